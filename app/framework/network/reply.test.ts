@@ -1,0 +1,13 @@
+import { isReplyAction, makeReplyAction } from './reply';
+
+describe('reply actions', () => {
+  it('carry the request context and the untouched action payload', () => {
+    const actionPayload = { a: 1 };
+    const envelope = { operation: 'x', is_secured_flag: true, context: 'Home', actionPayload };
+    const action = makeReplyAction(envelope, { status: { code: 0 } });
+    expect(action.context).toBe('Home');
+    expect(action.payload.actionPayload).toBe(actionPayload);
+    expect(isReplyAction(action)).toBe(true);
+    expect(isReplyAction({ type: 'other' })).toBe(false);
+  });
+});

@@ -1,0 +1,241 @@
+/**
+ * Shared contracts of the classic flow: actions, the five feature tables, the request
+ * envelope and the platform reply. Every feature and every stage of the store speaks these.
+ */
+import type { Dispatch, Store } from 'redux';
+
+/** A store thunk: run by the thunk stage with (dispatch, getState) instead of reaching a reducer. */
+export type StoreThunk<R = unknown> = (dispatch: AppDispatch, getState: () => AppState) => R;
+
+/** Dispatch that accepts action records and store thunks. */
+export interface AppDispatch extends Dispatch<ActionRecord> {
+  <R>(thunk: StoreThunk<R>): R;
+  (action: ActionRecord): ActionRecord;
+}
+
+/** The classic store's state: an open record of slices. */
+export type AppState = Record<string, any>;
+
+/** The classic store as features see it. */
+export type AppStore = Store<AppState, ActionRecord> & { dispatch: AppDispatch };
+
+/** Promise hooks that a screen puts into a request payload to await the reply. */
+export interface ActionPromise {
+  resolve: (value?: unknown) => void;
+  reject: (reason?: unknown) => void;
+}
+
+/** Payload keys that the framework itself reads. */
+export interface ActionPayload {
+  navigateTo?: string | null;
+  params?: Record<string, any>;
+  toggleLoader?: boolean;
+  __actions?: ActionPromise;
+  [key: string]: any;
+}
+
+/** Every request, state change and navigation of the classic flow. */
+export interface ActionRecord {
+  /** The screen, journey or feature that owns the action; "ALL" for app-wide ones. */
+  context?: string;
+  type: string;
+  payload?: ActionPayload | any;
+  /** Target route of a "GO_TO_SCREEN" action. */
+  navigateTo?: string | null;
+  params?: Record<string, any>;
+  /** Copied into the request envelope: a time-out then raises no notice. */
+  disableTimeout?: boolean;
+  value?: any;
+  /** Set to "make-network-call-middleware" on an action that the API stage passed on. */
+  changedBy?: string;
+  [key: string]: any;
+}
+
+// ---------------------------------------------------------------------------
+// Feature tables
+// ---------------------------------------------------------------------------
+
+/** Two-level table: context → action type → entry. */
+export type ContextTable<Entry> = Record<string, Record<string, Entry>>;
+
+export interface FsmHandlerArgs {
+  store: AppStore;
+  action: ActionRecord;
+}
+
+/** A state-machine handler returns the action to pass on, or nothing to pass the incoming one. */
+export type FsmHandler = (args: FsmHandlerArgs) => ActionRecord | void | undefined | null;
+
+/** A fixed navigation. */
+export interface FsmNavigation {
+  navigateTo: string | null;
+  params?: Record<string, any>;
+}
+
+export type FsmEntry = FsmHandler | FsmNavigation;
+export type FsmConfig = ContextTable<FsmEntry>;
+
+export interface ApiCallEntry {
+  /** Builds the envelope; returning nothing sends nothing. */
+  payloadBuilder: (store: AppStore, action: ActionRecord) => RequestEnvelope | undefined | null | void;
+  /** Shows the global loader while the request runs. */
+  loader?: boolean | ((action: ActionRecord, entry: ApiCallEntry) => boolean);
+}
+export type ApiCallConfig = ContextTable<ApiCallEntry>;
+
+/** A follow-up list: a type, a list of types and actions, or a function returning such a list. */
+export type FollowUpItem = string | ActionRecord;
+export type FollowUpList =
+  | string
+  | FollowUpItem[]
+  | ((payload: any, state: AppState) => FollowUpItem[] | string | undefined | null | void);
+
+export interface ResponseEntry {
+  successAction?: string;
+  failureAction?: string;
+  successHandler?: (action: ActionRecord, store: AppStore) => void;
+  failureHandler?: (action: ActionRecord, store: AppStore) => void;
+  postSuccessHook?: (payload: ResponsePayload, state: AppState) => any;
+  failureHook?: (payload: ResponsePayload, state: AppState) => any;
+  dispatchActions?: FollowUpList;
+  dispatchFailureActions?: FollowUpList;
+  /** The success action waits for this promise. */
+  showAlert?: (state: AppState, payload: ResponsePayload) => Promise<unknown>;
+  /** true keeps the global loader on after the success or failure action. */
+  toggleLoader?: boolean;
+}
+export type ResponseHandlerCallConfig = ContextTable<ResponseEntry>;
+
+export interface FirebaseEntry {
+  successAction?: string | ((state: AppState, payload: any) => string | undefined);
+  dispatchActions?: FollowUpList;
+  postSuccessHook?: (payload: any, state: AppState) => any;
+  showAlert?: (state: AppState, payload: any) => Promise<unknown>;
+  toggleLoader?: boolean;
+}
+export type FirebaseConfig = ContextTable<FirebaseEntry>;
+
+export interface FirebaseAnalyticsEntry {
+  eventHandler?: (store: AppStore, action: ActionRecord, entry: FirebaseAnalyticsEntry) => void;
+}
+export type FirebaseAnalyticsConfig = ContextTable<FirebaseAnalyticsEntry>;
+
+/** The joined tables handed to `StoreBuilder.makeStore`. */
+export interface FeatureTables {
+  ApiCallConfig: ApiCallConfig;
+  ResponseHandlerCallConfig: ResponseHandlerCallConfig;
+  FsmConfig: FsmConfig;
+  FirebaseConfig: FirebaseConfig;
+  FirebaseAnalyticsConfig: FirebaseAnalyticsConfig;
+}
+
+/** A route map entry (see navigation/getScreenConfig). */
+export interface RouteConfig {
+  screen: (props: any) => any;
+  navigationOptions: Record<string, any>;
+}
+export type RouteConfigMap = Record<string, RouteConfig>;
+
+/** What a classic feature exports to plug in. */
+export interface FeatureIndex {
+  name: string;
+  ApiCallConfig?: ApiCallConfig;
+  ResponseHandlerCallConfig?: ResponseHandlerCallConfig;
+  FsmConfig?: FsmConfig;
+  FirebaseConfig?: FirebaseConfig;
+  FirebaseAnalyticsConfig?: FirebaseAnalyticsConfig;
+  /** Slice key → reducer. */
+  reducers?: Record<string, (state: any, action: ActionRecord) => any>;
+  routes?: RouteConfigMap;
+}
+
+// ---------------------------------------------------------------------------
+// Requests and replies
+// ---------------------------------------------------------------------------
+
+/** The `userAgent` record kept in `auth` and sent with requests. */
+export interface UserAgent {
+  region?: string;
+  deviceId?: string;
+  appVersion?: string;
+  utmSource?: string;
+  utmMedium?: string;
+  utmCampaign?: string;
+}
+
+/** One call to the platform. Query parameters stand at top level beside the named keys. */
+export interface RequestEnvelope {
+  operation: string;
+  is_secured_flag: boolean;
+  token?: string;
+  event?: string;
+  body?: any;
+  userAgent?: UserAgent;
+  realm?: string;
+  id?: string;
+  workflowId?: string;
+  access_token?: string;
+  page?: string | number;
+  pageSize?: string | number;
+  key?: string;
+  /** Added by the API stage; never sent. */
+  context?: string;
+  /** Added by the API stage; never sent (it may hold functions and typed passwords). */
+  actionPayload?: any;
+  /** Added by the API stage; never sent. */
+  actionType?: string;
+  /** Added by the API stage; never sent. */
+  disableTimeout?: boolean;
+  [param: string]: any;
+}
+
+export interface PlatformStatus {
+  /** 0 is success. */
+  code: number;
+  /** "REQUEST_TIMEOUT" for a client time-out; may hold several codes joined by ",". */
+  shortCode?: string;
+  message?: string;
+  errors?: { message: string }[];
+}
+
+export interface PlatformResponse<Body = any> {
+  type?: 'REPLY';
+  contentType?: 'application/json';
+  timestamp?: string;
+  status: PlatformStatus;
+  body?: Body;
+}
+
+/** The payload of a reply action. */
+export interface ResponsePayload<Body = any> {
+  response: PlatformResponse<Body>;
+  actionPayload: any;
+  request: RequestEnvelope;
+}
+
+/** What both senders receive from the store. */
+export interface TokenProvider {
+  dispatch: (action: ActionRecord) => unknown;
+  getAccessToken: () => string | undefined;
+  getRefreshToken: () => string | undefined;
+  updateToken: (payload: { token: string; refreshToken?: string; [key: string]: any }) => void;
+  logOut: () => void;
+}
+
+/** A transport to the platform. `sendData` returns at once; the reply comes back as an action. */
+export interface Sender {
+  sendData: (envelope: RequestEnvelope) => void;
+}
+
+/**
+ * The part of the application configuration that the senders read. `AppConfig` offers these
+ * getters among its others; tests hand in a plain object.
+ */
+export interface SenderConfig {
+  /** WebSocket endpoint of the platform, ending in "/ws". */
+  getSocketUrl: () => string;
+  /** Base of the platform's HTTP API. */
+  getHttpUrl: () => string;
+  /** How long a request waits for its reply, in milliseconds. */
+  getRequestTimeoutMs: () => number;
+}

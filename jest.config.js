@@ -1,0 +1,36 @@
+/** Unit tests run beside the code: the app under jest-expo, the sandbox under plain Node. */
+process.env.TZ = 'UTC';
+
+const aliases = {
+  '^@framework/(.*)$': '<rootDir>/app/framework/$1',
+  '^@shell/(.*)$': '<rootDir>/app/shell/$1',
+  '^@state/(.*)$': '<rootDir>/app/state/$1',
+  '^@platform/(.*)$': '<rootDir>/app/platform/$1',
+  '^@components/(.*)$': '<rootDir>/app/components/$1',
+  '^@serverScreens/(.*)$': '<rootDir>/app/serverScreens/$1',
+  '^@features/(.*)$': '<rootDir>/app/features/$1',
+  '^@sdk/(.*)$': '<rootDir>/sdk/$1',
+  '^@ixen/(.*)$': '<rootDir>/ixen/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,ixen,sdk}/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/app/framework/testing/jestSetup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|redux|react-redux|redux-thunk|redux-persist|immer|reselect|@reduxjs/.*|@noble/.*|uuid|jwt-decode|mobx|mobx-react-lite|i18next|react-i18next))',
+      ],
+      moduleNameMapper: aliases,
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{sandbox,bench,scripts}/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      moduleNameMapper: aliases,
+    },
+  ],
+};
