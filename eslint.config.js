@@ -68,6 +68,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.config.js', 'scripts/**', 'babel.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.{js,ts}'],
     rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
   },
