@@ -22,7 +22,8 @@ const consoleSink: LogSink = (level, scope, message, details) => {
 };
 
 function __devFlag(): boolean {
-  return typeof __DEV__ !== 'undefined' ? Boolean(__DEV__) : process.env.NODE_ENV !== 'production';
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  return dev !== undefined ? Boolean(dev) : process.env.NODE_ENV !== 'production';
 }
 
 let sink: LogSink = consoleSink;

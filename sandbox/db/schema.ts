@@ -1,0 +1,74 @@
+/**
+ * Tables of the sandbox platform. A new resource adds its table here; the schema version is
+ * derived from this text, so a file database made by an older schema is rebuilt on start.
+ */
+
+/** One table and the statements that create it (table first, then its indexes). */
+export interface TableDefinition {
+  name: string;
+  ddl: string;
+}
+
+export const tables: TableDefinition[] = [
+  {
+    name: 'sandbox_meta',
+    ddl: `CREATE TABLE sandbox_meta (
+      key TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'customers',
+    ddl: `CREATE TABLE customers (
+      id TEXT PRIMARY KEY,
+      first_name TEXT NOT NULL,
+      sur_name TEXT NOT NULL,
+      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      phone TEXT,
+      phone_country_code TEXT,
+      country TEXT NOT NULL,
+      dob TEXT,
+      sex TEXT,
+      password_hash TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'sessions',
+    ddl: `CREATE TABLE sessions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      family_id TEXT NOT NULL,
+      token_hash TEXT NOT NULL UNIQUE,
+      refresh_hash TEXT NOT NULL UNIQUE,
+      customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+      expires_at INTEGER NOT NULL,
+      refresh_expires_at INTEGER NOT NULL,
+      revoked INTEGER NOT NULL DEFAULT 0,
+      replaced_by INTEGER,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX sessions_family ON sessions(family_id);
+    CREATE INDEX sessions_customer ON sessions(customer_id);`,
+  },
+  {
+    name: 'events',
+    ddl: `CREATE TABLE events (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      customer_id TEXT,
+      event TEXT,
+      body TEXT,
+      received_at TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'outbox',
+    ddl: `CREATE TABLE outbox (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      channel TEXT NOT NULL,
+      recipient TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      data TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );`,
+  },
+];

@@ -1,0 +1,63 @@
+/**
+ * Who may call what: loopback checks for the control endpoints and the origins allowed to read
+ * replies from a browser (the web app runs on another local port).
+ */
+
+/** True for an IPv4 or IPv6 loopback address, including IPv4-mapped IPv6 forms. */
+export function isLoopbackAddress(address: string | undefined | null): boolean {
+  if (!address) return false;
+  const ip = address.toLowerCase().replace(/^::ffff:/, '');
+  if (ip === '::1' || ip === '0:0:0:0:0:0:0:1') return true;
+  const parts = ip.split('.');
+  if (parts.length !== 4 || parts[0] !== '127') return false;
+  return parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+}
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+/** True for `http://localhost:*` and `http://127.0.0.1:*`, the origins of a local web build. */
+export function isLocalOrigin(origin: string | undefined | null): boolean {
+  return typeof origin === 'string' && LOCAL_ORIGIN.test(origin);
+}
+
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * True when a control call may run: it comes from a loopback address, names a loopback host
+ * (so a rebound DNS name cannot reach it), and, when a browser sent it, from a local origin.
+ */
+export function isControlCallAllowed(call: {
+  remoteAddress: string | undefined;
+  host: string | undefined;
+  origin: string | undefined;
+}): boolean {
+  if (!isLoopbackAddress(call.remoteAddress)) return false;
+  if (!call.host || !LOCAL_HOST.test(call.host)) return false;
+  return call.origin === undefined || isLocalOrigin(call.origin);
+}
+
+/** The request headers the app sends, allowed in preflights. */
+export const ALLOWED_REQUEST_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'X-Kivo-User-Agent',
+  'X-Request-Id',
+  'X-Secured',
+  'apiKey',
+];
+
+/** Headers that let a local origin read the reply; none for any other origin. */
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!isLocalOrigin(origin)) return {};
+  return { 'Access-Control-Allow-Origin': origin!, Vary: 'Origin' };
+}
+
+/** Headers of an accepted preflight. */
+export function preflightHeaders(origin: string): Record<string, string> {
+  return {
+    ...corsHeaders(origin),
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.join(', '),
+    'Access-Control-Max-Age': '600',
+  };
+}

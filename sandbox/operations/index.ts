@@ -1,0 +1,31 @@
+/**
+ * The operations of the sandbox platform. A new group is a new file exporting a list of
+ * `defineOperation(...)` records, added to `operationGroups` below; the dispatcher needs no
+ * change.
+ */
+import { customerOperations } from './customers';
+import type { OperationDefinition } from './define';
+import { eventOperations } from './events';
+import { sessionOperations } from './sessions';
+
+export * from './define';
+
+export const operationGroups: OperationDefinition[][] = [
+  eventOperations,
+  customerOperations,
+  sessionOperations,
+];
+
+/** Operations by name. */
+export type OperationRegistry = ReadonlyMap<string, OperationDefinition>;
+
+/** Joins operation lists; a name defined twice is an error at start. */
+export function createOperationRegistry(...lists: OperationDefinition[][]): OperationRegistry {
+  const registry = new Map<string, OperationDefinition>();
+  for (const definition of lists.flat()) {
+    if (registry.has(definition.name))
+      throw new Error(`Operation ${definition.name} is defined twice`);
+    registry.set(definition.name, definition);
+  }
+  return registry;
+}

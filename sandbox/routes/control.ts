@@ -1,0 +1,124 @@
+/**
+ * `/__sandbox/*`: controls for development and tests, refused unless called from loopback.
+ * Each has a twin function on the object that `startSandbox` returns.
+ */
+import { UnknownScenarioError } from '../fixtures';
+import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
+import { UnknownCustomerError } from '../runtime';
+import { checkSwitch } from '../switches';
+
+type Json = Record<string, unknown>;
+
+/** Reads a JSON record body (an empty body is an empty record). */
+async function recordBody(
+  context: RouteContext,
+): Promise<{ ok: true; value: Json } | { ok: false; result: RouteResult }> {
+  const body = await context.readJson();
+  if (!body.ok) return { ok: false, result: badRequest(context, 'Body is not JSON') };
+  if (body.value === undefined) return { ok: true, value: {} };
+  if (typeof body.value !== 'object' || body.value === null || Array.isArray(body.value)) {
+    return { ok: false, result: badRequest(context, 'Body must be a record') };
+  }
+  return { ok: true, value: body.value as Json };
+}
+
+const badRequest = (context: RouteContext, message: string) =>
+  context.errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
+
+export const controlRoutes = [
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/reset',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      const body = read.value;
+      const scenario = body.scenario ?? 'default';
+      if (typeof scenario !== 'string') return badRequest(context, 'scenario must be a text');
+      try {
+        await context.runtime.reset(scenario);
+      } catch (error) {
+        if (error instanceof UnknownScenarioError) {
+          return context.errorReply(404, {
+            code: 9404,
+            shortCode: 'UNKNOWN_SCENARIO',
+            message: error.message,
+          });
+        }
+        throw error;
+      }
+      return { status: 200, body: { ok: true, scenario } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/switch',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      const body = read.value;
+      try {
+        context.runtime.switches.set(checkSwitch(body));
+      } catch (error) {
+        return badRequest(context, (error as Error).message);
+      }
+      return { status: 200, body: { ok: true, switches: context.runtime.switches.list() } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/clock',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      const body = read.value;
+      const { clock } = context.runtime;
+      if (typeof body.now === 'string' && Number.isFinite(Date.parse(body.now)))
+        clock.set(body.now);
+      else if (typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs))
+        clock.advance(body.advanceMs);
+      else return badRequest(context, 'Give {"now": ISO time} or {"advanceMs": number}');
+      return { status: 200, body: { now: clock.now().toISOString() } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/session',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      const body = read.value;
+      if (typeof body.customerId !== 'string' || body.customerId === '') {
+        return badRequest(context, 'customerId must be a non-empty text');
+      }
+      try {
+        return { status: 200, body: context.runtime.issueSession(body.customerId) };
+      } catch (error) {
+        if (error instanceof UnknownCustomerError) {
+          return context.errorReply(404, {
+            code: 9404,
+            shortCode: 'UNKNOWN_CUSTOMER',
+            message: error.message,
+          });
+        }
+        throw error;
+      }
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/outbox',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: { messages: runtime.outbox.list() } }),
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/events',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: { events: runtime.events.list() } }),
+  }),
+];

@@ -1,0 +1,7 @@
+/** Every HTTP route of the sandbox. A new resource adds its file's list here. */
+import type { RouteDefinition } from '../http/router';
+import { controlRoutes } from './control';
+import { platformRoutes } from './platform';
+import { resourceRoutes } from './resources';
+
+export const routes: RouteDefinition[] = [...platformRoutes, ...resourceRoutes, ...controlRoutes];

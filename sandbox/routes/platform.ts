@@ -1,0 +1,84 @@
+/** `POST /api/v1/op/{operation}`: the HTTP transport of platform operations. */
+import type { IncomingMessage } from 'node:http';
+
+import type { UserAgent } from '../../app/framework/types';
+import { defineRoute, httpStatusFor, requestIdOf } from '../http/router';
+import { normalizeParams, type PlatformRequest } from '../wire';
+
+/** Query values come as text; records and lists were sent as JSON. */
+function queryValue(text: string): unknown {
+  if (text.startsWith('{') || text.startsWith('[')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function bearerToken(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match ? match[1] : undefined;
+}
+
+type Reading<T> = { ok: true; value: T | undefined } | { ok: false };
+
+function userAgentOf(req: IncomingMessage): Reading<UserAgent> {
+  const header = req.headers['x-kivo-user-agent'];
+  if (typeof header !== 'string' || header === '') return { ok: true, value: undefined };
+  try {
+    const value = JSON.parse(header) as unknown;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ok: false };
+    return { ok: true, value: value as UserAgent };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export const platformRoutes = [
+  defineRoute({
+    method: 'POST',
+    path: '/api/v1/op/:operation',
+    async handler({ req, url, pathParams, runtime, readJson, errorReply }) {
+      const body = await readJson();
+      if (!body.ok) {
+        const message = body.reason === 'too-large' ? 'Body is too large' : 'Body is not JSON';
+        return errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
+      }
+      const userAgent = userAgentOf(req);
+      if (!userAgent.ok) {
+        return errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'X-Kivo-User-Agent is not JSON',
+        });
+      }
+
+      const params: Record<string, unknown> = {};
+      let event: string | undefined;
+      for (const [key, value] of url.searchParams) {
+        if (key === 'event') event = value || undefined;
+        else params[key] = queryValue(value);
+      }
+      const request: PlatformRequest = {
+        id: requestIdOf(req),
+        operation: pathParams.operation,
+        params: normalizeParams(params),
+        transport: 'http',
+      };
+      if (event) request.event = event;
+      if (body.value !== undefined) request.body = body.value;
+      const token = bearerToken(req);
+      if (token) request.token = token;
+      if (userAgent.value) request.userAgent = userAgent.value;
+      const secured = req.headers['x-secured'];
+      if (secured === 'true' || secured === 'false') request.is_secured_flag = secured === 'true';
+
+      const reply = await runtime.dispatch(request);
+      if (!reply) return null;
+      return { status: httpStatusFor(reply), body: reply };
+    },
+  }),
+];

@@ -1,0 +1,5 @@
+/** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
+import { customersSeeder } from './customers';
+import type { Seeder } from './db/seed';
+
+export const seeders: Seeder[] = [customersSeeder];

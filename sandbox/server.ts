@@ -1,0 +1,138 @@
+/**
+ * The sandbox platform server: one HTTP server on loopback that also takes the WebSocket
+ * upgrade at "/ws"; both transports reach the same dispatcher.
+ */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { SandboxClock } from './clock';
+import type { SandboxDb } from './db';
+import { createRouter } from './http/router';
+import type { SandboxLog } from './log';
+import type { OperationDefinition } from './operations';
+import type { EventRecord, OutboxMessage } from './records';
+import { routes } from './routes';
+import { createRuntime, type SandboxRuntime } from './runtime';
+import type { TokenPair } from './sessions';
+import type { SandboxSettings } from './settings';
+import { checkSwitch, type SwitchSetting } from './switches';
+import type { PlatformRequest, WireReply } from './wire';
+import { attachSocket, SOCKET_PATH } from './ws';
+
+export interface SandboxOptions {
+  /** 0 picks a free port; 8787 when absent. */
+  port?: number;
+  /** The sandbox listens on loopback only. */
+  host?: '127.0.0.1';
+  /** SQLite file, or ":memory:" (the default). */
+  dbPath?: string;
+  /** Fixture set in `sandbox/fixtures/`; "default" when absent. */
+  scenario?: string;
+  /** Settings that win over the defaults and the scenario's `settings.json`. */
+  settings?: Partial<SandboxSettings>;
+  /** Where log lines go; the console when absent. */
+  log?: SandboxLog;
+  /** Operations beyond the built-in ones. */
+  extraOperations?: OperationDefinition[];
+  /** Reseed a file database even when it already holds the current schema and scenario. */
+  fresh?: boolean;
+}
+
+/** A running sandbox and its controls (the same as the `/__sandbox/` endpoints). */
+export interface RunningSandbox {
+  port: number;
+  /** Base of the HTTP API, e.g. "http://127.0.0.1:8787". */
+  httpUrl: string;
+  /** The socket endpoint, e.g. "ws://127.0.0.1:8787/ws". */
+  wsUrl: string;
+  db: SandboxDb;
+  clock: SandboxClock;
+  /** The runtime behind both transports. */
+  runtime: SandboxRuntime;
+  /** The settings now in force. */
+  settings(): SandboxSettings;
+  /** Answers a request as both transports would (null when a switch drops it). */
+  dispatch(
+    request: Omit<PlatformRequest, 'transport' | 'params'> &
+      Partial<Pick<PlatformRequest, 'transport' | 'params'>>,
+  ): Promise<WireReply | null>;
+  /** Drops all data and seeds a scenario (the current one when absent). */
+  reset(scenario?: string): Promise<void>;
+  /** Sets a fault switch; mode "normal" removes it. */
+  setSwitch(setting: SwitchSetting): void;
+  /** Sets the clock to `now` or moves it by `advanceMs`; returns the new time. */
+  setClock(change: { now: string | Date } | { advanceMs: number }): Date;
+  /** A token pair for a seeded customer. */
+  issueSession(customerId: string): TokenPair & { customerId: string };
+  /** The messages the platform would have sent. */
+  outbox(): OutboxMessage[];
+  /** The `createEvent` records received. */
+  events(): EventRecord[];
+  /** Closes every connection, the server and the database. */
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox; resolves once it listens. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1') throw new Error('The sandbox listens on 127.0.0.1 only');
+  const runtime = await createRuntime(options);
+
+  const router = createRouter(routes, runtime);
+  const server = createServer((req, res) => {
+    void router(req, res);
+  });
+  const socket = attachSocket(server, runtime);
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 8787, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    runtime.close();
+    throw error;
+  }
+  server.on('clientError', (_error, clientSocket) => {
+    if (clientSocket.writable)
+      clientSocket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
+
+  const { port } = server.address() as AddressInfo;
+  let closing: Promise<void> | null = null;
+
+  return {
+    port,
+    httpUrl: `http://${host}:${port}`,
+    wsUrl: `ws://${host}:${port}${SOCKET_PATH}`,
+    db: runtime.db,
+    clock: runtime.clock,
+    runtime,
+    settings: runtime.settings,
+    dispatch: (request) => runtime.dispatch({ params: {}, transport: 'http', ...request }),
+    reset: (scenario) => runtime.reset(scenario),
+    setSwitch: (setting) => runtime.switches.set(checkSwitch(setting)),
+    setClock(change) {
+      if ('now' in change) runtime.clock.set(change.now);
+      else runtime.clock.advance(change.advanceMs);
+      return runtime.clock.now();
+    },
+    issueSession: (customerId) => runtime.issueSession(customerId),
+    outbox: () => runtime.outbox.list(),
+    events: () => runtime.events.list(),
+    close() {
+      closing ??= (async () => {
+        await socket.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        runtime.close();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,104 @@
+/**
+ * Fault switches: make the next calls of an operation slow, unanswered or failed, whichever
+ * transport brings them. The operation "*" matches every operation that has no switch of its
+ * own.
+ */
+
+export type SwitchMode = 'delay' | 'drop' | 'fail' | 'normal';
+
+/** A switch as set through `/__sandbox/switch` or `setSwitch`. */
+export interface SwitchSetting {
+  operation: string;
+  mode: SwitchMode;
+  /** Delay in milliseconds (mode "delay"). */
+  ms?: number;
+  /** Status code of the failure (mode "fail"); 9500 when absent. */
+  code?: number;
+  shortCode?: string;
+  message?: string;
+  /** How many of the next calls it applies to; all calls when absent. */
+  count?: number;
+}
+
+/** A switch as it applies to one call. */
+export type ActiveSwitch =
+  | { mode: 'delay'; ms: number }
+  | { mode: 'drop' }
+  | { mode: 'fail'; code: number; shortCode: string; message: string };
+
+export interface SwitchBoard {
+  set(setting: SwitchSetting): void;
+  /** The switch for one call of `operation`; uses up one of its count. */
+  take(operation: string): ActiveSwitch | null;
+  list(): SwitchSetting[];
+  clear(): void;
+}
+
+const MODES: SwitchMode[] = ['delay', 'drop', 'fail', 'normal'];
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+/** Checks a switch record from the outside; throws a `TypeError` naming what is wrong. */
+export function checkSwitch(value: unknown): SwitchSetting {
+  if (typeof value !== 'object' || value === null) throw new TypeError('Switch must be a record');
+  const { operation, mode, ms, code, shortCode, message, count } = value as Record<string, unknown>;
+  if (typeof operation !== 'string' || operation === '')
+    throw new TypeError('operation must be a non-empty text');
+  if (!MODES.includes(mode as SwitchMode))
+    throw new TypeError(`mode must be one of ${MODES.join(', ')}`);
+  const setting: SwitchSetting = { operation, mode: mode as SwitchMode };
+  if (ms !== undefined) {
+    if (typeof ms !== 'number' || !(ms >= 0 && ms <= MAX_DELAY_MS))
+      throw new TypeError('ms must be between 0 and 600000');
+    setting.ms = ms;
+  }
+  if (code !== undefined) {
+    if (!Number.isInteger(code)) throw new TypeError('code must be an integer');
+    setting.code = code as number;
+  }
+  if (shortCode !== undefined) {
+    if (typeof shortCode !== 'string') throw new TypeError('shortCode must be a text');
+    setting.shortCode = shortCode;
+  }
+  if (message !== undefined) {
+    if (typeof message !== 'string') throw new TypeError('message must be a text');
+    setting.message = message;
+  }
+  if (count !== undefined && count !== null) {
+    if (!Number.isInteger(count) || (count as number) < 1)
+      throw new TypeError('count must be a positive integer');
+    setting.count = count as number;
+  }
+  return setting;
+}
+
+/** An empty switch board. */
+export function createSwitchBoard(): SwitchBoard {
+  const switches = new Map<string, SwitchSetting>();
+  return {
+    set(setting) {
+      if (setting.mode === 'normal') switches.delete(setting.operation);
+      else switches.set(setting.operation, { ...setting });
+    },
+    take(operation) {
+      const key = switches.has(operation) ? operation : switches.has('*') ? '*' : null;
+      if (key === null) return null;
+      const setting = switches.get(key)!;
+      if (setting.count !== undefined) {
+        setting.count -= 1;
+        if (setting.count <= 0) switches.delete(key);
+      }
+      if (setting.mode === 'delay') return { mode: 'delay', ms: setting.ms ?? 0 };
+      if (setting.mode === 'drop') return { mode: 'drop' };
+      const code = setting.code ?? 9500;
+      const shortCode = setting.shortCode ?? 'SANDBOX_FAILURE';
+      return {
+        mode: 'fail',
+        code,
+        shortCode,
+        message: setting.message ?? `Failed by sandbox switch (${shortCode})`,
+      };
+    },
+    list: () => [...switches.values()].map((setting) => ({ ...setting })),
+    clear: () => switches.clear(),
+  };
+}
