@@ -7,9 +7,17 @@ import type { ActionRecord, PlatformResponse, RequestEnvelope, ResponsePayload }
 export const REPLY_ACTION_TYPE = '@@platform/REPLY';
 
 /** Keys that the API stage adds to an envelope and that never leave the device. */
-export const LOCAL_ENVELOPE_KEYS = ['context', 'actionPayload', 'actionType', 'disableTimeout'] as const;
+export const LOCAL_ENVELOPE_KEYS = [
+  'context',
+  'actionPayload',
+  'actionType',
+  'disableTimeout',
+] as const;
 
-export function makeReplyAction(envelope: RequestEnvelope, response: PlatformResponse): ActionRecord {
+export function makeReplyAction(
+  envelope: RequestEnvelope,
+  response: PlatformResponse,
+): ActionRecord {
   const payload: ResponsePayload = {
     response,
     actionPayload: envelope.actionPayload,
@@ -18,7 +26,9 @@ export function makeReplyAction(envelope: RequestEnvelope, response: PlatformRes
   return { context: envelope.context, type: REPLY_ACTION_TYPE, payload };
 }
 
-export function isReplyAction(action: ActionRecord): action is ActionRecord & { payload: ResponsePayload } {
+export function isReplyAction(
+  action: ActionRecord,
+): action is ActionRecord & { payload: ResponsePayload } {
   return action.type === REPLY_ACTION_TYPE;
 }
 

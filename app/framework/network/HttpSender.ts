@@ -1,0 +1,148 @@
+import {
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { logger } from '../logger';
+import type {
+  PlatformResponse,
+  RequestEnvelope,
+  Sender,
+  SenderConfig,
+  TokenProvider,
+} from '../types';
+import { localFailure } from './reply';
+import { RequestFlow, resolveTimers, type SenderDeps } from './requestFlow';
+import {
+  httpHeaders,
+  nextCorrelationId,
+  readPlatformResponse,
+  toHttpRequest,
+  toWireFrame,
+} from './wire';
+
+export interface HttpSenderDeps extends SenderDeps {
+  /** An axios instance of the caller's; the sender adds its hooks to it. */
+  axios?: AxiosInstance;
+  /** The adapter of the sender's own axios instance (tests). */
+  adapter?: AxiosAdapter;
+}
+
+const SCOPE = 'HttpSender';
+
+/** Set on each request's config so that the request hook finds its envelope. */
+interface KivoRequestConfig extends InternalAxiosRequestConfig {
+  kivoRequestId?: string;
+}
+
+export class HttpSender implements Sender {
+  private readonly flow: RequestFlow;
+  private readonly http: AxiosInstance;
+  /** Envelopes between sending and the request hook, by correlation id. */
+  private readonly outgoing = new Map<string, RequestEnvelope>();
+
+  constructor(
+    _unused: undefined,
+    tokenProvider: TokenProvider,
+    private readonly config: SenderConfig,
+    deps: HttpSenderDeps = {},
+  ) {
+    this.http = deps.axios ?? createAxios(deps.adapter ? { adapter: deps.adapter } : {});
+    this.http.interceptors.request.use((request) => this.addHeaders(request));
+    this.http.interceptors.response.use(
+      (response) => asReply(response),
+      (error: unknown) => {
+        const response = (error as { response?: AxiosResponse } | null)?.response;
+        return response ? asReply(response) : Promise.reject(error);
+      },
+    );
+    this.flow = new RequestFlow(
+      SCOPE,
+      { start: (envelope, settle) => this.start(envelope, settle) },
+      tokenProvider,
+      config,
+      resolveTimers(deps),
+    );
+  }
+
+  sendData(envelope: RequestEnvelope): void {
+    try {
+      this.flow.send(envelope);
+    } catch {
+      logger.error(SCOPE, 'request could not be sent');
+    }
+  }
+
+  private start(envelope: RequestEnvelope, settle: (response: PlatformResponse) => void) {
+    const id = nextCorrelationId();
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const fail = () => {
+      this.outgoing.delete(id);
+      settle(localFailure(-1, 'NETWORK_ERROR', 'The platform could not be reached'));
+    };
+    let parts: ReturnType<typeof toHttpRequest>;
+    try {
+      parts = toHttpRequest(envelope, id, this.config.getHttpUrl());
+    } catch {
+      logger.error(SCOPE, 'request could not be encoded', { operation: envelope.operation });
+      void Promise.resolve().then(fail);
+      return () => {};
+    }
+    this.outgoing.set(id, envelope);
+    const request: Partial<KivoRequestConfig> = {
+      method: 'post',
+      url: parts.url,
+      data: parts.body,
+      // Every answer with a readable status is a reply, whatever the HTTP status.
+      validateStatus: () => true,
+      signal: controller?.signal,
+      kivoRequestId: id,
+    };
+    this.http.request<PlatformResponse | undefined>(request).then(
+      (response) => {
+        this.outgoing.delete(id);
+        if (response.data) settle(response.data);
+        else fail();
+      },
+      () => {
+        if (!controller?.signal.aborted) {
+          logger.warn(SCOPE, 'network error', { operation: envelope.operation });
+        }
+        fail();
+      },
+    );
+    return () => {
+      this.outgoing.delete(id);
+      controller?.abort();
+    };
+  }
+
+  private addHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const id = (request as KivoRequestConfig).kivoRequestId;
+    const envelope = id !== undefined ? this.outgoing.get(id) : undefined;
+    if (id !== undefined && envelope) {
+      for (const [name, value] of Object.entries(httpHeaders(toWireFrame(envelope, id)))) {
+        request.headers.set(name, value);
+      }
+    }
+    return request;
+  }
+}
+
+/** The response hook: the body read as a reply, or no data when it has no readable status. */
+function asReply(response: AxiosResponse): AxiosResponse<PlatformResponse | undefined> {
+  let data: unknown = response.data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      data = undefined;
+    }
+  }
+  const reply = readPlatformResponse(data);
+  if (!reply) logger.warn(SCOPE, 'unreadable reply', { httpStatus: response.status });
+  return { ...response, data: reply };
+}

@@ -1,0 +1,126 @@
+import type { PlatformResponse, RequestEnvelope, UserAgent } from '../types';
+import { LOCAL_ENVELOPE_KEYS } from './reply';
+
+/** One request as it travels: the named keys, and every other envelope key under `params`. */
+export interface WireRequestFrame {
+  id: string;
+  operation: string;
+  is_secured_flag: boolean;
+  event?: string;
+  body?: unknown;
+  params: Record<string, unknown>;
+  token?: string;
+  userAgent?: UserAgent;
+}
+
+export interface HttpRequestParts {
+  /** Full address, query string included. */
+  url: string;
+  headers: Record<string, string>;
+  /** The envelope's body as JSON, or undefined for none. */
+  body: string | undefined;
+}
+
+const NAMED_KEYS: ReadonlySet<string> = new Set<string>([
+  'operation',
+  'is_secured_flag',
+  'event',
+  'body',
+  'token',
+  'userAgent',
+  ...LOCAL_ENVELOPE_KEYS,
+]);
+
+let lastCorrelation = 0;
+
+/** Correlation ids are unique within the process, across both senders. */
+export function nextCorrelationId(): string {
+  lastCorrelation += 1;
+  return `c-${lastCorrelation}`;
+}
+
+function present<T>(value: T | undefined | null): value is T {
+  return value !== undefined && value !== null;
+}
+
+export function toWireFrame(envelope: RequestEnvelope, id: string): WireRequestFrame {
+  const params: Record<string, unknown> = {};
+  for (const key of Object.keys(envelope)) {
+    if (!NAMED_KEYS.has(key)) params[key] = envelope[key];
+  }
+  const frame: WireRequestFrame = {
+    id,
+    operation: envelope.operation,
+    is_secured_flag: Boolean(envelope.is_secured_flag),
+    params,
+  };
+  if (present(envelope.event) && envelope.event !== '') frame.event = envelope.event;
+  if (present(envelope.body)) frame.body = envelope.body;
+  if (present(envelope.token) && envelope.token !== '') frame.token = envelope.token;
+  if (present(envelope.userAgent)) frame.userAgent = envelope.userAgent;
+  return frame;
+}
+
+/** The JSON text of a socket request frame. Throws when the envelope cannot be encoded. */
+export function encodeRequestFrame(envelope: RequestEnvelope, id: string): string {
+  return JSON.stringify(toWireFrame(envelope, id));
+}
+
+function queryText(value: unknown): string | undefined {
+  if (!present(value) || typeof value === 'function' || typeof value === 'symbol') return undefined;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Header values must stay within Latin-1; JSON keeps its meaning with \u escapes. */
+function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[^\x20-\x7e]/g,
+    (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+export function toHttpRequest(
+  envelope: RequestEnvelope,
+  id: string,
+  baseUrl: string,
+): HttpRequestParts {
+  const frame = toWireFrame(envelope, id);
+  const query: string[] = [];
+  for (const [key, value] of Object.entries(frame.params)) {
+    const text = queryText(value);
+    if (text !== undefined) query.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  if (frame.event !== undefined) query.push(`event=${encodeURIComponent(frame.event)}`);
+  const base = baseUrl.replace(/\/+$/, '');
+  const path = `/api/v1/op/${encodeURIComponent(frame.operation)}`;
+  const url = query.length > 0 ? `${base}${path}?${query.join('&')}` : `${base}${path}`;
+  return {
+    url,
+    headers: httpHeaders(frame),
+    body: present(frame.body) ? JSON.stringify(frame.body) : undefined,
+  };
+}
+
+export function httpHeaders(frame: WireRequestFrame): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'X-Request-Id': frame.id,
+    'X-Secured': frame.is_secured_flag ? 'true' : 'false',
+  };
+  if (frame.token !== undefined) headers.Authorization = `Bearer ${frame.token}`;
+  if (frame.userAgent !== undefined) headers['X-Kivo-User-Agent'] = asciiJson(frame.userAgent);
+  return headers;
+}
+
+/**
+ * A received body or frame read as a reply, or undefined when it has no readable status.
+ * The correlation id stays with the transport.
+ */
+export function readPlatformResponse(data: unknown): PlatformResponse | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const { id: _id, ...rest } = data as Record<string, unknown>;
+  const status = rest.status as Record<string, unknown> | undefined;
+  if (!status || typeof status !== 'object' || typeof status.code !== 'number') return undefined;
+  return rest as unknown as PlatformResponse;
+}
