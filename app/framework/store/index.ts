@@ -1,0 +1,17 @@
+export { StoreBuilder, APP_CONFIG_KEY } from './StoreBuilder';
+export type { MakeStoreOptions, PersistOptions, RootReducer, StorePair } from './StoreBuilder';
+export { CoreMiddlewares, CHANGED_BY_API_STAGE, makeResponseMiddleware } from './middlewares';
+export type { ApiCallDeps, Senders } from './middlewares';
+export { dispatchFollowUpActions } from './followUps';
+export { createReducer, createReducerManager, addReducers } from './reducerManager';
+export type { ReducerManager, ReducerMap, SliceReducer } from './reducerManager';
+export { addMiddlewareConfig } from './runningTables';
+export type { MiddlewareConfigRows } from './runningTables';
+export { makeTokenProvider, UPDATE_ACCESS_TOKEN } from './tokenProvider';
+export type { TokenProviderOptions } from './tokenProvider';
+export { joinFeatureTables } from './joinTables';
+export { getPayloadForNavigation, CoreUtils } from './navigationPayload';
+export type { NavigationRequest } from './navigationPayload';
+export { globalActionTypes } from './globalActionTypes';
+export { coreSlices, triggerReducer, TOGGLE_LOADER } from './coreSlices';
+export type { TriggerState } from './coreSlices';

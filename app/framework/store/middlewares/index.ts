@@ -1,0 +1,14 @@
+import { makeApiCallMiddleware } from './apiCallMiddleware';
+import { makeFirebaseAnalyticsMiddleware } from './firebaseAnalyticsMiddleware';
+import { makefirebaseMessageHandlerMiddleware } from './firebaseMessageHandlerMiddleware';
+import { makeFsmMiddleware } from './fsmMiddleware';
+
+export const CoreMiddlewares = {
+  makeFsmMiddleware,
+  makeApiCallMiddleware,
+  makefirebaseMessageHandlerMiddleware,
+  makeFirebaseAnalyticsMiddleware,
+};
+
+export { makeResponseMiddleware } from './responseMiddleware';
+export { CHANGED_BY_API_STAGE, type ApiCallDeps, type Senders } from './apiCallMiddleware';

@@ -1,0 +1,41 @@
+import type { ActionRecord } from '../types';
+
+export interface NavigationRequest {
+  action: ActionRecord;
+  navigateTo: string | null | undefined;
+  params?: Record<string, any>;
+}
+
+function payloadRecord(action: ActionRecord): Record<string, any> {
+  const payload = action.payload;
+  return payload && typeof payload === 'object' ? payload : {};
+}
+
+/**
+ * Record form: the action's own `payload.params` win over the given ones, so a caller that
+ * already chose route parameters keeps them.
+ */
+export function getPayloadForNavigation({
+  action,
+  navigateTo,
+  params,
+}: NavigationRequest): ActionRecord {
+  const payload = payloadRecord(action);
+  const routeParams = payload.params !== undefined ? payload.params : params;
+  const next: Record<string, any> = { ...payload, navigateTo };
+  if (routeParams !== undefined) next.params = routeParams;
+  return { ...action, payload: next };
+}
+
+/** Positional form: always sets the given params. */
+function getPayloadForNavigationPositional(
+  action: ActionRecord,
+  navigateTo: string | null | undefined,
+  params?: Record<string, any>,
+): ActionRecord {
+  return { ...action, payload: { ...payloadRecord(action), navigateTo, params } };
+}
+
+export const CoreUtils = {
+  getPayloadForNavigation: getPayloadForNavigationPositional,
+};

@@ -1,0 +1,94 @@
+import type { ActionRecord } from '../types';
+import { triggerReducer } from './coreSlices';
+import {
+  addReducers,
+  createReducer,
+  createReducerManager,
+  resetRootReducerForTests,
+} from './reducerManager';
+
+const counter = (state = 0, action: ActionRecord) => (action.type === 'INC' ? state + 1 : state);
+const tagged =
+  (tag: string) =>
+  (state = tag) =>
+    state;
+
+describe('reducer manager', () => {
+  it('keeps a copy of the map it was made from', () => {
+    const map = { counter };
+    const manager = createReducerManager(map);
+    manager.add('other', tagged('o'));
+    expect(Object.keys(map)).toEqual(['counter']);
+    expect(Object.keys(manager.getReducerMap())).toEqual(['counter', 'other']);
+  });
+
+  it('drops a removed key from the next state; a second remove does nothing', () => {
+    const manager = createReducerManager({ counter, gone: tagged('g') });
+    let state = manager.reduce(undefined, { type: 'INC' });
+    expect(state).toEqual({ counter: 1, gone: 'g' });
+    manager.remove('gone');
+    manager.remove('gone');
+    manager.remove('');
+    state = manager.reduce(state, { type: 'INC' });
+    expect(state).toEqual({ counter: 2 });
+    expect(Object.keys(manager.getReducerMap())).toEqual(['counter']);
+  });
+
+  it('keeps the old reducer when a key is added again, and ignores an empty key', () => {
+    const manager = createReducerManager({ slice: tagged('old') });
+    manager.add('slice', tagged('new'));
+    manager.add('', tagged('empty'));
+    expect(manager.reduce(undefined, { type: 'X' })).toEqual({ slice: 'old' });
+  });
+
+  it('lets an added slice take part from the next action on', () => {
+    const manager = createReducerManager({ counter });
+    const first = manager.reduce(undefined, { type: 'INC' });
+    manager.add('later', tagged('l'));
+    expect(manager.reduce(first, { type: 'NOOP' })).toEqual({ counter: 1, later: 'l' });
+  });
+
+  it('returns the same state for an action no slice answers', () => {
+    const manager = createReducerManager({ counter });
+    const state = manager.reduce(undefined, { type: 'INC' });
+    expect(manager.reduce(state, { type: 'NOOP' })).toBe(state);
+  });
+});
+
+describe('root reducer', () => {
+  beforeEach(resetRootReducerForTests);
+
+  it('starts from the core slices and takes slices added later, keeping existing keys', () => {
+    const root = createReducer();
+    const start = root(undefined, { type: 'INIT' });
+    expect(start).toEqual({ trigger: { isLoading: false } });
+    addReducers({ counter, trigger: tagged('replaced') });
+    expect(root(start, { type: 'INC' })).toEqual({ trigger: { isLoading: false }, counter: 1 });
+  });
+});
+
+describe('trigger slice', () => {
+  const off = triggerReducer(undefined, { type: 'INIT' });
+
+  it.each([
+    ['TOGGLE_LOADER with a payload', { type: 'TOGGLE_LOADER', payload: true }, true],
+    ['TOGGLE_LOADER with a value', { type: 'TOGGLE_LOADER', value: true }, true],
+    [
+      'any action whose payload carries toggleLoader',
+      { type: 'X', payload: { toggleLoader: true } },
+      true,
+    ],
+    ['toggleLoader false', { type: 'X', payload: { toggleLoader: false } }, false],
+    [
+      'an inherited toggleLoader does not count',
+      { type: 'X', payload: Object.create({ toggleLoader: true }) },
+      false,
+    ],
+  ])('%s', (_name, action, isLoading) => {
+    expect(triggerReducer(off, action as ActionRecord).isLoading).toBe(isLoading);
+  });
+
+  it('keeps its record when nothing changes', () => {
+    expect(triggerReducer(off, { type: 'X', payload: { toggleLoader: false } })).toBe(off);
+  });
+});

@@ -1,0 +1,43 @@
+import type { ApiCallConfig, FeatureTables, ResponseHandlerCallConfig } from '../types';
+import { ALL_CONTEXT } from './globalActionTypes';
+import { copyTable, mergeRowsInto } from './lookup';
+
+let running: FeatureTables | undefined;
+
+/** The live store's own copies of the joined tables; rows added later never reach the features'. */
+export function adoptTables(tables: FeatureTables): FeatureTables {
+  const own: FeatureTables = {
+    ApiCallConfig: copyTable(tables.ApiCallConfig),
+    ResponseHandlerCallConfig: copyTable(tables.ResponseHandlerCallConfig),
+    FsmConfig: copyTable(tables.FsmConfig),
+    FirebaseConfig: copyTable(tables.FirebaseConfig),
+    FirebaseAnalyticsConfig: copyTable(tables.FirebaseAnalyticsConfig),
+  };
+  own.FsmConfig[ALL_CONTEXT] ??= {};
+  running = own;
+  return own;
+}
+
+export function releaseTables(): void {
+  running = undefined;
+}
+
+export interface MiddlewareConfigRows {
+  apiCallMiddlewareConfig?: ApiCallConfig;
+  responseMiddlewareConfig?: ResponseHandlerCallConfig;
+}
+
+/**
+ * Adds request and response rows to the running store's tables; the stages look rows up per
+ * action, so they apply from the next action on. A row for a context and type already present
+ * replaces it (a screen that is defined again brings its rows again).
+ */
+export function addMiddlewareConfig({
+  apiCallMiddlewareConfig,
+  responseMiddlewareConfig,
+}: MiddlewareConfigRows): void {
+  if (!running)
+    throw new Error('addMiddlewareConfig needs a store: call StoreBuilder.makeStore first');
+  mergeRowsInto(running.ApiCallConfig, apiCallMiddlewareConfig);
+  mergeRowsInto(running.ResponseHandlerCallConfig, responseMiddlewareConfig);
+}
