@@ -1,0 +1,12 @@
+import { makeMergeResetSlice } from '@framework/slices/genericDataSlice';
+
+import { commonActionTypes as T } from './actionTypes';
+
+export const initialState: Record<string, any> = {};
+
+/** Screens keep shared values here with set-CommonData; reset-CommonData empties the slice. */
+export const commonReducer = makeMergeResetSlice(
+  T.setCommonReducerData,
+  T.resetCommonReducerData,
+  initialState,
+);

@@ -1,0 +1,50 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asList } from '../replyReaders';
+import { dexcomActionTypes as T } from './actionTypes';
+
+export interface DexcomState {
+  showErrorMessage: boolean;
+  showLoadScreen: boolean;
+  dexcomSuccess: boolean;
+  dexcomResults: any[] | null;
+  startShare: boolean;
+}
+
+export const initialState: DexcomState = {
+  showErrorMessage: false,
+  showLoadScreen: false,
+  dexcomSuccess: false,
+  dexcomResults: null,
+  startShare: false,
+};
+
+export function dexcomReducer(
+  state: DexcomState = initialState,
+  action: ActionRecord,
+): DexcomState {
+  switch (action.type) {
+    case T.initDexcom:
+      return initialState;
+    case T.getActivityTrendsSuccess:
+      // The payload is the reply itself; the categories sit under its first contestant.
+      return {
+        ...state,
+        dexcomSuccess: true,
+        dexcomResults: asList(action.payload?.body?.contestants?.[0]?.categories),
+        showErrorMessage: false,
+      };
+    case T.getActivityTrendsFailed:
+      return { ...state, dexcomSuccess: false, showErrorMessage: true };
+    case T.resetErrorMessage:
+      return { ...state, showErrorMessage: false };
+    case T.enableLoadScreen:
+      return { ...state, showLoadScreen: true };
+    case T.shareResults:
+      return { ...state, startShare: true };
+    case T.resetShare:
+      return { ...state, startShare: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,11 @@
+import { makeMergeResetSlice } from '@framework/slices/genericDataSlice';
+
+import { digitalEndowmentActionTypes as T } from './actionTypes';
+
+export const initialState: Record<string, any> = {};
+
+export const digitalEndowmentReducer = makeMergeResetSlice(
+  T.SET_REDUCER_DATA,
+  T.RESET_REDUCER_DATA,
+  initialState,
+);

@@ -1,0 +1,60 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asRecord, isRecord } from '../replyReaders';
+import { ActionTypes } from './actionTypes';
+
+export interface ENominationsState {
+  /** The request being built, one key per step; always a record. */
+  eNominationRequest: Record<string, any>;
+  eNominationSubmitBody: Record<string, any>;
+  productMetaDetails: Record<string, any>;
+  languageMeta: Record<string, any>;
+  legalEntity: string;
+  signatureImagePath: string;
+  /** The last captured signature, PNG as base64 text. */
+  imageContent: string;
+}
+
+export const initialState: ENominationsState = {
+  eNominationRequest: {},
+  eNominationSubmitBody: {},
+  productMetaDetails: {},
+  languageMeta: {},
+  legalEntity: '',
+  signatureImagePath: '',
+  imageContent: '',
+};
+
+export function eNominationsReducer(
+  state: ENominationsState = initialState,
+  action: ActionRecord,
+): ENominationsState {
+  const { payload } = action;
+  switch (action.type) {
+    case ActionTypes.GET_LANGUAGE_META_SUCCESS:
+      // Shared with other features: only a label resource replaces the labels.
+      return isRecord(payload) && 'elements' in payload
+        ? { ...state, languageMeta: payload }
+        : state;
+    case ActionTypes.GET_LANGUAGE_META_FAILURE:
+      return { ...state, languageMeta: {} };
+    case ActionTypes.GET_PRODUCT_META_SUCCESS:
+      return { ...state, productMetaDetails: asRecord(payload) };
+    case ActionTypes.GET_PRODUCT_META_FAILURE:
+      return { ...state, productMetaDetails: {} };
+    case ActionTypes.SET_LEGAL_ENTITY:
+      return { ...state, legalEntity: payload?.legalEntity ?? '' };
+    case ActionTypes.SET_ENOMINATION_REQUEST_BODY:
+      // Each step sends its own keys; the other steps' keys stay.
+      return {
+        ...state,
+        eNominationRequest: { ...state.eNominationRequest, ...asRecord(payload) },
+      };
+    case ActionTypes.SET_IMAGE_CONTENT:
+      return { ...state, imageContent: payload?.content ?? '' };
+    case ActionTypes.CLEAR_ENOMINATIONS_REDUCER:
+      return initialState;
+    default:
+      return state;
+  }
+}

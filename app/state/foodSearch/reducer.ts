@@ -1,0 +1,49 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asList } from '../replyReaders';
+import { foodSearchActionTypes as T } from './actionTypes';
+
+export const TOP_SEARCHES_LIMIT = 20;
+
+export interface FoodSearchState {
+  topSearches: any[];
+  searchResults: any[];
+  isSearchResponseReceived: boolean;
+  foodDetails: any;
+}
+
+export const initialState: FoodSearchState = {
+  topSearches: [],
+  searchResults: [],
+  isSearchResponseReceived: false,
+  foodDetails: [],
+};
+
+/** The search replies arrive as the bare body: a list whose first entry holds the foods. */
+const foodsOf = (payload: unknown): any[] => asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
+
+export function foodSearchReducer(
+  state: FoodSearchState = initialState,
+  action: ActionRecord,
+): FoodSearchState {
+  switch (action.type) {
+    case T.GET_TOP_SEARCHES_SUCCESS:
+      return { ...state, topSearches: foodsOf(action.payload).slice(0, TOP_SEARCHES_LIMIT) };
+    case T.GET_SEARCH_RESULTS_SUCCESS:
+      return { ...state, searchResults: foodsOf(action.payload), isSearchResponseReceived: true };
+    case T.GET_SEARCH_RESULTS_FAILURE:
+      // The screen stops waiting; the earlier results stay on show.
+      return { ...state, isSearchResponseReceived: true };
+    case T.CLEAR_SEARCH_RESULTS:
+      return { ...state, searchResults: [], isSearchResponseReceived: false };
+    case T.GET_FOOD_DETAILS_SUCCESS:
+      return {
+        ...state,
+        foodDetails: action.payload?.body ?? [],
+        searchResults: [],
+        isSearchResponseReceived: false,
+      };
+    default:
+      return state;
+  }
+}

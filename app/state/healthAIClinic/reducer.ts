@@ -1,0 +1,86 @@
+import type { ActionRecord } from '@framework/types';
+
+import { enableValue, replyBody } from '../replyReaders';
+import { healthAIActionTypes as T } from './actionTypes';
+
+export interface HealthAIClinicState {
+  /** A computation succeeded; its metrics are in `healthAIResult`. */
+  healthAISuccess: boolean;
+  healthAIResult: any;
+  /** A computation failed: the scans show their error view. */
+  showErrorMessage: boolean;
+  isStabilized: boolean;
+  /** The tensor library is prepared for camera frames in this run of the app. */
+  isTensorReady: boolean;
+  showLoadScreen: boolean;
+  isFinalApiCall: boolean;
+  isMaxFrame: boolean;
+  startShare: boolean;
+  isHrvEnabled: boolean;
+  isPpgVitalsEnabled: boolean;
+}
+
+export const initialState: HealthAIClinicState = {
+  healthAISuccess: false,
+  healthAIResult: null,
+  showErrorMessage: false,
+  isStabilized: false,
+  isTensorReady: false,
+  showLoadScreen: false,
+  isFinalApiCall: false,
+  isMaxFrame: false,
+  startShare: false,
+  isHrvEnabled: false,
+  isPpgVitalsEnabled: false,
+};
+
+export function healthAIClinicReducer(
+  state: HealthAIClinicState = initialState,
+  action: ActionRecord,
+): HealthAIClinicState {
+  const { payload } = action;
+  switch (action.type) {
+    case T.initHealthAI:
+      // A scan opening or resetting must not undo the once-per-run tensor set-up or the switches.
+      return {
+        ...initialState,
+        isTensorReady: state.isTensorReady,
+        isHrvEnabled: state.isHrvEnabled,
+        isPpgVitalsEnabled: state.isPpgVitalsEnabled,
+      };
+    case T.getHealthAISuccess:
+    case T.getHRVSuccess:
+    case T.getPpgVitalsSuccess:
+      return {
+        ...state,
+        healthAISuccess: true,
+        healthAIResult: replyBody(payload) ?? null,
+        showErrorMessage: false,
+        showLoadScreen: false,
+      };
+    case T.getHealthAIFailure:
+      return { ...state, healthAISuccess: false, showErrorMessage: true, showLoadScreen: false };
+    case T.resetErrorMessage:
+      return { ...state, showErrorMessage: false };
+    case T.enableLoadScreen:
+      return { ...state, showLoadScreen: true };
+    case T.setFinalApiCall:
+      return {
+        ...state,
+        isFinalApiCall: payload?.isFinalApiCall === true,
+        isMaxFrame: payload?.isMaxFrame === true,
+      };
+    case T.setTensorReady:
+      return { ...state, isTensorReady: true };
+    case T.shareResults:
+      return { ...state, startShare: true };
+    case T.resetShare:
+      return { ...state, startShare: false };
+    case T.enableHrv:
+      return { ...state, isHrvEnabled: enableValue(payload) };
+    case T.enableppgVitals:
+      return { ...state, isPpgVitalsEnabled: enableValue(payload) };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,103 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asList, asRecord, replyBody } from '../replyReaders';
+import { kivoCalendarActionTypes as T } from './actionTypes';
+
+export interface KivoCalendarState {
+  /** The selected day's entries. */
+  calendarReminders: any[];
+  getRemindersCalendarLoading: boolean;
+  getRemindersCalendarError: boolean;
+  /** The shown month's entries. */
+  calendarRemindersMeta: any[];
+  getRemindersCalendarmetaLoading: boolean;
+  getRemindersCalendarmetaError: boolean;
+  kivoCalendarConfig: Record<string, any>;
+  getKivoCalendarConfigLoading: boolean;
+  getKivoCalendarConfigError: boolean;
+  /** Expert details by the requested expert id ("DOCTOR::…" or "DIETICIAN::…"). */
+  expertsDetails: Record<string, any>;
+  /** Notification registry: entry id → {notificationStatus, notificationsWithIntervals}. */
+  calendarNotificationsData: Record<string, any>;
+  /** The highest notification id handed out so far. */
+  calendarNotificationSequenceCounter: number;
+}
+
+export const initialState: KivoCalendarState = {
+  calendarReminders: [],
+  getRemindersCalendarLoading: false,
+  getRemindersCalendarError: false,
+  calendarRemindersMeta: [],
+  getRemindersCalendarmetaLoading: false,
+  getRemindersCalendarmetaError: false,
+  kivoCalendarConfig: {},
+  getKivoCalendarConfigLoading: false,
+  getKivoCalendarConfigError: false,
+  expertsDetails: {},
+  calendarNotificationsData: {},
+  calendarNotificationSequenceCounter: 0,
+};
+
+export function kivoCalendarReducer(
+  state: KivoCalendarState = initialState,
+  action: ActionRecord,
+): KivoCalendarState {
+  const { payload } = action;
+  switch (action.type) {
+    case T.GET_REMINDERS_CALENDAR:
+      return { ...state, getRemindersCalendarLoading: true, getRemindersCalendarError: false };
+    case T.GET_REMINDERS_CALENDAR_SUCCESS:
+      return {
+        ...state,
+        calendarReminders: asList(replyBody(payload)),
+        getRemindersCalendarLoading: false,
+      };
+    case T.GET_REMINDERS_CALENDAR_FAILURE:
+      return { ...state, getRemindersCalendarLoading: false, getRemindersCalendarError: true };
+    case T.GET_REMINDERS_CALENDAR_META:
+      return {
+        ...state,
+        getRemindersCalendarmetaLoading: true,
+        getRemindersCalendarmetaError: false,
+      };
+    case T.GET_REMINDERS_CALENDAR_META_SUCCESS:
+      return {
+        ...state,
+        calendarRemindersMeta: asList(replyBody(payload)),
+        getRemindersCalendarmetaLoading: false,
+      };
+    case T.GET_REMINDERS_CALENDAR_META_FAILURE:
+      return {
+        ...state,
+        getRemindersCalendarmetaLoading: false,
+        getRemindersCalendarmetaError: true,
+      };
+    case T.GET_KIVOCALENDAR_CONFIG:
+      return { ...state, getKivoCalendarConfigLoading: true, getKivoCalendarConfigError: false };
+    case T.GET_KIVOCALENDAR_CONFIG_SUCCESS:
+      return {
+        ...state,
+        kivoCalendarConfig: asRecord(replyBody(payload)),
+        getKivoCalendarConfigLoading: false,
+      };
+    case T.GET_KIVOCALENDAR_CONFIG_FAILURE:
+      return { ...state, getKivoCalendarConfigLoading: false, getKivoCalendarConfigError: true };
+    case T.GET_EXPERT_BY_ID_SUCCESS: {
+      const expertId = payload?.actionPayload?.params?.id;
+      // Several appointments show at once, so each expert is kept under the id asked for.
+      if (typeof expertId !== 'string' || expertId === '') return state;
+      return {
+        ...state,
+        expertsDetails: { ...state.expertsDetails, [expertId]: replyBody(payload) ?? {} },
+      };
+    }
+    case T.SAVE_CALENDAR_NOTIFICATIONS_DATA:
+      return { ...state, calendarNotificationsData: asRecord(payload) };
+    case T.UPDATE_CALENDAR_NOTIFICATION_SEQUENCE_COUNTER:
+      return Number.isFinite(payload)
+        ? { ...state, calendarNotificationSequenceCounter: payload }
+        : state;
+    default:
+      return state;
+  }
+}

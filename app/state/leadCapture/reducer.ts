@@ -1,0 +1,39 @@
+import type { ActionRecord } from '@framework/types';
+
+import { isRecord } from '../replyReaders';
+import { ActionTypes as T } from './actionTypes';
+
+export interface LeadCaptureState {
+  /** A meta resource with `elements`. */
+  languageMeta: Record<string, any>;
+  productMetaDetails: Record<string, any>;
+}
+
+export const initialState: LeadCaptureState = { languageMeta: {}, productMetaDetails: {} };
+
+export function FundReducer(
+  state: LeadCaptureState = initialState,
+  action: ActionRecord,
+): LeadCaptureState {
+  const { payload } = action;
+  switch (action.type) {
+    case T.GET_PRODUCT_META_SUCCESS:
+      // Product metas add up: each reply's fields lay over the earlier ones.
+      return isRecord(payload)
+        ? { ...state, productMetaDetails: { ...state.productMetaDetails, ...payload } }
+        : state;
+    case T.GET_PRODUCT_META_FAILURE:
+      return { ...state, productMetaDetails: {} };
+    case T.GET_LANGUAGE_META_SUCCESS:
+      // A reply without label elements keeps the labels on show.
+      return isRecord(payload) && 'elements' in payload
+        ? { ...state, languageMeta: payload }
+        : state;
+    case T.GET_LANGUAGE_META_FAILURE:
+      return { ...state, languageMeta: {} };
+    case T.RESET_LEADS_STACK:
+      return initialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,6 @@
+/** Covid self-assessment and doctor-specialisation types of the teleconsultation screens. */
+export const covidAssessmentActionTypes = {
+  SET_SELECTED_SPECIALIZATION_CATEGORY: 'SET_SELECTED_SPECIALIZATION_CATEGORY',
+  SET_COVID_ASSESSMENT_DETAILS: 'SET_COVID_ASSESSMENT_DETAILS',
+  RESET_COVID_ASSESSMENT_DETAILS: 'RESET_COVID_ASSESSMENT_DETAILS',
+} as const;

@@ -1,0 +1,69 @@
+import type { ActionRecord } from '@framework/types';
+
+import { covidAssessmentActionTypes as T } from './actionTypes';
+
+export interface CoronaAssessment {
+  coronaRiskFactor: any;
+  category: any;
+}
+
+/** The assessment and specialisation fields of the teleconsultation slice. */
+export interface CovidAssessmentFields {
+  specializationCategoryId: string | number | null;
+  specializationCategoryImage: any;
+  specializationCategoryType: string | null;
+  covidAvailability: boolean;
+  coronaAssessment: CoronaAssessment;
+}
+
+export type MediVoxServicesState = CovidAssessmentFields & Record<string, any>;
+
+const emptyAssessment: CoronaAssessment = { coronaRiskFactor: null, category: null };
+
+export const initialState: MediVoxServicesState = {
+  specializationCategoryId: null,
+  specializationCategoryImage: null,
+  specializationCategoryType: null,
+  covidAvailability: true,
+  coronaAssessment: emptyAssessment,
+};
+
+/**
+ * The assessment handlers alone: a new state for the types they know, nothing for the others, so
+ * the teleconsultation feature can try its own handlers after these.
+ */
+export function covidAssessmentHandler(
+  state: MediVoxServicesState,
+  action: ActionRecord,
+): MediVoxServicesState | undefined {
+  const { payload } = action;
+  switch (action.type) {
+    case T.SET_SELECTED_SPECIALIZATION_CATEGORY:
+      return {
+        ...state,
+        specializationCategoryId: payload?.id ?? null,
+        specializationCategoryType: payload?.type ?? null,
+        specializationCategoryImage: payload?.image ?? null,
+      };
+    case T.SET_COVID_ASSESSMENT_DETAILS:
+      // Exactly the two fields, whatever else the screen sends.
+      return {
+        ...state,
+        coronaAssessment: {
+          coronaRiskFactor: payload?.coronaRiskFactor ?? null,
+          category: payload?.category ?? null,
+        },
+      };
+    case T.RESET_COVID_ASSESSMENT_DETAILS:
+      return { ...state, coronaAssessment: emptyAssessment };
+    default:
+      return undefined;
+  }
+}
+
+export function mediVoxServicesReducer(
+  state: MediVoxServicesState = initialState,
+  action: ActionRecord,
+): MediVoxServicesState {
+  return covidAssessmentHandler(state, action) ?? state;
+}

@@ -1,0 +1,97 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asList, asRecord, isRecord, replyBody } from '../replyReaders';
+import { ActionTypes } from './actionTypes';
+
+export interface SelectedIdTypeData {
+  idType?: string;
+  idNumber?: string;
+}
+
+export interface OneCustomerOneViewState {
+  languageMeta: Record<string, any>;
+  productMeta: Record<string, any>;
+  policiesByCriteriaData: any[];
+  selectedIdTypeData: SelectedIdTypeData;
+  currentSelectedMobileNumber: any;
+  phoneNumber: string;
+  maskedEmail: string;
+  countryCode: string;
+  ccmClientId?: string;
+  digitalClientId?: string;
+  upgradeAccountSaveFetch: boolean;
+  upgradeAccountSaveError: any;
+}
+
+export const initialState: OneCustomerOneViewState = {
+  languageMeta: {},
+  productMeta: {},
+  policiesByCriteriaData: [],
+  selectedIdTypeData: {},
+  currentSelectedMobileNumber: '',
+  phoneNumber: '',
+  maskedEmail: '',
+  countryCode: '',
+  upgradeAccountSaveFetch: false,
+  upgradeAccountSaveError: null,
+};
+
+const contactFields = [
+  'phoneNumber',
+  'maskedEmail',
+  'countryCode',
+  'ccmClientId',
+  'digitalClientId',
+] as const;
+
+export function oneCustomerOneViewReducer(
+  state: OneCustomerOneViewState = initialState,
+  action: ActionRecord,
+): OneCustomerOneViewState {
+  const { payload } = action;
+  switch (action.type) {
+    case ActionTypes.GET_LANGUAGE_META_SUCCESS:
+      // The meta types are shared with other features: only a label resource replaces the labels.
+      return isRecord(payload) && 'elements' in payload
+        ? { ...state, languageMeta: payload }
+        : state;
+    case ActionTypes.GET_LANGUAGE_META_FAILURE:
+      return { ...state, languageMeta: {} };
+    case ActionTypes.GET_PRODUCT_META_SUCCESS:
+      return { ...state, productMeta: asRecord(payload) };
+    case ActionTypes.GET_PRODUCT_META_FAILURE:
+      return { ...state, productMeta: {} };
+    case ActionTypes.UPDATE_SELECTED_OPTION_DATA:
+      return {
+        ...state,
+        selectedIdTypeData: { idType: payload?.idType, idNumber: payload?.idNumber },
+      };
+    case ActionTypes.UPDATE_CURRENT_SELECTED_MOBILE_NUMBER:
+      return { ...state, currentSelectedMobileNumber: payload ?? '' };
+    case ActionTypes.fetchPolicyByCriteriaSuccess:
+      return { ...state, policiesByCriteriaData: asList(replyBody(payload)) };
+    case ActionTypes.fetchPolicyByCriteriaFailure:
+      // Policies of an earlier identity must not stay on offer after a failed search.
+      return { ...state, policiesByCriteriaData: [] };
+    case ActionTypes.searchByPolicyNoSuccess: {
+      const body = asRecord(replyBody(payload));
+      const contact: Partial<OneCustomerOneViewState> = {};
+      for (const field of contactFields) {
+        if (body[field] !== undefined) contact[field] = body[field];
+      }
+      return { ...state, ...contact };
+    }
+    case ActionTypes.verifyOTPLinkPolicy:
+      return { ...state, upgradeAccountSaveFetch: true, upgradeAccountSaveError: null };
+    case ActionTypes.verifyOTPLinkPolicySuccess:
+      return { ...state, upgradeAccountSaveFetch: false, upgradeAccountSaveError: null };
+    case ActionTypes.verifyOTPLinkPolicyFailure:
+      return {
+        ...state,
+        upgradeAccountSaveFetch: false,
+        upgradeAccountSaveError: payload?.response?.status ?? payload ?? true,
+      };
+    default:
+      return state;
+  }
+}

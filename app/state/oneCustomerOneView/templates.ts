@@ -1,0 +1,139 @@
+import jsonata from 'jsonata';
+
+import { logger } from '@framework/logger';
+
+/** Meta resource ids of policy linking; the language id ends in the upper-case language code. */
+export const ONE_CUSTOMER_ONE_VIEW_CONFIG_ID = 'm:onecustomeroneview_config_comp';
+export const oneCustomerOneViewLanguageMetaId = (languageCode: string) =>
+  `m:language_meta_oneCustomerOneView_${languageCode}_comp`;
+
+/** Turns the form data of the linking form into the search input. */
+export const POLICY_LINKAGE_OUTPUT =
+  '{ "policyLinkingInfo": { "idType": idType, "idNumber": idNumber } }';
+
+/** Built-in content of the linking form resource; its texts are keys into the label record. */
+export const oneCustomerOneViewDefaultConfig = {
+  policyLinkageConfig: {
+    groups: {
+      self: {
+        display: 'My self',
+        rows: [
+          {
+            name: 'idType',
+            type: 'dropdown',
+            displayAs: 'dropdown',
+            label: 'idTypeHeader',
+            validations: 'idType',
+            required: true,
+            options: [
+              {
+                key: 'Please Select',
+                label: 'Please Select',
+                displayLabel: 'pleaseSelect',
+                value: '',
+              },
+              {
+                key: 'NATIONLAID',
+                label: 'National Id',
+                displayLabel: 'nationalId',
+                value: 'NATIONAL_ID',
+              },
+              {
+                key: 'POLICY_NUMBER',
+                label: 'Policy Number',
+                displayLabel: 'policyNumber',
+                value: 'POLICY_NUMBER',
+              },
+            ],
+          },
+          {
+            name: 'idNumber',
+            type: 'freetext',
+            displayAs: 'text',
+            label: 'idNumber',
+            validations: 'idNumber',
+            placeHolderText: 'idNumberPlaceHolder',
+            required: true,
+          },
+        ],
+        output: POLICY_LINKAGE_OUTPUT,
+      },
+    },
+  },
+};
+
+interface LabelElement {
+  key: string;
+  label: any;
+  type: 'label';
+  errorMessages?: { type: string; message: string }[];
+}
+
+const label = (key: string, text: any, errorMessages?: LabelElement['errorMessages']) =>
+  (errorMessages
+    ? { key, label: text, type: 'label', errorMessages }
+    : { key, label: text, type: 'label' }) as LabelElement;
+
+/**
+ * Built-in labels of the linking screens. "{{data.helpLineNumber}}" and "{{data.count}}" are filled
+ * by the template helper with the hotline number and the number of mobile numbers found.
+ */
+export const oneCustomerOneViewDefaultLabels = {
+  label: 'OneCustomerOneView',
+  image: '',
+  key: 'oneCustomerOneView',
+  elements: [
+    label(
+      'failedVerificationInfoMsg',
+      'We could not verify your identity. Please contact your agent or our service hotline {{data.helpLineNumber}}.',
+    ),
+    label('idTypeHeader', 'ID Type'),
+    label('idNumberHeader', 'ID Number'),
+    label('idDropdownOptions', [
+      { displayValue: 'National Id Number', optionId: 'NATIONAL_ID' },
+      { displayValue: 'Policy Number', optionId: 'POLICY_NUMBER' },
+    ]),
+    label('pleaseSelect', 'Select'),
+    label('nationalId', 'National Id Number'),
+    label('policyNumber', 'Policy Number'),
+    label('idNumberPlaceHolder', 'Enter input here'),
+    label('continueBtnTxt', 'Continue'),
+    label('idNumber', 'Id Number', [{ type: 'required', message: 'ID Number is required.' }]),
+    label('selectnumbersHeader', 'Select numbers'),
+    label(
+      'selectNumberDesc',
+      '{{data.count}} mobile numbers belong to this identity. Only policies that pass the mobile number check will be linked to your current account.',
+    ),
+    label(
+      'linkingErrorWaring',
+      'We could not link your policies. Please contact your agent or our service hotline.',
+    ),
+    label('link', 'Link'),
+    label('linked', 'Linked'),
+    label('retry', 'Retry'),
+  ],
+};
+
+export interface PolicyLinkingOutput {
+  policyLinkingInfo: { idType?: string; idNumber?: string };
+}
+
+/**
+ * Evaluates a group's `output` expression (the built-in one unless the loaded resource gives its
+ * own) over the form data. The expression language has no access to code, only to the data.
+ */
+export function buildPolicyLinkingOutput(
+  formData: Record<string, any>,
+  expression: string = POLICY_LINKAGE_OUTPUT,
+): PolicyLinkingOutput {
+  try {
+    const result = jsonata(expression).evaluate(formData);
+    return { policyLinkingInfo: { ...(result?.policyLinkingInfo ?? {}) } };
+  } catch (error: any) {
+    // A broken expression in a loaded resource leaves the search input empty, never half-built.
+    logger.warn('buildPolicyLinkingOutput', 'output expression failed', {
+      code: String(error?.code ?? 'unknown'),
+    });
+    return { policyLinkingInfo: {} };
+  }
+}

@@ -1,0 +1,23 @@
+/** Support chatbot types; "setChatBoatName" is spelled so. */
+export const rozeviActionTypes = {
+  startRozeviChat: 'rozevi/startRozeviChat',
+  startRozeviChatSuccess: 'rozevi/startRozeviChatSuccess',
+  startRozeviChatFailure: 'rozevi/startRozeviChatFailure',
+  sendRozeviChat: 'rozevi/sendRozeviChat',
+  sendRozeviChatSuccess: 'rozevi/sendRozeviChatSuccess',
+  sendRozeviChatFailure: 'rozevi/sendRozeviChatFailure',
+  setFCMToken: 'rozevi/setFCMToken',
+  setFCMTokenSuccess: 'rozevi/setFCMTokenSuccess',
+  setFCMTokenFailure: 'rozevi/setFCMTokenFailure',
+  storeUserMessage: 'rozevi/storeUserMessage',
+  storeRozeviMessage: 'rozevi/storeRozeviMessage',
+  resetRozevi: 'rozevi/resetRozevi',
+  closeRozeviSession: 'rozevi/closeRozeviSession',
+  showChatModel: 'rozevi/showChatModel',
+  hideChatModel: 'rozevi/hideChatModel',
+  navigateToChat: 'rozevi/navigateToChat',
+  resetNavigateToChat: 'rozevi/resetNavigateToChat',
+  setCurrentScreen: 'rozevi/setCurrentScreen',
+  showRozeviChatHeader: 'rozevi/showRozeviChatHeader',
+  setChatBoatName: 'rozevi/setChatBoatName',
+} as const;

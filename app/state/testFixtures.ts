@@ -1,0 +1,26 @@
+import type { ActionRecord, ResponsePayload } from '@framework/types';
+
+/** A successful reply payload as the response stage hands it to a slice. */
+export function replyPayload(body?: unknown, actionPayload: any = {}): ResponsePayload {
+  return {
+    response: { status: { code: 0 }, ...(body === undefined ? {} : { body }) },
+    actionPayload,
+    request: { operation: 'testOperation', is_secured_flag: true },
+  };
+}
+
+export function act(type: string, payload?: unknown): ActionRecord {
+  return payload === undefined ? { type } : { type, payload };
+}
+
+/** Runs a list of actions through a reducer from its initial state. */
+export function replay<S>(
+  reducer: (state: S | undefined, action: ActionRecord) => S,
+  actions: ActionRecord[],
+  start?: S,
+): S {
+  return actions.reduce<S>(
+    (s, a) => reducer(s, a),
+    start ?? reducer(undefined, { type: '@@INIT' }),
+  );
+}

@@ -1,0 +1,47 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asList, replyBody } from '../replyReaders';
+import {
+  SEARCHING_SELF_ERROR_CODE,
+  USER_SEARCH_PAGE_SIZE,
+  userSearchActionTypes as T,
+} from './actionTypes';
+import { applyPagedList, type Pagination } from './pagedList';
+
+export interface UserSearchState {
+  searchList: any[];
+  /** The search found the user's own account. */
+  isSearchingSelf: boolean;
+  isSearchListEmpty: boolean;
+  pagination?: Pagination;
+}
+
+export const initialState: UserSearchState = {
+  searchList: [],
+  isSearchingSelf: false,
+  isSearchListEmpty: false,
+};
+
+export function userSearchReducer(
+  state: UserSearchState = initialState,
+  action: ActionRecord,
+): UserSearchState {
+  switch (action.type) {
+    case T.userSearchSuccess: {
+      if (asList(replyBody(action.payload)).length === 0) {
+        return { ...state, searchList: [], isSearchListEmpty: true };
+      }
+      return applyPagedList(state, 'searchList', action.payload, USER_SEARCH_PAGE_SIZE);
+    }
+    case T.userSearchFailure:
+      if (Number(action.payload?.errorCode) === SEARCHING_SELF_ERROR_CODE) {
+        return { ...state, searchList: [], isSearchingSelf: true, isSearchListEmpty: true };
+      }
+      // Any other failure clears the list but says nothing about emptiness.
+      return { ...state, searchList: [], isSearchingSelf: false };
+    case T.resetSearch:
+      return initialState;
+    default:
+      return state;
+  }
+}

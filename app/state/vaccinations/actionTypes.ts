@@ -1,0 +1,16 @@
+export const vaccinationActionTypes = {
+  updateCustomer: 'vaccination/updateCustomer',
+  updateCustomerSuccess: 'vaccination/updateCustomerSuccess',
+  updateCustomerFailure: 'vaccination/updateCustomerFailure',
+  createVaccinationDetails: 'vaccination/createVaccinationDetails',
+  createVaccinationDetailsSuccess: 'vaccination/createVaccinationDetailsSuccess',
+  createVaccinationDetailsFailure: 'vaccination/createVaccinationDetailsFailure',
+  getVaccinationDetails: 'vaccination/getVaccinationDetails',
+  getVaccinationDetailsSuccess: 'vaccination/getVaccinationDetailsSuccess',
+  getVaccinationDetailsFailure: 'vaccination/getVaccinationDetailsFailure',
+  updateVaccinationDetails: 'vaccination/updateVaccinationDetails',
+  updateVaccinationDetailsSuccess: 'vaccination/updateVaccinationDetailsSuccess',
+  updateVaccinationDetailsFailure: 'vaccination/updateVaccinationDetailsFailure',
+  goToVaccineTable: 'vaccination/goToVaccineTable',
+  goToVaccinationHome: 'vaccination/goToVaccinationHome',
+} as const;

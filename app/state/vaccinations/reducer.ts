@@ -1,0 +1,48 @@
+import type { ActionRecord } from '@framework/types';
+
+import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '../commonTypes';
+import { asList, replyBody } from '../replyReaders';
+import { vaccinationActionTypes as T } from './actionTypes';
+
+export interface VaccinationsState {
+  /** One vaccination-detail record per person, each with the person's `id`. */
+  schedules: any[];
+  children: any[];
+  spouse: any[];
+}
+
+export const initialState: VaccinationsState = { schedules: [], children: [], spouse: [] };
+
+function upsertSchedule(schedules: any[], id: unknown, details: unknown): any[] {
+  const at = id == null ? -1 : schedules.findIndex((entry) => entry?.id === id);
+  if (at < 0) return [...schedules, details];
+  const next = [...schedules];
+  next[at] = details;
+  return next;
+}
+
+export function vaccinationsReducer(
+  state: VaccinationsState = initialState,
+  action: ActionRecord,
+): VaccinationsState {
+  switch (action.type) {
+    case T.createVaccinationDetailsSuccess:
+    case T.getVaccinationDetailsSuccess: {
+      const reply = action.payload?.responseObject;
+      // A reply without details would leave a hole in the list.
+      if (reply?.vaccinationDetails === undefined) return state;
+      return {
+        ...state,
+        schedules: upsertSchedule(state.schedules, reply.id, reply.vaccinationDetails),
+      };
+    }
+    case GET_CUSTOMER_DETAILS_SUCCESS: {
+      const body = replyBody(action.payload);
+      return { ...state, children: asList(body?.children), spouse: asList(body?.spouse) };
+    }
+    case LOGOUT_DONE:
+      return initialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,53 @@
+import type { ActionRecord } from '@framework/types';
+
+import { asRecord, replyBody } from '../replyReaders';
+import { vaccineVerificationActionTypes as T } from './actionTypes';
+
+export interface VaccineVerificationState {
+  isDocumentVerified: boolean;
+  /** Body of the last successful verification reply. */
+  verificationDetails: Record<string, any>;
+  isEligibleToTravel: boolean;
+  /** Body of the last successful eligibility reply. */
+  eligibilityDetails: Record<string, any>;
+}
+
+export const initialState: VaccineVerificationState = {
+  isDocumentVerified: false,
+  verificationDetails: {},
+  isEligibleToTravel: false,
+  eligibilityDetails: {},
+};
+
+export function vaccineVerificationReducer(
+  state: VaccineVerificationState = initialState,
+  action: ActionRecord,
+): VaccineVerificationState {
+  switch (action.type) {
+    case T.VERIFY_VACCINE_DOCUMENT_SUCCESS: {
+      const body = asRecord(replyBody(action.payload));
+      const analysis = body.analysis;
+      return {
+        ...state,
+        // A revoked certificate is never verified, however valid it reads.
+        isDocumentVerified: analysis?.isCertValid === true && analysis?.isCertRevoked !== true,
+        verificationDetails: body,
+      };
+    }
+    case T.VERIFY_VACCINE_DOCUMENT_FAILURE:
+      // A failed re-check must not leave the earlier document marked as verified.
+      return state.isDocumentVerified ? { ...state, isDocumentVerified: false } : state;
+    case T.CHECK_TRAVEL_ELIGIBILITY_SUCCESS: {
+      const body = asRecord(replyBody(action.payload));
+      return {
+        ...state,
+        isEligibleToTravel: body.analysis?.isRulesPassed === true,
+        eligibilityDetails: body,
+      };
+    }
+    case T.INITIALIZE_DATA:
+      return initialState;
+    default:
+      return state;
+  }
+}

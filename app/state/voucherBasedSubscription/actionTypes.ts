@@ -1,0 +1,3 @@
+export const voucherBasedSubscriptionActionTypes = {
+  IS_VOUCHER_BASED_SUBSCRIPTION_TOGGLED: 'IS_VOUCHER_BASED_SUBSCRIPTION_TOGGLED',
+} as const;
