@@ -27,7 +27,8 @@ const deviceModules = [
 ];
 
 // Secrets and personal data never go into a log line.
-const secretNames = 'token|password|otp|refreshToken|accessToken|secret|passphrase|email|phone|nric';
+const secretNames =
+  'token|password|otp|refreshToken|accessToken|secret|passphrase|email|phone|nric';
 
 module.exports = defineConfig([
   expoConfig,
@@ -68,7 +69,30 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.config.js', 'scripts/**', 'babel.config.js'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      '**/*.config.js',
+      'scripts/**',
+      'babel.config.js',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['scripts/**/*.js', '*.config.js', 'e2e/jest.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
+  },
+  {
+    // Route maps load each screen on its first render, by design.
+    files: ['**/routes.ts', '**/routes.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

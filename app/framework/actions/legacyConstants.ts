@@ -1,0 +1,154 @@
+/** States of a teleconsultation. */
+export const ConsultationStatus = {
+  INIT: 0,
+  REQUESTED: 1,
+  FAILED: -1,
+  ACCEPTED: 2,
+  AVAILABLE: 3,
+  IN_PROGRESS: 4,
+  COMPLETED: 5,
+  DROPPED: -2,
+  TIMED_OUT: -3,
+} as const;
+
+/** Registration with the partner doctor service. */
+export const RegistrationStatus = {
+  NOT_REGISTERED: 0,
+  TNC_ACCEPTED: 1,
+  PHONE_OTP_VERIFIED: 2,
+  REGISTERED: 3,
+} as const;
+
+export const ConsultationType = {
+  AUDIO_CHAT: 'AUDIO_CHAT',
+  VIDEO_CHAT: 'VIDEO_CHAT',
+} as const;
+
+export const PaymentConfirmationStatus = {
+  SUCCESS: 'success',
+  FAILURE: 'failure',
+} as const;
+
+/** Service ids of a paid video or audio consultation. */
+export const CONSULTATION_SERVICE_ID = {
+  VIDEO: 'DR_NEX_VC_15',
+  AUDIO: 'DR_NEX_AC_15',
+} as const;
+
+/** States of the customer-verification journey. */
+export const halvarnUserStatus = {
+  USER_UNVERIFIED: 0,
+  NON_EXISTING_USER: 1,
+  NRIC_INPUT: 2,
+  USER_DETAIL_EXIST: 3,
+  USER_DETAIL_EMPTY: 4,
+  NRIC_FAILED: 5,
+  UPDATE_NUMBER: 6,
+  OTP_GENERATION_FAILED: 7,
+  OTP_VERIFICATION: 8,
+  USER_VERIFIED: 9,
+  OTP_VERIFICATION_FAILURE: 10,
+  JOURNEY_COMPLETED: 11,
+} as const;
+
+/** The terms state of sign-up (`tncStatus` of `register`). */
+export const TncStatus = {
+  INITIAL: 0,
+  QEL_TNC_ACCEPTED: 1,
+  ZOZEZOV_TNC_ACCEPTED: 2,
+  ZOZEZOV_TNC_SKIPPED: 3,
+} as const;
+
+/** Registration states of the symptom-checker partner's symptom check. */
+export const ZOZEZOV_SC_REG_STATUS = {
+  QUICK_START_DONE: 'quickStartDone',
+  TNC_ACCEPTED: 'tncAccepted',
+} as const;
+
+/** Registration states of the symptom-checker partner's health assessment. */
+export const ZOZEZOV_HA_REG_STATUS = {
+  HA_INTRO_DONE: 'haIntroDone',
+  TNC_ACCEPTED: 'tncAccepted',
+} as const;
+
+export const legacyCoreConstants = {
+  HOSPITAL_TYPE: 'hospital',
+  CLINIC_TYPE: 'clinic',
+  PHONE: 'phone',
+  EMAIL: 'email',
+  EMAIL_PATTERN: /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/,
+  // Lower case, upper case, a digit and a sign, eight characters at least.
+  PASSWORD_PATTERN: /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z\d\s]).{8,}$/,
+  EMAIL_ID_REQUIRED: 'EMAIL_ID_REQUIRED',
+  INVALID_EMAIL_ID: 'INVALID_EMAIL_ID',
+  PASSWORD_REQUIRED: 'PASSWORD_REQUIRED',
+  PASSWORD_MATCH_CRITERIA_UNMET: 'PASSWORD_MATCH_CRITERIA_UNMET',
+  PHONENUMBER_REQUIRED: 'PHONENUMBER_REQUIRED',
+  INVALID_PHONENUMBER: 'INVALID_PHONENUMBER',
+  DEFAULT_INACTIVITY_TIMEOUT_IN_MS: 5 * 60 * 1000,
+  ZOZEZOV_HA_REG_STATUS,
+  ZOZEZOV_SC_REG_STATUS,
+} as const;
+
+/** Meta keys of the older core layer. */
+export const legacyMetaKeys = {
+  TALKTOADOCTOR: 'TalkToADoctor',
+  SCREEN_KEY_LANDING_PAGE: 'landingPage',
+  ERROR_OCCURRED_FACEBOOK: 'errorOccurredFacebook',
+  Apple_Email_Error: 'appleEmailError',
+} as const;
+
+/**
+ * Finds the `message` of an error of a meta element, or nothing. Screen and element are keys of
+ * the core configuration; the meta helpers register the lookup once they exist.
+ */
+export type MetaErrorLookup = (
+  screenKey: string,
+  elementKey: string,
+  errorKey: string,
+) => string | undefined | null;
+
+let metaErrorLookup: MetaErrorLookup | null = null;
+
+export function setMetaErrorLookup(lookup: MetaErrorLookup | null): void {
+  metaErrorLookup = lookup;
+}
+
+const PHONE_IN_USE_TEXT = 'Sorry this mobile is linked to another Kivo Account.';
+
+function phoneInUseMessage(): string {
+  try {
+    const message = metaErrorLookup?.(
+      'NEW_PRPFILE',
+      'NEW_PRPFILE_PHONENUMBER',
+      'PhoneNumberIsUsed',
+    );
+    if (typeof message === 'string' && message !== '') return message;
+  } catch {
+    // No meta to read yet.
+  }
+  return PHONE_IN_USE_TEXT;
+}
+
+export interface BackendErrorEntry {
+  code: string;
+  errorMsg: string;
+}
+
+let phoneInUse: BackendErrorEntry | undefined;
+
+/**
+ * Texts of backend codes. The text is worked out on first read and then kept, so a read before
+ * the meta has loaded keeps the built-in text.
+ */
+export const phoneNumebrErrorCode: { readonly 8061: BackendErrorEntry } = Object.defineProperty(
+  {},
+  8061,
+  {
+    enumerable: true,
+    get(): BackendErrorEntry {
+      phoneInUse ??= { code: '8061', errorMsg: phoneInUseMessage() };
+      return phoneInUse;
+    },
+  },
+) as { readonly 8061: BackendErrorEntry };

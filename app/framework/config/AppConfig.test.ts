@@ -1,0 +1,172 @@
+import { makeAppConfig, setStoreAccessor } from './AppConfig';
+import { environmentDefaults } from './environmentDefaults';
+
+afterEach(() => setStoreAccessor(null));
+
+describe('getCMSUrl', () => {
+  const built = 'https://cms.example/root/';
+
+  it.each<[string, () => any, string, string]>([
+    ['before the store exists, with a build value', () => undefined, built, built],
+    [
+      'before the store exists, without a build value',
+      () => undefined,
+      '',
+      environmentDefaults.CMS_URL,
+    ],
+    [
+      'a country meta without cmsRootUrl',
+      () => ({ meta: { countryCommonMeta: {} } }),
+      built,
+      built,
+    ],
+    [
+      'a null cmsRootUrl',
+      () => ({ meta: { countryCommonMeta: { cmsRootUrl: null } } }),
+      built,
+      built,
+    ],
+    ['an empty cmsRootUrl', () => ({ meta: { countryCommonMeta: { cmsRootUrl: '' } } }), built, ''],
+    [
+      'a cmsRootUrl from the server',
+      () => ({ meta: { countryCommonMeta: { cmsRootUrl: 'https://server.example/' } } }),
+      built,
+      'https://server.example/',
+    ],
+    [
+      'a state that cannot be read',
+      () => {
+        throw new Error('not built');
+      },
+      built,
+      built,
+    ],
+  ])('%s', (_name, readState, buildValue, expected) => {
+    const { AppConfig } = makeAppConfig({ CMS_URL: buildValue });
+    setStoreAccessor(readState);
+
+    expect(AppConfig.getCMSUrl()).toBe(expected);
+  });
+
+  it('follows the country meta as it changes', () => {
+    const { AppConfig } = makeAppConfig({});
+    let state: any = { meta: { countryCommonMeta: { cmsRootUrl: 'https://a.example/' } } };
+    setStoreAccessor(() => state);
+    expect(AppConfig.getCMSUrl()).toBe('https://a.example/');
+
+    state = { meta: { countryCommonMeta: { cmsRootUrl: 'https://b.example/' } } };
+
+    expect(AppConfig.getCMSUrl()).toBe('https://b.example/');
+  });
+});
+
+describe('switches', () => {
+  it.each([
+    ['true', 'true'],
+    ['TRUE', 'false'],
+    [' true', 'false'],
+    ['1', 'false'],
+  ])('the text %p counts as %p', (value, expected) => {
+    const { AppConfig } = makeAppConfig({
+      META_HTTP_FLAG: value,
+      DISABLE_WHITELIST_CHECK: value,
+    });
+
+    expect(AppConfig.getMetaHttpFlag()).toBe(expected);
+    expect(AppConfig.getDisbaleWhitelistCheckFlag()).toBe(expected);
+  });
+});
+
+describe('settings', () => {
+  it('uses the build value, and the default where the build leaves a key empty', () => {
+    const { AppConfig, buildConfig } = makeAppConfig({
+      HTTP_URL: 'https://api.example',
+      QEL_API_KEY: '',
+    });
+
+    expect(AppConfig.getHttpUrl()).toBe('https://api.example');
+    expect(AppConfig.getQelApiKey()).toBe(environmentDefaults.QEL_API_KEY);
+    expect(AppConfig.getSocketUrl()).toBe('ws://127.0.0.1:8787/ws');
+    expect(buildConfig.BUILD_ENV).toBe('uat');
+  });
+
+  it.each([
+    ['45000', 45000],
+    ['soon', 30000],
+    ['-5', 30000],
+  ])('reads the request time-out %p as %p ms', (value, expected) => {
+    expect(makeAppConfig({ REQUEST_TIMEOUT_MS: value }).AppConfig.getRequestTimeoutMs()).toBe(
+      expected,
+    );
+  });
+
+  it('gives the maps key of the platform asked for', () => {
+    const { AppConfig } = makeAppConfig({
+      GOOGLE_API_KEY_IOS: 'ios-key',
+      GOOGLE_API_KEY_ANDROID: 'android-key',
+    });
+
+    expect(AppConfig.getGoogleApiKey('ios')).toBe('ios-key');
+    expect(AppConfig.getGoogleApiKey('android')).toBe('android-key');
+  });
+
+  it('builds the tracker return addresses from the resource base', () => {
+    const { environmentConstants } = makeAppConfig({
+      RESOURCE_BASE_URL: 'https://p.example/api/v1_0_0/resource/',
+    });
+
+    expect(environmentConstants.base_url).toBe('https://p.example/api/v1_0_0/resource/');
+    expect(environmentConstants.CALLBACKURL).toBe(
+      '&success_url=https://p.example/api/v1_0_0/resource/success_url?realm=fitness' +
+        '&error_url=https://p.example/api/v1_0_0/resource/fail_url?realm=fitness',
+    );
+  });
+
+  it('reads the EXPO_PUBLIC variables of the build', () => {
+    const saved = process.env.EXPO_PUBLIC_HTTP_URL;
+    process.env.EXPO_PUBLIC_HTTP_URL = 'https://from-build.example';
+    try {
+      jest.isolateModules(() => {
+        const { AppConfig } = require('./AppConfig');
+        expect(AppConfig.getHttpUrl()).toBe('https://from-build.example');
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_HTTP_URL;
+      else process.env.EXPO_PUBLIC_HTTP_URL = saved;
+    }
+  });
+});
+
+describe('the platform query of a web page', () => {
+  it.each<[string, string, string]>([
+    ['http://127.0.0.1:9123', 'http://127.0.0.1:9123', 'ws://127.0.0.1:9123/ws'],
+    [
+      'https://sandbox.example/base/',
+      'https://sandbox.example/base',
+      'wss://sandbox.example/base/ws',
+    ],
+  ])('points a development build at %s', (platform, http, socket) => {
+    const { AppConfig, environmentConstants } = makeAppConfig(
+      { BUILD_ENV: 'uat' },
+      `?platform=${encodeURIComponent(platform)}`,
+    );
+
+    expect(AppConfig.getHttpUrl()).toBe(http);
+    expect(AppConfig.getSocketUrl()).toBe(socket);
+    expect(environmentConstants.QEL_API_URL).toBe(socket);
+  });
+
+  it.each([
+    ['a production build', 'prod', '?platform=http://127.0.0.1:9123'],
+    ['an address that is not HTTP', 'uat', '?platform=javascript:alert(1)'],
+    ['an unreadable address', 'uat', '?platform=not%20an%20address'],
+  ])('is ignored by %s', (_name, buildEnv, search) => {
+    const { AppConfig } = makeAppConfig(
+      { BUILD_ENV: buildEnv, HTTP_URL: 'https://api.example', QEL_API_URL: 'wss://api.example/ws' },
+      search,
+    );
+
+    expect(AppConfig.getHttpUrl()).toBe('https://api.example');
+    expect(AppConfig.getSocketUrl()).toBe('wss://api.example/ws');
+  });
+});

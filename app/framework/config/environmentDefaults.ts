@@ -1,0 +1,123 @@
+/** The settings of one build, each a text. */
+export interface BuildSettings {
+  /** Content-service root when the country meta names none. */
+  CMS_URL: string;
+  /** Root of the server-driven screen packages. */
+  PACKAGE_ROOT_URL: string;
+  /** "prod", "uat", "dev" ... */
+  BUILD_ENV: string;
+  /** API address of the employee-benefits sub-app when its country table has none. */
+  EB_SME_SDK_API_URL: string;
+  /** WebSocket endpoint of the platform, ending in "/ws". */
+  QEL_API_URL: string;
+  /** Base of the platform's HTTP API. */
+  HTTP_URL: string;
+  /** Client time-out of one request, in milliseconds. */
+  REQUEST_TIMEOUT_MS: string;
+  /** The platform API key. */
+  QEL_API_KEY: string;
+  /** Meta base; resource names are appended without a separator, so it ends with one. */
+  META_URL: string;
+  /** "true" loads the country meta over HTTP. */
+  META_HTTP_FLAG: string;
+  /** Base of the platform pages opened in the web view. */
+  QEL_HTTP_URL: string;
+  KIVO_REWARDS_ENTRY_URL: string;
+  KIVO_REWARDS_SUBSCRIPTION_KEY: string;
+  GOOGLE_API_KEY_IOS: string;
+  GOOGLE_API_KEY_ANDROID: string;
+  GOOGLE_PLACES_URL: string;
+  GOOGLE_PLACE_DETAILS_URL: string;
+  /** Android package or iOS bundle identifier. */
+  PACKAGE_ID: string;
+  /** Fingerprint of the Android signing certificate. */
+  SHA1: string;
+  APPS_FLYER_DEV_KEY: string;
+  IXEN_ENV: string;
+  NORELO_ENVIRONMENT: string;
+  /** "true" lets iOS devices pass the country-switch check unlisted. */
+  DISABLE_WHITELIST_CHECK: string;
+  APP_GROUP_ID: string;
+  BROADCAST_EXT_ID: string;
+  /** Start of the wearable-tracker authorisation redirect, ending in "?". */
+  TRACKER_BASE_URL: string;
+  /** Platform resource base, ending in "/api/v1_0_0/resource/". */
+  RESOURCE_BASE_URL: string;
+  /** Payment initiation, ending in "?cat=". */
+  PAYMENT_URL: string;
+}
+
+const localPlatform = 'http://127.0.0.1:8787';
+
+/**
+ * Built-in values for settings that a build leaves empty. They point at the local sandbox and
+ * hold development keys only; real deployments set every value through EXPO_PUBLIC_* variables.
+ */
+export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
+  CMS_URL: `${localPlatform}/cms/`,
+  PACKAGE_ROOT_URL: `${localPlatform}/packages/`,
+  BUILD_ENV: 'uat',
+  EB_SME_SDK_API_URL: '',
+  QEL_API_URL: 'ws://127.0.0.1:8787/ws',
+  HTTP_URL: localPlatform,
+  REQUEST_TIMEOUT_MS: '30000',
+  // The sandbox's development key; not valid against any deployed platform.
+  QEL_API_KEY: '4f5e0cdc1bcb266305245c5b48c07603b2a46d53e5c177914545f7d5863ab77a',
+  META_URL: `${localPlatform}/meta/`,
+  META_HTTP_FLAG: 'true',
+  QEL_HTTP_URL: localPlatform,
+  KIVO_REWARDS_ENTRY_URL: `${localPlatform}/rewards`,
+  KIVO_REWARDS_SUBSCRIPTION_KEY: '',
+  GOOGLE_API_KEY_IOS: '',
+  GOOGLE_API_KEY_ANDROID: '',
+  GOOGLE_PLACES_URL: `${localPlatform}/maps/place/autocomplete/json`,
+  GOOGLE_PLACE_DETAILS_URL: `${localPlatform}/maps/place/details/json`,
+  PACKAGE_ID: 'com.kivo.app',
+  SHA1: '',
+  APPS_FLYER_DEV_KEY: '',
+  IXEN_ENV: 'uat',
+  NORELO_ENVIRONMENT: 'sandbox',
+  DISABLE_WHITELIST_CHECK: 'false',
+  APP_GROUP_ID: 'group.com.kivo.app',
+  BROADCAST_EXT_ID: 'com.kivo.app.broadcast',
+  TRACKER_BASE_URL: `${localPlatform}/api/trackers/redirect-to-tracker-auth?`,
+  RESOURCE_BASE_URL: `${localPlatform}/api/v1_0_0/resource/`,
+  PAYMENT_URL: `${localPlatform}/api/v1_0_0/payment/initiate?cat=`,
+});
+
+/**
+ * The build's own values. Each variable is written out in full because the bundler inlines
+ * `process.env.EXPO_PUBLIC_*` only where it appears literally.
+ */
+export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, string | undefined>> {
+  return {
+    CMS_URL: process.env.EXPO_PUBLIC_CMS_URL,
+    PACKAGE_ROOT_URL: process.env.EXPO_PUBLIC_PACKAGE_ROOT_URL,
+    BUILD_ENV: process.env.EXPO_PUBLIC_BUILD_ENV,
+    EB_SME_SDK_API_URL: process.env.EXPO_PUBLIC_EB_SME_SDK_API_URL,
+    QEL_API_URL: process.env.EXPO_PUBLIC_QEL_API_URL,
+    HTTP_URL: process.env.EXPO_PUBLIC_HTTP_URL,
+    REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    QEL_API_KEY: process.env.EXPO_PUBLIC_QEL_API_KEY,
+    META_URL: process.env.EXPO_PUBLIC_META_URL,
+    META_HTTP_FLAG: process.env.EXPO_PUBLIC_META_HTTP_FLAG,
+    QEL_HTTP_URL: process.env.EXPO_PUBLIC_QEL_HTTP_URL,
+    KIVO_REWARDS_ENTRY_URL: process.env.EXPO_PUBLIC_KIVO_REWARDS_ENTRY_URL,
+    KIVO_REWARDS_SUBSCRIPTION_KEY: process.env.EXPO_PUBLIC_KIVO_REWARDS_SUBSCRIPTION_KEY,
+    GOOGLE_API_KEY_IOS: process.env.EXPO_PUBLIC_GOOGLE_API_KEY_IOS,
+    GOOGLE_API_KEY_ANDROID: process.env.EXPO_PUBLIC_GOOGLE_API_KEY_ANDROID,
+    GOOGLE_PLACES_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACES_URL,
+    GOOGLE_PLACE_DETAILS_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACE_DETAILS_URL,
+    PACKAGE_ID: process.env.EXPO_PUBLIC_PACKAGE_ID,
+    SHA1: process.env.EXPO_PUBLIC_SHA1,
+    APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY,
+    IXEN_ENV: process.env.EXPO_PUBLIC_IXEN_ENV,
+    NORELO_ENVIRONMENT: process.env.EXPO_PUBLIC_NORELO_ENVIRONMENT,
+    DISABLE_WHITELIST_CHECK: process.env.EXPO_PUBLIC_DISABLE_WHITELIST_CHECK,
+    APP_GROUP_ID: process.env.EXPO_PUBLIC_APP_GROUP_ID,
+    BROADCAST_EXT_ID: process.env.EXPO_PUBLIC_BROADCAST_EXT_ID,
+    TRACKER_BASE_URL: process.env.EXPO_PUBLIC_TRACKER_BASE_URL,
+    RESOURCE_BASE_URL: process.env.EXPO_PUBLIC_RESOURCE_BASE_URL,
+    PAYMENT_URL: process.env.EXPO_PUBLIC_PAYMENT_URL,
+  };
+}

@@ -1,0 +1,167 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import dayjs from 'dayjs';
+
+import { LegacyActionTypes } from '../actions/LegacyActionTypes';
+import type { ActionRecord, AppState } from '../types';
+
+type Params = Record<string, any> | undefined;
+
+/** The part of the store that the service uses. */
+export interface NavigationStore {
+  dispatch: (action: ActionRecord) => unknown;
+  getState: () => AppState;
+}
+
+export type RootNavigator = NavigationContainerRef<ParamListBase>;
+
+/** The ref that the app component hands to its `NavigationContainer`. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let navigator: RootNavigator | null = null;
+let store: NavigationStore | null = null;
+
+function readyNavigator(): RootNavigator | null {
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+/** Navigator states from the root down to the one that shows the focused screen. */
+function focusedStates(root: NavigationState | undefined): NavigationState[] {
+  const chain: NavigationState[] = [];
+  let state: NavigationState | undefined = root;
+  while (state) {
+    chain.push(state);
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return chain;
+}
+
+function popIn(state: NavigationState | undefined): boolean {
+  const nav = readyNavigator();
+  if (!nav || !state || state.type !== 'stack' || state.routes.length < 2 || !state.key) {
+    return false;
+  }
+  nav.dispatch({ ...StackActions.pop(1), target: state.key });
+  return true;
+}
+
+function resetRootTo(route: string, params: Params): void {
+  readyNavigator()?.resetRoot({ index: 0, routes: [{ name: route, params }] });
+}
+
+function goBack(): void {
+  const nav = readyNavigator();
+  if (nav?.canGoBack()) nav.goBack();
+}
+
+export const NavigationService = {
+  /** Called once the root stack is mounted, with the ref of its container. */
+  setNavigator(ref: RootNavigator | null): void {
+    navigator = ref;
+  },
+
+  /** Called at start-up with the classic store; `navigate` reports screen changes to it. */
+  setStore(next: NavigationStore | null): void {
+    store = next;
+  },
+
+  getNavigator(): RootNavigator | null {
+    return navigator;
+  },
+
+  navigate(route: string, params?: Params): void {
+    if (store) {
+      const state = store.getState();
+      if (state?.auth?.token) {
+        store.dispatch({
+          context: 'AppContainer',
+          type: 'RECORD_SCREEN_TRANSITION_EVENT',
+          payload: {
+            screen: state.eventData?.screen,
+            endTime: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+          },
+        });
+      }
+      store.dispatch({
+        type: LegacyActionTypes.NAVIGATION_SCREEN_CHANGED,
+        payload: { screen: route },
+      });
+    }
+    readyNavigator()?.dispatch(CommonActions.navigate(route, params));
+  },
+
+  goBack,
+
+  /** Replaces the root stack by the given routes, showing the one at `index`. */
+  reset({ index, routes }: { index: number; routes: { name: string; params?: Params }[] }): void {
+    readyNavigator()?.resetRoot({ index, routes });
+  },
+
+  /** Applies a stack action (`StackActions.push`, `replace` or `pop`). */
+  dispatch(action: NavigationAction): void {
+    readyNavigator()?.dispatch(action);
+  },
+
+  replace(route: string, params?: Params): void {
+    readyNavigator()?.dispatch(StackActions.replace(route, params));
+  },
+
+  /** Makes the route the only one of the root stack. */
+  resetStack(route: string, params?: Params): void {
+    resetRootTo(route, params);
+  },
+
+  /** Opens the route with no history behind it, so back cannot return. */
+  navAndResetStack(route: string, params?: Params): void {
+    resetRootTo(route, params);
+  },
+
+  /** Leaves the nested stack shown in the root stack for the route below it. */
+  goBackToPreviousStack(): void {
+    popIn(focusedStates(readyNavigator()?.getRootState())[0]);
+  },
+
+  /** Closes the nested stack that holds the focused screen; a plain back when nothing is nested. */
+  dismiss(): void {
+    const chain = focusedStates(readyNavigator()?.getRootState());
+    for (let i = chain.length - 2; i >= 0; i -= 1) {
+      if (popIn(chain[i])) return;
+    }
+    goBack();
+  },
+};
+
+export function resetScreenStack(route: string, params: Record<string, any> = {}): void {
+  NavigationService.reset({ index: 0, routes: [{ name: route, params }] });
+  NavigationService.navigate(route, params);
+}
+
+export function replaceScreenStack(route: string, params: Record<string, any> = {}): void {
+  NavigationService.dispatch(StackActions.replace(route, params));
+  NavigationService.navigate(route, params);
+}
+
+export function popScreenStack(): void {
+  NavigationService.dispatch(StackActions.pop(1));
+}
+
+/** The screen-level navigation object that `handleSwipeBack` configures. */
+export interface SwipeBackTarget {
+  setOptions: (options: Record<string, any>) => void;
+}
+
+export const navigationUtils = {
+  /** The root navigator; `getRootState().routes` lists the routes of the root stack. */
+  getNavigator: (): RootNavigator | null => NavigationService.getNavigator(),
+  /** The login screen turns the back swipe off, so a signed-out user cannot swipe back in. */
+  handleSwipeBack(navigation: SwipeBackTarget | null | undefined): void {
+    navigation?.setOptions({ gestureEnabled: false });
+  },
+};

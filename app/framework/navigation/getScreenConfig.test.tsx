@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+import React, { memo } from 'react';
+import { Text } from 'react-native';
+
+import { defaultNavigationOptions, getScreenConfig, type RequireScreen } from './getScreenConfig';
+
+// The screen cache lives for the whole process, so every test uses route names of its own.
+function Labelled({ label }: { label?: string }) {
+  return <Text>{`screen:${label ?? 'no-props'}`}</Text>;
+}
+
+describe('getScreenConfig', () => {
+  it('gives a text entry the default options and a record entry its own', () => {
+    const options = { headerShown: true, title: 'B' };
+    const routes = getScreenConfig(
+      ['RouteA', { name: 'RouteB', navOptions: options }],
+      () => Labelled,
+    );
+
+    expect(Object.keys(routes)).toEqual(['RouteA', 'RouteB']);
+    expect(routes.RouteA.navigationOptions).toEqual(defaultNavigationOptions);
+    expect(defaultNavigationOptions).toEqual({ headerShown: false, gestureEnabled: false });
+    expect(routes.RouteB.navigationOptions).toBe(options);
+  });
+
+  it('loads a route once however often it renders', () => {
+    const requireScreen = jest.fn<ReturnType<RequireScreen>, [string]>(() => Labelled);
+    const Screen = getScreenConfig(['OnceRoute'], requireScreen).OnceRoute.screen;
+
+    const { rerender } = render(<Screen label="first" />);
+    rerender(<Screen label="second" />);
+
+    expect(requireScreen).toHaveBeenCalledTimes(1);
+    expect(requireScreen).toHaveBeenCalledWith('OnceRoute');
+    expect(screen.getByText('screen:second')).toBeTruthy();
+  });
+
+  it('shares one cache across route maps, so the first loaded component wins', () => {
+    function Other() {
+      return <Text>other</Text>;
+    }
+    const firstRequire = jest.fn(() => Labelled);
+    const secondRequire = jest.fn(() => Other);
+    const First = getScreenConfig(['SharedRoute'], firstRequire).SharedRoute.screen;
+    const Second = getScreenConfig(['SharedRoute'], secondRequire).SharedRoute.screen;
+
+    render(<First label="one" />);
+    render(<Second label="two" />);
+
+    expect(firstRequire).toHaveBeenCalledTimes(1);
+    expect(secondRequire).not.toHaveBeenCalled();
+    expect(screen.getByText('screen:two')).toBeTruthy();
+    expect(screen.queryByText('other')).toBeNull();
+  });
+
+  it.each([
+    ['a module with a main export', { default: Labelled }],
+    ['a memo component', memo(Labelled)],
+  ])('renders %s', (name, required) => {
+    const routeName = `Module-${name}`;
+    const Route = getScreenConfig([routeName], () => required)[routeName].screen;
+
+    render(<Route label="module" />);
+
+    expect(screen.getByText('screen:module')).toBeTruthy();
+  });
+
+  it('renders nothing and caches nothing while requireScreen gives nothing', () => {
+    let available = false;
+    const requireScreen = jest.fn(() => (available ? Labelled : undefined));
+    const Screen = getScreenConfig(['LateRoute'], requireScreen).LateRoute.screen;
+
+    const { toJSON, rerender } = render(<Screen label="late" />);
+    expect(toJSON()).toBeNull();
+
+    available = true;
+    rerender(<Screen label="late" />);
+
+    expect(requireScreen).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('screen:late')).toBeTruthy();
+  });
+
+  it('renders a nested navigator without the screen props', () => {
+    const Screen = getScreenConfig([{ name: 'NestedNav', type: 'navigator' }], () => Labelled)
+      .NestedNav.screen;
+
+    render(<Screen label="ignored" />);
+
+    expect(screen.getByText('screen:no-props')).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotifications,
+} from './types';
+
+export type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotifications,
+} from './types';
+
+const importance = {
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+} as const;
+
+const priority = {
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  low: Notifications.AndroidNotificationPriority.LOW,
+} as const;
+
+async function ensurePermission(): Promise<void> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return;
+  const asked = current.canAskAgain ? await Notifications.requestPermissionsAsync() : current;
+  if (!asked.granted) throw new Error('localNotifications: notifications are not permitted');
+}
+
+/** Local notifications on expo-notifications. */
+export const localNotifications: LocalNotifications = {
+  async createChannel(channel: LocalNotificationChannel) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: importance[channel.importance],
+      sound: channel.sound ? 'default' : null,
+      enableVibrate: channel.vibration,
+      vibrationPattern: channel.vibration ? undefined : null,
+    });
+  },
+  async schedule(request: LocalNotificationRequest) {
+    await ensurePermission();
+    // Date triggers fire through exact alarms on Android, which the system allows while idle.
+    return Notifications.scheduleNotificationAsync({
+      content: {
+        title: request.title ?? null,
+        body: request.body ?? null,
+        data: request.userInfo,
+        sound: request.sound,
+        priority: priority[request.priority],
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: request.date.getTime(),
+        channelId: request.channelId,
+      },
+    });
+  },
+};

@@ -1,0 +1,50 @@
+/** A notification channel (Android); other platforms have none and ignore it. */
+export interface LocalNotificationChannel {
+  id: string;
+  /** Name shown in the system settings. */
+  name: string;
+  importance: 'high' | 'default' | 'low';
+  /** false: the channel plays no sound. */
+  sound: boolean;
+  /** false: the channel does not vibrate. */
+  vibration: boolean;
+}
+
+/** One notification shown by the device at a given time. */
+export interface LocalNotificationRequest {
+  title?: string;
+  body?: string;
+  /** When to show it. */
+  date: Date;
+  /** Handed back with the notification when the user opens it. */
+  userInfo: Record<string, unknown>;
+  /** Android channel of the notification. */
+  channelId: string;
+  /** false: silent. */
+  sound: boolean;
+  /** false: no vibration (Android). */
+  vibration: boolean;
+  /** Android importance. */
+  importance: 'high' | 'default' | 'low';
+  /** Android priority. */
+  priority: 'high' | 'default' | 'low';
+  /** Deliver also while the device idles (Android). */
+  allowWhileIdle: boolean;
+}
+
+/**
+ * Notifications that the app schedules on the device itself.
+ *
+ * In the browser the stand-in keeps the schedule while the page is open, shows each one through
+ * the Notification API when the page holds that permission, and announces each scheduling with a
+ * `window` custom event "kivo:local-notification-scheduled" (`detail`: the request) for tests.
+ */
+export interface LocalNotifications {
+  /** Creates or updates a channel; resolves at once where channels do not exist. */
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
+  /**
+   * Schedules one notification and resolves its identifier. Asks for the permission to notify
+   * when the app does not hold it yet; rejects when it is refused.
+   */
+  schedule(request: LocalNotificationRequest): Promise<string>;
+}

@@ -1,0 +1,50 @@
+import type { PushMessage, PushMessageListener, PushMessaging } from './types';
+
+export type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+
+/** Test double of push messaging: tokens and messages are set and sent by the test. */
+export interface FakePushMessaging extends PushMessaging {
+  token: string | Error;
+  apnsToken: string | null | Error;
+  initialMessage: PushMessage | null;
+  /** Sends a message to the foreground listeners. */
+  emitForeground(message: PushMessage): void;
+  /** Sends a message to the opened-from-background listeners. */
+  emitOpened(message: PushMessage): void;
+  listenerCount(): number;
+  reset(): void;
+}
+
+const foreground = new Set<PushMessageListener>();
+const opened = new Set<PushMessageListener>();
+
+function settle<T>(value: T | Error): Promise<T> {
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+}
+
+export const pushMessaging: FakePushMessaging = {
+  token: 'fake-push-token',
+  apnsToken: null,
+  initialMessage: null,
+  getFirebaseMsgToken: () => settle(pushMessaging.token),
+  getAPNSToken: () => settle(pushMessaging.apnsToken),
+  getInitialMessage: () => Promise.resolve(pushMessaging.initialMessage),
+  onNotificationOpenedApp(listener) {
+    opened.add(listener);
+    return () => opened.delete(listener);
+  },
+  onMessage(listener) {
+    foreground.add(listener);
+    return () => foreground.delete(listener);
+  },
+  emitForeground: (message) => foreground.forEach((listener) => listener(message)),
+  emitOpened: (message) => opened.forEach((listener) => listener(message)),
+  listenerCount: () => foreground.size + opened.size,
+  reset() {
+    pushMessaging.token = 'fake-push-token';
+    pushMessaging.apnsToken = null;
+    pushMessaging.initialMessage = null;
+    foreground.clear();
+    opened.clear();
+  },
+};

@@ -1,0 +1,35 @@
+import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+
+export type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+
+const FOREGROUND_EVENT = 'kivo:push-message';
+const OPENED_EVENT = 'kivo:push-opened';
+
+type LaunchHolder = { __KIVO_LAUNCH_PUSH_MESSAGE__?: PushMessage | null };
+
+function subscribe(eventName: string, listener: PushMessageListener): Unsubscribe {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+    return () => {};
+  const handler = (event: Event) => {
+    const detail = (event as CustomEvent<PushMessage | undefined>).detail;
+    if (detail && typeof detail === 'object') listener(detail);
+  };
+  window.addEventListener(eventName, handler);
+  return () => window.removeEventListener(eventName, handler);
+}
+
+/** Browser stand-in: no push service, messages are injected through `window` (see types). */
+export const pushMessaging: PushMessaging = {
+  getFirebaseMsgToken: async () => process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN || 'web-dev-push-token',
+  getAPNSToken: async () => null,
+  getInitialMessage: async () => {
+    if (typeof window === 'undefined') return null;
+    const holder = window as unknown as LaunchHolder;
+    const message = holder.__KIVO_LAUNCH_PUSH_MESSAGE__ ?? null;
+    // A launch happens once; a remount must not see the same message again.
+    holder.__KIVO_LAUNCH_PUSH_MESSAGE__ = null;
+    return message;
+  },
+  onNotificationOpenedApp: (listener) => subscribe(OPENED_EVENT, listener),
+  onMessage: (listener) => subscribe(FOREGROUND_EVENT, listener),
+};

@@ -1,0 +1,42 @@
+/** A push message as the app sees it, whatever service delivered it. */
+export interface PushMessage {
+  /** Identifies the delivery, where the service gives one. */
+  messageId?: string;
+  /** The message's data fields; absent when the message carries none. */
+  data?: Record<string, any>;
+  /** Title shown by the system, outside the data. */
+  title?: string;
+  /** Text shown by the system, outside the data. */
+  body?: string;
+  /** The service's notification part, where it keeps one apart from the title and text. */
+  notification?: { title?: string; body?: string };
+}
+
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
+
+export type PushMessageListener = (message: PushMessage) => void;
+
+/**
+ * Push messaging of the device.
+ *
+ * The web build has no push service: its token comes from the `EXPO_PUBLIC_WEB_PUSH_TOKEN`
+ * setting, the launch message from `window.__KIVO_LAUNCH_PUSH_MESSAGE__` (read once), and messages
+ * from `window` custom events whose `detail` is a `PushMessage`: "kivo:push-message" for one that
+ * arrives in the foreground, "kivo:push-opened" for one the user opens.
+ */
+export interface PushMessaging {
+  /** The device's push token. Rejects when the device cannot be registered for push. */
+  getFirebaseMsgToken(): Promise<string>;
+  /**
+   * The APNs token. Resolves null where there is no APNs (Android, web); rejects on iOS when
+   * no token can be obtained.
+   */
+  getAPNSToken(): Promise<string | null>;
+  /** The message whose notification launched the app, if one did. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages whose notification the user opened while the app ran in the background. */
+  onNotificationOpenedApp(listener: PushMessageListener): Unsubscribe;
+  /** Push messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushMessageListener): Unsubscribe;
+}

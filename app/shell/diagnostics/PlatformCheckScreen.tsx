@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+
+import { DIAGNOSTICS, diagnosticsTypes, type CheckResult } from './diagnosticsFeature';
+
+function describe(result: CheckResult): string {
+  switch (result.state) {
+    case 'idle':
+      return 'not run';
+    case 'pending':
+      return 'waiting…';
+    case 'ok':
+      return result.text ? `OK: ${result.text}` : 'OK';
+    case 'failed':
+      return `failed: ${result.code}${result.shortCode ? ` ${result.shortCode}` : ''}`;
+  }
+}
+
+/** Shows whether the platform answers over each transport. */
+export default function PlatformCheckScreen() {
+  const dispatch = useDispatch();
+  const checks = useSelector((state: AppState) => state.platformCheck);
+  const loading = useSelector((state: AppState) => Boolean(state.trigger?.isLoading));
+
+  return (
+    <View style={styles.container} testID="platformCheck.screen">
+      <Text style={styles.title}>Kivo</Text>
+      <Text style={styles.subtitle}>Platform check</Text>
+      <Row
+        label="Event (socket)"
+        value={describe(checks.event)}
+        testID="platformCheck.event"
+        onPress={() => dispatch({ context: DIAGNOSTICS, type: diagnosticsTypes.sendEvent })}
+      />
+      <Row
+        label="Profile"
+        value={describe(checks.profile)}
+        testID="platformCheck.profile"
+        onPress={() => dispatch({ context: DIAGNOSTICS, type: diagnosticsTypes.loadProfile })}
+      />
+      {loading ? <Text testID="platformCheck.loader">Loading…</Text> : null}
+    </View>
+  );
+}
+
+function Row(props: { label: string; value: string; testID: string; onPress: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onPress}
+        style={styles.button}
+        testID={`${props.testID}.run`}
+      >
+        <Text style={styles.buttonText}>{props.label}</Text>
+      </Pressable>
+      <Text style={styles.value} testID={`${props.testID}.result`}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 28, fontWeight: '700', color: '#ED1B2E' },
+  subtitle: { fontSize: 16, marginBottom: 24, color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: '#ED1B2E',
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  value: { marginLeft: 12, color: '#333333', flexShrink: 1 },
+});

@@ -1,0 +1,101 @@
+import { buildPayload, failureResponseTransformer } from '@framework/network';
+import type { ActionRecord, FeatureIndex, ResponsePayload } from '@framework/types';
+
+/**
+ * A small platform check shown until the start-up flow takes over the first screen: one
+ * request that always travels over the socket (an event) and one that follows the market's
+ * transport setting (the signed-in customer's profile).
+ */
+export const DIAGNOSTICS = 'PlatformCheck';
+
+export const diagnosticsTypes = {
+  sendEvent: 'platformCheck/sendEvent',
+  sendEventSuccess: 'platformCheck/sendEventSuccess',
+  sendEventFailure: 'platformCheck/sendEventFailure',
+  loadProfile: 'platformCheck/loadProfile',
+  loadProfileSuccess: 'platformCheck/loadProfileSuccess',
+  loadProfileFailure: 'platformCheck/loadProfileFailure',
+} as const;
+
+export interface CheckResult {
+  state: 'idle' | 'pending' | 'ok' | 'failed';
+  code?: number;
+  shortCode?: string;
+  text?: string;
+}
+
+export interface DiagnosticsState {
+  event: CheckResult;
+  profile: CheckResult;
+}
+
+const initialState: DiagnosticsState = { event: { state: 'idle' }, profile: { state: 'idle' } };
+
+function resultOf(payload: ResponsePayload, text?: string): CheckResult {
+  const status = payload.response.status;
+  return {
+    state: status.code === 0 ? 'ok' : 'failed',
+    code: status.code,
+    shortCode: status.shortCode || undefined,
+    text,
+  };
+}
+
+export function diagnosticsReducer(
+  state: DiagnosticsState = initialState,
+  action: ActionRecord,
+): DiagnosticsState {
+  switch (action.type) {
+    case diagnosticsTypes.sendEvent:
+      return { ...state, event: { state: 'pending' } };
+    case diagnosticsTypes.loadProfile:
+      return { ...state, profile: { state: 'pending' } };
+    case diagnosticsTypes.sendEventSuccess:
+    case diagnosticsTypes.sendEventFailure:
+      return { ...state, event: resultOf(action.payload) };
+    case diagnosticsTypes.loadProfileSuccess: {
+      const body = action.payload.response.body ?? {};
+      return { ...state, profile: resultOf(action.payload, body.firstName) };
+    }
+    case diagnosticsTypes.loadProfileFailure:
+      return { ...state, profile: resultOf(action.payload) };
+    default:
+      return state;
+  }
+}
+
+export const diagnosticsFeature: FeatureIndex = {
+  name: 'platformCheck',
+  ApiCallConfig: {
+    [DIAGNOSTICS]: {
+      [diagnosticsTypes.sendEvent]: {
+        payloadBuilder: (store) =>
+          buildPayload(store, 'createEvent', undefined, {
+            type: 'ScreenEvent',
+            name: 'kivo.platformCheck.opened',
+            source: 'kivo',
+            attributes: { screen: DIAGNOSTICS },
+          }),
+      },
+      [diagnosticsTypes.loadProfile]: {
+        payloadBuilder: (store) => buildPayload(store, 'getCustomerById'),
+        loader: true,
+      },
+    },
+  },
+  ResponseHandlerCallConfig: {
+    [DIAGNOSTICS]: {
+      [diagnosticsTypes.sendEvent]: {
+        successAction: diagnosticsTypes.sendEventSuccess,
+        failureAction: diagnosticsTypes.sendEventFailure,
+        failureHook: failureResponseTransformer,
+      },
+      [diagnosticsTypes.loadProfile]: {
+        successAction: diagnosticsTypes.loadProfileSuccess,
+        failureAction: diagnosticsTypes.loadProfileFailure,
+        failureHook: failureResponseTransformer,
+      },
+    },
+  },
+  reducers: { platformCheck: diagnosticsReducer },
+};

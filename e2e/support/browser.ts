@@ -1,0 +1,40 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// Without these Chromium keeps trying to reach the network, which this machine refuses.
+const quietFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests with npm run e2e');
+  return chromium.launch({ executablePath, args: quietFlags });
+}
+
+/** Opens the web app pointed at the given sandbox. */
+export async function openApp(
+  browser: Browser,
+  sandboxHttpUrl: string,
+  options: { width?: number; height?: number; query?: Record<string, string> } = {},
+): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  (page as any).__errors = errors;
+  const query = new URLSearchParams({ platform: sandboxHttpUrl, ...(options.query ?? {}) });
+  await page.goto(`${process.env.E2E_WEB_URL}/?${query.toString()}`);
+  return page;
+}
+
+/** Script errors the page raised so far. */
+export function pageErrors(page: Page): string[] {
+  return (page as any).__errors ?? [];
+}
