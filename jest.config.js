@@ -19,6 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,ixen,sdk}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/app/framework/testing/jestSetup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|redux|react-redux|redux-thunk|redux-persist|immer|reselect|@reduxjs/.*|@noble/.*|uuid|jwt-decode|mobx|mobx-react-lite|i18next|react-i18next))',
@@ -28,7 +29,10 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{sandbox,bench,scripts}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/{sandbox,bench,scripts}/**/*.test.ts',
+        '<rootDir>/app/**/*.integration.test.ts',
+      ],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       moduleNameMapper: aliases,
     },

@@ -1,0 +1,178 @@
+/**
+ * The classic store with its real senders against the local platform: both transports, replies
+ * out of order, time-outs and token renewal, end to end.
+ */
+import WebSocket from 'ws';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { setLogSink } from './logger';
+import { HttpSender, SocketSender, buildPayload } from './network';
+import { StoreBuilder, createReducer } from './store';
+import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from './types';
+
+const CTX = 'IntegrationCheck';
+
+function tables(): FeatureTables {
+  const api = (operation: string, params?: Record<string, any>) => ({
+    payloadBuilder: (store: AppStore, action: ActionRecord) =>
+      buildPayload(store, operation, undefined, action.payload?.body, {
+        ...params,
+        ...action.payload?.params,
+      }),
+  });
+  const settle = {
+    successHandler: (action: ActionRecord) => {
+      const { response, actionPayload } = action.payload;
+      if (response.status.code === 0) actionPayload.__actions?.resolve(response);
+      else actionPayload.__actions?.reject(response.status);
+    },
+  };
+  return {
+    ApiCallConfig: {
+      [CTX]: { profile: api('getCustomerById'), event: api('createEvent') },
+    },
+    ResponseHandlerCallConfig: { [CTX]: { profile: settle, event: settle } },
+    FsmConfig: { ALL: {} },
+    FirebaseConfig: {},
+    FirebaseAnalyticsConfig: {},
+  };
+}
+
+// The token lives in a tiny stand-in of the session slice.
+function authReducer(state: any = {}, action: ActionRecord) {
+  if (action.type === 'test/signIn' || action.type === 'update_access_token')
+    return { ...state, token: action.payload.token, refreshToken: action.payload.refreshToken };
+  if (action.type === 'logoutDone') return {};
+  return state;
+}
+
+function metaReducer(state: any = { countryCommonMeta: { useHttp: false } }, action: ActionRecord) {
+  if (action.type === 'test/useHttp')
+    return { ...state, countryCommonMeta: { useHttp: action.payload } };
+  return state;
+}
+
+describe('store and senders against the local platform', () => {
+  let sandbox: RunningSandbox;
+  let store: AppStore;
+  let seen: ActionRecord[];
+  let timeoutMs: number;
+
+  beforeAll(async () => {
+    // Each store's sender reports its socket closing when the sandbox stops.
+    setLogSink(() => {});
+    sandbox = await startSandbox({ port: 0, log: () => {} });
+  });
+  afterAll(async () => {
+    await sandbox.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  beforeEach(async () => {
+    await sandbox.reset('default');
+    timeoutMs = 2000;
+    const config: SenderConfig = {
+      getSocketUrl: () => sandbox.wsUrl,
+      getHttpUrl: () => sandbox.httpUrl,
+      getRequestTimeoutMs: () => timeoutMs,
+    };
+    const root = createReducer();
+    seen = [];
+    const recording = (state: any, action: ActionRecord) => {
+      seen.push(action);
+      const next = root(state, action);
+      return {
+        ...next,
+        auth: authReducer(state?.auth, action),
+        meta: metaReducer(state?.meta, action),
+      };
+    };
+    StoreBuilder.resetForTests();
+    const pair = StoreBuilder.makeStore(tables(), config, recording as any, {
+      network: {
+        makeSenders: (tokenProvider, appConfig) => ({
+          socket: new SocketSender(undefined, tokenProvider, appConfig, {
+            WebSocketImpl: WebSocket as any,
+          }),
+          http: new HttpSender(undefined, tokenProvider, appConfig),
+        }),
+      },
+    });
+    store = pair.store;
+  });
+
+  function request(type: 'profile' | 'event', payload: Record<string, any> = {}) {
+    return new Promise<any>((resolve, reject) => {
+      store.dispatch({
+        context: CTX,
+        type,
+        payload: { ...payload, __actions: { resolve, reject } },
+      });
+    });
+  }
+
+  function signIn(customerId = 'cust-sg-0001') {
+    const pair = sandbox.issueSession(customerId);
+    store.dispatch({ type: 'test/signIn', payload: pair });
+    return pair;
+  }
+
+  it.each([
+    ['the socket', false],
+    ['HTTP', true],
+  ])('answers a secured operation over %s only with a token', async (_name, useHttp) => {
+    store.dispatch({ type: 'test/useHttp', payload: useHttp });
+    await expect(request('profile')).rejects.toMatchObject({
+      code: 401,
+      shortCode: 'TOKEN_MISSING',
+    });
+    signIn();
+    const reply = await request('profile');
+    expect(reply.body).toMatchObject({ id: 'cust-sg-0001' });
+    expect(reply.body).not.toHaveProperty('password');
+  });
+
+  it('matches replies that come back out of order', async () => {
+    signIn();
+    sandbox.setSwitch({ operation: 'getCustomerById', mode: 'delay', ms: 300, count: 1 });
+    const slow = request('profile');
+    const fast = request('event', { body: { type: 'ScreenEvent', name: 'kivo.test' } });
+    const order: string[] = [];
+    await Promise.all([
+      slow.then(() => order.push('profile')),
+      fast.then(() => order.push('event')),
+    ]);
+    expect(order).toEqual(['event', 'profile']);
+  });
+
+  it('times a dropped reply out once, as an action and as a failure', async () => {
+    signIn();
+    timeoutMs = 300;
+    sandbox.setSwitch({ operation: 'getCustomerById', mode: 'drop', count: 1 });
+    await expect(request('profile')).rejects.toMatchObject({ shortCode: 'REQUEST_TIMEOUT' });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(seen.filter((a) => a.type === 'REQUEST_TIMEOUT')).toHaveLength(1);
+  });
+
+  it('renews an expired token once and retries the request with the new one', async () => {
+    const first = signIn();
+    sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
+    const reply = await request('profile');
+    expect(reply.status.code).toBe(0);
+    const renewed = store.getState().auth;
+    expect(renewed.token).not.toBe(first.token);
+    expect(renewed.refreshToken).not.toBe(first.refreshToken);
+    expect(seen.filter((a) => a.type === 'update_access_token')).toHaveLength(1);
+  });
+
+  it('ends the session when the token can no longer be renewed', async () => {
+    signIn();
+    store.dispatch({
+      type: 'update_access_token',
+      payload: { token: store.getState().auth.token, refreshToken: 'not-a-refresh-token' },
+    });
+    sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
+    await expect(request('profile')).rejects.toMatchObject({ code: 401 });
+    expect(seen.some((a) => a.type === 'logoutDone' && a.context === 'ALL')).toBe(true);
+  });
+});
