@@ -1,0 +1,162 @@
+/**
+ * The app-wide alert's state, kept at module level so that any code can raise the dialog
+ * without owning a view. The mounted host draws it; `show` before the host mounts is kept
+ * and appears once it does.
+ */
+import type { ImageURISource, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** What `QelCustomAlert.show` takes besides the title and the description; all optional. */
+export interface QelAlertOptions {
+  /** Label of the positive button; "OK" when absent or empty. */
+  positiveText?: string;
+  /** Label of a second, negative button; without it the dialog has one button. */
+  negativeText?: string;
+  /** Called with nothing right after a positive press has set the dialog to close. */
+  onPositivePress?: () => void;
+  /** Called with nothing right after a negative press has set the dialog to close. */
+  onNegativePress?: () => void;
+  subtitle?: string;
+  /** Header picture, by its address. */
+  headerImage?: string | ImageURISource;
+  /** The title holds one word group in braces, drawn in `boldCustomWordInTitleStyle`. */
+  isCustomTitle?: boolean;
+  boldCustomWordInTitleStyle?: StyleProp<TextStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+  buttonWrapperStyle?: StyleProp<ViewStyle>;
+  positiveButtonStyle?: StyleProp<ViewStyle>;
+  negativeButtonStyle?: StyleProp<ViewStyle>;
+  positiveButtonTextStyle?: StyleProp<TextStyle>;
+  negativeButtonTextStyle?: StyleProp<TextStyle>;
+  /** Draws the negative button as the filled one and the positive as the outlined one. */
+  invert?: boolean;
+  /** Slides the dialog in over a fading backdrop instead of zooming it. */
+  animateBackground?: boolean;
+  /**
+   * Settings for the modal frame, laid over the dialog's own; pass `onBackButtonPress` and
+   * `onBackdropPress` that do nothing for a dialog only its buttons may close.
+   */
+  modalConfig?: Record<string, unknown>;
+}
+
+/** The dialog's state; each `show` replaces it whole. */
+export interface QelAlertState {
+  isVisible: boolean;
+  isButtonDisabled: boolean;
+  title: string;
+  description: string;
+  subtitle?: string;
+  positiveText: string;
+  negativeText?: string;
+  invert: boolean;
+  headerImage?: string | ImageURISource;
+  animateBackground?: boolean;
+  isCustomTitle?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  boldCustomWordInTitleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+  buttonWrapperStyle?: StyleProp<ViewStyle>;
+  positiveButtonStyle?: StyleProp<ViewStyle>;
+  negativeButtonStyle?: StyleProp<ViewStyle>;
+  positiveButtonTextStyle?: StyleProp<TextStyle>;
+  negativeButtonTextStyle?: StyleProp<TextStyle>;
+}
+
+export const initialAlertState: QelAlertState = {
+  isVisible: false,
+  isButtonDisabled: false,
+  title: '',
+  description: '',
+  positiveText: 'OK',
+  negativeText: '',
+  invert: false,
+};
+
+let state: QelAlertState = initialAlertState;
+let options: QelAlertOptions = {};
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of listeners) listener();
+}
+
+export function subscribeAlert(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function getAlertState(): QelAlertState {
+  return state;
+}
+
+/** The options of the dialog now shown (the modal frame reads `modalConfig` from them). */
+export function getAlertOptions(): QelAlertOptions {
+  return options;
+}
+
+function showAlert(
+  title: string,
+  description: string = '',
+  nextOptions: QelAlertOptions = {},
+): void {
+  const o = nextOptions ?? {};
+  options = o;
+  state = {
+    isVisible: true,
+    isButtonDisabled: false,
+    title: title ?? '',
+    description: description ?? '',
+    subtitle: o.subtitle ?? '',
+    positiveText: o.positiveText ? o.positiveText : 'OK',
+    negativeText: o.negativeText ? o.negativeText : undefined,
+    invert: Boolean(o.invert),
+    headerImage: o.headerImage,
+    animateBackground: o.animateBackground,
+    isCustomTitle: o.isCustomTitle,
+    titleStyle: o.titleStyle,
+    boldCustomWordInTitleStyle: o.boldCustomWordInTitleStyle,
+    subtitleStyle: o.subtitleStyle,
+    descriptionStyle: o.descriptionStyle,
+    buttonWrapperStyle: o.buttonWrapperStyle,
+    positiveButtonStyle: o.positiveButtonStyle,
+    negativeButtonStyle: o.negativeButtonStyle,
+    positiveButtonTextStyle: o.positiveButtonTextStyle,
+    negativeButtonTextStyle: o.negativeButtonTextStyle,
+  };
+  emit();
+}
+
+function hideAlert(): void {
+  if (!state.isVisible && state.isButtonDisabled) return;
+  state = { ...state, isVisible: false, isButtonDisabled: true };
+  emit();
+}
+
+/** A button press: ignored while closing or closed; otherwise close, then run the callback. */
+export function pressAlertButton(which: 'positive' | 'negative'): void {
+  if (state.isButtonDisabled) return;
+  const pressed = options;
+  hideAlert();
+  const callback = which === 'positive' ? pressed.onPositivePress : pressed.onNegativePress;
+  callback?.();
+}
+
+/** Back to the state before any `show` (tests). */
+export function resetAlertForTests(): void {
+  state = initialAlertState;
+  options = {};
+  emit();
+}
+
+/**
+ * The one dialog any code may raise. `show` replaces whatever is shown (the replaced call's
+ * callbacks never run); a callback may call `show` again to chain a second dialog.
+ */
+export const QelCustomAlert = {
+  show: showAlert,
+  hide: hideAlert,
+};

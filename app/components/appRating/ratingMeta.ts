@@ -1,0 +1,30 @@
+import { componentServices } from '../services';
+
+export const APP_RATING_SCREEN_KEY = 'appRatingScreenKey';
+
+const builtIn = {
+  AppratingExperience: ['appRatingExperience', 'How was your Experience?'],
+  AppRatingTitle: ['appRatingTitle', 'Your Feedback help us provide better service'],
+  AppRatingThanks: ['appRatingthanks', 'Thanks for your Help'],
+  AppRatingSubmit: ['appRatingSubmit', 'Continue'],
+  AppRatingSkip: ['appRatingSkip', 'Not Now'],
+  AppRatingAlertMsg: ['appRatingAlertMsg', 'Please choose your rating before submit.'],
+} as const;
+
+/** The rating prompt's texts. */
+export type AppRatingTexts = Record<keyof typeof builtIn, string>;
+
+function label(elementKey: string, fallback: string): string {
+  const element = componentServices().findMetaElement(APP_RATING_SCREEN_KEY, elementKey);
+  const value = element?.label;
+  return typeof value === 'string' && value !== '' && value !== elementKey ? value : fallback;
+}
+
+/** The six texts as the meta has them now, each falling back to its built-in text. */
+export function initializeScreenMeta(): AppRatingTexts {
+  const texts = {} as AppRatingTexts;
+  for (const [name, [key, fallback]] of Object.entries(builtIn)) {
+    texts[name as keyof AppRatingTexts] = label(key, fallback);
+  }
+  return texts;
+}

@@ -1,0 +1,3 @@
+export { WPDarkModal } from './darkModalStore';
+export type { WPDarkModalOptions } from './darkModalStore';
+export { WPDarkModalHost } from './WPDarkModalHost';

@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetAlertForTests } from '../alert/alertStore';
+import { resetDarkModalForTests } from '../darkModal/darkModalStore';
+import { GalleryScreen } from './GalleryScreen';
+
+jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@framework/config', () => ({ AppConfig: { getCMSUrl: () => 'https://cms.test/' } }));
+
+beforeEach(() =>
+  act(() => {
+    resetAlertForTests();
+    resetDarkModalForTests();
+  }),
+);
+
+describe('GalleryScreen', () => {
+  test('opens the alert and reports which button closed it', () => {
+    render(<GalleryScreen />);
+    fireEvent.press(screen.getByTestId('gallery.alert.open'));
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Remove Jane Doe from the room?');
+
+    fireEvent.press(screen.getByTestId('alert.button.1'));
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+    expect(screen.getByTestId('gallery.lastEvent')).toHaveTextContent('alert:negative');
+  });
+
+  test('opens the dark modal and shows the tiles and start-up views', () => {
+    render(<GalleryScreen />);
+    fireEvent.press(screen.getByTestId('gallery.darkModal.open'));
+    expect(screen.getByTestId('gallery.darkModal.content')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('darkModal.positive'));
+    expect(screen.queryByTestId('gallery.darkModal.content')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('gallery.tiles.pdf'));
+    expect(screen.getByTestId('gallery.lastEvent')).toHaveTextContent('pdf:click');
+
+    fireEvent.press(screen.getByTestId('startup.metaError.retry'));
+    fireEvent.press(screen.getByTestId('startup.internetError.retry'));
+    expect(screen.getByTestId('gallery.startup.retries')).toHaveTextContent('2');
+  });
+});

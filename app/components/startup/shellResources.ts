@@ -1,0 +1,9 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { contentImage, contentRoot } from '../images/contentImage';
+
+/** The picture of the not-available view, shipped with the app. */
+export const KIVO_NOT_AVAILABLE_ICON: ImageSourcePropType = require('../../images/shell/kivoNotAvailable.png');
+
+/** The content-service close cross; its address is fixed at first load. */
+export const CLOSE_ICON = contentImage(contentRoot(), '16980f69-a741-4ad5-9794-9bd72165a916');

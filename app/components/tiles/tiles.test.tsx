@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { BaseTile, PdfTile, VideoTile, type VideoPlayerProps } from '.';
+
+function RecordingPlayer(props: VideoPlayerProps) {
+  lastPlayer = props;
+  return null;
+}
+let lastPlayer: VideoPlayerProps | null = null;
+
+describe('VideoTile', () => {
+  beforeEach(() => (lastPlayer = null));
+
+  test.each([
+    [
+      { width: 320, aspectRatio: 16 / 9, borderRadius: 4 },
+      { borderRadius: 4, height: 180 },
+    ],
+    [{ width: 300 }, { height: 300 }],
+    [{ borderRadius: 4 }, { borderRadius: 4 }],
+  ])('style %p gives the player %p', (style, expected) => {
+    render(<VideoTile style={style} Player={RecordingPlayer} />);
+    expect(lastPlayer?.style).toEqual(expected);
+  });
+
+  test('the player gets every tile property with autoPlay off', () => {
+    render(
+      <VideoTile
+        style={{ width: 100 }}
+        Player={RecordingPlayer}
+        uri="https://v.test/a.mp4"
+        autoPlay
+      />,
+    );
+    expect(lastPlayer?.config).toMatchObject({ uri: 'https://v.test/a.mp4', autoPlay: false });
+  });
+});
+
+test('PdfTile reports one "click" per tap and stretches its picture without the width', () => {
+  const handler = jest.fn();
+  render(
+    <PdfTile
+      style={{ width: 200, height: 120, borderRadius: 6 }}
+      properties={{ uri: 'https://cms.test/preview' }}
+      handler={handler}
+      testID="tile"
+    />,
+  );
+  fireEvent.press(screen.getByTestId('tile'));
+  expect(handler.mock.calls).toEqual([['click']]);
+
+  const image = screen.getByTestId('tile.image');
+  expect(image.props.source).toEqual({ uri: 'https://cms.test/preview' });
+  expect(StyleSheet.flatten(image.props.style)).toEqual({ height: 120, borderRadius: 6 });
+  expect(image.props.resizeMode).toBe('stretch');
+});
+
+test('BaseTile takes common over container', () => {
+  render(
+    <BaseTile
+      style={{ container: { padding: 8, borderRadius: 2 }, common: { borderRadius: 10 } }}
+      testID="tile"
+    >
+      <Text>Inside</Text>
+    </BaseTile>,
+  );
+  expect(screen.getByTestId('tile')).toHaveStyle({ padding: 8, borderRadius: 10 });
+  expect(screen.getByText('Inside')).toBeOnTheScreen();
+});

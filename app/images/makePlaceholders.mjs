@@ -1,0 +1,188 @@
+// Writes the app's own placeholder pictures: small flat shapes, drawn pixel by pixel.
+// Run with `node app/images/makePlaceholders.mjs` from the project root.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+// paint(x, y) returns [r, g, b, a] or null for a transparent pixel; x and y run 0..1.
+function png(width, height, paint) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x += 1) {
+      const px = paint((x + 0.5) / width, (y + 0.5) / height) ?? [0, 0, 0, 0];
+      raw.set(px, y * (width * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const RED = [237, 27, 46, 255];
+const GREY = [104, 115, 122, 255];
+const WHITE = [255, 255, 255, 255];
+const GREEN = [74, 166, 84, 255];
+const YELLOW = [242, 199, 93, 255];
+const CREAM = [233, 229, 217, 255];
+
+const dist = (x, y, cx = 0.5, cy = 0.5) => Math.hypot(x - cx, y - cy);
+const nearLine = (x, y, x1, y1, x2, y2, w) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) < w;
+};
+const disc = (colour) => (x, y) => (dist(x, y) < 0.46 ? colour : null);
+const ring = (colour, inner) => (x, y) => {
+  const d = dist(x, y);
+  return d < 0.46 && d > 0.46 - inner ? colour : null;
+};
+
+const pictures = {
+  'common/close.png': [
+    48,
+    48,
+    (x, y) =>
+      nearLine(x, y, 0.25, 0.25, 0.75, 0.75, 0.06) || nearLine(x, y, 0.75, 0.25, 0.25, 0.75, 0.06)
+        ? GREY
+        : dist(x, y) < 0.46
+          ? WHITE
+          : null,
+  ],
+  'shell/kivoNotAvailable.png': [
+    96,
+    96,
+    (x, y) => (nearLine(x, y, 0.2, 0.8, 0.8, 0.2, 0.05) ? RED : ring(RED, 0.08)(x, y)),
+  ],
+  'startup/metaErrorServer.png': [
+    96,
+    96,
+    (x, y) => {
+      if (nearLine(x, y, 0.5, 0.3, 0.5, 0.58, 0.05) || dist(x, y, 0.5, 0.72) < 0.05) return WHITE;
+      return disc(GREY)(x, y);
+    },
+  ],
+  'startup/metaErrorOffline.png': [
+    96,
+    96,
+    (x, y) => {
+      const d = dist(x, y, 0.5, 0.8);
+      const arc =
+        [0.2, 0.35, 0.5].some((r) => Math.abs(d - r) < 0.04) && y < 0.8 - Math.abs(x - 0.5) * 0.6;
+      if (nearLine(x, y, 0.15, 0.15, 0.85, 0.85, 0.04)) return RED;
+      return arc || d < 0.06 ? GREY : null;
+    },
+  ],
+  'startup/internetError.png': [
+    96,
+    96,
+    (x, y) => {
+      const d = dist(x, y, 0.5, 0.8);
+      const arc =
+        [0.2, 0.35, 0.5].some((r) => Math.abs(d - r) < 0.04) && y < 0.8 - Math.abs(x - 0.5) * 0.6;
+      return arc || d < 0.06 ? RED : null;
+    },
+  ],
+  'wellness/wellnessHelp.png': [
+    48,
+    48,
+    (x, y) => {
+      if (dist(x, y, 0.5, 0.74) < 0.05) return WHITE;
+      if (Math.abs(dist(x, y, 0.5, 0.38) - 0.14) < 0.05 && !(x < 0.5 && y > 0.38)) return WHITE;
+      if (nearLine(x, y, 0.5, 0.52, 0.5, 0.6, 0.05)) return WHITE;
+      return disc(GREY)(x, y);
+    },
+  ],
+  'policy/icPin.png': [
+    48,
+    48,
+    (x, y) =>
+      dist(x, y, 0.5, 0.4) < 0.1
+        ? WHITE
+        : dist(x, y, 0.5, 0.4) < 0.28 || (y > 0.4 && Math.abs(x - 0.5) < (0.9 - y) * 0.55)
+          ? RED
+          : null,
+  ],
+  'policy/icWarning.png': [
+    48,
+    48,
+    (x, y) => {
+      if (nearLine(x, y, 0.5, 0.4, 0.5, 0.66, 0.04) || dist(x, y, 0.5, 0.76) < 0.04) return WHITE;
+      return y > 0.12 && y < 0.88 && Math.abs(x - 0.5) < (y - 0.12) * 0.6 ? YELLOW : null;
+    },
+  ],
+  'policy/linkBg.png': [
+    96,
+    48,
+    (x, y) => [
+      Math.round(255 - 22 * x),
+      Math.round(255 - 26 * x),
+      Math.round(255 - 38 * x + 4 * y),
+      255,
+    ],
+  ],
+  'policy/successCheck.png': [
+    64,
+    64,
+    (x, y) =>
+      nearLine(x, y, 0.28, 0.52, 0.44, 0.68, 0.05) || nearLine(x, y, 0.44, 0.68, 0.74, 0.36, 0.05)
+        ? WHITE
+        : disc(GREEN)(x, y),
+  ],
+  'policy/fastAdmission.png': [
+    64,
+    64,
+    (x, y) =>
+      nearLine(x, y, 0.5, 0.28, 0.5, 0.72, 0.07) || nearLine(x, y, 0.28, 0.5, 0.72, 0.5, 0.07)
+        ? RED
+        : disc(CREAM)(x, y),
+  ],
+  'policy/claimList.png': [
+    64,
+    64,
+    (x, y) =>
+      [0.34, 0.5, 0.66].some((ly) => nearLine(x, y, 0.3, ly, 0.7, ly, 0.035))
+        ? GREY
+        : x > 0.2 && x < 0.8 && y > 0.15 && y < 0.85
+          ? CREAM
+          : null,
+  ],
+};
+
+for (const [file, [w, h, paint]] of Object.entries(pictures)) {
+  writeFileSync(join(root, file), png(w, h, paint));
+}
