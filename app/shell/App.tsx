@@ -4,6 +4,8 @@ import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService, applyNavigationPayload, navigationRef } from '@framework/navigation';
+import { QelCustomAlertHost } from '@components/alert';
+import { WPDarkModalHost } from '@components/darkModal';
 
 import { initialRouteName, rootRouteMap } from './routes';
 import { getClassicStore } from './store';
@@ -42,6 +44,8 @@ export default function App() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <QelCustomAlertHost />
+      <WPDarkModalHost />
     </Provider>
   );
 }

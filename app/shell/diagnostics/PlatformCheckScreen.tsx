@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 
+import { isGalleryAvailable, shellRoutes } from '../routes';
 import { DIAGNOSTICS, diagnosticsTypes, type CheckResult } from './diagnosticsFeature';
 
 function describe(result: CheckResult): string {
@@ -41,6 +43,15 @@ export default function PlatformCheckScreen() {
         onPress={() => dispatch({ context: DIAGNOSTICS, type: diagnosticsTypes.loadProfile })}
       />
       {loading ? <Text testID="platformCheck.loader">Loading…</Text> : null}
+      {isGalleryAvailable() ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigationService.navigate(shellRoutes.GALLERY)}
+          testID="platformCheck.gallery"
+        >
+          <Text style={styles.link}>Component gallery</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -76,4 +87,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
   value: { marginLeft: 12, color: '#333333', flexShrink: 1 },
+  link: { marginTop: 24, color: '#ED1B2E', textDecorationLine: 'underline' },
 });
