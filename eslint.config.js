@@ -22,6 +22,7 @@ const deviceModules = [
   'expo-device',
   'expo-application',
   'expo-store-review',
+  'expo-crypto',
   'expo-splash-screen',
   '@react-native-community/netinfo',
 ];

@@ -7,10 +7,10 @@ import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 
 import {
   addReducers,
+  coreSlices,
   createReducer,
   joinFeatureTables,
   StoreBuilder,
-  triggerReducer,
 } from '../app/framework/store';
 import type { ActionRecord, FeatureIndex, SenderConfig } from '../app/framework/types';
 
@@ -52,22 +52,18 @@ function makeFeatures(): FeatureIndex[] {
 }
 
 const initialAuth = { token: undefined as string | undefined, isLoggedIn: false };
-const initialMeta = { countryCommonMeta: { useHttp: false }, metaDetail: {} };
 const initialNav = { navigateTo: 'HomeTab', params: {} };
 
-const slices: Record<string, Reducer<any, ActionRecord>> = {
-  trigger: triggerReducer,
+// Feature slices beside the framework's own; the bare store gets exactly the same reducers.
+const featureSlices: Record<string, Reducer<any, ActionRecord>> = {
   auth: (state = initialAuth, action) =>
     action.type === 'update_access_token' ? { ...state, token: action.payload?.token } : state,
-  meta: (state = initialMeta, action) =>
-    action.type === 'FETCH_META_RECEIVED' ? { ...state, metaDetail: action.payload } : state,
   appNavigation: (state = initialNav, action) =>
     action.payload && typeof action.payload === 'object' && 'navigateTo' in action.payload
       ? { navigateTo: action.payload.navigateTo, params: action.payload.params }
       : state,
-  sharedData: (state = { items: [] as unknown[] }, action) =>
-    action.type === 'SET_SHARED' ? { ...state, items: action.payload } : state,
 };
+const slices: Record<string, Reducer<any, ActionRecord>> = { ...coreSlices, ...featureSlices };
 
 const appConfig: SenderConfig = {
   getSocketUrl: () => 'ws://127.0.0.1:1/ws',
@@ -93,8 +89,7 @@ function time(dispatch: (action: ActionRecord) => unknown, actions: ActionRecord
 
 function main(): void {
   const tables = joinFeatureTables(makeFeatures());
-  const { trigger: _trigger, ...others } = slices;
-  addReducers(others);
+  addReducers(featureSlices);
   const noSend = { sendData: () => undefined };
   const { store: full } = StoreBuilder.makeStore(tables, appConfig, createReducer(), {
     network: { makeSenders: () => ({ socket: noSend, http: noSend }) },

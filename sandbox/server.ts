@@ -17,6 +17,8 @@ import type { TokenPair } from './sessions';
 import type { SandboxSettings } from './settings';
 import { checkSwitch, type SwitchSetting } from './switches';
 import type { PlatformRequest, WireReply } from './wire';
+import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
+import { metaControlRoutes } from './routes/metaControl';
 import { attachSocket, SOCKET_PATH } from './ws';
 
 export interface SandboxOptions {
@@ -56,6 +58,8 @@ export interface RunningSandbox {
     request: Omit<PlatformRequest, 'transport' | 'params'> &
       Partial<Pick<PlatformRequest, 'transport' | 'params'>>,
   ): Promise<WireReply | null>;
+  /** The meta service's modes: make resources fail or stay silent. */
+  meta: MetaControl;
   /** Drops all data and seeds a scenario (the current one when absent). */
   reset(scenario?: string): Promise<void>;
   /** Sets a fault switch; mode "normal" removes it. */
@@ -78,8 +82,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (host !== '127.0.0.1') throw new Error('The sandbox listens on 127.0.0.1 only');
   const runtime = await createRuntime(options);
 
-  const router = createRouter(routes, runtime);
+  const meta = createMetaControl({ globalToken: runtime.settings().globalToken });
+  const router = createRouter([...routes, ...metaControlRoutes(meta)], runtime);
   const server = createServer((req, res) => {
+    // Meta resources answer before the router, whose preflight does not allow `KivoAgent`.
+    if (handleMetaRequest(req, res, meta)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);
@@ -113,7 +120,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     runtime,
     settings: runtime.settings,
     dispatch: (request) => runtime.dispatch({ params: {}, transport: 'http', ...request }),
-    reset: (scenario) => runtime.reset(scenario),
+    meta,
+    reset: async (scenario) => {
+      meta.reset();
+      await runtime.reset(scenario);
+    },
     setSwitch: (setting) => runtime.switches.set(checkSwitch(setting)),
     setClock(change) {
       if ('now' in change) runtime.clock.set(change.now);
@@ -125,6 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     events: () => runtime.events.list(),
     close() {
       closing ??= (async () => {
+        meta.close();
         await socket.close();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());

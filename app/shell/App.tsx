@@ -4,18 +4,27 @@ import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService, applyNavigationPayload, navigationRef } from '@framework/navigation';
+import { PersistenceGate, whenRehydrated } from '@framework/persistence';
+import { ToastHost } from '@platform/toast/ToastHost';
 import { QelCustomAlertHost } from '@components/alert';
 import { WPDarkModalHost } from '@components/darkModal';
 
+import { MetaGate } from './MetaGate';
 import { initialRouteName, rootRouteMap } from './routes';
+import { loadMarketMeta } from './startup';
 import { getClassicStore } from './store';
 
 const Stack = createStackNavigator();
 
 /** The root component: the classic store, the root stack and the move on each navigation payload. */
 export default function App() {
-  const { store } = getClassicStore();
+  const { store, persistor } = getClassicStore();
   const routes = useMemo(() => Object.entries(rootRouteMap()), []);
+
+  useEffect(() => {
+    // The market's labels load once the last run's state is back.
+    void whenRehydrated(persistor).then(() => loadMarketMeta(store));
+  }, [store, persistor]);
 
   useEffect(() => {
     let last = store.getState().appNavigation;
@@ -29,22 +38,27 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => NavigationService.setNavigator(navigationRef)}
-      >
-        <Stack.Navigator initialRouteName={initialRouteName}>
-          {routes.map(([name, route]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={route.screen}
-              options={route.navigationOptions}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PersistenceGate persistor={persistor}>
+        <MetaGate>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => NavigationService.setNavigator(navigationRef)}
+          >
+            <Stack.Navigator initialRouteName={initialRouteName}>
+              {routes.map(([name, route]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={route.screen}
+                  options={route.navigationOptions}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MetaGate>
+      </PersistenceGate>
       <QelCustomAlertHost />
+      <ToastHost />
       <WPDarkModalHost />
     </Provider>
   );

@@ -1,11 +1,26 @@
-import type { FeatureIndex } from '@framework/types';
-
 import { coreFeature } from '@framework/coreFeature';
+import type { FeatureIndex } from '@framework/types';
+import { commonRequestFeature } from '@state/common';
+import { customerConnectFeature } from '@state/customerConnect';
+import { featureSliceReducers } from '@state/featureSlices';
+import { productRuntimeFeature } from '@state/productRuntime';
+import { sessionSliceReducers } from '@state/session';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
+
+const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
+const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
 
 /**
  * Every classic feature, in one list. A feature plugs in here with its tables, reducers and
  * routes; the framework never imports a feature by name.
  */
-export const classicFeatures: FeatureIndex[] = [coreFeature, diagnosticsFeature];
+export const classicFeatures: FeatureIndex[] = [
+  coreFeature,
+  sessionFeature,
+  featureSlices,
+  productRuntimeFeature,
+  customerConnectFeature,
+  commonRequestFeature,
+  diagnosticsFeature,
+];

@@ -1,7 +1,10 @@
 import { AppConfig, setStoreAccessor } from '@framework/config';
+import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
+import { decryptStoredField, makePersistOptions } from '@framework/persistence';
 import { StoreBuilder, addReducers, createReducer, joinFeatureTables } from '@framework/store';
 import type { AppStore } from '@framework/types';
+import { setComponentServices } from '@components/services';
 
 import { classicFeatures } from './features';
 
@@ -12,12 +15,21 @@ export function getClassicStore() {
   if (built) return built;
   setStoreAccessor(() => StoreBuilder.getStore()?.store.getState());
   const tables = joinFeatureTables(classicFeatures);
-  built = StoreBuilder.makeStore(tables, AppConfig, createReducer());
+  // Feature slices join the root reducer before the persisted state is read back.
   for (const feature of classicFeatures) if (feature.reducers) addReducers(feature.reducers);
+  built = StoreBuilder.makeStore(tables, AppConfig, createReducer(), {
+    persist: makePersistOptions(),
+    network: { decryptStoredField },
+  });
   const store = built.store as AppStore;
-  // Slices added after the store was made take part from the next action on.
-  store.dispatch({ type: '@@kivo/REDUCERS_ADDED' });
   NavigationService.setStore(store);
+  metaHelpers.setStore(store);
+  setComponentServices({
+    findMetaElement: (screenKey: string, key: string) => {
+      const element = metaHelpers.findElement(screenKey, key);
+      return element && element.label !== key ? element : undefined;
+    },
+  });
   exposeForBrowserTests(store);
   return built;
 }

@@ -21,7 +21,7 @@ describe('feature slices', () => {
 
   const resetsOn: Record<string, FeatureSliceKey[]> = {
     [INITIALIZE_DATA]: ['vaccineVerification', 'longevity', 'appRating'],
-    [LOGOUT_DONE]: ['vaccinations', 'nutritionLandingHome', 'trivia'],
+    [LOGOUT_DONE]: ['vaccinations', 'nutritionLandingHome', 'trivia', 'oneCustomerOneView'],
   };
 
   it.each(keys.flatMap((key) => [INITIALIZE_DATA, LOGOUT_DONE].map((type) => [key, type])))(

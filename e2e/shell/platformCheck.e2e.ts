@@ -21,7 +21,6 @@ describe('the web build talks to the platform', () => {
 
   beforeEach(async () => {
     await sandbox.reset('default');
-    page = await openApp(browser, sandbox.httpUrl);
   });
 
   afterEach(async () => {
@@ -29,13 +28,29 @@ describe('the web build talks to the platform', () => {
     await page.close();
   });
 
-  it('boots the store and answers both checks with the platform token check', async () => {
+  it('sends the event over the socket and the profile over HTTP, with the token check', async () => {
+    page = await openApp(browser, sandbox.httpUrl);
+    const httpOperations: string[] = [];
+    const socketFrames: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/api\/v1\/op\/([A-Za-z]+)/.exec(request.url());
+      if (match) httpOperations.push(match[1]);
+    });
+    page.on('websocket', (socket) => {
+      socket.on('framesent', (frame) => socketFrames.push(String(frame.payload)));
+    });
     const screen = new PlatformCheckPage(page);
     await screen.waitUntilShown();
+    // The market's labels have arrived: Singapore uses HTTP for ordinary operations.
+    await page.getByText('Check the platform').waitFor();
 
     await screen.runEvent();
     await screen.result('event', 'failed: 401 TOKEN_MISSING');
     await screen.runProfile();
     await screen.result('profile', 'failed: 401 TOKEN_MISSING');
+
+    expect(httpOperations).toEqual(['getCustomerById']);
+    expect(socketFrames.some((f) => JSON.parse(f).operation === 'createEvent')).toBe(true);
+    expect(socketFrames.some((f) => JSON.parse(f).operation === 'getCustomerById')).toBe(false);
   });
 });

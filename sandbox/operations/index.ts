@@ -6,6 +6,7 @@
 import { customerOperations } from './customers';
 import type { OperationDefinition } from './define';
 import { eventOperations } from './events';
+import { productOperations } from './products';
 import { sessionOperations } from './sessions';
 
 export * from './define';
@@ -14,6 +15,7 @@ export const operationGroups: OperationDefinition[][] = [
   eventOperations,
   customerOperations,
   sessionOperations,
+  productOperations,
 ];
 
 /** Operations by name. */

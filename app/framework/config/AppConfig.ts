@@ -74,7 +74,8 @@ function withDefaults(
 
 /**
  * A development web build may be pointed at a sandbox on any port with `?platform=<http base>`,
- * which then serves both the HTTP API and the socket. Production builds ignore the query.
+ * which then serves the HTTP API, the socket, the meta service and the content root. Production
+ * builds ignore the query.
  */
 function withPlatformQuery(settings: BuildSettings, search: string | undefined): BuildSettings {
   if (settings.BUILD_ENV === 'prod' || !search) return settings;
@@ -89,7 +90,13 @@ function withPlatformQuery(settings: BuildSettings, search: string | undefined):
   if (base.protocol !== 'http:' && base.protocol !== 'https:') return settings;
   const root = `${base.origin}${base.pathname}`.replace(/\/+$/, '');
   const socketRoot = root.replace(/^http/, 'ws');
-  return { ...settings, HTTP_URL: root, QEL_API_URL: `${socketRoot}/ws` };
+  return {
+    ...settings,
+    HTTP_URL: root,
+    QEL_API_URL: `${socketRoot}/ws`,
+    META_URL: `${root}/meta/`,
+    CMS_URL: `${root}/cms/`,
+  };
 }
 
 function pageSearch(): string | undefined {

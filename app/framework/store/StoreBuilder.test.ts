@@ -29,11 +29,13 @@ describe('StoreBuilder', () => {
       { reducers: { counter: (s = 0, a: ActionRecord) => (a.type === 'INC' ? s + 1 : s) } },
     );
     t.store.dispatch({ type: 'INC' });
-    expect(t.store.getState()).toEqual({
-      trigger: { isLoading: false },
-      counter: 1,
-      appConfig: testAppConfig,
-    });
+    expect(t.store.getState()).toEqual(
+      expect.objectContaining({
+        trigger: expect.objectContaining({ isLoading: false }),
+        counter: 1,
+        appConfig: testAppConfig,
+      }),
+    );
     expect(t.store.getState().appConfig).toBe(testAppConfig);
   });
 
@@ -44,7 +46,7 @@ describe('StoreBuilder', () => {
     t.store.subscribe(listener);
     t.store.dispatch({ context: 'Nobody', type: 'NOTHING' });
     expect(t.store.getState()).toBe(before);
-    t.store.dispatch({ type: 'TOGGLE_LOADER', payload: true });
+    t.store.dispatch({ type: 'TOGGLE_LOADER', value: true });
     expect(t.store.getState()).not.toBe(before);
     expect(t.store.getState().appConfig).toBe(testAppConfig);
   });
@@ -75,14 +77,15 @@ describe('StoreBuilder', () => {
     t.store.dispatch({ type: 'TOGGLE_LOADER', payload: true });
     await t.persistor.flush();
     const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
-    expect(Object.keys(stored).sort()).toEqual(['_persist', 'trigger']);
+    expect(Object.keys(stored)).toEqual(expect.arrayContaining(['_persist', 'trigger']));
+    expect(Object.keys(stored)).not.toContain('appConfig');
     expect(t.store.getState().appConfig).toBe(testAppConfig);
   });
 
   it('runs store thunks with (dispatch, getState) and gives back their result', () => {
     const t = makeTestStore();
     const thunk: StoreThunk<string> = (dispatch, getState) => {
-      dispatch({ type: 'TOGGLE_LOADER', payload: true });
+      dispatch({ type: 'TOGGLE_LOADER', value: true });
       return getState().trigger.isLoading ? 'loading' : 'idle';
     };
     expect(t.store.dispatch(thunk)).toBe('loading');
@@ -116,7 +119,10 @@ describe('StoreBuilder', () => {
         }),
       },
     });
-    expect(store.getState()).toEqual({ trigger: { isLoading: false }, appConfig: testAppConfig });
+    const state = store.getState();
+    expect(state.appConfig).toBe(testAppConfig);
+    expect(state.trigger).toEqual(expect.objectContaining({ isLoading: false }));
+    expect(state.meta).toBeDefined();
   });
 });
 

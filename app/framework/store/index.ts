@@ -13,5 +13,4 @@ export { joinFeatureTables } from './joinTables';
 export { getPayloadForNavigation, CoreUtils } from './navigationPayload';
 export type { NavigationRequest } from './navigationPayload';
 export { globalActionTypes } from './globalActionTypes';
-export { coreSlices, triggerReducer, TOGGLE_LOADER } from './coreSlices';
-export type { TriggerState } from './coreSlices';
+export { coreSlices, TOGGLE_LOADER } from './coreSlices';

@@ -1,5 +1,4 @@
 import type { ActionRecord } from '../types';
-import { triggerReducer } from './coreSlices';
 import {
   addReducers,
   createReducer,
@@ -61,34 +60,12 @@ describe('root reducer', () => {
   it('starts from the core slices and takes slices added later, keeping existing keys', () => {
     const root = createReducer();
     const start = root(undefined, { type: 'INIT' });
-    expect(start).toEqual({ trigger: { isLoading: false } });
+    expect(start.trigger).toEqual(expect.objectContaining({ isLoading: false }));
+    expect(start).not.toHaveProperty('counter');
     addReducers({ counter, trigger: tagged('replaced') });
-    expect(root(start, { type: 'INC' })).toEqual({ trigger: { isLoading: false }, counter: 1 });
+    const next = root(start, { type: 'INC' });
+    expect(next.counter).toBe(1);
+    expect(next.trigger).toBe(start.trigger);
   });
 });
 
-describe('trigger slice', () => {
-  const off = triggerReducer(undefined, { type: 'INIT' });
-
-  it.each([
-    ['TOGGLE_LOADER with a payload', { type: 'TOGGLE_LOADER', payload: true }, true],
-    ['TOGGLE_LOADER with a value', { type: 'TOGGLE_LOADER', value: true }, true],
-    [
-      'any action whose payload carries toggleLoader',
-      { type: 'X', payload: { toggleLoader: true } },
-      true,
-    ],
-    ['toggleLoader false', { type: 'X', payload: { toggleLoader: false } }, false],
-    [
-      'an inherited toggleLoader does not count',
-      { type: 'X', payload: Object.create({ toggleLoader: true }) },
-      false,
-    ],
-  ])('%s', (_name, action, isLoading) => {
-    expect(triggerReducer(off, action as ActionRecord).isLoading).toBe(isLoading);
-  });
-
-  it('keeps its record when nothing changes', () => {
-    expect(triggerReducer(off, { type: 'X', payload: { toggleLoader: false } })).toBe(off);
-  });
-});

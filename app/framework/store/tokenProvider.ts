@@ -21,8 +21,9 @@ export function makeTokenProvider(
   return {
     dispatch: (action) => store.dispatch(action),
     getAccessToken: () => {
-      const token = store.getState()?.auth?.token;
-      return typeof token === 'string' && token !== '' ? token : undefined;
+      const stored = store.getState()?.auth?.token;
+      if (typeof stored !== 'string' || stored === '') return undefined;
+      return decryptStoredField(stored) || undefined;
     },
     getRefreshToken: () => {
       const stored = store.getState()?.auth?.refreshToken;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 
@@ -20,24 +21,38 @@ function describe(result: CheckResult): string {
   }
 }
 
+/** A label of this screen from the market's label document, else the built-in text. */
+function useLabel(key: string, fallback: string): string {
+  // Re-read whenever a new label document arrives.
+  useSelector((state: AppState) => state.meta?.metaDetail);
+  const label = safeMetaLabelFinder(DIAGNOSTICS, key);
+  return typeof label === 'string' && label !== key ? label : fallback;
+}
+
 /** Shows whether the platform answers over each transport. */
 export default function PlatformCheckScreen() {
   const dispatch = useDispatch();
+  const subtitle = useLabel('subtitle', 'Platform check');
+  const eventLabel = useLabel('eventCheck', 'Event (socket)');
+  const profileLabel = useLabel('profileCheck', 'Profile');
+  const galleryLabel = useLabel('gallery', 'Component gallery');
   const checks = useSelector((state: AppState) => state.platformCheck);
   const loading = useSelector((state: AppState) => Boolean(state.trigger?.isLoading));
 
   return (
     <View style={styles.container} testID="platformCheck.screen">
       <Text style={styles.title}>Kivo</Text>
-      <Text style={styles.subtitle}>Platform check</Text>
+      <Text style={styles.subtitle} testID="platformCheck.subtitle">
+        {subtitle}
+      </Text>
       <Row
-        label="Event (socket)"
+        label={eventLabel}
         value={describe(checks.event)}
         testID="platformCheck.event"
         onPress={() => dispatch({ context: DIAGNOSTICS, type: diagnosticsTypes.sendEvent })}
       />
       <Row
-        label="Profile"
+        label={profileLabel}
         value={describe(checks.profile)}
         testID="platformCheck.profile"
         onPress={() => dispatch({ context: DIAGNOSTICS, type: diagnosticsTypes.loadProfile })}
@@ -49,7 +64,7 @@ export default function PlatformCheckScreen() {
           onPress={() => NavigationService.navigate(shellRoutes.GALLERY)}
           testID="platformCheck.gallery"
         >
-          <Text style={styles.link}>Component gallery</Text>
+          <Text style={styles.link}>{galleryLabel}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { LOGOUT_DONE } from '../commonTypes';
 import { replay, replyPayload } from '../testFixtures';
 import { ActionTypes as T } from './actionTypes';
 import { initialState, oneCustomerOneViewReducer as reducer } from './reducer';
@@ -76,6 +77,20 @@ describe('policy-linking slice', () => {
     ],
   ])('%s', (_name, start, action, expected) => {
     expect(reducer(start, action)).toEqual(expected);
+  });
+
+  it('forgets the customer it linked for when the session ends', () => {
+    const linked = replay(reducer, [
+      { type: T.GET_LANGUAGE_META_SUCCESS, payload: labels },
+      { type: T.UPDATE_SELECTED_OPTION_DATA, payload: { idType: 'NATIONAL_ID', idNumber: '12' } },
+      { type: T.fetchPolicyByCriteriaSuccess, payload: replyPayload(found) },
+      {
+        type: T.searchByPolicyNoSuccess,
+        payload: replyPayload({ phoneNumber: '+6012', maskedEmail: 'a***@x' }),
+      },
+    ]);
+
+    expect(reducer(linked, { type: LOGOUT_DONE })).toEqual(initialState);
   });
 
   it('tracks the link request from start to failure and clears the error on a new try', () => {

@@ -1,5 +1,6 @@
 import type { ActionRecord } from '@framework/types';
 
+import { LOGOUT_DONE } from '../commonTypes';
 import { asList, asRecord, isRecord, replyBody } from '../replyReaders';
 import { ActionTypes } from './actionTypes';
 
@@ -91,6 +92,10 @@ export function oneCustomerOneViewReducer(
         upgradeAccountSaveFetch: false,
         upgradeAccountSaveError: payload?.response?.status ?? payload ?? true,
       };
+    case LOGOUT_DONE:
+      // The identity number, contacts and policies of one customer must not reach the next
+      // user who signs in on this device.
+      return initialState;
     default:
       return state;
   }

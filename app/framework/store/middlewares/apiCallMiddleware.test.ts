@@ -1,10 +1,9 @@
 import { makeTestStore, typesReached } from '../../testing/storeTestUtils';
 import type { ApiCallConfig, ApiCallEntry } from '../../types';
 
-const META = 'meta';
-
-function metaSlice(useHttp: unknown) {
-  return (state = { countryCommonMeta: { useHttp } }) => state;
+// The market's settings reach the meta slice as the country meta document.
+function marketSettings(useHttp: unknown) {
+  return { type: 'FETCH_LANGUAGE_RECEIVED', payload: { useHttp } };
 }
 
 function tables(entry: Partial<ApiCallEntry> = {}, operation = 'getProfile'): ApiCallConfig {
@@ -65,28 +64,16 @@ describe('API stage', () => {
       ['useHttp on: a socket-only operation over the socket', true, 'getChatSession', 'socket'],
       ['useHttp off: a socket-only operation over the socket', false, 'getChatSession', 'socket'],
     ])('%s', (_name, useHttp, operation, via) => {
-      const t = makeTestStore(
-        { ApiCallConfig: tables({}, operation) },
-        { reducers: { [META]: metaSlice(useHttp) } },
-      );
+      const t = makeTestStore({ ApiCallConfig: tables({}, operation) });
+      if (useHttp !== undefined) t.store.dispatch(marketSettings(useHttp));
       t.store.dispatch({ context: 'Profile', type: 'LOAD' });
       expect(t.senders.sent.map((s) => s.via)).toEqual([via]);
     });
 
     it('reads useHttp from the state of each action', () => {
-      let useHttp = false;
-      const t = makeTestStore(
-        { ApiCallConfig: tables() },
-        {
-          reducers: {
-            [META]: (state: any, action) =>
-              action.type === 'SWITCH' ? { countryCommonMeta: { useHttp } } : (state ?? {}),
-          },
-        },
-      );
+      const t = makeTestStore({ ApiCallConfig: tables() });
       t.store.dispatch({ context: 'Profile', type: 'LOAD' });
-      useHttp = true;
-      t.store.dispatch({ type: 'SWITCH' });
+      t.store.dispatch(marketSettings(true));
       t.store.dispatch({ context: 'Profile', type: 'LOAD' });
       expect(t.senders.sent.map((s) => s.via)).toEqual(['socket', 'http']);
     });

@@ -121,7 +121,7 @@ describe('screen state machine', () => {
       });
       t.store.dispatch({ context: 'Home', type: 'TAP' });
       expect(unsubscribe).toEqual(expect.any(Function));
-      expect(t.reached[0].payload).toEqual({ isLoading: false });
+      expect(t.reached[0].payload).toEqual(expect.objectContaining({ isLoading: false }));
     });
 
     it('send what they dispatch through the whole chain from the start', () => {

@@ -1,0 +1,22 @@
+/**
+ * Screen keys of the community features. Each value is at once a route name, the context of the
+ * screen's requests and replies, and the `screenId` of its share links, so a reply, a move and an
+ * incoming link name the same screen with the same text.
+ */
+export const affinityGroupScreens = Object.freeze({
+  affinityGroupMainScreen: 'AffinityGroupScreen',
+  affinityGroupWallScreen: 'AffinityGroupWallScreen',
+  affinityGroupPostScreen: 'AffinityGroupPostScreen',
+  affinityGroupMemberScreen: 'GroupMemberScreen',
+  affinityFollowRequestScreen: 'AffinityFollowRequest',
+  createPostScreen: 'CreatePostScreen',
+  NotificationScreen: 'NotificationScreen',
+  homePageScreen: 'HomePageScreen',
+  healthPageScreen: 'HealthPageScreen',
+  userProfile: 'UserProfile',
+  socialHomePage: 'SocialHomePage',
+  privateCommunity: 'PrivateCommunity',
+  familySubscription: 'FamilySubscription',
+} as const);
+
+export type AffinityGroupScreen = (typeof affinityGroupScreens)[keyof typeof affinityGroupScreens];

@@ -1,0 +1,1 @@
+export { affinityGroupScreens, type AffinityGroupScreen } from './affinityGroupScreens';

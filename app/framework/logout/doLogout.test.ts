@@ -1,0 +1,183 @@
+import { setLogSink } from '@framework/logger';
+import { NavigationService } from '@framework/navigation/NavigationService';
+import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
+import type { ActionRecord } from '@framework/types';
+
+import { chatClient } from '@platform/chatClient/fake';
+import { facebookLogin, googleSignIn, resetSocialSignIn } from '@platform/socialSignIn/fake';
+import { videoClient } from '@platform/videoClient/fake';
+import { walletFake } from '@platform/wallet/fake';
+
+import { doAppLogout, doLogout } from '.';
+
+jest.mock('@platform/chatClient', () => require('@platform/chatClient/fake'));
+jest.mock('@platform/videoClient', () => require('@platform/videoClient/fake'));
+jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
+jest.mock('@platform/socialSignIn', () => require('@platform/socialSignIn/fake'));
+jest.mock('@platform/deviceInfo', () => require('@platform/deviceInfo/fake'));
+
+interface Session {
+  partner?: boolean;
+  social?: string;
+  walletId?: string;
+}
+
+let timeline: string[];
+let logged: string[];
+
+/** A store holding the session facts until it ends, recording every action in order. */
+function storeFor(session: Session, extra: Record<string, any> = {}) {
+  const seeded =
+    <S>(value: S) =>
+    (state: S | undefined, action: ActionRecord) =>
+      action.type === 'LOGOUT_DONE' ? ({} as S) : (state ?? value);
+  const test = makeTestStore(
+    {},
+    {
+      reducers: {
+        recorder: (state: null = null, action: ActionRecord) => {
+          if (!String(action.type).startsWith('@@')) timeline.push(action.type);
+          return state;
+        },
+        zozezovAuth: seeded({ zozezovUserLoggedIn: session.partner === true }),
+        profile: seeded({ externalIds: session.walletId ? { walletId: session.walletId } : {} }),
+        ...extra,
+      },
+    },
+  );
+  // The core's own account slice, which forgets the sign-in kind when the session ends.
+  if (session.social) {
+    test.store.dispatch({ type: 'SOCIAL_LOG_IN', payload: { socialAccessType: session.social } });
+  }
+  timeline.length = 0;
+  test.reached.length = 0;
+  return test;
+}
+
+beforeEach(() => {
+  timeline = [];
+  logged = [];
+  chatClient.clear();
+  videoClient.clear();
+  walletFake.clear();
+  resetSocialSignIn();
+  setLogSink((level, scope, message, details) =>
+    logged.push(`${level} ${scope}: ${message} ${JSON.stringify(details ?? {})}`),
+  );
+  jest
+    .spyOn(NavigationService, 'navAndResetStack')
+    .mockImplementation((route, params) => timeline.push(`nav:${route}:${JSON.stringify(params)}`));
+  jest.spyOn(chatClient, 'reset').mockImplementation(async () => {
+    timeline.push('chatClient.reset');
+  });
+  jest.spyOn(videoClient, 'reset').mockImplementation(async () => {
+    timeline.push('videoClient.reset');
+  });
+  jest.spyOn(googleSignIn, 'signOut').mockImplementation(async () => {
+    timeline.push('google.signOut');
+    return null;
+  });
+  jest.spyOn(googleSignIn, 'revokeAccess').mockImplementation(async () => {
+    timeline.push('google.revokeAccess');
+    return null;
+  });
+  jest.spyOn(facebookLogin, 'logOut').mockImplementation(() => {
+    timeline.push('facebook.logOut');
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLogSink(null);
+});
+
+const CLEAN_UP = ['ZOZEZOV_CLEAR_DATA', 'CLEAR_CHAT_DATA', 'chatClient.reset', 'videoClient.reset'];
+const END = ['IS_NOT_FINGERPRINT_LOGIN', 'LOGOUT_DONE', 'nav:Login:{}'];
+const AFTER = ['SET_USER_LAST_ACTIVITY_TIME', 'ACCOUNT_CLEAR_DATA'];
+
+describe('doLogout', () => {
+  test('signs out of everything in its order', () => {
+    const test = storeFor({ partner: true, social: 'SOCIAL_TYPE_GOOGLE', walletId: 'w-1' });
+    test.store.dispatch(doLogout(false));
+
+    expect(timeline).toEqual([
+      'ZOZEZOV_LOGOUT',
+      'DESTROY_ZOZEZOV_CHAT',
+      ...CLEAN_UP,
+      ...END,
+      'google.revokeAccess',
+      'google.signOut',
+      ...AFTER,
+    ]);
+    expect(walletFake.loggedOut).toEqual(['w-1']);
+    expect(test.reached.find((a) => a.type === 'DESTROY_ZOZEZOV_CHAT')?.context).toBe(
+      'ChatConversation',
+    );
+    expect(test.reached.find((a) => a.type === 'LOGOUT_DONE')?.payload).toEqual({});
+  });
+
+  test('a user without wallet, partner session or social sign-in gets the clean-up and the login screen', () => {
+    storeFor({}).store.dispatch(doLogout());
+    expect(timeline).toEqual([...CLEAN_UP, ...END, ...AFTER]);
+    expect(walletFake.loggedOut).toEqual([]);
+  });
+
+  test('a Facebook user is logged out of Facebook after the session ends', () => {
+    storeFor({ social: 'SOCIAL_TYPE_FACEBOOK' }).store.dispatch(doLogout());
+    expect(timeline.slice(timeline.indexOf('LOGOUT_DONE'))).toEqual([
+      'LOGOUT_DONE',
+      'nav:Login:{}',
+      'facebook.logOut',
+      ...AFTER,
+    ]);
+  });
+
+  test('with the registration flag the stack is reset to the registration screen', () => {
+    storeFor({}).store.dispatch(doLogout(true));
+    expect(timeline).toContain('nav:KivoRegistration:{}');
+    expect(timeline).not.toContain('nav:Login:{}');
+  });
+
+  test('failing steps stop none of the others', async () => {
+    walletFake.failure = new Error('wallet sdk down for w-1');
+    jest.spyOn(chatClient, 'reset').mockRejectedValue(new Error('chat down'));
+    jest.spyOn(videoClient, 'reset').mockImplementation(() => {
+      throw new Error('video gone');
+    });
+    jest.spyOn(googleSignIn, 'revokeAccess').mockImplementation(() => {
+      throw new Error('google down');
+    });
+    const broken = (state: null = null, action: ActionRecord) => {
+      if (action.type === 'CLEAR_CHAT_DATA') throw new Error('slice fault');
+      return state;
+    };
+    const test = storeFor(
+      { partner: true, social: 'SOCIAL_TYPE_GOOGLE', walletId: 'w-1' },
+      { broken },
+    );
+
+    expect(() => test.store.dispatch(doLogout())).not.toThrow();
+    await settle();
+
+    expect(timeline).toEqual(
+      expect.arrayContaining(['LOGOUT_DONE', 'nav:Login:{}', ...AFTER, 'google.signOut']),
+    );
+    expect(timeline.indexOf('LOGOUT_DONE')).toBeGreaterThan(timeline.indexOf('ZOZEZOV_CLEAR_DATA'));
+    const failures = logged.filter((line) => line.startsWith('warn doLogout'));
+    expect(failures).toHaveLength(4);
+    // The errors are named, never quoted: their messages may hold ids.
+    expect(failures.join('\n')).not.toMatch(/w-1|down|gone|fault/);
+  });
+});
+
+describe('doAppLogout', () => {
+  test.each([
+    [true, 'KivoRegistration'],
+    [false, 'Login'],
+  ])('registration flag %s resets the stack to %s after LOGOUT_DONE', (flag, route) => {
+    const test = storeFor({});
+    test.store.dispatch(doAppLogout({ reason: 'idle' }, flag));
+    expect(timeline).toEqual(['LOGOUT_DONE', `nav:${route}:{}`]);
+    expect(test.reached[test.reached.length - 1].payload).toEqual({ reason: 'idle' });
+  });
+});

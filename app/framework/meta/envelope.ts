@@ -1,0 +1,20 @@
+import { inflate } from 'pako';
+
+import { base64ToBytes } from '../persistence/base64';
+
+/** Reads an envelope's `content`: gzip inside base64, then JSON. Throws when it is not that. */
+export function inflateMetaContent(content: string): unknown {
+  return JSON.parse(inflate(base64ToBytes(content), { to: 'string' }));
+}
+
+/**
+ * The label document of a reply body: the body itself, or the inflated `content` of the
+ * envelope form {`content`: base64 of gzip of the JSON document}.
+ */
+export function unwrapMetaBody(body: unknown): unknown {
+  if (body && typeof body === 'object' && typeof (body as any).content === 'string') {
+    const { content, ...rest } = body as Record<string, any>;
+    if (!('screens' in rest) && !('commons' in rest)) return inflateMetaContent(content);
+  }
+  return body;
+}

@@ -1,0 +1,178 @@
+import type { AppState } from '../types';
+import type { MetaCommonRecord, MetaElementRecord, MetaScreenRecord } from './labelDocument';
+import { labelIndexOf, screenElements } from './labelIndex';
+
+/** What the lookups read the labels from: the classic store, or a test double. */
+export interface MetaSource {
+  getState: () => AppState;
+}
+
+let source: MetaSource | undefined;
+
+function currentDocument(): unknown {
+  try {
+    return source?.getState()?.meta?.metaDetail;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The built-in text of a backend error that the meta does not explain. */
+export const GENERIC_ERROR_MESSAGE = 'An error occurred. Please try again later.';
+
+function missing(key: string): MetaElementRecord {
+  return { key, label: key };
+}
+
+/** The screen that names itself current, for backend errors looked up without a screen key. */
+let currentErrorScreen: string | undefined;
+
+export const ElementErrorManager = {
+  setCurrentScreen(screenKey: string | undefined | null): void {
+    currentErrorScreen = typeof screenKey === 'string' ? screenKey : undefined;
+  },
+  getCurrentScreen(): string | undefined {
+    return currentErrorScreen;
+  },
+};
+
+function findScreen(screenKey: string): MetaScreenRecord | undefined {
+  return labelIndexOf(currentDocument()).screens.get(screenKey);
+}
+
+/**
+ * The element record, or {key, label} both equal to the element key when the document has
+ * none. Given a screen key alone it gives that screen's record (for `findErrorMessage`).
+ */
+function findElement(screenKey: string, elementKey?: string): MetaElementRecord {
+  const index = labelIndexOf(currentDocument());
+  if (elementKey === undefined) return index.screens.get(screenKey) ?? missing(screenKey);
+  return index.elements.get(screenKey)?.get(elementKey) ?? missing(elementKey);
+}
+
+function findElementWithScreen(
+  screen: MetaScreenRecord | undefined | null,
+  elementKey: string,
+): MetaElementRecord {
+  if (!screen || typeof screen !== 'object') return missing(elementKey);
+  return screenElements(screen).get(elementKey) ?? missing(elementKey);
+}
+
+function findCommon(key: string): MetaCommonRecord {
+  return labelIndexOf(currentDocument()).commons.get(key) ?? missing(key);
+}
+
+/** {message} of an element's error text by error key; an empty record when it has none. */
+function findErrorMessage(
+  element: Record<string, any> | undefined | null,
+  errorKey: string,
+): { message?: string } {
+  const entry = element?.[errorKey];
+  if (typeof entry === 'string') return { message: entry };
+  if (entry && typeof entry === 'object' && typeof entry.message === 'string') {
+    return { message: entry.message };
+  }
+  return {};
+}
+
+/** {message} of a common error text; `message` is the error key itself when there is none. */
+function findCommonErrorMessages(errorKey: string): { message: string } {
+  const common = labelIndexOf(currentDocument()).commons.get(errorKey);
+  const message = common?.message ?? common?.label;
+  return { message: typeof message === 'string' ? message : errorKey };
+}
+
+function backendErrorText(screenKey: string | undefined, code: unknown, elementKey: string) {
+  const codeKey = String(code);
+  if (screenKey !== undefined) {
+    const own = findErrorMessage(findElement(screenKey, elementKey), codeKey).message;
+    if (own) return own;
+  }
+  const common = findCommonErrorMessages(codeKey).message;
+  if (common !== codeKey) return common;
+  const serverError = findCommonErrorMessages('server_error').message;
+  return serverError !== 'server_error' ? serverError : GENERIC_ERROR_MESSAGE;
+}
+
+/** The core framework's lookups in the label document of the store given to `setStore`. */
+export const metaHelpers = {
+  setStore(store: MetaSource | undefined | null): void {
+    source = store ?? undefined;
+  },
+  findElement,
+  findScreen,
+  findElementWithScreen,
+  findCommon,
+  findErrorMessage,
+  findCommonErrorMessages,
+  /** The text for a backend error code on a screen's element, else the common error texts. */
+  findBackendErrorMessageByScreen(screenKey: string, code: unknown, elementKey: string): string {
+    return backendErrorText(screenKey, code, elementKey);
+  },
+  /** As above on the screen named by `ElementErrorManager.setCurrentScreen`. */
+  findBackendErrorMessage(code: unknown, elementKey: string): string {
+    return backendErrorText(ElementErrorManager.getCurrentScreen(), code, elementKey);
+  },
+};
+
+/** The element's `label` with its own type, or the key itself; never throws. */
+export function safeMetaLabelFinder(screenKey: string, key: string): any {
+  try {
+    return findElement(screenKey, key).label;
+  } catch {
+    return key;
+  }
+}
+
+/** The element's `label` (the key itself when the element is missing). */
+export function metaLabelFinder(screenKey: string, key: string): any {
+  return findElement(screenKey, key).label;
+}
+
+/** The whole element record ({key, label} equal to the key when missing); never throws. */
+export function safeObjectFinder(screenKey: string, key: string): MetaElementRecord {
+  try {
+    return findElement(screenKey, key);
+  } catch {
+    return missing(key);
+  }
+}
+
+function inContext(screen: MetaScreenRecord, context: string): boolean {
+  if (screen.context === context) return true;
+  return Array.isArray(screen.contexts) && screen.contexts.includes(context);
+}
+
+/**
+ * The label of the key on that screen when the screen belongs to the named context (its
+ * `context`, or one of its `contexts`), else the key itself; never throws.
+ */
+export function safeMetaContextLabelFinder(context: string, screenKey: string, key: string): any {
+  try {
+    const screen = findScreen(screenKey);
+    if (!screen || !inContext(screen, context)) return key;
+    const element = screenElements(screen).get(key);
+    return element ? element.label : key;
+  } catch {
+    return key;
+  }
+}
+
+/** Replaces the first occurrence of each of "${0}" to "${3}" with the given values. */
+export function fillMetaPlaceholders(text: string, values: readonly unknown[]): string {
+  let out = text;
+  for (let i = 0; i < 4 && i < values.length; i += 1) {
+    if (values[i] !== undefined) out = out.replace(`\${${i}}`, () => String(values[i]));
+  }
+  return out;
+}
+
+/** A meta switch is on when it is the text "true" or the boolean true. */
+export function isMetaSwitchOn(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/** True when a lookup found no text (the label is the key that was asked for). */
+export function isMissingLabel(label: unknown, key: string): boolean {
+  return label === key;
+}

@@ -1,0 +1,70 @@
+import { type AxiosRequestConfig, create as createAxios } from 'axios';
+
+import { AppConfig } from '../config';
+
+/** The one header every meta request carries. */
+export const META_REQUEST_HEADERS = Object.freeze({ KivoAgent: 'UserAgent' });
+
+/** The part of an axios instance the meta loading uses; tests hand in one with a fake adapter. */
+export interface MetaHttpClient {
+  get: (url: string, config?: AxiosRequestConfig) => Promise<{ status: number; data: unknown }>;
+}
+
+export interface MetaLoadingDeps {
+  http: MetaHttpClient;
+  /** Meta base; resource names are appended to it without a separator. */
+  getMetaUrl: () => string;
+  /** "true" loads the country meta over HTTP, anything else over the socket. */
+  getMetaHttpFlag: () => string;
+  /** A meta request that gets no answer within this time counts as unanswered. */
+  getTimeoutMs: () => number;
+}
+
+let overrides: Partial<MetaLoadingDeps> = {};
+let defaultClient: MetaHttpClient | undefined;
+
+/** Replaces some of the meta loading's dependencies (tests, or a shell with its own client). */
+export function configureMetaLoading(next: Partial<MetaLoadingDeps>): void {
+  overrides = { ...overrides, ...next };
+}
+
+export function resetMetaLoadingConfig(): void {
+  overrides = {};
+}
+
+export function metaLoadingDeps(): MetaLoadingDeps {
+  return {
+    http: overrides.http ?? (defaultClient ??= createAxios()),
+    getMetaUrl: overrides.getMetaUrl ?? AppConfig.getMetaUrl,
+    getMetaHttpFlag: overrides.getMetaHttpFlag ?? AppConfig.getMetaHttpFlag,
+    getTimeoutMs: overrides.getTimeoutMs ?? AppConfig.getRequestTimeoutMs,
+  };
+}
+
+/** An answer of the meta service: OK (2xx) with its raw body, or the status of any other. */
+export type MetaReply = { ok: true; status: number; data: unknown } | { ok: false; status: number };
+
+/**
+ * One GET of a meta resource. Resolves with any HTTP answer; rejects only when no answer came
+ * (network failure or time-out).
+ */
+export async function getMetaResource(resource: string): Promise<MetaReply> {
+  const { http, getMetaUrl, getTimeoutMs } = metaLoadingDeps();
+  const response = await http.get(getMetaUrl() + resource, {
+    headers: { ...META_REQUEST_HEADERS },
+    timeout: getTimeoutMs(),
+    // The body is parsed here, so a reply that is not JSON is told apart from an empty one.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+  });
+  const { status } = response;
+  return status >= 200 && status <= 299
+    ? { ok: true, status, data: response.data }
+    : { ok: false, status };
+}
+
+/** The JSON of an OK reply; throws when the body is not JSON. */
+export function parseMetaBody(data: unknown): unknown {
+  return typeof data === 'string' ? JSON.parse(data) : data;
+}

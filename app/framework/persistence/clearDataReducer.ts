@@ -1,0 +1,12 @@
+import { LegacyActionTypes } from '../actions/LegacyActionTypes';
+
+/**
+ * The app-wide reset of a legacy slice: `initialState` on `INITIALIZE_DATA`, nothing otherwise,
+ * so a composed reducer falls through to its next handler or keeps its state.
+ */
+export function clearDataReducer<S>(
+  _state: S,
+  { type, initialState }: { type: string; initialState: S },
+): S | undefined {
+  return type === LegacyActionTypes.INITIALIZE_DATA ? initialState : undefined;
+}

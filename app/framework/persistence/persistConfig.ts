@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createMigrate,
+  createTransform,
+  type MigrationManifest,
+  type PersistConfig,
+  persistReducer,
+  persistStore,
+  type Storage,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { logger } from '../logger';
+import type { PersistOptions, RootReducer } from '../store/StoreBuilder';
+import type { AppState } from '../types';
+import { PERSIST_KEYS } from './persistKeys';
+
+/**
+ * The parts of the classic store that a restart gives back, by store key, all inside the
+ * persisted root record. Sign-in screen state, the loader and navigation requests start fresh.
+ */
+export const PERSISTED_SLICE_KEYS: readonly string[] = [
+  PERSIST_KEYS.AUTH,
+  PERSIST_KEYS.META,
+  PERSIST_KEYS.SHARED_DATA,
+  PERSIST_KEYS.BOOTSTRAP,
+  'eventData',
+  'userPreferences',
+  PERSIST_KEYS.HOSPITAL_SEARCH_HISTORY,
+];
+
+/** Version of the stored shape; a change adds its step to `persistMigrations`. */
+export const PERSIST_VERSION = 1;
+export const persistMigrations: MigrationManifest = {};
+
+/**
+ * Fields that belong to the running start and never reach the device: the typed password, and
+ * progress, loading and error state (a stored copy would show the last run's spinner, step or
+ * meta error screen at the next start).
+ */
+const MEMORY_ONLY_FIELDS: Record<string, readonly string[]> = {
+  [PERSIST_KEYS.AUTH]: ['password', 'progressStep', 'loading', 'changePasswordLoading'],
+  [PERSIST_KEYS.META]: [
+    'isGetingCountryMeta',
+    'isCommonMergedMetaError',
+    'isCommonMergedMetaErrorCode',
+    'isExtendedMetaError',
+    'isExtendedMetaErrorCode',
+    'isCoreLanguageMetaError',
+    'isCoreLanguageMetaErrorCode',
+  ],
+};
+
+function withoutMemoryOnly(slice: unknown, key: string | number | symbol): unknown {
+  const fields = MEMORY_ONLY_FIELDS[String(key)];
+  if (!fields || !slice || typeof slice !== 'object') return slice;
+  const kept: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
+  for (const field of fields) delete kept[field];
+  return kept;
+}
+
+// Applied both ways, so an older stored copy that held them cannot bring them back either.
+const memoryOnly = createTransform(withoutMemoryOnly, withoutMemoryOnly, {
+  whitelist: Object.keys(MEMORY_ONLY_FIELDS),
+});
+
+export interface PersistSetup {
+  /** The device store; AsyncStorage when absent. */
+  storage?: Storage;
+}
+
+export function makePersistConfig({
+  storage = AsyncStorage,
+}: PersistSetup = {}): PersistConfig<AppState> {
+  return {
+    key: PERSIST_KEYS.ROOT,
+    storage,
+    version: PERSIST_VERSION,
+    whitelist: [...PERSISTED_SLICE_KEYS],
+    transforms: [memoryOnly],
+    // Restored records are laid over the initial ones, so fields added since keep defaults.
+    stateReconciler: autoMergeLevel2,
+    migrate: createMigrate(persistMigrations, { debug: false }),
+    // No time limit on reading the stored state: after a time-out redux-persist would start from
+    // the initial state and then overwrite the stored session and device markers with it.
+    timeout: 0,
+    writeFailHandler: (error: Error) => {
+      logger.warn('persistence', 'stored state not written', { reason: error?.name ?? 'unknown' });
+    },
+  };
+}
+
+/** What `StoreBuilder.makeStore` takes as `options.persist`. */
+export function makePersistOptions(setup: PersistSetup = {}): PersistOptions {
+  const config = makePersistConfig(setup);
+  return {
+    wrapReducer: (rootReducer: RootReducer) =>
+      persistReducer(config, rootReducer as any) as unknown as RootReducer,
+    makePersistor: (store) => persistStore(store as any),
+  };
+}

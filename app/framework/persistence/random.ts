@@ -1,0 +1,1 @@
+export { secureRandomBytes } from '@platform/random';

@@ -1,0 +1,63 @@
+import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
+import { clearDataReducer } from '../../persistence/clearDataReducer';
+import { encryptStoredField } from '../../persistence/storedFieldCipher';
+import type { ActionRecord } from '../../types';
+
+/** Device data that outlives sign-outs. `user` and the fingerprint fields are at-rest texts. */
+export interface SharedDataState {
+  user: string;
+  isFingerPrintLogin: boolean;
+  setRegNotification: any;
+  fingerPrintAuthEnabledForEmail?: string;
+  fingerPrintAuthEnabledUserRefreshToken?: string | null;
+}
+
+export const initialSharedDataState: SharedDataState = {
+  user: '',
+  isFingerPrintLogin: false,
+  setRegNotification: false,
+};
+
+/** The login id: the payload's `email`, else its `actionPayload`'s, else the payload itself. */
+function loginIdOf(payload: any): unknown {
+  if (payload && typeof payload === 'object') {
+    if (payload.email !== undefined && payload.email !== null) return payload.email;
+    const inner = payload.actionPayload?.email;
+    if (inner !== undefined && inner !== null) return inner;
+  }
+  return payload;
+}
+
+export function SharedDataReducer(
+  state: SharedDataState = initialSharedDataState,
+  action: ActionRecord,
+): SharedDataState {
+  switch (action.type) {
+    case T.SET_SHARED_DATA:
+      return { ...state, user: encryptStoredField(loginIdOf(action.payload)) };
+    case T.ENABLE_DISABLE_FINGERPRINTS: {
+      const { isEnabled, userEmail, refreshToken } = action.payload ?? {};
+      return isEnabled === true
+        ? {
+            ...state,
+            fingerPrintAuthEnabledForEmail: encryptStoredField(userEmail),
+            fingerPrintAuthEnabledUserRefreshToken: encryptStoredField(refreshToken),
+          }
+        : {
+            ...state,
+            fingerPrintAuthEnabledForEmail: '',
+            fingerPrintAuthEnabledUserRefreshToken: null,
+          };
+    }
+    case T.IS_FINGERPRINT_LOGIN:
+      return { ...state, isFingerPrintLogin: true };
+    case T.IS_NOT_FINGERPRINT_LOGIN:
+      return { ...state, isFingerPrintLogin: false };
+    case T.SET_REG_NOTIFICATION:
+      return { ...state, setRegNotification: action.payload };
+    default: {
+      const { fingerPrintAuthEnabledForEmail: _dropped, ...kept } = state;
+      return clearDataReducer(state, { type: action.type, initialState: kept }) ?? state;
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+
+import type { CommonBridge, CommonBridgeCommand, CountryInformation } from './types';
+
+export type { CommonBridge, CommonBridgeCommand, CountryInformation } from './types';
+
+/**
+ * The bridge has no native side in the browser. Its answers come from development settings,
+ * and a non-production web page may override them with `?simCountry=`, `?vpn=` and `?deviceId=`
+ * so browser tests can drive every start-up decision.
+ */
+function setting(name: string, envValue: string | undefined, fallback: string): string {
+  const isProd = process.env.EXPO_PUBLIC_BUILD_ENV === 'prod';
+  if (!isProd && Platform.OS === 'web' && typeof window !== 'undefined') {
+    const fromQuery = new URLSearchParams(window.location?.search ?? '').get(name);
+    if (fromQuery !== null) return fromQuery;
+  }
+  return envValue ?? fallback;
+}
+
+function countryInformation(): CountryInformation {
+  const sim = setting('simCountry', process.env.EXPO_PUBLIC_DEV_SIM_COUNTRY, 'SG');
+  return {
+    simCountries: sim
+      .split(',')
+      .map((code) => code.trim().toUpperCase())
+      .filter((code) => /^[A-Z]{2}$/.test(code)),
+    deviceId: setting('deviceId', process.env.EXPO_PUBLIC_DEV_DEVICE_ID, 'web-device'),
+  };
+}
+
+export const RNQelCommonBridge: CommonBridge = {
+  async call(command: CommonBridgeCommand) {
+    switch (command) {
+      case 'getCountryInformation':
+        return countryInformation();
+      case 'isVPNConnected':
+        return setting('vpn', process.env.EXPO_PUBLIC_DEV_VPN, 'false') === 'true';
+      default:
+        // Links, SIM numbers and campaigns do not exist in the browser.
+        return null;
+    }
+  },
+  getCountryInformation: async () => countryInformation(),
+  isVPNConnected: async () => setting('vpn', process.env.EXPO_PUBLIC_DEV_VPN, 'false') === 'true',
+};

@@ -1,0 +1,17 @@
+import { getRandomValues } from 'expo-crypto';
+
+import type { RandomSource } from './types';
+
+export type { RandomSource } from './types';
+
+/** Web Crypto where the runtime has it; Hermes has none, so expo-crypto reads the platform's source. */
+export function secureRandomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => unknown } })
+    .crypto;
+  if (webCrypto && typeof webCrypto.getRandomValues === 'function') webCrypto.getRandomValues(bytes);
+  else getRandomValues(bytes);
+  return bytes;
+}
+
+export const random: RandomSource = { secureRandomBytes };

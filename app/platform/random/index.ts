@@ -1,0 +1,17 @@
+import type { RandomSource } from './types';
+
+export type { RandomSource } from './types';
+
+/** Web Crypto, which browsers and Node both have. There is deliberately no weaker fallback. */
+export function secureRandomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => unknown } })
+    .crypto;
+  if (!webCrypto || typeof webCrypto.getRandomValues !== 'function') {
+    throw new Error('No secure random source');
+  }
+  webCrypto.getRandomValues(bytes);
+  return bytes;
+}
+
+export const random: RandomSource = { secureRandomBytes };

@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showToast, toast } from './index';
+import { ToastHost } from './ToastHost';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast.resetForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('toast', () => {
+  test('shows a text, replaces it with the next one, and hides after its duration', () => {
+    render(<ToastHost />);
+    act(() => showToast('first', { duration: 1000 }));
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => showToast('second', { duration: 1000 }));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('a tap hides it; a delayed toast waits', () => {
+    render(<ToastHost />);
+    act(() => showToast('later', { delay: 500 }));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('toast'));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});

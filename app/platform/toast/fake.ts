@@ -1,0 +1,34 @@
+import type { ToastOptions, ToastService, ToastState } from './types';
+import { DEFAULT_TOAST_OPTIONS } from './toastStore';
+
+/** A toast service for tests: records every text shown. */
+export interface FakeToast extends ToastService {
+  shown: { text: string; options?: ToastOptions }[];
+  reset(): void;
+}
+
+export function createFakeToast(): FakeToast {
+  let state: ToastState = { visible: false, id: 0, text: '', options: DEFAULT_TOAST_OPTIONS };
+  const fake: FakeToast = {
+    shown: [],
+    showToast(text, options) {
+      fake.shown.push({ text, options });
+      state = {
+        visible: true,
+        id: state.id + 1,
+        text,
+        options: { ...DEFAULT_TOAST_OPTIONS, ...options },
+      };
+    },
+    hideToast() {
+      state = { ...state, visible: false };
+    },
+    subscribe: () => () => undefined,
+    getState: () => state,
+    reset() {
+      fake.shown = [];
+      state = { visible: false, id: 0, text: '', options: DEFAULT_TOAST_OPTIONS };
+    },
+  };
+  return fake;
+}

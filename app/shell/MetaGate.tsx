@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+
+import type { AppState, AppStore } from '@framework/types';
+import { KivoAppMetaError } from '@components/startup';
+
+import { loadMarketMeta } from './startup';
+
+const selectMetaErrors = (state: AppState) => ({
+  isCommonMergedMetaError: Boolean(state.meta?.isCommonMergedMetaError),
+  isExtendedMetaError: Boolean(state.meta?.isExtendedMetaError),
+  isCoreLanguageMetaError: Boolean(state.meta?.isCoreLanguageMetaError),
+  isCommonMergedMetaErrorCode: state.meta?.isCommonMergedMetaErrorCode,
+  isExtendedMetaErrorCode: state.meta?.isExtendedMetaErrorCode,
+  isCoreLanguageMetaErrorCode: state.meta?.isCoreLanguageMetaErrorCode,
+  isLoading: Boolean(state.meta?.isGetingCountryMeta),
+});
+
+/** Shows the meta error view with a retry instead of the screens when the labels failed. */
+export function MetaGate({ children }: { children: ReactNode }) {
+  const store = useStore() as unknown as AppStore;
+  const errors = useSelector(selectMetaErrors, shallowEqual);
+  if (!errors.isCoreLanguageMetaError && !errors.isCommonMergedMetaError) return <>{children}</>;
+  return (
+    <KivoAppMetaError {...errors} store={store} onRetryPress={() => void loadMarketMeta(store)} />
+  );
+}

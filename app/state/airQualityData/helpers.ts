@@ -1,0 +1,98 @@
+import dayjs from 'dayjs';
+
+import { asList } from '../replyReaders';
+
+/** One day tab of the forecast, history and pollen screens. */
+export interface ReportDay {
+  /** Local time, "YYYY-MM-DDTHH:mm:ss". */
+  measurementTime: string;
+  /** Full weekday name. */
+  currentDay: string;
+}
+
+const DAY_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+/** From this hour of the UTC day on, the pollen service already has the third day. */
+const POLLEN_THIRD_DAY_FROM_UTC_HOUR = 14;
+
+/** Today and the next two days, or with "historic" today and the two days before; today first. */
+export function getThreeDays(kind?: string): ReportDay[] {
+  const now = dayjs();
+  const step = kind === 'historic' ? -1 : 1;
+  return [0, 1, 2].map((i) => {
+    const day = now.add(i * step, 'day');
+    return { measurementTime: day.format(DAY_FORMAT), currentDay: day.format('dddd') };
+  });
+}
+
+/** Today and tomorrow before 14:00 UTC, the three days of `getThreeDays` from then on. */
+export function getPollenDays(): ReportDay[] {
+  const days = getThreeDays();
+  return new Date().getUTCHours() < POLLEN_THIRD_DAY_FROM_UTC_HOUR ? days.slice(0, 2) : days;
+}
+
+export interface ForecastReports {
+  airQualityForecastReport: any;
+  airQualityForecastReportWholeDay: any[];
+  foreCastDayArray: ReportDay[];
+  foreCastTimeArray: any[];
+}
+
+export interface HistoryReports {
+  airQualityHistoricReport: any;
+  airQualityHistoricReportWholeDay: any[];
+  historicDayArray: ReportDay[];
+  historicTimeArray: any[];
+}
+
+interface Shaped {
+  report: any;
+  wholeDay: any[];
+  days: ReportDay[];
+  times: any[];
+}
+
+function shapeReports(
+  replyAction: any,
+  selectedTime: unknown,
+  heldReport: unknown,
+  dayKind?: string,
+): Shaped {
+  const entries = asList(replyAction?.payload?.body);
+  if (entries.length === 0) return { report: heldReport, wholeDay: entries, days: [], times: [] };
+
+  const noTimeChosen = selectedTime === undefined || selectedTime === null || selectedTime === '';
+  // The reply payload may be read again by other handlers: mark a copy, not the entry itself.
+  const list = noTimeChosen ? [{ ...entries[0], isSelected: true }, ...entries.slice(1)] : entries;
+  const chosen = noTimeChosen ? undefined : list.find((e) => e?.measurementTime === selectedTime);
+  return { report: chosen ?? list[0], wholeDay: list, days: getThreeDays(dayKind), times: list };
+}
+
+/** The forecast fields of the air-quality slice from a forecast reply. */
+export function getForecastReports(
+  replyAction: any,
+  selectedTime: unknown,
+  state: any,
+): ForecastReports {
+  const r = shapeReports(replyAction, selectedTime, state?.airQualityForecastReport);
+  return {
+    airQualityForecastReport: r.report,
+    airQualityForecastReportWholeDay: r.wholeDay,
+    foreCastDayArray: r.days,
+    foreCastTimeArray: r.times,
+  };
+}
+
+/** The history fields of the air-quality slice from a history reply. */
+export function getHistoryReports(
+  replyAction: any,
+  selectedTime: unknown,
+  state: any,
+): HistoryReports {
+  const r = shapeReports(replyAction, selectedTime, state?.airQualityHistoricReport, 'historic');
+  return {
+    airQualityHistoricReport: r.report,
+    airQualityHistoricReportWholeDay: r.wholeDay,
+    historicDayArray: r.days,
+    historicTimeArray: r.times,
+  };
+}

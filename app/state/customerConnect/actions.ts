@@ -1,0 +1,77 @@
+import type { ActionRecord } from '@framework/types';
+
+import { GO_TO_SCREEN } from '../commonTypes';
+import { customerConnectActionTypes as T } from './actionTypes';
+import { CUSTOMER_CONNECT_CONTEXT } from './screens';
+
+/** An e-mail entry of a chat request's `emails`. */
+export interface ChatEmail {
+  type: 'email';
+  value: string;
+}
+
+/** The search for the user's own account in the chat service. */
+export function getSelfDetails(
+  emailOrMobile: string,
+  isMobileNo: boolean,
+  feature: string = 'VideoSale',
+  isFilterNotneeded?: boolean,
+): ActionRecord {
+  const payload: Record<string, any> = { emailOrMobile, isMobileNo, forSelf: true, feature };
+  if (isFilterNotneeded !== undefined) payload.isFilterNotneeded = isFilterNotneeded;
+  return { context: CUSTOMER_CONNECT_CONTEXT, type: T.getCustomerByEmail, payload };
+}
+
+function chatSessionPayload(
+  id: string,
+  textinitiator: string,
+  fullName: string,
+  emails: ChatEmail[] | '',
+  origin?: string,
+): Record<string, any> {
+  return { id, textinitiator, fullName, emails, origin };
+}
+
+/** Opens a chat with a person (`email`) on the channel `channelId`. */
+export function getChatSession(
+  email: string,
+  channelId: string,
+  fullName: string,
+  emails: ChatEmail[] | '',
+  origin?: string,
+  custId?: string,
+): ActionRecord {
+  return {
+    context: CUSTOMER_CONNECT_CONTEXT,
+    type: T.getChatSession,
+    payload: { ...chatSessionPayload(email, channelId, fullName, emails, origin), custId },
+  };
+}
+
+/** The same session request, made to count a conversation's unread messages. */
+export function getChatSessionForUnreadMessages(
+  id: string,
+  channelId: string,
+  fullName: string,
+  emails: ChatEmail[] | '',
+  origin?: string,
+): ActionRecord {
+  return {
+    context: CUSTOMER_CONNECT_CONTEXT,
+    type: T.getChatSessionForUnreadMessages,
+    payload: chatSessionPayload(id, channelId, fullName, emails, origin),
+  };
+}
+
+/** A page of conversations: {`page`, `pageSize`, `origin`}. */
+export function getChatHistory(params: Record<string, any> = {}): ActionRecord {
+  return { context: CUSTOMER_CONNECT_CONTEXT, type: T.getChatHistory, payload: { ...params } };
+}
+
+export function goTo(routeName: string): ActionRecord {
+  return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName };
+}
+
+export function gotoWithParams(routeName: string, params: Record<string, any>): ActionRecord {
+  return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName, params };
+}

@@ -1,0 +1,13 @@
+import { safeMetaLabelFinder, safeObjectFinder } from '@framework/meta/metaHelpers';
+import type { MetaElementRecord } from '@framework/meta/labelDocument';
+
+/** Texts of the customer-connect screens and the video-sales calls; a missing one is its key. */
+export const metaFinderCustomerConnect = (key: string): any =>
+  safeMetaLabelFinder('VideoSales', key);
+
+export const getDocSignatureScreenMeta = (key: string): any =>
+  safeMetaLabelFinder('DocumentSignature', key);
+
+/** Whole elements (styles) of the consult-doctor screen meta. */
+export const metaObjectFinderChatStyle = (key: string): MetaElementRecord =>
+  safeObjectFinder('consultDoctor', key);

@@ -1,0 +1,21 @@
+import { asList } from './replyReaders';
+
+/**
+ * The wanted values of the customer's data points, keyed type name + "_" + metric name (for
+ * example "BMI_value"). A later data point overwrites an earlier one of the same key.
+ */
+export function getCustomerDataPoints(
+  wantedKeys: readonly string[],
+  dataPoints: unknown,
+): Record<string, any> {
+  const wanted = new Set(wantedKeys);
+  const values: Record<string, any> = {};
+  for (const point of asList(dataPoints)) {
+    const typeName = point?.type?.name ?? '';
+    for (const metric of asList(point?.metrics)) {
+      const key = `${typeName}_${metric?.name}`;
+      if (wanted.has(key)) values[key] = metric?.value ?? '';
+    }
+  }
+  return values;
+}

@@ -1,0 +1,68 @@
+/**
+ * The host-store adapter of the product journeys: readers and action makers over the classic
+ * store's sign-in, profile and market data. Every member takes (state, dispatch).
+ */
+import type { AppDispatch, AppState } from '@framework/types';
+
+type Member<R> = (state: AppState, dispatch: AppDispatch) => R;
+
+const profile = (state: AppState) => state.profile;
+
+/** "ruvo_" and the profile's country code in lower case. */
+export function getRuvoRealm(state: AppState): string {
+  return `ruvo_${String(profile(state)?.countryCode ?? '').toLowerCase()}`;
+}
+
+/** "en-US", or the selected language in lower case, "-" and the profile's country code. */
+function moneyLocale(state: AppState): string {
+  const language = state.userPreferences?.language;
+  const country = profile(state)?.countryCode;
+  if (
+    typeof language !== 'string' ||
+    language === '' ||
+    typeof country !== 'string' ||
+    country === ''
+  ) {
+    return 'en-US';
+  }
+  return `${language.toLowerCase()}-${country.toUpperCase()}`;
+}
+
+export const applicationMap = {
+  auth: {
+    getToken: ((state) => state.auth.token) as Member<string | undefined>,
+    getRefreshToken: ((state) => state.auth.refreshToken) as Member<string | undefined>,
+    updateRefreshToken: ((_state, dispatch) => (payload: unknown) =>
+      dispatch({ type: 'update_access_token', payload })) as Member<(payload: unknown) => void>,
+    logOut: ((_state, dispatch) => () =>
+      dispatch({ context: 'ALL', type: 'LOGOUT_DONE' })) as Member<() => void>,
+    getUserAgent: ((state) => state.auth.userAgent) as Member<any>,
+    refreshCustomerDetails: ((_state, dispatch) => () =>
+      dispatch({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} })) as Member<
+      () => void
+    >,
+    getPlatformToken: ((state) => state?.productRuntime?.tempAuth?.platformToken) as Member<
+      string | undefined
+    >,
+    getRuvoRealm: ((state) => getRuvoRealm(state)) as Member<string>,
+  },
+  user: {
+    dob: ((state) => profile(state)?.dob) as Member<any>,
+    email: ((state) => profile(state)?.email) as Member<any>,
+    id: ((state) => profile(state)?.id) as Member<any>,
+    externalIds: ((state) => profile(state)?.externalIds) as Member<any>,
+    profile: ((state) => profile(state)) as Member<any>,
+    countryCode: ((state) => profile(state)?.countryCode) as Member<any>,
+  },
+  meta: {
+    countryDetails: ((state) => state.meta.countryCommonMeta) as Member<any>,
+    selectedLanguage: ((state) => state.userPreferences.language) as Member<any>,
+    locale: ((state) => moneyLocale(state)) as Member<string>,
+    countryDateFormat: ((state) => state.meta.countryCommonMeta?.dateFormat) as Member<any>,
+    /** Off only when the country meta says "false". */
+    paymentRealmNeeded: ((state) => {
+      const flag = state.meta.countryCommonMeta?.paymentRealmNeeded;
+      return !(flag === false || flag === 'false');
+    }) as Member<boolean>,
+  },
+};

@@ -1,0 +1,82 @@
+/** Shared shapes of the journeys' response entries: settle the caller, report the outcome. */
+import type {
+  ActionRecord,
+  AppState,
+  AppStore,
+  PlatformResponse,
+  ResponseEntry,
+  ResponsePayload,
+} from '@framework/types';
+
+import { eventTypes } from './eventKeys';
+import { createEvent, currentScreenOf } from './journeyEnvelope';
+
+export interface StepOutcome {
+  successEvent: string;
+  failureEvent: string;
+  /** Attribute details of both events, from the request payload and the state. */
+  attributeDetails?: (actionPayload: any, state: AppState) => unknown;
+  /** What the waiting caller receives on success. */
+  resolveWith: (response: PlatformResponse) => unknown;
+}
+
+function replyOf(action: ActionRecord): ResponsePayload {
+  return action.payload as ResponsePayload;
+}
+
+export function stepResponse(outcome: StepOutcome): ResponseEntry {
+  return {
+    successHandler(action: ActionRecord, store: AppStore) {
+      const { response, actionPayload } = replyOf(action);
+      const state = store.getState();
+      store.dispatch(
+        createEvent(
+          outcome.successEvent,
+          eventTypes.PLATFORM_EVENT,
+          currentScreenOf(state),
+          undefined,
+          undefined,
+          outcome.attributeDetails?.(actionPayload, state),
+        ),
+      );
+      actionPayload?.__actions?.resolve(outcome.resolveWith(response));
+    },
+    failureHandler(action: ActionRecord, store: AppStore) {
+      const { response, actionPayload } = replyOf(action);
+      actionPayload?.__actions?.reject(response?.status);
+      store.dispatch(
+        createEvent(
+          outcome.failureEvent,
+          eventTypes.PLATFORM_EVENT,
+          undefined,
+          JSON.stringify(response?.status ?? null),
+          undefined,
+          outcome.attributeDetails?.(actionPayload, store.getState()),
+        ),
+      );
+    },
+  };
+}
+
+export const withBody = (response: PlatformResponse) => response?.body;
+export const wholeReply = (response: PlatformResponse) => response;
+
+/** The platform names the new workflow in the body; callers read it at the top of the reply. */
+export function withWorkflowId(
+  response: PlatformResponse,
+): PlatformResponse & { workflowId?: string } {
+  const fromBody = response?.body?.workflowId;
+  if ((response as any)?.workflowId !== undefined || fromBody === undefined) return response;
+  return { ...response, workflowId: fromBody };
+}
+
+/** The reply with a flag added to its body, every other field kept. */
+export function withBodyFlag(flag: string) {
+  return (response: PlatformResponse) => ({
+    ...response,
+    body: {
+      ...(response?.body && typeof response.body === 'object' ? response.body : {}),
+      [flag]: true,
+    },
+  });
+}

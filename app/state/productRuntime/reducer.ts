@@ -1,0 +1,404 @@
+/**
+ * The `productRuntime` slice: one record of parts, each answering only its own action types.
+ * Every change makes a new record for the part and the slice, so screens compare by identity.
+ */
+import type { ActionRecord } from '@framework/types';
+
+import type { SliceReducer } from '../types';
+import {
+  GET_PLAN_PROPOSITION_SUCCESS,
+  RESET_PRODUCT_META,
+  RESET_PRODUCT_RUNTIME_STORE,
+  RESET_SUBSCRIPTIONS_STORE,
+  SET_META,
+  SET_OLD_META,
+  SET_PLANS,
+  SET_PLANS_LOADING,
+  SET_PRODUCT_OPTIONS,
+  SET_STEPS_TRANSACTION,
+  SET_SUBSCRIPTIONS_META,
+  TOGGLE_MODAL,
+  loanActionTypes as LOAN,
+  maturityActionTypes as MATURITY,
+  productJourneyActions as JOURNEY,
+  productJourneyPageActions as PAGES,
+  qelCashActionTypes as QEL_CASH,
+  servicePaymentActionTypes as SERVICE_PAYMENT,
+  surrenderActionTypes as SURRENDER,
+} from './actionTypes';
+
+type Rec = Record<string, any>;
+
+export interface PlansState {
+  plans: any;
+  loading: boolean;
+  propositionPlan: any;
+}
+
+export interface MetadataState {
+  productMeta: Rec | null;
+  v2: { productMeta: Rec | null };
+}
+
+export interface ProductJourneyState {
+  selectedProduct: Rec | null;
+  /** Fetched definitions by product code, then by definition type. */
+  productDefinitions: Record<string, Record<string, Rec>>;
+  updatedProduct: Rec | null;
+  selectedPlan: Rec | null;
+  currentScreen: string;
+  screenParams: Rec;
+  riskObjects: Rec[];
+  loading: boolean;
+  submitProposalDetails: Rec;
+  productOptions: Rec[];
+  payPremiumTransactionStatus: { transactionId: string; status: unknown } | null;
+  premiumDue: unknown;
+  isWebJourney: boolean;
+  partnerName: string;
+  preSelectedPlanCode: string;
+  [field: string]: any;
+}
+
+export const initialPlans: PlansState = { plans: null, loading: false, propositionPlan: null };
+
+export const initialMetadata: MetadataState = { productMeta: null, v2: { productMeta: null } };
+
+export const initialPages = {
+  captureDetails: {},
+  proposalConfirmation: {},
+  beneficiary: {},
+  productDetails: {},
+  productCustomization: {},
+  transactions: {},
+  renewDetails: {},
+};
+
+export const initialProductJourney: ProductJourneyState = {
+  selectedProduct: null,
+  productDefinitions: {},
+  updatedProduct: null,
+  selectedPlan: null,
+  currentScreen: '',
+  screenParams: {},
+  riskObjects: [],
+  loading: false,
+  submitProposalDetails: {},
+  productOptions: [],
+  payPremiumTransactionStatus: null,
+  premiumDue: null,
+  isWebJourney: false,
+  partnerName: '',
+  preSelectedPlanCode: '',
+};
+
+export const initialQelCashJourney = { cashOutDetails: null, selectedPayables: {} };
+export const initialMaturityJourney = { cashoutDetails: null, selectedPayables: {} };
+export const initialSurrender = {
+  workflowId: '',
+  surrenderReason: '',
+  surrenderAmount: '',
+  questionnaire: [] as unknown[],
+  uploadedDocs: {},
+  requiredDocs: [] as unknown[],
+  bankDetails: {},
+};
+
+const pageKeyByType: Record<string, keyof typeof initialPages> = {
+  [PAGES.SET_TRANSACTIONS_PAGE_STATUS]: 'transactions',
+  [PAGES.SET_CAPTURE_DETAILS_PAGE_STATUS]: 'captureDetails',
+  [PAGES.SET_PROPOSAL_CONFIRMATION_DETAILS_PAGE_STATUS]: 'proposalConfirmation',
+  [PAGES.SET_BENEFICIARY_PAGE_STATUS]: 'beneficiary',
+  [PAGES.SET_PRODUCT_DETAILS_PAGE_STATUS]: 'productDetails',
+  [PAGES.SET_PRODUCT_CUSTOMIZATION_PAGE_STATUS]: 'productCustomization',
+  [PAGES.SET_RENEW_DETAILS_PAGE_STATUS]: 'renewDetails',
+};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+export function plansReducer(state = initialPlans, action: ActionRecord): PlansState {
+  switch (action.type) {
+    case SET_PLANS:
+      return { ...state, plans: action.payload?.plans };
+    case SET_PLANS_LOADING:
+      return { ...state, loading: action.payload };
+    case GET_PLAN_PROPOSITION_SUCCESS:
+      return { ...state, propositionPlan: action.payload };
+    case RESET_PRODUCT_RUNTIME_STORE:
+      return initialPlans;
+    default:
+      return state;
+  }
+}
+
+export function metadataReducer(state = initialMetadata, action: ActionRecord): MetadataState {
+  switch (action.type) {
+    case SET_OLD_META:
+      return { ...state, productMeta: action.payload };
+    case SET_META:
+      return { ...state, v2: { productMeta: action.payload } };
+    case RESET_PRODUCT_META:
+    case RESET_PRODUCT_RUNTIME_STORE:
+      return initialMetadata;
+    default:
+      return state;
+  }
+}
+
+export function pagesReducer(state = initialPages, action: ActionRecord): typeof initialPages {
+  if (action.type === RESET_PRODUCT_RUNTIME_STORE) return initialPages;
+  if (!hasOwn.call(pageKeyByType, action.type)) return state;
+  return { ...state, [pageKeyByType[action.type]]: action.payload };
+}
+
+function storeDefinition(state: ProductJourneyState, payload: Rec | undefined) {
+  const { productCode, definitionType, definition } = payload ?? {};
+  if (typeof productCode !== 'string' || productCode === '') return state;
+  const type = String(definitionType ?? '');
+  const held = state.productDefinitions[productCode] ?? {};
+  return {
+    ...state,
+    productDefinitions: {
+      ...state.productDefinitions,
+      [productCode]: { ...held, [type]: definition },
+    },
+  };
+}
+
+export function productJourneyReducer(
+  state = initialProductJourney,
+  action: ActionRecord,
+): ProductJourneyState {
+  const { payload } = action;
+  switch (action.type) {
+    case JOURNEY.SET_SELECTED_PRODUCT:
+      return { ...state, selectedProduct: payload };
+    case JOURNEY.STORE_PRODUCT_DEFINITION:
+      return storeDefinition(state, payload);
+    case JOURNEY.SET_CURRENT_SCREEN:
+      return { ...state, currentScreen: payload };
+    case JOURNEY.SELECT_PLAN:
+      return { ...state, selectedPlan: payload };
+    case JOURNEY.UPDATE_PRODUCT:
+      return { ...state, updatedProduct: payload };
+    case JOURNEY.UPDATE_PREMIUM_DUE:
+      return { ...state, premiumDue: payload };
+    case JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS:
+      return {
+        ...state,
+        payPremiumTransactionStatus: {
+          transactionId: payload?.transactionId,
+          status: payload?.status,
+        },
+      };
+    case JOURNEY.SET_IS_WEB_JOURNEY:
+      return { ...state, isWebJourney: payload };
+    case JOURNEY.SET_PARTNER_NAME:
+      return { ...state, partnerName: payload };
+    case JOURNEY.SET_PRE_SELECTED_PLAN_CODE:
+      return { ...state, preSelectedPlanCode: payload };
+    case JOURNEY.SET_SUBMITTED_PROPOSAL_DETAILS:
+      return { ...state, submitProposalDetails: payload };
+    case JOURNEY.UPDATE_PRODUCT_STORE:
+      return payload && typeof payload === 'object' ? { ...state, ...payload } : state;
+    case SET_PRODUCT_OPTIONS:
+      return { ...state, productOptions: payload };
+    case RESET_PRODUCT_RUNTIME_STORE:
+      return initialProductJourney;
+    default:
+      return state;
+  }
+}
+
+export function transactionsReducer(state: Rec = { loading: true }, action: ActionRecord): Rec {
+  if (action.type !== SET_STEPS_TRANSACTION) return state;
+  return { ...state, loading: false, ...(action.payload ?? {}) };
+}
+
+export function subscriptionsMetaReducer(state: Rec | null = null, action: ActionRecord) {
+  switch (action.type) {
+    case SET_SUBSCRIPTIONS_META:
+      return action.payload && typeof action.payload === 'object'
+        ? { ...action.payload }
+        : action.payload;
+    case RESET_SUBSCRIPTIONS_STORE:
+      return null;
+    default:
+      return state;
+  }
+}
+
+type PayoutTypes = {
+  SET_SELECTED_PREMIUM_PAYMENTS: string;
+  SET_SELECTED_LOAN_RE_PAYMENTS: string;
+  SET_SELECTED_ULIP_PURCHASES: string;
+};
+
+function selectPayables(state: Rec, action: ActionRecord, types: PayoutTypes): Rec | undefined {
+  const field = {
+    [types.SET_SELECTED_PREMIUM_PAYMENTS]: 'premiumPayments',
+    [types.SET_SELECTED_LOAN_RE_PAYMENTS]: 'loanRepayments',
+    [types.SET_SELECTED_ULIP_PURCHASES]: 'ulipPurchases',
+  }[action.type];
+  if (!field) return undefined;
+  return { ...state, selectedPayables: { ...state.selectedPayables, [field]: action.payload } };
+}
+
+export function qelCashJourneyReducer(state: Rec = initialQelCashJourney, action: ActionRecord) {
+  const selected = selectPayables(state, action, QEL_CASH);
+  if (selected) return selected;
+  switch (action.type) {
+    case QEL_CASH.CLEAR_SELECTED_PAYMENTS:
+      return { ...state, selectedPayables: {} };
+    case QEL_CASH.SET_BANK_DETAILS:
+      return { ...state, bankDetails: action.payload };
+    case QEL_CASH.RESET_QEL_CASH_JOURNEY:
+      return initialQelCashJourney;
+    default:
+      return state;
+  }
+}
+
+export function loanJourneyReducer(state: Rec = {}, action: ActionRecord) {
+  switch (action.type) {
+    case LOAN.SET_LOAN_CASHOUT_DETAILS:
+      return { ...state, cashoutDetails: action.payload };
+    case LOAN.SET_BANK_DETAILS:
+      return { ...state, bankDetails: action.payload };
+    case LOAN.RESET_LOAN_JOURNEY_STORE:
+      return {};
+    default:
+      return state;
+  }
+}
+
+export function maturityJourneyReducer(state: Rec = initialMaturityJourney, action: ActionRecord) {
+  const selected = selectPayables(state, action, MATURITY);
+  if (selected) return selected;
+  switch (action.type) {
+    case MATURITY.SET_MATURITY_CASHOUT_DETAILS:
+      return { ...state, cashoutDetails: action.payload };
+    // The cash-out details stay: only the chosen payables are dropped.
+    case MATURITY.CLEAR_MATURITY_CASHOUT_DETAILS:
+      return { ...state, selectedPayables: {} };
+    case MATURITY.SET_BANK_DETAILS:
+      return { ...state, bankDetails: action.payload };
+    case MATURITY.RESET_MATURITY_JOURNEY_STORE:
+      return initialMaturityJourney;
+    default:
+      return state;
+  }
+}
+
+export function servicePaymentJourneyReducer(state: Rec = {}, action: ActionRecord) {
+  switch (action.type) {
+    case SERVICE_PAYMENT.RESET_PAYMENT_JOURNEY_DETAILS_STORE:
+      return {};
+    case SERVICE_PAYMENT.SET_POLICY_PAYMENT_TERM_RESPONSE:
+      return { ...state, policyPaymentTermResponse: action.payload };
+    case SERVICE_PAYMENT.GET_POLICY_PAYMENT_TERM_SUCCESS:
+      return { ...state, isPolicyPaymentFailed: false, policyPaymentErrorCode: 0 };
+    case SERVICE_PAYMENT.GET_POLICY_PAYMENT_TERM_FAILURE:
+      return {
+        ...state,
+        isPolicyPaymentFailed: true,
+        policyPaymentErrorCode: action.payload?.code,
+      };
+    case SERVICE_PAYMENT.UPDATE_POLICY_PAYMENT_TERM_SUCCESS:
+      return { ...state, updatePolicyPaymentFailed: false, updatePolicyPaymentErrorCode: 0 };
+    case SERVICE_PAYMENT.UPDATE_POLICY_PAYMENT_TERM_FAILURE:
+      return {
+        ...state,
+        updatePolicyPaymentFailed: true,
+        updatePolicyPaymentErrorCode: action.payload?.code,
+      };
+    default:
+      return state;
+  }
+}
+
+export function surrenderReducer(
+  state: typeof initialSurrender = initialSurrender,
+  action: ActionRecord,
+) {
+  switch (action.type) {
+    case SURRENDER.SET_ID_AMOUNT:
+      return { ...state, workflowId: action.workflowId, surrenderAmount: action.surrenderAmount };
+    case SURRENDER.SET_REASON:
+      return { ...state, surrenderReason: action.reason };
+    // Answers accumulate across the questionnaire's pages.
+    case SURRENDER.SET_CHECKBOX_QA:
+      return { ...state, questionnaire: [...state.questionnaire, ...(action.questionnaire ?? [])] };
+    case SURRENDER.SET_UPLOADED_DOCS:
+      return { ...state, uploadedDocs: action.uploadedDocs };
+    case SURRENDER.SET_REQUIRED_DOC_LIST:
+      return { ...state, requiredDocs: action.requiredDocs };
+    case SURRENDER.SET_BANK_DETAILS:
+      return { ...state, bankDetails: action.bankDetails };
+    case SURRENDER.RESET_SURRENDER_JOURNEY:
+      return {
+        ...initialSurrender,
+        questionnaire: [],
+        uploadedDocs: {},
+        requiredDocs: [],
+        bankDetails: {},
+      };
+    default:
+      return state;
+  }
+}
+
+export function modalReducer(state = { isVisible: false }, action: ActionRecord) {
+  return action.type === TOGGLE_MODAL ? { isVisible: action.payload } : state;
+}
+
+/** A part whose actions belong to another journey: it keeps its state until that one is mounted. */
+const keeper: SliceReducer = (state = {}) => state;
+
+/** Reducers of the journeys that own the parts known here only by their readers. */
+export interface JourneyOwnedParts {
+  payments: SliceReducer;
+  subscriptionsJourney: SliceReducer;
+  reinstatement: SliceReducer;
+  makePaymentReducer: SliceReducer;
+  multipleMakePaymentReducer: SliceReducer;
+}
+
+function combine(parts: Record<string, (state: any, action: ActionRecord) => any>) {
+  const keys = Object.keys(parts);
+  return (state: Rec | undefined, action: ActionRecord): Rec => {
+    let changed = state === undefined;
+    const next: Rec = {};
+    for (const key of keys) {
+      next[key] = parts[key](state?.[key], action);
+      if (next[key] !== state?.[key]) changed = true;
+    }
+    return changed ? next : (state as Rec);
+  };
+}
+
+export function makeProductRuntimeReducer(owned: Partial<JourneyOwnedParts> = {}): SliceReducer {
+  return combine({
+    plans: plansReducer,
+    productJourney: productJourneyReducer,
+    metadata: metadataReducer,
+    pages: pagesReducer,
+    transactions: transactionsReducer,
+    payments: owned.payments ?? keeper,
+    subscriptions: combine({
+      meta: subscriptionsMetaReducer,
+      journey: owned.subscriptionsJourney ?? keeper,
+    }),
+    qelCash: combine({ journey: qelCashJourneyReducer }),
+    loan: combine({ journey: loanJourneyReducer }),
+    maturity: combine({ journey: maturityJourneyReducer }),
+    servicePayment: combine({ journey: servicePaymentJourneyReducer }),
+    surrender: surrenderReducer,
+    reinstatement: owned.reinstatement ?? keeper,
+    makePaymentReducer: owned.makePaymentReducer ?? keeper,
+    multipleMakePaymentReducer: owned.multipleMakePaymentReducer ?? keeper,
+    modal: modalReducer,
+  });
+}
+
+export const productRuntimeReducer = makeProductRuntimeReducer();

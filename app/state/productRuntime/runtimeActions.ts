@@ -1,0 +1,359 @@
+/**
+ * The journey runtime actions. Those that need the platform dispatch a request action that
+ * carries `__actions` and return its promise; the journey tables settle it on reply.
+ */
+import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
+
+import {
+  RESET_PRODUCT_RUNTIME_STORE,
+  SET_META,
+  SET_PLANS,
+  SET_PLANS_LOADING,
+  productJourneyActions as JOURNEY,
+  productJourneyPageActions,
+} from './actionTypes';
+import { applicationMap } from './applicationMap';
+import { ActionTypes as CommonTypes, pageKeys as commonPageKeys } from './commonKeys';
+import { handleErrors } from './errorHandlers';
+import {
+  createAvailabilityRequest,
+  createComputeBenefitsRequest,
+  createComputePremiumRequest,
+  createIllustrationRequest,
+  getproductDefinitionByTransaction,
+  mapVocabToObject,
+  type AvailabilityOptions,
+  type ComputeOptions,
+} from './requestBuilders';
+import { ActionTypes as SalesTypes, pageKeys as salesPageKeys } from './salesKeys';
+import type { ProductJourneyState } from './reducer';
+import { getProductJourneyStore } from './selectors';
+
+type Rec = Record<string, any>;
+
+const SALES = salesPageKeys.PRODUCT_COMMON;
+
+/** Dispatches a request action and waits for the journey tables to settle it. */
+function request<T = any>(
+  dispatch: AppDispatch,
+  context: string,
+  type: string,
+  payload: Rec,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    dispatch({
+      context,
+      type,
+      payload: { ...payload, __actions: { resolve: resolve as (value?: unknown) => void, reject } },
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Journey state
+// ---------------------------------------------------------------------------
+
+export const resetProductRuntimeStore = (): ActionRecord => ({ type: RESET_PRODUCT_RUNTIME_STORE });
+export const setCurrentScreen = (screen: string): ActionRecord => ({
+  type: JOURNEY.SET_CURRENT_SCREEN,
+  payload: screen,
+});
+export const selectPlan = (plan: Rec | null): ActionRecord => ({
+  type: JOURNEY.SELECT_PLAN,
+  payload: plan,
+});
+export const updateProduct = (product: Rec | null): ActionRecord => ({
+  type: JOURNEY.UPDATE_PRODUCT,
+  payload: product,
+});
+export const updatePremiumDue = (amount: unknown): ActionRecord => ({
+  type: JOURNEY.UPDATE_PREMIUM_DUE,
+  payload: amount,
+});
+export const updatePayPremiumTransactionStatus = (
+  transactionId: string,
+  status: unknown,
+): ActionRecord => ({
+  type: JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS,
+  payload: { transactionId, status },
+});
+export const setIsWebJourney = (flag: boolean): ActionRecord => ({
+  type: JOURNEY.SET_IS_WEB_JOURNEY,
+  payload: flag,
+});
+export const setPartnerName = (name: string): ActionRecord => ({
+  type: JOURNEY.SET_PARTNER_NAME,
+  payload: name,
+});
+export const setPreSelectedPlanCode = (code: string): ActionRecord => ({
+  type: JOURNEY.SET_PRE_SELECTED_PLAN_CODE,
+  payload: code,
+});
+/** Lays fields (screen params, risk objects, loading ...) over the journey state. */
+export const updateProductStore = (fields: Rec): ActionRecord => ({
+  type: JOURNEY.UPDATE_PRODUCT_STORE,
+  payload: fields,
+});
+export const setCurrentProductDefinition = (definition: Rec): ActionRecord => ({
+  type: JOURNEY.SET_SELECTED_PRODUCT,
+  payload: definition,
+});
+export const setTransactionsPageStatus = (status: Rec): ActionRecord => ({
+  type: productJourneyPageActions.SET_TRANSACTIONS_PAGE_STATUS,
+  payload: status,
+});
+
+/** Makes the policy screens reload the selected policy after a transaction. */
+export const getPolicyDetailsWithTransaction = (): StoreThunk<void> => (dispatch, getState) => {
+  dispatch({
+    context: SalesTypes.MY_POLICY_MAIN,
+    type: SalesTypes.MY_POLICY_DETAILS,
+    payload: {
+      policyData: getState()?.myPolicy?.currentSelectedPolicy || '',
+      isBackWordJourney: true,
+    },
+  });
+};
+
+/** Makes the policy screens reload the policy list. */
+export const getPolicyList = (): StoreThunk<void> => (dispatch) => {
+  dispatch({ context: SalesTypes.MY_POLICY_MAIN, type: SalesTypes.MY_POLICY_LIST, payload: {} });
+};
+
+// ---------------------------------------------------------------------------
+// Definitions, meta and plans
+// ---------------------------------------------------------------------------
+
+/** A definition fetched before for this product and definition type. */
+export function findExistingProductDef(
+  journey: Partial<ProductJourneyState> | undefined,
+  productCode: string,
+  definitionType: string,
+): Rec | undefined {
+  const held = journey?.productDefinitions?.[productCode]?.[String(definitionType ?? '')];
+  return held && typeof held === 'object' ? held : undefined;
+}
+
+/**
+ * The product's definition of that type: the one held when there is one, else fetched and kept.
+ * Definitions of one product differ by type, so each type is held on its own.
+ */
+export const getProductDefinitionFor =
+  (productCode: string, definitionType: string): StoreThunk<Promise<Rec>> =>
+  async (dispatch, getState) => {
+    const held = findExistingProductDef(
+      getProductJourneyStore(getState()),
+      productCode,
+      definitionType,
+    );
+    if (held) return held;
+    const definition = await request<Rec>(dispatch, SALES, SalesTypes.GET_PRODUCT_DEFINITION, {
+      productCode,
+      productDefinitionType: definitionType,
+    });
+    dispatch({
+      type: JOURNEY.STORE_PRODUCT_DEFINITION,
+      payload: { productCode, definitionType, definition },
+    });
+    return definition;
+  };
+
+/** The resource id of a product meta: "m:" + code + "_" + language + "_" + kind. */
+export function productMetaResourceId(
+  code: string,
+  language: string | undefined,
+  metaKind: string,
+): string {
+  return `m:${code}_${String(language || 'en').toUpperCase()}_${metaKind}`;
+}
+
+export const getResourceById =
+  (id: string): StoreThunk<Promise<any>> =>
+  (dispatch) =>
+    request(dispatch, commonPageKeys.PRODUCT_COMMON, CommonTypes.GET_RESOURCE_BY_ID, { id });
+
+/** Loads the product meta into `metadata`: null while loading, {isFailed} on failure. */
+export const fetchProductMeta =
+  (code: string, language: string | undefined, metaKind = 'sales'): StoreThunk<Promise<Rec>> =>
+  async (dispatch) => {
+    dispatch({ type: SET_META, payload: null });
+    try {
+      const content = await dispatch(
+        getResourceById(productMetaResourceId(code, language, metaKind)),
+      );
+      const meta = content && typeof content === 'object' ? content : {};
+      dispatch({ type: SET_META, payload: meta });
+      return meta;
+    } catch (error) {
+      dispatch({ type: SET_META, payload: { isFailed: true } });
+      throw error;
+    }
+  };
+
+/** Computes the product's plans ("F_GetPlans") into `plans`. */
+export const loadProductPlans =
+  (definition: Rec, selectedAttribute?: unknown): StoreThunk<Promise<any>> =>
+  async (dispatch) => {
+    dispatch({ type: SET_PLANS_LOADING, payload: true });
+    try {
+      const body = await request(dispatch, SALES, SalesTypes.GET_PLANS, {
+        productCode: definition?.code,
+        selectedAttribute,
+        definition,
+      });
+      dispatch({ type: SET_PLANS, payload: { plans: body?.plans } });
+      return body;
+    } finally {
+      dispatch({ type: SET_PLANS_LOADING, payload: false });
+    }
+  };
+
+/** Loads meta and definition side by side, then the plans when asked for. */
+export const loadDetailsForProduct =
+  (
+    productCode: string,
+    definitionType: string,
+    metaKind = 'sales',
+    withPlans = true,
+  ): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const language = applicationMap.meta.selectedLanguage(getState(), dispatch);
+    const meta = dispatch(fetchProductMeta(withPlans ? productCode : 'LEGACY', language, metaKind));
+    const definitionAndPlans = (async () => {
+      let definition: Rec;
+      try {
+        definition = (await dispatch(getProductDefinitionFor(productCode, definitionType))) ?? {};
+        const { tables: _tables, ...rest } = definition;
+        dispatch(setCurrentProductDefinition(rest));
+      } catch (error) {
+        handleErrors('Get Product Definition failed', error as Rec, getState());
+        dispatch(setCurrentProductDefinition({ isFailed: true }));
+        throw error;
+      }
+      if (withPlans) await dispatch(loadProductPlans(definition, {}));
+    })();
+    await Promise.all([meta, definitionAndPlans]);
+  };
+
+// ---------------------------------------------------------------------------
+// Computations
+// ---------------------------------------------------------------------------
+
+type BodyBuilder = (definition: Rec, state: AppState) => unknown;
+
+/** Definition, then body, then the request; the first two fail as {status: error}. */
+function compute(
+  productCode: string,
+  transaction: string,
+  type: string,
+  build: BodyBuilder,
+): StoreThunk<Promise<any>> {
+  return async (dispatch, getState) => {
+    let body: unknown;
+    try {
+      const definitionType = getproductDefinitionByTransaction(transaction);
+      const definition = await dispatch(getProductDefinitionFor(productCode, definitionType));
+      body = build(definition, getState());
+    } catch (error) {
+      throw { status: error };
+    }
+    return request(dispatch, SALES, type, { productCode, body });
+  };
+}
+
+export const calculatePremium = (
+  productCode: string,
+  transaction: string,
+  options: ComputeOptions = {},
+) =>
+  compute(productCode, transaction, SalesTypes.CALCULATE_PREMIUM, (definition, state) =>
+    createComputePremiumRequest(definition, transaction, state, options),
+  );
+
+export const calculateBenefits = (
+  productCode: string,
+  transaction: string,
+  scope: string,
+  options: ComputeOptions = {},
+) =>
+  compute(productCode, transaction, SalesTypes.CALCULATE_BENEFITS, (definition, state) =>
+    createComputeBenefitsRequest(definition, transaction, scope, state, options),
+  );
+
+export const calculateAvailability = (
+  productCode: string,
+  transaction: string,
+  options: AvailabilityOptions = {},
+) =>
+  compute(productCode, transaction, SalesTypes.CALCULATE_AVAILABILITY, (definition, state) => {
+    const built = createAvailabilityRequest(definition, transaction, state, options);
+    return 'body' in built ? built.body : undefined;
+  });
+
+export const getProductIllustration = (
+  productCode: string,
+  transaction: string,
+  options: ComputeOptions = {},
+) =>
+  compute(productCode, transaction, SalesTypes.GET_PRODUCT_ILLUSTRATION, (definition, state) =>
+    createIllustrationRequest(definition, transaction, state, options),
+  );
+
+/** Whether the product is offered to the customer: its availability's "isAvailable". */
+export const checkProductAvailabilityForCustomer =
+  (productCode: string, options: AvailabilityOptions = {}): StoreThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const result = await dispatch(calculateAvailability(productCode, 'SALES', options));
+    return mapVocabToObject(result)[productCode]?.attributes?.isAvailable === true;
+  };
+
+// ---------------------------------------------------------------------------
+// Premium due, one-time passwords, auto debit
+// ---------------------------------------------------------------------------
+
+export const getPremiumDue =
+  (policyNumber: string): StoreThunk<Promise<any>> =>
+  (dispatch) =>
+    request(dispatch, SALES, SalesTypes.GET_PREMIUM_DUE, { policyNumber });
+
+export interface RequestOtpInput {
+  name?: string;
+  phone: { value: string; [field: string]: unknown };
+  countryCode?: string;
+  productCode?: string;
+  productName?: string;
+}
+
+export const dispatchRequestOTP =
+  ({
+    name,
+    phone,
+    countryCode,
+    productCode,
+    productName,
+  }: RequestOtpInput): StoreThunk<Promise<any>> =>
+  (dispatch) =>
+    request(dispatch, SALES, SalesTypes.REQUEST_OTP, {
+      name,
+      phone,
+      countryCode,
+      productCode,
+      productName,
+    });
+
+export interface SubmitOtpInput {
+  workflowId: string;
+  otp: string;
+  channel?: string;
+  productCode?: string;
+}
+
+export const dispatchSubmitOTP =
+  ({ workflowId, otp, channel, productCode }: SubmitOtpInput): StoreThunk<Promise<any>> =>
+  (dispatch) =>
+    request(dispatch, SALES, SalesTypes.SUBMIT_OTP, { workflowId, otp, channel, productCode });
+
+export const dispatchCancelAutoDebit =
+  ({ policyId }: { policyId: string }): StoreThunk<Promise<any>> =>
+  (dispatch) =>
+    request(dispatch, SALES, SalesTypes.CANCEL_AUTO_DEBIT, { id: policyId });

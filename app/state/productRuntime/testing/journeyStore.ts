@@ -1,0 +1,70 @@
+/** A classic test store with the product runtime's tables and fixed sign-in, profile and meta. */
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+
+import { productRuntimeFeature } from '../index';
+
+type Rec = Record<string, any>;
+
+export interface JourneyStoreOptions {
+  auth?: Rec;
+  profile?: Rec;
+  meta?: Rec;
+  userPreferences?: Rec;
+  myPolicy?: Rec;
+  /** Answers per operation; an operation without one is never answered. */
+  answers?: Record<string, (envelope: RequestEnvelope) => PlatformResponse>;
+}
+
+const fixed =
+  (value: unknown) =>
+  (state: unknown = value) =>
+    state;
+
+export function makeJourneyStore(options: JourneyStoreOptions = {}): TestStore {
+  const store = makeTestStore(
+    {
+      ApiCallConfig: productRuntimeFeature.ApiCallConfig,
+      ResponseHandlerCallConfig: productRuntimeFeature.ResponseHandlerCallConfig,
+    },
+    {
+      reducers: {
+        ...productRuntimeFeature.reducers,
+        auth: fixed(options.auth ?? { token: 'user-token', userAgent: { region: 'SG' } }),
+        profile: fixed(options.profile ?? { id: 'cust-1', countryCode: 'SG' }),
+        userPreferences: fixed(options.userPreferences ?? { language: 'en' }),
+        myPolicy: fixed(options.myPolicy ?? {}),
+      },
+    },
+  );
+  // The meta slice is the framework's own, so the test's market and labels arrive as they would.
+  const meta = options.meta ?? { countryCommonMeta: {}, metaDetail: { screens: [], commons: [] } };
+  store.store.dispatch({ type: 'FETCH_LANGUAGE_RECEIVED', payload: meta.countryCommonMeta ?? {} });
+  store.store.dispatch({ type: 'FETCH_META_RECEIVED', payload: { metaDetail: meta.metaDetail } });
+  const answers = options.answers ?? {};
+  store.senders.onSend = (_via, envelope) => {
+    const answer = answers[envelope.operation];
+    if (answer) setTimeout(() => store.reply(envelope, answer(envelope)), 0);
+  };
+  return store;
+}
+
+/** Envelopes sent, events left out. */
+export function requestsSent(store: TestStore): RequestEnvelope[] {
+  return store.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'createEvent');
+}
+
+/** Names of the platform events sent, in order. */
+export function eventsSent(store: TestStore): string[] {
+  return store.senders.sent
+    .map((s) => s.envelope)
+    .filter((e) => e.operation === 'createEvent')
+    .map((e) => e.body?.name);
+}
+
+export { failedReply, okReply };

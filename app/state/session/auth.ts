@@ -1,0 +1,278 @@
+import { encryptStoredField, reencryptStoredField } from '@framework/persistence/storedFieldCipher';
+import type { ActionRecord, UserAgent } from '@framework/types';
+
+import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './actionTypes';
+
+export interface CountryInfo {
+  simCountry?: string;
+  sim1Country?: string;
+  sim2Country?: string;
+  ipCountry?: string;
+  isKivoAvailable?: boolean;
+  isCommonMetaFailure?: boolean;
+  isPlatformCountryApiError?: boolean;
+  isPlatformCountryApiErrorCode?: string;
+}
+
+/** The session, the device and the sign-in state. `token`, `refreshToken`, `email` and
+ * `zozezovToken` hold at-rest texts of the stored-field cipher, never clear values. */
+export interface AuthState {
+  token: string;
+  refreshToken: string;
+  email: string;
+  zozezovToken: string;
+  password: string;
+  userAgent: UserAgent;
+  countryInfo: CountryInfo;
+  isLoggedIn: boolean;
+  loginTimestamp: number | null;
+  loginPreference: string;
+  lastLoginPreference: string;
+  progressStep: number;
+  isPreloadDone: boolean;
+  fcmToken: string;
+  bioCatchId: string;
+  role: string;
+  agentCode: string;
+  mediVoxUserId: string | null;
+  docServiceToken: string;
+  termsConditions: Record<string, { consent?: string; [key: string]: any }>;
+  termsAccepted: boolean;
+  navigateToMainScreen: boolean;
+  loading: boolean;
+  loginError: { errorCode?: number | string } | null;
+  mfa: Record<string, any> | null;
+  workflowId: string;
+  mfaOtpError: any;
+  mfaResendOTPError: any;
+  whiteListNumberErrorAuth: any;
+  changePasswordLoading: boolean;
+  changePasswordError: any;
+  userLastActivityTime: number | null;
+  isTouchAuthEnrolled: boolean;
+  isTouchAuthEnrolledFailed: boolean;
+  isTouchDenied: boolean;
+  isTouchLoginFailed: boolean;
+  isFaceAuthEnrolled: boolean;
+  isFaceAuthEnrolledFailed: boolean;
+  isFaceAuthDenied: boolean;
+  isFaceLoginFailed: boolean;
+  isDeviceFaceAuthEnrolled: boolean;
+  isDeviceFaceEnrolledFailed: boolean;
+  isBiometricAuthDenied: boolean;
+  isDeviceBiometricAuthDenied: boolean;
+  isBiometricNotAvailable: boolean;
+  showBiometricModal: boolean;
+  biometricDeviceType: string;
+  [key: string]: any;
+}
+
+const biometricInitial = {
+  isTouchAuthEnrolled: false,
+  isTouchAuthEnrolledFailed: false,
+  isTouchDenied: false,
+  isTouchLoginFailed: false,
+  isFaceAuthEnrolled: false,
+  isFaceAuthEnrolledFailed: false,
+  isFaceAuthDenied: false,
+  isFaceLoginFailed: false,
+  isDeviceFaceAuthEnrolled: false,
+  isDeviceFaceEnrolledFailed: false,
+  isBiometricAuthDenied: false,
+  isDeviceBiometricAuthDenied: false,
+  isBiometricNotAvailable: false,
+  showBiometricModal: false,
+  biometricDeviceType: '',
+};
+
+const BIOMETRIC_FIELDS = Object.keys(biometricInitial) as (keyof typeof biometricInitial)[];
+
+export const initialAuthState: AuthState = {
+  token: '',
+  refreshToken: '',
+  email: '',
+  zozezovToken: '',
+  password: '',
+  userAgent: {},
+  countryInfo: {},
+  isLoggedIn: false,
+  loginTimestamp: null,
+  loginPreference: '',
+  lastLoginPreference: '',
+  progressStep: 0,
+  isPreloadDone: false,
+  fcmToken: '',
+  bioCatchId: '',
+  role: '',
+  agentCode: '',
+  mediVoxUserId: null,
+  docServiceToken: '',
+  termsConditions: {},
+  termsAccepted: false,
+  navigateToMainScreen: false,
+  loading: false,
+  loginError: null,
+  mfa: null,
+  workflowId: '',
+  mfaOtpError: null,
+  mfaResendOTPError: null,
+  whiteListNumberErrorAuth: null,
+  changePasswordLoading: false,
+  changePasswordError: null,
+  userLastActivityTime: null,
+  ...biometricInitial,
+};
+
+type Handler = (state: AuthState, action: ActionRecord) => AuthState | undefined;
+
+function record(value: unknown): Record<string, any> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Token, device and country actions. */
+export const authReducers: Handler = (state, action) => {
+  const payload = action.payload;
+  switch (action.type) {
+    case T.SET_PROGRESS_STEPS:
+      return { ...state, progressStep: record(payload).progressStep };
+    case T.SET_PRELOAD_STATUS:
+      return { ...state, isPreloadDone: Boolean(record(payload).isPreloadDone) };
+    case T.SET_COUNTRY_INFO:
+      // The country check sends partial records and later reads the other fields back.
+      return {
+        ...state,
+        countryInfo: { ...state.countryInfo, ...record(record(payload).countryInfo) },
+      };
+    case T.SET_USER_AGENT:
+      return { ...state, userAgent: { ...state.userAgent, ...record(payload) } };
+    case T.UPDATE_ACCESS_TOKEN: {
+      const renewed = record(payload);
+      const next = { ...state, token: encryptStoredField(renewed.token) };
+      if (renewed.refreshToken) next.refreshToken = encryptStoredField(renewed.refreshToken);
+      return next;
+    }
+    case T.SET_USER_LAST_ACTIVITY_TIME:
+      return { ...state, userLastActivityTime: payload ?? null };
+    case A.SET_FCM_TOKEN:
+      return { ...state, fcmToken: text(payload) };
+    case A.SET_BIO_CATCH_ID:
+      return { ...state, bioCatchId: text(payload) };
+    default:
+      if (isSessionEnd(action.type)) {
+        return {
+          ...state,
+          isLoggedIn: false,
+          token: '',
+          refreshToken: '',
+          zozezovToken: '',
+          docServiceToken: '',
+          password: '',
+          mfa: null,
+          workflowId: '',
+          loading: false,
+        };
+      }
+      return undefined;
+  }
+};
+
+/** Sign-in, second-factor, biometric and password actions. */
+export const loginReducers: Handler = (state, action) => {
+  const payload = action.payload;
+  switch (action.type) {
+    case A.SIGN_IN_SUCCESS: {
+      const session = record(payload);
+      const next: AuthState = {
+        ...state,
+        token: encryptStoredField(session.token),
+        refreshToken: encryptStoredField(session.refreshToken),
+        isLoggedIn: true,
+        loginTimestamp: session.loginTimestamp ?? state.loginTimestamp,
+        loading: false,
+        loginError: null,
+        mfa: null,
+      };
+      if (session.email !== undefined) next.email = encryptStoredField(session.email);
+      if (session.role !== undefined) next.role = text(session.role);
+      if (session.agentCode !== undefined) next.agentCode = text(session.agentCode);
+      if (session.termsConditions !== undefined) {
+        next.termsConditions = record(session.termsConditions);
+      }
+      return next;
+    }
+    case A.SIGN_IN_FAILED:
+      return { ...state, loading: false, loginError: { errorCode: record(payload).errorCode } };
+    case A.MFA_REQUIRED:
+      return {
+        ...state,
+        loading: false,
+        mfa: record(payload),
+        workflowId: text(record(payload).workflowId),
+      };
+    case A.SET_PASSWORD:
+      return { ...state, password: text(payload) };
+    case A.SET_LOGIN_PREFERENCE:
+      return { ...state, loginPreference: text(payload) };
+    case A.SET_ZOZEZOV_TOKEN:
+      return { ...state, zozezovToken: encryptStoredField(payload) };
+    case T.ZOZEZOV_LOGOUT:
+      return { ...state, zozezovToken: '' };
+    case T.AUTH_EMAIL_CHANGED:
+      return { ...state, email: encryptStoredField(payload) };
+    case T.SET_LOADING:
+      return { ...state, loading: Boolean(payload) };
+    case T.TOUCH_AUTH_ENROLL_SUCCESS:
+      return { ...state, isTouchAuthEnrolled: true, isTouchAuthEnrolledFailed: false };
+    case T.TOUCH_AUTH_LOGIN_DISABLE:
+      return { ...state, isTouchAuthEnrolled: false };
+    case T.FACE_AUTH_ENROLL_SUCCESS:
+      return { ...state, isFaceAuthEnrolled: true, isFaceAuthEnrolledFailed: false };
+    case T.FACE_AUTH_LOGIN_DISABLE:
+      return { ...state, isFaceAuthEnrolled: false };
+    case T.HANDLE_TOUCH_LOGIN_ERROR:
+      return { ...state, isTouchLoginFailed: true };
+    case T.CLEAR_BIOMETRIC_PREFERENCES:
+      return { ...state, ...biometricInitial };
+    default:
+      return undefined;
+  }
+};
+
+/** `auth`'s own reset on `INITIALIZE_DATA`: the device, country and sign-in preference stay. */
+export const authClearDataReducer: Handler = (state, action) => {
+  if (action.type !== T.INITIALIZE_DATA) return undefined;
+  const flags = record(action.payload);
+  const next: AuthState = {
+    ...initialAuthState,
+    // A fresh nonce: the stored text changes, the address does not.
+    email: reencryptStoredField(state.email),
+    fcmToken: state.fcmToken,
+    userAgent: state.userAgent,
+    countryInfo: state.countryInfo,
+    isLoggedIn: state.isLoggedIn,
+    loginTimestamp: state.loginTimestamp,
+    bioCatchId: state.bioCatchId,
+    loginPreference: state.loginPreference,
+    isPreloadDone: state.isPreloadDone,
+    lastLoginPreference: flags.setLastLoginPreference
+      ? state.loginPreference
+      : state.lastLoginPreference,
+    password: flags.noPasswordClear ? state.password : initialAuthState.password,
+  };
+  for (const field of BIOMETRIC_FIELDS) (next as any)[field] = state[field];
+  return next;
+};
+
+const handlers: Handler[] = [authReducers, loginReducers, authClearDataReducer];
+
+export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {
+  for (const handler of handlers) {
+    const next = handler(state, action);
+    if (next !== undefined) return next;
+  }
+  return state;
+}

@@ -1,0 +1,35 @@
+import type { ActionRecord } from '@framework/types';
+
+import { appNavigationReducer } from './appNavigation';
+import { authReducer } from './auth';
+import { deepLinkReducer } from './deepLink';
+import { profileReducer } from './profile';
+import { userPreferencesReducer } from './userPreferences';
+
+export { authActionTypes, isSessionEnd, sessionActionTypes } from './actionTypes';
+export {
+  authClearDataReducer,
+  authReducer,
+  authReducers,
+  initialAuthState,
+  loginReducers,
+} from './auth';
+export type { AuthState, CountryInfo } from './auth';
+export { appNavigationReducer, initialAppNavigationState } from './appNavigation';
+export type { AppNavigationState } from './appNavigation';
+export { deepLinkReducer, initialDeepLinkState } from './deepLink';
+export type { DeepLinkState } from './deepLink';
+export { initialProfileState, profileReducer, updateProfile, updateProfileAction } from './profile';
+export type { ProfileState } from './profile';
+export { initialUserPreferencesState, userPreferencesReducer } from './userPreferences';
+export type { UserPreferencesState } from './userPreferences';
+export * from './selectors';
+
+/** Slice key → reducer of the session slices. */
+export const sessionSliceReducers: Record<string, (state: any, action: ActionRecord) => any> = {
+  auth: authReducer,
+  profile: profileReducer,
+  appNavigation: appNavigationReducer,
+  deepLink: deepLinkReducer,
+  userPreferences: userPreferencesReducer,
+};

@@ -1,0 +1,50 @@
+import type { ActionRecord } from '@framework/types';
+
+import { sessionActionTypes as T } from './actionTypes';
+
+export type ProfileState = Record<string, any>;
+
+export const initialProfileState: ProfileState = {};
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * "profile/updateProfile" {`key`, `value`}: sets `value` at the dotted `key` in a copy of the
+ * profile, copying every record on the way so no earlier state is changed.
+ */
+export function updateProfile(state: ProfileState, action: ActionRecord): ProfileState | undefined {
+  if (action.type !== T.UPDATE_PROFILE) return undefined;
+  const { key, value } = isRecord(action.payload) ? action.payload : ({} as Record<string, any>);
+  if (typeof key !== 'string' || key === '') return state;
+  const path = key.split('.');
+  const next: ProfileState = { ...state };
+  let cursor: Record<string, any> = next;
+  for (let i = 0; i < path.length - 1; i += 1) {
+    const child = cursor[path[i]];
+    cursor[path[i]] = isRecord(child) ? { ...child } : {};
+    cursor = cursor[path[i]];
+  }
+  cursor[path[path.length - 1]] = value;
+  if (path[0] === 'mapAddress' || path[0] === 'houseNo') {
+    next.address1 = `${textOf(next.houseNo)} ${textOf(next.mapAddress)}`;
+  }
+  return next;
+}
+
+export function profileReducer(
+  state: ProfileState = initialProfileState,
+  action: ActionRecord,
+): ProfileState {
+  return updateProfile(state, action) ?? state;
+}
+
+/** {type "profile/updateProfile", payload {key, value}}. */
+export function updateProfileAction(key: string, value: unknown): ActionRecord {
+  return { type: T.UPDATE_PROFILE, payload: { key, value } };
+}

@@ -1,0 +1,30 @@
+import type { ActionRecord } from '@framework/types';
+
+import { sessionActionTypes as T } from './actionTypes';
+
+/** The user's app preferences; `language` is an upper-case language code ("" until chosen). */
+export interface UserPreferencesState {
+  language: string;
+  [key: string]: any;
+}
+
+export const initialUserPreferencesState: UserPreferencesState = { language: '' };
+
+function languageOf(payload: unknown): string | undefined {
+  if (typeof payload === 'string') return payload;
+  if (payload && typeof payload === 'object' && typeof (payload as any).language === 'string') {
+    return (payload as any).language;
+  }
+  return undefined;
+}
+
+export function userPreferencesReducer(
+  state: UserPreferencesState = initialUserPreferencesState,
+  action: ActionRecord,
+): UserPreferencesState {
+  if (action.type === T.CHANGE_LANGUAGE) {
+    const language = languageOf(action.payload);
+    return language === undefined ? state : { ...state, language };
+  }
+  return state;
+}

@@ -1,0 +1,133 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
+
+import { call } from '../testing/clients';
+import { createMetaControl, handleMetaRequest, type MetaControl } from './handler';
+
+const AGENT = { KivoAgent: 'UserAgent' };
+
+let server: Server;
+let control: MetaControl;
+let base: string;
+
+beforeAll(async () => {
+  control = createMetaControl({ globalToken: 'dev-global' });
+  server = createServer((req, res) => {
+    if (!handleMetaRequest(req, res, control)) {
+      res.writeHead(418);
+      res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/meta/`;
+});
+
+afterEach(() => control.reset());
+
+afterAll(async () => {
+  control.close();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('fixtures', () => {
+  test.each([
+    ['m::SG_http?namespace=SG', (b: any) => b.supportedLanguages[0].isDefault === true],
+    ['m::MY_http?namespace=MY', (b: any) => b.supportedLanguages.some((l: any) => l.code === 'ms')],
+    ['m:lang_EN_http_core?namespace=SG', (b: any) => b.language === 'EN' && b.screens.length > 0],
+    ['m:lang_ZH_http_core?namespace=SG', (b: any) => b.language === 'ZH'],
+    ['m:lang_EN_http?namespace=SG', (b: any) => Array.isArray(b.commons)],
+    ['m:lang_MS_http_ext?namespace=MY', (b: any) => b.language === 'MS'],
+  ])('%s is served as JSON', async (resource, check) => {
+    const answer = await call(base + resource, { headers: AGENT });
+    expect(answer.status).toBe(200);
+    expect(check(answer.json)).toBe(true);
+  });
+
+  test('the MS core labels come in the gzip+base64 envelope and hold a label document', async () => {
+    const answer = await call(`${base}m:lang_MS_http_core?namespace=MY`, { headers: AGENT });
+    expect(Object.keys(answer.json)).toEqual(['content']);
+    const doc = JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'));
+    expect(doc).toEqual(
+      expect.objectContaining({
+        language: 'MS',
+        screens: expect.any(Array),
+        commons: expect.any(Array),
+      }),
+    );
+  });
+
+  test('the common meta lists both markets and carries the configured global token', async () => {
+    const answer = await call(`${base}m::common_http?namespace=SG`, { headers: AGENT });
+    expect(answer.json.enabledCountries.map((c: any) => c.countryCode2)).toEqual(['SG', 'MY']);
+    expect(answer.json.globalToken).toBe('dev-global');
+  });
+
+  test.each([
+    ['an empty language code', 'm:lang__http_core?namespace=SG'],
+    ['an unknown market', 'm::XX_http?namespace=XX'],
+    ['a path outside the names', '..%2F..%2Fpackage.json'],
+  ])('%s is 404', async (_name, resource) => {
+    expect((await call(base + resource, { headers: AGENT })).status).toBe(404);
+  });
+});
+
+describe('request checks', () => {
+  test.each([
+    ['no header', {}],
+    ['a wrong value', { KivoAgent: 'curl' }],
+  ])('%s is refused with 403', async (_name, headers) => {
+    const answer = await call(`${base}m::SG_http?namespace=SG`, { headers });
+    expect(answer.status).toBe(403);
+  });
+
+  test('a local preflight may send KivoAgent; a foreign one is refused', async () => {
+    const ok = await call(`${base}m::SG_http`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(ok.status).toBe(204);
+    expect(ok.headers['access-control-allow-headers']).toContain('KivoAgent');
+    const foreign = await call(`${base}m::SG_http`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(foreign.status).toBe(403);
+  });
+
+  test('requests outside the prefix are left to the caller', async () => {
+    const answer = await call(base.replace('/meta/', '/other'), { headers: AGENT });
+    expect(answer.status).toBe(418);
+  });
+});
+
+describe('setMetaMode', () => {
+  test('fail answers the given status until set back to normal', async () => {
+    control.setMetaMode('m:lang_*_http_core', 'fail', 503);
+    expect((await call(`${base}m:lang_EN_http_core`, { headers: AGENT })).status).toBe(503);
+    expect((await call(`${base}m:lang_EN_http`, { headers: AGENT })).status).toBe(200);
+    control.setMetaMode('m:lang_*_http_core', 'normal');
+    expect((await call(`${base}m:lang_EN_http_core`, { headers: AGENT })).status).toBe(200);
+  });
+
+  test('the latest matching rule wins', async () => {
+    control.setMetaMode(/^m:lang_/, 'fail', 500);
+    control.setMetaMode('m:lang_EN_http', 'normal');
+    expect((await call(`${base}m:lang_EN_http`, { headers: AGENT })).status).toBe(200);
+    expect((await call(`${base}m:lang_ZH_http_core`, { headers: AGENT })).status).toBe(500);
+  });
+
+  test('silent never answers; close ends the held request', async () => {
+    control.setMetaMode('m::SG_http', 'silent');
+    const pending = call(`${base}m::SG_http?namespace=SG`, { headers: AGENT });
+    let settled = false;
+    void pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    control.close();
+    await expect(pending).rejects.toThrow();
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * The meta service of the sandbox: GET <prefix><resource name> for the country meta, the core,
+ * older and extended labels and the app-wide common meta, served from `fixtures/`. Every
+ * request must carry the header `KivoAgent: UserAgent`. `setMetaMode` makes resources fail or
+ * stay unanswered so the app's retry and fall-back paths can be driven.
+ */
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { corsHeaders, isLocalOrigin } from '../http/access';
+
+export const META_PREFIX = '/meta/';
+
+export type MetaMode = 'fail' | 'silent' | 'drop' | 'normal';
+
+interface ModeRule {
+  id: string;
+  test: (resource: string) => boolean;
+  mode: MetaMode;
+  status: number;
+}
+
+export interface MetaControl {
+  readonly prefix: string;
+  /**
+   * Sets how resources whose name matches `pattern` are answered: "fail" with `status` (500
+   * when absent), "silent" never, "drop" by closing the connection unanswered, "normal" from the
+   * fixtures. A string pattern is the resource
+   * name with `*` for any run of characters; the latest matching call wins.
+   */
+  setMetaMode(pattern: string | RegExp, mode: MetaMode, status?: number): void;
+  /** Removes every mode and ends the requests held by "silent". */
+  reset(): void;
+  /** Ends the requests held by "silent" (call before closing the server). */
+  close(): void;
+  /** @internal */
+  modeFor(resource: string): { mode: MetaMode; status: number };
+  /** @internal */
+  hold(res: ServerResponse): void;
+  /** @internal */
+  fixture(file: string): string | undefined;
+  /** @internal */
+  readonly globalToken?: string;
+}
+
+export interface MetaControlOptions {
+  prefix?: string;
+  fixturesDir?: string;
+  /** Written into the common meta as `globalToken` (the sandbox's pre-login token). */
+  globalToken?: string;
+}
+
+function globToTest(pattern: string): (resource: string) => boolean {
+  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+  const regex = new RegExp(`^${escaped}$`);
+  return (resource) => regex.test(resource);
+}
+
+export function createMetaControl(options: MetaControlOptions = {}): MetaControl {
+  const prefix = options.prefix ?? META_PREFIX;
+  const fixturesDir = options.fixturesDir ?? join(__dirname, 'fixtures');
+  let rules: ModeRule[] = [];
+  const held = new Set<ServerResponse>();
+  const cache = new Map<string, string | undefined>();
+
+  const endHeld = () => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
+
+  return {
+    prefix,
+    globalToken: options.globalToken,
+    setMetaMode(pattern, mode, status = 500) {
+      const id = pattern instanceof RegExp ? `re:${pattern.source}/${pattern.flags}` : pattern;
+      const test =
+        pattern instanceof RegExp ? (name: string) => pattern.test(name) : globToTest(pattern);
+      rules = rules.filter((rule) => rule.id !== id);
+      rules.push({ id, test, mode, status });
+    },
+    reset() {
+      rules = [];
+      endHeld();
+    },
+    close: endHeld,
+    modeFor(resource) {
+      for (let i = rules.length - 1; i >= 0; i -= 1) {
+        if (rules[i].test(resource)) return { mode: rules[i].mode, status: rules[i].status };
+      }
+      return { mode: 'normal', status: 200 };
+    },
+    hold(res) {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+    },
+    fixture(file) {
+      if (!cache.has(file)) {
+        let text: string | undefined;
+        try {
+          text = readFileSync(join(fixturesDir, file), 'utf8');
+        } catch {
+          text = undefined;
+        }
+        cache.set(file, text);
+      }
+      return cache.get(file);
+    },
+  };
+}
+
+/** Resource name → fixture file. Codes are two upper-case letters, so no name reaches a path. */
+const RESOURCES: [RegExp, (match: RegExpMatchArray) => string][] = [
+  [/^m::common_http$/, () => 'common.json'],
+  [/^m::([A-Z]{2})_http$/, (m) => `country_${m[1]}.json`],
+  [/^m:lang_([A-Z]{2})_http_core$/, (m) => `core_${m[1]}.json`],
+  [/^m:lang_([A-Z]{2})_http_ext$/, (m) => `ext_${m[1]}.json`],
+  [/^m:lang_([A-Z]{2})_http$/, (m) => `legacy_${m[1]}.json`],
+];
+
+function fixtureFileOf(resource: string): string | undefined {
+  for (const [pattern, file] of RESOURCES) {
+    const match = resource.match(pattern);
+    if (match) return file(match);
+  }
+  return undefined;
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | undefined,
+  headers: Record<string, string>,
+): void {
+  res.writeHead(status, {
+    ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+}
+
+const message = (text: string) => JSON.stringify({ message: text });
+
+/** Answers a request under the meta prefix and returns true; leaves any other request alone. */
+export function handleMetaRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  control: MetaControl,
+): boolean {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  if (!url.pathname.startsWith(control.prefix)) return false;
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+  const cors = corsHeaders(origin);
+
+  if (req.method === 'OPTIONS') {
+    if (origin && isLocalOrigin(origin)) {
+      send(res, 204, undefined, {
+        ...cors,
+        'Access-Control-Allow-Methods': 'GET, OPTIONS',
+        'Access-Control-Allow-Headers': 'KivoAgent',
+        'Access-Control-Max-Age': '600',
+      });
+    } else {
+      send(res, 403, undefined, {});
+    }
+    return true;
+  }
+  if (req.method !== 'GET') {
+    send(res, 405, message('Only GET is served'), { ...cors, Allow: 'GET' });
+    return true;
+  }
+  if (req.headers.kivoagent !== 'UserAgent') {
+    send(res, 403, message('Missing or wrong KivoAgent header'), cors);
+    return true;
+  }
+
+  let resource: string;
+  try {
+    resource = decodeURIComponent(url.pathname.slice(control.prefix.length));
+  } catch {
+    send(res, 400, message('Bad resource name'), cors);
+    return true;
+  }
+
+  const { mode, status } = control.modeFor(resource);
+  if (mode === 'silent') {
+    control.hold(res);
+    return true;
+  }
+  if (mode === 'fail') {
+    send(res, status, message('Meta resource failed'), cors);
+    return true;
+  }
+  if (mode === 'drop') {
+    // The client sees a request that got no answer at all.
+    res.destroy();
+    return true;
+  }
+
+  const file = fixtureFileOf(resource);
+  const text = file ? control.fixture(file) : undefined;
+  if (text === undefined) {
+    send(res, 404, message('No such meta resource'), cors);
+    return true;
+  }
+  let body = text;
+  if (file === 'common.json' && control.globalToken !== undefined) {
+    body = JSON.stringify({ ...JSON.parse(text), globalToken: control.globalToken });
+  }
+  send(res, 200, body, cors);
+  return true;
+}

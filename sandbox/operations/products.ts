@@ -1,0 +1,524 @@
+/**
+ * The product service of the insurance journeys: product definitions, computations (premium,
+ * benefits, availability, plans) from the products of the scenario's `products/` fixtures, and
+ * the one-time passwords that confirm a purchase.
+ */
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readMeta } from '../db';
+import { FIXTURES_ROOT } from '../fixtures';
+import { sha256 } from '../security';
+import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { ensureProductOtpTable } from './productOtpTable';
+
+type Rec = Record<string, any>;
+
+// ---------------------------------------------------------------------------
+// Fixtures
+// ---------------------------------------------------------------------------
+
+export interface ProductFixture {
+  code: string;
+  name: string;
+  countries: string[];
+  definitions: Record<string, Rec>;
+  plans: Rec[];
+  rating: Rec;
+  benefits: Rec;
+}
+
+const catalogues = new Map<string, Map<string, ProductFixture>>();
+
+function checkFixture(value: unknown, file: string): ProductFixture {
+  const fixture = value as ProductFixture;
+  const valid =
+    !!fixture &&
+    typeof fixture.code === 'string' &&
+    /^[A-Z0-9]{2,16}$/.test(fixture.code) &&
+    Array.isArray(fixture.countries) &&
+    !!fixture.definitions &&
+    typeof fixture.definitions === 'object' &&
+    !!fixture.rating &&
+    Array.isArray(fixture.plans);
+  if (!valid) throw new TypeError(`products/${file}: not a product fixture`);
+  return fixture;
+}
+
+/** The products of a scenario (the default set when the scenario has none), by code. */
+export function productCatalogue(scenario: string): Map<string, ProductFixture> {
+  const cached = catalogues.get(scenario);
+  if (cached) return cached;
+  let folder = join(FIXTURES_ROOT, scenario, 'products');
+  if (!existsSync(folder)) folder = join(FIXTURES_ROOT, 'default', 'products');
+  const catalogue = new Map<string, ProductFixture>();
+  if (existsSync(folder)) {
+    for (const file of readdirSync(folder)
+      .filter((name) => name.endsWith('.json'))
+      .sort()) {
+      const fixture = checkFixture(JSON.parse(readFileSync(join(folder, file), 'utf8')), file);
+      if (catalogue.has(fixture.code))
+        throw new TypeError(`products/${file}: ${fixture.code} twice`);
+      catalogue.set(fixture.code, fixture);
+    }
+  }
+  catalogues.set(scenario, catalogue);
+  return catalogue;
+}
+
+function catalogueOf(context: OperationContext): Map<string, ProductFixture> {
+  return productCatalogue(readMeta(context.db, 'scenario') ?? 'default');
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+// ---------------------------------------------------------------------------
+// Errors
+// ---------------------------------------------------------------------------
+
+export const productErrors = {
+  INVALID_REALM: [4700, 'INVALID_REALM'],
+  UNKNOWN_COMPUTE_KEY: [4701, 'UNKNOWN_COMPUTE_KEY'],
+  INVALID_COMPUTE_REQUEST: [4702, 'INVALID_COMPUTE_REQUEST'],
+  PRODUCT_NOT_FOUND: [4704, 'PRODUCT_NOT_FOUND'],
+  DEFINITION_NOT_FOUND: [4705, 'DEFINITION_NOT_FOUND'],
+  SUM_ASSURED_OUT_OF_RANGE: [4710, 'SUM_ASSURED_OUT_OF_RANGE'],
+  AGE_OUT_OF_RANGE: [4711, 'AGE_OUT_OF_RANGE'],
+  UNKNOWN_PLAN: [4712, 'UNKNOWN_PLAN'],
+  INVALID_CHANNEL: [4600, 'INVALID_CHANNEL'],
+  OTP_INVALID: [4601, 'OTP_INVALID'],
+  OTP_EXPIRED: [4602, 'OTP_EXPIRED'],
+  OTP_ATTEMPTS_EXCEEDED: [4603, 'OTP_ATTEMPTS_EXCEEDED'],
+  OTP_ALREADY_USED: [4604, 'OTP_ALREADY_USED'],
+  OTP_WORKFLOW_NOT_FOUND: [4605, 'OTP_WORKFLOW_NOT_FOUND'],
+  OTP_NOT_VERIFIED: [4606, 'OTP_NOT_VERIFIED'],
+} as const;
+
+type ErrorName = keyof typeof productErrors;
+
+class ProductError extends Error {
+  constructor(readonly code: ErrorName) {
+    super(code);
+  }
+}
+
+const fail = (name: ErrorName, message?: string) =>
+  failure(productErrors[name][0], productErrors[name][1], message);
+
+function guarded(run: (context: OperationContext) => ReturnType<typeof ok>) {
+  return (context: OperationContext) => {
+    try {
+      return run(context);
+    } catch (error) {
+      if (error instanceof ProductError) return fail(error.code);
+      throw error;
+    }
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Realms and products
+// ---------------------------------------------------------------------------
+
+const PRODUCT_REALM = /^ruvo_([a-z]{2})$/;
+
+/** The market of a product realm ("ruvo_sg" → "SG"). */
+function marketOf(realm: unknown): string {
+  const match = typeof realm === 'string' ? PRODUCT_REALM.exec(realm) : null;
+  if (!match) throw new ProductError('INVALID_REALM');
+  return match[1].toUpperCase();
+}
+
+function findProduct(context: OperationContext): ProductFixture {
+  const market = marketOf(context.request.params.realm);
+  const code = context.request.params.id;
+  const product = typeof code === 'string' ? catalogueOf(context).get(code) : undefined;
+  if (!product || !product.countries.map((c) => c.toUpperCase()).includes(market)) {
+    throw new ProductError('PRODUCT_NOT_FOUND');
+  }
+  return product;
+}
+
+// ---------------------------------------------------------------------------
+// Computations
+// ---------------------------------------------------------------------------
+
+interface EntryAttributes {
+  code: string;
+  attributes: Rec;
+  components: Record<string, Rec>;
+}
+
+function attributesOf(list: unknown): Rec {
+  const record: Rec = {};
+  if (Array.isArray(list)) {
+    for (const item of list)
+      if (item && typeof item.name === 'string') record[item.name] = item.value;
+  }
+  return record;
+}
+
+/** The request's entry for the product, as records of attribute values. */
+function productEntry(body: unknown, code: string): EntryAttributes {
+  const products = (body as Rec)?.products;
+  const entry = Array.isArray(products) ? products.find((p: Rec) => p?.code === code) : undefined;
+  if (!entry) throw new ProductError('INVALID_COMPUTE_REQUEST');
+  const components: Record<string, Rec> = {};
+  for (const component of Array.isArray(entry.components) ? entry.components : []) {
+    if (component && typeof component.code === 'string') {
+      components[component.code] = attributesOf(component.attributes);
+    }
+  }
+  return { code, attributes: attributesOf(entry.attributes), components };
+}
+
+/** Whole years from a birth date ("YYYY-MM-DD" or "DD-MM-YYYY") to the sandbox's today. */
+export function ageOn(birthDate: unknown, now: Date): number | undefined {
+  if (typeof birthDate !== 'string') return undefined;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthDate);
+  const dmy = /^(\d{2})[-/](\d{2})[-/](\d{4})$/.exec(birthDate);
+  const [year, month, day] = iso
+    ? [Number(iso[1]), Number(iso[2]), Number(iso[3])]
+    : dmy
+      ? [Number(dmy[3]), Number(dmy[2]), Number(dmy[1])]
+      : [NaN, NaN, NaN];
+  if (!Number.isFinite(year) || month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+  let age = now.getUTCFullYear() - year;
+  const beforeBirthday =
+    now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day);
+  if (beforeBirthday) age -= 1;
+  return age >= 0 ? age : undefined;
+}
+
+function ageFrom(attributes: Rec, context: OperationContext): number {
+  const given = Number(attributes.age);
+  const age =
+    attributes.age !== undefined && Number.isFinite(given)
+      ? given
+      : ageOn(attributes.birthDate, context.clock.now());
+  if (age === undefined) throw new ProductError('INVALID_COMPUTE_REQUEST');
+  return age;
+}
+
+function checkEntryAge(product: ProductFixture, age: number): void {
+  const { min, max } = product.rating.entryAge ?? { min: 0, max: 200 };
+  if (age < min || age > max) throw new ProductError('AGE_OUT_OF_RANGE');
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+const isOn = (value: unknown) => value === true || value === 'true';
+const attributeList = (record: Rec) =>
+  Object.entries(record).map(([name, value]) => ({ name, value }));
+
+function band(rows: Rec[], age: number, field: string): number {
+  const row = rows.find((entry) => age <= entry.maxAge);
+  if (!row) throw new ProductError('AGE_OUT_OF_RANGE');
+  return row[field];
+}
+
+function frequencyFactor(
+  product: ProductFixture,
+  frequency: unknown,
+): { name: string; factor: number } {
+  const name = typeof frequency === 'string' && frequency !== '' ? frequency : 'ANNUAL';
+  const factor = product.rating.frequencyFactors?.[name];
+  if (typeof factor !== 'number') throw new ProductError('INVALID_COMPUTE_REQUEST');
+  return { name, factor };
+}
+
+function premium(product: ProductFixture, entry: EntryAttributes, context: OperationContext) {
+  const { rating } = product;
+  const age = ageFrom(entry.attributes, context);
+  checkEntryAge(product, age);
+  const { name: frequency, factor } = frequencyFactor(product, entry.attributes.premiumFrequency);
+  let base: number;
+  const riderPremiums: Record<string, number> = {};
+  if (rating.kind === 'perThousand') {
+    const sumAssured = Number(entry.attributes.sumAssured);
+    if (!Number.isFinite(sumAssured)) throw new ProductError('INVALID_COMPUTE_REQUEST');
+    if (sumAssured < rating.sumAssured.min || sumAssured > rating.sumAssured.max) {
+      throw new ProductError('SUM_ASSURED_OUT_OF_RANGE');
+    }
+    base = (sumAssured / 1000) * band(rating.ratePerThousand, age, 'rate');
+    for (const [code, rider] of Object.entries<Rec>(rating.riders ?? {})) {
+      if (isOn(entry.components[code]?.isSelected)) {
+        riderPremiums[code] = money((sumAssured / 1000) * rider.ratePerThousand * factor);
+      }
+    }
+  } else {
+    const table = rating.annualPremiumByPlan?.[entry.attributes.packageCode];
+    if (!Array.isArray(table)) throw new ProductError('UNKNOWN_PLAN');
+    base = band(table, age, 'premium');
+    for (const [code, rider] of Object.entries<Rec>(rating.riders ?? {})) {
+      if (isOn(entry.components[code]?.isSelected))
+        riderPremiums[code] = money(rider.annualPremium * factor);
+    }
+  }
+  const basePremium = money(base * factor);
+  const totalPremium = money(
+    basePremium + Object.values(riderPremiums).reduce((sum, value) => sum + value, 0),
+  );
+  return {
+    products: [
+      {
+        code: product.code,
+        attributes: attributeList({ basePremium, totalPremium, premiumFrequency: frequency }),
+        components: Object.entries(riderPremiums).map(([code, value]) => ({
+          code,
+          attributes: [{ name: 'premium', value }],
+        })),
+      },
+    ],
+  };
+}
+
+function benefits(product: ProductFixture, entry: EntryAttributes) {
+  const { benefits: table } = product;
+  let values: Rec;
+  if (table.byPlan) {
+    values = table.byPlan[entry.attributes.packageCode];
+    if (!values) throw new ProductError('UNKNOWN_PLAN');
+  } else {
+    const sumAssured = Number(entry.attributes.sumAssured);
+    if (!Number.isFinite(sumAssured)) throw new ProductError('INVALID_COMPUTE_REQUEST');
+    values = Object.fromEntries(
+      Object.entries<number>(table.product ?? {}).map(([name, share]) => [
+        name,
+        money(sumAssured * share),
+      ]),
+    );
+  }
+  const components = Object.entries<Rec>(table.riders ?? {})
+    .filter(([code]) => isOn(entry.components[code]?.isSelected))
+    .map(([code, rider]) => {
+      const sumAssured = Number(entry.attributes.sumAssured);
+      const riderValues = Object.fromEntries(
+        Object.entries<number>(rider).map(([name, value]) => [
+          name,
+          table.byPlan ? value : money(sumAssured * value),
+        ]),
+      );
+      return { code, attributes: attributeList(riderValues) };
+    });
+  return { products: [{ code: product.code, attributes: attributeList(values), components }] };
+}
+
+function availability(product: ProductFixture, body: Rec, context: OperationContext) {
+  const people: Rec[] =
+    Array.isArray(body.lifeAssuredList) && body.lifeAssuredList.length > 0
+      ? body.lifeAssuredList
+      : [attributesOf(body.products?.find((p: Rec) => p?.code === product.code)?.attributes)];
+  const { min, max } = product.rating.entryAge ?? { min: 0, max: 200 };
+  const reasons = people.map((person) => {
+    const age =
+      person.age !== undefined
+        ? Number(person.age)
+        : ageOn(person.birthDate ?? person.dob, context.clock.now());
+    if (age === undefined || !Number.isFinite(age)) return 'AGE_UNKNOWN';
+    return age < min || age > max ? 'AGE_OUT_OF_RANGE' : '';
+  });
+  const reason = reasons.find((text) => text !== '') ?? '';
+  return {
+    products: [
+      { code: product.code, attributes: attributeList({ isAvailable: reason === '', reason }) },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------------------
+// One-time passwords
+// ---------------------------------------------------------------------------
+
+/** How long a code may be used, and how many wrong tries lock it. */
+export const OTP_TTL_MS = 5 * 60 * 1000;
+export const OTP_MAX_ATTEMPTS = 5;
+
+const OTP_REALMS = /^(standalone|ruvo_[a-z]{2})$/i;
+const CHANNELS: Record<string, 'sms' | 'email'> = { phone: 'sms', sms: 'sms', email: 'email' };
+
+interface OtpRow {
+  workflow_hash: string;
+  customer_id: string;
+  channel: string;
+  recipient: string;
+  country_code: string;
+  operation: string | null;
+  product_code: string | null;
+  code_salt: string;
+  code_hash: string;
+  attempts: number;
+  status: 'pending' | 'verified' | 'consumed' | 'locked';
+  expires_at: number;
+  verified_at: number | null;
+}
+
+function codeDigest(salt: string, code: string): Buffer {
+  return createHmac('sha256', Buffer.from(salt, 'base64url')).update(code, 'utf8').digest();
+}
+
+function findOtp(
+  context: OperationContext,
+  workflowId: unknown,
+  customerId: string,
+): OtpRow | undefined {
+  if (typeof workflowId !== 'string' || workflowId === '' || workflowId.length > 200)
+    return undefined;
+  ensureProductOtpTable(context.db);
+  return context.db
+    .prepare('SELECT * FROM product_otps WHERE workflow_hash = ? AND customer_id = ?')
+    .get(sha256(workflowId), customerId) as OtpRow | undefined;
+}
+
+function requestOtp(context: OperationContext) {
+  const { customerId } = requireCaller(context);
+  const { request } = context;
+  if (typeof request.params.realm !== 'string' || !OTP_REALMS.test(request.params.realm)) {
+    return fail('INVALID_REALM');
+  }
+  const body = (request.body ?? {}) as Rec;
+  const channel = Array.isArray(body.channels) ? body.channels[0] : undefined;
+  const kind = typeof channel?.name === 'string' ? CHANNELS[channel.name] : undefined;
+  const value = typeof channel?.value === 'string' ? channel.value.trim() : '';
+  if (!kind || value === '' || value.length > 254) return fail('INVALID_CHANNEL');
+  const countryCode = typeof channel.countryCode === 'string' ? channel.countryCode : '';
+
+  const workflowId = randomBytes(24).toString('base64url');
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const salt = randomBytes(16).toString('base64url');
+  const now = context.clock.nowMs();
+  ensureProductOtpTable(context.db);
+  context.db
+    .prepare(
+      `INSERT INTO product_otps (workflow_hash, customer_id, channel, recipient, country_code,
+        operation, product_code, code_salt, code_hash, attempts, status, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 'pending', ?, ?)`,
+    )
+    .run(
+      sha256(workflowId),
+      customerId,
+      channel.name,
+      value,
+      countryCode,
+      typeof body.attributes?.operation === 'string' ? body.attributes.operation : null,
+      typeof body.attributes?.productCode === 'string' ? body.attributes.productCode : null,
+      salt,
+      codeDigest(salt, code).toString('hex'),
+      now + OTP_TTL_MS,
+      now,
+    );
+  context.outbox.send({
+    channel: kind,
+    to: `${countryCode}${value}`,
+    kind: 'otp',
+    data: { code, workflowId },
+  });
+  return ok({
+    workflowId,
+    channel: channel.name,
+    expiresAt: new Date(now + OTP_TTL_MS).toISOString(),
+  });
+}
+
+function submitOtp(context: OperationContext) {
+  const { customerId } = requireCaller(context);
+  const { request, db } = context;
+  const row = findOtp(context, request.params.workflowId, customerId);
+  if (!row) return fail('OTP_WORKFLOW_NOT_FOUND');
+  if (row.status === 'verified' || row.status === 'consumed') return fail('OTP_ALREADY_USED');
+  if (row.status === 'locked' || row.attempts >= OTP_MAX_ATTEMPTS)
+    return fail('OTP_ATTEMPTS_EXCEEDED');
+  if (context.clock.nowMs() >= row.expires_at) return fail('OTP_EXPIRED');
+
+  const body = (request.body ?? {}) as Rec;
+  const code = typeof body.otp === 'string' ? body.otp : String(body.otp ?? '');
+  const sameChannel = body.channel === undefined || body.channel === row.channel;
+  const right =
+    sameChannel &&
+    /^\d{6}$/.test(code) &&
+    timingSafeEqual(codeDigest(row.code_salt, code), Buffer.from(row.code_hash, 'hex'));
+  if (!right) {
+    const attempts = row.attempts + 1;
+    const status = attempts >= OTP_MAX_ATTEMPTS ? 'locked' : 'pending';
+    db.prepare('UPDATE product_otps SET attempts = ?, status = ? WHERE workflow_hash = ?').run(
+      attempts,
+      status,
+      row.workflow_hash,
+    );
+    return status === 'locked' ? fail('OTP_ATTEMPTS_EXCEEDED') : fail('OTP_INVALID');
+  }
+  db.prepare(
+    "UPDATE product_otps SET status = 'verified', verified_at = ? WHERE workflow_hash = ?",
+  ).run(context.clock.nowMs(), row.workflow_hash);
+  return ok({ workflowId: request.params.workflowId, isOTPVerificationSuccessful: true });
+}
+
+export interface OtpClaim {
+  workflowId: unknown;
+  /** The operation the code was asked for ("createProposal"). */
+  operation: string;
+  channel?: string;
+  /** The telephone number or e-mail that the submission names; the code went to it. */
+  value?: string;
+}
+
+/**
+ * For the operation that a verified code confirms: true, and the verification used up, only
+ * when the caller's own workflow was verified for this operation, channel and recipient.
+ */
+export function consumeOtpVerification(context: OperationContext, claim: OtpClaim): boolean {
+  const { customerId } = requireCaller(context);
+  const row = findOtp(context, claim.workflowId, customerId);
+  if (!row || row.status !== 'verified') return false;
+  if (row.operation !== null && row.operation !== claim.operation) return false;
+  if (claim.channel !== undefined && claim.channel !== row.channel) return false;
+  if (claim.value !== undefined && claim.value !== row.recipient) return false;
+  const result = context.db
+    .prepare(
+      "UPDATE product_otps SET status = 'consumed' WHERE workflow_hash = ? AND status = 'verified'",
+    )
+    .run(row.workflow_hash);
+  return result.changes === 1;
+}
+
+// ---------------------------------------------------------------------------
+// Operations
+// ---------------------------------------------------------------------------
+
+export const productOperations = [
+  defineOperation({
+    name: 'getProductById',
+    handler: guarded((context) => {
+      const product = findProduct(context);
+      const type = context.request.params.core;
+      const definition =
+        product.definitions[typeof type === 'string' && type !== '' ? type : 'sales'];
+      if (!definition) return fail('DEFINITION_NOT_FOUND');
+      return ok(copy(definition));
+    }),
+  }),
+  defineOperation({
+    name: 'computeByKey',
+    handler: guarded((context) => {
+      const product = findProduct(context);
+      const { key } = context.request.params;
+      // The benefits body comes wrapped once more ({body: request}).
+      const raw = (context.request.body ?? {}) as Rec;
+      const body = key === 'benefits' && raw.body && !raw.products ? raw.body : raw;
+      switch (key) {
+        case 'premium':
+          return ok(premium(product, productEntry(body, product.code), context));
+        case 'benefits':
+          return ok(benefits(product, productEntry(body, product.code)));
+        case 'availability':
+          return ok(availability(product, body, context));
+        case 'F_GetPlans':
+          return ok({ plans: copy(product.plans) });
+        default:
+          return fail('UNKNOWN_COMPUTE_KEY');
+      }
+    }),
+  }),
+  defineOperation({ name: 'requestOtp', handler: requestOtp }),
+  defineOperation({ name: 'submitOtp', handler: submitOtp }),
+];
