@@ -5,17 +5,27 @@
  */
 import { customerOperations } from './customers';
 import type { OperationDefinition } from './define';
+import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
 import { sessionOperations } from './sessions';
+import { registrationOperations } from './registration';
+import { signInOperations } from './signIn';
+import { criteriaOperations } from './criteria';
+import { messageOperations } from './messages';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
+  forgotPasswordOperations,
   eventOperations,
   customerOperations,
   sessionOperations,
   productOperations,
+  registrationOperations,
+  signInOperations,
+  criteriaOperations,
+  messageOperations,
 ];
 
 /** Operations by name. */

@@ -1,0 +1,121 @@
+import { keyedCatalogue, nameTable } from './keyed';
+import type { EventCatalogueEntry, EventOptions, FirebaseEventTemplate } from './types';
+
+export const COLLECT_SOCIAL_REGN_EMAIL = 'CollectSocialRegnEmail';
+
+export const socialEmailCatalogue = keyedCatalogue({
+  collectSocialEmailScreen: {
+    platform: (options: EventOptions) => ({
+      type: 'ScreenEvent',
+      name: 'kivo.socialLogin.noEmail.collectEmail',
+      tags: ['SocialLoginWithoutEmail'],
+      attributes: { ...options },
+    }),
+    firebase: COLLECT_SOCIAL_REGN_EMAIL,
+  },
+});
+
+const dexcom = (type: string, key: string): EventCatalogueEntry => ({
+  platform: { type, name: `kivo.dexcom.${key}`, tags: [`dexcom_${key}`] },
+});
+
+export const dexcomCatalogue = keyedCatalogue({
+  resultPageOnLoadDexcom: dexcom('ScreenEvent', 'resultPageOnLoadDexcom'),
+  resultGoBackDexcom: dexcom('ClickEvent', 'resultGoBackDexcom'),
+  shareOnClickDexcom: dexcom('ClickEvent', 'shareOnClickDexcom'),
+  retakePictureDexcom: dexcom('ClickEvent', 'retakePictureDexcom'),
+});
+
+const groupSubscription = (key: string): EventCatalogueEntry => ({
+  platform: {
+    type: 'ClickEvent',
+    name: `kivo.groupSubscription.${key}`,
+    tags: [`groupSubscription_${key}`],
+  },
+});
+
+export const groupSubscriptionCatalogue = keyedCatalogue({
+  onLaunch: groupSubscription('onLaunch'),
+  addGroupMember: groupSubscription('addGroupMember'),
+  onSearch: groupSubscription('onSearch'),
+  onSave: groupSubscription('onSave'),
+  searchClose: groupSubscription('searchClose'),
+  goBack: groupSubscription('goBack'),
+});
+
+export const featureNames = nameTable([
+  'HospitalSearchVrem',
+  'TeravoModal',
+  'TeravoSchedule',
+  'MyEnvCurrentAirQuality',
+  'MyEnvForecastAirQuality',
+  'MyEnvPreviousAirQuality',
+  'MyPolicyUpdateAddressInfo',
+  'NavigatorMap',
+  'NavigatorMapSearchMapsModal',
+  'ProductCatalogProductList',
+  'QelTeravoCompass',
+  'QelTeravoMosqueLocator',
+  'KivoMartOrderSummary',
+  'DeruDiLocationDetection',
+] as const);
+
+export const functionNames = nameTable([
+  'beginWatchGeoLocation',
+  'componentWillMount',
+  'geoCoderFrom',
+  'getAddressFromLatLng',
+  'getCurrentLocationFromRNGeoLocation',
+  'getGeoLocation',
+  'getGooglePlaceDetails',
+  'getGooglePlacePredictions',
+  'getGooogleApiHeader',
+  'getLatLngFromAddress',
+  'getMosqueImages',
+  'getSearchPlacesNearByMosque',
+  'requestLocationPermission',
+] as const);
+
+/** Every maps-service and position call: the caller and the call, and whether it is internal. */
+export const locationCatalogue = keyedCatalogue({
+  triggerGoogleApiEvent: {
+    platform: (options: EventOptions) => ({
+      type: 'PlatformEvent',
+      name: 'platform.googleApi.call',
+      tags: ['googleApi'],
+      source: 'kivo',
+      screen: String(options.origin ?? ''),
+      attributes: {
+        origin: options.origin,
+        function: options.function,
+        ...(options.isInternal === undefined ? {} : { isInternal: options.isInternal }),
+      },
+      attributeDetails: {},
+    }),
+  },
+});
+
+export const eventNames = {
+  ...socialEmailCatalogue.eventNames,
+  ...dexcomCatalogue.eventNames,
+  ...groupSubscriptionCatalogue.eventNames,
+  ...locationCatalogue.eventNames,
+};
+
+/** The keyed catalogue that `registerEvent` reads. */
+export const eventCatalogue: Record<string, EventCatalogueEntry> = {
+  ...socialEmailCatalogue.entries,
+  ...dexcomCatalogue.entries,
+  ...groupSubscriptionCatalogue.entries,
+  ...locationCatalogue.entries,
+};
+
+const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });
+
+export const firebaseEvents = {
+  E_Medical_Card_Saved: firebase('E_Medical_Card_Saved'),
+  Forgot_Password_Request: firebase('Forgot_Password_Request'),
+  Forgot_Password_Reset_Success: firebase('Forgot_Password_Reset_Success'),
+  Policy_Number_Submit: firebase('Policy_Number_Submit'),
+  Qel_Services_Signup_Complete: firebase('Qel_Services_Signup_Complete'),
+};

@@ -1,0 +1,95 @@
+import { socialAppEvents } from '@platform/analytics';
+
+import { LegacyActionTypes } from '../actions/LegacyActionTypes';
+import { logEvent, setUserProperties } from '../device/analytics';
+import { pageKeys } from '../navigation/pageKeys';
+import type { ActionRecord, AppStore } from '../types';
+
+export const appsFlyerEventConstants = {
+  AF_LOGIN: 'af_login',
+  AF_COMPLETE_REGISTRATION: 'af_complete_registration',
+} as const;
+
+export const EventNames = { fb_mobile_complete_registration: 'fb_mobile_complete_registration' };
+export const EventParameters = { fb_registration_method: 'fb_registration_method' };
+
+/** The attribution-service event action. */
+export function appFlyerEventAction(
+  eventName: string,
+  eventValues: Record<string, any> = {},
+): ActionRecord {
+  return {
+    context: pageKeys.APP_FLYER_EVENT,
+    type: LegacyActionTypes.CREATE_APP_FLYER_EVENTS,
+    payload: { eventName, eventValues },
+  };
+}
+
+/** The social network's app-events logger; failures are ignored. */
+export function logFacebookEventWithParams(name: string, params: Record<string, any> = {}): void {
+  try {
+    socialAppEvents.logEvent(name, params).catch(() => undefined);
+  } catch {
+    // Analytics never reaches the caller.
+  }
+}
+
+const METHODS: Record<string, string> = {
+  SOCIAL_TYPE_GOOGLE: 'google',
+  SOCIAL_TYPE_APPLE: 'apple',
+  SOCIAL_TYPE_FACEBOOK: 'facebook',
+};
+
+export function registrationMethod(socialType: unknown): string {
+  return (typeof socialType === 'string' && METHODS[socialType]) || 'email';
+}
+
+/** `socialAccessType` of the social sign-in behind a registration: three `actionPayload`s down. */
+export function registrationSocialType(payload: any): string {
+  const found = payload?.actionPayload?.actionPayload?.actionPayload?.socialAccessType;
+  return typeof found === 'string' && found ? found : 'email';
+}
+
+/** Analytics handler on the success of the terms step that completes a registration. */
+export function registrationCompletedHandler(store: AppStore, action: ActionRecord): void {
+  const socialType = registrationSocialType(action.payload);
+  const method = registrationMethod(socialType);
+  logEvent('registration_complete', { reg_auth_type: method });
+  store.dispatch(
+    appFlyerEventAction(appsFlyerEventConstants.AF_COMPLETE_REGISTRATION, {
+      af_registration_method: method,
+    }),
+  );
+  logFacebookEventWithParams(EventNames.fb_mobile_complete_registration, {
+    [EventParameters.fb_registration_method]: socialType,
+  });
+}
+
+/**
+ * Analytics handler on the opening of a partner endowment product's detail. `displayName` is
+ * the product's display name, a setting of the caller.
+ */
+export function makePartnerProductDetailHandler(displayName: () => string) {
+  return (store: AppStore): void => {
+    const partner = store.getState()?.partnerData ?? {};
+    const name = displayName();
+    setUserProperties({ user_lbu: 'KEZO' });
+    logEvent('select_item', {
+      event_type: 'Click',
+      journey: 'ProductPurchase',
+      module: 'Banca',
+      feature: 'DigitalEndowment',
+      items: [{ item_id: partner.productCode, item_name: name, item_category: 'T&P' }],
+      partner_channel: 'KIVO',
+      screen_id: 'BNCA_PRD_DTL',
+      screen_name: 'ProductDetailScreen',
+      object_id: 'NA',
+      object_name: name.replace(/\s+/g, ''),
+      object_type: 'Tile',
+      stage: 'view_product_detail',
+      status: 'NA',
+      isConversion: false,
+      event_source: 'OneKivo-SG-Android',
+    });
+  };
+}

@@ -1,0 +1,97 @@
+import { encryptStoredField } from '../persistence/storedFieldCipher';
+import type { ActionRecord, AppStore } from '../types';
+import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
+import { coreApiCallConfig, resetTransitionTimes } from './apiCalls';
+
+function build(context: string, type: string, payload: any, state: any = {}) {
+  const store = { getState: () => state } as unknown as AppStore;
+  const action: ActionRecord = { context, type, payload };
+  return coreApiCallConfig[context][type].payloadBuilder(store, action) as any;
+}
+
+describe('core request rows', () => {
+  it.each([
+    ['an e-mail differing only in case', 'Mei@Example.com', 'mei@example.com', false],
+    ['another user', 'mei@example.com', 'raj@example.com', true],
+  ])('password sign-in with %s sends isAccountSwitched %s', (_n, email, previousUser, switched) => {
+    const envelope = build(X.LOGIN, R.LOGIN_WITH_PASSWORD, { email, previousUser, password: 'p' });
+    expect(envelope).toMatchObject({
+      operation: 'mfaLogin',
+      event: 'initialLogin',
+      is_secured_flag: false,
+    });
+    expect(envelope.isAccountSwitched).toBe(switched);
+  });
+
+  it('campaign parameters keep only the three keys, matched without regard to case', () => {
+    const envelope = build(
+      X.PROFILE,
+      R.UPDATE_UTM_PARAMETERS,
+      {
+        utmParams: { UTM_SOURCE: 'mail', gclid: 'x' },
+      },
+      { profile: { id: 'c-1' } },
+    );
+    expect(envelope.body).toEqual({ id: 'c-1', attributes: { UTMSource: 'mail' } });
+  });
+
+  it('screen transitions: the first has no start, the second starts at the first end', () => {
+    resetTransitionTimes();
+    const first = build(X.APP_CONTAINER, R.RECORD_SCREEN_TRANSITION_EVENT, {
+      screen: 'Home',
+      endTime: 't1',
+    });
+    const second = build(X.APP_CONTAINER, R.RECORD_SCREEN_TRANSITION_EVENT, {
+      screen: 'Home',
+      endTime: 't2',
+    });
+    expect(first.body).not.toHaveProperty('startDate');
+    expect(second.body).toMatchObject({ startDate: 't1', completionDate: 't2' });
+  });
+
+  it.each([
+    ['', false],
+    ['OPT_IN', true],
+  ])('terms with marketing consent %p adds marketing: %s', (value, present) => {
+    const envelope = build(
+      X.REGISTRATION,
+      R.ACCEPT_MAIN_TERMS_AND_CONDITIONS,
+      {},
+      {
+        register: { workflowId: 'w-1' },
+        meta: { countryCommonMeta: { defaultMarketingConsentValue: value } },
+      },
+    );
+    expect(envelope).toMatchObject({ workflowId: 'w-1', is_secured_flag: false });
+    expect(envelope).not.toHaveProperty('token');
+    expect('marketing' in envelope.body.termsConditions).toBe(present);
+  });
+
+  it('a doctor call with blank symptoms sends no patient condition', () => {
+    const state = { auth: { email: encryptStoredField('mei@example.com') } };
+    const envelope = build(
+      X.DOCTOR,
+      R.DOC_REQUEST_CALL,
+      { symptoms: '   ', callType: 'AUDIO_CHAT' },
+      state,
+    );
+    expect(envelope.body).not.toHaveProperty('patientCondition');
+    expect(envelope.body.patient.contactDetails.email.value).toBe('mei@example.com');
+  });
+
+  it.each([
+    [{ consultationId: 'c-9' }, { appointmentId: 'a-1' }, 'c-9'],
+    [{}, { appointmentId: 'a-1' }, 'a-1'],
+  ])('chat session id from %p and %p is %s', (doctorServices, payload, id) => {
+    expect(build(X.DOCTOR, R.DOC_GET_CHAT_SESSION, payload, { doctorServices }).id).toBe(id);
+  });
+
+  it('search bodies send the unused parts as null', () => {
+    const envelope = build(X.CONNECT, R.FIND_CUSTOMER_BY_EMAIL, { email: 'a@b.co' });
+    expect(envelope.body).toMatchObject({
+      limit: null,
+      orderBy: null,
+      filter: { logicalExpression: null },
+    });
+  });
+});

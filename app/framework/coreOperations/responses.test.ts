@@ -1,0 +1,77 @@
+import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
+import { makeTestStore } from '../testing/storeTestUtils';
+import type { ActionRecord } from '../types';
+import { authReducer } from '@state/session/auth';
+import { readAccessToken } from '../network/accessToken';
+import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
+import { coreOperationsFeature } from './index';
+import { isWizardComplete, connectionResultsHook, forgotPasswordResponses } from './responses';
+
+const reply = (payload: any, body: any, code = 0) => ({ status: { code }, body });
+
+describe('social sign-in reply', () => {
+  it('resets for a new user before storing the fresh token, then fetches the details', () => {
+    const t = makeTestStore(
+      {
+        ApiCallConfig: coreOperationsFeature.ApiCallConfig,
+        ResponseHandlerCallConfig: coreOperationsFeature.ResponseHandlerCallConfig,
+      },
+      { reducers: { auth: authReducer as any } },
+    );
+    t.store.dispatch({
+      context: X.LOGIN,
+      type: R.RESUME_SOCIAL_LOGIN,
+      payload: {
+        email: 'new@example.com',
+        previousUser: 'old@example.com',
+        realm: 'google',
+        socialId: 's',
+      },
+    });
+    const sent = t.senders.sent.find((s) => s.envelope.operation === 'login')!.envelope;
+    t.reply(sent, reply(null, { token: 'fresh-token', refreshToken: 'r' }));
+    const types = t.reached.map((a: ActionRecord) => a.type);
+    expect(types.indexOf(L.INITIALIZE_DATA)).toBeLessThan(types.indexOf('auth/signInSuccess'));
+    expect(types.indexOf('auth/signInSuccess')).toBeLessThan(types.indexOf(L.GET_CUSTOMER_DETAILS));
+    expect(readAccessToken(t.store.getState())).toBe('fresh-token');
+  });
+});
+
+describe('reply hooks', () => {
+  it.each([
+    [
+      {
+        cards: { a: { screenId: 's', fieldName: 'f' } },
+        flow: { _start: { to: 'a' }, a: { to: 'end' } },
+      },
+      true,
+    ],
+    [{ cards: { a: { screenId: 's' } }, flow: { _start: { to: 'a' }, a: { to: 'end' } } }, false],
+    [{ cards: {}, flow: {} }, false],
+  ])('wizard definition %# complete: %s', (body, complete) => {
+    expect(isWizardComplete(body)).toBe(complete);
+  });
+
+  it('lists a customer once for two accepted connections', () => {
+    const result = connectionResultsHook({
+      response: { status: { code: 0 }, body: [{ id: 'c2', firstName: 'R' }] },
+      actionPayload: {
+        connectResult: [
+          { id: 'k1', from: 'c1', to: 'c2', status: 'ACCEPTED' },
+          { id: 'k2', from: 'c2', to: 'c1', status: 'ACCEPTED' },
+        ],
+      },
+      request: { operation: 'findCustomersByCriteria', is_secured_flag: true },
+    });
+    expect(result.modifiedConnect).toHaveLength(2);
+    expect(result.acceptedConnect).toHaveLength(1);
+  });
+
+  it('a validate-OTP reply with 2181 opens the reset screen and sends no event', () => {
+    const list = (forgotPasswordResponses[L.FORGOT_PASSWORD_VALIDATE_OTP].dispatchActions as any)(
+      { response: { status: { code: 2181 } } },
+      {},
+    );
+    expect(list).toEqual([{ type: 'GO_TO_SCREEN', navigateTo: 'ResetPassword' }]);
+  });
+});

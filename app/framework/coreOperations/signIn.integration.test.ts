@@ -1,0 +1,273 @@
+/**
+ * Registration and sign-in through the real store, senders and socket against the local
+ * platform; codes are read from the platform's outbox, never from a reply.
+ */
+import WebSocket from 'ws';
+
+import { sessionSliceReducers } from '@state/session';
+
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { setLogSink } from '../logger';
+import { buildPayload, HttpSender, SocketSender } from '../network';
+import { authSelector } from '../persistence/selectors';
+import { decryptStoredField } from '../persistence/storedFieldCipher';
+import { StoreBuilder, createReducer } from '../store';
+import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '../types';
+import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from './actionTypes';
+import { resetTransitionTimes } from './apiCalls';
+import { coreOperationsFeature } from './index';
+
+const CHECK = 'SignInCheck';
+const EMAIL = 'new.user@example.com';
+const PASSWORD = 'Str0ng-pass!';
+
+function tables(): FeatureTables {
+  return {
+    ApiCallConfig: {
+      ...coreOperationsFeature.ApiCallConfig,
+      [CHECK]: {
+        profile: { payloadBuilder: (store) => buildPayload(store, 'getCustomerById') },
+      },
+    },
+    ResponseHandlerCallConfig: {
+      ...coreOperationsFeature.ResponseHandlerCallConfig,
+      [CHECK]: {
+        profile: { successAction: 'check/profile', failureAction: 'check/profileFailed' },
+      },
+    },
+    FsmConfig: { ALL: {} },
+    FirebaseConfig: {},
+    FirebaseAnalyticsConfig: {},
+  };
+}
+
+// Stand-in for the registration slice's keeping of the workflow id.
+function registerWorkflow(state: any = {}, action: ActionRecord) {
+  if (action.type === O.REGISTER_USER_SUCCESS) return { workflowId: action.payload.workflowId };
+  return state;
+}
+
+describe('sign-in and registration against the local platform', () => {
+  let sandbox: RunningSandbox;
+  let store: AppStore;
+  let seen: ActionRecord[];
+
+  beforeAll(async () => {
+    setLogSink(() => {});
+    sandbox = await startSandbox({ port: 0, log: () => {} });
+  });
+  afterAll(async () => {
+    await sandbox.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  beforeEach(async () => {
+    await sandbox.reset('default');
+    resetTransitionTimes();
+    const config: SenderConfig = {
+      getSocketUrl: () => sandbox.wsUrl,
+      getHttpUrl: () => sandbox.httpUrl,
+      getRequestTimeoutMs: () => 5000,
+    };
+    const root = createReducer();
+    seen = [];
+    const recording = (state: any, action: ActionRecord) => {
+      seen.push(action);
+      const { auth: _auth, registerFlow: _flow, ...known } = state ?? {};
+      const next = root(state ? known : state, action);
+      return {
+        ...next,
+        auth: sessionSliceReducers.auth(state?.auth, action),
+        registerFlow: registerWorkflow(state?.registerFlow, action),
+        register: {
+          ...next.register,
+          workflowId: registerWorkflow(state?.registerFlow, action).workflowId,
+        },
+      };
+    };
+    StoreBuilder.resetForTests();
+    store = StoreBuilder.makeStore(tables(), config, recording as any, {
+      network: {
+        decryptStoredField,
+        makeSenders: (tokenProvider, appConfig) => ({
+          socket: new SocketSender(undefined, tokenProvider, appConfig, {
+            WebSocketImpl: WebSocket as any,
+          }),
+          http: new HttpSender(undefined, tokenProvider, appConfig),
+        }),
+      },
+    }).store;
+  });
+
+  async function waitFor(...types: string[]): Promise<ActionRecord> {
+    for (let i = 0; i < 200; i += 1) {
+      const found = seen.find((action) => types.includes(action.type));
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error(`none of ${types.join(', ')} arrived`);
+  }
+
+  async function request(context: string, type: string, payload: any, outcomes: string[]) {
+    const from = seen.length;
+    store.dispatch({ context, type, payload });
+    for (let i = 0; i < 300; i += 1) {
+      const found = seen.slice(from).find((action) => outcomes.includes(action.type));
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error(`${type}: no outcome`);
+  }
+
+  function lastCode(to: string): { code: string; workflowId: string } {
+    const mail = sandbox
+      .outbox()
+      .filter((message) => message.to.toLowerCase() === to.toLowerCase() && message.kind === 'otp')
+      .pop();
+    if (!mail) throw new Error('no code sent');
+    return mail.data as { code: string; workflowId: string };
+  }
+
+  function heldToken(): string {
+    return authSelector.getAccessToken(store.getState());
+  }
+
+  async function startRegistration() {
+    const started = await request(
+      X.REGISTRATION,
+      R.REGISTER_USER,
+      { email: EMAIL, password: PASSWORD, firstName: 'Ana', surName: 'Lee' },
+      [O.REGISTER_USER_SUCCESS, O.REGISTER_USER_ERROR],
+    );
+    expect(started.type).toBe(O.REGISTER_USER_SUCCESS);
+    expect(JSON.stringify(started.payload)).not.toContain(lastCode(EMAIL).code);
+    return started.payload.workflowId as string;
+  }
+
+  function verifyRegistration(workflowId: string, otp: string) {
+    return request(X.REGISTRATION, R.VERIFY_REGISTRATION_EMAIL_OTP, { workflowId, otp }, [
+      O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS,
+      O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR,
+    ]);
+  }
+
+  async function signIn(email: string, password: string) {
+    const first = await request(
+      X.LOGIN,
+      R.LOGIN_WITH_PASSWORD,
+      { email, password, previousUser: 'earlier.user@example.com' },
+      [O.LOGIN_MFA_REQUIRED, O.LOGIN_ERROR],
+    );
+    return first;
+  }
+
+  function verifyLogin(workflowId: string, otp: string, email: string) {
+    return request(
+      X.LOGIN,
+      R.LOGIN_VERIFY_OTP,
+      { workflowId, otp, email, previousUser: 'earlier.user@example.com' },
+      [O.LOGIN_VERIFY_OTP_SUCCESS, O.LOGIN_VERIFY_OTP_ERROR],
+    );
+  }
+
+  it('registers with the mailed code and keeps the fresh session through its own reset', async () => {
+    const workflowId = await startRegistration();
+    const verified = await verifyRegistration(workflowId, lastCode(EMAIL).code);
+    expect(verified.type).toBe(O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS);
+
+    const done = await request(X.REGISTRATION, R.ACCEPT_MAIN_TERMS_AND_CONDITIONS, {}, [
+      O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
+      O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR,
+    ]);
+    expect(done.type).toBe(O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS);
+    await waitFor('GET_CUSTOMER_DETAILS');
+    const types = seen.map((action) => action.type);
+    expect(types.lastIndexOf('initialize_data')).toBeLessThan(types.indexOf('auth/signInSuccess'));
+    expect(sandbox.runtime.sessions.verify(heldToken())).not.toBeNull();
+  });
+
+  it('refuses the terms step before the code was verified', async () => {
+    await startRegistration();
+    const done = await request(X.REGISTRATION, R.ACCEPT_MAIN_TERMS_AND_CONDITIONS, {}, [
+      O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
+      O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR,
+    ]);
+    expect(done.payload.errorCode).toBe(3106);
+  });
+
+  it('signs in with password and second factor, resetting before the token is stored', async () => {
+    const first = await signIn('MeiLing.Tan@example.com', 'Kivo-demo-1');
+    expect(first.type).toBe(O.LOGIN_MFA_REQUIRED);
+    const { code } = lastCode('meiling.tan@example.com');
+    const done = await verifyLogin(first.payload.workflowId, code, 'meiling.tan@example.com');
+    expect(done.type).toBe(O.LOGIN_VERIFY_OTP_SUCCESS);
+    expect(JSON.stringify(done.payload)).not.toMatch(/token/i);
+    await waitFor('GET_CUSTOMER_DETAILS');
+    const types = seen.map((action) => action.type);
+    expect(types.indexOf('initialize_data')).toBeGreaterThan(-1);
+    expect(types.indexOf('initialize_data')).toBeLessThan(types.indexOf('auth/signInSuccess'));
+    expect(sandbox.runtime.sessions.verify(heldToken())).toMatchObject({
+      customerId: 'cust-sg-0001',
+    });
+  });
+
+  it('answers a wrong password with an error and sends no code', async () => {
+    const before = sandbox.outbox().length;
+    const first = await signIn('meiling.tan@example.com', 'not-the-password');
+    expect(first.type).toBe(O.LOGIN_ERROR);
+    expect(first.payload.errorCode).toBe(2003);
+    expect(sandbox.outbox()).toHaveLength(before);
+    expect(heldToken()).toBe('');
+  });
+
+  it.each([
+    [
+      'an expired code',
+      3104,
+      async (_workflowId: string, _code: string) => {
+        sandbox.setClock({ advanceMs: 6 * 60 * 1000 });
+      },
+    ],
+    [
+      'a reused code',
+      3102,
+      async (workflowId: string, code: string, verify: any) => {
+        expect((await verify(workflowId, code)).type).toMatch(/_SUCCESS$/);
+      },
+    ],
+    [
+      'a code after too many wrong tries',
+      3103,
+      async (workflowId: string, code: string, verify: any) => {
+        const wrong = code === '000000' ? '111111' : '000000';
+        for (let i = 0; i < 5; i += 1) await verify(workflowId, wrong);
+      },
+    ],
+  ])('refuses %s', async (_name, errorCode, before) => {
+    const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
+    const { code, workflowId } = lastCode('meiling.tan@example.com');
+    const verify = (id: string, otp: string) => verifyLogin(id, otp, 'meiling.tan@example.com');
+    expect(first.payload.workflowId).toBe(workflowId);
+    await before(workflowId, code, verify);
+    seen.length = 0;
+    const last = await verify(workflowId, code);
+    expect(last.type).toBe(O.LOGIN_VERIFY_OTP_ERROR);
+    expect(last.payload.errorCode).toBe(errorCode);
+  });
+
+  it('renews the signed-in token once it expires', async () => {
+    const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
+    await verifyLogin(
+      first.payload.workflowId,
+      lastCode('meiling.tan@example.com').code,
+      'meiling.tan@example.com',
+    );
+    await waitFor('auth/signInSuccess');
+    const before = heldToken();
+    sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
+    const reply = await request(CHECK, 'profile', {}, ['check/profile', 'check/profileFailed']);
+    expect(reply.type).toBe('check/profile');
+    expect(heldToken()).not.toBe(before);
+    expect(seen.filter((action) => action.type === 'update_access_token')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * Storing a fresh session. A user other than the last one first gets the app-wide reset, and
+ * only then are the new tokens stored: the reset clears `auth.token`, so storing first would
+ * lose the token to the sign-in's own reset.
+ */
+import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
+import type { ActionRecord, AppStore } from '../types';
+import { authActionTypes } from '@state/session/actionTypes';
+
+/** The second-factor step of `mfaLogin`. */
+export const LOGIN_SECOND_FACTOR_EVENT = 'verifyLoginOtp';
+
+/** Prepares the store for a user other than the last one. */
+export function initDataForNewUser(action: ActionRecord, store: Pick<AppStore, 'dispatch'>): void {
+  store.dispatch({ type: L.INITIALIZE_DATA });
+  store.dispatch({ type: L.SET_SHARED_DATA, payload: action.payload });
+  store.dispatch({ type: 'init_cms_config' });
+  store.dispatch({ type: L.CLEAR_BIOMETRIC_PREFERENCES });
+  store.dispatch({
+    type: 'subscriptionLandingHome/clearSubscriptionData',
+    payload: { subscriptionDetails: {} },
+  });
+}
+
+export interface SessionTokens {
+  token: string;
+  refreshToken?: string;
+  email?: string;
+}
+
+/** Reset (for a new user) strictly before the tokens reach `auth`. */
+export function storeSession(
+  store: Pick<AppStore, 'dispatch'>,
+  tokens: SessionTokens,
+  newUser: { action: ActionRecord } | null,
+): void {
+  if (newUser) initDataForNewUser(newUser.action, store);
+  store.dispatch({
+    type: authActionTypes.SIGN_IN_SUCCESS,
+    payload: {
+      token: tokens.token,
+      refreshToken: tokens.refreshToken,
+      email: tokens.email,
+      loginTimestamp: Date.now(),
+    },
+  });
+}
+
+/** The tokens of a sign-in reply body, or null when it carries none. */
+export function tokensOf(body: unknown, email?: string): SessionTokens | null {
+  const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  if (typeof record.token !== 'string' || record.token === '') return null;
+  return {
+    token: record.token,
+    refreshToken: typeof record.refreshToken === 'string' ? record.refreshToken : undefined,
+    email,
+  };
+}

@@ -1,0 +1,10 @@
+export {
+  DeeplinkSelector,
+  getFormattedParams,
+  getFormattedParamsWebView,
+  getParamsFromUrl,
+  getScreenFromUrl,
+  getSearchParams,
+} from './deeplinkSelector';
+export { Base64, gzInflateBase64, transformDocument } from './documents';
+export type { TransformedDocument } from './documents';

@@ -1,0 +1,77 @@
+import type {
+  Geolocation,
+  LocationModuleService,
+  LocationPromptAnswer,
+  Position,
+  PositionError,
+  PositionOptions,
+} from './types';
+
+export type {
+  Geolocation,
+  LocationModuleService,
+  LocationPromptAnswer,
+  Position,
+  PositionCoords,
+  PositionError,
+  PositionOptions,
+} from './types';
+
+export const fakePosition: Position = {
+  coords: {
+    latitude: 3.139,
+    longitude: 101.6869,
+    accuracy: 20,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
+  timestamp: 0,
+};
+
+/** Test double: answers `position`, or rejects with `error`; records the options asked with. */
+export const geolocation: Geolocation & {
+  position: Position;
+  error: PositionError | null;
+  asked: (PositionOptions | undefined)[];
+  reset(): void;
+} = {
+  position: fakePosition,
+  error: null,
+  asked: [],
+  async getCurrentPosition(options) {
+    geolocation.asked.push(options);
+    if (geolocation.error) throw geolocation.error;
+    return geolocation.position;
+  },
+  reset() {
+    geolocation.position = fakePosition;
+    geolocation.error = null;
+    geolocation.asked = [];
+  },
+};
+
+/** Test double of the switch-on prompt: answers `answer`, or throws `failWith`. */
+export const LocationModule: LocationModuleService & {
+  answer: LocationPromptAnswer;
+  failWith: Error | null;
+  prompts: { interval: number; fastInterval: number }[];
+  reset(): void;
+} = {
+  ALREADY_ENABLED: 'ALREADY_ENABLED',
+  USER_ENABLED_ON_REQUEST: 'USER_ENABLED_ON_REQUEST',
+  answer: 'ALREADY_ENABLED',
+  failWith: null,
+  prompts: [],
+  async promptForEnableLocationIfNeeded(options) {
+    LocationModule.prompts.push(options);
+    if (LocationModule.failWith) throw LocationModule.failWith;
+    return LocationModule.answer;
+  },
+  reset() {
+    LocationModule.answer = 'ALREADY_ENABLED';
+    LocationModule.failWith = null;
+    LocationModule.prompts = [];
+  },
+};

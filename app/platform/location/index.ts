@@ -1,0 +1,10 @@
+export type {
+  Geolocation,
+  LocationModuleService,
+  LocationPromptAnswer,
+  Position,
+  PositionCoords,
+  PositionError,
+  PositionOptions,
+} from './types';
+export { geolocation, LocationModule } from './standIn';

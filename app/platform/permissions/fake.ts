@@ -1,0 +1,36 @@
+import type { PermissionName, Permissions, PermissionStatus } from './types';
+
+export type { PermissionName, Permissions, PermissionStatus } from './types';
+
+/** Test double: answers from `statuses` (granted by default) and records the requests. */
+export const permissions: Permissions & {
+  statuses: Partial<Record<PermissionName, PermissionStatus>>;
+  requested: PermissionName[];
+  settingsOpened: number;
+  failWith: Error | null;
+  reset(): void;
+} = {
+  statuses: {},
+  requested: [],
+  settingsOpened: 0,
+  failWith: null,
+  async check(permission) {
+    if (permissions.failWith) throw permissions.failWith;
+    return permissions.statuses[permission] ?? 'granted';
+  },
+  async request(permission) {
+    permissions.requested.push(permission);
+    if (permissions.failWith) throw permissions.failWith;
+    return permissions.statuses[permission] ?? 'granted';
+  },
+  async openSettings() {
+    permissions.settingsOpened += 1;
+    return true;
+  },
+  reset() {
+    permissions.statuses = {};
+    permissions.requested = [];
+    permissions.settingsOpened = 0;
+    permissions.failWith = null;
+  },
+};

@@ -1,0 +1,54 @@
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { PermissionName, Permissions, PermissionStatus } from './types';
+
+export type { PermissionName, Permissions, PermissionStatus } from './types';
+
+function androidPermission(permission: PermissionName): Permission | undefined {
+  const P = PermissionsAndroid.PERMISSIONS;
+  switch (permission) {
+    case 'fineLocation':
+      return P.ACCESS_FINE_LOCATION;
+    case 'photoLibrary':
+    case 'mediaLibrary':
+      return Number(Platform.Version) >= 33 ? P.READ_MEDIA_IMAGES : P.READ_EXTERNAL_STORAGE;
+    case 'externalStorage':
+      return P.WRITE_EXTERNAL_STORAGE;
+    default:
+      return undefined;
+  }
+}
+
+function fromAndroid(result: string): PermissionStatus {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
+function ios(permission: PermissionName): PermissionStatus {
+  return permission === 'fineLocation' ? 'granted' : 'unavailable';
+}
+
+/** System permission dialog on Android; see types for iOS. */
+export const permissions: Permissions = {
+  async check(permission) {
+    if (Platform.OS !== 'android') return ios(permission);
+    const name = androidPermission(permission);
+    if (!name) return 'unavailable';
+    return (await PermissionsAndroid.check(name)) ? 'granted' : 'denied';
+  },
+  async request(permission) {
+    if (Platform.OS !== 'android') return ios(permission);
+    const name = androidPermission(permission);
+    if (!name) return 'unavailable';
+    return fromAndroid(await PermissionsAndroid.request(name));
+  },
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

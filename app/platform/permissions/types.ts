@@ -1,0 +1,22 @@
+/** The runtime permissions the app asks for. */
+export type PermissionName = 'photoLibrary' | 'mediaLibrary' | 'externalStorage' | 'fineLocation';
+
+/** "unavailable": the platform has no such permission or no module to ask for it. */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+/**
+ * The runtime-permission service.
+ *
+ * Android asks through the system permission dialog. iOS has no module linked for the photo and
+ * media libraries yet (those answer "unavailable"); its location is granted by the system prompt
+ * of the position request itself, so fine location answers "granted". The web has no runtime
+ * permissions of these kinds and answers "granted".
+ */
+export interface Permissions {
+  /** The current state without asking the user. */
+  check(permission: PermissionName): Promise<PermissionStatus>;
+  /** Asks the user where the state is still open; otherwise gives the current state. */
+  request(permission: PermissionName): Promise<PermissionStatus>;
+  /** Opens the app's page of the system settings; resolves false where there is none. */
+  openSettings(): Promise<boolean>;
+}

@@ -1,0 +1,48 @@
+import type { ActionRecord, AppState } from '@framework/types';
+
+export const consentActionTypes = {
+  MARKETING_CONSENT_STATUS: 'MARKETING_CONSENT_STATUS',
+  ZOZEZOV_CONSENT_STATUS: 'ZOZEZOV_CONSENT_STATUS',
+  KIVO_DATA_PRIVACY_CONSENT_STATUS: 'KIVO_DATA_PRIVACY_CONSENT_STATUS',
+  MARKETING_CONSENT_STATUS1: 'MARKETING_CONSENT_STATUS1',
+  REJECT_MARKETING_CONSENT_SUCCESS: 'REJECT_MARKETING_CONSENT_SUCCESS',
+  REJECT_MARKETING_CONSENT_FAIL: 'REJECT_MARKETING_CONSENT_FAIL',
+  getMarketingConsent: 'marketingConsent/getMarketingConsent',
+  getMarketingConsentSuccess: 'marketingConsent/getMarketingConsentSuccess',
+  getMarketingConsentFailure: 'marketingConsent/getMarketingConsentFailure',
+  updateMarketingConsent: 'marketingConsent/updateMarketingConsent',
+  updateMarketingConsentSuccess: 'marketingConsent/updateMarketingConsentSuccess',
+  updateMarketingConsentFailure: 'marketingConsent/updateMarketingConsentFailure',
+} as const;
+
+const T = consentActionTypes;
+
+export interface ConsentState {
+  consentStatus: any;
+  consentContent: any;
+}
+
+export const initialConsentState: ConsentState = { consentStatus: true, consentContent: null };
+
+export function consentManagementReducer(
+  state: ConsentState = initialConsentState,
+  action: ActionRecord,
+): ConsentState {
+  switch (action.type) {
+    case T.REJECT_MARKETING_CONSENT_SUCCESS:
+      return { ...state, consentStatus: action.payload?.actionPayload?.status };
+    case T.getMarketingConsent:
+      return { ...state, consentContent: null };
+    case T.getMarketingConsentSuccess:
+      return { ...state, consentContent: action.payload?.content };
+    default:
+      return state;
+  }
+}
+
+export const CONSENT_KEY = 'consentManagement';
+
+export const selectConsentStatus = (state: AppState): any =>
+  (state[CONSENT_KEY] ?? initialConsentState).consentStatus;
+export const selectConsentContent = (state: AppState): any =>
+  (state[CONSENT_KEY] ?? initialConsentState).consentContent;

@@ -1,0 +1,39 @@
+import type { ActionRecord, AppState } from '@framework/types';
+
+export const doctorProfileActionTypes = {
+  GET_DOCTOR_PROFILE_SUCCESS: 'doctorProfile/GET_DOCTOR_PROFILE_SUCCESS',
+  GET_DOCTOR_PROFILE_FAILURE: 'doctorProfile/GET_DOCTOR_PROFILE_FAILURE',
+} as const;
+
+const T = doctorProfileActionTypes;
+
+export interface DoctorProfileState {
+  doctorProfile: Record<string, any>;
+}
+
+export const initialDoctorProfileState: DoctorProfileState = { doctorProfile: {} };
+
+export function doctorProfileReducer(
+  state: DoctorProfileState = initialDoctorProfileState,
+  action: ActionRecord,
+): DoctorProfileState {
+  switch (action.type) {
+    case T.GET_DOCTOR_PROFILE_SUCCESS:
+      return { doctorProfile: action.payload ?? {} };
+    case T.GET_DOCTOR_PROFILE_FAILURE:
+      return { doctorProfile: {} };
+    default:
+      return state;
+  }
+}
+
+export const DOCTOR_PROFILE_KEY = 'doctorProfile';
+
+export const selectDoctorProfile = (state: AppState): Record<string, any> =>
+  state[DOCTOR_PROFILE_KEY]?.doctorProfile ?? {};
+
+/** The doctor's name: `name` of the first element of the profile's `payload` list. */
+export const selectDoctorName = (state: AppState): string | undefined => {
+  const list = selectDoctorProfile(state).payload;
+  return Array.isArray(list) ? list[0]?.name : undefined;
+};

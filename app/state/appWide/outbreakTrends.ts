@@ -1,0 +1,104 @@
+import type { ActionRecord, AppState } from '@framework/types';
+
+import { asList, isRecord } from '../replyReaders';
+
+export const aimeActionTypes = {
+  getTrends: 'AIME/getTrends',
+  getTrendsSuccess: 'AIME/getTrendsSuccess',
+  getTrendsFailure: 'AIME/getTrendsFailure',
+  naviagteDengueAlert: 'naviagteDengueAlert',
+  navigateAIMERegister: 'navigateAIMERegister',
+  navigateNewprofile: 'navigateNewprofile',
+  setFreshProductState: 'setFreshProductState',
+  GO_TO_DENGUE_ALERT: 'DENGUE_ALERT',
+} as const;
+
+const T = aimeActionTypes;
+
+export interface LocationRecord {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface OutbreakArea extends LocationRecord {
+  outbreaks: number[];
+  cases: number[];
+}
+
+export interface OutbreakTrendsState {
+  aimeResponse: OutbreakArea[] | Record<string, never>;
+  getTrendsLoading: boolean;
+  getTrendsSuccess: boolean;
+  getTrendsError: boolean;
+  locationData: LocationRecord | Record<string, never>;
+}
+
+/** The country whose total heads the list of areas. */
+export const COUNTRY_LOCATION: LocationRecord = {
+  name: 'Malaysia',
+  latitude: 4.2105,
+  longitude: 101.9758,
+};
+
+export const initialOutbreakTrendsState: OutbreakTrendsState = {
+  aimeResponse: {},
+  getTrendsLoading: false,
+  getTrendsSuccess: false,
+  getTrendsError: false,
+  locationData: {},
+};
+
+/** Sums position by position; a position only some lists have sums those that have it. */
+export function sumByPosition(lists: unknown[]): number[] {
+  const sums: number[] = [];
+  for (const list of lists) {
+    asList(list).forEach((count, at) => {
+      sums[at] = (sums[at] ?? 0) + (Number(count) || 0);
+    });
+  }
+  return Array.from(sums, (value) => value ?? 0);
+}
+
+export function outbreakTrendsReducer(
+  state: OutbreakTrendsState = initialOutbreakTrendsState,
+  action: ActionRecord,
+): OutbreakTrendsState {
+  switch (action.type) {
+    case T.getTrends:
+      return { ...state, getTrendsLoading: true };
+    case T.getTrendsSuccess: {
+      const areas = asList<OutbreakArea>(action.payload?.content).filter(isRecord);
+      const total: OutbreakArea = {
+        ...COUNTRY_LOCATION,
+        outbreaks: sumByPosition(areas.map((area) => area.outbreaks)),
+        cases: sumByPosition(areas.map((area) => area.cases)),
+      };
+      return {
+        aimeResponse: [total, ...areas],
+        locationData: { ...COUNTRY_LOCATION },
+        getTrendsLoading: false,
+        getTrendsSuccess: true,
+        getTrendsError: false,
+      };
+    }
+    case T.getTrendsFailure:
+      return { ...state, getTrendsLoading: false, getTrendsSuccess: false, getTrendsError: true };
+    default:
+      return state;
+  }
+}
+
+export const OUTBREAK_TRENDS_KEY = 'aime';
+
+const slice = (state: AppState): OutbreakTrendsState =>
+  state[OUTBREAK_TRENDS_KEY] ?? initialOutbreakTrendsState;
+
+export const selectOutbreakAreas = (state: AppState): OutbreakArea[] => {
+  const list = slice(state).aimeResponse;
+  return Array.isArray(list) ? list : [];
+};
+export const selectTrendsStatus = (state: AppState) => {
+  const { getTrendsLoading, getTrendsSuccess, getTrendsError } = slice(state);
+  return { getTrendsLoading, getTrendsSuccess, getTrendsError };
+};

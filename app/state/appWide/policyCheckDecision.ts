@@ -1,0 +1,74 @@
+import type { ActionRecord, AppState } from '@framework/types';
+
+import { isRecord, replyBody } from '../replyReaders';
+
+export const policyCheckActionTypes = {
+  CHECK_PAYMENT_POLICY: 'policyCheckDecision/CHECK_PAYMENT',
+  CHECK_PAYMENT_POLICY_SUCCESS: 'policyCheckDecision/CHECK_PAYMENT_SUCCESS',
+  CHECK_PAYMENT_POLICY_FAILURE: 'policyCheckDecision/CHECK_PAYMENT_FAILURE',
+  PERFORM_REDEMPTION: 'policyCheckDecision/paymentRedemption',
+  PERFORM_REDEMPTION_SUCCESS: 'policyCheckDecision/paymentRedemptionSuccess',
+  PERFORM_REDEMPTION_FAILURE: 'policyCheckDecision/paymentRedemptionFailure',
+} as const;
+
+const T = policyCheckActionTypes;
+
+const PAYMENT_CODES = ['payment_required', 'payment_redeem_reward'];
+
+export interface PolicyCheckDecisionState {
+  allowPayment: 'ALLOW' | 'DENY' | string;
+  paymentCode?: string;
+  redemptionResponse?: Record<string, any>;
+  policyCheckFailure: boolean;
+  [attr: string]: any;
+}
+
+export const initialPolicyCheckState: PolicyCheckDecisionState = {
+  allowPayment: 'DENY',
+  paymentCode: 'payment_required',
+  redemptionResponse: {},
+  policyCheckFailure: false,
+};
+
+// Only the server can allow a payment: an outcome other than "ALLOW", or none, counts as "DENY".
+function decision(body: unknown): PolicyCheckDecisionState {
+  const reply = isRecord(body) ? body : {};
+  const attrs = isRecord(reply.attrs) ? reply.attrs : {};
+  return {
+    allowPayment: reply.outcome === 'ALLOW' ? 'ALLOW' : 'DENY',
+    ...(PAYMENT_CODES.includes(reply.code) ? { paymentCode: reply.code } : {}),
+    ...attrs,
+    policyCheckFailure: Object.keys(attrs).length === 0,
+  };
+}
+
+export function policyCheckDecisionReducer(
+  state: PolicyCheckDecisionState = initialPolicyCheckState,
+  action: ActionRecord,
+): PolicyCheckDecisionState {
+  switch (action.type) {
+    case T.CHECK_PAYMENT_POLICY_SUCCESS:
+      return decision(replyBody(action.payload));
+    case T.CHECK_PAYMENT_POLICY_FAILURE:
+      return { ...state, policyCheckFailure: true };
+    case T.PERFORM_REDEMPTION_SUCCESS: {
+      const body = replyBody(action.payload);
+      return { ...state, redemptionResponse: isRecord(body) ? { ...body } : {} };
+    }
+    default:
+      return state;
+  }
+}
+
+export const POLICY_CHECK_KEY = 'policyCheckDecision';
+
+const slice = (state: AppState): PolicyCheckDecisionState =>
+  state[POLICY_CHECK_KEY] ?? initialPolicyCheckState;
+
+export const selectPaymentAllowed = (state: AppState): boolean =>
+  slice(state).allowPayment === 'ALLOW';
+export const selectPaymentCode = (state: AppState): string | undefined => slice(state).paymentCode;
+export const selectPolicyCheckFailure = (state: AppState): boolean =>
+  slice(state).policyCheckFailure;
+export const selectRedemptionResponse = (state: AppState): Record<string, any> | undefined =>
+  slice(state).redemptionResponse;

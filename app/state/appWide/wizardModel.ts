@@ -1,0 +1,54 @@
+import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
+import type { ActionRecord, AppState } from '@framework/types';
+
+import { replyBody } from '../replyReaders';
+import { setAtModelPath } from './modelPath';
+
+export const wizardModelActionTypes = {
+  updateModelValue: 'updateModelValue',
+  GET_QEL_WIZARD_ID_SUCCESS: 'GET_QEL_WIZARD_ID_SUCCESS',
+  SET_FIRST_QEL_WIZARD: LegacyActionTypes.SET_FIRST_QEL_WIZARD,
+  CLEAR_FIRST_QEL_WIZARD: LegacyActionTypes.CLEAR_FIRST_QEL_WIZARD,
+} as const;
+
+const T = wizardModelActionTypes;
+
+export interface WizardModelState {
+  isPostRegister: boolean;
+  qelWizardSteps?: { cards?: any[]; flow?: Record<string, any>; [key: string]: any };
+  [field: string]: any;
+}
+
+export const initialWizardModelState: WizardModelState = { isPostRegister: false };
+
+export function wizardModelReducer(
+  state: WizardModelState = initialWizardModelState,
+  action: ActionRecord,
+): WizardModelState {
+  switch (action.type) {
+    case T.updateModelValue: {
+      const model = action.payload?.model;
+      if (typeof model !== 'string' || model === '') return state;
+      return setAtModelPath(state, model, action.payload.value);
+    }
+    case T.GET_QEL_WIZARD_ID_SUCCESS:
+      return { ...state, qelWizardSteps: replyBody(action.payload) };
+    case T.SET_FIRST_QEL_WIZARD:
+      return { ...state, isPostRegister: true };
+    case T.CLEAR_FIRST_QEL_WIZARD:
+      return { ...state, isPostRegister: false };
+    default:
+      return state;
+  }
+}
+
+export const WIZARD_MODEL_KEY = 'wizardData';
+
+const slice = (state: AppState): WizardModelState =>
+  state[WIZARD_MODEL_KEY] ?? initialWizardModelState;
+
+export const selectIsPostRegister = (state: AppState): boolean => slice(state).isPostRegister;
+export const selectWizardCards = (state: AppState): any[] => {
+  const cards = slice(state).qelWizardSteps?.cards;
+  return Array.isArray(cards) ? cards : [];
+};

@@ -1,0 +1,283 @@
+/**
+ * Customer search by criteria. A `CriteriaQuery` never reaches SQL as text: field paths and
+ * operators are looked up in allow-lists and turned into fixed SQL fragments, and every value is
+ * bound as a parameter. Other customers are seen with their public fields only (no contacts,
+ * dates or documents), and a filter on a private field searches the caller's own record only.
+ */
+import type { CustomerRow } from '../customers';
+import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
+import { customerWithExtras } from './registration';
+
+interface FieldRule {
+  column: string;
+  /** May match other customers; private fields only ever search the caller's own record. */
+  public: boolean;
+  /** Operators allowed on this field. */
+  ops: readonly string[];
+}
+
+const TEXT_OPS = ['EQ', 'IN', 'LIKE'] as const;
+const EXACT_OPS = ['EQ', 'IN'] as const;
+
+const FIELDS: Record<string, FieldRule> = {
+  id: { column: 'id', public: true, ops: EXACT_OPS },
+  emailId: { column: 'email', public: true, ops: EXACT_OPS },
+  'contactDetails.email.value': { column: 'email', public: true, ops: EXACT_OPS },
+  firstName: { column: 'first_name', public: true, ops: TEXT_OPS },
+  surName: { column: 'sur_name', public: true, ops: TEXT_OPS },
+  'contactDetails.phone.value': { column: 'phone', public: false, ops: TEXT_OPS },
+  country: { column: 'country', public: false, ops: EXACT_OPS },
+  'addressDetails.address.countryCode': { column: 'country', public: false, ops: EXACT_OPS },
+  dob: { column: 'dob', public: false, ops: EXACT_OPS },
+  sex: { column: 'sex', public: false, ops: EXACT_OPS },
+};
+
+/** Top-level keys of the reply record that `projs` may name. */
+const PROJECTIONS = [
+  'id',
+  'firstName',
+  'surName',
+  'country',
+  'dob',
+  'sex',
+  'contactDetails',
+  'addressDetails',
+  'documents',
+  'attributes',
+  'termsConditions',
+] as const;
+const PUBLIC_PROJECTIONS = new Set(['id', 'firstName', 'surName']);
+
+const ORDER_FIELDS: Record<string, string> = {
+  id: 'id',
+  firstName: 'first_name',
+  surName: 'sur_name',
+};
+
+export const MAX_LIMIT = 100;
+const DEFAULT_LIMIT = 20;
+const MAX_EXPRESSIONS = 20;
+const MAX_LIST = 100;
+const MAX_VALUE_LENGTH = 254;
+
+export const CRITERIA_FAILURES = {
+  INVALID_CRITERIA: 9421,
+  UNKNOWN_FIELD: 9422,
+  UNSUPPORTED_OPERATOR: 9423,
+} as const;
+
+export type CriteriaFailure = keyof typeof CRITERIA_FAILURES;
+
+export interface TranslatedCriteria {
+  ok: true;
+  where: string;
+  params: string[];
+  /** True when a private field is filtered on: only the caller's own record may match. */
+  ownOnly: boolean;
+  projs: string[] | null;
+  orderBy: string;
+  limit: number;
+}
+
+export type Translation =
+  TranslatedCriteria | { ok: false; shortCode: CriteriaFailure; message: string };
+
+type Rec = Record<string, any>;
+
+class CriteriaError extends Error {
+  constructor(
+    readonly shortCode: CriteriaFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function scalar(value: unknown): string {
+  if (typeof value === 'string' && value.length <= MAX_VALUE_LENGTH) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  throw new CriteriaError('INVALID_CRITERIA', 'Values must be short texts, numbers or flags');
+}
+
+function escapeLike(value: string): string {
+  return value.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+interface Built {
+  sql: string;
+  params: string[];
+  ownOnly: boolean;
+}
+
+function simple(expression: unknown): Built {
+  if (!isRecord(expression)) throw new CriteriaError('INVALID_CRITERIA', 'Bad expression');
+  const lhs = expression.lhs;
+  if (!Array.isArray(lhs) || lhs.length !== 1 || typeof lhs[0] !== 'string') {
+    throw new CriteriaError('INVALID_CRITERIA', 'lhs must name one field');
+  }
+  const path = lhs[0];
+  const rule = Object.prototype.hasOwnProperty.call(FIELDS, path) ? FIELDS[path] : undefined;
+  if (!rule) throw new CriteriaError('UNKNOWN_FIELD', 'Unknown field in criteria');
+  const op = expression.op;
+  if (typeof op !== 'string' || !rule.ops.includes(op)) {
+    throw new CriteriaError('UNSUPPORTED_OPERATOR', 'Operator not supported on this field');
+  }
+  const raw = isRecord(expression.value) ? expression.value.value : undefined;
+  const list = Array.isArray(raw) ? raw : [raw];
+  if (list.length === 0 || list.length > MAX_LIST || raw === undefined) {
+    throw new CriteriaError('INVALID_CRITERIA', 'A value is required');
+  }
+  const values = list.map(scalar);
+  // Exact matches on e-mail ignore case, as the stored column does.
+  const collate = rule.column === 'email' ? ' COLLATE NOCASE' : '';
+  if (op === 'EQ') {
+    if (values.length !== 1) throw new CriteriaError('INVALID_CRITERIA', 'EQ takes one value');
+    return { sql: `${rule.column} = ?${collate}`, params: values, ownOnly: !rule.public };
+  }
+  if (op === 'IN') {
+    const marks = values.map(() => '?').join(', ');
+    return { sql: `${rule.column}${collate} IN (${marks})`, params: values, ownOnly: !rule.public };
+  }
+  if (values.length !== 1) throw new CriteriaError('INVALID_CRITERIA', 'LIKE takes one value');
+  return {
+    sql: `${rule.column} LIKE ? ESCAPE '\\'`,
+    params: [`%${escapeLike(values[0])}%`],
+    ownOnly: !rule.public,
+  };
+}
+
+function filterOf(filter: unknown): Built {
+  if (filter === undefined || filter === null) return { sql: '1 = 1', params: [], ownOnly: false };
+  if (!isRecord(filter)) throw new CriteriaError('INVALID_CRITERIA', 'filter must be a record');
+  const logical = filter.logicalExpression;
+  if (logical !== undefined && logical !== null) {
+    if (!isRecord(logical) || (logical.op !== 'AND' && logical.op !== 'OR')) {
+      throw new CriteriaError('UNSUPPORTED_OPERATOR', 'Logical operator must be AND or OR');
+    }
+    const parts = logical.expressions;
+    if (!Array.isArray(parts) || parts.length === 0 || parts.length > MAX_EXPRESSIONS) {
+      throw new CriteriaError('INVALID_CRITERIA', 'A logical expression needs 1 to 20 parts');
+    }
+    const built = parts.map(simple);
+    return {
+      sql: built.map((part) => `(${part.sql})`).join(logical.op === 'AND' ? ' AND ' : ' OR '),
+      params: built.flatMap((part) => part.params),
+      ownOnly: built.some((part) => part.ownOnly),
+    };
+  }
+  const single = filter.simpleExpression;
+  if (single === undefined || single === null) return { sql: '1 = 1', params: [], ownOnly: false };
+  return simple(single);
+}
+
+function projectionsOf(projs: unknown): string[] | null {
+  if (projs === undefined || projs === null) return null;
+  if (!Array.isArray(projs)) throw new CriteriaError('INVALID_CRITERIA', 'projs must be a list');
+  if (projs.length === 1 && projs[0] === '*') return null;
+  for (const proj of projs) {
+    if (typeof proj !== 'string' || !(PROJECTIONS as readonly string[]).includes(proj)) {
+      throw new CriteriaError('UNKNOWN_FIELD', 'Unknown field in projs');
+    }
+  }
+  return projs as string[];
+}
+
+function orderOf(orderBy: unknown): string {
+  if (orderBy === undefined || orderBy === null) return 'id ASC';
+  if (!Array.isArray(orderBy) || orderBy.length > 3) {
+    throw new CriteriaError('INVALID_CRITERIA', 'orderBy must be a short list');
+  }
+  if (orderBy.length === 0) return 'id ASC';
+  return orderBy
+    .map((entry) => {
+      const prop = isRecord(entry) ? entry.prop : undefined;
+      const column =
+        typeof prop === 'string' && Object.prototype.hasOwnProperty.call(ORDER_FIELDS, prop)
+          ? ORDER_FIELDS[prop]
+          : undefined;
+      if (!column) throw new CriteriaError('UNKNOWN_FIELD', 'Unknown field in orderBy');
+      const order = entry.order ?? 'ASC';
+      if (order !== 'ASC' && order !== 'DESC') {
+        throw new CriteriaError('UNSUPPORTED_OPERATOR', 'order must be ASC or DESC');
+      }
+      return `${column} ${order}`;
+    })
+    .join(', ');
+}
+
+function limitOf(limit: unknown): number {
+  if (limit === undefined || limit === null) return DEFAULT_LIMIT;
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1) {
+    throw new CriteriaError('INVALID_CRITERIA', 'limit must be a positive whole number');
+  }
+  return Math.min(limit, MAX_LIMIT);
+}
+
+/** Translates a `CriteriaQuery` body into a WHERE fragment with bound parameters. */
+export function translateCriteria(query: unknown): Translation {
+  try {
+    const body = isRecord(query) ? query : {};
+    const filter = filterOf(body.filter);
+    return {
+      ok: true,
+      where: filter.sql,
+      params: filter.params,
+      ownOnly: filter.ownOnly,
+      projs: projectionsOf(body.projs),
+      orderBy: orderOf(body.orderBy),
+      limit: limitOf(body.limit),
+    };
+  } catch (error) {
+    if (error instanceof CriteriaError) {
+      return { ok: false, shortCode: error.shortCode, message: error.message };
+    }
+    throw error;
+  }
+}
+
+function project(record: Rec, projs: string[] | null, own: boolean): Rec {
+  const out: Rec = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (projs && !projs.includes(key)) continue;
+    if (!own && !PUBLIC_PROJECTIONS.has(key)) continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+export const criteriaOperations = [
+  defineOperation({
+    name: 'findCustomersByCriteria',
+    handler(context): OperationResult {
+      const { customerId } = requireCaller(context);
+      const translated = translateCriteria(context.request.body);
+      if (!translated.ok) {
+        return failure(
+          CRITERIA_FAILURES[translated.shortCode],
+          translated.shortCode,
+          translated.message,
+        );
+      }
+      const own = translated.ownOnly ? ' AND id = ?' : '';
+      const rows = context.db
+        .prepare(
+          `SELECT * FROM customers WHERE (${translated.where})${own} ORDER BY ${translated.orderBy} LIMIT ?`,
+        )
+        .all(
+          ...translated.params,
+          ...(translated.ownOnly ? [customerId] : []),
+          translated.limit,
+        ) as CustomerRow[];
+      return ok(
+        rows.map((row) =>
+          project(customerWithExtras(context, row), translated.projs, row.id === customerId),
+        ),
+      );
+    },
+  }),
+];

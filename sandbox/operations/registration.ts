@@ -1,0 +1,314 @@
+/**
+ * Registration with a one-time code, and the signed-in customer's own updates.
+ *
+ * `createCustomer` runs as a workflow: "InitialRegistration" keeps the registration aside and
+ * mails a code (or, for a verified provider token, needs none), "EmailOTPVerification" checks the
+ * code, and "TermsAcceptedState" creates the customer and signs them in, once per verified
+ * workflow. A client `userVerified` is never read.
+ */
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { findCustomerRow, toCustomerRecord, type CustomerRow } from '../customers';
+import { isProviderRealm, verifyProviderToken } from '../identityProvider';
+import { hashPassword, sha256 as sha } from '../security';
+import {
+  defineOperation,
+  failure,
+  ok,
+  preLoginForEvents,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
+import { codeFailure, consumeVerified, startWorkflow, verifyCode } from './oneTimeCodes';
+import { ensureSignInTables } from './signInTables';
+
+type Rec = Record<string, any>;
+
+const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,}$/;
+const NAME_MAX = 100;
+const MIN_PASSWORD = 8;
+const SAFE_KEY = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
+
+export const REGISTRATION_FAILURES = {
+  INVALID_REGISTRATION: 3001,
+  ACCOUNT_EXISTS: 2070,
+  PROVIDER_TOKEN_INVALID: 3002,
+  EXTERNAL_VERIFICATION_UNAVAILABLE: 3003,
+  REGISTRATION_NOT_VERIFIED: 3106,
+  TERMS_NOT_ACCEPTED: 3004,
+  UNSUPPORTED_EVENT: 3005,
+  FORBIDDEN: 403,
+  INVALID_UPDATE: 3006,
+} as const;
+
+function fail(shortCode: keyof typeof REGISTRATION_FAILURES, message?: string): OperationResult {
+  return failure(REGISTRATION_FAILURES[shortCode], shortCode, message);
+}
+
+function record(value: unknown): Rec {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+}
+
+function text(value: unknown, max = NAME_MAX): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed !== '' && trimmed.length <= max ? trimmed : undefined;
+}
+
+function emailTaken(context: OperationContext, email: string): boolean {
+  return context.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email) !== undefined;
+}
+
+/** The verified provider account of a social registration; null when none was proven. */
+function providerAccount(context: OperationContext, body: Rec, email: string) {
+  const externalIds = record(body.externalIds);
+  const realms = Object.keys(externalIds).filter(isProviderRealm);
+  if (realms.length !== 1) return null;
+  const realm = realms[0];
+  const claims = verifyProviderToken(externalIds[realm], realm, context.clock);
+  if (!claims) return null;
+  // The provider's user id stands in the e-mail when the provider gave none.
+  const same = claims.email
+    ? claims.email.toLowerCase() === email.toLowerCase()
+    : claims.sub === email;
+  return same ? { realm, subject: claims.sub } : null;
+}
+
+async function initialRegistration(context: OperationContext): Promise<OperationResult> {
+  const { request, db, settings } = context;
+  const body = record(request.body);
+  if (request.params.externalVerificationRequired !== undefined) {
+    return fail('EXTERNAL_VERIFICATION_UNAVAILABLE', 'Partner accounts cannot be verified here');
+  }
+  const email = text(body.id, 254);
+  const firstName = text(body.firstName) ?? '';
+  const surName = text(body.surName) ?? '';
+  if (!email) return fail('INVALID_REGISTRATION', 'id is required');
+  const country = text(record(record(body.addressDetails).address).countryCode, 2);
+  const social = Object.keys(record(body.externalIds)).length > 0;
+
+  let provider: { realm: string; subject: string } | null = null;
+  let secret: string;
+  if (social) {
+    provider = providerAccount(context, body, email);
+    if (!provider) return fail('PROVIDER_TOKEN_INVALID', 'The provider token is not valid');
+    // Nobody knows this password: the account signs in through its provider.
+    secret = randomBytes(32).toString('base64url');
+  } else {
+    if (!EMAIL.test(email)) return fail('INVALID_REGISTRATION', 'id must be an e-mail address');
+    if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD) {
+      return fail('INVALID_REGISTRATION', `password must have at least ${MIN_PASSWORD} characters`);
+    }
+    secret = body.password;
+  }
+  ensureSignInTables(db);
+  if (emailTaken(context, email)) return fail('ACCOUNT_EXISTS', 'An account exists already');
+  const passwordHash = await hashPassword(secret);
+
+  // A provider token proves the address; otherwise the code mailed to it does.
+  const needsCode = provider === null;
+  const workflowId = startWorkflow(context, {
+    purpose: 'registration',
+    customerId: null,
+    channel: 'email',
+    recipient: email,
+    sendCode: needsCode,
+  });
+  db.prepare(
+    `INSERT INTO pending_registrations (workflow_hash, email, password_hash, first_name, sur_name,
+      country, channel, provider_realm, provider_subject)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    sha(workflowId),
+    email,
+    passwordHash,
+    firstName,
+    surName,
+    country && /^[A-Za-z]{2}$/.test(country) ? country.toUpperCase() : settings.country,
+    text(body.channel, 20) ?? 'email',
+    provider?.realm ?? null,
+    provider?.subject ?? null,
+  );
+  return ok({ workflowId, otpRequired: needsCode });
+}
+
+function emailOtpVerification(context: OperationContext): OperationResult {
+  const { request } = context;
+  const check = verifyCode(
+    context,
+    request.params.workflowId,
+    'registration',
+    record(request.body).otp,
+  );
+  if (!check.ok) return codeFailure(check.shortCode);
+  return ok({ workflowId: request.params.workflowId, isOTPVerificationSuccessful: true });
+}
+
+interface PendingRow {
+  email: string;
+  password_hash: string;
+  first_name: string;
+  sur_name: string;
+  country: string;
+  provider_realm: string | null;
+  provider_subject: string | null;
+}
+
+function termsAccepted(context: OperationContext): OperationResult {
+  const { request, db, clock, sessions } = context;
+  const terms = record(record(record(request.body).termsConditions).Halvarn);
+  if (terms.consent !== 'ACCEPT' || terms.privacy !== 'ACCEPT') {
+    return fail('TERMS_NOT_ACCEPTED', 'Terms and privacy must be accepted');
+  }
+  ensureSignInTables(db);
+  const workflowId = request.params.workflowId;
+  const create = db.transaction((): OperationResult => {
+    if (!consumeVerified(context, workflowId, 'registration')) {
+      return fail('REGISTRATION_NOT_VERIFIED', 'The registration code was not verified');
+    }
+    const pending = db
+      .prepare('SELECT * FROM pending_registrations WHERE workflow_hash = ?')
+      .get(sha(workflowId as string)) as PendingRow | undefined;
+    if (!pending) return fail('REGISTRATION_NOT_VERIFIED');
+    if (emailTaken(context, pending.email)) return fail('ACCOUNT_EXISTS');
+    const id = `cust-${randomUUID()}`;
+    db.prepare(
+      `INSERT INTO customers (id, first_name, sur_name, email, country, password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      pending.first_name,
+      pending.sur_name,
+      pending.email,
+      pending.country,
+      pending.password_hash,
+      clock.now().toISOString(),
+    );
+    if (pending.provider_realm && pending.provider_subject) {
+      db.prepare(
+        'INSERT INTO customer_identities (realm, subject, customer_id) VALUES (?, ?, ?)',
+      ).run(pending.provider_realm, pending.provider_subject, id);
+    }
+    writeExtras(context, id, { termsConditions: { Halvarn: sanitizeRecord(terms) } });
+    db.prepare('DELETE FROM pending_registrations WHERE workflow_hash = ?').run(
+      sha(workflowId as string),
+    );
+    return ok({ id, ...sessions.issue(id) });
+  });
+  return create();
+}
+
+// ---------------------------------------------------------------------------
+// Customer fields beyond the `customers` columns
+// ---------------------------------------------------------------------------
+
+/** Keeps safe keys and JSON values only (no prototype keys, no functions). */
+function sanitizeRecord(value: unknown, depth = 0): Rec {
+  const out: Rec = {};
+  if (depth > 4) return out;
+  for (const [key, entry] of Object.entries(record(value))) {
+    if (!SAFE_KEY.test(key) || key === 'constructor' || key === 'prototype') continue;
+    if (entry === null || ['string', 'number', 'boolean'].includes(typeof entry)) out[key] = entry;
+    else if (Array.isArray(entry))
+      out[key] = entry
+        .slice(0, 50)
+        .map((item) => (item && typeof item === 'object' ? sanitizeRecord(item, depth + 1) : item));
+    else if (typeof entry === 'object') out[key] = sanitizeRecord(entry, depth + 1);
+  }
+  return out;
+}
+
+export function readExtras(context: Pick<OperationContext, 'db'>, customerId: string): Rec {
+  ensureSignInTables(context.db);
+  const row = context.db
+    .prepare('SELECT data FROM customer_extras WHERE customer_id = ?')
+    .get(customerId) as { data: string } | undefined;
+  return row ? record(JSON.parse(row.data)) : {};
+}
+
+function writeExtras(context: OperationContext, customerId: string, changes: Rec) {
+  const current = readExtras(context, customerId);
+  const next: Rec = { ...current };
+  for (const [key, value] of Object.entries(changes)) {
+    next[key] =
+      key === 'attributes' || key === 'termsConditions'
+        ? { ...record(current[key]), ...value }
+        : value;
+  }
+  context.db
+    .prepare(
+      `INSERT INTO customer_extras (customer_id, data) VALUES (?, ?)
+       ON CONFLICT(customer_id) DO UPDATE SET data = excluded.data`,
+    )
+    .run(customerId, JSON.stringify(next));
+}
+
+/** The reply record with the extra fields. */
+export function customerWithExtras(context: Pick<OperationContext, 'db'>, row: CustomerRow) {
+  return { ...readExtras(context, row.id), ...toCustomerRecord(row) };
+}
+
+const EXTRA_FIELDS = ['attributes', 'termsConditions', 'relations', 'lifestyle'] as const;
+
+function updateCustomer(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const { db } = context;
+  const body = record(context.request.body);
+  // The customer is the token's; an id naming someone else is refused, not followed.
+  if (body.id !== undefined && body.id !== '' && body.id !== customerId) {
+    return fail('FORBIDDEN', 'Not allowed to update this customer');
+  }
+  const columns: Rec = {};
+  for (const [field, column] of [
+    ['firstName', 'first_name'],
+    ['surName', 'sur_name'],
+    ['dob', 'dob'],
+    ['sex', 'sex'],
+  ] as const) {
+    if (body[field] === undefined) continue;
+    const value = text(body[field]);
+    if (value === undefined) return fail('INVALID_UPDATE', `${field} must be a non-empty text`);
+    columns[column] = value;
+  }
+  const extras: Rec = {};
+  for (const field of EXTRA_FIELDS) {
+    if (body[field] === undefined) continue;
+    extras[field] = Array.isArray(body[field])
+      ? sanitizeRecord({ list: body[field] }).list
+      : sanitizeRecord(body[field]);
+  }
+  ensureSignInTables(db);
+  db.transaction(() => {
+    for (const [column, value] of Object.entries(columns)) {
+      // Column names come from the fixed list above, never from the request.
+      db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(value, customerId);
+    }
+    if (Object.keys(extras).length > 0) writeExtras(context, customerId, extras);
+  })();
+  const row = findCustomerRow(db, customerId);
+  if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
+  return ok(customerWithExtras(context, row));
+}
+
+const REGISTRATION_EVENTS = ['InitialRegistration', 'EmailOTPVerification', 'TermsAcceptedState'];
+
+export const registrationOperations = [
+  defineOperation({
+    name: 'createCustomer',
+    isPreLogin: preLoginForEvents(...REGISTRATION_EVENTS),
+    handler(context) {
+      switch (context.request.event) {
+        case 'InitialRegistration':
+          return initialRegistration(context);
+        case 'EmailOTPVerification':
+          return emailOtpVerification(context);
+        case 'TermsAcceptedState':
+          return termsAccepted(context);
+        default:
+          return fail('UNSUPPORTED_EVENT', 'This registration step is not offered');
+      }
+    },
+  }),
+  defineOperation({ name: 'updateCustomer', handler: updateCustomer }),
+];
