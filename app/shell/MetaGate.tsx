@@ -4,7 +4,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { AppState, AppStore } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
 
-import { loadMarketMeta } from './startup';
+import { loadMarketMeta } from './marketMeta';
 
 const selectMetaErrors = (state: AppState) => ({
   isCommonMergedMetaError: Boolean(state.meta?.isCommonMergedMetaError),

@@ -1,10 +1,15 @@
+import { commonHandlersFeature } from '@framework/commonHandlers';
 import { coreFeature } from '@framework/coreFeature';
+import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
+import { appWideFeature } from '@state/appWide';
 import { commonRequestFeature } from '@state/common';
 import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
 import { productRuntimeFeature } from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
+
+import { forgotPasswordFeature } from '../containers/forgotPassword';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 
@@ -17,10 +22,14 @@ const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSl
  */
 export const classicFeatures: FeatureIndex[] = [
   coreFeature,
+  coreOperationsFeature,
+  commonHandlersFeature,
   sessionFeature,
   featureSlices,
+  appWideFeature,
   productRuntimeFeature,
   customerConnectFeature,
   commonRequestFeature,
   diagnosticsFeature,
+  forgotPasswordFeature,
 ];

@@ -1,11 +1,14 @@
 import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
+import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import type { RouteConfigMap } from '@framework/types';
 
 import { classicFeatures } from './features';
+import { makePlaceholderScreen, placeholderRoutes } from './placeholders';
 
 /** Route names of the shell's own screens. */
 export const shellRoutes = {
+  LAUNCH: 'Launch',
   PLATFORM_CHECK: 'PlatformCheck',
   GALLERY: 'DevGallery',
 } as const;
@@ -30,16 +33,32 @@ const shellScreens = getScreenConfig(
   },
 );
 
+const launchScreen = getScreenConfig([shellRoutes.LAUNCH], () => require('./LaunchScreen'));
+
+// Until the sign-in and home features register these routes themselves.
+function placeholderScreens(taken: RouteConfigMap): RouteConfigMap {
+  const map: RouteConfigMap = {};
+  for (const name of placeholderRoutes) {
+    if (!taken[name])
+      map[name] = {
+        screen: makePlaceholderScreen(name),
+        navigationOptions: { ...defaultNavigationOptions },
+      };
+  }
+  return map;
+}
+
 /** The root stack's route map: the shell's screens and every feature's. */
 export function rootRouteMap(): RouteConfigMap {
-  const map: RouteConfigMap = { ...shellScreens };
+  const map: RouteConfigMap = { ...launchScreen, ...shellScreens };
   for (const feature of classicFeatures) {
     for (const [name, route] of Object.entries(feature.routes ?? {})) {
       if (map[name]) throw new Error(`Route ${name} is registered twice (${feature.name})`);
       map[name] = route;
     }
   }
-  return map;
+  return { ...map, ...placeholderScreens(map) };
 }
 
-export const initialRouteName = shellRoutes.PLATFORM_CHECK;
+/** A blank screen until the launch handler chooses the first screen. */
+export const initialRouteName = shellRoutes.LAUNCH;

@@ -7,6 +7,8 @@ import type { AppStore } from '@framework/types';
 import { setComponentServices } from '@components/services';
 
 import { classicFeatures } from './features';
+import { connectServices } from './services';
+import { launchFeature } from './startup/launchFeature';
 
 let built: ReturnType<typeof StoreBuilder.makeStore> | undefined;
 
@@ -14,7 +16,7 @@ let built: ReturnType<typeof StoreBuilder.makeStore> | undefined;
 export function getClassicStore() {
   if (built) return built;
   setStoreAccessor(() => StoreBuilder.getStore()?.store.getState());
-  const tables = joinFeatureTables(classicFeatures);
+  const tables = joinFeatureTables([...classicFeatures, launchFeature]);
   // Feature slices join the root reducer before the persisted state is read back.
   for (const feature of classicFeatures) if (feature.reducers) addReducers(feature.reducers);
   built = StoreBuilder.makeStore(tables, AppConfig, createReducer(), {
@@ -30,6 +32,7 @@ export function getClassicStore() {
       return element && element.label !== key ? element : undefined;
     },
   });
+  connectServices(store);
   exposeForBrowserTests(store);
   return built;
 }

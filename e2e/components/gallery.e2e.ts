@@ -30,7 +30,7 @@ describe('the component gallery', () => {
     ['tablet', 820, 1180],
   ])('shows the app-wide alert with its title and buttons on a %s', async (name, width, height) => {
     const page = await openApp(browser, sandbox.httpUrl, { width, height });
-    await new PlatformCheckPage(page).waitUntilShown();
+    await new PlatformCheckPage(page).open();
     const gallery = new GalleryPage(page);
     await gallery.open();
     await gallery.openAlert();

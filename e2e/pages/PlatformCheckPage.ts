@@ -4,6 +4,15 @@ import type { Page } from 'playwright-core';
 export class PlatformCheckPage {
   constructor(private readonly page: Page) {}
 
+  /** Waits for the start-up to open its first screen, then moves to the platform check. */
+  async open(): Promise<void> {
+    await this.page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
+    await this.page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo: 'PlatformCheck' }),
+    );
+    await this.waitUntilShown();
+  }
+
   async waitUntilShown(): Promise<void> {
     await this.page.getByTestId('platformCheck.screen').waitFor({ timeout: 30000 });
   }

@@ -33,7 +33,7 @@ describe('market labels at start-up', () => {
     ['Malaysia in its default language, Malay', 'MY', 'Semakan platform'],
   ])('a fresh start in %s shows the label document', async (_name, simCountry, subtitle) => {
     page = await openApp(browser, sandbox.httpUrl, { query: { simCountry } });
-    await new PlatformCheckPage(page).waitUntilShown();
+    await new PlatformCheckPage(page).open();
     await page.getByTestId('platformCheck.subtitle').filter({ hasText: subtitle }).waitFor();
   });
 
@@ -48,6 +48,7 @@ describe('market labels at start-up', () => {
     sandbox.meta.setMetaMode('m:lang_*_http_core', 'normal');
     sandbox.meta.setMetaMode('m:lang_*_http', 'normal');
     await page.getByTestId('startup.metaError.retry').click();
+    await new PlatformCheckPage(page).open();
     await page
       .getByTestId('platformCheck.subtitle')
       .filter({ hasText: 'Check the platform' })

@@ -40,7 +40,7 @@ describe('the web build talks to the platform', () => {
       socket.on('framesent', (frame) => socketFrames.push(String(frame.payload)));
     });
     const screen = new PlatformCheckPage(page);
-    await screen.waitUntilShown();
+    await screen.open();
     // The market's labels have arrived: Singapore uses HTTP for ordinary operations.
     await page.getByText('Check the platform').waitFor();
 

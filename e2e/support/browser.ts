@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // Without these Chromium keeps trying to reach the network, which this machine refuses.
 const quietFlags = [
@@ -32,6 +32,34 @@ export async function openApp(
   const query = new URLSearchParams({ platform: sandboxHttpUrl, ...(options.query ?? {}) });
   await page.goto(`${process.env.E2E_WEB_URL}/?${query.toString()}`);
   return page;
+}
+
+export interface AppInContextOptions {
+  width?: number;
+  height?: number;
+  query?: Record<string, string>;
+  /** Runs in the context before the page: e.g. to seed local storage or go offline. */
+  prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+}
+
+/** Like `openApp`, in a context of its own, so a test can go offline or reload with its storage. */
+export async function openAppInContext(
+  browser: Browser,
+  sandboxHttpUrl: string,
+  options: AppInContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; url: string }> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  (page as any).__errors = errors;
+  const query = new URLSearchParams({ platform: sandboxHttpUrl, ...(options.query ?? {}) });
+  const url = `${process.env.E2E_WEB_URL}/?${query.toString()}`;
+  if (options.prepare) await options.prepare(context, page);
+  await page.goto(url);
+  return { context, page, url };
 }
 
 /** Script errors the page raised so far. */

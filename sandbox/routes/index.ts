@@ -3,5 +3,15 @@ import type { RouteDefinition } from '../http/router';
 import { controlRoutes } from './control';
 import { platformRoutes } from './platform';
 import { resourceRoutes } from './resources';
+import { remoteConfigRoutes } from '../remoteConfig/routes';
+import { mapsRoutes } from '../maps';
+import { identityProviderRoutes } from '../identityProvider';
 
-export const routes: RouteDefinition[] = [...platformRoutes, ...resourceRoutes, ...controlRoutes];
+export const routes: RouteDefinition[] = [
+  ...platformRoutes,
+  ...resourceRoutes,
+  ...controlRoutes,
+  ...remoteConfigRoutes,
+  ...mapsRoutes,
+  ...identityProviderRoutes,
+];

@@ -16,6 +16,18 @@ export const resourceRoutes = [
           message: 'API key is missing or not valid',
         });
       }
+      // A switch of its own on "country" (mode "fail", code = HTTP status) fails this resource.
+      if (runtime.switches.list().some((entry) => entry.operation === 'country')) {
+        const active = runtime.switches.take('country');
+        if (active?.mode === 'fail') {
+          const status = active.code >= 400 && active.code <= 599 ? active.code : 503;
+          return errorReply(status, {
+            code: status,
+            shortCode: active.shortCode,
+            message: active.message,
+          });
+        }
+      }
       return { status: 200, body: { country: settings.country } };
     },
   }),

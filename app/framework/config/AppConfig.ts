@@ -45,6 +45,10 @@ export interface AppConfigGetters extends SenderConfig {
   getDisbaleWhitelistCheckFlag: () => 'true' | 'false';
   getAppGroupId: () => string;
   getBroadcastExtId: () => string;
+  /** Remote-configuration service address. */
+  getRemoteConfigUrl: () => string;
+  /** Force-update (version) service address. */
+  getVersionUrl: () => string;
 }
 
 /** Fixed endpoint values of the deployment. */
@@ -96,6 +100,8 @@ function withPlatformQuery(settings: BuildSettings, search: string | undefined):
     QEL_API_URL: `${socketRoot}/ws`,
     META_URL: `${root}/meta/`,
     CMS_URL: `${root}/cms/`,
+    REMOTE_CONFIG_URL: `${root}/remote-config`,
+    VERSION_URL: `${root}/version/force-update`,
   };
 }
 
@@ -158,6 +164,8 @@ export function makeAppConfig(
       settings.DISABLE_WHITELIST_CHECK === 'true' ? 'true' : 'false',
     getAppGroupId: () => settings.APP_GROUP_ID,
     getBroadcastExtId: () => settings.BROADCAST_EXT_ID,
+    getRemoteConfigUrl: () => settings.REMOTE_CONFIG_URL,
+    getVersionUrl: () => settings.VERSION_URL,
   };
 
   const environmentConstants: EnvironmentConstants = Object.freeze({

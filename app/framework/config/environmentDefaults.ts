@@ -45,6 +45,10 @@ export interface BuildSettings {
   RESOURCE_BASE_URL: string;
   /** Payment initiation, ending in "?cat=". */
   PAYMENT_URL: string;
+  /** Remote-configuration service: entries by key and region. */
+  REMOTE_CONFIG_URL: string;
+  /** Version service that says whether this installation must or should be updated. */
+  VERSION_URL: string;
 }
 
 const localPlatform = 'http://127.0.0.1:8787';
@@ -68,8 +72,9 @@ export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
   QEL_HTTP_URL: localPlatform,
   KIVO_REWARDS_ENTRY_URL: `${localPlatform}/rewards`,
   KIVO_REWARDS_SUBSCRIPTION_KEY: '',
-  GOOGLE_API_KEY_IOS: '',
-  GOOGLE_API_KEY_ANDROID: '',
+  // The local platform's maps stand-in accepts this development key; real builds set their own.
+  GOOGLE_API_KEY_IOS: 'kivo-local-maps-dev-key',
+  GOOGLE_API_KEY_ANDROID: 'kivo-local-maps-dev-key',
   GOOGLE_PLACES_URL: `${localPlatform}/maps/place/autocomplete/json`,
   GOOGLE_PLACE_DETAILS_URL: `${localPlatform}/maps/place/details/json`,
   PACKAGE_ID: 'com.kivo.app',
@@ -83,6 +88,8 @@ export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
   TRACKER_BASE_URL: `${localPlatform}/api/trackers/redirect-to-tracker-auth?`,
   RESOURCE_BASE_URL: `${localPlatform}/api/v1_0_0/resource/`,
   PAYMENT_URL: `${localPlatform}/api/v1_0_0/payment/initiate?cat=`,
+  REMOTE_CONFIG_URL: `${localPlatform}/remote-config`,
+  VERSION_URL: `${localPlatform}/version/force-update`,
 });
 
 /**
@@ -119,5 +126,7 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     TRACKER_BASE_URL: process.env.EXPO_PUBLIC_TRACKER_BASE_URL,
     RESOURCE_BASE_URL: process.env.EXPO_PUBLIC_RESOURCE_BASE_URL,
     PAYMENT_URL: process.env.EXPO_PUBLIC_PAYMENT_URL,
+    REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+    VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
   };
 }

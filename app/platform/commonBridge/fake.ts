@@ -1,18 +1,66 @@
-import type { CommonBridge, CountryInformation } from './types';
+import type { BridgeCountryRecord, CommonBridge, CountryInformation } from './types';
 
-export type { CommonBridge, CommonBridgeCommand, CountryInformation } from './types';
+export type {
+  BridgeCountryRecord,
+  CommonBridge,
+  CommonBridgeCommand,
+  CountryInformation,
+  DeviceIdentifiers,
+} from './types';
 
-const answers: { country: CountryInformation; vpn: boolean } = {
+interface FakeAnswers {
+  country: CountryInformation;
+  vpn: boolean;
+  /** The raw "getCountryInformation" record; built from `country` when absent. */
+  countryRecord?: BridgeCountryRecord;
+  advertiserId: string;
+  /** Every call rejects. */
+  failing: boolean;
+}
+
+const defaults = (): FakeAnswers => ({
   country: { simCountries: ['SG'], deviceId: 'test-device' },
   vpn: false,
-};
+  advertiserId: 'test-advertiser',
+  failing: false,
+});
+
+const answers: FakeAnswers = defaults();
 
 /** Tests set what the fake bridge answers. */
-export function setFakeBridge(next: Partial<{ country: CountryInformation; vpn: boolean }>): void {
+export function setFakeBridge(next: Partial<FakeAnswers>): void {
   Object.assign(answers, next);
 }
 
+/** Back to the default answers. */
+export function resetFakeBridge(): void {
+  for (const key of Object.keys(answers)) delete (answers as any)[key];
+  Object.assign(answers, defaults());
+}
+
+function guard() {
+  if (answers.failing) throw new Error('bridge failed');
+}
+
 export const RNQelCommonBridge: CommonBridge = {
+  async execute(command) {
+    guard();
+    if (command === 'isVPNConnected') return answers.vpn ? 'true' : 'false';
+    if (command === 'getCountryInformation') {
+      return (
+        answers.countryRecord ?? {
+          simCountries: JSON.stringify(
+            answers.country.simCountries.map((c) => ({ simCountry: c })),
+          ),
+        }
+      );
+    }
+    return null;
+  },
+  async getAdvAndDeviceId() {
+    guard();
+    return { deviceId: answers.country.deviceId, advertiserId: answers.advertiserId };
+  },
   async call(command) {
     if (command === 'getCountryInformation') return answers.country;
     if (command === 'isVPNConnected') return answers.vpn;

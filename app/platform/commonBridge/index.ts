@@ -1,8 +1,19 @@
 import { Platform } from 'react-native';
 
-import type { CommonBridge, CommonBridgeCommand, CountryInformation } from './types';
+import type {
+  BridgeCountryRecord,
+  CommonBridge,
+  CommonBridgeCommand,
+  CountryInformation,
+} from './types';
 
-export type { CommonBridge, CommonBridgeCommand, CountryInformation } from './types';
+export type {
+  BridgeCountryRecord,
+  CommonBridge,
+  CommonBridgeCommand,
+  CountryInformation,
+  DeviceIdentifiers,
+} from './types';
 
 /**
  * The bridge has no native side in the browser. Its answers come from development settings,
@@ -29,18 +40,39 @@ function countryInformation(): CountryInformation {
   };
 }
 
+function vpn(): boolean {
+  return setting('vpn', process.env.EXPO_PUBLIC_DEV_VPN, 'false') === 'true';
+}
+
+function countryRecord(): BridgeCountryRecord {
+  const { simCountries } = countryInformation();
+  return { simCountries: JSON.stringify(simCountries.map((simCountry) => ({ simCountry }))) };
+}
+
 export const RNQelCommonBridge: CommonBridge = {
+  async execute(command: CommonBridgeCommand) {
+    switch (command) {
+      case 'getCountryInformation':
+        return countryRecord();
+      case 'isVPNConnected':
+        return vpn() ? 'true' : 'false';
+      default:
+        return null;
+    }
+  },
+  // A browser has no advertiser identifier.
+  getAdvAndDeviceId: async () => ({ deviceId: countryInformation().deviceId, advertiserId: '' }),
   async call(command: CommonBridgeCommand) {
     switch (command) {
       case 'getCountryInformation':
         return countryInformation();
       case 'isVPNConnected':
-        return setting('vpn', process.env.EXPO_PUBLIC_DEV_VPN, 'false') === 'true';
+        return vpn();
       default:
         // Links, SIM numbers and campaigns do not exist in the browser.
         return null;
     }
   },
   getCountryInformation: async () => countryInformation(),
-  isVPNConnected: async () => setting('vpn', process.env.EXPO_PUBLIC_DEV_VPN, 'false') === 'true',
+  isVPNConnected: async () => vpn(),
 };

@@ -1,0 +1,99 @@
+import type { ActionRecord } from '@framework/types';
+
+import { replyCode, replyMessage } from './tables';
+import {
+  NEW_PASSWORD_REQUIRED,
+  SOCIAL_REGISTRATION_TYPES,
+  TOO_FREQUENT,
+  forgotPasswordTypes as T,
+} from './constants';
+
+/** The running reset. Held in memory only: the slice is not among the persisted ones. */
+export interface ForgotPasswordState {
+  generatingOtp: boolean;
+  generateOtpError: string;
+  validatingOtp: boolean;
+  validateOtpError: string;
+  resetToIntial: boolean;
+  showForgotPasswordFrequentPopUp: boolean;
+  showThirdPartyAccountPopup: boolean;
+  isAppleFbGoogleAccount: boolean;
+  generatedOtpResponse: { workflowId?: string; expiresAt?: string } | null;
+  /** The accepted code, sent again with the new password. */
+  otp: string;
+}
+
+export const forgotPasswordInitialState: ForgotPasswordState = {
+  generatingOtp: false,
+  generateOtpError: '',
+  validatingOtp: false,
+  validateOtpError: '',
+  resetToIntial: false,
+  showForgotPasswordFrequentPopUp: false,
+  showThirdPartyAccountPopup: false,
+  isAppleFbGoogleAccount: false,
+  generatedOtpResponse: null,
+  otp: '',
+};
+
+export function forgotPasswordReducer(
+  state: ForgotPasswordState = forgotPasswordInitialState,
+  action: ActionRecord,
+): ForgotPasswordState {
+  const payload = action.payload ?? {};
+  switch (action.type) {
+    case T.GENERATE_OTP:
+      return { ...state, generatingOtp: true, generateOtpError: '', otp: '' };
+    case T.GENERATE_OTP_SUCCESS:
+      return {
+        ...state,
+        generatingOtp: false,
+        generatedOtpResponse: payload.response?.body ?? null,
+      };
+    case T.GENERATE_OTP_ERROR: {
+      const social = SOCIAL_REGISTRATION_TYPES.includes(
+        String(payload.userRegistrationType ?? '').toLowerCase(),
+      );
+      return {
+        ...state,
+        generatingOtp: false,
+        generateOtpError: replyMessage(payload),
+        showForgotPasswordFrequentPopUp: replyCode(payload) === TOO_FREQUENT,
+        showThirdPartyAccountPopup: social,
+        isAppleFbGoogleAccount: social,
+      };
+    }
+    case T.VALIDATE_OTP:
+      return {
+        ...state,
+        validatingOtp: true,
+        validateOtpError: '',
+        otp: typeof payload.otp === 'string' ? payload.otp : state.otp,
+      };
+    case T.VALIDATE_OTP_SUCCESS:
+      return { ...forgotPasswordInitialState, resetToIntial: true };
+    case T.VALIDATE_OTP_ERROR:
+      if (replyCode(payload) === NEW_PASSWORD_REQUIRED) return { ...state, validatingOtp: false };
+      return { ...state, validatingOtp: false, validateOtpError: replyMessage(payload) };
+    case T.RESET_OTP_ERROR:
+      return {
+        ...state,
+        generateOtpError: '',
+        validateOtpError: '',
+        showForgotPasswordFrequentPopUp: false,
+        showThirdPartyAccountPopup: false,
+      };
+    case T.RESET_TO_INITIAL:
+      return { ...state, resetToIntial: Boolean(payload.value) };
+    case T.DETAILS_RESET:
+    case 'initialize_data':
+      return forgotPasswordInitialState;
+    default:
+      return state;
+  }
+}
+
+export const ForgotPasswordSelector = {
+  getGeneratedOtpResponse: (state: { forgotPassword?: ForgotPasswordState }) =>
+    state.forgotPassword?.generatedOtpResponse ?? null,
+};

@@ -1,0 +1,94 @@
+import { buildPayload } from '@framework/network';
+import { getPayloadForNavigation } from '@framework/navigation';
+import type { ActionRecord, ApiCallConfig, FsmConfig } from '@framework/types';
+
+import {
+  FORGOT_PASSWORD,
+  NEW_PASSWORD_REQUIRED,
+  forgotPasswordOperations as OP,
+  forgotPasswordRoutesNames as R,
+  forgotPasswordTypes as T,
+} from './constants';
+
+export const forgotPasswordVerifyAttemptEvent = {
+  type: 'ClickEvent',
+  name: 'kivo.forgotPassword.verifyAttempt',
+  source: 'kivo',
+  attributes: { screen: R.EMAIL_OTP },
+};
+
+// Both steps run before sign-in, so they go out without the user's token.
+export const forgotPasswordApiConfig: ApiCallConfig = {
+  [FORGOT_PASSWORD]: {
+    [T.GENERATE_OTP]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(
+          store,
+          OP.requestCode,
+          undefined,
+          { email: action.payload?.email },
+          null,
+          true,
+        ),
+      loader: true,
+    },
+    [T.VALIDATE_OTP]: {
+      payloadBuilder: (store, action) => {
+        const state = store.getState().forgotPassword;
+        const workflowId = state?.generatedOtpResponse?.workflowId;
+        if (!workflowId) return undefined;
+        const { otp, password } = action.payload ?? {};
+        const body = { otp: otp ?? state?.otp, ...(password ? { password } : {}) };
+        return buildPayload(store, OP.checkCode, undefined, body, { workflowId }, true);
+      },
+      loader: true,
+    },
+  },
+};
+
+/*
+ * The replies are answered by the core's own response table (context "ForgotPassword"). That
+ * table names the 2181 follow-up among its success follow-ups, but 2181 is not code 0, so the
+ * response stage takes the failure path and never runs it; the state machine opens the password
+ * step from the failure action instead.
+ */
+export const forgotPasswordFsmConfig: FsmConfig = {
+  [FORGOT_PASSWORD]: {
+    [T.VALIDATE_OTP_ERROR]: ({ action }) => {
+      if (replyCode(action.payload) !== NEW_PASSWORD_REQUIRED) return action;
+      return getPayloadForNavigation({ action, navigateTo: R.RESET_PASSWORD });
+    },
+  },
+};
+
+/** The code of a failure action's payload: shaped by a failure hook, or the bare reply. */
+export function replyCode(payload: any): unknown {
+  return payload?.errorCode ?? payload?.response?.status?.code;
+}
+
+export function replyMessage(payload: any): string {
+  return String(payload?.errorMsg ?? payload?.response?.status?.message ?? '');
+}
+
+export const forgotPasswordActions = {
+  onForgotPassword: ({ email }: { email: string }): ActionRecord => ({
+    context: FORGOT_PASSWORD,
+    type: T.GENERATE_OTP,
+    payload: { email },
+  }),
+  validateOtp: (otp: string): ActionRecord => ({
+    context: FORGOT_PASSWORD,
+    type: T.VALIDATE_OTP,
+    payload: { otp },
+  }),
+  submitNewPassword: (password: string): ActionRecord => ({
+    context: FORGOT_PASSWORD,
+    type: T.VALIDATE_OTP,
+    payload: { password },
+  }),
+  resetOTPError: (): ActionRecord => ({ type: T.RESET_OTP_ERROR }),
+  resetToIntialValue: (value: boolean): ActionRecord => ({
+    type: T.RESET_TO_INITIAL,
+    payload: { value },
+  }),
+};

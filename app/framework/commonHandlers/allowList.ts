@@ -1,0 +1,26 @@
+/**
+ * Operations that downloaded data (wizard packages, campaign resources) may name. Anything else
+ * is refused on the device and never sent.
+ */
+export const WIZARD_OPERATIONS: ReadonlySet<string> = new Set([
+  'getCustomerById',
+  'updateCustomer',
+  'updateCustomerPreference',
+  'getResourceById',
+  'getCustomerAssessment',
+  'updateCustomerAssessment',
+]);
+
+export const CAMPAIGN_OPERATIONS: ReadonlySet<string> = new Set(['getResourceById']);
+
+export const TRIVIA_OPERATIONS: ReadonlySet<string> = new Set([
+  'getCustomerAssessment',
+  'updateCustomerAssessment',
+]);
+
+export function isAllowedOperation(
+  list: ReadonlySet<string>,
+  operation: unknown,
+): operation is string {
+  return typeof operation === 'string' && list.has(operation);
+}

@@ -1,0 +1,164 @@
+import { metaHelpers } from '@framework/meta';
+import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
+
+import {
+  DocServiceDoctorAvailableHandler,
+  GoToProposalNumberPage,
+  QelShopeFeaturesGenericClickHandler,
+  commonHandlersFeature,
+  goToDrNexWizard,
+  nutritionPdfDispatchActions,
+  outOfDoctorWorkHours,
+  storePageLink,
+} from '.';
+
+const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
+let document: any;
+beforeEach(() => {
+  document = {
+    language: 'EN',
+    screens: [
+      {
+        key: 'TalkToADoctor',
+        elements: [
+          { key: 'drNexPaymentTimings', label: timetable },
+          { key: 'drNexUnavailableDateFormat', label: 'HH:mm' },
+          { key: 'drNexPublicHolidays', label: { '2026': ['25-12'] } },
+        ],
+      },
+      {
+        key: 'NotificationModal',
+        elements: [{ key: 'appUpgradePlayStoreURL', label: 'appUpgradePlayStoreURL' }],
+      },
+    ],
+    commons: [],
+  };
+  metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: document } }) });
+});
+
+describe('doctor service hours', () => {
+  it.each([
+    ['inside the hours', '2026-06-10T12:00:00', false],
+    ['exactly at the start', '2026-06-10T09:00:00', true],
+    ['exactly at the end', '2026-06-10T18:00:00', true],
+    ['after the end', '2026-06-10T18:01:00', true],
+    ['a public holiday inside the hours', '2026-12-25T12:00:00', true],
+  ])('%s', (_name, at, closed) => {
+    expect(outOfDoctorWorkHours(new Date(at))).toBe(closed);
+  });
+
+  it('counts a day without a timetable entry as closed', () => {
+    document.screens[0].elements[0].label = [];
+    expect(outOfDoctorWorkHours(new Date('2026-06-10T12:00:00'))).toBe(true);
+  });
+});
+
+describe('navigation handlers', () => {
+  const args = (payload: any) => ({ store: {} as any, action: { type: 'X', payload } });
+
+  it('keeps the action when routing is disabled, whatever the status', () => {
+    const action = args({ disableRouting: true, appointmentStatus: 'joined' });
+    expect(DocServiceDoctorAvailableHandler(action)).toBe(action.action);
+  });
+
+  it.each([
+    ['derudi', { origin: 'derudi' }],
+    ['other', undefined],
+  ])('the proposal page goes to the questions for %s', (origin, params) => {
+    const result = GoToProposalNumberPage(args({ payload: { actionPayload: { origin } } }));
+    expect(result.payload.navigateTo).toBe('DocServicePreConsultationQuestions');
+    expect(result.payload.params).toEqual(params);
+  });
+});
+
+describe('tiles and wizards', () => {
+  it('the shop tile without a complete record sends no event but opens the journey', () => {
+    const t = makeTestStore();
+    QelShopeFeaturesGenericClickHandler({
+      store: t.store,
+      action: { type: 'T', payload: { name: 'n', title: 't', id: '', desc: 'd', productId: 'P1' } },
+    });
+    const types = t.reached.map((a) => a.type);
+    expect(types).not.toContain('SEND_EVENT');
+    expect(t.reached.find((a) => a.type === 'GO_TO_SCREEN')?.payload.params).toEqual({
+      productCode: 'P1',
+    });
+  });
+
+  it('the registration wizard of MY without a mapping', () => {
+    const dispatch = jest.fn();
+    const store = { getState: () => ({ auth: { userAgent: { region: 'MY' } } }), dispatch } as any;
+    goToDrNexWizard({ store });
+    expect(dispatch.mock.calls[0][0].payload.params.wizardId).toBe('m::app-config::drnex-regn-MY');
+  });
+
+  it('the Android store link falls back to the built-in one when the label is its key', () => {
+    expect(storePageLink('android')).toMatch(/^https:\/\/play\.google\.com\//);
+  });
+});
+
+describe('common tables', () => {
+  const store = () =>
+    makeTestStore(
+      {
+        ApiCallConfig: commonHandlersFeature.ApiCallConfig,
+        ResponseHandlerCallConfig: commonHandlersFeature.ResponseHandlerCallConfig,
+      },
+      { reducers: { userPreferences: (state = { language: 'EN' }) => state } },
+    );
+
+  it('asks for the terms document of the app language', () => {
+    const t = store();
+    t.store.dispatch({
+      context: 'LOAD_TNC_AND_PRIVACY_POLICY',
+      type: 'TncandPrivacyPolicy/getTnCandPrivacyPolicy',
+      payload: { source: 'kivo', value: 'tnc' },
+    });
+    expect(t.lastSent().id).toBe('m::doc::kivo::EN_tnc');
+  });
+
+  it.each([
+    ['a wizard', 'JsxWizard', 'jsx-wizard/api-request'],
+    ['a campaign resource', 'campaignCommonConfig/common', 'campaign/getResourceByIdHariraya'],
+  ])('refuses an operation that %s names outside the allow-list', async (_name, context, type) => {
+    const t = store();
+    const reject = jest.fn();
+    const failureaction = jest.fn();
+    t.store.dispatch({
+      context,
+      type,
+      payload: {
+        operation: 'deleteCustomer',
+        actions: { resolve: jest.fn(), reject },
+        failureaction,
+      },
+    });
+    await settle();
+    expect(t.senders.sent).toEqual([]);
+    expect(reject.mock.calls.length + failureaction.mock.calls.length).toBe(1);
+  });
+
+  it('the wizard bridge sends an allowed operation and resolves with the reply', async () => {
+    const t = store();
+    const resolve = jest.fn();
+    t.store.dispatch({
+      context: 'JsxWizard',
+      type: 'jsx-wizard/api-request',
+      payload: { operation: 'getCustomerById', actions: { resolve, reject: jest.fn() } },
+    });
+    expect(t.lastSent().operation).toBe('getCustomerById');
+    t.reply(t.lastSent(), okReply({ id: 'c1' }));
+    expect(resolve.mock.calls[0][0].body).toEqual({ id: 'c1' });
+  });
+
+  it('the PDF opener lets the pdfConfig source win', () => {
+    const [open] = nutritionPdfDispatchActions({
+      response: okReply('QUJD'),
+      actionPayload: {
+        otherParams: { actions: 'OPEN', navigateTo: 'Pdf', pdfConfig: { source: { uri: 'x' } } },
+      },
+      request: { operation: 'o', is_secured_flag: true },
+    } as any);
+    expect(open.payload.params.source).toEqual({ uri: 'x' });
+  });
+});

@@ -1,0 +1,436 @@
+import { logger } from '@framework/logger';
+import { metaHelpers } from '@framework/meta';
+import { pageKeys, NavigationService } from '@framework/navigation';
+import { buildPayload, failureResponseTransformer } from '@framework/network';
+import { localFailure } from '@framework/network/reply';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppState,
+  FeatureIndex,
+  FsmConfig,
+  ResponseHandlerCallConfig,
+  ResponsePayload,
+} from '@framework/types';
+
+import {
+  CAMPAIGN_OPERATIONS,
+  TRIVIA_OPERATIONS,
+  WIZARD_OPERATIONS,
+  isAllowedOperation,
+} from './allowList';
+import { commonRoutes as R, commonHandlerSettings } from './keys';
+
+export const wizardActionTypes = {
+  goToRegWizard: 'product-journeys/goToRegWizard',
+  goToHome: 'product-journeys/goToHome',
+} as const;
+export const tncPrivacyContexts = {
+  LOAD_TNC_AND_PRIVACY_POLICY: 'LOAD_TNC_AND_PRIVACY_POLICY',
+} as const;
+export const tncPrivacyActionTypes = {
+  getTnCandPrivacyPolicy: 'TncandPrivacyPolicy/getTnCandPrivacyPolicy',
+  getTnCandPrivacyPolicySuccess: 'TncandPrivacyPolicy/getTnCandPrivacyPolicySuccess',
+} as const;
+export const campaignCommonContexts = { CAMPAIGN_COMMON: 'campaignCommonConfig/common' } as const;
+export const campaignActionTypes = {
+  getResourceByIdHariraya: 'campaign/getResourceByIdHariraya',
+  getResourceByIdHarirayaSuccess: 'campaign/getResourceByIdHarirayaSuccess',
+  getResourceByIdHarirayaFailure: 'campaign/getResourceByIdHarirayaFailure',
+} as const;
+export const triviaContexts = { Trivia: 'Trivia' } as const;
+export const triviaActionTypes = {
+  getCustomerAssessment: 'trivia/getCustomerAssessment',
+  updateCustomerAssessment: 'trivia/updateCustomerAssessment',
+  commonTriviaApi: 'trivia/commonTriviaApi',
+} as const;
+export const jsxWizardTypes = {
+  JSX_WIZARD_API_REQUEST: 'jsx-wizard/api-request',
+  JSX_WIZARD_API_SUCCESS: 'jsx-wizard/api-success',
+  JSX_WIZARD_API_FAILURE: 'jsx-wizard/api-failure',
+} as const;
+export const JSX_WIZARD_CONTEXT = 'JsxWizard';
+export const COMMON_UPDATE_CUSTOMER = 'COMMON_UPDATE_CUSTOMER';
+export const mealPlanActionTypes = { goToFoodDetails: 'mealPlan/goToFoodDetails' } as const;
+export const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
+
+const record = (value: unknown): Record<string, any> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
+
+function refused(operation: unknown) {
+  logger.warn('commonTables', 'refused an operation that is not allowed', {
+    operation: typeof operation === 'string' ? operation.slice(0, 80) : typeof operation,
+  });
+  return localFailure(-1, OPERATION_NOT_ALLOWED, 'The operation is not allowed');
+}
+
+// ---------------------------------------------------------------------------
+// Common navigation, terms and customer updates
+// ---------------------------------------------------------------------------
+
+export const commonFsmConfig: FsmConfig = {
+  [pageKeys.COMMON]: {
+    [wizardActionTypes.goToRegWizard]: { navigateTo: R.QEL_WIZARD },
+    [wizardActionTypes.goToHome]: ({ action }) => ({
+      ...action,
+      payload: {
+        ...record(action.payload),
+        navigateTo: R.MAIN_TAB,
+        params: action.payload?.params,
+      },
+    }),
+  },
+};
+
+export const tncPrivacyApiConfig: ApiCallConfig = {
+  [tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY]: {
+    [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
+      payloadBuilder: (store, action) => {
+        const { source, value } = record(action.payload);
+        const language = store.getState().userPreferences?.language ?? '';
+        return buildPayload(store, 'getResourceById', undefined, undefined, {
+          id: `m::doc::${source}::${language}_${value}`,
+        });
+      },
+      loader: true,
+    },
+  },
+};
+
+export const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
+  [tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY]: {
+    [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
+      successAction: tncPrivacyActionTypes.getTnCandPrivacyPolicySuccess,
+      toggleLoader: false,
+      successHandler: (action, store) => {
+        const payload = action.payload as ResponsePayload;
+        if (payload.response?.status?.code !== 0) return;
+        const content = (payload.response.body as any)?.content ?? '';
+        store.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: R.PDF_VIEW,
+          payload: {
+            params: {
+              source: { uri: `data:application/pdf;base64,${content}` },
+              header: payload.actionPayload?.value,
+            },
+          },
+        });
+      },
+    },
+  },
+};
+
+/** The customer record of "updateCustomer", from the profile in the store. */
+export function makeCustomerObject(state: AppState): Record<string, any> {
+  const { firstName, surName, dob, sex, contactDetails, addressDetails, attributes } = record(
+    state.profile,
+  );
+  const customer: Record<string, any> = {
+    firstName,
+    surName,
+    dob,
+    sex,
+    contactDetails,
+    addressDetails,
+    attributes,
+  };
+  for (const key of Object.keys(customer)) if (customer[key] === undefined) delete customer[key];
+  return customer;
+}
+
+export const commonUpdateCustomerApiConfig: ApiCallConfig = {
+  [COMMON_UPDATE_CUSTOMER]: {
+    UPDATE_FULL_FROM_STATE: {
+      payloadBuilder: (store) =>
+        buildPayload(store, 'updateCustomer', undefined, makeCustomerObject(store.getState())),
+      loader: true,
+    },
+    UPDATE_PREFFERED_LANGUAGE: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'updateCustomerPreference', undefined, {
+          preferences: {
+            languagePreference: { type: 'PREFERREDLANGUAGE', value: action.payload?.value },
+          },
+        }),
+      loader: false,
+    },
+  },
+};
+
+export const commonUpdateCustomerResponseConfig: ResponseHandlerCallConfig = {
+  [COMMON_UPDATE_CUSTOMER]: {
+    UPDATE_FULL_FROM_STATE: {
+      successAction: 'updateFullCustomerSuccess',
+      failureAction: 'updateFullCustomerFailure',
+    },
+    UPDATE_PREFFERED_LANGUAGE: {
+      successAction: 'updatePreferredLanguageSuccess',
+      failureAction: 'updatePreferredLanguageFailure',
+      toggleLoader: false,
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Campaigns
+// ---------------------------------------------------------------------------
+
+type ReplyCallback = (payload: unknown) => void;
+const callbackOf = (value: unknown) =>
+  typeof value === 'function' ? (value as ReplyCallback) : undefined;
+
+export const campaignCommonApiConfig: ApiCallConfig = {
+  [campaignCommonContexts.CAMPAIGN_COMMON]: {
+    [campaignActionTypes.getResourceByIdHariraya]: {
+      payloadBuilder: (store, action) => {
+        const { operation, body, params, failureaction } = record(action.payload);
+        if (!isAllowedOperation(CAMPAIGN_OPERATIONS, operation)) {
+          const response = refused(operation);
+          const failure = callbackOf(failureaction);
+          if (failure) {
+            const reply = {
+              response,
+              actionPayload: action.payload,
+              request: { operation: '', is_secured_flag: true },
+            };
+            Promise.resolve().then(() => failure(reply));
+          }
+          return undefined;
+        }
+        return buildPayload(store, operation, operation, body, params ?? null);
+      },
+    },
+  },
+};
+
+export const campaignCommonResponseConfig: ResponseHandlerCallConfig = {
+  [campaignCommonContexts.CAMPAIGN_COMMON]: {
+    [campaignActionTypes.getResourceByIdHariraya]: {
+      successAction: campaignActionTypes.getResourceByIdHarirayaSuccess,
+      failureAction: campaignActionTypes.getResourceByIdHarirayaFailure,
+      toggleLoader: false,
+      successHandler: (action) =>
+        callbackOf(action.payload?.actionPayload?.successaction)?.(action.payload),
+      failureHandler: (action) =>
+        callbackOf(action.payload?.actionPayload?.failureaction)?.(action.payload),
+    },
+  },
+};
+
+export const campaignApiCallConfig: ApiCallConfig = {
+  [pageKeys.CAMPAIGN]: {
+    UPDATE_PROFILE_DETAILS: {
+      payloadBuilder: (store, action) => {
+        const details = record(action.payload?.actionPayload).userDetails;
+        const campaignCode = store.getState().referralGroup?.campaignCode;
+        const body =
+          campaignCode && campaignCode === commonHandlerSettings.boostCampaignCode
+            ? {
+                ...record(details),
+                attributes: { ...record(details?.attributes), boostCoronaCampaign: true },
+              }
+            : details;
+        return buildPayload(store, 'updateCustomer', undefined, body);
+      },
+    },
+    GET_CUSTOMER_DETAILS: { payloadBuilder: (store) => buildPayload(store, 'getCustomerById') },
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Server-driven wizard bridge
+// ---------------------------------------------------------------------------
+
+interface WizardActions {
+  resolve?: (value: unknown) => void;
+  reject?: (value: unknown) => void;
+}
+
+export const jsxWizardApiConfig: ApiCallConfig = {
+  [JSX_WIZARD_CONTEXT]: {
+    [jsxWizardTypes.JSX_WIZARD_API_REQUEST]: {
+      payloadBuilder: (store, action) => {
+        const { operation, body, params, actions } = record(action.payload);
+        if (!isAllowedOperation(WIZARD_OPERATIONS, operation)) {
+          const response = refused(operation);
+          Promise.resolve().then(() => (actions as WizardActions | undefined)?.reject?.(response));
+          return undefined;
+        }
+        return buildPayload(store, operation, undefined, body ?? null, params ?? null);
+      },
+      loader: true,
+    },
+  },
+};
+
+function settleWizard(kind: 'resolve' | 'reject') {
+  return (payload: ResponsePayload) => {
+    const response = payload.response ?? {};
+    const actions = record(payload.actionPayload).actions as WizardActions | undefined;
+    actions?.[kind]?.(response);
+    return response;
+  };
+}
+
+export const jsxWizardResponseConfig: ResponseHandlerCallConfig = {
+  [JSX_WIZARD_CONTEXT]: {
+    [jsxWizardTypes.JSX_WIZARD_API_REQUEST]: {
+      successAction: jsxWizardTypes.JSX_WIZARD_API_SUCCESS,
+      failureAction: jsxWizardTypes.JSX_WIZARD_API_FAILURE,
+      toggleLoader: false,
+      postSuccessHook: settleWizard('resolve'),
+      failureHook: settleWizard('reject'),
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Trivia
+// ---------------------------------------------------------------------------
+
+export const triviaAPIConfig: ApiCallConfig = {
+  [triviaContexts.Trivia]: {
+    [triviaActionTypes.getCustomerAssessment]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(
+          store,
+          'getCustomerAssessment',
+          undefined,
+          undefined,
+          action.payload?.params ?? null,
+        ),
+    },
+    [triviaActionTypes.updateCustomerAssessment]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(
+          store,
+          'updateCustomerAssessment',
+          undefined,
+          action.payload?.body,
+          action.payload?.params ?? null,
+        ),
+    },
+    [triviaActionTypes.commonTriviaApi]: {
+      payloadBuilder: (store, action) => {
+        const { operation, body, params } = record(action.payload);
+        if (!isAllowedOperation(TRIVIA_OPERATIONS, operation)) {
+          refused(operation);
+          return undefined;
+        }
+        return buildPayload(store, operation, undefined, body, params ?? null);
+      },
+    },
+  },
+};
+
+const twins = (type: string) => ({
+  successAction: `${type}Success`,
+  failureAction: `${type}Failure`,
+  toggleLoader: false,
+});
+
+export const triviaResponseConfig: ResponseHandlerCallConfig = {
+  [triviaContexts.Trivia]: {
+    [triviaActionTypes.getCustomerAssessment]: twins(triviaActionTypes.getCustomerAssessment),
+    [triviaActionTypes.updateCustomerAssessment]: twins(triviaActionTypes.updateCustomerAssessment),
+    [triviaActionTypes.commonTriviaApi]: {
+      ...twins(triviaActionTypes.commonTriviaApi),
+      failureHook: failureResponseTransformer,
+      successHandler: (action, store) => {
+        const callback = action.payload?.actionPayload?.successAction;
+        if (typeof callback === 'function') callback(store, action, action.payload?.response?.body);
+      },
+      failureHandler: (action, store) => {
+        const callback = action.payload?.actionPayload?.failureAction;
+        if (typeof callback === 'function') callback(store, action);
+      },
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Nutrition plan and reply hooks
+// ---------------------------------------------------------------------------
+
+export const nutritionPlanFsmConfig: FsmConfig = {
+  NutritionPlan: {
+    [mealPlanActionTypes.goToFoodDetails]: { navigateTo: R.FOOD_DETAILS },
+  },
+};
+
+/** Opens the plan's PDF after the request's own follow-ups. */
+export function nutritionPdfDispatchActions(payload: ResponsePayload): ActionRecord[] {
+  const request = record(payload.actionPayload);
+  const otherPayload = record(request.otherPayload);
+  const otherParams = record(request.otherParams);
+  const own = Array.isArray(otherPayload.dispatchActions) ? otherPayload.dispatchActions : [];
+  return [
+    ...own,
+    {
+      type: otherParams.actions ?? '',
+      navigateTo: otherParams.navigateTo ?? '',
+      payload: {
+        params: {
+          source: { uri: `data:application/pdf;base64,${payload.response?.body ?? ''}` },
+          ...record(otherParams.pdfConfig),
+        },
+      },
+    },
+  ];
+}
+
+/** A merchant home with one product opens that product directly. */
+export function merchantHomePostSuccessHook(payload: ResponsePayload): ResponsePayload {
+  const body = Array.isArray(payload.response?.body) ? (payload.response.body as any[]) : [];
+  const count = body[0]?.characteristics?.productsCount ?? 1;
+  if (body.length === 1 && Number(count) === 1) {
+    NavigationService.navigate(R.PRODUCT_DETAIL, { product: [body[0]], screenKey: 'MerchantHome' });
+  }
+  return payload;
+}
+
+/** What follows a social registration. */
+export function socialSignUpDispatchActions(_payload: unknown, state: AppState): ActionRecord[] {
+  if (state.userPreferences?.socialLoginData?.noSocialEmail === true) {
+    return [{ type: 'GO_TO_SCREEN', navigateTo: R.COLLECT_SOCIAL_EMAIL }];
+  }
+  const element = metaHelpers.findElement('qelWizard', 'useWizardRegistration');
+  if (element.label) return [{ type: 'GO_TO_SCREEN', navigateTo: R.QEL_WIZARD }];
+  return [{ type: 'REGISTRATION_SUCCESS_HANDLER' }];
+}
+
+// ---------------------------------------------------------------------------
+// Feature index records
+// ---------------------------------------------------------------------------
+
+export const triviaFeatureIndex = { triviaAPIConfig, triviaResponseConfig };
+export const campaignFeatureIndex = {
+  campaignApiCallConfig: { ...campaignApiCallConfig, ...campaignCommonApiConfig },
+  campaignResponseHandlerConfig: campaignCommonResponseConfig,
+};
+export const nutritionPlanFeatureIndex = {
+  ApiCallConfig: {},
+  ResponseHandlerCallConfig: {},
+  FsmConfig: nutritionPlanFsmConfig,
+};
+
+/** Every common table in one feature, ready to join. */
+export const commonHandlersFeature: FeatureIndex = {
+  name: 'commonHandlers',
+  FsmConfig: { ...commonFsmConfig, ...nutritionPlanFsmConfig },
+  ApiCallConfig: {
+    ...tncPrivacyApiConfig,
+    ...commonUpdateCustomerApiConfig,
+    ...campaignFeatureIndex.campaignApiCallConfig,
+    ...jsxWizardApiConfig,
+    ...triviaAPIConfig,
+  },
+  ResponseHandlerCallConfig: {
+    ...tncPrivacyResponseConfig,
+    ...commonUpdateCustomerResponseConfig,
+    ...campaignCommonResponseConfig,
+    ...jsxWizardResponseConfig,
+    ...triviaResponseConfig,
+  },
+};

@@ -1,0 +1,196 @@
+import { Platform } from 'react-native';
+
+import { logger } from '@framework/logger';
+import { fileSystem } from '@platform/files';
+import { permissions } from '@platform/permissions';
+import { showToast } from '@platform/toast';
+
+import { joinSafe, safeNamePart } from './safeNames';
+import { androidSkipsStoragePermission, requestStoragePermission } from './storagePermission';
+
+export interface PickedFile {
+  uri: string;
+  name?: string;
+  type?: string;
+  size?: number;
+  title?: string;
+  fileName?: string;
+  data?: string;
+  path?: string;
+  mime?: string;
+  base64?: string;
+  modificationDate?: number;
+}
+
+/** The app's own report folder of the platform. */
+export function reportFolder(): string {
+  const folders = fileSystem.folders();
+  return Platform.OS === 'ios'
+    ? `${folders.documents}/Kivo`
+    : `${folders.externalStorage}/Download/Kivo`;
+}
+
+export function reportFileName(id: unknown): string {
+  return `groupReport-${safeNamePart(id, 'report')}.xlsx`;
+}
+
+/** Copies a picked file into the app's folder and completes its record for upload. */
+export async function writeDocumentFile(file: PickedFile): Promise<PickedFile | undefined> {
+  const { granted } = await requestStoragePermission(Platform.OS);
+  if (!granted) return undefined;
+  const folders = fileSystem.folders();
+  const ios = Platform.OS === 'ios';
+  const target = joinSafe(ios ? folders.documents : folders.temporary, file.name, 'document');
+  let source = file.uri;
+  if (ios) {
+    try {
+      source = decodeURI(file.uri);
+    } catch {
+      source = file.uri;
+    }
+  }
+  const content = await fileSystem.readBase64(source);
+  await fileSystem.writeBase64(target, content);
+  file.path = target;
+  file.mime = file.type;
+  file.base64 = content;
+  file.modificationDate = Date.now();
+  return file;
+}
+
+export function transformUploadPayload(file: PickedFile) {
+  return {
+    desc: file.title,
+    name: file.title,
+    filename: file.fileName ?? file.title,
+    contentType: file.mime,
+    content: file.base64 ?? file.data,
+    size: file.size,
+    createdAt: file.modificationDate ?? Date.now(),
+    version: '1.0',
+    type: 'cmis:document',
+    path: file.path,
+  };
+}
+
+export interface ReportRequest {
+  reportData?: { id: string | number; content: string } | null;
+  successMeta?: string;
+  errMeta?: string;
+  permissionMeta?: string;
+}
+
+export const EXCLUDED_SHARE_ACTIVITIES = [
+  'com.apple.UIKit.activity.AddToReadingList',
+  'com.apple.UIKit.activity.AssignToContact',
+  'com.apple.UIKit.activity.CopyToPasteboard',
+  'com.apple.UIKit.activity.OpenInIBooks',
+  'com.apple.UIKit.activity.PostToFacebook',
+  'com.apple.UIKit.activity.PostToFlickr',
+  'com.apple.UIKit.activity.PostToTencentWeibo',
+  'com.apple.UIKit.activity.PostToTwitter',
+  'com.apple.UIKit.activity.PostToVimeo',
+  'com.apple.UIKit.activity.PostToWeibo',
+  'com.apple.UIKit.activity.MarkupAsPDF',
+  'com.apple.UIKit.activity.RemindersEditorExtension',
+] as const;
+
+const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+function toast(text: string | undefined) {
+  if (text) showToast(text);
+}
+
+/** Writes the report into the folder; the share sheet opens only for a file that was written. */
+export async function saveToStorage(request: ReportRequest, folder: string): Promise<void> {
+  const { reportData, successMeta, errMeta } = request;
+  if (!reportData) return;
+  const file = `${folder}/${reportFileName(reportData.id)}`;
+  try {
+    await fileSystem.writeBase64(file, reportData.content);
+  } catch (error) {
+    logger.warn('files', 'report not written', { reason: (error as Error)?.name ?? 'unknown' });
+    toast(errMeta);
+    return;
+  }
+  if (Platform.OS !== 'ios') {
+    toast(successMeta);
+    return;
+  }
+  try {
+    await fileSystem.share(file, {
+      mimeType: XLSX_MIME,
+      excludedActivityTypes: EXCLUDED_SHARE_ACTIVITIES,
+    });
+  } catch (error) {
+    if ((error as { code?: string })?.code === 'EALASSETSLIBRARYERRORDOMAIN-3310') toast(errMeta);
+  }
+}
+
+export async function saveFileToStorage(request: ReportRequest): Promise<void> {
+  const folder = reportFolder();
+  const { granted } = await requestStoragePermission(Platform.OS, request.permissionMeta);
+  if (!granted) {
+    toast(request.errMeta);
+    return;
+  }
+  try {
+    if (await fileSystem.exists(folder)) {
+      await saveToStorage(request, folder);
+    } else if (await fileSystem.makeDirectory(folder)) {
+      await saveToStorage(request, folder);
+    } else {
+      toast(request.errMeta);
+    }
+  } catch {
+    toast(request.errMeta);
+  }
+}
+
+export interface DownloadRequest {
+  content: string;
+  filename: string;
+}
+
+export type DownloadOutcome = { status: 'success' };
+export interface DownloadFailure {
+  status: 'failed';
+  error?: unknown;
+  type: 'download';
+}
+
+/** Saves a base64 document into the downloads (Android) or documents (iOS) folder. */
+export async function downloadBase64File({
+  content,
+  filename,
+}: DownloadRequest): Promise<DownloadOutcome> {
+  const failed = (error?: unknown): DownloadFailure =>
+    error === undefined
+      ? { status: 'failed', type: 'download' }
+      : { status: 'failed', error, type: 'download' };
+  const ios = Platform.OS === 'ios';
+  const folders = fileSystem.folders();
+  const target = joinSafe(ios ? folders.documents : folders.downloads, filename, 'download');
+  if (!ios && !androidSkipsStoragePermission()) {
+    let status: string;
+    try {
+      status = await permissions.request('externalStorage');
+    } catch (error) {
+      throw failed(error);
+    }
+    if (status !== 'granted') throw failed();
+  }
+  try {
+    await fileSystem.writeBase64(target, content);
+  } catch (error) {
+    throw failed(error);
+  }
+  if (ios) {
+    try {
+      await fileSystem.preview(target);
+    } catch (error) {
+      throw failed(error);
+    }
+  }
+  return { status: 'success' };
+}

@@ -1,0 +1,4 @@
+export * from './safeNames';
+export * from './storagePermission';
+export * from './files';
+export { showToast } from '@platform/toast';

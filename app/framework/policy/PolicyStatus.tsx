@@ -1,0 +1,32 @@
+import { memo } from 'react';
+
+import {
+  Colors,
+  PolicyText,
+  TagDanger,
+  TagWarning,
+  type PolicyTextProps,
+} from '@components/policyTheme';
+
+import { myPolicyLabels } from './labels';
+
+/** A text in the success colour; a `color` of the caller's wins. */
+export const TagSuccess = memo(
+  function TagSuccess(props: PolicyTextProps) {
+    return <PolicyText color={Colors.main.successGreen} {...props} />;
+  },
+  (prev, next) => prev === next,
+);
+
+const SUCCESS = new Set(['INFORCE', 'ACTIVE', 'APPROVED']);
+const DANGER = new Set(['LAPSED', 'TERMINATED', 'CANCELLED', 'SURRENDERED', 'EXPIRED']);
+
+/** The tag shown beside a policy or rider for its status. */
+export function getPolicyStatusComponent(status: string) {
+  const key = `policyStatus_${status}`;
+  const text = myPolicyLabels.getMetaLabel(key);
+  const label = typeof text === 'string' && text !== key ? text : status;
+  if (SUCCESS.has(status)) return <TagSuccess>{label}</TagSuccess>;
+  if (DANGER.has(status)) return <TagDanger>{label}</TagDanger>;
+  return <TagWarning>{label}</TagWarning>;
+}

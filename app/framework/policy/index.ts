@@ -1,0 +1,8 @@
+export * from './pageKeys';
+export * from './metaFinders';
+export * from './labels';
+export * from './policyHelpers';
+export * from './validators';
+export * from './formExpressions';
+export * from './thunks';
+export { TagSuccess, getPolicyStatusComponent } from './PolicyStatus';

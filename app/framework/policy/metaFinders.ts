@@ -1,0 +1,63 @@
+import { metaHelpers } from '@framework/meta';
+
+const INVALID = 'Invalid Module Name or Key.';
+
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/**
+ * The element record, always carrying `field`. A missing text reads as the key. A field that
+ * holds false is a real value of a meta switch and is kept as false.
+ */
+export function metaFinder(
+  screenKey: string,
+  elementKey: string,
+  field = 'label',
+): Record<string, any> {
+  if (!screenKey || !elementKey) return { [field]: INVALID };
+  let element: Record<string, any> | undefined;
+  try {
+    const found = metaHelpers.findElement(screenKey, elementKey) as Record<string, any>;
+    // findElement answers a missing element with {key, label} equal to the key.
+    const isMissing = found?.key === elementKey && found?.label === elementKey;
+    element = isMissing ? undefined : found;
+  } catch {
+    element = undefined;
+  }
+  if (!element) return { key: elementKey, [field]: elementKey };
+  if (!isUnset(element[field])) return element;
+  return { ...element, [field]: elementKey };
+}
+
+function valueOn(screen: string, key: string): any {
+  return metaFinder(screen, key, 'value').value;
+}
+
+function labelOn(screen: string, key: string): any {
+  const element = metaFinder(screen, key, 'label');
+  if (element.label === INVALID) return undefined;
+  return element.label === key ? undefined : element.label;
+}
+
+export const myPolicyMetaFinder = (key: string) => valueOn('myPolicy', key);
+export const appCommonMetaFinder = (key: string) => valueOn('appCommon', key);
+export const groupPolicyMetaValueFinder = (key: string) => valueOn('groupPolicy', key);
+export const myPolicyMetaLabelFinder = (key: string) => labelOn('myPolicy', key);
+export const groupPolicyMetaLabelFinder = (key: string) => labelOn('groupPolicy', key);
+export const myPolicyTitleFinder = (key: string) => labelOn('MeNew', key);
+
+/** The whole element of the policy meta, its `label` defaulting to the key. */
+export function myPolicyMetaObjectFinder(key: string): Record<string, any> {
+  return metaFinder('myPolicy', key, 'label');
+}
+
+/** Replaces every "{0}", "{1}" ... with the values in order. */
+export function formatText(text: string, values?: readonly unknown[]): string {
+  if (typeof text !== 'string' || !values) return text;
+  let out = text;
+  values.forEach((value, index) => {
+    out = out.split(`{${index}}`).join(String(value));
+  });
+  return out;
+}

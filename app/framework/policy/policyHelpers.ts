@@ -1,0 +1,221 @@
+import dayjs from 'dayjs';
+
+import { GENERIC_ERROR_MESSAGE, metaHelpers } from '@framework/meta';
+import { showToast } from '@platform/toast';
+
+import { myPolicyLabels, myPolicyLang } from './labels';
+
+/** Premium-due markers; callers only compare them with each other. */
+export const NONE = 'NONE';
+export const OVERDUE = 'OVERDUE';
+export const OVERDUE_SOON = 'OVERDUE_SOON';
+export type PremiumDueStatus = typeof NONE | typeof OVERDUE | typeof OVERDUE_SOON;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+// A bare date is payable until the end of that day, so "due today" is not yet overdue.
+function dueMoment(due: unknown): dayjs.Dayjs {
+  if (typeof due === 'string' && DATE_ONLY.test(due)) return dayjs(due).endOf('day');
+  return dayjs(due as any);
+}
+
+/**
+ * OVERDUE once the due moment has passed, OVERDUE_SOON from then on up to seven whole days
+ * ahead, NONE otherwise. Only policies in force with a premium and a due date are examined.
+ */
+export function updatePolicyDueStatus(policy: any, now: Date = new Date()): PremiumDueStatus {
+  try {
+    const totalPremium = Number(policy?.productOptions?.[0]?.totalPremium ?? 0);
+    const due = policy?.nextPremiumDue ?? '';
+    if (policy?.status !== 'INFORCE' || !(totalPremium > 0) || !due) return NONE;
+    const moment = dueMoment(due);
+    if (!moment.isValid()) return NONE;
+    const diffMs = moment.valueOf() - now.getTime();
+    if (diffMs < 0) return OVERDUE;
+    return Math.trunc(diffMs / DAY_MS) <= 7 ? OVERDUE_SOON : NONE;
+  } catch {
+    return NONE;
+  }
+}
+
+export function getProductCode(policy: any): string | undefined {
+  return policy?.product?.code ?? policy?.poWithBaseCoverage?.product?.code;
+}
+
+export function getProductName(policy: any): string {
+  const code = getProductCode(policy);
+  if (code) {
+    const name = myPolicyLabels.laProductNames(code);
+    if (name !== code) return name;
+  }
+  return policy?.poWithBaseCoverage?.product?.fullName ?? myPolicyLabels.getNA();
+}
+
+/** The phone of a customer record, split from its calling code ("+65" style `isdCode`). */
+export function getPolicyPhone(
+  customer: any,
+  isdCode: string,
+): { phone: string; selectedISDN: string } {
+  const details = customer?.contactDetails ?? {};
+  let phone = String(details.phone?.value ?? details.PHONE?.value ?? '');
+  let countryCode: string | undefined = details.phone?.countryCode ?? details.PHONE?.countryCode;
+  if (!countryCode && typeof isdCode === 'string' && isdCode.length > 1) {
+    const bare = isdCode.slice(1);
+    if (phone.startsWith(bare)) {
+      countryCode = bare;
+      phone = phone.slice(bare.length);
+    } else if (phone.startsWith(isdCode)) {
+      countryCode = bare;
+      phone = phone.slice(bare.length + 1);
+    }
+  }
+  return { phone: phone.replace(/^\D+/, ''), selectedISDN: countryCode ?? '' };
+}
+
+export interface ContactInfoInput {
+  addressDetails?: Record<string, any> | null;
+  contactDetails?: Record<string, any>;
+  key: 'email' | 'phone' | 'address' | string;
+  value: any;
+  countryCode?: string;
+  isDigital?: boolean;
+}
+
+/** Merges an edited e-mail, phone or address into the details being edited. */
+export function contactInfoMapper({
+  addressDetails: given,
+  contactDetails = {},
+  key,
+  value,
+  countryCode,
+  isDigital,
+}: ContactInfoInput): { addressDetails: Record<string, any>; contactDetails: Record<string, any> } {
+  let addressDetails: Record<string, any>;
+  if (given === undefined) addressDetails = {};
+  else if (given === null) addressDetails = { [value?.addressType]: {} };
+  else addressDetails = given;
+
+  const delayed = myPolicyLabels.getMetaLabel('isDelayedUpdate');
+  if (!isDigital && (delayed === true || delayed === 'true')) {
+    if (key === 'address') return { contactDetails } as any;
+    return { addressDetails, contactDetails };
+  }
+  switch (key) {
+    case 'email':
+      return {
+        addressDetails,
+        contactDetails: { ...contactDetails, email: { ...contactDetails.email, value } },
+      };
+    case 'phone':
+      return {
+        addressDetails,
+        contactDetails: {
+          ...contactDetails,
+          phone: { ...contactDetails.phone, value, countryCode },
+        },
+      };
+    case 'address': {
+      const type = value?.addressType;
+      return {
+        addressDetails: { ...addressDetails, [type]: { ...addressDetails[type], ...value } },
+        contactDetails,
+      };
+    }
+    default:
+      return { addressDetails, contactDetails };
+  }
+}
+
+const DEGREES = new Set(['MBBS', 'MD', 'PHD', 'BSC', 'MSC', 'MBA', 'BA', 'MA', 'DDS', 'FRCS']);
+
+export function isDegree(word: string): boolean {
+  return DEGREES.has(word.replace(/[.,()]/g, '').toUpperCase()) && word === word.toUpperCase();
+}
+
+export function convertToCapitalCase(text: any, keepRest = true): any {
+  try {
+    return (text as string)
+      .split(' ')
+      .filter((word) => word !== '')
+      .map((word) => {
+        if (isDegree(word)) return word;
+        const rest = word.slice(1);
+        return word.charAt(0).toUpperCase() + (keepRest ? rest : rest.toLowerCase());
+      })
+      .join(' ');
+  } catch {
+    return text;
+  }
+}
+
+const SERVICE_SUB_APP = 'Kivo';
+const TOC_PREFIX = 'Kamu harus menyetujui syarat dan ketentuan sebelum kamu bisa ';
+
+export function validateTOC(accepted: boolean, kind?: string): string | undefined {
+  if (accepted) return undefined;
+  if (kind === 'register') return `${TOC_PREFIX}membuat akun di ${SERVICE_SUB_APP}`;
+  if (kind === 'grant-revoke') return `${TOC_PREFIX}memberikan akses kepada pemegang polis ini`;
+  return `${TOC_PREFIX}melanjutkan`;
+}
+
+function screenLabel(screen: string | undefined, key: string): string | undefined {
+  if (!screen) return undefined;
+  const found = metaHelpers.findElement(screen, key)?.label;
+  return typeof found === 'string' && found !== '' && found !== key ? found : undefined;
+}
+
+/** Shows the meta text for a failed reply's status as a toast. */
+export function showErrorFromPlatformStatus({
+  status,
+  metaScreen,
+  errorMessageKeyPrefix = '',
+}: {
+  status?: { code?: number | string } | null;
+  metaScreen?: string;
+  errorMessageKeyPrefix?: string;
+}): void {
+  const code = status?.code;
+  let text: string | undefined;
+  if (code !== undefined && code !== null && Number(code) !== 0) {
+    text = screenLabel(metaScreen, `${errorMessageKeyPrefix}${code}`);
+  }
+  text ??= screenLabel(metaScreen, `${errorMessageKeyPrefix}*`);
+  if (!text) {
+    const common = metaHelpers.findCommonErrorMessages('server_error').message;
+    text = common && common !== 'server_error' ? common : GENERIC_ERROR_MESSAGE;
+  }
+  showToast(text);
+}
+
+export interface TextChunk {
+  text: string;
+  link?: string;
+  header?: string;
+  isWebView?: string;
+  openInBrowser?: string;
+  isUri?: string;
+}
+
+const LINK = /(\[.*?\]\(.*?\))/;
+const LINK_PARTS = /^\[(.*?)\]\((.*?)\)$/;
+
+/** Cuts a text around its "[label](target)" links. */
+export function getTextAndLinkChunksFromText(text: string): TextChunk[] {
+  const lang = myPolicyLang();
+  return String(text ?? '')
+    .split(LINK)
+    .map((piece) => {
+      const parts = LINK_PARTS.exec(piece);
+      if (!parts) return { text: piece };
+      const target = parts[2];
+      return {
+        text: parts[1],
+        link: lang.succeeModalLink(target),
+        header: lang.succeeModalLinkHeaderLabel(target),
+        isWebView: lang.succeeModalLinkIsWebViewValue(target),
+        openInBrowser: lang.succeeModalLinkOpenInBrowserValue(target),
+        isUri: lang.succeeModalLinkIsUriValue(target),
+      };
+    });
+}

@@ -1,0 +1,20 @@
+import { createMemoryFileSystem } from './memoryFiles';
+import type { ShareOptions } from './types';
+
+export type { FileFolders, FileSystemService, ShareOptions } from './types';
+
+const shared: { name: string; options?: ShareOptions }[] = [];
+
+/** Test double: files in memory; shares and previews are recorded. */
+export const fileSystem = Object.assign(
+  createMemoryFileSystem(async (name, _content, options) => {
+    shared.push({ name, options });
+  }),
+  {
+    shared,
+    reset() {
+      fileSystem.files.clear();
+      shared.length = 0;
+    },
+  },
+);

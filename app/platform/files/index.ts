@@ -1,0 +1,25 @@
+import { createMemoryFileSystem } from './memoryFiles';
+import type { ShareOptions } from './types';
+
+export type { FileFolders, FileSystemService, ShareOptions } from './types';
+
+// The browser has no file system of the app's own: files live in memory for the session and
+// "share" hands the file to the browser as a download.
+function browserDownload(name: string, content: string, options?: ShareOptions): Promise<void> {
+  const doc = (globalThis as any).document;
+  const url = (globalThis as any).URL;
+  if (!doc || !url?.createObjectURL) return Promise.reject(new Error('No browser download'));
+  const bytes = Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
+  const blob = new Blob([bytes], { type: options?.mimeType ?? 'application/octet-stream' });
+  const href = url.createObjectURL(blob);
+  const link = doc.createElement('a');
+  link.href = href;
+  link.download = name;
+  doc.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => url.revokeObjectURL(href), 60_000);
+  return Promise.resolve();
+}
+
+export const fileSystem = createMemoryFileSystem(browserDownload);

@@ -1,0 +1,43 @@
+import type { FileFolders, FileSystemService, ShareOptions } from './types';
+
+export interface MemoryFileSystem extends FileSystemService {
+  files: Map<string, string>;
+  directories: Set<string>;
+}
+
+const FOLDERS: FileFolders = {
+  temporary: 'memory://cache',
+  documents: 'memory://documents',
+  externalStorage: 'memory://documents',
+  downloads: 'memory://documents',
+};
+
+/** A file system held in memory; `onShare` decides what sharing a file does. */
+export function createMemoryFileSystem(
+  onShare: (name: string, content: string, options?: ShareOptions) => Promise<void> = async () =>
+    undefined,
+): MemoryFileSystem {
+  const files = new Map<string, string>();
+  const directories = new Set<string>(Object.values(FOLDERS));
+  const read = (uri: string) => {
+    const content = files.get(uri);
+    if (content === undefined) throw new Error(`No file at ${uri}`);
+    return content;
+  };
+  return {
+    files,
+    directories,
+    folders: () => FOLDERS,
+    exists: async (uri) => files.has(uri) || directories.has(uri),
+    async makeDirectory(uri) {
+      directories.add(uri);
+      return true;
+    },
+    async writeBase64(uri, content) {
+      files.set(uri, content);
+    },
+    readBase64: async (uri) => read(uri),
+    share: async (uri, options) => onShare(uri.split('/').pop() ?? 'file', read(uri), options),
+    preview: async (uri, options) => onShare(uri.split('/').pop() ?? 'file', read(uri), options),
+  };
+}

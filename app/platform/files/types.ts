@@ -1,0 +1,37 @@
+/** Where the app may keep files, as "file://" style addresses without a trailing "/". */
+export interface FileFolders {
+  /** The app's temporary directory. */
+  temporary: string;
+  /** The app's documents directory. */
+  documents: string;
+  /** The root of the shared external storage (Android); the documents directory elsewhere. */
+  externalStorage: string;
+  /** The shared downloads directory (Android); the documents directory elsewhere. */
+  downloads: string;
+}
+
+export interface ShareOptions {
+  mimeType?: string;
+  /** iOS activity types left out of the share sheet. */
+  excludedActivityTypes?: readonly string[];
+}
+
+/**
+ * The device's file system, as far as the app uses it: base64 reads and writes under the app's
+ * folders, a folder check and creation, the share sheet and the document preview.
+ */
+export interface FileSystemService {
+  folders(): FileFolders;
+  /** Whether a file or folder exists at the address. */
+  exists(uri: string): Promise<boolean>;
+  /** Creates the folder and its parents; resolves true on success. */
+  makeDirectory(uri: string): Promise<boolean>;
+  /** Writes base64 content, replacing a file of the same name. Rejects when it cannot. */
+  writeBase64(uri: string, content: string): Promise<void>;
+  /** Reads a file (a picked file's own address included) as base64. */
+  readBase64(uri: string): Promise<string>;
+  /** Opens the system share sheet with one file; rejects with the platform's error. */
+  share(uri: string, options?: ShareOptions): Promise<void>;
+  /** Opens the system's preview of a saved document where the platform has one. */
+  preview(uri: string, options?: ShareOptions): Promise<void>;
+}

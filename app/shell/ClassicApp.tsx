@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+
+import { NavigationService, applyNavigationPayload, navigationRef } from '@framework/navigation';
+import { whenRehydrated } from '@framework/persistence';
+import type { AppState, AppStore } from '@framework/types';
+import type { Persistor } from 'redux-persist';
+
+import { MetaGate } from './MetaGate';
+import { loadMarketMeta } from './marketMeta';
+import { App as Preload } from './preload/App';
+import { initialRouteName, rootRouteMap } from './routes';
+import type { VerificationResult } from './startup/entryPointTypes';
+
+const Stack = createStackNavigator();
+
+/** The classic root navigator with every route of the shell and the features. */
+export function Container() {
+  const routes = useMemo(() => Object.entries(rootRouteMap()), []);
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName}>
+      {routes.map(([name, route]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={route.screen}
+          options={route.navigationOptions}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export interface ClassicAppProps {
+  store: AppStore;
+  persistor: Persistor;
+  verificationResult?: VerificationResult;
+  children: ReactNode;
+}
+
+/** Loads the market's meta, moves the navigator on each navigation payload, then preloads. */
+export function ClassicApp({ store, persistor, verificationResult, children }: ClassicAppProps) {
+  const [ready, setReady] = useState(false);
+  // The preload ends the start-up once the labels have answered (steps 7 and 8).
+  const labelsAnswered = useSelector((state: AppState) => (state.auth?.progressStep ?? 0) >= 7);
+
+  useEffect(() => {
+    void whenRehydrated(persistor).then(() => loadMarketMeta(store, verificationResult));
+    // The country of this start is fixed when the flow mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, persistor]);
+
+  useEffect(() => {
+    let last = store.getState().appNavigation;
+    return store.subscribe(() => {
+      const current = store.getState().appNavigation;
+      if (current === last) return;
+      last = current;
+      if (current) applyNavigationPayload(current.currentPage, current.params);
+    });
+  }, [store]);
+
+  return (
+    <MetaGate>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          NavigationService.setNavigator(navigationRef);
+          setReady(true);
+        }}
+      >
+        {children}
+      </NavigationContainer>
+      {ready && labelsAnswered ? <Preload /> : null}
+    </MetaGate>
+  );
+}

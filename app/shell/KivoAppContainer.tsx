@@ -1,0 +1,128 @@
+import { Component } from 'react';
+import { ActivityIndicator, AppState, Linking, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@framework/config';
+import { KivoAppInternetError } from '@components/startup';
+import { splash } from '@platform/splash';
+
+import { AppContainer } from './AppContainer';
+import { Container } from './ClassicApp';
+import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
+import { FlowUnavailable } from './placeholders';
+import { StartupController, type RootContainerState } from './startup/startupController';
+import { getClassicStore } from './store';
+
+export interface KivoAppContainerProps {
+  isHeadless?: boolean;
+}
+
+/** The root container: one view at a time, from waiting to the chosen flow. */
+export class KivoAppContainer extends Component<KivoAppContainerProps, RootContainerState> {
+  private readonly controller: StartupController;
+  private cleanups: (() => void)[] = [];
+
+  constructor(props: KivoAppContainerProps) {
+    super(props);
+    const { store, persistor } = getClassicStore();
+    this.controller = new StartupController(store as any, persistor);
+    this.state = this.controller.state;
+  }
+
+  override componentDidMount() {
+    void splash.hide();
+    const appState = AppState.addEventListener('change', (next) => {
+      void this.controller._handleAppStateChange(next);
+    });
+    this.cleanups.push(() => appState.remove());
+    this.cleanups.push(this.controller.subscribe(() => this.setState(this.controller.state)));
+    // The network and link subscriptions last as long as the application.
+    this.controller.mount();
+    Linking.addEventListener('url', (event) => this.controller.handleDeepLinkUrl(event));
+  }
+
+  override componentWillUnmount() {
+    for (const cleanup of this.cleanups) cleanup();
+    this.cleanups = [];
+  }
+
+  pendingDetectionView() {
+    return (
+      <View style={styles.centre} testID="startup.waiting">
+        <ActivityIndicator color="#ED1B2E" />
+      </View>
+    );
+  }
+
+  blockedView() {
+    return (
+      <View style={styles.centre} testID="startup.blocked">
+        <Text style={styles.text}>Kivo cannot start right now. Please try again later.</Text>
+      </View>
+    );
+  }
+
+  renderForceUpdatePopUp(flow: 'kivo' | 'ixen') {
+    return (
+      <ForceUpdatePopUp
+        flow={flow}
+        popupInfo={this.state.popupInfo}
+        isHardUpdate={this.state.isHardUpdate}
+        onSkip={this.controller.skipForceUpdate}
+      />
+    );
+  }
+
+  kivoFlowView() {
+    const { store, persistor } = this.controller;
+    return (
+      <AppContainer
+        {...this.props}
+        reduxStore={store}
+        reduxPersistor={persistor}
+        appConfig={AppConfig}
+        verificationResult={this.state.verificationResult}
+        performEntryPointCheck={this.controller.performEntryPointCheck}
+        isVPN={this.state.isVPN}
+        firebaseDeeplinkUrl={this.state.firebaseDeeplinkUrl}
+        setForceUpdatePopupInfo={this.controller.setForceUpdatePopupInfo}
+        popupInfo={this.state.popupInfo}
+      >
+        <Container />
+      </AppContainer>
+    );
+  }
+
+  override render() {
+    const { canAccessNetwork, entryPoint, showForceUpdatePopUp } = this.state;
+    if (canAccessNetwork === undefined) return this.pendingDetectionView();
+    if (canAccessNetwork === false) {
+      return (
+        <KivoAppInternetError
+          isInternetConnectionError
+          isInternetConnected={false}
+          onRetryPress={this.controller.onRetryPress}
+          store={this.controller.store}
+          isLoading={false}
+        />
+      );
+    }
+    if (entryPoint === undefined || entryPoint === 'na') return this.pendingDetectionView();
+    if (entryPoint === 'kivo') {
+      return showForceUpdatePopUp ? this.renderForceUpdatePopUp('kivo') : this.kivoFlowView();
+    }
+    if (entryPoint === 'ixen') {
+      return showForceUpdatePopUp ? (
+        this.renderForceUpdatePopUp('ixen')
+      ) : (
+        <FlowUnavailable flow="ixen" />
+      );
+    }
+    if (entryPoint === 'switch') return <FlowUnavailable flow="switch" />;
+    return this.blockedView();
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 16, color: '#283542', textAlign: 'center', paddingHorizontal: 24 },
+});

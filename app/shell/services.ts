@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+import { doSocialLogout, setMetaErrorLookup } from '@framework/actions';
+import { triggerGoogleApiEvent } from '@framework/analytics';
+import { AppConfig } from '@framework/config';
+import { setAnalyticsHooks } from '@framework/coreOperations/analyticsHooks';
+import {
+  fetchCurrentLocation,
+  logFirebaseEvent,
+  recordNonFatalError,
+  setUserId,
+  setUserProperties,
+} from '@framework/device';
+import { Geocoder, setGeoEventRecorder } from '@framework/geo';
+import { metaHelpers } from '@framework/meta';
+import type { AppStore } from '@framework/types';
+import { QelCustomAlert } from '@components/alert';
+import { setComponentServices } from '@components/services';
+
+/**
+ * Hands the framework's services to the modules that take them by injection (they are kept
+ * apart so each can be tested alone): analytics for the sign-in tables and the widgets, the
+ * maps client with its event recorder, and the meta text of the phone-in-use error.
+ */
+export function connectServices(store: AppStore): void {
+  setAnalyticsHooks({
+    logFirebaseEvent,
+    setUserId,
+    setUserProperties,
+    recordError: (message) => recordNonFatalError('coreOperations', { message }),
+    showAlert: (title, message) => QelCustomAlert.show(title, message ?? ''),
+    doSocialLogout,
+  });
+  setComponentServices({
+    logFirebaseEvent,
+    getCurrentPosition: async () => {
+      try {
+        return await fetchCurrentLocation();
+      } catch {
+        return null;
+      }
+    },
+  });
+  Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
+  setGeoEventRecorder((origin, fn, isInternal) => {
+    const event = triggerGoogleApiEvent(origin, fn, isInternal);
+    if (event) store.dispatch(event);
+  });
+  // The error text of an element lives under the error's key: {"PhoneNumberIsUsed": {"message"}}.
+  setMetaErrorLookup((screenKey, elementKey, errorKey) => {
+    const element = metaHelpers.findElement(screenKey, elementKey) as Record<string, any>;
+    const message = element?.[errorKey]?.message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  });
+}

@@ -1,0 +1,190 @@
+import { Platform } from 'react-native';
+
+import { CoreActionTypes } from '@framework/actions';
+import { AppConfig } from '@framework/config';
+import { logger } from '@framework/logger';
+import { StoreBuilder } from '@framework/store';
+import type { AppStore } from '@framework/types';
+import { RNQelCommonBridge } from '@platform/commonBridge';
+
+import type { CountryRecord, VerificationResult } from './entryPointTypes';
+import { fetchJson } from './http';
+
+type CommonMeta = {
+  enabledCountries?: { countryCode2?: string }[];
+  mobileEnabledCountries?: { countryCode2?: string }[];
+  enableCountrySwitch?: boolean;
+  countrySwitchEnabledDevices?: Record<string, boolean>;
+} & Record<string, any>;
+
+const appStore = (): AppStore | undefined => StoreBuilder.getStore()?.store as AppStore | undefined;
+
+function setCountryInfo(countryInfo: Record<string, unknown>, store = appStore()) {
+  store?.dispatch({ type: CoreActionTypes.SET_COUNTRY_INFO, payload: { countryInfo } });
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// ---- country rules --------------------------------------------------------------------------
+
+export function isCountryValid(code: string | undefined, meta: CommonMeta | undefined): boolean {
+  return (meta?.enabledCountries ?? []).some((entry) => entry?.countryCode2 === code);
+}
+
+export function isMobileCountryValid(code: string | undefined, meta: CommonMeta | undefined) {
+  return (meta?.mobileEnabledCountries ?? []).some((entry) => entry?.countryCode2 === code);
+}
+
+export function isCountrySwitchValid(meta: CommonMeta | undefined, auth: any): boolean {
+  if (!meta?.enableCountrySwitch) return false;
+  if (Platform.OS === 'ios' && AppConfig.getDisbaleWhitelistCheckFlag() === 'true') return true;
+  const deviceId = auth?.userAgent?.deviceId;
+  return Boolean(deviceId && meta.countrySwitchEnabledDevices?.[deviceId] === true);
+}
+
+export function fetchDefaultCountry(meta: CommonMeta | undefined): string {
+  return meta?.enabledCountries?.[0]?.countryCode2 ?? '';
+}
+
+export function areSimCountriesValid(meta: CommonMeta | undefined, record: CountryRecord): boolean {
+  const valid = (code?: string) => isCountryValid(code, meta);
+  if (!filled(record.sim1Country) && !filled(record.sim2Country)) return valid(record.simCountry);
+  return valid(record.sim1Country) || valid(record.sim2Country);
+}
+
+// ---- country check --------------------------------------------------------------------------
+
+/** The platform's answer for the caller's country, or nothing when it cannot be read. */
+export async function loadCountryFromPlatform(): Promise<Record<string, any> | undefined> {
+  let reply;
+  try {
+    reply = await fetchJson(`${AppConfig.getHttpUrl()}/country`);
+  } catch {
+    return undefined;
+  }
+  if (!reply.ok) {
+    setCountryInfo({
+      isPlatformCountryApiError: true,
+      isPlatformCountryApiErrorCode: `QZV${reply.status}`,
+    });
+  }
+  return reply.body && typeof reply.body === 'object' ? (reply.body as any) : undefined;
+}
+
+function simList(text: unknown): { simCountry?: string }[] {
+  if (!filled(text)) return [];
+  const list = JSON.parse(text);
+  return Array.isArray(list) ? list : [];
+}
+
+export async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
+  const answer = (await RNQelCommonBridge.execute('getCountryInformation')) as CountryRecord | null;
+  const countryInfo: CountryRecord = { ...(answer ?? {}) };
+  const sims = simList(countryInfo.simCountries);
+  if (sims.length >= 1) {
+    countryInfo.simCountry = sims[0]?.simCountry;
+    countryInfo.sim1Country = sims[0]?.simCountry;
+  }
+  if (sims.length >= 2) countryInfo.sim2Country = sims[1]?.simCountry;
+
+  const platform = await loadCountryFromPlatform();
+  // The platform names the field "country"; "countryCode" is read first where it is sent.
+  const code = platform?.countryCode ?? platform?.country;
+  if (filled(code)) {
+    if (!filled(countryInfo.simCountry)) countryInfo.simCountry = code;
+    countryInfo.ipCountry = code;
+    setCountryInfo({ isPlatformCountryApiError: false, isPlatformCountryApiErrorCode: null });
+  } else {
+    setCountryInfo({ isKivoAvailable: false, isCommonMetaFailure: true });
+  }
+  return { countryInfo };
+}
+
+export async function commonVerificationFlow(): Promise<VerificationResult> {
+  const isVPN = (await RNQelCommonBridge.execute('isVPNConnected')) === 'true';
+  const { countryInfo } = await countryCheck();
+  appStore()?.dispatch({ type: 'SET_PROGRESS_STEPS', payload: { progressStep: 2 } });
+  if (!countryInfo || Object.keys(countryInfo).length === 0) {
+    return { result: false, countryInfo: {}, isVPN };
+  }
+  return { result: true, countryInfo, isVPN };
+}
+
+// ---- re-checks ------------------------------------------------------------------------------
+
+export async function checkCountryValidOrNot(
+  record: CountryRecord,
+  onValid?: (store: AppStore) => void,
+): Promise<void> {
+  const store = appStore();
+  if (!store) return;
+  const state = store.getState();
+  const commonMeta: CommonMeta | undefined = state.meta?.commonMeta;
+  const auth = state.auth ?? {};
+  const stored = auth.countryInfo ?? {};
+  const progressStep = auth.progressStep;
+
+  const valid = (code?: string) => isCountryValid(code, commonMeta);
+  const simValid = areSimCountriesValid(commonMeta, record);
+  const ipValid = valid(record.ipCountry);
+  const switchAllowed = isCountrySwitchValid(commonMeta, auth);
+  const chosenSim = valid(record.sim1Country)
+    ? record.sim1Country
+    : valid(record.sim2Country)
+      ? record.sim2Country
+      : record.simCountry;
+
+  const upper = (code?: string) => (code ?? '').toUpperCase();
+  const S = stored.simCountry;
+  const I = stored.ipCountry;
+  const simChanged =
+    filled(S) &&
+    [record.simCountry, record.sim1Country, record.sim2Country].some((code) => upper(code) !== S);
+  const ipChanged = filled(I) && upper(record.ipCountry) !== I;
+  if (!simChanged && !ipChanged) return;
+
+  if (!(simValid && ipValid) && !switchAllowed) {
+    setCountryInfo(
+      { simCountry: chosenSim, ipCountry: record.ipCountry, isKivoAvailable: false },
+      store,
+    );
+    return;
+  }
+  if (!stored.isKivoAvailable) {
+    setCountryInfo(
+      {
+        simCountry: simValid ? chosenSim : fetchDefaultCountry(commonMeta),
+        ipCountry: record.ipCountry,
+        isKivoAvailable: true,
+      },
+      store,
+    );
+    if (progressStep !== 9 && onValid) onValid(store);
+  }
+}
+
+/** Asks the meta loading to fetch the common meta again for the stored SIM country. */
+export function onRetryPress(store: AppStore): void {
+  const simCountry = String(store.getState().auth?.countryInfo?.simCountry ?? '').toUpperCase();
+  store.dispatch({
+    context: 'ALL',
+    type: CoreActionTypes.FETCH_COMMON_META_HTTP,
+    payload: { simCountry },
+  });
+}
+
+export async function checkIsKivoAvailableOrNot(store: AppStore): Promise<void> {
+  try {
+    const { countryInfo } = await countryCheck();
+    if (countryInfo && (filled(countryInfo.simCountry) || filled(countryInfo.ipCountry))) {
+      await checkCountryValidOrNot(countryInfo, onRetryPress);
+    } else {
+      store.dispatch({
+        type: CoreActionTypes.SET_COUNTRY_INFO,
+        payload: { countryInfo: { isKivoAvailable: false } },
+      });
+    }
+  } catch (error) {
+    logger.warn('startup', 'availability re-check failed', { reason: (error as Error)?.name });
+  }
+}

@@ -1,0 +1,186 @@
+import { logger } from '@framework/logger';
+import { whenRehydrated } from '@framework/persistence';
+import type { AppStore } from '@framework/types';
+import type { Persistor } from 'redux-persist';
+import { RNQelCommonBridge } from '@platform/commonBridge';
+import { keyValueStore } from '@platform/keyValueStore';
+import { netInfo } from '@platform/netInfo';
+
+import { requestApi, isVersionRecheckDue, type ForceUpdateInfo } from '../forceUpdate/requestApi';
+import { performEntryPointCheck as runEntryCheck } from './entryPointCheck';
+import type { EntryCheckAnswer, EntryPoint, VerificationResult } from './entryPointTypes';
+
+export interface RootContainerState {
+  canAccessNetwork?: boolean;
+  showDetectionView?: boolean;
+  entryPoint?: EntryPoint;
+  verificationResult?: VerificationResult;
+  isVPN?: boolean;
+  firebaseDeeplinkUrl?: string;
+  showForceUpdatePopUp?: boolean;
+  isHardUpdate?: boolean;
+  popupInfo?: ForceUpdateInfo['popupInfo'];
+}
+
+export const APP_INSTALLED_KEY = 'appInstalled';
+
+/** Links of the install-attribution service, which the shell does not route. */
+export function isAppsFlyerUrl(url: string | undefined | null): boolean {
+  return typeof url === 'string' && /(\.onelink\.me\/|appsflyer)/i.test(url);
+}
+
+/**
+ * The root container's state and start-up steps, apart from its drawing: connectivity, the
+ * entry check, force-update information and incoming links.
+ */
+export class StartupController {
+  state: RootContainerState = {};
+  private listeners = new Set<() => void>();
+  private networkTest: Promise<void> | null = null;
+  private retestAfter = false;
+  private entryCheckStarted = false;
+
+  constructor(
+    readonly store: AppStore,
+    readonly persistor: Persistor,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    store.dispatch({ type: 'SET_PROGRESS_STEPS', payload: { progressStep: 1 } });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setState(next: Partial<RootContainerState>) {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Steps after the container has been mounted; returns the unsubscribe of the network listener. */
+  mount(): () => void {
+    void this.checkAppInstalled();
+    const unsubscribe = netInfo.addEventListener(() => void this.isInternetConnectivity());
+    RNQelCommonBridge.execute('getDeepLinkUrl')
+      .then((answer) => {
+        const url = (answer as { deepLinkUrl?: unknown } | null)?.deepLinkUrl;
+        if (typeof url === 'string' && url !== '') this.handleDeepLinkUrl(url);
+      })
+      .catch(() => undefined);
+    return unsubscribe;
+  }
+
+  async checkAppInstalled(): Promise<void> {
+    try {
+      const installed = await keyValueStore.getItem(APP_INSTALLED_KEY);
+      if (installed === null) await keyValueStore.setItem(APP_INSTALLED_KEY, 'true');
+      else this.setState({ showDetectionView: false });
+    } catch {
+      return;
+    }
+    // A later launch that found no network before this answer would otherwise wait for ever.
+    if (this.state.showDetectionView === false && this.state.canAccessNetwork !== true) {
+      await this.isInternetConnectivity();
+    }
+  }
+
+  /** The network test. Reports that arrive while one runs share it. */
+  isInternetConnectivity = (): Promise<void> => {
+    if (this.state.canAccessNetwork === true) return Promise.resolve();
+    if (this.networkTest) {
+      // The running test may have read the state before this report's change.
+      this.retestAfter = true;
+      return this.networkTest;
+    }
+    this.networkTest = this.testNetwork().finally(() => {
+      this.networkTest = null;
+      if (this.retestAfter) {
+        this.retestAfter = false;
+        void this.isInternetConnectivity();
+      }
+    });
+    return this.networkTest;
+  };
+
+  private async testNetwork(): Promise<void> {
+    const noted = this.state.entryPoint;
+    const { isConnected } = await netInfo.fetch().catch(() => ({ isConnected: false }));
+    if (isConnected) {
+      this.setState({ canAccessNetwork: true });
+      if (noted === undefined) await this.entryPointCheck();
+    } else if (this.state.showDetectionView === undefined) {
+      this.setState({ canAccessNetwork: undefined });
+    } else {
+      this.setState({ canAccessNetwork: false });
+    }
+  }
+
+  /** The internet-error view's retry. */
+  onRetryPress = () => void this.isInternetConnectivity();
+
+  performEntryPointCheck = async (): Promise<EntryCheckAnswer> => {
+    const answer = await runEntryCheck();
+    if (answer.entryPoint === 'kivo') {
+      this.setState({ isVPN: Boolean(answer.commonVerificationResult.isVPN) });
+    }
+    return answer;
+  };
+
+  async entryPointCheck(): Promise<void> {
+    if (this.entryCheckStarted) return;
+    this.entryCheckStarted = true;
+    const { entryPoint, commonVerificationResult } = await this.performEntryPointCheck();
+    this.setState({ entryPoint, verificationResult: commonVerificationResult });
+    // The last run's meta tells the country and language of the force-update question.
+    await whenRehydrated(this.persistor);
+    const meta = this.store.getState().meta ?? {};
+    if (meta.updatedCountryCode && entryPoint !== 'switch') {
+      await this.getForceUpdatePopupInfo({
+        region: meta.updatedCountryCode,
+        lang: meta.updatedLanguageCode,
+      });
+    }
+  }
+
+  getForceUpdatePopupInfo = async ({ region, lang }: { region?: string; lang?: string } = {}) => {
+    const meta = this.store.getState().meta ?? {};
+    try {
+      const info = await requestApi.fetchForceUpdateData({
+        region: meta.updatedCountryCode || region || '',
+        lang: meta.updatedLanguageCode || lang || '',
+      });
+      this.setForceUpdatePopupInfo(info ?? {});
+    } catch (error) {
+      logger.info('startup', 'force-update information not read', {
+        reason: (error as Error)?.message,
+      });
+    }
+  };
+
+  setForceUpdatePopupInfo = (info: ForceUpdateInfo) => {
+    this.setState({
+      showForceUpdatePopUp: info.showForceUpdatePopUp,
+      isHardUpdate: info.isHardUpdate,
+      popupInfo: info.popupInfo,
+    });
+  };
+
+  skipForceUpdate = () => {
+    if (!this.state.isHardUpdate) this.setState({ showForceUpdatePopUp: false });
+  };
+
+  _handleAppStateChange = async (next: string): Promise<void> => {
+    if (next !== 'active') return;
+    const hard = Boolean(this.state.showForceUpdatePopUp && this.state.isHardUpdate);
+    const last = hard ? undefined : await requestApi.getLastVersionCheckTime();
+    if (isVersionRecheckDue(this.now(), last, hard)) await this.getForceUpdatePopupInfo();
+  };
+
+  handleDeepLinkUrl = (link: { url?: string } | string) => {
+    const url = typeof link === 'string' ? link : link?.url;
+    if (url && !isAppsFlyerUrl(url)) this.handleUrl(url);
+  };
+
+  handleUrl = (url: string) => this.setState({ firebaseDeeplinkUrl: url });
+}

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+/** The start-up views and the screens the start-up can open. */
+export class StartupPage {
+  constructor(private readonly page: Page) {}
+
+  async waitFor(testId: string, timeout = 30000): Promise<void> {
+    await this.page.getByTestId(testId).waitFor({ timeout });
+  }
+
+  async waitForFirstScreen(route: 'KivoRegistration' | 'Login' | 'MainTab'): Promise<void> {
+    await this.waitFor(`placeholder.${route}`);
+  }
+
+  async isShown(testId: string): Promise<boolean> {
+    return (await this.page.getByTestId(testId).count()) > 0;
+  }
+
+  /** The `auth.countryInfo` record of the running store. */
+  async countryInfo(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => (window as any).__kivoStore.getState().auth.countryInfo);
+  }
+
+  /** Moves the root navigator to a route, as a screen would. */
+  async goToScreen(route: string): Promise<void> {
+    await this.page.evaluate((navigateTo) => {
+      (window as any).__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo });
+    }, route);
+  }
+}
+
+/** Sets the sandbox's remote-configuration entries and version answer. */
+export async function setRemoteConfig(
+  sandboxHttpUrl: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  const response = await fetch(`${sandboxHttpUrl}/__sandbox/remote-config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`remote-config control answered ${response.status}`);
+}

@@ -1,0 +1,184 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
+import { launchBrowser, openAppInContext, pageErrors } from '../support/browser';
+
+describe('app start-up', () => {
+  let sandbox: RunningSandbox;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, log: () => {} });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await sandbox.reset('default');
+    await setRemoteConfig(sandbox.httpUrl, { reset: true });
+  });
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a fresh start online reaches the registration screen with the full progress', async () => {
+    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl));
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    const auth = await page.evaluate(() => (window as any).__kivoStore.getState().auth);
+    expect(auth.progressStep).toBe(10);
+    expect(auth.isPreloadDone).toBe(true);
+    expect(auth.countryInfo).toMatchObject({ simCountry: 'SG', ipCountry: 'SG' });
+    expect(await page.evaluate(() => localStorage.getItem('kivo.kv.appInstalled'))).toBe('true');
+  });
+
+  it('a later launch opens the login screen', async () => {
+    let url: string;
+    ({ context, page, url } = await openAppInContext(browser, sandbox.httpUrl));
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    await page.goto(url);
+    await new StartupPage(page).waitForFirstScreen('Login');
+  });
+
+  it('a first launch offline waits, then goes on when the network returns', async () => {
+    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl, {
+      prepare: async (ctx, p) => {
+        // The bundle is fetched online, then the device goes offline before it runs.
+        await p.route(/\.js(\?|$)/, async (route) => {
+          const response = await route.fetch();
+          await ctx.setOffline(true);
+          await route.fulfill({ response });
+        });
+      },
+    }));
+    const startup = new StartupPage(page);
+    await startup.waitFor('startup.waiting');
+    await page.waitForTimeout(1500);
+    expect(await startup.isShown('startup.internetError')).toBe(false);
+    expect(await startup.isShown('startup.waiting')).toBe(true);
+    await context.setOffline(false);
+    await startup.waitForFirstScreen('KivoRegistration');
+  });
+
+  it('a later launch offline shows the internet-error view, and its retry goes on once online', async () => {
+    let url: string;
+    ({ context, page, url } = await openAppInContext(browser, sandbox.httpUrl));
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    await page.route(/\.js(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await page.goto(url);
+    const startup = new StartupPage(page);
+    await startup.waitFor('startup.internetError');
+    await page.getByTestId('startup.internetError.retry').click();
+    await page.waitForTimeout(500);
+    expect(await startup.isShown('startup.internetError')).toBe(true);
+    await context.setOffline(false);
+    await startup.waitForFirstScreen('Login');
+  });
+
+  it('the country service answering 503 records its error code and the start goes on', async () => {
+    sandbox.setSwitch({ operation: 'country', mode: 'fail', code: 503 });
+    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl));
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    expect(await startup.countryInfo()).toMatchObject({
+      isPlatformCountryApiError: true,
+      isPlatformCountryApiErrorCode: 'QZV503',
+      isKivoAvailable: false,
+      isCommonMetaFailure: true,
+      simCountry: 'SG',
+    });
+  });
+
+  it.each([
+    ['a hard update offers no way past it', true],
+    ['a skippable update can be skipped', false],
+  ])('%s', async (_name, isHardUpdate) => {
+    let url: string;
+    ({ context, page, url } = await openAppInContext(browser, sandbox.httpUrl));
+    const startup = new StartupPage(page);
+    // A first installation knows no country yet, so the prompt comes on the next launch.
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().meta.updatedCountryCode !== '',
+    );
+    await setRemoteConfig(sandbox.httpUrl, {
+      forceUpdate: {
+        showForceUpdatePopUp: true,
+        isHardUpdate,
+        popupInfo: { title: 'A new version is here', contentList: ['Faster start'] },
+      },
+    });
+    await page.goto(url);
+    await startup.waitFor('forceUpdate.prompt');
+    await page.getByText('A new version is here').waitFor();
+    if (isHardUpdate) {
+      expect(await startup.isShown('forceUpdate.skip')).toBe(false);
+      expect(await startup.isShown('placeholder.Login')).toBe(false);
+    } else {
+      await page.getByTestId('forceUpdate.skip').click();
+      await startup.waitForFirstScreen('Login');
+    }
+  });
+
+  it.each([
+    ['no device entry, region not supported', {}, undefined, 'placeholder.KivoRegistration'],
+    [
+      'no device entry, region supported',
+      { simCountry: 'VN' },
+      undefined,
+      'startup.flowUnavailable.ixen',
+    ],
+    [
+      'a device entry offering the Ixen app',
+      { deviceId: 'offered-device' },
+      undefined,
+      'startup.flowUnavailable.ixen',
+    ],
+    [
+      'no location check, never signed in to Ixen',
+      { deviceId: 'switch-device' },
+      undefined,
+      'startup.flowUnavailable.switch',
+    ],
+    [
+      'no location check, signed in to Ixen',
+      { deviceId: 'switch-device' },
+      'true',
+      'startup.flowUnavailable.ixen',
+    ],
+  ])('entry decision: %s', async (_name, query, ixenLogin, shown) => {
+    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl, {
+      query: query as Record<string, string>,
+      prepare: async (ctx) => {
+        if (ixenLogin) {
+          await ctx.addInitScript(
+            (value) => localStorage.setItem('kivo.kv.ixen_login', value),
+            ixenLogin,
+          );
+        }
+      },
+    }));
+    await new StartupPage(page).waitFor(shown);
+  });
+
+  it('an unreadable remote configuration gives the classic flow whatever the region', async () => {
+    await setRemoteConfig(sandbox.httpUrl, { failStatus: 500 });
+    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl, {
+      query: { simCountry: 'VN' },
+    }));
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+  });
+});

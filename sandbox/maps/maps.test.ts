@@ -1,0 +1,63 @@
+import { startSandbox, type RunningSandbox } from '../server';
+import { DEV_MAPS_API_KEY } from './routes';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: () => undefined });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+
+async function get(path: string, params: Record<string, string>) {
+  const query = new URLSearchParams(params).toString();
+  const response = await fetch(`${sandbox.httpUrl}${path}?${query}`);
+  return { http: response.status, body: (await response.json()) as any };
+}
+
+const key = DEV_MAPS_API_KEY;
+
+describe('maps stand-in', () => {
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { key: 'AIza-wrong' }],
+  ])('refuses %s as the service does', async (_name, extra) => {
+    const { http, body } = await get('/maps/api/geocode/json', { address: 'Muscat', ...extra });
+    expect(http).toBe(200);
+    expect(body.status).toBe('REQUEST_DENIED');
+  });
+
+  it('geocodes a position to the nearest place and an address to its position', async () => {
+    const reverse = await get('/maps/api/geocode/json', { latlng: '1.3024,103.8590', key });
+    expect(reverse.body.status).toBe('OK');
+    expect(reverse.body.results[0].formatted_address).toContain('Muscat St');
+    const forward = await get('/maps/api/geocode/json', { address: 'telok ayer', key });
+    expect(forward.body.results[0].geometry.location).toEqual({ lat: 1.2804, lng: 103.8478 });
+  });
+
+  it('answers ZERO_RESULTS far from every place', async () => {
+    const { body } = await get('/maps/api/geocode/json', { latlng: '0,0', key });
+    expect(body).toEqual({ status: 'ZERO_RESULTS', results: [] });
+  });
+
+  it('finds mosques within the radius only', async () => {
+    const near = { location: '1.3023,103.8591', type: 'mosque', key };
+    const small = await get('/maps/api/place/nearbysearch/json', { ...near, radius: '500' });
+    expect(small.body.results.map((r: any) => r.name)).toEqual(['Masjid Sultan']);
+    const wide = await get('/maps/api/place/nearbysearch/json', { ...near, radius: '5000' });
+    expect(wide.body.results).toHaveLength(2);
+    const bad = await get('/maps/api/place/nearbysearch/json', { ...near, radius: '-1' });
+    expect(bad.body.status).toBe('INVALID_REQUEST');
+  });
+
+  it('predicts places and gives their details', async () => {
+    const predictions = await get('/maps/place/autocomplete/json', { input: 'hospital', key });
+    const [first] = predictions.body.predictions;
+    expect(first.place_id).toBe('sbx-place-general-hospital');
+    const details = await get('/maps/place/details/json', { place_id: first.place_id, key });
+    expect(details.body.result.geometry.location).toEqual({ lat: 1.2792, lng: 103.8355 });
+    const missing = await get('/maps/place/details/json', { place_id: 'nope', key });
+    expect(missing.body.status).toBe('NOT_FOUND');
+  });
+});

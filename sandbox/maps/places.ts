@@ -1,0 +1,75 @@
+/** Fixture places of the maps stand-in. */
+export interface FixturePlace {
+  place_id: string;
+  name: string;
+  formatted_address: string;
+  types: string[];
+  location: { lat: number; lng: number };
+  address_components: { long_name: string; short_name: string; types: string[] }[];
+  plus_code?: { compound_code: string };
+  photos?: { photo_reference: string }[];
+}
+
+function sg(street: string, postal: string, region = 'Central Region') {
+  return [
+    { long_name: street, short_name: street, types: ['route'] },
+    { long_name: 'Singapore', short_name: 'Singapore', types: ['locality', 'political'] },
+    { long_name: region, short_name: region, types: ['administrative_area_level_1', 'political'] },
+    { long_name: 'Singapore', short_name: 'SG', types: ['country', 'political'] },
+    { long_name: postal, short_name: postal, types: ['postal_code'] },
+  ];
+}
+
+export const fixturePlaces: FixturePlace[] = [
+  {
+    place_id: 'sbx-place-marina-bay',
+    name: 'Marina Bay Sands',
+    formatted_address: '10 Bayfront Ave, Singapore 018956',
+    types: ['lodging', 'point_of_interest'],
+    location: { lat: 1.2834, lng: 103.8607 },
+    address_components: sg('Bayfront Avenue', '018956'),
+    plus_code: { compound_code: '7RMP+96 Singapore' },
+  },
+  {
+    place_id: 'sbx-place-sultan-mosque',
+    name: 'Masjid Sultan',
+    formatted_address: '3 Muscat St, Singapore 198833',
+    types: ['mosque', 'place_of_worship', 'point_of_interest'],
+    location: { lat: 1.3023, lng: 103.8591 },
+    address_components: sg('Muscat Street', '198833'),
+    photos: [{ photo_reference: 'sbx-photo-sultan' }],
+  },
+  {
+    place_id: 'sbx-place-al-abrar-mosque',
+    name: 'Masjid Al-Abrar',
+    formatted_address: '192 Telok Ayer St, Singapore 068635',
+    types: ['mosque', 'place_of_worship', 'point_of_interest'],
+    location: { lat: 1.2804, lng: 103.8478 },
+    address_components: sg('Telok Ayer Street', '068635'),
+  },
+  {
+    place_id: 'sbx-place-general-hospital',
+    name: 'Singapore General Hospital',
+    formatted_address: 'Outram Rd, Singapore 169608',
+    types: ['hospital', 'health', 'point_of_interest'],
+    location: { lat: 1.2792, lng: 103.8355 },
+    address_components: sg('Outram Road', '169608'),
+  },
+  {
+    place_id: 'sbx-place-kl-tower',
+    name: 'Menara Kuala Lumpur',
+    formatted_address: 'Jalan Puncak, 50250 Kuala Lumpur, Malaysia',
+    types: ['tourist_attraction', 'point_of_interest'],
+    location: { lat: 3.1528, lng: 101.7038 },
+    address_components: [
+      { long_name: 'Kuala Lumpur', short_name: 'Kuala Lumpur', types: ['locality', 'political'] },
+      {
+        long_name: 'Wilayah Persekutuan Kuala Lumpur',
+        short_name: 'Kuala Lumpur',
+        types: ['administrative_area_level_1', 'political'],
+      },
+      { long_name: 'Malaysia', short_name: 'MY', types: ['country', 'political'] },
+      { long_name: '50250', short_name: '50250', types: ['postal_code'] },
+    ],
+  },
+];
