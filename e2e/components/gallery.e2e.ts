@@ -1,35 +1,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { GalleryPage } from '../pages/GalleryPage';
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
-import { launchBrowser, openApp, pageErrors } from '../support/browser';
+import { openApp, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
 
 const artifacts = path.resolve(__dirname, '../artifacts');
 
 describe('the component gallery', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const world = useWorld();
 
-  beforeAll(async () => {
+  beforeAll(() => {
     fs.mkdirSync(artifacts, { recursive: true });
-    sandbox = await startSandbox({ port: 0, log: () => {} });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
   });
 
   it.each([
     ['phone', 390, 844],
     ['tablet', 820, 1180],
   ])('shows the app-wide alert with its title and buttons on a %s', async (name, width, height) => {
-    const page = await openApp(browser, sandbox.httpUrl, { width, height });
+    const page = await openApp(world.browser, world.sandbox.httpUrl, { width, height });
     await new PlatformCheckPage(page).open();
     const gallery = new GalleryPage(page);
     await gallery.open();

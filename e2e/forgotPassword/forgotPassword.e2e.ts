@@ -1,30 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { verifyPassword } from '../../sandbox/security';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
-import { launchBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
+import { useWorld } from '../support/world';
 
 const EMAIL = 'meiling.tan@example.com';
 
 describe('password reset', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const world = useWorld();
   let page: Page | undefined;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, log: () => {} });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
-  beforeEach(async () => {
-    await sandbox.reset('default');
-  });
 
   afterEach(async () => {
     await page?.close();
@@ -33,7 +18,7 @@ describe('password reset', () => {
 
   async function latestCode(): Promise<string> {
     for (let i = 0; i < 50; i += 1) {
-      const message = sandbox
+      const message = world.sandbox
         .outbox()
         .filter((m) => m.kind === 'otp' && m.to === EMAIL)
         .at(-1);
@@ -44,16 +29,16 @@ describe('password reset', () => {
   }
 
   it('refuses a malformed login id on the screen and sends nothing', async () => {
-    page = await openApp(browser, sandbox.httpUrl);
+    page = await openApp(world.browser, world.sandbox.httpUrl);
     const reset = new ForgotPasswordPage(page);
     await reset.open();
     await reset.requestCode('not-an-address');
     await reset.loginIdError(/valid/i);
-    expect(sandbox.outbox().filter((m) => m.kind === 'otp')).toEqual([]);
+    expect(world.sandbox.outbox().filter((m) => m.kind === 'otp')).toEqual([]);
   });
 
   it('requests a code, refuses a wrong one, and resets with the right one', async () => {
-    page = await openApp(browser, sandbox.httpUrl);
+    page = await openApp(world.browser, world.sandbox.httpUrl);
     const reset = new ForgotPasswordPage(page);
     await reset.open();
     await reset.requestCode(EMAIL);
@@ -67,7 +52,7 @@ describe('password reset', () => {
     await reset.setPassword('New-pass-42');
     await reset.waitForSuccess();
 
-    const row = sandbox.db
+    const row = world.sandbox.db
       .prepare('SELECT password_hash FROM customers WHERE email = ?')
       .get(EMAIL) as {
       password_hash: string;

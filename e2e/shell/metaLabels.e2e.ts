@@ -1,27 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
-import { launchBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
+import { useWorld } from '../support/world';
 
 describe('market labels at start-up', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const world = useWorld();
   let page: Page | undefined;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, log: () => {} });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
-  beforeEach(async () => {
-    await sandbox.reset('default');
-  });
 
   afterEach(async () => {
     await page?.close();
@@ -32,21 +17,21 @@ describe('market labels at start-up', () => {
     ['Singapore in English', 'SG', 'Check the platform'],
     ['Malaysia in its default language, Malay', 'MY', 'Semakan platform'],
   ])('a fresh start in %s shows the label document', async (_name, simCountry, subtitle) => {
-    page = await openApp(browser, sandbox.httpUrl, { query: { simCountry } });
+    page = await openApp(world.browser, world.sandbox.httpUrl, { query: { simCountry } });
     await new PlatformCheckPage(page).open();
     await page.getByTestId('platformCheck.subtitle').filter({ hasText: subtitle }).waitFor();
   });
 
   it('shows the error view when the labels fail, and a retry recovers', async () => {
     // The core labels get no answer, so the older label resource is asked, and fails too.
-    sandbox.meta.setMetaMode('m:lang_*_http_core', 'drop');
-    sandbox.meta.setMetaMode('m:lang_*_http', 'fail', 503);
-    page = await openApp(browser, sandbox.httpUrl);
+    world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'drop');
+    world.sandbox.meta.setMetaMode('m:lang_*_http', 'fail', 503);
+    page = await openApp(world.browser, world.sandbox.httpUrl);
     await page.getByTestId('startup.metaError').waitFor({ timeout: 30000 });
     await page.getByTestId('startup.metaError.code').filter({ hasText: 'COR503' }).waitFor();
 
-    sandbox.meta.setMetaMode('m:lang_*_http_core', 'normal');
-    sandbox.meta.setMetaMode('m:lang_*_http', 'normal');
+    world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'normal');
+    world.sandbox.meta.setMetaMode('m:lang_*_http', 'normal');
     await page.getByTestId('startup.metaError.retry').click();
     await new PlatformCheckPage(page).open();
     await page

@@ -1,27 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
-import { launchBrowser, openApp, pageErrors } from '../support/browser';
+import { openApp, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
 
 describe('the web build talks to the platform', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const world = useWorld();
   let page: Page;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, log: () => {} });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
-  beforeEach(async () => {
-    await sandbox.reset('default');
-  });
 
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
@@ -29,7 +14,7 @@ describe('the web build talks to the platform', () => {
   });
 
   it('sends the event over the socket and the profile over HTTP, with the token check', async () => {
-    page = await openApp(browser, sandbox.httpUrl);
+    page = await openApp(world.browser, world.sandbox.httpUrl);
     const httpOperations: string[] = [];
     const socketFrames: string[] = [];
     page.on('request', (request) => {

@@ -1,28 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
-import { launchBrowser, openAppInContext, pageErrors } from '../support/browser';
+import { openAppInContext, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
 
 describe('app start-up', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const world = useWorld();
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, log: () => {} });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   beforeEach(async () => {
-    await sandbox.reset('default');
-    await setRemoteConfig(sandbox.httpUrl, { reset: true });
+    await setRemoteConfig(world.sandbox.httpUrl, { reset: true });
   });
 
   afterEach(async () => {
@@ -31,7 +19,7 @@ describe('app start-up', () => {
   });
 
   it('a fresh start online reaches the registration screen with the full progress', async () => {
-    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl));
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
     const auth = await page.evaluate(() => (window as any).__kivoStore.getState().auth);
@@ -43,14 +31,14 @@ describe('app start-up', () => {
 
   it('a later launch opens the login screen', async () => {
     let url: string;
-    ({ context, page, url } = await openAppInContext(browser, sandbox.httpUrl));
+    ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     await page.goto(url);
     await new StartupPage(page).waitForFirstScreen('Login');
   });
 
   it('a first launch offline waits, then goes on when the network returns', async () => {
-    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl, {
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       prepare: async (ctx, p) => {
         // The bundle is fetched online, then the device goes offline before it runs.
         await p.route(/\.js(\?|$)/, async (route) => {
@@ -71,7 +59,7 @@ describe('app start-up', () => {
 
   it('a later launch offline shows the internet-error view, and its retry goes on once online', async () => {
     let url: string;
-    ({ context, page, url } = await openAppInContext(browser, sandbox.httpUrl));
+    ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     await page.route(/\.js(\?|$)/, async (route) => {
       const response = await route.fetch();
@@ -89,8 +77,8 @@ describe('app start-up', () => {
   });
 
   it('the country service answering 503 records its error code and the start goes on', async () => {
-    sandbox.setSwitch({ operation: 'country', mode: 'fail', code: 503 });
-    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl));
+    world.sandbox.setSwitch({ operation: 'country', mode: 'fail', code: 503 });
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
     expect(await startup.countryInfo()).toMatchObject({
@@ -107,14 +95,14 @@ describe('app start-up', () => {
     ['a skippable update can be skipped', false],
   ])('%s', async (_name, isHardUpdate) => {
     let url: string;
-    ({ context, page, url } = await openAppInContext(browser, sandbox.httpUrl));
+    ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     const startup = new StartupPage(page);
     // A first installation knows no country yet, so the prompt comes on the next launch.
     await startup.waitForFirstScreen('KivoRegistration');
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().meta.updatedCountryCode !== '',
     );
-    await setRemoteConfig(sandbox.httpUrl, {
+    await setRemoteConfig(world.sandbox.httpUrl, {
       forceUpdate: {
         showForceUpdatePopUp: true,
         isHardUpdate,
@@ -160,7 +148,7 @@ describe('app start-up', () => {
       'startup.flowUnavailable.ixen',
     ],
   ])('entry decision: %s', async (_name, query, ixenLogin, shown) => {
-    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl, {
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: query as Record<string, string>,
       prepare: async (ctx) => {
         if (ixenLogin) {
@@ -175,8 +163,8 @@ describe('app start-up', () => {
   });
 
   it('an unreadable remote configuration gives the classic flow whatever the region', async () => {
-    await setRemoteConfig(sandbox.httpUrl, { failStatus: 500 });
-    ({ context, page } = await openAppInContext(browser, sandbox.httpUrl, {
+    await setRemoteConfig(world.sandbox.httpUrl, { failStatus: 500 });
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: { simCountry: 'VN' },
     }));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');

@@ -2,40 +2,10 @@
  * The form-configuration expressions of the dynamic forms. They are JSONata held in the meta and
  * evaluated against a context record; nothing in the meta runs as script code.
  */
-import jsonata from 'jsonata';
-
-import { logger } from '@framework/logger';
-
-type Program = ReturnType<typeof jsonata>;
-const cache = new Map<string, Program | null>();
-
-function compile(expression: string): Program | null {
-  if (cache.has(expression)) return cache.get(expression) ?? null;
-  let program: Program | null = null;
-  try {
-    program = jsonata(expression);
-  } catch (error) {
-    logger.warn('formExpressions', 'expression does not compile', {
-      code: (error as { code?: string })?.code,
-    });
-  }
-  if (cache.size > 200) cache.clear();
-  cache.set(expression, program);
-  return program;
-}
+import { evaluateExpression } from '@framework/expressions';
 
 function run(expression: unknown, input: unknown, bindings: Record<string, unknown>): unknown {
-  if (typeof expression !== 'string' || expression.trim() === '') return undefined;
-  const program = compile(expression);
-  if (!program) return undefined;
-  try {
-    return program.evaluate(input, bindings);
-  } catch (error) {
-    logger.warn('formExpressions', 'expression failed', {
-      code: (error as { code?: string })?.code,
-    });
-    return undefined;
-  }
+  return evaluateExpression(expression, input, bindings, 'formExpressions');
 }
 
 /**

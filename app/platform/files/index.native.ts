@@ -1,7 +1,8 @@
 import * as FS from 'expo-file-system/legacy';
-import { Platform, Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
-import type { FileFolders, FileSystemService } from './types';
+import type { FileFolders, FileSystemService, ShareOptions } from './types';
 
 export type { FileFolders, FileSystemService, ShareOptions } from './types';
 
@@ -21,12 +22,31 @@ function folders(): FileFolders {
   };
 }
 
-/*
- * No sharing module is linked yet: the share sheet and the preview go through React Native's
- * own share dialog, which takes a file address on iOS (where Quick Look is one of its actions).
- */
-async function openShare(uri: string): Promise<void> {
-  await Share.share(Platform.OS === 'ios' ? { url: uri } : { message: uri });
+// The types the app hands out; iOS names them by UTI, Android by MIME type.
+const KNOWN_TYPES: Record<string, { mimeType: string; UTI: string }> = {
+  pdf: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' },
+  xlsx: {
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    UTI: 'org.openxmlformats.spreadsheetml.sheet',
+  },
+};
+
+function fileType(uri: string, mimeType: string | undefined) {
+  const byMime = Object.values(KNOWN_TYPES).find((known) => known.mimeType === mimeType);
+  const extension = /\.([a-z0-9]+)$/i.exec(uri)?.[1]?.toLowerCase() ?? '';
+  const known = byMime ?? KNOWN_TYPES[extension];
+  return { mimeType: mimeType ?? known?.mimeType, UTI: known?.UTI };
+}
+
+// No document viewer is linked: the preview opens the same sheet, whose apps open the file.
+async function openShare(uri: string, options?: ShareOptions): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) {
+    const unavailable = new Error('Sharing is not available on this device');
+    unavailable.name = 'SharingUnavailable';
+    throw unavailable;
+  }
+  const { mimeType, UTI } = fileType(uri, options?.mimeType);
+  await Sharing.shareAsync(uri, { mimeType, UTI, dialogTitle: options?.dialogTitle });
 }
 
 export const fileSystem: FileSystemService = {
@@ -45,6 +65,6 @@ export const fileSystem: FileSystemService = {
   writeBase64: (uri, content) =>
     FS.writeAsStringAsync(uri, content, { encoding: FS.EncodingType.Base64 }),
   readBase64: (uri) => FS.readAsStringAsync(uri, { encoding: FS.EncodingType.Base64 }),
-  share: (uri) => openShare(uri),
-  preview: (uri) => openShare(uri),
+  share: (uri, options) => openShare(uri, options),
+  preview: (uri, options) => openShare(uri, options),
 };

@@ -12,7 +12,9 @@ export interface FileFolders {
 
 export interface ShareOptions {
   mimeType?: string;
-  /** iOS activity types left out of the share sheet. */
+  /** The share dialog's title, where the platform shows one (Android). */
+  dialogTitle?: string;
+  /** iOS activity types left out of the share sheet; the devices' share sheet offers them all. */
   excludedActivityTypes?: readonly string[];
 }
 
@@ -30,8 +32,11 @@ export interface FileSystemService {
   writeBase64(uri: string, content: string): Promise<void>;
   /** Reads a file (a picked file's own address included) as base64. */
   readBase64(uri: string): Promise<string>;
-  /** Opens the system share sheet with one file; rejects with the platform's error. */
+  /**
+   * Opens the system share sheet with one file; rejects with the platform's error, or with an
+   * error named "SharingUnavailable" where the device has no share sheet.
+   */
   share(uri: string, options?: ShareOptions): Promise<void>;
-  /** Opens the system's preview of a saved document where the platform has one. */
+  /** Opens the system's preview of a saved document where the platform has one; fails as share. */
   preview(uri: string, options?: ShareOptions): Promise<void>;
 }

@@ -1,3 +1,14 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+import type {
+  Geolocation,
+  LocationModuleService,
+  Position,
+  PositionError,
+  PositionOptions,
+} from './types';
+
 export type {
   Geolocation,
   LocationModuleService,
@@ -7,4 +18,111 @@ export type {
   PositionError,
   PositionOptions,
 } from './types';
-export { geolocation, LocationModule } from './standIn';
+
+const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+const TIMEOUT = 3;
+
+const fail = (code: number, message: string): PositionError => ({ code, message });
+
+function copyPosition(raw: Location.LocationObject): Position {
+  const c = raw.coords;
+  return {
+    coords: {
+      latitude: c.latitude,
+      longitude: c.longitude,
+      accuracy: c.accuracy ?? null,
+      altitude: c.altitude ?? null,
+      altitudeAccuracy: c.altitudeAccuracy ?? null,
+      heading: c.heading ?? null,
+      speed: c.speed ?? null,
+    },
+    timestamp: raw.timestamp,
+  };
+}
+
+// Both platforms name a refused permission in the error code ("..._UNAUTHORIZED", "DENIED_...").
+function fromNative(error: unknown): PositionError {
+  const code = String((error as { code?: unknown })?.code ?? '');
+  return /UNAUTHORIZED|DENIED/.test(code)
+    ? fail(PERMISSION_DENIED, 'Location permission denied')
+    : fail(POSITION_UNAVAILABLE, 'Position unavailable');
+}
+
+/** Foreground permission, asked only while the user has not answered for good. */
+async function ensurePermission(): Promise<boolean> {
+  const current = await Location.getForegroundPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Location.requestForegroundPermissionsAsync()).granted;
+}
+
+function withTimeout<T>(work: Promise<T>, timeout: number | undefined): Promise<T> {
+  if (timeout === undefined || !Number.isFinite(timeout)) return work;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(fail(TIMEOUT, 'Position request timed out')),
+      Math.max(0, timeout),
+    );
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function fix(options: PositionOptions | undefined): Promise<Position> {
+  try {
+    if (options?.maximumAge && options.maximumAge > 0) {
+      const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
+      if (cached) return copyPosition(cached);
+    }
+    const fresh = await Location.getCurrentPositionAsync({
+      accuracy: options?.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      // Switching location on is the prompt's job; a fix never opens a settings dialog itself.
+      mayShowUserSettingsDialog: false,
+    });
+    return copyPosition(fresh);
+  } catch (error) {
+    throw fromNative(error);
+  }
+}
+
+export const geolocation: Geolocation = {
+  async getCurrentPosition(options) {
+    let granted: boolean;
+    try {
+      granted = await ensurePermission();
+    } catch {
+      granted = false;
+    }
+    if (!granted) throw fail(PERMISSION_DENIED, 'Location permission denied');
+    // As in browsers, the time-out counts from the fix request, not from the permission prompt.
+    return withTimeout(fix(options), options?.timeout);
+  },
+};
+
+/**
+ * Android asks through the system's "turn on location" dialog (the intervals are the system's
+ * own there). iOS cannot prompt: it answers from the current switch.
+ */
+export const LocationModule: LocationModuleService = {
+  ALREADY_ENABLED: 'ALREADY_ENABLED',
+  USER_ENABLED_ON_REQUEST: 'USER_ENABLED_ON_REQUEST',
+  async promptForEnableLocationIfNeeded() {
+    if (await Location.hasServicesEnabledAsync()) return 'ALREADY_ENABLED';
+    if (Platform.OS !== 'android') return 'DENIED';
+    try {
+      await Location.enableNetworkProviderAsync();
+      return 'USER_ENABLED_ON_REQUEST';
+    } catch {
+      return 'DENIED';
+    }
+  },
+};

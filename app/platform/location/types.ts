@@ -41,8 +41,10 @@ export type LocationPromptAnswer = 'ALREADY_ENABLED' | 'USER_ENABLED_ON_REQUEST'
 /**
  * Asks the user to switch the device's location on.
  *
- * No native location module is linked yet: on every platform the stand-in reads the position
- * from `navigator.geolocation` when the runtime offers it (browsers do), and otherwise rejects
+ * On the devices the position comes from expo-location, which asks for the foreground
+ * permission first (code 1 when refused). Android prompts through the system's "turn on
+ * location" dialog; iOS cannot prompt, so it answers "ALREADY_ENABLED" when location services are
+ * on and "DENIED" when they are off. The web reads `navigator.geolocation` and otherwise rejects
  * with code 2; a browser has no location switch, so the prompt answers "ALREADY_ENABLED" where
  * `navigator.geolocation` exists and "DENIED" where it does not.
  */

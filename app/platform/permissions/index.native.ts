@@ -1,3 +1,4 @@
+import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionName, Permissions, PermissionStatus } from './types';
@@ -25,20 +26,27 @@ function fromAndroid(result: string): PermissionStatus {
   return 'denied';
 }
 
-function ios(permission: PermissionName): PermissionStatus {
-  return permission === 'fineLocation' ? 'granted' : 'unavailable';
+function fromLocation(response: Location.LocationPermissionResponse): PermissionStatus {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+async function ios(permission: PermissionName, ask: boolean): Promise<PermissionStatus> {
+  if (permission !== 'fineLocation') return 'unavailable';
+  if (!ask) return fromLocation(await Location.getForegroundPermissionsAsync());
+  return fromLocation(await Location.requestForegroundPermissionsAsync());
 }
 
 /** System permission dialog on Android; see types for iOS. */
 export const permissions: Permissions = {
   async check(permission) {
-    if (Platform.OS !== 'android') return ios(permission);
+    if (Platform.OS !== 'android') return ios(permission, false);
     const name = androidPermission(permission);
     if (!name) return 'unavailable';
     return (await PermissionsAndroid.check(name)) ? 'granted' : 'denied';
   },
   async request(permission) {
-    if (Platform.OS !== 'android') return ios(permission);
+    if (Platform.OS !== 'android') return ios(permission, true);
     const name = androidPermission(permission);
     if (!name) return 'unavailable';
     return fromAndroid(await PermissionsAndroid.request(name));

@@ -8,9 +8,9 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * The runtime-permission service.
  *
  * Android asks through the system permission dialog. iOS has no module linked for the photo and
- * media libraries yet (those answer "unavailable"); its location is granted by the system prompt
- * of the position request itself, so fine location answers "granted". The web has no runtime
- * permissions of these kinds and answers "granted".
+ * media libraries yet (those answer "unavailable"); fine location there is the foreground
+ * location permission of expo-location ("blocked" once the user may no longer be asked). The web
+ * has no runtime permissions of these kinds and answers "granted".
  */
 export interface Permissions {
   /** The current state without asking the user. */

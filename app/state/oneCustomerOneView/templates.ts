@@ -1,6 +1,4 @@
-import jsonata from 'jsonata';
-
-import { logger } from '@framework/logger';
+import { evaluateExpression } from '@framework/expressions';
 
 /** Meta resource ids of policy linking; the language id ends in the upper-case language code. */
 export const ONE_CUSTOMER_ONE_VIEW_CONFIG_ID = 'm:onecustomeroneview_config_comp';
@@ -126,14 +124,8 @@ export function buildPolicyLinkingOutput(
   formData: Record<string, any>,
   expression: string = POLICY_LINKAGE_OUTPUT,
 ): PolicyLinkingOutput {
-  try {
-    const result = jsonata(expression).evaluate(formData);
-    return { policyLinkingInfo: { ...(result?.policyLinkingInfo ?? {}) } };
-  } catch (error: any) {
-    // A broken expression in a loaded resource leaves the search input empty, never half-built.
-    logger.warn('buildPolicyLinkingOutput', 'output expression failed', {
-      code: String(error?.code ?? 'unknown'),
-    });
-    return { policyLinkingInfo: {} };
-  }
+  // A broken expression in a loaded resource leaves the search input empty, never half-built.
+  const result = evaluateExpression(expression, formData, {}, 'buildPolicyLinkingOutput') as
+    { policyLinkingInfo?: Record<string, unknown> } | undefined;
+  return { policyLinkingInfo: { ...(result?.policyLinkingInfo ?? {}) } };
 }

@@ -3,29 +3,7 @@
  * JSONata and evaluated here, against an input record and named bindings ("$profile" ...).
  * Nothing in the meta ever runs as script code.
  */
-import jsonata from 'jsonata';
-
-import { logger } from '@framework/logger';
-
-type Compiled = ReturnType<typeof jsonata>;
-
-const compiled = new Map<string, Compiled | null>();
-const MAX_CACHED = 200;
-
-function compile(expression: string): Compiled | null {
-  if (compiled.has(expression)) return compiled.get(expression) ?? null;
-  let result: Compiled | null = null;
-  try {
-    result = jsonata(expression);
-  } catch (error) {
-    logger.warn('metaExpressions', 'expression does not compile', {
-      code: (error as { code?: string })?.code,
-    });
-  }
-  if (compiled.size >= MAX_CACHED) compiled.clear();
-  compiled.set(expression, result);
-  return result;
-}
+import { evaluateExpression } from '@framework/expressions';
 
 /** The value of the expression; nothing when it is empty, malformed or fails. */
 export function evaluateMetaExpression(
@@ -33,17 +11,7 @@ export function evaluateMetaExpression(
   bindings: Record<string, unknown> = {},
   input: unknown = {},
 ): unknown {
-  if (typeof expression !== 'string' || expression.trim() === '') return undefined;
-  const program = compile(expression);
-  if (!program) return undefined;
-  try {
-    return program.evaluate(input, bindings);
-  } catch (error) {
-    logger.warn('metaExpressions', 'expression failed', {
-      code: (error as { code?: string })?.code,
-    });
-    return undefined;
-  }
+  return evaluateExpression(expression, input, bindings, 'metaExpressions');
 }
 
 export interface MetaAttribute {

@@ -1,0 +1,52 @@
+import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { permissions } from './index.native';
+
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
+
+const location = jest.mocked(Location);
+
+const response = (granted: boolean, canAskAgain: boolean) =>
+  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.replaceProperty(Platform, 'OS', 'ios');
+});
+
+describe('iOS fine location on expo-location', () => {
+  it.each([
+    ['granted', response(true, false), 'granted'],
+    ['open or refused once', response(false, true), 'denied'],
+    ['refused for good', response(false, false), 'blocked'],
+  ])('reads %s as %s', async (_, answer, expected) => {
+    location.getForegroundPermissionsAsync.mockResolvedValue(answer);
+    location.requestForegroundPermissionsAsync.mockResolvedValue(answer);
+
+    await expect(permissions.check('fineLocation')).resolves.toBe(expected);
+    await expect(permissions.request('fineLocation')).resolves.toBe(expected);
+  });
+
+  it('checks without asking and asks only on request', async () => {
+    location.getForegroundPermissionsAsync.mockResolvedValue(response(false, true));
+    location.requestForegroundPermissionsAsync.mockResolvedValue(response(true, false));
+
+    await expect(permissions.check('fineLocation')).resolves.toBe('denied');
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    await expect(permissions.request('fineLocation')).resolves.toBe('granted');
+  });
+
+  it('leaves the libraries unavailable and Android on its own dialog', async () => {
+    await expect(permissions.request('photoLibrary')).resolves.toBe('unavailable');
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await expect(permissions.request('fineLocation')).resolves.toBe('granted');
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});

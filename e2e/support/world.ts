@@ -1,0 +1,29 @@
+import type { Browser } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { launchBrowser } from './browser';
+
+export interface World {
+  sandbox: RunningSandbox;
+  browser: Browser;
+}
+
+/**
+ * One local platform and one browser for a spec file, with the platform reset to the default
+ * scenario before each test.
+ */
+export function useWorld(): World {
+  const world = {} as World;
+  beforeAll(async () => {
+    world.sandbox = await startSandbox({ port: 0, log: () => {} });
+    world.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await world.browser?.close();
+    await world.sandbox?.close();
+  });
+  beforeEach(async () => {
+    await world.sandbox.reset('default');
+  });
+  return world;
+}
