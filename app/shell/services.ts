@@ -32,6 +32,10 @@ export function connectServices(store: AppStore): void {
     doSocialLogout,
   });
   setComponentServices({
+    findMetaElement: (screenKey, key) => {
+      const element = metaHelpers.findElement(screenKey, key);
+      return element && element.label !== key ? element : undefined;
+    },
     logFirebaseEvent,
     getCurrentPosition: async () => {
       try {

@@ -4,7 +4,6 @@ import { NavigationService } from '@framework/navigation';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
 import { StoreBuilder, addReducers, createReducer, joinFeatureTables } from '@framework/store';
 import type { AppStore } from '@framework/types';
-import { setComponentServices } from '@components/services';
 
 import { classicFeatures } from './features';
 import { connectServices } from './services';
@@ -26,12 +25,6 @@ export function getClassicStore() {
   const store = built.store as AppStore;
   NavigationService.setStore(store);
   metaHelpers.setStore(store);
-  setComponentServices({
-    findMetaElement: (screenKey: string, key: string) => {
-      const element = metaHelpers.findElement(screenKey, key);
-      return element && element.label !== key ? element : undefined;
-    },
-  });
   connectServices(store);
   exposeForBrowserTests(store);
   return built;

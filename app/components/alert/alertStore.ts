@@ -40,28 +40,33 @@ export interface QelAlertOptions {
   modalConfig?: Record<string, unknown>;
 }
 
+/** The options that the dialog draws as they were given. */
+type DrawnOptions = Pick<
+  QelAlertOptions,
+  | 'subtitle'
+  | 'negativeText'
+  | 'headerImage'
+  | 'animateBackground'
+  | 'isCustomTitle'
+  | 'titleStyle'
+  | 'boldCustomWordInTitleStyle'
+  | 'subtitleStyle'
+  | 'descriptionStyle'
+  | 'buttonWrapperStyle'
+  | 'positiveButtonStyle'
+  | 'negativeButtonStyle'
+  | 'positiveButtonTextStyle'
+  | 'negativeButtonTextStyle'
+>;
+
 /** The dialog's state; each `show` replaces it whole. */
-export interface QelAlertState {
+export interface QelAlertState extends DrawnOptions {
   isVisible: boolean;
   isButtonDisabled: boolean;
   title: string;
   description: string;
-  subtitle?: string;
   positiveText: string;
-  negativeText?: string;
   invert: boolean;
-  headerImage?: string | ImageURISource;
-  animateBackground?: boolean;
-  isCustomTitle?: boolean;
-  titleStyle?: StyleProp<TextStyle>;
-  boldCustomWordInTitleStyle?: StyleProp<TextStyle>;
-  subtitleStyle?: StyleProp<TextStyle>;
-  descriptionStyle?: StyleProp<TextStyle>;
-  buttonWrapperStyle?: StyleProp<ViewStyle>;
-  positiveButtonStyle?: StyleProp<ViewStyle>;
-  negativeButtonStyle?: StyleProp<ViewStyle>;
-  positiveButtonTextStyle?: StyleProp<TextStyle>;
-  negativeButtonTextStyle?: StyleProp<TextStyle>;
 }
 
 export const initialAlertState: QelAlertState = {

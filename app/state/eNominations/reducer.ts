@@ -1,6 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
-import { asRecord, isRecord } from '../replyReaders';
+import { asRecord } from '../replyReaders';
+import { reduceLanguageMeta } from '../languageMetaReply';
 import { ActionTypes } from './actionTypes';
 
 export interface ENominationsState {
@@ -29,15 +30,10 @@ export function eNominationsReducer(
   state: ENominationsState = initialState,
   action: ActionRecord,
 ): ENominationsState {
+  const withLabels = reduceLanguageMeta(state, action);
+  if (withLabels) return withLabels;
   const { payload } = action;
   switch (action.type) {
-    case ActionTypes.GET_LANGUAGE_META_SUCCESS:
-      // Shared with other features: only a label resource replaces the labels.
-      return isRecord(payload) && 'elements' in payload
-        ? { ...state, languageMeta: payload }
-        : state;
-    case ActionTypes.GET_LANGUAGE_META_FAILURE:
-      return { ...state, languageMeta: {} };
     case ActionTypes.GET_PRODUCT_META_SUCCESS:
       return { ...state, productMetaDetails: asRecord(payload) };
     case ActionTypes.GET_PRODUCT_META_FAILURE:

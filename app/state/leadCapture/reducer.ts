@@ -1,6 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 import { isRecord } from '../replyReaders';
+import { reduceLanguageMeta } from '../languageMetaReply';
 import { ActionTypes as T } from './actionTypes';
 
 export interface LeadCaptureState {
@@ -15,6 +16,8 @@ export function FundReducer(
   state: LeadCaptureState = initialState,
   action: ActionRecord,
 ): LeadCaptureState {
+  const withLabels = reduceLanguageMeta(state, action);
+  if (withLabels) return withLabels;
   const { payload } = action;
   switch (action.type) {
     case T.GET_PRODUCT_META_SUCCESS:
@@ -24,13 +27,6 @@ export function FundReducer(
         : state;
     case T.GET_PRODUCT_META_FAILURE:
       return { ...state, productMetaDetails: {} };
-    case T.GET_LANGUAGE_META_SUCCESS:
-      // A reply without label elements keeps the labels on show.
-      return isRecord(payload) && 'elements' in payload
-        ? { ...state, languageMeta: payload }
-        : state;
-    case T.GET_LANGUAGE_META_FAILURE:
-      return { ...state, languageMeta: {} };
     case T.RESET_LEADS_STACK:
       return initialState;
     default:

@@ -1,7 +1,8 @@
 import type { ActionRecord } from '@framework/types';
 
 import { LOGOUT_DONE } from '../commonTypes';
-import { asList, asRecord, isRecord, replyBody } from '../replyReaders';
+import { asList, asRecord, replyBody } from '../replyReaders';
+import { reduceLanguageMeta } from '../languageMetaReply';
 import { ActionTypes } from './actionTypes';
 
 export interface SelectedIdTypeData {
@@ -49,15 +50,10 @@ export function oneCustomerOneViewReducer(
   state: OneCustomerOneViewState = initialState,
   action: ActionRecord,
 ): OneCustomerOneViewState {
+  const withLabels = reduceLanguageMeta(state, action);
+  if (withLabels) return withLabels;
   const { payload } = action;
   switch (action.type) {
-    case ActionTypes.GET_LANGUAGE_META_SUCCESS:
-      // The meta types are shared with other features: only a label resource replaces the labels.
-      return isRecord(payload) && 'elements' in payload
-        ? { ...state, languageMeta: payload }
-        : state;
-    case ActionTypes.GET_LANGUAGE_META_FAILURE:
-      return { ...state, languageMeta: {} };
     case ActionTypes.GET_PRODUCT_META_SUCCESS:
       return { ...state, productMeta: asRecord(payload) };
     case ActionTypes.GET_PRODUCT_META_FAILURE:
