@@ -6,3 +6,4 @@ export * from './validators';
 export * from './formExpressions';
 export * from './thunks';
 export { TagSuccess, getPolicyStatusComponent } from './PolicyStatus';
+export * from './passwordRule';
