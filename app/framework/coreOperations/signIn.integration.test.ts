@@ -5,12 +5,13 @@
 import WebSocket from 'ws';
 
 import { sessionSliceReducers } from '@state/session';
+import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { setLogSink } from '../logger';
 import { buildPayload, HttpSender, SocketSender } from '../network';
 import { authSelector } from '../persistence/selectors';
-import { decryptStoredField } from '../persistence/storedFieldCipher';
+import { decryptStoredField, loadStoredFieldKey } from '../persistence/storedFieldCipher';
 import { StoreBuilder, createReducer } from '../store';
 import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from './actionTypes';
@@ -55,6 +56,8 @@ describe('sign-in and registration against the local platform', () => {
   beforeAll(async () => {
     setLogSink(() => {});
     sandbox = await startSandbox({ port: 0, log: () => {} });
+    // The token is held sealed under the key of a pretend device, as the app loads it at start.
+    await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
   });
   afterAll(async () => {
     await sandbox.close();

@@ -19,7 +19,13 @@ export { MetaSelector } from '../slices/legacy/selectors';
 export {
   decryptStoredField,
   encryptStoredField,
+  forgetStoredFieldKey,
+  hasStoredFieldKey,
+  installStoredFieldKey,
+  isStoredFieldForm,
+  loadStoredFieldKey,
+  readStoredField,
   reencryptStoredField,
-  resetStoredFieldKeyForTests,
   storedFieldCipher,
 } from './storedFieldCipher';
+export type { StoredFieldReading } from './storedFieldCipher';

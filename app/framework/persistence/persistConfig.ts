@@ -4,16 +4,21 @@ import {
   createTransform,
   type MigrationManifest,
   type PersistConfig,
+  type Persistor,
   persistReducer,
   persistStore,
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { storedFieldKeyStore, type StoredFieldKeyStore } from '@platform/storedFieldKey';
+
 import { logger } from '../logger';
 import type { PersistOptions, RootReducer } from '../store/StoreBuilder';
 import type { AppState } from '../types';
 import { PERSIST_KEYS } from './persistKeys';
+import { installMemoryOnlyStoredFieldKey, installStoredFieldKey } from './storedFieldCipher';
+import { storedFieldReview } from './storedFieldReview';
 
 /**
  * The parts of the classic store that a restart gives back, by store key, all inside the
@@ -67,6 +72,8 @@ const memoryOnly = createTransform(withoutMemoryOnly, withoutMemoryOnly, {
 export interface PersistSetup {
   /** The device store; AsyncStorage when absent. */
   storage?: Storage;
+  /** Where the stored-field key is kept; the device's own key store when absent. */
+  keyStore?: StoredFieldKeyStore;
 }
 
 export function makePersistConfig({
@@ -77,7 +84,7 @@ export function makePersistConfig({
     storage,
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICE_KEYS],
-    transforms: [memoryOnly],
+    transforms: [memoryOnly, storedFieldReview],
     // Restored records are laid over the initial ones, so fields added since keep defaults.
     stateReconciler: autoMergeLevel2,
     migrate: createMigrate(persistMigrations, { debug: false }),
@@ -90,12 +97,50 @@ export function makePersistConfig({
   };
 }
 
+const KEY_LOAD_TIMEOUT_MS = 10_000;
+
+/**
+ * Reads the stored state back once the device's stored-field key is loaded, so the review of
+ * the encrypted fields sees the key that wrote them. When the key store fails, this run gets a
+ * key of its own in memory and writes nothing: the stored state (and the key that reads it)
+ * stay as they are for the next start.
+ */
+function persistWithKey(persistor: Persistor, keyStore: StoredFieldKeyStore): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A key store that never answers must not hold the start-up screen for ever.
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('key store timed out')), KEY_LOAD_TIMEOUT_MS);
+  });
+  // The key is installed only when it wins the race, so a late answer cannot replace the key
+  // this run already seals with.
+  Promise.race([keyStore.loadKey(), late])
+    .finally(() => clearTimeout(timer))
+    .then((loaded) => installStoredFieldKey(loaded.key))
+    .then(
+      () => persistor.persist(),
+      (error: unknown) => {
+        logger.warn('persistence', 'stored-field key unavailable, state kept in memory only', {
+          reason: error instanceof Error ? error.name : typeof error,
+        });
+        installMemoryOnlyStoredFieldKey();
+        persistor.persist();
+        // Right after PERSIST, before the stored state is back, so nothing is ever written.
+        persistor.pause();
+      },
+    );
+}
+
 /** What `StoreBuilder.makeStore` takes as `options.persist`. */
 export function makePersistOptions(setup: PersistSetup = {}): PersistOptions {
   const config = makePersistConfig(setup);
+  const keyStore = setup.keyStore ?? storedFieldKeyStore;
   return {
     wrapReducer: (rootReducer: RootReducer) =>
       persistReducer(config, rootReducer as any) as unknown as RootReducer,
-    makePersistor: (store) => persistStore(store as any),
+    makePersistor: (store) => {
+      const persistor = persistStore(store as any, { manualPersist: true } as any);
+      persistWithKey(persistor, keyStore);
+      return persistor;
+    },
   };
 }

@@ -92,8 +92,8 @@ test('after sign-in data is stored, no secret is on the device in clear', async 
   // The session is there, only encrypted.
   const root = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
   const auth = JSON.parse(root.auth);
-  expect(auth.token).toMatch(/^v1:/);
-  expect(auth.email).toMatch(/^v1:/);
+  expect(auth.token).toMatch(/^v2:/);
+  expect(auth.email).toMatch(/^v2:/);
   expect(auth).not.toHaveProperty('password');
 });
 

@@ -1,10 +1,18 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { makeFakeStoredFieldKeyStore, storedFieldKeyStore } from '@platform/storedFieldKey/fake';
+
 import {
   decryptStoredField,
   encryptStoredField,
+  forgetStoredFieldKey,
+  installStoredFieldKey,
+  loadStoredFieldKey,
+  readStoredField,
   reencryptStoredField,
-  resetStoredFieldKeyForTests,
 } from './storedFieldCipher';
+
+// Each test starts on the shared pretend device's key.
+afterEach(() => installStoredFieldKey(storedFieldKeyStore.held()!));
 
 describe('stored-field cipher', () => {
   test.each([
@@ -14,7 +22,7 @@ describe('stored-field cipher', () => {
     ['a single character', 'x'],
   ])('round trip of %s', (_name, value) => {
     const stored = encryptStoredField(value);
-    expect(stored.startsWith('v1:')).toBe(true);
+    expect(stored.startsWith('v2:')).toBe(true);
     // A very short value can turn up in random base64 by chance.
     if (value.length > 3) expect(stored).not.toContain(value);
     expect(decryptStoredField(stored)).toBe(value);
@@ -52,7 +60,7 @@ describe('stored-field cipher', () => {
   const flip = (stored: string, at: (length: number) => number) => {
     const bytes = base64ToBytes(stored.slice(3));
     bytes[at(bytes.length)] ^= 0x01;
-    return `v1:${bytesToBase64(bytes)}`;
+    return `v2:${bytesToBase64(bytes)}`;
   };
 
   test.each<[string, () => unknown]>([
@@ -60,28 +68,44 @@ describe('stored-field cipher', () => {
     ['a flipped ciphertext bit', () => flip(good(), () => 13)],
     ['a flipped tag bit', () => flip(good(), (n) => n - 1)],
     ['a truncated text', () => good().slice(0, 20)],
-    ['an unknown version', () => `v2:${good().slice(3)}`],
+    ['an unknown version', () => `v3:${good().slice(3)}`],
+    ['the retired version', () => `v1:${good().slice(3)}`],
     ['clear text', () => 'ana@example.com'],
-    ['text that is not base64', () => 'v1:!!!not base64!!!'],
+    ['text that is not base64', () => 'v2:!!!not base64!!!'],
     ['a value that is not text', () => ({ stored: true })],
     ['nothing', () => undefined],
   ])('%s decrypts to ""', (_name, make) => {
     expect(decryptStoredField(make())).toBe('');
   });
 
-  test('a text made under another passphrase decrypts to ""', () => {
+  test("a text made under another device's key decrypts to \"\"", async () => {
     const stored = good();
-    const previous = process.env.EXPO_PUBLIC_STORE_PASSPHRASE;
-    process.env.EXPO_PUBLIC_STORE_PASSPHRASE = 'another-build-phrase';
-    resetStoredFieldKeyForTests();
-    try {
-      expect(decryptStoredField(stored)).toBe('');
-      expect(decryptStoredField(encryptStoredField('x'))).toBe('x');
-    } finally {
-      if (previous === undefined) delete process.env.EXPO_PUBLIC_STORE_PASSPHRASE;
-      else process.env.EXPO_PUBLIC_STORE_PASSPHRASE = previous;
-      resetStoredFieldKeyForTests();
-    }
+    const otherDevice = makeFakeStoredFieldKeyStore();
+    const loaded = await loadStoredFieldKey(otherDevice);
+    expect(loaded.created).toBe(true);
+    expect(decryptStoredField(stored)).toBe('');
+    expect(decryptStoredField(encryptStoredField('x'))).toBe('x');
+  });
+
+  test('before the key is loaded nothing is sealed and nothing reads', () => {
+    const stored = good();
+    forgetStoredFieldKey();
+    expect(() => encryptStoredField('ana@example.com')).toThrow(/not loaded/);
+    // Nothing to hide needs no key.
+    expect(encryptStoredField('')).toBe('');
+    expect(decryptStoredField(stored)).toBe('');
+  });
+
+  test.each<[string, () => unknown, string]>([
+    ['nothing', () => undefined, 'empty'],
+    ['the empty text', () => '', 'empty'],
+    ['a value of this device', () => good(), 'readable'],
+    ['a value of the retired built-in key', () => `v1:${good().slice(3)}`, 'unreadable'],
+    ['a tampered value', () => flip(good(), () => 13), 'unreadable'],
+    ['clear text', () => 'ana@example.com', 'clear'],
+    ['a record', () => ({ not: 'text' }), 'unreadable'],
+  ])('reads %s as %s', (_name, make, reading) => {
+    expect(readStoredField(make())).toBe(reading);
   });
 });
 

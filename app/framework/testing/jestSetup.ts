@@ -2,3 +2,13 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The device key store is the fake one; the stored-field key of its device is in use from the
+// start, as it is in the app once the persisted state is back.
+jest.mock('@platform/storedFieldKey', () => require('@platform/storedFieldKey/fake'));
+{
+  const { storedFieldKeyStore } = require('@platform/storedFieldKey/fake');
+  require('@framework/persistence/storedFieldCipher').installStoredFieldKey(
+    storedFieldKeyStore.held(),
+  );
+}

@@ -117,7 +117,7 @@ describe('tokens and device', () => {
       type: A.SIGN_IN_SUCCESS,
       payload: { token: 'tok', refreshToken: 'ref', email: 'ana@example.com', loginTimestamp: 9 },
     });
-    expect([after.token, after.refreshToken, after.email].every((t) => t.startsWith('v1:'))).toBe(
+    expect([after.token, after.refreshToken, after.email].every((t) => t.startsWith('v2:'))).toBe(
       true,
     );
     const state = { auth: after };

@@ -153,7 +153,7 @@ describe('sharedData', () => {
     ['the bare login id', 'ana@example.com'],
   ])('SET_SHARED_DATA with %s stores the user encrypted', (_name, payload) => {
     const state = SharedDataReducer(undefined, { type: L.SET_SHARED_DATA, payload });
-    expect(state.user).toMatch(/^v1:/);
+    expect(state.user).toMatch(/^v2:/);
     expect(shareDataSelector.getSharedDataUser({ sharedData: state })).toBe('ana@example.com');
   });
 
