@@ -5,4 +5,3 @@ export * from './policyHelpers';
 export * from './validators';
 export * from './formExpressions';
 export * from './thunks';
-export { TagSuccess, getPolicyStatusComponent } from './PolicyStatus';
