@@ -11,6 +11,7 @@ import type { ActionRecord, ApiCallConfig, ApiCallEntry, AppState, AppStore } fr
 import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
 import { analytics } from './analyticsHooks';
 import { LOGIN_SECOND_FACTOR_EVENT } from './signInSession';
+import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../values';
 
 dayjs.extend(utc);
 
@@ -37,18 +38,6 @@ export function resetTransitionTimes(): void {
 }
 
 type Rec = Record<string, any>;
-
-function rec(value: unknown): Rec {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function payloadOf(action: ActionRecord): Rec {
-  return rec(action.payload);
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function doctorParams(state: AppState): Rec {
   return { id: authSelector.getUserEmail(state), realm: 'doctor' };

@@ -16,12 +16,9 @@ import type {
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from './actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from './analyticsHooks';
 import { initDataForNewUser, storeSession, tokensOf } from './signInSession';
+import { asRecord as rec } from '../values';
 
 type Rec = Record<string, any>;
-
-function rec(value: unknown): Rec {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
 
 function bodyOf(payload: ResponsePayload | undefined): Rec {
   return rec(payload?.response?.body);
