@@ -5,3 +5,4 @@ export * from './policyHelpers';
 export * from './validators';
 export * from './formExpressions';
 export * from './thunks';
+export * from './passwordRule';
