@@ -10,8 +10,10 @@ import { loginRequests } from './requests/login';
 import { mapsRequests } from './requests/maps';
 import { profileRequests } from './requests/profile';
 import { registrationRequests } from './requests/registration';
+import { SIGN_OUT_CONTEXT, signOutRequests } from './requests/signOut';
 
 export { buildAcceptTerms } from './requests/registration';
+export { PLATFORM_LOGOUT, SIGN_OUT_CONTEXT, platformLogout } from './requests/signOut';
 export { utmAttributes } from './requests/profile';
 export { getTimeStamp, resetTransitionTimes, setCoreOperationSettings } from './requests/shared';
 
@@ -26,4 +28,5 @@ export const coreApiCallConfig: ApiCallConfig = {
   [X.EVENTS]: eventsRequests,
   [X.COMMON]: commonRequests,
   [X.APP_CONTAINER]: appContainerRequests,
+  [SIGN_OUT_CONTEXT]: signOutRequests,
 };

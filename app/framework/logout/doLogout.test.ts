@@ -8,6 +8,9 @@ import { facebookLogin, googleSignIn, resetSocialSignIn } from '@platform/social
 import { videoClient } from '@platform/videoClient/fake';
 import { walletFake } from '@platform/wallet/fake';
 
+import { authActionTypes, sessionSliceReducers } from '@state/session';
+
+import { coreApiCallConfig } from '../coreOperations/apiCalls';
 import { doAppLogout, doLogout } from '.';
 
 jest.mock('@platform/chatClient', () => require('@platform/chatClient/fake'));
@@ -91,6 +94,7 @@ afterEach(() => {
   setLogSink(null);
 });
 
+const START = ['signOut/platformLogout'];
 const CLEAN_UP = ['ZOZEZOV_CLEAR_DATA', 'CLEAR_CHAT_DATA', 'chatClient.reset', 'videoClient.reset'];
 const END = ['IS_NOT_FINGERPRINT_LOGIN', 'LOGOUT_DONE', 'nav:Login:{}'];
 const AFTER = ['SET_USER_LAST_ACTIVITY_TIME', 'ACCOUNT_CLEAR_DATA'];
@@ -101,6 +105,7 @@ describe('doLogout', () => {
     test.store.dispatch(doLogout(false));
 
     expect(timeline).toEqual([
+      ...START,
       'ZOZEZOV_LOGOUT',
       'DESTROY_ZOZEZOV_CHAT',
       ...CLEAN_UP,
@@ -118,7 +123,7 @@ describe('doLogout', () => {
 
   test('a user without wallet, partner session or social sign-in gets the clean-up and the login screen', () => {
     storeFor({}).store.dispatch(doLogout());
-    expect(timeline).toEqual([...CLEAN_UP, ...END, ...AFTER]);
+    expect(timeline).toEqual([...START, ...CLEAN_UP, ...END, ...AFTER]);
     expect(walletFake.loggedOut).toEqual([]);
   });
 
@@ -167,6 +172,74 @@ describe('doLogout', () => {
     expect(failures).toHaveLength(4);
     // The errors are named, never quoted: their messages may hold ids.
     expect(failures.join('\n')).not.toMatch(/w-1|down|gone|fault/);
+  });
+});
+
+describe('doLogout on the platform', () => {
+  /** The real core rows and session slice; the senders are the network edge. */
+  function signedIn(session?: { token: string; refreshToken: string }) {
+    const test = makeTestStore(
+      { ApiCallConfig: coreApiCallConfig },
+      { reducers: { ...sessionSliceReducers } },
+    );
+    const order: string[] = [];
+    if (session) {
+      test.store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: session });
+    }
+    return { test, order };
+  }
+
+  test('ends the sign-in with the held tokens before anything is cleared', () => {
+    const { test, order } = signedIn({ token: 'access-1', refreshToken: 'refresh-1' });
+    test.senders.onSend = (_via, envelope) => {
+      // What the device still holds at the moment the request leaves.
+      order.push(`sent:${envelope.operation}:${test.store.getState().auth.isLoggedIn}`);
+    };
+    test.store.dispatch(doLogout());
+
+    expect(test.senders.sent.map((s) => s.envelope)).toEqual([
+      expect.objectContaining({
+        operation: 'logout',
+        is_secured_flag: false,
+        token: 'access-1',
+        body: { refreshToken: 'refresh-1' },
+      }),
+    ]);
+    expect(order).toEqual(['sent:logout:true']);
+    const types = test.reached.map((a) => a.type);
+    expect(types.indexOf('signOut/platformLogout')).toBeLessThan(types.indexOf('LOGOUT_DONE'));
+    expect(test.store.getState().auth).toMatchObject({ isLoggedIn: false, token: '' });
+  });
+
+  test('sends only the refresh token when the access token is gone', () => {
+    const { test } = signedIn({ token: '', refreshToken: 'refresh-1' });
+    test.store.dispatch(doLogout());
+    const [sent] = test.senders.sent;
+    expect(sent.envelope).toMatchObject({
+      operation: 'logout',
+      body: { refreshToken: 'refresh-1' },
+    });
+    expect(sent.envelope).not.toHaveProperty('token');
+  });
+
+  test('sends nothing for a device that holds no tokens, and still signs out', () => {
+    const { test } = signedIn();
+    test.store.dispatch(doLogout());
+    expect(test.senders.sent).toEqual([]);
+    expect(timeline).toContain('nav:Login:{}');
+  });
+
+  test('a request that cannot be sent stops none of the sign-out', () => {
+    const { test } = signedIn({ token: 'access-1', refreshToken: 'refresh-1' });
+    test.senders.onSend = () => {
+      throw new Error('socket gone');
+    };
+    expect(() => test.store.dispatch(doLogout())).not.toThrow();
+    expect(test.store.getState().auth.isLoggedIn).toBe(false);
+    expect(timeline).toContain('nav:Login:{}');
+    expect(logged.some((line) => line.startsWith('warn doLogout: platformLogout failed'))).toBe(
+      true,
+    );
   });
 });
 

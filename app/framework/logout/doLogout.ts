@@ -3,6 +3,7 @@ import { videoClient } from '@platform/videoClient';
 import { doWalletLogOut } from '@platform/wallet';
 
 import { doSocialLogout } from '../actions/legacyActions';
+import { platformLogout } from '../coreOperations/requests/signOut';
 import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
 import { logger } from '../logger';
 import { NavigationService } from '../navigation/NavigationService';
@@ -66,11 +67,14 @@ function readSession(state: AppState): SessionFacts {
 }
 
 /**
- * Ends the partner, wallet and social-provider sessions, clears what they stored and the chat
- * and video clients, and ends the session.
+ * Ends the sign-in on the platform, then the partner, wallet and social-provider sessions,
+ * clears what they stored and the chat and video clients, and ends the session.
  */
 export function doLogout(isRegistration = false): StoreThunk<void> {
   return (dispatch, getState) => {
+    // First, while the device still holds its tokens. The answer is not awaited, so signing
+    // out never waits on the network.
+    step('platformLogout', () => dispatch(platformLogout()));
     // Read first: the slices forget these once the session ends.
     let facts: SessionFacts = { partnerSignedIn: false, socialAccessType: undefined, walletId: '' };
     step('readSession', () => {
