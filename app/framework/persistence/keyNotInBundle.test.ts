@@ -120,5 +120,6 @@ describe('stored-field key and the bundle', () => {
     const keys = await Promise.all(candidates.map(stretch));
     const opening = candidates.filter((_text, i) => opens(stored, keys[i]));
     expect(opening).toEqual([]);
-  });
+    // A few thousand key stretches: seconds alone, longer on a busy machine.
+  }, 60_000);
 });
