@@ -19,6 +19,7 @@ import { checkSwitch, type SwitchSetting } from './switches';
 import type { PlatformRequest, WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { metaControlRoutes } from './routes/metaControl';
+import { createMedia } from './media';
 import { attachSocket, SOCKET_PATH } from './ws';
 
 export interface SandboxOptions {
@@ -84,9 +85,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const meta = createMetaControl({ globalToken: runtime.settings().globalToken });
   const router = createRouter([...routes, ...metaControlRoutes(meta)], runtime);
+  const media = createMedia();
   const server = createServer((req, res) => {
     // Meta resources answer before the router, whose preflight does not allow `KivoAgent`.
     if (handleMetaRequest(req, res, meta)) return;
+    // Clips and sample articles are files, not JSON replies.
+    if (media.handle(req, res)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

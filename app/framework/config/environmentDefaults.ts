@@ -49,6 +49,8 @@ export interface BuildSettings {
   REMOTE_CONFIG_URL: string;
   /** Version service that says whether this installation must or should be updated. */
   VERSION_URL: string;
+  /** Hosts the article web view may open, separated by ","; ".example.com" also takes subdomains. */
+  WEBVIEW_HOSTS: string;
 }
 
 const localPlatform = 'http://127.0.0.1:8787';
@@ -90,6 +92,7 @@ export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
   PAYMENT_URL: `${localPlatform}/api/v1_0_0/payment/initiate?cat=`,
   REMOTE_CONFIG_URL: `${localPlatform}/remote-config`,
   VERSION_URL: `${localPlatform}/version/force-update`,
+  WEBVIEW_HOSTS: '127.0.0.1',
 });
 
 /**
@@ -128,5 +131,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     PAYMENT_URL: process.env.EXPO_PUBLIC_PAYMENT_URL,
     REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
+    WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
   };
 }
