@@ -336,7 +336,7 @@ describe('password sign-in', () => {
     ['eight spaces', ' '.repeat(8)],
     ['eight letters', 'aaaaaaaa'],
     ['eight NULs', '\u0000'.repeat(8)],
-    ['a line break', 'abcd\n1234'],
+    ['129 characters', `a1${'x'.repeat(127)}`],
     ['too short', 'abc123'],
     ['900 KB', `a1${'x'.repeat(900 * 1024)}`],
   ];
