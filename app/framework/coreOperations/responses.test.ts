@@ -2,7 +2,7 @@ import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
 import { makeTestStore } from '../testing/storeTestUtils';
 import type { ActionRecord } from '../types';
 import { authReducer } from '@state/session/auth';
-import { readAccessToken } from '../network/accessToken';
+import { selectAccessToken } from '../persistence/selectors';
 import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
 import { coreOperationsFeature } from './index';
 import { isWizardComplete, connectionResultsHook, forgotPasswordResponses } from './responses';
@@ -33,7 +33,7 @@ describe('social sign-in reply', () => {
     const types = t.reached.map((a: ActionRecord) => a.type);
     expect(types.indexOf(L.INITIALIZE_DATA)).toBeLessThan(types.indexOf('auth/signInSuccess'));
     expect(types.indexOf('auth/signInSuccess')).toBeLessThan(types.indexOf(L.GET_CUSTOMER_DETAILS));
-    expect(readAccessToken(t.store.getState())).toBe('fresh-token');
+    expect(selectAccessToken(t.store.getState())).toBe('fresh-token');
   });
 });
 
