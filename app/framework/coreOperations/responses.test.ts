@@ -34,6 +34,13 @@ describe('social sign-in reply', () => {
     expect(types.indexOf(L.INITIALIZE_DATA)).toBeLessThan(types.indexOf('auth/signInSuccess'));
     expect(types.indexOf('auth/signInSuccess')).toBeLessThan(types.indexOf(L.GET_CUSTOMER_DETAILS));
     expect(selectAccessToken(t.store.getState())).toBe('fresh-token');
+    // The follow-ups go out as requests, signed in with the fresh token.
+    const followUps = t.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'login');
+    expect(followUps.filter((e) => e.operation !== 'createEvent')).toEqual([
+      expect.objectContaining({ operation: 'getCustomerById', token: 'fresh-token' }),
+      expect.objectContaining({ operation: 'getCustomerGroups', token: 'fresh-token' }),
+      expect.objectContaining({ operation: 'getCustomerChallenges', token: 'fresh-token' }),
+    ]);
   });
 });
 
