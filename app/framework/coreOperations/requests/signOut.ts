@@ -1,7 +1,6 @@
 /** Request row of ending the sign-in on the platform at sign-out. */
-import { readAccessToken } from '../../network/accessToken';
 import { buildPayload } from '../../network/buildPayload';
-import { authSelector } from '../../persistence/selectors';
+import { authSelector, selectAccessToken } from '../../persistence/selectors';
 import type { ActionRecord, ApiCallEntry } from '../../types';
 import { row } from './shared';
 
@@ -17,7 +16,7 @@ export const platformLogout = (): ActionRecord => ({
 export const signOutRequests: Record<string, ApiCallEntry> = {
   [PLATFORM_LOGOUT]: row((store) => {
     const state = store.getState();
-    const token = readAccessToken(state);
+    const token = selectAccessToken(state);
     const refreshToken = authSelector.getRefreshToken(state);
     // Nothing is open on the platform for a device that holds neither token.
     if (!token && !refreshToken) return undefined;
