@@ -202,7 +202,7 @@ describe('host-store adapter and errors', () => {
       type: authActionTypes.SIGN_IN_SUCCESS,
       payload: { token: 'tok', refreshToken: 'ref' },
     });
-    expect(auth.token).toMatch(/^v1:/);
+    expect(auth.token).toMatch(/^v2:/);
     const dispatch = jest.fn();
     expect(applicationMap.auth.getToken({ auth }, dispatch)).toBe('tok');
     expect(applicationMap.auth.getRefreshToken({ auth }, dispatch)).toBe('ref');
