@@ -99,7 +99,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
       return (
         <KivoAppInternetError
           isInternetConnectionError
-          isInternetConnected={false}
+          isInternetConnected={this.controller.isInternetConnectivity}
           onRetryPress={this.controller.onRetryPress}
           store={this.controller.store}
           isLoading={false}
