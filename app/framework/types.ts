@@ -238,4 +238,6 @@ export interface SenderConfig {
   getHttpUrl: () => string;
   /** How long a request waits for its reply, in milliseconds. */
   getRequestTimeoutMs: () => number;
+  /** Largest request sent, in bytes of the socket frame or the HTTP body (1 MiB when absent). */
+  getMaxRequestBytes?: () => number;
 }

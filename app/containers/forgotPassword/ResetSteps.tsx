@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { pageKeys } from '@framework/navigation';
+import { PASSWORD_RULE_TEXT, isValidPassword } from '@framework/policy';
 import type { AppState } from '@framework/types';
 
 import { LabelledInput, PrimaryButton, ResetFrame, styles } from './ResetForm';
@@ -56,14 +57,20 @@ export function ResetPassword() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [mismatch, setMismatch] = useState(false);
+  const [weak, setWeak] = useState(false);
   const title = useMetaText('resetTitle', 'Choose a new password');
-  const hint = useMetaText('passwordHint', 'At least 8 characters, with a letter and a digit.');
+  const hint = useMetaText('passwordHint', PASSWORD_RULE_TEXT);
+  const ruleText = useMetaText('passwordRule', PASSWORD_RULE_TEXT);
   const passwordLabel = useMetaText('passwordLabel', 'New password');
   const confirmLabel = useMetaText('confirmLabel', 'Confirm new password');
   const save = useMetaText('resetSubmit', 'Reset password');
   const mismatchText = useMetaText('passwordMismatch', 'The passwords do not match.');
   const replyError = useReplyText(slice.validateOtpError);
   const onSubmit = () => {
+    // The platform's own rule, checked before the code is spent on a password it would refuse.
+    const tooWeak = !isValidPassword(password);
+    setWeak(tooWeak);
+    if (tooWeak) return;
     if (password !== confirm) {
       setMismatch(true);
       return;
@@ -89,7 +96,7 @@ export function ResetPassword() {
         onSubmitEditing={onSubmit}
         secureTextEntry
         autoComplete="new-password"
-        error={(mismatch ? mismatchText : replyError) || undefined}
+        error={(weak ? ruleText : mismatch ? mismatchText : replyError) || undefined}
         errorTestID="resetPassword.error"
         testID="resetPassword.confirm"
       />

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AppState, SenderConfig } from '../types';
+import { isDevelopmentBuildEnv } from './buildEnv';
 import {
   environmentDefaults,
   localDefaults,
@@ -116,7 +117,7 @@ export interface PageLocation {
  * machine leaves the settings as built: the switch must never send credentials to another host.
  */
 function withPlatformQuery(settings: BuildSettings, page: PageLocation | undefined): BuildSettings {
-  if (settings.BUILD_ENV !== 'dev' || !page?.search || !isLoopbackHost(page.hostname)) {
+  if (!isDevelopmentBuildEnv(settings.BUILD_ENV) || !page?.search || !isLoopbackHost(page.hostname)) {
     return settings;
   }
   const base = httpBase(new URLSearchParams(page.search).get('platform'));
@@ -145,6 +146,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
     withPlatformQuery(withDefaults(raw), page),
   );
   const timeoutMs = Number(settings.REQUEST_TIMEOUT_MS);
+  const maxRequestBytes = Number(settings.MAX_REQUEST_BYTES);
 
   const AppConfig: AppConfigGetters = {
     getCMSUrl: () => {
@@ -165,6 +167,10 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
       Number.isFinite(timeoutMs) && timeoutMs > 0
         ? timeoutMs
         : Number(environmentDefaults.REQUEST_TIMEOUT_MS),
+    getMaxRequestBytes: () =>
+      Number.isInteger(maxRequestBytes) && maxRequestBytes > 0
+        ? maxRequestBytes
+        : Number(environmentDefaults.MAX_REQUEST_BYTES),
     getQelHttpUrl: () => settings.QEL_HTTP_URL,
     getQelApiKey: () => settings.QEL_API_KEY,
     getKivoRewardsEntryUrl: () => settings.KIVO_REWARDS_ENTRY_URL,

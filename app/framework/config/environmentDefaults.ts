@@ -54,6 +54,8 @@ export interface BuildSettings {
   REMOTE_CONFIG_URL: string;
   /** Version service that says whether this installation must or should be updated. */
   VERSION_URL: string;
+  /** Largest request the client sends, in bytes of its socket frame or HTTP body. */
+  MAX_REQUEST_BYTES: string;
 }
 
 /** Where the local platform listens when nothing else is said. */
@@ -101,6 +103,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     PAYMENT_URL: `${root}/api/v1_0_0/payment/initiate?cat=`,
     REMOTE_CONFIG_URL: `${root}/remote-config`,
     VERSION_URL: `${root}/version/force-update`,
+    // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
+    MAX_REQUEST_BYTES: String(1024 * 1024),
   });
 }
 
@@ -144,5 +148,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     PAYMENT_URL: process.env.EXPO_PUBLIC_PAYMENT_URL,
     REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
+    MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
   };
 }

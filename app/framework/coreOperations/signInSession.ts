@@ -5,7 +5,7 @@
  */
 import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
 import type { ActionRecord, AppStore } from '../types';
-import { authActionTypes } from '@state/session/actionTypes';
+import { authActionTypes } from '../actions/authActionTypes';
 
 /** The second-factor step of `mfaLogin`. */
 export const LOGIN_SECOND_FACTOR_EVENT = 'verifyLoginOtp';

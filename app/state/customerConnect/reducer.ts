@@ -12,6 +12,7 @@ import {
   type GroupMember,
   type LogEntry,
 } from './transforms';
+import { text } from '@framework/values';
 
 /** Contacts come 20 to a page; a full page means another may follow. */
 export const CONTACTS_PAGE_SIZE = 20;
@@ -160,10 +161,6 @@ function isSessionEnd(type: string): boolean {
 
 function p(action: ActionRecord): Record<string, any> {
   return asRecord(action.payload);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** A page number as the slice keeps it; texts such as "2" count as their number. */
