@@ -3,6 +3,7 @@ import { ActivityIndicator, AppState, Linking, StyleSheet, Text, View } from 're
 
 import { AppConfig } from '@framework/config';
 import { KivoAppInternetError } from '@components/startup';
+import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { AppContainer } from './AppContainer';
@@ -30,6 +31,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
 
   override componentDidMount() {
     void splash.hide();
+    void loadAppFonts();
     const appState = AppState.addEventListener('change', (next) => {
       void this.controller._handleAppStateChange(next);
     });
