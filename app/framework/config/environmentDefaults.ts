@@ -25,7 +25,7 @@ export interface BuildSettings {
   META_URL: string;
   /** "true" loads the country meta over HTTP. */
   META_HTTP_FLAG: string;
-  /** Base of the platform pages opened in the web view. */
+  /** Base address of the platform's pages that the web view shows. */
   QEL_HTTP_URL: string;
   KIVO_REWARDS_ENTRY_URL: string;
   KIVO_REWARDS_SUBSCRIPTION_KEY: string;

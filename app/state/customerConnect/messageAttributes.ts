@@ -8,7 +8,7 @@ export const CARD_TYPES = ['payment-link', 'bmi', 'payment-status'] as const;
 export type ChatCardType = (typeof CARD_TYPES)[number];
 
 interface Sender {
-  /** The sender's account id in the chat service; receivers tell their own messages by it. */
+  /** Chat-service account id of the sender; a receiver compares it with its own id. */
   myAccountId?: string;
 }
 
