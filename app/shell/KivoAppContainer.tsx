@@ -50,7 +50,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
   pendingDetectionView() {
     return (
       <View style={styles.centre} testID="startup.waiting">
-        <ActivityIndicator color="#ED1B2E" />
+        <ActivityIndicator color="#ED1B2E" accessibilityLabel="Loading" />
       </View>
     );
   }

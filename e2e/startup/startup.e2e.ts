@@ -43,8 +43,8 @@ describe('app start-up', () => {
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
-    // The labels of this launch never answer.
-    world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'drop');
+    // The labels of this launch are held unanswered.
+    world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'silent');
     await page.goto(url);
     await startup.waitForFirstScreen('Login');
     await startup.goToScreen('PlatformCheck');
