@@ -3,8 +3,6 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
 export interface AxeFinding {
   id: string;
   impact: string | null;
@@ -12,30 +10,35 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Runs axe-core's WCAG 2 A and AA rules on the page as it is and gives the serious findings. */
-export async function seriousA11yFindings(page: Page): Promise<AxeFinding[]> {
-  await page.evaluate(axeSource);
-  // A text, not a function: the test transpiler would rewrite an async function with helpers
-  // that do not exist in the page.
-  const findings: AxeFinding[] = await page.evaluate(`
-    axe
-      .run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } })
-      .then((result) =>
-        result.violations.map((v) => ({
-          id: v.id,
-          impact: v.impact,
-          help: v.help,
-          targets: v.nodes.map((n) => String(n.target)),
-        })),
-      )
-  `);
-  return findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page (or inside one selector) and returns the
+ * serious and critical findings.
+ */
+export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Passed as text: the test build rewrites async functions into helpers the page lacks.
+  const script = `(async () => {
+    const scope = ${JSON.stringify(include ?? null)};
+    const result = await window.axe.run(scope ? { include: [scope] } : document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => String(n.target)),
+      }));
+  })()`;
+  return page.evaluate(script) as Promise<AxeFinding[]>;
 }
 
-/** Fails when axe finds a serious or critical fault; keeps a 390 px screenshot for review. */
+/** Fails on a serious or critical axe finding; keeps a screenshot of the page for review. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   const dir = path.resolve(__dirname, '../artifacts');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
-  expect(await seriousA11yFindings(page)).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 }

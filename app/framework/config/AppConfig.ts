@@ -117,7 +117,11 @@ export interface PageLocation {
  * machine leaves the settings as built: the switch must never send credentials to another host.
  */
 function withPlatformQuery(settings: BuildSettings, page: PageLocation | undefined): BuildSettings {
-  if (!isDevelopmentBuildEnv(settings.BUILD_ENV) || !page?.search || !isLoopbackHost(page.hostname)) {
+  if (
+    !isDevelopmentBuildEnv(settings.BUILD_ENV) ||
+    !page?.search ||
+    !isLoopbackHost(page.hostname)
+  ) {
     return settings;
   }
   const base = httpBase(new URLSearchParams(page.search).get('platform'));

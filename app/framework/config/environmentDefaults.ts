@@ -56,6 +56,16 @@ export interface BuildSettings {
   VERSION_URL: string;
   /** Largest request the client sends, in bytes of its socket frame or HTTP body. */
   MAX_REQUEST_BYTES: string;
+  /** Hosts the article web view may open, separated by ","; ".example.com" also takes subdomains. */
+  WEBVIEW_HOSTS: string;
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
 }
 
 /** Where the local platform listens when nothing else is said. */
@@ -105,6 +115,7 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     VERSION_URL: `${root}/version/force-update`,
     // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
     MAX_REQUEST_BYTES: String(1024 * 1024),
+    WEBVIEW_HOSTS: hostOf(root),
   });
 }
 
@@ -149,5 +160,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
     MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
+    WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
   };
 }
