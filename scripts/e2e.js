@@ -20,8 +20,6 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CHROMIUM_PATH: chromium,
   CI: '1',
-  // The browser tests drive the store of a development build (`window.__kivoStore`).
-  EXPO_PUBLIC_BUILD_ENV: process.env.EXPO_PUBLIC_BUILD_ENV || 'dev',
 };
 if (!process.env.E2E_SKIP_EXPORT) {
   exportWeb(root, 'dist', developmentSettings());
