@@ -18,6 +18,7 @@ import { checkSwitch, type SwitchSetting } from './switches';
 import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { metaControlRoutes } from './routes/metaControl';
+import { createMedia } from './media';
 import { attachSocket, SOCKET_PATH } from './ws';
 
 /** What the runtime takes (database, scenario, settings …), and where to listen. */
@@ -72,6 +73,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const meta = createMetaControl({ globalToken: runtime.settings().globalToken });
   const router = createRouter([...routes, ...metaControlRoutes(meta)], runtime);
+  const media = createMedia();
   const server = createServer((req, res) => {
     // Only requests that name this server by an allowed host are served (DNS rebinding).
     if (!isAllowedHost(req.headers.host, runtime.settings().allowedHosts)) {
@@ -92,6 +94,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     // Meta resources answer before the router, whose preflight does not allow `KivoAgent`.
     if (handleMetaRequest(req, res, meta)) return;
+    // Clips and sample articles are files, not JSON replies.
+    if (media.handle(req, res)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);
