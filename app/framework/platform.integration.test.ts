@@ -145,6 +145,20 @@ describe('store and senders against the local platform', () => {
     expect(order).toEqual(['event', 'profile']);
   });
 
+  it('refuses a request over the frame cap on the device, keeping the socket for the others', async () => {
+    signIn();
+    sandbox.setSwitch({ operation: 'getCustomerById', mode: 'delay', ms: 200, count: 1 });
+    const inFlight = request('profile');
+    const big = request('event', {
+      body: { type: 'ScreenEvent', name: 'kivo.big', note: 'x'.repeat(1024 * 1024) },
+    });
+    await expect(big).rejects.toMatchObject({ code: -1, shortCode: 'REQUEST_TOO_LARGE' });
+    await expect(inFlight).resolves.toMatchObject({ body: { id: 'cust-sg-0001' } });
+    expect(sandbox.events().some((e) => (e.body as { name?: string })?.name === 'kivo.big')).toBe(
+      false,
+    );
+  });
+
   it('times a dropped reply out once, as an action and as a failure', async () => {
     signIn();
     timeoutMs = 300;
@@ -163,6 +177,38 @@ describe('store and senders against the local platform', () => {
     expect(renewed.token).not.toBe(first.token);
     expect(renewed.refreshToken).not.toBe(first.refreshToken);
     expect(seen.filter((a) => a.type === 'update_access_token')).toHaveLength(1);
+  });
+
+  it('shares one refresh when both senders meet the expired token at once', async () => {
+    // createEvent always travels over the socket; with useHttp on, the profile read goes over HTTP.
+    store.dispatch({ type: 'test/useHttp', payload: true });
+    const first = signIn();
+    sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
+    // Both expired replies arrive while the one refresh is still on its way.
+    sandbox.setSwitch({ operation: 'refreshToken', mode: 'delay', ms: 300 });
+    const [profile, event] = await Promise.all([
+      request('profile'),
+      request('event', { body: { type: 'ScreenEvent', name: 'kivo.refresh.shared' } }),
+    ]);
+    expect(profile.body).toMatchObject({ id: 'cust-sg-0001' });
+    expect(event.status.code).toBe(0);
+    expect(sandbox.events().map((e) => (e.body as { name?: string })?.name)).toContain(
+      'kivo.refresh.shared',
+    );
+    expect(seen.filter((a) => a.type === 'update_access_token')).toHaveLength(1);
+    expect(seen.some((a) => a.type === 'logoutDone')).toBe(false);
+
+    // The rotated session is still alive on the platform: no refresh token was presented twice.
+    sandbox.setSwitch({ operation: 'refreshToken', mode: 'normal' });
+    const renewed = store.getState().auth;
+    expect(renewed.refreshToken).not.toBe(first.refreshToken);
+    await expect(request('profile')).resolves.toMatchObject({ status: { code: 0 } });
+    const again = await sandbox.dispatch({
+      id: 'check',
+      operation: 'refreshToken',
+      body: { refreshToken: renewed.refreshToken },
+    });
+    expect(again?.status).toMatchObject({ code: 0 });
   });
 
   it('ends the session when the token can no longer be renewed', async () => {

@@ -74,7 +74,7 @@ export interface CriteriaQuery {
 // Builders
 // ---------------------------------------------------------------------------
 
-/** Keys the builder owns; a parameter of the same name never reaches the envelope. */
+/** Envelope keys set by the builder itself; parameters with these names are dropped. */
 const BUILDER_KEYS = ['operation', 'is_secured_flag', 'token', 'event', 'body', 'userAgent'];
 
 function isEmptyValue(value: unknown): boolean {
@@ -133,7 +133,7 @@ export function buildPayloadWithCustomAccessToken(
   return assemble(store.getState(), operation, event, body, params, true, customToken);
 }
 
-/** A secured envelope that also carries the signed-in token as the query parameter `access_token`. */
+/** A secured envelope plus the signed-in token in the `access_token` query parameter. */
 export function buildPayloadWithAccessToken(
   store: StateReader,
   operation: string,

@@ -1,5 +1,5 @@
 /**
- * The host-store adapter of the product journeys: readers and action makers over the classic
+ * How the product journeys reach the classic store: readers and action makers for the
  * store's sign-in, profile and market data. Every member takes (state, dispatch).
  */
 import type { AppDispatch, AppState } from '@framework/types';

@@ -1,6 +1,5 @@
 /** The operations every journey shares, under the context "PRODUCT_COMMON". */
 import type {
-  ActionRecord,
   ApiCallConfig,
   AppState,
   AppStore,
@@ -19,12 +18,9 @@ import {
   wholeReply,
   withWorkflowId,
 } from './journeyTableKit';
+import { payloadOf } from '@framework/values';
 
 const STANDALONE = 'standalone';
-
-function payloadOf(action: ActionRecord): Record<string, any> {
-  return action.payload ?? {};
-}
 
 function sourceOf(payload: Record<string, any>): Record<string, any> {
   return payload.source && typeof payload.source === 'object' ? payload.source : {};

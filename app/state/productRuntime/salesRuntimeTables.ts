@@ -23,12 +23,9 @@ import {
 import { createGetPlansRequest } from './requestBuilders';
 import { ActionTypes as T, pageKeys } from './salesKeys';
 import { getProductJourneyStore } from './selectors';
+import { payloadOf } from '@framework/values';
 
 type Payload = Record<string, any>;
-
-function payloadOf(action: ActionRecord): Payload {
-  return action.payload ?? {};
-}
 
 /** The product realm and, when signed in, the token as `access_token`. */
 function realmParams(state: AppState, withToken: boolean): Payload {
