@@ -1,6 +1,7 @@
 import { registerEvent } from '@framework/analytics';
 import { ExtractPayloadFromDeeplinkUrl, type CallPayload } from '@framework/links';
 import { logger } from '@framework/logger';
+import { text } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import type { ActionRecord, AppStore } from '@framework/types';
 import { RingToneModule } from '@platform/ringTone';
@@ -17,7 +18,6 @@ export const CALL_ROUTE = customerConnectScreens.TWILIO_VIDEO_CALL;
 /** The user type of a call that came from the nutrition screens. */
 export const DIET_USER = 'dietuser';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The caller's identifier in a call link, for the call-link events; "" when it names none. */
 export function getCallerId(callLink: unknown): string {

@@ -2,6 +2,7 @@ import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
 import { dispatchEvent, type PlatformEventRecord } from '@framework/analytics';
 import { commonHandlerSettings } from '@framework/commonHandlers/keys';
 import { logger } from '@framework/logger';
+import { isRecord, text } from '@framework/values';
 import { pageKeys } from '@framework/navigation';
 import { MetaSelector } from '@framework/persistence';
 import type { AppState, AppStore } from '@framework/types';
@@ -22,12 +23,9 @@ function swallow(chore: string) {
   };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function isFilledRecord(value: unknown): value is Record<string, any> {
-  return (
-    !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
-  );
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 export const updateFCMToken = (token: string) => ({
