@@ -39,7 +39,12 @@ export function TimeoutNotification({ removeNotification }: { removeNotification
           <Text style={styles.text}>{TIMEOUT_TEXT}</Text>
         </View>
         {uri ? (
-          <Image source={{ uri }} style={styles.picture} accessibilityLabel="No network" />
+          <Image
+            source={{ uri }}
+            style={styles.picture}
+            accessibilityLabel="No network"
+            accessibilityRole="image"
+          />
         ) : null}
       </View>
     </View>

@@ -63,13 +63,11 @@ describe('notification banner', () => {
         .filter((a) => a.type === 'notification/dismissedNotification')
         .map((a) => a.payload),
     ).toEqual(
-      queue
-        .slice(0, cleared)
-        .map((e) => ({
-          id: e.notification.id,
-          title: e.notification.title,
-          shortMessage: e.notification.shortMessage,
-        })),
+      queue.slice(0, cleared).map((e) => ({
+        id: e.notification.id,
+        title: e.notification.title,
+        shortMessage: e.notification.shortMessage,
+      })),
     );
     expect(selectNotificationQueue(test.store.getState())).toHaveLength(size === 0 ? 0 : 1);
   });

@@ -3,6 +3,7 @@ import { ExtractPayloadFromDeeplinkUrl, type CallPayload } from '@framework/link
 import { logger } from '@framework/logger';
 import { text } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
+import { MetaSelector } from '@framework/persistence';
 import type { ActionRecord, AppStore } from '@framework/types';
 import { RingToneModule } from '@platform/ringTone';
 import { customerConnectActionTypes as CC } from '@state/customerConnect/actionTypes';
@@ -17,7 +18,6 @@ export const REJECTED_CALL_MARK = 'RejectedIntent';
 export const CALL_ROUTE = customerConnectScreens.TWILIO_VIDEO_CALL;
 /** The user type of a call that came from the nutrition screens. */
 export const DIET_USER = 'dietuser';
-
 
 /** The caller's identifier in a call link, for the call-link events; "" when it names none. */
 export function getCallerId(callLink: unknown): string {
@@ -39,8 +39,15 @@ function userIdOf(store: AppStore): string {
   return text(state?.profile?.id) || text(state?.auth?.userId);
 }
 
+// Before sign-in the platform takes events only with the app's global token.
 function send(store: AppStore, event: ActionRecord | undefined) {
-  if (event) store.dispatch(event);
+  if (!event) return;
+  const state = store.getState();
+  if (!state?.auth?.token) {
+    const globalToken = MetaSelector.getGlobalToken(state?.meta?.commonMeta);
+    if (globalToken) event.payload = { ...event.payload, global_token: globalToken };
+  }
+  store.dispatch(event);
 }
 
 function callerNameOf(payload: CallPayload, callerId: string): string {
@@ -49,6 +56,8 @@ function callerNameOf(payload: CallPayload, callerId: string): string {
     .find((value) => value !== '');
   return name || callerId || 'an unknown caller';
 }
+
+const PROMPT_RED = '#C8102E';
 
 /** Asks before a call from a link is joined; resolves true when the user agrees. */
 export type ConfirmCall = (callerName: string) => Promise<boolean>;
@@ -60,6 +69,10 @@ export const confirmCallInAlert: ConfirmCall = (callerName) =>
       negativeText: 'Not now',
       onPositivePress: () => resolve(true),
       onNegativePress: () => resolve(false),
+      // A darker red than the dialog's own, so the 14-point button texts keep the AA contrast.
+      positiveButtonStyle: { backgroundColor: PROMPT_RED, borderColor: PROMPT_RED },
+      negativeButtonStyle: { borderColor: PROMPT_RED },
+      negativeButtonTextStyle: { color: PROMPT_RED },
     });
   });
 

@@ -23,7 +23,6 @@ function swallow(chore: string) {
   };
 }
 
-
 function isFilledRecord(value: unknown): value is Record<string, any> {
   return isRecord(value) && Object.keys(value).length > 0;
 }
