@@ -5,8 +5,11 @@
 import WebSocket from 'ws';
 
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { authActionTypes, authReducer } from '@state/session';
 import { setLogSink } from './logger';
 import { HttpSender, SocketSender, buildPayload } from './network';
+import { authSelector, selectAccessToken } from './persistence/selectors';
+import { decryptStoredField } from './persistence/storedFieldCipher';
 import { StoreBuilder, createReducer } from './store';
 import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from './types';
 
@@ -36,14 +39,6 @@ function tables(): FeatureTables {
     FirebaseConfig: {},
     FirebaseAnalyticsConfig: {},
   };
-}
-
-// The token lives in a tiny stand-in of the session slice.
-function authReducer(state: any = {}, action: ActionRecord) {
-  if (action.type === 'test/signIn' || action.type === 'update_access_token')
-    return { ...state, token: action.payload.token, refreshToken: action.payload.refreshToken };
-  if (action.type === 'logoutDone') return {};
-  return state;
 }
 
 function metaReducer(state: any = { countryCommonMeta: { useHttp: false } }, action: ActionRecord) {
@@ -90,6 +85,7 @@ describe('store and senders against the local platform', () => {
     StoreBuilder.resetForTests();
     const pair = StoreBuilder.makeStore(tables(), config, recording as any, {
       network: {
+        decryptStoredField,
         makeSenders: (tokenProvider, appConfig) => ({
           socket: new SocketSender(undefined, tokenProvider, appConfig, {
             WebSocketImpl: WebSocket as any,
@@ -113,7 +109,8 @@ describe('store and senders against the local platform', () => {
 
   function signIn(customerId = 'cust-sg-0001') {
     const pair = sandbox.issueSession(customerId);
-    store.dispatch({ type: 'test/signIn', payload: pair });
+    // The app's own auth slice, so the tokens are held in their at-rest form.
+    store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: pair });
     return pair;
   }
 
@@ -173,9 +170,8 @@ describe('store and senders against the local platform', () => {
     sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
     const reply = await request('profile');
     expect(reply.status.code).toBe(0);
-    const renewed = store.getState().auth;
-    expect(renewed.token).not.toBe(first.token);
-    expect(renewed.refreshToken).not.toBe(first.refreshToken);
+    expect(selectAccessToken(store.getState())).not.toBe(first.token);
+    expect(authSelector.getRefreshToken(store.getState())).not.toBe(first.refreshToken);
     expect(seen.filter((a) => a.type === 'update_access_token')).toHaveLength(1);
   });
 
@@ -200,13 +196,13 @@ describe('store and senders against the local platform', () => {
 
     // The rotated session is still alive on the platform: no refresh token was presented twice.
     sandbox.setSwitch({ operation: 'refreshToken', mode: 'normal' });
-    const renewed = store.getState().auth;
-    expect(renewed.refreshToken).not.toBe(first.refreshToken);
+    const renewedRefresh = authSelector.getRefreshToken(store.getState());
+    expect(renewedRefresh).not.toBe(first.refreshToken);
     await expect(request('profile')).resolves.toMatchObject({ status: { code: 0 } });
     const again = await sandbox.dispatch({
       id: 'check',
       operation: 'refreshToken',
-      body: { refreshToken: renewed.refreshToken },
+      body: { refreshToken: renewedRefresh },
     });
     expect(again?.status).toMatchObject({ code: 0 });
   });
@@ -215,7 +211,10 @@ describe('store and senders against the local platform', () => {
     signIn();
     store.dispatch({
       type: 'update_access_token',
-      payload: { token: store.getState().auth.token, refreshToken: 'not-a-refresh-token' },
+      payload: {
+        token: selectAccessToken(store.getState()),
+        refreshToken: 'not-a-refresh-token',
+      },
     });
     sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
     await expect(request('profile')).rejects.toMatchObject({ code: 401 });

@@ -7,24 +7,27 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** The serious and critical WCAG 2 A and AA findings of axe-core on the page as it stands. */
-export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  const hasAxe = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
-  if (!hasAxe) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // A text, not a function: the test build would rewrite an async function into helpers the
-  // page does not have.
-  const violations: any[] = await page.evaluate(
-    `window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } })
-      .then((result) => result.violations)`,
-  );
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.map(
-        (n: any) => `${String(n.target)} ${String(n.failureSummary ?? '').slice(0, 160)}`,
-      ),
-    }));
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page (or inside one selector) and returns the
+ * serious and critical findings.
+ */
+export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Passed as text: the test build rewrites async functions into helpers the page lacks.
+  const script = `(async () => {
+    const scope = ${JSON.stringify(include ?? null)};
+    const result = await window.axe.run(scope ? { include: [scope] } : document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => String(n.target)),
+      }));
+  })()`;
+  return page.evaluate(script) as Promise<AxeFinding[]>;
 }

@@ -15,3 +15,10 @@ export {
   type CallPayload,
 } from './callPayload';
 export { isLinkRoute } from './linkRoutes';
+export {
+  isHttpAddress,
+  isWebViewAddressAllowed,
+  makeWebViewScreenParams,
+  readWebViewScreenParams,
+  webViewHosts,
+} from './webViewAddress';

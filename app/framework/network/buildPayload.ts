@@ -1,5 +1,5 @@
 import type { AppState, RequestEnvelope, ResponsePayload } from '../types';
-import { readAccessToken } from './accessToken';
+import { selectAccessToken } from '../persistence/selectors';
 
 /** Anything the builders can read the state from: the store, or a test double. */
 export interface StateReader {
@@ -118,7 +118,7 @@ export function buildPayload(
   unsecured = false,
 ): RequestEnvelope {
   const state = store.getState();
-  return assemble(state, operation, event, body, params, !unsecured, readAccessToken(state));
+  return assemble(state, operation, event, body, params, !unsecured, selectAccessToken(state));
 }
 
 /** A secured envelope read with a token other than the signed-in user's (a consent token). */
@@ -142,7 +142,7 @@ export function buildPayloadWithAccessToken(
   params: Record<string, any> | undefined | null,
 ): RequestEnvelope {
   const envelope = buildPayload(store, operation, event, body, params);
-  const token = readAccessToken(store.getState());
+  const token = selectAccessToken(store.getState());
   if (nonEmptyText(token)) envelope.access_token = token;
   return envelope;
 }

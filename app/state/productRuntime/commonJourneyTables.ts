@@ -18,6 +18,7 @@ import {
   wholeReply,
   withWorkflowId,
 } from './journeyTableKit';
+import { selectAccessToken } from '@framework/persistence/selectors';
 import { payloadOf } from '@framework/values';
 
 const STANDALONE = 'standalone';
@@ -111,7 +112,7 @@ export const commonApiCallConfig: ApiCallConfig = {
               ];
         const params: Record<string, any> = { realm: otpRealm(state), ...sourceOf(payload) };
         const standalone = String(params.realm ?? '').toLowerCase() === STANDALONE;
-        if (standalone) params.access_token = state?.auth?.token ?? '';
+        if (standalone) params.access_token = selectAccessToken(state) ?? '';
         return buildJourneyPayload(
           store,
           'requestOtp',

@@ -1,4 +1,5 @@
 /** Request rows of sign-in: password, second factor, social and partner accounts. */
+import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { buildPayload } from '../../network/buildPayload';
 import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
@@ -81,4 +82,9 @@ export const loginRequests: Record<string, ApiCallEntry> = {
       true,
     );
   }),
+  // The follow-ups of a sign-in: the customer, its groups and its challenges, all read for the
+  // signed-in customer that the platform takes from the token.
+  [L.GET_CUSTOMER_DETAILS]: row((store) => buildPayload(store, 'getCustomerById')),
+  [L.GET_CUSTOMER_GROUPS]: row((store) => buildPayload(store, 'getCustomerGroups')),
+  [L.GET_CUSTOMER_CHALLENGES]: row((store) => buildPayload(store, 'getCustomerChallenges')),
 };
