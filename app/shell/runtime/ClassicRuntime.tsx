@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ExtractPayloadFromRawMsg, isAppsFlyerUrl } from '@framework/links';
 import { logger } from '@framework/logger';
-import { applyNavigationPayload, navigationRef } from '@framework/navigation';
+import { NavigationService, applyNavigationPayload, navigationRef } from '@framework/navigation';
 import {
   initializeFirebaseMessaging,
   makeMessageReceivedHandler,
@@ -74,6 +74,40 @@ export function applyNavigationValue(value: StoreState['appNavigation']): void {
   applyNavigationPayload(value.currentPage, value.params);
 }
 
+/**
+ * Applies navigation values in order. While the root navigator is registered but not ready yet
+ * (it is being mounted again), the values wait for it instead of being lost.
+ */
+function createNavigationMoves() {
+  const waiting: StoreState['appNavigation'][] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let tries = 0;
+  const navigatorReady = () => {
+    const navigator = NavigationService.getNavigator();
+    return !navigator || navigator.isReady();
+  };
+  const flush = () => {
+    timer = null;
+    if (!navigatorReady() && tries < 300) {
+      tries += 1;
+      timer = setTimeout(flush, 20);
+      return;
+    }
+    tries = 0;
+    while (waiting.length > 0) applyNavigationValue(waiting.shift());
+  };
+  return {
+    push(value: StoreState['appNavigation']) {
+      waiting.push(value);
+      if (!timer) flush();
+    },
+    stop() {
+      if (timer) clearTimeout(timer);
+      waiting.length = 0;
+    },
+  };
+}
+
 function currentRouteName(store: AppStore): string {
   try {
     if (navigationRef.isReady()) return navigationRef.getCurrentRoute()?.name ?? '';
@@ -95,16 +129,26 @@ export function App(props: AppProps) {
     latest.current = props;
   });
 
-  // Every new value of the navigation slice moves the navigator, the same target again too.
+  // Every new value of the navigation slice moves the navigator, the same target again too. The
+  // value seen at the first drawing is the baseline: one set while this component was being
+  // drawn (the preload's first screen) still moves.
+  const [firstNavigation] = useState(() => store.getState().appNavigation);
   useEffect(() => {
-    let last = store.getState().appNavigation;
-    return store.subscribe(() => {
+    const moves = createNavigationMoves();
+    let last = firstNavigation;
+    const follow = () => {
       const current = store.getState().appNavigation;
       if (current === last) return;
       last = current;
-      applyNavigationValue(current);
-    });
-  }, [store]);
+      moves.push(current);
+    };
+    const unsubscribe = store.subscribe(follow);
+    follow();
+    return () => {
+      unsubscribe();
+      moves.stop();
+    };
+  }, [store, firstNavigation]);
 
   // A new force-update answer is kept unless the store already holds the same one.
   useEffect(() => {
