@@ -3,7 +3,7 @@ import { pushMessaging } from '@platform/pushMessaging/fake';
 import { socialAppLinksFake } from '@platform/socialAppLinks/fake';
 
 import { appLaunchHandler } from '../startup/launchFeature';
-import { deferredLinkPairs, setOpenEventSender } from './launchChores';
+import { deferredLinkPairs } from './launchChores';
 import { makeShellStore } from './testing/shellStore';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -12,17 +12,19 @@ jest.mock('@platform/socialAppLinks', () => require('@platform/socialAppLinks/fa
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let opened: [string, string][];
-
 beforeEach(() => {
   pushMessaging.reset();
   socialAppLinksFake.reset();
   resetFakeBridge();
-  opened = [];
-  setOpenEventSender((_store, kind, _snapshot, screen) => void opened.push([kind, screen]));
 });
 
-afterEach(() => setOpenEventSender(null));
+/** The open events the platform was sent: their kind and, for a further open, the screen. */
+function openEvents(test: { senders: { sent: { envelope: any }[] } }): [string, unknown][] {
+  return test.senders.sent
+    .map((s) => s.envelope.body)
+    .filter((b) => b?.name === 'kivo.core.firstOpen' || b?.name === 'kivo.core.furtherOpen')
+    .map((b) => [b.name.replace('kivo.core.', ''), b.attributes?.screen]);
+}
 
 interface Start {
   signedIn?: boolean;
@@ -67,7 +69,7 @@ describe('the first screen', () => {
       params: { resetStack: true },
     });
     expect(types(test).includes('initialize_data')).toBe(initialized);
-    expect(opened).toEqual([[openKind, screen]]);
+    expect(openEvents(test)).toEqual([[openKind, openKind === 'furtherOpen' ? screen : undefined]]);
     expect(types(test).filter((t) => t === 'FIRST_OPEN')).toHaveLength(
       openKind === 'firstOpen' ? 1 : 0,
     );
@@ -79,7 +81,7 @@ describe('the first screen', () => {
     test.store.getState = () => ({ ...getState(), auth: undefined, eventData: undefined });
     const produced = appLaunchHandler({ store: test.store, action: { type: 'APP_LOADED' } });
     expect(produced?.payload).toMatchObject({ navigateTo: 'Login' });
-    expect(opened).toEqual([['furtherOpen', 'Login']]);
+    expect(openEvents(test)).toEqual([['furtherOpen', 'Login']]);
   });
 });
 

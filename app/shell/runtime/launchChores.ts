@@ -1,11 +1,11 @@
 import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
-import { dispatchEvent, type PlatformEventRecord } from '@framework/analytics';
+import { dispatchEvent, events, type PlatformEventRecord } from '@framework/analytics';
 import { commonHandlerSettings } from '@framework/commonHandlers/keys';
 import { logger } from '@framework/logger';
 import { isRecord, text } from '@framework/values';
 import { pageKeys } from '@framework/navigation';
 import { MetaSelector } from '@framework/persistence';
-import type { AppState, AppStore } from '@framework/types';
+import type { AppStore } from '@framework/types';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 import { pushMessaging } from '@platform/pushMessaging';
 import { socialAppLinks } from '@platform/socialAppLinks';
@@ -42,14 +42,8 @@ export function logPlatformEvent(store: AppStore, record: PlatformEventRecord): 
   store.dispatch(dispatchEvent(record));
 }
 
-/** The record of a push permission granted at start-up (sent on both platforms). */
-export const notificationPermissionIos: PlatformEventRecord = {
-  type: 'PlatformEvent',
-  name: 'kivo.notification.permissionGranted',
-  tags: ['notificationPermissionIos'],
-  source: 'kivo',
-  attributes: {},
-};
+/** The shared record of a push permission granted at start-up (sent on both platforms). */
+export const notificationPermissionIos: PlatformEventRecord = events.notificationPermissionIos;
 
 function setCampaign(
   store: AppStore,
@@ -219,32 +213,4 @@ export function fetchAndUpdateDeepLink(_store: AppStore): void {}
 /** Records the first open, so later launches take the further-open path. */
 export function setFirstOpen(store: AppStore): void {
   store.dispatch({ type: LegacyActionTypes.FIRST_OPEN });
-}
-
-/** The launch's open event ("firstOpen" or "furtherOpen"), filled from the launch's snapshot. */
-export type OpenEventSender = (
-  store: AppStore,
-  kind: 'firstOpen' | 'furtherOpen',
-  snapshot: AppState,
-  firstScreen: string,
-) => void;
-
-let openEventSender: OpenEventSender | null = null;
-
-/** The start-up's own sender of the open events plugs in here. */
-export function setOpenEventSender(sender: OpenEventSender | null): void {
-  openEventSender = sender;
-}
-
-export function sendOpenEvent(
-  store: AppStore,
-  kind: 'firstOpen' | 'furtherOpen',
-  snapshot: AppState,
-  firstScreen: string,
-): void {
-  try {
-    openEventSender?.(store, kind, snapshot, firstScreen);
-  } catch (error) {
-    swallow(kind)(error);
-  }
 }

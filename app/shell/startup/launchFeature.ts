@@ -1,7 +1,8 @@
 import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
+import { dispatchEvent, events, type PlatformEventRecord } from '@framework/analytics';
 import { pageKeys } from '@framework/navigation';
-import { getPayloadForNavigation } from '@framework/persistence';
-import type { FeatureIndex, FsmHandler } from '@framework/types';
+import { MetaSelector, getPayloadForNavigation } from '@framework/persistence';
+import type { AppState, AppStore, FeatureIndex, FsmHandler } from '@framework/types';
 
 import {
   fetchAndSaveCampaignCode,
@@ -11,7 +12,6 @@ import {
   fetchAndUpdateDeepLink,
   logIncomingDeepLinkUrl,
   requestNotificationPermission,
-  sendOpenEvent,
   setFirstOpen,
   setIncomingDeepLinkUrl,
   triggerAppsFlyerLinksProcessing,
@@ -24,6 +24,23 @@ import {
 } from '../runtime/logoutHandler';
 import { pushHandlerRows } from '../runtime/pushHandlers';
 import { usageRecordsFeature } from '../runtime/usageRecords';
+
+/**
+ * Fills the shared open-event record with this start's tokens (and first screen) and sends it.
+ * The values stay in the record for its next sender.
+ */
+function logOpenEvent(
+  store: AppStore,
+  snapshot: AppState,
+  record: PlatformEventRecord,
+  screen?: string,
+): void {
+  const target = record as PlatformEventRecord & { global_token?: string; attributes?: any };
+  target.global_token = MetaSelector.getGlobalToken(snapshot.meta?.commonMeta);
+  target.attributes = { ...(target.attributes ?? {}), deviceToken: snapshot.auth?.fcmToken };
+  if (screen !== undefined) target.attributes.screen = screen;
+  store.dispatch(dispatchEvent({ ...target, attributes: { ...target.attributes } }));
+}
 
 /**
  * The first screen once the classic flow has loaded: the home tabs when signed in, the
@@ -51,12 +68,12 @@ export const appLaunchHandler: FsmHandler = ({ store, action }) => {
     void fetchAndUpdateCampaignParametersFromFaceookLink(store);
     void setIncomingDeepLinkUrl(store);
     void requestNotificationPermission(store);
-    sendOpenEvent(store, 'firstOpen', state, firstScreen);
+    logOpenEvent(store, state, events.firstOpen);
     setFirstOpen(store);
   } else {
     void fetchAndUpdateCampaignParametersFromFaceookLink(store);
     void requestNotificationPermission(store);
-    sendOpenEvent(store, 'furtherOpen', state, firstScreen);
+    logOpenEvent(store, state, events.furtherOpen, firstScreen);
     logIncomingDeepLinkUrl(store);
   }
   void fetchAndSaveCampaignCode(store, firstScreen);
