@@ -146,11 +146,12 @@ describe('the platform query of a web page', () => {
       'wss://sandbox.example/base/ws',
     ],
   ])('points a development build at %s', (platform, http, socket) => {
-    const { AppConfig, environmentConstants } = makeAppConfig(
+    const { AppConfig, environmentConstants, buildConfig } = makeAppConfig(
       { BUILD_ENV: 'uat' },
       `?platform=${encodeURIComponent(platform)}`,
     );
 
+    expect(buildConfig.PACKAGE_ROOT_URL).toBe(`${http}/packages/`);
     expect(AppConfig.getHttpUrl()).toBe(http);
     expect(AppConfig.getSocketUrl()).toBe(socket);
     expect(environmentConstants.QEL_API_URL).toBe(socket);

@@ -100,6 +100,7 @@ function withPlatformQuery(settings: BuildSettings, search: string | undefined):
     QEL_API_URL: `${socketRoot}/ws`,
     META_URL: `${root}/meta/`,
     CMS_URL: `${root}/cms/`,
+    PACKAGE_ROOT_URL: `${root}/packages/`,
     REMOTE_CONFIG_URL: `${root}/remote-config`,
     VERSION_URL: `${root}/version/force-update`,
   };
