@@ -35,7 +35,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', '**/dist/**', '**/.expo/**', 'coverage/**', 'e2e/artifacts/**'],
+    ignores: [
+      'node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      // Downloaded package files of the local platform: data, not code of the app.
+      'sandbox/packages/fixtures/**',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

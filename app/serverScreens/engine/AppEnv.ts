@@ -186,6 +186,8 @@ export class AppEnvironment {
       await this.loadState(name, entry);
     const key = mainBundleKey(record);
     if (key) await this.loadBundle(record, key);
+    // The package's own configurations come with each download of its definition.
+    if (record.middlewareConfigs) await this.loadMiddlewareConfigs(record);
     const local = this.localPackageDef;
     if (!local || !local.etags || local.etags !== record.etags) await this.savePackageDef(record);
   }

@@ -450,8 +450,10 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
     const props: Record<string, any> = {};
     for (const [name, value] of Object.entries(node.params ?? {}))
       props[name] = this.evalParamValue(name, value, locals);
-    if (props.style !== undefined && props.style !== null)
-      props.style = resolveStyle(props.style, this.state.componentDef?.styleDefs ?? {});
+    const styleDefs = this.state.componentDef?.styleDefs ?? {};
+    for (const name of Object.keys(props))
+      if ((name === 'style' || name.endsWith('Style')) && props[name] !== null)
+        props[name] = resolveStyle(props[name], styleDefs);
     if (Object.prototype.hasOwnProperty.call(NAVIGATOR_TYPES, node.type))
       return this.createNavigator(node.type, props);
     return this.cR(node.type, { ...props, key: path }, children);
