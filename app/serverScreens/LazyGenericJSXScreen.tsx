@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-const Screen = lazy(() => import('./GenericJSXScreen'));
+const Screen = lazy(() =>
+  import('./engineEntry').then((entry) => ({ default: entry.GenericJSXScreen })),
+);
 
 /** Loads the server-driven screen engine when its route is first shown. */
 export default function LazyGenericJSXScreen(props: Record<string, any>) {

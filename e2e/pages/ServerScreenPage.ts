@@ -18,12 +18,9 @@ export class ServerScreenPage {
   async signIn(customerId = 'cust-sg-0001'): Promise<void> {
     const { token, refreshToken } = this.sandbox.issueSession(customerId);
     await this.page.evaluate(
-      ([t, r]) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'update_access_token',
-          payload: { token: t, refreshToken: r },
-        }),
-      [token, refreshToken],
+      (pair) =>
+        (window as any).__kivoStore.dispatch({ type: 'update_access_token', payload: pair }),
+      { token, refreshToken },
     );
   }
 

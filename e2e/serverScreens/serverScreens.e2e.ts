@@ -106,8 +106,9 @@ describe('server-driven screens', () => {
   it('loads the MY package when the region changes', async () => {
     await openList(3);
     await screens.setRegion('MY');
-    await screens.open('sample.form');
-    await screens.waitFor('sample.form');
+    // The next screen opened after the change loads the new region's package.
+    await screens.open('sample.nothing');
+    await screens.waitFor('jsx.failure');
     await openList(2);
     expect(await page.getByText('Plans in Malaysia').count()).toBe(1);
     expect(await page.getByText('Pelan Hayat').count()).toBe(1);
@@ -122,7 +123,8 @@ describe('server-driven screens', () => {
     await openList(3);
     await screens.setPackageMode('fail');
     await page.goto(url);
-    await new StartupPage(page).waitForFirstScreen('MainTab');
+    await page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
+    await screens.signIn();
     await openList(3);
     expect(await page.getByText('Plans for you').count()).toBe(1);
     await screens.waitForEvent('JSXPackageDefFailed');

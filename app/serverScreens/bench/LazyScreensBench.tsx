@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-const Bench = lazy(() => import('./ScreensBench'));
+const Bench = lazy(() =>
+  import('../engineEntry').then((entry) => ({ default: entry.ScreensBench })),
+);
 
 /** Loads the measuring screen (and the engine) on first use. */
 export default function LazyScreensBench() {

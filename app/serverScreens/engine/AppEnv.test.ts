@@ -130,7 +130,12 @@ describe('package definition', () => {
   it('reads the cached definition and its main bundle, kept as a bundle from the cache', async () => {
     engine.cache.files.set(
       'package_SG',
-      JSON.stringify({ rootUrl: FILES, bundle: 'main.json', namespace: 'SG' }),
+      JSON.stringify({
+        rootUrl: FILES,
+        bundle: 'main.json',
+        namespace: 'SG',
+        utils: { twice: { params: ['n'], body: 'n * 2' } },
+      }),
     );
     engine.cache.files.set(
       'bundle_bundle_SG',
@@ -138,6 +143,8 @@ describe('package definition', () => {
     );
     const local = await engine.env.getLocalPackageDef();
     expect(local?.bundle).toBe('main.json');
+    // Without a download, the cached package's utils serve its screens.
+    expect((engine.env.utils.twice as (n: number) => number)(4)).toBe(8);
     expect(engine.registry.bundles.get('bundle')?.isLoadedFromServer).toBe(false);
     expect(engine.cache.writes).toEqual([]);
     expect(engine.server.requests).toEqual([]);

@@ -249,6 +249,13 @@ export class AppEnvironment {
       if (text === null) return;
       this.localPackageDef = text ? readPackageDef(JSON.parse(text)) : null;
       const local = this.localPackageDef;
+      // Without a download the cached package's utils and states serve its cached screens.
+      if (local && !this.packageDef) {
+        for (const [util, entry] of Object.entries(local.utils ?? {}))
+          await this.loadUtil(util, entry);
+        for (const [state, entry] of Object.entries(local.states ?? {}))
+          await this.loadState(state, entry);
+      }
       // The main bundle is cached under its key, on download and here alike.
       const key = local ? mainBundleKey(local) : undefined;
       if (!local || !key) return;
