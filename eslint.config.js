@@ -16,6 +16,8 @@ const deviceModules = [
   'expo-file-system/*',
   'expo-sharing',
   'expo-clipboard',
+  'expo-audio',
+  'react-native-webview',
   'expo-web-browser',
   'expo-contacts',
   'expo-print',
@@ -30,6 +32,75 @@ const deviceModules = [
 // Secrets and personal data never go into a log line.
 const secretNames =
   'token|password|otp|refreshToken|accessToken|secret|passphrase|email|phone|nric';
+
+// Layers import downward only: platform → framework → state → components → features → shell.
+// Each folder lists the layers above it; an import of one of them (by alias or by a relative path
+// that leaves the folder) fails lint. Tests and test helpers may reach across layers.
+const featureFolders = ['features', 'containers', 'mypolicy', 'productJourneys', 'serverScreens'];
+const layers = [
+  {
+    folder: 'app/platform',
+    above: ['framework', 'state', 'components', ...featureFolders, 'shell'],
+  },
+  { folder: 'app/framework', above: ['state', 'components', ...featureFolders, 'shell'] },
+  { folder: 'app/state', above: ['components', ...featureFolders, 'shell'] },
+  { folder: 'app/components', above: [...featureFolders, 'shell'] },
+  ...[...featureFolders.map((f) => `app/${f}`), 'sdk', 'ixen'].map((folder) => ({
+    folder,
+    above: ['shell'],
+  })),
+];
+// Folders with a path alias of their own; features and journeys sit above sdk/ and ixen/ too.
+const aliased = new Set(['framework', 'state', 'components', 'features', 'serverScreens', 'shell']);
+function layerPatterns(folder, above) {
+  const message = `${folder} sits below this import's layer; take the dependency as a parameter or a registered service.`;
+  const aliases = above.filter((name) => aliased.has(name));
+  if (above.includes('features')) aliases.push('sdk', 'ixen');
+  const patterns = [{ regex: `^@(${aliases.join('|')})/`, message }];
+  if (folder.startsWith('app/')) {
+    patterns.push({ regex: `^(\\.\\./)+(${above.join('|')})(/|$)`, message });
+  }
+  return patterns;
+}
+const wrapperPaths = deviceModules
+  .filter((m) => !m.includes('*'))
+  .map((name) => ({ name, message: 'Use the wrapper in @platform/ instead.' }));
+const wrapperPatterns = [
+  { group: ['expo-file-system/*'], message: 'Use @platform/files instead.' },
+];
+const noUiInState = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'State code raises no UI; return the outcome or take a notice callback.',
+};
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const layerRules = layers.map(({ folder, above }) => {
+  const platform = folder === 'app/platform';
+  return {
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...(platform ? [] : wrapperPaths),
+            ...(folder === 'app/state' ? [noUiInState] : []),
+          ],
+          patterns: [...(platform ? [] : wrapperPatterns), ...layerPatterns(folder, above)],
+        },
+      ],
+    },
+  };
+});
+// Tests keep the device-module rule but may import any layer.
+layerRules.push({
+  files: testFiles.map((glob) => glob.replace('**/', 'app/**/')),
+  ignores: ['app/platform/**'],
+  rules: {
+    'no-restricted-imports': ['error', { paths: wrapperPaths, patterns: wrapperPatterns }],
+  },
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,21 +133,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['app/**/*.{ts,tsx}', 'ixen/**/*.{ts,tsx}', 'sdk/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceModules
-            .filter((m) => !m.includes('*'))
-            .map((name) => ({ name, message: 'Use the wrapper in @platform/ instead.' })),
-          patterns: [{ group: ['expo-file-system/*'], message: 'Use @platform/files instead.' }],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     files: [
       '**/*.test.{ts,tsx}',

@@ -18,6 +18,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CHROMIUM_PATH: chromium,
   CI: '1',
+  // The browser tests drive the store of a development build (`window.__kivoStore`).
+  EXPO_PUBLIC_BUILD_ENV: process.env.EXPO_PUBLIC_BUILD_ENV || 'dev',
 };
 if (!process.env.E2E_SKIP_EXPORT) {
   execSync('npx expo export -p web --output-dir dist', { cwd: root, env, stdio: 'inherit' });

@@ -5,8 +5,11 @@
 import WebSocket from 'ws';
 
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { authActionTypes, authReducer } from '@state/session';
 import { setLogSink } from './logger';
 import { HttpSender, SocketSender, buildPayload } from './network';
+import { authSelector, selectAccessToken } from './persistence/selectors';
+import { decryptStoredField } from './persistence/storedFieldCipher';
 import { StoreBuilder, createReducer } from './store';
 import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from './types';
 
@@ -36,14 +39,6 @@ function tables(): FeatureTables {
     FirebaseConfig: {},
     FirebaseAnalyticsConfig: {},
   };
-}
-
-// The token lives in a tiny stand-in of the session slice.
-function authReducer(state: any = {}, action: ActionRecord) {
-  if (action.type === 'test/signIn' || action.type === 'update_access_token')
-    return { ...state, token: action.payload.token, refreshToken: action.payload.refreshToken };
-  if (action.type === 'logoutDone') return {};
-  return state;
 }
 
 function metaReducer(state: any = { countryCommonMeta: { useHttp: false } }, action: ActionRecord) {
@@ -90,6 +85,7 @@ describe('store and senders against the local platform', () => {
     StoreBuilder.resetForTests();
     const pair = StoreBuilder.makeStore(tables(), config, recording as any, {
       network: {
+        decryptStoredField,
         makeSenders: (tokenProvider, appConfig) => ({
           socket: new SocketSender(undefined, tokenProvider, appConfig, {
             WebSocketImpl: WebSocket as any,
@@ -113,7 +109,8 @@ describe('store and senders against the local platform', () => {
 
   function signIn(customerId = 'cust-sg-0001') {
     const pair = sandbox.issueSession(customerId);
-    store.dispatch({ type: 'test/signIn', payload: pair });
+    // The app's own auth slice, so the tokens are held in their at-rest form.
+    store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: pair });
     return pair;
   }
 
@@ -145,6 +142,20 @@ describe('store and senders against the local platform', () => {
     expect(order).toEqual(['event', 'profile']);
   });
 
+  it('refuses a request over the frame cap on the device, keeping the socket for the others', async () => {
+    signIn();
+    sandbox.setSwitch({ operation: 'getCustomerById', mode: 'delay', ms: 200, count: 1 });
+    const inFlight = request('profile');
+    const big = request('event', {
+      body: { type: 'ScreenEvent', name: 'kivo.big', note: 'x'.repeat(1024 * 1024) },
+    });
+    await expect(big).rejects.toMatchObject({ code: -1, shortCode: 'REQUEST_TOO_LARGE' });
+    await expect(inFlight).resolves.toMatchObject({ body: { id: 'cust-sg-0001' } });
+    expect(sandbox.events().some((e) => (e.body as { name?: string })?.name === 'kivo.big')).toBe(
+      false,
+    );
+  });
+
   it('times a dropped reply out once, as an action and as a failure', async () => {
     signIn();
     timeoutMs = 300;
@@ -159,17 +170,51 @@ describe('store and senders against the local platform', () => {
     sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
     const reply = await request('profile');
     expect(reply.status.code).toBe(0);
-    const renewed = store.getState().auth;
-    expect(renewed.token).not.toBe(first.token);
-    expect(renewed.refreshToken).not.toBe(first.refreshToken);
+    expect(selectAccessToken(store.getState())).not.toBe(first.token);
+    expect(authSelector.getRefreshToken(store.getState())).not.toBe(first.refreshToken);
     expect(seen.filter((a) => a.type === 'update_access_token')).toHaveLength(1);
+  });
+
+  it('shares one refresh when both senders meet the expired token at once', async () => {
+    // createEvent always travels over the socket; with useHttp on, the profile read goes over HTTP.
+    store.dispatch({ type: 'test/useHttp', payload: true });
+    const first = signIn();
+    sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
+    // Both expired replies arrive while the one refresh is still on its way.
+    sandbox.setSwitch({ operation: 'refreshToken', mode: 'delay', ms: 300 });
+    const [profile, event] = await Promise.all([
+      request('profile'),
+      request('event', { body: { type: 'ScreenEvent', name: 'kivo.refresh.shared' } }),
+    ]);
+    expect(profile.body).toMatchObject({ id: 'cust-sg-0001' });
+    expect(event.status.code).toBe(0);
+    expect(sandbox.events().map((e) => (e.body as { name?: string })?.name)).toContain(
+      'kivo.refresh.shared',
+    );
+    expect(seen.filter((a) => a.type === 'update_access_token')).toHaveLength(1);
+    expect(seen.some((a) => a.type === 'logoutDone')).toBe(false);
+
+    // The rotated session is still alive on the platform: no refresh token was presented twice.
+    sandbox.setSwitch({ operation: 'refreshToken', mode: 'normal' });
+    const renewedRefresh = authSelector.getRefreshToken(store.getState());
+    expect(renewedRefresh).not.toBe(first.refreshToken);
+    await expect(request('profile')).resolves.toMatchObject({ status: { code: 0 } });
+    const again = await sandbox.dispatch({
+      id: 'check',
+      operation: 'refreshToken',
+      body: { refreshToken: renewedRefresh },
+    });
+    expect(again?.status).toMatchObject({ code: 0 });
   });
 
   it('ends the session when the token can no longer be renewed', async () => {
     signIn();
     store.dispatch({
       type: 'update_access_token',
-      payload: { token: store.getState().auth.token, refreshToken: 'not-a-refresh-token' },
+      payload: {
+        token: selectAccessToken(store.getState()),
+        refreshToken: 'not-a-refresh-token',
+      },
     });
     sandbox.setClock({ advanceMs: 16 * 60 * 1000 });
     await expect(request('profile')).rejects.toMatchObject({ code: 401 });

@@ -34,7 +34,7 @@ export interface ActionPayload {
   [key: string]: any;
 }
 
-/** Every request, state change and navigation of the classic flow. */
+/** An action of the classic store: requests, state changes and navigation alike. */
 export interface ActionRecord {
   /** The screen, journey or feature that owns the action; "ALL" for app-wide ones. */
   context?: string;
@@ -46,7 +46,7 @@ export interface ActionRecord {
   /** Copied into the request envelope: a time-out then raises no notice. */
   disableTimeout?: boolean;
   value?: any;
-  /** Set to "make-network-call-middleware" on an action that the API stage passed on. */
+  /** "make-network-call-middleware" once the API stage has handled the action. */
   changedBy?: string;
   [key: string]: any;
 }
@@ -77,13 +77,16 @@ export type FsmConfig = ContextTable<FsmEntry>;
 
 export interface ApiCallEntry {
   /** Builds the envelope; returning nothing sends nothing. */
-  payloadBuilder: (store: AppStore, action: ActionRecord) => RequestEnvelope | undefined | null | void;
+  payloadBuilder: (
+    store: AppStore,
+    action: ActionRecord,
+  ) => RequestEnvelope | undefined | null | void;
   /** Shows the global loader while the request runs. */
   loader?: boolean | ((action: ActionRecord, entry: ApiCallEntry) => boolean);
 }
 export type ApiCallConfig = ContextTable<ApiCallEntry>;
 
-/** A follow-up list: a type, a list of types and actions, or a function returning such a list. */
+/** Follow-ups: a single type, a mixed list of types and actions, or a builder of that list. */
 export type FollowUpItem = string | ActionRecord;
 export type FollowUpList =
   | string
@@ -238,4 +241,6 @@ export interface SenderConfig {
   getHttpUrl: () => string;
   /** How long a request waits for its reply, in milliseconds. */
   getRequestTimeoutMs: () => number;
+  /** Largest request sent, in bytes of the socket frame or the HTTP body (1 MiB when absent). */
+  getMaxRequestBytes?: () => number;
 }

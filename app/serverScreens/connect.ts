@@ -4,7 +4,7 @@
  * renderer) loads only when a server-driven screen is first opened.
  */
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
-import { readAccessToken } from '@framework/network/accessToken';
+import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppStore } from '@framework/types';
 
 export type WsHeaders = Record<string, unknown>;
@@ -64,7 +64,7 @@ export function setStateChangeHandler(handler: (() => void) | undefined): void {
 export function storeWsHeaders(store: AppStore): WsHeaderCallback {
   return (headers) => {
     const state = store.getState();
-    const token = readAccessToken(state);
+    const token = selectAccessToken(state);
     if (token) headers.access_token = token;
     if (state.auth?.userAgent) headers.userAgent = state.auth.userAgent;
   };

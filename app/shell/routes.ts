@@ -1,20 +1,12 @@
-import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import type { RouteConfigMap } from '@framework/types';
 
 import { classicFeatures } from './features';
 import { makePlaceholderScreen, placeholderRoutes } from './placeholders';
+import { isGalleryAvailable, shellRoutes } from './shellRoutes';
 
-/** Route names of the shell's own screens. */
-export const shellRoutes = {
-  LAUNCH: 'Launch',
-  PLATFORM_CHECK: 'PlatformCheck',
-  GALLERY: 'DevGallery',
-} as const;
-
-/** The component gallery is part of development and test builds only. */
-export const isGalleryAvailable = () => AppConfig.getBuildEnv() !== 'prod';
+export { isGalleryAvailable, shellRoutes } from './shellRoutes';
 
 // Screens load on their first render, so start-up evaluates only what the first screen needs.
 const shellScreens = getScreenConfig(

@@ -14,6 +14,7 @@ import {
 import { Geocoder, setGeoEventRecorder } from '@framework/geo';
 import { metaHelpers } from '@framework/meta';
 import type { AppStore } from '@framework/types';
+import { setVideoSaveNotice } from '@state/customerConnect/videoDownload';
 import { QelCustomAlert } from '@components/alert';
 import { setComponentServices } from '@components/services';
 
@@ -45,6 +46,9 @@ export function connectServices(store: AppStore): void {
       }
     },
   });
+  setVideoSaveNotice((text, buttonText) =>
+    QelCustomAlert.show('', text, { positiveText: buttonText }),
+  );
   Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
   setGeoEventRecorder((origin, fn, isInternal) => {
     const event = triggerGoogleApiEvent(origin, fn, isInternal);

@@ -1,4 +1,4 @@
-import { AppConfig, setStoreAccessor } from '@framework/config';
+import { AppConfig, isDevelopmentBuildEnv, setStoreAccessor } from '@framework/config';
 import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
@@ -30,8 +30,9 @@ export function getClassicStore() {
   return built;
 }
 
-// Browser tests drive the store of a non-production web build directly.
+// Browser tests drive the store of a development web build directly; any other build keeps the
+// store (and the session in it) away from scripts on the page.
 function exposeForBrowserTests(store: AppStore) {
-  if (AppConfig.getBuildEnv() === 'prod' || typeof window === 'undefined') return;
+  if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv()) || typeof window === 'undefined') return;
   (window as unknown as { __kivoStore?: AppStore }).__kivoStore = store;
 }

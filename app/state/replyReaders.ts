@@ -1,16 +1,8 @@
 /** Path readers for reply payloads, each falling back to the default a slice stores. */
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@framework/values';
 
-export function asList<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
-export function asRecord(value: unknown): Record<string, any> {
-  return isRecord(value) ? value : {};
-}
+export { asList, asRecord, isRecord } from '@framework/values';
 
 /** The body of a `ResponsePayload` (`payload.response.body`). */
 export function replyBody(payload: any): any {

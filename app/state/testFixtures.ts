@@ -1,6 +1,6 @@
 import type { ActionRecord, ResponsePayload } from '@framework/types';
 
-/** A successful reply payload as the response stage hands it to a slice. */
+/** A successful reply payload in the form a slice receives it from the response stage. */
 export function replyPayload(body?: unknown, actionPayload: any = {}): ResponsePayload {
   return {
     response: { status: { code: 0 }, ...(body === undefined ? {} : { body }) },

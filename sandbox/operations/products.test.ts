@@ -9,6 +9,7 @@ import {
   dispatchSubmitOTP,
   productRuntimeFeature,
 } from '../../app/state/productRuntime';
+import { authActionTypes, authReducer } from '../../app/state/session';
 import { createComputePremiumRequest } from '../../app/state/productRuntime/requestBuilders';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
@@ -246,7 +247,7 @@ describe('one-time passwords', () => {
       kind: 'otp',
       data: { workflowId },
     });
-    const rows = JSON.stringify(sandbox.db.prepare('SELECT * FROM product_otps').all());
+    const rows = JSON.stringify(sandbox.db.prepare('SELECT * FROM one_time_codes').all());
     expect(rows).not.toContain(workflowId);
     expect(rows).not.toMatch(new RegExp(`"${code}"`));
   });
@@ -406,7 +407,7 @@ describe('the app’s journey runtime against the sandbox', () => {
       (value: unknown) =>
       (state: unknown = value) =>
         state;
-    return makeTestStore(
+    const store = makeTestStore(
       {
         ApiCallConfig: productRuntimeFeature.ApiCallConfig,
         ResponseHandlerCallConfig: productRuntimeFeature.ResponseHandlerCallConfig,
@@ -415,7 +416,8 @@ describe('the app’s journey runtime against the sandbox', () => {
         appConfig: config,
         reducers: {
           ...productRuntimeFeature.reducers,
-          auth: fixed({ token }),
+          // The app's auth slice, so the token is held in its at-rest form.
+          auth: authReducer,
           profile: fixed({ id: 'cust-sg-0001', countryCode: 'SG' }),
           meta: fixed({ countryCommonMeta: {}, metaDetail: { screens: [], commons: [] } }),
           userPreferences: fixed({ language: 'en' }),
@@ -441,6 +443,8 @@ describe('the app’s journey runtime against the sandbox', () => {
         },
       },
     ).store;
+    store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: { token } });
+    return store;
   }
 
   test('premium computation: definition, then price, with the step events recorded', async () => {

@@ -5,11 +5,13 @@
  */
 import type { ImageURISource, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { createExternalStore } from '@platform/externalStore';
+
 /** What `QelCustomAlert.show` takes besides the title and the description; all optional. */
 export interface QelAlertOptions {
   /** Label of the positive button; "OK" when absent or empty. */
   positiveText?: string;
-  /** Label of a second, negative button; without it the dialog has one button. */
+  /** Label of the negative button; a dialog without it has the positive button only. */
   negativeText?: string;
   /** Called with nothing right after a positive press has set the dialog to close. */
   onPositivePress?: () => void;
@@ -79,24 +81,11 @@ export const initialAlertState: QelAlertState = {
   invert: false,
 };
 
-let state: QelAlertState = initialAlertState;
+const store = createExternalStore<QelAlertState>(initialAlertState);
 let options: QelAlertOptions = {};
-const listeners = new Set<() => void>();
 
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-export function subscribeAlert(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function getAlertState(): QelAlertState {
-  return state;
-}
+export const subscribeAlert = store.subscribe;
+export const getAlertState = store.get;
 
 /** The options of the dialog now shown (the modal frame reads `modalConfig` from them). */
 export function getAlertOptions(): QelAlertOptions {
@@ -110,7 +99,7 @@ function showAlert(
 ): void {
   const o = nextOptions ?? {};
   options = o;
-  state = {
+  store.set({
     isVisible: true,
     isButtonDisabled: false,
     title: title ?? '',
@@ -131,19 +120,18 @@ function showAlert(
     negativeButtonStyle: o.negativeButtonStyle,
     positiveButtonTextStyle: o.positiveButtonTextStyle,
     negativeButtonTextStyle: o.negativeButtonTextStyle,
-  };
-  emit();
+  });
 }
 
 function hideAlert(): void {
+  const state = store.get();
   if (!state.isVisible && state.isButtonDisabled) return;
-  state = { ...state, isVisible: false, isButtonDisabled: true };
-  emit();
+  store.set({ ...state, isVisible: false, isButtonDisabled: true });
 }
 
 /** A button press: ignored while closing or closed; otherwise close, then run the callback. */
 export function pressAlertButton(which: 'positive' | 'negative'): void {
-  if (state.isButtonDisabled) return;
+  if (store.get().isButtonDisabled) return;
   const pressed = options;
   hideAlert();
   const callback = which === 'positive' ? pressed.onPositivePress : pressed.onNegativePress;
@@ -152,9 +140,8 @@ export function pressAlertButton(which: 'positive' | 'negative'): void {
 
 /** Back to the state before any `show` (tests). */
 export function resetAlertForTests(): void {
-  state = initialAlertState;
   options = {};
-  emit();
+  store.set(initialAlertState);
 }
 
 /**

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 
+import { createExternalStore } from '@platform/externalStore';
+
 /** What `WPDarkModal.show` takes. */
 export interface WPDarkModalOptions {
   /** Returns the content drawn inside the dark card. */
   Component?: () => ReactNode;
   /** Returns the whole dialog content, drawn without the card; it brings its own buttons. */
   CustomComponent?: () => ReactNode;
-  /** Text of the positive button; no positive button without it. */
+  /** Positive button label; the button is left out when this is missing. */
   positiveText?: string;
   /** Called on the positive button; the dialog stays open unless it calls `hide`. */
   positivePress?: () => void;
   /** Draws the positive button wide and rounded instead of small. */
   largePositiveButton?: boolean;
-  /** Text of the negative button; no negative button without it. */
+  /** Negative button label; the button is left out when this is missing. */
   negativeText?: string;
   /** Called after the negative button has closed the dialog. */
   onNegativePress?: () => void;
@@ -27,24 +29,11 @@ export interface WPDarkModalState {
   options: WPDarkModalOptions;
 }
 
-let state: WPDarkModalState = { isVisible: false, options: {} };
-const listeners = new Set<() => void>();
+const store = createExternalStore<WPDarkModalState>({ isVisible: false, options: {} });
+const set = store.set;
 
-function set(next: WPDarkModalState): void {
-  state = next;
-  listeners.forEach((l) => l());
-}
-
-export function subscribeDarkModal(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function getDarkModalState(): WPDarkModalState {
-  return state;
-}
+export const subscribeDarkModal = store.subscribe;
+export const getDarkModalState = store.get;
 
 /** Back to closed with no content (tests). */
 export function resetDarkModalForTests(): void {
@@ -59,6 +48,7 @@ export const WPDarkModal = {
   },
   /** Closes the dialog. */
   hide(): void {
+    const state = store.get();
     if (!state.isVisible) return;
     set({ ...state, isVisible: false });
   },

@@ -1,6 +1,6 @@
 /**
  * The policy screens' theme: four tables side by side and the two tag texts. The claim
- * screens and parts of the purchase journey draw with it too.
+ * screens and some purchase steps use it as well.
  */
 import { memo } from 'react';
 import { Text, type ImageSourcePropType, type TextProps, type TextStyle } from 'react-native';

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { contentImage, contentRoot } from '../images/contentImage';
 
-/** The picture of the not-available view, shipped with the app. */
+/** Bundled picture for the "Kivo is not available here" view. */
 export const KIVO_NOT_AVAILABLE_ICON: ImageSourcePropType = require('../../images/shell/kivoNotAvailable.png');
 
 /** The content-service close cross; its address is fixed at first load. */

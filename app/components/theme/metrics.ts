@@ -39,7 +39,7 @@ export interface Metrics {
   SCALE_SIZE: number;
   /** A size scaled to the window width over 320, whole; 2 less on every platform but iOS. */
   normalize: (size: number) => number;
-  /** A size scaled by the pixel ratio or the window's aspect, whole. */
+  /** Scales a size by pixel ratio or window aspect and rounds it to a whole number. */
   normalizeDevice: (size: number, factor?: number) => number;
 }
 

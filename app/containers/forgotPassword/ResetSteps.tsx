@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
+import { PASSWORD_RULE_TEXT, isValidPassword } from '@framework/policy';
 import type { AppState } from '@framework/types';
 
 import { styles } from './EmailOpt';
@@ -50,10 +51,16 @@ export function ResetPassword() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [mismatch, setMismatch] = useState(false);
+  const [weak, setWeak] = useState(false);
   const title = useMetaText('resetTitle', 'Choose a new password');
   const save = useMetaText('resetSubmit', 'Reset password');
   const mismatchText = useMetaText('passwordMismatch', 'The passwords do not match.');
+  const ruleText = useMetaText('passwordRule', PASSWORD_RULE_TEXT);
   const onSubmit = () => {
+    // The platform's own rule, checked before the code is spent on a password it would refuse.
+    const tooWeak = !isValidPassword(password);
+    setWeak(tooWeak);
+    if (tooWeak) return;
     if (password !== confirm) {
       setMismatch(true);
       return;
@@ -79,7 +86,7 @@ export function ResetPassword() {
         testID="resetPassword.confirm"
       />
       <Text style={styles.error} testID="resetPassword.error">
-        {mismatch ? mismatchText : slice.validateOtpError}
+        {weak ? ruleText : mismatch ? mismatchText : slice.validateOtpError}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -46,8 +46,11 @@ describe('forgot-password requests and replies', () => {
   it('keeps the backend message of a refused code request', () => {
     const t = store();
     t.store.dispatch(forgotPasswordActions.onForgotPassword({ email: 'a@b.co' }));
-    t.reply(t.lastSent(), { ...failedReply(2180, 'TOO_FREQUENT') });
+    const refused = failedReply(2180, 'TOO_FREQUENT');
+    const message = 'Please wait a minute before asking for another code';
+    t.reply(t.lastSent(), { ...refused, status: { ...refused.status, message } });
     const slice = t.store.getState().forgotPassword;
+    expect(slice.generateOtpError).toBe(message);
     expect(slice.showForgotPasswordFrequentPopUp).toBe(true);
     expect(moves(t, 0)).toEqual([]);
   });
@@ -63,6 +66,10 @@ describe('forgot-password requests and replies', () => {
     const before = t.reached.length;
     t.reply(t.lastSent(), failedReply(2181, 'NEW_PASSWORD_REQUIRED'));
     expect(moves(t, before)).toEqual(['ResetPassword']);
+    // The follow-ups of the reply's own entry open the step, not a failure action.
+    const outcome = t.reached.slice(before).map((a) => a.type);
+    expect(outcome).toContain('FORGOT_PASSWORD_VALIDATE_OTP_SUCCESS');
+    expect(outcome).not.toContain('FORGOT_PASSWORD_VALIDATE_OTP_ERROR');
     expect(t.store.getState().forgotPassword.validateOtpError).toBe('');
     expect(t.reached.slice(before).some((a) => a.type === 'SEND_EVENT')).toBe(false);
 

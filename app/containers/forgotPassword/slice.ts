@@ -71,9 +71,10 @@ export function forgotPasswordReducer(
         otp: typeof payload.otp === 'string' ? payload.otp : state.otp,
       };
     case T.VALIDATE_OTP_SUCCESS:
+      // 2181: the code was right and the new password is still to come; keep the code for it.
+      if (replyCode(payload) === NEW_PASSWORD_REQUIRED) return { ...state, validatingOtp: false };
       return { ...forgotPasswordInitialState, resetToIntial: true };
     case T.VALIDATE_OTP_ERROR:
-      if (replyCode(payload) === NEW_PASSWORD_REQUIRED) return { ...state, validatingOtp: false };
       return { ...state, validatingOtp: false, validateOtpError: replyMessage(payload) };
     case T.RESET_OTP_ERROR:
       return {

@@ -1,10 +1,8 @@
 import { buildPayload } from '@framework/network';
-import { getPayloadForNavigation } from '@framework/navigation';
 import type { ActionRecord, ApiCallConfig, FsmConfig } from '@framework/types';
 
 import {
   FORGOT_PASSWORD,
-  NEW_PASSWORD_REQUIRED,
   forgotPasswordOperations as OP,
   forgotPasswordRoutesNames as R,
   forgotPasswordTypes as T,
@@ -46,20 +44,9 @@ export const forgotPasswordApiConfig: ApiCallConfig = {
   },
 };
 
-/*
- * The replies are answered by the core's own response table (context "ForgotPassword"). That
- * table names the 2181 follow-up among its success follow-ups, but 2181 is not code 0, so the
- * response stage takes the failure path and never runs it; the state machine opens the password
- * step from the failure action instead.
- */
-export const forgotPasswordFsmConfig: FsmConfig = {
-  [FORGOT_PASSWORD]: {
-    [T.VALIDATE_OTP_ERROR]: ({ action }) => {
-      if (replyCode(action.payload) !== NEW_PASSWORD_REQUIRED) return action;
-      return getPayloadForNavigation({ action, navigateTo: R.RESET_PASSWORD });
-    },
-  },
-};
+// The replies are answered by the core's own response rows (context "ForgotPassword"): a 2181
+// reply takes their success path, whose follow-ups open the password step.
+export const forgotPasswordFsmConfig: FsmConfig = {};
 
 /** The code of a failure action's payload: shaped by a failure hook, or the bare reply. */
 export function replyCode(payload: any): unknown {

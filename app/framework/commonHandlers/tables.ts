@@ -20,6 +20,7 @@ import {
   isAllowedOperation,
 } from './allowList';
 import { commonRoutes as R, commonHandlerSettings } from './keys';
+import { asRecord as record } from '../values';
 
 export const wizardActionTypes = {
   goToRegWizard: 'product-journeys/goToRegWizard',
@@ -53,9 +54,6 @@ export const JSX_WIZARD_CONTEXT = 'JsxWizard';
 export const COMMON_UPDATE_CUSTOMER = 'COMMON_UPDATE_CUSTOMER';
 export const mealPlanActionTypes = { goToFoodDetails: 'mealPlan/goToFoodDetails' } as const;
 export const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
-
-const record = (value: unknown): Record<string, any> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
 
 function refused(operation: unknown) {
   logger.warn('commonTables', 'refused an operation that is not allowed', {

@@ -1,7 +1,7 @@
 /**
  * Screen keys of the community features. Each value is at once a route name, the context of the
  * screen's requests and replies, and the `screenId` of its share links, so a reply, a move and an
- * incoming link name the same screen with the same text.
+ * incoming link all use one spelling of the screen.
  */
 export const affinityGroupScreens = Object.freeze({
   affinityGroupMainScreen: 'AffinityGroupScreen',

@@ -127,6 +127,7 @@ export function makeAppConfig(
     withPlatformQuery(withDefaults(raw), search),
   );
   const timeoutMs = Number(settings.REQUEST_TIMEOUT_MS);
+  const maxRequestBytes = Number(settings.MAX_REQUEST_BYTES);
 
   const AppConfig: AppConfigGetters = {
     getCMSUrl: () => {
@@ -147,6 +148,10 @@ export function makeAppConfig(
       Number.isFinite(timeoutMs) && timeoutMs > 0
         ? timeoutMs
         : Number(environmentDefaults.REQUEST_TIMEOUT_MS),
+    getMaxRequestBytes: () =>
+      Number.isInteger(maxRequestBytes) && maxRequestBytes > 0
+        ? maxRequestBytes
+        : Number(environmentDefaults.MAX_REQUEST_BYTES),
     getQelHttpUrl: () => settings.QEL_HTTP_URL,
     getQelApiKey: () => settings.QEL_API_KEY,
     getKivoRewardsEntryUrl: () => settings.KIVO_REWARDS_ENTRY_URL,

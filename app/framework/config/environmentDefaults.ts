@@ -20,7 +20,7 @@ export interface BuildSettings {
   META_URL: string;
   /** "true" loads the country meta over HTTP. */
   META_HTTP_FLAG: string;
-  /** Base of the platform pages opened in the web view. */
+  /** Base address of the platform's pages that the web view shows. */
   QEL_HTTP_URL: string;
   KIVO_REWARDS_ENTRY_URL: string;
   KIVO_REWARDS_SUBSCRIPTION_KEY: string;
@@ -49,6 +49,10 @@ export interface BuildSettings {
   REMOTE_CONFIG_URL: string;
   /** Version service that says whether this installation must or should be updated. */
   VERSION_URL: string;
+  /** Largest request the client sends, in bytes of its socket frame or HTTP body. */
+  MAX_REQUEST_BYTES: string;
+  /** Hosts the article web view may open, separated by ","; ".example.com" also takes subdomains. */
+  WEBVIEW_HOSTS: string;
 }
 
 const localPlatform = 'http://127.0.0.1:8787';
@@ -90,6 +94,9 @@ export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
   PAYMENT_URL: `${localPlatform}/api/v1_0_0/payment/initiate?cat=`,
   REMOTE_CONFIG_URL: `${localPlatform}/remote-config`,
   VERSION_URL: `${localPlatform}/version/force-update`,
+  // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
+  MAX_REQUEST_BYTES: String(1024 * 1024),
+  WEBVIEW_HOSTS: '127.0.0.1',
 });
 
 /**
@@ -128,5 +135,7 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     PAYMENT_URL: process.env.EXPO_PUBLIC_PAYMENT_URL,
     REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
+    MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
+    WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
   };
 }

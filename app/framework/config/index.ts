@@ -10,3 +10,4 @@ export {
   type StateAccessor,
 } from './AppConfig';
 export { environmentDefaults, type BuildSettings } from './environmentDefaults';
+export { DEVELOPMENT_BUILD_ENVS, isDevelopmentBuildEnv } from './buildEnv';

@@ -2,7 +2,7 @@ import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
 import { makeTestStore } from '../testing/storeTestUtils';
 import type { ActionRecord } from '../types';
 import { authReducer } from '@state/session/auth';
-import { readAccessToken } from '../network/accessToken';
+import { selectAccessToken } from '../persistence/selectors';
 import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
 import { coreOperationsFeature } from './index';
 import { isWizardComplete, connectionResultsHook, forgotPasswordResponses } from './responses';
@@ -33,7 +33,14 @@ describe('social sign-in reply', () => {
     const types = t.reached.map((a: ActionRecord) => a.type);
     expect(types.indexOf(L.INITIALIZE_DATA)).toBeLessThan(types.indexOf('auth/signInSuccess'));
     expect(types.indexOf('auth/signInSuccess')).toBeLessThan(types.indexOf(L.GET_CUSTOMER_DETAILS));
-    expect(readAccessToken(t.store.getState())).toBe('fresh-token');
+    expect(selectAccessToken(t.store.getState())).toBe('fresh-token');
+    // The follow-ups go out as requests, signed in with the fresh token.
+    const followUps = t.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'login');
+    expect(followUps.filter((e) => e.operation !== 'createEvent')).toEqual([
+      expect.objectContaining({ operation: 'getCustomerById', token: 'fresh-token' }),
+      expect.objectContaining({ operation: 'getCustomerGroups', token: 'fresh-token' }),
+      expect.objectContaining({ operation: 'getCustomerChallenges', token: 'fresh-token' }),
+    ]);
   });
 });
 

@@ -5,12 +5,12 @@
  */
 import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
 import type { ActionRecord, AppStore } from '../types';
-import { authActionTypes } from '@state/session/actionTypes';
+import { authActionTypes } from '../actions/authActionTypes';
 
 /** The second-factor step of `mfaLogin`. */
 export const LOGIN_SECOND_FACTOR_EVENT = 'verifyLoginOtp';
 
-/** Prepares the store for a user other than the last one. */
+/** Clears the previous user's data before a different user signs in. */
 export function initDataForNewUser(action: ActionRecord, store: Pick<AppStore, 'dispatch'>): void {
   store.dispatch({ type: L.INITIALIZE_DATA });
   store.dispatch({ type: L.SET_SHARED_DATA, payload: action.payload });

@@ -47,7 +47,7 @@ export function logFirebaseEvent(name: string, params: Record<string, unknown> =
   });
 }
 
-/** Sets the analytics service's current screen; failures are ignored. */
+/** Tells analytics which screen is showing; a failing service is ignored. */
 export function setScreen(screenName: string, screenClass?: string): void {
   ignoreFailure(() => service().setCurrentScreen(screenName, screenClass ?? screenName));
 }

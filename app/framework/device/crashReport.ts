@@ -1,5 +1,7 @@
 import { crashReporter } from '@platform/crashReporter';
 
+import { logger } from '../logger';
+
 import { stripSecrets } from './secrets';
 
 /**
@@ -19,6 +21,7 @@ export function recordNonFatalError(name: string, details: unknown): void {
     const error = new Error(JSON.stringify(stripSecrets(details)) ?? '');
     error.name = name;
     crashReporter.recordError(error, name);
+    logger.warn('crashReporter.recordError', 'non-fatal error recorded', { name });
   } catch {
     // A report must never break the flow that reports.
   }
@@ -30,6 +33,9 @@ export function reportRegistrationFailure(requestBody: unknown, reply: unknown):
     const error = new Error(registrationFailureReport(requestBody, reply));
     error.name = 'registrationFailure';
     crashReporter.recordError(error, 'registrationFailure');
+    logger.warn('crashReporter.recordError', 'non-fatal error recorded', {
+      name: 'registrationFailure',
+    });
   } catch {
     // As above.
   }

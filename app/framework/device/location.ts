@@ -4,7 +4,7 @@ import { LocationModule, geolocation, type PositionCoords } from '@platform/loca
 import { permissions } from '@platform/permissions';
 
 /**
- * Whether the app may read the position with location switched on. iOS answers true at once
+ * True when location is on and the app may read the position. iOS answers true at once
  * (its system prompt comes with the position request); Android asks for fine location, then
  * asks the user to switch location on.
  */

@@ -1,6 +1,6 @@
 /** Money settings per locale tag ("en-US", or language + "-" + the profile's country code). */
 export interface LocaleEntry {
-  /** The tag under which the number formatter registers the language. */
+  /** Language tag the number formatter knows this language by. */
   languageTag: string;
   /** "," when absent. */
   thousandsSeparator?: string;

@@ -66,8 +66,8 @@ function readSession(state: AppState): SessionFacts {
 }
 
 /**
- * Signs the user out of the partner services, the wallet and the social provider, clears their
- * data and the chat and video clients, and ends the session.
+ * Ends the partner, wallet and social-provider sessions, clears what they stored and the chat
+ * and video clients, and ends the session.
  */
 export function doLogout(isRegistration = false): StoreThunk<void> {
   return (dispatch, getState) => {

@@ -17,6 +17,7 @@ import {
   extMetaResource,
   legacyLabelsResource,
 } from './resources';
+import { asRecord as record, text } from '../values';
 
 export type MetaStore = Pick<AppStore, 'dispatch' | 'getState'>;
 export interface MetaLoadArgs {
@@ -32,14 +33,6 @@ let retryCount = 0;
 
 export function resetMetaRetryCounter(): void {
   retryCount = 0;
-}
-
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function simCountryOf(state: AppState): string {

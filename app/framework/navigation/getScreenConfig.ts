@@ -18,7 +18,7 @@ export type ScreenEntry =
 
 type ScreenRecord = Exclude<ScreenEntry, string | null | undefined>;
 
-/** What `requireScreen` may give: the component, or a module whose main export is the component. */
+/** A `requireScreen` result: a component, or a module whose default export is one. */
 export type RequiredScreen =
   ComponentType<any> | { default?: ComponentType<any> } | null | undefined;
 

@@ -18,10 +18,13 @@ import { localFailure } from './reply';
 import { RequestFlow, resolveTimers, type SenderDeps } from './requestFlow';
 import {
   httpHeaders,
+  maxRequestBytes,
   nextCorrelationId,
   readPlatformResponse,
+  requestTooLarge,
   toHttpRequest,
   toWireFrame,
+  utf8Length,
 } from './wire';
 
 export interface HttpSenderDeps extends SenderDeps {
@@ -89,6 +92,12 @@ export class HttpSender implements Sender {
     } catch {
       logger.error(SCOPE, 'request could not be encoded', { operation: envelope.operation });
       void Promise.resolve().then(fail);
+      return () => {};
+    }
+    const cap = maxRequestBytes(this.config);
+    if (parts.body !== undefined && utf8Length(parts.body) > cap) {
+      logger.warn(SCOPE, 'request too large, not sent', { operation: envelope.operation, cap });
+      void Promise.resolve().then(() => settle(requestTooLarge(cap)));
       return () => {};
     }
     this.outgoing.set(id, envelope);

@@ -8,7 +8,14 @@ import type {
 } from '../types';
 import { localFailure } from './reply';
 import { RequestFlow, defer, resolveTimers, type SenderDeps, type Timers } from './requestFlow';
-import { encodeRequestFrame, nextCorrelationId, readPlatformResponse } from './wire';
+import {
+  encodeRequestFrame,
+  maxRequestBytes,
+  nextCorrelationId,
+  readPlatformResponse,
+  requestTooLarge,
+  utf8Length,
+} from './wire';
 
 /** The part of a WebSocket the sender uses; the browser's and React Native's both fit. */
 export interface WebSocketLike {
@@ -85,6 +92,13 @@ export class SocketSender implements Sender {
     } catch {
       logger.error(SCOPE, 'request could not be encoded', { operation: envelope.operation });
       defer(() => settle(localFailure(-1, 'BAD_FRAME', 'The request could not be encoded')));
+      return () => {};
+    }
+    // The platform would close the socket on it, failing every other request in flight.
+    const cap = maxRequestBytes(this.config);
+    if (utf8Length(text) > cap) {
+      logger.warn(SCOPE, 'request too large, not sent', { operation: envelope.operation, cap });
+      defer(() => settle(requestTooLarge(cap)));
       return () => {};
     }
     const entry: Pending = { text, written: false, settle };

@@ -1,4 +1,5 @@
 import type { AppState, RequestEnvelope, ResponsePayload } from '../types';
+import { encryptStoredField } from '../persistence/storedFieldCipher';
 import {
   buildPayload,
   buildPayloadWithAccessToken,
@@ -12,8 +13,11 @@ import { firstShortCode, isTokenExpired } from './tokenRefresh';
 import { encodeRequestFrame } from './wire';
 
 const userAgent = { region: 'SG', deviceId: 'device-1', appVersion: '1.0.0' };
+// `auth.token` is held in its at-rest form, as the auth slice stores it.
 const storeOf = (auth: Record<string, unknown> | undefined) => ({
-  getState: (): AppState => ({ auth }),
+  getState: (): AppState => ({
+    auth: auth && 'token' in auth ? { ...auth, token: encryptStoredField(auth.token) } : auth,
+  }),
 });
 const signedIn = storeOf({ token: 'user-token', userAgent });
 const signedOut = storeOf({ userAgent });

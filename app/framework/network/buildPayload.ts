@@ -1,5 +1,5 @@
 import type { AppState, RequestEnvelope, ResponsePayload } from '../types';
-import { readAccessToken } from './accessToken';
+import { selectAccessToken } from '../persistence/selectors';
 
 /** Anything the builders can read the state from: the store, or a test double. */
 export interface StateReader {
@@ -74,7 +74,7 @@ export interface CriteriaQuery {
 // Builders
 // ---------------------------------------------------------------------------
 
-/** Keys the builder owns; a parameter of the same name never reaches the envelope. */
+/** Envelope keys set by the builder itself; parameters with these names are dropped. */
 const BUILDER_KEYS = ['operation', 'is_secured_flag', 'token', 'event', 'body', 'userAgent'];
 
 function isEmptyValue(value: unknown): boolean {
@@ -118,7 +118,7 @@ export function buildPayload(
   unsecured = false,
 ): RequestEnvelope {
   const state = store.getState();
-  return assemble(state, operation, event, body, params, !unsecured, readAccessToken(state));
+  return assemble(state, operation, event, body, params, !unsecured, selectAccessToken(state));
 }
 
 /** A secured envelope read with a token other than the signed-in user's (a consent token). */
@@ -133,7 +133,7 @@ export function buildPayloadWithCustomAccessToken(
   return assemble(store.getState(), operation, event, body, params, true, customToken);
 }
 
-/** A secured envelope that also carries the signed-in token as the query parameter `access_token`. */
+/** A secured envelope plus the signed-in token in the `access_token` query parameter. */
 export function buildPayloadWithAccessToken(
   store: StateReader,
   operation: string,
@@ -142,7 +142,7 @@ export function buildPayloadWithAccessToken(
   params: Record<string, any> | undefined | null,
 ): RequestEnvelope {
   const envelope = buildPayload(store, operation, event, body, params);
-  const token = readAccessToken(store.getState());
+  const token = selectAccessToken(store.getState());
   if (nonEmptyText(token)) envelope.access_token = token;
   return envelope;
 }

@@ -1,7 +1,13 @@
 import { logger } from '../logger';
 import type { PlatformResponse, RequestEnvelope, SenderConfig, TokenProvider } from '../types';
 import { localFailure, makeReplyAction } from './reply';
-import { TokenRefresher, isTokenExpired, shouldRenew, withToken } from './tokenRefresh';
+import {
+  type TokenRefresher,
+  isTokenExpired,
+  refresherFor,
+  shouldRenew,
+  withToken,
+} from './tokenRefresh';
 
 export const REQUEST_TIMEOUT = 'REQUEST_TIMEOUT';
 
@@ -61,7 +67,7 @@ export class RequestFlow {
     private readonly config: SenderConfig,
     private readonly timers: Timers,
   ) {
-    this.refresher = new TokenRefresher(provider, (envelope) => this.sendInternal(envelope));
+    this.refresher = refresherFor(provider);
   }
 
   send(envelope: RequestEnvelope): void {
@@ -132,7 +138,9 @@ export class RequestFlow {
   ): Promise<void> {
     let fresh: string | null = null;
     try {
-      fresh = await this.refresher.renew(envelope.token as string);
+      fresh = await this.refresher.renew(envelope.token as string, (refresh) =>
+        this.sendInternal(refresh),
+      );
     } catch {
       logger.error(this.scope, 'session renewal failed');
     }

@@ -42,30 +42,32 @@ export function withToken(envelope: RequestEnvelope, token: string): RequestEnve
   return next;
 }
 
+/** Carries one internal request (the refresh) and resolves with its reply. */
+export type InternalSend = (envelope: RequestEnvelope) => Promise<PlatformResponse>;
+
 /**
- * Runs one refresh at a time over the sender it belongs to; callers that ask while one runs
- * share its outcome.
+ * Runs one refresh at a time for one session, whichever sender met the expired token; callers
+ * that ask while one runs share its outcome. Refresh tokens are single-use, so a second refresh
+ * with the same one would be taken as theft and end the sign-in.
  */
 export class TokenRefresher {
   private running: Promise<string | null> | null = null;
   private endedFor: string | null = null;
 
-  constructor(
-    private readonly provider: TokenProvider,
-    private readonly sendInternal: (envelope: RequestEnvelope) => Promise<PlatformResponse>,
-  ) {}
+  constructor(private readonly provider: TokenProvider) {}
 
   /**
    * A usable access token for a request that was refused with `staleToken`, or null when there
-   * is none (the session has then been ended if a refresh was tried and failed).
+   * is none (the session has then been ended if a refresh was tried and failed). `send` carries
+   * the refresh request when this call is the one that starts it.
    */
-  renew(staleToken: string): Promise<string | null> {
+  renew(staleToken: string, send: InternalSend): Promise<string | null> {
     if (this.running) return this.running;
     const current = this.provider.getAccessToken();
     if (current && current !== staleToken) return Promise.resolve(current);
     const refreshToken = this.provider.getRefreshToken();
     if (!refreshToken) return Promise.resolve(null);
-    const run = this.refresh(refreshToken, staleToken).finally(() => {
+    const run = this.refresh(refreshToken, staleToken, send).finally(() => {
       if (this.running === run) this.running = null;
     });
     this.running = run;
@@ -83,10 +85,14 @@ export class TokenRefresher {
     }
   }
 
-  private async refresh(refreshToken: string, staleToken: string): Promise<string | null> {
+  private async refresh(
+    refreshToken: string,
+    staleToken: string,
+    send: InternalSend,
+  ): Promise<string | null> {
     let response: PlatformResponse | undefined;
     try {
-      response = await this.sendInternal({
+      response = await send({
         operation: REFRESH_OPERATION,
         is_secured_flag: false,
         body: { refreshToken },
@@ -116,4 +122,17 @@ export class TokenRefresher {
     this.endSession(staleToken);
     return null;
   }
+}
+
+// One refresher per token provider: the store hands the same provider to both senders.
+const refreshers = new WeakMap<TokenProvider, TokenRefresher>();
+
+/** The session's one refresher, shared by every sender built over the same token provider. */
+export function refresherFor(provider: TokenProvider): TokenRefresher {
+  let refresher = refreshers.get(provider);
+  if (!refresher) {
+    refresher = new TokenRefresher(provider);
+    refreshers.set(provider, refresher);
+  }
+  return refresher;
 }

@@ -1,5 +1,5 @@
 import type { PlatformResponse, RequestEnvelope, UserAgent } from '../types';
-import { LOCAL_ENVELOPE_KEYS } from './reply';
+import { LOCAL_ENVELOPE_KEYS, localFailure } from './reply';
 
 /** One request as it travels: the named keys, and every other envelope key under `params`. */
 export interface WireRequestFrame {
@@ -30,6 +30,44 @@ const NAMED_KEYS: ReadonlySet<string> = new Set<string>([
   'userAgent',
   ...LOCAL_ENVELOPE_KEYS,
 ]);
+
+/** The platform's frame and body cap; a build may lower or raise it by setting. */
+export const DEFAULT_MAX_REQUEST_BYTES = 1024 * 1024;
+export const REQUEST_TOO_LARGE = 'REQUEST_TOO_LARGE';
+
+/** Bytes of a text in UTF-8, without building the encoded copy. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The cap in force: the configured one when it is a positive whole number. */
+export function maxRequestBytes(config: { getMaxRequestBytes?: () => number }): number {
+  let cap = NaN;
+  try {
+    cap = Number(config.getMaxRequestBytes?.());
+  } catch {
+    // the default below
+  }
+  return Number.isInteger(cap) && cap > 0 ? cap : DEFAULT_MAX_REQUEST_BYTES;
+}
+
+/** The local reply to a request refused before sending for its size. */
+export function requestTooLarge(cap: number): PlatformResponse {
+  return localFailure(-1, REQUEST_TOO_LARGE, `The request is larger than ${cap} bytes`);
+}
 
 let lastCorrelation = 0;
 

@@ -2,7 +2,7 @@ import { LegacyActionTypes } from '../actions/LegacyActionTypes';
 
 /**
  * The app-wide reset of a legacy slice: `initialState` on `INITIALIZE_DATA`, nothing otherwise,
- * so a composed reducer falls through to its next handler or keeps its state.
+ * which lets a composed reducer try its next handler or keep the state.
  */
 export function clearDataReducer<S>(
   _state: S,

@@ -6,7 +6,7 @@ interface StateReader {
   getState: () => AppState;
 }
 
-/** The query parameters that address the signed-in customer at the doctor service. */
+/** Query parameters naming the signed-in customer to the doctor service. */
 export function getDocServiceParams(store: StateReader): { id: string; realm: 'doctor' } {
   return { id: authSelector.getUserEmail(store.getState()), realm: 'doctor' };
 }

@@ -5,4 +5,4 @@ export * from './policyHelpers';
 export * from './validators';
 export * from './formExpressions';
 export * from './thunks';
-export { TagSuccess, getPolicyStatusComponent } from './PolicyStatus';
+export * from './passwordRule';

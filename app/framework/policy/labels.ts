@@ -91,7 +91,7 @@ export interface MyPolicyLabels extends SimpleEntries, FlagEntries {
   tncModalLinkIsWebViewValue: (key: string) => string;
   tncModalLinkOpenInBrowserValue: (key: string) => string;
   tncModalLinkIsUriValue: (key: string) => string;
-  /** The product's display name, or the code itself when there is none. */
+  /** Display name of a product code; the code itself when no name is known. */
   laProductNames: (code: string) => string;
   getNA: () => string;
 }
@@ -160,7 +160,7 @@ export type MyPolicyProductMeta = MyPolicyLabels &
     laRiders: (code: string) => string;
   };
 
-/** The policy text object that the policy screens receive as `lang`. */
+/** Texts for the policy screens, handed to them as `lang`. */
 export function getMyPolicyProductMeta(_state?: AppState): MyPolicyProductMeta {
   const extra: Record<string, unknown> = {};
   for (const key of PRODUCT_META_KEYS) extra[key] = simple(key);

@@ -27,7 +27,7 @@ export function isValidEmail(email: unknown, countryEmailRegex?: unknown): boole
 }
 
 /**
- * True when the value is a phone number by the country's phone pattern or an e-mail address by
+ * True when the value matches the market's phone pattern or its e-mail pattern
  * its e-mail pattern. A market without a pattern accepts nothing of that kind.
  */
 export function validateUserName(

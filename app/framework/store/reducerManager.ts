@@ -61,7 +61,7 @@ function getRootManager(): ReducerManager {
 
 /**
  * The classic store's root reducer. It reads the manager's combination on every action, so
- * slices added later take part from the next action on.
+ * a slice added later sees every action after it was added.
  */
 export function createReducer(): Reducer<AppState, ActionRecord> {
   const manager = getRootManager();

@@ -1,5 +1,6 @@
 import { legacy_createStore } from 'redux';
 
+import { encryptStoredField } from '../persistence/storedFieldCipher';
 import type { ActionRecord, AppStore } from '../types';
 import { makeTokenProvider } from './tokenProvider';
 
@@ -14,7 +15,7 @@ function storeWithAuth(auth: Record<string, unknown> | undefined) {
 
 describe('token provider', () => {
   it('reads the access token and decrypts the refresh token from auth', () => {
-    const { store } = storeWithAuth({ token: 'acc', refreshToken: 'enc:ref' });
+    const { store } = storeWithAuth({ token: encryptStoredField('acc'), refreshToken: 'enc:ref' });
     const provider = makeTokenProvider(store, { decryptStoredField: (t) => t.replace('enc:', '') });
     expect(provider.getAccessToken()).toBe('acc');
     expect(provider.getRefreshToken()).toBe('ref');

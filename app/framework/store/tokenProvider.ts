@@ -1,3 +1,4 @@
+import { selectAccessToken } from '../persistence/selectors';
 import type { ActionRecord, AppStore, TokenProvider } from '../types';
 
 export interface TokenProviderOptions {
@@ -20,11 +21,7 @@ export function makeTokenProvider(
 ): TokenProvider {
   return {
     dispatch: (action) => store.dispatch(action),
-    getAccessToken: () => {
-      const stored = store.getState()?.auth?.token;
-      if (typeof stored !== 'string' || stored === '') return undefined;
-      return decryptStoredField(stored) || undefined;
-    },
+    getAccessToken: () => selectAccessToken(store.getState()),
     getRefreshToken: () => {
       const stored = store.getState()?.auth?.refreshToken;
       return typeof stored === 'string' && stored !== '' ? decryptStoredField(stored) : undefined;

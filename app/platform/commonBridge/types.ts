@@ -18,7 +18,7 @@ export interface CountryInformation {
 
 /** What "getCountryInformation" answers through `execute`. */
 export interface BridgeCountryRecord {
-  /** A JSON text of a list of {simCountry}, one entry a SIM slot; may be missing or empty. */
+  /** JSON list of {simCountry}, one per SIM slot; may be absent or empty. */
   simCountries?: string;
   /** A country the bridge found some other way, when it has no SIM slot to read. */
   simCountry?: string;

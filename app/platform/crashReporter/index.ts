@@ -1,5 +1,3 @@
-import { logger } from '@framework/logger';
-
 import type { CrashReport, CrashReporter } from './types';
 
 export type { CrashReport, CrashReporter } from './types';
@@ -14,9 +12,6 @@ export const crashReporter: CrashReporter = {
     reports.push({ name: name ?? error.name, message: error.message, breadcrumbs });
     if (reports.length > MAX_KEPT) reports.shift();
     breadcrumbs = [];
-    logger.warn('crashReporter.recordError', 'non-fatal error recorded', {
-      name: name ?? error.name,
-    });
   },
   log(message) {
     breadcrumbs.push(message);

@@ -35,8 +35,8 @@ export interface PushMessaging {
   getAPNSToken(): Promise<string | null>;
   /** The message whose notification launched the app, if one did. */
   getInitialMessage(): Promise<PushMessage | null>;
-  /** Messages whose notification the user opened while the app ran in the background. */
+  /** Called when the user taps a notification while the app is in the background. */
   onNotificationOpenedApp(listener: PushMessageListener): Unsubscribe;
-  /** Push messages that arrive while the app is in the foreground. */
+  /** Called for each push message received while the app is in front. */
   onMessage(listener: PushMessageListener): Unsubscribe;
 }

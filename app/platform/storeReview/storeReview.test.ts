@@ -1,7 +1,5 @@
 import * as StoreReview from 'expo-store-review';
 
-import { setLogSink } from '@framework/logger';
-
 import { storeReview as nativeStoreReview } from './index.native';
 import type { StoreReviewService } from './types';
 
@@ -20,9 +18,7 @@ const mocked = StoreReview as jest.Mocked<typeof StoreReview>;
 
 beforeEach(() => {
   jest.resetAllMocks();
-  setLogSink(() => undefined);
 });
-afterAll(() => setLogSink(null));
 
 describe('native store review', () => {
   test.each([
@@ -35,12 +31,12 @@ describe('native store review', () => {
     await expect(nativeStoreReview.isAvailable()).resolves.toBe(expected);
   });
 
-  test('a failing module answers unavailable and a failed request resolves', async () => {
+  test('a failing module rejects, for the caller to log', async () => {
     mocked.isAvailableAsync.mockRejectedValue(new Error('not linked'));
-    await expect(nativeStoreReview.isAvailable()).resolves.toBe(false);
+    await expect(nativeStoreReview.isAvailable()).rejects.toThrow('not linked');
 
     mocked.requestReview.mockRejectedValue(new Error('not linked'));
-    await expect(nativeStoreReview.requestReview()).resolves.toBeUndefined();
+    await expect(nativeStoreReview.requestReview()).rejects.toThrow('not linked');
   });
 });
 

@@ -1,3 +1,5 @@
+import { createExternalStore } from '../externalStore';
+
 import type { ToastOptions, ToastService, ToastState } from './types';
 
 export const DEFAULT_TOAST_OPTIONS: Required<ToastOptions> = {
@@ -16,47 +18,38 @@ const hidden: ToastState = { visible: false, id: 0, text: '', options: DEFAULT_T
  * `ToastHost` draws it.
  */
 export function createToastStore(): ToastService & { resetForTests(): void } {
-  let state = hidden;
-  const listeners = new Set<() => void>();
+  const store = createExternalStore<ToastState>(hidden);
   let timers: ReturnType<typeof setTimeout>[] = [];
 
-  const emit = () => listeners.forEach((listener) => listener());
   const clearTimers = () => {
     timers.forEach(clearTimeout);
     timers = [];
   };
   const hide = () => {
     clearTimers();
+    const state = store.get();
     if (!state.visible) return;
-    state = { ...state, visible: false };
-    emit();
+    store.set({ ...state, visible: false });
   };
 
   return {
     showToast(text, options) {
       clearTimers();
       const merged = { ...DEFAULT_TOAST_OPTIONS, ...options };
-      const id = state.id + 1;
+      const id = store.get().id + 1;
       const show = () => {
-        state = { visible: true, id, text: String(text ?? ''), options: merged };
-        emit();
+        store.set({ visible: true, id, text: String(text ?? ''), options: merged });
         if (merged.duration > 0) timers.push(setTimeout(hide, merged.duration));
       };
       if (merged.delay > 0) timers.push(setTimeout(show, merged.delay));
       else show();
     },
     hideToast: hide,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getState: () => state,
+    subscribe: store.subscribe,
+    getState: store.get,
     resetForTests() {
       clearTimers();
-      state = hidden;
-      emit();
+      store.set(hidden);
     },
   };
 }

@@ -2,7 +2,7 @@
 import { colors } from '@components/theme/colors';
 import { AppConfig, buildConfig } from '@framework/config';
 import { logFirebaseEvent } from '@framework/device';
-import { readAccessToken } from '@framework/network/accessToken';
+import { selectAccessToken } from '@framework/persistence/selectors';
 import { cacheFiles } from '@platform/cacheFiles';
 import { showToast } from '@platform/toast';
 
@@ -20,7 +20,7 @@ const http = new HttpClient({
   auth: () => {
     const state = getBoundStore()?.getState();
     return {
-      accessToken: readAccessToken(state),
+      accessToken: selectAccessToken(state),
       userAgent: engineContext.auth?.userAgent ?? state?.auth?.userAgent,
     };
   },

@@ -5,7 +5,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 
-import { isGalleryAvailable, shellRoutes } from '../routes';
+import { isGalleryAvailable, shellRoutes } from '../shellRoutes';
 import { DIAGNOSTICS, diagnosticsTypes, type CheckResult } from './diagnosticsFeature';
 
 function describe(result: CheckResult): string {

@@ -62,7 +62,7 @@ export const requestApi = { fetchForceUpdateData, getLastVersionCheckTime };
 
 /**
  * Whether a return to the foreground asks again: at once while a hard prompt shows, otherwise
- * when the last check is 24 or more whole hours away (either way).
+ * once a full day or more has passed since the last check (in either direction).
  */
 export function isVersionRecheckDue(
   now: Date,

@@ -46,6 +46,7 @@ export type {
 } from './transforms';
 export {
   configureVideoSaving,
+  setVideoSaveNotice,
   downloadChatVideo,
   downloadVideo,
   makeVideoFileName,

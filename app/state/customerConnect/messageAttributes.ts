@@ -2,12 +2,13 @@
  * The JSON attributes of a hosted-chat message. Attributes arrive from other users' apps, so
  * `parseMessageAttributes` accepts anything and answers null for what it cannot read.
  */
+import { isRecord } from '@framework/values';
 
 export const CARD_TYPES = ['payment-link', 'bmi', 'payment-status'] as const;
 export type ChatCardType = (typeof CARD_TYPES)[number];
 
 interface Sender {
-  /** The sender's account id in the chat service; receivers tell their own messages by it. */
+  /** Chat-service account id of the sender; a receiver compares it with its own id. */
   myAccountId?: string;
 }
 
@@ -39,10 +40,6 @@ export interface CardAttributes extends Sender {
 
 export type ChatMessageAttributes =
   TextAttributes | DocumentAttributes | SystemAttributes | CardAttributes;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,7 +1,7 @@
 /**
- * Screen names of the customer-connect feature. Each value is both a route name and an action
+ * Screen names of customer connect, used as route names and as action
  * context. `CURRENTSCREEN` is the one writable entry: the chat screen sets it to "CHAT" while it
- * is open and back to "" when it closes, so other code can tell whether that chat is on screen.
+ * is open and clears it to "" on close; others read it to know whether the chat is showing.
  */
 interface CustomerConnectScreens {
   readonly CHAT: 'CHAT';

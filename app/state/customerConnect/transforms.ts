@@ -1,5 +1,6 @@
 /** Readers that turn platform conversation and member records into the slice's entries. */
 import { asList, asRecord } from '../replyReaders';
+import { text } from '@framework/values';
 
 /** The contact record of a conversation's other participant. */
 export interface ContactObject {
@@ -45,10 +46,6 @@ export interface GroupMember {
 
 /** The members of one group chat; the list carries the group's `sourceId`. */
 export type GroupMemberList = GroupMember[] & { sourceId: string };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function fullNameOf(person: Record<string, any>): string {
   return `${text(person.firstName)} ${text(person.surName)}`;

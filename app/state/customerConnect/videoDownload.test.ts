@@ -1,11 +1,13 @@
 import { setLogSink } from '@framework/logger';
 
+import { QelCustomAlert } from '@components/alert';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 
 import {
   downloadChatVideo,
   downloadVideo,
   makeVideoFileName,
+  setVideoSaveNotice,
   writeFile,
   type VideoSaveServices,
 } from './videoDownload';
@@ -27,6 +29,10 @@ const logged: string[] = [];
 
 beforeEach(() => {
   resetAlertForTests();
+  // The app's own wiring of the save notice (see the shell's services).
+  setVideoSaveNotice((text, buttonText) =>
+    QelCustomAlert.show('', text, { positiveText: buttonText }),
+  );
   logged.length = 0;
   setLogSink((_level, scope, message, details) =>
     logged.push(`${scope}: ${message} ${JSON.stringify(details ?? {})}`),

@@ -6,8 +6,6 @@
 import { logger } from '@framework/logger';
 import type { StoreThunk } from '@framework/types';
 
-import { QelCustomAlert } from '@components/alert';
-
 import { metaFinderCustomerConnect } from './labels';
 import { VIDEO_CONTENT_TYPE } from './reducer';
 
@@ -37,11 +35,19 @@ export type VideoSaveResult = 'saved' | 'handedOver' | 'refused' | 'failed';
 const SCOPE = 'downloadVideo';
 const SAFE_FILE_NAME = /^[A-Za-z0-9_-]+\.mp4$/;
 
+/** Shows the outcome of a save to the user; the app wires it to its alert. */
+export type VideoSaveNotice = (text: string, buttonText: string) => void;
+
 let services: VideoSaveServices | null = null;
+let notice: VideoSaveNotice | null = null;
 let sequence = 0;
 
 export function configureVideoSaving(next: VideoSaveServices | null): void {
   services = next;
+}
+
+export function setVideoSaveNotice(next: VideoSaveNotice | null): void {
+  notice = next;
 }
 
 /** A file name of the app's own: a UTC time stamp and a counter, so two saves never collide. */
@@ -52,9 +58,7 @@ export function makeVideoFileName(now: Date = new Date()): string {
 }
 
 function showResult(labelKey: 'successfully_downloaded' | 'download_failed'): void {
-  QelCustomAlert.show('', metaFinderCustomerConnect(labelKey), {
-    positiveText: metaFinderCustomerConnect('all_permission_ok'),
-  });
+  notice?.(metaFinderCustomerConnect(labelKey), metaFinderCustomerConnect('all_permission_ok'));
 }
 
 function failureName(error: unknown): string {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 
 import { asList, asRecord, isRecord } from '../replyReaders';
+import { text } from '@framework/values';
 
 /** Origin of the chats that the expert desk opens from its history. */
 export const EXPERT_CHAT_ORIGIN = 'expert';
@@ -60,10 +61,6 @@ export interface DietSummaryRow {
 }
 
 const fullNameOf = (person: any): string => `${person?.firstName ?? ''} ${person?.surName ?? ''}`;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Whole years from a date of birth to today; "" when there is no readable date. */
 export function ageFromDob(dob: unknown): number | '' {

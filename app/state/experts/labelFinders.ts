@@ -1,6 +1,6 @@
 import { safeMetaLabelFinder } from '@framework/meta';
 
-/** Labels of the expert desk's screens; each gives the key itself when the meta has no text. */
+/** Expert desk labels; a key without meta text comes back as itself. */
 export const metaFinder = (key: string): any => safeMetaLabelFinder('expert', key);
 export const CD_metaFinder = (key: string): any => safeMetaLabelFinder('consultDoctor', key);
 export const CN_metaFinder = (key: string): any => safeMetaLabelFinder('ConsultNutritionist', key);

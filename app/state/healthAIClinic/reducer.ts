@@ -10,7 +10,7 @@ export interface HealthAIClinicState {
   /** A computation failed: the scans show their error view. */
   showErrorMessage: boolean;
   isStabilized: boolean;
-  /** The tensor library is prepared for camera frames in this run of the app. */
+  /** True once the tensor library is ready for camera frames (per app run). */
   isTensorReady: boolean;
   showLoadScreen: boolean;
   isFinalApiCall: boolean;

@@ -1,7 +1,8 @@
 /**
- * The host-store adapter of the product journeys: readers and action makers over the classic
+ * How the product journeys reach the classic store: readers and action makers for the
  * store's sign-in, profile and market data. Every member takes (state, dispatch).
  */
+import { authSelector, selectAccessToken } from '@framework/persistence/selectors';
 import type { AppDispatch, AppState } from '@framework/types';
 
 type Member<R> = (state: AppState, dispatch: AppDispatch) => R;
@@ -30,8 +31,10 @@ function moneyLocale(state: AppState): string {
 
 export const applicationMap = {
   auth: {
-    getToken: ((state) => state.auth.token) as Member<string | undefined>,
-    getRefreshToken: ((state) => state.auth.refreshToken) as Member<string | undefined>,
+    getToken: ((state) => selectAccessToken(state)) as Member<string | undefined>,
+    getRefreshToken: ((state) => authSelector.getRefreshToken(state) || undefined) as Member<
+      string | undefined
+    >,
     updateRefreshToken: ((_state, dispatch) => (payload: unknown) =>
       dispatch({ type: 'update_access_token', payload })) as Member<(payload: unknown) => void>,
     logOut: ((_state, dispatch) => () =>

@@ -1,3 +1,5 @@
+import { authActionTypes, authReducer } from '@state/session';
+
 import { applicationMap } from './applicationMap';
 import { ActionTypes as T, pageKeys } from './commonKeys';
 import { getErrorMessageFromStatus } from './errorHandlers';
@@ -194,6 +196,20 @@ describe('host-store adapter and errors', () => {
     meta: { countryCommonMeta: { dateFormat: 'DD/MM/YYYY' } },
     userPreferences: { language: 'EN' },
   };
+
+  test('the tokens come out in clear from the real auth slice', () => {
+    const auth = authReducer(undefined, {
+      type: authActionTypes.SIGN_IN_SUCCESS,
+      payload: { token: 'tok', refreshToken: 'ref' },
+    });
+    expect(auth.token).toMatch(/^v1:/);
+    const dispatch = jest.fn();
+    expect(applicationMap.auth.getToken({ auth }, dispatch)).toBe('tok');
+    expect(applicationMap.auth.getRefreshToken({ auth }, dispatch)).toBe('ref');
+    expect(
+      applicationMap.auth.getToken({ auth: authReducer(undefined, { type: 'x' }) }, dispatch),
+    ).toBeUndefined();
+  });
 
   test('readers', () => {
     const dispatch = jest.fn();

@@ -1,6 +1,5 @@
 /** The operations every journey shares, under the context "PRODUCT_COMMON". */
 import type {
-  ActionRecord,
   ApiCallConfig,
   AppState,
   AppStore,
@@ -19,12 +18,10 @@ import {
   wholeReply,
   withWorkflowId,
 } from './journeyTableKit';
+import { selectAccessToken } from '@framework/persistence/selectors';
+import { payloadOf } from '@framework/values';
 
 const STANDALONE = 'standalone';
-
-function payloadOf(action: ActionRecord): Record<string, any> {
-  return action.payload ?? {};
-}
 
 function sourceOf(payload: Record<string, any>): Record<string, any> {
   return payload.source && typeof payload.source === 'object' ? payload.source : {};
@@ -115,7 +112,7 @@ export const commonApiCallConfig: ApiCallConfig = {
               ];
         const params: Record<string, any> = { realm: otpRealm(state), ...sourceOf(payload) };
         const standalone = String(params.realm ?? '').toLowerCase() === STANDALONE;
-        if (standalone) params.access_token = state?.auth?.token ?? '';
+        if (standalone) params.access_token = selectAccessToken(state) ?? '';
         return buildJourneyPayload(
           store,
           'requestOtp',

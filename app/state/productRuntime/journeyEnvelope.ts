@@ -13,7 +13,7 @@ import { eventTypes } from './eventKeys';
 import { getProductJourneyStore } from './selectors';
 
 /**
- * The journeys' envelope: the signed-in token when there is one, `userAgent` when set, and no
+ * Envelope of the journey requests: the signed-in token if any, `userAgent` if set, and no
  * secured flag (the platform decides what needs a user).
  */
 export function buildJourneyPayload(

@@ -1,5 +1,5 @@
 /**
- * Bodies of the product service's computations (availability, premium, benefits, plans,
+ * Request bodies for the product service's calculations (availability, premium, benefits, plans,
  * illustration), built from a product definition and the journey state, and readers of
  * attribute values and computation results.
  */
@@ -127,7 +127,7 @@ export function mapProduct(
     seen.add(definition.name);
     const name: string = definition.attributeMapping?.attributeName ?? definition.name;
     // The user's fresh choice wins, then the stored customisation, then the journey's defaults;
-    // null, false, 0 and "" are values and stop the search.
+    // null, false, 0 and "" count as set and end the lookup.
     let found = valueIn(fresh?.attributes, name);
     if (!found.found) found = valueIn(stored?.attributes, name);
     if (!found.found && hasOwn.call(defaults, name) && defaults[name] !== undefined) {

@@ -23,18 +23,16 @@ import {
 import { createGetPlansRequest } from './requestBuilders';
 import { ActionTypes as T, pageKeys } from './salesKeys';
 import { getProductJourneyStore } from './selectors';
+import { selectAccessToken } from '@framework/persistence/selectors';
+import { payloadOf } from '@framework/values';
 
 type Payload = Record<string, any>;
-
-function payloadOf(action: ActionRecord): Payload {
-  return action.payload ?? {};
-}
 
 /** The product realm and, when signed in, the token as `access_token`. */
 function realmParams(state: AppState, withToken: boolean): Payload {
   const params: Payload = { realm: getRuvoRealm(state) };
-  const token = state?.auth?.token;
-  if (withToken && typeof token === 'string' && token !== '') params.access_token = token;
+  const token = selectAccessToken(state);
+  if (withToken && token) params.access_token = token;
   return params;
 }
 

@@ -2,6 +2,7 @@ import { encryptStoredField, reencryptStoredField } from '@framework/persistence
 import type { ActionRecord, UserAgent } from '@framework/types';
 
 import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './actionTypes';
+import { asRecord as record, text } from '@framework/values';
 
 export interface CountryInfo {
   simCountry?: string;
@@ -124,14 +125,6 @@ export const initialAuthState: AuthState = {
 };
 
 type Handler = (state: AuthState, action: ActionRecord) => AuthState | undefined;
-
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Token, device and country actions. */
 export const authReducers: Handler = (state, action) => {

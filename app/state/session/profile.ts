@@ -1,14 +1,11 @@
 import type { ActionRecord } from '@framework/types';
 
 import { sessionActionTypes as T } from './actionTypes';
+import { isRecord } from '@framework/values';
 
 export type ProfileState = Record<string, any>;
 
 export const initialProfileState: ProfileState = {};
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

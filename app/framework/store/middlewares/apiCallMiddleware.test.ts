@@ -1,3 +1,4 @@
+import { encryptStoredField } from '../../persistence/storedFieldCipher';
 import { makeTestStore, typesReached } from '../../testing/storeTestUtils';
 import type { ApiCallConfig, ApiCallEntry } from '../../types';
 
@@ -146,7 +147,7 @@ describe('API stage', () => {
   it('makes the senders once, on the first API action, over a token provider of the store', () => {
     const t = makeTestStore(
       { ApiCallConfig: tables() },
-      { reducers: { auth: (state = { token: 'access-1' }) => state } },
+      { reducers: { auth: (state = { token: encryptStoredField('access-1') }) => state } },
     );
     t.store.dispatch({ context: 'Profile', type: 'OTHER' });
     expect(t.senders.made).toBe(0);

@@ -188,6 +188,18 @@ describe('response stage', () => {
       expect(successHandler).not.toHaveBeenCalled();
     });
 
+    it('takes code 2181 (right reset code, new password wanted) on the success path', () => {
+      const t = storeWith({
+        successAction: 'CLAIM_OK',
+        failureAction: 'CLAIM_KO',
+        dispatchActions: (payload: any) =>
+          payload.response.status.code === 2181 ? ['NEXT_STEP'] : ['DONE'],
+        dispatchFailureActions: ['AFTER_KO'],
+      });
+      const { after } = answer(t, failedReply(2181, 'NEW_PASSWORD_REQUIRED'));
+      expect(after().map((a) => a.type)).toEqual(['CLAIM_OK', 'NEXT_STEP']);
+    });
+
     it('gives the failure reply to the successHandler of an entry without a failureHandler', () => {
       const successHandler = jest.fn();
       const { reply } = answer(storeWith({ successHandler }), failedReply(3740));

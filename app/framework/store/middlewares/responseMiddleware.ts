@@ -15,6 +15,18 @@ type ReplyAction = ActionRecord & { payload: ResponsePayload };
 
 const SCOPE = 'responseStage';
 
+/**
+ * Reply codes that take the success path. Besides 0 there is 2181: a right reset code for an
+ * account that still needs its new password. The entry's follow-ups tell it apart from 0 and
+ * open the password step, so it must not end on the failure action.
+ */
+export const SUCCESS_PATH_CODES: readonly number[] = [0, 2181];
+
+export function takesSuccessPath(payload: ResponsePayload | undefined): boolean {
+  const code = payload?.response?.status?.code;
+  return typeof code === 'number' && SUCCESS_PATH_CODES.includes(code);
+}
+
 /*
  * Replies arrive from the senders' callbacks, so an error thrown here would land in a socket or
  * fetch handler instead of in feature code. Each step therefore runs on its own: a throwing hook
@@ -119,7 +131,7 @@ function handleReply(config: ResponseHandlerCallConfig, store: AppStore, reply: 
   const request = reply.payload?.request;
   const entry = findEntry(config, request?.context, request?.actionType);
   if (!entry) return;
-  const success = reply.payload.response?.status?.code === 0;
+  const success = takesSuccessPath(reply.payload);
 
   if (!success || !entry.showAlert) {
     finish(success, entry, reply, store, true);

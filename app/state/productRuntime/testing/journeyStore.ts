@@ -6,13 +6,15 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { authActionTypes, authReducer, sessionActionTypes } from '@state/session';
 
 import { productRuntimeFeature } from '../index';
 
 type Rec = Record<string, any>;
 
 export interface JourneyStoreOptions {
-  auth?: Rec;
+  /** Signs in with `token` (none: signed out) through the real `auth` slice. */
+  auth?: { token?: string; userAgent?: Rec };
   profile?: Rec;
   meta?: Rec;
   userPreferences?: Rec;
@@ -35,13 +37,22 @@ export function makeJourneyStore(options: JourneyStoreOptions = {}): TestStore {
     {
       reducers: {
         ...productRuntimeFeature.reducers,
-        auth: fixed(options.auth ?? { token: 'user-token', userAgent: { region: 'SG' } }),
+        // The real slice, so the token is held in its at-rest form as in the app.
+        auth: authReducer,
         profile: fixed(options.profile ?? { id: 'cust-1', countryCode: 'SG' }),
         userPreferences: fixed(options.userPreferences ?? { language: 'en' }),
         myPolicy: fixed(options.myPolicy ?? {}),
       },
     },
   );
+  const auth = options.auth ?? { token: 'user-token' };
+  store.store.dispatch({
+    type: sessionActionTypes.SET_USER_AGENT,
+    payload: auth.userAgent ?? { region: 'SG' },
+  });
+  if (auth.token) {
+    store.store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: { token: auth.token } });
+  }
   // The meta slice is the framework's own, so the test's market and labels arrive as they would.
   const meta = options.meta ?? { countryCommonMeta: {}, metaDetail: { screens: [], commons: [] } };
   store.store.dispatch({ type: 'FETCH_LANGUAGE_RECEIVED', payload: meta.countryCommonMeta ?? {} });

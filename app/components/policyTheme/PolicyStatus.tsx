@@ -1,14 +1,8 @@
 import { memo } from 'react';
 
-import {
-  Colors,
-  PolicyText,
-  TagDanger,
-  TagWarning,
-  type PolicyTextProps,
-} from '@components/policyTheme';
+import { myPolicyLabels } from '@framework/policy/labels';
 
-import { myPolicyLabels } from './labels';
+import { Colors, PolicyText, TagDanger, TagWarning, type PolicyTextProps } from '.';
 
 /** A text in the success colour; a `color` of the caller's wins. */
 export const TagSuccess = memo(

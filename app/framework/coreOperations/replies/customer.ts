@@ -1,0 +1,172 @@
+/** Customer details, groups and documents: the replies and the follow-ups they start. */
+import { CoreActionTypes as C } from '../../actions/CoreActionTypes';
+import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
+import { shareDataSelector } from '../../persistence/selectors';
+import type {
+  ActionRecord,
+  AppState,
+  FollowUpItem,
+  ResponseEntry,
+  ResponsePayload,
+} from '../../types';
+import { analytics } from '../analyticsHooks';
+import { asRecord as rec } from '../../values';
+import { type Rec, bodyOf } from './shared';
+
+export function parseCustomerDetailsAPIResponse(response: unknown): Rec {
+  return rec(rec(response).body);
+}
+
+/** The profile record of a customer body. */
+export function structureCustomer(customer: unknown): Rec {
+  const body = rec(customer);
+  const contact = rec(body.contactDetails);
+  return {
+    ...body,
+    email: rec(contact.email).value ?? '',
+    phone: rec(contact.phone).value ?? '',
+  };
+}
+
+const DEFAULT_EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function countryEmailPattern(state: AppState): RegExp {
+  const source = state?.meta?.countryCommonMeta?.countryEmailRegex;
+  if (typeof source === 'string' && source !== '') {
+    try {
+      return new RegExp(source);
+    } catch {
+      return DEFAULT_EMAIL_PATTERN;
+    }
+  }
+  return DEFAULT_EMAIL_PATTERN;
+}
+
+export function getCustomerDetailsSuccessAdditionalActions(
+  payload: ResponsePayload,
+  state: AppState,
+): FollowUpItem[] {
+  const body = bodyOf(payload);
+  const contact = rec(body.contactDetails);
+  const replyEmail = rec(contact.email).value;
+  const list: FollowUpItem[] = [L.RESET_COUNTRY_LANG_SETTING];
+  if (
+    state?.sharedData?.isFingerPrintLogin === true &&
+    replyEmail !== shareDataSelector.getFingerPrintAuthEnabledEmail(state)
+  ) {
+    list.push({ type: L.HANDLE_TOUCH_LOGIN_ERROR, payload: 'Touch Id Not enrolled' });
+    list.push(L.IS_NOT_FINGERPRINT_LOGIN);
+    return list;
+  }
+  const signIn = rec(payload?.actionPayload).actionPayload;
+  if (signIn) list.push({ type: L.SOCIAL_LOG_IN, payload: { socialAccessType: signIn } });
+  const contactValue =
+    state?.auth?.loginPreference === 'phone' ? rec(contact.phone).value : replyEmail;
+  const identifier = rec(signIn).email ?? rec(signIn).loginId;
+  const email =
+    signIn && typeof identifier === 'string' && !countryEmailPattern(state).test(identifier)
+      ? identifier
+      : contactValue;
+  list.push({ type: L.SET_SHARED_DATA, payload: { email } });
+  list.push(L.AUTHENTICATION_SUCCESS);
+  list.push(body.documents ? L.GET_CUSTOMER_DOCUMENTS : L.RESET_CUSTOMER_DOCUMENT);
+  if (contactValue !== undefined && contactValue !== null && contactValue !== '') {
+    list.push({ type: L.AUTH_EMAIL_CHANGED, payload: contactValue });
+  }
+  list.push({ type: L.SET_LOADING, payload: false });
+  return list;
+}
+
+function metaHttpFlag(): string {
+  try {
+    // Loaded late: the configuration reads the device, which is absent off the device.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../config/AppConfig').AppConfig.getMetaHttpFlag();
+  } catch {
+    return 'false';
+  }
+}
+
+export function metaLoadAction(country: string, extra: Rec = {}): ActionRecord {
+  return {
+    context: 'ALL',
+    type: metaHttpFlag() === 'true' ? L.FETCH_COUNTRY_META_HTTP : L.FETCH_LANGUAGES,
+    payload: { country, ...extra },
+  };
+}
+
+export function GetCustomerDetailsConfig(context: string, signInFlow = false): ResponseEntry {
+  return {
+    successAction: C.GET_CUSTOMER_DETAILS_SUCCESS,
+    failureAction: L.GET_CUSTOMER_DETAILS_ERROR,
+    postSuccessHook: (payload) => {
+      const customer = structureCustomer(parseCustomerDetailsAPIResponse(payload.response));
+      const body = bodyOf(payload);
+      const id = body.id;
+      if (id !== undefined) analytics().setUserId(String(id));
+      const address = rec(rec(body.addressDetails).address);
+      const properties: Record<string, string> = {};
+      if (body.sex !== undefined) properties.gender = String(body.sex ?? '');
+      if (address.country !== undefined) properties.country = String(address.country ?? '');
+      if (address.city !== undefined) properties.city = String(address.city ?? '');
+      if (typeof body.dob === 'string' && body.dob.split('-')[2]) {
+        properties.age = String(new Date().getFullYear() - Number(body.dob.split('-')[2]));
+      }
+      analytics().setUserProperties(properties);
+      const built: Rec = {
+        customer,
+        actionPayload: { socialAccessType: rec(payload.actionPayload).socialAccessType ?? '' },
+      };
+      return {
+        ...built,
+        ...payload,
+        email: rec(rec(body.contactDetails).email).value,
+      };
+    },
+    successHandler: (action, store) => {
+      const consent = rec(rec(bodyOf(action.payload).termsConditions).AIME).consent;
+      if (consent === 'ACCEPT') store.dispatch({ type: L.AIME_SERVICE_REGISTERED });
+      void context;
+    },
+    dispatchActions: (payload, state) => {
+      const list = getCustomerDetailsSuccessAdditionalActions(payload, state);
+      const country = rec(rec(bodyOf(payload).addressDetails).address).countryCode;
+      if (signInFlow && typeof country === 'string' && country !== '') {
+        list.push(metaLoadAction(country, { loginFlow: true }));
+      }
+      return list;
+    },
+  };
+}
+
+export function getCustomerGroupsConfig(
+  successAction: string,
+  failureAction: string,
+): ResponseEntry {
+  return {
+    successAction,
+    failureAction,
+    successHandler: (action) => {
+      if (action.payload?.response?.status?.code !== 0) return;
+      const groups = Array.isArray(action.payload.response.body)
+        ? action.payload.response.body
+        : [];
+      const topics = new Set<string>();
+      for (const group of groups) {
+        const topic = rec(rec(group).attributes).notificationTopic;
+        if (typeof topic === 'string' && topic !== '') topics.add(topic);
+      }
+      topics.forEach((topic) => analytics().subscribeToTopic(topic));
+    },
+  };
+}
+
+export function GetCustomerDocumentsConfig(): ResponseEntry {
+  return {
+    successAction: L.GET_CUSTOMER_DOCUMENTS_SUCCESS,
+    failureAction: L.GET_CUSTOMER_DOCUMENTS_ERROR,
+    dispatchActions: (payload) => [
+      { type: L.PROFILE_PICTURE_SAVED, payload: { profilePicture: bodyOf(payload).content } },
+    ],
+  };
+}

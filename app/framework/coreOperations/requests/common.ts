@@ -1,0 +1,26 @@
+/** Request rows of the context "ALL"-wide common operations. */
+import { buildPayload } from '../../network/buildPayload';
+import type { ApiCallEntry } from '../../types';
+import { coreRequestTypes as R } from '../actionTypes';
+import { isBlank as isEmpty, payloadOf } from '../../values';
+import { getTimeStamp, row } from './shared';
+
+export const commonRequests: Record<string, ApiCallEntry> = {
+  [R.SEND_EVENT]: row((store, action) => {
+    const event = { ...payloadOf(action) };
+    const globalToken = event.global_token;
+    delete event.__actions;
+    if (event.type !== 'ActivityEvent') {
+      const now = getTimeStamp();
+      event.startDate = now;
+      event.completionDate = now;
+    }
+    return buildPayload(
+      store,
+      'createEvent',
+      null,
+      event,
+      isEmpty(globalToken) ? null : { access_token: globalToken },
+    );
+  }),
+};

@@ -1,0 +1,168 @@
+/** Request rows of the doctor service: phone registration, one-time passwords, sessions and calls. */
+import dayjs from 'dayjs';
+import { buildPayload } from '../../network/buildPayload';
+import { authSelector } from '../../persistence/selectors';
+import type { ApiCallEntry } from '../../types';
+import { coreRequestTypes as R } from '../actionTypes';
+import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
+import { type Rec, criteria, doctorParams, row } from './shared';
+
+export const doctorRequests: Record<string, ApiCallEntry> = {
+  [R.DOC_REGISTER_PHONE]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'createCustomer',
+      'createCustomerInitialState',
+      { contactDetails: { phone: { value: p.mobileNumber } } },
+      {
+        ...doctorParams(store.getState()),
+        verificationRequired: 'true',
+        countryPhoneCode: p.countryPhoneCode,
+      },
+    );
+  }),
+  [R.DOC_VERIFY_SMS_OTP]: row((store, action) => {
+    const p = payloadOf(action);
+    const state = store.getState();
+    const params: Rec = {
+      ...doctorParams(state),
+      verificationRequired: 'true',
+      workflowId: state?.doctorServices?.workflowId,
+    };
+    if (rec(p.params).origin === 'derudi')
+      Object.assign(params, { isDeruDI: true, origin: 'derudi' });
+    return buildPayload(store, 'createCustomer', 'smsOtpVerificationState', { otp: p.otp }, params);
+  }),
+  [R.DOC_RESEND_SMS_OTP]: row((store, action) => {
+    const p = payloadOf(action);
+    const state = store.getState();
+    return buildPayload(
+      store,
+      'createCustomer',
+      'resendSmsOtpVerificationState',
+      { contactDetails: { phone: { value: p.mobileNumber } } },
+      {
+        ...doctorParams(state),
+        workflowId: state?.doctorServices?.workflowId,
+        countryPhoneCode: p.countryPhoneCode,
+      },
+    );
+  }),
+  [R.DOC_PARTNER_REGISTRATION]: row((store, action) => {
+    const p = payloadOf(action);
+    const state = store.getState();
+    return buildPayload(
+      store,
+      'createCustomer',
+      'invokePartnerRegistrationState',
+      {
+        firstName: p.firstName,
+        surName: p.surName,
+        contactDetails: { email: { value: p.email }, phone: { value: p.mobileNumber } },
+      },
+      {
+        ...doctorParams(state),
+        workflowId: state?.doctorServices?.workflowId,
+        countryPhoneCode: rec(p.country).countryPhoneCode,
+      },
+    );
+  }),
+  [R.DOC_UPDATE_EMERGENCY_CONTACT]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'updateCustomer',
+      null,
+      {
+        relations: [
+          {
+            id: p.contactId,
+            customer: {
+              contactDetails: { phone: { channel: 'PHONE', value: p.contactNumber } },
+              firstName: p.contactName,
+            },
+            relationshipType: 'Emergency Contact',
+          },
+        ],
+        lifestyle: { allergies: p.allergies },
+      },
+      { realm: 'doctor' },
+    );
+  }),
+  [R.DOC_PAYMENT_DOCUMENT]: row((store, action) => {
+    const p = payloadOf(action);
+    const doctor = rec(store.getState()?.doctorServices);
+    const params: Rec = {
+      realm: 'doctor',
+      doctorId: doctor.doctorId,
+      orderRef: rec(doctor.paymentConfirmation).refNo,
+      paymentMode: p.paymentMode,
+    };
+    const origin = p.origin ?? rec(p.params).origin;
+    if (origin === 'derudi') Object.assign(params, { isDeruDI: true, paymentMode: 'Voucher' });
+    if (origin === 'vIzu') Object.assign(params, { paymentMode: 'Voucher', src: 'vIzu' });
+    return buildPayload(store, 'updateDocument', null, { content: p.content }, params);
+  }),
+  [R.DOC_BOOK_APPOINTMENT]: row((store, action) => {
+    const p = payloadOf(action);
+    const doctor = rec(store.getState()?.doctorServices);
+    const freeTime = rec(rec(rec(p.response)).body).freeTime;
+    const slot = isEmpty(freeTime)
+      ? dayjs(rec(doctor.consultation).appointmentDate)
+      : dayjs.utc(freeTime, 'YYYY-MM-DD HH:mm:ss').local();
+    const params: Rec = { realm: 'doctor' };
+    if (p.origin === 'derudi') params.isDeruDI = true;
+    if (rec(p.actionPayload).origin === 'vIzu') params.src = 'vIzu';
+    return buildPayload(
+      store,
+      'getDoctorAppointment',
+      null,
+      {
+        orderRef: p.orderRef,
+        doctor: { id: doctor.doctorId },
+        episodeId: p.episodeId,
+        timeslots: [
+          { date: slot.format('YYYY-MM-DD'), startTime: slot.format('HH:mm:ssZ'), duration: 15 },
+        ],
+      },
+      params,
+    );
+  }),
+  [R.DOC_REQUEST_CALL]: row((store, action) => {
+    const p = payloadOf(action);
+    const body: Rec = {
+      patient: {
+        type: 'new',
+        contactDetails: { email: { value: authSelector.getUserEmail(store.getState()) } },
+      },
+      type: p.callType,
+      orderRef: p.orderRefNumber,
+    };
+    const symptoms = typeof p.symptoms === 'string' ? p.symptoms.trim() : '';
+    if (symptoms !== '') body.patientCondition = symptoms;
+    return buildPayload(store, 'getDoctorAppointment', null, body, { realm: 'doctor' });
+  }),
+  [R.GET_HOSPITALS_BY_TYPE]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'findHospitalsByCriteria',
+      null,
+      criteria({
+        filter: { simpleExpression: { lhs: ['type'], op: 'EQ', value: { value: [p.type] } } },
+      } as any),
+      { token: p.token, realm: 'hospital' },
+    );
+  }),
+  [R.DOC_GET_CHAT_SESSION]: row((store, action) => {
+    const state = store.getState();
+    const doctor = rec(state?.doctorServices);
+    return buildPayload(store, 'getChatSession', null, null, {
+      id: isEmpty(doctor.consultationId) ? payloadOf(action).appointmentId : doctor.consultationId,
+      access_token: authSelector.getAccessToken(state),
+      doctor_access_token: doctor.doctorToken,
+      realm: 'doctor',
+    });
+  }),
+};

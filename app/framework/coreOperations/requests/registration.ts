@@ -1,0 +1,125 @@
+/** Request rows of registration: the account, its verification and the terms. */
+import { metaHelpers } from '../../meta/metaHelpers';
+import { buildPayload, getChannelType } from '../../network/buildPayload';
+import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
+import { coreRequestTypes as R } from '../actionTypes';
+import { analytics } from '../analyticsHooks';
+import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
+import { type Rec, addressDetails, getTimeStamp, riskScoreParam, row } from './shared';
+
+export function termsRecord(termsVersion: unknown, privacyVersion: unknown, extra: Rec = {}): Rec {
+  return {
+    ...extra,
+    consent: 'ACCEPT',
+    org: 'Halvarn',
+    version: termsVersion,
+    consentDate: getTimeStamp(),
+    privacy: 'ACCEPT',
+    privacyDate: getTimeStamp(),
+    privacyVersion,
+  };
+}
+
+export function buildAcceptTerms(store: AppStore): ReturnType<typeof buildPayload> {
+  const state = store.getState();
+  const termsConditions: Rec = {
+    Halvarn: termsRecord(
+      metaHelpers.findCommon('KIVO_TnC_VERSION')?.value,
+      metaHelpers.findCommon('KIVO_PP_VERSION')?.value,
+    ),
+  };
+  const marketing = state?.meta?.countryCommonMeta?.defaultMarketingConsentValue;
+  if (!isEmpty(marketing)) termsConditions.marketing = { org: 'Halvarn', consent: marketing };
+  return buildPayload(
+    store,
+    'createCustomer',
+    'TermsAcceptedState',
+    { termsConditions },
+    { workflowId: state?.register?.workflowId, ...riskScoreParam(state) },
+    true,
+  );
+}
+
+export function socialRegistration(withProviderToken: boolean) {
+  return (store: AppStore, action: ActionRecord) => {
+    const state = store.getState();
+    const payload = payloadOf(action);
+    const request = rec(payload.actionPayload);
+    const realm = request.realm;
+    const userData = rec(request.userData);
+    const useIdToken = withProviderToken && realm === 'google' && !isEmpty(userData.idToken);
+    const body: Rec = {
+      id: request.email,
+      externalIds: { [realm]: useIdToken ? userData.idToken : request.socialId },
+      firstName: userData.firstName,
+      surName: userData.surName,
+      addressDetails: addressDetails(state),
+    };
+    if (withProviderToken) {
+      const channel = getChannelType(realm, request.email, state);
+      if (!isEmpty(channel)) body.channel = channel;
+    }
+    analytics().logFirebaseEvent('Social_Registration', { realm });
+    return buildPayload(
+      store,
+      'createCustomer',
+      'InitialRegistration',
+      body,
+      {
+        userVerified: payload.userVerified ?? request.userVerified,
+      },
+      true,
+    );
+  };
+}
+
+export const registrationRequests: Record<string, ApiCallEntry> = {
+  [R.REGISTER_USER]: row((store, action) => {
+    const p = payloadOf(action);
+    const state = store.getState();
+    analytics().logFirebaseEvent('User_Registration');
+    return buildPayload(
+      store,
+      'createCustomer',
+      'InitialRegistration',
+      {
+        id: p.email,
+        password: p.password,
+        firstName: p.firstName,
+        surName: p.surName,
+        channel: state?.auth?.loginPreference || '',
+        addressDetails: addressDetails(state),
+      },
+      riskScoreParam(state),
+      true,
+    );
+  }),
+  [R.VERIFY_REGISTRATION_EMAIL_OTP]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'createCustomer',
+      'EmailOTPVerification',
+      { otp: p.otp },
+      {
+        workflowId: p.workflowId,
+        ...riskScoreParam(store.getState()),
+      },
+      true,
+    );
+  }),
+  [R.ACCEPT_MAIN_TERMS_AND_CONDITIONS]: row((store) => buildAcceptTerms(store)),
+  [R.ACCEPT_TERMS_WITH_VERSIONS]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'createCustomer',
+      'TermsAcceptedState',
+      {
+        termsConditions: { Halvarn: termsRecord(p.tncVersion, p.privacyVersion) },
+      },
+      { workflowId: p.workflowId },
+      true,
+    );
+  }),
+};

@@ -1,0 +1,78 @@
+/** Helpers and run-wide state shared by the core's request rows. */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { type CriteriaQuery } from '../../network/buildPayload';
+import { authSelector } from '../../persistence/selectors';
+import type { ApiCallEntry, AppState } from '../../types';
+import { asRecord as rec, isBlank as isEmpty } from '../../values';
+
+dayjs.extend(utc);
+
+const EVENT_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+
+/** The present time in UTC, "YYYY-MM-DDTHH:mm:ss". */
+export function getTimeStamp(): string {
+  return dayjs.utc().format(EVENT_FORMAT);
+}
+
+/** Settings of the core rows. */
+export const settings = { boostCampaignCode: process.env.EXPO_PUBLIC_BOOST_CAMPAIGN_CODE ?? '' };
+
+export function setCoreOperationSettings(next: Partial<typeof settings>): void {
+  Object.assign(settings, next);
+}
+
+// The end of the last screen transition and of the last app-state change, for the whole run.
+export const lastTimes: { screenTransition?: string; appStateChange?: string } = {};
+
+export function resetTransitionTimes(): void {
+  delete lastTimes.screenTransition;
+  delete lastTimes.appStateChange;
+}
+
+export type Rec = Record<string, any>;
+
+export function doctorParams(state: AppState): Rec {
+  return { id: authSelector.getUserEmail(state), realm: 'doctor' };
+}
+
+export function riskScoreParam(state: AppState): Rec {
+  const id = state?.auth?.bioCatchId;
+  return isEmpty(id) ? {} : { bioCatchSessionId: id };
+}
+
+export function criteria(query: CriteriaQuery & Rec): CriteriaQuery {
+  const filter = rec(query.filter);
+  return {
+    limit: null as any,
+    orderBy: null as any,
+    projs: null as any,
+    ...query,
+    filter: {
+      simpleExpression: filter.simpleExpression ?? null,
+      logicalExpression: filter.logicalExpression ?? null,
+    },
+  };
+}
+
+export function addressDetails(state: AppState) {
+  return { address: { countryCode: state?.auth?.countryInfo?.simCountry || '' } };
+}
+
+export function osInfo(): { deviceType: string; osVersion: string } {
+  try {
+    // Loaded late: the request rows are also used off the device (tests, tools).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Platform } = require('react-native');
+    return { deviceType: String(Platform.OS), osVersion: String(Platform.Version) };
+  } catch {
+    return { deviceType: 'unknown', osVersion: '' };
+  }
+}
+
+export function row(
+  payloadBuilder: ApiCallEntry['payloadBuilder'],
+  loader?: boolean,
+): ApiCallEntry {
+  return loader === undefined ? { payloadBuilder } : { payloadBuilder, loader };
+}

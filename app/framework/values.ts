@@ -1,0 +1,35 @@
+/**
+ * Readers for values of unknown shape (action payloads, reply bodies, stored records): each
+ * answers the empty value of its kind instead of throwing on a missing or odd field.
+ */
+import type { ActionRecord } from './types';
+
+/** True for a plain object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a plain object, else {}. */
+export function asRecord(value: unknown): Record<string, any> {
+  return isRecord(value) ? value : {};
+}
+
+/** The value when it is a list, else []. */
+export function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The value when it is a text, else "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The action's payload when it is a plain object, else {}. */
+export function payloadOf(action: ActionRecord): Record<string, any> {
+  return asRecord(action.payload);
+}
+
+/** True for undefined, null and "". */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}

@@ -1,0 +1,11 @@
+import { AppConfig } from '@framework/config';
+
+/** Route names of the shell's own screens. */
+export const shellRoutes = {
+  LAUNCH: 'Launch',
+  PLATFORM_CHECK: 'PlatformCheck',
+  GALLERY: 'DevGallery',
+} as const;
+
+/** The component gallery is part of development and test builds only. */
+export const isGalleryAvailable = () => AppConfig.getBuildEnv() !== 'prod';

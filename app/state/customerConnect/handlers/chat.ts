@@ -1,0 +1,185 @@
+/** Chat sessions, their documents, unread counts, banners and screen fields. */
+import { asList, asRecord, replyBody } from '../../replyReaders';
+import { customerConnectActionTypes as T } from '../actionTypes';
+import { text } from '@framework/values';
+import { VIDEO_CONTENT_TYPE } from '../state';
+import { type Handler, type S, hasOwn, p } from './shared';
+
+/** The user's own account: the search for it names the id the chat service knows the user by. */
+export const customerByEmail: Handler = (state, action) => {
+  if (action.type !== T.getCustomerByEmailSuccess) return undefined;
+  const payload = p(action);
+  if (asRecord(payload.actionPayload).forSelf !== true) return state;
+  const body = replyBody(payload);
+  const own = asRecord(Array.isArray(body) ? body[0] : body);
+  return own.id === undefined || own.id === null
+    ? state
+    : { ...state, myAccountId: String(own.id) };
+};
+
+/** Document uploads in a chat. */
+export const documentUpload: Handler = (state, action) => {
+  switch (action.type) {
+    case T.uploadDocumentSuccess:
+      return { ...state, uploadingDocument: true, documentId: text(p(action).id) };
+    case T.uploadDocumentFailure:
+    case T.resetDocumentFlag:
+      return { ...state, uploadingDocument: false, documentId: '' };
+    case T.uploadCancelled:
+      return { ...state, uploadCancelled: true };
+    case T.resetUploadCancelled:
+      return { ...state, uploadCancelled: false, uploadingDocument: false };
+    default:
+      return undefined;
+  }
+};
+
+/** A shared document or a profile picture being opened. */
+export const documentOrPicture: Handler = (state, action) => {
+  switch (action.type) {
+    case T.getDocumentOrProfilePic:
+      return { ...state, documentContent: '' };
+    case T.getDocumentOrProfilePicSuccess: {
+      const payload = p(action);
+      const content = asRecord(payload.content);
+      // A video is saved to the device by `downloadChatVideo`, never kept in the slice.
+      if (content.contentType === VIDEO_CONTENT_TYPE) return state;
+      const field = text(payload.docOrProfilepic) || 'documentContent';
+      return { ...state, [field]: text(content.content) };
+    }
+    case T.getDocumentOrProfilePicFailure:
+      return { ...state, documentContent: '', profilePicture: '' };
+    case T.resetProfilePic:
+      return {
+        ...state,
+        profilePicture: '',
+        documentContent: '',
+        profilePictureId: '',
+        textinitiator: false,
+        callerList: [],
+        groupPeople: [],
+        groupMembers: [],
+        isInitiator: false,
+      };
+    default:
+      return undefined;
+  }
+};
+
+/** Chat sessions and their tokens. */
+export const chatSession: Handler = (state, action) => {
+  switch (action.type) {
+    case T.getChatSession: {
+      const { id } = p(action);
+      return { ...state, isInitiator: id !== undefined && id !== null && id !== '' };
+    }
+    case T.getChatSessionSuccess: {
+      const { response, email, name, textinitiator, groupPeople, custId, selectedExpert } =
+        p(action);
+      return {
+        ...state,
+        textinitiator,
+        chatDetails: {
+          ...asRecord(response),
+          callerEmail: email,
+          initiatedWith: email,
+          caller: name,
+          participantName: name,
+          custId: custId ?? '',
+          selectedExpert: selectedExpert ?? '',
+        },
+        groupPeople: groupPeople ?? '',
+      };
+    }
+    case T.getChatTokenSuccess:
+      return { ...state, chatToken: text(asRecord(replyBody(action.payload)).chatToken) };
+    default:
+      return undefined;
+  }
+};
+
+/** Chat sessions with unread messages. */
+export const unreadSessions: Handler = (state, action) => {
+  if (action.type !== T.getChatSessionForUnreadMessagesSuccess) return undefined;
+  const { response, groupPeople } = p(action);
+  const session = asRecord(response);
+  const first = asRecord(asList(groupPeople)[0]);
+  return {
+    ...state,
+    chatHistoryChatTokens: [
+      ...state.chatHistoryChatTokens,
+      {
+        token: text(session.chatToken),
+        email: text(first.value),
+        channelId: text(session.channelId),
+      },
+    ],
+  };
+};
+
+/** The chat text of a banner message "sender: text"; a message without a sender is all text. */
+export function bannerText(message: string): string {
+  const colon = message.indexOf(':');
+  return colon < 0 ? message : message.slice(colon + 1);
+}
+
+/** In-app banners for chat messages, calls and sign-in. */
+export const banners: Handler = (state, action) => {
+  switch (action.type) {
+    case T.showAppNotification:
+      return { ...state, takeToChat: true };
+    case T.hideAppNotification:
+      return { ...state, takeToChat: false };
+    case T.showInAppNotification: {
+      const { message, title, origin, senderName, textinitiator } = p(action);
+      const next: S = {
+        ...state,
+        isCustomerNotificationArrived: true,
+        message: text(message),
+        title: text(title),
+        senderName: text(senderName),
+        origin: text(origin),
+      };
+      const channel = typeof textinitiator === 'string' ? textinitiator : '';
+      if (channel === '') return next;
+      const saved = hasOwn.call(state.savedMessages, channel) ? state.savedMessages[channel] : [];
+      return {
+        ...next,
+        savedMessages: {
+          ...state.savedMessages,
+          [channel]: [...saved, { text: bannerText(text(message)) }],
+        },
+      };
+    }
+    case T.showLoginNotification: {
+      const { message, title, origin } = p(action);
+      return {
+        ...state,
+        loginInNotification: true,
+        message: text(message),
+        title: text(title),
+        origin: text(origin),
+      };
+    }
+    case T.hideLoginNotification:
+      return { ...state, loginInNotification: false, message: '', title: '', origin: '' };
+    default:
+      return undefined;
+  }
+};
+
+/** The chat screens' own fields. */
+export const chatScreenFields: Handler = (state, action) => {
+  switch (action.type) {
+    case T.setTemporaryChatDetails:
+      return { ...state, temporaryChatDetails: p(action) };
+    case T.setAgentDetails:
+      return { ...state, agentDetails: p(action) };
+    case T.setVideoResized:
+      return { ...state, isVideoResized: Boolean(p(action).isVideoResized) };
+    case T.setMessageOnEntry:
+      return { ...state, messageOnEntry: text(p(action).messageOnEntry) };
+    default:
+      return undefined;
+  }
+};

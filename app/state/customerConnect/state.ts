@@ -1,0 +1,137 @@
+/** The shape and the starting values of the chat and call slice. */
+import { type CustomerContact, type GroupMember, type LogEntry } from './transforms';
+
+/** Contacts come 20 to a page; a full page means another may follow. */
+export const CONTACTS_PAGE_SIZE = 20;
+
+export const VIDEO_CONTENT_TYPE = 'video/mp4';
+
+export interface NerithStatus {
+  subcriptionStatus: string;
+  subcriptionData: any;
+  subcriptionError: boolean;
+}
+
+export interface CustomerConnectState {
+  calllogList: LogEntry[];
+  callLogPage: number;
+  fetchCallLogsLoading: boolean;
+  chatHistory: LogEntry[];
+  chatLogPage: number;
+  getChatHistoryLoading: boolean;
+  chatHistoryChatTokens: { token: string; email: string; channelId: string }[];
+  currentJourneyType: string;
+  customerContacts: CustomerContact[];
+  nextPage: boolean;
+  isContactsSynced: boolean;
+  isContactsLoading: boolean;
+  selectedContacts: any[];
+  state: string;
+  callDetails: Record<string, any>;
+  callerList: any[];
+  initiator: boolean;
+  errors: { room?: any; [key: string]: any };
+  videoCallWith: string;
+  consentDecline: boolean;
+  callRecordingEnabled: any[];
+  videoSalesIncomingCall: boolean;
+  incomingCallPayload: Record<string, any>;
+  screenId: string;
+  callerId: string;
+  channelId: string;
+  origin: string;
+  senderName: string;
+  source: string;
+  restrictedUserNotification: boolean;
+  callDeclinedUserNotification: boolean;
+  isInitiator: boolean;
+  textinitiator: string | boolean;
+  chatDetails: Record<string, any>;
+  chatToken: string;
+  /** The contact records given when the chat opened, then the e-mail texts of people added. */
+  groupPeople: any[] | '';
+  groupMembers: GroupMember[];
+  showGroupMembers: boolean;
+  uploadingDocument: boolean;
+  documentId: string;
+  uploadCancelled: boolean;
+  documentContent: string;
+  profilePicture: string;
+  profilePictureId: string;
+  nerith: NerithStatus;
+  takeToChat: boolean;
+  savedMessages: Record<string, { text: string }[]>;
+  isCustomerNotificationArrived: boolean;
+  message: string;
+  title: string;
+  loginInNotification: boolean;
+  myAccountId: string;
+  agentDetails: Record<string, any>;
+  temporaryChatDetails: Record<string, any>;
+  isVideoResized: boolean;
+  messageOnEntry: string;
+}
+
+/** The call fields and the values a finished call or a sign-out gives them. */
+export const callFieldResets = {
+  state: '',
+  callDetails: {},
+  callerList: [],
+  initiator: false,
+  errors: {},
+  videoCallWith: '',
+  consentDecline: false,
+  callRecordingEnabled: [],
+  videoSalesIncomingCall: false,
+  incomingCallPayload: {},
+  screenId: '',
+  callerId: '',
+  channelId: '',
+  origin: '',
+  senderName: '',
+  source: '',
+  restrictedUserNotification: false,
+  callDeclinedUserNotification: false,
+  isVideoResized: false,
+} satisfies Partial<CustomerConnectState>;
+
+export const initialState: CustomerConnectState = {
+  calllogList: [],
+  callLogPage: 0,
+  fetchCallLogsLoading: false,
+  chatHistory: [],
+  chatLogPage: 0,
+  getChatHistoryLoading: false,
+  chatHistoryChatTokens: [],
+  currentJourneyType: '',
+  customerContacts: [],
+  nextPage: false,
+  isContactsSynced: false,
+  isContactsLoading: false,
+  selectedContacts: [],
+  ...callFieldResets,
+  isInitiator: false,
+  textinitiator: false,
+  chatDetails: {},
+  chatToken: '',
+  groupPeople: '',
+  groupMembers: [],
+  showGroupMembers: false,
+  uploadingDocument: false,
+  documentId: '',
+  uploadCancelled: false,
+  documentContent: '',
+  profilePicture: '',
+  profilePictureId: '',
+  nerith: { subcriptionStatus: 'INACTIVE', subcriptionData: [], subcriptionError: false },
+  takeToChat: false,
+  savedMessages: {},
+  isCustomerNotificationArrived: false,
+  message: '',
+  title: '',
+  loginInNotification: false,
+  myAccountId: '',
+  agentDetails: {},
+  temporaryChatDetails: {},
+  messageOnEntry: '',
+};
