@@ -109,6 +109,7 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/**',
       '**/dist/**',
+      '**/dist-uat/**',
       '**/.expo/**',
       'coverage/**',
       'e2e/artifacts/**',

@@ -2,30 +2,15 @@
 // `npm run bench:screens`: a 1,000-element server-driven markup screen drawn by the engine and the
 // same elements written by hand, in turns in one Chromium page; prints the first-draw ratio and
 // the parse time per element.
-const { execSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
-const { freePort, findChromium, serveStatic } = require('./lib');
+const { developmentSettings, exportWeb, freePort, findChromium, serveStatic } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : fs.statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
+// A fresh development export, so the numbers belong to the sources as they are.
 function exportKivo() {
-  const dist = path.join(root, 'dist', 'index.html');
-  const sources = newestMtime(path.join(root, 'app'));
-  if (fs.existsSync(dist) && fs.statSync(dist).mtimeMs > sources) return;
-  execSync('npx expo export -p web --output-dir dist', { cwd: root, env, stdio: 'inherit' });
+  exportWeb(root, 'dist', developmentSettings());
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
