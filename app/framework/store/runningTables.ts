@@ -55,3 +55,9 @@ export function hasMiddlewareRow(
   if (type !== undefined) return findEntry<unknown>(rows, context, type) !== undefined;
   return !!rows && Object.prototype.hasOwnProperty.call(rows, context);
 }
+
+/** The running store's state-machine row of a context and type, if there is one. */
+export function runningFsmEntry(context: string, type: string) {
+  const rows = running?.FsmConfig[context];
+  return rows && Object.prototype.hasOwnProperty.call(rows, type) ? rows[type] : undefined;
+}
