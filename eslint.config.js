@@ -17,6 +17,7 @@ const deviceModules = [
   'expo-sharing',
   'expo-clipboard',
   'expo-audio',
+  'expo-screen-orientation',
   'react-native-webview',
   'expo-web-browser',
   'expo-contacts',

@@ -15,3 +15,11 @@ export {
   readWebViewScreenParams,
   webViewHosts,
 } from './webViewAddress';
+export {
+  createDynamicLink,
+  DynamicLinkUnavailableError,
+  initializeDynamicLink,
+  setDynamicLinkService,
+  type DynamicLinkRequest,
+  type DynamicLinkService,
+} from './dynamicLink';
