@@ -1,7 +1,6 @@
 import { AppConfig } from '@framework/config';
 
-/** Route of the article web view; also the `screenId` of its share links. */
-export const WEB_VIEW_ROUTE = 'WebView';
+export { WEB_VIEW_ROUTE } from './routeNames';
 /** Route of the comment list the comment button opens. */
 export const VIEW_ALL_COMMENTS_ROUTE = 'ViewAllComments';
 /** Screen key of the web view's labels in the meta. */
