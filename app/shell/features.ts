@@ -11,6 +11,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { articleWebViewFeature } from '../features/articleWebView';
+import { productJourneysFeature } from '../productJourneys';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 
@@ -34,4 +35,5 @@ export const classicFeatures: FeatureIndex[] = [
   diagnosticsFeature,
   forgotPasswordFeature,
   articleWebViewFeature,
+  productJourneysFeature,
 ];

@@ -22,7 +22,7 @@ import type { ActionRecord } from '@framework/types';
 import { screenOrientation } from '@platform/screenOrientation';
 import { PlatformWebView, type PlatformWebViewHandle } from '@platform/webView';
 
-import { VideoOverlay } from '@components/controls';
+import { VideoOverlay } from '@components/controls/VideoOverlay';
 
 import { ArticleButtons } from '../components/ArticleButtons';
 import { RecommendedArticles, RelatedProducts } from '../components/ArticleLists';
