@@ -17,7 +17,6 @@ const deviceModules = [
   'expo-sharing',
   'expo-clipboard',
   'expo-audio',
-  'expo-screen-orientation',
   'react-native-webview',
   'expo-web-browser',
   'expo-contacts',
@@ -27,6 +26,8 @@ const deviceModules = [
   'expo-store-review',
   'expo-crypto',
   'expo-splash-screen',
+  'expo-screen-orientation',
+  'expo-video',
   '@react-native-community/netinfo',
 ];
 

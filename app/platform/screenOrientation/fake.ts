@@ -1,25 +1,25 @@
-import type { ScreenOrientation, ScreenOrientationService } from './types';
+import type { ScreenOrientation } from './types';
 
-export type { ScreenOrientation, ScreenOrientationService } from './types';
+export type { ScreenOrientation } from './types';
 
-export const orientationState: {
-  current: ScreenOrientation;
-  locks: ScreenOrientation[];
-  statusBarHidden: boolean;
-} = { current: 'portrait', locks: [], statusBarHidden: false };
-
-export function resetFakeOrientation(current: ScreenOrientation = 'portrait'): void {
-  orientationState.current = current;
-  orientationState.locks = [];
-  orientationState.statusBarHidden = false;
-}
-
-export const screenOrientation: ScreenOrientationService = {
-  getOrientation: async () => orientationState.current,
-  lock: async (orientation) => {
-    orientationState.locks.push(orientation);
+/** What the fake was asked, in order, and the orientation it reports. */
+export const screenOrientationFake = {
+  calls: [] as string[],
+  current: 'portrait' as 'portrait' | 'landscape',
+  statusBarHidden: false,
+  reset: (current: 'portrait' | 'landscape' = 'portrait') => {
+    screenOrientationFake.calls = [];
+    screenOrientationFake.current = current;
+    screenOrientationFake.statusBarHidden = false;
   },
+};
+
+export const screenOrientation: ScreenOrientation = {
+  lockPortrait: async () => void screenOrientationFake.calls.push('lockPortrait'),
+  lockLandscape: async () => void screenOrientationFake.calls.push('lockLandscape'),
+  unlock: async () => void screenOrientationFake.calls.push('unlock'),
+  getOrientation: async () => screenOrientationFake.current,
   setStatusBarHidden: (hidden) => {
-    orientationState.statusBarHidden = hidden;
+    screenOrientationFake.statusBarHidden = hidden;
   },
 };

@@ -1,26 +1,38 @@
-import * as Orientation from 'expo-screen-orientation';
+import * as ExpoScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
-import type { ScreenOrientationService } from './types';
+import type { ScreenOrientation } from './types';
 
-export type { ScreenOrientation, ScreenOrientationService } from './types';
+export type { ScreenOrientation } from './types';
 
-const landscapeValues = new Set([
-  Orientation.Orientation.LANDSCAPE_LEFT,
-  Orientation.Orientation.LANDSCAPE_RIGHT,
+const sideways = new Set([
+  ExpoScreenOrientation.Orientation.LANDSCAPE_LEFT,
+  ExpoScreenOrientation.Orientation.LANDSCAPE_RIGHT,
 ]);
 
-export const screenOrientation: ScreenOrientationService = {
-  async getOrientation() {
-    const current = await Orientation.getOrientationAsync();
-    return landscapeValues.has(current) ? 'landscape' : 'portrait';
-  },
-  async lock(orientation) {
-    await Orientation.lockAsync(
-      orientation === 'landscape'
-        ? Orientation.OrientationLock.LANDSCAPE
-        : Orientation.OrientationLock.PORTRAIT_UP,
+/** expo-screen-orientation. */
+export const screenOrientation: ScreenOrientation = {
+  async lockPortrait() {
+    await ExpoScreenOrientation.lockAsync(ExpoScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      () => undefined,
     );
+  },
+  async lockLandscape() {
+    await ExpoScreenOrientation.lockAsync(ExpoScreenOrientation.OrientationLock.LANDSCAPE).catch(
+      () => undefined,
+    );
+  },
+  async unlock() {
+    await ExpoScreenOrientation.unlockAsync().catch(() => undefined);
+  },
+  async getOrientation() {
+    try {
+      return sideways.has(await ExpoScreenOrientation.getOrientationAsync())
+        ? 'landscape'
+        : 'portrait';
+    } catch {
+      return 'portrait';
+    }
   },
   setStatusBarHidden(hidden) {
     StatusBar.setHidden(hidden);

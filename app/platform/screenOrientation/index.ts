@@ -1,23 +1,39 @@
-import type { ScreenOrientation, ScreenOrientationService } from './types';
+import type { ScreenOrientation } from './types';
 
-export type { ScreenOrientation, ScreenOrientationService } from './types';
+export type { ScreenOrientation } from './types';
 
-/**
- * The browser's orientation: read from the window's shape. Browsers lock the orientation only
- * in full screen, so a refused lock is let go; a page has no status bar.
- */
-export const screenOrientation: ScreenOrientationService = {
+type LockableOrientation = { lock?: (kind: string) => Promise<void>; unlock?: () => void };
+
+function orientation(): LockableOrientation | undefined {
+  if (typeof screen === 'undefined') return undefined;
+  return (screen as unknown as { orientation?: LockableOrientation }).orientation;
+}
+
+async function lock(kind: 'portrait' | 'landscape'): Promise<void> {
+  try {
+    await orientation()
+      ?.lock?.(kind)
+      ?.catch(() => undefined);
+  } catch {
+    // Not supported here: the page keeps turning with the device.
+  }
+}
+
+export const screenOrientation: ScreenOrientation = {
+  lockPortrait: () => lock('portrait'),
+  lockLandscape: () => lock('landscape'),
+  async unlock() {
+    try {
+      orientation()?.unlock?.();
+    } catch {
+      // Nothing was locked.
+    }
+  },
+  // Read from the window's shape, which is what the page is laid out in.
   async getOrientation() {
     if (typeof window === 'undefined') return 'portrait';
     return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
   },
-  async lock(orientation: ScreenOrientation) {
-    const target = typeof screen === 'undefined' ? undefined : (screen.orientation as any);
-    try {
-      await target?.lock?.(orientation);
-    } catch {
-      // Not in full screen, or not supported: the page keeps turning with the device.
-    }
-  },
+  // A page has no status bar.
   setStatusBarHidden() {},
 };

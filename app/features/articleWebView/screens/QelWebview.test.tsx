@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '@framework/analytics';
 import { getSearchParams, setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
 import { NavigationService } from '@framework/navigation';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
-import { orientationState, resetFakeOrientation } from '@platform/screenOrientation/fake';
+import { screenOrientationFake } from '@platform/screenOrientation/fake';
 import { lastFakeWebView, resetFakeWebViews } from '@platform/webView/fake';
 
 import { webViewActionTypes as T } from '../state/communityActions';
@@ -60,7 +60,7 @@ const sent = (type: string) => store.reached.filter((action) => action.type === 
 
 beforeEach(() => {
   resetFakeWebViews();
-  resetFakeOrientation();
+  screenOrientationFake.reset();
   setDynamicLinkService(null);
   backHandlers = [];
   removed = 0;
@@ -387,11 +387,12 @@ describe('around the page', () => {
   test('the full-screen toggle turns a video to landscape and back', async () => {
     open({ hlsContentUrl: 'https://video.test/live.m3u8' });
     await act(async () => fireEvent.press(screen.getByTestId('webView.fullScreen')));
-    expect(orientationState.locks).toEqual(['landscape']);
-    expect(orientationState.statusBarHidden).toBe(true);
-    orientationState.current = 'landscape';
+    expect(screenOrientationFake.calls).toEqual(['lockLandscape']);
+    expect(screenOrientationFake.statusBarHidden).toBe(true);
+    screenOrientationFake.current = 'landscape';
     await act(async () => fireEvent.press(screen.getByTestId('webView.fullScreen')));
-    expect(orientationState.locks).toEqual(['landscape', 'portrait']);
+    expect(screenOrientationFake.calls).toEqual(['lockLandscape', 'lockPortrait']);
+    expect(screenOrientationFake.statusBarHidden).toBe(false);
     expect(sent(T.updateScreenMode).map((a) => a.payload)).toEqual([
       { type: 'landscape' },
       { type: 'portrait' },

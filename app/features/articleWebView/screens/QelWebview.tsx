@@ -240,12 +240,12 @@ export default function QelWebview(props: { route?: { params?: WebViewParams } }
       setScreenHeight(width);
       send(communityActions.updateScreenMode({ type: 'landscape' }));
       screenOrientation.setStatusBarHidden(true);
-      await screenOrientation.lock('landscape');
+      await screenOrientation.lockLandscape();
     } else {
       setScreenHeight(Platform.OS === 'android' && params.showBackButton ? width : width - 25);
       send(communityActions.updateScreenMode({ type: 'portrait' }));
       screenOrientation.setStatusBarHidden(false);
-      await screenOrientation.lock('portrait');
+      await screenOrientation.lockPortrait();
     }
   };
 
