@@ -10,6 +10,7 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { productJourneysFeature } from '../productJourneys';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 
@@ -32,4 +33,5 @@ export const classicFeatures: FeatureIndex[] = [
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
+  productJourneysFeature,
 ];
