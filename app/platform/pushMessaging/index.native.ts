@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
 
-export type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+export type {
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermissionStatus,
+  Unsubscribe,
+} from './types';
 
 type RemoteTrigger = Notifications.PushNotificationTrigger;
 
@@ -85,5 +91,17 @@ export const pushMessaging: PushMessaging = {
       if (remoteTrigger(notification)) listener(toPushMessage(notification));
     });
     return () => subscription.remove();
+  },
+  getPermissionStatus: async () => {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status === 'granted' || status === 'denied' ? status : 'undetermined';
+  },
+  requestPermission: async () => {
+    const { status } = await Notifications.requestPermissionsAsync();
+    return status === 'granted' ? 'granted' : 'denied';
+  },
+  // Asking for the device token is what registers the device with FCM or APNs.
+  registerDeviceForRemoteMessages: async () => {
+    await Notifications.getDevicePushTokenAsync();
   },
 };
