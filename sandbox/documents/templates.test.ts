@@ -47,12 +47,21 @@ describe('content resources by id', () => {
   });
 
   test.each([
-    ['an unknown id', { id: 'm:NOPE_EN_sales' }, 4404],
-    ['no id', {}, 9421],
-  ])('%s is refused with a code', async (_name, params, code) => {
+    ['an unknown id', { id: 'm:NOPE_EN_sales' }, 401],
+    ['no id', {}, 401],
+  ])('%s without a signed-in user is refused with %s', async (_name, params, code) => {
     const answer = await callOperation(sandbox.httpUrl, 'getResourceById', { params });
     expect(answer.json.status.code).toBe(code);
   });
+});
+
+test.each([
+  ['an unknown id', { id: 'm:NOPE_EN_sales' }, 'RESOURCE_NOT_FOUND'],
+  ['no id', {}, 'BAD_REQUEST'],
+])('%s from a signed-in user is refused as %s', async (_name, params, shortCode) => {
+  const { token } = sandbox.issueSession('cust-sg-0001');
+  const answer = await callOperation(sandbox.httpUrl, 'getResourceById', { token, params });
+  expect(answer.json.status.shortCode).toBe(shortCode);
 });
 
 describe('document templates', () => {

@@ -1,14 +1,27 @@
 /**
- * Content resources by id ("m:" + name), the product metas of the journeys among them, from
- * the scenario's `resources/` fixtures (the default set when the scenario has none). Each file
- * is {"id", "content"}; content resources are public, so the call needs no signed-in user.
+ * Content resources by identifier, from two fixture sets:
+ * - `operations/fixtures/resources.json`: resources answered as they are, to signed-in callers;
+ * - `fixtures/<scenario>/resources/*.json` (the default set when the scenario has none), each
+ *   {"id", "content"} and answered so: the product metas of the journeys. These are public
+ *   content, so they are served without a signed-in user too.
+ * The resource is the same for every customer.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
+import type { PlatformRequest } from '../wire';
 import { defineOperation, failure, ok } from './define';
+
+let signedInResources: Record<string, unknown> | undefined;
+
+function signedInSet(): Record<string, unknown> {
+  signedInResources ??= JSON.parse(
+    readFileSync(join(__dirname, 'fixtures', 'resources.json'), 'utf8'),
+  );
+  return signedInResources!;
+}
 
 interface ResourceFixture {
   id: string;
@@ -17,7 +30,7 @@ interface ResourceFixture {
 
 const catalogues = new Map<string, Map<string, ResourceFixture>>();
 
-/** The resources of a scenario, by id. */
+/** The public resources of a scenario, by id. */
 export function resourceCatalogue(scenario: string): Map<string, ResourceFixture> {
   const cached = catalogues.get(scenario);
   if (cached) return cached;
@@ -44,6 +57,17 @@ export function resourceCatalogue(scenario: string): Map<string, ResourceFixture
   return catalogue;
 }
 
+/** Public resources are those of a scenario's `resources/` folder (any scenario). */
+function isPublicResource(request: PlatformRequest): boolean {
+  const id = request.params.id;
+  if (typeof id !== 'string' || id === '') return false;
+  if (resourceCatalogue('default').has(id)) return true;
+  return readdirSync(FIXTURES_ROOT).some(
+    (scenario) =>
+      existsSync(join(FIXTURES_ROOT, scenario, 'resources')) && resourceCatalogue(scenario).has(id),
+  );
+}
+
 /** Ids asked for since the last reset, for tests. */
 const asked = new WeakMap<object, string[]>();
 
@@ -59,16 +83,16 @@ export function resourceRequestsOf(owner: object): string[] {
 export const resourceOperations = [
   defineOperation({
     name: 'getResourceById',
-    isPreLogin: () => true,
-    handler(context) {
-      const id = context.request.params.id;
-      if (typeof id !== 'string' || id === '' || id.length > 200) {
-        return failure(9421, 'INVALID_RESOURCE_ID', 'A resource id is needed');
-      }
-      resourceRequestsOf(context.db).push(id);
-      const scenario = readMeta(context.db, 'scenario') ?? 'default';
-      const resource = resourceCatalogue(scenario).get(id);
-      if (!resource) return failure(4404, 'RESOURCE_NOT_FOUND', `No resource ${id}`);
+    isPreLogin: (request) => isPublicResource(request),
+    handler({ request, db }) {
+      const id = request.params.id;
+      if (typeof id !== 'string' || id === '' || id.length > 200)
+        return failure(4000, 'BAD_REQUEST', 'id is required');
+      resourceRequestsOf(db).push(id);
+      const all = signedInSet();
+      if (Object.prototype.hasOwnProperty.call(all, id)) return ok(all[id]);
+      const resource = resourceCatalogue(readMeta(db, 'scenario') ?? 'default').get(id);
+      if (!resource) return failure(4004, 'RESOURCE_NOT_FOUND', 'No such resource');
       return ok(JSON.parse(JSON.stringify(resource)));
     },
   }),
