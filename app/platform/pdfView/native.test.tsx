@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { PdfView } from './index.native';
 
-const mockUnlink = jest.fn(async () => undefined);
+const mockUnlink = jest.fn(async (_file: string) => undefined);
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
-    fs: { dirs: { CacheDir: '/cache' }, unlink: (...args: unknown[]) => mockUnlink(...args) },
+    fs: { dirs: { CacheDir: '/cache' }, unlink: (file: string) => mockUnlink(file) },
   },
 }));
 
