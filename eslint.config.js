@@ -16,6 +16,8 @@ const deviceModules = [
   'expo-file-system/*',
   'expo-sharing',
   'expo-clipboard',
+  'expo-audio',
+  'react-native-webview',
   'expo-web-browser',
   'expo-contacts',
   'expo-print',

@@ -1,9 +1,11 @@
 /**
  * The one entry of every platform call, whichever transport brought it: fault switches, the
- * operation lookup, the token check, the handler, and the reply.
+ * operation lookup, the token check, the caps on calls without a signed-in user, the handler,
+ * and the reply.
  */
 import type { SandboxClock } from './clock';
 import type { SandboxDb } from './db';
+import { clientKey, limitsOf } from './limits';
 import type { SandboxLog } from './log';
 import type { OperationContext, OperationRegistry, OperationResult } from './operations';
 import type { EventLog, Outbox } from './records';
@@ -40,11 +42,29 @@ export const TOKEN_EXPIRED: ReplyStatus = {
   shortCode: 'TOKEN_EXPIRED',
   message: 'Token is expired or not valid',
 };
+export const BODY_TOO_LARGE: ReplyStatus = {
+  code: 9413,
+  shortCode: 'BODY_TOO_LARGE',
+  message: 'Request body is too large',
+};
+export const TOO_MANY_REQUESTS: ReplyStatus = {
+  code: 9429,
+  shortCode: 'TOO_MANY_REQUESTS',
+  message: 'Too many requests; try again later',
+};
 export const INTERNAL_ERROR: ReplyStatus = {
   code: 9500,
   shortCode: 'INTERNAL_ERROR',
   message: 'Internal error',
 };
+
+const MINUTE = 60 * 1000;
+
+/** Bytes of a body as JSON text (0 for none). */
+function jsonSize(body: unknown): number {
+  if (body === undefined) return 0;
+  return Buffer.byteLength(JSON.stringify(body) ?? '', 'utf8');
+}
 
 /** Makes the dispatcher. */
 export function createDispatcher(deps: DispatcherDeps): Dispatch {
@@ -91,6 +111,18 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
     if (!isPreLogin) {
       if (!request.token) return reply(request, TOKEN_MISSING);
       if (!caller) return reply(request, TOKEN_EXPIRED);
+    }
+    if (!caller) {
+      // Anyone can make these calls: small bodies only, and a bounded rate per client address.
+      if (jsonSize(request.body) > settings.preLoginMaxBodyBytes) {
+        return reply(request, BODY_TOO_LARGE);
+      }
+      const limits = limitsOf(deps.db, deps.clock);
+      const key = clientKey('prelogin', request.clientAddress);
+      if (limits.count(key, MINUTE) >= settings.preLoginCallsPerMinute) {
+        return reply(request, TOO_MANY_REQUESTS);
+      }
+      limits.hit(key, MINUTE);
     }
 
     const context: OperationContext = {

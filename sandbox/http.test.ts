@@ -148,7 +148,7 @@ describe('control endpoints', () => {
   test('a control call naming a foreign host is refused with 403', async () => {
     const answer = await post('/__sandbox/reset', {}, { Host: 'rebound.evil.example' });
     expect(answer.status).toBe(403);
-    expect(answer.json.status).toMatchObject({ code: 403, shortCode: 'FORBIDDEN' });
+    expect(answer.json.status).toMatchObject({ code: 9403, shortCode: 'HOST_NOT_ALLOWED' });
   });
 
   test('reset drops data and seeds the named scenario', async () => {

@@ -2,12 +2,11 @@
  * A stand-in for the social identity providers ("google", "facebook", "apple"): it signs id
  * tokens with HMAC-SHA256 under a sandbox key, and the platform accepts a social sign-in only
  * with a token it can verify. Tests mint tokens through `mintProviderToken` or the loopback
- * route `POST /__sandbox/identity-token`.
+ * route `POST /__sandbox/identity-token` (`routes/identityToken.ts`).
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxClock } from './clock';
-import { defineRoute } from './http/router';
 
 /** Development signing key; `SANDBOX_IDENTITY_PROVIDER_KEY` overrides it. */
 export const DEV_IDENTITY_PROVIDER_KEY = 'kivo-sandbox-identity-provider-dev-key';
@@ -85,35 +84,3 @@ export function verifyProviderToken(
   if (typeof claims.exp !== 'number' || claims.exp <= clock.nowMs()) return null;
   return claims;
 }
-
-/** `POST /__sandbox/identity-token` {realm, sub, email?, ttlMs?} → {idToken}. */
-export const identityProviderRoutes = [
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/identity-token',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      const body = (read.ok ? read.value : undefined) as Record<string, unknown> | undefined;
-      const bad = (message: string) =>
-        context.errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
-      if (!body || typeof body !== 'object') return bad('Body must be a record');
-      if (!isProviderRealm(body.realm)) return bad('realm must be google, facebook or apple');
-      if (typeof body.sub !== 'string' || body.sub === '') return bad('sub must be a text');
-      if (body.email !== undefined && typeof body.email !== 'string') {
-        return bad('email must be a text');
-      }
-      const ttlMs =
-        typeof body.ttlMs === 'number' && Number.isFinite(body.ttlMs) && body.ttlMs > 0
-          ? body.ttlMs
-          : undefined;
-      const idToken = mintProviderToken(context.runtime.clock, {
-        realm: body.realm,
-        sub: body.sub,
-        email: body.email as string | undefined,
-        ttlMs,
-      });
-      return { status: 200, body: { idToken } };
-    },
-  }),
-];

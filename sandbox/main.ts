@@ -1,7 +1,7 @@
 /**
  * `npm run sandbox`: runs the sandbox platform until SIGINT or SIGTERM.
  * PORT (default 8787), SANDBOX_DB (SQLite file, default in memory), SANDBOX_SCENARIO (default
- * "default").
+ * "default"), SANDBOX_ALLOWED_HOSTS (host names besides the loopback ones, comma-separated).
  */
 import { startSandbox } from './server';
 
@@ -11,8 +11,17 @@ async function main(): Promise<void> {
     throw new RangeError('PORT must be a port number');
   const dbPath = process.env.SANDBOX_DB || ':memory:';
   const scenario = process.env.SANDBOX_SCENARIO || 'default';
+  const allowedHosts = (process.env.SANDBOX_ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((host: string) => host.trim())
+    .filter(Boolean);
 
-  const sandbox = await startSandbox({ port, dbPath, scenario });
+  const sandbox = await startSandbox({
+    port,
+    dbPath,
+    scenario,
+    ...(allowedHosts.length > 0 ? { settings: { allowedHosts } } : {}),
+  });
   console.log(`[sandbox] main: scenario "${scenario}", database ${dbPath}`);
   console.log(`[sandbox] main: HTTP      ${sandbox.httpUrl}`);
   console.log(`[sandbox] main: WebSocket ${sandbox.wsUrl}`);

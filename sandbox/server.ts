@@ -7,37 +7,26 @@ import type { AddressInfo } from 'node:net';
 
 import type { SandboxClock } from './clock';
 import type { SandboxDb } from './db';
+import { isAllowedHost } from './http/access';
 import { createRouter } from './http/router';
-import type { SandboxLog } from './log';
-import type { OperationDefinition } from './operations';
 import type { EventRecord, OutboxMessage } from './records';
 import { routes } from './routes';
-import { createRuntime, type SandboxRuntime } from './runtime';
+import { createRuntime, type RuntimeOptions, type SandboxRuntime } from './runtime';
 import type { TokenPair } from './sessions';
 import type { SandboxSettings } from './settings';
 import { checkSwitch, type SwitchSetting } from './switches';
-import type { PlatformRequest, WireReply } from './wire';
+import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { metaControlRoutes } from './routes/metaControl';
+import { createMedia } from './media';
 import { attachSocket, SOCKET_PATH } from './ws';
 
-export interface SandboxOptions {
+/** What the runtime takes (database, scenario, settings …), and where to listen. */
+export interface SandboxOptions extends RuntimeOptions {
   /** 0 picks a free port; 8787 when absent. */
   port?: number;
   /** The sandbox listens on loopback only. */
   host?: '127.0.0.1';
-  /** SQLite file, or ":memory:" (the default). */
-  dbPath?: string;
-  /** Fixture set in `sandbox/fixtures/`; "default" when absent. */
-  scenario?: string;
-  /** Settings that win over the defaults and the scenario's `settings.json`. */
-  settings?: Partial<SandboxSettings>;
-  /** Where log lines go; the console when absent. */
-  log?: SandboxLog;
-  /** Operations beyond the built-in ones. */
-  extraOperations?: OperationDefinition[];
-  /** Reseed a file database even when it already holds the current schema and scenario. */
-  fresh?: boolean;
 }
 
 /** A running sandbox and its controls (the same as the `/__sandbox/` endpoints). */
@@ -84,9 +73,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const meta = createMetaControl({ globalToken: runtime.settings().globalToken });
   const router = createRouter([...routes, ...metaControlRoutes(meta)], runtime);
+  const media = createMedia();
   const server = createServer((req, res) => {
+    // Only requests that name this server by an allowed host are served (DNS rebinding).
+    if (!isAllowedHost(req.headers.host, runtime.settings().allowedHosts)) {
+      const body = JSON.stringify(
+        makeReply(
+          null,
+          { code: 9403, shortCode: 'HOST_NOT_ALLOWED', message: 'Host not allowed' },
+          undefined,
+          runtime.clock.now(),
+        ),
+      );
+      res.writeHead(403, {
+        'Content-Type': 'application/json; charset=utf-8',
+        Connection: 'close',
+      });
+      res.end(body);
+      return;
+    }
     // Meta resources answer before the router, whose preflight does not allow `KivoAgent`.
     if (handleMetaRequest(req, res, meta)) return;
+    // Clips and sample articles are files, not JSON replies.
+    if (media.handle(req, res)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

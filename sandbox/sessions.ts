@@ -34,6 +34,10 @@ export interface SessionStore {
   rotate(refreshToken: string): TokenPair | null;
   /** Ends every session of a customer (sign-out everywhere, password change). */
   revokeCustomer(customerId: string): void;
+  /** Ends one sign-in: the session and every token pair rotated from it. */
+  revokeSession(sessionId: number): void;
+  /** Ends the sign-in a refresh token belongs to; false when it names none. */
+  revokeByRefreshToken(refreshToken: string): boolean;
 }
 
 interface SessionRow {
@@ -110,6 +114,19 @@ export function createSessionStore(
     rotate: (refreshToken) => rotate(refreshToken),
     revokeCustomer(customerId) {
       db.prepare('UPDATE sessions SET revoked = 1 WHERE customer_id = ?').run(customerId);
+    },
+    revokeSession(sessionId) {
+      db.prepare(
+        'UPDATE sessions SET revoked = 1 WHERE family_id = (SELECT family_id FROM sessions WHERE id = ?)',
+      ).run(sessionId);
+    },
+    revokeByRefreshToken(refreshToken) {
+      const row = db
+        .prepare('SELECT family_id FROM sessions WHERE refresh_hash = ?')
+        .get(sha256(refreshToken)) as { family_id: string } | undefined;
+      if (!row) return false;
+      db.prepare('UPDATE sessions SET revoked = 1 WHERE family_id = ?').run(row.family_id);
+      return true;
     },
   };
 }

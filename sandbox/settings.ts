@@ -15,6 +15,15 @@ export interface SandboxSettings {
   refreshTokenTtlMs: number;
   /** What `GET /country` answers for every caller. */
   country: string;
+  /** Largest JSON body (bytes) of a call made without a signed-in user. */
+  preLoginMaxBodyBytes: number;
+  /** Calls without a signed-in user that one client address may make in a minute. */
+  preLoginCallsPerMinute: number;
+  /**
+   * Host names (without port) that requests may name in `Host` besides the loopback names
+   * `localhost`, `127.0.0.1` and `[::1]`; any other host is refused (DNS rebinding).
+   */
+  allowedHosts: string[];
 }
 
 /** Development API key (64 hex digits); the app's local configuration uses the same value. */
@@ -29,15 +38,51 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   accessTokenTtlMs: 15 * 60 * 1000,
   refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
   country: 'SG',
+  preLoginMaxBodyBytes: 16 * 1024,
+  preLoginCallsPerMinute: 300,
+  allowedHosts: [],
 };
 
-const kinds: Record<keyof SandboxSettings, 'string' | 'number'> = {
+type Kind = 'string' | 'number' | 'hosts';
+
+const kinds: Record<keyof SandboxSettings, Kind> = {
   globalToken: 'string',
   apiKey: 'string',
   accessTokenTtlMs: 'number',
   refreshTokenTtlMs: 'number',
   country: 'string',
+  preLoginMaxBodyBytes: 'number',
+  preLoginCallsPerMinute: 'number',
+  allowedHosts: 'hosts',
 };
+
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+const MAX_NUMBER_SETTING = 365 * 24 * 60 * 60 * 1000;
+
+const KIND_TEXT: Record<Kind, string> = {
+  string: 'non-empty text',
+  number: `positive number up to ${MAX_NUMBER_SETTING}`,
+  hosts: 'list of host names',
+};
+
+function isValid(kind: Kind, entry: unknown): boolean {
+  if (kind === 'number') {
+    return (
+      typeof entry === 'number' &&
+      Number.isFinite(entry) &&
+      entry > 0 &&
+      entry <= MAX_NUMBER_SETTING
+    );
+  }
+  if (kind === 'hosts') {
+    return (
+      Array.isArray(entry) &&
+      entry.length <= 50 &&
+      entry.every((host) => typeof host === 'string' && host.length <= 253 && HOST_NAME.test(host))
+    );
+  }
+  return typeof entry === 'string' && entry !== '';
+}
 
 /**
  * Checks a partial settings record (from a fixture file or from code) and returns it typed.
@@ -51,17 +96,14 @@ export function checkSettings(value: unknown, source: string): Partial<SandboxSe
   const out: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
     if (entry === undefined) continue;
-    const kind = kinds[key as keyof SandboxSettings];
+    const kind = Object.prototype.hasOwnProperty.call(kinds, key)
+      ? kinds[key as keyof SandboxSettings]
+      : undefined;
     if (!kind) throw new TypeError(`${source}: unknown setting "${key}"`);
-    const valid =
-      kind === 'number'
-        ? typeof entry === 'number' && Number.isFinite(entry) && entry > 0
-        : typeof entry === 'string' && entry !== '';
-    if (!valid)
-      throw new TypeError(
-        `${source}: setting "${key}" must be a ${kind === 'number' ? 'positive number' : 'non-empty text'}`,
-      );
-    out[key] = entry;
+    if (!isValid(kind, entry)) {
+      throw new TypeError(`${source}: setting "${key}" must be a ${KIND_TEXT[kind]}`);
+    }
+    out[key] = kind === 'hosts' ? (entry as string[]).map((host) => host.toLowerCase()) : entry;
   }
   return out as Partial<SandboxSettings>;
 }

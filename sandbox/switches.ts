@@ -36,13 +36,16 @@ export interface SwitchBoard {
 
 const MODES: SwitchMode[] = ['delay', 'drop', 'fail', 'normal'];
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_COUNT = 1_000_000;
+const MAX_CODE = 999_999;
+const MAX_TEXT = 500;
 
 /** Checks a switch record from the outside; throws a `TypeError` naming what is wrong. */
 export function checkSwitch(value: unknown): SwitchSetting {
   if (typeof value !== 'object' || value === null) throw new TypeError('Switch must be a record');
   const { operation, mode, ms, code, shortCode, message, count } = value as Record<string, unknown>;
-  if (typeof operation !== 'string' || operation === '')
-    throw new TypeError('operation must be a non-empty text');
+  if (typeof operation !== 'string' || operation === '' || operation.length > 100)
+    throw new TypeError('operation must be a non-empty text of at most 100 characters');
   if (!MODES.includes(mode as SwitchMode))
     throw new TypeError(`mode must be one of ${MODES.join(', ')}`);
   const setting: SwitchSetting = { operation, mode: mode as SwitchMode };
@@ -52,20 +55,23 @@ export function checkSwitch(value: unknown): SwitchSetting {
     setting.ms = ms;
   }
   if (code !== undefined) {
-    if (!Number.isInteger(code)) throw new TypeError('code must be an integer');
+    if (!Number.isInteger(code) || Math.abs(code as number) > MAX_CODE)
+      throw new TypeError(`code must be an integer of at most ${MAX_CODE}`);
     setting.code = code as number;
   }
   if (shortCode !== undefined) {
-    if (typeof shortCode !== 'string') throw new TypeError('shortCode must be a text');
+    if (typeof shortCode !== 'string' || shortCode.length > MAX_TEXT)
+      throw new TypeError('shortCode must be a short text');
     setting.shortCode = shortCode;
   }
   if (message !== undefined) {
-    if (typeof message !== 'string') throw new TypeError('message must be a text');
+    if (typeof message !== 'string' || message.length > MAX_TEXT)
+      throw new TypeError('message must be a short text');
     setting.message = message;
   }
   if (count !== undefined && count !== null) {
-    if (!Number.isInteger(count) || (count as number) < 1)
-      throw new TypeError('count must be a positive integer');
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_COUNT)
+      throw new TypeError(`count must be a whole number from 1 to ${MAX_COUNT}`);
     setting.count = count as number;
   }
   return setting;

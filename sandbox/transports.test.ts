@@ -229,6 +229,7 @@ describe('fault switches', () => {
     // Given a switch set through the control endpoint
     const set = await call(`${sandbox.httpUrl}/__sandbox/switch`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         operation: 'refreshToken',
         mode: 'fail',

@@ -4,6 +4,7 @@
  * hand it to the one dispatcher.
  */
 import type { PlatformResponse, PlatformStatus, UserAgent } from '../app/framework/types';
+import { isRecord, isSafeKey } from './values';
 
 /** Correlation id of a request: the client's `id` over the socket, `X-Request-Id` over HTTP. */
 export type RequestId = string | number | null;
@@ -21,6 +22,8 @@ export interface PlatformRequest {
   /** What the client claimed; informational only, never read for access decisions. */
   is_secured_flag?: boolean;
   transport: 'ws' | 'http';
+  /** The peer address of the connection (limits per client); absent for in-process calls. */
+  clientAddress?: string;
 }
 
 /** A reply as it goes on the wire: a `PlatformResponse` carrying the request's id. */
@@ -64,18 +67,15 @@ export function makeReply(id: RequestId, status: ReplyStatus, body: unknown, now
   return reply;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Brings query parameters to one form for both transports: scalars become text, null and
- * undefined are left out, records and lists are kept.
+ * undefined are left out, records and lists are kept. Prototype keys (`__proto__` …) are
+ * dropped, so the parameters stay a plain record of their own keys.
  */
 export function normalizeParams(params: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
+    if (value === null || value === undefined || !isSafeKey(key)) continue;
     if (typeof value === 'string') out[key] = value;
     else if (typeof value === 'number' || typeof value === 'boolean') out[key] = String(value);
     else if (typeof value === 'object') out[key] = value;

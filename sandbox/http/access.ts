@@ -21,6 +21,19 @@ export function isLocalOrigin(origin: string | undefined | null): boolean {
 }
 
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+const HOST_HEADER = /^([a-z0-9.-]{1,253}|\[[0-9a-f:.]{2,45}\])(:\d{1,5})?$/i;
+
+/**
+ * True when a request's `Host` names this server: a loopback name, or one of `allowedHosts`
+ * (a setting). A page on another name that resolves to 127.0.0.1 (DNS rebinding) is refused.
+ */
+export function isAllowedHost(host: string | undefined, allowedHosts: readonly string[]): boolean {
+  if (!host) return false;
+  if (LOCAL_HOST.test(host)) return true;
+  const match = HOST_HEADER.exec(host);
+  if (!match) return false;
+  return allowedHosts.includes(match[1].toLowerCase());
+}
 
 /**
  * True when a control call may run: it comes from a loopback address, names a loopback host

@@ -12,9 +12,11 @@ import { corsHeaders, isControlCallAllowed, isLocalOrigin, preflightHeaders } fr
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** Why a body was not read: not JSON, over `MAX_BODY_BYTES`, or sent as another media type. */
+export type BodyProblem = 'not-json' | 'too-large' | 'wrong-type';
+
 /** What reading a JSON body gives: the value (undefined for an empty body) or why it failed. */
-export type BodyReading =
-  { ok: true; value: unknown } | { ok: false; reason: 'not-json' | 'too-large' };
+export type BodyReading = { ok: true; value: unknown } | { ok: false; reason: BodyProblem };
 
 /** What a route handler gets. */
 export interface RouteContext {
@@ -23,8 +25,13 @@ export interface RouteContext {
   /** Values of the `:name` segments (and `*` for the rest of the path), decoded. */
   pathParams: Record<string, string>;
   runtime: SandboxRuntime;
-  /** Reads the body as JSON, at most `MAX_BODY_BYTES`. */
+  /**
+   * Reads the body as JSON: at most `MAX_BODY_BYTES` (reading stops as soon as it is more),
+   * and only when it is sent as `application/json`.
+   */
   readJson(): Promise<BodyReading>;
+  /** The answer to a body that could not be read (400, 413 or 415). */
+  refuseBody(reason: BodyProblem): RouteResult;
   /** A `PlatformResponse` body for a failure, carrying the request's `X-Request-Id`. */
   errorReply(status: number, reply: ReplyStatus): RouteResult;
 }
@@ -95,29 +102,75 @@ function decodeParts(pathname: string): string[] | null {
   }
 }
 
+function mediaTypeOf(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** Requests whose body was refused before it had all arrived; their answer ends the connection. */
+const unreadBodies = new WeakSet<IncomingMessage>();
+
 function readBody(req: IncomingMessage): Promise<BodyReading> {
   return new Promise((resolve) => {
+    let done = false;
+    const finish = (reading: BodyReading) => {
+      if (done) return;
+      done = true;
+      if (!reading.ok && !req.readableEnded) {
+        req.pause();
+        unreadBodies.add(req);
+      }
+      resolve(reading);
+    };
+    const type = mediaTypeOf(req);
+    // A form or `text/plain` post (which a foreign page may send without a preflight) is refused.
+    if (type !== '' && type !== 'application/json')
+      return finish({ ok: false, reason: 'wrong-type' });
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+      return finish({ ok: false, reason: 'too-large' });
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (done) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+        finish({ ok: false, reason: 'too-large' });
+      } else chunks.push(chunk);
     });
     req.on('end', () => {
-      if (tooLarge) return resolve({ ok: false, reason: 'too-large' });
       const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve({ ok: true, value: undefined });
+      if (text.trim() === '') return finish({ ok: true, value: undefined });
+      if (type === '') return finish({ ok: false, reason: 'wrong-type' });
       try {
-        resolve({ ok: true, value: JSON.parse(text) });
+        finish({ ok: true, value: JSON.parse(text) });
       } catch {
-        resolve({ ok: false, reason: 'not-json' });
+        finish({ ok: false, reason: 'not-json' });
       }
     });
-    req.on('error', () => resolve({ ok: false, reason: 'not-json' }));
+    req.on('error', () => finish({ ok: false, reason: 'not-json' }));
   });
 }
+
+const BODY_REFUSALS: Record<BodyProblem, { status: number; reply: ReplyStatus }> = {
+  'not-json': {
+    status: 400,
+    reply: { code: 9400, shortCode: 'BAD_REQUEST', message: 'Body is not JSON' },
+  },
+  'too-large': {
+    status: 413,
+    reply: { code: 9413, shortCode: 'BODY_TOO_LARGE', message: 'Body is too large' },
+  },
+  'wrong-type': {
+    status: 415,
+    reply: {
+      code: 9415,
+      shortCode: 'UNSUPPORTED_MEDIA_TYPE',
+      message: 'Send JSON as application/json',
+    },
+  },
+};
 
 /** The request id a client sent in `X-Request-Id`, or null. */
 export function requestIdOf(req: IncomingMessage): RequestId {
@@ -125,17 +178,29 @@ export function requestIdOf(req: IncomingMessage): RequestId {
   return typeof value === 'string' && value !== '' && value.length <= 200 ? value : null;
 }
 
-/** The HTTP status of a platform reply: 401 for token faults, 400/404/500 for 94xx/95xx, else 200. */
+const TRANSPORT_STATUS: Record<number, number> = {
+  9400: 400,
+  9404: 404,
+  9413: 413,
+  9415: 415,
+  9429: 429,
+  9500: 500,
+};
+
+/** The HTTP status of a platform reply: 401 for token faults, 4xx/500 for 94xx/95xx, else 200. */
 export function httpStatusFor(reply: WireReply): number {
   const { code, shortCode } = reply.status;
   if (code === 401 && (shortCode === 'TOKEN_MISSING' || shortCode === 'TOKEN_EXPIRED')) return 401;
-  if (code === 9400) return 400;
-  if (code === 9404) return 404;
-  if (code === 9500) return 500;
-  return 200;
+  return Object.prototype.hasOwnProperty.call(TRANSPORT_STATUS, code)
+    ? TRANSPORT_STATUS[code]
+    : 200;
 }
 
+/** How long a connection whose body was left unread stays open after the answer. */
+const UNREAD_BODY_GRACE_MS = 1000;
+
 function send(
+  req: IncomingMessage,
   res: ServerResponse,
   status: number,
   body: unknown,
@@ -143,12 +208,20 @@ function send(
 ): void {
   if (res.headersSent || res.destroyed) return;
   const text = body === undefined ? '' : JSON.stringify(body);
+  // A body left unread (too large, wrong type) is not drained: the answer ends the connection.
+  const unread = unreadBodies.has(req);
   res.writeHead(status, {
     ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
     'Cache-Control': 'no-store',
+    ...(unread ? { Connection: 'close' } : {}),
     ...headers,
   });
   res.end(text);
+  if (unread) {
+    res.once('finish', () => {
+      setTimeout(() => req.socket.destroy(), UNREAD_BODY_GRACE_MS).unref();
+    });
+  }
 }
 
 /** Makes the request listener over a route table. */
@@ -165,8 +238,8 @@ export function createRouter(routes: RouteDefinition[], runtime: SandboxRuntime)
     });
 
     if (req.method === 'OPTIONS') {
-      if (origin && isLocalOrigin(origin)) send(res, 204, undefined, preflightHeaders(origin));
-      else send(res, 403, undefined, {});
+      if (origin && isLocalOrigin(origin)) send(req, res, 204, undefined, preflightHeaders(origin));
+      else send(req, res, 403, undefined, {});
       return;
     }
 
@@ -188,7 +261,7 @@ export function createRouter(routes: RouteDefinition[], runtime: SandboxRuntime)
         shortCode: 'NOT_FOUND',
         message: 'No such resource',
       });
-      send(res, result.status, result.body, cors);
+      send(req, res, result.status, result.body, cors);
       return;
     }
 
@@ -206,7 +279,7 @@ export function createRouter(routes: RouteDefinition[], runtime: SandboxRuntime)
         shortCode: 'FORBIDDEN',
         message: 'Loopback callers only',
       });
-      send(res, result.status, result.body, cors);
+      send(req, res, result.status, result.body, cors);
       return;
     }
 
@@ -218,6 +291,8 @@ export function createRouter(routes: RouteDefinition[], runtime: SandboxRuntime)
         pathParams,
         runtime,
         readJson: () => readBody(req),
+        refuseBody: (reason) =>
+          errorReply(BODY_REFUSALS[reason].status, BODY_REFUSALS[reason].reply),
         errorReply,
       });
     } catch (error) {
@@ -233,6 +308,6 @@ export function createRouter(routes: RouteDefinition[], runtime: SandboxRuntime)
       });
     }
     if (result === null) return; // dropped: the connection stays open until the client gives up
-    send(res, result.status, result.body, { ...cors, ...result.headers });
+    send(req, res, result.status, result.body, { ...cors, ...result.headers });
   };
 }

@@ -51,10 +51,33 @@ export interface MetaControlOptions {
   globalToken?: string;
 }
 
+/**
+ * A matcher for a pattern where "*" stands for any run of characters. It walks both texts once
+ * with one back-off point (no regular expression), so no pattern can make it slow.
+ */
 function globToTest(pattern: string): (resource: string) => boolean {
-  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
-  const regex = new RegExp(`^${escaped}$`);
-  return (resource) => regex.test(resource);
+  return (resource) => {
+    let p = 0;
+    let r = 0;
+    let star = -1;
+    let mark = 0;
+    while (r < resource.length) {
+      if (p < pattern.length && pattern[p] !== '*' && pattern[p] === resource[r]) {
+        p += 1;
+        r += 1;
+      } else if (p < pattern.length && pattern[p] === '*') {
+        star = p;
+        mark = r;
+        p += 1;
+      } else if (star !== -1) {
+        p = star + 1;
+        mark += 1;
+        r = mark;
+      } else return false;
+    }
+    while (p < pattern.length && pattern[p] === '*') p += 1;
+    return p === pattern.length;
+  };
 }
 
 export function createMetaControl(options: MetaControlOptions = {}): MetaControl {

@@ -1,12 +1,14 @@
 /**
  * Customer search by criteria. A `CriteriaQuery` never reaches SQL as text: field paths and
  * operators are looked up in allow-lists and turned into fixed SQL fragments, and every value is
- * bound as a parameter. Other customers are seen with their public fields only (no contacts,
- * dates or documents), and a filter on a private field searches the caller's own record only.
+ * bound as a parameter. A query needs a filter. Other customers are seen with their public
+ * fields only (id and names), and a filter on any other field (e-mail, phone, country, dates)
+ * searches the caller's own record only, so such a value never leads to someone else.
  */
 import type { CustomerRow } from '../customers';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
-import { customerWithExtras } from './registration';
+import { isRecord, type Rec } from '../values';
+import { customerWithExtras } from './customerExtras';
 
 interface FieldRule {
   column: string;
@@ -21,8 +23,8 @@ const EXACT_OPS = ['EQ', 'IN'] as const;
 
 const FIELDS: Record<string, FieldRule> = {
   id: { column: 'id', public: true, ops: EXACT_OPS },
-  emailId: { column: 'email', public: true, ops: EXACT_OPS },
-  'contactDetails.email.value': { column: 'email', public: true, ops: EXACT_OPS },
+  emailId: { column: 'email', public: false, ops: EXACT_OPS },
+  'contactDetails.email.value': { column: 'email', public: false, ops: EXACT_OPS },
   firstName: { column: 'first_name', public: true, ops: TEXT_OPS },
   surName: { column: 'sur_name', public: true, ops: TEXT_OPS },
   'contactDetails.phone.value': { column: 'phone', public: false, ops: TEXT_OPS },
@@ -82,8 +84,6 @@ export interface TranslatedCriteria {
 export type Translation =
   TranslatedCriteria | { ok: false; shortCode: CriteriaFailure; message: string };
 
-type Rec = Record<string, any>;
-
 class CriteriaError extends Error {
   constructor(
     readonly shortCode: CriteriaFailure,
@@ -91,10 +91,6 @@ class CriteriaError extends Error {
   ) {
     super(message);
   }
-}
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function scalar(value: unknown): string {
@@ -151,8 +147,11 @@ function simple(expression: unknown): Built {
   };
 }
 
+const NO_FILTER = 'A filter is required';
+
 function filterOf(filter: unknown): Built {
-  if (filter === undefined || filter === null) return { sql: '1 = 1', params: [], ownOnly: false };
+  if (filter === undefined || filter === null)
+    throw new CriteriaError('INVALID_CRITERIA', NO_FILTER);
   if (!isRecord(filter)) throw new CriteriaError('INVALID_CRITERIA', 'filter must be a record');
   const logical = filter.logicalExpression;
   if (logical !== undefined && logical !== null) {
@@ -171,7 +170,8 @@ function filterOf(filter: unknown): Built {
     };
   }
   const single = filter.simpleExpression;
-  if (single === undefined || single === null) return { sql: '1 = 1', params: [], ownOnly: false };
+  if (single === undefined || single === null)
+    throw new CriteriaError('INVALID_CRITERIA', NO_FILTER);
   return simple(single);
 }
 
@@ -222,15 +222,18 @@ function limitOf(limit: unknown): number {
 export function translateCriteria(query: unknown): Translation {
   try {
     const body = isRecord(query) ? query : {};
+    const projs = projectionsOf(body.projs);
+    const orderBy = orderOf(body.orderBy);
+    const limit = limitOf(body.limit);
     const filter = filterOf(body.filter);
     return {
       ok: true,
       where: filter.sql,
       params: filter.params,
       ownOnly: filter.ownOnly,
-      projs: projectionsOf(body.projs),
-      orderBy: orderOf(body.orderBy),
-      limit: limitOf(body.limit),
+      projs,
+      orderBy,
+      limit,
     };
   } catch (error) {
     if (error instanceof CriteriaError) {

@@ -1,21 +1,32 @@
 /**
  * Messages that the app asks the platform to send (invitations). They go to the outbox, always
- * from the signed-in customer: a `sender` naming anyone else is refused.
+ * from the signed-in customer (a `sender` naming anyone else is refused), to one recipient, with
+ * a subject of one plain line.
  */
 import { findCustomerRow } from '../customers';
+import { hasControlCharacter, ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,}$/;
-const MAX_RECIPIENTS = 20;
 const CHANNELS: Record<string, 'email' | 'sms'> = { EMAIL: 'email', SMS: 'sms' };
+const MAX_SUBJECT = 200;
 
-type Rec = Record<string, any>;
-
-function addresses(value: unknown): string[] | null {
-  if (value === undefined || value === null || value === '') return [];
+/** The one recipient of `to` (a text or a list of one), or null. */
+function recipient(value: unknown): string | null {
   const list = Array.isArray(value) ? value : [value];
-  if (list.length > MAX_RECIPIENTS) return null;
-  return list.every((entry) => typeof entry === 'string' && EMAIL.test(entry)) ? list : null;
+  if (list.length !== 1) return null;
+  const [entry] = list;
+  return typeof entry === 'string' && entry.length <= 254 && EMAIL.test(entry) ? entry : null;
+}
+
+/** True for an empty copy field (`cc`, `bcc`): nobody else may be copied in. */
+function isEmpty(value: unknown): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
 function scalarValues(value: unknown): Rec {
@@ -46,24 +57,31 @@ export const messageOperations = [
       ) {
         return failure(403, 'SENDER_NOT_ALLOWED', 'Messages can only be sent as yourself');
       }
-      const channel = CHANNELS[String(body.channel ?? 'EMAIL')];
-      const to = addresses(body.to);
-      const cc = addresses(body.cc);
-      const bcc = addresses(body.bcc);
-      if (channel !== 'email' || !to || to.length === 0 || !cc || !bcc) {
-        return failure(9421, 'INVALID_MESSAGE', 'A message needs e-mail recipients');
+      const channel = ownValue(CHANNELS, String(body.channel ?? 'EMAIL'));
+      const to = recipient(body.to);
+      if (channel !== 'email' || !to || !isEmpty(body.cc) || !isEmpty(body.bcc)) {
+        return failure(9421, 'INVALID_MESSAGE', 'A message goes to one e-mail address');
+      }
+      const subject = body.subject ?? '';
+      if (
+        typeof subject !== 'string' ||
+        subject.length > MAX_SUBJECT ||
+        hasControlCharacter(subject)
+      ) {
+        return failure(
+          9421,
+          'INVALID_MESSAGE',
+          `The subject must be one line of at most ${MAX_SUBJECT} characters`,
+        );
       }
       const template = typeof body.template === 'string' ? body.template.slice(0, 100) : '';
-      const subject = typeof body.subject === 'string' ? body.subject.slice(0, 200) : '';
-      const ids = [...to, ...cc, ...bcc].map((recipient) =>
-        context.outbox.send({
-          channel,
-          to: recipient,
-          kind: 'message',
-          data: { from: row.email, subject, template, values: scalarValues(body.values) },
-        }),
-      );
-      return ok({ id: String(ids[0].id) });
+      const sent = context.outbox.send({
+        channel,
+        to,
+        kind: 'message',
+        data: { from: row.email, subject, template, values: scalarValues(body.values) },
+      });
+      return ok({ id: String(sent.id) });
     },
   }),
 ];

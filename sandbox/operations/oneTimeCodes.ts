@@ -1,34 +1,32 @@
 /**
- * One-time codes of registration and sign-in: six digits, single-use, expiring on the sandbox
- * clock, locked after a number of wrong tries, bound to an unguessable workflow id, to a purpose
- * and to the channel and value they were sent to. The code goes to the outbox only.
+ * One-time codes of every workflow: registration, the sign-in second factor, the password reset
+ * and the product journeys. A code is six digits, single-use, expiring on the sandbox clock and
+ * bound to an unguessable workflow id, a purpose and the address it went to; it reaches the
+ * outbox only. Neither the workflow id nor the code is stored: the workflow by its SHA-256
+ * digest, the code as an HMAC under a per-row salt.
+ *
+ * Guessing is limited beyond the single workflow: wrong codes count against the account, the
+ * address and the client address across workflows and purposes (see `limits.ts`), a new code
+ * for the same address and purpose ends the earlier one, and only `CODE_SENDS_PER_HOUR` codes go
+ * to one address in an hour.
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { CLIENT_ATTEMPTS, CODE_ATTEMPTS, clientKey, limitsOf } from '../limits';
 import { sha256 } from '../security';
 import type { OperationContext } from './define';
-import { ensureSignInTables } from './signInTables';
 
-export const SIGN_IN_OTP_TTL_MS = 5 * 60 * 1000;
-export const SIGN_IN_OTP_MAX_ATTEMPTS = 5;
+export const CODE_TTL_MS = 5 * 60 * 1000;
+/** Wrong tries that lock one workflow. */
+export const CODE_MAX_ATTEMPTS = 5;
+/** Codes (sent or, for an unknown login id, only made) per address in a sliding hour. */
+export const CODE_SENDS_PER_HOUR = 5;
+/** Product codes one customer may have sent in a sliding hour, whatever the numbers. */
+export const PRODUCT_CODES_PER_CUSTOMER_HOUR = 10;
 
-export type CodePurpose = 'registration' | 'login';
+const HOUR = 60 * 60 * 1000;
 
-interface OtpRow {
-  workflow_hash: string;
-  purpose: CodePurpose;
-  customer_id: string | null;
-  channel: string;
-  recipient: string;
-  code_salt: string | null;
-  code_hash: string | null;
-  attempts: number;
-  status: 'pending' | 'verified' | 'consumed' | 'locked';
-  expires_at: number;
-}
-
-export type CodeCheck =
-  { ok: true; customerId: string | null } | { ok: false; shortCode: CodeFailure };
+export type CodePurpose = 'registration' | 'login' | 'passwordReset' | 'product';
 
 export type CodeFailure =
   | 'OTP_WORKFLOW_NOT_FOUND'
@@ -36,150 +34,272 @@ export type CodeFailure =
   | 'OTP_ATTEMPTS_EXCEEDED'
   | 'OTP_EXPIRED'
   | 'OTP_INVALID'
-  | 'OTP_NOT_VERIFIED';
+  | 'OTP_TOO_FREQUENT';
 
-/** Platform codes of the failures (non-zero, one per cause). */
-export const CODE_FAILURES: Record<CodeFailure, number> = {
-  OTP_WORKFLOW_NOT_FOUND: 3101,
-  OTP_ALREADY_USED: 3102,
-  OTP_ATTEMPTS_EXCEEDED: 3103,
-  OTP_EXPIRED: 3104,
-  OTP_INVALID: 3105,
-  OTP_NOT_VERIFIED: 3106,
-};
+type Status = 'pending' | 'verified' | 'consumed' | 'locked' | 'superseded';
+
+/** A stored code, as the operations that use it read it. */
+export interface CodeRow {
+  workflow_hash: string;
+  purpose: CodePurpose;
+  customer_id: string | null;
+  /** The channel as the client named it ("email", "phone", "sms"). */
+  channel: string;
+  /** The value the code was asked for, as given (an e-mail, or a number without its code). */
+  recipient: string;
+  /** Where it went, in one form (e-mail in lower case, or calling code and number). */
+  address: string;
+  operation: string | null;
+  product_code: string | null;
+  code_salt: string | null;
+  code_hash: string | null;
+  attempts: number;
+  status: Status;
+  expires_at: number;
+  created_at: number;
+  verified_at: number | null;
+}
+
+const DDL = `CREATE TABLE IF NOT EXISTS one_time_codes (
+    workflow_hash TEXT PRIMARY KEY,
+    purpose TEXT NOT NULL,
+    customer_id TEXT,
+    channel TEXT NOT NULL,
+    recipient TEXT NOT NULL,
+    address TEXT NOT NULL,
+    operation TEXT,
+    product_code TEXT,
+    code_salt TEXT,
+    code_hash TEXT,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    verified_at INTEGER
+  );
+  CREATE INDEX IF NOT EXISTS one_time_codes_address ON one_time_codes(address, purpose);`;
+
+// A reset of the sandbox drops every table; this one is made again on first use.
+function ensureTable(context: OperationContext): void {
+  context.db.exec(DDL);
+}
 
 function digest(salt: string, code: string): Buffer {
   return createHmac('sha256', Buffer.from(salt, 'base64url')).update(code, 'utf8').digest();
 }
 
-function findRow(
-  context: OperationContext,
-  workflowId: unknown,
-  purpose: CodePurpose,
-): OtpRow | undefined {
-  if (typeof workflowId !== 'string' || workflowId === '' || workflowId.length > 200) {
-    return undefined;
-  }
-  ensureSignInTables(context.db);
-  const row = context.db
-    .prepare('SELECT * FROM sign_in_otps WHERE workflow_hash = ?')
-    .get(sha256(workflowId)) as OtpRow | undefined;
-  return row && row.purpose === purpose ? row : undefined;
+/** One form of an address for limits: e-mails in lower case, numbers as digits only. */
+export function addressKey(value: string): string {
+  const trimmed = value.trim().toLowerCase();
+  return trimmed.includes('@') ? trimmed : trimmed.replace(/[^\d]/g, '') || trimmed;
 }
 
-export interface NewWorkflow {
+export interface NewCode {
   purpose: CodePurpose;
   customerId: string | null;
-  channel: 'email' | 'sms';
+  /** The channel as the client named it; `delivery` says how it is sent. */
+  channel: string;
+  delivery: 'email' | 'sms';
   recipient: string;
-  /** false: the value was already proven (a verified provider token), no code is sent. */
-  sendCode: boolean;
+  /** Where the outbox sends it (defaults to `recipient`). */
+  sendTo?: string;
+  /**
+   * "send": mail the code; "withhold": make a code that is never sent (a reset for an unknown
+   * login id, so the reply does not tell); "proven": the address was already proven (a verified
+   * provider token) and the workflow starts verified.
+   */
+  mode: 'send' | 'withhold' | 'proven';
+  operation?: string | null;
+  productCode?: string | null;
+  /** Fields of the outbox message besides the code. */
+  message?: Record<string, unknown>;
 }
 
+export type StartedCode =
+  | { ok: true; workflowId: string; expiresAt: number }
+  | { ok: false; shortCode: 'OTP_TOO_FREQUENT' };
+
 /** Starts a workflow; returns its id (the only copy outside the outbox). */
-export function startWorkflow(context: OperationContext, workflow: NewWorkflow): string {
-  ensureSignInTables(context.db);
+export function startCode(context: OperationContext, code: NewCode): StartedCode {
+  ensureTable(context);
+  const limits = limitsOf(context.db, context.clock);
+  const address = addressKey(code.sendTo ?? code.recipient);
+  const counted = code.mode !== 'proven';
+  const sendKeys = [`send:address:${address}`];
+  const perCustomer = code.purpose === 'product' && code.customerId !== null;
+  if (perCustomer) sendKeys.push(`send:customer:${code.customerId}`);
+  if (counted) {
+    if (limits.count(sendKeys[0], HOUR) >= CODE_SENDS_PER_HOUR) {
+      return { ok: false, shortCode: 'OTP_TOO_FREQUENT' };
+    }
+    if (perCustomer && limits.count(sendKeys[1], HOUR) >= PRODUCT_CODES_PER_CUSTOMER_HOUR) {
+      return { ok: false, shortCode: 'OTP_TOO_FREQUENT' };
+    }
+  }
+
   const workflowId = randomBytes(24).toString('base64url');
   const now = context.clock.nowMs();
   let salt: string | null = null;
   let hash: string | null = null;
-  let code = '';
-  if (workflow.sendCode) {
-    code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  let text = '';
+  if (code.mode !== 'proven') {
+    text = String(randomInt(0, 1_000_000)).padStart(6, '0');
     salt = randomBytes(16).toString('base64url');
-    hash = digest(salt, code).toString('hex');
+    hash = digest(salt, text).toString('hex');
   }
-  context.db
-    .prepare(
-      `INSERT INTO sign_in_otps (workflow_hash, purpose, customer_id, channel, recipient,
-        code_salt, code_hash, attempts, status, expires_at, created_at, verified_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-    )
-    .run(
+  const { db } = context;
+  db.transaction(() => {
+    // A new code for the same address and purpose ends the earlier ones.
+    db.prepare(
+      `UPDATE one_time_codes SET status = 'superseded'
+       WHERE address = ? AND purpose = ? AND status IN ('pending', 'verified')
+         AND customer_id IS ? AND operation IS ?`,
+    ).run(address, code.purpose, code.customerId, code.operation ?? null);
+    db.prepare(
+      `INSERT INTO one_time_codes (workflow_hash, purpose, customer_id, channel, recipient, address,
+        operation, product_code, code_salt, code_hash, attempts, status, expires_at, created_at,
+        verified_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+    ).run(
       sha256(workflowId),
-      workflow.purpose,
-      workflow.customerId,
-      workflow.channel,
-      workflow.recipient,
+      code.purpose,
+      code.customerId,
+      code.channel,
+      code.recipient,
+      address,
+      code.operation ?? null,
+      code.productCode ?? null,
       salt,
       hash,
-      workflow.sendCode ? 'pending' : 'verified',
-      now + SIGN_IN_OTP_TTL_MS,
+      code.mode === 'proven' ? 'verified' : 'pending',
+      now + CODE_TTL_MS,
       now,
-      workflow.sendCode ? null : now,
+      code.mode === 'proven' ? now : null,
     );
-  if (workflow.sendCode) {
+    if (counted) for (const key of sendKeys) limits.hit(key, HOUR);
+  })();
+  if (code.mode === 'send') {
     context.outbox.send({
-      channel: workflow.channel,
-      to: workflow.recipient,
+      channel: code.delivery,
+      to: code.sendTo ?? code.recipient,
       kind: 'otp',
-      data: { code, workflowId, purpose: workflow.purpose },
+      data: { code: text, ...code.message, workflowId },
     });
   }
-  return workflowId;
+  return { ok: true, workflowId, expiresAt: now + CODE_TTL_MS };
 }
 
-/** Checks a code; a right one marks the workflow verified, a wrong one counts a try. */
-export function verifyCode(
+/** The workflow's row, when the id is well formed and names one of this purpose (and owner). */
+export function findCode(
   context: OperationContext,
   workflowId: unknown,
   purpose: CodePurpose,
-  code: unknown,
-  channel?: unknown,
-): CodeCheck {
-  const row = findRow(context, workflowId, purpose);
+  customerId?: string,
+): CodeRow | undefined {
+  if (typeof workflowId !== 'string' || workflowId === '' || workflowId.length > 200) {
+    return undefined;
+  }
+  ensureTable(context);
+  const row = context.db
+    .prepare('SELECT * FROM one_time_codes WHERE workflow_hash = ?')
+    .get(sha256(workflowId)) as CodeRow | undefined;
+  if (!row || row.purpose !== purpose) return undefined;
+  if (customerId !== undefined && row.customer_id !== customerId) return undefined;
+  return row;
+}
+
+export interface CodeQuery {
+  workflowId: unknown;
+  purpose: CodePurpose;
+  code: unknown;
+  /** When given, the code counts only on the channel it was sent on. */
+  channel?: unknown;
+  /** For codes of a signed-in customer: only their own workflows are found. */
+  customerId?: string;
+  /**
+   * "verify" (the default) marks the workflow verified; "keep" leaves it pending, for a step
+   * that will use it up itself (the reset sets the password with the same code).
+   */
+  onSuccess?: 'verify' | 'keep';
+}
+
+export type CodeCheck = { ok: true; row: CodeRow } | { ok: false; shortCode: CodeFailure };
+
+/** Checks a code; a right one marks the workflow verified, a wrong one counts a try. */
+export function verifyCode(context: OperationContext, query: CodeQuery): CodeCheck {
+  const row = findCode(context, query.workflowId, query.purpose, query.customerId);
   if (!row || row.code_hash === null || row.code_salt === null) {
     return { ok: false, shortCode: 'OTP_WORKFLOW_NOT_FOUND' };
   }
   if (row.status === 'verified' || row.status === 'consumed') {
     return { ok: false, shortCode: 'OTP_ALREADY_USED' };
   }
-  if (row.status === 'locked' || row.attempts >= SIGN_IN_OTP_MAX_ATTEMPTS) {
+  if (row.status === 'locked' || row.attempts >= CODE_MAX_ATTEMPTS) {
     return { ok: false, shortCode: 'OTP_ATTEMPTS_EXCEEDED' };
   }
-  if (context.clock.nowMs() >= row.expires_at) return { ok: false, shortCode: 'OTP_EXPIRED' };
+  if (row.status === 'superseded' || context.clock.nowMs() >= row.expires_at) {
+    return { ok: false, shortCode: 'OTP_EXPIRED' };
+  }
 
-  const text = typeof code === 'string' ? code : typeof code === 'number' ? String(code) : '';
-  const sameChannel = channel === undefined || channel === row.channel;
+  const limits = limitsOf(context.db, context.clock);
+  const ownerKeys = [`code:address:${row.address}`];
+  if (row.customer_id) ownerKeys.push(`code:account:${row.customer_id}`);
+  const client = clientKey('code', context.request.clientAddress);
+  // While a cool-down runs no code is compared, the right one included.
+  if (limits.lockedUntil([...ownerKeys, client]) !== null) {
+    return { ok: false, shortCode: 'OTP_ATTEMPTS_EXCEEDED' };
+  }
+
+  const text =
+    typeof query.code === 'string'
+      ? query.code
+      : typeof query.code === 'number'
+        ? String(query.code)
+        : '';
+  const sameChannel = query.channel === undefined || query.channel === row.channel;
+  // A reset for a login id without an account has a code nobody was sent: nothing passes it.
+  const withheld = row.purpose === 'passwordReset' && row.customer_id === null;
   const right =
+    !withheld &&
     sameChannel &&
     /^\d{6}$/.test(text) &&
     timingSafeEqual(digest(row.code_salt, text), Buffer.from(row.code_hash, 'hex'));
+  const { db } = context;
   if (!right) {
     const attempts = row.attempts + 1;
-    const status = attempts >= SIGN_IN_OTP_MAX_ATTEMPTS ? 'locked' : 'pending';
-    context.db
-      .prepare('UPDATE sign_in_otps SET attempts = ?, status = ? WHERE workflow_hash = ?')
-      .run(attempts, status, row.workflow_hash);
+    const status = attempts >= CODE_MAX_ATTEMPTS ? 'locked' : 'pending';
+    db.prepare('UPDATE one_time_codes SET attempts = ?, status = ? WHERE workflow_hash = ?').run(
+      attempts,
+      status,
+      row.workflow_hash,
+    );
+    limits.fail([
+      ...ownerKeys.map((key) => ({ key, policy: CODE_ATTEMPTS })),
+      { key: client, policy: CLIENT_ATTEMPTS },
+    ]);
     return { ok: false, shortCode: status === 'locked' ? 'OTP_ATTEMPTS_EXCEEDED' : 'OTP_INVALID' };
   }
-  context.db
-    .prepare("UPDATE sign_in_otps SET status = 'verified', verified_at = ? WHERE workflow_hash = ?")
-    .run(context.clock.nowMs(), row.workflow_hash);
-  return { ok: true, customerId: row.customer_id };
+  limits.clear(ownerKeys);
+  if (query.onSuccess !== 'keep') {
+    db.prepare(
+      "UPDATE one_time_codes SET status = 'verified', verified_at = ? WHERE workflow_hash = ?",
+    ).run(context.clock.nowMs(), row.workflow_hash);
+  }
+  return { ok: true, row };
 }
 
 /**
- * Uses up a verified workflow once (the step that the code unlocked); false when it was not
- * verified, already used, or its time ran out.
+ * Uses a workflow up once: a verified one (the step its code unlocked), or with `from` "pending"
+ * one whose code was just checked with "keep". False when another call used it first.
  */
-export function consumeVerified(
+export function consumeCode(
   context: OperationContext,
-  workflowId: unknown,
-  purpose: CodePurpose,
+  row: Pick<CodeRow, 'workflow_hash' | 'status'>,
+  from: 'verified' | 'pending' = 'verified',
 ): boolean {
-  const row = findRow(context, workflowId, purpose);
-  if (!row || row.status !== 'verified') return false;
-  if (context.clock.nowMs() >= row.expires_at + SIGN_IN_OTP_TTL_MS) return false;
+  if (row.status !== from) return false;
   const result = context.db
-    .prepare(
-      "UPDATE sign_in_otps SET status = 'consumed' WHERE workflow_hash = ? AND status = 'verified'",
-    )
-    .run(row.workflow_hash);
+    .prepare(`UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = ?`)
+    .run(row.workflow_hash, from);
   return result.changes === 1;
-}
-
-/** A status for a failed check. */
-export function codeFailure(shortCode: CodeFailure) {
-  return { code: CODE_FAILURES[shortCode], shortCode, message: shortCode };
 }

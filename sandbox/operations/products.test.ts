@@ -247,7 +247,7 @@ describe('one-time passwords', () => {
       kind: 'otp',
       data: { workflowId },
     });
-    const rows = JSON.stringify(sandbox.db.prepare('SELECT * FROM product_otps').all());
+    const rows = JSON.stringify(sandbox.db.prepare('SELECT * FROM one_time_codes').all());
     expect(rows).not.toContain(workflowId);
     expect(rows).not.toMatch(new RegExp(`"${code}"`));
   });

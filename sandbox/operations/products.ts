@@ -3,17 +3,22 @@
  * benefits, availability, plans) from the products of the scenario's `products/` fixtures, and
  * the one-time passwords that confirm a purchase.
  */
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
-import { sha256 } from '../security';
+import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
-import { ensureProductOtpTable } from './productOtpTable';
-
-type Rec = Record<string, any>;
+import {
+  CODE_MAX_ATTEMPTS,
+  CODE_TTL_MS,
+  findCode,
+  startCode,
+  consumeCode,
+  verifyCode,
+  type CodeFailure,
+} from './oneTimeCodes';
 
 // ---------------------------------------------------------------------------
 // Fixtures
@@ -93,6 +98,7 @@ export const productErrors = {
   OTP_ALREADY_USED: [4604, 'OTP_ALREADY_USED'],
   OTP_WORKFLOW_NOT_FOUND: [4605, 'OTP_WORKFLOW_NOT_FOUND'],
   OTP_NOT_VERIFIED: [4606, 'OTP_NOT_VERIFIED'],
+  OTP_TOO_FREQUENT: [4607, 'OTP_TOO_FREQUENT'],
 } as const;
 
 type ErrorName = keyof typeof productErrors;
@@ -222,7 +228,7 @@ function frequencyFactor(
   frequency: unknown,
 ): { name: string; factor: number } {
   const name = typeof frequency === 'string' && frequency !== '' ? frequency : 'ANNUAL';
-  const factor = product.rating.frequencyFactors?.[name];
+  const factor = ownValue(product.rating.frequencyFactors, name);
   if (typeof factor !== 'number') throw new ProductError('INVALID_COMPUTE_REQUEST');
   return { name, factor };
 }
@@ -247,7 +253,7 @@ function premium(product: ProductFixture, entry: EntryAttributes, context: Opera
       }
     }
   } else {
-    const table = rating.annualPremiumByPlan?.[entry.attributes.packageCode];
+    const table = ownValue(rating.annualPremiumByPlan, entry.attributes.packageCode);
     if (!Array.isArray(table)) throw new ProductError('UNKNOWN_PLAN');
     base = band(table, age, 'premium');
     for (const [code, rider] of Object.entries<Rec>(rating.riders ?? {})) {
@@ -277,8 +283,9 @@ function benefits(product: ProductFixture, entry: EntryAttributes) {
   const { benefits: table } = product;
   let values: Rec;
   if (table.byPlan) {
-    values = table.byPlan[entry.attributes.packageCode];
-    if (!values) throw new ProductError('UNKNOWN_PLAN');
+    const plan = ownValue<Rec>(table.byPlan, entry.attributes.packageCode);
+    if (!plan) throw new ProductError('UNKNOWN_PLAN');
+    values = plan;
   } else {
     const sumAssured = Number(entry.attributes.sumAssured);
     if (!Number.isFinite(sumAssured)) throw new ProductError('INVALID_COMPUTE_REQUEST');
@@ -331,44 +338,11 @@ function availability(product: ProductFixture, body: Rec, context: OperationCont
 // ---------------------------------------------------------------------------
 
 /** How long a code may be used, and how many wrong tries lock it. */
-export const OTP_TTL_MS = 5 * 60 * 1000;
-export const OTP_MAX_ATTEMPTS = 5;
+export const OTP_TTL_MS = CODE_TTL_MS;
+export const OTP_MAX_ATTEMPTS = CODE_MAX_ATTEMPTS;
 
 const OTP_REALMS = /^(standalone|ruvo_[a-z]{2})$/i;
 const CHANNELS: Record<string, 'sms' | 'email'> = { phone: 'sms', sms: 'sms', email: 'email' };
-
-interface OtpRow {
-  workflow_hash: string;
-  customer_id: string;
-  channel: string;
-  recipient: string;
-  country_code: string;
-  operation: string | null;
-  product_code: string | null;
-  code_salt: string;
-  code_hash: string;
-  attempts: number;
-  status: 'pending' | 'verified' | 'consumed' | 'locked';
-  expires_at: number;
-  verified_at: number | null;
-}
-
-function codeDigest(salt: string, code: string): Buffer {
-  return createHmac('sha256', Buffer.from(salt, 'base64url')).update(code, 'utf8').digest();
-}
-
-function findOtp(
-  context: OperationContext,
-  workflowId: unknown,
-  customerId: string,
-): OtpRow | undefined {
-  if (typeof workflowId !== 'string' || workflowId === '' || workflowId.length > 200)
-    return undefined;
-  ensureProductOtpTable(context.db);
-  return context.db
-    .prepare('SELECT * FROM product_otps WHERE workflow_hash = ? AND customer_id = ?')
-    .get(sha256(workflowId), customerId) as OtpRow | undefined;
-}
 
 function requestOtp(context: OperationContext) {
   const { customerId } = requireCaller(context);
@@ -378,78 +352,55 @@ function requestOtp(context: OperationContext) {
   }
   const body = (request.body ?? {}) as Rec;
   const channel = Array.isArray(body.channels) ? body.channels[0] : undefined;
-  const kind = typeof channel?.name === 'string' ? CHANNELS[channel.name] : undefined;
+  const kind = ownValue(CHANNELS, channel?.name);
   const value = typeof channel?.value === 'string' ? channel.value.trim() : '';
   if (!kind || value === '' || value.length > 254) return fail('INVALID_CHANNEL');
-  const countryCode = typeof channel.countryCode === 'string' ? channel.countryCode : '';
+  const countryCode =
+    typeof channel.countryCode === 'string' && /^\+?\d{0,4}$/.test(channel.countryCode)
+      ? channel.countryCode
+      : '';
+  const attributes = (body.attributes ?? {}) as Rec;
 
-  const workflowId = randomBytes(24).toString('base64url');
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const salt = randomBytes(16).toString('base64url');
-  const now = context.clock.nowMs();
-  ensureProductOtpTable(context.db);
-  context.db
-    .prepare(
-      `INSERT INTO product_otps (workflow_hash, customer_id, channel, recipient, country_code,
-        operation, product_code, code_salt, code_hash, attempts, status, expires_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 'pending', ?, ?)`,
-    )
-    .run(
-      sha256(workflowId),
-      customerId,
-      channel.name,
-      value,
-      countryCode,
-      typeof body.attributes?.operation === 'string' ? body.attributes.operation : null,
-      typeof body.attributes?.productCode === 'string' ? body.attributes.productCode : null,
-      salt,
-      codeDigest(salt, code).toString('hex'),
-      now + OTP_TTL_MS,
-      now,
-    );
-  context.outbox.send({
-    channel: kind,
-    to: `${countryCode}${value}`,
-    kind: 'otp',
-    data: { code, workflowId },
-  });
-  return ok({
-    workflowId,
+  const started = startCode(context, {
+    purpose: 'product',
+    customerId,
     channel: channel.name,
-    expiresAt: new Date(now + OTP_TTL_MS).toISOString(),
+    delivery: kind,
+    recipient: value,
+    sendTo: `${countryCode}${value}`,
+    mode: 'send',
+    operation: typeof attributes.operation === 'string' ? attributes.operation : null,
+    productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,
+  });
+  if (!started.ok) return fail('OTP_TOO_FREQUENT');
+  return ok({
+    workflowId: started.workflowId,
+    channel: channel.name,
+    expiresAt: new Date(started.expiresAt).toISOString(),
   });
 }
 
+const CODE_ERRORS: Record<CodeFailure, ErrorName> = {
+  OTP_WORKFLOW_NOT_FOUND: 'OTP_WORKFLOW_NOT_FOUND',
+  OTP_ALREADY_USED: 'OTP_ALREADY_USED',
+  OTP_ATTEMPTS_EXCEEDED: 'OTP_ATTEMPTS_EXCEEDED',
+  OTP_EXPIRED: 'OTP_EXPIRED',
+  OTP_INVALID: 'OTP_INVALID',
+  OTP_TOO_FREQUENT: 'OTP_TOO_FREQUENT',
+};
+
 function submitOtp(context: OperationContext) {
   const { customerId } = requireCaller(context);
-  const { request, db } = context;
-  const row = findOtp(context, request.params.workflowId, customerId);
-  if (!row) return fail('OTP_WORKFLOW_NOT_FOUND');
-  if (row.status === 'verified' || row.status === 'consumed') return fail('OTP_ALREADY_USED');
-  if (row.status === 'locked' || row.attempts >= OTP_MAX_ATTEMPTS)
-    return fail('OTP_ATTEMPTS_EXCEEDED');
-  if (context.clock.nowMs() >= row.expires_at) return fail('OTP_EXPIRED');
-
+  const { request } = context;
   const body = (request.body ?? {}) as Rec;
-  const code = typeof body.otp === 'string' ? body.otp : String(body.otp ?? '');
-  const sameChannel = body.channel === undefined || body.channel === row.channel;
-  const right =
-    sameChannel &&
-    /^\d{6}$/.test(code) &&
-    timingSafeEqual(codeDigest(row.code_salt, code), Buffer.from(row.code_hash, 'hex'));
-  if (!right) {
-    const attempts = row.attempts + 1;
-    const status = attempts >= OTP_MAX_ATTEMPTS ? 'locked' : 'pending';
-    db.prepare('UPDATE product_otps SET attempts = ?, status = ? WHERE workflow_hash = ?').run(
-      attempts,
-      status,
-      row.workflow_hash,
-    );
-    return status === 'locked' ? fail('OTP_ATTEMPTS_EXCEEDED') : fail('OTP_INVALID');
-  }
-  db.prepare(
-    "UPDATE product_otps SET status = 'verified', verified_at = ? WHERE workflow_hash = ?",
-  ).run(context.clock.nowMs(), row.workflow_hash);
+  const check = verifyCode(context, {
+    workflowId: request.params.workflowId,
+    purpose: 'product',
+    code: body.otp,
+    channel: body.channel,
+    customerId,
+  });
+  if (!check.ok) return fail(CODE_ERRORS[check.shortCode]);
   return ok({ workflowId: request.params.workflowId, isOTPVerificationSuccessful: true });
 }
 
@@ -468,17 +419,12 @@ export interface OtpClaim {
  */
 export function consumeOtpVerification(context: OperationContext, claim: OtpClaim): boolean {
   const { customerId } = requireCaller(context);
-  const row = findOtp(context, claim.workflowId, customerId);
+  const row = findCode(context, claim.workflowId, 'product', customerId);
   if (!row || row.status !== 'verified') return false;
   if (row.operation !== null && row.operation !== claim.operation) return false;
   if (claim.channel !== undefined && claim.channel !== row.channel) return false;
   if (claim.value !== undefined && claim.value !== row.recipient) return false;
-  const result = context.db
-    .prepare(
-      "UPDATE product_otps SET status = 'consumed' WHERE workflow_hash = ? AND status = 'verified'",
-    )
-    .run(row.workflow_hash);
-  return result.changes === 1;
+  return consumeCode(context, row);
 }
 
 // ---------------------------------------------------------------------------
@@ -491,8 +437,10 @@ export const productOperations = [
     handler: guarded((context) => {
       const product = findProduct(context);
       const type = context.request.params.core;
-      const definition =
-        product.definitions[typeof type === 'string' && type !== '' ? type : 'sales'];
+      const definition = ownValue(
+        product.definitions,
+        typeof type === 'string' && type !== '' ? type : 'sales',
+      );
       if (!definition) return fail('DEFINITION_NOT_FOUND');
       return ok(copy(definition));
     }),

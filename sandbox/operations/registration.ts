@@ -8,9 +8,12 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import { findCustomerRow, toCustomerRecord, type CustomerRow } from '../customers';
+import { findCustomerRow } from '../customers';
 import { isProviderRealm, verifyProviderToken } from '../identityProvider';
+import { passwordProblem, passwordProblemText } from '../passwordRule';
 import { hashPassword, sha256 as sha } from '../security';
+import { recordOf as record, textOf, type Rec } from '../values';
+import { customerWithExtras, sanitizeRecord, writeExtras } from './customerExtras';
 import {
   defineOperation,
   failure,
@@ -20,15 +23,12 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-import { codeFailure, consumeVerified, startWorkflow, verifyCode } from './oneTimeCodes';
+import { CODE_TTL_MS, findCode, startCode, consumeCode, verifyCode } from './oneTimeCodes';
+import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
-
-type Rec = Record<string, any>;
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,}$/;
 const NAME_MAX = 100;
-const MIN_PASSWORD = 8;
-const SAFE_KEY = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 
 export const REGISTRATION_FAILURES = {
   INVALID_REGISTRATION: 3001,
@@ -40,21 +40,16 @@ export const REGISTRATION_FAILURES = {
   UNSUPPORTED_EVENT: 3005,
   FORBIDDEN: 403,
   INVALID_UPDATE: 3006,
+  /** The same code as the reset's refusal of a weak password. */
+  PASSWORD_POLICY_VIOLATION: 4616,
+  TOO_FREQUENT,
 } as const;
 
 function fail(shortCode: keyof typeof REGISTRATION_FAILURES, message?: string): OperationResult {
   return failure(REGISTRATION_FAILURES[shortCode], shortCode, message);
 }
 
-function record(value: unknown): Rec {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function text(value: unknown, max = NAME_MAX): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed !== '' && trimmed.length <= max ? trimmed : undefined;
-}
+const text = (value: unknown, max = NAME_MAX) => textOf(value, max);
 
 function emailTaken(context: OperationContext, email: string): boolean {
   return context.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email) !== undefined;
@@ -97,10 +92,10 @@ async function initialRegistration(context: OperationContext): Promise<Operation
     secret = randomBytes(32).toString('base64url');
   } else {
     if (!EMAIL.test(email)) return fail('INVALID_REGISTRATION', 'id must be an e-mail address');
-    if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD) {
-      return fail('INVALID_REGISTRATION', `password must have at least ${MIN_PASSWORD} characters`);
-    }
-    secret = body.password;
+    // The same rule as the password reset.
+    const problem = passwordProblem(body.password);
+    if (problem) return fail('PASSWORD_POLICY_VIOLATION', passwordProblemText(problem));
+    secret = body.password as string;
   }
   ensureSignInTables(db);
   if (emailTaken(context, email)) return fail('ACCOUNT_EXISTS', 'An account exists already');
@@ -108,13 +103,17 @@ async function initialRegistration(context: OperationContext): Promise<Operation
 
   // A provider token proves the address; otherwise the code mailed to it does.
   const needsCode = provider === null;
-  const workflowId = startWorkflow(context, {
+  const started = startCode(context, {
     purpose: 'registration',
     customerId: null,
     channel: 'email',
+    delivery: 'email',
     recipient: email,
-    sendCode: needsCode,
+    mode: needsCode ? 'send' : 'proven',
+    message: { purpose: 'registration' },
   });
+  if (!started.ok) return codeFailure(started.shortCode);
+  const { workflowId } = started;
   db.prepare(
     `INSERT INTO pending_registrations (workflow_hash, email, password_hash, first_name, sur_name,
       country, channel, provider_realm, provider_subject)
@@ -135,12 +134,11 @@ async function initialRegistration(context: OperationContext): Promise<Operation
 
 function emailOtpVerification(context: OperationContext): OperationResult {
   const { request } = context;
-  const check = verifyCode(
-    context,
-    request.params.workflowId,
-    'registration',
-    record(request.body).otp,
-  );
+  const check = verifyCode(context, {
+    workflowId: request.params.workflowId,
+    purpose: 'registration',
+    code: record(request.body).otp,
+  });
   if (!check.ok) return codeFailure(check.shortCode);
   return ok({ workflowId: request.params.workflowId, isOTPVerificationSuccessful: true });
 }
@@ -164,7 +162,10 @@ function termsAccepted(context: OperationContext): OperationResult {
   ensureSignInTables(db);
   const workflowId = request.params.workflowId;
   const create = db.transaction((): OperationResult => {
-    if (!consumeVerified(context, workflowId, 'registration')) {
+    const code = findCode(context, workflowId, 'registration');
+    // The terms step must follow within one more code lifetime of the mail.
+    const inTime = code !== undefined && clock.nowMs() < code.expires_at + CODE_TTL_MS;
+    if (!code || !inTime || !consumeCode(context, code)) {
       return fail('REGISTRATION_NOT_VERIFIED', 'The registration code was not verified');
     }
     const pending = db
@@ -197,56 +198,6 @@ function termsAccepted(context: OperationContext): OperationResult {
     return ok({ id, ...sessions.issue(id) });
   });
   return create();
-}
-
-// ---------------------------------------------------------------------------
-// Customer fields beyond the `customers` columns
-// ---------------------------------------------------------------------------
-
-/** Keeps safe keys and JSON values only (no prototype keys, no functions). */
-function sanitizeRecord(value: unknown, depth = 0): Rec {
-  const out: Rec = {};
-  if (depth > 4) return out;
-  for (const [key, entry] of Object.entries(record(value))) {
-    if (!SAFE_KEY.test(key) || key === 'constructor' || key === 'prototype') continue;
-    if (entry === null || ['string', 'number', 'boolean'].includes(typeof entry)) out[key] = entry;
-    else if (Array.isArray(entry))
-      out[key] = entry
-        .slice(0, 50)
-        .map((item) => (item && typeof item === 'object' ? sanitizeRecord(item, depth + 1) : item));
-    else if (typeof entry === 'object') out[key] = sanitizeRecord(entry, depth + 1);
-  }
-  return out;
-}
-
-export function readExtras(context: Pick<OperationContext, 'db'>, customerId: string): Rec {
-  ensureSignInTables(context.db);
-  const row = context.db
-    .prepare('SELECT data FROM customer_extras WHERE customer_id = ?')
-    .get(customerId) as { data: string } | undefined;
-  return row ? record(JSON.parse(row.data)) : {};
-}
-
-function writeExtras(context: OperationContext, customerId: string, changes: Rec) {
-  const current = readExtras(context, customerId);
-  const next: Rec = { ...current };
-  for (const [key, value] of Object.entries(changes)) {
-    next[key] =
-      key === 'attributes' || key === 'termsConditions'
-        ? { ...record(current[key]), ...value }
-        : value;
-  }
-  context.db
-    .prepare(
-      `INSERT INTO customer_extras (customer_id, data) VALUES (?, ?)
-       ON CONFLICT(customer_id) DO UPDATE SET data = excluded.data`,
-    )
-    .run(customerId, JSON.stringify(next));
-}
-
-/** The reply record with the extra fields. */
-export function customerWithExtras(context: Pick<OperationContext, 'db'>, row: CustomerRow) {
-  return { ...readExtras(context, row.id), ...toCustomerRecord(row) };
 }
 
 const EXTRA_FIELDS = ['attributes', 'termsConditions', 'relations', 'lifestyle'] as const;

@@ -1,12 +1,19 @@
 /**
  * Sign-in: e-mail or phone with password and a mailed second factor (`mfaLogin`), and social
  * sign-in with a provider id token (`login`).
+ *
+ * Wrong passwords count per account (or, for a login id that names none, per login id) and per
+ * client address; a locked key is answered 2180 until its cool-down ends, the same way whether
+ * or not the account exists, and without the password being checked.
  */
 import type { CustomerRow } from '../customers';
 import { isProviderRealm, verifyProviderToken } from '../identityProvider';
+import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKey, limitsOf } from '../limits';
 import { hashPassword, verifyPassword } from '../security';
+import { recordOf as record } from '../values';
 import { defineOperation, failure, ok, preLoginForEvents, type OperationContext } from './define';
-import { codeFailure, startWorkflow, verifyCode } from './oneTimeCodes';
+import { addressKey, startCode, verifyCode } from './oneTimeCodes';
+import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
 
 export const LOGIN_EVENTS = { INITIAL: 'initialLogin', SECOND_FACTOR: 'verifyLoginOtp' } as const;
@@ -17,13 +24,11 @@ export const SIGN_IN_FAILURES = {
   ACCOUNT_NOT_REGISTERED: 2001,
   PROVIDER_TOKEN_INVALID: 3002,
   UNSUPPORTED_EVENT: 3005,
+  TOO_MANY_ATTEMPTS: TOO_FREQUENT,
 } as const;
 
-type Rec = Record<string, any>;
-
-function record(value: unknown): Rec {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
+/** Longer texts are never a stored password; they are refused without hashing. */
+const MAX_PASSWORD_INPUT = 1024;
 
 // Unknown accounts still cost one scrypt run, so the reply time does not tell them apart.
 let decoyHash: Promise<string> | undefined;
@@ -38,35 +43,65 @@ function findByLoginId(context: OperationContext, loginId: string): CustomerRow 
     .get(loginId, loginId) as CustomerRow | undefined;
 }
 
+const invalidCredentials = () =>
+  failure(
+    SIGN_IN_FAILURES.INVALID_CREDENTIALS,
+    'INVALID_CREDENTIALS',
+    'Wrong login id or password',
+  );
+
 async function initialLogin(context: OperationContext) {
   const body = record(context.request.body);
   const loginId = typeof body.loginId === 'string' ? body.loginId.trim() : '';
   const password = typeof body.password === 'string' ? body.password : '';
-  const row = loginId !== '' && loginId.length <= 254 ? findByLoginId(context, loginId) : undefined;
-  const matches = await verifyPassword(password, row?.password_hash ?? (await decoy()));
-  if (!row || !matches || password === '') {
+  const usable = loginId !== '' && loginId.length <= 254;
+  const row = usable ? findByLoginId(context, loginId) : undefined;
+
+  const limits = limitsOf(context.db, context.clock);
+  const owner = row ? `password:account:${row.id}` : `password:login:${addressKey(loginId)}`;
+  const client = clientKey('password', context.request.clientAddress);
+  if (limits.lockedUntil([owner, client]) !== null) {
     return failure(
-      SIGN_IN_FAILURES.INVALID_CREDENTIALS,
-      'INVALID_CREDENTIALS',
-      'Wrong login id or password',
+      SIGN_IN_FAILURES.TOO_MANY_ATTEMPTS,
+      'TOO_MANY_ATTEMPTS',
+      'Too many attempts; try again later',
     );
   }
-  const workflowId = startWorkflow(context, {
+  // The try counts before the slow hash runs, so parallel guesses cannot all pass the check.
+  limits.fail([
+    { key: owner, policy: PASSWORD_ATTEMPTS },
+    { key: client, policy: CLIENT_ATTEMPTS },
+  ]);
+  const checkable = password !== '' && password.length <= MAX_PASSWORD_INPUT;
+  const matches =
+    checkable && (await verifyPassword(password, row?.password_hash ?? (await decoy())));
+  if (!row || !matches) return invalidCredentials();
+  limits.clear([owner]);
+  limits.forgive(client);
+  const started = startCode(context, {
     purpose: 'login',
     customerId: row.id,
     channel: 'email',
+    delivery: 'email',
     recipient: row.email,
-    sendCode: true,
+    mode: 'send',
+    message: { purpose: 'login' },
   });
-  return ok({ workflowId, mfaRequired: true, channel: 'email' });
+  if (!started.ok) return codeFailure(started.shortCode);
+  return ok({ workflowId: started.workflowId, mfaRequired: true, channel: 'email' });
 }
 
 function secondFactor(context: OperationContext) {
   const { request } = context;
-  const check = verifyCode(context, request.params.workflowId, 'login', record(request.body).otp);
+  const check = verifyCode(context, {
+    workflowId: request.params.workflowId,
+    purpose: 'login',
+    code: record(request.body).otp,
+  });
   if (!check.ok) return codeFailure(check.shortCode);
-  if (!check.customerId) return codeFailure('OTP_WORKFLOW_NOT_FOUND');
-  return ok({ customerId: check.customerId, ...context.sessions.issue(check.customerId) });
+  const customerId = check.row.customer_id;
+  if (!customerId) return codeFailure('OTP_WORKFLOW_NOT_FOUND');
+  return ok({ customerId, ...context.sessions.issue(customerId) });
 }
 
 function socialLogin(context: OperationContext) {

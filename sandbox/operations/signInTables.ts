@@ -1,31 +1,13 @@
 /**
- * Tables of registration and sign-in: one-time codes, registrations waiting for their code and
- * terms, provider identities of customers and the customer fields that the `customers` table has
- * no column for. A reset drops every table; each is made again on first use.
+ * Tables of registration and sign-in: registrations waiting for their code and terms, provider
+ * identities of customers and the customer fields that the `customers` table has no column for.
+ * (The codes themselves live in `oneTimeCodes.ts`.) A reset drops every table; each is made again
+ * on first use.
  */
 import type { SandboxDb } from '../db';
 import type { TableDefinition } from '../db/schema';
 
 export const signInTables: TableDefinition[] = [
-  {
-    // Neither the workflow id nor the code is stored: the workflow by its SHA-256 digest, the
-    // code as an HMAC under a per-row salt.
-    name: 'sign_in_otps',
-    ddl: `CREATE TABLE IF NOT EXISTS sign_in_otps (
-      workflow_hash TEXT PRIMARY KEY,
-      purpose TEXT NOT NULL,
-      customer_id TEXT,
-      channel TEXT NOT NULL,
-      recipient TEXT NOT NULL,
-      code_salt TEXT,
-      code_hash TEXT,
-      attempts INTEGER NOT NULL DEFAULT 0,
-      status TEXT NOT NULL,
-      expires_at INTEGER NOT NULL,
-      created_at INTEGER NOT NULL,
-      verified_at INTEGER
-    );`,
-  },
   {
     name: 'pending_registrations',
     ddl: `CREATE TABLE IF NOT EXISTS pending_registrations (

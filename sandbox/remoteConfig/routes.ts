@@ -1,6 +1,7 @@
 /** Remote configuration and the version service, with their loopback-only control. */
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
 import { safeEqual } from '../security';
+import { isRecord, isSafeKey } from '../values';
 import { pickEntries, remoteConfigOf, resetRemoteConfig } from './remoteConfigState';
 
 function refusedKey(context: RouteContext): RouteResult | null {
@@ -12,9 +13,6 @@ function refusedKey(context: RouteContext): RouteResult | null {
     message: 'API key is missing or not valid',
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const remoteConfigRoutes = [
   defineRoute({
@@ -53,7 +51,8 @@ export const remoteConfigRoutes = [
     loopbackOnly: true,
     async handler(context) {
       const read = await context.readJson();
-      const body = read.ok ? (read.value ?? {}) : undefined;
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body = read.value ?? {};
       if (!isRecord(body)) {
         return context.errorReply(400, {
           code: 9400,
@@ -64,8 +63,22 @@ export const remoteConfigRoutes = [
       const state = body.reset
         ? resetRemoteConfig(context.runtime)
         : remoteConfigOf(context.runtime);
+      const { failStatus } = body;
+      const statusOk =
+        failStatus === undefined ||
+        failStatus === null ||
+        failStatus === 0 ||
+        (Number.isInteger(failStatus) && failStatus >= 400 && failStatus <= 599);
+      if (!statusOk) {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'failStatus must be 400-599, 0 or null',
+        });
+      }
       if (isRecord(body.entries)) {
         for (const [key, value] of Object.entries(body.entries)) {
+          if (!isSafeKey(key)) continue;
           if (value === null) delete state.entries[key];
           else state.entries[key] = value;
         }
@@ -73,10 +86,8 @@ export const remoteConfigRoutes = [
       if (body.forceUpdate === null || isRecord(body.forceUpdate)) {
         state.forceUpdate = body.forceUpdate as Record<string, unknown> | null;
       }
-      if (body.failStatus === null || body.failStatus === 0) delete state.failStatus;
-      else if (Number.isInteger(body.failStatus) && (body.failStatus as number) >= 400) {
-        state.failStatus = body.failStatus as number;
-      }
+      if (failStatus === null || failStatus === 0) delete state.failStatus;
+      else if (failStatus !== undefined) state.failStatus = failStatus as number;
       return { status: 200, body: { ok: true, ...state } };
     },
   }),

@@ -14,7 +14,7 @@ async function recordBody(
   context: RouteContext,
 ): Promise<{ ok: true; value: Json } | { ok: false; result: RouteResult }> {
   const body = await context.readJson();
-  if (!body.ok) return { ok: false, result: badRequest(context, 'Body is not JSON') };
+  if (!body.ok) return { ok: false, result: context.refuseBody(body.reason) };
   if (body.value === undefined) return { ok: true, value: {} };
   if (typeof body.value !== 'object' || body.value === null || Array.isArray(body.value)) {
     return { ok: false, result: badRequest(context, 'Body must be a record') };
@@ -35,7 +35,9 @@ export const controlRoutes = [
       if (!read.ok) return read.result;
       const body = read.value;
       const scenario = body.scenario ?? 'default';
-      if (typeof scenario !== 'string') return badRequest(context, 'scenario must be a text');
+      if (typeof scenario !== 'string' || scenario.length > 100) {
+        return badRequest(context, 'scenario must be a short text');
+      }
       try {
         await context.runtime.reset(scenario);
       } catch (error) {
@@ -76,11 +78,14 @@ export const controlRoutes = [
       if (!read.ok) return read.result;
       const body = read.value;
       const { clock } = context.runtime;
-      if (typeof body.now === 'string' && Number.isFinite(Date.parse(body.now)))
-        clock.set(body.now);
-      else if (typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs))
-        clock.advance(body.advanceMs);
-      else return badRequest(context, 'Give {"now": ISO time} or {"advanceMs": number}');
+      try {
+        if (typeof body.now === 'string' && body.now.length <= 40) clock.set(body.now);
+        else if (typeof body.advanceMs === 'number') clock.advance(body.advanceMs);
+        else return badRequest(context, 'Give {"now": ISO time} or {"advanceMs": number}');
+      } catch (error) {
+        if (error instanceof RangeError) return badRequest(context, error.message);
+        throw error;
+      }
       return { status: 200, body: { now: clock.now().toISOString() } };
     },
   }),
@@ -92,7 +97,11 @@ export const controlRoutes = [
       const read = await recordBody(context);
       if (!read.ok) return read.result;
       const body = read.value;
-      if (typeof body.customerId !== 'string' || body.customerId === '') {
+      if (
+        typeof body.customerId !== 'string' ||
+        body.customerId === '' ||
+        body.customerId.length > 200
+      ) {
         return badRequest(context, 'customerId must be a non-empty text');
       }
       try {

@@ -5,7 +5,7 @@ import { platformRoutes } from './platform';
 import { resourceRoutes } from './resources';
 import { remoteConfigRoutes } from '../remoteConfig/routes';
 import { mapsRoutes } from '../maps';
-import { identityProviderRoutes } from '../identityProvider';
+import { identityTokenRoutes } from './identityToken';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -13,5 +13,5 @@ export const routes: RouteDefinition[] = [
   ...controlRoutes,
   ...remoteConfigRoutes,
   ...mapsRoutes,
-  ...identityProviderRoutes,
+  ...identityTokenRoutes,
 ];

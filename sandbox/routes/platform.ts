@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { UserAgent } from '../../app/framework/types';
 import { defineRoute, httpStatusFor, requestIdOf } from '../http/router';
+import { isSafeKey } from '../values';
 import { normalizeParams, type PlatformRequest } from '../wire';
 
 /** Query values come as text; records and lists were sent as JSON. */
@@ -41,12 +42,9 @@ export const platformRoutes = [
   defineRoute({
     method: 'POST',
     path: '/api/v1/op/:operation',
-    async handler({ req, url, pathParams, runtime, readJson, errorReply }) {
+    async handler({ req, url, pathParams, runtime, readJson, refuseBody, errorReply }) {
       const body = await readJson();
-      if (!body.ok) {
-        const message = body.reason === 'too-large' ? 'Body is too large' : 'Body is not JSON';
-        return errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
-      }
+      if (!body.ok) return refuseBody(body.reason);
       const userAgent = userAgentOf(req);
       if (!userAgent.ok) {
         return errorReply(400, {
@@ -60,7 +58,7 @@ export const platformRoutes = [
       let event: string | undefined;
       for (const [key, value] of url.searchParams) {
         if (key === 'event') event = value || undefined;
-        else params[key] = queryValue(value);
+        else if (isSafeKey(key)) params[key] = queryValue(value);
       }
       const request: PlatformRequest = {
         id: requestIdOf(req),
@@ -68,6 +66,7 @@ export const platformRoutes = [
         params: normalizeParams(params),
         transport: 'http',
       };
+      if (req.socket.remoteAddress) request.clientAddress = req.socket.remoteAddress;
       if (event) request.event = event;
       if (body.value !== undefined) request.body = body.value;
       const token = bearerToken(req);

@@ -5,7 +5,12 @@ import { resetDarkModalForTests } from '../darkModal/darkModalStore';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
-jest.mock('@framework/config', () => ({ AppConfig: { getCMSUrl: () => 'https://cms.test/' } }));
+jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
+jest.mock('@platform/webView', () => require('@platform/webView/fake'));
+jest.mock('@framework/config', () => ({
+  AppConfig: { getCMSUrl: () => 'https://cms.test/', getHttpUrl: () => 'http://127.0.0.1:8787' },
+  buildConfig: { WEBVIEW_HOSTS: '127.0.0.1' },
+}));
 
 beforeEach(() =>
   act(() => {

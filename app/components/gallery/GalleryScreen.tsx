@@ -14,6 +14,7 @@ import {
   listRowStyles,
   type TileEvent,
 } from '../tiles';
+import { WidgetGallery } from './WidgetGallery';
 
 // The document tile takes an address; an inline copy of the claim-list picture works offline.
 const preview = {
@@ -159,6 +160,8 @@ export function GalleryScreen() {
           </View>
           <Text testID="gallery.startup.retries">{retries}</Text>
         </Section>
+
+        <WidgetGallery />
       </TrackedScrollView>
       <QelCustomAlertHost />
       <WPDarkModalHost />

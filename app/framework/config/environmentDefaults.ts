@@ -51,6 +51,8 @@ export interface BuildSettings {
   VERSION_URL: string;
   /** Largest request the client sends, in bytes of its socket frame or HTTP body. */
   MAX_REQUEST_BYTES: string;
+  /** Hosts the article web view may open, separated by ","; ".example.com" also takes subdomains. */
+  WEBVIEW_HOSTS: string;
 }
 
 const localPlatform = 'http://127.0.0.1:8787';
@@ -94,6 +96,7 @@ export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
   VERSION_URL: `${localPlatform}/version/force-update`,
   // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
   MAX_REQUEST_BYTES: String(1024 * 1024),
+  WEBVIEW_HOSTS: '127.0.0.1',
 });
 
 /**
@@ -133,5 +136,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
     MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
+    WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
   };
 }

@@ -8,3 +8,10 @@ export {
 } from './deeplinkSelector';
 export { Base64, gzInflateBase64, transformDocument } from './documents';
 export type { TransformedDocument } from './documents';
+export {
+  isHttpAddress,
+  isWebViewAddressAllowed,
+  makeWebViewScreenParams,
+  readWebViewScreenParams,
+  webViewHosts,
+} from './webViewAddress';

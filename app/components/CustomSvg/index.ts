@@ -1,0 +1,1 @@
+export { CustomSvg, escapeHtml, svgPage, type CustomSvgProps } from './CustomSvg';

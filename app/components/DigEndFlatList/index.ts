@@ -1,0 +1,1 @@
+export { DigEndFlatList, digEndFlatListStyles, type DigEndFlatListProps } from './DigEndFlatList';

@@ -1,0 +1,1 @@
+export { CircularProgress, TARGET, type CircularProgressProps } from './CircularProgress';

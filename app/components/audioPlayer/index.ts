@@ -1,0 +1,10 @@
+export {
+  AudioPlayer,
+  hasSubscriptionOverlay,
+  isStreamedPost,
+  moreTagsText,
+  type AudioClipItem,
+  type AudioEventCallback,
+  type AudioPlayerProps,
+  type AudioPlayerStyles,
+} from './AudioPlayer';

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BmiHeader } from './BmiHeader';
+import { clearIcon as ClearIcon } from './ClearIcon';
+import { NotificationBell } from './NotificationBell';
+import { TouchableOpacityPreventDoubleTap } from './TouchableOpacityPreventDoubleTap';
+
+describe('NotificationBell', () => {
+  test.each([
+    ['0', 0, null],
+    ['absent', undefined, null],
+    ['250', 250, '250'],
+    ['7', 7, '7'],
+    ['null', null, ''],
+  ])('with a count of %s', (_name, unreadCount, shown) => {
+    const onPress = jest.fn();
+    render(<NotificationBell unreadCount={unreadCount} onPress={onPress} />);
+    const count = screen.queryByTestId('bell.count');
+    expect(count === null ? null : count.props.children).toBe(shown);
+    fireEvent.press(screen.getByTestId('bell'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the badge sits 4 beyond the right edge and 8 above the top', () => {
+    render(<NotificationBell unreadCount={3} />);
+    expect(StyleSheet.flatten(screen.getByTestId('bell.badge').props.style)).toMatchObject({
+      right: -4,
+      top: -8,
+      width: 16,
+      height: 16,
+      backgroundColor: 'red',
+    });
+  });
+});
+
+describe('clearIcon', () => {
+  test.each([
+    [undefined, 0],
+    [12, 12],
+  ])('borderRadius %s rounds only the right corners by %d', (borderRadius, radius) => {
+    const clearInput = jest.fn();
+    render(<ClearIcon borderRadius={borderRadius} clearInput={clearInput} />);
+    const style = StyleSheet.flatten(screen.getByTestId('clearIcon').props.style);
+    expect(style).toMatchObject({ borderTopRightRadius: radius, borderBottomRightRadius: radius });
+    expect(style.borderTopLeftRadius).toBeUndefined();
+    fireEvent.press(screen.getByTestId('clearIcon.button'));
+    expect(clearInput).toHaveBeenCalled();
+  });
+});
+
+describe('TouchableOpacityPreventDoubleTap', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the default delay drops a press 100 ms later', undefined, 100, 1],
+    ['the default delay takes a press 300 ms later', undefined, 300, 2],
+    ['a 1000 ms delay drops a press 600 ms later', 1000, 600, 1],
+  ])('%s', (_name, delay, gap, presses) => {
+    const onPress = jest.fn();
+    render(
+      <TouchableOpacityPreventDoubleTap delay={delay} onPress={onPress} testID="guarded">
+        <></>
+      </TouchableOpacityPreventDoubleTap>,
+    );
+    fireEvent.press(screen.getByTestId('guarded'));
+    act(() => jest.advanceTimersByTime(gap));
+    fireEvent.press(screen.getByTestId('guarded'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  test('a redraw with the same delay keeps the guard; a new delay makes a new one', () => {
+    const onPress = jest.fn();
+    const view = (delay: number, label: string) => (
+      <TouchableOpacityPreventDoubleTap
+        delay={delay}
+        onPress={onPress}
+        testID="guarded"
+        accessibilityLabel={label}
+      >
+        <></>
+      </TouchableOpacityPreventDoubleTap>
+    );
+    render(view(300, 'a'));
+    fireEvent.press(screen.getByTestId('guarded'));
+    screen.rerender(view(300, 'b'));
+    fireEvent.press(screen.getByTestId('guarded'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    screen.rerender(view(500, 'b'));
+    fireEvent.press(screen.getByTestId('guarded'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BmiHeader', () => {
+  const colours = () =>
+    ['first', 'second'].map(
+      (key) =>
+        StyleSheet.flatten(screen.getByTestId(`bmiHeader.${key}`).props.style).backgroundColor,
+    );
+
+  test.each([
+    ['Metric', 'Metric', 'Imperial', ['#ec1c2e', 'white']],
+    ['Imperial', 'Metric', 'Imperial', ['white', '#ec1c2e']],
+    ['Other', 'Metric', 'Imperial', ['white', 'white']],
+    ['Same', 'Same', 'Same', ['#ec1c2e', '#ec1c2e']],
+  ])('selected %s of %s and %s', (selectedType, typeFirst, typeSecond, expected) => {
+    render(
+      <BmiHeader
+        headerTitle="Units"
+        typeFirst={typeFirst}
+        typeSecond={typeSecond}
+        selectedType={selectedType}
+      />,
+    );
+    expect(colours()).toEqual(expected);
+  });
+});

@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+export interface AxeFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page (or inside one selector) and returns the
+ * serious and critical findings.
+ */
+export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Passed as text: the test build rewrites async functions into helpers the page lacks.
+  const script = `(async () => {
+    const scope = ${JSON.stringify(include ?? null)};
+    const result = await window.axe.run(scope ? { include: [scope] } : document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => String(n.target)),
+      }));
+  })()`;
+  return page.evaluate(script) as Promise<AxeFinding[]>;
+}
