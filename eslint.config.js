@@ -106,7 +106,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', '**/dist/**', '**/.expo/**', 'coverage/**', 'e2e/artifacts/**'],
+    ignores: ['node_modules/**', '**/dist/**', '**/dist-uat/**', '**/.expo/**', 'coverage/**', 'e2e/artifacts/**'],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,12 +1,15 @@
-import 'react-native-gesture-handler';
+// First of all: the native gesture set-up (nothing on the web).
+import './app/shell/nativeSetup';
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { splash } from './app/platform/splash';
 import HeadlessCheck from './app/shell/App';
+import { installErrorHandler } from './app/shell/errorHandler';
 
 LogBox.ignoreAllLogs(true);
+installErrorHandler();
 enableScreens(true);
 enableFreeze(true);
 void splash.preventAutoHide();

@@ -1,36 +1,19 @@
 #!/usr/bin/env node
 // `npm run bench:start`: time from navigation to the first screen, and initial JS size, of the Kivo
 // web build against a blank Expo web app, in one Chromium run.
-const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
-const { freePort, findChromium, serveStatic } = require('./lib');
+const { developmentSettings, exportWeb, freePort, findChromium, serveStatic } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 const blankRoot = path.join(root, 'bench', 'blank-app');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : fs.statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
+// Always a fresh export from a clean cache, so the numbers belong to the sources as they are.
 function exportKivo() {
-  const dist = path.join(root, 'dist', 'index.html');
-  const sources = Math.max(
-    newestMtime(path.join(root, 'app')),
-    fs.statSync(path.join(root, 'index.ts')).mtimeMs,
-  );
-  if (fs.existsSync(dist) && fs.statSync(dist).mtimeMs > sources) return;
-  execSync('npx expo export -p web --output-dir dist', { cwd: root, env, stdio: 'inherit' });
+  exportWeb(root, 'dist', developmentSettings());
 }
 
 // The blank app lives inside the repository so that it resolves the same node_modules.
@@ -60,21 +43,55 @@ function exportBlank() {
   if (!fs.existsSync(path.join(work, 'node_modules'))) {
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   }
-  execSync('npx expo export -p web --output-dir dist', { cwd: work, env, stdio: 'inherit' });
+  exportWeb(work, 'dist', {});
   return path.join(work, 'dist');
 }
 
-function initialJs(dir) {
+function initialScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].split('?')[0]);
+}
+
+function initialJs(dir) {
   let raw = 0;
   let gzip = 0;
-  for (const match of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const file = path.join(dir, match[1].split('?')[0]);
-    const bytes = fs.readFileSync(file);
+  for (const src of initialScripts(dir)) {
+    const bytes = fs.readFileSync(path.join(dir, src));
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes).length;
   }
   return { raw, gzip };
+}
+
+/** Every JS chunk of an export with its sizes; the ones the page loads at once are marked. */
+function chunkList(dir) {
+  const initial = new Set(initialScripts(dir).map((src) => path.join(dir, src)));
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const file = path.join(jsDir, name);
+      const bytes = fs.readFileSync(file);
+      return {
+        name,
+        raw: bytes.length,
+        gzip: zlib.gzipSync(bytes).length,
+        initial: initial.has(file),
+      };
+    })
+    .sort((a, b) => Number(b.initial) - Number(a.initial) || b.raw - a.raw);
+}
+
+function printChunks(label, dir) {
+  const chunks = chunkList(dir);
+  console.log(`${label}: ${chunks.length} chunk(s)`);
+  for (const c of chunks) {
+    const kb = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(10);
+    console.log(
+      `  ${c.initial ? 'initial' : 'on use '} ${kb(c.raw)} ${kb(c.gzip)} gzip  ${c.name}`,
+    );
+  }
 }
 
 async function firstScreenMs(browser, url, selector) {
@@ -122,6 +139,8 @@ async function main() {
     const kivoJs = initialJs(path.join(root, 'dist'));
     const blankJs = initialJs(blankDist);
     const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
+    printChunks('kivo', path.join(root, 'dist'));
+    printChunks('blank', blankDist);
     console.log(
       `first screen (median of ${RUNS}): kivo ${kivoMs} ms, blank ${blankMs} ms, ratio ${ratio(kivoMs, blankMs)} (goal <= 2)`,
     );
@@ -129,7 +148,7 @@ async function main() {
       `initial JS raw: kivo ${kivoJs.raw} B, blank ${blankJs.raw} B, ratio ${ratio(kivoJs.raw, blankJs.raw)}`,
     );
     console.log(
-      `initial JS gzip: kivo ${kivoJs.gzip} B, blank ${blankJs.gzip} B, ratio ${ratio(kivoJs.gzip, blankJs.gzip)}`,
+      `initial JS gzip: kivo ${kivoJs.gzip} B, blank ${blankJs.gzip} B, ratio ${ratio(kivoJs.gzip, blankJs.gzip)} (goal <= 2, then 1.5)`,
     );
   } finally {
     await browser.close();

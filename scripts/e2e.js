@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// `npm run e2e`: exports the web build and runs the browser tests in headless Chromium.
+// `npm run e2e`: exports the web builds and runs the browser tests in headless Chromium.
+// dist holds a development build, which the tests point at their own local platform with
+// `?platform=`; dist-uat holds a production-like build, which must ignore that switch.
 const { execSync } = require('node:child_process');
 const path = require('node:path');
-const { findChromium } = require('./lib');
+const { developmentSettings, exportWeb, findChromium } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 const chromium = findChromium();
@@ -22,7 +24,8 @@ const env = {
   EXPO_PUBLIC_BUILD_ENV: process.env.EXPO_PUBLIC_BUILD_ENV || 'dev',
 };
 if (!process.env.E2E_SKIP_EXPORT) {
-  execSync('npx expo export -p web --output-dir dist', { cwd: root, env, stdio: 'inherit' });
+  exportWeb(root, 'dist', developmentSettings());
+  exportWeb(root, 'dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' });
 }
 const extra = process.argv.slice(2).join(' ');
 execSync(`npx jest -c e2e/jest.config.js --runInBand --ci ${extra}`, {

@@ -3,6 +3,8 @@ const net = require('node:net');
 const fs = require('node:fs');
 const path = require('node:path');
 const http = require('node:http');
+const { execSync } = require('node:child_process');
+const { Buffer } = require('node:buffer');
 
 /** Asks the OS for a free loopback port. */
 function freePort() {
@@ -65,4 +67,71 @@ function serveStatic(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-module.exports = { freePort, findChromium, serveStatic };
+/**
+ * Exports the web build into `outDir` from a clean bundler cache, so the bundle holds exactly the
+ * settings of `env` whatever an earlier build left behind.
+ */
+function exportWeb(root, outDir, env) {
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear`, {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    stdio: 'inherit',
+  });
+}
+
+/** Settings of a development web build that talks to the local platform at `platformUrl`. */
+function developmentSettings(platformUrl) {
+  const settings = { EXPO_PUBLIC_BUILD_ENV: 'dev' };
+  if (platformUrl) settings.EXPO_PUBLIC_PLATFORM_URL = platformUrl;
+  return settings;
+}
+
+/** One GET; resolves with the status and body, or rejects when nothing answers. */
+function get(url, timeoutMs = 120000) {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { timeout: timeoutMs }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    });
+    request.on('timeout', () => request.destroy(new Error('timed out')));
+    request.on('error', reject);
+  });
+}
+
+/**
+ * Waits until the web app at `url` answers with its page and the scripts the page names, so an
+ * address printed afterwards opens at once. Gives up after `timeoutMs`.
+ */
+async function waitForPage(url, timeoutMs = 300000) {
+  const deadline = Date.now() + timeoutMs;
+  let lastError;
+  while (Date.now() < deadline) {
+    try {
+      const page = await get(url);
+      if (page.status === 200) {
+        const html = page.body.toString('utf8');
+        for (const match of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+          const script = await get(new URL(match[1], url).toString());
+          if (script.status !== 200) throw new Error(`script answered ${script.status}`);
+        }
+        return;
+      }
+      lastError = new Error(`page answered ${page.status}`);
+    } catch (error) {
+      lastError = error;
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${url} did not answer: ${lastError?.message ?? 'no reply'}`);
+}
+
+module.exports = {
+  freePort,
+  findChromium,
+  serveStatic,
+  exportWeb,
+  developmentSettings,
+  waitForPage,
+};

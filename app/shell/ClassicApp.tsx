@@ -16,6 +16,11 @@ import type { VerificationResult } from './startup/entryPointTypes';
 
 const Stack = createStackNavigator();
 
+function hasStoredLabels(state: AppState): boolean {
+  const screens = state.meta?.metaDetail?.screens;
+  return Array.isArray(screens) && screens.length > 0;
+}
+
 /** The classic root navigator with every route of the shell and the features. */
 export function Container() {
   const routes = useMemo(() => Object.entries(rootRouteMap()), []);
@@ -43,8 +48,11 @@ export interface ClassicAppProps {
 /** Loads the market's meta, moves the navigator on each navigation payload, then preloads. */
 export function ClassicApp({ store, persistor, verificationResult, children }: ClassicAppProps) {
   const [ready, setReady] = useState(false);
-  // The preload ends the start-up once the labels have answered (steps 7 and 8).
-  const labelsAnswered = useSelector((state: AppState) => (state.auth?.progressStep ?? 0) >= 7);
+  // The preload ends the start-up once there are labels to show: this start's (steps 7 and 8), or
+  // on a later launch the stored ones at once, which the fresh ones then replace.
+  const labelsAnswered = useSelector(
+    (state: AppState) => (state.auth?.progressStep ?? 0) >= 7 || hasStoredLabels(state),
+  );
 
   useEffect(() => {
     void whenRehydrated(persistor).then(() => loadMarketMeta(store, verificationResult));

@@ -3,6 +3,7 @@ import { ActivityIndicator, AppState, Linking, StyleSheet, Text, View } from 're
 
 import { AppConfig } from '@framework/config';
 import { KivoAppInternetError } from '@components/startup';
+import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { AppContainer } from './AppContainer';
@@ -30,6 +31,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
 
   override componentDidMount() {
     void splash.hide();
+    void loadAppFonts();
     const appState = AppState.addEventListener('change', (next) => {
       void this.controller._handleAppStateChange(next);
     });
@@ -48,7 +50,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
   pendingDetectionView() {
     return (
       <View style={styles.centre} testID="startup.waiting">
-        <ActivityIndicator color="#ED1B2E" />
+        <ActivityIndicator color="#ED1B2E" accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -99,7 +101,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
       return (
         <KivoAppInternetError
           isInternetConnectionError
-          isInternetConnected={false}
+          isInternetConnected={this.controller.isInternetConnectivity}
           onRetryPress={this.controller.onRetryPress}
           store={this.controller.store}
           isLoading={false}

@@ -4,7 +4,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { AppState, AppStore } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
 
-import { loadMarketMeta } from './marketMeta';
+import { onRetryPress } from './startup/countryCheck';
 
 const selectMetaErrors = (state: AppState) => ({
   isCommonMergedMetaError: Boolean(state.meta?.isCommonMergedMetaError),
@@ -16,12 +16,19 @@ const selectMetaErrors = (state: AppState) => ({
   isLoading: Boolean(state.meta?.isGetingCountryMeta),
 });
 
-/** Shows the meta error view with a retry instead of the screens when the labels failed. */
+/**
+ * Shows the meta error view instead of the screens when the labels failed, also once the
+ * persistence gate is open; its retry is the splash's meta retry.
+ */
 export function MetaGate({ children }: { children: ReactNode }) {
   const store = useStore() as unknown as AppStore;
   const errors = useSelector(selectMetaErrors, shallowEqual);
   if (!errors.isCoreLanguageMetaError && !errors.isCommonMergedMetaError) return <>{children}</>;
   return (
-    <KivoAppMetaError {...errors} store={store} onRetryPress={() => void loadMarketMeta(store)} />
+    <KivoAppMetaError
+      {...errors}
+      store={store}
+      onRetryPress={(target) => onRetryPress(target ?? store)}
+    />
   );
 }

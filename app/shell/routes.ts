@@ -16,9 +16,9 @@ const shellScreens = getScreenConfig(
   (name) => {
     switch (name) {
       case shellRoutes.PLATFORM_CHECK:
-        return require('./diagnostics/PlatformCheckScreen');
+        return import('./diagnostics/PlatformCheckScreen');
       case shellRoutes.GALLERY:
-        return require('@components/gallery/GalleryScreen').GalleryScreen;
+        return import('@components/gallery/GalleryScreen').then((m) => m.GalleryScreen);
       default:
         return null;
     }

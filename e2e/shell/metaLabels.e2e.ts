@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
+import { expectAccessible } from '../support/axe';
 import { openApp } from '../support/browser';
 import { useWorld } from '../support/world';
 
@@ -29,6 +30,7 @@ describe('market labels at start-up', () => {
     page = await openApp(world.browser, world.sandbox.httpUrl);
     await page.getByTestId('startup.metaError').waitFor({ timeout: 30000 });
     await page.getByTestId('startup.metaError.code').filter({ hasText: 'COR503' }).waitFor();
+    await expectAccessible(page, 'startup-meta-error');
 
     world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'normal');
     world.sandbox.meta.setMetaMode('m:lang_*_http', 'normal');

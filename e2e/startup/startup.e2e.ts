@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
+import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
@@ -37,6 +38,22 @@ describe('app start-up', () => {
     await new StartupPage(page).waitForFirstScreen('Login');
   });
 
+  it('a later launch shows the stored labels at once while fresh ones load', async () => {
+    let url: string;
+    ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    // The labels of this launch are held unanswered.
+    world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'silent');
+    await page.goto(url);
+    await startup.waitForFirstScreen('Login');
+    await startup.goToScreen('PlatformCheck');
+    await page
+      .getByTestId('platformCheck.subtitle')
+      .filter({ hasText: 'Check the platform' })
+      .waitFor({ timeout: 5000 });
+  });
+
   it('a first launch offline waits, then goes on when the network returns', async () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       prepare: async (ctx, p) => {
@@ -50,6 +67,7 @@ describe('app start-up', () => {
     }));
     const startup = new StartupPage(page);
     await startup.waitFor('startup.waiting');
+    await expectAccessible(page, 'startup-waiting');
     await page.waitForTimeout(1500);
     expect(await startup.isShown('startup.internetError')).toBe(false);
     expect(await startup.isShown('startup.waiting')).toBe(true);
@@ -69,6 +87,7 @@ describe('app start-up', () => {
     await page.goto(url);
     const startup = new StartupPage(page);
     await startup.waitFor('startup.internetError');
+    await expectAccessible(page, 'startup-internet-error');
     await page.getByTestId('startup.internetError.retry').click();
     await page.waitForTimeout(500);
     expect(await startup.isShown('startup.internetError')).toBe(true);

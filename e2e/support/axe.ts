@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 export interface AxeFinding {
@@ -30,4 +33,12 @@ export async function seriousAxeFindings(page: Page, include?: string): Promise<
       }));
   })()`;
   return page.evaluate(script) as Promise<AxeFinding[]>;
+}
+
+/** Fails on a serious or critical axe finding; keeps a screenshot of the page for review. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const dir = path.resolve(__dirname, '../artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  expect(await seriousAxeFindings(page)).toEqual([]);
 }

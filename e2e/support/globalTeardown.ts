@@ -1,4 +1,4 @@
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as any).__E2E_STATIC__;
-  if (server) await new Promise((resolve) => server.close(resolve));
+  const servers: { close: (done: () => void) => void }[] = (globalThis as any).__E2E_STATIC__ ?? [];
+  await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(resolve))));
 }

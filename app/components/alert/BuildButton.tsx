@@ -1,6 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configureLineHeight } from '../theme/lineHeights';
 
@@ -40,14 +39,10 @@ export function BuildButton({
     >
       <Text style={[buttonStyles, configureLineHeight('14')]}>{text}</Text>
       {iconNeeded ? (
-        <Svg
-          width={18}
-          height={18}
-          viewBox="0 0 24 24"
-          testID={testID ? `${testID}.icon` : undefined}
-        >
-          <Path d="M9 6l6 6-6 6" stroke="#ED1B2E" strokeWidth={2} fill="none" />
-        </Svg>
+        // Two sides of a turned square: a drawing library would cost every start its code.
+        <View style={sheet.iconBox} testID={testID ? `${testID}.icon` : undefined}>
+          <View style={sheet.chevron} />
+        </View>
       ) : null}
     </Pressable>
   );
@@ -55,4 +50,14 @@ export function BuildButton({
 
 const sheet = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: 7,
+    height: 7,
+    marginLeft: -3,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: '#ED1B2E',
+    transform: [{ rotate: '45deg' }],
+  },
 });

@@ -154,7 +154,6 @@ export function GalleryScreen() {
           <View style={styles.frame}>
             <KivoAppInternetError
               isInternetConnectionError
-              isInternetConnected={false}
               onRetryPress={() => setRetries((n) => n + 1)}
             />
           </View>

@@ -1,3 +1,5 @@
+export { StartupErrorView } from './StartupErrorView';
+export type { StartupErrorViewProps } from './StartupErrorView';
 export { KivoAppMetaError, metaErrorCodes } from './KivoAppMetaError';
 export type { KivoAppMetaErrorProps } from './KivoAppMetaError';
 export { KivoAppInternetError } from './KivoAppInternetError';

@@ -51,16 +51,27 @@ describe('KivoAppMetaError', () => {
   });
 });
 
-test('KivoAppInternetError retries with the store', () => {
-  const onRetryPress = jest.fn();
-  render(
-    <KivoAppInternetError
-      isInternetConnectionError
-      isInternetConnected={false}
-      onRetryPress={onRetryPress}
-      store={store}
-    />,
-  );
-  fireEvent.press(screen.getByTestId('startup.internetError.retry'));
-  expect(onRetryPress).toHaveBeenCalledWith(store);
+describe('KivoAppInternetError', () => {
+  test('retries with the store', () => {
+    const onRetryPress = jest.fn();
+    const networkTest = jest.fn();
+    render(
+      <KivoAppInternetError
+        isInternetConnectionError
+        isInternetConnected={networkTest}
+        onRetryPress={onRetryPress}
+        store={store}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('startup.internetError.retry'));
+    expect(onRetryPress).toHaveBeenCalledWith(store);
+    expect(networkTest).not.toHaveBeenCalled();
+  });
+
+  test('without a retry of its own, the retry runs the network test', () => {
+    const networkTest = jest.fn();
+    render(<KivoAppInternetError isInternetConnectionError isInternetConnected={networkTest} />);
+    fireEvent.press(screen.getByTestId('startup.internetError.retry'));
+    expect(networkTest).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,6 @@ import {
   BackHandler,
   Keyboard,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -18,7 +17,8 @@ import type { AppState } from '@framework/types';
 
 import { metaKeys } from './constants';
 import { forgotPasswordActions, forgotPasswordVerifyAttemptEvent } from './tables';
-import { useMetaText } from './useMetaText';
+import { LabelledInput, PrimaryButton, ResetFrame, styles } from './ResetForm';
+import { useMetaText, useReplyText } from './useMetaText';
 
 const REQUIRED_FALLBACK = 'Enter your e-mail address or mobile number.';
 const INVALID_FALLBACK = 'Enter a valid e-mail address or mobile number.';
@@ -38,11 +38,17 @@ export default function EmailOpt() {
   const slice = useSelector((state: AppState) => state.forgotPassword ?? {});
   const btnTitle = useMetaText(metaKeys.NEW_EMAIL_FORGOTPASSWORD_GETOTP, 'Get OTP');
   const title = useMetaText('title', 'Forgot password');
+  const intro = useMetaText(
+    'intro',
+    'Enter the e-mail address or mobile number of your account. We will send you a one-time code.',
+  );
+  const loginIdLabel = useMetaText('loginIdLabel', 'E-mail or mobile number');
+  const loginIdPlaceholder = useMetaText('loginIdPlaceholder', 'name@example.com');
 
   const [email, setEmail] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
-  const [exception, setException] = useState(false);
-  const [emailColor, setEmailColor] = useState('#000');
+  const [, setException] = useState(false);
+  const [emailColor, setEmailColor] = useState('#283542');
   const [disable, setDisable] = useState(false);
   const [seenReset, setSeenReset] = useState(false);
   const selectedISDN: string = profileIsd ?? countryMeta.isdCode ?? '';
@@ -84,7 +90,7 @@ export default function EmailOpt() {
 
   const onChange = useCallback((text: string) => {
     setEmail(text);
-    setEmailColor('#000');
+    setEmailColor('#283542');
   }, []);
 
   const onRequest = () => {
@@ -114,38 +120,34 @@ export default function EmailOpt() {
     dispatch(forgotPasswordActions.onForgotPassword({ email }));
   };
 
-  const backendError = slice.generateOtpError;
+  const backendError = useReplyText(slice.generateOtpError);
   return (
-    <View style={styles.container} testID="forgotPassword.screen">
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.row}>
-        {selectedISDN ? (
-          <Text style={styles.isd} testID="forgotPassword.isd">
-            {selectedISDN}
-          </Text>
-        ) : null}
-        <TextInput
-          ref={input}
-          value={email}
-          onChangeText={onChange}
-          autoCapitalize="none"
-          autoComplete="email"
-          style={[styles.input, { color: emailColor }, exception ? styles.inputError : null]}
-          testID="forgotPassword.loginId"
-        />
-      </View>
-      <Text style={styles.error} testID="forgotPassword.error">
-        {backendError || errorMessage}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        disabled={disable || slice.generatingOtp}
+    <ResetFrame testID="forgotPassword.screen" title={title} intro={intro}>
+      <LabelledInput
+        inputRef={input}
+        label={loginIdLabel}
+        placeholder={loginIdPlaceholder}
+        prefix={selectedISDN || undefined}
+        value={email}
+        onChangeText={onChange}
+        onSubmitEditing={onRequest}
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        inputMode="email"
+        returnKeyType="send"
+        style={{ color: emailColor }}
+        error={backendError || errorMessage.trim() || undefined}
+        errorTestID="forgotPassword.error"
+        testID="forgotPassword.loginId"
+      />
+      <PrimaryButton
+        title={btnTitle}
+        disabled={disable}
+        busy={slice.generatingOtp}
         onPress={onRequest}
-        style={styles.button}
         testID="forgotPassword.submit"
-      >
-        <Text style={styles.buttonText}>{btnTitle}</Text>
-      </Pressable>
+      />
       {slice.showForgotPasswordFrequentPopUp ? (
         <Notice
           testID="forgotPassword.frequentPopup"
@@ -160,37 +162,17 @@ export default function EmailOpt() {
           onClose={() => dispatch(forgotPasswordActions.resetOTPError())}
         />
       ) : null}
-    </View>
+    </ResetFrame>
   );
 }
 
 function Notice(props: { text: string; testID: string; onClose: () => void }) {
   return (
-    <View style={styles.notice} testID={props.testID}>
-      <Text>{props.text}</Text>
-      <Pressable accessibilityRole="button" onPress={props.onClose}>
-        <Text style={styles.link}>OK</Text>
+    <View style={styles.notice} testID={props.testID} role="alert">
+      <Text style={styles.noticeText}>{props.text}</Text>
+      <Pressable accessibilityRole="button" onPress={props.onClose} style={styles.link}>
+        <Text style={styles.linkText}>OK</Text>
       </Pressable>
     </View>
   );
 }
-
-export const styles = StyleSheet.create({
-  container: { flex: 1, padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  isd: { marginRight: 8, fontSize: 16 },
-  input: { flex: 1, borderBottomWidth: 1, borderColor: '#999', fontSize: 16, paddingVertical: 8 },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', minHeight: 20, marginTop: 4 },
-  button: {
-    marginTop: 24,
-    backgroundColor: '#d31145',
-    paddingVertical: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-  notice: { marginTop: 16, padding: 12, backgroundColor: '#fff4e5' },
-  link: { color: '#d31145', marginTop: 8 },
-});

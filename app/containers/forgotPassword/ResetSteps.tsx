@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '@framework/navigation';
+import { pageKeys } from '@framework/navigation';
 import { PASSWORD_RULE_TEXT, isValidPassword } from '@framework/policy';
 import type { AppState } from '@framework/types';
 
-import { styles } from './EmailOpt';
+import { LabelledInput, PrimaryButton, ResetFrame, styles } from './ResetForm';
 import { forgotPasswordActions } from './tables';
-import { useMetaText } from './useMetaText';
+import { useMetaText, useReplyText } from './useMetaText';
 
 /** The one-time password entry. */
 export function SentOpt() {
@@ -16,31 +16,37 @@ export function SentOpt() {
   const slice = useSelector((state: AppState) => state.forgotPassword ?? {});
   const [otp, setOtp] = useState('');
   const title = useMetaText('otpTitle', 'Enter the code we sent you');
+  const codeLabel = useMetaText('codeLabel', 'One-time code');
+  const codePlaceholder = useMetaText('codePlaceholder', '6 digits');
   const verify = useMetaText('verify', 'Verify');
+  const error = useReplyText(slice.validateOtpError);
+  const submit = () => {
+    if (otp.length > 0 && !slice.validatingOtp) dispatch(forgotPasswordActions.validateOtp(otp));
+  };
   return (
-    <View style={styles.container} testID="sentOtp.screen">
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
+    <ResetFrame testID="sentOtp.screen" title={title}>
+      <LabelledInput
+        label={codeLabel}
+        placeholder={codePlaceholder}
         value={otp}
-        onChangeText={setOtp}
+        onChangeText={(text) => setOtp(text.replace(/\D/g, ''))}
+        onSubmitEditing={submit}
         keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="one-time-code"
         maxLength={6}
-        style={[styles.input, slice.validateOtpError ? styles.inputError : null]}
+        error={error || undefined}
+        errorTestID="sentOtp.error"
         testID="sentOtp.code"
       />
-      <Text style={styles.error} testID="sentOtp.error">
-        {slice.validateOtpError}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        disabled={otp.length === 0 || slice.validatingOtp}
-        onPress={() => dispatch(forgotPasswordActions.validateOtp(otp))}
-        style={styles.button}
+      <PrimaryButton
+        title={verify}
+        disabled={otp.length === 0}
+        busy={slice.validatingOtp}
+        onPress={submit}
         testID="sentOtp.submit"
-      >
-        <Text style={styles.buttonText}>{verify}</Text>
-      </Pressable>
-    </View>
+      />
+    </ResetFrame>
   );
 }
 
@@ -53,9 +59,13 @@ export function ResetPassword() {
   const [mismatch, setMismatch] = useState(false);
   const [weak, setWeak] = useState(false);
   const title = useMetaText('resetTitle', 'Choose a new password');
+  const hint = useMetaText('passwordHint', PASSWORD_RULE_TEXT);
+  const ruleText = useMetaText('passwordRule', PASSWORD_RULE_TEXT);
+  const passwordLabel = useMetaText('passwordLabel', 'New password');
+  const confirmLabel = useMetaText('confirmLabel', 'Confirm new password');
   const save = useMetaText('resetSubmit', 'Reset password');
   const mismatchText = useMetaText('passwordMismatch', 'The passwords do not match.');
-  const ruleText = useMetaText('passwordRule', PASSWORD_RULE_TEXT);
+  const replyError = useReplyText(slice.validateOtpError);
   const onSubmit = () => {
     // The platform's own rule, checked before the code is spent on a password it would refuse.
     const tooWeak = !isValidPassword(password);
@@ -69,53 +79,58 @@ export function ResetPassword() {
     dispatch(forgotPasswordActions.submitNewPassword(password));
   };
   return (
-    <View style={styles.container} testID="resetPassword.screen">
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
+    <ResetFrame testID="resetPassword.screen" title={title} intro={hint}>
+      <LabelledInput
+        label={passwordLabel}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        style={styles.input}
+        autoComplete="new-password"
+        errorTestID="resetPassword.passwordError"
         testID="resetPassword.password"
       />
-      <TextInput
+      <LabelledInput
+        label={confirmLabel}
         value={confirm}
         onChangeText={setConfirm}
+        onSubmitEditing={onSubmit}
         secureTextEntry
-        style={styles.input}
+        autoComplete="new-password"
+        error={(weak ? ruleText : mismatch ? mismatchText : replyError) || undefined}
+        errorTestID="resetPassword.error"
         testID="resetPassword.confirm"
       />
-      <Text style={styles.error} testID="resetPassword.error">
-        {weak ? ruleText : mismatch ? mismatchText : slice.validateOtpError}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        disabled={password.length === 0 || slice.validatingOtp}
+      <PrimaryButton
+        title={save}
+        disabled={password.length === 0}
+        busy={slice.validatingOtp}
         onPress={onSubmit}
-        style={styles.button}
         testID="resetPassword.submit"
-      >
-        <Text style={styles.buttonText}>{save}</Text>
-      </Pressable>
-    </View>
+      />
+    </ResetFrame>
   );
 }
 
-/** Confirms the reset. */
+/** Confirms the reset; "Done" ends the flow on the sign-in screen, the reset steps gone. */
 export function ResetPassWordSuc() {
+  const dispatch = useDispatch();
   const text = useMetaText('resetSuccess', 'Your password has been reset.');
+  const hint = useMetaText('resetSuccessHint', 'Sign in with your new password.');
   const done = useMetaText('done', 'Done');
   return (
-    <View style={styles.container} testID="resetSuccess.screen">
-      <Text style={styles.title}>{text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => NavigationService.goBack()}
-        style={styles.button}
+    <ResetFrame testID="resetSuccess.screen" title={text}>
+      <Text style={styles.intro}>{hint}</Text>
+      <PrimaryButton
+        title={done}
+        onPress={() =>
+          dispatch({
+            type: 'GO_TO_SCREEN',
+            navigateTo: pageKeys.LOGIN,
+            payload: { navigateTo: pageKeys.LOGIN, params: { resetStack: true } },
+          })
+        }
         testID="resetSuccess.done"
-      >
-        <Text style={styles.buttonText}>{done}</Text>
-      </Pressable>
-    </View>
+      />
+    </ResetFrame>
   );
 }

@@ -2,21 +2,20 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 
 import { forgotPasswordRoutesNames as R } from './constants';
-import EmailOpt from './EmailOpt';
-import { ResetPassWordSuc, ResetPassword, SentOpt } from './ResetSteps';
 import { forgotPasswordReducer } from './slice';
 import { forgotPasswordApiConfig, forgotPasswordFsmConfig } from './tables';
 
+// The screens load on first use; until then the feature costs only its tables and slice.
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
     case R.EMAIL_OTP:
-      return EmailOpt;
+      return import('./EmailOpt');
     case R.SENT_OTP:
-      return SentOpt;
+      return import('./ResetSteps').then((m) => m.SentOpt);
     case R.RESET_PASSWORD:
-      return ResetPassword;
+      return import('./ResetSteps').then((m) => m.ResetPassword);
     case R.RESET_SUCCESS:
-      return ResetPassWordSuc;
+      return import('./ResetSteps').then((m) => m.ResetPassWordSuc);
     default:
       return null;
   }

@@ -137,33 +137,82 @@ describe('settings', () => {
   });
 });
 
+describe('the local platform base', () => {
+  const base = 'http://127.0.0.1:9555';
+
+  it('moves every address that defaults to the local platform', () => {
+    const { buildConfig } = makeAppConfig({ PLATFORM_URL: `${base}/` });
+    const builtIn = makeAppConfig({}).buildConfig;
+    const moved = Object.entries(buildConfig).filter(([, value]) => value.includes(':9555'));
+    const stayed = Object.entries(buildConfig).filter(([, value]) => value.includes(':8787'));
+
+    expect(stayed).toEqual([]);
+    // Every setting the built-in defaults point at the local platform follows the base.
+    const local = Object.keys(builtIn).filter((key) =>
+      (builtIn as Record<string, string>)[key].includes('127.0.0.1:8787'),
+    );
+    expect(moved.map(([key]) => key).sort()).toEqual(local.sort());
+    expect(buildConfig.QEL_API_URL).toBe('ws://127.0.0.1:9555/ws');
+    expect(buildConfig.META_URL).toBe(`${base}/meta/`);
+  });
+
+  it('lets each address be set on its own over the base', () => {
+    const { AppConfig } = makeAppConfig({
+      PLATFORM_URL: base,
+      META_URL: 'https://meta.example/',
+    });
+
+    expect(AppConfig.getMetaUrl()).toBe('https://meta.example/');
+    expect(AppConfig.getHttpUrl()).toBe(base);
+    expect(AppConfig.getVersionUrl()).toBe(`${base}/version/force-update`);
+  });
+
+  it('keeps the usual address when the base is not an http address', () => {
+    expect(makeAppConfig({ PLATFORM_URL: 'file:///etc' }).AppConfig.getHttpUrl()).toBe(
+      environmentDefaults.HTTP_URL,
+    );
+  });
+});
+
 describe('the platform query of a web page', () => {
+  const loopbackPage = (platform: string) => ({
+    hostname: '127.0.0.1',
+    search: `?platform=${encodeURIComponent(platform)}`,
+  });
+
   it.each<[string, string, string]>([
     ['http://127.0.0.1:9123', 'http://127.0.0.1:9123', 'ws://127.0.0.1:9123/ws'],
-    [
-      'https://sandbox.example/base/',
-      'https://sandbox.example/base',
-      'wss://sandbox.example/base/ws',
-    ],
+    ['http://localhost:9123/base/', 'http://localhost:9123/base', 'ws://localhost:9123/base/ws'],
   ])('points a development build at %s', (platform, http, socket) => {
-    const { AppConfig, environmentConstants } = makeAppConfig(
-      { BUILD_ENV: 'uat' },
-      `?platform=${encodeURIComponent(platform)}`,
+    const { AppConfig, environmentConstants, buildConfig } = makeAppConfig(
+      { BUILD_ENV: 'dev', HTTP_URL: 'http://127.0.0.1:7000' },
+      loopbackPage(platform),
     );
 
     expect(AppConfig.getHttpUrl()).toBe(http);
     expect(AppConfig.getSocketUrl()).toBe(socket);
     expect(environmentConstants.QEL_API_URL).toBe(socket);
+    expect(AppConfig.getRemoteConfigUrl()).toBe(`${http}/remote-config`);
+    expect(buildConfig.PAYMENT_URL).toBe(`${http}/api/v1_0_0/payment/initiate?cat=`);
   });
 
-  it.each([
-    ['a production build', 'prod', '?platform=http://127.0.0.1:9123'],
-    ['an address that is not HTTP', 'uat', '?platform=javascript:alert(1)'],
-    ['an unreadable address', 'uat', '?platform=not%20an%20address'],
-  ])('is ignored by %s', (_name, buildEnv, search) => {
+  it.each<[string, string, { hostname: string; search: string }]>([
+    ['a production build', 'prod', loopbackPage('http://127.0.0.1:9123')],
+    ['a uat build', 'uat', loopbackPage('http://127.0.0.1:9123')],
+    ['a build that names no environment', '', loopbackPage('http://127.0.0.1:9123')],
+    ['a base on another host', 'dev', loopbackPage('https://evil.example/')],
+    ['a base that only starts like loopback', 'dev', loopbackPage('http://127.0.0.1.evil.example')],
+    [
+      'a page served from another host',
+      'dev',
+      { hostname: 'app.example', search: '?platform=http://127.0.0.1:9123' },
+    ],
+    ['an address that is not HTTP', 'dev', loopbackPage('javascript:alert(1)')],
+    ['an unreadable address', 'dev', loopbackPage('not an address')],
+  ])('is ignored by %s', (_name, buildEnv, page) => {
     const { AppConfig } = makeAppConfig(
       { BUILD_ENV: buildEnv, HTTP_URL: 'https://api.example', QEL_API_URL: 'wss://api.example/ws' },
-      search,
+      page,
     );
 
     expect(AppConfig.getHttpUrl()).toBe('https://api.example');

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
 import type { AppState, SenderConfig } from '../types';
+import { isDevelopmentBuildEnv } from './buildEnv';
 import {
   environmentDefaults,
+  localDefaults,
   readBuildEnvironment,
   type BuildSettings,
 } from './environmentDefaults';
@@ -65,49 +67,74 @@ function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function withDefaults(
-  raw: Partial<Record<keyof BuildSettings, string | undefined>>,
-): BuildSettings {
-  const settings = { ...environmentDefaults };
+type RawSettings = Partial<Record<keyof BuildSettings, string | undefined>>;
+
+/** An http(s) address without its trailing slashes, or nothing when the text is not one. */
+function httpBase(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+function withDefaults(raw: RawSettings): BuildSettings {
+  const settings = { ...localDefaults(httpBase(raw.PLATFORM_URL)) };
   for (const key of Object.keys(settings) as (keyof BuildSettings)[]) {
     const value = raw[key];
-    if (nonEmpty(value)) settings[key] = value;
+    if (key !== 'PLATFORM_URL' && nonEmpty(value)) settings[key] = value;
   }
   return settings;
 }
 
-/**
- * A development web build may be pointed at a sandbox on any port with `?platform=<http base>`,
- * which then serves the HTTP API, the socket, the meta service and the content root. Production
- * builds ignore the query.
- */
-function withPlatformQuery(settings: BuildSettings, search: string | undefined): BuildSettings {
-  if (settings.BUILD_ENV === 'prod' || !search) return settings;
-  const requested = new URLSearchParams(search).get('platform');
-  if (!requested) return settings;
-  let base: URL;
-  try {
-    base = new URL(requested);
-  } catch {
-    return settings;
-  }
-  if (base.protocol !== 'http:' && base.protocol !== 'https:') return settings;
-  const root = `${base.origin}${base.pathname}`.replace(/\/+$/, '');
-  const socketRoot = root.replace(/^http/, 'ws');
-  return {
-    ...settings,
-    HTTP_URL: root,
-    QEL_API_URL: `${socketRoot}/ws`,
-    META_URL: `${root}/meta/`,
-    CMS_URL: `${root}/cms/`,
-    REMOTE_CONFIG_URL: `${root}/remote-config`,
-    VERSION_URL: `${root}/version/force-update`,
-  };
+// The settings that follow the platform's base address.
+const probeA = localDefaults('http://a.invalid');
+const probeB = localDefaults('http://b.invalid');
+const platformAddressKeys = (Object.keys(probeA) as (keyof BuildSettings)[]).filter(
+  (key) => probeA[key] !== probeB[key],
+);
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopbackHost(host: string | undefined): boolean {
+  return typeof host === 'string' && LOOPBACK_HOSTS.has(host.toLowerCase());
 }
 
-function pageSearch(): string | undefined {
+/** The page the web build runs in: its query and the host it was served from. */
+export interface PageLocation {
+  search?: string;
+  hostname?: string;
+}
+
+/**
+ * A development build served from this machine may be pointed at a local platform on any port
+ * with `?platform=<http base>`, which then serves every platform address. Any other build
+ * ("uat" and "prod" included), a page served from elsewhere, or a base that is not on this
+ * machine leaves the settings as built: the switch must never send credentials to another host.
+ */
+function withPlatformQuery(settings: BuildSettings, page: PageLocation | undefined): BuildSettings {
+  if (
+    !isDevelopmentBuildEnv(settings.BUILD_ENV) ||
+    !page?.search ||
+    !isLoopbackHost(page.hostname)
+  ) {
+    return settings;
+  }
+  const base = httpBase(new URLSearchParams(page.search).get('platform'));
+  if (!base || !isLoopbackHost(new URL(base).hostname)) return settings;
+  const moved = localDefaults(base);
+  const next = { ...settings };
+  for (const key of platformAddressKeys) next[key] = moved[key];
+  return next;
+}
+
+function pageLocation(): PageLocation | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location?.search;
+  return { search: window.location?.search, hostname: window.location?.hostname };
 }
 
 export interface AppConfiguration {
@@ -117,13 +144,10 @@ export interface AppConfiguration {
   buildConfig: Readonly<BuildSettings>;
 }
 
-/** Builds the configuration from raw build values and the web page's query. */
-export function makeAppConfig(
-  raw: Partial<Record<keyof BuildSettings, string | undefined>>,
-  search?: string,
-): AppConfiguration {
+/** Builds the configuration from raw build values and the web page's location. */
+export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfiguration {
   const settings: Readonly<BuildSettings> = Object.freeze(
-    withPlatformQuery(withDefaults(raw), search),
+    withPlatformQuery(withDefaults(raw), page),
   );
   const timeoutMs = Number(settings.REQUEST_TIMEOUT_MS);
   const maxRequestBytes = Number(settings.MAX_REQUEST_BYTES);
@@ -187,7 +211,7 @@ export function makeAppConfig(
   return { AppConfig: Object.freeze(AppConfig), environmentConstants, buildConfig: settings };
 }
 
-const configuration = makeAppConfig(readBuildEnvironment(), pageSearch());
+const configuration = makeAppConfig(readBuildEnvironment(), pageLocation());
 
 export const AppConfig = configuration.AppConfig;
 export const environmentConstants = configuration.environmentConstants;

@@ -1,5 +1,10 @@
 /** The settings of one build, each a text. */
 export interface BuildSettings {
+  /**
+   * Base address of the local platform. Every other address that defaults to the local platform
+   * is derived from it, so one setting moves them all; each can still be set on its own.
+   */
+  PLATFORM_URL: string;
   /** Content-service root when the country meta names none. */
   CMS_URL: string;
   /** Root of the server-driven screen packages. */
@@ -55,49 +60,67 @@ export interface BuildSettings {
   WEBVIEW_HOSTS: string;
 }
 
-const localPlatform = 'http://127.0.0.1:8787';
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** Where the local platform listens when nothing else is said. */
+export const DEFAULT_PLATFORM_URL = 'http://127.0.0.1:8787';
 
 /**
- * Built-in values for settings that a build leaves empty. They point at the local sandbox and
- * hold development keys only; real deployments set every value through EXPO_PUBLIC_* variables.
+ * Built-in values for a build that leaves a setting empty. The addresses point at the local
+ * platform under `base` and the keys are development keys only; real deployments set every value
+ * through EXPO_PUBLIC_* variables.
  */
-export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
-  CMS_URL: `${localPlatform}/cms/`,
-  PACKAGE_ROOT_URL: `${localPlatform}/packages/`,
-  BUILD_ENV: 'uat',
-  EB_SME_SDK_API_URL: '',
-  QEL_API_URL: 'ws://127.0.0.1:8787/ws',
-  HTTP_URL: localPlatform,
-  REQUEST_TIMEOUT_MS: '30000',
-  // The sandbox's development key; not valid against any deployed platform.
-  QEL_API_KEY: '4f5e0cdc1bcb266305245c5b48c07603b2a46d53e5c177914545f7d5863ab77a',
-  META_URL: `${localPlatform}/meta/`,
-  META_HTTP_FLAG: 'true',
-  QEL_HTTP_URL: localPlatform,
-  KIVO_REWARDS_ENTRY_URL: `${localPlatform}/rewards`,
-  KIVO_REWARDS_SUBSCRIPTION_KEY: '',
-  // The local platform's maps stand-in accepts this development key; real builds set their own.
-  GOOGLE_API_KEY_IOS: 'kivo-local-maps-dev-key',
-  GOOGLE_API_KEY_ANDROID: 'kivo-local-maps-dev-key',
-  GOOGLE_PLACES_URL: `${localPlatform}/maps/place/autocomplete/json`,
-  GOOGLE_PLACE_DETAILS_URL: `${localPlatform}/maps/place/details/json`,
-  PACKAGE_ID: 'com.kivo.app',
-  SHA1: '',
-  APPS_FLYER_DEV_KEY: '',
-  IXEN_ENV: 'uat',
-  NORELO_ENVIRONMENT: 'sandbox',
-  DISABLE_WHITELIST_CHECK: 'false',
-  APP_GROUP_ID: 'group.com.kivo.app',
-  BROADCAST_EXT_ID: 'com.kivo.app.broadcast',
-  TRACKER_BASE_URL: `${localPlatform}/api/trackers/redirect-to-tracker-auth?`,
-  RESOURCE_BASE_URL: `${localPlatform}/api/v1_0_0/resource/`,
-  PAYMENT_URL: `${localPlatform}/api/v1_0_0/payment/initiate?cat=`,
-  REMOTE_CONFIG_URL: `${localPlatform}/remote-config`,
-  VERSION_URL: `${localPlatform}/version/force-update`,
-  // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
-  MAX_REQUEST_BYTES: String(1024 * 1024),
-  WEBVIEW_HOSTS: '127.0.0.1',
-});
+export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<BuildSettings> {
+  const root = base.replace(/\/+$/, '');
+  const socketRoot = root.replace(/^http/, 'ws');
+  return Object.freeze({
+    PLATFORM_URL: root,
+    CMS_URL: `${root}/cms/`,
+    PACKAGE_ROOT_URL: `${root}/packages/`,
+    BUILD_ENV: 'uat',
+    EB_SME_SDK_API_URL: '',
+    QEL_API_URL: `${socketRoot}/ws`,
+    HTTP_URL: root,
+    REQUEST_TIMEOUT_MS: '30000',
+    // The sandbox's development key; not valid against any deployed platform.
+    QEL_API_KEY: '4f5e0cdc1bcb266305245c5b48c07603b2a46d53e5c177914545f7d5863ab77a',
+    META_URL: `${root}/meta/`,
+    META_HTTP_FLAG: 'true',
+    QEL_HTTP_URL: root,
+    KIVO_REWARDS_ENTRY_URL: `${root}/rewards`,
+    KIVO_REWARDS_SUBSCRIPTION_KEY: '',
+    // The local platform's maps stand-in accepts this development key; real builds set their own.
+    GOOGLE_API_KEY_IOS: 'kivo-local-maps-dev-key',
+    GOOGLE_API_KEY_ANDROID: 'kivo-local-maps-dev-key',
+    GOOGLE_PLACES_URL: `${root}/maps/place/autocomplete/json`,
+    GOOGLE_PLACE_DETAILS_URL: `${root}/maps/place/details/json`,
+    PACKAGE_ID: 'com.kivo.app',
+    SHA1: '',
+    APPS_FLYER_DEV_KEY: '',
+    IXEN_ENV: 'uat',
+    NORELO_ENVIRONMENT: 'sandbox',
+    DISABLE_WHITELIST_CHECK: 'false',
+    APP_GROUP_ID: 'group.com.kivo.app',
+    BROADCAST_EXT_ID: 'com.kivo.app.broadcast',
+    TRACKER_BASE_URL: `${root}/api/trackers/redirect-to-tracker-auth?`,
+    RESOURCE_BASE_URL: `${root}/api/v1_0_0/resource/`,
+    PAYMENT_URL: `${root}/api/v1_0_0/payment/initiate?cat=`,
+    REMOTE_CONFIG_URL: `${root}/remote-config`,
+    VERSION_URL: `${root}/version/force-update`,
+    // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
+    MAX_REQUEST_BYTES: String(1024 * 1024),
+    WEBVIEW_HOSTS: hostOf(root),
+  });
+}
+
+/** The built-in values for the local platform at its usual address. */
+export const environmentDefaults: Readonly<BuildSettings> = localDefaults();
 
 /**
  * The build's own values. Each variable is written out in full because the bundler inlines
@@ -105,6 +128,7 @@ export const environmentDefaults: Readonly<BuildSettings> = Object.freeze({
  */
 export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, string | undefined>> {
   return {
+    PLATFORM_URL: process.env.EXPO_PUBLIC_PLATFORM_URL,
     CMS_URL: process.env.EXPO_PUBLIC_CMS_URL,
     PACKAGE_ROOT_URL: process.env.EXPO_PUBLIC_PACKAGE_ROOT_URL,
     BUILD_ENV: process.env.EXPO_PUBLIC_BUILD_ENV,

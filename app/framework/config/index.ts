@@ -7,7 +7,13 @@ export {
   type AppConfigGetters,
   type AppConfiguration,
   type EnvironmentConstants,
+  type PageLocation,
   type StateAccessor,
 } from './AppConfig';
-export { environmentDefaults, type BuildSettings } from './environmentDefaults';
+export {
+  DEFAULT_PLATFORM_URL,
+  environmentDefaults,
+  localDefaults,
+  type BuildSettings,
+} from './environmentDefaults';
 export { DEVELOPMENT_BUILD_ENVS, isDevelopmentBuildEnv } from './buildEnv';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { memo } from 'react';
 import { Text } from 'react-native';
 
@@ -87,5 +87,38 @@ describe('getScreenConfig', () => {
     render(<Screen label="ignored" />);
 
     expect(screen.getByText('screen:no-props')).toBeTruthy();
+  });
+
+  describe('a screen loaded on demand', () => {
+    it('waits for its code once, then renders it with the props', async () => {
+      const requireScreen = jest.fn(() => Promise.resolve({ default: Labelled }));
+      const Screen = getScreenConfig(['AsyncRoute'], requireScreen).AsyncRoute.screen;
+
+      render(
+        <>
+          <Screen label="a" />
+          <Screen label="b" />
+        </>,
+      );
+      expect(screen.getAllByTestId('screen.loading')).toHaveLength(2);
+
+      expect(await screen.findByText('screen:a')).toBeTruthy();
+      expect(screen.getByText('screen:b')).toBeTruthy();
+      expect(requireScreen).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers a retry when its code could not be fetched, and the retry loads it', async () => {
+      const requireScreen = jest
+        .fn<ReturnType<RequireScreen>, [string]>()
+        .mockReturnValueOnce(Promise.reject(new Error('chunk missing')))
+        .mockReturnValue(Promise.resolve(Labelled));
+      const Screen = getScreenConfig(['FlakyRoute'], requireScreen).FlakyRoute.screen;
+
+      render(<Screen label="again" />);
+      fireEvent.press(await screen.findByTestId('screen.loadFailed.retry'));
+
+      expect(await screen.findByText('screen:again')).toBeTruthy();
+      expect(requireScreen).toHaveBeenCalledTimes(2);
+    });
   });
 });

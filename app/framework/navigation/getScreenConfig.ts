@@ -1,4 +1,5 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { RouteConfig, RouteConfigMap } from '../types';
 
@@ -18,9 +19,14 @@ export type ScreenEntry =
 
 type ScreenRecord = Exclude<ScreenEntry, string | null | undefined>;
 
-/** A `requireScreen` result: a component, or a module whose default export is one. */
-export type RequiredScreen =
-  ComponentType<any> | { default?: ComponentType<any> } | null | undefined;
+type ScreenModule = ComponentType<any> | { default?: ComponentType<any> } | null | undefined;
+
+/**
+ * What `requireScreen` may give: the component, a module whose main export is the component, or
+ * a promise of either. A feature returns `import('./Screen')` so that the screen and the
+ * libraries only it uses load on first use (on the web, as a chunk of their own).
+ */
+export type RequiredScreen = ScreenModule | PromiseLike<ScreenModule>;
 
 export type RequireScreen = (routeName: string) => RequiredScreen;
 
@@ -39,7 +45,67 @@ function toRecord(entry: ScreenEntry): ScreenRecord {
   return entry ?? {};
 }
 
-function unwrap(required: RequiredScreen): ComponentType<any> | undefined {
+// Screens whose code is on its way, and those whose loading failed (retried on request).
+const screenLoads = new Map<string, Promise<void>>();
+const failedLoads = new Set<string>();
+
+function isPromiseLike(value: unknown): value is PromiseLike<ScreenModule> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as PromiseLike<unknown>).then === 'function'
+  );
+}
+
+function loadScreen(routeName: string, pending: PromiseLike<ScreenModule>): Promise<void> {
+  const load = Promise.resolve(pending).then(
+    (required) => {
+      const Screen = unwrap(required);
+      if (Screen) screenCache.set(routeName, Screen);
+      else failedLoads.add(routeName);
+    },
+    () => {
+      failedLoads.add(routeName);
+    },
+  );
+  screenLoads.set(routeName, load);
+  return load;
+}
+
+function ScreenLoading() {
+  return createElement(
+    View,
+    {
+      style: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+      testID: 'screen.loading',
+    },
+    createElement(ActivityIndicator, { color: '#ED1B2E', accessibilityLabel: 'Loading' }),
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return createElement(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 } },
+    createElement(
+      Text,
+      { style: { fontSize: 16, color: '#283542', textAlign: 'center' } },
+      'This screen could not be loaded. Check your connection and try again.',
+    ),
+    createElement(
+      Pressable,
+      {
+        accessibilityRole: 'button',
+        onPress: onRetry,
+        style: { marginTop: 16, minHeight: 44, paddingHorizontal: 24, justifyContent: 'center' },
+        testID: 'screen.loadFailed.retry',
+      },
+      createElement(Text, { style: { fontSize: 16, color: '#C8102E' } }, 'Try again'),
+    ),
+  );
+}
+
+function unwrap(required: ScreenModule): ComponentType<any> | undefined {
   if (!required) return undefined;
   // Memo and forwardRef components are objects too; only a record with a main export is a module.
   if (typeof required === 'object' && 'default' in required) return required.default ?? undefined;
@@ -56,11 +122,40 @@ export function makeLoadScreen(
   const isNavigator = record.type === 'navigator';
 
   function LoadScreen(props: any): ReactElement | null {
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
     let Screen = screenCache.get(routeName);
+    let pending: Promise<void> | undefined;
+    if (!Screen && !failedLoads.has(routeName)) {
+      pending = screenLoads.get(routeName);
+      if (!pending) {
+        const required = requireScreen(routeName);
+        if (isPromiseLike(required)) pending = loadScreen(routeName, required);
+        else {
+          Screen = unwrap(required);
+          if (Screen) screenCache.set(routeName, Screen);
+        }
+      }
+    }
+    useEffect(() => {
+      if (!pending) return;
+      let live = true;
+      void pending.then(() => {
+        if (live) rerender();
+      });
+      return () => {
+        live = false;
+      };
+    }, [pending]);
     if (!Screen) {
-      Screen = unwrap(requireScreen(routeName));
-      if (!Screen) return null;
-      screenCache.set(routeName, Screen);
+      if (pending) return createElement(ScreenLoading);
+      if (!failedLoads.has(routeName)) return null;
+      return createElement(ScreenLoadFailed, {
+        onRetry: () => {
+          failedLoads.delete(routeName);
+          screenLoads.delete(routeName);
+          rerender();
+        },
+      });
     }
     return isNavigator ? createElement(Screen) : createElement(Screen, props);
   }

@@ -1,18 +1,18 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CoreActionTypes } from '@framework/actions';
 import type { AppState } from '@framework/types';
 
-/** Announces once per creation, before it first draws, that the classic flow has loaded. */
+/** Announces once per creation, before the screen is painted, that the classic flow has loaded. */
 export function App() {
   const dispatch = useDispatch();
   useSelector((state: AppState) => state.auth?.isPreloadDone);
-  useState(() => {
+  // After the render, not during it: the dispatches re-render the gates above this component.
+  useLayoutEffect(() => {
     dispatch({ context: 'ALL', type: CoreActionTypes.APP_LOADED });
     dispatch({ type: 'SET_PROGRESS_STEPS', payload: { progressStep: 10 } });
     dispatch({ type: 'SET_PRELOAD_STATUS', payload: { isPreloadDone: true } });
-    return true;
-  });
+  }, [dispatch]);
   return null;
 }

@@ -78,7 +78,11 @@ function simList(text: unknown): { simCountry?: string }[] {
 }
 
 export async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
-  const answer = (await RNQelCommonBridge.execute('getCountryInformation')) as CountryRecord | null;
+  // The device's SIM answer and the platform's country answer do not wait for each other.
+  const [answer, platform] = (await Promise.all([
+    RNQelCommonBridge.execute('getCountryInformation'),
+    loadCountryFromPlatform(),
+  ])) as [CountryRecord | null, Awaited<ReturnType<typeof loadCountryFromPlatform>>];
   const countryInfo: CountryRecord = { ...(answer ?? {}) };
   const sims = simList(countryInfo.simCountries);
   if (sims.length >= 1) {
@@ -87,7 +91,6 @@ export async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
   }
   if (sims.length >= 2) countryInfo.sim2Country = sims[1]?.simCountry;
 
-  const platform = await loadCountryFromPlatform();
   // The platform names the field "country"; "countryCode" is read first where it is sent.
   const code = platform?.countryCode ?? platform?.country;
   if (filled(code)) {
@@ -101,8 +104,11 @@ export async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
 }
 
 export async function commonVerificationFlow(): Promise<VerificationResult> {
-  const isVPN = (await RNQelCommonBridge.execute('isVPNConnected')) === 'true';
-  const { countryInfo } = await countryCheck();
+  const [vpnAnswer, { countryInfo }] = await Promise.all([
+    RNQelCommonBridge.execute('isVPNConnected'),
+    countryCheck(),
+  ]);
+  const isVPN = vpnAnswer === 'true';
   appStore()?.dispatch({ type: 'SET_PROGRESS_STEPS', payload: { progressStep: 2 } });
   if (!countryInfo || Object.keys(countryInfo).length === 0) {
     return { result: false, countryInfo: {}, isVPN };

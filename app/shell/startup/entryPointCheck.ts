@@ -41,8 +41,10 @@ export function getIxenDefaultRegion(
 }
 
 export async function IxenVersionCheck(region: string | undefined): Promise<IxenVersionAnswer> {
-  const { deviceId } = await RNQelCommonBridge.getAdvAndDeviceId();
-  const storedCountry = await keyValueStore.getItem(IXEN_USER_COUNTRY_KEY);
+  const [{ deviceId }, storedCountry] = await Promise.all([
+    RNQelCommonBridge.getAdvAndDeviceId(),
+    keyValueStore.getItem(IXEN_USER_COUNTRY_KEY),
+  ]);
   const deviceKey = `${CONFIG_KEYS.CORE_ENTRANCE_DEVICE}_${deviceId}`;
 
   let deviceEntry: any;
@@ -94,12 +96,15 @@ export function decideEntryPoint(
 /** Which flow to open; always resolves, with "error" when a step fails. */
 export async function performEntryPointCheck(): Promise<EntryCheckAnswer> {
   try {
-    const verification = await commonVerificationFlow();
+    // The stored sign-in flag of the Ixen flow is read while the country is checked.
+    const [verification, ixenLogin] = await Promise.all([
+      commonVerificationFlow(),
+      keyValueStore.getItem(IXEN_LOGIN_KEY),
+    ]);
     const store = StoreBuilder.getStore()?.store;
     if (store?.getState().meta?.commonMeta) {
       checkCountryValidOrNot(verification.countryInfo ?? {}).catch(() => undefined);
     }
-    const ixenLogin = await keyValueStore.getItem(IXEN_LOGIN_KEY);
     const version = await IxenVersionCheck(verification.countryInfo?.simCountry);
     const entryPoint = decideEntryPoint(version.locationCheck, ixenLogin, version.ixenEnabled);
     if (entryPoint === 'kivo') return { entryPoint, commonVerificationResult: verification };

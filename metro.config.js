@@ -1,0 +1,12 @@
+// Metro keeps its transform cache inside this checkout. The shared cache in the system's
+// temporary folder would hand one project's (or one build's) inlined settings to another.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+module.exports = config;
