@@ -53,6 +53,21 @@ describe('analytics after a password reset and a registration', () => {
     page = await openApp(world.browser, world.sandbox.httpUrl);
     const reset = new ForgotPasswordPage(page);
     await reset.open();
+    // Events before sign-in go with the app-wide token of the common meta. The start-up loads
+    // that meta only on its retry path, so the test asks for it the same way the retry does.
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        context: 'ALL',
+        type: 'FETCH_COMMON_META_HTTP',
+        payload: { simCountry: 'SG' },
+      }),
+    );
+    await page.waitForFunction(
+      () => Boolean((window as any).__kivoStore.getState().meta?.commonMeta?.globalToken),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('forgotPassword.screen').waitFor({ timeout: 15000 });
     await reset.requestCode(RESET_EMAIL);
     await reset.enterCode(await latestCode(RESET_EMAIL));
     await reset.setPassword('New-pass-42');

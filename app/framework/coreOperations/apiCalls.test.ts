@@ -35,6 +35,20 @@ describe('core request rows', () => {
     expect(envelope.body).toEqual({ id: 'c-1', attributes: { UTMSource: 'mail' } });
   });
 
+  it.each([
+    ['signed out, without a token of its own', {}, {}, 'global-1'],
+    ['signed out, with its own token', { global_token: 'own' }, {}, 'own'],
+    ['signed in', {}, { token: encryptStoredField('user-1') }, undefined],
+  ])('a platform event %s goes with access_token %p', (_name, extra, auth, expected) => {
+    const envelope = build(
+      'Common',
+      R.SEND_EVENT,
+      { type: 'ClickEvent', name: 'kivo.core.ForgotPasswordResetSuccessClick', ...extra },
+      { auth, meta: { commonMeta: { globalToken: 'global-1' } } },
+    );
+    expect(envelope.access_token).toBe(expected);
+  });
+
   it('screen transitions: the first has no start, the second starts at the first end', () => {
     resetTransitionTimes();
     const first = build(X.APP_CONTAINER, R.RECORD_SCREEN_TRANSITION_EVENT, {
