@@ -26,6 +26,8 @@ const deviceModules = [
   'expo-store-review',
   'expo-crypto',
   'expo-splash-screen',
+  'expo-screen-orientation',
+  'expo-video',
   '@react-native-community/netinfo',
 ];
 

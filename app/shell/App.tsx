@@ -1,6 +1,17 @@
+import { useEffect } from 'react';
+
+import { pushMessaging } from '@platform/pushMessaging';
+
 import { KivoAppContainer } from './KivoAppContainer';
+import { installErrorHandler } from './runtime/errorHandler';
+
+installErrorHandler();
 
 /** The registered root component: the root container, headless or not. */
 export default function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  // Once per drawing (once per start, as nothing here changes): ready the device for messages.
+  useEffect(() => {
+    pushMessaging.registerDeviceForRemoteMessages().catch(() => undefined);
+  });
   return <KivoAppContainer isHeadless={isHeadless} />;
 }

@@ -79,6 +79,8 @@ export class AppContainer extends Component<AppContainerProps> {
 
   override render() {
     const { reduxStore, reduxPersistor, isHeadless, verificationResult, children } = this.props;
+    const { appConfig, firebaseDeeplinkUrl, performEntryPointCheck, isVPN } = this.props;
+    const { setForceUpdatePopupInfo, popupInfo } = this.props;
     return (
       <>
         <Provider store={reduxStore}>
@@ -93,6 +95,12 @@ export class AppContainer extends Component<AppContainerProps> {
                 store={reduxStore}
                 persistor={reduxPersistor}
                 verificationResult={verificationResult}
+                appConfig={appConfig}
+                firebaseDeeplinkUrl={firebaseDeeplinkUrl}
+                performEntryPointCheck={performEntryPointCheck}
+                isVPN={isVPN}
+                setForceUpdatePopupInfo={setForceUpdatePopupInfo}
+                popupInfo={popupInfo}
               >
                 {children}
               </ClassicApp>

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import { NavigationService, applyNavigationPayload, navigationRef } from '@framework/navigation';
+import { NavigationService, navigationRef } from '@framework/navigation';
 import { whenRehydrated } from '@framework/persistence';
 import type { AppState, AppStore } from '@framework/types';
 import type { Persistor } from 'redux-persist';
@@ -12,6 +12,7 @@ import { MetaGate } from './MetaGate';
 import { loadMarketMeta } from './marketMeta';
 import { App as Preload } from './preload/App';
 import { initialRouteName, rootRouteMap } from './routes';
+import { App, type AppProps } from './runtime/ClassicRuntime';
 import type { VerificationResult } from './startup/entryPointTypes';
 
 const Stack = createStackNavigator();
@@ -38,7 +39,7 @@ export function Container() {
   );
 }
 
-export interface ClassicAppProps {
+export interface ClassicAppProps extends Omit<AppProps, 'store' | 'children'> {
   store: AppStore;
   persistor: Persistor;
   verificationResult?: VerificationResult;
@@ -46,7 +47,13 @@ export interface ClassicAppProps {
 }
 
 /** Loads the market's meta, moves the navigator on each navigation payload, then preloads. */
-export function ClassicApp({ store, persistor, verificationResult, children }: ClassicAppProps) {
+export function ClassicApp({
+  store,
+  persistor,
+  verificationResult,
+  children,
+  ...appProps
+}: ClassicAppProps) {
   const [ready, setReady] = useState(false);
   // The preload ends the start-up once there are labels to show: this start's (steps 7 and 8), or
   // on a later launch the stored ones at once, which the fresh ones then replace.
@@ -60,16 +67,6 @@ export function ClassicApp({ store, persistor, verificationResult, children }: C
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, persistor]);
 
-  useEffect(() => {
-    let last = store.getState().appNavigation;
-    return store.subscribe(() => {
-      const current = store.getState().appNavigation;
-      if (current === last) return;
-      last = current;
-      if (current) applyNavigationPayload(current.currentPage, current.params);
-    });
-  }, [store]);
-
   return (
     <MetaGate>
       <NavigationContainer
@@ -79,7 +76,9 @@ export function ClassicApp({ store, persistor, verificationResult, children }: C
           setReady(true);
         }}
       >
-        {children}
+        <App store={store} {...appProps}>
+          {children}
+        </App>
       </NavigationContainer>
       {ready && labelsAnswered ? <Preload /> : null}
     </MetaGate>

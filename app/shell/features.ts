@@ -11,6 +11,7 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { productJourneysFeature } from '../productJourneys';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 
@@ -34,4 +35,5 @@ export const classicFeatures: FeatureIndex[] = [
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
+  productJourneysFeature,
 ];

@@ -95,11 +95,28 @@ export const locationCatalogue = keyedCatalogue({
   },
 });
 
+const callLink = (key: 'userAccepted' | 'userRejected'): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type: 'ClickEvent',
+    name: `kivo.callLink.${key}`,
+    tags: ['callLink', key],
+    source: 'kivo',
+    attributes: { userId: options.userId, callerId: options.callerId },
+  }),
+});
+
+/** The answer to a doctor's or expert's call that came back as a link. */
+export const callLinkCatalogue = keyedCatalogue({
+  userAccepted: callLink('userAccepted'),
+  userRejected: callLink('userRejected'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
   ...groupSubscriptionCatalogue.eventNames,
   ...locationCatalogue.eventNames,
+  ...callLinkCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -108,6 +125,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...dexcomCatalogue.entries,
   ...groupSubscriptionCatalogue.entries,
   ...locationCatalogue.entries,
+  ...callLinkCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -9,6 +9,13 @@ export {
 export { Base64, gzInflateBase64, transformDocument } from './documents';
 export type { TransformedDocument } from './documents';
 export {
+  ExtractPayloadFromDeeplinkUrl,
+  ExtractPayloadFromRawMsg,
+  isAppsFlyerUrl,
+  type CallPayload,
+} from './callPayload';
+export { isLinkRoute } from './linkRoutes';
+export {
   isHttpAddress,
   isWebViewAddressAllowed,
   makeWebViewScreenParams,

@@ -91,51 +91,33 @@ afterEach(() => {
   setLogSink(null);
 });
 
-const CLEAN_UP = ['ZOZEZOV_CLEAR_DATA', 'CLEAR_CHAT_DATA', 'chatClient.reset', 'videoClient.reset'];
-const END = ['IS_NOT_FINGERPRINT_LOGIN', 'LOGOUT_DONE', 'nav:Login:{}'];
 const AFTER = ['SET_USER_LAST_ACTIVITY_TIME', 'ACCOUNT_CLEAR_DATA'];
 
 describe('doLogout', () => {
-  test('signs out of everything in its order', () => {
+  test('drops the wallet and the chat and video clients, then ends the session', () => {
     const test = storeFor({ partner: true, social: 'SOCIAL_TYPE_GOOGLE', walletId: 'w-1' });
     test.store.dispatch(doLogout(false));
 
-    expect(timeline).toEqual([
-      'ZOZEZOV_LOGOUT',
-      'DESTROY_ZOZEZOV_CHAT',
-      ...CLEAN_UP,
-      ...END,
-      'google.revokeAccess',
-      'google.signOut',
-      ...AFTER,
-    ]);
+    expect(timeline).toEqual(['chatClient.reset', 'videoClient.reset', 'LOGOUT_DONE', ...AFTER]);
     expect(walletFake.loggedOut).toEqual(['w-1']);
-    expect(test.reached.find((a) => a.type === 'DESTROY_ZOZEZOV_CHAT')?.context).toBe(
-      'ChatConversation',
-    );
     expect(test.reached.find((a) => a.type === 'LOGOUT_DONE')?.payload).toEqual({});
   });
 
-  test('a user without wallet, partner session or social sign-in gets the clean-up and the login screen', () => {
-    storeFor({}).store.dispatch(doLogout());
-    expect(timeline).toEqual([...CLEAN_UP, ...END, ...AFTER]);
-    expect(walletFake.loggedOut).toEqual([]);
+  test('it neither clears the partner and chat data nor moves the navigator itself', () => {
+    storeFor({ partner: true, social: 'SOCIAL_TYPE_FACEBOOK' }).store.dispatch(doLogout());
+    for (const done of ['ZOZEZOV_CLEAR_DATA', 'CLEAR_CHAT_DATA', 'IS_NOT_FINGERPRINT_LOGIN']) {
+      expect(timeline).not.toContain(done);
+    }
+    expect(timeline.filter((entry) => entry.startsWith('nav:'))).toEqual([]);
+    expect(timeline).not.toContain('facebook.logOut');
   });
 
-  test('a Facebook user is logged out of Facebook after the session ends', () => {
-    storeFor({ social: 'SOCIAL_TYPE_FACEBOOK' }).store.dispatch(doLogout());
-    expect(timeline.slice(timeline.indexOf('LOGOUT_DONE'))).toEqual([
-      'LOGOUT_DONE',
-      'nav:Login:{}',
-      'facebook.logOut',
-      ...AFTER,
-    ]);
-  });
-
-  test('with the registration flag the stack is reset to the registration screen', () => {
-    storeFor({}).store.dispatch(doLogout(true));
-    expect(timeline).toContain('nav:KivoRegistration:{}');
-    expect(timeline).not.toContain('nav:Login:{}');
+  test('with the registration flag the session end asks for the registration screen', () => {
+    const test = storeFor({});
+    test.store.dispatch(doLogout(true));
+    expect(test.reached.find((a) => a.type === 'LOGOUT_DONE')?.payload).toEqual({
+      toRegistration: true,
+    });
   });
 
   test('failing steps stop none of the others', async () => {
@@ -144,25 +126,16 @@ describe('doLogout', () => {
     jest.spyOn(videoClient, 'reset').mockImplementation(() => {
       throw new Error('video gone');
     });
-    jest.spyOn(googleSignIn, 'revokeAccess').mockImplementation(() => {
-      throw new Error('google down');
-    });
     const broken = (state: null = null, action: ActionRecord) => {
-      if (action.type === 'CLEAR_CHAT_DATA') throw new Error('slice fault');
+      if (action.type === 'SET_USER_LAST_ACTIVITY_TIME') throw new Error('slice fault');
       return state;
     };
-    const test = storeFor(
-      { partner: true, social: 'SOCIAL_TYPE_GOOGLE', walletId: 'w-1' },
-      { broken },
-    );
+    const test = storeFor({ walletId: 'w-1' }, { broken });
 
     expect(() => test.store.dispatch(doLogout())).not.toThrow();
     await settle();
 
-    expect(timeline).toEqual(
-      expect.arrayContaining(['LOGOUT_DONE', 'nav:Login:{}', ...AFTER, 'google.signOut']),
-    );
-    expect(timeline.indexOf('LOGOUT_DONE')).toBeGreaterThan(timeline.indexOf('ZOZEZOV_CLEAR_DATA'));
+    expect(timeline).toEqual(expect.arrayContaining(['LOGOUT_DONE', 'ACCOUNT_CLEAR_DATA']));
     const failures = logged.filter((line) => line.startsWith('warn doLogout'));
     expect(failures).toHaveLength(4);
     // The errors are named, never quoted: their messages may hold ids.
@@ -172,12 +145,12 @@ describe('doLogout', () => {
 
 describe('doAppLogout', () => {
   test.each([
-    [true, 'KivoRegistration'],
-    [false, 'Login'],
-  ])('registration flag %s resets the stack to %s after LOGOUT_DONE', (flag, route) => {
+    [true, { reason: 'idle', toRegistration: true }],
+    [false, { reason: 'idle' }],
+  ])('registration flag %s ends the session with %j', (flag, payload) => {
     const test = storeFor({});
     test.store.dispatch(doAppLogout({ reason: 'idle' }, flag));
-    expect(timeline).toEqual(['LOGOUT_DONE', `nav:${route}:{}`]);
-    expect(test.reached[test.reached.length - 1].payload).toEqual({ reason: 'idle' });
+    expect(timeline).toEqual(['LOGOUT_DONE']);
+    expect(test.reached[test.reached.length - 1].payload).toEqual(payload);
   });
 });

@@ -2,20 +2,10 @@ import { chatClient } from '@platform/chatClient';
 import { videoClient } from '@platform/videoClient';
 import { doWalletLogOut } from '@platform/wallet';
 
-import { doSocialLogout } from '../actions/legacyActions';
 import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
 import { logger } from '../logger';
-import { NavigationService } from '../navigation/NavigationService';
-import { pageKeys } from '../navigation/pageKeys';
 import type { AppState, StoreThunk } from '../types';
-import {
-  clearAccountData,
-  clearChatData,
-  clearFingerprintLogin,
-  clearZozezovUserData,
-  resetUserLastActivityTime,
-  zozezovLogout,
-} from './signOutActions';
+import { clearAccountData, resetUserLastActivityTime } from './signOutActions';
 
 const SCOPE = 'doLogout';
 
@@ -41,60 +31,42 @@ function detach(name: string, run: () => Promise<unknown>): void {
   });
 }
 
-/** Ends the session and opens the registration screen (with the flag) or "Login". */
+/**
+ * Ends the session. The sign-out row of the state machine clears the partner, policy and chat
+ * data and resets the stack to "Login" (to the registration with the flag), once per sign-out.
+ */
 export function doAppLogout(payload: unknown = {}, isRegistration = false): StoreThunk<void> {
   return (dispatch) => {
-    step('LOGOUT_DONE', () => dispatch({ type: T.LOGOUT_DONE, payload }));
-    const route = isRegistration ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
-    step('navAndResetStack', () => NavigationService.navAndResetStack(route, {}));
+    const ended =
+      isRegistration && payload && typeof payload === 'object'
+        ? { ...payload, toRegistration: true }
+        : payload;
+    step('LOGOUT_DONE', () => dispatch({ type: T.LOGOUT_DONE, payload: ended }));
   };
 }
 
-interface SessionFacts {
-  partnerSignedIn: boolean;
-  socialAccessType: string | undefined;
-  walletId: string;
-}
-
-function readSession(state: AppState): SessionFacts {
+function readWalletId(state: AppState): string {
   const walletId = state?.profile?.externalIds?.walletId;
-  return {
-    partnerSignedIn: state?.zozezovAuth?.zozezovUserLoggedIn === true,
-    socialAccessType: state?.account?.socialAccessType,
-    walletId: typeof walletId === 'string' ? walletId : '',
-  };
+  return typeof walletId === 'string' ? walletId : '';
 }
 
 /**
- * Ends the partner, wallet and social-provider sessions, clears what they stored and the chat
- * and video clients, and ends the session.
+ * Signs the user out of the wallet, drops the chat and video clients and ends the session; the
+ * sign-out row of the state machine does the partner and social sign-out and the clears.
  */
 export function doLogout(isRegistration = false): StoreThunk<void> {
   return (dispatch, getState) => {
-    // Read first: the slices forget these once the session ends.
-    let facts: SessionFacts = { partnerSignedIn: false, socialAccessType: undefined, walletId: '' };
+    // Read first: the slices forget it once the session ends.
+    let walletId = '';
     step('readSession', () => {
-      facts = readSession(getState());
+      walletId = readWalletId(getState());
     });
-
-    if (facts.partnerSignedIn) {
-      step('zozezovLogout', () => dispatch(zozezovLogout()));
-      step('DESTROY_ZOZEZOV_CHAT', () =>
-        dispatch({ context: pageKeys.CHAT_CONVERSATION, type: T.DESTROY_ZOZEZOV_CHAT }),
-      );
-    }
-    if (facts.walletId) detach('doWalletLogOut', () => doWalletLogOut(facts.walletId));
-
-    step('clearZozezovUserData', () => dispatch(clearZozezovUserData()));
-    step('clearChatData', () => dispatch(clearChatData()));
-    // The hosted chat and the video room hold the user's tokens; drop them with the chat data.
+    if (walletId) detach('doWalletLogOut', () => doWalletLogOut(walletId));
+    // The hosted chat and the video room hold the user's tokens.
     detach('chatClient.reset', () => chatClient.reset());
     detach('videoClient.reset', () => videoClient.reset());
-    step('clearFingerprintLogin', () => dispatch(clearFingerprintLogin()));
 
     step('doAppLogout', () => dispatch(doAppLogout({}, isRegistration)));
-
-    step('doSocialLogout', () => doSocialLogout(facts.socialAccessType));
 
     step('resetUserLastActivityTime', () => dispatch(resetUserLastActivityTime()));
     step('clearAccountData', () => dispatch(clearAccountData()));

@@ -44,6 +44,13 @@ describe('applyNavigationPayload', () => {
     ],
     ['no target and empty params', undefined, {}, [['goBack', []]]],
     ['a null target', null, undefined, [['goBack', []]]],
+    ['an empty target goes back, it does not navigate to ""', '', { id: 1 }, [['goBack', []]]],
+    [
+      'an empty target with gotoPreviousStack',
+      '',
+      { gotoPreviousStack: true },
+      [['goBackToPreviousStack', []]],
+    ],
     [
       'no target and gotoPreviousStack',
       undefined,

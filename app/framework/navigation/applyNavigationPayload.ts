@@ -2,14 +2,14 @@ import { NavigationService } from './NavigationService';
 
 /**
  * Turns the `navigateTo` and `params` of a navigation payload into a move. The app component calls
- * it whenever the `appNavigation` slice changes; a missing or null target means a move back.
+ * it whenever the `appNavigation` slice changes; a missing, null or empty target means a move back.
  */
 export function applyNavigationPayload(
   navigateTo: unknown,
   params?: Record<string, any> | null,
 ): void {
   const routeParams = params ?? {};
-  if (navigateTo === undefined || navigateTo === null) {
+  if (navigateTo === undefined || navigateTo === null || navigateTo === '') {
     if (routeParams.gotoPreviousStack) NavigationService.goBackToPreviousStack();
     else NavigationService.goBack();
     return;

@@ -10,3 +10,4 @@ export {
   removeAllListeners,
   type FirebaseMessagingCallbacks,
 } from './initializeFirebaseMessaging';
+export { makeMessageReceivedHandler } from './makeMessageReceivedHandler';

@@ -41,3 +41,9 @@ export function addMiddlewareConfig({
   mergeRowsInto(running.ApiCallConfig, apiCallMiddlewareConfig);
   mergeRowsInto(running.ResponseHandlerCallConfig, responseMiddlewareConfig);
 }
+
+/** The running store's state-machine row of a context and type, if there is one. */
+export function runningFsmEntry(context: string, type: string) {
+  const rows = running?.FsmConfig[context];
+  return rows && Object.prototype.hasOwnProperty.call(rows, type) ? rows[type] : undefined;
+}

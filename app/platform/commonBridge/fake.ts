@@ -1,4 +1,9 @@
-import type { BridgeCountryRecord, CommonBridge, CountryInformation } from './types';
+import type {
+  BridgeCountryRecord,
+  CommonBridge,
+  CommonBridgeCommand,
+  CountryInformation,
+} from './types';
 
 export type {
   BridgeCountryRecord,
@@ -16,6 +21,8 @@ interface FakeAnswers {
   advertiserId: string;
   /** Every call rejects. */
   failing: boolean;
+  /** What `execute` answers for the other commands (links, campaigns); null when absent. */
+  answers?: Partial<Record<CommonBridgeCommand, unknown>>;
 }
 
 const defaults = (): FakeAnswers => ({
@@ -55,7 +62,7 @@ export const RNQelCommonBridge: CommonBridge = {
         }
       );
     }
-    return null;
+    return answers.answers?.[command] ?? null;
   },
   async getAdvAndDeviceId() {
     guard();

@@ -1,12 +1,28 @@
-import type { PushMessage, PushMessageListener, PushMessaging } from './types';
+import type {
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermissionStatus,
+} from './types';
 
-export type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+export type {
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermissionStatus,
+  Unsubscribe,
+} from './types';
 
 /** Test double of push messaging: tokens and messages are set and sent by the test. */
 export interface FakePushMessaging extends PushMessaging {
   token: string | Error;
   apnsToken: string | null | Error;
   initialMessage: PushMessage | null;
+  permission: PushPermissionStatus | Error;
+  /** What a permission request answers. */
+  permissionAnswer: 'granted' | 'denied' | Error;
+  permissionRequests: number;
+  registrations: number;
   /** Sends a message to the foreground listeners. */
   emitForeground(message: PushMessage): void;
   /** Sends a message to the opened-from-background listeners. */
@@ -27,6 +43,18 @@ export const pushMessaging: FakePushMessaging = {
   token: 'fake-push-token',
   apnsToken: null,
   initialMessage: null,
+  permission: 'undetermined',
+  permissionAnswer: 'granted',
+  permissionRequests: 0,
+  registrations: 0,
+  getPermissionStatus: () => settle(pushMessaging.permission),
+  requestPermission: () => {
+    pushMessaging.permissionRequests += 1;
+    return settle(pushMessaging.permissionAnswer);
+  },
+  registerDeviceForRemoteMessages: async () => {
+    pushMessaging.registrations += 1;
+  },
   getFirebaseMsgToken: () => settle(pushMessaging.token),
   getAPNSToken: () => settle(pushMessaging.apnsToken),
   getInitialMessage: () => Promise.resolve(pushMessaging.initialMessage),
@@ -49,6 +77,10 @@ export const pushMessaging: FakePushMessaging = {
     pushMessaging.token = 'fake-push-token';
     pushMessaging.apnsToken = null;
     pushMessaging.initialMessage = null;
+    pushMessaging.permission = 'undetermined';
+    pushMessaging.permissionAnswer = 'granted';
+    pushMessaging.permissionRequests = 0;
+    pushMessaging.registrations = 0;
     foreground.clear();
     opened.clear();
     topics.clear();

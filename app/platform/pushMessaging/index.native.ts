@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
 
-export type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+export type {
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermissionStatus,
+  Unsubscribe,
+} from './types';
 
 type RemoteTrigger = Notifications.PushNotificationTrigger;
 
@@ -93,4 +99,16 @@ export const pushMessaging: PushMessaging = {
     topics.add(topic);
   },
   subscribedTopics: () => [...topics],
+  getPermissionStatus: async () => {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status === 'granted' || status === 'denied' ? status : 'undetermined';
+  },
+  requestPermission: async () => {
+    const { status } = await Notifications.requestPermissionsAsync();
+    return status === 'granted' ? 'granted' : 'denied';
+  },
+  // Asking for the device token is what registers the device with FCM or APNs.
+  registerDeviceForRemoteMessages: async () => {
+    await Notifications.getDevicePushTokenAsync();
+  },
 };

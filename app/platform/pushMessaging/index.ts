@@ -1,6 +1,12 @@
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
 
-export type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
+export type {
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermissionStatus,
+  Unsubscribe,
+} from './types';
 
 const FOREGROUND_EVENT = 'kivo:push-message';
 const OPENED_EVENT = 'kivo:push-opened';
@@ -39,4 +45,15 @@ export const pushMessaging: PushMessaging = {
     topics.add(topic);
   },
   subscribedTopics: () => [...topics],
+  getPermissionStatus: async () => {
+    const permission = typeof Notification === 'undefined' ? 'denied' : Notification.permission;
+    return permission === 'default' ? 'undetermined' : permission;
+  },
+  requestPermission: async () => {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'granted' : 'denied';
+  },
+  // The stand-in needs no registration: its messages come from the page itself.
+  registerDeviceForRemoteMessages: async () => undefined,
 };

@@ -17,6 +17,9 @@ export type Unsubscribe = () => void;
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/** "undetermined": the user has not been asked yet. */
+export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
 /**
  * Push messaging of the device.
  *
@@ -47,4 +50,10 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   /** The topics subscribed to in this run. */
   subscribedTopics(): string[];
+  /** Whether the app may show push notifications, without asking. */
+  getPermissionStatus(): Promise<PushPermissionStatus>;
+  /** Asks the user to allow push notifications; the answer is "granted" or "denied". */
+  requestPermission(): Promise<'granted' | 'denied'>;
+  /** Registers the device with the push service, so that remote messages can reach it. */
+  registerDeviceForRemoteMessages(): Promise<void>;
 }

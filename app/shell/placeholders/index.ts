@@ -1,6 +1,12 @@
 import { pageKeys } from '@framework/navigation';
 
 /** Route names that stand in until the sign-in and home screens exist. */
-export const placeholderRoutes = [pageKeys.MAIN_TAB, pageKeys.KIVO_REGISTRATION, pageKeys.LOGIN];
+export const placeholderRoutes = [
+  pageKeys.MAIN_TAB,
+  pageKeys.KIVO_REGISTRATION,
+  pageKeys.LOGIN,
+  // The video call that a call link joins, until the call screens exist.
+  'TWILIO_VIDEO_CALL',
+];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';

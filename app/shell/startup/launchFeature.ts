@@ -4,6 +4,27 @@ import { pageKeys } from '@framework/navigation';
 import { MetaSelector, getPayloadForNavigation } from '@framework/persistence';
 import type { AppState, AppStore, FeatureIndex, FsmHandler } from '@framework/types';
 
+import {
+  fetchAndSaveCampaignCode,
+  fetchAndSaveReferreeCode,
+  fetchAndUpdateCampaignParametersFromDeeplink,
+  fetchAndUpdateCampaignParametersFromFaceookLink,
+  fetchAndUpdateDeepLink,
+  logIncomingDeepLinkUrl,
+  requestNotificationPermission,
+  setFirstOpen,
+  setIncomingDeepLinkUrl,
+  triggerAppsFlyerLinksProcessing,
+} from '../runtime/launchChores';
+import {
+  LANDING_CONTEXT,
+  LANDING_CONTINUE,
+  landingConfig,
+  logoutHandler,
+} from '../runtime/logoutHandler';
+import { pushHandlerRows } from '../runtime/pushHandlers';
+import { usageRecordsFeature } from '../runtime/usageRecords';
+
 /**
  * Fills the shared open-event record with this start's tokens (and first screen) and sends it.
  * The values stay in the record for its next sender.
@@ -23,12 +44,15 @@ function logOpenEvent(
 
 /**
  * The first screen once the classic flow has loaded: the home tabs when signed in, the
- * registration on the first launch of the installation, the login otherwise.
+ * registration on the first launch of the installation, the login otherwise. The start-up
+ * chores only start here; their answers arrive after the move has gone on.
  */
 export const appLaunchHandler: FsmHandler = ({ store, action }) => {
+  // One snapshot: the decisions and the open event's fields hold even after the data is cleared.
   const state = store.getState();
-  const firstInstalled = state.eventData?.firstInstalled !== false;
-  const firstOpen = state.eventData?.firstOpen !== false;
+  // A missing flag counts as false: such a store gets "Login" and the further-open path.
+  const firstInstalled = state.eventData?.firstInstalled === true;
+  const firstOpen = state.eventData?.firstOpen === true;
   let firstScreen: string;
   if (state.auth?.isLoggedIn) {
     firstScreen = pageKeys.MAIN_TAB;
@@ -36,17 +60,38 @@ export const appLaunchHandler: FsmHandler = ({ store, action }) => {
     firstScreen = firstInstalled ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
     store.dispatch({ type: CoreActionTypes.INITIALIZE_DATA });
   }
-  if (firstInstalled && firstOpen) {
-    logOpenEvent(store, state, events.firstOpen);
-    store.dispatch({ type: LegacyActionTypes.FIRST_OPEN });
-  } else {
-    logOpenEvent(store, state, events.furtherOpen, firstScreen);
-  }
   if (firstInstalled) store.dispatch({ type: LegacyActionTypes.APP_INSTALL_RECORDED });
+  if (firstInstalled && firstOpen) {
+    fetchAndSaveReferreeCode(store);
+    fetchAndUpdateDeepLink(store);
+    void fetchAndUpdateCampaignParametersFromDeeplink(store);
+    void fetchAndUpdateCampaignParametersFromFaceookLink(store);
+    void setIncomingDeepLinkUrl(store);
+    void requestNotificationPermission(store);
+    logOpenEvent(store, state, events.firstOpen);
+    setFirstOpen(store);
+  } else {
+    void fetchAndUpdateCampaignParametersFromFaceookLink(store);
+    void requestNotificationPermission(store);
+    logOpenEvent(store, state, events.furtherOpen, firstScreen);
+    logIncomingDeepLinkUrl(store);
+  }
+  void fetchAndSaveCampaignCode(store, firstScreen);
+  triggerAppsFlyerLinksProcessing(store);
   return getPayloadForNavigation(action, firstScreen, { resetStack: true });
 };
 
 export const launchFeature: FeatureIndex = {
   name: 'launch',
-  FsmConfig: { ALL: { [CoreActionTypes.APP_LOADED]: appLaunchHandler } },
+  ApiCallConfig: usageRecordsFeature.ApiCallConfig,
+  FsmConfig: {
+    ALL: {
+      [CoreActionTypes.APP_LOADED]: appLaunchHandler,
+      [CoreActionTypes.LOGOUT_DONE]: logoutHandler,
+    },
+    FOREGROUND: pushHandlerRows('FOREGROUND'),
+    BACKGROUND: pushHandlerRows('BACKGROUND'),
+    // The landing page's continue: on to the login or the registration.
+    [LANDING_CONTEXT]: { [LANDING_CONTINUE]: landingConfig },
+  },
 };

@@ -1,8 +1,10 @@
+import { isAppsFlyerUrl } from '@framework/links/callPayload';
 import { logger } from '@framework/logger';
 import { whenRehydrated } from '@framework/persistence';
 import type { AppStore } from '@framework/types';
 import type { Persistor } from 'redux-persist';
 import { RNQelCommonBridge } from '@platform/commonBridge';
+import { dynamicLinks } from '@platform/dynamicLinks';
 import { keyValueStore } from '@platform/keyValueStore';
 import { netInfo } from '@platform/netInfo';
 
@@ -24,10 +26,7 @@ export interface RootContainerState {
 
 export const APP_INSTALLED_KEY = 'appInstalled';
 
-/** Links of the install-attribution service, which the shell does not route. */
-export function isAppsFlyerUrl(url: string | undefined | null): boolean {
-  return typeof url === 'string' && /(\.onelink\.me\/|appsflyer)/i.test(url);
-}
+export { isAppsFlyerUrl };
 
 /**
  * The root container's state and start-up steps, apart from its drawing: connectivity, the
@@ -68,7 +67,32 @@ export class StartupController {
         if (typeof url === 'string' && url !== '') this.handleDeepLinkUrl(url);
       })
       .catch(() => undefined);
+    this.recieveAndHandleDynamicLink();
+    this.handleLinkClickInAliveState();
     return unsubscribe;
+  }
+
+  /** The launch link: the dynamic-link service's, else the platform's own. */
+  recieveAndHandleDynamicLink(): void {
+    dynamicLinks
+      .getInitialLink()
+      .then(async (dynamic) => {
+        if (dynamic?.url) {
+          this.handleUrl(dynamic.url);
+          return;
+        }
+        const launch = await dynamicLinks.getLaunchLink();
+        if (!launch || isAppsFlyerUrl(launch)) return;
+        this.handleUrl(launch);
+        const resolved = await dynamicLinks.resolveLink(launch);
+        if (resolved?.url) this.handleUrl(resolved.url);
+      })
+      .catch(() => undefined);
+  }
+
+  /** Dynamic links opened while the app runs; the subscription lasts as long as the app. */
+  handleLinkClickInAliveState(): () => void {
+    return dynamicLinks.onLink((link) => this.handleUrl(link.url));
   }
 
   async checkAppInstalled(): Promise<void> {

@@ -35,6 +35,8 @@ export const sessionActionTypes = {
   RESET_APPS_FLYER_DEEP_LINK_DATA: CoreActionTypes.RESET_APPS_FLYER_DEEP_LINK_DATA,
   SET_APPS_FLYER_UID: CoreActionTypes.SET_APPS_FLYER_UID,
   APP_LOADED: CoreActionTypes.APP_LOADED,
+  /** {`notificationProcessed`, `notificationGranted`}: the start-up's push-permission answer. */
+  SET_NOTIFICATION_PROCESSED: 'userPreferences/setNotificationProcessed',
 } as const;
 
 export { authActionTypes } from '@framework/actions/authActionTypes';

@@ -22,6 +22,14 @@ export function userPreferencesReducer(
   state: UserPreferencesState = initialUserPreferencesState,
   action: ActionRecord,
 ): UserPreferencesState {
+  if (action.type === T.SET_NOTIFICATION_PROCESSED) {
+    const answer = action.payload ?? {};
+    return {
+      ...state,
+      notificationProcessed: answer.notificationProcessed === true,
+      notificationGranted: answer.notificationGranted === true,
+    };
+  }
   if (action.type === T.CHANGE_LANGUAGE) {
     const language = languageOf(action.payload);
     return language === undefined ? state : { ...state, language };

@@ -1,0 +1,41 @@
+/**
+ * The reading of health-platform data, as the shell starts and stops it. The fitness feature
+ * registers its tracker here; until one is registered both calls do nothing.
+ */
+
+/** Readings by date, "error" when the platform failed, or nothing new. */
+export type HealthMetrics = Record<string, any> | 'error' | null | undefined;
+
+export interface HealthTrackingOptions {
+  /** false: read only what is already allowed, never show a permission prompt. */
+  requestPerms: boolean;
+}
+
+export interface HealthTracker {
+  checkAndStartHealthTracking(
+    connectedWearables: unknown,
+    countryCommonMeta: unknown,
+    callback: (metricsByDate: HealthMetrics, isScheduled: boolean) => void,
+    options: HealthTrackingOptions,
+  ): void;
+  stopHealthTracking(): void;
+}
+
+const idle: HealthTracker = {
+  checkAndStartHealthTracking: () => undefined,
+  stopHealthTracking: () => undefined,
+};
+
+let tracker: HealthTracker = idle;
+
+export function setHealthTracker(next: HealthTracker | null): void {
+  tracker = next ?? idle;
+}
+
+export const healthTracking: HealthTracker = {
+  checkAndStartHealthTracking: (...args) => tracker.checkAndStartHealthTracking(...args),
+  stopHealthTracking: () => tracker.stopHealthTracking(),
+};
+
+/** Stores new readings of the health platforms. */
+export const ADD_CUSTOMER_ACTIVITIES = 'fitness/addCustomerActivities';

@@ -1,0 +1,16 @@
+import type { SocialAppLinks } from './types';
+
+export type { SocialAppLinks } from './types';
+
+type Holder = { __KIVO_DEFERRED_APP_LINK__?: string | null };
+
+export const socialAppLinks: SocialAppLinks = {
+  setAdvertiserTrackingEnabled: async () => undefined,
+  async fetchDeferredAppLink() {
+    if (typeof window === 'undefined') return null;
+    const holder = window as unknown as Holder;
+    const link = holder.__KIVO_DEFERRED_APP_LINK__;
+    holder.__KIVO_DEFERRED_APP_LINK__ = null;
+    return typeof link === 'string' && link !== '' ? link : null;
+  },
+};

@@ -1,0 +1,9 @@
+/** The insurance journeys' shared building blocks and their root route map. */
+import type { FeatureIndex } from '@framework/types';
+
+import { rootNavigationConfig } from './navigation';
+
+export const productJourneysFeature: FeatureIndex = {
+  name: 'productJourneys',
+  routes: { ...rootNavigationConfig },
+};

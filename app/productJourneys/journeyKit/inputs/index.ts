@@ -1,0 +1,3 @@
+export * from './AttributeInputs';
+export { parseAllowedValues } from './allowedValues';
+export { DEFAULT_DATE_FORMAT, displayDateFormatOf, valueDateFormat } from './dateFormats';

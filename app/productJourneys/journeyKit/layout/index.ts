@@ -1,0 +1,3 @@
+export * from './LayoutPieces';
+export * from './ConfigCheckBoxComponent';
+export { Width, Height, FontSize } from './sizing';

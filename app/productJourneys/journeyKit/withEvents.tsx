@@ -1,0 +1,61 @@
+/**
+ * The contract of the journey building blocks: texts from `metaHelpers`, user actions reported
+ * to the page as named events, actions handed to the page through `onActionsDefined`.
+ */
+import type { ComponentType } from 'react';
+
+import type { ProductMetaHelpers } from '@state/productRuntime';
+
+import type { JourneyMetaHelpers } from './wrappers';
+
+/** The events that building blocks raise. */
+export const journeyEvents = {
+  CHANGED: 'changed',
+  VALIDITY_CHANGED: 'validity-changed',
+  PRESSED: 'pressed',
+  BACK: 'back',
+  COMPLETED: 'completed',
+} as const;
+
+export type RaiseEvent = (eventName: string, args?: unknown[]) => unknown;
+
+/** What a block may hand its page; the page calls the `proceed` of the latest record. */
+export interface JourneyActions {
+  proceed: (argument?: unknown) => Promise<unknown>;
+}
+
+/** Inputs the page may give every building block. */
+export interface JourneyBlockProps {
+  metaHelpers?: ProductMetaHelpers | JourneyMetaHelpers;
+  raiseEvent?: RaiseEvent;
+  onActionsDefined?: (actions: JourneyActions) => void;
+  productCode?: string;
+  style?: Record<string, any>;
+}
+
+interface ChangeProps {
+  onChange?: (...args: any[]) => unknown;
+  onValidityChange?: (...args: any[]) => unknown;
+  raiseEvent?: RaiseEvent;
+}
+
+/**
+ * Wraps an input so its changes also reach the page as "changed" and "validity-changed",
+ * each after the page's own handler, with all the handler's arguments as one list.
+ */
+export function withEvents<P extends ChangeProps>(Component: ComponentType<P>) {
+  function WithEvents(props: P) {
+    const { onChange, onValidityChange, raiseEvent } = props;
+    const handleChange = (...args: any[]) => {
+      onChange?.(...args);
+      raiseEvent?.(journeyEvents.CHANGED, args);
+    };
+    const handleValidity = (...args: any[]) => {
+      onValidityChange?.(...args);
+      raiseEvent?.(journeyEvents.VALIDITY_CHANGED, args);
+    };
+    return <Component {...props} onChange={handleChange} onValidityChange={handleValidity} />;
+  }
+  WithEvents.displayName = `withEvents(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithEvents;
+}

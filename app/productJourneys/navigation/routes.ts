@@ -1,0 +1,43 @@
+/** The one route map of every journey screen, each shown with the journey modal above it. */
+import { getScreenConfig } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
+
+import { salesNavigationCnfig, withModalPortal } from '../sales';
+import { joinJourneyRoutes } from './joinJourneyRoutes';
+
+export const SHOW_HTML_CONTENT = 'ShowHtmlContent';
+
+const sharedHtmlScreen: RouteConfigMap = getScreenConfig([SHOW_HTML_CONTENT], () =>
+  require('../journeyKit/html/DisplayHtmlContent'),
+);
+
+// The journey packages' route maps in join order. Those whose journeys are not part of this
+// build are empty until they land.
+export const SubscriptionNavigationConfig: RouteConfigMap = {};
+export const PaymentNavigationConfig: RouteConfigMap = {};
+export const TransactionNavigationConfig: RouteConfigMap = {};
+export const cashoutNavigationConfig: RouteConfigMap = {};
+export const serviceNavigationConfig: RouteConfigMap = {};
+export const SurrenderNavigationConfig: RouteConfigMap = {};
+export const reinstatementNavigationConfig: RouteConfigMap = {};
+export const makePaymentNavigation: RouteConfigMap = {};
+export const multipleMakePaymentNavigation: RouteConfigMap = {};
+
+export const journeyRouteMaps: readonly RouteConfigMap[] = [
+  sharedHtmlScreen,
+  salesNavigationCnfig,
+  SubscriptionNavigationConfig,
+  PaymentNavigationConfig,
+  TransactionNavigationConfig,
+  cashoutNavigationConfig,
+  serviceNavigationConfig,
+  SurrenderNavigationConfig,
+  reinstatementNavigationConfig,
+  makePaymentNavigation,
+  multipleMakePaymentNavigation,
+];
+
+export const rootNavigationConfig: RouteConfigMap = joinJourneyRoutes(
+  journeyRouteMaps,
+  withModalPortal,
+);

@@ -1,0 +1,26 @@
+import { QelCustomAlert } from '@components/alert';
+
+import { errorHandler } from './errorHandler';
+
+jest.mock('@framework/config', () => ({
+  ...jest.requireActual('@framework/config'),
+  AppConfig: { ...jest.requireActual('@framework/config').AppConfig, getBuildEnv: () => 'prod' },
+}));
+
+describe('errorHandler', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a fatal error in production with no meta shows the label key, not the error', () => {
+    const show = jest.spyOn(QelCustomAlert, 'show').mockImplementation(() => undefined);
+    errorHandler(new TypeError('secret detail'), true);
+    expect(show).toHaveBeenCalledWith('Unexpected error occurred', 'Unexpected_Error', {
+      positiveText: 'OK',
+    });
+  });
+
+  it('a non-fatal error shows nothing', () => {
+    const show = jest.spyOn(QelCustomAlert, 'show').mockImplementation(() => undefined);
+    errorHandler(new Error('x'), false);
+    expect(show).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,176 @@
+import type { AppStore } from '@framework/types';
+
+/** Context of the notification centre's actions. */
+export const KIVO_NOTIFICATION = 'KIVO_NOTIFICATION';
+/** Marks messages of the mental-health coaching partner's chat. */
+export const NORELO_SOURCE = 'norelo';
+/** The exercise coach's category of a partner-workout message. */
+export const EXERCISES_CATEGORY = 'Exercises';
+
+/** Action types of the features these messages lead into. */
+export const pushHandlerActionTypes = {
+  newNotificationReceived: 'notification/newNotificationReceived',
+  getCustomerCommById: 'notification/getCustomerCommById',
+  saveOfflineNotification: 'notification/saveOfflineNotification',
+  joinWebinar: 'communityEvents/joinWebinar',
+  changeInitiator: 'communityEvents/changeInitiator',
+  setNotificationPayload: 'communityEvents/setNotificationPayload',
+  saveExerciseRoomDetails: 'exerciseBuddy/saveExerciseRoomDetails',
+  setCurrentActionPlanId: 'exerciseBuddy/setCurrentActionPlanId',
+  getHabitById: 'exerciseBuddy/getHabitById',
+} as const;
+
+const T = pushHandlerActionTypes;
+
+type Data = Record<string, any> | null | undefined;
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === false;
+
+function videoScreenOpen(store: AppStore, slice: 'communityEvents' | 'qelSorvin'): boolean {
+  return store.getState()?.[slice]?.isVideoScreen === true;
+}
+
+/** A message about a stored communication: marks it new and fetches it for the centre. */
+export function showKivoNotification(
+  store: AppStore,
+  show: unknown,
+  commId: unknown,
+  appState: unknown,
+  source = '',
+): void {
+  if (isEmpty(show) || isEmpty(commId)) return;
+  let showNotification = false;
+  if (source === '') showNotification = true;
+  else if (source === NORELO_SOURCE) {
+    showNotification = store.getState()?.noreloChat?.focusInNoreloChat !== true;
+  }
+  store.dispatch({ type: T.newNotificationReceived, payload: { commId } });
+  store.dispatch({
+    context: KIVO_NOTIFICATION,
+    type: T.getCustomerCommById,
+    payload: { commId, showNotification, appState },
+  });
+}
+
+/** An invitation to a community event's collaboration call. */
+export function kivoCollaboration(
+  store: AppStore,
+  data: Data,
+  _category: unknown,
+  show: unknown,
+  commId: unknown,
+  appState: unknown,
+): void {
+  if (videoScreenOpen(store, 'communityEvents')) return;
+  const message = data ?? {};
+  store.dispatch({
+    type: T.joinWebinar,
+    payload: {
+      callerEmail: message.callerEmail,
+      channelId: message.channelId,
+      channelName: message.channelName,
+      chatToken: message.chatToken,
+      groupId: message.channelName,
+      callerId: message.callerId,
+    },
+  });
+  store.dispatch({ type: T.changeInitiator, payload: { value: false } });
+  showKivoNotification(store, show, commId, appState);
+}
+
+/** A live-TV message of a community or faith-community event. */
+export function kivoTV(
+  store: AppStore,
+  message: Data,
+  _category: unknown,
+  show: unknown,
+  commId: unknown,
+  appState: unknown,
+): void {
+  const videoOpen =
+    videoScreenOpen(store, 'communityEvents') || videoScreenOpen(store, 'qelSorvin');
+  if (!isEmpty(show) && !videoOpen) showKivoNotification(store, show, commId, appState);
+  else
+    store.dispatch({
+      context: KIVO_NOTIFICATION,
+      type: T.saveOfflineNotification,
+      payload: message,
+    });
+  store.dispatch({ type: T.setNotificationPayload, payload: message?.payload });
+}
+
+/** A message of the exercise coach; a partner workout also loads its room and habit. */
+export function exerciseBuddy(
+  store: AppStore,
+  data: Data,
+  category: unknown,
+  show: unknown,
+  commId: unknown,
+  appState: unknown,
+): void {
+  if (category === EXERCISES_CATEGORY) {
+    const message = data ?? {};
+    store.dispatch({
+      context: 'EXERCISEBUDDY',
+      type: T.saveExerciseRoomDetails,
+      payload: {
+        channelId: message.channelId,
+        channelName: message.channelName,
+        chatToken: message.chatToken,
+      },
+    });
+    store.dispatch({
+      type: T.setCurrentActionPlanId,
+      payload: { currentActionPlanId: message.currentActionPlanId },
+    });
+    store.dispatch({
+      context: 'EXERCISEBUDDY',
+      type: T.getHabitById,
+      payload: {
+        fromNotification: true,
+        habitId: message.habitId,
+        id: message.currentActionPlanId,
+      },
+    });
+  }
+  showKivoNotification(store, show, commId, appState);
+}
+
+type Handler = typeof kivoCollaboration;
+
+// Push data values travel as texts; a live-TV payload may come as JSON text.
+function readMessage(payload: Data): Record<string, any> {
+  const message = { ...(payload ?? {}) };
+  if (typeof message.payload === 'string') {
+    try {
+      message.payload = JSON.parse(message.payload);
+    } catch {
+      // Kept as the text it is.
+    }
+  }
+  return message;
+}
+
+function pushRow(handler: Handler, state: 'FOREGROUND' | 'BACKGROUND') {
+  return ({ store, action }: { store: AppStore; action: { payload?: any } }) => {
+    const message = readMessage(action.payload);
+    const show = message.show !== false && message.show !== 'false';
+    handler(
+      store,
+      message,
+      message.category,
+      show,
+      message.commId,
+      state === 'FOREGROUND' ? 'active' : 'background',
+    );
+    return undefined;
+  };
+}
+
+/** The push messages these handlers take, by the message's `action`, in both app states. */
+export const pushHandlerRows = (state: 'FOREGROUND' | 'BACKGROUND') => ({
+  kivoCollaboration: pushRow(kivoCollaboration, state),
+  kivoTV: pushRow(kivoTV, state),
+  exerciseBuddy: pushRow(exerciseBuddy, state),
+});
