@@ -12,7 +12,7 @@ import { screenOrientationFake } from '@platform/screenOrientation/fake';
 import { requestApi } from '../forceUpdate/requestApi';
 import { QelCustomAlertHost } from '@components/alert';
 
-import { App } from './ClassicRuntime';
+import { App, resetLaunchLinks } from './ClassicRuntime';
 import { makeShellStore } from './testing/shellStore';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -33,6 +33,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   moves = [];
   linkListeners = [];
+  resetLaunchLinks();
   callKitFake.reset();
   dynamicLinksFake.reset();
   screenOrientationFake.reset();
@@ -117,6 +118,21 @@ describe('navigation from the store', () => {
     });
     expect(moves.map((m) => m[0] + ':' + m[1])).toEqual(['navigate:Profile', 'navigate:Profile']);
   });
+
+  it('a params update moves again to the current page with the merged params', async () => {
+    const { test } = await mount();
+    act(() => {
+      test.store.dispatch({ type: 'GO_TO_SCREEN', navigateTo: 'Profile', params: { tab: 1 } });
+      test.store.dispatch({
+        type: 'UPDATE_APP_NAVIGATION_PARAMS',
+        payload: { params: { edit: true } },
+      });
+    });
+    expect(moves).toEqual([
+      ['navigate', 'Profile', { tab: 1 }],
+      ['navigate', 'Profile', { tab: 1, edit: true }],
+    ]);
+  });
 });
 
 describe('mount', () => {
@@ -138,6 +154,14 @@ describe('mount', () => {
     expect(callKitFake.listenerCount()).toBe(0);
     expect(dynamicLinksFake.listenerCount()).toBe(0);
     expect(linkListeners).toEqual([]);
+  });
+
+  it('mounted again (after a label retry), the app does not route the same launch link again', async () => {
+    const launch = 'kivo://open?screenId=Offers';
+    const first = await mount({ firebaseDeeplinkUrl: launch });
+    first.view.unmount();
+    const { test } = await mount({ firebaseDeeplinkUrl: launch });
+    expect(test.reached.filter((a) => a.type === 'deeplink/updateUrl')).toEqual([]);
   });
 
   it('an attribution link handed by the container is left alone', async () => {

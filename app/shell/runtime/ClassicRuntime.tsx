@@ -205,6 +205,15 @@ export function App(props: AppProps) {
   );
 }
 
+// The launch link reaches the app by more than one road at start, and the app component may be
+// mounted again (after a label retry): each launch link is routed once per run.
+const launchLinks = new Set<string>();
+
+/** Forgets the launch links already routed (tests start a new run with it). */
+export function resetLaunchLinks(): void {
+  launchLinks.clear();
+}
+
 /** The mount steps, in their order; returns what releases them. */
 export function mountRuntime(store: AppStore, props: () => AppProps): () => void {
   const releases: (() => void)[] = [];
@@ -214,8 +223,6 @@ export function mountRuntime(store: AppStore, props: () => AppProps): () => void
     onCallLink,
     closeInAppBrowser: (flag, link) => inAppBrowserCloser?.(flag, link),
   };
-  // The launch link reaches the app by more than one road at start; it is routed once.
-  const launchLinks = new Set<string>();
   const routeLaunchLink = (link: string) => {
     if (launchLinks.has(link)) return;
     launchLinks.add(link);
@@ -259,8 +266,10 @@ export function mountRuntime(store: AppStore, props: () => AppProps): () => void
 
   const pending = props().firebaseDeeplinkUrl;
   if (typeof pending === 'string' && pending !== '' && !isAppsFlyerUrl(pending)) {
-    launchLinks.add(pending);
-    handleUrl(routing, pending);
+    if (!launchLinks.has(pending)) {
+      launchLinks.add(pending);
+      handleUrl(routing, pending);
+    }
   }
   releases.push(
     dynamicLinks.onLink((link) => {
