@@ -108,7 +108,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', '**/dist/**', '**/dist-uat/**', '**/.expo/**', 'coverage/**', 'e2e/artifacts/**'],
+    ignores: [
+      'node_modules/**',
+      '**/dist/**',
+      '**/dist-uat/**',
+      '**/.expo/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      // Downloaded package files of the local platform: data, not code of the app.
+      'sandbox/packages/fixtures/**',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

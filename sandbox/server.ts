@@ -19,6 +19,8 @@ import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { metaControlRoutes } from './routes/metaControl';
 import { createMedia } from './media';
+import { createPackageControl, type PackageControl } from './packages';
+import { packageControlRoutes } from './routes/packageControl';
 import { attachSocket, SOCKET_PATH } from './ws';
 
 /** What the runtime takes (database, scenario, settings …), and where to listen. */
@@ -49,6 +51,8 @@ export interface RunningSandbox {
   ): Promise<WireReply | null>;
   /** The meta service's modes: make resources fail or stay silent. */
   meta: MetaControl;
+  /** The package server: its request log and fault switch. */
+  packages: PackageControl;
   /** Drops all data and seeds a scenario (the current one when absent). */
   reset(scenario?: string): Promise<void>;
   /** Sets a fault switch; mode "normal" removes it. */
@@ -72,7 +76,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const runtime = await createRuntime(options);
 
   const meta = createMetaControl({ globalToken: runtime.settings().globalToken });
-  const router = createRouter([...routes, ...metaControlRoutes(meta)], runtime);
+  const packages = createPackageControl();
+  const router = createRouter(
+    [...routes, ...metaControlRoutes(meta), ...packageControlRoutes(packages)],
+    runtime,
+  );
   const media = createMedia();
   const server = createServer((req, res) => {
     // Only requests that name this server by an allowed host are served (DNS rebinding).
@@ -96,6 +104,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handleMetaRequest(req, res, meta)) return;
     // Clips and sample articles are files, not JSON replies.
     if (media.handle(req, res)) return;
+    // Package files are text with version stamps, not platform replies.
+    if (packages.handle(req, res)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);
@@ -130,8 +140,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     settings: runtime.settings,
     dispatch: (request) => runtime.dispatch({ params: {}, transport: 'http', ...request }),
     meta,
+    packages,
     reset: async (scenario) => {
       meta.reset();
+      packages.reset();
       await runtime.reset(scenario);
     },
     setSwitch: (setting) => runtime.switches.set(checkSwitch(setting)),
@@ -146,6 +158,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     close() {
       closing ??= (async () => {
         meta.close();
+        packages.reset();
         await socket.close();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());

@@ -8,6 +8,8 @@ import { whenRehydrated } from '@framework/persistence';
 import type { AppState, AppStore } from '@framework/types';
 import type { Persistor } from 'redux-persist';
 
+import { connectServerScreens } from '../serverScreens';
+
 import { MetaGate } from './MetaGate';
 import { loadMarketMeta } from './marketMeta';
 import { App as Preload } from './preload/App';
@@ -66,6 +68,9 @@ export function ClassicApp({
     // The country of this start is fixed when the flow mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, persistor]);
+
+  // The server-driven screen engine reads this store and hears of each of its changes.
+  useEffect(() => connectServerScreens(store), [store]);
 
   return (
     <MetaGate>

@@ -12,6 +12,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { productJourneysFeature } from '../productJourneys';
+import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 
@@ -36,4 +37,5 @@ export const classicFeatures: FeatureIndex[] = [
   diagnosticsFeature,
   forgotPasswordFeature,
   productJourneysFeature,
+  serverScreensFeature,
 ];

@@ -13,6 +13,7 @@ import { registrationOperations } from './registration';
 import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
+import { resourceOperations } from './resources';
 
 export * from './define';
 
@@ -26,6 +27,7 @@ export const operationGroups: OperationDefinition[][] = [
   signInOperations,
   criteriaOperations,
   messageOperations,
+  resourceOperations,
 ];
 
 /** Operations by name. */

@@ -18,6 +18,18 @@ export const TRIVIA_OPERATIONS: ReadonlySet<string> = new Set([
   'updateCustomerAssessment',
 ]);
 
+/**
+ * Operations that request rows of downloaded server-driven screen packages may name; a row
+ * naming any other is not taken into the store.
+ */
+export const SERVER_SCREEN_OPERATIONS: ReadonlySet<string> = new Set([
+  'getResourceById',
+  'getCustomerById',
+  'updateCustomerPreference',
+  'getCustomerAssessment',
+  'updateCustomerAssessment',
+]);
+
 export function isAllowedOperation(
   list: ReadonlySet<string>,
   operation: unknown,

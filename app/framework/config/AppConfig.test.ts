@@ -189,6 +189,7 @@ describe('the platform query of a web page', () => {
       loopbackPage(platform),
     );
 
+    expect(buildConfig.PACKAGE_ROOT_URL).toBe(`${http}/packages/`);
     expect(AppConfig.getHttpUrl()).toBe(http);
     expect(AppConfig.getSocketUrl()).toBe(socket);
     expect(environmentConstants.QEL_API_URL).toBe(socket);

@@ -1,6 +1,6 @@
 import type { ApiCallConfig, FeatureTables, ResponseHandlerCallConfig } from '../types';
 import { ALL_CONTEXT } from './globalActionTypes';
-import { copyTable, mergeRowsInto } from './lookup';
+import { copyTable, findEntry, mergeRowsInto } from './lookup';
 
 let running: FeatureTables | undefined;
 
@@ -40,6 +40,20 @@ export function addMiddlewareConfig({
     throw new Error('addMiddlewareConfig needs a store: call StoreBuilder.makeStore first');
   mergeRowsInto(running.ApiCallConfig, apiCallMiddlewareConfig);
   mergeRowsInto(running.ResponseHandlerCallConfig, responseMiddlewareConfig);
+}
+
+/**
+ * Whether the running store has a request or response row for the context and type, or with no
+ * type, any row of the context.
+ */
+export function hasMiddlewareRow(
+  table: 'ApiCallConfig' | 'ResponseHandlerCallConfig',
+  context: string,
+  type?: string,
+): boolean {
+  const rows = running?.[table];
+  if (type !== undefined) return findEntry<unknown>(rows, context, type) !== undefined;
+  return !!rows && Object.prototype.hasOwnProperty.call(rows, context);
 }
 
 /** The running store's state-machine row of a context and type, if there is one. */

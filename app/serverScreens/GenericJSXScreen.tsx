@@ -1,0 +1,37 @@
+/**
+ * The route "genericJSXScreen": the server-driven screen named in the route params. Loading
+ * this module loads the engine itself. Only the screen name is taken from the params: a link
+ * can open a screen but never hand in a screen source.
+ */
+import { useSelector } from 'react-redux';
+import { SafeAreaView, StyleSheet } from 'react-native';
+
+import type { AppState } from '@framework/types';
+import { selectAuth, selectUserLanguage } from '@state/session/selectors';
+
+import { AppEnv, componentRegistry } from './engine/instance';
+import { GenericContainer } from './GenericContainer';
+import { setRendererServices } from './renderer/GenericComponent';
+
+setRendererServices({ env: AppEnv, registry: componentRegistry });
+
+export default function GenericJSXScreen(props: { navigation?: any; route?: any }) {
+  const auth = useSelector((state: AppState) => selectAuth(state));
+  const language = useSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const screen = props.route?.params?.screen;
+  return (
+    <SafeAreaView style={styles.fill}>
+      <GenericContainer
+        key={typeof screen === 'string' ? screen : ''}
+        screen={screen}
+        navigation={props.navigation}
+        route={props.route}
+        auth={auth}
+        language={language}
+        isLoading
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

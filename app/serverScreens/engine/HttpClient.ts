@@ -1,0 +1,132 @@
+/**
+ * The engine's HTTP client: every package file comes through it. Each request names the region
+ * namespace in its query; the version stamp of a reply is read from its headers and only ever
+ * compared after a download, never sent back.
+ */
+import { create, type AxiosInstance } from 'axios';
+
+import type { UserAgent } from '@framework/types';
+
+export const HTTP_TIMEOUT_MS = 15000;
+
+/** What the client reads of the signed-in user. */
+export interface HttpAuth {
+  accessToken?: string | null;
+  userAgent?: UserAgent | null;
+}
+
+export type HeaderCallback = (headers: Record<string, string>) => void;
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  headers: Record<string, string>;
+  status: number;
+}
+
+export interface HttpClientOptions {
+  /** The auth record, read again for every request. */
+  auth: () => HttpAuth;
+  headerCallback?: HeaderCallback;
+  /**
+   * Whether an address may carry the bearer token: only the package server, over HTTPS (plain
+   * HTTP on loopback in development).
+   */
+  mayCarryToken?: (url: string) => boolean;
+  /** For tests: the HTTP instance to send with. */
+  instance?: AxiosInstance;
+}
+
+function plainHeaders(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source =
+    raw && typeof (raw as any).toJSON === 'function' ? (raw as any).toJSON() : (raw ?? {});
+  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+    if (typeof value === 'string') out[key] = value;
+    else if (typeof value === 'number') out[key] = String(value);
+  }
+  return out;
+}
+
+export class HttpClient {
+  private readonly http: AxiosInstance;
+
+  constructor(private readonly options: HttpClientOptions) {
+    this.http = options.instance ?? create({ timeout: HTTP_TIMEOUT_MS });
+  }
+
+  getAsJson<T = unknown>(url: string): Promise<HttpResponse<T> | null> {
+    return this.get<T>(url, 'json');
+  }
+
+  getAsText(url: string): Promise<HttpResponse<string> | null> {
+    return this.get<string>(url, 'text');
+  }
+
+  async get<T = unknown>(
+    url: string,
+    responseType: 'json' | 'text',
+  ): Promise<HttpResponse<T> | null> {
+    const auth = this.options.auth() ?? {};
+    const headers: Record<string, string> = { 'Accept-Encoding': 'gzip,deflate' };
+    const token = auth.accessToken;
+    if (token !== null && token !== undefined && token !== '') {
+      if (this.options.mayCarryToken?.(url) ?? false) headers.Authorization = `Bearer ${token}`;
+    }
+    if (auth.userAgent) headers['Kivo-User-Agent'] = JSON.stringify(auth.userAgent);
+    this.options.headerCallback?.(headers);
+    // The namespace is always appended, also to an address that has a query already.
+    const region = typeof auth.userAgent?.region === 'string' ? auth.userAgent.region : '';
+    const address = `${url}?namespace=${region}`;
+    try {
+      const response = await this.http.get(address, {
+        headers,
+        responseType,
+        // Text stays text: the caller decides whether it is markup or a parsed screen.
+        transformResponse: responseType === 'text' ? [(data: unknown) => data] : undefined,
+      });
+      let data: unknown = response.data;
+      if (responseType === 'json' && typeof data === 'string') {
+        try {
+          data = JSON.parse(data);
+        } catch {
+          return null;
+        }
+      }
+      if (responseType === 'text' && typeof data !== 'string') return null;
+      return { data: data as T, headers: plainHeaders(response.headers), status: response.status };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The reply's version stamp: "etag", else "last-modified", else "Last-Modified". */
+  getLastModified(response: HttpResponse | null | undefined): string | undefined {
+    if (!response) return undefined;
+    const headers = response.headers ?? {};
+    return headers.etag ?? headers['last-modified'] ?? headers['Last-Modified'];
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/**
+ * The token rule: same origin as the package root, and HTTPS, or plain HTTP on a loopback host
+ * when the build allows it (development and tests).
+ */
+export function tokenOriginRule(packageRoot: () => string, allowLoopbackHttp: () => boolean) {
+  return (url: string): boolean => {
+    let target: URL;
+    let root: URL;
+    try {
+      target = new URL(url);
+      root = new URL(packageRoot());
+    } catch {
+      return false;
+    }
+    if (target.origin !== root.origin) return false;
+    if (target.protocol === 'https:') return true;
+    return (
+      target.protocol === 'http:' && LOOPBACK_HOSTS.has(target.hostname) && allowLoopbackHttp()
+    );
+  };
+}

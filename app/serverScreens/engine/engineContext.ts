@@ -1,0 +1,28 @@
+import type { UserAgent } from '@framework/types';
+
+/** What the engine knows of the signed-in user, set by the generic container on each render. */
+export interface EngineContext {
+  /** The classic `auth` slice; its `userAgent.region` is the package namespace. */
+  auth?: Record<string, any>;
+  /** The app language in lower case; labels are downloaded in it. */
+  lang?: string;
+  /** Sent as the event socket's "userAgent" header. */
+  userAgent?: UserAgent;
+  /** The `source` of every published event. */
+  appName?: string;
+}
+
+export const engineContext: EngineContext = { appName: 'Kivo' };
+
+/** The region namespace: the `region` of the auth record's user agent, or "". */
+export function currentRegion(): string {
+  const region = engineContext.auth?.userAgent?.region;
+  return typeof region === 'string' ? region : '';
+}
+
+/** The generic container's update on each render: the language in lower case and the auth record. */
+export function setEngineUser(language: unknown, auth: Record<string, any> | undefined): void {
+  engineContext.lang = typeof language === 'string' ? language.toLowerCase() : undefined;
+  engineContext.auth = auth;
+  if (auth?.userAgent) engineContext.userAgent = auth.userAgent;
+}

@@ -1,0 +1,541 @@
+/**
+ * Draws server-driven screens, tiles and nested elements: picks up a definition (handed in,
+ * built from a source, or asked of the registry), gives it a fresh model, and turns the layout
+ * into elements with every parameter evaluated against this component. What fails is reported
+ * as a "JSX…" analytics event; the user sees the failure view or the last good definition.
+ */
+import { Observer } from 'mobx-react-lite';
+import { Component, createElement, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { AppEnvironment } from '../engine/AppEnv';
+import { engineContext } from '../engine/engineContext';
+import { isRecord } from '../engine/records';
+import type { ComponentNode, EvalHost, Locals } from '../parser/types';
+import type { ComponentDefinition } from '../registry/ComponentDefinition';
+import type { ComponentRegistry } from '../registry/ComponentRegistry';
+import { getBuiltinComponent } from './builtins';
+import { evalParamValue } from './evalParamValue';
+import { createNavigationRouteConfigs, NAVIGATOR_TYPES, NavigatorView } from './navigators';
+
+export interface GenericComponentProps {
+  screen?: string;
+  screenDef?: unknown;
+  dataFetcher?: () => Promise<unknown>;
+  componentDef?: ComponentDefinition;
+  model?: Record<string, any>;
+  isLoading?: boolean;
+  toggleLoader?: (on: boolean) => void;
+  hideLoader?: boolean;
+  loader?: ReactNode;
+  isRefreshOnFocus?: boolean;
+  isScreen?: boolean;
+  navigation?: any;
+  language?: string;
+  auth?: Record<string, any>;
+  route?: { name?: string; params?: Record<string, any> };
+  children?: ReactNode;
+  [key: string]: any;
+}
+
+type Status = undefined | 'loading' | 'failed' | 'nopackagefound';
+
+interface GenericState {
+  componentDef?: ComponentDefinition;
+  model?: Record<string, any> | null;
+  status?: Status;
+  errMsg?: string;
+  refreshing: boolean;
+  screenDef?: unknown;
+}
+
+/** The engine parts the component talks to; the engine's own in the app, fakes in tests. */
+export interface RendererServices {
+  env: AppEnvironment;
+  registry: ComponentRegistry;
+}
+
+let services: RendererServices | undefined;
+
+export function setRendererServices(next: RendererServices): void {
+  services = next;
+}
+
+function engine(): RendererServices {
+  if (!services) throw new Error('The server-driven screen engine is not loaded');
+  return services;
+}
+
+const simCountryOf = (props: GenericComponentProps) => props.auth?.countryInfo?.simCountry;
+
+function sameSource(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+function resolveStyle(style: unknown, styleDefs: Record<string, any>): unknown {
+  if (typeof style === 'string') return styleDefs[style];
+  if (Array.isArray(style)) return style.map((entry) => resolveStyle(entry, styleDefs));
+  return style;
+}
+
+class TreeBoundary extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(_error: Error, _info: ErrorInfo) {
+    // Shown as the failure view; the load itself already logged what went wrong.
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+export class GenericComponent extends Component<GenericComponentProps, GenericState> {
+  screen: string;
+  readonly id: string;
+  readonly isRoot: boolean;
+  modelEtags = '';
+  disposables: { close?: () => void; dispose?: () => void }[] = [];
+  /** What markup sees as `component`. */
+  readonly facade: Record<string, unknown>;
+  private loadSeq = 0;
+  private unmounted = false;
+  private readonly host: EvalHost;
+
+  constructor(props: GenericComponentProps) {
+    super(props);
+    this.screen = props.screen ?? props.route?.params?.screen ?? props.route?.name ?? '';
+    this.id = `${this.screen}${engine().env.getCompId()}`;
+    this.isRoot = this.screen === 'Root';
+    this.state = { refreshing: false };
+    this.facade = this.makeFacade();
+    this.host = {
+      scopeValue: (name) => {
+        switch (name) {
+          case 'model':
+            return this.state.model;
+          case 'props':
+            return this.props;
+          case 'component':
+            return this.facade;
+          case 'utils':
+            return engine().env.utils;
+          case 'colors':
+            return engine().env.colors;
+          case 'engineContext':
+            return engineContext;
+          default:
+            return undefined;
+        }
+      },
+      renderNode: (node, locals) => this.createComponentTree(node, 'e', locals),
+    };
+  }
+
+  private makeFacade(): Record<string, unknown> {
+    const self = this;
+    const labels = () => {
+      const defs = self.state.componentDef?.labelDefs ?? {};
+      const lang = engineContext.lang ?? 'en';
+      return { ...(defs.en ?? {}), ...(defs[lang] ?? {}) };
+    };
+    const facade: Record<string, unknown> = {};
+    Object.defineProperties(facade, {
+      screen: { get: () => self.screen, enumerable: true },
+      id: { get: () => self.id, enumerable: true },
+      labels: { get: labels, enumerable: true },
+      styles: { get: () => self.state.componentDef?.styleDefs ?? {}, enumerable: true },
+      contents: { get: () => self.state.componentDef?.contentDefs ?? {}, enumerable: true },
+      refreshing: { get: () => self.state.refreshing, enumerable: true },
+    });
+    Object.assign(facade, {
+      dispatchEvent: (name: unknown, type: unknown, tags?: unknown, attributes?: unknown) =>
+        engine().env.dispatchEvent(String(name), String(type), tags, attributes),
+      showToast: (message: unknown, options?: unknown) =>
+        engine().env.showToast(String(message ?? ''), isRecord(options) ? options : {}),
+      navigate: (route: unknown, params?: unknown) => {
+        if (typeof route === 'string')
+          self.props.navigation?.navigate?.(route, isRecord(params) ? params : undefined);
+      },
+      goBack: () => self.props.navigation?.goBack?.(),
+      refresh: () => self.onRefresh(),
+    });
+    return facade;
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Lifecycle
+  // -------------------------------------------------------------------------------------
+
+  override async componentDidMount() {
+    engine().registry.mountComponent(this.screen);
+    if (this.screen) {
+      await this.loadComponentDef();
+      if (this.props.isLoading) this.props.toggleLoader?.(false);
+    } else {
+      this.safeSetState({ status: 'failed', errMsg: 'No screen specified' });
+      this.log('JSXRenderFailedNoScreen');
+    }
+  }
+
+  override componentDidUpdate(prevProps: GenericComponentProps) {
+    const props = this.props;
+    if (props.screenDef) {
+      if (props.screenDef !== prevProps.screenDef) void this.loadComponentDef();
+    } else if (props.dataFetcher) {
+      // Only a new fetcher is asked again, and a source equal in content reloads nothing.
+      if (props.dataFetcher !== prevProps.dataFetcher) void this.refetch(props.dataFetcher);
+    } else if (!props.componentDef) {
+      const screenChanged = props.screen !== prevProps.screen;
+      const languageChanged = props.language !== undefined && props.language !== prevProps.language;
+      const simChanged = simCountryOf(props) !== simCountryOf(prevProps);
+      if (screenChanged || languageChanged || simChanged) {
+        if (screenChanged && props.screen) this.screen = props.screen;
+        void this.reloadFromRegistry(simChanged);
+      }
+    }
+    this.callModel('update', prevProps);
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    this.callModel('close', this.props);
+    for (const disposable of this.disposables) {
+      try {
+        (disposable.close ?? disposable.dispose)?.call(disposable);
+      } catch {
+        // A resource that fails to close is dropped all the same.
+      }
+    }
+    engine().registry.unmountComponent(this.screen);
+    engine().env.unregisterStateListener(this.id);
+  }
+
+  private callModel(hook: 'update' | 'close', arg: unknown) {
+    const fn = this.state.model?.[hook];
+    if (typeof fn !== 'function') return;
+    try {
+      const result = fn.call(this.state.model, arg);
+      if (result && typeof result.catch === 'function') result.catch(() => undefined);
+    } catch {
+      // A model hook never breaks the screen.
+    }
+  }
+
+  private safeSetState(state: Partial<GenericState>) {
+    if (!this.unmounted) this.setState(state as GenericState);
+  }
+
+  private log(name: string) {
+    engine().env.logEvent(name, { screen: this.screen });
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Loading
+  // -------------------------------------------------------------------------------------
+
+  /** Loads and takes in the definition; a load that a newer one overtook is dropped. */
+  async loadComponentDef(): Promise<void> {
+    const seq = (this.loadSeq += 1);
+    const current = () => seq === this.loadSeq && !this.unmounted;
+    const { registry } = engine();
+    const props = this.props;
+    try {
+      if (props.screenDef) {
+        const definition = await registry.createComponentDef(props.screenDef);
+        if (current()) this.updateState(definition);
+        return;
+      }
+      if (props.dataFetcher) {
+        let source = this.state.screenDef;
+        if (!source) {
+          source = await props.dataFetcher();
+          if (!current()) return;
+          this.safeSetState({ screenDef: source });
+        }
+        const definition = source ? await registry.createComponentDef(source) : undefined;
+        if (current()) this.updateState(definition);
+        return;
+      }
+      if (props.componentDef) {
+        this.updateState(props.componentDef);
+        return;
+      }
+      const had = this.state.componentDef;
+      const known = await registry.getComponentDef(this.screen);
+      if (!current()) return;
+      if (known) this.updateState(known);
+      const fresh = await registry.loadComponentDef(this.screen);
+      if (!current()) return;
+      if (fresh) this.updateState(fresh);
+      else if (!had && !known) {
+        this.safeSetState({ status: 'failed' });
+        this.log('JSXRenderFailedNoCompDef');
+      }
+    } catch {
+      if (!current()) return;
+      this.safeSetState({ status: 'failed' });
+      this.log('JSXRenderFailedException');
+    }
+  }
+
+  private async refetch(fetcher: () => Promise<unknown>) {
+    const seq = (this.loadSeq += 1);
+    try {
+      const source = await fetcher();
+      if (seq !== this.loadSeq || this.unmounted) return;
+      if (sameSource(source, this.state.screenDef)) return;
+      this.safeSetState({ screenDef: source });
+      const definition = source ? await engine().registry.createComponentDef(source) : undefined;
+      if (seq === this.loadSeq) this.updateState(definition);
+    } catch {
+      if (seq !== this.loadSeq) return;
+      this.safeSetState({ status: 'failed' });
+      this.log('JSXRenderFailedException');
+    }
+  }
+
+  private async reloadFromRegistry(force: boolean) {
+    const seq = (this.loadSeq += 1);
+    try {
+      const definition = await engine().registry.loadComponentDef(this.screen, force);
+      if (definition && seq === this.loadSeq && !this.unmounted) this.updateState(definition);
+    } catch {
+      if (seq !== this.loadSeq) return;
+      this.safeSetState({ status: 'failed' });
+      this.log('JSXRenderFailedException');
+    }
+  }
+
+  /** Takes in a definition with a new model (or the parent's). */
+  updateState(definition: ComponentDefinition | null | undefined): void {
+    if (this.unmounted) return;
+    if (!definition) {
+      this.safeSetState({ status: 'failed' });
+      this.log('JSXRenderFailedUpdateState');
+      return;
+    }
+    let model: Record<string, any> | null | undefined;
+    if (this.props.model || definition.isDependent) {
+      model = this.props.model;
+    } else {
+      model = definition.createModel() ?? {};
+      this.modelEtags = definition.modelEtags;
+      model.props = this.props;
+      model.compDef = definition;
+      model.comp = this;
+      if (typeof model.init === 'function') {
+        try {
+          const result = model.init(this.props);
+          if (result && typeof result.catch === 'function') result.catch(() => undefined);
+        } catch {
+          // A model whose start fails still shows its screen.
+        }
+      }
+    }
+    this.setState({ componentDef: definition, model });
+  }
+
+  /** Pull-to-refresh and the focus reload. */
+  onRefresh = async () => {
+    this.safeSetState({ refreshing: true, status: 'loading' });
+    await this.loadComponentDef();
+    this.safeSetState({ refreshing: false });
+  };
+
+  handleNavigationOnWillFocus = () => {
+    if (this.props.isRefreshOnFocus) void this.onRefresh();
+  };
+
+  private focusUnsubscribe?: () => void;
+
+  private watchFocus() {
+    if (this.focusUnsubscribe || !this.props.isRefreshOnFocus) return;
+    const navigation = this.props.navigation;
+    if (typeof navigation?.addListener !== 'function') return;
+    let first = true;
+    const off = navigation.addListener('focus', () => {
+      // The first focus is the mount, which loads already.
+      if (first) {
+        first = false;
+        return;
+      }
+      this.handleNavigationOnWillFocus();
+    });
+    this.focusUnsubscribe = typeof off === 'function' ? off : undefined;
+    this.disposables.push({ close: () => this.focusUnsubscribe?.() });
+  }
+
+  // -------------------------------------------------------------------------------------
+  // The element tree
+  // -------------------------------------------------------------------------------------
+
+  evalParamValue(name: string, value: unknown, locals?: Locals): unknown {
+    return evalParamValue(name, value, this.host, locals);
+  }
+
+  createComponentTree(
+    node: ComponentNode | null | undefined,
+    path: string,
+    locals?: Locals,
+  ): ReactNode {
+    if (!node) return null;
+    let children: ReactNode[] | undefined;
+    if (Array.isArray(node.children)) {
+      children = [];
+      (node.children as ComponentNode[]).forEach((child, i) => {
+        const childPath = `${path}.${i}`;
+        if (child?.loop) {
+          const collection = this.evalParamValue('loop', child.loop.var, locals);
+          if (!collection || typeof collection !== 'object') return;
+          const keys = Array.isArray(collection)
+            ? collection.map((_entry, index) => String(index))
+            : Object.keys(collection);
+          keys.forEach((key, counter) => {
+            child.params ??= {};
+            child.params.loopItem = key;
+            child.params.loopIndex = counter;
+            const element = this.createComponentTree(child, childPath, {
+              ...(locals ?? {}),
+              loopItem: key,
+              loopIndex: counter,
+            });
+            if (element !== null && element !== undefined)
+              children!.push(<Fragment key={`${childPath}:${key}`}>{element}</Fragment>);
+          });
+          return;
+        }
+        const element = this.createComponentTree(child, childPath, locals);
+        if (element !== null && element !== undefined)
+          children!.push(<Fragment key={childPath}>{element}</Fragment>);
+      });
+    } else if (node.children !== undefined) {
+      const value = this.evalParamValue('children', node.children, locals);
+      children = Array.isArray(value)
+        ? (value as ReactNode[])
+        : value === null || value === undefined
+          ? []
+          : [value as ReactNode];
+    }
+    return this.createComponentFromRef(node, children, path, locals);
+  }
+
+  private createComponentFromRef(
+    node: ComponentNode,
+    children: ReactNode[] | undefined,
+    path: string,
+    locals?: Locals,
+  ): ReactNode {
+    if (!node.type) {
+      if (!children || children.length === 0) return null;
+      return children.length === 1 ? children[0] : createElement(Fragment, null, ...children);
+    }
+    const props: Record<string, any> = {};
+    for (const [name, value] of Object.entries(node.params ?? {}))
+      props[name] = this.evalParamValue(name, value, locals);
+    const styleDefs = this.state.componentDef?.styleDefs ?? {};
+    for (const name of Object.keys(props))
+      if ((name === 'style' || name.endsWith('Style')) && props[name] !== null)
+        props[name] = resolveStyle(props[name], styleDefs);
+    if (Object.prototype.hasOwnProperty.call(NAVIGATOR_TYPES, node.type))
+      return this.createNavigator(node.type, props);
+    return this.cR(node.type, { ...props, key: path }, children);
+  }
+
+  private createNavigator(type: string, props: Record<string, any>): ReactNode {
+    const config = isRecord(props.config) ? props.config : {};
+    const routes = createNavigationRouteConfigs(
+      props.screens,
+      config,
+      NAVIGATOR_TYPES[type],
+      (screenProps) => <GenericComponent {...screenProps} />,
+      { navigation: this.props.navigation },
+    );
+    return <NavigatorView type={type} routes={routes} config={config} />;
+  }
+
+  /** The element of one node: a built-in, or a nested server-driven component. */
+  cR(type: string, props: Record<string, any>, children?: ReactNode[]): ReactNode {
+    const builtin = getBuiltinComponent(type);
+    if (builtin) return createElement(builtin, props, ...(children ?? []));
+    const nested: Record<string, any> = { ...props, screen: type };
+    if (this.props.navigation) nested.navigation = this.props.navigation;
+    return createElement(GenericComponent, nested, ...(children ?? []));
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Views
+  // -------------------------------------------------------------------------------------
+
+  private renderFailure() {
+    return (
+      <View style={styles.fill} testID="jsx.failure" accessibilityRole="alert">
+        <Text style={styles.message}>This screen could not be shown. Please try again later.</Text>
+      </View>
+    );
+  }
+
+  private defaultRender() {
+    return (
+      <View style={styles.fill} testID="jsx.unavailable">
+        <Text style={styles.message}>This screen is not available yet.</Text>
+      </View>
+    );
+  }
+
+  override render() {
+    const { componentDef, status, refreshing } = this.state;
+    if (!componentDef) {
+      if (status === 'nopackagefound') return this.defaultRender();
+      if (status === 'failed') return this.renderFailure();
+      if (this.props.hideLoader) return null;
+      if (this.props.loader) return this.props.loader;
+      return (
+        <View style={styles.fill} testID="jsx.loading">
+          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    this.watchFocus();
+    const tree = (
+      <TreeBoundary
+        key={`${componentDef.lastupdated}:${this.loadSeq}`}
+        fallback={this.renderFailure()}
+      >
+        <Observer>{() => <>{this.createComponentTree(componentDef.layout, '0')}</>}</Observer>
+      </TreeBoundary>
+    );
+    if (!this.props.isRefreshOnFocus) return tree;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+      >
+        {tree}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  grow: { flexGrow: 1 },
+  message: { color: '#1A1A1A', fontSize: 16, textAlign: 'center' },
+});

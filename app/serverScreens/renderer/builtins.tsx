@@ -1,0 +1,162 @@
+/**
+ * The built-in elements of server-driven markup. Every other element name is a nested
+ * server-driven component. Controls carry a role and a name, and stay at least 44 points high.
+ */
+import { Children, Fragment, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+// Views cannot hold bare text: it is wrapped so a screen never breaks over a stray word.
+function wrapText(children: ReactNode): ReactNode {
+  return Children.map(children, (child) =>
+    typeof child === 'string' || typeof child === 'number' ? <Text>{child}</Text> : child,
+  );
+}
+
+const omitLoop = ({ loopItem: _item, loopIndex: _index, ...rest }: Record<string, any>) => rest;
+
+function MarkupView({ children, ...props }: Record<string, any>) {
+  return <View {...omitLoop(props)}>{wrapText(children)}</View>;
+}
+
+function MarkupScrollView({ children, ...props }: Record<string, any>) {
+  return <ScrollView {...omitLoop(props)}>{wrapText(children)}</ScrollView>;
+}
+
+function MarkupText({ children, ...props }: Record<string, any>) {
+  return <Text {...omitLoop(props)}>{children}</Text>;
+}
+
+function imageSource(source: unknown): ImageSourcePropType | undefined {
+  const uri = typeof source === 'string' ? source : (source as { uri?: unknown })?.uri;
+  if (typeof uri !== 'string' || !/^https?:\/\//.test(uri)) return undefined;
+  return { uri };
+}
+
+function MarkupImage({ source, uri, alt, ...props }: Record<string, any>) {
+  const resolved = imageSource(source ?? uri);
+  if (!resolved) return null;
+  return (
+    <Image
+      {...omitLoop(props)}
+      source={resolved}
+      accessibilityLabel={props.accessibilityLabel ?? alt}
+      accessible={Boolean(props.accessibilityLabel ?? alt)}
+    />
+  );
+}
+
+function MarkupTextInput({ label, onChangeText, value, ...props }: Record<string, any>) {
+  return (
+    <TextInput
+      placeholderTextColor="#6B6B6B"
+      {...omitLoop(props)}
+      value={value === null || value === undefined ? '' : String(value)}
+      onChangeText={typeof onChangeText === 'function' ? onChangeText : undefined}
+      accessibilityLabel={props.accessibilityLabel ?? label ?? props.placeholder}
+      style={[styles.input, props.style]}
+    />
+  );
+}
+
+function MarkupButton({ title, onPress, disabled, children, ...props }: Record<string, any>) {
+  const text = title ?? (typeof children === 'string' ? children : undefined);
+  return (
+    <Pressable
+      {...omitLoop(props)}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? text}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={Boolean(disabled)}
+      onPress={typeof onPress === 'function' ? () => void onPress() : undefined}
+      style={[styles.button, disabled ? styles.buttonDisabled : null, props.style]}
+    >
+      {text !== undefined ? <Text style={styles.buttonText}>{text}</Text> : wrapText(children)}
+    </Pressable>
+  );
+}
+
+function MarkupPressable({ onPress, children, ...props }: Record<string, any>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...omitLoop(props)}
+      onPress={typeof onPress === 'function' ? () => void onPress() : undefined}
+      style={[styles.touch, props.style]}
+    >
+      {wrapText(children)}
+    </Pressable>
+  );
+}
+
+function MarkupSwitch({ value, onValueChange, label, ...props }: Record<string, any>) {
+  return (
+    <Switch
+      {...omitLoop(props)}
+      value={Boolean(value)}
+      onValueChange={typeof onValueChange === 'function' ? onValueChange : undefined}
+      accessibilityLabel={props.accessibilityLabel ?? label}
+    />
+  );
+}
+
+function MarkupActivityIndicator(props: Record<string, any>) {
+  return <ActivityIndicator accessibilityLabel="Loading" {...omitLoop(props)} />;
+}
+
+function MarkupFragment({ children }: { children?: ReactNode }) {
+  return <Fragment>{children}</Fragment>;
+}
+
+const builtins: Record<string, ComponentType<any>> = {
+  View: MarkupView,
+  ScrollView: MarkupScrollView,
+  Text: MarkupText,
+  Image: MarkupImage,
+  TextInput: MarkupTextInput,
+  Button: MarkupButton,
+  Pressable: MarkupPressable,
+  TouchableOpacity: MarkupPressable,
+  Switch: MarkupSwitch,
+  ActivityIndicator: MarkupActivityIndicator,
+  Fragment: MarkupFragment,
+};
+
+/** The built-in component for an element name, or nothing. */
+export function getBuiltinComponent(type: string): ComponentType<any> | undefined {
+  return Object.prototype.hasOwnProperty.call(builtins, type) ? builtins[type] : undefined;
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#6B6B6B',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    color: '#1A1A1A',
+    backgroundColor: '#FFFFFF',
+  },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0A5DA6',
+  },
+  buttonDisabled: { backgroundColor: '#6B6B6B' },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  touch: { minHeight: 44, justifyContent: 'center' },
+});
