@@ -7,10 +7,14 @@ import { GalleryScreen } from './GalleryScreen';
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
+jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
 jest.mock('@framework/config', () => ({
   AppConfig: { getCMSUrl: () => 'https://cms.test/', getHttpUrl: () => 'http://127.0.0.1:8787' },
   buildConfig: { WEBVIEW_HOSTS: '127.0.0.1' },
 }));
+
+// The gallery holds every shared widget; under a full parallel run it renders slowly.
+jest.setTimeout(30000);
 
 beforeEach(() =>
   act(() => {

@@ -189,6 +189,29 @@ describe('models', () => {
     expect(view.getByText('2')).toBeTruthy();
   });
 
+  it('reloads when a refresh-on-focus screen gains focus again, not at its first focus', async () => {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    engine.registry.registerComponent(definitionOf('<Text>tab</Text>', 'tab'));
+    servePackage(engine.server, {});
+    const spy = jest.spyOn(GenericComponent.prototype, 'updateState');
+    render(<GenericComponent screen="tab" isRefreshOnFocus navigation={navigation} />);
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await act(async () => listeners.forEach((listener) => listener()));
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await act(async () => listeners.forEach((listener) => listener()));
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+
   it('calls close at unmount and drops the store listeners of its id', async () => {
     const close = jest.fn();
     const ref: { current: GenericComponent | null } = { current: null };
