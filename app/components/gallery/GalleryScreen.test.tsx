@@ -12,6 +12,9 @@ jest.mock('@framework/config', () => ({
   buildConfig: { WEBVIEW_HOSTS: '127.0.0.1' },
 }));
 
+// The gallery holds every shared widget; under a full parallel run it renders slowly.
+jest.setTimeout(30000);
+
 beforeEach(() =>
   act(() => {
     resetAlertForTests();

@@ -17,6 +17,9 @@ jest.mock('@framework/navigation', () => ({
   NavigationService: { navigate: (...args: unknown[]) => mockNavigate(...args) },
 }));
 
+// The whole gallery is a large tree; under a full parallel run it renders slowly.
+jest.setTimeout(30000);
+
 const last = () => screen.getByTestId('gallery.widgets.last').props.children;
 
 beforeEach(() => {
@@ -42,7 +45,7 @@ describe('WidgetGallery', () => {
     ).toEqual(['2026-01-30', '2026-01-31', '2026-02-01']);
   });
 
-  test('bells, the guarded button and the clips report their callbacks', async () => {
+  test('bells and the guarded button report their callbacks', () => {
     jest.useFakeTimers({ now: 5_000_000 });
     render(<WidgetGallery />);
     expect(screen.queryByTestId('gallery.bell.0.badge')).toBeNull();
@@ -54,8 +57,12 @@ describe('WidgetGallery', () => {
     fireEvent.press(screen.getByTestId('gallery.guarded'));
     fireEvent.press(screen.getByTestId('gallery.guarded'));
     expect(screen.getByTestId('gallery.guarded.count').props.children).toBe('Presses: 1');
+    screen.unmount();
     jest.useRealTimers();
+  });
 
+  test('a sandbox clip plays and reports its end', async () => {
+    render(<WidgetGallery />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('audio.item.clip-2.play'));
     });

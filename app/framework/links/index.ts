@@ -22,3 +22,11 @@ export {
   readWebViewScreenParams,
   webViewHosts,
 } from './webViewAddress';
+export {
+  createDynamicLink,
+  DynamicLinkUnavailableError,
+  initializeDynamicLink,
+  setDynamicLinkService,
+  type DynamicLinkRequest,
+  type DynamicLinkService,
+} from './dynamicLink';

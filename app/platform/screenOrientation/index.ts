@@ -9,12 +9,19 @@ function orientation(): LockableOrientation | undefined {
   return (screen as unknown as { orientation?: LockableOrientation }).orientation;
 }
 
-export const screenOrientation: ScreenOrientation = {
-  async lockPortrait() {
+async function lock(kind: 'portrait' | 'landscape'): Promise<void> {
+  try {
     await orientation()
-      ?.lock?.('portrait')
+      ?.lock?.(kind)
       ?.catch(() => undefined);
-  },
+  } catch {
+    // Not supported here: the page keeps turning with the device.
+  }
+}
+
+export const screenOrientation: ScreenOrientation = {
+  lockPortrait: () => lock('portrait'),
+  lockLandscape: () => lock('landscape'),
   async unlock() {
     try {
       orientation()?.unlock?.();
@@ -22,4 +29,11 @@ export const screenOrientation: ScreenOrientation = {
       // Nothing was locked.
     }
   },
+  // Read from the window's shape, which is what the page is laid out in.
+  async getOrientation() {
+    if (typeof window === 'undefined') return 'portrait';
+    return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+  },
+  // A page has no status bar.
+  setStatusBarHidden() {},
 };

@@ -1,0 +1,66 @@
+/**
+ * The community actions the web view sends. The community and video features own what these
+ * do; the screen only builds them through these creators.
+ */
+import type { ActionRecord } from '@framework/types';
+
+export const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
+export const COMMUNITY_POST_CONTEXT = 'AffinityGroupPostScreen';
+export const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
+export const LIKE_COMMENT_CONTEXT = 'likecomment';
+
+export const webViewActionTypes = {
+  updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
+  updateShare: 'likesAndComments/updateShare',
+  likePost: 'affinityGroup/likePost',
+  unlikePost: 'affinityGroup/unlikePost',
+  getVideoUrl: 'communityEvents/getVideoUrl',
+  updateScreenMode: 'likecomment/updateScreenMode',
+} as const;
+
+export interface LikePayload {
+  id: string;
+  status: 'LIKE' | 'DISLIKE';
+  postId: string;
+  group: unknown;
+}
+
+export const communityActions = {
+  /** Likes or unlikes an article. */
+  updateLikeAndDislike: (payload: {
+    id: string;
+    type: 'LIKE' | 'DISLIKE';
+    parent: { id: string };
+  }): ActionRecord => ({
+    context: LIKES_AND_COMMENTS,
+    type: webViewActionTypes.updateLikeAndDislike,
+    payload: { ...payload, group: { id: payload.id } },
+  }),
+  /** Counts one share of the item. */
+  updateShare: (payload: { id: string; type: 'SHARE' }): ActionRecord => ({
+    context: LIKES_AND_COMMENTS,
+    type: webViewActionTypes.updateShare,
+    payload: { type: payload.type, group: { id: payload.id } },
+  }),
+  likePost: (payload: LikePayload): ActionRecord => ({
+    context: COMMUNITY_POST_CONTEXT,
+    type: webViewActionTypes.likePost,
+    payload,
+  }),
+  unlikePost: (payload: LikePayload): ActionRecord => ({
+    context: COMMUNITY_POST_CONTEXT,
+    type: webViewActionTypes.unlikePost,
+    payload,
+  }),
+  /** Has the video feature fetch the item's link; "SHARE" makes it share the link. */
+  getVideoUrl: (id: string, mode: 'SHARE' | 'PLAY'): ActionRecord => ({
+    context: COMMUNITY_EVENTS_CONTEXT,
+    type: webViewActionTypes.getVideoUrl,
+    payload: { id, mode },
+  }),
+  updateScreenMode: (payload: { type: 'landscape' | 'portrait' }): ActionRecord => ({
+    context: LIKE_COMMENT_CONTEXT,
+    type: webViewActionTypes.updateScreenMode,
+    payload,
+  }),
+};

@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ArticleWebViewPage } from '../pages/ArticleWebViewPage';
+import { GalleryPage } from '../pages/GalleryPage';
+import { PlatformCheckPage } from '../pages/PlatformCheckPage';
+import { WidgetGalleryPage } from '../pages/WidgetGalleryPage';
+import { seriousAxeFindings } from '../support/axe';
+import { openApp, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const artifacts = path.resolve(__dirname, '../artifacts');
+
+describe('the article web view', () => {
+  const world = useWorld();
+
+  beforeAll(() => {
+    fs.mkdirSync(artifacts, { recursive: true });
+  });
+
+  async function articleRequests(): Promise<string[]> {
+    const res = await fetch(`${world.sandbox.httpUrl}/__sandbox/media/articles`);
+    return (await res.json()).requests;
+  }
+
+  async function openFromGallery(kind: 'history' | 'long' | 'offList', width = 390) {
+    const page = await openApp(world.browser, world.sandbox.httpUrl, { width, height: 844 });
+    await new PlatformCheckPage(page).open();
+    await new GalleryPage(page).open();
+    await new WidgetGalleryPage(page).openArticle(kind);
+    const view = new ArticleWebViewPage(page);
+    await view.waitUntilShown();
+    return { page, view };
+  }
+
+  async function frameDocumentHeight(page: Page): Promise<number> {
+    const frame = page.frames().find((f) => f.url().includes('/articles/'));
+    if (!frame) return 0;
+    return frame.evaluate(() =>
+      Math.max(
+        document.documentElement.scrollHeight,
+        document.body.scrollHeight,
+        document.documentElement.clientHeight,
+      ),
+    );
+  }
+
+  it('loads a long article, which reports its height and sizes the page box to it', async () => {
+    const { page, view } = await openFromGallery('long');
+    await view.frame().locator('#p60').waitFor({ timeout: 15000 });
+    // The box grows from its first size to the height the page posted.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="webView.page"]') as HTMLElement)?.offsetHeight >
+        2000,
+      undefined,
+      { timeout: 15000 },
+    );
+    const reported = await frameDocumentHeight(page);
+    expect(Math.abs((await view.boxHeight()) - reported)).toBeLessThanOrEqual(2);
+    expect(await articleRequests()).toContain('/articles/long-read');
+
+    expect(await view.button('LIKE').textContent()).toBe('Like');
+    expect(await view.button('SHARE').textContent()).toBe('Share');
+    expect(await view.button('COMMENT').textContent()).toBe('Comment');
+    await page.screenshot({ path: path.join(artifacts, 'webview-long-phone.png') });
+    expect(await seriousAxeFindings(page, '[data-testid="webView.screen"]')).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('goes back inside a page with history before leaving the screen', async () => {
+    const { page, view } = await openFromGallery('history');
+    await view.frame().locator('#next').click();
+    await view.frame().locator('#part-two').waitFor({ timeout: 15000 });
+    await view.back();
+    await view.frame().locator('#next').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('webView.screen').isVisible()).toBe(true);
+    expect(await articleRequests()).toEqual(
+      expect.arrayContaining(['/articles/healthy-sleep', '/articles/healthy-sleep/2']),
+    );
+    await view.back();
+    await page.getByTestId('gallery.screen').waitFor({ timeout: 15000 });
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('does not load an address whose host is not on the list', async () => {
+    const { page, view } = await openFromGallery('offList');
+    await view.blockedMessage().waitFor();
+    expect(await view.blockedMessage().textContent()).toContain('cannot be opened in the app');
+    expect(await page.locator('[data-testid="webView.screen"] iframe').count()).toBe(0);
+    // Give a stray load time to arrive, then check the platform never saw it.
+    await page.waitForTimeout(500);
+    expect((await articleRequests()).filter((r) => r.includes('off-list'))).toEqual([]);
+    await page.screenshot({ path: path.join(artifacts, 'webview-blocked-phone.png') });
+    expect(await seriousAxeFindings(page, '[data-testid="webView.screen"]')).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+});
