@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { StreamVideo } from '@platform/videoPlayer';
+
 import { Theme } from '../theme';
 
 /** One action offered over the video. */
@@ -30,12 +32,12 @@ export interface VideoOverlayProps {
   videoType?: string;
   screenMode?: string;
   onVideoEnd?: () => void;
-  /** The player to draw; a still frame when the app has none. */
+  /** The player to draw; the platform's stream player when absent. */
   Player?: ComponentType<OverlayPlayerProps>;
 }
 
-function StillFrame({ style }: OverlayPlayerProps) {
-  return <View style={[styles.still, style]} testID="videoOverlay.still" />;
+function PlatformPlayer({ uri, style }: OverlayPlayerProps) {
+  return <StreamVideo uri={uri} style={style} testID="videoOverlay.video" />;
 }
 
 /** A video filling its parent on black, with actions over it until the overlay is dismissed. */
@@ -49,7 +51,7 @@ export function VideoOverlay({
   autoPlay,
   modifyVideoHeight,
   onVideoEnd,
-  Player = StillFrame,
+  Player = PlatformPlayer,
 }: VideoOverlayProps) {
   return (
     <View style={styles.container} testID="videoOverlay">
@@ -83,7 +85,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, height: '100%', backgroundColor: Theme.Colors.black },
   fill: { flex: 1 },
   wide: { width: '100%', aspectRatio: 16 / 9 },
-  still: { backgroundColor: Theme.Colors.black },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

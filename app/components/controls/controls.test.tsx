@@ -5,6 +5,9 @@ import { BmiHeader } from './BmiHeader';
 import { clearIcon as ClearIcon } from './ClearIcon';
 import { NotificationBell } from './NotificationBell';
 import { TouchableOpacityPreventDoubleTap } from './TouchableOpacityPreventDoubleTap';
+import { VideoOverlay } from './VideoOverlay';
+
+jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
 
 describe('NotificationBell', () => {
   test.each([
@@ -116,4 +119,30 @@ describe('BmiHeader', () => {
     );
     expect(colours()).toEqual(expected);
   });
+});
+
+describe('VideoOverlay', () => {
+  const actions = [{ label: 'Replay', onPress: jest.fn() }];
+
+  test.each([
+    ['enabled and not dismissed', true, false, true],
+    ['dismissed', true, true, false],
+    ['not enabled', false, false, false],
+  ])(
+    'plays the address in the platform player; actions when %s',
+    (_name, enableOverlay, isDismissed, shown) => {
+      render(
+        <VideoOverlay
+          uri="https://video.test/a.m3u8"
+          overlayActions={actions}
+          enableOverlay={enableOverlay}
+          isDismissed={isDismissed}
+        />,
+      );
+      expect(screen.getByTestId('videoOverlay.video').props.accessibilityHint).toBe(
+        'https://video.test/a.m3u8',
+      );
+      expect(screen.queryByText('Replay') !== null).toBe(shown);
+    },
+  );
 });

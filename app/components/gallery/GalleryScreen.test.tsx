@@ -7,6 +7,7 @@ import { GalleryScreen } from './GalleryScreen';
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
+jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
 jest.mock('@framework/config', () => ({
   AppConfig: { getCMSUrl: () => 'https://cms.test/', getHttpUrl: () => 'http://127.0.0.1:8787' },
   buildConfig: { WEBVIEW_HOSTS: '127.0.0.1' },

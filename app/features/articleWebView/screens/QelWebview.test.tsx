@@ -13,6 +13,7 @@ import { webViewActionTypes as T } from '../state/communityActions';
 import QelWebview, { type WebViewParams } from './QelWebview';
 
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
+jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
 jest.mock('@platform/screenOrientation', () => require('@platform/screenOrientation/fake'));
 jest.mock('@framework/analytics', () => ({
   ...jest.requireActual('@framework/analytics'),
@@ -386,6 +387,9 @@ describe('around the page', () => {
 
   test('the full-screen toggle turns a video to landscape and back', async () => {
     open({ hlsContentUrl: 'https://video.test/live.m3u8' });
+    expect(screen.getByTestId('videoOverlay.video').props.accessibilityHint).toBe(
+      'https://video.test/live.m3u8',
+    );
     await act(async () => fireEvent.press(screen.getByTestId('webView.fullScreen')));
     expect(screenOrientationFake.calls).toEqual(['lockLandscape']);
     expect(screenOrientationFake.statusBarHidden).toBe(true);
