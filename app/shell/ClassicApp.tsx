@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { NavigationService, navigationRef } from '@framework/navigation';
 import { whenRehydrated } from '@framework/persistence';
-import type { AppState, AppStore } from '@framework/types';
+import type { AppStore } from '@framework/types';
 import type { Persistor } from 'redux-persist';
 
 import { connectServerScreens } from '../serverScreens';
@@ -16,13 +16,9 @@ import { App as Preload } from './preload/App';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
 import type { VerificationResult } from './startup/entryPointTypes';
+import { areLabelsReady } from './startup/labelsState';
 
 const Stack = createStackNavigator();
-
-function hasStoredLabels(state: AppState): boolean {
-  const screens = state.meta?.metaDetail?.screens;
-  return Array.isArray(screens) && screens.length > 0;
-}
 
 /** The classic root navigator with every route of the shell and the features. */
 export function Container() {
@@ -59,9 +55,7 @@ export function ClassicApp({
   const [ready, setReady] = useState(false);
   // The preload ends the start-up once there are labels to show: this start's (steps 7 and 8), or
   // on a later launch the stored ones at once, which the fresh ones then replace.
-  const labelsAnswered = useSelector(
-    (state: AppState) => (state.auth?.progressStep ?? 0) >= 7 || hasStoredLabels(state),
-  );
+  const labelsAnswered = useSelector(areLabelsReady);
 
   useEffect(() => {
     void whenRehydrated(persistor).then(() => loadMarketMeta(store, verificationResult));

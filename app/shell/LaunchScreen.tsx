@@ -1,6 +1,13 @@
-import { View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 
-/** Blank while the launch handler chooses the first screen. */
+import type { AppState, AppStore } from '@framework/types';
+
+import { SplashImagePlaceholder } from './SplashImagePlaceholder';
+
+/** The start-up progress while the launch handler has not chosen the first screen yet. */
 export default function LaunchScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="startup.launch" />;
+  const store = useStore() as unknown as AppStore;
+  // Drawn again at every step.
+  useSelector((state: AppState) => state.auth?.progressStep);
+  return <SplashImagePlaceholder reduxStore={store} />;
 }

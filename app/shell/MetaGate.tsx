@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type { AppState, AppStore } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
 
 import { onRetryPress } from './startup/countryCheck';
+import { areLabelsReady } from './startup/labelsState';
 
 const selectMetaErrors = (state: AppState) => ({
   isCommonMergedMetaError: Boolean(state.meta?.isCommonMergedMetaError),
@@ -23,7 +24,15 @@ const selectMetaErrors = (state: AppState) => ({
 export function MetaGate({ children }: { children: ReactNode }) {
   const store = useStore() as unknown as AppStore;
   const errors = useSelector(selectMetaErrors, shallowEqual);
-  if (!errors.isCoreLanguageMetaError && !errors.isCommonMergedMetaError) return <>{children}</>;
+  const labelsReady = useSelector(areLabelsReady);
+  // Some failures end the meta load with no error flag at all (a country meta that got no
+  // answer, label retries used up): without labels the start would wait on a blank screen.
+  const [loadStarted, setLoadStarted] = useState(false);
+  if (errors.isLoading && !loadStarted) setLoadStarted(true);
+  const endedWithoutLabels = loadStarted && !errors.isLoading && !labelsReady;
+  if (!errors.isCoreLanguageMetaError && !errors.isCommonMergedMetaError && !endedWithoutLabels) {
+    return <>{children}</>;
+  }
   return (
     <KivoAppMetaError
       {...errors}

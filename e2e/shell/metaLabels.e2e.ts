@@ -41,4 +41,14 @@ describe('market labels at start-up', () => {
       .filter({ hasText: 'Check the platform' })
       .waitFor({ timeout: 30000 });
   });
+
+  it('a country meta that gets no answer ends in the error view, whose retry recovers', async () => {
+    world.sandbox.meta.setMetaMode('m::*_http', 'drop');
+    page = await openApp(world.browser, world.sandbox.httpUrl);
+    await page.getByTestId('startup.metaError').waitFor({ timeout: 30000 });
+
+    world.sandbox.meta.setMetaMode('m::*_http', 'normal');
+    await page.getByTestId('startup.metaError.retry').click();
+    await page.getByTestId('placeholder.KivoRegistration').waitFor({ timeout: 30000 });
+  });
 });
