@@ -2,8 +2,9 @@
 import type { FeatureIndex } from '@framework/types';
 
 import { rootNavigationConfig } from './navigation';
+import { journeyKitSampleRoutes } from './sample/sampleRoutes';
 
 export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
-  routes: { ...rootNavigationConfig },
+  routes: { ...rootNavigationConfig, ...journeyKitSampleRoutes() },
 };

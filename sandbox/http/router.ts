@@ -207,11 +207,14 @@ function send(
   headers: Record<string, string>,
 ): void {
   if (res.headersSent || res.destroyed) return;
-  const text = body === undefined ? '' : JSON.stringify(body);
+  // Binary resources (document templates) go out as they are, with the route's own type.
+  const text = body === undefined ? '' : Buffer.isBuffer(body) ? body : JSON.stringify(body);
   // A body left unread (too large, wrong type) is not drained: the answer ends the connection.
   const unread = unreadBodies.has(req);
   res.writeHead(status, {
-    ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    ...(body === undefined || Buffer.isBuffer(body)
+      ? {}
+      : { 'Content-Type': 'application/json; charset=utf-8' }),
     'Cache-Control': 'no-store',
     ...(unread ? { Connection: 'close' } : {}),
     ...headers,

@@ -6,6 +6,7 @@ import { resourceRoutes } from './resources';
 import { remoteConfigRoutes } from '../remoteConfig/routes';
 import { mapsRoutes } from '../maps';
 import { identityTokenRoutes } from './identityToken';
+import { templateRoutes } from '../documents/templates';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -14,4 +15,5 @@ export const routes: RouteDefinition[] = [
   ...remoteConfigRoutes,
   ...mapsRoutes,
   ...identityTokenRoutes,
+  ...templateRoutes,
 ];

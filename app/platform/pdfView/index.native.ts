@@ -1,10 +1,23 @@
 /** The PDF viewer of the phone apps, on react-native-pdf. */
-import { createElement } from 'react';
+import { createElement, useEffect, useMemo } from 'react';
 import Pdf from 'react-native-pdf';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
+
+const DATA_URI = /^data:application\/pdf;base64,/i;
+
+/**
+ * The native view reads a document from a file, so a document held in memory is written to the
+ * cache under a one-off name while it is shown, and removed as soon as the view goes or shows
+ * another document.
+ */
+function viewingFileName(source: string): string | undefined {
+  if (!DATA_URI.test(source)) return undefined;
+  return `view-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}.pdf`;
+}
 
 export function PdfView({
   source,
@@ -14,9 +27,18 @@ export function PdfView({
   accessibilityLabel,
   testID,
 }: PdfViewProps) {
+  const cacheFileName = useMemo(() => viewingFileName(source), [source]);
+
+  useEffect(() => {
+    if (!cacheFileName) return undefined;
+    return () => {
+      const file = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${cacheFileName}`;
+      ReactNativeBlobUtil.fs.unlink(file).catch(() => undefined);
+    };
+  }, [cacheFileName]);
+
   return createElement(Pdf as any, {
-    // The document stays in memory; nothing is cached on the device.
-    source: { uri: source, cache: false },
+    source: { uri: source, cache: false, cacheFileName },
     trustAllCerts: false,
     onLoadComplete: (pages: number) => onLoadComplete?.(pages),
     onError: (error: unknown) =>

@@ -43,8 +43,8 @@ interface ChangeProps {
  * Wraps an input so its changes also reach the page as "changed" and "validity-changed",
  * each after the page's own handler, with all the handler's arguments as one list.
  */
-export function withEvents<P extends ChangeProps>(Component: ComponentType<P>) {
-  function WithEvents(props: P) {
+export function withEvents<P extends object>(Component: ComponentType<P>) {
+  function WithEvents(props: P & ChangeProps) {
     const { onChange, onValidityChange, raiseEvent } = props;
     const handleChange = (...args: any[]) => {
       onChange?.(...args);

@@ -6,6 +6,7 @@ import { createStore } from 'redux';
 
 import type { RouteConfigMap } from '@framework/types';
 
+import DisplayHtmlContent from '../journeyKit/html/DisplayHtmlContent';
 import { withModalPortal } from '../sales';
 import { joinJourneyRoutes } from './joinJourneyRoutes';
 import { rootNavigationConfig, SHOW_HTML_CONTENT } from './routes';
@@ -57,9 +58,14 @@ describe('joining the journey route maps', () => {
     expect((first.A.screen as any).tag).toBe('portal');
   });
 
-  test('the root map holds the shared HTML screen and shows the journey modal above it', () => {
+  test('the root map holds the shared HTML screen, wrapped for the journey modal', () => {
     expect(Object.keys(rootNavigationConfig)).toContain(SHOW_HTML_CONTENT);
-    const Screen = rootNavigationConfig[SHOW_HTML_CONTENT].screen as any;
+    const screenName = (rootNavigationConfig[SHOW_HTML_CONTENT].screen as any).displayName;
+    expect(screenName).toMatch(/^withModalPortal\(/);
+  });
+
+  test('a wrapped screen shows the journey modal above it while the store says so', () => {
+    const Screen = withModalPortal(DisplayHtmlContent);
     const store = createStore(() => ({ productRuntime: { modal: { isVisible: true } }, meta: {} }));
     render(
       <Provider store={store}>
@@ -69,6 +75,7 @@ describe('joining the journey route maps', () => {
       </Provider>,
     );
     expect(screen.getByText('Terms')).toBeTruthy();
+    expect(screen.getByText('this')).toBeTruthy();
     expect(screen.getByTestId('journeyModal')).toBeTruthy();
   });
 

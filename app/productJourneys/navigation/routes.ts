@@ -2,13 +2,16 @@
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
-import { salesNavigationCnfig, withModalPortal } from '../sales';
+import { salesNavigationCnfig } from '../sales/tables';
+import { withModalPortal } from '../sales/withModalPortal';
 import { joinJourneyRoutes } from './joinJourneyRoutes';
 
 export const SHOW_HTML_CONTENT = 'ShowHtmlContent';
 
-const sharedHtmlScreen: RouteConfigMap = getScreenConfig([SHOW_HTML_CONTENT], () =>
-  require('../journeyKit/html/DisplayHtmlContent'),
+// Loaded on first use, like every journey screen.
+const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
+  [SHOW_HTML_CONTENT],
+  () => import('../journeyKit/html/DisplayHtmlContent'),
 );
 
 // The journey packages' route maps in join order. Those whose journeys are not part of this

@@ -155,6 +155,8 @@ function DropdownControl(props: FormInputProps & { testID: string }) {
         accessibilityRole="button"
         accessibilityLabel={`${label ?? ''}: ${entry?.displayValue ?? ''}`}
         accessibilityState={{ disabled: Boolean(readOnly), expanded: open }}
+        aria-disabled={Boolean(readOnly)}
+        aria-expanded={open}
         disabled={readOnly}
         onPress={() => setOpen(true)}
         style={styles.dropdown}
@@ -164,22 +166,25 @@ function DropdownControl(props: FormInputProps & { testID: string }) {
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel="Close"
-          accessibilityRole="button"
-        >
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Close"
+            accessibilityRole="button"
+            testID={`${testID}.close`}
+          />
           <View style={styles.sheet}>
             {label ? <Text style={styles.sheetTitle}>{label}</Text> : null}
-            <ScrollView>
+            <ScrollView role="radiogroup" aria-label={label}>
               {(allowedValues ?? []).map((option, index) => (
                 <Pressable
                   key={`${option.value ?? ''}-${index}`}
                   testID={`${testID}.option.${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: option === entry }}
+                  role="radio"
+                  aria-checked={option === entry}
+                  accessibilityState={{ checked: option === entry }}
                   onPress={() => {
                     setOpen(false);
                     onChange?.(option.value);
@@ -193,7 +198,7 @@ function DropdownControl(props: FormInputProps & { testID: string }) {
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

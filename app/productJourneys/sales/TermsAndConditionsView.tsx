@@ -39,6 +39,7 @@ export default function TermsAndConditionsView({
         testID="salesTerms.tick"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: Boolean(termsAgreed) }}
+        aria-checked={Boolean(termsAgreed)}
         accessibilityLabel={text}
         onPress={() => onTermsSelected?.()}
         style={styles.row}

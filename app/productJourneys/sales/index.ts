@@ -1,20 +1,13 @@
 /**
- * The sales (product purchase) package: the four tables the rest of the app imports, and
- * the purchase-journey services the journey kit uses. The purchase screens themselves are
- * not part of this build, so the route map and the tables hold no entries yet.
+ * The sales (product purchase) package: the four tables the rest of the app imports, and the
+ * purchase-journey services the journey kit uses.
  */
-import type {
-  ApiCallConfig,
-  FsmConfig,
-  ResponseHandlerCallConfig,
-  RouteConfigMap,
-} from '@framework/types';
-
-// The name is spelled as the rest of the system imports it.
-export const salesNavigationCnfig: RouteConfigMap = {};
-export const salesApiCallMiddlewareConfig: ApiCallConfig = {};
-export const salesResponseMiddlewareConfig: ResponseHandlerCallConfig = {};
-export const salesFsmConfig: FsmConfig = {};
+export {
+  salesNavigationCnfig,
+  salesApiCallMiddlewareConfig,
+  salesResponseMiddlewareConfig,
+  salesFsmConfig,
+} from './tables';
 
 export { default as FormInput, selectedEntry, type AllowedValue } from './FormInput';
 export type { FormInputProps } from './FormInput';

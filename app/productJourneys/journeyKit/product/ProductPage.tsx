@@ -117,6 +117,7 @@ export function CustomisationButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={() => {
           if (!disabled) onPress?.();

@@ -79,6 +79,8 @@ export function CheckboxWithTextAndLinks(props: CheckboxWithTextAndLinksProps) {
             testID={`${testID}.checkbox`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: row.ticked, busy: row.building }}
+            aria-checked={row.ticked}
+            aria-busy={row.building}
             accessibilityLabel={accessibleName || props.name}
             hitSlop={12}
             onPress={() => void row.checkboxPressed(row.ticked)}

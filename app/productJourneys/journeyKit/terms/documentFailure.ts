@@ -2,6 +2,8 @@
 import { QelCustomAlert } from '@components/alert';
 import { logger } from '@framework/logger';
 
+import { ACCESSIBLE_RED } from '../../sales/accessibleColors';
+
 export interface LabelSource {
   getLabel(key: string, fallback?: any): any;
 }
@@ -22,5 +24,7 @@ export function reportDocumentFailure(error: unknown, meta?: LabelSource): void 
   QelCustomAlert.show(
     label(meta, 'common.dynamicDocument.errorTitle', TITLE),
     label(meta, 'common.dynamicDocument.errorMessage', MESSAGE),
+    // The alert's own red is too light behind white text.
+    { positiveButtonStyle: { backgroundColor: ACCESSIBLE_RED } },
   );
 }

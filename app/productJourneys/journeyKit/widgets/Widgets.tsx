@@ -42,6 +42,8 @@ export function SquareCheckBox({
       accessibilityLabel={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: Boolean(readOnly) }}
+      aria-checked={ticked}
+      aria-disabled={Boolean(readOnly)}
       accessible
       hitSlop={13}
       onPress={press}

@@ -1,0 +1,14 @@
+import { AppConfig } from '@framework/config';
+import { getScreenConfig } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
+
+export const JOURNEY_KIT_SAMPLE = 'JourneyKitSample';
+
+/** The journey kit sample is part of development and test builds only. */
+export const isJourneyKitSampleAvailable = () => AppConfig.getBuildEnv() !== 'prod';
+
+/** The sample's route, or none in a production build; the screen loads on first use. */
+export function journeyKitSampleRoutes(): RouteConfigMap {
+  if (!isJourneyKitSampleAvailable()) return {};
+  return getScreenConfig([JOURNEY_KIT_SAMPLE], () => import('./JourneyKitSampleScreen'));
+}

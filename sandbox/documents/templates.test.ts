@@ -1,0 +1,102 @@
+import { PDFDocument } from 'pdf-lib';
+
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { call, callOperation } from '../testing/clients';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await sandbox.reset();
+  await control('POST', 'templates', { reset: true });
+});
+
+function control(method: 'GET' | 'POST', route: string, body?: unknown) {
+  return call(`${sandbox.httpUrl}/__sandbox/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+function getBytes(url: string, headers: Record<string, string> = {}) {
+  return fetch(url, { headers }).then(async (response) => ({
+    status: response.status,
+    type: response.headers.get('content-type'),
+    bytes: Buffer.from(await response.arrayBuffer()),
+  }));
+}
+
+const templateUrl = () => `${sandbox.httpUrl}/cms/templates/hp02-proposal.pdf`;
+
+describe('content resources by id', () => {
+  test('the HP02 sales meta is served without a signed-in user and the request is kept', async () => {
+    const answer = await callOperation(sandbox.httpUrl, 'getResourceById', {
+      params: { id: 'm:HP02_EN_sales' },
+    });
+    expect(answer.json.status.code).toBe(0);
+    expect(answer.json.body.id).toBe('m:HP02_EN_sales');
+    expect(answer.json.body.content['language.common.productLabel']).toBe('Health Plus 02');
+    expect((await control('GET', 'resources')).json.requests).toEqual(['m:HP02_EN_sales']);
+  });
+
+  test.each([
+    ['an unknown id', { id: 'm:NOPE_EN_sales' }, 401],
+    ['no id', {}, 401],
+  ])('%s without a signed-in user is refused with %s', async (_name, params, code) => {
+    const answer = await callOperation(sandbox.httpUrl, 'getResourceById', { params });
+    expect(answer.json.status.code).toBe(code);
+  });
+});
+
+test.each([
+  ['an unknown id', { id: 'm:NOPE_EN_sales' }, 'RESOURCE_NOT_FOUND'],
+  ['no id', {}, 'BAD_REQUEST'],
+])('%s from a signed-in user is refused as %s', async (_name, params, shortCode) => {
+  const { token } = sandbox.issueSession('cust-sg-0001');
+  const answer = await callOperation(sandbox.httpUrl, 'getResourceById', { token, params });
+  expect(answer.json.status.shortCode).toBe(shortCode);
+});
+
+describe('document templates', () => {
+  test('the proposal template is a PDF form with the name field and the consent box', async () => {
+    const answer = await getBytes(templateUrl());
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('application/pdf');
+    const doc = await PDFDocument.load(answer.bytes);
+    const fields = doc
+      .getForm()
+      .getFields()
+      .map((field) => [field.constructor.name, field.getName()]);
+    expect(fields).toEqual([
+      ['PDFTextField', 'fullName'],
+      ['PDFCheckBox', 'consent'],
+    ]);
+  });
+
+  test('another status can be switched on and back off', async () => {
+    await control('POST', 'templates', { status: 304 });
+    expect((await getBytes(templateUrl())).status).toBe(304);
+    await control('POST', 'templates', { status: null });
+    expect((await getBytes(templateUrl())).status).toBe(200);
+  });
+
+  test('each request is listed with whether it carried credentials', async () => {
+    await getBytes(templateUrl());
+    await getBytes(templateUrl(), { Authorization: 'Bearer x' });
+    expect((await control('GET', 'templates')).json.requests).toEqual([
+      { path: '/cms/templates/hp02-proposal.pdf', hadAuthorization: false, hadCookie: false },
+      { path: '/cms/templates/hp02-proposal.pdf', hadAuthorization: true, hadCookie: false },
+    ]);
+  });
+
+  test('an unknown template is not found', async () => {
+    expect((await getBytes(`${sandbox.httpUrl}/cms/templates/other.pdf`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * Document templates of the content service: PDF forms that the journeys download, fill and
+ * show on the device. Built with pdf-lib when first asked for. Loopback-only controls make
+ * the templates answer another status, list the template requests with whether they carried
+ * credentials (they never should), and list the content resources asked for by id.
+ */
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
+import { defineRoute, type RouteContext } from '../http/router';
+import { resourceRequestsOf } from '../operations/resources';
+
+interface TemplateRequest {
+  path: string;
+  hadAuthorization: boolean;
+  hadCookie: boolean;
+}
+
+interface TemplateState {
+  /** Answered instead of the template when set. */
+  status?: number;
+  requests: TemplateRequest[];
+}
+
+const states = new WeakMap<object, TemplateState>();
+
+function stateOf(owner: object): TemplateState {
+  let state = states.get(owner);
+  if (!state) {
+    state = { requests: [] };
+    states.set(owner, state);
+  }
+  return state;
+}
+
+/** The purchase proposal form of HP02: the applicant's name and the consent box. */
+async function proposalForm(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle('HP02 proposal form');
+  const page = doc.addPage([420, 300]);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  page.drawText('Health Plus proposal form', { x: 30, y: 260, size: 16, font: bold });
+  page.drawText('Applicant', { x: 30, y: 215, size: 11, font });
+  page.drawText('I confirm the details above are true', { x: 56, y: 153, size: 11, font });
+  const form = doc.getForm();
+  form.createTextField('fullName').addToPage(page, { x: 30, y: 180, width: 300, height: 28 });
+  form.createCheckBox('consent').addToPage(page, { x: 30, y: 150, width: 16, height: 16 });
+  return Buffer.from(await doc.save());
+}
+
+const builders: Record<string, () => Promise<Buffer>> = {
+  'hp02-proposal.pdf': proposalForm,
+};
+const built = new Map<string, Promise<Buffer>>();
+
+function template(name: string): Promise<Buffer> | undefined {
+  const build = builders[name];
+  if (!build) return undefined;
+  if (!built.has(name)) built.set(name, build());
+  return built.get(name);
+}
+
+async function controlBody(context: RouteContext) {
+  const read = await context.readJson();
+  const body = read.ok ? (read.value ?? {}) : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+export const templateRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/cms/templates/:name',
+    async handler(context) {
+      const state = stateOf(context.runtime);
+      state.requests.push({
+        path: context.url.pathname,
+        hadAuthorization: context.req.headers.authorization !== undefined,
+        hadCookie: context.req.headers.cookie !== undefined,
+      });
+      if (state.status !== undefined) return { status: state.status };
+      const pdf = template(context.pathParams.name);
+      if (!pdf) {
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such template',
+        });
+      }
+      return { status: 200, body: await pdf, headers: { 'Content-Type': 'application/pdf' } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/templates',
+    loopbackOnly: true,
+    async handler(context) {
+      const body = await controlBody(context);
+      if (!body) {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'Body must be a record',
+        });
+      }
+      const state = stateOf(context.runtime);
+      if (body.reset === true) {
+        delete state.status;
+        state.requests.length = 0;
+        resourceRequestsOf(context.runtime.db).length = 0;
+      }
+      if (body.status === null) delete state.status;
+      else if (
+        Number.isInteger(body.status) &&
+        (body.status as number) >= 200 &&
+        (body.status as number) <= 599
+      ) {
+        state.status = body.status as number;
+      }
+      return { status: 200, body: { ok: true, status: state.status ?? null } };
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/templates',
+    loopbackOnly: true,
+    handler(context) {
+      const state = stateOf(context.runtime);
+      return { status: 200, body: { status: state.status ?? null, requests: state.requests } };
+    },
+  }),
+
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/resources',
+    loopbackOnly: true,
+    handler(context) {
+      return { status: 200, body: { requests: resourceRequestsOf(context.runtime.db) } };
+    },
+  }),
+];
