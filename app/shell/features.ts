@@ -1,3 +1,4 @@
+import { coreAnalyticsFeature } from '@framework/analytics';
 import { commonHandlersFeature } from '@framework/commonHandlers';
 import { coreFeature } from '@framework/coreFeature';
 import { coreOperationsFeature } from '@framework/coreOperations';
@@ -26,6 +27,7 @@ const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSl
 export const classicFeatures: FeatureIndex[] = [
   coreFeature,
   coreOperationsFeature,
+  coreAnalyticsFeature,
   commonHandlersFeature,
   sessionFeature,
   featureSlices,

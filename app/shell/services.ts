@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
 
 import { doSocialLogout, setMetaErrorLookup } from '@framework/actions';
-import { triggerGoogleApiEvent } from '@framework/analytics';
+import {
+  getEventTemplate,
+  getScreenEventTemplate,
+  triggerGoogleApiEvent,
+} from '@framework/analytics';
 import { AppConfig } from '@framework/config';
 import { setAnalyticsHooks } from '@framework/coreOperations/analyticsHooks';
 import {
@@ -10,6 +14,7 @@ import {
   recordNonFatalError,
   setUserId,
   setUserProperties,
+  subscribeToTopic,
 } from '@framework/device';
 import { Geocoder, setGeoEventRecorder } from '@framework/geo';
 import { metaHelpers } from '@framework/meta';
@@ -26,6 +31,9 @@ import { setComponentServices } from '@components/services';
 export function connectServices(store: AppStore): void {
   setAnalyticsHooks({
     logFirebaseEvent,
+    getEventTemplate,
+    getScreenEventTemplate,
+    subscribeToTopic,
     setUserId,
     setUserProperties,
     recordError: (message) => recordNonFatalError('coreOperations', { message }),

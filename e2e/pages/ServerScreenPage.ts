@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
-
-const artifacts = path.resolve(__dirname, '../artifacts');
+import { expectAccessible } from '../support/axe';
 
 /** Server-driven screens opened on the route "genericJSXScreen". */
 export class ServerScreenPage {
@@ -86,19 +82,6 @@ export class ServerScreenPage {
 
   /** Fails on a serious or critical WCAG 2 A/AA finding; keeps a screenshot for review. */
   async expectAccessible(name: string): Promise<void> {
-    fs.mkdirSync(artifacts, { recursive: true });
-    await this.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
-    const loaded = await this.page.evaluate(() => typeof (window as any).axe !== 'undefined');
-    if (!loaded) await this.page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-    // Passed as text: the test build would rewrite an async function with helpers the page lacks.
-    const findings = await this.page.evaluate(`(async () => {
-      const result = await window.axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      });
-      return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 5).map((n) => String(n.target)) }));
-    })()`);
-    expect(findings).toEqual([]);
+    await expectAccessible(this.page, name);
   }
 }

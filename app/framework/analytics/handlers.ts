@@ -1,29 +1,13 @@
 import { socialAppEvents } from '@platform/analytics';
 
-import { LegacyActionTypes } from '../actions/LegacyActionTypes';
 import { logEvent, setUserProperties } from '../device/analytics';
-import { pageKeys } from '../navigation/pageKeys';
 import type { ActionRecord, AppStore } from '../types';
+import { appFlyerEventAction, appsFlyerEventConstants } from './attribution';
 
-export const appsFlyerEventConstants = {
-  AF_LOGIN: 'af_login',
-  AF_COMPLETE_REGISTRATION: 'af_complete_registration',
-} as const;
+export { appFlyerEventAction, appsFlyerEventConstants } from './attribution';
 
 export const EventNames = { fb_mobile_complete_registration: 'fb_mobile_complete_registration' };
 export const EventParameters = { fb_registration_method: 'fb_registration_method' };
-
-/** The attribution-service event action. */
-export function appFlyerEventAction(
-  eventName: string,
-  eventValues: Record<string, any> = {},
-): ActionRecord {
-  return {
-    context: pageKeys.APP_FLYER_EVENT,
-    type: LegacyActionTypes.CREATE_APP_FLYER_EVENTS,
-    payload: { eventName, eventValues },
-  };
-}
 
 /** The social network's app-events logger; failures are ignored. */
 export function logFacebookEventWithParams(name: string, params: Record<string, any> = {}): void {

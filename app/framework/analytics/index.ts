@@ -36,6 +36,8 @@ export {
   coronaChatbotAssessmentEvents,
   deruDIEvents,
   events,
+  getEventTemplate,
+  getScreenEventTemplate,
   trelmoEvents,
   wizardEvents,
 } from './templates';
@@ -57,3 +59,5 @@ export type {
 } from './types';
 
 export { triggerGoogleApiEvent } from './googleApi';
+
+export { coreAnalyticsFeature } from './coreAnalyticsFeature';

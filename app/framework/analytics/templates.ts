@@ -167,3 +167,23 @@ export const events = {
 };
 
 export type TemplateKey = keyof typeof events;
+
+const byKey = events as Record<string, PlatformEventRecord | undefined>;
+
+/** The shared template of `events` under `name`; undefined for an unknown name. */
+export function getEventTemplate(name: string): PlatformEventRecord | undefined {
+  return typeof name === 'string' ? byKey[name] : undefined;
+}
+
+/**
+ * The screen-event template for a route: the template under the route's name, or the one whose
+ * `attributes.screen` names the route. Undefined when no screen event is kept for it.
+ */
+export function getScreenEventTemplate(screen: string): PlatformEventRecord | undefined {
+  if (typeof screen !== 'string' || screen === '') return undefined;
+  const own = byKey[screen];
+  if (own?.type === 'ScreenEvent') return own;
+  return Object.values(byKey).find(
+    (template) => template?.type === 'ScreenEvent' && template.attributes?.screen === screen,
+  );
+}

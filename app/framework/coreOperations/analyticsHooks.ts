@@ -2,8 +2,6 @@
  * The analytics calls of the core operations, behind a seam: the analytics module plugs its
  * functions in with `setAnalyticsHooks`; until then every call does nothing.
  */
-import type { ActionRecord } from '../types';
-
 export interface AnalyticsHooks {
   logFirebaseEvent: (name: string, parameters?: Record<string, unknown>) => void;
   /** Registers a platform event template by screen key; undefined when there is none. */
@@ -50,17 +48,4 @@ export function analytics(): AnalyticsHooks {
   return hooks;
 }
 
-/** Attribution event names. */
-export const appsFlyerEventConstants = { AF_LOGIN: 'af_login' } as const;
-
-/** The attribution event action sent by sign-in and registration. */
-export function appFlyerEventAction(
-  eventName: string,
-  eventValues: Record<string, unknown> = {},
-): ActionRecord {
-  return {
-    context: 'APP_FLYER_EVENT',
-    type: 'CREATE_APP_FLYER_EVENTS',
-    payload: { eventName, eventValues },
-  };
-}
+export { appFlyerEventAction, appsFlyerEventConstants } from '../analytics/attribution';

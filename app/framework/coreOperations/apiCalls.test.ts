@@ -35,6 +35,46 @@ describe('core request rows', () => {
     expect(envelope.body).toEqual({ id: 'c-1', attributes: { UTMSource: 'mail' } });
   });
 
+  it.each([
+    ['signed out, without a token of its own', {}, {}, 'global-1'],
+    ['signed out, with its own token', { global_token: 'own' }, {}, 'own'],
+    ['signed in', {}, { token: encryptStoredField('user-1') }, undefined],
+  ])('a platform event %s goes with access_token %p', (_name, extra, auth, expected) => {
+    const envelope = build(
+      'Common',
+      R.SEND_EVENT,
+      { type: 'ClickEvent', name: 'kivo.core.ForgotPasswordResetSuccessClick', ...extra },
+      { auth, meta: { commonMeta: { globalToken: 'global-1' } } },
+    );
+    expect(envelope.access_token).toBe(expected);
+  });
+
+  it('risk zones: the area query and the position query name the device and the region', () => {
+    const region = { longitude: 103.8, latitude: 1.3 };
+    const area = build(X.MAPS, R.GET_RISK_ZONES_IN_AREA, {
+      deviceId: 'd-1',
+      token: 'map-token',
+      region,
+      boundObject: {
+        northEast: { longitude: 104, latitude: 1.5 },
+        southWest: { longitude: 103, latitude: 1.1 },
+      },
+    });
+    const point = build(X.MAPS, R.GET_RISK_ZONE_AT_POSITION, {
+      deviceId: 'd-1',
+      token: 't',
+      region,
+    });
+    const ops = (e: any) => e.body.filter.logicalExpression.expressions.map((x: any) => x.op);
+    expect(ops(area)).toEqual(['WITHIN', 'EQ', 'LOCATION']);
+    expect(area.body.filter.logicalExpression.expressions[0].value.value).toEqual([
+      104, 1.5, 103, 1.1,
+    ]);
+    expect(ops(point)).toEqual(['EQ', 'POINT']);
+    expect(point.body.filter.logicalExpression.expressions[1].value.value).toEqual([103.8, 1.3]);
+    expect(area.operation).toBe('getGeoFeatureByCriteria');
+  });
+
   it('screen transitions: the first has no start, the second starts at the first end', () => {
     resetTransitionTimes();
     const first = build(X.APP_CONTAINER, R.RECORD_SCREEN_TRANSITION_EVENT, {

@@ -42,12 +42,6 @@ function tables(): FeatureTables {
   };
 }
 
-// Stand-in for the registration slice's keeping of the workflow id.
-function registerWorkflow(state: any = {}, action: ActionRecord) {
-  if (action.type === O.REGISTER_USER_SUCCESS) return { workflowId: action.payload.workflowId };
-  return state;
-}
-
 describe('sign-in and registration against the local platform', () => {
   let sandbox: RunningSandbox;
   let store: AppStore;
@@ -76,17 +70,10 @@ describe('sign-in and registration against the local platform', () => {
     seen = [];
     const recording = (state: any, action: ActionRecord) => {
       seen.push(action);
-      const { auth: _auth, registerFlow: _flow, ...known } = state ?? {};
+      const { auth: _auth, ...known } = state ?? {};
       const next = root(state ? known : state, action);
-      return {
-        ...next,
-        auth: sessionSliceReducers.auth(state?.auth, action),
-        registerFlow: registerWorkflow(state?.registerFlow, action),
-        register: {
-          ...next.register,
-          workflowId: registerWorkflow(state?.registerFlow, action).workflowId,
-        },
-      };
+      // The classic slices keep the registration workflow; the session slice keeps the tokens.
+      return { ...next, auth: sessionSliceReducers.auth(state?.auth, action) };
     };
     StoreBuilder.resetForTests();
     store = StoreBuilder.makeStore(tables(), config, recording as any, {

@@ -1,4 +1,5 @@
 import { analytics } from '@platform/analytics';
+import { pushMessaging } from '@platform/pushMessaging';
 
 import { AppConfig } from '../config';
 import { StoreBuilder } from '../store/StoreBuilder';
@@ -63,4 +64,10 @@ export function setUserId(id: string | null): void {
 
 export function setUserProperties(properties: Record<string, string | null>): void {
   ignoreFailure(() => service().setUserProperties(properties));
+}
+
+/** Subscribes the device to a push topic; an empty topic does nothing and failures are ignored. */
+export function subscribeToTopic(topic: string): void {
+  if (typeof topic !== 'string' || topic === '') return;
+  ignoreFailure(() => pushMessaging.subscribeToTopic(topic));
 }

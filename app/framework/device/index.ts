@@ -1,4 +1,11 @@
-export { logEvent, logFirebaseEvent, setScreen, setUserId, setUserProperties } from './analytics';
+export {
+  logEvent,
+  logFirebaseEvent,
+  setScreen,
+  setUserId,
+  setUserProperties,
+  subscribeToTopic,
+} from './analytics';
 export {
   recordNonFatalError,
   registrationFailureReport,

@@ -1,5 +1,8 @@
 import { Alert, Platform } from 'react-native';
 
+import { MEMORY_FOLDERS } from '@platform/files/memoryFiles';
+import { browserSavePolicy, phoneSavePolicy } from '@platform/files/savePolicy';
+
 import {
   downloadBase64File,
   joinSafe,
@@ -18,9 +21,12 @@ const { fileSystem } = jest.requireMock('@platform/files');
 const { permissions } = jest.requireMock('@platform/permissions');
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
 
-function onPlatform(os: 'ios' | 'android', version = 34) {
+// The platform module answers the save policy; the framework never tests the platform itself.
+function onPlatform(os: 'ios' | 'android' | 'web', version = 34) {
   jest.replaceProperty(Platform, 'OS', os);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  fileSystem.policy =
+    os === 'web' ? browserSavePolicy(MEMORY_FOLDERS) : phoneSavePolicy(os, version, MEMORY_FOLDERS);
 }
 
 beforeEach(() => {
@@ -74,7 +80,8 @@ describe('storage permission', () => {
   ])('%s', async (_name, version, statuses, granted, asked) => {
     onPlatform('android', version);
     permissions.statuses = statuses;
-    await expect(requestStoragePermission('android')).resolves.toEqual({ granted });
+    const access = fileSystem.savePolicy().permission;
+    await expect(requestStoragePermission(access)).resolves.toEqual({ granted });
     expect(permissions.requested).toEqual(asked);
   });
 
@@ -122,6 +129,23 @@ describe('group reports', () => {
     expect(showToast).toHaveBeenLastCalledWith('Not saved');
   });
 
+  it('in the browser hands the report to a download before saying it is saved', async () => {
+    onPlatform('web');
+    await saveFileToStorage(request);
+    expect(fileSystem.shared).toEqual([
+      expect.objectContaining({ name: 'groupReport-__7.xlsx', options: expect.anything() }),
+    ]);
+    expect(showToast).toHaveBeenLastCalledWith('Saved');
+  });
+
+  it('in the browser a download that fails says so instead of "Saved"', async () => {
+    onPlatform('web');
+    jest.spyOn(fileSystem, 'share').mockRejectedValue(new Error('No browser download'));
+    await saveFileToStorage(request);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenLastCalledWith('Not saved');
+  });
+
   it('without reportData writes and shows nothing', async () => {
     onPlatform('android', 34);
     await saveFileToStorage({ errMeta: 'x', successMeta: 'y' });
@@ -148,6 +172,15 @@ describe('downloads', () => {
       status: 'failed',
       type: 'download',
     });
+  });
+
+  it('in the browser the document reaches a browser download', async () => {
+    onPlatform('web');
+    await expect(downloadBase64File({ content: 'QQ==', filename: 'a.pdf' })).resolves.toEqual({
+      status: 'success',
+    });
+    expect(fileSystem.shared).toEqual([expect.objectContaining({ name: 'a.pdf' })]);
+    expect(permissions.requested).toEqual([]);
   });
 
   it('a second download of the same name replaces the first and previews it', async () => {

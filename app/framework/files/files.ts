@@ -1,12 +1,10 @@
-import { Platform } from 'react-native';
-
 import { logger } from '@framework/logger';
-import { fileSystem } from '@platform/files';
+import { fileSystem, type ShareOptions } from '@platform/files';
 import { permissions } from '@platform/permissions';
 import { showToast } from '@platform/toast';
 
 import { joinSafe, safeNamePart } from './safeNames';
-import { androidSkipsStoragePermission, requestStoragePermission } from './storagePermission';
+import { requestStoragePermission } from './storagePermission';
 
 export interface PickedFile {
   uri: string;
@@ -22,12 +20,15 @@ export interface PickedFile {
   modificationDate?: number;
 }
 
-/** The app's own report folder of the platform. */
+/** The app's own report folder on this platform. */
 export function reportFolder(): string {
-  const folders = fileSystem.folders();
-  return Platform.OS === 'ios'
-    ? `${folders.documents}/Kivo`
-    : `${folders.externalStorage}/Download/Kivo`;
+  return fileSystem.savePolicy().reportFolder;
+}
+
+/** Puts a written file in front of the user the way the platform does it. */
+async function handOver(uri: string, how: string, options?: ShareOptions): Promise<void> {
+  if (how === 'share' || how === 'browser') await fileSystem.share(uri, options);
+  else if (how === 'preview') await fileSystem.preview(uri, options);
 }
 
 export function reportFileName(id: unknown): string {
@@ -36,13 +37,12 @@ export function reportFileName(id: unknown): string {
 
 /** Copies a picked file into the app's folder and completes its record for upload. */
 export async function writeDocumentFile(file: PickedFile): Promise<PickedFile | undefined> {
-  const { granted } = await requestStoragePermission(Platform.OS);
+  const policy = fileSystem.savePolicy();
+  const { granted } = await requestStoragePermission(policy.permission);
   if (!granted) return undefined;
-  const folders = fileSystem.folders();
-  const ios = Platform.OS === 'ios';
-  const target = joinSafe(ios ? folders.documents : folders.temporary, file.name, 'document');
+  const target = joinSafe(policy.uploadFolder, file.name, 'document');
   let source = file.uri;
-  if (ios) {
+  if (policy.decodesPickedUri) {
     try {
       source = decodeURI(file.uri);
     } catch {
@@ -101,7 +101,10 @@ function toast(text: string | undefined) {
   if (text) showToast(text);
 }
 
-/** Writes the report into the folder; the share sheet opens only for a file that was written. */
+/**
+ * Writes the report into the folder and hands it to the user; the share sheet opens only for a
+ * file that was written, and "saved" is said only once the file is where the user finds it.
+ */
 export async function saveToStorage(request: ReportRequest, folder: string): Promise<void> {
   const { reportData, successMeta, errMeta } = request;
   if (!reportData) return;
@@ -113,23 +116,27 @@ export async function saveToStorage(request: ReportRequest, folder: string): Pro
     toast(errMeta);
     return;
   }
-  if (Platform.OS !== 'ios') {
-    toast(successMeta);
-    return;
-  }
+  const how = fileSystem.savePolicy().reportHandOver;
   try {
-    await fileSystem.share(file, {
+    await handOver(file, how, {
       mimeType: XLSX_MIME,
       excludedActivityTypes: EXCLUDED_SHARE_ACTIVITIES,
     });
   } catch (error) {
-    if ((error as { code?: string })?.code === 'EALASSETSLIBRARYERRORDOMAIN-3310') toast(errMeta);
+    logger.warn('files', 'report not handed over', { reason: (error as Error)?.name ?? 'unknown' });
+    toast(errMeta);
+    return;
   }
+  // The share sheet speaks for itself; a file left in a folder or downloaded is announced.
+  if (how !== 'share') toast(successMeta);
 }
 
 export async function saveFileToStorage(request: ReportRequest): Promise<void> {
   const folder = reportFolder();
-  const { granted } = await requestStoragePermission(Platform.OS, request.permissionMeta);
+  const { granted } = await requestStoragePermission(
+    fileSystem.savePolicy().permission,
+    request.permissionMeta,
+  );
   if (!granted) {
     toast(request.errMeta);
     return;
@@ -159,7 +166,7 @@ export interface DownloadFailure {
   type: 'download';
 }
 
-/** Saves a base64 document into the downloads (Android) or documents (iOS) folder. */
+/** Saves a base64 document where the platform keeps downloads and hands it to the user. */
 export async function downloadBase64File({
   content,
   filename,
@@ -168,10 +175,9 @@ export async function downloadBase64File({
     error === undefined
       ? { status: 'failed', type: 'download' }
       : { status: 'failed', error, type: 'download' };
-  const ios = Platform.OS === 'ios';
-  const folders = fileSystem.folders();
-  const target = joinSafe(ios ? folders.documents : folders.downloads, filename, 'download');
-  if (!ios && !androidSkipsStoragePermission()) {
+  const policy = fileSystem.savePolicy();
+  const target = joinSafe(policy.downloadFolder, filename, 'download');
+  if (policy.permission === 'android') {
     let status: string;
     try {
       status = await permissions.request('externalStorage');
@@ -185,12 +191,10 @@ export async function downloadBase64File({
   } catch (error) {
     throw failed(error);
   }
-  if (ios) {
-    try {
-      await fileSystem.preview(target);
-    } catch (error) {
-      throw failed(error);
-    }
+  try {
+    await handOver(target, policy.downloadHandOver);
+  } catch (error) {
+    throw failed(error);
   }
   return { status: 'success' };
 }

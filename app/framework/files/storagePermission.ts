@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import { myPolicyLang } from '@framework/policy/labels';
 import { permissions, type PermissionStatus } from '@platform/permissions';
@@ -9,11 +9,6 @@ export interface PermissionOutcome {
 }
 
 const isGranted = (status: PermissionStatus) => status === 'granted' || status === 'unavailable';
-
-/** Android API level 33 and later grant shared-media writes without a storage permission. */
-export function androidSkipsStoragePermission(): boolean {
-  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
-}
 
 export async function iOSRequestStoragePermission(_unused?: unknown): Promise<PermissionOutcome> {
   let status: PermissionStatus;
@@ -56,9 +51,11 @@ export async function iOSRequestStoragePermission(_unused?: unknown): Promise<Pe
   });
 }
 
-/** Write, then read; both must be granted. The prompt title is the system's own. */
+/**
+ * Write, then read; both must be granted. The prompt title is the system's own. Android 13 and
+ * later need neither: their save policy names no permission, so this is not asked there.
+ */
 export async function androidRequestStoragePermission(_title = ''): Promise<PermissionOutcome> {
-  if (androidSkipsStoragePermission()) return { granted: true };
   try {
     const write = await permissions.request('externalStorage');
     const read = await permissions.request('mediaLibrary');
@@ -69,13 +66,17 @@ export async function androidRequestStoragePermission(_title = ''): Promise<Perm
   throw { granted: false };
 }
 
-/** Always resolves; callers only test `granted`. */
+/**
+ * Asks for the storage access the platform's save policy names ("none" grants at once). Always
+ * resolves; callers only test `granted`.
+ */
 export async function requestStoragePermission(
-  platform: string,
+  access: 'android' | 'ios' | 'none',
   title?: string,
 ): Promise<PermissionOutcome> {
+  if (access === 'none') return { granted: true };
   try {
-    return platform === 'ios'
+    return access === 'ios'
       ? await iOSRequestStoragePermission()
       : await androidRequestStoragePermission(title);
   } catch {

@@ -51,7 +51,8 @@ export type MetaReply = { ok: true; status: number; data: unknown } | { ok: fals
 export async function getMetaResource(resource: string): Promise<MetaReply> {
   const { http, getMetaUrl, getTimeoutMs } = metaLoadingDeps();
   const response = await http.get(getMetaUrl() + resource, {
-    headers: { ...META_REQUEST_HEADERS },
+    // `false` takes out the Accept header that axios adds by default: KivoAgent goes alone.
+    headers: { Accept: false, ...META_REQUEST_HEADERS },
     timeout: getTimeoutMs(),
     // The body is parsed here, so a reply that is not JSON is told apart from an empty one.
     responseType: 'text',

@@ -23,12 +23,16 @@ type Answer = { status: number; body?: unknown; raw?: string } | 'network';
 
 /** A fake meta service behind a real axios instance: answers by resource name, in order. */
 function fakeMetaService(routes: Record<string, Answer | Answer[]>) {
-  const requests: { resource: string; agent: unknown }[] = [];
+  const requests: { resource: string; agent: unknown; headers: Record<string, unknown> }[] = [];
   const used = new Map<string, number>();
   const http = create({
     adapter: async (config: InternalAxiosRequestConfig) => {
       const resource = String(config.url).slice(BASE.length);
-      requests.push({ resource, agent: config.headers?.KivoAgent });
+      requests.push({
+        resource,
+        agent: config.headers?.KivoAgent,
+        headers: { ...config.headers.toJSON() },
+      });
       const route = routes[resource];
       const list = Array.isArray(route) ? route : route === undefined ? [] : [route];
       const n = used.get(resource) ?? 0;
@@ -140,6 +144,10 @@ describe('start-up order', () => {
       'm:lang_EN_http_ext?namespace=SG',
     ]);
     expect(app.service.requests.every((r) => r.agent === 'UserAgent')).toBe(true);
+    // The agent header is the only one: no Accept or any other default goes with it.
+    for (const request of app.service.requests) {
+      expect(request.headers).toEqual({ KivoAgent: 'UserAgent' });
+    }
 
     const { meta, auth } = app.store.getState();
     expect(meta.languageList.map((l: any) => l.languageCode)).toEqual(['EN', 'ZH']);

@@ -1,7 +1,8 @@
-import { createMemoryFileSystem } from './memoryFiles';
+import { createMemoryFileSystem, MEMORY_FOLDERS } from './memoryFiles';
+import { browserSavePolicy } from './savePolicy';
 import type { ShareOptions } from './types';
 
-export type { FileFolders, FileSystemService, ShareOptions } from './types';
+export type { FileFolders, FileSystemService, HandOver, SavePolicy, ShareOptions } from './types';
 
 const shared: { name: string; options?: ShareOptions }[] = [];
 
@@ -15,6 +16,7 @@ export const fileSystem = Object.assign(
     reset() {
       fileSystem.files.clear();
       shared.length = 0;
+      fileSystem.policy = browserSavePolicy(MEMORY_FOLDERS);
     },
   },
 );

@@ -2,9 +2,10 @@ import * as FS from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { phoneSavePolicy } from './savePolicy';
 import type { FileFolders, FileSystemService, ShareOptions } from './types';
 
-export type { FileFolders, FileSystemService, ShareOptions } from './types';
+export type { FileFolders, FileSystemService, HandOver, SavePolicy, ShareOptions } from './types';
 
 const trim = (uri: string | null) => (uri ?? '').replace(/\/+$/, '');
 
@@ -51,6 +52,8 @@ async function openShare(uri: string, options?: ShareOptions): Promise<void> {
 
 export const fileSystem: FileSystemService = {
   folders,
+  savePolicy: () =>
+    phoneSavePolicy(Platform.OS === 'ios' ? 'ios' : 'android', Number(Platform.Version), folders()),
   async exists(uri) {
     return (await FS.getInfoAsync(uri)).exists;
   },

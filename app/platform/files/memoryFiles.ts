@@ -1,11 +1,14 @@
-import type { FileFolders, FileSystemService, ShareOptions } from './types';
+import { browserSavePolicy } from './savePolicy';
+import type { FileFolders, FileSystemService, SavePolicy, ShareOptions } from './types';
 
 export interface MemoryFileSystem extends FileSystemService {
   files: Map<string, string>;
   directories: Set<string>;
+  /** The policy `savePolicy` answers; the browser's unless a test sets another. */
+  policy: SavePolicy;
 }
 
-const FOLDERS: FileFolders = {
+export const MEMORY_FOLDERS: FileFolders = {
   temporary: 'memory://cache',
   documents: 'memory://documents',
   externalStorage: 'memory://documents',
@@ -18,7 +21,7 @@ export function createMemoryFileSystem(
     undefined,
 ): MemoryFileSystem {
   const files = new Map<string, string>();
-  const directories = new Set<string>(Object.values(FOLDERS));
+  const directories = new Set<string>(Object.values(MEMORY_FOLDERS));
   const read = (uri: string) => {
     const content = files.get(uri);
     if (content === undefined) throw new Error(`No file at ${uri}`);
@@ -27,7 +30,11 @@ export function createMemoryFileSystem(
   return {
     files,
     directories,
-    folders: () => FOLDERS,
+    folders: () => MEMORY_FOLDERS,
+    policy: browserSavePolicy(MEMORY_FOLDERS),
+    savePolicy() {
+      return this.policy;
+    },
     exists: async (uri) => files.has(uri) || directories.has(uri),
     async makeDirectory(uri) {
       directories.add(uri);

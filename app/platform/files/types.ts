@@ -10,6 +10,27 @@ export interface FileFolders {
   downloads: string;
 }
 
+/**
+ * How a file saved for the user reaches them: it stays in a folder they can open (`folder`), goes
+ * to the share sheet (`share`) or the document preview (`preview`), or the browser downloads it
+ * (`browser`, through `share`).
+ */
+export type HandOver = 'folder' | 'share' | 'preview' | 'browser';
+
+/** Where and how this platform saves files for the user; callers never test the platform. */
+export interface SavePolicy {
+  /** The storage access asked for before saving: Android's storage, iOS's photos, or none. */
+  permission: 'android' | 'ios' | 'none';
+  reportFolder: string;
+  downloadFolder: string;
+  /** Where a picked file is copied before it is uploaded. */
+  uploadFolder: string;
+  reportHandOver: Exclude<HandOver, 'preview'>;
+  downloadHandOver: Exclude<HandOver, 'share'>;
+  /** Picked-file addresses arrive percent-encoded and are decoded before reading (iOS). */
+  decodesPickedUri: boolean;
+}
+
 export interface ShareOptions {
   mimeType?: string;
   /** The share dialog's title, where the platform shows one (Android). */
@@ -24,6 +45,7 @@ export interface ShareOptions {
  */
 export interface FileSystemService {
   folders(): FileFolders;
+  savePolicy(): SavePolicy;
   /** Whether a file or folder exists at the address. */
   exists(uri: string): Promise<boolean>;
   /** Creates the folder and its parents; resolves true on success. */

@@ -8,6 +8,7 @@ import type {
   PositionError,
   PositionOptions,
 } from './types';
+import { copyPosition } from './position';
 
 export type {
   Geolocation,
@@ -24,22 +25,6 @@ const POSITION_UNAVAILABLE = 2;
 const TIMEOUT = 3;
 
 const fail = (code: number, message: string): PositionError => ({ code, message });
-
-function copyPosition(raw: Location.LocationObject): Position {
-  const c = raw.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy ?? null,
-      altitude: c.altitude ?? null,
-      altitudeAccuracy: c.altitudeAccuracy ?? null,
-      heading: c.heading ?? null,
-      speed: c.speed ?? null,
-    },
-    timestamp: raw.timestamp,
-  };
-}
 
 // Both platforms name a refused permission in the error code ("..._UNAUTHORIZED", "DENIED_...").
 function fromNative(error: unknown): PositionError {

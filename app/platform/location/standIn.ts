@@ -1,26 +1,11 @@
 import type { Geolocation, LocationModuleService, Position, PositionError } from './types';
+import { copyPosition } from './position';
 
 type Browserish = { getCurrentPosition?: (...args: any[]) => void };
 
 function source(): Browserish | undefined {
   const nav = (globalThis as { navigator?: { geolocation?: Browserish } }).navigator;
   return nav?.geolocation?.getCurrentPosition ? nav.geolocation : undefined;
-}
-
-function copyPosition(raw: any): Position {
-  const c = raw?.coords ?? {};
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy ?? null,
-      altitude: c.altitude ?? null,
-      altitudeAccuracy: c.altitudeAccuracy ?? null,
-      heading: c.heading ?? null,
-      speed: c.speed ?? null,
-    },
-    timestamp: raw?.timestamp ?? Date.now(),
-  };
 }
 
 export const geolocation: Geolocation = {
@@ -36,7 +21,7 @@ export const geolocation: Geolocation = {
         return;
       }
       geo.getCurrentPosition(
-        (raw: unknown) => resolve(copyPosition(raw)),
+        (raw: Parameters<typeof copyPosition>[0]) => resolve(copyPosition(raw)),
         (error: any) =>
           reject({ code: Number(error?.code ?? 2), message: String(error?.message ?? '') }),
         options,

@@ -32,6 +32,7 @@ export interface FakePushMessaging extends PushMessaging {
 }
 
 const foreground = new Set<PushMessageListener>();
+const topics = new Set<string>();
 const opened = new Set<PushMessageListener>();
 
 function settle<T>(value: T | Error): Promise<T> {
@@ -65,6 +66,10 @@ export const pushMessaging: FakePushMessaging = {
     foreground.add(listener);
     return () => foreground.delete(listener);
   },
+  subscribeToTopic: async (topic) => {
+    topics.add(topic);
+  },
+  subscribedTopics: () => [...topics],
   emitForeground: (message) => foreground.forEach((listener) => listener(message)),
   emitOpened: (message) => opened.forEach((listener) => listener(message)),
   listenerCount: () => foreground.size + opened.size,
@@ -78,5 +83,6 @@ export const pushMessaging: FakePushMessaging = {
     pushMessaging.registrations = 0;
     foreground.clear();
     opened.clear();
+    topics.clear();
   },
 };

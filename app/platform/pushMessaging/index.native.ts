@@ -69,6 +69,9 @@ async function devicePushToken(): Promise<string> {
   return token.data;
 }
 
+// No topic service is linked: the topics of the run are kept so the app's subscriptions show.
+const topics = new Set<string>();
+
 /** Push messaging on expo-notifications: FCM on Android, APNs on iOS. */
 export const pushMessaging: PushMessaging = {
   getFirebaseMsgToken: devicePushToken,
@@ -92,6 +95,10 @@ export const pushMessaging: PushMessaging = {
     });
     return () => subscription.remove();
   },
+  subscribeToTopic: async (topic) => {
+    topics.add(topic);
+  },
+  subscribedTopics: () => [...topics],
   getPermissionStatus: async () => {
     const { status } = await Notifications.getPermissionsAsync();
     return status === 'granted' || status === 'denied' ? status : 'undetermined';

@@ -24,6 +24,9 @@ function subscribe(eventName: string, listener: PushMessageListener): Unsubscrib
   return () => window.removeEventListener(eventName, handler);
 }
 
+// No topic service is linked: the topics of the run are kept so the app's subscriptions show.
+const topics = new Set<string>();
+
 /** Browser stand-in: no push service, messages are injected through `window` (see types). */
 export const pushMessaging: PushMessaging = {
   getFirebaseMsgToken: async () => process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN || 'web-dev-push-token',
@@ -38,6 +41,10 @@ export const pushMessaging: PushMessaging = {
   },
   onNotificationOpenedApp: (listener) => subscribe(OPENED_EVENT, listener),
   onMessage: (listener) => subscribe(FOREGROUND_EVENT, listener),
+  subscribeToTopic: async (topic) => {
+    topics.add(topic);
+  },
+  subscribedTopics: () => [...topics],
   getPermissionStatus: async () => {
     const permission = typeof Notification === 'undefined' ? 'denied' : Notification.permission;
     return permission === 'default' ? 'undetermined' : permission;

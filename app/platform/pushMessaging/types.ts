@@ -42,6 +42,14 @@ export interface PushMessaging {
   onNotificationOpenedApp(listener: PushMessageListener): Unsubscribe;
   /** Called for each push message received while the app is in front. */
   onMessage(listener: PushMessageListener): Unsubscribe;
+  /**
+   * Subscribes the device to a topic of the push service. No topic service is linked yet, so
+   * every platform keeps the topics of the run in memory (`subscribedTopics`); callers already
+   * treat a subscription as fire-and-forget.
+   */
+  subscribeToTopic(topic: string): Promise<void>;
+  /** The topics subscribed to in this run. */
+  subscribedTopics(): string[];
   /** Whether the app may show push notifications, without asking. */
   getPermissionStatus(): Promise<PushPermissionStatus>;
   /** Asks the user to allow push notifications; the answer is "granted" or "denied". */

@@ -69,24 +69,32 @@ describe('banner queue', () => {
     expect(state.timeoutMsgArr).toHaveLength(records);
   });
 
-  it('keeps no token, password, secret or actionPayload of the timed-out request', () => {
+  it('keeps every field of the timed-out request but its secrets and promise hooks', () => {
     const envelope = {
       operation: 'login',
       is_secured_flag: true,
       token: 'session-token',
       access_token: 'global-token',
       body: { email: 'a@b.c', password: 'Secret1!', nested: { refreshToken: 'r', idToken: 'i' } },
-      actionPayload: { password: 'Secret1!', __actions: { resolve: () => undefined } },
+      actionPayload: {
+        email: 'a@b.c',
+        previousUser: 'x@y.z',
+        password: 'Secret1!',
+        __actions: { resolve: () => undefined },
+      },
       context: 'LOGIN',
       actionType: 'LOGIN_USER',
+      disableTimeout: true,
     };
     const [record] = bannerQueueReducer(undefined, timeout(envelope)).timeoutMsgArr;
     expect(record).toEqual({
       operation: 'login',
       is_secured_flag: true,
       body: { email: 'a@b.c', nested: {} },
+      actionPayload: { email: 'a@b.c', previousUser: 'x@y.z' },
       context: 'LOGIN',
       actionType: 'LOGIN_USER',
+      disableTimeout: true,
       time: expect.any(String),
     });
     expect(JSON.stringify(record)).not.toMatch(/token|Secret1/);

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { stripSecrets } from '@framework/device/secrets';
 import { REQUEST_TIMEOUT } from '@framework/network';
 import type { ActionRecord, AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 export const bannerQueueActionTypes = {
   addNotification: 'appNotification/addNotification',
@@ -61,11 +62,15 @@ function isQueued(queue: NotificationEntry[], entry: NotificationEntry): boolean
   return queue.some((queued) => entryId(queued) === id);
 }
 
-// The envelope may carry the session token, the typed password in its body and the whole
-// request action (`actionPayload`, with promise hooks); none of that is kept.
+// The record is the envelope's own fields, the request action's payload among them. Secrets are
+// left out at any depth (the session token, a typed password, one-time passwords), and so are the
+// screen's promise hooks, which are no data.
 function timeoutRecord(envelope: unknown): TimeoutRecord {
-  const { actionPayload: _dropped, ...fields } =
-    envelope && typeof envelope === 'object' ? (envelope as Record<string, any>) : {};
+  const fields = { ...asRecord(envelope) };
+  if ('actionPayload' in fields) {
+    const { __actions: _hooks, ...actionPayload } = asRecord(fields.actionPayload);
+    fields.actionPayload = actionPayload;
+  }
   return { ...stripSecrets(fields), time: dayjs().format('YYYY-MM-DDTHH:mm:ss') };
 }
 

@@ -2,6 +2,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { replay, replyPayload } from '../testFixtures';
 import { customerConnectActionTypes as T } from './actionTypes';
+import type { CustomerConnectAction } from './actionUnion';
 import {
   callFieldResets,
   CustomerConnectReducer as reducer,
@@ -651,5 +652,22 @@ describe('resets', () => {
     ['a move back (null target)', { type: 'GO_TO_SCREEN', payload: { navigateTo: null } }],
   ])('a move with %s keeps the call', (_name, action) => {
     expect(reducer(used, action)).toBe(used);
+  });
+});
+
+describe('typed actions', () => {
+  test('a payload of the wrong shape for its type fails the type check', () => {
+    const ok: CustomerConnectAction = {
+      type: T.getChatSessionSuccess,
+      payload: { textinitiator: 'agent', groupPeople: [] },
+    };
+    // @ts-expect-error the initiator is a text or false
+    const wrong: CustomerConnectAction = {
+      type: T.getChatSessionSuccess,
+      payload: { textinitiator: 3 },
+    };
+    expect(reducer(undefined, ok).textinitiator).toBe('agent');
+    expect(reducer(undefined, { type: T.getChatSessionSuccess }).textinitiator).toBe(false);
+    expect(wrong.type).toBe(T.getChatSessionSuccess);
   });
 });

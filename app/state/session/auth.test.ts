@@ -3,6 +3,7 @@ import { authSelector } from '@framework/persistence/selectors';
 
 import { authActionTypes as A, sessionActionTypes as T } from './actionTypes';
 import { type AuthState, authReducer, initialAuthState } from './auth';
+import type { AuthAction } from './authActions';
 
 const signedIn = (): AuthState => ({
   ...initialAuthState,
@@ -165,5 +166,17 @@ describe('tokens and device', () => {
     const tampered = { auth: { ...signedIn(), token: `${signedIn().token.slice(0, -4)}AAAA` } };
     expect(authSelector.getAccessToken(tampered)).toBe('');
     expect(authSelector.getUserEmail({})).toBe('');
+  });
+});
+
+describe('typed actions', () => {
+  test('a payload of the wrong shape for its type fails the type check', () => {
+    const progress: AuthAction = { type: T.SET_PROGRESS_STEPS, payload: { progressStep: 2 } };
+    // @ts-expect-error a progress step is a number
+    const wrong: AuthAction = { type: T.SET_PROGRESS_STEPS, payload: { progressStep: 'two' } };
+    // @ts-expect-error the last activity is a time or null
+    const time: AuthAction = { type: T.SET_USER_LAST_ACTIVITY_TIME, payload: { at: 1 } };
+    expect(authReducer(undefined, progress).progressStep).toBe(2);
+    expect([wrong, time]).toHaveLength(2);
   });
 });

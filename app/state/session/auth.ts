@@ -2,6 +2,7 @@ import { encryptStoredField, reencryptStoredField } from '@framework/persistence
 import type { ActionRecord, UserAgent } from '@framework/types';
 
 import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './actionTypes';
+import { asAuthAction, type AuthAction } from './authActions';
 import { asRecord as record, text } from '@framework/values';
 
 export interface CountryInfo {
@@ -124,12 +125,12 @@ export const initialAuthState: AuthState = {
   ...biometricInitial,
 };
 
-type Handler = (state: AuthState, action: ActionRecord) => AuthState | undefined;
+type Handler = (state: AuthState, action: AuthAction) => AuthState | undefined;
 
 /** Token, device and country actions. */
 export const authReducers: Handler = (state, action) => {
-  const payload = action.payload;
-  switch (action.type) {
+  const { type, payload } = action;
+  switch (type) {
     case T.SET_PROGRESS_STEPS:
       return { ...state, progressStep: record(payload).progressStep };
     case T.SET_PRELOAD_STATUS:
@@ -175,8 +176,8 @@ export const authReducers: Handler = (state, action) => {
 
 /** Sign-in, second-factor, biometric and password actions. */
 export const loginReducers: Handler = (state, action) => {
-  const payload = action.payload;
-  switch (action.type) {
+  const { type, payload } = action;
+  switch (type) {
     case A.SIGN_IN_SUCCESS: {
       const session = record(payload);
       const next: AuthState = {
@@ -263,8 +264,9 @@ export const authClearDataReducer: Handler = (state, action) => {
 const handlers: Handler[] = [authReducers, loginReducers, authClearDataReducer];
 
 export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {
+  const typed = asAuthAction(action);
   for (const handler of handlers) {
-    const next = handler(state, action);
+    const next = handler(state, typed);
     if (next !== undefined) return next;
   }
   return state;

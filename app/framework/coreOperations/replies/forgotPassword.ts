@@ -1,6 +1,7 @@
 /** Response entries of the forgot-password flow. */
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import type { ResponseEntry } from '../../types';
+import { firebaseEvents } from '../../analytics/catalogue';
 import { analytics } from '../analyticsHooks';
 import { bodyOf } from './shared';
 
@@ -24,9 +25,8 @@ export const forgotPasswordResponses: Record<string, ResponseEntry> = {
     toggleLoader: false,
     postSuccessHook: (payload) => {
       if (payload.response?.status?.code === 0) {
-        const event = analytics().getEventTemplate('Forgot_Password_Reset_Success');
-        if (event?.name) analytics().logFirebaseEvent(event.name, event.parameters);
-        else analytics().logFirebaseEvent('Forgot_Password_Reset_Success');
+        const event = firebaseEvents.Forgot_Password_Reset_Success;
+        analytics().logFirebaseEvent(event.name, event.params);
       }
       return payload;
     },

@@ -1,5 +1,6 @@
 import { CoreActionTypes as C } from '../../actions/CoreActionTypes';
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
+import { coreOutcomeTypes as O } from '../../coreOperations/actionTypes';
 import { clearDataReducer } from '../../persistence/clearDataReducer';
 import type { ActionRecord } from '../../types';
 import {
@@ -38,6 +39,17 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
     }
     case C.REGISTER_USER:
       return { ...state, loading: true, error: null };
+    // The registration workflow: the code check and the terms step send it back.
+    case O.REGISTER_USER_SUCCESS: {
+      const { workflowId } = payloadRecord(action);
+      return { ...state, loading: false, workflowId };
+    }
+    case O.REGISTER_USER_ERROR:
+      return { ...state, loading: false };
+    case O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS: {
+      const { workflowId } = payloadRecord(action);
+      return { ...state, otpVerified: true, workflowId: workflowId ?? state.workflowId };
+    }
     case T.OPEN_VERIFY_EMAIL:
       return { ...state, verifyEmail: true };
     case T.CLOSE_VERIFY_EMAIL:

@@ -1,11 +1,11 @@
 /** Video rooms, invitations, the video-sales call and incoming calls. */
-import type { ActionRecord } from '@framework/types';
 import { GO_TO_SCREEN } from '../../commonTypes';
 import { asList, asRecord } from '../../replyReaders';
 import { customerConnectActionTypes as T } from '../actionTypes';
 import { STATES } from '../screens';
 import { text } from '@framework/values';
 import { callFieldResets, initialState } from '../state';
+import type { GoToScreenAction } from '../actionUnion';
 import { type Handler, hasOwn, isSessionEnd, p } from './shared';
 
 /** Creating a video room. */
@@ -60,7 +60,7 @@ export const invitation: Handler = (state, action) => {
   }
 };
 
-function navigationTarget(action: ActionRecord): unknown {
+function navigationTarget(action: GoToScreenAction): unknown {
   const payload = p(action);
   return hasOwn.call(payload, 'navigateTo') ? payload.navigateTo : action.navigateTo;
 }

@@ -78,7 +78,8 @@ export const chatSession: Handler = (state, action) => {
         p(action);
       return {
         ...state,
-        textinitiator,
+        // A session opened without an initiator is nobody's: back to the starting value.
+        textinitiator: textinitiator ?? false,
         chatDetails: {
           ...asRecord(response),
           callerEmail: email,

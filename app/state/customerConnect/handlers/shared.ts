@@ -1,11 +1,11 @@
 /** Helpers shared by the chat and call handlers. */
-import type { ActionRecord } from '@framework/types';
 import { LOGOUT_DONE } from '../../commonTypes';
 import { asRecord } from '../../replyReaders';
+import type { CustomerConnectAction } from '../actionUnion';
 import { type CustomerConnectState } from '../state';
 
 export type S = CustomerConnectState;
-export type Handler = (state: S, action: ActionRecord) => S | undefined;
+export type Handler = (state: S, action: CustomerConnectAction) => S | undefined;
 
 export const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -14,8 +14,9 @@ export function isSessionEnd(type: string): boolean {
   return type === LOGOUT_DONE || type === 'logoutDone';
 }
 
-export function p(action: ActionRecord): Record<string, any> {
-  return asRecord(action.payload);
+/** The payload that the action's type carries; {} when it carries none or no record. */
+export function p<A extends CustomerConnectAction>(action: A): NonNullable<A['payload']> {
+  return asRecord(action.payload) as NonNullable<A['payload']>;
 }
 
 /** A page number as the slice keeps it; texts such as "2" count as their number. */

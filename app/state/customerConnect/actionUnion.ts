@@ -1,0 +1,114 @@
+/**
+ * The actions the chat and call slice reads, typed by their type: a handler's `case` narrows the
+ * payload to what that type carries. Payloads come from replies and other users' apps, so their
+ * fields are `unknown` wherever the slice checks them before keeping them.
+ */
+import type { ActionRecord } from '@framework/types';
+
+import type { GO_TO_SCREEN } from '../commonTypes';
+import { customerConnectActionTypes as T, type CustomerConnectActionType } from './actionTypes';
+
+type Loose = Record<string, unknown>;
+
+/** A reply payload as the response stage hands it on: the reply and the request's payload. */
+interface ReplyPayload {
+  response?: { body?: unknown; status?: { code?: number } };
+  actionPayload?: unknown;
+}
+
+/** Payloads by type; a type that is not listed carries nothing the slice reads. */
+export interface CustomerConnectPayloads {
+  [T.getCallLogsSuccess]: { callLogs?: unknown; customerId?: unknown; page?: unknown };
+  [T.setCurrentJourneyType]: { type?: unknown };
+  [T.getChatHistorySuccess]: { chatLogs?: unknown; customerId?: unknown; page?: unknown };
+  [T.getChatOrCallLogsProfilePicSuccess]: { content?: unknown; docId?: unknown; type?: unknown };
+  [T.createRoomSuccess]: {
+    callDetails?: unknown;
+    videoCallWith?: unknown;
+    participantsList?: unknown;
+  };
+  [T.createRoomFailure]: { errorMsg?: unknown };
+  [T.getCustomerByEmailSuccess]: ReplyPayload;
+  /** The accepted call's details themselves. */
+  [T.inviteAccepted]: Record<string, any>;
+  [T.invitePending]: { callDetails?: unknown };
+  [T.setCallStatus]: { state?: unknown };
+  [T.declineRecordingOption]: { isDeclined?: unknown };
+  [T.updateRecordingOptionSuccess]: { actionPayload?: unknown };
+  [T.enableIncomingCall]: { payload?: unknown };
+  [T.restrictedUserNotification]: { payload?: unknown };
+  [T.uploadDocumentSuccess]: { id?: unknown };
+  [T.getDocumentOrProfilePicSuccess]: { content?: unknown; docOrProfilepic?: unknown };
+  [T.getChatSession]: { id?: unknown };
+  [T.getChatSessionSuccess]: ReplyPayload & {
+    email?: unknown;
+    name?: unknown;
+    /** Who opened the chat: the initiator's text, or false. */
+    textinitiator?: string | boolean;
+    groupPeople?: unknown[];
+    custId?: unknown;
+    selectedExpert?: unknown;
+  };
+  [T.getChatTokenSuccess]: ReplyPayload;
+  [T.getChatSessionForUnreadMessagesSuccess]: { response?: unknown; groupPeople?: unknown };
+  [T.showInAppNotification]: {
+    message?: unknown;
+    title?: unknown;
+    origin?: unknown;
+    senderName?: unknown;
+    textinitiator?: unknown;
+  };
+  [T.showLoginNotification]: { message?: unknown; title?: unknown; origin?: unknown };
+  /** The chat screens keep these records as they hand them over. */
+  [T.setTemporaryChatDetails]: Record<string, any>;
+  [T.setAgentDetails]: Record<string, any>;
+  [T.setVideoResized]: { isVideoResized?: unknown };
+  [T.setMessageOnEntry]: { messageOnEntry?: unknown };
+  [T.setSelectedContacts]: { selectedContacts?: unknown };
+  [T.getCustomerContactsSuccess]: { contacts?: unknown; pageNo?: unknown };
+  [T.getCustomerContactsFailure]: { isContactsSynced?: unknown };
+  [T.updateChatSessionSuccess]: ReplyPayload & { email?: unknown };
+  [T.updateGroupChatSessionSuccess]: ReplyPayload & { email?: unknown };
+  [T.getGroupMembersSuccess]: { id?: unknown; logs?: unknown; isLeave?: unknown };
+  [T.checkNerithSubcriptionSuccess]: { responseBody?: unknown };
+}
+
+type PayloadOf<K extends string> = K extends keyof CustomerConnectPayloads
+  ? CustomerConnectPayloads[K]
+  : Loose;
+
+/** One action of the slice's own table, with the payload its type carries. */
+export type OwnAction = {
+  [K in CustomerConnectActionType]: {
+    type: K;
+    context?: string;
+    payload?: PayloadOf<K>;
+    /** Set by the push stage on incoming calls. */
+    screenId?: unknown;
+  };
+}[CustomerConnectActionType];
+
+/** A move between screens; a plain back has no target at all. */
+export interface GoToScreenAction {
+  type: typeof GO_TO_SCREEN;
+  context?: string;
+  navigateTo?: unknown;
+  payload?: { navigateTo?: unknown } & Loose;
+}
+
+/** The two session ends. */
+export interface SessionEndAction {
+  type: 'LOGOUT_DONE' | 'logoutDone';
+  context?: string;
+  payload?: Loose;
+}
+
+export type CustomerConnectAction = OwnAction | GoToScreenAction | SessionEndAction;
+
+/**
+ * The store hands every action to every slice; the slice reads the ones of its union and passes
+ * the rest on untouched.
+ */
+export function asCustomerConnectAction(action: ActionRecord): CustomerConnectAction {
+  return action as CustomerConnectAction;
+}
