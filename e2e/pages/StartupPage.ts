@@ -12,6 +12,28 @@ export class StartupPage {
     await this.waitFor(`placeholder.${route}`);
   }
 
+  /**
+   * Waits until the device markers of this launch (and, when given, a text of the loaded labels)
+   * are in the stored state, so a reload that follows really is a later launch.
+   */
+  async waitForLaunchSaved(labelText?: string, timeout = 30000): Promise<void> {
+    await this.page.waitForFunction(
+      (text) => {
+        const raw = localStorage.getItem('persist:root');
+        if (!raw) return false;
+        try {
+          const eventData = JSON.parse(JSON.parse(raw).eventData ?? 'null');
+          if (!eventData || eventData.firstInstalled !== false) return false;
+        } catch {
+          return false;
+        }
+        return !text || raw.includes(text);
+      },
+      labelText ?? null,
+      { timeout },
+    );
+  }
+
   async isShown(testId: string): Promise<boolean> {
     return (await this.page.getByTestId(testId).count()) > 0;
   }

@@ -34,6 +34,7 @@ describe('app start-up', () => {
     let url: string;
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    await new StartupPage(page).waitForLaunchSaved();
     await page.goto(url);
     await new StartupPage(page).waitForFirstScreen('Login');
   });
@@ -43,6 +44,7 @@ describe('app start-up', () => {
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
+    await startup.waitForLaunchSaved('Check the platform');
     // The labels of this launch are held unanswered.
     world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'silent');
     await page.goto(url);
@@ -79,6 +81,7 @@ describe('app start-up', () => {
     let url: string;
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    await new StartupPage(page).waitForLaunchSaved();
     await page.route(/\.js(\?|$)/, async (route) => {
       const response = await route.fetch();
       await context.setOffline(true);
@@ -121,6 +124,7 @@ describe('app start-up', () => {
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().meta.updatedCountryCode !== '',
     );
+    await startup.waitForLaunchSaved();
     await setRemoteConfig(world.sandbox.httpUrl, {
       forceUpdate: {
         showForceUpdatePopUp: true,

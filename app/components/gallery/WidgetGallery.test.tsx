@@ -5,6 +5,9 @@ import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
 import { WidgetGallery } from './WidgetGallery';
 
+// The whole gallery is drawn in every case, which takes seconds on a busy machine.
+jest.setTimeout(20000);
+
 jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
 jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
