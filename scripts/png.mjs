@@ -45,3 +45,14 @@ export function png(width, height, paint) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Distance of a point of the unit square from (cx, cy). */
+export const dist = (x, y, cx = 0.5, cy = 0.5) => Math.hypot(x - cx, y - cy);
+
+/** Whether a point lies within `w` of the segment (x1, y1)–(x2, y2). */
+export const nearLine = (x, y, x1, y1, x2, y2, w) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) < w;
+};

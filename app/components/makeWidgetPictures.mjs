@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { png } from '../../scripts/png.mjs';
+import { dist, nearLine, png } from '../../scripts/png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -13,13 +13,6 @@ const DARK = [40, 53, 66, 255];
 const WHITE = [255, 255, 255, 255];
 const GREY = [104, 115, 122, 255];
 
-const dist = (x, y, cx = 0.5, cy = 0.5) => Math.hypot(x - cx, y - cy);
-const nearLine = (x, y, x1, y1, x2, y2, w) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) < w;
-};
 // A point inside the triangle (ax, ay), (bx, by), (cx, cy).
 const inTriangle = (x, y, ax, ay, bx, by, cx, cy) => {
   const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);

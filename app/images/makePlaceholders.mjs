@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { png } from '../../scripts/png.mjs';
+import { dist, nearLine, png } from '../../scripts/png.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -15,13 +15,6 @@ const GREEN = [74, 166, 84, 255];
 const YELLOW = [242, 199, 93, 255];
 const CREAM = [233, 229, 217, 255];
 
-const dist = (x, y, cx = 0.5, cy = 0.5) => Math.hypot(x - cx, y - cy);
-const nearLine = (x, y, x1, y1, x2, y2, w) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) < w;
-};
 const disc = (colour) => (x, y) => (dist(x, y) < 0.46 ? colour : null);
 const ring = (colour, inner) => (x, y) => {
   const d = dist(x, y);
