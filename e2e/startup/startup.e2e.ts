@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
+import { StartupPage, firstScreenIds, setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -137,7 +137,7 @@ describe('app start-up', () => {
     await page.getByText('A new version is here').waitFor();
     if (isHardUpdate) {
       expect(await startup.isShown('forceUpdate.skip')).toBe(false);
-      expect(await startup.isShown('placeholder.Login')).toBe(false);
+      expect(await startup.isFirstScreenShown('Login')).toBe(false);
     } else {
       await page.getByTestId('forceUpdate.skip').click();
       await startup.waitForFirstScreen('Login');
@@ -145,7 +145,7 @@ describe('app start-up', () => {
   });
 
   it.each([
-    ['no device entry, region not supported', {}, undefined, 'placeholder.KivoRegistration'],
+    ['no device entry, region not supported', {}, undefined, firstScreenIds.KivoRegistration],
     [
       'no device entry, region supported',
       { simCountry: 'VN' },
