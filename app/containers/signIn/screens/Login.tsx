@@ -72,6 +72,8 @@ export default function Login() {
     dispatch(signInActions.resetLoginError());
     QelCustomAlert.show(' ', loginErrorText(TOO_FREQUENT, S.LOGIN_ERRORS) || message, {
       positiveText: 'OK',
+      // The alert's own red is too light behind white text; this one keeps the contrast.
+      positiveButtonStyle: { backgroundColor: '#B00D27', borderColor: '#B00D27' },
       onPositivePress: () => dispatch(signInActions.goTo(R.FORGOT_PASSWORD)),
     });
   }, [errorCode, dispatch]);
