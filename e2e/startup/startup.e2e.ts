@@ -82,9 +82,14 @@ describe('app start-up', () => {
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     await new StartupPage(page).waitForLaunchSaved();
+    // The network goes once the entry script has come; screens that load later come online.
+    let cutOff = false;
     await page.route(/\.js(\?|$)/, async (route) => {
       const response = await route.fetch();
-      await context.setOffline(true);
+      if (!cutOff) {
+        cutOff = true;
+        await context.setOffline(true);
+      }
       await route.fulfill({ response });
     });
     await page.goto(url);
