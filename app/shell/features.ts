@@ -16,6 +16,7 @@ import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
+import { doctorServicesFeature } from './doctorServices/feature';
 
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
@@ -40,4 +41,5 @@ export const classicFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
+  doctorServicesFeature,
 ];
