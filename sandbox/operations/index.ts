@@ -3,6 +3,7 @@
  * `defineOperation(...)` records, added to `operationGroups` below; the dispatcher needs no
  * change.
  */
+import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
@@ -26,6 +27,7 @@ export const operationGroups: OperationDefinition[][] = [
   productOperations,
   registrationOperations,
   signInOperations,
+  biometricOperations,
   criteriaOperations,
   messageOperations,
   resourceOperations,

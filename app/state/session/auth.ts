@@ -196,6 +196,9 @@ export const loginReducers: Handler = (state, action) => {
         loading: false,
         loginError: null,
         mfa: null,
+        // A new sign-in clears a failed biometric attempt, so it is offered again next time.
+        isTouchLoginFailed: false,
+        isFaceLoginFailed: false,
       };
       if (session.email !== undefined) next.email = encryptStoredField(session.email);
       if (session.role !== undefined) next.role = text(session.role);
@@ -246,7 +249,10 @@ export const loginReducers: Handler = (state, action) => {
     case T.TOUCH_AUTH_ENROLL_SUCCESS:
       return { ...state, isTouchAuthEnrolled: true, isTouchAuthEnrolledFailed: false };
     case T.TOUCH_AUTH_LOGIN_DISABLE:
-      return { ...state, isTouchAuthEnrolled: false };
+      // The biometric prompt serves both the fingerprint and the device's face recognition.
+      return { ...state, isTouchAuthEnrolled: false, isDeviceFaceAuthEnrolled: false };
+    case T.DEVICE_FACE_AUTH_ENROLL_SUCCESS:
+      return { ...state, isDeviceFaceAuthEnrolled: true, isDeviceFaceEnrolledFailed: false };
     case T.FACE_AUTH_ENROLL_SUCCESS:
       return { ...state, isFaceAuthEnrolled: true, isFaceAuthEnrolledFailed: false };
     case T.FACE_AUTH_LOGIN_DISABLE:
