@@ -12,6 +12,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { articleWebViewFeature } from '../features/articleWebView';
+import { challengesFeature } from '../features/challenges';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -42,4 +43,5 @@ export const classicFeatures: FeatureIndex[] = [
   productJourneysFeature,
   serverScreensFeature,
   doctorServicesFeature,
+  challengesFeature,
 ];
