@@ -13,6 +13,7 @@ import { sessionSliceReducers } from '@state/session';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
+import { salesLandingFeature } from '../features/salesLanding';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -44,4 +45,5 @@ export const classicFeatures: FeatureIndex[] = [
   serverScreensFeature,
   doctorServicesFeature,
   challengesFeature,
+  salesLandingFeature,
 ];

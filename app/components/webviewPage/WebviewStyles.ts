@@ -3,7 +3,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 // Read once, when the sheet is built.
 const windowHeight = Dimensions.get('window').height;
 
-/** The style sheet of a web-view page with a back button. */
+/** Layout of the pages that show a web page under a bar with a back arrow. */
 export const WebviewStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   headerContainer: {

@@ -12,7 +12,7 @@ interface LabelledElement {
   label?: unknown;
 }
 
-/** The element's label, or the fallback when there is no element or it only echoes its key. */
+/** A meta label, or the built-in text when the meta has none (a missing label echoes the key). */
 export function fetchLabel(element: LabelledElement | null | undefined, fallback: string): any {
   if (!element || element.label === element.key) return fallback;
   return element.label;

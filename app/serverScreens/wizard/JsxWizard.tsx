@@ -126,7 +126,7 @@ export default function JsxWizard({ navigation, route }: { navigation: any; rout
   const wizardParams = route?.params?.wizardParams;
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [ending] = useState(() => ({ current: false }));
-  // The stack is made once, when the wizard is first loaded.
+  // One navigator for the wizard's whole life, built with its first configuration.
   const made = useRef<{ Stack: WizardStack; start: string | undefined } | null>(null);
 
   // Every state change comes from the reply, so loading can start from an effect.

@@ -1,6 +1,6 @@
 /** What a challenge screen takes; everything else the navigator passes goes on to the tile. */
 export interface ChallengeScreenProps {
-  /** True when the screen runs as a step of the wizard navigator. */
+  /** Set when a wizard shows this screen as one of its steps. */
   fromWizard?: boolean;
   /** Ends the wizard the screen runs in. */
   endWizard?: () => void;
