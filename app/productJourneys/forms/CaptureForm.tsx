@@ -120,20 +120,23 @@ export function CaptureForm(props: CaptureFormProps) {
   const [rendered, setRendered] = useState<Rec>({});
   const renderedRef = useRef<Rec>({});
 
-  const notifyOutput = useCallback((formData: Rec) => {
-    const { formConfig: config, extras: extraData } = propsRef.current;
-    const { onChange, onValidityChange, updateInvalidFormInput } = propsRef.current;
-    const group = activeGroupKey(config);
-    if (!group || !config?.groups?.[group] || !formData) return;
-    const output = formOutput(config, extraData, formData);
-    const invalid = firstInvalidField(config, extraData, latest.current, renderedRef.current);
-    if (invalid && updateInvalidFormInput && layouts.current[invalid.name]) {
-      updateInvalidFormInput({ name: invalid.name, layout: layouts.current[invalid.name] });
-    }
-    const isValid = invalid === undefined;
-    onValidityChange?.(isValid);
-    onChange?.(output, isValid);
-  }, [propsRef]);
+  const notifyOutput = useCallback(
+    (formData: Rec) => {
+      const { formConfig: config, extras: extraData } = propsRef.current;
+      const { onChange, onValidityChange, updateInvalidFormInput } = propsRef.current;
+      const group = activeGroupKey(config);
+      if (!group || !config?.groups?.[group] || !formData) return;
+      const output = formOutput(config, extraData, formData);
+      const invalid = firstInvalidField(config, extraData, latest.current, renderedRef.current);
+      if (invalid && updateInvalidFormInput && layouts.current[invalid.name]) {
+        updateInvalidFormInput({ name: invalid.name, layout: layouts.current[invalid.name] });
+      }
+      const isValid = invalid === undefined;
+      onValidityChange?.(isValid);
+      onChange?.(output, isValid);
+    },
+    [propsRef],
+  );
 
   const commit = useCallback(
     (next: FormState) => {
@@ -150,23 +153,26 @@ export function CaptureForm(props: CaptureFormProps) {
     commit(populateFields(formConfig, extras, latest.current, now()));
   }, [formConfig, extras, commit, now]);
 
-  const validate = useCallback((field: FieldConfig, value: unknown) => {
-    const { getValidation, getLabelFromMeta, extras: extraData } = propsRef.current;
-    const rules =
-      typeof field.validations === 'string'
-        ? (getValidation?.(field.validations) ?? field.validations)
-        : field.validations;
-    return validateFormInput(
-      value,
-      Array.isArray(rules) ? rules : [],
-      {
-        ...(extraData ?? {}),
-        formData: { ...latest.current.formData, [field.name]: value },
+  const validate = useCallback(
+    (field: FieldConfig, value: unknown) => {
+      const { getValidation, getLabelFromMeta, extras: extraData } = propsRef.current;
+      const rules =
+        typeof field.validations === 'string'
+          ? (getValidation?.(field.validations) ?? field.validations)
+          : field.validations;
+      return validateFormInput(
         value,
-      },
-      getLabelFromMeta ?? identity,
-    );
-  }, [propsRef]);
+        Array.isArray(rules) ? rules : [],
+        {
+          ...(extraData ?? {}),
+          formData: { ...latest.current.formData, [field.name]: value },
+          value,
+        },
+        getLabelFromMeta ?? identity,
+      );
+    },
+    [propsRef],
+  );
 
   const onFieldChange = useCallback(
     (name: string, value: unknown, isValid: boolean) => {

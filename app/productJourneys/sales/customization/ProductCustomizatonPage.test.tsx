@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -16,6 +17,7 @@ import { purchaseUserId } from '../purchaseAnalytics';
 import ProductCustomizatonPage from './ProductCustomizatonPage';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 
 const definition = {
   code: 'HP02',
@@ -31,6 +33,7 @@ const definition = {
           transactionContext: [{ id: 'SALES-ANY-ALL' }],
           input: [
             { name: 'p', attributeMapping: { attributeName: 'packageCode', productCode: 'THIS' } },
+            { name: 'd', attributeMapping: { attributeName: 'isSelected', productCode: 'DEN' } },
           ],
         },
       ],
@@ -84,10 +87,12 @@ function setUp(below = 'PRODUCT_JOURNEY') {
   };
   render(
     <Provider store={store.store}>
-      <ProductCustomizatonPage
-        navigation={navigation}
-        route={{ params: { productCode: 'HP02' } }}
-      />
+      <NavigationContainer>
+        <ProductCustomizatonPage
+          navigation={navigation}
+          route={{ params: { productCode: 'HP02' } }}
+        />
+      </NavigationContainer>
     </Provider>,
   );
   const computations = (key: string): RequestEnvelope[] =>
@@ -116,7 +121,7 @@ describe('the plan customisation page', () => {
     );
     await settle();
     expect(screen.getByTestId('productCustomization.premium')).toHaveTextContent('42.00 MONTHLY');
-    expect(screen.getByTestId('productCustomization.benefits')).toHaveTextContent('150000.00');
+    expect(screen.getByTestId('productCustomization.benefits')).toHaveTextContent(/150000\.00/);
   });
 
   test('a failed premium keeps the last one and shows its message by the rider', async () => {
