@@ -4,6 +4,7 @@ import { getScreenConfig } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig } from '@state/productRuntime';
 
+import { captureRoutes } from './capture/captureRoutes';
 import { rootNavigationConfig } from './navigation';
 import { journeyKitSampleRoutes } from './sample/sampleRoutes';
 import {
@@ -25,5 +26,10 @@ export const productJourneysFeature: FeatureIndex = {
   ResponseHandlerCallConfig: salesResponseMiddlewareConfig,
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([salesFsmConfig]),
-  routes: { ...rootNavigationConfig, ...journeyKitSampleRoutes(), ...formsBenchRoutes },
+  routes: {
+    ...rootNavigationConfig,
+    ...journeyKitSampleRoutes(),
+    ...captureRoutes(),
+    ...formsBenchRoutes,
+  },
 };

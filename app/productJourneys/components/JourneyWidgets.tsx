@@ -198,7 +198,7 @@ export function PaymentSummary({ productSummaryData, style }: PaymentSummaryProp
       {productSummaryData.map((entry, index) => (
         <View
           key={`${entry.label ?? ''}-${index}`}
-          // The first, third and every further odd-numbered cell draws a divider on its right.
+          // Cells 1, 3, 5 … (counted from one) get a right-hand divider.
           style={[
             styles.summaryCell,
             index % 2 === 0 && styles.divider,

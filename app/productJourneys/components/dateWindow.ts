@@ -1,6 +1,6 @@
 /**
- * Date arithmetic of the journeys' date fields: the selectable window, the shift that native
- * pickers need for dates held as UTC midnights, and the era offset of shown dates.
+ * Date arithmetic of the journeys' date fields: the selectable window and the era offset of
+ * shown dates (the picker's own time-zone shift is the claims kit's pair).
  */
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -57,16 +57,6 @@ export function dateWindow(
       .toDate();
   }
   return { minimumDate, maximumDate };
-}
-
-/** A date as the native picker shows it: the UTC midnight moved to the local one. */
-export function addOffsetForDatePickerDate(date: Date): Date {
-  return new Date(date.getTime() + date.getTimezoneOffset() * 60000);
-}
-
-/** The inverse of `addOffsetForDatePickerDate`. */
-export function subtractOffsetForDatePickerDate(date: Date): Date {
-  return new Date(date.getTime() - date.getTimezoneOffset() * 60000);
 }
 
 /** A shown date moved by the era offset (in years, such as 543 for the Buddhist era). */
