@@ -24,7 +24,13 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const query = new URLSearchParams({ platform: sandbox.httpUrl }).toString();
     await page.goto(`http://127.0.0.1:${port}/?${query}`);
-    await page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 60000 });
+    // The first screen of the start-up, whichever it is, once the store is there.
+    await page.waitForFunction(
+      () => Boolean(globalThis.__kivoStore) && Boolean(document.querySelector('[data-testid]')),
+      null,
+      { timeout: 60000 },
+    );
+    await page.waitForTimeout(1000);
     await page.evaluate(() =>
       globalThis.__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo: 'DevFormsBench' }),
     );

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { anyFirstScreenSelector } from './StartupPage';
+
 /** The purchase entry page and the plan customisation page, opened as a shop tile does. */
 export class PlanCustomisationPage {
   constructor(private readonly page: Page) {}
 
   /** Signs in with a platform session and gives the profile what the purchase pages read. */
   async signIn(session: { token: string; refreshToken: string }, profile: Record<string, unknown>) {
-    await this.page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
+    await this.page.locator(anyFirstScreenSelector).first().waitFor({ timeout: 30000 });
     // Kept to plain statements: the function runs in the page as it is written.
     await this.page.evaluate(
       (given: any) => {
