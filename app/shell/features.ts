@@ -11,6 +11,7 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
@@ -40,6 +41,7 @@ export const classicFeatures: FeatureIndex[] = [
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
+  signInFeature,
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
