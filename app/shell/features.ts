@@ -11,6 +11,7 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -38,6 +39,7 @@ export const classicFeatures: FeatureIndex[] = [
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
+  signInFeature,
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
