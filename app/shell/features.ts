@@ -13,6 +13,8 @@ import { sessionSliceReducers } from '@state/session';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
+import { challengesFeature } from '../features/challenges';
+import { salesLandingFeature } from '../features/salesLanding';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -44,4 +46,6 @@ export const classicFeatures: FeatureIndex[] = [
   productJourneysFeature,
   serverScreensFeature,
   doctorServicesFeature,
+  challengesFeature,
+  salesLandingFeature,
 ];
