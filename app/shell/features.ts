@@ -4,13 +4,18 @@ import { coreFeature } from '@framework/coreFeature';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
+import { bmiFeature } from '@state/bmi';
 import { commonRequestFeature } from '@state/common';
 import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
+import { notificationsFeature } from '@state/notifications';
 import { productRuntimeFeature } from '@state/productRuntime';
+import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { homeFeature } from '../containers/home';
+import { notificationCentreFeature } from '../containers/notificationCentre';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -40,4 +45,9 @@ export const classicFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
+  notificationsFeature,
+  screenConfigFeature,
+  bmiFeature,
+  homeFeature,
+  notificationCentreFeature,
 ];

@@ -14,6 +14,8 @@ import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
+import { communicationOperations } from './communications';
+import { selfieScanOperations } from './selfieScan';
 
 export * from './define';
 
@@ -28,6 +30,8 @@ export const operationGroups: OperationDefinition[][] = [
   criteriaOperations,
   messageOperations,
   resourceOperations,
+  communicationOperations,
+  selfieScanOperations,
 ];
 
 /** Operations by name. */
