@@ -49,7 +49,10 @@ export default function BiometricAlertDialog({ state }: { state: BiometricAlertS
           </Text>
         ) : null}
         {state.description ? (
-          <Text style={[styles.description, configureLineHeight('14')]} testID="biometricAlert.description">
+          <Text
+            style={[styles.description, configureLineHeight('14')]}
+            testID="biometricAlert.description"
+          >
             {state.description}
           </Text>
         ) : null}
@@ -103,7 +106,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 24,
   },
-  row: { flexDirection: 'row', gap: 12, marginTop: 24, paddingHorizontal: 24, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    marginTop: 24,
+    paddingHorizontal: 24,
+    alignSelf: 'stretch',
+  },
   button: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: RED },
   filled: { backgroundColor: RED },
   outlined: { backgroundColor: Theme.Colors.white },

@@ -66,7 +66,8 @@ function show(
     description: description ?? '',
     positiveText: o.positiveText || 'OK',
     negativeText,
-    headerImage: typeof o.headerImage === 'string' && o.headerImage !== '' ? o.headerImage : undefined,
+    headerImage:
+      typeof o.headerImage === 'string' && o.headerImage !== '' ? o.headerImage : undefined,
   });
 }
 

@@ -12,10 +12,21 @@ export interface NewsUpdateCardProps {
 }
 
 /** A card with a picture, a bold label and a line of text. */
-export function NewsUpdateCard({ Source, isFirst, isLast, LableText, InfoText }: NewsUpdateCardProps) {
+export function NewsUpdateCard({
+  Source,
+  isFirst,
+  isLast,
+  LableText,
+  InfoText,
+}: NewsUpdateCardProps) {
   return (
-    <View style={[styles.card, isFirst && styles.first, isLast && styles.last]} testID="newsUpdateCard">
-      {Source ? <Image source={Source} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+    <View
+      style={[styles.card, isFirst && styles.first, isLast && styles.last]}
+      testID="newsUpdateCard"
+    >
+      {Source ? (
+        <Image source={Source} style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : null}
       <View style={styles.texts}>
         {LableText ? <Text style={styles.label}>{LableText}</Text> : null}
         {InfoText ? <Text style={styles.info}>{InfoText}</Text> : null}

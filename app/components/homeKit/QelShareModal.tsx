@@ -29,7 +29,12 @@ export function QelShareModal({ visible, title, config, onClose }: QelShareModal
         ) : null}
         {config?.title ? <Text style={styles.title}>{config.title}</Text> : null}
         {config?.desc ? <Text style={styles.desc}>{config.desc}</Text> : null}
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close} testID="shareModal.close">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+          testID="shareModal.close"
+        >
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
       </View>
@@ -45,9 +50,23 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     padding: 20,
   },
-  heading: { fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 18, color: Theme.Colors.black222529 },
-  title: { fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 14, marginTop: 12, color: Theme.Colors.black222529 },
-  desc: { fontFamily: Theme.Fonts.fontFamilyRegular, fontSize: 14, marginTop: 6, color: Theme.Colors.kivoDarkGrey },
+  heading: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 18,
+    color: Theme.Colors.black222529,
+  },
+  title: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 14,
+    marginTop: 12,
+    color: Theme.Colors.black222529,
+  },
+  desc: {
+    fontFamily: Theme.Fonts.fontFamilyRegular,
+    fontSize: 14,
+    marginTop: 6,
+    color: Theme.Colors.kivoDarkGrey,
+  },
   close: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 12 },
   closeText: { color: '#C8102E', fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 14 },
 });

@@ -55,7 +55,13 @@ export function groupComponents(components: GridComponent[] = []): Group[] {
 }
 
 /** Draws one component's tile; a type without a component, or no definition, draws nothing. */
-export function GridTile({ component, transform }: { component: GridComponent; transform?: boolean }) {
+export function GridTile({
+  component,
+  transform,
+}: {
+  component: GridComponent;
+  transform?: boolean;
+}) {
   const definition = Array.isArray(component?.data) ? component.data[0] : undefined;
   if (!definition || typeof definition !== 'object') return null;
   const Tile = getQelComponent(definition.type);

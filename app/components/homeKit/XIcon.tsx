@@ -53,7 +53,12 @@ export function XIcon({
       <View
         style={[
           styles.round,
-          { width, height, borderRadius: width / 2, backgroundColor: colors?.[0] ?? Theme.Colors.kivoRed },
+          {
+            width,
+            height,
+            borderRadius: width / 2,
+            backgroundColor: colors?.[0] ?? Theme.Colors.kivoRed,
+          },
           containerStyle,
         ]}
       >

@@ -1,6 +1,10 @@
 export { getQelComponent } from './qelComponents';
 export { GridTile, groupComponents, VerticalGroupedLayout } from './VerticalGroupedLayout';
-export type { GridComponent, GridConfig, VerticalGroupedLayoutProps } from './VerticalGroupedLayout';
+export type {
+  GridComponent,
+  GridConfig,
+  VerticalGroupedLayoutProps,
+} from './VerticalGroupedLayout';
 export { XIcon } from './XIcon';
 export type { XIconProps } from './XIcon';
 export { NewsUpdateCard } from './NewsUpdateCard';

@@ -3,13 +3,19 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
-import { dispatchEvent, eventNames, getEventTemplate, registerEvent, sendEvent } from '@framework/analytics';
+import {
+  dispatchEvent,
+  eventNames,
+  getEventTemplate,
+  registerEvent,
+  sendEvent,
+} from '@framework/analytics';
 import { metaLabelFinder, safeMetaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
 import { localNotifications } from '@platform/localNotifications';
 import { permissions } from '@platform/permissions';
-import { E_PICKER_CANCELLED, selfieCamera, type SelfieError } from '@platform/selfieCamera';
+import { camera, isPickerCancelled } from '@platform/camera';
 import { BiometricAlert } from '@components/biometricAlert';
 import { GridTile, VerticalGroupedLayout, XIcon, type GridConfig } from '@components/homeKit';
 import { Theme } from '@components/theme';
@@ -26,6 +32,7 @@ import {
   goToScreen,
   gotoAccountsTab,
   navigateToScreen,
+  selectAppLanguage,
   setRegNotification,
 } from './homeActions';
 import { stickerPicture } from './homeImages';
@@ -71,7 +78,9 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
   const { width } = useWindowDimensions();
-  const gridConfig: GridConfig | undefined = useSelector((s: AppState) => selectScreenConfig(s, 'dynamicHome'));
+  const gridConfig: GridConfig | undefined = useSelector((s: AppState) =>
+    selectScreenConfig(s, 'dynamicHome'),
+  );
   const customTabs = useSelector((s: AppState) => selectScreenConfig(s, 'customTabs'));
   const gridStatus = useSelector((s: AppState) => s.screenConfig?.status?.dynamicHome);
   const enabledHomeStickers = useSelector((s: AppState) => meta(s).enabledHomeStickers);
@@ -92,10 +101,14 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
       const state = store.getState();
       const countryCode = state.auth?.countryInfo?.simCountry;
       const appVersion = state.auth?.userAgent?.appVersion;
-      const lang = state.userPreferences?.language ?? '';
+      const lang = selectAppLanguage(state);
       if (withConfigs) {
-        dispatch(getScreenRenderingConfig({ id: `m::ui::customTabs_${lang}`, countryCode, appVersion }));
-        dispatch(getScreenRenderingConfig({ id: `m::ui::dynamicHome_${lang}`, countryCode, appVersion }));
+        dispatch(
+          getScreenRenderingConfig({ id: `m::ui::customTabs_${lang}`, countryCode, appVersion }),
+        );
+        dispatch(
+          getScreenRenderingConfig({ id: `m::ui::dynamicHome_${lang}`, countryCode, appVersion }),
+        );
       }
       const list = subscriptionActions(
         meta(state).subscriptionActionsMapping,
@@ -111,7 +124,13 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
   useEffect(() => {
     // First the screen event, the end of registration reminders and the referral code.
     dispatch(
-      dispatchEvent({ type: 'ScreenEvent', tags: ['home'], name: 'kivo.home', source: 'kivo', attributes: {} }),
+      dispatchEvent({
+        type: 'ScreenEvent',
+        tags: ['home'],
+        name: 'kivo.home',
+        source: 'kivo',
+        attributes: {},
+      }),
     );
     if (store.getState().sharedData?.setRegNotification) {
       void localNotifications.cancelAll().catch(() => undefined);
@@ -136,7 +155,9 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
       },
       enrollUser,
       enrollFaceUser,
-      offerEvent: dispatchEvent({ ...(offerEvent ?? { type: 'ClickEvent', name: 'kivo.core.ProfileEnableTouch' }) } as any),
+      offerEvent: dispatchEvent({
+        ...(offerEvent ?? { type: 'ClickEvent', name: 'kivo.core.ProfileEnableTouch' }),
+      } as any),
       texts: (kind) => {
         const face = kind === 'face';
         const picture = safeMetaLabelFinder(S.NEW_SECURITY, face ? S.FACE_ID_URL : S.TOUCH_ID_URL);
@@ -163,18 +184,18 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
   useEffect(() => {
     if (!bmi.takeSelfie || cameraOpen.current) return;
     cameraOpen.current = true;
-    selfieCamera
-      .takeSelfie({ width: 200, height: 200, compressionQuality: 0.8 })
+    camera
+      .openCamera({ includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 })
       .then((picture) => {
         cameraOpen.current = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         const token = selectAccessToken(store.getState());
-        if (token) dispatch(calculateBmi(token, picture.base64));
+        if (token && picture.data) dispatch(calculateBmi(token, picture.data));
       })
-      .catch((error: SelfieError) => {
+      .catch((error: unknown) => {
         cameraOpen.current = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
-        if (error?.code !== E_PICKER_CANCELLED && selfieCamera.pointsToSettingsOnError) {
+        if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
           BiometricAlert.show('', metaLabelFinder('manageprofile', 'cameraPermission'), {
             positiveText: 'Ok',
             onPositivePress: () => void permissions.openSettings(),
@@ -242,7 +263,9 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
             imgUrl={sticker.img_uri}
             country={auth.countryInfo?.simCountry}
             firstLabel={String(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.firstKey ?? ''))}
-            secondLabel={String(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.secondKey ?? ''))}
+            secondLabel={String(
+              safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.secondKey ?? ''),
+            )}
             onPress={() => onStickerPress(sticker)}
             testID={`dynamicHome_sticker.${sticker.id}`}
           />
@@ -250,11 +273,18 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
       </ScrollView>
     );
 
-  const thatsAllConfig = safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_THATSALL_CONFIG);
+  const thatsAllConfig = safeMetaLabelFinder(
+    K.SCREEN_KEY_HOME_TAB,
+    K.ELEMENT_KEY_HOME_THATSALL_CONFIG,
+  );
   const showThatsAll = () =>
     thatsAllConfig === 'enable' ? (
       <View style={styles.thatsAll} testID="dynamicHome_thatsAll">
-        <Text style={parseThatsAllStyle(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_THATSALL_STYLE))}>
+        <Text
+          style={parseThatsAllStyle(
+            safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_THATSALL_STYLE),
+          )}
+        >
           {labelOr(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_THATSALL_TEXT, "That's all for now!")}
         </Text>
       </View>
@@ -292,7 +322,9 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
   const tabs: CustomTab[] = Array.isArray(customTabs?.tabs) ? customTabs.tabs : [];
   const hasResult =
     bmi.showBmiWrinkleResult && bmi.BMIResponse && Object.keys(bmi.BMIResponse).length > 0;
-  const value = bmi.showWrinkleIndex ? bmi.BMIResponse?.wrinkleIndex : bmi.BMIResponse?.lifestyle?.bmi;
+  const value = bmi.showWrinkleIndex
+    ? bmi.BMIResponse?.wrinkleIndex
+    : bmi.BMIResponse?.lifestyle?.bmi;
   const statusKey = bmi.showWrinkleIndex ? getWrinkleStatusKey(value) : getBmiStatusKey(value);
   const resultScreen = bmi.showWrinkleIndex ? scanKeys.WRINKLE_INDEX_RESULTS : scanKeys.BMI_RESULTS;
   const scanLabel = (key: string) => String(safeMetaLabelFinder(resultScreen, key));
@@ -302,17 +334,25 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
     grid = (
       <View style={styles.state} testID="dynamicHome_error">
         <Text style={styles.stateText}>
-          {labelOr(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_LOADING_ERROR, 'Your home page could not be loaded.')}
+          {labelOr(
+            K.SCREEN_KEY_HOME_TAB,
+            K.ELEMENT_KEY_HOME_LOADING_ERROR,
+            'Your home page could not be loaded.',
+          )}
         </Text>
         <Pressable accessibilityRole="button" onPress={() => onRefresh(true)} style={styles.retry}>
-          <Text style={styles.retryText}>{labelOr(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_RETRY, 'Try again')}</Text>
+          <Text style={styles.retryText}>
+            {labelOr(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_RETRY, 'Try again')}
+          </Text>
         </Pressable>
       </View>
     );
   } else if (!gridConfig) {
     grid = (
       <View style={styles.state} testID="dynamicHome_loading">
-        <Text style={styles.stateText}>{labelOr(K.SCREEN_KEY_HOME_TAB, 'home/loading', 'Loading…')}</Text>
+        <Text style={styles.stateText}>
+          {labelOr(K.SCREEN_KEY_HOME_TAB, 'home/loading', 'Loading…')}
+        </Text>
       </View>
     );
   } else {
@@ -346,7 +386,9 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
 
   return (
     <View style={styles.screen} testID="dynamicHome">
-      <KivoAppHeader onPress={() => dispatch(gotoAccountsTab({ params: { showBackButton: true } }))} />
+      <KivoAppHeader
+        onPress={() => dispatch(gotoAccountsTab({ params: { showBackButton: true } }))}
+      />
       {tabs.length > 0 ? (
         <View style={styles.tabs} accessibilityRole="tablist" testID="dynamicHome_tabs">
           {tabs.map((tab, index) => (
@@ -354,11 +396,15 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
               key={tab.key ?? index}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === 0 }}
-              onPress={() => (index === 0 || !tab.route ? undefined : dispatch(goToScreen(tab.route)))}
+              onPress={() =>
+                index === 0 || !tab.route ? undefined : dispatch(goToScreen(tab.route))
+              }
               style={styles.tab}
               testID={`dynamicHome_tab.${tab.key ?? index}`}
             >
-              <Text style={[styles.tabText, index === 0 && styles.tabSelected]}>{tab.title ?? ''}</Text>
+              <Text style={[styles.tabText, index === 0 && styles.tabSelected]}>
+                {tab.title ?? ''}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -368,10 +414,18 @@ export default function DynamicHomeTab({ biometricService = noBiometrics }: Dyna
       <View style={styles.grid}>{grid}</View>
       {hasResult ? (
         <QelInfoWithRag
-          title={labelOr(resultScreen, 'title', bmi.showWrinkleIndex ? 'Your wrinkle index' : 'Your BMI')}
+          title={labelOr(
+            resultScreen,
+            'title',
+            bmi.showWrinkleIndex ? 'Your wrinkle index' : 'Your BMI',
+          )}
           value={value ?? ''}
           avatarUrl={bmi.bmiImage || undefined}
-          resultArray={statusKey ? [{ key: labelOr(resultScreen, 'status', 'Status'), value: scanLabel(statusKey) }] : []}
+          resultArray={
+            statusKey
+              ? [{ key: labelOr(resultScreen, 'status', 'Status'), value: scanLabel(statusKey) }]
+              : []
+          }
           fromWrinkleIndex={bmi.showWrinkleIndex}
           guideLineTitle={labelOr(resultScreen, 'guideline', 'Guideline')}
           onClose={closeResult}

@@ -40,7 +40,9 @@ export default function HomeContainer(props: Record<string, any>) {
     return (
       <View style={styles.centre} testID="home.error">
         <Text style={styles.text}>
-          {text !== K.ELEMENT_KEY_HOME_LOADING_ERROR ? text : 'Your home page could not be loaded. Please try again later.'}
+          {text !== K.ELEMENT_KEY_HOME_LOADING_ERROR
+            ? text
+            : 'Your home page could not be loaded. Please try again later.'}
         </Text>
       </View>
     );

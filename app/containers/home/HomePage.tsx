@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Linking,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { safeMetaContextLabelFinder, safeMetaLabelFinder } from '@framework/meta';
@@ -23,6 +30,7 @@ import {
   gotoAccountsTab,
   navigateToScreen,
   resetCMSReferralShare,
+  selectAppLanguage,
   setLoadTime,
 } from './homeActions';
 import { FLAT, INVITE_FINISH, PLACEHOLDER } from './homeImages';
@@ -47,10 +55,14 @@ interface HomePageProps {
 export default function HomePage({ navigation }: HomePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
-  const language: string = useSelector((s: AppState) => s.userPreferences?.language ?? '');
+  const language = useSelector(selectAppLanguage);
   const shareReferral = useSelector((s: AppState) => s.referralGroup?.shareReferral === true);
-  const shareReferralContext = useSelector((s: AppState) => s.referralGroup?.shareReferralContext ?? '');
-  const referralDescription: string = useSelector((s: AppState) => s.referralGroup?.referralDescription ?? '');
+  const shareReferralContext = useSelector(
+    (s: AppState) => s.referralGroup?.shareReferralContext ?? '',
+  );
+  const referralDescription: string = useSelector(
+    (s: AppState) => s.referralGroup?.referralDescription ?? '',
+  );
   const enableInviteDone = useSelector((s: AppState) => s.contacts?.enableInviteDone === true);
   const userAgent = useSelector((s: AppState) => s.auth?.userAgent);
   const [now, setNow] = useState(() => new Date());
@@ -100,8 +112,14 @@ export default function HomePage({ navigation }: HomePageProps) {
     if (!enableStartShare || shared.current) return;
     shared.current = true;
     const timer = setTimeout(() => {
-      const message = safeMetaContextLabelFinder(shareReferralContext, H.HOMEREWARD, H.shareMessage);
-      void Linking.openURL(whatsAppShareLink(String(message), referralDescription)).catch(() => undefined);
+      const message = safeMetaContextLabelFinder(
+        shareReferralContext,
+        H.HOMEREWARD,
+        H.shareMessage,
+      );
+      void Linking.openURL(whatsAppShareLink(String(message), referralDescription)).catch(
+        () => undefined,
+      );
     }, 500);
     return () => clearTimeout(timer);
   }, [enableStartShare, referralDescription, shareReferralContext]);
@@ -130,7 +148,11 @@ export default function HomePage({ navigation }: HomePageProps) {
             isFirst
             isLast
             LableText={label(H.HOMEREWARD, H.HOMEREWARD_WELCOMETOKIVO, 'Welcome to Kivo')}
-            InfoText={label(H.HOMEREWARD, H.HOMEREWARD_COMPLETINGYOURKIVO, 'Complete your profile to get started.')}
+            InfoText={label(
+              H.HOMEREWARD,
+              H.HOMEREWARD_COMPLETINGYOURKIVO,
+              'Complete your profile to get started.',
+            )}
           />
         </View>
       </ScrollView>
@@ -139,7 +161,9 @@ export default function HomePage({ navigation }: HomePageProps) {
           visible
           title={safeMetaContextLabelFinder('invite', 'SocialInvite', 'inviteFriendVia')}
           config={{
-            title: String(safeMetaLabelFinder(homeKeys.SCREEN_KEY_HOME_TAB, homeKeys.SHARE_WITH_FRIENDS_TITLE)),
+            title: String(
+              safeMetaLabelFinder(homeKeys.SCREEN_KEY_HOME_TAB, homeKeys.SHARE_WITH_FRIENDS_TITLE),
+            ),
             desc: `${safeMetaContextLabelFinder('invite', 'HomeReward', 'fitterkivo')} ${referralDescription}`,
           }}
           userAgent={userAgent}
@@ -149,7 +173,9 @@ export default function HomePage({ navigation }: HomePageProps) {
       <UserConsent
         visible={enableUserConsent}
         title={label(H.SCREEN, H.accessRequired, 'Access required')}
-        message={String(safeMetaContextLabelFinder(shareReferralContext, H.SCREEN, H.accessMessage))}
+        message={String(
+          safeMetaContextLabelFinder(shareReferralContext, H.SCREEN, H.accessMessage),
+        )}
         skip={label(H.SCREEN, H.skip, 'Skip')}
         allowAccess={label(H.SCREEN, H.allowAccess, 'Allow access')}
         onSkipPress={() => setEnableUserConsent(false)}

@@ -29,7 +29,11 @@ export function HomePopUps({ popUp, onClose }: { popUp: HomePopUp | null; onClos
         visible
         testID="home.kivoPersonalised"
         heading={text(M, P.KIVO_PERSONALISED_TITLE, 'A Kivo made for you')}
-        body={text(M, P.KIVO_PERSONALISED_DESCRIPTION, 'Let Kivo use your activity to suggest what fits you.')}
+        body={text(
+          M,
+          P.KIVO_PERSONALISED_DESCRIPTION,
+          'Let Kivo use your activity to suggest what fits you.',
+        )}
         activateText={text(M, P.KIVO_PERSONALISED_CONTINUE_BTN, 'Activate')}
         remindText={text(M, P.KIVO_PERSONALISED_CANCEL_BTN, 'Remind me later')}
         onActivate={onClose}

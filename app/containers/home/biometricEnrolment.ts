@@ -4,7 +4,11 @@
  * enrolment request. Every step that fails ends the offer without an error for the user.
  */
 import type { ActionRecord } from '@framework/types';
-import { denyBiometric, disableBiometricControlls, setAvailableBiometricSensor } from '@state/session';
+import {
+  denyBiometric,
+  disableBiometricControlls,
+  setAvailableBiometricSensor,
+} from '@state/session';
 
 export type BiometryType = 'FaceID' | 'TouchID' | 'Biometrics';
 
@@ -89,7 +93,9 @@ async function createAndEnrol(kind: 'face' | 'touch', deps: OfferDeps): Promise<
       type: 'ClickEvent',
       name: ENROL_EVENT_NAME,
       source: 'kivo',
-      attributes: { attributeDetails: { type: kind === 'face' ? 'device_face_auth' : 'touch_auth' } },
+      attributes: {
+        attributeDetails: { type: kind === 'face' ? 'device_face_auth' : 'touch_auth' },
+      },
     },
   });
 }

@@ -1,6 +1,7 @@
 import { GetCustomerDetailsConfig } from '@framework/coreOperations/replies/customer';
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ApiCallConfig, FeatureIndex, ResponseHandlerCallConfig } from '@framework/types';
@@ -12,7 +13,11 @@ function requireScreen(routeName: string): RequiredScreen {
   return routeName === MAIN_TAB ? import('./HomeContainer') : null;
 }
 
-export const homeRoutes = getScreenConfig([MAIN_TAB], requireScreen);
+// The home grid scrolls inside the screen, not the whole page of a browser.
+export const homeRoutes = getScreenConfig(
+  [{ name: MAIN_TAB, navOptions: { ...defaultNavigationOptions, headerMode: 'float' } }],
+  requireScreen,
+);
 
 /** The signed-in customer, read again each time the home page opens. */
 export const homeApiConfig: ApiCallConfig = {

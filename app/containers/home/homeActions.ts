@@ -3,7 +3,7 @@ import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { isLinkRoute } from '@framework/links';
 import { pageKeys } from '@framework/navigation/pageKeys';
-import type { ActionRecord, AppDispatch } from '@framework/types';
+import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
 
 import { parseHomeLink } from './homeRules';
 
@@ -19,8 +19,19 @@ export const homeActionTypes = {
 
 const T = homeActionTypes;
 
+/** The app's language: the user's choice, else the language of the labels now loaded. */
+export function selectAppLanguage(state: AppState): string {
+  const chosen = state.userPreferences?.language;
+  const loaded = state.meta?.updatedLanguageCode;
+  const language = typeof chosen === 'string' && chosen !== '' ? chosen : loaded;
+  return typeof language === 'string' ? language.toUpperCase() : '';
+}
+
 /** Asks the navigator to show a route, with its parameters. */
-export function goToScreen(route: string | undefined, options: { params?: Record<string, any> } = {}): ActionRecord {
+export function goToScreen(
+  route: string | undefined,
+  options: { params?: Record<string, any> } = {},
+): ActionRecord {
   return {
     type: 'GO_TO_SCREEN',
     navigateTo: route ?? null,
@@ -30,7 +41,10 @@ export function goToScreen(route: string | undefined, options: { params?: Record
 
 export const resetDeeplinkUrl = (): ActionRecord => ({ type: T.RESET_DEEPLINK_URL });
 export const enableLoginBtn = (): ActionRecord => ({ type: LegacyActionTypes.ENABLE_LOGIN_BTN });
-export const setLoadTime = (loadTime: string[]): ActionRecord => ({ type: T.SET_LOAD_TIME, payload: loadTime });
+export const setLoadTime = (loadTime: string[]): ActionRecord => ({
+  type: T.SET_LOAD_TIME,
+  payload: loadTime,
+});
 export const getCustomerDetails = (): ActionRecord => ({
   context: pageKeys.PROFILE,
   type: CoreActionTypes.GET_CUSTOMER_DETAILS,
@@ -52,7 +66,10 @@ export const getAllWearables = (payload: { realm: 'fitness'; token?: string }): 
 export const gotoAccountsTab = (options: { params?: Record<string, any> }) =>
   goToScreen(pageKeys.ACCOUNT_SCREEN, options);
 
-export const enrollUser = (request: unknown): ActionRecord => ({ type: T.ENROLL_USER, payload: request });
+export const enrollUser = (request: unknown): ActionRecord => ({
+  type: T.ENROLL_USER,
+  payload: request,
+});
 export const enrollFaceUser = (request: unknown): ActionRecord => ({
   type: T.ENROLL_FACE_USER,
   payload: request,

@@ -14,7 +14,20 @@ import { scanKeys as K } from './constants';
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAYS_BM = ['Ahad', 'Isnin', 'Selasa', 'Rabu', 'Khamis', 'Jumaat', 'Sabtu'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTHS_BM = ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ogo', 'Sep', 'Okt', 'Nov', 'Dis'];
+const MONTHS_BM = [
+  'Jan',
+  'Feb',
+  'Mac',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Ogo',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Dis',
+];
 
 /** "Saturday, 08 Aug": weekday, two-digit day and month, in Malay for the language "BM" only. */
 export function getDateLine(date: Date, language: string | undefined): string {
@@ -278,7 +291,8 @@ export function choosePopUp(input: PopUpInput): HomePopUp | null {
   if (input.isDOBMandatory && hasDob) {
     const dob = typeof profile.dob === 'string' ? profile.dob : '';
     const age = dob === '' ? NaN : ageOn(dob, input.today);
-    if (dob === '' || Number.isNaN(age) || age < (input.minimumAge ?? 18)) return 'CaptureDateOfBirth';
+    if (dob === '' || Number.isNaN(age) || age < (input.minimumAge ?? 18))
+      return 'CaptureDateOfBirth';
   }
   if (!terms.feature1 && input.isShowKivoPersonalised && hasDob) return 'KivoPersonalisedPopUp';
   if (

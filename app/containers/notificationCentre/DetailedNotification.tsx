@@ -43,13 +43,19 @@ export default function DetailedNotification({ route }: DetailProps) {
   }, [dispatch, item, unreadView]);
 
   const goTo = (navigateTo: string, params?: Record<string, any>) =>
-    dispatch({ type: 'GO_TO_SCREEN', navigateTo, payload: { navigateTo, ...(params ? { params } : {}) } });
+    dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo,
+      payload: { navigateTo, ...(params ? { params } : {}) },
+    });
   const dispatchAction = (action: ActionRecord) => dispatch(action);
 
   const headerBackButton = () => {
     if (unreadView && (isFromList || isFromNotificationCenter)) {
       // The message is read now: both lists are fetched again from their first page.
-      dispatch(setListCallableFlags({ readCalledWhenJumpBack: true, unreadCalledWhenJumpBack: true }));
+      dispatch(
+        setListCallableFlags({ readCalledWhenJumpBack: true, unreadCalledWhenJumpBack: true }),
+      );
     }
     dispatch(resetActiveDetailedNotification());
     NavigationService.goBack();
@@ -99,7 +105,12 @@ export default function DetailedNotification({ route }: DetailProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.Colors.white },
   content: { padding: 20 },
-  title: { fontFamily: Theme.Fonts.fontFamilyBold, fontWeight: 'bold', fontSize: 18, color: '#222529' },
+  title: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#222529',
+  },
   date: { fontFamily: Theme.Fonts.fontFamilyRegular, fontSize: 12, color: '#5e6a72', marginTop: 6 },
   body: {
     fontFamily: Theme.Fonts.fontFamilyRegular,

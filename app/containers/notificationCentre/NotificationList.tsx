@@ -32,6 +32,7 @@ export default function NotificationList() {
   const state = useSelector(selectNotifications);
   // The page numbers of both views; they start afresh each time the list opens.
   const pages = useRef({ unread: 1, history: 1 });
+
   // The list may report its end more than once for one page; one request per page.
   const asked = useRef(new Set<string>());
   const view = state.activeNotificationView === UNREAD ? UNREAD : READ;
@@ -51,7 +52,9 @@ export default function NotificationList() {
   // Back from an opened message: both lists start again from their first page.
   useEffect(() => {
     if (!state.readCalledWhenJumpBack && !state.unreadCalledWhenJumpBack) return;
-    dispatch(setListCallableFlags({ readCalledWhenJumpBack: false, unreadCalledWhenJumpBack: false }));
+    dispatch(
+      setListCallableFlags({ readCalledWhenJumpBack: false, unreadCalledWhenJumpBack: false }),
+    );
     fetchFirstPages();
   }, [dispatch, fetchFirstPages, state.readCalledWhenJumpBack, state.unreadCalledWhenJumpBack]);
 
@@ -98,14 +101,22 @@ export default function NotificationList() {
         style={[styles.tab, selected && styles.tabSelected]}
         testID={`notification.tab.${status}`}
       >
-        <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{notificationText(key)}</Text>
+        <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+          {notificationText(key)}
+        </Text>
       </Pressable>
     );
   };
 
   let body;
   if (items.length === 0 && loading) {
-    body = <ActivityIndicator style={styles.centre} color={Theme.Colors.kivoRed} accessibilityLabel="Loading" />;
+    body = (
+      <ActivityIndicator
+        style={styles.centre}
+        color={Theme.Colors.kivoRed}
+        accessibilityLabel="Loading"
+      />
+    );
   } else if (items.length === 0 && failed) {
     body = (
       <View style={styles.centre} testID="notification.error">
@@ -126,7 +137,9 @@ export default function NotificationList() {
   } else {
     body = (
       <FlashList<NotificationItem>
-        key={view}
+        // A list that starts again from its first page is drawn afresh: a shorter list must not
+        // keep the measured rows of the longer one.
+        key={`${view}-${view === UNREAD ? state.unreadListVersion : state.historyListVersion}`}
         data={items}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
@@ -134,7 +147,9 @@ export default function NotificationList() {
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={loading ? <ActivityIndicator color={Theme.Colors.kivoRed} style={styles.footer} /> : null}
+        ListFooterComponent={
+          loading ? <ActivityIndicator color={Theme.Colors.kivoRed} style={styles.footer} /> : null
+        }
         testID="notification.list"
       />
     );
@@ -142,7 +157,10 @@ export default function NotificationList() {
 
   return (
     <View style={styles.screen} testID="notification.screen">
-      <Header mainHeader={notificationText(M.MY_NOTIFICATION_CENTER)} goBack={() => NavigationService.goBack()} />
+      <Header
+        mainHeader={notificationText(M.MY_NOTIFICATION_CENTER)}
+        goBack={() => NavigationService.goBack()}
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tab(UNREAD, M.NOTIFICATION_NEW_HEADER)}
         {tab(READ, M.NOTIFICATION_HISTORY)}

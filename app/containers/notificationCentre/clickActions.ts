@@ -65,7 +65,10 @@ function openRoute(route: unknown, params: unknown, deps: ClickDeps): boolean {
     refused('route');
     return false;
   }
-  deps.goTo(route, params && typeof params === 'object' ? (params as Record<string, any>) : undefined);
+  deps.goTo(
+    route,
+    params && typeof params === 'object' ? (params as Record<string, any>) : undefined,
+  );
   return true;
 }
 
@@ -138,7 +141,9 @@ export function onActionButton(
 }
 
 /** True when the message has something for its button to do. */
-export function hasClickAction(notification: { actions?: { click?: Click } | null } | null | undefined) {
+export function hasClickAction(
+  notification: { actions?: { click?: Click } | null } | null | undefined,
+) {
   const click = record(record(notification?.actions).click);
   return Boolean(
     click.clickAction || click.screenId || click.clickUrl || click.actionType || click.ationType,

@@ -21,15 +21,21 @@ const timers = new Map<string, ReturnType<typeof setTimeout>>();
 function at(id: string, date: Date, run: () => void): void {
   const wait = date.getTime() - Date.now();
   if (wait > MAX_TIMER_MS) {
-    timers.set(id, setTimeout(() => at(id, date, run), MAX_TIMER_MS));
+    timers.set(
+      id,
+      setTimeout(() => at(id, date, run), MAX_TIMER_MS),
+    );
     return;
   }
   timers.set(
     id,
-    setTimeout(() => {
-      timers.delete(id);
-      run();
-    }, Math.max(0, wait)),
+    setTimeout(
+      () => {
+        timers.delete(id);
+        run();
+      },
+      Math.max(0, wait),
+    ),
   );
 }
 

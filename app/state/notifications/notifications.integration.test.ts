@@ -45,7 +45,11 @@ describe('notifications and the selfie scan against the local platform', () => {
     };
     StoreBuilder.resetForTests();
     const root = createReducer();
-    addReducers({ ...sessionSliceReducers, ...notificationsFeature.reducers, ...bmiFeature.reducers });
+    addReducers({
+      ...sessionSliceReducers,
+      ...notificationsFeature.reducers,
+      ...bmiFeature.reducers,
+    });
     seen = [];
     const recording = (state: any, action: ActionRecord) => {
       seen.push(action);
@@ -140,7 +144,9 @@ describe('notifications and the selfie scan against the local platform', () => {
       [T.changeNotificationStatusSuccess, T.changeNotificationStatusFailure],
     );
     expect(changed.type).toBe(T.changeNotificationStatusFailure);
-    expect(communicationStatuses(sandbox.db, 'cust-my-0001')['cust-my-0001-welcome']).toBe('UNREAD');
+    expect(communicationStatuses(sandbox.db, 'cust-my-0001')['cust-my-0001-welcome']).toBe(
+      'UNREAD',
+    );
     const read = await outcome(getCustomerCommById({ commId: 'cust-my-0001-welcome' }), [
       T.getCustomerCommByIdSuccess,
       T.getCustomerCommByIdFailure,
@@ -150,7 +156,11 @@ describe('notifications and the selfie scan against the local platform', () => {
 
   it('shows a message fetched for a push in front of the app as a banner', async () => {
     await outcome(
-      getCustomerCommById({ commId: 'cust-sg-0001-web', showNotification: true, appState: 'active' }),
+      getCustomerCommById({
+        commId: 'cust-sg-0001-web',
+        showNotification: true,
+        appState: 'active',
+      }),
       [T.getCustomerCommByIdSuccess],
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -179,6 +189,9 @@ describe('notifications and the selfie scan against the local platform', () => {
     expect(bmi.bmiImage).toBe('data:image/jpeg;base64,aGVsbG8gc2VsZmll');
     const sent = seen.slice(from).find((a) => a.type === 'KEY_CALCULATE_BMI_SUCCESS');
     expect(JSON.stringify(sent?.payload?.response?.request?.body ?? {})).not.toContain(token);
-    expect(sent?.payload?.request?.body).toEqual({ data: 'aGVsbG8gc2VsZmll', title: 'uploadyourselfie' });
+    expect(sent?.payload?.request?.body).toEqual({
+      data: 'aGVsbG8gc2VsZmll',
+      title: 'uploadyourselfie',
+    });
   });
 });

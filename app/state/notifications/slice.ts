@@ -44,6 +44,9 @@ export interface NotificationsState {
   backgroundNotification: Record<string, any> | null;
   /** The communication id of the last push message about a stored message. */
   lastReceivedCommId: string | null;
+  /** Counts the first pages received of each list: a new value is a list started again. */
+  unreadListVersion: number;
+  historyListVersion: number;
 }
 
 export const initialNotificationsState: NotificationsState = {
@@ -65,6 +68,8 @@ export const initialNotificationsState: NotificationsState = {
   historyError: false,
   backgroundNotification: null,
   lastReceivedCommId: null,
+  unreadListVersion: 0,
+  historyListVersion: 0,
 };
 
 function itemsOf(body: unknown): NotificationItem[] {
@@ -122,6 +127,7 @@ export function notificationsReducer(
           loadingUnread: false,
           unreadError: false,
           currentNotifications: items,
+          unreadListVersion: state.unreadListVersion + (page === 1 ? 1 : 0),
           // A first page starts the list again.
           allNewNotifications: page === 1 ? items : appendPage(state.allNewNotifications, items),
         };
@@ -132,6 +138,7 @@ export function notificationsReducer(
         loadingHistory: false,
         historyError: false,
         currentHistoryNotifications: items,
+        historyListVersion: state.historyListVersion + (page === 1 ? 1 : 0),
         allNewHistoryNotifications:
           page === 1 ? items : appendPage(state.allNewHistoryNotifications, items),
       };
@@ -156,7 +163,7 @@ export function notificationsReducer(
     case T.clearOfflineNotification:
       return { ...state, backgroundNotification: null };
     case T.resetNewNotificationCenter:
-      return { ...initialNotificationsState, unreadNotificationCount: state.unreadNotificationCount };
+      return initialNotificationsState;
     case T.setActiveNotificationView:
       return { ...state, activeNotificationView: typeof payload === 'string' ? payload : UNREAD };
     case T.setActiveDetailedNotification: {

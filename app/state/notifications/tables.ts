@@ -79,7 +79,11 @@ export const notificationResponseConfig: ResponseHandlerCallConfig = {
           return [];
         return [
           addNotification({
-            notification: { id: message.id, title: message.title, shortMessage: message.shortMessage },
+            notification: {
+              id: message.id,
+              title: message.title,
+              shortMessage: message.shortMessage,
+            },
             appState: record(actionPayload).appState,
           }),
         ];

@@ -110,6 +110,8 @@ async function loadScreenConfig(
   dispatch: (action: ActionRecord) => unknown,
   request: ScreenConfigRequest,
 ): Promise<void> {
+  // The outcome always follows the request action into the slice.
+  await Promise.resolve();
   const resource = screenConfigResource(request);
   const outcome = { id: request?.id, key: request?.key };
   if (!resource) {

@@ -25,7 +25,9 @@ export const setAvailableBiometricSensor = (type: BiometricSensor): ActionRecord
 });
 
 /** Switches the biometric controls off: the device has no usable sensor or refused access. */
-export const disableBiometricControlls = (): ActionRecord => ({ type: T.DISABLE_BIOMETRIC_CONTROLS });
+export const disableBiometricControlls = (): ActionRecord => ({
+  type: T.DISABLE_BIOMETRIC_CONTROLS,
+});
 
 interface OfferFlags {
   isDeviceBiometricAuthDenied: boolean;

@@ -43,7 +43,11 @@ export function NotificationIcon() {
 export function ProfileImage({ profilePicture }: { profilePicture?: string }) {
   const source =
     typeof profilePicture === 'string' && profilePicture !== ''
-      ? { uri: profilePicture.startsWith('data:') ? profilePicture : `data:image/jpeg;base64,${profilePicture}` }
+      ? {
+          uri: profilePicture.startsWith('data:')
+            ? profilePicture
+            : `data:image/jpeg;base64,${profilePicture}`,
+        }
       : AVATAR;
   return (
     <Image
@@ -113,7 +117,12 @@ export function ShareIcon({ onPress }: { onPress?: () => void }) {
     else dispatch(openShareDialog());
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={press} style={styles.share}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      onPress={press}
+      style={styles.share}
+    >
       <View style={styles.shareDot} />
       <View style={[styles.shareDot, styles.shareDotRight]} />
     </Pressable>

@@ -39,7 +39,10 @@ const glyphs = {
 };
 
 for (const [name, glyph] of Object.entries(glyphs)) {
-  writeFileSync(join(here, `${name}.png`), png(48, 48, (x, y) => (glyph(x, y) ? WHITE : null)));
+  writeFileSync(
+    join(here, `${name}.png`),
+    png(48, 48, (x, y) => (glyph(x, y) ? WHITE : null)),
+  );
 }
 
 // The default avatar: a grey head and shoulders on a light disc.

@@ -31,7 +31,15 @@ function Button({
   );
 }
 
-function BottomSheet({ visible, children, testID }: { visible: boolean; children: React.ReactNode; testID: string }) {
+function BottomSheet({
+  visible,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  children: React.ReactNode;
+  testID: string;
+}) {
   return (
     <Modal visible={visible} transparent animationType="slide">
       <View style={styles.backdrop}>
@@ -61,7 +69,12 @@ export function UserConsent(props: UserConsentProps) {
       <Text style={styles.message}>{props.message}</Text>
       <View style={styles.rightRow}>
         <Button text={props.skip} onPress={props.onSkipPress} testID="home.userConsent.skip" />
-        <Button text={props.allowAccess} onPress={props.onAllowAccessPress} filled testID="home.userConsent.allow" />
+        <Button
+          text={props.allowAccess}
+          onPress={props.onAllowAccessPress}
+          filled
+          testID="home.userConsent.allow"
+        />
       </View>
     </BottomSheet>
   );
@@ -154,7 +167,12 @@ export function CaptureDateOfBirth(props: CaptureDateOfBirthProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  dimmed: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dimmed: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   sheet: {
     backgroundColor: Theme.Colors.white,
     borderTopLeftRadius: 16,
@@ -163,8 +181,18 @@ const styles = StyleSheet.create({
   },
   limited: { maxHeight: '80%' },
   dialog: { width: 295, backgroundColor: Theme.Colors.white, borderRadius: 12, padding: 20 },
-  title: { fontFamily: Theme.Fonts.fontFamilyBold, fontWeight: 'bold', fontSize: 18, color: '#222529' },
-  message: { fontFamily: Theme.Fonts.fontFamilyRegular, fontSize: 14, color: '#3b4248', marginTop: 8 },
+  title: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#222529',
+  },
+  message: {
+    fontFamily: Theme.Fonts.fontFamilyRegular,
+    fontSize: 14,
+    color: '#3b4248',
+    marginTop: 8,
+  },
   link: { textDecorationLine: 'underline', color: BUTTON_RED },
   centred: { textAlign: 'center' },
   rightRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },

@@ -1,5 +1,14 @@
 import type { GestureResponderEvent } from 'react-native';
-import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Theme } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
@@ -29,7 +38,15 @@ export interface QelInfoWithRagProps {
 
 const SCALE = Array.from({ length: 100 }, (_, i) => i);
 
-function Guideline({ rows, label, testID }: { rows: readonly IndexRow[]; label: (k: string) => string; testID: string }) {
+function Guideline({
+  rows,
+  label,
+  testID,
+}: {
+  rows: readonly IndexRow[];
+  label: (k: string) => string;
+  testID: string;
+}) {
   return (
     <View testID={testID}>
       {rows.map((row) => (
@@ -61,7 +78,11 @@ export function QelInfoWithRag({
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <ImageBackground source={QEL_INFO_WITH_RAG_BACKGROUND} style={styles.sheet} testID="scanResult">
+      <ImageBackground
+        source={QEL_INFO_WITH_RAG_BACKGROUND}
+        style={styles.sheet}
+        testID="scanResult"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -79,7 +100,11 @@ export function QelInfoWithRag({
             {String(value)}
           </Text>
           {avatarUrl ? (
-            <Image source={{ uri: avatarUrl }} style={styles.avatar} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: avatarUrl }}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+            />
           ) : null}
           {resultArray.map((row) => (
             <View key={row.key} style={fromWrinkleIndex ? styles.wrinkleRow : styles.bmiRow}>
@@ -97,7 +122,11 @@ export function QelInfoWithRag({
           />
           <Text style={[styles.guideTitle, configureLineHeight('20')]}>{guideLineTitle}</Text>
           {fromWrinkleIndex ? (
-            <Guideline rows={WRINKLE_INDEX_ROWS} label={label} testID="scanResult.wrinkleGuideline" />
+            <Guideline
+              rows={WRINKLE_INDEX_ROWS}
+              label={label}
+              testID="scanResult.wrinkleGuideline"
+            />
           ) : (
             <Guideline rows={BMI_INDEX_ROWS} label={label} testID="scanResult.bmiGuideline" />
           )}
@@ -109,17 +138,38 @@ export function QelInfoWithRag({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Theme.Colors.white, paddingTop: 24 },
-  close: { alignSelf: 'flex-end', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    alignSelf: 'flex-end',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 20, height: 20 },
   content: { alignItems: 'center', padding: 20 },
   title: { fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 16, color: Theme.Colors.black222529 },
-  value: { fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 32, color: Theme.Colors.black222529, marginTop: 8 },
+  value: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 32,
+    color: Theme.Colors.black222529,
+    marginTop: 8,
+  },
   avatar: { width: 55, height: 61, borderRadius: 10, marginTop: 12 },
-  wrinkleRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 10 },
+  wrinkleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 10,
+  },
   bmiRow: { alignSelf: 'stretch', marginTop: 10 },
   rowKey: { fontSize: 11, color: '#5e6a72' },
   rowValue: { fontSize: 12, color: Theme.Colors.black222529 },
-  guideTitle: { fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 20, alignSelf: 'flex-start', marginTop: 12 },
+  guideTitle: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 20,
+    alignSelf: 'flex-start',
+    marginTop: 12,
+  },
   guideRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   swatch: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   guideRange: { fontSize: 12, width: 110, color: Theme.Colors.black222529 },

@@ -20,7 +20,12 @@ export function markPosition(value: number, range: number[]): number {
 }
 
 /** The result bar: coloured segments of the given widths and a mark at the value. */
-export function QelRagIndicator({ value, range, colorRanges, ticksRequired }: QelRagIndicatorProps) {
+export function QelRagIndicator({
+  value,
+  range,
+  colorRanges,
+  ticksRequired,
+}: QelRagIndicatorProps) {
   const left = markPosition(value, range);
   return (
     <View style={styles.wrap} testID="ragIndicator">
@@ -42,7 +47,10 @@ export function QelRagIndicator({ value, range, colorRanges, ticksRequired }: Qe
           {range
             .filter((point) => point % 10 === 0)
             .map((point) => (
-              <View key={point} style={[styles.tick, point % 50 === 0 ? styles.large : styles.small]} />
+              <View
+                key={point}
+                style={[styles.tick, point % 50 === 0 ? styles.large : styles.small]}
+              />
             ))}
         </View>
       ) : null}
@@ -68,7 +76,14 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: Theme.Colors.black222529,
   },
-  ticks: { position: 'absolute', top: 22, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
+  ticks: {
+    position: 'absolute',
+    top: 22,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   tick: { width: 1, backgroundColor: Theme.Colors.white },
   large: { height: 15 },
   small: { height: 10 },

@@ -22,7 +22,12 @@ export function Header({ mainHeader, actionText, goBack, onPressAction }: Header
       >
         <View style={styles.arrow} />
       </Pressable>
-      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header" numberOfLines={1}>
+      <Text
+        style={styles.title}
+        allowFontScaling={false}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
         {mainHeader || 'Notification'}
       </Text>
       {actionText ? (

@@ -51,7 +51,17 @@ const styles = StyleSheet.create({
     padding: 14,
     minHeight: 44,
   },
-  title: { fontFamily: Theme.Fonts.fontFamilyBold, fontWeight: 'bold', fontSize: 15, color: '#222529' },
+  title: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: '#222529',
+  },
   date: { fontFamily: Theme.Fonts.fontFamilyRegular, fontSize: 12, color: '#5e6a72', marginTop: 4 },
-  message: { fontFamily: Theme.Fonts.fontFamilyRegular, fontSize: 13, color: '#3b4248', marginTop: 6 },
+  message: {
+    fontFamily: Theme.Fonts.fontFamilyRegular,
+    fontSize: 13,
+    color: '#3b4248',
+    marginTop: 6,
+  },
 });
