@@ -9,7 +9,13 @@ export class StartupPage {
   }
 
   async waitForFirstScreen(route: 'KivoRegistration' | 'Login' | 'MainTab'): Promise<void> {
-    await this.waitFor(`placeholder.${route}`);
+    // A route that has its screen shows that screen's root; the others their placeholder.
+    const own: Record<string, string> = { MainTab: 'home.screen' };
+    const ids = [own[route], `placeholder.${route}`].filter(Boolean);
+    await this.page
+      .locator(ids.map((id) => `[data-testid="${id}"]`).join(', '))
+      .first()
+      .waitFor({ timeout: 30000 });
   }
 
   /**

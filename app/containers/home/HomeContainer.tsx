@@ -27,17 +27,19 @@ export function chooseHome(state: AppState): HomeChoice {
 export default function HomeContainer(props: Record<string, any>) {
   const dispatch = useDispatch<AppDispatch>();
   const choice = useSelector(chooseHome);
+  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
 
   // The header's badge: the unread count comes with the first page.
   useEffect(() => {
-    dispatch(getAllNewNotifications({ page: 1, status: UNREAD }));
-  }, [dispatch]);
+    if (signedIn) dispatch(getAllNewNotifications({ page: 1, status: UNREAD }));
+  }, [dispatch, signedIn]);
 
-  if (choice === 'dynamic') return <DynamicHomeTab />;
-  if (choice === 'classic') return <HomePage {...props} />;
-  if (choice === 'error') {
+  let body;
+  if (choice === 'dynamic') body = <DynamicHomeTab />;
+  else if (choice === 'classic') body = <HomePage {...props} />;
+  else if (choice === 'error') {
     const text = safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_LOADING_ERROR);
-    return (
+    body = (
       <View style={styles.centre} testID="home.error">
         <Text style={styles.text}>
           {text !== K.ELEMENT_KEY_HOME_LOADING_ERROR
@@ -46,15 +48,22 @@ export default function HomeContainer(props: Record<string, any>) {
         </Text>
       </View>
     );
+  } else {
+    body = (
+      <View style={styles.centre} testID="home.loading">
+        <ActivityIndicator color={Theme.Colors.kivoRed} accessibilityLabel="Loading" />
+      </View>
+    );
   }
   return (
-    <View style={styles.centre} testID="home.loading">
-      <ActivityIndicator color={Theme.Colors.kivoRed} accessibilityLabel="Loading" />
+    <View style={styles.screen} testID="home.screen">
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 14, color: '#3b4248', textAlign: 'center' },
 });
