@@ -21,6 +21,7 @@ import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
+import { doctorServicesFeature } from './doctorServices/feature';
 
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
@@ -50,4 +51,5 @@ export const classicFeatures: FeatureIndex[] = [
   bmiFeature,
   homeFeature,
   notificationCentreFeature,
+  doctorServicesFeature,
 ];
