@@ -3,7 +3,8 @@
  * - appending a page: the time from a page's reply to the list drawn with it, for page 2 (after
  *   page 1) against page 25 (after pages 1 to 24), through the real slice and the list screen's
  *   list;
- * - a first draw of all 500 tiles in the list against a plain scroll view of the same tiles.
+ * - a first draw of all 500 tiles in the list against a plain scroll view of the same tiles: the
+ *   time from asking for the view to the first frame after React committed it.
  * Results go to `window.__notificationsBench`.
  */
 import { FlashList } from '@shopify/flash-list';
@@ -92,6 +93,13 @@ export default function NotificationsBench() {
   const appends = useRef<{ page2: number[]; page25: number[] }>({ page2: [], page25: [] });
   const onDrawn = useCallback((count: number) => waiting.current?.(count), []);
 
+  // First draws, in turns: the list, then the plain scroll view. The clock starts when the turn
+  // is asked for, before React draws anything of it.
+  const startTurn = useCallback((next: Mode) => {
+    started.current = performance.now();
+    setMode(next);
+  }, []);
+
   // Pages: the time of one reply's way through the slice into the drawn list.
   useEffect(() => {
     if (mode.kind !== 'paging') return;
@@ -123,15 +131,10 @@ export default function NotificationsBench() {
         }
         appends.current.page25.push(await timeAppend(25));
       }
-      setMode({ kind: 'flash', run: 0 });
+      startTurn({ kind: 'flash', run: 0 });
     })();
-  }, [mode.kind]);
+  }, [mode.kind, startTurn]);
 
-  // First draws, in turns: the list, then the plain scroll view.
-  useLayoutEffect(() => {
-    if (mode.kind !== 'flash' && mode.kind !== 'scroll') return;
-    started.current = performance.now();
-  }, [mode]);
   const measured = useRef(new Set<string>());
   const onFirstDraw = () => {
     if (mode.kind !== 'flash' && mode.kind !== 'scroll') return;
@@ -143,9 +146,9 @@ export default function NotificationsBench() {
       const ms = performance.now() - started.current;
       firstDraws.current[current.kind].push(ms);
       if (current.kind === 'flash') {
-        setMode({ kind: 'scroll', run: current.run });
+        startTurn({ kind: 'scroll', run: current.run });
       } else if (current.run + 1 < RUNS) {
-        setMode({ kind: 'flash', run: current.run + 1 });
+        startTurn({ kind: 'flash', run: current.run + 1 });
       } else {
         // The first turn of each warms up the code paths; it is left out.
         globalThis.__notificationsBench = {
@@ -180,7 +183,7 @@ export default function NotificationsBench() {
           renderItem={({ item }) => (
             <NotificationTile notification={item} onPressNotification={noop} />
           )}
-          onLoad={onFirstDraw}
+          ListHeaderComponent={<Drawn count={-1} onDrawn={onFirstDraw} />}
         />
       ) : null}
       {mode.kind === 'scroll' ? (
