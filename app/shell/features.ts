@@ -16,6 +16,7 @@ import { sessionSliceReducers } from '@state/session';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
+import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -43,6 +44,7 @@ export const classicFeatures: FeatureIndex[] = [
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
+  signInFeature,
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,

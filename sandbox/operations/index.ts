@@ -4,6 +4,7 @@
  * change.
  */
 import { customerOperations } from './customers';
+import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
@@ -32,6 +33,7 @@ export const operationGroups: OperationDefinition[][] = [
   resourceOperations,
   communicationOperations,
   selfieScanOperations,
+  customerDocumentOperations,
 ];
 
 /** Operations by name. */
