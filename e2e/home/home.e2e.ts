@@ -21,9 +21,10 @@ describe('the signed-in home', () => {
     context = undefined;
   });
 
-  it('opens the dynamic home in Singapore with the configured tabs, tiles and stickers', async () => {
+  it('after the login, Singapore opens the dynamic home with its tabs, tiles and stickers', async () => {
     const asked: string[] = [];
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001', {
+    const login = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
+    const signedIn = await HomePage.loggedIn(world.sandbox, world.browser, login, {
       prepare: async (_context, p) => {
         p.on('request', (request) => {
           if (

@@ -2,15 +2,37 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { openAppInContext } from '../support/browser';
+import { SignInPage } from './SignInPage';
 import { StartupPage } from './StartupPage';
 
 /**
- * The signed-in home. Until the sign-in screens are in, a test signs in the way the stored-session
- * test does: a token pair of the platform for a seeded customer, handed to the store, then a
- * later launch.
+ * The signed-in home. `loggedIn` goes through the login screen with the password and the mailed
+ * code; `signedIn` takes the shorter way of the stored-session test (a token pair of the platform
+ * for a seeded customer, handed to the store, then a later launch).
  */
 export class HomePage {
   constructor(readonly page: Page) {}
+
+  static async loggedIn(
+    sandbox: RunningSandbox,
+    browser: Parameters<typeof openAppInContext>[0],
+    login: { email: string; password: string },
+    options: { prepare?: (context: BrowserContext, page: Page) => Promise<void> } = {},
+  ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
+    const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
+      prepare: options.prepare,
+    });
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    await startup.waitForLaunchSaved();
+    await page.goto(url);
+    await startup.waitForFirstScreen('Login');
+    const signIn = new SignInPage(page, sandbox);
+    await signIn.signIn(login.email, login.password);
+    await signIn.enterCode(await signIn.codeFor(login.email));
+    await startup.waitForFirstScreen('MainTab');
+    return { home: new HomePage(page), context, url };
+  }
 
   static async signedIn(
     sandbox: RunningSandbox,
