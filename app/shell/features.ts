@@ -18,6 +18,8 @@ import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
+import { challengesFeature } from '../features/challenges';
+import { salesLandingFeature } from '../features/salesLanding';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -54,4 +56,6 @@ export const classicFeatures: FeatureIndex[] = [
   homeFeature,
   notificationCentreFeature,
   doctorServicesFeature,
+  challengesFeature,
+  salesLandingFeature,
 ];
