@@ -11,6 +11,8 @@ export const placeholderRoutes = [
   'TWILIO_VIDEO_CALL',
   // The doctor-service screens that the shell's handlers open, until their features land.
   ...doctorPlaceholderRoutes,
+  // The customer details step of a purchase, until its page exists.
+  'OCR_PAGE',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';
