@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { resourceRequestsOf } from '../../sandbox/operations/resources';
 import { ServerScreenPage } from '../pages/ServerScreenPage';
-import { StartupPage, firstScreenSelector } from '../pages/StartupPage';
+import { StartupPage } from '../pages/StartupPage';
 import { WizardPage } from '../pages/WizardPage';
 import { seriousAxeFindings } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
@@ -71,9 +71,8 @@ describe('the wizard navigator and the challenge screens', () => {
     await page.waitForTimeout(1500);
     // Ended once: one step back to the home tabs, which are still there, not three steps
     // back to the registration screen.
-    const home = page.locator(firstScreenSelector('MainTab'));
-    expect(await home.count()).toBe(1);
-    await expect(home.first().isVisible()).resolves.toBe(true);
+    expect(await page.getByTestId('home.screen').count()).toBe(1);
+    await expect(page.getByTestId('home.screen').isVisible()).resolves.toBe(true);
   });
 
   it('"Not now" skips the wizard', async () => {
@@ -81,9 +80,7 @@ describe('the wizard navigator and the challenge screens', () => {
     await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
     await wizard.tap('uw.intro.skip');
     await page.getByTestId('jsxWizard').waitFor({ state: 'detached' });
-    await expect(page.locator(firstScreenSelector('MainTab')).first().isVisible()).resolves.toBe(
-      true,
-    );
+    await expect(page.getByTestId('home.screen').isVisible()).resolves.toBe(true);
   });
 
   it('a wizard that cannot be loaded says so and offers a retry', async () => {

@@ -16,6 +16,8 @@ import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
+import { communicationOperations } from './communications';
+import { selfieScanOperations } from './selfieScan';
 
 export * from './define';
 
@@ -31,6 +33,8 @@ export const operationGroups: OperationDefinition[][] = [
   criteriaOperations,
   messageOperations,
   resourceOperations,
+  communicationOperations,
+  selfieScanOperations,
   customerDocumentOperations,
 ];
 

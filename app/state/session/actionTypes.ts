@@ -39,6 +39,8 @@ export const sessionActionTypes = {
   APP_LOADED: CoreActionTypes.APP_LOADED,
   /** {`notificationProcessed`, `notificationGranted`}: the start-up's push-permission answer. */
   SET_NOTIFICATION_PROCESSED: 'userPreferences/setNotificationProcessed',
+  /** The list of days ("YYYY-MM-DD") on which the home page was opened. */
+  SET_LOAD_TIME: 'userPreferences/setLoadTime',
 } as const;
 
 export { authActionTypes } from '@framework/actions/authActionTypes';

@@ -4,6 +4,7 @@ import type { ActionRecord, UserAgent } from '@framework/types';
 import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './actionTypes';
 import { asAuthAction, type AuthAction } from './authActions';
 import { asRecord as record, text } from '@framework/values';
+import { biometricOfferReducers } from './biometricOffer';
 
 export interface CountryInfo {
   simCountry?: string;
@@ -291,7 +292,12 @@ export const authClearDataReducer: Handler = (state, action) => {
   return next;
 };
 
-const handlers: Handler[] = [authReducers, loginReducers, authClearDataReducer];
+const handlers: Handler[] = [
+  authReducers,
+  loginReducers,
+  authClearDataReducer,
+  biometricOfferReducers,
+];
 
 export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {
   const typed = asAuthAction(action);
