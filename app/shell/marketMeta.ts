@@ -1,12 +1,13 @@
-import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
+import { CoreActionTypes } from '@framework/actions';
 import { resetMetaRetryCounter } from '@framework/meta';
 import type { AppStore } from '@framework/types';
 
 import type { VerificationResult } from './startup/entryPointTypes';
 
 /**
- * Loads the market's meta for the user's country: the country meta, then the labels of the
- * chosen language. The first start stores the countries the entry check found.
+ * Loads the market's meta for the user's country: the app-wide common meta (enabled countries,
+ * the pre-login token), which then chooses the market and loads its country meta and labels.
+ * The first start stores the countries the entry check found.
  */
 export function loadMarketMeta(store: AppStore, verificationResult?: VerificationResult): void {
   const stored = store.getState().auth?.countryInfo ?? {};
@@ -17,11 +18,11 @@ export function loadMarketMeta(store: AppStore, verificationResult?: Verificatio
       payload: { countryInfo: { simCountry: found.simCountry, ipCountry: found.ipCountry } },
     });
   }
-  const country = String(store.getState().auth?.countryInfo?.simCountry ?? '').toUpperCase();
+  const simCountry = String(store.getState().auth?.countryInfo?.simCountry ?? '').toUpperCase();
   resetMetaRetryCounter();
   store.dispatch({
     context: 'ALL',
-    type: LegacyActionTypes.FETCH_COUNTRY_META_HTTP,
-    payload: { country },
+    type: CoreActionTypes.FETCH_COMMON_META_HTTP,
+    payload: { simCountry },
   });
 }
