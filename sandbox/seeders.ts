@@ -1,5 +1,6 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
+import { policiesSeeder } from './policies';
 
-export const seeders: Seeder[] = [customersSeeder];
+export const seeders: Seeder[] = [customersSeeder, policiesSeeder];

@@ -12,6 +12,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { articleWebViewFeature } from '../features/articleWebView';
+import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -40,4 +41,5 @@ export const classicFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
+  myPolicyFeature,
 ];

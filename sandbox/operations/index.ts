@@ -14,6 +14,7 @@ import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
+import { policyOperations } from './policies';
 
 export * from './define';
 
@@ -28,6 +29,7 @@ export const operationGroups: OperationDefinition[][] = [
   criteriaOperations,
   messageOperations,
   resourceOperations,
+  policyOperations,
 ];
 
 /** Operations by name. */

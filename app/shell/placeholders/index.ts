@@ -7,6 +7,31 @@ export const placeholderRoutes = [
   pageKeys.LOGIN,
   // The video call that a call link joins, until the call screens exist.
   'TWILIO_VIDEO_CALL',
+  // Where the policy transactions and the documents tab lead, until those screens exist.
+  'UpdateContactInfo',
+  'ProductJourney',
+  'UpdateDirectCredit',
+  'ChangeClientInfoLanding',
+  'TransactionHistoryLanding',
+  'FundConsent',
+  'FundsTopUpLanding',
+  'POLICY_TRANSACTIONS',
+  'RENEW_PRODUCT_JOURNEY',
+  'ClaimCancel',
+  'SupportChat',
+  'MedicalECard',
+  'NoClaimBenefit',
+  'otherServiceRequestLanding',
+  'GroupPolicyUpload',
+  'ViewGroupTransactions',
+  'ViewEmployeeContract',
+  'ENomination',
+  'ENominationDetails',
+  'DocumentsViewer',
+  'PolicyLinkingLandingPage',
+  'ZidiveUpgradeAccount',
+  'MultipleMakePaymentPolicyListSummary',
+  'MultipleMakePaymentSummary',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';
