@@ -29,6 +29,7 @@ const deviceModules = [
   'expo-screen-orientation',
   'expo-video',
   '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
 ];
 
 // Secrets and personal data never go into a log line.

@@ -78,7 +78,8 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
   };
 
   return async function dispatch(request) {
-    const fault = deps.switches.take(request.operation);
+    const subKey = typeof request.params?.key === 'string' ? request.params.key : undefined;
+    const fault = deps.switches.take(request.operation, subKey);
     if (fault?.mode === 'drop') return null;
     if (fault?.mode === 'delay' && !(await deps.wait(fault.ms))) return null;
     if (fault?.mode === 'fail') {

@@ -75,7 +75,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (host !== '127.0.0.1') throw new Error('The sandbox listens on 127.0.0.1 only');
   const runtime = await createRuntime(options);
 
-  const meta = createMetaControl({ globalToken: runtime.settings().globalToken });
+  const meta = createMetaControl({
+    globalToken: runtime.settings().globalToken,
+    scenario: () => runtime.scenario(),
+  });
   const packages = createPackageControl();
   const router = createRouter(
     [...routes, ...metaControlRoutes(meta), ...packageControlRoutes(packages)],

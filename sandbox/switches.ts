@@ -1,7 +1,8 @@
 /**
  * Fault switches: make the next calls of an operation slow, unanswered or failed, whichever
  * transport brings them. The operation "*" matches every operation that has no switch of its
- * own.
+ * own. An operation that takes a `key` parameter (the product computations) can also be
+ * switched for one key alone, as "computeByKey:premium"; that switch wins over the operation's.
  */
 
 export type SwitchMode = 'delay' | 'drop' | 'fail' | 'normal';
@@ -28,8 +29,8 @@ export type ActiveSwitch =
 
 export interface SwitchBoard {
   set(setting: SwitchSetting): void;
-  /** The switch for one call of `operation`; uses up one of its count. */
-  take(operation: string): ActiveSwitch | null;
+  /** The switch for one call of `operation` (with its `key`); uses up one of its count. */
+  take(operation: string, key?: string): ActiveSwitch | null;
   list(): SwitchSetting[];
   clear(): void;
 }
@@ -85,8 +86,16 @@ export function createSwitchBoard(): SwitchBoard {
       if (setting.mode === 'normal') switches.delete(setting.operation);
       else switches.set(setting.operation, { ...setting });
     },
-    take(operation) {
-      const key = switches.has(operation) ? operation : switches.has('*') ? '*' : null;
+    take(operation, subKey) {
+      const keyed = subKey !== undefined && subKey !== '' ? `${operation}:${subKey}` : undefined;
+      const key =
+        keyed !== undefined && switches.has(keyed)
+          ? keyed
+          : switches.has(operation)
+            ? operation
+            : switches.has('*')
+              ? '*'
+              : null;
       if (key === null) return null;
       const setting = switches.get(key)!;
       if (setting.count !== undefined) {

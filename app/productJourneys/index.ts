@@ -1,13 +1,20 @@
-/** The insurance journeys' shared building blocks and their root route map. */
+/** The insurance journeys' shared building blocks, their request tables and root route map. */
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig } from '@state/productRuntime';
 
 import { rootNavigationConfig } from './navigation';
-import { salesFsmConfig } from './sales/salesFsm';
 import { journeyKitSampleRoutes } from './sample/sampleRoutes';
+import {
+  salesApiCallMiddlewareConfig,
+  salesFsmConfig,
+  salesResponseMiddlewareConfig,
+} from './sales/tables';
 
 export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
+  ApiCallConfig: salesApiCallMiddlewareConfig,
+  ResponseHandlerCallConfig: salesResponseMiddlewareConfig,
+  // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([salesFsmConfig]),
   routes: { ...rootNavigationConfig, ...journeyKitSampleRoutes() },
 };

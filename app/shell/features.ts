@@ -17,6 +17,7 @@ import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
+import { doctorServicesFeature } from './doctorServices/feature';
 
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
@@ -42,4 +43,5 @@ export const classicFeatures: FeatureIndex[] = [
   productJourneysFeature,
   serverScreensFeature,
   myPolicyFeature,
+  doctorServicesFeature,
 ];

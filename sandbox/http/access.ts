@@ -53,6 +53,7 @@ export function isControlCallAllowed(call: {
 export const ALLOWED_REQUEST_HEADERS = [
   'Authorization',
   'Content-Type',
+  'X-Access-Token',
   'X-Kivo-User-Agent',
   'X-Request-Id',
   'X-Secured',

@@ -42,6 +42,16 @@ export interface MetaControl {
   fixture(file: string): string | undefined;
   /** @internal */
   readonly globalToken?: string;
+  /**
+   * @internal The scenario's own labels for a meta file (`fixtures/<scenario>/meta/<file>`),
+   * laid over the shared ones screen by screen; undefined when it has none.
+   */
+  overlay(file: string): LabelOverlay | undefined;
+}
+
+/** Screens whose elements replace, key by key, those of the shared meta file. */
+export interface LabelOverlay {
+  screens?: { key: string; elements?: { key: string }[] }[];
 }
 
 export interface MetaControlOptions {
@@ -49,6 +59,10 @@ export interface MetaControlOptions {
   fixturesDir?: string;
   /** Written into the common meta as `globalToken` (the sandbox's pre-login token). */
   globalToken?: string;
+  /** The scenario now seeded, whose `meta/` folder may change labels. */
+  scenario?: () => string;
+  /** Where the scenarios' folders are; the sandbox's fixture sets when absent. */
+  scenariosDir?: string;
 }
 
 /**
@@ -86,6 +100,8 @@ export function createMetaControl(options: MetaControlOptions = {}): MetaControl
   let rules: ModeRule[] = [];
   const held = new Set<ServerResponse>();
   const cache = new Map<string, string | undefined>();
+  const overlays = new Map<string, LabelOverlay | undefined>();
+  const scenariosDir = options.scenariosDir ?? join(__dirname, '..', 'fixtures');
 
   const endHeld = () => {
     for (const res of held) res.destroy();
@@ -129,7 +145,46 @@ export function createMetaControl(options: MetaControlOptions = {}): MetaControl
       }
       return cache.get(file);
     },
+    overlay(file) {
+      const scenario = options.scenario?.();
+      // Scenario names are checked by the fixture loader; this only reads names it accepted.
+      if (!scenario || !/^[a-z0-9][a-z0-9_-]{0,63}$/i.test(scenario)) return undefined;
+      const key = `${scenario}/${file}`;
+      if (!overlays.has(key)) {
+        let overlay: LabelOverlay | undefined;
+        try {
+          overlay = JSON.parse(readFileSync(join(scenariosDir, scenario, 'meta', file), 'utf8'));
+        } catch {
+          overlay = undefined;
+        }
+        overlays.set(key, overlay);
+      }
+      return overlays.get(key);
+    },
   };
+}
+
+/** The shared labels with a scenario's screens laid over them, element by element. */
+export function withOverlay(text: string, overlay: LabelOverlay): string {
+  const document = JSON.parse(text) as {
+    screens?: { key: string; elements?: { key: string }[] }[];
+  };
+  const screens = Array.isArray(document.screens) ? [...document.screens] : [];
+  for (const screen of overlay.screens ?? []) {
+    const index = screens.findIndex((candidate) => candidate.key === screen.key);
+    if (index === -1) {
+      screens.push(screen);
+      continue;
+    }
+    const elements = [...(screens[index].elements ?? [])];
+    for (const element of screen.elements ?? []) {
+      const at = elements.findIndex((candidate) => candidate.key === element.key);
+      if (at === -1) elements.push(element);
+      else elements[at] = element;
+    }
+    screens[index] = { ...screens[index], elements };
+  }
+  return JSON.stringify({ ...document, screens });
 }
 
 /** Resource name → fixture file. Codes are two upper-case letters, so no name reaches a path. */
@@ -228,6 +283,8 @@ export function handleMetaRequest(
     return true;
   }
   let body = text;
+  const overlay = control.overlay(file!);
+  if (overlay) body = withOverlay(body, overlay);
   if (file === 'common.json' && control.globalToken !== undefined) {
     body = JSON.stringify({ ...JSON.parse(text), globalToken: control.globalToken });
   }

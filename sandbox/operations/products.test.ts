@@ -12,7 +12,7 @@ import {
 import { authActionTypes, authReducer } from '../../app/state/session';
 import { createComputePremiumRequest } from '../../app/state/productRuntime/requestBuilders';
 import { startSandbox, type RunningSandbox } from '../server';
-import { callOperation } from '../testing/clients';
+import { call, callOperation } from '../testing/clients';
 import { consumeOtpVerification, OTP_MAX_ATTEMPTS, OTP_TTL_MS, productCatalogue } from './products';
 
 let sandbox: RunningSandbox;
@@ -219,6 +219,56 @@ describe('computations', () => {
     });
     const reply = await op('computeByKey', { ...sg, id: 'TS01', key: 'premium' }, body);
     expect(premiumOf(reply).totalPremium).toBe(290);
+  });
+});
+
+describe('access tokens of product calls', () => {
+  const plans = { ...sg, id: 'HP02', key: 'F_GetPlans' };
+
+  test.each([
+    ['the caller’s own token', () => token, 0],
+    ['another customer’s token', () => otherToken, 401],
+    ['an unknown token', () => 'not-a-token', 401],
+  ])('computeByKey with %s as access_token answers %p', async (_name, given, code) => {
+    const reply = await op('computeByKey', { ...plans, access_token: given() }, {});
+    expect(reply?.status.code).toBe(code);
+  });
+
+  test('over HTTP the token comes in its header; one in the address is ignored', async () => {
+    const inHeader = await callOperation(sandbox.httpUrl, 'getProductById', {
+      token,
+      params: { ...sg, id: 'HP02', access_token: otherToken },
+    });
+    expect(inHeader.json.status.code).toBe(401);
+    const inAddress = await call(
+      `${sandbox.httpUrl}/api/v1/op/getProductById?realm=ruvo_sg&id=HP02&access_token=${otherToken}`,
+      { method: 'POST', headers: { Authorization: `Bearer ${token}` } },
+    );
+    expect(inAddress.json.status.code).toBe(0);
+  });
+});
+
+describe('proposition and per-key faults', () => {
+  test('the proposition is the asked-for plan, else the default one', async () => {
+    const asked = await op(
+      'computeByKey',
+      { ...sg, id: 'HP02', key: 'proposition' },
+      entry('HP02', { packageCode: 'HP02-GOLD' }),
+    );
+    expect(asked?.body.plan.packageCode).toBe('HP02-GOLD');
+    const fallback = await op('computeByKey', { ...sg, id: 'HP02', key: 'proposition' }, {});
+    expect(fallback?.body.plan.packageCode).toBe('HP02-SILVER');
+  });
+
+  test('a switch for one key fails that key only', async () => {
+    sandbox.setSwitch({ operation: 'computeByKey:premium', mode: 'fail', code: 4999, count: 1 });
+    const body = entry('HP02', { packageCode: 'HP02-GOLD', birthDate: '1990-01-01' });
+    const benefits = await op('computeByKey', { ...sg, id: 'HP02', key: 'benefits' }, body);
+    expect(benefits?.status.code).toBe(0);
+    const premium = await op('computeByKey', { ...sg, id: 'HP02', key: 'premium' }, body);
+    expect(premium?.status.code).toBe(4999);
+    const again = await op('computeByKey', { ...sg, id: 'HP02', key: 'premium' }, body);
+    expect(again?.status.code).toBe(0);
   });
 });
 

@@ -136,6 +136,25 @@ function marketOf(realm: unknown): string {
   return match[1].toUpperCase();
 }
 
+/**
+ * Product calls may carry a token as `access_token` besides the envelope's. Like the envelope's,
+ * it must be a live session, and of the same customer: a call never speaks for someone else.
+ */
+function accessTokenRefusal(context: OperationContext): ReturnType<typeof ok> | null {
+  const token = context.request.params.access_token;
+  if (token === undefined || token === null || token === '') return null;
+  const holder = typeof token === 'string' ? context.sessions.verify(token) : null;
+  if (!holder || holder.customerId !== context.caller?.customerId) {
+    return failure(401, 'TOKEN_EXPIRED', 'The access token is not valid for this caller');
+  }
+  return null;
+}
+
+function checked(run: (context: OperationContext) => ReturnType<typeof ok>) {
+  const inner = guarded(run);
+  return (context: OperationContext) => accessTokenRefusal(context) ?? inner(context);
+}
+
 function findProduct(context: OperationContext): ProductFixture {
   const market = marketOf(context.request.params.realm);
   const code = context.request.params.id;
@@ -333,6 +352,21 @@ function availability(product: ProductFixture, body: Rec, context: OperationCont
   };
 }
 
+/**
+ * The plan the product proposes for the request: the plan named by the request's
+ * `packageCode` when the product has it, else the product's default plan.
+ */
+function proposition(product: ProductFixture, body: Rec) {
+  const wanted = attributesOf(
+    body.products?.find?.((p: Rec) => p?.code === product.code)?.attributes,
+  ).packageCode;
+  const plan =
+    product.plans.find((p) => p.packageCode === wanted) ??
+    product.plans.find((p) => p.isDefault === true) ??
+    product.plans[0];
+  return { code: product.code, plan: plan ? copy(plan) : null, plans: copy(product.plans) };
+}
+
 // ---------------------------------------------------------------------------
 // One-time passwords
 // ---------------------------------------------------------------------------
@@ -434,7 +468,7 @@ export function consumeOtpVerification(context: OperationContext, claim: OtpClai
 export const productOperations = [
   defineOperation({
     name: 'getProductById',
-    handler: guarded((context) => {
+    handler: checked((context) => {
       const product = findProduct(context);
       const type = context.request.params.core;
       const definition = ownValue(
@@ -447,7 +481,7 @@ export const productOperations = [
   }),
   defineOperation({
     name: 'computeByKey',
-    handler: guarded((context) => {
+    handler: checked((context) => {
       const product = findProduct(context);
       const { key } = context.request.params;
       // The benefits body comes wrapped once more ({body: request}).
@@ -462,6 +496,8 @@ export const productOperations = [
           return ok(availability(product, body, context));
         case 'F_GetPlans':
           return ok({ plans: copy(product.plans) });
+        case 'proposition':
+          return ok(proposition(product, body));
         default:
           return fail('UNKNOWN_COMPUTE_KEY');
       }

@@ -58,8 +58,12 @@ export const platformRoutes = [
       let event: string | undefined;
       for (const [key, value] of url.searchParams) {
         if (key === 'event') event = value || undefined;
+        // A token in the address is ignored: it comes in its own header or not at all.
+        else if (key === 'access_token') continue;
         else if (isSafeKey(key)) params[key] = queryValue(value);
       }
+      const accessToken = req.headers['x-access-token'];
+      if (typeof accessToken === 'string' && accessToken !== '') params.access_token = accessToken;
       const request: PlatformRequest = {
         id: requestIdOf(req),
         operation: pathParams.operation,

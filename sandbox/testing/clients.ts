@@ -60,11 +60,13 @@ export function callOperation(
   } = {},
 ): Promise<HttpAnswer> {
   const query = new URLSearchParams();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   for (const [key, value] of Object.entries(request.params ?? {})) {
-    query.set(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    // As the app does: the token parameter travels in its header, never in the address.
+    if (key === 'access_token') headers['X-Access-Token'] = String(value);
+    else query.set(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
   }
   if (request.event) query.set('event', request.event);
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (request.token) headers.Authorization = `Bearer ${request.token}`;
   if (request.userAgent) headers['X-Kivo-User-Agent'] = JSON.stringify(request.userAgent);
   if (request.id) headers['X-Request-Id'] = request.id;

@@ -29,6 +29,9 @@ export const PaymentConfirmationStatus = {
   FAILURE: 'failure',
 } as const;
 
+/** How long a consultation request counts as in progress without the doctor's answer. */
+export const CONSULTATION_TIME_OUT_VALUE = 3 * 60 * 1000;
+
 /** Service ids of a paid video or audio consultation. */
 export const CONSULTATION_SERVICE_ID = {
   VIDEO: 'DR_NEX_VC_15',

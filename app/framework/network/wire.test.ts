@@ -88,6 +88,16 @@ describe('the HTTP request', () => {
     });
   });
 
+  it('carries an access_token parameter in its header, never in the address', () => {
+    const request = toHttpRequest(
+      { operation: 'computeByKey', is_secured_flag: false, access_token: 'secret', id: 'HP02' },
+      'c-2',
+      'http://h',
+    );
+    expect(request.url).toBe('http://h/api/v1/op/computeByKey?id=HP02');
+    expect(request.headers['X-Access-Token']).toBe('secret');
+  });
+
   it('keeps an operation name inside its path segment', () => {
     const request = toHttpRequest(
       { operation: '../__sandbox/reset?x=1', is_secured_flag: true },

@@ -118,6 +118,13 @@ function asciiJson(value: unknown): string {
   );
 }
 
+/**
+ * A token that an operation takes as the parameter `access_token` travels over HTTP in this
+ * header, never in the address (addresses end up in proxy and server logs).
+ */
+export const ACCESS_TOKEN_HEADER = 'X-Access-Token';
+const ACCESS_TOKEN_PARAM = 'access_token';
+
 export function toHttpRequest(
   envelope: RequestEnvelope,
   id: string,
@@ -126,6 +133,7 @@ export function toHttpRequest(
   const frame = toWireFrame(envelope, id);
   const query: string[] = [];
   for (const [key, value] of Object.entries(frame.params)) {
+    if (key === ACCESS_TOKEN_PARAM) continue;
     const text = queryText(value);
     if (text !== undefined) query.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   }
@@ -147,6 +155,10 @@ export function httpHeaders(frame: WireRequestFrame): Record<string, string> {
     'X-Secured': frame.is_secured_flag ? 'true' : 'false',
   };
   if (frame.token !== undefined) headers.Authorization = `Bearer ${frame.token}`;
+  const accessToken = frame.params[ACCESS_TOKEN_PARAM];
+  if (typeof accessToken === 'string' && accessToken !== '') {
+    headers[ACCESS_TOKEN_HEADER] = accessToken;
+  }
   if (frame.userAgent !== undefined) headers['X-Kivo-User-Agent'] = asciiJson(frame.userAgent);
   return headers;
 }

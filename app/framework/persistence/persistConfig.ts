@@ -16,6 +16,7 @@ import { storedFieldKeyStore, type StoredFieldKeyStore } from '@platform/storedF
 import { logger } from '../logger';
 import type { PersistOptions, RootReducer } from '../store/StoreBuilder';
 import type { AppState } from '../types';
+import { doctorServicesAtRest } from './doctorServicesAtRest';
 import { PERSIST_KEYS } from './persistKeys';
 import { installMemoryOnlyStoredFieldKey, installStoredFieldKey } from './storedFieldCipher';
 import { storedFieldReview } from './storedFieldReview';
@@ -32,6 +33,7 @@ export const PERSISTED_SLICE_KEYS: readonly string[] = [
   'eventData',
   'userPreferences',
   PERSIST_KEYS.HOSPITAL_SEARCH_HISTORY,
+  PERSIST_KEYS.DOCTOR_SERVICES,
 ];
 
 /** Version of the stored shape; a change adds its step to `persistMigrations`. */
@@ -84,7 +86,7 @@ export function makePersistConfig({
     storage,
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICE_KEYS],
-    transforms: [memoryOnly, storedFieldReview],
+    transforms: [memoryOnly, storedFieldReview, doctorServicesAtRest],
     // Restored records are laid over the initial ones, so fields added since keep defaults.
     stateReconciler: autoMergeLevel2,
     migrate: createMigrate(persistMigrations, { debug: false }),

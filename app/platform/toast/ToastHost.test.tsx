@@ -30,4 +30,21 @@ describe('toast', () => {
     fireEvent.press(screen.getByTestId('toast'));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  test('the on-hidden callback runs once, whichever way the toast goes', () => {
+    render(<ToastHost />);
+    const timedOut = jest.fn();
+    act(() => showToast('a', { duration: 1000, onHidden: timedOut }));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => toast.hideToast());
+    expect(timedOut).toHaveBeenCalledTimes(1);
+
+    const replaced = jest.fn();
+    const tapped = jest.fn();
+    act(() => showToast('b', { onHidden: replaced }));
+    act(() => showToast('c', { onHidden: tapped }));
+    expect(replaced).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('toast'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
 });

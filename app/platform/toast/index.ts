@@ -1,6 +1,12 @@
 import { toast } from './toastStore';
 
-export type { ToastOptions, ToastPosition, ToastService, ToastState } from './types';
+export type {
+  ShownToastOptions,
+  ToastOptions,
+  ToastPosition,
+  ToastService,
+  ToastState,
+} from './types';
 export { toast } from './toastStore';
 
 /** Raises a brief toast near the bottom edge without waiting for it. */

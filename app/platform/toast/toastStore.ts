@@ -1,8 +1,8 @@
 import { createExternalStore } from '../externalStore';
 
-import type { ToastOptions, ToastService, ToastState } from './types';
+import type { ShownToastOptions, ToastService, ToastState } from './types';
 
-export const DEFAULT_TOAST_OPTIONS: Required<ToastOptions> = {
+export const DEFAULT_TOAST_OPTIONS: ShownToastOptions = {
   duration: 3500,
   position: 'bottom',
   shadow: true,
@@ -20,6 +20,18 @@ const hidden: ToastState = { visible: false, id: 0, text: '', options: DEFAULT_T
 export function createToastStore(): ToastService & { resetForTests(): void } {
   const store = createExternalStore<ToastState>(hidden);
   let timers: ReturnType<typeof setTimeout>[] = [];
+  // The callback of the toast on screen (or about to be), called once when it goes.
+  let onHidden: (() => void) | undefined;
+
+  const notifyHidden = () => {
+    const callback = onHidden;
+    onHidden = undefined;
+    try {
+      callback?.();
+    } catch {
+      // A caller's callback never breaks the toast.
+    }
+  };
 
   const clearTimers = () => {
     timers.forEach(clearTimeout);
@@ -28,14 +40,17 @@ export function createToastStore(): ToastService & { resetForTests(): void } {
   const hide = () => {
     clearTimers();
     const state = store.get();
-    if (!state.visible) return;
-    store.set({ ...state, visible: false });
+    if (state.visible) store.set({ ...state, visible: false });
+    notifyHidden();
   };
 
   return {
     showToast(text, options) {
       clearTimers();
-      const merged = { ...DEFAULT_TOAST_OPTIONS, ...options };
+      notifyHidden();
+      const { onHidden: callback, ...given } = options ?? {};
+      onHidden = callback;
+      const merged = { ...DEFAULT_TOAST_OPTIONS, ...given };
       const id = store.get().id + 1;
       const show = () => {
         store.set({ visible: true, id, text: String(text ?? ''), options: merged });
@@ -49,6 +64,7 @@ export function createToastStore(): ToastService & { resetForTests(): void } {
     getState: store.get,
     resetForTests() {
       clearTimers();
+      onHidden = undefined;
       store.set(hidden);
     },
   };

@@ -10,7 +10,12 @@ export interface ToastOptions {
   hideOnPress?: boolean;
   /** Milliseconds before the toast appears. */
   delay?: number;
+  /** Called once when this toast goes away: timed out, tapped, hidden or replaced. */
+  onHidden?: () => void;
 }
+
+/** The options a shown toast keeps (its callback stays with the store). */
+export type ShownToastOptions = Required<Omit<ToastOptions, 'onHidden'>>;
 
 /** The toast now shown, or none. */
 export interface ToastState {
@@ -18,7 +23,7 @@ export interface ToastState {
   /** Counts shown toasts, so a view can tell a new toast from the same text again. */
   id: number;
   text: string;
-  options: Required<ToastOptions>;
+  options: ShownToastOptions;
 }
 
 /** A short message over the app, gone after a while or on a tap. */

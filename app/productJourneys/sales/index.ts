@@ -8,6 +8,37 @@ export {
   salesResponseMiddlewareConfig,
   salesFsmConfig,
 } from './tables';
+export {
+  GetCustomerDetails,
+  PRODUCT_JOURNEYS,
+  initializeProduct,
+  loadCancelAutodebit,
+  loadMakeMultiplePolicyPayment,
+  loadMakePayment,
+  loadMetadata,
+  loadPayPremium,
+  salesJourneyTypes,
+  salesRoutes,
+  updateUserProfile,
+} from './salesFsm';
+export {
+  beneficiaryEventName,
+  createGetPolicyFromProposalPayload,
+  policyDetailsFromReply,
+} from './salesTables';
+export {
+  FirebaseStageVals,
+  FirebaseStatusVals,
+  MISSING_USER_ID,
+  eventConstants,
+  firebaseKeys,
+  logEventInFirebase,
+  productItemFields,
+  purchaseUserId,
+} from './purchaseAnalytics';
+export { withLazy, previousRouteName, getParentRouteName } from './routeFunctions';
+// The template module's base64 decoder (the payment result carries a base64 customer record).
+export { Base64 } from '@framework/links';
 
 export { default as FormInput, selectedEntry, type AllowedValue } from './FormInput';
 export type { FormInputProps } from './FormInput';

@@ -1,5 +1,7 @@
 import { pageKeys } from '@framework/navigation';
 
+import { doctorPlaceholderRoutes } from '../doctorServices/placeholderRoutes';
+
 /** Route names that stand in until the sign-in and home screens exist. */
 export const placeholderRoutes = [
   pageKeys.MAIN_TAB,
@@ -7,6 +9,8 @@ export const placeholderRoutes = [
   pageKeys.LOGIN,
   // The video call that a call link joins, until the call screens exist.
   'TWILIO_VIDEO_CALL',
+  // The doctor-service screens that the shell's handlers open, until their features land.
+  ...doctorPlaceholderRoutes,
   // Where the policy transactions and the documents tab lead, until those screens exist.
   'UpdateContactInfo',
   'ProductJourney',

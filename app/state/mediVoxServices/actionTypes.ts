@@ -4,3 +4,9 @@ export const covidAssessmentActionTypes = {
   SET_COVID_ASSESSMENT_DETAILS: 'SET_COVID_ASSESSMENT_DETAILS',
   RESET_COVID_ASSESSMENT_DETAILS: 'RESET_COVID_ASSESSMENT_DETAILS',
 } as const;
+
+/** Types of the MediVox consultation fields. */
+export const mediVoxActionTypes = {
+  /** Puts the consultation's status back to INIT (entering the service again). */
+  RESET_CONSULTATION_STATUS: 'mediVox/resetConsultationStatus',
+} as const;

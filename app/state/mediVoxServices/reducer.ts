@@ -1,6 +1,7 @@
+import { ConsultationStatus } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
 
-import { covidAssessmentActionTypes as T } from './actionTypes';
+import { covidAssessmentActionTypes as T, mediVoxActionTypes } from './actionTypes';
 
 export interface CoronaAssessment {
   coronaRiskFactor: any;
@@ -65,5 +66,8 @@ export function mediVoxServicesReducer(
   state: MediVoxServicesState = initialState,
   action: ActionRecord,
 ): MediVoxServicesState {
+  if (action.type === mediVoxActionTypes.RESET_CONSULTATION_STATUS) {
+    return { ...state, consultationStatus: ConsultationStatus.INIT };
+  }
   return covidAssessmentHandler(state, action) ?? state;
 }

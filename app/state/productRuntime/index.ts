@@ -13,7 +13,7 @@ export * from './actionTypes';
 export * as SalesKeys from './salesKeys';
 export * as CommonKeys from './commonKeys';
 export { PRODUCT_META_VERSION } from './salesKeys';
-export { eventKeys, eventTypes } from './eventKeys';
+export { eventKeys, eventTypes, SCREEN_NAME_PLACEHOLDER } from './eventKeys';
 export {
   makeProductRuntimeReducer,
   productRuntimeReducer,
@@ -28,7 +28,14 @@ export { metaHelpers, productMetaOf, type ProductMetaHelpers } from './productMe
 export { evaluateAttributeList, evaluateMetaExpression } from './metaExpressions';
 export * from './requestBuilders';
 export { handleErrors, getErrorMessageFromStatus, productErrorHandlers } from './errorHandlers';
-export { createEvent, buildJourneyPayload, currentScreenOf } from './journeyEnvelope';
+export {
+  createEvent,
+  buildJourneyPayload,
+  currentScreenOf,
+  selectedProductCode,
+  sendStepEvent,
+} from './journeyEnvelope';
+export { stepResponse, withBody, wholeReply, type StepOutcome } from './journeyTableKit';
 export {
   otpRealm,
   productCodeOfResource,

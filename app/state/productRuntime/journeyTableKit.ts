@@ -18,6 +18,8 @@ export interface StepOutcome {
   attributeDetails?: (actionPayload: any, state: AppState) => unknown;
   /** What the waiting caller receives on success. */
   resolveWith: (response: PlatformResponse) => unknown;
+  /** The failure event names the journey's screen too (most failures name none). */
+  failureScreen?: boolean;
 }
 
 function replyOf(action: ActionRecord): ResponsePayload {
@@ -48,7 +50,7 @@ export function stepResponse(outcome: StepOutcome): ResponseEntry {
         createEvent(
           outcome.failureEvent,
           eventTypes.PLATFORM_EVENT,
-          undefined,
+          outcome.failureScreen ? currentScreenOf(store.getState()) : undefined,
           JSON.stringify(response?.status ?? null),
           undefined,
           outcome.attributeDetails?.(actionPayload, store.getState()),

@@ -12,7 +12,7 @@ import type {
 
 import { getRuvoRealm } from './applicationMap';
 import { eventKeys } from './eventKeys';
-import { buildJourneyPayload, sendStepEvent } from './journeyEnvelope';
+import { buildJourneyPayload, selectedProductCode, sendStepEvent } from './journeyEnvelope';
 import {
   stepResponse,
   withBody,
@@ -37,6 +37,10 @@ function realmParams(state: AppState, withToken: boolean): Payload {
 }
 
 const byProductCode = (payload: Payload) => ({ productCode: payload?.productCode ?? '' });
+/** Reply events of some steps name the product being bought rather than the request's. */
+const bySelectedProduct = (_payload: Payload, state: AppState) => ({
+  productCode: selectedProductCode(state),
+});
 
 function computeEntry(key: string, eventKey: string) {
   return {
@@ -85,7 +89,8 @@ export const salesRuntimeApiCallConfig: ApiCallConfig = {
     [T.GET_PRODUCT_ILLUSTRATION]: {
       payloadBuilder(store, action) {
         const payload = payloadOf(action);
-        sendStepEvent(store, eventKeys.GET_PRODUCT_ILLUSTRATION, byProductCode(payload));
+        // The platform's reports count illustrations under the customer-update event.
+        sendStepEvent(store, eventKeys.UPDATE_CUSTOMER_DETAIL, byProductCode(payload));
         return buildJourneyPayload(store, 'productIllustration', undefined, payload.body, {
           ...realmParams(store.getState(), true),
           id: payload.productCode,
@@ -145,7 +150,7 @@ export const salesRuntimeApiCallConfig: ApiCallConfig = {
     [T.CANCEL_AUTO_DEBIT]: {
       payloadBuilder(store, action) {
         const { id } = payloadOf(action);
-        sendStepEvent(store, eventKeys.CANCEL_AUTO_DEBIT);
+        sendStepEvent(store, eventKeys.CANCEL_ATUO_DEBIT_REQUEST);
         return buildJourneyPayload(
           store,
           'updatePolicyPaymentOption',
@@ -200,14 +205,20 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
       resolveWith: withBody,
     }),
     [T.REQUEST_OTP]: outcome('REQUEST_OTP', {
-      attributeDetails: byProductCode,
+      attributeDetails: bySelectedProduct,
       resolveWith: withWorkflowId,
     }),
     // Only the platform's reply can say that a code was right: it is handed on as it came.
     [T.SUBMIT_OTP]: outcome('SUBMIT_OTP', {
-      attributeDetails: byProductCode,
+      attributeDetails: bySelectedProduct,
       resolveWith: wholeReply,
     }),
-    [T.CANCEL_AUTO_DEBIT]: outcome('CANCEL_AUTO_DEBIT', { resolveWith: wholeReply }),
+    [T.CANCEL_AUTO_DEBIT]: stepResponse({
+      successEvent: eventKeys.CANCEL_ATUO_DEBIT_SUCCESS,
+      failureEvent: eventKeys.CANCEL_ATUO_DEBIT_FAILED,
+      failureScreen: true,
+      attributeDetails: bySelectedProduct,
+      resolveWith: wholeReply,
+    }),
   },
 };

@@ -1,5 +1,6 @@
+import { ConsultationStatus } from '../../actions/legacyConstants';
 import type { ActionRecord } from '../../types';
-import type { SliceState } from './shared';
+import { payloadRecord, type SliceState } from './shared';
 
 type TableHandler = (state: SliceState, action: ActionRecord) => SliceState | undefined;
 export type DoctorServiceTable = Record<string, TableHandler>;
@@ -16,14 +17,130 @@ export const INITIAL_STATE: SliceState = {
   consultationStatus: null,
   registrationStatus: null,
   doctorToken: '',
+  emergencyInfo: null,
+  userDoctorMessage: [],
+};
+
+/** Action types of the doctor-service slice's own rows. */
+export const doctorServiceActionTypes = {
+  /** The doctor's answer to a consultation request, with the signed-in user's name. */
+  DOC_SERVICE_DOCTOR_MESSAGE: 'DOC_SERVICE_DOCTOR_MESSAGE',
+  /** The proposal-number reply: {payload: {response, actionPayload}}. */
+  DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS: 'DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS',
+  /** Puts the current consultation's status back to INIT (entering the service again). */
+  DOC_SERVICE_RESET_CONSULTATION_STATUS: 'DOC_SERVICE_RESET_CONSULTATION_STATUS',
+  /** The emergency details the user gave: {allergies, attributes, medicalHistory, contactInfo}. */
+  DOC_SERVICE_SET_EMERGENCY_INFO: 'DOC_SERVICE_SET_EMERGENCY_INFO',
+  /** The doctor-side token of the running consultation. */
+  DOC_SERVICE_SET_DOCTOR_TOKEN: 'DOC_SERVICE_SET_DOCTOR_TOKEN',
+  /** A call session is ready: {openTokSession}; kept with the consultation while it runs. */
+  DOC_SERVICE_START_CALL: 'DOC_SERVICE_START_CALL',
+} as const;
+
+/**
+ * Fields that never go into a per-user snapshot: the doctor-side token, the call session and the
+ * emergency details belong to the running consultation only.
+ */
+const NOT_IN_SNAPSHOTS = ['doctorToken', 'emergencyInfo'] as const;
+
+function record(value: unknown): Record<string, any> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, any>)
+    : {};
+}
+
+function withDoctorMessage(state: SliceState, payload: Record<string, any>): SliceState {
+  return {
+    ...state,
+    appointmentStatus: payload.appointmentStatus,
+    disableRouting: payload.disableRouting,
+    consultationStatus: payload.consultationStatus,
+    consultationId: payload.appointmentId,
+    consultation: { ...record(state.consultation), doctorName: payload.doctorName },
+  };
+}
+
+function snapshotOf(state: SliceState, payload: Record<string, any>): SliceState {
+  const snapshot: SliceState = {
+    ...withDoctorMessage(state, payload),
+    userName: payload.userName,
+    userDoctorMessage: [],
+  };
+  for (const field of NOT_IN_SNAPSHOTS) delete snapshot[field];
+  const { openTokSession: _session, ...consultation } = record(snapshot.consultation);
+  snapshot.consultation = consultation;
+  return snapshot;
+}
+
+/** The doctor's answer: the status fields, and this user's snapshot replaced or appended. */
+function doctorMessage(state: SliceState, action: ActionRecord): SliceState {
+  const payload = payloadRecord(action);
+  const snapshot = snapshotOf(state, payload);
+  const list: SliceState[] = Array.isArray(state.userDoctorMessage) ? state.userDoctorMessage : [];
+  let found = false;
+  const next = list.map((entry) => {
+    if (record(entry).userName !== payload.userName) return entry;
+    found = true;
+    return snapshot;
+  });
+  if (!found) next.push(snapshot);
+  return { ...withDoctorMessage(state, payload), userDoctorMessage: next };
+}
+
+const textOr = (value: unknown): any => (value === undefined || value === null ? '' : value);
+
+/** The proposal-number reply: episode and doctor ids, and the payment's order reference. */
+function proposalNumberStored(state: SliceState, action: ActionRecord): SliceState {
+  const inner = record(payloadRecord(action).payload);
+  const body = record(record(inner.response).body);
+  const params = record(record(inner.actionPayload).params);
+  return {
+    ...state,
+    episodeId: textOr(body.episodeId),
+    doctorId: textOr(body.doctorId),
+    paymentConfirmation: { refNo: textOr(params.orderRef) },
+  };
+}
+
+const resetConsultationStatus = (state: SliceState): SliceState => ({
+  ...state,
+  consultationStatus: ConsultationStatus.INIT,
+});
+
+const emergencyInfoSet = (state: SliceState, action: ActionRecord): SliceState => {
+  const info = payloadRecord(action);
+  return { ...state, emergencyInfo: Object.keys(info).length > 0 ? info : null };
+};
+
+const doctorTokenSet = (state: SliceState, action: ActionRecord): SliceState => ({
+  ...state,
+  doctorToken: typeof action.payload === 'string' ? action.payload : '',
+});
+
+const callSessionSet = (state: SliceState, action: ActionRecord): SliceState => {
+  const session = record(payloadRecord(action).openTokSession);
+  const { apiKey, sessionId, token } = session;
+  if (!apiKey || !sessionId || !token) return state;
+  return {
+    ...state,
+    consultation: { ...record(state.consultation), openTokSession: { apiKey, sessionId, token } },
+  };
 };
 
 /**
  * Partner registration, consultations and reports. The teleconsultation feature adds its rows
  * to these tables; the reducer asks them in this order.
  */
-export const handleRegActionsConfig: DoctorServiceTable = {};
-export const consultationReducerConfig: DoctorServiceTable = {};
+export const handleRegActionsConfig: DoctorServiceTable = {
+  [doctorServiceActionTypes.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS]: proposalNumberStored,
+  [doctorServiceActionTypes.DOC_SERVICE_SET_EMERGENCY_INFO]: emergencyInfoSet,
+};
+export const consultationReducerConfig: DoctorServiceTable = {
+  [doctorServiceActionTypes.DOC_SERVICE_DOCTOR_MESSAGE]: doctorMessage,
+  [doctorServiceActionTypes.DOC_SERVICE_RESET_CONSULTATION_STATUS]: resetConsultationStatus,
+  [doctorServiceActionTypes.DOC_SERVICE_SET_DOCTOR_TOKEN]: doctorTokenSet,
+  [doctorServiceActionTypes.DOC_SERVICE_START_CALL]: callSessionSet,
+};
 export const reportsReducerConfig: DoctorServiceTable = {};
 
 function fromTable(table: DoctorServiceTable): TableHandler {

@@ -24,6 +24,7 @@ export * from './dataSlices';
 export {
   ConsultationReducer,
   consultationReducerConfig,
+  doctorServiceActionTypes,
   doctorServicesReducer,
   handleRegActions as handleDoctorServiceRegActions,
   handleRegActionsConfig,

@@ -5,7 +5,8 @@ import {
   okReply,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
-import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { joinFeatureTables } from '@framework/store';
+import type { FeatureIndex, PlatformResponse, RequestEnvelope } from '@framework/types';
 import { authActionTypes, authReducer, sessionActionTypes } from '@state/session';
 
 import { productRuntimeFeature } from '../index';
@@ -19,6 +20,8 @@ export interface JourneyStoreOptions {
   meta?: Rec;
   userPreferences?: Rec;
   myPolicy?: Rec;
+  /** Further features whose tables join the runtime's (the journeys' own tables). */
+  features?: FeatureIndex[];
   /** Answers per operation; an operation without one is never answered. */
   answers?: Record<string, (envelope: RequestEnvelope) => PlatformResponse>;
 }
@@ -29,10 +32,12 @@ const fixed =
     state;
 
 export function makeJourneyStore(options: JourneyStoreOptions = {}): TestStore {
+  const joined = joinFeatureTables([productRuntimeFeature, ...(options.features ?? [])]);
   const store = makeTestStore(
     {
-      ApiCallConfig: productRuntimeFeature.ApiCallConfig,
-      ResponseHandlerCallConfig: productRuntimeFeature.ResponseHandlerCallConfig,
+      ApiCallConfig: joined.ApiCallConfig,
+      ResponseHandlerCallConfig: joined.ResponseHandlerCallConfig,
+      FsmConfig: joined.FsmConfig,
     },
     {
       reducers: {

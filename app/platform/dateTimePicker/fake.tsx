@@ -1,0 +1,27 @@
+import { TextInput } from 'react-native';
+
+import { fromDayText, type DatePickerFieldProps } from './types';
+
+export * from './types';
+
+/**
+ * Test double: a text input showing `text`; typing a "YYYY-MM-DD" day into it (changeText)
+ * chooses that day, as the user would in the platform's picker.
+ */
+export function DatePickerField(props: DatePickerFieldProps) {
+  return (
+    <TextInput
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      editable={!props.disabled}
+      value={props.text}
+      onChangeText={(text) => {
+        const date = fromDayText(text);
+        if (!date) return;
+        if (props.minimumDate && date < props.minimumDate) return;
+        if (props.maximumDate && date > props.maximumDate) return;
+        props.onChange(date);
+      }}
+    />
+  );
+}

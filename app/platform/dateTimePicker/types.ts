@@ -1,0 +1,44 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/**
+ * A date field: shows `text` and lets the user choose a date in the platform's own picker
+ * (the system dialog on Android, a wheel sheet on iOS, a date input in a browser).
+ */
+export interface DatePickerFieldProps {
+  /** The date the picker opens on; today when null. */
+  value: Date | null;
+  /** What the field shows: the date in the caller's display format, or a hint when empty. */
+  text: string;
+  /** Called with the chosen day (local midnight in a browser); not called when dismissed. */
+  onChange(date: Date): void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  disabled?: boolean;
+  /** The field's name for assistive technology. */
+  accessibilityLabel: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The label of the iOS sheet's confirm button; "Done" when not given. */
+  confirmLabel?: string;
+  /** The label of the iOS sheet's cancel button; "Cancel" when not given. */
+  cancelLabel?: string;
+}
+
+/** "YYYY-MM-DD" of a date in local time. */
+export function toDayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local date of a "YYYY-MM-DD" text, or null when it is not one. */
+export function fromDayText(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}

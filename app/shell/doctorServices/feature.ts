@@ -1,0 +1,153 @@
+/**
+ * The shell's doctor-service contribution: the state-machine rows of the partner entry
+ * handlers, and the push rows of the consultation messages.
+ */
+import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
+import { pageKeys } from '@framework/navigation';
+import { doctorServiceActionTypes } from '@framework/slices/legacy';
+import type { AppState, FeatureIndex, FirebaseEntry, FsmConfig } from '@framework/types';
+
+import {
+  DocServiceCallHandler,
+  DocServiceDoctorAvailableHandler,
+  DocServiceHandler,
+  DocServiceRegisterSuccess,
+  DocServiceStartCall,
+  DrNexBookAppointmentHandler,
+  GoToAppointment,
+} from './handlers';
+import {
+  AcceptZozezovTncHandler,
+  AcceptZozezovTncHandlerWithoutNavigation,
+  HAGetStartedHandler,
+  MediVoxServiceHandler,
+  SCGetStartedHandler,
+} from './partnerHandlers';
+import {
+  DecideNavigationForMedicalRecords,
+  doctorMessageAlert,
+  medicalRecordsAlert,
+  paymentConfirmationAlert,
+  postSuccessHook,
+  type PushAppState,
+  SEE_MESSAGE,
+  showNotificationAlert,
+} from './pushAlerts';
+
+/** Action types that lead into the partner services (context `pageKeys.DOC_SERVICE`). */
+export const doctorEntryTypes = {
+  GO_TO_DOC_SERVICE: 'GO_TO_DOC_SERVICE',
+  DOC_SERVICE_REGISTER_SUCCESS: 'DOC_SERVICE_REGISTER_SUCCESS',
+  DR_NEX_BOOK_APPOINTMENT: 'DR_NEX_BOOK_APPOINTMENT',
+  GO_TO_APPOINTMENT: 'GO_TO_APPOINTMENT',
+  /** The doctor's answer, after its push message has been taken in. */
+  DOC_SERVICE_DOCTOR_AVAILABLE: 'DOC_SERVICE_DOCTOR_AVAILABLE',
+} as const;
+
+/** Action types of the health partner's terms and starts (context `pageKeys.ZOZEZOV`). */
+export const partnerEntryTypes = {
+  ACCEPT_ZOZEZOV_TNC: 'ACCEPT_ZOZEZOV_TNC',
+  ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION: 'ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION',
+  SC_GET_STARTED: 'SC_GET_STARTED',
+  HA_GET_STARTED: 'HA_GET_STARTED',
+} as const;
+
+/** The `action` of the doctor service's push messages, and what each becomes. */
+export const doctorPushTypes = {
+  DOCTOR_ANSWER: 'DOC_SERVICE_APPOINTMENT_STATUS',
+  PAYMENT_RESULT: 'DOC_SERVICE_PAYMENT_STATUS',
+  MEDICAL_RECORD: 'DOC_SERVICE_MEDICAL_RECORD',
+  NOTICE: 'DOC_SERVICE_NOTICE',
+  CHAT_MESSAGE: 'DOC_SERVICE_CHAT_MESSAGE',
+} as const;
+
+export const doctorPushSuccessTypes = {
+  PAYMENT_RESULT: 'DOC_SERVICE_PAYMENT_STATUS_RECEIVED',
+  MEDICAL_RECORD: 'DOC_SERVICE_MEDICAL_RECORD_RECEIVED',
+  NOTICE: 'DOC_SERVICE_NOTICE_RECEIVED',
+  CHAT_MESSAGE: 'DOC_SERVICE_CHAT_MESSAGE_RECEIVED',
+} as const;
+
+const doctorFsmConfig: FsmConfig = {
+  [pageKeys.DOC_SERVICE]: {
+    [doctorEntryTypes.GO_TO_DOC_SERVICE]: DocServiceHandler,
+    [doctorEntryTypes.DOC_SERVICE_REGISTER_SUCCESS]: DocServiceRegisterSuccess,
+    [doctorEntryTypes.DR_NEX_BOOK_APPOINTMENT]: DrNexBookAppointmentHandler,
+    [doctorEntryTypes.GO_TO_APPOINTMENT]: GoToAppointment,
+    [doctorEntryTypes.DOC_SERVICE_DOCTOR_AVAILABLE]: DocServiceDoctorAvailableHandler,
+  },
+  [pageKeys.DOC_SERVICE_CONSULTATION]: {
+    [LegacyActionTypes.DOC_SERVICE_START_CALL]: DocServiceStartCall,
+  },
+  [pageKeys.OPENTOK_VIDEO_CALL]: {
+    [LegacyActionTypes.DOC_SERVICE_CALL_COMPLETE]: DocServiceCallHandler,
+  },
+  [pageKeys.ZOZEZOV]: {
+    [partnerEntryTypes.ACCEPT_ZOZEZOV_TNC]: AcceptZozezovTncHandler,
+    [partnerEntryTypes.ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION]:
+      AcceptZozezovTncHandlerWithoutNavigation,
+    [partnerEntryTypes.SC_GET_STARTED]: SCGetStartedHandler,
+    [partnerEntryTypes.HA_GET_STARTED]: HAGetStartedHandler,
+  },
+  [pageKeys.MEDIVOX]: {
+    [CoreActionTypes.GO_TO_MEDIVOX_SERVICE]: MediVoxServiceHandler,
+  },
+};
+
+/** The doctor's answer with the signed-in user, whose snapshot the slice keeps. */
+function doctorAnswerPayload(payload: Record<string, any> | undefined, state: AppState) {
+  return { ...postSuccessHook(payload, state), userName: state?.profile?.id ?? '' };
+}
+
+function pushRows(appState: PushAppState): Record<string, FirebaseEntry> {
+  return {
+    [doctorPushTypes.DOCTOR_ANSWER]: {
+      successAction: doctorServiceActionTypes.DOC_SERVICE_DOCTOR_MESSAGE,
+      postSuccessHook: doctorAnswerPayload,
+      // The push stage passes its success action on past the state machine, so the answer
+      // reaches the handlers as a follow-up of its own, after the slice has taken it in.
+      dispatchActions: (payload, state) => [
+        {
+          context: pageKeys.DOC_SERVICE,
+          type: doctorEntryTypes.DOC_SERVICE_DOCTOR_AVAILABLE,
+          payload: postSuccessHook(payload, state),
+        },
+      ],
+    },
+    [doctorPushTypes.PAYMENT_RESULT]: {
+      successAction: doctorPushSuccessTypes.PAYMENT_RESULT,
+      showAlert: (state, payload) => paymentConfirmationAlert(state, payload, appState),
+    },
+    [doctorPushTypes.MEDICAL_RECORD]: {
+      successAction: doctorPushSuccessTypes.MEDICAL_RECORD,
+      showAlert: (state, payload) => medicalRecordsAlert(state, payload),
+      postSuccessHook: (payload) => {
+        const move = DecideNavigationForMedicalRecords();
+        return { ...payload, navigateTo: move.navigateTo, params: move.payload?.params };
+      },
+    },
+    [doctorPushTypes.NOTICE]: {
+      successAction: doctorPushSuccessTypes.NOTICE,
+      showAlert: (state, payload) => showNotificationAlert(state, payload),
+    },
+    [doctorPushTypes.CHAT_MESSAGE]: {
+      successAction: doctorPushSuccessTypes.CHAT_MESSAGE,
+      showAlert: (state, payload) => doctorMessageAlert(state, payload, appState),
+      postSuccessHook: (payload) => {
+        const { ignore, ...rest } = payload ?? {};
+        return ignore === SEE_MESSAGE
+          ? { ...rest, navigateTo: pageKeys.DR_NEX_CHAT_SCREEN, params: null }
+          : rest;
+      },
+    },
+  };
+}
+
+export const doctorServicesFeature: FeatureIndex = {
+  name: 'doctorServices',
+  FsmConfig: doctorFsmConfig,
+  FirebaseConfig: {
+    FOREGROUND: pushRows('FOREGROUND'),
+    BACKGROUND: pushRows('BACKGROUND'),
+  },
+};
