@@ -80,8 +80,23 @@ describe('the details of a policy', () => {
     await expectAccessible(page, 'policy-document');
     await closePdf();
 
+    // Back on the list: it is asked for again, without a new terms check.
+    const listEvents = async () =>
+      (await policies.events()).filter(
+        (event: any) => (event.body?.name ?? event.name) === 'platform.myPolicy.getPolicyList',
+      ).length;
+    expect(await listEvents()).toBe(1);
+    await policies.byId('myPolicy.detail.back').click();
+    await policies.byId('myPolicy.detail').waitFor({ state: 'detached' });
+    await policies.waitForCards();
+    await page.waitForFunction(
+      () => ((window as any).__kivoStore.getState().myPolicy.myPolicyListDetails ?? []).length > 0,
+    );
+    expect(await listEvents()).toBe(2);
+    expect(await policies.byId('myPolicy.tnc').count()).toBe(0);
+
     // A transaction link leads through the transaction table to its screen.
-    await policies.tabTitle('policyInfo').click();
+    await policies.openDetails(POLICY);
     await policies.byId('myPolicy.transaction.HISTORY').click();
     await policies.byId('placeholder.TransactionHistoryLanding').waitFor({ timeout: 15000 });
   });

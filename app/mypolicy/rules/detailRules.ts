@@ -1,5 +1,6 @@
 /** Rules of the policy details: tabs, the owner's contact lines, beneficiaries and documents. */
-import { myPolicyLabels, type TextChunk } from '@framework/policy';
+import { myPolicyLabels } from '@framework/policy/labels';
+import type { TextChunk } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;

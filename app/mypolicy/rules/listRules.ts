@@ -4,7 +4,7 @@ import {
   OVERDUE_SOON,
   updatePolicyDueStatus,
   type PremiumDueStatus,
-} from '@framework/policy';
+} from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;

@@ -286,11 +286,6 @@ export default function MyPolicyMain({ navigation, route }: { navigation: any; r
       type: 'product-journeys/make-multiple-policy-payment',
       payload: target,
     });
-    dispatch(
-      goToScreen(target.screenName, {
-        isServiceProviderRequired: target.isServiceProviderRequired,
-      }),
-    );
   };
 
   const bannerKey = fetchErrorBannerKey(

@@ -2,7 +2,7 @@
  * Action types of the policy feature. Request types keep the values the shared policy thunks
  * already send; the reply of a request `T` arrives as `T_SUCCESS` or `T_FAILURE`.
  */
-import { myPolicyActions as sharedPolicyTypes, myPolicyPageKeys } from '@framework/policy';
+import { myPolicyActions as sharedPolicyTypes, myPolicyPageKeys } from '@framework/policy/pageKeys';
 
 export { myPolicyPageKeys };
 

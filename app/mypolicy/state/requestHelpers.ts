@@ -1,5 +1,5 @@
 /** What the policy request rows share: the realm, the contact channel and the platform event. */
-import { dispatchEvent } from '@framework/policy';
+import { dispatchEvent } from '@framework/policy/thunks';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState, AppStore } from '@framework/types';
 import { asRecord } from '@framework/values';

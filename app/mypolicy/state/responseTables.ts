@@ -3,7 +3,7 @@
  * settles the waiting caller (resolved with the reply body, rejected with the reply status).
  */
 import { toggleLoader } from '@framework/actions';
-import { myPolicyLabels } from '@framework/policy';
+import { myPolicyLabels } from '@framework/policy/labels';
 import type {
   ActionRecord,
   ApiCallConfig,

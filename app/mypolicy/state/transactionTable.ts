@@ -4,7 +4,7 @@
  */
 import { toggleLoader } from '@framework/actions';
 import { getPayloadForNavigation } from '@framework/navigation';
-import { showErrorFromPlatformStatus } from '@framework/policy';
+import { showErrorFromPlatformStatus } from '@framework/policy/policyHelpers';
 import type { ActionRecord, AppState, AppStore, FsmConfig, FsmHandler } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
 import { showToast } from '@platform/toast';
