@@ -12,6 +12,7 @@ import {
   policyTabs,
   requiredAddress,
 } from './detailRules';
+import { groupDocumentsByCategory, sortingOrderFor } from './documentRules';
 import { getLegalEntity } from './legalEntity';
 import {
   comparePolicyNo,
@@ -315,5 +316,25 @@ describe('legal entity', () => {
       { key: 'getLegalEntity', label: { expr: "$split($currentSelectedPolicy.id, '~~')[1]" } },
     ]);
     expect(getLegalEntity({ id: 'pol-1~~ZUKA' })).toBe('ZUKA');
+  });
+});
+
+describe('document folders', () => {
+  test('folders follow the entity order, the rest by name, uncategorised ones in the others folder', () => {
+    withPolicyMeta([{ key: 'zukasortingOrder', label: ['Policy', 'Letters'] }]);
+    const docs = [
+      { id: 1, category: 'Letters' },
+      { id: 2, category: 'Claims' },
+      { id: 3 },
+      { id: 4, category: 'Policy' },
+    ];
+    const folders = groupDocumentsByCategory(docs, sortingOrderFor('ZUKA'), 'Others');
+    expect(folders.map((f) => [f.category, f.documents.map((d) => d.id)])).toEqual([
+      ['Policy', [4]],
+      ['Letters', [1]],
+      ['Claims', [2]],
+      ['Others', [3]],
+    ]);
+    expect(sortingOrderFor('')).toEqual([]);
   });
 });
