@@ -26,6 +26,7 @@ import {
 } from '../rules/detailRules';
 import { getPolicyDispatchAddress } from '../state/myPolicyThunks';
 import { selectCountryMeta, selectMyPolicy } from '../state/selectors';
+import { goToScreen } from '../state/transactionTable';
 import { POLICY_GREY, POLICY_INK } from './PolicyScreenParts';
 import { UserTransactionLinks } from './UserTransactionLinks';
 
@@ -251,6 +252,24 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
               })
             : null}
         </View>
+      ) : null}
+
+      {asList(policyData.nominees).length > 0 ? (
+        <Pressable
+          onPress={() =>
+            dispatch(
+              goToScreen('ENominationDetails', {
+                item: { nominees: policyData.nominees, witnesses: policyData.witnesses ?? [] },
+              }),
+            )
+          }
+          accessibilityRole="button"
+          style={[styles.section, styles.sectionHeader]}
+          testID="myPolicy.info.eNomination"
+        >
+          <Text style={styles.sectionTitle}>{label('getENominationDetailTitle', 'Nominees')}</Text>
+          <Text style={styles.chevron}>›</Text>
+        </Pressable>
       ) : null}
 
       <UserTransactionLinks policyData={policyData} transactionLink={transactionLink} />
