@@ -94,19 +94,34 @@ function printChunks(label, dir) {
   }
 }
 
-async function firstScreenMs(browser, url, selector) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Median time to the first screen, and the JS the page had fetched by then (the initial chunks
+ * and every chunk loaded on the way), as raw bytes of the export.
+ */
+async function firstScreen(browser, url, selector, dir) {
   const times = [];
+  const scripts = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    const fetched = new Set();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) fetched.add(pathname);
+    });
     const started = Date.now();
     await page.goto(url);
     await page.locator(selector).first().waitFor({ timeout: 60000 });
     times.push(Date.now() - started);
+    scripts.push([...fetched]);
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const bytes = scripts.map((list) =>
+    list.reduce((sum, src) => sum + fs.statSync(path.join(dir, src)).size, 0),
+  );
+  return { ms: median(times), jsBeforeFirstScreen: median(bytes) };
 }
 
 async function main() {
@@ -126,16 +141,20 @@ async function main() {
   });
   try {
     const query = new URLSearchParams({ platform: sandbox.httpUrl }).toString();
-    const kivoMs = await firstScreenMs(
+    const kivo = await firstScreen(
       browser,
       `http://127.0.0.1:${kivoPort}/?${query}`,
       '[data-testid^="placeholder."]',
+      path.join(root, 'dist'),
     );
-    const blankMs = await firstScreenMs(
+    const blank = await firstScreen(
       browser,
       `http://127.0.0.1:${blankPort}/`,
       '[data-testid="blank.first"]',
+      blankDist,
     );
+    const kivoMs = kivo.ms;
+    const blankMs = blank.ms;
     const kivoJs = initialJs(path.join(root, 'dist'));
     const blankJs = initialJs(blankDist);
     const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
@@ -149,6 +168,9 @@ async function main() {
     );
     console.log(
       `initial JS gzip: kivo ${kivoJs.gzip} B, blank ${blankJs.gzip} B, ratio ${ratio(kivoJs.gzip, blankJs.gzip)} (goal <= 2, then 1.5)`,
+    );
+    console.log(
+      `JS fetched by the first screen (raw): kivo ${kivo.jsBeforeFirstScreen} B, blank ${blank.jsBeforeFirstScreen} B, ratio ${ratio(kivo.jsBeforeFirstScreen, blank.jsBeforeFirstScreen)}`,
     );
   } finally {
     await browser.close();

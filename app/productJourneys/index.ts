@@ -2,6 +2,7 @@
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig } from '@state/productRuntime';
 
+import { captureRoutes } from './capture/captureRoutes';
 import { rootNavigationConfig } from './navigation';
 import { journeyKitSampleRoutes } from './sample/sampleRoutes';
 import {
@@ -16,5 +17,5 @@ export const productJourneysFeature: FeatureIndex = {
   ResponseHandlerCallConfig: salesResponseMiddlewareConfig,
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([salesFsmConfig]),
-  routes: { ...rootNavigationConfig, ...journeyKitSampleRoutes() },
+  routes: { ...rootNavigationConfig, ...journeyKitSampleRoutes(), ...captureRoutes() },
 };

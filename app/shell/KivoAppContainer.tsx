@@ -6,30 +6,65 @@ import { KivoAppInternetError } from '@components/startup';
 import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
-import { AppContainer } from './AppContainer';
-import { Container } from './ClassicApp';
 import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
 import { FlowUnavailable } from './placeholders';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { getClassicStore } from './store';
+
+type ClassicFlow = typeof import('./classicFlow');
+
+let classicFlow: ClassicFlow | undefined;
+let classicFlowLoad: Promise<ClassicFlow> | undefined;
+
+/** The classic flow's code, fetched once; a failed fetch is tried again on the next call. */
+function loadClassicFlow(): Promise<ClassicFlow> {
+  classicFlowLoad ??= import('./classicFlow').then(
+    (flow) => (classicFlow = flow),
+    (error: unknown) => {
+      classicFlowLoad = undefined;
+      throw error;
+    },
+  );
+  return classicFlowLoad;
+}
 
 export interface KivoAppContainerProps {
   isHeadless?: boolean;
 }
 
 /** The root container: one view at a time, from waiting to the chosen flow. */
-export class KivoAppContainer extends Component<KivoAppContainerProps, RootContainerState> {
+export class KivoAppContainer extends Component<
+  KivoAppContainerProps,
+  RootContainerState & { flowLoadFailed?: boolean }
+> {
   private readonly controller: StartupController;
   private cleanups: (() => void)[] = [];
+  private mounted = false;
 
   constructor(props: KivoAppContainerProps) {
     super(props);
     const { store, persistor } = getClassicStore();
     this.controller = new StartupController(store as any, persistor);
     this.state = this.controller.state;
+    // The flow's code comes in while the checks below run.
+    void loadClassicFlow().catch(() => undefined);
   }
 
+  private awaitClassicFlow = () => {
+    loadClassicFlow().then(
+      () => this.mounted && this.setState({ flowLoadFailed: false }),
+      () => this.mounted && this.setState({ flowLoadFailed: true }),
+    );
+  };
+
+  private retryClassicFlow = () => {
+    this.setState({ flowLoadFailed: false });
+    this.awaitClassicFlow();
+  };
+
   override componentDidMount() {
+    this.mounted = true;
+    if (!classicFlow) this.awaitClassicFlow();
     void splash.hide();
     void loadAppFonts();
     const appState = AppState.addEventListener('change', (next) => {
@@ -43,6 +78,7 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     for (const cleanup of this.cleanups) cleanup();
     this.cleanups = [];
   }
@@ -76,6 +112,18 @@ export class KivoAppContainer extends Component<KivoAppContainerProps, RootConta
 
   kivoFlowView() {
     const { store, persistor } = this.controller;
+    if (!classicFlow) {
+      if (!this.state.flowLoadFailed) return this.pendingDetectionView();
+      return (
+        <KivoAppInternetError
+          isInternetConnectionError
+          onRetryPress={this.retryClassicFlow}
+          store={store}
+          isLoading={false}
+        />
+      );
+    }
+    const { AppContainer, Container } = classicFlow;
     return (
       <AppContainer
         {...this.props}

@@ -61,6 +61,20 @@ export const tables: TableDefinition[] = [
     );`,
   },
   {
+    name: 'customer_documents',
+    ddl: `CREATE TABLE customer_documents (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      name TEXT,
+      filename TEXT,
+      content_type TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      sha256 TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );
+    CREATE INDEX customer_documents_customer ON customer_documents(customer_id);`,
+  },
+  {
     name: 'outbox',
     ddl: `CREATE TABLE outbox (
       id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -4,6 +4,7 @@
  * change.
  */
 import { customerOperations } from './customers';
+import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
@@ -29,6 +30,7 @@ export const operationGroups: OperationDefinition[][] = [
   criteriaOperations,
   messageOperations,
   resourceOperations,
+  customerDocumentOperations,
   policyOperations,
 ];
 

@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findCustomerRow } from '../customers';
 import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
@@ -99,6 +100,7 @@ export const productErrors = {
   OTP_WORKFLOW_NOT_FOUND: [4605, 'OTP_WORKFLOW_NOT_FOUND'],
   OTP_NOT_VERIFIED: [4606, 'OTP_NOT_VERIFIED'],
   OTP_TOO_FREQUENT: [4607, 'OTP_TOO_FREQUENT'],
+  CONTACT_NOT_ON_RECORD: [4608, 'CONTACT_NOT_ON_RECORD'],
 } as const;
 
 type ErrorName = keyof typeof productErrors;
@@ -378,6 +380,28 @@ export const OTP_MAX_ATTEMPTS = CODE_MAX_ATTEMPTS;
 const OTP_REALMS = /^(standalone|ruvo_[a-z]{2})$/i;
 const CHANNELS: Record<string, 'sms' | 'email'> = { phone: 'sms', sms: 'sms', email: 'email' };
 
+const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+
+/** Whether the phone number or e-mail address is the caller's own on record. */
+function isOnRecord(
+  context: OperationContext,
+  customerId: string,
+  kind: 'sms' | 'email',
+  value: string,
+  countryCode: string,
+): boolean {
+  const row = findCustomerRow(context.db, customerId);
+  if (!row) return false;
+  if (kind === 'email') return row.email.toLowerCase() === value.toLowerCase();
+  const stored = digitsOf(row.phone);
+  if (stored === '') return false;
+  const storedFull = digitsOf(`${row.phone_country_code ?? ''}${row.phone}`);
+  const asked = digitsOf(value);
+  return (
+    asked === stored || asked === storedFull || digitsOf(`${countryCode}${value}`) === storedFull
+  );
+}
+
 function requestOtp(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const { request } = context;
@@ -394,6 +418,12 @@ function requestOtp(context: OperationContext) {
       ? channel.countryCode
       : '';
   const attributes = (body.attributes ?? {}) as Rec;
+  const operation = typeof attributes.operation === 'string' ? attributes.operation : null;
+  // A check of a contact (no purchase operation named) sends codes only to the caller's own
+  // phone or e-mail on record; a purchase may confirm a number typed in its form.
+  if (operation === null && !isOnRecord(context, customerId, kind, value, countryCode)) {
+    return fail('CONTACT_NOT_ON_RECORD');
+  }
 
   const started = startCode(context, {
     purpose: 'product',
@@ -403,7 +433,7 @@ function requestOtp(context: OperationContext) {
     recipient: value,
     sendTo: `${countryCode}${value}`,
     mode: 'send',
-    operation: typeof attributes.operation === 'string' ? attributes.operation : null,
+    operation,
     productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,
   });
   if (!started.ok) return fail('OTP_TOO_FREQUENT');

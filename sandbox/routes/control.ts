@@ -6,6 +6,7 @@ import { UnknownScenarioError } from '../fixtures';
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
 import { UnknownCustomerError } from '../runtime';
 import { checkSwitch } from '../switches';
+import { listStoredDocuments } from '../operations/customerDocuments';
 
 type Json = Record<string, unknown>;
 
@@ -129,5 +130,11 @@ export const controlRoutes = [
     path: '/__sandbox/events',
     loopbackOnly: true,
     handler: ({ runtime }) => ({ status: 200, body: { events: runtime.events.list() } }),
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/documents',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: { documents: listStoredDocuments(runtime) } }),
   }),
 ];

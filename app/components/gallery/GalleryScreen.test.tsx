@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 
 import { resetAlertForTests } from '../alert/alertStore';
 import { resetDarkModalForTests } from '../darkModal/darkModalStore';
@@ -8,10 +10,15 @@ jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
 jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
+jest.mock('@platform/camera', () => require('@platform/camera/fake'));
+jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 jest.mock('@framework/config', () => ({
   AppConfig: { getCMSUrl: () => 'https://cms.test/', getHttpUrl: () => 'http://127.0.0.1:8787' },
   buildConfig: { WEBVIEW_HOSTS: '127.0.0.1' },
 }));
+
+// The capture part reads the signed-in customer from the store.
+const galleryStore = () => createStore(() => ({ profile: { id: 'cust-my-0001' }, meta: {} }));
 
 // The gallery holds every shared widget; under a full parallel run it renders slowly.
 jest.setTimeout(30000);
@@ -25,7 +32,11 @@ beforeEach(() =>
 
 describe('GalleryScreen', () => {
   test('opens the alert and reports which button closed it', () => {
-    render(<GalleryScreen />);
+    render(
+      <Provider store={galleryStore()}>
+        <GalleryScreen />
+      </Provider>,
+    );
     fireEvent.press(screen.getByTestId('gallery.alert.open'));
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Remove Jane Doe from the room?');
 
@@ -35,7 +46,11 @@ describe('GalleryScreen', () => {
   });
 
   test('opens the dark modal and shows the tiles and start-up views', () => {
-    render(<GalleryScreen />);
+    render(
+      <Provider store={galleryStore()}>
+        <GalleryScreen />
+      </Provider>,
+    );
     fireEvent.press(screen.getByTestId('gallery.darkModal.open'));
     expect(screen.getByTestId('gallery.darkModal.content')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('darkModal.positive'));

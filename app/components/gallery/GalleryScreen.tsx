@@ -14,6 +14,7 @@ import {
   listRowStyles,
   type TileEvent,
 } from '../tiles';
+import { CaptureGallery } from './CaptureGallery';
 import { WidgetGallery } from './WidgetGallery';
 
 // The document tile takes an address; an inline copy of the claim-list picture works offline.
@@ -161,6 +162,8 @@ export function GalleryScreen() {
         </Section>
 
         <WidgetGallery />
+
+        <CaptureGallery />
       </TrackedScrollView>
       <QelCustomAlertHost />
       <WPDarkModalHost />

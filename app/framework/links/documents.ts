@@ -1,4 +1,4 @@
-import { inflate } from 'pako';
+import { inflate } from 'pako/lib/inflate';
 
 import { base64ToBytes, bytesToBase64 } from '../persistence/base64';
 

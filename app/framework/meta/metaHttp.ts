@@ -1,4 +1,4 @@
-import { type AxiosRequestConfig, create as createAxios } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '../config';
 
@@ -20,8 +20,34 @@ export interface MetaLoadingDeps {
   getTimeoutMs: () => number;
 }
 
+/**
+ * The client of the app itself: a GET through the platform's `fetch`, so the start-up does not
+ * wait for an HTTP library. It honours what `getMetaResource` asks: the headers (a `false` one is
+ * left out), the time-out and a status check that accepts every answer; the body comes as text.
+ */
+export const fetchMetaClient: MetaHttpClient = {
+  async get(url, config = {}) {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(config.headers ?? {})) {
+      if (value !== false && value !== undefined && value !== null) headers[name] = String(value);
+    }
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const timer = config.timeout
+      ? setTimeout(() => controller?.abort(), config.timeout)
+      : undefined;
+    try {
+      const response = await fetch(url, { method: 'GET', headers, signal: controller?.signal });
+      const data = await response.text();
+      const accepted = config.validateStatus ? config.validateStatus(response.status) : response.ok;
+      if (!accepted) throw new Error(`meta request answered ${response.status}`);
+      return { status: response.status, data };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  },
+};
+
 let overrides: Partial<MetaLoadingDeps> = {};
-let defaultClient: MetaHttpClient | undefined;
 
 /** Replaces some of the meta loading's dependencies (tests, or a shell with its own client). */
 export function configureMetaLoading(next: Partial<MetaLoadingDeps>): void {
@@ -34,7 +60,7 @@ export function resetMetaLoadingConfig(): void {
 
 export function metaLoadingDeps(): MetaLoadingDeps {
   return {
-    http: overrides.http ?? (defaultClient ??= createAxios()),
+    http: overrides.http ?? fetchMetaClient,
     getMetaUrl: overrides.getMetaUrl ?? AppConfig.getMetaUrl,
     getMetaHttpFlag: overrides.getMetaHttpFlag ?? AppConfig.getMetaHttpFlag,
     getTimeoutMs: overrides.getTimeoutMs ?? AppConfig.getRequestTimeoutMs,

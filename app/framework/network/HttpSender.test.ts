@@ -1,3 +1,5 @@
+import { create } from 'axios';
+
 import { setLogSink } from '../logger';
 import type { PlatformResponse, RequestEnvelope } from '../types';
 import { HttpSender } from './HttpSender';
@@ -23,7 +25,7 @@ function setup(timeoutMs = 1000) {
   const http = fakeAxiosAdapter();
   const tokens = fakeTokenProvider({ token: 'user-token' });
   const sender = new HttpSender(undefined, tokens.provider, senderConfig(timeoutMs), {
-    adapter: http.adapter,
+    axios: create({ adapter: http.adapter }),
   });
   return { http, tokens, sender };
 }

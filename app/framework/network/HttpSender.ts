@@ -1,10 +1,4 @@
-import {
-  create as createAxios,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { logger } from '../logger';
 import type {
@@ -43,7 +37,9 @@ interface KivoRequestConfig extends InternalAxiosRequestConfig {
 
 export class HttpSender implements Sender {
   private readonly flow: RequestFlow;
-  private readonly http: AxiosInstance;
+  /** The HTTP client with its hooks, once there is one; the library loads with the first request. */
+  private http: AxiosInstance | undefined;
+  private httpLoad: Promise<AxiosInstance> | undefined;
   /** Envelopes between sending and the request hook, by correlation id. */
   private readonly outgoing = new Map<string, RequestEnvelope>();
 
@@ -53,15 +49,8 @@ export class HttpSender implements Sender {
     private readonly config: SenderConfig,
     deps: HttpSenderDeps = {},
   ) {
-    this.http = deps.axios ?? createAxios(deps.adapter ? { adapter: deps.adapter } : {});
-    this.http.interceptors.request.use((request) => this.addHeaders(request));
-    this.http.interceptors.response.use(
-      (response) => asReply(response),
-      (error: unknown) => {
-        const response = (error as { response?: AxiosResponse } | null)?.response;
-        return response ? asReply(response) : Promise.reject(error);
-      },
-    );
+    if (deps.axios) this.http = this.withHooks(deps.axios);
+    this.adapter = deps.adapter;
     this.flow = new RequestFlow(
       SCOPE,
       { start: (envelope, settle) => this.start(envelope, settle) },
@@ -69,6 +58,37 @@ export class HttpSender implements Sender {
       config,
       resolveTimers(deps),
     );
+  }
+
+  private readonly adapter: AxiosAdapter | undefined;
+
+  private withHooks(http: AxiosInstance): AxiosInstance {
+    http.interceptors.request.use((request) => this.addHeaders(request));
+    http.interceptors.response.use(
+      (response) => asReply(response),
+      (error: unknown) => {
+        const response = (error as { response?: AxiosResponse } | null)?.response;
+        return response ? asReply(response) : Promise.reject(error);
+      },
+    );
+    return http;
+  }
+
+  /** Sends at once when the client is there; the first request waits for the library. */
+  private request(config: Partial<KivoRequestConfig>) {
+    if (this.http) return this.http.request<PlatformResponse | undefined>(config);
+    this.httpLoad ??= import('axios').then(
+      ({ create }) => {
+        this.http ??= this.withHooks(create(this.adapter ? { adapter: this.adapter } : {}));
+        return this.http;
+      },
+      (error: unknown) => {
+        // A library that could not be fetched is fetched again for the next request.
+        this.httpLoad = undefined;
+        throw error;
+      },
+    );
+    return this.httpLoad.then((http) => http.request<PlatformResponse | undefined>(config));
   }
 
   sendData(envelope: RequestEnvelope): void {
@@ -110,7 +130,7 @@ export class HttpSender implements Sender {
       signal: controller?.signal,
       kivoRequestId: id,
     };
-    this.http.request<PlatformResponse | undefined>(request).then(
+    this.request(request).then(
       (response) => {
         this.outgoing.delete(id);
         if (response.data) settle(response.data);

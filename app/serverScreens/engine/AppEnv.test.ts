@@ -231,9 +231,9 @@ describe('HttpClient', () => {
     expect(await http().getAsJson(`${ROOT}/a.json`)).toBeNull();
   });
 
-  it('waits at most 15000 ms', () => {
+  it('waits at most 15000 ms', async () => {
     const client = new HttpClient({ auth: () => ({}) });
-    expect((client as any).http.defaults.timeout).toBe(15000);
+    expect((await (client as any).client()).defaults.timeout).toBe(15000);
   });
 
   it.each([

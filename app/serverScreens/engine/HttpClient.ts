@@ -3,7 +3,7 @@
  * namespace in its query; the version stamp of a reply is read from its headers and only ever
  * compared after a download, never sent back.
  */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import type { UserAgent } from '@framework/types';
 
@@ -48,10 +48,22 @@ function plainHeaders(raw: unknown): Record<string, string> {
 }
 
 export class HttpClient {
-  private readonly http: AxiosInstance;
+  /** The HTTP library loads with the first request (on the web, as a chunk of its own). */
+  private http: Promise<AxiosInstance> | undefined;
 
   constructor(private readonly options: HttpClientOptions) {
-    this.http = options.instance ?? create({ timeout: HTTP_TIMEOUT_MS });
+    if (options.instance) this.http = Promise.resolve(options.instance);
+  }
+
+  private client(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(
+      ({ create }) => create({ timeout: HTTP_TIMEOUT_MS }),
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   getAsJson<T = unknown>(url: string): Promise<HttpResponse<T> | null> {
@@ -78,7 +90,8 @@ export class HttpClient {
     const region = typeof auth.userAgent?.region === 'string' ? auth.userAgent.region : '';
     const address = `${url}?namespace=${region}`;
     try {
-      const response = await this.http.get(address, {
+      const http = await this.client();
+      const response = await http.get(address, {
         headers,
         responseType,
         // Text stays text: the caller decides whether it is markup or a parsed screen.

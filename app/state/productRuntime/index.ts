@@ -71,3 +71,5 @@ export const productRuntimeFeature: FeatureIndex = {
   FsmConfig: makeJourneyFsmConfig(),
   reducers: { [PRODUCT_RUNTIME_KEY]: productRuntimeReducer },
 };
+export * from './captureActions';
+export * from './contactCheck';

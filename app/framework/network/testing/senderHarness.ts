@@ -1,3 +1,5 @@
+import { create } from 'axios';
+
 import type { PlatformResponse, Sender } from '../../types';
 import { HttpSender } from '../HttpSender';
 import { SocketSender } from '../SocketSender';
@@ -63,7 +65,7 @@ export function httpHarness(session: Session, timeoutMs = 10000): SenderHarness 
   const tokens = fakeTokenProvider(session);
   const http = fakeAxiosAdapter();
   const sender = new HttpSender(undefined, tokens.provider, senderConfig(timeoutMs), {
-    adapter: http.adapter,
+    axios: create({ adapter: http.adapter }),
   });
   return {
     sender,

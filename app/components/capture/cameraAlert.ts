@@ -1,0 +1,49 @@
+/** The pointer to the system settings after the camera was refused (where the platform needs it). */
+import { Alert } from 'react-native';
+
+import { isMissingLabel, safeMetaLabelFinder } from '@framework/meta';
+import { camera, isPickerCancelled } from '@platform/camera';
+import { permissions } from '@platform/permissions';
+
+export const SCREEN_KEY_MANAGE_PROFILE = 'ManageProfile';
+export const SCREEN_KEY_CHAT_REPORT = 'ChatReport';
+export const KEY_CAMERA_PERMISSION = 'KEY_CAMERA_PERMISSION';
+
+function label(screen: string, key: string, fallback: string): string {
+  const text = safeMetaLabelFinder(screen, key);
+  return typeof text === 'string' && !isMissingLabel(text, key) ? text : fallback;
+}
+
+/** The three texts of the settings alert, read from the meta with readable fallbacks. */
+export function cameraAlertTexts(confirmKey = 'ok') {
+  return {
+    message: label(
+      SCREEN_KEY_MANAGE_PROFILE,
+      KEY_CAMERA_PERMISSION,
+      'Kivo needs access to your camera. You can allow it in Settings.',
+    ),
+    confirm: label(SCREEN_KEY_CHAT_REPORT, confirmKey, 'OK').toUpperCase(),
+    cancel: label(SCREEN_KEY_MANAGE_PROFILE, 'cancel', 'Cancel'),
+  };
+}
+
+/**
+ * After a camera failure: where the platform needs it (iOS) and the user did not simply close
+ * the camera, the alert that leads to the app's settings page. Elsewhere nothing is shown.
+ */
+export function alertCameraFailure(
+  error: unknown,
+  texts: ReturnType<typeof cameraAlertTexts> = cameraAlertTexts(),
+): boolean {
+  if (isPickerCancelled(error) || !camera.deniedAccessNeedsSettings()) return false;
+  Alert.alert(
+    '',
+    texts.message,
+    [
+      { text: texts.confirm, onPress: () => void permissions.openSettings() },
+      { text: texts.cancel, style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+  return true;
+}

@@ -1,0 +1,15 @@
+/** The claims kit: labels, form fields and file filter shared by the claim screens. */
+export * from './labels';
+export * from './locales';
+export * from './fileFilter';
+export { NewTextInput, underlineColor } from './NewTextInput';
+export type { NewTextInputProps } from './NewTextInput';
+export {
+  CustomDatePicker,
+  addOffsetForDatePickerDate,
+  getFormattedDateFromInputDate,
+  subtractOffsetForDatePickerDate,
+} from './CustomDatePicker';
+export type { CustomDatePickerProps } from './CustomDatePicker';
+export { QelHeaderText } from './QelHeaderText';
+export { pdfViewerStyles } from './pdfViewerStyles';

@@ -1,0 +1,128 @@
+import {
+  CONTACT_OTP_CHECK_ROUTE,
+  fetchOcrData,
+  productJourneyActions,
+  getContactCheck,
+  requestOtp,
+  settleContactCheck,
+  submitOtp,
+  uploadDocument,
+  verifyUserContactWithOtp,
+} from './index';
+import { failedReply, makeJourneyStore, okReply, requestsSent } from './testing/journeyStore';
+
+const record = {
+  desc: 'Selfie',
+  name: 'Selfie',
+  filename: 'Selfie.png',
+  contentType: 'image/png',
+  content: 'iVBORw0KGgo=',
+  size: 8,
+  createdAt: 1,
+  version: '1.0' as const,
+  type: 'cmis:document' as const,
+};
+
+describe('capture requests through the common journey table', () => {
+  it('uploads for the signed-in customer and resolves with the stored document', async () => {
+    const store = makeJourneyStore({
+      profile: { id: 'cust-my-0001', countryCode: 'MY' },
+      answers: { addCustomerDocuments: () => okReply([{ id: 'doc-1' }]) },
+    });
+    await expect(store.store.dispatch(uploadDocument(record))).resolves.toEqual({ id: 'doc-1' });
+    const [sent] = requestsSent(store);
+    expect(sent).toMatchObject({
+      operation: 'addCustomerDocuments',
+      id: 'cust-my-0001',
+      realm: 'ruvo_my',
+    });
+    expect(sent.body).toEqual(record);
+  });
+
+  it('a refused upload rejects with the platform status', async () => {
+    const store = makeJourneyStore({
+      answers: { addCustomerDocuments: () => failedReply(4811, 'UNSUPPORTED_DOCUMENT_TYPE') },
+    });
+    await expect(store.store.dispatch(uploadDocument(record))).rejects.toMatchObject({
+      code: 4811,
+    });
+  });
+
+  it.each([
+    [
+      'the product attributes',
+      {
+        code: 'ID01',
+        attributes: [
+          { name: 'ocrCountry', value: 'ID' },
+          { name: 'ocrRealm', value: 'ocr_id' },
+        ],
+      },
+      { countryCode: 'ID', realm: 'ocr_id' },
+    ],
+    [
+      'the user country without attributes',
+      { code: 'ID01', attributes: [] },
+      { countryCode: 'MY', realm: undefined },
+    ],
+  ])('recognition takes its country and realm from %s', async (_name, product, expected) => {
+    const store = makeJourneyStore({
+      profile: { id: 'c', countryCode: 'MY' },
+      answers: { findOCRDocument: () => okReply({ idNumber: '1' }) },
+    });
+    store.store.dispatch({ type: productJourneyActions.SET_SELECTED_PRODUCT, payload: product });
+    await expect(store.store.dispatch(fetchOcrData('AAAA'))).resolves.toEqual({ idNumber: '1' });
+    const [sent] = requestsSent(store);
+    expect(sent.body).toEqual({ documents: [{ content: 'AAAA', contentType: 'base64Image' }] });
+    expect({ countryCode: sent.countryCode, realm: sent.realm }).toEqual(expected);
+  });
+
+  it('a code request and its submission travel with the workflow of the request', async () => {
+    const store = makeJourneyStore({
+      answers: {
+        requestOtp: () => okReply({ workflowId: 'wf-1' }),
+        submitOtp: () => okReply({ isOTPVerificationSuccessful: true }),
+      },
+    });
+    const { workflowId } = await store.store.dispatch(
+      requestOtp({ channel: 'phone', phoneOrEmail: '123456789', countryCode: '60' }),
+    );
+    const reply = await store.store.dispatch(
+      submitOtp({ channel: 'phone', otp: '123456', workflowId }),
+    );
+    expect(reply.body.isOTPVerificationSuccessful).toBe(true);
+    expect(requestsSent(store)[1]).toMatchObject({ operation: 'submitOtp', workflowId: 'wf-1' });
+  });
+});
+
+describe('verifyUserContactWithOtp', () => {
+  const contacts = [{ name: 'phone' as const, value: '123456789', countryCode: '60' }];
+
+  it('opens the check screen by id, keeping the contacts out of the route', async () => {
+    const store = makeJourneyStore();
+    const seen: any[] = [];
+    const dispatch = (action: any) =>
+      typeof action === 'function' ? action(dispatch, store.store.getState) : seen.push(action);
+    const verified = verifyUserContactWithOtp(null, null, contacts, { source: { policyId: 'P1' } })(
+      dispatch as any,
+      store.store.getState,
+    );
+    const move = seen[0];
+    expect(move.payload.navigateTo).toBe(CONTACT_OTP_CHECK_ROUTE);
+    expect(JSON.stringify(move)).not.toContain('123456789');
+    const { checkId } = move.payload.params;
+    expect(getContactCheck(checkId)).toMatchObject({ contacts, source: { policyId: 'P1' } });
+    settleContactCheck(checkId, true);
+    settleContactCheck(checkId, false);
+    await expect(verified).resolves.toBe(true);
+    expect(getContactCheck(checkId)).toBeUndefined();
+  });
+
+  it('resolves false at once without a usable contact', async () => {
+    const dispatch = jest.fn();
+    await expect(
+      verifyUserContactWithOtp(null, null, [{ name: 'email', value: '' }])(dispatch, () => ({})),
+    ).resolves.toBe(false);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * The journeys' capture and check actions: document upload, identity-card recognition and the
+ * one-time-password requests of a contact check. Each dispatches one "PRODUCT_COMMON" request
+ * carrying `__actions` and returns the promise the common reply table settles.
+ */
+import type { AppDispatch, StoreThunk } from '@framework/types';
+
+import { ActionTypes as T, pageKeys } from './commonKeys';
+import { getProductJourneyStore } from './selectors';
+
+type Rec = Record<string, any>;
+
+function commonRequest<R = any>(dispatch: AppDispatch, type: string, payload: Rec): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    dispatch({
+      context: pageKeys.PRODUCT_COMMON,
+      type,
+      payload: { ...payload, __actions: { resolve: resolve as (value?: unknown) => void, reject } },
+    });
+  });
+}
+
+function attributeValue(product: Rec | undefined, name: string): unknown {
+  const attributes = Array.isArray(product?.attributes) ? product.attributes : [];
+  const found = attributes.find((attribute: Rec) => attribute?.name === name);
+  return found?.value;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** One document record as the upload sends it (see `transformUploadPayload`). */
+export interface UploadDocumentRecord {
+  desc?: string;
+  name?: string;
+  filename?: string;
+  contentType?: string;
+  content?: string;
+  size?: number;
+  createdAt?: number;
+  version: '1.0';
+  type: 'cmis:document';
+  path?: string;
+}
+
+/** Stores documents for the signed-in customer; resolves with the stored document (its `id`). */
+export const uploadDocument =
+  (documents: UploadDocumentRecord | UploadDocumentRecord[]): StoreThunk<Promise<Rec>> =>
+  (dispatch, getState) =>
+    commonRequest(dispatch, T.UPLOAD_DOCUMENT, {
+      documents,
+      customerId: getState()?.profile?.id,
+    });
+
+/** Sends a base64 picture of an identity card for recognition; resolves with the fields read. */
+export const fetchOcrData =
+  (image: string): StoreThunk<Promise<any>> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const journey = getProductJourneyStore(state) ?? {};
+    const product: Rec | undefined = journey.selectedProduct;
+    const ocrCountry = attributeValue(product, 'ocrCountry');
+    const ocrRealm = attributeValue(product, 'ocrRealm');
+    return commonRequest(dispatch, T.GET_OCR_DATA, {
+      countryCode: present(ocrCountry) ? ocrCountry : state?.profile?.countryCode,
+      realm: present(ocrRealm) ? ocrRealm : journey.selectedPolicy?.productOptions?.[0]?.ocrRealm,
+      image,
+      selectedProductCode: typeof product?.code === 'string' ? product.code : '',
+    });
+  };
+
+export interface RequestOtpPayload {
+  channel: 'phone' | 'email' | string;
+  phoneOrEmail: string;
+  channels?: Rec[];
+  source?: Rec;
+  countryCode?: string;
+}
+
+/** Asks the platform to send a code; resolves with a result whose `workflowId` names it. */
+export const requestOtp =
+  (payload: RequestOtpPayload): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    commonRequest(dispatch, T.REQUEST_OTP, { ...payload });
+
+export interface SubmitOtpPayload {
+  channel: string;
+  otp: string;
+  workflowId: string;
+  source?: Rec;
+}
+
+/** Submits a typed code; the reply's body says `isOTPVerificationSuccessful` when it was right. */
+export const submitOtp =
+  (payload: SubmitOtpPayload): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    commonRequest(dispatch, T.SUBMIT_OTP, { ...payload });
