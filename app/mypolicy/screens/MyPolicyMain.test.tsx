@@ -1,16 +1,19 @@
 /** The list's focus cycle through the real store: checks on a fresh visit, a refetch on return. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
+import {
+  CONTACT_OTP_CHECK_ROUTE,
+  getContactCheck,
+  settleContactCheck,
+} from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { myPolicyFeature } from '../index';
-import { registerContactCheck } from '../services/contactCheck';
 import MyPolicyMain from './MyPolicyMain';
 
 jest.mock('@platform/pdfView', () => ({ PdfView: () => null }));
@@ -62,7 +65,6 @@ function renderList(params: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   resetAlertForTests();
-  registerContactCheck(null);
 });
 afterEach(() => metaHelpers.setStore(null));
 
@@ -102,30 +104,23 @@ describe('the policy list', () => {
 
   it('without a phone in the profile says so and checks nothing', async () => {
     withLabels({ enableOtpForMyPolicy: true, phoneNotPresentInProfile: 'Add a phone first' });
-    const check = jest.fn(() => Promise.resolve(true));
-    registerContactCheck(check);
-    renderList();
+    const { t } = renderList();
     await act(settle);
     expect(getAlertState()).toMatchObject({ isVisible: true, description: 'Add a phone first' });
-    expect(check).not.toHaveBeenCalled();
+    expect(t.store.getState().appNavigation.currentPage).toBeUndefined();
   });
 
-  it('asks the contact check for the profile phone and goes home when it is not passed', async () => {
+  it('checks the profile phone and goes home when the check is left unpassed', async () => {
     withLabels({ enableOtpForMyPolicy: true });
-    const check = jest.fn(() => Promise.resolve(false));
-    registerContactCheck(check);
     const { t } = makeProfile();
     await act(settle);
-    expect(check).toHaveBeenCalledWith(
-      null,
-      null,
-      [{ name: 'phone', value: '91234567', countryCode: '65' }],
-      undefined,
-      undefined,
-      undefined,
-      false,
-      Platform.OS === 'ios',
-    );
+    const navigation = t.store.getState().appNavigation;
+    expect(navigation.currentPage).toBe(CONTACT_OTP_CHECK_ROUTE);
+    expect(getContactCheck(navigation.params.checkId)?.contacts).toEqual([
+      { name: 'phone', value: '91234567', countryCode: '65' },
+    ]);
+    act(() => settleContactCheck(navigation.params.checkId, false));
+    await act(settle);
     expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
   });
 });

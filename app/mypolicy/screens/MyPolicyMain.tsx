@@ -3,7 +3,7 @@
  * list request; coming back from a screen on top of it only fetches the list again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isMetaSwitchOn } from '@framework/meta';
@@ -13,7 +13,7 @@ import { asList, asRecord } from '@framework/values';
 import { PdfView } from '@platform/pdfView';
 import { QelCustomAlert } from '@components/alert';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
-import { createEvent } from '@state/productRuntime';
+import { createEvent, verifyUserContactWithOtp } from '@state/productRuntime';
 
 import {
   Banner,
@@ -38,7 +38,6 @@ import {
   sortPolicyList,
 } from '../rules/listRules';
 import { getTextAndLinkChunksFromText } from '../rules/detailRules';
-import { verifyUserContactWithOtp } from '../services/contactCheck';
 import {
   clearMyPolicies,
   fetchMultipleMakePayment,
@@ -196,16 +195,11 @@ export default function MyPolicyMain({ navigation, route }: { navigation: any; r
           asRecord(asRecord(p.contactDetails).phone).countryCode,
           meta,
         );
-        verifyUserContactWithOtp(
-          null,
-          null,
-          contacts,
-          undefined,
-          undefined,
-          undefined,
-          false,
-          Platform.OS === 'ios',
-        ).then((verified) => (verified ? setOtpValidated(true) : goHome()), goHome);
+        // The check opens its own screen over the list and settles when the user leaves it.
+        dispatch(verifyUserContactWithOtp(null, null, contacts)).then(
+          (verified) => (verified ? setOtpValidated(true) : goHome()),
+          goHome,
+        );
       } else {
         setOtpValidated(true);
       }
