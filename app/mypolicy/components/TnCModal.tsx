@@ -141,7 +141,7 @@ export function TnCModal({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDecline}>
       <View style={styles.backdrop}>
-        <View style={styles.card} testID="myPolicy.tnc" accessibilityViewIsModal>
+        <View style={styles.card} testID="myPolicy.tnc">
           <Text style={styles.title} accessibilityRole="header">
             {label('tncModalTitle', 'Terms and conditions')}
           </Text>
