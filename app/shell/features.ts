@@ -11,6 +11,7 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
@@ -39,6 +40,7 @@ export const classicFeatures: FeatureIndex[] = [
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
+  signInFeature,
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,

@@ -10,6 +10,7 @@ import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { seriousAxeFindings } from '../support/axe';
 import { openApp } from '../support/browser';
 import { useWorld } from '../support/world';
+import { anyFirstScreenSelector } from '../pages/StartupPage';
 
 const RESET_EMAIL = 'meiling.tan@example.com';
 const NEW_EMAIL = 'new.member@example.com';
@@ -95,7 +96,7 @@ describe('analytics after a password reset and a registration', () => {
   it('a completed registration is logged and attributed', async () => {
     page = await openApp(world.browser, world.sandbox.httpUrl);
     await page
-      .locator('[data-testid^="placeholder."], [data-testid="platformCheck.screen"]')
+      .locator(`${anyFirstScreenSelector}, [data-testid="platformCheck.screen"]`)
       .first()
       .waitFor({ timeout: 30000 });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { verifyPassword } from '../../sandbox/security';
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
+import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openApp } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -61,7 +62,7 @@ describe('password reset', () => {
 
     // "Done" ends the flow on the sign-in screen with the reset steps gone from the stack.
     await page.getByTestId('resetSuccess.done').click();
-    await page.getByTestId('placeholder.Login').waitFor({ timeout: 15000 });
+    await new StartupPage(page).waitForFirstScreen('Login', 15000);
     expect(await page.getByTestId('resetPassword.screen').count()).toBe(0);
     expect(await page.getByTestId('resetSuccess.screen').count()).toBe(0);
 

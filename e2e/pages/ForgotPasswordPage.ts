@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { anyFirstScreenSelector } from './StartupPage';
+
 /** The password reset: login id, code, new password, confirmation. */
 export class ForgotPasswordPage {
   constructor(private readonly page: Page) {}
@@ -7,7 +9,7 @@ export class ForgotPasswordPage {
   /** Waits for the start-up to open its first screen, then moves to the reset. */
   async open(): Promise<void> {
     await this.page
-      .locator('[data-testid^="placeholder."], [data-testid="platformCheck.screen"]')
+      .locator(`${anyFirstScreenSelector}, [data-testid="platformCheck.screen"]`)
       .first()
       .waitFor({ timeout: 30000 });
     await this.page.evaluate(() =>

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { anyFirstScreenSelector } from './StartupPage';
 
 /** The development journey-kit sample for the product HP02. */
 export class JourneyKitPage {
@@ -6,7 +7,7 @@ export class JourneyKitPage {
 
   /** Waits for the first screen of the start-up, then opens the sample. */
   async open(): Promise<void> {
-    await this.page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
+    await this.page.locator(anyFirstScreenSelector).first().waitFor({ timeout: 30000 });
     await this.page.evaluate(() =>
       (window as any).__kivoStore.dispatch({
         type: 'GO_TO_SCREEN',

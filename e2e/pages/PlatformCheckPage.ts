@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { anyFirstScreenSelector } from './StartupPage';
 
 /** The platform check screen shown until the start-up flow takes over. */
 export class PlatformCheckPage {
@@ -6,7 +7,7 @@ export class PlatformCheckPage {
 
   /** Waits for the start-up to open its first screen, then moves to the platform check. */
   async open(): Promise<void> {
-    await this.page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
+    await this.page.locator(anyFirstScreenSelector).first().waitFor({ timeout: 30000 });
     await this.page.evaluate(() =>
       (window as any).__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo: 'PlatformCheck' }),
     );

@@ -1,5 +1,25 @@
 import type { Page } from 'playwright-core';
 
+/** The test id of the root view of each screen the start-up can open. */
+export const firstScreenIds = {
+  KivoRegistration: 'landing.screen',
+  Login: 'login.screen',
+  MainTab: 'placeholder.MainTab',
+} as const;
+
+export type FirstScreen = keyof typeof firstScreenIds;
+
+/** A selector for a first screen, as the feature draws it or as its placeholder. */
+export function firstScreenSelector(route: FirstScreen): string {
+  return `[data-testid="${firstScreenIds[route]}"], [data-testid="placeholder.${route}"]`;
+}
+
+/** Any first screen (or any placeholder): the start-up has opened a screen. */
+export const anyFirstScreenSelector = [
+  '[data-testid^="placeholder."]',
+  ...Object.values(firstScreenIds).map((id) => `[data-testid="${id}"]`),
+].join(', ');
+
 /** The start-up views and the screens the start-up can open. */
 export class StartupPage {
   constructor(private readonly page: Page) {}
@@ -8,8 +28,12 @@ export class StartupPage {
     await this.page.getByTestId(testId).waitFor({ timeout });
   }
 
-  async waitForFirstScreen(route: 'KivoRegistration' | 'Login' | 'MainTab'): Promise<void> {
-    await this.waitFor(`placeholder.${route}`);
+  async waitForFirstScreen(route: FirstScreen, timeout = 30000): Promise<void> {
+    await this.page.locator(firstScreenSelector(route)).first().waitFor({ timeout });
+  }
+
+  async isFirstScreenShown(route: FirstScreen): Promise<boolean> {
+    return (await this.page.locator(firstScreenSelector(route)).count()) > 0;
   }
 
   /**

@@ -97,7 +97,7 @@ describe('classic app runtime', () => {
     await app.dispatch({ context: 'ALL', type: 'logoutDone' });
     await startup.waitForFirstScreen('Login');
     await page.getByTestId('placeholder.MainTab').waitFor({ state: 'detached' });
-    expect(await app.count('placeholder.KivoRegistration')).toBe(0);
+    expect(await startup.isFirstScreenShown('KivoRegistration')).toBe(false);
     expect(await app.state('appNavigation')).toEqual({
       currentPage: 'Login',
       params: { resetStack: true, key: null },

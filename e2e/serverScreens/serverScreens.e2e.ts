@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ServerScreenPage } from '../pages/ServerScreenPage';
-import { StartupPage } from '../pages/StartupPage';
+import { anyFirstScreenSelector, StartupPage } from '../pages/StartupPage';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
@@ -123,7 +123,7 @@ describe('server-driven screens', () => {
     await openList(3);
     await screens.setPackageMode('fail');
     await page.goto(url);
-    await page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
+    await page.locator(anyFirstScreenSelector).first().waitFor({ timeout: 30000 });
     await screens.signIn();
     await openList(3);
     expect(await page.getByText('Plans for you').count()).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
+import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openApp } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -49,6 +50,6 @@ describe('market labels at start-up', () => {
 
     world.sandbox.meta.setMetaMode('m::*_http', 'normal');
     await page.getByTestId('startup.metaError.retry').click();
-    await page.getByTestId('placeholder.KivoRegistration').waitFor({ timeout: 30000 });
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration');
   });
 });

@@ -74,7 +74,7 @@ describe('npm start', () => {
     });
     page.on('pageerror', (error) => complaints.push(`pageerror: ${error.message}`));
     await page.goto(address);
-    await new StartupPage(page).waitFor('placeholder.KivoRegistration', 90000);
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration', 90000);
     await expectAccessible(page, 'npm-start-first-screen');
     expect(complaints).toEqual([]);
   }, 300000);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
+import { StartupPage, firstScreenIds, setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -82,9 +82,14 @@ describe('app start-up', () => {
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     await new StartupPage(page).waitForLaunchSaved();
+    // The network goes once the entry script has come; screens that load later come online.
+    let cutOff = false;
     await page.route(/\.js(\?|$)/, async (route) => {
       const response = await route.fetch();
-      await context.setOffline(true);
+      if (!cutOff) {
+        cutOff = true;
+        await context.setOffline(true);
+      }
       await route.fulfill({ response });
     });
     await page.goto(url);
@@ -137,7 +142,7 @@ describe('app start-up', () => {
     await page.getByText('A new version is here').waitFor();
     if (isHardUpdate) {
       expect(await startup.isShown('forceUpdate.skip')).toBe(false);
-      expect(await startup.isShown('placeholder.Login')).toBe(false);
+      expect(await startup.isFirstScreenShown('Login')).toBe(false);
     } else {
       await page.getByTestId('forceUpdate.skip').click();
       await startup.waitForFirstScreen('Login');
@@ -145,7 +150,7 @@ describe('app start-up', () => {
   });
 
   it.each([
-    ['no device entry, region not supported', {}, undefined, 'placeholder.KivoRegistration'],
+    ['no device entry, region not supported', {}, undefined, firstScreenIds.KivoRegistration],
     [
       'no device entry, region supported',
       { simCountry: 'VN' },

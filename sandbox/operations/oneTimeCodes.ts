@@ -303,3 +303,50 @@ export function consumeCode(
     .run(row.workflow_hash, from);
   return result.changes === 1;
 }
+
+export type ResentCode =
+  | { ok: true; expiresAt: number }
+  | { ok: false; shortCode: 'OTP_WORKFLOW_NOT_FOUND' | 'OTP_TOO_FREQUENT' | 'OTP_ALREADY_USED' };
+
+/**
+ * Sends a new code for a running workflow, to the address of the first one. The workflow id
+ * stays; the earlier code stops counting (its digest is replaced), the tries start again and
+ * the lifetime starts again. Resends count against the same hourly limit of the address as the
+ * first code, so an address gets at most `CODE_SENDS_PER_HOUR` codes an hour whatever it asks.
+ */
+export function resendCode(
+  context: OperationContext,
+  query: { workflowId: unknown; purpose: CodePurpose },
+): ResentCode {
+  const row = findCode(context, query.workflowId, query.purpose);
+  if (!row || row.code_hash === null || row.code_salt === null) {
+    return { ok: false, shortCode: 'OTP_WORKFLOW_NOT_FOUND' };
+  }
+  if (row.status === 'verified' || row.status === 'consumed') {
+    return { ok: false, shortCode: 'OTP_ALREADY_USED' };
+  }
+  if (row.status === 'superseded') return { ok: false, shortCode: 'OTP_WORKFLOW_NOT_FOUND' };
+  const limits = limitsOf(context.db, context.clock);
+  const sendKey = `send:address:${row.address}`;
+  if (limits.count(sendKey, HOUR) >= CODE_SENDS_PER_HOUR) {
+    return { ok: false, shortCode: 'OTP_TOO_FREQUENT' };
+  }
+  const text = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const salt = randomBytes(16).toString('base64url');
+  const now = context.clock.nowMs();
+  const { db } = context;
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE one_time_codes SET code_salt = ?, code_hash = ?, attempts = 0, status = 'pending',
+         expires_at = ? WHERE workflow_hash = ?`,
+    ).run(salt, digest(salt, text).toString('hex'), now + CODE_TTL_MS, row.workflow_hash);
+    limits.hit(sendKey, HOUR);
+  })();
+  context.outbox.send({
+    channel: row.channel === 'sms' || row.channel === 'phone' ? 'sms' : 'email',
+    to: row.recipient,
+    kind: 'otp',
+    data: { code: text, purpose: row.purpose, workflowId: query.workflowId, resent: true },
+  });
+  return { ok: true, expiresAt: now + CODE_TTL_MS };
+}

@@ -23,7 +23,14 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-import { CODE_TTL_MS, findCode, startCode, consumeCode, verifyCode } from './oneTimeCodes';
+import {
+  CODE_TTL_MS,
+  consumeCode,
+  findCode,
+  resendCode,
+  startCode,
+  verifyCode,
+} from './oneTimeCodes';
 import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
 
@@ -129,7 +136,7 @@ async function initialRegistration(context: OperationContext): Promise<Operation
     provider?.realm ?? null,
     provider?.subject ?? null,
   );
-  return ok({ workflowId, otpRequired: needsCode });
+  return ok({ workflowId, otpRequired: needsCode, isRegistered: true });
 }
 
 function emailOtpVerification(context: OperationContext): OperationResult {
@@ -242,7 +249,20 @@ function updateCustomer(context: OperationContext): OperationResult {
   return ok(customerWithExtras(context, row));
 }
 
-const REGISTRATION_EVENTS = ['InitialRegistration', 'EmailOTPVerification', 'TermsAcceptedState'];
+/** A new code for a registration still waiting for its code; the workflow id stays. */
+function resendRegistrationCode(context: OperationContext): OperationResult {
+  const workflowId = context.request.params.workflowId;
+  const sent = resendCode(context, { workflowId, purpose: 'registration' });
+  if (!sent.ok) return codeFailure(sent.shortCode);
+  return ok({ workflowId, otpRequired: true });
+}
+
+const REGISTRATION_EVENTS = [
+  'InitialRegistration',
+  'EmailOTPVerification',
+  'ResendOTP',
+  'TermsAcceptedState',
+];
 
 export const registrationOperations = [
   defineOperation({
@@ -254,6 +274,8 @@ export const registrationOperations = [
           return initialRegistration(context);
         case 'EmailOTPVerification':
           return emailOtpVerification(context);
+        case 'ResendOTP':
+          return resendRegistrationCode(context);
         case 'TermsAcceptedState':
           return termsAccepted(context);
         default:

@@ -12,11 +12,15 @@ import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKey, limitsOf } from '../limi
 import { hashPassword, verifyPassword } from '../security';
 import { recordOf as record } from '../values';
 import { defineOperation, failure, ok, preLoginForEvents, type OperationContext } from './define';
-import { addressKey, startCode, verifyCode } from './oneTimeCodes';
+import { addressKey, resendCode, startCode, verifyCode } from './oneTimeCodes';
 import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
 
-export const LOGIN_EVENTS = { INITIAL: 'initialLogin', SECOND_FACTOR: 'verifyLoginOtp' } as const;
+export const LOGIN_EVENTS = {
+  INITIAL: 'initialLogin',
+  SECOND_FACTOR: 'verifyLoginOtp',
+  RESEND: 'resendLoginOtp',
+} as const;
 
 export const SIGN_IN_FAILURES = {
   INVALID_CREDENTIALS: 2003,
@@ -104,6 +108,14 @@ function secondFactor(context: OperationContext) {
   return ok({ customerId, ...context.sessions.issue(customerId) });
 }
 
+/** A new second-factor code for the same sign-in; the earlier code stops counting. */
+function resendSecondFactor(context: OperationContext) {
+  const workflowId = context.request.params.workflowId;
+  const sent = resendCode(context, { workflowId, purpose: 'login' });
+  if (!sent.ok) return codeFailure(sent.shortCode);
+  return ok({ workflowId, mfaRequired: true });
+}
+
 function socialLogin(context: OperationContext) {
   const body = record(context.request.body);
   const realm = body.realm;
@@ -140,10 +152,15 @@ function socialLogin(context: OperationContext) {
 export const signInOperations = [
   defineOperation({
     name: 'mfaLogin',
-    isPreLogin: preLoginForEvents(LOGIN_EVENTS.INITIAL, LOGIN_EVENTS.SECOND_FACTOR),
+    isPreLogin: preLoginForEvents(
+      LOGIN_EVENTS.INITIAL,
+      LOGIN_EVENTS.SECOND_FACTOR,
+      LOGIN_EVENTS.RESEND,
+    ),
     handler(context) {
       if (context.request.event === LOGIN_EVENTS.INITIAL) return initialLogin(context);
       if (context.request.event === LOGIN_EVENTS.SECOND_FACTOR) return secondFactor(context);
+      if (context.request.event === LOGIN_EVENTS.RESEND) return resendSecondFactor(context);
       return failure(
         SIGN_IN_FAILURES.UNSUPPORTED_EVENT,
         'UNSUPPORTED_EVENT',

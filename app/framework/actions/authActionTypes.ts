@@ -19,4 +19,14 @@ export const authActionTypes = {
   SET_FCM_TOKEN: 'auth/setFcmToken',
   /** The behavioural-fraud session id (text). */
   SET_BIO_CATCH_ID: 'auth/setBioCatchId',
+  /** Drops the last sign-in failure (`loginError`). */
+  CLEAR_LOGIN_ERROR: 'auth/clearLoginError',
+  /** The user left the second-factor entry: the pending factor and its errors are dropped. */
+  MFA_CLOSED: 'auth/mfaClosed',
+  /** {`errorCode`, `errorMsg`}: a second-factor code was refused. */
+  MFA_CODE_REFUSED: 'auth/mfaCodeRefused',
+  /** {`errorCode`, `errorMsg`}, or null to clear: a new second-factor code could not be sent. */
+  MFA_RESEND_FAILED: 'auth/mfaResendFailed',
+  /** Both white-list errors of the second factor are acknowledged. */
+  CLEAR_WHITELIST_ERROR: 'auth/clearWhitelistError',
 } as const;

@@ -260,4 +260,88 @@ describe('sign-in and registration against the local platform', () => {
     expect(heldToken()).not.toBe(before);
     expect(seen.filter((action) => action.type === 'update_access_token')).toHaveLength(1);
   });
+
+  describe('the registration panel and new codes', () => {
+    it('keeps the workflow, stays open on its terms step after the code, and closes with the terms', async () => {
+      store.dispatch({ type: 'OPEN_VERIFY_EMAIL' });
+      const workflowId = await startRegistration();
+      expect(store.getState().register).toMatchObject({
+        workflowId,
+        email: EMAIL,
+        isRegistered: true,
+        otpVerified: false,
+        verifyEmail: true,
+      });
+      const wrong = lastCode(EMAIL).code === '000000' ? '111111' : '000000';
+      await verifyRegistration(workflowId, wrong);
+      expect(store.getState().register.verifyOtpError).toMatchObject({ errorCode: 3105 });
+
+      await verifyRegistration(workflowId, lastCode(EMAIL).code);
+      expect(store.getState().register).toMatchObject({
+        otpVerified: true,
+        verifyOtpError: null,
+        verifyEmail: true,
+      });
+      await request(X.REGISTRATION, R.ACCEPT_MAIN_TERMS_AND_CONDITIONS, { email: EMAIL }, [
+        O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
+      ]);
+      await waitFor('REGISTRATION_SUCCESS_HANDLER');
+      expect(store.getState().register.verifyEmail).toBe(false);
+      expect(seen.find((a) => a.type === 'REGISTRATION_SUCCESS_HANDLER')?.context).toBe(
+        X.REGISTRATION,
+      );
+    });
+
+    it('sends a new registration code under the same workflow; the first stops counting', async () => {
+      const workflowId = await startRegistration();
+      const first = lastCode(EMAIL).code;
+      const resent = await request(X.REGISTRATION, R.RESEND_OTP, { workflowId }, [
+        O.RESEND_OTP_SUCCESS,
+        O.RESEND_OTP_ERROR,
+      ]);
+      expect(resent.type).toBe(O.RESEND_OTP_SUCCESS);
+      const second = lastCode(EMAIL).code;
+      if (first !== second) {
+        expect((await verifyRegistration(workflowId, first)).payload.errorCode).toBe(3105);
+      }
+      expect((await verifyRegistration(workflowId, second)).type).toBe(
+        O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS,
+      );
+      // A verified workflow gets no further code.
+      const late = await request(X.REGISTRATION, R.RESEND_OTP, { workflowId }, [
+        O.RESEND_OTP_SUCCESS,
+        O.RESEND_OTP_ERROR,
+      ]);
+      expect(late.payload.errorCode).toBe(3102);
+      expect(store.getState().register.resendError).toMatchObject({ errorCode: 3102 });
+    });
+
+    it('sends at most five codes an hour to one address, the first included', async () => {
+      const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
+      const mfaworkflowId = first.payload.workflowId;
+      const outcomes = [O.MFA_RESEND_OTP_SUCCESS, O.MFA_RESEND_OTP_ERROR];
+      const answers: string[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        answers.push((await request(X.LOGIN, R.MFA_RESEND_OTP, { mfaworkflowId }, outcomes)).type);
+      }
+      expect(answers).toEqual([
+        O.MFA_RESEND_OTP_SUCCESS,
+        O.MFA_RESEND_OTP_SUCCESS,
+        O.MFA_RESEND_OTP_SUCCESS,
+        O.MFA_RESEND_OTP_SUCCESS,
+        O.MFA_RESEND_OTP_ERROR,
+      ]);
+      expect(store.getState().auth.mfaResendOTPError).toEqual({
+        errorCode: 2180,
+        errorMsg: 'OTP_TOO_FREQUENT',
+      });
+      // The last code that went out still signs in.
+      const done = await verifyLogin(
+        mfaworkflowId,
+        lastCode('meiling.tan@example.com').code,
+        'meiling.tan@example.com',
+      );
+      expect(done.type).toBe(O.LOGIN_VERIFY_OTP_SUCCESS);
+    });
+  });
 });

@@ -9,6 +9,8 @@ import { authActionTypes } from '../actions/authActionTypes';
 
 /** The second-factor step of `mfaLogin`. */
 export const LOGIN_SECOND_FACTOR_EVENT = 'verifyLoginOtp';
+/** The step of `mfaLogin` that sends a new second-factor code. */
+export const LOGIN_RESEND_EVENT = 'resendLoginOtp';
 
 /** Clears the previous user's data before a different user signs in. */
 export function initDataForNewUser(action: ActionRecord, store: Pick<AppStore, 'dispatch'>): void {

@@ -127,6 +127,13 @@ export const initialAuthState: AuthState = {
 
 type Handler = (state: AuthState, action: AuthAction) => AuthState | undefined;
 
+/** The code and message of a refused request, or null; nothing else of the reply is kept. */
+function failureOf(payload: unknown): { errorCode?: unknown; errorMsg?: string } | null {
+  if (payload === null || payload === undefined) return null;
+  const { errorCode, errorMsg } = record(payload);
+  return { errorCode, errorMsg: typeof errorMsg === 'string' ? errorMsg : undefined };
+}
+
 /** Token, device and country actions. */
 export const authReducers: Handler = (state, action) => {
   const { type, payload } = action;
@@ -206,6 +213,23 @@ export const loginReducers: Handler = (state, action) => {
         loading: false,
         mfa: record(payload),
         workflowId: text(record(payload).workflowId),
+        mfaOtpError: null,
+        mfaResendOTPError: null,
+      };
+    case A.CLEAR_LOGIN_ERROR:
+      return { ...state, loginError: null };
+    case A.MFA_CLOSED:
+      return { ...state, mfa: null, workflowId: '', mfaOtpError: null, mfaResendOTPError: null };
+    case A.MFA_CODE_REFUSED:
+      return { ...state, mfaOtpError: failureOf(payload) };
+    case A.MFA_RESEND_FAILED:
+      return { ...state, mfaResendOTPError: failureOf(payload) };
+    case A.CLEAR_WHITELIST_ERROR:
+      return {
+        ...state,
+        showWhiteErrorLogin: false,
+        showWhiteErrorLoginResend: false,
+        whiteListNumberErrorAuth: null,
       };
     case A.SET_PASSWORD:
       return { ...state, password: text(payload) };

@@ -37,6 +37,8 @@ export interface AuthPayloads {
   [T.AUTH_EMAIL_CHANGED]: unknown;
   [T.SET_LOADING]: unknown;
   [T.INITIALIZE_DATA]: { setLastLoginPreference?: unknown; noPasswordClear?: unknown };
+  [A.MFA_CODE_REFUSED]: { errorCode?: unknown; errorMsg?: unknown } | null;
+  [A.MFA_RESEND_FAILED]: { errorCode?: unknown; errorMsg?: unknown } | null;
 }
 
 /** The types the slice answers without reading a payload. */
@@ -49,7 +51,10 @@ type BareType =
   | typeof T.FACE_AUTH_ENROLL_SUCCESS
   | typeof T.FACE_AUTH_LOGIN_DISABLE
   | typeof T.HANDLE_TOUCH_LOGIN_ERROR
-  | typeof T.CLEAR_BIOMETRIC_PREFERENCES;
+  | typeof T.CLEAR_BIOMETRIC_PREFERENCES
+  | typeof A.CLEAR_LOGIN_ERROR
+  | typeof A.MFA_CLOSED
+  | typeof A.CLEAR_WHITELIST_ERROR;
 
 export type AuthAction =
   | {

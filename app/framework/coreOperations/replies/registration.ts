@@ -1,7 +1,8 @@
 /** Response entries of registration and its wizard. */
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
+import { isMissingLabel, metaHelpers } from '../../meta/metaHelpers';
 import { failureResponseTransformer } from '../../network/buildPayload';
-import type { FollowUpItem, ResponseEntry, ResponsePayload } from '../../types';
+import type { AppState, FollowUpItem, ResponseEntry, ResponsePayload } from '../../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
 import { asRecord as rec } from '../../values';
@@ -17,8 +18,32 @@ export function registrationFailureHook(payload: ResponsePayload): Rec {
     analytics().recordError(JSON.stringify({ payloadBody, payloadResponse: payload.response }));
   }
   analytics().logFirebaseEvent('registration_Failure');
-  return { payload: code };
+  return {
+    payload: code,
+    errorCode: code,
+    shortCode: payload.response?.status?.shortCode,
+    errorMsg: payload.response?.status?.message,
+  };
 }
+
+/**
+ * What follows a finished registration: the social e-mail step when the provider gave no
+ * address, the welcome wizard when the market has one, else the registration's own end.
+ */
+export function registrationEndActions(_payload: unknown, state: AppState): FollowUpItem[] {
+  if (state?.userPreferences?.socialLoginData?.noSocialEmail === true) {
+    return [{ type: 'GO_TO_SCREEN', navigateTo: COLLECT_SOCIAL_REGN_EMAIL }];
+  }
+  // A missing element comes back with its key as the label: that is no wizard.
+  const wizard = metaHelpers.findElement('qelWizard', 'useWizardRegistration').label;
+  if (wizard && !isMissingLabel(wizard, 'useWizardRegistration')) {
+    return [{ type: 'GO_TO_SCREEN', navigateTo: QEL_WIZARD_SCREEN }];
+  }
+  return [L.REGISTRATION_SUCCESS_HANDLER];
+}
+
+const COLLECT_SOCIAL_REGN_EMAIL = 'CollectSocialRegnEmail';
+const QEL_WIZARD_SCREEN = 'QelWizardScreen';
 
 /** The wizard definition is complete when its flow starts and every step names a whole card. */
 export function isWizardComplete(body: unknown): boolean {
@@ -55,16 +80,24 @@ export function registrationResponses(): Record<string, ResponseEntry> {
       postSuccessHook: (payload) => ({
         workflowId: bodyOf(payload).workflowId,
         otpRequired: bodyOf(payload).otpRequired,
+        isRegistered: bodyOf(payload).isRegistered,
+        email: rec(payload.actionPayload).email,
       }),
       failureHook: registrationFailureHook,
       dispatchActions: [L.OPEN_VERIFY_EMAIL],
     },
+    // A right code keeps the entry open on its terms step; the terms reply closes it.
     [R.VERIFY_REGISTRATION_EMAIL_OTP]: {
       successAction: O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS,
       failureAction: O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR,
       postSuccessHook: (payload) => ({ workflowId: rec(payload.request).workflowId }),
       failureHook: failureResponseTransformer,
-      dispatchActions: [L.CLOSE_VERIFY_EMAIL],
+    },
+    [R.RESEND_OTP]: {
+      successAction: O.RESEND_OTP_SUCCESS,
+      failureAction: O.RESEND_OTP_ERROR,
+      postSuccessHook: (payload) => ({ workflowId: bodyOf(payload).workflowId }),
+      failureHook: failureResponseTransformer,
     },
     [R.ACCEPT_MAIN_TERMS_AND_CONDITIONS]: {
       successAction: O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
@@ -76,7 +109,11 @@ export function registrationResponses(): Record<string, ResponseEntry> {
       },
       failureHandler: () => undefined,
       failureHook: failureResponseTransformer,
-      dispatchActions: [L.GET_CUSTOMER_DETAILS],
+      dispatchActions: (payload, state) => [
+        L.CLOSE_VERIFY_EMAIL,
+        L.GET_CUSTOMER_DETAILS,
+        ...registrationEndActions(payload, state),
+      ],
     },
     [L.GET_CUSTOMER_DETAILS]: GetCustomerDetailsConfig(X.REGISTRATION, true),
   };

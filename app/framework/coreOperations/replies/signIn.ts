@@ -1,4 +1,5 @@
 /** Response entries of sign-in: password, second factor, social and partner accounts. */
+import { authActionTypes } from '../../actions/authActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { metaHelpers } from '../../meta/metaHelpers';
 import { failureResponseTransformer } from '../../network/buildPayload';
@@ -231,7 +232,9 @@ function secondFactorEntry(): ResponseEntry {
       store.dispatch(appFlyerEventAction(appsFlyerEventConstants.AF_LOGIN));
       signInFromReply(action, store, false);
     },
-    failureHandler: () => undefined,
+    failureHandler: (action, store) => {
+      store.dispatch({ type: authActionTypes.MFA_CODE_REFUSED, payload: failureFields(action) });
+    },
     failureHook: failureResponseTransformer,
     dispatchActions: (payload) => [
       ...signInFollowUps,
@@ -240,10 +243,33 @@ function secondFactorEntry(): ResponseEntry {
   };
 }
 
+/** The code and message of a failure action, and nothing else of the reply. */
+function failureFields(action: ActionRecord) {
+  const status = action.payload?.response?.status;
+  return { errorCode: status?.code, errorMsg: status?.message };
+}
+
+function secondFactorResendEntry(): ResponseEntry {
+  return {
+    successAction: O.MFA_RESEND_OTP_SUCCESS,
+    failureAction: O.MFA_RESEND_OTP_ERROR,
+    postSuccessHook: (payload) => ({ workflowId: bodyOf(payload).workflowId }),
+    successHandler: (_action, store) => {
+      store.dispatch({ type: authActionTypes.MFA_RESEND_FAILED, payload: null });
+      store.dispatch({ type: authActionTypes.MFA_CODE_REFUSED, payload: null });
+    },
+    failureHandler: (action, store) => {
+      store.dispatch({ type: authActionTypes.MFA_RESEND_FAILED, payload: failureFields(action) });
+    },
+    failureHook: failureResponseTransformer,
+  };
+}
+
 export function signInResponses(): Record<string, ResponseEntry> {
   return {
     [R.LOGIN_WITH_PASSWORD]: passwordLoginEntry(),
     [R.LOGIN_VERIFY_OTP]: secondFactorEntry(),
+    [R.MFA_RESEND_OTP]: secondFactorResendEntry(),
     [R.RESUME_SOCIAL_LOGIN]: ResumeSocialLoginConfig(),
     [R.RESUME_SOCIAL_REGISTRATION]: ResumeSocialRegistrationConfig(),
     [R.RESUME_SOCIAL_REGISTRATION_WITHOUT_TOKEN]: ResumeSocialRegistrationConfig(),

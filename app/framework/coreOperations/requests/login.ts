@@ -4,7 +4,7 @@ import { buildPayload } from '../../network/buildPayload';
 import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
-import { LOGIN_SECOND_FACTOR_EVENT } from '../signInSession';
+import { LOGIN_RESEND_EVENT, LOGIN_SECOND_FACTOR_EVENT } from '../signInSession';
 import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
 import { addressDetails, riskScoreParam, row } from './shared';
 import { socialRegistration } from './registration';
@@ -60,6 +60,16 @@ export const loginRequests: Record<string, ApiCallEntry> = {
       true,
     );
   }),
+  [R.MFA_RESEND_OTP]: row((store, action) =>
+    buildPayload(
+      store,
+      'mfaLogin',
+      LOGIN_RESEND_EVENT,
+      undefined,
+      { workflowId: payloadOf(action).mfaworkflowId ?? store.getState()?.auth?.workflowId },
+      true,
+    ),
+  ),
   [R.RESUME_SOCIAL_LOGIN]: row(socialLogin),
   [R.PARTNER_SILENT_LOGIN]: row(socialLogin),
   [R.RESUME_SOCIAL_REGISTRATION]: row(socialRegistration(true)),

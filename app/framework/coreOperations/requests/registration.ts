@@ -108,6 +108,17 @@ export const registrationRequests: Record<string, ApiCallEntry> = {
       true,
     );
   }),
+  // The same workflow gets a new code; the earlier code stops counting.
+  [R.RESEND_OTP]: row((store, action) =>
+    buildPayload(
+      store,
+      'createCustomer',
+      'ResendOTP',
+      undefined,
+      { workflowId: payloadOf(action).workflowId ?? store.getState()?.register?.workflowId },
+      true,
+    ),
+  ),
   [R.ACCEPT_MAIN_TERMS_AND_CONDITIONS]: row((store) => buildAcceptTerms(store)),
   [R.ACCEPT_TERMS_WITH_VERSIONS]: row((store, action) => {
     const p = payloadOf(action);

@@ -1,6 +1,6 @@
 import { CoreActionTypes as C } from '../../actions/CoreActionTypes';
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
-import { coreOutcomeTypes as O } from '../../coreOperations/actionTypes';
+import { coreOutcomeTypes as O, coreRequestTypes as R } from '../../coreOperations/actionTypes';
 import { clearDataReducer } from '../../persistence/clearDataReducer';
 import type { ActionRecord } from '../../types';
 import {
@@ -13,6 +13,20 @@ import {
 
 /** Sets the typed one-time password of sign-up; the empty text clears it. */
 export const CHANGE_OTP = 'CHANGE_OTP';
+/** {`workflowId`}: a new registration code went out; the earlier one no longer counts. */
+const REGISTRATION_CODE_RESENT = O.RESEND_OTP_SUCCESS;
+/** {`errorCode`, `errorMsg`}: a new registration code could not be sent. */
+const REGISTRATION_CODE_RESEND_FAILED = O.RESEND_OTP_ERROR;
+
+/** The code, short code and message of a refused step; nothing else of the reply is kept. */
+function failureOf(payload: Record<string, any>) {
+  const code = payload.errorCode ?? payload.payload;
+  return {
+    errorCode: code,
+    shortCode: typeof payload.shortCode === 'string' ? payload.shortCode : undefined,
+    errorMsg: typeof payload.errorMsg === 'string' ? payload.errorMsg : undefined,
+  };
+}
 
 export const initialRegisterState: SliceState = {
   error: null,
@@ -38,18 +52,50 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
       return { ...state, emailError, passwordError, loading };
     }
     case C.REGISTER_USER:
-      return { ...state, loading: true, error: null };
-    // The registration workflow: the code check and the terms step send it back.
+      return { ...state, loading: true, error: null, verifyOtpError: null, otpVerified: false };
+    // The registration workflow: the code check and the terms step send it back. A reply that
+    // needs no code (a proven provider account) goes straight to the terms.
     case O.REGISTER_USER_SUCCESS: {
-      const { workflowId } = payloadRecord(action);
-      return { ...state, loading: false, workflowId };
+      const { workflowId, email, isRegistered, otpRequired } = payloadRecord(action);
+      return {
+        ...state,
+        loading: false,
+        error: null,
+        workflowId,
+        email,
+        isRegistered: isRegistered === true,
+        otpVerified: otpRequired === false,
+        verifyOtpError: null,
+      };
     }
     case O.REGISTER_USER_ERROR:
-      return { ...state, loading: false };
+      return { ...state, loading: false, error: failureOf(payloadRecord(action)) };
+    case R.VERIFY_REGISTRATION_EMAIL_OTP:
+      return { ...state, verifyOtpError: null };
     case O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS: {
       const { workflowId } = payloadRecord(action);
-      return { ...state, otpVerified: true, workflowId: workflowId ?? state.workflowId };
+      return {
+        ...state,
+        otpVerified: true,
+        verifyOtpError: null,
+        workflowId: workflowId ?? state.workflowId,
+      };
     }
+    case O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR:
+      return { ...state, verifyOtpError: failureOf(payloadRecord(action)) };
+    case REGISTRATION_CODE_RESENT: {
+      const { workflowId } = payloadRecord(action);
+      return {
+        ...state,
+        workflowId: workflowId || state.workflowId,
+        verifyOtpError: null,
+        resendError: null,
+      };
+    }
+    case REGISTRATION_CODE_RESEND_FAILED:
+      return { ...state, resendError: failureOf(payloadRecord(action)) };
+    case O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR:
+      return { ...state, termsError: failureOf(payloadRecord(action)) };
     case T.OPEN_VERIFY_EMAIL:
       return { ...state, verifyEmail: true };
     case T.CLOSE_VERIFY_EMAIL:

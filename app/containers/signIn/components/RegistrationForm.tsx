@@ -1,0 +1,355 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { metaHelpers } from '@framework/meta';
+import type { AppState } from '@framework/types';
+
+import { LabelledInput, PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { signInActions } from '../actions';
+import { templateEvent } from '../events';
+import {
+  checkRegistration,
+  passwordRuleCode,
+  preselectCountry,
+  registrationErrorText,
+  validateUserName,
+  type CountryRecord,
+} from '../formChecks';
+import { useSignInTexts } from '../signInScreenMeta';
+import { PasswordInput } from './SignInParts';
+import { QelPopUp, useCardStyle } from './QelPopUp';
+import { ValidationModal } from './Validation';
+
+/** Calling codes of the markets, for countries whose record carries none. */
+const CALLING_CODES: Record<string, string> = {
+  SG: '+65',
+  MY: '+60',
+  ID: '+62',
+  TH: '+66',
+  PH: '+63',
+  VN: '+84',
+  HK: '+852',
+  IN: '+91',
+};
+
+export function callingCodeOf(country: CountryRecord | undefined): string {
+  if (!country) return '';
+  const own = country.isdCode ?? country.countryPhoneCode;
+  if (typeof own === 'string' && own !== '') return own.startsWith('+') ? own : `+${own}`;
+  return CALLING_CODES[country.countryCode2 ?? ''] ?? '';
+}
+
+const NO_ERRORS = { email: '', password: '', firstName: '', lastName: '' };
+
+/**
+ * A registration form: the login id (an e-mail address, or a phone number after its country
+ * code), a password and both names, then a one-time password and the terms.
+ */
+export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
+  const dispatch = useDispatch();
+  const texts = useSignInTexts();
+  const card = useCardStyle();
+  const commonMeta = useSelector((state: AppState) => state.meta?.commonMeta ?? {});
+  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const countryInfo = useSelector((state: AppState) => state.auth?.countryInfo ?? {});
+  const language = useSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const register = useSelector((state: AppState) => state.register ?? {});
+  const authWhiteList = useSelector((state: AppState) => state.auth?.whiteListNumberErrorAuth);
+  const loginPreference = useSelector((state: AppState) => state.auth?.loginPreference);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [country, setCountry] = useState<string | undefined>(() =>
+    preselectCountry(countryInfo, commonMeta, mode),
+  );
+
+  const countries: CountryRecord[] = useMemo(() => {
+    const list = mode === 'email' ? commonMeta.enabledCountries : commonMeta.mobileEnabledCountries;
+    return Array.isArray(list) ? list : [];
+  }, [commonMeta, mode]);
+
+  const globalToken = commonMeta.globalToken;
+  useEffect(() => {
+    dispatch(
+      templateEvent(
+        'KivoRegistration',
+        { type: 'ScreenEvent', name: 'kivo.registration.form', source: 'kivo' },
+        { global_token: globalToken },
+      ),
+    );
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatch(signInActions.goTo(''));
+      return true;
+    });
+    return () => {
+      back.remove();
+      dispatch(signInActions.cleanRegistrationState());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
+  }, []);
+
+  const verifying = register.verifyEmail === true;
+  const whiteListSet = Boolean(register.whiteListNumberErrorReg || authWhiteList);
+  // Whether a white-list error was there when the entry opened, noted once per opening.
+  const [opening, setOpening] = useState({ open: false, noted: false });
+  if (opening.open !== verifying) setOpening({ open: verifying, noted: verifying && whiteListSet });
+  const whiteListMayShow = opening.noted;
+
+  const selected = countries.find((entry) => entry.countryCode2 === country);
+  const callingCode = callingCodeOf(selected);
+
+  const onPasswordChange = (value: string) => {
+    setPassword(value);
+    dispatch(signInActions.onPasswordChange(value));
+  };
+
+  const onRegister = () => {
+    Keyboard.dismiss();
+    const check = checkRegistration(
+      { email, password, firstName, lastName },
+      mode,
+      countryMeta,
+      texts,
+    );
+    setErrors(check.errors);
+    if (check.passwordBroken) {
+      dispatch(
+        templateEvent(
+          'RegisterPasswordViolation',
+          { type: 'ClickEvent', name: 'kivo.registration.passwordViolation', source: 'kivo' },
+          { global_token: globalToken },
+        ),
+      );
+    }
+    if (!check.ok) return;
+    const idAccepted = validateUserName(
+      email,
+      countryMeta.countryPhoneRegex,
+      countryMeta.countryEmailRegex,
+    );
+    const rule = passwordRuleCode(password);
+    if (idAccepted && rule === '' && firstName !== '' && lastName !== '') {
+      dispatch(
+        signInActions.registerUser({
+          email,
+          password,
+          firstName,
+          surName: lastName,
+          addressDetails: { address: { countryCode: country ?? '' } },
+        }),
+      );
+      dispatch(signInActions.setRegistrationLanguage(language));
+      if (mode === 'phone') dispatch(signInActions.setRegistrationCountry(country ?? ''));
+    } else {
+      dispatch(signInActions.authValidationError(texts.ERROR_KEY_EMAIL_REQUIRED_MESSAGE(), rule));
+    }
+    Keyboard.dismiss();
+  };
+
+  const stateError = registrationErrorText(register.error, texts, loginPreference);
+  const otherFailure =
+    register.error && !stateError
+      ? metaHelpers.findBackendErrorMessageByScreen(
+          'RegisterNew',
+          register.error.errorCode,
+          'registerButton',
+        )
+      : '';
+  const title = mode === 'email' ? texts.REGISTER_EMAIL_TITLE : texts.REGISTER_MOBILE_TITLE;
+  const formId = mode === 'email' ? 'registerEmail' : 'registerMobile';
+
+  return (
+    <View style={styles.screen} testID={`${formId}.screen`}>
+      <ResetFrame testID={`${formId}.form`} title={title}>
+        <CountryChoice
+          label={texts.REGISTER_COUNTRY_LABEL}
+          countries={countries}
+          selected={country}
+          onSelect={setCountry}
+          testID={`${formId}.country`}
+        />
+        {mode === 'phone' ? (
+          <View style={styles.phoneRow}>
+            <View style={[styles.codeBox, countries.length === 0 ? styles.codeBoxEmpty : null]}>
+              <Text style={styles.codeLabel}>{texts.REGISTER_COUNTRY_CODE_LABEL}</Text>
+              <Text style={styles.codeValue} testID={`${formId}.callingCode`}>
+                {callingCode || '–'}
+              </Text>
+            </View>
+            <View style={styles.phoneField}>
+              <LabelledInput
+                label={texts.REGISTER_MOBILE_LABEL}
+                value={email}
+                onChangeText={setEmail}
+                inputMode="tel"
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                error={errors.email || undefined}
+                errorTestID={`${formId}.loginIdError`}
+                testID={`${formId}.loginId`}
+              />
+            </View>
+          </View>
+        ) : (
+          <LabelledInput
+            label={texts.REGISTER_EMAIL_LABEL}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoComplete="email"
+            autoCorrect={false}
+            inputMode="email"
+            error={errors.email || undefined}
+            errorTestID={`${formId}.loginIdError`}
+            testID={`${formId}.loginId`}
+          />
+        )}
+        <PasswordInput
+          label={texts.REGISTER_PASSWORD_LABEL}
+          placeholder={texts.REGISTER_PASSWORD_HINT}
+          value={password}
+          onChangeText={onPasswordChange}
+          error={errors.password || undefined}
+          errorTestID={`${formId}.passwordError`}
+          showLabel={texts.SHOW_PASSWORD}
+          hideLabel={texts.HIDE_PASSWORD}
+          testID={`${formId}.password`}
+        />
+        <LabelledInput
+          label={texts.REGISTER_FIRSTNAME_LABEL}
+          value={firstName}
+          onChangeText={setFirstName}
+          autoComplete="given-name"
+          error={errors.firstName || undefined}
+          errorTestID={`${formId}.firstNameError`}
+          testID={`${formId}.firstName`}
+        />
+        <LabelledInput
+          label={texts.REGISTER_LASTNAME_LABEL}
+          value={lastName}
+          onChangeText={setLastName}
+          autoComplete="family-name"
+          error={errors.lastName || undefined}
+          errorTestID={`${formId}.lastNameError`}
+          testID={`${formId}.lastName`}
+        />
+        <Text
+          role={stateError || otherFailure ? 'alert' : undefined}
+          style={styles.formError}
+          testID={`${formId}.error`}
+        >
+          {stateError || otherFailure}
+        </Text>
+        <PrimaryButton
+          title={texts.REGISTER_BUTTON}
+          busy={register.loading === true}
+          onPress={onRegister}
+          testID={`${formId}.submit`}
+        />
+      </ResetFrame>
+      <ValidationModal
+        visible={verifying}
+        email={mode === 'phone' ? `${callingCode} ${email}`.trim() : email}
+        onCloseAction={() => dispatch(signInActions.onCloseVerify())}
+      />
+      {mode === 'phone' ? (
+        <QelPopUp
+          visibility={verifying && whiteListMayShow && whiteListSet}
+          header={texts.WHITE_LIST_ERROR_TITLE}
+          bodyLight={texts.WHITE_LIST_ERROR_MSG}
+          buttonData={[{ key: 'ok', text: 'OK' }]}
+          handleButtonClick={() => {
+            dispatch({ type: 'CLEAN_WHITE_LIST_ERR_REG' });
+            dispatch(signInActions.clearWhitelistError());
+          }}
+          customPopUpContainerStyle={card}
+          testID={`${formId}.whiteList`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The country of the new account, chosen among the market's countries. */
+function CountryChoice(props: {
+  label: string;
+  countries: CountryRecord[];
+  selected?: string;
+  onSelect: (code: string) => void;
+  testID: string;
+}) {
+  if (props.countries.length === 0) return null;
+  return (
+    <View style={styles.countries} role="radiogroup" aria-label={props.label}>
+      <Text style={styles.codeLabel}>{props.label}</Text>
+      <View style={styles.countryRow}>
+        {props.countries.map((entry) => {
+          const code = entry.countryCode2 ?? '';
+          const chosen = code === props.selected;
+          const name = metaHelpers.findCommon(code)?.label ?? code;
+          return (
+            <Pressable
+              key={code}
+              role="radio"
+              aria-checked={chosen}
+              accessibilityLabel={String(name)}
+              onPress={() => props.onSelect(code)}
+              style={[styles.country, chosen ? styles.countryChosen : null]}
+              testID={`${props.testID}.${code}`}
+            >
+              <Text style={[styles.countryText, chosen ? styles.countryTextChosen : null]}>
+                {String(name)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  codeBox: {
+    width: 100,
+    marginRight: 12,
+    marginTop: 8,
+    minHeight: 74,
+    justifyContent: 'flex-start',
+  },
+  codeBoxEmpty: { opacity: 0.7 },
+  codeLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: '#283542', marginBottom: 6 },
+  codeValue: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#8A96A3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#283542',
+  },
+  phoneField: { flex: 1 },
+  countries: { marginTop: 8 },
+  countryRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  country: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#8A96A3',
+    justifyContent: 'center',
+  },
+  countryChosen: { backgroundColor: '#283542', borderColor: '#283542' },
+  countryText: { fontSize: 15, color: '#283542' },
+  countryTextChosen: { color: '#FFFFFF' },
+  formError: { minHeight: 20, marginTop: 8, fontSize: 14, lineHeight: 20, color: '#C8102E' },
+});

@@ -1,0 +1,34 @@
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import type { FeatureIndex } from '@framework/types';
+
+import { signInRoutes as R } from './constants';
+import { signInFsmConfig } from './tables';
+
+// Each screen loads on first use; the landing page is the first screen of a new user, so its
+// module imports only what it draws.
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case R.KIVO_REGISTRATION:
+      return import('./screens/Register');
+    case R.LOGIN:
+    case R.KIVO_LOGIN:
+      return import('./screens/Login');
+    case R.NEW_LOGIN_COMPONENT:
+      return import('./screens/NewLoginComponent');
+    case R.REGISTER_WITH_MOBILE:
+      return import('./screens/RegisterWithMobile');
+    default:
+      return null;
+  }
+}
+
+export const signInScreenRoutes = getScreenConfig(
+  [R.KIVO_REGISTRATION, R.LOGIN, R.KIVO_LOGIN, R.NEW_LOGIN_COMPONENT, R.REGISTER_WITH_MOBILE],
+  requireScreen,
+);
+
+export const signInFeature: FeatureIndex = {
+  name: 'signIn',
+  FsmConfig: signInFsmConfig,
+  routes: signInScreenRoutes,
+};

@@ -1,0 +1,2 @@
+export { signInFeature, signInScreenRoutes } from './feature';
+export { signInContexts, signInRoutes, signInTypes } from './constants';

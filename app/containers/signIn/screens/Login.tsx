@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { QelCustomAlert } from '@components/alert';
+import { ElementErrorManager, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { shareDataSelector } from '@framework/persistence/selectors';
+import { selectBootStrap } from '@framework/slices/legacy/selectors';
+import type { AppState } from '@framework/types';
+
+import { LabelledInput, PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { signInActions } from '../actions';
+import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
+import { PasswordInput, TextLink, partStyles } from '../components/SignInParts';
+import { ValidationModal } from '../components/Validation';
+import { TOO_FREQUENT, signInMetaScreens as S, signInRoutes as R } from '../constants';
+import { customiseInputValue, descriptionText, validateUserName } from '../formChecks';
+import { screenEvent, templateEvent } from '../events';
+import { signInMode } from '../signInMode';
+import { loginErrorText, preferenceOf, useSignInTexts } from '../signInScreenMeta';
+
+const screenEvents: Record<string, string> = {
+  facebook: 'kivo.login.facebook',
+  google: 'kivo.login.google',
+  apple: 'kivo.login.apple',
+  userid: 'kivo.login.email',
+};
+
+/** The sign-in of a signed-out user: login id and password, with a second factor after. */
+export default function Login() {
+  const dispatch = useDispatch();
+  const texts = useSignInTexts();
+  const auth = useSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const bootStrap = useSelector(selectBootStrap);
+  const previousUser = useSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
+  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const help = useHelpDetails();
+  const preference = preferenceOf(auth.loginPreference);
+  const mode = signInMode(bootStrap, auth);
+
+  // The previous user is put in only while the preference is the one last used.
+  const [loginId, setLoginId] = useState(() =>
+    previousUser && auth.loginPreference === auth.lastLoginPreference ? previousUser : '',
+  );
+  const [password, setPassword] = useState('');
+  const [idError, setIdError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [helpShown, setHelpShown] = useState(false);
+
+  useEffect(() => {
+    dispatch(signInActions.forgotPasswordDetailsReset());
+    const name = screenEvents[mode.kind === 'biometric' ? '' : mode.realm];
+    if (name) dispatch(screenEvent(name));
+    ElementErrorManager.setCurrentScreen(S.LOGIN);
+    dispatch(signInActions.resetLoginError());
+    dispatch({ type: 'ENABLE_LOGIN_BTN' });
+    dispatch(templateEvent('loginScreen', { type: 'ScreenEvent', name: 'kivo.login.screen' }));
+    dispatch({ type: 'SET_USER_LAST_ACTIVITY_TIME', payload: Date.now() });
+    if (loginId !== '') dispatch(signInActions.handleEmailChange(loginId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
+  }, []);
+
+  // 2180 is no line under the button but an alert that leads to the password reset.
+  const errorCode = auth.loginError?.errorCode;
+  useEffect(() => {
+    if (Number(errorCode) !== TOO_FREQUENT) return;
+    const message = metaHelpers.findBackendErrorMessageByScreen(
+      S.LOGIN_ERRORS,
+      TOO_FREQUENT,
+      'loginbutton',
+    );
+    dispatch(signInActions.resetLoginError());
+    QelCustomAlert.show(' ', loginErrorText(TOO_FREQUENT, S.LOGIN_ERRORS) || message, {
+      positiveText: 'OK',
+      // The alert's own red is too light behind white text; this one keeps the contrast.
+      positiveButtonStyle: { backgroundColor: '#B00D27', borderColor: '#B00D27' },
+      onPositivePress: () => dispatch(signInActions.goTo(R.FORGOT_PASSWORD)),
+    });
+  }, [errorCode, dispatch]);
+
+  const onChangeId = useCallback(
+    (value: string) => {
+      setLoginId(value);
+      dispatch(signInActions.handleEmailChange(value));
+    },
+    [dispatch],
+  );
+
+  const onLogin = () => {
+    setIdError('');
+    setPasswordError('');
+    if (loginId === '') {
+      setIdError(texts.ERROR_KEY_EMAIL_REQUIRED_MESSAGE(preference));
+      return;
+    }
+    if (!validateUserName(loginId, countryMeta.countryPhoneRegex, countryMeta.countryEmailRegex)) {
+      setIdError(texts.ERROR_KEY_INVALID_EMAIL_ID_MESSAGE(preference));
+      return;
+    }
+    if (password === '') {
+      setPasswordError(texts.ERROR_KEY_PASSWORD_REQUIRED_MESSAGE);
+      return;
+    }
+    dispatch(signInActions.resetLoginError());
+    dispatch(
+      signInActions.handleLogin(
+        loginId,
+        password,
+        previousUser,
+        auth.countryInfo?.simCountry ?? '',
+      ),
+    );
+    Keyboard.dismiss();
+  };
+
+  const campaign = auth.userAgent?.utmCampaign || (auth.userAgent as any)?.UTMCampaign;
+  const description = descriptionText(
+    campaign,
+    (key) => safeMetaLabelFinder(S.REGISTER, key),
+    texts.LANDING_PAGE_DESC,
+  );
+  const shownId =
+    preference === 'phone' ? customiseInputValue(loginId, countryMeta.ISDReplacementRule) : loginId;
+  const failure =
+    errorCode !== undefined && errorCode !== null && Number(errorCode) !== TOO_FREQUENT
+      ? loginErrorText(errorCode)
+      : '';
+
+  return (
+    <View style={{ flex: 1 }} testID="login.screen">
+      <ResetFrame testID="login.form" title={texts.LOGIN_TITLE} intro={description || undefined}>
+        {mode.kind === 'userid' ? (
+          <>
+            <LabelledInput
+              label={texts.LOGIN_ID_LABEL(preference)}
+              value={shownId}
+              onChangeText={onChangeId}
+              autoCapitalize="none"
+              autoComplete="username"
+              autoCorrect={false}
+              inputMode={preference === 'phone' ? 'tel' : 'email'}
+              error={idError || undefined}
+              errorTestID="login.idError"
+              testID="login.loginId"
+            />
+            <PasswordInput
+              label={texts.PASSWORD_LABEL}
+              value={password}
+              onChangeText={setPassword}
+              onSubmitEditing={onLogin}
+              error={passwordError || undefined}
+              errorTestID="login.passwordError"
+              showLabel={texts.SHOW_PASSWORD}
+              hideLabel={texts.HIDE_PASSWORD}
+              testID="login.password"
+            />
+            <TextLink
+              title={texts.FORGOT_PASSWORD}
+              onPress={() => dispatch(signInActions.goTo(R.FORGOT_PASSWORD))}
+              testID="login.forgotPassword"
+            />
+            <PrimaryButton
+              title={texts.KEY_LOGIN_LABEL}
+              onPress={onLogin}
+              testID="login_loginButton"
+            />
+          </>
+        ) : null}
+        <Text
+          role={failure ? 'alert' : undefined}
+          style={partStyles.formError}
+          testID="login.error"
+        >
+          {failure}
+        </Text>
+        <View style={partStyles.row}>
+          <Text style={partStyles.plain}>{texts.DONT_HAVE_ACCOUNT} </Text>
+          <TextLink
+            title={texts.SIGNUP}
+            onPress={() => {
+              dispatch(signInActions.setNewUser());
+              dispatch(signInActions.goTo(R.KIVO_REGISTRATION));
+            }}
+            testID="registerText"
+          />
+        </View>
+        {help ? (
+          <TextLink
+            title={texts.HELP_LABEL}
+            onPress={() => setHelpShown(true)}
+            testID="login.help"
+          />
+        ) : null}
+      </ResetFrame>
+      {help ? (
+        <HelpPopUp
+          visible={helpShown}
+          onClose={() => setHelpShown(false)}
+          texts={texts}
+          details={help}
+        />
+      ) : null}
+      <ValidationModal
+        visible={Boolean(auth.mfa)}
+        email={loginId}
+        previousUser={previousUser}
+        onCloseAction={() => dispatch(signInActions.closeLoginCode())}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,156 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { verifyPassword } from '../../sandbox/security';
+import { SignInPage } from '../pages/SignInPage';
+import { StartupPage } from '../pages/StartupPage';
+import { expectAccessible } from '../support/axe';
+import { openAppInContext, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const SEEDED = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
+
+describe('registration and sign-in', () => {
+  const world = useWorld();
+  let context: BrowserContext;
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await context?.close();
+  });
+
+  async function open(query: Record<string, string> = {}) {
+    let url: string;
+    ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      query,
+    }));
+    return { signIn: new SignInPage(page, world.sandbox), startup: new StartupPage(page), url };
+  }
+
+  it('registers by e-mail: all errors at once, a code from the outbox, the terms, the home tabs', async () => {
+    const { signIn, startup } = await open();
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.getByRole('button', { name: 'Continue with e-mail' }).waitFor();
+    await expectAccessible(page, 'landing');
+    await page.getByTestId('landing.email').click();
+
+    await signIn.waitFor('registerEmail.screen');
+    await page.getByTestId('registerEmail.submit').click();
+    for (const [field, text] of [
+      ['loginIdError', 'Enter your e-mail address.'],
+      ['passwordError', 'Choose a password.'],
+      ['firstNameError', 'Enter your first name.'],
+      ['lastNameError', 'Enter your last name.'],
+    ]) {
+      await page.getByTestId(`registerEmail.${field}`).filter({ hasText: text }).waitFor();
+    }
+    await expectAccessible(page, 'register-email-errors');
+    expect(world.sandbox.outbox()).toEqual([]);
+
+    const email = 'ana.lee@example.com';
+    await signIn.fillRegistration('registerEmail', {
+      loginId: email,
+      password: 'Sunny-day-7',
+      firstName: 'Ana',
+      lastName: 'Lee',
+    });
+    const code = await signIn.codeFor(email);
+    await signIn.enterCode(code === '000000' ? '111111' : '000000');
+    await signIn.codeError('That code is not right. Check it and try again.');
+    await expectAccessible(page, 'register-code');
+
+    await signIn.enterCode(code);
+    await signIn.waitFor('validation.terms', 15000);
+    await expectAccessible(page, 'register-terms');
+    await page.getByTestId('validation.acceptTerms').click();
+    await startup.waitForFirstScreen('MainTab');
+
+    const row = world.sandbox.db
+      .prepare('SELECT first_name, sur_name, password_hash FROM customers WHERE email = ?')
+      .get(email) as { first_name: string; sur_name: string; password_hash: string };
+    expect(row).toMatchObject({ first_name: 'Ana', sur_name: 'Lee' });
+    expect(await verifyPassword('Sunny-day-7', row.password_hash)).toBe(true);
+    expect(await signIn.state('auth.isLoggedIn')).toBe(true);
+    // Nothing of the registration stays in the store once it is over.
+    expect(await signIn.state('register.password')).toBeUndefined();
+  });
+
+  it('opens the login on a later launch; a wrong password is refused, then password and code lead home', async () => {
+    const { signIn, startup, url } = await open();
+    await startup.waitForFirstScreen('KivoRegistration');
+    await startup.waitForLaunchSaved();
+    await page.goto(url);
+    await startup.waitForFirstScreen('Login');
+    await expectAccessible(page, 'login');
+
+    await signIn.signIn(SEEDED.email, 'not-the-password-1');
+    await page
+      .getByTestId('login.error')
+      .filter({ hasText: 'The e-mail address, number or password is not right.' })
+      .waitFor({ timeout: 15000 });
+    expect(world.sandbox.outbox()).toEqual([]);
+
+    await signIn.signIn(SEEDED.email, SEEDED.password);
+    const code = await signIn.codeFor(SEEDED.email);
+    await signIn.enterCode(code);
+    await startup.waitForFirstScreen('MainTab');
+    expect(await signIn.state('auth.isLoggedIn')).toBe(true);
+    // The used code cannot sign anyone in again.
+    const login = world.sandbox.outbox().at(-1)!;
+    const replay = await world.sandbox.dispatch({
+      operation: 'mfaLogin',
+      event: 'verifyLoginOtp',
+      body: { otp: code },
+      params: { workflowId: String(login.data.workflowId) },
+    } as any);
+    expect(replay?.status).toMatchObject({ code: 3102 });
+  });
+
+  it('a new code voids the first one', async () => {
+    const { signIn, startup } = await open();
+    // Fake timers from the start, so the wait before a new code can be skipped.
+    await page.clock.install();
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.getByTestId('landing.login').click();
+    await signIn.signIn(SEEDED.email, SEEDED.password);
+    const first = await signIn.codeFor(SEEDED.email);
+    await signIn.waitFor('validation.code');
+    expect(await page.getByTestId('validation.resend').count()).toBe(0);
+    await page.clock.fastForward(31_000);
+    const before = signIn.lastMessageId();
+    await page.getByTestId('validation.resend').click();
+    const second = await signIn.codeFor(SEEDED.email, before);
+    await expectAccessible(page, 'login-code-resent');
+    if (first !== second) {
+      await signIn.enterCode(first);
+      await signIn.codeError('That code is not right. Check it and try again.');
+    }
+    await signIn.enterCode(second);
+    await startup.waitForFirstScreen('MainTab');
+  });
+
+  it('2180 shows an alert whose OK opens the password reset', async () => {
+    // Five wrong passwords lock the account for a while.
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await world.sandbox.dispatch({
+        operation: 'mfaLogin',
+        event: 'initialLogin',
+        body: { loginId: SEEDED.email, password: `wrong-password-${i}` },
+      } as any);
+      expect(reply?.status).toMatchObject({ code: 2003 });
+    }
+    const { signIn, startup } = await open();
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.getByTestId('landing.login').click();
+    await signIn.signIn(SEEDED.email, SEEDED.password);
+    await page.getByRole('button', { name: 'OK' }).waitFor({ timeout: 15000 });
+    // No line under the button: the alert alone says it.
+    expect((await page.getByTestId('login.error').textContent()) ?? '').toBe('');
+    // The alert zooms in; its colours are checked once it stands still.
+    await page.waitForTimeout(1000);
+    await expectAccessible(page, 'login-too-frequent');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('forgotPassword.screen').waitFor({ timeout: 15000 });
+    expect(await signIn.state('auth.loginError')).toBeNull();
+  });
+});
