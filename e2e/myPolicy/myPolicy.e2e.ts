@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MyPolicyPage } from '../pages/MyPolicyPage';
+import { firstScreenSelector } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -90,7 +91,11 @@ describe('my policies', () => {
     await policies.openList();
     await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
     await policies.byId('myPolicy.tnc.decline').click();
-    await policies.byId('placeholder.MainTab').waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().appNavigation.currentPage === 'MainTab',
+    );
+    // The home tabs are on top again (the stack may hold an earlier copy below).
+    await page.locator(firstScreenSelector('MainTab')).last().waitFor({ timeout: 15000 });
   });
 
   it('shows the fetch banner for a 3500 failure and the beneficiary view', async () => {

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
+import { SignInPage } from './SignInPage';
+import { StartupPage } from './StartupPage';
+
+/** The seeded customers of the default scenario that the policy tests sign in as. */
+const CUSTOMERS: Record<string, { email: string; password: string }> = {
+  'cust-sg-0001': { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' },
+  'cust-sg-0003': { email: 'weijie.lim@example.com', password: 'Kivo-demo-3' },
+};
 
 /** The policy list and details, opened as the home tiles open them. */
 export class MyPolicyPage {
@@ -9,16 +17,19 @@ export class MyPolicyPage {
     private readonly sandbox: RunningSandbox,
   ) {}
 
-  /** Starts a session of the customer in the app, as a sign-in stores it. */
+  /** Signs the customer in through the login screen, with the code from the platform's outbox. */
   async signIn(customerId: string): Promise<void> {
-    await this.page.locator('[data-testid^="placeholder."]').first().waitFor({ timeout: 30000 });
-    const session = this.sandbox.issueSession(customerId);
-    await this.page.evaluate(
-      (payload) => (window as any).__kivoStore.dispatch({ type: 'auth/signInSuccess', payload }),
-      { token: session.token, refreshToken: session.refreshToken },
-    );
-    // The customer record, as the sign-in loads it (the terms answers come with it).
-    await this.dispatch({ context: 'KivoLogin', type: 'GET_CUSTOMER_DETAILS', payload: {} });
+    const customer = CUSTOMERS[customerId];
+    if (!customer) throw new Error(`no sign-in for ${customerId}`);
+    const startup = new StartupPage(this.page);
+    const signIn = new SignInPage(this.page, this.sandbox);
+    await startup.waitForFirstScreen('KivoRegistration');
+    await this.page.getByTestId('landing.login').click();
+    const before = signIn.lastMessageId();
+    await signIn.signIn(customer.email, customer.password);
+    await signIn.enterCode(await signIn.codeFor(customer.email, before));
+    await startup.waitForFirstScreen('MainTab');
+    // The customer record came with the sign-in; the terms answers are read from it.
     await this.page.waitForFunction(
       () => (window as any).__kivoStore.getState().myPolicy?.userTnc !== null,
       undefined,
