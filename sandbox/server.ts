@@ -17,6 +17,7 @@ import type { SandboxSettings } from './settings';
 import { checkSwitch, type SwitchSetting } from './switches';
 import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
+import { handleSalesLandingRequest } from './salesLanding';
 import { metaControlRoutes } from './routes/metaControl';
 import { createMedia } from './media';
 import { createPackageControl, type PackageControl } from './packages';
@@ -109,6 +110,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (media.handle(req, res)) return;
     // Package files are text with version stamps, not platform replies.
     if (packages.handle(req, res)) return;
+    // The sales landing's XML pages and brochure are files too.
+    if (handleSalesLandingRequest(req, res)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

@@ -4,3 +4,5 @@
  */
 export { default as GenericJSXScreen } from './GenericJSXScreen';
 export { default as ScreensBench } from './bench/ScreensBench';
+export { GenericComponentTile } from './GenericComponentTile';
+export { default as JsxWizard } from './wizard/JsxWizard';

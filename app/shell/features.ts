@@ -13,6 +13,8 @@ import { sessionSliceReducers } from '@state/session';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
+import { challengesFeature } from '../features/challenges';
+import { salesLandingFeature } from '../features/salesLanding';
 import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -46,4 +48,6 @@ export const classicFeatures: FeatureIndex[] = [
   serverScreensFeature,
   myPolicyFeature,
   doctorServicesFeature,
+  challengesFeature,
+  salesLandingFeature,
 ];

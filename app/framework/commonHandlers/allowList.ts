@@ -11,6 +11,15 @@ export const WIZARD_OPERATIONS: ReadonlySet<string> = new Set([
   'updateCustomerAssessment',
 ]);
 
+/**
+ * Action types that an actions-only step of a downloaded wizard may dispatch: the wizard's own
+ * answers. Any other type in a step is dropped.
+ */
+export const WIZARD_ACTION_TYPES: ReadonlySet<string> = new Set([
+  'jsx-wizard/set-data',
+  'jsx-wizard/reset-data',
+]);
+
 export const CAMPAIGN_OPERATIONS: ReadonlySet<string> = new Set(['getResourceById']);
 
 export const TRIVIA_OPERATIONS: ReadonlySet<string> = new Set([

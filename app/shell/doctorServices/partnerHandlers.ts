@@ -59,7 +59,7 @@ export function AcceptZozezovTncHandler({ store, action }: FsmHandlerArgs) {
   return undefined;
 }
 
-/** The same answer where neither the partner's chat nor a launch mode follows. */
+/** The terms answer on screens that lead on to no partner chat and start nothing else. */
 export function AcceptZozezovTncHandlerWithoutNavigation({ action }: FsmHandlerArgs) {
   const { tncAccepted, healthAssessment } = rec(action.payload);
   if (tncAccepted === true && healthAssessment === true) {

@@ -1,6 +1,6 @@
 /**
  * What the doctor service's push messages show before their success action: the payment result,
- * a new medical record, a general notice and a chat message, each in the platform's dialog.
+ * a record the doctor added, a notice or a chat message, asked about in the system dialog.
  * Resolving lets the success action follow; rejecting ends the message there.
  */
 import { CONSULTATION_SERVICE_ID, ConsultationStatus, CoreActionTypes } from '@framework/actions';

@@ -1,0 +1,4 @@
+export const salesLandingRoutes = {
+  VHIS_LANDING_PAGE: 'VHISLandingPage',
+  SALES: 'Sales',
+} as const;

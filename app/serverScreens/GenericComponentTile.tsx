@@ -1,0 +1,37 @@
+/**
+ * A server-driven screen inside a feature screen: the screen named by `properties.screenId`,
+ * handed every other prop (dispatch, wizard props, the navigator's props).
+ */
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { selectAuth, selectUserLanguage } from '@state/session/selectors';
+
+import { AppEnv, componentRegistry } from './engine/instance';
+import { GenericContainer } from './GenericContainer';
+import { setRendererServices } from './renderer/GenericComponent';
+
+setRendererServices({ env: AppEnv, registry: componentRegistry });
+
+export interface GenericComponentTileProps {
+  /** `screenId` names the server-driven screen. */
+  properties?: { screenId?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export function GenericComponentTile({ properties, ...rest }: GenericComponentTileProps) {
+  const auth = useSelector((state: AppState) => selectAuth(state));
+  const language = useSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const screen = typeof properties?.screenId === 'string' ? properties.screenId : '';
+  return (
+    <GenericContainer
+      {...rest}
+      key={screen}
+      screen={screen}
+      properties={properties}
+      auth={auth}
+      language={language}
+      isLoading
+    />
+  );
+}
