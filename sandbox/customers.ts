@@ -47,7 +47,8 @@ export interface CustomerRecord {
   dob?: string;
   sex?: string;
   contactDetails: {
-    email: { channel: 'EMAIL'; value: string };
+    /** Absent for an account registered by phone. */
+    email?: { channel: 'EMAIL'; value: string };
     phone?: { channel: 'PHONE'; value: string; countryCode?: string };
   };
 }
@@ -61,6 +62,25 @@ const CALLING_CODES: Record<string, string> = {
   VN: '84',
 };
 
+/**
+ * The stand-in address of an account registered by phone: the table needs a unique e-mail, and
+ * ".invalid" can never be delivered to. It never leaves the platform.
+ */
+const PHONE_ONLY_DOMAIN = '@phone-only.invalid';
+
+export function phoneOnlyAddress(phone: string): string {
+  return `${phone}${PHONE_ONLY_DOMAIN}`;
+}
+
+export function isPhoneOnlyAddress(email: string): boolean {
+  return email.endsWith(PHONE_ONLY_DOMAIN);
+}
+
+/** The calling code of a country, without "+"; undefined when unknown. */
+export function callingCodeOf(country: string): string | null {
+  return CALLING_CODES[country] ?? null;
+}
+
 /** Turns a stored row into the reply record. */
 export function toCustomerRecord(row: CustomerRow): CustomerRecord {
   const record: CustomerRecord = {
@@ -68,7 +88,9 @@ export function toCustomerRecord(row: CustomerRow): CustomerRecord {
     firstName: row.first_name,
     surName: row.sur_name,
     country: row.country,
-    contactDetails: { email: { channel: 'EMAIL', value: row.email } },
+    contactDetails: isPhoneOnlyAddress(row.email)
+      ? {}
+      : { email: { channel: 'EMAIL', value: row.email } },
   };
   if (row.phone) {
     record.contactDetails.phone = { channel: 'PHONE', value: row.phone };

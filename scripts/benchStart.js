@@ -10,6 +10,10 @@ const { developmentSettings, exportWeb, freePort, findChromium, serveStatic } = 
 const root = path.resolve(__dirname, '..');
 const blankRoot = path.join(root, 'bench', 'blank-app');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// The screens a start can open (as the browser tests' start-up page names them): the sign-in
+// landing or login screen, or the placeholder of a route whose feature has not landed.
+const KIVO_FIRST_SCREEN =
+  '[data-testid="landing.screen"], [data-testid="login.screen"], [data-testid^="placeholder."]';
 
 // Always a fresh export from a clean cache, so the numbers belong to the sources as they are.
 function exportKivo() {
@@ -144,7 +148,7 @@ async function main() {
     const kivo = await firstScreen(
       browser,
       `http://127.0.0.1:${kivoPort}/?${query}`,
-      '[data-testid^="placeholder."]',
+      KIVO_FIRST_SCREEN,
       path.join(root, 'dist'),
     );
     const blank = await firstScreen(

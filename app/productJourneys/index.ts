@@ -1,4 +1,6 @@
 /** The insurance journeys' shared building blocks, their request tables and root route map. */
+import { AppConfig } from '@framework/config';
+import { getScreenConfig } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig } from '@state/productRuntime';
 
@@ -11,11 +13,23 @@ import {
   salesResponseMiddlewareConfig,
 } from './sales/tables';
 
+/** The measuring screen of `npm run bench:forms`, in development and test builds only. */
+export const FORMS_BENCH = 'DevFormsBench';
+const formsBenchRoutes =
+  AppConfig.getBuildEnv() !== 'prod'
+    ? getScreenConfig([FORMS_BENCH], () => import('./forms/bench/FormsBenchScreen'))
+    : {};
+
 export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
   ApiCallConfig: salesApiCallMiddlewareConfig,
   ResponseHandlerCallConfig: salesResponseMiddlewareConfig,
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([salesFsmConfig]),
-  routes: { ...rootNavigationConfig, ...journeyKitSampleRoutes(), ...captureRoutes() },
+  routes: {
+    ...rootNavigationConfig,
+    ...journeyKitSampleRoutes(),
+    ...captureRoutes(),
+    ...formsBenchRoutes,
+  },
 };

@@ -10,6 +10,7 @@ import type { AppStore } from '@framework/types';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 import { ToastHost } from '@platform/toast/ToastHost';
 import { QelCustomAlertHost } from '@components/alert';
+import { BiometricAlertHost } from '@components/biometricAlert';
 import { WPDarkModalHost } from '@components/darkModal';
 
 import { ClassicApp } from './ClassicApp';
@@ -68,7 +69,10 @@ export function onBeforeLift(store: AppStore, properties: AppContainerProps): ()
   };
 }
 
-/** The classic flow: the store, the persistence gate with the splash, the dialogs and the app. */
+/**
+ * The classic flow: the store, the persistence gate with the splash, the two app-wide dialogs
+ * (the enrolment dialog first, then the alert) and the app.
+ */
 export class AppContainer extends Component<AppContainerProps> {
   constructor(props: AppContainerProps) {
     super(props);
@@ -88,6 +92,7 @@ export class AppContainer extends Component<AppContainerProps> {
             persistor={reduxPersistor}
             loading={<SplashImagePlaceholder reduxStore={reduxStore} />}
           >
+            <BiometricAlertHost />
             <QelCustomAlertHost />
             <WPDarkModalHost />
             {isHeadless ? null : (

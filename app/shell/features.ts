@@ -4,13 +4,18 @@ import { coreFeature } from '@framework/coreFeature';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
+import { bmiFeature } from '@state/bmi';
 import { commonRequestFeature } from '@state/common';
 import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
+import { notificationsFeature } from '@state/notifications';
 import { productRuntimeFeature } from '@state/productRuntime';
+import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
 import { forgotPasswordFeature } from '../containers/forgotPassword';
+import { homeFeature } from '../containers/home';
+import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
@@ -47,6 +52,11 @@ export const classicFeatures: FeatureIndex[] = [
   productJourneysFeature,
   serverScreensFeature,
   myPolicyFeature,
+  notificationsFeature,
+  screenConfigFeature,
+  bmiFeature,
+  homeFeature,
+  notificationCentreFeature,
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,

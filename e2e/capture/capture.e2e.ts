@@ -100,6 +100,22 @@ describe('capture fields and the contact check in the gallery', () => {
     await page.getByTestId('capture.contactCheck.verify').click();
     await capture.waitForReport('contactCheck', 'verified');
 
+    // The journeys' check on its own screen: leaving it answers false, a verified code true.
+    await page.getByTestId('gallery.capture.contactCheck.journey').click();
+    await page.getByTestId('contactOtpCheck.screen').waitFor();
+    await page.getByTestId('capture.contactCheck.cancel').click();
+    await capture.waitForReport('contactCheck', 'journey:false');
+    await page.getByTestId('gallery.capture.contactCheck.journey').click();
+    await page.getByTestId('capture.contactCheck.contact.email').click();
+    await page.getByTestId('capture.contactCheck.send').click();
+    await page.getByTestId('capture.contactCheck.otp').waitFor();
+    const mail = (await sandboxGet('outbox')).messages.at(-1);
+    expect(mail).toMatchObject({ channel: 'email', to: 'nurul.aziz@example.com' });
+    await page.getByTestId('capture.contactCheck.otp').fill(String(mail.data.code));
+    await page.getByTestId('capture.contactCheck.verify').click();
+    await capture.waitForReport('contactCheck', 'journey:true');
+    await page.getByTestId('contactOtpCheck.screen').waitFor({ state: 'detached' });
+
     // Journey events carry no picture or code.
     const { events } = await sandboxGet('events');
     const sent = JSON.stringify(events);

@@ -47,9 +47,11 @@ export class JourneyKitPage {
     await this.page.waitForTimeout(700);
   }
 
+  /** Picks a "DD/MM/YYYY" day in the browser's date input of the field. */
   async typeBirthDate(text: string): Promise<void> {
-    const input = this.page.getByTestId('attribute.birthDate');
-    await input.fill(text);
+    const [day, month, year] = text.split('/');
+    const input = this.page.getByTestId('attribute.birthDate.input');
+    await input.fill(`${year}-${month}-${day}`);
     await input.blur();
   }
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 export const firstScreenIds = {
   KivoRegistration: 'landing.screen',
   Login: 'login.screen',
-  MainTab: 'placeholder.MainTab',
+  MainTab: 'home.screen',
 } as const;
 
 export type FirstScreen = keyof typeof firstScreenIds;

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { RuntimePage } from '../pages/RuntimePage';
-import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
+import { StartupPage, firstScreenSelector, setRemoteConfig } from '../pages/StartupPage';
 import { seriousAxeFindings } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -96,7 +96,7 @@ describe('classic app runtime', () => {
 
     await app.dispatch({ context: 'ALL', type: 'logoutDone' });
     await startup.waitForFirstScreen('Login');
-    await page.getByTestId('placeholder.MainTab').waitFor({ state: 'detached' });
+    await page.locator(firstScreenSelector('MainTab')).first().waitFor({ state: 'detached' });
     expect(await startup.isFirstScreenShown('KivoRegistration')).toBe(false);
     expect(await app.state('appNavigation')).toEqual({
       currentPage: 'Login',

@@ -71,8 +71,8 @@ describe('the wizard navigator and the challenge screens', () => {
     await page.waitForTimeout(1500);
     // Ended once: one step back to the home tabs, which are still there, not three steps
     // back to the registration screen.
-    expect(await page.getByTestId('placeholder.MainTab').count()).toBe(1);
-    await expect(page.getByTestId('placeholder.MainTab').isVisible()).resolves.toBe(true);
+    expect(await page.getByTestId('home.screen').count()).toBe(1);
+    await expect(page.getByTestId('home.screen').isVisible()).resolves.toBe(true);
   });
 
   it('"Not now" skips the wizard', async () => {
@@ -80,7 +80,7 @@ describe('the wizard navigator and the challenge screens', () => {
     await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
     await wizard.tap('uw.intro.skip');
     await page.getByTestId('jsxWizard').waitFor({ state: 'detached' });
-    await expect(page.getByTestId('placeholder.MainTab').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('home.screen').isVisible()).resolves.toBe(true);
   });
 
   it('a wizard that cannot be loaded says so and offers a retry', async () => {

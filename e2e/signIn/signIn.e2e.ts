@@ -153,4 +153,30 @@ describe('registration and sign-in', () => {
     await page.getByTestId('forgotPassword.screen').waitFor({ timeout: 15000 });
     expect(await signIn.state('auth.loginError')).toBeNull();
   });
+
+  it('registers by mobile number with a code sent by text message', async () => {
+    const { signIn, startup } = await open();
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.getByTestId('landing.mobile').click();
+    await signIn.waitFor('registerMobile.screen');
+    await page.getByTestId('registerMobile.callingCode').filter({ hasText: '+65' }).waitFor();
+    await expectAccessible(page, 'register-mobile');
+    const phone = '87654321';
+    await signIn.fillRegistration('registerMobile', {
+      loginId: phone,
+      password: 'Sunny-day-7',
+      firstName: 'Ravi',
+      lastName: 'Nair',
+    });
+    const code = await signIn.codeFor(phone);
+    expect(world.sandbox.outbox().at(-1)).toMatchObject({ channel: 'sms', to: phone });
+    await signIn.enterCode(code);
+    await signIn.waitFor('validation.terms', 15000);
+    await page.getByTestId('validation.acceptTerms').click();
+    await startup.waitForFirstScreen('MainTab');
+    const row = world.sandbox.db
+      .prepare('SELECT first_name, phone, phone_country_code FROM customers WHERE phone = ?')
+      .get(phone);
+    expect(row).toEqual({ first_name: 'Ravi', phone, phone_country_code: '65' });
+  });
 });

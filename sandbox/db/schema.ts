@@ -119,4 +119,15 @@ export const tables: TableDefinition[] = [
       data TEXT NOT NULL
     );`,
   },
+  {
+    name: 'communications',
+    ddl: `CREATE TABLE communications (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+      status TEXT NOT NULL,
+      delivery_date TEXT NOT NULL,
+      record TEXT NOT NULL
+    );
+    CREATE INDEX communications_customer ON communications(customer_id, status, delivery_date);`,
+  },
 ];

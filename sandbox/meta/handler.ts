@@ -196,10 +196,21 @@ const RESOURCES: [RegExp, (match: RegExpMatchArray) => string][] = [
   [/^m:lang_([A-Z]{2})_http$/, (m) => `legacy_${m[1]}.json`],
 ];
 
-function fixtureFileOf(resource: string): string | undefined {
+/**
+ * Server screen configurations ("m::ui::" + name + "_" + LANGUAGE), one file per market and
+ * language: `ui_<NAMESPACE>_<name>_<LANGUAGE>.json`. Names are letters only and the market two
+ * upper-case letters, so neither can reach a path.
+ */
+const SCREEN_RESOURCE = /^m::ui::([A-Za-z]{1,40})_([A-Z]{2})$/;
+
+function fixtureFileOf(resource: string, namespace?: string | null): string | undefined {
   for (const [pattern, file] of RESOURCES) {
     const match = resource.match(pattern);
     if (match) return file(match);
+  }
+  const screen = resource.match(SCREEN_RESOURCE);
+  if (screen && typeof namespace === 'string' && /^[A-Z]{2}$/.test(namespace)) {
+    return `ui_${namespace}_${screen[1]}_${screen[2]}.json`;
   }
   return undefined;
 }
@@ -276,7 +287,7 @@ export function handleMetaRequest(
     return true;
   }
 
-  const file = fixtureFileOf(resource);
+  const file = fixtureFileOf(resource, url.searchParams.get('namespace'));
   const text = file ? control.fixture(file) : undefined;
   if (text === undefined) {
     send(res, 404, message('No such meta resource'), cors);

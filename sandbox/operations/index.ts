@@ -3,6 +3,7 @@
  * `defineOperation(...)` records, added to `operationGroups` below; the dispatcher needs no
  * change.
  */
+import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
@@ -16,6 +17,8 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { communicationOperations } from './communications';
+import { selfieScanOperations } from './selfieScan';
 
 export * from './define';
 
@@ -27,9 +30,12 @@ export const operationGroups: OperationDefinition[][] = [
   productOperations,
   registrationOperations,
   signInOperations,
+  biometricOperations,
   criteriaOperations,
   messageOperations,
   resourceOperations,
+  communicationOperations,
+  selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
 ];

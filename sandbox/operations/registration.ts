@@ -8,7 +8,7 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import { findCustomerRow } from '../customers';
+import { callingCodeOf, findCustomerRow, phoneOnlyAddress } from '../customers';
 import { isProviderRealm, verifyProviderToken } from '../identityProvider';
 import { passwordProblem, passwordProblemText } from '../passwordRule';
 import { hashPassword, sha256 as sha } from '../security';
@@ -62,6 +62,13 @@ function emailTaken(context: OperationContext, email: string): boolean {
   return context.db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email) !== undefined;
 }
 
+/** A phone number as the registration takes it: digits only, 6 to 15 of them. */
+const PHONE = /^\d{6,15}$/;
+
+function phoneTaken(context: OperationContext, phone: string): boolean {
+  return context.db.prepare('SELECT 1 FROM customers WHERE phone = ?').get(phone) !== undefined;
+}
+
 /** The verified provider account of a social registration; null when none was proven. */
 function providerAccount(context: OperationContext, body: Rec, email: string) {
   const externalIds = record(body.externalIds);
@@ -89,6 +96,8 @@ async function initialRegistration(context: OperationContext): Promise<Operation
   if (!email) return fail('INVALID_REGISTRATION', 'id is required');
   const country = text(record(record(body.addressDetails).address).countryCode, 2);
   const social = Object.keys(record(body.externalIds)).length > 0;
+  // A registration by phone names the number as its id and gets its code by text message.
+  const byPhone = !social && body.channel === 'phone' && !EMAIL.test(email);
 
   let provider: { realm: string; subject: string } | null = null;
   let secret: string;
@@ -98,23 +107,27 @@ async function initialRegistration(context: OperationContext): Promise<Operation
     // Nobody knows this password: the account signs in through its provider.
     secret = randomBytes(32).toString('base64url');
   } else {
-    if (!EMAIL.test(email)) return fail('INVALID_REGISTRATION', 'id must be an e-mail address');
+    if (!EMAIL.test(email) && !(byPhone && PHONE.test(email))) {
+      return fail('INVALID_REGISTRATION', 'id must be an e-mail address or, by phone, a number');
+    }
     // The same rule as the password reset.
     const problem = passwordProblem(body.password);
     if (problem) return fail('PASSWORD_POLICY_VIOLATION', passwordProblemText(problem));
     secret = body.password as string;
   }
   ensureSignInTables(db);
-  if (emailTaken(context, email)) return fail('ACCOUNT_EXISTS', 'An account exists already');
+  if (byPhone ? phoneTaken(context, email) : emailTaken(context, email)) {
+    return fail('ACCOUNT_EXISTS', 'An account exists already');
+  }
   const passwordHash = await hashPassword(secret);
 
-  // A provider token proves the address; otherwise the code mailed to it does.
+  // A provider token proves the address; otherwise the code mailed (or texted) to it does.
   const needsCode = provider === null;
   const started = startCode(context, {
     purpose: 'registration',
     customerId: null,
-    channel: 'email',
-    delivery: 'email',
+    channel: byPhone ? 'sms' : 'email',
+    delivery: byPhone ? 'sms' : 'email',
     recipient: email,
     mode: needsCode ? 'send' : 'proven',
     message: { purpose: 'registration' },
@@ -132,7 +145,7 @@ async function initialRegistration(context: OperationContext): Promise<Operation
     firstName,
     surName,
     country && /^[A-Za-z]{2}$/.test(country) ? country.toUpperCase() : settings.country,
-    text(body.channel, 20) ?? 'email',
+    byPhone ? 'phone' : (text(body.channel, 20) ?? 'email'),
     provider?.realm ?? null,
     provider?.subject ?? null,
   );
@@ -151,7 +164,9 @@ function emailOtpVerification(context: OperationContext): OperationResult {
 }
 
 interface PendingRow {
+  /** The e-mail address, or for a registration by phone the number. */
   email: string;
+  channel: string;
   password_hash: string;
   first_name: string;
   sur_name: string;
@@ -179,16 +194,22 @@ function termsAccepted(context: OperationContext): OperationResult {
       .prepare('SELECT * FROM pending_registrations WHERE workflow_hash = ?')
       .get(sha(workflowId as string)) as PendingRow | undefined;
     if (!pending) return fail('REGISTRATION_NOT_VERIFIED');
-    if (emailTaken(context, pending.email)) return fail('ACCOUNT_EXISTS');
+    const byPhone = pending.channel === 'phone';
+    if (byPhone ? phoneTaken(context, pending.email) : emailTaken(context, pending.email)) {
+      return fail('ACCOUNT_EXISTS');
+    }
     const id = `cust-${randomUUID()}`;
     db.prepare(
-      `INSERT INTO customers (id, first_name, sur_name, email, country, password_hash, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO customers (id, first_name, sur_name, email, phone, phone_country_code, country,
+        password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       id,
       pending.first_name,
       pending.sur_name,
-      pending.email,
+      byPhone ? phoneOnlyAddress(pending.email) : pending.email,
+      byPhone ? pending.email : null,
+      byPhone ? callingCodeOf(pending.country) : null,
       pending.country,
       pending.password_hash,
       clock.now().toISOString(),

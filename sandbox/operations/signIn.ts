@@ -6,7 +6,7 @@
  * client address; a locked key is answered 2180 until its cool-down ends, the same way whether
  * or not the account exists, and without the password being checked.
  */
-import type { CustomerRow } from '../customers';
+import { isPhoneOnlyAddress, type CustomerRow } from '../customers';
 import { isProviderRealm, verifyProviderToken } from '../identityProvider';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKey, limitsOf } from '../limits';
 import { hashPassword, verifyPassword } from '../security';
@@ -82,17 +82,23 @@ async function initialLogin(context: OperationContext) {
   if (!row || !matches) return invalidCredentials();
   limits.clear([owner]);
   limits.forgive(client);
+  // An account registered by phone gets its second factor by text message.
+  const texted = isPhoneOnlyAddress(row.email) && Boolean(row.phone);
   const started = startCode(context, {
     purpose: 'login',
     customerId: row.id,
-    channel: 'email',
-    delivery: 'email',
-    recipient: row.email,
+    channel: texted ? 'sms' : 'email',
+    delivery: texted ? 'sms' : 'email',
+    recipient: texted ? (row.phone as string) : row.email,
     mode: 'send',
     message: { purpose: 'login' },
   });
   if (!started.ok) return codeFailure(started.shortCode);
-  return ok({ workflowId: started.workflowId, mfaRequired: true, channel: 'email' });
+  return ok({
+    workflowId: started.workflowId,
+    mfaRequired: true,
+    channel: texted ? 'sms' : 'email',
+  });
 }
 
 function secondFactor(context: OperationContext) {

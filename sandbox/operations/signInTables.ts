@@ -38,6 +38,25 @@ export const signInTables: TableDefinition[] = [
       data TEXT NOT NULL
     );`,
   },
+  {
+    name: 'biometric_keys',
+    ddl: `CREATE TABLE IF NOT EXISTS biometric_keys (
+      customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+      kind TEXT NOT NULL,
+      public_key TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      PRIMARY KEY (customer_id, kind)
+    );`,
+  },
+  {
+    name: 'login_challenges',
+    ddl: `CREATE TABLE IF NOT EXISTS login_challenges (
+      challenge_hash TEXT PRIMARY KEY,
+      login_key TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      used INTEGER NOT NULL DEFAULT 0
+    );`,
+  },
 ];
 
 export function ensureSignInTables(db: SandboxDb): void {

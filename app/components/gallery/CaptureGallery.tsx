@@ -5,10 +5,11 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { getOtpContacts } from '@framework/claims';
 import type { AppState } from '@framework/types';
+import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import {
   CaptureDocument,
@@ -68,6 +69,7 @@ export function CaptureGallery() {
   const countryMeta = useSelector((state: AppState) => state?.meta?.countryCommonMeta);
   const [reports, setReports] = useState<Record<string, string>>({});
   const [checkOpen, setCheckOpen] = useState(false);
+  const dispatch = useDispatch<any>();
   const report = (name: string, value: unknown) =>
     setReports((all) => ({
       ...all,
@@ -135,6 +137,20 @@ export function CaptureGallery() {
             <Text style={styles.buttonText}>Check a contact</Text>
           </Pressable>
         )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            dispatch(
+              verifyUserContactWithOtp(null, null, contacts, {
+                source: { policyNo: 'MY-GALLERY-01' },
+              }),
+            ).then((verified: boolean) => report('contactCheck', `journey:${verified}`))
+          }
+          style={styles.button}
+          testID="gallery.capture.contactCheck.journey"
+        >
+          <Text style={styles.buttonText}>Check on the journey screen</Text>
+        </Pressable>
         <Report name="contactCheck" value={reports.contactCheck ?? 'none'} />
       </Part>
 

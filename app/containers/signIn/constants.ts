@@ -13,6 +13,8 @@ export const signInRoutes = {
   REGISTER_WITH_MOBILE: 'RegisterWithMobile',
   COLLECT_SOCIAL_REGN_EMAIL: 'CollectSocialRegnEmail',
   FORGOT_PASSWORD: 'ForgotPassword',
+  /** Development builds: enrol this device for biometric sign-in. */
+  BIOMETRIC_SETUP: 'BiometricSetup',
   MAIN_TAB: pageKeys.MAIN_TAB,
 } as const;
 

@@ -2,6 +2,9 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 
 import { signInRoutes as R } from './constants';
+import { AppConfig } from '@framework/config';
+
+import { biometricApiConfig, biometricResponseConfig } from './biometricTables';
 import { signInFsmConfig } from './tables';
 
 // Each screen loads on first use; the landing page is the first screen of a new user, so its
@@ -17,18 +20,32 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/NewLoginComponent');
     case R.REGISTER_WITH_MOBILE:
       return import('./screens/RegisterWithMobile');
+    case R.BIOMETRIC_SETUP:
+      return import('./screens/BiometricSetup');
     default:
       return null;
   }
 }
 
+// The enrolment screen is a development aid until the settings screens exist.
+const devRoutes = AppConfig.getBuildEnv() !== 'prod' ? [R.BIOMETRIC_SETUP] : [];
+
 export const signInScreenRoutes = getScreenConfig(
-  [R.KIVO_REGISTRATION, R.LOGIN, R.KIVO_LOGIN, R.NEW_LOGIN_COMPONENT, R.REGISTER_WITH_MOBILE],
+  [
+    R.KIVO_REGISTRATION,
+    R.LOGIN,
+    R.KIVO_LOGIN,
+    R.NEW_LOGIN_COMPONENT,
+    R.REGISTER_WITH_MOBILE,
+    ...devRoutes,
+  ],
   requireScreen,
 );
 
 export const signInFeature: FeatureIndex = {
   name: 'signIn',
   FsmConfig: signInFsmConfig,
+  ApiCallConfig: biometricApiConfig,
+  ResponseHandlerCallConfig: biometricResponseConfig,
   routes: signInScreenRoutes,
 };

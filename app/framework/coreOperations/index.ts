@@ -14,7 +14,12 @@ export {
   utmAttributes,
 } from './apiCalls';
 export * from './responses';
-export { initDataForNewUser, LOGIN_SECOND_FACTOR_EVENT, storeSession } from './signInSession';
+export {
+  initDataForNewUser,
+  LOGIN_SECOND_FACTOR_EVENT,
+  storeSession,
+  tokensOf,
+} from './signInSession';
 
 /** The core operations and their response entries. */
 export const coreOperationsFeature: FeatureIndex = {

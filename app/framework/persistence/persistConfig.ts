@@ -47,6 +47,8 @@ export const persistMigrations: MigrationManifest = {};
  */
 const MEMORY_ONLY_FIELDS: Record<string, readonly string[]> = {
   [PERSIST_KEYS.AUTH]: ['password', 'progressStep', 'loading', 'changePasswordLoading'],
+  // The selfie picture of the scan never reaches the device, should the scan state be kept.
+  [PERSIST_KEYS.BMI]: ['bmiImage'],
   [PERSIST_KEYS.META]: [
     'isGetingCountryMeta',
     'isCommonMergedMetaError',

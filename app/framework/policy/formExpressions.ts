@@ -2,7 +2,31 @@
  * The form-configuration expressions of the dynamic forms. They are JSONata held in the meta and
  * evaluated against a context record; nothing in the meta runs as script code.
  */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { evaluateExpression } from '@framework/expressions';
+
+dayjs.extend(customParseFormat);
+
+/** The backend's date form when the context names none. */
+export const DEFAULT_BACKEND_DATE_FORMAT = 'YYYY-MM-DD';
+const READ_DATE_FORMATS = ['YYYY-MM-DD', 'DD-MM-YYYY', 'DD/MM/YYYY', 'YYYY/MM/DD', 'MM/DD/YYYY'];
+
+/** A date text or time as a date in the wanted format; the input as it came when it is no date. */
+export function formatDateForBackend(date: unknown, format?: unknown): unknown {
+  if (date === undefined || date === null || date === '') return date;
+  const wanted = typeof format === 'string' && format !== '' ? format : DEFAULT_BACKEND_DATE_FORMAT;
+  let parsed =
+    typeof date === 'string'
+      ? READ_DATE_FORMATS.map((form) => dayjs(date, form, true)).find((d) => d.isValid())
+      : undefined;
+  if (!parsed && (typeof date === 'number' || date instanceof Date || typeof date === 'string')) {
+    const loose = dayjs(date as any);
+    if (loose.isValid()) parsed = loose;
+  }
+  return parsed ? parsed.format(wanted) : date;
+}
 
 function run(expression: unknown, input: unknown, bindings: Record<string, unknown>): unknown {
   return evaluateExpression(expression, input, bindings, 'formExpressions');
@@ -17,16 +41,29 @@ export function getValueFrom(
   context: Record<string, any> = {},
   transform?: unknown,
 ): any {
-  const bindings = context && typeof context === 'object' ? { ...context } : {};
-  const value = run(expression, context, bindings);
-  if (transform === undefined || transform === null || transform === '') return value;
-  return run(transform, value, { ...bindings, value });
+  const record = context && typeof context === 'object' ? context : {};
+  const dateFormat = record.RUVO_DATE_FORMAT ?? record.ruvoDateFormat;
+  const bindings: Record<string, unknown> = {
+    getFormatedDate: (date: unknown) => formatDateForBackend(date, dateFormat),
+    ...record,
+  };
+  const value = run(expression, record, bindings);
+  // A transform is one expression or a list of them applied in turn; none (or []) keeps the value.
+  const steps = Array.isArray(transform) ? transform : [transform];
+  let result = value;
+  for (const step of steps) {
+    if (typeof step !== 'string' || step.trim() === '') continue;
+    result = run(step, result, { ...bindings, value: result });
+  }
+  return result;
 }
 
 export interface ValidationRule {
   /** "required", "regex", "minLength", "maxLength" or "expr". */
   type: string;
   value?: any;
+  /** The pattern of a "regex" rule (older configurations give it as `value`). */
+  regex?: string;
   /** Label key of the text shown when the rule fails. */
   message?: string;
 }
@@ -47,8 +84,9 @@ function passes(rule: ValidationRule, value: unknown, context: Record<string, an
       return rule.value === false || !isEmpty(value);
     case 'regex': {
       if (text === '') return true;
+      const pattern = rule.regex ?? rule.value;
       try {
-        return new RegExp(String(rule.value)).test(text);
+        return new RegExp(String(pattern)).test(text);
       } catch {
         return false;
       }

@@ -7,8 +7,7 @@ export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 128;
 
 /** Our own wording of the rule, for forms whose labels have none. */
-export const PASSWORD_RULE_TEXT =
-  'Use 8 to 128 characters with at least one letter and one digit.';
+export const PASSWORD_RULE_TEXT = 'Use 8 to 128 characters with at least one letter and one digit.';
 
 /** True when the platform would accept the value as a new password. */
 export function isValidPassword(password: unknown): password is string {

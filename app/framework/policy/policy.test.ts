@@ -202,6 +202,36 @@ describe('login id validators', () => {
 });
 
 describe('form expressions', () => {
+  it.each([
+    ['an empty list keeps the value', [], 'Tan'],
+    ['no transform keeps the value', undefined, 'Tan'],
+    ['a list applies each step in turn', ['$uppercase($value)', "$value & '!'"], 'TAN!'],
+  ])('a transform: %s', (_name, transform, expected) => {
+    expect(getValueFrom('name', { name: 'Tan' }, transform)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a day-first date in the asked format',
+      { RUVO_DATE_FORMAT: 'DD/MM/YYYY' },
+      '14-03-1988',
+      '14/03/1988',
+    ],
+    ['the backend form without a format', {}, '14-03-1988', '1988-03-14'],
+    ['the other key of the format', { ruvoDateFormat: 'YYYYMMDD' }, '1988-03-14', '19880314'],
+    ['no date as it came', {}, 'soon', 'soon'],
+  ])('$getFormatedDate gives %s', (_name, context, dob, expected) => {
+    const expression = "($exists($profile.dob) ? $getFormatedDate($profile.dob) : '')";
+    expect(getValueFrom(expression, { ...context, profile: { dob } }, [])).toBe(expected);
+  });
+
+  it('a "regex" rule reads its pattern from `regex`, still from `value` too', () => {
+    const required = [{ type: 'regex', regex: '^(?!PL$)', message: 'pick' }];
+    expect(validateFormInput('PL', required).isValid).toBe(false);
+    expect(validateFormInput('SG', required).isValid).toBe(true);
+    expect(validateFormInput('x', [{ type: 'regex', value: '^\\d$' }]).isValid).toBe(false);
+  });
+
   it('evaluates over the context and transforms the result', () => {
     expect(getValueFrom('policy.owner.name', { policy: { owner: { name: 'Tan' } } })).toBe('Tan');
     expect(getValueFrom('a', { a: 2 }, '$value * 10')).toBe(20);

@@ -85,9 +85,11 @@ const goTo = (navigateTo: string, params?: Record<string, any>): ActionRecord =>
   payload: { navigateTo, ...(params ? { params } : {}) },
 });
 
-export const gotoNewNotificationLayout = () => goTo('NotificationCentre');
+/** Opens the notification list. */
+export const gotoNewNotificationLayout = () => goTo('NewNotificationLayout');
+/** Opens the detail of the message the list made active. */
 export const gotoNewDetailedNotificationLayout = (params?: Record<string, any>) =>
-  goTo('NotificationDetail', params);
+  goTo('NewDetailedNotificationLayout', params);
 export const gotoRewardCentre = () => goTo('RewardCentre');
 export const gotoKivoReward = () => goTo('KivoReward');
 export const openShareDialog = (): ActionRecord => ({ type: 'OPEN_SHARE_DIALOG' });

@@ -6,6 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The device key store is the fake one; the stored-field key of its device is in use from the
 // start, as it is in the app once the persisted state is back.
 jest.mock('@platform/storedFieldKey', () => require('@platform/storedFieldKey/fake'));
+
+// The option sheet is the test double: fields show their own list unless a test asks for it.
+jest.mock('@platform/actionSheet', () => require('@platform/actionSheet/fake'));
 {
   const { storedFieldKeyStore } = require('@platform/storedFieldKey/fake');
   require('@framework/persistence/storedFieldCipher').installStoredFieldKey(

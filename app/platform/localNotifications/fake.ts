@@ -16,6 +16,8 @@ export interface FakeLocalNotifications extends LocalNotifications {
   scheduled: LocalNotificationRequest[];
   /** When set, `schedule` rejects with it. */
   failure: Error | null;
+  /** How many times every notification was cancelled. */
+  cancelledAll: number;
   reset(): void;
 }
 
@@ -23,6 +25,7 @@ export const localNotifications: FakeLocalNotifications = {
   channels: [],
   scheduled: [],
   failure: null,
+  cancelledAll: 0,
   async createChannel(channel) {
     localNotifications.channels.push(channel);
   },
@@ -31,9 +34,14 @@ export const localNotifications: FakeLocalNotifications = {
     localNotifications.scheduled.push(request);
     return `fake-local-${localNotifications.scheduled.length}`;
   },
+  async cancelAll() {
+    localNotifications.scheduled = [];
+    localNotifications.cancelledAll += 1;
+  },
   reset() {
     localNotifications.channels = [];
     localNotifications.scheduled = [];
     localNotifications.failure = null;
+    localNotifications.cancelledAll = 0;
   },
 };

@@ -62,4 +62,7 @@ export const localNotifications: LocalNotifications = {
       },
     });
   },
+  async cancelAll() {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+  },
 };

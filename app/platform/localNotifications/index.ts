@@ -15,14 +15,28 @@ const SCHEDULED_EVENT = 'kivo:local-notification-scheduled';
 const MAX_TIMER_MS = 2_147_483_647;
 
 let counter = 0;
+// The timer now waiting for each scheduled notification.
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
-function at(date: Date, run: () => void): void {
+function at(id: string, date: Date, run: () => void): void {
   const wait = date.getTime() - Date.now();
   if (wait > MAX_TIMER_MS) {
-    setTimeout(() => at(date, run), MAX_TIMER_MS);
+    timers.set(
+      id,
+      setTimeout(() => at(id, date, run), MAX_TIMER_MS),
+    );
     return;
   }
-  setTimeout(run, Math.max(0, wait));
+  timers.set(
+    id,
+    setTimeout(
+      () => {
+        timers.delete(id);
+        run();
+      },
+      Math.max(0, wait),
+    ),
+  );
 }
 
 function show(request: LocalNotificationRequest): void {
@@ -40,7 +54,7 @@ export const localNotifications: LocalNotifications = {
   async schedule(request: LocalNotificationRequest) {
     counter += 1;
     const id = `web-local-${counter}`;
-    at(request.date, () => show(request));
+    at(id, request.date, () => show(request));
     if (
       typeof window !== 'undefined' &&
       typeof window.dispatchEvent === 'function' &&
@@ -49,5 +63,9 @@ export const localNotifications: LocalNotifications = {
       window.dispatchEvent(new CustomEvent(SCHEDULED_EVENT, { detail: { id, ...request } }));
     }
     return id;
+  },
+  async cancelAll() {
+    for (const timer of timers.values()) clearTimeout(timer);
+    timers.clear();
   },
 };

@@ -47,4 +47,6 @@ export interface LocalNotifications {
    * when the app does not hold it yet; rejects when it is refused.
    */
   schedule(request: LocalNotificationRequest): Promise<string>;
+  /** Cancels every notification this app scheduled that has not been shown yet. */
+  cancelAll(): Promise<void>;
 }

@@ -2,7 +2,7 @@
  * What the journeys' route maps are made of: screens whose code loads on first use, and the
  * names of the routes around the current screen.
  */
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
@@ -20,7 +20,7 @@ function LoadingPlaceholder() {
 }
 
 /** A screen that shows "Loading..." until the lazily loaded screen's code is there. */
-export function withLazy(lazyScreen: LazyScreen): ComponentType<any> {
+export function withLazy(lazyScreen: LazyScreen): (props: any) => ReactElement {
   const Screen = lazyScreen as ComponentType<any>;
   function LazyJourneyScreen(props: any) {
     return (

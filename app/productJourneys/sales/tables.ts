@@ -2,10 +2,26 @@
  * The sales (product purchase) package's four tables under the names the rest of the app
  * imports. The route map loads each screen on first use.
  */
+import { lazy } from 'react';
+
+import { defaultNavigationOptions } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
+
+import { withLazy } from './routeFunctions';
+import { salesRoutes } from './salesFsm';
 
 export { salesApiCallMiddlewareConfig, salesResponseMiddlewareConfig } from './salesTables';
 export { salesFsmConfig } from './salesFsm';
 
+const screens: Record<string, () => Promise<{ default: any }>> = {
+  [salesRoutes.PRODUCT_JOURNEY]: () => import('./productJourney/ProductJourneyScreen'),
+  [salesRoutes.PRODUCT_CUSTOMIZATION_PAGE]: () => import('./customization/ProductCustomizatonPage'),
+};
+
 // The name is spelled as the rest of the system imports it.
-export const salesNavigationCnfig: RouteConfigMap = {};
+export const salesNavigationCnfig: RouteConfigMap = Object.fromEntries(
+  Object.entries(screens).map(([name, load]) => [
+    name,
+    { screen: withLazy(lazy(load)), navigationOptions: defaultNavigationOptions },
+  ]),
+);

@@ -36,6 +36,8 @@ export const placeholderRoutes = [
   'ZidiveUpgradeAccount',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
+  // The customer details step of a purchase, until its page exists.
+  'OCR_PAGE',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';

@@ -19,6 +19,8 @@ export const sessionActionTypes = {
   TOUCH_AUTH_LOGIN_DISABLE: LegacyActionTypes.TOUCH_AUTH_LOGIN_DISABLE,
   FACE_AUTH_ENROLL_SUCCESS: LegacyActionTypes.FACE_AUTH_ENROLL_SUCCESS,
   FACE_AUTH_LOGIN_DISABLE: LegacyActionTypes.FACE_AUTH_LOGIN_DISABLE,
+  /** The device's face recognition (through the biometric prompt) is enrolled. */
+  DEVICE_FACE_AUTH_ENROLL_SUCCESS: 'DEVICE_FACE_AUTH_ENROLL_SUCCESS',
   HANDLE_TOUCH_LOGIN_ERROR: LegacyActionTypes.HANDLE_TOUCH_LOGIN_ERROR,
   CLEAR_BIOMETRIC_PREFERENCES: LegacyActionTypes.CLEAR_BIOMETRIC_PREFERENCES,
   ZOZEZOV_LOGOUT: LegacyActionTypes.ZOZEZOV_LOGOUT,
@@ -37,6 +39,8 @@ export const sessionActionTypes = {
   APP_LOADED: CoreActionTypes.APP_LOADED,
   /** {`notificationProcessed`, `notificationGranted`}: the start-up's push-permission answer. */
   SET_NOTIFICATION_PROCESSED: 'userPreferences/setNotificationProcessed',
+  /** The list of days ("YYYY-MM-DD") on which the home page was opened. */
+  SET_LOAD_TIME: 'userPreferences/setLoadTime',
 } as const;
 
 export { authActionTypes } from '@framework/actions/authActionTypes';

@@ -4,6 +4,7 @@ import type { ActionRecord, UserAgent } from '@framework/types';
 import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './actionTypes';
 import { asAuthAction, type AuthAction } from './authActions';
 import { asRecord as record, text } from '@framework/values';
+import { biometricOfferReducers } from './biometricOffer';
 
 export interface CountryInfo {
   simCountry?: string;
@@ -196,6 +197,9 @@ export const loginReducers: Handler = (state, action) => {
         loading: false,
         loginError: null,
         mfa: null,
+        // A new sign-in clears a failed biometric attempt, so it is offered again next time.
+        isTouchLoginFailed: false,
+        isFaceLoginFailed: false,
       };
       if (session.email !== undefined) next.email = encryptStoredField(session.email);
       if (session.role !== undefined) next.role = text(session.role);
@@ -246,7 +250,10 @@ export const loginReducers: Handler = (state, action) => {
     case T.TOUCH_AUTH_ENROLL_SUCCESS:
       return { ...state, isTouchAuthEnrolled: true, isTouchAuthEnrolledFailed: false };
     case T.TOUCH_AUTH_LOGIN_DISABLE:
-      return { ...state, isTouchAuthEnrolled: false };
+      // The biometric prompt serves both the fingerprint and the device's face recognition.
+      return { ...state, isTouchAuthEnrolled: false, isDeviceFaceAuthEnrolled: false };
+    case T.DEVICE_FACE_AUTH_ENROLL_SUCCESS:
+      return { ...state, isDeviceFaceAuthEnrolled: true, isDeviceFaceEnrolledFailed: false };
     case T.FACE_AUTH_ENROLL_SUCCESS:
       return { ...state, isFaceAuthEnrolled: true, isFaceAuthEnrolledFailed: false };
     case T.FACE_AUTH_LOGIN_DISABLE:
@@ -285,7 +292,12 @@ export const authClearDataReducer: Handler = (state, action) => {
   return next;
 };
 
-const handlers: Handler[] = [authReducers, loginReducers, authClearDataReducer];
+const handlers: Handler[] = [
+  authReducers,
+  loginReducers,
+  authClearDataReducer,
+  biometricOfferReducers,
+];
 
 export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {
   const typed = asAuthAction(action);

@@ -24,6 +24,13 @@ export type { ProfileState } from './profile';
 export { initialUserPreferencesState, userPreferencesReducer } from './userPreferences';
 export type { UserPreferencesState } from './userPreferences';
 export * from './selectors';
+export {
+  biometricOfferActionTypes,
+  denyBiometric,
+  disableBiometricControlls,
+  setAvailableBiometricSensor,
+} from './biometricOffer';
+export type { BiometricSensor } from './biometricOffer';
 
 /** Slice key → reducer of the session slices. */
 export const sessionSliceReducers: Record<string, (state: any, action: ActionRecord) => any> = {

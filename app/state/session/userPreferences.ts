@@ -30,6 +30,13 @@ export function userPreferencesReducer(
       notificationGranted: answer.notificationGranted === true,
     };
   }
+  if (action.type === T.SET_LOAD_TIME) {
+    // The days the home page was opened, "YYYY-MM-DD", kept by the home page itself.
+    const days = Array.isArray(action.payload)
+      ? action.payload.filter((day: unknown) => typeof day === 'string')
+      : [];
+    return { ...state, loadTime: days };
+  }
   if (action.type === T.CHANGE_LANGUAGE) {
     const language = languageOf(action.payload);
     return language === undefined ? state : { ...state, language };

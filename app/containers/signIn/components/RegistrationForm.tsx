@@ -63,14 +63,19 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [country, setCountry] = useState<string | undefined>(() =>
-    preselectCountry(countryInfo, commonMeta, mode),
-  );
-
   const countries: CountryRecord[] = useMemo(() => {
     const list = mode === 'email' ? commonMeta.enabledCountries : commonMeta.mobileEnabledCountries;
-    return Array.isArray(list) ? list : [];
-  }, [commonMeta, mode]);
+    if (Array.isArray(list) && list.length > 0) return list;
+    // Without the app-wide meta the market the app runs for is the one choice.
+    return countryInfo.simCountry ? [{ countryCode2: countryInfo.simCountry }] : [];
+  }, [commonMeta, mode, countryInfo.simCountry]);
+  const [country, setCountry] = useState<string | undefined>(() =>
+    preselectCountry(
+      countryInfo,
+      mode === 'email' ? { enabledCountries: countries } : { mobileEnabledCountries: countries },
+      mode,
+    ),
+  );
 
   const globalToken = commonMeta.globalToken;
   useEffect(() => {

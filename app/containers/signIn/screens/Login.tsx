@@ -15,6 +15,7 @@ import { PasswordInput, TextLink, partStyles } from '../components/SignInParts';
 import { ValidationModal } from '../components/Validation';
 import { TOO_FREQUENT, signInMetaScreens as S, signInRoutes as R } from '../constants';
 import { customiseInputValue, descriptionText, validateUserName } from '../formChecks';
+import { openFingerPrintDialog } from '../biometricSignIn';
 import { screenEvent, templateEvent } from '../events';
 import { signInMode } from '../signInMode';
 import { loginErrorText, preferenceOf, useSignInTexts } from '../signInScreenMeta';
@@ -47,6 +48,12 @@ export default function Login() {
   const [passwordError, setPasswordError] = useState('');
   const [helpShown, setHelpShown] = useState(false);
 
+  const biometricSignIn = () =>
+    openFingerPrintDialog(dispatch, previousUser, auth, {
+      promptMessage: texts.FINGER_PRINT_CONFIRM_TOUCH_LABEL,
+      cancelButtonText: texts.FINGER_PRINT_USER_LOGIN_LABEL,
+    });
+
   useEffect(() => {
     dispatch(signInActions.forgotPasswordDetailsReset());
     const name = screenEvents[mode.kind === 'biometric' ? '' : mode.realm];
@@ -57,6 +64,10 @@ export default function Login() {
     dispatch(templateEvent('loginScreen', { type: 'ScreenEvent', name: 'kivo.login.screen' }));
     dispatch({ type: 'SET_USER_LAST_ACTIVITY_TIME', payload: Date.now() });
     if (loginId !== '') dispatch(signInActions.handleEmailChange(loginId));
+    const promptEnrolled = auth.isTouchAuthEnrolled || auth.isDeviceFaceAuthEnrolled;
+    if (!auth.showBiometricModal && promptEnrolled && !auth.isFaceAuthEnrolled) {
+      if (mode.kind === 'biometric') void biometricSignIn();
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
   }, []);
 

@@ -62,6 +62,7 @@ export function bootStrap(
     case T.TOUCH_AUTH_ENROLL_SUCCESS:
       return { ...state, loginMethod: 'touch' };
     case T.FACE_AUTH_ENROLL_SUCCESS:
+    case 'DEVICE_FACE_AUTH_ENROLL_SUCCESS':
       return { ...state, loginMethod: 'face' };
     default:
       return state;

@@ -11,6 +11,8 @@ import {
 import { parseAllowedValues } from './allowedValues';
 import { displayDateFormatOf, valueDateFormat } from './dateFormats';
 
+jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
+
 describe('allowed values', () => {
   test.each([
     [
@@ -119,10 +121,10 @@ describe('attribute inputs', () => {
     );
     fireEvent.press(screen.getByTestId('attribute.frequency'));
     fireEvent.press(screen.getByTestId('attribute.frequency.option.1'));
-    expect(onChange).toHaveBeenCalledWith('1');
+    expect(onChange).toHaveBeenCalledWith('1', true);
   });
 
-  test('a typed date is shown in the country format and stored in the value format', () => {
+  test('a picked date is shown in the country format and stored in the value format', () => {
     const onChange = jest.fn();
     withStore(
       <AttributeDateView
@@ -137,9 +139,9 @@ describe('attribute inputs', () => {
     );
     const input = screen.getByTestId('attribute.birthDate');
     expect(input.props.value).toBe('23-04-1990');
-    fireEvent.changeText(input, '01-02-1985');
-    fireEvent(input, 'blur');
-    expect(onChange).toHaveBeenCalledWith('1985-02-01');
+    // The test double of the platform picker takes the picked day as "YYYY-MM-DD".
+    fireEvent.changeText(input, '1985-02-01');
+    expect(onChange).toHaveBeenCalledWith('1985-02-01', true);
   });
 });
 

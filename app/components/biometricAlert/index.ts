@@ -1,0 +1,7 @@
+export { BiometricAlert } from './biometricAlertStore';
+export type {
+  BiometricAlertNegative,
+  BiometricAlertOptions,
+  BiometricAlertState,
+} from './biometricAlertStore';
+export { BiometricAlertHost } from './BiometricAlertHost';

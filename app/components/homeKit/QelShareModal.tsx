@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { Theme } from '../theme';
+
+export interface QelShareModalProps {
+  visible: boolean;
+  title?: string;
+  config?: { title?: string; desc?: string };
+  userAgent?: Record<string, any>;
+  onClose: () => void;
+}
+
+/** The share sheet: a heading, the text to share and a close button. */
+export function QelShareModal({ visible, title, config, onClose }: QelShareModalProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={styles.frame}
+      backdropOpacity={0.3}
+    >
+      <View style={styles.sheet} testID="shareModal">
+        {title ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {config?.title ? <Text style={styles.title}>{config.title}</Text> : null}
+        {config?.desc ? <Text style={styles.desc}>{config.desc}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.close}
+          testID="shareModal.close"
+        >
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: {
+    backgroundColor: Theme.Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+  heading: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 18,
+    color: Theme.Colors.black222529,
+  },
+  title: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 14,
+    marginTop: 12,
+    color: Theme.Colors.black222529,
+  },
+  desc: {
+    fontFamily: Theme.Fonts.fontFamilyRegular,
+    fontSize: 14,
+    marginTop: 6,
+    color: Theme.Colors.kivoDarkGrey,
+  },
+  close: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 12 },
+  closeText: { color: '#C8102E', fontFamily: Theme.Fonts.fontFamilyBold, fontSize: 14 },
+});

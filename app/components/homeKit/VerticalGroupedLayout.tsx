@@ -1,0 +1,135 @@
+import { createElement, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../theme';
+import { getQelComponent } from './qelComponents';
+
+/** One grid component: its `data` list starts with the tile's definition. */
+export interface GridComponent {
+  id?: string;
+  data?: Record<string, any>[];
+  [field: string]: unknown;
+}
+
+export interface GridConfig {
+  components?: GridComponent[];
+  [field: string]: unknown;
+}
+
+export interface VerticalGroupedLayoutProps {
+  config?: GridConfig | null;
+  /** Tiles take the layout's own sizes instead of their configured ones. */
+  transform?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  /** Drawn after the last group (the closing line of a tab). */
+  footer?: ReactElement | null;
+  testID?: string;
+}
+
+interface Group {
+  key: string;
+  title?: string;
+  components: GridComponent[];
+}
+
+/** Components that share a `group` of their first entry are drawn together, in order. */
+export function groupComponents(components: GridComponent[] = []): Group[] {
+  const groups: Group[] = [];
+  components.forEach((component, index) => {
+    const first = Array.isArray(component?.data) ? component.data[0] : undefined;
+    const name = typeof first?.group === 'string' ? first.group : undefined;
+    const last = groups[groups.length - 1];
+    if (name !== undefined && last && last.key === `group:${name}`) {
+      last.components.push(component);
+      return;
+    }
+    groups.push({
+      key: name !== undefined ? `group:${name}` : `component:${component?.id ?? index}`,
+      title: typeof first?.groupTitle === 'string' ? first.groupTitle : undefined,
+      components: [component],
+    });
+  });
+  return groups;
+}
+
+/** Draws one component's tile; a type without a component, or no definition, draws nothing. */
+export function GridTile({
+  component,
+  transform,
+}: {
+  component: GridComponent;
+  transform?: boolean;
+}) {
+  const definition = Array.isArray(component?.data) ? component.data[0] : undefined;
+  if (!definition || typeof definition !== 'object') return null;
+  const Tile = getQelComponent(definition.type);
+  if (!Tile) return null;
+  const style = transform ? { ...definition.style, common: styles.transformed } : definition.style;
+  return (
+    <View style={styles.tile}>
+      {typeof definition.title === 'string' ? (
+        <Text style={styles.tileTitle}>{definition.title}</Text>
+      ) : null}
+      {createElement(Tile, { ...definition, style, testID: definition.testID })}
+    </View>
+  );
+}
+
+/** The server-configured grid: groups of tiles in a vertical list with pull-to-refresh. */
+export function VerticalGroupedLayout({
+  config,
+  transform,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+  footer,
+  testID,
+}: VerticalGroupedLayoutProps) {
+  const groups = groupComponents(config?.components ?? []);
+  return (
+    <FlatList
+      testID={testID}
+      data={groups}
+      keyExtractor={(group) => group.key}
+      renderItem={({ item }) => (
+        <View style={styles.group}>
+          {item.title ? (
+            <Text style={styles.groupTitle} accessibilityRole="header">
+              {item.title}
+            </Text>
+          ) : null}
+          {item.components.map((component, index) => (
+            <GridTile key={component.id ?? index} component={component} transform={transform} />
+          ))}
+        </View>
+      )}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={footer ?? null}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { paddingHorizontal: 16, paddingTop: 16 },
+  groupTitle: {
+    fontFamily: Theme.Fonts.fontFamilyBold,
+    fontSize: 16,
+    color: Theme.Colors.black222529,
+    marginBottom: 8,
+  },
+  tile: { marginBottom: 12 },
+  tileTitle: {
+    fontFamily: Theme.Fonts.fontFamilyRegular,
+    fontSize: 14,
+    color: Theme.Colors.black222529,
+    marginBottom: 6,
+  },
+  transformed: { width: '100%' },
+});

@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { safeMetaLabelFinder } from '@framework/meta';
+import type { AppDispatch, AppState } from '@framework/types';
+import { Theme } from '@components/theme';
+import { getAllNewNotifications, UNREAD } from '@state/notifications';
+
+import { homeKeys as K } from './constants';
+import DynamicHomeTab from './DynamicHomeTab';
+import HomePage from './HomePage';
+
+type HomeChoice = 'dynamic' | 'classic' | 'loading' | 'error';
+
+/** Which home screen the market's meta asks for, or that it is still loading or failed. */
+export function chooseHome(state: AppState): HomeChoice {
+  const meta = state.meta ?? {};
+  const country = meta.countryCommonMeta ?? {};
+  if (country.useDynamicHomeScreen === true) return 'dynamic';
+  if (Object.keys(country).length > 0) return 'classic';
+  if (meta.isExtendedMetaError || meta.isCommonMergedMetaError) return 'error';
+  return 'loading';
+}
+
+/** "MainTab": the home container, which shows the dynamic home tab or the classic home page. */
+export default function HomeContainer(props: Record<string, any>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const choice = useSelector(chooseHome);
+  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
+
+  // The header's badge: the unread count comes with the first page.
+  useEffect(() => {
+    if (signedIn) dispatch(getAllNewNotifications({ page: 1, status: UNREAD }));
+  }, [dispatch, signedIn]);
+
+  let body;
+  if (choice === 'dynamic') body = <DynamicHomeTab />;
+  else if (choice === 'classic') body = <HomePage {...props} />;
+  else if (choice === 'error') {
+    const text = safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_LOADING_ERROR);
+    body = (
+      <View style={styles.centre} testID="home.error">
+        <Text style={styles.text}>
+          {text !== K.ELEMENT_KEY_HOME_LOADING_ERROR
+            ? text
+            : 'Your home page could not be loaded. Please try again later.'}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="home.loading">
+        <ActivityIndicator color={Theme.Colors.kivoRed} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="home.screen">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 14, color: '#3b4248', textAlign: 'center' },
+});

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  DeviceEventEmitter,
+  Linking,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { safeMetaContextLabelFinder, safeMetaLabelFinder } from '@framework/meta';
+import { selectAccessToken } from '@framework/persistence/selectors';
+import type { AppDispatch, AppState } from '@framework/types';
+import { NewsUpdateCard, QelShareModal } from '@components/homeKit';
+import {
+  clearOfflineNotification,
+  getAllNewNotifications,
+  newPayload,
+  newPayloadForNotification,
+  UNREAD,
+} from '@state/notifications';
+
+import { homeKeys, homePageKeys as H } from './constants';
+import { KivoAppHeader } from './header/KivoAppHeader';
+import {
+  enableLoginBtn,
+  getAllWearables,
+  getCustomerDetails,
+  gotoAccountsTab,
+  navigateToScreen,
+  resetCMSReferralShare,
+  selectAppLanguage,
+  setLoadTime,
+} from './homeActions';
+import { FLAT, INVITE_FINISH, PLACEHOLDER } from './homeImages';
+import { getDateLine, localDay, nextLoadTime, whatsAppShareLink } from './homeRules';
+import { InviteFinish, UserConsent } from './sheets/HomeSheets';
+
+/** The device event that asks the page to build its date line again. */
+export const TRANSLATE_DATE_EVENT = 'translateDateFun';
+export const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
+const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
+
+function label(screen: string, key: string, fallback: string): string {
+  const value = safeMetaLabelFinder(screen, key);
+  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+}
+
+interface HomePageProps {
+  navigation?: { addListener?: (event: string, listener: () => void) => () => void };
+}
+
+/** The classic home page: the header with the date line, the rewards card and the sheets. */
+export default function HomePage({ navigation }: HomePageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const language = useSelector(selectAppLanguage);
+  const shareReferral = useSelector((s: AppState) => s.referralGroup?.shareReferral === true);
+  const shareReferralContext = useSelector(
+    (s: AppState) => s.referralGroup?.shareReferralContext ?? '',
+  );
+  const referralDescription: string = useSelector(
+    (s: AppState) => s.referralGroup?.referralDescription ?? '',
+  );
+  const enableInviteDone = useSelector((s: AppState) => s.contacts?.enableInviteDone === true);
+  const userAgent = useSelector((s: AppState) => s.auth?.userAgent);
+  const [now, setNow] = useState(() => new Date());
+  const currentTime = getDateLine(now, language);
+  const [isFetching, setFetching] = useState(false);
+  const [enableUserConsent, setEnableUserConsent] = useState(false);
+  const [enableStartShare] = useState(false);
+
+  const refresh = useCallback(() => {
+    dispatch(getAllNewNotifications({ page: 1, status: UNREAD }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const state = store.getState();
+    dispatch(enableLoginBtn());
+    const unfocus = navigation?.addListener?.('focus', refresh);
+    dispatch(setLoadTime(nextLoadTime(state.userPreferences?.loadTime, localDay(new Date()))));
+    dispatch(getCustomerDetails());
+    const buildDate = () => setNow(new Date());
+    const subscription = DeviceEventEmitter.addListener(TRANSLATE_DATE_EVENT, buildDate);
+
+    const background = state.notifications?.backgroundNotification;
+    if (background) {
+      if (background.platform === 'twilio') {
+        dispatch({ type: CHAT_NOTIFICATION, payload: background });
+      } else {
+        const commId = background.payload?.commId ?? '';
+        const appState = background.appState ?? '';
+        dispatch(newPayloadForNotification(commId));
+        dispatch(newPayload(commId, appState));
+        dispatch(clearOfflineNotification());
+      }
+    }
+    navigateToScreen(dispatch, state.deepLink?.deepLinkUrl);
+    dispatch(getAllWearables({ realm: 'fitness', token: selectAccessToken(state) }));
+    return () => {
+      unfocus?.();
+      subscription.remove();
+    };
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A share to WhatsApp, half a second after it was asked for.
+  const shared = useRef(false);
+  useEffect(() => {
+    if (!enableStartShare || shared.current) return;
+    shared.current = true;
+    const timer = setTimeout(() => {
+      const message = safeMetaContextLabelFinder(
+        shareReferralContext,
+        H.HOMEREWARD,
+        H.shareMessage,
+      );
+      void Linking.openURL(whatsAppShareLink(String(message), referralDescription)).catch(
+        () => undefined,
+      );
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [enableStartShare, referralDescription, shareReferralContext]);
+
+  const onRefresh = () => {
+    setFetching(true);
+    refresh();
+    setTimeout(() => setFetching(false), 300);
+  };
+
+  return (
+    <View style={styles.screen} testID="homePage">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+        testID="homePage.scroll"
+      >
+        <KivoAppHeader
+          subtitle={currentTime}
+          onPress={() => dispatch(gotoAccountsTab({ params: { showBackButton: true } }))}
+        />
+        <View style={styles.grid}>
+          <NewsUpdateCard
+            Source={PLACEHOLDER}
+            isFirst
+            isLast
+            LableText={label(H.HOMEREWARD, H.HOMEREWARD_WELCOMETOKIVO, 'Welcome to Kivo')}
+            InfoText={label(
+              H.HOMEREWARD,
+              H.HOMEREWARD_COMPLETINGYOURKIVO,
+              'Complete your profile to get started.',
+            )}
+          />
+        </View>
+      </ScrollView>
+      {shareReferral ? (
+        <QelShareModal
+          visible
+          title={safeMetaContextLabelFinder('invite', 'SocialInvite', 'inviteFriendVia')}
+          config={{
+            title: String(
+              safeMetaLabelFinder(homeKeys.SCREEN_KEY_HOME_TAB, homeKeys.SHARE_WITH_FRIENDS_TITLE),
+            ),
+            desc: `${safeMetaContextLabelFinder('invite', 'HomeReward', 'fitterkivo')} ${referralDescription}`,
+          }}
+          userAgent={userAgent}
+          onClose={() => dispatch(resetCMSReferralShare())}
+        />
+      ) : null}
+      <UserConsent
+        visible={enableUserConsent}
+        title={label(H.SCREEN, H.accessRequired, 'Access required')}
+        message={String(
+          safeMetaContextLabelFinder(shareReferralContext, H.SCREEN, H.accessMessage),
+        )}
+        skip={label(H.SCREEN, H.skip, 'Skip')}
+        allowAccess={label(H.SCREEN, H.allowAccess, 'Allow access')}
+        onSkipPress={() => setEnableUserConsent(false)}
+        onAllowAccessPress={() => setEnableUserConsent(false)}
+      />
+      <InviteFinish
+        visible={enableInviteDone}
+        backgroundImage={INVITE_FINISH}
+        title={label(H.SCREEN, H.awesome, 'Awesome!')}
+        subtext={label(H.SCREEN, H.thanksMessage, 'Thanks for inviting your friends.')}
+        midImage={FLAT}
+        continueButtonText={label(H.SCREEN, H.getStarted, 'Get started')}
+        onContinuePress={() => dispatch({ type: DISABLE_INVITE_DONE_MODAL })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgb(246,246,246)' },
+  grid: { paddingVertical: 16 },
+});

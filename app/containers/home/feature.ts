@@ -1,0 +1,42 @@
+import { GetCustomerDetailsConfig } from '@framework/coreOperations/replies/customer';
+import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
+import { pageKeys } from '@framework/navigation/pageKeys';
+import { buildPayload } from '@framework/network/buildPayload';
+import type { ApiCallConfig, FeatureIndex, ResponseHandlerCallConfig } from '@framework/types';
+
+import { MAIN_TAB } from './constants';
+
+// The home screens, their pictures and widgets load when "MainTab" is first shown.
+function requireScreen(routeName: string): RequiredScreen {
+  return routeName === MAIN_TAB ? import('./HomeContainer') : null;
+}
+
+// The home grid scrolls inside the screen, not the whole page of a browser.
+export const homeRoutes = getScreenConfig(
+  [{ name: MAIN_TAB, navOptions: { ...defaultNavigationOptions, headerMode: 'float' } }],
+  requireScreen,
+);
+
+/** The signed-in customer, read again each time the home page opens. */
+export const homeApiConfig: ApiCallConfig = {
+  [pageKeys.PROFILE]: {
+    [CoreActionTypes.GET_CUSTOMER_DETAILS]: {
+      payloadBuilder: (store) => buildPayload(store, 'getCustomerById'),
+    },
+  },
+};
+
+export const homeResponseConfig: ResponseHandlerCallConfig = {
+  [pageKeys.PROFILE]: {
+    [CoreActionTypes.GET_CUSTOMER_DETAILS]: GetCustomerDetailsConfig(pageKeys.PROFILE),
+  },
+};
+
+export const homeFeature: FeatureIndex = {
+  name: 'home',
+  ApiCallConfig: homeApiConfig,
+  ResponseHandlerCallConfig: homeResponseConfig,
+  routes: homeRoutes,
+};

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '@components/theme';
+
+import { ConnectedProfileImage, KivoLogo, NotificationIcon } from './widgets';
+
+export interface KivoAppHeaderProps {
+  /** Tap on the profile picture. */
+  onPress?: () => void;
+  /** A line under the header, such as the date. */
+  subtitle?: string;
+}
+
+/** The home header: the user's picture, the logo, and the notification bell. */
+export function KivoAppHeader({ onPress, subtitle }: KivoAppHeaderProps) {
+  return (
+    <View style={styles.header} testID="home.header">
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Your account"
+          onPress={onPress}
+          style={styles.side}
+          testID="home.header.account"
+        >
+          <ConnectedProfileImage />
+        </Pressable>
+        <View style={styles.middle}>
+          <KivoLogo />
+        </View>
+        <View style={styles.side}>
+          <NotificationIcon />
+        </View>
+      </View>
+      {subtitle ? (
+        <Text style={styles.subtitle} testID="home.header.date">
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Theme.Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  subtitle: {
+    fontFamily: Theme.Fonts.fontFamilyRegular,
+    fontSize: 13,
+    color: '#5e6a72',
+    marginTop: 4,
+    marginLeft: 12,
+  },
+});

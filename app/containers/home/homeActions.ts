@@ -1,0 +1,89 @@
+/** The store operations the home screens call. */
+import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
+import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
+import { isLinkRoute } from '@framework/links';
+import { pageKeys } from '@framework/navigation/pageKeys';
+import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+
+import { parseHomeLink } from './homeRules';
+
+export const homeActionTypes = {
+  RESET_DEEPLINK_URL: 'deeplink/resetUrl',
+  SET_LOAD_TIME: 'userPreferences/setLoadTime',
+  RESET_CMS_REFERRAL_SHARE: 'RESET_CMS_REFERRAL_SHARE',
+  GET_ALL_WEARABLES: 'fitness/getAllWearables',
+  /** Until the sign-in feature's enrolment rows are joined, the offer names them so. */
+  ENROLL_USER: 'auth/enrollUser',
+  ENROLL_FACE_USER: 'auth/enrollFaceUser',
+} as const;
+
+const T = homeActionTypes;
+
+/** The app's language: the user's choice, else the language of the labels now loaded. */
+export function selectAppLanguage(state: AppState): string {
+  const chosen = state.userPreferences?.language;
+  const loaded = state.meta?.updatedLanguageCode;
+  const language = typeof chosen === 'string' && chosen !== '' ? chosen : loaded;
+  return typeof language === 'string' ? language.toUpperCase() : '';
+}
+
+/** Asks the navigator to show a route, with its parameters. */
+export function goToScreen(
+  route: string | undefined,
+  options: { params?: Record<string, any> } = {},
+): ActionRecord {
+  return {
+    type: 'GO_TO_SCREEN',
+    navigateTo: route ?? null,
+    payload: { navigateTo: route ?? null, ...(options.params ? { params: options.params } : {}) },
+  };
+}
+
+export const resetDeeplinkUrl = (): ActionRecord => ({ type: T.RESET_DEEPLINK_URL });
+export const enableLoginBtn = (): ActionRecord => ({ type: LegacyActionTypes.ENABLE_LOGIN_BTN });
+export const setLoadTime = (loadTime: string[]): ActionRecord => ({
+  type: T.SET_LOAD_TIME,
+  payload: loadTime,
+});
+export const getCustomerDetails = (): ActionRecord => ({
+  context: pageKeys.PROFILE,
+  type: CoreActionTypes.GET_CUSTOMER_DETAILS,
+});
+export const getReferralCode = (): ActionRecord => ({
+  context: pageKeys.MAIN_PAGE,
+  type: CoreActionTypes.GET_REFERRAL_CODE,
+});
+export const setRegNotification = (value: boolean): ActionRecord => ({
+  type: LegacyActionTypes.SET_REG_NOTIFICATION,
+  payload: value,
+});
+export const resetCMSReferralShare = (): ActionRecord => ({ type: T.RESET_CMS_REFERRAL_SHARE });
+export const getAllWearables = (payload: { realm: 'fitness'; token?: string }): ActionRecord => ({
+  context: 'FITNESS',
+  type: T.GET_ALL_WEARABLES,
+  payload,
+});
+export const gotoAccountsTab = (options: { params?: Record<string, any> }) =>
+  goToScreen(pageKeys.ACCOUNT_SCREEN, options);
+
+export const enrollUser = (request: unknown): ActionRecord => ({
+  type: T.ENROLL_USER,
+  payload: request,
+});
+export const enrollFaceUser = (request: unknown): ActionRecord => ({
+  type: T.ENROLL_FACE_USER,
+  payload: request,
+});
+
+/**
+ * Follows a pending link once: to its route when an outside link may open that route, then the
+ * link is cleared either way.
+ */
+export function navigateToScreen(dispatch: AppDispatch, link: unknown): void {
+  if (typeof link !== 'string' || link === '') return;
+  const parsed = parseHomeLink(link);
+  if (parsed && isLinkRoute(parsed.screenId)) {
+    dispatch(goToScreen(parsed.screenId, { params: parsed.params }));
+  }
+  dispatch(resetDeeplinkUrl());
+}

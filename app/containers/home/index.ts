@@ -1,0 +1,2 @@
+export { homeFeature, homeRoutes } from './feature';
+export { MAIN_TAB } from './constants';

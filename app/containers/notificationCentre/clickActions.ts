@@ -1,0 +1,151 @@
+/**
+ * A message's button: it shows a page in the in-app browser, moves to a route, or
+ * dispatch an action. A message's content comes from outside the app, so each kind is checked
+ * against a list first: hosts of the web view, routes that a link may open, and the action types
+ * a message may dispatch. Anything else does nothing.
+ */
+import { isLinkRoute, isWebViewAddressAllowed } from '@framework/links';
+import { logger } from '@framework/logger';
+import type { ActionRecord } from '@framework/types';
+
+import { notificationRoutes } from './constants';
+
+export const WEB_VIEW = 'WebView';
+export const COMMUNITY_EVENTS_LANDING = 'CommunityEventsLanding';
+export const SET_COMMUNITY_NOTIFICATION_PAYLOAD = 'communityEvents/setNotificationPayload';
+
+/** Routes a message may open besides those an outside link may open. */
+const MESSAGE_ROUTES: ReadonlySet<string> = new Set<string>([
+  ...Object.values(notificationRoutes),
+  COMMUNITY_EVENTS_LANDING,
+]);
+
+/** Action types a message may dispatch, by context ("" for actions without one). */
+const MESSAGE_ACTIONS: Readonly<Record<string, readonly string[]>> = {
+  Common: ['SEND_EVENT'],
+};
+
+export function isMessageRoute(route: unknown): route is string {
+  return typeof route === 'string' && (isLinkRoute(route) || MESSAGE_ROUTES.has(route));
+}
+
+export function isMessageAction(context: unknown, type: unknown): boolean {
+  const key = typeof context === 'string' ? context : '';
+  const types = Object.prototype.hasOwnProperty.call(MESSAGE_ACTIONS, key)
+    ? MESSAGE_ACTIONS[key]
+    : [];
+  return typeof type === 'string' && types.includes(type);
+}
+
+export interface ClickDeps {
+  goTo: (route: string, params?: Record<string, any>) => void;
+  dispatchAction: (action: ActionRecord) => void;
+}
+
+type Click = Record<string, any>;
+
+function record(value: unknown): Record<string, any> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
+}
+
+function refused(kind: string) {
+  logger.warn('notificationAction', 'refused a message action', { kind });
+}
+
+function openWebView(url: unknown, deps: ClickDeps): void {
+  if (!isWebViewAddressAllowed(url)) {
+    refused('webview');
+    return;
+  }
+  deps.goTo(WEB_VIEW, { sourceType: 'URI', uri: url });
+}
+
+function openRoute(route: unknown, params: unknown, deps: ClickDeps): boolean {
+  if (!isMessageRoute(route)) {
+    refused('route');
+    return false;
+  }
+  deps.goTo(
+    route,
+    params && typeof params === 'object' ? (params as Record<string, any>) : undefined,
+  );
+  return true;
+}
+
+function dispatchChecked(action: ActionRecord, deps: ClickDeps): void {
+  if (!isMessageAction(action.context, action.type)) {
+    refused('action');
+    return;
+  }
+  deps.dispatchAction(action);
+}
+
+/** The older format: a route, else a web page, else an action written as JSON text. */
+export function handleOldNotificationFormat(click: Click, deps: ClickDeps): void {
+  if (click.screenId) {
+    openRoute(click.screenId, click.screenParams, deps);
+    return;
+  }
+  if (click.clickUrl) {
+    openWebView(click.clickUrl, deps);
+    return;
+  }
+  const text =
+    typeof click.actionType === 'string' && click.actionType !== ''
+      ? click.actionType
+      : click.ationType;
+  if (typeof text !== 'string' || text === '') return;
+  let parsed: Record<string, any>;
+  try {
+    parsed = record(JSON.parse(text));
+  } catch {
+    // A text that is not JSON is ignored, without a message.
+    return;
+  }
+  if (parsed.clickAction !== 'dispatch_action') return;
+  const action: ActionRecord = { context: parsed.context, type: parsed.actionType };
+  if (parsed.payload !== undefined) action.payload = parsed.payload;
+  dispatchChecked(action, deps);
+}
+
+/** Carries out the click action of a message. */
+export function onActionButton(
+  notification: { actions?: { click?: Click } | null; attributes?: unknown } | null | undefined,
+  deps: ClickDeps,
+): void {
+  const click = record(record(notification?.actions).click);
+  switch (click.clickAction) {
+    case 'open_webview':
+      openWebView(click.clickUrl, deps);
+      return;
+    case 'open_screen':
+      if (click.screenId === COMMUNITY_EVENTS_LANDING && isMessageRoute(click.screenId)) {
+        deps.dispatchAction({
+          type: SET_COMMUNITY_NOTIFICATION_PAYLOAD,
+          payload: notification?.attributes,
+        });
+      }
+      openRoute(click.screenId, click.screenParams, deps);
+      return;
+    case 'dispatch_action': {
+      const action: ActionRecord = { context: click.context, type: click.actionType };
+      if (click.payload !== undefined) action.payload = click.payload;
+      // The route parameters win over the payload.
+      if (click.screenParams !== undefined) action.payload = click.screenParams;
+      dispatchChecked(action, deps);
+      return;
+    }
+    default:
+      handleOldNotificationFormat(click, deps);
+  }
+}
+
+/** True when the message has something for its button to do. */
+export function hasClickAction(
+  notification: { actions?: { click?: Click } | null } | null | undefined,
+) {
+  const click = record(record(notification?.actions).click);
+  return Boolean(
+    click.clickAction || click.screenId || click.clickUrl || click.actionType || click.ationType,
+  );
+}

@@ -1,0 +1,2 @@
+export { notificationCentreFeature, notificationCentreRoutes } from './feature';
+export { notificationRoutes } from './constants';

@@ -1,0 +1,98 @@
+/** The biometric sign-in and enrolment steps, apart from the screens that start them. */
+import type { AppDispatch } from '@framework/types';
+import { biometricPrompt } from '@platform/biometrics';
+
+import { signInActions } from './actions';
+import { signInContexts as X } from './constants';
+import { biometricTypes as T } from './biometricTables';
+import { clickEvent } from './events';
+
+interface Enrolment {
+  isTouchAuthEnrolled?: boolean;
+  isDeviceFaceAuthEnrolled?: boolean;
+}
+
+/** Sends a request of the sign-in context and waits for the reply body. */
+function request<T>(dispatch: AppDispatch, type: string, payload: Record<string, unknown>) {
+  return new Promise<T>((resolve, reject) => {
+    dispatch({ context: X.LOGIN, type, payload: { ...payload, __actions: { resolve, reject } } });
+  });
+}
+
+/** "device_face_auth" when device face recognition is enrolled, else "touch_auth", else "". */
+export function biometricKind(auth: Enrolment): '' | 'touch_auth' | 'device_face_auth' {
+  if (auth.isDeviceFaceAuthEnrolled) return 'device_face_auth';
+  if (auth.isTouchAuthEnrolled) return 'touch_auth';
+  return '';
+}
+
+/**
+ * Signs the previous user in with the device key: the platform's challenge, the prompt, the
+ * signature over `previousUser:challenge`, then the sign-in request. Any step that fails marks
+ * the biometric attempt failed, so the password sign-in is offered instead.
+ */
+export async function openFingerPrintDialog(
+  dispatch: AppDispatch,
+  previousUser: string,
+  auth: Enrolment,
+  texts: { promptMessage: string; cancelButtonText: string },
+): Promise<void> {
+  if (!auth.isTouchAuthEnrolled && !auth.isDeviceFaceAuthEnrolled) return;
+  try {
+    const { challenge } = await request<{ challenge: string }>(dispatch, T.GET_LOGIN_CHALLENGE, {
+      loginId: previousUser,
+    });
+    if (typeof challenge !== 'string' || challenge === '') throw new Error('No challenge');
+    const { signature } = await biometricPrompt.createSignature({
+      ...texts,
+      payload: `${previousUser}:${challenge}`,
+    });
+    const kind = biometricKind(auth);
+    dispatch({
+      context: X.LOGIN,
+      type: T.TOUCH_LOGIN,
+      payload: {
+        loginId: previousUser,
+        password: `${challenge}:${signature}`,
+        loginType: kind ? `${kind}_login` : '',
+      },
+    });
+    dispatch(clickEvent('kivo.login.biometricLogin', { attributeDetails: { type: kind } }));
+  } catch {
+    dispatch(signInActions.touchLoginFailed());
+  }
+}
+
+/**
+ * Enrols this device for the signed-in customer: a new key pair, its public key sent under
+ * `fingerprint`. Resolves false when the device offers no sensor or anything fails.
+ */
+export async function enrolBiometric(
+  dispatch: AppDispatch,
+  kind: 'touch' | 'deviceFace',
+  customerId: string,
+): Promise<boolean> {
+  try {
+    const sensor = await biometricPrompt.isSensorAvailable();
+    if (!sensor.available) return false;
+    const keys = await biometricPrompt.createKeys();
+    if (!keys?.publicKey) return false;
+    await request(dispatch, kind === 'touch' ? T.ENROLL_USER : T.ENROLL_FACE_USER, {
+      // The platform binds the key to the signed-in customer; the id is sent when known.
+      record: {
+        ...(customerId ? { id: customerId } : {}),
+        publicKeys: { fingerprint: { value: keys.publicKey } },
+      },
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Switches the biometric-prompt sign-in off here and on the platform. */
+export async function disableTouchLogin(dispatch: AppDispatch): Promise<void> {
+  dispatch({ type: 'TOUCH_AUTH_LOGIN_DISABLE' });
+  await biometricPrompt.deleteKeys().catch(() => undefined);
+  await request(dispatch, T.DISABLE_TOUCH_LOGIN, {}).catch(() => undefined);
+}

@@ -1,0 +1,140 @@
+/**
+ * Rows of the biometric sign-in: the platform's challenge, the signed sign-in, and enrolment
+ * of this device's key for the signed-in customer.
+ */
+import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
+import { storeSession, tokensOf } from '@framework/coreOperations';
+import { buildPayload, failureResponseTransformer } from '@framework/network';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  FollowUpItem,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+
+import { signInContexts as X } from './constants';
+
+export const biometricTypes = {
+  GET_LOGIN_CHALLENGE: 'GET_LOGIN_CHALLENGE',
+  TOUCH_LOGIN: 'TOUCH_LOGIN',
+  ENROLL_USER: 'ENROLL_USER',
+  ENROLL_FACE_USER: 'ENROLL_FACE_USER',
+  DISABLE_TOUCH_LOGIN: 'DISABLE_TOUCH_LOGIN',
+  TOUCH_LOGIN_SUCCESS: 'TOUCH_LOGIN_SUCCESS',
+  TOUCH_LOGIN_ERROR: 'TOUCH_LOGIN_ERROR',
+  /** Device face recognition through the biometric prompt is enrolled. */
+  DEVICE_FACE_AUTH_ENROLL_SUCCESS: 'DEVICE_FACE_AUTH_ENROLL_SUCCESS',
+} as const;
+
+const T = biometricTypes;
+
+function payloadOf(action: ActionRecord): Record<string, any> {
+  return action.payload && typeof action.payload === 'object' ? action.payload : {};
+}
+
+/** The promise a screen waits on, settled with the reply body or the refusal. */
+function settle(action: ActionRecord, ok: boolean) {
+  const waiting = payloadOf(payloadOf(action).actionPayload).__actions;
+  const response = payloadOf(action).response;
+  if (ok) waiting?.resolve?.(response?.body);
+  else waiting?.reject?.(response?.status);
+}
+
+export const biometricApiConfig: ApiCallConfig = {
+  [X.LOGIN]: {
+    [T.GET_LOGIN_CHALLENGE]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(
+          store,
+          'getLoginChallenge',
+          undefined,
+          { loginId: payloadOf(action).loginId },
+          null,
+          true,
+        ),
+    },
+    [T.TOUCH_LOGIN]: {
+      payloadBuilder: (store, action) => {
+        const { loginId, password, loginType } = payloadOf(action);
+        return buildPayload(
+          store,
+          'touchLogin',
+          undefined,
+          { loginId, password, loginType },
+          null,
+          true,
+        );
+      },
+      loader: true,
+    },
+    [T.ENROLL_USER]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'enrollTouchLogin', undefined, payloadOf(action).record),
+      loader: true,
+    },
+    [T.ENROLL_FACE_USER]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'enrollDeviceFaceLogin', undefined, payloadOf(action).record),
+      loader: true,
+    },
+    [T.DISABLE_TOUCH_LOGIN]: {
+      payloadBuilder: (store) => buildPayload(store, 'disableTouchLogin'),
+    },
+  },
+};
+
+const signInFollowUps = (payload: any): FollowUpItem[] => [
+  L.GET_CUSTOMER_DETAILS,
+  L.GET_CUSTOMER_GROUPS,
+  L.GET_CUSTOMER_CHALLENGES,
+  L.CLEAR_FIRST_QEL_WIZARD,
+  { type: L.SET_SHARED_DATA, payload: payloadOf(payload?.actionPayload).loginId },
+];
+
+function touchLoginEntry(): ResponseEntry {
+  return {
+    successAction: T.TOUCH_LOGIN_SUCCESS,
+    failureAction: T.TOUCH_LOGIN_ERROR,
+    postSuccessHook: (payload) => ({
+      actionPayload: { loginId: payloadOf(payload.actionPayload).loginId },
+    }),
+    successHandler: (action, store) => {
+      const request = payloadOf(payloadOf(action.payload).actionPayload);
+      const tokens = tokensOf(payloadOf(action.payload).response?.body, request.loginId);
+      // The signed-in customer is the previous user of the device: no reset is due.
+      if (tokens) storeSession(store, tokens, null);
+    },
+    // A refused signature counts as a failed biometric attempt: the password sign-in comes back.
+    failureHandler: (_action, store) => {
+      store.dispatch({ type: L.HANDLE_TOUCH_LOGIN_ERROR });
+    },
+    failureHook: failureResponseTransformer,
+    dispatchActions: signInFollowUps,
+  };
+}
+
+function plainEntry(success: string, failure: string, onSuccess?: FollowUpItem[]): ResponseEntry {
+  return {
+    successAction: success,
+    failureAction: failure,
+    successHandler: (action) => settle(action, true),
+    failureHandler: (action) => settle(action, false),
+    failureHook: failureResponseTransformer,
+    ...(onSuccess ? { dispatchActions: onSuccess } : {}),
+  };
+}
+
+export const biometricResponseConfig: ResponseHandlerCallConfig = {
+  [X.LOGIN]: {
+    [T.GET_LOGIN_CHALLENGE]: plainEntry('GET_LOGIN_CHALLENGE_SUCCESS', 'GET_LOGIN_CHALLENGE_ERROR'),
+    [T.TOUCH_LOGIN]: touchLoginEntry(),
+    [T.ENROLL_USER]: plainEntry('ENROLL_USER_SUCCESS', 'ENROLL_USER_ERROR', [
+      L.TOUCH_AUTH_ENROLL_SUCCESS,
+    ]),
+    [T.ENROLL_FACE_USER]: plainEntry('ENROLL_FACE_USER_SUCCESS', 'ENROLL_FACE_USER_ERROR', [
+      T.DEVICE_FACE_AUTH_ENROLL_SUCCESS,
+    ]),
+    [T.DISABLE_TOUCH_LOGIN]: plainEntry('DISABLE_TOUCH_LOGIN_SUCCESS', 'DISABLE_TOUCH_LOGIN_ERROR'),
+  },
+};

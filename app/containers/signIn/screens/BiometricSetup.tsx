@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { doLogout } from '@framework/logout';
+import type { AppState } from '@framework/types';
+
+import { PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { disableTouchLogin, enrolBiometric } from '../biometricSignIn';
+import { SecondaryButton, partStyles } from '../components/SignInParts';
+
+/**
+ * A development screen that enrols this device for biometric sign-in and signs out, so the
+ * biometric sign-in can be tried before the settings screens exist.
+ */
+export default function BiometricSetup() {
+  const dispatch = useDispatch();
+  const customerId = useSelector((state: AppState) => state.profile?.id ?? '');
+  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
+  const touch = useSelector((state: AppState) => state.auth?.isTouchAuthEnrolled === true);
+  const deviceFace = useSelector(
+    (state: AppState) => state.auth?.isDeviceFaceAuthEnrolled === true,
+  );
+  const [note, setNote] = useState('');
+  const enrol = async (kind: 'touch' | 'deviceFace') => {
+    setNote('');
+    const done = await enrolBiometric(dispatch, kind, String(customerId));
+    setNote(done ? 'This device is enrolled.' : 'This device could not be enrolled.');
+  };
+  const state = touch ? 'fingerprint' : deviceFace ? 'device face' : 'none';
+  return (
+    <ResetFrame testID="biometricSetup.screen" title="Biometric sign-in">
+      <Text style={partStyles.plain} testID="biometricSetup.state">
+        Enrolled: {state}
+      </Text>
+      <Text accessibilityLiveRegion="polite" style={partStyles.plain} testID="biometricSetup.note">
+        {note}
+      </Text>
+      <PrimaryButton
+        title="Enrol fingerprint"
+        disabled={!signedIn}
+        onPress={() => void enrol('touch')}
+        testID="biometricSetup.enrolTouch"
+      />
+      <SecondaryButton
+        title="Enrol device face recognition"
+        disabled={!signedIn}
+        onPress={() => void enrol('deviceFace')}
+        testID="biometricSetup.enrolFace"
+      />
+      <SecondaryButton
+        title="Turn biometric sign-in off"
+        disabled={!signedIn || state === 'none'}
+        onPress={() => void disableTouchLogin(dispatch)}
+        testID="biometricSetup.disable"
+      />
+      <SecondaryButton
+        title="Sign out"
+        disabled={!signedIn}
+        onPress={() => dispatch(doLogout() as any)}
+        testID="biometricSetup.signOut"
+      />
+    </ResetFrame>
+  );
+}

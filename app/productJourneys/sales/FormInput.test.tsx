@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { actionSheet } from '@platform/actionSheet/fake';
+
+import FormInput from './FormInput';
+
+jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
+
+const options = [
+  { displayValue: ' ', value: 'PL' },
+  { displayValue: 'Singapore', value: 'SG' },
+  { displayValue: '', value: 'BLANK' },
+  { displayValue: 'Malaysia', value: 'MY' },
+];
+const required = (value: unknown) => ({
+  isValid: value !== 'PL' && !!value,
+  message: 'Please choose',
+});
+
+afterEach(() => {
+  actionSheet.supported = false;
+  actionSheet.requests = [];
+});
+
+describe('form input renderers', () => {
+  test('a dropdown whose value matches none shows and validates the first option, reporting no change', () => {
+    const onChange = jest.fn();
+    const onValidityChange = jest.fn();
+    render(
+      <FormInput
+        type="dropdown"
+        label="Country"
+        value="XX"
+        allowedValues={options}
+        validate={required}
+        onChange={onChange}
+        onValidityChange={onValidityChange}
+        dirty
+        testID="country"
+      />,
+    );
+    expect(onValidityChange).toHaveBeenLastCalledWith(false);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('Please choose')).toBeTruthy();
+  });
+
+  test('the option sheet never offers the placeholder or a blank entry, and reports the choice', () => {
+    actionSheet.supported = true;
+    const onChange = jest.fn();
+    render(
+      <FormInput
+        type="dropdown"
+        label="Country"
+        allowedValues={options}
+        onChange={onChange}
+        testID="country"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('country'));
+    expect(actionSheet.requests[0].options).toEqual(['Singapore', 'Malaysia']);
+    act(() => actionSheet.choose(1));
+    expect(onChange).toHaveBeenCalledWith('MY', true);
+    expect(screen.getByTestId('country')).toHaveTextContent(/Malaysia/);
+  });
+
+  test('the list of a dropdown leaves out the same entries', () => {
+    render(<FormInput type="dropdown" label="Country" allowedValues={options} testID="country" />);
+    fireEvent.press(screen.getByTestId('country'));
+    expect(screen.queryByTestId('country.option.0')).toBeNull();
+    expect(screen.queryByTestId('country.option.2')).toBeNull();
+    expect(screen.getByTestId('country.option.3')).toBeTruthy();
+  });
+
+  test('a check box without a value is empty and one press reports true', () => {
+    const onChange = jest.fn();
+    render(<FormInput type="checkbox" label="I agree" onChange={onChange} testID="agree" />);
+    expect(screen.getByTestId('agree').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByTestId('agree'));
+    expect(onChange).toHaveBeenCalledWith(true, true);
+  });
+
+  test('a read-only field with no value renders nothing, not even its label', () => {
+    render(<FormInput type="readOnly" label="Policy" value="" testID="policy" />);
+    expect(screen.queryByText('Policy')).toBeNull();
+  });
+
+  test('a radio group whose value matches no option selects none', () => {
+    render(
+      <FormInput
+        type="radioButton"
+        label="Sex"
+        value="X"
+        allowedValues={options.slice(1, 2)}
+        testID="sex"
+      />,
+    );
+    expect(screen.getByTestId('sex.option.0').props.accessibilityState.checked).toBe(false);
+  });
+
+  test.each([
+    ['a legacy search bar shows the default code’s option', true, 'Malaysia'],
+    ['another shows no text', false, ''],
+  ])('%s for a value no option holds', (_name, isLegacyPolicy, shown) => {
+    render(
+      <FormInput
+        type="searchBar"
+        label="State"
+        value="ZZ"
+        allowedValues={options}
+        isLegacyPolicy={isLegacyPolicy}
+        defaultCodeForSearchBar="MY"
+        testID="state"
+      />,
+    );
+    expect(screen.getByTestId('state').props.value).toBe(shown);
+  });
+
+  test('a date field reports the picked day in the value format', () => {
+    const onChange = jest.fn();
+    render(
+      <FormInput
+        type="date"
+        label="Date of birth"
+        dateFormat="DD/MM/YYYY"
+        displayDateFormat="DD MMM YYYY"
+        value="23/04/1990"
+        onChange={onChange}
+        testID="dob"
+      />,
+    );
+    expect(screen.getByTestId('dob').props.value).toBe('23 Apr 1990');
+    fireEvent.changeText(screen.getByTestId('dob'), '1985-02-01');
+    expect(onChange).toHaveBeenCalledWith('01/02/1985', true);
+  });
+});

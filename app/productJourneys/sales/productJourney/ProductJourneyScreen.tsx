@@ -1,0 +1,197 @@
+/**
+ * The entry page of a purchase ("PRODUCT_JOURNEY", opened with the product code): it loads the
+ * product into the journey behind a full-page loader, then shows the check-out step in place.
+ * The customer details page is a later step of this build, so a stub with the plan chosen so
+ * far and the button that customises it stands in for it.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { productColors } from '@components/theme';
+import type { AppState } from '@framework/types';
+import {
+  getProductJourneyStore,
+  metaHelpers,
+  resetProductRuntimeStore,
+  setCurrentScreen,
+  setIsWebJourney,
+  setPartnerName,
+  setPreSelectedPlanCode,
+} from '@state/productRuntime';
+
+import { CustomisationButton, PayPremiumHeaderBar } from '../../journeyKit';
+import { ACCESSIBLE_RED } from '../accessibleColors';
+import { previousRouteName } from '../routeFunctions';
+import { initializeProduct } from '../salesFsm';
+
+type Rec = Record<string, any>;
+
+export const PRODUCT_JOURNEY = 'PRODUCT_JOURNEY';
+
+interface Props {
+  navigation: any;
+  route?: { params?: Rec };
+}
+
+/** Leaving the entry page: a named back action, else back (ending the journey from the tabs). */
+export function goBack(
+  params: Rec | undefined,
+  navigation: any,
+  dispatch: (action: any) => unknown,
+): void {
+  if (params?.backAction) {
+    dispatch({ context: 'Common', type: params.backAction });
+    dispatch(resetProductRuntimeStore());
+    return;
+  }
+  const below = previousRouteName(navigation);
+  if (below !== 'MainTab' && below !== 'PRODUCT_JOURNEY_CATALOG') {
+    navigation.goBack();
+    return;
+  }
+  dispatch(resetProductRuntimeStore());
+  navigation.goBack();
+}
+
+const journeyOf = (state: AppState) => getProductJourneyStore(state);
+const labelsOf = (state: AppState) => metaHelpers(state);
+
+export default function ProductJourneyScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch<any>();
+  const params = route?.params ?? {};
+  const productCode: string = params.productCode ?? '';
+  const journey = useSelector(journeyOf);
+  const helpers = useSelector(labelsOf);
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+
+  const load = useCallback(() => {
+    if (params.isWebJourney !== undefined) dispatch(setIsWebJourney(!!params.isWebJourney));
+    if (params.partnerName) dispatch(setPartnerName(params.partnerName));
+    if (params.preSelectedPlanCode) dispatch(setPreSelectedPlanCode(params.preSelectedPlanCode));
+    dispatch(setCurrentScreen(PRODUCT_JOURNEY));
+    dispatch(
+      initializeProduct(productCode, 'sales', 'sales', true, params.preSelectedPlanCode ?? ''),
+    ).then(
+      () => setStatus('ready'),
+      () => setStatus('failed'),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, productCode]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // Coming back from the customisation page makes this the journey's screen again.
+  useEffect(
+    () =>
+      navigation?.addListener?.('focus', () => {
+        dispatch(setCurrentScreen(PRODUCT_JOURNEY));
+      }),
+    [navigation, dispatch],
+  );
+
+  const back = () => goBack(params, navigation, dispatch);
+  const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.loader} testID="productJourney.loading">
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color="#ED1B2E" accessibilityLabel="Loading" />
+        </View>
+      </View>
+    );
+  }
+
+  if (status === 'failed') {
+    return (
+      <View style={styles.page} testID="productJourney.failed">
+        <PayPremiumHeaderBar goBack={back} />
+        <View style={styles.content}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {label('common.errorMessage.productLoad', 'This product could not be loaded.')}
+          </Text>
+          <CustomisationButton
+            testID="productJourney.retry"
+            text={label('common.retry', 'Try again')}
+            onPress={() => {
+              setStatus('loading');
+              load();
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  const plan = journey?.selectedPlan;
+  const riders: Rec[] = journey?.updatedProduct?.components ?? [];
+  const product = journey?.selectedProduct ?? {};
+  return (
+    <View style={styles.page} testID="productJourney">
+      <PayPremiumHeaderBar goBack={back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {label('productJourneyPage.checkoutTitle', 'Check out')}
+        </Text>
+        <Text style={styles.product}>
+          {helpers.getProductLabel() || product.fullName || product.name || productCode}
+        </Text>
+        {plan ? (
+          <Text style={styles.line} testID="productJourney.plan">
+            {`${label('productCustomizationPage.planLabel', 'Plan')}: ${plan.packageName ?? plan.packageCode}`}
+          </Text>
+        ) : null}
+        {riders.map((rider) => {
+          const on = (rider.attributes ?? []).find((a: Rec) => a?.name === 'isSelected')?.value;
+          if (on !== true && on !== 'true') return null;
+          return (
+            <Text
+              key={rider.code}
+              style={styles.line}
+              testID={`productJourney.rider.${rider.code}`}
+            >
+              {label(`common.riders.${rider.code}.name`, rider.code)}
+            </Text>
+          );
+        })}
+        <Text style={styles.line}>
+          {label('productJourneyPage.checkoutText', 'Your customer details come next.')}
+        </Text>
+        <CustomisationButton
+          testID="productJourney.customise"
+          text={label('productJourneyPage.customise', 'Customise my plan')}
+          onPress={() => navigation.navigate('PRODUCT_CUSTOMIZATION_PAGE', { productCode })}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: productColors.white },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: productColors.white,
+  },
+  spinner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: productColors.white,
+    padding: 24,
+  },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: '700', color: productColors.color21, marginBottom: 8 },
+  product: { fontSize: 16, fontWeight: '700', color: productColors.color21, marginBottom: 8 },
+  line: { fontSize: 15, color: productColors.color21, marginBottom: 8 },
+  error: { fontSize: 15, color: ACCESSIBLE_RED, marginBottom: 16 },
+});

@@ -1,0 +1,48 @@
+import { makePersistConfig } from '@framework/persistence/persistConfig';
+
+import {
+  bmiActionTypes as T,
+  bmiReducer,
+  initialBmiState,
+  resetBMIWrinkleModal,
+  takeSelfie,
+} from '.';
+
+const run = (...actions: any[]) => actions.reduce(bmiReducer, initialBmiState);
+
+describe('the selfie scan state', () => {
+  it('a wrinkle scan: selfie wanted, camera back, estimate, result closed', () => {
+    let state = run(takeSelfie(true));
+    expect(state).toMatchObject({ takeSelfie: true, showWrinkleIndex: true });
+    state = bmiReducer(state, { type: T.KIVO_RESET_BMI });
+    expect(state).toMatchObject({ takeSelfie: false, showWrinkleIndex: true });
+    state = bmiReducer(state, {
+      context: 'MainPage',
+      type: T.KEY_CALCULATE_BMI,
+      payload: { data: 'QUJD' },
+    });
+    state = bmiReducer(state, {
+      type: T.KEY_CALCULATE_BMI_SUCCESS,
+      payload: { response: { status: { code: 0 }, body: { wrinkleIndex: 42 } } },
+    });
+    expect(state).toMatchObject({
+      showBmiWrinkleResult: true,
+      BMIResponse: { wrinkleIndex: 42 },
+      bmiImage: 'data:image/jpeg;base64,QUJD',
+    });
+    state = bmiReducer(state, resetBMIWrinkleModal());
+    expect(state).toMatchObject({ showBmiWrinkleResult: false, BMIResponse: {}, bmiImage: '' });
+  });
+
+  it('a failed estimate drops the picture', () => {
+    const state = run(
+      { type: T.KEY_CALCULATE_BMI, payload: { data: 'QUJD' } },
+      { type: T.KEY_CALCULATE_BMI_FAILURE, payload: {} },
+    );
+    expect(state).toMatchObject({ error: true, bmiImage: '', showBmiWrinkleResult: false });
+  });
+
+  it('is not written to the device', () => {
+    expect(makePersistConfig({ storage: {} as any }).whitelist).not.toContain('bmi');
+  });
+});

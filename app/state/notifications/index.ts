@@ -1,0 +1,18 @@
+import type { FeatureIndex } from '@framework/types';
+
+import { notificationsReducer } from './slice';
+import { notificationApiConfig, notificationResponseConfig } from './tables';
+
+export * from './actionTypes';
+export * from './actions';
+export * from './selectors';
+export { initialNotificationsState, notificationsReducer } from './slice';
+export type { NotificationItem, NotificationsState } from './slice';
+
+/** The notification centre's slice and request rows; its screens come with the centre's routes. */
+export const notificationsFeature: FeatureIndex = {
+  name: 'notifications',
+  ApiCallConfig: notificationApiConfig,
+  ResponseHandlerCallConfig: notificationResponseConfig,
+  reducers: { notifications: notificationsReducer },
+};

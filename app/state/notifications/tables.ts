@@ -1,0 +1,96 @@
+/**
+ * Request and reply rows of the notification centre, all under `KIVO_NOTIFICATION`: a page of
+ * the customer's messages of one status, one message by id (a push message's), and the change of
+ * a message's status.
+ */
+import { addNotification } from '@state/appWide/bannerQueue';
+import { buildPayload } from '@framework/network/buildPayload';
+import type { ApiCallConfig, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
+
+import {
+  KIVO_NOTIFICATION,
+  NOTIFICATION_PAGE_SIZE,
+  notificationActionTypes as T,
+  notificationOperations as OP,
+  READ,
+  UNREAD,
+} from './actionTypes';
+
+function record(value: unknown): Record<string, any> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
+}
+
+/** A page number from 1; anything else asks for the first page. */
+function pageOf(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+export const notificationApiConfig: ApiCallConfig = {
+  [KIVO_NOTIFICATION]: {
+    [T.getAllNewNotifications]: {
+      payloadBuilder: (store, action) => {
+        const { page, status } = record(action.payload);
+        return buildPayload(store, OP.list, undefined, undefined, {
+          page: pageOf(page),
+          pageSize: NOTIFICATION_PAGE_SIZE,
+          status: status === READ ? READ : UNREAD,
+        });
+      },
+    },
+    [T.changeNotificationStatus]: {
+      payloadBuilder: (store, action) => {
+        const { id, status } = record(action.payload);
+        if (typeof id !== 'string' || id === '') return undefined;
+        return buildPayload(store, OP.changeStatus, undefined, {
+          id,
+          status: status === UNREAD ? UNREAD : READ,
+        });
+      },
+    },
+    [T.getCustomerCommById]: {
+      payloadBuilder: (store, action) => {
+        const commId = record(action.payload).commId;
+        if (commId === undefined || commId === null || commId === '') return undefined;
+        return buildPayload(store, OP.byId, undefined, undefined, { commId: String(commId) });
+      },
+    },
+  },
+};
+
+export const notificationResponseConfig: ResponseHandlerCallConfig = {
+  [KIVO_NOTIFICATION]: {
+    [T.getAllNewNotifications]: {
+      successAction: T.getAllNewNotificationsSuccess,
+      failureAction: T.getAllNewNotificationsFailure,
+    },
+    [T.changeNotificationStatus]: {
+      successAction: T.changeNotificationStatusSuccess,
+      failureAction: T.changeNotificationStatusFailure,
+    },
+    [T.getCustomerCommById]: {
+      successAction: T.getCustomerCommByIdSuccess,
+      failureAction: T.getCustomerCommByIdFailure,
+      // A message that arrives while the app is in front shows as a banner.
+      dispatchActions: (payload) => {
+        const { response, actionPayload } = record(payload);
+        const message = record(response?.body);
+        if (record(actionPayload).showNotification !== true || typeof message.id !== 'string')
+          return [];
+        return [
+          addNotification({
+            notification: {
+              id: message.id,
+              title: message.title,
+              shortMessage: message.shortMessage,
+            },
+            appState: record(actionPayload).appState,
+          }),
+        ];
+      },
+    },
+  },
+};
+
+/** The centre needs no navigation rows of its own: its moves are plain navigation requests. */
+export const notificationFsmConfig: FsmConfig = {};

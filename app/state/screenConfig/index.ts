@@ -1,0 +1,157 @@
+/**
+ * Server screen configurations by resource id, read from the meta service and kept in the
+ * `screenConfig` slice under a short key ("m::ui::dynamicHome_EN" is kept as `dynamicHome`).
+ */
+import { logger } from '@framework/logger';
+import { getMetaResource } from '@framework/meta/metaHttp';
+import type { ActionRecord, AppState, FeatureIndex, FsmConfig } from '@framework/types';
+
+export const SCREEN_CONFIG_CONTEXT = 'Common';
+
+export const screenConfigActionTypes = {
+  CMS_GET_SCREEN_CONFIG: 'CMS_GET_SCREEN_CONFIG',
+  CMS_GET_SCREEN_CONFIG_SUCCESS: 'CMS_GET_SCREEN_CONFIG_SUCCESS',
+  CMS_GET_SCREEN_CONFIG_FAILURE: 'CMS_GET_SCREEN_CONFIG_FAILURE',
+} as const;
+
+const T = screenConfigActionTypes;
+
+export interface ScreenConfigRequest {
+  /** The resource id, e.g. "m::ui::dynamicHome_EN". */
+  id: string;
+  /** The market whose configuration is asked for. */
+  countryCode?: string;
+  appVersion?: string;
+  /** The slice key to keep it under; derived from the id when absent. */
+  key?: string;
+}
+
+/** Asks for a server screen configuration by resource id. */
+export function getScreenRenderingConfig(payload: ScreenConfigRequest): ActionRecord {
+  return { context: SCREEN_CONFIG_CONTEXT, type: T.CMS_GET_SCREEN_CONFIG, payload };
+}
+
+/** "m::ui::dynamicHome_EN" → "dynamicHome"; any other id is kept whole. */
+export function screenConfigKey(id: string): string {
+  const match = /^m::ui::(.+)_[A-Za-z]{2}$/.exec(id);
+  return match ? match[1] : id;
+}
+
+const RESOURCE_ID = /^m::ui::[A-Za-z]{1,40}_[A-Za-z]{2}$/;
+
+/** The meta resource name of a request; nothing for an id that is not a screen resource. */
+export function screenConfigResource(request: ScreenConfigRequest): string | undefined {
+  if (typeof request?.id !== 'string' || !RESOURCE_ID.test(request.id)) return undefined;
+  const query = new URLSearchParams();
+  if (request.countryCode) query.set('namespace', String(request.countryCode).toUpperCase());
+  if (request.appVersion) query.set('appVersion', String(request.appVersion));
+  const text = query.toString();
+  return text ? `${request.id}?${text}` : request.id;
+}
+
+export interface ScreenConfigEntryState {
+  loading: boolean;
+  error: boolean;
+}
+
+export interface ScreenConfigState {
+  /** Configuration by key. */
+  [key: string]: any;
+  /** Loading and error state by key. */
+  status: Record<string, ScreenConfigEntryState>;
+}
+
+export const initialScreenConfigState: ScreenConfigState = { status: {} };
+
+function keyOf(payload: any): string | undefined {
+  if (typeof payload?.key === 'string' && payload.key !== '' && payload.key !== 'status')
+    return payload.key;
+  if (typeof payload?.id !== 'string') return undefined;
+  const key = screenConfigKey(payload.id);
+  return key === 'status' ? undefined : key;
+}
+
+export function screenConfigReducer(
+  state: ScreenConfigState = initialScreenConfigState,
+  action: ActionRecord,
+): ScreenConfigState {
+  switch (action.type) {
+    case T.CMS_GET_SCREEN_CONFIG: {
+      const key = keyOf(action.payload);
+      if (!key) return state;
+      return { ...state, status: { ...state.status, [key]: { loading: true, error: false } } };
+    }
+    case T.CMS_GET_SCREEN_CONFIG_SUCCESS: {
+      const key = keyOf(action.payload);
+      if (!key) return state;
+      return {
+        ...state,
+        [key]: action.payload.config,
+        status: { ...state.status, [key]: { loading: false, error: false } },
+      };
+    }
+    case T.CMS_GET_SCREEN_CONFIG_FAILURE: {
+      const key = keyOf(action.payload);
+      if (!key) return state;
+      // The configuration shown before stays; the error only tells the screen the refresh failed.
+      return { ...state, status: { ...state.status, [key]: { loading: false, error: true } } };
+    }
+    default:
+      return state;
+  }
+}
+
+function parse(data: unknown): unknown {
+  return typeof data === 'string' ? JSON.parse(data) : data;
+}
+
+/** Loads the resource and reports the outcome as the success or failure action. */
+async function loadScreenConfig(
+  dispatch: (action: ActionRecord) => unknown,
+  request: ScreenConfigRequest,
+): Promise<void> {
+  // The outcome always follows the request action into the slice.
+  await Promise.resolve();
+  const resource = screenConfigResource(request);
+  const outcome = { id: request?.id, key: request?.key };
+  if (!resource) {
+    dispatch({ type: T.CMS_GET_SCREEN_CONFIG_FAILURE, payload: outcome });
+    return;
+  }
+  try {
+    const reply = await getMetaResource(resource);
+    const config = reply.ok ? parse(reply.data) : undefined;
+    if (!reply.ok || !config || typeof config !== 'object') {
+      dispatch({ type: T.CMS_GET_SCREEN_CONFIG_FAILURE, payload: outcome });
+      return;
+    }
+    dispatch({ type: T.CMS_GET_SCREEN_CONFIG_SUCCESS, payload: { ...outcome, config } });
+  } catch (error) {
+    logger.warn('getScreenRenderingConfig', 'screen configuration not loaded', {
+      reason: (error as Error)?.name ?? 'unknown',
+    });
+    dispatch({ type: T.CMS_GET_SCREEN_CONFIG_FAILURE, payload: outcome });
+  }
+}
+
+export const screenConfigFsmConfig: FsmConfig = {
+  [SCREEN_CONFIG_CONTEXT]: {
+    [T.CMS_GET_SCREEN_CONFIG]: ({ store, action }) => {
+      void loadScreenConfig((next) => store.dispatch(next as ActionRecord), action.payload);
+      return undefined;
+    },
+  },
+};
+
+/** The configuration kept under a key, or undefined. */
+export const selectScreenConfig = (state: AppState, key: string): any =>
+  key === 'status' ? undefined : state.screenConfig?.[key];
+
+export const selectScreenConfigStatus = (state: AppState, key: string): ScreenConfigEntryState =>
+  state.screenConfig?.status?.[key] ?? { loading: false, error: false };
+
+export const screenConfigFeature: FeatureIndex = {
+  name: 'screenConfig',
+  FsmConfig: screenConfigFsmConfig,
+  reducers: { screenConfig: screenConfigReducer },
+};

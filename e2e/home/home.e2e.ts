@@ -1,0 +1,121 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { estimateFor } from '../../sandbox/operations/selfieScan';
+import { HomePage } from '../pages/HomePage';
+import { expectAccessible } from '../support/axe';
+import { pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+// A 2 × 2 PNG: the selfie the camera stand-in hands over.
+const SELFIE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
+describe('the signed-in home', () => {
+  const world = useWorld();
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await context?.close();
+    context = undefined;
+  });
+
+  it('after the login, Singapore opens the dynamic home with its tabs, tiles and stickers', async () => {
+    const asked: string[] = [];
+    const login = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
+    const signedIn = await HomePage.loggedIn(world.sandbox, world.browser, login, {
+      prepare: async (_context, p) => {
+        p.on('request', (request) => {
+          if (
+            request.url().includes('/meta/m%3A%3Aui%3A%3A') ||
+            request.url().includes('/meta/m::ui::')
+          )
+            asked.push(decodeURIComponent(request.url()));
+        });
+      },
+    });
+    ({ context } = signedIn);
+    const { home } = signedIn;
+    page = home.page;
+    await home.waitForDynamicHome();
+
+    for (const title of ['Home', 'Health', 'Account'])
+      await page.getByTestId('dynamicHome_tabs').getByText(title, { exact: true }).waitFor();
+    await page.getByText('Stay active this week').waitFor();
+    await page.getByText('For you').waitFor();
+    await page.getByTestId('dynamicHome_banner').waitFor();
+    // Four of the five enabled ids have a sticker record.
+    const stickers = page.getByTestId('dynamicHome_stickers');
+    for (const label of ['Assess health', 'Health articles', 'Check BMI', 'My policy'])
+      await stickers.getByRole('button', { name: label }).waitFor();
+    expect(await stickers.getByRole('button').count()).toBe(4);
+    await page.getByText("That's all for now!").waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '230',
+    );
+
+    // Both screen configurations were asked for the market, the language and the app version.
+    expect(asked.some((u) => /m::ui::customTabs_EN\?namespace=SG\b/.test(u))).toBe(true);
+    expect(asked.some((u) => /m::ui::dynamicHome_EN\?namespace=SG\b/.test(u))).toBe(true);
+    // No sensor on this browser: the controls are switched off instead of an offer.
+    expect((await home.state('auth')).isBiometricNotAvailable).toBe(true);
+    await expectAccessible(page, 'home-dynamic-sg');
+  });
+
+  it('the BMI sticker takes a selfie and shows the platform estimate', async () => {
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001');
+    ({ context } = signedIn);
+    const { home } = signedIn;
+    page = home.page;
+    await home.waitForDynamicHome();
+
+    const chooser = page.waitForEvent('filechooser');
+    await home.sticker('checkBMI').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'selfie.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(SELFIE_PNG, 'base64'),
+    });
+    const { bmi } = estimateFor(SELFIE_PNG);
+    await page.getByTestId('scanResult').waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('scanResult.value')
+      .filter({ hasText: String(bmi) })
+      .waitFor();
+    await page.getByTestId('scanResult.bmiGuideline').waitFor();
+    expect(await page.getByTestId('scanResult.wrinkleGuideline').count()).toBe(0);
+    await expectAccessible(page, 'home-bmi-result');
+
+    await page.getByTestId('scanResult.close').click();
+    await page.getByTestId('scanResult').waitFor({ state: 'detached' });
+    // The picture is not kept anywhere on the device.
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    expect(stored).not.toContain(SELFIE_PNG.slice(0, 40));
+    expect((await home.state('bmi')).bmiImage).toBe('');
+  });
+
+  it('opens the home page in Malaysia with the date line of the device', async () => {
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-my-0001', {
+      simCountry: 'MY',
+      prepare: async (_context, p) => {
+        await p.clock.setFixedTime(new Date('2026-08-08T10:00:00'));
+      },
+    });
+    ({ context } = signedIn);
+    const { home } = signedIn;
+    page = home.page;
+    await home.waitForHomePage();
+    // The app's language here is "MS", so the names stay English: Malay ones are for "BM" only.
+    await page.getByTestId('home.header.date').filter({ hasText: 'Saturday, 08 Aug' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '1',
+    );
+    expect(await page.getByTestId('dynamicHome_scroll').count()).toBe(0);
+    const preferences = await home.state('userPreferences');
+    expect(preferences.loadTime).toEqual(['2026-08-08']);
+    await expectAccessible(page, 'home-page-my');
+  });
+});
