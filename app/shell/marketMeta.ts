@@ -1,5 +1,5 @@
-import { CoreActionTypes } from '@framework/actions';
-import { resetMetaRetryCounter } from '@framework/meta';
+import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
+import { resetMetaRetryCounter, whenMetaIdle } from '@framework/meta';
 import type { AppStore } from '@framework/types';
 
 import type { VerificationResult } from './startup/entryPointTypes';
@@ -24,5 +24,22 @@ export function loadMarketMeta(store: AppStore, verificationResult?: Verificatio
     context: 'ALL',
     type: CoreActionTypes.FETCH_COMMON_META_HTTP,
     payload: { simCountry },
+  });
+  void whenMetaIdle().then(() => loadUnlistedCountry(store, simCountry));
+}
+
+/**
+ * A country the common meta does not list is recorded as not served, and the common meta then
+ * loads nothing more. The app has no view of its own for that yet, so the start goes on with
+ * that country's meta as it did before the common meta was read, rather than never drawing.
+ */
+function loadUnlistedCountry(store: AppStore, country: string): void {
+  const state = store.getState();
+  if (!state.meta?.commonMeta || state.meta?.isCommonMergedMetaError) return;
+  if (state.auth?.countryInfo?.isCommonMetaFailure !== true) return;
+  store.dispatch({
+    context: 'ALL',
+    type: LegacyActionTypes.FETCH_COUNTRY_META_HTTP,
+    payload: { country },
   });
 }
