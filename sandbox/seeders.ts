@@ -1,6 +1,7 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
+import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
-import { communicationsSeeder } from './communications';
+import { policiesSeeder } from './policies';
 
-export const seeders: Seeder[] = [customersSeeder, communicationsSeeder];
+export const seeders: Seeder[] = [customersSeeder, communicationsSeeder, policiesSeeder];

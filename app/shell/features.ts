@@ -20,6 +20,7 @@ import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
+import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -50,6 +51,7 @@ export const classicFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
+  myPolicyFeature,
   notificationsFeature,
   screenConfigFeature,
   bmiFeature,

@@ -16,6 +16,7 @@ import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
+import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 
@@ -36,6 +37,7 @@ export const operationGroups: OperationDefinition[][] = [
   communicationOperations,
   selfieScanOperations,
   customerDocumentOperations,
+  policyOperations,
 ];
 
 /** Operations by name. */
