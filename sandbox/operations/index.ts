@@ -18,6 +18,8 @@ import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
 
 export * from './define';
 
@@ -36,6 +38,8 @@ export const operationGroups: OperationDefinition[][] = [
   communicationOperations,
   selfieScanOperations,
   customerDocumentOperations,
+  // The account area.
+  accountAreaOperations,
 ];
 
 /** Operations by name. */
