@@ -22,6 +22,7 @@ import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
+import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -52,6 +53,7 @@ export const classicFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
+  myPolicyFeature,
   notificationsFeature,
   screenConfigFeature,
   bmiFeature,

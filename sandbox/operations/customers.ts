@@ -1,5 +1,6 @@
 /** The signed-in customer's own record. */
 import { findCustomerRow, toCustomerRecord } from '../customers';
+import { customerTerms } from '../policies';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 export const customerOperations = [
@@ -14,7 +15,10 @@ export const customerOperations = [
       }
       const row = findCustomerRow(context.db, customerId);
       if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
-      return ok(toCustomerRecord(row));
+      const terms = customerTerms(context.db, customerId);
+      return ok(
+        terms ? { ...toCustomerRecord(row), termsConditions: terms } : toCustomerRecord(row),
+      );
     },
   }),
 ];

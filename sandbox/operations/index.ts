@@ -16,6 +16,7 @@ import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
+import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // The account area: password change, feature decisions, feedback and deletion.
@@ -38,6 +39,7 @@ export const operationGroups: OperationDefinition[][] = [
   communicationOperations,
   selfieScanOperations,
   customerDocumentOperations,
+  policyOperations,
   // The account area.
   accountAreaOperations,
 ];
