@@ -19,6 +19,8 @@ import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
 
 export * from './define';
 
@@ -38,6 +40,8 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  // The account area.
+  accountAreaOperations,
 ];
 
 /** Operations by name. */
