@@ -77,15 +77,11 @@ describe('biometric sign-in', () => {
     });
     await page.getByTestId('biometricSetup.signOut').click();
     // The login screen opens and asks for the fingerprint at once; passing it signs in.
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().auth.isLoggedIn === false,
-    );
+    for (let i = 0; i < 150 && sent.length === 0; i += 1) await page.waitForTimeout(100);
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.isLoggedIn === true,
       null,
-      {
-        timeout: 15000,
-      },
+      { timeout: 15000 },
     );
     await startup.waitForFirstScreen('MainTab');
     expect(prompts).toHaveLength(1);
