@@ -17,6 +17,7 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 
@@ -38,6 +39,7 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  policyValueOperations,
 ];
 
 /** Operations by name. */
