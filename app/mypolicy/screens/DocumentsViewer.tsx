@@ -16,6 +16,7 @@ import {
 } from '../components/PolicyDocument';
 import { InfoBlock, POLICY_GREY, POLICY_INK, POLICY_RED } from '../components/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
+import { labelOr } from '../rules/benefitRules';
 import { CARD_FORMATTING_KEY, getUICardData, importantNotesFor } from '../rules/documentCards';
 import { isEContract } from '../rules/documentRules';
 import { selectMyPolicy } from '../state/selectors';
@@ -104,8 +105,8 @@ export default function DocumentsViewer({ navigation }: { navigation: any }) {
         ) : (
           <InfoBlock
             lines={[
-              view.text('errorLabel', 'Sorry'),
-              view.text('noDocumentFound', 'No documents found.'),
+              labelOr(view.lang.errorLabel(), 'errorLabel', 'Sorry'),
+              labelOr(view.lang.noDocumentFound(), 'noDocumentFound', 'No documents found.'),
             ]}
             testID="myPolicy.documents.empty"
           />

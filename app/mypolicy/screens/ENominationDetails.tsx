@@ -82,11 +82,7 @@ export default function ENominationDetails({ navigation }: { navigation: any }) 
   return (
     <View style={styles.screen} testID="myPolicy.nomination">
       <ScreenHeader
-        title={labelOr(
-          lang.getMetaLabel('getENominationDetailTitle'),
-          'getENominationDetailTitle',
-          'Nominees',
-        )}
+        title={labelOr(lang.getENominationDetailTitle(), 'getENominationDetailTitle', 'Nominees')}
         backLabel={view.text('back', 'Back')}
         onBack={onBack}
         testID="myPolicy.nomination"

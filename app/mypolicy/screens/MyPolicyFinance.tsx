@@ -68,13 +68,10 @@ export default function MyPolicyFinance({ navigation }: { navigation: any }) {
 
   const label = (key: string) => labelOr(lang.getMetaLabel(key), key, key);
   const pricingLabel =
-    labelOr(lang.getMetaLabel('pricingDate'), 'pricingDate', '') ||
+    labelOr(lang.pricingDate(), 'pricingDate', '') ||
     labelOr(getProductMeta('language.myPolicy.pricingDate'), '', 'Pricing date');
   const dateOnce = Boolean(
-    showDateOnlyOnce(
-      getProductMeta('language.myPolicy.showDateOnlyOnce'),
-      lang.getMetaLabel('showDateOnlyOnce'),
-    ),
+    showDateOnlyOnce(getProductMeta('language.myPolicy.showDateOnlyOnce'), lang.showDateOnlyOnce()),
   );
   const notesEnabled = Boolean(getProductMeta('language.myPolicy.financeValueNotesEnabled'));
   const notes = asRecord(getProductMeta('language.myPolicy.financeValueNotes'));
