@@ -4,6 +4,8 @@ import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
 import { policyDetailsSeeder } from './policyDetails';
+// The account area's feature decisions.
+import { screenFeaturesSeeder } from './operations/accountArea';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -11,4 +13,6 @@ export const seeders: Seeder[] = [
   policiesSeeder,
   // After the policies: it adds to their records.
   policyDetailsSeeder,
+  // The account area's feature decisions.
+  screenFeaturesSeeder,
 ];

@@ -20,6 +20,8 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
 
 export * from './define';
 
@@ -40,6 +42,8 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   policyValueOperations,
+  // The account area.
+  accountAreaOperations,
 ];
 
 /** Operations by name. */
