@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { referralCodeOf } from '../../sandbox/operations/referral';
 import { estimateFor } from '../../sandbox/operations/selfieScan';
 import { HomePage } from '../pages/HomePage';
 import { expectAccessible } from '../support/axe';
@@ -54,6 +55,15 @@ describe('the signed-in home', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '230',
     );
+
+    // The tab asks for the customer's referral code and text when it opens.
+    await page.waitForFunction(() =>
+      Boolean((window as any).__kivoStore.getState().referralGroup?.referralCode),
+    );
+    expect(await home.state('referralGroup')).toMatchObject({
+      referralCode: referralCodeOf('cust-sg-0001'),
+      referralDescription: expect.stringContaining(referralCodeOf('cust-sg-0001')),
+    });
 
     // Both screen configurations were asked for the market, the language and the app version.
     expect(asked.some((u) => /m::ui::customTabs_EN\?namespace=SG\b/.test(u))).toBe(true);
@@ -117,5 +127,50 @@ describe('the signed-in home', () => {
     const preferences = await home.state('userPreferences');
     expect(preferences.loadTime).toEqual(['2026-08-08']);
     await expectAccessible(page, 'home-page-my');
+  });
+
+  it.each([
+    ['three hours away (two allowed) signs the user out to the login', 3, true],
+    ['one hour away keeps the home', 1, false],
+  ])('%s', async (_name, hoursAway, signedOut) => {
+    const ended: string[] = [];
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001', {
+      prepare: async (_context, p) => {
+        p.on('request', (request) => {
+          if (request.url().includes('/op/logout')) ended.push(request.url());
+        });
+        p.on('websocket', (socket) =>
+          socket.on('framesent', (frame) => {
+            if (String(frame.payload).includes('"operation":"logout"')) ended.push('socket');
+          }),
+        );
+      },
+    });
+    ({ context } = signedIn);
+    const { home } = signedIn;
+    page = home.page;
+    await home.waitForDynamicHome();
+    const last = await page.evaluate((hours) => {
+      const when = Date.now() - hours * 3_600_000;
+      (window as any).__kivoStore.dispatch({ type: 'SET_USER_LAST_ACTIVITY_TIME', payload: when });
+      return when;
+    }, hoursAway);
+    await page.waitForFunction(
+      (when) => (localStorage.getItem('persist:root') ?? '').includes(String(when)),
+      last,
+    );
+    await page.reload();
+    if (signedOut) {
+      await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+      expect(await home.state('auth')).toMatchObject({ isLoggedIn: false });
+      expect(ended).toHaveLength(1);
+      await expectAccessible(page, 'login-after-time-out');
+    } else {
+      await home.waitForDynamicHome();
+      expect((await home.state('auth')).isLoggedIn).toBe(true);
+      // The visit counts as activity.
+      expect((await home.state('auth')).userLastActivityTime).toBeGreaterThan(last);
+      expect(ended).toEqual([]);
+    }
   });
 });

@@ -6,6 +6,18 @@ import { SignInPage } from './SignInPage';
 import { StartupPage } from './StartupPage';
 
 /**
+ * This device declined the biometric enrolment offer before, so the home tab does not offer it
+ * again (kept across sign-ins); tests of other parts of the home start from here.
+ */
+async function declinedBiometricsEarlier(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__kivoStore.dispatch({ type: 'auth/denyBiometric' }));
+  // Stored before the later launch that the caller opens next.
+  await page.waitForFunction(() =>
+    (localStorage.getItem('persist:root') ?? '').includes('\\"isDeviceBiometricAuthDenied\\":true'),
+  );
+}
+
+/**
  * The signed-in home. `loggedIn` goes through the login screen with the password and the mailed
  * code; `signedIn` takes the shorter way of the stored-session test (a token pair of the platform
  * for a seeded customer, handed to the store, then a later launch).
@@ -17,13 +29,17 @@ export class HomePage {
     sandbox: RunningSandbox,
     browser: Parameters<typeof openAppInContext>[0],
     login: { email: string; password: string },
-    options: { prepare?: (context: BrowserContext, page: Page) => Promise<void> } = {},
+    options: {
+      prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+      keepBiometricOffer?: boolean;
+    } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
       prepare: options.prepare,
     });
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
+    if (!options.keepBiometricOffer) await declinedBiometricsEarlier(page);
     await startup.waitForLaunchSaved();
     await page.goto(url);
     await startup.waitForFirstScreen('Login');
@@ -41,6 +57,7 @@ export class HomePage {
     options: {
       simCountry?: string;
       prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+      keepBiometricOffer?: boolean;
     } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const query: Record<string, string> = options.simCountry
@@ -51,6 +68,7 @@ export class HomePage {
       prepare: options.prepare,
     });
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    if (!options.keepBiometricOffer) await declinedBiometricsEarlier(page);
     const session = sandbox.issueSession(customerId);
     await page.evaluate(
       (payload) => (window as any).__kivoStore.dispatch({ type: 'auth/signInSuccess', payload }),

@@ -22,12 +22,21 @@ describe('biometric sign-in', () => {
   let page: Page;
   let sent: Record<string, any>[];
 
+  /** The device keys the platform holds (its table is made on first use). */
+  function storedKeys(): unknown[] {
+    const db = world.sandbox.db;
+    const table = db.prepare("SELECT name FROM sqlite_master WHERE name = 'biometric_keys'").all();
+    return table.length === 0
+      ? []
+      : db.prepare('SELECT customer_id, kind FROM biometric_keys').all();
+  }
+
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
     await context?.close();
   });
 
-  /** Signs the seeded customer in and enrols this browser on the development screen. */
+  /** Signs the seeded customer in and enrols this browser through the home tab's offer. */
   async function signInAndEnrol(): Promise<{ signIn: SignInPage; startup: StartupPage }> {
     sent = [];
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
@@ -51,20 +60,29 @@ describe('biometric sign-in', () => {
     await signIn.signIn(SEEDED.email, SEEDED.password);
     await signIn.enterCode(await signIn.codeFor(SEEDED.email));
     await startup.waitForFirstScreen('MainTab');
+    // The home tab offers the enrolment once after sign-in; this browser's prompt stands in
+    // for the sensor.
+    await page.getByTestId('biometricAlert.card').waitFor({ timeout: 15000 });
+    await expectAccessible(page, 'home-biometric-offer');
+    await page.getByTestId('biometricAlert.positive').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.isTouchAuthEnrolled === true,
+      null,
+      { timeout: 15000 },
+    );
+    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+    // The development screen shows the enrolment and holds the sign-out button.
     await startup.goToScreen('BiometricSetup');
     await signIn.waitFor('biometricSetup.screen');
-    await expectAccessible(page, 'biometric-setup');
-    await page.getByTestId('biometricSetup.enrolTouch').click();
-    await page
-      .getByTestId('biometricSetup.note')
-      .filter({ hasText: 'This device is enrolled.' })
-      .waitFor({ timeout: 15000 });
     await page
       .getByTestId('biometricSetup.state')
       .filter({ hasText: 'fingerprint' })
       .waitFor({ timeout: 5000 });
-    const keys = world.sandbox.db.prepare('SELECT customer_id, kind FROM biometric_keys').all();
-    expect(keys).toEqual([{ customer_id: SEEDED.id, kind: 'touch_auth' }]);
+    await expectAccessible(page, 'biometric-setup');
+    expect(storedKeys()).toEqual([{ customer_id: SEEDED.id, kind: 'touch_auth' }]);
+    expect(world.sandbox.events().map((e) => (e.body as { name?: string }).name)).toContain(
+      'kivo.login.biometricEnroll',
+    );
     return { signIn, startup };
   }
 
@@ -99,6 +117,29 @@ describe('biometric sign-in', () => {
       body: { loginId: request.loginId, password: request.password, loginType: request.loginType },
     } as any);
     expect(replay?.status).toMatchObject({ code: 2005 });
+  });
+
+  it('declining the home offer records it: no key is sent and the offer does not come back', async () => {
+    sent = [];
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
+    const signIn = new SignInPage(page, world.sandbox);
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.getByTestId('landing.login').click();
+    await signIn.signIn(SEEDED.email, SEEDED.password);
+    await signIn.enterCode(await signIn.codeFor(SEEDED.email));
+    await startup.waitForFirstScreen('MainTab');
+    await page.getByTestId('biometricAlert.negative').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.isDeviceBiometricAuthDenied === true,
+    );
+    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+    expect(storedKeys()).toEqual([]);
+    await page.reload();
+    await startup.waitForFirstScreen('MainTab');
+    await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
   });
 
   it('a cancelled prompt offers the password sign-in and hides the biometric button', async () => {

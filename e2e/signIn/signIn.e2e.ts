@@ -126,6 +126,18 @@ describe('registration and sign-in', () => {
     await signIn.enterCode(code);
     await startup.waitForFirstScreen('MainTab');
     expect(await signIn.state('auth.isLoggedIn')).toBe(true);
+    // The customer's details bring the device registration: this browser's push token.
+    const devices = () => {
+      const db = world.sandbox.db;
+      const made = db.prepare("SELECT name FROM sqlite_master WHERE name = 'customer_devices'");
+      return made.all().length === 0
+        ? []
+        : db.prepare('SELECT fcm_token, customer_id FROM customer_devices').all();
+    };
+    for (let i = 0; i < 100 && devices().length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(devices()).toEqual([{ fcm_token: 'web-dev-push-token', customer_id: 'cust-sg-0001' }]);
     // The used code cannot sign anyone in again.
     const login = world.sandbox.outbox().at(-1)!;
     const replay = await world.sandbox.dispatch({

@@ -5,6 +5,8 @@
  */
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
+import { customerDeviceOperations } from './customerDevice';
+import { referralOperations } from './referral';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
 import { forgotPasswordOperations } from './forgotPassword';
@@ -34,6 +36,8 @@ export const operationGroups: OperationDefinition[][] = [
   registrationOperations,
   signInOperations,
   biometricOperations,
+  customerDeviceOperations,
+  referralOperations,
   criteriaOperations,
   messageOperations,
   resourceOperations,

@@ -49,6 +49,15 @@ export const signInTables: TableDefinition[] = [
     );`,
   },
   {
+    name: 'customer_devices',
+    ddl: `CREATE TABLE IF NOT EXISTS customer_devices (
+      fcm_token TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+      voip_token TEXT,
+      updated_at TEXT NOT NULL
+    );`,
+  },
+  {
     name: 'login_challenges',
     ddl: `CREATE TABLE IF NOT EXISTS login_challenges (
       challenge_hash TEXT PRIMARY KEY,

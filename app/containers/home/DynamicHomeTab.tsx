@@ -13,6 +13,7 @@ import {
 import { metaLabelFinder, safeMetaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import { biometricPrompt } from '@platform/biometrics';
 import { localNotifications } from '@platform/localNotifications';
 import { permissions } from '@platform/permissions';
 import { camera, isPickerCancelled } from '@platform/camera';
@@ -55,13 +56,8 @@ function labelOr(screen: string, key: string, fallback: string): string {
   return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
 }
 
-/** No sensor: until the sign-in feature's biometric service is joined, nothing is offered. */
-const noBiometrics: BiometricService = {
-  isSensorAvailable: async () => ({ available: false }),
-  createKeys: async () => null,
-};
-
 export interface DynamicHomeTabProps {
+  /** The device's biometric service; tests hand in their own. */
   biometricService?: BiometricService;
 }
 
@@ -74,7 +70,9 @@ interface CustomTab {
 const meta = (state: AppState) => state.meta?.countryCommonMeta ?? {};
 
 /** The home screen that the content service configures per market and language. */
-export default function DynamicHomeTab({ biometricService = noBiometrics }: DynamicHomeTabProps) {
+export default function DynamicHomeTab({
+  biometricService = biometricPrompt,
+}: DynamicHomeTabProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
   const { width } = useWindowDimensions();

@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  ActivityIndicator,
+  AppState as DeviceAppState,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
+import { doLogout } from '@framework/logout';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 import { Theme } from '@components/theme';
@@ -10,6 +18,7 @@ import { getAllNewNotifications, UNREAD } from '@state/notifications';
 import { homeKeys as K } from './constants';
 import DynamicHomeTab from './DynamicHomeTab';
 import HomePage from './HomePage';
+import { isAwayTooLong } from './homeRules';
 
 type HomeChoice = 'dynamic' | 'classic' | 'loading' | 'error';
 
@@ -28,6 +37,28 @@ export default function HomeContainer(props: Record<string, any>) {
   const dispatch = useDispatch<AppDispatch>();
   const choice = useSelector(chooseHome);
   const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
+
+  const store = useStore<AppState>();
+
+  // Back after longer than the market's inactivity time-out: the user signs in again. Otherwise
+  // the visit counts as activity. Checked when the home opens and when the app comes to the front.
+  useEffect(() => {
+    const check = () => {
+      const state = store.getState();
+      if (state.auth?.isLoggedIn !== true) return;
+      const timeout = state.meta?.countryCommonMeta?.appInactivityTimeout;
+      if (isAwayTooLong(state.auth?.userLastActivityTime, timeout, Date.now())) {
+        dispatch(doLogout() as any);
+        return;
+      }
+      dispatch({ type: LegacyActionTypes.SET_USER_LAST_ACTIVITY_TIME, payload: Date.now() });
+    };
+    check();
+    const subscription = DeviceAppState.addEventListener('change', (next) => {
+      if (next === 'active') check();
+    });
+    return () => subscription.remove();
+  }, [dispatch, store]);
 
   // The header's badge: the unread count comes with the first page.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { GetCustomerDetailsConfig } from '@framework/coreOperations/replies/customer';
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
+import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import { pageKeys } from '@framework/navigation/pageKeys';
@@ -19,11 +20,16 @@ export const homeRoutes = getScreenConfig(
   requireScreen,
 );
 
-/** The signed-in customer, read again each time the home page opens. */
+/** The signed-in customer, read again each time the home page opens; the referral code. */
 export const homeApiConfig: ApiCallConfig = {
   [pageKeys.PROFILE]: {
     [CoreActionTypes.GET_CUSTOMER_DETAILS]: {
       payloadBuilder: (store) => buildPayload(store, 'getCustomerById'),
+    },
+  },
+  [pageKeys.REFER_A_FRIEND]: {
+    [CoreActionTypes.GET_REFERRAL_CODE]: {
+      payloadBuilder: (store) => buildPayload(store, 'getReferralCode'),
     },
   },
 };
@@ -31,6 +37,13 @@ export const homeApiConfig: ApiCallConfig = {
 export const homeResponseConfig: ResponseHandlerCallConfig = {
   [pageKeys.PROFILE]: {
     [CoreActionTypes.GET_CUSTOMER_DETAILS]: GetCustomerDetailsConfig(pageKeys.PROFILE),
+  },
+  // The `referralGroup` slice reads the reply from the success action.
+  [pageKeys.REFER_A_FRIEND]: {
+    [CoreActionTypes.GET_REFERRAL_CODE]: {
+      successAction: LegacyActionTypes.GET_REFERRAL_CODE_SUCCESS,
+      failureAction: LegacyActionTypes.GET_REFERRAL_CODE_FAILURE,
+    },
   },
 };
 

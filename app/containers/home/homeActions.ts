@@ -12,9 +12,6 @@ export const homeActionTypes = {
   SET_LOAD_TIME: 'userPreferences/setLoadTime',
   RESET_CMS_REFERRAL_SHARE: 'RESET_CMS_REFERRAL_SHARE',
   GET_ALL_WEARABLES: 'fitness/getAllWearables',
-  /** Until the sign-in feature's enrolment rows are joined, the offer names them so. */
-  ENROLL_USER: 'auth/enrollUser',
-  ENROLL_FACE_USER: 'auth/enrollFaceUser',
 } as const;
 
 const T = homeActionTypes;
@@ -50,7 +47,7 @@ export const getCustomerDetails = (): ActionRecord => ({
   type: CoreActionTypes.GET_CUSTOMER_DETAILS,
 });
 export const getReferralCode = (): ActionRecord => ({
-  context: pageKeys.MAIN_PAGE,
+  context: pageKeys.REFER_A_FRIEND,
   type: CoreActionTypes.GET_REFERRAL_CODE,
 });
 export const setRegNotification = (value: boolean): ActionRecord => ({
@@ -66,14 +63,8 @@ export const getAllWearables = (payload: { realm: 'fitness'; token?: string }): 
 export const gotoAccountsTab = (options: { params?: Record<string, any> }) =>
   goToScreen(pageKeys.ACCOUNT_SCREEN, options);
 
-export const enrollUser = (request: unknown): ActionRecord => ({
-  type: T.ENROLL_USER,
-  payload: request,
-});
-export const enrollFaceUser = (request: unknown): ActionRecord => ({
-  type: T.ENROLL_FACE_USER,
-  payload: request,
-});
+/** The sign-in feature's enrolment requests. */
+export { enrollFaceUser, enrollUser } from '@state/session';
 
 /**
  * Follows a pending link once: to its route when an outside link may open that route, then the

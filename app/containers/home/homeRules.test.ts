@@ -3,6 +3,7 @@ import {
   getBmiStatusKey,
   getDateLine,
   getWrinkleStatusKey,
+  isAwayTooLong,
   nextLoadTime,
   parseHomeLink,
   parseThatsAllStyle,
@@ -195,4 +196,22 @@ describe("the closing line's style", () => {
     ],
     ['a list gives the default', '[1]', { fontSize: 12, color: '#7e7e7e', textAlign: 'center' }],
   ])('%s', (_name, text, style) => expect(parseThatsAllStyle(text)).toEqual(style));
+});
+
+describe('inactivity time-out', () => {
+  const now = Date.UTC(2026, 11, 28, 12);
+  const hour = 3_600_000;
+  test.each<[string, unknown, unknown, boolean]>([
+    ['three hours away, two allowed by default', now - 3 * hour, undefined, true],
+    ['one hour away, two allowed by default', now - hour, undefined, false],
+    ['just at the limit', now - 2 * hour, 7_200_000, false],
+    ['past a short market time-out', now - 11 * 60_000, 600_000, true],
+    ['a time-out given as text', now - 11 * 60_000, '600000', true],
+    ['an unreadable time-out falls back to two hours', now - hour, 'soon', false],
+    ['a zero time-out falls back to two hours', now - hour, 0, false],
+    ['nothing recorded yet', null, 600_000, false],
+    ['a time in the future', now + hour, 600_000, false],
+  ])('%s', (_name, last, timeout, away) => {
+    expect(isAwayTooLong(last, timeout, now)).toBe(away);
+  });
 });

@@ -349,3 +349,18 @@ export function parseThatsAllStyle(text: unknown): Record<string, string | numbe
   }
   return style;
 }
+
+/** Two hours: how long a user may be away when the market's meta sets no time-out. */
+export const DEFAULT_INACTIVITY_TIMEOUT_MS = 7_200_000;
+
+/**
+ * Whether the user has been away longer than the market allows: the time since the last
+ * recorded activity is past `appInactivityTimeout` (milliseconds; a missing, zero or unreadable
+ * value means two hours). Nothing recorded yet, or a time in the future, is not "away".
+ */
+export function isAwayTooLong(lastActivity: unknown, timeoutMs: unknown, now: number): boolean {
+  if (typeof lastActivity !== 'number' || !Number.isFinite(lastActivity)) return false;
+  const limit = Number(timeoutMs);
+  const allowed = Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_INACTIVITY_TIMEOUT_MS;
+  return now - lastActivity > allowed;
+}

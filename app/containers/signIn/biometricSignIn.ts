@@ -1,5 +1,11 @@
 /** The biometric sign-in and enrolment steps, apart from the screens that start them. */
-import type { AppDispatch } from '@framework/types';
+import type { ActionRecord, AppDispatch } from '@framework/types';
+import {
+  disableTouchLoginRequest,
+  enrollFaceUser,
+  enrollUser,
+  type ReplyWaiter,
+} from '@state/session';
 import { biometricPrompt } from '@platform/biometrics';
 
 import { signInActions } from './actions';
@@ -16,6 +22,13 @@ interface Enrolment {
 function request<T>(dispatch: AppDispatch, type: string, payload: Record<string, unknown>) {
   return new Promise<T>((resolve, reject) => {
     dispatch({ context: X.LOGIN, type, payload: { ...payload, __actions: { resolve, reject } } });
+  });
+}
+
+/** Dispatches a request made by one of the session's creators and waits for its reply. */
+function waitFor(dispatch: AppDispatch, make: (wait: ReplyWaiter) => ActionRecord) {
+  return new Promise<unknown>((resolve, reject) => {
+    dispatch(make({ resolve, reject }));
   });
 }
 
@@ -77,13 +90,11 @@ export async function enrolBiometric(
     if (!sensor.available) return false;
     const keys = await biometricPrompt.createKeys();
     if (!keys?.publicKey) return false;
-    await request(dispatch, kind === 'touch' ? T.ENROLL_USER : T.ENROLL_FACE_USER, {
-      // The platform binds the key to the signed-in customer; the id is sent when known.
-      record: {
-        ...(customerId ? { id: customerId } : {}),
-        publicKeys: { fingerprint: { value: keys.publicKey } },
-      },
-    });
+    // The platform binds the key to the signed-in customer, whatever id is sent.
+    const record = { id: customerId, publicKeys: { fingerprint: { value: keys.publicKey } } };
+    await waitFor(dispatch, (wait) =>
+      kind === 'touch' ? enrollUser(record, wait) : enrollFaceUser(record, wait),
+    );
     return true;
   } catch {
     return false;
@@ -94,5 +105,5 @@ export async function enrolBiometric(
 export async function disableTouchLogin(dispatch: AppDispatch): Promise<void> {
   dispatch({ type: 'TOUCH_AUTH_LOGIN_DISABLE' });
   await biometricPrompt.deleteKeys().catch(() => undefined);
-  await request(dispatch, T.DISABLE_TOUCH_LOGIN, {}).catch(() => undefined);
+  await waitFor(dispatch, (wait) => disableTouchLoginRequest(wait)).catch(() => undefined);
 }

@@ -13,14 +13,14 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 
+import { biometricRequestTypes } from '@state/session';
+
 import { signInContexts as X } from './constants';
 
 export const biometricTypes = {
+  ...biometricRequestTypes,
   GET_LOGIN_CHALLENGE: 'GET_LOGIN_CHALLENGE',
   TOUCH_LOGIN: 'TOUCH_LOGIN',
-  ENROLL_USER: 'ENROLL_USER',
-  ENROLL_FACE_USER: 'ENROLL_FACE_USER',
-  DISABLE_TOUCH_LOGIN: 'DISABLE_TOUCH_LOGIN',
   TOUCH_LOGIN_SUCCESS: 'TOUCH_LOGIN_SUCCESS',
   TOUCH_LOGIN_ERROR: 'TOUCH_LOGIN_ERROR',
   /** Device face recognition through the biometric prompt is enrolled. */

@@ -32,6 +32,14 @@ export {
 } from './biometricOffer';
 export type { BiometricSensor } from './biometricOffer';
 export { changePasswordActionTypes } from './changePassword';
+export {
+  BIOMETRIC_REQUEST_CONTEXT,
+  biometricRequestTypes,
+  disableTouchLoginRequest,
+  enrollFaceUser,
+  enrollUser,
+} from './biometricRequests';
+export type { EnrolmentRecord, ReplyWaiter } from './biometricRequests';
 
 /** Slice key → reducer of the session slices. */
 export const sessionSliceReducers: Record<string, (state: any, action: ActionRecord) => any> = {

@@ -1,7 +1,7 @@
 /** Customer details, groups and documents: the replies and the follow-ups they start. */
 import { CoreActionTypes as C } from '../../actions/CoreActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
-import { shareDataSelector } from '../../persistence/selectors';
+import { selectAccessToken, shareDataSelector } from '../../persistence/selectors';
 import type {
   ActionRecord,
   AppState,
@@ -12,6 +12,7 @@ import type {
 import { analytics } from '../analyticsHooks';
 import { asRecord as rec } from '../../values';
 import { type Rec, bodyOf } from './shared';
+import { deviceTokens } from './deviceTokens';
 
 export function parseCustomerDetailsAPIResponse(response: unknown): Rec {
   return rec(rec(response).body);
@@ -124,9 +125,19 @@ export function GetCustomerDetailsConfig(context: string, signInFlow = false): R
       };
     },
     successHandler: (action, store) => {
+      // Both read now: a token renewed while the device token is fetched is not the one sent.
       const consent = rec(rec(bodyOf(action.payload).termsConditions).AIME).consent;
-      if (consent === 'ACCEPT') store.dispatch({ type: L.AIME_SERVICE_REGISTERED });
-      void context;
+      const token = selectAccessToken(store.getState());
+      void deviceTokens().then(({ fcmToken, voipToken }) => {
+        if (fcmToken) {
+          store.dispatch({
+            context,
+            type: L.UPDATE_CUSTOMER_DEVICE,
+            payload: { fcmToken, token, ...(voipToken ? { voipToken } : {}) },
+          });
+        }
+        if (consent === 'ACCEPT') store.dispatch({ type: L.AIME_SERVICE_REGISTERED });
+      });
     },
     dispatchActions: (payload, state) => {
       const list = getCustomerDetailsSuccessAdditionalActions(payload, state);

@@ -6,7 +6,7 @@ import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
 import { LOGIN_RESEND_EVENT, LOGIN_SECOND_FACTOR_EVENT } from '../signInSession';
 import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
-import { addressDetails, riskScoreParam, row } from './shared';
+import { addressDetails, riskScoreParam, row, updateCustomerDeviceRow } from './shared';
 import { socialRegistration } from './registration';
 
 function socialLogin(store: AppStore, action: ActionRecord) {
@@ -97,4 +97,5 @@ export const loginRequests: Record<string, ApiCallEntry> = {
   [L.GET_CUSTOMER_DETAILS]: row((store) => buildPayload(store, 'getCustomerById')),
   [L.GET_CUSTOMER_GROUPS]: row((store) => buildPayload(store, 'getCustomerGroups')),
   [L.GET_CUSTOMER_CHALLENGES]: row((store) => buildPayload(store, 'getCustomerChallenges')),
+  [L.UPDATE_CUSTOMER_DEVICE]: updateCustomerDeviceRow,
 };

@@ -1,11 +1,19 @@
 /** Request rows of registration: the account, its verification and the terms. */
+import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { metaHelpers } from '../../meta/metaHelpers';
 import { buildPayload, getChannelType } from '../../network/buildPayload';
 import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
 import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
-import { type Rec, addressDetails, getTimeStamp, riskScoreParam, row } from './shared';
+import {
+  type Rec,
+  addressDetails,
+  getTimeStamp,
+  riskScoreParam,
+  row,
+  updateCustomerDeviceRow,
+} from './shared';
 
 export function termsRecord(termsVersion: unknown, privacyVersion: unknown, extra: Rec = {}): Rec {
   return {
@@ -133,4 +141,5 @@ export const registrationRequests: Record<string, ApiCallEntry> = {
       true,
     );
   }),
+  [L.UPDATE_CUSTOMER_DEVICE]: updateCustomerDeviceRow,
 };

@@ -1,7 +1,7 @@
 /** Helpers and run-wide state shared by the core's request rows. */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { type CriteriaQuery } from '../../network/buildPayload';
+import { buildPayload, type CriteriaQuery } from '../../network/buildPayload';
 import { authSelector } from '../../persistence/selectors';
 import type { ApiCallEntry, AppState } from '../../types';
 import { asRecord as rec, isBlank as isEmpty } from '../../values';
@@ -76,3 +76,16 @@ export function row(
 ): ApiCallEntry {
   return loader === undefined ? { payloadBuilder } : { payloadBuilder, loader };
 }
+
+/**
+ * Registers this device's push token (and the VoIP token on iOS, when there is one) for the
+ * signed-in customer, whom the platform takes from the access token.
+ */
+export const updateCustomerDeviceRow: ApiCallEntry = row((store, action) => {
+  const payload = rec(action.payload);
+  const body: Rec = { fcmToken: payload.fcmToken };
+  if (typeof payload.voipToken === 'string' && payload.voipToken !== '') {
+    body.voipToken = payload.voipToken;
+  }
+  return buildPayload(store, 'updateCustomerDevice', undefined, body);
+});

@@ -1,6 +1,7 @@
 /**
- * Biometric enrolment and sign-in through the real store, tables, senders and the local
- * platform; only the device's key store and prompt are the fake.
+ * Biometric enrolment and sign-in, and the device registration after a sign-in, through the
+ * real store, tables, senders and the local platform; only the device's key store, prompt and
+ * push service are fakes.
  */
 import WebSocket from 'ws';
 
@@ -12,16 +13,20 @@ import { authSelector } from '@framework/persistence/selectors';
 import { decryptStoredField, loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { StoreBuilder, createReducer } from '@framework/store';
 import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '@framework/types';
-import { sessionSliceReducers } from '@state/session';
+import { enrollFaceUser, enrollUser, sessionSliceReducers } from '@state/session';
+import { biometricPrompt } from '@platform/biometrics';
 import { fakeBiometrics, resetFakeBiometrics } from '@platform/biometrics/fake';
+import { pushMessaging as fakePush } from '@platform/pushMessaging/fake';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { invokeBiometric } from '../home/biometricEnrolment';
 import { disableTouchLogin, enrolBiometric, openFingerPrintDialog } from './biometricSignIn';
 import { biometricApiConfig, biometricResponseConfig } from './biometricTables';
 import { signInContexts as X, signInTypes as T } from './constants';
 
 jest.mock('@platform/biometrics', () => jest.requireActual('@platform/biometrics/fake'));
+jest.mock('@platform/pushMessaging', () => jest.requireActual('@platform/pushMessaging/fake'));
 
 const EMAIL = 'meiling.tan@example.com';
 const CUSTOMER = 'cust-sg-0001';
@@ -50,7 +55,7 @@ function tables(): FeatureTables {
   };
 }
 
-describe('biometric sign-in against the local platform', () => {
+describe('sign-in flows against the local platform', () => {
   let sandbox: RunningSandbox;
   let store: AppStore;
   let seen: ActionRecord[];
@@ -69,6 +74,7 @@ describe('biometric sign-in against the local platform', () => {
     await sandbox.reset('default');
     resetTransitionTimes();
     resetFakeBiometrics();
+    fakePush.reset();
     const config: SenderConfig = {
       getSocketUrl: () => sandbox.wsUrl,
       getHttpUrl: () => sandbox.httpUrl,
@@ -199,5 +205,82 @@ describe('biometric sign-in against the local platform', () => {
           .n === 0,
       'platform key removal',
     );
+  });
+
+  it.each([
+    ['TouchID', 'touch_auth', 'isTouchAuthEnrolled'],
+    ['FaceID', 'device_face_auth', 'isDeviceFaceAuthEnrolled'],
+  ] as const)(
+    'the home tab offer on a %s device enrols through these rows',
+    async (type, stored, flag) => {
+      await signInWithPassword();
+      fakeBiometrics.sensor = { available: true, biometryType: type };
+      const shown: string[] = [];
+      await invokeBiometric({
+        state: {
+          enableBiometrics: true,
+          isTouchAuthEnrolled: false,
+          isDeviceFaceAuthEnrolled: false,
+          isDeviceBiometricAuthDenied: false,
+          customerId: CUSTOMER,
+        },
+        service: biometricPrompt,
+        dispatch: store.dispatch,
+        enrollUser,
+        enrollFaceUser,
+        offerEvent: { type: 'test/offered' },
+        texts: () => ({
+          heading: 'Sign in faster',
+          subHeading: '',
+          enroll: 'Enable',
+          cancel: 'Not now',
+        }),
+        showAlert: (title, _description, options) => {
+          shown.push(title);
+          options.onPositivePress();
+        },
+        followDeepLink: () => undefined,
+      });
+      await until(() => auth()[flag] === true, 'enrolment');
+      expect(shown).toEqual(['Sign in faster']);
+      const keys = sandbox.db.prepare('SELECT customer_id, kind FROM biometric_keys').all();
+      expect(keys).toEqual([{ customer_id: CUSTOMER, kind: stored }]);
+    },
+  );
+
+  describe('device registration', () => {
+    const devices = () => {
+      const db = sandbox.db;
+      const table = db
+        .prepare("SELECT name FROM sqlite_master WHERE name = 'customer_devices'")
+        .all();
+      return table.length === 0
+        ? []
+        : db.prepare('SELECT fcm_token, customer_id, voip_token FROM customer_devices').all();
+    };
+
+    it("registers this device's push token for the signed-in customer once the details arrive", async () => {
+      fakePush.token = 'device-token-1';
+      await signInWithPassword();
+      await until(() => devices().length > 0, 'device registration');
+      expect(devices()).toEqual([
+        { fcm_token: 'device-token-1', customer_id: CUSTOMER, voip_token: null },
+      ]);
+      const sent = seen.find((a) => a.type === 'UPDATE_CUSTOMER_DEVICE');
+      expect(sent?.payload).toMatchObject({ fcmToken: 'device-token-1' });
+    });
+
+    it.each([
+      ['has no push token', () => (fakePush.token = '')],
+      ['cannot be registered for push', () => (fakePush.token = new Error('no service'))],
+    ])('sends nothing when the device %s, and the sign-in goes on', async (_name, spoil) => {
+      spoil();
+      await signInWithPassword();
+      await until(() => seen.some((a) => a.type === 'GET_CUSTOMER_DETAILS_SUCCESS'), 'details');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(seen.map((a) => a.type)).not.toContain('UPDATE_CUSTOMER_DEVICE');
+      expect(devices()).toEqual([]);
+      expect(tokenCustomer()).toBe(CUSTOMER);
+    });
   });
 });
