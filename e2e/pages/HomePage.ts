@@ -6,18 +6,6 @@ import { SignInPage } from './SignInPage';
 import { StartupPage } from './StartupPage';
 
 /**
- * This device declined the biometric enrolment offer before, so the home tab does not offer it
- * again (kept across sign-ins); tests of other parts of the home start from here.
- */
-async function declinedBiometricsEarlier(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).__kivoStore.dispatch({ type: 'auth/denyBiometric' }));
-  // Stored before the later launch that the caller opens next.
-  await page.waitForFunction(() =>
-    (localStorage.getItem('persist:root') ?? '').includes('\\"isDeviceBiometricAuthDenied\\":true'),
-  );
-}
-
-/**
  * The signed-in home. `loggedIn` goes through the login screen with the password and the mailed
  * code; `signedIn` takes the shorter way of the stored-session test (a token pair of the platform
  * for a seeded customer, handed to the store, then a later launch).
@@ -36,10 +24,10 @@ export class HomePage {
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
       prepare: options.prepare,
+      keepBiometricOffer: options.keepBiometricOffer,
     });
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
-    if (!options.keepBiometricOffer) await declinedBiometricsEarlier(page);
     await startup.waitForLaunchSaved();
     await page.goto(url);
     await startup.waitForFirstScreen('Login');
@@ -66,9 +54,9 @@ export class HomePage {
     const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
       query,
       prepare: options.prepare,
+      keepBiometricOffer: options.keepBiometricOffer,
     });
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
-    if (!options.keepBiometricOffer) await declinedBiometricsEarlier(page);
     const session = sandbox.issueSession(customerId);
     await page.evaluate(
       (payload) => (window as any).__kivoStore.dispatch({ type: 'auth/signInSuccess', payload }),

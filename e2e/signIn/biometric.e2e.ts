@@ -40,6 +40,7 @@ describe('biometric sign-in', () => {
   async function signInAndEnrol(): Promise<{ signIn: SignInPage; startup: StartupPage }> {
     sent = [];
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      keepBiometricOffer: true,
       prepare: async (_context, p) => {
         p.on('request', (request) => {
           const body = touchLoginBody(request);
@@ -121,7 +122,9 @@ describe('biometric sign-in', () => {
 
   it('declining the home offer records it: no key is sent and the offer does not come back', async () => {
     sent = [];
-    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      keepBiometricOffer: true,
+    }));
     const signIn = new SignInPage(page, world.sandbox);
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');

@@ -17,15 +17,39 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: quietFlags });
 }
 
+/**
+ * The browser's user declined the biometric enrolment offer on this device before: the home tab
+ * offers it after each sign-in while nothing is recorded, and its dialog would cover the screens
+ * that other tests use. Tests of the offer keep it (`keepBiometricOffer`).
+ */
+async function declineBiometricOffer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const timer = setInterval(() => {
+      const store = (window as any).__kivoStore;
+      if (!store) return;
+      clearInterval(timer);
+      if (store.getState().auth?.isDeviceBiometricAuthDenied !== true) {
+        store.dispatch({ type: 'auth/denyBiometric' });
+      }
+    }, 2);
+  });
+}
+
 /** Opens the web app pointed at the given sandbox. */
 export async function openApp(
   browser: Browser,
   sandboxHttpUrl: string,
-  options: { width?: number; height?: number; query?: Record<string, string> } = {},
+  options: {
+    width?: number;
+    height?: number;
+    query?: Record<string, string>;
+    keepBiometricOffer?: boolean;
+  } = {},
 ): Promise<Page> {
   const page = await browser.newPage({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
+  if (!options.keepBiometricOffer) await declineBiometricOffer(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   (page as any).__errors = errors;
@@ -40,6 +64,8 @@ export interface AppInContextOptions {
   query?: Record<string, string>;
   /** Runs in the context before the page: e.g. to seed local storage or go offline. */
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+  /** Leaves the home tab's biometric enrolment offer to the test. */
+  keepBiometricOffer?: boolean;
 }
 
 /** Like `openApp`, in a context of its own, so a test can go offline or reload with its storage. */
@@ -52,6 +78,7 @@ export async function openAppInContext(
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
   const page = await context.newPage();
+  if (!options.keepBiometricOffer) await declineBiometricOffer(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   (page as any).__errors = errors;
