@@ -21,6 +21,7 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
+import { moodAssessmentOperations } from './moodAssessments';
 
 export * from './define';
 
@@ -42,6 +43,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyOperations,
   // The account area.
   accountAreaOperations,
+  moodAssessmentOperations,
 ];
 
 /** Operations by name. */
