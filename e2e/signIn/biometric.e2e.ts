@@ -71,7 +71,7 @@ describe('biometric sign-in', () => {
       null,
       { timeout: 15000 },
     );
-    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+    await page.getByTestId('biometricAlert.card').waitFor({ state: 'detached' });
     // The development screen shows the enrolment and holds the sign-out button.
     await startup.goToScreen('BiometricSetup');
     await signIn.waitFor('biometricSetup.screen');
@@ -136,7 +136,7 @@ describe('biometric sign-in', () => {
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.isDeviceBiometricAuthDenied === true,
     );
-    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+    await page.getByTestId('biometricAlert.card').waitFor({ state: 'detached' });
     expect(storedKeys()).toEqual([]);
     await page.reload();
     await startup.waitForFirstScreen('MainTab');

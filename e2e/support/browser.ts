@@ -28,9 +28,14 @@ async function declineBiometricOffer(page: Page): Promise<void> {
       const store = (window as any).__kivoStore;
       if (!store) return;
       clearInterval(timer);
-      if (store.getState().auth?.isDeviceBiometricAuthDenied !== true) {
-        store.dispatch({ type: 'auth/denyBiometric' });
-      }
+      // A sign-in by a different user clears the device's answers; the answer is given again.
+      const decline = () => {
+        if (store.getState().auth?.isDeviceBiometricAuthDenied !== true) {
+          store.dispatch({ type: 'auth/denyBiometric' });
+        }
+      };
+      decline();
+      store.subscribe(decline);
     }, 2);
   });
 }

@@ -79,7 +79,8 @@ export default function BiometricAlertDialog({ state }: { state: BiometricAlertS
   );
 }
 
-const RED = Theme.Colors.kivoRed;
+// A darker brand red: white text on the lighter one misses the AA contrast.
+const RED = '#C8102E';
 
 const styles = StyleSheet.create({
   card: {
