@@ -68,8 +68,8 @@ describe('the signed-in home', () => {
     // Both screen configurations were asked for the market, the language and the app version.
     expect(asked.some((u) => /m::ui::customTabs_EN\?namespace=SG\b/.test(u))).toBe(true);
     expect(asked.some((u) => /m::ui::dynamicHome_EN\?namespace=SG\b/.test(u))).toBe(true);
-    // No sensor on this browser: the controls are switched off instead of an offer.
-    expect((await home.state('auth')).isBiometricNotAvailable).toBe(true);
+    // This browser declined the enrolment offer before (see openAppInContext): none is shown.
+    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
     await expectAccessible(page, 'home-dynamic-sg');
   });
 
