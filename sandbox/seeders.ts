@@ -3,5 +3,13 @@ import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+// Policy transaction history.
+import { policyTransactionsSeeder } from './policyTransactions';
 
-export const seeders: Seeder[] = [customersSeeder, communicationsSeeder, policiesSeeder];
+export const seeders: Seeder[] = [
+  customersSeeder,
+  communicationsSeeder,
+  policiesSeeder,
+  // Policy transaction history (after the policies it belongs to).
+  policyTransactionsSeeder,
+];

@@ -19,6 +19,8 @@ import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Policy transaction history and its documents.
+import { policyTransactionOperations } from './policyTransactions';
 
 export * from './define';
 
@@ -38,6 +40,8 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  // Policy transaction history and its documents.
+  policyTransactionOperations,
 ];
 
 /** Operations by name. */
