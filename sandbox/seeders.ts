@@ -5,6 +5,8 @@ import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
 // Policy transaction history.
 import { policyTransactionsSeeder } from './policyTransactions';
+// The account area's feature decisions.
+import { screenFeaturesSeeder } from './operations/accountArea';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -12,4 +14,6 @@ export const seeders: Seeder[] = [
   policiesSeeder,
   // Policy transaction history (after the policies it belongs to).
   policyTransactionsSeeder,
+  // The account area's feature decisions.
+  screenFeaturesSeeder,
 ];

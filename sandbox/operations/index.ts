@@ -21,6 +21,8 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
 
 export * from './define';
 
@@ -42,6 +44,8 @@ export const operationGroups: OperationDefinition[][] = [
   policyOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
+  // The account area.
+  accountAreaOperations,
 ];
 
 /** Operations by name. */
