@@ -17,6 +17,7 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Policy transaction history and its documents.
@@ -42,6 +43,7 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  policyValueOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.
