@@ -24,6 +24,7 @@ import { selfieScanOperations } from './selfieScan';
 import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
+import { moodAssessmentOperations } from './moodAssessments';
 
 export * from './define';
 
@@ -48,6 +49,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyTransactionOperations,
   // The account area.
   accountAreaOperations,
+  moodAssessmentOperations,
 ];
 
 /** Operations by name. */
