@@ -22,6 +22,7 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
+import { moodAssessmentOperations } from './moodAssessments';
 
 export * from './define';
 
@@ -44,6 +45,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyValueOperations,
   // The account area.
   accountAreaOperations,
+  moodAssessmentOperations,
 ];
 
 /** Operations by name. */
