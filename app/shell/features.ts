@@ -23,6 +23,8 @@ import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
+// Policy transaction history.
+import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -63,6 +65,8 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  // Policy transaction history.
+  transactionHistoryFeature,
   // The account area and the other tabs of the signed-in home.
   accountFeature,
   homeTabsFeature,

@@ -20,6 +20,8 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Policy transaction history and its documents.
+import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
@@ -43,6 +45,8 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   policyValueOperations,
+  // Policy transaction history and its documents.
+  policyTransactionOperations,
   // The account area.
   accountAreaOperations,
   moodAssessmentOperations,
