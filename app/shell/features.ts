@@ -19,6 +19,8 @@ import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
+// Claims: the classic claim journey, its success screen and the beneficiary entry.
+import { claimsFeature } from '../features/claims';
 import { salesLandingFeature } from '../features/salesLanding';
 import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
@@ -60,4 +62,5 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  claimsFeature,
 ];

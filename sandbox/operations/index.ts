@@ -19,6 +19,8 @@ import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Claims: benefit check, documents, creation, history and the beneficiary search.
+import { claimOperations } from './claims';
 
 export * from './define';
 
@@ -38,6 +40,7 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  claimOperations,
 ];
 
 /** Operations by name. */
