@@ -3,5 +3,13 @@ import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+// The account area's feature decisions.
+import { screenFeaturesSeeder } from './operations/accountArea';
 
-export const seeders: Seeder[] = [customersSeeder, communicationsSeeder, policiesSeeder];
+export const seeders: Seeder[] = [
+  customersSeeder,
+  communicationsSeeder,
+  policiesSeeder,
+  // The account area's feature decisions.
+  screenFeaturesSeeder,
+];

@@ -21,6 +21,8 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
 import { claimOperations } from './claims';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
 
 export * from './define';
 
@@ -41,6 +43,8 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  // The account area.
+  accountAreaOperations,
 ];
 
 /** Operations by name. */
