@@ -64,10 +64,7 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
-<<<<<<< HEAD
   claimsFeature,
-=======
   // The account area and the other tabs of the signed-in home.
   accountFeature,
->>>>>>> main
 ];
