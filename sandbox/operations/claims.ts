@@ -18,7 +18,6 @@ import { limitsOf, type LockoutPolicy } from '../limits';
 import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../policies';
 import { isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
-import { productCatalogue } from './products';
 
 export const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
@@ -28,6 +27,7 @@ export const claimErrors = {
   MANDATORY_DOCUMENT_MISSING: [4733, 'MANDATORY_DOCUMENT_MISSING'],
   PAYOUT_MISSING: [4734, 'PAYOUT_MISSING'],
   OTP_REQUIRED: [4735, 'OTP_REQUIRED'],
+  PRODUCT_NOT_FOUND: [4736, 'PRODUCT_NOT_FOUND'],
   POLICY_NOT_FOUND: [4740, 'POLICY_NOT_FOUND'],
   TOO_MANY_ATTEMPTS: [4741, 'TOO_MANY_ATTEMPTS'],
 } as const;
@@ -75,6 +75,7 @@ interface ClaimsFixture {
     phone: string;
   }[];
   claimDocuments?: Record<string, Rec[]>;
+  claimProducts?: Record<string, Rec>;
   requireOtp?: boolean;
 }
 
@@ -104,12 +105,21 @@ function claimablePolicy(context: OperationContext, idOrNumber: unknown): Policy
   return roles.some((role) => CLAIMANT_ROLES.includes(role)) ? policy : null;
 }
 
+/** The claims definition of a product: its claim events, templates and benefit functions. */
 function claimDefinition(context: OperationContext, code: unknown): Rec | null {
   if (typeof code !== 'string') return null;
-  const scenario = readMeta(context.db, 'scenario') ?? 'default';
-  const product = productCatalogue(scenario).get(code);
-  const definition = product?.definitions?.claims;
+  const products = claimsFixture(context).claimProducts ?? {};
+  const definition = Object.prototype.hasOwnProperty.call(products, code) ? products[code] : null;
   return isRecord(definition) ? definition : null;
+}
+
+function getClaimProductDefinition(context: OperationContext) {
+  requireCaller(context);
+  const realm = param(context, 'realm');
+  if (!/^ruvo_[a-z]{2}$/.test(realm)) return fail('INVALID_CLAIM', 'Unknown realm');
+  const definition = claimDefinition(context, param(context, 'id'));
+  if (!definition) return fail('PRODUCT_NOT_FOUND', 'No claims definition for this product');
+  return ok(JSON.parse(JSON.stringify(definition)));
 }
 
 /** The event types the product's claim definition covers. */
@@ -473,4 +483,5 @@ export const claimOperations = [
     handler: searchPolicyForBeneficiaryClaim,
   }),
   defineOperation({ name: 'getClaimPolicyDetails', handler: getClaimPolicyDetails }),
+  defineOperation({ name: 'getClaimProductDefinition', handler: getClaimProductDefinition }),
 ];

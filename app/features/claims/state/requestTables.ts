@@ -77,10 +77,9 @@ export const claimsApiCallConfig: ApiCallConfig = {
       buildPayload(store, 'getClaimPolicyDetails', 'getClaimPolicyDetails', null, { id: p.id }),
     ),
     [T.FETCH_SELECTED_POLICY_DETAILS]: entry((store, p) =>
-      buildPayload(store, 'getProductById', 'getProductById', null, {
+      buildPayload(store, 'getClaimProductDefinition', 'getClaimProductDefinition', null, {
         id: p.id,
         realm: realm(store),
-        core: 'claims',
       }),
     ),
     [T.GET_PRODUCT_META]: entry((store, p) =>
