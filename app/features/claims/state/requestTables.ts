@@ -46,9 +46,8 @@ export function customerPoliciesEnvelope(store: AppStore, payload: Rec): Request
       role: 'beneficiary',
     });
   }
-  return buildPayload(store, 'getCustomerPolicies', 'getCustomerPolicies', null, {
+  return buildPayload(store, 'getCustomerPolicies', 'getCustomerPolicies', payload.body ?? {}, {
     realm: realm(store),
-    body: payload.body ?? {},
   });
 }
 
