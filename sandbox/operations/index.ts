@@ -17,6 +17,7 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -43,6 +44,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  policyValueOperations,
   // The account area.
   accountAreaOperations,
 ];

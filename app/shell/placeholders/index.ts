@@ -29,8 +29,6 @@ export const placeholderRoutes = [
   'ViewGroupTransactions',
   'ViewEmployeeContract',
   'ENomination',
-  'ENominationDetails',
-  'DocumentsViewer',
   'PolicyLinkingLandingPage',
   'ZidiveUpgradeAccount',
   'MultipleMakePaymentPolicyListSummary',
