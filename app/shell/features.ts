@@ -15,6 +15,7 @@ import { sessionSliceReducers } from '@state/session';
 
 // The account area and the other tabs of the signed-in home.
 import { accountFeature } from '../containers/account';
+import { homeTabsFeature } from '../containers/homeTabs';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
@@ -67,4 +68,5 @@ export const classicFeatures: FeatureIndex[] = [
   claimsFeature,
   // The account area and the other tabs of the signed-in home.
   accountFeature,
+  homeTabsFeature,
 ];

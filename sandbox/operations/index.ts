@@ -24,6 +24,7 @@ import { selfieScanOperations } from './selfieScan';
 import { claimOperations } from './claims';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
+import { moodAssessmentOperations } from './moodAssessments';
 
 export * from './define';
 
@@ -47,6 +48,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyValueOperations,
   // The account area.
   accountAreaOperations,
+  moodAssessmentOperations,
 ];
 
 /** Operations by name. */
