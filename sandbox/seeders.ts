@@ -4,6 +4,8 @@ import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
 import { policyDetailsSeeder } from './policyDetails';
+// Policy transaction history.
+import { policyTransactionsSeeder } from './policyTransactions';
 // The account area's feature decisions.
 import { screenFeaturesSeeder } from './operations/accountArea';
 
@@ -13,6 +15,8 @@ export const seeders: Seeder[] = [
   policiesSeeder,
   // After the policies: it adds to their records.
   policyDetailsSeeder,
+  // Policy transaction history (after the policies it belongs to).
+  policyTransactionsSeeder,
   // The account area's feature decisions.
   screenFeaturesSeeder,
 ];

@@ -25,6 +25,8 @@ import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
 import { salesLandingFeature } from '../features/salesLanding';
+// Policy transaction history.
+import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -66,6 +68,8 @@ export const classicFeatures: FeatureIndex[] = [
   challengesFeature,
   salesLandingFeature,
   claimsFeature,
+  // Policy transaction history.
+  transactionHistoryFeature,
   // The account area and the other tabs of the signed-in home.
   accountFeature,
   homeTabsFeature,

@@ -22,6 +22,8 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
 import { claimOperations } from './claims';
+// Policy transaction history and its documents.
+import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
@@ -46,6 +48,8 @@ export const operationGroups: OperationDefinition[][] = [
   policyOperations,
   claimOperations,
   policyValueOperations,
+  // Policy transaction history and its documents.
+  policyTransactionOperations,
   // The account area.
   accountAreaOperations,
   moodAssessmentOperations,

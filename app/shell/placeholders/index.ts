@@ -15,7 +15,6 @@ export const placeholderRoutes = [
   'UpdateContactInfo',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
-  'TransactionHistoryLanding',
   'FundConsent',
   'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',
