@@ -22,6 +22,8 @@ import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
+// Claims: the classic claim journey, its success screen and the beneficiary entry.
+import { claimsFeature } from '../features/claims';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
@@ -65,6 +67,7 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  claimsFeature,
   // Policy transaction history.
   transactionHistoryFeature,
   // The account area and the other tabs of the signed-in home.
