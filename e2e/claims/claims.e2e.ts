@@ -130,6 +130,16 @@ describe('classic claims', () => {
     expect(stored.claim).not.toHaveProperty('claimSubmissionDate');
     expect(stored.claim.attributes).not.toHaveProperty('alternatePaymentMethod');
     await expectAccessible(page, 'claims-success');
+
+    // The claim is in the customer's history.
+    await claims.dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo: 'ClaimHistory',
+      payload: { navigateTo: 'ClaimHistory', params: {} },
+    });
+    await claims.byId(`claims.history.${stored.claimNo}`).waitFor({ timeout: 30000 });
+    await page.getByText('SG1001 · HOSPITALIZATION · SUBMITTED').waitFor();
+    await expectAccessible(page, 'claims-history');
   });
 
   it('shows the transaction banner only for its two codes and keeps the claim for a retry', async () => {

@@ -5,6 +5,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useActionSheet } from '@platform/actionSheet';
+
 type Rec = Record<string, any>;
 
 export interface DropdownOption {
@@ -36,6 +38,7 @@ function metaText(meta: Rec | undefined, key: string, fallback: string): string 
 export function QelDropdownComponent(props: QelDropdownComponentProps) {
   const { options, selectedOption, enabled = true, metaConstants } = props;
   const [open, setOpen] = useState(false);
+  const sheet = useActionSheet();
   const [search, setSearch] = useState('');
   const chosen = options.find((option) => option.value === selectedOption);
   const shown = useMemo(() => {
@@ -56,7 +59,17 @@ export function QelDropdownComponent(props: QelDropdownComponentProps) {
         accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          // Without search the platform's own sheet lists the options where there is one.
+          if (!props.searchBarRequired && sheet.isSupported()) {
+            sheet.show(
+              { options: options.map((option) => optionText(option)) },
+              (index) => index !== undefined && props.selectedValueCB(options[index]?.value),
+            );
+            return;
+          }
+          setOpen(true);
+        }}
         style={styles.field}
       >
         <Text style={chosen ? styles.value : styles.hint}>

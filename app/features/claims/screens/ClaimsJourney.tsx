@@ -47,6 +47,7 @@ import {
 } from '../rules/claimRules';
 import { claimLabels, labelText } from '../rules/labels';
 import { BENEFICIARY_TRIGGER } from '../state/actionTypes';
+import { enhancedClaimEvents, registerEvent } from '../state/events';
 import { claimsRealm } from '../state/requestTables';
 import { getClaimsStore, selectRuntimeProductMetaLabel } from '../state/selectors';
 import {
@@ -193,6 +194,8 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
     setClaimComponentsState((current) => ({ ...current, [progressStage]: state }));
 
   const submit = async () => {
+    const clicked = registerEvent(enhancedClaimEvents.submitClaimClicked);
+    if (clicked) dispatch(clicked);
     const body = bodyRef.current;
     const documents = flatDocuments(body.documents);
     const cleaned = cleanClaimBody(body, policy);

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, AppState } from '@framework/types';
 
+import { enhancedClaimEvents, registerEvent } from '../state/events';
 import { setEnhancedJourney, updatzIdivesTriggerSource } from '../state/thunks';
 import { ClaimsJourney } from './ClaimsJourney';
 
@@ -43,6 +44,8 @@ export default function ClaimsLanding({ navigation, route }: { navigation: any; 
   useState(() => {
     dispatch(updatzIdivesTriggerSource(source));
     dispatch(setEnhancedJourney(false));
+    const event = registerEvent(enhancedClaimEvents.registerClaimClicked);
+    if (event) dispatch(event);
     return true;
   });
 
