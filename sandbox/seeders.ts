@@ -3,5 +3,6 @@ import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+import { vouchersSeeder } from './payments';
 
-export const seeders: Seeder[] = [customersSeeder, communicationsSeeder, policiesSeeder];
+export const seeders: Seeder[] = [customersSeeder, communicationsSeeder, policiesSeeder, vouchersSeeder];

@@ -19,6 +19,7 @@ import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+import { paymentOperations } from './payments';
 
 export * from './define';
 
@@ -38,6 +39,8 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  // Premium payments.
+  paymentOperations,
 ];
 
 /** Operations by name. */
