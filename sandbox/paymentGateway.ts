@@ -16,7 +16,7 @@ import {
   openSession,
   receiveNotification,
   signNotification,
-  useSession,
+  consumeSession,
   type GatewayNotification,
 } from './payments';
 import type { SandboxRuntime } from './runtime';
@@ -177,7 +177,12 @@ async function handleSubmit(
 ): Promise<void> {
   const cors = submitCors(req);
   const refuse = (status: number, text: string) =>
-    sendHtml(res, status, page('Payment', `<h1>Payment not started</h1><p>${escapeHtml(text)}</p>`), cors);
+    sendHtml(
+      res,
+      status,
+      page('Payment', `<h1>Payment not started</h1><p>${escapeHtml(text)}</p>`),
+      cors,
+    );
   const token = bearerOf(req);
   const caller = token ? runtime.sessions.verify(token) : null;
   if (!caller) return refuse(401, 'Please sign in again.');
@@ -237,7 +242,7 @@ async function handleGateway(
   const chosen = outcome ? OUTCOMES[outcome] : undefined;
   if (req.method !== 'POST' || !chosen) return ended();
   await readRaw(req);
-  if (!useSession(runtime.db, session.id)) return ended();
+  if (!consumeSession(runtime.db, session.id)) return ended();
   const transactionId = `PG${session.id.slice(0, 12).toUpperCase()}`;
   const delivered = deliver(runtime, {
     txRef: order.txRef,
@@ -264,7 +269,11 @@ async function handleGateway(
     fail: 'Payment declined',
     cancel: 'Payment cancelled',
   };
-  sendHtml(res, 200, resultPage(`PaymentDetails|${JSON.stringify(details)}`, appOrigin, titles[outcome!]));
+  sendHtml(
+    res,
+    200,
+    resultPage(`PaymentDetails|${JSON.stringify(details)}`, appOrigin, titles[outcome!]),
+  );
 }
 
 async function handleNotify(
@@ -282,7 +291,11 @@ async function handleNotify(
   );
   const status = outcome.accepted ? 200 : outcome.reason === 'signature' ? 401 : 409;
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(outcome.accepted ? { accepted: true } : { accepted: false, reason: outcome.reason }));
+  res.end(
+    JSON.stringify(
+      outcome.accepted ? { accepted: true } : { accepted: false, reason: outcome.reason },
+    ),
+  );
 }
 
 /** Answers the gateway's and the submit's addresses; false for every other request. */

@@ -49,7 +49,10 @@ export const ORDER = {
   CANCELLED: 'CANCELLED',
 } as const;
 
-function checkVoucherFixture(value: unknown, scenario: string): { vouchers: Rec[]; catalogue: Rec[] } {
+function checkVoucherFixture(
+  value: unknown,
+  scenario: string,
+): { vouchers: Rec[]; catalogue: Rec[] } {
   const where = `fixtures/${scenario}/vouchers.json`;
   if (value === undefined) return { vouchers: [], catalogue: [] };
   const record = value as Rec;
@@ -130,8 +133,7 @@ export function findVoucher(db: SandboxDb, id: string): VoucherRow | undefined {
 
 export function catalogueEntry(db: SandboxDb, code: string): Rec | undefined {
   const row = db.prepare('SELECT record FROM voucher_catalogue WHERE code = ?').get(code) as
-    | { record: string }
-    | undefined;
+    { record: string } | undefined;
   return row ? JSON.parse(row.record) : undefined;
 }
 
@@ -209,15 +211,14 @@ export function createOrder(
 
 export function findOrder(db: SandboxDb, txRef: string): OrderRow | undefined {
   const row = db.prepare('SELECT * FROM payment_orders WHERE tx_ref = ?').get(txRef) as
-    | Rec
-    | undefined;
+    Rec | undefined;
   return row ? orderFromRow(row) : undefined;
 }
 
 export function allOrders(db: SandboxDb): OrderRow[] {
-  return (db.prepare('SELECT * FROM payment_orders ORDER BY created_at, tx_ref').all() as Rec[]).map(
-    orderFromRow,
-  );
+  return (
+    db.prepare('SELECT * FROM payment_orders ORDER BY created_at, tx_ref').all() as Rec[]
+  ).map(orderFromRow);
 }
 
 /** The caller's latest unsettled order with this reference and amount. */
@@ -239,9 +240,7 @@ export function openOrderFor(
 export function vouchersHeld(db: SandboxDb, customerId: string): Set<string> {
   const held = new Set<string>();
   const rows = db
-    .prepare(
-      `SELECT voucher_ids FROM payment_orders WHERE customer_id = ? AND status IN (?, ?)`,
-    )
+    .prepare(`SELECT voucher_ids FROM payment_orders WHERE customer_id = ? AND status IN (?, ?)`)
     .all(customerId, ORDER.PAID, ORDER.PENDING) as { voucher_ids: string }[];
   for (const row of rows) for (const id of JSON.parse(row.voucher_ids)) held.add(id);
   return held;
@@ -266,11 +265,13 @@ export function findSession(
   id: string,
 ): { id: string; txRef: string; appOrigin: string | null; used: boolean } | undefined {
   const row = db.prepare('SELECT * FROM gateway_sessions WHERE id = ?').get(id) as Rec | undefined;
-  return row ? { id: row.id, txRef: row.tx_ref, appOrigin: row.app_origin, used: !!row.used } : undefined;
+  return row
+    ? { id: row.id, txRef: row.tx_ref, appOrigin: row.app_origin, used: !!row.used }
+    : undefined;
 }
 
 /** Uses a session up; false when it was used before. */
-export function useSession(db: SandboxDb, id: string): boolean {
+export function consumeSession(db: SandboxDb, id: string): boolean {
   return (
     db.prepare('UPDATE gateway_sessions SET used = 1 WHERE id = ? AND used = 0').run(id).changes ===
     1
@@ -308,7 +309,10 @@ const SETTLED_BY: Record<GatewayNotification['status'], string> = {
 
 export type NotificationOutcome =
   | { accepted: true; order: OrderRow }
-  | { accepted: false; reason: 'signature' | 'unreadable' | 'unknown-order' | 'settled' | 'amount' };
+  | {
+      accepted: false;
+      reason: 'signature' | 'unreadable' | 'unknown-order' | 'settled' | 'amount';
+    };
 
 /**
  * Applies a gateway notification: the text must verify under the gateway key, name an

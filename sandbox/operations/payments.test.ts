@@ -39,7 +39,12 @@ function payParams(amt: string, vouchers: { ids: string; amount: string } | null
   };
 }
 
-function submit(token: string, body: unknown, headers: Record<string, string> = {}, query = 'pgCode=CARD_SG') {
+function submit(
+  token: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+  query = 'pgCode=CARD_SG',
+) {
   return call(`${sandbox.httpUrl}/payment/submit?lang=en&${query}`, {
     method: 'POST',
     headers: {
@@ -84,13 +89,43 @@ describe('premium due', () => {
 describe('the payment start is priced by the platform', () => {
   test.each([
     ['no voucher', payParams('120.5'), 0, 'INITIATED', 120.5],
-    ['one voucher', payParams('100.5', { ids: 'vch-sg-0001-a', amount: '20' }), 0, 'INITIATED', 100.5],
+    [
+      'one voucher',
+      payParams('100.5', { ids: 'vch-sg-0001-a', amount: '20' }),
+      0,
+      'INITIATED',
+      100.5,
+    ],
     // A voucher above the premium leaves nothing to charge: settled at once.
-    ['a voucher above the premium', payParams('0', { ids: 'vch-sg-0001-b', amount: '150' }), 0, 'PAID', 0],
+    [
+      'a voucher above the premium',
+      payParams('0', { ids: 'vch-sg-0001-b', amount: '150' }),
+      0,
+      'PAID',
+      0,
+    ],
     ['an amount below what is due', payParams('1'), 4313, undefined, undefined],
-    ['a voucher value of its own', payParams('20.5', { ids: 'vch-sg-0001-a', amount: '100' }), 4313, undefined, undefined],
-    ["someone else's voucher", payParams('100.5', { ids: 'vch-sg-0002-a', amount: '20' }), 4312, undefined, undefined],
-    ['a voucher named twice', payParams('80.5', { ids: 'vch-sg-0001-a,vch-sg-0001-a', amount: '40' }), 4312, undefined, undefined],
+    [
+      'a voucher value of its own',
+      payParams('20.5', { ids: 'vch-sg-0001-a', amount: '100' }),
+      4313,
+      undefined,
+      undefined,
+    ],
+    [
+      "someone else's voucher",
+      payParams('100.5', { ids: 'vch-sg-0002-a', amount: '20' }),
+      4312,
+      undefined,
+      undefined,
+    ],
+    [
+      'a voucher named twice',
+      payParams('80.5', { ids: 'vch-sg-0001-a,vch-sg-0001-a', amount: '40' }),
+      4312,
+      undefined,
+      undefined,
+    ],
     ['a promotion code', { ...payParams('120.5'), promoCode: 'FREE' }, 4311, undefined, undefined],
   ])('%s', async (_name, params, code, status, amount) => {
     const reply = await op(tokenOf('cust-sg-0001'), 'initiatePayment', params);
@@ -148,7 +183,12 @@ describe('submit, gateway and notification', () => {
     expect(gatewayPage.text).toContain('data:image/png;base64,');
 
     // The redemption waits for the settlement.
-    const early = await op(token, 'redeemReward', { type: 'Voucher' }, { id: 'vch-sg-0001-a', code: 'KIVO20' });
+    const early = await op(
+      token,
+      'redeemReward',
+      { type: 'Voucher' },
+      { id: 'vch-sg-0001-a', code: 'KIVO20' },
+    );
     expect(early.status.shortCode).toBe('PAYMENT_NOT_SETTLED');
 
     const paid = await call(`${location.href}/pay`, { method: 'POST' });
@@ -158,11 +198,24 @@ describe('submit, gateway and notification', () => {
     expect(again.status).toBe(410);
 
     const listed = await payments();
-    expect(listed.payments.find((p) => p.txRef === txRef)).toMatchObject({ status: 'PAID', amount: 100.5 });
+    expect(listed.payments.find((p) => p.txRef === txRef)).toMatchObject({
+      status: 'PAID',
+      amount: 100.5,
+    });
 
-    const redeemed = await op(token, 'redeemReward', { type: 'Voucher' }, { id: 'vch-sg-0001-a', code: 'KIVO20' });
+    const redeemed = await op(
+      token,
+      'redeemReward',
+      { type: 'Voucher' },
+      { id: 'vch-sg-0001-a', code: 'KIVO20' },
+    );
     expect(redeemed.status.code).toBe(0);
-    const twice = await op(token, 'redeemReward', { type: 'Voucher' }, { id: 'vch-sg-0001-a', code: 'KIVO20' });
+    const twice = await op(
+      token,
+      'redeemReward',
+      { type: 'Voucher' },
+      { id: 'vch-sg-0001-a', code: 'KIVO20' },
+    );
     expect(twice.status.shortCode).toBe('VOUCHER_ALREADY_REDEEMED');
     const voucher = (await payments()).vouchers.find((v) => v.id === 'vch-sg-0001-a');
     expect(voucher).toMatchObject({ status: 'REDEEMED', redeemCount: 1 });
@@ -188,31 +241,54 @@ describe('submit, gateway and notification', () => {
     const notify = (text: string, signature?: string) =>
       call(`${sandbox.httpUrl}/payment/notify`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(signature ? { 'X-Gateway-Signature': signature } : {}) },
+        headers: {
+          'Content-Type': 'application/json',
+          ...(signature ? { 'X-Gateway-Signature': signature } : {}),
+        },
         body: text,
       });
     expect((await notify(note(120.5))).status).toBe(401);
-    expect((await notify(note(120.5), signNotification(note(120.5), 'guessed-key'))).status).toBe(401);
-    expect((await notify(note(1), signNotification(note(1), DEV_PAYMENT_GATEWAY_KEY))).status).toBe(409);
+    expect((await notify(note(120.5), signNotification(note(120.5), 'guessed-key'))).status).toBe(
+      401,
+    );
+    expect((await notify(note(1), signNotification(note(1), DEV_PAYMENT_GATEWAY_KEY))).status).toBe(
+      409,
+    );
     expect((await payments()).payments.find((p) => p.txRef === txRef).status).toBe('INITIATED');
-    expect((await notify(note(120.5), signNotification(note(120.5), DEV_PAYMENT_GATEWAY_KEY))).status).toBe(200);
+    expect(
+      (await notify(note(120.5), signNotification(note(120.5), DEV_PAYMENT_GATEWAY_KEY))).status,
+    ).toBe(200);
     expect((await payments()).payments.find((p) => p.txRef === txRef).status).toBe('PAID');
     // Settled once: a repeat changes nothing.
-    expect((await notify(note(120.5), signNotification(note(120.5), DEV_PAYMENT_GATEWAY_KEY))).status).toBe(409);
+    expect(
+      (await notify(note(120.5), signNotification(note(120.5), DEV_PAYMENT_GATEWAY_KEY))).status,
+    ).toBe(409);
   });
 });
 
 describe('vouchers', () => {
   test("the wallet lists the caller's own unused vouchers only", async () => {
-    const reply = await op(tokenOf('cust-sg-0001'), 'getCustomerWalletDetail', { realm: 'voucher' });
+    const reply = await op(tokenOf('cust-sg-0001'), 'getCustomerWalletDetail', {
+      realm: 'voucher',
+    });
     expect(reply.body.vouchers.map((v: any) => v.id)).toEqual(['vch-sg-0001-a', 'vch-sg-0001-b']);
   });
 
   test('the wallet takes only vouchers of the platform catalogue, at their catalogue value', async () => {
     const token = tokenOf('cust-sg-0001');
-    const refused = await op(token, 'updateCustomerWallet', {}, { vouchers: [{ code: 'MADEUP', discountAmt: 999 }] });
+    const refused = await op(
+      token,
+      'updateCustomerWallet',
+      {},
+      { vouchers: [{ code: 'MADEUP', discountAmt: 999 }] },
+    );
     expect(refused.status.shortCode).toBe('VOUCHER_NOT_ISSUED');
-    const stored = await op(token, 'updateCustomerWallet', {}, { vouchers: [{ code: 'WELCOME5', discountAmt: 999 }] });
+    const stored = await op(
+      token,
+      'updateCustomerWallet',
+      {},
+      { vouchers: [{ code: 'WELCOME5', discountAmt: 999 }] },
+    );
     expect(stored.status.code).toBe(0);
     expect(stored.body.vouchers[0]).toMatchObject({ code: 'WELCOME5', discountAmt: 5 });
   });

@@ -109,7 +109,12 @@ export const paymentOperations = [
       for (const id of codes) {
         const voucher = findVoucher(context.db, id);
         // Someone else's voucher, a spent one and an unknown one are refused alike.
-        if (!voucher || voucher.customerId !== customerId || voucher.status !== 'ACTIVE' || held.has(id))
+        if (
+          !voucher ||
+          voucher.customerId !== customerId ||
+          voucher.status !== 'ACTIVE' ||
+          held.has(id)
+        )
           return failure(4312, 'VOUCHER_NOT_VALID', 'A voucher cannot be used');
         discount += voucher.discountAmt;
       }
@@ -118,7 +123,11 @@ export const paymentOperations = [
 
       const claimedVouchers = amountParam(context, 'vcAmount') ?? 0;
       const claimed = amountParam(context, 'amt');
-      if (roundMoney(claimedVouchers) !== discount || claimed === undefined || roundMoney(claimed) !== charge)
+      if (
+        roundMoney(claimedVouchers) !== discount ||
+        claimed === undefined ||
+        roundMoney(claimed) !== charge
+      )
         return failure(4313, 'AMOUNT_MISMATCH', 'The amount does not match what is due');
       const currency = param(context, 'cur') || due.currency;
       if (currency !== due.currency)
@@ -151,7 +160,11 @@ export const paymentOperations = [
     name: 'getPolicycheckDecision',
     handler(context) {
       requireCaller(context);
-      return ok({ outcome: 'ALLOW', code: 'payment_required', attrs: { query: param(context, 'query') } });
+      return ok({
+        outcome: 'ALLOW',
+        code: 'payment_required',
+        attrs: { query: param(context, 'query') },
+      });
     },
   }),
   defineOperation({
