@@ -13,6 +13,8 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
+// The account area and the other tabs of the signed-in home.
+import { accountFeature } from '../containers/account';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
@@ -60,4 +62,6 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  // The account area and the other tabs of the signed-in home.
+  accountFeature,
 ];

@@ -19,6 +19,9 @@ import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
+// Premium payments.
 import { paymentOperations } from './payments';
 
 export * from './define';
@@ -39,6 +42,8 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  // The account area.
+  accountAreaOperations,
   // Premium payments.
   paymentOperations,
 ];

@@ -58,7 +58,7 @@ function originOf(url: string): string {
 /** The gateway's origin; only its posted results count. */
 const GATEWAY_ORIGIN = originOf(AppConfig.getPaymentGatewayUrl());
 
-/** Opens an address outside the web view, in the app or page of the phone that handles it. */
+/** Hands a listed address to the phone, which opens it in the app or page that takes it. */
 export function handleIntentURI(address: string): void {
   Linking.openURL(address).catch(() => logger.warn('payment', 'outside link not opened'));
 }
