@@ -327,6 +327,18 @@ export function handlePaymentGatewayRequest(
     return true;
   }
   if (url.pathname.startsWith(GATEWAY_PREFIX)) {
+    if (req.method === 'OPTIONS') {
+      // The app's request to the submit follows its redirect here with the submit's headers.
+      const asked = header(req, 'access-control-request-headers');
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': /^[A-Za-z0-9, -]{0,200}$/.test(asked) ? asked : '',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return true;
+    }
     handleGateway(req, res, url, runtime).catch(fail);
     return true;
   }

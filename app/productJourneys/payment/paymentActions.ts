@@ -95,8 +95,13 @@ export const loadCustomerVouchers = (): StoreThunk<Promise<Rec[]>> => async (dis
 /** Loads the payment options of the customer's market into `payments`. */
 export const loadPaymentOptionConfig =
   (): StoreThunk<Promise<Rec>> => async (dispatch, getState) => {
+    const state = getState();
+    // The profile's country code, else its country, else the market of the country meta.
     const country = String(
-      applicationMap.user.countryCode(getState(), dispatch) ?? '',
+      applicationMap.user.countryCode(state, dispatch) ||
+        state?.profile?.country ||
+        state?.meta?.countryCommonMeta?.countryCode ||
+        '',
     ).toUpperCase();
     try {
       const content = await dispatch(getResourceById(`${PAYMENT_OPTIONS_RESOURCE}_${country}`));

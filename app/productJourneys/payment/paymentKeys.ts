@@ -20,7 +20,7 @@ export const paymentJourneyTypes = {
 } as const;
 
 /** The context of the payment requests; the screens and the tables share it. */
-export const PAYMENT_REQUESTS = pageKeys.PRODUCT_PAYMENT;
+export const PAYMENT_REQUESTS = 'QEL_PAYMENT_REQUESTS';
 
 export const paymentRequestTypes = {
   CHECK_PAYMENT_POLICY: 'policyCheckDecision/CHECK_PAYMENT',

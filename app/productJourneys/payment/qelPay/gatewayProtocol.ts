@@ -98,6 +98,8 @@ export function getSubmitPayWebviewSource(
       Authorization: `Bearer ${request.app_token}`,
       apikey: apiKey,
       tkn: request.app_token,
+      // The body is JSON; the platform reads no other kind.
+      'Content-Type': 'application/json',
     },
     body: JSON.stringify(body),
     method: 'POST',
