@@ -3,6 +3,9 @@ import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+import { policyDetailsSeeder } from './policyDetails';
+// Policy transaction history.
+import { policyTransactionsSeeder } from './policyTransactions';
 // The account area's feature decisions.
 import { screenFeaturesSeeder } from './operations/accountArea';
 // The customers' vouchers for premium payments.
@@ -12,6 +15,10 @@ export const seeders: Seeder[] = [
   customersSeeder,
   communicationsSeeder,
   policiesSeeder,
+  // After the policies: it adds to their records.
+  policyDetailsSeeder,
+  // Policy transaction history (after the policies it belongs to).
+  policyTransactionsSeeder,
   // The account area's feature decisions.
   screenFeaturesSeeder,
   // The customers' vouchers for premium payments.

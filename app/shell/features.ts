@@ -19,6 +19,7 @@ import { sessionSliceReducers } from '@state/session';
 
 // The account area and the other tabs of the signed-in home.
 import { accountFeature } from '../containers/account';
+import { homeTabsFeature } from '../containers/homeTabs';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
@@ -26,6 +27,8 @@ import { signInFeature } from '../containers/signIn';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
+// Policy transaction history.
+import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
 import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -72,6 +75,9 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  // Policy transaction history.
+  transactionHistoryFeature,
   // The account area and the other tabs of the signed-in home.
   accountFeature,
+  homeTabsFeature,
 ];

@@ -51,12 +51,13 @@ describe('the details of a policy', () => {
   it('shows the tabs of the product, the information, the agent and a document', async () => {
     await openPolicy();
     await policies.byId('myPolicy.detail.number').getByText('Policy no. SG1001').waitFor();
-    // The benefits tab is switched off for the product; the three others show in order.
-    expect(await policies.tabTitle('benefits').count()).toBe(0);
+    // The product's tabs in order; the first one is open.
     expect(await page.locator('[data-testid^="myPolicy.tabTitle."]').allInnerTexts()).toEqual([
       'Information',
+      'Benefits',
       'e-Policy',
       'Agent',
+      'Takaful',
     ]);
 
     await policies.byId('myPolicy.tab.info').waitFor();
@@ -98,7 +99,7 @@ describe('the details of a policy', () => {
     // A transaction link leads through the transaction table to its screen.
     await policies.openDetails(POLICY);
     await policies.byId('myPolicy.transaction.HISTORY').click();
-    await policies.byId('placeholder.TransactionHistoryLanding').waitFor({ timeout: 15000 });
+    await policies.byId('transactions.landing').waitFor({ timeout: 15000 });
   });
 
   it('keeps an e-contract answer once the platform took it, and shows the contract', async () => {

@@ -17,10 +17,14 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Policy transaction history and its documents.
+import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
+import { moodAssessmentOperations } from './moodAssessments';
 // Premium payments.
 import { paymentOperations } from './payments';
 
@@ -42,8 +46,12 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  policyValueOperations,
+  // Policy transaction history and its documents.
+  policyTransactionOperations,
   // The account area.
   accountAreaOperations,
+  moodAssessmentOperations,
   // Premium payments.
   paymentOperations,
 ];
