@@ -192,6 +192,9 @@ export default function QelPayPage({ navigation, route }: Props) {
         </View>
       ) : (
         <View style={styles.frame}>
+          {loading ? (
+            <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+          ) : null}
           <PlatformWebView
             title={label('PAYMENT_PAGE_TITLE', 'Payment')}
             source={source}
@@ -203,11 +206,6 @@ export default function QelPayPage({ navigation, route }: Props) {
             style={styles.frame}
             testID="qelPay.webView"
           />
-          {loading ? (
-            <View style={styles.loader} pointerEvents="none">
-              <ActivityIndicator accessibilityLabel="Loading" />
-            </View>
-          ) : null}
         </View>
       )}
     </View>
@@ -219,5 +217,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: '#212529', fontSize: 16, textAlign: 'center' },
-  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loading: { marginVertical: 8 },
 });
