@@ -66,6 +66,16 @@ describe('paying a premium', () => {
     await page.getByTestId('qelPayment.option.Vouchers').waitFor({ timeout: 15000 });
   }
 
+  /**
+   * Presses a button of the gateway's page. The page runs in a frame of another site, where the
+   * headless browser's pointer hit test does not reach; the keyboard does what a tap does.
+   */
+  async function press(frame: FrameLocator, name: string): Promise<void> {
+    const button = frame.getByRole('button', { name, exact: true });
+    await button.focus();
+    await button.press('Enter');
+  }
+
   /** The gateway's page inside the payment page, once it shows the amount. */
   async function gateway(amount: string): Promise<FrameLocator> {
     await page.getByTestId('qelPay').waitFor({ timeout: 30000 });
@@ -96,7 +106,7 @@ describe('paying a premium', () => {
     await page.getByTestId('qelPayment.pay').click();
 
     const frame = await gateway('100.50');
-    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await press(frame, 'Pay');
     await page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
     await page.getByText('Your payment was successful.').waitFor();
     await page.getByText('Thank you, your premium is paid').waitFor();
@@ -153,7 +163,7 @@ describe('paying a premium', () => {
     await page.getByTestId('qelPayment.gateway.CARD_SG').click();
     await page.getByTestId('qelPayment.pay').click();
     const frame = await gateway('120.50');
-    await frame.getByRole('button', { name: 'Pay later (pending)' }).click();
+    await press(frame, 'Pay later (pending)');
     await page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
     await page.getByText('Your payment is being processed', { exact: true }).waitFor();
     expect((await payments()).payments[0].status).toBe('PENDING');
@@ -168,7 +178,7 @@ describe('paying a premium', () => {
     await page.getByTestId('qelPayment.gateway.CARD_SG').click();
     await page.getByTestId('qelPayment.pay').click();
     const frame = await gateway('120.50');
-    await frame.getByRole('button', { name: button }).click();
+    await press(frame, button);
     await page.getByText(toast).waitFor({ timeout: 15000 });
     await page.getByTestId('qelPay').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('qelPayment').waitFor({ state: 'detached' });

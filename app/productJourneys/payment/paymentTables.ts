@@ -213,10 +213,7 @@ function requestEntry(row: RequestRow, loader: boolean) {
 
 export const paymentApiCallMiddlewareConfig: ApiCallConfig = {
   [PAYMENT_REQUESTS]: Object.fromEntries(
-    Object.entries(rows).map(([type, row]) => [
-      type,
-      requestEntry(row, type === T.INITIATE_PAYMENT),
-    ]),
+    Object.entries(rows).map(([type, row]) => [type, requestEntry(row, false)]),
   ),
 };
 
