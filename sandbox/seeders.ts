@@ -8,6 +8,8 @@ import { policyDetailsSeeder } from './policyDetails';
 import { policyTransactionsSeeder } from './policyTransactions';
 // The account area's feature decisions.
 import { screenFeaturesSeeder } from './operations/accountArea';
+// The customers' vouchers for premium payments.
+import { vouchersSeeder } from './payments';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -19,4 +21,6 @@ export const seeders: Seeder[] = [
   policyTransactionsSeeder,
   // The account area's feature decisions.
   screenFeaturesSeeder,
+  // The customers' vouchers for premium payments.
+  vouchersSeeder,
 ];

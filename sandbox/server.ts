@@ -18,6 +18,7 @@ import { checkSwitch, type SwitchSetting } from './switches';
 import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { handleSalesLandingRequest } from './salesLanding';
+import { handlePaymentGatewayRequest } from './paymentGateway';
 import { metaControlRoutes } from './routes/metaControl';
 import { createMedia } from './media';
 import { createPackageControl, type PackageControl } from './packages';
@@ -112,6 +113,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (packages.handle(req, res)) return;
     // The sales landing's XML pages and brochure are files too.
     if (handleSalesLandingRequest(req, res)) return;
+    // The payment submit and the gateway stand-in answer web pages, not platform replies.
+    if (handlePaymentGatewayRequest(req, res, runtime)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

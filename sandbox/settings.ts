@@ -24,6 +24,8 @@ export interface SandboxSettings {
    * `localhost`, `127.0.0.1` and `[::1]`; any other host is refused (DNS rebinding).
    */
   allowedHosts: string[];
+  /** Key under which the payment gateway stand-in signs its notifications (HMAC-SHA256). */
+  paymentGatewayKey: string;
 }
 
 /** Development API key (64 hex digits); the app's local configuration uses the same value. */
@@ -31,6 +33,9 @@ export const DEV_API_KEY = '4f5e0cdc1bcb266305245c5b48c07603b2a46d53e5c177914545
 
 /** Development global token of the app. */
 export const DEV_GLOBAL_TOKEN = 'kivo-global-dev-token';
+
+/** Development signing key of the payment gateway stand-in; the app never holds it. */
+export const DEV_PAYMENT_GATEWAY_KEY = 'kivo-sandbox-gateway-dev-key-2b7f41c9';
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
   globalToken: DEV_GLOBAL_TOKEN,
@@ -41,6 +46,7 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   preLoginMaxBodyBytes: 16 * 1024,
   preLoginCallsPerMinute: 300,
   allowedHosts: [],
+  paymentGatewayKey: DEV_PAYMENT_GATEWAY_KEY,
 };
 
 type Kind = 'string' | 'number' | 'hosts';
@@ -54,6 +60,7 @@ const kinds: Record<keyof SandboxSettings, Kind> = {
   preLoginMaxBodyBytes: 'number',
   preLoginCallsPerMinute: 'number',
   allowedHosts: 'hosts',
+  paymentGatewayKey: 'string',
 };
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;

@@ -2,10 +2,16 @@
 import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
-import { makeJourneyFsmConfig } from '@state/productRuntime';
+import { makeJourneyFsmConfig, type JourneyOwnedParts } from '@state/productRuntime';
 
 import { captureRoutes } from './capture/captureRoutes';
 import { rootNavigationConfig } from './navigation';
+import {
+  paymentApiCallMiddlewareConfig,
+  paymentFsmConfig,
+  paymentMiddlewareConfig,
+  paymentsReducer,
+} from './payment';
 import { journeyKitSampleRoutes } from './sample/sampleRoutes';
 import {
   salesApiCallMiddlewareConfig,
@@ -20,12 +26,17 @@ const formsBenchRoutes =
     ? getScreenConfig([FORMS_BENCH], () => import('./forms/bench/FormsBenchScreen'))
     : {};
 
+/** The parts of the product runtime that the journeys own; the shell mounts the runtime with them. */
+export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
+  payments: paymentsReducer as JourneyOwnedParts['payments'],
+};
+
 export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
-  ApiCallConfig: salesApiCallMiddlewareConfig,
-  ResponseHandlerCallConfig: salesResponseMiddlewareConfig,
+  ApiCallConfig: { ...salesApiCallMiddlewareConfig, ...paymentApiCallMiddlewareConfig },
+  ResponseHandlerCallConfig: { ...salesResponseMiddlewareConfig, ...paymentMiddlewareConfig },
   // The sales table goes first; the other journeys' tables follow as they land.
-  FsmConfig: makeJourneyFsmConfig([salesFsmConfig]),
+  FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig]),
   routes: {
     ...rootNavigationConfig,
     ...journeyKitSampleRoutes(),

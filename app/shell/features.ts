@@ -9,7 +9,11 @@ import { commonRequestFeature } from '@state/common';
 import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
 import { notificationsFeature } from '@state/notifications';
-import { productRuntimeFeature } from '@state/productRuntime';
+import {
+  PRODUCT_RUNTIME_KEY,
+  makeProductRuntimeReducer,
+  productRuntimeFeature,
+} from '@state/productRuntime';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
@@ -28,11 +32,17 @@ import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
-import { productJourneysFeature } from '../productJourneys';
+import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 import { doctorServicesFeature } from './doctorServices/feature';
+
+// The product runtime, mounted with the parts the journeys own (the payment options among them).
+const productRuntimeWithJourneys: FeatureIndex = {
+  ...productRuntimeFeature,
+  reducers: { [PRODUCT_RUNTIME_KEY]: makeProductRuntimeReducer(journeyOwnedParts) },
+};
 
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
@@ -49,7 +59,7 @@ export const classicFeatures: FeatureIndex[] = [
   sessionFeature,
   featureSlices,
   appWideFeature,
-  productRuntimeFeature,
+  productRuntimeWithJourneys,
   customerConnectFeature,
   commonRequestFeature,
   diagnosticsFeature,

@@ -140,6 +140,57 @@ export const tables: TableDefinition[] = [
     );
     CREATE INDEX communications_customer ON communications(customer_id, status, delivery_date);`,
   },
+  // Premium payments: the customer's vouchers, the orders the platform priced, the gateway's
+  // single-use sessions and the vouchers the platform may issue into a wallet.
+  {
+    name: 'customer_vouchers',
+    ddl: `CREATE TABLE customer_vouchers (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      code TEXT NOT NULL,
+      record TEXT NOT NULL,
+      discount_amt REAL NOT NULL,
+      status TEXT NOT NULL,
+      redeem_count INTEGER NOT NULL DEFAULT 0,
+      redeemed_tx TEXT
+    );
+    CREATE INDEX customer_vouchers_customer ON customer_vouchers(customer_id);`,
+  },
+  {
+    name: 'payment_orders',
+    ddl: `CREATE TABLE payment_orders (
+      tx_ref TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      policy_id TEXT NOT NULL,
+      order_ref TEXT NOT NULL,
+      tx_type TEXT NOT NULL,
+      premium REAL NOT NULL,
+      voucher_ids TEXT NOT NULL,
+      amount REAL NOT NULL,
+      currency TEXT NOT NULL,
+      pg_code TEXT NOT NULL,
+      status TEXT NOT NULL,
+      gateway_tx TEXT,
+      created_at INTEGER NOT NULL,
+      settled_at INTEGER
+    );`,
+  },
+  {
+    name: 'gateway_sessions',
+    ddl: `CREATE TABLE gateway_sessions (
+      id TEXT PRIMARY KEY,
+      tx_ref TEXT NOT NULL,
+      app_origin TEXT,
+      used INTEGER NOT NULL DEFAULT 0
+    );`,
+  },
+  {
+    name: 'voucher_catalogue',
+    ddl: `CREATE TABLE voucher_catalogue (
+      code TEXT PRIMARY KEY,
+      record TEXT NOT NULL
+    );`,
+  },
   // Policy transaction history and the documents customers add to a transaction.
   {
     name: 'policy_transactions',

@@ -29,6 +29,8 @@ import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
+// Premium payments.
+import { paymentOperations } from './payments';
 
 export * from './define';
 
@@ -57,6 +59,8 @@ export const operationGroups: OperationDefinition[][] = [
   // The account area.
   accountAreaOperations,
   moodAssessmentOperations,
+  // Premium payments.
+  paymentOperations,
 ];
 
 /** Operations by name. */

@@ -7,6 +7,7 @@ import { remoteConfigRoutes } from '../remoteConfig/routes';
 import { mapsRoutes } from '../maps';
 import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
+import { paymentControlRoutes } from './payments';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -16,4 +17,5 @@ export const routes: RouteDefinition[] = [
   ...mapsRoutes,
   ...identityTokenRoutes,
   ...templateRoutes,
+  ...paymentControlRoutes,
 ];

@@ -149,11 +149,13 @@ describe('the local platform base', () => {
     expect(stayed).toEqual([]);
     // Every setting the built-in defaults point at the local platform follows the base.
     const local = Object.keys(builtIn).filter((key) =>
-      (builtIn as Record<string, string>)[key].includes('127.0.0.1:8787'),
+      /(127\.0\.0\.1|localhost):8787/.test((builtIn as Record<string, string>)[key]),
     );
     expect(moved.map(([key]) => key).sort()).toEqual(local.sort());
     expect(buildConfig.QEL_API_URL).toBe('ws://127.0.0.1:9555/ws');
     expect(buildConfig.META_URL).toBe(`${base}/meta/`);
+    // The gateway stand-in is the same port under the other loopback name.
+    expect(buildConfig.PAYMENT_GATEWAY_URL).toBe('http://localhost:9555');
   });
 
   it('lets each address be set on its own over the base', () => {

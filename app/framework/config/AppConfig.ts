@@ -51,6 +51,8 @@ export interface AppConfigGetters extends SenderConfig {
   getRemoteConfigUrl: () => string;
   /** Force-update (version) service address. */
   getVersionUrl: () => string;
+  /** The payment gateway's origin, whose posted results the payment page reads. */
+  getPaymentGatewayUrl: () => string;
 }
 
 /** Fixed endpoint values of the deployment. */
@@ -195,6 +197,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
     getBroadcastExtId: () => settings.BROADCAST_EXT_ID,
     getRemoteConfigUrl: () => settings.REMOTE_CONFIG_URL,
     getVersionUrl: () => settings.VERSION_URL,
+    getPaymentGatewayUrl: () => settings.PAYMENT_GATEWAY_URL,
   };
 
   const environmentConstants: EnvironmentConstants = Object.freeze({

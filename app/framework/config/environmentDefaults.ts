@@ -58,11 +58,28 @@ export interface BuildSettings {
   MAX_REQUEST_BYTES: string;
   /** Hosts the article web view may open, separated by ","; ".example.com" also takes subdomains. */
   WEBVIEW_HOSTS: string;
+  /** Origin of the payment gateway's pages; only their posted results count. */
+  PAYMENT_GATEWAY_URL: string;
 }
 
 function hostOf(address: string): string {
   try {
     return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The local gateway stand-in answers on the platform's port under the other loopback name, so
+ * that it is an origin of its own (127.0.0.1 and localhost).
+ */
+function otherLoopbackOrigin(address: string): string {
+  try {
+    const url = new URL(address);
+    if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+    else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    return url.origin;
   } catch {
     return '';
   }
@@ -116,6 +133,7 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     // The platform closes a socket on a frame over 1 MiB and refuses larger HTTP bodies.
     MAX_REQUEST_BYTES: String(1024 * 1024),
     WEBVIEW_HOSTS: hostOf(root),
+    PAYMENT_GATEWAY_URL: otherLoopbackOrigin(root),
   });
 }
 
@@ -161,5 +179,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     VERSION_URL: process.env.EXPO_PUBLIC_VERSION_URL,
     MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
     WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
+    PAYMENT_GATEWAY_URL: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
   };
 }

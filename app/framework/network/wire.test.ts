@@ -152,6 +152,12 @@ describe('readPlatformResponse', () => {
     ],
     ['no status', { id: 'c-1', body: {} }, undefined],
     ['a status without a numeric code', { status: { code: '0' } }, undefined],
+    [
+      'a failure whose code is a text of digits, kept as text',
+      { status: { code: '115019' } },
+      { status: { code: '115019' } },
+    ],
+    ['a code that is a word', { status: { code: 'LAPSED' } }, undefined],
     ['a list', [{ status: { code: 0 } }], undefined],
     ['text', 'OK', undefined],
     ['null', null, undefined],

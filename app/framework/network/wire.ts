@@ -171,6 +171,10 @@ export function readPlatformResponse(data: unknown): PlatformResponse | undefine
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const { id: _id, ...rest } = data as Record<string, unknown>;
   const status = rest.status as Record<string, unknown> | undefined;
-  if (!status || typeof status !== 'object' || typeof status.code !== 'number') return undefined;
+  if (!status || typeof status !== 'object') return undefined;
+  // A few product operations send their code as a text of digits ("115019"); it stays a text.
+  const { code } = status;
+  if (typeof code !== 'number' && !(typeof code === 'string' && /^[1-9]\d{0,11}$/.test(code)))
+    return undefined;
   return rest as unknown as PlatformResponse;
 }

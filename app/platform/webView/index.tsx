@@ -1,14 +1,30 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
+import {
+  NAVIGATION_MESSAGE,
+  type PlatformWebViewHandle,
+  type PlatformWebViewProps,
+  type WebViewSource,
+} from './types';
 
 export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
+  WebViewLoadRequest,
+  WebViewMessageSource,
   WebViewNavigation,
   WebViewSource,
 } from './types';
+export { NAVIGATION_MESSAGE } from './types';
 
 function originOf(url: string): string | null {
   try {
@@ -16,6 +32,15 @@ function originOf(url: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** A page request a frame cannot make itself: a POST, or one with headers. */
+function needsFetch(source: WebViewSource): boolean {
+  return (
+    'uri' in source &&
+    ((source.method !== undefined && source.method !== 'GET') ||
+      Object.keys(source.headers ?? {}).length > 0)
+  );
 }
 
 /**
@@ -32,8 +57,64 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     const latest = useRef(props);
     latest.current = props;
 
-    const pageUrl = 'uri' in props.source ? props.source.uri : null;
-    const allowed = pageUrl === null || !props.isAllowedUrl || props.isAllowedUrl(pageUrl);
+    const fetched = needsFetch(props.source);
+    // The address the frame shows: the source's own, or the page a fetched request led to.
+    const [shown, setShown] = useState<string | null>(null);
+    const sourceUri = 'uri' in props.source ? props.source.uri : null;
+    const { method, body } =
+      'uri' in props.source ? props.source : { method: undefined, body: undefined };
+    const headersKey = 'uri' in props.source ? JSON.stringify(props.source.headers ?? {}) : '';
+
+    const mayLoad = (url: string) => {
+      const current = latest.current;
+      if (current.isAllowedUrl && !current.isAllowedUrl(url)) return false;
+      return current.onShouldStartLoadWithRequest
+        ? current.onShouldStartLoadWithRequest({ url })
+        : true;
+    };
+
+    // A plain address is checked once per address, before the frame is drawn with it.
+    const plainAllowed = useMemo(
+      () => (sourceUri !== null && !fetched ? mayLoad(sourceUri) : false),
+      [sourceUri, fetched],
+    );
+
+    useEffect(() => {
+      setShown(null);
+      if (sourceUri === null || !fetched) return undefined;
+      let live = true;
+      const source = latest.current.source as Extract<WebViewSource, { uri: string }>;
+      (async () => {
+        try {
+          const response = await fetch(sourceUri, {
+            method: source.method ?? 'GET',
+            headers: source.headers,
+            body: source.body,
+            credentials: 'omit',
+            redirect: 'follow',
+          });
+          if (!live) return;
+          // The frame loads the page the request led to; an answer that led nowhere is a failure.
+          if (!response.ok || !response.redirected || !response.url) {
+            latest.current.onLoadError?.(`status ${response.status}`);
+            setShown('about:blank');
+            return;
+          }
+          setShown(mayLoad(response.url) ? response.url : 'about:blank');
+        } catch (error) {
+          if (!live) return;
+          latest.current.onLoadError?.((error as Error)?.name ?? 'fetch failed');
+          setShown('about:blank');
+        }
+      })();
+      return () => {
+        live = false;
+      };
+    }, [sourceUri, fetched, method, body, headersKey]);
+
+    // The page shown: a plain address as given (or nothing when refused), else where the request
+    // led, or a page the frame was sent on to.
+    const pageUrl = shown ?? (fetched ? null : plainAllowed ? sourceUri : null);
 
     useImperativeHandle(
       ref,
@@ -47,10 +128,15 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       [],
     );
 
+    const shownRef = useRef<string | null>(null);
+    shownRef.current = pageUrl;
+    const mayLoadRef = useRef(mayLoad);
+    mayLoadRef.current = mayLoad;
+
     useEffect(() => {
       depth.current = 0;
       loads.current = 0;
-    }, [pageUrl]);
+    }, [sourceUri]);
 
     useEffect(() => {
       if (typeof window === 'undefined') return undefined;
@@ -58,11 +144,23 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
         const current = latest.current;
         if (!frame.current || event.source !== frame.current.contentWindow) return;
         if ('uri' in current.source) {
-          const expected = originOf(current.source.uri);
+          const expected = shownRef.current ? originOf(shownRef.current) : null;
           if (!expected || event.origin !== expected) return;
           if (current.isAllowedUrl && !current.isAllowedUrl(`${event.origin}/`)) return;
         }
-        current.onMessage?.(typeof event.data === 'string' ? event.data : String(event.data));
+        const data = event.data as unknown;
+        if (data && typeof data === 'object') {
+          // An address the page wants to open: the same load control as any other address.
+          const request = data as { kivoWebView?: unknown; url?: unknown };
+          if (request.kivoWebView === NAVIGATION_MESSAGE && typeof request.url === 'string') {
+            if (mayLoadRef.current(request.url)) setShown(request.url);
+          }
+          return;
+        }
+        current.onMessage?.(typeof data === 'string' ? data : String(data), {
+          origin: event.origin,
+          url: shownRef.current ?? undefined,
+        });
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);
@@ -97,7 +195,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
         overflow: props.scrollEnabled === false ? 'hidden' : undefined,
       },
     };
-    if ('uri' in props.source) frameProps.src = allowed ? props.source.uri : 'about:blank';
+    if ('uri' in props.source) frameProps.src = pageUrl ?? 'about:blank';
     else frameProps.srcDoc = props.source.html;
 
     return (

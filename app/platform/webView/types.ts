@@ -1,7 +1,31 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the web view shows: a page address or a page of its own. */
-export type WebViewSource = { uri: string } | { html: string };
+/**
+ * What the web view shows: a page address or a page of its own. A page may be asked for with a
+ * POST, headers and a body; where the platform's web view would drop them (the browser, Android),
+ * the request goes out first on its own and the view shows the page it led to.
+ */
+export type WebViewSource =
+  | { uri: string; method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string }
+  | { html: string };
+
+/** An address the view is about to load. */
+export interface WebViewLoadRequest {
+  url: string;
+}
+
+/** Where a posted message came from: the origin of the page that posted it. */
+export interface WebViewMessageSource {
+  origin: string;
+  url?: string;
+}
+
+/**
+ * A page shown in the browser cannot be followed from outside, so a page that wants the app to
+ * see an address it is about to open posts `{kivoWebView: "navigate", url}` instead; the view
+ * hands that address to `onShouldStartLoadWithRequest` like any other.
+ */
+export const NAVIGATION_MESSAGE = 'navigate';
 
 export interface WebViewNavigation {
   /** The page has history to go back to. */
@@ -26,8 +50,15 @@ export interface PlatformWebViewProps {
    * and every message of the shown page counts.
    */
   isAllowedUrl?: (url: string) => boolean;
-  /** A text message posted by the page. */
-  onMessage?: (data: string) => void;
+  /**
+   * Every address before it loads (the first one included); false keeps it from loading. Runs
+   * after `isAllowedUrl`, which still refuses on its own.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** A text message posted by the page, with the origin of the page that posted it. */
+  onMessage?: (data: string, source?: WebViewMessageSource) => void;
+  /** The first page could not be fetched (a POST that failed, a refused address). */
+  onLoadError?: (reason: string) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadEnd?: () => void;
   scrollEnabled?: boolean;

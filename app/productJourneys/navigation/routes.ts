@@ -2,6 +2,7 @@
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
+import { PaymentNavigationConfig } from '../payment';
 import { salesNavigationCnfig } from '../sales/tables';
 import { withModalPortal } from '../sales/withModalPortal';
 import { joinJourneyRoutes } from './joinJourneyRoutes';
@@ -17,7 +18,7 @@ const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
 // The journey packages' route maps in join order. Those whose journeys are not part of this
 // build are empty until they land.
 export const SubscriptionNavigationConfig: RouteConfigMap = {};
-export const PaymentNavigationConfig: RouteConfigMap = {};
+export { PaymentNavigationConfig };
 export const TransactionNavigationConfig: RouteConfigMap = {};
 export const cashoutNavigationConfig: RouteConfigMap = {};
 export const serviceNavigationConfig: RouteConfigMap = {};

@@ -9,9 +9,10 @@ type Member<R> = (state: AppState, dispatch: AppDispatch) => R;
 
 const profile = (state: AppState) => state.profile;
 
-/** "ruvo_" and the profile's country code in lower case. */
+/** The product realm: "ruvo_" and the customer's market in lower case (code, else country). */
 export function getRuvoRealm(state: AppState): string {
-  return `ruvo_${String(profile(state)?.countryCode ?? '').toLowerCase()}`;
+  const record = profile(state);
+  return `ruvo_${String(record?.countryCode || record?.country || '').toLowerCase()}`;
 }
 
 /** "en-US", or the selected language in lower case, "-" and the profile's country code. */

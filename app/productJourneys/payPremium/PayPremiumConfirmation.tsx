@@ -1,0 +1,129 @@
+/**
+ * "PayPremiumConfirmation": after a successful or pending payment, the outcome stored by the
+ * payment's success callback for the policy, and the way back home.
+ */
+import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import {
+  createEvent,
+  eventTypes,
+  getProductJourneyStore,
+  metaHelpers,
+} from '@state/productRuntime';
+
+import { paymentEventKeys } from '../payment/paymentKeys';
+import { leaveJourney } from './PayPremiumInfoPage';
+
+type Rec = Record<string, any>;
+
+interface Props {
+  navigation: any;
+  route?: { params?: Rec };
+}
+
+const SCREEN = 'PAY_PREMIUM_CONFIRMATION';
+
+export default function PayPremiumConfirmation({ navigation, route }: Props) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const policy: Rec =
+    useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey = useSelector(getProductJourneyStore);
+  const transaction: Rec | null = journey?.payPremiumTransactionStatus ?? null;
+  const helpers = metaHelpers(store.getState());
+  const label = (key: string, fallback = '') => {
+    const value = helpers.getLabel(key, fallback);
+    return typeof value === 'string' ? value : fallback;
+  };
+  const payPremium = {
+    currency: String(
+      policy.paymentOption?.currency ?? journey?.selectedProduct?.LBU?.distributingCurrency ?? '',
+    ),
+    totalPremium: policy.productOptions?.[0]?.totalPremium ?? 0,
+    policyNo: String(policy.policyNo ?? ''),
+  };
+  const params: Rec = route?.params ?? {};
+  const status = String(params.result?.status ?? transaction?.status ?? '');
+  const pending = status === 'pending';
+
+  const done = () => {
+    dispatch(
+      createEvent(
+        paymentEventKeys.POLICY_PAY_PREMIUM_CONFIRMATION_CONTINUE,
+        eventTypes.CLICK_EVENT,
+        SCREEN,
+        undefined,
+        undefined,
+        {
+          policyNo: payPremium.policyNo,
+          productCode: policy.product?.code ?? '',
+          premiumAmount: journey?.premiumDue ?? payPremium.totalPremium,
+          mode: params.params?.paymentMethod,
+          success: params.result?.status,
+        },
+      ),
+    );
+    if (journey?.screenParams?.backAction) {
+      leaveJourney(journey.screenParams, navigation, dispatch);
+      return;
+    }
+    // Back to where the journey began: the screen under the information page.
+    const routes: { name: string }[] = navigation.getState?.()?.routes ?? [];
+    const at = routes.map((r) => r.name).lastIndexOf('PayPremiumInfo');
+    leaveJourney(
+      undefined,
+      at > 0 ? { goBack: () => navigation.pop(routes.length - at) } : navigation,
+      dispatch,
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="payPremiumConfirmation">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} accessibilityRole="header" testID="payPremiumConfirmation.title">
+          {pending
+            ? label('payPremiumConfirmationPage.pendingTitle', 'Your payment is being processed')
+            : label('payPremiumConfirmationPage.successTitle', 'Thank you, your premium is paid')}
+        </Text>
+        <Text
+          style={styles.line}
+        >{`${label('payPremiumConfirmationPage.policyNumber', 'Policy number')}: ${payPremium.policyNo}`}</Text>
+        {transaction?.transactionId ? (
+          <Text style={styles.line} testID="payPremiumConfirmation.transaction">
+            {`${label('payPremiumConfirmationPage.transactionId', 'Transaction')}: ${transaction.transactionId}`}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="done"
+          testID="done"
+          onPress={done}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>
+            {label('payPremiumConfirmationPage.backToHome', '')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: '#212529', marginBottom: 12 },
+  line: { fontSize: 15, color: '#212529', marginBottom: 6 },
+  footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef' },
+  button: {
+    backgroundColor: '#0b5394',
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,143 @@
+/** The pay-premium pages' rules: error texts, plan description, currency and the payment request. */
+type Rec = Record<string, any>;
+
+/** The lapsed policy's premium-due code; it counts only as this text. */
+export const LAPSED_POLICY_CODE = '115019';
+
+export const isDigitalPolicy = (policy: Rec | null | undefined) =>
+  policy?.sourceOfBusiness === 'DIGITAL';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export interface PremiumDueFailure {
+  /** The meta key whose text is shown. */
+  messageKey: string;
+  /** Where the key is looked up: the product meta, or the "myPolicy" labels. */
+  from: 'productMeta' | 'myPolicy';
+  /** With the switch on the message comes in the modal, else as a toast. */
+  inModal: boolean;
+  lapsed: boolean;
+}
+
+/** What a failed premium-due request shows. */
+export function premiumDueFailure(
+  error: Rec | null | undefined,
+  switchOn: boolean,
+  policy: Rec | null | undefined,
+): PremiumDueFailure {
+  const code = error?.code;
+  const hasCode = code !== undefined && code !== null && code !== '';
+  const messageKey = !hasCode
+    ? 'PREMIUM_DUE_ERR_MSG'
+    : switchOn
+      ? `language.common.errorMessage.code.${code}`
+      : `PREMIUM_DUE_ERR_MSG_${code}`;
+  return {
+    messageKey,
+    from: hasCode && switchOn ? 'productMeta' : 'myPolicy',
+    inModal: switchOn,
+    // Compared as text: the number 115019 does not count.
+    lapsed: policy?.status === 'LAPSED' && code === LAPSED_POLICY_CODE,
+  };
+}
+
+export interface PlanInputs {
+  policy: Rec | null | undefined;
+  plans: Rec[] | null | undefined;
+  productCode: string;
+}
+
+export function firstOption(policy: Rec | null | undefined): Rec {
+  const option = policy?.productOptions?.[0];
+  return option && typeof option === 'object' ? option : {};
+}
+
+/** The plan of the journey's plans that the policy's plan name names, letters in any case. */
+export function matchingPlan({ policy, plans }: PlanInputs): Rec | undefined {
+  const planName = text(firstOption(policy).options?.planName);
+  if (planName === '') return undefined;
+  return (Array.isArray(plans) ? plans : []).find(
+    (plan) =>
+      typeof plan?.packageName === 'string' &&
+      plan.packageName.toLowerCase() === planName.toLowerCase(),
+  );
+}
+
+/** The product record the description template reads, as {products}. */
+export function descriptionProducts({ policy, productCode }: PlanInputs) {
+  const options = firstOption(policy).options ?? {};
+  const planName = text(options.planName);
+  return {
+    products: [
+      {
+        code: productCode,
+        packageName: planName,
+        attributes: [
+          { name: 'planName', value: planName },
+          { name: 'policyTerm', value: text(options.policyTerm) },
+        ],
+        components: [],
+      },
+    ],
+  };
+}
+
+/** The label key of the plan description, or none. */
+export function descriptionTemplateKey(inputs: PlanInputs): string | undefined {
+  if (!inputs.productCode) return undefined;
+  const plan = matchingPlan(inputs);
+  if (plan) return `profilePage.plans.${String(plan.packageCode ?? '').toUpperCase()}.description`;
+  return `payPremiumPage.productDescription.${inputs.productCode}`;
+}
+
+/** The compiled description split into its lines. */
+export function descriptionLines(compiled: unknown): string[] {
+  return typeof compiled === 'string' && compiled !== '' ? compiled.split('|') : [];
+}
+
+export function getCurrency(
+  currencyLabel: unknown,
+  policy: Rec | null | undefined,
+  product: Rec | null | undefined,
+): string {
+  if (typeof currencyLabel === 'string' && currencyLabel !== '') return currencyLabel;
+  return text(policy?.paymentOption?.currency) || text(product?.LBU?.distributingCurrency) || '';
+}
+
+export interface PaymentRequestInputs {
+  policy: Rec;
+  premiumDue: unknown;
+  autoRenew: unknown;
+  realm: string | null;
+  productNameLabel: string;
+  planLabel: string;
+  currency: string;
+  onSuccess: (transactionId: unknown, status: unknown) => unknown;
+}
+
+/** The product name shown with the payment: the label, the product's name, else "N/A". */
+export function productNameOf(label: string, policy: Rec): string {
+  if (label !== '') return label;
+  return text(firstOption(policy).product?.fullName) || 'N/A';
+}
+
+/** The payment request handed to the payment options. */
+export function buildPremiumPaymentRequest(input: PaymentRequestInputs): Rec {
+  const option = firstOption(input.policy);
+  const name = `${productNameOf(input.productNameLabel, input.policy)} ${input.planLabel ? `(${input.planLabel})` : ''}`;
+  return {
+    premiumVal: isDigitalPolicy(input.policy) ? '' : (input.premiumDue ?? ''),
+    autoRenew: input.autoRenew ?? false,
+    realm: input.realm,
+    name,
+    paymentType: 'pay_premium',
+    currency: input.currency,
+    policyType: text(option.options?.policyType) || text(option.product?.category) || '',
+    actions: {
+      onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
+      onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
+      onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
+      onSuccess: input.onSuccess,
+    },
+  };
+}

@@ -1,0 +1,36 @@
+/**
+ * The payment package: the payment options and the gateway page, loaded on first use, with
+ * the payment operations' tables and the `payments` part of the product runtime.
+ */
+import { lazy } from 'react';
+
+import { defaultNavigationOptions } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
+
+import { withLazy } from '../sales/routeFunctions';
+import { paymentRoutes } from './paymentKeys';
+
+export {
+  paymentApiCallMiddlewareConfig,
+  paymentMiddlewareConfig,
+  paymentFsmConfig,
+  handleErrorsForPayment,
+} from './paymentTables';
+export { paymentsReducer, paymentOptionConfigOf } from './paymentReducer';
+export { pageKeys as paymentPageKeys, paymentRoutes, QEL_PAYMENT } from './paymentKeys';
+
+/** The payment screens' module, loaded once and shared by its routes. */
+export function getScreen(name: 'QelPayPage' | 'QelPayment'): Promise<{ default: any }> {
+  return import('./screens').then((screens) => ({ default: screens[name] }));
+}
+
+export const PaymentNavigationConfig: RouteConfigMap = {
+  [paymentRoutes.QEL_PAY]: {
+    screen: withLazy(lazy(() => getScreen('QelPayPage'))),
+    navigationOptions: defaultNavigationOptions,
+  },
+  [paymentRoutes.QEL_PAYMENT]: {
+    screen: withLazy(lazy(() => getScreen('QelPayment'))),
+    navigationOptions: defaultNavigationOptions,
+  },
+};

@@ -1,0 +1,128 @@
+/**
+ * The payment package's actions: each request action carries `__actions` and the tables
+ * settle its promise. Also the payment options' configuration and the wallet hand-off.
+ */
+import { getPayloadForNavigation } from '@framework/navigation';
+import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
+import { applicationMap, getResourceById } from '@state/productRuntime';
+
+import {
+  PAYMENT_OPTIONS_RESOURCE,
+  PAYMENT_REQUESTS,
+  paymentRequestTypes as T,
+} from './paymentKeys';
+import { SET_PAYMENT_OPTION_CONFIG } from './paymentReducer';
+
+type Rec = Record<string, any>;
+
+function request<T = any>(dispatch: AppDispatch, type: string, payload: Rec): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    dispatch({
+      context: PAYMENT_REQUESTS,
+      type,
+      payload: { ...payload, __actions: { resolve: resolve as (value?: unknown) => void, reject } },
+    });
+  });
+}
+
+/** What "initiatePayment" is asked to price: the payment fields of one start. */
+export interface PaymentStart {
+  amount?: number | string;
+  serviceCode?: string;
+  language?: string;
+  currency?: string;
+  orderRef?: string;
+  serviceProductCode?: string;
+  paymentType?: string;
+  vcAmount?: number | string;
+  vcCode?: string;
+  realm?: string | null;
+  promoCode?: string;
+  promoAmount?: number | string;
+  promoType?: string;
+}
+
+/** Starts a payment; resolves with the platform's start, which carries `txRef`. */
+export const initiatePayment =
+  (start: PaymentStart, pgCode: string | undefined): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request(dispatch, T.INITIATE_PAYMENT, { ...start, pgCode });
+
+/** A voucher to redeem: the id and code of one selected voucher. */
+export interface VoucherRedemption {
+  id: string;
+  code: string;
+}
+
+/** The redemption of the selected vouchers: one {id, code} per voucher, none when none. */
+export function redeemVocherRequest(selected: Record<string, Rec>): VoucherRedemption[] {
+  return Object.values(selected)
+    .filter((voucher) => voucher && typeof voucher.id === 'string')
+    .map((voucher) => ({
+      id: voucher.id,
+      code: String(voucher.code ?? voucher.voucherCode ?? ''),
+    }));
+}
+
+/** Redeems every voucher of the request, side by side; resolves with each outcome. */
+export const redeemActiveVoucher =
+  (vouchers: VoucherRedemption[]): StoreThunk<Promise<PromiseSettledResult<unknown>[]>> =>
+  (dispatch) =>
+    Promise.allSettled(
+      (Array.isArray(vouchers) ? vouchers : []).map((voucher) =>
+        request(dispatch, T.PERFORM_REDEMPTION, { request: voucher }),
+      ),
+    );
+
+/** The redemption a finished payment hands back: the voucher list of the options screen. */
+export const redeemVoucher =
+  (redemption: unknown): StoreThunk<Promise<unknown>> =>
+  (dispatch) =>
+    dispatch(
+      redeemActiveVoucher(Array.isArray(redemption) ? (redemption as VoucherRedemption[]) : []),
+    );
+
+/** The caller's own unused vouchers; an empty list when they cannot be read. */
+export const loadCustomerVouchers = (): StoreThunk<Promise<Rec[]>> => async (dispatch) => {
+  try {
+    const body = await request<Rec>(dispatch, T.GET_CUSTOMER_VOUCHERS, {});
+    return Array.isArray(body?.vouchers) ? body.vouchers : [];
+  } catch {
+    return [];
+  }
+};
+
+/** Loads the payment options of the customer's market into `payments`. */
+export const loadPaymentOptionConfig =
+  (): StoreThunk<Promise<Rec>> => async (dispatch, getState) => {
+    const state = getState();
+    // The profile's country code, else its country, else the market of the country meta.
+    const country = String(
+      applicationMap.user.countryCode(state, dispatch) ||
+        state?.profile?.country ||
+        state?.meta?.countryCommonMeta?.countryCode ||
+        '',
+    ).toUpperCase();
+    try {
+      const content = await dispatch(getResourceById(`${PAYMENT_OPTIONS_RESOURCE}_${country}`));
+      const config = content && typeof content === 'object' ? content : {};
+      dispatch({ type: SET_PAYMENT_OPTION_CONFIG, payload: config });
+      return config;
+    } catch {
+      return {};
+    }
+  };
+
+/** Opens the e-wallet's in-app purchase with the wallet request. */
+export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
+  getPayloadForNavigation({
+    action: { type: 'GO_TO_SCREEN', payload: {} },
+    navigateTo: 'PurchaseConfirmation',
+    params: {
+      amount: walletRequest.amount,
+      orderRef: walletRequest.orderRef,
+      txRef: walletRequest.txRef,
+      serviceCode: walletRequest.serviceCode,
+      config: walletRequest,
+    },
+  });

@@ -1,0 +1,48 @@
+/** `payments` of the product runtime: the payment options and the in-app browser's answer. */
+import type { ActionRecord } from '@framework/types';
+
+type Rec = Record<string, any>;
+
+export const SET_PAYMENT_OPTION_CONFIG = 'payment/SET_PAYMENT_OPTION_CONFIG';
+export const SET_IN_APP_BROWSER_CALLBACK = 'payment/SET_IN_APP_BROWSER_CALLBACK';
+
+export interface PaymentsState {
+  paymentOptionConfig: Rec;
+  inAppBrowserCallBackStatus: unknown;
+  callBackDetail: unknown;
+}
+
+export const initialPayments: PaymentsState = {
+  paymentOptionConfig: {},
+  inAppBrowserCallBackStatus: null,
+  callBackDetail: null,
+};
+
+/** The configuration is the market's, not the journey's: a journey reset keeps it. */
+export function paymentsReducer(
+  state: PaymentsState = initialPayments,
+  action: ActionRecord,
+): PaymentsState {
+  switch (action.type) {
+    case SET_PAYMENT_OPTION_CONFIG:
+      return {
+        ...state,
+        paymentOptionConfig:
+          action.payload && typeof action.payload === 'object' ? { ...action.payload } : {},
+      };
+    case SET_IN_APP_BROWSER_CALLBACK:
+      return {
+        ...state,
+        inAppBrowserCallBackStatus: action.payload?.status ?? null,
+        callBackDetail: action.payload?.detail ?? null,
+      };
+    default:
+      return state;
+  }
+}
+
+/** The payment option configuration, an empty record when missing. */
+export function paymentOptionConfigOf(state: any): Rec {
+  const config = state?.productRuntime?.payments?.paymentOptionConfig;
+  return config && typeof config === 'object' ? config : {};
+}

@@ -1,0 +1,248 @@
+/**
+ * The premium-payment operations: the premium due, the payment start (priced by the platform
+ * from the premium due and the caller's own unused vouchers), the payment-policy decision,
+ * the caller's vouchers, their redemption after a settled order and the wallet top-up with
+ * vouchers the platform issues. Every policy named must be the caller's.
+ */
+import {
+  ORDER,
+  allVouchers,
+  catalogueEntry,
+  createOrder,
+  findOrder,
+  findVoucher,
+  issueVoucher,
+  redeemVoucherRow,
+  roundMoney,
+  vouchersHeld,
+  vouchersOf,
+} from '../payments';
+import type { PolicyFixture } from '../policies';
+import type { Rec } from '../values';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
+import { policyFor } from './policies';
+
+/** The platform's code for a premium asked of a lapsed policy; this operation sends it as text. */
+export const LAPSED_POLICY_CODE = '115019';
+export const PAY_PREMIUM = 'pay_premium';
+
+function param(context: OperationContext, key: string): string {
+  const value = context.request.params[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function bodyOf(context: OperationContext): Rec {
+  const body = context.request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+}
+
+/** What is due on a policy, or why nothing can be asked for it. */
+function premiumDue(policy: PolicyFixture): { amount: number; currency: string } | OperationResult {
+  if (String(policy.status).toUpperCase() === 'LAPSED')
+    return {
+      code: LAPSED_POLICY_CODE as unknown as number,
+      shortCode: 'POLICY_LAPSED',
+      message: 'The policy has lapsed',
+    };
+  const amount = Number(policy.productOptions?.[0]?.totalPremium ?? policy.premiums?.totalPremium);
+  if (!Number.isFinite(amount) || amount <= 0)
+    return failure(4301, 'NO_PREMIUM_DUE', 'Nothing is due on this policy');
+  return { amount, currency: String(policy.paymentOption?.currency ?? 'SGD') };
+}
+
+const isRefusal = (value: unknown): value is OperationResult =>
+  !!value && typeof value === 'object' && 'code' in value;
+
+/** An amount parameter as the app sends it: "0", a number as text, or absent. */
+function amountParam(context: OperationContext, key: string): number | undefined {
+  const text = param(context, key);
+  if (text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : NaN;
+}
+
+export const paymentOperations = [
+  defineOperation({
+    name: 'getPremiumDue',
+    handler(context) {
+      const found = policyFor(context, param(context, 'policyNo') || param(context, 'id'));
+      if ('refused' in found) return found.refused;
+      const due = premiumDue(found.policy);
+      if (isRefusal(due)) return due;
+      return ok({
+        policyNo: found.policy.policyNo,
+        amtDue: due.amount,
+        currency: due.currency,
+      });
+    },
+  }),
+  defineOperation({
+    name: 'initiatePayment',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const type = param(context, 'type');
+      if (type !== PAY_PREMIUM)
+        return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Only premiums can be paid here');
+      if (param(context, 'promoCode') !== '')
+        return failure(4311, 'PROMO_CODE_NOT_VALID', 'The promotion code is not valid');
+      // The premium is the owner's to pay.
+      const found = policyFor(context, param(context, 'orderRef'), true);
+      if ('refused' in found) return found.refused;
+      const due = premiumDue(found.policy);
+      if (isRefusal(due)) return due;
+
+      const codes = param(context, 'vcCode')
+        .split(',')
+        .map((code) => code.trim())
+        .filter(Boolean);
+      if (new Set(codes).size !== codes.length)
+        return failure(4312, 'VOUCHER_NOT_VALID', 'A voucher is named twice');
+      const held = vouchersHeld(context.db, customerId);
+      let discount = 0;
+      for (const id of codes) {
+        const voucher = findVoucher(context.db, id);
+        // Someone else's voucher, a spent one and an unknown one are refused alike.
+        if (
+          !voucher ||
+          voucher.customerId !== customerId ||
+          voucher.status !== 'ACTIVE' ||
+          held.has(id)
+        )
+          return failure(4312, 'VOUCHER_NOT_VALID', 'A voucher cannot be used');
+        discount += voucher.discountAmt;
+      }
+      discount = roundMoney(discount);
+      const charge = Math.max(0, roundMoney(due.amount - discount));
+
+      const claimedVouchers = amountParam(context, 'vcAmount') ?? 0;
+      const claimed = amountParam(context, 'amt');
+      if (
+        roundMoney(claimedVouchers) !== discount ||
+        claimed === undefined ||
+        roundMoney(claimed) !== charge
+      )
+        return failure(4313, 'AMOUNT_MISMATCH', 'The amount does not match what is due');
+      const currency = param(context, 'cur') || due.currency;
+      if (currency !== due.currency)
+        return failure(4313, 'AMOUNT_MISMATCH', 'The currency does not match the policy');
+
+      // Nothing left to charge: the vouchers pay the premium and the order is settled here.
+      const order = createOrder(context.db, {
+        customerId,
+        policyId: found.policy.id,
+        orderRef: found.policy.policyNo,
+        txType: type,
+        premium: due.amount,
+        voucherIds: codes,
+        amount: charge,
+        currency,
+        pgCode: param(context, 'pgCode'),
+        status: charge === 0 ? ORDER.PAID : ORDER.INITIATED,
+        createdAt: context.clock.nowMs(),
+      });
+      return ok({
+        txRef: order.txRef,
+        orderRef: order.orderRef,
+        amount: order.amount,
+        currency: order.currency,
+        status: order.status,
+      });
+    },
+  }),
+  defineOperation({
+    name: 'getPolicycheckDecision',
+    handler(context) {
+      requireCaller(context);
+      return ok({
+        outcome: 'ALLOW',
+        code: 'payment_required',
+        attrs: { query: param(context, 'query') },
+      });
+    },
+  }),
+  defineOperation({
+    name: 'getCustomerWalletDetail',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      if (param(context, 'realm') === 'zqvpromotion')
+        return ok({ attributes: { isEligible: false } });
+      const held = vouchersHeld(context.db, customerId);
+      const vouchers = vouchersOf(context.db, customerId)
+        .filter((voucher) => voucher.status === 'ACTIVE' && !held.has(voucher.id))
+        .map((voucher) => ({ ...voucher.record, id: voucher.id, status: voucher.status }));
+      return ok({ vouchers });
+    },
+  }),
+  defineOperation({
+    name: 'redeemReward',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const { id, code } = bodyOf(context);
+      const voucher = typeof id === 'string' ? findVoucher(context.db, id) : undefined;
+      if (!voucher || voucher.customerId !== customerId || voucher.code !== code)
+        return failure(4320, 'VOUCHER_NOT_FOUND', 'No such voucher');
+      // Honoured only once the order that used the voucher is settled as paid.
+      const orders = allOrdersUsing(context, voucher.id);
+      const paid = orders.find((order) => order.status === ORDER.PAID);
+      if (!paid) return failure(4321, 'PAYMENT_NOT_SETTLED', 'The payment is not settled');
+      if (!redeemVoucherRow(context.db, voucher.id, paid.txRef))
+        return failure(4322, 'VOUCHER_ALREADY_REDEEMED', 'The voucher was redeemed before');
+      return ok({ id: voucher.id, code: voucher.code, status: 'REDEEMED', txRef: paid.txRef });
+    },
+  }),
+  defineOperation({
+    name: 'updateCustomerWallet',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const list = bodyOf(context).vouchers;
+      if (!Array.isArray(list) || list.length === 0 || list.length > 10)
+        return failure(4000, 'BAD_REQUEST', 'One to ten vouchers');
+      // Only vouchers of the platform's own catalogue go in, at the catalogue's value.
+      const entries = list.map((voucher: Rec) =>
+        typeof voucher?.code === 'string' ? catalogueEntry(context.db, voucher.code) : undefined,
+      );
+      if (entries.some((entry) => !entry))
+        return failure(4323, 'VOUCHER_NOT_ISSUED', 'The platform did not issue this voucher');
+      const stored = entries.map((entry, index) =>
+        issueVoucher(context.db, customerId, entry!, {
+          earnedDate: list[index].earnedDate,
+          expiry: list[index].expiry,
+        }),
+      );
+      return ok({ vouchers: stored });
+    },
+  }),
+  defineOperation({
+    name: 'voucherStatus',
+    handler(context) {
+      requireCaller(context);
+      return failure(4004, 'PROMO_CODE_NOT_FOUND', 'No such promotion code');
+    },
+  }),
+  defineOperation({
+    name: 'redeemVoucher',
+    handler(context) {
+      requireCaller(context);
+      return failure(4004, 'PROMO_CODE_NOT_FOUND', 'No such promotion code');
+    },
+  }),
+];
+
+function allOrdersUsing(context: OperationContext, voucherId: string) {
+  const { customerId } = requireCaller(context);
+  return context.db
+    .prepare('SELECT tx_ref FROM payment_orders WHERE customer_id = ? ORDER BY created_at DESC')
+    .all(customerId)
+    .map((row: any) => findOrder(context.db, row.tx_ref)!)
+    .filter((order) => order.voucherIds.includes(voucherId));
+}
+
+/** Every voucher with its redemption count, for the control listing. */
+export { allVouchers };
