@@ -2,5 +2,12 @@
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { communicationsSeeder } from './communications';
+// Family members, addresses and connections (after the customers they name).
+import { familySeeder } from './family';
 
-export const seeders: Seeder[] = [customersSeeder, communicationsSeeder];
+export const seeders: Seeder[] = [
+  customersSeeder,
+  communicationsSeeder,
+  // Family members, addresses and connections.
+  familySeeder,
+];

@@ -17,6 +17,8 @@ import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
+// Profile, family profiles, linked profiles and contact changes.
+import { profileFeature } from '../containers/profile';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
@@ -58,4 +60,6 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  // Profile, family profiles, linked profiles and contact changes.
+  profileFeature,
 ];

@@ -1,5 +1,6 @@
 /** The signed-in customer's own record. */
-import { findCustomerRow, toCustomerRecord } from '../customers';
+import { findCustomerRow } from '../customers';
+import { customerWithExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 export const customerOperations = [
@@ -14,7 +15,8 @@ export const customerOperations = [
       }
       const row = findCustomerRow(context.db, customerId);
       if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
-      return ok(toCustomerRecord(row));
+      // The record with its extra fields: address, picture and the members the customer added.
+      return ok(customerWithExtras(context, row));
     },
   }),
 ];

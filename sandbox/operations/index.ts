@@ -18,6 +18,8 @@ import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Family, connections, pictures and contact changes.
+import { familyOperations } from './family';
 
 export * from './define';
 
@@ -36,6 +38,8 @@ export const operationGroups: OperationDefinition[][] = [
   communicationOperations,
   selfieScanOperations,
   customerDocumentOperations,
+  // Family, connections, pictures and contact changes.
+  familyOperations,
 ];
 
 /** Operations by name. */

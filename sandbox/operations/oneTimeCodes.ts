@@ -26,7 +26,12 @@ export const PRODUCT_CODES_PER_CUSTOMER_HOUR = 10;
 
 const HOUR = 60 * 60 * 1000;
 
-export type CodePurpose = 'registration' | 'login' | 'passwordReset' | 'product';
+export type CodePurpose =
+  | 'registration'
+  | 'login'
+  | 'passwordReset'
+  | 'product'
+  | 'contactChange';
 
 export type CodeFailure =
   | 'OTP_WORKFLOW_NOT_FOUND'
