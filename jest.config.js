@@ -30,7 +30,7 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: [
-        '<rootDir>/{sandbox,bench,scripts}/**/*.test.ts',
+        '<rootDir>/{sandbox,bench,scripts,metro}/**/*.test.ts',
         '<rootDir>/app/**/*.integration.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { installSharedChunkDeferral } = require('./metro/deferSharedChunk');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
@@ -40,5 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+
+// Web exports load the chunk of modules shared by on-demand chunks with the first such chunk, not
+// at start (see metro/deferSharedChunk.js).
+installSharedChunkDeferral();
 
 module.exports = config;

@@ -1,13 +1,19 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
+import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
-import { communicationsSeeder } from './communications';
+import { policiesSeeder } from './policies';
+// The account area's feature decisions.
+import { screenFeaturesSeeder } from './operations/accountArea';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
 
 export const seeders: Seeder[] = [
   customersSeeder,
   communicationsSeeder,
+  policiesSeeder,
+  // The account area's feature decisions.
+  screenFeaturesSeeder,
   // Family members, addresses and connections.
   familySeeder,
 ];

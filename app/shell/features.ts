@@ -13,6 +13,8 @@ import { productRuntimeFeature } from '@state/productRuntime';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
+// The account area and the other tabs of the signed-in home.
+import { accountFeature } from '../containers/account';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
@@ -22,6 +24,7 @@ import { profileFeature } from '../containers/profile';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
+import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
 
@@ -52,6 +55,7 @@ export const classicFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   serverScreensFeature,
+  myPolicyFeature,
   notificationsFeature,
   screenConfigFeature,
   bmiFeature,
@@ -60,6 +64,8 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  // The account area and the other tabs of the signed-in home.
+  accountFeature,
   // Profile, family profiles, linked profiles and contact changes.
   profileFeature,
 ];

@@ -9,7 +9,7 @@ export interface World {
 }
 
 /**
- * One local platform and one browser for a spec file, with the platform reset to the default
+ * One local platform and one browser for a test file, with the platform reset to the default
  * scenario before each test.
  */
 export function useWorld(): World {

@@ -86,6 +86,40 @@ export const tables: TableDefinition[] = [
     );`,
   },
   {
+    name: 'policies',
+    ddl: `CREATE TABLE policies (
+      id TEXT PRIMARY KEY,
+      policy_no TEXT NOT NULL,
+      data TEXT NOT NULL
+    );
+    CREATE INDEX policies_number ON policies(policy_no);`,
+  },
+  {
+    name: 'policy_roles',
+    ddl: `CREATE TABLE policy_roles (
+      policy_id TEXT NOT NULL REFERENCES policies(id) ON DELETE CASCADE,
+      customer_id TEXT NOT NULL,
+      role TEXT NOT NULL,
+      PRIMARY KEY (policy_id, customer_id, role)
+    );
+    CREATE INDEX policy_roles_customer ON policy_roles(customer_id);`,
+  },
+  {
+    name: 'policy_document_tags',
+    ddl: `CREATE TABLE policy_document_tags (
+      document_id TEXT PRIMARY KEY,
+      policy_id TEXT NOT NULL REFERENCES policies(id) ON DELETE CASCADE,
+      tags TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'customer_terms',
+    ddl: `CREATE TABLE customer_terms (
+      customer_id TEXT PRIMARY KEY,
+      data TEXT NOT NULL
+    );`,
+  },
+  {
     name: 'communications',
     ddl: `CREATE TABLE communications (
       id TEXT PRIMARY KEY,

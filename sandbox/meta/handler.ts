@@ -4,7 +4,7 @@
  * request must carry the header `KivoAgent: UserAgent`. `setMetaMode` makes resources fail or
  * stay unanswered so the app's retry and fall-back paths can be driven.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
@@ -137,7 +137,7 @@ export function createMetaControl(options: MetaControlOptions = {}): MetaControl
       if (!cache.has(file)) {
         let text: string | undefined;
         try {
-          text = readFileSync(join(fixturesDir, file), 'utf8');
+          text = withParts(readFileSync(join(fixturesDir, file), 'utf8'), fixturesDir, file);
         } catch {
           text = undefined;
         }
@@ -185,6 +185,30 @@ export function withOverlay(text: string, overlay: LabelOverlay): string {
     screens[index] = { ...screens[index], elements };
   }
   return JSON.stringify({ ...document, screens });
+}
+
+/**
+ * A feature may keep its own labels and settings beside a shared meta file, in the folder of
+ * the same name ending ".d" (`core_EN.d/account.json` for `core_EN.json`): label documents are
+ * laid over screen by screen, other documents field by field, in file-name order.
+ */
+function withParts(text: string, fixturesDir: string, file: string): string {
+  const folder = join(fixturesDir, file.replace(/\.json$/, '.d'));
+  let names: string[];
+  try {
+    names = readdirSync(folder)
+      .filter((name) => name.endsWith('.json'))
+      .sort();
+  } catch {
+    return text;
+  }
+  let body = text;
+  for (const name of names) {
+    const part = JSON.parse(readFileSync(join(folder, name), 'utf8'));
+    if (Array.isArray(part?.screens)) body = withOverlay(body, part as LabelOverlay);
+    else body = JSON.stringify({ ...JSON.parse(body), ...part });
+  }
+  return body;
 }
 
 /** Resource name → fixture file. Codes are two upper-case letters, so no name reaches a path. */

@@ -1,5 +1,6 @@
 /** The signed-in customer's own record. */
 import { findCustomerRow } from '../customers';
+import { customerTerms } from '../policies';
 import { customerWithExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
@@ -16,7 +17,13 @@ export const customerOperations = [
       const row = findCustomerRow(context.db, customerId);
       if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
       // The record with its extra fields: address, picture and the members the customer added.
-      return ok(customerWithExtras(context, row));
+      // Terms are answered from the policy store alone, as before.
+      const { termsConditions: _registered, ...record } = customerWithExtras(
+        context,
+        row,
+      ) as Record<string, unknown>;
+      const terms = customerTerms(context.db, customerId);
+      return ok(terms ? { ...record, termsConditions: terms } : record);
     },
   }),
 ];

@@ -16,8 +16,11 @@ import { signInOperations } from './signIn';
 import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
+import { policyOperations } from './policies';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// The account area: password change, feature decisions, feedback and deletion.
+import { accountAreaOperations } from './accountArea';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
 
@@ -38,6 +41,9 @@ export const operationGroups: OperationDefinition[][] = [
   communicationOperations,
   selfieScanOperations,
   customerDocumentOperations,
+  policyOperations,
+  // The account area.
+  accountAreaOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
 ];

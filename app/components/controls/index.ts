@@ -16,4 +16,4 @@ export {
   type TouchableOpacityPreventDoubleTapProps,
 } from './TouchableOpacityPreventDoubleTap';
 export { VideoOverlay, type OverlayAction, type VideoOverlayProps } from './VideoOverlay';
-export { withPreventDoubleTap } from './withPreventDoubleTap';
+export { withPreventDoubleTap, DOUBLE_TAP_DELAY_MS } from './withPreventDoubleTap';

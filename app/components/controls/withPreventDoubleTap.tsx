@@ -1,8 +1,10 @@
 import { forwardRef, useRef, type ComponentType } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+
+/** How long after an accepted press further presses are dropped, unless a caller says otherwise. */
+export const DOUBLE_TAP_DELAY_MS = 300;
 
 interface PressableProps {
-  onPress?: ((event: GestureResponderEvent) => void) | null;
+  onPress?: ((...args: any[]) => unknown) | null;
 }
 
 /**
@@ -11,16 +13,16 @@ interface PressableProps {
  */
 export function withPreventDoubleTap<P extends PressableProps>(
   Touchable: ComponentType<P>,
-  delay = 300,
+  delay: number = DOUBLE_TAP_DELAY_MS,
 ) {
   const Guarded = forwardRef<unknown, P>(function Guarded(props, ref) {
     const lastAccepted = useRef<number | null>(null);
     const { onPress } = props;
-    const guardedPress = (event: GestureResponderEvent) => {
+    const guardedPress = (...args: any[]) => {
       const now = Date.now();
       if (lastAccepted.current !== null && now - lastAccepted.current < delay) return;
       lastAccepted.current = now;
-      onPress?.(event);
+      onPress?.(...args);
     };
     const Inner = Touchable as ComponentType<any>;
     return <Inner {...props} ref={ref} onPress={onPress ? guardedPress : onPress} />;

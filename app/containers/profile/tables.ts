@@ -164,11 +164,16 @@ function connectionsLoaded(payload: any): FollowUpItem[] {
   ];
 }
 
+/** The account area's notice of a saved profile. */
+const ACCOUNT_PROFILE_UPDATED = 'account/profileUpdated';
+
 /** After a save from the family list, the list is read again; the navigating form goes back. */
 function afterUpdate(navigate: boolean) {
   return (payload: any, state: any): FollowUpItem[] => {
     const asked = rec(payload?.actionPayload);
     const list: FollowUpItem[] = [];
+    // The account tab tells of a saved own profile once.
+    if (asked.self === true) list.push({ type: ACCOUNT_PROFILE_UPDATED });
     if (asked.fromManageProfile) list.push(...familyLoadActions(state?.profile?.id));
     // An empty target moves back.
     if (navigate) list.push({ type: 'GO_TO_SCREEN', navigateTo: '' });

@@ -2,7 +2,7 @@
 export { createEvent, journeyEventAction, eventTypes } from './events/createEvent';
 export type { CreateEventProp, JourneyEventPayload } from './events/createEvent';
 export * from './wrappers';
-export { TouchableOpacityPreventDoubleTap } from './wrappers/TouchableOpacityPreventDoubleTap';
+export { TouchableOpacityPreventDoubleTap } from '@components/controls/TouchableOpacityPreventDoubleTap';
 export * from './withEvents';
 export * from './terms';
 export * from './inputs';

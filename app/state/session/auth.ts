@@ -5,6 +5,7 @@ import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './a
 import { asAuthAction, type AuthAction } from './authActions';
 import { asRecord as record, text } from '@framework/values';
 import { biometricOfferReducers } from './biometricOffer';
+import { changePasswordReducers } from './changePassword';
 
 export interface CountryInfo {
   simCountry?: string;
@@ -297,6 +298,7 @@ const handlers: Handler[] = [
   loginReducers,
   authClearDataReducer,
   biometricOfferReducers,
+  changePasswordReducers,
 ];
 
 export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {

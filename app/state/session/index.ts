@@ -32,6 +32,7 @@ export {
   setAvailableBiometricSensor,
 } from './biometricOffer';
 export type { BiometricSensor } from './biometricOffer';
+export { changePasswordActionTypes } from './changePassword';
 
 /** Slice key → reducer of the session slices. */
 export const sessionSliceReducers: Record<string, (state: any, action: ActionRecord) => any> = {

@@ -35,13 +35,28 @@ export function updateProfile(state: ProfileState, action: ActionRecord): Profil
   return next;
 }
 
+/** The signed-in customer's record, as the customer-details reply brings it. */
+export function customerDetailsReceived(
+  state: ProfileState,
+  action: ActionRecord,
+): ProfileState | undefined {
+  if (action.type !== T.GET_CUSTOMER_DETAILS_SUCCESS) return undefined;
+  const customer = isRecord(action.payload) ? action.payload.customer : undefined;
+  return isRecord(customer) ? { ...state, ...customer } : state;
+}
+
 export function profileReducer(
   state: ProfileState = initialProfileState,
   action: ActionRecord,
 ): ProfileState {
   // Nothing of one customer's profile outlives their session.
   if (isSessionEnd(action.type) || action.type === 'INITIALIZE_DATA') return initialProfileState;
-  return updateProfile(state, action) ?? profileFamilyReducer(state, action) ?? state;
+  return (
+    updateProfile(state, action) ??
+    customerDetailsReceived(state, action) ??
+    profileFamilyReducer(state, action) ??
+    state
+  );
 }
 
 /** {type "profile/updateProfile", payload {key, value}}. */

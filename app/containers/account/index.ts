@@ -1,0 +1,2 @@
+export { accountFeature, accountRoutes } from './feature';
+export { accountPageKeys, features, screenFeatures } from './constants';

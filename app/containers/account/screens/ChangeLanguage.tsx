@@ -1,0 +1,66 @@
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
+import { metaActionTypes } from '@framework/meta/actionTypes';
+import type { AppState } from '@framework/types';
+
+import { AccountFrame, AccountRow, styles, useLabels } from '../components/AccountKit';
+import { accountMetaKeys as M } from '../constants';
+
+interface LanguageEntry {
+  code?: string;
+  languageCode?: string;
+  label?: string;
+  name?: string;
+  isDefault?: boolean;
+}
+
+const codeOf = (entry: LanguageEntry) =>
+  String(entry.languageCode ?? entry.code ?? '').toUpperCase();
+
+/** The market's languages; choosing one loads its labels, as the landing page does. */
+export default function ChangeLanguage() {
+  const dispatch = useDispatch();
+  const t = useLabels(M.LANGUAGE);
+  const list = useSelector((state: AppState) => state.meta?.languageList);
+  const chosen = useSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const loaded = useSelector((state: AppState) => state.meta?.updatedLanguageCode ?? '');
+  const languages: LanguageEntry[] = Array.isArray(list) ? list : [];
+  const current = String(
+    chosen || loaded || codeOf(languages.find((entry) => entry.isDefault) ?? languages[0] ?? {}),
+  ).toUpperCase();
+
+  const choose = (code: string) => {
+    if (code === current) return;
+    dispatch({ type: L.CHANGE_LANGUAGE, payload: { language: code } });
+    dispatch({
+      context: 'ALL',
+      type: metaActionTypes.FETCH_META_HTTP,
+      payload: { languageId: code },
+    });
+  };
+
+  return (
+    <AccountFrame
+      title={t('title', 'Language')}
+      testID="changeLanguage.screen"
+      backLabel={t('back', 'Back')}
+    >
+      <View style={styles.card}>
+        {languages.map((entry) => {
+          const code = codeOf(entry);
+          return (
+            <AccountRow
+              key={code}
+              label={t(`language_${code}`, entry.label ?? entry.name ?? code)}
+              checked={code === current}
+              onPress={() => choose(code)}
+              testID={`changeLanguage.${code}`}
+            />
+          );
+        })}
+      </View>
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,170 @@
+/** Small pieces the policy screens share: header, banner, retry view, spinner and buttons. */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A red dark enough for text on white (WCAG AA). */
+export const POLICY_RED = '#C8102E';
+export const POLICY_INK = '#283542';
+export const POLICY_GREY = '#5B6770';
+
+export function ScreenHeader({
+  title,
+  backLabel,
+  onBack,
+  testID,
+}: {
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        style={styles.back}
+        testID={`${testID}.back`}
+      >
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function Banner({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.banner} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.bannerText}>{text}</Text>
+    </View>
+  );
+}
+
+export function CenteredSpinner({ label, testID }: { label: string; testID: string }) {
+  return (
+    <View style={styles.center} testID={testID}>
+      <ActivityIndicator size="large" color={POLICY_RED} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+export function RetryView({
+  message,
+  retryLabel,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.center} testID={testID}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <PrimaryButton label={retryLabel} onPress={onRetry} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
+export function PrimaryButton({
+  label,
+  onPress,
+  testID,
+  disabled,
+  outlined,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  outlined?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
+      style={[styles.button, outlined && styles.buttonOutlined, disabled && styles.buttonDisabled]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, outlined && styles.buttonTextOutlined]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function InfoBlock({ lines, testID }: { lines: string[]; testID: string }) {
+  return (
+    <View style={styles.info} testID={testID}>
+      <Text style={styles.infoIcon} accessibilityElementsHidden importantForAccessibility="no">
+        ⓘ
+      </Text>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.message}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D4D8',
+  },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 30, color: POLICY_INK, lineHeight: 34 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: POLICY_INK, marginLeft: 4 },
+  banner: {
+    backgroundColor: '#FDECEA',
+    padding: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 6,
+  },
+  bannerText: { color: '#7A1020', fontSize: 14, lineHeight: 20 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: POLICY_INK,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    backgroundColor: POLICY_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  buttonOutlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: POLICY_RED },
+  buttonDisabled: { opacity: 0.6 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  buttonTextOutlined: { color: POLICY_RED },
+  info: { alignItems: 'center', padding: 24 },
+  infoIcon: { fontSize: 28, color: POLICY_INK, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});

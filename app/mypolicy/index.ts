@@ -1,0 +1,38 @@
+/**
+ * The policy feature: its request, reply and transaction tables, the `myPolicy` slice and the
+ * lazily loaded list and details screens.
+ */
+import type { FeatureIndex, FsmConfig } from '@framework/types';
+
+import { myPolicyReducer } from './state/reducer';
+import { myPolicyApiCallConfig } from './state/requestTables';
+import { myPolicyResponseHandlerCallConfig } from './state/responseTables';
+import { myPolicyScreenFsm, policyTransactionTable } from './state/transactionTable';
+import { myPolicyRoutes } from './routes';
+
+export * from './state/actionTypes';
+export * from './state/selectors';
+export * from './state/myPolicyThunks';
+export { initialMyPolicyState, myPolicyReducer, type MyPolicyState } from './state/reducer';
+export { myPolicyApiCallConfig, policyListRequest, dispatchAddressId } from './state/requestTables';
+export { myPolicyResponseHandlerCallConfig, settlingEntry } from './state/responseTables';
+export { policyRealm, contactChannel, sendPolicyEvent } from './state/requestHelpers';
+export {
+  policyTransactionTable,
+  transactionRoutes,
+  goToScreen,
+  DIRECT_CREDIT_NOT_ALLOWED,
+  FUND_SWITCH_NOT_AVAILABLE,
+} from './state/transactionTable';
+export { myPolicyRoutes, myPolicyRoutesNames } from './routes';
+
+const fsm: FsmConfig = { ...myPolicyScreenFsm, ...policyTransactionTable };
+
+export const myPolicyFeature: FeatureIndex = {
+  name: 'myPolicy',
+  ApiCallConfig: myPolicyApiCallConfig,
+  ResponseHandlerCallConfig: myPolicyResponseHandlerCallConfig,
+  FsmConfig: fsm,
+  reducers: { myPolicy: myPolicyReducer },
+  routes: myPolicyRoutes,
+};

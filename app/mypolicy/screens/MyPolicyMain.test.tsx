@@ -1,0 +1,143 @@
+/** The list's focus cycle through the real store: checks on a fresh visit, a refetch on return. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { metaHelpers } from '@framework/meta';
+import { joinFeatureTables } from '@framework/store';
+import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
+import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
+import {
+  CONTACT_OTP_CHECK_ROUTE,
+  getContactCheck,
+  settleContactCheck,
+} from '@state/productRuntime';
+import { sessionSliceReducers } from '@state/session';
+
+import { myPolicyFeature } from '../index';
+import MyPolicyMain from './MyPolicyMain';
+
+jest.mock('@platform/pdfView', () => ({ PdfView: () => null }));
+
+function withLabels(elements: Record<string, unknown>) {
+  metaHelpers.setStore({
+    getState: () => ({
+      meta: {
+        metaDetail: {
+          screens: [
+            {
+              key: 'myPolicy',
+              elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
+            },
+          ],
+        },
+      },
+    }),
+  });
+}
+
+function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  return {
+    listeners,
+    isFocused: () => true,
+    addListener: (name: string, fn: () => void) => {
+      listeners[name].push(fn);
+      return () => (listeners[name] = listeners[name].filter((l) => l !== fn));
+    },
+    emit: (name: string) => act(() => listeners[name].forEach((fn) => fn())),
+  };
+}
+
+function renderList(params: Record<string, unknown> = {}) {
+  const t = makeTestStore(joinFeatureTables([myPolicyFeature]), {
+    reducers: { ...sessionSliceReducers, myPolicy: myPolicyFeature.reducers!.myPolicy },
+  });
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={t.store}>
+      <MyPolicyMain navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  const listRequests = () =>
+    t.senders.sent.filter(({ envelope }) => envelope.operation === 'getCustomerPolicies').length;
+  return { t, navigation, listRequests };
+}
+
+beforeEach(() => {
+  resetAlertForTests();
+});
+afterEach(() => metaHelpers.setStore(null));
+
+describe('the policy list', () => {
+  it('checks the terms on a fresh visit; coming back from a screen on top only fetches again', async () => {
+    withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
+    const { t, navigation, listRequests } = renderList();
+    await act(settle);
+    expect(listRequests()).toBe(1);
+    expect(screen.getByTestId('myPolicy.tnc')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myPolicy.tnc.accept'));
+    t.reply(
+      t.senders.sent.find(({ envelope }) => envelope.operation === 'updateCustomerTermsConditions')!
+        .envelope,
+      okReply({ termsConditions: { kivoPolicy: { consent: 'ACCEPT' } } }),
+    );
+    await act(settle);
+    expect(screen.queryByTestId('myPolicy.tnc')).toBeNull();
+
+    // The details were opened on top, and closed again.
+    navigation.emit('blur');
+    expect(t.store.getState().myPolicy.hideMyPolicyModal).toBe(true);
+    navigation.emit('focus');
+    await act(settle);
+    expect(listRequests()).toBe(2);
+    expect(screen.queryByTestId('myPolicy.tnc')).toBeNull();
+  });
+
+  it('goes home when the terms are declined', async () => {
+    withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
+    const { t } = renderList();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('myPolicy.tnc.decline'));
+    await act(settle);
+    expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
+  });
+
+  it('without a phone in the profile says so and checks nothing', async () => {
+    withLabels({ enableOtpForMyPolicy: true, phoneNotPresentInProfile: 'Add a phone first' });
+    const { t } = renderList();
+    await act(settle);
+    expect(getAlertState()).toMatchObject({ isVisible: true, description: 'Add a phone first' });
+    expect(t.store.getState().appNavigation.currentPage).toBeUndefined();
+  });
+
+  it('checks the profile phone and goes home when the check is left unpassed', async () => {
+    withLabels({ enableOtpForMyPolicy: true });
+    const { t } = makeProfile();
+    await act(settle);
+    const navigation = t.store.getState().appNavigation;
+    expect(navigation.currentPage).toBe(CONTACT_OTP_CHECK_ROUTE);
+    expect(getContactCheck(navigation.params.checkId)?.contacts).toEqual([
+      { name: 'phone', value: '91234567', countryCode: '65' },
+    ]);
+    act(() => settleContactCheck(navigation.params.checkId, false));
+    await act(settle);
+    expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
+  });
+});
+
+function makeProfile() {
+  const t = makeTestStore(joinFeatureTables([myPolicyFeature]), {
+    reducers: { ...sessionSliceReducers, myPolicy: myPolicyFeature.reducers!.myPolicy },
+  });
+  t.store.dispatch({ type: 'profile/updateProfile', payload: { key: 'phone', value: '91234567' } });
+  t.store.dispatch({
+    type: 'profile/updateProfile',
+    payload: { key: 'contactDetails', value: { phone: { value: '91234567', countryCode: '65' } } },
+  });
+  render(
+    <Provider store={t.store}>
+      <MyPolicyMain navigation={fakeNavigation()} route={{ params: {} }} />
+    </Provider>,
+  );
+  return { t };
+}

@@ -1,0 +1,112 @@
+/** The actions and request thunks the policy screens dispatch. */
+import type { ActionRecord, StoreThunk } from '@framework/types';
+
+import {
+  myPolicyActions as A,
+  myPolicyPageKeys as K,
+  myPolicyScreenActions as S,
+  type PoliciesViewMode,
+} from './actionTypes';
+
+type Rec = Record<string, any>;
+
+function awaitReply<T = any>(context: string, type: string, payload: Rec): StoreThunk<Promise<T>> {
+  return (dispatch) =>
+    new Promise<T>((resolve, reject) => {
+      try {
+        dispatch({ context, type, payload: { ...payload, __actions: { resolve, reject } } });
+      } catch (error) {
+        reject(error);
+      }
+    });
+}
+
+export const fetchPolicies = (): ActionRecord => ({
+  context: K.MY_POLICY_MAIN_SCREEN,
+  type: A.getPolicyList,
+  payload: {},
+});
+export const clearMyPolicies = (): ActionRecord => ({ type: S.CLEAR_MY_POLICIES });
+export const switchListView = (mode: PoliciesViewMode): ActionRecord => ({
+  type: S.SET_POLICIES_VIEW_MODE,
+  payload: mode,
+});
+export const resetPoliciesViewMode = () => switchListView('owner');
+export const updateHideMyPolicyModal = (flag: boolean): ActionRecord => ({
+  type: S.UPDATE_HIDE_MY_POLICY_MODAL,
+  payload: flag,
+});
+export const resetPolicyStatus = (): ActionRecord => ({ type: S.RESET_POLICY_STATUS });
+export const fetchMultipleMakePayment = (params: Rec): ActionRecord => ({
+  context: K.MY_POLICY_MAIN_SCREEN,
+  type: A.getMultipleMakePaymentData,
+  payload: { ...params },
+});
+
+/** Loads a policy's details and transaction links side by side, then opens its details. */
+export const openPolicyDetails =
+  (policyData: Rec): StoreThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: S.CLEAR_TRANSACTION_LINKS });
+    dispatch({
+      context: K.MY_POLICY_MAIN_SCREEN,
+      type: A.getPolicyDetails,
+      payload: { policyData },
+    });
+    dispatch({
+      context: K.MY_POLICY_DETAIL_SCREEN,
+      type: A.getTransactionLinks,
+      payload: { policyData },
+    });
+    dispatch({ context: K.MY_POLICY_DETAIL_SCREEN, type: S.LOAD_MY_POLICY_DETAIL, payload: {} });
+  };
+
+/** Loads the selected policy again, and its transaction links. */
+export const reloadPolicyDetails =
+  (policyData: Rec): StoreThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: S.CLEAR_TRANSACTION_LINKS });
+    dispatch({
+      context: K.MY_POLICY_MAIN_SCREEN,
+      type: A.getPolicyDetails,
+      payload: { policyData },
+    });
+    dispatch({
+      context: K.MY_POLICY_DETAIL_SCREEN,
+      type: A.getTransactionLinks,
+      payload: { policyData },
+    });
+  };
+
+export const getPolicyDispatchAddress = (policyData: Rec): ActionRecord => ({
+  context: K.UPDATE_INFO_SCREEN,
+  type: A.getPolicyDispatchAddress,
+  payload: { policyData },
+});
+
+/** Stores the customer's terms record; settles with the reply. */
+export const updateCustomerTnc = (tnc: Rec) =>
+  awaitReply(K.MY_POLICY_MAIN_SCREEN, A.updateCustomerTnC, { tnc });
+
+/** Fetches one document of a policy by id; resolves with the document record. */
+export const showPDFDocument = (payload: { documentId: string; policyData: Rec }) =>
+  awaitReply(K.MY_POLICY_DETAIL_SCREEN, A.searchPDFDocument, payload);
+
+/** Sends an e-contract answer; the stored status changes once the platform took it. */
+export const updateContractApiCall = (payload: { documentId: string; status: string }) =>
+  awaitReply(K.ECONTRACT_TRANSACTIONS, A.UPDATE_ECONTRACT, payload);
+
+export const updateCategoryDocs = (payload: {
+  documents: Rec[];
+  title?: string;
+}): ActionRecord => ({
+  context: K.MY_POLICY_DETAIL_SCREEN,
+  type: A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS,
+  payload,
+});
+
+export const openDocumentsList = (): ActionRecord => ({
+  type: 'GO_TO_SCREEN',
+  navigateTo: 'DocumentsViewer',
+  payload: {},
+});

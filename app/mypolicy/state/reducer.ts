@@ -1,0 +1,325 @@
+/**
+ * The `myPolicy` slice: the policy list, the selected policy and what its screens and the
+ * servicing journeys read back from the policy requests. Types match whatever the context.
+ */
+import { CoreActionTypes } from '@framework/actions';
+import type { ActionRecord } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
+
+import {
+  failure,
+  myPolicyActions as A,
+  myPolicyScreenActions as S,
+  success,
+  type PoliciesViewMode,
+} from './actionTypes';
+import { GET_PRODUCT_META, PRODUCT_SELECT_PAGE } from './productMeta';
+
+type Rec = Record<string, any>;
+
+export interface MyPolicyState {
+  /** The policies of the list, as the list reply gives them. */
+  myPolicyListDetails: Rec[];
+  /** True from the list request until its reply. */
+  isPolicyListLoading: boolean;
+  /** The short code of a failed list request ("REQUEST_TIMEOUT" for a client time-out). */
+  policyListErrorCode: string;
+  /** The numeric status code of a failed list request. */
+  policyListFetchErrorCode: number | null;
+  policiesViewMode: PoliciesViewMode | '';
+  hideMyPolicyModal: boolean;
+  currentSelectedPolicy: Rec | null;
+  /** True from a details request until its reply. */
+  isPolicyDetailsLoading: boolean;
+  /** The policy the last details request asked for, so a failed one can be asked again. */
+  lastRequestedPolicy: Rec | null;
+  getPolicyStatus: '' | 'getPolicyDetailsSuccess' | 'getPolicyDetailsFailure';
+  transactionLink: Rec | null;
+  transactionLinkFailure: boolean;
+  multipleMakepaymentList: Rec[];
+  otpWorkflowId: string;
+  financeData: Rec[];
+  fundHoldings: Rec | null;
+  fundDetails: Rec | null;
+  updateContactStatus: string;
+  updateDispatchAddressStatus: string;
+  responseErrorMsg: { event?: string; errorCode?: unknown } | null;
+  dispatchAddressDetails: Rec | null;
+  eMedicalDocuments: Rec[];
+  eMedicalDocumentsErrorCode: number | null;
+  policiesByCriteriaData: Rec[];
+  currentSelectedCategoryDocs: Rec[];
+  currentSelectedCategoryTitle: string;
+  /** Document id → "Accepted" or "Rejected", once the platform took the answer. */
+  eContractStatus: Record<string, string>;
+  groupTransactions: Rec[];
+  employeeContracts: Rec[];
+  /** The product whose meta was last asked for. */
+  productMetaCode: string;
+  /** The customer's terms answers by section, once the customer record or an accept brought them. */
+  userTnc: Rec | null;
+}
+
+export const initialMyPolicyState: MyPolicyState = {
+  myPolicyListDetails: [],
+  isPolicyListLoading: false,
+  policyListErrorCode: '',
+  policyListFetchErrorCode: null,
+  policiesViewMode: 'owner',
+  hideMyPolicyModal: false,
+  currentSelectedPolicy: null,
+  isPolicyDetailsLoading: false,
+  lastRequestedPolicy: null,
+  getPolicyStatus: '',
+  transactionLink: null,
+  transactionLinkFailure: false,
+  multipleMakepaymentList: [],
+  otpWorkflowId: '',
+  financeData: [],
+  fundHoldings: null,
+  fundDetails: null,
+  updateContactStatus: '',
+  updateDispatchAddressStatus: '',
+  responseErrorMsg: null,
+  dispatchAddressDetails: null,
+  eMedicalDocuments: [],
+  eMedicalDocumentsErrorCode: null,
+  policiesByCriteriaData: [],
+  currentSelectedCategoryDocs: [],
+  currentSelectedCategoryTitle: '',
+  eContractStatus: {},
+  groupTransactions: [],
+  employeeContracts: [],
+  productMetaCode: '',
+  userTnc: null,
+};
+
+/** The reply body of a success action (the response stage hands the whole reply payload). */
+export function replyBody(action: ActionRecord): any {
+  return asRecord(action.payload).response?.body;
+}
+
+/** The reply status of a failure action. */
+export function replyStatus(action: ActionRecord): { code?: unknown; shortCode?: unknown } {
+  return asRecord(asRecord(action.payload).response?.status);
+}
+
+function numericCode(code: unknown): number | null {
+  const value = typeof code === 'string' && code.trim() !== '' ? Number(code) : code;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function statusFailure(state: MyPolicyState, action: ActionRecord, event: string): MyPolicyState {
+  return { ...state, responseErrorMsg: { event, errorCode: replyStatus(action).code } };
+}
+
+export function myPolicyReducer(
+  state: MyPolicyState = initialMyPolicyState,
+  action: ActionRecord,
+): MyPolicyState {
+  const payload = action.payload;
+  switch (action.type) {
+    // List
+    case A.getPolicyList:
+      return {
+        ...state,
+        isPolicyListLoading: true,
+        policyListErrorCode: '',
+        policyListFetchErrorCode: null,
+      };
+    case success(A.getPolicyList):
+      return {
+        ...state,
+        isPolicyListLoading: false,
+        myPolicyListDetails: asList(replyBody(action)),
+      };
+    case failure(A.getPolicyList): {
+      const status = replyStatus(action);
+      return {
+        ...state,
+        isPolicyListLoading: false,
+        myPolicyListDetails: [],
+        policyListErrorCode: typeof status.shortCode === 'string' ? status.shortCode : '',
+        policyListFetchErrorCode: numericCode(status.code),
+      };
+    }
+    case S.CLEAR_MY_POLICIES:
+      return {
+        ...state,
+        myPolicyListDetails: [],
+        policyListErrorCode: '',
+        policyListFetchErrorCode: null,
+      };
+    case S.SET_POLICIES_VIEW_MODE:
+      return { ...state, policiesViewMode: payload === 'beneficiary' ? 'beneficiary' : 'owner' };
+    case S.UPDATE_HIDE_MY_POLICY_MODAL:
+      return { ...state, hideMyPolicyModal: payload === true };
+    case S.RESET_POLICY_STATUS:
+      return { ...state, getPolicyStatus: '', isPolicyDetailsLoading: false };
+    case success(A.getMultipleMakePaymentData):
+      return { ...state, multipleMakepaymentList: asList(replyBody(action)) };
+    case failure(A.getMultipleMakePaymentData):
+      return { ...state, multipleMakepaymentList: [] };
+
+    // Details
+    case A.getPolicyDetails: {
+      const asked = asRecord(payload).policyData;
+      return {
+        ...state,
+        isPolicyDetailsLoading: true,
+        getPolicyStatus: '',
+        lastRequestedPolicy: isRecord(asked) ? asked : state.lastRequestedPolicy,
+      };
+    }
+    case success(A.getPolicyDetails): {
+      const body = replyBody(action);
+      return {
+        ...state,
+        isPolicyDetailsLoading: false,
+        getPolicyStatus: 'getPolicyDetailsSuccess',
+        currentSelectedPolicy: isRecord(body) ? body : state.currentSelectedPolicy,
+      };
+    }
+    case failure(A.getPolicyDetails):
+      return {
+        ...state,
+        isPolicyDetailsLoading: false,
+        getPolicyStatus: 'getPolicyDetailsFailure',
+      };
+    case S.CLEAR_TRANSACTION_LINKS:
+      return { ...state, transactionLink: null, transactionLinkFailure: false };
+    case success(A.getTransactionLinks): {
+      const body = replyBody(action);
+      return {
+        ...state,
+        transactionLink: isRecord(body) ? body : { products: [] },
+        transactionLinkFailure: false,
+      };
+    }
+    case failure(A.getTransactionLinks):
+      return { ...state, transactionLink: null, transactionLinkFailure: true };
+    case success(A.getPolicyDispatchAddress): {
+      const body = replyBody(action);
+      return { ...state, dispatchAddressDetails: isRecord(body) ? body : null };
+    }
+    case failure(A.getPolicyDispatchAddress):
+      return { ...state, dispatchAddressDetails: null };
+
+    // Contact and address
+    case success(A.requestOTP):
+    case success(A.searchByPolicyNo): {
+      const workflowId = asRecord(replyBody(action)).workflowId;
+      return { ...state, otpWorkflowId: typeof workflowId === 'string' ? workflowId : '' };
+    }
+    case failure(A.requestOTP):
+      return {
+        ...statusFailure(state, action, 'requestOTP'),
+        updateContactStatus: 'requestOTPFailure',
+      };
+    case failure(A.verifyOTP):
+      return {
+        ...statusFailure(state, action, 'verifyOTP'),
+        updateContactStatus: 'verifyOTPFailure',
+      };
+    case success(A.updateContact):
+    case success(A.updateAddress):
+      return { ...state, updateContactStatus: 'updateInfoSuccess', responseErrorMsg: null };
+    case failure(A.updateContact):
+    case failure(A.updateAddress):
+      return {
+        ...statusFailure(
+          state,
+          action,
+          action.type === failure(A.updateContact) ? 'updateContact' : 'updateAddress',
+        ),
+        updateContactStatus: 'updateInfoFailure',
+      };
+    case success(A.updateDispatchAddress):
+      return { ...state, updateDispatchAddressStatus: 'updateDispatchAddressSuccess' };
+    case failure(A.updateDispatchAddress):
+      return {
+        ...statusFailure(state, action, 'updateDispatchAddress'),
+        updateDispatchAddressStatus: 'updateDispatchAddressFailure',
+      };
+    case success(A.fetchPolicyByCriteria):
+      return { ...state, policiesByCriteriaData: asList(replyBody(action)) };
+    case failure(A.fetchPolicyByCriteria):
+      return { ...state, policiesByCriteriaData: [] };
+
+    // Documents
+    case A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS: {
+      const given = asRecord(payload);
+      const docs = Array.isArray(payload) ? payload : asList(given.documents ?? given.docs);
+      return {
+        ...state,
+        currentSelectedCategoryDocs: docs,
+        currentSelectedCategoryTitle: typeof given.title === 'string' ? given.title : '',
+      };
+    }
+    case A.UPDATE_ECONTRACT_STATUS:
+      return { ...state, eContractStatus: { ...asRecord(payload) } };
+
+    // Finance, funds and e-cards
+    case success(A.GET_FINANCE_VALUE):
+      return { ...state, financeData: asList(replyBody(action)) };
+    case failure(A.GET_FINANCE_VALUE):
+    case A.CLEAR_FINANCE_VALUE:
+      return { ...state, financeData: [] };
+    case success(A.FETCH_FUND_HOLDINGS): {
+      const body = replyBody(action);
+      return { ...state, fundHoldings: isRecord(body) ? body : { funds: asList(body) } };
+    }
+    case A.FETCH_FUND_HOLDINGS_FAILURE:
+    case failure(A.FETCH_FUND_HOLDINGS):
+      return { ...state, fundHoldings: null };
+    case success(A.getFundDetails):
+    case success(A.getFundDetailsWithCluster): {
+      const body = replyBody(action);
+      return { ...state, fundDetails: isRecord(body) ? body : { funds: asList(body) } };
+    }
+    case success(A.GET_MEDICAL_DOCUMENTS):
+      return {
+        ...state,
+        eMedicalDocuments: asList(replyBody(action)),
+        eMedicalDocumentsErrorCode: null,
+      };
+    case failure(A.GET_MEDICAL_DOCUMENTS):
+      return {
+        ...state,
+        eMedicalDocuments: [],
+        eMedicalDocumentsErrorCode: numericCode(replyStatus(action).code),
+      };
+    case A.MEDICAL_DOCUMENTS_RESET:
+      return { ...state, eMedicalDocuments: [], eMedicalDocumentsErrorCode: null };
+
+    // Group policies
+    case success(A.GET_GROUP_TRANSACTIONS_HISTORY):
+      return { ...state, groupTransactions: asList(replyBody(action)) };
+    case A.CLEAR_GROUP_TRANSACTIONS:
+      return { ...state, groupTransactions: [] };
+    case success(A.GET_EMPLOYEE_CONTRACTS):
+      return { ...state, employeeContracts: asList(replyBody(action)) };
+
+    case GET_PRODUCT_META:
+      if (action.context !== PRODUCT_SELECT_PAGE) return state;
+      return { ...state, productMetaCode: String(asRecord(payload).code ?? '') };
+
+    case CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS: {
+      const terms = asRecord(asRecord(payload).customer).termsConditions;
+      return { ...state, userTnc: isRecord(terms) ? terms : {} };
+    }
+    case success(A.updateCustomerTnC): {
+      const saved =
+        asRecord(replyBody(action)).termsConditions ??
+        asRecord(asRecord(payload).actionPayload).tnc;
+      return isRecord(saved) ? { ...state, userTnc: saved } : state;
+    }
+
+    case A.resetMyPolicyAction:
+    // Nothing of one customer's policies outlives the sign-in.
+    case CoreActionTypes.INITIALIZE_DATA:
+      return initialMyPolicyState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,177 @@
+/**
+ * The policy feature's reply rows: every reply becomes its `_SUCCESS` or `_FAILURE` action and
+ * settles the waiting caller (resolved with the reply body, rejected with the reply status).
+ */
+import { toggleLoader } from '@framework/actions';
+import { myPolicyLabels } from '@framework/policy/labels';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppState,
+  AppStore,
+  FollowUpItem,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+  ResponsePayload,
+} from '@framework/types';
+import { asRecord, isRecord } from '@framework/values';
+
+import { failure, myPolicyActions as A, myPolicyPageKeys as K, success } from './actionTypes';
+import { sendPolicyEvent } from './requestHelpers';
+import { myPolicyApiCallConfig } from './requestTables';
+import { needsProductMeta, productMetaRequest } from './productMeta';
+
+function replyOf(action: ActionRecord): ResponsePayload {
+  return asRecord(action.payload) as ResponsePayload;
+}
+
+function settle(action: ActionRecord, ok: boolean): void {
+  const { response, actionPayload } = replyOf(action);
+  const hooks = asRecord(actionPayload).__actions;
+  if (!hooks) return;
+  if (ok) hooks.resolve(response?.body);
+  else hooks.reject(response?.status);
+}
+
+/** The usual row: outcome action, then the caller settled. */
+export function settlingEntry(type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry {
+  return {
+    successAction: success(type),
+    failureAction: failure(type),
+    successHandler: (action) => settle(action, true),
+    failureHandler: (action) => settle(action, false),
+    ...extra,
+  };
+}
+
+/** A location list: an empty one rejects the caller and sends no success event. */
+function locationEntry(type: string, successEvent?: string): ResponseEntry {
+  return {
+    successAction: success(type),
+    failureAction: failure(type),
+    successHandler(action, store) {
+      const { response, actionPayload } = replyOf(action);
+      const hooks = asRecord(actionPayload).__actions;
+      const body = response?.body ?? [];
+      if (Array.isArray(body) && body.length === 0) {
+        hooks?.reject(body);
+        return;
+      }
+      hooks?.resolve(body);
+      if (successEvent) sendPolicyEvent(store, successEvent, K.MY_POLICY_DETAIL_SCREEN);
+    },
+    failureHandler: (action) => settle(action, false),
+  };
+}
+
+/**
+ * Whether the details loader may go off: the details failed, or a policy is held with its
+ * transaction links settled (loaded with products, or failed).
+ */
+export function detailsLoaderDone(state: AppState): boolean {
+  const slice = asRecord(state?.myPolicy);
+  if (slice.getPolicyStatus === 'getPolicyDetailsFailure') return true;
+  const products = asRecord(slice.transactionLink).products;
+  const linksSettled =
+    (Array.isArray(products) && products.length > 0) || slice.transactionLinkFailure === true;
+  return isRecord(slice.currentSelectedPolicy) && linksSettled;
+}
+
+/** Runs after the outcome action, so the rule reads the stored reply. */
+function afterDetailsReply(store: AppStore): void {
+  if (detailsLoaderDone(store.getState())) store.dispatch(toggleLoader(false));
+}
+
+/** The links end the loader, unless a details request is still under way. */
+function afterLinksReply(store: AppStore): void {
+  if (store.getState()?.myPolicy?.isPolicyDetailsLoading !== true) {
+    store.dispatch(toggleLoader(false));
+  }
+}
+
+/** After a details reply: the product meta when it is missing, and the market's follow-up. */
+export function policyDetailsFollowUps(_payload: unknown, state: AppState): FollowUpItem[] {
+  const list: FollowUpItem[] = [];
+  const policy = state?.myPolicy?.currentSelectedPolicy;
+  if (needsProductMeta(state, policy)) list.push(productMetaRequest(state, policy));
+  const viewTransaction = myPolicyLabels.getMetaLabel('viewTransaction');
+  if (isRecord(viewTransaction) && isRecord(viewTransaction.action)) {
+    list.push(viewTransaction.action as ActionRecord);
+  }
+  return list;
+}
+
+const detailsEntry: ResponseEntry = {
+  ...settlingEntry(A.getPolicyDetails),
+  toggleLoader: true,
+  successHandler(action, store) {
+    settle(action, true);
+    afterDetailsReply(store);
+  },
+  failureHandler(action, store) {
+    settle(action, false);
+    afterDetailsReply(store);
+  },
+  dispatchActions: policyDetailsFollowUps,
+};
+
+const transactionLinksEntry: ResponseEntry = {
+  ...settlingEntry(A.getTransactionLinks),
+  toggleLoader: true,
+  successHandler(action, store) {
+    settle(action, true);
+    afterLinksReply(store);
+  },
+  failureHandler(action, store) {
+    settle(action, false);
+    afterLinksReply(store);
+  },
+};
+
+/** The platform took the answer: only now is it the document's stored status. */
+const eContractEntry: ResponseEntry = {
+  ...settlingEntry(A.UPDATE_ECONTRACT),
+  successHandler(action, store) {
+    const { actionPayload } = replyOf(action);
+    const { documentId, status } = asRecord(actionPayload);
+    if (typeof documentId === 'string' && documentId !== '') {
+      const current = asRecord(store.getState()?.myPolicy?.eContractStatus);
+      store.dispatch({
+        context: K.ECONTRACT_TRANSACTIONS,
+        type: A.UPDATE_ECONTRACT_STATUS,
+        payload: { ...current, [documentId]: status },
+      });
+    }
+    settle(action, true);
+  },
+};
+
+const special: Record<string, ResponseEntry> = {
+  [A.getPolicyDetails]: detailsEntry,
+  [A.getTransactionLinks]: transactionLinksEntry,
+  [A.UPDATE_ECONTRACT]: eContractEntry,
+  [A.getProvinceListOfCountry]: locationEntry(
+    A.getProvinceListOfCountry,
+    'platform.myPolicy.getProvinceListOfCountry.success',
+  ),
+  [A.getDistrictListOfProvince]: locationEntry(A.getDistrictListOfProvince),
+  [A.getWardListOfDistrict]: locationEntry(
+    A.getWardListOfDistrict,
+    'platform.myPolicy.getWardListOfDistrict.success',
+  ),
+};
+
+/** One reply row for every request row, under the same context and type. */
+function responsesFor(requests: ApiCallConfig): ResponseHandlerCallConfig {
+  const config: ResponseHandlerCallConfig = {};
+  for (const [context, rows] of Object.entries(requests)) {
+    config[context] = {};
+    for (const type of Object.keys(rows)) {
+      config[context][type] = special[type] ?? settlingEntry(type);
+    }
+  }
+  return config;
+}
+
+export const myPolicyResponseHandlerCallConfig: ResponseHandlerCallConfig =
+  responsesFor(myPolicyApiCallConfig);

@@ -1,0 +1,66 @@
+import { installSharedChunkLoader } from './sharedChunk.web';
+
+const SHARED = '/_expo/static/js/web/__common-1234.js';
+const FLOW = '/_expo/static/js/web/classicFlow-5678.js';
+
+/** A stand-in for the bundler's loader: records fetches, and fails the paths it is told to. */
+function fakeLoader(failing = new Set<string>()) {
+  const fetched: string[] = [];
+  const load = jest.fn(async (path: string) => {
+    fetched.push(path);
+    if (failing.has(path)) throw new Error(`could not load ${path}`);
+  });
+  return { load, fetched, failing };
+}
+
+describe('installSharedChunkLoader', () => {
+  it.each([
+    ['set after the install', true],
+    ['already there', false],
+  ])(
+    'with the loader %s, the shared chunk comes at once and beside every chunk',
+    async (_, late) => {
+      const scope: Record<string, unknown> = { __kivoSharedChunk: SHARED };
+      const { load, fetched } = fakeLoader();
+      if (!late) scope.__loadBundleAsync = load;
+      installSharedChunkLoader(scope);
+      if (late) scope.__loadBundleAsync = load;
+      // Fetched as soon as the loader is there, before any chunk is asked for.
+      expect(fetched).toEqual([SHARED]);
+      await (scope.__loadBundleAsync as (p: string) => Promise<void>)(FLOW);
+      expect(fetched).toEqual([SHARED, SHARED, FLOW]);
+    },
+  );
+
+  it('fails a chunk load while the shared chunk cannot come, and brings both on the next try', async () => {
+    const scope: Record<string, unknown> = { __kivoSharedChunk: SHARED };
+    const { load, failing } = fakeLoader(new Set([SHARED]));
+    installSharedChunkLoader(scope);
+    scope.__loadBundleAsync = load;
+    const loadChunk = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    await expect(loadChunk(FLOW)).rejects.toThrow(SHARED);
+    failing.clear();
+    await expect(loadChunk(FLOW)).resolves.toBeUndefined();
+  });
+
+  it('leaves the loader alone when the page names no shared chunk (development builds)', () => {
+    const { load } = fakeLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    installSharedChunkLoader(scope);
+    expect(scope.__loadBundleAsync).toBe(load);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('uses the bundler global prefix', async () => {
+    const { load, fetched } = fakeLoader();
+    const scope: Record<string, unknown> = {
+      __kivoSharedChunk: SHARED,
+      __METRO_GLOBAL_PREFIX__: 'kivo',
+    };
+    installSharedChunkLoader(scope);
+    scope.kivo__loadBundleAsync = load;
+    await (scope.kivo__loadBundleAsync as (p: string) => Promise<void>)(FLOW);
+    expect(fetched).toContain(FLOW);
+    expect(scope.__loadBundleAsync).toBeUndefined();
+  });
+});

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+/** The account tab and the screens behind it. */
+export class AccountPage {
+  constructor(readonly page: Page) {}
+
+  /** From the dynamic home, through its "Account" tab. */
+  async openFromHome(): Promise<void> {
+    await this.page.getByTestId('dynamicHome_tab.account').click();
+    await this.page.getByTestId('account.screen').waitFor({ timeout: 30000 });
+  }
+
+  async fact(name: 'age' | 'gender' | 'bmi'): Promise<string> {
+    const node = this.page.getByTestId(`account.${name}`);
+    await node.waitFor();
+    return (await node.textContent()) ?? '';
+  }
+
+  entry(feature: string) {
+    return this.page.getByTestId(`account.entry.${feature}`);
+  }
+
+  async openSettings(): Promise<void> {
+    await this.entry('settings').click();
+    await this.page.getByTestId('settings.screen').waitFor({ timeout: 30000 });
+  }
+
+  async changePassword(current: string, next: string, confirm = next): Promise<void> {
+    await this.page.getByTestId('settings.row.password').click();
+    await this.page.getByTestId('changePassword.screen').waitFor({ timeout: 30000 });
+    await this.page.getByTestId('changePassword.old').fill(current);
+    await this.page.getByTestId('changePassword.new').fill(next);
+    await this.page.getByTestId('changePassword.confirm').fill(confirm);
+    await this.page.getByTestId('changePassword.submit').click();
+  }
+
+  /** A slice of the running store. */
+  state<T = any>(slice: string): Promise<T> {
+    return this.page.evaluate((key) => (window as any).__kivoStore.getState()[key], slice);
+  }
+}

@@ -1,0 +1,112 @@
+import { deferSharedChunk, installSharedChunkDeferral } from './deferSharedChunk';
+
+const DIR = '_expo/static/js/web';
+const js = (name: string, isAsync: boolean, requires: string[] = []) => ({
+  filename: `${DIR}/${name}.js`,
+  originFilename: name,
+  type: 'js',
+  metadata: { isAsync, requires, paths: {} },
+  source: `__d(function(){},"${name}");`,
+});
+
+// The layout Expo writes: the runtime, the entry (needing runtime and shared chunk), the shared
+// chunk, and on-demand chunks.
+function exportArtifacts() {
+  const runtime = js('__expo-metro-runtime-aaaa', false);
+  const shared = js('__common-bbbb', false, [runtime.filename]);
+  const entry = js('index-cccc', false, [runtime.filename, shared.filename]);
+  const flow = js('classicFlow-dddd', true, [runtime.filename]);
+  const map = { filename: `${entry.filename}.map`, type: 'map', metadata: {}, source: '{}' };
+  return { runtime, shared, entry, flow, all: [runtime, shared, entry, flow, map] };
+}
+
+/** The script tags the page gets: non-async scripts in list order. */
+const pageScripts = (artifacts: { type: string; filename: string; metadata: any }[]) =>
+  artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync).map((a) => a.filename);
+
+describe('deferSharedChunk', () => {
+  it('takes the shared chunk off the page and names it in a pointer script that runs first', () => {
+    const { runtime, shared, entry, all } = exportArtifacts();
+    const out = deferSharedChunk(all);
+    const scripts = pageScripts(out);
+    expect(scripts).toHaveLength(3);
+    expect(scripts[0]).toMatch(/^_expo\/static\/js\/web\/__shared-chunk-[0-9a-f]{32}\.js$/);
+    expect(scripts.slice(1)).toEqual([runtime.filename, entry.filename]);
+    // Nothing still waits for the shared chunk before it runs.
+    for (const a of out) expect(a.metadata.requires ?? []).not.toContain(shared.filename);
+    const pointer = out[0];
+    const scope: Record<string, unknown> = {};
+    new Function('globalThis', pointer.source)(scope);
+    expect(scope.__kivoSharedChunk).toBe(`/${shared.filename}`);
+    // The shared chunk itself is still written, with its code untouched.
+    expect(out.find((a: { filename: string }) => a.filename === shared.filename)).toMatchObject({
+      source: shared.source,
+      metadata: { isAsync: true },
+    });
+  });
+
+  it.each([
+    ['/', '/'],
+    ['', '/'],
+    ['/kivo', '/kivo/'],
+    ['/kivo/', '/kivo/'],
+  ])('prefixes the shared chunk address with the base URL %j', (baseUrl, prefix) => {
+    const { shared, all } = exportArtifacts();
+    const scope: Record<string, unknown> = {};
+    new Function('globalThis', deferSharedChunk(all, baseUrl)[0].source)(scope);
+    expect(scope.__kivoSharedChunk).toBe(`${prefix}${shared.filename}`);
+  });
+
+  it('names the pointer after its content, so a new shared chunk gets a new pointer file', () => {
+    const first = deferSharedChunk(exportArtifacts().all)[0].filename;
+    const other = exportArtifacts();
+    other.shared.filename = `${DIR}/__common-eeee.js`;
+    expect(deferSharedChunk(other.all)[0].filename).not.toBe(first);
+  });
+
+  it('leaves an export without a shared chunk as it is', () => {
+    const { runtime, entry, flow } = exportArtifacts();
+    const artifacts = [runtime, { ...entry, metadata: { ...entry.metadata, requires: [] } }, flow];
+    expect(deferSharedChunk(artifacts)).toBe(artifacts);
+  });
+});
+
+describe('installSharedChunkDeferral', () => {
+  const serializerWith = () => {
+    const { all } = exportArtifacts();
+    const upstream = jest.fn(async () => ({ artifacts: all, assets: [] }));
+    return { module: { graphToSerialAssetsAsync: upstream } as any, upstream };
+  };
+  const graph = (platform: string) => ({ transformOptions: { platform } });
+
+  it('rewrites web exports and passes every argument through', async () => {
+    const { module, upstream } = serializerWith();
+    installSharedChunkDeferral(module);
+    const result = await module.graphToSerialAssetsAsync('c', 's', 'e', [], graph('web'), 'o');
+    expect(upstream).toHaveBeenCalledWith('c', 's', 'e', [], graph('web'), 'o');
+    expect(result.artifacts[0].filename).toContain('__shared-chunk-');
+  });
+
+  it.each(['ios', 'android'])('leaves %s exports as they are', async (platform) => {
+    const { module } = serializerWith();
+    installSharedChunkDeferral(module);
+    const result = await module.graphToSerialAssetsAsync('c', 's', 'e', [], graph(platform), 'o');
+    expect(result.artifacts.some((a: any) => a.filename.includes('__shared-chunk-'))).toBe(false);
+  });
+
+  it('wraps once, however often the bundler reads its configuration', async () => {
+    const { module, upstream } = serializerWith();
+    installSharedChunkDeferral(module);
+    installSharedChunkDeferral(module);
+    const result = await module.graphToSerialAssetsAsync('c', 's', 'e', [], graph('web'), 'o');
+    expect(upstream).toHaveBeenCalledTimes(1);
+    expect(
+      result.artifacts.filter((a: any) => a.filename.includes('__shared-chunk-')),
+    ).toHaveLength(1);
+  });
+
+  it('finds the serialiser the installed Expo uses', () => {
+    const actual = require('@expo/metro-config/build/serializer/serializeChunks');
+    expect(typeof actual.graphToSerialAssetsAsync).toBe('function');
+  });
+});

@@ -1,0 +1,126 @@
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { callOperation } from '../testing/clients';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+async function op(
+  customerId: string,
+  operation: string,
+  params: Record<string, unknown> = {},
+  body?: unknown,
+) {
+  const { token } = sandbox.issueSession(customerId);
+  const answer = await callOperation(sandbox.httpUrl, operation, { token, params, body });
+  return answer.json as { status: { code: number; shortCode: string }; body: any };
+}
+
+describe('policies by role', () => {
+  test('the owner view lists the six policies, the beneficiary view the one named for the customer', async () => {
+    const owned = await op('cust-sg-0001', 'getCustomerPolicies');
+    expect(owned.body.map((p: any) => p.policyNo).sort()).toEqual(
+      ['GRP7000', 'GRP7000-01', 'SG10', 'SG1001', 'SG2', 'SG998'].sort(),
+    );
+    const asBeneficiary = await op('cust-sg-0001', 'findCustomerPoliciesByRole', {
+      role: 'beneficiary',
+    });
+    expect(asBeneficiary.body.map((p: any) => p.id)).toEqual(['pol-sg-5000']);
+    expect((await op('cust-sg-0003', 'getCustomerPolicies')).body).toEqual([]);
+    expect((await op('cust-sg-0003', 'findCustomerPoliciesByRole')).body).toEqual([]);
+  });
+
+  test('the due date follows the sandbox clock', async () => {
+    await fetch(`${sandbox.httpUrl}/__sandbox/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: '2027-03-01T08:00:00Z' }),
+    });
+    const details = await op('cust-sg-0001', 'getPolicyWithDetails', { id: 'pol-sg-1001' });
+    expect(details.body.nextPremiumDue).toBe('2027-03-04');
+  });
+
+  test.each([
+    ['getPolicyWithDetails', { id: 'pol-sg-5000' }],
+    ['getPolicyWithDetails', { id: 'pol-unknown' }],
+    ['getPolicyTransactionLinks', { id: 'pol-sg-5000' }],
+    ['getPolicyDispatchAddress', { id: 'SG5000' }],
+    ['getDocumentById', { id: 'doc-5000-schedule' }],
+    ['getMultiplePolicyPremium', { id: 'CL-SG-0002' }],
+  ])('%s %j for a customer without a role is refused', async (operation, params) => {
+    const answer = await op('cust-sg-0003', operation, params);
+    expect(answer.status).toMatchObject({ code: 403, shortCode: 'FORBIDDEN' });
+  });
+
+  test('a beneficiary reads the policy but gets no transactions', async () => {
+    expect(
+      (await op('cust-sg-0001', 'getPolicyWithDetails', { id: 'pol-sg-5000' })).status.code,
+    ).toBe(0);
+    expect(
+      (await op('cust-sg-0001', 'getPolicyTransactionLinks', { id: 'pol-sg-5000' })).body,
+    ).toEqual({
+      products: [],
+    });
+    const owner = await op('cust-sg-0002', 'getPolicyTransactionLinks', { id: 'pol-sg-5000' });
+    expect(owner.body.products[0].tables[0].transactions.length).toBeGreaterThan(0);
+  });
+});
+
+describe('documents', () => {
+  test('a document is a real PDF of the policy', async () => {
+    const answer = await op('cust-sg-0001', 'getDocumentById', { id: 'doc-1001-schedule' });
+    const bytes = Buffer.from(answer.body.content, 'base64');
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(answer.body.mimeType).toBe('application/pdf');
+  });
+
+  test('the owner answers an e-contract; the answer is kept on the document', async () => {
+    const params = { id: 'doc-1001-econtract', type: 'econtractAck' };
+    const answer = await op('cust-sg-0001', 'updateDocumentMetadata', params, {
+      tags: { eContractStatus: 'Accepted' },
+    });
+    expect(answer.body).toEqual({
+      id: 'doc-1001-econtract',
+      tags: { eContractStatus: 'Accepted' },
+    });
+    const details = await op('cust-sg-0001', 'getPolicyWithDetails', { id: 'pol-sg-1001' });
+    const doc = details.body.documents.find((d: any) => d.id === 'doc-1001-econtract');
+    expect(doc.tags).toMatchObject({ eContractStatus: 'Accepted', by: 'cust-sg-0001' });
+  });
+
+  test.each([
+    ['another customer', 'cust-sg-0002', 'doc-1001-econtract', 'Accepted', 403],
+    ['an unknown answer', 'cust-sg-0001', 'doc-1001-econtract', 'Maybe', 4000],
+    ['a document that is no e-contract', 'cust-sg-0001', 'doc-1001-schedule', 'Accepted', 4000],
+  ])('%s is refused', async (_case, customerId, id, eContractStatus, code) => {
+    const answer = await op(
+      customerId,
+      'updateDocumentMetadata',
+      { id, type: 'econtractAck' },
+      {
+        tags: { eContractStatus },
+      },
+    );
+    expect(answer.status.code).toBe(code);
+  });
+});
+
+describe('terms', () => {
+  test('the record is the caller own and comes back with the customer', async () => {
+    const terms = { kivoPolicy: { consent: 'ACCEPT', name: '[]' } };
+    const stored = await op(
+      'cust-sg-0001',
+      'updateCustomerTermsConditions',
+      {},
+      { termsConditions: terms },
+    );
+    expect(stored.status.code).toBe(0);
+    expect((await op('cust-sg-0001', 'getCustomerById')).body.termsConditions).toEqual(terms);
+    expect((await op('cust-sg-0002', 'getCustomerById')).body.termsConditions).toBeUndefined();
+  });
+});
