@@ -244,6 +244,14 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
     showToast(np('contactUpdated', 'Your contact was updated.'));
   });
 
+  // A refused relation change leaves the member as it was and the form editable again.
+  useFlagFall(
+    (state) => state.profile?.relationChanging,
+    (state) => {
+      if (state.profile?.relationChangeError) setSaveLoader(false);
+    },
+  );
+
   // The outcome of a save, once per finished update.
   useFlagFall(
     (state) => state.profile?.updatingUser,

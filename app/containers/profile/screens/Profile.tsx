@@ -165,6 +165,14 @@ export default function Profile({ route }: { route?: { params?: ProfileParams } 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- when the form opens
   }, []);
 
+  // A refused relation change leaves the member as it was and the form editable again.
+  useFlagFall(
+    (state) => state.profile?.relationChanging,
+    (state) => {
+      if (state.profile?.relationChangeError) setSaveLoader(false);
+    },
+  );
+
   // Once per finished update: the outcome, then the spinner goes.
   useFlagFall(
     (state) => state.profile?.updatingUser,
