@@ -1,19 +1,19 @@
+// The entry holds only what draws the first frame; the application's code is fetched at once
+// beside it (on the web, a chunk of its own).
 // First of all: the native gesture set-up (nothing on the web).
 import './app/shell/nativeSetup';
 // Then, on the web, the chunk loader learns to bring the chunk that on-demand chunks share.
 import './app/shell/sharedChunk';
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
-import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { splash } from './app/platform/splash';
-import HeadlessCheck from './app/shell/App';
-import { installErrorHandler } from './app/shell/errorHandler';
+import { Boot, loadApp } from './app/shell/Boot';
 
 LogBox.ignoreAllLogs(true);
-installErrorHandler();
-enableScreens(true);
-enableFreeze(true);
 void splash.preventAutoHide();
 
-registerRootComponent(HeadlessCheck);
+registerRootComponent(Boot);
+// After the registration, which readies the bundler's chunk loader: the fetch starts before the
+// first frame is drawn.
+void loadApp().catch(() => undefined);

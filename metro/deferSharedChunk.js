@@ -2,13 +2,39 @@
 // and the page would load it with a <script> tag at start. It holds only module definitions that
 // on-demand code needs, so the page can do without it until the first chunk is fetched: the
 // shared chunk leaves the page's tags, and a small script names it for the app's chunk loader
-// (app/shell/sharedChunk.web.ts), which fetches it beside every chunk.
+// (app/shell/sharedChunk.web.ts), which fetches it beside every chunk. The same script lets the
+// browser fetch it, and the chunks the entry imports, while the entry is still being read.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 /** The global through which the page tells the app's chunk loader where the shared chunk is. */
 const SHARED_CHUNK_GLOBAL = '__kivoSharedChunk';
 const SHARED_CHUNK_NAME = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/**
+ * The chunks the page's own scripts import: they are asked for as soon as the entry runs, so the
+ * browser may as well fetch them while it still reads the entry.
+ */
+function chunksFetchedAtStart(artifacts, shared) {
+  const urls = new Set();
+  for (const a of artifacts) {
+    if (a === shared || a.type !== 'js' || a.metadata?.isAsync) continue;
+    // Per module of the chunk: the chunk address of each module it imports on demand.
+    for (const imports of Object.values(a.metadata?.paths ?? {})) {
+      for (const url of Object.values(imports ?? {})) if (typeof url === 'string') urls.add(url);
+    }
+  }
+  return [...urls];
+}
+
+/** A script that asks the browser to fetch `urls` now, without running them. */
+function preloadScript(urls) {
+  return (
+    `[${urls.map((u) => JSON.stringify(u)).join(',')}].forEach(function(h){` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;` +
+    `document.head.appendChild(l);});\n`
+  );
+}
 
 /**
  * Rewrites the serialised web artifacts: the shared chunk becomes an on-demand chunk, and a pointer
@@ -20,7 +46,10 @@ function deferSharedChunk(artifacts, baseUrl = '/') {
   );
   if (!shared) return artifacts;
   const base = baseUrl.replace(/\/+$/, '') + '/';
-  const source = `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(base + shared.filename.replace(/^\/+/, ''))};\n`;
+  const sharedUrl = base + shared.filename.replace(/^\/+/, '');
+  const source =
+    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(sharedUrl)};\n` +
+    preloadScript([sharedUrl, ...chunksFetchedAtStart(artifacts, shared)]);
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const pointer = {
     filename: path.posix.join(path.posix.dirname(shared.filename), `__shared-chunk-${hash}.js`),

@@ -20,6 +20,18 @@ function exportArtifacts() {
   return { runtime, shared, entry, flow, all: [runtime, shared, entry, flow, map] };
 }
 
+/** Runs a pointer script against a stand-in page: what it names, and what it asks to preload. */
+function runPointer(source: string) {
+  const scope: Record<string, unknown> = {};
+  const links: Record<string, string>[] = [];
+  const document = {
+    createElement: () => ({}) as Record<string, string>,
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  };
+  new Function('globalThis', 'document', source)(scope, document);
+  return { sharedChunk: scope.__kivoSharedChunk, links };
+}
+
 /** The script tags the page gets: non-async scripts in list order. */
 const pageScripts = (artifacts: { type: string; filename: string; metadata: any }[]) =>
   artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync).map((a) => a.filename);
@@ -34,10 +46,8 @@ describe('deferSharedChunk', () => {
     expect(scripts.slice(1)).toEqual([runtime.filename, entry.filename]);
     // Nothing still waits for the shared chunk before it runs.
     for (const a of out) expect(a.metadata.requires ?? []).not.toContain(shared.filename);
-    const pointer = out[0];
-    const scope: Record<string, unknown> = {};
-    new Function('globalThis', pointer.source)(scope);
-    expect(scope.__kivoSharedChunk).toBe(`/${shared.filename}`);
+    const pointer = runPointer(out[0].source);
+    expect(pointer.sharedChunk).toBe(`/${shared.filename}`);
     // The shared chunk itself is still written, with its code untouched.
     expect(out.find((a: { filename: string }) => a.filename === shared.filename)).toMatchObject({
       source: shared.source,
@@ -52,9 +62,21 @@ describe('deferSharedChunk', () => {
     ['/kivo/', '/kivo/'],
   ])('prefixes the shared chunk address with the base URL %j', (baseUrl, prefix) => {
     const { shared, all } = exportArtifacts();
-    const scope: Record<string, unknown> = {};
-    new Function('globalThis', deferSharedChunk(all, baseUrl)[0].source)(scope);
-    expect(scope.__kivoSharedChunk).toBe(`${prefix}${shared.filename}`);
+    expect(runPointer(deferSharedChunk(all, baseUrl)[0].source).sharedChunk).toBe(
+      `${prefix}${shared.filename}`,
+    );
+  });
+
+  it('has the browser fetch the shared chunk and the chunks the entry imports, once each', () => {
+    const { entry, shared, all } = exportArtifacts();
+    const app = `/${DIR}/App-ffff.js`;
+    // Per module of the entry: the chunk of each module it imports on demand.
+    entry.metadata.paths = { 12: { 40: app }, 13: { 41: app } } as any;
+    const { links } = runPointer(deferSharedChunk(all)[0].source);
+    expect(links).toEqual([
+      { rel: 'preload', as: 'script', href: `/${shared.filename}` },
+      { rel: 'preload', as: 'script', href: app },
+    ]);
   });
 
   it('names the pointer after its content, so a new shared chunk gets a new pointer file', () => {

@@ -125,7 +125,14 @@ async function firstScreen(browser, url, selector, dir) {
   const bytes = scripts.map((list) =>
     list.reduce((sum, src) => sum + fs.statSync(path.join(dir, src)).size, 0),
   );
-  return { ms: median(times), jsBeforeFirstScreen: median(bytes) };
+  const gzipped = scripts.map((list) =>
+    list.reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, src))).length, 0),
+  );
+  return {
+    ms: median(times),
+    jsBeforeFirstScreen: median(bytes),
+    jsBeforeFirstScreenGzip: median(gzipped),
+  };
 }
 
 async function main() {
@@ -175,6 +182,9 @@ async function main() {
     );
     console.log(
       `JS fetched by the first screen (raw): kivo ${kivo.jsBeforeFirstScreen} B, blank ${blank.jsBeforeFirstScreen} B, ratio ${ratio(kivo.jsBeforeFirstScreen, blank.jsBeforeFirstScreen)}`,
+    );
+    console.log(
+      `JS fetched by the first screen (gzip): kivo ${kivo.jsBeforeFirstScreenGzip} B, blank ${blank.jsBeforeFirstScreenGzip} B, ratio ${ratio(kivo.jsBeforeFirstScreenGzip, blank.jsBeforeFirstScreenGzip)}`,
     );
   } finally {
     await browser.close();

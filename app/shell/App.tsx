@@ -1,13 +1,20 @@
 import { useEffect } from 'react';
+import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { pushMessaging } from '@platform/pushMessaging';
 
+import { installErrorHandler as installStartErrorHandler } from './errorHandler';
 import { KivoAppContainer } from './KivoAppContainer';
 import { installErrorHandler } from './runtime/errorHandler';
 
+// Set once, before anything draws. The handlers in the order they have always been set: the
+// runtime's first, then the start-up one in its place.
 installErrorHandler();
+installStartErrorHandler();
+enableScreens(true);
+enableFreeze(true);
 
-/** The registered root component: the root container, headless or not. */
+/** The application's root component: the root container, headless or not. */
 export default function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
   // Once per drawing (once per start, as nothing here changes): ready the device for messages.
   useEffect(() => {

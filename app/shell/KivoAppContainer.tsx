@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, AppState, Linking, StyleSheet, Text, View } from 'react-native';
+import { AppState, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { KivoAppInternetError } from '@components/startup';
@@ -9,6 +9,7 @@ import { splash } from '@platform/splash';
 import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
 import { FlowUnavailable } from './placeholders';
 import { StartupController, type RootContainerState } from './startup/startupController';
+import { StartupWaitingView } from './StartupWaitingView';
 import { getClassicStore } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
@@ -84,11 +85,7 @@ export class KivoAppContainer extends Component<
   }
 
   pendingDetectionView() {
-    return (
-      <View style={styles.centre} testID="startup.waiting">
-        <ActivityIndicator color="#ED1B2E" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <StartupWaitingView />;
   }
 
   blockedView() {

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Boot, resetAppLoadForTests } from './Boot';
+
+// The application module stands in for the chunk: reading it fails while `mockOffline` says so.
+let mockOffline = false;
+let mockFetches = 0;
+jest.mock('./App', () => {
+  const { Text } = require('react-native');
+  const App = ({ isHeadless }: { isHeadless?: boolean }) => (
+    <Text testID="app.root">{isHeadless ? 'headless' : 'shown'}</Text>
+  );
+  return {
+    __esModule: true,
+    get default() {
+      mockFetches += 1;
+      if (mockOffline) throw new Error('chunk could not be fetched');
+      return App;
+    },
+  };
+});
+
+beforeEach(() => {
+  resetAppLoadForTests();
+  mockOffline = false;
+  mockFetches = 0;
+});
+
+describe('Boot', () => {
+  it('shows the waiting view until the application is there, then the application with its props', async () => {
+    render(<Boot isHeadless />);
+    expect(screen.getByTestId('startup.waiting')).toBeTruthy();
+    expect(await screen.findByText('headless')).toBeTruthy();
+    expect(screen.queryByTestId('startup.waiting')).toBeNull();
+  });
+
+  it('shows the internet-error view when the code cannot be fetched, and its retry fetches it again', async () => {
+    mockOffline = true;
+    render(<Boot />);
+    const retry = await screen.findByTestId('startup.internetError.retry');
+    expect(screen.queryByTestId('app.root')).toBeNull();
+    mockOffline = false;
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('shown')).toBeTruthy();
+    expect(mockFetches).toBe(2);
+  });
+
+  it('a second root drawn later finds the application at once', async () => {
+    render(<Boot />);
+    await screen.findByTestId('app.root');
+    screen.unmount();
+    render(<Boot />);
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+    expect(mockFetches).toBe(1);
+  });
+});
