@@ -3,6 +3,7 @@ import { communicationsSeeder } from './communications';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+import { policyDetailsSeeder } from './policyDetails';
 // The account area's feature decisions.
 import { screenFeaturesSeeder } from './operations/accountArea';
 // Family members, addresses and connections (after the customers they name).
@@ -12,6 +13,8 @@ export const seeders: Seeder[] = [
   customersSeeder,
   communicationsSeeder,
   policiesSeeder,
+  // After the policies: it adds to their records.
+  policyDetailsSeeder,
   // The account area's feature decisions.
   screenFeaturesSeeder,
   // Family members, addresses and connections.

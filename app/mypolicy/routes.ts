@@ -4,6 +4,13 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 export const myPolicyRoutesNames = {
   MY_POLICY_MAIN: 'MyPolicyMain',
   MY_POLICY_DETAIL: 'MyPolicyDetail',
+  MY_POLICY_RIDER: 'MyPolicyRider',
+  MY_POLICY_INVESTMENT: 'MyPolicyInvestment',
+  MY_POLICY_FINANCE: 'MyPolicyFinance',
+  E_NOMINATION_DETAILS: 'ENominationDetails',
+  NOMINEE_DETAIL: 'NomineeDetail',
+  DOCUMENTS_VIEWER: 'DocumentsViewer',
+  POLICY_PDF_VIEWER: 'PolicyPdfViewer',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -12,6 +19,20 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/MyPolicyMain');
     case myPolicyRoutesNames.MY_POLICY_DETAIL:
       return import('./screens/MyPolicyDetail');
+    case myPolicyRoutesNames.MY_POLICY_RIDER:
+      return import('./screens/MyPolicyRider');
+    case myPolicyRoutesNames.MY_POLICY_INVESTMENT:
+      return import('./screens/MyPolicyInvestment');
+    case myPolicyRoutesNames.MY_POLICY_FINANCE:
+      return import('./screens/MyPolicyFinance');
+    case myPolicyRoutesNames.E_NOMINATION_DETAILS:
+      return import('./screens/ENominationDetails');
+    case myPolicyRoutesNames.NOMINEE_DETAIL:
+      return import('./screens/NomineeDetail');
+    case myPolicyRoutesNames.DOCUMENTS_VIEWER:
+      return import('./screens/DocumentsViewer');
+    case myPolicyRoutesNames.POLICY_PDF_VIEWER:
+      return import('./screens/PolicyPdfViewer');
     default:
       return null;
   }

@@ -51,10 +51,10 @@ describe('the details of a policy', () => {
   it('shows the tabs of the product, the information, the agent and a document', async () => {
     await openPolicy();
     await policies.byId('myPolicy.detail.number').getByText('Policy no. SG1001').waitFor();
-    // The benefits tab is switched off for the product; the three others show in order.
-    expect(await policies.tabTitle('benefits').count()).toBe(0);
+    // The product's tabs in order; the first one is open.
     expect(await page.locator('[data-testid^="myPolicy.tabTitle."]').allInnerTexts()).toEqual([
       'Information',
+      'Benefits',
       'e-Policy',
       'Agent',
     ]);

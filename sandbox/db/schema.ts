@@ -113,6 +113,16 @@ export const tables: TableDefinition[] = [
     );`,
   },
   {
+    name: 'policy_values',
+    ddl: `CREATE TABLE policy_values (
+      policy_id TEXT NOT NULL REFERENCES policies(id) ON DELETE CASCADE,
+      kind TEXT NOT NULL,
+      key TEXT NOT NULL DEFAULT '',
+      data TEXT NOT NULL,
+      PRIMARY KEY (policy_id, kind, key)
+    );`,
+  },
+  {
     name: 'customer_terms',
     ddl: `CREATE TABLE customer_terms (
       customer_id TEXT PRIMARY KEY,

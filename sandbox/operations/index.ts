@@ -17,6 +17,7 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // The account area: password change, feature decisions, feedback and deletion.
@@ -42,6 +43,7 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  policyValueOperations,
   // The account area.
   accountAreaOperations,
   // Family, connections, pictures and contact changes.

@@ -37,7 +37,7 @@ function param(context: OperationContext, key: string): string {
 }
 
 /** The policy a request names, when the caller holds a role on it (any role, or the owner's). */
-function policyFor(
+export function policyFor(
   context: OperationContext,
   idOrNumber: string,
   ownerOnly = false,

@@ -155,8 +155,22 @@ const PRODUCT_META_KEYS = [
   'unitValue',
 ] as const;
 
+// Texts of the policy detail views (finance values, nominations, documents viewer).
+const DETAIL_VIEW_KEYS = [
+  'pricingDate',
+  'showDateOnlyOnce',
+  'getENominationDetailTitle',
+  'errorLabel',
+  'noDocumentFound',
+  'geteContractModalHeading',
+  'geteContractModalMsg',
+  'geteContractModalCancelBtn',
+  'geteContractModalConfirmBtn',
+] as const;
+
 export type MyPolicyProductMeta = MyPolicyLabels &
-  Record<(typeof PRODUCT_META_KEYS)[number], () => string> & {
+  Record<(typeof PRODUCT_META_KEYS)[number], () => string> &
+  Record<(typeof DETAIL_VIEW_KEYS)[number], () => string> & {
     laRiders: (code: string) => string;
   };
 
@@ -164,9 +178,13 @@ export type MyPolicyProductMeta = MyPolicyLabels &
 export function getMyPolicyProductMeta(_state?: AppState): MyPolicyProductMeta {
   const extra: Record<string, unknown> = {};
   for (const key of PRODUCT_META_KEYS) extra[key] = simple(key);
+  for (const key of DETAIL_VIEW_KEYS) extra[key] = simple(key);
   return {
     ...myPolicyLabels,
-    ...(extra as Record<(typeof PRODUCT_META_KEYS)[number], () => string>),
+    ...(extra as Record<
+      (typeof PRODUCT_META_KEYS)[number] | (typeof DETAIL_VIEW_KEYS)[number],
+      () => string
+    >),
     laRiders(code: string) {
       const key = `riderName_${code}`;
       const name = label(key);

@@ -105,12 +105,16 @@ export function useEContractAcknowledgement(openDocument: (document: Rec) => unk
         }
         setTimeout(() => void openDocument(document), OPEN_AFTER_CHOICE_MS);
       };
+      // The documents viewer's texts, where the meta has them, else the documents tab's.
       QelCustomAlert.show(
-        label('eContractConfirmTitle', 'Your e-contract'),
-        label('eContractConfirmMessage', 'Do you accept the terms of this contract?'),
+        label('geteContractModalHeading', label('eContractConfirmTitle', 'Your e-contract')),
+        label(
+          'geteContractModalMsg',
+          label('eContractConfirmMessage', 'Do you accept the terms of this contract?'),
+        ),
         {
-          positiveText: label('eContractAccept', 'Accept'),
-          negativeText: label('eContractReject', 'Reject'),
+          positiveText: label('geteContractModalConfirmBtn', label('eContractAccept', 'Accept')),
+          negativeText: label('geteContractModalCancelBtn', label('eContractReject', 'Reject')),
           onPositivePress: () => void choose('confirm'),
           onNegativePress: () => void choose('cancel'),
         },

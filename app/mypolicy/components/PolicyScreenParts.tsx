@@ -6,6 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 export const POLICY_RED = '#C8102E';
 export const POLICY_INK = '#283542';
 export const POLICY_GREY = '#5B6770';
+/** The fill behind a status tag on a white card; every status colour reads on it. */
+export const STATUS_FILL = '#1B242D';
 
 export function ScreenHeader({
   title,

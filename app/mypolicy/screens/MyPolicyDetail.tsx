@@ -23,8 +23,10 @@ import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
 
 import { MyPolicyAgentInfo } from '../components/MyPolicyAgentInfo';
+import { MyPolicyDetailBenefit } from '../components/MyPolicyDetailBenefit';
 import { MyPolicyDetailEPolicy } from '../components/MyPolicyDetailEPolicy';
 import { MyPolicyDetailInfo } from '../components/MyPolicyDetailInfo';
+import { MyPolicyTabarruInfo } from '../components/MyPolicyTabarruInfo';
 import {
   CenteredSpinner,
   POLICY_GREY,
@@ -34,7 +36,8 @@ import {
   ScreenHeader,
 } from '../components/PolicyScreenParts';
 import { hasNoTransactions, policyTabs, tabTitle, type ShownTab } from '../rules/detailRules';
-import { reloadPolicyDetails } from '../state/myPolicyThunks';
+import { clearFinanceData, getFinanceData, reloadPolicyDetails } from '../state/myPolicyThunks';
+import { goToScreen } from '../state/transactionTable';
 import { productMetaRequest } from '../state/productMeta';
 import { selectCountryMeta, selectMyPolicy, selectPolicyProductMeta } from '../state/selectors';
 
@@ -50,13 +53,37 @@ function labelText(value: unknown, key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
+/** The benefits tab with the callbacks its host gives it. */
+export function BenefitsTab({ entry, policy }: { entry: Rec; policy: Rec }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const countryMeta = useSelector(selectCountryMeta);
+  return (
+    <MyPolicyDetailBenefit
+      policyData={policy}
+      contentConfig={entry}
+      nameFormat={countryMeta.nameFormat}
+      getFinanceData={(id, policyNo) => dispatch(getFinanceData(id, policyNo))}
+      clearFinanceData={() => dispatch(clearFinanceData())}
+      goToFinance={() => dispatch(goToScreen('MyPolicyFinance'))}
+      loadMyPolicyInvestment={(params) => dispatch(goToScreen('MyPolicyInvestment', params))}
+      createEvent={(name, type, screen, error, details, attributes) =>
+        dispatch(createEvent(name, type, screen, error as any, details, attributes))
+      }
+    />
+  );
+}
+
 function TabBody({ tab, policy }: { tab: ShownTab; policy: Rec }) {
   if (!tab.shown) return null;
   switch (tab.entry.key) {
+    case 'benefits':
+      return <BenefitsTab entry={tab.entry as Rec} policy={policy} />;
     case 'ePolicy':
       return <MyPolicyDetailEPolicy policyData={policy} />;
     case 'agentInfo':
       return <MyPolicyAgentInfo policyData={policy} />;
+    case 'tabarruInfo':
+      return <MyPolicyTabarruInfo policyData={policy} />;
     case 'policyInfo':
     case 'info':
       return <MyPolicyDetailInfo policyData={policy} />;

@@ -110,3 +110,34 @@ export const openDocumentsList = (): ActionRecord => ({
   navigateTo: 'DocumentsViewer',
   payload: {},
 });
+
+// Finance values and fund holdings of the detail views.
+
+export const getFinanceData = (id: unknown, policyNo: unknown): ActionRecord => ({
+  context: K.FINANCE_VALUE_TRANSACTIONS,
+  type: A.GET_FINANCE_VALUE,
+  payload: { id, policyNo },
+});
+
+export const fetchFundList = (id: unknown, policyNo: unknown): ActionRecord => ({
+  context: K.FINANCE_VALUE_TRANSACTIONS,
+  type: A.FETCH_FUND_HOLDINGS,
+  payload: { id, policyNo },
+});
+
+/** Empties the finance values and the fund holdings fetched with them. */
+export const clearFinanceData = (): StoreThunk<void> => (dispatch) => {
+  dispatch({ context: K.FINANCE_VALUE_TRANSACTIONS, type: A.CLEAR_FINANCE_VALUE, payload: {} });
+  dispatch({
+    context: K.FINANCE_VALUE_TRANSACTIONS,
+    type: A.FETCH_FUND_HOLDINGS_FAILURE,
+    payload: {},
+  });
+};
+
+/** Asks for the tabarru fund of a cluster; resolves with the reply body. */
+export const getFundDetailsWithCluster = (payload: {
+  id: string;
+  policyNumber: string;
+  clusterName: string;
+}) => awaitReply(K.MY_POLICY_DETAIL_SCREEN, A.getFundDetailsWithCluster, payload);

@@ -30,8 +30,6 @@ export const placeholderRoutes = [
   'ViewGroupTransactions',
   'ViewEmployeeContract',
   'ENomination',
-  'ENominationDetails',
-  'DocumentsViewer',
   'PolicyLinkingLandingPage',
   'ZidiveUpgradeAccount',
   'MultipleMakePaymentPolicyListSummary',

@@ -1,0 +1,94 @@
+/** What the policy detail views read alike: texts, product meta, market formats and locale. */
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getMyPolicyProductMeta, type MyPolicyProductMeta } from '@framework/policy';
+import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
+import { metaHelpers } from '@state/productRuntime';
+
+import { decimalsOf, labelOr, type MoneyContext } from '../rules/benefitRules';
+import { selectCountryMeta, selectPolicyProductMeta } from '../state/selectors';
+
+type Rec = Record<string, any>;
+
+export interface PolicyView {
+  lang: MyPolicyProductMeta;
+  /** A policy label, or the fallback when the meta has none. */
+  text: (key: string, fallback: string) => string;
+  productMeta: Rec;
+  getProductMeta: (key: string) => unknown;
+  countryMeta: Rec;
+  country: string;
+  countryLocale: string;
+  dateFormat: string;
+  nameFormat: unknown;
+  na: string;
+  /** The money formats for a policy paid in `paymentCurrency`. */
+  money: (paymentCurrency?: unknown) => MoneyContext;
+}
+
+function selectLocaleParts(state: AppState): { language: string; countryCode: string } {
+  const language = state?.userPreferences?.language;
+  const profileCountry = asRecord(state?.profile).countryCode;
+  const countryCode = profileCountry ?? asRecord(state?.meta?.countryCommonMeta).countryCode;
+  return {
+    language: typeof language === 'string' && language !== '' ? language : 'en',
+    countryCode: typeof countryCode === 'string' ? countryCode : '',
+  };
+}
+
+function selectDateFormatLabel(state: AppState): unknown {
+  return asRecord(metaHelpers(state).findCommonLabel('myPolicy', 'DATE_FORMAT')).value;
+}
+
+export function usePolicyView(): PolicyView {
+  const productMeta = useSelector(selectPolicyProductMeta);
+  const countryMeta = useSelector(selectCountryMeta);
+  const language = useSelector((state: AppState) => selectLocaleParts(state).language);
+  const countryCode = useSelector((state: AppState) => selectLocaleParts(state).countryCode);
+  const dateFormatLabel = useSelector(selectDateFormatLabel);
+
+  return useMemo(() => {
+    const lang = getMyPolicyProductMeta();
+    const meta = productMeta ?? {};
+    const getProductMeta = (key: string) =>
+      Object.prototype.hasOwnProperty.call(meta, key) ? meta[key] : undefined;
+    const text = (key: string, fallback: string) => labelOr(lang.getMetaLabel(key), key, fallback);
+    const countryLocale = `${language.toLowerCase()}-${countryCode}`;
+    const dateFormat =
+      typeof dateFormatLabel === 'string' && dateFormatLabel !== ''
+        ? dateFormatLabel
+        : typeof countryMeta.dateFormat === 'string'
+          ? countryMeta.dateFormat
+          : 'DD/MM/YYYY';
+    const moneyFormat =
+      typeof countryMeta.moneyFormat === 'string' ? countryMeta.moneyFormat : null;
+    const supportedCurrency =
+      typeof countryMeta.supportedCurrency === 'string' ? countryMeta.supportedCurrency : undefined;
+    const na = labelOr(lang.getNA(), 'notAvailable', 'N/A');
+    return {
+      lang,
+      text,
+      productMeta: meta,
+      getProductMeta,
+      countryMeta,
+      country: typeof countryMeta.countryCode === 'string' ? countryMeta.countryCode : countryCode,
+      countryLocale,
+      dateFormat,
+      nameFormat: countryMeta.nameFormat,
+      na,
+      money: (paymentCurrency?: unknown) => ({
+        countryLocale,
+        moneyFormat: moneyFormat ?? undefined,
+        supportedCurrency,
+        paymentCurrency: typeof paymentCurrency === 'string' ? paymentCurrency : '',
+        decimals: decimalsOf(getProductMeta('language.common.noOfDecimalForValue')),
+        showPostfix: Boolean(getProductMeta('language.common.showPostfix')),
+        dotSeparated: lang.displayCurrencyWithDotSeperator() === 'yes',
+        multiCurrencyUnitPrice: lang.formatUnitPriceInInvestmentTab() === 'yes',
+        currencyFormatFlag: getProductMeta('settings.common.currencyFormatFlag') === true,
+      }),
+    };
+  }, [productMeta, countryMeta, language, countryCode, dateFormatLabel]);
+}

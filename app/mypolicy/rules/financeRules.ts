@@ -1,0 +1,98 @@
+/** Rules of the finance values screen: groups by type, amounts and dates by market. */
+import {
+  currencyFormatters,
+  formatCurrencyWithDotSeperator,
+  formatDate,
+  formatNumber,
+} from '@framework/format';
+import { asList } from '@framework/values';
+
+type Rec = Record<string, any>;
+
+export interface FinanceRow {
+  type: string;
+  name: string;
+  amount: number;
+  date?: string;
+  currency?: string;
+}
+
+export interface FinanceGroup {
+  title: string;
+  data: FinanceRow[];
+}
+
+export function isPositiveAmount(amount: unknown): boolean {
+  return typeof amount === 'number' ? amount > 0 : Number(amount) > 0;
+}
+
+/**
+ * Rows grouped by `type` in the order each type first appears. Rows of zero or negative
+ * amounts leave their group (unless `keepEveryRow`); no rows at all keep the former groups.
+ */
+export function groupFinanceData(
+  financeData: unknown,
+  previous: FinanceGroup[] = [],
+  keepEveryRow = false,
+): FinanceGroup[] {
+  const rows = asList<Rec>(financeData);
+  if (rows.length === 0) return previous;
+  const groups = new Map<string, FinanceGroup>();
+  for (const row of rows) {
+    const type = String(row?.type ?? '');
+    if (!groups.has(type)) groups.set(type, { title: type, data: [] });
+    if (keepEveryRow || isPositiveAmount(row?.amount)) {
+      groups.get(type)!.data.push(row as FinanceRow);
+    }
+  }
+  return [...groups.values()];
+}
+
+/** The Vietnamese amount: dots between thousands, no ".00"-style fraction. */
+export function vietnameseAmount(amount: unknown, locale: string): unknown {
+  const formatted = currencyFormatters.formatCurrency(amount, locale);
+  if (typeof formatted !== 'string') return formatted;
+  return currencyFormatters.reformatCurrency(formatCurrencyWithDotSeperator(formatted));
+}
+
+/** An amount as its market writes it. */
+export function financeAmount(
+  row: { amount: unknown; currency?: unknown },
+  country: string,
+  locale: string,
+): string {
+  if (country === 'VN') return String(vietnameseAmount(row.amount, locale));
+  if (country === 'PH') {
+    const code = typeof row.currency === 'string' && row.currency !== '' ? row.currency : 'PHP';
+    return `${code} ${String(formatNumber(row.amount, locale, 2))}`;
+  }
+  return String(currencyFormatters.formatCurrency(row.amount, locale));
+}
+
+export function pricingDateText(date: unknown, country: string): string {
+  return String(formatDate(date, country === 'TH' ? 'DD-MM-YYYY' : 'MMM DD, YYYY'));
+}
+
+export function hasDate(date: unknown): boolean {
+  return date !== undefined && date !== null && date !== '';
+}
+
+/** The date shown once for the whole view: the first row of the first group holding rows. */
+export function singleDate(groups: FinanceGroup[]): string | null {
+  const first = groups.find((group) => group.data.length > 0);
+  const date = first?.data[0]?.date;
+  return hasDate(date) ? String(formatDate(date, 'MMM DD, YYYY')) : null;
+}
+
+/**
+ * The date-once switch: the product meta's, else the policy label. A label that answers its own
+ * key, an empty value or none is off; any other value is kept and counts as on.
+ */
+export function showDateOnlyOnce(productMetaValue: unknown, policyLabel: unknown): unknown {
+  const value =
+    productMetaValue !== undefined && productMetaValue !== null ? productMetaValue : policyLabel;
+  if (value === 'showDateOnlyOnce' || value === '' || value === undefined || value === null) {
+    return false;
+  }
+  return value;
+}

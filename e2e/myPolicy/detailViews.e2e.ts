@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core';
+
+import { MyPolicyPage } from '../pages/MyPolicyPage';
+import { expectAccessible } from '../support/axe';
+import { openApp, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const OWNER = 'cust-sg-0001';
+const POLICY = 'pol-sg-1001';
+const ZUKA = 'pol-sg-ent-7001~~ZUKA';
+const E_CONTRACT = 'doc-1001-econtract';
+
+describe('the detail views of a policy', () => {
+  const world = useWorld();
+  let page: Page;
+  let policies: MyPolicyPage;
+
+  beforeEach(async () => {
+    page = await openApp(world.browser, world.sandbox.httpUrl);
+    policies = new MyPolicyPage(page, world.sandbox);
+  });
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  async function openPolicy(policyId = POLICY): Promise<void> {
+    await policies.signIn(OWNER);
+    await policies.openList();
+    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await policies.byId('myPolicy.tnc.accept').click();
+    await policies.waitForCards();
+    await policies.openDetails(policyId);
+  }
+
+  async function back(screen: string): Promise<void> {
+    await policies.byId(`${screen}.back`).click();
+    await policies.byId(screen).waitFor({ state: 'detached' });
+  }
+
+  const eventNames = async () =>
+    (await policies.events()).map((event: any) => event.body?.name ?? event.name);
+
+  it('shows coverage, riders, investment funds and finance values', async () => {
+    await openPolicy();
+    await policies.tabTitle('benefits').click();
+    const coverage = policies.byId('myPolicy.benefit.coverage.points');
+    await coverage.getByText('Total and permanent disability cover').waitFor();
+    await page.getByText('What your policy covers').waitFor();
+    // Riders only: the base plans and the cash-out component get no card.
+    await policies.byId('myPolicy.benefit.rider.0').getByText('Critical Illness Rider').waitFor();
+    await policies.byId('myPolicy.benefit.rider.1').getByText('Premium Waiver Rider').waitFor();
+    expect(await policies.byId('myPolicy.benefit.rider.2').count()).toBe(0);
+    await policies
+      .byId('myPolicy.benefit.rider.1')
+      .getByText('Sum assured: Not available')
+      .waitFor();
+    await expectAccessible(page, 'policy-benefits');
+
+    // Opening a rider card closes the coverage section; the rider shows its dates side by side.
+    await policies.byId('myPolicy.benefit.rider.0.toggle').click();
+    await coverage.waitFor({ state: 'detached' });
+    const details = policies.byId('myPolicy.benefit.rider.pco-1001-ci.details');
+    await details.getByText('01/04/2046').waitFor();
+    await details.getByText('Mei Ling Tan').waitFor();
+    await details.getByText('Units').waitFor();
+    expect(await details.getByTestId('myPolicy.benefit.dates.row').count()).toBe(1);
+    await policies.byId('myPolicy.benefit.rider.0.toggle').click();
+    await details.waitFor({ state: 'detached' });
+    expect(await coverage.count()).toBe(0);
+
+    // The investment funds.
+    await policies.byId('myPolicy.benefit.investment').click();
+    await policies.byId('myPolicy.investment').waitFor({ timeout: 15000 });
+    await policies
+      .byId('myPolicy.investment.total')
+      .getByText(/15,234\.50/)
+      .waitFor();
+    await policies.byId('myPolicy.investment.fund.0').getByText('60%').waitFor();
+    await policies.byId('myPolicy.investment.fund.1').getByText('0%').waitFor();
+    await policies.byId('myPolicy.investment.fund.1.toggle').click();
+    await policies.byId('myPolicy.investment.fund.1.units').getByText('Not available').waitFor();
+    await policies
+      .byId('myPolicy.investment.fund.1.unitValue')
+      .getByText(/6,234\.38/)
+      .waitFor();
+    await expectAccessible(page, 'policy-investment');
+    await back('myPolicy.investment');
+    expect(await eventNames()).toEqual(
+      expect.arrayContaining([
+        'kivo.myPolicy.myPolicyDetailBenefit.investmentFund.click',
+        'kivo.myPolicy.myPolicyInvestment.load',
+        'kivo.myPolicy.myPolicyInvestment.back',
+      ]),
+    );
+
+    // The finance values: the loan group has no value above zero and shows no heading.
+    await policies.byId('myPolicy.benefit.finance').getByText('Cash and loan values').click();
+    await policies.byId('myPolicy.finance').waitFor({ timeout: 15000 });
+    const group = policies.byId('myPolicy.finance.group.cashValue');
+    await group.getByText('Cash values').waitFor({ timeout: 15000 });
+    await group.getByText('Surrender value').waitFor();
+    await group.getByText('Dec 20, 2026').waitFor();
+    await group.getByText('Cash bonus').waitFor();
+    expect(await group.getByText('Pricing date').count()).toBe(1);
+    expect(await policies.byId('myPolicy.finance.group.loan').count()).toBe(0);
+    expect(await page.getByText('Policy loans').count()).toBe(0);
+    await policies.byId('myPolicy.finance.notes.cashValue').click();
+    await page
+      .getByText('The cash value is what the policy would pay if you ended it today.')
+      .waitFor();
+    await policies.byId('myPolicy.finance.notesModal.ok').click();
+    await policies.byId('myPolicy.finance.notesModal').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'policy-finance');
+    const finValue = (await policies.events()).find(
+      (event: any) => (event.body?.name ?? event.name) === 'kivo.myPolicy.myPolicyDetail.finValue',
+    );
+    expect(JSON.stringify(finValue)).toContain('SG1001');
+    await back('myPolicy.finance');
+    // Leaving the view empties the values it asked for.
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().myPolicy.financeData.length === 0,
+    );
+  });
+
+  it('lists the nominees, trustees and witnesses, and no witnesses for a ZUKA policy', async () => {
+    await openPolicy();
+    await policies.byId('myPolicy.info.eNomination').click();
+    await policies.byId('myPolicy.nomination').waitFor({ timeout: 15000 });
+    await policies.byId('myPolicy.nomination.nominees').waitFor();
+    await policies.byId('myPolicy.nomination.trustees').waitFor();
+    await expectAccessible(page, 'policy-nomination');
+
+    await policies.byId('myPolicy.nomination.witnesses').click();
+    const list = policies.byId('myPolicy.nominees');
+    await list.waitFor({ timeout: 15000 });
+    await list.getByText('Ahmad Bin Salleh').first().waitFor();
+    await list.getByText('PASSPORT NUMBER').waitFor();
+    await list.getByText('C01X00T47').waitFor();
+    await list.getByText('Berlin, Germany').waitFor();
+    await expectAccessible(page, 'policy-witnesses');
+    await back('myPolicy.nominees');
+
+    await policies.byId('myPolicy.nomination.nominees').click();
+    await list.waitFor({ timeout: 15000 });
+    // The beneficiary whose benefit ended is no nominee.
+    await list.getByText('Brother or sister').waitFor();
+    expect(await list.getByText('Hui Min Tan').count()).toBe(0);
+    await back('myPolicy.nominees');
+    await back('myPolicy.nomination');
+    await back('myPolicy.detail');
+
+    await policies.waitForCards();
+    await policies.openDetails(ZUKA);
+    await policies.byId('myPolicy.info.eNomination').click();
+    await policies.byId('myPolicy.nomination.nominees').waitFor({ timeout: 15000 });
+    expect(await policies.byId('myPolicy.nomination.witnesses').count()).toBe(0);
+    expect(await policies.byId('myPolicy.nomination.trustees').count()).toBe(0);
+  });
+
+  async function openDocumentsViewer(): Promise<void> {
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      const policy = store.getState().myPolicy.currentSelectedPolicy;
+      const documents = policy.documents.filter((d: any) => d.type === 'PolicyPDF');
+      store.dispatch({
+        context: 'MyPolicyDetail',
+        type: 'myPolicy/UPDATE_CURRENT_SELECTED_CATEGORY_DOCS',
+        payload: { documents, title: 'Letters' },
+      });
+      store.dispatch({ type: 'GO_TO_SCREEN', navigateTo: 'DocumentsViewer', payload: {} });
+    });
+    await policies.byId('myPolicy.documents').waitFor({ timeout: 15000 });
+  }
+
+  async function acceptInDialog(): Promise<void> {
+    await policies.byId(`myPolicy.documents.${E_CONTRACT}`).click();
+    await page.getByTestId('alert.card').waitFor();
+    await page.getByText('Do you accept the terms of your electronic policy contract?').waitFor();
+    await page.waitForTimeout(700);
+    await page.getByTestId('alert.button.0').click();
+  }
+
+  async function storedStatus(): Promise<string | undefined> {
+    const stored = await policies.platformPolicy(OWNER, POLICY);
+    return stored.body.documents.find((d: any) => d.id === E_CONTRACT).tags?.eContractStatus;
+  }
+
+  it('acknowledges an e-contract in the documents viewer, then shows it', async () => {
+    await openPolicy();
+    await openDocumentsViewer();
+    await policies.byId('myPolicy.documents.title').getByText('Letters').waitFor();
+    await page.getByText('These are the letters we sent you about this policy.').waitFor();
+    await page.getByText('Policy schedule.pdf').waitFor();
+    await expectAccessible(page, 'policy-documents-viewer');
+
+    await acceptInDialog();
+    await policies.byId(`myPolicy.documents.${E_CONTRACT}.status`).getByText('Accepted').waitFor();
+    const layer = page.getByTestId('myPolicy.pdf').locator('.textLayer').first();
+    await layer.locator('span').first().waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('myPolicy.pdf').innerText()).toContain(
+      'Your electronic policy contract',
+    );
+    expect(await storedStatus()).toBe('Accepted');
+  });
+
+  it('keeps no answer in the viewer when the platform refused it', async () => {
+    await policies.control('switch', {
+      operation: 'updateDocumentMetadata',
+      mode: 'fail',
+      code: 500,
+    });
+    await openPolicy();
+    await openDocumentsViewer();
+    await acceptInDialog();
+    await page.getByTestId('toast').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    expect(await policies.byId(`myPolicy.documents.${E_CONTRACT}.status`).count()).toBe(0);
+    expect(await page.getByTestId('myPolicy.pdf').count()).toBe(0);
+    expect(await storedStatus()).toBeUndefined();
+  });
+});
