@@ -158,6 +158,50 @@ describe('the detail views of a policy', () => {
     expect(await policies.byId('myPolicy.nomination.trustees').count()).toBe(0);
   });
 
+  it('shows the takaful fund of the policy', async () => {
+    await openPolicy();
+    await policies.tabTitle('tabarruInfo').click();
+    await policies.byId('myPolicy.tab.tabarruInfo').waitFor({ timeout: 15000 });
+    await page.getByText('Tabarru fund price today').waitFor();
+    await policies.byId('myPolicy.tabarru.price').getByText(/1\.04/).waitFor();
+    await policies
+      .byId('myPolicy.tabarru.value')
+      .getByText(/812\.40/)
+      .waitFor();
+    await page.getByText('Prices are updated every working day.').waitFor();
+    await expectAccessible(page, 'policy-takaful');
+    expect(await eventNames()).toContain('kivo.myPolicy.tabarruInfo.load');
+  });
+
+  it('shows a PDF given inline on the policy document screen', async () => {
+    await openPolicy();
+    const session = world.sandbox.issueSession(OWNER);
+    const response = await fetch(
+      `${world.sandbox.httpUrl}/api/v1/op/getDocumentById?id=doc-1001-schedule`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+      },
+    );
+    const { body } = await response.json();
+    await policies.dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo: 'PolicyPdfViewer',
+      payload: {
+        params: {
+          source: { uri: `data:application/pdf;base64,${body.content}`, fileName: 'Form.pdf' },
+        },
+      },
+    });
+    const screen = policies.byId('myPolicy.pdfScreen');
+    await screen.getByText('Form.pdf').waitFor({ timeout: 15000 });
+    await screen.locator('.textLayer span').first().waitFor({ timeout: 30000 });
+    expect(await screen.innerText()).toContain('Policy SG1001');
+    // Storage needs no permission in the browser: no dialog.
+    expect(await policies.byId('myPolicy.pdfScreen.dialog').count()).toBe(0);
+    await expectAccessible(page, 'policy-pdf-screen');
+  });
+
   async function openDocumentsViewer(): Promise<void> {
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;

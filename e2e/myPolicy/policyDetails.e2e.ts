@@ -57,6 +57,7 @@ describe('the details of a policy', () => {
       'Benefits',
       'e-Policy',
       'Agent',
+      'Takaful',
     ]);
 
     await policies.byId('myPolicy.tab.info').waitFor();

@@ -3,14 +3,13 @@
  * list request; coming back from a screen on top of it only fetches the list again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isMetaSwitchOn } from '@framework/meta';
 import { myPolicyLabels, getProductName } from '@framework/policy';
 import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
-import { PdfView } from '@platform/pdfView';
 import { QelCustomAlert } from '@components/alert';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 import { createEvent, verifyUserContactWithOtp } from '@state/productRuntime';
@@ -25,6 +24,7 @@ import {
   ScreenHeader,
 } from '../components/PolicyScreenParts';
 import { TextChunks } from '../components/TextChunks';
+import { PdfViewer } from '../components/PdfViewer';
 import { TnCModal } from '../components/TnCModal';
 import { useLatest } from '../../productJourneys/journeyKit/useLatest';
 import {
@@ -396,21 +396,13 @@ export default function MyPolicyMain({ navigation, route }: { navigation: any; r
         />
       ) : null}
       {currentDocument.visible ? (
-        <Modal
-          visible
-          animationType="slide"
-          onRequestClose={() => setCurrentDocument({ visible: false, config: {} })}
-        >
-          <View style={styles.screen} testID="myPolicy.manualDocument">
-            <ScreenHeader
-              title={currentDocument.config.Header ?? ''}
-              backLabel={textLabel('close', 'Close')}
-              onBack={() => setCurrentDocument({ visible: false, config: {} })}
-              testID="myPolicy.manualDocument"
-            />
-            <PdfView source={String(currentDocument.config.Link ?? '')} style={styles.screen} />
-          </View>
-        </Modal>
+        <PdfViewer
+          termsModal
+          headerLabel={currentDocument.config.Header ?? ''}
+          source={{ uri: String(currentDocument.config.Link ?? '') }}
+          goForTcAction={() => setCurrentDocument({ visible: false, config: {} })}
+          testID="myPolicy.manualDocument"
+        />
       ) : null}
     </View>
   );
