@@ -24,6 +24,7 @@ import { myPolicyFeature } from '../index';
 import DocumentsViewer from './DocumentsViewer';
 import ENominationDetails from './ENominationDetails';
 import MyPolicyFinance from './MyPolicyFinance';
+import MyPolicyInvestment from './MyPolicyInvestment';
 import { BenefitsTab } from './MyPolicyDetail';
 import PolicyPdfViewer from './PolicyPdfViewer';
 
@@ -180,6 +181,52 @@ describe('finance values are asked for once, by the tab or by the view', () => {
     expect(screen.getByText('Surrender value')).toBeTruthy();
     expect(screen.getByText('Dec 20, 2026')).toBeTruthy();
     expect(screen.queryByText('Loans')).toBeNull();
+  });
+});
+
+test('with "fetchFundsList" the view also asks for the fund holdings, and clears both on leaving', async () => {
+  const t = storeWithPolicy(POLICY, { ...META, 'language.myPolicy.fetchFundsList': true });
+  const view = show(t, <MyPolicyFinance navigation={navigation} />);
+  await act(settle);
+  expect(sent(t, 'getFundHoldingsByCriteria')[0]).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
+  act(() => {
+    t.reply(sent(t, 'getPolicyFinanceValues')[0], okReply(FINANCE_ROWS));
+  });
+  view.unmount();
+  const types = t.reached.map((a) => a.type);
+  expect(types.slice(types.indexOf('myPolicy/CLEAR_FINANCE_VALUE'))).toEqual([
+    'myPolicy/CLEAR_FINANCE_VALUE',
+    'myPolicy/FETCH_FUND_HOLDINGS_FAILURE',
+  ]);
+  expect(t.store.getState().myPolicy.financeData).toEqual([]);
+});
+
+describe('the investment view', () => {
+  test('reads the funds of the selected policy; a second card closes the first', async () => {
+    const myPolicyFunds = {
+      totalInvestment: 100,
+      funds: [
+        { fund: { fundName: 'Asia', unitPrice: 1.5 }, fundPercentage: 60, units: 10 },
+        { fund: { fundName: 'Bonds', unitValue: 40 }, units: 0 },
+      ],
+    };
+    const t = storeWithPolicy({ ...POLICY, myPolicyFunds });
+    show(t, <MyPolicyInvestment navigation={navigation} />);
+    await act(settle);
+    expect(screen.getByText('0%')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myPolicy.investment.fund.0.toggle'));
+    expect(screen.getByTestId('myPolicy.investment.fund.0.details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myPolicy.investment.fund.1.toggle'));
+    expect(screen.queryByTestId('myPolicy.investment.fund.0.details')).toBeNull();
+    // No unit balance, and the fund's unit value standing in for the holding's.
+    expect(screen.getByTestId('myPolicy.investment.fund.1.units')).toHaveTextContent(
+      /notAvailable|N\/A/,
+    );
+    expect(screen.getByTestId('myPolicy.investment.fund.1.unitValue')).toHaveTextContent(/40\.00/);
+    const events = t.senders.sent
+      .filter(({ envelope }) => envelope.operation === 'createEvent')
+      .map(({ envelope }) => (envelope as any).actionPayload.name);
+    expect(events).toEqual(['kivo.myPolicy.myPolicyInvestment.load']);
   });
 });
 
