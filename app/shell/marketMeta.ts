@@ -1,12 +1,13 @@
 import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
-import { resetMetaRetryCounter } from '@framework/meta';
+import { resetMetaRetryCounter, whenMetaIdle } from '@framework/meta';
 import type { AppStore } from '@framework/types';
 
 import type { VerificationResult } from './startup/entryPointTypes';
 
 /**
- * Loads the market's meta for the user's country: the country meta, then the labels of the
- * chosen language. The first start stores the countries the entry check found.
+ * Loads the market's meta for the user's country: the app-wide common meta (enabled countries,
+ * the pre-login token), which then chooses the market and loads its country meta and labels.
+ * The first start stores the countries the entry check found.
  */
 export function loadMarketMeta(store: AppStore, verificationResult?: VerificationResult): void {
   const stored = store.getState().auth?.countryInfo ?? {};
@@ -17,8 +18,25 @@ export function loadMarketMeta(store: AppStore, verificationResult?: Verificatio
       payload: { countryInfo: { simCountry: found.simCountry, ipCountry: found.ipCountry } },
     });
   }
-  const country = String(store.getState().auth?.countryInfo?.simCountry ?? '').toUpperCase();
+  const simCountry = String(store.getState().auth?.countryInfo?.simCountry ?? '').toUpperCase();
   resetMetaRetryCounter();
+  store.dispatch({
+    context: 'ALL',
+    type: CoreActionTypes.FETCH_COMMON_META_HTTP,
+    payload: { simCountry },
+  });
+  void whenMetaIdle().then(() => loadUnlistedCountry(store, simCountry));
+}
+
+/**
+ * A country the common meta does not list is recorded as not served, and the common meta then
+ * loads nothing more. The app has no view of its own for that yet, so the start goes on with
+ * that country's meta as it did before the common meta was read, rather than never drawing.
+ */
+function loadUnlistedCountry(store: AppStore, country: string): void {
+  const state = store.getState();
+  if (!state.meta?.commonMeta || state.meta?.isCommonMergedMetaError) return;
+  if (state.auth?.countryInfo?.isCommonMetaFailure !== true) return;
   store.dispatch({
     context: 'ALL',
     type: LegacyActionTypes.FETCH_COUNTRY_META_HTTP,

@@ -54,15 +54,7 @@ describe('analytics after a password reset and a registration', () => {
     page = await openApp(world.browser, world.sandbox.httpUrl);
     const reset = new ForgotPasswordPage(page);
     await reset.open();
-    // Events before sign-in go with the app-wide token of the common meta. The start-up loads
-    // that meta only on its retry path, so the test asks for it the same way the retry does.
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        context: 'ALL',
-        type: 'FETCH_COMMON_META_HTTP',
-        payload: { simCountry: 'SG' },
-      }),
-    );
+    // Events before sign-in go with the app-wide token of the common meta the start-up loads.
     await page.waitForFunction(
       () => Boolean((window as any).__kivoStore.getState().meta?.commonMeta?.globalToken),
       undefined,

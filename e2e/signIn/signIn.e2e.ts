@@ -75,6 +75,37 @@ describe('registration and sign-in', () => {
     expect(await signIn.state('register.password')).toBeUndefined();
   });
 
+  it('a first launch loads the app-wide meta: pre-login events are accepted, registration offers its countries', async () => {
+    const { signIn, startup } = await open();
+    await startup.waitForFirstScreen('KivoRegistration');
+    const landing = () =>
+      world.sandbox
+        .events()
+        .map((event) => event.body as { name?: string; type?: string })
+        .filter((body) => body?.name === 'kivo.core.landing');
+    for (let i = 0; i < 100 && landing().length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(landing()).toEqual([expect.objectContaining({ type: 'ScreenEvent' })]);
+    expect(await signIn.state('meta.commonMeta.globalToken')).toBe(
+      world.sandbox.settings().globalToken,
+    );
+
+    await page.getByTestId('landing.email').click();
+    await signIn.waitFor('registerEmail.screen');
+    for (const code of ['SG', 'MY']) {
+      await page.getByTestId(`registerEmail.country.${code}`).waitFor({ timeout: 15000 });
+    }
+    expect(await page.getByTestId('registerEmail.country.SG').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await page.getByTestId('registerEmail.country.MY').click();
+    expect(await page.getByTestId('registerEmail.country.MY').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await expectAccessible(page, 'register-email-countries');
+  });
+
   it('opens the login on a later launch; a wrong password is refused, then password and code lead home', async () => {
     const { signIn, startup, url } = await open();
     await startup.waitForFirstScreen('KivoRegistration');

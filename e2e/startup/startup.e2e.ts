@@ -108,11 +108,12 @@ describe('app start-up', () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
+    // The check records the failure and no country; the common meta then serves the SIM country.
     expect(await startup.countryInfo()).toMatchObject({
       isPlatformCountryApiError: true,
       isPlatformCountryApiErrorCode: 'QZV503',
-      isKivoAvailable: false,
-      isCommonMetaFailure: true,
+      isKivoAvailable: true,
+      isCommonMetaFailure: false,
       simCountry: 'SG',
     });
   });

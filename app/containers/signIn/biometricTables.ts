@@ -29,14 +29,26 @@ export const biometricTypes = {
 
 const T = biometricTypes;
 
+function recordOf(value: unknown): Record<string, any> {
+  return value && typeof value === 'object' ? (value as Record<string, any>) : {};
+}
+
 function payloadOf(action: ActionRecord): Record<string, any> {
-  return action.payload && typeof action.payload === 'object' ? action.payload : {};
+  return recordOf(action.payload);
+}
+
+/**
+ * The request fields of a reply. A reply's payload is {`response`, `actionPayload`, `request`},
+ * and `actionPayload` is already the request action's payload (not the action).
+ */
+function requestOf(replyPayload: unknown): Record<string, any> {
+  return recordOf(recordOf(replyPayload).actionPayload);
 }
 
 /** The promise a screen waits on, settled with the reply body or the refusal. */
-function settle(action: ActionRecord, ok: boolean) {
-  const waiting = payloadOf(payloadOf(action).actionPayload).__actions;
-  const response = payloadOf(action).response;
+function settle(reply: ActionRecord, ok: boolean) {
+  const waiting = requestOf(reply.payload).__actions;
+  const response = payloadOf(reply).response;
   if (ok) waiting?.resolve?.(response?.body);
   else waiting?.reject?.(response?.status);
 }
@@ -89,7 +101,7 @@ const signInFollowUps = (payload: any): FollowUpItem[] => [
   L.GET_CUSTOMER_GROUPS,
   L.GET_CUSTOMER_CHALLENGES,
   L.CLEAR_FIRST_QEL_WIZARD,
-  { type: L.SET_SHARED_DATA, payload: payloadOf(payload?.actionPayload).loginId },
+  { type: L.SET_SHARED_DATA, payload: requestOf(payload).loginId },
 ];
 
 function touchLoginEntry(): ResponseEntry {
@@ -97,11 +109,10 @@ function touchLoginEntry(): ResponseEntry {
     successAction: T.TOUCH_LOGIN_SUCCESS,
     failureAction: T.TOUCH_LOGIN_ERROR,
     postSuccessHook: (payload) => ({
-      actionPayload: { loginId: payloadOf(payload.actionPayload).loginId },
+      actionPayload: { loginId: requestOf(payload).loginId },
     }),
-    successHandler: (action, store) => {
-      const request = payloadOf(payloadOf(action.payload).actionPayload);
-      const tokens = tokensOf(payloadOf(action.payload).response?.body, request.loginId);
+    successHandler: (reply, store) => {
+      const tokens = tokensOf(payloadOf(reply).response?.body, requestOf(reply.payload).loginId);
       // The signed-in customer is the previous user of the device: no reset is due.
       if (tokens) storeSession(store, tokens, null);
     },
