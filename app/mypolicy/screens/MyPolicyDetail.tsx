@@ -22,6 +22,7 @@ import { asList, asRecord } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
 
+import { createEvent as journeyEvent } from '../../productJourneys/journeyKit/events/createEvent';
 import { MyPolicyAgentInfo } from '../components/MyPolicyAgentInfo';
 import { MyPolicyDetailBenefit } from '../components/MyPolicyDetailBenefit';
 import { MyPolicyDetailEPolicy } from '../components/MyPolicyDetailEPolicy';
@@ -67,7 +68,7 @@ export function BenefitsTab({ entry, policy }: { entry: Rec; policy: Rec }) {
       goToFinance={() => dispatch(goToScreen('MyPolicyFinance'))}
       loadMyPolicyInvestment={(params) => dispatch(goToScreen('MyPolicyInvestment', params))}
       createEvent={(name, type, screen, error, details, attributes) =>
-        dispatch(createEvent(name, type, screen, error as any, details, attributes))
+        dispatch(journeyEvent(name, type, screen, error as string | null, details, attributes))
       }
     />
   );
