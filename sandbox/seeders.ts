@@ -4,6 +4,8 @@ import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
 import { policyDetailsSeeder } from './policyDetails';
+// Policy transaction history.
+import { policyTransactionsSeeder } from './policyTransactions';
 // The account area's feature decisions.
 import { screenFeaturesSeeder } from './operations/accountArea';
 // Family members, addresses and connections (after the customers they name).
@@ -15,6 +17,8 @@ export const seeders: Seeder[] = [
   policiesSeeder,
   // After the policies: it adds to their records.
   policyDetailsSeeder,
+  // Policy transaction history (after the policies it belongs to).
+  policyTransactionsSeeder,
   // The account area's feature decisions.
   screenFeaturesSeeder,
   // Family members, addresses and connections.

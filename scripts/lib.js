@@ -127,7 +127,57 @@ async function waitForPage(url, timeoutMs = 300000) {
   throw new Error(`${url} did not answer: ${lastError?.message ?? 'no reply'}`);
 }
 
+/**
+ * The start of a browser benchmark: a fresh development export (unless BENCH_SKIP_EXPORT), a
+ * local platform, the export served on loopback and one Chromium page on it; opens the
+ * development screen `route` over the first screen and resolves with `globalThis[result]` once
+ * the screen has set it. Everything it started is closed again.
+ */
+async function openBenchScreen({
+  route,
+  result,
+  root = path.resolve(__dirname, '..'),
+  timeoutMs = 240000,
+}) {
+  const { chromium } = require('playwright-core');
+  if (!process.env.BENCH_SKIP_EXPORT) exportWeb(root, 'dist', developmentSettings());
+  require('tsx/cjs/api').register();
+  const { startSandbox } = require('../sandbox/server.ts');
+  const sandbox = await startSandbox({ port: 0, log: () => {} });
+  const port = await freePort();
+  const server = await serveStatic(path.join(root, 'dist'), port);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const query = new URLSearchParams({ platform: sandbox.httpUrl }).toString();
+    await page.goto(`http://127.0.0.1:${port}/?${query}`);
+    await page.waitForFunction(() => Boolean(globalThis.__kivoStore), null, { timeout: 60000 });
+    // The start-up may still move to its first screen; ask again until the screen is open.
+    for (let i = 0; i < 60; i += 1) {
+      await page.evaluate(
+        (name) => globalThis.__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo: name }),
+        route,
+      );
+      await page.waitForTimeout(1000);
+      if (await page.evaluate((key) => globalThis[key] !== undefined, result)) break;
+      if (await page.locator('[data-testid$="Bench"]').count()) break;
+    }
+    await page.waitForFunction((key) => globalThis[key] !== undefined, result, {
+      timeout: timeoutMs,
+    });
+    return await page.evaluate((key) => globalThis[key], result);
+  } finally {
+    await browser.close();
+    server.close?.();
+    await sandbox.close();
+  }
+}
+
 module.exports = {
+  openBenchScreen,
   freePort,
   findChromium,
   serveStatic,

@@ -15,6 +15,7 @@ import { sessionSliceReducers } from '@state/session';
 
 // The account area and the other tabs of the signed-in home.
 import { accountFeature } from '../containers/account';
+import { homeTabsFeature } from '../containers/homeTabs';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
@@ -24,6 +25,8 @@ import { profileFeature } from '../containers/profile';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 import { salesLandingFeature } from '../features/salesLanding';
+// Policy transaction history.
+import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
 import { productJourneysFeature } from '../productJourneys';
 import { serverScreensFeature } from '../serverScreens';
@@ -64,8 +67,11 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  // Policy transaction history.
+  transactionHistoryFeature,
   // The account area and the other tabs of the signed-in home.
   accountFeature,
+  homeTabsFeature,
   // Profile, family profiles, linked profiles and contact changes.
   profileFeature,
 ];

@@ -99,7 +99,7 @@ describe('the details of a policy', () => {
     // A transaction link leads through the transaction table to its screen.
     await policies.openDetails(POLICY);
     await policies.byId('myPolicy.transaction.HISTORY').click();
-    await policies.byId('placeholder.TransactionHistoryLanding').waitFor({ timeout: 15000 });
+    await policies.byId('transactions.landing').waitFor({ timeout: 15000 });
   });
 
   it('keeps an e-contract answer once the platform took it, and shows the contract', async () => {

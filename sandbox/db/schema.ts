@@ -140,4 +140,34 @@ export const tables: TableDefinition[] = [
     );
     CREATE INDEX communications_customer ON communications(customer_id, status, delivery_date);`,
   },
+  // Policy transaction history and the documents customers add to a transaction.
+  {
+    name: 'policy_transactions',
+    ddl: `CREATE TABLE policy_transactions (
+      id TEXT PRIMARY KEY,
+      policy_id TEXT NOT NULL REFERENCES policies(id) ON DELETE CASCADE,
+      type TEXT,
+      status TEXT,
+      transaction_day TEXT NOT NULL,
+      transaction_at TEXT NOT NULL,
+      data TEXT NOT NULL
+    );
+    CREATE INDEX policy_transactions_policy ON policy_transactions(policy_id, transaction_day);`,
+  },
+  {
+    name: 'policy_transaction_documents',
+    ddl: `CREATE TABLE policy_transaction_documents (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      policy_id TEXT NOT NULL,
+      transaction_id TEXT,
+      name TEXT,
+      filename TEXT NOT NULL,
+      content_type TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      sha256 TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );
+    CREATE INDEX policy_transaction_documents_customer ON policy_transaction_documents(customer_id);`,
+  },
 ];

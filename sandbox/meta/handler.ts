@@ -7,6 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { corsHeaders, isLocalOrigin } from '../http/access';
 
@@ -202,13 +203,16 @@ function withParts(text: string, fixturesDir: string, file: string): string {
   } catch {
     return text;
   }
-  let body = text;
+  // Some label files come packed (gzip, then base64, under `content`): parts go inside.
+  const outer = JSON.parse(text);
+  const packed = typeof outer?.content === 'string' && Object.keys(outer).length === 1;
+  let body = packed ? gunzipSync(Buffer.from(outer.content, 'base64')).toString('utf8') : text;
   for (const name of names) {
     const part = JSON.parse(readFileSync(join(folder, name), 'utf8'));
     if (Array.isArray(part?.screens)) body = withOverlay(body, part as LabelOverlay);
     else body = JSON.stringify({ ...JSON.parse(body), ...part });
   }
-  return body;
+  return packed ? JSON.stringify({ content: gzipSync(body).toString('base64') }) : body;
 }
 
 /** Resource name → fixture file. Codes are two upper-case letters, so no name reaches a path. */

@@ -20,8 +20,11 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Policy transaction history and its documents.
+import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
 import { accountAreaOperations } from './accountArea';
+import { moodAssessmentOperations } from './moodAssessments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
 
@@ -44,8 +47,11 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   policyValueOperations,
+  // Policy transaction history and its documents.
+  policyTransactionOperations,
   // The account area.
   accountAreaOperations,
+  moodAssessmentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
 ];

@@ -34,20 +34,57 @@ function renderReset() {
 
 describe('reset password form', () => {
   it.each(['        ', 'aaaaaaaa', '1234567', '\u0000'.repeat(8)])(
-    'refuses %j with the platform rule and sends nothing',
+    'refuses %j under the new password with the platform rule and sends nothing',
     (password) => {
       const { submit, sentCount } = renderReset();
       const before = sentCount();
       submit(password);
-      expect(screen.getByTestId('resetPassword.error')).toHaveTextContent(PASSWORD_RULE_TEXT);
+      expect(screen.getByTestId('resetPassword.passwordError')).toHaveTextContent(
+        PASSWORD_RULE_TEXT,
+      );
+      expect(screen.getByTestId('resetPassword.error')).toHaveTextContent('');
       expect(sentCount()).toBe(before);
     },
   );
 
+  it.each([
+    ['both empty', '', '', 'resetPassword.passwordError', 'Enter a new password.'],
+    [
+      'a weak password unconfirmed',
+      'weak',
+      '',
+      'resetPassword.error',
+      'Enter the new password again.',
+    ],
+    [
+      'a good one confirmed wrongly',
+      'New-pass-42',
+      'New-pass-43',
+      'resetPassword.error',
+      'The passwords do not match.',
+    ],
+  ])('%s shows only the first failed check', (_name, password, confirm, where, text) => {
+    const { submit, sentCount } = renderReset();
+    const before = sentCount();
+    submit(password, confirm);
+    expect(screen.getByTestId(where)).toHaveTextContent(text);
+    expect(sentCount()).toBe(before);
+  });
+
+  it('the eye of one entry leaves the other hidden', () => {
+    renderReset();
+    fireEvent.press(screen.getByTestId('resetPassword.password.eye'));
+    expect(screen.getByTestId('resetPassword.password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('resetPassword.confirm').props.secureTextEntry).toBe(true);
+  });
+
   it('sends a password that follows the rule', () => {
     const { t, submit } = renderReset();
     submit('New-pass-42');
-    expect(screen.getByTestId('resetPassword.error')).not.toHaveTextContent(PASSWORD_RULE_TEXT);
-    expect(t.lastSent()).toMatchObject({ operation: 'resetPasswordWithOtp' });
+    expect(screen.getByTestId('resetPassword.passwordError')).toHaveTextContent('');
+    expect(t.lastSent()).toMatchObject({
+      operation: 'resetPasswordWithOtp',
+      body: expect.objectContaining({ password: 'New-pass-42' }),
+    });
   });
 });

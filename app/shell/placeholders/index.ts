@@ -16,7 +16,6 @@ export const placeholderRoutes = [
   'ProductJourney',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
-  'TransactionHistoryLanding',
   'FundConsent',
   'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',

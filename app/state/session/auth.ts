@@ -6,6 +6,7 @@ import { asAuthAction, type AuthAction } from './authActions';
 import { asRecord as record, text } from '@framework/values';
 import { biometricOfferReducers } from './biometricOffer';
 import { changePasswordReducers } from './changePassword';
+import { termsAcceptedReducers } from './termsAccepted';
 
 export interface CountryInfo {
   simCountry?: string;
@@ -299,6 +300,7 @@ const handlers: Handler[] = [
   authClearDataReducer,
   biometricOfferReducers,
   changePasswordReducers,
+  termsAcceptedReducers,
 ];
 
 export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {

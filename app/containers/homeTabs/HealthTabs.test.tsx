@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { coreOperationsFeature } from '@framework/coreOperations';
+import { metaHelpers } from '@framework/meta';
+import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
+import { sessionSliceReducers } from '@state/session';
+
+import { homeTabsFeature } from './feature';
+import KivoHealth from './HealthTabs';
+import { TermsCard } from './TermsCard';
+
+jest.mock('@platform/camera', () => require('@platform/camera/fake'));
+
+function setUp(country: Record<string, unknown>, termsConditions: Record<string, unknown> = {}) {
+  const t = makeTestStore(
+    {
+      ApiCallConfig: coreOperationsFeature.ApiCallConfig,
+      ResponseHandlerCallConfig: homeTabsFeature.ResponseHandlerCallConfig,
+    },
+    { reducers: { ...sessionSliceReducers, ...homeTabsFeature.reducers } },
+  );
+  metaHelpers.setStore(t.store);
+  // The market's settings and labels arrive as the meta loading delivers them.
+  t.store.dispatch({ type: 'FETCH_LANGUAGE_RECEIVED', payload: { countryCode: 'SG', ...country } });
+  t.store.dispatch({
+    type: 'FETCH_META_RECEIVED',
+    payload: {
+      countryCode: 'SG',
+      language: 'EN',
+      metaDetail: {
+        language: 'EN',
+        screens: [{ key: 'healthTab', elements: [{ key: 'title', label: 'My Health' }] }],
+        commons: [
+          { key: 'KIVO_TnC_VERSION', label: 'KIVO_TnC_VERSION', value: '3' },
+          { key: 'KIVO_PP_VERSION', label: 'KIVO_PP_VERSION', value: '2' },
+        ],
+      },
+    },
+  });
+  t.store.dispatch({
+    type: 'auth/signInSuccess',
+    payload: { token: 't', refreshToken: 'r', termsConditions },
+  });
+  return t;
+}
+
+describe('the health tab switch', () => {
+  test.each([
+    [true, 'health.dynamic'],
+    [false, 'health.classic'],
+    [undefined, 'health.none'],
+  ])('useDynamicHealthScreen %p shows %p', (flag, testID) => {
+    const t = setUp(flag === undefined ? {} : { useDynamicHealthScreen: flag });
+    render(
+      <Provider store={t.store}>
+        <KivoHealth />
+      </Provider>,
+    );
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('the terms card', () => {
+  it('records changed terms only when accepted, then goes away', () => {
+    const t = setUp({}, { Halvarn: { id: 'c1', version: '2', privacyVersion: '2' } });
+    render(
+      <Provider store={t.store}>
+        <TermsCard screen="healthTab" />
+      </Provider>,
+    );
+    expect(t.senders.sent).toEqual([]);
+    fireEvent.press(screen.getByTestId('health.terms.accept'));
+    const sent = t.lastSent();
+    expect(sent.operation).toBe('updateCustomer');
+    expect((sent.body as any).termsConditions.Halvarn).toMatchObject({
+      id: 'c1',
+      version: '3',
+      privacyVersion: '2',
+      consent: 'ACCEPT',
+    });
+    act(() => void t.reply(sent, okReply({ id: 'cust-1' })));
+    expect(screen.queryByTestId('health.terms')).toBeNull();
+  });
+
+  it('shows nothing when the stored versions are the current ones', () => {
+    const t = setUp({}, { Halvarn: { id: 'c1', version: '3', privacyVersion: '2' } });
+    render(
+      <Provider store={t.store}>
+        <TermsCard screen="healthTab" />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('health.terms')).toBeNull();
+  });
+});

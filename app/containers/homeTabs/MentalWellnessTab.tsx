@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch, AppState } from '@framework/types';
+import { VerticalGroupedLayout } from '@components/homeKit';
+import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
+
+import { labelOr } from '../account/components/AccountKit';
+import { getCustomerDetails, navigateToScreen, selectAppLanguage } from '../home/homeActions';
+import { backgroundMessageActions, fetchMoodOptions } from './mentalWellnessRules';
+import { selectHomeTabs } from './slice';
+import { mentalWellnessTabConfig, readableTabStyle } from './tabConfigurations';
+
+const SCREEN = 'mentalWellnessTab';
+
+/** The mental-wellness tab: its header, the mood options and the server-configured grid. */
+export default function DynamicMentalWellnessTab(props: { navigation?: any }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const language = useSelector(selectAppLanguage);
+  const deepLinkUrl = useSelector((state: AppState) => state.deepLink?.deepLinkUrl);
+  const grid = useSelector((state: AppState) => selectScreenConfig(state, 'mentalWellness'));
+  const { moodOptions, moodOptionsFailed } = useSelector(selectHomeTabs);
+  useSelector((state: AppState) => state.meta?.metaDetail);
+  const [mood, setMood] = useState<string | null>(null);
+  const shownLanguage = useRef(language);
+
+  const refresh = () => {
+    const state = store.getState();
+    const lang = selectAppLanguage(state) || 'EN';
+    dispatch(fetchMoodOptions(lang));
+    dispatch(
+      getScreenRenderingConfig({
+        id: `m::ui::mentalWellness_${lang}`,
+        countryCode: state.auth?.countryInfo?.simCountry,
+        appVersion: state.auth?.userAgent?.appVersion,
+        key: 'mentalWellness',
+      }),
+    );
+  };
+
+  useEffect(() => {
+    const state = store.getState();
+    dispatch(getCustomerDetails());
+    for (const action of backgroundMessageActions(state.notifications?.backgroundNotification)) {
+      dispatch(action);
+    }
+    refresh();
+    const navigation = props.navigation;
+    const off = navigation?.addListener?.('blur', () => setMood(null));
+    return () => off?.();
+    // Once when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A stored link is followed whenever one arrives.
+  useEffect(() => {
+    if (deepLinkUrl) navigateToScreen(dispatch, deepLinkUrl);
+  }, [deepLinkUrl, dispatch]);
+
+  // A new language refreshes the tab once, on the next turn, with the new labels in place.
+  useEffect(() => {
+    if (shownLanguage.current === language) return undefined;
+    shownLanguage.current = language;
+    const timer = setTimeout(refresh, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [language]);
+
+  const config = mentalWellnessTabConfig.initializeScreenMeta();
+  return (
+    <View style={styles.screen} testID="mentalWellness.screen">
+      <View style={styles.header}>
+        <Image
+          source={{ uri: String(config.mentalWellnessTabHeaderImg) }}
+          style={styles.headerImage}
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
+        <Text role="heading" style={styles.headerText}>
+          {String(config.mentalWellnessTabHeaderTitle)}
+        </Text>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.question}>
+          {labelOr(SCREEN, 'moodQuestion', 'How are you feeling today?')}
+        </Text>
+        <View
+          style={styles.moods}
+          role="radiogroup"
+          aria-label={labelOr(SCREEN, 'moodQuestion', 'How are you feeling today?')}
+        >
+          {moodOptions.map((option) => (
+            <Pressable
+              key={option.id}
+              role="radio"
+              aria-checked={mood === option.id}
+              accessibilityLabel={option.label}
+              onPress={() => setMood(option.id)}
+              style={[styles.mood, mood === option.id ? styles.moodOn : null]}
+              testID={`mentalWellness.mood.${option.id}`}
+            >
+              <Text style={[styles.moodText, mood === option.id ? styles.moodTextOn : null]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {moodOptionsFailed ? (
+          <Text style={styles.state}>
+            {labelOr(SCREEN, 'moodError', 'The moods could not be loaded.')}
+          </Text>
+        ) : null}
+        {grid ? <VerticalGroupedLayout config={grid} transform /> : null}
+        {config.thatsAllConfig === 'enable' ? (
+          <Text
+            style={[styles.thatsAll, readableTabStyle(config.thatsAllStyle)]}
+            testID="mentalWellness.thatsAll"
+          >
+            {config.thatsAllText}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgb(246,246,246)' },
+  header: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', padding: 12 },
+  headerImage: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  headerText: { fontSize: 18, fontWeight: '700', color: '#283542' },
+  body: { flex: 1, marginTop: -1 },
+  bodyContent: { paddingBottom: 24 },
+  question: { fontSize: 16, fontWeight: '600', color: '#283542', margin: 16 },
+  moods: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
+  mood: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#6B7785',
+    backgroundColor: '#FFFFFF',
+    margin: 4,
+  },
+  moodOn: { backgroundColor: '#C8102E', borderColor: '#C8102E' },
+  moodText: { fontSize: 14, color: '#283542' },
+  moodTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  state: { fontSize: 14, color: '#3b4248', textAlign: 'center', padding: 16 },
+  thatsAll: { paddingVertical: 20 },
+});

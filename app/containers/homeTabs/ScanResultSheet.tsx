@@ -1,0 +1,38 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { safeMetaLabelFinder } from '@framework/meta';
+import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
+
+import { labelOr } from '../account/components/AccountKit';
+import { scanKeys } from '../home/constants';
+import { getBmiStatusKey, getWrinkleStatusKey } from '../home/homeRules';
+import { QelInfoWithRag } from '../home/sheets/QelInfoWithRag';
+
+/** The selfie scan's result while the slice asks for it; closing it only resets the sheet. */
+export function ScanResultSheet() {
+  const dispatch = useDispatch();
+  const bmi = useSelector(selectBmi);
+  const hasResult =
+    bmi.showBmiWrinkleResult && bmi.BMIResponse && Object.keys(bmi.BMIResponse).length > 0;
+  if (!hasResult) return null;
+  const value = bmi.showWrinkleIndex
+    ? bmi.BMIResponse?.wrinkleIndex
+    : bmi.BMIResponse?.lifestyle?.bmi;
+  const statusKey = bmi.showWrinkleIndex ? getWrinkleStatusKey(value) : getBmiStatusKey(value);
+  const screen = bmi.showWrinkleIndex ? scanKeys.WRINKLE_INDEX_RESULTS : scanKeys.BMI_RESULTS;
+  const label = (key: string) => String(safeMetaLabelFinder(screen, key));
+  return (
+    <QelInfoWithRag
+      title={labelOr(screen, 'title', bmi.showWrinkleIndex ? 'Your wrinkle index' : 'Your BMI')}
+      value={value ?? ''}
+      avatarUrl={bmi.bmiImage || undefined}
+      resultArray={
+        statusKey ? [{ key: labelOr(screen, 'status', 'Status'), value: label(statusKey) }] : []
+      }
+      fromWrinkleIndex={bmi.showWrinkleIndex}
+      guideLineTitle={labelOr(screen, 'guideline', 'Guideline')}
+      onClose={() => dispatch(resetBMIWrinkleModal())}
+      label={label}
+    />
+  );
+}

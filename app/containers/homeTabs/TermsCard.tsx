@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { metaHelpers } from '@framework/meta';
+import type { AppState } from '@framework/types';
+
+import { AccountButton, labelOr } from '../account/components/AccountKit';
+import { TERMS_ACCEPT } from './constants';
+import { termsUpdate, type TermsUpdate } from './healthRules';
+
+/** The terms acceptance the health tab asks for: sent only when the customer accepts. */
+export const updateTermsAndTnc = (update: TermsUpdate) => ({
+  context: 'Profile',
+  type: TERMS_ACCEPT,
+  payload: update,
+});
+
+/** Shows changed terms and records them only on "Accept"; nothing while they agree. */
+export function TermsCard(props: { screen: string }) {
+  const dispatch = useDispatch();
+  const terms = useSelector((state: AppState) => state.auth?.termsConditions);
+  useSelector((state: AppState) => state.meta?.metaDetail);
+  const pending = termsUpdate(
+    terms,
+    metaHelpers.findCommon('KIVO_TnC_VERSION')?.value,
+    metaHelpers.findCommon('KIVO_PP_VERSION')?.value,
+  );
+  if (!pending) return null;
+  const t = (key: string, fallback: string) => labelOr(props.screen, key, fallback);
+  return (
+    <View
+      style={styles.card}
+      testID="health.terms"
+      role="region"
+      aria-label={t('termsTitle', 'Our terms have changed')}
+    >
+      <Text style={styles.title}>{t('termsTitle', 'Our terms have changed')}</Text>
+      <Text style={styles.text}>
+        {t(
+          'termsText',
+          'Please read and accept the updated terms and privacy policy to keep using Kivo.',
+        )}
+      </Text>
+      <AccountButton
+        title={t('termsAccept', 'Accept')}
+        onPress={() => dispatch(updateTermsAndTnc(pending.update))}
+        testID="health.terms.accept"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 16, padding: 16 },
+  title: { fontSize: 16, fontWeight: '700', color: '#283542' },
+  text: { fontSize: 14, lineHeight: 20, color: '#4D5B69', marginTop: 6 },
+});

@@ -1,0 +1,42 @@
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import type { FeatureIndex } from '@framework/types';
+
+import { homeTabsReducer } from './slice';
+import { TERMS_ACCEPT } from './constants';
+
+/** Routes of the health and mental-wellness tabs. */
+export const homeTabRoutes = {
+  KIVO_HEALTH: 'KivoHealth',
+  MENTAL_WELLNESS_TAB: 'MentalWellnessTab',
+} as const;
+
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case homeTabRoutes.KIVO_HEALTH:
+      return import('./HealthTabs');
+    case homeTabRoutes.MENTAL_WELLNESS_TAB:
+      return import('./MentalWellnessTab');
+    default:
+      return null;
+  }
+}
+
+export const homeTabsRoutes = getScreenConfig(
+  [homeTabRoutes.KIVO_HEALTH, homeTabRoutes.MENTAL_WELLNESS_TAB],
+  requireScreen,
+);
+
+export const homeTabsFeature: FeatureIndex = {
+  name: 'homeTabs',
+  // The updated terms the health tab asks for: recorded only after the customer accepted them.
+  ResponseHandlerCallConfig: {
+    Profile: {
+      [TERMS_ACCEPT]: {
+        successAction: `${TERMS_ACCEPT}_SUCCESS`,
+        failureAction: `${TERMS_ACCEPT}_FAILURE`,
+      },
+    },
+  },
+  reducers: { homeTabs: homeTabsReducer },
+  routes: homeTabsRoutes,
+};

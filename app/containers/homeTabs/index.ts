@@ -1,0 +1,1 @@
+export { homeTabRoutes, homeTabsFeature, homeTabsRoutes } from './feature';

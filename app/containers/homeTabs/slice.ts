@@ -1,0 +1,61 @@
+/** The tabs' own state: the mood options the platform offers. */
+import type { ActionRecord, AppState } from '@framework/types';
+import { asRecord as record } from '@framework/values';
+import { commonActionTypes } from '@state/common';
+import { sessionActionTypes as S } from '@state/session';
+
+import { MOOD_OPTIONS_SET } from './mentalWellnessRules';
+
+export interface MoodOption {
+  id: string;
+  label: string;
+}
+
+export interface HomeTabsState {
+  moodOptions: MoodOption[];
+  moodOptionsFailed: boolean;
+}
+
+export const initialHomeTabsState: HomeTabsState = { moodOptions: [], moodOptionsFailed: false };
+
+const isMoodReply = (action: ActionRecord) =>
+  record(record(record(action.payload).actionPayload).params).type === MOOD_OPTIONS_SET;
+
+/** The options of an assessment reply: its `options`, or the answers of its first question. */
+export function moodOptionsOf(body: unknown): MoodOption[] {
+  const reply = record(body);
+  const list = Array.isArray(reply.options)
+    ? reply.options
+    : Array.isArray(record(Array.isArray(reply.questions) ? reply.questions[0] : undefined).answers)
+      ? (record(reply.questions[0]).answers as unknown[])
+      : [];
+  return list
+    .map((entry) => record(entry))
+    .filter((entry) => entry.id !== undefined && typeof entry.label === 'string')
+    .map((entry) => ({ id: String(entry.id), label: String(entry.label) }));
+}
+
+export function homeTabsReducer(
+  state: HomeTabsState = initialHomeTabsState,
+  action: ActionRecord,
+): HomeTabsState {
+  switch (action.type) {
+    case commonActionTypes.callCustomAPISuccess:
+      if (!isMoodReply(action)) return state;
+      return {
+        moodOptions: moodOptionsOf(record(record(action.payload).response).body),
+        moodOptionsFailed: false,
+      };
+    case commonActionTypes.callCustomAPIFailure:
+      return isMoodReply(action) ? { ...state, moodOptionsFailed: true } : state;
+    case S.INITIALIZE_DATA:
+    case S.LOGOUT_DONE:
+    case S.LOGOUT_DONE_ALL:
+      return initialHomeTabsState;
+    default:
+      return state;
+  }
+}
+
+export const selectHomeTabs = (state: AppState): HomeTabsState =>
+  state.homeTabs ?? initialHomeTabsState;

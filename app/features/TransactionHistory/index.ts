@@ -1,0 +1,33 @@
+/**
+ * The transaction history of the selected policy: ongoing and past requests, filters, top-up
+ * detail and tracking, summaries and the document upload of a transaction.
+ */
+import type { FeatureIndex, FsmConfig } from '@framework/types';
+
+import { TransactionHistoryReducers } from './state/reducer';
+import {
+  TransactionHistoryApiCallMiddlewareConfig,
+  TransactionHistoryResponseMiddlewareConfig,
+} from './state/tables';
+import { TransactionHistoryNavigationConfig } from './routes';
+
+/** The feature keeps no state-machine entries. */
+export const TransactionHistoryfsmConfig: FsmConfig = {};
+
+export {
+  TransactionHistoryApiCallMiddlewareConfig,
+  TransactionHistoryResponseMiddlewareConfig,
+  TransactionHistoryReducers,
+  TransactionHistoryNavigationConfig,
+};
+export * from './state/actionTypes';
+export { initialTransactionHistoryState, type TransactionHistoryState } from './state/reducer';
+
+export const transactionHistoryFeature: FeatureIndex = {
+  name: 'transactionHistory',
+  ApiCallConfig: TransactionHistoryApiCallMiddlewareConfig,
+  ResponseHandlerCallConfig: TransactionHistoryResponseMiddlewareConfig,
+  FsmConfig: TransactionHistoryfsmConfig,
+  reducers: { transactionHistoryInfo: TransactionHistoryReducers },
+  routes: TransactionHistoryNavigationConfig,
+};

@@ -1,0 +1,25 @@
+/** A fund switch or premium redirection: the funds it moves from and to, and when. */
+import { asList } from '@framework/values';
+
+import { dateField, textField, TransactionDetailView, type DetailField } from './DetailView';
+
+const fundNames = (key: string, field: string): DetailField => ({
+  key,
+  value: (t) =>
+    asList<Record<string, any>>(t[field])
+      .map((fund) => `${fund.fundName ?? ''} ${fund.percentage ?? ''}%`.trim())
+      .join(', '),
+});
+
+const FIELDS = [
+  textField('referenceNumber', 'orderRef'),
+  dateField('dateofSubmission', 'submissionDate'),
+  fundNames('fromFunds', 'fromFunds'),
+  fundNames('toFunds', 'funds'),
+];
+
+export default function SwitchAndRedirectionTracking(props: { navigation: any; route: any }) {
+  return (
+    <TransactionDetailView {...props} testID="transactions.switch" fields={FIELDS} withButton />
+  );
+}

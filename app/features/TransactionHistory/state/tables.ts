@@ -1,0 +1,142 @@
+/**
+ * The feature's request and reply rows, all under the context "PolicyTransactionHistory". The
+ * history arrives as base64 gzip text of the JSON list; it is opened once, on its way into the
+ * slice.
+ */
+import { gzInflateBase64 } from '@framework/links';
+import { buildPayload } from '@framework/network';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  ApiCallEntry,
+  AppStore,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+  ResponsePayload,
+} from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
+
+import {
+  ActionTypes as T,
+  DELETE_DOCUMENTS_FAILURE,
+  DELETE_DOCUMENTS_SUCCESS,
+  TRANSACTION_CONTEXT,
+} from './actionTypes';
+
+type Rec = Record<string, any>;
+
+function entry(build: (store: AppStore, payload: Rec) => any, loader = false): ApiCallEntry {
+  return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
+}
+
+const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value as string);
+
+export const TransactionHistoryApiCallMiddlewareConfig: ApiCallConfig = {
+  [TRANSACTION_CONTEXT]: {
+    [T.GET_PRODUCT_META]: entry((store, payload) =>
+      buildPayload(store, 'getResourceById', null, null, { id: textOf(payload.resourceId) }),
+    ),
+    [T.GET_LANGUAGE_META]: entry((store, payload) =>
+      buildPayload(store, 'getResourceById', null, null, { id: textOf(payload.id) }),
+    ),
+    [T.GET_TRANSACTION_HISTORY]: entry(
+      (store, payload) =>
+        buildPayload(store, 'getPolicyTransactionHistory', null, payload.body ?? null, {
+          policyNo: textOf(payload.policyNo),
+          id: textOf(payload.id),
+        }),
+      true,
+    ),
+    [T.UPLOAD_DOCUMENTS]: entry(
+      (store, payload) =>
+        // The platform files it under the signed-in customer; an id is sent where one is held.
+        buildPayload(
+          store,
+          'addPolicyTransactionDocument',
+          null,
+          asRecord(payload.document),
+          textOf(payload.customerId) === '' ? null : { id: textOf(payload.customerId) },
+        ),
+      true,
+    ),
+    [T.DELETE_DOCUMENTS]: entry(
+      (store, payload) =>
+        buildPayload(store, 'deletePolicyTransactionDocument', null, null, {
+          id: textOf(payload.documentId),
+        }),
+      true,
+    ),
+  },
+};
+
+function settle(action: ActionRecord, ok: boolean): void {
+  const { response, actionPayload } = asRecord(action.payload) as ResponsePayload;
+  const hooks = asRecord(actionPayload).__actions;
+  if (!hooks) return;
+  if (ok) hooks.resolve(response?.body);
+  else hooks.reject(response?.status);
+}
+
+function settling(
+  successAction: string,
+  failureAction: string,
+  extra: Partial<ResponseEntry> = {},
+) {
+  return {
+    successAction,
+    failureAction,
+    successHandler: (action: ActionRecord) => settle(action, true),
+    failureHandler: (action: ActionRecord) => settle(action, false),
+    ...extra,
+  } satisfies ResponseEntry;
+}
+
+/**
+ * The transaction list of a history reply: base64 gzip of a JSON list, or (from older
+ * platforms) the list itself. Throws when the body is neither.
+ */
+export function readTransactionList(body: unknown): Rec[] {
+  if (Array.isArray(body)) return body;
+  if (body === undefined || body === null || body === '') return [];
+  if (typeof body !== 'string') throw new TypeError('history reply is not text');
+  const list = JSON.parse(gzInflateBase64(body));
+  if (!Array.isArray(list)) throw new TypeError('history reply is not a list');
+  return list;
+}
+
+export const TransactionHistoryResponseMiddlewareConfig: ResponseHandlerCallConfig = {
+  [TRANSACTION_CONTEXT]: {
+    [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META_SUCCESS, T.GET_PRODUCT_META_FAILURE),
+    [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META_SUCCESS, T.GET_LANGUAGE_META_FAILURE),
+    [T.GET_TRANSACTION_HISTORY]: settling(
+      T.GET_TRANSACTION_HISTORY_SUCCESS,
+      T.GET_TRANSACTION_HISTORY_ERROR,
+      {
+        // The outcome action ran first, so an unreadable list is already stored as a failure.
+        successHandler(action, store) {
+          const held = store.getState()?.transactionHistoryInfo;
+          if (held?.transactionHistoryApifailedOrNot !== true) return settle(action, true);
+          asRecord(asRecord(action.payload).actionPayload).__actions?.reject(
+            held.transactionHistoryAPIError,
+          );
+        },
+        postSuccessHook(payload) {
+          const response = asRecord(payload.response);
+          try {
+            const transactions = readTransactionList(response.body);
+            return { reply: { status: response.status }, transactions };
+          } catch {
+            // A reply that cannot be opened counts as a failed request.
+            return { unreadable: true };
+          }
+        },
+      },
+    ),
+    [T.UPLOAD_DOCUMENTS]: settling(
+      T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
+      T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+    ),
+    [T.DELETE_DOCUMENTS]: settling(DELETE_DOCUMENTS_SUCCESS, DELETE_DOCUMENTS_FAILURE),
+  },
+};

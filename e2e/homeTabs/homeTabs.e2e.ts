@@ -1,0 +1,95 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { ensureSignInTables } from '../../sandbox/operations/signInTables';
+import { HomePage } from '../pages/HomePage';
+import { expectAccessible } from '../support/axe';
+import { pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+describe('the health and mental-wellness tabs', () => {
+  const world = useWorld();
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await context?.close();
+    context = undefined;
+  });
+
+  const termsOf = (id: string) => {
+    ensureSignInTables(world.sandbox.db);
+    const row = world.sandbox.db
+      .prepare('SELECT data FROM customer_extras WHERE customer_id = ?')
+      .get(id) as { data: string } | undefined;
+    return row ? JSON.parse(row.data).termsConditions?.Halvarn : undefined;
+  };
+
+  it('Singapore shows the dynamic health tab; terms are recorded only on Accept', async () => {
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001');
+    ({ context } = signedIn);
+    page = signedIn.home.page;
+    await signedIn.home.waitForDynamicHome();
+    await page.getByTestId('dynamicHome_tab.health').click();
+    await page.getByTestId('health.dynamic').waitFor({ timeout: 30000 });
+
+    // Four of the five enabled ids have a sticker, in the enabled order.
+    const stickers = page.getByTestId('health.stickers');
+    await stickers.getByRole('button', { name: /Mind/ }).waitFor({ timeout: 15000 });
+    expect(await stickers.getByRole('button').count()).toBe(4);
+    await page.getByText('Sleep better tonight').waitFor();
+    await page.getByTestId('health.thatsAll').waitFor();
+
+    // The changed terms are shown; nothing is recorded before the customer accepts.
+    await page.getByTestId('health.terms').waitFor();
+    expect(termsOf('cust-sg-0001')).toBeUndefined();
+    await expectAccessible(page, 'health-dynamic');
+    await page.getByTestId('health.terms.accept').click();
+    await page.getByTestId('health.terms').waitFor({ state: 'detached', timeout: 15000 });
+    expect(termsOf('cust-sg-0001')).toMatchObject({
+      version: '3',
+      privacyVersion: '2',
+      consent: 'ACCEPT',
+    });
+  });
+
+  it('the mind sticker opens the mental-wellness tab with its moods and grid', async () => {
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001');
+    ({ context } = signedIn);
+    page = signedIn.home.page;
+    await signedIn.home.waitForDynamicHome();
+    await page.getByTestId('dynamicHome_tab.health').click();
+    await page.getByTestId('health.stickers.health').click();
+    await page.getByTestId('mentalWellness.screen').waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Mental Wellness' }).waitFor();
+    await page.getByTestId('mentalWellness.mood.good').click();
+    expect(await page.getByTestId('mentalWellness.mood.good').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await page.getByText('Two minutes of calm breathing').waitFor({ timeout: 15000 });
+    await expectAccessible(page, 'mental-wellness');
+  });
+
+  it('Malaysia shows the classic health tab from its health resource', async () => {
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-my-0001', {
+      simCountry: 'MY',
+    });
+    ({ context } = signedIn);
+    page = signedIn.home.page;
+    await signedIn.home.waitForHomePage();
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'KivoHealth',
+        payload: { navigateTo: 'KivoHealth' },
+      }),
+    );
+    await page.getByTestId('health.classic').waitFor({ timeout: 30000 });
+    await page
+      .getByText(/Cari klinik berhampiran|Find a clinic near you/)
+      .waitFor({ timeout: 15000 });
+    // No sticker list for Malaysia: the default five, of which four have records.
+    expect(await page.getByTestId('health.stickers').getByRole('button').count()).toBe(4);
+    await expectAccessible(page, 'health-classic-my');
+  });
+});
