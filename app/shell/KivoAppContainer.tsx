@@ -2,12 +2,15 @@ import { Component } from 'react';
 import { AppState, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
+import { preloadScreen } from '@framework/navigation';
+import { whenRehydrated } from '@framework/persistence';
 import { KivoAppInternetError } from '@components/startup';
 import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
 import { FlowUnavailable } from './placeholders';
+import { firstScreenOf } from './startup/launchFeature';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { StartupWaitingView } from './StartupWaitingView';
 import { getClassicStore } from './store';
@@ -47,8 +50,9 @@ export class KivoAppContainer extends Component<
     const { store, persistor } = getClassicStore();
     this.controller = new StartupController(store as any, persistor);
     this.state = this.controller.state;
-    // The flow's code comes in while the checks below run.
+    // The flow's code, and that of its first screen, come in while the checks below run.
     void loadClassicFlow().catch(() => undefined);
+    void whenRehydrated(persistor).then(() => preloadScreen(firstScreenOf(store.getState())));
   }
 
   private awaitClassicFlow = () => {

@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { memo } from 'react';
 import { Text } from 'react-native';
 
-import { defaultNavigationOptions, getScreenConfig, type RequireScreen } from './getScreenConfig';
+import {
+  defaultNavigationOptions,
+  getScreenConfig,
+  preloadScreen,
+  type RequireScreen,
+} from './getScreenConfig';
 
 // The screen cache lives for the whole process, so every test uses route names of its own.
 function Labelled({ label }: { label?: string }) {
@@ -119,6 +124,60 @@ describe('getScreenConfig', () => {
 
       expect(await screen.findByText('screen:again')).toBeTruthy();
       expect(requireScreen).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('preloadScreen', () => {
+    it('fetches the screen before it is shown, and the first render uses what came', async () => {
+      const requireScreen = jest.fn<ReturnType<RequireScreen>, [string]>(() =>
+        Promise.resolve({ default: Labelled }),
+      );
+      const Screen = getScreenConfig(['PreloadedRoute'], requireScreen).PreloadedRoute.screen;
+
+      preloadScreen('PreloadedRoute');
+      preloadScreen('PreloadedRoute');
+      expect(requireScreen).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+      render(<Screen label="early" />);
+
+      expect(await screen.findByText('screen:early')).toBeTruthy();
+      expect(requireScreen).toHaveBeenCalledTimes(1);
+    });
+
+    it('joins a screen drawn while its preload is on the way', async () => {
+      let arrive: (module: typeof Labelled) => void = () => undefined;
+      const requireScreen = jest.fn<ReturnType<RequireScreen>, [string]>(
+        () => new Promise<typeof Labelled>((resolve) => (arrive = resolve)),
+      );
+      const Screen = getScreenConfig(['HalfwayRoute'], requireScreen).HalfwayRoute.screen;
+
+      preloadScreen('HalfwayRoute');
+      render(<Screen label="joined" />);
+      expect(screen.getByTestId('screen.loading')).toBeTruthy();
+      await act(async () => arrive(Labelled));
+
+      expect(screen.getByText('screen:joined')).toBeTruthy();
+      expect(requireScreen).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a failed preload to load as usual when the screen is shown, with no error view', async () => {
+      const requireScreen = jest
+        .fn<ReturnType<RequireScreen>, [string]>()
+        .mockReturnValueOnce(Promise.reject(new Error('chunk missing')))
+        .mockReturnValue(Promise.resolve(Labelled));
+      const Screen = getScreenConfig(['PreloadFailsRoute'], requireScreen).PreloadFailsRoute.screen;
+
+      preloadScreen('PreloadFailsRoute');
+      await act(async () => undefined);
+      render(<Screen label="shown" />);
+
+      expect(await screen.findByText('screen:shown')).toBeTruthy();
+      expect(screen.queryByTestId('screen.loadFailed.retry')).toBeNull();
+      expect(requireScreen).toHaveBeenCalledTimes(2);
+    });
+
+    it('ignores a route no map names', () => {
+      expect(() => preloadScreen('NoSuchRoute')).not.toThrow();
     });
   });
 });

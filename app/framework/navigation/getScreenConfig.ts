@@ -49,6 +49,10 @@ function toRecord(entry: ScreenEntry): ScreenRecord {
 const screenLoads = new Map<string, Promise<void>>();
 const failedLoads = new Set<string>();
 
+// The loader of every route of the maps built so far (the first map naming a route wins, as the
+// cache does), so a screen's code can be fetched before the screen is shown.
+const screenLoaders = new Map<string, RequireScreen>();
+
 function isPromiseLike(value: unknown): value is PromiseLike<ScreenModule> {
   return (
     value !== null &&
@@ -165,6 +169,8 @@ export function makeLoadScreen(
 
 export function makeScreenConfig(entry: ScreenEntry, requireScreen: RequireScreen): RouteConfig {
   const record = toRecord(entry);
+  const routeName = record.name ?? '';
+  if (routeName && !screenLoaders.has(routeName)) screenLoaders.set(routeName, requireScreen);
   return {
     screen: makeLoadScreen(record, requireScreen),
     navigationOptions: record.navOptions ?? defaultNavigationOptions,
@@ -182,4 +188,38 @@ export function getScreenConfig(
     routes[record.name ?? ''] = makeScreenConfig(record, requireScreen);
   }
   return routes;
+}
+
+/**
+ * Starts fetching the code of a route's screen ahead of its first render (the start-up fetches
+ * its first screen while the rest of the start runs). A screen already loaded, on its way or of
+ * an unknown route is left alone; a failed fetch leaves the route to load as usual when shown.
+ */
+export function preloadScreen(routeName: string): void {
+  if (screenCache.has(routeName) || screenLoads.has(routeName) || failedLoads.has(routeName))
+    return;
+  const requireScreen = screenLoaders.get(routeName);
+  if (!requireScreen) return;
+  let required: RequiredScreen;
+  try {
+    required = requireScreen(routeName);
+  } catch {
+    return;
+  }
+  if (!isPromiseLike(required)) {
+    const Screen = unwrap(required);
+    if (Screen) screenCache.set(routeName, Screen);
+    return;
+  }
+  const load = Promise.resolve(required).then(
+    (module) => {
+      const Screen = unwrap(module);
+      if (Screen) screenCache.set(routeName, Screen);
+      else screenLoads.delete(routeName);
+    },
+    () => {
+      screenLoads.delete(routeName);
+    },
+  );
+  screenLoads.set(routeName, load);
 }

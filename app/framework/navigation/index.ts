@@ -1,6 +1,7 @@
 export {
   defaultNavigationOptions,
   getScreenConfig,
+  preloadScreen,
   makeLoadScreen,
   makeScreenConfig,
   type RequireScreen,

@@ -21,6 +21,18 @@ describe('reducer manager', () => {
     expect(Object.keys(manager.getReducerMap())).toEqual(['counter', 'other']);
   });
 
+  it('does not run the slices while they are added one by one, only from the next action', () => {
+    const first = jest.fn(counter);
+    const manager = createReducerManager({ first });
+    for (let i = 0; i < 50; i += 1) manager.add(`slice${i}`, tagged(String(i)));
+    expect(first).not.toHaveBeenCalled();
+    const state = manager.reduce(undefined, { type: 'INC' });
+    expect(state.first).toBe(1);
+    expect(state.slice49).toBe('49');
+    // The shape checks of one combination and the action itself.
+    expect(first.mock.calls.length).toBeLessThanOrEqual(3);
+  });
+
   it('drops a removed key from the next state; a second remove does nothing', () => {
     const manager = createReducerManager({ counter, gone: tagged('g') });
     let state = manager.reduce(undefined, { type: 'INC' });
@@ -68,4 +80,3 @@ describe('root reducer', () => {
     expect(next.trigger).toBe(start.trigger);
   });
 });
-

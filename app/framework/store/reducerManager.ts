@@ -22,7 +22,9 @@ function combine(map: ReducerMap): Reducer<AppState, ActionRecord> {
 
 export function createReducerManager(reducers: ReducerMap): ReducerManager {
   const map: ReducerMap = { ...reducers };
-  let combined = combine(map);
+  // Combined again on the first action after a change, not on every added slice: combining runs
+  // each slice reducer twice, and the start adds the slices one by one.
+  let combined: Reducer<AppState, ActionRecord> | undefined;
   let keysToRemove: string[] = [];
 
   return {
@@ -36,18 +38,19 @@ export function createReducerManager(reducers: ReducerMap): ReducerManager {
         }
         keysToRemove = [];
       }
+      combined ??= combine(map);
       return combined(current, action);
     },
     add: (key, reducer) => {
       if (!key || hasOwn.call(map, key)) return;
       map[key] = reducer;
-      combined = combine(map);
+      combined = undefined;
     },
     remove: (key) => {
       if (!key || !hasOwn.call(map, key)) return;
       delete map[key];
       keysToRemove.push(key);
-      combined = combine(map);
+      combined = undefined;
     },
   };
 }

@@ -2,7 +2,7 @@ import { setFakeBridge, resetFakeBridge } from '@platform/commonBridge/fake';
 import { pushMessaging } from '@platform/pushMessaging/fake';
 import { socialAppLinksFake } from '@platform/socialAppLinks/fake';
 
-import { appLaunchHandler } from '../startup/launchFeature';
+import { appLaunchHandler, firstScreenOf } from '../startup/launchFeature';
 import { deferredLinkPairs } from './launchChores';
 import { makeShellStore } from './testing/shellStore';
 
@@ -41,11 +41,13 @@ async function launch({ signedIn = false, firstInstalled = true, firstOpen = tru
     const getState = test.store.getState;
     test.store.getState = () => ({ ...getState(), auth: { ...getState().auth, isLoggedIn: true } });
   }
+  // The screen the root container fetches ahead, from the state as read back.
+  const preloaded = firstScreenOf(test.store.getState());
   test.reached.length = 0;
   test.store.dispatch({ context: 'ALL', type: 'APP_LOADED' });
   await flush();
   await flush();
-  return test;
+  return Object.assign(test, { preloaded });
 }
 
 const types = (test: { reached: { type: string }[] }) => test.reached.map((a) => a.type);
@@ -68,6 +70,7 @@ describe('the first screen', () => {
       currentPage: screen,
       params: { resetStack: true },
     });
+    expect(test.preloaded).toBe(screen);
     expect(types(test).includes('initialize_data')).toBe(initialized);
     expect(openEvents(test)).toEqual([[openKind, openKind === 'furtherOpen' ? screen : undefined]]);
     expect(types(test).filter((t) => t === 'FIRST_OPEN')).toHaveLength(

@@ -43,23 +43,27 @@ function logOpenEvent(
 }
 
 /**
- * The first screen once the classic flow has loaded: the home tabs when signed in, the
- * registration on the first launch of the installation, the login otherwise. The start-up
- * chores only start here; their answers arrive after the move has gone on.
+ * The first screen of the classic flow for a (read back) state: the home tabs when signed in,
+ * the registration on the first launch of the installation, the login otherwise.
+ */
+export function firstScreenOf(state: AppState): string {
+  if (state.auth?.isLoggedIn) return pageKeys.MAIN_TAB;
+  // A missing flag counts as false: such a store gets "Login".
+  return state.eventData?.firstInstalled === true ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
+}
+
+/**
+ * Moves to the first screen once the classic flow has loaded. The start-up chores only start
+ * here; their answers arrive after the move has gone on.
  */
 export const appLaunchHandler: FsmHandler = ({ store, action }) => {
   // One snapshot: the decisions and the open event's fields hold even after the data is cleared.
   const state = store.getState();
-  // A missing flag counts as false: such a store gets "Login" and the further-open path.
+  // A missing flag counts as false: such a store gets the further-open path.
   const firstInstalled = state.eventData?.firstInstalled === true;
   const firstOpen = state.eventData?.firstOpen === true;
-  let firstScreen: string;
-  if (state.auth?.isLoggedIn) {
-    firstScreen = pageKeys.MAIN_TAB;
-  } else {
-    firstScreen = firstInstalled ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
-    store.dispatch({ type: CoreActionTypes.INITIALIZE_DATA });
-  }
+  const firstScreen = firstScreenOf(state);
+  if (!state.auth?.isLoggedIn) store.dispatch({ type: CoreActionTypes.INITIALIZE_DATA });
   if (firstInstalled) store.dispatch({ type: LegacyActionTypes.APP_INSTALL_RECORDED });
   if (firstInstalled && firstOpen) {
     fetchAndSaveReferreeCode(store);
