@@ -24,6 +24,8 @@ import { signInFeature } from '../containers/signIn';
 import { profileFeature } from '../containers/profile';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
+// Claims: the classic claim journey, its success screen and the beneficiary entry.
+import { claimsFeature } from '../features/claims';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
@@ -67,6 +69,7 @@ export const classicFeatures: FeatureIndex[] = [
   doctorServicesFeature,
   challengesFeature,
   salesLandingFeature,
+  claimsFeature,
   // Policy transaction history.
   transactionHistoryFeature,
   // The account area and the other tabs of the signed-in home.

@@ -20,6 +20,8 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
+// Claims: benefit check, documents, creation, history and the beneficiary search.
+import { claimOperations } from './claims';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
@@ -46,6 +48,7 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  claimOperations,
   policyValueOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,

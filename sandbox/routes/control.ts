@@ -7,6 +7,7 @@ import { defineRoute, type RouteContext, type RouteResult } from '../http/router
 import { UnknownCustomerError } from '../runtime';
 import { checkSwitch } from '../switches';
 import { listStoredDocuments } from '../operations/customerDocuments';
+import { listClaims } from '../operations/claims';
 
 type Json = Record<string, unknown>;
 
@@ -136,5 +137,11 @@ export const controlRoutes = [
     path: '/__sandbox/documents',
     loopbackOnly: true,
     handler: ({ runtime }) => ({ status: 200, body: { documents: listStoredDocuments(runtime) } }),
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/claims',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: { claims: listClaims(runtime) } }),
   }),
 ];

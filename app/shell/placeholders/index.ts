@@ -13,7 +13,6 @@ export const placeholderRoutes = [
   ...doctorPlaceholderRoutes,
   // Where the policy transactions and the documents tab lead, until those screens exist.
   'UpdateContactInfo',
-  'ProductJourney',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
   'FundConsent',

@@ -1,0 +1,308 @@
+/**
+ * The claimant-account step: first the payout (a bank account form, or an alternate method),
+ * then the documents the claim type needs, the terms, and the submission.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { transformUploadPayload } from '@framework/claims';
+import { showToast } from '@platform/toast';
+import { getLabelFromProductMeta } from '@components/claimsKit';
+
+import { accountMayProceed, editedAccountForm, isOn, payoutPart } from '../rules/claimRules';
+import { labelText } from '../rules/labels';
+import { CaptureForm } from './CaptureForm';
+import { RequiredDocuments } from './RequiredDocuments';
+
+type Rec = Record<string, any>;
+
+export interface ClaimantAccountProps {
+  labels: Rec;
+  formConfig: Rec;
+  documentsList: Rec | null;
+  selectedProductType: Rec | null;
+  productMetaDetails: Rec;
+  claimComponentsState: Rec;
+  currentProgressStage: number;
+  customerId: string;
+  isDigitalPolicy: boolean;
+  getClaimDetailsfromChildren: (part: Rec, adjust?: (body: Rec) => void) => void;
+  creatzIdiveCall: () => void;
+  updatzIdiveComponentsState: (state: Rec) => void;
+  scrollToTop: () => void;
+  getshowRequiredDocs: (shown: boolean) => void;
+  /** Uploads one file; resolves once the platform stored it, rejects when it did not. */
+  uploadDocument: (customerId: string, record: Rec) => Promise<unknown>;
+  deleteDocument: (entry: Rec) => void;
+  /** The one-time-password check before the claim is created. */
+  verifyOtp: () => Promise<boolean>;
+  showRequiredDocs: boolean;
+  setShowRequiredDocs: (shown: boolean) => void;
+}
+
+export function AlternatePayment(props: {
+  labels: Rec;
+  selectedPaymentIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const methods = Array.isArray(props.labels.alternatePaymentMethod)
+    ? (props.labels.alternatePaymentMethod as Rec[])
+    : [];
+  const choices = [{ label: labelText(props.labels, 'bankAccountLabel') }, ...methods];
+  return (
+    <View accessibilityRole="radiogroup" testID="claims.payout">
+      {choices.map((choice, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="radio"
+          aria-checked={props.selectedPaymentIndex === index}
+          accessibilityState={{ checked: props.selectedPaymentIndex === index }}
+          onPress={() => props.onSelect(index)}
+          style={styles.choice}
+          testID={`claims.payout.${index}`}
+        >
+          <View style={[styles.dot, props.selectedPaymentIndex === index && styles.dotOn]} />
+          <Text style={styles.text}>{String(choice.label ?? choice.key ?? '')}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function CheckRow(props: { checked: boolean; onToggle: () => void; text: string; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={props.checked}
+      accessibilityState={{ checked: props.checked }}
+      onPress={props.onToggle}
+      style={styles.choice}
+      testID={props.testID}
+    >
+      <View style={[styles.box, props.checked && styles.dotOn]} />
+      <Text style={[styles.text, styles.flex]}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+export function ClaimantAccount(props: ClaimantAccountProps) {
+  const { labels } = props;
+  const saved = (props.claimComponentsState[props.currentProgressStage] ?? {}) as Rec;
+  const form = useMemo(
+    () => editedAccountForm(props.formConfig, labels),
+    [props.formConfig, labels],
+  );
+  const [selectedPaymentIndex, setSelectedPaymentIndex] = useState(0);
+  const [isFormFilled, setIsFormFilled] = useState(false);
+  const [isTermsChecked, setIsTermsChecked] = useState(false);
+  const [isTncCheckedForDigitalProduct, setTncDigital] = useState(false);
+  const [documentsData, setDocumentsData] = useState<Rec[]>(saved.documentsData ?? []);
+  const [uploading, setUploading] = useState(0);
+  const profileDetails = useRef<Rec>({});
+  const prefillConfig = useRef<Rec>(saved.prefillConfig ?? {});
+  const latestDocuments = useRef(documentsData);
+  useEffect(() => {
+    latestDocuments.current = documentsData;
+  }, [documentsData]);
+  const [startPrefill] = useState<Rec>(() => saved.prefillConfig ?? {});
+
+  const methods = Array.isArray(labels.alternatePaymentMethod)
+    ? (labels.alternatePaymentMethod as Rec[])
+    : [];
+  const eventType = props.selectedProductType?.eventType;
+  const storeMemory = (documents: Rec[]) =>
+    props.updatzIdiveComponentsState({
+      prefillConfig: prefillConfig.current,
+      documentsData: documents,
+    });
+
+  const mayProceed =
+    accountMayProceed({
+      showRequiredDocs: props.showRequiredDocs,
+      selectedPaymentIndex,
+      isFormFilled,
+      isTermsChecked,
+      documentsList: props.documentsList,
+      eventType,
+      documentsData,
+    }) && uploading === 0;
+  const clauseOn = isOn(labels.enableClauseForDigitalProduct);
+  // The clause is accepted beside the documents, so it holds back Submit only.
+  const enabled =
+    clauseOn && props.showRequiredDocs ? isTncCheckedForDigitalProduct && mayProceed : mayProceed;
+
+  const save = () => {
+    storeMemory(documentsData);
+    props.scrollToTop();
+    const { part, adjust } = payoutPart(selectedPaymentIndex, methods, profileDetails.current);
+    props.getClaimDetailsfromChildren(part, adjust);
+    props.setShowRequiredDocs(true);
+    const list = props.documentsList?.document;
+    if (!Array.isArray(list) || list.length === 0) showToast(labelText(labels, 'someErrorOcuured'));
+    props.getshowRequiredDocs(true);
+  };
+
+  const submit = async () => {
+    if (isOn(labels.isOtpEnable)) {
+      const passed = await props.verifyOtp();
+      if (!passed) return;
+    }
+    props.creatzIdiveCall();
+  };
+
+  // Each file is listed once its own upload succeeded; a failed one is never listed.
+  const onSelectImage = (file: Rec, documentType: string) => {
+    const isMandatory = documentType === 'MANDATORY';
+    const record = transformUploadPayload({ uri: file.path ?? '', ...file } as Parameters<
+      typeof transformUploadPayload
+    >[0]);
+    const entry = {
+      path: file.path,
+      isMandatory,
+      mime: file.mime,
+      createdAt: record.createdAt,
+      filename: record.filename,
+      title: file.title,
+      name: file.title,
+    };
+    setUploading((count) => count + 1);
+    props.uploadDocument(props.customerId, record).then(
+      () => {
+        setUploading((count) => count - 1);
+        const next = [...latestDocuments.current, entry];
+        latestDocuments.current = next;
+        setDocumentsData(next);
+        storeMemory(next);
+      },
+      () => setUploading((count) => count - 1),
+    );
+  };
+
+  const onDeleteDocument = (entry: Rec) => {
+    const found = documentsData.find((file) => file.createdAt === entry.createdAt);
+    if (!found) return;
+    const next = documentsData.filter((file) => file.createdAt !== entry.createdAt);
+    latestDocuments.current = next;
+    setDocumentsData(next);
+    props.deleteDocument(found);
+    storeMemory(next);
+  };
+
+  let showTerms = false;
+  try {
+    showTerms = isOn(
+      getLabelFromProductMeta(
+        props.productMetaDetails,
+        'claimsPage.showAdditionalTermsForRequiredDocuments',
+        false as any,
+      ),
+    );
+  } catch {
+    showTerms = false;
+  }
+
+  const required = (
+    Array.isArray(props.documentsList?.document) ? props.documentsList!.document : []
+  ).filter((entry: Rec) => entry?.category === eventType);
+
+  return (
+    <View testID="claims.account">
+      {!props.showRequiredDocs ? (
+        <View>
+          {methods.length > 0 ? (
+            <AlternatePayment
+              labels={labels}
+              selectedPaymentIndex={selectedPaymentIndex}
+              onSelect={setSelectedPaymentIndex}
+            />
+          ) : null}
+          {selectedPaymentIndex === 0 ? (
+            <CaptureForm
+              formConfig={form}
+              extras={{}}
+              prefillConfig={startPrefill}
+              formInputStyle={{ marginVertical: 15 }}
+              metaConstants={labels}
+              onChange={(values, filled) => {
+                profileDetails.current = values;
+                setIsFormFilled(filled);
+              }}
+              setFormDataConfig={(prefill) => {
+                prefillConfig.current = { ...prefillConfig.current, ...prefill };
+              }}
+              testID="claims.account.form"
+            />
+          ) : null}
+        </View>
+      ) : (
+        <View testID="claims.documents">
+          {required.map((entry: Rec) => (
+            <RequiredDocuments
+              key={String(entry.code ?? entry.name)}
+              title={String(entry.name ?? entry.code)}
+              metaTitle={getLabelFromProductMeta(
+                props.productMetaDetails,
+                `claimsPage.documents.${entry.code}`,
+                '',
+              )}
+              type={entry.type}
+              labels={labels}
+              files={documentsData.filter((file) => file.title === (entry.name ?? entry.code))}
+              onSelectImage={onSelectImage}
+              onDeleteDocument={onDeleteDocument}
+              testID={`claims.document.${entry.code}`}
+            />
+          ))}
+          {showTerms ? (
+            <Text style={styles.text}>{labelText(labels, 'claimRequiredDocsTerms')}</Text>
+          ) : null}
+          <CheckRow
+            checked={isTermsChecked}
+            onToggle={() => setIsTermsChecked((on) => !on)}
+            text={labelText(labels, 'claimTermsLabel')}
+            testID="claims.documents.terms"
+          />
+          {clauseOn ? (
+            <CheckRow
+              checked={isTncCheckedForDigitalProduct}
+              onToggle={() => setTncDigital((on) => !on)}
+              text={labelText(labels, 'digitalProductClauseLabel')}
+              testID="claims.documents.digitalClause"
+            />
+          ) : null}
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={props.showRequiredDocs ? () => void submit() : save}
+        style={[styles.button, !enabled && styles.disabled]}
+        testID={props.showRequiredDocs ? 'claims.account.submit' : 'claims.account.save'}
+      >
+        <Text style={styles.buttonText}>
+          {labelText(labels, props.showRequiredDocs ? 'submitClaimLabel' : 'saveButtonLabel')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#B3001B' },
+  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#B3001B' },
+  dotOn: { backgroundColor: '#B3001B' },
+  text: { fontSize: 15, color: '#1F1F1F' },
+  flex: { flex: 1 },
+  button: {
+    minHeight: 44,
+    backgroundColor: '#B3001B',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+    borderRadius: 4,
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

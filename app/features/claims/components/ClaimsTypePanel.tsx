@@ -1,0 +1,256 @@
+/**
+ * The claim-type panel, the journey's first step: the claim types the product covers, the inputs
+ * of the open one, and Next, which has the platform check the benefit before going on.
+ */
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  buildBenefitInput,
+  claimTypeName,
+  panelInputMeta,
+  panelInputs,
+  panelMayProceed,
+  typeSpecificFields,
+} from '../rules/claimRules';
+import { labelText } from '../rules/labels';
+import { FormInput } from './FormInput';
+import type { DropdownOption } from './QelDropdownComponent';
+
+type Rec = Record<string, any>;
+
+export interface ClaimsTypePanelProps {
+  claimsTypes: Rec[] | undefined;
+  benefitDefn: Rec[];
+  productCode: string;
+  productMetaDetails: Rec;
+  policyDetails: Rec;
+  benefitsForProduct: Rec | null;
+  claimComponentsState: Rec;
+  currentProgressStage: number;
+  onNextPressStage: number;
+  labels: Rec;
+  nextProgressStage: (stage: number) => void;
+  getInsuredObjectName: () => string;
+  toggleLoader: (on: boolean) => void;
+  clearClaim: (key: string) => void;
+  getBenefitsForProduct: (productCode: string, body: Rec) => Promise<unknown>;
+  setSelectedProductType: (selection: { eventType: string; selectedRider: string }) => void;
+  getDocumentsByProductCode: (productCode: string) => Promise<unknown>;
+  getClaimDetailsfromChildren: (fields: Rec) => void;
+  updatzIdiveComponentsState: (state: Rec) => void;
+}
+
+export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
+  const saved = props.claimComponentsState[props.currentProgressStage] as Rec | undefined;
+  const [isOpen, setIsOpen] = useState<Record<number, boolean>>(saved?.isOpen ?? {});
+  const [eventType, setEventType] = useState<string>(saved?.eventType ?? '');
+  const [riderCode, setRiderCode] = useState<string>(saved?.productRiderCode ?? '');
+  const [productData, setProductData] = useState<Rec>(saved?.productData ?? {});
+  const [changed, setChanged] = useState<Rec[]>(saved?.formInputData ?? []);
+  const checking = useRef(false);
+  const [error, setError] = useState('');
+  const { labels, productMetaDetails: meta } = props;
+
+  const header = (
+    <View>
+      <Text style={styles.small}>{labelText(labels, 'lifeAssuredNameLabel')}</Text>
+      <Text style={styles.name} testID="claims.panel.insured">
+        {props.getInsuredObjectName()}
+      </Text>
+    </View>
+  );
+  if (!props.claimsTypes) return header;
+  if (props.claimsTypes.length === 0) {
+    return (
+      <View>
+        {header}
+        <Text style={styles.body} testID="claims.panel.noProduct">
+          {labelText(labels, 'noClaimTypeAvailable')}
+        </Text>
+      </View>
+    );
+  }
+
+  const openIndex = Number(Object.keys(isOpen).find((key) => isOpen[Number(key)]) ?? -1);
+  const openType = props.claimsTypes[openIndex];
+  // The type's inputs, each as last changed when it was (so its value stays with it).
+  const inputsOf = (type: Rec) => {
+    const own: Rec[] = type.attributes ?? [];
+    const base =
+      type.riderCode === riderCode
+        ? own.map(
+            (attribute) => changed.find((entry) => entry.name === attribute.name) ?? attribute,
+          )
+        : own;
+    return panelInputs(base, meta, type.riderCode);
+  };
+  const canProceed = openType
+    ? panelMayProceed(inputsOf(openType), productData, meta, riderCode)
+    : false;
+
+  const tap = (index: number, type: Rec) => {
+    setIsOpen(isOpen[index] ? {} : { [index]: true });
+    setChanged([]);
+    setProductData({});
+    setEventType(type.eventType);
+    setRiderCode(type.riderCode);
+    setError('');
+  };
+
+  const next = () => {
+    props.updatzIdiveComponentsState({
+      isOpen,
+      eventType,
+      productRiderCode: riderCode,
+      productData,
+      formInputData: changed,
+      selectedPanel: openIndex,
+    });
+    const input = buildBenefitInput({
+      benefitDefn: props.benefitDefn,
+      eventType,
+      values: productData,
+      productCode: props.productCode,
+      mapping: Array.isArray(labels.benefitObjectMapping) ? labels.benefitObjectMapping : [],
+      metaConstants: labels,
+    });
+    if (!props.productCode || !input) return;
+    props.toggleLoader(true);
+    checking.current = true;
+    setError('');
+    props.clearClaim('benefitsForProduct');
+    const answer = props.getBenefitsForProduct(props.productCode, input);
+    props.setSelectedProductType({ eventType, selectedRider: riderCode });
+    void props.getDocumentsByProductCode(props.productCode).catch(() => undefined);
+    props.getClaimDetailsfromChildren({ ...productData });
+    // An error answer keeps the panel with its message; a covered event moves the journey on.
+    answer.then(
+      (reply) => {
+        checking.current = false;
+        props.toggleLoader(false);
+        if ((reply as Rec)?.benefitsAvailable !== true) {
+          setError(labelText(labels, 'benefitNotAvailable'));
+          return;
+        }
+        props.getClaimDetailsfromChildren({
+          typeCode: eventType || props.productCode,
+          claimType: eventType || props.productCode,
+          eventDate: productData.eventDate,
+          submissionDate: productData.claimSubmissionDate,
+          ...typeSpecificFields(eventType, productData),
+        });
+        props.nextProgressStage(props.onNextPressStage);
+      },
+      (status) => {
+        checking.current = false;
+        props.toggleLoader(false);
+        const message = (status as Rec)?.errors?.[0]?.message;
+        setError(typeof message === 'string' ? message : labelText(labels, 'someIssueError'));
+      },
+    );
+  };
+
+  return (
+    <View testID="claims.panel">
+      {header}
+      <Text style={styles.title}>{labelText(labels, 'claimTypeLabel')}</Text>
+      {props.claimsTypes.map((type, index) => {
+        const open = isOpen[index] === true;
+        return (
+          <View key={`${type.eventType}-${type.riderCode}`} style={styles.type}>
+            <Pressable
+              accessibilityRole="button"
+              aria-expanded={open}
+              accessibilityState={{ expanded: open }}
+              onPress={() => tap(index, type)}
+              style={styles.typeRow}
+              testID={`claims.panel.type.${type.eventType}`}
+            >
+              <View style={[styles.check, open && styles.checkOn]} />
+              <Text style={styles.typeName}>{claimTypeName(meta, type)}</Text>
+              <Text accessibilityElementsHidden importantForAccessibility="no">
+                {open ? '▾' : '▸'}
+              </Text>
+            </Pressable>
+            {open
+              ? inputsOf(type).map((attribute) => {
+                  const { choices, label, required } = panelInputMeta(
+                    meta,
+                    type.riderCode,
+                    attribute,
+                  );
+                  return (
+                    <FormInput
+                      key={attribute.name}
+                      type={attribute.displayAs ?? 'text'}
+                      name={attribute.name}
+                      label={label}
+                      value={productData[attribute.name] ?? attribute.value ?? undefined}
+                      allowedValues={choices as DropdownOption[]}
+                      placeholder={attribute.placeHolderText}
+                      readOnly={attribute.disable === true}
+                      required={required}
+                      keyboardType={attribute.keyboardType}
+                      minimumDate={
+                        props.policyDetails?.firstIssueDate
+                          ? new Date(props.policyDetails.firstIssueDate)
+                          : undefined
+                      }
+                      metaConstants={labels}
+                      onChange={(value) => {
+                        setChanged((current) => [
+                          ...current.filter((entry) => entry.name !== attribute.name),
+                          { ...attribute, value },
+                        ]);
+                        setProductData((current) => ({ ...current, [attribute.name]: value }));
+                      }}
+                      testID={`claims.panel.input.${attribute.name}`}
+                    />
+                  );
+                })
+              : null}
+          </View>
+        );
+      })}
+      {error ? (
+        <Text style={styles.error} testID="claims.panel.error" accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canProceed }}
+        disabled={!canProceed}
+        onPress={next}
+        style={[styles.button, !canProceed && styles.disabled]}
+        testID="claims.panel.next"
+      >
+        <Text style={styles.buttonText}>{labelText(labels, 'nextButtonLabel')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  small: { fontSize: 13, color: '#3D4448' },
+  name: { fontSize: 18, color: '#1F1F1F', fontWeight: '600', marginBottom: 12 },
+  title: { fontSize: 16, color: '#1F1F1F', fontWeight: '600', marginVertical: 8 },
+  body: { fontSize: 15, color: '#1F1F1F' },
+  type: { borderBottomWidth: 1, borderBottomColor: '#E4E4E4', paddingVertical: 4 },
+  typeRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  typeName: { flex: 1, fontSize: 16, color: '#1F1F1F' },
+  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#B3001B' },
+  checkOn: { backgroundColor: '#B3001B' },
+  error: { color: '#B3001B', marginVertical: 8 },
+  button: {
+    minHeight: 44,
+    backgroundColor: '#B3001B',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+    borderRadius: 4,
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,35 @@
+/**
+ * The claims feature: its request, reply and state-machine tables, the `claimsReducer` slice
+ * and the lazily loaded claim screens.
+ */
+import type { FeatureIndex } from '@framework/types';
+
+import { claimsFsmConfig } from './state/fsm';
+import { claimsReducer } from './state/reducer';
+import { claimsApiCallConfig } from './state/requestTables';
+import { claimsResponseHandlerCallConfig } from './state/responseTables';
+import { ClaimJourneysNavigationConfig } from './routes';
+
+export * from './state/actionTypes';
+export * from './state/selectors';
+export * from './state/stepState';
+export * from './state/thunks';
+export { registerEvent, enhancedClaimEvents, viewClaimEvents } from './state/events';
+export { claimFailure, GoToClaimSuccess, GoToClaimSummary } from './state/fsm';
+export { initialClaimsState, type ClaimsState } from './state/reducer';
+export { ClaimJourneysNavigationConfig, claimsRouteNames } from './routes';
+
+export const Reducers = claimsReducer;
+export const apiCallMiddlewareConfig = claimsApiCallConfig;
+export const middlewareConfig = claimsResponseHandlerCallConfig;
+export const fsmConfig = claimsFsmConfig;
+export { claimsReducer, claimsApiCallConfig, claimsResponseHandlerCallConfig, claimsFsmConfig };
+
+export const claimsFeature: FeatureIndex = {
+  name: 'claims',
+  ApiCallConfig: claimsApiCallConfig,
+  ResponseHandlerCallConfig: claimsResponseHandlerCallConfig,
+  FsmConfig: claimsFsmConfig,
+  reducers: { claimsReducer },
+  routes: ClaimJourneysNavigationConfig,
+};

@@ -1,0 +1,428 @@
+/** The rules of the classic claim journey, kept apart from the screens. */
+import { getAttributeLabel, getValueByPath } from '@framework/claims';
+import { getDropdownValuesMeta, getLabelFromProductMeta } from '@components/claimsKit';
+
+type Rec = Record<string, any>;
+
+const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
+
+/** The product's benefit functions of claims ("BENEFIT" group, context "CLAIMS-ANY-ALL"). */
+export function benefitDefinition(product: Rec | null | undefined): Rec[] {
+  const group = list(product?.computes?.functionGroups).find((entry) => entry?.type === 'BENEFIT');
+  return list(group?.functions).filter((fn) =>
+    list(fn?.transactionContext).some((context) => context?.id === 'CLAIMS-ANY-ALL'),
+  );
+}
+
+export interface BenefitInputArgs {
+  benefitDefn: Rec[];
+  eventType: string;
+  values: Rec;
+  productCode: string;
+  mapping: Rec[];
+  metaConstants?: Rec;
+}
+
+/** The body of the benefit check, or null when the claim type has no benefit definition. */
+export function buildBenefitInput(args: BenefitInputArgs): Rec | null {
+  const definition = args.benefitDefn.find((fn) => fn?.eventType === args.eventType);
+  if (!definition) return null;
+  const mappings = list(args.mapping).filter(
+    (item) => item?.eventType === args.eventType || item?.eventType === 'THIS',
+  );
+  const productAttributes = new Map<string, Rec>();
+  const components = new Map<string, Map<string, Rec>>();
+  const data = { ...args.values, metaConstants: args.metaConstants };
+  for (const input of list(definition.input)) {
+    const target = input?.attributeMapping?.productCode;
+    for (const item of mappings) {
+      if (input?.name !== item?.attribute) continue;
+      const value = () => getValueByPath(item, data);
+      if (target === 'THIS' && item.eventType === 'THIS') {
+        productAttributes.set(input.name, { name: input.name, value: value() });
+      } else if (item.eventType !== 'THIS' && target !== 'THIS' && typeof target === 'string') {
+        if (!components.has(target)) components.set(target, new Map());
+        components.get(target)!.set(input.name, { name: input.name, value: value() });
+      }
+    }
+  }
+  return {
+    event: args.eventType,
+    products: [
+      {
+        code: args.productCode,
+        attributes: [...productAttributes.values()],
+        components: [...components.entries()].map(([code, attributes]) => ({
+          code,
+          attributes: [...attributes.values()],
+        })),
+      },
+    ],
+  };
+}
+
+/** The claim-body fields of a claim type, from the entered values. */
+export function typeSpecificFields(eventType: string, values: Rec): Rec {
+  const admission = () => ({
+    admissionDate: values.admissionDate,
+    dischargeDate: values.dischargeDate,
+  });
+  switch (eventType) {
+    case 'DEATH':
+      return { causeOfDeath: values.causeOfDeath };
+    case 'ACCIDENT':
+      return { causeOfInjury: values.typeOfLoss };
+    case 'HOSPITALIZATION':
+      return {
+        causeOfInjury: values.causeOfAdmission,
+        admission: admission(),
+        hospitalizationReason: values.causeOfAdmission,
+      };
+    case 'ICU':
+      return { admission: admission() };
+    case 'ILLNESS':
+      return { hospitalizationReason: values.illnessType };
+    default:
+      return {};
+  }
+}
+
+export type BackStep =
+  | { kind: 'leave' }
+  | { kind: 'stage'; stage: number }
+  | { kind: 'closeDocuments' }
+  | { kind: 'none' };
+
+/** What the journey's back does on a stage. */
+export function backStep(stage: number, isDocumentListVisible: boolean): BackStep {
+  if (stage === 1 || stage === 2) return { kind: 'leave' };
+  if (stage === 3) return { kind: 'stage', stage: 1 };
+  if (stage === 4)
+    return isDocumentListVisible ? { kind: 'closeDocuments' } : { kind: 'stage', stage: 3 };
+  return { kind: 'none' };
+}
+
+/** The Request Date input the panel puts first when a claim type has none. */
+export function requestDateInput(productMeta: Rec, riderCode: string): Rec {
+  const metaLabel = getAttributeLabel(productMeta, riderCode, 'claimSubmissionDate')?.label;
+  return {
+    name: 'claimSubmissionDate',
+    dataType: 'date',
+    displayAs: 'date',
+    disable: true,
+    hidden: true,
+    displayIndex: 1,
+    displayName: 'Request Date',
+    label: typeof metaLabel === 'string' && metaLabel !== '' ? metaLabel : 'Request Date',
+    placeHolderText: '',
+    value: null,
+    visibleInCatalog: true,
+    defaultValue: 'currentDate',
+  };
+}
+
+/** A claim type's inputs with the Request Date first when none is named "claimSubmissionDate". */
+export function panelInputs(attributes: Rec[], productMeta: Rec, riderCode: string): Rec[] {
+  if (attributes.some((attribute) => attribute?.name === 'claimSubmissionDate')) return attributes;
+  return [requestDateInput(productMeta, riderCode), ...attributes];
+}
+
+/** Choices, label and required flag of a panel input, the product meta first. */
+export function panelInputMeta(productMeta: Rec, riderCode: string, attribute: Rec) {
+  const base = `claimsPage.attributes.${riderCode}.${attribute.name}`;
+  const choices =
+    getDropdownValuesMeta(productMeta, `${base}.allowedValues`) ??
+    attribute.allowedValues ??
+    attribute.options;
+  const metaLabel = productMeta?.[`language.${base}.label`];
+  const label = typeof metaLabel === 'string' && metaLabel !== '' ? metaLabel : attribute.label;
+  const metaRequired = productMeta?.[`language.${base}.required`];
+  const required =
+    metaRequired === undefined || metaRequired === null ? attribute.required : metaRequired;
+  return { choices: list(choices), label: label ?? '', required: isOn(required) };
+}
+
+/** The rider's name from the product meta, else the claim type's own name. */
+export function claimTypeName(productMeta: Rec, type: Rec): string {
+  const name = getLabelFromProductMeta(productMeta, `claimsPage.riders.${type.riderCode}.name`, '');
+  return name !== '' ? name : String(type.name ?? '');
+}
+
+/** A switch is on only for true (or 1). */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true';
+}
+
+/** The panel may go on: a type is chosen and every required input has a value. */
+export function panelMayProceed(inputs: Rec[], values: Rec, productMeta: Rec, riderCode: string) {
+  if (!riderCode) return false;
+  return inputs.every((input) => {
+    if (input.name === 'claimSubmissionDate') return true;
+    const { required } = panelInputMeta(productMeta, riderCode, input);
+    if (!required) return true;
+    const value = values[input.name];
+    return value !== undefined && value !== null && value !== '';
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Claimant details and the claimant account
+// ---------------------------------------------------------------------------
+
+export type ClaimantKind = 'lifeAssured' | 'beneficiary';
+
+const lower = (value: unknown) => (typeof value === 'string' ? value : '').toLowerCase();
+
+/** "lifeAssured" when the e-mails agree (two missing ones count as equal) or the flag says so. */
+export function claimantKind(
+  lifeAssuredEmail: unknown,
+  userEmail: unknown,
+  isUserLifeAssured = false,
+): ClaimantKind {
+  return lower(lifeAssuredEmail) === lower(userEmail) || isUserLifeAssured
+    ? 'lifeAssured'
+    : 'beneficiary';
+}
+
+/** The claimant-details form with its relationship row set for the claimant kind. */
+export function relationshipForm(form: Rec, labels: Rec, kind: ClaimantKind): Rec {
+  const copy = JSON.parse(JSON.stringify(form ?? {})) as Rec;
+  const groupKey = Object.keys(copy.groups ?? {})[0];
+  if (!groupKey) return copy;
+  const row = list(copy.groups[groupKey].rows).find((entry) => entry?.fieldId === 'relationShip');
+  if (!row) return copy;
+  const choices = list(labels[row.options]);
+  if (choices.some((choice) => choice?.userType !== undefined)) {
+    row.choices = choices.filter((choice) => choice?.userType === kind);
+    row.readOnly = kind === 'lifeAssured';
+  } else {
+    row.choices = choices;
+    row.readOnly = false;
+  }
+  return copy;
+}
+
+/** The default relation: the first mapping entry of the kind the e-mails alone decide. */
+export function defaultRelation(labels: Rec, lifeAssuredEmail: unknown, userEmail: unknown) {
+  const kind = claimantKind(lifeAssuredEmail, userEmail);
+  return list(labels.relationMappingDropdown).find((entry) => entry?.userType === kind);
+}
+
+/** The claimant-account form after the meta's removals and replacements of `self` rows. */
+export function editedAccountForm(form: Rec, labels: Rec): Rec {
+  const copy = JSON.parse(JSON.stringify(form ?? {})) as Rec;
+  const self = copy.groups?.self;
+  if (!self || !Array.isArray(self.rows)) return copy;
+  const removed = new Set(list(labels.removeFormElements).map((entry) => entry?.name));
+  let rows = self.rows.filter((row: Rec) => !removed.has(row?.name));
+  const replacements = Object.values(labels).filter(
+    (value): value is Rec => !!value && typeof value === 'object' && value.type === 'form-element',
+  );
+  for (const replacement of replacements) {
+    const at = rows.findIndex((row: Rec) => row?.name === replacement.replace);
+    if (at !== -1) rows = [...rows.slice(0, at), replacement, ...rows.slice(at + 1)];
+  }
+  self.rows = rows;
+  return copy;
+}
+
+export interface ProceedArgs {
+  showRequiredDocs: boolean;
+  selectedPaymentIndex: number;
+  isFormFilled: boolean;
+  isTermsChecked: boolean;
+  documentsList: Rec | null | undefined;
+  eventType: string | undefined;
+  documentsData: Rec[];
+}
+
+/** The mandatory documents of the claim type. */
+export function mandatoryDocuments(documentsList: Rec | null | undefined, eventType?: string) {
+  return list(documentsList?.document).filter(
+    (entry) => entry?.category === eventType && entry?.type === 'MANDATORY',
+  );
+}
+
+/** Every mandatory document has a mandatory file attached under its name. */
+export function coversMandatory(mandatory: Rec[], attached: Rec[]): boolean {
+  const titles = new Set(attached.filter((file) => file?.isMandatory).map((file) => file.title));
+  return mandatory.every((entry) => titles.has(entry.name ?? entry.code));
+}
+
+export function accountMayProceed(args: ProceedArgs): boolean {
+  if (!args.showRequiredDocs) return args.selectedPaymentIndex !== 0 || args.isFormFilled;
+  const mandatory = mandatoryDocuments(args.documentsList, args.eventType);
+  return (
+    args.isTermsChecked &&
+    coversMandatory(mandatory, args.documentsData) &&
+    args.documentsData.length > 0
+  );
+}
+
+/** What Save writes into the claim body for the payout choice, and what it removes. */
+export function payoutPart(
+  selectedPaymentIndex: number,
+  alternateMethods: Rec[],
+  profileDetails: Rec,
+): { part: Rec; adjust: (body: Rec) => void } {
+  if (selectedPaymentIndex === 0) {
+    return {
+      part: { ...profileDetails },
+      adjust: (body) => {
+        if (body.attributes && 'alternatePaymentMethod' in body.attributes) {
+          body.attributes = { ...body.attributes };
+          delete body.attributes.alternatePaymentMethod;
+        }
+      },
+    };
+  }
+  const method = alternateMethods[selectedPaymentIndex - 1];
+  return {
+    part: { attributes: { alternatePaymentMethod: method?.key } },
+    adjust: (body) => {
+      delete body.bankAccount;
+    },
+  };
+}
+
+/** Merges a part into the claim body, nested records merged one level deep. */
+export function mergeClaimBody(body: Rec, part: Rec): Rec {
+  const next: Rec = { ...body };
+  for (const [key, value] of Object.entries(part ?? {})) {
+    const current = next[key];
+    next[key] =
+      value &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      current &&
+      typeof current === 'object' &&
+      !Array.isArray(current)
+        ? { ...current, ...value }
+        : value;
+  }
+  return next;
+}
+
+// ---------------------------------------------------------------------------
+// Submission
+// ---------------------------------------------------------------------------
+
+/** The body's documents as one flat list without `size` and `createdAt`. */
+export function flatDocuments(documents: unknown): Rec[] {
+  const flat = (Array.isArray(documents) ? documents : []).flat(Infinity) as Rec[];
+  return flat
+    .filter((entry) => entry && typeof entry === 'object')
+    .map(({ size: _size, createdAt: _createdAt, ...rest }) => rest);
+}
+
+/** The body as it is sent: helper fields removed, the client named by the policy's first one. */
+export function cleanClaimBody(body: Rec, policy: Rec): Rec {
+  const next: Rec = { ...body };
+  delete next.claimSubmissionDate;
+  if ('admissionDate' in next && 'dischargeDate' in next) {
+    delete next.admissionDate;
+    delete next.dischargeDate;
+  }
+  delete next.causeOfAdmission;
+  if (next.client && typeof next.client === 'object') {
+    const { clientId: _clientId, ...client } = next.client;
+    next.client = { ...client, id: list(policy?.clients)[0]?.id ?? '' };
+  }
+  return next;
+}
+
+/**
+ * The compliance record of the claim, merged over the body. The chosen claim type and the
+ * payout method stay as the steps set them.
+ */
+export function withComplianceRecord(body: Rec, policy: Rec, product: Rec, benefits: Rec | null) {
+  const firstComponentCode = list(list(benefits?.products)[0]?.components)[0]?.code;
+  const option = list(policy?.productOptions)[0];
+  const component = list(option?.productComponentOptions).find(
+    (entry) => entry?.component?.code === firstComponentCode,
+  );
+  const record: Rec = {
+    claimNo: '',
+    status: policy?.status ?? '',
+    treatmentType: '',
+    amountClaimed: '',
+    doctor: { name: '' },
+    hospital: { name: '' },
+    attributes: {
+      policyType: policy?.sourceOfBusiness ?? '',
+      trafficAccident: null,
+      asADriver: null,
+      isInfectionDisease: null,
+    },
+    riders: [
+      {
+        id: '',
+        component: component
+          ? {
+              code: component.component.code,
+              name: component.component.name,
+              desc: '',
+              id: '',
+              category: '',
+            }
+          : {},
+        policy: {
+          policyNo: policy?.policyNo,
+          proposal: {
+            product: { code: product?.code, fullName: product?.fullName ?? product?.name },
+          },
+        },
+        lifeAssured: { id: list(policy?.lifeAssured)[0]?.id ?? lifeAssuredOf(policy)?.id ?? '' },
+      },
+    ],
+  };
+  const merged: Rec = { ...body, ...record };
+  // Kept from the steps: the claim type and the payout method.
+  merged.claimType = body.claimType ?? '';
+  const alternate = body.attributes?.alternatePaymentMethod;
+  if (alternate !== undefined)
+    merged.attributes = { ...record.attributes, alternatePaymentMethod: alternate };
+  return merged;
+}
+
+/** The policy's first life assured. */
+export function lifeAssuredOf(policy: Rec): Rec | undefined {
+  const direct = list(policy?.lifeAssured)[0];
+  if (direct) return direct;
+  return list(policy?.roleToCustomers?.LIFEASSURED)[0]?.customer;
+}
+
+/** The policy part of the claim body; throws when the policy has no life assured. */
+export function policyPart(policy: Rec, benefits: Rec | null): Rec {
+  const lifeAssured = lifeAssuredOf(policy);
+  if (!lifeAssured) throw new Error('The policy has no life assured');
+  const option = list(policy.productOptions)[0];
+  const sumAssured = list(list(list(benefits?.products)[0]?.components)[0]?.attributes).find(
+    (attribute) => attribute?.name === 'totalSumAssured',
+  )?.value;
+  const issue = String(policy.firstIssueDate ?? policy.inceptionDate ?? '').slice(0, 10);
+  return {
+    policy: {
+      policyNo: policy.policyNo,
+      status: policy.status,
+      firstIssueDate: issue,
+      ...(sumAssured !== undefined ? { sumAssured } : {}),
+      product: { code: option?.product?.code, fullName: option?.product?.fullName },
+    },
+    lifeAssured,
+  };
+}
+
+/** The claims meta resource of a policy: its own product's when sold digitally. */
+export function claimsMetaResource(policy: Rec, language: string): string {
+  const code = policy?.product?.code ?? list(policy?.productOptions)[0]?.product?.code;
+  return policy?.sourceOfBusiness === 'DIGITAL'
+    ? `m:${code}_${language}_comp`
+    : `m:LEGACY_${language}_comp`;
+}
+
+/** The transaction-error banner shows only for its two codes. */
+export const BANNER_CODES = [50010, 1002];
+export function showsTransactionBanner(failed: boolean, flag: boolean, code: unknown): boolean {
+  return failed && flag && BANNER_CODES.includes(Number(code));
+}

@@ -1,0 +1,32 @@
+/**
+ * The claims label set: one entry per element of the claims meta screen, its label (which may
+ * be a list or a record), else its key.
+ */
+import { metaHelpers } from '@framework/meta';
+
+import { claimsMetaScreens } from '../state/actionTypes';
+
+type Rec = Record<string, any>;
+
+/** Every element of a meta screen as {key: label}. */
+export function screenLabels(screen: string): Rec {
+  const record = metaHelpers.findScreen(screen) as Rec | undefined;
+  const labels: Rec = {};
+  for (const element of Array.isArray(record?.elements) ? record.elements : []) {
+    if (element && typeof element.key === 'string') {
+      labels[element.key] = element.label ?? element.key;
+    }
+  }
+  return labels;
+}
+
+/** The claims labels; read texts with `labelText`, which falls back to the key. */
+export function claimLabels(): Rec {
+  return screenLabels(claimsMetaScreens.MY_CLAIMS);
+}
+
+/** A label as text; a missing one reads as its key. */
+export function labelText(labels: Rec, key: string): string {
+  const value = labels[key];
+  return typeof value === 'string' ? value : key;
+}

@@ -1,0 +1,53 @@
+/** The customer's claims, newest first. */
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '@framework/types';
+
+import { claimLabels, labelText } from '../rules/labels';
+import { registerEvent, viewClaimEvents } from '../state/events';
+import { getClaimsStore } from '../state/selectors';
+import { fetchMyClaimsList } from '../state/thunks';
+
+export default function ClaimHistory() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { customerClaims, customerClaimsFailed } = useSelector(getClaimsStore);
+  const labels = claimLabels();
+  useEffect(() => {
+    const event = registerEvent(viewClaimEvents.claimHistoryScreenLoaded);
+    if (event) dispatch(event);
+    void dispatch(fetchMyClaimsList({})).catch(() => undefined);
+  }, [dispatch]);
+  return (
+    <View style={styles.screen} testID="claims.history">
+      <Text style={styles.title} accessibilityRole="header">
+        {labelText(labels, 'claimHistoryTitle')}
+      </Text>
+      {customerClaimsFailed ? (
+        <Text style={styles.body}>{labelText(labels, 'someErrorOcuured')}</Text>
+      ) : null}
+      <FlatList
+        data={customerClaims}
+        keyExtractor={(item) => String(item.claimNo)}
+        ListEmptyComponent={<Text style={styles.body}>{labelText(labels, 'noClaimsLabel')}</Text>}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID={`claims.history.${item.claimNo}`}>
+            <Text style={styles.number}>{item.claimNo}</Text>
+            <Text style={styles.body}>
+              {item.policyNo} · {item.claimType} · {item.status}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: '#1F1F1F', marginBottom: 12 },
+  body: { fontSize: 15, color: '#3D4448' },
+  number: { fontSize: 16, fontWeight: '600', color: '#1F1F1F' },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#E4E4E4' },
+});

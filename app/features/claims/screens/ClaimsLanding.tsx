@@ -1,0 +1,58 @@
+/**
+ * The entry of a claim on one policy: records what started the claim, marks the journey as the
+ * classic one, and shows the classic journey for the policy.
+ */
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, AppState } from '@framework/types';
+
+import { setEnhancedJourney, updatzIdivesTriggerSource } from '../state/thunks';
+import { ClaimsJourney } from './ClaimsJourney';
+
+type Rec = Record<string, any>;
+
+/** Whether the signed-in customer is the policy's life assured. */
+function holdsLifeAssured(policy: Rec | undefined, customerId: unknown): boolean {
+  const roles = Array.isArray(policy?.customerRoles) ? policy.customerRoles : [];
+  if (roles.some((entry: Rec) => String(entry?.role ?? '').toUpperCase() === 'LIFEASSURED'))
+    return true;
+  const assured = Array.isArray(policy?.roleToCustomers?.LIFEASSURED)
+    ? policy.roleToCustomers.LIFEASSURED
+    : [];
+  return (
+    customerId !== undefined && assured.some((entry: Rec) => entry?.customer?.id === customerId)
+  );
+}
+
+export default function ClaimsLanding({ navigation, route }: { navigation: any; route: any }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = (route?.params ?? {}) as Rec;
+  const selected = useSelector(
+    (state: AppState) => state?.myPolicy?.currentSelectedPolicy as Rec | undefined,
+  );
+  const customerId = useSelector((state: AppState) => state?.profile?.id);
+  const policyId = String(params.policyId ?? selected?.id ?? '');
+  const source = typeof params.claimsTriggeredFrom === 'string' ? params.claimsTriggeredFrom : '';
+  const isUserLifeAssured =
+    typeof params.isUserLifeAssured === 'boolean'
+      ? params.isUserLifeAssured
+      : holdsLifeAssured(selected, customerId);
+  // Every start of a claim sets its source and the classic journey afresh, before the journey
+  // below sends its first request.
+  useState(() => {
+    dispatch(updatzIdivesTriggerSource(source));
+    dispatch(setEnhancedJourney(false));
+    return true;
+  });
+
+  if (policyId === '') return null;
+  return (
+    <ClaimsJourney
+      navigation={navigation}
+      policyId={policyId}
+      isUserLifeAssured={isUserLifeAssured}
+      claimsTriggeredFrom={source}
+    />
+  );
+}

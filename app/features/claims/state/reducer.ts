@@ -1,0 +1,181 @@
+/** The `claimsReducer` slice: the claim being filed, its product, documents and outcome. */
+import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
+
+import { claimsActionTypes as T, failed, success } from './actionTypes';
+
+type Rec = Record<string, any>;
+
+export interface ClaimsState {
+  policyDetail: Rec;
+  selectedProductDetails: Rec | null;
+  productMetaDetails: Rec;
+  languageMeta?: Rec;
+  benefits: Rec | null;
+  benefitsForProduct: Rec | null;
+  documentsList: Rec | null;
+  selectedProductType: Rec | null;
+  /** The uploaded files by their `createdAt`, each the platform's record of the file. */
+  documentListWithIds: Record<string, Rec>;
+  documentUploadFailed: boolean;
+  claimResponseFailed: boolean;
+  claimResponseErrorCode: number | string | null;
+  claimsTriggeredFrom: string;
+  isEnhancedJourney: boolean;
+  enhancedClaimsSubmitBody?: Rec;
+  validMajorPolicyNoData?: Rec;
+  selectedClaimDetail?: Rec;
+  customerPolicies: Rec[];
+  customerClaims: Rec[];
+  customerClaimsFailed: boolean;
+  customerDetails: Rec;
+  customerBankAccounts: Rec[];
+  bankAccountFailed: unknown;
+  bankAccountErrorCode: unknown;
+  bankList: Rec[];
+  branchList: Rec[];
+  documents?: unknown;
+}
+
+export const initialClaimsState: ClaimsState = {
+  policyDetail: {},
+  selectedProductDetails: null,
+  productMetaDetails: {},
+  benefits: null,
+  benefitsForProduct: null,
+  documentsList: null,
+  selectedProductType: null,
+  documentListWithIds: {},
+  documentUploadFailed: false,
+  claimResponseFailed: false,
+  claimResponseErrorCode: null,
+  claimsTriggeredFrom: '',
+  isEnhancedJourney: false,
+  customerPolicies: [],
+  customerClaims: [],
+  customerClaimsFailed: false,
+  customerDetails: {},
+  customerBankAccounts: [],
+  bankAccountFailed: [],
+  bankAccountErrorCode: [],
+  bankList: [],
+  branchList: [],
+};
+
+function body(action: ActionRecord): any {
+  return asRecord(action.payload).response?.body;
+}
+
+function requestPayload(action: ActionRecord): Rec {
+  return asRecord(asRecord(action.payload).actionPayload);
+}
+
+export function claimsReducer(
+  state: ClaimsState = initialClaimsState,
+  action: ActionRecord,
+): ClaimsState {
+  switch (action.type) {
+    case success(T.FETCH_CLAIMS_POLICY_DETAILS):
+      return { ...state, policyDetail: asRecord(body(action)) };
+    case success(T.FETCH_SELECTED_POLICY_DETAILS):
+      return { ...state, selectedProductDetails: asRecord(body(action)) };
+    case success(T.GET_PRODUCT_META):
+      return { ...state, productMetaDetails: asRecord(asRecord(body(action)).content) };
+    case success(T.GET_LANGUAGE_META):
+      return { ...state, languageMeta: asRecord(asRecord(body(action)).content) };
+    case T.GET_BENEFITS_FOR_PRODUCT:
+      return { ...state, benefitsForProduct: null };
+    case success(T.GET_BENEFITS_FOR_PRODUCT): {
+      const answer = asRecord(body(action));
+      return {
+        ...state,
+        benefits: answer,
+        benefitsForProduct: {
+          benefitsAvailable: answer.benefitsAvailable === true,
+          products: Array.isArray(answer.products) ? answer.products : [],
+        },
+      };
+    }
+    case failed(T.GET_BENEFITS_FOR_PRODUCT): {
+      // The panel reads the messages at error.response.status.errors.
+      const { response } = asRecord(action.payload);
+      return {
+        ...state,
+        benefitsForProduct: { benefitsAvailable: false, products: [], error: { response } },
+      };
+    }
+    case success(T.GET_DOCUMENTS_BY_PRODUCT_CODE):
+      return { ...state, documentsList: asRecord(body(action)) };
+    case failed(T.GET_DOCUMENTS_BY_PRODUCT_CODE):
+      return { ...state, documentsList: {} };
+    case T.SET_SELECTED_PRODUCT_TYPE:
+      return { ...state, selectedProductType: asRecord(action.payload) };
+    case success(T.UPLOAD_CLAIM_DOCUMENT): {
+      const { record } = requestPayload(action);
+      const stored = asRecord(Array.isArray(body(action)) ? body(action)[0] : body(action));
+      if (!record || typeof stored.id !== 'string') return { ...state, documentUploadFailed: true };
+      const { content: _content, path: _path, ...kept } = record as Rec;
+      return {
+        ...state,
+        documentListWithIds: {
+          ...state.documentListWithIds,
+          [String(record.createdAt)]: { ...kept, id: stored.id },
+        },
+      };
+    }
+    case failed(T.UPLOAD_CLAIM_DOCUMENT):
+      return { ...state, documentUploadFailed: true };
+    case T.DELETE_CLAIM_DOCUMENT: {
+      const key = String(asRecord(action.payload).createdAt);
+      if (!(key in state.documentListWithIds)) return state;
+      const next = { ...state.documentListWithIds };
+      delete next[key];
+      return { ...state, documentListWithIds: next };
+    }
+    case T.RESET_DOCUMENT_FAIL:
+      return { ...state, documentUploadFailed: false };
+    case T.CREATE_CLAIM:
+      return { ...state, claimResponseFailed: false, claimResponseErrorCode: null };
+    case T.CREATE_CLAIM_FAILURE: {
+      const code = asRecord(asRecord(action.payload).response).status?.code;
+      return { ...state, claimResponseFailed: true, claimResponseErrorCode: code ?? null };
+    }
+    case success(T.FETCH_CUSTOMER_POLICIES):
+      return { ...state, customerPolicies: Array.isArray(body(action)) ? body(action) : [] };
+    case T.FETCH_CUSTOMER_CLAIMS:
+      return { ...state, customerClaimsFailed: false };
+    case success(T.FETCH_CUSTOMER_CLAIMS):
+      return { ...state, customerClaims: Array.isArray(body(action)) ? body(action) : [] };
+    case failed(T.FETCH_CUSTOMER_CLAIMS):
+      return { ...state, customerClaims: [], customerClaimsFailed: true };
+    case success(T.GET_CUSTOMER_BY_ID):
+      return { ...state, customerDetails: asRecord(body(action)) };
+    case T.UPDATE_CLAIMS_TRIGGER_SOURCE:
+      return {
+        ...state,
+        claimsTriggeredFrom: typeof action.payload === 'string' ? action.payload : '',
+      };
+    case T.SET_ENHANCED_JOURNEY:
+      return { ...state, isEnhancedJourney: action.payload === true };
+    case T.CLEAR_CLAIMREDUCER: {
+      const { key, blacklist } = asRecord(action.payload);
+      if (key === 'initialize') {
+        const next: Rec = { ...initialClaimsState };
+        for (const field of Array.isArray(blacklist) ? blacklist : []) {
+          if (field in state) next[field] = (state as Rec)[field];
+        }
+        return next as ClaimsState;
+      }
+      if (typeof key === 'string' && key in state) {
+        const next: Rec = { ...state };
+        next[key] = (initialClaimsState as Rec)[key] ?? null;
+        return next as ClaimsState;
+      }
+      return state;
+    }
+    case 'initialize_data':
+      return initialClaimsState;
+    default:
+      return state;
+  }
+}

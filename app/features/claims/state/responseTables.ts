@@ -1,0 +1,99 @@
+/**
+ * The claims reply rows. Every row settles the waiting screen; the create-claim row settles it
+ * with the reply body whatever the outcome and reports the outcome itself.
+ */
+import type {
+  ActionRecord,
+  AppStore,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+  ResponsePayload,
+} from '@framework/types';
+import { asRecord } from '@framework/values';
+
+import {
+  BENEFICIARY_SCREEN,
+  claimsActionTypes as T,
+  claimsPageKeys as K,
+  failed,
+  success,
+} from './actionTypes';
+
+function replyOf(action: ActionRecord): ResponsePayload {
+  return asRecord(action.payload) as ResponsePayload;
+}
+
+function settle(action: ActionRecord, ok: boolean): void {
+  const { response, actionPayload } = replyOf(action);
+  const hooks = asRecord(actionPayload).__actions;
+  if (!hooks) return;
+  if (ok) hooks.resolve?.(response?.body);
+  else hooks.reject?.(response?.status);
+}
+
+function settling(type: string): ResponseEntry {
+  return {
+    successAction: success(type),
+    failureAction: failed(type),
+    successHandler: (action) => settle(action, true),
+    failureHandler: (action) => settle(action, false),
+  };
+}
+
+const CREATE_CLAIM_EVENT = 'kivo.myPolicy.myPolicyDetail.creatzIdive';
+
+/** Settles the screen with the reply body, then reports success or records the failure. */
+export function createClaimHandler(action: ActionRecord, store: AppStore): void {
+  const { response, actionPayload } = replyOf(action);
+  const request = asRecord(actionPayload);
+  const resolve = asRecord(request.__actions).resolve;
+  const selected = store.getState()?.myPolicy?.currentSelectedPolicy;
+  if (typeof resolve === 'function') resolve(response?.body ?? null);
+  const attributes = {
+    sourceOfBusiness: selected ? (selected.sourceOfBusiness ?? 'Traditional') : 'Traditional',
+    policyNo: request.policyNo ?? '',
+  };
+  const event = (name: string) => ({
+    context: 'Common',
+    type: 'SEND_EVENT',
+    payload: { name, type: 'PlatformEvent', attributes: { screen: 'ClaimSuccess', ...attributes } },
+  });
+  if (response?.status?.code === 0) {
+    store.dispatch(event(`${CREATE_CLAIM_EVENT}.success`));
+    return;
+  }
+  store.dispatch({
+    context: K.POLICY_CLAIMS,
+    type: T.CREATE_CLAIM_FAILURE,
+    payload: action.payload,
+  });
+  store.dispatch(event(`${CREATE_CLAIM_EVENT}.Failed`));
+}
+
+export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
+  [K.POLICY_CLAIMS]: {
+    [T.FETCH_CLAIMS_POLICY_DETAILS]: settling(T.FETCH_CLAIMS_POLICY_DETAILS),
+    [T.FETCH_SELECTED_POLICY_DETAILS]: settling(T.FETCH_SELECTED_POLICY_DETAILS),
+    [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META),
+    [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META),
+    [T.SEARCH_POLICYNUMBER]: settling(T.SEARCH_POLICYNUMBER),
+    [T.FETCH_CUSTOMER_POLICIES]: settling(T.FETCH_CUSTOMER_POLICIES),
+    [T.FETCH_CUSTOMER_CLAIMS]: settling(T.FETCH_CUSTOMER_CLAIMS),
+    [T.GET_CUSTOMER_BY_ID]: settling(T.GET_CUSTOMER_BY_ID),
+    [T.GET_BENEFITS_FOR_PRODUCT]: settling(T.GET_BENEFITS_FOR_PRODUCT),
+    [T.GET_DOCUMENTS_BY_PRODUCT_CODE]: settling(T.GET_DOCUMENTS_BY_PRODUCT_CODE),
+    [T.UPLOAD_CLAIM_DOCUMENT]: settling(T.UPLOAD_CLAIM_DOCUMENT),
+    [T.CREATE_CLAIM]: {
+      successAction: T.CREATE_CLAIM_SUCCESS,
+      // The success screen needs only the number.
+      postSuccessHook: (payload) => ({ claimNo: asRecord(payload.response?.body).claimNo }),
+      successHandler: createClaimHandler,
+    },
+  },
+  [BENEFICIARY_SCREEN]: {
+    [T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS]: settling(T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS),
+    [T.GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS]: settling(
+      T.GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS,
+    ),
+  },
+};

@@ -1,0 +1,241 @@
+/**
+ * The claims tables through the real store: the envelopes by trigger source, the policy-number
+ * query, the create-claim reply (settled whatever the outcome, failures recorded, success
+ * screen by journey kind), the upload rows and the beneficiary search.
+ */
+import { creatzIdive } from '@framework/claims';
+import { joinFeatureTables } from '@framework/store';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  settle,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import { sessionSliceReducers } from '@state/session';
+
+import { claimsFeature } from '../index';
+import { claimsActionTypes as T, claimsPageKeys as K } from './actionTypes';
+import {
+  clearClaimComponentState,
+  getClaimComponentState,
+  setClaimComponentState,
+} from './stepState';
+import {
+  searchPolicyForBeneficiary,
+  setEnhancedJourney,
+  updatzIdivesTriggerSource,
+  uploadDocument,
+} from './thunks';
+
+function claimsStore(): TestStore {
+  return makeTestStore(joinFeatureTables([claimsFeature]), {
+    reducers: { ...sessionSliceReducers, claimsReducer: claimsFeature.reducers!.claimsReducer },
+  });
+}
+
+const lastOf = (t: TestStore, operation: string) =>
+  [...t.senders.sent].reverse().find(({ envelope }) => envelope.operation === operation)
+    ?.envelope as any;
+
+function withCountry(t: TestStore) {
+  t.store.dispatch({ type: 'GET_CUSTOMER_DETAILS_SUCCESS', payload: {} });
+  (t.store.getState().profile as any).countryCode = 'SG';
+}
+
+describe('customer policies by trigger source', () => {
+  // The envelope builder leaves an empty body out, so a body with content shows it travels.
+  test.each([
+    ['beneficiary', 'findCustomerPoliciesByRole', { role: 'beneficiary' }, false],
+    ['myPolicy', 'getCustomerPolicies', { realm: 'ruvo_sg', body: { page: 1 } }, true],
+    ['', 'getCustomerPolicies', { realm: 'ruvo_sg', body: { page: 1 } }, true],
+  ] as const)('started from "%s" asks %s', (source, operation, expected, hasRealm) => {
+    const t = claimsStore();
+    withCountry(t);
+    t.store.dispatch(updatzIdivesTriggerSource(source));
+    t.store.dispatch({
+      context: K.POLICY_CLAIMS,
+      type: T.FETCH_CUSTOMER_POLICIES,
+      payload: { body: { page: 1 } },
+    });
+    const envelope = lastOf(t, operation);
+    expect(envelope).toMatchObject({ ...expected, event: operation });
+    expect('realm' in envelope).toBe(hasRealm);
+    if (!hasRealm) expect(envelope.body).toBeUndefined();
+  });
+});
+
+test('the policy-number query sends "true" as text and the number unchanged', () => {
+  const t = claimsStore();
+  t.store.dispatch({
+    context: K.POLICY_CLAIMS,
+    type: T.SEARCH_POLICYNUMBER,
+    payload: { policyNo: ' SG 1 ' },
+  });
+  expect(lastOf(t, 'findPoliciesByCriteria').body).toEqual({
+    filter: {
+      op: 'AND',
+      expressions: [
+        { op: 'EQ', lhs: ['fetchCCM'], value: { value: 'true' } },
+        { op: 'EQ', lhs: ['policyNo'], value: { value: ' SG 1 ' } },
+      ],
+    },
+  });
+});
+
+describe('create claim', () => {
+  function navigation(t: TestStore) {
+    return t.reached
+      .filter((action) => action.type === T.CREATE_CLAIM_SUCCESS)
+      .map((a) => a.payload);
+  }
+
+  test('a created claim settles with the body, reports "Traditional" without a policy and opens ClaimSuccess', async () => {
+    const t = claimsStore();
+    const answer = t.store.dispatch(creatzIdive({ typeCode: 'DEATH' }) as any) as Promise<any>;
+    t.reply(lastOf(t, 'createClaim'), okReply({ claimNo: 'CLM1' }));
+    await expect(answer).resolves.toEqual({ claimNo: 'CLM1' });
+    expect(navigation(t)).toEqual([
+      expect.objectContaining({ navigateTo: 'ClaimSuccess', params: { claimNumber: 'CLM1' } }),
+    ]);
+    const event = t.reached.find(
+      (action) => action.type === 'SEND_EVENT' && String(action.payload?.name).endsWith('.success'),
+    );
+    expect(event?.payload.attributes).toMatchObject({
+      sourceOfBusiness: 'Traditional',
+      policyNo: '',
+    });
+  });
+
+  test('once the enhanced journey is marked the success leads to EnhancedClaimSuccess', async () => {
+    const t = claimsStore();
+    t.store.dispatch(setEnhancedJourney(true));
+    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<any>;
+    t.reply(lastOf(t, 'createClaim'), okReply({ claimNo: 'CLM2' }));
+    await answer;
+    expect(navigation(t)[0]).toMatchObject({ navigateTo: 'EnhancedClaimSuccess' });
+  });
+
+  test('a failed claim still settles the screen, records the failure with its code and does not navigate', async () => {
+    const t = claimsStore();
+    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<any>;
+    t.reply(lastOf(t, 'createClaim'), failedReply(50010, 'BUSY'));
+    await expect(answer).resolves.toBeNull();
+    await settle();
+    const slice = t.store.getState().claimsReducer;
+    expect(slice.claimResponseFailed).toBe(true);
+    expect(slice.claimResponseErrorCode).toBe(50010);
+    expect(navigation(t).filter((payload: any) => payload?.navigateTo)).toEqual([]);
+    expect(t.reached.some((a) => String(a.payload?.name).endsWith('.Failed'))).toBe(true);
+    // A new attempt starts with the failure cleared.
+    t.store.dispatch(creatzIdive({}) as any);
+    expect(t.store.getState().claimsReducer.claimResponseFailed).toBe(false);
+  });
+
+  test('a success without a claim number passes on without navigating', async () => {
+    const t = claimsStore();
+    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<any>;
+    t.reply(lastOf(t, 'createClaim'), okReply({}));
+    await expect(answer).resolves.toEqual({});
+    expect(navigation(t)[0]?.navigateTo).toBeUndefined();
+  });
+});
+
+describe('uploads', () => {
+  test('an upload goes out for the customer without its local path; only a stored one is kept', async () => {
+    const t = claimsStore();
+    const record = {
+      name: 'Bill',
+      filename: 'bill.png',
+      contentType: 'image/png',
+      content: 'AAAA',
+      createdAt: 11,
+      path: 'file:///x',
+    };
+    const first = t.store.dispatch(uploadDocument('cust-1', record) as any) as Promise<any>;
+    const envelope = lastOf(t, 'addCustomerDocuments');
+    expect(envelope.id).toBe('cust-1');
+    expect(envelope.body).toEqual([
+      {
+        name: 'Bill',
+        filename: 'bill.png',
+        contentType: 'image/png',
+        content: 'AAAA',
+        createdAt: 11,
+      },
+    ]);
+    t.reply(envelope, okReply([{ id: 'doc-1', name: 'Bill' }]));
+    await first;
+    // The kept record carries the platform's id and no content.
+    expect(t.store.getState().claimsReducer.documentListWithIds).toEqual({
+      '11': {
+        name: 'Bill',
+        filename: 'bill.png',
+        contentType: 'image/png',
+        createdAt: 11,
+        id: 'doc-1',
+      },
+    });
+
+    const second = t.store.dispatch(
+      uploadDocument('cust-1', { ...record, createdAt: 12 }) as any,
+    ) as Promise<any>;
+    t.reply(lastOf(t, 'addCustomerDocuments'), failedReply(4811, 'UNSUPPORTED_DOCUMENT_TYPE'));
+    await expect(second).rejects.toMatchObject({ code: 4811 });
+    const slice = t.store.getState().claimsReducer;
+    expect(Object.keys(slice.documentListWithIds)).toEqual(['11']);
+    expect(slice.documentUploadFailed).toBe(true);
+  });
+});
+
+test('the beneficiary search carries all four values in its body', () => {
+  const t = claimsStore();
+  t.store.dispatch(
+    searchPolicyForBeneficiary({
+      policyId: 'EC1',
+      idNumber: '1234567890123456',
+      dob: '14/03/1988',
+      phone: '0812345678',
+    }) as any,
+  );
+  const envelope = lastOf(t, 'searchPolicyForBeneficiaryClaim');
+  expect(envelope.body).toEqual({
+    policyId: 'EC1',
+    idNumber: '1234567890123456',
+    dob: '14/03/1988',
+    phone: '0812345678',
+  });
+  expect(envelope).not.toHaveProperty('idNumber');
+});
+
+test('clearing "initialize" keeps only the named fields; a field name clears that field', () => {
+  const t = claimsStore();
+  t.store.dispatch(updatzIdivesTriggerSource('beneficiary'));
+  t.store.dispatch({ type: T.SET_SELECTED_PRODUCT_TYPE, payload: { eventType: 'DEATH' } });
+  t.store.dispatch({ type: T.CLEAR_CLAIMREDUCER, payload: { key: 'selectedProductType' } });
+  expect(t.store.getState().claimsReducer).toMatchObject({
+    selectedProductType: null,
+    claimsTriggeredFrom: 'beneficiary',
+  });
+  t.store.dispatch({
+    type: T.CLEAR_CLAIMREDUCER,
+    payload: { key: 'initialize', blacklist: ['claimsTriggeredFrom'] },
+  });
+  expect(t.store.getState().claimsReducer.claimsTriggeredFrom).toBe('beneficiary');
+  t.store.dispatch({ type: T.CLEAR_CLAIMREDUCER, payload: { key: 'initialize' } });
+  expect(t.store.getState().claimsReducer.claimsTriggeredFrom).toBe('');
+});
+
+test('the step-state store: a kept list empties the other steps, no list empties the store', () => {
+  setClaimComponentState({
+    ClaimType: { prefillConfig: { a: 1 } },
+    WalletDetails: { prefillConfig: { b: 2 } },
+  });
+  clearClaimComponentState(['ClaimType']);
+  expect(getClaimComponentState()).toEqual({
+    ClaimType: { prefillConfig: { a: 1 } },
+    WalletDetails: {},
+  });
+  clearClaimComponentState('ClaimType');
+  expect(getClaimComponentState()).toEqual({});
+});

@@ -1,0 +1,75 @@
+/** Action creators and request thunks of the claims screens. */
+import type { ActionRecord, StoreThunk } from '@framework/types';
+
+import { BENEFICIARY_SCREEN, claimsActionTypes as T, claimsPageKeys as K } from './actionTypes';
+
+type Rec = Record<string, any>;
+
+function request<R = any>(context: string, type: string, payload: Rec): StoreThunk<Promise<R>> {
+  return (dispatch) =>
+    new Promise<R>((resolve, reject) => {
+      try {
+        dispatch({ context, type, payload: { ...payload, __actions: { resolve, reject } } });
+      } catch (error) {
+        reject({ status: error });
+      }
+    });
+}
+
+/** Records what started the claim (no context: every slice hears it). */
+export const updatzIdivesTriggerSource = (source: string): ActionRecord => ({
+  type: T.UPDATE_CLAIMS_TRIGGER_SOURCE,
+  payload: source,
+});
+
+export const setEnhancedJourney = (on: boolean): ActionRecord => ({
+  type: T.SET_ENHANCED_JOURNEY,
+  payload: on,
+});
+
+export const clearClaim = (key: string, blacklist?: string[]): ActionRecord => ({
+  type: T.CLEAR_CLAIMREDUCER,
+  payload: blacklist ? { key, blacklist } : { key },
+});
+
+export const resetDocumentFail = (): ActionRecord => ({ type: T.RESET_DOCUMENT_FAIL });
+
+export const deleteDocument = (entry: Rec): ActionRecord => ({
+  type: T.DELETE_CLAIM_DOCUMENT,
+  payload: { createdAt: entry?.createdAt },
+});
+
+export const setSelectedProductType = (selection: {
+  eventType?: string;
+  selectedRider?: string;
+}): ActionRecord => ({ type: T.SET_SELECTED_PRODUCT_TYPE, payload: selection });
+
+export const getBenefitsForProduct = (productCode: string, policyId: string, body: Rec) =>
+  request(K.POLICY_CLAIMS, T.GET_BENEFITS_FOR_PRODUCT, { productCode, policyId, body });
+
+export const getDocumentsByProductCode = (productCode: string) =>
+  request(K.POLICY_CLAIMS, T.GET_DOCUMENTS_BY_PRODUCT_CODE, { productCode });
+
+export const uploadDocument = (customerId: string, record: Rec) =>
+  request(K.POLICY_CLAIMS, T.UPLOAD_CLAIM_DOCUMENT, { customerId, record });
+
+/** The signed-in customer's record, kept as `customerDetails`. */
+export const getCustomerById = () => request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BY_ID, {});
+
+export const fetchMyClaimsList = (payload: Rec = {}) =>
+  request(K.POLICY_CLAIMS, T.FETCH_CUSTOMER_CLAIMS, payload);
+
+/** The beneficiary's policy search with all four values. */
+export const searchPolicyForBeneficiary = (values: {
+  policyId: string;
+  idNumber: string;
+  dob: string;
+  phone: string;
+}) => request<Rec[]>(BENEFICIARY_SCREEN, T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS, values);
+
+/** Loads the legacy product meta into the product runtime. */
+export const getLegacyProductMeta = (language: string): ActionRecord => ({
+  context: K.PRODUCT_SELECT_PAGE,
+  type: T.GET_PRODUCT_META,
+  payload: { code: 'LEGACY', language },
+});

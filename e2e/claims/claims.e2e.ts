@@ -1,0 +1,254 @@
+import type { Page } from 'playwright-core';
+
+import { ClaimsPage } from '../pages/ClaimsPage';
+import { MyPolicyPage } from '../pages/MyPolicyPage';
+import { expectAccessible } from '../support/axe';
+import { openApp, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const OWNER = 'cust-sg-0001';
+
+describe('classic claims', () => {
+  const world = useWorld();
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  async function openClaim(): Promise<{ claims: ClaimsPage; policies: MyPolicyPage }> {
+    page = await openApp(world.browser, world.sandbox.httpUrl);
+    const policies = new MyPolicyPage(page, world.sandbox);
+    const claims = new ClaimsPage(page, world.sandbox);
+    await policies.signIn(OWNER);
+    await policies.openList();
+    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await policies.byId('myPolicy.tnc.accept').click();
+    await policies.waitForCards();
+    await policies.openDetails('pol-sg-1001');
+    await policies.byId('myPolicy.transaction.CLAIM').click();
+    await claims.byId('claims.panel').waitFor({ timeout: 30000 });
+    return { claims, policies };
+  }
+
+  /** Claim type, claimant and payout, up to the documents. */
+  async function fillUpToDocuments(claims: ClaimsPage): Promise<void> {
+    await claims.byId('claims.panel.type.HOSPITALIZATION').click();
+    await claims.setDate('claims.panel.input.admissionDate', '2026-12-01');
+    await claims.setDate('claims.panel.input.dischargeDate', '2026-12-04');
+    await claims.byId('claims.panel.input.causeOfAdmission').fill('Dengue fever');
+    await claims.byId('claims.panel.next').click();
+    await claims.byId('claims.claimant').waitFor();
+    await claims.byId('claims.form.claimantPhone').fill('91234567');
+    await claims.byId('claims.claimant.next').click();
+    await claims.byId('claims.account').waitFor();
+  }
+
+  it('files a hospital claim with a bank payout, documents and a one-time password', async () => {
+    const { claims } = await openClaim();
+    await page.getByText('What are you claiming for?').waitFor();
+    await page.getByText('Hospital stay').waitFor();
+    await expect(claims.byId('claims.journey.policyNo').textContent()).resolves.toBe(
+      'Policy no. SG1001',
+    );
+    await expectAccessible(page, 'claims-type-panel');
+
+    // The platform refuses a discharge before the admission; the panel stays with its message.
+    await claims.byId('claims.panel.type.HOSPITALIZATION').click();
+    await page.getByText('Date of request').waitFor();
+    await claims.setDate('claims.panel.input.admissionDate', '2026-12-04');
+    await claims.setDate('claims.panel.input.dischargeDate', '2026-12-01');
+    await claims.byId('claims.panel.input.causeOfAdmission').fill('Dengue fever');
+    await claims.byId('claims.panel.next').click();
+    await page.getByText('The discharge date is before the admission date.').waitFor();
+
+    await claims.setDate('claims.panel.input.admissionDate', '2026-12-01');
+    await claims.setDate('claims.panel.input.dischargeDate', '2026-12-04');
+    await claims.byId('claims.panel.next').click();
+
+    // Claimant: the life assured claims for themself; the relation is fixed.
+    await claims.byId('claims.claimant').waitFor();
+    await page.getByText('Self').waitFor();
+    await expect(claims.byId('claims.form.relationShip').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.form.claimantPhone').fill('91234567');
+    await expectAccessible(page, 'claims-claimant');
+    await claims.byId('claims.claimant.next').click();
+
+    // Payout: the bank form, with the branch row removed and the account row replaced.
+    await claims.byId('claims.account').waitFor();
+    await expect(claims.byId('claims.form.branchName').count()).resolves.toBe(0);
+    await page.getByText('Bank account number').waitFor();
+    await claims.choose('claims.form.bankName', 'OCBC', 'ocbc');
+    await claims.byId('claims.form.accountNo').fill('5012345678');
+    await claims.byId('claims.form.accountHolderName').fill('Tan Mei Ling');
+    await expectAccessible(page, 'claims-payout');
+    await claims.byId('claims.account.save').click();
+
+    // Documents: the mandatory bill is needed, and the declaration.
+    await claims.byId('claims.documents').waitFor();
+    await expectAccessible(page, 'claims-documents');
+    await claims.byId('claims.documents.terms').click();
+    await claims.byId('claims.documents.digitalClause').click();
+    await expect(claims.byId('claims.account.submit').isDisabled()).resolves.toBe(true);
+    await claims.attach('DISCHARGE_SUMMARY', 'not-really.pdf');
+    await claims.attach('HOSPITAL_BILL', 'photo-1.png');
+    await claims.byId('claims.document.HOSPITAL_BILL.file').waitFor();
+    // The fake PDF was refused by the platform and is not listed.
+    await expect(claims.byId('claims.document.DISCHARGE_SUMMARY.file').count()).resolves.toBe(0);
+    await claims.byId('claims.account.submit').click();
+
+    // One-time password to the owner's phone.
+    await page.getByTestId('contactOtpCheck.screen').waitFor();
+    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+    await page.getByTestId('capture.contactCheck.send').click();
+    await page.getByTestId('capture.contactCheck.otp').waitFor();
+    const sms = world.sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
+      .at(-1);
+    await page.getByTestId('capture.contactCheck.otp').fill(String((sms?.data as any).code));
+    await page.getByTestId('capture.contactCheck.verify').click();
+
+    await claims.byId('claims.success').waitFor({ timeout: 30000 });
+    const [stored] = await claims.claims();
+    await expect(claims.byId('claims.success.number').textContent()).resolves.toBe(stored.claimNo);
+    expect(stored.claimNo).toMatch(/^CLM\d{7}$/);
+    expect(stored.customerId).toBe(OWNER);
+    expect(stored.policyId).toBe('pol-sg-1001');
+    expect(stored.claim).toMatchObject({
+      typeCode: 'HOSPITALIZATION',
+      claimType: 'HOSPITALIZATION',
+      hospitalizationReason: 'Dengue fever',
+      admission: { admissionDate: '2026-12-01', dischargeDate: '2026-12-04' },
+      bankAccount: { bankName: 'OCBC', accountNo: '5012345678', accountHolderName: 'Tan Mei Ling' },
+      client: { relationShip: 'SELF', phone: '91234567', id: 'cust-sg-0001' },
+    });
+    expect(stored.claim.documents).toEqual([
+      expect.objectContaining({ name: 'Hospital bill', contentType: 'image/png' }),
+    ]);
+    expect(stored.claim).not.toHaveProperty('claimSubmissionDate');
+    expect(stored.claim.attributes).not.toHaveProperty('alternatePaymentMethod');
+    await expectAccessible(page, 'claims-success');
+  });
+
+  it('shows the transaction banner only for its two codes and keeps the claim for a retry', async () => {
+    const { claims } = await openClaim();
+    await fillUpToDocuments(claims);
+    // An alternate payout this time: no bank form, and no bank account in the claim.
+    await claims.byId('claims.payout.2').click();
+    await expect(claims.byId('claims.account.form').count()).resolves.toBe(0);
+    await claims.byId('claims.account.save').click();
+    await claims.byId('claims.documents').waitFor();
+    await claims.byId('claims.documents.terms').click();
+    await claims.byId('claims.documents.digitalClause').click();
+    await claims.attach('HOSPITAL_BILL', 'photo-2.png');
+    await claims.byId('claims.document.HOSPITAL_BILL.file').waitFor();
+
+    const submitWithCode = async () => {
+      await claims.byId('claims.account.submit').click();
+      await page.getByTestId('contactOtpCheck.screen').waitFor();
+      const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+      await page.getByTestId('capture.contactCheck.send').click();
+      await page.getByTestId('capture.contactCheck.otp').waitFor();
+      const sms = world.sandbox
+        .outbox()
+        .filter((m) => m.kind === 'otp' && Number(m.id) > before)
+        .at(-1);
+      await page.getByTestId('capture.contactCheck.otp').fill(String((sms?.data as any).code));
+      await page.getByTestId('capture.contactCheck.verify').click();
+      await page.getByTestId('contactOtpCheck.screen').waitFor({ state: 'detached' });
+    };
+
+    await claims.control('switch', {
+      operation: 'createClaim',
+      mode: 'fail',
+      code: 9500,
+      count: 1,
+    });
+    await submitWithCode();
+    await page.getByText('We could not submit this right now. Please try again.').waitFor();
+    await expect(claims.byId('claims.journey.banner').count()).resolves.toBe(0);
+
+    await claims.control('switch', {
+      operation: 'createClaim',
+      mode: 'fail',
+      code: 50010,
+      count: 1,
+    });
+    await submitWithCode();
+    await claims.byId('claims.journey.banner').waitFor();
+    await page
+      .getByText('Claims cannot be submitted at the moment. Please try again later.')
+      .waitFor();
+    await expectAccessible(page, 'claims-banner');
+    expect(await claims.claims()).toEqual([]);
+
+    await submitWithCode();
+    await claims.byId('claims.success').waitFor({ timeout: 30000 });
+    const [stored] = await claims.claims();
+    expect(stored.claim.attributes.alternatePaymentMethod).toBe('CHEQUE');
+    expect(stored.claim).not.toHaveProperty('bankAccount');
+  });
+});
+
+describe('beneficiary claim entry', () => {
+  const world = useWorld();
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  async function openEntry(): Promise<ClaimsPage> {
+    page = await openApp(world.browser, world.sandbox.httpUrl);
+    const policies = new MyPolicyPage(page, world.sandbox);
+    await policies.signIn(OWNER);
+    const claims = new ClaimsPage(page, world.sandbox);
+    await claims.dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo: 'BeneficiaryClaim',
+      payload: { navigateTo: 'BeneficiaryClaim', params: {} },
+    });
+    await claims.byId('claims.beneficiary').waitFor({ timeout: 30000 });
+    return claims;
+  }
+
+  async function fill(claims: ClaimsPage, values: { cert: string; id: string; phone: string }) {
+    await claims.byId('claims.beneficiary.eCertificate').fill(values.cert);
+    await claims.byId('claims.beneficiary.idNumber').fill(values.id);
+    await claims.byId('claims.beneficiary.dob').click();
+    await claims.setDate('claims.beneficiary.dobPicker', '1988-03-14');
+    await claims.byId('claims.beneficiary.dobDone').click();
+    await claims.byId('claims.beneficiary.phoneNumber').fill(values.phone);
+  }
+
+  it('checks the four values, finds nothing for one wrong value and opens the claim with all four', async () => {
+    const claims = await openEntry();
+    await page.getByText('Claim as a beneficiary').waitFor();
+    await claims.byId('claims.beneficiary.continue').click();
+    await page.getByText('Enter the e-certificate number.').waitFor();
+    await page.getByText('Enter the phone number.').waitFor();
+    await claims.byId('claims.beneficiary.idNumber').fill('317101140388000');
+    await page.getByText('The identity number has 16 characters.').waitFor();
+    await expectAccessible(page, 'claims-beneficiary');
+
+    await fill(claims, { cert: 'EC5000SG2021', id: '3171011403880001', phone: '081298765433' });
+    await expect(claims.byId('claims.beneficiary.dob').textContent()).resolves.toContain(
+      '14/03/1988',
+    );
+    await claims.byId('claims.beneficiary.continue').click();
+    await claims.byId('claims.beneficiary.notFound').waitFor();
+
+    await claims.byId('claims.beneficiary.phoneNumber').fill('+62 81298765432');
+    await claims.byId('claims.beneficiary.continue').click();
+    await claims.byId('claims.panel').waitFor({ timeout: 30000 });
+    // A beneficiary claims the death benefit only.
+    await claims.byId('claims.panel.type.DEATH').waitFor();
+    await expect(claims.byId('claims.panel.type.HOSPITALIZATION').count()).resolves.toBe(0);
+    await expect(
+      page.evaluate(() => (window as any).__kivoStore.getState().claimsReducer.claimsTriggeredFrom),
+    ).resolves.toBe('beneficiary');
+  });
+});

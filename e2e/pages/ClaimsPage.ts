@@ -1,0 +1,61 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { RunningSandbox } from '../../sandbox/server';
+
+const fixtures = path.resolve(__dirname, '../fixtures');
+
+/** The claim journey, its success screen and the beneficiary entry. */
+export class ClaimsPage {
+  constructor(
+    private readonly page: Page,
+    private readonly sandbox: RunningSandbox,
+  ) {}
+
+  byId(id: string) {
+    return this.page.getByTestId(id);
+  }
+
+  async dispatch(action: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((a) => (window as any).__kivoStore.dispatch(a), action);
+  }
+
+  /** Picks an option of a searchable picker. */
+  async choose(picker: string, value: string, search?: string): Promise<void> {
+    await this.byId(picker).click();
+    await this.byId(`${picker}.list`).waitFor();
+    if (search) await this.byId(`${picker}.search`).fill(search);
+    await this.byId(`${picker}.option.${value}`).click();
+    await this.byId(`${picker}.list`).waitFor({ state: 'detached' });
+  }
+
+  async setDate(field: string, day: string): Promise<void> {
+    await this.page.getByTestId(`${field}.input`).fill(day);
+  }
+
+  /** Attaches fixture files to a document block through the file browser row. */
+  async attach(block: string, file: string): Promise<void> {
+    await this.byId(`claims.document.${block}.add`).click();
+    const chooser = this.page.waitForEvent('filechooser', { timeout: 10000 });
+    await this.byId(`claims.document.${block}.menu.3`).click();
+    await (await chooser).setFiles(path.join(fixtures, file));
+  }
+
+  async sandboxGet(route: string): Promise<any> {
+    return (await fetch(`${this.sandbox.httpUrl}/__sandbox/${route}`)).json();
+  }
+
+  async control(route: string, body: unknown): Promise<any> {
+    const response = await fetch(`${this.sandbox.httpUrl}/__sandbox/${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  }
+
+  async claims(): Promise<any[]> {
+    return (await this.sandboxGet('claims')).claims;
+  }
+}

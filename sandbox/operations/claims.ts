@@ -1,0 +1,487 @@
+/**
+ * The claims service: the benefit check of a claim event, the documents a claim type needs,
+ * claim creation, the customer's claims and the policy search of a beneficiary.
+ *
+ * - Every claim names a policy on which the token's customer holds a role; other policies (and
+ *   unknown ones) are refused alike.
+ * - A claim's documents must be files the same customer stored before (`addCustomerDocuments`,
+ *   which checks their type from the bytes and their size); the mandatory ones of the claim
+ *   type must be among them, and a payout (bank account or alternate method) must be named.
+ * - Where the scenario asks for it (`claims.json` `requireOtp`), a claim needs a one-time code
+ *   the platform verified for a contact of the policy owner; the verification is used up.
+ * - The beneficiary search answers only a full match of its four values, with one answer for
+ *   every mismatch and a lockout after repeated misses.
+ */
+import { readMeta } from '../db';
+import { loadFixtures } from '../fixtures';
+import { limitsOf, type LockoutPolicy } from '../limits';
+import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../policies';
+import { isRecord, type Rec } from '../values';
+import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+
+export const claimErrors = {
+  FORBIDDEN: [403, 'FORBIDDEN'],
+  INVALID_CLAIM: [4730, 'INVALID_CLAIM'],
+  EVENT_NOT_COVERED: [4731, 'EVENT_NOT_COVERED'],
+  DOCUMENT_NOT_YOURS: [4732, 'DOCUMENT_NOT_YOURS'],
+  MANDATORY_DOCUMENT_MISSING: [4733, 'MANDATORY_DOCUMENT_MISSING'],
+  PAYOUT_MISSING: [4734, 'PAYOUT_MISSING'],
+  OTP_REQUIRED: [4735, 'OTP_REQUIRED'],
+  PRODUCT_NOT_FOUND: [4736, 'PRODUCT_NOT_FOUND'],
+  POLICY_NOT_FOUND: [4740, 'POLICY_NOT_FOUND'],
+  TOO_MANY_ATTEMPTS: [4741, 'TOO_MANY_ATTEMPTS'],
+} as const;
+
+type ClaimError = keyof typeof claimErrors;
+const fail = (name: ClaimError, message?: string) =>
+  failure(claimErrors[name][0], claimErrors[name][1], message);
+
+/** A failure whose `errors` carry a message the app shows. */
+function failWithMessage(name: ClaimError, message: string) {
+  return { ...fail(name, message), errors: [{ message }] };
+}
+
+/** Roles that may claim on a policy. */
+const CLAIMANT_ROLES = ['OWNER', 'LIFEASSURED', 'BENEFICIARY'];
+
+/** Wrong beneficiary searches per customer before a cool-down. */
+export const BENEFICIARY_SEARCH_ATTEMPTS: LockoutPolicy = {
+  maxFailures: 5,
+  baseCooldownMs: 15 * 60 * 1000,
+  maxCooldownMs: 24 * 60 * 60 * 1000,
+  forgetAfterMs: 24 * 60 * 60 * 1000,
+};
+
+const DDL = `CREATE TABLE IF NOT EXISTS claims (
+    claim_no TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL,
+    policy_id TEXT NOT NULL,
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS claims_customer ON claims(customer_id);`;
+
+// A reset drops every table; this one is made again on first use.
+function ensureTable(context: Pick<OperationContext, 'db'>): void {
+  context.db.exec(DDL);
+}
+
+interface ClaimsFixture {
+  beneficiaryRecords?: {
+    policyId: string;
+    eCertificateNo: string;
+    idNumber: string;
+    dob: string;
+    phone: string;
+  }[];
+  claimDocuments?: Record<string, Rec[]>;
+  claimProducts?: Record<string, Rec>;
+  requireOtp?: boolean;
+}
+
+function claimsFixture(context: Pick<OperationContext, 'db'>): ClaimsFixture {
+  const scenario = readMeta(context.db, 'scenario') ?? 'default';
+  let fixture: unknown;
+  try {
+    fixture = loadFixtures(scenario).read('claims') ?? loadFixtures('default').read('claims');
+  } catch {
+    fixture = loadFixtures('default').read('claims');
+  }
+  return isRecord(fixture) ? (fixture as ClaimsFixture) : {};
+}
+
+function param(context: OperationContext, key: string): string {
+  const value = context.request.params[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The policy, when the caller may claim on it. */
+function claimablePolicy(context: OperationContext, idOrNumber: unknown): PolicyFixture | null {
+  const { customerId } = requireCaller(context);
+  if (typeof idOrNumber !== 'string' || idOrNumber === '') return null;
+  const policy = findPolicy(context.db, idOrNumber);
+  if (!policy) return null;
+  const roles = rolesOn(context.db, policy.id, customerId);
+  return roles.some((role) => CLAIMANT_ROLES.includes(role)) ? policy : null;
+}
+
+/** The claims definition of a product: its claim events, templates and benefit functions. */
+function claimDefinition(context: OperationContext, code: unknown): Rec | null {
+  if (typeof code !== 'string') return null;
+  const products = claimsFixture(context).claimProducts ?? {};
+  const definition = Object.prototype.hasOwnProperty.call(products, code) ? products[code] : null;
+  return isRecord(definition) ? definition : null;
+}
+
+function getClaimProductDefinition(context: OperationContext) {
+  requireCaller(context);
+  const realm = param(context, 'realm');
+  if (!/^ruvo_[a-z]{2}$/.test(realm)) return fail('INVALID_CLAIM', 'Unknown realm');
+  const definition = claimDefinition(context, param(context, 'id'));
+  if (!definition) return fail('PRODUCT_NOT_FOUND', 'No claims definition for this product');
+  return ok(JSON.parse(JSON.stringify(definition)));
+}
+
+/** The event types the product's claim definition covers. */
+function coveredEvents(definition: Rec): string[] {
+  const insured = (Array.isArray(definition.insuredObjs) ? definition.insuredObjs : []).find(
+    (entry: Rec) => entry?.type === 'POLICYHOLDER',
+  );
+  return (Array.isArray(insured?.coverages) ? insured.coverages : [])
+    .map((coverage: Rec) => coverage?.event?.eventType)
+    .filter((event: unknown): event is string => typeof event === 'string');
+}
+
+function productCodeOf(policy: PolicyFixture): string {
+  return String(policy.product?.code ?? policy.productOptions?.[0]?.product?.code ?? '');
+}
+
+function requiredDocuments(context: OperationContext, code: string): Rec[] {
+  const list = claimsFixture(context).claimDocuments?.[code];
+  return Array.isArray(list) ? list : [];
+}
+
+/** Attribute values of a benefit input, by name, from the product and its components. */
+function inputValues(body: Rec): Rec {
+  const values: Rec = {};
+  const product = Array.isArray(body.products) ? body.products[0] : undefined;
+  const collect = (attributes: unknown) => {
+    for (const attribute of Array.isArray(attributes) ? attributes : []) {
+      if (isRecord(attribute) && typeof attribute.name === 'string')
+        values[attribute.name] = attribute.value;
+    }
+  };
+  collect(product?.attributes);
+  for (const component of Array.isArray(product?.components) ? product.components : [])
+    collect(component?.attributes);
+  return values;
+}
+
+/** A date of the display form DD/MM/YYYY or the ISO form, as epoch ms. */
+function dateMs(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  let match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (match) return Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (match) return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return null;
+}
+
+function checkClaimBenefits(context: OperationContext) {
+  const policy = claimablePolicy(context, param(context, 'policyId'));
+  if (!policy) return fail('FORBIDDEN');
+  const code = param(context, 'id');
+  const definition = code === productCodeOf(policy) ? claimDefinition(context, code) : null;
+  if (!definition) return fail('FORBIDDEN');
+  const body = isRecord(context.request.body) ? context.request.body : {};
+  const event = body.event;
+  if (typeof event !== 'string' || !Array.isArray(body.products)) return fail('INVALID_CLAIM');
+  if (!coveredEvents(definition).includes(event)) {
+    return failWithMessage('EVENT_NOT_COVERED', 'This event is not covered by the policy.');
+  }
+  const values = inputValues(body);
+  const admission = dateMs(values.admissionDate);
+  const discharge = dateMs(values.dischargeDate);
+  if (admission !== null && discharge !== null && discharge < admission) {
+    return failWithMessage('INVALID_CLAIM', 'The discharge date is before the admission date.');
+  }
+  const now = context.clock.nowMs();
+  for (const name of ['eventDate', 'admissionDate']) {
+    const at = dateMs(values[name]);
+    if (at !== null && at > now) {
+      return failWithMessage('INVALID_CLAIM', 'The event date lies in the future.');
+    }
+  }
+  const sumAssured = (definition.attributes ?? []).find(
+    (attribute: Rec) => attribute?.name === 'totalSumAssured',
+  )?.value;
+  return ok({
+    benefitsAvailable: true,
+    products: [
+      {
+        code,
+        components: (body.products[0]?.components ?? []).map((component: Rec) => ({
+          code: component?.code,
+          attributes: [{ name: 'totalSumAssured', value: sumAssured ?? 0 }],
+        })),
+      },
+    ],
+  });
+}
+
+function getClaimDocuments(context: OperationContext) {
+  requireCaller(context);
+  const code = param(context, 'id');
+  if (code === '') return fail('INVALID_CLAIM', 'Product code missing');
+  return ok({ productCode: code, document: requiredDocuments(context, code) });
+}
+
+/** The caller's stored documents among the ids, or null when one is not theirs. */
+function ownDocuments(context: OperationContext, list: unknown): Rec[] | null {
+  const { customerId } = requireCaller(context);
+  const documents = Array.isArray(list) ? list : [];
+  const found: Rec[] = [];
+  for (const document of documents) {
+    const id = isRecord(document) ? document.id : undefined;
+    if (typeof id !== 'string') return null;
+    const row = context.db
+      .prepare(
+        'SELECT id, name, filename, content_type FROM customer_documents WHERE id = ? AND customer_id = ?',
+      )
+      .get(id, customerId) as Rec | undefined;
+    if (!row) return null;
+    found.push({
+      id: row.id,
+      name: row.name,
+      filename: row.filename,
+      contentType: row.content_type,
+    });
+  }
+  return found;
+}
+
+/** The owner's phone and e-mail on the policy. */
+function ownerContacts(policy: PolicyFixture): string[] {
+  const owner = policy.roleToCustomers?.OWNER?.[0]?.customer;
+  const details = owner?.contactDetails ?? {};
+  const values = [
+    details.phone?.value,
+    details.PHONE?.value,
+    details.email?.value,
+    details.EMAIL?.value,
+  ];
+  return values.filter((value): value is string => typeof value === 'string' && value !== '');
+}
+
+/** Uses up the caller's latest verified code for one of the owner's contacts. */
+function consumeOwnerVerification(context: OperationContext, policy: PolicyFixture): boolean {
+  const { customerId } = requireCaller(context);
+  const contacts = ownerContacts(policy).map((value) => value.toLowerCase());
+  if (contacts.length === 0) return false;
+  let rows: Rec[];
+  try {
+    rows = context.db
+      .prepare(
+        `SELECT workflow_hash, recipient, expires_at FROM one_time_codes
+         WHERE customer_id = ? AND purpose = 'product' AND status = 'verified'
+         ORDER BY verified_at DESC`,
+      )
+      .all(customerId) as Rec[];
+  } catch {
+    return false; // no code was ever asked for
+  }
+  const row = rows.find((entry) => contacts.includes(String(entry.recipient).toLowerCase()));
+  if (!row) return false;
+  const used = context.db
+    .prepare(
+      `UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = 'verified'`,
+    )
+    .run(row.workflow_hash);
+  return used.changes === 1;
+}
+
+function nextClaimNo(context: OperationContext): string {
+  const row = context.db.prepare('SELECT COUNT(*) AS n FROM claims').get() as { n: number };
+  return `CLM${String(row.n + 1).padStart(7, '0')}`;
+}
+
+function createClaim(context: OperationContext) {
+  ensureTable(context);
+  const { customerId } = requireCaller(context);
+  const claim = isRecord(context.request.body) ? context.request.body : null;
+  if (!claim) return fail('INVALID_CLAIM', 'Claim missing');
+  const policy = claimablePolicy(context, claim.policy?.policyNo);
+  if (!policy) return fail('FORBIDDEN');
+  const code = productCodeOf(policy);
+  const definition = claimDefinition(context, code);
+  const type = typeof claim.typeCode === 'string' ? claim.typeCode : claim.claimType;
+  if (!definition || typeof type !== 'string' || !coveredEvents(definition).includes(type)) {
+    return fail('EVENT_NOT_COVERED');
+  }
+  const documents = ownDocuments(context, claim.documents);
+  if (!documents) return fail('DOCUMENT_NOT_YOURS');
+  const names = new Set(documents.map((document) => document.name));
+  const missing = requiredDocuments(context, code).filter(
+    (entry) => entry.category === type && entry.type === 'MANDATORY' && !names.has(entry.name),
+  );
+  if (missing.length > 0 || documents.length === 0) return fail('MANDATORY_DOCUMENT_MISSING');
+  const alternate = claim.attributes?.alternatePaymentMethod;
+  const bank = claim.bankAccount;
+  if (!(typeof alternate === 'string' && alternate !== '') && !isRecord(bank)) {
+    return fail('PAYOUT_MISSING');
+  }
+  if (claimsFixture(context).requireOtp === true && !consumeOwnerVerification(context, policy)) {
+    return fail('OTP_REQUIRED');
+  }
+  const claimNo = nextClaimNo(context);
+  const record = { ...claim, claimNo, status: 'SUBMITTED', documents, claimantId: customerId };
+  context.db
+    .prepare(
+      'INSERT INTO claims (claim_no, customer_id, policy_id, data, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(claimNo, customerId, policy.id, JSON.stringify(record), context.clock.now().toISOString());
+  return ok({ claimNo, status: 'SUBMITTED' });
+}
+
+/** Every stored claim, oldest first (for tests). */
+export function listClaims(context: Pick<OperationContext, 'db'>): Rec[] {
+  ensureTable(context);
+  const rows = context.db.prepare('SELECT * FROM claims ORDER BY rowid').all() as Rec[];
+  return rows.map((row) => ({
+    claimNo: row.claim_no,
+    customerId: row.customer_id,
+    policyId: row.policy_id,
+    createdAt: row.created_at,
+    claim: JSON.parse(row.data),
+  }));
+}
+
+function findCustomerClaims(context: OperationContext) {
+  ensureTable(context);
+  const { customerId } = requireCaller(context);
+  const rows = context.db
+    .prepare('SELECT data, created_at FROM claims WHERE customer_id = ? ORDER BY rowid DESC')
+    .all(customerId) as Rec[];
+  return ok(
+    rows.map((row) => {
+      const claim = JSON.parse(row.data) as Rec;
+      return {
+        claimNo: claim.claimNo,
+        status: claim.status,
+        claimType: claim.typeCode ?? claim.claimType,
+        policyNo: claim.policy?.policyNo,
+        createdAt: row.created_at,
+      };
+    }),
+  );
+}
+
+const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/\D+/g, '') : '');
+
+/** Date of birth in DD/MM/YYYY or YYYY-MM-DD, as YYYY-MM-DD. */
+function isoDate(value: unknown): string {
+  const at = dateMs(value);
+  return at === null ? '' : new Date(at).toISOString().slice(0, 10);
+}
+
+/** The phone as a local number: "+62 8…", "628…" and "08…" are the same number. */
+function localPhone(value: unknown): string {
+  const number = digits(value);
+  return number.startsWith('62') ? `0${number.slice(2)}` : number;
+}
+
+function searchPolicyForBeneficiaryClaim(context: OperationContext) {
+  const { customerId } = requireCaller(context);
+  const limits = limitsOf(context.db, context.clock);
+  const key = `beneficiary-search:${customerId}`;
+  if (limits.lockedUntil([key]) !== null) return fail('TOO_MANY_ATTEMPTS');
+  const body = isRecord(context.request.body) ? context.request.body : {};
+  const values = [body.policyId, body.idNumber, body.dob, body.phone];
+  const complete = values.every((value) => typeof value === 'string' && value.trim() !== '');
+  const record = complete
+    ? (claimsFixture(context).beneficiaryRecords ?? []).find(
+        (entry) =>
+          entry.eCertificateNo === String(body.policyId).trim() &&
+          entry.idNumber === String(body.idNumber).trim() &&
+          entry.dob === isoDate(body.dob) &&
+          localPhone(entry.phone) === localPhone(body.phone),
+      )
+    : undefined;
+  const policy = record ? findPolicy(context.db, record.policyId) : undefined;
+  // The searcher must be named a beneficiary of the policy; any miss gets the same answer.
+  const allowed = policy && rolesOn(context.db, policy.id, customerId).includes('BENEFICIARY');
+  if (!policy || !allowed) {
+    limits.fail([{ key, policy: BENEFICIARY_SEARCH_ATTEMPTS }]);
+    return fail('POLICY_NOT_FOUND', 'No policy matches these details');
+  }
+  limits.clear([key]);
+  return ok([
+    { id: policy.id, policyNo: policy.policyNo, sourceOfBusiness: policy.sourceOfBusiness },
+  ]);
+}
+
+function getClaimPolicyDetails(context: OperationContext) {
+  const policy = claimablePolicy(context, param(context, 'id'));
+  if (!policy) return fail('FORBIDDEN');
+  return ok(policyRecord(context.db, policy, context.clock));
+}
+
+/** Fields a policy criteria query may filter on, each with its operators. */
+const POLICY_CRITERIA_FIELDS: Record<string, readonly string[]> = {
+  policyNo: ['EQ'],
+  fetchCCM: ['EQ'],
+};
+const MAX_POLICY_EXPRESSIONS = 5;
+
+/**
+ * Policy search by criteria: only listed fields and operators, values compared as bound texts
+ * (never pasted into SQL), and only policies on which the caller holds a role come back.
+ */
+function findPoliciesByCriteria(context: OperationContext) {
+  const { customerId } = requireCaller(context);
+  const body = isRecord(context.request.body) ? context.request.body : {};
+  const filter = isRecord(body.filter) ? body.filter : null;
+  const expressions =
+    filter?.op === 'AND' && Array.isArray(filter.expressions) ? filter.expressions : null;
+  if (!expressions || expressions.length === 0 || expressions.length > MAX_POLICY_EXPRESSIONS) {
+    return failure(9421, 'INVALID_CRITERIA', 'The filter must be an AND of a few expressions');
+  }
+  const wanted: Record<string, string> = {};
+  for (const expression of expressions) {
+    const field = Array.isArray(expression?.lhs) ? expression.lhs.join('.') : '';
+    const ops = Object.prototype.hasOwnProperty.call(POLICY_CRITERIA_FIELDS, field)
+      ? POLICY_CRITERIA_FIELDS[field]
+      : undefined;
+    if (!ops) return failure(9422, 'UNKNOWN_FIELD', 'Unknown field');
+    if (!ops.includes(expression.op))
+      return failure(9423, 'UNSUPPORTED_OPERATOR', 'Unsupported operator');
+    const value = expression?.value?.value;
+    if (typeof value !== 'string' || value.length > 64) {
+      return failure(9421, 'INVALID_CRITERIA', 'Values are short texts');
+    }
+    wanted[field] = value;
+  }
+  if (wanted.policyNo === undefined) return failure(9421, 'INVALID_CRITERIA', 'policyNo is needed');
+  const rows = context.db
+    .prepare(
+      `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
+       WHERE p.policy_no = ? AND r.customer_id = ?`,
+    )
+    .all(wanted.policyNo, customerId) as { data: string }[];
+  return ok(
+    rows.map((row) => {
+      const policy = JSON.parse(row.data) as PolicyFixture;
+      const record = policyRecord(context.db, policy, context.clock);
+      // Claim details (fetchCCM) come with the record only when asked for.
+      return wanted.fetchCCM === 'true'
+        ? { ...record, claims: claimsOfPolicy(context, policy.id) }
+        : record;
+    }),
+  );
+}
+
+function claimsOfPolicy(context: OperationContext, policyId: string): Rec[] {
+  ensureTable(context);
+  const { customerId } = requireCaller(context);
+  const rows = context.db
+    .prepare('SELECT data FROM claims WHERE policy_id = ? AND customer_id = ? ORDER BY rowid')
+    .all(policyId, customerId) as { data: string }[];
+  return rows.map((row) => {
+    const claim = JSON.parse(row.data) as Rec;
+    return { claimNo: claim.claimNo, status: claim.status, claimType: claim.typeCode };
+  });
+}
+
+export const claimOperations = [
+  defineOperation({ name: 'findPoliciesByCriteria', handler: findPoliciesByCriteria }),
+  defineOperation({ name: 'checkClaimBenefits', handler: checkClaimBenefits }),
+  defineOperation({ name: 'getClaimDocuments', handler: getClaimDocuments }),
+  defineOperation({ name: 'createClaim', handler: createClaim }),
+  defineOperation({ name: 'findCustomerClaims', handler: findCustomerClaims }),
+  defineOperation({
+    name: 'searchPolicyForBeneficiaryClaim',
+    handler: searchPolicyForBeneficiaryClaim,
+  }),
+  defineOperation({ name: 'getClaimPolicyDetails', handler: getClaimPolicyDetails }),
+  defineOperation({ name: 'getClaimProductDefinition', handler: getClaimProductDefinition }),
+];
