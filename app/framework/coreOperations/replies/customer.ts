@@ -19,7 +19,8 @@ export function parseCustomerDetailsAPIResponse(response: unknown): Rec {
 
 /**
  * The profile record of a customer body: the body with its e-mail and phone, and the flat
- * fields the profile screens edit (gender, street, city, postal code, country, calling code).
+ * fields the profile screens edit (gender, street, city, postal code, calling code). The
+ * address's country name is not made `countryCode`, which the journeys read as a market code.
  */
 export function structureCustomer(customer: unknown): Rec {
   const body = rec(customer);
@@ -33,7 +34,6 @@ export function structureCustomer(customer: unknown): Rec {
   put('address1', address.line1);
   put('address2', address.city);
   put('address3', address.zipcode);
-  put('countryCode', address.country);
   put('isdCode', rec(contact.phone).countryCode);
   return {
     ...body,
