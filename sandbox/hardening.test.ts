@@ -422,7 +422,19 @@ describe('customer criteria', () => {
   test.each([
     ['no filter at all', { projs: ['id'] }, 9421, undefined],
     ['an empty filter', { filter: {} }, 9421, undefined],
-    ["another customer's e-mail as emailId", eq('emailId', 'rajesh.kumar@example.com'), 0, []],
+    // One exact address finds a customer for the family search, by id and names only.
+    [
+      "another customer's exact e-mail as emailId",
+      eq('emailId', 'NURUL.AZIZ@example.com'),
+      0,
+      [{ id: 'cust-my-0001', firstName: 'Nurul', surName: 'Aziz' }],
+    ],
+    [
+      "other customers' e-mails as an emailId list",
+      eq('emailId', ['rajesh.kumar@example.com', 'nurul.aziz@example.com'], 'IN'),
+      0,
+      [],
+    ],
     [
       "another customer's e-mail as contact value",
       eq('contactDetails.email.value', 'RAJESH.KUMAR@example.com'),

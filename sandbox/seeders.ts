@@ -10,6 +10,8 @@ import { policyTransactionsSeeder } from './policyTransactions';
 import { screenFeaturesSeeder } from './operations/accountArea';
 // The customers' vouchers for premium payments.
 import { vouchersSeeder } from './payments';
+// Family members, addresses and connections (after the customers they name).
+import { familySeeder } from './family';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -23,4 +25,6 @@ export const seeders: Seeder[] = [
   screenFeaturesSeeder,
   // The customers' vouchers for premium payments.
   vouchersSeeder,
+  // Family members, addresses and connections.
+  familySeeder,
 ];

@@ -24,6 +24,8 @@ import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
 import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
+// Profile, family profiles, linked profiles and contact changes.
+import { profileFeature } from '../containers/profile';
 import { articleWebViewFeature } from '../features/articleWebView';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
@@ -83,4 +85,6 @@ export const classicFeatures: FeatureIndex[] = [
   // The account area and the other tabs of the signed-in home.
   accountFeature,
   homeTabsFeature,
+  // Profile, family profiles, linked profiles and contact changes.
+  profileFeature,
 ];

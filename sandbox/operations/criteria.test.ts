@@ -59,17 +59,17 @@ describe('criteria translation', () => {
         simpleExpression: {
           op: 'IN',
           lhs: ['id'],
-          value: { value: ['cust-sg-0001', 'cust-sg-0002'] },
+          value: { value: ['cust-sg-0001', 'cust-my-0001'] },
         },
       },
     });
     expect(reply?.body).toEqual([
+      { id: 'cust-my-0001', firstName: 'Nurul' },
       expect.objectContaining({
         id: 'cust-sg-0001',
         contactDetails: expect.any(Object),
         dob: '14-03-1988',
       }),
-      { id: 'cust-sg-0002', firstName: 'Rajesh' },
     ]);
   });
 

@@ -2,18 +2,23 @@
  * Customer search by criteria. A `CriteriaQuery` never reaches SQL as text: field paths and
  * operators are looked up in allow-lists and turned into fixed SQL fragments, and every value is
  * bound as a parameter. A query needs a filter. Other customers are seen with their public
- * fields only (id and names), and a filter on any other field (e-mail, phone, country, dates)
- * searches the caller's own record only, so such a value never leads to someone else.
+ * fields only (id and names), the parties of an open connection also with the e-mail address,
+ * and those of an accepted one with contacts, address, birth date and gender. One exact e-mail
+ * address may find another customer (the family search); a filter on any other private field
+ * (phone, country, dates), or an e-mail list or pattern, searches the caller's own record only.
  */
-import type { CustomerRow } from '../customers';
+import { isPhoneOnlyAddress, type CustomerRow } from '../customers';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
 import { isRecord, type Rec } from '../values';
 import { customerWithExtras } from './customerExtras';
+import { visibleFields } from './family';
 
 interface FieldRule {
   column: string;
   /** May match other customers; private fields only ever search the caller's own record. */
   public: boolean;
+  /** An exact match on one whole value may find another customer (the e-mail search). */
+  lookup?: boolean;
   /** Operators allowed on this field. */
   ops: readonly string[];
 }
@@ -23,7 +28,7 @@ const EXACT_OPS = ['EQ', 'IN'] as const;
 
 const FIELDS: Record<string, FieldRule> = {
   id: { column: 'id', public: true, ops: EXACT_OPS },
-  emailId: { column: 'email', public: false, ops: EXACT_OPS },
+  emailId: { column: 'email', public: false, lookup: true, ops: EXACT_OPS },
   'contactDetails.email.value': { column: 'email', public: false, ops: EXACT_OPS },
   firstName: { column: 'first_name', public: true, ops: TEXT_OPS },
   surName: { column: 'sur_name', public: true, ops: TEXT_OPS },
@@ -133,7 +138,11 @@ function simple(expression: unknown): Built {
   const collate = rule.column === 'email' ? ' COLLATE NOCASE' : '';
   if (op === 'EQ') {
     if (values.length !== 1) throw new CriteriaError('INVALID_CRITERIA', 'EQ takes one value');
-    return { sql: `${rule.column} = ?${collate}`, params: values, ownOnly: !rule.public };
+    return {
+      sql: `${rule.column} = ?${collate}`,
+      params: values,
+      ownOnly: !rule.public && !rule.lookup,
+    };
   }
   if (op === 'IN') {
     const marks = values.map(() => '?').join(', ');
@@ -243,12 +252,26 @@ export function translateCriteria(query: unknown): Translation {
   }
 }
 
-function project(record: Rec, projs: string[] | null, own: boolean): Rec {
+/** Fields of a customer linked to the caller by an accepted connection. */
+const ACCEPTED_PROJECTIONS = new Set([
+  ...PUBLIC_PROJECTIONS,
+  'contactDetails',
+  'addressDetails',
+  'dob',
+  'sex',
+  'documents',
+]);
+
+function project(record: Rec, projs: string[] | null, seen: ReturnType<typeof visibleFields>): Rec {
   const out: Rec = {};
   for (const [key, value] of Object.entries(record)) {
     if (projs && !projs.includes(key)) continue;
-    if (!own && !PUBLIC_PROJECTIONS.has(key)) continue;
-    out[key] = value;
+    if (seen === 'own') out[key] = value;
+    else if (seen === 'accepted' && ACCEPTED_PROJECTIONS.has(key)) out[key] = value;
+    else if (PUBLIC_PROJECTIONS.has(key)) out[key] = value;
+    // The parties of an open request see each other's e-mail address only.
+    else if (seen === 'invited' && key === 'contactDetails' && isRecord(value) && value.email)
+      out[key] = { email: value.email };
   }
   return out;
 }
@@ -277,9 +300,16 @@ export const criteriaOperations = [
           translated.limit,
         ) as CustomerRow[];
       return ok(
-        rows.map((row) =>
-          project(customerWithExtras(context, row), translated.projs, row.id === customerId),
-        ),
+        rows
+          // A phone-only account's stand-in address is no address to be found by.
+          .filter((row) => row.id === customerId || !isPhoneOnlyAddress(row.email))
+          .map((row) =>
+            project(
+              customerWithExtras(context, row),
+              translated.projs,
+              visibleFields(context, customerId, row.id),
+            ),
+          ),
       );
     },
   }),

@@ -1,6 +1,7 @@
 /** The signed-in customer's own record. */
-import { findCustomerRow, toCustomerRecord } from '../customers';
+import { findCustomerRow } from '../customers';
 import { customerTerms } from '../policies';
+import { customerWithExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 export const customerOperations = [
@@ -15,10 +16,14 @@ export const customerOperations = [
       }
       const row = findCustomerRow(context.db, customerId);
       if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
+      // The record with its extra fields: address, picture and the members the customer added.
+      // Terms are answered from the policy store alone, as before.
+      const { termsConditions: _registered, ...record } = customerWithExtras(
+        context,
+        row,
+      ) as Record<string, unknown>;
       const terms = customerTerms(context.db, customerId);
-      return ok(
-        terms ? { ...toCustomerRecord(row), termsConditions: terms } : toCustomerRecord(row),
-      );
+      return ok(terms ? { ...record, termsConditions: terms } : record);
     },
   }),
 ];

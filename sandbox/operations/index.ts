@@ -31,6 +31,8 @@ import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
 // Premium payments.
 import { paymentOperations } from './payments';
+// Family, connections, pictures and contact changes.
+import { familyOperations } from './family';
 
 export * from './define';
 
@@ -61,6 +63,8 @@ export const operationGroups: OperationDefinition[][] = [
   moodAssessmentOperations,
   // Premium payments.
   paymentOperations,
+  // Family, connections, pictures and contact changes.
+  familyOperations,
 ];
 
 /** Operations by name. */

@@ -14,6 +14,7 @@ import { passwordProblem, passwordProblemText } from '../passwordRule';
 import { hashPassword, sha256 as sha } from '../security';
 import { recordOf as record, textOf, type Rec } from '../values';
 import { customerWithExtras, sanitizeRecord, writeExtras } from './customerExtras';
+import { familyUpdate } from './family';
 import {
   defineOperation,
   failure,
@@ -258,6 +259,9 @@ function updateCustomer(context: OperationContext): OperationResult {
       : sanitizeRecord(body[field]);
   }
   ensureSignInTables(db);
+  const family = familyUpdate(context, customerId, body);
+  if (!family.ok) return family.result;
+  Object.assign(extras, family.extras);
   db.transaction(() => {
     for (const [column, value] of Object.entries(columns)) {
       // Column names come from the fixed list above, never from the request.

@@ -21,6 +21,7 @@ export { deepLinkReducer, initialDeepLinkState } from './deepLink';
 export type { DeepLinkState } from './deepLink';
 export { initialProfileState, profileReducer, updateProfile, updateProfileAction } from './profile';
 export type { ProfileState } from './profile';
+export { failureOf, profileFamilyReducer, profileFamilyTypes } from './profileFamily';
 export { initialUserPreferencesState, userPreferencesReducer } from './userPreferences';
 export type { UserPreferencesState } from './userPreferences';
 export * from './selectors';

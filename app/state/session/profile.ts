@@ -1,6 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
-import { sessionActionTypes as T } from './actionTypes';
+import { isSessionEnd, sessionActionTypes as T } from './actionTypes';
+import { profileFamilyReducer } from './profileFamily';
 import { isRecord } from '@framework/values';
 
 export type ProfileState = Record<string, any>;
@@ -48,7 +49,14 @@ export function profileReducer(
   state: ProfileState = initialProfileState,
   action: ActionRecord,
 ): ProfileState {
-  return updateProfile(state, action) ?? customerDetailsReceived(state, action) ?? state;
+  // Nothing of one customer's profile outlives their session.
+  if (isSessionEnd(action.type) || action.type === 'INITIALIZE_DATA') return initialProfileState;
+  return (
+    updateProfile(state, action) ??
+    customerDetailsReceived(state, action) ??
+    profileFamilyReducer(state, action) ??
+    state
+  );
 }
 
 /** {type "profile/updateProfile", payload {key, value}}. */

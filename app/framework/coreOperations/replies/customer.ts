@@ -18,12 +18,27 @@ export function parseCustomerDetailsAPIResponse(response: unknown): Rec {
   return rec(rec(response).body);
 }
 
-/** The profile record of a customer body. */
+/**
+ * The profile record of a customer body: the body with its e-mail and phone, and the flat
+ * fields the profile screens edit (gender, street, city, postal code, calling code). The
+ * address's country name is not made `countryCode`, which the journeys read as a market code.
+ */
 export function structureCustomer(customer: unknown): Rec {
   const body = rec(customer);
   const contact = rec(body.contactDetails);
+  const address = rec(rec(body.addressDetails).address);
+  const flat: Rec = {};
+  const put = (key: string, value: unknown) => {
+    if (body[key] === undefined && value !== undefined && value !== null) flat[key] = value;
+  };
+  put('gender', body.sex);
+  put('address1', address.line1);
+  put('address2', address.city);
+  put('address3', address.zipcode);
+  put('isdCode', rec(contact.phone).countryCode);
   return {
     ...body,
+    ...flat,
     email: rec(contact.email).value ?? '',
     phone: rec(contact.phone).value ?? '',
   };

@@ -1,0 +1,40 @@
+/** Calls the listener after every store change while the screen is open. */
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+
+export function useStoreListener(listener: (state: AppState) => void): void {
+  const store = useStore<AppState>();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => store.subscribe(() => latest.current(store.getState())), [store]);
+}
+
+/**
+ * Calls `onFall` each time the selected running flag goes from true to false, seen from one
+ * store change to the next.
+ */
+export function useFlagFall(
+  select: (state: AppState) => unknown,
+  onFall: (state: AppState) => void,
+): void {
+  const store = useStore<AppState>();
+  const last = useRef<unknown>(undefined);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      last.current = select(store.getState());
+      started.current = true;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the flag seen when the screen opens
+  }, []);
+  useStoreListener((state) => {
+    const value = select(state);
+    const was = last.current;
+    last.current = value;
+    if (was === true && value === false) onFall(state);
+  });
+}

@@ -1,0 +1,261 @@
+/** Request, response and screen-move rows of the profile and family screens. */
+import { coreRequestTypes } from '@framework/coreOperations/actionTypes';
+import { connectedMembersHook } from '@framework/coreOperations/replies/connections';
+import {
+  GetCustomerDocumentsConfig,
+  structureCustomer,
+} from '@framework/coreOperations/replies/customer';
+import { connectRequests } from '@framework/coreOperations/requests/connect';
+import { pageKeys } from '@framework/navigation/pageKeys';
+import { buildPayload, failureResponseTransformer } from '@framework/network/buildPayload';
+import { CoreUtils } from '@framework/store/navigationPayload';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  ApiCallEntry,
+  FollowUpItem,
+  FsmConfig,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+
+import {
+  profileContexts as X,
+  profileOperations as OP,
+  profileRoutes as R,
+  profileTypes as T,
+} from './constants';
+import { platformAlert } from './components/platformAlert';
+import { lastDocumentId } from './rules';
+
+type Rec = Record<string, any>;
+
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+const row = (payloadBuilder: ApiCallEntry['payloadBuilder'], loader?: boolean): ApiCallEntry =>
+  loader === undefined ? { payloadBuilder } : { payloadBuilder, loader };
+
+/** The refresh of the family list: related members and connections. */
+export function familyLoadActions(userId: unknown): ActionRecord[] {
+  return [
+    { context: X.PROFILE, type: T.GET_RELATED_MEMBERS },
+    { context: X.PROFILE, type: T.GET_ALL_CUSTOMERS_CONNECT, payload: { userId } },
+  ];
+}
+
+const pictureOf = (store: { getState: () => any }, record: Rec) => {
+  const id = lastDocumentId(record);
+  return id === undefined ? undefined : buildPayload(store, OP.picture, null, null, { id });
+};
+
+export const profileApiConfig: ApiCallConfig = {
+  [X.PROFILE]: {
+    [T.GET_RELATIONSHIP_LIST]: row((store) => buildPayload(store, OP.relationTypes)),
+    [T.GET_RELATED_MEMBERS]: row((store) => buildPayload(store, OP.customer), false),
+    [T.GET_ALL_CUSTOMERS_CONNECT]: row((store) => buildPayload(store, OP.listConnects), false),
+    // The core's own builders of the e-mail search and the invitation.
+    [T.SEARCH_CUSTOMER_BY_EMAIL]: connectRequests[coreRequestTypes.FIND_CUSTOMER_BY_EMAIL],
+    [T.REQUEST_CUSTOMER_CONNECT]: connectRequests[coreRequestTypes.SEND_INVITATION_EMAIL],
+    [T.CREATE_CUSTOMER_CONNECT]: row((store, action) => {
+      const p = rec(action.payload);
+      return buildPayload(store, OP.createConnect, null, {
+        senderId: p.senderId,
+        receiverId: p.receiverId,
+      });
+    }),
+    [T.UPDATE_CUSTOMER_CONNECT]: row((store, action) => {
+      const p = rec(action.payload);
+      return buildPayload(store, OP.answerConnect, null, {
+        id: rec(p.connect).id,
+        status: p.status,
+      });
+    }),
+    // A relation change takes the member out of the record; a link or a request ends the
+    // connection.
+    [T.DELETE_CUSTOMER_CONNECT]: row((store, action) => {
+      const p = rec(action.payload);
+      if (p.relationId !== undefined && p.relation !== undefined)
+        return buildPayload(store, OP.removeMember, null, { relationId: p.relationId });
+      return buildPayload(store, OP.deleteConnect, null, { connectId: p.connectId });
+    }),
+    [T.REMOVE_RELATED_MEMBER]: row((store, action) =>
+      buildPayload(store, OP.removeMember, null, { relationId: rec(action.payload).relationId }),
+    ),
+    [T.UPDATE_PROFILE_DETAILS]: row((store, action) =>
+      buildPayload(store, OP.updateCustomer, null, rec(action.payload).userProfile),
+    ),
+    [T.UPDATE_PROFILE_DETAILS_NAVIGATE]: row((store, action) =>
+      buildPayload(store, OP.updateCustomer, null, rec(action.payload).userProfile),
+    ),
+    [T.GET_CUSTOMER_DOCUMENTS]: row(
+      (store, action) => pictureOf(store, rec(rec(action.payload).customer)),
+      false,
+    ),
+    [T.UPDATE_DOCUMENTS_FOR_CONNECTED_MEMBERS]: row(
+      (store, action) => pictureOf(store, rec(action.payload)),
+      false,
+    ),
+    [T.UPDATE_CUSTOMER_CONTACT]: row((store, action) => {
+      const p = rec(action.payload);
+      const body: Rec = { channel: p.channel, value: p.value };
+      if (p.channel === 'PHONE') body.countryCode = p.countryCode;
+      return buildPayload(store, OP.contactChange, 'requestChange', body);
+    }),
+    [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: row((store, action) => {
+      const p = rec(action.payload);
+      return buildPayload(
+        store,
+        OP.contactChange,
+        'verifyChange',
+        { otp: p.otp },
+        {
+          workflowId: p.workflowId,
+        },
+      );
+    }),
+    [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: row((store, action) =>
+      buildPayload(store, OP.contactChange, 'resendCode', null, {
+        workflowId: rec(action.payload).workflowId,
+      }),
+    ),
+  },
+  // The sign-in's follow-up asks for the own picture in its own context.
+  [pageKeys.KIVO_LOGIN]: {
+    [T.GET_CUSTOMER_DOCUMENTS]: row(
+      (store, action) =>
+        pictureOf(store, rec(rec(action.payload).customer ?? store.getState()?.profile)),
+      false,
+    ),
+  },
+};
+
+/** A failed request of the family list: its message in the app-wide dialog. */
+function showFailure(action: ActionRecord): void {
+  const message =
+    String(rec(action.payload).errorMsg ?? '') || 'Something went wrong. Please try again.';
+  platformAlert('', message);
+}
+
+const entry = (name: string, more: ResponseEntry = {}): ResponseEntry => ({
+  successAction: `${name}_SUCCESS`,
+  failureAction: `${name}_ERROR`,
+  failureHook: failureResponseTransformer,
+  ...more,
+});
+
+/** The connections arrived: the other parties' records are read next (none: done at once). */
+function connectionsLoaded(payload: any): FollowUpItem[] {
+  const connectResult = Array.isArray(payload?.response?.body) ? payload.response.body : [];
+  if (connectResult.length === 0)
+    return [
+      {
+        context: X.CONNECT,
+        type: T.GET_CONNECTED_CUSTOMERS_SUCCESS,
+        payload: { modifiedConnect: [], acceptedConnect: [] },
+      },
+    ];
+  return [
+    {
+      context: X.CONNECT,
+      type: T.GET_CONNECTED_CUSTOMERS,
+      payload: { connectResult, userId: rec(payload?.actionPayload).userId },
+    },
+  ];
+}
+
+/** The account area's notice of a saved profile. */
+const ACCOUNT_PROFILE_UPDATED = 'account/profileUpdated';
+
+/** After a save from the family list, the list is read again; the navigating form goes back. */
+function afterUpdate(navigate: boolean) {
+  return (payload: any, state: any): FollowUpItem[] => {
+    const asked = rec(payload?.actionPayload);
+    const list: FollowUpItem[] = [];
+    // The account tab tells of a saved own profile once.
+    if (asked.self === true) list.push({ type: ACCOUNT_PROFILE_UPDATED });
+    if (asked.fromManageProfile) list.push(...familyLoadActions(state?.profile?.id));
+    // An empty target moves back.
+    if (navigate) list.push({ type: 'GO_TO_SCREEN', navigateTo: '' });
+    return list;
+  };
+}
+
+const updateEntry = (navigate: boolean): ResponseEntry =>
+  entry(T.UPDATE_PROFILE_DETAILS, {
+    // The reply of an own-profile save is the whole own record: it becomes the profile.
+    postSuccessHook: (payload) =>
+      rec(payload.actionPayload).self === true
+        ? { ...payload, customer: structureCustomer(payload.response?.body) }
+        : payload,
+    dispatchActions: afterUpdate(navigate),
+    // The forms show their own outcome; the family list's relation change shows it here.
+    failureHandler: (action) => {
+      if (rec(rec(action.payload).actionPayload).toggleLoader === true) showFailure(action);
+    },
+  });
+
+export const profileResponseConfig: ResponseHandlerCallConfig = {
+  [X.PROFILE]: {
+    [T.GET_RELATIONSHIP_LIST]: entry(T.GET_RELATIONSHIP_LIST),
+    [T.GET_RELATED_MEMBERS]: entry(T.GET_RELATED_MEMBERS, {
+      postSuccessHook: connectedMembersHook,
+      toggleLoader: false,
+    }),
+    [T.GET_ALL_CUSTOMERS_CONNECT]: entry(T.GET_ALL_CUSTOMERS_CONNECT, {
+      dispatchActions: connectionsLoaded,
+      toggleLoader: false,
+    }),
+    [T.SEARCH_CUSTOMER_BY_EMAIL]: entry(T.SEARCH_CUSTOMER_BY_EMAIL),
+    [T.REQUEST_CUSTOMER_CONNECT]: entry(T.REQUEST_CUSTOMER_CONNECT),
+    [T.CREATE_CUSTOMER_CONNECT]: entry(T.CREATE_CUSTOMER_CONNECT, {
+      dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id).slice(1),
+    }),
+    [T.UPDATE_CUSTOMER_CONNECT]: entry(T.UPDATE_CUSTOMER_CONNECT),
+    [T.DELETE_CUSTOMER_CONNECT]: entry(T.DELETE_CUSTOMER_CONNECT, {
+      failureHandler: showFailure,
+      // A relation change sends the member under the new relation only now that it is out of
+      // the old one; a failed delete leaves the member where it was.
+      dispatchActions: (payload, state) => {
+        const asked = rec(payload?.actionPayload);
+        const next = rec(asked.thenSend);
+        if (typeof next.type === 'string') return [next as ActionRecord];
+        return familyLoadActions(state?.profile?.id);
+      },
+    }),
+    [T.REMOVE_RELATED_MEMBER]: entry(T.REMOVE_RELATED_MEMBER, {
+      failureHandler: showFailure,
+      dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id),
+    }),
+    [T.UPDATE_PROFILE_DETAILS]: updateEntry(false),
+    [T.UPDATE_PROFILE_DETAILS_NAVIGATE]: updateEntry(true),
+    [T.GET_CUSTOMER_DOCUMENTS]: GetCustomerDocumentsConfig(),
+    [T.UPDATE_DOCUMENTS_FOR_CONNECTED_MEMBERS]: entry(T.UPDATE_DOCUMENTS_FOR_CONNECTED_MEMBERS, {
+      dispatchActions: (payload) => [
+        {
+          type: T.MEMBER_PICTURE_SAVED,
+          payload: {
+            memberId: rec(payload?.actionPayload).id,
+            profilePicture: rec(payload?.response?.body).content ?? '',
+          },
+        },
+      ],
+    }),
+    [T.UPDATE_CUSTOMER_CONTACT]: entry(T.UPDATE_CUSTOMER_CONTACT),
+    [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: entry(T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP),
+    [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: entry(T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP),
+  },
+};
+
+export const profileFsmConfig: FsmConfig = {
+  [X.MANAGE_PROFILE]: {
+    [T.GO_TO_PROFILE]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(action, R.PROFILE, { ...rec(action.payload) }),
+    [T.GO_TO_NEW_PROFILE]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(
+        action,
+        R.NEW_PROFILE,
+        rec(action.payload).params ?? { ...rec(action.payload) },
+      ),
+  },
+};

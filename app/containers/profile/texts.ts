@@ -1,0 +1,30 @@
+/** Texts of the profile screens: the market's label where it has one, else our own words. */
+import { isMissingLabel, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+
+/** The label of a meta element, or `fallback` when the market has none. */
+export function profileLabel(screen: string, key: string, fallback: string): string {
+  const found = safeMetaLabelFinder(screen, key);
+  return typeof found === 'string' && found !== '' && !isMissingLabel(found, key)
+    ? found
+    : fallback;
+}
+
+/** The message (not the label) of a meta element, or `fallback`. */
+export function profileMessage(screen: string, key: string, fallback: string): string {
+  const found = (metaHelpers.findElement(screen, key) as { message?: unknown })?.message;
+  return typeof found === 'string' && found !== '' ? found : fallback;
+}
+
+/** An error text of a meta element, or `fallback`. */
+export function profileErrorMessage(
+  screen: string,
+  element: string,
+  errorKey: string,
+  fallback: string,
+): string {
+  const found = metaHelpers.findErrorMessage(
+    metaHelpers.findElement(screen, element),
+    errorKey,
+  ).message;
+  return typeof found === 'string' && found !== '' ? found : fallback;
+}
