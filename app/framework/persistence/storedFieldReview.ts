@@ -41,12 +41,12 @@ const ENCRYPTED: Record<string, SliceFields> = {
  * session that loses its token is ended. Nothing else in the slice changes.
  */
 export function reviewStoredFields(slice: unknown, key: string): unknown {
-  const spec = ENCRYPTED[key];
-  if (!spec || !slice || typeof slice !== 'object') return slice;
+  const rule = ENCRYPTED[key];
+  if (!rule || !slice || typeof slice !== 'object') return slice;
   const next: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
   const unreadable: string[] = [];
   let rewritten = 0;
-  for (const field of spec.fields) {
+  for (const field of rule.fields) {
     const reading = readStoredField(next[field]);
     if (reading === 'clear') {
       next[field] = encryptStoredField(next[field]);
@@ -56,8 +56,8 @@ export function reviewStoredFields(slice: unknown, key: string): unknown {
       unreadable.push(field);
     }
   }
-  if (spec.ends && unreadable.some((field) => spec.ends?.includes(field))) {
-    Object.assign(next, spec.cleared);
+  if (rule.ends && unreadable.some((field) => rule.ends?.includes(field))) {
+    Object.assign(next, rule.cleared);
   }
   if (unreadable.length > 0 || rewritten > 0) {
     // Field names only; never the values.

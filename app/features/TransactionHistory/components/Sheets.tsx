@@ -64,7 +64,7 @@ export interface MessageModalProps {
   handleApiCall: () => void;
 }
 
-/** A card over a dimmed backdrop with the warning picture, a close mark and one button. */
+/** Warning dialog: picture, text, a close cross and a single action, over a shaded page. */
 export function MessageModal({
   modalVisible,
   messageTitle,

@@ -52,7 +52,7 @@ export const ActionTypes = {
 export const DELETE_DOCUMENTS_SUCCESS = 'DELETE_DOCUMENTS_SUCCESS';
 export const DELETE_DOCUMENTS_FAILURE = 'DELETE_DOCUMENTS_FAILURE';
 
-/** Language-meta keys and fixed values shared by the feature's screens. */
+/** Label keys and constants the history screens all read. */
 export const transactionHistoryConstants = {
   TRANSACTION_HISTORY_HEADER: 'transactionHistoryInfoHeader',
   SUCCESS_MSG: 'updateSuccessMsg',

@@ -56,7 +56,7 @@ export class TransactionMetaConstantsClass {
     this.byKey = map;
   }
 
-  /** The element's label, or the key itself when the meta has no such element. */
+  /** Label for a key; falls back to the key so a missing label still shows something. */
   getMetaLabel = (key: string): any => {
     const element = this.byKey.get(key);
     return element && element.label !== undefined ? element.label : key;
@@ -97,7 +97,7 @@ export function getLabelFromProductMeta(productMeta: unknown, key: string, fallb
   return fallback ?? key;
 }
 
-/** The meta's entry under the key; an empty record when there is no meta. */
+/** Entry stored under the key, or `{}` while no meta has loaded. */
 export function getConfigFromMeta(meta: unknown, key: string): any {
   if (!meta || typeof meta !== 'object') return {};
   return (meta as Rec)[key];
