@@ -1,4 +1,4 @@
-import type { ActionRecord } from '@framework/types';
+import type { ActionRecord, AppDispatch } from '@framework/types';
 import { permissions } from '@platform/permissions/fake';
 
 import { openSocialInviteWithContacts } from './homeActions';
@@ -18,10 +18,12 @@ describe('allowing contacts from the consent sheet', () => {
     permissions.statuses.contacts = first;
     if (answer) permissions.answers.contacts = answer;
     const dispatched: ActionRecord[] = [];
+    const dispatch = ((action: ActionRecord) => {
+      dispatched.push(action);
+      return action;
+    }) as AppDispatch;
 
-    await expect(
-      openSocialInviteWithContacts((a) => dispatched.push(a as ActionRecord)),
-    ).resolves.toBe(opens);
+    await expect(openSocialInviteWithContacts(dispatch)).resolves.toBe(opens);
 
     expect(permissions.requested).toEqual(asked);
     expect(dispatched.map((a) => a.payload?.navigateTo)).toEqual(opens ? ['SocialInvite'] : []);
@@ -30,7 +32,11 @@ describe('allowing contacts from the consent sheet', () => {
   it('stays on the page when the check itself fails', async () => {
     permissions.failWith = new Error('module missing');
     const dispatched: unknown[] = [];
-    await expect(openSocialInviteWithContacts((a) => dispatched.push(a))).resolves.toBe(false);
+    const dispatch = ((action: ActionRecord) => {
+      dispatched.push(action);
+      return action;
+    }) as AppDispatch;
+    await expect(openSocialInviteWithContacts(dispatch)).resolves.toBe(false);
     expect(dispatched).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
@@ -43,6 +42,8 @@ async function ios(permission: PermissionName, ask: boolean): Promise<Permission
     );
   }
   if (permission === 'contacts') {
+    // The address book module loads only when the contacts are first asked about.
+    const Contacts = await import('expo-contacts');
     return fromExpo(
       await (ask ? Contacts.requestPermissionsAsync() : Contacts.getPermissionsAsync()),
     );
