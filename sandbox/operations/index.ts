@@ -33,6 +33,8 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
+import { policyContactOperations } from './policyContacts';
 
 export * from './define';
 
@@ -65,6 +67,8 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Contact details of a policy.
+  policyContactOperations,
 ];
 
 /** Operations by name. */
