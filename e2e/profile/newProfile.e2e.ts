@@ -41,7 +41,9 @@ describe('the newer profile screen', () => {
     page = signedIn.home.page;
     await signedIn.home.waitForDynamicHome();
     const profile = new ProfilePage(page, world.sandbox);
-    await profile.waitForProfile();
+    // The family list reads the signed-in customer's record into the profile.
+    await profile.openFamily();
+    await page.getByTestId('manageProfile.own').getByText('Mei Ling Tan').waitFor();
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;
       store.dispatch({

@@ -11,22 +11,17 @@ jest.mock('expo-image-manipulator', () => ({
 const manipulate = jest.mocked(ImageManipulator.manipulate);
 const box = { maxWidth: 200, maxHeight: 200, quality: 0.8 };
 
-/** A manipulation chain over a picture of the given size, recording what it was asked. */
+/** A manipulation chain over a picture of the given size; the saved size is the resized one. */
 function chain(width: number, height: number) {
-  const saveAsync = jest.fn(async (options: object) => ({
+  let size = { width, height };
+  const saveAsync = jest.fn(async (_options: object) => ({
     uri: 'file:///cache/out.jpg',
-    width: 0,
-    height: 0,
+    ...size,
     base64: 'AAAA',
-    options,
   }));
   const context: any = {
-    resize: jest.fn((size: { width: number; height: number }) => {
-      saveAsync.mockImplementation(async () => ({
-        uri: 'file:///cache/out.jpg',
-        ...size,
-        base64: 'AAAA',
-      }));
+    resize: jest.fn((next: { width: number; height: number }) => {
+      size = next;
       return context;
     }),
     renderAsync: jest.fn(async () => ({ width, height, saveAsync })),

@@ -122,21 +122,22 @@ export function AddressTextField({ inputRef, ...props }: AddressTextFieldProps) 
       {shown.length > 0 ? (
         <View
           style={styles.list}
-          accessibilityRole="list"
-          accessibilityLabel={props.label}
+          role="list"
+          aria-label={props.label}
           testID={`${props.testID}.suggestions`}
         >
           {shown.map((address, index) => (
-            <Pressable
-              key={address}
-              accessibilityRole="button"
-              accessibilityLabel={address}
-              onPress={() => choose(address)}
-              style={[styles.row, index > 0 && styles.rowLine]}
-              testID={`${props.testID}.suggestion.${index}`}
-            >
-              <Text style={styles.text}>{address}</Text>
-            </Pressable>
+            <View key={address} role="listitem" style={index > 0 && styles.rowLine}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={address}
+                onPress={() => choose(address)}
+                style={styles.row}
+                testID={`${props.testID}.suggestion.${index}`}
+              >
+                <Text style={styles.text}>{address}</Text>
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
