@@ -33,6 +33,8 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
 
 export * from './define';
 
@@ -65,6 +67,7 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  policyChangeOperations,
 ];
 
 /** Operations by name. */
