@@ -35,6 +35,8 @@ import { paymentOperations } from './payments';
 import { familyOperations } from './family';
 // Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
 import { policyContactOperations } from './policyContacts';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
 
 export * from './define';
 
@@ -69,6 +71,7 @@ export const operationGroups: OperationDefinition[][] = [
   familyOperations,
   // Contact details of a policy.
   policyContactOperations,
+  policyChangeOperations,
 ];
 
 /** Operations by name. */
