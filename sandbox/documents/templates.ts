@@ -48,8 +48,37 @@ async function proposalForm(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
+/** The claim terms the claim documents step links to. */
+async function claimTerms(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle('Claim terms and conditions');
+  const page = doc.addPage([420, 300]);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  page.drawText('Claim terms and conditions', { x: 30, y: 260, size: 16, font: bold });
+  const lines = [
+    'Claims are assessed on the documents you give.',
+    'We may ask for the original documents within 90 days.',
+    'A claim made on untrue information may be refused.',
+  ];
+  lines.forEach((line, index) =>
+    page.drawText(line, { x: 30, y: 220 - index * 20, size: 11, font }),
+  );
+  return Buffer.from(await doc.save());
+}
+
 const builders: Record<string, () => Promise<Buffer>> = {
   'hp02-proposal.pdf': proposalForm,
+  'claim-terms.pdf': claimTerms,
+};
+
+/** Pictures of the content service, by name. */
+const pictures: Record<string, string> = {
+  'maker-logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
+    '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
+    '<text x="50" y="22" font-family="Helvetica,Arial,sans-serif" font-size="16" ' +
+    'font-weight="700" fill="#7a0010" text-anchor="middle">KIVO</text></svg>',
 };
 const built = new Map<string, Promise<Buffer>>();
 
@@ -69,6 +98,26 @@ async function controlBody(context: RouteContext) {
 }
 
 export const templateRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/cms/images/:name',
+    handler(context) {
+      const name = context.pathParams.name;
+      const svg = Object.prototype.hasOwnProperty.call(pictures, name) ? pictures[name] : null;
+      if (svg === null) {
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such picture',
+        });
+      }
+      return {
+        status: 200,
+        body: Buffer.from(svg, 'utf8'),
+        headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
+      };
+    },
+  }),
   defineRoute({
     method: 'GET',
     path: '/cms/templates/:name',
