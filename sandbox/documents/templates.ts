@@ -48,8 +48,35 @@ async function proposalForm(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
+/** A one-page document of a title and a few lines: the servicing journeys' terms. */
+async function textDocument(title: string, lines: string[]): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(title);
+  const page = doc.addPage([420, 300]);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  page.drawText(title, { x: 30, y: 260, size: 16, font: bold });
+  lines.forEach((line, index) =>
+    page.drawText(line, { x: 30, y: 225 - index * 18, size: 11, font }),
+  );
+  return Buffer.from(await doc.save());
+}
+
 const builders: Record<string, () => Promise<Buffer>> = {
   'hp02-proposal.pdf': proposalForm,
+  // Servicing journeys: the documents their consent and description links open.
+  'surrender-guide.pdf': () =>
+    textDocument('How the surrender value is worked out', ['Cash value less any policy loan.']),
+  'payment-change-terms.pdf': () =>
+    textDocument('Payment change terms', ['The new frequency applies from the next due date.']),
+  'privacy-notice.pdf': () =>
+    textDocument('Data privacy notice', ['How Kivo Life keeps your data.']),
+  'debit-authorisation.pdf': () =>
+    textDocument('Debit authorisation', ['You allow Kivo Life to debit your account.']),
+  'reinstatement-terms.pdf': () =>
+    textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
+  'reinstatement-terms-protect.pdf': () =>
+    textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
 };
 const built = new Map<string, Promise<Buffer>>();
 

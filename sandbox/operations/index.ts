@@ -33,6 +33,8 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Surrender, change of payment and reinstatement.
+import { servicingOperations } from './servicing';
 
 export * from './define';
 
@@ -65,6 +67,8 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Surrender, change of payment and reinstatement.
+  servicingOperations,
 ];
 
 /** Operations by name. */
