@@ -49,6 +49,17 @@ type Rec = Record<string, any>;
 
 export const SURRENDER_CATEGORY = 'SURRENDER';
 
+/** The questions before any answer: a mandatory one is not yet valid. */
+export function initialAnswers(config: unknown): ConsentValues {
+  const values: ConsentValues = {};
+  for (const row of Array.isArray(config) ? config : []) {
+    if (!row || typeof row.key !== 'string') continue;
+    const status = Boolean(row.initialValue);
+    values[row.key] = { status, isValid: row.isMandatory ? status : true };
+  }
+  return values;
+}
+
 /** The questions' answers as the platform keeps them. */
 export function questionnaireOf(values: ConsentValues): Rec[] {
   return Object.entries(values).map(([question, value]) => ({ question, answer: value.status }));
@@ -86,7 +97,7 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
 
   const [docs, setDocs] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [formValid, setFormValid] = useState(false);
-  const [answers, setAnswers] = useState<ConsentValues>({});
+  const [answers, setAnswers] = useState<ConsentValues | null>(null);
   const [dirty, setDirty] = useState(false);
   const [viewer, setViewer] = useState<string | null>(null);
   const reason = useRef<unknown>(undefined);
@@ -135,7 +146,8 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
     navigation?.goBack?.();
   };
 
-  const boxesValid = Object.values(answers).every((value) => value.isValid !== false);
+  const shownAnswers = answers ?? initialAnswers(checkboxConfig);
+  const boxesValid = Object.values(shownAnswers).every((value) => value.isValid !== false);
   const canContinue = formValid && boxesValid && docs === 'loaded';
 
   const onContinueClick = () => {
@@ -146,7 +158,7 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
     dispatch(
       createEvent(E.SURRENDER_JOURNEY_PROCEED, eventTypes.SCREEN_EVENT, pageKeys.SURRENDER_LANDING),
     );
-    dispatch(setCheckboxQuestionnaire(questionnaireOf(answers)));
+    dispatch(setCheckboxQuestionnaire(questionnaireOf(shownAnswers)));
     if (reason.current !== undefined) dispatch(setSurrenderReason(reason.current));
     const state = store.getState();
     const target = continueTarget(
