@@ -37,6 +37,8 @@ import { familyOperations } from './family';
 import { policyContactOperations } from './policyContacts';
 // The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
 import { policyChangeOperations } from './policyChanges';
+// Surrender, change of payment and reinstatement.
+import { servicingOperations } from './servicing';
 
 export * from './define';
 
@@ -72,6 +74,8 @@ export const operationGroups: OperationDefinition[][] = [
   // Contact details of a policy.
   policyContactOperations,
   policyChangeOperations,
+  // Surrender, change of payment and reinstatement.
+  servicingOperations,
 ];
 
 /** Operations by name. */
