@@ -111,7 +111,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     META_HTTP_FLAG: 'true',
     QEL_HTTP_URL: root,
     KIVO_REWARDS_ENTRY_URL: `${root}/rewards`,
-    KIVO_REWARDS_SUBSCRIPTION_KEY: '',
+    // The sandbox rewards stand-in's development key; real builds set their own.
+    KIVO_REWARDS_SUBSCRIPTION_KEY: 'kivo-rewards-dev-subscription-5c1e',
     // The local platform's maps stand-in accepts this development key; real builds set their own.
     GOOGLE_API_KEY_IOS: 'kivo-local-maps-dev-key',
     GOOGLE_API_KEY_ANDROID: 'kivo-local-maps-dev-key',

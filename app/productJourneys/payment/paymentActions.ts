@@ -126,3 +126,39 @@ export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
       config: walletRequest,
     },
   });
+
+/** Checks a promotion code; resolves with the reply body, rejects with the failed status. */
+export const validatePromo =
+  (request: { code: string; category: string; batchKey: string }): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request$(dispatch, T.VALIDATE_PROMO_CODE, request);
+
+/** Redeems a used promotion code on the platform. */
+export const redeemPromoCode =
+  (request: {
+    promoCode: string;
+    batchKey: string;
+    promotionCategory: string;
+  }): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request$(dispatch, T.REDEEM_PROMO_CODE, {
+      code: request.promoCode,
+      batchKey: request.batchKey,
+      category: request.promotionCategory,
+    });
+
+/** Asks whether the payment may use the Zqv voucher; resolves with the whole reply. */
+export const checkZqvEligibility =
+  ({ content }: { content: string }): StoreThunk<Promise<{ status: Rec; body: Rec }>> =>
+  (dispatch) =>
+    request$(dispatch, T.ZQV_ELIGIBILITY_CHECK, { content });
+
+/** Redeems the Zqv voucher used for the payment of this order reference. */
+export const onRedeemZqvVoucher =
+  (proposalNo: string | undefined): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request$(dispatch, T.ZQV_REDEEM, { proposalNo });
+
+function request$(dispatch: AppDispatch, type: string, fields: Rec): Promise<any> {
+  return request(dispatch, type, { request: fields });
+}
