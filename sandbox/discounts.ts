@@ -62,7 +62,8 @@ export const promotionsSeeder = defineSeeder({
       for (const [name, answer] of Object.entries(fixture.zqv.cases))
         named.run(name, JSON.stringify(answer));
       const insert = db.prepare('INSERT INTO promo_codes (code, record) VALUES (?, ?)');
-      for (const entry of fixture.codes) insert.run(entry.code.toUpperCase(), JSON.stringify(entry));
+      for (const entry of fixture.codes)
+        insert.run(entry.code.toUpperCase(), JSON.stringify(entry));
       const answer = db.prepare('INSERT INTO zqv_answers (customer_id, answer) VALUES (?, ?)');
       for (const [customer, name] of Object.entries(fixture.zqv.customers))
         answer.run(customer, JSON.stringify(fixture.zqv.cases[name]));
@@ -71,8 +72,9 @@ export const promotionsSeeder = defineSeeder({
 });
 
 export function promoCode(db: SandboxDb, code: string): Rec | undefined {
-  const row = db.prepare('SELECT record FROM promo_codes WHERE code = ?').get(code.toUpperCase()) as
-    { record: string } | undefined;
+  const row = db
+    .prepare('SELECT record FROM promo_codes WHERE code = ?')
+    .get(code.toUpperCase()) as { record: string } | undefined;
   return row ? JSON.parse(row.record) : undefined;
 }
 
@@ -130,9 +132,9 @@ export function recordCheck(
 }
 
 export function allChecks(db: SandboxDb): DiscountCheck[] {
-  return (
-    db.prepare('SELECT * FROM discount_checks ORDER BY checked_at, id').all() as Rec[]
-  ).map(checkFromRow);
+  return (db.prepare('SELECT * FROM discount_checks ORDER BY checked_at, id').all() as Rec[]).map(
+    checkFromRow,
+  );
 }
 
 /** A check is spoken for once the order it priced was paid or may still be. */
@@ -172,7 +174,10 @@ export function bindCheck(db: SandboxDb, checkId: string, txRef: string): void {
 }
 
 /** What a check takes off an amount: a percentage to two decimals, else the value itself. */
-export function discountOf(check: Pick<DiscountCheck, 'discountType' | 'value'>, base: number): number {
+export function discountOf(
+  check: Pick<DiscountCheck, 'discountType' | 'value'>,
+  base: number,
+): number {
   return check.discountType === 'PERCENTAGE'
     ? roundMoney(base * check.value * 0.01)
     : roundMoney(check.value);
@@ -211,7 +216,9 @@ export function redeemDiscount(
   const open = paid.find((check) => check.redeemCount === 0);
   if (!open) return { redeemed: false, reason: 'redeemed-before' };
   const changed = db
-    .prepare('UPDATE discount_checks SET redeem_count = redeem_count + 1 WHERE id = ? AND redeem_count = 0')
+    .prepare(
+      'UPDATE discount_checks SET redeem_count = redeem_count + 1 WHERE id = ? AND redeem_count = 0',
+    )
     .run(open.id);
   if (changed.changes !== 1) return { redeemed: false, reason: 'redeemed-before' };
   return { redeemed: true, check: { ...open, redeemCount: 1 } };

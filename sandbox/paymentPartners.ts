@@ -271,7 +271,12 @@ function handleCustomerKyc(
 ): void {
   const refuse = (status: number, text: string) =>
     match[2] === 'initiate'
-      ? sendHtml(res, status, page('Identity check', `<h1>Identity check not started</h1><p>${escapeHtml(text)}</p>`), cors(req))
+      ? sendHtml(
+          res,
+          status,
+          page('Identity check', `<h1>Identity check not started</h1><p>${escapeHtml(text)}</p>`),
+          cors(req),
+        )
       : sendJson(req, res, status, { status: 'refused', message: text });
   if (req.method !== 'GET') return refuse(405, 'Not allowed.');
   const token = bearerOf(req);
@@ -325,7 +330,10 @@ function handleCustomerKyc(
   });
 }
 
-const KYC_OUTCOMES: Record<string, { outcome: string; status: string; sub: string; title: string }> = {
+const KYC_OUTCOMES: Record<
+  string,
+  { outcome: string; status: string; sub: string; title: string }
+> = {
   pass: { outcome: 'PASSED', status: 'SUCCESS', sub: 'KYC_SUCCESS', title: 'Identity verified' },
   fail: { outcome: 'FAILED', status: 'FAILED', sub: 'KYC_FAILED', title: 'Identity not verified' },
   cancel: { outcome: 'CANCELLED', status: 'FAILED', sub: 'CANCELLED', title: 'Check cancelled' },
@@ -333,10 +341,12 @@ const KYC_OUTCOMES: Record<string, { outcome: string; status: string; sub: strin
 
 /** Where a check run in a browser returns to: the app's link scheme or a local web app. */
 function returnTarget(value: string | null): string | null {
-  if (value === null || value === '') return IDENTITY_CALLBACK;
+  if (value === null || value === '' || value === IDENTITY_CALLBACK) return IDENTITY_CALLBACK;
   try {
     const url = new URL(value);
-    return isLocalOrigin(url.origin) && url.pathname.startsWith('/') ? `${url.origin}${url.pathname}?` : null;
+    return isLocalOrigin(url.origin) && url.pathname.startsWith('/')
+      ? `${url.origin}${url.pathname}?`
+      : null;
   } catch {
     return null;
   }

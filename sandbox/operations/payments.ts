@@ -136,7 +136,13 @@ export const paymentOperations = [
       if (promo !== '') {
         if (codes.length > 0)
           return failure(4314, 'DISCOUNTS_COMBINED', 'A promotion code does not go with vouchers');
-        check = usableCheck(context.db, customerId, DISCOUNT_KIND.PROMOTION, promo.toUpperCase(), now);
+        check = usableCheck(
+          context.db,
+          customerId,
+          DISCOUNT_KIND.PROMOTION,
+          promo.toUpperCase(),
+          now,
+        );
         if (!check) return failure(4311, 'PROMO_CODE_NOT_VALID', 'The promotion code is not valid');
         const off = discountOf(check, due.amount);
         const claimedPromo = amountParam(context, 'promoAmount');
@@ -303,7 +309,8 @@ export const paymentOperations = [
       if (!entry) return failure(4330, 'PROMO_CODE_NOT_FOUND', 'No such promotion code');
       if (entry.category && category && entry.category !== category)
         return failure(4331, 'PROMO_CODE_NOT_APPLICABLE', 'The code is not for this payment');
-      const value = typeof entry.value === 'string' && entry.value.trim() !== '' ? Number(entry.value) : NaN;
+      const value =
+        typeof entry.value === 'string' && entry.value.trim() !== '' ? Number(entry.value) : NaN;
       // A code whose value is not an amount is answered as it stands but never counts.
       if (Number.isFinite(value))
         recordCheck(context.db, {

@@ -162,3 +162,42 @@ export const onRedeemZqvVoucher =
 function request$(dispatch: AppDispatch, type: string, fields: Rec): Promise<any> {
   return request(dispatch, type, { request: fields });
 }
+
+/** Where an identity check sends the user when it ends; the caller's own screens. */
+export interface IdentityCheckEntries {
+  onSuccessNavigation?: Rec;
+  onFailureNavigation?: Rec;
+  onCancelNavigation?: Rec;
+}
+
+/**
+ * Runs the platform's identity check (in the web view, or in the in-app browser) and resolves
+ * with the verified customer information; any other outcome rejects with the result record.
+ */
+export const verifyIdentity =
+  (
+    options: IdentityCheckEntries & {
+      inAppBrowser?: boolean;
+      isTransient?: boolean;
+      kycSource?: string;
+    } = {},
+  ): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    new Promise<Rec>((resolve, reject) => {
+      const settle = (result: Rec) =>
+        result?.status === 'success' && result.customerInfo
+          ? resolve(result.customerInfo)
+          : reject(result ?? { status: 'failed' });
+      const { inAppBrowser, isTransient, kycSource, ...entries } = options;
+      dispatch(
+        getPayloadForNavigation({
+          action: { type: 'GO_TO_SCREEN', payload: {} },
+          navigateTo: inAppBrowser ? 'InAppBrowserKyc' : 'KycPage',
+          params: {
+            isTransient,
+            kycSource,
+            __actions: { ...entries, onSuccess: settle, onFailure: settle, onCancel: settle },
+          },
+        }),
+      );
+    });
