@@ -116,7 +116,8 @@ export const loadPaymentOptionConfig =
 /** Opens the e-wallet's in-app purchase with the wallet request. */
 export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
   getPayloadForNavigation({
-    action: { type: 'GO_TO_SCREEN', payload: {} },
+    // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
+    action: { type: 'GO_TO_SCREEN', navigateTo: 'PurchaseConfirmation', payload: {} },
     navigateTo: 'PurchaseConfirmation',
     params: {
       amount: walletRequest.amount,
@@ -189,10 +190,11 @@ export const verifyIdentity =
           ? resolve(result.customerInfo)
           : reject(result ?? { status: 'failed' });
       const { inAppBrowser, isTransient, kycSource, ...entries } = options;
+      const route = inAppBrowser ? 'InAppBrowserKyc' : 'KycPage';
       dispatch(
         getPayloadForNavigation({
-          action: { type: 'GO_TO_SCREEN', payload: {} },
-          navigateTo: inAppBrowser ? 'InAppBrowserKyc' : 'KycPage',
+          action: { type: 'GO_TO_SCREEN', navigateTo: route, payload: {} },
+          navigateTo: route,
           params: {
             isTransient,
             kycSource,

@@ -570,6 +570,25 @@ export default function QelPayment({ navigation, route }: Props) {
           {label('title', 'Choose how to pay')}
         </Text>
         {request.name ? <Text style={styles.product}>{String(request.name)}</Text> : null}
+        {ready && state.options.length === 0 ? (
+          <Text style={styles.note} testID="qelPayment.empty">
+            {label('noOptions', 'No payment option is available for this payment.')}
+          </Text>
+        ) : null}
+        {state.options.map((option) => (
+          <PaymentExpandableCard
+            key={option.paymentOption}
+            item={option}
+            currency={currency}
+            label={label}
+            selections={state.selections}
+            toggleCard={() => update(toggleCard(current.current, option))}
+            setCardState={(code?: string) => choose(option, code)}
+            getSelectedVoucher={(index, voucher) =>
+              update(toggleVoucher(current.current, index, voucher))
+            }
+          />
+        ))}
         {promoOption ? (
           <PromoCodeBox
             promo={discounts.promo}
@@ -591,25 +610,6 @@ export default function QelPayment({ navigation, route }: Props) {
             onCheck={() => void onCheckZqvEligibility()}
           />
         ) : null}
-        {ready && state.options.length === 0 ? (
-          <Text style={styles.note} testID="qelPayment.empty">
-            {label('noOptions', 'No payment option is available for this payment.')}
-          </Text>
-        ) : null}
-        {state.options.map((option) => (
-          <PaymentExpandableCard
-            key={option.paymentOption}
-            item={option}
-            currency={currency}
-            label={label}
-            selections={state.selections}
-            toggleCard={() => update(toggleCard(current.current, option))}
-            setCardState={(code?: string) => choose(option, code)}
-            getSelectedVoucher={(index, voucher) =>
-              update(toggleVoucher(current.current, index, voucher))
-            }
-          />
-        ))}
         <PriceBreakUp
           rows={renderPriceBreakUp({
             label: (key) => {
