@@ -180,3 +180,9 @@ export function ownerOf(policy: Rec | null | undefined): Rec {
 export function showAlertMessageForUnqualifiedPolicies(policy: Rec | null | undefined): boolean {
   return policy?.status !== 'INFORCE';
 }
+
+/** The accounts offered: the policy's own record first, then the customer's other accounts. */
+export function accountChoices(current: Rec | null | undefined, accounts: Rec[]): Rec[] {
+  if (!current) return accounts;
+  return [current, ...accounts.filter((account) => account.accountNo !== current.accountNo)];
+}

@@ -41,6 +41,7 @@ import {
   changePaymentRoutes,
 } from '../changePaymentKeys';
 import {
+  accountChoices,
   chooseChangePaymentMode,
   isPaymentModeFrequencyChanged,
   showAlertMessageForUnqualifiedPolicies,
@@ -56,12 +57,6 @@ import {
 import { UpdatePaymentMethod } from '../components/UpdatePaymentMethod';
 
 type Rec = Record<string, any>;
-
-/** The accounts offered: the policy's own record first, then the customer's other accounts. */
-export function accountChoices(current: Rec | null | undefined, accounts: Rec[]): Rec[] {
-  if (!current) return accounts;
-  return [current, ...accounts.filter((account) => account.accountNo !== current.accountNo)];
-}
 
 const on = (value: unknown) => value === true || value === 'true';
 
