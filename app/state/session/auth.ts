@@ -45,6 +45,8 @@ export interface AuthState {
   termsAccepted: boolean;
   navigateToMainScreen: boolean;
   loading: boolean;
+  /** True from a provider sign-in's button press to its reply. */
+  loginBtnDisabled?: boolean;
   loginError: { errorCode?: number | string } | null;
   mfa: Record<string, any> | null;
   workflowId: string;
@@ -249,6 +251,10 @@ export const loginReducers: Handler = (state, action) => {
       return { ...state, email: encryptStoredField(payload) };
     case T.SET_LOADING:
       return { ...state, loading: Boolean(payload) };
+    case T.ENABLE_LOGIN_BTN:
+      return { ...state, loginBtnDisabled: false };
+    case T.DISABLE_LOGIN_BTN:
+      return { ...state, loginBtnDisabled: true };
     case T.TOUCH_AUTH_ENROLL_SUCCESS:
       return { ...state, isTouchAuthEnrolled: true, isTouchAuthEnrolledFailed: false };
     case T.TOUCH_AUTH_LOGIN_DISABLE:

@@ -53,6 +53,8 @@ type BareType =
   | typeof T.FACE_AUTH_LOGIN_DISABLE
   | typeof T.HANDLE_TOUCH_LOGIN_ERROR
   | typeof T.CLEAR_BIOMETRIC_PREFERENCES
+  | typeof T.ENABLE_LOGIN_BTN
+  | typeof T.DISABLE_LOGIN_BTN
   | typeof A.CLEAR_LOGIN_ERROR
   | typeof A.MFA_CLOSED
   | typeof A.CLEAR_WHITELIST_ERROR;
