@@ -33,8 +33,10 @@ describe('social sign-in', () => {
       page.getByTestId(button).click(),
     ]);
     await popup.getByRole('heading', { name: heading }).waitFor();
+    // The window may close as soon as the answer is back: listen before the click.
+    const closed = popup.waitForEvent('close', { timeout: 15000 });
     await popup.getByRole('button', { name: new RegExp(account) }).click();
-    await popup.waitForEvent('close', { timeout: 15000 });
+    await closed;
   }
 
   const identity = (realm: string) =>
@@ -52,6 +54,10 @@ describe('social sign-in', () => {
 
     await chooseAccount('socialLogin.google', 'Lena Park', 'Sign in with Google');
     const code = await signIn.codeFor('lena.park@example.com');
+    await page
+      .getByTestId('validation.code')
+      .filter({ hasText: 'lena.park@example.com' })
+      .waitFor({ timeout: 15000 });
     await expectAccessible(page, 'social-code');
     await signIn.enterCode(code);
     await signIn.waitFor('validation.terms', 15000);
@@ -104,8 +110,9 @@ describe('social sign-in', () => {
       context.waitForEvent('page'),
       page.getByTestId('socialLogin.google').click(),
     ]);
+    const closed = popup.waitForEvent('close', { timeout: 15000 });
     await popup.getByRole('button', { name: 'Cancel' }).click();
-    await popup.waitForEvent('close', { timeout: 15000 });
+    await closed;
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth?.loginBtnDisabled === false,
     );

@@ -224,6 +224,7 @@ export function useSignInTexts(): SignInTexts {
 /** Our own wording of the platform's refusals, for markets whose labels lack one. */
 const replyFallbacks: Record<string, string> = {
   2003: 'The e-mail address, number or password is not right.',
+  2006: 'Your face did not match. Sign in with your password instead.',
   2180: 'Too many attempts. Please try again later, or reset your password.',
   3101: 'This code is no longer valid. Ask for a new one.',
   3102: 'That code was already used. Ask for a new one.',

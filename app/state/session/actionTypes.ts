@@ -16,6 +16,8 @@ export const sessionActionTypes = {
   AUTH_EMAIL_CHANGED: LegacyActionTypes.AUTH_EMAIL_CHANGED,
   SET_LOADING: LegacyActionTypes.SET_LOADING,
   ENABLE_LOGIN_BTN: LegacyActionTypes.ENABLE_LOGIN_BTN,
+  /** A camera face sign-in was refused or could not be sent. */
+  HANDLE_FACE_LOGIN_ERROR: 'HANDLE_FACE_LOGIN_ERROR',
   /** A provider sign-in is under way: the sign-in buttons wait for its reply. */
   DISABLE_LOGIN_BTN: 'DISABLE_LOGIN_BTN',
   /** The social user record of a provider sign-in that gave no e-mail address, or null. */

@@ -268,6 +268,8 @@ export const loginReducers: Handler = (state, action) => {
       return { ...state, isFaceAuthEnrolled: false };
     case T.HANDLE_TOUCH_LOGIN_ERROR:
       return { ...state, isTouchLoginFailed: true };
+    case T.HANDLE_FACE_LOGIN_ERROR:
+      return { ...state, isFaceLoginFailed: true };
     case T.CLEAR_BIOMETRIC_PREFERENCES:
       return { ...state, ...biometricInitial };
     default:

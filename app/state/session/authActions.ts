@@ -54,6 +54,7 @@ type BareType =
   | typeof T.HANDLE_TOUCH_LOGIN_ERROR
   | typeof T.CLEAR_BIOMETRIC_PREFERENCES
   | typeof T.ENABLE_LOGIN_BTN
+  | typeof T.HANDLE_FACE_LOGIN_ERROR
   | typeof T.DISABLE_LOGIN_BTN
   | typeof A.CLEAR_LOGIN_ERROR
   | typeof A.MFA_CLOSED

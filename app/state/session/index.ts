@@ -37,6 +37,7 @@ export {
   BIOMETRIC_REQUEST_CONTEXT,
   biometricRequestTypes,
   disableTouchLoginRequest,
+  enrollFaceLogin,
   enrollFaceUser,
   enrollUser,
 } from './biometricRequests';

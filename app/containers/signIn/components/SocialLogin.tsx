@@ -232,7 +232,13 @@ export function SocialLogin(props: SocialLoginProps) {
   useEffect(() => {
     source.current = props.source;
   }, [props.source]);
-  const login = (action: string) => signInWithProvider(action, store, props.source);
+  // The code entry of a new social account belongs to the instance that started the sign-in;
+  // a registration form above this screen has its own.
+  const [started, setStarted] = useState(false);
+  const login = (action: string) => {
+    setStarted(true);
+    return signInWithProvider(action, store, props.source);
+  };
 
   useEffect(() => {
     configureProviders();
@@ -242,7 +248,10 @@ export function SocialLogin(props: SocialLoginProps) {
       .then((available) => live && setAppleOffered(available))
       .catch(() => undefined);
     const instance = {
-      login: (action: string) => signInWithProvider(action, store, source.current),
+      login: (action: string) => {
+        setStarted(true);
+        return signInWithProvider(action, store, source.current);
+      },
     };
     latest = instance;
     return () => {
@@ -282,9 +291,12 @@ export function SocialLogin(props: SocialLoginProps) {
         />
       ) : null}
       <ValidationModal
-        visible={verifying}
+        visible={verifying && started}
         email={registeringEmail}
-        onCloseAction={() => dispatch(signInActions.onCloseVerify())}
+        onCloseAction={() => {
+          setStarted(false);
+          dispatch(signInActions.onCloseVerify());
+        }}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, Platform, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
@@ -28,7 +28,7 @@ import {
   validateUserName,
   type CountryRecord,
 } from '../formChecks';
-import { openFingerPrintDialog } from '../biometricSignIn';
+import { openFingerPrintDialog, signInWithFacePhoto } from '../biometricSignIn';
 import { screenEvent, templateEvent } from '../events';
 import { signInMode } from '../signInMode';
 import { loginErrorText, preferenceOf, useSignInTexts } from '../signInScreenMeta';
@@ -65,6 +65,24 @@ export default function Login() {
   const [helpShown, setHelpShown] = useState(false);
   const [country, setCountry] = useState<string | undefined>(auth.countryInfo?.simCountry);
   const countries: CountryRecord[] = Array.isArray(enabledCountries) ? enabledCountries : [];
+
+  // Camera face sign-in is offered where the camera gives a photo: Android, and the browser.
+  const cameraFace =
+    (Platform.OS === 'android' || Platform.OS === 'web') && auth.isFaceAuthEnrolled;
+  const openFaceAuthModal = () => {
+    if (auth.isFaceAuthEnrolled) {
+      void signInWithFacePhoto(dispatch, previousUser);
+      return;
+    }
+    QelCustomAlert.show(texts.FACE_ID_ENROLMENT_HEADER_LABEL, texts.FACE_ID_NOT_ENABLED_LABEL, {
+      positiveText: texts.FACE_ID_CANCEL_LABEL,
+    });
+  };
+  const iconClickAction = () => {
+    if (cameraFace) openFaceAuthModal();
+    else if (auth.isTouchAuthEnrolled || auth.isDeviceFaceAuthEnrolled) void biometricSignIn();
+    else dispatch(signInActions.touchLoginFailed());
+  };
 
   const biometricSignIn = () =>
     openFingerPrintDialog(dispatch, previousUser, auth, {
@@ -220,7 +238,7 @@ export default function Login() {
         {mode.kind === 'biometric' ? (
           <PrimaryButton
             title={texts.KEY_LOGIN_LABEL}
-            onPress={() => void biometricSignIn()}
+            onPress={iconClickAction}
             testID="login.biometricButton"
           />
         ) : null}

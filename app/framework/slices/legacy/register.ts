@@ -107,7 +107,10 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
         ...state,
         verifyEmail: true,
         workflowId: body.workflowId,
-        email: asRecord(asRecord(source.actionPayload).actionPayload).email,
+        email:
+          asRecord(asRecord(source.actionPayload).actionPayload).email ??
+          asRecord(source.actionPayload).email ??
+          state.email,
         isRegistered: body.isRegistered === true,
         otpVerified: body.otpRequired === false,
         verifyOtpError: null,
