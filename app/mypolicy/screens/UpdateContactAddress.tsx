@@ -138,7 +138,12 @@ export default function UpdateContactAddress({
   const [formMetaInvalid, setFormMetaInvalid] = useState(false);
   const [formDirty, setFormDirty] = useState(false);
   const [termsDirty, setTermsDirty] = useState(false);
-  const [termsValid, setTermsValid] = useState(true);
+  // Mandatory terms count as unticked until the user ticks them.
+  const [termsValid, setTermsValid] = useState(
+    () =>
+      !Array.isArray(settings.terms) ||
+      settings.terms.every((row: Rec) => !row?.isMandatory || row?.initialValue === true),
+  );
   const [checkBoxStatus, setCheckBoxStatus] = useState(false);
   const [addressChecbox, setAddressChecbox] = useState(false);
   const [dispatchCheckbox, setDispatchCheckbox] = useState(false);
@@ -153,6 +158,7 @@ export default function UpdateContactAddress({
   const picks = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sentAddress = useRef<Rec | null>(null);
+  const extras = useMemo(() => ({ formExtras }), [formExtras]);
   const errorTexts = useMemo(() => errorTextMap(metaHelpers.findScreen('myPolicy')?.elements), []);
 
   const later = (ms: number, run: () => void) => {
@@ -287,6 +293,13 @@ export default function UpdateContactAddress({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Takes a configuration only when it differs, so the form is not filled again for nothing. */
+  const keepConfig = (config: Rec | null) => {
+    if (!config) return;
+    const next = withStartValues(config);
+    setFormConfigData((current) => (sameValues(current, next) ? current : next));
+  };
+
   const restart = (values: Rec, ms: number) => {
     setLoading(true);
     setFormExtras(values);
@@ -297,16 +310,15 @@ export default function UpdateContactAddress({
   const onFormChange = (form: unknown, valid: boolean) => {
     isValid.current = valid;
     const values = asRecord(form);
+    // Fields report their validity before the form has filled them: no values yet.
+    if (!Object.prototype.hasOwnProperty.call(values, 'country')) return;
     if (sameValues(values, formPrevData.current)) return;
     const previousCountry = formPrevData.current.country;
     const built = buildConfig(String(values.country ?? ''), false, false);
     formPrevData.current = { ...values };
-    if (!previousCountry || previousCountry === values.country) {
-      if (built.formConfig) setFormConfigData(withStartValues(built.formConfig));
-      return;
-    }
+    keepConfig(built.formConfig);
+    if (!previousCountry || previousCountry === values.country) return;
     // Another country: the form is built again for it, without a state.
-    if (built.formConfig) setFormConfigData(withStartValues(built.formConfig));
     setDistrictList([]);
     setWardList([]);
     restart({ ...values, state: '' }, 100);
@@ -320,8 +332,7 @@ export default function UpdateContactAddress({
     // A marker that differs each time, so the form's next change is always taken up.
     picks.current += 1;
     formPrevData.current = { ...next, random: picks.current };
-    const built = buildConfig(String(next.country ?? ''), false, false);
-    if (built.formConfig) setFormConfigData(withStartValues(built.formConfig));
+    keepConfig(buildConfig(String(next.country ?? ''), false, false).formConfig);
     restart(next, 200);
   };
 
@@ -503,7 +514,7 @@ export default function UpdateContactAddress({
             <CaptureForm
               key={formKey}
               formConfig={formConfigData as any}
-              extras={{ formExtras }}
+              extras={extras}
               dirty={formDirty}
               getLabelFromMeta={(key) => labelOr(key.replace(/^_/, ''), key.replace(/^_/, ''))}
               onChange={onFormChange}
