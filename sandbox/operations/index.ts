@@ -35,6 +35,10 @@ import { paymentOperations } from './payments';
 import { familyOperations } from './family';
 // Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
 import { policyContactOperations } from './policyContacts';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
+// Surrender, change of payment and reinstatement.
+import { servicingOperations } from './servicing';
 
 export * from './define';
 
@@ -69,6 +73,9 @@ export const operationGroups: OperationDefinition[][] = [
   familyOperations,
   // Contact details of a policy.
   policyContactOperations,
+  policyChangeOperations,
+  // Surrender, change of payment and reinstatement.
+  servicingOperations,
 ];
 
 /** Operations by name. */
