@@ -232,3 +232,22 @@ test('the output is built from the values with the policy, its first client and 
   expect(formOutput({ groups: {} }, { a: 1 }, {})).toBeUndefined();
   expect(formOutput(config, null, {})).toBeUndefined();
 });
+
+test('remembered results follow every value an expression reads', () => {
+  const element = {
+    name: 'f',
+    label: "$formData.a & '-' & $formData.b",
+    hint: '$string($count($keys($formData)))',
+  } as any;
+  const read = (data: Record<string, string>) => {
+    const evaluated = evaluateConfig(element, data, policy);
+    return [evaluated.label, evaluated.hint];
+  };
+  expect(read({ a: '1', b: '2' })).toEqual(['1-2', '2']);
+  expect(read({ a: '1', b: '3' })).toEqual(['1-3', '2']);
+  expect(read({ a: '1', b: '3', c: 'x' })).toEqual(['1-3', '3']);
+  // Another policy record is another context.
+  const other = { name: 'g', label: '$policyDetails.policyNo' } as any;
+  expect(evaluateConfig(other, {}, policy).label).toBe('SG1001');
+  expect(evaluateConfig(other, {}, { policyNo: 'SG2002' }).label).toBe('SG2002');
+});

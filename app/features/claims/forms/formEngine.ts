@@ -41,8 +41,66 @@ export interface ClaimFormConfig extends Rec {
 
 const EXPRESSION_SCOPE = 'claimForm';
 
+/**
+ * What an expression reads of the form data: the field names after "$formData.", or everything
+ * when it reaches the record another way; null when its result may change by itself (time,
+ * chance), which is never remembered.
+ */
+function formDataReads(expression: string): string[] | 'all' | null {
+  if (/\$(now|millis|random)\b/.test(expression)) return null;
+  const names: string[] = [];
+  const pattern = /\$formData(\.([A-Za-z_][A-Za-z0-9_]*))?/g;
+  for (let match = pattern.exec(expression); match; match = pattern.exec(expression)) {
+    if (!match[2]) return 'all';
+    names.push(match[2]);
+  }
+  return names;
+}
+
+const readsCache = new Map<string, string[] | 'all' | null>();
+const results = new Map<string, unknown>();
+const MAX_RESULTS = 5000;
+const recordIds = new WeakMap<object, number>();
+let nextRecordId = 1;
+
+const idOf = (value: unknown): number => {
+  if (!value || typeof value !== 'object') return 0;
+  let id = recordIds.get(value);
+  if (id === undefined) {
+    id = nextRecordId++;
+    recordIds.set(value, id);
+  }
+  return id;
+};
+
+/**
+ * Evaluates a form expression, remembering its result for the values it reads: a keystroke in
+ * one field only evaluates again the expressions that read that field. The other records
+ * (policy, user type) count by identity.
+ */
 function run(expression: unknown, bindings: Rec): unknown {
-  return evaluateExpression(expression, {}, bindings, EXPRESSION_SCOPE);
+  if (typeof expression !== 'string') return undefined;
+  let reads = readsCache.get(expression);
+  if (reads === undefined) {
+    reads = formDataReads(expression);
+    readsCache.set(expression, reads);
+  }
+  if (reads === null) return evaluateExpression(expression, {}, bindings, EXPRESSION_SCOPE);
+  const formData = bindings.formData ?? {};
+  let read: string;
+  try {
+    read = JSON.stringify(reads === 'all' ? formData : reads.map((name) => formData[name]));
+  } catch {
+    return evaluateExpression(expression, {}, bindings, EXPRESSION_SCOPE);
+  }
+  const key = `${expression}\u0000${read}\u0000${idOf(bindings.policyDetails)}\u0000${JSON.stringify(
+    bindings.userType ?? null,
+  )}`;
+  if (results.has(key)) return results.get(key);
+  const value = evaluateExpression(expression, {}, bindings, EXPRESSION_SCOPE);
+  if (results.size >= MAX_RESULTS) results.clear();
+  results.set(key, value);
+  return value;
 }
 
 /** The rows of the group `self`. */

@@ -4,7 +4,10 @@
  * declaration answers, the signature record and the Buddhist calendar.
  */
 import {
+  addBankAccount,
+  bankChoices,
   bankCodeFor,
+  branchChoices,
   canProceedQuery,
   declarationsValid,
   documentsMayProceed,
@@ -14,9 +17,15 @@ import {
   hasBuddhistCalendar,
   isDateAllowed,
   mergeRequestBody,
+  payNowUpdate,
+  removeBankAccount,
+  selectBankAccount,
   showsAsThumbnail,
   signatureUploadRecord,
   stageOneGate,
+  walletSubmitted,
+  walletUpdate,
+  withCustomerAccounts,
 } from './enhancedRules';
 
 describe('claim body update', () => {
@@ -282,4 +291,108 @@ test.each([
   [undefined, 'ios', false],
 ])('locale %p on %s uses the Buddhist calendar: %p', (locale, os, expected) => {
   expect(hasBuddhistCalendar(locale, os)).toBe(expected);
+});
+
+describe('payout', () => {
+  const a = { accountNo: '1', bankName: 'DBS', isSelected: true };
+  const b = { accountNo: '2', bankName: 'OCBC', isSelected: false };
+
+  test('saved accounts join the list once; equal counts send nothing', () => {
+    expect(withCustomerAccounts({ bankAccounts: [a] }, [a, b])).toEqual({ bankAccounts: [a, b] });
+    expect(withCustomerAccounts({ bankAccounts: null }, [a])).toEqual({ bankAccounts: [a] });
+    expect(withCustomerAccounts({ bankAccounts: [b] }, [a])).toBeNull();
+    expect(withCustomerAccounts({ bankAccounts: [a, { accountNo: '9' }] }, [a])).toBeNull();
+    expect(withCustomerAccounts({}, [])).toBeNull();
+  });
+
+  test.each([
+    ['tapping the selected one leaves none selected', '1', [false, false]],
+    ['tapping another selects it alone', '2', [false, true]],
+  ])('%s', (_name, number, selected) => {
+    const update = selectBankAccount({ bankAccounts: [a, b] }, number);
+    expect(update.bankAccounts.map((entry: any) => entry.isSelected)).toEqual(selected);
+    expect(update.attributes).toEqual({ alternatePaymentMethod: false });
+  });
+
+  test('a new account unselects the others; a listed number is refused', () => {
+    const added = addBankAccount(
+      { bankAccounts: [a] },
+      { bankAccount: { accountNo: '3' }, isSelected: true },
+    );
+    expect(added?.bankAccounts).toEqual([
+      { ...a, isSelected: false },
+      { accountNo: '3', isSelected: true },
+    ]);
+    expect(added?.attributes).toEqual({
+      alternatePaymentMethod: false,
+      walletPaymentMethod: false,
+    });
+    expect(
+      addBankAccount({ bankAccounts: [a] }, { bankAccount: { accountNo: '1' }, isSelected: true }),
+    ).toBeNull();
+  });
+
+  test('removing the last account shortens the body list itself, so the merge keeps nothing', () => {
+    const body = { bankAccounts: [{ ...a }, { ...b }] };
+    const update = removeBankAccount(body, 1);
+    expect(mergeRequestBody(body, update).bankAccounts).toEqual([a]);
+  });
+
+  test.each([
+    [payNowUpdate(true), { bankAccounts: null, attributes: { alternatePaymentMethod: true } }],
+    [payNowUpdate(false), { attributes: { alternatePaymentMethod: false } }],
+    [
+      walletUpdate(true),
+      {
+        bankAccounts: null,
+        attributes: { walletPaymentMethod: true, walletPaymentMethodUpdate: false },
+      },
+    ],
+    [walletUpdate(false), { attributes: { walletPaymentMethod: false } }],
+  ])('toggle update %p', (update, expected) => {
+    expect(update).toEqual(expected);
+  });
+
+  test('only submitted wallet details open the gate', () => {
+    const meta = {};
+    const chosen = mergeRequestBody({ lifeAssured: { id: 'la' } }, walletUpdate(true));
+    expect(
+      stageOneGate({
+        body: chosen,
+        claimDetailsValid: true,
+        selectedClaimType: 'DEATH',
+        claimsMeta: meta,
+      }),
+    ).toBe(false);
+    const submitted = mergeRequestBody(chosen, walletSubmitted({ payment: { customer: {} } }));
+    expect(
+      stageOneGate({
+        body: submitted,
+        claimDetailsValid: true,
+        selectedClaimType: 'DEATH',
+        claimsMeta: meta,
+      }),
+    ).toBe(true);
+  });
+
+  test('bank choices: "please select" first when asked, one per name; branches valued by code', () => {
+    const banks = [
+      { code: 'DBS', name: 'DBS Bank' },
+      { code: 'DBS2', name: 'DBS Bank' },
+      { code: 'OCBC', name: 'OCBC' },
+    ];
+    const labels = { requiresPleaseSelectForBank: true, pleaseSelect: 'Please select' };
+    expect(bankChoices(banks, labels).map((c) => [c.key, c.value])).toEqual([
+      ['', ''],
+      ['DBS', 'DBS Bank'],
+      ['OCBC', 'OCBC'],
+    ]);
+    expect(bankChoices(banks, {})).toHaveLength(2);
+    expect(
+      branchChoices([
+        { code: 'B1', name: 'Orchard' },
+        { code: 'B2', name: 'Orchard' },
+      ]),
+    ).toEqual([{ key: 'B1', label: 'Orchard', displayLabel: 'Orchard', value: 'B1' }]);
+  });
 });

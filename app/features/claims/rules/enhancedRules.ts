@@ -274,3 +274,127 @@ export function hasBuddhistCalendar(localeIdentifier: unknown, os: string): bool
     return pieces.length === 2 && pieces[0] === 'calendar' && pieces[1] === 'buddhist';
   });
 }
+
+// ---------------------------------------------------------------------------
+// Payout: accounts, pay now and the wallet. Each returns the update the step sends.
+// ---------------------------------------------------------------------------
+
+const accountsOf = (body: Rec): Rec[] =>
+  Array.isArray(body?.bankAccounts) ? body.bankAccounts.map((entry: Rec) => ({ ...entry })) : [];
+
+/**
+ * The customer's saved accounts missing from the body's list, appended; nothing to send when
+ * the counts already agree or none was missing.
+ */
+export function withCustomerAccounts(body: Rec, customerAccounts: Rec[]): Rec | null {
+  const listed = Array.isArray(body?.bankAccounts) ? body.bankAccounts : [];
+  if (!Array.isArray(customerAccounts) || customerAccounts.length === 0) return null;
+  if (listed.length === customerAccounts.length) return null;
+  const numbers = new Set(listed.map((entry: Rec) => entry?.accountNo));
+  const missing = customerAccounts.filter((account) => !numbers.has(account?.accountNo));
+  if (missing.length === 0) return null;
+  return { bankAccounts: [...accountsOf(body), ...missing.map((account) => ({ ...account }))] };
+}
+
+/** Tapping an account: a selected one is unselected, another becomes the only selected one. */
+export function selectBankAccount(body: Rec, accountNo: unknown): Rec {
+  const list = accountsOf(body);
+  const target = list.find((entry) => entry.accountNo === accountNo);
+  const wasSelected = target?.isSelected === true;
+  for (const entry of list) {
+    entry.isSelected = entry === target ? !wasSelected : wasSelected ? entry.isSelected : false;
+  }
+  return { bankAccounts: list, attributes: { alternatePaymentMethod: false } };
+}
+
+/** A new account from the add-bank form; refused (null) when its number is already listed. */
+export function addBankAccount(body: Rec, bank: Rec): Rec | null {
+  const list = accountsOf(body);
+  const number = bank?.bankAccount?.accountNo;
+  if (list.some((entry) => entry.accountNo === number)) return null;
+  for (const entry of list) entry.isSelected = false;
+  list.push({ ...bank.bankAccount, isSelected: bank?.isSelected === true });
+  return {
+    bankAccounts: list,
+    attributes: { alternatePaymentMethod: false, walletPaymentMethod: false },
+  };
+}
+
+/**
+ * An account removed by its position. The body's own list is shortened first, since the body
+ * update merges lists entry by entry and would keep a dropped last entry.
+ */
+export function removeBankAccount(body: Rec, index: number): Rec {
+  const list = accountsOf(body);
+  list.splice(index, 1);
+  if (Array.isArray(body?.bankAccounts)) body.bankAccounts.splice(index, 1);
+  return {
+    bankAccounts: list,
+    attributes: { alternatePaymentMethod: false, walletPaymentMethod: false },
+  };
+}
+
+/** Pay now switched on or off. */
+export const payNowUpdate = (on: boolean): Rec =>
+  on
+    ? { bankAccounts: null, attributes: { alternatePaymentMethod: true } }
+    : { attributes: { alternatePaymentMethod: false } };
+
+/** The wallet switched on or off. */
+export const walletUpdate = (on: boolean): Rec =>
+  on
+    ? {
+        bankAccounts: null,
+        attributes: { walletPaymentMethod: true, walletPaymentMethodUpdate: false },
+      }
+    : { attributes: { walletPaymentMethod: false } };
+
+/** The wallet details submitted. */
+export const walletSubmitted = (walletData: Rec): Rec => ({
+  payment: walletData?.payment,
+  attributes: { walletPaymentMethodUpdate: true },
+});
+
+const firstByLabel = (choices: Rec[]) => {
+  const seen = new Set<string>();
+  return choices.filter((choice) => {
+    const key = String(choice.displayLabel);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+};
+
+/** The bank choices of the add-bank form, each bank name once. */
+export function bankChoices(bankList: Rec[], labels: Rec): Rec[] {
+  const first =
+    labels?.requiresPleaseSelectForBank === true
+      ? [
+          {
+            key: '',
+            value: '',
+            label: label(labels, 'pleaseSelect'),
+            displayLabel: label(labels, 'pleaseSelect'),
+          },
+        ]
+      : [];
+  const banks = (Array.isArray(bankList) ? bankList : []).map((bank) => ({
+    key: bank?.code,
+    label: bank?.name,
+    displayLabel: bank?.name,
+    value: bank?.name,
+  }));
+  return firstByLabel([...first, ...banks]);
+}
+
+/** The branch choices: the value is the branch's code. */
+export function branchChoices(branchList: Rec[]): Rec[] {
+  return firstByLabel(
+    (Array.isArray(branchList) ? branchList : []).map((branch) => ({
+      key: branch?.code,
+      label: branch?.name,
+      displayLabel: branch?.name,
+      value: branch?.code,
+    })),
+  );
+}
