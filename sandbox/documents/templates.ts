@@ -48,28 +48,41 @@ async function proposalForm(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
-/** The claim terms the claim documents step links to. */
-async function claimTerms(): Promise<Buffer> {
+/** A one-page document of a title and a few lines: the terms the journeys link to. */
+async function textDocument(title: string, lines: string[]): Promise<Buffer> {
   const doc = await PDFDocument.create();
-  doc.setTitle('Claim terms and conditions');
+  doc.setTitle(title);
   const page = doc.addPage([420, 300]);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  page.drawText('Claim terms and conditions', { x: 30, y: 260, size: 16, font: bold });
-  const lines = [
-    'Claims are assessed on the documents you give.',
-    'We may ask for the original documents within 90 days.',
-    'A claim made on untrue information may be refused.',
-  ];
+  page.drawText(title, { x: 30, y: 260, size: 16, font: bold });
   lines.forEach((line, index) =>
-    page.drawText(line, { x: 30, y: 220 - index * 20, size: 11, font }),
+    page.drawText(line, { x: 30, y: 225 - index * 18, size: 11, font }),
   );
   return Buffer.from(await doc.save());
 }
 
 const builders: Record<string, () => Promise<Buffer>> = {
   'hp02-proposal.pdf': proposalForm,
-  'claim-terms.pdf': claimTerms,
+  'claim-terms.pdf': () =>
+    textDocument('Claim terms and conditions', [
+      'Claims are assessed on the documents you give.',
+      'We may ask for the original documents within 90 days.',
+      'A claim made on untrue information may be refused.',
+    ]),
+  // Servicing journeys: the documents their consent and description links open.
+  'surrender-guide.pdf': () =>
+    textDocument('How the surrender value is worked out', ['Cash value less any policy loan.']),
+  'payment-change-terms.pdf': () =>
+    textDocument('Payment change terms', ['The new frequency applies from the next due date.']),
+  'privacy-notice.pdf': () =>
+    textDocument('Data privacy notice', ['How Kivo Life keeps your data.']),
+  'debit-authorisation.pdf': () =>
+    textDocument('Debit authorisation', ['You allow Kivo Life to debit your account.']),
+  'reinstatement-terms.pdf': () =>
+    textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
+  'reinstatement-terms-protect.pdf': () =>
+    textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
 };
 
 /** Pictures of the content service, by name. */

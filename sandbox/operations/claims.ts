@@ -507,6 +507,8 @@ function getClaimPolicyDetails(context: OperationContext) {
 const POLICY_CRITERIA_FIELDS: Record<string, readonly string[]> = {
   policyNo: ['EQ'],
   fetchCCM: ['EQ'],
+  // The policy a proposal became (the purchase journey's confirmation).
+  'proposal.proposalNo': ['EQ'],
 };
 const MAX_POLICY_EXPRESSIONS = 5;
 
@@ -518,8 +520,12 @@ function findPoliciesByCriteria(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const body = isRecord(context.request.body) ? context.request.body : {};
   const filter = isRecord(body.filter) ? body.filter : null;
-  const expressions =
-    filter?.op === 'AND' && Array.isArray(filter.expressions) ? filter.expressions : null;
+  // One condition may come as a simple expression instead of an AND of one.
+  const expressions = isRecord(filter?.simpleExpression)
+    ? [filter.simpleExpression]
+    : filter?.op === 'AND' && Array.isArray(filter.expressions)
+      ? filter.expressions
+      : null;
   if (!expressions || expressions.length === 0 || expressions.length > MAX_POLICY_EXPRESSIONS) {
     return failure(9421, 'INVALID_CRITERIA', 'The filter must be an AND of a few expressions');
   }
@@ -538,13 +544,26 @@ function findPoliciesByCriteria(context: OperationContext) {
     }
     wanted[field] = value;
   }
-  if (wanted.policyNo === undefined) return failure(9421, 'INVALID_CRITERIA', 'policyNo is needed');
-  const rows = context.db
-    .prepare(
-      `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
-       WHERE p.policy_no = ? AND r.customer_id = ?`,
-    )
-    .all(wanted.policyNo, customerId) as { data: string }[];
+  const proposalNo = wanted['proposal.proposalNo'];
+  if (wanted.policyNo === undefined && proposalNo === undefined)
+    return failure(9421, 'INVALID_CRITERIA', 'policyNo is needed');
+  // Only the caller's policies: another customer's proposal is answered like an unknown one.
+  const rows = (
+    proposalNo === undefined
+      ? context.db
+          .prepare(
+            `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
+             WHERE p.policy_no = ? AND r.customer_id = ?`,
+          )
+          .all(wanted.policyNo, customerId)
+      : context.db
+          .prepare(
+            `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
+             WHERE json_extract(p.data, '$.proposal.proposalNo') = ? AND r.customer_id = ?
+               AND (? IS NULL OR p.policy_no = ?)`,
+          )
+          .all(proposalNo, customerId, wanted.policyNo ?? null, wanted.policyNo ?? null)
+  ) as { data: string }[];
   return ok(
     rows.map((row) => {
       const policy = JSON.parse(row.data) as PolicyFixture;
