@@ -23,7 +23,9 @@ export function claimFormConfig(withExpressions: boolean, count = FIELD_COUNT): 
     return {
       ...plain,
       visible: { expr: `$not($formData.f${(i + 1) % count} = 'hide')` },
-      label: { expr: `$formData.f${(i + 1) % count} = 'x' ? 'Changed ${i + 1}' : 'Field ${i + 1}'` },
+      label: {
+        expr: `$formData.f${(i + 1) % count} = 'x' ? 'Changed ${i + 1}' : 'Field ${i + 1}'`,
+      },
       required: `$policyDetails.policyNo = 'SG1001'`,
       validations: [{ type: 'regex', regex: '^[a-z]*$', message: 'lettersOnly' }],
     };
