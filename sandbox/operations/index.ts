@@ -19,6 +19,8 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
 import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
@@ -33,8 +35,6 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
-// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
-import { policyChangeOperations } from './policyChanges';
 
 export * from './define';
 
@@ -56,6 +56,7 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
+  policyChangeOperations,
   claimOperations,
   policyValueOperations,
   // Policy transaction history and its documents.
@@ -67,7 +68,6 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
-  policyChangeOperations,
 ];
 
 /** Operations by name. */
