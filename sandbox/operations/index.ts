@@ -19,8 +19,6 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
-// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
-import { policyChangeOperations } from './policyChanges';
 import { policyValueOperations } from './policyValues';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
@@ -35,6 +33,12 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
+import { policyContactOperations } from './policyContacts';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
+// Surrender, change of payment and reinstatement.
+import { servicingOperations } from './servicing';
 
 export * from './define';
 
@@ -56,7 +60,6 @@ export const operationGroups: OperationDefinition[][] = [
   selfieScanOperations,
   customerDocumentOperations,
   policyOperations,
-  policyChangeOperations,
   claimOperations,
   policyValueOperations,
   // Policy transaction history and its documents.
@@ -68,6 +71,11 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Contact details of a policy.
+  policyContactOperations,
+  policyChangeOperations,
+  // Surrender, change of payment and reinstatement.
+  servicingOperations,
 ];
 
 /** Operations by name. */
