@@ -12,6 +12,8 @@ import { screenFeaturesSeeder } from './operations/accountArea';
 import { vouchersSeeder } from './payments';
 // Promotion codes and the customers' Zqv answers.
 import { promotionsSeeder } from './discounts';
+// What is due per policy for the make-payment journeys.
+import { paymentDetailsSeeder } from './makePayments';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
 
@@ -29,6 +31,8 @@ export const seeders: Seeder[] = [
   vouchersSeeder,
   // Promotion codes and the customers' Zqv answers.
   promotionsSeeder,
+  // What is due per policy for the make-payment journeys.
+  paymentDetailsSeeder,
   // Family members, addresses and connections.
   familySeeder,
 ];

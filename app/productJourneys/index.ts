@@ -12,6 +12,16 @@ import {
   paymentMiddlewareConfig,
   paymentsReducer,
 } from './payment';
+import {
+  makePaymentApiMiddlewareConfig,
+  makePaymentReducer,
+  makePaymentResponseMiddlewareConfig,
+} from './makePayment';
+import {
+  multipleMakePaymentApiMiddlewareConfig,
+  multipleMakePaymentReducer,
+  multipleMakePaymentResponseMiddlewareConfig,
+} from './multipleMakePayment';
 import { journeyKitSampleRoutes } from './sample/sampleRoutes';
 import {
   salesApiCallMiddlewareConfig,
@@ -29,12 +39,25 @@ const formsBenchRoutes =
 /** The parts of the product runtime that the journeys own; the shell mounts the runtime with them. */
 export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
   payments: paymentsReducer as JourneyOwnedParts['payments'],
+  makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
+  multipleMakePaymentReducer:
+    multipleMakePaymentReducer as JourneyOwnedParts['multipleMakePaymentReducer'],
 };
 
 export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
-  ApiCallConfig: { ...salesApiCallMiddlewareConfig, ...paymentApiCallMiddlewareConfig },
-  ResponseHandlerCallConfig: { ...salesResponseMiddlewareConfig, ...paymentMiddlewareConfig },
+  ApiCallConfig: {
+    ...salesApiCallMiddlewareConfig,
+    ...paymentApiCallMiddlewareConfig,
+    ...makePaymentApiMiddlewareConfig,
+    ...multipleMakePaymentApiMiddlewareConfig,
+  },
+  ResponseHandlerCallConfig: {
+    ...salesResponseMiddlewareConfig,
+    ...paymentMiddlewareConfig,
+    ...makePaymentResponseMiddlewareConfig,
+    ...multipleMakePaymentResponseMiddlewareConfig,
+  },
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig]),
   routes: {

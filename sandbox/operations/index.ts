@@ -31,6 +31,8 @@ import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
 // Premium payments.
 import { paymentOperations } from './payments';
+// The make-payment journeys' details and submissions.
+import { makePaymentOperations } from './makePayments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
 
@@ -63,6 +65,8 @@ export const operationGroups: OperationDefinition[][] = [
   moodAssessmentOperations,
   // Premium payments.
   paymentOperations,
+  // The make-payment journeys' details and submissions.
+  makePaymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
 ];

@@ -2,6 +2,8 @@
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
+import { makePaymentNavigation } from '../makePayment';
+import { multipleMakePaymentNavigation } from '../multipleMakePayment';
 import { PaymentNavigationConfig } from '../payment';
 import { salesNavigationCnfig } from '../sales/tables';
 import { withModalPortal } from '../sales/withModalPortal';
@@ -24,8 +26,7 @@ export const cashoutNavigationConfig: RouteConfigMap = {};
 export const serviceNavigationConfig: RouteConfigMap = {};
 export const SurrenderNavigationConfig: RouteConfigMap = {};
 export const reinstatementNavigationConfig: RouteConfigMap = {};
-export const makePaymentNavigation: RouteConfigMap = {};
-export const multipleMakePaymentNavigation: RouteConfigMap = {};
+export { makePaymentNavigation, multipleMakePaymentNavigation };
 
 export const journeyRouteMaps: readonly RouteConfigMap[] = [
   sharedHtmlScreen,
