@@ -113,7 +113,7 @@ export function formatDate(date: unknown): unknown {
   }
 }
 
-/** The value, or "" when it is empty, 0 or missing. */
+/** Blank for nothing, an empty text or zero; else the value as given. */
 export function getLabel(value: unknown): unknown {
   return value === undefined || value === null || value === '' || value === 0 ? '' : value;
 }
@@ -347,7 +347,7 @@ export function choosePeriods(
   return { ...next, productAmount: totalOf(next) };
 }
 
-/** Whether the chosen number of regular periods covers every outstanding one. */
+/** True when the periods picked reach the last open regular period. */
 export function isAllOutStandingRegularPaymentSelected(
   record: PaymentRecord,
   chosen: unknown,
