@@ -7,7 +7,6 @@ import { setPaymentDetailsInStore } from '../makePaymentTables';
 import type { PaymentRecord } from '../makePaymentRules';
 import { PaymentEditor } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
-import { makePaymentRoutes } from '../makePaymentKeys';
 
 export default function MakePaymentDetails({ navigation }: { navigation: any }) {
   const dispatch = useDispatch();
@@ -25,7 +24,8 @@ export default function MakePaymentDetails({ navigation }: { navigation: any }) 
       variant="single"
       onSave={(copy) => {
         dispatch(setPaymentDetailsInStore(copy));
-        navigation.navigate(makePaymentRoutes.SUMMARY);
+        // Back to the summary that opened the details; a new one would load the record again.
+        navigation.goBack();
       }}
       testID="makePaymentDetails"
     />
