@@ -16,6 +16,8 @@ import { promotionsSeeder } from './discounts';
 import { paymentDetailsSeeder } from './makePayments';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
+// Servicing: bank accounts, product documents and the policies' servicing figures.
+import { servicingSeeder } from './servicing';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -35,4 +37,6 @@ export const seeders: Seeder[] = [
   paymentDetailsSeeder,
   // Family members, addresses and connections.
   familySeeder,
+  // Servicing figures and the customers' bank accounts.
+  servicingSeeder,
 ];

@@ -28,6 +28,11 @@ import {
   salesFsmConfig,
   salesResponseMiddlewareConfig,
 } from './sales/tables';
+import {
+  surrenderApiCallMiddlewareConfig,
+  surrenderFsmConfig,
+  surrenderMiddlewareConfig,
+} from './surrender';
 
 /** The measuring screen of `npm run bench:forms`, in development and test builds only. */
 export const FORMS_BENCH = 'DevFormsBench';
@@ -51,15 +56,17 @@ export const productJourneysFeature: FeatureIndex = {
     ...paymentApiCallMiddlewareConfig,
     ...makePaymentApiMiddlewareConfig,
     ...multipleMakePaymentApiMiddlewareConfig,
+    ...surrenderApiCallMiddlewareConfig,
   },
   ResponseHandlerCallConfig: {
     ...salesResponseMiddlewareConfig,
     ...paymentMiddlewareConfig,
     ...makePaymentResponseMiddlewareConfig,
     ...multipleMakePaymentResponseMiddlewareConfig,
+    ...surrenderMiddlewareConfig,
   },
   // The sales table goes first; the other journeys' tables follow as they land.
-  FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig]),
+  FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig, surrenderFsmConfig]),
   routes: {
     ...rootNavigationConfig,
     ...journeyKitSampleRoutes(),

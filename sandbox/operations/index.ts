@@ -35,6 +35,12 @@ import { paymentOperations } from './payments';
 import { makePaymentOperations } from './makePayments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
+import { policyContactOperations } from './policyContacts';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
+// Surrender, change of payment and reinstatement.
+import { servicingOperations } from './servicing';
 
 export * from './define';
 
@@ -69,6 +75,11 @@ export const operationGroups: OperationDefinition[][] = [
   makePaymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Contact details of a policy.
+  policyContactOperations,
+  policyChangeOperations,
+  // Surrender, change of payment and reinstatement.
+  servicingOperations,
 ];
 
 /** Operations by name. */
