@@ -12,6 +12,8 @@ import { screenFeaturesSeeder } from './operations/accountArea';
 import { vouchersSeeder } from './payments';
 // Promotion codes and the customers' Zqv answers.
 import { promotionsSeeder } from './discounts';
+// What is due per policy for the make-payment journeys.
+import { paymentDetailsSeeder } from './makePayments';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
 // Servicing: bank accounts, product documents and the policies' servicing figures.
@@ -31,6 +33,8 @@ export const seeders: Seeder[] = [
   vouchersSeeder,
   // Promotion codes and the customers' Zqv answers.
   promotionsSeeder,
+  // What is due per policy for the make-payment journeys.
+  paymentDetailsSeeder,
   // Family members, addresses and connections.
   familySeeder,
   // Servicing figures and the customers' bank accounts.

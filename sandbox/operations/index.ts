@@ -32,6 +32,8 @@ import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
 // Premium payments.
 import { paymentOperations } from './payments';
+// The make-payment journeys' details and submissions.
+import { makePaymentOperations } from './makePayments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
 // Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
@@ -71,6 +73,8 @@ export const operationGroups: OperationDefinition[][] = [
   moodAssessmentOperations,
   // Premium payments.
   paymentOperations,
+  // The make-payment journeys' details and submissions.
+  makePaymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
   // Contact details of a policy.
