@@ -60,6 +60,8 @@ export interface AppConfigGetters extends SenderConfig {
     facebookAppId: string;
     appleServiceId: string;
   };
+  /** The identity partner's origin, whose posted check results the identity pages read. */
+  getIdentityPartnerUrl: () => string;
 }
 
 /** Fixed endpoint values of the deployment. */
@@ -211,6 +213,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
       facebookAppId: settings.FACEBOOK_APP_ID,
       appleServiceId: settings.APPLE_SERVICE_ID,
     }),
+    getIdentityPartnerUrl: () => settings.IDENTITY_PARTNER_URL,
   };
 
   const environmentConstants: EnvironmentConstants = Object.freeze({

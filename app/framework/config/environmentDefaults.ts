@@ -66,6 +66,8 @@ export interface BuildSettings {
   GOOGLE_WEB_CLIENT_ID: string;
   FACEBOOK_APP_ID: string;
   APPLE_SERVICE_ID: string;
+  /** Origin of the identity partner's check pages; only their posted results count. */
+  IDENTITY_PARTNER_URL: string;
 }
 
 function hostOf(address: string): string {
@@ -117,7 +119,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     META_HTTP_FLAG: 'true',
     QEL_HTTP_URL: root,
     KIVO_REWARDS_ENTRY_URL: `${root}/rewards`,
-    KIVO_REWARDS_SUBSCRIPTION_KEY: '',
+    // The sandbox rewards stand-in's development key; real builds set their own.
+    KIVO_REWARDS_SUBSCRIPTION_KEY: 'kivo-rewards-dev-subscription-5c1e',
     // The local platform's maps stand-in accepts this development key; real builds set their own.
     GOOGLE_API_KEY_IOS: 'kivo-local-maps-dev-key',
     GOOGLE_API_KEY_ANDROID: 'kivo-local-maps-dev-key',
@@ -145,6 +148,7 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     GOOGLE_WEB_CLIENT_ID: 'kivo-sandbox-google-web',
     FACEBOOK_APP_ID: 'kivo-sandbox-facebook-app',
     APPLE_SERVICE_ID: 'com.kivo.app.signin',
+    IDENTITY_PARTNER_URL: otherLoopbackOrigin(root),
   });
 }
 
@@ -195,5 +199,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
     APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+    IDENTITY_PARTNER_URL: process.env.EXPO_PUBLIC_IDENTITY_PARTNER_URL,
   };
 }
