@@ -33,6 +33,8 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Service requests on a policy: banks, payout account, documents and the three requests.
+import { serviceRequestOperations } from './serviceRequests';
 
 export * from './define';
 
@@ -65,6 +67,8 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Service requests on a policy.
+  serviceRequestOperations,
 ];
 
 /** Operations by name. */

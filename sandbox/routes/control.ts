@@ -8,6 +8,7 @@ import { UnknownCustomerError } from '../runtime';
 import { checkSwitch } from '../switches';
 import { listStoredDocuments } from '../operations/customerDocuments';
 import { listClaims } from '../operations/claims';
+import { listServiceRequests } from '../operations/serviceRequests';
 
 type Json = Record<string, unknown>;
 
@@ -143,5 +144,11 @@ export const controlRoutes = [
     path: '/__sandbox/claims',
     loopbackOnly: true,
     handler: ({ runtime }) => ({ status: 200, body: { claims: listClaims(runtime) } }),
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/serviceRequests',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: listServiceRequests(runtime) }),
   }),
 ];
