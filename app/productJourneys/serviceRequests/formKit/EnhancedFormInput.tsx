@@ -40,12 +40,15 @@ export interface EnhancedFormInputProps {
   testIdPrefix?: string;
 }
 
+// One empty list for every input without choices, so an empty list is never a new one.
+const NO_OPTIONS: DropdownOption[] = [];
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
 function EnhancedFormInputView(props: EnhancedFormInputProps) {
-  const { field, value, validate, onChange, onValidityChange, options = [] } = props;
+  const { field, value, validate, onChange, onValidityChange, options = NO_OPTIONS } = props;
   const kind: string | undefined = field.type;
   const testID = `${props.testIdPrefix ?? 'serviceForm.'}${field.name}`;
   const [shown, setShown] = useState<unknown>(value);
