@@ -5,7 +5,9 @@
  */
 import type { FeatureIndex } from '@framework/types';
 
+import { changeClientInfoFeature } from './clientInfo';
 import { updateDirectCreditFeature } from './directCredit';
+import { otherServiceRequestFeature } from './otherRequests';
 
 export * from './formKit';
 export * from './documents/documentRules';
@@ -16,7 +18,11 @@ export {
 } from './documents/EnhancedRequiredDocuments';
 export { pickAndUpload, pickFrom, menuSources } from './documents/pickAndUpload';
 export * from './shared/featureMetaHelper';
-export { updateDirectCreditFeature };
+export { changeClientInfoFeature, otherServiceRequestFeature, updateDirectCreditFeature };
 
 /** The service-request features, in the order the shell joins them. */
-export const serviceRequestFeatures: FeatureIndex[] = [updateDirectCreditFeature];
+export const serviceRequestFeatures: FeatureIndex[] = [
+  updateDirectCreditFeature,
+  changeClientInfoFeature,
+  otherServiceRequestFeature,
+];

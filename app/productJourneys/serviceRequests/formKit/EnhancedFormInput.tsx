@@ -230,7 +230,8 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
       return (
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked, disabled: !!field.readOnly }}
+          aria-checked={ticked}
+          aria-disabled={!!field.readOnly}
           accessibilityLabel={label}
           disabled={field.readOnly}
           onPress={() => changed(!ticked)}
