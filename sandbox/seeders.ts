@@ -12,6 +12,8 @@ import { screenFeaturesSeeder } from './operations/accountArea';
 import { vouchersSeeder } from './payments';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
+// Servicing: bank accounts, product documents and the policies' servicing figures.
+import { servicingSeeder } from './servicing';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -27,4 +29,6 @@ export const seeders: Seeder[] = [
   vouchersSeeder,
   // Family members, addresses and connections.
   familySeeder,
+  // Servicing figures and the customers' bank accounts.
+  servicingSeeder,
 ];

@@ -18,6 +18,11 @@ import {
   salesFsmConfig,
   salesResponseMiddlewareConfig,
 } from './sales/tables';
+import {
+  surrenderApiCallMiddlewareConfig,
+  surrenderFsmConfig,
+  surrenderMiddlewareConfig,
+} from './surrender';
 
 /** The measuring screen of `npm run bench:forms`, in development and test builds only. */
 export const FORMS_BENCH = 'DevFormsBench';
@@ -33,10 +38,18 @@ export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
 
 export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
-  ApiCallConfig: { ...salesApiCallMiddlewareConfig, ...paymentApiCallMiddlewareConfig },
-  ResponseHandlerCallConfig: { ...salesResponseMiddlewareConfig, ...paymentMiddlewareConfig },
+  ApiCallConfig: {
+    ...salesApiCallMiddlewareConfig,
+    ...paymentApiCallMiddlewareConfig,
+    ...surrenderApiCallMiddlewareConfig,
+  },
+  ResponseHandlerCallConfig: {
+    ...salesResponseMiddlewareConfig,
+    ...paymentMiddlewareConfig,
+    ...surrenderMiddlewareConfig,
+  },
   // The sales table goes first; the other journeys' tables follow as they land.
-  FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig]),
+  FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig, surrenderFsmConfig]),
   routes: {
     ...rootNavigationConfig,
     ...journeyKitSampleRoutes(),

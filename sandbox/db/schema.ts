@@ -3,6 +3,8 @@
  * derived from this text, so a file database made by an older schema is rebuilt on start.
  */
 
+import { servicingTables } from '../servicing';
+
 /** One table and the statements that create it (table first, then its indexes). */
 export interface TableDefinition {
   name: string;
@@ -221,4 +223,6 @@ export const tables: TableDefinition[] = [
     );
     CREATE INDEX policy_transaction_documents_customer ON policy_transaction_documents(customer_id);`,
   },
+  // Servicing requests: workflows, documents, requests, bank accounts, payment terms.
+  ...servicingTables,
 ];

@@ -33,6 +33,12 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
+import { policyContactOperations } from './policyContacts';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
+// Surrender, change of payment and reinstatement.
+import { servicingOperations } from './servicing';
 // Service requests on a policy: banks, payout account, documents and the three requests.
 import { serviceRequestOperations } from './serviceRequests';
 
@@ -67,6 +73,11 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Contact details of a policy.
+  policyContactOperations,
+  policyChangeOperations,
+  // Surrender, change of payment and reinstatement.
+  servicingOperations,
   // Service requests on a policy.
   serviceRequestOperations,
 ];

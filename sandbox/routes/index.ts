@@ -8,6 +8,7 @@ import { mapsRoutes } from '../maps';
 import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
+import { servicingControlRoutes } from './servicing';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -18,4 +19,5 @@ export const routes: RouteDefinition[] = [
   ...identityTokenRoutes,
   ...templateRoutes,
   ...paymentControlRoutes,
+  ...servicingControlRoutes,
 ];

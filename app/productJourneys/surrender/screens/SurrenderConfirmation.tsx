@@ -1,0 +1,90 @@
+/** "SURRENDER_CONFIRMATION": the submitted request, and the way back to the policy. */
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { createEvent, eventTypes, getPolicyDetailsWithTransaction } from '@state/productRuntime';
+
+import {
+  ContinueButton,
+  Header,
+  Section,
+  formatPolicyAmount,
+  journeyStyles,
+  labelOf,
+  useMetaHelpers,
+} from '../components/JourneyParts';
+import { resetSurrenderJourney } from '../surrenderActions';
+import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
+
+type Rec = Record<string, any>;
+
+export const goToPolicyDetail = () => ({
+  context: 'MyPolicyDetail',
+  type: 'LOAD_MY_POLICY_DETAIL',
+  payload: { params: { resetStack: true } },
+});
+
+export default function SurrenderConfirmation({ route }: { route?: { params?: Rec } }) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const helpers = useMetaHelpers();
+  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const request: Rec = route?.params?.request ?? {};
+
+  useEffect(() => {
+    dispatch(
+      createEvent(
+        E.SURRENDER_CONFIRMATION_LOAD,
+        eventTypes.SCREEN_EVENT,
+        pageKeys.SURRENDER_CONFIRMATION,
+      ),
+    );
+  }, [dispatch]);
+
+  const done = () => {
+    dispatch(resetSurrenderJourney());
+    dispatch(getPolicyDetailsWithTransaction());
+    dispatch(goToPolicyDetail());
+  };
+
+  return (
+    <View style={journeyStyles.screen} testID="surrenderConfirmation">
+      <Header goBack={done} />
+      <ScrollView contentContainerStyle={journeyStyles.body}>
+        <Section>
+          <Text style={journeyStyles.heading} accessibilityRole="header">
+            {labelOf(
+              helpers,
+              'surrenderJourney.confirmationScreen.title',
+              'Your surrender request is submitted',
+            )}
+          </Text>
+          <Text style={journeyStyles.text}>
+            {`${labelOf(helpers, 'surrenderJourney.confirmationScreen.policyNumber', 'Policy number')}: ${String(policy.policyNo ?? '')}`}
+          </Text>
+          <Text style={journeyStyles.text} testID="surrenderConfirmation.reference">
+            {`${labelOf(helpers, 'surrenderJourney.confirmationScreen.reference', 'Reference')}: ${String(request.requestId ?? '')}`}
+          </Text>
+          <Text style={journeyStyles.amount} testID="surrenderConfirmation.amount">
+            {formatPolicyAmount(
+              request.surrenderAmount,
+              String(request.currency ?? policy?.paymentOption?.currency ?? ''),
+              store.getState(),
+            )}
+          </Text>
+        </Section>
+        <ContinueButton
+          title={labelOf(
+            helpers,
+            'surrenderJourney.confirmationScreen.buttonText',
+            'Back to my policy',
+          )}
+          onPress={done}
+          testID="surrenderConfirmation.done"
+        />
+      </ScrollView>
+    </View>
+  );
+}
