@@ -42,6 +42,8 @@ import { policyContactOperations } from './policyContacts';
 import { policyChangeOperations } from './policyChanges';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
+// Service requests on a policy: banks, payout account, documents and the three requests.
+import { serviceRequestOperations } from './serviceRequests';
 
 export * from './define';
 
@@ -82,6 +84,8 @@ export const operationGroups: OperationDefinition[][] = [
   policyChangeOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
+  // Service requests on a policy.
+  serviceRequestOperations,
 ];
 
 /** Operations by name. */
