@@ -28,6 +28,8 @@ const deviceModules = [
   'expo-splash-screen',
   'expo-screen-orientation',
   'expo-video',
+  'expo-image-manipulator',
+  '@expo/react-native-action-sheet',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
 ];

@@ -24,16 +24,21 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const query = new URLSearchParams({ platform: sandbox.httpUrl }).toString();
     await page.goto(`http://127.0.0.1:${port}/?${query}`);
-    // The first screen is whatever the start-up opens; the bench screen is opened over it.
+    // The bench screen goes over the start-up's first screen, once that is drawn: opened
+    // earlier, the start-up's own navigation would cover it and its list would never draw.
     await page.waitForFunction(() => Boolean(globalThis.__kivoStore), null, { timeout: 60000 });
-    for (let i = 0; i < 60; i += 1) {
+    await page
+      .locator('[data-testid="landing.login"], [data-testid="login.screen"]')
+      .first()
+      .waitFor({ timeout: 60000 });
+    const bench = page.getByTestId('notificationsBench');
+    for (let i = 0; i < 60 && !(await bench.isVisible()); i += 1) {
       await page.evaluate(() =>
         globalThis.__kivoStore.dispatch({
           type: 'GO_TO_SCREEN',
           navigateTo: 'DevNotificationsBench',
         }),
       );
-      if (await page.getByTestId('notificationsBench').count()) break;
       await page.waitForTimeout(1000);
     }
     await page.waitForFunction(() => Boolean(globalThis.__notificationsBench), null, {

@@ -40,6 +40,9 @@ describe('classic claims', () => {
     await claims.byId('claims.panel.input.causeOfAdmission').fill('Dengue fever');
     await claims.byId('claims.panel.next').click();
     await claims.byId('claims.claimant').waitFor();
+    await claims.takePhoto('id-card.jpg');
+    await claims.byId('claims.photo.use').click();
+    await claims.byId('claims.photoModal').waitFor({ state: 'hidden' });
     await claims.byId('claims.form.claimantPhone').fill('91234567');
     await claims.byId('claims.claimant.next').click();
     await claims.byId('claims.account').waitFor();
@@ -52,6 +55,12 @@ describe('classic claims', () => {
     await expect(claims.byId('claims.journey.policyNo').textContent()).resolves.toBe(
       'Policy no. SG1001',
     );
+    // The maker's mark at the right of the header, from the content service.
+    await expect(claims.byId('claims.journey.maker').textContent()).resolves.toContain('by');
+    await page.waitForFunction(() => {
+      const mark = document.querySelector('[data-testid="claims.journey.maker"] img');
+      return mark instanceof HTMLImageElement && mark.complete && mark.naturalWidth > 0;
+    });
     await expectAccessible(page, 'claims-type-panel');
 
     // The platform refuses a discharge before the admission; the panel stays with its message.
@@ -73,6 +82,28 @@ describe('classic claims', () => {
     await expect(claims.byId('claims.form.relationShip').isDisabled()).resolves.toBe(true);
     await claims.byId('claims.form.claimantPhone').fill('91234567');
     await expectAccessible(page, 'claims-claimant');
+    // The identity card must be read first.
+    await expect(claims.byId('claims.claimant.next').isDisabled()).resolves.toBe(true);
+    const storedBefore = (await claims.sandboxGet('documents')).documents.length;
+    await claims.takePhoto('photo-3.png');
+    await claims.byId('claims.photo.use').click();
+    await page.getByText('We could not read this card. Please take the photo again.').waitFor();
+    await expectAccessible(page, 'claims-photo');
+    // A picture that could not be read is not uploaded.
+    expect((await claims.sandboxGet('documents')).documents).toHaveLength(storedBefore);
+    await claims.takePhoto('id-card.jpg');
+    await claims.byId('claims.photo.use').click();
+    await claims.byId('claims.photoModal').waitFor({ state: 'hidden' });
+    await claims.byId('claims.claimant.photoRead').waitFor();
+    await expect(claims.byId('claims.form.identityNumber').inputValue()).resolves.toBe(
+      '3171234567890001',
+    );
+    await expect(claims.byId('claims.form.nameOnCard').inputValue()).resolves.toBe('NURUL AZIZ');
+    // A value typed over the recognised one is checked like any other.
+    await claims.byId('claims.form.identityNumber').fill('31712345');
+    await page.getByText('The identity number has 16 digits.').waitFor();
+    await expect(claims.byId('claims.claimant.next').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.form.identityNumber').fill('3171234567890001');
     await claims.byId('claims.claimant.next').click();
 
     // Payout: the bank form, with the branch row removed and the account row replaced.
@@ -90,6 +121,19 @@ describe('classic claims', () => {
     await expectAccessible(page, 'claims-documents');
     await claims.byId('claims.documents.terms').click();
     await claims.byId('claims.documents.digitalClause').click();
+    // The claim terms open full screen, fetched without credentials.
+    await claims.byId('claims.documents.readTerms').click();
+    await claims.byId('claims.pdfViewer').waitFor();
+    await page.getByText('Claim terms and conditions').first().waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'claims-terms');
+    const templates = (await claims.sandboxGet('templates')).requests;
+    expect(templates).toContainEqual({
+      path: '/cms/templates/claim-terms.pdf',
+      hadAuthorization: false,
+      hadCookie: false,
+    });
+    await claims.byId('claims.pdfViewer.close').click();
+    await claims.byId('claims.pdfViewer').waitFor({ state: 'hidden' });
     await expect(claims.byId('claims.account.submit').isDisabled()).resolves.toBe(true);
     await claims.attach('DISCHARGE_SUMMARY', 'not-really.pdf');
     await claims.attach('HOSPITAL_BILL', 'photo-1.png');
@@ -122,11 +166,21 @@ describe('classic claims', () => {
       hospitalizationReason: 'Dengue fever',
       admission: { admissionDate: '2026-12-01', dischargeDate: '2026-12-04' },
       bankAccount: { bankName: 'OCBC', accountNo: '5012345678', accountHolderName: 'Tan Mei Ling' },
-      client: { relationShip: 'SELF', phone: '91234567', id: 'cust-sg-0001' },
+      client: {
+        relationShip: 'SELF',
+        phone: '91234567',
+        id: 'cust-sg-0001',
+        identityNumber: '3171234567890001',
+        nameOnCard: 'NURUL AZIZ',
+      },
     });
-    expect(stored.claim.documents).toEqual([
-      expect.objectContaining({ name: 'Hospital bill', contentType: 'image/png' }),
-    ]);
+    expect(stored.claim.documents).toHaveLength(2);
+    expect(stored.claim.documents).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: 'Hospital bill', contentType: 'image/png' }),
+        expect.objectContaining({ name: 'Identity card', contentType: 'image/jpeg' }),
+      ]),
+    );
     expect(stored.claim).not.toHaveProperty('claimSubmissionDate');
     expect(stored.claim.attributes).not.toHaveProperty('alternatePaymentMethod');
     await expectAccessible(page, 'claims-success');
@@ -140,6 +194,26 @@ describe('classic claims', () => {
     await claims.byId(`claims.history.${stored.claimNo}`).waitFor({ timeout: 30000 });
     await page.getByText('SG1001 · HOSPITALIZATION · SUBMITTED').waitFor();
     await expectAccessible(page, 'claims-history');
+
+    // Opened, the card shows the claim and its progress; a later status shows once reopened.
+    await claims.control('claims/status', {
+      claimNo: stored.claimNo,
+      status: 'APPROVED',
+      description: 'Approved for payment',
+    });
+    const toggle = claims.byId(`claims.history.${stored.claimNo}.toggle`);
+    await toggle.click();
+    const detail = claims.byId(`claims.history.${stored.claimNo}.detail`);
+    await detail.getByText('OCBC •••• 5678').waitFor();
+    await detail.getByText('Claim Submitted').waitFor();
+    await detail.getByText(/Approved for payment/).waitFor();
+    await expect(claims.byId(`claims.history.${stored.claimNo}.step`).count()).resolves.toBe(2);
+    await expectAccessible(page, 'claims-history-card');
+    const events = (await claims.sandboxGet('events')).events as any[];
+    const clicked = events.find(
+      (event) => event.body?.name === 'kivo.claims.claimHistoryListItemClicked',
+    );
+    expect(clicked?.body?.attributes).toMatchObject({ claimNo: stored.claimNo });
   });
 
   it('shows the transaction banner only for its two codes and keeps the claim for a retry', async () => {

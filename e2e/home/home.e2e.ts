@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { readExtras } from '../../sandbox/operations/customerExtras';
 import { referralCodeOf } from '../../sandbox/operations/referral';
 import { estimateFor } from '../../sandbox/operations/selfieScan';
 import { HomePage } from '../pages/HomePage';
@@ -172,5 +173,46 @@ describe('the signed-in home', () => {
       expect((await home.state('auth')).userLastActivityTime).toBeGreaterThan(last);
       expect(ended).toEqual([]);
     }
+  });
+
+  it('the personalised-experience pop-up keeps the answer on the platform and does not come back', async () => {
+    const login = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
+    const signedIn = await HomePage.loggedIn(world.sandbox, world.browser, login, {
+      // The market switches the pop-ups on; the sandbox's own country settings leave them off.
+      prepare: async (_context, p) => {
+        await p.route(
+          (url) => decodeURIComponent(url.toString()).includes('m::SG_http'),
+          async (route) => {
+            const response = await route.fetch();
+            const meta = await response.json();
+            await route.fulfill({
+              response,
+              json: { ...meta, showHomePagePopUp: true, isShowKivoPersonalised: true },
+            });
+          },
+        );
+      },
+    });
+    ({ context } = signedIn);
+    const { home } = signedIn;
+    page = home.page;
+    await home.waitForDynamicHome();
+
+    const popUp = page.getByTestId('home.kivoPersonalised');
+    await popUp.getByText('A Kivo made for you').waitFor();
+    await expectAccessible(page, 'home-personalised-pop-up');
+    await popUp.getByRole('button', { name: 'Activate' }).click();
+    await popUp.waitFor({ state: 'detached' });
+
+    const stored = readExtras({ db: world.sandbox.db }, 'cust-sg-0001') as any;
+    expect(stored.termsConditions.feature1).toEqual({ consent: 'ACCEPT' });
+    expect((await home.state('auth')).termsConditions.feature1).toEqual({ consent: 'ACCEPT' });
+
+    // A later launch keeps the answer: the pop-up stays away.
+    await page.reload();
+    await home.waitForDynamicHome();
+    await page.getByText("That's all for now!").waitFor();
+    expect((await home.state('auth')).termsConditions.feature1).toEqual({ consent: 'ACCEPT' });
+    expect(await page.getByTestId('home.kivoPersonalised').count()).toBe(0);
   });
 });

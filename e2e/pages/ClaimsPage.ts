@@ -42,6 +42,17 @@ export class ClaimsPage {
     await (await chooser).setFiles(path.join(fixtures, file));
   }
 
+  /** Opens the claimant's photo modal and takes a picture with the (file-backed) camera. */
+  async takePhoto(file: string): Promise<void> {
+    const modal = this.byId('claims.photoModal');
+    if (!(await modal.isVisible())) await this.byId('claims.form.identityCard').click();
+    await modal.waitFor();
+    const chooser = this.page.waitForEvent('filechooser', { timeout: 10000 });
+    await this.byId('claims.photo.take').click();
+    await (await chooser).setFiles(path.join(fixtures, file));
+    await this.byId('claims.photo.preview').waitFor();
+  }
+
   async sandboxGet(route: string): Promise<any> {
     return (await fetch(`${this.sandbox.httpUrl}/__sandbox/${route}`)).json();
   }

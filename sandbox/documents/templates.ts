@@ -48,7 +48,7 @@ async function proposalForm(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
-/** A one-page document of a title and a few lines: the servicing journeys' terms. */
+/** A one-page document of a title and a few lines: the terms the journeys link to. */
 async function textDocument(title: string, lines: string[]): Promise<Buffer> {
   const doc = await PDFDocument.create();
   doc.setTitle(title);
@@ -64,6 +64,12 @@ async function textDocument(title: string, lines: string[]): Promise<Buffer> {
 
 const builders: Record<string, () => Promise<Buffer>> = {
   'hp02-proposal.pdf': proposalForm,
+  'claim-terms.pdf': () =>
+    textDocument('Claim terms and conditions', [
+      'Claims are assessed on the documents you give.',
+      'We may ask for the original documents within 90 days.',
+      'A claim made on untrue information may be refused.',
+    ]),
   // Servicing journeys: the documents their consent and description links open.
   'surrender-guide.pdf': () =>
     textDocument('How the surrender value is worked out', ['Cash value less any policy loan.']),
@@ -77,6 +83,15 @@ const builders: Record<string, () => Promise<Buffer>> = {
     textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
   'reinstatement-terms-protect.pdf': () =>
     textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
+};
+
+/** Pictures of the content service, by name. */
+const pictures: Record<string, string> = {
+  'maker-logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
+    '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
+    '<text x="50" y="22" font-family="Helvetica,Arial,sans-serif" font-size="16" ' +
+    'font-weight="700" fill="#7a0010" text-anchor="middle">KIVO</text></svg>',
 };
 const built = new Map<string, Promise<Buffer>>();
 
@@ -96,6 +111,26 @@ async function controlBody(context: RouteContext) {
 }
 
 export const templateRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/cms/images/:name',
+    handler(context) {
+      const name = context.pathParams.name;
+      const svg = Object.prototype.hasOwnProperty.call(pictures, name) ? pictures[name] : null;
+      if (svg === null) {
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such picture',
+        });
+      }
+      return {
+        status: 200,
+        body: Buffer.from(svg, 'utf8'),
+        headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
+      };
+    },
+  }),
   defineRoute({
     method: 'GET',
     path: '/cms/templates/:name',

@@ -44,3 +44,22 @@ test.each<[string, string]>([
   expect(labels.enableFeedbackDrnex).toBe(on);
   expect(labels.firebaseMsgNotifSeeLabel).toBe('See');
 });
+
+test.each(['default', 'doctor-expert'])(
+  'under the scenario %s the claims labels are there',
+  async (name) => {
+    scenario = name;
+    const reply = await call(`${base}${encodeURIComponent('m:lang_EN_http_core')}?namespace=SG`, {
+      headers: AGENT,
+    });
+    const screens = (reply.json as any).screens as any[];
+    const claims = screens.find((s) => s.key === 'myClaims');
+    const legacy = screens.find((s) => s.key === 'myClaims_Legacy');
+    const label = (key: string) => claims?.elements.find((e: any) => e.key === key)?.label;
+    expect(label('claimTypeLabel')).toBe('What are you claiming for?');
+    expect(label('claimantDetailsForm')?.groups?.claimant?.rows).toEqual(
+      expect.arrayContaining([expect.objectContaining({ onAction: 'takePhoto' })]),
+    );
+    expect(legacy?.elements.length).toBeGreaterThan(0);
+  },
+);

@@ -311,3 +311,56 @@ test('GET /__sandbox/claims lists the stored claims', async () => {
   const response = await fetch(`${sandbox.httpUrl}/__sandbox/claims`);
   expect(await response.json()).toEqual({ claims: [] });
 });
+
+describe('one claim and its progress', () => {
+  async function filed(): Promise<string> {
+    const document = (await store(OWNER)).body[0].id;
+    await verifiedCode();
+    const created = await op(OWNER, 'createClaim', {}, claim(document));
+    expect(created.status.code).toBe(0);
+    return created.body.claimNo;
+  }
+
+  const moveOn = (body: unknown) =>
+    fetch(`${sandbox.httpUrl}/__sandbox/claims/status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('the claimant reads the claim and each status it went through, oldest first', async () => {
+    const claimNo = await filed();
+    const moved = await moveOn({ claimNo, status: 'APPROVED', description: 'Approved' });
+    expect(moved.status).toBe(200);
+    const read = await op(OWNER, 'getClaimById', { id: claimNo });
+    expect(read.body).toMatchObject({ claimNo, status: 'APPROVED', typeCode: 'HOSPITALIZATION' });
+    expect(read.body).not.toHaveProperty('claimantId');
+    const steps = await op(OWNER, 'findClaimTransactions', { id: claimNo });
+    expect(steps.body).toEqual([
+      expect.objectContaining({ status: 'SUBMITTED', transactionDate: expect.any(String) }),
+      expect.objectContaining({ status: 'APPROVED', description: 'Approved' }),
+    ]);
+    expect((await op(OWNER, 'findCustomerClaims')).body[0].status).toBe('APPROVED');
+  });
+
+  test.each([
+    ['someone else', OTHER, 'mine'],
+    ['an unknown number', OWNER, 'CLM9999999'],
+    ['no number', OWNER, ''],
+  ])('%s gets the same refusal for the claim and its progress', async (_name, caller, which) => {
+    const claimNo = await filed();
+    const id = which === 'mine' ? claimNo : which;
+    for (const operation of ['getClaimById', 'findClaimTransactions']) {
+      const refused = await op(caller, operation, { id });
+      expect(refused.status.code).toBe(403);
+      expect(refused.body).toBeUndefined();
+    }
+  });
+
+  test('the status control refuses an unknown claim or status', async () => {
+    const claimNo = await filed();
+    expect((await moveOn({ claimNo, status: 'DROP TABLE' })).status).toBe(400);
+    expect((await moveOn({ claimNo: 'CLM0', status: 'PAID' })).status).toBe(400);
+    expect((await op(OWNER, 'findClaimTransactions', { id: claimNo })).body).toHaveLength(1);
+  });
+});

@@ -11,6 +11,8 @@
  *   the platform verified for a contact of the policy owner; the verification is used up.
  * - The beneficiary search answers only a full match of its four values, with one answer for
  *   every mismatch and a lockout after repeated misses.
+ * - A claim and its status transactions are read only by the customer who filed it; an unknown
+ *   claim number and someone else's get the same answer.
  */
 import { readMeta } from '../db';
 import { loadFixtures } from '../fixtures';
@@ -59,7 +61,14 @@ const DDL = `CREATE TABLE IF NOT EXISTS claims (
     data TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
-  CREATE INDEX IF NOT EXISTS claims_customer ON claims(customer_id);`;
+  CREATE INDEX IF NOT EXISTS claims_customer ON claims(customer_id);
+  CREATE TABLE IF NOT EXISTS claim_transactions (
+    claim_no TEXT NOT NULL,
+    status TEXT NOT NULL,
+    description TEXT NOT NULL,
+    transaction_date TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS claim_transactions_claim ON claim_transactions(claim_no);`;
 
 // A reset drops every table; this one is made again on first use.
 function ensureTable(context: Pick<OperationContext, 'db'>): void {
@@ -315,12 +324,100 @@ function createClaim(context: OperationContext) {
   }
   const claimNo = nextClaimNo(context);
   const record = { ...claim, claimNo, status: 'SUBMITTED', documents, claimantId: customerId };
+  const now = context.clock.now().toISOString();
   context.db
     .prepare(
       'INSERT INTO claims (claim_no, customer_id, policy_id, data, created_at) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(claimNo, customerId, policy.id, JSON.stringify(record), context.clock.now().toISOString());
+    .run(claimNo, customerId, policy.id, JSON.stringify(record), now);
+  addTransaction(context, claimNo, 'SUBMITTED', 'Claim received online', now);
   return ok({ claimNo, status: 'SUBMITTED' });
+}
+
+function addTransaction(
+  context: Pick<OperationContext, 'db'>,
+  claimNo: string,
+  status: string,
+  description: string,
+  at: string,
+): void {
+  context.db
+    .prepare(
+      'INSERT INTO claim_transactions (claim_no, status, description, transaction_date) VALUES (?, ?, ?, ?)',
+    )
+    .run(claimNo, status, description, at);
+}
+
+/** The caller's own claim of that number, else nothing. */
+function ownClaim(context: OperationContext): Rec | null {
+  ensureTable(context);
+  const { customerId } = requireCaller(context);
+  const claimNo = param(context, 'id');
+  if (claimNo === '') return null;
+  const row = context.db
+    .prepare('SELECT data, created_at FROM claims WHERE claim_no = ? AND customer_id = ?')
+    .get(claimNo, customerId) as { data: string; created_at: string } | undefined;
+  return row ? { ...(JSON.parse(row.data) as Rec), createdAt: row.created_at } : null;
+}
+
+function getClaimById(context: OperationContext) {
+  const claim = ownClaim(context);
+  if (!claim) return fail('FORBIDDEN');
+  const { claimantId: _claimant, ...shown } = claim;
+  return ok(shown);
+}
+
+function findClaimTransactions(context: OperationContext) {
+  const claim = ownClaim(context);
+  if (!claim) return fail('FORBIDDEN');
+  const rows = context.db
+    .prepare(
+      'SELECT status, description, transaction_date FROM claim_transactions WHERE claim_no = ? ORDER BY rowid',
+    )
+    .all(claim.claimNo) as Rec[];
+  return ok(
+    rows.map((row) => ({
+      status: row.status,
+      description: row.description,
+      transactionDate: row.transaction_date,
+    })),
+  );
+}
+
+/** Claim statuses the insurer moves a claim through. */
+export const CLAIM_STATUSES = [
+  'RECEIVED',
+  'IN_PROGRESS',
+  'PENDING',
+  'APPROVED',
+  'REJECTED',
+  'PAID',
+  'CLOSED',
+];
+
+/**
+ * Moves a stored claim on (for tests): records the status transaction and the claim's status.
+ * Returns false for an unknown claim or status.
+ */
+export function advanceClaim(
+  context: Pick<OperationContext, 'db' | 'clock'>,
+  claimNo: unknown,
+  status: unknown,
+  description: unknown,
+): boolean {
+  ensureTable(context);
+  if (typeof claimNo !== 'string' || typeof status !== 'string') return false;
+  if (!CLAIM_STATUSES.includes(status)) return false;
+  const row = context.db.prepare('SELECT data FROM claims WHERE claim_no = ?').get(claimNo) as
+    { data: string } | undefined;
+  if (!row) return false;
+  const claim = { ...(JSON.parse(row.data) as Rec), status };
+  context.db
+    .prepare('UPDATE claims SET data = ? WHERE claim_no = ?')
+    .run(JSON.stringify(claim), claimNo);
+  const text = typeof description === 'string' ? description.slice(0, 200) : '';
+  addTransaction(context, claimNo, status, text, context.clock.now().toISOString());
+  return true;
 }
 
 /** Every stored claim, oldest first (for tests). */
@@ -410,6 +507,8 @@ function getClaimPolicyDetails(context: OperationContext) {
 const POLICY_CRITERIA_FIELDS: Record<string, readonly string[]> = {
   policyNo: ['EQ'],
   fetchCCM: ['EQ'],
+  // The policy a proposal became (the purchase journey's confirmation).
+  'proposal.proposalNo': ['EQ'],
 };
 const MAX_POLICY_EXPRESSIONS = 5;
 
@@ -421,8 +520,12 @@ function findPoliciesByCriteria(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const body = isRecord(context.request.body) ? context.request.body : {};
   const filter = isRecord(body.filter) ? body.filter : null;
-  const expressions =
-    filter?.op === 'AND' && Array.isArray(filter.expressions) ? filter.expressions : null;
+  // One condition may come as a simple expression instead of an AND of one.
+  const expressions = isRecord(filter?.simpleExpression)
+    ? [filter.simpleExpression]
+    : filter?.op === 'AND' && Array.isArray(filter.expressions)
+      ? filter.expressions
+      : null;
   if (!expressions || expressions.length === 0 || expressions.length > MAX_POLICY_EXPRESSIONS) {
     return failure(9421, 'INVALID_CRITERIA', 'The filter must be an AND of a few expressions');
   }
@@ -441,13 +544,26 @@ function findPoliciesByCriteria(context: OperationContext) {
     }
     wanted[field] = value;
   }
-  if (wanted.policyNo === undefined) return failure(9421, 'INVALID_CRITERIA', 'policyNo is needed');
-  const rows = context.db
-    .prepare(
-      `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
-       WHERE p.policy_no = ? AND r.customer_id = ?`,
-    )
-    .all(wanted.policyNo, customerId) as { data: string }[];
+  const proposalNo = wanted['proposal.proposalNo'];
+  if (wanted.policyNo === undefined && proposalNo === undefined)
+    return failure(9421, 'INVALID_CRITERIA', 'policyNo is needed');
+  // Only the caller's policies: another customer's proposal is answered like an unknown one.
+  const rows = (
+    proposalNo === undefined
+      ? context.db
+          .prepare(
+            `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
+             WHERE p.policy_no = ? AND r.customer_id = ?`,
+          )
+          .all(wanted.policyNo, customerId)
+      : context.db
+          .prepare(
+            `SELECT DISTINCT p.data FROM policies p JOIN policy_roles r ON r.policy_id = p.id
+             WHERE json_extract(p.data, '$.proposal.proposalNo') = ? AND r.customer_id = ?
+               AND (? IS NULL OR p.policy_no = ?)`,
+          )
+          .all(proposalNo, customerId, wanted.policyNo ?? null, wanted.policyNo ?? null)
+  ) as { data: string }[];
   return ok(
     rows.map((row) => {
       const policy = JSON.parse(row.data) as PolicyFixture;
@@ -478,6 +594,8 @@ export const claimOperations = [
   defineOperation({ name: 'getClaimDocuments', handler: getClaimDocuments }),
   defineOperation({ name: 'createClaim', handler: createClaim }),
   defineOperation({ name: 'findCustomerClaims', handler: findCustomerClaims }),
+  defineOperation({ name: 'getClaimById', handler: getClaimById }),
+  defineOperation({ name: 'findClaimTransactions', handler: findClaimTransactions }),
   defineOperation({
     name: 'searchPolicyForBeneficiaryClaim',
     handler: searchPolicyForBeneficiaryClaim,

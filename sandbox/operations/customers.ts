@@ -17,13 +17,15 @@ export const customerOperations = [
       const row = findCustomerRow(context.db, customerId);
       if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
       // The record with its extra fields: address, picture and the members the customer added.
-      // Terms are answered from the policy store alone, as before.
-      const { termsConditions: _registered, ...record } = customerWithExtras(
-        context,
-        row,
-      ) as Record<string, unknown>;
-      const terms = customerTerms(context.db, customerId);
-      return ok(terms ? { ...record, termsConditions: terms } : record);
+      // The insurer's terms come from the policy store; the consents the customer gave later
+      // (personalised experience, marketing and the like) from the customer's own record.
+      const { termsConditions: kept, ...record } = customerWithExtras(context, row) as Record<
+        string,
+        unknown
+      >;
+      const { Halvarn: _registered, ...consents } = (kept ?? {}) as Record<string, unknown>;
+      const terms = { ...consents, ...customerTerms(context.db, customerId) };
+      return ok(Object.keys(terms).length > 0 ? { ...record, termsConditions: terms } : record);
     },
   }),
 ];

@@ -295,3 +295,25 @@ describe('contact changes', () => {
     expect(reply?.status.shortCode).toBe('OTP_WORKFLOW_NOT_FOUND');
   });
 });
+
+describe('consents kept on the customer record', () => {
+  it('answers later consents with the record, beside the insurer terms of the policy store', async () => {
+    await op(MEILING, 'updateCustomer', {
+      termsConditions: { feature1: { consent: 'ACCEPT' }, Halvarn: { version: 'forged' } },
+    });
+    await op(MEILING, 'updateCustomer', {
+      termsConditions: { marketing: { org: 'Halvarn', consent: 'ACCEPT' } },
+    });
+    const terms = ((await op(MEILING, 'getCustomerById'))?.body as any).termsConditions;
+    expect(terms).toMatchObject({
+      feature1: { consent: 'ACCEPT' },
+      marketing: { org: 'Halvarn', consent: 'ACCEPT' },
+    });
+    // The insurer's own terms are not taken from what the customer sent.
+    expect(terms.Halvarn?.version).not.toBe('forged');
+    // Another customer's record is untouched.
+    expect(
+      ((await op(RAJESH, 'getCustomerById'))?.body as any).termsConditions?.feature1,
+    ).toBeUndefined();
+  });
+});

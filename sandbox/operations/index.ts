@@ -33,6 +33,10 @@ import { moodAssessmentOperations } from './moodAssessments';
 import { paymentOperations } from './payments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
+// Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
+import { policyContactOperations } from './policyContacts';
+// The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
+import { policyChangeOperations } from './policyChanges';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
 
@@ -67,6 +71,9 @@ export const operationGroups: OperationDefinition[][] = [
   paymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
+  // Contact details of a policy.
+  policyContactOperations,
+  policyChangeOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
 ];

@@ -11,6 +11,7 @@ import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
 import {
   CODE_MAX_ATTEMPTS,
   CODE_TTL_MS,
@@ -405,6 +406,8 @@ function isOnRecord(
 function requestOtp(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const { request } = context;
+  // A code for a policy's new phone or e-mail: sent to the new value, good for that change only.
+  if (isPolicyRealm(request.params.realm)) return requestPolicyContactCode(context);
   if (typeof request.params.realm !== 'string' || !OTP_REALMS.test(request.params.realm)) {
     return fail('INVALID_REALM');
   }

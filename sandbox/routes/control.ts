@@ -7,7 +7,7 @@ import { defineRoute, type RouteContext, type RouteResult } from '../http/router
 import { UnknownCustomerError } from '../runtime';
 import { checkSwitch } from '../switches';
 import { listStoredDocuments } from '../operations/customerDocuments';
-import { listClaims } from '../operations/claims';
+import { advanceClaim, listClaims } from '../operations/claims';
 
 type Json = Record<string, unknown>;
 
@@ -143,5 +143,19 @@ export const controlRoutes = [
     path: '/__sandbox/claims',
     loopbackOnly: true,
     handler: ({ runtime }) => ({ status: 200, body: { claims: listClaims(runtime) } }),
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/claims/status',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      const { claimNo, status, description } = read.value;
+      if (!advanceClaim(context.runtime, claimNo, status, description)) {
+        return badRequest(context, 'Unknown claim or status');
+      }
+      return { status: 200, body: { claimNo, status } };
+    },
   }),
 ];

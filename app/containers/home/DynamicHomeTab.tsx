@@ -89,6 +89,7 @@ export default function DynamicHomeTab({
   const [isFetching, setFetching] = useState(false);
   const [biometricDenied, setBiometricDenied] = useState(false);
   const [dismissedPopUp, setDismissedPopUp] = useState(false);
+  const closePopUp = useCallback(() => setDismissedPopUp(true), []);
 
   const followDeepLink = useCallback(() => {
     navigateToScreen(dispatch, store.getState().deepLink?.deepLinkUrl);
@@ -160,8 +161,16 @@ export default function DynamicHomeTab({
         const face = kind === 'face';
         const picture = safeMetaLabelFinder(S.NEW_SECURITY, face ? S.FACE_ID_URL : S.TOUCH_ID_URL);
         return {
-          heading: labelOr(S.NEW_SECURITY, face ? S.FACE_HEADING : S.TOUCH_HEADING, ''),
-          subHeading: labelOr(S.NEW_SECURITY, face ? S.FACE_SUB_HEADING : S.TOUCH_SUB_HEADING, ''),
+          heading: labelOr(
+            S.NEW_SECURITY,
+            face ? S.FACE_HEADING : S.TOUCH_HEADING,
+            face ? 'Sign in with your face' : 'Sign in with your fingerprint',
+          ),
+          subHeading: labelOr(
+            S.NEW_SECURITY,
+            face ? S.FACE_SUB_HEADING : S.TOUCH_SUB_HEADING,
+            'Next time, skip the password: your phone checks it is you.',
+          ),
           enroll: labelOr(S.NEW_SECURITY, face ? S.FACE_ENROLL : S.TOUCH_ENROLL, 'Enable'),
           cancel: labelOr(S.NEW_SECURITY, face ? S.FACE_CANCEL : S.TOUCH_CANCEL, 'Not now'),
           picture:
@@ -302,7 +311,8 @@ export default function DynamicHomeTab({
   const popUp = dismissedPopUp
     ? null
     : choosePopUp({
-        biometricDenied,
+        // A decline on an earlier visit settles the question as well as one made now.
+        biometricDenied: biometricDenied || auth.isDeviceBiometricAuthDenied === true,
         isBiometricNotAvailable: auth.isBiometricNotAvailable === true,
         isDeviceFaceAuthEnrolled: auth.isDeviceFaceAuthEnrolled === true,
         isSuccessPopupShown: false,
@@ -312,7 +322,8 @@ export default function DynamicHomeTab({
         isShowKivoPersonalised: country.isShowKivoPersonalised === true,
         isShowMarketingConsent: country.isShowMarketingConsent === true,
         defaultMarketingConsentValue: country.defaultMarketingConsentValue,
-        termsConditions: auth.termsConditions,
+        // The platform's record of the customer, with what was kept during this visit.
+        termsConditions: { ...(profile as any).termsConditions, ...auth.termsConditions },
         profile,
         today: new Date(),
       });
@@ -407,7 +418,7 @@ export default function DynamicHomeTab({
           ))}
         </View>
       ) : null}
-      <HomePopUps popUp={popUp} onClose={() => setDismissedPopUp(true)} />
+      <HomePopUps popUp={popUp} onClose={closePopUp} />
       {renderMenuIcons()}
       <View style={styles.grid}>{grid}</View>
       {hasResult ? (

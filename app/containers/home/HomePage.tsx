@@ -29,6 +29,7 @@ import {
   getCustomerDetails,
   gotoAccountsTab,
   navigateToScreen,
+  openSocialInviteWithContacts,
   resetCMSReferralShare,
   selectAppLanguage,
   setLoadTime,
@@ -179,7 +180,10 @@ export default function HomePage({ navigation }: HomePageProps) {
         skip={label(H.SCREEN, H.skip, 'Skip')}
         allowAccess={label(H.SCREEN, H.allowAccess, 'Allow access')}
         onSkipPress={() => setEnableUserConsent(false)}
-        onAllowAccessPress={() => setEnableUserConsent(false)}
+        onAllowAccessPress={() => {
+          setEnableUserConsent(false);
+          void openSocialInviteWithContacts(dispatch);
+        }}
       />
       <InviteFinish
         visible={enableInviteDone}

@@ -1,7 +1,18 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
 import { safeMetaLabelFinder } from '@framework/meta';
 
 import { popUpKeys as P } from './constants';
-import type { HomePopUp } from './homeRules';
+import { ageOn, type HomePopUp } from './homeRules';
+import {
+  clearPopUpAnswer,
+  saveConsent,
+  saveDateOfBirth,
+  selectPopUpAnswer,
+  type ConsentRecord,
+} from './popUpAnswers';
 import { CaptureDateOfBirth, ConsentPopUp } from './sheets/HomeSheets';
 
 function text(screen: string, key: string, fallback: string): string {
@@ -9,17 +20,75 @@ function text(screen: string, key: string, fallback: string): string {
   return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
 }
 
-/** The one pop-up the home tab shows after the enrolment question; its buttons close it. */
-export function HomePopUps({ popUp, onClose }: { popUp: HomePopUp | null; onClose: () => void }) {
-  const M = P.SCREEN_KEY_MARKETING_CONSENT;
+const M = P.SCREEN_KEY_MARKETING_CONSENT;
+
+/**
+ * The one pop-up the home tab shows after the enrolment question. "Remind me later" only closes
+ * it; the other buttons send the answer and close it once the platform has kept it, or keep it
+ * open with the failure.
+ */
+export function HomePopUps({
+  popUp,
+  onClose,
+  minimumAge = 18,
+}: {
+  popUp: HomePopUp | null;
+  onClose: () => void;
+  minimumAge?: number;
+}) {
+  const dispatch = useDispatch();
+  const { saving, failed } = useSelector(selectPopUpAnswer);
+  const [dob, setDob] = useState<Date | null>(null);
+  const [dobError, setDobError] = useState('');
+  // An answer from this pop-up is on its way or was refused.
+  const [awaiting, setAwaiting] = useState(false);
+
+  // Closes after the answer sent from this pop-up was kept.
+  useEffect(() => {
+    if (awaiting && !saving && !failed) onClose();
+  }, [awaiting, saving, failed, onClose]);
+  useEffect(() => () => void dispatch(clearPopUpAnswer()), [dispatch]);
+
+  const failure = failed
+    ? text(M, 'saveFailed', 'We could not save your answer. Please try again.')
+    : '';
+  const send = (action: Parameters<typeof dispatch>[0]) => {
+    if (saving) return;
+    setAwaiting(true);
+    dispatch(action);
+  };
+  const consent = (record: ConsentRecord) => () => send(saveConsent(record));
+
   if (popUp === 'CaptureDateOfBirth') {
+    const valueText = dob ? dayjs(dob).format('DD-MM-YYYY') : '';
     return (
       <CaptureDateOfBirth
         visible
         title={text(M, 'dobTitle', 'Your date of birth')}
         description={text(M, 'dobDescription', 'Please add your date of birth to your profile.')}
         updateText={text(M, 'dobUpdate', 'Update')}
-        onUpdate={onClose}
+        fieldLabel={text(M, 'dobLabel', 'Date of birth')}
+        hint={text(M, 'dobHint', 'Choose a date')}
+        value={dob}
+        valueText={valueText}
+        maximumDate={new Date()}
+        onChange={(date) => {
+          setDob(date);
+          setDobError('');
+        }}
+        error={dobError || failure}
+        busy={saving}
+        onUpdate={() => {
+          if (!dob) {
+            setDobError(text(M, 'dobRequired', 'Please choose your date of birth.'));
+            return;
+          }
+          if (!(ageOn(valueText, new Date()) >= minimumAge)) {
+            setDobError(text(M, 'dobTooYoung', `You must be at least ${minimumAge} years old.`));
+            return;
+          }
+          send(saveDateOfBirth(valueText));
+        }}
       />
     );
   }
@@ -36,7 +105,8 @@ export function HomePopUps({ popUp, onClose }: { popUp: HomePopUp | null; onClos
         )}
         activateText={text(M, P.KIVO_PERSONALISED_CONTINUE_BTN, 'Activate')}
         remindText={text(M, P.KIVO_PERSONALISED_CANCEL_BTN, 'Remind me later')}
-        onActivate={onClose}
+        error={failure}
+        onActivate={consent('feature1')}
         onRemind={onClose}
       />
     );
@@ -50,7 +120,8 @@ export function HomePopUps({ popUp, onClose }: { popUp: HomePopUp | null; onClos
         body={text(M, P.MARKETING_CONSENT_TEXT, 'Hear from us about offers and news.')}
         activateText={text(M, P.MARKETING_CONSENT_SAVE_TEXT, 'Activate')}
         remindText={text(M, 'marketingConsentRemind', 'Remind me later')}
-        onActivate={onClose}
+        error={failure}
+        onActivate={consent('marketing')}
         onRemind={onClose}
       />
     );

@@ -8,6 +8,7 @@ import { buildPayload } from '@framework/network/buildPayload';
 import type { ApiCallConfig, FeatureIndex, ResponseHandlerCallConfig } from '@framework/types';
 
 import { MAIN_TAB } from './constants';
+import { popUpAnswerReducer, popUpAnswerReplies, popUpAnswerRequests } from './popUpAnswers';
 
 // The home screens, their pictures and widgets load when "MainTab" is first shown.
 function requireScreen(routeName: string): RequiredScreen {
@@ -22,6 +23,7 @@ export const homeRoutes = getScreenConfig(
 
 /** The signed-in customer, read again each time the home page opens; the referral code. */
 export const homeApiConfig: ApiCallConfig = {
+  ...popUpAnswerRequests,
   [pageKeys.PROFILE]: {
     [CoreActionTypes.GET_CUSTOMER_DETAILS]: {
       payloadBuilder: (store) => buildPayload(store, 'getCustomerById'),
@@ -35,6 +37,7 @@ export const homeApiConfig: ApiCallConfig = {
 };
 
 export const homeResponseConfig: ResponseHandlerCallConfig = {
+  ...popUpAnswerReplies,
   [pageKeys.PROFILE]: {
     [CoreActionTypes.GET_CUSTOMER_DETAILS]: GetCustomerDetailsConfig(pageKeys.PROFILE),
   },
@@ -51,5 +54,6 @@ export const homeFeature: FeatureIndex = {
   name: 'home',
   ApiCallConfig: homeApiConfig,
   ResponseHandlerCallConfig: homeResponseConfig,
+  reducers: { homePopUps: popUpAnswerReducer },
   routes: homeRoutes,
 };

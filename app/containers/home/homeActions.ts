@@ -4,6 +4,7 @@ import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { isLinkRoute } from '@framework/links';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import { permissions } from '@platform/permissions';
 
 import { parseHomeLink } from './homeRules';
 
@@ -77,4 +78,23 @@ export function navigateToScreen(dispatch: AppDispatch, link: unknown): void {
     dispatch(goToScreen(parsed.screenId, { params: parsed.params }));
   }
   dispatch(resetDeeplinkUrl());
+}
+
+export const SOCIAL_INVITE = 'SocialInvite';
+
+/**
+ * "Allow" on the contacts consent sheet: opens the invitation screen once the contacts may be
+ * read, asking the user first when the answer is still open. A refusal, or a check that fails,
+ * leaves the user where they are.
+ */
+export async function openSocialInviteWithContacts(dispatch: AppDispatch): Promise<boolean> {
+  try {
+    let status = await permissions.check('contacts');
+    if (status === 'denied') status = await permissions.request('contacts');
+    if (status !== 'granted') return false;
+  } catch {
+    return false;
+  }
+  dispatch(goToScreen(SOCIAL_INVITE, { params: {} }));
+  return true;
 }

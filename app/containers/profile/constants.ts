@@ -114,3 +114,8 @@ export const FEMALE_RELATIONS = ['MOTHER', 'SISTER', 'DAUGHTER', 'WIFE'];
 export const MALE_RELATIONS = ['FATHER', 'BROTHER', 'SON', 'HUSBAND'];
 export const SPOUSE = 'SPOUSE';
 export const CHILDREN = 'CHILDREN';
+
+/** What the screens read for an absent slice: one value each, so a store change with none does
+ * not draw the screen again. */
+export const NO_RECORD: Record<string, any> = {};
+export const NO_LIST: any[] = [];

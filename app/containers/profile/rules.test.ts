@@ -3,6 +3,7 @@ import { validateEmail } from '@framework/device/validators';
 import {
   countFinishedLoads,
   deleteConfirmationText,
+  listRelationChangeAction,
   hasBuddhistCalenderSet,
   heldDob,
   normalisePhone,
@@ -12,6 +13,7 @@ import {
   phoneBetweenDashes,
   phoneMatches,
   profileFormProblem,
+  profileSaveAction,
   relationRecord,
   searchProblem,
   sentDob,
@@ -242,5 +244,103 @@ describe('family list', () => {
     ['CHILDREN', { children: [{ firstName: 'A' }] }],
   ])('files a %s under its place', (relation, expected) => {
     expect(relationRecord(relation, 'me', { firstName: 'A' })).toEqual({ id: 'me', ...expected });
+  });
+});
+
+describe('the action a profile save dispatches', () => {
+  const profile = { id: 'me', firstName: 'Mei Ling' };
+  const record = { firstName: 'Emma', surName: 'Tan' };
+  const emma = { id: 'mem-1', relation: 'CHILDREN', firstName: 'Emma' };
+  const base = { newProfile: false, related: true, record, profile, fromManageProfile: true };
+  const navigate = (payload: object) => ({
+    context: 'Profile',
+    type: 'UPDATE_PROFILE_DETAILS_NAVIGATE',
+    payload,
+  });
+
+  it.each([
+    [
+      'the own profile',
+      { ...base, related: false, relationName: '', fromManageProfile: false },
+      'own',
+      navigate({ userProfile: { ...record, id: 'me' }, self: true, fromManageProfile: false }),
+    ],
+    [
+      'a new member',
+      { ...base, newProfile: true, relationName: 'MOTHER' },
+      'newMember',
+      navigate({
+        userProfile: { id: 'me', relatesTo: { mother: [record] } },
+        self: false,
+        fromManageProfile: true,
+      }),
+    ],
+    [
+      'a member under the same relation',
+      { ...base, userData: emma, relationName: 'CHILDREN' },
+      'member',
+      navigate({
+        userProfile: { id: 'me', children: [{ ...record, id: 'mem-1' }] },
+        fromManageProfile: true,
+      }),
+    ],
+  ] as const)('%s', (_name, input, kind, action) => {
+    expect(profileSaveAction(input)).toEqual({ kind, action });
+  });
+
+  it.each([
+    ['a related member by its id', emma, 'mem-1'],
+    ['a linked record by its connection', { ...emma, linked: true, connectId: 'con-9' }, 'con-9'],
+  ])('a changed relation first removes %s, carrying the new filing', (_name, member, connectId) => {
+    expect(profileSaveAction({ ...base, userData: member, relationName: 'SISTER' })).toEqual({
+      kind: 'relationChange',
+      action: {
+        context: 'Profile',
+        type: 'DELETE_CUSTOMER_CONNECT',
+        payload: {
+          relationId: 'mem-1',
+          relation: 'SISTER',
+          pastUserDetails: profile,
+          formData: record,
+          connectId,
+          thenSend: navigate({
+            userProfile: { id: 'me', relatesTo: { sister: [record] } },
+            self: false,
+            fromManageProfile: true,
+          }),
+        },
+      },
+    });
+  });
+
+  it('the family list moves the listed member as it stands and reloads with the app loader', () => {
+    const member = { ...emma, surName: 'Tan', gender: 'FEMALE', dob: '10-06-2016', phone: '8' };
+    const action = listRelationChangeAction(member, 'SISTER', profile);
+    expect(action.payload).toMatchObject({
+      connectId: 'mem-1',
+      relationId: 'mem-1',
+      relation: 'SISTER',
+      userData: member,
+      thenSend: {
+        type: 'UPDATE_PROFILE_DETAILS',
+        payload: {
+          userProfile: {
+            id: 'me',
+            relatesTo: {
+              sister: [
+                expect.objectContaining({
+                  firstName: 'Emma',
+                  sex: 'FEMALE',
+                  contactDetails: { phone: { channel: 'PHONE', value: '8' } },
+                }),
+              ],
+            },
+          },
+          fromManageProfile: true,
+          toggleLoader: true,
+        },
+      },
+    });
+    expect(action.payload).not.toHaveProperty('formData');
   });
 });

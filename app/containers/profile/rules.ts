@@ -2,7 +2,16 @@
  * The rules of the profile and family screens, apart from their views: birthday checks, phone
  * normalisation, the Buddhist-era shift, the search checks and the records the saves send.
  */
-import { CHILDREN, FEMALE_RELATIONS, MALE_RELATIONS, SPOUSE } from './constants';
+import type { ActionRecord } from '@framework/types';
+
+import {
+  CHILDREN,
+  FEMALE_RELATIONS,
+  MALE_RELATIONS,
+  SPOUSE,
+  profileContexts,
+  profileTypes,
+} from './constants';
 
 type Rec = Record<string, any>;
 
@@ -363,4 +372,111 @@ export function lastDocumentId(record: Rec): string | undefined {
   const documents = Array.isArray(record.documents) ? record.documents : [];
   const last = documents[documents.length - 1];
   return last && typeof last.id === 'string' ? last.id : undefined;
+}
+
+// --- saves -----------------------------------------------------------------------------------
+
+/**
+ * Files an existing member under another relation: the member leaves the old relation first,
+ * and `then` (the update under the new one) is sent by the reply handler only once that
+ * succeeded, so a refused removal loses nobody.
+ */
+export function relationChangeAction(input: {
+  member: Rec;
+  relation: string;
+  profile: Rec;
+  then: ActionRecord;
+  /** What the removal carries of the member: the form's record, or the listed member itself. */
+  carried: { formData: Rec } | { userData: Rec };
+}): ActionRecord {
+  const { member } = input;
+  return {
+    context: profileContexts.PROFILE,
+    type: profileTypes.DELETE_CUSTOMER_CONNECT,
+    payload: {
+      relationId: member.id,
+      relation: input.relation,
+      pastUserDetails: input.profile,
+      ...input.carried,
+      connectId: member.linked ? member.connectId : member.id,
+      thenSend: input.then,
+    },
+  };
+}
+
+/** Which save a profile form makes. */
+export type ProfileSaveKind = 'relationChange' | 'newMember' | 'member' | 'own';
+
+/**
+ * The action a profile form's save dispatches, and which kind of save it is: an existing member
+ * under a changed relation, a new member, a member's changes, or the own profile.
+ */
+export function profileSaveAction(input: {
+  userData?: Rec;
+  newProfile: boolean;
+  related: boolean;
+  relationName: string;
+  /** The customer record the form built. */
+  record: Rec;
+  profile: Rec;
+  fromManageProfile: boolean;
+}): { kind: ProfileSaveKind; action: ActionRecord } {
+  const { userData, relationName, record, profile, fromManageProfile } = input;
+  const update = (payload: Rec): ActionRecord => ({
+    context: profileContexts.PROFILE,
+    type: profileTypes.UPDATE_PROFILE_DETAILS_NAVIGATE,
+    payload,
+  });
+  const asNewMember = update({
+    userProfile: relationRecord(relationName, profile.id, record),
+    self: false,
+    fromManageProfile,
+  });
+  if (userData && !input.newProfile && input.related && userData.relation !== relationName)
+    return {
+      kind: 'relationChange',
+      action: relationChangeAction({
+        member: userData,
+        relation: relationName,
+        profile,
+        carried: { formData: record },
+        then: asNewMember,
+      }),
+    };
+  if (input.newProfile) return { kind: 'newMember', action: asNewMember };
+  if (!input.related)
+    return {
+      kind: 'own',
+      action: update({ userProfile: { ...record, id: profile.id }, self: true, fromManageProfile }),
+    };
+  return {
+    kind: 'member',
+    action: update({
+      userProfile: relationRecord(relationName, profile.id, { ...record, id: userData?.id }),
+      fromManageProfile,
+    }),
+  };
+}
+
+/** The family list's relation change: the listed member, moved and sent again as it stands. */
+export function listRelationChangeAction(
+  member: Rec,
+  relation: string,
+  profile: Rec,
+): ActionRecord {
+  return relationChangeAction({
+    member,
+    relation,
+    profile,
+    carried: { userData: member },
+    then: {
+      context: profileContexts.PROFILE,
+      type: profileTypes.UPDATE_PROFILE_DETAILS,
+      payload: {
+        userProfile: relationRecord(relation, profile.id, memberToCustomerRecord(member)),
+        fromManageProfile: true,
+        toggleLoader: true,
+      },
+    },
+  });
 }

@@ -2,15 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { failedReply, makeTestStore, okReply } from '@framework/testing/storeTestUtils';
+import { camera, fakePicture } from '@platform/camera/fake';
+import { imageResize } from '@platform/imageResize/fake';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { sessionSliceReducers } from '@state/session';
 
 import { profileFeature } from './feature';
-import { getUserFormData, otpCheckDue } from './screens/MyUpdatedProfile';
+import MyUpdatedProfile, { getUserFormData, otpCheckDue } from './screens/MyUpdatedProfile';
 import Profile from './screens/Profile';
 import { contactEntryError } from './screens/UpdateProfileVerification';
 
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
+jest.mock('@platform/camera', () => require('@platform/camera/fake'));
+jest.mock('@platform/imageResize', () => require('@platform/imageResize/fake'));
 jest.mock('@framework/navigation', () => {
   const actual = jest.requireActual('@framework/navigation');
   return {
@@ -32,7 +36,7 @@ const ME = {
   address3: '238841',
 };
 
-function mount(params: Record<string, unknown>) {
+function mount(params: Record<string, unknown>, Screen: typeof Profile = Profile) {
   const t = makeTestStore(
     {
       ApiCallConfig: profileFeature.ApiCallConfig,
@@ -55,7 +59,7 @@ function mount(params: Record<string, unknown>) {
   });
   render(
     <Provider store={t.store}>
-      <Profile route={{ params }} />
+      <Screen route={{ params }} />
     </Provider>,
   );
   return t;
@@ -63,7 +67,11 @@ function mount(params: Record<string, unknown>) {
 
 const sent = (t: ReturnType<typeof mount>) => t.senders.sent.map((s) => s.envelope);
 
-beforeEach(() => resetSystemAlerts());
+beforeEach(() => {
+  resetSystemAlerts();
+  camera.reset();
+  imageResize.reset();
+});
 
 describe('the profile form', () => {
   it('tells of a saved profile only when the platform saved it, else shows its error', async () => {
@@ -239,6 +247,144 @@ describe('the newer profile screen', () => {
         selectedISDN: code,
       }),
     ).toBe(due);
+  });
+});
+
+describe('the newer profile screen, drawn', () => {
+  const own = { editable: true, related: false, newProfile: false, userData: ME };
+  let fetchSpy: jest.SpyInstance;
+  const placeReply = (descriptions: string[]) =>
+    ({
+      json: async () => ({
+        status: descriptions.length ? 'OK' : 'ZERO_RESULTS',
+        predictions: descriptions.map((description) => ({ description })),
+      }),
+    }) as Response;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => {
+    fetchSpy.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const type = async (text: string) => {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('newProfile.street'), text);
+    });
+  };
+  const wait = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('asks the place search once typing pauses, shows only the latest answer, and takes the chosen address', async () => {
+    let answerFirst: (r: Response) => void = () => undefined;
+    fetchSpy
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(placeReply(['10 Bayfront Ave, Singapore 018956']));
+    const t = mount(own, MyUpdatedProfile);
+    fireEvent(screen.getByTestId('newProfile.street'), 'focus');
+
+    await type('Ba');
+    await wait(1000);
+    // Too short to ask.
+    expect(fetchSpy).not.toHaveBeenCalled();
+
+    await type('Bay');
+    await type('Bayf');
+    await wait(400);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(String(fetchSpy.mock.calls[0][0])).toContain('input=Bayf');
+
+    await type('Bayfr');
+    await wait(400);
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    await wait(0);
+    // The first search answers late: its list never replaces the newer one.
+    await act(async () => answerFirst(placeReply(['Old answer'])));
+    expect(screen.queryByText('Old answer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('newProfile.street.suggestion.0'));
+    expect(screen.getByTestId('newProfile.street').props.value).toBe(
+      '10 Bayfront Ave, Singapore 018956',
+    );
+    expect(screen.queryByTestId('newProfile.street.suggestions')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('newProfile.save'));
+    expect(sent(t).at(-1)).toMatchObject({
+      operation: 'updateCustomer',
+      body: { addressDetails: { address: { line1: '10 Bayfront Ave, Singapore 018956' } } },
+    });
+  });
+
+  it('lists suggestions only while the street has the focus, and nothing when the search fails', async () => {
+    fetchSpy
+      .mockResolvedValueOnce(placeReply(['Outram Rd, Singapore 169608']))
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
+    mount(own, MyUpdatedProfile);
+    const street = screen.getByTestId('newProfile.street');
+    fireEvent(street, 'focus');
+    await type('Outram');
+    await wait(400);
+    expect(screen.getByText('Outram Rd, Singapore 169608')).toBeTruthy();
+
+    fireEvent(street, 'blur');
+    await wait(300);
+    expect(screen.queryByTestId('newProfile.street.suggestions')).toBeNull();
+
+    fireEvent(street, 'focus');
+    expect(screen.getByTestId('newProfile.street.suggestions')).toBeTruthy();
+    await type('Outram Road');
+    await wait(400);
+    expect(screen.queryByTestId('newProfile.street.suggestions')).toBeNull();
+    expect(street.props.value).toBe('Outram Road');
+  });
+
+  it('sends the picked picture shrunk into 200 × 200 as JPEG, replacing the last document', async () => {
+    camera.libraryAnswers.push([
+      fakePicture({ path: 'file:///DCIM/IMG_1.png', name: 'IMG_1.png', width: 3000, height: 2000 }),
+    ]);
+    const t = mount(
+      { ...own, userData: { ...ME, documents: [{ id: 'doc-1' }, { id: 'doc-2' }] } },
+      MyUpdatedProfile,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('newProfile.picture'));
+    });
+    expect(imageResize.calls).toEqual([
+      {
+        source: { uri: 'file:///DCIM/IMG_1.png', width: 3000, height: 2000 },
+        options: { maxWidth: 200, maxHeight: 200, quality: 0.8 },
+      },
+    ]);
+    fireEvent.press(screen.getByTestId('newProfile.save'));
+    expect(sent(t).at(-1)?.body.documents).toEqual([
+      {
+        id: 'doc-2',
+        content: 'resized-200x133',
+        contentType: 'image/jpeg',
+        filename: 'IMG_1.jpg',
+        type: 'profilephoto',
+      },
+    ]);
+  });
+
+  it('a picture that cannot be read is not used, and the user is told', async () => {
+    camera.libraryAnswers.push([fakePicture({ path: 'blob:odd', name: 'scan.heic' })]);
+    imageResize.failNext = true;
+    const t = mount(own, MyUpdatedProfile);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('newProfile.picture'));
+    });
+    expect(shownAlerts.at(-1)?.message).toBe(
+      'This picture cannot be used. Please choose another one.',
+    );
+    fireEvent.press(screen.getByTestId('newProfile.save'));
+    expect(sent(t).at(-1)?.body.documents).toBeUndefined();
   });
 });
 

@@ -51,6 +51,7 @@ export const featureNames = nameTable([
   'MyEnvForecastAirQuality',
   'MyEnvPreviousAirQuality',
   'MyPolicyUpdateAddressInfo',
+  'MyUpdatedProfile',
   'NavigatorMap',
   'NavigatorMapSearchMapsModal',
   'ProductCatalogProductList',

@@ -39,3 +39,60 @@ export function validateUserName(
   const text = value.trim();
   return matches(text, patternOf(countryPhoneRegex)) || matches(text, patternOf(countryEmailRegex));
 }
+
+// ---------------------------------------------------------------------------
+// Address fields of the contact screens
+// ---------------------------------------------------------------------------
+
+export interface LengthRule {
+  maxLength?: unknown;
+  value?: unknown;
+}
+
+export interface PatternRule {
+  regex?: unknown;
+  value?: unknown;
+}
+
+const ADDRESS_REQUIRED = 'Please enter your address.';
+const CITY_REQUIRED = 'Please enter your city.';
+const ZIP_INVALID = 'Please enter a valid postal code.';
+
+function limitOf(maxLength: unknown): number | undefined {
+  const limit = typeof maxLength === 'string' ? Number(maxLength) : maxLength;
+  return typeof limit === 'number' && Number.isFinite(limit) && limit > 0 ? limit : undefined;
+}
+
+function lengthError(rule: LengthRule, requiredText: string, what: string): string {
+  const text = typeof rule?.value === 'string' ? rule.value.trim() : '';
+  if (text === '') return requiredText;
+  const limit = limitOf(rule?.maxLength);
+  if (limit !== undefined && text.length > limit) {
+    return `The ${what} may hold at most ${limit} characters.`;
+  }
+  return '';
+}
+
+/** The error text of an address's first line: required, and at most `maxLength` long. */
+export function line1LengthValidator(rule: LengthRule): string {
+  return lengthError(rule, ADDRESS_REQUIRED, 'address');
+}
+
+/** The error text of an address's city: required, and at most `maxLength` long. */
+export function cityLengthValidator(rule: LengthRule): string {
+  return lengthError(rule, CITY_REQUIRED, 'city');
+}
+
+/**
+ * The error text of a postal code by the market's pattern; "" when it matches. A market without
+ * a (readable) pattern only asks for a value.
+ */
+export function zipCodeValidator(rule: PatternRule): string {
+  const text = typeof rule?.value === 'string' ? rule.value.trim() : '';
+  const pattern = patternOf(rule?.regex);
+  if (!pattern) return text === '' ? ZIP_INVALID : '';
+  return matches(text, pattern) ? '' : ZIP_INVALID;
+}
+
+/** The validators of the address fields, under one name. */
+export const addressValidators = { line1LengthValidator, cityLengthValidator, zipCodeValidator };

@@ -45,6 +45,7 @@ export const myPolicyActions = {
   CLEAR_GROUP_TRANSACTIONS: `${P}CLEAR_GROUP_TRANSACTIONS`,
   GENERATE_EMPLOYEE_LIST: `${P}GENERATE_EMPLOYEE_LIST`,
   GET_POLICY_BANK_ACCOUNT: `${P}GET_POLICY_BANK_ACCOUNT`,
+  getIdentityServiceRecord: `${P}getIdentityServiceRecord`,
 } as const;
 
 /** Screen actions of the list and details that carry no request. */
@@ -56,6 +57,9 @@ export const myPolicyScreenActions = {
   UPDATE_HIDE_MY_POLICY_MODAL: `${P}updateHideMyPolicyModal`,
   RESET_POLICY_STATUS: `${P}resetPolicyStatus`,
   CLEAR_TRANSACTION_LINKS: `${P}clearTransactionLinks`,
+  RESET_CONTACT_STATUS: `${P}resetContactStatus`,
+  SET_SELECTED_CHECK_BOX: `${P}setSelectedCheckBox`,
+  APPLY_OWNER_DETAILS: `${P}applyOwnerDetails`,
 } as const;
 
 export const success = (type: string) => `${type}_SUCCESS`;

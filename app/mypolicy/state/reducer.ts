@@ -44,6 +44,12 @@ export interface MyPolicyState {
   updateContactStatus: string;
   updateDispatchAddressStatus: string;
   responseErrorMsg: { event?: string; errorCode?: unknown } | null;
+  /** The numeric code of the last failed contact, address or one-time-password request. */
+  updateContactErrorCode: number | null;
+  /** The provinces of the country last asked for. */
+  provinceList: Rec[];
+  /** The other address to update once the first request of a pair has answered. */
+  selectedCheckBox: { updateType: string; updateStatus: boolean } | null;
   dispatchAddressDetails: Rec | null;
   eMedicalDocuments: Rec[];
   eMedicalDocumentsErrorCode: number | null;
@@ -81,6 +87,9 @@ export const initialMyPolicyState: MyPolicyState = {
   updateContactStatus: '',
   updateDispatchAddressStatus: '',
   responseErrorMsg: null,
+  updateContactErrorCode: null,
+  provinceList: [],
+  selectedCheckBox: null,
   dispatchAddressDetails: null,
   eMedicalDocuments: [],
   eMedicalDocumentsErrorCode: null,
@@ -110,7 +119,34 @@ function numericCode(code: unknown): number | null {
 }
 
 function statusFailure(state: MyPolicyState, action: ActionRecord, event: string): MyPolicyState {
-  return { ...state, responseErrorMsg: { event, errorCode: replyStatus(action).code } };
+  const errorCode = replyStatus(action).code;
+  return {
+    ...state,
+    responseErrorMsg: { event, errorCode },
+    updateContactErrorCode: numericCode(errorCode),
+  };
+}
+
+/** The step a contact change failed in, as the error texts of the meta name it. */
+function contactStep(action: ActionRecord): string {
+  const sent = asRecord(asRecord(action.payload).actionPayload);
+  return String(sent.updateType ?? sent.channel ?? 'CONTACT').toUpperCase();
+}
+
+/** The policy with its owner's contact and address details replaced. */
+function withOwnerDetails(policy: Rec | null, details: Rec): Rec | null {
+  const owners = asRecord(policy?.roleToCustomers).OWNER;
+  if (!policy || !Array.isArray(owners) || !isRecord(owners[0]?.customer)) return policy;
+  const customer = { ...owners[0].customer };
+  if (isRecord(details.contactDetails)) customer.contactDetails = details.contactDetails;
+  if (isRecord(details.addressDetails)) customer.addressDetails = details.addressDetails;
+  return {
+    ...policy,
+    roleToCustomers: {
+      ...policy.roleToCustomers,
+      OWNER: [{ ...owners[0], customer }, ...owners.slice(1)],
+    },
+  };
 }
 
 export function myPolicyReducer(
@@ -213,34 +249,75 @@ export function myPolicyReducer(
     }
     case failure(A.requestOTP):
       return {
-        ...statusFailure(state, action, 'requestOTP'),
+        ...statusFailure(state, action, 'REQUEST_OTP'),
         updateContactStatus: 'requestOTPFailure',
       };
     case failure(A.verifyOTP):
       return {
-        ...statusFailure(state, action, 'verifyOTP'),
+        ...statusFailure(state, action, 'VERIFY_OTP'),
         updateContactStatus: 'verifyOTPFailure',
       };
     case success(A.updateContact):
+      // The workflow confirmed this change and is used up.
+      return {
+        ...state,
+        updateContactStatus: 'updateInfoSuccess',
+        responseErrorMsg: null,
+        otpWorkflowId: '',
+      };
     case success(A.updateAddress):
       return { ...state, updateContactStatus: 'updateInfoSuccess', responseErrorMsg: null };
     case failure(A.updateContact):
-    case failure(A.updateAddress):
       return {
-        ...statusFailure(
-          state,
-          action,
-          action.type === failure(A.updateContact) ? 'updateContact' : 'updateAddress',
-        ),
+        ...statusFailure(state, action, contactStep(action)),
         updateContactStatus: 'updateInfoFailure',
       };
-    case success(A.updateDispatchAddress):
-      return { ...state, updateDispatchAddressStatus: 'updateDispatchAddressSuccess' };
+    case failure(A.updateAddress):
+      return {
+        ...statusFailure(state, action, 'ADDRESS'),
+        updateContactStatus: 'updateInfoFailure',
+      };
+    case success(A.updateDispatchAddress): {
+      const body = replyBody(action);
+      return {
+        ...state,
+        updateDispatchAddressStatus: 'updateDispatchAddressSuccess',
+        dispatchAddressDetails: isRecord(body) ? body : state.dispatchAddressDetails,
+      };
+    }
     case failure(A.updateDispatchAddress):
       return {
-        ...statusFailure(state, action, 'updateDispatchAddress'),
+        ...statusFailure(state, action, 'DISPATCH_ADDRESS'),
         updateDispatchAddressStatus: 'updateDispatchAddressFailure',
       };
+    case S.RESET_CONTACT_STATUS:
+      return {
+        ...state,
+        updateContactStatus: '',
+        updateDispatchAddressStatus: '',
+        responseErrorMsg: null,
+        updateContactErrorCode: null,
+        selectedCheckBox: null,
+      };
+    case S.SET_SELECTED_CHECK_BOX: {
+      const given = asRecord(payload);
+      return typeof given.updateType === 'string'
+        ? {
+            ...state,
+            selectedCheckBox: {
+              updateType: given.updateType,
+              updateStatus: given.updateStatus === true,
+            },
+          }
+        : { ...state, selectedCheckBox: null };
+    }
+    case S.APPLY_OWNER_DETAILS:
+      return {
+        ...state,
+        currentSelectedPolicy: withOwnerDetails(state.currentSelectedPolicy, asRecord(payload)),
+      };
+    case success(A.getProvinceListOfCountry):
+      return { ...state, provinceList: asList(replyBody(action)) };
     case success(A.fetchPolicyByCriteria):
       return { ...state, policiesByCriteriaData: asList(replyBody(action)) };
     case failure(A.fetchPolicyByCriteria):

@@ -195,6 +195,7 @@ const contactAndAddress: Record<string, Record<string, ApiCallEntry>> = {
         value: payload.value,
         countryCode: payload.countryCode,
       });
+      // The platform takes the change only for the workflow that verified the new value.
       return buildPayload(
         store,
         'updateCustomerContact',
@@ -204,7 +205,7 @@ const contactAndAddress: Record<string, Record<string, ApiCallEntry>> = {
           value: orEmpty(payload.value),
           countryCode: payload.countryCode,
         },
-        params,
+        { ...params, workflowId: workflowIdOf(store) },
       );
     }, true),
     [A.updateAddress]: entry((store, payload) => {
@@ -254,6 +255,12 @@ const contactAndAddress: Record<string, Record<string, ApiCallEntry>> = {
       buildPayload(store, 'findLocationByCriteria', 'findLocationByCriteria', wardQuery(payload), {
         realm: realmOf(store),
       }),
+    ),
+    // The platform fetches the identity-service record of the signed-in customer itself.
+    [A.getIdentityServiceRecord]: entry(
+      (store) =>
+        buildPayload(store, 'getIdentityServiceRecord', null, null, { realm: realmOf(store) }),
+      true,
     ),
   },
 };

@@ -16,7 +16,13 @@ import type {
 } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 
-import { failure, myPolicyActions as A, myPolicyPageKeys as K, success } from './actionTypes';
+import {
+  failure,
+  myPolicyActions as A,
+  myPolicyPageKeys as K,
+  myPolicyScreenActions as S,
+  success,
+} from './actionTypes';
 import { sendPolicyEvent } from './requestHelpers';
 import { myPolicyApiCallConfig } from './requestTables';
 import { needsProductMeta, productMetaRequest } from './productMeta';
@@ -146,7 +152,48 @@ const eContractEntry: ResponseEntry = {
   },
 };
 
+/**
+ * The second request of an address pair: once the first has answered (either way), the other
+ * address chosen with the check box is sent with the same values.
+ */
+function followWithOtherAddress(action: ActionRecord, store: AppStore, answered: string): void {
+  const chosen = store.getState()?.myPolicy?.selectedCheckBox;
+  if (!chosen?.updateStatus) return;
+  const sent = { ...asRecord(replyOf(action).actionPayload) };
+  delete sent.__actions;
+  store.dispatch({ type: S.SET_SELECTED_CHECK_BOX, payload: null });
+  if (answered === A.updateAddress && chosen.updateType === 'dispatchAddress') {
+    store.dispatch({
+      context: K.UPDATE_INFO_SCREEN,
+      type: A.updateDispatchAddress,
+      payload: { ...sent, updateType: 'dispatchAddress', id: sent.policyIdForDispatchAddress },
+    });
+  } else if (answered === A.updateDispatchAddress && chosen.updateType === 'address') {
+    store.dispatch({
+      context: K.UPDATE_INFO_SCREEN,
+      type: A.updateAddress,
+      payload: { ...sent, updateType: 'address', addressType: sent.addressDetailsAddressType },
+    });
+  }
+}
+
+function addressEntry(type: string): ResponseEntry {
+  return {
+    ...settlingEntry(type),
+    successHandler(action, store) {
+      settle(action, true);
+      followWithOtherAddress(action, store, type);
+    },
+    failureHandler(action, store) {
+      settle(action, false);
+      followWithOtherAddress(action, store, type);
+    },
+  };
+}
+
 const special: Record<string, ResponseEntry> = {
+  [A.updateAddress]: addressEntry(A.updateAddress),
+  [A.updateDispatchAddress]: addressEntry(A.updateDispatchAddress),
   [A.getPolicyDetails]: detailsEntry,
   [A.getTransactionLinks]: transactionLinksEntry,
   [A.UPDATE_ECONTRACT]: eContractEntry,

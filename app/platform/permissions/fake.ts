@@ -2,15 +2,20 @@ import type { PermissionName, Permissions, PermissionStatus } from './types';
 
 export type { PermissionName, Permissions, PermissionStatus } from './types';
 
-/** Test double: answers from `statuses` (granted by default) and records the requests. */
+/**
+ * Test double: answers from `statuses` (granted by default) and records the requests; a request
+ * answers from `answers` when the user's reply differs from the state checked before.
+ */
 export const permissions: Permissions & {
   statuses: Partial<Record<PermissionName, PermissionStatus>>;
+  answers: Partial<Record<PermissionName, PermissionStatus>>;
   requested: PermissionName[];
   settingsOpened: number;
   failWith: Error | null;
   reset(): void;
 } = {
   statuses: {},
+  answers: {},
   requested: [],
   settingsOpened: 0,
   failWith: null,
@@ -21,7 +26,7 @@ export const permissions: Permissions & {
   async request(permission) {
     permissions.requested.push(permission);
     if (permissions.failWith) throw permissions.failWith;
-    return permissions.statuses[permission] ?? 'granted';
+    return permissions.answers[permission] ?? permissions.statuses[permission] ?? 'granted';
   },
   async openSettings() {
     permissions.settingsOpened += 1;
@@ -29,6 +34,7 @@ export const permissions: Permissions & {
   },
   reset() {
     permissions.statuses = {};
+    permissions.answers = {};
     permissions.requested = [];
     permissions.settingsOpened = 0;
     permissions.failWith = null;

@@ -15,6 +15,8 @@ function androidPermission(permission: PermissionName): Permission | undefined {
       return Number(Platform.Version) >= 33 ? P.READ_MEDIA_IMAGES : P.READ_EXTERNAL_STORAGE;
     case 'externalStorage':
       return P.WRITE_EXTERNAL_STORAGE;
+    case 'contacts':
+      return P.READ_CONTACTS;
     default:
       return undefined;
   }
@@ -26,15 +28,27 @@ function fromAndroid(result: string): PermissionStatus {
   return 'denied';
 }
 
-function fromLocation(response: Location.LocationPermissionResponse): PermissionStatus {
+function fromExpo(response: { granted: boolean; canAskAgain: boolean }): PermissionStatus {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
 async function ios(permission: PermissionName, ask: boolean): Promise<PermissionStatus> {
-  if (permission !== 'fineLocation') return 'unavailable';
-  if (!ask) return fromLocation(await Location.getForegroundPermissionsAsync());
-  return fromLocation(await Location.requestForegroundPermissionsAsync());
+  if (permission === 'fineLocation') {
+    return fromExpo(
+      await (ask
+        ? Location.requestForegroundPermissionsAsync()
+        : Location.getForegroundPermissionsAsync()),
+    );
+  }
+  if (permission === 'contacts') {
+    // The address book module loads only when the contacts are first asked about.
+    const Contacts = await import('expo-contacts');
+    return fromExpo(
+      await (ask ? Contacts.requestPermissionsAsync() : Contacts.getPermissionsAsync()),
+    );
+  }
+  return 'unavailable';
 }
 
 /** System permission dialog on Android; see types for iOS. */

@@ -2,9 +2,13 @@ import type { PermissionName, Permissions, PermissionStatus } from './types';
 
 export type { PermissionName, Permissions, PermissionStatus } from './types';
 
+// A page has no way to the address book; the other kinds need no asking here.
+const inBrowser = (permission: PermissionName): PermissionStatus =>
+  permission === 'contacts' ? 'unavailable' : 'granted';
+
 /** Browser stand-in (see types). */
 export const permissions: Permissions = {
-  check: async (_permission: PermissionName): Promise<PermissionStatus> => 'granted',
-  request: async (_permission: PermissionName): Promise<PermissionStatus> => 'granted',
+  check: async (permission: PermissionName): Promise<PermissionStatus> => inBrowser(permission),
+  request: async (permission: PermissionName): Promise<PermissionStatus> => inBrowser(permission),
   openSettings: async () => false,
 };

@@ -1,14 +1,20 @@
+import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { permissions } from './index.native';
 
+jest.mock('expo-contacts', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
 
 const location = jest.mocked(Location);
+const contacts = jest.mocked(Contacts);
 
 const response = (granted: boolean, canAskAgain: boolean) =>
   ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as never;
@@ -48,5 +54,28 @@ describe('iOS fine location on expo-location', () => {
     await expect(permissions.request('fineLocation')).resolves.toBe('granted');
     expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
     expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('contacts on expo-contacts (iOS) and the system dialog (Android)', () => {
+  it.each([
+    ['never asked', response(false, true), 'denied'],
+    ['refused for good', response(false, false), 'blocked'],
+    ['allowed', response(true, false), 'granted'],
+  ])('reads %s on iOS as %s, asking only on request', async (_, answer, expected) => {
+    contacts.getPermissionsAsync.mockResolvedValue(answer);
+    contacts.requestPermissionsAsync.mockResolvedValue(answer);
+
+    await expect(permissions.check('contacts')).resolves.toBe(expected);
+    expect(contacts.requestPermissionsAsync).not.toHaveBeenCalled();
+    await expect(permissions.request('contacts')).resolves.toBe(expected);
+    expect(contacts.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the contacts-read permission on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
+    await expect(permissions.request('contacts')).resolves.toBe('blocked');
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.READ_CONTACTS);
   });
 });

@@ -1,5 +1,6 @@
 /** The runtime permissions the app asks for. */
-export type PermissionName = 'photoLibrary' | 'mediaLibrary' | 'externalStorage' | 'fineLocation';
+export type PermissionName =
+  'photoLibrary' | 'mediaLibrary' | 'externalStorage' | 'fineLocation' | 'contacts';
 
 /** "unavailable": the platform has no such permission or no module to ask for it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
@@ -9,8 +10,9 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  *
  * Android asks through the system permission dialog. iOS has no module linked for the photo and
  * media libraries yet (those answer "unavailable"); fine location there is the foreground
- * location permission of expo-location ("blocked" once the user may no longer be asked). The web
- * has no runtime permissions of these kinds and answers "granted".
+ * location permission of expo-location and contacts that of expo-contacts ("blocked" once the
+ * user may no longer be asked). The web has no runtime permissions of these kinds and answers
+ * "granted", except for contacts, which a browser cannot read ("unavailable").
  */
 export interface Permissions {
   /** The current state without asking the user. */

@@ -33,6 +33,7 @@ export {
 } from './biometricOffer';
 export type { BiometricSensor } from './biometricOffer';
 export { changePasswordActionTypes } from './changePassword';
+export { termsAcceptedActionTypes } from './termsAccepted';
 export {
   BIOMETRIC_REQUEST_CONTEXT,
   biometricRequestTypes,

@@ -7,6 +7,8 @@ import { asRecord as record } from '@framework/values';
 
 export const termsAcceptedActionTypes = {
   TERMS_ACCEPTED: 'ACCEPT_UPDATED_TERMS_SUCCESS',
+  /** {`consentFor`, `entry`}: a consent the platform has kept, put under its record. */
+  CONSENT_RECORDED: 'auth/consentRecorded',
 } as const;
 
 interface TermsFlags {
@@ -17,6 +19,17 @@ export function termsAcceptedReducers<S extends TermsFlags>(
   state: S,
   action: ActionRecord,
 ): S | undefined {
+  if (action.type === termsAcceptedActionTypes.CONSENT_RECORDED) {
+    const { consentFor, entry } = record(action.payload);
+    // Only a plain record name; the Halvarn terms keep their own acceptance path.
+    if (typeof consentFor !== 'string' || !/^[A-Za-z0-9_]{1,40}$/.test(consentFor)) return state;
+    if (consentFor === 'Halvarn') return state;
+    const before = record(state.termsConditions?.[consentFor]);
+    return {
+      ...state,
+      termsConditions: { ...state.termsConditions, [consentFor]: { ...before, ...record(entry) } },
+    };
+  }
   if (action.type !== termsAcceptedActionTypes.TERMS_ACCEPTED) return undefined;
   const payload = record(action.payload);
   const body = record(record(payload.response).body);

@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DatePickerField } from '@platform/dateTimePicker';
 import { Theme } from '@components/theme';
 
 const BRAND_RED = '#ec1c2e';
@@ -121,6 +122,8 @@ export interface ConsentPopUpProps {
   onActivate: () => void;
   onRemind: () => void;
   testID: string;
+  /** A saving failure, shown above the buttons. */
+  error?: string;
 }
 
 /** The personalised-experience and marketing consent sheets. */
@@ -133,9 +136,23 @@ export function ConsentPopUp(props: ConsentPopUpProps) {
           {props.body}
           {props.linkText ? <Text style={styles.link}>{` ${props.linkText}`}</Text> : null}
         </Text>
+        {props.error ? (
+          <Text style={styles.error} role="alert">
+            {props.error}
+          </Text>
+        ) : null}
         <View style={styles.column}>
-          <Button text={props.activateText} onPress={props.onActivate} filled />
-          <Button text={props.remindText} onPress={props.onRemind} />
+          <Button
+            text={props.activateText}
+            onPress={props.onActivate}
+            filled
+            testID={`${props.testID}.activate`}
+          />
+          <Button
+            text={props.remindText}
+            onPress={props.onRemind}
+            testID={`${props.testID}.remind`}
+          />
         </View>
       </View>
     </BottomSheet>
@@ -147,7 +164,18 @@ export interface CaptureDateOfBirthProps {
   title: string;
   description: string;
   updateText: string;
+  /** The field's name, and what it shows while no date is chosen. */
+  fieldLabel: string;
+  hint: string;
+  value: Date | null;
+  /** The chosen day in the profile's "DD-MM-YYYY" form. */
+  valueText: string;
+  onChange: (date: Date) => void;
+  /** The validation or saving failure shown in red under the field; none when empty. */
+  error: string;
+  busy?: boolean;
   onUpdate: () => void;
+  maximumDate?: Date;
 }
 
 /** The date-of-birth pop-up: a centred dialog that asks the user to give the date. */
@@ -155,10 +183,38 @@ export function CaptureDateOfBirth(props: CaptureDateOfBirthProps) {
   return (
     <Modal visible={props.visible} transparent animationType="fade">
       <View style={styles.dimmed}>
-        <View style={styles.dialog} testID="home.captureDateOfBirth">
+        <View
+          style={styles.dialog}
+          testID="home.captureDateOfBirth"
+          role="dialog"
+          aria-label={props.title}
+        >
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.message}>{props.description}</Text>
-          <Button text={props.updateText} onPress={props.onUpdate} filled />
+          <Text style={styles.fieldLabel}>{props.fieldLabel}</Text>
+          <DatePickerField
+            value={props.value}
+            text={props.valueText || props.hint}
+            onChange={props.onChange}
+            maximumDate={props.maximumDate}
+            accessibilityLabel={props.fieldLabel}
+            testID="home.captureDateOfBirth.date"
+            style={styles.dateField}
+            textStyle={props.valueText ? styles.dateText : styles.dateHint}
+          />
+          {props.error ? (
+            <Text style={styles.error} role="alert" testID="home.captureDateOfBirth.error">
+              {props.error}
+            </Text>
+          ) : null}
+          <View style={styles.full}>
+            <Button
+              text={props.updateText}
+              onPress={props.busy ? () => undefined : props.onUpdate}
+              filled
+              testID="home.captureDateOfBirth.update"
+            />
+          </View>
         </View>
       </View>
     </Modal>
@@ -194,6 +250,16 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   link: { textDecorationLine: 'underline', color: BUTTON_RED },
+  fieldLabel: { fontSize: 12, color: '#5E6770', marginTop: 16 },
+  dateField: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#8B939A',
+  },
+  dateText: { fontSize: 16, color: '#222529' },
+  dateHint: { fontSize: 16, color: '#5E6770' },
+  error: { fontSize: 12, color: BUTTON_RED, marginTop: 6 },
   centred: { textAlign: 'center' },
   rightRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
   column: { gap: 12, marginTop: 20 },

@@ -1,5 +1,5 @@
 /** Small views shared by the profile screens: header, fields, buttons, picture, chooser. */
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -62,9 +62,17 @@ export function Header(props: { title: string; onBack?: () => void; backLabel?: 
   );
 }
 
-export function Screen(props: { testID: string; children: ReactNode }) {
+export function Screen({
+  scrollRef,
+  ...props
+}: {
+  testID: string;
+  children: ReactNode;
+  scrollRef?: Ref<ScrollView>;
+}) {
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -76,6 +84,7 @@ export function Screen(props: { testID: string; children: ReactNode }) {
 }
 
 export interface FieldProps extends TextInputProps {
+  ref?: Ref<TextInput>;
   label: string;
   error?: string;
   prefix?: string;

@@ -25,14 +25,15 @@ import {
   profileMetaScreens as S,
   profileRoutes as R,
   profileTypes as T,
+  NO_LIST,
+  NO_RECORD,
 } from '../constants';
 import {
   countFinishedLoads,
   deleteConfirmationText,
+  listRelationChangeAction,
   memberName,
-  memberToCustomerRecord,
   mergeFamily,
-  relationRecord,
   type LoadCount,
 } from '../rules';
 import { familyLoadActions } from '../tables';
@@ -54,10 +55,10 @@ export function relationText(name: unknown): string {
 export default function ManageProfile() {
   const dispatch = useDispatch();
   const token = useSelector((s: AppState) => s.auth?.token ?? '');
-  const profile = useSelector((s: AppState) => s.profile ?? {});
+  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
   const picture = useSelector((s: AppState) => s.documents?.profilePicture ?? '');
-  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? []);
-  const connectData = useSelector((s: AppState) => s.connectData ?? {});
+  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
+  const connectData = useSelector((s: AppState) => s.connectData ?? NO_RECORD);
   const [chooser, setChooser] = useState(false);
   const seen = useRef<LoadCount>({
     relations: profile.loading,
@@ -153,24 +154,7 @@ export default function ManageProfile() {
 
   const changeRelation = (member: Rec, relation: string) => {
     if (!token || relation === member.relation) return;
-    const userProfile = relationRecord(relation, profile.id, memberToCustomerRecord(member));
-    // The member goes under the new relation once it is out of the old one.
-    dispatch({
-      context: X.PROFILE,
-      type: T.DELETE_CUSTOMER_CONNECT,
-      payload: {
-        connectId: member.id,
-        relationId: member.id,
-        relation,
-        pastUserDetails: profile,
-        userData: member,
-        thenSend: {
-          context: X.PROFILE,
-          type: T.UPDATE_PROFILE_DETAILS,
-          payload: { userProfile, fromManageProfile: true, toggleLoader: true },
-        },
-      },
-    });
+    dispatch(listRelationChangeAction(member, relation, profile));
   };
 
   const askDelete = (member: Rec) => {

@@ -3,8 +3,17 @@
  * read-only behind its calling code (a change goes through the contact change), the city from
  * the market's list, the birthday in the Buddhist era for Thai SIMs, and the expert fields.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, Pressable, Settings, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  Settings,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollView,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
@@ -13,6 +22,7 @@ import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
+import { AddressTextField } from '../components/AddressTextField';
 import {
   ButtonField,
   Choice,
@@ -28,10 +38,11 @@ import {
 import { pickPicture } from '../components/usePicturePick';
 import { useFlagFall, useStoreListener } from '../components/useStoreListener';
 import {
-  profileContexts as X,
   profileMetaScreens as S,
   profileRoutes as R,
   profileTypes as T,
+  NO_LIST,
+  NO_RECORD,
 } from '../constants';
 import {
   addYears,
@@ -45,7 +56,7 @@ import {
   normalisePhone,
   otpSwitchOn,
   phoneBetweenDashes,
-  relationRecord,
+  profileSaveAction,
   sentDob,
   shownDob,
   toDate,
@@ -155,16 +166,16 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
   const userData: Rec | undefined = params.userData;
 
   const dispatch = useDispatch<any>();
-  const countryCommonMeta = useSelector((s: AppState) => s.meta?.countryCommonMeta ?? {});
+  const countryCommonMeta = useSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
   const maximumUserAge = useSelector((s: AppState) =>
     Number(s.meta?.commonMeta?.maximumUserAge ?? 150),
   );
   const simCountry = useSelector((s: AppState) => s.auth?.countryInfo?.simCountry);
   const token = useSelector((s: AppState) => s.auth?.token ?? '');
   const loginPreference = useSelector((s: AppState) => s.auth?.loginPreference);
-  const profile = useSelector((s: AppState) => s.profile ?? {});
-  const expert = useSelector((s: AppState) => s.kivoExperts?.expertDetails ?? {});
-  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? []);
+  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const expert = useSelector((s: AppState) => s.kivoExperts?.expertDetails ?? NO_RECORD);
+  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
 
   const era: EraContext = useMemo(
     () => ({
@@ -206,6 +217,9 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
   const [held, setHeld] = useState<DayDate | null>(() => heldDob(userData?.dob, era));
   const [relation, setRelation] = useState<string | undefined>(userData?.relation);
   const [showDatePickerModal, setShowDatePickerModal] = useState(false);
+  const [showAddressSuggestion, setShowAddressSuggestion] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [saveLoader, setSaveLoader] = useState(false);
   const [selectedMenu, setSelectedMenu] = useState<'personal' | 'expert'>('personal');
   const [errors, setErrors] = useState<Rec>({});
@@ -228,7 +242,10 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
       NavigationService.goBack();
       return true;
     });
-    return () => sub.remove();
+    return () => {
+      sub.remove();
+      clearTimeout(blurTimer.current);
+    };
   }, [dispatch]);
 
   // A finished contact change is taken over once, with a toast.
@@ -307,11 +324,6 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
     return Object.keys(next).length > 0;
   };
 
-  const send = (payload: Rec) => {
-    if (!token) return;
-    dispatch({ context: X.PROFILE, type: T.UPDATE_PROFILE_DETAILS_NAVIGATE, payload });
-  };
-
   const save = async () => {
     let hasError = fieldChecks();
     const record = getUserFormData({
@@ -324,47 +336,18 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
       storedEmail: profile.email ?? '',
       userData,
     });
-    const relationName = relation ?? '';
-    // A member filed under a new relation.
-    if (userData && !newProfile && related && userData.relation !== relationName) {
-      if (hasError) return;
-      dispatch({
-        context: X.PROFILE,
-        type: T.DELETE_CUSTOMER_CONNECT,
-        payload: {
-          relationId: userData.id,
-          relation: relationName,
-          pastUserDetails: profile,
-          formData: record,
-          connectId: userData.linked ? userData.connectId : userData.id,
-          thenSend: {
-            context: X.PROFILE,
-            type: T.UPDATE_PROFILE_DETAILS_NAVIGATE,
-            payload: {
-              userProfile: relationRecord(relationName, profile.id, record),
-              self: false,
-              fromManageProfile,
-            },
-          },
-        },
-      });
-      return;
-    }
-    if (newProfile) {
-      if (!hasError)
-        send({
-          userProfile: relationRecord(relationName, profile.id, record),
-          self: false,
-          fromManageProfile,
-        });
-      return;
-    }
-    if (related) {
-      if (!hasError)
-        send({
-          userProfile: relationRecord(relationName, profile.id, { ...record, id: userData?.id }),
-          fromManageProfile,
-        });
+    const { kind, action } = profileSaveAction({
+      userData,
+      newProfile,
+      related,
+      relationName: relation ?? '',
+      record,
+      profile,
+      fromManageProfile,
+    });
+    // A member's save, new member or relation change goes out only when the fields are sound.
+    if (kind !== 'own') {
+      if (!hasError && (kind === 'relationChange' || token)) dispatch(action);
       return;
     }
     // The own profile: postal code and expert fields, then the code check when due.
@@ -410,9 +393,9 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
       ).catch(() => false);
       setSaveLoader(false);
     }
-    if (!verified) return;
+    if (!verified || !token) return;
     setSaveLoader(true);
-    send({ userProfile: { ...record, id: profile.id }, self: true, fromManageProfile });
+    dispatch(action);
   };
 
   const relations = (Array.isArray(relationList) ? relationList : []).map((entry: Rec) => ({
@@ -424,7 +407,7 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
   return (
     <View style={styles.fill} testID="newProfile.screen">
       <Header title={np('myProfile', 'My profile')} onBack={() => NavigationService.goBack()} />
-      <Screen testID="newProfile.form">
+      <Screen testID="newProfile.form" scrollRef={scrollRef}>
         {isExpert && !related ? (
           <View style={styles.tabs} accessibilityRole="tablist">
             {[
@@ -547,12 +530,30 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
                 />
               </>
             ) : null}
-            <Field
+            <AddressTextField
               label={np('NEW_PRPFILE_ADDRESS', 'Address')}
               placeholder={np('NEW_PRPFILE_ADDRESS', 'Address')}
-              value={form.street}
-              onChangeText={set('street')}
+              presetValue={form.street}
+              onChange={set('street')}
+              newAddressField
+              showUnderLine={false}
+              fontSize={15}
               autoCorrect={false}
+              enablesReturnKeyAutomatically
+              showAddressSuggestion={showAddressSuggestion}
+              onAddressSuggestionPress={(address) => {
+                set('street')(address);
+                setShowAddressSuggestion(false);
+              }}
+              onFocus={() => {
+                clearTimeout(blurTimer.current);
+                scrollRef.current?.scrollToEnd({ animated: true });
+                setShowAddressSuggestion(true);
+              }}
+              onBlur={() => {
+                // A press on a suggestion takes the focus first: let it land before the list goes.
+                blurTimer.current = setTimeout(() => setShowAddressSuggestion(false), 250);
+              }}
               testID="newProfile.street"
             />
             {cityList.length > 0 ? (

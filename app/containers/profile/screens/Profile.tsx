@@ -27,10 +27,11 @@ import { platformAlert } from '../components/platformAlert';
 import { pickPicture } from '../components/usePicturePick';
 import { useFlagFall } from '../components/useStoreListener';
 import {
-  profileContexts as X,
   profileMetaScreens as S,
   profileRoutes as R,
   profileTypes as T,
+  NO_LIST,
+  NO_RECORD,
 } from '../constants';
 import {
   dayOf,
@@ -41,7 +42,7 @@ import {
   parseDob,
   phoneAfterDash,
   profileFormProblem,
-  relationRecord,
+  profileSaveAction,
   toDate,
 } from '../rules';
 import { ZozezovAuthSelector } from '../slices';
@@ -122,11 +123,11 @@ export default function Profile({ route }: { route?: { params?: ProfileParams } 
   const own = editable && !related;
 
   const dispatch = useDispatch();
-  const profile = useSelector((s: AppState) => s.profile ?? {});
+  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
   const token = useSelector((s: AppState) => s.auth?.token ?? '');
   const dobText = useSelector((s: AppState) => ZozezovAuthSelector.getDobText(s));
-  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? []);
-  const zozezov = useSelector((s: AppState) => s.zozezovAuth ?? {});
+  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
+  const zozezov = useSelector((s: AppState) => s.zozezovAuth ?? NO_RECORD);
   const region = useSelector((s: AppState) => s.auth?.userAgent?.region ?? '');
   const isdCode = useSelector((s: AppState) => s.meta?.countryCommonMeta?.isdCode ?? '');
   const countryName: string =
@@ -272,46 +273,18 @@ export default function Profile({ route }: { route?: { params?: ProfileParams } 
       setSaveLoader(false);
       return;
     }
-    const send = (payload: Rec) =>
-      dispatch({ context: X.PROFILE, type: T.UPDATE_PROFILE_DETAILS_NAVIGATE, payload });
-    const relationName = relation ?? '';
-    if (userData && !newProfile && related && userData.relation !== relationName) {
-      // Filed under a new relation: the member is sent again only once it left the old one.
-      dispatch({
-        context: X.PROFILE,
-        type: T.DELETE_CUSTOMER_CONNECT,
-        payload: {
-          relationId: userData.id,
-          relation: relationName,
-          pastUserDetails: profile,
-          formData: record,
-          connectId: userData.linked ? userData.connectId : userData.id,
-          thenSend: {
-            context: X.PROFILE,
-            type: T.UPDATE_PROFILE_DETAILS_NAVIGATE,
-            payload: {
-              userProfile: relationRecord(relationName, profile.id, record),
-              self: false,
-              fromManageProfile,
-            },
-          },
-        },
-      });
-      return;
-    }
-    if (newProfile)
-      send({
-        userProfile: relationRecord(relationName, profile.id, record),
-        self: false,
+    // The spinner stays until the update's outcome (or a refused relation change) comes back.
+    dispatch(
+      profileSaveAction({
+        userData,
+        newProfile,
+        related,
+        relationName: relation ?? '',
+        record,
+        profile,
         fromManageProfile,
-      });
-    else if (!related)
-      send({ userProfile: { ...record, id: profile.id }, self: true, fromManageProfile });
-    else
-      send({
-        userProfile: relationRecord(relationName, profile.id, { ...record, id: userData?.id }),
-        fromManageProfile,
-      });
+      }).action,
+    );
   };
 
   const openContactChange = () =>

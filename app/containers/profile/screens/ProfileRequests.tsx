@@ -12,7 +12,12 @@ import type { AppState } from '@framework/types';
 
 import { platformAlert } from '../components/platformAlert';
 import { Header, Label, profileColors } from '../components/ProfileParts';
-import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
+import {
+  profileContexts as X,
+  profileMetaScreens as S,
+  profileTypes as T,
+  NO_RECORD,
+} from '../constants';
 import { linkedMemberFrom } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel } from '../texts';
@@ -32,7 +37,7 @@ function partyName(connection: Rec): string {
 export default function ProfileRequests() {
   const dispatch = useDispatch();
   const userId = useCustomerId();
-  const connectData = useSelector((s: AppState) => s.connectData ?? {});
+  const connectData = useSelector((s: AppState) => s.connectData ?? NO_RECORD);
   const updating = useRef<boolean | undefined>(connectData.updatingConnects);
 
   const load = () =>

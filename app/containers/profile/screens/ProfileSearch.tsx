@@ -20,7 +20,12 @@ import {
   profileColors,
 } from '../components/ProfileParts';
 import { platformAlert } from '../components/platformAlert';
-import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
+import {
+  profileContexts as X,
+  profileMetaScreens as S,
+  profileTypes as T,
+  NO_RECORD,
+} from '../constants';
 import { memberName, searchProblem } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel, profileMessage } from '../texts';
@@ -54,8 +59,8 @@ export function searchProblemText(problem: NonNullable<ReturnType<typeof searchP
 
 export default function ProfileSearch() {
   const dispatch = useDispatch();
-  const profile = useSelector((s: AppState) => s.profile ?? {});
-  const connectData = useSelector((s: AppState) => s.connectData ?? {});
+  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const connectData = useSelector((s: AppState) => s.connectData ?? NO_RECORD);
   const [search, setSearch] = useState('');
   const [searched, setSearched] = useState('');
   const [showResult, setShowResult] = useState(false);

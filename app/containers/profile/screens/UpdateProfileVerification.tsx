@@ -13,7 +13,12 @@ import type { AppState } from '@framework/types';
 
 import { ValidationModal } from '../../signIn/components/Validation';
 import { Field, Header, PrimaryButton, Screen, profileColors } from '../components/ProfileParts';
-import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
+import {
+  profileContexts as X,
+  profileMetaScreens as S,
+  profileTypes as T,
+  NO_RECORD,
+} from '../constants';
 import { phoneMatches } from '../rules';
 import { profileErrorMessage, profileLabel } from '../texts';
 
@@ -63,8 +68,8 @@ export default function UpdateProfileVerification({
   const kind: 'phone' | 'email' = params.verificationType === 'phone' ? 'phone' : 'email';
   const countryCode = String(params.currentSelectedIsdn ?? '').replace(/^\+/, '');
   const dispatch = useDispatch();
-  const meta = useSelector((s: AppState) => s.meta?.countryCommonMeta ?? {});
-  const profile = useSelector((s: AppState) => s.profile ?? {});
+  const meta = useSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
+  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
 

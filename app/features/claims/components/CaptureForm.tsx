@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { rowValidator, runFormAction, type ClaimFormAction } from '../rules/claimRules';
 import { FormInput } from './FormInput';
 
 type Rec = Record<string, any>;
@@ -19,6 +20,10 @@ export interface CaptureFormProps {
   dirty?: boolean;
   formInputStyle?: StyleProp<ViewStyle>;
   metaConstants?: Rec;
+  /** Values read by text recognition, by row name (each new record is applied once). */
+  recognised?: Record<string, { value: any; isValid: boolean; message?: string }>;
+  /** What the actions named by button rows do; a name without a handler does nothing. */
+  actions?: Partial<Record<ClaimFormAction, () => void>>;
   testID?: string;
 }
 
@@ -41,16 +46,30 @@ function setPath(target: Rec, path: string, value: unknown): void {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The form's values as the claim body takes them, and whether every required row is filled. */
-export function formValues(rows: Rec[], entered: Rec): { values: Rec; filled: boolean } {
+/**
+ * The form's values as the claim body takes them, and whether the form is complete: every
+ * required row filled and no row reported invalid. Button rows carry no value.
+ */
+export function formValues(
+  rows: Rec[],
+  entered: Rec,
+  validity: Record<string, boolean> = {},
+): { values: Rec; filled: boolean } {
   const values: Rec = {};
   let filled = true;
   for (const row of rows) {
+    if (isButton(row)) continue;
     const value = entered[row.name];
     if (!isEmpty(value)) setPath(values, String(row.path ?? row.name), value);
     else if (row.required) filled = false;
+    if (validity[row.name] === false) filled = false;
   }
   return { values, filled };
+}
+
+function isButton(row: Rec): boolean {
+  const kind = row.displayAs ?? row.type;
+  return kind === 'button' || kind === 'normalButton';
 }
 
 export function CaptureForm(props: CaptureFormProps) {
@@ -64,20 +83,22 @@ export function CaptureForm(props: CaptureFormProps) {
     }
     return start;
   });
+  const [validity, setValidity] = useState<Record<string, boolean>>({});
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
   useEffect(() => {
-    const { values, filled } = formValues(formRows(latest.current.formConfig), entered);
+    const { values, filled } = formValues(formRows(latest.current.formConfig), entered, validity);
     latest.current.onChange(values, filled);
     latest.current.setFormDataConfig?.({ ...entered });
-  }, [entered]);
+  }, [entered, validity]);
 
   return (
     <View testID={props.testID}>
       {rows.map((row) => {
         const choices = row.choices ?? row.allowedValues ?? [];
+        const invalid = validity[row.name] === false && !isEmpty(entered[row.name]);
         return (
           <View key={row.name} style={props.formInputStyle}>
             <FormInput
@@ -92,7 +113,17 @@ export function CaptureForm(props: CaptureFormProps) {
               keyboardType={row.keyboardType}
               searchBarRequired={row.searchBarRequired === true}
               metaConstants={props.metaConstants}
-              onChange={(value) => setEntered((current) => ({ ...current, [row.name]: value }))}
+              validate={rowValidator(row)}
+              recognised={props.recognised?.[row.name]}
+              errorMessage={invalid ? String(row.validationMessage ?? '') : undefined}
+              action={typeof row.onAction === 'string' ? row.onAction : undefined}
+              onAction={(name) => runFormAction(name, props.actions ?? {})}
+              onChange={(value, valid) => {
+                setEntered((current) => ({ ...current, [row.name]: value }));
+                setValidity((current) =>
+                  current[row.name] === valid ? current : { ...current, [row.name]: valid },
+                );
+              }}
               testID={`claims.form.${row.name}`}
             />
           </View>

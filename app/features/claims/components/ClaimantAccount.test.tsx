@@ -9,6 +9,7 @@ import { ClaimantAccount, type ClaimantAccountProps } from './ClaimantAccount';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 const { camera } = jest.requireMock('@platform/camera') as any;
 
 type Rec = Record<string, any>;

@@ -6,12 +6,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transformUploadPayload } from '@framework/claims';
+import { AppConfig } from '@framework/config';
 import { showToast } from '@platform/toast';
 import { getLabelFromProductMeta } from '@components/claimsKit';
 
-import { accountMayProceed, editedAccountForm, isOn, payoutPart } from '../rules/claimRules';
+import {
+  accountMayProceed,
+  contentAddress,
+  editedAccountForm,
+  isOn,
+  payoutPart,
+} from '../rules/claimRules';
 import { labelText } from '../rules/labels';
 import { CaptureForm } from './CaptureForm';
+import { PdfViewer } from './PdfViewer';
 import { RequiredDocuments } from './RequiredDocuments';
 
 type Rec = Record<string, any>;
@@ -98,6 +106,8 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
   const [isTncCheckedForDigitalProduct, setTncDigital] = useState(false);
   const [documentsData, setDocumentsData] = useState<Rec[]>(saved.documentsData ?? []);
   const [uploading, setUploading] = useState(0);
+  const [termsModal, setTermsModal] = useState(false);
+  const termsDocument = contentAddress(labels.claimTermsDocument, AppConfig.getCMSUrl());
   const profileDetails = useRef<Rec>({});
   const prefillConfig = useRef<Rec>(saved.prefillConfig ?? {});
   const latestDocuments = useRef(documentsData);
@@ -262,6 +272,16 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
             text={labelText(labels, 'claimTermsLabel')}
             testID="claims.documents.terms"
           />
+          {termsDocument ? (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => setTermsModal(true)}
+              style={styles.link}
+              testID="claims.documents.readTerms"
+            >
+              <Text style={styles.linkText}>{labelText(labels, 'claimTermsLinkLabel')}</Text>
+            </Pressable>
+          ) : null}
           {clauseOn ? (
             <CheckRow
               checked={isTncCheckedForDigitalProduct}
@@ -284,6 +304,16 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
           {labelText(labels, props.showRequiredDocs ? 'submitClaimLabel' : 'saveButtonLabel')}
         </Text>
       </Pressable>
+      {termsDocument ? (
+        <PdfViewer
+          termsModal={termsModal}
+          headerLabel={labelText(labels, 'claimTermsTitle')}
+          source={{ uri: termsDocument, cache: false }}
+          goForTcAction={() => setTermsModal(false)}
+          metaConstants={labels}
+          isDigitalPolicy={props.isDigitalPolicy}
+        />
+      ) : null}
     </View>
   );
 }
@@ -295,6 +325,8 @@ const styles = StyleSheet.create({
   dotOn: { backgroundColor: '#B3001B' },
   text: { fontSize: 15, color: '#1F1F1F' },
   flex: { flex: 1 },
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  linkText: { fontSize: 15, color: '#B3001B', textDecorationLine: 'underline' },
   button: {
     minHeight: 44,
     backgroundColor: '#B3001B',

@@ -1,10 +1,24 @@
-/** The claimant step: the life assured's name and the claimant form with its relationship row. */
+/**
+ * The claimant step: the life assured's name, the claimant form with its relationship row and,
+ * where the identity card must be read, the photo modal whose recognised fields fill the form.
+ */
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { claimantKind, defaultRelation, relationshipForm } from '../rules/claimRules';
+import { transformUploadPayload } from '@framework/claims';
+import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
+
+import {
+  claimantKind,
+  defaultRelation,
+  ocrVerdicts,
+  relationshipForm,
+  withOcrRows,
+  type RecognisedValue,
+} from '../rules/claimRules';
 import { labelText } from '../rules/labels';
-import { CaptureForm } from './CaptureForm';
+import { CaptureForm, formRows } from './CaptureForm';
+import { TakePhoto } from './TakePhoto';
 
 type Rec = Record<string, any>;
 
@@ -20,6 +34,13 @@ export interface ClaimantDetailsProps {
   getClaimDetailsfromChildren: (fields: Rec) => void;
   updatzIdiveComponentsState: (state: Rec) => void;
   onNext: () => void;
+  /** The identity card must be photographed and read before the step may go on. */
+  isOcrValidationRequired?: boolean;
+  customerId?: string;
+  /** Uploads one file for the customer; resolves once the platform stored it. */
+  uploadDocument?: (customerId: string, record: Rec) => Promise<unknown>;
+  /** Reads the fields of an identity card from its base64 picture. */
+  recognise?: (image: string) => Promise<Rec>;
 }
 
 export function ClaimantDetails(props: ClaimantDetailsProps) {
@@ -30,7 +51,10 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
   const form = useMemo(() => {
     if (!props.formConfig || Object.keys(props.formConfig.groups ?? {}).length === 0) return null;
     const kind = claimantKind(lifeAssuredEmail, userEmail, props.isUserLifeAssured);
-    const edited = relationshipForm(props.formConfig, props.labels, kind);
+    const edited = withOcrRows(
+      relationshipForm(props.formConfig, props.labels, kind),
+      props.isOcrValidationRequired,
+    );
     const relation = defaultRelation(props.labels, lifeAssuredEmail, userEmail);
     const group = Object.values(edited.groups)[0] as Rec;
     const row = (group.rows ?? []).find((entry: Rec) => entry.fieldId === 'relationShip');
@@ -38,11 +62,72 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
     if (row && relation && offered) row.value = relation.value;
     else if (row && row.readOnly && row.choices?.length) row.value = row.choices[0].value;
     return edited;
-  }, [props.formConfig, props.labels, lifeAssuredEmail, userEmail, props.isUserLifeAssured]);
+  }, [
+    props.formConfig,
+    props.labels,
+    lifeAssuredEmail,
+    userEmail,
+    props.isUserLifeAssured,
+    props.isOcrValidationRequired,
+  ]);
   const saved = props.claimComponentsState[props.currentProgressStage] as Rec | undefined;
   const [values, setValues] = useState<Rec>({});
   const [filled, setFilled] = useState(false);
   const [prefill, setPrefill] = useState<Rec>(saved?.prefillConfig ?? {});
+  const [photoModal, setPhotoModal] = useState(false);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [photoError, setPhotoError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [photoRead, setPhotoRead] = useState<boolean>(saved?.photoRead === true);
+  const [recognised, setRecognised] = useState<Record<string, RecognisedValue>>();
+  const needsPhoto = props.isOcrValidationRequired === true;
+  const mayProceed = filled && (!needsPhoto || photoRead);
+  const text = (key: string) => labelText(props.labels, key);
+
+  const takePicture = async () => {
+    setPhotoError('');
+    try {
+      setPhoto(await camera.openCamera({ includeBase64: true }));
+    } catch (failure) {
+      if (!isPickerCancelled(failure)) setPhotoError(text('cameraUnavailableError'));
+    }
+  };
+
+  // The card is read first, so a picture that cannot be read is never uploaded.
+  const uploadImage = async () => {
+    if (!photo?.data || !props.recognise || !props.uploadDocument) return;
+    setBusy(true);
+    setPhotoError('');
+    let fields: Rec;
+    try {
+      fields = await props.recognise(photo.data);
+    } catch {
+      setBusy(false);
+      setPhotoError(text('ocrNotRecognisedError'));
+      return;
+    }
+    try {
+      const record = transformUploadPayload({
+        uri: photo.path,
+        path: photo.path,
+        mime: photo.mime,
+        data: photo.data,
+        size: photo.size,
+        modificationDate: photo.modificationDate,
+        fileName: photo.name || 'identity-card.jpg',
+        title: text('identityCardDocumentName'),
+      } as Parameters<typeof transformUploadPayload>[0]);
+      await props.uploadDocument(props.customerId ?? '', record);
+    } catch {
+      setBusy(false);
+      setPhotoError(text('someIssueError'));
+      return;
+    }
+    setBusy(false);
+    setRecognised(ocrVerdicts(formRows(form ?? {}), fields, text('ocrFieldNotReadError')));
+    setPhotoRead(true);
+    setPhotoModal(false);
+  };
 
   return (
     <View testID="claims.claimant">
@@ -59,22 +144,57 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
             setFilled(complete);
           }}
           setFormDataConfig={setPrefill}
+          recognised={recognised}
+          actions={{ takePhoto: () => setPhotoModal(true) }}
         />
+      ) : null}
+      {needsPhoto && photoRead ? (
+        <Text style={styles.small} testID="claims.claimant.photoRead">
+          {text('identityCardReadLabel')}
+        </Text>
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !filled }}
-        disabled={!filled}
+        accessibilityState={{ disabled: !mayProceed }}
+        disabled={!mayProceed}
         onPress={() => {
-          props.updatzIdiveComponentsState({ prefillConfig: prefill });
+          props.updatzIdiveComponentsState({ prefillConfig: prefill, photoRead });
           props.getClaimDetailsfromChildren({ client: values });
           props.onNext();
         }}
-        style={[styles.button, !filled && styles.disabled]}
+        style={[styles.button, !mayProceed && styles.disabled]}
         testID="claims.claimant.next"
       >
         <Text style={styles.buttonText}>{labelText(props.labels, 'nextButtonLabel')}</Text>
       </Pressable>
+      <Modal
+        visible={photoModal}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setPhotoModal(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} accessibilityViewIsModal testID="claims.photoModal">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={text('closeLabel')}
+              onPress={() => setPhotoModal(false)}
+              style={styles.close}
+              testID="claims.photoModal.close"
+            >
+              <Text style={styles.closeMark}>×</Text>
+            </Pressable>
+            <TakePhoto
+              labels={props.labels}
+              image={photo}
+              error={photoError}
+              busy={busy}
+              takePicture={() => void takePicture()}
+              uploadImage={() => void uploadImage()}
+            />
+          </View>
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -91,5 +211,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   disabled: { opacity: 0.5 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', padding: 16, paddingTop: 8, maxHeight: '90%' },
+  close: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { fontSize: 28, color: '#1F1F1F' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

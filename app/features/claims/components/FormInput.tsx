@@ -1,4 +1,5 @@
 /** One input of a claim form, drawn by its display kind. */
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomDatePicker } from '@components/claimsKit';
@@ -26,6 +27,11 @@ export interface FormInputProps {
   onChange: (value: any, isValid: boolean) => void;
   onValidityChange?: (isValid: boolean) => void;
   errorMessage?: string;
+  /**
+   * A value read by text recognition with its verdict and message. Each new record becomes the
+   * input's value once; a valid verdict is checked again with `validate`.
+   */
+  recognised?: { value: any; isValid: boolean; message?: string } | null;
   metaConstants?: Rec;
   searchBarRequired?: boolean;
   testID?: string;
@@ -42,11 +48,35 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 
 export function FormInput(props: FormInputProps) {
   const id = props.testID ?? `claims.input.${props.name}`;
+  // A recognition message stands until the user types; a new recognition shows its own.
+  const [seenRecognition, setSeenRecognition] = useState(props.recognised);
+  const [typedSince, setTypedSince] = useState(false);
+  if (seenRecognition !== props.recognised) {
+    setSeenRecognition(props.recognised);
+    setTypedSince(false);
+  }
+  const read = props.recognised;
+  const recognitionMessage = read && !read.isValid && !typedSince ? (read.message ?? '') : '';
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
   const report = (value: any) => {
     const valid = props.validate ? props.validate(value) : true;
+    setTypedSince(true);
     props.onChange(value, valid);
     props.onValidityChange?.(valid);
   };
+  useEffect(() => {
+    const next = props.recognised;
+    if (!next) return;
+    const current = latest.current;
+    // A valid verdict is checked again; an invalid one stands with its message.
+    const valid = next.isValid && current.validate ? current.validate(next.value) : next.isValid;
+    current.onChange(next.value, valid);
+    current.onValidityChange?.(valid);
+  }, [props.recognised]);
+  const errorText = recognitionMessage || props.errorMessage;
   let body;
   switch (props.type) {
     case 'dropdown':
@@ -140,7 +170,11 @@ export function FormInput(props: FormInputProps) {
       {props.type === 'dropdown' || props.type === 'radioButton' ? null : (
         <View style={styles.line} />
       )}
-      {props.errorMessage ? <Text style={styles.error}>{props.errorMessage}</Text> : null}
+      {errorText ? (
+        <Text style={styles.error} testID={`${id}.error`}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }

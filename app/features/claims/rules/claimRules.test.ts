@@ -7,16 +7,22 @@ import {
   claimantKind,
   claimsMetaResource,
   cleanClaimBody,
+  contentAddress,
   editedAccountForm,
   flatDocuments,
+  ocrValidationRequired,
+  ocrVerdicts,
   panelInputMeta,
   panelInputs,
   payoutPart,
   relationshipForm,
+  rowValidator,
+  runFormAction,
   defaultRelation,
   showsTransactionBanner,
   typeSpecificFields,
   withComplianceRecord,
+  withOcrRows,
 } from './claimRules';
 
 describe('benefit input', () => {
@@ -401,4 +407,86 @@ test.each([
   [false, 50010, false],
 ])('banner with failure %s and code %s: %s', (failed, code, shown) => {
   expect(showsTransactionBanner(failed, true, code)).toBe(shown);
+});
+
+describe('identity-card recognition', () => {
+  test.each([
+    // switch, trigger source, opened with params, required
+    [false, '', true, undefined],
+    ['false', 'myPolicy', true, undefined],
+    [true, 'myPolicy', true, true],
+    ['true', '', true, true],
+    [1, 'beneficiary', true, false],
+    [true, 'myPolicy', false, false],
+  ])('switch %p, started from "%s", params %p: required %p', (on, source, params, expected) => {
+    expect(ocrValidationRequired(on, source, params)).toBe(expected);
+  });
+
+  const form = {
+    groups: {
+      claimant: {
+        rows: [
+          { name: 'phone' },
+          { name: 'identityCard', displayAs: 'button', ocrOnly: true },
+          { name: 'identityNumber', ocrField: 'idNumber', ocrOnly: true },
+        ],
+      },
+    },
+  };
+
+  test.each([
+    [true, ['phone', 'identityCard', 'identityNumber']],
+    [false, ['phone']],
+    [undefined, ['phone']],
+  ])('with the check required %p the form shows %p', (required, names) => {
+    const shown = withOcrRows(form, required);
+    expect(shown.groups.claimant.rows.map((row: any) => row.name)).toEqual(names);
+    expect(form.groups.claimant.rows).toHaveLength(3);
+  });
+
+  test('recognised fields become verdicts of the rows that read them; blank ones are invalid', () => {
+    const rows = [
+      { name: 'identityNumber', ocrField: 'idNumber' },
+      { name: 'nameOnCard', ocrField: 'name' },
+      { name: 'dob', ocrField: 'dob' },
+      { name: 'phone' },
+    ];
+    expect(ocrVerdicts(rows, { idNumber: ' 3171 ', name: '  ', extra: 'x' }, 'unread')).toEqual({
+      identityNumber: { value: '3171', isValid: true, message: '' },
+      nameOnCard: { value: '', isValid: false, message: 'unread' },
+      dob: { value: '', isValid: false, message: 'unread' },
+    });
+  });
+
+  test.each([
+    ['^[0-9]{16}$', '3171234567890001', true],
+    ['^[0-9]{16}$', '31712345', false],
+    ['^[0-9]{16}$', '', true],
+    ['(', 'anything', undefined],
+    [undefined, 'anything', undefined],
+  ])('pattern %p checks %p as %p', (pattern, value, expected) => {
+    const check = rowValidator({ pattern });
+    expect(check ? check(value) : undefined).toBe(expected);
+  });
+
+  test('only known form actions run', () => {
+    const takePhoto = jest.fn();
+    expect(runFormAction('takePhoto', { takePhoto })).toBe(true);
+    expect(runFormAction('constructor', { takePhoto } as any)).toBe(false);
+    expect(runFormAction('alert(1)', { takePhoto })).toBe(false);
+    expect(runFormAction('takePhoto', {})).toBe(false);
+    expect(takePhoto).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([
+  ['templates/claim-terms.pdf', 'https://cms.example/templates/claim-terms.pdf'],
+  ['/images/logo.svg', 'https://cms.example/images/logo.svg'],
+  ['https://other.example/a.pdf', 'https://other.example/a.pdf'],
+  ['javascript:alert(1)', undefined],
+  ['//evil.example/a.pdf', undefined],
+  ['', undefined],
+  [42, undefined],
+])('the content address of %p is %p', (value, expected) => {
+  expect(contentAddress(value, 'https://cms.example/')).toBe(expected);
 });

@@ -426,3 +426,97 @@ export const BANNER_CODES = [50010, 1002];
 export function showsTransactionBanner(failed: boolean, flag: boolean, code: unknown): boolean {
   return failed && flag && BANNER_CODES.includes(Number(code));
 }
+
+// ---------------------------------------------------------------------------
+// Identity-card photo and text recognition
+// ---------------------------------------------------------------------------
+
+/**
+ * Whether the claimant's identity card must be read by text recognition: only where the market
+ * switches it on, and then for every claim that was opened with params by someone other than a
+ * beneficiary. Undefined while the market leaves it off.
+ */
+export function ocrValidationRequired(
+  showOcrValidation: unknown,
+  claimsTriggeredFrom: unknown,
+  hasParams: boolean,
+): boolean | undefined {
+  if (!isOn(showOcrValidation)) return undefined;
+  return hasParams && claimsTriggeredFrom !== 'beneficiary';
+}
+
+/** The claimant form as shown: rows of the identity-card check only while it is required. */
+export function withOcrRows(form: Rec, required: boolean | undefined): Rec {
+  const copy = JSON.parse(JSON.stringify(form ?? {})) as Rec;
+  if (required === true) return copy;
+  for (const group of Object.values(copy.groups ?? {}) as Rec[]) {
+    if (Array.isArray(group?.rows)) group.rows = group.rows.filter((row: Rec) => !row?.ocrOnly);
+  }
+  return copy;
+}
+
+export interface RecognisedValue {
+  value: string;
+  isValid: boolean;
+  message: string;
+}
+
+/**
+ * The recognised card fields for the rows that read one (`ocrField`): a field the card gave is
+ * valid as far as recognition goes; a missing or blank one is invalid with `message`.
+ */
+export function ocrVerdicts(
+  rows: Rec[],
+  fields: Rec | null | undefined,
+  message: string,
+): Record<string, RecognisedValue> {
+  const verdicts: Record<string, RecognisedValue> = {};
+  for (const row of rows) {
+    if (typeof row?.ocrField !== 'string' || row.ocrField === '') continue;
+    const raw = fields?.[row.ocrField];
+    const value = raw === undefined || raw === null ? '' : String(raw).trim();
+    verdicts[row.name] = { value, isValid: value !== '', message: value !== '' ? '' : message };
+  }
+  return verdicts;
+}
+
+/** The check of a form row's `pattern`; an empty value passes (required rows say so). */
+export function rowValidator(row: Rec): ((value: unknown) => boolean) | undefined {
+  if (typeof row?.pattern !== 'string' || row.pattern === '') return undefined;
+  let pattern: RegExp;
+  try {
+    pattern = new RegExp(row.pattern);
+  } catch {
+    return undefined;
+  }
+  return (value) =>
+    value === undefined || value === null || value === '' || pattern.test(String(value));
+}
+
+/** The actions a form button may name; any other name does nothing. */
+export const claimFormActions = ['takePhoto'] as const;
+export type ClaimFormAction = (typeof claimFormActions)[number];
+
+export function runFormAction(
+  name: unknown,
+  handlers: Partial<Record<ClaimFormAction, () => void>>,
+): boolean {
+  if (!claimFormActions.includes(name as ClaimFormAction)) return false;
+  const handler = handlers[name as ClaimFormAction];
+  if (!handler) return false;
+  handler();
+  return true;
+}
+
+/**
+ * The address of a content document or picture the meta names: an http(s) address as it
+ * stands, a path under the content root otherwise; nothing for anything else.
+ */
+export function contentAddress(value: unknown, contentRoot: string): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^https?:\/\//i.test(text)) return text;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return undefined;
+  const root = contentRoot.endsWith('/') ? contentRoot : `${contentRoot}/`;
+  return `${root}${text.replace(/^\/+/, '')}`;
+}

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '@framework/types';
 
+import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
 import { claimLabels, labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
@@ -31,14 +32,7 @@ export default function ClaimHistory() {
         data={customerClaims}
         keyExtractor={(item) => String(item.claimNo)}
         ListEmptyComponent={<Text style={styles.body}>{labelText(labels, 'noClaimsLabel')}</Text>}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID={`claims.history.${item.claimNo}`}>
-            <Text style={styles.number}>{item.claimNo}</Text>
-            <Text style={styles.body}>
-              {item.policyNo} · {item.claimType} · {item.status}
-            </Text>
-          </View>
-        )}
+        renderItem={({ item }) => <ClaimHistoryCard item={item} labels={labels} />}
       />
     </View>
   );
@@ -48,6 +42,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
   title: { fontSize: 20, fontWeight: '700', color: '#1F1F1F', marginBottom: 12 },
   body: { fontSize: 15, color: '#3D4448' },
-  number: { fontSize: 16, fontWeight: '600', color: '#1F1F1F' },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#E4E4E4' },
 });

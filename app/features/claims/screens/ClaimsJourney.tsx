@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
+  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -18,6 +19,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleLoader } from '@framework/actions';
+import { AppConfig } from '@framework/config';
 import {
   creatzIdive,
   getOtpContacts,
@@ -28,7 +30,7 @@ import {
 } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
-import { verifyUserContactWithOtp } from '@state/productRuntime';
+import { fetchOcrData, verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { ClaimantAccount } from '../components/ClaimantAccount';
 import { ClaimantDetails } from '../components/ClaimantDetails';
@@ -38,9 +40,11 @@ import {
   benefitDefinition,
   claimsMetaResource,
   cleanClaimBody,
+  contentAddress,
   flatDocuments,
   lifeAssuredOf,
   mergeClaimBody,
+  ocrValidationRequired,
   policyPart,
   showsTransactionBanner,
   withComplianceRecord,
@@ -68,6 +72,8 @@ export interface ClaimsJourneyProps {
   policyId: string;
   isUserLifeAssured: boolean;
   claimsTriggeredFrom: string;
+  /** The journey was opened with navigation params. */
+  hasParams?: boolean;
 }
 
 export function ClaimsJourney(props: ClaimsJourneyProps) {
@@ -92,6 +98,13 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
   const bodyRef = useRef<Rec>({});
   const scrollRef = useRef<ScrollView>(null);
   const isBeneficiary = props.claimsTriggeredFrom === BENEFICIARY_TRIGGER;
+  const [isOcrValidationRequired] = useState(() =>
+    ocrValidationRequired(
+      labels.showOcrValidation,
+      props.claimsTriggeredFrom,
+      props.hasParams !== false,
+    ),
+  );
   // The profile when it is loaded, else the customer record fetched for the claim.
   const profile = useMemo(() => {
     if (storedProfile.id) return storedProfile;
@@ -233,6 +246,7 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
       ? meta['language.common.headerLabel']
       : (policy?.productOptions?.[0]?.product?.fullName ?? '');
   const coverImage = labels.pageCoverImage;
+  const makerLogo = contentAddress(labels.halvarnImage, AppConfig.getCMSUrl());
 
   return (
     <View style={styles.screen} testID="claims.journey">
@@ -253,6 +267,17 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
         >
           <Text style={styles.headerText}>← {labelText(labels, 'backButtonLabel')}</Text>
         </Pressable>
+        {makerLogo ? (
+          <View style={styles.maker} testID="claims.journey.maker">
+            <Text style={styles.headerText}>by</Text>
+            <Image
+              source={{ uri: makerLogo }}
+              style={styles.makerLogo}
+              resizeMode="contain"
+              accessibilityLabel={labelText(labels, 'makerLogoLabel')}
+            />
+          </View>
+        ) : null}
         {hasMeta ? (
           <View>
             <Text style={styles.title} accessibilityRole="header" testID="claims.journey.title">
@@ -316,6 +341,10 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
               getClaimDetailsfromChildren={merge}
               updatzIdiveComponentsState={saveStage}
               onNext={() => setProgressStage(4)}
+              isOcrValidationRequired={isOcrValidationRequired}
+              customerId={String(profile.id ?? '')}
+              uploadDocument={(customerId, record) => dispatch(uploadDocument(customerId, record))}
+              recognise={(image) => dispatch(fetchOcrData(image))}
             />
           ) : null}
           {progressStage === 4 ? (
@@ -352,6 +381,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { backgroundColor: '#7A0010', paddingHorizontal: 16, paddingVertical: 12 },
   back: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  maker: {
+    position: 'absolute',
+    top: 12,
+    right: 16,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  makerLogo: { width: 100, height: 32 },
   headerText: { color: '#FFFFFF', fontSize: 15 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   banner: { backgroundColor: 'rgba(170,194,228,1)', padding: 12 },

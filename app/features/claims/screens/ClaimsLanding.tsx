@@ -56,6 +56,7 @@ export default function ClaimsLanding({ navigation, route }: { navigation: any; 
       policyId={policyId}
       isUserLifeAssured={isUserLifeAssured}
       claimsTriggeredFrom={source}
+      hasParams={route?.params !== undefined && route?.params !== null}
     />
   );
 }

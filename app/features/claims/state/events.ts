@@ -49,6 +49,14 @@ export const claimsEventCatalogue = {
   },
   submitClaimSuccess: { firebase: 'submit_claim_success' },
   submitClaimFailure: { firebase: 'submit_claim_failure' },
+  claimHistoryListItemClicked: {
+    firebase: 'claim_history_item_clicked',
+    platform: (options: Record<string, unknown>) => ({
+      ...platform('kivo.claims.claimHistoryListItemClicked', 'ClaimHistory'),
+      attributes: { screen: 'ClaimHistory', claimNo: options.claimNo ?? '' },
+    }),
+  },
+  claimHistoryDetailScreenLoaded: { firebase: 'claim_history_detail_loaded' },
   claimHistoryScreenLoaded: {
     firebase: 'claim_history_loaded',
     platform: {

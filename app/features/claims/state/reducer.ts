@@ -25,6 +25,10 @@ export interface ClaimsState {
   enhancedClaimsSubmitBody?: Rec;
   validMajorPolicyNoData?: Rec;
   selectedClaimDetail?: Rec;
+  /** A claim of the history could not be read. */
+  claimDetailFailed: boolean;
+  /** The status transactions of the claims opened in the history, by claim number. */
+  claimTransactions: Record<string, Rec[]>;
   customerPolicies: Rec[];
   customerClaims: Rec[];
   customerClaimsFailed: boolean;
@@ -54,6 +58,8 @@ export const initialClaimsState: ClaimsState = {
   customerPolicies: [],
   customerClaims: [],
   customerClaimsFailed: false,
+  claimDetailFailed: false,
+  claimTransactions: {},
   customerDetails: {},
   customerBankAccounts: [],
   bankAccountFailed: [],
@@ -148,6 +154,17 @@ export function claimsReducer(
       return { ...state, customerClaims: Array.isArray(body(action)) ? body(action) : [] };
     case failed(T.FETCH_CUSTOMER_CLAIMS):
       return { ...state, customerClaims: [], customerClaimsFailed: true };
+    case T.FETCH_CLAIM_BY_ID:
+      return { ...state, claimDetailFailed: false };
+    case success(T.FETCH_CLAIM_BY_ID):
+      return { ...state, selectedClaimDetail: asRecord(body(action)) };
+    case failed(T.FETCH_CLAIM_BY_ID):
+      return { ...state, claimDetailFailed: true };
+    case success(T.GET_CLAIM_TRANSACTIONS_BY_ID): {
+      const claimNo = String(requestPayload(action).claimNo ?? '');
+      const list = Array.isArray(body(action)) ? (body(action) as Rec[]) : [];
+      return { ...state, claimTransactions: { ...state.claimTransactions, [claimNo]: list } };
+    }
     case success(T.GET_CUSTOMER_BY_ID):
       return { ...state, customerDetails: asRecord(body(action)) };
     case T.UPDATE_CLAIMS_TRIGGER_SOURCE:

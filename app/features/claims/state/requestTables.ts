@@ -104,6 +104,14 @@ export const claimsApiCallConfig: ApiCallConfig = {
     [T.FETCH_CUSTOMER_CLAIMS]: entry((store) =>
       buildPayload(store, 'findCustomerClaims', 'findCustomerClaims', null, null),
     ),
+    [T.FETCH_CLAIM_BY_ID]: entry((store, p) =>
+      buildPayload(store, 'getClaimById', 'getClaimById', null, { id: String(p.claimNo ?? '') }),
+    ),
+    [T.GET_CLAIM_TRANSACTIONS_BY_ID]: entry((store, p) =>
+      buildPayload(store, 'findClaimTransactions', 'findClaimTransactions', null, {
+        id: String(p.claimNo ?? ''),
+      }),
+    ),
     [T.GET_CUSTOMER_BY_ID]: entry((store) =>
       buildPayload(store, 'getCustomerById', 'getCustomerById', null, null),
     ),

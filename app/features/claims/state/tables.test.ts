@@ -22,6 +22,8 @@ import {
   setClaimComponentState,
 } from './stepState';
 import {
+  fetchClaimById,
+  getTransactionsById,
   searchPolicyForBeneficiary,
   setEnhancedJourney,
   updatzIdivesTriggerSource,
@@ -238,4 +240,37 @@ test('the step-state store: a kept list empties the other steps, no list empties
   });
   clearClaimComponentState('ClaimType');
   expect(getClaimComponentState()).toEqual({});
+});
+
+describe('one claim of the history', () => {
+  test('the claim and its transactions are asked by number and kept for the card', async () => {
+    const t = claimsStore();
+    const claim = t.store.dispatch(fetchClaimById({ claimNo: 'CLM1' }) as any) as Promise<any>;
+    const steps = t.store.dispatch(getTransactionsById({ claimNo: 'CLM1' }) as any) as Promise<any>;
+    expect(lastOf(t, 'getClaimById')).toMatchObject({ event: 'getClaimById', id: 'CLM1' });
+    expect(lastOf(t, 'findClaimTransactions')).toMatchObject({ id: 'CLM1' });
+    t.reply(lastOf(t, 'getClaimById'), okReply({ claimNo: 'CLM1', status: 'SUBMITTED' }));
+    t.reply(lastOf(t, 'findClaimTransactions'), okReply([{ status: 'SUBMITTED' }]));
+    await expect(claim).resolves.toMatchObject({ claimNo: 'CLM1' });
+    await expect(steps).resolves.toEqual([{ status: 'SUBMITTED' }]);
+    expect(t.store.getState().claimsReducer).toMatchObject({
+      selectedClaimDetail: { claimNo: 'CLM1' },
+      claimTransactions: { CLM1: [{ status: 'SUBMITTED' }] },
+      claimDetailFailed: false,
+    });
+  });
+
+  test('a claim that cannot be read rejects, keeps the shown one and marks the failure', async () => {
+    const t = claimsStore();
+    const first = t.store.dispatch(fetchClaimById({ claimNo: 'CLM1' }) as any) as Promise<any>;
+    t.reply(lastOf(t, 'getClaimById'), okReply({ claimNo: 'CLM1' }));
+    await first;
+    const second = t.store.dispatch(fetchClaimById({ claimNo: 'CLM9' }) as any) as Promise<any>;
+    t.reply(lastOf(t, 'getClaimById'), failedReply(403, 'FORBIDDEN'));
+    await expect(second).rejects.toMatchObject({ code: 403 });
+    expect(t.store.getState().claimsReducer).toMatchObject({
+      selectedClaimDetail: { claimNo: 'CLM1' },
+      claimDetailFailed: true,
+    });
+  });
 });

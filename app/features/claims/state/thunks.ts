@@ -59,6 +59,14 @@ export const getCustomerById = () => request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BY_
 export const fetchMyClaimsList = (payload: Rec = {}) =>
   request(K.POLICY_CLAIMS, T.FETCH_CUSTOMER_CLAIMS, payload);
 
+/** One claim of the customer's, kept as `selectedClaimDetail`. */
+export const fetchClaimById = (payload: { claimNo: string }) =>
+  request(K.POLICY_CLAIMS, T.FETCH_CLAIM_BY_ID, payload);
+
+/** The status transactions of one claim. */
+export const getTransactionsById = (payload: { claimNo: string }) =>
+  request<Rec[]>(K.POLICY_CLAIMS, T.GET_CLAIM_TRANSACTIONS_BY_ID, payload);
+
 /** The beneficiary's policy search with all four values. */
 export const searchPolicyForBeneficiary = (values: {
   policyId: string;

@@ -1,0 +1,72 @@
+/**
+ * The claims document viewer: the document drawn only while open, closed by its mark and by the
+ * system back action, and the close picture taken from the caller for a digital policy only.
+ */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakePdfView } from '@platform/pdfView/fake';
+
+import { PdfViewer } from './PdfViewer';
+
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('../rules/labels', () => ({
+  ...jest.requireActual('../rules/labels'),
+  claimLabels: () => ({ closeWhiteImage: 'https://cms.example/claims-close.png' }),
+}));
+
+const source = { uri: 'https://cms.example/templates/claim-terms.pdf', cache: false };
+const caller = { closeWhiteImage: 'https://cms.example/caller-close.png', closeLabel: 'Close' };
+
+beforeEach(() => fakePdfView.reset());
+
+test('an open viewer draws the document, and its close mark closes it', () => {
+  const close = jest.fn();
+  render(
+    <PdfViewer
+      termsModal
+      headerLabel="Claim terms"
+      source={source}
+      goForTcAction={close}
+      metaConstants={caller}
+    />,
+  );
+  expect(fakePdfView.shown).toEqual([source.uri]);
+  expect(screen.getByRole('header')).toHaveTextContent('Claim terms');
+  fireEvent.press(screen.getByTestId('claims.pdfViewer.close'));
+  expect(close).toHaveBeenCalledTimes(1);
+  // The system back action.
+  screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+  expect(close).toHaveBeenCalledTimes(2);
+});
+
+test('a closed viewer draws nothing', () => {
+  render(
+    <PdfViewer
+      termsModal={false}
+      headerLabel="Claim terms"
+      source={source}
+      goForTcAction={jest.fn()}
+      metaConstants={caller}
+    />,
+  );
+  expect(fakePdfView.shown).toEqual([]);
+});
+
+test.each([
+  [true, 'https://cms.example/caller-close.png'],
+  [false, 'https://cms.example/claims-close.png'],
+  [undefined, 'https://cms.example/claims-close.png'],
+])('for a digital policy %p the close picture is %s', (isDigitalPolicy, picture) => {
+  render(
+    <PdfViewer
+      termsModal
+      headerLabel="Claim terms"
+      source={source}
+      goForTcAction={jest.fn()}
+      metaConstants={caller}
+      isDigitalPolicy={isDigitalPolicy}
+    />,
+  );
+  const image = screen.UNSAFE_getByType(require('react-native').Image);
+  expect(image.props.source).toEqual({ uri: picture });
+});
