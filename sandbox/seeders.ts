@@ -14,6 +14,8 @@ import { vouchersSeeder } from './payments';
 import { familySeeder } from './family';
 // Servicing: bank accounts, product documents and the policies' servicing figures.
 import { servicingSeeder } from './servicing';
+// Medical cards, group employees and their documents.
+import { policyCardsSeeder } from './policyCards';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -31,4 +33,6 @@ export const seeders: Seeder[] = [
   familySeeder,
   // Servicing figures and the customers' bank accounts.
   servicingSeeder,
+  // Medical cards, group employees and their documents.
+  policyCardsSeeder,
 ];

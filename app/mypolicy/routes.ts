@@ -11,6 +11,7 @@ export const myPolicyRoutesNames = {
   NOMINEE_DETAIL: 'NomineeDetail',
   DOCUMENTS_VIEWER: 'DocumentsViewer',
   POLICY_PDF_VIEWER: 'PolicyPdfViewer',
+  MEDICAL_E_CARD: 'MedicalECard',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -33,6 +34,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/DocumentsViewer');
     case myPolicyRoutesNames.POLICY_PDF_VIEWER:
       return import('./screens/PolicyPdfViewer');
+    case myPolicyRoutesNames.MEDICAL_E_CARD:
+      return import('./screens/MedicalECard');
     default:
       return null;
   }

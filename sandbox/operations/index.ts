@@ -39,6 +39,8 @@ import { policyContactOperations } from './policyContacts';
 import { policyChangeOperations } from './policyChanges';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
+// Medical cards, group policies, employee contracts, site tokens and policy linking.
+import { policyCardOperations } from './policyCards';
 
 export * from './define';
 
@@ -76,6 +78,8 @@ export const operationGroups: OperationDefinition[][] = [
   policyChangeOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
+  // Medical cards, group policies, employee contracts, site tokens and policy linking.
+  policyCardOperations,
 ];
 
 /** Operations by name. */
