@@ -12,6 +12,7 @@ export const myPolicyRoutesNames = {
   DOCUMENTS_VIEWER: 'DocumentsViewer',
   POLICY_PDF_VIEWER: 'PolicyPdfViewer',
   MEDICAL_E_CARD: 'MedicalECard',
+  NO_CLAIM_BENEFIT: 'NoClaimBenefit',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -36,6 +37,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/PolicyPdfViewer');
     case myPolicyRoutesNames.MEDICAL_E_CARD:
       return import('./screens/MedicalECard');
+    case myPolicyRoutesNames.NO_CLAIM_BENEFIT:
+      return import('./screens/NoClaimBenefit');
     default:
       return null;
   }

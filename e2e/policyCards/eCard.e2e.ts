@@ -28,7 +28,7 @@ describe('the medical e-card', () => {
     expect(await page.locator('[data-testid^="eCard.card."][data-testid$=".front"]').count()).toBe(
       2,
     );
-    await page.getByText('Policy no. GRP7000').waitFor();
+    await cards.byId('eCard.policy').getByText('Policy no. GRP7000').waitFor();
     await expectAccessible(page, 'medical-card');
 
     await cards.byId('eCard.card.0').click();

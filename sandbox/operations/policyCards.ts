@@ -5,7 +5,10 @@
  * Every read and write is for a policy the caller holds a role on (group operations: the
  * owner of an "ORGANIZATION" policy); another customer's policy is answered like an unknown one.
  */
+import { randomBytes } from 'node:crypto';
+
 import { findPolicy, rolesOn, type PolicyFixture } from '../policies';
+import { sha256 } from '../security';
 import { cardsFixture, insertCardRecord } from '../policyCards';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -39,6 +42,33 @@ function getPolicyMedicalCards(context: OperationContext) {
   return ok(cards.map((card) => ({ id: card.id, type: card.type, content: card.content })));
 }
 
+/** How long a no-claim-benefit site token lasts. */
+export const NCB_TOKEN_TTL_MS = 10 * 60 * 1000;
+
+/**
+ * A token for the no-claim-benefit site, good for this one policy for ten minutes. It is kept
+ * only as its digest; the site trades it for the policy's figures and nothing else.
+ */
+function getNCBToken(context: OperationContext) {
+  const policy = heldPolicy(context);
+  if (!policy) return NOT_FOUND();
+  const token = randomBytes(32).toString('base64url');
+  const now = context.clock.now().getTime();
+  insertCardRecord(context.db, {
+    kind: 'ncbToken',
+    customerId: requireCaller(context).customerId,
+    policyId: policy.id,
+    data: {
+      tokenHash: sha256(token),
+      lang: param(context, 'lang'),
+      expiresAt: now + NCB_TOKEN_TTL_MS,
+      uses: 0,
+    },
+  });
+  return ok({ token, expiresIn: NCB_TOKEN_TTL_MS / 1000 });
+}
+
 export const policyCardOperations = [
   defineOperation({ name: 'getPolicyMedicalCards', handler: getPolicyMedicalCards }),
+  defineOperation({ name: 'getNCBToken', handler: getNCBToken }),
 ];

@@ -60,6 +60,8 @@ export interface BuildSettings {
   WEBVIEW_HOSTS: string;
   /** Origin of the payment gateway's pages; only their posted results count. */
   PAYMENT_GATEWAY_URL: string;
+  /** The no-claim-benefit site when the country meta names none. */
+  NCB_SITE_URL: string;
 }
 
 function hostOf(address: string): string {
@@ -134,6 +136,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     MAX_REQUEST_BYTES: String(1024 * 1024),
     WEBVIEW_HOSTS: hostOf(root),
     PAYMENT_GATEWAY_URL: otherLoopbackOrigin(root),
+    // The local site stand-in, on the other loopback name like the gateway.
+    NCB_SITE_URL: `${otherLoopbackOrigin(root)}/ncb/`,
   });
 }
 
@@ -180,5 +184,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
     WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
     PAYMENT_GATEWAY_URL: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
+    NCB_SITE_URL: process.env.EXPO_PUBLIC_NCB_SITE_URL,
   };
 }
