@@ -19,6 +19,7 @@ import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { handleSalesLandingRequest } from './salesLanding';
 import { handlePaymentGatewayRequest } from './paymentGateway';
+import { handlePaymentPartnerRequest } from './paymentPartners';
 import { handleNcbSiteRequest } from './ncbSite';
 import { metaControlRoutes } from './routes/metaControl';
 import { createMedia } from './media';
@@ -116,6 +117,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handleSalesLandingRequest(req, res)) return;
     // The payment submit and the gateway stand-in answer web pages, not platform replies.
     if (handlePaymentGatewayRequest(req, res, runtime)) return;
+    // The rewards service's redemption and the identity check answer outside the envelope too.
+    if (handlePaymentPartnerRequest(req, res, runtime)) return;
     // The no-claim-benefit site stand-in is a web page too.
     if (handleNcbSiteRequest(req, res, runtime)) return;
     void router(req, res);

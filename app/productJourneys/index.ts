@@ -19,6 +19,11 @@ import {
   salesResponseMiddlewareConfig,
 } from './sales/tables';
 import {
+  serviceApiCallMiddlewareConfig,
+  serviceFsmConfig,
+  serviceResponseMiddlewareConfig,
+} from './changePayment';
+import {
   surrenderApiCallMiddlewareConfig,
   surrenderFsmConfig,
   surrenderMiddlewareConfig,
@@ -41,15 +46,22 @@ export const productJourneysFeature: FeatureIndex = {
   ApiCallConfig: {
     ...salesApiCallMiddlewareConfig,
     ...paymentApiCallMiddlewareConfig,
+    ...serviceApiCallMiddlewareConfig,
     ...surrenderApiCallMiddlewareConfig,
   },
   ResponseHandlerCallConfig: {
     ...salesResponseMiddlewareConfig,
     ...paymentMiddlewareConfig,
+    ...serviceResponseMiddlewareConfig,
     ...surrenderMiddlewareConfig,
   },
   // The sales table goes first; the other journeys' tables follow as they land.
-  FsmConfig: makeJourneyFsmConfig([salesFsmConfig, paymentFsmConfig, surrenderFsmConfig]),
+  FsmConfig: makeJourneyFsmConfig([
+    salesFsmConfig,
+    paymentFsmConfig,
+    serviceFsmConfig,
+    surrenderFsmConfig,
+  ]),
   routes: {
     ...rootNavigationConfig,
     ...journeyKitSampleRoutes(),

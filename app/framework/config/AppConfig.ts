@@ -53,6 +53,8 @@ export interface AppConfigGetters extends SenderConfig {
   getVersionUrl: () => string;
   /** The payment gateway's origin, whose posted results the payment page reads. */
   getPaymentGatewayUrl: () => string;
+  /** The identity partner's origin, whose posted check results the identity pages read. */
+  getIdentityPartnerUrl: () => string;
 }
 
 /** Fixed endpoint values of the deployment. */
@@ -198,6 +200,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
     getRemoteConfigUrl: () => settings.REMOTE_CONFIG_URL,
     getVersionUrl: () => settings.VERSION_URL,
     getPaymentGatewayUrl: () => settings.PAYMENT_GATEWAY_URL,
+    getIdentityPartnerUrl: () => settings.IDENTITY_PARTNER_URL,
   };
 
   const environmentConstants: EnvironmentConstants = Object.freeze({

@@ -60,6 +60,8 @@ export interface BuildSettings {
   WEBVIEW_HOSTS: string;
   /** Origin of the payment gateway's pages; only their posted results count. */
   PAYMENT_GATEWAY_URL: string;
+  /** Origin of the identity partner's check pages; only their posted results count. */
+  IDENTITY_PARTNER_URL: string;
   /** The no-claim-benefit site when the country meta names none. */
   NCB_SITE_URL: string;
 }
@@ -113,7 +115,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     META_HTTP_FLAG: 'true',
     QEL_HTTP_URL: root,
     KIVO_REWARDS_ENTRY_URL: `${root}/rewards`,
-    KIVO_REWARDS_SUBSCRIPTION_KEY: '',
+    // The sandbox rewards stand-in's development key; real builds set their own.
+    KIVO_REWARDS_SUBSCRIPTION_KEY: 'kivo-rewards-dev-subscription-5c1e',
     // The local platform's maps stand-in accepts this development key; real builds set their own.
     GOOGLE_API_KEY_IOS: 'kivo-local-maps-dev-key',
     GOOGLE_API_KEY_ANDROID: 'kivo-local-maps-dev-key',
@@ -136,6 +139,7 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     MAX_REQUEST_BYTES: String(1024 * 1024),
     WEBVIEW_HOSTS: hostOf(root),
     PAYMENT_GATEWAY_URL: otherLoopbackOrigin(root),
+    IDENTITY_PARTNER_URL: otherLoopbackOrigin(root),
     // The local site stand-in, on the other loopback name like the gateway.
     NCB_SITE_URL: `${otherLoopbackOrigin(root)}/ncb/`,
   });
@@ -184,6 +188,7 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     MAX_REQUEST_BYTES: process.env.EXPO_PUBLIC_MAX_REQUEST_BYTES,
     WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
     PAYMENT_GATEWAY_URL: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
+    IDENTITY_PARTNER_URL: process.env.EXPO_PUBLIC_IDENTITY_PARTNER_URL,
     NCB_SITE_URL: process.env.EXPO_PUBLIC_NCB_SITE_URL,
   };
 }
