@@ -18,6 +18,8 @@ import { paymentDetailsSeeder } from './makePayments';
 import { familySeeder } from './family';
 // Servicing: bank accounts, product documents and the policies' servicing figures.
 import { servicingSeeder } from './servicing';
+// Medical cards, group employees and their documents.
+import { policyCardsSeeder } from './policyCards';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -39,4 +41,6 @@ export const seeders: Seeder[] = [
   familySeeder,
   // Servicing figures and the customers' bank accounts.
   servicingSeeder,
+  // Medical cards, group employees and their documents.
+  policyCardsSeeder,
 ];

@@ -4,6 +4,8 @@
  */
 
 import { servicingTables } from '../servicing';
+// Cards, group uploads, employee documents and policy links.
+import { policyCardTables } from '../policyCards';
 
 /** One table and the statements that create it (table first, then its indexes). */
 export interface TableDefinition {
@@ -298,4 +300,6 @@ export const tables: TableDefinition[] = [
   },
   // Servicing requests: workflows, documents, requests, bank accounts, payment terms.
   ...servicingTables,
+  // Cards, group uploads, links and site tokens.
+  ...policyCardTables,
 ];

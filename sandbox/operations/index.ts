@@ -44,6 +44,8 @@ import { policyChangeOperations } from './policyChanges';
 import { servicingOperations } from './servicing';
 // Service requests on a policy: banks, payout account, documents and the three requests.
 import { serviceRequestOperations } from './serviceRequests';
+// Medical cards, group policies, employee contracts, site tokens and policy linking.
+import { policyCardOperations } from './policyCards';
 
 export * from './define';
 
@@ -86,6 +88,8 @@ export const operationGroups: OperationDefinition[][] = [
   servicingOperations,
   // Service requests on a policy.
   serviceRequestOperations,
+  // Medical cards, group policies, employee contracts, site tokens and policy linking.
+  policyCardOperations,
 ];
 
 /** Operations by name. */
