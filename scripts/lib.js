@@ -130,12 +130,14 @@ async function waitForPage(url, timeoutMs = 300000) {
 /**
  * The start of a browser benchmark: a fresh development export (unless BENCH_SKIP_EXPORT), a
  * local platform, the export served on loopback and one Chromium page on it; opens the
- * development screen `route` over the first screen and resolves with `globalThis[result]` once
- * the screen has set it. Everything it started is closed again.
+ * development screen `route` over the first screen (until the element `testId` shows, when
+ * given) and resolves with `globalThis[result]` once the screen has set it. Everything it
+ * started is closed again.
  */
 async function openBenchScreen({
   route,
   result,
+  testId,
   root = path.resolve(__dirname, '..'),
   timeoutMs = 240000,
 }) {
@@ -154,16 +156,22 @@ async function openBenchScreen({
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const query = new URLSearchParams({ platform: sandbox.httpUrl }).toString();
     await page.goto(`http://127.0.0.1:${port}/?${query}`);
+    // The bench screen goes over the start-up's first screen once that is drawn: opened
+    // earlier, the start-up's own navigation covers it and its lists never draw.
     await page.waitForFunction(() => Boolean(globalThis.__kivoStore), null, { timeout: 60000 });
-    // The start-up may still move to its first screen; ask again until the screen is open.
+    await page
+      .locator('[data-testid="landing.login"], [data-testid="login.screen"]')
+      .first()
+      .waitFor({ timeout: 60000 });
     for (let i = 0; i < 60; i += 1) {
+      if (await page.evaluate((key) => globalThis[key] !== undefined, result)) break;
+      if (testId && (await page.getByTestId(testId).isVisible())) break;
       await page.evaluate(
         (name) => globalThis.__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo: name }),
         route,
       );
       await page.waitForTimeout(1000);
-      if (await page.evaluate((key) => globalThis[key] !== undefined, result)) break;
-      if (await page.locator('[data-testid$="Bench"]').count()) break;
+      if (!testId && (await page.locator('[data-testid$="Bench"]').count())) break;
     }
     await page.waitForFunction((key) => globalThis[key] !== undefined, result, {
       timeout: timeoutMs,
