@@ -57,14 +57,21 @@ export function gatewayOriginFor(host: string | undefined): string {
   return `http://${other}${port ? `:${port}` : ''}`;
 }
 
-function escapeHtml(text: string): string {
+// Page and response helpers shared with the other partner stand-ins.
+
+export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 }
 
-function sendHtml(res: ServerResponse, status: number, html: string, headers: Rec = {}): void {
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  headers: Rec = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -75,7 +82,7 @@ function sendHtml(res: ServerResponse, status: number, html: string, headers: Re
   res.end(html);
 }
 
-function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -84,7 +91,7 @@ a{color:#0b5394}main{max-width:420px;margin:auto}</style></head>
 <body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
-function readRaw(req: IncomingMessage, limit = 64 * 1024): Promise<string | null> {
+export function readRaw(req: IncomingMessage, limit = 64 * 1024): Promise<string | null> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -100,19 +107,51 @@ function readRaw(req: IncomingMessage, limit = 64 * 1024): Promise<string | null
   });
 }
 
-function bearerOf(req: IncomingMessage): string {
-  const header = req.headers.authorization;
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
-}
-
-function header(req: IncomingMessage, name: string): string {
+export function header(req: IncomingMessage, name: string): string {
   const value = req.headers[name];
   return typeof value === 'string' ? value : '';
 }
 
-function submitCors(req: IncomingMessage): Rec {
+export function bearerOf(req: IncomingMessage): string {
+  const value = header(req, 'authorization');
+  return value.startsWith('Bearer ') ? value.slice(7) : '';
+}
+
+/** CORS headers for a caller on a local origin; none for any other. */
+export function localCors(req: IncomingMessage): Rec {
   const origin = header(req, 'origin');
   return isLocalOrigin(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
+}
+
+/** Answers a preflight from a local origin; any other origin is refused. */
+export function preflight(
+  req: IncomingMessage,
+  res: ServerResponse,
+  methods: string,
+  allowHeaders: string,
+): void {
+  res.writeHead(isLocalOrigin(header(req, 'origin')) ? 204 : 403, {
+    ...localCors(req),
+    'Access-Control-Allow-Methods': methods,
+    'Access-Control-Allow-Headers': allowHeaders,
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+}
+
+/**
+ * A partner page's preflight: the app's request follows the platform's redirect there with the
+ * headers it sent the platform, so it echoes them back when they look like header names.
+ */
+export function redirectPreflight(req: IncomingMessage, res: ServerResponse): void {
+  const asked = header(req, 'access-control-request-headers');
+  res.writeHead(204, {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': /^[A-Za-z0-9, -]{0,200}$/.test(asked) ? asked : '',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
 }
 
 /** Links the gateway page offers; in a frame they go to the app's load control instead. */
@@ -144,9 +183,15 @@ ${button('pay', 'Pay')}${button('pending', 'Pay later (pending)')}${button('fail
   );
 }
 
-function resultPage(message: string, appOrigin: string, title: string): string {
+/** The last page of a partner's run: it hands `message` to the app (web view or frame). */
+export function resultPage(
+  message: string,
+  appOrigin: string,
+  title: string,
+  pageTitle = 'Kivo Pay',
+): string {
   return page(
-    'Kivo Pay',
+    pageTitle,
     `<h1>${escapeHtml(title)}</h1><p>You may return to the app.</p>`,
     `(function(){
   var text = ${JSON.stringify(message)};
@@ -175,7 +220,7 @@ async function handleSubmit(
   url: URL,
   runtime: SandboxRuntime,
 ): Promise<void> {
-  const cors = submitCors(req);
+  const cors = localCors(req);
   const refuse = (status: number, text: string) =>
     sendHtml(
       res,
@@ -309,16 +354,9 @@ export function handlePaymentGatewayRequest(
     if (!res.headersSent) sendHtml(res, 500, page('Payment', '<h1>Something went wrong</h1>'));
   };
   if (url.pathname === SUBMIT_PATH) {
-    if (req.method === 'OPTIONS') {
-      const origin = header(req, 'origin');
-      res.writeHead(isLocalOrigin(origin) ? 204 : 403, {
-        ...submitCors(req),
-        'Access-Control-Allow-Methods': 'POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, apikey, tkn',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
-    } else if (req.method === 'POST') handleSubmit(req, res, url, runtime).catch(fail);
+    if (req.method === 'OPTIONS')
+      preflight(req, res, 'POST, OPTIONS', 'Authorization, Content-Type, apikey, tkn');
+    else if (req.method === 'POST') handleSubmit(req, res, url, runtime).catch(fail);
     else sendHtml(res, 405, page('Payment', '<h1>Not allowed</h1>'));
     return true;
   }
@@ -327,16 +365,9 @@ export function handlePaymentGatewayRequest(
     return true;
   }
   if (url.pathname.startsWith(GATEWAY_PREFIX)) {
+    // The app's request to the submit follows its redirect here with the submit's headers.
     if (req.method === 'OPTIONS') {
-      // The app's request to the submit follows its redirect here with the submit's headers.
-      const asked = header(req, 'access-control-request-headers');
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': /^[A-Za-z0-9, -]{0,200}$/.test(asked) ? asked : '',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
+      redirectPreflight(req, res);
       return true;
     }
     handleGateway(req, res, url, runtime).catch(fail);

@@ -14,7 +14,19 @@ import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
 import { DISCOUNT_KIND, redeemDiscount } from './discounts';
 import { isLocalOrigin } from './http/access';
-import { gatewayOriginFor } from './paymentGateway';
+import {
+  bearerOf,
+  escapeHtml,
+  gatewayOriginFor,
+  header,
+  localCors,
+  page,
+  preflight,
+  readRaw,
+  redirectPreflight,
+  resultPage,
+  sendHtml,
+} from './paymentGateway';
 import type { SandboxRuntime } from './runtime';
 
 type Rec = Record<string, any>;
@@ -147,83 +159,17 @@ function customerInfoOf(db: SandboxDb, customerId: string): Rec | null {
 // HTTP
 // ---------------------------------------------------------------------------
 
-function header(req: IncomingMessage, name: string): string {
-  const value = req.headers[name];
-  return typeof value === 'string' ? value : '';
-}
-
-function bearerOf(req: IncomingMessage): string {
-  const value = header(req, 'authorization');
-  return value.startsWith('Bearer ') ? value.slice(7) : '';
-}
-
-function cors(req: IncomingMessage): Rec {
-  const origin = header(req, 'origin');
-  return isLocalOrigin(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
-}
-
 function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    ...cors(req),
+    ...localCors(req),
   });
   res.end(JSON.stringify(body));
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
-
-function sendHtml(res: ServerResponse, status: number, html: string, headers: Rec = {}): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': 'no-store',
-    // The app fetches the first page itself before it shows it.
-    'Access-Control-Allow-Origin': '*',
-    ...headers,
-  });
-  res.end(html);
-}
-
-function page(title: string, body: string, script = ''): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#1a1a1a}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;background:#0b5394;color:#fff;border:0;border-radius:6px}main{max-width:420px;margin:auto}</style></head>
-<body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`;
-}
-
-function readRaw(req: IncomingMessage, limit = 16 * 1024): Promise<string | null> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(null));
-  });
-}
-
-function preflight(req: IncomingMessage, res: ServerResponse, methods: string): void {
-  const origin = header(req, 'origin');
-  res.writeHead(isLocalOrigin(origin) ? 204 : 403, {
-    ...cors(req),
-    'Access-Control-Allow-Methods': methods,
-    'Access-Control-Allow-Headers':
-      'Authorization, Content-Type, apikey, tkn, Ocp-Apim-Subscription-Key',
-    'Access-Control-Max-Age': '600',
-  });
-  res.end();
-}
+const PARTNER_HEADERS = 'Authorization, Content-Type, apikey, tkn, Ocp-Apim-Subscription-Key';
+const BODY_LIMIT = 16 * 1024;
 
 /** The rewards service: POST /rewards/vouchers/{code}/redeem. */
 async function handleRewards(
@@ -246,7 +192,7 @@ async function handleRewards(
   } catch {
     return sendJson(req, res, 400, { code: 400, message: 'bad code' });
   }
-  const raw = await readRaw(req);
+  const raw = await readRaw(req, BODY_LIMIT);
   try {
     JSON.parse(raw || '{}');
   } catch {
@@ -275,7 +221,7 @@ function handleCustomerKyc(
           res,
           status,
           page('Identity check', `<h1>Identity check not started</h1><p>${escapeHtml(text)}</p>`),
-          cors(req),
+          localCors(req),
         )
       : sendJson(req, res, status, { status: 'refused', message: text });
   if (req.method !== 'GET') return refuse(405, 'Not allowed.');
@@ -305,7 +251,7 @@ function handleCustomerKyc(
     );
     const target = new URL(`${gatewayOriginFor(req.headers.host)}${KYC_SESSION_PREFIX}${check.id}`);
     target.searchParams.set('nonce', check.nonce);
-    res.writeHead(303, { Location: target.toString(), 'Cache-Control': 'no-store', ...cors(req) });
+    res.writeHead(303, { Location: target.toString(), 'Cache-Control': 'no-store', ...localCors(req) });
     res.end();
     return;
   }
@@ -388,7 +334,7 @@ async function handleKycSession(
   }
   const chosen = outcome ? KYC_OUTCOMES[outcome] : undefined;
   if (req.method !== 'POST' || !chosen) return ended();
-  await readRaw(req);
+  await readRaw(req, BODY_LIMIT);
   const note = JSON.stringify({ checkId: check.id, outcome: chosen.outcome });
   const key = runtime.settings().identityPartnerKey;
   if (!receiveIdentityOutcome(runtime.db, note, signOutcome(note, key), key, runtime.clock.nowMs()))
@@ -413,20 +359,7 @@ async function handleKycSession(
         : '',
   };
   const message = `PaymentDetails|${JSON.stringify(details)}`;
-  const appOrigin = check.appOrigin ?? '*';
-  sendHtml(
-    res,
-    200,
-    page(
-      'Kivo ID',
-      `<h1>${escapeHtml(chosen.title)}</h1><p>You may return to the app.</p>`,
-      `(function(){
-  var text = ${JSON.stringify(message)};
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else if (window.parent !== window) window.parent.postMessage(text, ${JSON.stringify(appOrigin)});
-})();`,
-    ),
-  );
+  sendHtml(res, 200, resultPage(message, check.appOrigin ?? '*', chosen.title, 'Kivo ID'));
 }
 
 /** Answers the rewards service's and the identity check's addresses; false for any other. */
@@ -440,13 +373,13 @@ export function handlePaymentPartnerRequest(
     if (!res.headersSent) sendJson(req, res, 500, { code: 500, message: 'failed' });
   };
   if (url.pathname.startsWith(REWARDS_PREFIX)) {
-    if (req.method === 'OPTIONS') preflight(req, res, 'POST, OPTIONS');
+    if (req.method === 'OPTIONS') preflight(req, res, 'POST, OPTIONS', PARTNER_HEADERS);
     else handleRewards(req, res, url, runtime).catch(fail);
     return true;
   }
   const kyc = CUSTOMER_KYC.exec(url.pathname);
   if (kyc) {
-    if (req.method === 'OPTIONS') preflight(req, res, 'GET, OPTIONS');
+    if (req.method === 'OPTIONS') preflight(req, res, 'GET, OPTIONS', PARTNER_HEADERS);
     else {
       try {
         handleCustomerKyc(req, res, url, runtime, kyc);
@@ -457,16 +390,9 @@ export function handlePaymentPartnerRequest(
     return true;
   }
   if (url.pathname.startsWith(KYC_SESSION_PREFIX)) {
+    // The app's request to the initiate follows its redirect here with the initiate's headers.
     if (req.method === 'OPTIONS') {
-      // The app's request to the initiate follows its redirect here with the initiate's headers.
-      const asked = header(req, 'access-control-request-headers');
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': /^[A-Za-z0-9, -]{0,200}$/.test(asked) ? asked : '',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
+      redirectPreflight(req, res);
       return true;
     }
     handleKycSession(req, res, url, runtime).catch(fail);

@@ -1,29 +1,19 @@
-import { startSandbox, type RunningSandbox } from '../server';
 import { verifyPassword } from '../security';
+import { startOperationSandbox } from '../testing/operationTests';
 import { feedbackOf } from './accountArea';
 import { ensureSignInTables } from './signInTables';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const env = startOperationSandbox();
 
 const ME = 'cust-sg-0001';
 const EMAIL = 'meiling.tan@example.com';
 
 function op(operation: string, body?: unknown, token?: string, extra: Record<string, any> = {}) {
-  return sandbox.dispatch({ id: 'acc-1', operation, params: {}, body, token, ...extra } as any);
+  return env.dispatch(operation, { id: 'acc-1', body, token, ...extra });
 }
 
 const hashOf = (id: string) =>
-  (sandbox.db.prepare('SELECT password_hash FROM customers WHERE id = ?').get(id) as any)
+  (env.sandbox.db.prepare('SELECT password_hash FROM customers WHERE id = ?').get(id) as any)
     ?.password_hash as string;
 
 describe('changePassword', () => {
@@ -36,15 +26,15 @@ describe('changePassword', () => {
       4616,
     ],
   ])('refuses %s and keeps the old password', async (_name, body, code) => {
-    const { token } = sandbox.issueSession(ME);
+    const { token } = env.sandbox.issueSession(ME);
     const reply = await op('changePassword', body, token);
     expect(reply?.status.code).toBe(code);
     expect(await verifyPassword('Kivo-demo-1', hashOf(ME))).toBe(true);
   });
 
   it('sets the new password, keeps this sign-in and ends the others', async () => {
-    const mine = sandbox.issueSession(ME);
-    const other = sandbox.issueSession(ME);
+    const mine = env.sandbox.issueSession(ME);
+    const other = env.sandbox.issueSession(ME);
     const reply = await op(
       'changePassword',
       { oldPassword: 'Kivo-demo-1', newPassword: 'Brand-new-42' },
@@ -57,11 +47,11 @@ describe('changePassword', () => {
   });
 
   it('answers 2153 for an account of a social sign-in', async () => {
-    ensureSignInTables(sandbox.db);
-    sandbox.db
+    ensureSignInTables(env.sandbox.db);
+    env.sandbox.db
       .prepare('INSERT INTO customer_identities (realm, subject, customer_id) VALUES (?, ?, ?)')
       .run('google', 'g-1', ME);
-    const { token } = sandbox.issueSession(ME);
+    const { token } = env.sandbox.issueSession(ME);
     const reply = await op(
       'changePassword',
       { oldPassword: 'Kivo-demo-1', newPassword: 'Brand-new-42' },
@@ -71,7 +61,7 @@ describe('changePassword', () => {
   });
 
   it('locks after five wrong current passwords, the right one included', async () => {
-    const { token } = sandbox.issueSession(ME);
+    const { token } = env.sandbox.issueSession(ME);
     for (let i = 0; i < 5; i += 1) {
       await op('changePassword', { oldPassword: `wrong-${i}`, newPassword: 'Brand-new-42' }, token);
     }
@@ -85,7 +75,7 @@ describe('changePassword', () => {
 });
 
 it('decides features by the caller’s market; an unknown one is denied', async () => {
-  const { token } = sandbox.issueSession(ME);
+  const { token } = env.sandbox.issueSession(ME);
   const reply = await op(
     'getScreenFeatures',
     {
@@ -110,20 +100,20 @@ describe('submitFeedback', () => {
     ['a rating out of range', { categories: { Kivooverall: 9 } }],
     ['a note that is too long', { categories: { Kivooverall: 4 }, notes: 'x'.repeat(2001) }],
   ])('refuses %s', async (_name, body) => {
-    const { token } = sandbox.issueSession(ME);
+    const { token } = env.sandbox.issueSession(ME);
     expect((await op('submitFeedback', body, token))?.status.code).toBe(9421);
-    expect(feedbackOf(sandbox.db)).toEqual([]);
+    expect(feedbackOf(env.sandbox.db)).toEqual([]);
   });
 
   it('keeps the rating under the token’s customer', async () => {
-    const { token } = sandbox.issueSession(ME);
+    const { token } = env.sandbox.issueSession(ME);
     const reply = await op(
       'submitFeedback',
       { categories: { Appspeed: 4 }, notes: 'ok', customerId: 'x' },
       token,
     );
     expect(reply?.status.code).toBe(0);
-    expect(feedbackOf(sandbox.db)).toEqual([
+    expect(feedbackOf(env.sandbox.db)).toEqual([
       expect.objectContaining({
         customerId: ME,
         body: expect.objectContaining({ categories: { Appspeed: 4 } }),
@@ -135,14 +125,14 @@ describe('submitFeedback', () => {
 describe('deleteCustomer', () => {
   const codeTo = (to: string) =>
     (
-      sandbox
+      env.sandbox
         .outbox()
         .filter((m) => m.kind === 'otp' && m.to === to)
         .at(-1)?.data as any
     )?.code;
 
   it('deletes only after the password and then the mailed code', async () => {
-    const { token } = sandbox.issueSession(ME);
+    const { token } = env.sandbox.issueSession(ME);
     const refused = await op('deleteCustomer', { password: 'wrong-1' }, token, {
       event: 'requestDeletion',
     });
@@ -175,11 +165,11 @@ describe('deleteCustomer', () => {
   });
 
   it('does not take another customer’s workflow', async () => {
-    const mine = sandbox.issueSession(ME);
+    const mine = env.sandbox.issueSession(ME);
     const started = await op('deleteCustomer', { password: 'Kivo-demo-1' }, mine.token, {
       event: 'requestDeletion',
     });
-    const other = sandbox.issueSession('cust-sg-0002');
+    const other = env.sandbox.issueSession('cust-sg-0002');
     const reply = await op('deleteCustomer', { otp: codeTo(EMAIL) }, other.token, {
       event: 'confirmDeletion',
       params: { workflowId: (started?.body as any).workflowId },

@@ -1,28 +1,10 @@
-import { silentLog } from '../log';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEV_API_KEY, DEV_REWARDS_SUBSCRIPTION_KEY } from '../settings';
-import { call, callOperation } from '../testing/clients';
+import { call } from '../testing/clients';
+import { startOperationSandbox } from '../testing/operationTests';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: silentLog });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-type Reply = { status: { code: number | string; shortCode: string }; body: any };
-
-async function op(
-  token: string,
-  operation: string,
-  params: Record<string, unknown> = {},
-  body?: unknown,
-): Promise<Reply> {
-  return (await callOperation(sandbox.httpUrl, operation, { token, params, body })).json as Reply;
-}
-
-const tokenOf = (customerId: string) => sandbox.issueSession(customerId).token;
+const env = startOperationSandbox();
+const op = env.http;
+const tokenOf = env.tokenOf;
 const OWNER = 'cust-sg-0001';
 
 const checkPromo = (token: string, code: string, category = 'PREMIUM') =>
@@ -42,7 +24,7 @@ const start = (token: string, amt: string, extra: Record<string, string> = {}) =
 
 /** Charges a started order on the gateway stand-in with one of its outcomes. */
 async function settle(token: string, amount: number, outcome: 'pay' | 'fail' | 'cancel') {
-  const submitted = await call(`${sandbox.httpUrl}/payment/submit?lang=en&pgCode=CARD_SG`, {
+  const submitted = await call(`${env.sandbox.httpUrl}/payment/submit?lang=en&pgCode=CARD_SG`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -64,7 +46,7 @@ async function settle(token: string, amount: number, outcome: 'pay' | 'fail' | '
 }
 
 async function listed() {
-  return (await call(`${sandbox.httpUrl}/__sandbox/payments`)).json as {
+  return (await call(`${env.sandbox.httpUrl}/__sandbox/payments`)).json as {
     payments: any[];
     discounts: any[];
   };
@@ -169,7 +151,7 @@ describe('the Zqv voucher', () => {
       content: '{"paymentType":"pay_premium"}',
     });
   const answer = (customerId: string, name: string) =>
-    call(`${sandbox.httpUrl}/__sandbox/payments/zqv`, {
+    call(`${env.sandbox.httpUrl}/__sandbox/payments/zqv`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ customerId, answer: name }),
@@ -221,7 +203,7 @@ describe('the Zqv voucher', () => {
 
 describe('the rewards service', () => {
   const redeem = (headers: Record<string, string>, code = 'FLAT25') =>
-    call(`${sandbox.httpUrl}/rewards/vouchers/${encodeURIComponent(code)}/redeem`, {
+    call(`${env.sandbox.httpUrl}/rewards/vouchers/${encodeURIComponent(code)}/redeem`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: '{}',

@@ -1,21 +1,10 @@
-import { startSandbox, type RunningSandbox } from '../server';
+import { startOperationSandbox } from '../testing/operationTests';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  sandbox.setClock({ now: '2026-06-01T00:00:00.000Z' });
-});
+const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
 
 // A 1 × 1 PNG and a text that is no picture.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
-const tokenOf = (customerId: string) => sandbox.issueSession(customerId).token;
 
 function op(
   customerId: string,
@@ -23,14 +12,12 @@ function op(
   body?: unknown,
   extra: { event?: string; params?: Record<string, string> } = {},
 ) {
-  return sandbox.dispatch({
-    id: 't',
-    operation,
+  return env.dispatch(operation, {
     body,
-    token: tokenOf(customerId),
+    token: env.tokenOf(customerId),
     params: extra.params ?? {},
     event: extra.event,
-  } as any);
+  });
 }
 
 const MEILING = 'cust-sg-0001';
@@ -239,7 +226,7 @@ describe('contact changes', () => {
   it('a code sent to the new number changes the phone; the old number stays until then', async () => {
     const asked = await change({ channel: 'PHONE', value: '9876 5431', countryCode: '+65' });
     const { workflowId } = asked?.body as any;
-    const message = sandbox.outbox().at(-1)!;
+    const message = env.sandbox.outbox().at(-1)!;
     expect(message).toMatchObject({ channel: 'sms', to: '+6598765431' });
     expect((await op(MEILING, 'getCustomerById'))?.body).toMatchObject({
       contactDetails: { phone: { value: '91234567' } },
@@ -274,15 +261,15 @@ describe('contact changes', () => {
     ['a number too short', { channel: 'PHONE', value: '123' }, 'INVALID_CONTACT'],
     ['no address', { channel: 'EMAIL', value: 'not-an-address' }, 'INVALID_CONTACT'],
   ])('refuses %s without sending a code', async (_name, body, shortCode) => {
-    const sent = sandbox.outbox().length;
+    const sent = env.sandbox.outbox().length;
     expect((await change(body))?.status.shortCode).toBe(shortCode);
-    expect(sandbox.outbox().length).toBe(sent);
+    expect(env.sandbox.outbox().length).toBe(sent);
   });
 
   it("another customer's workflow is not found", async () => {
     const { workflowId } = (await change({ channel: 'EMAIL', value: 'ml@example.com' }))
       ?.body as any;
-    const code = sandbox.outbox().at(-1)!.data.code;
+    const code = env.sandbox.outbox().at(-1)!.data.code;
     const reply = await op(
       RAJESH,
       'changeCustomerContact',

@@ -1,30 +1,11 @@
-import { silentLog } from '../log';
 import { signNotification } from '../payments';
-import { startSandbox, type RunningSandbox } from '../server';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from '../settings';
-import { call, callOperation } from '../testing/clients';
+import { call } from '../testing/clients';
+import { startOperationSandbox } from '../testing/operationTests';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: silentLog });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-type Reply = { status: { code: number | string; shortCode: string }; body: any };
-
-async function op(
-  token: string,
-  operation: string,
-  params: Record<string, unknown> = {},
-  body?: unknown,
-): Promise<Reply> {
-  const answer = await callOperation(sandbox.httpUrl, operation, { token, params, body });
-  return answer.json as Reply;
-}
-
-const tokenOf = (customerId: string) => sandbox.issueSession(customerId).token;
+const env = startOperationSandbox();
+const op = env.http;
+const tokenOf = env.tokenOf;
 
 /** A premium order for SG1001 (120.5 due) with the given vouchers. */
 function payParams(amt: string, vouchers: { ids: string; amount: string } | null = null) {
@@ -45,7 +26,7 @@ function submit(
   headers: Record<string, string> = {},
   query = 'pgCode=CARD_SG',
 ) {
-  return call(`${sandbox.httpUrl}/payment/submit?lang=en&${query}`, {
+  return call(`${env.sandbox.httpUrl}/payment/submit?lang=en&${query}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -66,7 +47,7 @@ const submitBody = (amount: number) => ({
 });
 
 async function payments() {
-  return (await call(`${sandbox.httpUrl}/__sandbox/payments`)).json as {
+  return (await call(`${env.sandbox.httpUrl}/__sandbox/payments`)).json as {
     payments: any[];
     vouchers: any[];
   };
@@ -177,7 +158,7 @@ describe('submit, gateway and notification', () => {
     const answer = await submit(token, submitBody(100.5));
     expect(answer.status).toBe(303);
     const location = new URL(String(answer.headers.location));
-    expect(location.origin).toBe(`http://localhost:${sandbox.port}`);
+    expect(location.origin).toBe(`http://localhost:${env.sandbox.port}`);
     const gatewayPage = await call(location.href);
     expect(gatewayPage.text).toContain('SGD 100.50');
     expect(gatewayPage.text).toContain('data:image/png;base64,');
@@ -239,7 +220,7 @@ describe('submit, gateway and notification', () => {
     const note = (amount: number) =>
       JSON.stringify({ txRef, status: 'SUCCESS', transactionId: 'X1', amount, currency: 'SGD' });
     const notify = (text: string, signature?: string) =>
-      call(`${sandbox.httpUrl}/payment/notify`, {
+      call(`${env.sandbox.httpUrl}/payment/notify`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/json',

@@ -1,0 +1,59 @@
+/**
+ * Set-up shared by the operation tests: one sandbox per test file, reset before each test, and
+ * the two ways a test calls an operation (over HTTP as the app does, or straight through the
+ * dispatcher).
+ */
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { callOperation } from './clients';
+
+export type Reply = { status: { code: number | string; shortCode: string }; body: any };
+
+export interface OperationTestSandbox {
+  /** The running sandbox (only inside hooks and tests). */
+  readonly sandbox: RunningSandbox;
+  /** A fresh access token for a seeded customer. */
+  tokenOf(customerId: string): string;
+  /** Calls an operation over HTTP with `token` and returns the parsed reply. */
+  http(
+    token: string,
+    operation: string,
+    params?: Record<string, unknown>,
+    body?: unknown,
+  ): Promise<Reply>;
+  /** Answers an operation through the dispatcher, as both transports would. */
+  dispatch(
+    operation: string,
+    request?: { token?: string; body?: unknown; params?: Record<string, any>; [key: string]: any },
+  ): ReturnType<RunningSandbox['dispatch']>;
+}
+
+/**
+ * Starts a sandbox for the calling test file and resets it before each test; `clock`, when
+ * given, is where the sandbox's clock stands at the start of every test.
+ */
+export function startOperationSandbox(options: { clock?: string } = {}): OperationTestSandbox {
+  let running: RunningSandbox | undefined;
+  beforeAll(async () => {
+    running = await startSandbox({ port: 0, log: silentLog });
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await running!.reset();
+    if (options.clock) running!.setClock({ now: options.clock });
+  });
+  const env: OperationTestSandbox = {
+    get sandbox() {
+      if (!running) throw new Error('the sandbox runs only inside hooks and tests');
+      return running;
+    },
+    tokenOf: (customerId) => env.sandbox.issueSession(customerId).token,
+    http: async (token, operation, params = {}, body) =>
+      (await callOperation(env.sandbox.httpUrl, operation, { token, params, body })).json as Reply,
+    dispatch: (operation, request = {}) =>
+      env.sandbox.dispatch({ id: 't', params: {}, ...request, operation } as any),
+  };
+  return env;
+}
