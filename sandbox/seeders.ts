@@ -10,6 +10,8 @@ import { policyTransactionsSeeder } from './policyTransactions';
 import { screenFeaturesSeeder } from './operations/accountArea';
 // The customers' vouchers for premium payments.
 import { vouchersSeeder } from './payments';
+// Promotion codes and the customers' Zqv answers.
+import { promotionsSeeder } from './discounts';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
 // Servicing: bank accounts, product documents and the policies' servicing figures.
@@ -27,6 +29,8 @@ export const seeders: Seeder[] = [
   screenFeaturesSeeder,
   // The customers' vouchers for premium payments.
   vouchersSeeder,
+  // Promotion codes and the customers' Zqv answers.
+  promotionsSeeder,
   // Family members, addresses and connections.
   familySeeder,
   // Servicing figures and the customers' bank accounts.

@@ -26,6 +26,10 @@ export interface SandboxSettings {
   allowedHosts: string[];
   /** Key under which the payment gateway stand-in signs its notifications (HMAC-SHA256). */
   paymentGatewayKey: string;
+  /** Subscription key the rewards stand-in expects in `Ocp-Apim-Subscription-Key`. */
+  rewardsSubscriptionKey: string;
+  /** Key under which the identity-check stand-in signs its outcomes (HMAC-SHA256). */
+  identityPartnerKey: string;
 }
 
 /** Development API key (64 hex digits); the app's local configuration uses the same value. */
@@ -37,6 +41,12 @@ export const DEV_GLOBAL_TOKEN = 'kivo-global-dev-token';
 /** Development signing key of the payment gateway stand-in; the app never holds it. */
 export const DEV_PAYMENT_GATEWAY_KEY = 'kivo-sandbox-gateway-dev-key-2b7f41c9';
 
+/** Development subscription key of the rewards stand-in; the app's local configuration has it. */
+export const DEV_REWARDS_SUBSCRIPTION_KEY = 'kivo-rewards-dev-subscription-5c1e';
+
+/** Development signing key of the identity-check stand-in; the app never holds it. */
+export const DEV_IDENTITY_PARTNER_KEY = 'kivo-sandbox-identity-dev-key-93d0aa';
+
 export const DEFAULT_SETTINGS: SandboxSettings = {
   globalToken: DEV_GLOBAL_TOKEN,
   apiKey: DEV_API_KEY,
@@ -47,6 +57,8 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   preLoginCallsPerMinute: 300,
   allowedHosts: [],
   paymentGatewayKey: DEV_PAYMENT_GATEWAY_KEY,
+  rewardsSubscriptionKey: DEV_REWARDS_SUBSCRIPTION_KEY,
+  identityPartnerKey: DEV_IDENTITY_PARTNER_KEY,
 };
 
 type Kind = 'string' | 'number' | 'hosts';
@@ -61,6 +73,8 @@ const kinds: Record<keyof SandboxSettings, Kind> = {
   preLoginCallsPerMinute: 'number',
   allowedHosts: 'hosts',
   paymentGatewayKey: 'string',
+  rewardsSubscriptionKey: 'string',
+  identityPartnerKey: 'string',
 };
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;

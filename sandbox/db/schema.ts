@@ -193,6 +193,58 @@ export const tables: TableDefinition[] = [
       record TEXT NOT NULL
     );`,
   },
+  // Promotion codes and the Zqv voucher: the codes, each customer's checks (bound to the order
+  // that used them) and the Zqv answer each customer gets.
+  {
+    name: 'promo_codes',
+    ddl: `CREATE TABLE promo_codes (
+      code TEXT PRIMARY KEY,
+      record TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'discount_checks',
+    ddl: `CREATE TABLE discount_checks (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      code TEXT NOT NULL,
+      discount_type TEXT NOT NULL,
+      value REAL NOT NULL,
+      checked_at INTEGER NOT NULL,
+      tx_ref TEXT,
+      redeem_count INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX discount_checks_customer ON discount_checks(customer_id, kind);`,
+  },
+  {
+    name: 'zqv_cases',
+    ddl: `CREATE TABLE zqv_cases (
+      name TEXT PRIMARY KEY,
+      answer TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'zqv_answers',
+    ddl: `CREATE TABLE zqv_answers (
+      customer_id TEXT PRIMARY KEY,
+      answer TEXT NOT NULL
+    );`,
+  },
+  // Identity checks opened by the app and settled by the identity partner's signed outcome.
+  {
+    name: 'identity_checks',
+    ddl: `CREATE TABLE identity_checks (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      nonce TEXT NOT NULL,
+      app_origin TEXT,
+      status TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      settled_at INTEGER,
+      collected INTEGER NOT NULL DEFAULT 0
+    );`,
+  },
   // Policy transaction history and the documents customers add to a transaction.
   {
     name: 'policy_transactions',

@@ -17,6 +17,17 @@ import {
   vouchersHeld,
   vouchersOf,
 } from '../payments';
+import {
+  DISCOUNT_KIND,
+  bindCheck,
+  discountOf,
+  promoCode,
+  recordCheck,
+  redeemDiscount,
+  usableCheck,
+  zqvAnswerOf,
+  type DiscountCheck,
+} from '../discounts';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -32,6 +43,8 @@ import { policyFor } from './policies';
 /** The platform's code for a premium asked of a lapsed policy; this operation sends it as text. */
 export const LAPSED_POLICY_CODE = '115019';
 export const PAY_PREMIUM = 'pay_premium';
+/** The Zqv programme's answer code of an eligible payment. */
+export const ZQV_ELIGIBLE = '00';
 
 function param(context: OperationContext, key: string): string {
   const value = context.request.params[key];
@@ -90,8 +103,6 @@ export const paymentOperations = [
       const type = param(context, 'type');
       if (type !== PAY_PREMIUM)
         return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Only premiums can be paid here');
-      if (param(context, 'promoCode') !== '')
-        return failure(4311, 'PROMO_CODE_NOT_VALID', 'The promotion code is not valid');
       // The premium is the owner's to pay.
       const found = policyFor(context, param(context, 'orderRef'), true);
       if ('refused' in found) return found.refused;
@@ -118,13 +129,53 @@ export const paymentOperations = [
           return failure(4312, 'VOUCHER_NOT_VALID', 'A voucher cannot be used');
         discount += voucher.discountAmt;
       }
+      const now = context.clock.nowMs();
+      // A promotion code counts only as checked by this caller, priced here, never with vouchers.
+      let check: DiscountCheck | undefined;
+      const promo = param(context, 'promoCode');
+      if (promo !== '') {
+        if (codes.length > 0)
+          return failure(4314, 'DISCOUNTS_COMBINED', 'A promotion code does not go with vouchers');
+        check = usableCheck(
+          context.db,
+          customerId,
+          DISCOUNT_KIND.PROMOTION,
+          promo.toUpperCase(),
+          now,
+        );
+        if (!check) return failure(4311, 'PROMO_CODE_NOT_VALID', 'The promotion code is not valid');
+        const off = discountOf(check, due.amount);
+        const claimedPromo = amountParam(context, 'promoAmount');
+        if (
+          claimedPromo === undefined ||
+          roundMoney(claimedPromo) !== off ||
+          param(context, 'promoType') !== check.discountType
+        )
+          return failure(4313, 'AMOUNT_MISMATCH', 'The discount does not match the code');
+        discount += off;
+      }
       discount = roundMoney(discount);
-      const charge = Math.max(0, roundMoney(due.amount - discount));
+      let charge = Math.max(0, roundMoney(due.amount - discount));
+      const claimedAmount = amountParam(context, 'amt');
+      // The Zqv voucher: a checked, unused one of the caller, when the amount asked leaves it off.
+      if (!check && codes.length === 0 && claimedAmount !== undefined) {
+        const zqv = usableCheck(context.db, customerId, DISCOUNT_KIND.ZQV, null, now);
+        const withZqv = zqv
+          ? Math.max(0, roundMoney(due.amount - discountOf(zqv, due.amount)))
+          : undefined;
+        if (zqv && withZqv !== charge && roundMoney(claimedAmount) === withZqv) {
+          check = zqv;
+          charge = withZqv;
+        }
+      }
 
       const claimedVouchers = amountParam(context, 'vcAmount') ?? 0;
-      const claimed = amountParam(context, 'amt');
+      const claimed = claimedAmount;
+      const voucherTotal = roundMoney(
+        codes.reduce((sum, id) => sum + (findVoucher(context.db, id)?.discountAmt ?? 0), 0),
+      );
       if (
-        roundMoney(claimedVouchers) !== discount ||
+        roundMoney(claimedVouchers) !== voucherTotal ||
         claimed === undefined ||
         roundMoney(claimed) !== charge
       )
@@ -145,8 +196,9 @@ export const paymentOperations = [
         currency,
         pgCode: param(context, 'pgCode'),
         status: charge === 0 ? ORDER.PAID : ORDER.INITIATED,
-        createdAt: context.clock.nowMs(),
+        createdAt: now,
       });
+      if (check) bindCheck(context.db, check.id, order.txRef);
       return ok({
         txRef: order.txRef,
         orderRef: order.orderRef,
@@ -171,8 +223,26 @@ export const paymentOperations = [
     name: 'getCustomerWalletDetail',
     handler(context) {
       const { customerId } = requireCaller(context);
-      if (param(context, 'realm') === 'zqvpromotion')
-        return ok({ attributes: { isEligible: false } });
+      if (param(context, 'realm') === 'zqvpromotion') {
+        try {
+          JSON.parse(param(context, 'content') || '{}');
+        } catch {
+          return failure(4000, 'BAD_REQUEST', 'The content is not JSON');
+        }
+        const answer = zqvAnswerOf(context.db, customerId) ?? { RespCode: 'E100', value: '0' };
+        const value = Number(answer.value);
+        // Only an eligible answer becomes a check that a payment may use.
+        if (answer.RespCode === ZQV_ELIGIBLE && Number.isFinite(value) && value > 0)
+          recordCheck(context.db, {
+            customerId,
+            kind: DISCOUNT_KIND.ZQV,
+            code: String(answer.VoucherNo ?? ''),
+            discountType: String(answer.discountType ?? 'ABSOLUTE'),
+            value,
+            checkedAt: context.clock.nowMs(),
+          });
+        return ok({ attributes: answer });
+      }
       const held = vouchersHeld(context.db, customerId);
       const vouchers = vouchersOf(context.db, customerId)
         .filter((voucher) => voucher.status === 'ACTIVE' && !held.has(voucher.id))
@@ -222,15 +292,69 @@ export const paymentOperations = [
   defineOperation({
     name: 'voucherStatus',
     handler(context) {
-      requireCaller(context);
-      return failure(4004, 'PROMO_CODE_NOT_FOUND', 'No such promotion code');
+      const { customerId } = requireCaller(context);
+      if (param(context, 'realm') !== 'promotion')
+        return failure(4000, 'BAD_REQUEST', 'Promotion codes are checked in realm "promotion"');
+      const { code, category, batchKey } = bodyOf(context);
+      if (typeof code !== 'string' || code.trim() === '' || code.length > 40)
+        return failure(4000, 'BAD_REQUEST', 'A code is needed');
+      if (batchKey !== undefined) {
+        try {
+          JSON.parse(String(batchKey));
+        } catch {
+          return failure(4000, 'BAD_REQUEST', 'The batch key is not JSON');
+        }
+      }
+      const entry = promoCode(context.db, code.trim());
+      if (!entry) return failure(4330, 'PROMO_CODE_NOT_FOUND', 'No such promotion code');
+      if (entry.category && category && entry.category !== category)
+        return failure(4331, 'PROMO_CODE_NOT_APPLICABLE', 'The code is not for this payment');
+      const value =
+        typeof entry.value === 'string' && entry.value.trim() !== '' ? Number(entry.value) : NaN;
+      // A code whose value is not an amount is answered as it stands but never counts.
+      if (Number.isFinite(value))
+        recordCheck(context.db, {
+          customerId,
+          kind: DISCOUNT_KIND.PROMOTION,
+          code: String(entry.code).toUpperCase(),
+          discountType: String(entry.discountType),
+          value,
+          checkedAt: context.clock.nowMs(),
+        });
+      return ok({
+        code: entry.code,
+        status: 'VALID',
+        discountType: entry.discountType,
+        value: entry.value,
+      });
     },
   }),
   defineOperation({
     name: 'redeemVoucher',
     handler(context) {
-      requireCaller(context);
-      return failure(4004, 'PROMO_CODE_NOT_FOUND', 'No such promotion code');
+      const { customerId } = requireCaller(context);
+      const realm = param(context, 'realm');
+      const body = bodyOf(context);
+      let outcome;
+      if (realm === 'promotion') {
+        if (typeof body.code !== 'string' || body.code === '')
+          return failure(4000, 'BAD_REQUEST', 'A code is needed');
+        outcome = redeemDiscount(context.db, customerId, DISCOUNT_KIND.PROMOTION, {
+          code: body.code,
+        });
+      } else if (realm === 'zqvpromotion') {
+        const proposalNo = body.recipient?.attributes?.proposalNo;
+        if (typeof proposalNo !== 'string' || proposalNo === '')
+          return failure(4000, 'BAD_REQUEST', 'A proposal number is needed');
+        outcome = redeemDiscount(context.db, customerId, DISCOUNT_KIND.ZQV, {
+          orderRef: proposalNo,
+        });
+      } else return failure(4000, 'BAD_REQUEST', 'Unknown realm');
+      if (!outcome.redeemed)
+        return outcome.reason === 'not-settled'
+          ? failure(4321, 'PAYMENT_NOT_SETTLED', 'The payment is not settled')
+          : failure(4322, 'VOUCHER_ALREADY_REDEEMED', 'The discount was redeemed before');
+      return ok({ code: outcome.check.code, status: 'REDEEMED', txRef: outcome.check.txRef });
     },
   }),
 ];

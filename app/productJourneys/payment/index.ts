@@ -16,11 +16,18 @@ export {
   paymentFsmConfig,
   handleErrorsForPayment,
 } from './paymentTables';
-export { paymentsReducer, paymentOptionConfigOf } from './paymentReducer';
+export {
+  inAppBrowserCallbackOf,
+  inAppBrowserClosed,
+  paymentsReducer,
+  paymentOptionConfigOf,
+} from './paymentReducer';
 export { pageKeys as paymentPageKeys, paymentRoutes, QEL_PAYMENT } from './paymentKeys';
 
 /** The payment screens' module, loaded once and shared by its routes. */
-export function getScreen(name: 'QelPayPage' | 'QelPayment'): Promise<{ default: any }> {
+export function getScreen(
+  name: 'QelPayPage' | 'QelPayment' | 'KycPage' | 'InAppBrowserKyc',
+): Promise<{ default: any }> {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 
@@ -31,6 +38,14 @@ export const PaymentNavigationConfig: RouteConfigMap = {
   },
   [paymentRoutes.QEL_PAYMENT]: {
     screen: withLazy(lazy(() => getScreen('QelPayment'))),
+    navigationOptions: defaultNavigationOptions,
+  },
+  [paymentRoutes.KYC_PAGE]: {
+    screen: withLazy(lazy(() => getScreen('KycPage'))),
+    navigationOptions: defaultNavigationOptions,
+  },
+  [paymentRoutes.IN_APP_BROWSER_KYC]: {
+    screen: withLazy(lazy(() => getScreen('InAppBrowserKyc'))),
     navigationOptions: defaultNavigationOptions,
   },
 };

@@ -116,7 +116,8 @@ export const loadPaymentOptionConfig =
 /** Opens the e-wallet's in-app purchase with the wallet request. */
 export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
   getPayloadForNavigation({
-    action: { type: 'GO_TO_SCREEN', payload: {} },
+    // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
+    action: { type: 'GO_TO_SCREEN', navigateTo: 'PurchaseConfirmation', payload: {} },
     navigateTo: 'PurchaseConfirmation',
     params: {
       amount: walletRequest.amount,
@@ -126,3 +127,79 @@ export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
       config: walletRequest,
     },
   });
+
+/** Checks a promotion code; resolves with the reply body, rejects with the failed status. */
+export const validatePromo =
+  (request: { code: string; category: string; batchKey: string }): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request$(dispatch, T.VALIDATE_PROMO_CODE, request);
+
+/** Redeems a used promotion code on the platform. */
+export const redeemPromoCode =
+  (request: {
+    promoCode: string;
+    batchKey: string;
+    promotionCategory: string;
+  }): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request$(dispatch, T.REDEEM_PROMO_CODE, {
+      code: request.promoCode,
+      batchKey: request.batchKey,
+      category: request.promotionCategory,
+    });
+
+/** Asks whether the payment may use the Zqv voucher; resolves with the whole reply. */
+export const checkZqvEligibility =
+  ({ content }: { content: string }): StoreThunk<Promise<{ status: Rec; body: Rec }>> =>
+  (dispatch) =>
+    request$(dispatch, T.ZQV_ELIGIBILITY_CHECK, { content });
+
+/** Redeems the Zqv voucher used for the payment of this order reference. */
+export const onRedeemZqvVoucher =
+  (proposalNo: string | undefined): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    request$(dispatch, T.ZQV_REDEEM, { proposalNo });
+
+function request$(dispatch: AppDispatch, type: string, fields: Rec): Promise<any> {
+  return request(dispatch, type, { request: fields });
+}
+
+/** Where an identity check sends the user when it ends; the caller's own screens. */
+export interface IdentityCheckEntries {
+  onSuccessNavigation?: Rec;
+  onFailureNavigation?: Rec;
+  onCancelNavigation?: Rec;
+}
+
+/**
+ * Runs the platform's identity check (in the web view, or in the in-app browser) and resolves
+ * with the verified customer information; any other outcome rejects with the result record.
+ */
+export const verifyIdentity =
+  (
+    options: IdentityCheckEntries & {
+      inAppBrowser?: boolean;
+      isTransient?: boolean;
+      kycSource?: string;
+    } = {},
+  ): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    new Promise<Rec>((resolve, reject) => {
+      const settle = (result: Rec) =>
+        result?.status === 'success' && result.customerInfo
+          ? resolve(result.customerInfo)
+          : reject(result ?? { status: 'failed' });
+      const { inAppBrowser, isTransient, kycSource, ...entries } = options;
+      const route = inAppBrowser ? 'InAppBrowserKyc' : 'KycPage';
+      dispatch(
+        getPayloadForNavigation({
+          action: { type: 'GO_TO_SCREEN', navigateTo: route, payload: {} },
+          navigateTo: route,
+          params: {
+            isTransient,
+            kycSource,
+            __actions: { ...entries, onSuccess: settle, onFailure: settle, onCancel: settle },
+          },
+        }),
+      );
+    });

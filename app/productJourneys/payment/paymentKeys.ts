@@ -51,6 +51,11 @@ export const paymentEventKeys = {
   POLICY_PAY_PREMIUM_CONFIRMATION_CONTINUE: 'POLICY_PAY_PREMIUM_CONFIRMATION_CONTINUE',
   paymentSelect: 'paymentSelect',
   paymentSuccess: 'paymentSuccess',
+  applyCheckZqvEligibility: 'applyCheckZqvEligibility',
+  removePromo: 'removePromo',
+  redeemPromoCodeSuccess: 'redeemPromoCodeSuccess',
+  redeemPromoCodeFailure: 'redeemPromoCodeFailure',
+  KYC_RESULT: 'KYC_RESULT',
 } as const;
 
 /** The content resource of the payment options. */

@@ -41,6 +41,21 @@ export function paymentsReducer(
   }
 }
 
+/** What the in-app browser reported when the app's link handler closed it. */
+export const inAppBrowserClosed = (flag: boolean, link: string): ActionRecord => ({
+  type: SET_IN_APP_BROWSER_CALLBACK,
+  payload: { status: flag, detail: link },
+});
+
+/** The in-app browser's outcome and what came with it; the empty text when none. */
+export function inAppBrowserCallbackOf(state: any): { status: unknown; detail: unknown } {
+  const payments = state?.productRuntime?.payments;
+  return {
+    status: payments?.inAppBrowserCallBackStatus ?? '',
+    detail: payments?.callBackDetail ?? '',
+  };
+}
+
 /** The payment option configuration, an empty record when missing. */
 export function paymentOptionConfigOf(state: any): Rec {
   const config = state?.productRuntime?.payments?.paymentOptionConfig;

@@ -13,7 +13,17 @@ import {
 } from '@state/productRuntime/testing/journeyStore';
 
 import { journeyOwnedParts, productJourneysFeature } from '../index';
-import { initiatePayment, loadPaymentOptionConfig, redeemActiveVoucher } from './paymentActions';
+import {
+  checkZqvEligibility,
+  initiatePayment,
+  loadPaymentOptionConfig,
+  navigateToKivoWallet,
+  onRedeemZqvVoucher,
+  redeemActiveVoucher,
+  redeemPromoCode,
+  validatePromo,
+  verifyIdentity,
+} from './paymentActions';
 import { PAYMENT_REQUESTS, QEL_PAYMENT, paymentRequestTypes as T } from './paymentKeys';
 import {
   handleErrorsForPayment,
@@ -281,5 +291,87 @@ describe('the payment state machine', () => {
     expect(navigation?.payload.params).toEqual({ premiumVal: 5 });
     expect(PAYMENT_REQUESTS).not.toBe(QEL_PAYMENT);
     expect(T.INITIATE_PAYMENT).toBeDefined();
+  });
+});
+
+describe('promotion, Zqv and identity requests', () => {
+  test('a promotion check and its redemption go to realm "promotion" with their bodies', async () => {
+    const t = store({
+      voucherStatus: () => okReply({ status: 'VALID', value: '10', discountType: 'PERCENTAGE' }),
+      redeemVoucher: () => okReply({ status: 'REDEEMED' }),
+    });
+    await expect(
+      t.store.dispatch(
+        validatePromo({ code: 'SAVE10', category: 'PREMIUM', batchKey: '{}' }) as any,
+      ),
+    ).resolves.toMatchObject({ value: '10' });
+    await t.store.dispatch(
+      redeemPromoCode({
+        promoCode: 'SAVE10',
+        batchKey: '{"a":1}',
+        promotionCategory: 'PREMIUM',
+      }) as any,
+    );
+    const sent = t.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'createEvent');
+    expect(sent.map((e: any) => [e.operation, e.realm, e.body])).toEqual([
+      ['voucherStatus', 'promotion', { code: 'SAVE10', category: 'PREMIUM', batchKey: '{}' }],
+      ['redeemVoucher', 'promotion', { code: 'SAVE10', batchKey: '{"a":1}', category: 'PREMIUM' }],
+    ]);
+  });
+
+  test('the Zqv check resolves with the whole reply; a failure rejects; the redemption names the order', async () => {
+    const t = store({
+      getCustomerWalletDetail: () => okReply({ attributes: { RespCode: '00', value: '15' } }),
+      redeemVoucher: () => okReply({}),
+    });
+    const reply: any = await t.store.dispatch(checkZqvEligibility({ content: '{"x":1}' }) as any);
+    expect(reply.status.code).toBe(0);
+    expect(reply.body.attributes.RespCode).toBe('00');
+    await t.store.dispatch(onRedeemZqvVoucher('SG1001') as any);
+    const sent = t.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'createEvent');
+    expect(sent[0]).toMatchObject({ realm: 'zqvpromotion', content: '{"x":1}' });
+    expect(sent[1]).toMatchObject({
+      operation: 'redeemVoucher',
+      realm: 'zqvpromotion',
+      body: { recipient: { attributes: { proposalNo: 'SG1001' } } },
+    });
+    const failing = store({ getCustomerWalletDetail: () => failedReply(4000, 'BAD_REQUEST') });
+    await expect(
+      failing.store.dispatch(checkZqvEligibility({ content: '{}' }) as any),
+    ).rejects.toMatchObject({ code: 4000 });
+  });
+
+  test.each([
+    ['the identity check in the web view', () => verifyIdentity(), 'KycPage'],
+    [
+      'the identity check in the browser',
+      () => verifyIdentity({ inAppBrowser: true }),
+      'InAppBrowserKyc',
+    ],
+    [
+      'the wallet purchase',
+      () => navigateToKivoWallet({ amount: 5, orderRef: 'SG1' }),
+      'PurchaseConfirmation',
+    ],
+  ])('%s opens its route through the store', async (_name, make, route) => {
+    const t = store();
+    void t.store.dispatch(make() as any);
+    await settle();
+    expect(t.reached.find((a) => a.type === 'GO_TO_SCREEN')?.payload?.navigateTo).toBe(route);
+  });
+
+  test('the identity check settles the caller by the result it is handed', async () => {
+    const t = store();
+    const passed = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
+    await settle();
+    const actions = t.reached.find((a) => a.type === 'GO_TO_SCREEN')!.payload.params.__actions;
+    actions.onSuccess({ status: 'success', customerInfo: { firstName: 'Ann' } });
+    await expect(passed).resolves.toEqual({ firstName: 'Ann' });
+
+    const without = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
+    await settle();
+    const second = t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1].payload.params.__actions;
+    second.onSuccess({ status: 'success' });
+    await expect(without).rejects.toEqual({ status: 'success' });
   });
 });

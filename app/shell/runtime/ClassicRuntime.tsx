@@ -14,9 +14,11 @@ import type { AppState as StoreState, AppStore } from '@framework/types';
 import { CallKitModule } from '@platform/callKit';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 import { dynamicLinks } from '@platform/dynamicLinks';
+import { inAppBrowser } from '@platform/inAppBrowser';
 import { screenOrientation } from '@platform/screenOrientation';
 import { appVersionUpgradeActionTypes } from '@state/appVersionUpgrade/actionTypes';
 
+import { inAppBrowserClosed } from '../../productJourneys/payment';
 import { AppNotification } from '../banner';
 import type { ForceUpdateInfo } from '../forceUpdate/requestApi';
 import { requestApi } from '../forceUpdate/requestApi';
@@ -221,7 +223,12 @@ export function mountRuntime(store: AppStore, props: () => AppProps): () => void
   const routing: DeepLinkEventRouting = {
     store,
     onCallLink,
-    closeInAppBrowser: (flag, link) => inAppBrowserCloser?.(flag, link),
+    // The browser is closed and the identity check waiting on it learns the outcome from the store.
+    closeInAppBrowser: (flag, link) => {
+      inAppBrowser.dismiss();
+      store.dispatch(inAppBrowserClosed(flag, link));
+      inAppBrowserCloser?.(flag, link);
+    },
   };
   const routeLaunchLink = (link: string) => {
     if (launchLinks.has(link)) return;
@@ -249,6 +256,8 @@ export function mountRuntime(store: AppStore, props: () => AppProps): () => void
     handleDeepLinkUrl(routing, event),
   );
   releases.push(() => linkSubscription.remove());
+  // A browser window that came back to the app (the web) counts as the same incoming link.
+  releases.push(inAppBrowser.onReturn((link) => handleDeepLinkUrl(routing, link)));
 
   const moves = createAppStateMoves(store, AppState.currentState ?? 'active');
   const appStateSubscription = AppState.addEventListener('change', (next) => moves.handle(next));

@@ -16,8 +16,12 @@ import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/pro
 
 import { PayPremiumHeaderBar } from '../../journeyKit';
 import {
+  checkZqvEligibility,
   initiatePayment,
   loadCustomerVouchers,
+  onRedeemZqvVoucher,
+  redeemPromoCode,
+  validatePromo,
   loadPaymentOptionConfig,
   navigateToKivoWallet,
   redeemActiveVoucher,
@@ -41,12 +45,38 @@ import {
   type OptionsState,
   type PaymentOptionRecord,
 } from './paymentOptions';
+import {
+  NO_PROMO,
+  NO_ZQV,
+  amountText,
+  buildPayloadForRewardsPlatform,
+  discountInForce,
+  getBatchKey,
+  getRewardConfig,
+  getZqvMessagesToDisplay,
+  handlePromoCodeResponse,
+  handleZqvResonse,
+  isDiscountEligible,
+  promoFailureOf,
+  promoInForce,
+  promoReplyOf,
+  redirectToRewardsPlatform,
+  renderPriceBreakUp,
+  validatePromotionCode,
+  zqvInForce,
+  zqvRequestContent,
+  type PromoReply,
+  type PromoState,
+  type ZqvState,
+} from './discounts';
+import { PriceBreakUp, PromoCodeBox, ZqvVoucherBox } from './DiscountViews';
+import { redeemOnRewardsPlatform } from './rewardsRedemption';
 
 type Rec = Record<string, any>;
 
 interface Props {
   navigation: any;
-  route?: { params?: Rec };
+  route?: { key?: string; name?: string; params?: Rec };
 }
 
 const SCREEN = 'QEL_PAYMENT';
@@ -66,6 +96,22 @@ function useLabels() {
   };
 }
 
+/** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */
+function useRawLabels() {
+  const store = useStore<AppState>();
+  return (key: string): any => {
+    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
+    return value === undefined || value === null || value === '' ? key : value;
+  };
+}
+
+/** An amount from the request; `null` when it gives none. */
+const optionalAmount = (value: unknown): number | null => {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
 function money(currency: string, amount: number): string {
   return `${currency} ${Math.max(0, amount).toFixed(2)}`;
 }
@@ -83,10 +129,16 @@ export default function QelPayment({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const store = useStore<AppState>();
   const label = useLabels();
+  const rawLabel = useRawLabels();
   const policy: Rec =
     useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const currency = String(request.currency ?? policy.paymentOption?.currency ?? '');
   const fullAmount = asNumber(request.premiumVal);
+  const initialAnnualAmount = optionalAmount(request.initialAnnualAmount) ?? 0;
+  const taxAmount = optionalAmount(request.taxAmount);
+  // The screen's navigation state, which configured paths read (the route params among it).
+  const navState: Rec = { key: route?.key, routeName: route?.name, params: request };
+  const config = useSelector(paymentOptionConfigOf);
 
   const [state, setState] = useState<OptionsState>({
     options: [],
@@ -94,6 +146,17 @@ export default function QelPayment({ navigation, route }: Props) {
     selectedVouchers: {},
     amountToPay: fullAmount,
   });
+  const [promoOption, setPromoOption] = useState<PaymentOptionRecord | null>(null);
+  const [discounts, setDiscounts] = useState<{
+    promo: PromoState;
+    zqv: ZqvState;
+    lastDiscount: number;
+  }>({ promo: NO_PROMO, zqv: NO_ZQV, lastDiscount: 0 });
+  const discountsRef = useRef(discounts);
+  const setDiscountValues = (next: typeof discounts) => {
+    discountsRef.current = next;
+    setDiscounts(next);
+  };
   const [ready, setReady] = useState(false);
   const [starting, setStarting] = useState(false);
   // Every step reads the newest state, also right after a change it made itself.
@@ -112,7 +175,7 @@ export default function QelPayment({ navigation, route }: Props) {
         : await dispatch(loadPaymentOptionConfig());
       const vouchers: Rec[] = await dispatch(loadCustomerVouchers());
       if (!live) return;
-      const { options } = filterPaymentOption(loaded?.paymentOptions, {
+      const { options, promoOption: promo } = filterPaymentOption(loaded?.paymentOptions, {
         scenario: request.paymentScenario ?? request.paymentType,
         paymentMode: request.paymentType,
         offeredVoucherCodes: vouchers.map((voucher) => voucher.code).join(','),
@@ -124,6 +187,7 @@ export default function QelPayment({ navigation, route }: Props) {
           : option,
       );
       update({ ...current.current, options: withVouchers });
+      setPromoOption(promo);
       setReady(true);
     })().catch(() => {
       if (live) setReady(true);
@@ -134,6 +198,178 @@ export default function QelPayment({ navigation, route }: Props) {
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** Full amount less the selected vouchers: the amount without a promotion or Zqv discount. */
+  const getOriginalValue = (state: OptionsState) =>
+    Math.round(
+      (fullAmount -
+        Object.values(state.selectedVouchers).reduce(
+          (sum, voucher) => sum + asNumber(voucher.discountAmt),
+          0,
+        )) *
+        100,
+    ) / 100;
+
+  /** The amount to pay after a promotion or Zqv change, the vouchers card and the pay check. */
+  const recompute = (removed = false) => {
+    const { promo, zqv } = discountsRef.current;
+    const latest = current.current;
+    const { amountToPay, discount } = validatePromotionCode({
+      promo,
+      zqv,
+      fullAmount,
+      initialAnnualAmount,
+      levyExemptionEnabled: config?.promoOptions?.isLevyExemptionEnabled === true,
+      eligible: isDiscountEligible(rawLabel('DISCOUNT_ELIGIBILITY'), navState),
+      originalValue: getOriginalValue(latest),
+    });
+    const note = removed ? '' : label('PROMO_VOUCHER_TITLE', '');
+    let options = latest.options;
+    let selections = latest.selections;
+    if (amountToPay <= 0) {
+      selections = { ...selections, card: false, wallet: false, kivoWallet: false };
+      options = options.map((option) => ({
+        ...option,
+        isCardOpen: false,
+        ...(option.paymentOption === OPTION.VOUCHERS ? { desc: note } : {}),
+      }));
+    } else {
+      options = options.map((option) =>
+        option.paymentOption === OPTION.VOUCHERS
+          ? { ...option, desc: note, isCardOpen: removed }
+          : option,
+      );
+    }
+    setDiscountValues({
+      ...discountsRef.current,
+      lastDiscount: discountInForce(promo, zqv) ? discount : discountsRef.current.lastDiscount,
+    });
+    update({
+      ...latest,
+      options,
+      selections,
+      amountToPay: Number(amountText(amountToPay)),
+      promoApplied: promo.isApplied,
+      promoValid: promo.isValid === true,
+    });
+  };
+
+  const batchKeyText = () =>
+    JSON.stringify(getBatchKey(rawLabel('PROMO_BATCH_KEY_PARAMS'), navState));
+
+  const onPromoReply = (reply: PromoReply) => {
+    dispatch(toggleLoader(false));
+    const { promo } = discountsRef.current;
+    const next = handlePromoCodeResponse(promo, reply, {
+      fullDiscount: request.isFullDiscount === true,
+      amountToPay: current.current.amountToPay,
+    });
+    setDiscountValues({ ...discountsRef.current, promo: next });
+    recompute(false);
+  };
+
+  /** The promotion box's button: apply the typed code, or remove the applied one. */
+  const setPromoInput = () => {
+    const { promo } = discountsRef.current;
+    if (!promo.isApplied) {
+      const code = promo.promoCode.trim();
+      if (code === '') return;
+      setDiscountValues({
+        ...discountsRef.current,
+        zqv: NO_ZQV,
+        promo: {
+          ...promo,
+          promoCode: code,
+          promotionCategory: String(promoOption?.promotionCategory ?? ''),
+          isApplied: true,
+          isValid: null,
+          errorCode: '',
+        },
+      });
+      dispatch(toggleLoader(true));
+      Promise.resolve(
+        dispatch(
+          validatePromo({
+            code,
+            category: String(promoOption?.promotionCategory ?? ''),
+            batchKey: batchKeyText(),
+          }),
+        ),
+      ).then(
+        (body: unknown) => onPromoReply(promoReplyOf(body)),
+        (status: unknown) => onPromoReply(promoFailureOf(status)),
+      );
+      return;
+    }
+    dispatch(
+      createEvent(
+        paymentEventKeys.removePromo,
+        eventTypes.CLICK_EVENT,
+        SCREEN,
+        undefined,
+        { code: promo.promoCode },
+        undefined,
+      ),
+    );
+    setDiscountValues({ ...discountsRef.current, promo: { ...NO_PROMO } });
+    update({
+      ...current.current,
+      options: current.current.options.map((option) =>
+        option.paymentOption === OPTION.VOUCHERS ? { ...option, isCardOpen: false } : option,
+      ),
+    });
+    recompute(true);
+  };
+
+  const onCheckZqvEligibility = async () => {
+    const content = JSON.stringify(zqvRequestContent(config?.zqvConfiguration, navState));
+    dispatch(
+      createEvent(
+        paymentEventKeys.applyCheckZqvEligibility,
+        eventTypes.CLICK_EVENT,
+        SCREEN,
+        undefined,
+        { content, orderRef: policy.policyNo },
+        undefined,
+      ),
+    );
+    dispatch(toggleLoader(true));
+    setDiscountValues({ ...discountsRef.current, promo: { ...NO_PROMO } });
+    let reply: { status?: Rec; body?: Rec } | null;
+    try {
+      reply = await dispatch(checkZqvEligibility({ content }));
+    } catch (failure) {
+      // A failed check is an error without a code of its own.
+      const code = (failure as Rec)?.code;
+      reply = { status: { code: typeof code === 'number' && code !== 0 ? code : -1 }, body: {} };
+    }
+    setDiscountValues({ ...discountsRef.current, zqv: handleZqvResonse(reply, rawLabel) });
+    recompute(false);
+    dispatch(toggleLoader(false));
+  };
+
+  const zqvNotes = getZqvMessagesToDisplay(config?.zqvConfiguration, navState, (key) => {
+    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
+    return typeof value === 'string' && value !== '' && value !== key ? value : null;
+  });
+
+  /** Redeems the promotion code: on the platform, or on the rewards service when configured. */
+  const redeemPromo = (redemption: {
+    promoCode: string;
+    batchKey: string;
+    promotionCategory: string;
+  }) =>
+    redirectToRewardsPlatform(config)
+      ? dispatch(
+          redeemOnRewardsPlatform(
+            redemption.promoCode,
+            buildPayloadForRewardsPlatform({
+              rewardsPlatformConfiguration: getRewardConfig(config),
+              navigationParams: navState,
+            }),
+          ),
+        )
+      : dispatch(redeemPromoCode(redemption));
 
   const choose = (option: PaymentOptionRecord, code?: string) => {
     dispatch(
@@ -181,15 +417,29 @@ export default function QelPayment({ navigation, route }: Props) {
         },
       ),
     );
-    void Promise.resolve(
-      dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers))),
-    ).catch(() => logger.warn('payment', 'redemption failed'));
+    const { promo, zqv } = discountsRef.current;
+    // The discount used is redeemed once, without waiting: the promotion code, else the Zqv
+    // voucher, else the selected vouchers.
+    const redemption =
+      promoOption && promoInForce(promo)
+        ? redeemPromo({
+            promoCode: promo.promoCode,
+            batchKey: batchKeyText(),
+            promotionCategory: promo.promotionCategory,
+          })
+        : zqvInForce(zqv)
+          ? dispatch(onRedeemZqvVoucher(policy.policyNo))
+          : dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers)));
+    void Promise.resolve(redemption).catch(() => logger.warn('payment', 'redemption failed'));
     return actions.onSuccess?.(transactionId, status);
   };
 
   const startOf = (pgCode: string | undefined): PaymentStart => {
     const latest = current.current;
-    const vouchers = Object.values(latest.selectedVouchers);
+    const { promo, zqv, lastDiscount } = discountsRef.current;
+    // A promotion code or Zqv voucher in force takes the place of the selected vouchers.
+    const discounted = discountInForce(promo, zqv);
+    const vouchers = discounted ? [] : Object.values(latest.selectedVouchers);
     const discount = vouchers.reduce((sum, voucher) => sum + asNumber(voucher.discountAmt), 0);
     return {
       amount: Math.max(0, latest.amountToPay),
@@ -206,6 +456,13 @@ export default function QelPayment({ navigation, route }: Props) {
           }
         : {}),
       realm: request.realm ?? undefined,
+      ...(promoInForce(promo)
+        ? {
+            promoCode: promo.promoCode,
+            promoAmount: lastDiscount,
+            promoType: promo.discount?.discountType,
+          }
+        : {}),
     };
   };
 
@@ -262,7 +519,12 @@ export default function QelPayment({ navigation, route }: Props) {
             context: QEL_PAYMENT,
             type: paymentJourneyTypes.KIVO_WALLET_PAYMENT,
             callbackPayload: {
-              redemptionPayload: redeemVocherRequest(latest.selectedVouchers),
+              redemptionPayload: discountInForce(
+                discountsRef.current.promo,
+                discountsRef.current.zqv,
+              )
+                ? []
+                : redeemVocherRequest(latest.selectedVouchers),
               onSuccessNavigation: actions.onSuccessNavigation?.screen ?? '',
               onFailureNavigation: actions.onFailureNavigation?.screen ?? '',
             },
@@ -308,12 +570,6 @@ export default function QelPayment({ navigation, route }: Props) {
           {label('title', 'Choose how to pay')}
         </Text>
         {request.name ? <Text style={styles.product}>{String(request.name)}</Text> : null}
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>{label('amountToPay', 'Amount to pay')}</Text>
-          <Text style={styles.total} testID="qelPayment.total">
-            {money(currency, state.amountToPay)}
-          </Text>
-        </View>
         {ready && state.options.length === 0 ? (
           <Text style={styles.note} testID="qelPayment.empty">
             {label('noOptions', 'No payment option is available for this payment.')}
@@ -333,6 +589,44 @@ export default function QelPayment({ navigation, route }: Props) {
             }
           />
         ))}
+        {promoOption ? (
+          <PromoCodeBox
+            promo={discounts.promo}
+            text={label}
+            onChangeText={(code) =>
+              setDiscountValues({
+                ...discountsRef.current,
+                promo: { ...discountsRef.current.promo, promoCode: code },
+              })
+            }
+            onPress={setPromoInput}
+          />
+        ) : null}
+        {config?.zqvConfiguration && typeof config.zqvConfiguration === 'object' ? (
+          <ZqvVoucherBox
+            zqv={discounts.zqv}
+            notes={zqvNotes}
+            text={label}
+            onCheck={() => void onCheckZqvEligibility()}
+          />
+        ) : null}
+        <PriceBreakUp
+          rows={renderPriceBreakUp({
+            label: (key) => {
+              const value = rawLabel(key);
+              if (value !== key) return value;
+              return key === 'TOTAL_PREMIUM' ? label('amountToPay', 'Amount to pay') : value;
+            },
+            navState,
+            promo: discounts.promo,
+            zqv: discounts.zqv,
+            initialAnnualAmount,
+            taxAmount,
+            lastDiscount: discounts.lastDiscount,
+            amountToPay: state.amountToPay,
+          })}
+          format={(amount) => money(currency, amount)}
+        />
         {methodNeeded ? (
           <Text style={styles.warning} accessibilityRole="alert" testID="qelPayment.methodNeeded">
             {label('methodNeeded', 'Choose a payment method for the rest of the amount.')}
@@ -408,7 +702,14 @@ export function PaymentExpandableCard({
         onPress={onToggle}
         style={styles.cardHeader}
       >
-        <Text style={styles.cardTitle}>{title}</Text>
+        <View style={styles.cardTitles}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          {item.desc ? (
+            <Text style={styles.cardNote} testID={`qelPayment.option.${item.paymentOption}.note`}>
+              {item.desc}
+            </Text>
+          ) : null}
+        </View>
         <Text style={styles.cardToggle}>{open ? '−' : '+'}</Text>
       </Pressable>
       {open && item.componentType === 'List' ? (
@@ -511,14 +812,13 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   title: { fontSize: 20, fontWeight: '700', color: '#212529', marginBottom: 8 },
   product: { fontSize: 15, color: '#343a40', marginBottom: 12 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
-  totalLabel: { fontSize: 16, color: '#212529' },
-  total: { fontSize: 18, fontWeight: '700', color: '#212529' },
   note: { color: '#343a40', marginVertical: 12 },
   warning: { color: '#b00020', marginTop: 8 },
   card: { borderWidth: 1, borderColor: '#ced4da', borderRadius: 8, marginBottom: 12 },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
   cardTitle: { fontSize: 16, fontWeight: '600', color: '#212529' },
+  cardTitles: { flex: 1 },
+  cardNote: { fontSize: 14, color: '#495057', marginTop: 4 },
   cardToggle: { fontSize: 18, color: '#212529' },
   radios: { paddingHorizontal: 14, paddingBottom: 12, flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 6 },

@@ -1,0 +1,112 @@
+/** "PaymentConfirmation": the changed payment and the ways back to the policy or the list. */
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import {
+  applicationMap,
+  createEvent,
+  eventTypes,
+  getPolicyDetailsWithTransaction,
+  getServicePaymentStore,
+} from '@state/productRuntime';
+
+import {
+  ContinueButton,
+  Section,
+  journeyStyles,
+  labelOf,
+  useMetaHelpers,
+} from '../../surrender/components/JourneyParts';
+import {
+  goToPolicyDetail,
+  loadMyPolicyList,
+  resetPaymentJourneyStore,
+} from '../changePaymentActions';
+import { changePaymentEventKeys as E } from '../changePaymentKeys';
+import { formatDisplayCurrency } from '../changePaymentRules';
+import { HeaderBar } from '../components/PaymentParts';
+
+type Rec = Record<string, any>;
+
+export default function PaymentConfirmation() {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const helpers = useMetaHelpers();
+  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const response: Rec =
+    useSelector((s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse) ??
+    {};
+  const currentPolicyNumber: string =
+    useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy?.policyNo) ?? '';
+  const currentPolicyName: string =
+    useSelector(
+      (s: AppState) => s?.myPolicy?.currentSelectedPolicy?.productOptions?.[0]?.product?.fullName,
+    ) ?? '';
+
+  useEffect(() => {
+    dispatch(
+      createEvent(
+        E.PAYMENT_CONFIRMATION_LOAD,
+        eventTypes.SCREEN_EVENT,
+        'PAYMENT_CONFIRMATION_PAGE',
+      ),
+    );
+  }, [dispatch]);
+
+  const state = store.getState();
+  const country: Rec = state?.meta?.countryCommonMeta ?? {};
+  const display = {
+    supportedCurrency:
+      typeof country.supportedCurrency === 'string' ? country.supportedCurrency : undefined,
+    countryCurrency: typeof response.currency === 'string' ? response.currency : undefined,
+    countryLocale: applicationMap.meta.locale(state, dispatch),
+    moneyFormat: typeof country.moneyFormat === 'string' ? country.moneyFormat : undefined,
+  };
+  const amount = (value: unknown) => {
+    const text = formatDisplayCurrency(value, display, (key, fallback) =>
+      helpers.getLabel(key, fallback),
+    );
+    return display.supportedCurrency ? text : `${response.currency ?? ''} ${text}`.trim();
+  };
+
+  const leave = (next: 'policy' | 'list') => {
+    dispatch(resetPaymentJourneyStore());
+    dispatch(getPolicyDetailsWithTransaction());
+    dispatch(next === 'policy' ? goToPolicyDetail() : loadMyPolicyList());
+  };
+
+  return (
+    <View style={journeyStyles.screen} testID="paymentConfirmation">
+      <HeaderBar goBack={() => leave('policy')} />
+      <ScrollView contentContainerStyle={journeyStyles.body}>
+        <Section>
+          <Text style={journeyStyles.heading} accessibilityRole="header">
+            {label('paymentDetailsJourney.confirmation.title', 'Your payment change is submitted')}
+          </Text>
+          <Text style={journeyStyles.text}>{currentPolicyName}</Text>
+          <Text style={journeyStyles.text}>
+            {`${label('paymentDetailsJourney.confirmation.policyNumber', 'Policy number')}: ${currentPolicyNumber}`}
+          </Text>
+          <Text style={journeyStyles.text} testID="paymentConfirmation.previous">
+            {`${label('paymentDetailsJourney.confirmation.previousPremium', 'Premium before')}: ${amount(response.previousPremium)}`}
+          </Text>
+          <Text style={journeyStyles.amount} testID="paymentConfirmation.premium">
+            {`${label('paymentDetailsJourney.confirmation.newPremium', 'New premium')}: ${amount(response.premium)}`}
+          </Text>
+        </Section>
+        <ContinueButton
+          title={label('paymentDetailsJourney.confirmation.backToPolicy', 'Back to my policy')}
+          onPress={() => leave('policy')}
+          testID="paymentConfirmation.toPolicy"
+        />
+        <ContinueButton
+          title={label('paymentDetailsJourney.confirmation.toPolicyList', 'See all my policies')}
+          onPress={() => leave('list')}
+          testID="paymentConfirmation.toList"
+        />
+      </ScrollView>
+    </View>
+  );
+}
