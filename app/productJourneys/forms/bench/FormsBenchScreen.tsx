@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../serviceRequests/formKit';
 import { CaptureForm } from '../CaptureForm';
 import type { FormConfig } from '../formEngine';
 
@@ -41,8 +42,27 @@ export interface FormBenchCase {
   inputPrefix: string;
 }
 
+/** The same 60 fields in the service-request forms' own configuration. */
+export function enhancedFormConfig(count = FIELD_COUNT): EnhancedFormConfig {
+  return {
+    groups: {
+      self: {
+        rows: Array.from({ length: count }, (_, i) => ({
+          name: `f${i}`,
+          type: 'text',
+          label: `Field ${i + 1}`,
+          visible: { expr: `$not($formData.f${(i + 1) % count} = 'hide')` },
+          validations: [{ type: 'required', message: 'required' }],
+        })),
+        output: '{"formData": $formData}',
+      },
+    },
+  };
+}
+
 const noop = () => undefined;
 const config = serviceRequestConfig();
+const enhancedConfig = enhancedFormConfig();
 
 export const formBenchCases: FormBenchCase[] = [
   {
@@ -50,6 +70,18 @@ export const formBenchCases: FormBenchCase[] = [
     name: 'CaptureForm',
     inputPrefix: 'captureForm.',
     render: () => <CaptureForm formConfig={config} onChange={noop} />,
+  },
+  {
+    title: 'Service-request forms (direct credit, client information)',
+    name: 'EnhancedCaptureForm',
+    inputPrefix: 'enhancedForm.',
+    render: () => (
+      <EnhancedCaptureForm
+        formConfig={enhancedConfig}
+        onChange={noop}
+        testIdPrefix="enhancedForm."
+      />
+    ),
   },
 ];
 

@@ -154,4 +154,34 @@ describe('the direct-credit screen', () => {
     expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(true, { isPayoutAccountUpdateSuccessful: false });
   });
+
+  test('the warning switch offers the dialog once the configuration is in; its cancel goes back', async () => {
+    const onSubmit = jest.fn();
+    const t = setUp(onSubmit);
+    answer(
+      t,
+      resourceEnvelope(t, 'm:language_meta_updateDirectCredit_EN_comp'),
+      okReply({
+        content: {
+          elements: [
+            ...languageMeta.elements,
+            { key: 'warningDirectCreditMessage', label: 'Payouts move to the new account.' },
+            { key: 'cancelLabel', label: 'Not now' },
+          ],
+        },
+      }),
+    );
+    expect(screen.queryByTestId('directCredit.warning')).toBeNull();
+    answer(
+      t,
+      resourceEnvelope(t, 'm:directCredit_config_v2_comp'),
+      okReply({ content: config({ 'directCredit.enhanced.showWarningModall': true }) }),
+    );
+    // The dialog waits for the configuration request to settle.
+    await act(async () => undefined);
+    expect(screen.getByText('Payouts move to the new account.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('directCredit.warning.cancel'));
+    expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith(true, { isPayoutAccountUpdateSuccessful: false });
+  });
 });
