@@ -117,10 +117,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handleSalesLandingRequest(req, res)) return;
     // The payment submit and the gateway stand-in answer web pages, not platform replies.
     if (handlePaymentGatewayRequest(req, res, runtime)) return;
-    // The identity providers' sign-in pages.
-    if (handleIdentityProviderRequest(req, res, runtime)) return;
     // The rewards service's redemption and the identity check answer outside the envelope too.
     if (handlePaymentPartnerRequest(req, res, runtime)) return;
+    // The identity providers' sign-in pages.
+    if (handleIdentityProviderRequest(req, res, runtime)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

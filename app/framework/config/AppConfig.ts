@@ -53,6 +53,8 @@ export interface AppConfigGetters extends SenderConfig {
   getVersionUrl: () => string;
   /** The payment gateway's origin, whose posted results the payment page reads. */
   getPaymentGatewayUrl: () => string;
+  /** The identity partner's origin, whose posted check results the identity pages read. */
+  getIdentityPartnerUrl: () => string;
   /** The social sign-in providers' base address and the app's client id at each. */
   getSocialSignInSettings: () => {
     providerUrl: string;
@@ -60,8 +62,6 @@ export interface AppConfigGetters extends SenderConfig {
     facebookAppId: string;
     appleServiceId: string;
   };
-  /** The identity partner's origin, whose posted check results the identity pages read. */
-  getIdentityPartnerUrl: () => string;
 }
 
 /** Fixed endpoint values of the deployment. */
@@ -207,13 +207,13 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
     getRemoteConfigUrl: () => settings.REMOTE_CONFIG_URL,
     getVersionUrl: () => settings.VERSION_URL,
     getPaymentGatewayUrl: () => settings.PAYMENT_GATEWAY_URL,
+    getIdentityPartnerUrl: () => settings.IDENTITY_PARTNER_URL,
     getSocialSignInSettings: () => ({
       providerUrl: settings.IDENTITY_PROVIDER_URL,
       googleWebClientId: settings.GOOGLE_WEB_CLIENT_ID,
       facebookAppId: settings.FACEBOOK_APP_ID,
       appleServiceId: settings.APPLE_SERVICE_ID,
     }),
-    getIdentityPartnerUrl: () => settings.IDENTITY_PARTNER_URL,
   };
 
   const environmentConstants: EnvironmentConstants = Object.freeze({
