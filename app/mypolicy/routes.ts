@@ -13,6 +13,8 @@ export const myPolicyRoutesNames = {
   POLICY_PDF_VIEWER: 'PolicyPdfViewer',
   MEDICAL_E_CARD: 'MedicalECard',
   NO_CLAIM_BENEFIT: 'NoClaimBenefit',
+  GROUP_POLICY_UPLOAD: 'GroupPolicyUpload',
+  VIEW_GROUP_TRANSACTIONS: 'ViewGroupTransactions',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -39,6 +41,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/MedicalECard');
     case myPolicyRoutesNames.NO_CLAIM_BENEFIT:
       return import('./screens/NoClaimBenefit');
+    case myPolicyRoutesNames.GROUP_POLICY_UPLOAD:
+      return import('./screens/AddGroupPolicy');
+    case myPolicyRoutesNames.VIEW_GROUP_TRANSACTIONS:
+      return import('./screens/ViewGroupTransactions');
     default:
       return null;
   }
