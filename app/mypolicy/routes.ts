@@ -15,6 +15,7 @@ export const myPolicyRoutesNames = {
   NO_CLAIM_BENEFIT: 'NoClaimBenefit',
   GROUP_POLICY_UPLOAD: 'GroupPolicyUpload',
   VIEW_GROUP_TRANSACTIONS: 'ViewGroupTransactions',
+  VIEW_EMPLOYEE_CONTRACT: 'ViewEmployeeContract',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -45,6 +46,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/AddGroupPolicy');
     case myPolicyRoutesNames.VIEW_GROUP_TRANSACTIONS:
       return import('./screens/ViewGroupTransactions');
+    case myPolicyRoutesNames.VIEW_EMPLOYEE_CONTRACT:
+      return import('./screens/ViewEmployeeContract');
     default:
       return null;
   }
