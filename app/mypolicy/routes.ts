@@ -15,6 +15,9 @@ export const myPolicyRoutesNames = {
   UPDATE_CONTACT_ADDRESS: 'UpdateContactAddress',
   MEDICAL_E_CARD: 'MedicalECard',
   NO_CLAIM_BENEFIT: 'NoClaimBenefit',
+  GROUP_POLICY_UPLOAD: 'GroupPolicyUpload',
+  VIEW_GROUP_TRANSACTIONS: 'ViewGroupTransactions',
+  VIEW_EMPLOYEE_CONTRACT: 'ViewEmployeeContract',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -45,6 +48,12 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/MedicalECard');
     case myPolicyRoutesNames.NO_CLAIM_BENEFIT:
       return import('./screens/NoClaimBenefit');
+    case myPolicyRoutesNames.GROUP_POLICY_UPLOAD:
+      return import('./screens/AddGroupPolicy');
+    case myPolicyRoutesNames.VIEW_GROUP_TRANSACTIONS:
+      return import('./screens/ViewGroupTransactions');
+    case myPolicyRoutesNames.VIEW_EMPLOYEE_CONTRACT:
+      return import('./screens/ViewEmployeeContract');
     default:
       return null;
   }

@@ -27,6 +27,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { employeeDocumentFor } from './policyCards';
 
 const FORBIDDEN = () => failure(403, 'FORBIDDEN', 'Not allowed for this policy');
 const OWNER = 'OWNER';
@@ -180,8 +181,12 @@ export const policyOperations = [
     async handler(context) {
       const { customerId } = requireCaller(context);
       const found = findDocument(context.db, param(context, 'id'));
-      if (!found || rolesOn(context.db, found.policy.id, customerId).length === 0)
-        return FORBIDDEN();
+      if (!found) {
+        // A group policy's employee documents, for the owner of that policy.
+        const employeeDocument = employeeDocumentFor(context, param(context, 'id'));
+        return employeeDocument ? ok(employeeDocument) : FORBIDDEN();
+      }
+      if (rolesOn(context.db, found.policy.id, customerId).length === 0) return FORBIDDEN();
       return ok({
         id: found.document.id,
         filename: found.document.filename,

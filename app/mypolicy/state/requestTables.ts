@@ -7,6 +7,7 @@ import { selectAccessToken } from '@framework/persistence/selectors';
 import type { ActionRecord, ApiCallConfig, ApiCallEntry, AppStore } from '@framework/types';
 import { asRecord, isBlank, payloadOf } from '@framework/values';
 
+import { maskedAttributes } from '../rules/employeeRules';
 import { myPolicyActions as A, myPolicyPageKeys as K } from './actionTypes';
 import {
   addressBody,
@@ -437,7 +438,8 @@ const groupPolicy: Record<string, Record<string, ApiCallEntry>> = {
         store,
         'platform.myPolicy.viewEmployeeContract.getEmployeePolicies',
         K.VIEW_EMPLOYEE_CONTRACT,
-        { ...searchParams },
+        // Events name no one: the searched phone, e-mail or national id is masked.
+        maskedAttributes(searchParams),
       );
       return buildPayload(store, 'getEmployeePolicies', null, null, {
         realm: realmOf(store),

@@ -8,6 +8,8 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(),
 }));
 
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///documents/',
   cacheDirectory: 'file:///cache/',
@@ -65,5 +67,41 @@ describe('sharing a written file', () => {
     await fileSystem.preview(uri);
 
     expect(sharing.shareAsync).toHaveBeenCalledWith(uri, { mimeType, UTI, dialogTitle: undefined });
+  });
+});
+
+describe('pictures for the user', () => {
+  const share = () => jest.requireMock('react-native-share').default.open as jest.Mock;
+  const front = { name: 'MC-1 front.png', mimeType: 'image/png', base64: 'iVBORw0KGgo' };
+  const back = { name: 'MC-1 back.jpg', mimeType: 'image/jpeg', base64: '/9j/4AAQ' };
+
+  it('offers a pair in one sheet, as data addresses of their own types', async () => {
+    share().mockResolvedValue({ success: true, message: '' });
+    const outcome = await fileSystem.sharePictures([front, back], {
+      title: 'Saving multiple images',
+      excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+    });
+    expect(outcome).toEqual({ dismissed: false });
+    expect(share()).toHaveBeenCalledWith({
+      title: 'Saving multiple images',
+      urls: ['data:image/png;base64,iVBORw0KGgo', 'data:image/jpeg;base64,/9j/4AAQ'],
+      failOnCancel: false,
+      excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+    });
+  });
+
+  it('tells a dismissed sheet apart', async () => {
+    share().mockResolvedValue({ dismissedAction: true });
+    await expect(fileSystem.sharePictures([front])).resolves.toEqual({ dismissed: true });
+    expect(share().mock.calls[0][0]).toMatchObject({ url: 'data:image/png;base64,iVBORw0KGgo' });
+  });
+
+  it('saves one picture into the downloads folder under a plain name', async () => {
+    await fileSystem.saveFile({ ...front, name: '../../MC-1 front.png' });
+    expect(FS.writeAsStringAsync).toHaveBeenCalledWith(
+      'file:///documents/_.._MC-1 front.png',
+      'iVBORw0KGgo',
+      { encoding: 'base64' },
+    );
   });
 });
