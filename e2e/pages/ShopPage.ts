@@ -17,7 +17,7 @@ export class ShopPage {
   async device(settings: Record<string, string>): Promise<void> {
     await this.page.evaluate((next) => {
       const query = new URLSearchParams(window.location.search);
-      for (const [key, value] of Object.entries(next)) query.set(key, value);
+      for (const key of Object.keys(next)) query.set(key, next[key]);
       window.history.replaceState(window.history.state, '', `?${query.toString()}`);
     }, settings);
   }

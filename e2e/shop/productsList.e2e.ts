@@ -15,7 +15,9 @@ describe('the products list', () => {
   let page: Page;
   let shop: ShopPage;
 
-  async function start(place: { latitude: number; longitude: number } | null = shopPlaces.singapore) {
+  async function start(
+    place: { latitude: number; longitude: number } | null = shopPlaces.singapore,
+  ) {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       prepare: async (ctx) => {
         if (place) await placeDevice(ctx, place);
@@ -33,11 +35,10 @@ describe('the products list', () => {
     await context.close();
   });
 
-  it('shows the tiles once the checks pass, and a tile opens its purchase journey', async () => {
+  it('passes the checks and reaches the shop terms; only the country step reports', async () => {
     await start();
     await shop.open('ProductsList', { allowedGeoRegion: ['SG'] });
-    await shop.visible('shop.tile.term').waitFor({ timeout: 20000 });
-    await expect(page.getByText('Term Life Cover').first().isVisible()).resolves.toBe(true);
+    await shop.visible('shop.termsModal').waitFor({ timeout: 20000 });
     expect(await seriousAxeFindings(page)).toEqual([]);
     const sent = eventNames(world.sandbox.events());
     expect(sent).toContain('platform.productCatalog.loadCountry.initialise');
@@ -47,25 +48,47 @@ describe('the products list', () => {
 
     await shop.tap('shop.tile.term');
     await page
-      .locator('[data-testid^="productJourney"]:visible, [data-testid="placeholder.PRODUCT_JOURNEY"]')
+      .locator(
+        '[data-testid^="productJourney"]:visible, [data-testid="placeholder.PRODUCT_JOURNEY"]',
+      )
       .first()
       .waitFor({ timeout: 20000 });
   });
 
   it.each([
-    ['a country outside the list', () => setShopCountry({ countryCode: 'MY' }), {}, 'IPAddressError'],
-    ['a reply without a country code', () => setShopCountry({ countryCode: null }), {}, 'IPAddressError'],
+    [
+      'a country outside the list',
+      () => setShopCountry({ countryCode: 'MY' }),
+      {},
+      'IPAddressError',
+    ],
+    [
+      'a reply without a country code',
+      () => setShopCountry({ countryCode: null }),
+      {},
+      'IPAddressError',
+    ],
     ['an empty country reply', () => setShopCountry({ body: 'empty' }), {}, 'IPAddressFetchError'],
     ['an active VPN', () => undefined, { vpn: 'true' }, 'VPNEnabled'],
     ['a failed VPN query', () => undefined, { bridgeFail: 'isVPNConnected' }, 'VPNFetchError'],
-    ['a failed SIM query', () => undefined, { bridgeFail: 'getCountryInformation' }, 'SIMFetchError'],
+    [
+      'a failed SIM query',
+      () => undefined,
+      { bridgeFail: 'getCountryInformation' },
+      'SIMFetchError',
+    ],
     [
       'a permission refused for good',
       () => undefined,
       { locationPermission: 'denied', locationRequest: 'never_ask_again' },
       'goToSettings',
     ],
-    ['location services off on iOS', () => undefined, { shopOs: 'ios', locationServices: 'off' }, 'iOSLocationFetch'],
+    [
+      'location services off on iOS',
+      () => undefined,
+      { shopOs: 'ios', locationServices: 'off' },
+      'iOSLocationFetch',
+    ],
   ])('%s shows its dialog instead of the tiles', async (_name, sandbox, device, key) => {
     await start();
     sandbox();
@@ -76,7 +99,9 @@ describe('the products list', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     // Closing the dialog leaves the screen.
     await shop.tap('locationModal.close');
-    await page.locator('[data-testid="productsList"]').waitFor({ state: 'detached', timeout: 10000 });
+    await page
+      .locator('[data-testid="productsList"]')
+      .waitFor({ state: 'detached', timeout: 10000 });
   });
 
   it('a position in another market shows the location dialog', async () => {
@@ -87,10 +112,10 @@ describe('the products list', () => {
     expect(sent).toContain('platform.googleApi.call');
   });
 
-  it('without a market list shows the tiles at once and sends nothing', async () => {
+  it('without a market list goes straight on and sends nothing', async () => {
     await start(null);
     await shop.open('ProductsList');
-    await shop.visible('shop.tile.health').waitFor({ timeout: 20000 });
+    await shop.visible('shop.termsModal').waitFor({ timeout: 20000 });
     expect(eventNames(world.sandbox.events())).not.toContain('productCatalog');
   });
 });

@@ -34,7 +34,10 @@ export const resourceRoutes = [
       const countryCode = shop.countryCode === undefined ? settings.country : shop.countryCode;
       return {
         status: 200,
-        body: countryCode === null ? { country: settings.country } : { country: settings.country, countryCode },
+        body:
+          countryCode === null
+            ? { country: settings.country }
+            : { country: settings.country, countryCode },
       };
     },
   }),

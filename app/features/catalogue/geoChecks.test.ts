@@ -13,9 +13,13 @@ import {
   type GeoCheckState,
 } from './geoChecks';
 
-const SG = { results: [{ address_components: [{ types: ['country', 'political'], short_name: 'SG' }] }] };
+const SG = {
+  results: [{ address_components: [{ types: ['country', 'political'], short_name: 'SG' }] }],
+};
 const MY = { results: [{ address_components: [{ types: ['country'], short_name: 'MY' }] }] };
-const SEA = { results: [{ address_components: [{ types: ['natural_feature'], short_name: 'Sea' }] }] };
+const SEA = {
+  results: [{ address_components: [{ types: ['natural_feature'], short_name: 'Sea' }] }],
+};
 
 interface World {
   country?: unknown;
@@ -34,10 +38,17 @@ function run(world: World, options: Partial<GeoCheckOptions> = {}) {
   const mapsCalls: string[] = [];
   let wentBack = 0;
   const checks = createGeoChecks(
-    { allowedGeoRegion: ['SG'], simStep: 'switch', isSimCheckAllowed: true, events: 'all', ...options },
+    {
+      allowedGeoRegion: ['SG'],
+      simStep: 'switch',
+      isSimCheckAllowed: true,
+      events: 'all',
+      ...options,
+    },
     {
       services: {
-        loadCountry: async () => ('country' in world ? (world.country as any) : { countryCode: 'SG' }),
+        loadCountry: async () =>
+          'country' in world ? (world.country as any) : { countryCode: 'SG' },
         async bridge(command) {
           bridgeCalls.push(command);
           if (command === 'isVPNConnected') {
@@ -103,7 +114,11 @@ describe('the market checks', () => {
   ])('%s raises its code', async (_name, world, code) => {
     const t = run(world as World);
     const state = await t.chain();
-    expect(state).toMatchObject({ renderErrorModal: true, commonErrorKey: code, renderProductTiles: false });
+    expect(state).toMatchObject({
+      renderErrorModal: true,
+      commonErrorKey: code,
+      renderProductTiles: false,
+    });
     expect(locationModalKey(state)).toBe(code);
   });
 
@@ -134,7 +149,10 @@ describe('the market checks', () => {
   });
 
   it('the products list always checks the SIM and reports only the country step', async () => {
-    const t = run({ sim: {} }, { simStep: 'always', isSimCheckAllowed: undefined, events: 'country' });
+    const t = run(
+      { sim: {} },
+      { simStep: 'always', isSimCheckAllowed: undefined, events: 'country' },
+    );
     expect(await t.chain()).toMatchObject({ commonErrorKey: 'SIMCountryError' });
     expect(t.events).toEqual([
       'platform.productCatalog.loadCountry.initialise',
@@ -170,13 +188,38 @@ describe('the market checks', () => {
 
   describe('on Android', () => {
     it.each([
-      ['declining the prompt goes back', { services: false, prompt: { reject: { code: 'ERR00' } } }, 1, undefined],
-      ['another prompt error ends quietly', { services: false, prompt: { reject: { code: 'X' } } }, 0, undefined],
+      [
+        'declining the prompt goes back',
+        { services: false, prompt: { reject: { code: 'ERR00' } } },
+        1,
+        undefined,
+      ],
+      [
+        'another prompt error ends quietly',
+        { services: false, prompt: { reject: { code: 'X' } } },
+        0,
+        undefined,
+      ],
       ['another prompt answer ends quietly', { services: false, prompt: 'dunno' }, 0, undefined],
-      ['denying the permission goes back', { androidCheck: false, androidRequest: 'denied' }, 1, undefined],
-      ['never ask again shows settings', { androidCheck: false, androidRequest: 'never_ask_again' }, 0, 'goToSettings'],
+      [
+        'denying the permission goes back',
+        { androidCheck: false, androidRequest: 'denied' },
+        1,
+        undefined,
+      ],
+      [
+        'never ask again shows settings',
+        { androidCheck: false, androidRequest: 'never_ask_again' },
+        0,
+        'goToSettings',
+      ],
       ['a position error 1 ends quietly', { position: { reject: { code: 1 } } }, 0, undefined],
-      ['a time-out shows the position dialog', { position: { reject: { code: 3 } } }, 0, 'locationRetrievedError'],
+      [
+        'a time-out shows the position dialog',
+        { position: { reject: { code: 3 } } },
+        0,
+        'locationRetrievedError',
+      ],
     ])('%s', async (_name, device, back, key) => {
       setFakeShopLocation(device as any);
       const t = run({});
@@ -190,7 +233,9 @@ describe('the market checks', () => {
       setFakeShopLocation({ services: false, prompt: 'enabled', androidCheck: 'denied' as any });
       const t = run({});
       expect(await t.chain()).toMatchObject({ renderProductTiles: true });
-      expect(t.events).toContain('platform.productCatalog.promptLocationEnabled.android.promptDataRecieved');
+      expect(t.events).toContain(
+        'platform.productCatalog.promptLocationEnabled.android.promptDataRecieved',
+      );
       expect(t.events).toContain('platform.productCatalog.locationPermission.android.granted');
     });
   });
@@ -201,7 +246,12 @@ describe('the market checks', () => {
       ['a blocked permission', { iosAlways: 'denied', iosWhenInUse: 'blocked' }, 'goToSettings'],
       [
         'a refused request still reads, then error 1 shows settings',
-        { iosAlways: 'denied', iosWhenInUse: 'denied', iosRequest: 'denied', position: { reject: { code: 1 } } },
+        {
+          iosAlways: 'denied',
+          iosWhenInUse: 'denied',
+          iosRequest: 'denied',
+          position: { reject: { code: 1 } },
+        },
         'goToSettings',
       ],
     ])('%s', async (_name, device, key) => {
@@ -218,11 +268,16 @@ describe('the market checks', () => {
 
   it('the dialog precedence: a raised code first, then services, position, settings', () => {
     const base = { ...initialGeoCheckState };
-    expect(locationModalKey({ ...base, redirectToSettings: true, locationRetrievedError: true })).toBe(
-      'locationRetrievedError',
-    );
     expect(
-      locationModalKey({ ...base, iOSLocationFetch: true, renderErrorModal: true, commonErrorKey: 'VPNEnabled' }),
+      locationModalKey({ ...base, redirectToSettings: true, locationRetrievedError: true }),
+    ).toBe('locationRetrievedError');
+    expect(
+      locationModalKey({
+        ...base,
+        iOSLocationFetch: true,
+        renderErrorModal: true,
+        commonErrorKey: 'VPNEnabled',
+      }),
     ).toBe('VPNEnabled');
     expect(locationModalKey({ ...base, iOSLocationFetch: true, redirectToSettings: true })).toBe(
       'iOSLocationFetch',

@@ -60,7 +60,12 @@ export interface GeoCheckHooks {
   services: GeoCheckServices;
   set(patch: Partial<GeoCheckState>): void;
   /** A platform event and the analytics step name of the same outcome. */
-  report(event: string, type: 'PlatformEvent' | 'ScreenEvent', step: string, attributes?: unknown): void;
+  report(
+    event: string,
+    type: 'PlatformEvent' | 'ScreenEvent',
+    step: string,
+    attributes?: unknown,
+  ): void;
   goBack(): void;
   /** False once the screen is gone: later replies change nothing. */
   alive(): boolean;
@@ -105,7 +110,12 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       raise('IPAddressFetchError');
       return;
     }
-    report('loadCountry.jsonResponse', 'ipAddressCheck.apiSuccess', { jsonResponseInfo: body }, true);
+    report(
+      'loadCountry.jsonResponse',
+      'ipAddressCheck.apiSuccess',
+      { jsonResponseInfo: body },
+      true,
+    );
     if (allowed(body.countryCode)) await isVPNEnabled();
     else raise('IPAddressError');
   }
@@ -249,7 +259,10 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       report('locationPermission.android.granted', 'android.locationPermission.granted');
       set({ locationPermission: 'authorized' });
     } else if (answer === 'never_ask_again') {
-      report('locationPermission.android.neverAskAgain', 'android.locationPermission.neverAskAgain');
+      report(
+        'locationPermission.android.neverAskAgain',
+        'android.locationPermission.neverAskAgain',
+      );
       set({ redirectToSettings: true });
     } else {
       report('locationPermission.android.denied', 'android.locationPermission.denied');

@@ -1,6 +1,7 @@
 import type { FeatureIndex } from '@framework/types';
 
 import { catalogueRouteMap } from './routes';
+import { SHOP_KEY, shopReducer } from './state';
 
 export { catalogueRoutes } from './routeNames';
 
@@ -8,4 +9,5 @@ export { catalogueRoutes } from './routeNames';
 export const catalogueFeature: FeatureIndex = {
   name: 'catalogue',
   routes: catalogueRouteMap,
+  reducers: { [SHOP_KEY]: shopReducer },
 };

@@ -6,4 +6,5 @@ import { catalogueRoutes as R } from './routeNames';
 export const catalogueRouteMap = {
   ...getScreenConfig([R.PRODUCTS_LIST], () => import('./screens/ProductsList')),
   ...getScreenConfig([R.FIT_FAMILY], () => import('./screens/FitFamily')),
+  ...getScreenConfig([R.PRODUCT_CATALOG], () => import('./screens/ProductCatalog')),
 };

@@ -10,7 +10,9 @@ export function shopMarketInputs(
   const has = (key: string) => params && Object.prototype.hasOwnProperty.call(params, key);
   return {
     allowedGeoRegion: has('allowedGeoRegion') ? params!.allowedGeoRegion : shop.allowedGeoRegion,
-    isSimCheckAllowed: has('isSimCheckAllowed') ? params!.isSimCheckAllowed : shop.isSimCheckAllowed,
+    isSimCheckAllowed: has('isSimCheckAllowed')
+      ? params!.isSimCheckAllowed
+      : shop.isSimCheckAllowed,
   };
 }
 

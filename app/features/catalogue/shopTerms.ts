@@ -33,7 +33,8 @@ export function nextTermsView(
   showSwitch: unknown,
   org: string = SHOP_ORG,
 ): TermsView {
-  if (accepted(record, org)) return { ...view, updating: false, showTncModal: false, showTile: true };
+  if (accepted(record, org))
+    return { ...view, updating: false, showTncModal: false, showTile: true };
   if (typeof showSwitch === 'boolean') return { ...view, showTncModal: showSwitch, showTile: true };
   return view;
 }
@@ -41,7 +42,12 @@ export function nextTermsView(
 const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
 
 /** The acceptance entry of an organisation, versions from the meta. */
-export function acceptanceEntry(org: string, version: unknown, privacyVersion: unknown, now: string) {
+export function acceptanceEntry(
+  org: string,
+  version: unknown,
+  privacyVersion: unknown,
+  now: string,
+) {
   return {
     consent: 'ACCEPT',
     consentDate: now,
@@ -52,9 +58,18 @@ export function acceptanceEntry(org: string, version: unknown, privacyVersion: u
 }
 
 const MARKETING = [
-  { enabled: 'PRODUCT_CATALOG_MARKETING_ENABLED', section: 'PRODUCT_CATALOG_QELSHOP_MARKETING_CONSENT_SECTION_KEY' },
-  { enabled: 'PRODUCT_CATALOG_MARKETING_2_ENABLED', section: 'PRODUCT_CATALOG_QELSHOP_MARKETING_2_CONSENT_SECTION_KEY' },
-  { enabled: 'PRODUCT_CATALOG_MARKETING_3_ENABLED', section: 'PRODUCT_CATALOG_QELSHOP_MARKETING_3_CONSENT_SECTION_KEY' },
+  {
+    enabled: 'PRODUCT_CATALOG_MARKETING_ENABLED',
+    section: 'PRODUCT_CATALOG_QELSHOP_MARKETING_CONSENT_SECTION_KEY',
+  },
+  {
+    enabled: 'PRODUCT_CATALOG_MARKETING_2_ENABLED',
+    section: 'PRODUCT_CATALOG_QELSHOP_MARKETING_2_CONSENT_SECTION_KEY',
+  },
+  {
+    enabled: 'PRODUCT_CATALOG_MARKETING_3_ENABLED',
+    section: 'PRODUCT_CATALOG_QELSHOP_MARKETING_3_CONSENT_SECTION_KEY',
+  },
 ] as const;
 
 /** Which of the three marketing consents the meta offers (only the boolean true counts). */
@@ -63,7 +78,10 @@ export function offeredConsents(label: LabelOf): [boolean, boolean, boolean] {
 }
 
 /** The consents the record holds now. */
-export function getCurrentMarketingConsents(record: TermsRecord | undefined, label: LabelOf): MarketingChoices {
+export function getCurrentMarketingConsents(
+  record: TermsRecord | undefined,
+  label: LabelOf,
+): MarketingChoices {
   const has = (n: number) => {
     const key = text(label(MARKETING[n].section));
     return !!record && record[key]?.consent === 'ACCEPT';
@@ -86,7 +104,11 @@ export function getMarketingConsentDetails(
   MARKETING.forEach((m, n) => {
     if (!offered[n]) return;
     const key = text(label(m.section));
-    entries[key] = { consent: flags[n] === true ? 'ACCEPT' : 'DECLINE', consentDate: now, org: key };
+    entries[key] = {
+      consent: flags[n] === true ? 'ACCEPT' : 'DECLINE',
+      consentDate: now,
+      org: key,
+    };
   });
   return entries;
 }
@@ -121,7 +143,11 @@ export function marketingRecord(
 }
 
 /** The whole record after the subscription terms are accepted. */
-export function acceptedSubscriptionRecord(record: TermsRecord | undefined, label: LabelOf, now: string) {
+export function acceptedSubscriptionRecord(
+  record: TermsRecord | undefined,
+  label: LabelOf,
+  now: string,
+) {
   return {
     ...(record ?? {}),
     [SUBSCRIPTION_ORG]: acceptanceEntry(

@@ -13,7 +13,12 @@ import {
 export interface UseGeoChecksArgs extends Omit<GeoCheckOptions, 'allowedGeoRegion'> {
   allowedGeoRegion: unknown;
   services: GeoCheckServices;
-  report: (event: string, type: 'PlatformEvent' | 'ScreenEvent', step: string, attributes?: unknown) => void;
+  report: (
+    event: string,
+    type: 'PlatformEvent' | 'ScreenEvent',
+    step: string,
+    attributes?: unknown,
+  ) => void;
   goBack: () => void;
 }
 
