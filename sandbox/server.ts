@@ -18,6 +18,7 @@ import { checkSwitch, type SwitchSetting } from './switches';
 import { makeReply, type PlatformRequest, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { handleSalesLandingRequest } from './salesLanding';
+import { handleIdentityProviderRequest } from './identityPages';
 import { handlePaymentGatewayRequest } from './paymentGateway';
 import { handlePaymentPartnerRequest } from './paymentPartners';
 import { metaControlRoutes } from './routes/metaControl';
@@ -118,6 +119,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handlePaymentGatewayRequest(req, res, runtime)) return;
     // The rewards service's redemption and the identity check answer outside the envelope too.
     if (handlePaymentPartnerRequest(req, res, runtime)) return;
+    // The identity providers' sign-in pages.
+    if (handleIdentityProviderRequest(req, res, runtime)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

@@ -11,6 +11,8 @@ export const myPolicyRoutesNames = {
   NOMINEE_DETAIL: 'NomineeDetail',
   DOCUMENTS_VIEWER: 'DocumentsViewer',
   POLICY_PDF_VIEWER: 'PolicyPdfViewer',
+  UPDATE_CONTACT_INFO: 'UpdateContactInfo',
+  UPDATE_CONTACT_ADDRESS: 'UpdateContactAddress',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -33,6 +35,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/DocumentsViewer');
     case myPolicyRoutesNames.POLICY_PDF_VIEWER:
       return import('./screens/PolicyPdfViewer');
+    case myPolicyRoutesNames.UPDATE_CONTACT_INFO:
+      return import('./screens/UpdateContactInfo');
+    case myPolicyRoutesNames.UPDATE_CONTACT_ADDRESS:
+      return import('./screens/UpdateContactAddress');
     default:
       return null;
   }

@@ -24,6 +24,12 @@ import {
   serviceResponseMiddlewareConfig,
 } from './changePayment';
 import {
+  reinstatementApiCallMiddlewareConfig,
+  reinstatementFsmConfig,
+  reinstatementReducer,
+  reinstatementResponseMiddlewareConfig,
+} from './reinstatement';
+import {
   surrenderApiCallMiddlewareConfig,
   surrenderFsmConfig,
   surrenderMiddlewareConfig,
@@ -39,6 +45,7 @@ const formsBenchRoutes =
 /** The parts of the product runtime that the journeys own; the shell mounts the runtime with them. */
 export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
   payments: paymentsReducer as JourneyOwnedParts['payments'],
+  reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
 };
 
 export const productJourneysFeature: FeatureIndex = {
@@ -48,18 +55,21 @@ export const productJourneysFeature: FeatureIndex = {
     ...paymentApiCallMiddlewareConfig,
     ...serviceApiCallMiddlewareConfig,
     ...surrenderApiCallMiddlewareConfig,
+    ...reinstatementApiCallMiddlewareConfig,
   },
   ResponseHandlerCallConfig: {
     ...salesResponseMiddlewareConfig,
     ...paymentMiddlewareConfig,
     ...serviceResponseMiddlewareConfig,
     ...surrenderMiddlewareConfig,
+    ...reinstatementResponseMiddlewareConfig,
   },
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([
     salesFsmConfig,
     paymentFsmConfig,
     serviceFsmConfig,
+    reinstatementFsmConfig,
     surrenderFsmConfig,
   ]),
   routes: {

@@ -8,6 +8,7 @@ import { metaHelpers } from '@framework/meta';
 import { PersistenceGate, whenRehydrated } from '@framework/persistence';
 import type { AppStore } from '@framework/types';
 import { RNQelCommonBridge } from '@platform/commonBridge';
+import { OptionSheetHost } from '@platform/actionSheet';
 import { ToastHost } from '@platform/toast/ToastHost';
 import { QelCustomAlertHost } from '@components/alert';
 import { BiometricAlertHost } from '@components/biometricAlert';
@@ -92,24 +93,28 @@ export class AppContainer extends Component<AppContainerProps> {
             persistor={reduxPersistor}
             loading={<SplashImagePlaceholder reduxStore={reduxStore} />}
           >
-            <BiometricAlertHost />
-            <QelCustomAlertHost />
-            <WPDarkModalHost />
-            {isHeadless ? null : (
-              <ClassicApp
-                store={reduxStore}
-                persistor={reduxPersistor}
-                verificationResult={verificationResult}
-                appConfig={appConfig}
-                firebaseDeeplinkUrl={firebaseDeeplinkUrl}
-                performEntryPointCheck={performEntryPointCheck}
-                isVPN={isVPN}
-                setForceUpdatePopupInfo={setForceUpdatePopupInfo}
-                popupInfo={popupInfo}
-              >
-                {children}
-              </ClassicApp>
-            )}
+            <OptionSheetHost>
+              <>
+                <BiometricAlertHost />
+                <QelCustomAlertHost />
+                <WPDarkModalHost />
+                {isHeadless ? null : (
+                  <ClassicApp
+                    store={reduxStore}
+                    persistor={reduxPersistor}
+                    verificationResult={verificationResult}
+                    appConfig={appConfig}
+                    firebaseDeeplinkUrl={firebaseDeeplinkUrl}
+                    performEntryPointCheck={performEntryPointCheck}
+                    isVPN={isVPN}
+                    setForceUpdatePopupInfo={setForceUpdatePopupInfo}
+                    popupInfo={popupInfo}
+                  >
+                    {children}
+                  </ClassicApp>
+                )}
+              </>
+            </OptionSheetHost>
           </PersistenceGate>
         </Provider>
         <ToastHost />

@@ -164,6 +164,8 @@ function disableFaceLogin(context: OperationContext) {
   context.db
     .prepare("DELETE FROM biometric_keys WHERE customer_id = ? AND kind = 'face'")
     .run(caller.customerId);
+  // The reference photo of the camera face sign-in goes too.
+  context.db.prepare('DELETE FROM face_enrolments WHERE customer_id = ?').run(caller.customerId);
   return ok({});
 }
 

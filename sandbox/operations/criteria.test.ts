@@ -1,3 +1,5 @@
+import { generateKeyPairSync } from 'node:crypto';
+
 import { mintProviderToken } from '../identityProvider';
 import { startSandbox, type RunningSandbox } from '../server';
 import { translateCriteria } from './criteria';
@@ -109,13 +111,14 @@ describe('messages and social sign-in', () => {
         body: { loginId: 'g-1@example.com', password, realm: 'google' },
       });
     expect((await login('google-user-id-1'))?.status.shortCode).toBe('PROVIDER_TOKEN_INVALID');
-    const forged = mintProviderToken(sandbox.clock, { realm: 'google', sub: 'g-1' }, 'another-key');
+    const forged = mintProviderToken(
+      sandbox.clock,
+      { realm: 'google', sub: 'g-1' },
+      generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey,
+    );
     expect((await login(forged))?.status.shortCode).toBe('PROVIDER_TOKEN_INVALID');
-    const idToken = mintProviderToken(sandbox.clock, {
-      realm: 'google',
-      sub: 'g-1',
-      email: 'g-1@example.com',
-    });
+    // An account that shares no e-mail address: its token is the only proof, no code follows.
+    const idToken = mintProviderToken(sandbox.clock, { realm: 'google', sub: 'g-1' });
     expect((await login(idToken))?.status.shortCode).toBe('ACCOUNT_NOT_REGISTERED');
 
     const register = await sandbox.dispatch({
@@ -124,7 +127,7 @@ describe('messages and social sign-in', () => {
       event: 'InitialRegistration',
       params: { userVerified: 'true' },
       body: {
-        id: 'g-1@example.com',
+        id: 'g-1',
         externalIds: { google: idToken },
         firstName: 'G',
         surName: 'One',

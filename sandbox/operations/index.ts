@@ -5,6 +5,7 @@
  */
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
+import { faceSignInOperations } from './faceSignIn';
 import { customerDeviceOperations } from './customerDevice';
 import { referralOperations } from './referral';
 import { customerDocumentOperations } from './customerDocuments';
@@ -51,6 +52,7 @@ export const operationGroups: OperationDefinition[][] = [
   registrationOperations,
   signInOperations,
   biometricOperations,
+  faceSignInOperations,
   customerDeviceOperations,
   referralOperations,
   criteriaOperations,

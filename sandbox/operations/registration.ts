@@ -122,8 +122,9 @@ async function initialRegistration(context: OperationContext): Promise<Operation
   }
   const passwordHash = await hashPassword(secret);
 
-  // A provider token proves the address; otherwise the code mailed (or texted) to it does.
-  const needsCode = provider === null;
+  // A code mailed (or texted) to the address proves it, for a provider account too; one without
+  // an e-mail address has nothing to send a code to, and its verified token stands in for one.
+  const needsCode = provider === null || EMAIL.test(email);
   const started = startCode(context, {
     purpose: 'registration',
     customerId: null,

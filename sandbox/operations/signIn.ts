@@ -132,9 +132,13 @@ function socialLogin(context: OperationContext) {
       'Unknown realm',
     );
   }
-  // Only a token this provider signed counts; a public provider user id never does.
-  const claims = verifyProviderToken(body.password, realm, context.clock);
-  if (!claims) {
+  // Only a token this provider signed counts; a public provider user id never does. Apple's
+  // answer names the user by its identifier, proven by the identity token beside it.
+  const claims =
+    realm === 'apple'
+      ? verifyProviderToken(body.identityToken, realm, context.clock)
+      : verifyProviderToken(body.password, realm, context.clock);
+  if (!claims || (realm === 'apple' && claims.sub !== body.password)) {
     return failure(
       SIGN_IN_FAILURES.PROVIDER_TOKEN_INVALID,
       'PROVIDER_TOKEN_INVALID',

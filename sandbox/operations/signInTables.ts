@@ -49,6 +49,14 @@ export const signInTables: TableDefinition[] = [
     );`,
   },
   {
+    name: 'face_enrolments',
+    ddl: `CREATE TABLE IF NOT EXISTS face_enrolments (
+      customer_id TEXT PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+      photo_hash TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );`,
+  },
+  {
     name: 'customer_devices',
     ddl: `CREATE TABLE IF NOT EXISTS customer_devices (
       fcm_token TEXT PRIMARY KEY,

@@ -2,6 +2,7 @@
 import type { ActionRecord, AppDispatch } from '@framework/types';
 import {
   disableTouchLoginRequest,
+  enrollFaceLogin,
   enrollFaceUser,
   enrollUser,
   type ReplyWaiter,
@@ -106,4 +107,51 @@ export async function disableTouchLogin(dispatch: AppDispatch): Promise<void> {
   dispatch({ type: 'TOUCH_AUTH_LOGIN_DISABLE' });
   await biometricPrompt.deleteKeys().catch(() => undefined);
   await waitFor(dispatch, (wait) => disableTouchLoginRequest(wait)).catch(() => undefined);
+}
+
+/** A front-camera photo as base64, or null when the user backed out or it could not be read. */
+async function facePhoto(): Promise<string | null> {
+  // The camera module loads only when a photo is taken.
+  const { camera } = await import('@platform/camera');
+  try {
+    const picture = await camera.openCamera({
+      includeBase64: true,
+      useFrontCamera: true,
+      quality: 0.7,
+    });
+    return picture?.data ? picture.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Camera face sign-in of the previous user: the photo goes in its own field, and a face that
+ * matches leads to the second factor, as a password does. No photo, nothing is sent.
+ */
+export async function signInWithFacePhoto(
+  dispatch: AppDispatch,
+  previousUser: string,
+): Promise<boolean> {
+  const photo = await facePhoto();
+  if (!photo) return false;
+  dispatch({
+    context: X.LOGIN,
+    type: T.LOGIN_WITH_FACE,
+    payload: { loginId: previousUser, facePhoto: photo },
+  });
+  dispatch(clickEvent('kivo.login.biometricLogin', { attributeDetails: { type: 'face_auth' } }));
+  return true;
+}
+
+/** Enrols a front-camera photo of the signed-in customer for camera face sign-in. */
+export async function enrolFacePhoto(dispatch: AppDispatch): Promise<boolean> {
+  const photo = await facePhoto();
+  if (!photo) return false;
+  try {
+    await waitFor(dispatch, (wait) => enrollFaceLogin(photo, wait));
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -23,6 +23,8 @@ export const biometricTypes = {
   TOUCH_LOGIN: 'TOUCH_LOGIN',
   TOUCH_LOGIN_SUCCESS: 'TOUCH_LOGIN_SUCCESS',
   TOUCH_LOGIN_ERROR: 'TOUCH_LOGIN_ERROR',
+  /** Camera face sign-in: the photo goes in its own field; a match asks for the second factor. */
+  LOGIN_WITH_FACE: 'LOGIN_WITH_FACE',
   /** Device face recognition through the biometric prompt is enrolled. */
   DEVICE_FACE_AUTH_ENROLL_SUCCESS: 'DEVICE_FACE_AUTH_ENROLL_SUCCESS',
 } as const;
@@ -93,8 +95,46 @@ export const biometricApiConfig: ApiCallConfig = {
     [T.DISABLE_TOUCH_LOGIN]: {
       payloadBuilder: (store) => buildPayload(store, 'disableTouchLogin'),
     },
+    [T.LOGIN_WITH_FACE]: {
+      payloadBuilder: (store, action) => {
+        const { loginId, facePhoto } = payloadOf(action);
+        return buildPayload(store, 'faceLogin', undefined, { loginId, facePhoto }, null, true);
+      },
+      loader: true,
+    },
+    [T.ENROLL_FACE_LOGIN]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'enrollFaceLogin', undefined, {
+          facePhoto: payloadOf(action).facePhoto,
+        }),
+      loader: true,
+    },
   },
 };
+
+/** A face that matched answers like the password step: the second factor's workflow. */
+function faceLoginEntry(): ResponseEntry {
+  return {
+    successAction: 'LOGIN_WITH_FACE_SUCCESS',
+    failureAction: 'LOGIN_WITH_FACE_ERROR',
+    // Nothing of the request (the photo above all) rides on the reply's actions.
+    postSuccessHook: (payload) => ({
+      workflowId: recordOf(recordOf(payload).response).body?.workflowId,
+    }),
+    successHandler: (reply, store) => {
+      const body = recordOf(payloadOf(reply).response?.body);
+      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId: body.workflowId } });
+    },
+    failureHandler: (reply, store) => {
+      store.dispatch({ type: 'HANDLE_FACE_LOGIN_ERROR' });
+      store.dispatch({
+        type: 'auth/signInFailed',
+        payload: { errorCode: payloadOf(reply).response?.status?.code },
+      });
+    },
+    failureHook: (payload) => ({ errorCode: recordOf(payload).response?.status?.code }),
+  };
+}
 
 const signInFollowUps = (payload: any): FollowUpItem[] => [
   L.GET_CUSTOMER_DETAILS,
@@ -147,5 +187,10 @@ export const biometricResponseConfig: ResponseHandlerCallConfig = {
       T.DEVICE_FACE_AUTH_ENROLL_SUCCESS,
     ]),
     [T.DISABLE_TOUCH_LOGIN]: plainEntry('DISABLE_TOUCH_LOGIN_SUCCESS', 'DISABLE_TOUCH_LOGIN_ERROR'),
+    [T.LOGIN_WITH_FACE]: faceLoginEntry(),
+    // A bare record: the photo of the request is not copied onto the follow-up.
+    [T.ENROLL_FACE_LOGIN]: plainEntry('ENROLL_FACE_LOGIN_SUCCESS', 'ENROLL_FACE_LOGIN_ERROR', [
+      { type: L.FACE_AUTH_ENROLL_SUCCESS },
+    ]),
   },
 };

@@ -20,6 +20,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/NewLoginComponent');
     case R.REGISTER_WITH_MOBILE:
       return import('./screens/RegisterWithMobile');
+    case R.COLLECT_SOCIAL_REGN_EMAIL:
+      return import('./screens/CollectSocialRegnEmail');
     case R.BIOMETRIC_SETUP:
       return import('./screens/BiometricSetup');
     default:
@@ -37,6 +39,7 @@ export const signInScreenRoutes = getScreenConfig(
     R.KIVO_LOGIN,
     R.NEW_LOGIN_COMPONENT,
     R.REGISTER_WITH_MOBILE,
+    R.COLLECT_SOCIAL_REGN_EMAIL,
     ...devRoutes,
   ],
   requireScreen,

@@ -47,6 +47,29 @@ export function initializeScreenMeta() {
     SING_IN_FACEBOOK_LABEL: login('SING_IN_FACEBOOK_LABEL', 'Continue with Facebook'),
     SIGN_IN_GOOGLE: login('SIGN_IN_GOOGLE', 'Continue with Google'),
     APPLE_CONNECT: common('APPLE_CONNECT', 'Continue with Apple'),
+    APPLE_EMAIL_ERROR: register(
+      'Apple_Email_Error',
+      'Your Apple account did not share an e-mail address. Please register with your e-mail address.',
+    ),
+    ERROR_OCCURRED_FACEBOOK: common(
+      'ERROR_OCCURRED_FACEBOOK',
+      'The Facebook sign-in did not finish. Please try again.',
+    ),
+    LOGIN_COUNTRY_LABEL: login('countryLabel', 'Country'),
+    // The social e-mail step
+    COLLECT_EMAIL_TITLE: label(S.COLLECT_SOCIAL_EMAIL, 'title', 'Add your e-mail address'),
+    COLLECT_EMAIL_TEXT: label(
+      S.COLLECT_SOCIAL_EMAIL,
+      'description',
+      'Your account did not share an e-mail address. Add one so that we can reach you.',
+    ),
+    COLLECT_EMAIL_LABEL: label(S.COLLECT_SOCIAL_EMAIL, 'emailLabel', 'E-mail address'),
+    COLLECT_EMAIL_INVALID: label(
+      S.COLLECT_SOCIAL_EMAIL,
+      'invalidEmail',
+      'Enter a valid e-mail address.',
+    ),
+    COLLECT_EMAIL_SUBMIT: label(S.COLLECT_SOCIAL_EMAIL, 'continue', 'Continue'),
     DONT_HAVE_ACCOUNT: login('DONT_HAVE_ACCOUNT', "Don't have an Account?"),
     SIGNUP: login('SIGNUP', 'Sign up'),
     LANDING_PAGE_DESC: login('LANDING_PAGE_DESC', 'Your policies and your health, in one app.'),
@@ -201,6 +224,7 @@ export function useSignInTexts(): SignInTexts {
 /** Our own wording of the platform's refusals, for markets whose labels lack one. */
 const replyFallbacks: Record<string, string> = {
   2003: 'The e-mail address, number or password is not right.',
+  2006: 'Your face did not match. Sign in with your password instead.',
   2180: 'Too many attempts. Please try again later, or reset your password.',
   3101: 'This code is no longer valid. Ask for a new one.',
   3102: 'That code was already used. Ask for a new one.',

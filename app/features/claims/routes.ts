@@ -1,4 +1,5 @@
 /** The claims screens; each loads on first use. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
 export const claimsRouteNames = {
@@ -23,7 +24,14 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-export const ClaimJourneysNavigationConfig = getScreenConfig(
-  Object.values(claimsRouteNames),
-  requireScreen,
-);
+/** The measuring screen of `npm run bench:claimform`, in development and test builds only. */
+export const CLAIM_FORM_BENCH = 'DevClaimFormBench';
+const benchRoutes =
+  AppConfig.getBuildEnv() !== 'prod'
+    ? getScreenConfig([CLAIM_FORM_BENCH], () => import('./forms/bench/ClaimFormBenchScreen'))
+    : {};
+
+export const ClaimJourneysNavigationConfig = {
+  ...getScreenConfig(Object.values(claimsRouteNames), requireScreen),
+  ...benchRoutes,
+};

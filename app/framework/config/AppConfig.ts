@@ -55,6 +55,13 @@ export interface AppConfigGetters extends SenderConfig {
   getPaymentGatewayUrl: () => string;
   /** The identity partner's origin, whose posted check results the identity pages read. */
   getIdentityPartnerUrl: () => string;
+  /** The social sign-in providers' base address and the app's client id at each. */
+  getSocialSignInSettings: () => {
+    providerUrl: string;
+    googleWebClientId: string;
+    facebookAppId: string;
+    appleServiceId: string;
+  };
 }
 
 /** Fixed endpoint values of the deployment. */
@@ -201,6 +208,12 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
     getVersionUrl: () => settings.VERSION_URL,
     getPaymentGatewayUrl: () => settings.PAYMENT_GATEWAY_URL,
     getIdentityPartnerUrl: () => settings.IDENTITY_PARTNER_URL,
+    getSocialSignInSettings: () => ({
+      providerUrl: settings.IDENTITY_PROVIDER_URL,
+      googleWebClientId: settings.GOOGLE_WEB_CLIENT_ID,
+      facebookAppId: settings.FACEBOOK_APP_ID,
+      appleServiceId: settings.APPLE_SERVICE_ID,
+    }),
   };
 
   const environmentConstants: EnvironmentConstants = Object.freeze({

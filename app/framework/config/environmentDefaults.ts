@@ -62,6 +62,12 @@ export interface BuildSettings {
   PAYMENT_GATEWAY_URL: string;
   /** Origin of the identity partner's check pages; only their posted results count. */
   IDENTITY_PARTNER_URL: string;
+  /** Base of the social sign-in providers' pages: "<base>/<realm>/authorize", Facebook's "<base>/facebook/me". */
+  IDENTITY_PROVIDER_URL: string;
+  /** The app's client ids at Google, Facebook and Apple. */
+  GOOGLE_WEB_CLIENT_ID: string;
+  FACEBOOK_APP_ID: string;
+  APPLE_SERVICE_ID: string;
 }
 
 function hostOf(address: string): string {
@@ -138,6 +144,11 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     WEBVIEW_HOSTS: hostOf(root),
     PAYMENT_GATEWAY_URL: otherLoopbackOrigin(root),
     IDENTITY_PARTNER_URL: otherLoopbackOrigin(root),
+    // The local platform's provider stand-ins and the client ids they know.
+    IDENTITY_PROVIDER_URL: `${root}/__idp`,
+    GOOGLE_WEB_CLIENT_ID: 'kivo-sandbox-google-web',
+    FACEBOOK_APP_ID: 'kivo-sandbox-facebook-app',
+    APPLE_SERVICE_ID: 'com.kivo.app.signin',
   });
 }
 
@@ -185,5 +196,9 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     WEBVIEW_HOSTS: process.env.EXPO_PUBLIC_WEBVIEW_HOSTS,
     PAYMENT_GATEWAY_URL: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
     IDENTITY_PARTNER_URL: process.env.EXPO_PUBLIC_IDENTITY_PARTNER_URL,
+    IDENTITY_PROVIDER_URL: process.env.EXPO_PUBLIC_IDENTITY_PROVIDER_URL,
+    GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+    APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
   };
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { ActionSheetRequest, ActionSheetService } from './types';
 
 /** A sheet for tests: records each request and answers with the position a test picks. */
@@ -35,3 +37,7 @@ export const actionSheet = createFakeActionSheet();
 actionSheet.supported = false;
 
 export const useActionSheet = (): ActionSheetService => actionSheet;
+
+export function OptionSheetHost({ children }: { children: ReactNode }) {
+  return children;
+}

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { ActionSheetService } from './types';
 
 export type { ActionSheetRequest, ActionSheetService } from './types';
@@ -10,3 +12,8 @@ export const actionSheet: ActionSheetService = {
 
 /** The sheet for a component. */
 export const useActionSheet = (): ActionSheetService => actionSheet;
+
+/** Browsers need no host for the sheet: the fields' own lists draw where they are. */
+export function OptionSheetHost({ children }: { children: ReactNode }) {
+  return children;
+}

@@ -50,11 +50,35 @@ export interface CaptureFormProps {
   dirty?: boolean;
   isLegacyPolicy?: boolean;
   defaultCodeForSearchBar?: string;
+  /** Location lists a search-bar row names by its `listFrom` ("provinceList" and the rest). */
   provinceList?: unknown[];
   districtList?: unknown[];
   wardList?: unknown[];
-  dependentField?: unknown;
-  getAllListOfDropdownVluesFromAPI?: (name: string, value: unknown) => unknown;
+  /** Row name → the row whose list a choice in it loads (a row's own `dependentField` wins). */
+  dependentField?: Record<string, string>;
+  /**
+   * After a choice in a search bar with a dependent row: asked to load that row's list, with
+   * the chosen code it depends on and the form's values.
+   */
+  getAllListOfDropdownVluesFromAPI?: (
+    flag: boolean,
+    field: string,
+    value: unknown,
+    values: Rec,
+  ) => unknown;
+}
+
+const LOCATION_LISTS = ['provinceList', 'districtList', 'wardList'] as const;
+
+function locationEntries(list: unknown): { name: string; code: string }[] {
+  return (Array.isArray(list) ? list : [])
+    .filter((entry) => entry && typeof entry.code === 'string')
+    .map((entry) => ({ name: String(entry.name ?? entry.code), code: entry.code }));
+}
+
+/** A location list {name, code} as the options of a search bar: the name is kept as the value. */
+function locationOptions(list: unknown): { displayValue: string; value: string }[] {
+  return locationEntries(list).map((entry) => ({ displayValue: entry.name, value: entry.name }));
 }
 
 const identity = (key: string) => key;
@@ -177,7 +201,28 @@ export function CaptureForm(props: CaptureFormProps) {
   const onFieldChange = useCallback(
     (name: string, value: unknown, isValid: boolean) => {
       const { formConfig: config, extras: extraData } = propsRef.current;
+      const before = latest.current.formData?.[name];
       commit(updateForm(config, extraData, latest.current, name, value, isValid, now()));
+      // A new choice in a search bar loads the list of the row that depends on it.
+      const field = fieldsOf(config).find((candidate) => candidate.name === name) as
+        Rec | undefined;
+      const { getAllListOfDropdownVluesFromAPI: lookup, dependentField } = propsRef.current;
+      const dependent = field?.dependentField ?? dependentField?.[name];
+      if (
+        lookup &&
+        field?.displayAs === 'searchBar' &&
+        typeof dependent === 'string' &&
+        value !== before &&
+        value !== undefined &&
+        value !== ''
+      ) {
+        // The dependent list is asked for by the code of the chosen place.
+        const listFrom = field.listFrom as (typeof LOCATION_LISTS)[number] | undefined;
+        const chosen = listFrom
+          ? locationEntries(propsRef.current[listFrom]).find((entry) => entry.name === value)
+          : undefined;
+        lookup(true, dependent, chosen ? chosen.code : value, latest.current.formData);
+      }
     },
     [commit, now, propsRef],
   );
@@ -205,8 +250,10 @@ export function CaptureForm(props: CaptureFormProps) {
       {fieldsOf(formConfig).map((field) => {
         // While drawing, the latest data is the data being drawn.
         if (isFieldHidden(field, extras, rendered, rendered, formConfig)) return null;
-        const options =
-          field.displayAs === 'selective-dropdown'
+        const listFrom = (field as Rec).listFrom;
+        const options = (LOCATION_LISTS as readonly string[]).includes(listFrom)
+          ? locationOptions(props[listFrom as (typeof LOCATION_LISTS)[number]])
+          : field.displayAs === 'selective-dropdown'
             ? getSelectedAllowedValueLabels(
                 field.allowedValues,
                 undefined,

@@ -5,6 +5,7 @@ import type { RouteConfigMap } from '@framework/types';
 import { PaymentNavigationConfig } from '../payment';
 import { salesNavigationCnfig } from '../sales/tables';
 import { serviceNavigationConfig } from '../changePayment';
+import { reinstatementNavigationConfig } from '../reinstatement';
 import { SurrenderNavigationConfig } from '../surrender';
 import { withModalPortal } from '../sales/withModalPortal';
 import { joinJourneyRoutes } from './joinJourneyRoutes';
@@ -20,10 +21,14 @@ const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
 // The journey packages' route maps in join order. Those whose journeys are not part of this
 // build are empty until they land.
 export const SubscriptionNavigationConfig: RouteConfigMap = {};
-export { PaymentNavigationConfig, serviceNavigationConfig, SurrenderNavigationConfig };
+export {
+  PaymentNavigationConfig,
+  reinstatementNavigationConfig,
+  serviceNavigationConfig,
+  SurrenderNavigationConfig,
+};
 export const TransactionNavigationConfig: RouteConfigMap = {};
 export const cashoutNavigationConfig: RouteConfigMap = {};
-export const reinstatementNavigationConfig: RouteConfigMap = {};
 export const makePaymentNavigation: RouteConfigMap = {};
 export const multipleMakePaymentNavigation: RouteConfigMap = {};
 

@@ -30,6 +30,8 @@ import { DatePickerInput } from '../forms/DatePickerInput';
 import { offeredOptions } from '../forms/OptionPickerModal';
 import { useLatest } from '../journeyKit/useLatest';
 import { ACCESSIBLE_RED } from './accessibleColors';
+import { CaptureInput, captureKinds } from './CaptureInputs';
+import { CountryCodeView } from './CountryCodeView';
 
 dayjs.extend(customParseFormat);
 
@@ -373,6 +375,38 @@ export default function FormInput(props: FormInputProps) {
         </View>
       );
     }
+    case 'countryCode':
+      return frame(
+        <CountryCodeView
+          label={label}
+          inputValue={shown}
+          valueChanged={(code) => valueChanged(code)}
+          placeHolderText={props.placeholder}
+          editable={!readOnly}
+          options={props.allowedValues}
+          testID={testID}
+        />,
+        { line: true },
+      );
+    case captureKinds.ID_CARD:
+    case captureKinds.ID_CARD_SCAN:
+    case captureKinds.DOCUMENT_UPLOAD:
+    case captureKinds.IDENTITY_CHECK:
+      return frame(
+        <CaptureInput
+          kind={type}
+          label={label}
+          placeholder={props.placeholder}
+          value={shown}
+          readOnly={readOnly}
+          labels={props.labels as Record<string, any> | undefined}
+          pickerLabels={props.pickerLabels as Record<string, any> | undefined}
+          settings={props.settings as Record<string, any> | undefined}
+          testID={testID}
+          onValue={(value) => valueChanged(value)}
+        />,
+        { line: type === captureKinds.ID_CARD || type === captureKinds.IDENTITY_CHECK },
+      );
     case 'header':
       return label ? (
         <Text style={styles.header} accessibilityRole="header" testID={testID}>

@@ -3,12 +3,18 @@ import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
 export const JOURNEY_KIT_SAMPLE = 'JourneyKitSample';
+/** Every renderer of the dynamic form on one screen. */
+export const FORM_RENDERERS_SAMPLE = 'DevFormRenderers';
 
 /** The journey kit sample is part of development and test builds only. */
 export const isJourneyKitSampleAvailable = () => AppConfig.getBuildEnv() !== 'prod';
 
-/** The sample's route, or none in a production build; the screen loads on first use. */
+/** The samples' routes, or none in a production build; the screen loads on first use. */
 export function journeyKitSampleRoutes(): RouteConfigMap {
   if (!isJourneyKitSampleAvailable()) return {};
-  return getScreenConfig([JOURNEY_KIT_SAMPLE], () => import('./JourneyKitSampleScreen'));
+  return getScreenConfig([JOURNEY_KIT_SAMPLE, FORM_RENDERERS_SAMPLE], (route) =>
+    route === FORM_RENDERERS_SAMPLE
+      ? import('./FormRenderersSampleScreen')
+      : import('./JourneyKitSampleScreen'),
+  );
 }

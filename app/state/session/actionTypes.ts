@@ -15,6 +15,13 @@ export const sessionActionTypes = {
   SET_USER_LAST_ACTIVITY_TIME: LegacyActionTypes.SET_USER_LAST_ACTIVITY_TIME,
   AUTH_EMAIL_CHANGED: LegacyActionTypes.AUTH_EMAIL_CHANGED,
   SET_LOADING: LegacyActionTypes.SET_LOADING,
+  ENABLE_LOGIN_BTN: LegacyActionTypes.ENABLE_LOGIN_BTN,
+  /** A camera face sign-in was refused or could not be sent. */
+  HANDLE_FACE_LOGIN_ERROR: 'HANDLE_FACE_LOGIN_ERROR',
+  /** A provider sign-in is under way: the sign-in buttons wait for its reply. */
+  DISABLE_LOGIN_BTN: 'DISABLE_LOGIN_BTN',
+  /** The social user record of a provider sign-in that gave no e-mail address, or null. */
+  SET_SOCIAL_LOGIN_TYPE: 'SET_SOCIAL_LOGIN_TYPE',
   TOUCH_AUTH_ENROLL_SUCCESS: LegacyActionTypes.TOUCH_AUTH_ENROLL_SUCCESS,
   TOUCH_AUTH_LOGIN_DISABLE: LegacyActionTypes.TOUCH_AUTH_LOGIN_DISABLE,
   FACE_AUTH_ENROLL_SUCCESS: LegacyActionTypes.FACE_AUTH_ENROLL_SUCCESS,

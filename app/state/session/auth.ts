@@ -45,6 +45,8 @@ export interface AuthState {
   termsAccepted: boolean;
   navigateToMainScreen: boolean;
   loading: boolean;
+  /** True from a provider sign-in's button press to its reply. */
+  loginBtnDisabled?: boolean;
   loginError: { errorCode?: number | string } | null;
   mfa: Record<string, any> | null;
   workflowId: string;
@@ -249,6 +251,10 @@ export const loginReducers: Handler = (state, action) => {
       return { ...state, email: encryptStoredField(payload) };
     case T.SET_LOADING:
       return { ...state, loading: Boolean(payload) };
+    case T.ENABLE_LOGIN_BTN:
+      return { ...state, loginBtnDisabled: false };
+    case T.DISABLE_LOGIN_BTN:
+      return { ...state, loginBtnDisabled: true };
     case T.TOUCH_AUTH_ENROLL_SUCCESS:
       return { ...state, isTouchAuthEnrolled: true, isTouchAuthEnrolledFailed: false };
     case T.TOUCH_AUTH_LOGIN_DISABLE:
@@ -262,6 +268,8 @@ export const loginReducers: Handler = (state, action) => {
       return { ...state, isFaceAuthEnrolled: false };
     case T.HANDLE_TOUCH_LOGIN_ERROR:
       return { ...state, isTouchLoginFailed: true };
+    case T.HANDLE_FACE_LOGIN_ERROR:
+      return { ...state, isFaceLoginFailed: true };
     case T.CLEAR_BIOMETRIC_PREFERENCES:
       return { ...state, ...biometricInitial };
     default:

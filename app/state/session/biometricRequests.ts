@@ -12,6 +12,8 @@ export const biometricRequestTypes = {
   ENROLL_USER: 'ENROLL_USER',
   ENROLL_FACE_USER: 'ENROLL_FACE_USER',
   DISABLE_TOUCH_LOGIN: 'DISABLE_TOUCH_LOGIN',
+  /** Camera face sign-in: a reference photo of the signed-in customer. */
+  ENROLL_FACE_LOGIN: 'ENROLL_FACE_LOGIN',
 } as const;
 
 /** The device key sent at enrolment; both kinds send it under `fingerprint`. */
@@ -45,3 +47,7 @@ export const enrollFaceUser = (record: EnrolmentRecord, wait?: ReplyWaiter): Act
 /** Switches the biometric-prompt sign-in off on the platform. */
 export const disableTouchLoginRequest = (wait?: ReplyWaiter): ActionRecord =>
   request(biometricRequestTypes.DISABLE_TOUCH_LOGIN, {}, wait);
+
+/** Enrols a photo (base64) for camera face sign-in; sets `isFaceAuthEnrolled` on success. */
+export const enrollFaceLogin = (facePhoto: string, wait?: ReplyWaiter): ActionRecord =>
+  request(biometricRequestTypes.ENROLL_FACE_LOGIN, { facePhoto }, wait);

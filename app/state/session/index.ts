@@ -38,6 +38,7 @@ export {
   BIOMETRIC_REQUEST_CONTEXT,
   biometricRequestTypes,
   disableTouchLoginRequest,
+  enrollFaceLogin,
   enrollFaceUser,
   enrollUser,
 } from './biometricRequests';

@@ -37,6 +37,10 @@ export function userPreferencesReducer(
       : [];
     return { ...state, loadTime: days };
   }
+  if (action.type === T.SET_SOCIAL_LOGIN_TYPE) {
+    const data = action.payload;
+    return { ...state, socialLoginData: data && typeof data === 'object' ? { ...data } : null };
+  }
   if (action.type === T.CHANGE_LANGUAGE) {
     const language = languageOf(action.payload);
     return language === undefined ? state : { ...state, language };

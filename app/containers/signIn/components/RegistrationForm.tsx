@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
@@ -20,6 +20,7 @@ import { useSignInTexts } from '../signInScreenMeta';
 import { PasswordInput } from './SignInParts';
 import { QelPopUp, useCardStyle } from './QelPopUp';
 import { ValidationModal } from './Validation';
+import { CountryChoice } from './CountryChoice';
 
 /** Calling codes of the markets, for countries whose record carries none. */
 const CALLING_CODES: Record<string, string> = {
@@ -279,44 +280,6 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
   );
 }
 
-/** The country of the new account, chosen among the market's countries. */
-function CountryChoice(props: {
-  label: string;
-  countries: CountryRecord[];
-  selected?: string;
-  onSelect: (code: string) => void;
-  testID: string;
-}) {
-  if (props.countries.length === 0) return null;
-  return (
-    <View style={styles.countries} role="radiogroup" aria-label={props.label}>
-      <Text style={styles.codeLabel}>{props.label}</Text>
-      <View style={styles.countryRow}>
-        {props.countries.map((entry) => {
-          const code = entry.countryCode2 ?? '';
-          const chosen = code === props.selected;
-          const name = metaHelpers.findCommon(code)?.label ?? code;
-          return (
-            <Pressable
-              key={code}
-              role="radio"
-              aria-checked={chosen}
-              accessibilityLabel={String(name)}
-              onPress={() => props.onSelect(code)}
-              style={[styles.country, chosen ? styles.countryChosen : null]}
-              testID={`${props.testID}.${code}`}
-            >
-              <Text style={[styles.countryText, chosen ? styles.countryTextChosen : null]}>
-                {String(name)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -340,21 +303,5 @@ const styles = StyleSheet.create({
     color: '#283542',
   },
   phoneField: { flex: 1 },
-  countries: { marginTop: 8 },
-  countryRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  country: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 16,
-    marginRight: 8,
-    marginBottom: 8,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#8A96A3',
-    justifyContent: 'center',
-  },
-  countryChosen: { backgroundColor: '#283542', borderColor: '#283542' },
-  countryText: { fontSize: 15, color: '#283542' },
-  countryTextChosen: { color: '#FFFFFF' },
   formError: { minHeight: 20, marginTop: 8, fontSize: 14, lineHeight: 20, color: '#C8102E' },
 });

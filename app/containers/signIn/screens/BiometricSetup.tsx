@@ -6,7 +6,7 @@ import { doLogout } from '@framework/logout';
 import type { AppState } from '@framework/types';
 
 import { PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
-import { disableTouchLogin, enrolBiometric } from '../biometricSignIn';
+import { disableTouchLogin, enrolBiometric, enrolFacePhoto } from '../biometricSignIn';
 import { SecondaryButton, partStyles } from '../components/SignInParts';
 
 /**
@@ -27,7 +27,19 @@ export default function BiometricSetup() {
     const done = await enrolBiometric(dispatch, kind, String(customerId));
     setNote(done ? 'This device is enrolled.' : 'This device could not be enrolled.');
   };
-  const state = touch ? 'fingerprint' : deviceFace ? 'device face' : 'none';
+  const cameraFace = useSelector((state: AppState) => state.auth?.isFaceAuthEnrolled === true);
+  const enrolPhoto = async () => {
+    setNote('');
+    const done = await enrolFacePhoto(dispatch);
+    setNote(done ? 'Your face photo is enrolled.' : 'The face photo could not be enrolled.');
+  };
+  const state = touch
+    ? 'fingerprint'
+    : deviceFace
+      ? 'device face'
+      : cameraFace
+        ? 'face photo'
+        : 'none';
   return (
     <ResetFrame testID="biometricSetup.screen" title="Biometric sign-in">
       <Text style={partStyles.plain} testID="biometricSetup.state">
@@ -47,6 +59,12 @@ export default function BiometricSetup() {
         disabled={!signedIn}
         onPress={() => void enrol('deviceFace')}
         testID="biometricSetup.enrolFace"
+      />
+      <SecondaryButton
+        title="Enrol a face photo"
+        disabled={!signedIn}
+        onPress={() => void enrolPhoto()}
+        testID="biometricSetup.enrolFacePhoto"
       />
       <SecondaryButton
         title="Turn biometric sign-in off"

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, Platform, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
+import { metaLoadAction } from '@framework/coreOperations/replies/customer';
 import { ElementErrorManager, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
 import { shareDataSelector } from '@framework/persistence/selectors';
 import { selectBootStrap } from '@framework/slices/legacy/selectors';
@@ -12,10 +13,22 @@ import { LabelledInput, PrimaryButton, ResetFrame } from '../../forgotPassword/R
 import { signInActions } from '../actions';
 import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
 import { PasswordInput, TextLink, partStyles } from '../components/SignInParts';
+import { CountryChoice } from '../components/CountryChoice';
+import { SocialLogin } from '../components/SocialLogin';
 import { ValidationModal } from '../components/Validation';
-import { TOO_FREQUENT, signInMetaScreens as S, signInRoutes as R } from '../constants';
-import { customiseInputValue, descriptionText, validateUserName } from '../formChecks';
-import { openFingerPrintDialog } from '../biometricSignIn';
+import {
+  TOO_FREQUENT,
+  signInContexts as X,
+  signInMetaScreens as S,
+  signInRoutes as R,
+} from '../constants';
+import {
+  customiseInputValue,
+  descriptionText,
+  validateUserName,
+  type CountryRecord,
+} from '../formChecks';
+import { openFingerPrintDialog, signInWithFacePhoto } from '../biometricSignIn';
 import { screenEvent, templateEvent } from '../events';
 import { signInMode } from '../signInMode';
 import { loginErrorText, preferenceOf, useSignInTexts } from '../signInScreenMeta';
@@ -35,6 +48,9 @@ export default function Login() {
   const bootStrap = useSelector(selectBootStrap);
   const previousUser = useSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
   const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const enabledCountries = useSelector(
+    (state: AppState) => state.meta?.commonMeta?.enabledCountries,
+  );
   const help = useHelpDetails();
   const preference = preferenceOf(auth.loginPreference);
   const mode = signInMode(bootStrap, auth);
@@ -47,6 +63,26 @@ export default function Login() {
   const [idError, setIdError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [helpShown, setHelpShown] = useState(false);
+  const [country, setCountry] = useState<string | undefined>(auth.countryInfo?.simCountry);
+  const countries: CountryRecord[] = Array.isArray(enabledCountries) ? enabledCountries : [];
+
+  // Camera face sign-in is offered where the camera gives a photo: Android, and the browser.
+  const cameraFace =
+    (Platform.OS === 'android' || Platform.OS === 'web') && auth.isFaceAuthEnrolled;
+  const openFaceAuthModal = () => {
+    if (auth.isFaceAuthEnrolled) {
+      void signInWithFacePhoto(dispatch, previousUser);
+      return;
+    }
+    QelCustomAlert.show(texts.FACE_ID_ENROLMENT_HEADER_LABEL, texts.FACE_ID_NOT_ENABLED_LABEL, {
+      positiveText: texts.FACE_ID_CANCEL_LABEL,
+    });
+  };
+  const iconClickAction = () => {
+    if (cameraFace) openFaceAuthModal();
+    else if (auth.isTouchAuthEnrolled || auth.isDeviceFaceAuthEnrolled) void biometricSignIn();
+    else dispatch(signInActions.touchLoginFailed());
+  };
 
   const biometricSignIn = () =>
     openFingerPrintDialog(dispatch, previousUser, auth, {
@@ -97,6 +133,19 @@ export default function Login() {
     [dispatch],
   );
 
+  // Another country loads that country's meta; a phone number typed for the old one is cleared.
+  const onCountry = (code: string) => {
+    if (code === country) return;
+    setCountry(code);
+    if (preference === 'phone') {
+      setLoginId('');
+      setPassword('');
+      dispatch(signInActions.handleEmailChange(''));
+    }
+    dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: code } } });
+    dispatch(metaLoadAction(code));
+  };
+
   const onLogin = () => {
     setIdError('');
     setPasswordError('');
@@ -118,7 +167,7 @@ export default function Login() {
         loginId,
         password,
         previousUser,
-        auth.countryInfo?.simCountry ?? '',
+        country ?? auth.countryInfo?.simCountry ?? '',
       ),
     );
     Keyboard.dismiss();
@@ -140,6 +189,15 @@ export default function Login() {
   return (
     <View style={{ flex: 1 }} testID="login.screen">
       <ResetFrame testID="login.form" title={texts.LOGIN_TITLE} intro={description || undefined}>
+        {countries.length > 1 ? (
+          <CountryChoice
+            label={texts.LOGIN_COUNTRY_LABEL}
+            countries={countries}
+            selected={country}
+            onSelect={onCountry}
+            testID="login.country"
+          />
+        ) : null}
         {mode.kind === 'userid' ? (
           <>
             <LabelledInput
@@ -176,6 +234,26 @@ export default function Login() {
               testID="login_loginButton"
             />
           </>
+        ) : null}
+        {mode.kind === 'biometric' ? (
+          <PrimaryButton
+            title={texts.KEY_LOGIN_LABEL}
+            onPress={iconClickAction}
+            testID="login.biometricButton"
+          />
+        ) : null}
+        {mode.kind === 'social' ? (
+          <SocialLogin
+            isAfterSignout
+            only
+            context={X.LOGIN}
+            source={mode.realm === 'apple' ? undefined : 'LoginScreen'}
+            isGoogle={mode.realm === 'google'}
+            isApple={mode.realm === 'apple'}
+            fbText={texts.SING_IN_FACEBOOK_LABEL}
+            gmailText={texts.SIGN_IN_GOOGLE}
+            appleText={texts.APPLE_CONNECT}
+          />
         ) : null}
         <Text
           role={failure ? 'alert' : undefined}

@@ -17,6 +17,7 @@ import { templateEvent } from '../events';
 import { backgroundImageId, loginIdAfterChoice, reminderTimes } from '../landing';
 import { useSignInTexts } from '../signInScreenMeta';
 import { LanguagePicker } from '../components/LanguagePicker';
+import { SocialLogin } from '../components/SocialLogin';
 
 const REMINDER_CHANNEL = 'kivo-registration-reminders';
 
@@ -146,6 +147,12 @@ export default function Register() {
           title={texts.CONTINUE_WITH_MOBILE}
           onPress={() => choose('phone')}
           testID="landing.mobile"
+        />
+        <SocialLogin
+          source="LandingPage"
+          fbText={texts.SING_IN_FACEBOOK_LABEL}
+          gmailText={texts.SIGN_IN_GOOGLE}
+          appleText={texts.APPLE_CONNECT}
         />
         <View style={partStyles.row}>
           <Text style={partStyles.plain}>{texts.HAVE_ACCOUNT} </Text>

@@ -19,14 +19,12 @@ function socialLogin(store: AppStore, action: ActionRecord) {
     analytics().logFirebaseEvent('login_with', { reg_auth_type: realm });
   }
   analytics().logFirebaseEvent('social_login', { realm });
-  return buildPayload(
-    store,
-    'login',
-    null,
-    { loginId: payload.email, password, realm },
-    null,
-    true,
-  );
+  const body: Record<string, unknown> = { loginId: payload.email, password, realm };
+  // Apple's user identifier is no proof on its own: its identity token goes beside it.
+  if (realm === 'apple' && !isEmpty(userData.identityToken)) {
+    body.identityToken = userData.identityToken;
+  }
+  return buildPayload(store, 'login', null, body, null, true);
 }
 
 export const loginRequests: Record<string, ApiCallEntry> = {

@@ -48,6 +48,24 @@ export function buildAcceptTerms(store: AppStore): ReturnType<typeof buildPayloa
   );
 }
 
+/**
+ * What proves the provider account of a social registration: the Google id token, the Facebook
+ * access token or the Apple identity token. The provider's user id stands only where no token
+ * is sent, and the platform does not take it as proof.
+ */
+function providerProof(realm: unknown, userData: Rec, socialId: unknown, withToken: boolean) {
+  if (!withToken) return socialId;
+  const token =
+    realm === 'google'
+      ? userData.idToken
+      : realm === 'facebook'
+        ? rec(userData.fbAccessToken).accessToken
+        : realm === 'apple'
+          ? userData.identityToken
+          : undefined;
+  return isEmpty(token) ? socialId : token;
+}
+
 export function socialRegistration(withProviderToken: boolean) {
   return (store: AppStore, action: ActionRecord) => {
     const state = store.getState();
@@ -55,10 +73,9 @@ export function socialRegistration(withProviderToken: boolean) {
     const request = rec(payload.actionPayload);
     const realm = request.realm;
     const userData = rec(request.userData);
-    const useIdToken = withProviderToken && realm === 'google' && !isEmpty(userData.idToken);
     const body: Rec = {
       id: request.email,
-      externalIds: { [realm]: useIdToken ? userData.idToken : request.socialId },
+      externalIds: { [realm]: providerProof(realm, userData, request.socialId, withProviderToken) },
       firstName: userData.firstName,
       surName: userData.surName,
       addressDetails: addressDetails(state),

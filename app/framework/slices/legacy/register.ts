@@ -3,6 +3,7 @@ import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import { coreOutcomeTypes as O, coreRequestTypes as R } from '../../coreOperations/actionTypes';
 import { clearDataReducer } from '../../persistence/clearDataReducer';
 import type { ActionRecord } from '../../types';
+import { asRecord } from '../../values';
 import {
   composeHandlers,
   type Handler,
@@ -96,8 +97,25 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
       return { ...state, resendError: failureOf(payloadRecord(action)) };
     case O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR:
       return { ...state, termsError: failureOf(payloadRecord(action)) };
-    case T.OPEN_VERIFY_EMAIL:
-      return { ...state, verifyEmail: true };
+    case T.OPEN_VERIFY_EMAIL: {
+      // After a social registration the entry opens on the platform's reply, which the
+      // registration's own success did not bring to this slice.
+      const source = payloadRecord(action);
+      const body = asRecord(asRecord(source.response).body);
+      if (typeof body.workflowId !== 'string') return { ...state, verifyEmail: true };
+      return {
+        ...state,
+        verifyEmail: true,
+        workflowId: body.workflowId,
+        email:
+          asRecord(asRecord(source.actionPayload).actionPayload).email ??
+          asRecord(source.actionPayload).email ??
+          state.email,
+        isRegistered: body.isRegistered === true,
+        otpVerified: body.otpRequired === false,
+        verifyOtpError: null,
+      };
+    }
     case T.CLOSE_VERIFY_EMAIL:
       return { ...state, verifyEmail: false };
     case C.REGISTER_CLEAN_STATE:

@@ -22,6 +22,8 @@ export interface JourneyStoreOptions {
   myPolicy?: Rec;
   /** Further features whose tables join the runtime's (the journeys' own tables). */
   features?: FeatureIndex[];
+  /** Slices that replace or join the runtime's (a journey's own part of the runtime). */
+  reducers?: Record<string, (state: any, action: any) => any>;
   /** Answers per operation; an operation without one is never answered. */
   answers?: Record<string, (envelope: RequestEnvelope) => PlatformResponse>;
 }
@@ -47,6 +49,7 @@ export function makeJourneyStore(options: JourneyStoreOptions = {}): TestStore {
         profile: fixed(options.profile ?? { id: 'cust-1', countryCode: 'SG' }),
         userPreferences: fixed(options.userPreferences ?? { language: 'en' }),
         myPolicy: fixed(options.myPolicy ?? {}),
+        ...(options.reducers ?? {}),
       },
     },
   );

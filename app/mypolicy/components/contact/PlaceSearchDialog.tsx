@@ -1,0 +1,153 @@
+/**
+ * Picking a place by name: the maps service's suggestions for the typed text, then the details
+ * of the chosen one (its position and address parts).
+ */
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { featureNames } from '@framework/analytics';
+import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
+
+import { POLICY_GREY, POLICY_INK, POLICY_RED, PrimaryButton } from '../PolicyScreenParts';
+
+type Rec = Record<string, any>;
+
+export interface PickedPlaceDetails {
+  location: { lat: number; lng: number };
+  countryCode?: string;
+  city?: string;
+  postalCode?: string;
+  street?: string;
+  streetNumber?: string;
+  district?: string;
+  localArea?: string;
+}
+
+function part(components: Rec[], type: string, short = false): string | undefined {
+  const found = components.find((c) => Array.isArray(c?.types) && c.types.includes(type));
+  const value = short ? found?.short_name : found?.long_name;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The parts of a place-details result that an address takes. */
+export function placeDetailsOf(result: Rec): PickedPlaceDetails | undefined {
+  const location = result?.geometry?.location;
+  if (!location || typeof location.lat !== 'number' || typeof location.lng !== 'number')
+    return undefined;
+  const components = Array.isArray(result.address_components) ? result.address_components : [];
+  return {
+    location: { lat: location.lat, lng: location.lng },
+    countryCode: part(components, 'country', true),
+    city: part(components, 'locality'),
+    postalCode: part(components, 'postal_code'),
+    street: part(components, 'route'),
+    streetNumber: part(components, 'street_number'),
+    district: part(components, 'administrative_area_level_2'),
+    localArea: part(components, 'sublocality') ?? part(components, 'neighborhood'),
+  };
+}
+
+export function PlaceSearchDialog({
+  visible,
+  onClose,
+  onPicked,
+  testID = 'contact.placeSearch',
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPicked: (place: PickedPlaceDetails) => void;
+  testID?: string;
+}) {
+  const origin = featureNames.MyPolicyUpdateAddressInfo;
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<Rec[]>([]);
+  const [message, setMessage] = useState('');
+
+  const search = async () => {
+    setMessage('');
+    try {
+      const reply = await getGooglePlacePredictions({ input: query.trim() }, origin);
+      const list = Array.isArray(reply?.predictions) ? reply.predictions : [];
+      setResults(list);
+      if (list.length === 0) setMessage('No place found. Try other words.');
+    } catch {
+      setResults([]);
+      setMessage('Places cannot be searched right now.');
+    }
+  };
+
+  const choose = async (placeId: string) => {
+    try {
+      const reply = await getGooglePlaceDetails({ place_id: placeId }, origin);
+      const details = placeDetailsOf(reply?.result);
+      if (!details) {
+        setMessage('That place has no address.');
+        return;
+      }
+      onPicked(details);
+    } catch {
+      setMessage('That place cannot be read right now.');
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal testID={testID}>
+          <Text style={styles.title} accessibilityRole="header">
+            Find your address
+          </Text>
+          <TextInput
+            accessibilityLabel="Place or street"
+            placeholder="Place or street"
+            placeholderTextColor={POLICY_GREY}
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={() => void search()}
+            style={styles.input}
+            testID={`${testID}.input`}
+          />
+          <PrimaryButton label="Search" onPress={() => void search()} testID={`${testID}.search`} />
+          {message ? (
+            <Text style={styles.message} accessibilityRole="alert">
+              {message}
+            </Text>
+          ) : null}
+          <ScrollView style={styles.list}>
+            {results.map((entry, index) => (
+              <Pressable
+                key={String(entry.place_id ?? index)}
+                accessibilityRole="button"
+                onPress={() => void choose(String(entry.place_id))}
+                style={styles.result}
+                testID={`${testID}.result.${index}`}
+              >
+                <Text style={styles.resultText}>{String(entry.description ?? '')}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <PrimaryButton label="Close" outlined onPress={onClose} testID={`${testID}.close`} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { backgroundColor: '#FFFFFF', padding: 16, gap: 10, maxHeight: '85%' },
+  title: { fontSize: 18, fontWeight: '700', color: POLICY_INK },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: POLICY_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: POLICY_INK,
+  },
+  message: { color: POLICY_RED, fontSize: 14 },
+  list: { maxHeight: 280 },
+  result: { minHeight: 44, justifyContent: 'center', borderBottomWidth: 1, borderColor: '#E3E6E8' },
+  resultText: { color: POLICY_INK, fontSize: 15 },
+});

@@ -1,0 +1,158 @@
+/**
+ * "ReinstatementBankDetails": the amount to pay and the customer's account it is debited from;
+ * paying submits the reinstatement and opens the payment confirmation.
+ */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { eventTypes, getReinstateStore, handleErrors } from '@state/productRuntime';
+
+import {
+  ContinueButton,
+  Header,
+  JOURNEY_RED,
+  LoadingBlock,
+  Section,
+  formatPolicyAmount,
+  journeyStyles,
+  labelOf,
+  useMetaHelpers,
+} from '../../surrender/components/JourneyParts';
+import { PayoutAccountList } from '../../surrender/screens/SurrenderBankDetails';
+import { getPayoutAccounts } from '../../surrender/surrenderActions';
+import {
+  setReinstateBankDetails,
+  submitReinstatement,
+  updateReinstatePaymentStatus,
+} from '../reinstatementActions';
+import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
+import { useScreenEvent } from './useScreenEvent';
+
+type Rec = Record<string, any>;
+
+/** The submission's body: the workflow, the consents, the uploads and the debited account. */
+export function reinstatementBody(journey: Rec, account: Rec): Rec {
+  const uploaded =
+    journey?.uploadedDocuments && typeof journey.uploadedDocuments === 'object'
+      ? Object.values(journey.uploadedDocuments as Rec)
+      : [];
+  return {
+    workflowId: journey?.reinstateDetails?.workflowId,
+    consent: journey?.consent ?? {},
+    documents: uploaded.map((doc: Rec) => ({ id: doc.id, title: doc.title })),
+    bankDetails: { accountNo: account.accountNo, bankName: account.bankName },
+  };
+}
+
+export default function ReinstatementBankDetails({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const helpers = useMetaHelpers();
+  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementBankDetails);
+  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const reinstateDetails: Rec =
+    useSelector((s: AppState) => getReinstateStore(s)?.reinstateDetails?.attributes) ?? {};
+  const productNamePolicy = String(policy?.productOptions?.[0]?.product?.fullName ?? '');
+  const [accounts, setAccounts] = useState<Rec[] | null>(null);
+  const [selected, setSelected] = useState<Rec | null>(null);
+  const [paying, setPaying] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    createEvent(eventKeys.BANK_DETAILS_LOAD, eventTypes.SCREEN_EVENT, 'BANK_DETAILS_PAGE');
+    Promise.resolve(dispatch(getPayoutAccounts())).then(
+      (list: Rec[]) => live && setAccounts(list),
+      (error: Rec) => {
+        if (!live) return;
+        handleErrors('Bank accounts failed', error, store.getState());
+        setAccounts([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [createEvent, dispatch, store]);
+
+  const pay = async () => {
+    if (!selected || paying) return;
+    createEvent(eventKeys.BANK_DETAILS_PROCEED, eventTypes.CLICK_EVENT, 'BANK_DETAILS_PAGE');
+    setPaying(true);
+    dispatch(
+      setReinstateBankDetails({ accountNo: selected.accountNo, bankName: selected.bankName }),
+    );
+    try {
+      const journey = store.getState()?.productRuntime?.reinstatement ?? {};
+      const reply = await dispatch(submitReinstatement(reinstatementBody(journey, selected)));
+      dispatch(updateReinstatePaymentStatus(reply?.status ?? 'SUBMITTED', reply ?? {}));
+      dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: reinstatementRoutes.ReinstatementPaymentConfirmation,
+      });
+    } catch (error) {
+      handleErrors('Reinstatement submission failed', error as Rec, store.getState());
+    } finally {
+      setPaying(false);
+    }
+  };
+
+  const currency = String(reinstateDetails.currency ?? policy?.paymentOption?.currency ?? '');
+  return (
+    <View style={journeyStyles.screen} testID="reinstatementBankDetails">
+      <Header
+        goBack={() => {
+          createEvent(eventKeys.BANK_DETAILS_GO_BACK, eventTypes.CLICK_EVENT, 'BANK_DETAILS_PAGE');
+          navigation?.goBack?.();
+        }}
+        title={label('reinstateJourney.bankDetails.title', 'Pay to reinstate')}
+      />
+      <ScrollView contentContainerStyle={journeyStyles.body}>
+        <Section>
+          <Text style={journeyStyles.text}>{productNamePolicy}</Text>
+          <Text style={journeyStyles.amount} testID="reinstatementBankDetails.amount">
+            {formatPolicyAmount(reinstateDetails.reinstatementAmount, currency, store.getState())}
+          </Text>
+        </Section>
+        <Text style={journeyStyles.heading}>
+          {label('reinstateJourney.bankDetails.accountTitle', 'Debit this account')}
+        </Text>
+        {accounts === null ? (
+          <LoadingBlock testID="reinstatementBankDetails.loading" />
+        ) : (
+          <PayoutAccountList
+            accounts={accounts}
+            selected={selected}
+            onSelect={setSelected}
+            testID="reinstatementBankDetails.account"
+          />
+        )}
+        <ContinueButton
+          title={label('reinstateJourney.bankDetails.payButton', 'Pay now')}
+          onPress={() => void pay()}
+          disabled={!selected || paying}
+          testID="reinstatementBankDetails.pay"
+        />
+      </ScrollView>
+      {paying ? (
+        <View style={styles.overlay} testID="reinstatementBankDetails.paying">
+          <ActivityIndicator size="large" color={JOURNEY_RED} accessibilityLabel="Paying" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

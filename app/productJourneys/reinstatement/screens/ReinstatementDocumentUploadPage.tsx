@@ -1,0 +1,45 @@
+/** "ReinstatementDocumentUploadPage": the documents the reinstatement needs, then the payment. */
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { eventTypes, getReinstateStore } from '@state/productRuntime';
+
+import { UploadDocumentsView } from '../../surrender/screens/UploadRequiredDocs';
+import { setReinstateUploadedDocuments } from '../reinstatementActions';
+import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
+import { useScreenEvent } from './useScreenEvent';
+
+type Rec = Record<string, any>;
+
+export default function ReinstatementDocumentUploadPage({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch<any>();
+  const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementDocumentUploadPage);
+  const journey: Rec = useSelector((s: AppState) => getReinstateStore(s)) ?? {};
+
+  useEffect(() => {
+    createEvent(eventKeys.UPLOAD_LOAD, eventTypes.SCREEN_EVENT, 'UPLOAD_PAGE');
+  }, [createEvent]);
+
+  return (
+    <UploadDocumentsView
+      testID="reinstatementUpload"
+      navigation={{
+        goBack: () => {
+          createEvent(eventKeys.UPLOAD_GO_BACK, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
+          navigation?.goBack?.();
+        },
+      }}
+      requiredDocs={Array.isArray(journey.requiredDocuments) ? journey.requiredDocuments : []}
+      workflowId={String(journey.reinstateDetails?.workflowId ?? '')}
+      onDocumentsReady={(uploaded) => {
+        createEvent(eventKeys.UPLOAD_PROCEED, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
+        dispatch(setReinstateUploadedDocuments(uploaded));
+        dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: reinstatementRoutes.ReinstatementBankDetails,
+        });
+      }}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+/** "ReinstatementPaymentConfirmation": the submitted reinstatement and the way back to the policy. */
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import {
+  eventTypes,
+  getPolicyDetailsWithTransaction,
+  getReinstateStore,
+} from '@state/productRuntime';
+
+import { goToPolicyDetail } from '../../changePayment/changePaymentActions';
+import {
+  ContinueButton,
+  Header,
+  Section,
+  formatPolicyAmount,
+  journeyStyles,
+  labelOf,
+  useMetaHelpers,
+} from '../../surrender/components/JourneyParts';
+import { resetReinstatementJourney } from '../reinstatementActions';
+import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
+import { useScreenEvent } from './useScreenEvent';
+
+type Rec = Record<string, any>;
+
+export default function ReinstatementPaymentConfirmation() {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const helpers = useMetaHelpers();
+  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementPaymentConfirmation);
+  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const payment: Rec =
+    useSelector((s: AppState) => getReinstateStore(s)?.paymentStatus?.details) ?? {};
+
+  useEffect(() => {
+    createEvent(
+      eventKeys.PAYMENT_CONFIRMATION_LOAD,
+      eventTypes.SCREEN_EVENT,
+      'PAYMENT_CONFIRMATION_PAGE',
+    );
+  }, [createEvent]);
+
+  const done = () => {
+    createEvent(
+      eventKeys.PAYMENT_CONFIRMATION_PROCEED,
+      eventTypes.CLICK_EVENT,
+      'PAYMENT_CONFIRMATION_PAGE',
+    );
+    dispatch(resetReinstatementJourney());
+    dispatch(getPolicyDetailsWithTransaction());
+    dispatch(goToPolicyDetail());
+  };
+
+  return (
+    <View style={journeyStyles.screen} testID="reinstatementConfirmation">
+      <Header goBack={done} />
+      <ScrollView contentContainerStyle={journeyStyles.body}>
+        <Section>
+          <Text style={journeyStyles.heading} accessibilityRole="header">
+            {label(
+              'reinstateJourney.confirmation.title',
+              'Your reinstatement request is submitted',
+            )}
+          </Text>
+          <Text style={journeyStyles.text}>
+            {`${label('reinstateJourney.confirmation.policyNumber', 'Policy number')}: ${String(policy.policyNo ?? '')}`}
+          </Text>
+          <Text style={journeyStyles.text} testID="reinstatementConfirmation.reference">
+            {`${label('reinstateJourney.confirmation.reference', 'Reference')}: ${String(payment.requestId ?? '')}`}
+          </Text>
+          <Text style={journeyStyles.amount} testID="reinstatementConfirmation.amount">
+            {formatPolicyAmount(payment.amount, String(payment.currency ?? ''), store.getState())}
+          </Text>
+        </Section>
+        <ContinueButton
+          title={label('reinstateJourney.confirmation.buttonText', 'Back to my policy')}
+          onPress={done}
+          testID="reinstatementConfirmation.done"
+        />
+      </ScrollView>
+    </View>
+  );
+}
