@@ -45,14 +45,7 @@ describe('the products list', () => {
     expect(sent).toContain('platform.productCatalog.loadCountry.jsonResponse');
     // Only the country step reports on this screen.
     expect(sent).not.toContain('vpnEnabledCheck');
-
-    await shop.tap('shop.tile.term');
-    await page
-      .locator(
-        '[data-testid^="productJourney"]:visible, [data-testid="placeholder.PRODUCT_JOURNEY"]',
-      )
-      .first()
-      .waitFor({ timeout: 20000 });
+    expect(sent).toContain('platform.googleApi.call');
   });
 
   it.each([

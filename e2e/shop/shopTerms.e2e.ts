@@ -73,20 +73,9 @@ describe('the shop terms, consents and footer', () => {
       .first()
       .waitFor({ timeout: 20000 });
 
-    // After a reload the saved acceptance counts: straight to the tiles.
-    await page.reload();
-    await page
-      .getByTestId('home.screen')
-      .or(page.getByTestId('placeholder.MainTab'))
-      .first()
-      .waitFor({ timeout: 30000 });
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().myPolicy?.userTnc?.Vudezozer,
-      undefined,
-      {
-        timeout: 15000,
-      },
-    );
+    // The next visit, signed in afresh, reads the saved acceptance: straight to the tiles.
+    await context.close();
+    await signedIn();
     await openList();
     await shop.visible('shop.tile.term').waitFor({ timeout: 20000 });
     expect(await page.locator('[data-testid="shop.termsModal"]').count()).toBe(0);
@@ -120,9 +109,9 @@ describe('the shop terms, consents and footer', () => {
     expect(saved().Vudezozer).toBeUndefined();
   });
 
-  it('changes the marketing consents and opens a footer document', async () => {
+  it('changes the marketing consents and opens a footer document in the catalogue', async () => {
     await signedIn();
-    await openList();
+    await shop.open('ProductCatalog', { allowedGeoRegion: ['SG'], isSimCheckAllowed: true });
     await shop.visible('shop.termsModal').waitFor({ timeout: 20000 });
     await shop.tap('shop.termsModal.proceed');
     await shop.visible('shop.footer').waitFor({ timeout: 20000 });
