@@ -2,6 +2,7 @@ import { isControlCallAllowed, isLocalOrigin, isLoopbackAddress } from './http/a
 import { silentLog } from './log';
 import { startSandbox, type RunningSandbox } from './server';
 import { DEV_API_KEY } from './settings';
+import { resetShopCountry, setShopCountry } from './shop/country';
 import { call, callOperation } from './testing/clients';
 
 let sandbox: RunningSandbox;
@@ -32,7 +33,23 @@ describe('resources', () => {
   test('GET /country with the API key answers the seeded country', async () => {
     const answer = await call(`${sandbox.httpUrl}/country`, { headers: { apiKey: DEV_API_KEY } });
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ country: 'SG' });
+    expect(answer.json).toEqual({ country: 'SG', countryCode: 'SG' });
+  });
+
+  test('GET /country answers a set code, no code, or an empty body', async () => {
+    const get = () => call(`${sandbox.httpUrl}/country`, { headers: { apiKey: DEV_API_KEY } });
+    try {
+      setShopCountry({ countryCode: 'MY' });
+      expect((await get()).json).toEqual({ country: 'SG', countryCode: 'MY' });
+      setShopCountry({ countryCode: null });
+      expect((await get()).json).toEqual({ country: 'SG' });
+      setShopCountry({ body: 'empty' });
+      const empty = await get();
+      expect(empty.status).toBe(200);
+      expect(empty.text).toBe('');
+    } finally {
+      resetShopCountry();
+    }
   });
 
   test.each([

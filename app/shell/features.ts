@@ -27,6 +27,8 @@ import { signInFeature } from '../containers/signIn';
 // Profile, family profiles, linked profiles and contact changes.
 import { profileFeature } from '../containers/profile';
 import { articleWebViewFeature } from '../features/articleWebView';
+// The shop: products list and catalogues.
+import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
@@ -91,4 +93,6 @@ export const classicFeatures: FeatureIndex[] = [
   profileFeature,
   // Service requests on a policy.
   ...serviceRequestFeatures,
+  // The shop: products list and catalogues.
+  catalogueFeature,
 ];

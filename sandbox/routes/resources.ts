@@ -1,6 +1,7 @@
 /** Plain HTTP resources beside the operations: the caller's country and a health check. */
 import { defineRoute } from '../http/router';
 import { safeEqual } from '../security';
+import { shopCountryAnswer } from '../shop/country';
 
 export const resourceRoutes = [
   defineRoute({
@@ -28,7 +29,16 @@ export const resourceRoutes = [
           });
         }
       }
-      return { status: 200, body: { country: settings.country } };
+      const shop = shopCountryAnswer();
+      if (shop.body === 'empty') return { status: 200 };
+      const countryCode = shop.countryCode === undefined ? settings.country : shop.countryCode;
+      return {
+        status: 200,
+        body:
+          countryCode === null
+            ? { country: settings.country }
+            : { country: settings.country, countryCode },
+      };
     },
   }),
   defineRoute({

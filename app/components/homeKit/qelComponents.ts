@@ -4,12 +4,13 @@
  */
 import type { ComponentType } from 'react';
 
-import { BaseTile, PdfTile, VideoTile } from '../tiles';
+import { BaseTile, PdfTile, ShopTile, VideoTile } from '../tiles';
 
 const registry: Record<string, ComponentType<any>> = {
   BaseTile,
   VideoTile,
   PdfTile,
+  ShopTile,
 };
 
 /** The component registered for a tile type, or undefined. */

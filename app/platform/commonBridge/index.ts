@@ -46,11 +46,24 @@ function vpn(): boolean {
 
 function countryRecord(): BridgeCountryRecord {
   const { simCountries } = countryInformation();
-  return { simCountries: JSON.stringify(simCountries.map((simCountry) => ({ simCountry }))) };
+  return {
+    simCountries: JSON.stringify(simCountries.map((simCountry) => ({ simCountry }))),
+    // The first SIM's country, as the device reports it; absent when there is no SIM.
+    ...(simCountries[0] ? { simCountry: simCountries[0] } : {}),
+  };
+}
+
+/** `?bridgeFail=isVPNConnected,getCountryInformation` makes those commands fail (development). */
+function failing(command: CommonBridgeCommand): boolean {
+  return setting('bridgeFail', process.env.EXPO_PUBLIC_DEV_BRIDGE_FAIL, '')
+    .split(',')
+    .map((name) => name.trim())
+    .includes(command);
 }
 
 export const RNQelCommonBridge: CommonBridge = {
   async execute(command: CommonBridgeCommand) {
+    if (failing(command)) throw new Error(`${command} failed`);
     switch (command) {
       case 'getCountryInformation':
         return countryRecord();

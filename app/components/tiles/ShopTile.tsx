@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { QelShopeFeaturesGenericClickHandler } from '@framework/commonHandlers';
+
+/** Props of `ShopTile`: a product of the shop; the rest of the record goes to the handler. */
+export interface ShopTileProps {
+  title?: string;
+  desc?: string;
+  productId?: string;
+  style?: { container?: StyleProp<ViewStyle>; common?: StyleProp<ViewStyle> };
+  testID?: string;
+  [field: string]: unknown;
+}
+
+/** A shop product tile: a press opens the product's purchase journey. */
+export function ShopTile(props: ShopTileProps) {
+  const store = useStore();
+  const { style, testID, desc } = props;
+  return (
+    <Pressable
+      onPress={() =>
+        QelShopeFeaturesGenericClickHandler({ store, action: { payload: props } } as any)
+      }
+      accessibilityRole="button"
+      accessibilityLabel={typeof props.name === 'string' ? props.name : props.productId}
+      testID={testID}
+    >
+      <View style={StyleSheet.flatten([styles.tile, style?.container, style?.common])}>
+        {typeof desc === 'string' && desc !== '' ? <Text style={styles.desc}>{desc}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { minHeight: 60, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  desc: { fontSize: 14, color: '#343A40' },
+});

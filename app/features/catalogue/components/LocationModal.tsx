@@ -1,0 +1,138 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '@components/theme';
+
+/** What each check's dialog tells the user. */
+export const locationModalTexts: Record<string, { title: string; body: string }> = {
+  IPAddressFetchError: {
+    title: 'We could not check your location',
+    body: 'We could not confirm which country you are in. Please check your connection and try again later.',
+  },
+  IPAddressError: {
+    title: 'Not available in your country',
+    body: 'The shop is only available to customers in our markets.',
+  },
+  VPNEnabled: {
+    title: 'Please turn off your VPN',
+    body: 'The shop cannot be used while a VPN is active on your device.',
+  },
+  VPNFetchError: {
+    title: 'We could not check your connection',
+    body: 'We could not find out whether a VPN is active. Please try again later.',
+  },
+  SIMCountryError: {
+    title: 'SIM card not supported',
+    body: 'The shop needs a SIM card from one of our markets.',
+  },
+  SIMFetchError: {
+    title: 'We could not read your SIM card',
+    body: 'We could not read the country of your SIM card. Please try again later.',
+  },
+  showLocationAccessDenied: {
+    title: 'Not available at your location',
+    body: 'The shop is only available while you are in one of our markets.',
+  },
+  iOSLocationFetch: {
+    title: 'Location services are off',
+    body: 'Turn on location services in your device settings to use the shop.',
+  },
+  locationRetrievedError: {
+    title: 'We could not find your location',
+    body: 'Your position could not be read. Please try again.',
+  },
+  goToSettings: {
+    title: 'Location permission needed',
+    body: 'Allow the app to use your location in the settings to use the shop.',
+  },
+};
+
+export interface LocationModalProps {
+  visible: boolean;
+  /** Leaves the screen. */
+  onClose: () => void;
+  onVisibleKey: string;
+  /** Offered for the position dialog. */
+  onRetry?: () => void;
+  /** Offered for the settings dialog. */
+  onOpenSettings?: () => void;
+}
+
+/** The dialog of a failed market check; closing it leaves the screen. */
+export function LocationModal({
+  visible,
+  onClose,
+  onVisibleKey,
+  onRetry,
+  onOpenSettings,
+}: LocationModalProps) {
+  if (!visible) return null;
+  const text = locationModalTexts[onVisibleKey] ?? locationModalTexts.IPAddressFetchError;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.panel}
+          testID={`locationModal.${onVisibleKey}`}
+          accessibilityViewIsModal
+          accessibilityLabel={text.title}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {text.title}
+          </Text>
+          <Text style={styles.body}>{text.body}</Text>
+          {onVisibleKey === 'locationRetrievedError' && onRetry ? (
+            <Pressable
+              style={[styles.button, styles.primary]}
+              onPress={onRetry}
+              accessibilityRole="button"
+              testID="locationModal.retry"
+            >
+              <Text style={styles.primaryText}>Try again</Text>
+            </Pressable>
+          ) : null}
+          {onVisibleKey === 'goToSettings' && onOpenSettings ? (
+            <Pressable
+              style={[styles.button, styles.primary]}
+              onPress={onOpenSettings}
+              accessibilityRole="button"
+              testID="locationModal.settings"
+            >
+              <Text style={styles.primaryText}>Open settings</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="locationModal.close"
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  panel: {
+    backgroundColor: Theme.Colors.white,
+    borderRadius: 12,
+    padding: 20,
+    width: '100%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#222529', marginBottom: 8 },
+  body: { fontSize: 14, color: '#343A40', marginBottom: 16 },
+  button: { paddingVertical: 12, alignItems: 'center', borderRadius: 8, marginTop: 8 },
+  primary: { backgroundColor: '#B30E1C' },
+  primaryText: { color: Theme.Colors.white, fontWeight: '700' },
+  closeText: { color: '#222529', fontWeight: '700' },
+});

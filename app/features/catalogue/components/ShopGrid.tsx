@@ -1,0 +1,57 @@
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getQelComponent, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
+
+export const STICKER_HEIGHT = 90;
+
+const isSticker = (group: any) =>
+  Array.isArray(group?.data) && group.data[0]?.displayType === 'sticker';
+
+/** Sticker groups drawn above the grid, then the other groups as the home tab's grid. */
+export function ShopGrid({
+  config,
+  refreshing,
+  onRefresh,
+  footer,
+  testID,
+}: {
+  config?: GridConfig | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  footer?: ReactElement | null;
+  testID?: string;
+}) {
+  const components = Array.isArray(config?.components) ? config.components : [];
+  const stickers = components.filter(isSticker);
+  const grid = { ...(config ?? {}), components: components.filter((g) => !isSticker(g)) };
+  return (
+    <View style={styles.fill} testID={testID}>
+      {stickers.length > 0 ? (
+        <View style={{ height: STICKER_HEIGHT * stickers.length }} testID="shop.stickers">
+          {stickers.map((group, index) => {
+            const tile = (group.data as any[])[0];
+            const Tile = getQelComponent(tile.type);
+            return (
+              <View key={group.id ?? index} style={styles.sticker}>
+                {Tile ? createElement(Tile, { ...tile, baseContainerStyle: {} }) : null}
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+      <VerticalGroupedLayout
+        config={grid}
+        transform
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        footer={footer ?? null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sticker: { height: STICKER_HEIGHT },
+});

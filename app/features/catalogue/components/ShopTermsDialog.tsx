@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { LabelOf, MarketingChoices } from '../shopTerms';
+import { MarketingRows } from './ProductCatalogModal';
+import { ShopDialog } from './ShopDialog';
+
+/** The shop's terms dialog: the notice, the marketing boxes and the answer. */
+export function ShopTermsDialog({
+  visible,
+  disable,
+  label,
+  marketingConsents,
+  onSubmit,
+  error,
+}: {
+  visible: boolean;
+  disable: boolean;
+  label: LabelOf;
+  marketingConsents: MarketingChoices;
+  onSubmit: (accepted: boolean, choices?: MarketingChoices) => void;
+  error?: string;
+}) {
+  const [choices, setChoices] = useState(marketingConsents);
+  return (
+    <ShopDialog
+      visible={visible}
+      testID="shop.termsModal"
+      title="Before you shop"
+      cancelLabel="Decline"
+      proceedLabel="Accept"
+      onCancel={() => onSubmit(false)}
+      onProceed={() => onSubmit(true, choices)}
+      cancelDisabled={disable}
+      proceedDisabled={disable}
+    >
+      <Text style={styles.body}>
+        To buy insurance in the app, please accept the shop terms of use and privacy notice. The
+        documents are at the foot of the shop.
+      </Text>
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="shop.termsModal.error">
+          {error}
+        </Text>
+      ) : null}
+      <MarketingRows label={label} choices={choices} onChange={setChoices} disabled={disable} />
+    </ShopDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { fontSize: 14, color: '#343A40', marginBottom: 8 },
+  error: { fontSize: 14, color: '#B30E1C', marginBottom: 8 },
+});

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch, AppState } from '@framework/types';
+import { permissions } from '@platform/permissions';
+import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
+
+import { LocationModal } from '../components/LocationModal';
+import { ProductCatalogModal } from '../components/ProductCatalogModal';
+import { ShopDocumentViewer } from '../components/ShopDocumentViewer';
+import { HtmlFooter, StandardFooter, type FooterItem } from '../components/ShopFooter';
+import { ShopGrid } from '../components/ShopGrid';
+import { ShopTermsDialog } from '../components/ShopTermsDialog';
+import { locationModalKey } from '../geoChecks';
+import { deviceGeoServices } from '../geoServices';
+import { logProductCatalogFirebaseEvent } from '../shopAnalytics';
+import { SHOP_EVENT_SCREEN, shopEvent } from '../shopEvents';
+import { shopLanguage, shopMarketInputs } from '../shopInputs';
+import { useGeoChecks } from '../useGeoChecks';
+import { useShopTerms } from '../useShopTerms';
+
+export interface ShopNavigation {
+  goBack: () => void;
+  addListener?: (event: 'focus', fn: () => void) => () => void;
+}
+
+export interface ShopScreenProps {
+  navigation: ShopNavigation;
+  route?: { params?: Record<string, unknown> };
+  /** "catalogue": the home tab's shop; "list": the products list screen of the stack. */
+  variant: 'catalogue' | 'list';
+}
+
+/** A shop grid behind the market checks and the shop terms, with its footer and documents. */
+export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const params = route?.params;
+  const inputs = useMemo(() => shopMarketInputs(store.getState(), params), [store, params]);
+  const configKey = variant === 'list' ? 'productsList' : 'productCatalog';
+  const config = useSelector((s: AppState) => selectScreenConfig(s, configKey));
+  const fetching = useSelector(
+    (s: AppState) => !!(s as any).screenConfig?.status?.[configKey]?.loading,
+  );
+  const services = useMemo(() => deviceGeoServices(dispatch), [dispatch]);
+  const [isFocus, setIsFocus] = useState(true);
+  const [doc, setDoc] = useState<{ visible: boolean; config: FooterItem }>({
+    visible: false,
+    config: { text: '', link: '' },
+  });
+
+  const { state, start, closeModal, checks } = useGeoChecks({
+    allowedGeoRegion: inputs.allowedGeoRegion,
+    simStep: variant === 'list' ? 'always' : 'switch',
+    isSimCheckAllowed: inputs.isSimCheckAllowed,
+    events: variant === 'list' ? 'country' : 'all',
+    services,
+    report: (event, type, step, attributes) => {
+      dispatch(shopEvent(event, type, SHOP_EVENT_SCREEN, attributes));
+      logProductCatalogFirebaseEvent(step, store.getState().profile);
+    },
+    goBack: () => navigation.goBack(),
+  });
+
+  const refresh = useCallback(() => {
+    const s = store.getState();
+    dispatch(
+      getScreenRenderingConfig({
+        id: `m::ui::${configKey}_${shopLanguage(s)}`,
+        countryCode: s.auth?.countryInfo?.simCountry,
+        appVersion: s.auth?.userAgent?.appVersion,
+      }),
+    );
+  }, [configKey, dispatch, store]);
+
+  const terms = useShopTerms({
+    kind: 'shop',
+    goBack: () => navigation.goBack(),
+    isFocus: variant === 'list' ? isFocus : true,
+    onFocusLost: variant === 'list' ? () => setIsFocus(false) : undefined,
+    onSaved: refresh,
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    refresh();
+    start();
+    if (variant !== 'list' || !Array.isArray(inputs.allowedGeoRegion)) return;
+    // The list stays built: each later focus runs the country step again.
+    let first = true;
+    return navigation.addListener?.('focus', () => {
+      setIsFocus(true);
+      if (first) {
+        first = false;
+        return;
+      }
+      start();
+    });
+  }, [inputs.allowedGeoRegion, navigation, refresh, start, variant]);
+
+  const key = locationModalKey(state);
+  if (key !== undefined) {
+    return (
+      <View style={styles.fill} testID={variant === 'list' ? 'productsList' : 'productCatalog'}>
+        <LocationModal
+          visible
+          onVisibleKey={key}
+          onClose={() => {
+            closeModal();
+            navigation.goBack();
+          }}
+          onRetry={() => {
+            closeModal();
+            void checks().getCurrentLocation();
+          }}
+          onOpenSettings={() => void permissions.openSettings()}
+        />
+      </View>
+    );
+  }
+
+  const label = terms.label;
+  const asksTerms = terms.showTncModal && !terms.updating;
+  const htmlFooter =
+    label('PRODUCT_CATALOG_HTML_FOOTER_LAYOUT_VIEW') !== 'PRODUCT_CATALOG_HTML_FOOTER_LAYOUT_VIEW';
+  const footer = htmlFooter ? (
+    <HtmlFooter
+      label={label}
+      onOpenNewDocument={(link, text) => setDoc({ visible: true, config: { text, link } })}
+    />
+  ) : (
+    <StandardFooter
+      label={label}
+      onOpenDocument={(item) => setDoc({ visible: true, config: item })}
+      onOpenMarketing={() => terms.setShowMarketingModal(true)}
+    />
+  );
+
+  return (
+    <View style={styles.fill} testID={variant === 'list' ? 'productsList' : 'productCatalog'}>
+      {asksTerms ? (
+        <ShopTermsDialog
+          visible={terms.tncModal}
+          disable={terms.updating}
+          label={label}
+          marketingConsents={terms.marketingConsents}
+          onSubmit={terms.submitTnc}
+          error={terms.saveError}
+        />
+      ) : state.renderProductTiles && terms.showTile ? (
+        <ShopGrid
+          config={config}
+          refreshing={fetching}
+          onRefresh={refresh}
+          footer={variant === 'catalogue' ? footer : null}
+          testID={`${configKey}.grid`}
+        />
+      ) : null}
+      {!asksTerms && variant === 'list' && state.renderProductTiles && terms.showTile
+        ? footer
+        : null}
+      <ProductCatalogModal
+        visible={terms.showMarketingModal}
+        onSubmit={terms.updateMarketingConsent}
+        disable={terms.updating}
+        marketingConsents={terms.marketingConsents}
+        label={label}
+      />
+      <ShopDocumentViewer
+        visible={doc.visible}
+        title={doc.config.text}
+        link={doc.config.link}
+        onClose={() => setDoc((d) => ({ ...d, visible: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#F7F7F7' } });

@@ -1,0 +1,32 @@
+/**
+ * The shop's own slice: how many saves of the terms record failed, so a screen that handed a
+ * record over without waiting learns of the failure through the store.
+ */
+import type { ActionRecord, AppState } from '@framework/types';
+
+import { failure, myPolicyActions } from '../../mypolicy/state/actionTypes';
+
+export interface ShopState {
+  tncSaveFailures: number;
+}
+
+export const SHOP_KEY = 'shopCatalogue';
+
+const SAVE_FAILED = failure(myPolicyActions.updateCustomerTnC);
+
+export function shopReducer(
+  state: ShopState = { tncSaveFailures: 0 },
+  action: ActionRecord,
+): ShopState {
+  if (action.type === SAVE_FAILED) return { tncSaveFailures: state.tncSaveFailures + 1 };
+  return state;
+}
+
+export const selectTncSaveFailures = (state: AppState): number =>
+  (state as any)[SHOP_KEY]?.tncSaveFailures ?? 0;
+
+/** The customer's terms record as the store holds it. */
+export const selectTermsRecord = (state: AppState): Record<string, any> | undefined => {
+  const record = (state as any).myPolicy?.userTnc;
+  return record && typeof record === 'object' ? record : undefined;
+};
