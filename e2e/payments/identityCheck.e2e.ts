@@ -17,7 +17,7 @@ describe('identity checks', () => {
       .identityChecks;
   }
 
-  /** Opens an identity app.page the way a purchase journey does; its result lands in the app.page. */
+  /** Opens an identity page the way a purchase journey does; its result lands in the page. */
   async function openCheck(route: 'KycPage' | 'InAppBrowserKyc'): Promise<void> {
     await app.page.evaluate((name) => {
       const w = window as any;

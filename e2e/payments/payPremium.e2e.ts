@@ -16,7 +16,7 @@ describe('paying a premium', () => {
     return (await fetch(`${world.sandbox.httpUrl}/__sandbox/payments`)).json();
   }
 
-  /** Signed in, on the policy's pay-premium app.page. */
+  /** Signed in, on the policy's pay-premium page. */
   async function openPayPremium(policyId = POLICY): Promise<void> {
     await app.policies.signIn(OWNER);
     await app.policies.openList();
@@ -28,7 +28,7 @@ describe('paying a premium', () => {
     await app.page.getByTestId('payPremiumInfo').waitFor({ timeout: 30000 });
   }
 
-  /** From the information app.page to the payment options. */
+  /** From the information page to the payment options. */
   async function proceedToOptions(): Promise<void> {
     await app.page
       .getByTestId('payPremiumInfo.premiumDue')
@@ -41,7 +41,7 @@ describe('paying a premium', () => {
   }
 
   /**
-   * Presses a button of the gateway's app.page. The app.page runs in a frame of another site, where the
+   * Presses a button of the gateway's page. The page runs in a frame of another site, where the
    * headless browser's pointer hit test does not reach; the keyboard does what a tap does.
    */
   async function press(frame: FrameLocator, name: string): Promise<void> {
@@ -50,7 +50,7 @@ describe('paying a premium', () => {
     await button.press('Enter');
   }
 
-  /** The gateway's app.page inside the payment app.page, once it shows the amount. */
+  /** The gateway's page inside the payment page, once it shows the amount. */
   async function gateway(amount: string): Promise<FrameLocator> {
     await app.page.getByTestId('qelPay').waitFor({ timeout: 30000 });
     const frame = app.page.frameLocator('[data-testid="qelPay.webView"] iframe');
