@@ -35,6 +35,8 @@ import { salesLandingFeature } from '../features/salesLanding';
 import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
 import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
+// Service requests on a policy: direct credit, client information and the other requests.
+import { serviceRequestFeatures } from '../productJourneys/serviceRequests';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
@@ -87,4 +89,6 @@ export const classicFeatures: FeatureIndex[] = [
   homeTabsFeature,
   // Profile, family profiles, linked profiles and contact changes.
   profileFeature,
+  // Service requests on a policy.
+  ...serviceRequestFeatures,
 ];

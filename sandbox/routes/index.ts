@@ -9,6 +9,7 @@ import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
 import { servicingControlRoutes } from './servicing';
+import { policyCardControlRoutes } from './policyCards';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -20,4 +21,5 @@ export const routes: RouteDefinition[] = [
   ...templateRoutes,
   ...paymentControlRoutes,
   ...servicingControlRoutes,
+  ...policyCardControlRoutes,
 ];
