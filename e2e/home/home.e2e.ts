@@ -1,11 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
 import { readExtras } from '../../sandbox/operations/customerExtras';
 import { referralCodeOf } from '../../sandbox/operations/referral';
 import { estimateFor } from '../../sandbox/operations/selfieScan';
-import { HomePage } from '../pages/HomePage';
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 // A 2 × 2 PNG: the selfie the camera stand-in hands over.
@@ -14,19 +11,12 @@ const SELFIE_PNG =
 
 describe('the signed-in home', () => {
   const world = useWorld();
-  let context: BrowserContext | undefined;
-  let page: Page;
-
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-    context = undefined;
-  });
+  const session = useHomeSession(world);
 
   it('after the login, Singapore opens the dynamic home with its tabs, tiles and stickers', async () => {
     const asked: string[] = [];
     const login = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
-    const signedIn = await HomePage.loggedIn(world.sandbox, world.browser, login, {
+    const signedIn = await session.loggedIn(login, {
       prepare: async (_context, p) => {
         p.on('request', (request) => {
           if (
@@ -37,9 +27,8 @@ describe('the signed-in home', () => {
         });
       },
     });
-    ({ context } = signedIn);
     const { home } = signedIn;
-    page = home.page;
+    const page = home.page;
     await home.waitForDynamicHome();
 
     for (const title of ['Home', 'Health', 'Account'])
@@ -75,10 +64,9 @@ describe('the signed-in home', () => {
   });
 
   it('the BMI sticker takes a selfie and shows the platform estimate', async () => {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001');
-    ({ context } = signedIn);
+    const signedIn = await session.signedIn('cust-sg-0001');
     const { home } = signedIn;
-    page = home.page;
+    const page = home.page;
     await home.waitForDynamicHome();
 
     const chooser = page.waitForEvent('filechooser');
@@ -109,15 +97,14 @@ describe('the signed-in home', () => {
   });
 
   it('opens the home page in Malaysia with the date line of the device', async () => {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-my-0001', {
+    const signedIn = await session.signedIn('cust-my-0001', {
       simCountry: 'MY',
       prepare: async (_context, p) => {
         await p.clock.setFixedTime(new Date('2026-08-08T10:00:00'));
       },
     });
-    ({ context } = signedIn);
     const { home } = signedIn;
-    page = home.page;
+    const page = home.page;
     await home.waitForHomePage();
     // The app's language here is "MS", so the names stay English: Malay ones are for "BM" only.
     await page.getByTestId('home.header.date').filter({ hasText: 'Saturday, 08 Aug' }).waitFor();
@@ -135,7 +122,7 @@ describe('the signed-in home', () => {
     ['one hour away keeps the home', 1, false],
   ])('%s', async (_name, hoursAway, signedOut) => {
     const ended: string[] = [];
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001', {
+    const signedIn = await session.signedIn('cust-sg-0001', {
       prepare: async (_context, p) => {
         p.on('request', (request) => {
           if (request.url().includes('/op/logout')) ended.push(request.url());
@@ -147,9 +134,8 @@ describe('the signed-in home', () => {
         );
       },
     });
-    ({ context } = signedIn);
     const { home } = signedIn;
-    page = home.page;
+    const page = home.page;
     await home.waitForDynamicHome();
     const last = await page.evaluate((hours) => {
       const when = Date.now() - hours * 3_600_000;
@@ -177,7 +163,7 @@ describe('the signed-in home', () => {
 
   it('the personalised-experience pop-up keeps the answer on the platform and does not come back', async () => {
     const login = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
-    const signedIn = await HomePage.loggedIn(world.sandbox, world.browser, login, {
+    const signedIn = await session.loggedIn(login, {
       // The market switches the pop-ups on; the sandbox's own country settings leave them off.
       prepare: async (_context, p) => {
         await p.route(
@@ -193,9 +179,8 @@ describe('the signed-in home', () => {
         );
       },
     });
-    ({ context } = signedIn);
     const { home } = signedIn;
-    page = home.page;
+    const page = home.page;
     await home.waitForDynamicHome();
 
     const popUp = page.getByTestId('home.kivoPersonalised');

@@ -1,21 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
 import { ensureSignInTables } from '../../sandbox/operations/signInTables';
-import { HomePage } from '../pages/HomePage';
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 describe('the health and mental-wellness tabs', () => {
   const world = useWorld();
-  let context: BrowserContext | undefined;
-  let page: Page;
-
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-    context = undefined;
-  });
+  const session = useHomeSession(world);
 
   const termsOf = (id: string) => {
     ensureSignInTables(world.sandbox.db);
@@ -26,9 +16,8 @@ describe('the health and mental-wellness tabs', () => {
   };
 
   it('Singapore shows the dynamic health tab; terms are recorded only on Accept', async () => {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001');
-    ({ context } = signedIn);
-    page = signedIn.home.page;
+    const signedIn = await session.signedIn('cust-sg-0001');
+    const page = signedIn.home.page;
     await signedIn.home.waitForDynamicHome();
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.dynamic').waitFor({ timeout: 30000 });
@@ -54,9 +43,8 @@ describe('the health and mental-wellness tabs', () => {
   });
 
   it('the mind sticker opens the mental-wellness tab with its moods and grid', async () => {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-sg-0001');
-    ({ context } = signedIn);
-    page = signedIn.home.page;
+    const signedIn = await session.signedIn('cust-sg-0001');
+    const page = signedIn.home.page;
     await signedIn.home.waitForDynamicHome();
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.stickers.health').click();
@@ -71,11 +59,10 @@ describe('the health and mental-wellness tabs', () => {
   });
 
   it('Malaysia shows the classic health tab from its health resource', async () => {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, 'cust-my-0001', {
+    const signedIn = await session.signedIn('cust-my-0001', {
       simCountry: 'MY',
     });
-    ({ context } = signedIn);
-    page = signedIn.home.page;
+    const page = signedIn.home.page;
     await signedIn.home.waitForHomePage();
     await page.evaluate(() =>
       (window as any).__kivoStore.dispatch({

@@ -1,25 +1,17 @@
-import type { Page } from 'playwright-core';
-
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { firstScreenSelector } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
 
 describe('my policies', () => {
   const world = useWorld();
-  let page: Page;
-
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await page.close();
-  });
+  const app = usePolicyApp(world, { openEach: false });
 
   async function signedIn(customerId = OWNER): Promise<MyPolicyPage> {
-    page = await openApp(world.browser, world.sandbox.httpUrl);
-    const policies = new MyPolicyPage(page, world.sandbox);
+    const policies = await app.open();
     await policies.signIn(customerId);
     return policies;
   }
@@ -36,11 +28,11 @@ describe('my policies', () => {
 
     // The terms first: the marketing boxes start unticked; one ticked goes into the record.
     await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
-    await page.getByText('I have read the').waitFor();
+    await app.page.getByText('I have read the').waitFor();
     expect(
       await policies.byId('myPolicy.tnc.consent.marketingEmail').getAttribute('aria-checked'),
     ).toBe('false');
-    await expectAccessible(page, 'my-policy-terms');
+    await expectAccessible(app.page, 'my-policy-terms');
     await policies.byId('myPolicy.tnc.consent.marketingEmail').click();
     await acceptTerms(policies);
 
@@ -62,7 +54,7 @@ describe('my policies', () => {
     await policies.card('pol-sg-grp-7000').getByText('Group policy').waitFor();
     await policies.card('pol-sg-ent-7001~~ZUKA').getByText('Enterprise policy').waitFor();
     expect(await policies.byId('myPolicy.card.pol-sg-digital-0010.premium').count()).toBe(0);
-    await expectAccessible(page, 'my-policy-list');
+    await expectAccessible(app.page, 'my-policy-list');
 
     // What the platform keeps: the policy section with the ticked consent only, versions as texts.
     const customer = await fetch(`${world.sandbox.httpUrl}/api/v1/op/getCustomerById`, {
@@ -91,11 +83,11 @@ describe('my policies', () => {
     await policies.openList();
     await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
     await policies.byId('myPolicy.tnc.decline').click();
-    await page.waitForFunction(
+    await app.page.waitForFunction(
       () => (window as any).__kivoStore.getState().appNavigation.currentPage === 'MainTab',
     );
     // The home tabs are on top again (the stack may hold an earlier copy below).
-    await page.locator(firstScreenSelector('MainTab')).last().waitFor({ timeout: 15000 });
+    await app.page.locator(firstScreenSelector('MainTab')).last().waitFor({ timeout: 15000 });
   });
 
   it('shows the fetch banner for a 3500 failure and the beneficiary view', async () => {
@@ -108,14 +100,14 @@ describe('my policies', () => {
     await policies.openList();
     await acceptTerms(policies);
     await policies.byId('myPolicy.fetchErrorBanner').waitFor({ timeout: 30000 });
-    await page
+    await app.page
       .getByText('Some of your policies cannot be shown right now. Please try again later.')
       .waitFor();
     await policies.byId('myPolicy.empty.none').waitFor();
-    await expectAccessible(page, 'my-policy-banner');
+    await expectAccessible(app.page, 'my-policy-banner');
 
     // A later visit: the stored terms came with the customer record, so no dialog this time.
-    await page.close();
+    await app.page.close();
     await policies_switch(world.sandbox.httpUrl, {
       operation: 'getCustomerPolicies',
       mode: 'normal',
@@ -129,7 +121,7 @@ describe('my policies', () => {
     await again.byId('myPolicy.beneficiary.pol-sg-5000').waitFor({ timeout: 30000 });
     expect(await again.byId('myPolicy.tnc').count()).toBe(0);
     expect(await again.byId('myPolicy.fetchErrorBanner').count()).toBe(0);
-    await expectAccessible(page, 'my-policy-beneficiary');
+    await expectAccessible(app.page, 'my-policy-beneficiary');
   });
 });
 

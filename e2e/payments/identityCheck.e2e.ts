@@ -1,23 +1,15 @@
-import type { Page } from 'playwright-core';
-
-import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
 
 describe('identity checks', () => {
   const world = useWorld();
-  let page: Page;
+  const app = usePolicyApp(world);
 
   beforeEach(async () => {
-    page = await openApp(world.browser, world.sandbox.httpUrl);
-    await new MyPolicyPage(page, world.sandbox).signIn(OWNER);
-  });
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await page.close();
+    await app.policies.signIn(OWNER);
   });
 
   async function checks(): Promise<any[]> {
@@ -27,7 +19,7 @@ describe('identity checks', () => {
 
   /** Opens an identity page the way a purchase journey does; its result lands in the page. */
   async function openCheck(route: 'KycPage' | 'InAppBrowserKyc'): Promise<void> {
-    await page.evaluate((name) => {
+    await app.page.evaluate((name) => {
       const w = window as any;
       w.__kycResults = [];
       const keep = (result: unknown) => w.__kycResults.push(result);
@@ -41,17 +33,17 @@ describe('identity checks', () => {
     }, route);
   }
 
-  const results = () => page.evaluate(() => (window as any).__kycResults as any[]);
+  const results = () => app.page.evaluate(() => (window as any).__kycResults as any[]);
 
   it('in the web view: a forged message passes nothing; the caller gets the platform’s customer', async () => {
     await openCheck('KycPage');
-    await page.getByTestId('kycPage').waitFor({ timeout: 30000 });
-    const frame = page.frameLocator('[data-testid="kycPage.webView"] iframe');
+    await app.page.getByTestId('kycPage').waitFor({ timeout: 30000 });
+    const frame = app.page.frameLocator('[data-testid="kycPage.webView"] iframe');
     await frame.getByText('Confirm your identity to continue.').waitFor({ timeout: 30000 });
-    await expectAccessible(page, 'kyc-page');
+    await expectAccessible(app.page, 'kyc-page');
 
     // A result posted by the app's own window, with customer information of its own making.
-    await page.evaluate(() =>
+    await app.page.evaluate(() =>
       window.postMessage(
         `PaymentDetails|${JSON.stringify({
           STATUS: 'SUCCESS',
@@ -62,15 +54,15 @@ describe('identity checks', () => {
         '*',
       ),
     );
-    await page.waitForTimeout(1000);
+    await app.page.waitForTimeout(1000);
     expect(await results()).toEqual([]);
     expect((await checks())[0]).toMatchObject({ status: 'OPEN', collected: false });
 
     const verify = frame.getByRole('button', { name: 'Verify me', exact: true });
     await verify.focus();
     await verify.press('Enter');
-    await page.getByText('Your identity is verified.').waitFor({ timeout: 15000 });
-    await page.getByTestId('kycPage').waitFor({ state: 'detached', timeout: 15000 });
+    await app.page.getByText('Your identity is verified.').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('kycPage').waitFor({ state: 'detached', timeout: 15000 });
     const [result] = await results();
     expect(result).toMatchObject({
       status: 'success',
@@ -84,17 +76,17 @@ describe('identity checks', () => {
   });
 
   it('in the in-app browser: a return without the nonce passes nothing; the window’s return does', async () => {
-    const popup = page.context().waitForEvent('page');
+    const popup = app.page.context().waitForEvent('page');
     await openCheck('InAppBrowserKyc');
-    await page.getByTestId('inAppBrowserKyc').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('inAppBrowserKyc').waitFor({ timeout: 30000 });
     const checkWindow = await popup;
     await checkWindow.getByText('Confirm your identity to continue.').waitFor({ timeout: 30000 });
-    await page.getByTestId('inAppBrowserKyc.waiting').waitFor();
-    await expectAccessible(page, 'in-app-browser-kyc');
+    await app.page.getByTestId('inAppBrowserKyc.waiting').waitFor();
+    await expectAccessible(app.page, 'in-app-browser-kyc');
     const [check] = await checks();
 
     // The link handler's report of a return that does not carry this check's nonce.
-    await page.evaluate((checkId) => {
+    await app.page.evaluate((checkId) => {
       (window as any).__kivoStore.dispatch({
         type: 'payment/SET_IN_APP_BROWSER_CALLBACK',
         payload: {
@@ -103,13 +95,13 @@ describe('identity checks', () => {
         },
       });
     }, check.id);
-    await page.waitForTimeout(1000);
+    await app.page.waitForTimeout(1000);
     expect(await results()).toEqual([]);
     expect((await checks())[0].collected).toBe(false);
 
     await checkWindow.getByRole('button', { name: 'Verify me', exact: true }).click();
-    await page.getByText('Your identity is verified.').waitFor({ timeout: 15000 });
-    await page.getByTestId('inAppBrowserKyc').waitFor({ state: 'detached', timeout: 15000 });
+    await app.page.getByText('Your identity is verified.').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('inAppBrowserKyc').waitFor({ state: 'detached', timeout: 15000 });
     expect(checkWindow.isClosed()).toBe(true);
     const [result] = await results();
     expect(result).toMatchObject({ status: 'success', customerInfo: { customerId: OWNER } });
@@ -118,12 +110,12 @@ describe('identity checks', () => {
 
   it('a cancelled check reaches the caller as cancelled', async () => {
     await openCheck('KycPage');
-    const frame = page.frameLocator('[data-testid="kycPage.webView"] iframe');
+    const frame = app.page.frameLocator('[data-testid="kycPage.webView"] iframe');
     const cancel = frame.getByRole('button', { name: 'Cancel check', exact: true });
     await cancel.waitFor({ timeout: 30000 });
     await cancel.focus();
     await cancel.press('Enter');
-    await page.getByText('The identity check was cancelled.').waitFor({ timeout: 15000 });
+    await app.page.getByText('The identity check was cancelled.').waitFor({ timeout: 15000 });
     expect(await results()).toEqual([{ status: 'cancelled' }]);
   });
 });

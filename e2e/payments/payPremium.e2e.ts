@@ -1,8 +1,7 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 
-import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { eventually, usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
@@ -11,32 +10,7 @@ const LAPSED = 'pol-sg-0998';
 
 describe('paying a premium', () => {
   const world = useWorld();
-  let page: Page;
-  let policies: MyPolicyPage;
-
-  beforeEach(async () => {
-    page = await openApp(world.browser, world.sandbox.httpUrl);
-
-    policies = new MyPolicyPage(page, world.sandbox);
-  });
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await page.close();
-  });
-
-  /** Waits until `read` gives what `ok` accepts, and returns it. */
-  async function eventually<T>(
-    read: () => Promise<T>,
-    ok: (value: T) => boolean,
-    timeoutMs = 15000,
-  ): Promise<T> {
-    const until = Date.now() + timeoutMs;
-    for (;;) {
-      const value = await read();
-      if (ok(value) || Date.now() > until) return value;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
+  const app = usePolicyApp(world);
 
   async function payments(): Promise<{ payments: any[]; vouchers: any[] }> {
     return (await fetch(`${world.sandbox.httpUrl}/__sandbox/payments`)).json();
@@ -44,26 +18,26 @@ describe('paying a premium', () => {
 
   /** Signed in, on the policy's pay-premium page. */
   async function openPayPremium(policyId = POLICY): Promise<void> {
-    await policies.signIn(OWNER);
-    await policies.openList();
-    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
-    await policies.byId('myPolicy.tnc.accept').click();
-    await policies.waitForCards();
-    await policies.openDetails(policyId);
-    await policies.byId('myPolicy.transaction.PAYPREMIUM').click();
-    await page.getByTestId('payPremiumInfo').waitFor({ timeout: 30000 });
+    await app.policies.signIn(OWNER);
+    await app.policies.openList();
+    await app.policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await app.policies.byId('myPolicy.tnc.accept').click();
+    await app.policies.waitForCards();
+    await app.policies.openDetails(policyId);
+    await app.policies.byId('myPolicy.transaction.PAYPREMIUM').click();
+    await app.page.getByTestId('payPremiumInfo').waitFor({ timeout: 30000 });
   }
 
   /** From the information page to the payment options. */
   async function proceedToOptions(): Promise<void> {
-    await page
+    await app.page
       .getByTestId('payPremiumInfo.premiumDue')
       .getByText('SGD 120.50')
       .waitFor({ timeout: 15000 });
-    await page.getByTestId('payPremiumInfo.terms').click();
-    await page.getByTestId('payPremiumInfo.proceed').click();
-    await page.getByTestId('qelPayment').waitFor({ timeout: 30000 });
-    await page.getByTestId('qelPayment.option.Vouchers').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('payPremiumInfo.terms').click();
+    await app.page.getByTestId('payPremiumInfo.proceed').click();
+    await app.page.getByTestId('qelPayment').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('qelPayment.option.Vouchers').waitFor({ timeout: 15000 });
   }
 
   /**
@@ -78,8 +52,8 @@ describe('paying a premium', () => {
 
   /** The gateway's page inside the payment page, once it shows the amount. */
   async function gateway(amount: string): Promise<FrameLocator> {
-    await page.getByTestId('qelPay').waitFor({ timeout: 30000 });
-    const frame = page.frameLocator('[data-testid="qelPay.webView"] iframe');
+    await app.page.getByTestId('qelPay').waitFor({ timeout: 30000 });
+    const frame = app.page.frameLocator('[data-testid="qelPay.webView"] iframe');
 
     await frame.getByText(`SGD ${amount}`).waitFor({ timeout: 30000 });
     return frame;
@@ -88,29 +62,29 @@ describe('paying a premium', () => {
   it('pays by card with a voucher; the platform records it paid and the voucher redeemed once', async () => {
     await openPayPremium();
     // The plan description comes from the product meta, one line per "|" piece.
-    await page.getByText('Premiums fixed for the term').waitFor();
-    await expectAccessible(page, 'pay-premium-info');
+    await app.page.getByText('Premiums fixed for the term').waitFor();
+    await expectAccessible(app.page, 'pay-premium-info');
     await proceedToOptions();
 
     // Only the options of a premium show: the card, the vouchers and the wallet without gateways.
-    expect(await page.getByTestId('qelPayment.option.ApplePay').count()).toBe(0);
-    expect(await page.getByTestId('qelPayment.option.KivoWallet').count()).toBe(0);
-    await page.getByTestId('qelPayment.total').getByText('SGD 120.50').waitFor();
-    await page.getByTestId('qelPayment.voucher.vch-sg-0001-a').click();
-    await page.getByTestId('qelPayment.total').getByText('SGD 100.50').waitFor();
+    expect(await app.page.getByTestId('qelPayment.option.ApplePay').count()).toBe(0);
+    expect(await app.page.getByTestId('qelPayment.option.KivoWallet').count()).toBe(0);
+    await app.page.getByTestId('qelPayment.total').getByText('SGD 120.50').waitFor();
+    await app.page.getByTestId('qelPayment.voucher.vch-sg-0001-a').click();
+    await app.page.getByTestId('qelPayment.total').getByText('SGD 100.50').waitFor();
     // A voucher alone leaves an amount: a method is still needed.
-    await page.getByTestId('qelPayment.methodNeeded').waitFor();
-    expect(await page.getByTestId('qelPayment.pay').getAttribute('aria-disabled')).toBe('true');
-    await page.getByTestId('qelPayment.gateway.CARD_SG').click();
-    await expectAccessible(page, 'payment-options');
-    await page.getByTestId('qelPayment.pay').click();
+    await app.page.getByTestId('qelPayment.methodNeeded').waitFor();
+    expect(await app.page.getByTestId('qelPayment.pay').getAttribute('aria-disabled')).toBe('true');
+    await app.page.getByTestId('qelPayment.gateway.CARD_SG').click();
+    await expectAccessible(app.page, 'payment-options');
+    await app.page.getByTestId('qelPayment.pay').click();
 
     const frame = await gateway('100.50');
     await press(frame, 'Pay');
-    await page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
-    await page.getByText('Your payment was successful.').waitFor();
-    await page.getByText('Thank you, your premium is paid').waitFor();
-    await expectAccessible(page, 'pay-premium-confirmation');
+    await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
+    await app.page.getByText('Your payment was successful.').waitFor();
+    await app.page.getByText('Thank you, your premium is paid').waitFor();
+    await expectAccessible(app.page, 'pay-premium-confirmation');
 
     // The platform's own record: paid at the priced amount, the voucher redeemed once.
     const redeemed = await eventually(
@@ -131,24 +105,24 @@ describe('paying a premium', () => {
       redeemCount: 0,
     });
     // The result event went to the platform with the posted text.
-    const events = await policies.events();
+    const events = await app.policies.events();
     const response = events.find(
       (event: any) => (event.body?.name ?? event.name) === 'PAYMENT_RESPONSE',
     );
     expect(JSON.stringify(response)).toContain('PaymentDetails|');
 
-    await page.getByTestId('done').click();
-    await page.getByTestId('payPremiumConfirmation').waitFor({ state: 'detached' });
+    await app.page.getByTestId('done').click();
+    await app.page.getByTestId('payPremiumConfirmation').waitFor({ state: 'detached' });
   });
 
   it('a voucher above the premium leaves nothing to pay and settles without the gateway', async () => {
     await openPayPremium();
     await proceedToOptions();
-    await page.getByTestId('qelPayment.voucher.vch-sg-0001-b').click();
+    await app.page.getByTestId('qelPayment.voucher.vch-sg-0001-b').click();
     // Below zero shows as zero, and no method is needed.
-    await page.getByTestId('qelPayment.total').getByText('SGD 0.00').waitFor();
-    await page.getByTestId('qelPayment.pay').click();
-    await page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('qelPayment.total').getByText('SGD 0.00').waitFor();
+    await app.page.getByTestId('qelPayment.pay').click();
+    await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
     const count = await eventually(
       async () => (await payments()).vouchers.find((v) => v.id === 'vch-sg-0001-b')?.redeemCount,
       (value) => value === 1,
@@ -160,12 +134,12 @@ describe('paying a premium', () => {
   it('a pending payment reaches the confirmation', async () => {
     await openPayPremium();
     await proceedToOptions();
-    await page.getByTestId('qelPayment.gateway.CARD_SG').click();
-    await page.getByTestId('qelPayment.pay').click();
+    await app.page.getByTestId('qelPayment.gateway.CARD_SG').click();
+    await app.page.getByTestId('qelPayment.pay').click();
     const frame = await gateway('120.50');
     await press(frame, 'Pay later (pending)');
-    await page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
-    await page.getByText('Your payment is being processed', { exact: true }).waitFor();
+    await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
+    await app.page.getByText('Your payment is being processed', { exact: true }).waitFor();
     expect((await payments()).payments[0].status).toBe('PENDING');
   });
 
@@ -175,26 +149,26 @@ describe('paying a premium', () => {
   ])('"%s" pops back to the pay-premium page', async (button, toast, status) => {
     await openPayPremium();
     await proceedToOptions();
-    await page.getByTestId('qelPayment.gateway.CARD_SG').click();
-    await page.getByTestId('qelPayment.pay').click();
+    await app.page.getByTestId('qelPayment.gateway.CARD_SG').click();
+    await app.page.getByTestId('qelPayment.pay').click();
     const frame = await gateway('120.50');
     await press(frame, button);
-    await page.getByText(toast).waitFor({ timeout: 15000 });
-    await page.getByTestId('qelPay').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('qelPayment').waitFor({ state: 'detached' });
-    await page.getByTestId('payPremiumInfo.proceed').waitFor();
+    await app.page.getByText(toast).waitFor({ timeout: 15000 });
+    await app.page.getByTestId('qelPay').waitFor({ state: 'detached', timeout: 15000 });
+    await app.page.getByTestId('qelPayment').waitFor({ state: 'detached' });
+    await app.page.getByTestId('payPremiumInfo.proceed').waitFor();
     expect((await payments()).payments[0].status).toBe(status);
   });
 
   it('ignores a result posted by the app itself and a notification that is not signed', async () => {
     await openPayPremium();
     await proceedToOptions();
-    await page.getByTestId('qelPayment.gateway.CARD_SG').click();
-    await page.getByTestId('qelPayment.pay').click();
+    await app.page.getByTestId('qelPayment.gateway.CARD_SG').click();
+    await app.page.getByTestId('qelPayment.pay').click();
     await gateway('120.50');
     const [order] = (await payments()).payments;
 
-    await page.evaluate(() =>
+    await app.page.evaluate(() =>
       window.postMessage(
         `PaymentDetails|${JSON.stringify({ STATUS: 'SUCCESS', SUBSTATUS: '', TRANSACTIONID: 'FORGED' })}`,
         '*',
@@ -212,24 +186,26 @@ describe('paying a premium', () => {
       }),
     });
     expect(unsigned.status).toBe(401);
-    await page.waitForTimeout(1500);
+    await app.page.waitForTimeout(1500);
     // Still on the gateway, nothing paid.
-    await expect(page.getByTestId('qelPay').isVisible()).resolves.toBe(true);
-    expect(await page.getByTestId('payPremiumConfirmation').count()).toBe(0);
+    await expect(app.page.getByTestId('qelPay').isVisible()).resolves.toBe(true);
+    expect(await app.page.getByTestId('payPremiumConfirmation').count()).toBe(0);
     expect((await payments()).payments[0].status).toBe('INITIATED');
   });
 
   it('a lapsed policy shows the premium-due message and the lapsed-policy message', async () => {
     await openPayPremium(LAPSED);
-    await page.getByTestId('payPremium.statusModal').waitFor({ timeout: 15000 });
-    await page.getByText('Your policy has lapsed. Please contact us to reinstate it.').waitFor();
-    await page.getByTestId('payPremium.lapsedModal').waitFor();
-    await page.getByText('This policy has lapsed. You can ask us to reinstate it.').waitFor();
-    await expectAccessible(page, 'pay-premium-lapsed');
-    expect(await page.getByTestId('payPremiumInfo.proceed').getAttribute('aria-disabled')).toBe(
+    await app.page.getByTestId('payPremium.statusModal').waitFor({ timeout: 15000 });
+    await app.page
+      .getByText('Your policy has lapsed. Please contact us to reinstate it.')
+      .waitFor();
+    await app.page.getByTestId('payPremium.lapsedModal').waitFor();
+    await app.page.getByText('This policy has lapsed. You can ask us to reinstate it.').waitFor();
+    await expectAccessible(app.page, 'pay-premium-lapsed');
+    expect(await app.page.getByTestId('payPremiumInfo.proceed').getAttribute('aria-disabled')).toBe(
       'true',
     );
-    await page.getByTestId('payPremium.lapsedModal.close').click();
-    await page.getByTestId('payPremiumInfo').waitFor({ state: 'detached', timeout: 15000 });
+    await app.page.getByTestId('payPremium.lapsedModal.close').click();
+    await app.page.getByTestId('payPremiumInfo').waitFor({ state: 'detached', timeout: 15000 });
   });
 });

@@ -1,9 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { HomePage } from '../pages/HomePage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 const MEILING = 'cust-sg-0001';
@@ -26,25 +23,16 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
 
 describe('the newer profile screen', () => {
   const world = useWorld();
-  let context: BrowserContext | undefined;
-  let page: Page;
-
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-    context = undefined;
-  });
+  const session = useHomeSession(world);
 
   it('suggests addresses for the street and sends a large picture shrunk into 200 × 200', async () => {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, MEILING);
-    ({ context } = signedIn);
-    page = signedIn.home.page;
+    const signedIn = await session.signedIn(MEILING);
     await signedIn.home.waitForDynamicHome();
-    const profile = new ProfilePage(page, world.sandbox);
+    const profile = new ProfilePage(session.page, world.sandbox);
     // The family list reads the signed-in customer's record into the profile.
     await profile.openFamily();
-    await page.getByTestId('manageProfile.own').getByText('Mei Ling Tan').waitFor();
-    await page.evaluate(() => {
+    await session.page.getByTestId('manageProfile.own').getByText('Mei Ling Tan').waitFor();
+    await session.page.evaluate(() => {
       const store = (window as any).__kivoStore;
       store.dispatch({
         context: 'ManageProfile',
@@ -52,24 +40,24 @@ describe('the newer profile screen', () => {
         payload: { userData: store.getState().profile, related: false, newProfile: false },
       });
     });
-    await page.getByTestId('newProfile.screen').waitFor({ timeout: 30000 });
+    await session.page.getByTestId('newProfile.screen').waitFor({ timeout: 30000 });
 
     // The street asks the maps service's place search and lists its answers.
-    const street = page.getByTestId('newProfile.street');
+    const street = session.page.getByTestId('newProfile.street');
     await street.click();
     await street.fill('');
     await street.pressSequentially('Bayfront', { delay: 20 });
-    const suggestion = page.getByRole('button', {
+    const suggestion = session.page.getByRole('button', {
       name: 'Marina Bay Sands, 10 Bayfront Ave, Singapore 018956',
     });
     await suggestion.waitFor({ timeout: 15000 });
-    await expectAccessible(page, 'profile-new-address-suggestions');
+    await expectAccessible(session.page, 'profile-new-address-suggestions');
     await suggestion.click();
     expect(await street.inputValue()).toBe('Marina Bay Sands, 10 Bayfront Ave, Singapore 018956');
-    await page.getByTestId('newProfile.street.suggestions').waitFor({ state: 'detached' });
+    await session.page.getByTestId('newProfile.street.suggestions').waitFor({ state: 'detached' });
 
     // A 1200 × 800 photo from the gallery.
-    const photo = await page.evaluate(() => {
+    const photo = await session.page.evaluate(() => {
       const canvas = document.createElement('canvas');
       canvas.width = 1200;
       canvas.height = 800;
@@ -80,8 +68,8 @@ describe('the newer profile screen', () => {
       g.fillRect(300, 200, 600, 400);
       return canvas.toDataURL('image/png').split(',')[1];
     });
-    const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-    await page.getByTestId('newProfile.picture').click();
+    const chooser = session.page.waitForEvent('filechooser', { timeout: 10000 });
+    await session.page.getByTestId('newProfile.picture').click();
     await (
       await chooser
     ).setFiles({
@@ -89,10 +77,10 @@ describe('the newer profile screen', () => {
       mimeType: 'image/png',
       buffer: Buffer.from(photo, 'base64'),
     });
-    await page.getByTestId('newProfile.picture.image').waitFor({ timeout: 15000 });
+    await session.page.getByTestId('newProfile.picture.image').waitFor({ timeout: 15000 });
 
-    await page.getByTestId('newProfile.save').click();
-    await page
+    await session.page.getByTestId('newProfile.save').click();
+    await session.page
       .getByTestId('toast')
       .getByText('Your profile was saved.')
       .waitFor({ timeout: 30000 });

@@ -1,51 +1,39 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { HomePage } from '../pages/HomePage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 const MEILING = 'cust-sg-0001';
 
 describe('profile and family profiles', () => {
   const world = useWorld();
-  let context: BrowserContext | undefined;
-  let page: Page;
-
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-    context = undefined;
-  });
+  const session = useHomeSession(world);
 
   async function familyOf(customerId: string): Promise<ProfilePage> {
-    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, customerId);
-    ({ context } = signedIn);
-    page = signedIn.home.page;
+    const signedIn = await session.signedIn(customerId);
     await signedIn.home.waitForDynamicHome();
-    const profile = new ProfilePage(page, world.sandbox);
+    const profile = new ProfilePage(session.page, world.sandbox);
     await profile.openFamily();
     return profile;
   }
 
   it('lists the own row, related members before the linked account, and edits the own profile', async () => {
     const profile = await familyOf(MEILING);
-    await page.getByTestId('manageProfile.own').getByText('Mei Ling Tan').waitFor();
+    await session.page.getByTestId('manageProfile.own').getByText('Mei Ling Tan').waitFor();
     expect(await profile.memberNames(3)).toEqual(['Daniel Tan', 'Emma Tan', 'Rajesh Kumar']);
-    await page.getByTestId('manageProfile.member.2').getByText('Linked account').waitFor();
-    await expectAccessible(page, 'profile-family-list');
+    await session.page.getByTestId('manageProfile.member.2').getByText('Linked account').waitFor();
+    await expectAccessible(session.page, 'profile-family-list');
 
-    await page.getByTestId('manageProfile.own').click();
-    await page.getByTestId('profile.screen').waitFor();
+    await session.page.getByTestId('manageProfile.own').click();
+    await session.page.getByTestId('profile.screen').waitFor();
     expect(await profile.field('profile.street').inputValue()).toBe('12 Orchard Road');
     // The e-mail is never typed here; the phone opens the contact change instead.
     expect(await profile.field('profile.email').isEditable()).toBe(false);
     await profile.fill('profile.firstname', 'Meiling');
     await profile.fill('profile.street', '1 Marina Boulevard');
     await profile.fill('profile.zipcode', '018989');
-    await expectAccessible(page, 'profile-own-form');
-    await page.getByTestId('profile.save').click();
+    await expectAccessible(session.page, 'profile-own-form');
+    await session.page.getByTestId('profile.save').click();
     expect(await profile.alertText()).toContain('Your profile was saved.');
     await profile.closeAlert();
 
@@ -57,38 +45,41 @@ describe('profile and family profiles', () => {
       contactDetails: { phone: { value: '91234567' } },
     });
     // Back on the list with the new name.
-    await page.getByTestId('manageProfile.own').getByText('Meiling Tan').waitFor();
+    await session.page.getByTestId('manageProfile.own').getByText('Meiling Tan').waitFor();
   });
 
   it('checks the form in order and adds a family member', async () => {
     const profile = await familyOf(MEILING);
     await profile.memberNames(3);
-    await page.getByTestId('manageProfile.add').click();
-    await page.getByTestId('manageProfile.chooser.add').click();
-    await page.getByTestId('profile.screen').waitFor();
+    await session.page.getByTestId('manageProfile.add').click();
+    await session.page.getByTestId('manageProfile.chooser.add').click();
+    await session.page.getByTestId('profile.screen').waitFor();
 
     // No relation yet: only the relation alert, whatever else is missing.
-    await page.getByTestId('profile.save').click();
+    await session.page.getByTestId('profile.save').click();
     expect(await profile.alertText()).toContain('Please choose the relationship.');
     await profile.closeAlert();
 
-    await page.getByTestId('profile.relation').click();
-    await page.getByTestId('profile.relation.option.MOTHER').click();
+    await session.page.getByTestId('profile.relation').click();
+    await session.page.getByTestId('profile.relation.option.MOTHER').click();
     // A mother is a woman: the choice is made and locked.
-    expect(await page.getByTestId('profile.gender.FEMALE').getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(
+      await session.page.getByTestId('profile.gender.FEMALE').getAttribute('aria-checked'),
+    ).toBe('true');
     await profile.fill('profile.firstname', 'Siew');
     await profile.fill('profile.lastname', 'Lee');
     // Still today's date as birthday: the birthday check stops the save.
-    await page.getByTestId('profile.save').click();
-    await page.getByTestId('profile.birthday.error').getByText('Please enter birthday').waitFor();
+    await session.page.getByTestId('profile.save').click();
+    await session.page
+      .getByTestId('profile.birthday.error')
+      .getByText('Please enter birthday')
+      .waitFor();
 
     await profile.setBirthday('profile.birthday', '1961-05-01');
-    await page.getByTestId('profile.sameAddress').click();
+    await session.page.getByTestId('profile.sameAddress').click();
     expect(await profile.field('profile.street').inputValue()).toBe('12 Orchard Road');
-    await expectAccessible(page, 'profile-new-member');
-    await page.getByTestId('profile.save').click();
+    await expectAccessible(session.page, 'profile-new-member');
+    await session.page.getByTestId('profile.save').click();
     expect(await profile.alertText()).toContain('Your profile was saved.');
     await profile.closeAlert();
 
@@ -120,16 +111,16 @@ describe('profile and family profiles', () => {
       code: 9500,
       count: 1,
     });
-    await page.getByTestId('manageProfile.member.1.relation').click();
-    await page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
+    await session.page.getByTestId('manageProfile.member.1.relation').click();
+    await session.page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
     expect(await profile.alertText()).not.toBe('');
     await profile.closeAlert();
     let record = await profile.record(MEILING);
     expect(record.children).toEqual([expect.objectContaining({ firstName: 'Emma' })]);
 
-    await page.getByTestId('manageProfile.member.1.relation').click();
-    await page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
-    await page
+    await session.page.getByTestId('manageProfile.member.1.relation').click();
+    await session.page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
+    await session.page
       .getByTestId('manageProfile.member.0')
       .getByText('Sister', { exact: true })
       .first()
@@ -152,17 +143,17 @@ describe('profile and family profiles', () => {
       count: 1,
     });
     // Deleting the spouse reloads the family; the connections fail this time.
-    await page.getByTestId('manageProfile.member.0.delete').click();
-    await page
+    await session.page.getByTestId('manageProfile.member.0.delete').click();
+    await session.page
       .getByRole('dialog')
       .getByText('Do you want to remove Daniel Tan from your family?')
       .waitFor();
     await profile.answerDialog('Yes');
-    await page.getByTestId('manageProfile.loadError').waitFor({ timeout: 30000 });
+    await session.page.getByTestId('manageProfile.loadError').waitFor({ timeout: 30000 });
     // The list still shows the members of the last good load.
     expect(await profile.memberNames(2)).toEqual(['Emma Tan', 'Rajesh Kumar']);
-    await page.getByTestId('manageProfile.retry').click();
-    await page
+    await session.page.getByTestId('manageProfile.retry').click();
+    await session.page
       .getByTestId('manageProfile.loadError')
       .waitFor({ state: 'detached', timeout: 30000 });
     expect(await profile.memberNames(2)).toEqual(['Emma Tan', 'Rajesh Kumar']);
