@@ -12,10 +12,14 @@ import { screenFeaturesSeeder } from './operations/accountArea';
 import { vouchersSeeder } from './payments';
 // Promotion codes and the customers' Zqv answers.
 import { promotionsSeeder } from './discounts';
+// What is due per policy for the make-payment journeys.
+import { paymentDetailsSeeder } from './makePayments';
 // Family members, addresses and connections (after the customers they name).
 import { familySeeder } from './family';
 // Servicing: bank accounts, product documents and the policies' servicing figures.
 import { servicingSeeder } from './servicing';
+// Medical cards, group employees and their documents.
+import { policyCardsSeeder } from './policyCards';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -31,8 +35,12 @@ export const seeders: Seeder[] = [
   vouchersSeeder,
   // Promotion codes and the customers' Zqv answers.
   promotionsSeeder,
+  // What is due per policy for the make-payment journeys.
+  paymentDetailsSeeder,
   // Family members, addresses and connections.
   familySeeder,
   // Servicing figures and the customers' bank accounts.
   servicingSeeder,
+  // Medical cards, group employees and their documents.
+  policyCardsSeeder,
 ];

@@ -21,6 +21,7 @@ import { handleSalesLandingRequest } from './salesLanding';
 import { handleIdentityProviderRequest } from './identityPages';
 import { handlePaymentGatewayRequest } from './paymentGateway';
 import { handlePaymentPartnerRequest } from './paymentPartners';
+import { handleNcbSiteRequest } from './ncbSite';
 import { metaControlRoutes } from './routes/metaControl';
 import { createMedia } from './media';
 import { createPackageControl, type PackageControl } from './packages';
@@ -121,6 +122,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handlePaymentPartnerRequest(req, res, runtime)) return;
     // The identity providers' sign-in pages.
     if (handleIdentityProviderRequest(req, res, runtime)) return;
+    // The no-claim-benefit site stand-in is a web page too.
+    if (handleNcbSiteRequest(req, res, runtime)) return;
     void router(req, res);
   });
   const socket = attachSocket(server, runtime);

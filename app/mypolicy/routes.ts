@@ -13,6 +13,8 @@ export const myPolicyRoutesNames = {
   POLICY_PDF_VIEWER: 'PolicyPdfViewer',
   UPDATE_CONTACT_INFO: 'UpdateContactInfo',
   UPDATE_CONTACT_ADDRESS: 'UpdateContactAddress',
+  MEDICAL_E_CARD: 'MedicalECard',
+  NO_CLAIM_BENEFIT: 'NoClaimBenefit',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -39,6 +41,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/UpdateContactInfo');
     case myPolicyRoutesNames.UPDATE_CONTACT_ADDRESS:
       return import('./screens/UpdateContactAddress');
+    case myPolicyRoutesNames.MEDICAL_E_CARD:
+      return import('./screens/MedicalECard');
+    case myPolicyRoutesNames.NO_CLAIM_BENEFIT:
+      return import('./screens/NoClaimBenefit');
     default:
       return null;
   }

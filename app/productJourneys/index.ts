@@ -12,6 +12,16 @@ import {
   paymentMiddlewareConfig,
   paymentsReducer,
 } from './payment';
+import {
+  makePaymentApiMiddlewareConfig,
+  makePaymentReducer,
+  makePaymentResponseMiddlewareConfig,
+} from './makePayment';
+import {
+  multipleMakePaymentApiMiddlewareConfig,
+  multipleMakePaymentReducer,
+  multipleMakePaymentResponseMiddlewareConfig,
+} from './multipleMakePayment';
 import { journeyKitSampleRoutes } from './sample/sampleRoutes';
 import {
   salesApiCallMiddlewareConfig,
@@ -46,6 +56,9 @@ const formsBenchRoutes =
 export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
   payments: paymentsReducer as JourneyOwnedParts['payments'],
   reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
+  makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
+  multipleMakePaymentReducer:
+    multipleMakePaymentReducer as JourneyOwnedParts['multipleMakePaymentReducer'],
 };
 
 export const productJourneysFeature: FeatureIndex = {
@@ -54,6 +67,8 @@ export const productJourneysFeature: FeatureIndex = {
     ...salesApiCallMiddlewareConfig,
     ...paymentApiCallMiddlewareConfig,
     ...serviceApiCallMiddlewareConfig,
+    ...makePaymentApiMiddlewareConfig,
+    ...multipleMakePaymentApiMiddlewareConfig,
     ...surrenderApiCallMiddlewareConfig,
     ...reinstatementApiCallMiddlewareConfig,
   },
@@ -61,6 +76,8 @@ export const productJourneysFeature: FeatureIndex = {
     ...salesResponseMiddlewareConfig,
     ...paymentMiddlewareConfig,
     ...serviceResponseMiddlewareConfig,
+    ...makePaymentResponseMiddlewareConfig,
+    ...multipleMakePaymentResponseMiddlewareConfig,
     ...surrenderMiddlewareConfig,
     ...reinstatementResponseMiddlewareConfig,
   },

@@ -37,6 +37,8 @@ import { salesLandingFeature } from '../features/salesLanding';
 import { transactionHistoryFeature } from '../features/TransactionHistory';
 import { myPolicyFeature } from '../mypolicy';
 import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
+// Service requests on a policy: direct credit, client information and the other requests.
+import { serviceRequestFeatures } from '../productJourneys/serviceRequests';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
@@ -91,4 +93,6 @@ export const classicFeatures: FeatureIndex[] = [
   profileFeature,
   // The shop: products list and catalogues.
   catalogueFeature,
+  // Service requests on a policy.
+  ...serviceRequestFeatures,
 ];

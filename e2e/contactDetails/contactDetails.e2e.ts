@@ -124,6 +124,40 @@ describe('the contact details of a policy', () => {
     expect(contactUpdatesOf(world.sandbox).map((row) => row.kind)).toEqual(['address']);
   });
 
+  it('builds the form again for another country, without the state, and with its provinces', async () => {
+    await contact.open(OWNER, POLICY);
+    await contact.byId('contact.address.edit').click();
+    await contact.byId('captureForm.street').waitFor({ timeout: 30000 });
+    await contact.chooseFromSearchBar('state', 'East Region');
+    await contact.byId('captureForm.country').click();
+    await page.getByTestId('captureForm.country.option.1').click();
+    await contact.byId('captureForm.street').waitFor({ timeout: 30000 });
+    expect(await contact.byId('captureForm.state').inputValue()).toBe('');
+    await contact.chooseFromSearchBar('state', 'Ha Noi');
+    await contact.chooseFromSearchBar('district', 'Ba Dinh');
+    expect(await contact.byId('captureForm.district').inputValue()).toBe('Ba Dinh');
+  });
+
+  it('fills the form from a place found by name', async () => {
+    await contact.open(OWNER, POLICY);
+    await contact.byId('contact.address.edit').click();
+    await contact.byId('captureForm.street').waitFor({ timeout: 30000 });
+    await contact.byId('contactAddress.findPlace').click();
+    await contact.byId('contactAddress.placeSearch.input').fill('Marina');
+    await contact.byId('contactAddress.placeSearch.search').click();
+    await expectAccessible(page, 'contact-address-place-search');
+    await contact.byId('contactAddress.placeSearch.result.0').click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="captureForm.postalCode"]') as HTMLInputElement)
+          ?.value === '018956',
+      undefined,
+      { timeout: 30000 },
+    );
+    expect(await contact.byId('captureForm.street').inputValue()).toBe('Bayfront Avenue');
+    expect(await contact.byId('captureForm.city').inputValue()).toBe('Singapore');
+  });
+
   it('reports the address saved and the mailing address failed when the second request fails', async () => {
     await contact.open(OWNER, POLICY);
     world.sandbox.setSwitch({ operation: 'updatePolicyDispatchAddress', mode: 'fail', code: 4720 });

@@ -152,4 +152,40 @@ describe('surrendering a policy', () => {
     await servicing.byId('surrenderLanding.continue').click();
     await servicing.byId('surrenderUpload').waitFor({ timeout: 30000 });
   });
+
+  it('asks for a digital policy by its id and, with no surrender documents, goes to the payout account', async () => {
+    await servicing.openPolicy(OWNER, 'pol-sg-digital-0010');
+    await servicing.pickTransaction('SURRENDER');
+    await servicing
+      .byId('surrenderLanding.amountValue')
+      .getByText('1,200.00')
+      .waitFor({ timeout: 30000 });
+    await servicing.byId('surrenderLanding.loading').waitFor({ state: 'detached', timeout: 15000 });
+    await answerLanding();
+    await servicing.byId('surrenderLanding.continue').click();
+    // The product's own list has no surrender documents: straight to the payout account.
+    await servicing.byId('surrenderBankDetails').waitFor({ timeout: 30000 });
+    expect(await servicing.byId('surrenderUpload').count()).toBe(0);
+    await servicing.byId('surrenderBankDetails.account.0').click();
+    await servicing.byId('surrenderBankDetails.submit').click();
+    await servicing.byId('surrenderConfirmation').waitFor({ timeout: 30000 });
+    const { requests } = await servicing.records();
+    expect(requests[0]).toMatchObject({
+      policyId: 'pol-sg-digital-0010',
+      data: { amount: 1200, documents: [] },
+    });
+    const events = await servicing.policies.events();
+    const asked = events.filter(
+      (event: any) =>
+        (event.body?.name ?? event.name) ===
+        'platform.serviceSURRENDERJourney.getSurrenderDocumentList',
+    );
+    expect(JSON.stringify(asked)).toContain('PL01');
+    const amountAsked = events.find(
+      (event: any) =>
+        (event.body?.name ?? event.name) ===
+        'platform.serviceSURRENDERJourney.getSurrenderDetailsById',
+    );
+    expect(JSON.stringify(amountAsked)).toContain('pol-sg-digital-0010');
+  });
 });

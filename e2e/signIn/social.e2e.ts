@@ -76,6 +76,28 @@ describe('social sign-in', () => {
     expect(await signIn.state('bootStrap.loginRealm')).toBe('google');
   });
 
+  it('after signing out, the login screen offers Google alone, and Google signs in again without a code', async () => {
+    const { signIn, startup } = await openLanding();
+    await chooseAccount('socialLogin.google', 'Lena Park', 'Sign in with Google');
+    await signIn.enterCode(await signIn.codeFor('lena.park@example.com'));
+    await signIn.waitFor('validation.terms', 15000);
+    await page.getByTestId('validation.acceptTerms').click();
+    await startup.waitForFirstScreen('MainTab');
+    await startup.goToScreen('BiometricSetup');
+    await page.getByTestId('biometricSetup.signOut').click();
+
+    await signIn.waitFor('login.screen', 20000);
+    await page.getByTestId('socialLogin.google').waitFor();
+    expect(await page.getByTestId('socialLogin.facebook').count()).toBe(0);
+    expect(await page.getByTestId('login_loginButton').count()).toBe(0);
+    await expectAccessible(page, 'login-google');
+    const mails = world.sandbox.outbox().length;
+    await chooseAccount('socialLogin.google', 'Lena Park', 'Sign in with Google');
+    await startup.waitForFirstScreen('MainTab');
+    expect(world.sandbox.outbox().length).toBe(mails);
+    expect(identity('google')).toHaveLength(1);
+  });
+
   it('Google without an e-mail address: no code, the terms, then the e-mail step asks for an address', async () => {
     const { signIn, startup } = await openLanding();
     const before = world.sandbox.outbox().length;

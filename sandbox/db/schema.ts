@@ -4,6 +4,8 @@
  */
 
 import { servicingTables } from '../servicing';
+// Cards, group uploads, employee documents and policy links.
+import { policyCardTables } from '../policyCards';
 
 /** One table and the statements that create it (table first, then its indexes). */
 export interface TableDefinition {
@@ -231,6 +233,27 @@ export const tables: TableDefinition[] = [
       answer TEXT NOT NULL
     );`,
   },
+  // What is due per policy for the make-payment journeys, and the payments customers submitted.
+  {
+    name: 'policy_payment_details',
+    ddl: `CREATE TABLE policy_payment_details (
+      policy_no TEXT PRIMARY KEY,
+      record TEXT NOT NULL
+    );`,
+  },
+  {
+    name: 'payment_submissions',
+    ddl: `CREATE TABLE payment_submissions (
+      order_ref TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      payment_type TEXT NOT NULL,
+      amount REAL NOT NULL,
+      currency TEXT NOT NULL,
+      policy_id TEXT NOT NULL,
+      record TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );`,
+  },
   // Identity checks opened by the app and settled by the identity partner's signed outcome.
   {
     name: 'identity_checks',
@@ -277,4 +300,6 @@ export const tables: TableDefinition[] = [
   },
   // Servicing requests: workflows, documents, requests, bank accounts, payment terms.
   ...servicingTables,
+  // Cards, group uploads, links and site tokens.
+  ...policyCardTables,
 ];

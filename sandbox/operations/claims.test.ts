@@ -364,3 +364,25 @@ describe('one claim and its progress', () => {
     expect((await op(OWNER, 'findClaimTransactions', { id: claimNo })).body).toHaveLength(1);
   });
 });
+
+describe('payout lists', () => {
+  test('banks with their branches; an unknown bank has none', async () => {
+    const banks = await op(OWNER, 'getClaimBanks', { realm: 'ruvo_sg' });
+    expect(banks.body).toEqual(expect.arrayContaining([{ code: '7171', name: 'DBS Bank' }]));
+    expect((await op(OWNER, 'getClaimBankBranches', { bankCode: '7171' })).body).toEqual([
+      { code: '081', name: 'Orchard' },
+      { code: '082', name: 'Tampines' },
+    ]);
+    expect((await op(OWNER, 'getClaimBankBranches', { bankCode: '__proto__' })).body).toEqual([]);
+  });
+
+  test('saved accounts are the token customer’s, whatever id is named', async () => {
+    const mine = await op(OWNER, 'getCustomerBankAccounts', { id: OWNER });
+    expect(mine.body.bankAccounts.length).toBeGreaterThan(0);
+    const asked = await op(OTHER, 'getCustomerBankAccounts', { id: OWNER });
+    const numbers = (list: any[]) => list.map((account) => account.accountNo);
+    expect(numbers(asked.body.bankAccounts)).not.toEqual(
+      expect.arrayContaining(numbers(mine.body.bankAccounts)),
+    );
+  });
+});

@@ -86,6 +86,8 @@ interface ClaimsFixture {
   claimDocuments?: Record<string, Rec[]>;
   claimProducts?: Record<string, Rec>;
   requireOtp?: boolean;
+  /** Banks a payout account may name, each with its branches. */
+  banks?: { code: string; name: string; branches?: { code: string; name: string }[] }[];
 }
 
 function claimsFixture(context: Pick<OperationContext, 'db'>): ClaimsFixture {
@@ -588,7 +590,27 @@ function claimsOfPolicy(context: OperationContext, policyId: string): Rec[] {
   });
 }
 
+function banksOf(context: OperationContext) {
+  const banks = claimsFixture(context).banks;
+  return Array.isArray(banks) ? banks.filter((bank) => isRecord(bank)) : [];
+}
+
+function getClaimBanks(context: OperationContext) {
+  requireCaller(context);
+  return ok(banksOf(context).map((bank) => ({ code: bank.code, name: bank.name })));
+}
+
+/** The branches of one bank; an unknown bank has none. */
+function getClaimBankBranches(context: OperationContext) {
+  requireCaller(context);
+  const bank = banksOf(context).find((entry) => entry.code === param(context, 'bankCode'));
+  const branches = Array.isArray(bank?.branches) ? bank.branches : [];
+  return ok(branches.map((branch) => ({ code: branch.code, name: branch.name })));
+}
+
 export const claimOperations = [
+  defineOperation({ name: 'getClaimBanks', handler: getClaimBanks }),
+  defineOperation({ name: 'getClaimBankBranches', handler: getClaimBankBranches }),
   defineOperation({ name: 'findPoliciesByCriteria', handler: findPoliciesByCriteria }),
   defineOperation({ name: 'checkClaimBenefits', handler: checkClaimBenefits }),
   defineOperation({ name: 'getClaimDocuments', handler: getClaimDocuments }),

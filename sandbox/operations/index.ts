@@ -32,6 +32,8 @@ import { accountAreaOperations } from './accountArea';
 import { moodAssessmentOperations } from './moodAssessments';
 // Premium payments.
 import { paymentOperations } from './payments';
+// The make-payment journeys' details and submissions.
+import { makePaymentOperations } from './makePayments';
 // Family, connections, pictures and contact changes.
 import { familyOperations } from './family';
 // Contact details of a policy: phone, e-mail, addresses, location lists, identity service.
@@ -40,6 +42,10 @@ import { policyContactOperations } from './policyContacts';
 import { policyChangeOperations } from './policyChanges';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
+// Service requests on a policy: banks, payout account, documents and the three requests.
+import { serviceRequestOperations } from './serviceRequests';
+// Medical cards, group policies, employee contracts, site tokens and policy linking.
+import { policyCardOperations } from './policyCards';
 
 export * from './define';
 
@@ -71,6 +77,8 @@ export const operationGroups: OperationDefinition[][] = [
   moodAssessmentOperations,
   // Premium payments.
   paymentOperations,
+  // The make-payment journeys' details and submissions.
+  makePaymentOperations,
   // Family, connections, pictures and contact changes.
   familyOperations,
   // Contact details of a policy.
@@ -78,6 +86,10 @@ export const operationGroups: OperationDefinition[][] = [
   policyChangeOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
+  // Service requests on a policy.
+  serviceRequestOperations,
+  // Medical cards, group policies, employee contracts, site tokens and policy linking.
+  policyCardOperations,
 ];
 
 /** Operations by name. */

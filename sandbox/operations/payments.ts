@@ -28,6 +28,7 @@ import {
   zqvAnswerOf,
   type DiscountCheck,
 } from '../discounts';
+import { findSubmission } from '../makePayments';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -101,13 +102,32 @@ export const paymentOperations = [
     handler(context) {
       const { customerId } = requireCaller(context);
       const type = param(context, 'type');
-      if (type !== PAY_PREMIUM)
-        return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Only premiums can be paid here');
-      // The premium is the owner's to pay.
-      const found = policyFor(context, param(context, 'orderRef'), true);
-      if ('refused' in found) return found.refused;
-      const due = premiumDue(found.policy);
-      if (isRefusal(due)) return due;
+      // A payment the caller submitted is charged at the price the platform gave it; any other
+      // order reference names a policy whose premium due is charged.
+      const submitted = findSubmission(context.db, param(context, 'orderRef'));
+      let due: { amount: number; currency: string };
+      let policyId: string;
+      let orderRef: string;
+      if (submitted && submitted.customerId === customerId) {
+        if (type !== submitted.paymentType)
+          return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');
+        if (findOrderFor(context, submitted.orderRef, ORDER.PAID))
+          return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
+        due = { amount: submitted.amount, currency: submitted.currency };
+        policyId = submitted.policyId;
+        orderRef = submitted.orderRef;
+      } else {
+        if (type !== PAY_PREMIUM)
+          return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Only premiums can be paid here');
+        // The premium is the owner's to pay.
+        const found = policyFor(context, param(context, 'orderRef'), true);
+        if ('refused' in found) return found.refused;
+        const premium = premiumDue(found.policy);
+        if (isRefusal(premium)) return premium;
+        due = premium;
+        policyId = found.policy.id;
+        orderRef = found.policy.policyNo;
+      }
 
       const codes = param(context, 'vcCode')
         .split(',')
@@ -187,8 +207,8 @@ export const paymentOperations = [
       // Nothing left to charge: the vouchers pay the premium and the order is settled here.
       const order = createOrder(context.db, {
         customerId,
-        policyId: found.policy.id,
-        orderRef: found.policy.policyNo,
+        policyId,
+        orderRef,
         txType: type,
         premium: due.amount,
         voucherIds: codes,
@@ -358,6 +378,12 @@ export const paymentOperations = [
     },
   }),
 ];
+
+function findOrderFor(context: OperationContext, orderRef: string, status: string) {
+  return context.db
+    .prepare('SELECT tx_ref FROM payment_orders WHERE order_ref = ? AND status = ? LIMIT 1')
+    .get(orderRef, status);
+}
 
 function allOrdersUsing(context: OperationContext, voucherId: string) {
   const { customerId } = requireCaller(context);

@@ -17,6 +17,7 @@ import {
   writeDocumentTags,
   type PolicyFixture,
 } from '../policies';
+import { paymentDetailsOf } from '../makePayments';
 import type { Rec } from '../values';
 import {
   defineOperation,
@@ -167,6 +168,8 @@ export const policyOperations = [
             businessUnit: policy.businessUnit ?? 'LIFE',
             totalPremium: policy.productOptions?.[0]?.totalPremium ?? 0,
             nextPremiumDue: record.nextPremiumDue,
+            // What the make-payment journeys may pay on it: periods, loans and currency.
+            ...(paymentDetailsOf(context.db, policy.policyNo) ?? {}),
           };
         });
       return ok(rows);

@@ -8,6 +8,7 @@ import { UnknownCustomerError } from '../runtime';
 import { checkSwitch } from '../switches';
 import { listStoredDocuments } from '../operations/customerDocuments';
 import { advanceClaim, listClaims } from '../operations/claims';
+import { listServiceRequests } from '../operations/serviceRequests';
 
 type Json = Record<string, unknown>;
 
@@ -157,5 +158,11 @@ export const controlRoutes = [
       }
       return { status: 200, body: { claimNo, status } };
     },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/serviceRequests',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: listServiceRequests(runtime) }),
   }),
 ];

@@ -10,6 +10,7 @@ import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
 import { servicingControlRoutes } from './servicing';
 import { shopDocumentRoutes } from '../shop/documents';
+import { policyCardControlRoutes } from './policyCards';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -22,4 +23,5 @@ export const routes: RouteDefinition[] = [
   ...paymentControlRoutes,
   ...servicingControlRoutes,
   ...shopDocumentRoutes,
+  ...policyCardControlRoutes,
 ];

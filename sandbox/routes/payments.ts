@@ -1,6 +1,7 @@
 /** `GET /__sandbox/payments`: the payment orders and the vouchers with their redemptions. */
 import { defineRoute } from '../http/router';
 import { allChecks, setZqvAnswer } from '../discounts';
+import { allSubmissions } from '../makePayments';
 import { allIdentityChecks } from '../paymentPartners';
 import { allOrders, allVouchers } from '../payments';
 
@@ -16,6 +17,7 @@ export const paymentControlRoutes = [
         vouchers: allVouchers(runtime.db).map(({ record: _record, ...voucher }) => voucher),
         discounts: allChecks(runtime.db),
         identityChecks: allIdentityChecks(runtime.db),
+        submissions: allSubmissions(runtime.db),
       },
     }),
   }),

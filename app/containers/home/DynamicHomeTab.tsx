@@ -148,6 +148,10 @@ export default function DynamicHomeTab({
         customerId: String(state.profile?.id ?? ''),
       },
       service: biometricService,
+      faceIdPermission: {
+        check: () => permissions.check('faceId'),
+        request: () => permissions.request('faceId'),
+      },
       dispatch: (action) => {
         if (action.type === 'auth/denyBiometric') setBiometricDenied(true);
         return dispatch(action);

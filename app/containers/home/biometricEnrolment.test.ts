@@ -139,4 +139,21 @@ describe('the enrolment offer', () => {
     expect(types(t.dispatched)).toContain('auth/disableBiometricControlls');
     expect(types(t.dispatched)).not.toContain('enrollFaceUser');
   });
+
+  test.each([
+    ['asked and allowed', 'denied', 'granted', 1],
+    ['already allowed', 'granted', 'denied', 0],
+    ['not a permission of this platform', 'unavailable', 'denied', 0],
+  ])('Face ID %s: enrols', async (_name, checked, answered, asked) => {
+    const request = jest.fn(async () => answered);
+    const t = setup({
+      sensor: { available: true, biometryType: 'FaceID' },
+      faceIdPermission: { check: async () => checked, request },
+    });
+    await invokeBiometric(t.deps);
+    t.alerts[0].options.onPositivePress();
+    await flush();
+    expect(request).toHaveBeenCalledTimes(asked);
+    expect(types(t.dispatched)).toContain('enrollFaceUser');
+  });
 });

@@ -18,7 +18,10 @@ export interface BiometricService {
   createKeys: () => Promise<{ publicKey?: string } | null | undefined>;
 }
 
-/** The Face ID permission of iOS; absent on other platforms, where nothing needs asking. */
+/**
+ * The Face ID permission of iOS. Where the platform has no such permission it answers
+ * "unavailable" (or is absent), and enrolment goes on without asking.
+ */
 export interface FaceIdPermission {
   check: () => Promise<string>;
   request: () => Promise<string>;
@@ -104,8 +107,10 @@ async function onEnrol(kind: 'face' | 'touch', deps: OfferDeps): Promise<void> {
   if (kind === 'face' && deps.faceIdPermission) {
     try {
       let answer = await deps.faceIdPermission.check();
-      if (answer !== 'granted') answer = await deps.faceIdPermission.request();
-      if (answer !== 'granted') {
+      if (answer !== 'granted' && answer !== 'unavailable') {
+        answer = await deps.faceIdPermission.request();
+      }
+      if (answer !== 'granted' && answer !== 'unavailable') {
         deps.dispatch(disableBiometricControlls());
         return;
       }

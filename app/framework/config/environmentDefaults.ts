@@ -68,6 +68,8 @@ export interface BuildSettings {
   GOOGLE_WEB_CLIENT_ID: string;
   FACEBOOK_APP_ID: string;
   APPLE_SERVICE_ID: string;
+  /** The no-claim-benefit site when the country meta names none. */
+  NCB_SITE_URL: string;
 }
 
 function hostOf(address: string): string {
@@ -149,6 +151,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     GOOGLE_WEB_CLIENT_ID: 'kivo-sandbox-google-web',
     FACEBOOK_APP_ID: 'kivo-sandbox-facebook-app',
     APPLE_SERVICE_ID: 'com.kivo.app.signin',
+    // The local site stand-in, on the other loopback name like the gateway.
+    NCB_SITE_URL: `${otherLoopbackOrigin(root)}/ncb/`,
   });
 }
 
@@ -200,5 +204,6 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
     APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+    NCB_SITE_URL: process.env.EXPO_PUBLIC_NCB_SITE_URL,
   };
 }

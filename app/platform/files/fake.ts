@@ -2,7 +2,15 @@ import { createMemoryFileSystem, MEMORY_FOLDERS } from './memoryFiles';
 import { browserSavePolicy } from './savePolicy';
 import type { ShareOptions } from './types';
 
-export type { FileFolders, FileSystemService, HandOver, SavePolicy, ShareOptions } from './types';
+export type {
+  FileFolders,
+  FileSystemService,
+  HandOver,
+  NamedFile,
+  SavePolicy,
+  ShareOptions,
+  SharePicturesOptions,
+} from './types';
 
 const shared: { name: string; options?: ShareOptions }[] = [];
 

@@ -3,9 +3,17 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { phoneSavePolicy } from './savePolicy';
-import type { FileFolders, FileSystemService, ShareOptions } from './types';
+import type { FileFolders, FileSystemService, NamedFile, ShareOptions } from './types';
 
-export type { FileFolders, FileSystemService, HandOver, SavePolicy, ShareOptions } from './types';
+export type {
+  FileFolders,
+  FileSystemService,
+  HandOver,
+  NamedFile,
+  SavePolicy,
+  ShareOptions,
+  SharePicturesOptions,
+} from './types';
 
 const trim = (uri: string | null) => (uri ?? '').replace(/\/+$/, '');
 
@@ -50,6 +58,12 @@ async function openShare(uri: string, options?: ShareOptions): Promise<void> {
   await Sharing.shareAsync(uri, { mimeType, UTI, dialogTitle: options?.dialogTitle });
 }
 
+// A saved file keeps only a plain name inside the downloads folder.
+function savedFileUri(file: NamedFile): string {
+  const name = file.name.replace(/[/\\]+/g, '_').replace(/^\.+/, '') || 'file';
+  return `${folders().downloads}/${name}`;
+}
+
 export const fileSystem: FileSystemService = {
   folders,
   savePolicy: () =>
@@ -70,4 +84,18 @@ export const fileSystem: FileSystemService = {
   readBase64: (uri) => FS.readAsStringAsync(uri, { encoding: FS.EncodingType.Base64 }),
   share: (uri, options) => openShare(uri, options),
   preview: (uri, options) => openShare(uri, options),
+  saveFile: (file) =>
+    FS.writeAsStringAsync(savedFileUri(file), file.base64, { encoding: FS.EncodingType.Base64 }),
+  async sharePictures(files, options) {
+    // The share module loads with the first pair of pictures, not at start.
+    const { default: Share } = await import('react-native-share');
+    const urls = files.map((file) => `data:${file.mimeType};base64,${file.base64}`);
+    const result = await Share.open({
+      title: options?.title,
+      ...(urls.length === 1 ? { url: urls[0] } : { urls }),
+      failOnCancel: false,
+      excludedActivityTypes: [...(options?.excludedActivityTypes ?? [])],
+    });
+    return { dismissed: result?.dismissedAction === true };
+  },
 };

@@ -46,5 +46,14 @@ export function createMemoryFileSystem(
     readBase64: async (uri) => read(uri),
     share: async (uri, options) => onShare(uri.split('/').pop() ?? 'file', read(uri), options),
     preview: async (uri, options) => onShare(uri.split('/').pop() ?? 'file', read(uri), options),
+    // A saved file lands in the downloads folder and is handed over like a shared one.
+    async saveFile(file) {
+      files.set(`${MEMORY_FOLDERS.downloads}/${file.name}`, file.base64);
+      await onShare(file.name, file.base64, { mimeType: file.mimeType });
+    },
+    async sharePictures(pictures) {
+      for (const file of pictures) await this.saveFile(file);
+      return { dismissed: false };
+    },
   };
 }

@@ -19,6 +19,7 @@ export function phoneSavePolicy(
       reportHandOver: 'share',
       downloadHandOver: 'preview',
       decodesPickedUri: true,
+      picturesHandOver: 'together',
     };
   }
   return {
@@ -29,6 +30,7 @@ export function phoneSavePolicy(
     reportHandOver: 'folder',
     downloadHandOver: 'folder',
     decodesPickedUri: false,
+    picturesHandOver: 'each',
   };
 }
 
@@ -42,5 +44,6 @@ export function browserSavePolicy(folders: FileFolders): SavePolicy {
     reportHandOver: 'browser',
     downloadHandOver: 'browser',
     decodesPickedUri: false,
+    picturesHandOver: 'each',
   };
 }

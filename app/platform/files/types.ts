@@ -29,6 +29,24 @@ export interface SavePolicy {
   downloadHandOver: Exclude<HandOver, 'share'>;
   /** Picked-file addresses arrive percent-encoded and are decoded before reading (iOS). */
   decodesPickedUri: boolean;
+  /**
+   * How pictures saved for the user arrive: one file at a time (`each`: written to the saved
+   * files, or downloaded by the browser) or together through one share sheet (`together`).
+   */
+  picturesHandOver: 'each' | 'together';
+}
+
+/** A file handed over in one piece: its name, type and base64 content. */
+export interface NamedFile {
+  name: string;
+  mimeType: string;
+  base64: string;
+}
+
+export interface SharePicturesOptions {
+  title?: string;
+  /** iOS activity types left out of the share sheet. */
+  excludedActivityTypes?: readonly string[];
 }
 
 export interface ShareOptions {
@@ -61,4 +79,17 @@ export interface FileSystemService {
   share(uri: string, options?: ShareOptions): Promise<void>;
   /** Opens the system's preview of a saved document where the platform has one; fails as share. */
   preview(uri: string, options?: ShareOptions): Promise<void>;
+  /**
+   * Saves one file where the user keeps saved files (Android: the Download folder; the browser:
+   * a download). Rejects when it cannot be written.
+   */
+  saveFile(file: NamedFile): Promise<void>;
+  /**
+   * Offers pictures together in one share sheet; resolves `dismissed` true when the user closed
+   * it without choosing. Where there is no such sheet each picture is saved as `saveFile` does.
+   */
+  sharePictures(
+    files: NamedFile[],
+    options?: SharePicturesOptions,
+  ): Promise<{ dismissed: boolean }>;
 }

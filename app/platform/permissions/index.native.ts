@@ -41,6 +41,14 @@ async function ios(permission: PermissionName, ask: boolean): Promise<Permission
         : Location.getForegroundPermissionsAsync()),
     );
   }
+  if (permission === 'faceId') {
+    const { PERMISSIONS, RESULTS, check, request } = await import('react-native-permissions');
+    const answer = await (ask ? request : check)(PERMISSIONS.IOS.FACE_ID);
+    if (answer === RESULTS.GRANTED || answer === RESULTS.LIMITED) return 'granted';
+    if (answer === RESULTS.DENIED) return 'denied';
+    if (answer === RESULTS.BLOCKED) return 'blocked';
+    return 'unavailable';
+  }
   if (permission === 'contacts') {
     // The address book module loads only when the contacts are first asked about.
     const Contacts = await import('expo-contacts');

@@ -2,9 +2,9 @@ import type { PermissionName, Permissions, PermissionStatus } from './types';
 
 export type { PermissionName, Permissions, PermissionStatus } from './types';
 
-// A page has no way to the address book; the other kinds need no asking here.
+// A page has no way to the address book and no Face ID; the other kinds need no asking here.
 const inBrowser = (permission: PermissionName): PermissionStatus =>
-  permission === 'contacts' ? 'unavailable' : 'granted';
+  permission === 'contacts' || permission === 'faceId' ? 'unavailable' : 'granted';
 
 /** Browser stand-in (see types). */
 export const permissions: Permissions = {

@@ -1,5 +1,6 @@
 import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
+import * as NativePermissions from 'react-native-permissions';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { permissions } from './index.native';
@@ -7,6 +8,18 @@ import { permissions } from './index.native';
 jest.mock('expo-contacts', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('react-native-permissions', () => ({
+  PERMISSIONS: { IOS: { FACE_ID: 'ios.permission.FACE_ID' } },
+  RESULTS: {
+    UNAVAILABLE: 'unavailable',
+    DENIED: 'denied',
+    LIMITED: 'limited',
+    GRANTED: 'granted',
+    BLOCKED: 'blocked',
+  },
+  check: jest.fn(),
+  request: jest.fn(),
 }));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
@@ -77,5 +90,29 @@ describe('contacts on expo-contacts (iOS) and the system dialog (Android)', () =
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
     await expect(permissions.request('contacts')).resolves.toBe('blocked');
     expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.READ_CONTACTS);
+  });
+});
+
+describe('Face ID on react-native-permissions', () => {
+  const native = jest.mocked(NativePermissions);
+
+  it.each([
+    ['granted', 'granted'],
+    ['limited', 'granted'],
+    ['denied', 'denied'],
+    ['blocked', 'blocked'],
+    ['unavailable', 'unavailable'],
+  ])('reads %s on iOS as %s', async (answer, expected) => {
+    native.check.mockResolvedValue(answer as never);
+    native.request.mockResolvedValue(answer as never);
+    await expect(permissions.check('faceId')).resolves.toBe(expected);
+    await expect(permissions.request('faceId')).resolves.toBe(expected);
+    expect(native.request).toHaveBeenCalledWith('ios.permission.FACE_ID');
+  });
+
+  it('has no Face ID permission on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await expect(permissions.request('faceId')).resolves.toBe('unavailable');
+    expect(native.request).not.toHaveBeenCalled();
   });
 });

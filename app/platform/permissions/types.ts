@@ -1,6 +1,6 @@
 /** The runtime permissions the app asks for. */
 export type PermissionName =
-  'photoLibrary' | 'mediaLibrary' | 'externalStorage' | 'fineLocation' | 'contacts';
+  'photoLibrary' | 'mediaLibrary' | 'externalStorage' | 'fineLocation' | 'contacts' | 'faceId';
 
 /** "unavailable": the platform has no such permission or no module to ask for it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
@@ -12,7 +12,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * media libraries yet (those answer "unavailable"); fine location there is the foreground
  * location permission of expo-location and contacts that of expo-contacts ("blocked" once the
  * user may no longer be asked). The web has no runtime permissions of these kinds and answers
- * "granted", except for contacts, which a browser cannot read ("unavailable").
+ * "granted", except for contacts, which a browser cannot read ("unavailable"). Face ID is a
+ * permission of iOS alone (react-native-permissions); elsewhere it answers "unavailable".
  */
 export interface Permissions {
   /** The current state without asking the user. */

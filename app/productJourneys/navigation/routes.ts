@@ -2,6 +2,8 @@
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
+import { makePaymentNavigation } from '../makePayment';
+import { multipleMakePaymentNavigation } from '../multipleMakePayment';
 import { PaymentNavigationConfig } from '../payment';
 import { salesNavigationCnfig } from '../sales/tables';
 import { serviceNavigationConfig } from '../changePayment';
@@ -29,8 +31,7 @@ export {
 };
 export const TransactionNavigationConfig: RouteConfigMap = {};
 export const cashoutNavigationConfig: RouteConfigMap = {};
-export const makePaymentNavigation: RouteConfigMap = {};
-export const multipleMakePaymentNavigation: RouteConfigMap = {};
+export { makePaymentNavigation, multipleMakePaymentNavigation };
 
 export const journeyRouteMaps: readonly RouteConfigMap[] = [
   sharedHtmlScreen,

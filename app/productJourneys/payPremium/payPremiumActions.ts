@@ -47,7 +47,8 @@ export const getPaymentFromUserForPremiumPay =
     await dispatch(initiatePayment(start, pgCode));
     dispatch(
       getPayloadForNavigation({
-        action: { type: 'GO_TO_SCREEN', payload: {} },
+        // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
+        action: { type: 'GO_TO_SCREEN', navigateTo: paymentRoutes.QEL_PAY, payload: {} },
         navigateTo: paymentRoutes.QEL_PAY,
         params: {
           ...start,

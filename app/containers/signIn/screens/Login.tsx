@@ -3,7 +3,7 @@ import { Keyboard, Platform, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
-import { metaLoadAction } from '@framework/coreOperations/replies/customer';
+import { AppConfig } from '@framework/config';
 import { ElementErrorManager, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
 import { shareDataSelector } from '@framework/persistence/selectors';
 import { selectBootStrap } from '@framework/slices/legacy/selectors';
@@ -143,7 +143,11 @@ export default function Login() {
       dispatch(signInActions.handleEmailChange(''));
     }
     dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: code } } });
-    dispatch(metaLoadAction(code));
+    dispatch({
+      context: 'ALL',
+      type: AppConfig.getMetaHttpFlag() === 'true' ? 'FETCH_COUNTRY_META_HTTP' : 'FETCH_LANGUAGES',
+      payload: { country: code },
+    });
   };
 
   const onLogin = () => {

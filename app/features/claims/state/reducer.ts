@@ -165,6 +165,28 @@ export function claimsReducer(
       const list = Array.isArray(body(action)) ? (body(action) as Rec[]) : [];
       return { ...state, claimTransactions: { ...state.claimTransactions, [claimNo]: list } };
     }
+    case T.GET_CUSTOMER_BANK_ACCOUNTS:
+      return { ...state, bankAccountFailed: false, bankAccountErrorCode: null };
+    case success(T.GET_CUSTOMER_BANK_ACCOUNTS): {
+      const accounts = asRecord(body(action)).bankAccounts;
+      return { ...state, customerBankAccounts: Array.isArray(accounts) ? accounts : [] };
+    }
+    case failed(T.GET_CUSTOMER_BANK_ACCOUNTS): {
+      // The payout banner reads the failure's code.
+      const code = asRecord(asRecord(action.payload).response).status?.code;
+      return {
+        ...state,
+        customerBankAccounts: [],
+        bankAccountFailed: true,
+        bankAccountErrorCode: code ?? null,
+      };
+    }
+    case success(T.GET_BANK_LIST):
+      return { ...state, bankList: Array.isArray(body(action)) ? body(action) : [] };
+    case T.GET_BRANCH_LIST:
+      return { ...state, branchList: [] };
+    case success(T.GET_BRANCH_LIST):
+      return { ...state, branchList: Array.isArray(body(action)) ? body(action) : [] };
     case success(T.GET_CUSTOMER_BY_ID):
       return { ...state, customerDetails: asRecord(body(action)) };
     case T.UPDATE_CLAIMS_TRIGGER_SOURCE:

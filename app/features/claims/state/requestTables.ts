@@ -112,6 +112,21 @@ export const claimsApiCallConfig: ApiCallConfig = {
         id: String(p.claimNo ?? ''),
       }),
     ),
+    // The platform answers the token's customer whatever id is named.
+    [T.GET_CUSTOMER_BANK_ACCOUNTS]: entry((store, p) =>
+      buildPayload(store, 'getCustomerBankAccounts', 'getCustomerBankAccounts', null, {
+        id: String(p.customerId ?? ''),
+      }),
+    ),
+    [T.GET_BANK_LIST]: entry((store) =>
+      buildPayload(store, 'getClaimBanks', 'getClaimBanks', null, { realm: realm(store) }),
+    ),
+    [T.GET_BRANCH_LIST]: entry((store, p) =>
+      buildPayload(store, 'getClaimBankBranches', 'getClaimBankBranches', null, {
+        bankCode: String(p.bankCode ?? ''),
+        realm: realm(store),
+      }),
+    ),
     [T.GET_CUSTOMER_BY_ID]: entry((store) =>
       buildPayload(store, 'getCustomerById', 'getCustomerById', null, null),
     ),

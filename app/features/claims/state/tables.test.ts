@@ -23,6 +23,10 @@ import {
 } from './stepState';
 import {
   fetchClaimById,
+  getBankList,
+  getBranches,
+  getCustomerBankAccounts,
+  getCustomerId,
   getTransactionsById,
   searchPolicyForBeneficiary,
   setEnhancedJourney,
@@ -272,5 +276,48 @@ describe('one claim of the history', () => {
       selectedClaimDetail: { claimNo: 'CLM1' },
       claimDetailFailed: true,
     });
+  });
+});
+
+describe('payout lists', () => {
+  test('accounts, banks and branches are asked and kept; a failed account request keeps its code', async () => {
+    const t = claimsStore();
+    withCountry(t);
+    const accounts = t.store.dispatch(getCustomerBankAccounts('CM-1') as any) as Promise<any>;
+    expect(lastOf(t, 'getCustomerBankAccounts')).toMatchObject({ id: 'CM-1' });
+    t.reply(lastOf(t, 'getCustomerBankAccounts'), okReply({ bankAccounts: [{ accountNo: '1' }] }));
+    await accounts;
+    const banks = t.store.dispatch(getBankList() as any) as Promise<any>;
+    expect(lastOf(t, 'getClaimBanks')).toMatchObject({ realm: 'ruvo_sg' });
+    t.reply(lastOf(t, 'getClaimBanks'), okReply([{ code: '7171', name: 'DBS Bank' }]));
+    await banks;
+    const branches = t.store.dispatch(getBranches('7171') as any) as Promise<any>;
+    expect(lastOf(t, 'getClaimBankBranches')).toMatchObject({ bankCode: '7171' });
+    t.reply(lastOf(t, 'getClaimBankBranches'), okReply([{ code: '081', name: 'Orchard' }]));
+    await branches;
+    expect(t.store.getState().claimsReducer).toMatchObject({
+      customerBankAccounts: [{ accountNo: '1' }],
+      bankAccountFailed: false,
+      bankList: [{ code: '7171', name: 'DBS Bank' }],
+      branchList: [{ code: '081', name: 'Orchard' }],
+    });
+
+    const again = t.store.dispatch(getCustomerBankAccounts('CM-1') as any) as Promise<any>;
+    t.reply(lastOf(t, 'getCustomerBankAccounts'), failedReply(1002, 'SERVICE_DOWN'));
+    await expect(again).rejects.toMatchObject({ code: 1002 });
+    expect(t.store.getState().claimsReducer).toMatchObject({
+      customerBankAccounts: [],
+      bankAccountFailed: true,
+      bankAccountErrorCode: 1002,
+    });
+  });
+
+  test.each([
+    [{ externalIds: { customer_master: 'CM-1', qelId: 'Q-1' }, clientId: 'C-1' }, 'CM-1'],
+    [{ externalIds: { customer_master: '', qelId: 'Q-1' }, clientId: 'C-1' }, 'C-1'],
+    [{ externalIds: { qelId: 'Q-1' } }, 'Q-1'],
+    [{}, ''],
+  ])('the bank-account request names the customer of %p as %p', (profile, expected) => {
+    expect(getCustomerId(profile)).toBe(expected);
   });
 });

@@ -67,6 +67,28 @@ export const fetchClaimById = (payload: { claimNo: string }) =>
 export const getTransactionsById = (payload: { claimNo: string }) =>
   request<Rec[]>(K.POLICY_CLAIMS, T.GET_CLAIM_TRANSACTIONS_BY_ID, payload);
 
+/** The customer id the bank-account request names: the first one the profile holds. */
+export function getCustomerId(profile: Rec | null | undefined): string {
+  const ids = [
+    profile?.externalIds?.customer_master,
+    profile?.clientId,
+    profile?.externalIds?.qelId,
+  ];
+  const found = ids.find((id) => typeof id === 'string' && id !== '');
+  return typeof found === 'string' ? found : '';
+}
+
+/** The customer's saved bank accounts, kept as `customerBankAccounts`. */
+export const getCustomerBankAccounts = (customerId: string) =>
+  request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BANK_ACCOUNTS, { customerId });
+
+/** The banks offered for a payout account. */
+export const getBankList = () => request<Rec[]>(K.POLICY_CLAIMS, T.GET_BANK_LIST, {});
+
+/** The branches of one bank. */
+export const getBranches = (bankCode: string) =>
+  request<Rec[]>(K.POLICY_CLAIMS, T.GET_BRANCH_LIST, { bankCode });
+
 /** The beneficiary's policy search with all four values. */
 export const searchPolicyForBeneficiary = (values: {
   policyId: string;

@@ -64,12 +64,8 @@ export default function PaymentConfirmation() {
     countryLocale: applicationMap.meta.locale(state, dispatch),
     moneyFormat: typeof country.moneyFormat === 'string' ? country.moneyFormat : undefined,
   };
-  const amount = (value: unknown) => {
-    const text = formatDisplayCurrency(value, display, (key, fallback) =>
-      helpers.getLabel(key, fallback),
-    );
-    return display.supportedCurrency ? text : `${response.currency ?? ''} ${text}`.trim();
-  };
+  const amount = (value: unknown) =>
+    formatDisplayCurrency(value, display, (key, fallback) => helpers.getLabel(key, fallback));
 
   const leave = (next: 'policy' | 'list') => {
     dispatch(resetPaymentJourneyStore());

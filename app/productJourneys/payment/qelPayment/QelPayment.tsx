@@ -329,7 +329,7 @@ export default function QelPayment({ navigation, route }: Props) {
         eventTypes.CLICK_EVENT,
         SCREEN,
         undefined,
-        { content, orderRef: policy.policyNo },
+        { content, orderRef: request.orderRef ?? policy.policyNo },
         undefined,
       ),
     );
@@ -428,7 +428,7 @@ export default function QelPayment({ navigation, route }: Props) {
             promotionCategory: promo.promotionCategory,
           })
         : zqvInForce(zqv)
-          ? dispatch(onRedeemZqvVoucher(policy.policyNo))
+          ? dispatch(onRedeemZqvVoucher(request.orderRef ?? policy.policyNo))
           : dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers)));
     void Promise.resolve(redemption).catch(() => logger.warn('payment', 'redemption failed'));
     return actions.onSuccess?.(transactionId, status);
@@ -446,8 +446,9 @@ export default function QelPayment({ navigation, route }: Props) {
       serviceCode: PAY_PREMIUM_SERVICE,
       language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
       currency,
-      orderRef: policy.policyNo,
-      serviceProductCode: policy.product?.code,
+      // A submitted payment is charged under the platform's reference of it.
+      orderRef: request.orderRef ?? policy.policyNo,
+      serviceProductCode: request.serviceProductCode ?? policy.product?.code,
       paymentType: request.paymentType,
       ...(vouchers.length > 0
         ? {

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { AppConfig } from '@framework/config';
-import { formatCurrency, formatMultiSupportCurrency } from '@framework/format';
+import { formatCurrency, formatMultiSupportCurrency, formatNumber } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { applicationMap, metaHelpers, type ProductMetaHelpers } from '@state/productRuntime';
 
@@ -59,8 +59,10 @@ export function formatPolicyAmount(amount: unknown, currency: string, state: App
       formatMultiSupportCurrency(amount, currency, country.supportedCurrency, locale, moneyFormat),
     );
   }
-  const number = formatCurrency(amount, locale, 'suffix');
-  return currency ? `${currency} ${String(number)}` : String(number);
+  // Without the market's currency list the code stands before the number, as on the other
+  // policy screens (the locale's own symbol could name another dollar).
+  const number = formatNumber(amount, locale, 2);
+  return currency ? `${currency} ${String(number)}` : String(formatCurrency(amount, locale));
 }
 
 /** The servicing journeys' header: the kit's bar and a screen title under it. */

@@ -1,0 +1,133 @@
+/** Saving a medical card through the real store, with the file system faked at the platform. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { MEMORY_FOLDERS } from '@platform/files/memoryFiles';
+import { phoneSavePolicy } from '@platform/files/savePolicy';
+import { joinFeatureTables } from '@framework/store';
+import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
+import { sessionSliceReducers } from '@state/session';
+
+import { myPolicyFeature } from '../index';
+import { myPolicyActions as A } from '../state/actionTypes';
+import MedicalECard from './MedicalECard';
+
+jest.mock('@platform/files', () => require('@platform/files/fake'));
+jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
+jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
+
+const { fileSystem } = jest.requireMock('@platform/files');
+const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB';
+const JPG = '/9j/4AAQSkZJRgABAQ';
+
+async function openCards(documents: unknown[]) {
+  const t = makeTestStore(joinFeatureTables([myPolicyFeature]), {
+    reducers: { ...sessionSliceReducers, myPolicy: myPolicyFeature.reducers!.myPolicy },
+  });
+  t.store.dispatch({
+    context: 'MyPolicyMain',
+    type: `${A.getPolicyDetails}_SUCCESS`,
+    payload: { response: { body: { id: 'pol-1', policyNo: 'P1' } } },
+  });
+  render(
+    <Provider store={t.store}>
+      <MedicalECard navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
+    </Provider>,
+  );
+  await act(settle);
+  const asked = t.senders.sent.find(
+    ({ envelope }) => envelope.operation === 'getPolicyMedicalCards',
+  );
+  expect(asked?.envelope).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
+  act(() => {
+    t.reply(asked!.envelope, okReply(documents));
+  });
+  await act(settle);
+  return t;
+}
+
+const savedNames = () => (fileSystem.shared as { name: string }[]).map((entry) => entry.name);
+
+beforeEach(() => {
+  fileSystem.reset();
+  showToast.mockClear();
+});
+
+describe('the medical card screen', () => {
+  const pair = [
+    { id: 'MC-1', type: 'FRONT', content: PNG },
+    { id: 'MC-1', type: 'BACK', content: JPG },
+  ];
+
+  it('saves the back first after a tap, then the front, and says so', async () => {
+    await openCards(pair);
+    fireEvent.press(screen.getByTestId('eCard.card.0'));
+    expect(screen.getByTestId('eCard.card.0.back')).toBeTruthy();
+    fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
+    expect(screen.getByTestId('eCard.card.0.back.picked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('eCard.download'));
+    await act(settle);
+    expect(savedNames()).toEqual(['MC-1 back.jpg', 'MC-1 front.png']);
+    expect(screen.getByTestId('eCard.success')).toBeTruthy();
+  });
+
+  it('a tap after a hold clears the pick', async () => {
+    await openCards(pair);
+    fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
+    fireEvent.press(screen.getByTestId('eCard.card.0'));
+    expect(screen.queryByTestId('eCard.card.0.back.picked')).toBeNull();
+    expect(screen.getByTestId('eCard.download').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('after a failed second file, a retry writes only that side under its own name', async () => {
+    await openCards(pair);
+    fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
+    const write = jest.spyOn(fileSystem, 'saveFile');
+    write.mockImplementationOnce(async (file: any) => {
+      fileSystem.shared.push({ name: file.name });
+    });
+    write.mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('eCard.download'));
+    await act(settle);
+    expect(showToast).toHaveBeenCalledWith(
+      'The card could not be saved.',
+      expect.objectContaining({ duration: 2000, position: 'bottom' }),
+    );
+    expect(savedNames()).toEqual(['MC-1 front.png']);
+    write.mockRestore();
+
+    fireEvent.press(screen.getByTestId('eCard.download'));
+    await act(settle);
+    expect(savedNames()).toEqual(['MC-1 front.png', 'MC-1 back.jpg']);
+    expect(screen.getByTestId('eCard.success')).toBeTruthy();
+  });
+
+  it('on a share-sheet platform offers both sides together', async () => {
+    fileSystem.policy = {
+      ...phoneSavePolicy('android', 34, MEMORY_FOLDERS),
+      picturesHandOver: 'together',
+    };
+    await openCards(pair);
+    fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
+    const share = jest
+      .spyOn(fileSystem as { sharePictures: (...args: any[]) => Promise<unknown> }, 'sharePictures')
+      .mockResolvedValue({ dismissed: true });
+    fireEvent.press(screen.getByTestId('eCard.download'));
+    await act(settle);
+    expect((share.mock.calls[0][0] as { name: string }[]).map((file) => file.name)).toEqual([
+      'MC-1 front.png',
+      'MC-1 back.jpg',
+    ]);
+    expect(share.mock.calls[0][1]).toMatchObject({ title: 'Saving multiple images' });
+    // Dismissed: the failure toast, and no success dialog.
+    expect(showToast).toHaveBeenCalled();
+    expect(screen.queryByTestId('eCard.success')).toBeNull();
+  });
+
+  it('shows the no-card block for an empty reply', async () => {
+    await openCards([]);
+    expect(screen.getByTestId('eCard.none')).toBeTruthy();
+  });
+});

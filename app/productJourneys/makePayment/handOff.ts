@@ -1,0 +1,63 @@
+/**
+ * The hand-off of an accepted submission to the payment: through the payment options when the
+ * market sends payments there, else straight to the gateway page for the premium.
+ */
+import type { StoreThunk } from '@framework/types';
+import { applicationMap, getRuvoRealm, updatePremiumDue } from '@state/productRuntime';
+
+import {
+  getPaymentForVouchers,
+  getPaymentFromUserForPremiumPay,
+} from '../payPremium/payPremiumActions';
+import { isDigitalPolicy } from '../payPremium/payPremiumRules';
+
+type Rec = Record<string, any>;
+
+export interface HandOff {
+  total: number;
+  currency: string;
+  policyType?: string;
+  paymentType: string;
+  paymentScenario?: string;
+  name?: string;
+  /** The platform's reference of the submitted payment. */
+  orderRef?: string;
+  autoRenew?: boolean;
+  successScreen: string;
+  errorScreen: string;
+  onSuccess: (transactionId: string | undefined, status: string) => void;
+}
+
+export const handlePayment =
+  (handOff: HandOff): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
+    const realm = applicationMap.meta.paymentRealmNeeded(state, dispatch)
+      ? getRuvoRealm(state)
+      : null;
+    if (state?.meta?.countryCommonMeta?.enableVoucherPaymentPage !== true) {
+      await dispatch(getPaymentFromUserForPremiumPay(handOff.autoRenew ?? false, realm));
+      return;
+    }
+    if (!isDigitalPolicy(policy)) dispatch(updatePremiumDue(handOff.total));
+    dispatch(
+      getPaymentForVouchers({
+        premiumVal: handOff.total,
+        autoRenew: handOff.autoRenew ?? false,
+        realm,
+        ...(handOff.name !== undefined ? { name: handOff.name } : {}),
+        paymentType: handOff.paymentType,
+        ...(handOff.paymentScenario ? { paymentScenario: handOff.paymentScenario } : {}),
+        currency: handOff.currency,
+        policyType: handOff.policyType,
+        orderRef: handOff.orderRef,
+        actions: {
+          onSuccessNavigation: { screen: handOff.successScreen },
+          onFailureNavigation: { screen: handOff.errorScreen, pop: true },
+          onCancelNavigation: { screen: handOff.errorScreen, pop: true },
+          onSuccess: handOff.onSuccess,
+        },
+      }),
+    );
+  };

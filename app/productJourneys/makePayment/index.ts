@@ -1,0 +1,37 @@
+/**
+ * The single-policy make-payment journey: its route map (screens loaded on first use), request
+ * tables and the reducer the product runtime mounts as `makePaymentReducer`.
+ */
+import { lazy } from 'react';
+
+import { defaultNavigationOptions } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
+
+import { withLazy } from '../sales/routeFunctions';
+import { makePaymentRoutes } from './makePaymentKeys';
+
+export {
+  makePaymentApiMiddlewareConfig,
+  makePaymentResponseMiddlewareConfig,
+} from './makePaymentTables';
+export { makePaymentReducer } from './makePaymentReducer';
+export {
+  ActionTypes as makePaymentActionTypes,
+  pageKeys as makePaymentPageKeys,
+  makePaymentRoutes,
+} from './makePaymentKeys';
+
+type ScreenName = (typeof makePaymentRoutes)[keyof typeof makePaymentRoutes];
+
+function getScreen(name: ScreenName): Promise<{ default: any }> {
+  return import('./screens').then((screens) => ({
+    default: (screens as Record<string, any>)[name],
+  }));
+}
+
+export const makePaymentNavigation: RouteConfigMap = Object.fromEntries(
+  Object.values(makePaymentRoutes).map((name) => [
+    name,
+    { screen: withLazy(lazy(() => getScreen(name))), navigationOptions: defaultNavigationOptions },
+  ]),
+);

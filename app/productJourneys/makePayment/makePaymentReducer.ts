@@ -1,0 +1,64 @@
+/** `makePaymentReducer`: the single-policy journey's state inside the product runtime. */
+import type { ActionRecord } from '@framework/types';
+
+import { ActionTypes as A, pageKeys } from './makePaymentKeys';
+
+type Rec = Record<string, any>;
+
+export interface MakePaymentState {
+  paymentDetailsFromAPI: Rec | null;
+  paymentDetailsFromStore: Rec | null;
+  makePaymentFrequencies: Rec | null;
+  payPremiumConfigMeta: Rec | null;
+  submission: Rec | null;
+}
+
+export const initialMakePayment: MakePaymentState = {
+  paymentDetailsFromAPI: null,
+  paymentDetailsFromStore: null,
+  makePaymentFrequencies: null,
+  payPremiumConfigMeta: null,
+  submission: null,
+};
+
+const record = (value: unknown): Rec | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+
+export function makePaymentReducer(
+  state: MakePaymentState = initialMakePayment,
+  action: ActionRecord,
+): MakePaymentState {
+  // "RESET_MAKE_PAYMENT" and the partial update are shared with the multiple-policy journey;
+  // the other names are common words, so only this journey's own context counts for them.
+  if (action.type === A.RESET_MAKE_PAYMENT) return initialMakePayment;
+  if (
+    action.type !== A.UPDATE_MAKE_PAYMENT_PAYMENT_DETAILS &&
+    action.context !== pageKeys.MAKE_PAYMENT_PAGE_KEY
+  )
+    return state;
+  switch (action.type) {
+    case A.GET_MAKE_PAYMENT_DETAILS_SUCCESS:
+      return { ...state, paymentDetailsFromAPI: record(action.payload) };
+    case A.SET_PAYMENT_DETAILS:
+      return { ...state, paymentDetailsFromStore: record(action.payload) };
+    case A.UPDATE_MAKE_PAYMENT_PAYMENT_DETAILS:
+      // A partial update of the working record.
+      return {
+        ...state,
+        paymentDetailsFromStore: {
+          ...(state.paymentDetailsFromStore ?? {}),
+          ...(record(action.payload) ?? {}),
+        },
+      };
+    case A.UPDATE_MAKE_PAYMENT_FREQUENCIES:
+      return { ...state, makePaymentFrequencies: record(action.payload) };
+    case A.GET_PRODUCT_META_SUCCESS:
+      return { ...state, payPremiumConfigMeta: record(action.payload) };
+    case A.SUBMIT_PAYMENT_DATA_SUCCESS:
+      return { ...state, submission: record(action.payload) };
+    case A.SUBMIT_PAYMENT_DATA_FAILURE:
+      return { ...state, submission: null };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,130 @@
+/**
+ * The single-policy make-payment journey's requests: the payment details of the selected policy
+ * and the submission of the evaluated request template. Each request settles its caller.
+ */
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppStore,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+  StoreThunk,
+} from '@framework/types';
+import { payloadOf } from '@framework/values';
+import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
+
+import { ActionTypes as A, pageKeys } from './makePaymentKeys';
+
+type Rec = Record<string, any>;
+const CONTEXT = pageKeys.MAKE_PAYMENT_PAGE_KEY;
+
+function request<T = any>(dispatch: (action: ActionRecord) => unknown, type: string, payload: Rec) {
+  return new Promise<T>((resolve, reject) => {
+    dispatch({
+      context: CONTEXT,
+      type,
+      payload: { ...payload, __actions: { resolve: resolve as (value?: unknown) => void, reject } },
+    });
+  });
+}
+
+export const makePaymentApiMiddlewareConfig: ApiCallConfig = {
+  [CONTEXT]: {
+    [A.GET_MAKE_PAYMENT_DETAILS]: {
+      loader: false,
+      payloadBuilder: (store: AppStore, action: ActionRecord) => {
+        const { id, policyNo } = payloadOf(action);
+        return buildJourneyPayload(store, 'getMakePaymentDetails', undefined, undefined, {
+          realm: getRuvoRealm(store.getState()),
+          id,
+          policyNo,
+        });
+      },
+    },
+    [A.SUBMIT_PAYMENT_DATA]: {
+      loader: false,
+      payloadBuilder: (store: AppStore, action: ActionRecord) =>
+        buildJourneyPayload(store, 'submitPaymentData', undefined, payloadOf(action).premiumData, {
+          realm: getRuvoRealm(store.getState()),
+        }),
+    },
+  },
+};
+
+function settling(): ResponseEntry {
+  return {
+    successHandler(action) {
+      const { response, actionPayload } = (action.payload ?? {}) as Rec;
+      actionPayload?.__actions?.resolve?.(response?.body);
+    },
+    failureHandler(action) {
+      const { response, actionPayload } = (action.payload ?? {}) as Rec;
+      actionPayload?.__actions?.reject?.(response?.status ?? {});
+    },
+  };
+}
+
+export const makePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
+  [CONTEXT]: {
+    [A.GET_MAKE_PAYMENT_DETAILS]: settling(),
+    [A.SUBMIT_PAYMENT_DATA]: settling(),
+  },
+};
+
+/** Asks for the policy's payment details; they land in `paymentDetailsFromAPI`. */
+export const getPaymentDetailsFromAPI =
+  ({ id, policyNo }: { id?: string; policyNo?: string }): StoreThunk<Promise<Rec>> =>
+  async (dispatch) => {
+    try {
+      const body = await request<Rec>(dispatch, A.GET_MAKE_PAYMENT_DETAILS, { id, policyNo });
+      dispatch({ context: CONTEXT, type: A.GET_MAKE_PAYMENT_DETAILS_SUCCESS, payload: body });
+      return body;
+    } catch (status) {
+      dispatch({ context: CONTEXT, type: A.GET_MAKE_PAYMENT_DETAILS_FAILURE, payload: status });
+      throw status;
+    }
+  };
+
+/** Submits the evaluated template; resolves with the platform's reply (its `orderRef`). */
+export const submitPaymentDataToAPI =
+  ({ premiumData }: { premiumData: unknown }): StoreThunk<Promise<Rec>> =>
+  async (dispatch) => {
+    try {
+      const body = await request<Rec>(dispatch, A.SUBMIT_PAYMENT_DATA, { premiumData });
+      dispatch({ context: CONTEXT, type: A.SUBMIT_PAYMENT_DATA_SUCCESS, payload: body });
+      return body;
+    } catch (status) {
+      dispatch({ context: CONTEXT, type: A.SUBMIT_PAYMENT_DATA_FAILURE, payload: status });
+      throw status;
+    }
+  };
+
+/** Fetches the request-template resource into `payPremiumConfigMeta`. */
+export const getProductMetaMakePayment =
+  (resource: string): StoreThunk<Promise<Rec | null>> =>
+  async (dispatch) => {
+    try {
+      const content = await dispatch(getResourceById(resource));
+      const record = content && typeof content === 'object' ? content : {};
+      dispatch({ context: CONTEXT, type: A.GET_PRODUCT_META_SUCCESS, payload: record });
+      return record;
+    } catch (status) {
+      dispatch({ context: CONTEXT, type: A.GET_PRODUCT_META_FAILURE, payload: status });
+      return null;
+    }
+  };
+
+export const setPaymentDetailsInStore = (record: Rec): ActionRecord => ({
+  context: CONTEXT,
+  type: A.SET_PAYMENT_DETAILS,
+  payload: record,
+});
+
+export const updateSupportedFrequncyData = (table: unknown): ActionRecord => ({
+  context: CONTEXT,
+  type: A.UPDATE_MAKE_PAYMENT_FREQUENCIES,
+  payload: table,
+});
+
+/** Empties both make-payment journeys. */
+export const clearPaymentReducer = (): ActionRecord => ({ type: A.RESET_MAKE_PAYMENT });

@@ -1,0 +1,53 @@
+/** "MakeAdvancePayment": the advance part of the stored record. */
+import { ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { makePaymentStore } from '@state/productRuntime';
+
+import { prepareFrequncyDropDownArray, type PaymentRecord } from '../makePaymentRules';
+import { local } from '../PaymentParts';
+import { useMakePaymentContext } from '../useMakePaymentContext';
+import { PaymentHeader, styles as shared } from '../views';
+
+export function AdvanceView({
+  record,
+  ctx,
+  navigation,
+  testID,
+}: {
+  record: PaymentRecord | null;
+  ctx: ReturnType<typeof useMakePaymentContext> | any;
+  navigation: any;
+  testID: string;
+}) {
+  const choices = record
+    ? prepareFrequncyDropDownArray(
+        record.advancePaymentOptions,
+        record.paymentFrequency,
+        null,
+        ctx.frequencies,
+        record.firstStartDate,
+      )
+    : [];
+  return (
+    <View style={shared.screen} testID={testID}>
+      <PaymentHeader title={ctx.text('advancePayment')} navigation={navigation} />
+      <ScrollView contentContainerStyle={local.body}>
+        {choices.map((choice) => (
+          <View key={choice.quarterValue} style={local.row}>
+            <Text style={local.rowLabel}>{choice.quarterName}</Text>
+            <Text style={local.rowSub}>{choice.duration}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default function MakeAdvancePayment({ navigation }: { navigation: any }) {
+  const ctx = useMakePaymentContext();
+  const record = useSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
+  return (
+    <AdvanceView record={record} ctx={ctx} navigation={navigation} testID="makeAdvancePayment" />
+  );
+}

@@ -1,0 +1,33 @@
+/** "MakePaymentDetails": change what is paid now on the policy; the save stores the copy. */
+import { useDispatch, useSelector } from 'react-redux';
+
+import { makePaymentStore } from '@state/productRuntime';
+
+import { setPaymentDetailsInStore } from '../makePaymentTables';
+import type { PaymentRecord } from '../makePaymentRules';
+import { PaymentEditor } from '../PaymentParts';
+import { useMakePaymentContext } from '../useMakePaymentContext';
+
+export default function MakePaymentDetails({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch();
+  const ctx = useMakePaymentContext();
+  const journey = useSelector(makePaymentStore) ?? {};
+  const record: PaymentRecord | null = journey.paymentDetailsFromStore ?? null;
+  const fromApi = journey.paymentDetailsFromAPI ?? {};
+  if (!record) return null;
+  return (
+    <PaymentEditor
+      ctx={ctx}
+      navigation={navigation}
+      record={record}
+      bounds={{ amtDueAPL: fromApi.amtDueAPL, amtDueOPL: fromApi.amtDueOPL }}
+      variant="single"
+      onSave={(copy) => {
+        dispatch(setPaymentDetailsInStore(copy));
+        // Back to the summary that opened the details; a new one would load the record again.
+        navigation.goBack();
+      }}
+      testID="makePaymentDetails"
+    />
+  );
+}

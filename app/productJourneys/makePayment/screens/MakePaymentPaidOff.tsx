@@ -1,0 +1,57 @@
+/** "MakePaymentPaidOff": a policy whose regular and loan parts are paid; back to the summary. */
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { makePaymentStore } from '@state/productRuntime';
+
+import { NBSP, type PaymentRecord } from '../makePaymentRules';
+import { PaymentRows, local } from '../PaymentParts';
+import { useMakePaymentContext } from '../useMakePaymentContext';
+import { PaymentHeader, styles as shared } from '../views';
+
+export default function MakePaymentPaidOff({ navigation }: { navigation: any }) {
+  const ctx = useMakePaymentContext();
+  const record: PaymentRecord | null =
+    useSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
+  const [viewMore, setViewMore] = useState(false);
+  if (!record) return null;
+  return (
+    <View style={shared.screen} testID="makePaymentPaidOff">
+      <PaymentHeader title={ctx.text('paymentDetails')} navigation={navigation} />
+      <ScrollView contentContainerStyle={local.body}>
+        <View style={local.totalRow}>
+          <Text style={local.totalLabel}>
+            {ctx.text('totalHkLabel')}
+            {NBSP}
+            {String(record.currency ?? '')}
+          </Text>
+          <Text style={local.total}>{ctx.text('paymentStatusLabel')}</Text>
+        </View>
+        <View style={local.tile}>
+          <PaymentRows ctx={ctx} record={record} testID="makePaymentPaidOff" />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setViewMore(!viewMore)}
+            style={shared.linkButton}
+          >
+            <Text style={shared.link}>{viewMore ? ctx.text('collapse') : ctx.text('expand')}</Text>
+          </Pressable>
+          {viewMore ? (
+            <Text style={local.rowLabel}>
+              {ctx.text('policyNumber')}: {String(record.policyData?.productId ?? '')}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={shared.button}
+          testID="makePaymentPaidOff.save"
+        >
+          <Text style={shared.buttonText}>{ctx.text('saveLabel')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+/** What the single-policy screens read of the store: the product meta's texts, locale, format. */
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { makePaymentStore } from '@state/productRuntime';
+
+import type { MoneyContext } from './PaymentParts';
+
+type Rec = Record<string, any>;
+
+const PREFIX = 'language.makePayment.';
+
+export function productMetaOf(state: AppState): Rec {
+  const meta = state?.productRuntime?.metadata?.v2?.productMeta;
+  return meta && typeof meta === 'object' ? meta : {};
+}
+
+export function countryLocaleOf(state: AppState): string {
+  const language = String(state?.userPreferences?.language ?? 'en').toLowerCase();
+  const country = String(state?.profile?.countryCode ?? state?.profile?.country ?? '');
+  return `${language}-${country}`;
+}
+
+export function useMakePaymentContext(): MoneyContext & {
+  getProductMeta: (key: string) => unknown;
+} {
+  const meta = useSelector(productMetaOf);
+  const locale = useSelector(countryLocaleOf);
+  const moneyFormat = useSelector(
+    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
+  );
+  const frequencies = useSelector(
+    (state: AppState) => makePaymentStore(state)?.makePaymentFrequencies ?? null,
+  );
+  const getProductMeta = (key: string) => meta[key];
+  return {
+    getProductMeta,
+    text: (key) => {
+      const value = meta[`${PREFIX}${key}`];
+      return typeof value === 'string' ? value : '';
+    },
+    setting: (key) =>
+      key === 'amountSeperator'
+        ? (meta['settings.common.amountSeperator'] ?? false)
+        : meta[`${PREFIX}${key}`],
+    locale,
+    moneyFormat,
+    frequencies,
+    dotSeparator: meta['settings.common.displayCurrencyWithDotSeperator'] === true,
+  };
+}

@@ -1,0 +1,52 @@
+/** `multipleMakePaymentReducer`: the multiple-policy journey's state inside the product runtime. */
+import type { ActionRecord } from '@framework/types';
+
+import { ActionTypes as A, pageKeys } from './multipleKeys';
+
+type Rec = Record<string, any>;
+
+export interface MultiplePaymentState {
+  languageMeta?: Rec;
+  paymentDetailsFromStore?: Rec | null;
+  paymentDetailsFromAPI?: Rec | null;
+  makePaymentFrequencies?: Rec | null;
+  payPremiumConfigMeta?: Rec | null;
+  submission?: Rec | null;
+  transactionStatus?: Rec | null;
+}
+
+export const initialMultiplePayment: MultiplePaymentState = {};
+
+const record = (value: unknown): Rec | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+
+export function multipleMakePaymentReducer(
+  state: MultiplePaymentState = initialMultiplePayment,
+  action: ActionRecord,
+): MultiplePaymentState {
+  // The reset is shared with the single-policy journey: either one clears both.
+  if (action.type === A.RESET_MAKE_PAYMENT) return initialMultiplePayment;
+  if (action.type === A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE && !action.context)
+    return { ...state, submission: null };
+  if (action.context !== pageKeys.MAKE_MULTIPLE_PAYMENT_PAGE_KEY) return state;
+  switch (action.type) {
+    case A.GET_LANGUAGE_META_SUCCESS_MAKE_PAYMENT:
+      return { ...state, languageMeta: record(action.payload) ?? {} };
+    case A.GET_MULTIPLE_PRODUCT_META_SUCCESS:
+      return { ...state, payPremiumConfigMeta: record(action.payload) };
+    case A.SET_MULTIPLE_PAYMENT_DETAILS:
+      return { ...state, paymentDetailsFromStore: record(action.payload) };
+    case A.SET_MULTIPLE_PAYMENT_DETAILS_FROM_API:
+      return { ...state, paymentDetailsFromAPI: record(action.payload) };
+    case A.UPDATE_MULTIPLE_MAKE_PAYMENT_FREQUENCIES:
+      return { ...state, makePaymentFrequencies: record(action.payload) };
+    case A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS:
+      return { ...state, submission: record(action.payload) };
+    case A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE:
+      return { ...state, submission: null };
+    case A.UPDATE_MULTIPLE_TRANSACTION_STATUS:
+      return { ...state, transactionStatus: record(action.payload) };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,128 @@
+/**
+ * The multiple-policy journey's requests: its language meta and template (content resources)
+ * and the submission of the evaluated template; each request settles its caller.
+ */
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppStore,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+  StoreThunk,
+} from '@framework/types';
+import { payloadOf } from '@framework/values';
+import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
+
+import { ActionTypes as A, pageKeys } from './multipleKeys';
+
+type Rec = Record<string, any>;
+const CONTEXT = pageKeys.MAKE_MULTIPLE_PAYMENT_PAGE_KEY;
+
+export const multipleMakePaymentApiMiddlewareConfig: ApiCallConfig = {
+  [CONTEXT]: {
+    [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: {
+      loader: false,
+      payloadBuilder: (store: AppStore, action: ActionRecord) =>
+        buildJourneyPayload(
+          store,
+          'submitMultiplePaymentData',
+          undefined,
+          payloadOf(action).premiumData,
+          {
+            realm: getRuvoRealm(store.getState()),
+          },
+        ),
+    },
+  },
+};
+
+const settling: ResponseEntry = {
+  successHandler(action) {
+    const { response, actionPayload } = (action.payload ?? {}) as Rec;
+    actionPayload?.__actions?.resolve?.(response?.body);
+  },
+  failureHandler(action) {
+    const { response, actionPayload } = (action.payload ?? {}) as Rec;
+    actionPayload?.__actions?.reject?.(response?.status ?? {});
+  },
+};
+
+export const multipleMakePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
+  [CONTEXT]: { [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: settling },
+};
+
+const act = (type: string, payload?: unknown): ActionRecord => ({
+  context: CONTEXT,
+  type,
+  payload,
+});
+
+/** Loads the journey's language meta; settles once answered (a failure stores nothing). */
+export const getLanguageMeta =
+  (resource: string): StoreThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      const content = await dispatch(getResourceById(resource));
+      dispatch(
+        act(
+          A.GET_LANGUAGE_META_SUCCESS_MAKE_PAYMENT,
+          content && typeof content === 'object' ? content : {},
+        ),
+      );
+      return true;
+    } catch (status) {
+      dispatch(act(A.GET_LANGUAGE_META_FAILURE_MAKE_PAYMENT, status));
+      return false;
+    }
+  };
+
+export const getProductMetaMakePayment =
+  (resource: string): StoreThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const content = await dispatch(getResourceById(resource));
+      dispatch(
+        act(
+          A.GET_MULTIPLE_PRODUCT_META_SUCCESS,
+          content && typeof content === 'object' ? content : {},
+        ),
+      );
+    } catch (status) {
+      dispatch(act(A.GET_MULTIPLE_PRODUCT_META_FAILURE, status));
+    }
+  };
+
+export const submitPaymentDataToAPI =
+  ({ premiumData }: { premiumData: unknown }): StoreThunk<Promise<Rec>> =>
+  async (dispatch) => {
+    try {
+      const body = await new Promise<Rec>((resolve, reject) =>
+        dispatch({
+          context: CONTEXT,
+          type: A.SUBMIT_MULTIPLE_PAYMENT_DATA,
+          payload: {
+            premiumData,
+            __actions: { resolve: resolve as (value?: unknown) => void, reject },
+          },
+        }),
+      );
+      dispatch(act(A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS, body));
+      return body;
+    } catch (status) {
+      dispatch(act(A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE, status));
+      throw status;
+    }
+  };
+
+export const setPaymentDetailsInStore = (groups: Rec) =>
+  act(A.SET_MULTIPLE_PAYMENT_DETAILS, groups);
+export const setPaymentDetailsAPI = (groups: Rec) =>
+  act(A.SET_MULTIPLE_PAYMENT_DETAILS_FROM_API, groups);
+export const updateSupportedFrequncyData = (table: unknown) =>
+  act(A.UPDATE_MULTIPLE_MAKE_PAYMENT_FREQUENCIES, table);
+export const updateTransactionStatus = (status: {
+  transactionId?: string;
+  status: string;
+  serviceProviderSelected: string;
+}) => act(A.UPDATE_MULTIPLE_TRANSACTION_STATUS, status);
+export const clearPaymentReducer = (): ActionRecord => ({ type: A.RESET_MAKE_PAYMENT });

@@ -1,0 +1,33 @@
+/** The client-information change as a classic feature of its own. */
+import { getScreenConfig } from '@framework/navigation';
+import type { FeatureIndex, FsmConfig } from '@framework/types';
+
+import { CLIENT_INFO_ROUTE } from './state/actionTypes';
+import { ChangeClientInfoReducers } from './state/reducer';
+import {
+  ChangeClientInfoApiCallMiddlewareConfig,
+  ChangeClientInfoResponseMiddlewareConfig,
+} from './state/tables';
+
+export const ChangeClientInfoNavigationConfig = getScreenConfig(
+  [CLIENT_INFO_ROUTE],
+  () => import('./screens/ChangeClientInfoLanding'),
+);
+
+export const ChangeClientInfofsmConfig: FsmConfig = {};
+
+export {
+  ChangeClientInfoApiCallMiddlewareConfig,
+  ChangeClientInfoResponseMiddlewareConfig,
+  ChangeClientInfoReducers,
+};
+export * from './state/actionTypes';
+
+export const changeClientInfoFeature: FeatureIndex = {
+  name: 'changeClientInfo',
+  ApiCallConfig: ChangeClientInfoApiCallMiddlewareConfig,
+  ResponseHandlerCallConfig: ChangeClientInfoResponseMiddlewareConfig,
+  FsmConfig: ChangeClientInfofsmConfig,
+  reducers: { changeClientInfo: ChangeClientInfoReducers },
+  routes: ChangeClientInfoNavigationConfig,
+};

@@ -1,0 +1,34 @@
+/** The direct-credit update as a classic feature of its own. */
+import { getScreenConfig } from '@framework/navigation';
+import type { FeatureIndex, FsmConfig } from '@framework/types';
+
+import { DIRECT_CREDIT_ROUTE } from './state/actionTypes';
+import { UpdateDirectCreditReducers } from './state/reducer';
+import {
+  UpdateDirectCreditApiCallMiddlewareConfig,
+  UpdateDirectCreditResponseMiddlewareConfig,
+} from './state/tables';
+
+export const UpdateDirectCreditNavigationConfig = getScreenConfig(
+  [DIRECT_CREDIT_ROUTE],
+  () => import('./screens/UpdateDirectCredit'),
+);
+
+/** The feature adds no state-machine entries. */
+export const UpdateDirectCreditfsmConfig: FsmConfig = {};
+
+export {
+  UpdateDirectCreditApiCallMiddlewareConfig,
+  UpdateDirectCreditResponseMiddlewareConfig,
+  UpdateDirectCreditReducers,
+};
+export * from './state/actionTypes';
+
+export const updateDirectCreditFeature: FeatureIndex = {
+  name: 'updateDirectCredit',
+  ApiCallConfig: UpdateDirectCreditApiCallMiddlewareConfig,
+  ResponseHandlerCallConfig: UpdateDirectCreditResponseMiddlewareConfig,
+  FsmConfig: UpdateDirectCreditfsmConfig,
+  reducers: { updateDirectCredit: UpdateDirectCreditReducers },
+  routes: UpdateDirectCreditNavigationConfig,
+};

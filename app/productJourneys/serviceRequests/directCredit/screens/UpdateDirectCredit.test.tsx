@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
+import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+
+import { updateDirectCreditFeature } from '../index';
+import UpdateDirectCredit from './UpdateDirectCredit';
+
+jest.mock('@platform/camera', () => require('@platform/camera/fake'));
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
+
+const POLICY = {
+  id: 'pol-1',
+  policyNo: 'P1',
+  roleToCustomers: {
+    OWNER: [{ customer: { id: 'c-1', firstName: 'mei ling', surName: 'TAN' } }],
+    LIFEASSURED: [{ customer: { id: 'c-1', firstName: 'mei ling', surName: 'TAN' } }],
+  },
+};
+
+const languageMeta = {
+  elements: [
+    { key: 'submitDirectCredit', label: 'Submit' },
+    { key: 'bankNameLabel', label: 'Bank' },
+    { key: 'pleaseSelect', label: 'Please select' },
+    { key: 'directCredit.errorCode.4901', label: 'The account is not valid.' },
+    { key: 'CloseMsg', label: 'Close' },
+  ],
+};
+
+function config(extra: Record<string, unknown>) {
+  return {
+    'directCredit.enhanced.accountConfig': {
+      groups: {
+        self: {
+          rows: [
+            { name: 'bankName', type: 'bankDropdown', label: 'bankNameLabel' },
+            {
+              name: 'holder',
+              type: 'text',
+              prePopulateFrom: { expr: '$lifeAssured.name' },
+              validations: [{ type: 'required', message: 'm' }],
+            },
+          ],
+          output: '$formData',
+        },
+      },
+    },
+    'directCredit.submit.payload-config': '{"holder": $formData.holder}',
+    ...extra,
+  };
+}
+
+function setUp(onSubmit?: jest.Mock) {
+  const t = makeTestStore(
+    {
+      ApiCallConfig: updateDirectCreditFeature.ApiCallConfig,
+      ResponseHandlerCallConfig: updateDirectCreditFeature.ResponseHandlerCallConfig,
+    },
+    {
+      reducers: {
+        ...updateDirectCreditFeature.reducers,
+        myPolicy: () => ({ currentSelectedPolicy: POLICY }),
+        userPreferences: () => ({ language: 'EN' }),
+      },
+    },
+  );
+  const navigation = { goBack: jest.fn() };
+  render(
+    <Provider store={t.store}>
+      <UpdateDirectCredit navigation={navigation} route={{ params: { onSubmit } }} />
+    </Provider>,
+  );
+  return { ...t, navigation };
+}
+
+const sentOps = (t: ReturnType<typeof setUp>) => t.senders.sent.map((s) => s.envelope.operation);
+const resourceEnvelope = (t: ReturnType<typeof setUp>, id: string) =>
+  t.senders.sent.find((s) => (s.envelope as any).id === id)!.envelope as RequestEnvelope;
+
+function answer(t: ReturnType<typeof setUp>, envelope: RequestEnvelope, reply: PlatformResponse) {
+  act(() => {
+    t.reply(envelope, reply);
+  });
+}
+
+function loadMetas(t: ReturnType<typeof setUp>, meta: Record<string, unknown>) {
+  answer(
+    t,
+    resourceEnvelope(t, 'm:language_meta_updateDirectCredit_EN_comp'),
+    okReply({ content: languageMeta }),
+  );
+  answer(t, resourceEnvelope(t, 'm:directCredit_config_v2_comp'), okReply({ content: meta }));
+}
+
+describe('the direct-credit screen', () => {
+  test.each([
+    [
+      'a switch that arrives as false still asks once',
+      { 'directCredit.enhanced.bankapi': false },
+      1,
+    ],
+    ['a switch that arrives as true asks once', { 'directCredit.enhanced.bankapi': true }, 1],
+    ['no switch asks for nothing', {}, 0],
+  ])('bank list: %s', (_name, extra, expected) => {
+    const t = setUp();
+    expect(screen.queryByTestId('directCredit.screen')).toBeNull();
+    loadMetas(t, config(extra));
+    expect(screen.getByTestId('directCredit.screen')).toBeTruthy();
+    expect(sentOps(t).filter((op) => op === 'getBankList')).toHaveLength(expected);
+  });
+
+  test('banks of one name give one option, and the name comes from the life assured', () => {
+    const t = setUp();
+    loadMetas(t, config({ 'directCredit.enhanced.bankapi': true }));
+    const bankRequest = t.senders.sent.find(
+      (s) => s.envelope.operation === 'getBankList',
+    )!.envelope;
+    answer(
+      t,
+      bankRequest,
+      okReply({
+        banks: [
+          { code: '1', name: 'DBS Bank' },
+          { code: '2', name: 'DBS Bank' },
+          { code: '3', name: 'UOB' },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByTestId('directCredit.form.bankName'));
+    expect(screen.getByTestId('directCredit.form.bankName.option.1')).toBeTruthy();
+    expect(screen.queryByTestId('directCredit.form.bankName.option.2')).toBeNull();
+    expect(screen.getByTestId('directCredit.form.holder').props.value).toBe('Mei Ling Tan');
+  });
+
+  test('a refused update shows its code’s text and the caller learns nothing was updated', () => {
+    const onSubmit = jest.fn();
+    const t = setUp(onSubmit);
+    loadMetas(t, config({}));
+    fireEvent.press(screen.getByTestId('directCredit.submit'));
+    const update = t.senders.sent.find((s) => s.envelope.operation === 'updatePolicyDirectCredit')!;
+    expect(update.envelope.body).toEqual({ holder: 'Mei Ling Tan' });
+    answer(t, update.envelope, {
+      ...okReply(),
+      status: { code: 4901, shortCode: 'ACCOUNT_INVALID', message: 'x', errors: [] },
+    });
+    expect(screen.getByTestId('directCredit.result.message').props.children).toBe(
+      'The account is not valid.',
+    );
+    fireEvent.press(screen.getByTestId('directCredit.result.close'));
+    fireEvent.press(screen.getByTestId('directCredit.header.back'));
+    expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith(true, { isPayoutAccountUpdateSuccessful: false });
+  });
+});

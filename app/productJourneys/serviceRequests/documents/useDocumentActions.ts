@@ -1,0 +1,76 @@
+/** The menu and removal handlers of a feature's document rows, sending through its own table. */
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { asRecord } from '@framework/values';
+
+import { request } from '../shared/requestKit';
+import type { RequiredDocument, UploadedDocument } from './documentRules';
+import { menuSources, pickAndUpload } from './pickAndUpload';
+
+type Rec = Record<string, any>;
+
+export interface DocumentActionsOptions {
+  context: string;
+  uploadType: string;
+  deleteType: string;
+  policy: Rec;
+  metaConstants: Rec | null;
+  /** Keep each file's content in the slice (for requests that carry the files themselves). */
+  keepContent?: boolean;
+}
+
+function textOf(constants: Rec | null, key: string, fallback: string): string {
+  const value = constants?.[key];
+  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+}
+
+export function useDocumentActions(options: DocumentActionsOptions) {
+  const dispatch = useDispatch();
+  const { context, uploadType, deleteType, policy, metaConstants, keepContent } = options;
+  const policyId = asRecord(policy).id;
+  const policyNo = asRecord(policy).policyNo;
+
+  const onMenuPress = useCallback(
+    (index: number, document: RequiredDocument) => {
+      if (index === menuSources.CANCEL) return;
+      void pickAndUpload(
+        index,
+        document,
+        (record, path) =>
+          request(dispatch, context, uploadType, {
+            document: { ...record, policyId, policyNo },
+            path,
+            keepContent,
+          }),
+        {
+          tooLarge: textOf(
+            metaConstants,
+            'fileTooLarge',
+            'File size is more than allowed size 10MB.',
+          ),
+          wrongType: textOf(
+            metaConstants,
+            'fileTypeNotAllowed',
+            'Only JPEG, PNG and PDF files can be added.',
+          ),
+          failed: textOf(
+            metaConstants,
+            'someIssueError',
+            'Something went wrong. Please try again.',
+          ),
+        },
+      );
+    },
+    [dispatch, context, uploadType, policyId, policyNo, metaConstants, keepContent],
+  );
+
+  const onDeleteDocumentClick = useCallback(
+    (document: UploadedDocument) => {
+      request(dispatch, context, deleteType, { documentId: document.id }).catch(() => undefined);
+    },
+    [dispatch, context, deleteType],
+  );
+
+  return { onMenuPress, onDeleteDocumentClick };
+}

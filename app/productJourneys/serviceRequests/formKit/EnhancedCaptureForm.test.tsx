@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EnhancedCaptureForm } from './EnhancedCaptureForm';
+
+const config = {
+  groups: {
+    self: {
+      rows: [
+        {
+          name: 'accountNo',
+          type: 'text',
+          label: 'Account number',
+          prePopulateFrom: { expr: '$bankAcountDetails.accountNo' },
+          validations: [{ type: 'regex', regex: '^[0-9]{6,20}$', message: 'six to twenty' }],
+        },
+        {
+          name: 'note',
+          type: 'text',
+          label: 'Note',
+          visible: { expr: "$formData.accountNo != '1'" },
+        },
+      ],
+      output: '$formData',
+    },
+  },
+};
+
+describe('EnhancedCaptureForm', () => {
+  it('fills in advance, keeps what is typed, writes the input record and reports validity', () => {
+    const record: Record<string, unknown> = {};
+    const onChange = jest.fn();
+    render(
+      <EnhancedCaptureForm
+        formConfig={config}
+        extras={{ bankAcountDetails: { accountNo: '5012345678' } }}
+        formInputData={record}
+        onChange={onChange}
+      />,
+    );
+    const input = screen.getByTestId('serviceForm.accountNo');
+    expect(input.props.value).toBe('5012345678');
+    expect(record.accountNo).toBe('5012345678');
+    fireEvent.changeText(input, '12');
+    expect(screen.getByTestId('serviceForm.accountNo').props.value).toBe('12');
+    expect(screen.getByTestId('serviceForm.accountNo.error').props.children).toBe('six to twenty');
+    expect(record.accountNo).toBe('12');
+    expect(onChange).toHaveBeenLastCalledWith({ accountNo: '12' }, false);
+    fireEvent.changeText(screen.getByTestId('serviceForm.accountNo'), '1');
+    // The note hides itself for "1" and no longer counts.
+    expect(screen.queryByTestId('serviceForm.note')).toBeNull();
+  });
+});

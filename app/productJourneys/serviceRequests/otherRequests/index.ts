@@ -1,0 +1,43 @@
+/** The other service requests as a classic feature of its own. */
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import type { FeatureIndex, FsmConfig } from '@framework/types';
+
+import { otherRequestRoutes as R } from './state/actionTypes';
+import { OtherServiceRequestReducers } from './state/reducer';
+import {
+  OtherServiceRequestApiCallMiddlewareConfig,
+  OtherServiceRequestResponseMiddlewareConfig,
+} from './state/tables';
+
+function requireScreen(name: string): RequiredScreen {
+  switch (name) {
+    case R.LANDING:
+      return import('./screens/OtherServiceRequestLanding');
+    case R.FAQ:
+      return import('./screens/OtherServiceRequestFaq');
+    case R.SUBMITTED:
+      return import('./screens/OtherServiceRequestSubmitted');
+    default:
+      return null;
+  }
+}
+
+export const OtherServiceRequestNavigationConfig = getScreenConfig(Object.values(R), requireScreen);
+
+export const OtherServiceRequestfsmConfig: FsmConfig = {};
+
+export {
+  OtherServiceRequestApiCallMiddlewareConfig,
+  OtherServiceRequestResponseMiddlewareConfig,
+  OtherServiceRequestReducers,
+};
+export * from './state/actionTypes';
+
+export const otherServiceRequestFeature: FeatureIndex = {
+  name: 'otherServiceRequest',
+  ApiCallConfig: OtherServiceRequestApiCallMiddlewareConfig,
+  ResponseHandlerCallConfig: OtherServiceRequestResponseMiddlewareConfig,
+  FsmConfig: OtherServiceRequestfsmConfig,
+  reducers: { otherServiceRequest: OtherServiceRequestReducers },
+  routes: OtherServiceRequestNavigationConfig,
+};

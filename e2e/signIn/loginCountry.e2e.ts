@@ -1,0 +1,72 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { SignInPage } from '../pages/SignInPage';
+import { StartupPage } from '../pages/StartupPage';
+import { expectAccessible } from '../support/axe';
+import { openAppInContext, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+describe('the country choice of the login screen', () => {
+  const world = useWorld();
+  let context: BrowserContext;
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await context?.close();
+  });
+
+  async function openLogin(preference: 'email' | 'phone') {
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
+    const signIn = new SignInPage(page, world.sandbox);
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    // The channel chosen on the landing page is the login preference.
+    await page.getByTestId(preference === 'email' ? 'landing.email' : 'landing.mobile').click();
+    await startup.goToScreen('Login');
+    await signIn.waitFor('login.country.MY', 20000);
+    return signIn;
+  }
+
+  const countryMetaLoads = (code: string) =>
+    page.evaluate(
+      (name) =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes(name))
+          .length,
+      `${code}_http?namespace=${code}`,
+    );
+
+  it('loads the picked country and keeps an e-mail address and password as typed', async () => {
+    const signIn = await openLogin('email');
+    expect(await page.getByTestId('login.country.SG').getAttribute('aria-checked')).toBe('true');
+    await expectAccessible(page, 'login-countries');
+    await page.getByTestId('login.loginId').fill('meiling.tan@example.com');
+    await page.getByTestId('login.password').fill('Kivo-demo-1');
+    const before = await countryMetaLoads('MY');
+    await page.getByTestId('login.country.MY').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'MY',
+    );
+    for (let i = 0; i < 100 && (await countryMetaLoads('MY')) === before; i += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await countryMetaLoads('MY')).toBeGreaterThan(before);
+    expect(await page.getByTestId('login.country.MY').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('login.loginId').inputValue()).toBe('meiling.tan@example.com');
+    expect(await page.getByTestId('login.password').inputValue()).toBe('Kivo-demo-1');
+    expect(await signIn.state('auth.loginPreference')).toBe('email');
+  });
+
+  it('clears a phone number and password typed for the earlier country', async () => {
+    const signIn = await openLogin('phone');
+    await page.getByTestId('login.loginId').fill('91234567');
+    await page.getByTestId('login.password').fill('Kivo-demo-1');
+    await page.getByTestId('login.country.MY').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'MY',
+    );
+    expect(await page.getByTestId('login.loginId').inputValue()).toBe('');
+    expect(await page.getByTestId('login.password').inputValue()).toBe('');
+    expect(await signIn.state('auth.loginPreference')).toBe('phone');
+  });
+});
