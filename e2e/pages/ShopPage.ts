@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 export const shopPlaces = {
   singapore: { latitude: 1.2834, longitude: 103.8607 },
   kualaLumpur: { latitude: 3.1528, longitude: 101.7038 },
+  openSea: { latitude: 4.5, longitude: 108.5 },
 } as const;
 
 /** The shop's screens, opened as a tile or a link would, and the device answers they get. */

@@ -105,6 +105,18 @@ describe('the products list', () => {
     expect(sent).toContain('platform.googleApi.call');
   });
 
+  it('a position at sea ends the checks with nothing shown', async () => {
+    await start(shopPlaces.openSea);
+    await shop.open('ProductsList', { allowedGeoRegion: ['SG'] });
+    await page.locator('[data-testid="productsList"]').waitFor({ timeout: 20000 });
+    // The geocoder was asked, and neither a dialog nor the shop follows.
+    await page.waitForTimeout(1500);
+    expect(eventNames(world.sandbox.events())).toContain('geoCoderFrom');
+    expect(await page.locator('[data-testid^="locationModal."]').count()).toBe(0);
+    expect(await page.locator('[data-testid="shop.termsModal"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="shop.tile.term"]').count()).toBe(0);
+  });
+
   it('without a market list goes straight on and sends nothing', async () => {
     await start(null);
     await shop.open('ProductsList');

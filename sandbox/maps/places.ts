@@ -72,4 +72,15 @@ export const fixturePlaces: FixturePlace[] = [
       { long_name: '50250', short_name: '50250', types: ['postal_code'] },
     ],
   },
+  {
+    // Open sea between the two markets: the geocoder names the sea, with no country.
+    place_id: 'sbx-place-open-sea',
+    name: 'Open water',
+    formatted_address: 'South China Sea',
+    types: ['natural_feature'],
+    location: { lat: 4.5, lng: 108.5 },
+    address_components: [
+      { long_name: 'South China Sea', short_name: 'South China Sea', types: ['natural_feature'] },
+    ],
+  },
 ];

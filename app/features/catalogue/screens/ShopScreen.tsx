@@ -123,7 +123,8 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
   }
 
   const label = terms.label;
-  const asksTerms = terms.showTncModal && !terms.updating;
+  // The terms are asked only of a user who passed the market checks.
+  const asksTerms = state.renderProductTiles && terms.showTncModal && !terms.updating;
   const htmlFooter =
     label('PRODUCT_CATALOG_HTML_FOOTER_LAYOUT_VIEW') !== 'PRODUCT_CATALOG_HTML_FOOTER_LAYOUT_VIEW';
   const footer = htmlFooter ? (
