@@ -236,12 +236,14 @@ export function CaptureDocument(props: CaptureDocumentProps) {
         animationType="slide"
         onRequestClose={() => setMenuOpen(false)}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setMenuOpen(false)}
-          accessibilityLabel="Close the menu"
-          accessibilityRole="button"
-        >
+        {/* The backdrop closes the menu; it sits behind the sheet, not around its buttons. */}
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuOpen(false)}
+            accessibilityLabel="Close the menu"
+            accessibilityRole="button"
+          />
           <View style={styles.sheet}>
             {actions.map((action) => (
               <Pressable
@@ -255,7 +257,7 @@ export function CaptureDocument(props: CaptureDocumentProps) {
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
