@@ -88,6 +88,16 @@ export const deleteEntry = entry(
   true,
 );
 
+/** The payout account on record for a policy, by its id and number. */
+export const policyBankAccountEntry = entry((store, payload) => {
+  const body = asRecord(payload.body);
+  return buildPayload(store, 'getPolicyBankAccount', null, null, {
+    realm: realmOf(store),
+    id: textOf(body.id),
+    policyNo: textOf(body.policyNo),
+  });
+}, true);
+
 /** The content of a resource reply: its `content`, else the body itself. */
 export function resourceContent(body: unknown): Rec | null {
   const record = asRecord(body);

@@ -6,6 +6,7 @@ import { asRecord } from '@framework/values';
 import {
   deleteEntry,
   entry,
+  policyBankAccountEntry,
   realmOf,
   resourceEntry,
   settling,
@@ -23,14 +24,7 @@ export const ChangeClientInfoApiCallMiddlewareConfig: ApiCallConfig = {
   [CLIENT_INFO_CONTEXT]: {
     [T.GET_LANGUAGE_META]: resourceEntry,
     [T.GET_PRODUCT_META]: resourceEntry,
-    [T.GET_POLICY_BANK_ACCOUNT]: entry((store, payload) => {
-      const body = asRecord(payload.body);
-      return buildPayload(store, 'getPolicyBankAccount', null, null, {
-        realm: realmOf(store),
-        id: textOf(body.id),
-        policyNo: textOf(body.policyNo),
-      });
-    }, true),
+    [T.GET_POLICY_BANK_ACCOUNT]: policyBankAccountEntry,
     [T.UPLOAD_DOCUMENTS]: uploadEntry,
     [T.DELETE_CLIENT_DOCUMENTS]: deleteEntry,
     [T.UPDATE_CLIENT_INFO_DETAILS]: entry(
