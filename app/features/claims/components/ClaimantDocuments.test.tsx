@@ -47,8 +47,8 @@ const DOCS_OUTPUT = `{
 }`;
 
 const REQUIRED = [
-  { description: 'Death certificate', type: 'MANDATORY' },
-  { description: 'Hospital bill', type: 'OPTIONAL', mandatory: true, visible: false },
+  { description: 'Death certificate', code: 'DEATH', type: 'MANDATORY' },
+  { description: 'Hospital bill', code: 'BILL', type: 'OPTIONAL', mandatory: true, visible: false },
 ];
 
 const declarationForm = {
@@ -152,7 +152,7 @@ function setup(change: Partial<ClaimantDocumentsProps> = {}): Harness {
     updatzIdiveComponentsState: (state, key) => h.componentStates.push([state, key]),
     creatzIdiveCall: () => dispatch(creatzIdive(h.body)),
     uploadDocument: (customerId, record) => dispatch(uploadDocument(customerId, record)),
-    deleteDocument: (file) => dispatch(deleteDocument(file)),
+    onDeleteDocument: (file) => dispatch(deleteDocument(file)),
     registerEvent: jest.fn(),
     ...change,
   };
@@ -180,16 +180,16 @@ async function reply(
   });
 }
 
-async function attach(index: number, name: string, at: number) {
+async function attach(code: string, name: string, at: number) {
   camera.cameraAnswers.push(fakePicture({ name, modificationDate: at }));
-  fireEvent.press(screen.getByTestId(`claims.claimantDocuments.document.${index}.add`));
+  fireEvent.press(screen.getByTestId(`claims.enhancedDocument.${code}.add`));
   await act(async () => {
-    fireEvent.press(screen.getByTestId(`claims.claimantDocuments.document.${index}.menu.1`));
+    fireEvent.press(screen.getByTestId(`claims.enhancedDocument.${code}.menu.1`));
     await settle();
   });
 }
 
-const submit = () => screen.getByTestId('claims.claimantDocuments.submit');
+const submit = () => screen.getByTestId('claims.enhanced.submit');
 
 beforeEach(() => {
   camera.reset();
@@ -202,13 +202,11 @@ beforeEach(() => {
 test('a mandatory document counts once uploaded; the claim carries it after the body update', async () => {
   const h = setup();
   // The hidden-by-flag document is still listed; its bare mandatory flag holds nothing back.
-  expect(screen.getByTestId('claims.claimantDocuments.document.1')).toHaveTextContent(
-    /^Hospital bill/,
-  );
+  expect(screen.getByTestId('claims.enhancedDocument.BILL')).toHaveTextContent(/^Hospital bill/);
   fireEvent.press(screen.getByTestId('claims.claimantDocuments.terms'));
   expect(submit()).toBeDisabled();
 
-  await attach(0, 'cert.jpg', 1700000000000);
+  await attach('DEATH', 'cert.jpg', 1700000000000);
   const [upload] = sent(h.t, 'addCustomerDocuments');
   expect(upload.id).toBe('cust-1');
   expect(upload.body).toEqual([
@@ -223,7 +221,7 @@ test('a mandatory document counts once uploaded; the claim carries it after the 
   // Still waiting for the platform: not counted yet.
   expect(submit()).toBeDisabled();
   await reply(h.t, upload);
-  expect(screen.getAllByTestId('claims.claimantDocuments.document.0.file')).toHaveLength(1);
+  expect(screen.getAllByTestId('claims.enhancedDocument.DEATH.file')).toHaveLength(1);
   expect(submit()).toBeEnabled();
 
   await act(async () => {
@@ -237,12 +235,23 @@ test('a mandatory document counts once uploaded; the claim carries it after the 
   expect(claim.body.documents).toEqual([expect.objectContaining({ name: 'Death certificate' })]);
 });
 
+test('removing an uploaded file takes it out again', async () => {
+  const h = setup();
+  fireEvent.press(screen.getByTestId('claims.claimantDocuments.terms'));
+  await attach('DEATH', 'cert.jpg', 5);
+  await reply(h.t, sent(h.t, 'addCustomerDocuments')[0]);
+  expect(submit()).toBeEnabled();
+  fireEvent.press(screen.getByTestId('claims.enhancedDocument.DEATH.file'));
+  expect(screen.queryByTestId('claims.enhancedDocument.DEATH.file')).toBeNull();
+  expect(submit()).toBeDisabled();
+});
+
 test('a failed upload leaves the document missing and the submit off', async () => {
   const h = setup();
   fireEvent.press(screen.getByTestId('claims.claimantDocuments.terms'));
-  await attach(0, 'cert.jpg', 1);
+  await attach('DEATH', 'cert.jpg', 1);
   await reply(h.t, sent(h.t, 'addCustomerDocuments')[0], failedReply(4811));
-  expect(screen.queryByTestId('claims.claimantDocuments.document.0.file')).toBeNull();
+  expect(screen.queryByTestId('claims.enhancedDocument.DEATH.file')).toBeNull();
   expect(submit()).toBeDisabled();
   expect((h.t.store.getState() as Rec).claimsReducer.documentUploadFailed).toBe(true);
 });

@@ -72,8 +72,9 @@ export interface ClaimantDocumentsProps {
   updatzIdiveRequestBody: (update: Rec) => Promise<unknown> | unknown;
   creatzIdiveCall: () => Promise<unknown> | unknown;
   uploadDocument: (customerId: string, record: Rec) => Promise<unknown>;
-  deleteDocument?: (file: Rec) => void;
-  registerEvent: (eventKey: string) => void;
+  onDeleteDocument?: (file: Rec) => void;
+  /** Sends the analytics of a key (the journey dispatches what it returns). */
+  registerEvent: (eventKey: string) => unknown;
 }
 
 const STEP_KEY = ClaimComponentKey.ADDITIONALDECLARATIONDETAILS;
@@ -255,14 +256,13 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
             <EnhancedRequiredDocuments
               key={`${name}-${index}`}
               title={name}
-              type={String(document.type ?? '')}
-              required={document.type === 'MANDATORY' || document.mandatory === true}
+              mandatory={document.type === 'MANDATORY' || document.mandatory === true}
               docUploadSource={document.docUploadSource ?? claimsMeta?.docUploadSource}
               documentList={props.documentList?.[name] ?? []}
               metaConstants={docLabels}
               onSelectImage={onSelectImage}
-              onDeleteDocumentClick={props.deleteDocument}
-              testID={`claims.claimantDocuments.document.${index}`}
+              onDeleteDocumentClick={props.onDeleteDocument}
+              testID={`claims.enhancedDocument.${document.code ?? name}`}
             />
           );
         })}
@@ -341,7 +341,7 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
             void onSubmitDocs();
           }}
           style={[buttons.button, !enabled && buttons.disabled]}
-          testID="claims.claimantDocuments.submit"
+          testID="claims.enhanced.submit"
         >
           <Text style={buttons.buttonText}>{getMetaLabel('submitClaim')}</Text>
         </Pressable>

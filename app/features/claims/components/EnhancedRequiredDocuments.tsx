@@ -19,21 +19,21 @@ type Rec = Record<string, any>;
 export interface EnhancedRequiredDocumentsProps {
   /** The document's name; picked files are named after it. */
   title: string;
-  /** "MANDATORY" or another type. */
-  type: string;
-  required: boolean;
+  mandatory?: boolean;
   /** Allowed sources ("camera", "gallery"); missing or empty for the platform's menu. */
   docUploadSource?: unknown;
   /** What was uploaded for this document so far. */
   documentList: Rec[];
   metaConstants: Rec;
-  onSelectImage: (file: Rec, type: string) => void;
+  /** Receives each picked file that is small enough, named after the document. */
+  onSelectImage: (file: Rec) => void;
   onDeleteDocumentClick?: (file: Rec) => void;
-  testID: string;
+  testID?: string;
 }
 
 export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps) {
-  const { metaConstants: labels, testID: id } = props;
+  const labels = props.metaConstants;
+  const id = props.testID ?? 'claims.enhancedDocument';
   const [menu, setMenu] = useState(false);
   const [error, setError] = useState('');
   const rows = enhancedMenuItems(labels, props.docUploadSource, Platform.OS).map((item) => ({
@@ -47,13 +47,13 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
     if (index === 0) return;
     try {
       const files = await pickClaimFiles(index, labelText(labels, 'fileSizeError'));
-      for (const file of files) props.onSelectImage({ ...file, title: props.title }, props.type);
+      for (const file of files) props.onSelectImage({ ...file, title: props.title });
     } catch (failure) {
       if (!isPickerCancelled(failure)) setError(labelText(labels, 'someIssueError'));
     }
   };
 
-  const title = `${props.title}${props.required ? ' *' : ''}`;
+  const title = `${props.title}${props.mandatory ? ' *' : ''}`;
   const addLabel = labelText(
     labels,
     props.documentList.length > 0 ? 'reUploadImageDoc' : 'takeaPhotoOrUpload',
