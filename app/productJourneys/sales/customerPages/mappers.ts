@@ -6,7 +6,6 @@
 import { makeMoneyFormatter } from '@framework/format/money';
 import type { AppDispatch, AppState } from '@framework/types';
 import {
-  applicationMap,
   calculateAvailability,
   getProductJourneyStore,
   metaHelpers as journeyMetaHelpers,
