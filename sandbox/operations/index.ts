@@ -13,6 +13,8 @@ import type { OperationDefinition } from './define';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
+// Proposals of a purchase: template, submission, illustration.
+import { proposalOperations } from './proposals';
 import { sessionOperations } from './sessions';
 import { registrationOperations } from './registration';
 import { signInOperations } from './signIn';
@@ -55,6 +57,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerOperations,
   sessionOperations,
   productOperations,
+  proposalOperations,
   registrationOperations,
   signInOperations,
   biometricOperations,
