@@ -25,6 +25,7 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
 import { claimOperations } from './claims';
+import { claimSummaryOperations } from './claimSummary';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
@@ -69,6 +70,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  claimSummaryOperations,
   policyValueOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
