@@ -27,6 +27,7 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
 import { claimOperations } from './claims';
+import { claimSummaryOperations } from './claimSummary';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
@@ -72,6 +73,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  claimSummaryOperations,
   policyValueOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
