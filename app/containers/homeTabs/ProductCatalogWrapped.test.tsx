@@ -5,7 +5,8 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
-import { configureMetaLoading, resetMetaLoadingConfig } from '@framework/meta/metaHttp';
+import { resetMetaLoadingConfig } from '@framework/meta/metaHttp';
+import { serveMetaResources } from '@framework/testing/metaService';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 import { screenConfigFeature } from '@state/screenConfig';
@@ -25,16 +26,7 @@ function Elsewhere() {
 
 /** The shop tab in a real stack, a market without a list (no checks run), and its grid meta. */
 function mountTab() {
-  const asked: string[] = [];
-  configureMetaLoading({
-    getMetaUrl: () => 'http://meta.test/meta/',
-    http: {
-      get: async (url) => {
-        asked.push(url);
-        return { status: 200, data: JSON.stringify({ components: [] }) };
-      },
-    },
-  });
+  const asked = serveMetaResources();
   const t = makeTestStore(
     { FsmConfig: { ALL: {}, ...screenConfigFeature.FsmConfig } },
     {

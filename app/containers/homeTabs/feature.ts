@@ -25,11 +25,7 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 export const homeTabsRoutes = getScreenConfig(
-  [
-    homeTabRoutes.KIVO_HEALTH,
-    homeTabRoutes.MENTAL_WELLNESS_TAB,
-    homeTabRoutes.PRODUCT_CATALOG_TAB,
-  ],
+  [homeTabRoutes.KIVO_HEALTH, homeTabRoutes.MENTAL_WELLNESS_TAB, homeTabRoutes.PRODUCT_CATALOG_TAB],
   requireScreen,
 );
 
