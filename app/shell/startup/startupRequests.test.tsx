@@ -3,7 +3,10 @@
  * against the local platform. Only the device services are fakes; `fetch` forwards every request
  * to the platform and can hold one back, so the test sees what waits for what.
  */
+import { render, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { DEFAULT_PLATFORM_URL } from '@framework/config';
 import { setLogSink } from '@framework/logger';
@@ -13,6 +16,7 @@ import type { AppStore } from '@framework/types';
 import { fakeNetInfo } from '@platform/netInfo/fake';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { MetaGate } from '../MetaGate';
 import { getClassicStore } from '../store';
 import { StartupController } from './startupController';
 
@@ -31,6 +35,7 @@ function platformFetch(base: string) {
   const seen: Forwarded[] = [];
   const held: { prefix: string; release: () => void }[] = [];
   const holds = new Map<string, Promise<void>>();
+  const failing = new Set<string>();
   const fetchFn = async (url: string, init: RequestInit = {}) => {
     const target = new URL(String(url).replace(DEFAULT_PLATFORM_URL, base));
     const entry: Forwarded = {
@@ -38,6 +43,9 @@ function platformFetch(base: string) {
       query: Object.fromEntries(target.searchParams),
     };
     seen.push(entry);
+    if ([...failing].some((prefix) => target.pathname.startsWith(prefix))) {
+      throw new TypeError('Failed to fetch');
+    }
     const hold = [...holds].find(([prefix]) => target.pathname.startsWith(prefix));
     if (hold) await hold[1];
     const { status, body } = await new Promise<{ status: number; body: string }>(
@@ -69,6 +77,10 @@ function platformFetch(base: string) {
       let release!: () => void;
       holds.set(prefix, new Promise<void>((resolve) => (release = resolve)));
       held.push({ prefix, release });
+    },
+    /** Requests whose path starts with `prefix` get no answer at all. */
+    fail(prefix: string) {
+      failing.add(prefix);
     },
     releaseAll() {
       for (const { release } of held) release();
@@ -116,6 +128,25 @@ describe('the start-up requests against the local platform', () => {
     fakeNetInfo.report();
     return controller;
   }
+
+  // First, while the store holds no labels yet.
+  it('a load that ends without labels before the flow is drawn still ends in the meta error view', async () => {
+    platform.fail('/meta/m::SG_http');
+    start();
+    await until(() => platform.paths().includes('/meta/m::SG_http'), 'the country meta was asked');
+    await whenMetaIdle();
+    await settle();
+    // The classic flow's gate is drawn only now, after the load has ended.
+    render(
+      <Provider store={store}>
+        <MetaGate>
+          <Text testID="screens">screens</Text>
+        </MetaGate>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('startup.metaError.retry')).toBeOnTheScreen());
+    expect(screen.queryByTestId('screens')).toBeNull();
+  });
 
   it('loads the meta as soon as the country is known, beside the rest of the entry check', async () => {
     // The remote configuration of the entry check is held unanswered.
