@@ -49,6 +49,7 @@ import { servicingOperations } from './servicing';
 import { serviceRequestOperations } from './serviceRequests';
 // Medical cards, group policies, employee contracts, site tokens and policy linking.
 import { policyCardOperations } from './policyCards';
+import { policyLinkingOperations } from './policyLinking';
 
 export * from './define';
 
@@ -95,6 +96,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceRequestOperations,
   // Medical cards, group policies, employee contracts, site tokens and policy linking.
   policyCardOperations,
+  policyLinkingOperations,
 ];
 
 /** Operations by name. */
