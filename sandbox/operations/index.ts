@@ -46,6 +46,8 @@ import { servicingOperations } from './servicing';
 import { serviceRequestOperations } from './serviceRequests';
 // Medical cards, group policies, employee contracts, site tokens and policy linking.
 import { policyCardOperations } from './policyCards';
+// Cancelling a policy: the product service's computations through the platform, the confirmation.
+import { cancellationOperations } from './cancellation';
 
 export * from './define';
 
@@ -90,6 +92,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceRequestOperations,
   // Medical cards, group policies, employee contracts, site tokens and policy linking.
   policyCardOperations,
+  cancellationOperations,
 ];
 
 /** Operations by name. */
