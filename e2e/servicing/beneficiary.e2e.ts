@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { ServicingPage } from '../pages/ServicingPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0002';
@@ -13,16 +11,12 @@ const SELF_ASSURED = 'pol-sg-eco-3001';
 
 describe('nominating beneficiaries', () => {
   const world = useWorld();
-  let page: Page;
+  const app = usePolicyApp(world);
+  let page: typeof app.page;
   let servicing: ServicingPage;
-
-  beforeEach(async () => {
-    page = await openApp(world.browser, world.sandbox.httpUrl);
+  beforeEach(() => {
+    page = app.page;
     servicing = new ServicingPage(page, world.sandbox);
-  });
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await page.close();
   });
 
   async function fillBeneficiary(index: number, first: string, last: string, share: string) {

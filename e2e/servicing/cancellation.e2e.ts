@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { ServicingPage } from '../pages/ServicingPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0002';
@@ -13,7 +11,8 @@ const VOUCHER_POLICY = 'pol-sg-eco-3002';
 
 describe('cancelling a policy', () => {
   const world = useWorld();
-  let page: Page;
+  const app = usePolicyApp(world, { openEach: false });
+  let page: typeof app.page;
   let servicing: ServicingPage;
 
   beforeEach(async () => {
@@ -23,12 +22,9 @@ describe('cancelling a policy', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ now: '2026-12-20T08:00:00.000Z' }),
     });
-    page = await openApp(world.browser, world.sandbox.httpUrl);
+    await app.open();
+    page = app.page;
     servicing = new ServicingPage(page, world.sandbox);
-  });
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await page.close();
   });
 
   async function openCancellation(policyId: string): Promise<void> {
@@ -58,7 +54,7 @@ describe('cancelling a policy', () => {
     await chooseReason();
     await servicing.byId('cancel.confirmation').waitFor({ timeout: 15000 });
     await servicing.byId('cancel.confirmation').getByText('Your refund').waitFor();
-    expect(await servicing.byId('captureForm.refundAmount').inputValue()).toBe('42');
+    expect(await servicing.byId('captureForm.refundAmount').inputValue()).toBe('42.00');
     await servicing.byId('cancel.accountType.CURRENT').click();
     await expectAccessible(page, 'cancel-confirmation');
     await servicing.byId('cancel.confirmation.submit').click();

@@ -45,7 +45,7 @@ import { createEvent } from '../state/requests';
 import type { CancelJourneyState } from '../state/reducer';
 import { CancelConfirmation } from './CancelConfirmation';
 import { CancelReason, type ReasonChoice } from './CancelReason';
-import { cancelColors as C } from './cancelStyles';
+import { cancelColors as C } from './CancelParts';
 
 type Rec = Record<string, any>;
 
@@ -264,7 +264,7 @@ export default function CancelClaim({ navigation }: { navigation: any }) {
         {progressHeaderStage === stages.CONFIRMATION && progressStage === stages.CONFIRMATION ? (
           <CancelConfirmation
             productMetaDetails={productMetaDetails}
-            refundAmount={journey.cancelPolicyDetails?.refundAmount}
+            refundAmount={moneyText(journey.cancelPolicyDetails?.refundAmount)}
             currencyCode={String(
               journey.cancelPolicyDetails?.currency ??
                 asRecord(policyDetail.paymentOption).currency ??
@@ -286,6 +286,11 @@ export default function CancelClaim({ navigation }: { navigation: any }) {
       </ScrollView>
     </View>
   );
+}
+
+/** An amount to the cent, as the refund is shown; anything else as it came. */
+function moneyText(amount: unknown): unknown {
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount.toFixed(2) : amount;
 }
 
 /** The maker's mark at the right of the header. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CaptureForm } from '../../productJourneys/forms/CaptureForm';
 import { confirmationFormConfig, getLabelFromMeta, getMetafromProductMetaV2 } from '../cancelRules';
-import { cancelColors as C } from './cancelStyles';
+import { CancelButton, cancelColors as C } from './CancelParts';
 
 type Rec = Record<string, any>;
 
@@ -77,9 +77,8 @@ export function CancelConfirmation(props: CancelConfirmationProps) {
           );
         })}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sent || accountType === '' }}
+      <CancelButton
+        title={text('language.cancelPage.confirmationPage.buttonText', 'Cancel my policy')}
         onPress={() => {
           if (accountType === '' || sent) return;
           setSent(true);
@@ -87,13 +86,9 @@ export function CancelConfirmation(props: CancelConfirmationProps) {
           // A failed confirmation may be tried again.
           setTimeout(() => setSent(false), 1500);
         }}
-        style={styles.button}
+        disabled={sent || accountType === ''}
         testID="cancel.confirmation.submit"
-      >
-        <Text style={styles.buttonText}>
-          {text('language.cancelPage.confirmationPage.buttonText', 'Cancel my policy')}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -116,13 +111,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: C.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: C.accent },
   radioText: { fontSize: 15, color: C.ink },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: C.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  buttonText: { color: C.white, fontSize: 16, fontWeight: '700' },
 });

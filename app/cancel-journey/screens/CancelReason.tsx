@@ -1,6 +1,6 @@
 /** The reason step: the cancellation header, the reason form and the step's button. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CaptureForm } from '../../productJourneys/forms/CaptureForm';
 import { HtmlText } from '../../productJourneys/journeyKit';
@@ -12,7 +12,7 @@ import {
   parseReasons,
   reasonFormConfig,
 } from '../cancelRules';
-import { cancelColors as C } from './cancelStyles';
+import { CancelButton, cancelColors as C } from './CancelParts';
 
 type Rec = Record<string, any>;
 
@@ -117,17 +117,12 @@ export function CancelReason(props: CancelReasonProps) {
         onCancel={() => setAsking(false)}
         testID="cancel.payoutDialog"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!props.busy }}
+      <CancelButton
+        title={text('language.cancelPage.landingPage.buttonText', 'Continue')}
         onPress={onPress}
-        style={[styles.button, props.busy ? styles.busy : null]}
+        disabled={props.busy}
         testID="cancel.reason.continue"
-      >
-        <Text style={styles.buttonText}>
-          {text('language.cancelPage.landingPage.buttonText', 'Continue')}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -135,14 +130,4 @@ export function CancelReason(props: CancelReasonProps) {
 const styles = StyleSheet.create({
   header: { fontSize: 15, lineHeight: 22, color: C.ink, marginBottom: 12 },
   card: { backgroundColor: C.white, borderRadius: 8, padding: 16, marginBottom: 12 },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: C.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  busy: { opacity: 0.5 },
-  buttonText: { color: C.white, fontSize: 16, fontWeight: '700' },
 });

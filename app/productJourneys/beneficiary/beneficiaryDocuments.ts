@@ -59,19 +59,25 @@ export function makeDocumentFlow(deps: DocumentFlowDeps) {
     return true;
   }
 
+  /** What the picker gave, the sheet closed either way; nothing when the user closed the picker. */
+  async function fromPicker<T>(open: () => Promise<T>): Promise<T | null> {
+    try {
+      return await open();
+    } catch (error) {
+      if (isPickerCancelled(error)) return null;
+      throw error;
+    } finally {
+      deps.closeSheet();
+    }
+  }
+
   async function pick(option: UploadOption): Promise<void> {
     const title = option.label;
     if (option.key === GALLERY_OPTION) {
-      let photos: PickedImage[];
-      try {
-        photos = await camera.openPicker({ includeBase64: true, multiple: false });
-      } catch (error) {
-        deps.closeSheet();
-        if (isPickerCancelled(error)) return;
-        throw error;
-      }
-      deps.closeSheet();
-      const photo = photos[0];
+      const photos = await fromPicker(() =>
+        camera.openPicker({ includeBase64: true, multiple: false }),
+      );
+      const photo = photos?.[0];
       if (!photo) return;
       if (photoTooLarge(photo.size, deps.maxSinglePhoto())) {
         showToast(PHOTO_TOO_LARGE);
@@ -80,19 +86,13 @@ export function makeDocumentFlow(deps: DocumentFlowDeps) {
       await onSelectImage(fromPhoto(photo), title);
       return;
     }
-    let files: PickedFile[];
-    try {
-      files = (await camera.pickDocuments({
-        types: IMAGE_AND_PDF_TYPES,
-        multiple: true,
-      })) as PickedFile[];
-    } catch (error) {
-      deps.closeSheet();
-      if (isPickerCancelled(error)) return;
-      throw error;
-    }
-    deps.closeSheet();
-    for (const file of files) {
+    const files = await fromPicker(
+      () =>
+        camera.pickDocuments({ types: IMAGE_AND_PDF_TYPES, multiple: true }) as Promise<
+          PickedFile[]
+        >,
+    );
+    for (const file of files ?? []) {
       const stored = await writeDocumentFile(file);
       // A refused storage permission skips the file.
       if (!stored) continue;
