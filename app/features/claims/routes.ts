@@ -7,6 +7,7 @@ export const claimsRouteNames = {
   CLAIM_SUCCESS: 'ClaimSuccess',
   CLAIM_HISTORY: 'ClaimHistory',
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
+  ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -19,6 +20,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/ClaimHistory');
     case claimsRouteNames.BENEFICIARY_CLAIM:
       return import('./screens/BeneficiaryClaim');
+    case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
+      return import('./screens/EnhancedClaimSuccess');
     default:
       return null;
   }

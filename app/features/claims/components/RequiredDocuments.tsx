@@ -46,6 +46,34 @@ export function menuItems(labels: Rec): MenuItem[] {
   });
 }
 
+/**
+ * The files the user picks from one menu row: 1 the camera, 2 the photo library, 3 the file
+ * browser; nothing for any other row. A cancelled picker rejects as the picker does.
+ */
+export async function pickFiles(index: number): Promise<Rec[]> {
+  if (index === 1) {
+    const picture = await camera.openCamera({ includeBase64: true });
+    return [{ ...picture, fileName: picture.name }];
+  }
+  if (index === 2) {
+    const pictures = await camera.openPicker({ includeBase64: true });
+    return pictures.map((picture) => ({ ...picture, fileName: picture.name }));
+  }
+  if (index === 3) {
+    const documents = await camera.pickDocuments();
+    return Promise.all(
+      documents.map(async (document) => ({
+        path: document.uri,
+        mime: document.type,
+        size: document.size,
+        fileName: document.name,
+        data: await fileSystem.readBase64(document.uri),
+      })),
+    );
+  }
+  return [];
+}
+
 export function RequiredDocuments(props: RequiredDocumentsProps) {
   const [menu, setMenu] = useState(false);
   const [error, setError] = useState('');
@@ -61,25 +89,7 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
     setMenu(false);
     setError('');
     try {
-      if (index === 1) {
-        const picture = await camera.openCamera({ includeBase64: true });
-        hand([{ ...picture, fileName: picture.name }]);
-      } else if (index === 2) {
-        const pictures = await camera.openPicker({ includeBase64: true });
-        hand(pictures.map((picture) => ({ ...picture, fileName: picture.name })));
-      } else if (index === 3) {
-        const documents = await camera.pickDocuments();
-        const files = await Promise.all(
-          documents.map(async (document) => ({
-            path: document.uri,
-            mime: document.type,
-            size: document.size,
-            fileName: document.name,
-            data: await fileSystem.readBase64(document.uri),
-          })),
-        );
-        hand(files);
-      }
+      hand(await pickFiles(index));
     } catch (failure) {
       if (!isPickerCancelled(failure)) setError(labelText(props.labels, 'someIssueError'));
     }
@@ -150,7 +160,8 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a required-document tile, shared by the claim journeys' tiles. */
+export const documentTileStyles = StyleSheet.create({
   block: { marginVertical: 10 },
   title: { fontSize: 15, color: '#1F1F1F', fontWeight: '600' },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
@@ -183,3 +194,5 @@ const styles = StyleSheet.create({
   menuText: { fontSize: 16, color: '#1F1F1F' },
   cancel: { fontSize: 16, color: '#B3001B', fontWeight: '600' },
 });
+
+const styles = documentTileStyles;
