@@ -154,6 +154,21 @@ describe('enhanced claims', () => {
     await claims.byId('claims.enhanced.next').click();
     await attachBill(claims);
     await expectAccessible(page, 'enhanced-claims-documents');
+
+    // The doctor's statement is a blank to download: a failed fetch says so and stops.
+    const blank = 'claims.enhancedDocument.DOCTOR_STATEMENT';
+    await page.route('**/templates/attending-doctor-statement.pdf', (route) => route.abort());
+    await claims.byId(`${blank}.download`).click();
+    await page.getByText('We could not download this document. Please try again.').waitFor();
+    await expect(claims.byId(`${blank}.downloading`).count()).resolves.toBe(0);
+    await page.unroute('**/templates/attending-doctor-statement.pdf');
+    const saved = page.waitForEvent('download');
+    await claims.byId(`${blank}.download`).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe("Attending doctor's statement.pdf");
+    const bytes = await (await import('node:fs/promises')).readFile((await file.path())!);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    await expect(claims.byId(`${blank}.downloadError`).count()).resolves.toBe(0);
     await submitWithCode(claims, true);
 
     const claim = await expectSuccess(claims);

@@ -11,7 +11,6 @@ import { getProductComponentOptions } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
-import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
 import type { ClaimFormConfig } from '../forms/formEngine';
 import { showsTransactionBanner } from '../rules/claimRules';
 import {
@@ -25,9 +24,10 @@ import {
 import { metaText, offeredClaimTypes } from '../rules/journeyRules';
 import { enhancedClaimEvents } from '../state/events';
 import { getClaimsStore, selectRuntimeProductMetaLabel } from '../state/selectors';
-import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
+import { ClaimComponentKey } from '../state/stepState';
 import { getBranches } from '../state/thunks';
 import { ClaimantAccountDetails } from './ClaimantAccountDetails';
+import { ClaimDetails } from './ClaimDetails';
 import { EnhancedClaimantAccount } from './EnhancedClaimantAccount';
 import { claimButtonStyles } from './claimButtonStyles';
 
@@ -78,6 +78,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
       (state?.productRuntime as Rec | undefined)?.metadata?.v2?.productMeta?.[BANNER_FLAG],
   );
   const labels = props.metaConstants;
+  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY_BODY) as Rec);
   const body = claims.enhancedClaimsSubmitBody ?? EMPTY_BODY;
   const savedAccounts = claims.customerBankAccounts ?? NO_ACCOUNTS;
   const [addingBank, setAddingBank] = useState(false);
@@ -168,7 +169,6 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     );
   }
 
-  const saved = getClaimComponentState()[ClaimComponentKey.CLAIMDETAILS]?.prefillConfig ?? {};
   return (
     <View testID="claims.enhanced.details">
       {renderAPIFailFetchError()}
@@ -199,30 +199,18 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
       </View>
       {props.selectedClaimType && props.claimDetailsForm ? (
         <View style={styles.form}>
-          <EnhancedClaimsCaptureForm
-            key={props.selectedClaimType}
-            formConfig={props.claimDetailsForm}
-            extras={{}}
-            policyDetails={props.policyDetails}
-            customerDetails={claims.customerDetails ?? {}}
-            avilableForms={props.lifeAssuredDetails}
-            formInputData={props.formInputData}
-            prefillConfig={saved}
-            setFormDataConfig={(values) =>
-              props.updatzIdiveComponentsState(
-                { prefillConfig: values },
-                ClaimComponentKey.CLAIMDETAILS,
-              )
-            }
-            getLabelFromMeta={(key) => metaText(labels, key)}
-            getValidationFromMeta={(validations) => validations}
+          <ClaimDetails
             metaConstants={labels}
-            dirty
-            selectedClaimType={props.selectedClaimType}
+            userProfile={profile}
+            claimType={props.selectedClaimType}
+            formConfig={props.claimDetailsForm}
             claimTypes={props.claimTypes}
+            policyDetails={props.policyDetails}
+            lifeAssuredDetails={props.lifeAssuredDetails}
+            formInputData={props.formInputData}
             isLifeAssured={props.isUserLifeAssured}
             onChange={props.onClaimDetailsChange}
-            testID="claims.enhanced.detailsForm"
+            updatzIdiveComponentsState={props.updatzIdiveComponentsState}
           />
           {!datesAllowed ? (
             <Text style={styles.error} accessibilityRole="alert" testID="claims.enhanced.dateError">

@@ -112,6 +112,9 @@ export function EnhancedDocumentsUpload(props: ClaimDocumentsStepProps) {
             metaConstants={labels}
             onSelectImage={onSelectImage}
             onDeleteDocumentClick={props.onDeleteDocument}
+            downloadLink={
+              typeof document.downloadLink === 'string' ? document.downloadLink : undefined
+            }
             testID={`claims.enhancedDocument.${document.code ?? name}`}
           />
         );

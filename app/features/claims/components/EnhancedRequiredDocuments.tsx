@@ -4,14 +4,27 @@
  * come from the document's `docUploadSource`.
  */
 import { useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppConfig } from '@framework/config';
 
 import { isPickerCancelled } from '@platform/camera';
 import { filterLargeFileFromSelectedFiles } from '@components/claimsKit';
 
+import { contentAddress } from '../rules/claimRules';
 import { enhancedMenuItems, showsAsThumbnail } from '../rules/enhancedRules';
 import { metaText } from '../rules/journeyRules';
 import { documentTileStyles as tile, pickFiles } from './RequiredDocuments';
+import { useDocumentDownload } from './useDocumentDownload';
 
 type Rec = Record<string, any>;
 
@@ -27,6 +40,8 @@ export interface EnhancedRequiredDocumentsProps {
   /** Receives each picked file that is small enough. */
   onSelectImage: (file: Rec) => void;
   onDeleteDocumentClick?: (file: Rec) => void;
+  /** A blank of the document the user may download (an address under the content root). */
+  downloadLink?: string;
   testID?: string;
 }
 
@@ -45,6 +60,8 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
   const labels = props.metaConstants;
   const id = props.testID ?? 'claims.enhancedDocument';
   const items = enhancedMenuItems(labels, props.docUploadSource, menuPlatform);
+  const { download, downloading, failure } = useDocumentDownload(labels);
+  const blank = contentAddress(props.downloadLink, AppConfig.getCMSUrl());
 
   const toggleMenu = () => setMenu((open) => !open);
 
@@ -142,6 +159,23 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
           {metaText(labels, uploaded ? 'reUploadImageDoc' : 'takeaPhotoOrUpload')}
         </Text>
       </Pressable>
+      {blank ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: downloading }}
+          onPress={() => void download(blank, props.title)}
+          style={styles.download}
+          testID={`${id}.download`}
+        >
+          {downloading ? <ActivityIndicator color="#B3001B" testID={`${id}.downloading`} /> : null}
+          <Text style={styles.downloadText}>{metaText(labels, 'downloadLabel')}</Text>
+        </Pressable>
+      ) : null}
+      {failure ? (
+        <Text style={tile.error} accessibilityRole="alert" testID={`${id}.downloadError`}>
+          {failure}
+        </Text>
+      ) : null}
       {error ? (
         <Text style={tile.error} accessibilityRole="alert">
           {error}
@@ -164,4 +198,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   icon: { fontSize: 20, color: ACCENT, width: 24, textAlign: 'center' },
+  download: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  downloadText: { color: '#B3001B', fontSize: 14, textDecorationLine: 'underline' },
 });
