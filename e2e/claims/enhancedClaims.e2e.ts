@@ -44,7 +44,7 @@ describe('enhanced claims', () => {
 
   /** The hospital bill on the documents stage. */
   async function attachBill(claims: ClaimsPage): Promise<void> {
-    await claims.byId('claims.enhanced.documents').waitFor();
+    await claims.byId('claims.claimantDocuments').waitFor();
     await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(true);
     await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.add').click();
     // The bill offers the camera and the file browser only, then cancel.
@@ -56,6 +56,11 @@ describe('enhanced claims', () => {
     );
     await claims.attachFile('claims.enhancedDocument.HOSPITAL_BILL.menu.3', 'photo-1.png');
     await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.file').waitFor();
+    // The hospital stay's declaration and the terms hold the submission back until ticked.
+    await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.enhanced.input.noOtherInsurance').click();
+    await claims.byId('claims.claimantDocuments.terms').click();
+    await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(false);
   }
 
   /** Submits and confirms the owner's phone with the code the platform sent. */

@@ -29,7 +29,7 @@ import { getBranches } from '../state/thunks';
 import { ClaimantAccountDetails } from './ClaimantAccountDetails';
 import { ClaimDetails } from './ClaimDetails';
 import { EnhancedClaimantAccount } from './EnhancedClaimantAccount';
-import { claimButtonStyles } from './claimButtonStyles';
+import { primaryButtonStyles } from './claimStyles';
 
 type Rec = Record<string, any>;
 
@@ -268,10 +268,10 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
             props.registerEvent(enhancedClaimEvents.claimDetailsClickedContinue);
             props.nextProgressStage(props.onNextPressStage);
           }}
-          style={[claimButtonStyles.button, !enabled && claimButtonStyles.disabled]}
+          style={[primaryButtonStyles.button, !enabled && primaryButtonStyles.disabled]}
           testID="claims.enhanced.next"
         >
-          <Text style={claimButtonStyles.text}>{metaText(labels, 'next')}</Text>
+          <Text style={primaryButtonStyles.buttonText}>{metaText(labels, 'next')}</Text>
         </Pressable>
       )}
     </View>

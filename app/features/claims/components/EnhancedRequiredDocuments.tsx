@@ -1,13 +1,12 @@
 /**
- * One required document of an enhanced claim as a tile: its name, the files
- * uploaded for it so far (as its parent keeps them), and a bottom sheet of sources whose rows
- * come from the document's `docUploadSource`.
+ * One document the claim asks for, as a tile: its name, the files already sent for it (a
+ * thumbnail for a JPEG, a PDF mark otherwise, each removable) and an add area that opens the
+ * sources the claims meta allows.
  */
 import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,26 +17,27 @@ import {
 import { AppConfig } from '@framework/config';
 
 import { isPickerCancelled } from '@platform/camera';
-import { filterLargeFileFromSelectedFiles } from '@components/claimsKit';
 
 import { contentAddress } from '../rules/claimRules';
 import { enhancedMenuItems, showsAsThumbnail } from '../rules/enhancedRules';
-import { metaText } from '../rules/journeyRules';
-import { documentTileStyles as tile, pickFiles } from './RequiredDocuments';
+import { labelText } from '../rules/labels';
+import { documentTileStyles } from './claimStyles';
+import { pickClaimFiles } from './pickClaimFiles';
+import { SourceMenuSheet } from './SourceMenuSheet';
 import { useDocumentDownload } from './useDocumentDownload';
 
 type Rec = Record<string, any>;
 
 export interface EnhancedRequiredDocumentsProps {
-  /** The document's name, shown as the tile's title. */
+  /** The document's name; picked files are named after it. */
   title: string;
   mandatory?: boolean;
-  /** The sources offered ("camera", "gallery"); the platform's own menu when missing or empty. */
+  /** Allowed sources ("camera", "gallery"); missing or empty for the platform's menu. */
   docUploadSource?: unknown;
-  /** The files uploaded for this document. */
+  /** What was uploaded for this document so far. */
   documentList: Rec[];
   metaConstants: Rec;
-  /** Receives each picked file that is small enough. */
+  /** Receives each picked file that is small enough, named after the document. */
   onSelectImage: (file: Rec) => void;
   onDeleteDocumentClick?: (file: Rec) => void;
   /** A blank of the document the user may download (an address under the content root). */
@@ -45,119 +45,86 @@ export interface EnhancedRequiredDocumentsProps {
   testID?: string;
 }
 
-/** The platform the source menu is drawn for. */
-const menuPlatform = Platform.select({ ios: 'ios', default: 'android' });
-
-const GLYPHS: Record<string, string> = {
-  camera: '📷',
-  images: '🖼',
-  'dots-three-horizontal': '…',
-};
-
 export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps) {
-  const [menu, setMenu] = useState(false);
-  const [error, setError] = useState('');
   const labels = props.metaConstants;
   const id = props.testID ?? 'claims.enhancedDocument';
-  const items = enhancedMenuItems(labels, props.docUploadSource, menuPlatform);
+  const [menu, setMenu] = useState(false);
+  const [error, setError] = useState('');
   const { download, downloading, failure } = useDocumentDownload(labels);
   const blank = contentAddress(props.downloadLink, AppConfig.getCMSUrl());
+  const rows = enhancedMenuItems(labels, props.docUploadSource, Platform.OS).map((item) => ({
+    label: item.name,
+    index: item.index,
+  }));
 
-  const toggleMenu = () => setMenu((open) => !open);
-
-  const handleMenu = async (index: number) => {
+  const choose = async (index: number) => {
     setMenu(false);
     setError('');
     if (index === 0) return;
     try {
-      const files = filterLargeFileFromSelectedFiles(
-        await pickFiles(index),
-        metaText(labels, 'fileSizeError'),
-      );
+      const files = await pickClaimFiles(index, labelText(labels, 'fileSizeError'));
       for (const file of files) props.onSelectImage({ ...file, title: props.title });
     } catch (failure) {
-      if (!isPickerCancelled(failure)) setError(metaText(labels, 'someIssueError'));
+      if (!isPickerCancelled(failure)) setError(labelText(labels, 'someIssueError'));
     }
   };
 
-  const renderUploadedItems = () => (
-    <View style={tile.files}>
-      {props.documentList.map((file, index) => (
-        <Pressable
-          key={String(file.createdAt ?? index)}
-          accessibilityRole="button"
-          accessibilityLabel={`${metaText(labels, 'removeDocumentLabel')} ${file.filename ?? file.name ?? ''}`}
-          onPress={() => props.onDeleteDocumentClick?.(file)}
-          style={tile.file}
-          testID={`${id}.file`}
-        >
-          {showsAsThumbnail(file) ? (
-            <Image
-              source={{ uri: typeof file.path === 'string' ? file.path : '' }}
-              style={tile.thumb}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <Text style={tile.pdf}>PDF</Text>
-          )}
-          <Text style={[tile.remove]}>×</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-
-  const renderModal = () => (
-    <Modal transparent visible={menu} onRequestClose={toggleMenu} animationType="slide">
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => setMenu(false)}
-        accessibilityLabel={metaText(labels, 'cancelLabel')}
-      />
-      <View style={tile.sheet} accessibilityViewIsModal testID={`${id}.menu`}>
-        {items.map((item, position) => {
-          const last = position === items.length - 1;
-          return (
-            <Pressable
-              key={`${item.index}-${position}`}
-              accessibilityRole="button"
-              onPress={() => void handleMenu(item.index)}
-              style={styles.menuRow}
-              testID={`${id}.menu.${item.index}`}
-            >
-              {item.icon ? (
-                <Text
-                  style={styles.icon}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                >
-                  {GLYPHS[item.icon] ?? ''}
-                </Text>
-              ) : null}
-              <Text style={last ? tile.cancel : tile.menuText}>{item.name}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </Modal>
-  );
-
   const title = `${props.title}${props.mandatory ? ' *' : ''}`;
-  const uploaded = props.documentList.length > 0;
+  const addLabel = labelText(
+    labels,
+    props.documentList.length > 0 ? 'reUploadImageDoc' : 'takeaPhotoOrUpload',
+  );
   return (
-    <View style={tile.block} testID={id}>
-      <Text style={tile.title}>{title}</Text>
-      {renderUploadedItems()}
+    <View style={styles.tile} testID={id}>
+      <Text style={styles.title}>{title}</Text>
+      {props.documentList.length > 0 ? (
+        <View style={styles.files}>
+          {props.documentList.map((file, position) => {
+            const name = String(file.filename ?? file.name ?? '');
+            const body = showsAsThumbnail(file) ? (
+              <Image
+                source={{ uri: typeof file.path === 'string' ? file.path : '' }}
+                style={styles.thumb}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <Text style={styles.pdf}>PDF</Text>
+            );
+            return props.onDeleteDocumentClick ? (
+              <Pressable
+                key={`${String(file.createdAt)}-${position}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${labelText(labels, 'removeDocumentLabel')} ${name}`}
+                onPress={() => props.onDeleteDocumentClick?.(file)}
+                style={styles.file}
+                testID={`${id}.file`}
+              >
+                {body}
+                <Text style={styles.remove}>×</Text>
+              </Pressable>
+            ) : (
+              <View
+                key={`${String(file.createdAt)}-${position}`}
+                style={styles.file}
+                accessible
+                accessibilityLabel={name}
+                testID={`${id}.file`}
+              >
+                {body}
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${metaText(labels, uploaded ? 'reUploadImageDoc' : 'takeaPhotoOrUpload')}`}
-        onPress={toggleMenu}
-        style={tile.add}
+        accessibilityLabel={`${title}: ${addLabel}`}
+        onPress={() => setMenu(true)}
+        style={styles.add}
         testID={`${id}.add`}
       >
-        {!uploaded ? <Text style={tile.plus}>+</Text> : null}
-        <Text style={tile.caption}>
-          {metaText(labels, uploaded ? 'reUploadImageDoc' : 'takeaPhotoOrUpload')}
-        </Text>
+        {props.documentList.length === 0 ? <Text style={styles.plus}>+</Text> : null}
+        <Text style={styles.caption}>{addLabel}</Text>
       </Pressable>
       {blank ? (
         <Pressable
@@ -168,36 +135,43 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
           testID={`${id}.download`}
         >
           {downloading ? <ActivityIndicator color="#B3001B" testID={`${id}.downloading`} /> : null}
-          <Text style={styles.downloadText}>{metaText(labels, 'downloadLabel')}</Text>
+          <Text style={styles.downloadText}>{labelText(labels, 'downloadLabel')}</Text>
         </Pressable>
       ) : null}
       {failure ? (
-        <Text style={tile.error} accessibilityRole="alert" testID={`${id}.downloadError`}>
+        <Text style={styles.error} accessibilityRole="alert" testID={`${id}.downloadError`}>
           {failure}
         </Text>
       ) : null}
       {error ? (
-        <Text style={tile.error} accessibilityRole="alert">
+        <Text style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
-      {renderModal()}
+      <SourceMenuSheet
+        visible={menu}
+        rows={rows}
+        closeLabel={labelText(labels, 'cancelLabel')}
+        onClose={() => setMenu(false)}
+        onChoose={(index) => void choose(index)}
+        testID={`${id}.menu`}
+      />
     </View>
   );
 }
 
-const ACCENT = 'rgba(238, 24, 42,0.8)';
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  menuRow: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-  },
-  icon: { fontSize: 20, color: ACCENT, width: 24, textAlign: 'center' },
-  download: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  downloadText: { color: '#B3001B', fontSize: 14, textDecorationLine: 'underline' },
-});
+const styles = {
+  ...documentTileStyles,
+  ...StyleSheet.create({
+    tile: {
+      marginVertical: 8,
+      padding: 12,
+      borderWidth: 1,
+      borderColor: '#D9D9D9',
+      borderRadius: 6,
+      backgroundColor: '#FFFFFF',
+    },
+    download: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    downloadText: { color: '#B3001B', fontSize: 14, textDecorationLine: 'underline' },
+  }),
+};

@@ -22,6 +22,7 @@ jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
+jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
 
 type Rec = Record<string, any>;
 
@@ -120,7 +121,7 @@ test('the gate opens with valid details and a chosen account; back keeps the det
   expect(nextDisabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('claims.enhanced.next'));
-  expect(screen.getByTestId('claims.enhanced.documents')).toBeTruthy();
+  expect(screen.getByTestId('claims.claimantDocuments')).toBeTruthy();
   expect(screen.getByText('Police report *')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('claims.enhanced.back'));

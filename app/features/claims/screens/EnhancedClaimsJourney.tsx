@@ -34,7 +34,7 @@ import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
-import { EnhancedDocumentsUpload } from '../components/EnhancedDocumentsUpload';
+import { ClaimantDocuments } from '../components/ClaimantDocuments';
 import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
 import type { ClaimFormConfig } from '../forms/formEngine';
 import { claimsMetaResource, lifeAssuredOf } from '../rules/claimRules';
@@ -433,10 +433,9 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     }
     // The documents step: documents, declarations, signature and the submission.
     return (
-      <EnhancedDocumentsUpload
+      <ClaimantDocuments
         claimsMeta={claimsMeta}
         productMetaDetails={claimsMeta}
-        metaConstants={metaConstants}
         documentList={documentList}
         enhancedClaimsSubmitBody={body}
         formInputData={formInputData}
@@ -451,7 +450,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
         }
         getAdditionalDeclarationFormData={getAdditionalDeclarationFormData}
         updatzIdiveComponentsState={updatzIdiveComponentsState}
-        updatzIdiveRequestBody={async (update) => updatzIdiveRequestBody(update)}
+        updatzIdiveRequestBody={(update) => updatzIdiveRequestBody(update)}
         creatzIdiveCall={submitClaim}
         uploadDocument={(id, record) => dispatch(uploadDocument(id, record))}
         registerEvent={(key) => sendEvent(key)}
@@ -461,23 +460,33 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     );
   };
 
+  const errorLine = errorText ? (
+    <Text style={styles.error} accessibilityRole="alert" testID="claims.enhanced.error">
+      {errorText}
+    </Text>
+  ) : null;
+  // The documents step scrolls on its own; the other stages scroll here.
+  const ownScroll = !isLoading && progressStage !== ENHANCED_STAGES.CLAIM_DETAILS;
   return (
     <View style={styles.screen} testID="claims.enhanced.journey">
       {renderHeader()}
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.select({ ios: 'padding', default: 'height' })}
-        keyboardVerticalOffset={25}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
+      {ownScroll ? (
+        <View style={styles.flex}>
+          {errorLine}
           {renderStage()}
-          {errorText ? (
-            <Text style={styles.error} accessibilityRole="alert" testID="claims.enhanced.error">
-              {errorText}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.select({ ios: 'padding', default: 'height' })}
+          keyboardVerticalOffset={25}
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            {renderStage()}
+            {errorLine}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
     </View>
   );
 }
@@ -510,5 +519,5 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 8 },
   content: { padding: 16, paddingBottom: 48 },
   body: { fontSize: 15, color: '#1F1F1F' },
-  error: { color: '#B3001B', fontSize: 14, marginTop: 12 },
+  error: { color: '#B3001B', fontSize: 14, marginTop: 12, paddingHorizontal: 16 },
 });
