@@ -37,8 +37,13 @@ export class ClaimsPage {
   /** Attaches fixture files to a document block through the file browser row. */
   async attach(block: string, file: string): Promise<void> {
     await this.byId(`claims.document.${block}.add`).click();
+    await this.attachFile(`claims.document.${block}.menu.3`, file);
+  }
+
+  /** Picks a fixture file through a menu row that opens the file browser. */
+  async attachFile(menuRow: string, file: string): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser', { timeout: 10000 });
-    await this.byId(`claims.document.${block}.menu.3`).click();
+    await this.byId(menuRow).click();
     await (await chooser).setFiles(path.join(fixtures, file));
   }
 
@@ -51,6 +56,32 @@ export class ClaimsPage {
     await this.byId('claims.photo.take').click();
     await (await chooser).setFiles(path.join(fixtures, file));
     await this.byId('claims.photo.preview').waitFor();
+  }
+
+  /**
+   * On the contact check: sends the code to the owner's phone and enters the one the platform
+   * sent (after a wrong one, when asked, waiting for its message).
+   */
+  async confirmSentCode(
+    options: { wrongFirst?: boolean; afterWrong?: () => Promise<void> } = {},
+  ): Promise<void> {
+    await this.byId('contactOtpCheck.screen').waitFor();
+    const before = Number(this.sandbox.outbox().at(-1)?.id ?? 0);
+    await this.byId('capture.contactCheck.send').click();
+    await this.byId('capture.contactCheck.otp').waitFor();
+    const sms = this.sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
+      .at(-1);
+    const code = String((sms?.data as any).code);
+    if (options.wrongFirst) {
+      await this.byId('capture.contactCheck.otp').fill(code === '000000' ? '111111' : '000000');
+      await this.byId('capture.contactCheck.verify').click();
+      await this.byId('capture.contactCheck.error').waitFor();
+      await options.afterWrong?.();
+    }
+    await this.byId('capture.contactCheck.otp').fill(code);
+    await this.byId('capture.contactCheck.verify').click();
   }
 
   async sandboxGet(route: string): Promise<any> {

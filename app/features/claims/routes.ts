@@ -8,6 +8,7 @@ export const claimsRouteNames = {
   CLAIM_HISTORY: 'ClaimHistory',
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
   CLAIM_SUMMARY: 'ClaimSummary',
+  ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -22,6 +23,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/BeneficiaryClaim');
     case claimsRouteNames.CLAIM_SUMMARY:
       return import('./screens/ClaimSummary');
+    case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
+      return import('./screens/EnhancedClaimSuccess');
     default:
       return null;
   }

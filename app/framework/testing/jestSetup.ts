@@ -9,6 +9,9 @@ jest.mock('@platform/storedFieldKey', () => require('@platform/storedFieldKey/fa
 
 // The option sheet is the test double: fields show their own list unless a test asks for it.
 jest.mock('@platform/actionSheet', () => require('@platform/actionSheet/fake'));
+
+// Document downloads need the native downloader; tests see the recording double.
+jest.mock('@platform/documentDownload', () => require('@platform/documentDownload/fake'));
 {
   const { storedFieldKeyStore } = require('@platform/storedFieldKey/fake');
   require('@framework/persistence/storedFieldCipher').installStoredFieldKey(
