@@ -1,4 +1,5 @@
 import {
+  confirmationAction,
   confirmationBody,
   getLabelFromMeta,
   getLifeAssuredCustomer,
@@ -110,9 +111,21 @@ test('labels with "_" are meta keys, others stand as written', () => {
   expect(getLabelFromMeta(meta, ' ')).toBe(' ');
 });
 
-test('the confirmation names the account type', () => {
+test('the confirmation names the account type and the quoted workflow, or is not sent', () => {
+  expect(confirmationAction('pol-1', { workflowId: 'wf-1', refundAmount: 42 }, 'SAVINGS')).toEqual({
+    context: 'CancelPolicy',
+    type: 'cancelJourney/cancelPolicyConfirmation',
+    payload: {
+      id: 'pol-1',
+      workflowId: 'wf-1',
+      body: confirmationBody('SAVINGS'),
+    },
+  });
   expect(confirmationBody('SAVINGS')).toEqual({
     resolution: 'APPROVED',
     depositAccount: { BankAccount: { accountType: 'SAVINGS' } },
   });
+  for (const details of [{ refundAmount: 42 }, { workflowId: '' }, null]) {
+    expect(confirmationAction('pol-1', details, 'SAVINGS')).toBeUndefined();
+  }
 });

@@ -2,7 +2,7 @@
 import { evaluateExpression } from '@framework/expressions';
 
 import type { FormConfig } from '../productJourneys/forms/formEngine';
-import { metaKeys } from './cancelKeys';
+import { cancelActionTypes, metaKeys, pageKeys } from './cancelKeys';
 
 type Rec = Record<string, any>;
 
@@ -133,4 +133,19 @@ export function getLifeAssuredCustomer(policyDetail: Rec | null | undefined): Re
 /** The confirmation's body: the deposit account type; the platform decides the approval. */
 export function confirmationBody(accountType: string): Rec {
   return { resolution: 'APPROVED', depositAccount: { BankAccount: { accountType } } };
+}
+
+/** The confirmation request of the quoted cancellation; nothing without its workflow. */
+export function confirmationAction(
+  policyId: string,
+  cancelPolicyDetails: Rec | null | undefined,
+  accountType: string,
+): Rec | undefined {
+  const workflowId = cancelPolicyDetails?.workflowId;
+  if (typeof workflowId !== 'string' || workflowId === '') return undefined;
+  return {
+    context: pageKeys.CANCEL_POLICY,
+    type: cancelActionTypes.CONFIRM_CANCELLATION,
+    payload: { id: policyId, workflowId, body: confirmationBody(accountType) },
+  };
 }

@@ -19,6 +19,14 @@ describe('nominating beneficiaries', () => {
     servicing = new ServicingPage(page, world.sandbox);
   });
 
+  /** The owner's documents the platform holds. */
+  async function storedFiles(): Promise<any[]> {
+    const { documents } = await (
+      await fetch(`${world.sandbox.httpUrl}/__sandbox/documents`)
+    ).json();
+    return documents.filter((doc: any) => doc.customerId === OWNER);
+  }
+
   async function fillBeneficiary(index: number, first: string, last: string, share: string) {
     const form = servicing.byId(`beneficiary.form.${index}`);
     await form.getByTestId('captureForm.firstName').fill(first);
@@ -62,6 +70,16 @@ describe('nominating beneficiaries', () => {
       ['statement.pdf'],
     );
     await servicing.byId('beneficiary.documents.item.0').waitFor({ timeout: 15000 });
+    // A tap removes the file, from the page and from the platform.
+    await servicing.byId('beneficiary.documents.item.0').click();
+    await servicing.byId('beneficiary.documents.add').waitFor({ timeout: 15000 });
+    expect(await storedFiles()).toEqual([]);
+    await servicing.byId('beneficiary.documents.add').click();
+    await servicing.chooseFiles(
+      () => servicing.byId('beneficiary.uploadSheet.1').click(),
+      ['statement.pdf'],
+    );
+    await servicing.byId('beneficiary.documents.item.0').waitFor({ timeout: 15000 });
 
     // 60 and 30 miss 100.
     await servicing.byId('beneficiary.submit').click();
@@ -79,10 +97,7 @@ describe('nominating beneficiaries', () => {
     await expectAccessible(page, 'beneficiary-saved');
 
     // The platform keeps both beneficiaries, each citing the owner's uploaded file.
-    const { documents } = await (
-      await fetch(`${world.sandbox.httpUrl}/__sandbox/documents`)
-    ).json();
-    const uploaded = documents.filter((doc: any) => doc.customerId === OWNER);
+    const uploaded = await storedFiles();
     expect(uploaded.map((doc: any) => doc.filename)).toEqual(['statement.pdf.jpeg']);
     const policy = await servicing.policies.platformPolicy(OWNER, CHILD_ASSURED);
     expect(policy.body.beneficiaries).toMatchObject([

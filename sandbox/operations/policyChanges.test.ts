@@ -118,6 +118,33 @@ describe("the owner's policy changes", () => {
     expect((await op(OWNER, 'updatePolicyBeneficiary', id, citing([mine]))).status.code).toBe(0);
   });
 
+  test("a document goes only at its owner's asking, and stays while a nomination cites it", async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+    const upload = async () =>
+      (
+        await op(
+          OWNER,
+          'addCustomerDocuments',
+          {},
+          { name: 'Proof', contentType: 'image/jpeg', content: jpeg },
+        )
+      ).body.id;
+    const [spare, cited] = [await upload(), await upload()];
+    await op(
+      OWNER,
+      'updatePolicyBeneficiary',
+      { id: 'pol-sg-1001' },
+      { beneficiaries: [{ percentage: 100, attributes: { documentId: [cited] } }] },
+    );
+    const remove = (customerId: string, id: string) =>
+      op(customerId, 'deleteCustomerDocument', { id });
+    expect((await remove(OTHER, spare)).status.shortCode).toBe('NOT_YOUR_RECORD');
+    expect((await remove(OWNER, 'doc-unknown')).status.shortCode).toBe('NOT_YOUR_RECORD');
+    expect((await remove(OWNER, cited)).status.shortCode).toBe('DOCUMENT_IN_USE');
+    expect((await remove(OWNER, spare)).status.code).toBe(0);
+    expect((await remove(OWNER, spare)).status.shortCode).toBe('NOT_YOUR_RECORD');
+  });
+
   test('a matured policy is not renewed', async () => {
     const reply = await op(OWNER, 'renewPolicy', { id: 'pol-sg-0002' }, {});
     expect(reply.status.shortCode).toBe('POLICY_NOT_RENEWABLE');

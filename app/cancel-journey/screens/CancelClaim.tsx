@@ -36,7 +36,7 @@ import {
   stages,
 } from '../cancelKeys';
 import {
-  confirmationBody,
+  confirmationAction,
   getLifeAssuredCustomer,
   getMetafromProductMetaV2,
   shouldLaunchCFIRefundJourneyForShopeePremiumVoucher,
@@ -204,13 +204,9 @@ export default function CancelClaim({ navigation }: { navigation: any }) {
   };
 
   const getcancelPolicyConfirmation = (accountType: string) => {
-    const workflowId = asRecord(store.getState()?.[CANCEL_SLICE]?.cancelPolicyDetails).workflowId;
-    if (!workflowId) return;
-    dispatch({
-      context: pageKeys.CANCEL_POLICY,
-      type: T.CONFIRM_CANCELLATION,
-      payload: { id: policyId.current, workflowId, body: confirmationBody(accountType) },
-    });
+    const details = asRecord(store.getState()?.[CANCEL_SLICE]?.cancelPolicyDetails);
+    const action = confirmationAction(policyId.current, details, accountType);
+    if (action) dispatch(action);
   };
 
   const onConfirm = (accountType: string) => {

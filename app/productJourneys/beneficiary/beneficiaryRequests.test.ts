@@ -7,6 +7,7 @@ import {
 
 import { productJourneysFeature } from '../index';
 import { salesJourneyTypes, updateBenef } from '../sales';
+import { deleteBeneficiaryDocument } from './beneficiaryTables';
 
 const policy = {
   id: 'pol-1',
@@ -16,11 +17,14 @@ const policy = {
   lifeAssured: [{ id: 'la_C1' }],
 };
 
-function store(answer = okReply({ id: 'pol-1', beneficiaries: [] })) {
+function store(
+  answer = okReply({ id: 'pol-1', beneficiaries: [] }),
+  removal = okReply({ id: 'doc-1' }),
+) {
   return makeJourneyStore({
     features: [productJourneysFeature],
     myPolicy: { currentSelectedPolicy: policy },
-    answers: { updatePolicyBeneficiary: () => answer },
+    answers: { updatePolicyBeneficiary: () => answer, deleteCustomerDocument: () => removal },
   });
 }
 
@@ -59,4 +63,16 @@ test('the existing-policy entry opens the page with the selected policy', () => 
     selectedPolicy: policy,
     screenParams: { from: 'details' },
   });
+});
+
+test.each([
+  ['removed', okReply({ id: 'doc-1' }), true],
+  ['refused', failedReply(4814, 'DOCUMENT_IN_USE'), false],
+])('a document removal the platform %s settles the page', async (_name, removal, removed) => {
+  const t = store(undefined, removal);
+  const outcome = t.store.dispatch(deleteBeneficiaryDocument('doc-1'));
+  const [sent] = requestsSent(t).filter((e) => e.operation === 'deleteCustomerDocument');
+  expect(sent).toMatchObject({ id: 'doc-1' });
+  if (removed) await expect(outcome).resolves.toBeTruthy();
+  else await expect(outcome).rejects.toMatchObject({ status: { code: 4814 } });
 });

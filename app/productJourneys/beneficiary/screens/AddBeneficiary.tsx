@@ -49,6 +49,7 @@ import {
   metaKeys as K,
 } from '../beneficiaryKeys';
 import { GALLERY_OPTION, makeDocumentFlow, type UploadOption } from '../beneficiaryDocuments';
+import { deleteBeneficiaryDocument } from '../beneficiaryTables';
 import {
   ADD_TILE,
   addBeneficiaries,
@@ -224,8 +225,19 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
       });
   };
 
+  // A document leaves the page once the platform has removed it.
   const onDeleteDocument = (doc: UploadedDocument) => {
-    setDocuments((current) => current.filter((entry) => entry.id !== doc.id));
+    Promise.resolve(dispatch(deleteBeneficiaryDocument(doc.id))).then(
+      () => {
+        if (!live.current) return;
+        setDocuments((current) => current.filter((entry) => entry.id !== doc.id));
+      },
+      (error: unknown) =>
+        showToast(
+          getErrorMessageFromStatus(asRecord(asRecord(error).status), store.getState()),
+          TOAST,
+        ),
+    );
   };
 
   const openLegal = async () => {
