@@ -37,8 +37,13 @@ export class ClaimsPage {
   /** Attaches fixture files to a document block through the file browser row. */
   async attach(block: string, file: string): Promise<void> {
     await this.byId(`claims.document.${block}.add`).click();
+    await this.attachFile(`claims.document.${block}.menu.3`, file);
+  }
+
+  /** Picks a fixture file through a menu row that opens the file browser. */
+  async attachFile(menuRow: string, file: string): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser', { timeout: 10000 });
-    await this.byId(`claims.document.${block}.menu.3`).click();
+    await this.byId(menuRow).click();
     await (await chooser).setFiles(path.join(fixtures, file));
   }
 

@@ -120,6 +120,61 @@ describe('createClaim', () => {
     expect(refused.status.shortCode).toBe(shortCode);
   });
 
+  test.each([
+    ['pay now', { bankAccount: undefined, attributes: { alternatePaymentMethod: true } }],
+    [
+      'the wallet with its number',
+      {
+        bankAccount: undefined,
+        attributes: { walletPaymentMethod: true },
+        payment: { customer: { contactDetails: { PHONE: { value: '+65 9123-4567' } } } },
+      },
+    ],
+    ['a saved account', { bankAccount: { bankName: 'DBS Bank', accountNo: '0812345678' } }],
+    [
+      'a new account at a known bank and branch',
+      {
+        bankAccount: { bankName: 'DBS Bank', bankCode: '7171', branchCode: '082', accountNo: '77' },
+      },
+    ],
+  ])('takes %s as the payout', async (_name, change) => {
+    const document = (await store(OWNER)).body[0].id;
+    await verifiedCode();
+    const created = await op(OWNER, 'createClaim', {}, claim(document, change));
+    expect(created.status.code).toBe(0);
+  });
+
+  test.each([
+    [
+      'a wallet without a usable number',
+      {
+        bankAccount: undefined,
+        attributes: { walletPaymentMethod: true },
+        payment: { customer: { contactDetails: { PHONE: { value: '12' } } } },
+      },
+      'PAYOUT_MISSING',
+    ],
+    [
+      'a new account at a bank the platform does not know',
+      { bankAccount: { bankName: 'Nowhere', bankCode: '0000', accountNo: '77' } },
+      'INVALID_CLAIM',
+    ],
+    [
+      'a new account at a branch of another bank',
+      {
+        bankAccount: { bankName: 'DBS Bank', bankCode: '7171', branchCode: '501', accountNo: '77' },
+      },
+      'INVALID_CLAIM',
+    ],
+  ])('refuses %s', async (_name, change, shortCode) => {
+    const document = (await store(OWNER)).body[0].id;
+    await verifiedCode();
+    const refused = await op(OWNER, 'createClaim', {}, claim(document, change));
+    expect(refused.status.shortCode).toBe(shortCode);
+    // The verification stays for the corrected claim.
+    expect((await op(OWNER, 'createClaim', {}, claim(document))).status.code).toBe(0);
+  });
+
   test('refuses a claim on a policy the caller holds no role on', async () => {
     const document = (await store(OTHER)).body[0].id;
     const refused = await op(OTHER, 'createClaim', {}, claim(document));

@@ -7,8 +7,11 @@
  * - A claim's documents must be files the same customer stored before (`addCustomerDocuments`,
  *   which checks their type from the bytes and their size); the mandatory ones of the claim
  *   type must be among them, and a payout (bank account or alternate method) must be named.
- * - Where the scenario asks for it (`claims.json` `requireOtp`), a claim needs a one-time code
- *   the platform verified for a contact of the policy owner; the verification is used up.
+ * - Where the scenario asks for it (`claims.json` `requireOtp`), and whenever the money goes to
+ *   a bank account the caller has not saved before, a claim needs a one-time code the platform
+ *   verified for this caller and a contact of the policy owner; the verification is used up.
+ * - A payout is a bank account, an alternate method (pay now) or the wallet with its number; a
+ *   new account that names a bank or branch must name one the platform knows.
  * - The beneficiary search answers only a full match of its four values, with one answer for
  *   every mismatch and a lockout after repeated misses.
  * - A claim and its status transactions are read only by the customer who filed it; an unknown
@@ -18,6 +21,7 @@ import { readMeta } from '../db';
 import { loadFixtures } from '../fixtures';
 import { limitsOf, type LockoutPolicy } from '../limits';
 import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../policies';
+import { recordsOf } from '../servicing';
 import { isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -291,6 +295,47 @@ function consumeOwnerVerification(context: OperationContext, policy: PolicyFixtu
   return used.changes === 1;
 }
 
+const WALLET_NUMBER = /^\+?\d{8,15}$/;
+
+/**
+ * The claim's payout: pay now (an alternate method, named or switched on), the wallet with its
+ * number, or a bank account; whether that account is one the caller has not saved before.
+ */
+function payoutOf(
+  context: OperationContext,
+  claim: Rec,
+): { newAccount: boolean } | { refused: ReturnType<typeof fail> } {
+  const attributes = isRecord(claim.attributes) ? claim.attributes : {};
+  const alternate = attributes.alternatePaymentMethod;
+  if (alternate === true || (typeof alternate === 'string' && alternate !== '')) {
+    return { newAccount: false };
+  }
+  if (attributes.walletPaymentMethod === true) {
+    const number = claim.payment?.customer?.contactDetails?.PHONE?.value;
+    if (typeof number !== 'string' || !WALLET_NUMBER.test(number.replace(/[\s-]/g, ''))) {
+      return { refused: failWithMessage('PAYOUT_MISSING', 'The wallet number is not valid.') };
+    }
+    return { newAccount: false };
+  }
+  const bank = claim.bankAccount;
+  if (!isRecord(bank)) return { refused: fail('PAYOUT_MISSING') };
+  const { customerId } = requireCaller(context);
+  const saved = recordsOf(context.db, 'bankAccount', customerId).some(
+    (record) => record.data?.accountNo === bank.accountNo,
+  );
+  if (saved) return { newAccount: false };
+  if (bank.bankCode !== undefined || bank.branchCode !== undefined) {
+    const known = banksOf(context).find((entry) => entry.code === bank.bankCode);
+    const branches = Array.isArray(known?.branches) ? known.branches : [];
+    const branchKnown =
+      bank.branchCode === undefined || branches.some((branch) => branch.code === bank.branchCode);
+    if (!known || !branchKnown) {
+      return { refused: failWithMessage('INVALID_CLAIM', 'The bank or branch is not known.') };
+    }
+  }
+  return { newAccount: true };
+}
+
 function nextClaimNo(context: OperationContext): string {
   const row = context.db.prepare('SELECT COUNT(*) AS n FROM claims').get() as { n: number };
   return `CLM${String(row.n + 1).padStart(7, '0')}`;
@@ -316,12 +361,10 @@ function createClaim(context: OperationContext) {
     (entry) => entry.category === type && entry.type === 'MANDATORY' && !names.has(entry.name),
   );
   if (missing.length > 0 || documents.length === 0) return fail('MANDATORY_DOCUMENT_MISSING');
-  const alternate = claim.attributes?.alternatePaymentMethod;
-  const bank = claim.bankAccount;
-  if (!(typeof alternate === 'string' && alternate !== '') && !isRecord(bank)) {
-    return fail('PAYOUT_MISSING');
-  }
-  if (claimsFixture(context).requireOtp === true && !consumeOwnerVerification(context, policy)) {
+  const payout = payoutOf(context, claim);
+  if ('refused' in payout) return payout.refused;
+  const needsCode = claimsFixture(context).requireOtp === true || payout.newAccount;
+  if (needsCode && !consumeOwnerVerification(context, policy)) {
     return fail('OTP_REQUIRED');
   }
   const claimNo = nextClaimNo(context);

@@ -8,6 +8,8 @@ export const claimsRouteNames = {
   CLAIM_HISTORY: 'ClaimHistory',
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
   CLAIM_SUMMARY: 'ClaimSummary',
+  ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
+  MAJOR_CONVENTIONAL_CLAIM: 'MajorConventionalClaim',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -22,6 +24,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/BeneficiaryClaim');
     case claimsRouteNames.CLAIM_SUMMARY:
       return import('./screens/ClaimSummary');
+    case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
+      return import('./screens/EnhancedClaimSuccess');
+    case claimsRouteNames.MAJOR_CONVENTIONAL_CLAIM:
+      return import('./screens/MajorClaimsJourney');
     default:
       return null;
   }

@@ -32,9 +32,8 @@ export const placeholderRoutes = [
   'ZidiveUpgradeAccount',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
-  // The enhanced and major claim screens the claims tables lead to, until those journeys exist.
+  // The major claim screens the claims tables lead to, until that journey exists.
   'ClaimSummary',
-  'EnhancedClaimSuccess',
   'MajorConventionalClaim',
   // The customer details step of a purchase, until its page exists.
   'OCR_PAGE',

@@ -115,7 +115,7 @@ export function ChatBotBubble() {
           source={{ uri: cms(appImages.CHATBOT_ROZEVI_IMAGE) }}
           style={styles.bubbleImage}
           resizeMode="contain"
-          accessibilityLabel="Rozevi"
+          accessibilityIgnoresInvertColors
         />
       </Pressable>
     </Draggable>

@@ -43,7 +43,7 @@ import {
 } from '../rules/enhancedRules';
 import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
 import { CheckRow } from './CheckRow';
-import { primaryButtonStyles as buttons } from './claimStyles';
+import { claimButtonStyles as buttons } from './claimButtonStyles';
 import { EnhancedRequiredDocuments } from './EnhancedRequiredDocuments';
 import { OwnerSignature } from './OwnerSignature';
 import { PdfViewer } from './PdfViewer';
@@ -343,7 +343,7 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
           style={[buttons.button, !enabled && buttons.disabled]}
           testID="claims.enhanced.submit"
         >
-          <Text style={buttons.buttonText}>{getMetaLabel('submitClaim')}</Text>
+          <Text style={buttons.text}>{getMetaLabel('submitClaim')}</Text>
         </Pressable>
         {isOn(claimsMeta?.['reminder-message-enabled']) ? (
           <Text style={styles.reminder} testID="claims.claimantDocuments.reminder">

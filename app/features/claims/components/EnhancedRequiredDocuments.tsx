@@ -39,6 +39,7 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
   const rows = enhancedMenuItems(labels, props.docUploadSource, Platform.OS).map((item) => ({
     label: item.name,
     index: item.index,
+    icon: item.icon,
   }));
 
   const choose = async (index: number) => {

@@ -4,7 +4,16 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 export interface SourceMenuRow {
   label: string;
   index: number;
+  /** The source's icon name ("camera", "images", "dots-three-horizontal"). */
+  icon?: string;
 }
+
+// Drawn glyphs stand in for the icon font; they are decoration, not read out.
+const GLYPHS: Record<string, string> = {
+  camera: '📷',
+  images: '🖼',
+  'dots-three-horizontal': '…',
+};
 
 export interface SourceMenuSheetProps {
   visible: boolean;
@@ -25,7 +34,7 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
           accessibilityRole="button"
           accessibilityLabel={props.closeLabel}
         />
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.sheet} accessibilityViewIsModal testID={props.testID}>
           {props.rows.map((row, position) => (
             <Pressable
               key={`${row.index}-${position}`}
@@ -34,6 +43,15 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
               style={styles.row}
               testID={`${props.testID}.${row.index}`}
             >
+              {row.icon && GLYPHS[row.icon] ? (
+                <Text
+                  style={styles.icon}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                >
+                  {GLYPHS[row.icon]}
+                </Text>
+              ) : null}
               <Text style={row.index === 0 ? styles.cancel : styles.text}>{row.label}</Text>
             </Pressable>
           ))}
@@ -46,7 +64,14 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  icon: { fontSize: 20, color: 'rgba(238, 24, 42,0.8)' },
   text: { fontSize: 16, color: '#1F1F1F' },
   cancel: { fontSize: 16, color: '#B3001B', fontWeight: '600' },
 });

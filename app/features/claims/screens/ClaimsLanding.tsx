@@ -1,6 +1,7 @@
 /**
  * The entry of a claim on one policy: records what started the claim, marks the journey as the
- * classic one, and shows the classic journey for the policy.
+ * classic one (the enhanced journey marks itself when it opens), and shows the journey the
+ * policy's claims take: the enhanced one for a digital policy, the classic one otherwise.
  */
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +10,9 @@ import type { AppDispatch, AppState } from '@framework/types';
 
 import { enhancedClaimEvents, registerEvent } from '../state/events';
 import { setEnhancedJourney, updatzIdivesTriggerSource } from '../state/thunks';
+import { opensEnhancedJourney } from '../rules/journeyRules';
 import { ClaimsJourney } from './ClaimsJourney';
+import { EnhancedClaimsJourney } from './EnhancedClaimsJourney';
 
 type Rec = Record<string, any>;
 
@@ -50,6 +53,16 @@ export default function ClaimsLanding({ navigation, route }: { navigation: any; 
   });
 
   if (policyId === '') return null;
+  const policy = selected && String(selected.id ?? '') === policyId ? selected : undefined;
+  if (opensEnhancedJourney(policy)) {
+    return (
+      <EnhancedClaimsJourney
+        navigation={navigation}
+        policyId={policyId}
+        isUserLifeAssured={isUserLifeAssured}
+      />
+    );
+  }
   return (
     <ClaimsJourney
       navigation={navigation}

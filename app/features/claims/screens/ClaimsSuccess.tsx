@@ -3,27 +3,45 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { claimLabels, labelText } from '../rules/labels';
 
-export default function ClaimsSuccess({ navigation, route }: { navigation: any; route: any }) {
-  const labels = claimLabels();
-  const claimNumber = String(route?.params?.claimNumber ?? '');
+type Rec = Record<string, any>;
+
+/** The submitted claim's number and a way back, in the given labels. */
+export function ClaimSubmittedView(props: {
+  labels: Rec;
+  claimNumber: string;
+  onDone: () => void;
+  testID: string;
+}) {
+  const { labels, testID } = props;
   return (
-    <View style={styles.screen} testID="claims.success">
+    <View style={styles.screen} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         {labelText(labels, 'claimSubmittedTitle')}
       </Text>
       <Text style={styles.body}>{labelText(labels, 'claimNumberLabel')}</Text>
-      <Text style={styles.number} testID="claims.success.number">
-        {claimNumber}
+      <Text style={styles.number} testID={`${testID}.number`}>
+        {props.claimNumber}
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.popToTop?.() ?? navigation.goBack()}
+        onPress={props.onDone}
         style={styles.button}
-        testID="claims.success.done"
+        testID={`${testID}.done`}
       >
         <Text style={styles.buttonText}>{labelText(labels, 'doneButtonLabel')}</Text>
       </Pressable>
     </View>
+  );
+}
+
+export default function ClaimsSuccess({ navigation, route }: { navigation: any; route: any }) {
+  return (
+    <ClaimSubmittedView
+      labels={claimLabels()}
+      claimNumber={String(route?.params?.claimNumber ?? '')}
+      onDone={() => navigation.popToTop?.() ?? navigation.goBack()}
+      testID="claims.success"
+    />
   );
 }
 

@@ -2,7 +2,7 @@
 import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-import { claimsActionTypes as T, failed, success } from './actionTypes';
+import { claimsActionTypes as T, claimsPageKeys as K, failed, success } from './actionTypes';
 
 type Rec = Record<string, any>;
 
@@ -207,6 +207,8 @@ export function claimsReducer(
       };
     case T.SET_ENHANCED_JOURNEY:
       return { ...state, isEnhancedJourney: action.payload === true };
+    case K.SET_ENHANCED_CLAIM_SUBMIT_BODY:
+      return { ...state, enhancedClaimsSubmitBody: asRecord(action.payload) };
     case T.CLEAR_CLAIMREDUCER: {
       const { key, blacklist } = asRecord(action.payload);
       if (key === 'initialize') {

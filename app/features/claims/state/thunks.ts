@@ -27,6 +27,12 @@ export const setEnhancedJourney = (on: boolean): ActionRecord => ({
   payload: on,
 });
 
+/** Replaces the claim under construction of the enhanced journeys. */
+export const setEnhancedClaimSubmitBody = (body: Rec): ActionRecord => ({
+  type: K.SET_ENHANCED_CLAIM_SUBMIT_BODY,
+  payload: body,
+});
+
 export const clearClaim = (key: string, blacklist?: string[]): ActionRecord => ({
   type: T.CLEAR_CLAIMREDUCER,
   payload: blacklist ? { key, blacklist } : { key },

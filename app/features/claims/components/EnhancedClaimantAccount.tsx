@@ -1,0 +1,145 @@
+/**
+ * The add-bank form of the enhanced payout step: one bank account through the claim form engine,
+ * completed with the bank's code, handed to the payout step on submit. The module also holds the
+ * one-time-password check on the policy owner's contacts that runs before a claim is created.
+ */
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getOtpContacts, type OtpContact } from '@framework/claims';
+
+import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
+import type { ClaimFormChoice, ClaimFormConfig } from '../forms/formEngine';
+import { bankCodeFor, mergeRequestBody } from '../rules/enhancedRules';
+import { metaText } from '../rules/journeyRules';
+import { claimButtonStyles } from './claimButtonStyles';
+
+type Rec = Record<string, any>;
+
+export const ADD_BANK_FORM_KEY = 'claims.enhanced.addBankConfig';
+export const BANK_API_KEY = 'claims.enhanced.bankapi';
+
+/**
+ * Has the owner confirm one of their contacts, then creates the claim. A refusal creates
+ * nothing; a failure of the check reaches the caller as it is.
+ */
+export async function verifyOtpAndCreatzIdive(deps: {
+  currentSelectedPolicy: Rec;
+  isdCode?: unknown;
+  countryCommonMeta?: Rec;
+  verifyUserContactWithOtp: (a: null, b: null, contacts: OtpContact[]) => Promise<unknown>;
+  creatzIdiveCall: () => unknown;
+}): Promise<void> {
+  const contacts = getOtpContacts(deps.currentSelectedPolicy, deps.isdCode, deps.countryCommonMeta);
+  const verified = await deps.verifyUserContactWithOtp(null, null, contacts);
+  if (verified) await deps.creatzIdiveCall();
+}
+
+/** The bank data after a report of the form; the submit button follows `complete`. */
+export function bankDataAfter(
+  current: Rec,
+  output: unknown,
+  complete: boolean,
+  lookup: { bankApiOn: boolean; bankOptions?: ClaimFormChoice[]; formConfig?: ClaimFormConfig },
+): Rec {
+  if (!complete) return current;
+  const merged = mergeRequestBody(current, output ?? {});
+  merged.isSelected = true;
+  const code = bankCodeFor(
+    merged.bankAccount?.bankName,
+    lookup.bankApiOn,
+    lookup.bankOptions,
+    lookup.formConfig,
+  );
+  if (code !== undefined) merged.bankAccount = { ...merged.bankAccount, bankCode: code };
+  return merged;
+}
+
+export interface EnhancedClaimantAccountProps {
+  lifeAssuredDetails: Rec;
+  metaConstants: Rec;
+  claimsMeta?: Rec;
+  bankOptions?: ClaimFormChoice[];
+  branchOptions?: ClaimFormChoice[];
+  getBranches?: (bank: unknown) => void;
+  formInputData?: Rec;
+  policyDetails?: Rec;
+  customerDetails?: Rec;
+  /** The payout step's entry for the new account. */
+  updateBankList: (bankData: Rec) => void;
+}
+
+function EnhancedClaimantAccountView(props: EnhancedClaimantAccountProps) {
+  const formConfig = props.claimsMeta?.[ADD_BANK_FORM_KEY] as ClaimFormConfig | undefined;
+  const bankData = useRef<Rec>({});
+  const [disabled, setDisabled] = useState(true);
+  const filled = useRef(false);
+  const [, setProfileDetails] = useState<unknown>(null);
+  const [, setIsFormValid] = useState(false);
+
+  const updateBankDetails = (output: unknown, isFormFilled: boolean) => {
+    bankData.current = bankDataAfter(bankData.current, output, isFormFilled, {
+      bankApiOn: !!props.claimsMeta?.[BANK_API_KEY],
+      bankOptions: props.bankOptions,
+      formConfig,
+    });
+    setDisabled(!isFormFilled);
+  };
+
+  const renderCaptureForm = () => {
+    if (!formConfig || Object.keys(formConfig).length === 0) return null;
+    return (
+      <EnhancedClaimsCaptureForm
+        formConfig={formConfig}
+        extras={{}}
+        avilableForms={props.lifeAssuredDetails}
+        // Messages show for fields that hold a value; empty ones wait for the user.
+        dirty
+        formInputStyle={styles.input}
+        getLabelFromMeta={(key) => metaText(props.metaConstants, key)}
+        getValidationFromMeta={(validations) => validations}
+        metaConstants={props.metaConstants}
+        policyDetails={props.policyDetails ?? {}}
+        customerDetails={props.customerDetails ?? {}}
+        bankOptions={props.bankOptions}
+        branchOptions={props.branchOptions}
+        formInputData={props.formInputData}
+        getBranches={props.getBranches}
+        onChange={(output, isFormFilled) => {
+          updateBankDetails(output, isFormFilled);
+          filled.current = isFormFilled;
+          setProfileDetails(output);
+          setIsFormValid(isFormFilled);
+        }}
+        testID="claims.addBank.form"
+      />
+    );
+  };
+
+  const renderButton = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => props.updateBankList({ ...bankData.current })}
+      style={[claimButtonStyles.button, disabled && claimButtonStyles.disabled]}
+      testID="claims.addBank.submit"
+    >
+      <Text style={claimButtonStyles.text}>{metaText(props.metaConstants, 'submit')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.block} testID="claims.addBank">
+      {renderCaptureForm()}
+      {renderButton()}
+    </View>
+  );
+}
+
+export const EnhancedClaimantAccount = memo(EnhancedClaimantAccountView);
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12 },
+  input: { marginVertical: 2 },
+});

@@ -1,0 +1,279 @@
+/**
+ * The rules of the enhanced claim journey that do not draw anything: which journey a policy's
+ * claim opens, the journey's resources and stages, the label set of its language meta, the
+ * translation of meta form configurations, the claim types offered, what of the claim body
+ * survives a change of claim type, the header's product name and the body as it is sent.
+ */
+import { evaluateExpression } from '@framework/expressions';
+
+type Rec = Record<string, any>;
+
+const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Digital policies file their claims through the enhanced journey, whose forms come from the
+ * product's claims meta; every other policy keeps the classic journey.
+ */
+export function opensEnhancedJourney(policy: Rec | null | undefined): boolean {
+  return policy?.sourceOfBusiness === 'DIGITAL';
+}
+
+/** The language meta of the enhanced screens. */
+export function enhancedLanguageMetaResource(language: unknown): string {
+  const code = typeof language === 'string' && language !== '' ? language : 'en';
+  return `m:language_meta_enhancedClaims_${code.toUpperCase()}_comp`;
+}
+
+/**
+ * The stages of the journey and the step each one shows. The documents step (documents,
+ * declarations, the owner's signature and the submission) is the journey's last stage.
+ */
+export const ENHANCED_STAGES = {
+  CLAIM_DETAILS: 1,
+  CLAIMANT_DOCUMENTS: 2,
+} as const;
+
+export const enhancedStageSteps: Record<number, string> = {
+  [ENHANCED_STAGES.CLAIM_DETAILS]: 'EnhancedClaimDetails',
+  [ENHANCED_STAGES.CLAIMANT_DOCUMENTS]: 'ClaimantDocuments',
+};
+
+/** The stage the claim details step moves on to. */
+export const AFTER_CLAIM_DETAILS = ENHANCED_STAGES.CLAIMANT_DOCUMENTS;
+
+export type BackMove = { kind: 'leave' } | { kind: 'stage'; stage: number; closeGate: boolean };
+
+/** Back from a stage: the first leaves the journey; leaving the second closes the gate. */
+export function enhancedBackMove(stage: number): BackMove {
+  if (stage <= ENHANCED_STAGES.CLAIM_DETAILS) return { kind: 'leave' };
+  return { kind: 'stage', stage: stage - 1, closeGate: stage === 2 };
+}
+
+/** One entry per element of a language meta: its label, else its key. */
+export function metaConstantsFrom(languageMeta: Rec | null | undefined): Rec {
+  const labels: Rec = {};
+  const elements = Array.isArray(languageMeta?.elements) ? languageMeta.elements : [];
+  for (const element of elements) {
+    if (!isRecord(element) || typeof element.key !== 'string') continue;
+    const label = element.label;
+    labels[element.key] =
+      label === undefined || label === null || label === '' ? element.key : label;
+  }
+  return labels;
+}
+
+/** A label set entry as text; a missing entry reads as its key. */
+export function metaText(labels: Rec, key: string): string {
+  const value = labels?.[key];
+  return typeof value === 'string' ? value : key;
+}
+
+/** A label that reads as its own key (or is missing) counts as not set. */
+export function isLabelSet(labels: Rec, key: string): boolean {
+  const value = labels?.[key];
+  return value !== undefined && value !== null && value !== '' && value !== key;
+}
+
+/** A label that switches something on: the value true, or the text "true". */
+export function labelSwitch(labels: Rec, key: string): boolean {
+  const value = labels?.[key];
+  return value === true || value === 'true';
+}
+
+const TRANSLATED = ['label', 'displayLabel', 'placeHolderText', 'title', 'header', 'message'];
+
+/**
+ * A record of form configurations with its texts in the language: every label-like field whose
+ * text names an element of the language meta takes that element's label. Nothing else changes;
+ * the given record is left as it is.
+ */
+export function translateConfigs<T>(configs: T, languageMeta: Rec | null | undefined): T {
+  const labels = metaConstantsFrom(languageMeta);
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isRecord(value)) return value;
+    const copy: Rec = {};
+    for (const [key, entry] of Object.entries(value)) {
+      if (
+        TRANSLATED.includes(key) &&
+        typeof entry === 'string' &&
+        Object.prototype.hasOwnProperty.call(labels, entry) &&
+        typeof labels[entry] === 'string'
+      ) {
+        copy[key] = labels[entry];
+      } else {
+        copy[key] = walk(entry);
+      }
+    }
+    return copy;
+  };
+  return walk(configs) as T;
+}
+
+/** A claim-type form's options: those of its first self row. */
+export function claimTypeOptions(claimTypes: Rec | null | undefined): Rec[] {
+  const rows = claimTypes?.groups?.self?.rows;
+  const first = Array.isArray(rows) ? rows[0] : undefined;
+  const row = Array.isArray(first) ? first[0] : first;
+  return Array.isArray(row?.options) ? row.options.filter(isRecord) : [];
+}
+
+/**
+ * The claim types offered for the policy: a type without `visible` always, one with an
+ * expression (bare or as {expr}) only when it gives true with `policyDetails` bound.
+ */
+export function offeredClaimTypes(claimTypes: Rec | null | undefined, policyDetails: Rec): Rec[] {
+  return claimTypeOptions(claimTypes).filter((option) => {
+    if (option.visible === undefined) return true;
+    const expression = isRecord(option.visible) ? option.visible.expr : option.visible;
+    if (typeof expression === 'boolean') return expression;
+    return (
+      evaluateExpression(expression, {}, { policyDetails: policyDetails ?? {} }, 'claimTypes') ===
+      true
+    );
+  });
+}
+
+/** The configuration record of the claim types, keyed by type code, as the kit looks them up. */
+export function claimTypesByKey(claimTypes: Rec | null | undefined): Record<string, Rec> {
+  const table: Record<string, Rec> = {};
+  for (const option of claimTypeOptions(claimTypes)) {
+    const key = option.key ?? option.value;
+    if (typeof key === 'string' && key !== '') table[key] = option;
+  }
+  return table;
+}
+
+/** Body fields that belong to the policy and the payout, and so outlive a change of claim type. */
+const KEPT_ON_TYPE_CHANGE = ['policy', 'lifeAssured', 'bankAccounts', 'payment', 'documents'];
+const KEPT_ATTRIBUTES = [
+  'alternatePaymentMethod',
+  'walletPaymentMethod',
+  'walletPaymentMethodUpdate',
+];
+
+/**
+ * The body reduced to what stays valid for another claim type: the policy, the life assured,
+ * the payout and the uploads stay; the details of the earlier type go.
+ */
+export function bodyForNewClaimType(body: Rec, claimType: unknown): Rec {
+  const next: Rec = {};
+  for (const key of KEPT_ON_TYPE_CHANGE) if (body?.[key] !== undefined) next[key] = body[key];
+  const attributes: Rec = {};
+  for (const key of KEPT_ATTRIBUTES) {
+    if (body?.attributes?.[key] !== undefined) attributes[key] = body.attributes[key];
+  }
+  if (Object.keys(attributes).length > 0) next.attributes = attributes;
+  next.claimType = claimType;
+  next.typeCode = claimType;
+  return next;
+}
+
+/**
+ * The header's product name when the policy's own name is missing or "NA": the label of the
+ * product code (when it has one of its own), the product's full name, the first option's
+ * product's full name, else nothing.
+ */
+export function headerProductName(policy: Rec, labels: Rec): string {
+  const code = policy?.product?.code ?? policy?.productOptions?.[0]?.product?.code;
+  if (typeof code === 'string' && isLabelSet(labels, code)) return metaText(labels, code);
+  const own = policy?.product?.fullName;
+  if (typeof own === 'string' && own !== '') return own;
+  const first = policy?.productOptions?.[0]?.product?.fullName;
+  return typeof first === 'string' ? first : '';
+}
+
+/** The policy's own product name: its first option's product, else its product. */
+export function policyProductName(policy: Rec): string {
+  const name =
+    policy?.productOptions?.[0]?.product?.fullName ?? policy?.product?.fullName ?? policy?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The policy part of a new claim body: the policy's number and product, and the life assured. */
+export function enhancedPolicyPart(policy: Rec, lifeAssured: Rec | undefined): Rec {
+  const option = Array.isArray(policy?.productOptions) ? policy.productOptions[0] : undefined;
+  const product = option?.product ?? policy?.product ?? {};
+  const part: Rec = {
+    policy: {
+      policyNo: policy?.policyNo,
+      status: policy?.status,
+      sourceOfBusiness: policy?.sourceOfBusiness,
+      product: { code: product.code, fullName: product.fullName },
+    },
+  };
+  if (lifeAssured) {
+    part.lifeAssured = {
+      id: lifeAssured.id,
+      firstName: lifeAssured.firstName,
+      surName: lifeAssured.surName,
+    };
+  }
+  return part;
+}
+
+/**
+ * The claim body as the create-claim request takes it: one `bankAccount` (the selected entry,
+ * without the list's own marks) in place of the list, pay now and the wallet as attributes,
+ * and documents without their local size and time.
+ */
+export function normaliseEnhancedBody(body: Rec): Rec {
+  const { bankAccounts, documents, ...rest } = body ?? {};
+  const next: Rec = { ...rest };
+  const selected = Array.isArray(bankAccounts)
+    ? bankAccounts.find((entry: Rec) => entry?.isSelected === true)
+    : undefined;
+  if (
+    selected &&
+    !rest?.attributes?.alternatePaymentMethod &&
+    !rest?.attributes?.walletPaymentMethod
+  ) {
+    const { isSelected: _isSelected, ...account } = selected;
+    next.bankAccount = account;
+  } else {
+    delete next.bankAccount;
+  }
+  if (!rest?.attributes?.walletPaymentMethod) delete next.payment;
+  if (Array.isArray(documents)) {
+    next.documents = documents
+      .filter(isRecord)
+      .map(({ size: _size, createdAt: _createdAt, ...kept }) => kept);
+  }
+  return next;
+}
+
+/** Whether the payout account was added during the claim rather than saved before. */
+export function paysToNewAccount(body: Rec, savedAccounts: Rec[]): boolean {
+  if (body?.attributes?.alternatePaymentMethod || body?.attributes?.walletPaymentMethod)
+    return false;
+  const selected = Array.isArray(body?.bankAccounts)
+    ? body.bankAccounts.find((entry: Rec) => entry?.isSelected === true)
+    : undefined;
+  if (!selected) return false;
+  return !(Array.isArray(savedAccounts) ? savedAccounts : []).some(
+    (account) => account?.accountNo === selected.accountNo,
+  );
+}
+
+/** The uploaded documents grouped by document name, in upload order. */
+export function documentsByName(uploaded: Record<string, Rec>): Record<string, Rec[]> {
+  const table: Record<string, Rec[]> = {};
+  const list = Object.values(uploaded ?? {})
+    .filter(isRecord)
+    .sort((a, b) => Number(a.createdAt ?? 0) - Number(b.createdAt ?? 0));
+  for (const entry of list) {
+    const name = String(entry.name ?? entry.desc ?? '');
+    if (name === '') continue;
+    (table[name] ??= []).push(entry);
+  }
+  return table;
+}
+
+/** JSONata mapping a picked file to its upload record, tagged with the policy number. */
+export const DEFAULT_DOCS_OUTPUT =
+  '{"desc": $image.title, "name": $image.title, "filename": $image.fileName ? $image.fileName : $image.title, ' +
+  '"contentType": $image.mime, "content": $image.base64 ? $image.base64 : $image.data, ' +
+  '"size": $image.size, "createdAt": $image.modificationDate ? $image.modificationDate : $millis(), ' +
+  '"version": "1.0", "type": "cmis:document", "path": $image.path, ' +
+  '"tags": {"policyId": $policyDetails.policyNo}}';

@@ -1,0 +1,479 @@
+/**
+ * The claim journey of major conventional policies: its own claims meta
+ * ("m:claims_config_v2_major_comp") instead of a policy's product meta, the claim details with
+ * the payout and the three extra sections (stage 1), then the documents step with the owner's
+ * signature that submits (stage 2). Like the enhanced journey it owns the claim body in the
+ * claims slice; its Next opens only with a payout and all five of its validation flags.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  creatzIdive,
+  getClaimTypeFromMetaConfig,
+  getLanguageMeta,
+  getPolicyDetails,
+  getProductMeta,
+} from '@framework/claims';
+import type { AppDispatch, AppState } from '@framework/types';
+import { showToast } from '@platform/toast';
+import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
+import { verifyUserContactWithOtp } from '@state/productRuntime';
+
+import { ClaimantDocuments } from '../components/ClaimantDocuments';
+import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
+import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
+import { MajorSections } from '../components/MajorSections';
+import type { ClaimFormConfig } from '../forms/formEngine';
+import { isOn } from '../rules/claimRules';
+import { mergeRequestBody } from '../rules/enhancedRules';
+import {
+  DEFAULT_DOCS_OUTPUT,
+  bodyForNewClaimType,
+  claimTypesByKey,
+  documentsByName,
+  enhancedLanguageMetaResource,
+  isLabelSet,
+  labelSwitch,
+  metaConstantsFrom,
+  metaText,
+  paysToNewAccount,
+  translateConfigs,
+} from '../rules/journeyRules';
+import {
+  MAJOR_CLAIMS_META_ID,
+  allValid,
+  emptySections,
+  initialMajorValidation,
+  majorCanProceed,
+  majorClaimTypes,
+  majorSubmission,
+  readSections,
+  validationForNewMeta,
+  type MajorSections as Sections,
+  type MajorValidation,
+} from '../rules/majorRules';
+import { registerEvent } from '../state/events';
+import { claimsRealm } from '../state/requestTables';
+import { getClaimsStore } from '../state/selectors';
+import {
+  ClaimComponentKey,
+  clearClaimComponentState,
+  getClaimComponentState,
+  setClaimComponentState,
+} from '../state/stepState';
+import {
+  clearClaim,
+  deleteDocument,
+  getBankList,
+  getCustomerBankAccounts,
+  getCustomerById,
+  getCustomerId,
+  resetDocumentFail,
+  setEnhancedClaimSubmitBody,
+  uploadDocument,
+} from '../state/thunks';
+import { enhancedMetaKeys } from './EnhancedClaimsJourney';
+
+type Rec = Record<string, any>;
+
+export const MAJOR_STAGES = { CLAIM_DETAILS: 1, CLAIMANT_DOCUMENTS: 2 } as const;
+
+const EMPTY: Rec = {};
+const CLAIM_CONFIG = 'claims.enhanced.claimConfig';
+
+export default function MajorClaimsJourney(props: { navigation: { goBack: () => void } }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const claims = useSelector(getClaimsStore);
+  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
+  const language = useSelector((state: AppState) =>
+    String(state?.userPreferences?.language || 'en').toUpperCase(),
+  );
+  const countryMeta = useSelector(
+    (state: AppState) => (state?.meta?.countryCommonMeta ?? EMPTY) as Rec,
+  );
+  const realm = useSelector(claimsRealm);
+  const [progressStage, setProgressStage] = useState<number>(MAJOR_STAGES.CLAIM_DETAILS);
+  const [canProceed, setCanProceed] = useState(false);
+  const [selectedClaimType, setSelectedClaimType] = useState('');
+  const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
+  const validation = useRef<MajorValidation>(initialMajorValidation());
+  const selectedRef = useRef('');
+  const declarationsForm = useRef<ClaimFormConfig | null>(null);
+
+  const rawMeta = claims.productMetaDetails ?? EMPTY;
+  const languageMeta = claims.languageMeta;
+  const hasMeta = Object.keys(rawMeta).length > 0;
+  const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
+  const metaConstants = useMemo<Rec>(() => {
+    if (hasLanguage) setLanguageMeta(languageMeta as Rec);
+    return { ...getMetaConstantsForCurrentLanguage(), ...metaConstantsFrom(languageMeta) };
+  }, [languageMeta, hasLanguage]);
+  const claimsMeta = useMemo(
+    () => translateConfigs(rawMeta, languageMeta),
+    [rawMeta, languageMeta],
+  );
+
+  // Read again with each claims or language meta (a missing section keeps its last form); the
+  // claim types are translated once, when both metas are there.
+  const [read, setRead] = useState<{
+    meta: Rec | null;
+    language: unknown;
+    sections: Sections;
+    types: Rec | null;
+  }>({ meta: null, language: null, sections: emptySections(), types: null });
+  if (read.meta !== rawMeta || read.language !== languageMeta) {
+    const translate = (config: Rec) => translateConfigs(config, languageMeta);
+    setRead({
+      meta: rawMeta,
+      language: languageMeta,
+      sections: readSections(rawMeta, read.sections, translate),
+      types:
+        read.types ??
+        (hasMeta && hasLanguage
+          ? translate(JSON.parse(JSON.stringify(rawMeta[CLAIM_CONFIG] ?? {})))
+          : null),
+    });
+  }
+  const sections = read.sections;
+  const claimTypes = useMemo(() => majorClaimTypes(read.types, rawMeta), [read.types, rawMeta]);
+
+  // Each new claims meta asks its configured sections to be completed again.
+  const lastMeta = useRef<Rec | null>(null);
+  useEffect(() => {
+    if (!hasMeta || lastMeta.current === rawMeta) return;
+    lastMeta.current = rawMeta;
+    validation.current = validationForNewMeta(validation.current, sections);
+    if (!allValid(validation.current)) setCanProceed(false);
+  }, [rawMeta, hasMeta, sections]);
+
+  const currentBody = useCallback(
+    (): Rec => ({ ...(store.getState()?.claimsReducer?.enhancedClaimsSubmitBody ?? {}) }),
+    [store],
+  );
+  const currentMeta = useCallback(
+    (): Rec => store.getState()?.claimsReducer?.productMetaDetails ?? {},
+    [store],
+  );
+
+  const updatzIdiveRequestBody = useCallback(
+    (update?: Rec) => {
+      let next = currentBody();
+      if (update) next = mergeRequestBody(next, update);
+      if (update && update.claimType !== undefined) {
+        const type = String(update.claimType);
+        next = bodyForNewClaimType(next, type);
+        if (type !== selectedRef.current) {
+          selectedRef.current = type;
+          setSelectedClaimType(type);
+          clearClaimComponentState([ClaimComponentKey.CLAIMTYPE]);
+          setFormInputData({});
+        }
+      }
+      if (update) dispatch(setEnhancedClaimSubmitBody(next));
+      setCanProceed(majorCanProceed(next, validation.current, currentMeta()));
+    },
+    [currentBody, currentMeta, dispatch],
+  );
+
+  /** Merges a step's flags; it can only close the gate, the next body update opens it. */
+  const setFormValidation = useCallback((flags?: Partial<MajorValidation>) => {
+    if (!flags) return;
+    validation.current = { ...validation.current, ...flags };
+    if (!allValid(validation.current)) setCanProceed(false);
+  }, []);
+
+  const onClaimDetailsChange = useCallback(
+    (output: unknown, valid: boolean) => {
+      setFormValidation({ claimDetailsValid: valid });
+      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : undefined);
+    },
+    [setFormValidation, updatzIdiveRequestBody],
+  );
+
+  const updatzIdiveComponentsState = useCallback((data: Rec, key: string) => {
+    setClaimComponentState({ ...getClaimComponentState(), [key]: data });
+  }, []);
+
+  const sendEvent = useCallback(
+    (key: string, options?: Rec) => {
+      const event = registerEvent(key, options);
+      if (event) dispatch(event);
+    },
+    [dispatch],
+  );
+
+  const resetClaimStack = useCallback(() => {
+    clearClaimComponentState();
+    dispatch(clearClaim('initialize'));
+  }, [dispatch]);
+
+  // Opening: the claims meta first, then labels, the customer, banks and saved accounts.
+  useEffect(() => {
+    let gone = false;
+    clearClaimComponentState();
+    dispatch(setEnhancedClaimSubmitBody({}));
+    dispatch(clearClaim('documentListWithIds'));
+    (async () => {
+      try {
+        await dispatch(getProductMeta(MAJOR_CLAIMS_META_ID));
+      } catch {
+        if (!gone) showToast(metaText(metaConstants, 'someErrorOcuured'));
+        return;
+      }
+      if (gone) return;
+      dispatch(getLanguageMeta(enhancedLanguageMetaResource(language))).catch(() => undefined);
+      dispatch(getCustomerById()).catch(() => undefined);
+      if (isOn(currentMeta()['claims.enhanced.bankapi'])) {
+        dispatch(getBankList()).catch(() => undefined);
+      }
+      dispatch(getCustomerBankAccounts(getCustomerId(profile, true))).catch(() => undefined);
+    })();
+    return () => {
+      gone = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens once per journey
+  }, []);
+
+  const onBackPress = useCallback(() => {
+    if (progressStage <= MAJOR_STAGES.CLAIM_DETAILS) {
+      resetClaimStack();
+      props.navigation.goBack();
+    } else {
+      setCanProceed(false);
+      setProgressStage(progressStage - 1);
+    }
+    return true;
+  }, [progressStage, props.navigation, resetClaimStack]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, [onBackPress]);
+
+  useEffect(() => {
+    if (!claims.documentUploadFailed) return;
+    showToast(metaText(metaConstants, 'someIssueError'));
+    dispatch(resetDocumentFail());
+  }, [claims.documentUploadFailed, dispatch, metaConstants]);
+
+  const claimDetailsForm = useMemo((): ClaimFormConfig | null => {
+    if (!selectedClaimType) return null;
+    const forms = (claimsMeta[enhancedMetaKeys.CLAIM_DETAILS] ?? {}) as Rec;
+    const key = getClaimTypeFromMetaConfig(selectedClaimType, forms as Record<string, Rec>);
+    return typeof key === 'string' && forms[key] ? forms[key] : null;
+  }, [claimsMeta, selectedClaimType]);
+
+  const getAdditionalDeclarationFormData = useCallback((): ClaimFormConfig | null => {
+    const forms = (claimsMeta[enhancedMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Rec;
+    const key = getClaimTypeFromMetaConfig(
+      selectedClaimType,
+      claimTypesByKey(claimTypes),
+      'additionalDeclerationKey',
+    );
+    if (typeof key === 'string' && forms[key]) declarationsForm.current = forms[key];
+    return declarationsForm.current;
+  }, [claimsMeta, selectedClaimType, claimTypes]);
+
+  const creatzIdiveCall = useCallback(async () => {
+    const toSend = majorSubmission(currentBody(), claimTypesByKey(claimTypes));
+    try {
+      const reply = (await dispatch(creatzIdive(toSend))) as Rec | null;
+      if (!reply?.claimNo) showToast(metaText(metaConstants, 'someIssueError'));
+    } catch {
+      showToast(metaText(metaConstants, 'someIssueError'));
+    }
+  }, [currentBody, claimTypes, dispatch, metaConstants]);
+
+  /** The owner confirms a contact first where the market asks or the account is new. */
+  const submitClaim = useCallback(async () => {
+    const body = currentBody();
+    const needsCode =
+      labelSwitch(metaConstants, 'isOtpEnable') ||
+      paysToNewAccount(body, claims.customerBankAccounts ?? []);
+    if (!needsCode) return creatzIdiveCall();
+    let policy: Rec;
+    try {
+      policy = (await dispatch(getPolicyDetails(String(body.policy?.policyNo ?? '')))) as Rec;
+    } catch {
+      showToast(metaText(metaConstants, 'someIssueError'));
+      return undefined;
+    }
+    return verifyOtpAndCreatzIdive({
+      currentSelectedPolicy: policy ?? {},
+      isdCode: countryMeta.isdCode,
+      countryCommonMeta: countryMeta,
+      verifyUserContactWithOtp: (a, b, contacts) =>
+        dispatch(verifyUserContactWithOtp(a, b, contacts, { source: { realm } })),
+      creatzIdiveCall,
+    }).catch(() => undefined);
+  }, [
+    currentBody,
+    metaConstants,
+    claims.customerBankAccounts,
+    creatzIdiveCall,
+    dispatch,
+    countryMeta,
+    realm,
+  ]);
+
+  const documentList = useMemo(
+    () => documentsByName(claims.documentListWithIds),
+    [claims.documentListWithIds],
+  );
+
+  if (!hasMeta || !hasLanguage) return <View style={styles.screen} testID="claims.major.journey" />;
+
+  const body = claims.enhancedClaimsSubmitBody ?? EMPTY;
+  const policyDetails: Rec = { ...(claims.policyDetail ?? {}), ...(body.policy ?? {}) };
+  const customerId = String(profile.id ?? claims.customerDetails?.id ?? '');
+  const cover = metaConstants.pageCoverImage;
+  const picture = (value: unknown) =>
+    typeof value === 'string' && /^https?:\/\//.test(value) ? value : undefined;
+
+  const stage =
+    progressStage === MAJOR_STAGES.CLAIM_DETAILS ? (
+      <EnhancedClaimDetails
+        claimTypes={claimTypes}
+        policyDetails={policyDetails}
+        canProceed={canProceed}
+        nextProgressStage={setProgressStage}
+        onNextPressStage={MAJOR_STAGES.CLAIMANT_DOCUMENTS}
+        updatzIdiveRequestBody={updatzIdiveRequestBody}
+        selectedClaimType={selectedClaimType}
+        productMetaDetails={claimsMeta}
+        claimDetailsForm={claimDetailsForm}
+        onClaimDetailsChange={onClaimDetailsChange}
+        metaConstants={metaConstants}
+        isUserLifeAssured
+        formInputData={formInputData}
+        lifeAssuredDetails={EMPTY}
+        registerEvent={sendEvent}
+        updatzIdiveComponentsState={updatzIdiveComponentsState}
+        extraSections={
+          <MajorSections
+            sections={sections}
+            metaConstants={metaConstants}
+            formInputData={formInputData}
+            policyDetails={policyDetails}
+            customerDetails={claims.customerDetails ?? EMPTY}
+            lifeAssuredDetails={EMPTY}
+            updatzIdiveRequestBody={updatzIdiveRequestBody}
+            setFormValidation={setFormValidation}
+          />
+        }
+      />
+    ) : (
+      <ClaimantDocuments
+        claimsMeta={claimsMeta}
+        productMetaDetails={claimsMeta}
+        requiredDocuments={requiredDocumentsOf(claimsMeta, selectedClaimType)}
+        documentList={documentList}
+        enhancedClaimsSubmitBody={body}
+        formInputData={formInputData}
+        selectedClaimTypeKey={selectedClaimType}
+        customerId={customerId}
+        policyDetails={policyDetails}
+        profile={profile}
+        customerDetails={claims.customerDetails ?? EMPTY}
+        lifeAssuredDetails={EMPTY}
+        getDocsOutput={() =>
+          String(claimsMeta[enhancedMetaKeys.DOCS_OUTPUT] ?? DEFAULT_DOCS_OUTPUT)
+        }
+        getAdditionalDeclarationFormData={getAdditionalDeclarationFormData}
+        updatzIdiveComponentsState={updatzIdiveComponentsState}
+        updatzIdiveRequestBody={async (update) => updatzIdiveRequestBody(update)}
+        creatzIdiveCall={submitClaim}
+        uploadDocument={(id, record) => dispatch(uploadDocument(id, record))}
+        onDeleteDocument={(file) => dispatch(deleteDocument(file))}
+        registerEvent={(key) => sendEvent(key)}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="claims.major.journey">
+      <ImageBackground
+        source={picture(cover) ? { uri: picture(cover) } : undefined}
+        style={styles.header}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={metaText(metaConstants, 'backButtonLabel')}
+          onPress={onBackPress}
+          style={styles.back}
+          testID="claims.major.back"
+        >
+          {picture(metaConstants.leftArrowImage) ? (
+            <Image
+              source={{ uri: picture(metaConstants.leftArrowImage) }}
+              style={styles.arrow}
+              tintColor="#FFFFFF"
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <Text style={styles.headerText}>←</Text>
+          )}
+          <Text style={styles.headerText}>{metaText(metaConstants, 'backButtonLabel')}</Text>
+        </Pressable>
+        {isLabelSet(metaConstants, 'halvarnLogo') && picture(metaConstants.halvarnLogo) ? (
+          <Image
+            source={{ uri: picture(metaConstants.halvarnLogo) }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={metaText(metaConstants, 'makerLogoLabel')}
+            testID="claims.major.logo"
+          />
+        ) : null}
+      </ImageBackground>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={25}
+      >
+        {claims.claimResponseFailed ? (
+          <View style={styles.banner} accessibilityRole="alert" testID="claims.major.banner">
+            <Text style={styles.bannerText}>{metaText(metaConstants, 'someIssueError')}</Text>
+          </View>
+        ) : null}
+        {stage}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
+  const table = claimsMeta?.[enhancedMetaKeys.REQUIRED_DOCUMENTS];
+  const list = table?.[claimType] ?? table?.default;
+  return Array.isArray(list) ? list : [];
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  header: {
+    backgroundColor: '#7A0010',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  back: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  arrow: { width: 18, height: 18 },
+  logo: { width: 100, height: 32 },
+  headerText: { color: '#FFFFFF', fontSize: 15 },
+  banner: { backgroundColor: 'rgba(170,194,228,1)', padding: 12 },
+  bannerText: { fontSize: 14, textAlign: 'center', color: '#1F1F1F' },
+});

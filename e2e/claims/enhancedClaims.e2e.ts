@@ -1,0 +1,217 @@
+import type { Page } from 'playwright-core';
+
+import { ClaimsPage } from '../pages/ClaimsPage';
+import { MyPolicyPage } from '../pages/MyPolicyPage';
+import { expectAccessible } from '../support/axe';
+import { openApp, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const OWNER = 'cust-sg-0001';
+const DIGITAL_POLICY = 'pol-sg-digital-0010';
+
+describe('enhanced claims', () => {
+  const world = useWorld();
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  async function openClaim(): Promise<ClaimsPage> {
+    page = await openApp(world.browser, world.sandbox.httpUrl);
+    const policies = new MyPolicyPage(page, world.sandbox);
+    const claims = new ClaimsPage(page, world.sandbox);
+    await policies.signIn(OWNER);
+    await policies.openList();
+    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await policies.byId('myPolicy.tnc.accept').click();
+    await policies.waitForCards();
+    await policies.openDetails(DIGITAL_POLICY);
+    await policies.byId('myPolicy.transaction.CLAIM').click();
+    await claims.byId('claims.enhanced.details').waitFor({ timeout: 30000 });
+    return claims;
+  }
+
+  /** A hospital stay with its dates and reason. */
+  async function fillHospitalStay(claims: ClaimsPage): Promise<void> {
+    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
+    await claims.byId('claims.enhanced.detailsForm').waitFor();
+    await claims.setDate('claims.enhanced.input.admissionDate', '2026-12-01');
+    await claims.setDate('claims.enhanced.input.dischargeDate', '2026-12-04');
+    await claims.byId('claims.enhanced.input.causeOfAdmission').fill('Dengue fever');
+  }
+
+  /** The hospital bill on the documents stage. */
+  async function attachBill(claims: ClaimsPage): Promise<void> {
+    await claims.byId('claims.claimantDocuments').waitFor();
+    await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.claimantDocuments.terms').click();
+    // The hospital declaration must be answered as the claims meta asks.
+    await claims.byId('claims.enhanced.input.noOtherInsurance').click();
+    await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.add').click();
+    // The bill offers the camera and the file browser only, then cancel.
+    await expect(
+      claims.byId('claims.enhancedDocument.HOSPITAL_BILL.menu').getByRole('button').count(),
+    ).resolves.toBe(3);
+    await expect(claims.byId('claims.enhancedDocument.HOSPITAL_BILL.menu.2').count()).resolves.toBe(
+      0,
+    );
+    await claims.attachFile('claims.enhancedDocument.HOSPITAL_BILL.menu.3', 'photo-1.png');
+    await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.file').waitFor();
+  }
+
+  /** Submits and confirms the owner's phone with the code the platform sent. */
+  async function submitWithCode(claims: ClaimsPage, wrongFirst = false): Promise<void> {
+    await claims.byId('claims.enhanced.submit').click();
+    await page.getByTestId('contactOtpCheck.screen').waitFor();
+    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+    await page.getByTestId('capture.contactCheck.send').click();
+    await page.getByTestId('capture.contactCheck.otp').waitFor();
+    const sms = world.sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
+      .at(-1);
+    const code = String((sms?.data as any).code);
+    if (wrongFirst) {
+      const wrong = code === '000000' ? '111111' : '000000';
+      await page.getByTestId('capture.contactCheck.otp').fill(wrong);
+      await page.getByTestId('capture.contactCheck.verify').click();
+      await page.getByTestId('capture.contactCheck.error').waitFor();
+      await expectAccessible(page, 'enhanced-claims-wrong-code');
+      // A wrong code creates nothing.
+      expect(await claims.claims()).toEqual([]);
+    }
+    await page.getByTestId('capture.contactCheck.otp').fill(code);
+    await page.getByTestId('capture.contactCheck.verify').click();
+  }
+
+  async function expectSuccess(claims: ClaimsPage): Promise<any> {
+    await claims.byId('claims.enhancedSuccess').waitFor({ timeout: 30000 });
+    const [stored] = await claims.claims();
+    await expect(claims.byId('claims.enhancedSuccess.number').textContent()).resolves.toBe(
+      stored.claimNo,
+    );
+    await page.getByText('Your claim is submitted').waitFor();
+    expect(stored.customerId).toBe(OWNER);
+    expect(stored.policyId).toBe(DIGITAL_POLICY);
+    expect(stored.claim).toMatchObject({
+      typeCode: 'HOSPITALIZATION',
+      claimType: 'HOSPITALIZATION',
+      eventDate: '2026-12-01',
+      admission: { admissionDate: '2026-12-01', dischargeDate: '2026-12-04' },
+      hospitalizationReason: 'Dengue fever',
+      policy: { policyNo: 'SG10' },
+    });
+    expect(stored.claim.documents).toEqual([
+      expect.objectContaining({ name: 'Hospital bill', contentType: 'image/png' }),
+    ]);
+    return stored.claim;
+  }
+
+  it('files a hospital claim to a new bank account after a wrong and a right one-time password', async () => {
+    const claims = await openClaim();
+    // The header names the product and the policy; the types follow the policy.
+    await page.getByText('What are you claiming for?').waitFor();
+    await expect(claims.byId('claims.enhanced.product').textContent()).resolves.toBe(
+      'Kivo Protect Life',
+    );
+    await expect(claims.byId('claims.enhanced.policyNo').textContent()).resolves.toBe(
+      'Policy no. SG10',
+    );
+    await expect(claims.byId('claims.enhanced.logo').count()).resolves.toBe(0);
+    await claims.byId('claims.enhanced.type.ACCIDENT').waitFor();
+    await expect(claims.byId('claims.enhanced.type.DEATH').count()).resolves.toBe(0);
+    await expectAccessible(page, 'enhanced-claims-types');
+
+    await fillHospitalStay(claims);
+    // The customer's saved accounts are offered; none is chosen yet.
+    await claims.byId('claims.payout.account.0812345678').waitFor();
+    await claims.byId('claims.payout.account.5019876543').waitFor();
+    await expect(claims.byId('claims.enhanced.next').isDisabled()).resolves.toBe(true);
+    await expectAccessible(page, 'enhanced-claims-details');
+
+    // A new account: banks from the platform, the branches of the chosen bank.
+    await claims.byId('claims.payout.addBank').click();
+    await claims.byId('claims.addBank.form').waitFor();
+    await expect(claims.byId('claims.enhanced.next').count()).resolves.toBe(0);
+    await claims.choose('claims.enhanced.input.bankName', 'OCBC Bank', 'ocbc');
+    await claims.choose('claims.enhanced.input.branchName', '501');
+    await claims.byId('claims.enhanced.input.accountNo').fill('50123');
+    await page.getByText('The account number has 6 to 20 digits.').waitFor();
+    await expect(claims.byId('claims.addBank.submit').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.enhanced.input.accountNo').fill('5012345678');
+    await expect(claims.byId('claims.enhanced.input.accountHolderName').inputValue()).resolves.toBe(
+      'Mei Ling Tan',
+    );
+    await expectAccessible(page, 'enhanced-claims-add-bank');
+    await claims.byId('claims.addBank.submit').click();
+    await claims.byId('claims.addBank').waitFor({ state: 'detached' });
+    await expect(
+      claims.byId('claims.payout.account.5012345678.select').getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+    await expect(
+      claims.byId('claims.payout.account.0812345678.select').getAttribute('aria-checked'),
+    ).resolves.toBe('false');
+
+    await claims.byId('claims.enhanced.next').click();
+    await attachBill(claims);
+    await expectAccessible(page, 'enhanced-claims-documents');
+    await submitWithCode(claims, true);
+
+    const claim = await expectSuccess(claims);
+    expect(claim.bankAccount).toEqual({
+      bankName: 'OCBC Bank',
+      bankCode: '7339',
+      branchCode: '501',
+      accountNo: '5012345678',
+      accountHolderName: 'Mei Ling Tan',
+    });
+    expect(claim).not.toHaveProperty('bankAccounts');
+    await expectAccessible(page, 'enhanced-claims-success');
+  });
+
+  it('pays now by cheque', async () => {
+    const claims = await openClaim();
+    await fillHospitalStay(claims);
+    await claims.byId('claims.payout.payNow').click();
+    await expect(claims.byId('claims.payout.payNow').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await claims.byId('claims.enhanced.next').click();
+    await attachBill(claims);
+    await submitWithCode(claims);
+    const first = await expectSuccess(claims);
+    expect(first.attributes).toMatchObject({ alternatePaymentMethod: true });
+    expect(first).not.toHaveProperty('bankAccount');
+  });
+
+  it('pays into the wallet once its number is given', async () => {
+    const again = await openClaim();
+    await fillHospitalStay(again);
+    await again.byId('claims.payout.wallet').click();
+    await again.byId('claims.payout.walletForm').waitFor();
+    // The wallet alone is not a payout until its number is submitted.
+    await expect(again.byId('claims.enhanced.next').isDisabled()).resolves.toBe(true);
+    await expect(again.byId('claims.payout.walletSubmit').isDisabled()).resolves.toBe(true);
+    await again.byId('claims.enhanced.input.walletPhone').fill('91234567');
+    await expectAccessible(page, 'enhanced-claims-wallet');
+    await again.byId('claims.payout.walletSubmit').click();
+    await page.getByText('Your wallet details are saved.').waitFor();
+    await expect(again.byId('claims.payout.wallet.text').textContent()).resolves.toBe(
+      'Wallet number: 91234567',
+    );
+    await again.byId('claims.enhanced.next').click();
+    await attachBill(again);
+    await submitWithCode(again);
+    const second = await expectSuccess(again);
+    expect(second.attributes).toMatchObject({
+      walletPaymentMethod: true,
+      walletPaymentMethodUpdate: true,
+    });
+    expect(second.payment).toEqual({
+      customer: { contactDetails: { PHONE: { value: '91234567' } } },
+    });
+    expect(second).not.toHaveProperty('bankAccount');
+  });
+});
