@@ -45,8 +45,9 @@ function Section(props: SectionProps) {
   const { updatzIdiveRequestBody, setFormValidation, flag } = props;
   const onChange = useCallback(
     (output: unknown, valid: boolean) => {
-      if (output && typeof output === 'object') updatzIdiveRequestBody(output as Rec);
+      // The flag first: the body update that follows is what can open the gate.
       setFormValidation({ [flag]: valid });
+      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : {});
     },
     [updatzIdiveRequestBody, setFormValidation, flag],
   );

@@ -92,6 +92,7 @@ export const MAJOR_STAGES = { CLAIM_DETAILS: 1, CLAIMANT_DOCUMENTS: 2 } as const
 
 const EMPTY: Rec = {};
 const CLAIM_CONFIG = 'claims.enhanced.claimConfig';
+const POLICY_NUMBER = /^[A-Z0-9]{6,20}$/;
 
 export default function MajorClaimsJourney(props: { navigation: { goBack: () => void } }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -304,12 +305,14 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
       labelSwitch(metaConstants, 'isOtpEnable') ||
       paysToNewAccount(body, claims.customerBankAccounts ?? []);
     if (!needsCode) return creatzIdiveCall();
-    let policy: Rec;
-    try {
-      policy = (await dispatch(getPolicyDetails(String(body.policy?.policyNo ?? '')))) as Rec;
-    } catch {
-      showToast(metaText(metaConstants, 'someIssueError'));
-      return undefined;
+    let policy: Rec = store.getState()?.claimsReducer?.policyDetail ?? {};
+    if (policy.policyNo !== body.policy?.policyNo) {
+      try {
+        policy = (await dispatch(getPolicyDetails(String(body.policy?.policyNo ?? '')))) as Rec;
+      } catch {
+        showToast(metaText(metaConstants, 'someIssueError'));
+        return undefined;
+      }
     }
     return verifyOtpAndCreatzIdive({
       currentSelectedPolicy: policy ?? {},
@@ -329,6 +332,14 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
     realm,
   ]);
 
+  // The typed policy number names the policy whose cover the claim dates are checked against
+  // and whose owner confirms the claim; it is looked up once the number is well formed.
+  const typedPolicyNo = String(claims.enhancedClaimsSubmitBody?.policy?.policyNo ?? '');
+  useEffect(() => {
+    if (!POLICY_NUMBER.test(typedPolicyNo)) return;
+    dispatch(getPolicyDetails(typedPolicyNo)).catch(() => undefined);
+  }, [typedPolicyNo, dispatch]);
+
   const documentList = useMemo(
     () => documentsByName(claims.documentListWithIds),
     [claims.documentListWithIds],
@@ -337,7 +348,8 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
   if (!hasMeta || !hasLanguage) return <View style={styles.screen} testID="claims.major.journey" />;
 
   const body = claims.enhancedClaimsSubmitBody ?? EMPTY;
-  const policyDetails: Rec = { ...(claims.policyDetail ?? {}), ...(body.policy ?? {}) };
+  const known = claims.policyDetail?.policyNo === typedPolicyNo ? claims.policyDetail : EMPTY;
+  const policyDetails: Rec = { ...known, ...(body.policy ?? {}) };
   const customerId = String(profile.id ?? claims.customerDetails?.id ?? '');
   const cover = metaConstants.pageCoverImage;
   const picture = (value: unknown) =>
