@@ -330,6 +330,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
     dispatch,
     countryMeta,
     realm,
+    store,
   ]);
 
   // The typed policy number names the policy whose cover the claim dates are checked against
