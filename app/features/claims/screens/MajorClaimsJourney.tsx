@@ -6,47 +6,23 @@
  * claims slice; its Next opens only with a payout and all five of its validation flags.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  creatzIdive,
-  getClaimTypeFromMetaConfig,
-  getLanguageMeta,
-  getPolicyDetails,
-  getProductMeta,
-} from '@framework/claims';
+import { creatzIdive, getLanguageMeta, getPolicyDetails, getProductMeta } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
-import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
-import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { ClaimantDocuments } from '../components/ClaimantDocuments';
 import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
-import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
 import { MajorSections } from '../components/MajorSections';
-import type { ClaimFormConfig } from '../forms/formEngine';
 import { isOn } from '../rules/claimRules';
-import { mergeRequestBody } from '../rules/enhancedRules';
 import {
   DEFAULT_DOCS_OUTPUT,
-  bodyForNewClaimType,
   claimTypesByKey,
   documentsByName,
   enhancedLanguageMetaResource,
-  isLabelSet,
   labelSwitch,
-  metaConstantsFrom,
   metaText,
   paysToNewAccount,
   translateConfigs,
@@ -64,15 +40,22 @@ import {
   type MajorSections as Sections,
   type MajorValidation,
 } from '../rules/majorRules';
-import { registerEvent } from '../state/events';
 import { claimsRealm } from '../state/requestTables';
 import { getClaimsStore } from '../state/selectors';
 import {
-  ClaimComponentKey,
-  clearClaimComponentState,
-  getClaimComponentState,
-  setClaimComponentState,
-} from '../state/stepState';
+  ClaimJourneyHeader,
+  confirmWithOwnerCode,
+  journeyMetaKeys,
+  requiredDocumentsOf,
+  updatzIdiveComponentsState,
+  useClaimBody,
+  useClaimTypeForms,
+  useHardwareBack,
+  useJourneyLabels,
+  useSendEvent,
+  useUploadFailureToast,
+} from './claimJourneyKit';
+import { clearClaimComponentState } from '../state/stepState';
 import {
   clearClaim,
   deleteDocument,
@@ -80,11 +63,9 @@ import {
   getCustomerBankAccounts,
   getCustomerById,
   getCustomerId,
-  resetDocumentFail,
   setEnhancedClaimSubmitBody,
   uploadDocument,
 } from '../state/thunks';
-import { enhancedMetaKeys } from './EnhancedClaimsJourney';
 
 type Rec = Record<string, any>;
 
@@ -111,17 +92,12 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
   const [selectedClaimType, setSelectedClaimType] = useState('');
   const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
   const validation = useRef<MajorValidation>(initialMajorValidation());
-  const selectedRef = useRef('');
-  const declarationsForm = useRef<ClaimFormConfig | null>(null);
 
   const rawMeta = claims.productMetaDetails ?? EMPTY;
   const languageMeta = claims.languageMeta;
   const hasMeta = Object.keys(rawMeta).length > 0;
   const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
-  const metaConstants = useMemo<Rec>(() => {
-    if (hasLanguage) setLanguageMeta(languageMeta as Rec);
-    return { ...getMetaConstantsForCurrentLanguage(), ...metaConstantsFrom(languageMeta) };
-  }, [languageMeta, hasLanguage]);
+  const metaConstants = useJourneyLabels(languageMeta);
   const claimsMeta = useMemo(
     () => translateConfigs(rawMeta, languageMeta),
     [rawMeta, languageMeta],
@@ -160,34 +136,19 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
     if (!allValid(validation.current)) setCanProceed(false);
   }, [rawMeta, hasMeta, sections]);
 
-  const currentBody = useCallback(
-    (): Rec => ({ ...(store.getState()?.claimsReducer?.enhancedClaimsSubmitBody ?? {}) }),
-    [store],
-  );
   const currentMeta = useCallback(
     (): Rec => store.getState()?.claimsReducer?.productMetaDetails ?? {},
     [store],
   );
-
-  const updatzIdiveRequestBody = useCallback(
-    (update?: Rec) => {
-      let next = currentBody();
-      if (update) next = mergeRequestBody(next, update);
-      if (update && update.claimType !== undefined) {
-        const type = String(update.claimType);
-        next = bodyForNewClaimType(next, type);
-        if (type !== selectedRef.current) {
-          selectedRef.current = type;
-          setSelectedClaimType(type);
-          clearClaimComponentState([ClaimComponentKey.CLAIMTYPE]);
-          setFormInputData({});
-        }
-      }
-      if (update) dispatch(setEnhancedClaimSubmitBody(next));
-      setCanProceed(majorCanProceed(next, validation.current, currentMeta()));
+  const { currentBody, updatzIdiveRequestBody } = useClaimBody({
+    store,
+    dispatch,
+    onNewClaimType: (type) => {
+      setSelectedClaimType(type);
+      setFormInputData({});
     },
-    [currentBody, currentMeta, dispatch],
-  );
+    recompute: (next) => setCanProceed(majorCanProceed(next, validation.current, currentMeta())),
+  });
 
   /** Merges a step's flags; it can only close the gate, the next body update opens it. */
   const setFormValidation = useCallback((flags?: Partial<MajorValidation>) => {
@@ -204,17 +165,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
     [setFormValidation, updatzIdiveRequestBody],
   );
 
-  const updatzIdiveComponentsState = useCallback((data: Rec, key: string) => {
-    setClaimComponentState({ ...getClaimComponentState(), [key]: data });
-  }, []);
-
-  const sendEvent = useCallback(
-    (key: string, options?: Rec) => {
-      const event = registerEvent(key, options);
-      if (event) dispatch(event);
-    },
-    [dispatch],
-  );
+  const sendEvent = useSendEvent(dispatch);
 
   const resetClaimStack = useCallback(() => {
     clearClaimComponentState();
@@ -259,34 +210,14 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
     return true;
   }, [progressStage, props.navigation, resetClaimStack]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-    return () => subscription.remove();
-  }, [onBackPress]);
+  useHardwareBack(onBackPress);
+  useUploadFailureToast(claims.documentUploadFailed, dispatch, metaConstants);
 
-  useEffect(() => {
-    if (!claims.documentUploadFailed) return;
-    showToast(metaText(metaConstants, 'someIssueError'));
-    dispatch(resetDocumentFail());
-  }, [claims.documentUploadFailed, dispatch, metaConstants]);
-
-  const claimDetailsForm = useMemo((): ClaimFormConfig | null => {
-    if (!selectedClaimType) return null;
-    const forms = (claimsMeta[enhancedMetaKeys.CLAIM_DETAILS] ?? {}) as Rec;
-    const key = getClaimTypeFromMetaConfig(selectedClaimType, forms as Record<string, Rec>);
-    return typeof key === 'string' && forms[key] ? forms[key] : null;
-  }, [claimsMeta, selectedClaimType]);
-
-  const getAdditionalDeclarationFormData = useCallback((): ClaimFormConfig | null => {
-    const forms = (claimsMeta[enhancedMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Rec;
-    const key = getClaimTypeFromMetaConfig(
-      selectedClaimType,
-      claimTypesByKey(claimTypes),
-      'additionalDeclerationKey',
-    );
-    if (typeof key === 'string' && forms[key]) declarationsForm.current = forms[key];
-    return declarationsForm.current;
-  }, [claimsMeta, selectedClaimType, claimTypes]);
+  const { claimDetailsForm, getAdditionalDeclarationFormData } = useClaimTypeForms(
+    claimsMeta,
+    selectedClaimType,
+    claimTypes,
+  );
 
   const creatzIdiveCall = useCallback(async () => {
     const toSend = majorSubmission(currentBody(), claimTypesByKey(claimTypes));
@@ -314,12 +245,11 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
         return undefined;
       }
     }
-    return verifyOtpAndCreatzIdive({
-      currentSelectedPolicy: policy ?? {},
-      isdCode: countryMeta.isdCode,
-      countryCommonMeta: countryMeta,
-      verifyUserContactWithOtp: (a, b, contacts) =>
-        dispatch(verifyUserContactWithOtp(a, b, contacts, { source: { realm } })),
+    return confirmWithOwnerCode({
+      policy: policy ?? {},
+      countryMeta,
+      realm,
+      dispatch,
       creatzIdiveCall,
     }).catch(() => undefined);
   }, [
@@ -352,9 +282,6 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
   const known = claims.policyDetail?.policyNo === typedPolicyNo ? claims.policyDetail : EMPTY;
   const policyDetails: Rec = { ...known, ...(body.policy ?? {}) };
   const customerId = String(profile.id ?? claims.customerDetails?.id ?? '');
-  const cover = metaConstants.pageCoverImage;
-  const picture = (value: unknown) =>
-    typeof value === 'string' && /^https?:\/\//.test(value) ? value : undefined;
 
   const stage =
     progressStage === MAJOR_STAGES.CLAIM_DETAILS ? (
@@ -402,9 +329,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
         profile={profile}
         customerDetails={claims.customerDetails ?? EMPTY}
         lifeAssuredDetails={EMPTY}
-        getDocsOutput={() =>
-          String(claimsMeta[enhancedMetaKeys.DOCS_OUTPUT] ?? DEFAULT_DOCS_OUTPUT)
-        }
+        getDocsOutput={() => String(claimsMeta[journeyMetaKeys.DOCS_OUTPUT] ?? DEFAULT_DOCS_OUTPUT)}
         getAdditionalDeclarationFormData={getAdditionalDeclarationFormData}
         updatzIdiveComponentsState={updatzIdiveComponentsState}
         updatzIdiveRequestBody={async (update) => updatzIdiveRequestBody(update)}
@@ -417,39 +342,11 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
 
   return (
     <View style={styles.screen} testID="claims.major.journey">
-      <ImageBackground
-        source={picture(cover) ? { uri: picture(cover) } : undefined}
-        style={styles.header}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={metaText(metaConstants, 'backButtonLabel')}
-          onPress={onBackPress}
-          style={styles.back}
-          testID="claims.major.back"
-        >
-          {picture(metaConstants.leftArrowImage) ? (
-            <Image
-              source={{ uri: picture(metaConstants.leftArrowImage) }}
-              style={styles.arrow}
-              tintColor="#FFFFFF"
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <Text style={styles.headerText}>←</Text>
-          )}
-          <Text style={styles.headerText}>{metaText(metaConstants, 'backButtonLabel')}</Text>
-        </Pressable>
-        {isLabelSet(metaConstants, 'halvarnLogo') && picture(metaConstants.halvarnLogo) ? (
-          <Image
-            source={{ uri: picture(metaConstants.halvarnLogo) }}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={metaText(metaConstants, 'makerLogoLabel')}
-            testID="claims.major.logo"
-          />
-        ) : null}
-      </ImageBackground>
+      <ClaimJourneyHeader
+        metaConstants={metaConstants}
+        onBack={onBackPress}
+        testIDPrefix="claims.major"
+      />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -466,27 +363,9 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
   );
 }
 
-function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
-  const table = claimsMeta?.[enhancedMetaKeys.REQUIRED_DOCUMENTS];
-  const list = table?.[claimType] ?? table?.default;
-  return Array.isArray(list) ? list : [];
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  header: {
-    backgroundColor: '#7A0010',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  back: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  arrow: { width: 18, height: 18 },
-  logo: { width: 100, height: 32 },
-  headerText: { color: '#FFFFFF', fontSize: 15 },
   banner: { backgroundColor: 'rgba(170,194,228,1)', padding: 12 },
   bannerText: { fontSize: 14, textAlign: 'center', color: '#1F1F1F' },
 });
