@@ -59,6 +59,11 @@ describe('enhanced claims', () => {
     );
     await claims.attachFile('claims.enhancedDocument.HOSPITAL_BILL.menu.3', 'photo-1.png');
     await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.file').waitFor();
+    // The hospital stay's declaration and the terms hold the submission back until ticked.
+    await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.enhanced.input.noOtherInsurance').click();
+    await claims.byId('claims.claimantDocuments.terms').click();
+    await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(false);
   }
 
   /** Submits and confirms the owner's phone with the code the platform sent. */
@@ -157,6 +162,21 @@ describe('enhanced claims', () => {
     await claims.byId('claims.enhanced.next').click();
     await attachBill(claims);
     await expectAccessible(page, 'enhanced-claims-documents');
+
+    // The doctor's statement is a blank to download: a failed fetch says so and stops.
+    const blank = 'claims.enhancedDocument.DOCTOR_STATEMENT';
+    await page.route('**/templates/attending-doctor-statement.pdf', (route) => route.abort());
+    await claims.byId(`${blank}.download`).click();
+    await page.getByText('We could not download this document. Please try again.').waitFor();
+    await expect(claims.byId(`${blank}.downloading`).count()).resolves.toBe(0);
+    await page.unroute('**/templates/attending-doctor-statement.pdf');
+    const saved = page.waitForEvent('download');
+    await claims.byId(`${blank}.download`).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe("Attending doctor's statement.pdf");
+    const bytes = await (await import('node:fs/promises')).readFile((await file.path())!);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    await expect(claims.byId(`${blank}.downloadError`).count()).resolves.toBe(0);
     await submitWithCode(claims, true);
 
     const claim = await expectSuccess(claims);

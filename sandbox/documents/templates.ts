@@ -70,6 +70,12 @@ const builders: Record<string, () => Promise<Buffer>> = {
       'We may ask for the original documents within 90 days.',
       'A claim made on untrue information may be refused.',
     ]),
+  // The attending doctor's statement a hospital claim asks for, to download and fill in.
+  'attending-doctor-statement.pdf': () =>
+    textDocument("Attending doctor's statement", [
+      'To be completed by the doctor who treated the insured.',
+      'Diagnosis, dates of treatment and the doctor’s signature.',
+    ]),
   // Servicing journeys: the documents their consent and description links open.
   'surrender-guide.pdf': () =>
     textDocument('How the surrender value is worked out', ['Cash value less any policy loan.']),

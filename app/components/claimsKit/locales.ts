@@ -49,3 +49,9 @@ export function currencyLocaleFor(countryKey?: string | null): CurrencyLocale {
     LOCALE
   );
 }
+
+/** The record of a language code: "en" when none is given, nothing for a code outside the table. */
+export function fetchLocaleAttributes(code?: string | null): CurrencyLocale | undefined {
+  if (code === undefined || code === null || code === '') return LOCALE;
+  return Object.prototype.hasOwnProperty.call(BY_COUNTRY, code) ? BY_COUNTRY[code] : undefined;
+}

@@ -12,6 +12,9 @@ jest.mock('@platform/actionSheet', () => require('@platform/actionSheet/fake'));
 
 // The signature pad draws in a native web view; tests draw and save through its double.
 jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
+
+// Document downloads need the native downloader; tests see the recording double.
+jest.mock('@platform/documentDownload', () => require('@platform/documentDownload/fake'));
 {
   const { storedFieldKeyStore } = require('@platform/storedFieldKey/fake');
   require('@framework/persistence/storedFieldCipher').installStoredFieldKey(

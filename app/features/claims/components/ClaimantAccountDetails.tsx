@@ -19,7 +19,7 @@ import {
 import { enhancedClaimEvents } from '../state/events';
 import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
 import { PdfViewer } from './PdfViewer';
-import { claimButtonStyles } from './claimButtonStyles';
+import { primaryButtonStyles } from './claimStyles';
 
 type Rec = Record<string, any>;
 
@@ -171,10 +171,10 @@ export function ClaimantAccountDetails(props: ClaimantAccountDetailsProps) {
       accessibilityState={{ disabled: walletDisabled }}
       disabled={walletDisabled}
       onPress={updateWalletList}
-      style={[claimButtonStyles.button, walletDisabled && claimButtonStyles.disabled]}
+      style={[primaryButtonStyles.button, walletDisabled && primaryButtonStyles.disabled]}
       testID="claims.payout.walletSubmit"
     >
-      <Text style={claimButtonStyles.text}>{metaText(labels, 'submit')}</Text>
+      <Text style={primaryButtonStyles.buttonText}>{metaText(labels, 'submit')}</Text>
     </Pressable>
   );
 

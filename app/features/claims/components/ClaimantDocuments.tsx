@@ -262,6 +262,9 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
               metaConstants={docLabels}
               onSelectImage={onSelectImage}
               onDeleteDocumentClick={props.onDeleteDocument}
+              downloadLink={
+                typeof document.downloadLink === 'string' ? document.downloadLink : undefined
+              }
               testID={`claims.enhancedDocument.${document.code ?? name}`}
             />
           );

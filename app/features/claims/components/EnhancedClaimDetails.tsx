@@ -11,7 +11,6 @@ import { getProductComponentOptions } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
-import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
 import type { ClaimFormConfig } from '../forms/formEngine';
 import { showsTransactionBanner } from '../rules/claimRules';
 import {
@@ -25,11 +24,12 @@ import {
 import { metaText, offeredClaimTypes } from '../rules/journeyRules';
 import { enhancedClaimEvents } from '../state/events';
 import { getClaimsStore, selectRuntimeProductMetaLabel } from '../state/selectors';
-import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
+import { ClaimComponentKey } from '../state/stepState';
 import { getBranches } from '../state/thunks';
 import { ClaimantAccountDetails } from './ClaimantAccountDetails';
+import { ClaimDetails } from './ClaimDetails';
 import { EnhancedClaimantAccount } from './EnhancedClaimantAccount';
-import { claimButtonStyles } from './claimButtonStyles';
+import { primaryButtonStyles } from './claimStyles';
 
 type Rec = Record<string, any>;
 
@@ -80,6 +80,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
       (state?.productRuntime as Rec | undefined)?.metadata?.v2?.productMeta?.[BANNER_FLAG],
   );
   const labels = props.metaConstants;
+  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY_BODY) as Rec);
   const body = claims.enhancedClaimsSubmitBody ?? EMPTY_BODY;
   const savedAccounts = claims.customerBankAccounts ?? NO_ACCOUNTS;
   const [addingBank, setAddingBank] = useState(false);
@@ -170,7 +171,6 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     );
   }
 
-  const saved = getClaimComponentState()[ClaimComponentKey.CLAIMDETAILS]?.prefillConfig ?? {};
   return (
     <View testID="claims.enhanced.details">
       {renderAPIFailFetchError()}
@@ -201,30 +201,18 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
       </View>
       {props.selectedClaimType && props.claimDetailsForm ? (
         <View style={styles.form}>
-          <EnhancedClaimsCaptureForm
-            key={props.selectedClaimType}
-            formConfig={props.claimDetailsForm}
-            extras={{}}
-            policyDetails={props.policyDetails}
-            customerDetails={claims.customerDetails ?? {}}
-            avilableForms={props.lifeAssuredDetails}
-            formInputData={props.formInputData}
-            prefillConfig={saved}
-            setFormDataConfig={(values) =>
-              props.updatzIdiveComponentsState(
-                { prefillConfig: values },
-                ClaimComponentKey.CLAIMDETAILS,
-              )
-            }
-            getLabelFromMeta={(key) => metaText(labels, key)}
-            getValidationFromMeta={(validations) => validations}
+          <ClaimDetails
             metaConstants={labels}
-            dirty
-            selectedClaimType={props.selectedClaimType}
+            userProfile={profile}
+            claimType={props.selectedClaimType}
+            formConfig={props.claimDetailsForm}
             claimTypes={props.claimTypes}
+            policyDetails={props.policyDetails}
+            lifeAssuredDetails={props.lifeAssuredDetails}
+            formInputData={props.formInputData}
             isLifeAssured={props.isUserLifeAssured}
             onChange={props.onClaimDetailsChange}
-            testID="claims.enhanced.detailsForm"
+            updatzIdiveComponentsState={props.updatzIdiveComponentsState}
           />
           {!datesAllowed ? (
             <Text style={styles.error} accessibilityRole="alert" testID="claims.enhanced.dateError">
@@ -283,10 +271,10 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
             props.registerEvent(enhancedClaimEvents.claimDetailsClickedContinue);
             props.nextProgressStage(props.onNextPressStage);
           }}
-          style={[claimButtonStyles.button, !enabled && claimButtonStyles.disabled]}
+          style={[primaryButtonStyles.button, !enabled && primaryButtonStyles.disabled]}
           testID="claims.enhanced.next"
         >
-          <Text style={claimButtonStyles.text}>{metaText(labels, 'next')}</Text>
+          <Text style={primaryButtonStyles.buttonText}>{metaText(labels, 'next')}</Text>
         </Pressable>
       )}
     </View>

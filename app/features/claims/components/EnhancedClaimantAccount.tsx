@@ -12,7 +12,7 @@ import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
 import type { ClaimFormChoice, ClaimFormConfig } from '../forms/formEngine';
 import { bankCodeFor, mergeRequestBody } from '../rules/enhancedRules';
 import { metaText } from '../rules/journeyRules';
-import { claimButtonStyles } from './claimButtonStyles';
+import { primaryButtonStyles } from './claimStyles';
 
 type Rec = Record<string, any>;
 
@@ -122,10 +122,10 @@ function EnhancedClaimantAccountView(props: EnhancedClaimantAccountProps) {
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => props.updateBankList({ ...bankData.current })}
-      style={[claimButtonStyles.button, disabled && claimButtonStyles.disabled]}
+      style={[primaryButtonStyles.button, disabled && primaryButtonStyles.disabled]}
       testID="claims.addBank.submit"
     >
-      <Text style={claimButtonStyles.text}>{metaText(props.metaConstants, 'submit')}</Text>
+      <Text style={primaryButtonStyles.buttonText}>{metaText(props.metaConstants, 'submit')}</Text>
     </Pressable>
   );
 

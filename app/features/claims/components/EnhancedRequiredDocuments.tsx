@@ -4,15 +4,27 @@
  * sources the claims meta allows.
  */
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppConfig } from '@framework/config';
 
 import { isPickerCancelled } from '@platform/camera';
 
+import { contentAddress } from '../rules/claimRules';
 import { enhancedMenuItems, showsAsThumbnail } from '../rules/enhancedRules';
 import { labelText } from '../rules/labels';
 import { documentTileStyles } from './claimStyles';
 import { pickClaimFiles } from './pickClaimFiles';
 import { SourceMenuSheet } from './SourceMenuSheet';
+import { useDocumentDownload } from './useDocumentDownload';
 
 type Rec = Record<string, any>;
 
@@ -28,6 +40,8 @@ export interface EnhancedRequiredDocumentsProps {
   /** Receives each picked file that is small enough, named after the document. */
   onSelectImage: (file: Rec) => void;
   onDeleteDocumentClick?: (file: Rec) => void;
+  /** A blank of the document the user may download (an address under the content root). */
+  downloadLink?: string;
   testID?: string;
 }
 
@@ -36,6 +50,8 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
   const id = props.testID ?? 'claims.enhancedDocument';
   const [menu, setMenu] = useState(false);
   const [error, setError] = useState('');
+  const { download, downloading, failure } = useDocumentDownload(labels);
+  const blank = contentAddress(props.downloadLink, AppConfig.getCMSUrl());
   const rows = enhancedMenuItems(labels, props.docUploadSource, Platform.OS).map((item) => ({
     label: item.name,
     index: item.index,
@@ -111,6 +127,23 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
         {props.documentList.length === 0 ? <Text style={styles.plus}>+</Text> : null}
         <Text style={styles.caption}>{addLabel}</Text>
       </Pressable>
+      {blank ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: downloading }}
+          onPress={() => void download(blank, props.title)}
+          style={styles.download}
+          testID={`${id}.download`}
+        >
+          {downloading ? <ActivityIndicator color="#B3001B" testID={`${id}.downloading`} /> : null}
+          <Text style={styles.downloadText}>{labelText(labels, 'downloadLabel')}</Text>
+        </Pressable>
+      ) : null}
+      {failure ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${id}.downloadError`}>
+          {failure}
+        </Text>
+      ) : null}
       {error ? (
         <Text style={styles.error} accessibilityRole="alert">
           {error}
@@ -139,5 +172,7 @@ const styles = {
       borderRadius: 6,
       backgroundColor: '#FFFFFF',
     },
+    download: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    downloadText: { color: '#B3001B', fontSize: 14, textDecorationLine: 'underline' },
   }),
 };

@@ -22,6 +22,7 @@ jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
+jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
 
 type Rec = Record<string, any>;
 

@@ -1,0 +1,78 @@
+/**
+ * The claim details form of one claim type, drawn by the claim form engine. It finds its form in
+ * the claims meta of the store unless the caller hands one over, starts from the answers kept in
+ * the step state, and keeps each change there.
+ */
+import { memo, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getClaimTypeFromMetaConfig } from '@framework/claims';
+
+import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
+import type { ClaimFormConfig } from '../forms/formEngine';
+import { metaText } from '../rules/journeyRules';
+import { getClaimsStore } from '../state/selectors';
+import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
+
+type Rec = Record<string, any>;
+
+const DETAILS_FORMS = 'claims.enhanced.claimDetailsConfig';
+const EMPTY: Rec = {};
+
+export interface ClaimDetailsProps {
+  metaConstants: Rec;
+  userProfile?: Rec;
+  claimType: string;
+  /** The form to draw; the claims meta's form of the claim type when not given. */
+  formConfig?: ClaimFormConfig | null;
+  claimTypes?: unknown;
+  policyDetails: Rec;
+  lifeAssuredDetails?: Rec;
+  formInputData?: Rec;
+  isLifeAssured?: boolean;
+  onChange: (output: unknown, valid: boolean) => void;
+  updatzIdiveComponentsState?: (data: Rec, key: string) => void;
+}
+
+function ClaimDetailsView(props: ClaimDetailsProps) {
+  const claims = useSelector(getClaimsStore);
+  const claimsMeta = claims.productMetaDetails ?? EMPTY;
+  const form = useMemo(() => {
+    if (props.formConfig) return props.formConfig;
+    const forms = (claimsMeta[DETAILS_FORMS] ?? {}) as Record<string, Rec>;
+    const key = getClaimTypeFromMetaConfig(props.claimType, forms);
+    return typeof key === 'string' ? (forms[key] ?? null) : null;
+  }, [props.formConfig, claimsMeta, props.claimType]);
+  if (!form) return null;
+  const labels = props.metaConstants;
+  const saved = getClaimComponentState()[ClaimComponentKey.CLAIMDETAILS]?.prefillConfig ?? {};
+  return (
+    <EnhancedClaimsCaptureForm
+      key={props.claimType}
+      formConfig={form}
+      extras={{}}
+      policyDetails={props.policyDetails}
+      customerDetails={claims.customerDetails ?? EMPTY}
+      avilableForms={{ ...(props.lifeAssuredDetails ?? {}), userProfile: props.userProfile ?? {} }}
+      formInputData={props.formInputData}
+      prefillConfig={saved}
+      setFormDataConfig={(values) =>
+        props.updatzIdiveComponentsState?.(
+          { prefillConfig: values },
+          ClaimComponentKey.CLAIMDETAILS,
+        )
+      }
+      getLabelFromMeta={(key) => metaText(labels, key)}
+      getValidationFromMeta={(validations) => validations}
+      metaConstants={labels}
+      dirty
+      selectedClaimType={props.claimType}
+      claimTypes={props.claimTypes}
+      isLifeAssured={props.isLifeAssured}
+      onChange={props.onChange}
+      testID="claims.enhanced.detailsForm"
+    />
+  );
+}
+
+export const ClaimDetails = memo(ClaimDetailsView);

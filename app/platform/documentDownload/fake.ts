@@ -1,0 +1,29 @@
+/** A downloader for unit tests: records each request and answers as told. */
+import type { DocumentDownloader, DocumentDownloadRequest } from './types';
+
+export const fakeDownloads: {
+  requests: DocumentDownloadRequest[];
+  permissionNeeded: boolean;
+  failWith?: Error;
+  announce: boolean;
+  reset(): void;
+} = {
+  requests: [],
+  permissionNeeded: false,
+  announce: false,
+  reset() {
+    this.requests = [];
+    this.permissionNeeded = false;
+    this.failWith = undefined;
+    this.announce = false;
+  },
+};
+
+export const documentDownloader: DocumentDownloader = {
+  needsStoragePermission: () => fakeDownloads.permissionNeeded,
+  async download(request) {
+    fakeDownloads.requests.push(request);
+    if (fakeDownloads.failWith) throw fakeDownloads.failWith;
+    return { announce: fakeDownloads.announce };
+  },
+};

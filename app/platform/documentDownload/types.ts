@@ -1,0 +1,23 @@
+/** One document to fetch onto the device. */
+export interface DocumentDownloadRequest {
+  /** The document's address; callers check it is one of the platform's. */
+  url: string;
+  /** The saved file's plain name, "name.pdf". */
+  fileName: string;
+  /** Shown by the system while and after it downloads (Android's notification). */
+  description: string;
+}
+
+/**
+ * Fetches a PDF where the user keeps downloads and puts it in front of them: Android's download
+ * manager with its notification, the iOS document preview, the browser's own download.
+ */
+export interface DocumentDownloader {
+  /** Whether the storage permission must be granted first (Android before API level 33). */
+  needsStoragePermission(): boolean;
+  /**
+   * Resolves once the file is saved and handed over, with `announce` true where the app tells
+   * the user itself (Android); rejects when it could not be fetched or saved.
+   */
+  download(request: DocumentDownloadRequest): Promise<{ announce: boolean }>;
+}

@@ -1,0 +1,8 @@
+/** Browsers keep no locale identifier of the iOS kind. */
+import type { LocaleSettings } from './types';
+
+export type { LocaleSettings } from './types';
+
+export const localeSettings: LocaleSettings = {
+  appleLocale: () => undefined,
+};
