@@ -143,16 +143,7 @@ describe('classic claims', () => {
     await claims.byId('claims.account.submit').click();
 
     // One-time password to the owner's phone.
-    await page.getByTestId('contactOtpCheck.screen').waitFor();
-    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-    await page.getByTestId('capture.contactCheck.send').click();
-    await page.getByTestId('capture.contactCheck.otp').waitFor();
-    const sms = world.sandbox
-      .outbox()
-      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
-      .at(-1);
-    await page.getByTestId('capture.contactCheck.otp').fill(String((sms?.data as any).code));
-    await page.getByTestId('capture.contactCheck.verify').click();
+    await claims.confirmSentCode();
 
     await claims.byId('claims.success').waitFor({ timeout: 30000 });
     const [stored] = await claims.claims();
@@ -249,16 +240,7 @@ describe('classic claims', () => {
 
     const submitWithCode = async () => {
       await claims.byId('claims.account.submit').click();
-      await page.getByTestId('contactOtpCheck.screen').waitFor();
-      const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-      await page.getByTestId('capture.contactCheck.send').click();
-      await page.getByTestId('capture.contactCheck.otp').waitFor();
-      const sms = world.sandbox
-        .outbox()
-        .filter((m) => m.kind === 'otp' && Number(m.id) > before)
-        .at(-1);
-      await page.getByTestId('capture.contactCheck.otp').fill(String((sms?.data as any).code));
-      await page.getByTestId('capture.contactCheck.verify').click();
+      await claims.confirmSentCode();
       await page.getByTestId('contactOtpCheck.screen').waitFor({ state: 'detached' });
     };
 

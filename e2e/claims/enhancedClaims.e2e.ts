@@ -51,9 +51,9 @@ describe('enhanced claims', () => {
     await claims.byId('claims.enhanced.input.noOtherInsurance').click();
     await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.add').click();
     // The bill offers the camera and the file browser only, then cancel.
-    await expect(
-      claims.byId('claims.enhancedDocument.HOSPITAL_BILL.menu').getByRole('button').count(),
-    ).resolves.toBe(3);
+    for (const row of [1, 3, 0]) {
+      await claims.byId(`claims.enhancedDocument.HOSPITAL_BILL.menu.${row}`).waitFor();
+    }
     await expect(claims.byId('claims.enhancedDocument.HOSPITAL_BILL.menu.2').count()).resolves.toBe(
       0,
     );
@@ -69,26 +69,14 @@ describe('enhanced claims', () => {
   /** Submits and confirms the owner's phone with the code the platform sent. */
   async function submitWithCode(claims: ClaimsPage, wrongFirst = false): Promise<void> {
     await claims.byId('claims.enhanced.submit').click();
-    await page.getByTestId('contactOtpCheck.screen').waitFor();
-    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-    await page.getByTestId('capture.contactCheck.send').click();
-    await page.getByTestId('capture.contactCheck.otp').waitFor();
-    const sms = world.sandbox
-      .outbox()
-      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
-      .at(-1);
-    const code = String((sms?.data as any).code);
-    if (wrongFirst) {
-      const wrong = code === '000000' ? '111111' : '000000';
-      await page.getByTestId('capture.contactCheck.otp').fill(wrong);
-      await page.getByTestId('capture.contactCheck.verify').click();
-      await page.getByTestId('capture.contactCheck.error').waitFor();
-      await expectAccessible(page, 'enhanced-claims-wrong-code');
-      // A wrong code creates nothing.
-      expect(await claims.claims()).toEqual([]);
-    }
-    await page.getByTestId('capture.contactCheck.otp').fill(code);
-    await page.getByTestId('capture.contactCheck.verify').click();
+    await claims.confirmSentCode({
+      wrongFirst,
+      afterWrong: async () => {
+        await expectAccessible(page, 'enhanced-claims-wrong-code');
+        // A wrong code creates nothing.
+        expect(await claims.claims()).toEqual([]);
+      },
+    });
   }
 
   async function expectSuccess(claims: ClaimsPage): Promise<any> {

@@ -58,6 +58,32 @@ export class ClaimsPage {
     await this.byId('claims.photo.preview').waitFor();
   }
 
+  /**
+   * On the contact check: sends the code to the owner's phone and enters the one the platform
+   * sent (after a wrong one, when asked, waiting for its message).
+   */
+  async confirmSentCode(
+    options: { wrongFirst?: boolean; afterWrong?: () => Promise<void> } = {},
+  ): Promise<void> {
+    await this.byId('contactOtpCheck.screen').waitFor();
+    const before = Number(this.sandbox.outbox().at(-1)?.id ?? 0);
+    await this.byId('capture.contactCheck.send').click();
+    await this.byId('capture.contactCheck.otp').waitFor();
+    const sms = this.sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
+      .at(-1);
+    const code = String((sms?.data as any).code);
+    if (options.wrongFirst) {
+      await this.byId('capture.contactCheck.otp').fill(code === '000000' ? '111111' : '000000');
+      await this.byId('capture.contactCheck.verify').click();
+      await this.byId('capture.contactCheck.error').waitFor();
+      await options.afterWrong?.();
+    }
+    await this.byId('capture.contactCheck.otp').fill(code);
+    await this.byId('capture.contactCheck.verify').click();
+  }
+
   async sandboxGet(route: string): Promise<any> {
     return (await fetch(`${this.sandbox.httpUrl}/__sandbox/${route}`)).json();
   }

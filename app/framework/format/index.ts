@@ -15,6 +15,7 @@ export {
   getCurrencyForCountry,
   getDisplayCurrency,
   makeMoneyFormatter,
+  registerFormatLanguage,
   registerLocaleFormat,
 } from './money';
 export { dateDiff, formatDate, type DateDuration } from './dates';

@@ -1,5 +1,5 @@
 import { StoreBuilder } from '../store';
-import { findLocaleEntry, localeMapping } from './localeMapping';
+import { findLocaleEntry, localeMapping, type LocaleEntry } from './localeMapping';
 import { numberFormatter, type CurrencyPosition, type NumberFormatter } from './numberFormatter';
 
 const WHOLE_NUMBER_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
@@ -35,7 +35,17 @@ export function registerLocaleFormat(
   localeTag?: string,
   position?: CurrencyPosition,
 ): NumberFormatter {
-  const entry = findLocaleEntry(localeTag) ?? localeMapping['en-US'];
+  return registerFormatLanguage(findLocaleEntry(localeTag) ?? localeMapping['en-US'], position);
+}
+
+/**
+ * Registers the language of one locale record ("," and "." where it names no separators) and
+ * makes it current.
+ */
+export function registerFormatLanguage(
+  entry: Omit<LocaleEntry, 'position'> & { position?: CurrencyPosition },
+  position?: CurrencyPosition,
+): NumberFormatter {
   numberFormatter.registerLanguage({
     languageTag: entry.languageTag,
     delimiters: {
