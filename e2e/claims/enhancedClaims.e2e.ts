@@ -46,9 +46,6 @@ describe('enhanced claims', () => {
   async function attachBill(claims: ClaimsPage): Promise<void> {
     await claims.byId('claims.claimantDocuments').waitFor();
     await expect(claims.byId('claims.enhanced.submit').isDisabled()).resolves.toBe(true);
-    await claims.byId('claims.claimantDocuments.terms').click();
-    // The hospital declaration must be answered as the claims meta asks.
-    await claims.byId('claims.enhanced.input.noOtherInsurance').click();
     await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.add').click();
     // The bill offers the camera and the file browser only, then cancel.
     for (const row of [1, 3, 0]) {

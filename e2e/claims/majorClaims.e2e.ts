@@ -45,19 +45,6 @@ describe('major conventional claims', () => {
     await page.mouse.up();
   }
 
-  async function confirmCode(): Promise<void> {
-    await page.getByTestId('contactOtpCheck.screen').waitFor();
-    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-    await page.getByTestId('capture.contactCheck.send').click();
-    await page.getByTestId('capture.contactCheck.otp').waitFor();
-    const sms = world.sandbox
-      .outbox()
-      .filter((m) => m.kind === 'otp' && Number(m.id) > before)
-      .at(-1);
-    await page.getByTestId('capture.contactCheck.otp').fill(String((sms?.data as any).code));
-    await page.getByTestId('capture.contactCheck.verify').click();
-  }
-
   it('files a major death claim with the three sections, a signature and a retry after a failure', async () => {
     const claims = await openMajorClaim();
     // Only the conventional claim types; no product line in the header.
@@ -114,13 +101,13 @@ describe('major conventional claims', () => {
     // The platform fails the first claim: the toast and banner show, the body is kept.
     await claims.control('switch', { operation: 'createClaim', mode: 'fail', count: 1 });
     await submit.click();
-    await confirmCode();
+    await claims.confirmSentCode();
     await claims.byId('claims.major.banner').waitFor();
     expect(await claims.claims()).toEqual([]);
     await expectAccessible(page, 'major-claims-failed');
 
     await submit.click();
-    await confirmCode();
+    await claims.confirmSentCode();
     await claims.byId('claims.success').waitFor({ timeout: 30000 });
     const [claim] = await claims.claims();
     await expect(claims.byId('claims.success.number').textContent()).resolves.toBe(claim.claimNo);

@@ -43,7 +43,7 @@ import {
 } from '../rules/enhancedRules';
 import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
 import { CheckRow } from './CheckRow';
-import { claimButtonStyles as buttons } from './claimButtonStyles';
+import { primaryButtonStyles as buttons } from './claimStyles';
 import { EnhancedRequiredDocuments } from './EnhancedRequiredDocuments';
 import { OwnerSignature } from './OwnerSignature';
 import { PdfViewer } from './PdfViewer';
@@ -346,7 +346,7 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
           style={[buttons.button, !enabled && buttons.disabled]}
           testID="claims.enhanced.submit"
         >
-          <Text style={buttons.text}>{getMetaLabel('submitClaim')}</Text>
+          <Text style={buttons.buttonText}>{getMetaLabel('submitClaim')}</Text>
         </Pressable>
         {isOn(claimsMeta?.['reminder-message-enabled']) ? (
           <Text style={styles.reminder} testID="claims.claimantDocuments.reminder">
