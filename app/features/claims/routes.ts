@@ -9,6 +9,7 @@ export const claimsRouteNames = {
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
   CLAIM_SUMMARY: 'ClaimSummary',
   ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
+  MAJOR_CONVENTIONAL_CLAIM: 'MajorConventionalClaim',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -25,6 +26,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/ClaimSummary');
     case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
       return import('./screens/EnhancedClaimSuccess');
+    case claimsRouteNames.MAJOR_CONVENTIONAL_CLAIM:
+      return import('./screens/MajorClaimsJourney');
     default:
       return null;
   }

@@ -4,7 +4,16 @@ import { SourceMenu } from '@components/capture';
 export interface SourceMenuRow {
   label: string;
   index: number;
+  /** The source's icon name ("camera", "images", "dots-three-horizontal"). */
+  icon?: string;
 }
+
+// Drawn glyphs stand in for the icon font; they are decoration, not read out.
+const GLYPHS: Record<string, string> = {
+  camera: '📷',
+  images: '🖼',
+  'dots-three-horizontal': '…',
+};
 
 export interface SourceMenuSheetProps {
   visible: boolean;
@@ -22,6 +31,7 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
       items={props.rows.map((row) => ({
         key: String(row.index),
         label: row.label,
+        icon: row.icon ? GLYPHS[row.icon] : undefined,
         isCancel: row.index === 0,
       }))}
       closeLabel={props.closeLabel}
