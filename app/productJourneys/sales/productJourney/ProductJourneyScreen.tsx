@@ -13,7 +13,6 @@ import type { AppState } from '@framework/types';
 import {
   getProductJourneyStore,
   metaHelpers,
-  resetProductRuntimeStore,
   setCurrentScreen,
   setIsWebJourney,
   setPartnerName,
@@ -23,7 +22,7 @@ import {
 import { useTempDocumentFilesCleanup } from '../../components/tempDocumentFiles';
 import { CustomisationButton, PayPremiumHeaderBar } from '../../journeyKit';
 import { ACCESSIBLE_RED } from '../accessibleColors';
-import { previousRouteName } from '../routeFunctions';
+import { goBack } from '../customerPages/pageActions';
 import { initializeProduct } from '../salesFsm';
 
 type Rec = Record<string, any>;
@@ -33,26 +32,6 @@ export const PRODUCT_JOURNEY = 'PRODUCT_JOURNEY';
 interface Props {
   navigation: any;
   route?: { params?: Rec };
-}
-
-/** Leaving the entry page: a named back action, else back (ending the journey from the tabs). */
-export function goBack(
-  params: Rec | undefined,
-  navigation: any,
-  dispatch: (action: any) => unknown,
-): void {
-  if (params?.backAction) {
-    dispatch({ context: 'Common', type: params.backAction });
-    dispatch(resetProductRuntimeStore());
-    return;
-  }
-  const below = previousRouteName(navigation);
-  if (below !== 'MainTab' && below !== 'PRODUCT_JOURNEY_CATALOG') {
-    navigation.goBack();
-    return;
-  }
-  dispatch(resetProductRuntimeStore());
-  navigation.goBack();
 }
 
 const journeyOf = (state: AppState) => getProductJourneyStore(state);
