@@ -2,14 +2,11 @@
  * The family, connection and contact-change requests through the real store, slices and
  * socket against the local platform; codes come from the platform's outbox.
  */
-import WebSocket from 'ws';
-
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { setLogSink } from '@framework/logger';
-import { HttpSender, SocketSender } from '@framework/network';
-import { decryptStoredField, loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
-import { StoreBuilder, addReducers, createReducer, joinFeatureTables } from '@framework/store';
-import type { ActionRecord, AppStore, SenderConfig } from '@framework/types';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
+import type { ActionRecord, AppStore } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
 
@@ -25,6 +22,8 @@ const MEILING = 'cust-sg-0001';
 let sandbox: RunningSandbox;
 let store: AppStore;
 let seen: ActionRecord[];
+let waitUntil: PlatformStore['waitUntil'];
+let run: PlatformStore['run'];
 
 beforeAll(async () => {
   setLogSink(() => {});
@@ -38,31 +37,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.reset('default');
-  const config: SenderConfig = {
-    getSocketUrl: () => sandbox.wsUrl,
-    getHttpUrl: () => sandbox.httpUrl,
-    getRequestTimeoutMs: () => 5000,
-  };
-  StoreBuilder.resetForTests();
-  addReducers({ ...sessionSliceReducers, ...profileFeature.reducers });
-  const root = createReducer();
-  seen = [];
-  const recording = (state: any, action: ActionRecord) => {
-    seen.push(action);
-    return root(state, action);
-  };
-  const tables = joinFeatureTables([coreOperationsFeature, homeFeature, profileFeature]);
-  store = StoreBuilder.makeStore(tables, config, recording as any, {
-    network: {
-      decryptStoredField,
-      makeSenders: (tokenProvider, appConfig) => ({
-        socket: new SocketSender(undefined, tokenProvider, appConfig, {
-          WebSocketImpl: WebSocket as any,
-        }),
-        http: new HttpSender(undefined, tokenProvider, appConfig),
-      }),
-    },
-  }).store;
+  ({ store, seen, waitUntil, run } = makePlatformStore(
+    sandbox,
+    [coreOperationsFeature, homeFeature, profileFeature],
+    { ...sessionSliceReducers, ...profileFeature.reducers },
+  ));
   const session = sandbox.issueSession(MEILING);
   store.dispatch({
     type: 'auth/signInSuccess',
@@ -70,26 +49,6 @@ beforeEach(async () => {
   });
   await run({ context: X.PROFILE, type: T.GET_CUSTOMER_DETAILS }, ['GET_CUSTOMER_DETAILS_SUCCESS']);
 });
-
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`${what} never happened`);
-}
-
-/** Dispatches and waits for one of the outcome types after it. */
-async function run(action: ActionRecord, outcomes: string[]): Promise<ActionRecord> {
-  const from = seen.length;
-  store.dispatch(action);
-  let found: ActionRecord | undefined;
-  await waitUntil(() => {
-    found = seen.slice(from).find((a) => outcomes.includes(a.type));
-    return Boolean(found);
-  }, action.type);
-  return found!;
-}
 
 const state = () => store.getState() as any;
 

@@ -28,6 +28,16 @@ export interface HandOff {
   onSuccess: (transactionId: string | undefined, status: string) => void;
 }
 
+/** Where the outcome of the payment leads, and what the journey records on success. */
+function outcomeActions(handOff: HandOff) {
+  return {
+    onSuccessNavigation: { screen: handOff.successScreen },
+    onFailureNavigation: { screen: handOff.errorScreen, pop: true },
+    onCancelNavigation: { screen: handOff.errorScreen, pop: true },
+    onSuccess: handOff.onSuccess,
+  };
+}
+
 export const handlePayment =
   (handOff: HandOff): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -37,7 +47,19 @@ export const handlePayment =
       ? getRuvoRealm(state)
       : null;
     if (state?.meta?.countryCommonMeta?.enableVoucherPaymentPage !== true) {
-      await dispatch(getPaymentFromUserForPremiumPay(handOff.autoRenew ?? false, realm));
+      // Straight to the gateway with the submitted payment, not the premium due of the policy.
+      await dispatch(
+        getPaymentFromUserForPremiumPay(handOff.autoRenew ?? false, realm, {
+          amount: handOff.total,
+          currency: handOff.currency,
+          orderRef: handOff.orderRef,
+          paymentType: handOff.paymentType,
+          actions: {
+            ...outcomeActions(handOff),
+            onSuccess: ({ transactionId, status }: Rec) => handOff.onSuccess(transactionId, status),
+          },
+        }),
+      );
       return;
     }
     if (!isDigitalPolicy(policy)) dispatch(updatePremiumDue(handOff.total));
@@ -52,12 +74,7 @@ export const handlePayment =
         currency: handOff.currency,
         policyType: handOff.policyType,
         orderRef: handOff.orderRef,
-        actions: {
-          onSuccessNavigation: { screen: handOff.successScreen },
-          onFailureNavigation: { screen: handOff.errorScreen, pop: true },
-          onCancelNavigation: { screen: handOff.errorScreen, pop: true },
-          onSuccess: handOff.onSuccess,
-        },
+        actions: outcomeActions(handOff),
       }),
     );
   };

@@ -23,9 +23,25 @@ function premiumGateway(config: Rec): string | undefined {
   return card?.paymentOptionData?.[0]?.paymentGatewayCode;
 }
 
-/** Straight to the gateway page for the premium due, once the platform has priced it. */
+/**
+ * What a journey other than pay-premium asks the gateway to charge: the amount the platform
+ * accepted for its submission, under the submission's reference, and where the outcome leads.
+ */
+export interface GatewayCharge {
+  amount: number;
+  currency: string;
+  /** The platform's reference of the submission; the policy number when the reply gave none. */
+  orderRef?: string;
+  paymentType: string;
+  actions: Rec;
+}
+
+/**
+ * Straight to the gateway page, once the platform has priced the payment: the premium due of the
+ * selected policy, or the given charge of a submitted payment.
+ */
 export const getPaymentFromUserForPremiumPay =
-  (autoRenew: unknown, realm: string | null): StoreThunk<Promise<void>> =>
+  (autoRenew: unknown, realm: string | null, charge?: GatewayCharge): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
@@ -33,15 +49,14 @@ export const getPaymentFromUserForPremiumPay =
     let config = paymentOptionConfigOf(state);
     if (!Array.isArray(config.paymentOptions)) config = await dispatch(loadPaymentOptionConfig());
     const pgCode = premiumGateway(config);
-    const currency = String(policy.paymentOption?.currency ?? '');
     const start = {
-      amount: premiumDue,
+      amount: charge ? charge.amount : premiumDue,
       serviceCode: 'PREMIUM',
       language: String(applicationMap.meta.selectedLanguage(state, dispatch) ?? 'en'),
-      currency,
-      orderRef: policy.policyNo,
+      currency: charge ? charge.currency : String(policy.paymentOption?.currency ?? ''),
+      orderRef: charge?.orderRef ?? policy.policyNo,
       serviceProductCode: policy.product?.code,
-      paymentType: 'pay_premium',
+      paymentType: charge ? charge.paymentType : 'pay_premium',
       realm: realm ?? undefined,
     };
     await dispatch(initiatePayment(start, pgCode));
@@ -54,7 +69,7 @@ export const getPaymentFromUserForPremiumPay =
           ...start,
           pgCode,
           autoRenew,
-          __actions: {
+          __actions: charge?.actions ?? {
             onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
             onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
             onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
