@@ -5,7 +5,8 @@
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
-import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore } from '@framework/testing/platformStore';
 import type { ActionRecord, AppStore } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
@@ -22,8 +23,6 @@ const MEILING = 'cust-sg-0001';
 let sandbox: RunningSandbox;
 let store: AppStore;
 let seen: ActionRecord[];
-let waitUntil: PlatformStore['waitUntil'];
-let run: PlatformStore['run'];
 
 beforeAll(async () => {
   setLogSink(() => {});
@@ -37,10 +36,10 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.reset('default');
-  ({ store, seen, waitUntil, run } = makePlatformStore(
+  ({ store, seen } = makePlatformStore(
     sandbox,
-    [coreOperationsFeature, homeFeature, profileFeature],
-    { ...sessionSliceReducers, ...profileFeature.reducers },
+    joinFeatureTables([coreOperationsFeature, homeFeature, profileFeature]),
+    { reducers: { ...sessionSliceReducers, ...profileFeature.reducers } },
   ));
   const session = sandbox.issueSession(MEILING);
   store.dispatch({
@@ -49,6 +48,26 @@ beforeEach(async () => {
   });
   await run({ context: X.PROFILE, type: T.GET_CUSTOMER_DETAILS }, ['GET_CUSTOMER_DETAILS_SUCCESS']);
 });
+
+async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`${what} never happened`);
+}
+
+/** Dispatches and waits for one of the outcome types after it. */
+async function run(action: ActionRecord, outcomes: string[]): Promise<ActionRecord> {
+  const from = seen.length;
+  store.dispatch(action);
+  let found: ActionRecord | undefined;
+  await waitUntil(() => {
+    found = seen.slice(from).find((a) => outcomes.includes(a.type));
+    return Boolean(found);
+  }, action.type);
+  return found!;
+}
 
 const state = () => store.getState() as any;
 

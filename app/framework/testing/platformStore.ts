@@ -1,72 +1,96 @@
 /**
- * The real store with both real senders, pointed at a running local platform, for tests that
- * follow a flow from the action to the platform's answer. Every action that reaches the slices
- * is recorded in `seen`.
+ * A store over the real tables, senders and socket, talking to a running local platform, for
+ * tests that follow a request all the way to the platform and back.
  */
 import WebSocket from 'ws';
 
 import { HttpSender, SocketSender } from '../network';
 import { decryptStoredField } from '../persistence/storedFieldCipher';
-import { StoreBuilder, addReducers, createReducer, joinFeatureTables } from '../store';
-import type { ActionRecord, AppStore, FeatureIndex, SenderConfig } from '../types';
+import { addReducers, createReducer, StoreBuilder, type SliceReducer } from '../store';
+import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '../types';
+
+/** Where the platform under test listens (a running sandbox has both). */
+export interface PlatformAddress {
+  wsUrl: string;
+  httpUrl: string;
+}
+
+type RootReducer = (state: any, action: ActionRecord) => any;
+
+export interface PlatformStoreOptions {
+  /** Slices added to the classic root before the store is made. */
+  reducers?: Record<string, SliceReducer>;
+  /** Wraps the classic root, e.g. to keep some slices beside it under reducers of their own. */
+  reduce?: (root: RootReducer) => RootReducer;
+  /** How long a request may wait for its reply; read at every request. */
+  timeoutMs?: () => number;
+  /** Send everything over HTTP, with no socket at all. */
+  httpOnly?: boolean;
+}
 
 export interface PlatformStore {
   store: AppStore;
+  /** Every action that reached the reducers, in order. */
   seen: ActionRecord[];
-  /** Resolves once `check` holds, checked every 10 ms for three seconds. */
-  waitUntil(check: () => boolean, what: string): Promise<void>;
-  /** Dispatches and resolves with the first action of one of the outcome types after it. */
-  run(action: ActionRecord, outcomes: string[]): Promise<ActionRecord>;
 }
 
 export function makePlatformStore(
-  platform: { wsUrl: string; httpUrl: string },
-  features: FeatureIndex[],
-  reducers: Record<string, any>,
+  platform: PlatformAddress,
+  tables: FeatureTables,
+  options: PlatformStoreOptions = {},
 ): PlatformStore {
   const config: SenderConfig = {
     getSocketUrl: () => platform.wsUrl,
     getHttpUrl: () => platform.httpUrl,
-    getRequestTimeoutMs: () => 5000,
+    getRequestTimeoutMs: options.timeoutMs ?? (() => 5000),
   };
   StoreBuilder.resetForTests();
-  addReducers(reducers);
-  const root = createReducer();
+  if (options.reducers) addReducers(options.reducers);
+  const root: RootReducer = createReducer();
+  const reduce = options.reduce ? options.reduce(root) : root;
   const seen: ActionRecord[] = [];
   const recording = (state: any, action: ActionRecord) => {
     seen.push(action);
-    return root(state, action);
+    return reduce(state, action);
   };
-  const store = StoreBuilder.makeStore(joinFeatureTables(features), config, recording as any, {
+  const { store } = StoreBuilder.makeStore(tables, config, recording as any, {
     network: {
       decryptStoredField,
-      makeSenders: (tokenProvider, appConfig) => ({
-        socket: new SocketSender(undefined, tokenProvider, appConfig, {
+      makeSenders: (tokenProvider, appConfig) => {
+        const http = new HttpSender(undefined, tokenProvider, appConfig);
+        if (options.httpOnly) return { socket: http, http };
+        const socket = new SocketSender(undefined, tokenProvider, appConfig, {
           WebSocketImpl: WebSocket as any,
-        }),
-        http: new HttpSender(undefined, tokenProvider, appConfig),
-      }),
+        });
+        return { socket, http };
+      },
     },
-  }).store;
+  });
+  return { store, seen };
+}
 
-  async function waitUntil(check: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 300; i += 1) {
-      if (check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`${what} never happened`);
+/**
+ * Keeps the named slices under the session reducers instead of the classic root, so a test sees
+ * what the app's session slices make of each reply.
+ */
+export function withSessionSlices(
+  reducers: Record<string, (state: any, action: ActionRecord) => any>,
+): (root: RootReducer) => RootReducer {
+  const keys = Object.keys(reducers);
+  return (root) => (state, action) => {
+    const known = { ...(state ?? {}) };
+    for (const key of keys) delete known[key];
+    const out: any = { ...root(state ? known : state, action) };
+    for (const key of keys) out[key] = reducers[key](state?.[key], action);
+    return out;
+  };
+}
+
+/** Polls until `check` holds, failing with `what` after about three seconds. */
+export async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
-
-  async function run(action: ActionRecord, outcomes: string[]): Promise<ActionRecord> {
-    const from = seen.length;
-    store.dispatch(action);
-    let found: ActionRecord | undefined;
-    await waitUntil(() => {
-      found = seen.slice(from).find((a) => outcomes.includes(a.type));
-      return Boolean(found);
-    }, action.type);
-    return found!;
-  }
-
-  return { store, seen, waitUntil, run };
+  throw new Error(`${what} did not happen`);
 }

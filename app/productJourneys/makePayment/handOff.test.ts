@@ -6,7 +6,8 @@ import { setLogSink } from '@framework/logger';
 import { metaActionTypes } from '@framework/meta';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
-import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { myPolicyFeature } from '../../mypolicy';
@@ -41,15 +42,17 @@ beforeEach(async () => {
   await sandbox.reset('default');
   platform = makePlatformStore(
     sandbox,
-    [myPolicyFeature, productRuntimeFeature, productJourneysFeature],
+    joinFeatureTables([myPolicyFeature, productRuntimeFeature, productJourneysFeature]),
     {
-      ...coreSliceReducers,
-      ...sessionSliceReducers,
-      myPolicy: myPolicyFeature.reducers!.myPolicy,
-      productRuntime: makeProductRuntimeReducer(journeyOwnedParts),
+      reducers: {
+        ...coreSliceReducers,
+        ...sessionSliceReducers,
+        myPolicy: myPolicyFeature.reducers!.myPolicy,
+        productRuntime: makeProductRuntimeReducer(journeyOwnedParts),
+      },
     },
   );
-  const { store, run } = platform;
+  const { store, seen } = platform;
   // The SG market as served, with the payment options page switched off (over the socket,
   // which the test senders reach).
   store.dispatch({
@@ -61,15 +64,20 @@ beforeEach(async () => {
     type: 'auth/signInSuccess',
     payload: { token: session.token, refreshToken: session.refreshToken },
   });
-  await run(
-    { context: 'MyPolicyMain', type: 'myPolicy/getPolicyDetails', payload: { policyData: POLICY } },
-    ['myPolicy/getPolicyDetails_SUCCESS'],
+  store.dispatch({
+    context: 'MyPolicyMain',
+    type: 'myPolicy/getPolicyDetails',
+    payload: { policyData: POLICY },
+  });
+  await waitUntil(
+    () => seen.some((a) => a.type === 'myPolicy/getPolicyDetails_SUCCESS'),
+    'the policy details',
   );
 });
 
 describe('the make-payment hand-off without the payment options page', () => {
   it('charges the submitted amount under the submission, and leads to the journey’s outcomes', async () => {
-    const { store, seen, waitUntil } = platform;
+    const { store, seen } = platform;
     const dispatch = store.dispatch as AppDispatch;
     // APL in part and one regular period: not the premium due of the policy.
     const reply = await dispatch(
