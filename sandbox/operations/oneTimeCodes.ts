@@ -311,6 +311,31 @@ export function consumeCode(
   return result.changes === 1;
 }
 
+/**
+ * Uses up the caller's latest verified workflow asked for this operation and product, when it
+ * was verified within the code lifetime. False when there is none (or another call used it).
+ */
+export function consumeLatestVerified(
+  context: OperationContext,
+  query: { customerId: string; operation: string; productCode: string },
+): boolean {
+  ensureTable(context);
+  const row = context.db
+    .prepare(
+      `SELECT workflow_hash, status FROM one_time_codes
+       WHERE purpose = 'product' AND customer_id = ? AND operation = ? AND product_code = ?
+         AND status = 'verified' AND verified_at >= ?
+       ORDER BY verified_at DESC LIMIT 1`,
+    )
+    .get(
+      query.customerId,
+      query.operation,
+      query.productCode,
+      context.clock.nowMs() - CODE_TTL_MS,
+    ) as Pick<CodeRow, 'workflow_hash' | 'status'> | undefined;
+  return row ? consumeCode(context, row) : false;
+}
+
 export type ResentCode =
   | { ok: true; expiresAt: number }
   | { ok: false; shortCode: 'OTP_WORKFLOW_NOT_FOUND' | 'OTP_TOO_FREQUENT' | 'OTP_ALREADY_USED' };

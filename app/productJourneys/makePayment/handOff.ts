@@ -5,10 +5,7 @@
 import type { StoreThunk } from '@framework/types';
 import { applicationMap, getRuvoRealm, updatePremiumDue } from '@state/productRuntime';
 
-import {
-  getPaymentForVouchers,
-  getPaymentFromUserForPremiumPay,
-} from '../payPremium/payPremiumActions';
+import { getPaymentForVouchers, payAtGateway } from '../payPremium/payPremiumActions';
 import { isDigitalPolicy } from '../payPremium/payPremiumRules';
 
 type Rec = Record<string, any>;
@@ -49,16 +46,23 @@ export const handlePayment =
     if (state?.meta?.countryCommonMeta?.enableVoucherPaymentPage !== true) {
       // Straight to the gateway with the submitted payment, not the premium due of the policy.
       await dispatch(
-        getPaymentFromUserForPremiumPay(handOff.autoRenew ?? false, realm, {
-          amount: handOff.total,
-          currency: handOff.currency,
-          orderRef: handOff.orderRef,
-          paymentType: handOff.paymentType,
-          actions: {
+        payAtGateway(
+          {
+            amount: handOff.total,
+            serviceCode: 'PREMIUM',
+            currency: handOff.currency,
+            // The platform charges the submission it priced, found by its reference.
+            orderRef: handOff.orderRef ?? policy.policyNo,
+            serviceProductCode: policy.product?.code,
+            paymentType: handOff.paymentType,
+            realm: realm ?? undefined,
+          },
+          handOff.autoRenew ?? false,
+          {
             ...outcomeActions(handOff),
             onSuccess: ({ transactionId, status }: Rec) => handOff.onSuccess(transactionId, status),
           },
-        }),
+        ),
       );
       return;
     }

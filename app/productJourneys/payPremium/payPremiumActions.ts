@@ -3,7 +3,11 @@ import { getPayloadForNavigation } from '@framework/navigation';
 import type { ActionRecord, StoreThunk } from '@framework/types';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
 
-import { initiatePayment, loadPaymentOptionConfig } from '../payment/paymentActions';
+import {
+  initiatePayment,
+  loadPaymentOptionConfig,
+  type PaymentStart,
+} from '../payment/paymentActions';
 import { QEL_PAYMENT, paymentJourneyTypes, paymentRoutes } from '../payment/paymentKeys';
 import { paymentOptionConfigOf } from '../payment/paymentReducer';
 
@@ -16,67 +20,76 @@ export const getPaymentForVouchers = (request: Rec): ActionRecord => ({
   params: request,
 });
 
-/** The first card gateway the market's options offer for a premium. */
-function premiumGateway(config: Rec): string | undefined {
+/** The first card gateway the market's options offer. */
+function cardGateway(config: Rec): string | undefined {
   const options: Rec[] = Array.isArray(config.paymentOptions) ? config.paymentOptions : [];
   const card = options.find((option) => option?.paymentOption === 'Debit/Credit');
   return card?.paymentOptionData?.[0]?.paymentGatewayCode;
 }
 
-/**
- * What a journey other than pay-premium asks the gateway to charge: the amount the platform
- * accepted for its submission, under the submission's reference, and where the outcome leads.
- */
-export interface GatewayCharge {
-  amount: number;
-  currency: string;
-  /** The platform's reference of the submission; the policy number when the reply gave none. */
-  orderRef?: string;
-  paymentType: string;
-  actions: Rec;
+/** Where the gateway page leads when the payment ends, and what it calls on success. */
+export interface GatewayActions {
+  onSuccessNavigation: Rec;
+  onFailureNavigation: Rec;
+  onCancelNavigation: Rec;
+  onSuccess?: (result: Rec) => unknown;
 }
 
 /**
- * Straight to the gateway page, once the platform has priced the payment: the premium due of the
- * selected policy, or the given charge of a submitted payment.
+ * Straight to the gateway page with the market's card gateway, once the platform has priced
+ * the payment start (it refuses a price that is not its own).
  */
-export const getPaymentFromUserForPremiumPay =
-  (autoRenew: unknown, realm: string | null, charge?: GatewayCharge): StoreThunk<Promise<void>> =>
+export const payAtGateway =
+  (
+    start: Omit<PaymentStart, 'language'>,
+    autoRenew: unknown,
+    actions: GatewayActions,
+  ): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const state = getState();
-    const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
-    const premiumDue = state?.productRuntime?.productJourney?.premiumDue;
-    let config = paymentOptionConfigOf(state);
+    let config = paymentOptionConfigOf(getState());
     if (!Array.isArray(config.paymentOptions)) config = await dispatch(loadPaymentOptionConfig());
-    const pgCode = premiumGateway(config);
-    const start = {
-      amount: charge ? charge.amount : premiumDue,
-      serviceCode: 'PREMIUM',
-      language: String(applicationMap.meta.selectedLanguage(state, dispatch) ?? 'en'),
-      currency: charge ? charge.currency : String(policy.paymentOption?.currency ?? ''),
-      orderRef: charge?.orderRef ?? policy.policyNo,
-      serviceProductCode: policy.product?.code,
-      paymentType: charge ? charge.paymentType : 'pay_premium',
-      realm: realm ?? undefined,
+    const pgCode = cardGateway(config);
+    const priced: PaymentStart = {
+      ...start,
+      language: String(applicationMap.meta.selectedLanguage(getState(), dispatch) ?? 'en'),
     };
-    await dispatch(initiatePayment(start, pgCode));
+    await dispatch(initiatePayment(priced, pgCode));
     dispatch(
       getPayloadForNavigation({
         // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
         action: { type: 'GO_TO_SCREEN', navigateTo: paymentRoutes.QEL_PAY, payload: {} },
         navigateTo: paymentRoutes.QEL_PAY,
-        params: {
-          ...start,
-          pgCode,
-          autoRenew,
-          __actions: charge?.actions ?? {
-            onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
-            onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
-            onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
-            onSuccess: ({ transactionId, status }: Rec) =>
-              dispatch(updatePayPremiumTransactionStatus(transactionId, status)),
-          },
-        },
+        params: { ...priced, pgCode, autoRenew, __actions: actions },
       }),
+    );
+  };
+
+/** Straight to the gateway page for the premium due of the selected policy. */
+export const getPaymentFromUserForPremiumPay =
+  (autoRenew: unknown, realm: string | null): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
+    const premiumDue = state?.productRuntime?.productJourney?.premiumDue;
+    await dispatch(
+      payAtGateway(
+        {
+          amount: premiumDue,
+          serviceCode: 'PREMIUM',
+          currency: String(policy.paymentOption?.currency ?? ''),
+          orderRef: policy.policyNo,
+          serviceProductCode: policy.product?.code,
+          paymentType: 'pay_premium',
+          realm: realm ?? undefined,
+        },
+        autoRenew,
+        {
+          onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
+          onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
+          onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
+          onSuccess: ({ transactionId, status }: Rec) =>
+            dispatch(updatePayPremiumTransactionStatus(transactionId, status)),
+        },
+      ),
     );
   };
