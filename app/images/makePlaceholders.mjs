@@ -130,6 +130,32 @@ const pictures = {
           ? CREAM
           : null,
   ],
+  // The make-payment journeys' outcome pictures and the summary's edit pencil.
+  'makePayment/success.png': [
+    96,
+    96,
+    (x, y) =>
+      nearLine(x, y, 0.28, 0.52, 0.44, 0.68, 0.055) || nearLine(x, y, 0.44, 0.68, 0.74, 0.36, 0.055)
+        ? WHITE
+        : disc(GREEN)(x, y),
+  ],
+  'makePayment/error.png': [
+    96,
+    96,
+    (x, y) =>
+      nearLine(x, y, 0.33, 0.33, 0.67, 0.67, 0.055) || nearLine(x, y, 0.67, 0.33, 0.33, 0.67, 0.055)
+        ? WHITE
+        : disc(RED)(x, y),
+  ],
+  'makePayment/edit.png': [
+    44,
+    44,
+    (x, y) => {
+      if (nearLine(x, y, 0.7, 0.3, 0.8, 0.2, 0.09)) return RED;
+      if (nearLine(x, y, 0.3, 0.7, 0.68, 0.32, 0.09)) return GREY;
+      return nearLine(x, y, 0.18, 0.82, 0.3, 0.7, 0.05) ? GREY : null;
+    },
+  ],
 };
 
 for (const [file, [w, h, paint]] of Object.entries(pictures)) {

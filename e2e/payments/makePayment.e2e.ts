@@ -2,10 +2,23 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { gunzipSync, gzipSync } from 'node:zlib';
+
+import { openApp, openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
+
+/** Signed in as the owner, on the policy list with the terms accepted. */
+async function onPolicyList(page: Page, world: ReturnType<typeof useWorld>): Promise<MyPolicyPage> {
+  const policies = new MyPolicyPage(page, world.sandbox);
+  await policies.signIn(OWNER);
+  await policies.openList();
+  await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+  await policies.byId('myPolicy.tnc.accept').click();
+  await policies.waitForCards();
+  return policies;
+}
 
 describe('make-payment journeys', () => {
   const world = useWorld();
@@ -14,12 +27,7 @@ describe('make-payment journeys', () => {
 
   beforeEach(async () => {
     page = await openApp(world.browser, world.sandbox.httpUrl);
-    policies = new MyPolicyPage(page, world.sandbox);
-    await policies.signIn(OWNER);
-    await policies.openList();
-    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
-    await policies.byId('myPolicy.tnc.accept').click();
-    await policies.waitForCards();
+    policies = await onPolicyList(page, world);
   });
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
@@ -178,6 +186,85 @@ describe('make-payment journeys', () => {
     expect(submissions[0].record.policies).toEqual([{ policyNo: 'GRP7000', amount: 2400 }]);
     expect(payments).toEqual([
       expect.objectContaining({ orderRef: submissions[0].orderRef, status: 'PAID', amount: 2400 }),
+    ]);
+  });
+});
+
+/** The SG country meta as the platform serves it, with the payment options page switched off. */
+function withoutPaymentOptionsPage(text: string): string {
+  const outer = JSON.parse(text);
+  const packed = typeof outer?.content === 'string' && Object.keys(outer).length === 1;
+  const meta = packed
+    ? JSON.parse(gunzipSync(Buffer.from(outer.content, 'base64')).toString('utf8'))
+    : outer;
+  const changed = JSON.stringify({ ...meta, enableVoucherPaymentPage: false });
+  return packed ? JSON.stringify({ content: gzipSync(changed).toString('base64') }) : changed;
+}
+
+describe('make-payment in a market without the payment options page', () => {
+  const world = useWorld();
+  let page: Page;
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('goes straight to the gateway with the submitted amount and ends on the journey’s success', async () => {
+    ({ page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      prepare: async (context) => {
+        await context.route(
+          (url) => decodeURIComponent(url.pathname).endsWith('/meta/m::SG_http'),
+          async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({
+              response,
+              body: withoutPaymentOptionsPage(await response.text()),
+            });
+          },
+        );
+      },
+    }));
+    const policies = await onPolicyList(page, world);
+    await policies.openDetails('pol-sg-1001');
+    await policies.byId('myPolicy.transaction.MAKEPAYMENT').click();
+    await page.getByTestId('makePaymentSummary.tile').waitFor({ timeout: 30000 });
+    await page.getByTestId('makePaymentSummary.editImage').waitFor();
+    await page.getByTestId('makePaymentSummary.edit').click();
+    await page.getByTestId('makePaymentDetails').waitFor({ timeout: 15000 });
+    await page.getByTestId('makePaymentDetails.apl').fill('100');
+    await page.getByTestId('makePaymentDetails.save').click();
+    await page
+      .getByTestId('makePaymentSummary.total')
+      .getByText('SGD 491.00')
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('makePayment.terms.check').click();
+    await page.getByTestId('makePaymentSummary.proceed').click();
+
+    // No payment options: the gateway page opens at once, for the submitted amount.
+    await page.getByTestId('qelPay').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('qelPayment').count()).toBe(0);
+    const frame = page.frameLocator('[data-testid="qelPay.webView"] iframe');
+    await frame.getByText('SGD 491.00').waitFor({ timeout: 30000 });
+    const pay = frame.getByRole('button', { name: 'Pay', exact: true });
+    await pay.focus();
+    await pay.press('Enter');
+    await page.getByTestId('makePaymentSuccess').waitFor({ timeout: 30000 });
+    await page.getByTestId('makePaymentSuccess.successImage').waitFor();
+    await expectAccessible(page, 'make-payment-success-without-options');
+
+    const { submissions, payments } = await (
+      await fetch(`${world.sandbox.httpUrl}/__sandbox/payments`)
+    ).json();
+    expect(submissions).toHaveLength(1);
+    expect(submissions[0]).toMatchObject({ amount: 491, currency: 'SGD' });
+    expect(payments).toEqual([
+      expect.objectContaining({
+        orderRef: submissions[0].orderRef,
+        status: 'PAID',
+        amount: 491,
+        currency: 'SGD',
+      }),
     ]);
   });
 });

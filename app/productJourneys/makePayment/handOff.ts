@@ -5,10 +5,7 @@
 import type { StoreThunk } from '@framework/types';
 import { applicationMap, getRuvoRealm, updatePremiumDue } from '@state/productRuntime';
 
-import {
-  getPaymentForVouchers,
-  getPaymentFromUserForPremiumPay,
-} from '../payPremium/payPremiumActions';
+import { getPaymentForVouchers, payAtGateway } from '../payPremium/payPremiumActions';
 import { isDigitalPolicy } from '../payPremium/payPremiumRules';
 
 type Rec = Record<string, any>;
@@ -28,6 +25,16 @@ export interface HandOff {
   onSuccess: (transactionId: string | undefined, status: string) => void;
 }
 
+/** Where the outcome of the payment leads, and what the journey records on success. */
+function outcomeActions(handOff: HandOff) {
+  return {
+    onSuccessNavigation: { screen: handOff.successScreen },
+    onFailureNavigation: { screen: handOff.errorScreen, pop: true },
+    onCancelNavigation: { screen: handOff.errorScreen, pop: true },
+    onSuccess: handOff.onSuccess,
+  };
+}
+
 export const handlePayment =
   (handOff: HandOff): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -37,7 +44,26 @@ export const handlePayment =
       ? getRuvoRealm(state)
       : null;
     if (state?.meta?.countryCommonMeta?.enableVoucherPaymentPage !== true) {
-      await dispatch(getPaymentFromUserForPremiumPay(handOff.autoRenew ?? false, realm));
+      // Straight to the gateway with the submitted payment, not the premium due of the policy.
+      await dispatch(
+        payAtGateway(
+          {
+            amount: handOff.total,
+            serviceCode: 'PREMIUM',
+            currency: handOff.currency,
+            // The platform charges the submission it priced, found by its reference.
+            orderRef: handOff.orderRef ?? policy.policyNo,
+            serviceProductCode: policy.product?.code,
+            paymentType: handOff.paymentType,
+            realm: realm ?? undefined,
+          },
+          handOff.autoRenew ?? false,
+          {
+            ...outcomeActions(handOff),
+            onSuccess: ({ transactionId, status }: Rec) => handOff.onSuccess(transactionId, status),
+          },
+        ),
+      );
       return;
     }
     if (!isDigitalPolicy(policy)) dispatch(updatePremiumDue(handOff.total));
@@ -52,12 +78,7 @@ export const handlePayment =
         currency: handOff.currency,
         policyType: handOff.policyType,
         orderRef: handOff.orderRef,
-        actions: {
-          onSuccessNavigation: { screen: handOff.successScreen },
-          onFailureNavigation: { screen: handOff.errorScreen, pop: true },
-          onCancelNavigation: { screen: handOff.errorScreen, pop: true },
-          onSuccess: handOff.onSuccess,
-        },
+        actions: outcomeActions(handOff),
       }),
     );
   };

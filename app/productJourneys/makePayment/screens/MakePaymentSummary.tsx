@@ -4,7 +4,7 @@
  * hands over to the payment options.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { evaluateExpression } from '@framework/expressions';
@@ -23,6 +23,7 @@ import {
 import { paymentEventKeys } from '../../payment/paymentKeys';
 import { isDigitalPolicy } from '../../payPremium/payPremiumRules';
 import { handlePayment } from '../handOff';
+import { makePaymentImages } from '../makePaymentImages';
 import {
   TEMPLATE_KEY,
   TEMPLATE_RESOURCE,
@@ -237,7 +238,12 @@ export default function MakePaymentSummary({ navigation }: Props) {
                 style={styles.edit}
                 testID="makePaymentSummary.edit"
               >
-                <Text style={styles.editIcon}>✎</Text>
+                <Image
+                  source={makePaymentImages.editImage}
+                  style={styles.editIcon}
+                  accessibilityIgnoresInvertColors
+                  testID="makePaymentSummary.editImage"
+                />
               </Pressable>
             </View>
             <PaymentRows ctx={ctx} record={record!} testID="makePaymentSummary" />
@@ -300,7 +306,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headLeft: { flex: 1 },
   edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  editIcon: { fontSize: 22, color: '#0b5394' },
+  editIcon: { width: 22, height: 22 },
   footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef', backgroundColor: '#fff' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
 });

@@ -1,6 +1,7 @@
 /** The journeys' outcome screens: a title, a message and the ways on. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { makePaymentImages } from '../makePaymentImages';
 import { styles as shared } from '../views';
 
 export function Outcome({
@@ -21,13 +22,14 @@ export function Outcome({
   return (
     <View style={shared.screen} testID={testID}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text
-          style={[styles.icon, ok ? styles.ok : styles.bad]}
+        <Image
+          source={ok ? makePaymentImages.successImage : makePaymentImages.errorImage}
+          style={styles.icon}
           accessibilityElementsHidden
           importantForAccessibility="no"
-        >
-          {ok ? '✓' : '✕'}
-        </Text>
+          accessibilityIgnoresInvertColors
+          testID={`${testID}.${ok ? 'successImage' : 'errorImage'}`}
+        />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -55,9 +57,7 @@ export function Outcome({
 
 const styles = StyleSheet.create({
   body: { padding: 24, alignItems: 'stretch' },
-  icon: { fontSize: 48, textAlign: 'center', marginVertical: 16 },
-  ok: { color: '#1e7e34' },
-  bad: { color: '#b00020' },
+  icon: { width: 72, height: 72, alignSelf: 'center', marginVertical: 16 },
   title: {
     fontSize: 20,
     fontWeight: '700',
