@@ -2,7 +2,7 @@
  * The beneficiary page's documents without their view: picking a photo or files, the size
  * rules, and handing each accepted record to the upload.
  */
-import { writeDocumentFile, type PickedFile } from '@framework/files';
+import { removeDocumentFile, writeDocumentFile, type PickedFile } from '@framework/files';
 import { IMAGE_AND_PDF_TYPES, camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { showToast } from '@platform/toast';
 
@@ -48,6 +48,9 @@ function fromPhoto(photo: PickedImage): PickedFile {
 }
 
 export function makeDocumentFlow(deps: DocumentFlowDeps) {
+  // The app's copies of picked files: thumbnails show from them while the page is open.
+  const copies: PickedFile[] = [];
+
   /** Uploads the record when it fits under the total limit; otherwise the size dialog. */
   async function onSelectImage(file: PickedFile, title: string): Promise<boolean> {
     const record = beneficiaryUploadRecord(file, title, deps.policyId());
@@ -96,9 +99,16 @@ export function makeDocumentFlow(deps: DocumentFlowDeps) {
       const stored = await writeDocumentFile(file);
       // A refused storage permission skips the file.
       if (!stored) continue;
+      copies.push(stored);
       await onSelectImage(stored, title);
     }
   }
 
-  return { pick, onSelectImage };
+  /** Deletes the app's copies of picked files; the page calls it when it is left. */
+  async function discardCopies(): Promise<void> {
+    const held = copies.splice(0);
+    await Promise.all(held.map((copy) => removeDocumentFile(copy)));
+  }
+
+  return { pick, onSelectImage, discardCopies };
 }
