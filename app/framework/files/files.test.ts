@@ -10,7 +10,6 @@ import {
   safeBaseName,
   safeNamePart,
   saveFileToStorage,
-  removeDocumentFile,
   writeDocumentFile,
 } from '.';
 
@@ -203,20 +202,5 @@ describe('picked files', () => {
       type: 'image/png',
     });
     expect(file).toMatchObject({ path: 'memory://cache/x.png', mime: 'image/png', base64: 'Wg==' });
-  });
-
-  it('removes only its own copies, never the picked original or a path that leaves the folder', async () => {
-    onPlatform('android', 34);
-    fileSystem.files.set('content://picked/1', 'Wg==');
-    fileSystem.files.set('memory://cache/../documents/keep.pdf', 'Wg==');
-    const copy = await writeDocumentFile({ uri: 'content://picked/1', name: 'x.png' });
-    await removeDocumentFile(copy);
-    await removeDocumentFile({ uri: 'content://picked/1', path: 'content://picked/1' });
-    await removeDocumentFile({ uri: 'x', path: 'memory://cache/../documents/keep.pdf' });
-    await removeDocumentFile(undefined);
-    expect([...fileSystem.files.keys()].sort()).toEqual([
-      'content://picked/1',
-      'memory://cache/../documents/keep.pdf',
-    ]);
   });
 });

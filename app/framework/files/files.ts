@@ -58,21 +58,6 @@ export async function writeDocumentFile(file: PickedFile): Promise<PickedFile | 
   return file;
 }
 
-/**
- * Deletes the app's copy of a picked file once it is no longer needed (after its upload). Only
- * a copy in the app's upload folder is touched; a failure leaves it for the system to clear.
- */
-export async function removeDocumentFile(file: PickedFile | undefined): Promise<void> {
-  const folder = fileSystem.savePolicy().uploadFolder.replace(/\/+$/, '');
-  const path = file?.path;
-  if (typeof path !== 'string' || !path.startsWith(`${folder}/`) || path.includes('/../')) return;
-  try {
-    await fileSystem.remove(path);
-  } catch {
-    logger.warn('files', 'picked file copy not removed');
-  }
-}
-
 export function transformUploadPayload(file: PickedFile) {
   return {
     desc: file.title,

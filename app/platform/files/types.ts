@@ -72,7 +72,7 @@ export interface FileSystemService {
   writeBase64(uri: string, content: string): Promise<void>;
   /** Reads a file (a picked file's own address included) as base64. */
   readBase64(uri: string): Promise<string>;
-  /** Deletes a file the app wrote; a file that is already gone counts as deleted. */
+  /** Deletes a file of the app's own; a file that is already gone is no failure. */
   remove(uri: string): Promise<void>;
   /**
    * Opens the system share sheet with one file; rejects with the platform's error, or with an

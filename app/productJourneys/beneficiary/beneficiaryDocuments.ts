@@ -2,7 +2,7 @@
  * The beneficiary page's documents without their view: picking a photo or files, the size
  * rules, and handing each accepted record to the upload.
  */
-import { removeDocumentFile, writeDocumentFile, type PickedFile } from '@framework/files';
+import { createTempDocumentFile, removeTempDocumentFiles, type PickedFile } from '@framework/files';
 import { IMAGE_AND_PDF_TYPES, camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { showToast } from '@platform/toast';
 
@@ -48,9 +48,6 @@ function fromPhoto(photo: PickedImage): PickedFile {
 }
 
 export function makeDocumentFlow(deps: DocumentFlowDeps) {
-  // The app's copies of picked files: thumbnails show from them while the page is open.
-  const copies: PickedFile[] = [];
-
   /** Uploads the record when it fits under the total limit; otherwise the size dialog. */
   async function onSelectImage(file: PickedFile, title: string): Promise<boolean> {
     const record = beneficiaryUploadRecord(file, title, deps.policyId());
@@ -96,18 +93,20 @@ export function makeDocumentFlow(deps: DocumentFlowDeps) {
         >,
     );
     for (const file of files ?? []) {
-      const stored = await writeDocumentFile(file);
-      // A refused storage permission skips the file.
-      if (!stored) continue;
-      copies.push(stored);
+      let stored: PickedFile;
+      try {
+        stored = await createTempDocumentFile(file);
+      } catch {
+        // A refused storage permission (or an unreadable file) skips the file.
+        continue;
+      }
       await onSelectImage(stored, title);
     }
   }
 
   /** Deletes the app's copies of picked files; the page calls it when it is left. */
-  async function discardCopies(): Promise<void> {
-    const held = copies.splice(0);
-    await Promise.all(held.map((copy) => removeDocumentFile(copy)));
+  function discardCopies(): Promise<void> {
+    return removeTempDocumentFiles();
   }
 
   return { pick, onSelectImage, discardCopies };

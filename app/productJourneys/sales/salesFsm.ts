@@ -114,26 +114,6 @@ export const updateUserProfile =
       });
     });
 
-/**
- * Sends a policy's new beneficiaries; resolves with the platform's reply, rejects with its
- * status. `screenName` names the calling screen in the request's event.
- */
-export const updateBenef =
-  (
-    benfPayload: unknown,
-    policyId: unknown,
-    productCode = '',
-    screenName = 'ProductJourneys',
-  ): StoreThunk<Promise<any>> =>
-  (dispatch) =>
-    new Promise((resolve, reject) => {
-      dispatch({
-        context: SalesKeys.pageKeys.PRODUCT_COMMON,
-        type: SalesKeys.ActionTypes.ADD_BENEFICIARY,
-        payload: { benfPayload, policyId, productCode, screenName, __actions: { resolve, reject } },
-      });
-    });
-
 /** Reloads the signed-in customer's profile. */
 export const GetCustomerDetails = (): ActionRecord => ({
   context: 'Profile',
@@ -218,7 +198,8 @@ export function loadMakeMultiplePolicyPayment({ action }: FsmHandlerArgs) {
 
 export function setUnderwritingQA({ store, action }: FsmHandlerArgs) {
   const groups = payloadOf(action).questionAnswerGroups ?? payloadOf(action);
-  store.dispatch(updateProductStore({ questionAnswerGroups: groups }));
+  // Kept apart from the page's own groups, which the customer page writes when it proceeds.
+  store.dispatch(updateProductStore({ underwritingQuestionAnswerGroups: groups }));
 }
 
 export function setDocumentsForUnderwriting({ store, action }: FsmHandlerArgs) {

@@ -22,9 +22,9 @@ import {
 import { CaptureForm } from '../../forms/CaptureForm';
 import type { FormConfig } from '../../forms/formEngine';
 import { ConfigCheckBoxComponent, type ConsentValues } from '../../journeyKit';
-import { useLatest } from '../../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import { downloadTemplate } from '../../journeyKit/terms/templateDownload';
-import { updateBenef } from '../../sales/salesFsm';
+import { updateBenef } from '../../sales/proposal/proposalActions';
 import { ResultModal } from '../../serviceRequests/shared/ServiceScreenParts';
 import { WarningDialog } from '../../serviceRequests/shared/WarningDialog';
 import {
