@@ -87,6 +87,13 @@ test('files of the document picker are copied into the app first, and held to th
     contentType: 'application/pdf',
   });
   expect(f.deps.refuseForSize).toHaveBeenCalledTimes(1);
+  // The app's copies stay while the page shows them and go when it is left; the originals stay.
+  expect(fileSystem.files.size).toBe(4);
+  await f.discardCopies();
+  expect([...fileSystem.files.keys()].sort()).toEqual([
+    'file:///picked/a.pdf',
+    'file:///picked/b.pdf',
+  ]);
 });
 
 test('a file whose storage permission is refused is skipped', async () => {

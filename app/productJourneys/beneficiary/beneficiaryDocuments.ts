@@ -2,7 +2,7 @@
  * The beneficiary page's documents without their view: picking a photo or files, the size
  * rules, and handing each accepted record to the upload.
  */
-import { writeDocumentFile, type PickedFile } from '@framework/files';
+import { createTempDocumentFile, removeTempDocumentFiles, type PickedFile } from '@framework/files';
 import { IMAGE_AND_PDF_TYPES, camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { showToast } from '@platform/toast';
 
@@ -93,12 +93,21 @@ export function makeDocumentFlow(deps: DocumentFlowDeps) {
         >,
     );
     for (const file of files ?? []) {
-      const stored = await writeDocumentFile(file);
-      // A refused storage permission skips the file.
-      if (!stored) continue;
+      let stored: PickedFile;
+      try {
+        stored = await createTempDocumentFile(file);
+      } catch {
+        // A refused storage permission (or an unreadable file) skips the file.
+        continue;
+      }
       await onSelectImage(stored, title);
     }
   }
 
-  return { pick, onSelectImage };
+  /** Deletes the app's copies of picked files; the page calls it when it is left. */
+  function discardCopies(): Promise<void> {
+    return removeTempDocumentFiles();
+  }
+
+  return { pick, onSelectImage, discardCopies };
 }

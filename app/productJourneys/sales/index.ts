@@ -19,9 +19,9 @@ export {
   loadPayPremium,
   salesJourneyTypes,
   salesRoutes,
-  updateBenef,
   updateUserProfile,
 } from './salesFsm';
+export { updateBenef } from './proposal/proposalActions';
 export {
   beneficiaryEventName,
   createGetPolicyFromProposalPayload,

@@ -114,26 +114,6 @@ export const updateUserProfile =
       });
     });
 
-/**
- * Sends a policy's new beneficiaries; resolves with the platform's reply, rejects with its
- * status. `screenName` names the calling screen in the request's event.
- */
-export const updateBenef =
-  (
-    benfPayload: unknown,
-    policyId: unknown,
-    productCode = '',
-    screenName = 'ProductJourneys',
-  ): StoreThunk<Promise<any>> =>
-  (dispatch) =>
-    new Promise((resolve, reject) => {
-      dispatch({
-        context: SalesKeys.pageKeys.PRODUCT_COMMON,
-        type: SalesKeys.ActionTypes.ADD_BENEFICIARY,
-        payload: { benfPayload, policyId, productCode, screenName, __actions: { resolve, reject } },
-      });
-    });
-
 /** Reloads the signed-in customer's profile. */
 export const GetCustomerDetails = (): ActionRecord => ({
   context: 'Profile',

@@ -24,7 +24,7 @@ import type { FormConfig } from '../../forms/formEngine';
 import { ConfigCheckBoxComponent, type ConsentValues } from '../../journeyKit';
 import { useLatest } from '@components/useLatest';
 import { downloadTemplate } from '../../journeyKit/terms/templateDownload';
-import { updateBenef } from '../../sales/salesFsm';
+import { updateBenef } from '../../sales/proposal/proposalActions';
 import { ResultModal } from '../../serviceRequests/shared/ServiceScreenParts';
 import { WarningDialog } from '../../serviceRequests/shared/WarningDialog';
 import {
@@ -150,12 +150,6 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
   const [backPrompt, setBackPrompt] = useState(false);
   const [legal, setLegal] = useState<string | null>(null);
   const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const event = (name: string) =>
     dispatch(
@@ -216,6 +210,15 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
         }
       },
     }));
+
+  // Leaving the page: late replies are ignored and the copies of picked files go.
+  useEffect(
+    () => () => {
+      live.current = false;
+      void flowRef.current?.discardCopies();
+    },
+    [],
+  );
 
   const onOption = (option: UploadOption) => {
     flow()
