@@ -35,6 +35,7 @@ import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
 import { ClaimantDocuments } from '../components/ClaimantDocuments';
+import { QELPrivacyTerms } from '../components/QELPrivacyTerms';
 import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
 import type { ClaimFormConfig } from '../forms/formEngine';
 import { claimsMetaResource, lifeAssuredOf } from '../rules/claimRules';
@@ -399,6 +400,20 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     );
   };
 
+  /** The claim guide: a heading, then the guide's documents to read. */
+  const renderPdfView = () =>
+    Array.isArray(metaConstants.claimPdfGuide) ? (
+      <View style={styles.guide}>
+        <Text style={styles.guideTitle}>{metaText(metaConstants, 'moreDetails')}</Text>
+        <QELPrivacyTerms
+          labels={metaConstants}
+          data={metaConstants.claimPdfGuide}
+          showCheckBox
+          testID="claims.enhanced.guide"
+        />
+      </View>
+    ) : null;
+
   const documentList = useMemo(
     () => documentsByName(claims.documentListWithIds),
     [claims.documentListWithIds],
@@ -483,6 +498,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
         >
           <ScrollView contentContainerStyle={styles.content}>
             {renderStage()}
+            {isLoading ? null : renderPdfView()}
             {errorLine}
           </ScrollView>
         </KeyboardAvoidingView>
@@ -518,6 +534,8 @@ const styles = StyleSheet.create({
   headerText: { color: '#FFFFFF', fontSize: 15 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 8 },
   content: { padding: 16, paddingBottom: 48 },
+  guide: { marginTop: 24 },
+  guideTitle: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
   body: { fontSize: 15, color: '#1F1F1F' },
   error: { color: '#B3001B', fontSize: 14, marginTop: 12, paddingHorizontal: 16 },
 });
