@@ -27,7 +27,13 @@ export const PRODUCT_CODES_PER_CUSTOMER_HOUR = 10;
 const HOUR = 60 * 60 * 1000;
 
 export type CodePurpose =
-  'registration' | 'login' | 'passwordReset' | 'product' | 'accountDeletion' | 'contactChange';
+  | 'registration'
+  | 'login'
+  | 'passwordReset'
+  | 'product'
+  | 'accountDeletion'
+  | 'contactChange'
+  | 'policyLink';
 
 export type CodeFailure =
   | 'OTP_WORKFLOW_NOT_FOUND'
@@ -303,6 +309,31 @@ export function consumeCode(
     .prepare(`UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = ?`)
     .run(row.workflow_hash, from);
   return result.changes === 1;
+}
+
+/**
+ * Uses up the caller's latest verified workflow asked for this operation and product, when it
+ * was verified within the code lifetime. False when there is none (or another call used it).
+ */
+export function consumeLatestVerified(
+  context: OperationContext,
+  query: { customerId: string; operation: string; productCode: string },
+): boolean {
+  ensureTable(context);
+  const row = context.db
+    .prepare(
+      `SELECT workflow_hash, status FROM one_time_codes
+       WHERE purpose = 'product' AND customer_id = ? AND operation = ? AND product_code = ?
+         AND status = 'verified' AND verified_at >= ?
+       ORDER BY verified_at DESC LIMIT 1`,
+    )
+    .get(
+      query.customerId,
+      query.operation,
+      query.productCode,
+      context.clock.nowMs() - CODE_TTL_MS,
+    ) as Pick<CodeRow, 'workflow_hash' | 'status'> | undefined;
+  return row ? consumeCode(context, row) : false;
 }
 
 export type ResentCode =

@@ -29,6 +29,7 @@ import {
   type DiscountCheck,
 } from '../discounts';
 import { findSubmission } from '../makePayments';
+import { findProposal } from './proposals';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -44,6 +45,8 @@ import { policyFor } from './policies';
 /** The platform's code for a premium asked of a lapsed policy; this operation sends it as text. */
 export const LAPSED_POLICY_CODE = '115019';
 export const PAY_PREMIUM = 'pay_premium';
+/** The payment type of a purchase, priced from its proposal. */
+export const SALE = 'SALE';
 /** The Zqv programme's answer code of an eligible payment. */
 export const ZQV_ELIGIBLE = '00';
 
@@ -108,7 +111,19 @@ export const paymentOperations = [
       let due: { amount: number; currency: string };
       let policyId: string;
       let orderRef: string;
-      if (submitted && submitted.customerId === customerId) {
+      if (type === SALE) {
+        // A sale is priced from the caller's own proposal that the reference names.
+        const proposal = findProposal(context.db, param(context, 'orderRef'));
+        if (!proposal || proposal.customerId !== customerId)
+          return failure(4316, 'PROPOSAL_NOT_FOUND', 'No proposal of yours has this number');
+        if (!(proposal.amount > 0))
+          return failure(4301, 'NO_PREMIUM_DUE', 'Nothing is due on this proposal');
+        if (findOrderFor(context, proposal.proposalNo, ORDER.PAID))
+          return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
+        due = { amount: proposal.amount, currency: proposal.currency };
+        policyId = proposal.policyId;
+        orderRef = proposal.proposalNo;
+      } else if (submitted && submitted.customerId === customerId) {
         if (type !== submitted.paymentType)
           return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');
         if (findOrderFor(context, submitted.orderRef, ORDER.PAID))

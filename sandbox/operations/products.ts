@@ -12,6 +12,7 @@ import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
+import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
 import {
   CODE_MAX_ATTEMPTS,
   CODE_TTL_MS,
@@ -29,6 +30,8 @@ import {
 export interface ProductFixture {
   code: string;
   name: string;
+  /** The purchase: its proposal template, whether a one-time code must confirm it, an illustration. */
+  proposal?: { template?: string; otpRequired?: boolean; illustration?: boolean };
   countries: string[];
   definitions: Record<string, Rec>;
   plans: Rec[];
@@ -100,19 +103,23 @@ export const productErrors = {
   OTP_ALREADY_USED: [4604, 'OTP_ALREADY_USED'],
   OTP_WORKFLOW_NOT_FOUND: [4605, 'OTP_WORKFLOW_NOT_FOUND'],
   OTP_NOT_VERIFIED: [4606, 'OTP_NOT_VERIFIED'],
+  UNKNOWN_LOOKUP_KEY: [4720, 'UNKNOWN_LOOKUP_KEY'],
+  LOOKUP_NOT_FOUND: [4721, 'LOOKUP_NOT_FOUND'],
+  INVALID_PROPOSAL: [4722, 'INVALID_PROPOSAL'],
+  ILLUSTRATION_NOT_AVAILABLE: [4723, 'ILLUSTRATION_NOT_AVAILABLE'],
   OTP_TOO_FREQUENT: [4607, 'OTP_TOO_FREQUENT'],
   CONTACT_NOT_ON_RECORD: [4608, 'CONTACT_NOT_ON_RECORD'],
 } as const;
 
 type ErrorName = keyof typeof productErrors;
 
-class ProductError extends Error {
+export class ProductError extends Error {
   constructor(readonly code: ErrorName) {
     super(code);
   }
 }
 
-const fail = (name: ErrorName, message?: string) =>
+export const fail = (name: ErrorName, message?: string) =>
   failure(productErrors[name][0], productErrors[name][1], message);
 
 function guarded(run: (context: OperationContext) => ReturnType<typeof ok>) {
@@ -133,7 +140,7 @@ function guarded(run: (context: OperationContext) => ReturnType<typeof ok>) {
 const PRODUCT_REALM = /^ruvo_([a-z]{2})$/;
 
 /** The market of a product realm ("ruvo_sg" → "SG"). */
-function marketOf(realm: unknown): string {
+export function marketOf(realm: unknown): string {
   const match = typeof realm === 'string' ? PRODUCT_REALM.exec(realm) : null;
   if (!match) throw new ProductError('INVALID_REALM');
   return match[1].toUpperCase();
@@ -153,14 +160,17 @@ function accessTokenRefusal(context: OperationContext): ReturnType<typeof ok> | 
   return null;
 }
 
-function checked(run: (context: OperationContext) => ReturnType<typeof ok>) {
+export function checked(run: (context: OperationContext) => ReturnType<typeof ok>) {
   const inner = guarded(run);
   return (context: OperationContext) => accessTokenRefusal(context) ?? inner(context);
 }
 
-function findProduct(context: OperationContext): ProductFixture {
+/** The product the request names (or `code`), sold in the market of the request's realm. */
+export function findProduct(
+  context: OperationContext,
+  code: unknown = context.request.params.id,
+): ProductFixture {
   const market = marketOf(context.request.params.realm);
-  const code = context.request.params.id;
   const product = typeof code === 'string' ? catalogueOf(context).get(code) : undefined;
   if (!product || !product.countries.map((c) => c.toUpperCase()).includes(market)) {
     throw new ProductError('PRODUCT_NOT_FOUND');
@@ -188,7 +198,7 @@ function attributesOf(list: unknown): Rec {
 }
 
 /** The request's entry for the product, as records of attribute values. */
-function productEntry(body: unknown, code: string): EntryAttributes {
+export function productEntry(body: unknown, code: string): EntryAttributes {
   const products = (body as Rec)?.products;
   const entry = Array.isArray(products) ? products.find((p: Rec) => p?.code === code) : undefined;
   if (!entry) throw new ProductError('INVALID_COMPUTE_REQUEST');
@@ -255,7 +265,11 @@ function frequencyFactor(
   return { name, factor };
 }
 
-function premium(product: ProductFixture, entry: EntryAttributes, context: OperationContext) {
+export function premium(
+  product: ProductFixture,
+  entry: EntryAttributes,
+  context: OperationContext,
+) {
   const { rating } = product;
   const age = ageFrom(entry.attributes, context);
   checkEntryAge(product, age);
@@ -406,6 +420,8 @@ function isOnRecord(
 function requestOtp(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const { request } = context;
+  // The verification step of a policy link rides on this operation.
+  if (request.event === LINK_VERIFICATION_EVENT) return verifyPolicyLink(context);
   // A code for a policy's new phone or e-mail: sent to the new value, good for that change only.
   if (isPolicyRealm(request.params.realm)) return requestPolicyContactCode(context);
   if (typeof request.params.realm !== 'string' || !OTP_REALMS.test(request.params.realm)) {

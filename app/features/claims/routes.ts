@@ -8,6 +8,7 @@ export const claimsRouteNames = {
   CLAIM_HISTORY: 'ClaimHistory',
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
   ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
+  CLAIM_SUMMARY: 'ClaimSummary',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -22,6 +23,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/BeneficiaryClaim');
     case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
       return import('./screens/EnhancedClaimSuccess');
+    case claimsRouteNames.CLAIM_SUMMARY:
+      return import('./screens/ClaimSummary');
     default:
       return null;
   }

@@ -3,7 +3,11 @@ import { getPayloadForNavigation } from '@framework/navigation';
 import type { ActionRecord, StoreThunk } from '@framework/types';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
 
-import { initiatePayment, loadPaymentOptionConfig } from '../payment/paymentActions';
+import {
+  initiatePayment,
+  loadPaymentOptionConfig,
+  type PaymentStart,
+} from '../payment/paymentActions';
 import { QEL_PAYMENT, paymentJourneyTypes, paymentRoutes } from '../payment/paymentKeys';
 import { paymentOptionConfigOf } from '../payment/paymentReducer';
 
@@ -16,52 +20,76 @@ export const getPaymentForVouchers = (request: Rec): ActionRecord => ({
   params: request,
 });
 
-/** The first card gateway the market's options offer for a premium. */
-function premiumGateway(config: Rec): string | undefined {
+/** The first card gateway the market's options offer. */
+function cardGateway(config: Rec): string | undefined {
   const options: Rec[] = Array.isArray(config.paymentOptions) ? config.paymentOptions : [];
   const card = options.find((option) => option?.paymentOption === 'Debit/Credit');
   return card?.paymentOptionData?.[0]?.paymentGatewayCode;
 }
 
-/** Straight to the gateway page for the premium due, once the platform has priced it. */
+/** Where the gateway page leads when the payment ends, and what it calls on success. */
+export interface GatewayActions {
+  onSuccessNavigation: Rec;
+  onFailureNavigation: Rec;
+  onCancelNavigation: Rec;
+  onSuccess?: (result: Rec) => unknown;
+}
+
+/**
+ * Straight to the gateway page with the market's card gateway, once the platform has priced
+ * the payment start (it refuses a price that is not its own).
+ */
+export const payAtGateway =
+  (
+    start: Omit<PaymentStart, 'language'>,
+    autoRenew: unknown,
+    actions: GatewayActions,
+  ): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let config = paymentOptionConfigOf(getState());
+    if (!Array.isArray(config.paymentOptions)) config = await dispatch(loadPaymentOptionConfig());
+    const pgCode = cardGateway(config);
+    const priced: PaymentStart = {
+      ...start,
+      language: String(applicationMap.meta.selectedLanguage(getState(), dispatch) ?? 'en'),
+    };
+    await dispatch(initiatePayment(priced, pgCode));
+    dispatch(
+      getPayloadForNavigation({
+        // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
+        action: { type: 'GO_TO_SCREEN', navigateTo: paymentRoutes.QEL_PAY, payload: {} },
+        navigateTo: paymentRoutes.QEL_PAY,
+        params: { ...priced, pgCode, autoRenew, __actions: actions },
+      }),
+    );
+  };
+
+/** Straight to the gateway page for the premium due of the selected policy. */
 export const getPaymentFromUserForPremiumPay =
   (autoRenew: unknown, realm: string | null): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
     const premiumDue = state?.productRuntime?.productJourney?.premiumDue;
-    let config = paymentOptionConfigOf(state);
-    if (!Array.isArray(config.paymentOptions)) config = await dispatch(loadPaymentOptionConfig());
-    const pgCode = premiumGateway(config);
-    const currency = String(policy.paymentOption?.currency ?? '');
-    const start = {
-      amount: premiumDue,
-      serviceCode: 'PREMIUM',
-      language: String(applicationMap.meta.selectedLanguage(state, dispatch) ?? 'en'),
-      currency,
-      orderRef: policy.policyNo,
-      serviceProductCode: policy.product?.code,
-      paymentType: 'pay_premium',
-      realm: realm ?? undefined,
-    };
-    await dispatch(initiatePayment(start, pgCode));
-    dispatch(
-      getPayloadForNavigation({
-        // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
-        action: { type: 'GO_TO_SCREEN', navigateTo: paymentRoutes.QEL_PAY, payload: {} },
-        navigateTo: paymentRoutes.QEL_PAY,
-        params: {
-          ...start,
-          pgCode,
-          autoRenew,
-          __actions: {
-            onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
-            onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
-            onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
-            onSuccess: ({ transactionId, status }: Rec) =>
-              dispatch(updatePayPremiumTransactionStatus(transactionId, status)),
-          },
+    await dispatch(
+      payAtGateway(
+        {
+          amount: premiumDue,
+          serviceCode: 'PREMIUM',
+          currency: String(policy.paymentOption?.currency ?? ''),
+          orderRef: policy.policyNo,
+          serviceProductCode: policy.product?.code,
+          paymentType: 'pay_premium',
+          realm: realm ?? undefined,
         },
-      }),
+        autoRenew,
+        {
+          onSuccessNavigation: { screen: 'PayPremiumConfirmation' },
+          onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
+          onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
+          onSuccess: ({ transactionId, status }: Rec) =>
+            dispatch(updatePayPremiumTransactionStatus(transactionId, status)),
+        },
+      ),
     );
   };

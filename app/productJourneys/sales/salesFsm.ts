@@ -198,7 +198,8 @@ export function loadMakeMultiplePolicyPayment({ action }: FsmHandlerArgs) {
 
 export function setUnderwritingQA({ store, action }: FsmHandlerArgs) {
   const groups = payloadOf(action).questionAnswerGroups ?? payloadOf(action);
-  store.dispatch(updateProductStore({ questionAnswerGroups: groups }));
+  // Kept apart from the page's own groups, which the customer page writes when it proceeds.
+  store.dispatch(updateProductStore({ underwritingQuestionAnswerGroups: groups }));
 }
 
 export function setDocumentsForUnderwriting({ store, action }: FsmHandlerArgs) {

@@ -146,7 +146,9 @@ export const salesApiCallMiddlewareConfig: ApiCallConfig = {
     [T.SUBMIT_PROPOSAL]: {
       payloadBuilder(store, action) {
         const { proposalTemplate } = payloadOf(action);
-        const code = proposalTemplate?.productOptions?.[0]?.product?.code;
+        // Proposal bodies list their options as `productOption`; older ones as `productOptions`.
+        const options = proposalTemplate?.productOption ?? proposalTemplate?.productOptions;
+        const code = Array.isArray(options) ? options[0]?.product?.code : undefined;
         sendStepEvent(store, eventKeys.SUBMIT_PROPOSAL, {
           productCode: typeof code === 'string' ? code : '',
         });
@@ -200,7 +202,8 @@ function replyOf(action: ActionRecord): ResponsePayload {
   return action.payload as ResponsePayload;
 }
 
-function formatDate(
+/** A date of a reply in the market's format; null when there is none or it cannot be read. */
+export function formatDate(
   value: unknown,
   inputFormat: string | undefined,
   format: string,

@@ -29,7 +29,6 @@ export const placeholderRoutes = [
   'ViewEmployeeContract',
   'ENomination',
   'PolicyLinkingLandingPage',
-  'ZidiveUpgradeAccount',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
   // The major claim screens the claims tables lead to, until that journey exists.

@@ -30,6 +30,19 @@ export const productJourneyActions = {
   /** Lays the payload's fields over the journey state (screen params, risk objects, loading). */
   UPDATE_PRODUCT_STORE: 'product-runtime/update-product-store',
   SET_SUBMITTED_PROPOSAL_DETAILS: 'product-journeys/set-submitted-proposal-details',
+  SET_LIFE_ASSURED: 'product-runtime/set-life-assured',
+  SET_POLICY_PROPOSER: 'product-runtime/set-policy-proposer',
+  SET_CUSTOMER_FORM_DATA: 'product-runtime/set-customer-form-data',
+  SET_QUESTION_ANSWER_GROUPS: 'product-runtime/set-question-answer-groups',
+  SET_PAYMENT_DETAILS: 'product-runtime/set-payment-details',
+  SET_BENEFICIARY_DATA: 'product-runtime/set-beneficiary-data',
+  SET_DOCUMENTS: 'product-runtime/set-documents',
+  SET_OCR_NAVIGATION_PARAMS: 'product-runtime/set-ocr-navigation-params',
+  SET_PREMIUM_COMPUTATION: 'product-runtime/set-premium-computation',
+  SET_BENEFITS_COMPUTATION: 'product-runtime/set-benefits-computation',
+  UPDATE_PREMIUM_FOR_RENEW: 'product-runtime/update-premium-for-renew',
+  /** Whether a proposal submission is under way (set when it starts, cleared when it settles). */
+  SET_PROPOSAL_SUBMITTING: 'product-runtime/set-proposal-submitting',
 } as const;
 
 export const SET_PLANS = 'product-runtime/set-plans';

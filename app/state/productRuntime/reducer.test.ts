@@ -16,7 +16,16 @@ import {
   loanActionTypes as LOAN,
 } from './actionTypes';
 import { productRuntimeReducer } from './reducer';
-import { updateProduct, selectPlan, setCurrentScreen } from './runtimeActions';
+import {
+  setBenefitsComputation,
+  setCurrentScreen,
+  setLifeAssured,
+  setPaymentDetails,
+  setPremiumComputation,
+  setQuestionAnswerGroups,
+  selectPlan,
+  updateProduct,
+} from './runtimeActions';
 import * as selectors from './selectors';
 
 const run = (...actions: any[]) =>
@@ -224,5 +233,31 @@ describe('productRuntime slice', () => {
     for (const part of ['transactions', 'modal', 'surrender', 'qelCash', 'subscriptions']) {
       expect(reset[part]).toBe(filled[part]);
     }
+  });
+
+  test("the customer pages' setters keep what the proposal reads, until the journey is reset", () => {
+    const premium = { HP02: { attributes: { totalPremium: 42 } } };
+    const benefits = { HP02: { attributes: { annualLimit: 150000 } } };
+    const filled = run(
+      { type: '@@init' },
+      setPremiumComputation(premium),
+      setBenefitsComputation(benefits),
+      setLifeAssured([{ firstName: 'Mei Ling' }]),
+      setQuestionAnswerGroups([{ id: 'HC1' }]),
+      setPaymentDetails({ paymentOption: { amount: 42 } }),
+      // A new premium replaces the premium only; the benefits stay.
+      setPremiumComputation({ HP02: { attributes: { totalPremium: 50 } } }),
+    );
+    const journey = filled.productJourney;
+    expect(journey.computes).toEqual({
+      premium: { HP02: { attributes: { totalPremium: 50 } } },
+      benefits,
+    });
+    expect(journey.lifeAssured).toEqual([{ firstName: 'Mei Ling' }]);
+    expect(journey.questionAnswerGroups).toEqual([{ id: 'HC1' }]);
+    expect(journey.paymentDetails).toEqual({ paymentOption: { amount: 42 } });
+    const reset = productRuntimeReducer(filled, { type: RESET_PRODUCT_RUNTIME_STORE });
+    expect(reset.productJourney.computes).toEqual({});
+    expect(reset.productJourney.paymentDetails).toBeNull();
   });
 });

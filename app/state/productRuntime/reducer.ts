@@ -57,6 +57,18 @@ export interface ProductJourneyState {
   isWebJourney: boolean;
   partnerName: string;
   preSelectedPlanCode: string;
+  /** The mapped premium and benefit computations of the customer pages. */
+  computes: { premium?: Rec; benefits?: Rec };
+  lifeAssured: Rec[];
+  policyProposer: Rec | null;
+  customerFormData: Rec | null;
+  questionAnswerGroups: Rec[];
+  paymentDetails: Rec | null;
+  beneficiaryData: unknown;
+  documents: unknown;
+  ocrNavigationParams: Rec | null;
+  premiumForRenew: Rec | null;
+  isSubmittingProposal: boolean;
   [field: string]: any;
 }
 
@@ -90,6 +102,31 @@ export const initialProductJourney: ProductJourneyState = {
   isWebJourney: false,
   partnerName: '',
   preSelectedPlanCode: '',
+  computes: {},
+  lifeAssured: [],
+  policyProposer: null,
+  customerFormData: null,
+  questionAnswerGroups: [],
+  paymentDetails: null,
+  beneficiaryData: null,
+  documents: null,
+  ocrNavigationParams: null,
+  premiumForRenew: null,
+  isSubmittingProposal: false,
+};
+
+/** Setters that keep their payload whole under one field of the journey state. */
+const journeyFieldByType: Record<string, keyof ProductJourneyState> = {
+  [JOURNEY.SET_LIFE_ASSURED]: 'lifeAssured',
+  [JOURNEY.SET_POLICY_PROPOSER]: 'policyProposer',
+  [JOURNEY.SET_CUSTOMER_FORM_DATA]: 'customerFormData',
+  [JOURNEY.SET_QUESTION_ANSWER_GROUPS]: 'questionAnswerGroups',
+  [JOURNEY.SET_PAYMENT_DETAILS]: 'paymentDetails',
+  [JOURNEY.SET_BENEFICIARY_DATA]: 'beneficiaryData',
+  [JOURNEY.SET_DOCUMENTS]: 'documents',
+  [JOURNEY.SET_OCR_NAVIGATION_PARAMS]: 'ocrNavigationParams',
+  [JOURNEY.UPDATE_PREMIUM_FOR_RENEW]: 'premiumForRenew',
+  [JOURNEY.SET_PROPOSAL_SUBMITTING]: 'isSubmittingProposal',
 };
 
 export const initialQelCashJourney = { cashOutDetails: null, selectedPayables: {} };
@@ -170,7 +207,15 @@ export function productJourneyReducer(
   action: ActionRecord,
 ): ProductJourneyState {
   const { payload } = action;
+  if (hasOwn.call(journeyFieldByType, action.type)) {
+    return { ...state, [journeyFieldByType[action.type]]: payload };
+  }
   switch (action.type) {
+    // Each computation replaces its own part; the other stays as it was.
+    case JOURNEY.SET_PREMIUM_COMPUTATION:
+      return { ...state, computes: { ...state.computes, premium: payload } };
+    case JOURNEY.SET_BENEFITS_COMPUTATION:
+      return { ...state, computes: { ...state.computes, benefits: payload } };
     case JOURNEY.SET_SELECTED_PRODUCT:
       return { ...state, selectedProduct: payload };
     case JOURNEY.STORE_PRODUCT_DEFINITION:

@@ -103,6 +103,53 @@ export const setTransactionsPageStatus = (status: Rec): ActionRecord => ({
   payload: status,
 });
 
+const journeyAction =
+  (type: string) =>
+  (payload: unknown): ActionRecord => ({ type, payload });
+
+/** The persons to be insured, as the customer form gave them. */
+export const setLifeAssured = journeyAction(JOURNEY.SET_LIFE_ASSURED);
+export const setPolicyProposer = journeyAction(JOURNEY.SET_POLICY_PROPOSER);
+export const setCustomerFormData = journeyAction(JOURNEY.SET_CUSTOMER_FORM_DATA);
+export const setQuestionAnswerGroups = journeyAction(JOURNEY.SET_QUESTION_ANSWER_GROUPS);
+/** {paymentOption {currency, mode, autoRenewal, frequency, amount}}; none for a free plan. */
+export const setPaymentDetails = journeyAction(JOURNEY.SET_PAYMENT_DETAILS);
+export const setBeneficiaryData = journeyAction(JOURNEY.SET_BENEFICIARY_DATA);
+export const setDocuments = journeyAction(JOURNEY.SET_DOCUMENTS);
+/** The route params the customer details page was opened with. */
+export const setOcrNavigationParams = journeyAction(JOURNEY.SET_OCR_NAVIGATION_PARAMS);
+/** The mapped premium computation (by product code). */
+export const setPremiumComputation = journeyAction(JOURNEY.SET_PREMIUM_COMPUTATION);
+/** The mapped benefit computation (by product code). */
+export const setBenefitsComputation = journeyAction(JOURNEY.SET_BENEFITS_COMPUTATION);
+export const setProposalSubmitting = (flag: boolean): ActionRecord =>
+  journeyAction(JOURNEY.SET_PROPOSAL_SUBMITTING)(flag);
+export const updatePremiumForRenew = (amounts: {
+  totalPremium?: unknown;
+  insurancePremium?: unknown;
+  levyAmount?: unknown;
+  hardCopyCost?: unknown;
+}): ActionRecord => journeyAction(JOURNEY.UPDATE_PREMIUM_FOR_RENEW)(amounts);
+
+export const setCaptureDetailsPageStatus = journeyAction(
+  productJourneyPageActions.SET_CAPTURE_DETAILS_PAGE_STATUS,
+);
+export const setProposalConfirmationPageStatus = journeyAction(
+  productJourneyPageActions.SET_PROPOSAL_CONFIRMATION_DETAILS_PAGE_STATUS,
+);
+export const setBeneficiaryPageStatus = journeyAction(
+  productJourneyPageActions.SET_BENEFICIARY_PAGE_STATUS,
+);
+export const setProductDetailsPageStatus = journeyAction(
+  productJourneyPageActions.SET_PRODUCT_DETAILS_PAGE_STATUS,
+);
+export const setProductCustomizationPageStatus = journeyAction(
+  productJourneyPageActions.SET_PRODUCT_CUSTOMIZATION_PAGE_STATUS,
+);
+export const setRenewDetailsPageStatus = journeyAction(
+  productJourneyPageActions.SET_RENEW_DETAILS_PAGE_STATUS,
+);
+
 /** Makes the policy screens reload the selected policy after a transaction. */
 export const getPolicyDetailsWithTransaction = (): StoreThunk<void> => (dispatch, getState) => {
   dispatch({

@@ -1,3 +1,4 @@
 export * from './LayoutPieces';
 export * from './ConfigCheckBoxComponent';
 export { Width, Height, FontSize } from './sizing';
+export * from './ViewMore';

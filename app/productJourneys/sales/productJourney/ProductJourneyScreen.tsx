@@ -13,16 +13,16 @@ import type { AppState } from '@framework/types';
 import {
   getProductJourneyStore,
   metaHelpers,
-  resetProductRuntimeStore,
   setCurrentScreen,
   setIsWebJourney,
   setPartnerName,
   setPreSelectedPlanCode,
 } from '@state/productRuntime';
 
+import { useTempDocumentFilesCleanup } from '../../components/tempDocumentFiles';
 import { CustomisationButton, PayPremiumHeaderBar } from '../../journeyKit';
 import { ACCESSIBLE_RED } from '../accessibleColors';
-import { previousRouteName } from '../routeFunctions';
+import { goBack } from '../customerPages/pageActions';
 import { initializeProduct } from '../salesFsm';
 
 type Rec = Record<string, any>;
@@ -34,30 +34,12 @@ interface Props {
   route?: { params?: Rec };
 }
 
-/** Leaving the entry page: a named back action, else back (ending the journey from the tabs). */
-export function goBack(
-  params: Rec | undefined,
-  navigation: any,
-  dispatch: (action: any) => unknown,
-): void {
-  if (params?.backAction) {
-    dispatch({ context: 'Common', type: params.backAction });
-    dispatch(resetProductRuntimeStore());
-    return;
-  }
-  const below = previousRouteName(navigation);
-  if (below !== 'MainTab' && below !== 'PRODUCT_JOURNEY_CATALOG') {
-    navigation.goBack();
-    return;
-  }
-  dispatch(resetProductRuntimeStore());
-  navigation.goBack();
-}
-
 const journeyOf = (state: AppState) => getProductJourneyStore(state);
 const labelsOf = (state: AppState) => metaHelpers(state);
 
 export default function ProductJourneyScreen({ navigation, route }: Props) {
+  // The journey starts and ends on this page: the documents copied on the way go with it.
+  useTempDocumentFilesCleanup();
   const dispatch = useDispatch<any>();
   const params = route?.params ?? {};
   const productCode: string = params.productCode ?? '';

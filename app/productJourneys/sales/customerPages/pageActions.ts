@@ -1,0 +1,164 @@
+/**
+ * What the customer pages of a purchase ask of the store: leaving the page, the underwriting
+ * questions, and the hand-over of a submitted proposal to payment.
+ */
+import { logFirebaseEvent } from '@framework/device';
+import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
+import {
+  applicationMap,
+  getProductJourneyStore,
+  getRuvoRealm,
+  resetProductRuntimeStore,
+} from '@state/productRuntime';
+
+import { getPaymentForVouchers, payAtGateway } from '../../payPremium/payPremiumActions';
+import { previousRouteName } from '../routeFunctions';
+import { salesRoutes } from '../salesFsm';
+import { computedTotal, isFreePlan, paymentName, type PageHelpers } from './pageParts';
+
+type Rec = Record<string, any>;
+
+export const RESET_WIZARD_DATA = 'jsx-wizard/reset-data';
+export const SALE_PAYMENT_TYPE = 'SALE';
+
+/**
+ * Leaving a customer page: a named back action ends the journey where it was started; else back,
+ * ending the journey only when the page below is the tabs or the catalogue. The underwriting
+ * wizard's answers are dropped either way.
+ */
+export function goBack(params: Rec | undefined, navigation: any, dispatch: AppDispatch): void {
+  if (params?.backAction) {
+    dispatch({ context: 'Common', type: params.backAction });
+    dispatch(resetProductRuntimeStore());
+  } else {
+    const below = previousRouteName(navigation);
+    if (below !== 'MainTab' && below !== 'PRODUCT_JOURNEY_CATALOG') {
+      navigation?.goBack?.();
+    } else {
+      dispatch(resetProductRuntimeStore());
+      navigation?.goBack?.();
+    }
+  }
+  dispatch({ type: RESET_WIZARD_DATA });
+}
+
+/** Opens the product's underwriting wizard for the named person. */
+export function goToUnderwritingPage(productCode: string, lifeAssured: string): ActionRecord {
+  const params = {
+    wizardId: `m::doc::${productCode}_underwriting_wizard`,
+    wizardParams: { productCode, lifeAssured },
+  };
+  return {
+    type: 'GO_TO_SCREEN',
+    navigateTo: 'JsxWizard',
+    payload: { navigateTo: 'JsxWizard', params },
+  };
+}
+
+const outcomes = {
+  onSuccessNavigation: { screen: salesRoutes.POLICY_CONFIRMATION },
+  onFailureNavigation: { screen: salesRoutes.PRODUCT_JOURNEY, pop: true },
+  onCancelNavigation: { screen: salesRoutes.PRODUCT_JOURNEY, pop: true },
+};
+
+function saleOf(state: AppState) {
+  const journey = getProductJourneyStore(state) ?? {};
+  const product: Rec = journey.selectedProduct ?? {};
+  const code = String(product.code ?? '');
+  const total = computedTotal(journey.computes, code);
+  return {
+    code,
+    amount: total !== 0 ? total : Number(journey.selectedPlan?.premium ?? 0),
+    currency: String(
+      journey.paymentDetails?.paymentOption?.currency ?? product.LBU?.distributingCurrency ?? '',
+    ),
+    // The platform prices a sale from the submitted proposal this number names.
+    orderRef: journey.submitProposalDetails?.policyDetails?.proposalNumber ?? undefined,
+  };
+}
+
+/** The sale's payment without the voucher page: straight to the gateway page. */
+export const getPaymentFromUserForSales =
+  (
+    autoRenew: unknown,
+    realm: string | null,
+    _additionalAttributes?: Rec,
+  ): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const sale = saleOf(getState());
+    await dispatch(
+      payAtGateway(
+        {
+          amount: sale.amount,
+          serviceCode: SALE_PAYMENT_TYPE,
+          currency: sale.currency,
+          orderRef: sale.orderRef,
+          serviceProductCode: sale.code,
+          paymentType: SALE_PAYMENT_TYPE,
+          realm: realm ?? undefined,
+        },
+        autoRenew,
+        outcomes,
+      ),
+    );
+  };
+
+export interface HandPaymentInputs {
+  helpers: PageHelpers;
+  /** The auto-renew box's state, false without the box. */
+  autoRenew: boolean;
+  additionalAttributes?: Rec;
+  /** The free plan's completion. */
+  onFree: () => void;
+  /** Clears the page's proceeding flag. */
+  onProceedingCleared: () => void;
+  /** Waits before the hand-over (1000 ms in the app). */
+  delay?: (run: () => void) => void;
+}
+
+/**
+ * After a proposal was submitted: a free plan completes without payment; anything else goes,
+ * a second later, to the voucher page when the market has it, else straight to the gateway.
+ */
+export const handlePayment =
+  (inputs: HandPaymentInputs): StoreThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const journey = getProductJourneyStore(state) ?? {};
+    const code = String(journey.selectedProduct?.code ?? '');
+    const total = computedTotal(journey.computes, code);
+    logFirebaseEvent('user_engagement', { firebase_screen: 'IAFApplication' });
+    if (isFreePlan(journey.selectedPlan, total)) {
+      inputs.onFree();
+      return;
+    }
+    const realm = applicationMap.meta.paymentRealmNeeded(state, dispatch)
+      ? getRuvoRealm(state)
+      : null;
+    const delay = inputs.delay ?? ((run: () => void) => setTimeout(run, 1000));
+    delay(() => {
+      inputs.onProceedingCleared();
+      const latest = getState();
+      if (latest?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true) {
+        const sale = saleOf(latest);
+        dispatch(
+          getPaymentForVouchers({
+            autoRenew: inputs.autoRenew,
+            realm,
+            name: paymentName(inputs.helpers, journey.selectedPlan),
+            paymentType: SALE_PAYMENT_TYPE,
+            additionalAttributes: inputs.additionalAttributes ?? {},
+            premiumVal: sale.amount,
+            currency: sale.currency,
+            orderRef: sale.orderRef,
+            serviceProductCode: sale.code,
+            actions: outcomes,
+          }),
+        );
+        return;
+      }
+      void Promise.resolve(
+        dispatch(getPaymentFromUserForSales(inputs.autoRenew, realm, inputs.additionalAttributes)),
+      ).catch(() => undefined);
+    });
+  };
