@@ -41,7 +41,14 @@ const secretNames =
 // Layers import downward only: platform → framework → state → components → features → shell.
 // Each folder lists the layers above it; an import of one of them (by alias or by a relative path
 // that leaves the folder) fails lint. Tests and test helpers may reach across layers.
-const featureFolders = ['features', 'containers', 'mypolicy', 'productJourneys', 'serverScreens'];
+const featureFolders = [
+  'features',
+  'containers',
+  'mypolicy',
+  'productJourneys',
+  'cancel-journey',
+  'serverScreens',
+];
 const layers = [
   {
     folder: 'app/platform',

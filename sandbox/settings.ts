@@ -30,6 +30,8 @@ export interface SandboxSettings {
   rewardsSubscriptionKey: string;
   /** Key under which the identity-check stand-in signs its outcomes (HMAC-SHA256). */
   identityPartnerKey: string;
+  /** Key the product-service stand-in expects in `x-api-key`; only the platform holds it. */
+  productServiceKey: string;
 }
 
 /** Development API key (64 hex digits); the app's local configuration uses the same value. */
@@ -47,6 +49,9 @@ export const DEV_REWARDS_SUBSCRIPTION_KEY = 'kivo-rewards-dev-subscription-5c1e'
 /** Development signing key of the identity-check stand-in; the app never holds it. */
 export const DEV_IDENTITY_PARTNER_KEY = 'kivo-sandbox-identity-dev-key-93d0aa';
 
+/** Development key of the product-service stand-in; the app never holds it. */
+export const DEV_PRODUCT_SERVICE_KEY = 'kivo-sandbox-product-service-dev-key-71c2';
+
 export const DEFAULT_SETTINGS: SandboxSettings = {
   globalToken: DEV_GLOBAL_TOKEN,
   apiKey: DEV_API_KEY,
@@ -59,6 +64,7 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   paymentGatewayKey: DEV_PAYMENT_GATEWAY_KEY,
   rewardsSubscriptionKey: DEV_REWARDS_SUBSCRIPTION_KEY,
   identityPartnerKey: DEV_IDENTITY_PARTNER_KEY,
+  productServiceKey: DEV_PRODUCT_SERVICE_KEY,
 };
 
 type Kind = 'string' | 'number' | 'hosts';
@@ -75,6 +81,7 @@ const kinds: Record<keyof SandboxSettings, Kind> = {
   paymentGatewayKey: 'string',
   rewardsSubscriptionKey: 'string',
   identityPartnerKey: 'string',
+  productServiceKey: 'string',
 };
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;

@@ -101,38 +101,51 @@ function printChunks(label, dir) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Median time to the first screen, and the JS the page had fetched by then (the initial chunks
- * and every chunk loaded on the way), as raw bytes of the export.
+ * One visit of `target` in a fresh browser context: the time to its first screen, and the JS the
+ * page had fetched by then (the initial chunks and every chunk loaded on the way).
  */
-async function firstScreen(browser, url, selector, dir) {
-  const times = [];
-  const scripts = [];
+async function visit(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const fetched = new Set();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.add(pathname);
+  });
+  const started = Date.now();
+  await page.goto(target.url);
+  await page.locator(target.selector).first().waitFor({ timeout: 60000 });
+  const ms = Date.now() - started;
+  await context.close();
+  return { ms, scripts: [...fetched] };
+}
+
+/**
+ * Medians over RUNS visits of each target. The targets take turns, so a change in the machine's
+ * load during the run weighs on both sides alike.
+ */
+async function firstScreens(browser, targets) {
+  const visits = targets.map(() => []);
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const fetched = new Set();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) fetched.add(pathname);
-    });
-    const started = Date.now();
-    await page.goto(url);
-    await page.locator(selector).first().waitFor({ timeout: 60000 });
-    times.push(Date.now() - started);
-    scripts.push([...fetched]);
-    await context.close();
+    for (const [n, target] of targets.entries()) visits[n].push(await visit(browser, target));
   }
-  const bytes = scripts.map((list) =>
-    list.reduce((sum, src) => sum + fs.statSync(path.join(dir, src)).size, 0),
-  );
-  const gzipped = scripts.map((list) =>
-    list.reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, src))).length, 0),
-  );
-  return {
-    ms: median(times),
-    jsBeforeFirstScreen: median(bytes),
-    jsBeforeFirstScreenGzip: median(gzipped),
-  };
+  return targets.map((target, n) => {
+    const list = visits[n];
+    const bytes = list.map((v) =>
+      v.scripts.reduce((sum, src) => sum + fs.statSync(path.join(target.dir, src)).size, 0),
+    );
+    const gzipped = list.map((v) =>
+      v.scripts.reduce(
+        (sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(target.dir, src))).length,
+        0,
+      ),
+    );
+    return {
+      ms: median(list.map((v) => v.ms)),
+      jsBeforeFirstScreen: median(bytes),
+      jsBeforeFirstScreenGzip: median(gzipped),
+    };
+  });
 }
 
 async function main() {
@@ -152,18 +165,18 @@ async function main() {
   });
   try {
     const query = new URLSearchParams({ platform: sandbox.httpUrl }).toString();
-    const kivo = await firstScreen(
-      browser,
-      `http://127.0.0.1:${kivoPort}/?${query}`,
-      KIVO_FIRST_SCREEN,
-      path.join(root, 'dist'),
-    );
-    const blank = await firstScreen(
-      browser,
-      `http://127.0.0.1:${blankPort}/`,
-      '[data-testid="blank.first"]',
-      blankDist,
-    );
+    const [kivo, blank] = await firstScreens(browser, [
+      {
+        url: `http://127.0.0.1:${kivoPort}/?${query}`,
+        selector: KIVO_FIRST_SCREEN,
+        dir: path.join(root, 'dist'),
+      },
+      {
+        url: `http://127.0.0.1:${blankPort}/`,
+        selector: '[data-testid="blank.first"]',
+        dir: blankDist,
+      },
+    ]);
     const kivoMs = kivo.ms;
     const blankMs = blank.ms;
     const kivoJs = initialJs(path.join(root, 'dist'));

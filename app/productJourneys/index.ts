@@ -4,6 +4,10 @@ import { getScreenConfig } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig, type JourneyOwnedParts } from '@state/productRuntime';
 
+import {
+  beneficiaryApiCallConfig,
+  beneficiaryResponseConfig,
+} from './beneficiary/beneficiaryTables';
 import { captureRoutes } from './capture/captureRoutes';
 import { rootNavigationConfig } from './navigation';
 import {
@@ -71,6 +75,7 @@ export const productJourneysFeature: FeatureIndex = {
     ...multipleMakePaymentApiMiddlewareConfig,
     ...surrenderApiCallMiddlewareConfig,
     ...reinstatementApiCallMiddlewareConfig,
+    ...beneficiaryApiCallConfig,
   },
   ResponseHandlerCallConfig: {
     ...salesResponseMiddlewareConfig,
@@ -80,6 +85,7 @@ export const productJourneysFeature: FeatureIndex = {
     ...multipleMakePaymentResponseMiddlewareConfig,
     ...surrenderMiddlewareConfig,
     ...reinstatementResponseMiddlewareConfig,
+    ...beneficiaryResponseConfig,
   },
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([

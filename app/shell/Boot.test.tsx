@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storedFieldKeyStore } from '@platform/storedFieldKey/fake';
+
 import { Boot, resetAppLoadForTests } from './Boot';
 
 // The application module stands in for the chunk: reading it fails while `mockOffline` says so.
 let mockOffline = false;
 let mockFetches = 0;
+let mockKeyReadsAtFetch: number[] = [];
 jest.mock('./App', () => {
   const { Text } = require('react-native');
   const App = ({ isHeadless }: { isHeadless?: boolean }) => (
@@ -14,6 +17,7 @@ jest.mock('./App', () => {
     __esModule: true,
     get default() {
       mockFetches += 1;
+      mockKeyReadsAtFetch.push(require('@platform/storedFieldKey').storedFieldKeyStore.loads());
       if (mockOffline) throw new Error('chunk could not be fetched');
       return App;
     },
@@ -24,6 +28,7 @@ beforeEach(() => {
   resetAppLoadForTests();
   mockOffline = false;
   mockFetches = 0;
+  mockKeyReadsAtFetch = [];
 });
 
 describe('Boot', () => {
@@ -43,6 +48,13 @@ describe('Boot', () => {
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('shown')).toBeTruthy();
     expect(mockFetches).toBe(2);
+  });
+
+  it('asks the device key store while the application is fetched, before its code runs', async () => {
+    const before = storedFieldKeyStore.loads();
+    render(<Boot />);
+    await screen.findByTestId('app.root');
+    expect(mockKeyReadsAtFetch).toEqual([before + 1]);
   });
 
   it('a second root drawn later finds the application at once', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { KivoAppInternetError } from '@components/startup/KivoAppInternetError';
+import { storedFieldKeyStore } from '@platform/storedFieldKey';
 
 import { StartupWaitingView } from './StartupWaitingView';
 
@@ -15,6 +16,10 @@ let appLoad: Promise<AppComponent> | undefined;
  * chunk of its own. A failed fetch is tried again on the next call.
  */
 export function loadApp(): Promise<AppComponent> {
+  // The persisted state is read back only once the device key for its encrypted fields is in;
+  // the key store (IndexedDB on the web) answers while the application's code comes. One read
+  // per run: the persistence set-up gets the same answer, and a failure is its to handle.
+  storedFieldKeyStore.loadKey().catch(() => undefined);
   appLoad ??= import('./App')
     .then((module) => (loadedApp = module.default))
     .catch((error: unknown) => {

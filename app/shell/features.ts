@@ -26,6 +26,8 @@ import { notificationCentreFeature } from '../containers/notificationCentre';
 import { signInFeature } from '../containers/signIn';
 // Profile, family profiles, linked profiles and contact changes.
 import { profileFeature } from '../containers/profile';
+// Cancelling a policy.
+import { cancelJourneyFeature } from '../cancel-journey';
 import { articleWebViewFeature } from '../features/articleWebView';
 // The shop: products list and catalogues.
 import { catalogueFeature } from '../features/catalogue';
@@ -93,6 +95,8 @@ export const classicFeatures: FeatureIndex[] = [
   profileFeature,
   // Service requests on a policy.
   ...serviceRequestFeatures,
+  // Cancelling a policy.
+  cancelJourneyFeature,
   // The shop: products list and catalogues.
   catalogueFeature,
 ];

@@ -7,6 +7,7 @@ import { StartupPage } from './StartupPage';
 /** The seeded customers of the default scenario that the policy tests sign in as. */
 const CUSTOMERS: Record<string, { email: string; password: string }> = {
   'cust-sg-0001': { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' },
+  'cust-sg-0002': { email: 'rajesh.kumar@example.com', password: 'Kivo-demo-2' },
   'cust-sg-0003': { email: 'weijie.lim@example.com', password: 'Kivo-demo-3' },
 };
 

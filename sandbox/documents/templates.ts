@@ -89,6 +89,19 @@ const builders: Record<string, () => Promise<Buffer>> = {
     textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
   'reinstatement-terms-protect.pdf': () =>
     textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
+  'beneficiary-terms.pdf': () =>
+    textDocument('Beneficiary nomination terms', [
+      'A nomination replaces every earlier one.',
+      'Shares are paid as set out when the claim is made.',
+    ]),
+};
+
+/** Content of the content service's own addresses (`/api/v1_0_0/cms/<id>`), by id. */
+const contentById: Record<string, { picture: string } | { template: string }> = {
+  // The beneficiary page: its add tile, its document dialog's icon and its legal document.
+  '7f6e97d8-827b-47a9-8916-6c83615e2e7e': { picture: 'add-tile.svg' },
+  '148860d3-a4c3-49c4-8b98-a1a609dbb89b': { picture: 'document-dialog.svg' },
+  PS03_Ben_revised_CX_Legal_2023: { template: 'beneficiary-terms.pdf' },
 };
 
 /** Pictures of the content service, by name. */
@@ -98,6 +111,14 @@ const pictures: Record<string, string> = {
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
     '<text x="50" y="22" font-family="Helvetica,Arial,sans-serif" font-size="16" ' +
     'font-weight="700" fill="#7a0010" text-anchor="middle">KIVO</text></svg>',
+  'add-tile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
+    '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +
+    '<path d="M25 14v22M14 25h22" stroke="#7a0010" stroke-width="3"/></svg>',
+  'document-dialog.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    '<circle cx="24" cy="24" r="22" fill="#7a0010"/>' +
+    '<path d="M24 12v16M24 33v3" stroke="#ffffff" stroke-width="4"/></svg>',
 };
 const built = new Map<string, Promise<Buffer>>();
 
@@ -116,7 +137,33 @@ async function controlBody(context: RouteContext) {
     : undefined;
 }
 
+function svgReply(svg: string) {
+  return {
+    status: 200,
+    body: Buffer.from(svg, 'utf8'),
+    headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
+  };
+}
+
 export const templateRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/cms/api/v1_0_0/cms/:id',
+    async handler(context) {
+      const id = context.pathParams.id;
+      const entry = Object.prototype.hasOwnProperty.call(contentById, id) ? contentById[id] : null;
+      if (entry && 'picture' in entry) return svgReply(pictures[entry.picture]);
+      const pdf = entry && 'template' in entry ? template(entry.template) : undefined;
+      if (!pdf) {
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such content',
+        });
+      }
+      return { status: 200, body: await pdf, headers: { 'Content-Type': 'application/pdf' } };
+    },
+  }),
   defineRoute({
     method: 'GET',
     path: '/cms/images/:name',
@@ -130,11 +177,7 @@ export const templateRoutes = [
           message: 'No such picture',
         });
       }
-      return {
-        status: 200,
-        body: Buffer.from(svg, 'utf8'),
-        headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
-      };
+      return svgReply(svg);
     },
   }),
   defineRoute({

@@ -1,4 +1,4 @@
-/** The claim summary answers the caller's own claims on a policy of theirs, nobody else's. */
+/** The claim summary answers the caller's own claims on a policy of theirs; a test may vary a served meta. */
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
@@ -67,4 +67,35 @@ test.each([
 ])('%s is refused alike', async (_name, customerId, id) => {
   const reply = await op(customerId, 'getPolicyWithClaims', { id });
   expect(reply.status.shortCode).toBe('FORBIDDEN');
+});
+
+describe('a resource replaced for a test', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${sandbox.httpUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const major = async () =>
+    (await op('cust-sg-0001', 'getResourceById', { id: 'm:claims_config_v2_major_comp' })).body;
+
+  test('serves the new content until the next reset', async () => {
+    expect((await major()).content.addNewBankAccountEnabled).toBe(true);
+    const content = { ...(await major()).content, addNewBankAccountEnabled: false };
+    const answer = await post('/__sandbox/resources', {
+      id: 'm:claims_config_v2_major_comp',
+      content,
+    });
+    expect(answer.status).toBe(200);
+    expect((await major()).content.addNewBankAccountEnabled).toBe(false);
+    await sandbox.reset();
+    expect((await major()).content.addNewBankAccountEnabled).toBe(true);
+  });
+
+  test.each([
+    ['an id the scenario does not serve', { id: 'm:nothing_comp', content: {} }],
+    ['content that is not a record', { id: 'm:claims_config_v2_major_comp', content: [1] }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await post('/__sandbox/resources', body)).status).toBe(400);
+  });
 });

@@ -13,7 +13,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { readMeta } from '../db';
 import { loadFixtures } from '../fixtures';
-import { findPolicy, rolesOn } from '../policies';
+import { findPolicy, policiesOf, rolesOn } from '../policies';
 import type { Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -27,6 +27,7 @@ export const documentErrors = {
   UNSUPPORTED_DOCUMENT_TYPE: [4811, 'UNSUPPORTED_DOCUMENT_TYPE'],
   DOCUMENT_TOO_LARGE: [4812, 'DOCUMENT_TOO_LARGE'],
   OCR_NOT_RECOGNISED: [4820, 'OCR_NOT_RECOGNISED'],
+  DOCUMENT_IN_USE: [4814, 'DOCUMENT_IN_USE'],
 } as const;
 
 type ErrorName = keyof typeof documentErrors;
@@ -177,7 +178,32 @@ function findOCRDocument(context: OperationContext) {
   return ok(JSON.parse(JSON.stringify(card.fields)));
 }
 
+/**
+ * Removes one of the caller's documents; someone else's and an unknown one are refused alike.
+ * A document that one of the caller's policies cites for its beneficiaries stays.
+ */
+function deleteCustomerDocument(context: OperationContext) {
+  const { customerId } = requireCaller(context);
+  const id = context.request.params.id;
+  const owned =
+    typeof id === 'string' &&
+    context.db
+      .prepare('SELECT 1 FROM customer_documents WHERE id = ? AND customer_id = ?')
+      .get(id, customerId) !== undefined;
+  if (!owned) return fail('NOT_YOUR_RECORD');
+  const cited = policiesOf(context.db, customerId).some((policy) =>
+    (Array.isArray(policy.beneficiaries) ? (policy.beneficiaries as Rec[]) : []).some((entry) => {
+      const ids = entry?.attributes?.documentId;
+      return Array.isArray(ids) ? ids.includes(id) : ids === id;
+    }),
+  );
+  if (cited) return fail('DOCUMENT_IN_USE');
+  context.db.prepare('DELETE FROM customer_documents WHERE id = ?').run(id);
+  return ok({ id });
+}
+
 export const customerDocumentOperations = [
   defineOperation({ name: 'addCustomerDocuments', handler: addCustomerDocuments }),
+  defineOperation({ name: 'deleteCustomerDocument', handler: deleteCustomerDocument }),
   defineOperation({ name: 'findOCRDocument', handler: findOCRDocument }),
 ];

@@ -50,6 +50,8 @@ import { serviceRequestOperations } from './serviceRequests';
 // Medical cards, group policies, employee contracts, site tokens and policy linking.
 import { policyCardOperations } from './policyCards';
 import { policyLinkingOperations } from './policyLinking';
+// Cancelling a policy: the product service's computations through the platform, the confirmation.
+import { cancellationOperations } from './cancellation';
 
 export * from './define';
 
@@ -97,6 +99,7 @@ export const operationGroups: OperationDefinition[][] = [
   // Medical cards, group policies, employee contracts, site tokens and policy linking.
   policyCardOperations,
   policyLinkingOperations,
+  cancellationOperations,
 ];
 
 /** Operations by name. */

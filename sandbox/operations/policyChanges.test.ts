@@ -78,6 +78,73 @@ describe("the owner's policy changes", () => {
     ]);
   });
 
+  test.each([
+    ['shares short of 100', [60, 30], 4311],
+    ['shares beyond 100', [60, 50], 4311],
+    ['a share of nothing', [100, 0], 4310],
+    ['a share that is not a number', ['all'], 4310],
+    ['no beneficiary at all', [], 4000],
+    ['thirds to the hundredth', [33.33, 33.33, 33.34], 0],
+  ])('beneficiaries with %s', async (_name, shares, code) => {
+    const body = { beneficiaries: shares.map((percentage) => ({ percentage })) };
+    const reply = await op(OWNER, 'updatePolicyBeneficiary', { id: 'pol-sg-1001' }, body);
+    expect(reply.status.code).toBe(code);
+  });
+
+  test("beneficiaries may cite the owner's own documents only", async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+    const upload = (customerId: string) =>
+      op(
+        customerId,
+        'addCustomerDocuments',
+        {},
+        { name: 'Proof', contentType: 'image/jpeg', content: jpeg },
+      );
+    const mine = (await upload(OWNER)).body.id;
+    const theirs = (await upload(OTHER)).body.id;
+    const citing = (ids: string[]) => ({
+      beneficiaries: [{ percentage: 100, attributes: { documentId: ids } }],
+    });
+    const id = { id: 'pol-sg-1001' };
+    expect(
+      (await op(OWNER, 'updatePolicyBeneficiary', id, citing([mine, theirs]))).status,
+    ).toMatchObject({
+      code: 4803,
+      shortCode: 'NOT_YOUR_RECORD',
+    });
+    expect(
+      (await op(OWNER, 'updatePolicyBeneficiary', id, citing(['doc-unknown']))).status.code,
+    ).toBe(4803);
+    expect((await op(OWNER, 'updatePolicyBeneficiary', id, citing([mine]))).status.code).toBe(0);
+  });
+
+  test("a document goes only at its owner's asking, and stays while a nomination cites it", async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+    const upload = async () =>
+      (
+        await op(
+          OWNER,
+          'addCustomerDocuments',
+          {},
+          { name: 'Proof', contentType: 'image/jpeg', content: jpeg },
+        )
+      ).body.id;
+    const [spare, cited] = [await upload(), await upload()];
+    await op(
+      OWNER,
+      'updatePolicyBeneficiary',
+      { id: 'pol-sg-1001' },
+      { beneficiaries: [{ percentage: 100, attributes: { documentId: [cited] } }] },
+    );
+    const remove = (customerId: string, id: string) =>
+      op(customerId, 'deleteCustomerDocument', { id });
+    expect((await remove(OTHER, spare)).status.shortCode).toBe('NOT_YOUR_RECORD');
+    expect((await remove(OWNER, 'doc-unknown')).status.shortCode).toBe('NOT_YOUR_RECORD');
+    expect((await remove(OWNER, cited)).status.shortCode).toBe('DOCUMENT_IN_USE');
+    expect((await remove(OWNER, spare)).status.code).toBe(0);
+    expect((await remove(OWNER, spare)).status.shortCode).toBe('NOT_YOUR_RECORD');
+  });
+
   test('a matured policy is not renewed', async () => {
     const reply = await op(OWNER, 'renewPolicy', { id: 'pol-sg-0002' }, {});
     expect(reply.status.shortCode).toBe('POLICY_NOT_RENEWABLE');

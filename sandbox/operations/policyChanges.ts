@@ -1,11 +1,12 @@
 /**
  * Changes a policy's owner asks for from the purchase journeys: stopping the automatic debit,
  * a renewal request and a new list of beneficiaries. The named policy must be one on which the
- * token's customer is the owner; any other (or an unknown one) is refused alike.
+ * token's customer is the owner; any other (or an unknown one) is refused alike. Beneficiary
+ * shares must add up to 100, and cited documents must be the caller's own uploads.
  */
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
-import { defineOperation, failure, ok, type OperationContext } from './define';
+import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { policyFor } from './policies';
 
 const PAYMENT_MODES = ['MANUAL'];
@@ -25,6 +26,14 @@ function savePolicy(context: OperationContext, policy: PolicyFixture): void {
   context.db
     .prepare('UPDATE policies SET data = ? WHERE id = ?')
     .run(JSON.stringify(policy), policy.id);
+}
+
+function ownDocument(context: OperationContext, customerId: string, id: string): boolean {
+  return (
+    context.db
+      .prepare('SELECT 1 FROM customer_documents WHERE id = ? AND customer_id = ?')
+      .get(id, customerId) !== undefined
+  );
 }
 
 const BAD_BODY = (message: string) => failure(4000, 'INVALID_REQUEST', message);
@@ -69,10 +78,24 @@ export const policyChangeOperations = [
       const beneficiaries = bodyOf(context).beneficiaries;
       if (
         !Array.isArray(beneficiaries) ||
+        beneficiaries.length === 0 ||
         beneficiaries.length > MAX_BENEFICIARIES ||
         !beneficiaries.every((b) => b && typeof b === 'object' && !Array.isArray(b))
       )
         return BAD_BODY('beneficiaries must be a short list of records');
+      const shares = (beneficiaries as Rec[]).map((b) => Number(b.percentage));
+      if (shares.some((share) => !Number.isFinite(share) || share <= 0 || share > 100))
+        return failure(4310, 'INVALID_SHARE', 'Each share must be above 0 and at most 100');
+      // Shares are compared in hundredths, as the app writes them (33.33 + 33.33 + 33.34).
+      if (shares.reduce((sum, share) => sum + Math.round(share * 100), 0) !== 10000)
+        return failure(4311, 'SHARES_NOT_100', 'The shares must add up to 100');
+      const { customerId } = requireCaller(context);
+      const cited = (beneficiaries as Rec[]).flatMap((b) => {
+        const ids = b.attributes?.documentId;
+        return Array.isArray(ids) ? ids : ids === undefined ? [] : [ids];
+      });
+      if (!cited.every((id) => typeof id === 'string' && ownDocument(context, customerId, id)))
+        return failure(4803, 'NOT_YOUR_RECORD', 'A cited document is not one of yours');
       const { policy } = found;
       savePolicy(context, { ...policy, beneficiaries });
       return ok({ id: policy.id, policyNo: policy.policyNo, beneficiaries });

@@ -4,7 +4,8 @@
  * - `fixtures/<scenario>/resources/*.json` (the default set when the scenario has none), each
  *   {"id", "content"} and answered so: the product metas of the journeys. These are public
  *   content, so they are served without a signed-in user too.
- * The resource is the same for every customer.
+ * The resource is the same for every customer. A test may replace a scenario resource's content
+ * until the next reset (`overrideResource`, the control `POST /__sandbox/resources`).
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import type { PlatformRequest } from '../wire';
+import type { SandboxDb } from '../db';
 import { defineOperation, failure, ok } from './define';
 
 let signedInResources: Record<string, unknown> | undefined;
@@ -80,6 +82,33 @@ export function resourceRequestsOf(owner: object): string[] {
   return list;
 }
 
+const OVERRIDES_DDL =
+  'CREATE TABLE IF NOT EXISTS resource_overrides (id TEXT PRIMARY KEY, content TEXT NOT NULL)';
+
+/**
+ * Replaces the content of a resource of the running scenario until the next reset; false for an
+ * id the scenario does not serve or content that is not a record.
+ */
+export function overrideResource(db: SandboxDb, id: unknown, content: unknown): boolean {
+  if (typeof id !== 'string' || !resourceCatalogue(readMeta(db, 'scenario') ?? 'default').has(id)) {
+    return false;
+  }
+  if (typeof content !== 'object' || content === null || Array.isArray(content)) return false;
+  db.exec(OVERRIDES_DDL);
+  db.prepare('INSERT OR REPLACE INTO resource_overrides (id, content) VALUES (?, ?)').run(
+    id,
+    JSON.stringify(content),
+  );
+  return true;
+}
+
+function overriddenContent(db: SandboxDb, id: string): unknown {
+  db.exec(OVERRIDES_DDL);
+  const row = db.prepare('SELECT content FROM resource_overrides WHERE id = ?').get(id) as
+    { content: string } | undefined;
+  return row ? JSON.parse(row.content) : undefined;
+}
+
 export const resourceOperations = [
   defineOperation({
     name: 'getResourceById',
@@ -93,6 +122,8 @@ export const resourceOperations = [
       if (Object.prototype.hasOwnProperty.call(all, id)) return ok(all[id]);
       const resource = resourceCatalogue(readMeta(db, 'scenario') ?? 'default').get(id);
       if (!resource) return failure(4004, 'RESOURCE_NOT_FOUND', 'No such resource');
+      const replaced = overriddenContent(db, id);
+      if (replaced !== undefined) return ok({ id, content: replaced });
       return ok(JSON.parse(JSON.stringify(resource)));
     },
   }),

@@ -8,6 +8,7 @@ import { UnknownCustomerError } from '../runtime';
 import { checkSwitch } from '../switches';
 import { listStoredDocuments } from '../operations/customerDocuments';
 import { advanceClaim, listClaims } from '../operations/claims';
+import { overrideResource } from '../operations/resources';
 import { listServiceRequests } from '../operations/serviceRequests';
 
 type Json = Record<string, unknown>;
@@ -157,6 +158,20 @@ export const controlRoutes = [
         return badRequest(context, 'Unknown claim or status');
       }
       return { status: 200, body: { claimNo, status } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/resources',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      const { id, content } = read.value;
+      if (!overrideResource(context.runtime.db, id, content)) {
+        return badRequest(context, 'Unknown resource or content not a record');
+      }
+      return { status: 200, body: { id } };
     },
   }),
   defineRoute({

@@ -11,6 +11,7 @@ import { paymentControlRoutes } from './payments';
 import { servicingControlRoutes } from './servicing';
 import { policyCardControlRoutes } from './policyCards';
 import { shopDocumentRoutes } from '../shop/documents';
+import { productServiceRoutes } from './productService';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -24,4 +25,5 @@ export const routes: RouteDefinition[] = [
   ...servicingControlRoutes,
   ...policyCardControlRoutes,
   ...shopDocumentRoutes,
+  ...productServiceRoutes,
 ];

@@ -9,6 +9,8 @@ export interface SourceMenuItem<K extends string = string> {
   label: string;
   /** A small picture drawn before the label; decorative. */
   icon?: string;
+  /** The entry that only closes the sheet, drawn in the accent colour. */
+  isCancel?: boolean;
 }
 
 export interface SourceMenuProps<K extends string> {
@@ -16,6 +18,8 @@ export interface SourceMenuProps<K extends string> {
   items: SourceMenuItem<K>[];
   onChoose: (key: K) => void;
   onClose: () => void;
+  /** The name of the backdrop that closes the sheet. */
+  closeLabel?: string;
   /** Each entry's test id is this, ".", and its key. */
   testID: string;
 }
@@ -29,10 +33,10 @@ export function SourceMenu<K extends string>(props: SourceMenuProps<K>) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close the menu"
+          accessibilityLabel={props.closeLabel ?? 'Close the menu'}
           accessibilityRole="button"
         />
-        <View style={styles.sheet}>
+        <View style={styles.sheet} accessibilityViewIsModal>
           {items.map((item) => (
             <Pressable
               key={item.key}
@@ -47,7 +51,7 @@ export function SourceMenu<K extends string>(props: SourceMenuProps<K>) {
                   {item.icon}
                 </Text>
               ) : null}
-              <Text style={styles.rowText}>{item.label}</Text>
+              <Text style={[styles.rowText, item.isCancel && styles.cancelText]}>{item.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -69,4 +73,5 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 20, marginRight: 12 },
   rowText: { fontSize: 16, color: '#1F1F1F' },
+  cancelText: { color: '#B3001B', fontWeight: '600' },
 });

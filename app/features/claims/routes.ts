@@ -7,8 +7,9 @@ export const claimsRouteNames = {
   CLAIM_SUCCESS: 'ClaimSuccess',
   CLAIM_HISTORY: 'ClaimHistory',
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
-  ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
   CLAIM_SUMMARY: 'ClaimSummary',
+  ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
+  MAJOR_CONVENTIONAL_CLAIM: 'MajorConventionalClaim',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -21,10 +22,12 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/ClaimHistory');
     case claimsRouteNames.BENEFICIARY_CLAIM:
       return import('./screens/BeneficiaryClaim');
-    case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
-      return import('./screens/EnhancedClaimSuccess');
     case claimsRouteNames.CLAIM_SUMMARY:
       return import('./screens/ClaimSummary');
+    case claimsRouteNames.ENHANCED_CLAIM_SUCCESS:
+      return import('./screens/EnhancedClaimSuccess');
+    case claimsRouteNames.MAJOR_CONVENTIONAL_CLAIM:
+      return import('./screens/MajorClaimsJourney');
     default:
       return null;
   }

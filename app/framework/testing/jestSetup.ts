@@ -10,6 +10,9 @@ jest.mock('@platform/storedFieldKey', () => require('@platform/storedFieldKey/fa
 // The option sheet is the test double: fields show their own list unless a test asks for it.
 jest.mock('@platform/actionSheet', () => require('@platform/actionSheet/fake'));
 
+// The signature pad draws in a native web view; tests draw and save through its double.
+jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
+
 // Document downloads need the native downloader; tests see the recording double.
 jest.mock('@platform/documentDownload', () => require('@platform/documentDownload/fake'));
 {

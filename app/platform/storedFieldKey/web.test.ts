@@ -60,6 +60,23 @@ describe('web stored-field key store', () => {
     expect(Buffer.from(again.key).equals(Buffer.from(first.key))).toBe(true);
   });
 
+  it('reads the key store once per page, however many ask, and again after a failure', async () => {
+    const page = openPage();
+    const opens = jest.spyOn(indexedDB, 'open');
+    // The start asks while the code loads, the persisted state asks when it is set up.
+    const [early, late] = await Promise.all([page.loadKey(), page.loadKey()]);
+    expect(late).toBe(early);
+    expect(opens).toHaveBeenCalledTimes(1);
+
+    const failingPage = openPage();
+    opens.mockImplementationOnce(() => {
+      throw new Error('IndexedDB unavailable');
+    });
+    await expect(failingPage.loadKey()).rejects.toThrow('IndexedDB unavailable');
+    await expect(failingPage.loadKey()).resolves.toMatchObject({ created: false });
+    opens.mockRestore();
+  });
+
   it('keeps only a non-extractable key and the stored-field key sealed under it', async () => {
     const { key } = await openPage().loadKey();
     const record = await heldRecord();

@@ -262,7 +262,9 @@ export function CaptureForm(props: CaptureFormProps) {
               )
             : typeof field.allowedValues === 'string' || typeof field.allowedValuesExpr === 'string'
               ? getAllowedValueLabels(field.allowedValues, field.allowedValuesExpr, context)
-              : undefined;
+              : Array.isArray(field.options)
+                ? (field.options as { displayValue: string; value?: string }[])
+                : undefined;
         return (
           <FieldRow
             key={field.name}

@@ -2,6 +2,7 @@
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
+import { beneficiaryNavigationConfig } from '../beneficiary';
 import { makePaymentNavigation } from '../makePayment';
 import { multipleMakePaymentNavigation } from '../multipleMakePayment';
 import { PaymentNavigationConfig } from '../payment';
@@ -36,6 +37,7 @@ export { makePaymentNavigation, multipleMakePaymentNavigation };
 export const journeyRouteMaps: readonly RouteConfigMap[] = [
   sharedHtmlScreen,
   salesNavigationCnfig,
+  beneficiaryNavigationConfig,
   SubscriptionNavigationConfig,
   PaymentNavigationConfig,
   TransactionNavigationConfig,

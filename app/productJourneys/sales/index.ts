@@ -19,6 +19,7 @@ export {
   loadPayPremium,
   salesJourneyTypes,
   salesRoutes,
+  updateBenef,
   updateUserProfile,
 } from './salesFsm';
 export {

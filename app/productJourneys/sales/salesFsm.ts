@@ -114,6 +114,26 @@ export const updateUserProfile =
       });
     });
 
+/**
+ * Sends a policy's new beneficiaries; resolves with the platform's reply, rejects with its
+ * status. `screenName` names the calling screen in the request's event.
+ */
+export const updateBenef =
+  (
+    benfPayload: unknown,
+    policyId: unknown,
+    productCode = '',
+    screenName = 'ProductJourneys',
+  ): StoreThunk<Promise<any>> =>
+  (dispatch) =>
+    new Promise((resolve, reject) => {
+      dispatch({
+        context: SalesKeys.pageKeys.PRODUCT_COMMON,
+        type: SalesKeys.ActionTypes.ADD_BENEFICIARY,
+        payload: { benfPayload, policyId, productCode, screenName, __actions: { resolve, reject } },
+      });
+    });
+
 /** Reloads the signed-in customer's profile. */
 export const GetCustomerDetails = (): ActionRecord => ({
   context: 'Profile',
@@ -136,7 +156,7 @@ export function initializeAddBeneficiaryForExistingPolicy({ store, action }: Fsm
     policyNumber: policy.policyNo,
     policyId: policy.id,
     productCode: policy.productOptions?.[0]?.product?.code ?? '',
-    policy,
+    selectedPolicy: policy,
     screenParams: payloadOf(action).params ?? {},
   });
 }

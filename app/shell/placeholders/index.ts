@@ -19,7 +19,8 @@ export const placeholderRoutes = [
   'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',
   'RENEW_PRODUCT_JOURNEY',
-  'ClaimCancel',
+  // The voucher refund of an e-commerce policy paid with a premium voucher.
+  'CFIRefundJourney',
   'SupportChat',
   'MedicalECard',
   'NoClaimBenefit',

@@ -22,7 +22,8 @@ import { setLanguageMeta } from '@components/claimsKit';
 import { sessionSliceReducers } from '@state/session';
 
 import { claimsFeature } from '../index';
-import { documentsByName, mergeRequestBody } from '../rules/enhancedRules';
+import { mergeRequestBody } from '../rules/enhancedRules';
+import { documentsByName } from '../rules/journeyRules';
 import { ClaimComponentKey, clearClaimComponentState } from '../state/stepState';
 import { deleteDocument, uploadDocument } from '../state/thunks';
 import { ClaimantDocuments, type ClaimantDocumentsProps } from './ClaimantDocuments';
@@ -30,7 +31,6 @@ import { ClaimantDocuments, type ClaimantDocumentsProps } from './ClaimantDocume
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
-jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
 const { camera, fakePicture } = jest.requireMock('@platform/camera') as any;
 const { fakeSignaturePad, FAKE_SIGNATURE_BASE64 } = jest.requireMock(
   '@platform/signaturePad',

@@ -3,7 +3,7 @@
  * say where the money goes (a saved or new account, pay now, the wallet). A banner above says
  * when the saved accounts could not be read.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -54,6 +54,8 @@ export interface EnhancedClaimDetailsProps {
   lifeAssuredDetails: Rec;
   registerEvent: (key: string, options?: Rec) => void;
   updatzIdiveComponentsState: (data: Rec, key: string) => void;
+  /** Further sections of the claim, drawn under the payout (the major journey's). */
+  extraSections?: ReactNode;
 }
 
 /** Today in local time, as the claim dates are written. */
@@ -236,6 +238,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
           updatzIdiveComponentsState={props.updatzIdiveComponentsState}
         />
       ) : null}
+      {props.selectedClaimType && !addingBank ? props.extraSections : null}
       {addingBank ? (
         <View>
           <EnhancedClaimantAccount

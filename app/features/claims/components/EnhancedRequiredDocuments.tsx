@@ -55,6 +55,7 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
   const rows = enhancedMenuItems(labels, props.docUploadSource, Platform.OS).map((item) => ({
     label: item.name,
     index: item.index,
+    icon: item.icon,
   }));
 
   const choose = async (index: number) => {

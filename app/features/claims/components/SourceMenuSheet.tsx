@@ -1,10 +1,19 @@
-/** The bottom sheet that offers a claim document's sources; the last row closes it. */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+/** The bottom sheet that offers a claim document's sources; the row of index 0 closes it. */
+import { SourceMenu } from '@components/capture';
 
 export interface SourceMenuRow {
   label: string;
   index: number;
+  /** The source's icon name ("camera", "images", "dots-three-horizontal"). */
+  icon?: string;
 }
+
+// Drawn glyphs stand in for the icon font; they are decoration, not read out.
+const GLYPHS: Record<string, string> = {
+  camera: '📷',
+  images: '🖼',
+  'dots-three-horizontal': '…',
+};
 
 export interface SourceMenuSheetProps {
   visible: boolean;
@@ -17,36 +26,18 @@ export interface SourceMenuSheetProps {
 
 export function SourceMenuSheet(props: SourceMenuSheetProps) {
   return (
-    <Modal transparent visible={props.visible} onRequestClose={props.onClose} animationType="slide">
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel={props.closeLabel}
-        />
-        <View style={styles.sheet} accessibilityViewIsModal>
-          {props.rows.map((row, position) => (
-            <Pressable
-              key={`${row.index}-${position}`}
-              accessibilityRole="button"
-              onPress={() => props.onChoose(row.index)}
-              style={styles.row}
-              testID={`${props.testID}.${row.index}`}
-            >
-              <Text style={row.index === 0 ? styles.cancel : styles.text}>{row.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <SourceMenu
+      visible={props.visible}
+      items={props.rows.map((row) => ({
+        key: String(row.index),
+        label: row.label,
+        icon: row.icon ? GLYPHS[row.icon] : undefined,
+        isCancel: row.index === 0,
+      }))}
+      closeLabel={props.closeLabel}
+      onClose={props.onClose}
+      onChoose={(key) => props.onChoose(Number(key))}
+      testID={props.testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 16, color: '#1F1F1F' },
-  cancel: { fontSize: 16, color: '#B3001B', fontWeight: '600' },
-});

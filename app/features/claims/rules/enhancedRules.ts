@@ -266,19 +266,6 @@ export function signatureUploadRecord(
   };
 }
 
-/** The uploaded files grouped by the document they were added for (their `name`). */
-export function documentsByName(
-  uploads: Record<string, Rec> | null | undefined,
-): Record<string, Rec[]> {
-  const grouped: Record<string, Rec[]> = {};
-  for (const upload of Object.values(uploads ?? {})) {
-    const name = upload?.name ?? upload?.desc;
-    if (typeof name !== 'string' || name === '') continue;
-    (grouped[name] ??= []).push(upload);
-  }
-  return grouped;
-}
-
 /** The uploaded files as the claim body lists them, in the order they were added. */
 export function uploadedDocuments(documentList: Record<string, Rec[]> | null | undefined): Rec[] {
   return Object.values(documentList ?? {})

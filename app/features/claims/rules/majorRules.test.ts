@@ -5,7 +5,6 @@
 import {
   checkIfBankAccountSelected,
   claimProductName,
-  claimTypeTable,
   emptySections,
   initialMajorValidation,
   majorCanProceed,
@@ -15,6 +14,7 @@ import {
   validationForNewMeta,
   type MajorValidation,
 } from './majorRules';
+import { claimTypesByKey } from './journeyRules';
 
 const claimConfig = {
   groups: {
@@ -156,7 +156,7 @@ describe('flags on a new claims meta', () => {
 });
 
 describe('the body sent', () => {
-  const types = claimTypeTable(majorClaimTypes(claimConfig, {}));
+  const types = claimTypesByKey(majorClaimTypes(claimConfig, {}));
   const stored = {
     claimType: 'DEATH___CONV',
     attributes: { walletPaymentMethod: false },
@@ -183,9 +183,11 @@ describe('the body sent', () => {
 
   test.each([
     ['a code without "___"', 'TPD', 'TPD'],
+    ['a code with "___"', 'DEATH___CONV', 'DEATH'],
     ['an unknown type', 'OTHER___X', 'OTHER___X'],
-  ])('%s is sent as %p', (_name, claimType, expected) => {
-    expect(majorSubmission({ claimType }, types).claimType).toBe(expected);
+  ])('%s is sent as %p, in typeCode too', (_name, claimType, expected) => {
+    const sent = majorSubmission({ claimType, typeCode: claimType }, types);
+    expect([sent.claimType, sent.typeCode]).toEqual([expected, expected]);
   });
 
   test('with no account selected the list goes as it is and no bankAccount', () => {

@@ -144,17 +144,6 @@ export function majorClaimTypes(claimConfig: Rec | null | undefined, claimsMeta:
   };
 }
 
-/** The offered claim types by their code, as the claim-type lookup takes them. */
-export function claimTypeTable(claimTypes: Rec | null | undefined): Record<string, Rec> {
-  const first = claimTypes?.groups?.self?.rows?.[0];
-  const table: Record<string, Rec> = {};
-  for (const option of Array.isArray(first?.options) ? first.options : []) {
-    const code = option?.key ?? option?.value;
-    if (typeof code === 'string' && code !== '') table[code] = option;
-  }
-  return table;
-}
-
 /**
  * The claim as it is sent, built on a copy so a failed send leaves the stored body whole: the
  * documents without their local fields, the display label of the claim type, the type's code
@@ -181,6 +170,8 @@ export function majorSubmission(body: Rec | null | undefined, types: Record<stri
     if (matched) {
       const code = String(getClaimTypeFromMetaConfig(sent.claimType, types));
       sent.claimType = code.split('___')[0];
+      // The platform reads the type from `typeCode` where the body carries one.
+      if ('typeCode' in sent) sent.typeCode = sent.claimType;
     }
   }
   if (Array.isArray(sent.bankAccounts)) {

@@ -1,17 +1,22 @@
 /** The customer's claims, newest first. */
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '@framework/types';
 
 import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
+import { claimsRouteNames } from '../routes';
 import { claimLabels, labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
-import { fetchMyClaimsList } from '../state/thunks';
+import { fetchMyClaimsList, setEnhancedJourney } from '../state/thunks';
 
-export default function ClaimHistory() {
+export default function ClaimHistory({
+  navigation,
+}: {
+  navigation: { navigate: (route: string) => void };
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const { customerClaims, customerClaimsFailed } = useSelector(getClaimsStore);
   const labels = claimLabels();
@@ -25,6 +30,18 @@ export default function ClaimHistory() {
       <Text style={styles.title} accessibilityRole="header">
         {labelText(labels, 'claimHistoryTitle')}
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          // Its claims end on the plain success screen.
+          dispatch(setEnhancedJourney(false));
+          navigation.navigate(claimsRouteNames.MAJOR_CONVENTIONAL_CLAIM);
+        }}
+        style={styles.major}
+        testID="claims.history.major"
+      >
+        <Text style={styles.majorText}>{labelText(labels, 'majorClaimLabel')}</Text>
+      </Pressable>
       {customerClaimsFailed ? (
         <Text style={styles.body}>{labelText(labels, 'someErrorOcuured')}</Text>
       ) : null}
@@ -42,4 +59,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
   title: { fontSize: 20, fontWeight: '700', color: '#1F1F1F', marginBottom: 12 },
   body: { fontSize: 15, color: '#3D4448' },
+  major: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#B3001B',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  majorText: { color: '#B3001B', fontSize: 16, fontWeight: '600' },
 });

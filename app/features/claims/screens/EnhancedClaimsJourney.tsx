@@ -5,23 +5,11 @@
  * `updatzIdiveRequestBody`, and only the journey sends it.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   creatzIdive,
-  getClaimTypeFromMetaConfig,
   getLanguageMeta,
   getPolicyDetails,
   getProductDetails,
@@ -30,51 +18,51 @@ import {
 import { getProductName as policyName } from '@framework/policy';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
-import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
-import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
 import { ClaimantDocuments } from '../components/ClaimantDocuments';
 import { QELPrivacyTerms } from '../components/QELPrivacyTerms';
-import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
-import type { ClaimFormConfig } from '../forms/formEngine';
 import { claimsMetaResource, lifeAssuredOf } from '../rules/claimRules';
-import { mergeRequestBody, stageOneGate } from '../rules/enhancedRules';
+import { stageOneGate } from '../rules/enhancedRules';
 import {
   AFTER_CLAIM_DETAILS,
   DEFAULT_DOCS_OUTPUT,
   ENHANCED_STAGES,
-  bodyForNewClaimType,
-  claimTypesByKey,
   documentsByName,
   enhancedBackMove,
   enhancedLanguageMetaResource,
   enhancedPolicyPart,
   headerProductName,
-  isLabelSet,
   labelSwitch,
-  metaConstantsFrom,
   metaText,
   normaliseEnhancedBody,
   paysToNewAccount,
   translateConfigs,
 } from '../rules/journeyRules';
-import { enhancedClaimEvents, registerEvent } from '../state/events';
+import { enhancedClaimEvents } from '../state/events';
 import { claimsRealm } from '../state/requestTables';
 import { getClaimsStore } from '../state/selectors';
 import {
-  ClaimComponentKey,
-  clearClaimComponentState,
-  getClaimComponentState,
-  setClaimComponentState,
-} from '../state/stepState';
+  ClaimJourneyHeader,
+  confirmWithOwnerCode,
+  headerStyles,
+  journeyMetaKeys,
+  requiredDocumentsOf,
+  updatzIdiveComponentsState,
+  useClaimBody,
+  useClaimTypeForms,
+  useHardwareBack,
+  useJourneyLabels,
+  useSendEvent,
+  useUploadFailureToast,
+} from './claimJourneyKit';
+import { clearClaimComponentState } from '../state/stepState';
 import {
   clearClaim,
   deleteDocument,
   getBankList,
   getCustomerBankAccounts,
   getCustomerId,
-  resetDocumentFail,
   setEnhancedClaimSubmitBody,
   setEnhancedJourney,
   uploadDocument,
@@ -84,12 +72,8 @@ type Rec = Record<string, any>;
 
 /** Claims meta keys the journey reads. */
 export const enhancedMetaKeys = {
+  ...journeyMetaKeys,
   CLAIM_TYPES: 'claims.enhanced.claimTypes',
-  CLAIM_DETAILS: 'claims.enhanced.claimDetailsConfig',
-  ADDITIONAL_DECLARATIONS: 'claims.enhanced.additionalDeclarationConfig',
-  REQUIRED_DOCUMENTS: 'claims.enhanced.requiredDocuments',
-  DOCS_OUTPUT: 'claims.enhanced.docsOutput',
-  BANK_API: 'claims.enhanced.bankapi',
 } as const;
 
 export interface EnhancedClaimsJourneyProps {
@@ -121,17 +105,12 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
   const [languageFailed, setLanguageFailed] = useState(false);
   const [errorText, setErrorText] = useState('');
   const claimDetailsValid = useRef(false);
-  const selectedRef = useRef('');
-  const declarationsForm = useRef<ClaimFormConfig | null>(null);
   // One record for the journey, which the forms write their entered values into.
   const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
   const bankListAsked = useRef(false);
   const languageMeta = useSelector(getClaimsStore).languageMeta;
   const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
-  const metaConstants = useMemo<Rec>(() => {
-    if (hasLanguage) setLanguageMeta(languageMeta as Rec);
-    return { ...getMetaConstantsForCurrentLanguage(), ...metaConstantsFrom(languageMeta) };
-  }, [languageMeta, hasLanguage]);
+  const metaConstants = useJourneyLabels(languageMeta);
   const isLoading = !hasLanguage && !languageFailed;
 
   const policy = claims.policyDetail ?? EMPTY;
@@ -145,50 +124,24 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
   const lifeAssuredDetails = useMemo(() => ({ lifeAssured }), [lifeAssured]);
   const claimTypes = claimsMeta[enhancedMetaKeys.CLAIM_TYPES] as Rec | undefined;
 
-  const currentBody = useCallback(
-    (): Rec => ({ ...(store.getState()?.claimsReducer?.enhancedClaimsSubmitBody ?? {}) }),
-    [store],
-  );
-
-  const recomputeGate = useCallback(
-    (next: Rec) => {
-      const meta = store.getState()?.claimsReducer?.productMetaDetails ?? {};
+  const { currentBody, updatzIdiveRequestBody, selectedRef } = useClaimBody({
+    store,
+    dispatch,
+    onNewClaimType: (type) => {
+      setSelectedClaimType(type);
+      setFormInputData({});
+      claimDetailsValid.current = false;
+    },
+    recompute: (next) =>
       setCanProceed(
         stageOneGate({
           body: next,
           claimDetailsValid: claimDetailsValid.current,
           selectedClaimType: selectedRef.current,
-          claimsMeta: meta,
+          claimsMeta: store.getState()?.claimsReducer?.productMetaDetails ?? {},
         }),
-      );
-    },
-    [store],
-  );
-
-  const updatzIdiveRequestBody = useCallback(
-    (update?: Rec) => {
-      let next = currentBody();
-      if (update) next = mergeRequestBody(next, update);
-      if (update && update.claimType !== undefined) {
-        const type = String(update.claimType);
-        next = bodyForNewClaimType(next, type);
-        if (type !== selectedRef.current) {
-          selectedRef.current = type;
-          setSelectedClaimType(type);
-          clearClaimComponentState([ClaimComponentKey.CLAIMTYPE]);
-          setFormInputData({});
-          claimDetailsValid.current = false;
-        }
-      }
-      if (update) dispatch(setEnhancedClaimSubmitBody(next));
-      recomputeGate(next);
-    },
-    [currentBody, dispatch, recomputeGate],
-  );
-
-  const updatzIdiveComponentsState = useCallback((data: Rec, key: string) => {
-    setClaimComponentState({ ...getClaimComponentState(), [key]: data });
-  }, []);
+      ),
+  });
 
   const onClaimDetailsChange = useCallback(
     (output: unknown, valid: boolean) => {
@@ -198,13 +151,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     [updatzIdiveRequestBody],
   );
 
-  const sendEvent = useCallback(
-    (key: string, options?: Rec) => {
-      const event = registerEvent(key, options);
-      if (event) dispatch(event);
-    },
-    [dispatch],
-  );
+  const sendEvent = useSendEvent(dispatch);
 
   // Opening, in order: accounts, banks, labels, then the policy, its product and claims meta.
   useEffect(() => {
@@ -257,17 +204,8 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     return true;
   }, [progressStage, props.navigation]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-    return () => subscription.remove();
-  }, [onBackPress]);
-
-  // A failed upload is told once.
-  useEffect(() => {
-    if (!claims.documentUploadFailed) return;
-    showToast(metaText(metaConstants, 'someIssueError'));
-    dispatch(resetDocumentFail());
-  }, [claims.documentUploadFailed, dispatch, metaConstants]);
+  useHardwareBack(onBackPress);
+  useUploadFailureToast(claims.documentUploadFailed, dispatch, metaConstants);
 
   // The payout lists follow the claims meta once it is known.
   useEffect(() => {
@@ -278,27 +216,11 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     }
   }, [claimsMeta, dispatch]);
 
-  /** The claim details form of the selected claim type, in the journey's language. */
-  const getFormData = useCallback((): ClaimFormConfig | null => {
-    const forms = (claimsMeta[enhancedMetaKeys.CLAIM_DETAILS] ?? {}) as Rec;
-    const key = getClaimTypeFromMetaConfig(selectedClaimType, forms as Record<string, Rec>);
-    return typeof key === 'string' && forms[key] ? forms[key] : null;
-  }, [claimsMeta, selectedClaimType]);
-  const claimDetailsForm = useMemo(
-    () => (selectedClaimType ? getFormData() : null),
-    [selectedClaimType, getFormData],
+  const { claimDetailsForm, getAdditionalDeclarationFormData } = useClaimTypeForms(
+    claimsMeta,
+    selectedClaimType,
+    claimTypes,
   );
-
-  const getAdditionalDeclarationFormData = useCallback((): ClaimFormConfig | null => {
-    const forms = (claimsMeta[enhancedMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Rec;
-    const key = getClaimTypeFromMetaConfig(
-      selectedClaimType,
-      claimTypesByKey(claimTypes),
-      'additionalDeclerationKey',
-    );
-    if (typeof key === 'string' && forms[key]) declarationsForm.current = forms[key];
-    return declarationsForm.current;
-  }, [claimsMeta, selectedClaimType, claimTypes]);
 
   const creatzIdiveCall = useCallback(async () => {
     setErrorText('');
@@ -323,12 +245,11 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
       labelSwitch(metaConstants, 'isOtpEnable') ||
       paysToNewAccount(currentBody(), claims.customerBankAccounts ?? []);
     if (!needsCode) return creatzIdiveCall();
-    return verifyOtpAndCreatzIdive({
-      currentSelectedPolicy: Object.keys(policy).length > 0 ? policy : (selectedPolicy ?? {}),
-      isdCode: countryMeta.isdCode,
-      countryCommonMeta: countryMeta,
-      verifyUserContactWithOtp: (a, b, contacts) =>
-        dispatch(verifyUserContactWithOtp(a, b, contacts, { source: { realm } })),
+    return confirmWithOwnerCode({
+      policy: Object.keys(policy).length > 0 ? policy : (selectedPolicy ?? {}),
+      countryMeta,
+      realm,
+      dispatch,
       creatzIdiveCall,
     });
   }, [
@@ -344,59 +265,29 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
   ]);
 
   const renderHeader = () => {
-    const cover = metaConstants.pageCoverImage;
-    const logo = metaConstants.halvarnLogo;
     // The naming function answers its "not available" text when it knows no name.
     const fromPolicy = policyName(policy);
     const unnamed = !fromPolicy || fromPolicy === 'NA' || fromPolicy === policyName({});
     const productName = unnamed ? headerProductName(policy, metaConstants) : fromPolicy;
     return (
-      <ImageBackground
-        source={
-          typeof cover === 'string' && /^https?:\/\//.test(cover) ? { uri: cover } : undefined
-        }
-        style={styles.header}
+      <ClaimJourneyHeader
+        metaConstants={metaConstants}
+        onBack={onBackPress}
+        testIDPrefix="claims.enhanced"
       >
-        <View style={styles.headerRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={metaText(metaConstants, 'backButtonLabel')}
-            onPress={onBackPress}
-            style={styles.back}
-            testID="claims.enhanced.back"
-          >
-            {typeof metaConstants.leftArrowImage === 'string' &&
-            /^https?:\/\//.test(metaConstants.leftArrowImage) ? (
-              <Image
-                source={{ uri: metaConstants.leftArrowImage }}
-                style={styles.arrow}
-                tintColor="#FFFFFF"
-                accessibilityIgnoresInvertColors
-              />
-            ) : (
-              <Text style={styles.headerText}>←</Text>
-            )}
-            <Text style={styles.headerText}>{metaText(metaConstants, 'backButtonLabel')}</Text>
-          </Pressable>
-          {isLabelSet(metaConstants, 'halvarnLogo') && /^https?:\/\//.test(String(logo)) ? (
-            <Image
-              source={{ uri: String(logo) }}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel={metaText(metaConstants, 'makerLogoLabel')}
-              testID="claims.enhanced.logo"
-            />
-          ) : null}
-        </View>
-        <Text style={styles.title} accessibilityRole="header" testID="claims.enhanced.product">
+        <Text
+          style={headerStyles.title}
+          accessibilityRole="header"
+          testID="claims.enhanced.product"
+        >
           {productName}
         </Text>
-        <Text style={styles.headerText} testID="claims.enhanced.policyNo">
+        <Text style={headerStyles.text} testID="claims.enhanced.policyNo">
           {policy.policyNo
             ? `${metaText(metaConstants, 'policyNumberTextLabel')}${policy.policyNo}`
             : ''}
         </Text>
-      </ImageBackground>
+      </ClaimJourneyHeader>
     );
   };
 
@@ -465,7 +356,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
         }
         getAdditionalDeclarationFormData={getAdditionalDeclarationFormData}
         updatzIdiveComponentsState={updatzIdiveComponentsState}
-        updatzIdiveRequestBody={(update) => updatzIdiveRequestBody(update)}
+        updatzIdiveRequestBody={async (update) => updatzIdiveRequestBody(update)}
         creatzIdiveCall={submitClaim}
         uploadDocument={(id, record) => dispatch(uploadDocument(id, record))}
         registerEvent={(key) => sendEvent(key)}
@@ -480,38 +371,31 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
       {errorText}
     </Text>
   ) : null;
-  // The documents step scrolls on its own; the other stages scroll here.
-  const ownScroll = !isLoading && progressStage !== ENHANCED_STAGES.CLAIM_DETAILS;
+
   return (
     <View style={styles.screen} testID="claims.enhanced.journey">
       {renderHeader()}
-      {ownScroll ? (
-        <View style={styles.flex}>
-          {errorLine}
-          {renderStage()}
-        </View>
-      ) : (
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.select({ ios: 'padding', default: 'height' })}
-          keyboardVerticalOffset={25}
-        >
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.select({ ios: 'padding', default: 'height' })}
+        keyboardVerticalOffset={25}
+      >
+        {isLoading || progressStage === ENHANCED_STAGES.CLAIM_DETAILS ? (
           <ScrollView contentContainerStyle={styles.content}>
             {renderStage()}
             {isLoading ? null : renderPdfView()}
             {errorLine}
           </ScrollView>
-        </KeyboardAvoidingView>
-      )}
+        ) : (
+          // The documents step scrolls on its own; a failed claim is told above it.
+          <View style={styles.flex}>
+            {errorLine}
+            {renderStage()}
+          </View>
+        )}
+      </KeyboardAvoidingView>
     </View>
   );
-}
-
-/** The required documents of the chosen claim type, from the claims meta. */
-function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
-  const table = claimsMeta?.[enhancedMetaKeys.REQUIRED_DOCUMENTS];
-  const list = table?.[claimType] ?? table?.default;
-  return Array.isArray(list) ? list : [];
 }
 
 /** What the journey says about a claim the platform did not take. */
@@ -526,16 +410,9 @@ function failureText(reply: unknown, labels: Rec): string {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  header: { backgroundColor: '#7A0010', paddingHorizontal: 16, paddingVertical: 12 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  back: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  arrow: { width: 18, height: 18 },
-  logo: { width: 100, height: 32 },
-  headerText: { color: '#FFFFFF', fontSize: 15 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 8 },
   content: { padding: 16, paddingBottom: 48 },
   guide: { marginTop: 24 },
   guideTitle: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
   body: { fontSize: 15, color: '#1F1F1F' },
-  error: { color: '#B3001B', fontSize: 14, marginTop: 12, paddingHorizontal: 16 },
+  error: { color: '#B3001B', fontSize: 14, marginTop: 12, marginHorizontal: 16 },
 });

@@ -1,0 +1,100 @@
+/** Readers that turn a product definition into the riders a journey asks about. */
+import { getAttributes, type ClaimFieldDescriptor } from '@framework/claims';
+
+type Rec = Record<string, any>;
+
+/** Event type → {riders: {rider code: {attributes: the attribute names asked for}}}. */
+export type RiderSelection = Record<string, { riders?: Record<string, { attributes?: string[] }> }>;
+
+export interface SelectedRider {
+  eventType: string;
+  riderCode: string;
+  name?: string;
+  desc?: string;
+  attributes: ClaimFieldDescriptor[];
+}
+
+const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
+
+function policyholderCoverages(product: Rec): Rec[] {
+  const insured = list(product?.insuredObjs).find((entry) => entry?.type === 'POLICYHOLDER');
+  return list(insured?.coverages);
+}
+
+function componentNamed(product: Rec, code: unknown): Rec | undefined {
+  return list(product?.components).find((component) => component?.code === code);
+}
+
+/** The form rows of a component's attributes; attributes without behaviours are left out. */
+function rowsOf(component: Rec): ClaimFieldDescriptor[] {
+  return list(component.attributes)
+    .filter((attribute) => list(attribute?.behaviours).length > 0)
+    .map(getAttributes);
+}
+
+/** The riders the selection names, event type by event type, with the rows it asks for. */
+export function getProductData(product: Rec, selection: RiderSelection): SelectedRider[] {
+  const filed = new Map<string, Map<string, Rec>>();
+  for (const coverage of policyholderCoverages(product)) {
+    const component = componentNamed(product, coverage?.riderRef);
+    if (!component) continue;
+    const eventType = String(coverage?.event?.eventType ?? '');
+    if (!filed.has(eventType)) filed.set(eventType, new Map());
+    filed.get(eventType)!.set(coverage.riderRef, { ...coverage, rows: rowsOf(component) });
+  }
+  const riders: SelectedRider[] = [];
+  for (const [eventType, byRider] of filed) {
+    const chosen = selection?.[eventType];
+    if (!chosen) continue;
+    for (const [riderCode, wanted] of Object.entries(chosen.riders ?? {})) {
+      const coverage = byRider.get(riderCode);
+      if (!coverage) continue;
+      const names = list(wanted?.attributes) as unknown[];
+      riders.push({
+        eventType,
+        riderCode,
+        name: coverage.name,
+        desc: coverage.desc,
+        attributes: (coverage.rows as ClaimFieldDescriptor[]).filter((row) =>
+          names.includes(row.name),
+        ),
+      });
+    }
+  }
+  return riders;
+}
+
+/**
+ * The riders of the configured claim templates, and the components left out: a component
+ * marked with a template type is templated, one with any other attribute is excluded, unless
+ * it is templated as well.
+ */
+export function getProduct(
+  product: Rec,
+  claimConfig: Rec,
+): { productTypes: SelectedRider[]; excludedProduct: Rec[] } {
+  const templates = list(claimConfig?.claimTemplateType);
+  const selection: RiderSelection = {};
+  const templated = new Set<string>();
+  const excluded = new Map<string, Rec>();
+  for (const coverage of policyholderCoverages(product)) {
+    const component = componentNamed(product, coverage?.riderRef);
+    if (!component) continue;
+    const withEvent = { ...component, eventType: coverage?.event?.eventType };
+    for (const attribute of list(component.attributes)) {
+      if (attribute?.name !== 'claimTemplateType') {
+        excluded.set(component.code, withEvent);
+        continue;
+      }
+      templated.add(component.code);
+      for (const entry of templates) {
+        if (entry?.value !== attribute.value) continue;
+        selection[entry.value] = {
+          riders: { [component.code]: { attributes: list(entry.attributes) as any } },
+        };
+      }
+    }
+  }
+  const excludedProduct = [...excluded.values()].filter((c) => !templated.has(c.code));
+  return { productTypes: getProductData(product, selection), excludedProduct };
+}

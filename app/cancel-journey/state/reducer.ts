@@ -1,0 +1,85 @@
+/** The cancellation journey's slice: what the product gave, the refund offer and the outcome. */
+import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
+
+import { cancelActionTypes as T, failure, success } from '../cancelKeys';
+
+type Rec = Record<string, any>;
+
+export interface CancelJourneyState {
+  /** The product definition of the policy's product. */
+  productDetails: Rec;
+  /** The product meta resource: texts and settings by full key. */
+  productMetaDetails: Rec;
+  /** The availability and refund the product service computed; `workflowId` names the offer. */
+  cancelPolicyDetails: Rec;
+  /** The confirmation's reply; empty until the confirmation succeeded. */
+  cancelPolicyConfirmationDetails: Rec;
+  /** Set (with a count, so each failure is new) when a computation failed. */
+  cancelPolicyApiStatus: number;
+  cancelPolicyConfirmationApiStatus: number;
+}
+
+export const initialCancelState: CancelJourneyState = {
+  productDetails: {},
+  productMetaDetails: {},
+  cancelPolicyDetails: {},
+  cancelPolicyConfirmationDetails: {},
+  cancelPolicyApiStatus: 0,
+  cancelPolicyConfirmationApiStatus: 0,
+};
+
+function bodyOf(action: ActionRecord): Rec {
+  return asRecord(asRecord(asRecord(action.payload).response).body);
+}
+
+/** A resource reply's content (its `content`, else the body). */
+function metaOf(action: ActionRecord): Rec {
+  const body = bodyOf(action);
+  const content = asRecord(body.content);
+  return Object.keys(content).length > 0 ? content : body;
+}
+
+export function Reducers(
+  state: CancelJourneyState = initialCancelState,
+  action: ActionRecord,
+): CancelJourneyState {
+  switch (action.type) {
+    case success(T.GET_PRODUCT_DETAILS):
+      return { ...state, productDetails: bodyOf(action) };
+    case success(T.GET_META_FOR_PRODUCT):
+      return { ...state, productMetaDetails: metaOf(action) };
+    case success(T.GET_AVAILABILITY):
+      return {
+        ...state,
+        cancelPolicyDetails: { ...state.cancelPolicyDetails, availability: bodyOf(action) },
+      };
+    case success(T.GET_REFUND): {
+      const refund = bodyOf(action);
+      return {
+        ...state,
+        cancelPolicyDetails: {
+          ...state.cancelPolicyDetails,
+          refundAmount: refund.refundAmount,
+          currency: refund.currency,
+          workflowId: refund.workflowId,
+        },
+      };
+    }
+    case failure(T.GET_AVAILABILITY):
+    case failure(T.GET_REFUND):
+      return { ...state, cancelPolicyApiStatus: state.cancelPolicyApiStatus + 1 };
+    case success(T.CONFIRM_CANCELLATION):
+      return { ...state, cancelPolicyConfirmationDetails: { ...bodyOf(action), confirmed: true } };
+    case failure(T.CONFIRM_CANCELLATION):
+      return {
+        ...state,
+        cancelPolicyConfirmationApiStatus: state.cancelPolicyConfirmationApiStatus + 1,
+      };
+    case T.CLEAR_CANCEL:
+    case T.RESET_CANCEL_JOURNEY:
+      return initialCancelState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,251 @@
+/**
+ * What the meta-driven claim journeys (enhanced and major conventional) share: their labels,
+ * the forms of the chosen claim type, the step-state saver, analytics, the hardware back key,
+ * the upload-failure toast, the owner's code before a claim and the header.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { getClaimTypeFromMetaConfig } from '@framework/claims';
+import type { AppDispatch, AppState } from '@framework/types';
+import { showToast } from '@platform/toast';
+import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
+import { verifyUserContactWithOtp } from '@state/productRuntime';
+
+import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
+import type { ClaimFormConfig } from '../forms/formEngine';
+import { mergeRequestBody } from '../rules/enhancedRules';
+import {
+  bodyForNewClaimType,
+  claimTypesByKey,
+  isLabelSet,
+  metaConstantsFrom,
+  metaText,
+} from '../rules/journeyRules';
+import { registerEvent } from '../state/events';
+import {
+  ClaimComponentKey,
+  clearClaimComponentState,
+  getClaimComponentState,
+  setClaimComponentState,
+} from '../state/stepState';
+import { resetDocumentFail, setEnhancedClaimSubmitBody } from '../state/thunks';
+
+type Rec = Record<string, any>;
+
+/** Claims meta keys both journeys read. */
+export const journeyMetaKeys = {
+  CLAIM_DETAILS: 'claims.enhanced.claimDetailsConfig',
+  ADDITIONAL_DECLARATIONS: 'claims.enhanced.additionalDeclarationConfig',
+  REQUIRED_DOCUMENTS: 'claims.enhanced.requiredDocuments',
+  DOCS_OUTPUT: 'claims.enhanced.docsOutput',
+  BANK_API: 'claims.enhanced.bankapi',
+} as const;
+
+/**
+ * The claim body of a journey: read from the slice when asked, changed only by merging a step's
+ * update. A new claim type keeps only what outlives it, empties the saved steps but the type's
+ * and is told to the journey; after every update the journey recomputes its gate.
+ */
+export function useClaimBody(args: {
+  store: { getState: () => AppState };
+  dispatch: AppDispatch;
+  onNewClaimType: (type: string) => void;
+  recompute: (body: Rec) => void;
+}) {
+  const { store, dispatch } = args;
+  const selectedRef = useRef('');
+  const latest = useRef(args);
+  useLayoutEffect(() => {
+    latest.current = args;
+  });
+  const currentBody = useCallback(
+    (): Rec => ({ ...((store.getState() as Rec)?.claimsReducer?.enhancedClaimsSubmitBody ?? {}) }),
+    [store],
+  );
+  const updatzIdiveRequestBody = useCallback(
+    (update?: Rec) => {
+      let next = currentBody();
+      if (update) next = mergeRequestBody(next, update);
+      if (update && update.claimType !== undefined) {
+        const type = String(update.claimType);
+        next = bodyForNewClaimType(next, type);
+        if (type !== selectedRef.current) {
+          selectedRef.current = type;
+          clearClaimComponentState([ClaimComponentKey.CLAIMTYPE]);
+          latest.current.onNewClaimType(type);
+        }
+      }
+      if (update) dispatch(setEnhancedClaimSubmitBody(next));
+      latest.current.recompute(next);
+    },
+    [currentBody, dispatch],
+  );
+  return { currentBody, updatzIdiveRequestBody, selectedRef };
+}
+
+/** The journey's labels, once its language meta is the claims kit's current one. */
+export function useJourneyLabels(languageMeta: Rec | null | undefined): Rec {
+  const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
+  return useMemo<Rec>(() => {
+    if (hasLanguage) setLanguageMeta(languageMeta as Rec);
+    return { ...getMetaConstantsForCurrentLanguage(), ...metaConstantsFrom(languageMeta) };
+  }, [languageMeta, hasLanguage]);
+}
+
+/** The claim details form of the chosen type and its declarations form (kept when none). */
+export function useClaimTypeForms(claimsMeta: Rec, selectedClaimType: string, claimTypes: unknown) {
+  const declarationsForm = useRef<ClaimFormConfig | null>(null);
+  const claimDetailsForm = useMemo((): ClaimFormConfig | null => {
+    if (!selectedClaimType) return null;
+    const forms = (claimsMeta[journeyMetaKeys.CLAIM_DETAILS] ?? {}) as Rec;
+    const key = getClaimTypeFromMetaConfig(selectedClaimType, forms as Record<string, Rec>);
+    return typeof key === 'string' && forms[key] ? forms[key] : null;
+  }, [claimsMeta, selectedClaimType]);
+  const getAdditionalDeclarationFormData = useCallback((): ClaimFormConfig | null => {
+    const forms = (claimsMeta[journeyMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Rec;
+    const key = getClaimTypeFromMetaConfig(
+      selectedClaimType,
+      claimTypesByKey(claimTypes as Rec),
+      'additionalDeclerationKey',
+    );
+    if (typeof key === 'string' && forms[key]) declarationsForm.current = forms[key];
+    return declarationsForm.current;
+  }, [claimsMeta, selectedClaimType, claimTypes]);
+  return { claimDetailsForm, getAdditionalDeclarationFormData };
+}
+
+/** The required documents of the chosen claim type, from the claims meta. */
+export function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
+  const table = claimsMeta?.[journeyMetaKeys.REQUIRED_DOCUMENTS];
+  const list = table?.[claimType] ?? table?.default;
+  return Array.isArray(list) ? list : [];
+}
+
+/** Keeps a step's state under its key in the claim step-state store. */
+export function updatzIdiveComponentsState(data: Rec, key: string): void {
+  setClaimComponentState({ ...getClaimComponentState(), [key]: data });
+}
+
+/** Sends the analytics of an event key. */
+export function useSendEvent(dispatch: AppDispatch) {
+  return useCallback(
+    (key: string, options?: Rec) => {
+      const event = registerEvent(key, options);
+      if (event) dispatch(event);
+    },
+    [dispatch],
+  );
+}
+
+/** The hardware back key runs the journey's back rule while the journey is shown. */
+export function useHardwareBack(onBackPress: () => boolean) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, [onBackPress]);
+}
+
+/** A failed upload is told once, then the flag is lowered. */
+export function useUploadFailureToast(failed: boolean, dispatch: AppDispatch, labels: Rec) {
+  useEffect(() => {
+    if (!failed) return;
+    showToast(metaText(labels, 'someIssueError'));
+    dispatch(resetDocumentFail());
+  }, [failed, dispatch, labels]);
+}
+
+/** The policy owner confirms one of their contacts with a one-time code, then the claim goes. */
+export function confirmWithOwnerCode(args: {
+  policy: Rec;
+  countryMeta: Rec;
+  realm: string;
+  dispatch: AppDispatch;
+  creatzIdiveCall: () => Promise<unknown>;
+}) {
+  return verifyOtpAndCreatzIdive({
+    currentSelectedPolicy: args.policy,
+    isdCode: args.countryMeta.isdCode,
+    countryCommonMeta: args.countryMeta,
+    verifyUserContactWithOtp: (a, b, contacts) =>
+      args.dispatch(verifyUserContactWithOtp(a, b, contacts, { source: { realm: args.realm } })),
+    creatzIdiveCall: args.creatzIdiveCall,
+  });
+}
+
+const picture = (value: unknown) =>
+  typeof value === 'string' && /^https?:\/\//.test(value) ? value : undefined;
+
+export interface ClaimJourneyHeaderProps {
+  metaConstants: Rec;
+  onBack: () => void;
+  /** Prefix of the header's test ids ("claims.enhanced"). */
+  testIDPrefix: string;
+  /** Lines under the back control and logo (the enhanced journey's product and policy). */
+  children?: ReactNode;
+}
+
+/** The cover picture with the back control, the maker's logo and the caller's lines. */
+export function ClaimJourneyHeader(props: ClaimJourneyHeaderProps) {
+  const labels = props.metaConstants;
+  const cover = picture(labels.pageCoverImage);
+  const arrow = picture(labels.leftArrowImage);
+  const logo = picture(labels.halvarnLogo);
+  return (
+    <ImageBackground source={cover ? { uri: cover } : undefined} style={styles.header}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={metaText(labels, 'backButtonLabel')}
+          onPress={props.onBack}
+          style={styles.back}
+          testID={`${props.testIDPrefix}.back`}
+        >
+          {arrow ? (
+            <Image
+              source={{ uri: arrow }}
+              style={styles.arrow}
+              tintColor="#FFFFFF"
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <Text style={styles.text}>←</Text>
+          )}
+          <Text style={styles.text}>{metaText(labels, 'backButtonLabel')}</Text>
+        </Pressable>
+        {isLabelSet(labels, 'halvarnLogo') && logo ? (
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={metaText(labels, 'makerLogoLabel')}
+            testID={`${props.testIDPrefix}.logo`}
+          />
+        ) : null}
+      </View>
+      {props.children}
+    </ImageBackground>
+  );
+}
+
+export const headerStyles = StyleSheet.create({
+  text: { color: '#FFFFFF', fontSize: 15 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#7A0010', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  back: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  arrow: { width: 18, height: 18 },
+  logo: { width: 100, height: 32 },
+  text: headerStyles.text,
+});
