@@ -113,6 +113,12 @@ describe('enhanced claims', () => {
     await claims.byId('claims.enhanced.type.ACCIDENT').waitFor();
     await expect(claims.byId('claims.enhanced.type.DEATH').count()).resolves.toBe(0);
     await expectAccessible(page, 'enhanced-claims-types');
+    // The claim guide opens in the claims viewer.
+    await claims.byId('claims.enhanced.guide.row.0').click();
+    await claims.byId('claims.pdfViewer').waitFor();
+    await page.getByText('Claim terms and conditions').first().waitFor({ timeout: 20000 });
+    await claims.byId('claims.pdfViewer.close').click();
+    await claims.byId('claims.pdfViewer').waitFor({ state: 'hidden' });
 
     await fillHospitalStay(claims);
     // The customer's saved accounts are offered; none is chosen yet.

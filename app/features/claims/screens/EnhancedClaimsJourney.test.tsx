@@ -96,6 +96,9 @@ test('opens with the accounts, the labels and the policy, then banks once the me
   // Death claims are not offered on a digital policy.
   expect(screen.queryByTestId('claims.enhanced.type.DEATH')).toBeNull();
   expect(screen.queryByTestId('claims.enhanced.logo')).toBeNull();
+  // The claim guide lists its document, to open in the viewer.
+  fireEvent.press(screen.getByTestId('claims.enhanced.guide.row.0'));
+  expect(screen.getByTestId('claims.pdfViewer')).toBeTruthy();
 });
 
 test('the gate opens with valid details and a chosen account; back keeps the details', async () => {

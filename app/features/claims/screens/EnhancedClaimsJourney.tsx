@@ -21,6 +21,7 @@ import { showToast } from '@platform/toast';
 
 import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
 import { ClaimantDocuments } from '../components/ClaimantDocuments';
+import { QELPrivacyTerms } from '../components/QELPrivacyTerms';
 import { claimsMetaResource, lifeAssuredOf } from '../rules/claimRules';
 import { stageOneGate } from '../rules/enhancedRules';
 import {
@@ -290,6 +291,20 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
     );
   };
 
+  /** The claim guide: a heading, then the guide's documents to read. */
+  const renderPdfView = () =>
+    Array.isArray(metaConstants.claimPdfGuide) ? (
+      <View style={styles.guide}>
+        <Text style={styles.guideTitle}>{metaText(metaConstants, 'moreDetails')}</Text>
+        <QELPrivacyTerms
+          labels={metaConstants}
+          data={metaConstants.claimPdfGuide}
+          showCheckBox
+          testID="claims.enhanced.guide"
+        />
+      </View>
+    ) : null;
+
   const documentList = useMemo(
     () => documentsByName(claims.documentListWithIds),
     [claims.documentListWithIds],
@@ -368,6 +383,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
         {isLoading || progressStage === ENHANCED_STAGES.CLAIM_DETAILS ? (
           <ScrollView contentContainerStyle={styles.content}>
             {renderStage()}
+            {isLoading ? null : renderPdfView()}
             {errorLine}
           </ScrollView>
         ) : (
@@ -395,6 +411,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
+  guide: { marginTop: 24 },
+  guideTitle: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
   body: { fontSize: 15, color: '#1F1F1F' },
   error: { color: '#B3001B', fontSize: 14, marginTop: 12, marginHorizontal: 16 },
 });
