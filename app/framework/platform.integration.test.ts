@@ -2,16 +2,13 @@
  * The classic store with its real senders against the local platform: both transports, replies
  * out of order, time-outs and token renewal, end to end.
  */
-import WebSocket from 'ws';
-
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { authActionTypes, authReducer } from '@state/session';
 import { setLogSink } from './logger';
-import { HttpSender, SocketSender, buildPayload } from './network';
+import { buildPayload } from './network';
 import { authSelector, selectAccessToken } from './persistence/selectors';
-import { decryptStoredField } from './persistence/storedFieldCipher';
-import { StoreBuilder, createReducer } from './store';
-import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from './types';
+import { makePlatformStore, withSessionSlices } from './testing/platformStore';
+import type { ActionRecord, AppStore, FeatureTables } from './types';
 
 const CTX = 'IntegrationCheck';
 
@@ -66,35 +63,10 @@ describe('store and senders against the local platform', () => {
   beforeEach(async () => {
     await sandbox.reset('default');
     timeoutMs = 2000;
-    const config: SenderConfig = {
-      getSocketUrl: () => sandbox.wsUrl,
-      getHttpUrl: () => sandbox.httpUrl,
-      getRequestTimeoutMs: () => timeoutMs,
-    };
-    const root = createReducer();
-    seen = [];
-    const recording = (state: any, action: ActionRecord) => {
-      seen.push(action);
-      const next = root(state, action);
-      return {
-        ...next,
-        auth: authReducer(state?.auth, action),
-        meta: metaReducer(state?.meta, action),
-      };
-    };
-    StoreBuilder.resetForTests();
-    const pair = StoreBuilder.makeStore(tables(), config, recording as any, {
-      network: {
-        decryptStoredField,
-        makeSenders: (tokenProvider, appConfig) => ({
-          socket: new SocketSender(undefined, tokenProvider, appConfig, {
-            WebSocketImpl: WebSocket as any,
-          }),
-          http: new HttpSender(undefined, tokenProvider, appConfig),
-        }),
-      },
-    });
-    store = pair.store;
+    ({ store, seen } = makePlatformStore(sandbox, tables(), {
+      timeoutMs: () => timeoutMs,
+      reduce: withSessionSlices({ auth: authReducer, meta: metaReducer }),
+    }));
   });
 
   function request(type: 'profile' | 'event', payload: Record<string, any> = {}) {

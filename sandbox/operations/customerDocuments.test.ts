@@ -96,6 +96,61 @@ describe('addCustomerDocuments', () => {
   });
 });
 
+describe('the claimant signature', () => {
+  const signature = (content: string, contentType: string, tags?: unknown) => ({
+    ...record(content, contentType),
+    name: 'claimant-signature.png',
+    desc: 'claimant-signature.png',
+    filename: 'claimant-signature.png',
+    ...(tags === undefined ? {} : { tags }),
+  });
+  let owner: string;
+  beforeEach(() => {
+    owner = sandbox.issueSession('cust-sg-0001').token;
+  });
+
+  test.each([
+    ['the policy number', { policyId: 'SG1001' }],
+    ['the policy id', { policyId: 'pol-sg-1001' }],
+  ])('is stored as a PNG tagged with %s of a policy the caller holds', async (_name, tags) => {
+    const reply = await op('addCustomerDocuments', {}, signature(PNG, 'image/png', tags), owner);
+    expect(reply?.status.code).toBe(0);
+    expect(listStoredDocuments(sandbox)).toHaveLength(1);
+  });
+
+  test.each([
+    ['without a policy tag', signature(PNG, 'image/png'), 'NOT_YOUR_POLICY'],
+    [
+      'tagged with an unknown policy',
+      signature(PNG, 'image/png', { policyId: 'SG404' }),
+      'NOT_YOUR_POLICY',
+    ],
+    [
+      'as a JPEG',
+      signature(JPEG, 'image/jpeg', { policyId: 'SG1001' }),
+      'UNSUPPORTED_DOCUMENT_TYPE',
+    ],
+    [
+      'as a JPEG named PNG',
+      signature(JPEG, 'image/png', { policyId: 'SG1001' }),
+      'UNSUPPORTED_DOCUMENT_TYPE',
+    ],
+  ])('is refused %s', async (_name, body, shortCode) => {
+    const reply = await op('addCustomerDocuments', {}, body, owner);
+    expect(reply?.status.shortCode).toBe(shortCode);
+    expect(listStoredDocuments(sandbox)).toEqual([]);
+  });
+
+  test.each([
+    ['the signature', signature(PNG, 'image/png', { policyId: 'SG1001' })],
+    ['any other document', { ...record(PDF, 'application/pdf'), tags: { policyId: 'SG1001' } }],
+  ])("%s tagged with another customer's policy is refused", async (_name, body) => {
+    const reply = await op('addCustomerDocuments', {}, body);
+    expect(reply?.status.shortCode).toBe('NOT_YOUR_POLICY');
+    expect(listStoredDocuments(sandbox)).toEqual([]);
+  });
+});
+
 describe('findOCRDocument', () => {
   const scan = (content: string) =>
     op(

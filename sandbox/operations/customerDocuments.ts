@@ -3,7 +3,9 @@
  *
  * `addCustomerDocuments` stores documents for the customer behind the token only; it takes
  * JPEG, PNG and PDF files whose first bytes agree with the declared type, up to 10 MiB each,
- * and keeps their description and a digest, never their content. `findOCRDocument` reads the
+ * and keeps their description and a digest, never their content. A document tagged with a
+ * `policyId` must name a policy the caller holds a role on; the claimant's signature
+ * ("claimant-signature.png") must be a PNG and must carry that tag. `findOCRDocument` reads the
  * identity cards of the scenario's `ocr.json` (by the SHA-256 of the picture) and fails for any
  * other picture.
  */
@@ -11,6 +13,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { readMeta } from '../db';
 import { loadFixtures } from '../fixtures';
+import { findPolicy, rolesOn } from '../policies';
 import type { Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -20,6 +23,7 @@ export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 export const documentErrors = {
   NOT_YOUR_RECORD: [4803, 'NOT_YOUR_RECORD'],
   INVALID_DOCUMENT: [4810, 'INVALID_DOCUMENT'],
+  NOT_YOUR_POLICY: [4813, 'NOT_YOUR_POLICY'],
   UNSUPPORTED_DOCUMENT_TYPE: [4811, 'UNSUPPORTED_DOCUMENT_TYPE'],
   DOCUMENT_TOO_LARGE: [4812, 'DOCUMENT_TOO_LARGE'],
   OCR_NOT_RECOGNISED: [4820, 'OCR_NOT_RECOGNISED'],
@@ -46,6 +50,19 @@ function decode(content: unknown): Buffer | null {
 
 function startsWith(bytes: Buffer, signature: number[]): boolean {
   return bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
+}
+
+/** The file name of the policy owner's signature on a claim. */
+export const SIGNATURE_DOCUMENT = 'claimant-signature.png';
+
+/** A tagged policy must be one of the caller's; the signature must be tagged. */
+function policyTagAllowed(context: OperationContext, customerId: string, document: Rec): boolean {
+  const tag = (document.tags as Rec | undefined)?.policyId;
+  const isSignature = document.name === SIGNATURE_DOCUMENT || document.desc === SIGNATURE_DOCUMENT;
+  if (tag === undefined || tag === null || tag === '') return !isSignature;
+  if (typeof tag !== 'string') return false;
+  const policy = findPolicy(context.db, tag);
+  return !!policy && rolesOn(context.db, policy.id, customerId).length > 0;
 }
 
 const text = (value: unknown, max = 200) =>
@@ -77,6 +94,10 @@ function addCustomerDocuments(context: OperationContext) {
   for (const document of documents) {
     if (!document || typeof document !== 'object') return fail('INVALID_DOCUMENT');
     const contentType = String(document.contentType ?? '').toLowerCase();
+    const isSignature =
+      document.name === SIGNATURE_DOCUMENT || document.desc === SIGNATURE_DOCUMENT;
+    if (isSignature && contentType !== 'image/png') return fail('UNSUPPORTED_DOCUMENT_TYPE');
+    if (!policyTagAllowed(context, customerId, document)) return fail('NOT_YOUR_POLICY');
     const signature = SIGNATURES[contentType];
     if (!signature) return fail('UNSUPPORTED_DOCUMENT_TYPE');
     const bytes = decode(document.content);

@@ -6,7 +6,8 @@ type Rec = Record<string, any>;
 
 export interface KitElement extends Rec {
   key: string;
-  label?: string;
+  /** Usually a text; some labels are lists or records. */
+  label?: unknown;
   value?: string;
 }
 
@@ -28,6 +29,15 @@ export function findElement(_screen: unknown, key: string): KitElement {
     ? elements.find((element) => element?.key === key)
     : undefined;
   return found ?? { key, label: key };
+}
+
+/** Every label of the kept meta by key (lists and records as they are). */
+export function keptLabels(): Record<string, unknown> {
+  const labels: Record<string, unknown> = {};
+  for (const element of languageMeta?.elements ?? []) {
+    if (element && typeof element.key === 'string') labels[element.key] = element.label;
+  }
+  return labels;
 }
 
 export const INVALID_META_MESSAGE = 'Invalid Module Name or Key.';

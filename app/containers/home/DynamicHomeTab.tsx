@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { calculateBmi } from '@framework/actions/legacyActions';
 import {
   dispatchEvent,
   eventNames,
@@ -10,17 +9,15 @@ import {
   registerEvent,
   sendEvent,
 } from '@framework/analytics';
-import { metaLabelFinder, safeMetaLabelFinder } from '@framework/meta';
-import { selectAccessToken } from '@framework/persistence/selectors';
+import { safeMetaLabelFinder } from '@framework/meta';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
 import { biometricPrompt } from '@platform/biometrics';
 import { localNotifications } from '@platform/localNotifications';
 import { permissions } from '@platform/permissions';
-import { camera, isPickerCancelled } from '@platform/camera';
 import { BiometricAlert } from '@components/biometricAlert';
 import { GridTile, VerticalGroupedLayout, XIcon, type GridConfig } from '@components/homeKit';
 import { Theme } from '@components/theme';
-import { bmiActionTypes, resetBMIWrinkleModal, selectBmi } from '@state/bmi';
+import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { invokeBiometric, type BiometricService } from './biometricEnrolment';
@@ -49,6 +46,7 @@ import {
 } from './homeRules';
 import { HomePopUps } from './HomePopUps';
 import { QelInfoWithRag } from './sheets/QelInfoWithRag';
+import { useSelfieCapture } from './useSelfieCapture';
 
 /** A label of the meta, or its fallback when the meta has none. */
 function labelOr(screen: string, key: string, fallback: string): string {
@@ -191,31 +189,7 @@ export default function DynamicHomeTab({
   }, []);
 
   // The selfie camera: at most one opening at a time, however often the flag is seen.
-  const cameraOpen = useRef(false);
-  useEffect(() => {
-    if (!bmi.takeSelfie || cameraOpen.current) return;
-    cameraOpen.current = true;
-    camera
-      .openCamera({ includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 })
-      .then((picture) => {
-        cameraOpen.current = false;
-        dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
-        const token = selectAccessToken(store.getState());
-        if (token && picture.data) dispatch(calculateBmi(token, picture.data));
-      })
-      .catch((error: unknown) => {
-        cameraOpen.current = false;
-        dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
-        if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
-          BiometricAlert.show('', metaLabelFinder('manageprofile', 'cameraPermission'), {
-            positiveText: 'Ok',
-            onPositivePress: () => void permissions.openSettings(),
-            negativeText: 'Cancel',
-            onNegativePress: () => undefined,
-          });
-        }
-      });
-  }, [bmi.takeSelfie, dispatch, store]);
+  useSelfieCapture(true, BiometricAlert.show);
 
   const closeResult = () => {
     const key = bmi.showWrinkleIndex ? 'WrinkleIndexResultEvent' : 'BMIResultEvent';

@@ -1,21 +1,16 @@
 /** Pieces the health and mental-wellness tabs share: the sticker row and the selfie capture. */
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { calculateBmi } from '@framework/actions/legacyActions';
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
-import { metaLabelFinder, safeMetaLabelFinder } from '@framework/meta';
-import { selectAccessToken } from '@framework/persistence/selectors';
+import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
-import { camera, isPickerCancelled } from '@platform/camera';
-import { permissions } from '@platform/permissions';
-import { QelCustomAlert } from '@components/alert';
 import { XIcon } from '@components/homeKit';
-import { bmiActionTypes, selectBmi } from '@state/bmi';
 
 import { pickStickers, stickerMargin, type StickerRecord } from '../home/homeRules';
 import { getImageByName } from './healthImages';
+
+export { useSelfieCapture } from '../home/useSelfieCapture';
 
 /** A sticker tap: its analytics entry, then its own action with a copy of its params. */
 export function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
@@ -74,42 +69,6 @@ export function StickerRow(props: {
       ))}
     </ScrollView>
   );
-}
-
-/**
- * Opens the front camera while the selfie flag is set and sends the picture for an estimate.
- * With `guard`, a second opening while one runs is ignored.
- */
-export function useSelfieCapture(guard: boolean): void {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const bmi = useSelector(selectBmi);
-  const open = useRef(false);
-  useEffect(() => {
-    if (!bmi.takeSelfie) return;
-    if (guard && open.current) return;
-    open.current = true;
-    camera
-      .openCamera({ includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 })
-      .then((picture) => {
-        open.current = false;
-        dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
-        const token = selectAccessToken(store.getState());
-        if (token && picture.data) dispatch(calculateBmi(token, picture.data));
-      })
-      .catch((error: unknown) => {
-        open.current = false;
-        dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
-        if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
-          QelCustomAlert.show('', metaLabelFinder('manageprofile', 'cameraPermission'), {
-            positiveText: 'Ok',
-            onPositivePress: () => void permissions.openSettings(),
-            negativeText: 'Cancel',
-            onNegativePress: () => undefined,
-          });
-        }
-      });
-  }, [bmi.takeSelfie, dispatch, guard, store]);
 }
 
 const styles = StyleSheet.create({

@@ -2,14 +2,12 @@
  * The family, connection and contact-change requests through the real store, slices and
  * socket against the local platform; codes come from the platform's outbox.
  */
-import WebSocket from 'ws';
-
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { setLogSink } from '@framework/logger';
-import { HttpSender, SocketSender } from '@framework/network';
-import { decryptStoredField, loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
-import { StoreBuilder, addReducers, createReducer, joinFeatureTables } from '@framework/store';
-import type { ActionRecord, AppStore, SenderConfig } from '@framework/types';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore } from '@framework/testing/platformStore';
+import type { ActionRecord, AppStore } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
 
@@ -38,31 +36,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.reset('default');
-  const config: SenderConfig = {
-    getSocketUrl: () => sandbox.wsUrl,
-    getHttpUrl: () => sandbox.httpUrl,
-    getRequestTimeoutMs: () => 5000,
-  };
-  StoreBuilder.resetForTests();
-  addReducers({ ...sessionSliceReducers, ...profileFeature.reducers });
-  const root = createReducer();
-  seen = [];
-  const recording = (state: any, action: ActionRecord) => {
-    seen.push(action);
-    return root(state, action);
-  };
-  const tables = joinFeatureTables([coreOperationsFeature, homeFeature, profileFeature]);
-  store = StoreBuilder.makeStore(tables, config, recording as any, {
-    network: {
-      decryptStoredField,
-      makeSenders: (tokenProvider, appConfig) => ({
-        socket: new SocketSender(undefined, tokenProvider, appConfig, {
-          WebSocketImpl: WebSocket as any,
-        }),
-        http: new HttpSender(undefined, tokenProvider, appConfig),
-      }),
-    },
-  }).store;
+  ({ store, seen } = makePlatformStore(
+    sandbox,
+    joinFeatureTables([coreOperationsFeature, homeFeature, profileFeature]),
+    { reducers: { ...sessionSliceReducers, ...profileFeature.reducers } },
+  ));
   const session = sandbox.issueSession(MEILING);
   store.dispatch({
     type: 'auth/signInSuccess',

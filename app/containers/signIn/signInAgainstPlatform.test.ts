@@ -3,16 +3,14 @@
  * real store, tables, senders and the local platform; only the device's key store, prompt and
  * push service are fakes.
  */
-import WebSocket from 'ws';
-
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { resetTransitionTimes } from '@framework/coreOperations/apiCalls';
 import { setLogSink } from '@framework/logger';
-import { HttpSender, SocketSender, buildPayload } from '@framework/network';
+import { buildPayload } from '@framework/network';
 import { authSelector } from '@framework/persistence/selectors';
-import { decryptStoredField, loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
-import { StoreBuilder, createReducer } from '@framework/store';
-import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '@framework/types';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { makePlatformStore, waitUntil, withSessionSlices } from '@framework/testing/platformStore';
+import type { ActionRecord, AppStore, FeatureTables } from '@framework/types';
 import { enrollFaceUser, enrollUser, sessionSliceReducers } from '@state/session';
 import { biometricPrompt } from '@platform/biometrics';
 import { fakeBiometrics, resetFakeBiometrics } from '@platform/biometrics/fake';
@@ -75,40 +73,10 @@ describe('sign-in flows against the local platform', () => {
     resetTransitionTimes();
     resetFakeBiometrics();
     fakePush.reset();
-    const config: SenderConfig = {
-      getSocketUrl: () => sandbox.wsUrl,
-      getHttpUrl: () => sandbox.httpUrl,
-      getRequestTimeoutMs: () => 5000,
-    };
-    const root = createReducer();
-    seen = [];
-    const recording = (state: any, action: ActionRecord) => {
-      seen.push(action);
-      const { auth: _auth, ...known } = state ?? {};
-      const next = root(state ? known : state, action);
-      return { ...next, auth: sessionSliceReducers.auth(state?.auth, action) };
-    };
-    StoreBuilder.resetForTests();
-    store = StoreBuilder.makeStore(tables(), config, recording as any, {
-      network: {
-        decryptStoredField,
-        makeSenders: (tokenProvider, appConfig) => ({
-          socket: new SocketSender(undefined, tokenProvider, appConfig, {
-            WebSocketImpl: WebSocket as any,
-          }),
-          http: new HttpSender(undefined, tokenProvider, appConfig),
-        }),
-      },
-    }).store;
+    ({ store, seen } = makePlatformStore(sandbox, tables(), {
+      reduce: withSessionSlices({ auth: sessionSliceReducers.auth }),
+    }));
   });
-
-  async function until(check: () => boolean, what: string) {
-    for (let i = 0; i < 300; i += 1) {
-      if (check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`${what} did not happen`);
-  }
 
   const auth = () => store.getState().auth as Record<string, any>;
   const tokenCustomer = () =>
@@ -121,7 +89,7 @@ describe('sign-in flows against the local platform', () => {
       type: T.LOGIN_WITH_PASSWORD,
       payload: { email: EMAIL, password: 'Kivo-demo-1', previousUser: '' },
     });
-    await until(() => seen.slice(from).some((a) => a.type === 'LOGIN_MFA_REQUIRED'), 'MFA');
+    await waitUntil(() => seen.slice(from).some((a) => a.type === 'LOGIN_MFA_REQUIRED'), 'MFA');
     const mail = sandbox
       .outbox()
       .filter((message) => message.to === EMAIL && message.kind === 'otp')
@@ -131,7 +99,7 @@ describe('sign-in flows against the local platform', () => {
       type: T.LOGIN_VERIFY_OTP,
       payload: { otp: mail.code, workflowId: mail.workflowId, email: EMAIL, previousUser: '' },
     });
-    await until(() => tokenCustomer() === CUSTOMER, 'password sign-in');
+    await waitUntil(() => tokenCustomer() === CUSTOMER, 'password sign-in');
   }
 
   function signOutLocally() {
@@ -165,7 +133,7 @@ describe('sign-in flows against the local platform', () => {
     expect(tokenCustomer()).toBeUndefined();
 
     await openFingerPrintDialog(store.dispatch, EMAIL, enrolled, TEXTS);
-    await until(() => tokenCustomer() === CUSTOMER, 'biometric sign-in');
+    await waitUntil(() => tokenCustomer() === CUSTOMER, 'biometric sign-in');
     expect(fakeBiometrics.signed).toHaveLength(1);
     expect(fakeBiometrics.signed[0]).toMatch(new RegExp(`^${EMAIL}:[A-Za-z0-9_-]+$`));
     expect(seen.map((a) => a.type)).toContain('TOUCH_LOGIN_SUCCESS');
@@ -189,7 +157,7 @@ describe('sign-in flows against the local platform', () => {
     signOutLocally();
     spoil();
     await openFingerPrintDialog(store.dispatch, EMAIL, { isTouchAuthEnrolled: true }, TEXTS);
-    await until(() => auth().isTouchLoginFailed === true, 'failure flag');
+    await waitUntil(() => auth().isTouchLoginFailed === true, 'failure flag');
     expect(tokenCustomer()).toBeUndefined();
   });
 
@@ -199,7 +167,7 @@ describe('sign-in flows against the local platform', () => {
     await disableTouchLogin(store.dispatch);
     expect(auth().isTouchAuthEnrolled).toBe(false);
     expect(fakeBiometrics.privateKey).toBeNull();
-    await until(
+    await waitUntil(
       () =>
         (sandbox.db.prepare('SELECT COUNT(*) AS n FROM biometric_keys').get() as { n: number })
           .n === 0,
@@ -241,7 +209,7 @@ describe('sign-in flows against the local platform', () => {
         },
         followDeepLink: () => undefined,
       });
-      await until(() => auth()[flag] === true, 'enrolment');
+      await waitUntil(() => auth()[flag] === true, 'enrolment');
       expect(shown).toEqual(['Sign in faster']);
       const keys = sandbox.db.prepare('SELECT customer_id, kind FROM biometric_keys').all();
       expect(keys).toEqual([{ customer_id: CUSTOMER, kind: stored }]);
@@ -262,7 +230,7 @@ describe('sign-in flows against the local platform', () => {
     it("registers this device's push token for the signed-in customer once the details arrive", async () => {
       fakePush.token = 'device-token-1';
       await signInWithPassword();
-      await until(() => devices().length > 0, 'device registration');
+      await waitUntil(() => devices().length > 0, 'device registration');
       expect(devices()).toEqual([
         { fcm_token: 'device-token-1', customer_id: CUSTOMER, voip_token: null },
       ]);
@@ -276,7 +244,7 @@ describe('sign-in flows against the local platform', () => {
     ])('sends nothing when the device %s, and the sign-in goes on', async (_name, spoil) => {
       spoil();
       await signInWithPassword();
-      await until(() => seen.some((a) => a.type === 'GET_CUSTOMER_DETAILS_SUCCESS'), 'details');
+      await waitUntil(() => seen.some((a) => a.type === 'GET_CUSTOMER_DETAILS_SUCCESS'), 'details');
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(seen.map((a) => a.type)).not.toContain('UPDATE_CUSTOMER_DEVICE');
       expect(devices()).toEqual([]);

@@ -3,15 +3,12 @@
  * platform; only the providers' clients are fakes, answering with tokens the platform's
  * provider stand-in signed.
  */
-import WebSocket from 'ws';
-
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { resetTransitionTimes } from '@framework/coreOperations/apiCalls';
 import { setLogSink } from '@framework/logger';
-import { HttpSender, SocketSender } from '@framework/network';
-import { decryptStoredField, loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
-import { StoreBuilder, createReducer } from '@framework/store';
-import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '@framework/types';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { makePlatformStore, waitUntil, withSessionSlices } from '@framework/testing/platformStore';
+import type { ActionRecord, AppStore, FeatureTables } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
 import {
   SocialSignInError,
@@ -60,43 +57,12 @@ describe('social sign-in against the local platform', () => {
     await sandbox.reset('default');
     resetTransitionTimes();
     resetSocialSignIn();
-    const config: SenderConfig = {
-      getSocketUrl: () => sandbox.wsUrl,
-      getHttpUrl: () => sandbox.httpUrl,
-      getRequestTimeoutMs: () => 5000,
-    };
-    const root = createReducer();
-    seen = [];
-    const recording = (state: any, action: ActionRecord) => {
-      seen.push(action);
-      const known = { ...(state ?? {}) };
-      for (const key of SESSION_SLICES) delete known[key];
-      const next = root(state ? known : state, action);
-      const out: any = { ...next };
-      for (const key of SESSION_SLICES) out[key] = sessionSliceReducers[key](state?.[key], action);
-      return out;
-    };
-    StoreBuilder.resetForTests();
-    store = StoreBuilder.makeStore(tables(), config, recording as any, {
-      network: {
-        decryptStoredField,
-        makeSenders: (tokenProvider, appConfig) => ({
-          socket: new SocketSender(undefined, tokenProvider, appConfig, {
-            WebSocketImpl: WebSocket as any,
-          }),
-          http: new HttpSender(undefined, tokenProvider, appConfig),
-        }),
-      },
-    }).store;
+    ({ store, seen } = makePlatformStore(sandbox, tables(), {
+      reduce: withSessionSlices(
+        Object.fromEntries(SESSION_SLICES.map((key) => [key, sessionSliceReducers[key]])),
+      ),
+    }));
   });
-
-  async function until(check: () => boolean, what: string) {
-    for (let i = 0; i < 300; i += 1) {
-      if (check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`${what} did not happen`);
-  }
 
   const state = () => store.getState() as any;
   const sent = (operation: string) =>
@@ -112,7 +78,7 @@ describe('social sign-in against the local platform', () => {
   }
 
   async function finishRegistration(email: string) {
-    await until(() => state().register?.verifyEmail === true, 'the code entry');
+    await waitUntil(() => state().register?.verifyEmail === true, 'the code entry');
     expect(state().register).toMatchObject({ email, isRegistered: true });
     const mail = sandbox
       .outbox()
@@ -126,13 +92,13 @@ describe('social sign-in against the local platform', () => {
         workflowId: state().register.workflowId,
       },
     });
-    await until(() => state().register?.otpVerified === true, 'the verified code');
+    await waitUntil(() => state().register?.otpVerified === true, 'the verified code');
     store.dispatch({
       context: X.REGISTRATION,
       type: T.ACCEPT_MAIN_TERMS_AND_CONDITIONS,
       payload: { workflowId: state().register.workflowId, email },
     });
-    await until(() => state().auth?.isLoggedIn === true, 'the session');
+    await waitUntil(() => state().auth?.isLoggedIn === true, 'the session');
   }
 
   it('a new Google account with an e-mail: the platform mails a code, then signs in; the next time it signs in at once', async () => {
@@ -154,7 +120,7 @@ describe('social sign-in against the local platform', () => {
     const before = sandbox.outbox().length;
     googleAnswer('g-100', 'lena.park@example.com');
     await signInWithProvider('gmail', store, 'LoginScreen');
-    await until(() => state().auth?.isLoggedIn === true, 'the second sign-in');
+    await waitUntil(() => state().auth?.isLoggedIn === true, 'the second sign-in');
     expect(sandbox.outbox().length).toBe(before);
     expect(
       sent('RESUME_SOCIAL_REGISTRATION').filter((a) => a.type !== 'RESUME_SOCIAL_LOGIN'),
@@ -164,7 +130,7 @@ describe('social sign-in against the local platform', () => {
   it('Google without an e-mail signs up under the provider id with no code and marks the e-mail step', async () => {
     googleAnswer('g-200');
     await signInWithProvider('gmail', store, 'LandingPage');
-    await until(() => state().register?.verifyEmail === true, 'the entry');
+    await waitUntil(() => state().register?.verifyEmail === true, 'the entry');
     expect(state().register.otpVerified).toBe(true);
     expect(state().userPreferences.socialLoginData).toMatchObject({
       noSocialEmail: true,

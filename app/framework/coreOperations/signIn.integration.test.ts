@@ -2,18 +2,16 @@
  * Registration and sign-in through the real store, senders and socket against the local
  * platform; codes are read from the platform's outbox, never from a reply.
  */
-import WebSocket from 'ws';
-
 import { sessionSliceReducers } from '@state/session';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { setLogSink } from '../logger';
-import { buildPayload, HttpSender, SocketSender } from '../network';
+import { buildPayload } from '../network';
 import { authSelector } from '../persistence/selectors';
-import { decryptStoredField, loadStoredFieldKey } from '../persistence/storedFieldCipher';
-import { StoreBuilder, createReducer } from '../store';
-import type { ActionRecord, AppStore, FeatureTables, SenderConfig } from '../types';
+import { loadStoredFieldKey } from '../persistence/storedFieldCipher';
+import { makePlatformStore, withSessionSlices } from '../testing/platformStore';
+import type { ActionRecord, AppStore, FeatureTables } from '../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from './actionTypes';
 import { resetTransitionTimes } from './apiCalls';
 import { coreOperationsFeature } from './index';
@@ -61,32 +59,10 @@ describe('sign-in and registration against the local platform', () => {
   beforeEach(async () => {
     await sandbox.reset('default');
     resetTransitionTimes();
-    const config: SenderConfig = {
-      getSocketUrl: () => sandbox.wsUrl,
-      getHttpUrl: () => sandbox.httpUrl,
-      getRequestTimeoutMs: () => 5000,
-    };
-    const root = createReducer();
-    seen = [];
-    const recording = (state: any, action: ActionRecord) => {
-      seen.push(action);
-      const { auth: _auth, ...known } = state ?? {};
-      const next = root(state ? known : state, action);
-      // The classic slices keep the registration workflow; the session slice keeps the tokens.
-      return { ...next, auth: sessionSliceReducers.auth(state?.auth, action) };
-    };
-    StoreBuilder.resetForTests();
-    store = StoreBuilder.makeStore(tables(), config, recording as any, {
-      network: {
-        decryptStoredField,
-        makeSenders: (tokenProvider, appConfig) => ({
-          socket: new SocketSender(undefined, tokenProvider, appConfig, {
-            WebSocketImpl: WebSocket as any,
-          }),
-          http: new HttpSender(undefined, tokenProvider, appConfig),
-        }),
-      },
-    }).store;
+    // The classic slices keep the registration workflow; the session slice keeps the tokens.
+    ({ store, seen } = makePlatformStore(sandbox, tables(), {
+      reduce: withSessionSlices({ auth: sessionSliceReducers.auth }),
+    }));
   });
 
   async function waitFor(...types: string[]): Promise<ActionRecord> {

@@ -3,10 +3,10 @@
  * HTTP sender against the local platform, signed in as a seeded customer.
  */
 import { setLogSink } from '@framework/logger';
-import { HttpSender } from '@framework/network';
 import { decryptStoredField, loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
-import { StoreBuilder, createReducer, addReducers, joinFeatureTables } from '@framework/store';
-import type { ActionRecord, AppStore, SenderConfig } from '@framework/types';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore } from '@framework/testing/platformStore';
+import type { ActionRecord, AppStore } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { bmiFeature } from '@state/bmi';
 import { sessionSliceReducers } from '@state/session';
@@ -38,37 +38,18 @@ describe('notifications and the selfie scan against the local platform', () => {
 
   beforeEach(async () => {
     await sandbox.reset('default');
-    const config: SenderConfig = {
-      getSocketUrl: () => sandbox.wsUrl,
-      getHttpUrl: () => sandbox.httpUrl,
-      getRequestTimeoutMs: () => 5000,
-    };
-    StoreBuilder.resetForTests();
-    const root = createReducer();
-    addReducers({
-      ...sessionSliceReducers,
-      ...notificationsFeature.reducers,
-      ...bmiFeature.reducers,
-    });
-    seen = [];
-    const recording = (state: any, action: ActionRecord) => {
-      seen.push(action);
-      return root(state, action);
-    };
-    store = StoreBuilder.makeStore(
+    ({ store, seen } = makePlatformStore(
+      sandbox,
       joinFeatureTables([notificationsFeature, bmiFeature]),
-      config,
-      recording as any,
       {
-        network: {
-          decryptStoredField,
-          makeSenders: (tokenProvider, appConfig) => {
-            const http = new HttpSender(undefined, tokenProvider, appConfig);
-            return { socket: http, http };
-          },
+        reducers: {
+          ...sessionSliceReducers,
+          ...notificationsFeature.reducers,
+          ...bmiFeature.reducers,
         },
+        httpOnly: true,
       },
-    ).store;
+    ));
     const session = sandbox.issueSession('cust-sg-0001');
     store.dispatch({
       type: 'auth/signInSuccess',

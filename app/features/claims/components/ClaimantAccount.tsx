@@ -19,6 +19,8 @@ import {
 } from '../rules/claimRules';
 import { labelText } from '../rules/labels';
 import { CaptureForm } from './CaptureForm';
+import { CheckRow } from './CheckRow';
+import { primaryButtonStyles as buttons } from './claimStyles';
 import { PdfViewer } from './PdfViewer';
 import { RequiredDocuments } from './RequiredDocuments';
 
@@ -74,22 +76,6 @@ export function AlternatePayment(props: {
         </Pressable>
       ))}
     </View>
-  );
-}
-
-function CheckRow(props: { checked: boolean; onToggle: () => void; text: string; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={props.checked}
-      accessibilityState={{ checked: props.checked }}
-      onPress={props.onToggle}
-      style={styles.choice}
-      testID={props.testID}
-    >
-      <View style={[styles.box, props.checked && styles.dotOn]} />
-      <Text style={[styles.text, styles.flex]}>{props.text}</Text>
-    </Pressable>
   );
 }
 
@@ -297,10 +283,10 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={props.showRequiredDocs ? () => void submit() : save}
-        style={[styles.button, !enabled && styles.disabled]}
+        style={[buttons.button, !enabled && buttons.disabled]}
         testID={props.showRequiredDocs ? 'claims.account.submit' : 'claims.account.save'}
       >
-        <Text style={styles.buttonText}>
+        <Text style={buttons.buttonText}>
           {labelText(labels, props.showRequiredDocs ? 'submitClaimLabel' : 'saveButtonLabel')}
         </Text>
       </Pressable>
@@ -321,20 +307,9 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
 const styles = StyleSheet.create({
   choice: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#B3001B' },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#B3001B' },
   dotOn: { backgroundColor: '#B3001B' },
   text: { fontSize: 15, color: '#1F1F1F' },
   flex: { flex: 1 },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   linkText: { fontSize: 15, color: '#B3001B', textDecorationLine: 'underline' },
-  button: {
-    minHeight: 44,
-    backgroundColor: '#B3001B',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-    borderRadius: 4,
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

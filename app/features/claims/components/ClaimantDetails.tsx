@@ -19,6 +19,7 @@ import {
 import { labelText } from '../rules/labels';
 import { CaptureForm, formRows } from './CaptureForm';
 import { TakePhoto } from './TakePhoto';
+import { primaryButtonStyles as buttons } from './claimStyles';
 
 type Rec = Record<string, any>;
 
@@ -162,10 +163,10 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
           props.getClaimDetailsfromChildren({ client: values });
           props.onNext();
         }}
-        style={[styles.button, !mayProceed && styles.disabled]}
+        style={[buttons.button, !mayProceed && buttons.disabled]}
         testID="claims.claimant.next"
       >
-        <Text style={styles.buttonText}>{labelText(props.labels, 'nextButtonLabel')}</Text>
+        <Text style={buttons.buttonText}>{labelText(props.labels, 'nextButtonLabel')}</Text>
       </Pressable>
       <Modal
         visible={photoModal}
@@ -202,15 +203,6 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
 const styles = StyleSheet.create({
   small: { fontSize: 13, color: '#3D4448' },
   name: { fontSize: 18, color: '#1F1F1F', fontWeight: '600', marginBottom: 12 },
-  button: {
-    minHeight: 44,
-    backgroundColor: '#B3001B',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-    borderRadius: 4,
-  },
-  disabled: { opacity: 0.5 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', padding: 16, paddingTop: 8, maxHeight: '90%' },
   close: {
@@ -221,5 +213,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeMark: { fontSize: 28, color: '#1F1F1F' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

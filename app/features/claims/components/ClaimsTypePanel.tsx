@@ -16,6 +16,7 @@ import {
 import { labelText } from '../rules/labels';
 import { FormInput } from './FormInput';
 import type { DropdownOption } from './QelDropdownComponent';
+import { primaryButtonStyles as buttons } from './claimStyles';
 
 type Rec = Record<string, any>;
 
@@ -223,10 +224,10 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
         accessibilityState={{ disabled: !canProceed }}
         disabled={!canProceed}
         onPress={next}
-        style={[styles.button, !canProceed && styles.disabled]}
+        style={[buttons.button, !canProceed && buttons.disabled]}
         testID="claims.panel.next"
       >
-        <Text style={styles.buttonText}>{labelText(labels, 'nextButtonLabel')}</Text>
+        <Text style={buttons.buttonText}>{labelText(labels, 'nextButtonLabel')}</Text>
       </Pressable>
     </View>
   );
@@ -243,14 +244,4 @@ const styles = StyleSheet.create({
   check: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#B3001B' },
   checkOn: { backgroundColor: '#B3001B' },
   error: { color: '#B3001B', marginVertical: 8 },
-  button: {
-    minHeight: 44,
-    backgroundColor: '#B3001B',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-    borderRadius: 4,
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -3,13 +3,14 @@
  * the source menu (camera, photo library where the platform has one, file browser).
  */
 import { useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 
-import { camera, isPickerCancelled } from '@platform/camera';
-import { fileSystem } from '@platform/files';
-import { filterLargeFileFromSelectedFiles } from '@components/claimsKit';
+import { isPickerCancelled } from '@platform/camera';
 
 import { labelText } from '../rules/labels';
+import { documentTileStyles } from './claimStyles';
+import { pickClaimFiles } from './pickClaimFiles';
+import { SourceMenuSheet, type SourceMenuRow } from './SourceMenuSheet';
 
 type Rec = Record<string, any>;
 
@@ -25,13 +26,7 @@ export interface RequiredDocumentsProps {
   testID?: string;
 }
 
-interface MenuItem {
-  label: string;
-  icon?: string;
-  index: number;
-}
-
-export function menuItems(labels: Rec): MenuItem[] {
+export function menuItems(labels: Rec): SourceMenuRow[] {
   const camera = { label: labelText(labels, 'takeAPhotoLabel'), icon: 'camera', index: 1 };
   const gallery = { label: labelText(labels, 'openGallery'), icon: 'images', index: 2 };
   const files = {
@@ -52,34 +47,12 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
   const id = props.testID ?? 'claims.document';
   const mandatory = props.type === 'MANDATORY';
 
-  const hand = (files: Rec[]) => {
-    const kept = filterLargeFileFromSelectedFiles(files, labelText(props.labels, 'fileSizeError'));
-    for (const file of kept) props.onSelectImage({ ...file, title: props.title }, props.type);
-  };
-
   const choose = async (index: number) => {
     setMenu(false);
     setError('');
     try {
-      if (index === 1) {
-        const picture = await camera.openCamera({ includeBase64: true });
-        hand([{ ...picture, fileName: picture.name }]);
-      } else if (index === 2) {
-        const pictures = await camera.openPicker({ includeBase64: true });
-        hand(pictures.map((picture) => ({ ...picture, fileName: picture.name })));
-      } else if (index === 3) {
-        const documents = await camera.pickDocuments();
-        const files = await Promise.all(
-          documents.map(async (document) => ({
-            path: document.uri,
-            mime: document.type,
-            size: document.size,
-            fileName: document.name,
-            data: await fileSystem.readBase64(document.uri),
-          })),
-        );
-        hand(files);
-      }
+      const files = await pickClaimFiles(index, labelText(props.labels, 'fileSizeError'));
+      for (const file of files) props.onSelectImage({ ...file, title: props.title }, props.type);
     } catch (failure) {
       if (!isPickerCancelled(failure)) setError(labelText(props.labels, 'someIssueError'));
     }
@@ -125,61 +98,16 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
         </Text>
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal transparent visible={menu} onRequestClose={() => setMenu(false)} animationType="slide">
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setMenu(false)}
-          accessibilityLabel={labelText(props.labels, 'cancelLabel')}
-        >
-          <View style={styles.sheet} accessibilityViewIsModal>
-            {menuItems(props.labels).map((item) => (
-              <Pressable
-                key={item.index}
-                accessibilityRole="button"
-                onPress={() => void choose(item.index)}
-                style={styles.menuRow}
-                testID={`${id}.menu.${item.index}`}
-              >
-                <Text style={item.index === 0 ? styles.cancel : styles.menuText}>{item.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <SourceMenuSheet
+        visible={menu}
+        rows={menuItems(props.labels)}
+        closeLabel={labelText(props.labels, 'cancelLabel')}
+        onClose={() => setMenu(false)}
+        onChoose={(index) => void choose(index)}
+        testID={`${id}.menu`}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginVertical: 10 },
-  title: { fontSize: 15, color: '#1F1F1F', fontWeight: '600' },
-  files: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
-  file: {
-    width: 48,
-    height: 58,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  thumb: { width: 40, height: 50 },
-  pdf: { fontSize: 14, fontWeight: '700', color: '#B3001B' },
-  remove: { position: 'absolute', top: 0, right: 0, color: '#B3001B', fontSize: 16 },
-  add: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#8A8A8A',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
-  plus: { fontSize: 28, color: '#B3001B' },
-  caption: { fontSize: 13, color: '#3D4448' },
-  error: { color: '#B3001B', marginTop: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  menuRow: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16, color: '#1F1F1F' },
-  cancel: { fontSize: 16, color: '#B3001B', fontWeight: '600' },
-});
+const styles = { ...documentTileStyles, block: { marginVertical: 10 } };

@@ -266,6 +266,84 @@ export function signatureUploadRecord(
   };
 }
 
+/** The uploaded files grouped by the document they were added for (their `name`). */
+export function documentsByName(
+  uploads: Record<string, Rec> | null | undefined,
+): Record<string, Rec[]> {
+  const grouped: Record<string, Rec[]> = {};
+  for (const upload of Object.values(uploads ?? {})) {
+    const name = upload?.name ?? upload?.desc;
+    if (typeof name !== 'string' || name === '') continue;
+    (grouped[name] ??= []).push(upload);
+  }
+  return grouped;
+}
+
+/** The uploaded files as the claim body lists them, in the order they were added. */
+export function uploadedDocuments(documentList: Record<string, Rec[]> | null | undefined): Rec[] {
+  return Object.values(documentList ?? {})
+    .flat()
+    .filter(isRecord);
+}
+
+/** One piece of a text that may open a document: plain while it has no link. */
+export interface TextChunk {
+  text: string;
+  link?: string;
+  header?: string;
+}
+
+const chunkText = (value: unknown) => (typeof value === 'string' ? value : '');
+const linkOf = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The receipt remark as its seven pieces, texts and links taking turns. */
+export function remarkChunks(remark: Rec): TextChunk[] {
+  const chunks: TextChunk[] = [];
+  for (const n of [1, 2, 3]) {
+    chunks.push({ text: chunkText(remark?.[`text${n}`]) });
+    const label = chunkText(remark?.[`linkLabel${n}`]);
+    chunks.push({ text: label, header: label, link: linkOf(remark?.[`link${n}`]) });
+  }
+  chunks.push({ text: chunkText(remark?.text4) });
+  return chunks;
+}
+
+/** A label given as a list of {text, link} pieces; anything else gives none. */
+export function labelChunks(label: unknown): TextChunk[] {
+  if (!Array.isArray(label)) return [];
+  return label
+    .filter(isRecord)
+    .map((chunk) => ({ text: chunkText(chunk.text), link: linkOf(chunk.link) }));
+}
+
+/**
+ * The language key of the extra text under the required documents: the claim type's own entry,
+ * else the "default" one.
+ */
+export function additionalRequiredDocTextKey(
+  claimsMeta: Rec | null | undefined,
+  claimTypeKey: unknown,
+): string | undefined {
+  const table = claimsMeta?.['claims.enhanced.claimAddtionalRequiredDocText'];
+  if (!isRecord(table)) return undefined;
+  const own =
+    typeof claimTypeKey === 'string' && claimTypeKey !== '' ? table[claimTypeKey] : undefined;
+  const key = own ?? table.default;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/** The body update the documents step sends before the claim is created. */
+export function documentsSubmitUpdate(
+  body: Rec | null | undefined,
+  documentList: Record<string, Rec[]>,
+  declarationAnswers: Rec | null,
+): Rec {
+  const documents = uploadedDocuments(documentList);
+  if (!declarationAnswers) return { documents };
+  return { documents, attributes: mergeRequestBody(body?.attributes ?? {}, declarationAnswers) };
+}
+
 /** Whether an iOS locale identifier names the Buddhist calendar ("th_TH@calendar=buddhist"). */
 export function hasBuddhistCalendar(localeIdentifier: unknown, os: string): boolean {
   if (os !== 'ios' || typeof localeIdentifier !== 'string') return false;

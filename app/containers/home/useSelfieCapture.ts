@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { calculateBmi } from '@framework/actions/legacyActions';
+import { metaLabelFinder } from '@framework/meta';
+import { selectAccessToken } from '@framework/persistence/selectors';
+import type { AppDispatch, AppState } from '@framework/types';
+import { camera, isPickerCancelled } from '@platform/camera';
+import { permissions } from '@platform/permissions';
+import { QelCustomAlert } from '@components/alert';
+import { bmiActionTypes, selectBmi } from '@state/bmi';
+
+type ShowAlert = (
+  title: string,
+  description: string,
+  options: {
+    positiveText: string;
+    onPositivePress: () => void;
+    negativeText: string;
+    onNegativePress: () => void;
+  },
+) => void;
+
+/**
+ * Opens the front camera while the selfie flag is set and sends the picture for an estimate.
+ * With `guard`, a second opening while one runs is ignored. `showAlert` raises the dialog that
+ * points to the settings when camera access was refused for good.
+ */
+export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCustomAlert.show): void {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const bmi = useSelector(selectBmi);
+  const open = useRef(false);
+  useEffect(() => {
+    if (!bmi.takeSelfie) return;
+    if (guard && open.current) return;
+    open.current = true;
+    camera
+      .openCamera({ includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 })
+      .then((picture) => {
+        open.current = false;
+        dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
+        const token = selectAccessToken(store.getState());
+        if (token && picture.data) dispatch(calculateBmi(token, picture.data));
+      })
+      .catch((error: unknown) => {
+        open.current = false;
+        dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
+        if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
+          showAlert('', metaLabelFinder('manageprofile', 'cameraPermission'), {
+            positiveText: 'Ok',
+            onPositivePress: () => void permissions.openSettings(),
+            negativeText: 'Cancel',
+            onNegativePress: () => undefined,
+          });
+        }
+      });
+  }, [bmi.takeSelfie, dispatch, guard, showAlert, store]);
+}
