@@ -107,7 +107,7 @@ describe('checking out a product', () => {
       .byId('policyConfirmation.policyNumber')
       .getByText('SG2001')
       .waitFor({ timeout: 15000 });
-    await page.getByText('Thank you. Your Health Plus 02 proposal has been received.').waitFor();
+    await page.getByText('You are covered').waitFor();
     await expectAccessible(page, 'checkout-confirmation');
     await checkout.screenshot('checkout-confirmation');
     const orders = await eventually(

@@ -3,7 +3,7 @@
  * configured check boxes, the buy button and the header.
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { productColors } from '@components/theme';
@@ -18,6 +18,7 @@ import {
 } from '../../journeyKit/layout/ConfigCheckBoxComponent';
 import type { DocumentTemplateOptions } from '../../journeyKit/terms/types';
 import { ACCESSIBLE_RED } from '../accessibleColors';
+import { PrimaryButton } from './PrimaryButton';
 import {
   combineMappers,
   dispatchMappers as D,
@@ -252,37 +253,6 @@ export function checkBoxesValid(values: ConsentValues): boolean {
 // Buy button and header
 // ---------------------------------------------------------------------------
 
-/** The pages' main button: a busy one shows a spinner and takes no press. */
-export function PrimaryButton({
-  text,
-  onPress,
-  busy,
-  testID,
-  accessibilityLabel,
-}: {
-  text: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-  accessibilityLabel?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
-      accessibilityState={{ busy: Boolean(busy), disabled: Boolean(busy) }}
-      aria-busy={Boolean(busy)}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.buy, busy && styles.buyBusy]}
-    >
-      {busy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Working" /> : null}
-      <Text style={styles.buyText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function BuyButtonView({
   langMeta,
   onPressBuy,
@@ -390,18 +360,6 @@ const styles = StyleSheet.create({
   boxInvalid: { borderColor: ACCESSIBLE_RED },
   tick: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   checkText: { flex: 1, fontSize: 14, color: productColors.color21 },
-  buy: {
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: ACCESSIBLE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    marginVertical: 16,
-    paddingHorizontal: 24,
-  },
-  buyBusy: { opacity: 0.8 },
-  buyText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginLeft: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
   lineTick: { fontSize: 10, color: '#1E7B34', marginRight: 6, marginTop: 4 },
 });

@@ -32,13 +32,8 @@ import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
 import { isSecureDocumentLink } from './links';
 import { cachedMetaHelpers } from './mappers';
-import {
-  CheckRow,
-  DescriptionLine,
-  PrimaryButton,
-  SummaryRows,
-  pageStyles,
-} from './PageComponents';
+import { CheckRow, DescriptionLine, SummaryRows, pageStyles } from './PageComponents';
+import { PrimaryButton } from './PrimaryButton';
 import {
   computedTotal,
   descriptionLineCount,

@@ -20,7 +20,7 @@ import type { AppState } from '@framework/types';
 import { dispatchRequestOTP, dispatchSubmitOTP, metaHelpers } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../accessibleColors';
-import { PrimaryButton } from './PageComponents';
+import { PrimaryButton } from './PrimaryButton';
 
 type Rec = Record<string, any>;
 
