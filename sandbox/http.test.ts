@@ -64,6 +64,67 @@ describe('resources', () => {
     });
   });
 
+  // The key ships in the app: it opens the country and start-up services and nothing else.
+  describe('the public API key', () => {
+    const signedInToken = () => sandbox.issueSession('cust-sg-0001').token;
+    test.each([
+      ['the country', '/country', 'GET'],
+      ['the remote configuration', '/remote-config?keys=CORE_DISPLAY_NAME&region=SG', 'GET'],
+      ['the version service', '/version/force-update?region=SG&appVersion=1.0.0', 'GET'],
+    ])('opens %s', async (_name, path, method) => {
+      const answer = await call(`${sandbox.httpUrl}${path}`, {
+        method,
+        headers: { apiKey: DEV_API_KEY },
+      });
+      expect(answer.status).toBe(200);
+    });
+
+    test.each([
+      ['a pre-login operation', '/api/v1/op/login', 'POST', { apiKey: DEV_API_KEY }],
+      ['a secured operation', '/api/v1/op/getCustomerById', 'POST', { apiKey: DEV_API_KEY }],
+      ['an operation, key in the address', '/api/v1/op/login?apikey=' + DEV_API_KEY, 'POST', {}],
+      ['a meta resource', '/meta/common.json', 'GET', { apiKey: DEV_API_KEY }],
+      [
+        'the payment submit',
+        '/payment/submit?lang=en&pgCode=CARD_SG',
+        'POST',
+        { apikey: DEV_API_KEY },
+      ],
+      ['the health check', '/health', 'GET', { apiKey: DEV_API_KEY }],
+    ])('alone does not open %s', async (_name, path, method, headers) => {
+      const answer = await call(`${sandbox.httpUrl}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: method === 'POST' ? JSON.stringify({}) : undefined,
+      });
+      expect(answer.status).toBe(401);
+      expect(answer.json).toMatchObject({ status: { code: 401, shortCode: 'INVALID_API_KEY' } });
+    });
+
+    test('beside a signed-in token the call is judged as usual', async () => {
+      const answer = await call(`${sandbox.httpUrl}/api/v1/op/getCustomerById`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          apiKey: DEV_API_KEY,
+          Authorization: `Bearer ${signedInToken()}`,
+        },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.json.status.code).toBe(0);
+      expect(answer.json.body).toBeTruthy();
+    });
+
+    test('calls without the key are untouched, and the test controls take any header', async () => {
+      const login = await callOperation(sandbox.httpUrl, 'getCustomerById', {});
+      expect(login.json.status.shortCode).toBe('TOKEN_MISSING');
+      const control = await call(`${sandbox.httpUrl}/__sandbox/outbox`, {
+        headers: { apiKey: DEV_API_KEY },
+      });
+      expect(control.status).toBe(200);
+    });
+  });
+
   test('GET /health', async () => {
     const answer = await call(`${sandbox.httpUrl}/health`);
     expect(answer.status).toBe(200);

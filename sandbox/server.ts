@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { SandboxClock } from './clock';
 import type { SandboxDb } from './db';
-import { isAllowedHost } from './http/access';
+import { corsHeaders, isAllowedHost } from './http/access';
+import { refusedForKeyAlone } from './http/publicKey';
 import { createRouter } from './http/router';
 import type { EventRecord, OutboxMessage } from './records';
 import { routes } from './routes';
@@ -15,7 +16,7 @@ import { createRuntime, type RuntimeOptions, type SandboxRuntime } from './runti
 import type { TokenPair } from './sessions';
 import type { SandboxSettings } from './settings';
 import { checkSwitch, type SwitchSetting } from './switches';
-import { makeReply, type PlatformRequest, type WireReply } from './wire';
+import { makeReply, type PlatformRequest, type ReplyStatus, type WireReply } from './wire';
 import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { handleSalesLandingRequest } from './salesLanding';
 import { handleIdentityProviderRequest } from './identityPages';
@@ -91,21 +92,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   );
   const media = createMedia();
   const server = createServer((req, res) => {
+    const refuse = (status: number, reply: ReplyStatus, headers: Record<string, string>) => {
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...headers,
+      });
+      res.end(JSON.stringify(makeReply(null, reply, undefined, runtime.clock.now())));
+    };
     // Only requests that name this server by an allowed host are served (DNS rebinding).
     if (!isAllowedHost(req.headers.host, runtime.settings().allowedHosts)) {
-      const body = JSON.stringify(
-        makeReply(
-          null,
-          { code: 9403, shortCode: 'HOST_NOT_ALLOWED', message: 'Host not allowed' },
-          undefined,
-          runtime.clock.now(),
-        ),
+      refuse(
+        403,
+        { code: 9403, shortCode: 'HOST_NOT_ALLOWED', message: 'Host not allowed' },
+        { Connection: 'close' },
       );
-      res.writeHead(403, {
-        'Content-Type': 'application/json; charset=utf-8',
-        Connection: 'close',
-      });
-      res.end(body);
+      return;
+    }
+    // The public API key opens the country and start-up services only, whatever answers below.
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (refusedForKeyAlone(req, url)) {
+      const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+      refuse(
+        401,
+        {
+          code: 401,
+          shortCode: 'INVALID_API_KEY',
+          message: 'This API key does not open this resource; sign in first',
+        },
+        corsHeaders(origin),
+      );
       return;
     }
     // Meta resources answer before the router, whose preflight does not allow `KivoAgent`.

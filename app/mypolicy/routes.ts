@@ -18,6 +18,7 @@ export const myPolicyRoutesNames = {
   GROUP_POLICY_UPLOAD: 'GroupPolicyUpload',
   VIEW_GROUP_TRANSACTIONS: 'ViewGroupTransactions',
   VIEW_EMPLOYEE_CONTRACT: 'ViewEmployeeContract',
+  UPGRADE_ACCOUNT: 'ZidiveUpgradeAccount',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -54,6 +55,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/ViewGroupTransactions');
     case myPolicyRoutesNames.VIEW_EMPLOYEE_CONTRACT:
       return import('./screens/ViewEmployeeContract');
+    case myPolicyRoutesNames.UPGRADE_ACCOUNT:
+      return import('./screens/UpgradeAccount');
     default:
       return null;
   }

@@ -83,7 +83,7 @@ export class AppContainer extends Component<AppContainerProps> {
   }
 
   override render() {
-    const { reduxStore, reduxPersistor, isHeadless, verificationResult, children } = this.props;
+    const { reduxStore, reduxPersistor, isHeadless, children } = this.props;
     const { appConfig, firebaseDeeplinkUrl, performEntryPointCheck, isVPN } = this.props;
     const { setForceUpdatePopupInfo, popupInfo } = this.props;
     return (
@@ -101,8 +101,6 @@ export class AppContainer extends Component<AppContainerProps> {
                 {isHeadless ? null : (
                   <ClassicApp
                     store={reduxStore}
-                    persistor={reduxPersistor}
-                    verificationResult={verificationResult}
                     appConfig={appConfig}
                     firebaseDeeplinkUrl={firebaseDeeplinkUrl}
                     performEntryPointCheck={performEntryPointCheck}

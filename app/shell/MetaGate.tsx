@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type { AppState, AppStore } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
 
+import { hasStartMetaSettled, whenStartMetaSettled } from './marketMeta';
 import { onRetryPress } from './startup/countryCheck';
 import { areLabelsReady } from './startup/labelsState';
 
@@ -27,8 +28,17 @@ export function MetaGate({ children }: { children: ReactNode }) {
   const labelsReady = useSelector(areLabelsReady);
   // Some failures end the meta load with no error flag at all (a country meta that got no
   // answer, label retries used up): without labels the start would wait on a blank screen.
-  const [loadStarted, setLoadStarted] = useState(false);
+  const [loadStarted, setLoadStarted] = useState(hasStartMetaSettled);
   if (errors.isLoading && !loadStarted) setLoadStarted(true);
+  // The start's load may have ended before this gate was drawn.
+  useEffect(() => {
+    if (loadStarted) return undefined;
+    let live = true;
+    void whenStartMetaSettled().then(() => live && setLoadStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [loadStarted]);
   const endedWithoutLabels = loadStarted && !errors.isLoading && !labelsReady;
   if (!errors.isCoreLanguageMetaError && !errors.isCommonMergedMetaError && !endedWithoutLabels) {
     return <>{children}</>;

@@ -25,7 +25,30 @@ export function loadMarketMeta(store: AppStore, verificationResult?: Verificatio
     type: CoreActionTypes.FETCH_COMMON_META_HTTP,
     payload: { simCountry },
   });
-  void whenMetaIdle().then(() => loadUnlistedCountry(store, simCountry));
+  void whenMetaIdle()
+    .then(() => loadUnlistedCountry(store, simCountry))
+    .then(() => whenMetaIdle())
+    .then(() => {
+      startLoadSettled = true;
+      markStartLoadSettled();
+    });
+}
+
+let startLoadSettled = false;
+let markStartLoadSettled: () => void = () => undefined;
+const startLoadSettles = new Promise<void>((resolve) => (markStartLoadSettled = resolve));
+
+/**
+ * Whether this start's meta load, and what it started, has ended. It may end before the classic
+ * flow is drawn, so the flow cannot count on seeing its loading flag go by.
+ */
+export function hasStartMetaSettled(): boolean {
+  return startLoadSettled;
+}
+
+/** Resolves once this start's meta load has ended (see `hasStartMetaSettled`). */
+export function whenStartMetaSettled(): Promise<void> {
+  return startLoadSettles;
 }
 
 /**

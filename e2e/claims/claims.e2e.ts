@@ -214,6 +214,24 @@ describe('classic claims', () => {
       (event) => event.body?.name === 'kivo.claims.claimHistoryListItemClicked',
     );
     expect(clicked?.body?.attributes).toMatchObject({ claimNo: stored.claimNo });
+
+    // The claim summary of its policy: the steps passed, then the one still ahead, dotted.
+    await claims.byId(`claims.history.${stored.claimNo}.summary`).click();
+    const summary = claims.byId(`claims.summary.${stored.claimNo}`);
+    await summary.waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Claim summary' }).waitFor();
+    await summary.getByText('Kivo Protect Life').waitFor();
+    await expect(summary.getByTestId('claims.summary.step').count()).resolves.toBe(2);
+    await summary
+      .getByTestId('claims.summary.step')
+      .filter({ hasText: 'Approved for payment' })
+      .waitFor();
+    await expect(
+      summary.getByTestId('claims.summary.dottedStep').allTextContents(),
+    ).resolves.toEqual(['Claim Paid']);
+    await expectAccessible(page, 'claims-summary');
+    await claims.byId('claims.auth.back').click();
+    await claims.byId(`claims.history.${stored.claimNo}`).waitFor();
   });
 
   it('shows the transaction banner only for its two codes and keeps the claim for a retry', async () => {

@@ -103,7 +103,7 @@ describe('my policies', () => {
     await app.page
       .getByText('Some of your policies cannot be shown right now. Please try again later.')
       .waitFor();
-    await policies.byId('myPolicy.empty.none').waitFor();
+    await policies.byId('myPolicy.empty.link').waitFor();
     await expectAccessible(app.page, 'my-policy-banner');
 
     // A later visit: the stored terms came with the customer record, so no dialog this time.

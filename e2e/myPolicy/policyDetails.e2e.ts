@@ -139,7 +139,7 @@ describe('the details of a policy', () => {
     await app.policies.signIn('cust-sg-0003');
     await app.policies.openList();
     await app.policies.byId('myPolicy.tnc.accept').click();
-    await app.policies.byId('myPolicy.empty.none').waitFor({ timeout: 30000 });
+    await app.policies.byId('myPolicy.empty.link').waitFor({ timeout: 30000 });
     await app.policies.dispatch({
       context: 'MyPolicyMain',
       type: 'myPolicy/getPolicyDetails',

@@ -61,18 +61,15 @@ describe('the dynamic form renderers', () => {
 
     // Captures: an identity card read by the platform, a photo and a selfie stored by it.
     const capture = new CaptureGalleryPage(page);
-    await page.getByTestId('captureForm.card.scan.open').click();
-    await capture.chooseFiles('captureForm.card.scan.camera', ['id-card.jpg']);
+    await page.getByTestId('captureForm.card.open').click();
+    await capture.chooseFiles('captureForm.card.camera', ['id-card.jpg']);
     await page
       .getByTestId('captureForm.card.summary')
       .getByText('3171234567890001', { exact: false })
       .waitFor({ timeout: 15000 });
-    await page.getByTestId('captureForm.bill.add').click();
-    await capture.chooseFiles('captureForm.bill.menu.library', ['photo-1.png']);
-    await page
-      .getByTestId('captureForm.bill.entry.0.status')
-      .filter({ hasText: /uploaded/i })
-      .waitFor({ timeout: 15000 });
+    await page.getByTestId('captureForm.bill.open').click();
+    await capture.chooseFiles('captureForm.bill.menu.gallery', ['photo-1.png']);
+    await page.getByRole('img', { name: 'photo-1.png: uploaded' }).waitFor({ timeout: 15000 });
     expect(await valid.textContent()).toBe('invalid');
     await capture.chooseFiles('captureForm.face.take', ['selfie.png']);
     await page.getByTestId('captureForm.face.picture').waitFor({ timeout: 15000 });

@@ -119,7 +119,8 @@ describe('the products list', () => {
 
   it('without a market list goes straight on and sends nothing', async () => {
     await start(null);
-    await shop.open('ProductsList');
+    // The market's meta has a list; the route's own empty setting wins over it.
+    await shop.open('ProductsList', { allowedGeoRegion: null });
     await shop.visible('shop.termsModal').waitFor({ timeout: 20000 });
     expect(eventNames(world.sandbox.events())).not.toContain('productCatalog');
   });

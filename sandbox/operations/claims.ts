@@ -71,7 +71,7 @@ const DDL = `CREATE TABLE IF NOT EXISTS claims (
   CREATE INDEX IF NOT EXISTS claim_transactions_claim ON claim_transactions(claim_no);`;
 
 // A reset drops every table; this one is made again on first use.
-function ensureTable(context: Pick<OperationContext, 'db'>): void {
+export function ensureTable(context: Pick<OperationContext, 'db'>): void {
   context.db.exec(DDL);
 }
 

@@ -27,6 +27,7 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
 import { claimOperations } from './claims';
+import { claimSummaryOperations } from './claimSummary';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
 // The account area: password change, feature decisions, feedback and deletion.
@@ -48,6 +49,7 @@ import { servicingOperations } from './servicing';
 import { serviceRequestOperations } from './serviceRequests';
 // Medical cards, group policies, employee contracts, site tokens and policy linking.
 import { policyCardOperations } from './policyCards';
+import { policyLinkingOperations } from './policyLinking';
 
 export * from './define';
 
@@ -72,6 +74,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  claimSummaryOperations,
   policyValueOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
@@ -93,6 +96,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceRequestOperations,
   // Medical cards, group policies, employee contracts, site tokens and policy linking.
   policyCardOperations,
+  policyLinkingOperations,
 ];
 
 /** Operations by name. */

@@ -27,7 +27,13 @@ export const PRODUCT_CODES_PER_CUSTOMER_HOUR = 10;
 const HOUR = 60 * 60 * 1000;
 
 export type CodePurpose =
-  'registration' | 'login' | 'passwordReset' | 'product' | 'accountDeletion' | 'contactChange';
+  | 'registration'
+  | 'login'
+  | 'passwordReset'
+  | 'product'
+  | 'accountDeletion'
+  | 'contactChange'
+  | 'policyLink';
 
 export type CodeFailure =
   | 'OTP_WORKFLOW_NOT_FOUND'

@@ -12,6 +12,7 @@ import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
+import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
 import {
   CODE_MAX_ATTEMPTS,
   CODE_TTL_MS,
@@ -419,6 +420,8 @@ function isOnRecord(
 function requestOtp(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const { request } = context;
+  // The verification step of a policy link rides on this operation.
+  if (request.event === LINK_VERIFICATION_EVENT) return verifyPolicyLink(context);
   // A code for a policy's new phone or e-mail: sent to the new value, good for that change only.
   if (isPolicyRealm(request.params.realm)) return requestPolicyContactCode(context);
   if (typeof request.params.realm !== 'string' || !OTP_REALMS.test(request.params.realm)) {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 import { Theme } from '../theme';
 import { configureLineHeight } from '../theme/lineHeights';
 import { normalize } from '../theme/metrics';

@@ -4,46 +4,19 @@
  * at once, reported to the owner and uploaded in the background, and its upload settles its own
  * entry in the latest list.
  */
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestStoragePermission } from '@framework/claims';
-import { safeBaseName, transformUploadPayload, writeDocumentFile } from '@framework/files';
-import {
-  camera,
-  IMAGE_AND_PDF_TYPES,
-  isPickerCancelled,
-  type ImagePickerOptions,
-} from '@platform/camera';
-import {
-  uploadDocument as uploadDocumentThunk,
-  type UploadDocumentRecord,
-} from '@state/productRuntime';
+import { camera, isPickerCancelled, type ImagePickerOptions } from '@platform/camera';
+import type { UploadDocumentRecord } from '@state/productRuntime';
 
-import {
-  byteSizeOf,
-  isAcceptedUpload,
-  isMaxSizeExceded,
-  MAX_UPLOAD_BYTES,
-  newCorrelationId,
-} from './uploadChecks';
+import { SourceMenu } from './SourceMenu';
+import { uploadRecordOf, useDocumentUploads, type CapturedDocument } from './useDocumentUploads';
 
 type Rec = Record<string, any>;
 
-/** One entry of the field's list: the picked file plus its upload state. */
-export interface CapturedDocument extends Rec {
-  title: string;
-  mimeType?: string;
-  mime?: string;
-  path?: string;
-  size?: number;
-  name?: string;
-  __correlationId: string;
-  status: 'new' | 'uploaded' | 'failed';
-  /** The stored document's id once uploaded. */
-  id?: string;
-}
+export type { CapturedDocument } from './useDocumentUploads';
 
 export type CaptureAction = 'camera' | 'library' | 'documents';
 
@@ -71,78 +44,20 @@ export interface CaptureDocumentProps {
 export const DOCUMENT_SIZE_MESSAGE = 'The file is larger than 10 MB.';
 
 /** The record one entry is uploaded as: its file name (made safe), else its title. */
-export function documentUploadRecord(entry: CapturedDocument): UploadDocumentRecord {
-  const record = transformUploadPayload({
-    uri: entry.path ?? '',
-    title: entry.title,
-    fileName: safeBaseName(entry.name || entry.fileName || entry.title, 'document'),
-    mime: entry.mime ?? entry.mimeType,
-    base64: entry.base64,
-    data: entry.data,
-    size: byteSizeOf(entry),
-    modificationDate: entry.modificationDate,
-  }) as UploadDocumentRecord;
-  delete record.path;
-  return record;
-}
+export const documentUploadRecord = (entry: CapturedDocument): UploadDocumentRecord =>
+  uploadRecordOf(entry);
 
 export function CaptureDocument(props: CaptureDocumentProps) {
-  const dispatch = useDispatch<any>();
-  const [documents, setDocuments] = useState<CapturedDocument[]>([]);
-  const [error, setError] = useState('');
+  const uploads = useDocumentUploads({
+    title: props.title,
+    maxSize: props.maxSize,
+    maxSizeError: props.labels?.maxSizeError || DOCUMENT_SIZE_MESSAGE,
+    onChange: props.notifyOutput,
+    uploadDocument: props.uploadDocument,
+  });
+  const { documents, error, setError } = uploads;
   const [menuOpen, setMenuOpen] = useState(false);
-  // The latest list, so a late upload settles its entry without losing ones added meanwhile.
-  const latest = useRef<CapturedDocument[]>([]);
-  const max = props.maxSize ?? MAX_UPLOAD_BYTES;
-  const send =
-    props.uploadDocument ??
-    ((record: UploadDocumentRecord) => dispatch(uploadDocumentThunk(record)));
-
-  const publish = useCallback(
-    (next: CapturedDocument[]) => {
-      latest.current = next;
-      setDocuments(next);
-      props.notifyOutput?.(next);
-    },
-    [props],
-  );
-
-  const settle = (correlationId: string, change: Partial<CapturedDocument>) => {
-    publish(
-      latest.current.map((entry) =>
-        entry.__correlationId === correlationId ? { ...entry, ...change } : entry,
-      ),
-    );
-  };
-
-  const transformAndUploadPickerData = async (entry: CapturedDocument) => {
-    const record = documentUploadRecord(entry);
-    try {
-      if (!isAcceptedUpload(record.contentType, record.content, max))
-        throw new Error('not accepted');
-      const reply = await send(record);
-      if (!reply?.id) throw new Error('no id');
-      settle(entry.__correlationId, { status: 'uploaded', id: String(reply.id) });
-    } catch {
-      settle(entry.__correlationId, { status: 'failed' });
-    }
-  };
-
-  const handle = (picked: Rec) => {
-    if (!isMaxSizeExceded(byteSizeOf(picked), max)) {
-      setError(props.labels?.maxSizeError || DOCUMENT_SIZE_MESSAGE);
-      return;
-    }
-    const entry: CapturedDocument = {
-      ...picked,
-      title: props.title,
-      mimeType: picked.mime,
-      __correlationId: newCorrelationId(),
-      status: 'new',
-    };
-    publish([...latest.current, entry]);
-    void transformAndUploadPickerData(entry);
-  };
+  const handle = (picked: Rec) => void uploads.add(picked);
 
   const takePicture = async () => {
     try {
@@ -162,21 +77,7 @@ export function CaptureDocument(props: CaptureDocumentProps) {
     photos.forEach(handle);
   };
 
-  const openDocument = async () => {
-    await requestStoragePermission();
-    let files;
-    try {
-      files = await camera.pickDocuments({ types: IMAGE_AND_PDF_TYPES, multiple: true });
-    } catch (failure) {
-      if (isPickerCancelled(failure)) return;
-      throw failure;
-    }
-    for (const file of files) {
-      const copied = await writeDocumentFile({ ...file });
-      if (!copied) return;
-      handle(copied);
-    }
-  };
+  const openDocument = uploads.addPickedDocuments;
 
   const run = (action: CaptureAction) => {
     setMenuOpen(false);
@@ -230,35 +131,13 @@ export function CaptureDocument(props: CaptureDocumentProps) {
           {error}
         </Text>
       ) : null}
-      <Modal
+      <SourceMenu
         visible={menuOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setMenuOpen(false)}
-      >
-        {/* The backdrop closes the menu; it sits behind the sheet, not around its buttons. */}
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setMenuOpen(false)}
-            accessibilityLabel="Close the menu"
-            accessibilityRole="button"
-          />
-          <View style={styles.sheet}>
-            {actions.map((action) => (
-              <Pressable
-                key={action}
-                accessibilityRole="button"
-                onPress={() => run(action)}
-                style={styles.row}
-                testID={`${id}.menu.${action}`}
-              >
-                <Text style={styles.rowText}>{actionLabel[action]}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
+        items={actions.map((action) => ({ key: action, label: actionLabel[action] }))}
+        onChoose={run}
+        onClose={() => setMenuOpen(false)}
+        testID={`${id}.menu`}
+      />
     </View>
   );
 }
@@ -299,14 +178,4 @@ const styles = StyleSheet.create({
   add: { minHeight: 44, justifyContent: 'center' },
   addText: { color: '#B00020', fontWeight: '600' },
   error: { color: '#B00020', textAlign: 'center', marginTop: 6 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  row: {
-    minHeight: 52,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
-  },
-  rowText: { fontSize: 16, color: '#1F1F1F' },
 });

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { transformUploadPayload } from '@framework/files';
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
 import {
   uploadDocument as uploadDocumentThunk,
@@ -15,6 +14,7 @@ import {
 } from '@state/productRuntime';
 
 import { alertCameraFailure, cameraAlertTexts } from './cameraAlert';
+import { uploadRecordOf } from './useDocumentUploads';
 import {
   byteSizeOf,
   isAcceptedUpload,
@@ -76,21 +76,9 @@ export function preparedSelfie(picture: PickedImage, titleVal: string) {
 }
 
 /** The upload record of a selfie: the picture's name, else the title and its type's extension. */
-export function selfieUploadRecord(
+export const selfieUploadRecord = (
   prepared: ReturnType<typeof preparedSelfie>,
-): UploadDocumentRecord {
-  const record = transformUploadPayload({
-    uri: prepared.path,
-    title: prepared.title,
-    fileName: prepared.name || `${prepared.title}${prepared.extension}`,
-    mime: prepared.mime,
-    data: prepared.data,
-    size: byteSizeOf(prepared),
-    modificationDate: prepared.modificationDate,
-  }) as UploadDocumentRecord;
-  delete record.path;
-  return record;
-}
+): UploadDocumentRecord => uploadRecordOf(prepared, { extendTitle: true });
 
 export function SelfieCapture(props: SelfieCaptureProps) {
   const dispatch = useDispatch<any>();

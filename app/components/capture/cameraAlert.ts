@@ -8,19 +8,28 @@ import { permissions } from '@platform/permissions';
 export const SCREEN_KEY_MANAGE_PROFILE = 'ManageProfile';
 export const SCREEN_KEY_CHAT_REPORT = 'ChatReport';
 export const KEY_CAMERA_PERMISSION = 'KEY_CAMERA_PERMISSION';
+export const KEY_GALLERY_PERMISSION = 'KEY_GALLERY_PERMISSION';
+
+const PERMISSION_FALLBACKS: Record<string, string> = {
+  [KEY_CAMERA_PERMISSION]: 'Kivo needs access to your camera. You can allow it in Settings.',
+  [KEY_GALLERY_PERMISSION]: 'Kivo needs access to your photos. You can allow it in Settings.',
+};
 
 function label(screen: string, key: string, fallback: string): string {
   const text = safeMetaLabelFinder(screen, key);
   return typeof text === 'string' && !isMissingLabel(text, key) ? text : fallback;
 }
 
-/** The three texts of the settings alert, read from the meta with readable fallbacks. */
-export function cameraAlertTexts(confirmKey = 'ok') {
+/**
+ * The three texts of the settings alert, read from the meta with readable fallbacks; the
+ * permission text is the camera's unless another key (the gallery's) is named.
+ */
+export function cameraAlertTexts(confirmKey = 'ok', permissionKey = KEY_CAMERA_PERMISSION) {
   return {
     message: label(
       SCREEN_KEY_MANAGE_PROFILE,
-      KEY_CAMERA_PERMISSION,
-      'Kivo needs access to your camera. You can allow it in Settings.',
+      permissionKey,
+      PERMISSION_FALLBACKS[permissionKey] ?? PERMISSION_FALLBACKS[KEY_CAMERA_PERMISSION],
     ),
     confirm: label(SCREEN_KEY_CHAT_REPORT, confirmKey, 'OK').toUpperCase(),
     cancel: label(SCREEN_KEY_MANAGE_PROFILE, 'cancel', 'Cancel'),

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import {
-  failedReply,
-  makeJourneyStore,
-  okReply,
-  requestsSent,
-} from '@state/productRuntime/testing/journeyStore';
+import { failedReply, okReply, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
 import { CaptureDocument, ContactOtpCheck, ScanIdWithDeviceCamera, SelfieCapture } from '.';
+import { JPEG, PNG, renderInJourneyStore } from './testing/captureTestKit';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/files', () => require('@platform/files/fake'));
@@ -20,20 +14,10 @@ const { camera, fakePicture } = jest.requireMock('@platform/camera');
 const { fileSystem } = jest.requireMock('@platform/files');
 const { permissions } = jest.requireMock('@platform/permissions');
 
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDA==';
 const png = (over: Record<string, unknown> = {}) =>
   fakePicture({ mime: 'image/png', data: PNG, size: 68, path: 'file:///p.png', ...over });
 
-function mount(
-  element: ReactElement,
-  answers: NonNullable<Parameters<typeof makeJourneyStore>[0]>['answers'] = {},
-) {
-  const store = makeJourneyStore({ profile: { id: 'cust-my-0001', countryCode: 'MY' }, answers });
-  render(<Provider store={store.store}>{element}</Provider>);
-  return store;
-}
+const mount = renderInJourneyStore;
 
 beforeEach(() => {
   camera.reset();

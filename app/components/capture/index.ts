@@ -10,7 +10,11 @@ export {
 } from './SelfieCapture';
 export type { SelfieCaptureProps, SelfieUploadResult } from './SelfieCapture';
 export { CaptureDocument, documentUploadRecord, DOCUMENT_SIZE_MESSAGE } from './CaptureDocument';
-export type { CaptureAction, CaptureDocumentProps, CapturedDocument } from './CaptureDocument';
+export type { CaptureAction, CaptureDocumentProps } from './CaptureDocument';
+export { useDocumentUploads, uploadRecordOf } from './useDocumentUploads';
+export type { CapturedDocument, DocumentUploadsOptions, UploadSource } from './useDocumentUploads';
+export { SourceMenu } from './SourceMenu';
+export type { SourceMenuItem, SourceMenuProps } from './SourceMenu';
 export { ScanIdWithDeviceCamera } from './ScanIdWithDeviceCamera';
 export type { ScanIdWithDeviceCameraProps, ScannedPicture } from './ScanIdWithDeviceCamera';
 export { ContactOtpCheck, OtpResendTimer, maskContact } from './ContactOtpCheck';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 import { Theme } from '../theme';
 import { useSingleHost } from '../useSingleHost';
 import { WPDarkModal, getDarkModalState, subscribeDarkModal } from './darkModalStore';

@@ -4,10 +4,11 @@ import type { FeatureIndex } from '@framework/types';
 import { homeTabsReducer } from './slice';
 import { TERMS_ACCEPT } from './constants';
 
-/** Routes of the health and mental-wellness tabs. */
+/** Routes of the health, mental-wellness and shop tabs. */
 export const homeTabRoutes = {
   KIVO_HEALTH: 'KivoHealth',
   MENTAL_WELLNESS_TAB: 'MentalWellnessTab',
+  PRODUCT_CATALOG_TAB: 'ProductCatalogWrapped',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -16,13 +17,15 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./HealthTabs');
     case homeTabRoutes.MENTAL_WELLNESS_TAB:
       return import('./MentalWellnessTab');
+    case homeTabRoutes.PRODUCT_CATALOG_TAB:
+      return import('./ProductCatalogWrapped');
     default:
       return null;
   }
 }
 
 export const homeTabsRoutes = getScreenConfig(
-  [homeTabRoutes.KIVO_HEALTH, homeTabRoutes.MENTAL_WELLNESS_TAB],
+  [homeTabRoutes.KIVO_HEALTH, homeTabRoutes.MENTAL_WELLNESS_TAB, homeTabRoutes.PRODUCT_CATALOG_TAB],
   requireScreen,
 );
 

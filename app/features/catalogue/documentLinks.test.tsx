@@ -8,7 +8,11 @@ const BASE = 'http://127.0.0.1:8787';
 describe('footer document links', () => {
   it.each([
     ['https anywhere', 'https://cdn.example.com/terms.pdf', 'https://cdn.example.com/terms.pdf'],
-    ['a path on the content origin', '/shop/documents/terms.pdf', `${BASE}/shop/documents/terms.pdf`],
+    [
+      'a path on the content origin',
+      '/shop/documents/terms.pdf',
+      `${BASE}/shop/documents/terms.pdf`,
+    ],
     ['http on the content origin', `${BASE}/x.pdf`, `${BASE}/x.pdf`],
     ['http elsewhere', 'http://evil.example.com/x.pdf', undefined],
     ['a script address', 'javascript:alert(1)', undefined],

@@ -5,7 +5,10 @@ import { SHOP_KEY, shopReducer } from './state';
 
 export { catalogueRoutes } from './routeNames';
 
-/** The shop: the products list and the placeholder family screen; screens load when opened. */
+/**
+ * The shop: the product catalogue, the products list, the subscription catalogue and the
+ * placeholder family screen; screens load when opened.
+ */
 export const catalogueFeature: FeatureIndex = {
   name: 'catalogue',
   routes: catalogueRouteMap,

@@ -7,4 +7,5 @@ export const catalogueRouteMap = {
   ...getScreenConfig([R.PRODUCTS_LIST], () => import('./screens/ProductsList')),
   ...getScreenConfig([R.FIT_FAMILY], () => import('./screens/FitFamily')),
   ...getScreenConfig([R.PRODUCT_CATALOG], () => import('./screens/ProductCatalog')),
+  ...getScreenConfig([R.SUBSCRIPTION_CATALOG], () => import('./screens/SubscriptionCatalog')),
 };

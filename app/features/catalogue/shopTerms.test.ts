@@ -5,6 +5,7 @@ import {
   marketingRecord,
   nextTermsView,
   offeredConsents,
+  subscriptionDocuments,
   type TermsView,
 } from './shopTerms';
 
@@ -133,6 +134,26 @@ describe('the records the answers write', () => {
         version: 's1',
         privacyVersion: 'sp1',
       },
+    });
+  });
+});
+
+describe('the subscription terms documents', () => {
+  it('reads the four title and address pairs in their own order; a missing address drops one', () => {
+    const labels: Record<string, string> = {
+      SUBSCRIPTION_CATALOG_TNC1_LINK_HEADER: 'Terms',
+      SUBSCRIPTION_CATALOG_TNC1_LINK: '/docs/terms.pdf',
+      SUBSCRIPTION_CATALOG_TNC1_LINK2_HEADER: 'Privacy',
+      SUBSCRIPTION_CATALOG_TNC1_LINK2: 'https://cdn.example/privacy.pdf',
+      // The third pair has a title but no address; the fourth an address but no title.
+      SUBSCRIPTION_CATALOG_TNC2_LINK_HEADER: 'Orphan title',
+      SUBSCRIPTION_CATALOG_TNC3_LINK: '/docs/fees.pdf',
+    };
+    const read = (key: string) => labels[key] ?? key;
+    expect(subscriptionDocuments(read)).toEqual({
+      tnc1: { headerLabel: 'Terms', link: '/docs/terms.pdf' },
+      tnc2: { headerLabel: 'Privacy', link: 'https://cdn.example/privacy.pdf' },
+      tnc4: { headerLabel: '/docs/fees.pdf', link: '/docs/fees.pdf' },
     });
   });
 });

@@ -158,3 +158,35 @@ export function acceptedSubscriptionRecord(
     ),
   };
 }
+
+export type SubscriptionDocumentKey = 'tnc1' | 'tnc2' | 'tnc3' | 'tnc4';
+export interface SubscriptionDocument {
+  headerLabel: string;
+  link: string;
+}
+
+const SUBSCRIPTION_DOCUMENTS: [SubscriptionDocumentKey, string, string][] = [
+  ['tnc1', 'SUBSCRIPTION_CATALOG_TNC1_LINK_HEADER', 'SUBSCRIPTION_CATALOG_TNC1_LINK'],
+  ['tnc2', 'SUBSCRIPTION_CATALOG_TNC1_LINK2_HEADER', 'SUBSCRIPTION_CATALOG_TNC1_LINK2'],
+  ['tnc3', 'SUBSCRIPTION_CATALOG_TNC2_LINK_HEADER', 'SUBSCRIPTION_CATALOG_TNC2_LINK'],
+  ['tnc4', 'SUBSCRIPTION_CATALOG_TNC3_LINK_HEADER', 'SUBSCRIPTION_CATALOG_TNC3_LINK'],
+];
+
+/**
+ * The subscription terms' four documents, by key. A title or address the meta lacks (its label
+ * reads as its own key) is empty, and a document without an address is left out.
+ */
+export function subscriptionDocuments(
+  label: LabelOf,
+): Partial<Record<SubscriptionDocumentKey, SubscriptionDocument>> {
+  const read = (key: string) => {
+    const value = label(key);
+    return value === key || value === undefined || value === null ? '' : text(value);
+  };
+  const documents: Partial<Record<SubscriptionDocumentKey, SubscriptionDocument>> = {};
+  for (const [key, header, link] of SUBSCRIPTION_DOCUMENTS) {
+    const address = read(link).trim();
+    if (address !== '') documents[key] = { headerLabel: read(header) || address, link: address };
+  }
+  return documents;
+}

@@ -7,6 +7,7 @@ export const claimsRouteNames = {
   CLAIM_SUCCESS: 'ClaimSuccess',
   CLAIM_HISTORY: 'ClaimHistory',
   BENEFICIARY_CLAIM: 'BeneficiaryClaim',
+  CLAIM_SUMMARY: 'ClaimSummary',
 } as const;
 
 function requireScreen(routeName: string): RequiredScreen {
@@ -19,6 +20,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/ClaimHistory');
     case claimsRouteNames.BENEFICIARY_CLAIM:
       return import('./screens/BeneficiaryClaim');
+    case claimsRouteNames.CLAIM_SUMMARY:
+      return import('./screens/ClaimSummary');
     default:
       return null;
   }

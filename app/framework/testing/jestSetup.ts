@@ -15,3 +15,7 @@ jest.mock('@platform/actionSheet', () => require('@platform/actionSheet/fake'));
     storedFieldKeyStore.held(),
   );
 }
+
+// A screen's first render in a file pays for loading its modules; on a busy machine that alone
+// can pass Jest's five seconds, so a test gets more room before it counts as hung.
+jest.setTimeout(15000);

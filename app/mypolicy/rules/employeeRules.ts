@@ -27,7 +27,7 @@ export interface SearchMessages {
 }
 
 /** The whole value against the pattern; an empty pattern lets anything through. */
-function matchesWhole(value: string, pattern: unknown): boolean {
+export function matchesWhole(value: string, pattern: unknown): boolean {
   if (typeof pattern !== 'string' || pattern === '') return true;
   try {
     return new RegExp(`^(?:${pattern})$`).test(value);

@@ -26,7 +26,7 @@ import {
 import { TextChunks } from '../components/TextChunks';
 import { PdfViewer } from '../components/PdfViewer';
 import { TnCModal } from '../components/TnCModal';
-import { useLatest } from '../../productJourneys/journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import {
   fetchErrorBannerKey,
   firstNonDigitalPolicy,

@@ -141,3 +141,35 @@ export const getFundDetailsWithCluster = (payload: {
   policyNumber: string;
   clusterName: string;
 }) => awaitReply(K.MY_POLICY_DETAIL_SCREEN, A.getFundDetailsWithCluster, payload);
+
+// ---------------------------------------------------------------------------
+// Linking a policy to the account
+// ---------------------------------------------------------------------------
+
+const UPGRADE = K.PROFILE_UPGRADE_ACCOUNT_SCREEN;
+
+/** Finds policies by one identity value; resolves with the list the platform found. */
+export const fetchPolicyByCriterial = (criteria: { key: string; value: string }) =>
+  awaitReply<Rec[]>(UPGRADE, A.fetchPolicyByCriteria, { ...criteria });
+
+/**
+ * Starts the link of one policy (its number, or the reference a search gave); resolves with
+ * where the code went.
+ */
+export const upgradeAccount = (params: {
+  policyNumber: string;
+  digitalClientId?: string;
+  ccmClientId?: string;
+}) => awaitReply<Rec>(UPGRADE, A.searchByPolicyNo, { ...params });
+
+/** Sends the code back; the platform links the policy when it is right. */
+export const upgradeAccountSave = (payload: { otp: string; channel: string }) =>
+  awaitReply<Rec>(UPGRADE, A.verifyOTPLinkPolicy, { ...payload });
+
+export const resetMyPolicyAction = (): ActionRecord => ({ type: A.resetMyPolicyAction });
+
+export const loadMyPolicy = (): ActionRecord => ({
+  context: K.MY_POLICY_MAIN_SCREEN,
+  type: S.LOAD_MY_POLICY_MAIN,
+  payload: {},
+});

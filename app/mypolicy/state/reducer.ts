@@ -393,6 +393,13 @@ export function myPolicyReducer(
     }
 
     case A.resetMyPolicyAction:
+      // A fresh start of the policy data within the session: the customer's terms answer and
+      // the list screen's checks already passed stay, so neither is asked again.
+      return {
+        ...initialMyPolicyState,
+        userTnc: state.userTnc,
+        hideMyPolicyModal: state.hideMyPolicyModal,
+      };
     // Nothing of one customer's policies outlives the sign-in.
     case CoreActionTypes.INITIALIZE_DATA:
       return initialMyPolicyState;

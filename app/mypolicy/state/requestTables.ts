@@ -3,7 +3,6 @@
  * platform operation, reporting its platform event first where it has one.
  */
 import { buildPayload } from '@framework/network';
-import { selectAccessToken } from '@framework/persistence/selectors';
 import type { ActionRecord, ApiCallConfig, ApiCallEntry, AppStore } from '@framework/types';
 import { asRecord, isBlank, payloadOf } from '@framework/values';
 
@@ -275,46 +274,36 @@ function presentIds(payload: Rec): Rec {
   return ids;
 }
 
+/** The linking workflow step that checks the code; it travels as the envelope's event. */
+export const LINK_CODE_STEP = 'otpVerificationState';
+
+// The signed-in token rides in the envelope as on every other request, never as a parameter.
 const policyLinking: Record<string, Record<string, ApiCallEntry>> = {
   [UPGRADE]: {
     [A.searchByPolicyNo]: entry((store, payload) => {
-      const visible = { realm: 'epolicy', policyNo: payload.policyNumber, ...presentIds(payload) };
-      sendPolicyEvent(store, 'platform.myPolicy.searchByPolicyNo', UPGRADE, visible);
-      return buildPayload(store, 'searchByPolicyNo', null, null, {
-        ...visible,
-        access_token: selectAccessToken(store.getState()),
-      });
+      const params = { realm: 'epolicy', policyNo: payload.policyNumber, ...presentIds(payload) };
+      sendPolicyEvent(store, 'platform.myPolicy.searchByPolicyNo', UPGRADE, params);
+      return buildPayload(store, 'searchByPolicyNo', null, null, params);
     }, true),
     [A.verifyOTPLinkPolicy]: entry(
       (store, payload) =>
         buildPayload(
           store,
           'requestOtp',
-          null,
+          LINK_CODE_STEP,
           { channel: contactChannel(payload), otp: orEmpty(payload.otp) },
-          {
-            workflowId: workflowIdOf(store),
-            event: 'otpVerificationState',
-            access_token: selectAccessToken(store.getState()),
-          },
+          { workflowId: workflowIdOf(store) },
         ),
       true,
     ),
+    // The platform answers with short-lived references, passed on to searchByPolicyNo as given.
     [A.fetchPolicyByCriteria]: entry(
       (store, payload) =>
         buildPayload(
           store,
-          'findPoliciesByCriteria',
-          'findPoliciesByCriteria',
-          {
-            filter: {
-              simpleExpression: {
-                op: 'EQ',
-                lhs: [String(payload.key ?? '')],
-                value: { value: payload.value },
-              },
-            },
-          },
+          'findPoliciesForLinking',
+          null,
+          { key: String(payload.key ?? ''), value: orEmpty(payload.value) },
           { realm: realmOf(store) },
         ),
       true,

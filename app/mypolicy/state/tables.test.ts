@@ -17,10 +17,14 @@ import { productJourneysFeature } from '../../productJourneys';
 import { myPolicyFeature } from '../index';
 import { myPolicyActions as A, myPolicyPageKeys as K } from './actionTypes';
 import {
+  fetchPolicyByCriterial,
   openPolicyDetails,
+  resetMyPolicyAction,
   switchListView,
   updateContractApiCall,
   updateCustomerTnc,
+  upgradeAccount,
+  upgradeAccountSave,
 } from './myPolicyThunks';
 import { DIRECT_CREDIT_NOT_ALLOWED, FUND_SWITCH_NOT_AVAILABLE } from './transactionTable';
 
@@ -90,7 +94,7 @@ describe('policy request rows', () => {
     expect(lastOf(t, 'getPolicyDispatchAddress')).toMatchObject({ id, realm: 'epolicy' });
   });
 
-  test('searchByPolicyNo drops empty ids and keeps the token out of its event', () => {
+  test('searchByPolicyNo drops empty ids; the token rides in the envelope only', () => {
     const t = storeWithPolicies();
     t.store.dispatch({ type: 'update_access_token', payload: { token: 'secret-token' } });
     t.store.dispatch({
@@ -108,7 +112,43 @@ describe('policy request rows', () => {
       digitalClientId: 'D-9',
     });
     expect(JSON.stringify(event)).not.toContain('secret-token');
-    expect(envelope.access_token).toBe('secret-token');
+    expect(envelope.token).toBe('secret-token');
+    expect('access_token' in envelope).toBe(false);
+  });
+
+  test('a link runs search, code and check with the workflow the search started', async () => {
+    const t = storeWithPolicies();
+    t.store.dispatch({ type: 'update_access_token', payload: { token: 'secret-token' } });
+    t.store.dispatch({
+      type: `${A.updateCustomerTnC}_SUCCESS`,
+      context: K.MY_POLICY_MAIN_SCREEN,
+      payload: { response: { body: { termsConditions: { policy: { accepted: true } } } } },
+    });
+    const found = t.store.dispatch(fetchPolicyByCriterial({ key: 'nationalId', value: 'S1' }));
+    const criteria = lastOf(t, 'findPoliciesForLinking') as any;
+    expect(criteria).toMatchObject({ body: { key: 'nationalId', value: 'S1' } });
+    t.reply(criteria, okReply([{ policyNo: 'lnk-1', clients: [{ id: 'cli-1' }] }]));
+    await expect(found).resolves.toEqual([{ policyNo: 'lnk-1', clients: [{ id: 'cli-1' }] }]);
+
+    // The reset before a search keeps the customer's terms answer.
+    t.store.dispatch(resetMyPolicyAction());
+    expect(t.store.getState().myPolicy.userTnc).toEqual({ policy: { accepted: true } });
+
+    const started = t.store.dispatch(upgradeAccount({ policyNumber: 'lnk-1' }));
+    t.reply(lastOf(t, 'searchByPolicyNo'), okReply({ workflowId: 'wf-7', channel: 'phone' }));
+    await expect(started).resolves.toMatchObject({ workflowId: 'wf-7' });
+
+    const saved = t.store.dispatch(upgradeAccountSave({ otp: '123456', channel: 'phone' }));
+    const check = lastOf(t, 'requestOtp') as any;
+    expect(check).toMatchObject({
+      workflowId: 'wf-7',
+      event: 'otpVerificationState',
+      body: { channel: 'phone', otp: '123456' },
+      token: 'secret-token',
+    });
+    expect('access_token' in check).toBe(false);
+    t.reply(check, failedReply(4601, 'OTP_INVALID'));
+    await expect(saved).rejects.toMatchObject({ shortCode: 'OTP_INVALID' });
   });
 
   test('verifyOTP without a workflow sends an empty one; an address sends zip as zipcode', () => {

@@ -22,7 +22,10 @@ function pickerOptions(options: ImagePickerOptions = {}): ImagePicker.ImagePicke
   return {
     mediaTypes: ['images'],
     base64: Boolean(options.includeBase64),
-    quality: options.quality ?? 1,
+    quality:
+      options.qualityByPlatform?.[Platform.OS === 'ios' ? 'ios' : 'android'] ??
+      options.quality ??
+      1,
     allowsEditing: !multiple && Boolean(options.cropping),
     allowsMultipleSelection: multiple,
     orderedSelection: multiple,

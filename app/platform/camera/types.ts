@@ -45,6 +45,8 @@ export interface ImagePickerOptions {
   useFrontCamera?: boolean;
   /** Compression quality from 0 to 1; 1 when not given. */
   quality?: number;
+  /** A quality for each phone platform; where one is given for the running one it wins. */
+  qualityByPlatform?: { android?: number; ios?: number };
   /** Library only: let the user choose several photos, returned in the order chosen. */
   multiple?: boolean;
 }

@@ -82,6 +82,7 @@ export const fileSystem: FileSystemService = {
   writeBase64: (uri, content) =>
     FS.writeAsStringAsync(uri, content, { encoding: FS.EncodingType.Base64 }),
   readBase64: (uri) => FS.readAsStringAsync(uri, { encoding: FS.EncodingType.Base64 }),
+  remove: (uri) => FS.deleteAsync(uri, { idempotent: true }),
   share: (uri, options) => openShare(uri, options),
   preview: (uri, options) => openShare(uri, options),
   saveFile: (file) =>

@@ -44,6 +44,9 @@ export function createMemoryFileSystem(
       files.set(uri, content);
     },
     readBase64: async (uri) => read(uri),
+    async remove(uri) {
+      files.delete(uri);
+    },
     share: async (uri, options) => onShare(uri.split('/').pop() ?? 'file', read(uri), options),
     preview: async (uri, options) => onShare(uri.split('/').pop() ?? 'file', read(uri), options),
     // A saved file lands in the downloads folder and is handed over like a shared one.

@@ -72,6 +72,8 @@ export interface FileSystemService {
   writeBase64(uri: string, content: string): Promise<void>;
   /** Reads a file (a picked file's own address included) as base64. */
   readBase64(uri: string): Promise<string>;
+  /** Deletes a file of the app's own; a file that is already gone is no failure. */
+  remove(uri: string): Promise<void>;
   /**
    * Opens the system share sheet with one file; rejects with the platform's error, or with an
    * error named "SharingUnavailable" where the device has no share sheet.

@@ -8,7 +8,7 @@ import { View, type LayoutRectangle } from 'react-native';
 
 import { validateFormInput } from '@framework/policy';
 
-import { useLatest } from '../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import { FormInput } from '../sales';
 import {
   activeGroupKey,

@@ -11,7 +11,7 @@ import {
 import { CaptureForm } from '../forms/CaptureForm';
 import type { FormConfig } from '../forms/formEngine';
 import { countryCodeOptions } from './CountryCodeView';
-import { idCardSummary } from './CaptureInputs';
+import { idCardSummary } from '../forms/IdCardCapture';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/files', () => require('@platform/files/fake'));
@@ -60,7 +60,12 @@ function mount(answers: Record<string, () => unknown>) {
 
 const lastOutput = (onChange: jest.Mock) => onChange.mock.calls.at(-1);
 
-beforeEach(() => camera.reset());
+const { fileSystem } = jest.requireMock('@platform/files');
+
+beforeEach(() => {
+  camera.reset();
+  fileSystem.reset();
+});
 
 describe('capture kinds of the dynamic form', () => {
   test('the card, the code, a document and a selfie fill the form, which is valid only with both captures', async () => {
@@ -68,8 +73,9 @@ describe('capture kinds of the dynamic form', () => {
       fakePicture({ mime: 'image/jpeg', data: '/9j/4AAQSkZJRg==' }),
       fakePicture({ mime: 'image/png', data: PNG, path: 'file:///face.png', name: 'face.png' }),
     );
-    camera.libraryAnswers.push([
-      fakePicture({ mime: 'image/png', data: PNG, path: 'file:///bill.png', name: 'bill.png' }),
+    fileSystem.files.set('memory://picked/bill', PNG);
+    camera.documentAnswers.push([
+      { uri: 'memory://picked/bill', name: 'bill.png', type: 'image/png', size: 68 },
     ]);
     let upload = 0;
     const { store, onChange } = mount({
@@ -78,15 +84,15 @@ describe('capture kinds of the dynamic form', () => {
     });
     expect(lastOutput(onChange)[1]).toBe(false);
 
-    fireEvent.press(screen.getByTestId('captureForm.card.scan.open'));
-    fireEvent.press(screen.getByTestId('captureForm.card.scan.camera'));
+    fireEvent.press(screen.getByTestId('captureForm.card.open'));
+    fireEvent.press(screen.getByTestId('captureForm.card.camera'));
     await screen.findByText('3171234567890001 · NURUL AZIZ');
 
     fireEvent.press(screen.getByTestId('captureForm.code'));
     fireEvent.press(screen.getByTestId('captureForm.code.picker 65'));
 
-    fireEvent.press(screen.getByTestId('captureForm.bill.add'));
-    fireEvent.press(screen.getByTestId('captureForm.bill.menu.library'));
+    fireEvent.press(screen.getByTestId('captureForm.bill.open'));
+    fireEvent.press(screen.getByTestId('captureForm.bill.menu.gallery'));
     await waitFor(() =>
       expect(lastOutput(onChange)[0].bill).toEqual([
         expect.objectContaining({ title: 'Utility bill', status: 'uploaded', id: 'doc-1' }),

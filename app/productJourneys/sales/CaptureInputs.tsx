@@ -1,14 +1,13 @@
 /**
  * The capture kinds of the journey form input: the identity card (read by recognition), its
- * scan, the document upload and the identity-check picture. Each draws one of the shared capture
- * fields and hands what it produced to the input as the field's value.
+ * scan, the document upload and the identity-check picture. Each draws its capture field and
+ * hands what it produced to the input as the field's value.
  */
-import { StyleSheet, Text, View } from 'react-native';
-
-import { CaptureDocument, ScanIdWithDeviceCamera, SelfieCapture } from '@components/capture';
-import type { CapturedDocument } from '@components/capture';
-import { productColors } from '@components/theme';
+import { SelfieCapture } from '@components/capture';
 import type { ImagePickerOptions } from '@platform/camera';
+
+import { DocumentUploader } from '../forms/DocumentUploader';
+import { CaptureIdOcr, ScanIdOcr } from '../forms/IdCardCapture';
 
 type Rec = Record<string, any>;
 
@@ -31,56 +30,44 @@ export interface CaptureInputProps {
   placeholder?: string;
   value: unknown;
   readOnly?: boolean;
-  /** Texts of the pickers and the field (chooser title, camera, add, size error...). */
+  /** Texts of the pickers and the field (chooser title, camera, gallery, size error...). */
   labels?: Rec;
   pickerLabels?: Rec;
-  /** The field's settings; `pickerOptions` goes to the camera. */
+  /** The field's settings (picture options, size limit). */
   settings?: Rec;
+  /** Store the identity card's picture as a customer document too. */
+  uploadDocCallToRuvoEnable?: boolean;
   testID: string;
   /** Every new value the capture produced. */
   onValue: (value: unknown) => void;
 }
 
-const hasValue = (value: unknown) =>
-  value !== undefined &&
-  value !== null &&
-  value !== '' &&
-  !(Array.isArray(value) && value.length === 0);
-
-/** What the field shows of a recognised identity card. */
-export function idCardSummary(value: unknown, fallback: string): string {
-  if (!value || typeof value !== 'object') return fallback;
-  const read = value as Rec;
-  const number = read.idNumber ?? read.nik ?? read.documentNumber;
-  const name = read.name ?? read.fullName;
-  const parts = [number, name].filter((part) => typeof part === 'string' && part.trim() !== '');
-  return parts.length > 0 ? parts.join(' · ') : fallback;
-}
-
 export function CaptureInput(props: CaptureInputProps) {
   const { kind, labels = {}, pickerLabels = {}, testID } = props;
-  const pickerOptions = props.settings?.pickerOptions as ImagePickerOptions | undefined;
-  const texts = { ...pickerLabels, ...labels };
 
   if (kind === captureKinds.DOCUMENT_UPLOAD)
     return (
-      <CaptureDocument
-        title={props.label || props.placeholder || 'Document'}
-        labels={texts}
-        pickerOptions={pickerOptions}
-        notifyOutput={(documents: CapturedDocument[]) => props.onValue(documents)}
+      <DocumentUploader
+        label={props.label}
+        placeholder={props.placeholder}
+        value={props.value}
+        pickerLabels={pickerLabels}
+        labels={labels}
+        settings={props.settings}
+        onChange={(documents) => props.onValue(documents)}
         testID={testID}
       />
     );
 
-  if (kind === captureKinds.IDENTITY_CHECK)
+  if (kind === captureKinds.IDENTITY_CHECK) {
+    const texts = { ...pickerLabels, ...labels };
     return (
       <SelfieCapture
         titleVal={props.label || 'Identity check'}
         title={texts.title}
         description={props.placeholder ?? texts.description}
         maxSizeError={texts.maxSizeError}
-        pickerOptions={pickerOptions}
+        pickerOptions={props.settings?.pickerOptions as ImagePickerOptions | undefined}
         // Only a stored picture counts; a failed upload leaves the field empty.
         notifyOutput={(result) =>
           props.onValue(result.success ? (result.imageUploadRes ?? result.imageUploadReq) : '')
@@ -88,36 +75,26 @@ export function CaptureInput(props: CaptureInputProps) {
         testID={testID}
       />
     );
+  }
 
-  // The identity card and its scan: the recognised fields become the value.
-  const shown = hasValue(props.value);
-  const canScan = kind === captureKinds.ID_CARD_SCAN || !props.readOnly;
-  return (
-    <View testID={testID}>
-      <Text
-        style={[styles.summary, !shown && styles.placeholder]}
-        testID={`${testID}.summary`}
-        accessibilityLiveRegion="polite"
-      >
-        {shown
-          ? idCardSummary(props.value, texts.captured ?? 'Identity card read')
-          : (props.placeholder ?? '')}
-      </Text>
-      {canScan ? (
-        <ScanIdWithDeviceCamera
-          instructionText={texts.instructionText}
-          cameraLabel={texts.camera}
-          buttonLabel={texts.scan}
-          pickerOptions={pickerOptions}
-          valueChanged={(result) => props.onValue(result)}
-          testID={`${testID}.scan`}
-        />
-      ) : null}
-    </View>
+  const card = {
+    label: props.label,
+    placeholder: props.placeholder,
+    value: props.value,
+    pickerLabels,
+    labels,
+    settings: props.settings,
+    uploadDocCallToRuvoEnable: props.uploadDocCallToRuvoEnable === true,
+    testID,
+  };
+  // The scan's picture stays with the field; the form keeps the fields read.
+  return kind === captureKinds.ID_CARD_SCAN ? (
+    <ScanIdOcr {...card} onChange={(recognised) => props.onValue(recognised)} />
+  ) : (
+    <CaptureIdOcr
+      {...card}
+      readOnly={props.readOnly}
+      onChange={(recognised) => props.onValue(recognised)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  summary: { fontSize: 15, color: productColors.color21, marginBottom: 8, minHeight: 20 },
-  placeholder: { color: productColors.color59 },
-});

@@ -28,7 +28,7 @@ import type { CustomDates } from '../components/dateWindow';
 import { FormattedTextInput } from '../components/FormattedTextInput';
 import { DatePickerInput } from '../forms/DatePickerInput';
 import { offeredOptions } from '../forms/OptionPickerModal';
-import { useLatest } from '../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import { ACCESSIBLE_RED } from './accessibleColors';
 import { CaptureInput, captureKinds } from './CaptureInputs';
 import { CountryCodeView } from './CountryCodeView';
@@ -402,6 +402,7 @@ export default function FormInput(props: FormInputProps) {
           labels={props.labels as Record<string, any> | undefined}
           pickerLabels={props.pickerLabels as Record<string, any> | undefined}
           settings={props.settings as Record<string, any> | undefined}
+          uploadDocCallToRuvoEnable={props.uploadDocCallToRuvoEnable === true}
           testID={testID}
           onValue={(value) => valueChanged(value)}
         />,

@@ -1,12 +1,18 @@
 /**
  * A development screen with one dynamic form holding a field of every renderer kind, its output
- * and validity printed under it, so the renderers can be tried (and tested) in a browser.
+ * and validity printed under it, so the renderers can be tried (and tested) in a browser. Opened
+ * with a product code and a meta key, it shows the form that product's sales meta configures
+ * under that key instead.
  */
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
+import type { AppState } from '@framework/types';
+import { fetchProductMeta, metaHelpers } from '@state/productRuntime';
 
+import { useTempDocumentFilesCleanup } from '../components/tempDocumentFiles';
 import { CaptureForm } from '../forms/CaptureForm';
 import type { FormConfig } from '../forms/formEngine';
 
@@ -58,7 +64,59 @@ const rules: Record<string, unknown> = {
   face: required('Please take a selfie'),
 };
 
-export default function FormRenderersSampleScreen() {
+interface SampleRoute {
+  params?: { productCode?: string; formKey?: string };
+}
+
+export default function FormRenderersSampleScreen({ route }: { route?: SampleRoute }) {
+  useTempDocumentFilesCleanup();
+  const { productCode, formKey } = route?.params ?? {};
+  if (productCode && formKey) return <ConfiguredForm productCode={productCode} formKey={formKey} />;
+  return <SampleForm formConfig={formRenderersSample} getValidation={(key) => rules[key]} />;
+}
+
+const helpersOf = (state: AppState) => metaHelpers(state);
+
+/** The form a product's sales meta holds under the key, with its texts from the same meta. */
+function ConfiguredForm({ productCode, formKey }: { productCode: string; formKey: string }) {
+  const dispatch = useDispatch<any>();
+  const helpers = useSelector(helpersOf);
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  useEffect(() => {
+    let live = true;
+    dispatch(fetchProductMeta(productCode, 'en', 'sales')).then(
+      () => live && setStatus('ready'),
+      () => live && setStatus('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, productCode]);
+  if (status !== 'ready') {
+    return (
+      <View style={styles.screen} testID="formSample.screen">
+        {status === 'loading' ? (
+          <ActivityIndicator accessibilityLabel="Loading" color={productColors.color21} />
+        ) : (
+          <Text style={styles.reportText}>The form could not be loaded.</Text>
+        )}
+      </View>
+    );
+  }
+  const config = helpers.getConfigFromMeta(formKey) as FormConfig | undefined;
+  const label = (key: string) => {
+    if (!key.startsWith('_')) return key;
+    const text = helpers.getLabel(key.slice(1), '');
+    return typeof text === 'string' && text !== '' ? text : key;
+  };
+  return <SampleForm formConfig={config} getLabelFromMeta={label} />;
+}
+
+function SampleForm(props: {
+  formConfig: FormConfig | undefined;
+  getValidation?: (key: string) => unknown;
+  getLabelFromMeta?: (key: string) => string;
+}) {
   const [output, setOutput] = useState<{ value: unknown; valid: boolean }>({
     value: {},
     valid: false,
@@ -69,8 +127,9 @@ export default function FormRenderersSampleScreen() {
         Dynamic form renderers
       </Text>
       <CaptureForm
-        formConfig={formRenderersSample}
-        getValidation={(key) => rules[key]}
+        formConfig={props.formConfig}
+        getValidation={props.getValidation}
+        getLabelFromMeta={props.getLabelFromMeta}
         onChange={(value, valid) => setOutput({ value, valid })}
         dirty
       />

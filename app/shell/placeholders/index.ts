@@ -29,7 +29,6 @@ export const placeholderRoutes = [
   'ViewEmployeeContract',
   'ENomination',
   'PolicyLinkingLandingPage',
-  'ZidiveUpgradeAccount',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
   // The enhanced and major claim screens the claims tables lead to, until those journeys exist.

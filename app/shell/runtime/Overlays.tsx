@@ -1,12 +1,12 @@
 import { createElement, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSelector, useStore } from 'react-redux';
 
 import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 import type { AppState, AppStore } from '@framework/types';
+import { ModalOnFirstShow as Modal } from '@components/modal/ModalOnFirstShow';
 import type { StreamVideoProps } from '@platform/videoPlayer';
 import { RingToneModule } from '@platform/ringTone';
 import { customerConnectActionTypes as CC } from '@state/customerConnect/actionTypes';

@@ -13,6 +13,7 @@ import {
   type EntryCheckAnswer,
   type EntryPoint,
   type IxenVersionAnswer,
+  type VerificationResult,
 } from './entryPointTypes';
 import { getConfigValueByKey, getRemoteConfigs } from './remoteConfig';
 
@@ -93,8 +94,25 @@ export function decideEntryPoint(
   return ixenEnabled ? 'ixen' : 'kivo';
 }
 
-/** Which flow to open; always resolves, with "error" when a step fails. */
-export async function performEntryPointCheck(): Promise<EntryCheckAnswer> {
+function tell(
+  onVerified: ((found: VerificationResult) => void) | undefined,
+  found: VerificationResult,
+) {
+  try {
+    onVerified?.(found);
+  } catch (error) {
+    logger.warn('startup', 'country findings not taken', { reason: (error as Error)?.message });
+  }
+}
+
+/**
+ * Which flow to open; always resolves, with "error" when a step fails. `onVerified` hears the
+ * country findings as soon as they are in, while the rest of the check still runs; whatever it
+ * does, it cannot change the answer.
+ */
+export async function performEntryPointCheck(
+  onVerified?: (verification: VerificationResult) => void,
+): Promise<EntryCheckAnswer> {
   try {
     // The stored sign-in flag of the Ixen flow is read while the country is checked.
     const [verification, ixenLogin] = await Promise.all([
@@ -105,6 +123,8 @@ export async function performEntryPointCheck(): Promise<EntryCheckAnswer> {
     if (store?.getState().meta?.commonMeta) {
       checkCountryValidOrNot(verification.countryInfo ?? {}).catch(() => undefined);
     }
+    // After the re-check has recorded a changed country, before the version check.
+    tell(onVerified, verification);
     const version = await IxenVersionCheck(verification.countryInfo?.simCountry);
     const entryPoint = decideEntryPoint(version.locationCheck, ixenLogin, version.ixenEnabled);
     if (entryPoint === 'kivo') return { entryPoint, commonVerificationResult: verification };

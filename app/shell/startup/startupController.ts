@@ -10,7 +10,13 @@ import { netInfo } from '@platform/netInfo';
 
 import { requestApi, isVersionRecheckDue, type ForceUpdateInfo } from '../forceUpdate/requestApi';
 import { performEntryPointCheck as runEntryCheck } from './entryPointCheck';
+import { loadMarketMeta } from '../marketMeta';
 import type { EntryCheckAnswer, EntryPoint, VerificationResult } from './entryPointTypes';
+
+interface LastRunMeta {
+  updatedCountryCode?: string;
+  updatedLanguageCode?: string;
+}
 
 export interface RootContainerState {
   canAccessNetwork?: boolean;
@@ -143,28 +149,56 @@ export class StartupController {
   /** The internet-error view's retry. */
   onRetryPress = () => void this.isInternetConnectivity();
 
-  performEntryPointCheck = async (): Promise<EntryCheckAnswer> => {
-    const answer = await runEntryCheck();
+  performEntryPointCheck = (): Promise<EntryCheckAnswer> => this.runCheck();
+
+  private async runCheck(
+    onVerified?: (verification: VerificationResult) => void,
+  ): Promise<EntryCheckAnswer> {
+    const answer = await runEntryCheck(onVerified);
     if (answer.entryPoint === 'kivo') {
       this.setState({ isVPN: Boolean(answer.commonVerificationResult.isVPN) });
     }
     return answer;
-  };
+  }
 
   async entryPointCheck(): Promise<void> {
     if (this.entryCheckStarted) return;
     this.entryCheckStarted = true;
-    const { entryPoint, commonVerificationResult } = await this.performEntryPointCheck();
+    let lastRunMeta: Promise<LastRunMeta> | undefined;
+    const { entryPoint, commonVerificationResult } = await this.runCheck((verification) => {
+      lastRunMeta = this.startMarketMeta(verification);
+    });
     this.setState({ entryPoint, verificationResult: commonVerificationResult });
-    // The last run's meta tells the country and language of the force-update question.
-    await whenRehydrated(this.persistor);
-    const meta = this.store.getState().meta ?? {};
+    // The last run's meta tells the country and language of the force-update question, even
+    // when this start's labels have come in meanwhile.
+    const meta = await (lastRunMeta ?? this.readLastRunMeta());
     if (meta.updatedCountryCode && entryPoint !== 'switch') {
       await this.getForceUpdatePopupInfo({
         region: meta.updatedCountryCode,
         lang: meta.updatedLanguageCode,
       });
     }
+  }
+
+  /**
+   * The market's meta loads as soon as the country is known, beside the rest of the entry check
+   * and the drawing of the flow. Answers the meta the last run left, read just before.
+   */
+  private async startMarketMeta(verification: VerificationResult): Promise<LastRunMeta> {
+    const meta = await this.readLastRunMeta();
+    try {
+      loadMarketMeta(this.store, verification);
+    } catch (error) {
+      // The meta error view and its retry take over from here.
+      logger.warn('startup', 'market meta not started', { reason: (error as Error)?.message });
+    }
+    return meta;
+  }
+
+  private async readLastRunMeta(): Promise<LastRunMeta> {
+    await whenRehydrated(this.persistor);
+    const { updatedCountryCode, updatedLanguageCode } = this.store.getState().meta ?? {};
+    return { updatedCountryCode, updatedLanguageCode };
   }
 
   getForceUpdatePopupInfo = async ({ region, lang }: { region?: string; lang?: string } = {}) => {

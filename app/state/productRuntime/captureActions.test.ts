@@ -61,20 +61,48 @@ describe('capture requests through the common journey table', () => {
       { countryCode: 'ID', realm: 'ocr_id' },
     ],
     [
-      'the user country without attributes',
+      "the user country and the policy's realm without attributes",
       { code: 'ID01', attributes: [] },
-      { countryCode: 'MY', realm: undefined },
+      { countryCode: 'MY', realm: 'ocr_policy' },
+    ],
+    [
+      "the user country and the policy's realm when the attributes are empty",
+      {
+        code: 'ID01',
+        attributes: [
+          { name: 'ocrCountry', value: '' },
+          { name: 'ocrRealm', value: '' },
+        ],
+      },
+      { countryCode: 'MY', realm: 'ocr_policy' },
+    ],
+    [
+      "the policy's realm without a selected product",
+      undefined,
+      { countryCode: 'MY', realm: 'ocr_policy', selectedProductCode: '' },
     ],
   ])('recognition takes its country and realm from %s', async (_name, product, expected) => {
     const store = makeJourneyStore({
       profile: { id: 'c', countryCode: 'MY' },
+      myPolicy: {
+        currentSelectedPolicy: { productOptions: [{ options: { ocrRealm: 'ocr_policy' } }] },
+      },
       answers: { findOCRDocument: () => okReply({ idNumber: '1' }) },
     });
-    store.store.dispatch({ type: productJourneyActions.SET_SELECTED_PRODUCT, payload: product });
+    if (product) {
+      store.store.dispatch({ type: productJourneyActions.SET_SELECTED_PRODUCT, payload: product });
+    }
     await expect(store.store.dispatch(fetchOcrData('AAAA'))).resolves.toEqual({ idNumber: '1' });
     const [sent] = requestsSent(store);
     expect(sent.body).toEqual({ documents: [{ content: 'AAAA', contentType: 'base64Image' }] });
-    expect({ countryCode: sent.countryCode, realm: sent.realm }).toEqual(expected);
+    expect({ countryCode: sent.countryCode, realm: sent.realm }).toEqual({
+      countryCode: expected.countryCode,
+      realm: expected.realm,
+    });
+    if ('selectedProductCode' in expected) {
+      const reached = store.reached.find((action) => action.type === 'GET_OCR_DATA');
+      expect(reached?.payload?.selectedProductCode).toBe(expected.selectedProductCode);
+    }
   });
 
   it('a code request and its submission travel with the workflow of the request', async () => {

@@ -6,7 +6,7 @@
 import type { AppDispatch, StoreThunk } from '@framework/types';
 
 import { ActionTypes as T, pageKeys } from './commonKeys';
-import { getProductJourneyStore } from './selectors';
+import { getMyPolicyStore, getProductJourneyStore } from './selectors';
 
 type Rec = Record<string, any>;
 
@@ -60,9 +60,11 @@ export const fetchOcrData =
     const product: Rec | undefined = journey.selectedProduct;
     const ocrCountry = attributeValue(product, 'ocrCountry');
     const ocrRealm = attributeValue(product, 'ocrRealm');
+    // Without its own realm, the product reads cards in the realm of the policy at hand.
+    const policy = getMyPolicyStore(state)?.currentSelectedPolicy;
     return commonRequest(dispatch, T.GET_OCR_DATA, {
       countryCode: present(ocrCountry) ? ocrCountry : state?.profile?.countryCode,
-      realm: present(ocrRealm) ? ocrRealm : journey.selectedPolicy?.productOptions?.[0]?.ocrRealm,
+      realm: present(ocrRealm) ? ocrRealm : policy?.productOptions?.[0]?.options?.ocrRealm,
       image,
       selectedProductCode: typeof product?.code === 'string' ? product.code : '',
     });

@@ -1,4 +1,5 @@
-import { configureMetaLoading, resetMetaLoadingConfig } from '@framework/meta/metaHttp';
+import { resetMetaLoadingConfig } from '@framework/meta/metaHttp';
+import { serveMetaResources, type MetaAnswer } from '@framework/testing/metaService';
 import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
 
 import {
@@ -12,19 +13,8 @@ import {
 
 afterEach(() => resetMetaLoadingConfig());
 
-function storeWithMeta(answer: (url: string) => { status: number; data: unknown } | Error) {
-  const asked: string[] = [];
-  configureMetaLoading({
-    getMetaUrl: () => 'http://meta.test/meta/',
-    http: {
-      get: async (url) => {
-        asked.push(url);
-        const reply = answer(url);
-        if (reply instanceof Error) throw reply;
-        return reply;
-      },
-    },
-  });
+function storeWithMeta(answer: (url: string) => MetaAnswer) {
+  const asked = serveMetaResources(answer);
   const t = makeTestStore(
     { FsmConfig: { ALL: {}, ...screenConfigFeature.FsmConfig } },
     { reducers: screenConfigFeature.reducers },

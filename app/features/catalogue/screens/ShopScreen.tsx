@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { AppDispatch, AppState } from '@framework/types';
 import { permissions } from '@platform/permissions';
-import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { LocationModal } from '../components/LocationModal';
 import { ProductCatalogModal } from '../components/ProductCatalogModal';
@@ -16,8 +15,9 @@ import { locationModalKey } from '../geoChecks';
 import { deviceGeoServices } from '../geoServices';
 import { logProductCatalogFirebaseEvent } from '../shopAnalytics';
 import { SHOP_EVENT_SCREEN, shopEvent } from '../shopEvents';
-import { shopLanguage, shopMarketInputs } from '../shopInputs';
+import { shopMarketInputs } from '../shopInputs';
 import { useGeoChecks } from '../useGeoChecks';
+import { useShopGridConfig } from '../useShopGridConfig';
 import { useShopTerms } from '../useShopTerms';
 
 export interface ShopNavigation {
@@ -39,10 +39,7 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
   const params = route?.params;
   const inputs = useMemo(() => shopMarketInputs(store.getState(), params), [store, params]);
   const configKey = variant === 'list' ? 'productsList' : 'productCatalog';
-  const config = useSelector((s: AppState) => selectScreenConfig(s, configKey));
-  const fetching = useSelector(
-    (s: AppState) => !!(s as any).screenConfig?.status?.[configKey]?.loading,
-  );
+  const { config, fetching, refresh } = useShopGridConfig(configKey);
   const services = useMemo(() => deviceGeoServices(dispatch), [dispatch]);
   const [isFocus, setIsFocus] = useState(true);
   const [doc, setDoc] = useState<{ visible: boolean; config: FooterItem }>({
@@ -62,17 +59,6 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
     },
     goBack: () => navigation.goBack(),
   });
-
-  const refresh = useCallback(() => {
-    const s = store.getState();
-    dispatch(
-      getScreenRenderingConfig({
-        id: `m::ui::${configKey}_${shopLanguage(s)}`,
-        countryCode: s.auth?.countryInfo?.simCountry,
-        appVersion: s.auth?.userAgent?.appVersion,
-      }),
-    );
-  }, [configKey, dispatch, store]);
 
   const terms = useShopTerms({
     kind: 'shop',

@@ -12,7 +12,7 @@ import type { AppDispatch } from '@framework/types';
 import { labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
-import { fetchClaimById, getTransactionsById } from '../state/thunks';
+import { fetchClaimById, fetchPolicyWithDetails, getTransactionsById } from '../state/thunks';
 
 type Rec = Record<string, any>;
 
@@ -74,6 +74,7 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
   const documents = Array.isArray(shown?.documents) ? shown.documents : [];
   const payout = shown ? payoutText(shown, labels) : '';
   const status = String(item.status ?? '');
+  const summaryPolicy = String(shown?.policy?.policyNo ?? item.policyNo ?? '');
 
   return (
     <View style={styles.card} testID={`claims.history.${claimNo}`}>
@@ -125,6 +126,20 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
               <Text style={styles.subtitle} accessibilityRole="header">
                 {labelText(labels, 'claimProgressLabel')}
               </Text>
+              {summaryPolicy ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() =>
+                    void dispatch(fetchPolicyWithDetails(summaryPolicy)).catch(() => undefined)
+                  }
+                  style={styles.summary}
+                  testID={`claims.history.${claimNo}.summary`}
+                >
+                  <Text style={styles.summaryText}>
+                    {labelText(labels, 'viewClaimSummaryLabel')}
+                  </Text>
+                </Pressable>
+              ) : null}
               {steps.map((step, index) => (
                 <View
                   key={`${step.label}-${index}`}
@@ -172,4 +187,6 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', paddingVertical: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#B3001B', marginTop: 5 },
   stepLabel: { fontSize: 15, color: '#1F1F1F', fontWeight: '600' },
+  summary: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  summaryText: { fontSize: 15, color: '#B3001B', textDecorationLine: 'underline' },
 });

@@ -38,6 +38,9 @@ export interface ClaimsState {
   bankAccountErrorCode: unknown;
   bankList: Rec[];
   branchList: Rec[];
+  /** The policy the claim summary shows, with the customer's claims on it. */
+  policyWithDetails: Rec | null;
+  policyWithDetailsFailed: boolean;
   documents?: unknown;
 }
 
@@ -66,6 +69,8 @@ export const initialClaimsState: ClaimsState = {
   bankAccountErrorCode: [],
   bankList: [],
   branchList: [],
+  policyWithDetails: null,
+  policyWithDetailsFailed: false,
 };
 
 function body(action: ActionRecord): any {
@@ -187,6 +192,12 @@ export function claimsReducer(
       return { ...state, branchList: [] };
     case success(T.GET_BRANCH_LIST):
       return { ...state, branchList: Array.isArray(body(action)) ? body(action) : [] };
+    case T.FETCH_POLICY_WITH_DETAILS:
+      return { ...state, policyWithDetailsFailed: false };
+    case success(T.FETCH_POLICY_WITH_DETAILS):
+      return { ...state, policyWithDetails: asRecord(body(action)) };
+    case failed(T.FETCH_POLICY_WITH_DETAILS):
+      return { ...state, policyWithDetails: null, policyWithDetailsFailed: true };
     case success(T.GET_CUSTOMER_BY_ID):
       return { ...state, customerDetails: asRecord(body(action)) };
     case T.UPDATE_CLAIMS_TRIGGER_SOURCE:

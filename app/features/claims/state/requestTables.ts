@@ -127,6 +127,13 @@ export const claimsApiCallConfig: ApiCallConfig = {
         realm: realm(store),
       }),
     ),
+    [T.FETCH_POLICY_WITH_DETAILS]: entry(
+      (store, p) =>
+        buildPayload(store, 'getPolicyWithClaims', 'getPolicyWithClaims', null, {
+          id: String(p.policyId ?? ''),
+        }),
+      true,
+    ),
     [T.GET_CUSTOMER_BY_ID]: entry((store) =>
       buildPayload(store, 'getCustomerById', 'getCustomerById', null, null),
     ),

@@ -88,6 +88,7 @@ export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
     [T.GET_BENEFITS_FOR_PRODUCT]: settling(T.GET_BENEFITS_FOR_PRODUCT),
     [T.GET_DOCUMENTS_BY_PRODUCT_CODE]: settling(T.GET_DOCUMENTS_BY_PRODUCT_CODE),
     [T.UPLOAD_CLAIM_DOCUMENT]: settling(T.UPLOAD_CLAIM_DOCUMENT),
+    [T.FETCH_POLICY_WITH_DETAILS]: settling(T.FETCH_POLICY_WITH_DETAILS),
     [T.CREATE_CLAIM]: {
       successAction: T.CREATE_CLAIM_SUCCESS,
       // The success screen needs only the number.

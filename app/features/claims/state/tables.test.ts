@@ -316,8 +316,17 @@ describe('payout lists', () => {
     [{ externalIds: { customer_master: 'CM-1', qelId: 'Q-1' }, clientId: 'C-1' }, 'CM-1'],
     [{ externalIds: { customer_master: '', qelId: 'Q-1' }, clientId: 'C-1' }, 'C-1'],
     [{ externalIds: { qelId: 'Q-1' } }, 'Q-1'],
+    [{ externalIds: { NATIONAL_ID: 'S123' } }, ''],
     [{}, ''],
   ])('the bank-account request names the customer of %p as %p', (profile, expected) => {
     expect(getCustomerId(profile)).toBe(expected);
+  });
+
+  test.each([
+    [{ externalIds: { qelId: 'Q-1', NATIONAL_ID: 'S123' } }, 'Q-1'],
+    [{ externalIds: { qelId: '', NATIONAL_ID: 'S123' } }, 'S123'],
+    [{}, ''],
+  ])('with the national id as last resort, %p names %p', (profile, expected) => {
+    expect(getCustomerId(profile, true)).toBe(expected);
   });
 });

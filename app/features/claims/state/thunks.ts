@@ -63,16 +63,24 @@ export const fetchMyClaimsList = (payload: Rec = {}) =>
 export const fetchClaimById = (payload: { claimNo: string }) =>
   request(K.POLICY_CLAIMS, T.FETCH_CLAIM_BY_ID, payload);
 
+/** A policy with the customer's claims on it; its arrival opens the claim summary. */
+export const fetchPolicyWithDetails = (policyId: string) =>
+  request(K.POLICY_CLAIMS, T.FETCH_POLICY_WITH_DETAILS, { policyId });
+
 /** The status transactions of one claim. */
 export const getTransactionsById = (payload: { claimNo: string }) =>
   request<Rec[]>(K.POLICY_CLAIMS, T.GET_CLAIM_TRANSACTIONS_BY_ID, payload);
 
-/** The customer id the bank-account request names: the first one the profile holds. */
-export function getCustomerId(profile: Rec | null | undefined): string {
+/**
+ * The customer id the bank-account request names: the first one the profile holds. The major
+ * claim journey also falls back to the national id.
+ */
+export function getCustomerId(profile: Rec | null | undefined, withNationalId = false): string {
   const ids = [
     profile?.externalIds?.customer_master,
     profile?.clientId,
     profile?.externalIds?.qelId,
+    ...(withNationalId ? [profile?.externalIds?.NATIONAL_ID] : []),
   ];
   const found = ids.find((id) => typeof id === 'string' && id !== '');
   return typeof found === 'string' ? found : '';

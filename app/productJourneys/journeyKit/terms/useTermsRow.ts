@@ -1,7 +1,7 @@
 /** The state and press rules of one terms row. */
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@components/useLatest';
 
 import {
   defaultDynamicDocumentDeps,

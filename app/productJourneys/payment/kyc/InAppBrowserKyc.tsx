@@ -14,7 +14,7 @@ import { inAppBrowser } from '@platform/inAppBrowser';
 import { applicationMap } from '@state/productRuntime';
 
 import { PayPremiumHeaderBar } from '../../journeyKit';
-import { useLatest } from '../../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import { inAppBrowserCallbackOf, inAppBrowserClosed } from '../paymentReducer';
 import {
   browserPageUrl,

@@ -14,7 +14,7 @@ import { PlatformWebView, type WebViewMessageSource } from '@platform/webView';
 import { applicationMap } from '@state/productRuntime';
 
 import { PayPremiumHeaderBar } from '../../journeyKit';
-import { useLatest } from '../../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import {
   checkOfPageAddress,
   fetchKycResult,

@@ -24,7 +24,7 @@ import { PlatformWebView, type WebViewMessageSource } from '@platform/webView';
 import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
 
 import { PayPremiumHeaderBar } from '../../journeyKit';
-import { useLatest } from '../../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import { paymentEventKeys } from '../paymentKeys';
 import { paymentOptionConfigOf } from '../paymentReducer';
 import {

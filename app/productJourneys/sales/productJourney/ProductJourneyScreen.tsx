@@ -17,6 +17,7 @@ import {
   setPreSelectedPlanCode,
 } from '@state/productRuntime';
 
+import { useTempDocumentFilesCleanup } from '../../components/tempDocumentFiles';
 import { CustomisationButton, PayPremiumHeaderBar } from '../../journeyKit';
 import { ACCESSIBLE_RED } from '../accessibleColors';
 import { goBack } from '../customerPages/pageActions';
@@ -38,6 +39,8 @@ interface Props {
 const labelsOf = (state: AppState) => metaHelpers(state);
 
 export default function ProductJourneyScreen({ navigation, route }: Props) {
+  // The journey starts and ends on this page: the documents copied on the way go with it.
+  useTempDocumentFilesCleanup();
   const dispatch = useDispatch<any>();
   const params = route?.params ?? {};
   const productCode: string = params.productCode ?? '';

@@ -39,7 +39,7 @@ import {
   needsBankDetails,
   type RequiredDocument,
 } from '../surrenderRules';
-import { useLatest } from '../../journeyKit/useLatest';
+import { useLatest } from '@components/useLatest';
 import { makeUploadFlow } from '../uploadFlow';
 import { submitSurrender } from './SurrenderLanding';
 

@@ -1,0 +1,72 @@
+/**
+ * The sheet at the bottom of the screen where a capture field offers its sources (camera,
+ * photos, files). Tapping beside the sheet or the system back button closes it.
+ */
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SourceMenuItem<K extends string = string> {
+  key: K;
+  label: string;
+  /** A small picture drawn before the label; decorative. */
+  icon?: string;
+}
+
+export interface SourceMenuProps<K extends string> {
+  visible: boolean;
+  items: SourceMenuItem<K>[];
+  onChoose: (key: K) => void;
+  onClose: () => void;
+  /** Each entry's test id is this, ".", and its key. */
+  testID: string;
+}
+
+export function SourceMenu<K extends string>(props: SourceMenuProps<K>) {
+  const { visible, items, onChoose, onClose, testID } = props;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {/* The backdrop closes the menu; it sits behind the sheet, not around its buttons. */}
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close the menu"
+          accessibilityRole="button"
+        />
+        <View style={styles.sheet}>
+          {items.map((item) => (
+            <Pressable
+              key={item.key}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={() => onChoose(item.key)}
+              style={styles.row}
+              testID={`${testID}.${item.key}`}
+            >
+              {item.icon ? (
+                <Text style={styles.icon} importantForAccessibility="no" aria-hidden>
+                  {item.icon}
+                </Text>
+              ) : null}
+              <Text style={styles.rowText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  icon: { fontSize: 20, marginRight: 12 },
+  rowText: { fontSize: 16, color: '#1F1F1F' },
+});

@@ -1,0 +1,193 @@
+/**
+ * The start-up's requests, from the network report to the labels, through the real classic store
+ * against the local platform. Only the device services are fakes; `fetch` forwards every request
+ * to the platform and can hold one back, so the test sees what waits for what.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { DEFAULT_PLATFORM_URL } from '@framework/config';
+import { setLogSink } from '@framework/logger';
+import { whenMetaIdle } from '@framework/meta';
+import { whenRehydrated } from '@framework/persistence';
+import type { AppStore } from '@framework/types';
+import { fakeNetInfo } from '@platform/netInfo/fake';
+
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { MetaGate } from '../MetaGate';
+import { getClassicStore } from '../store';
+import { StartupController } from './startupController';
+
+jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
+jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
+jest.mock('@platform/commonBridge', () => require('@platform/commonBridge/fake'));
+jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
+
+interface Forwarded {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** `fetch` in front of the local platform; requests whose path starts with `held` wait. */
+function platformFetch(base: string) {
+  const seen: Forwarded[] = [];
+  const held: { prefix: string; release: () => void }[] = [];
+  const holds = new Map<string, Promise<void>>();
+  const failing = new Set<string>();
+  const fetchFn = async (url: string, init: RequestInit = {}) => {
+    const target = new URL(String(url).replace(DEFAULT_PLATFORM_URL, base));
+    const entry: Forwarded = {
+      path: target.pathname,
+      query: Object.fromEntries(target.searchParams),
+    };
+    seen.push(entry);
+    if ([...failing].some((prefix) => target.pathname.startsWith(prefix))) {
+      throw new TypeError('Failed to fetch');
+    }
+    const hold = [...holds].find(([prefix]) => target.pathname.startsWith(prefix));
+    if (hold) await hold[1];
+    const { status, body } = await new Promise<{ status: number; body: string }>(
+      (resolve, reject) => {
+        const request = http.get(
+          target.toString(),
+          { headers: init.headers as Record<string, string> },
+          (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk) => (text += chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+          },
+        );
+        request.on('error', reject);
+      },
+    );
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      text: async () => body,
+      json: async () => JSON.parse(body),
+    };
+  };
+  return {
+    fetch: fetchFn as unknown as typeof fetch,
+    seen,
+    hold(prefix: string) {
+      let release!: () => void;
+      holds.set(prefix, new Promise<void>((resolve) => (release = resolve)));
+      held.push({ prefix, release });
+    },
+    /** Requests whose path starts with `prefix` get no answer at all. */
+    fail(prefix: string) {
+      failing.add(prefix);
+    },
+    releaseAll() {
+      for (const { release } of held) release();
+      holds.clear();
+    },
+    paths: () => seen.map((entry) => entry.path),
+  };
+}
+
+const settle = async (rounds = 20) => {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 400 && !check(); i += 1) await settle(1);
+  if (!check()) throw new Error(`never: ${what}`);
+}
+
+describe('the start-up requests against the local platform', () => {
+  let sandbox: RunningSandbox;
+  let platform: ReturnType<typeof platformFetch>;
+  let store: AppStore;
+  const realFetch = global.fetch;
+
+  beforeAll(async () => {
+    setLogSink(() => {});
+    sandbox = await startSandbox({ port: 0, log: () => {} });
+    store = getClassicStore().store as AppStore;
+    await whenRehydrated(getClassicStore().persistor);
+  });
+  afterAll(async () => {
+    global.fetch = realFetch;
+    await sandbox.close();
+  });
+
+  beforeEach(() => {
+    fakeNetInfo.reset();
+    platform = platformFetch(sandbox.httpUrl);
+    global.fetch = platform.fetch;
+  });
+
+  function start() {
+    const controller = new StartupController(store, getClassicStore().persistor);
+    controller.mount();
+    fakeNetInfo.report();
+    return controller;
+  }
+
+  // First, while the store holds no labels yet.
+  it('a load that ends without labels before the flow is drawn still ends in the meta error view', async () => {
+    platform.fail('/meta/m::SG_http');
+    start();
+    await until(() => platform.paths().includes('/meta/m::SG_http'), 'the country meta was asked');
+    await whenMetaIdle();
+    await settle();
+    // The classic flow's gate is drawn only now, after the load has ended.
+    render(
+      <Provider store={store}>
+        <MetaGate>
+          <Text testID="screens">screens</Text>
+        </MetaGate>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('startup.metaError.retry')).toBeOnTheScreen());
+    expect(screen.queryByTestId('screens')).toBeNull();
+  });
+
+  it('loads the meta as soon as the country is known, beside the rest of the entry check', async () => {
+    // The remote configuration of the entry check is held unanswered.
+    platform.hold('/remote-config');
+    const controller = start();
+    await until(() => (store.getState().auth?.progressStep ?? 0) >= 7, 'the labels were stored');
+
+    expect(controller.state.entryPoint).toBeUndefined();
+    const [first, ...rest] = platform.paths();
+    expect(first).toBe('/country');
+    // The meta comes in its own order; the held configuration stands anywhere beside it.
+    expect(rest.filter((path) => path !== '/remote-config')).toEqual([
+      '/meta/m::common_http',
+      '/meta/m::SG_http',
+      '/meta/m:lang_EN_http_core',
+      '/meta/m:lang_EN_http_ext',
+    ]);
+    expect(rest).toContain('/remote-config');
+    expect(store.getState().meta.updatedCountryCode).toBe('SG');
+    expect(store.getState().auth.countryInfo).toMatchObject({ simCountry: 'SG' });
+
+    platform.releaseAll();
+    await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+    await whenMetaIdle();
+    await settle();
+    // A first installation knew no country before this start: the labels that came in meanwhile
+    // do not make the entry check ask for force-update information.
+    expect(platform.paths().filter((path) => path.startsWith('/version'))).toEqual([]);
+  });
+
+  it('a later launch asks for force-update information with the country the last run left', async () => {
+    // The store still holds the first test's labels, as a persisted store would.
+    expect(store.getState().meta.updatedCountryCode).toBe('SG');
+    const controller = start();
+    await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+    await until(
+      () => platform.paths().some((path) => path.startsWith('/version/force-update')),
+      'the force-update question was asked',
+    );
+    const asked = platform.seen.find((entry) => entry.path.startsWith('/version'));
+    expect(asked?.query).toMatchObject({ region: 'SG', lang: 'EN' });
+    await whenMetaIdle();
+  });
+});

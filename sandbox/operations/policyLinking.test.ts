@@ -1,0 +1,143 @@
+import { cardRecords } from '../policyCards';
+import { startOperationSandbox } from '../testing/operationTests';
+import { LINK_SEARCHES_PER_HOUR } from './policyLinking';
+
+const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
+
+const WEIJIE = 'cust-sg-0003';
+const RAJESH = 'cust-sg-0002';
+
+async function call(
+  customerId: string,
+  operation: string,
+  params: Record<string, unknown> = {},
+  body?: unknown,
+  event?: string,
+) {
+  const reply = await env.dispatch(operation, {
+    token: env.tokenOf(customerId),
+    params,
+    body,
+    ...(event ? { event } : {}),
+  });
+  return { code: reply!.status.code, shortCode: reply!.status.shortCode, body: reply!.body as any };
+}
+
+const search = (customerId: string, value: string, key = 'nationalId') =>
+  call(customerId, 'findPoliciesForLinking', { realm: 'ruvo_sg' }, { key, value });
+
+const byNumber = (customerId: string, policyNo: string, extra: Record<string, string> = {}) =>
+  call(customerId, 'searchByPolicyNo', { realm: 'epolicy', policyNo, ...extra });
+
+const verify = (customerId: string, workflowId: string, otp: string, channel = 'phone') =>
+  call(
+    customerId,
+    'requestOtp',
+    { workflowId, event: 'otpVerificationState' },
+    { channel, otp },
+    'otpVerificationState',
+  );
+
+const lastCode = () => String(env.sandbox.outbox().at(-1)!.data.code);
+
+const listed = async (customerId: string) =>
+  ((await call(customerId, 'getCustomerPolicies')).body as any[]).map((p) => p.policyNo);
+
+describe('policy linking on the platform', () => {
+  it('answers an identity search with references only, grouped by client', async () => {
+    const one = await search(WEIJIE, 's9507301a');
+    expect(one.code).toBe(0);
+    expect(one.body).toHaveLength(3);
+    const text = JSON.stringify(one.body);
+    // No policy number, client id or contact leaves the platform in the clear.
+    for (const secret of ['SG730', 'cli-sg-7301', '6590007301', 'weijie.lim@']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(new Set(one.body.map((p: any) => p.clients[0].id)).size).toBe(1);
+    expect(one.body[0]).toMatchObject({
+      sourceOfBusiness: 'CCM',
+      contact: {
+        phoneNumber: '******7301',
+        countryCode: '65',
+        maskedEmail: 'we********@example.com',
+      },
+    });
+
+    const two = await search(WEIJIE, 'S9507302B');
+    expect(new Set(two.body.map((p: any) => p.clients[0].id)).size).toBe(2);
+    expect((await search(WEIJIE, 'S0000000Z')).body).toEqual([]);
+
+    // The platform keeps the search masked.
+    const records = cardRecords(env.sandbox.db, 'linkSearch');
+    expect(records.map((r) => r.data.value)).toEqual(['S9*****1A', 'S9*****2B', 'S0*****0Z']);
+  });
+
+  it.each([
+    ['an unknown field', 'policyNo', 'SG7301', 'UNKNOWN_FIELD'],
+    ['an empty value', 'nationalId', '  ', 'INVALID_CRITERIA'],
+  ])('refuses %s', async (_name, key, value, shortCode) => {
+    expect((await search(WEIJIE, value, key)).shortCode).toBe(shortCode);
+  });
+
+  it('limits identity searches per customer', async () => {
+    for (let i = 0; i < LINK_SEARCHES_PER_HOUR; i += 1) {
+      expect((await search(WEIJIE, `S000000${i}Z`)).code).toBe(0);
+    }
+    expect((await search(WEIJIE, 'S9507301A')).shortCode).toBe('TOO_MANY_SEARCHES');
+    expect((await search(RAJESH, 'S9507301A')).code).toBe(0);
+  });
+
+  it('links a found policy only after the code sent to the policy contact', async () => {
+    const [first] = (await search(WEIJIE, 'S9507301A')).body;
+    // Client ids the app sends are ignored: the platform knows the client from the reference.
+    const started = await byNumber(WEIJIE, first.policyNo, { ccmClientId: 'cli-sg-7501' });
+    expect(started.code).toBe(0);
+    expect(started.body).toMatchObject({ channel: 'phone', phoneNumber: '****7301' });
+    expect(env.sandbox.outbox().at(-1)).toMatchObject({ to: '+6590007301', kind: 'otp' });
+    const { workflowId } = started.body;
+
+    const wrong = lastCode() === '000000' ? '111111' : '000000';
+    expect((await verify(WEIJIE, workflowId, wrong)).shortCode).toBe('OTP_INVALID');
+    expect(await listed(WEIJIE)).not.toContain('SG7301');
+    // Another customer cannot use Wei Jie's workflow, even with the right code.
+    expect((await verify(RAJESH, workflowId, lastCode())).shortCode).toBe('OTP_WORKFLOW_NOT_FOUND');
+
+    const linked = await verify(WEIJIE, workflowId, lastCode());
+    expect(linked).toMatchObject({ code: 0, body: { linked: true, policyNo: 'SG7301' } });
+    expect(await listed(WEIJIE)).toContain('SG7301');
+    expect(cardRecords(env.sandbox.db, 'link')).toEqual([
+      expect.objectContaining({ customerId: WEIJIE, policyId: 'pol-sg-7301' }),
+    ]);
+    // The code is spent, and a linked policy is not offered again.
+    expect((await verify(WEIJIE, workflowId, lastCode())).shortCode).toBe('OTP_ALREADY_USED');
+    expect((await byNumber(WEIJIE, 'SG7301')).shortCode).toBe('POLICY_ALREADY_LINKED');
+  });
+
+  it('answers a stranger’s policy like an unknown one and sends no code', async () => {
+    const sent = env.sandbox.outbox().length;
+    const [stranger] = (await search(WEIJIE, 'S7509021C')).body;
+    for (const asked of [stranger.policyNo, 'SG7501', 'SG99999', 'lnk-forged', 'pol-sg-7301']) {
+      expect((await byNumber(WEIJIE, asked)).shortCode).toBe('POLICY_NOT_FOUND');
+    }
+    expect(env.sandbox.outbox()).toHaveLength(sent);
+  });
+
+  it('takes references from the customer who searched only, and only while fresh', async () => {
+    const [found] = (await search(WEIJIE, 'S9507302B')).body;
+    // Rajesh holds Wei Jie's reference: it names nothing for him.
+    expect((await byNumber(RAJESH, found.policyNo)).shortCode).toBe('POLICY_NOT_FOUND');
+    env.sandbox.setClock({ advanceMs: 11 * 60 * 1000 });
+    expect((await byNumber(WEIJIE, found.policyNo)).shortCode).toBe('POLICY_NOT_FOUND');
+  });
+
+  it('links a typed policy number of the customer’s own', async () => {
+    const started = await byNumber(WEIJIE, 'SG7402');
+    expect(started.code).toBe(0);
+    expect(env.sandbox.outbox().at(-1)!.to).toBe('+6590007402');
+    expect((await verify(WEIJIE, started.body.workflowId, lastCode(), 'email')).shortCode).toBe(
+      'OTP_INVALID',
+    );
+    expect((await verify(WEIJIE, started.body.workflowId, lastCode())).code).toBe(0);
+    expect(await listed(WEIJIE)).toContain('SG7402');
+  });
+});
