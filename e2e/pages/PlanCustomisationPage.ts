@@ -9,28 +9,27 @@ export class PlanCustomisationPage {
   /** Signs in with a platform session and gives the profile what the purchase pages read. */
   async signIn(session: { token: string; refreshToken: string }, profile: Record<string, unknown>) {
     await this.page.locator(anyFirstScreenSelector).first().waitFor({ timeout: 30000 });
-    // Kept to plain statements: the function runs in the page as it is written.
     await this.page.evaluate(
-      (given: any) => {
-        const store = (window as any).__kivoStore;
-        store.dispatch({ type: 'auth/signInSuccess', payload: given.tokens });
-        const keys = Object.keys(given.fields);
-        for (let i = 0; i < keys.length; i += 1) {
-          store.dispatch({
-            type: 'profile/updateProfile',
-            payload: { key: keys[i], value: given.fields[keys[i]] },
-          });
-        }
-      },
-      {
-        tokens: {
-          token: session.token,
-          refreshToken: session.refreshToken,
-          loginTimestamp: Date.now(),
-        },
-        fields: profile,
-      },
+      (tokens: any) =>
+        (window as any).__kivoStore.dispatch({ type: 'auth/signInSuccess', payload: tokens }),
+      { token: session.token, refreshToken: session.refreshToken, loginTimestamp: Date.now() },
     );
+    await this.withProfile(profile);
+  }
+
+  /** Lays the fields over the signed-in profile, as a profile update does. */
+  async withProfile(profile: Record<string, unknown>) {
+    // Kept to plain statements: the function runs in the page as it is written.
+    await this.page.evaluate((fields: any) => {
+      const store = (window as any).__kivoStore;
+      const keys = Object.keys(fields);
+      for (let i = 0; i < keys.length; i += 1) {
+        store.dispatch({
+          type: 'profile/updateProfile',
+          payload: { key: keys[i], value: fields[keys[i]] },
+        });
+      }
+    }, profile);
   }
 
   /** What a product tile dispatches. */
@@ -48,7 +47,7 @@ export class PlanCustomisationPage {
   }
 
   async customise(): Promise<void> {
-    await this.page.getByTestId('productJourney.customise').click();
+    await this.page.getByTestId('customerDetails.description.customise').click();
     await this.page.getByTestId('productCustomization').waitFor({ timeout: 30000 });
   }
 

@@ -21,10 +21,9 @@ describe('planning a product', () => {
       email: 'meiling.tan@example.com',
     });
 
-    // The tile: the journey loads, then the check-out step shows with its customise button.
+    // The tile: the journey loads, then the customer details page with its customise button.
     await plan.openProduct('HP02');
-    await page.getByText('Check out').waitFor();
-    await page.getByText('Plan: Silver').waitFor();
+    await page.getByText('Silver (Recommended)').waitFor();
     await expectAccessible(page, 'product-journey');
 
     // Customisation: the default plan priced for a 38-year-old, monthly.
@@ -58,8 +57,9 @@ describe('planning a product', () => {
     await plan.premiumIs('84.00 MONTHLY');
     await plan.proceed();
     await page.getByTestId('productJourney').waitFor();
-    await page.getByText('Plan: Gold').waitFor();
-    await page.getByTestId('productJourney.rider.HP02DEN').waitFor();
+    await page.getByTestId('customerDetails.planName').getByText('Gold').waitFor();
+    // The customer page prices the stored choice: Gold with the dental cover.
+    await page.getByTestId('productSummary').getByText('SGD 84.00').first().waitFor({ timeout: 20000 });
     expect(await plan.state('productRuntime.productJourney.selectedPlan.packageCode')).toBe(
       'HP02-GOLD',
     );
@@ -81,6 +81,7 @@ describe('planning a product', () => {
     const recorded = (await events()).map((e) => e.body);
     const clicks = recorded.filter((b) => b?.type === 'ClickEvent').map((b) => b.name);
     expect(clicks).toEqual([
+      'CAPTURE_CUSTOMER_SHOW_MORE_PACKAGE',
       'PRODUCT_CUSTOMIZATION_PRODUCT_PLAN_SELECT',
       'PRODUCT_CUSTOMIZATION_PRODUCT_RIDER_SELECT',
       'PRODUCT_CUSTOMIZATION_PRODUCT_RIDER_SELECT',

@@ -129,6 +129,7 @@ function createPolicy(
     status: inputs.total === 0 ? 'INFORCE' : 'PROPOSED',
     sourceOfBusiness: 'DIGITAL',
     proposal: { proposalNo: inputs.proposalNo },
+    insuredName: [person.firstName, person.surName].filter(Boolean).join(' '),
     product: { code: inputs.product.code, name: inputs.product.name },
     inceptionDate: context.clock.now().toISOString().slice(0, 10),
     productOptions: [

@@ -16,6 +16,9 @@ export { salesFsmConfig } from './salesFsm';
 const screens: Record<string, () => Promise<{ default: any }>> = {
   [salesRoutes.PRODUCT_JOURNEY]: () => import('./productJourney/ProductJourneyScreen'),
   [salesRoutes.PRODUCT_CUSTOMIZATION_PAGE]: () => import('./customization/ProductCustomizatonPage'),
+  [salesRoutes.OCR_PAGE]: () => import('./customerPages/CustomerDetailForm'),
+  [salesRoutes.PRODUCT_JOURNEY_READONLY]: () => import('./customerPages/ReadOnlyCustomerDetails'),
+  [salesRoutes.POLICY_CONFIRMATION]: () => import('./customerPages/PolicyConfirmation'),
   // The pay-premium pages that `loadPayPremium` opens.
   [salesRoutes.PAY_PREMIUM_INFO]: () => import('../payPremium/PayPremiumInfoPage'),
   [salesRoutes.PAY_PREMIUM_CONFIRMATION]: () => import('../payPremium/PayPremiumConfirmation'),

@@ -14,7 +14,10 @@ import {
   type ProductMetaHelpers,
 } from '@state/productRuntime';
 
-import { createEvent as journeyEvent, type CreateEventProp } from '../../journeyKit/events/createEvent';
+import {
+  createEvent as journeyEvent,
+  type CreateEventProp,
+} from '../../journeyKit/events/createEvent';
 import { goBack, goToUnderwritingPage } from './pageActions';
 
 type Rec = Record<string, any>;
@@ -122,7 +125,7 @@ export const dispatchMappers = {
 
 type Mapper<A> = (arg: A) => Rec;
 
-/** One mapper whose result is the union of the given mappers' results. */
+/** The given mappers as one: their fields joined into a single record. */
 export function combineMappers<A>(...mappers: Mapper<A>[]): (arg: A) => Rec {
   return (arg) => Object.assign({}, ...mappers.map((mapper) => mapper(arg)));
 }

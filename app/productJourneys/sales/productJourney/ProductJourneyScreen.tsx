@@ -1,17 +1,15 @@
 /**
  * The entry page of a purchase ("PRODUCT_JOURNEY", opened with the product code): it loads the
- * product into the journey behind a full-page loader, then shows the check-out step in place.
- * The customer details page is a later step of this build, so a stub with the plan chosen so
- * far and the button that customises it stands in for it.
+ * product into the journey behind a full-page loader, then shows the customer details page in
+ * place; a failed or cancelled payment comes back here.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import {
-  getProductJourneyStore,
   metaHelpers,
   setCurrentScreen,
   setIsWebJourney,
@@ -23,7 +21,11 @@ import { useTempDocumentFilesCleanup } from '../../components/tempDocumentFiles'
 import { CustomisationButton, PayPremiumHeaderBar } from '../../journeyKit';
 import { ACCESSIBLE_RED } from '../accessibleColors';
 import { goBack } from '../customerPages/pageActions';
+import { withLazy } from '../routeFunctions';
 import { initializeProduct } from '../salesFsm';
+
+// The customer page is also a route of its own: one chunk serves both.
+const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
 
 type Rec = Record<string, any>;
 
@@ -34,7 +36,6 @@ interface Props {
   route?: { params?: Rec };
 }
 
-const journeyOf = (state: AppState) => getProductJourneyStore(state);
 const labelsOf = (state: AppState) => metaHelpers(state);
 
 export default function ProductJourneyScreen({ navigation, route }: Props) {
@@ -43,7 +44,6 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const params = route?.params ?? {};
   const productCode: string = params.productCode ?? '';
-  const journey = useSelector(journeyOf);
   const helpers = useSelector(labelsOf);
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
 
@@ -108,46 +108,9 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
     );
   }
 
-  const plan = journey?.selectedPlan;
-  const riders: Rec[] = journey?.updatedProduct?.components ?? [];
-  const product = journey?.selectedProduct ?? {};
   return (
     <View style={styles.page} testID="productJourney">
-      <PayPremiumHeaderBar goBack={back} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {label('productJourneyPage.checkoutTitle', 'Check out')}
-        </Text>
-        <Text style={styles.product}>
-          {helpers.getProductLabel() || product.fullName || product.name || productCode}
-        </Text>
-        {plan ? (
-          <Text style={styles.line} testID="productJourney.plan">
-            {`${label('productCustomizationPage.planLabel', 'Plan')}: ${plan.packageName ?? plan.packageCode}`}
-          </Text>
-        ) : null}
-        {riders.map((rider) => {
-          const on = (rider.attributes ?? []).find((a: Rec) => a?.name === 'isSelected')?.value;
-          if (on !== true && on !== 'true') return null;
-          return (
-            <Text
-              key={rider.code}
-              style={styles.line}
-              testID={`productJourney.rider.${rider.code}`}
-            >
-              {label(`common.riders.${rider.code}.name`, rider.code)}
-            </Text>
-          );
-        })}
-        <Text style={styles.line}>
-          {label('productJourneyPage.checkoutText', 'Your customer details come next.')}
-        </Text>
-        <CustomisationButton
-          testID="productJourney.customise"
-          text={label('productJourneyPage.customise', 'Customise my plan')}
-          onPress={() => navigation.navigate('PRODUCT_CUSTOMIZATION_PAGE', { productCode })}
-        />
-      </ScrollView>
+      <CustomerDetailForm navigation={navigation} route={route} />
     </View>
   );
 }

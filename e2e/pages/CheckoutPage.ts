@@ -1,0 +1,86 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import type { RunningSandbox } from '../../sandbox/server';
+
+/** The customer details page of a purchase, its code check, the payment and the confirmation. */
+export class CheckoutPage {
+  constructor(
+    private readonly page: Page,
+    private readonly sandbox: RunningSandbox,
+  ) {}
+
+  byId(testId: string) {
+    return this.page.getByTestId(testId);
+  }
+
+  /** The customer page once the premium shows in its summary. */
+  async totalIs(text: string): Promise<void> {
+    await this.byId('productSummary').getByText(text).first().waitFor({ timeout: 20000 });
+  }
+
+  async tick(label: string): Promise<void> {
+    await this.page.getByRole('checkbox', { name: label }).first().click();
+  }
+
+  async buy(): Promise<void> {
+    await this.byId('proceed').click();
+  }
+
+  lastMessageId(): number {
+    return Number(this.sandbox.outbox().at(-1)?.id ?? 0);
+  }
+
+  /** The purchase code sent after the message id, waiting for it. */
+  async codeAfter(after: number): Promise<string> {
+    for (let i = 0; i < 100; i += 1) {
+      const message = this.sandbox.outbox().find((m) => m.kind === 'otp' && Number(m.id) > after);
+      if (message) return String((message.data as { code: string }).code);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('no code in the outbox');
+  }
+
+  async enterCode(code: string): Promise<void> {
+    await this.byId('validationModal.input').fill(code);
+    await this.byId('validationModal.verify').click();
+  }
+
+  /**
+   * The gateway's page inside the payment page, once it shows the amount. The page runs in a
+   * frame of another site, where the pointer hit test does not reach; keys do what a tap does.
+   */
+  async gateway(amount: string): Promise<FrameLocator> {
+    await this.byId('qelPay').waitFor({ timeout: 30000 });
+    const frame = this.page.frameLocator('[data-testid="qelPay.webView"] iframe');
+    await frame.getByText(`SGD ${amount}`).waitFor({ timeout: 30000 });
+    return frame;
+  }
+
+  async press(frame: FrameLocator, name: string): Promise<void> {
+    const button = frame.getByRole('button', { name, exact: true });
+    await button.focus();
+    await button.press('Enter');
+  }
+
+  /** Rows the platform keeps: proposals and payment orders. */
+  proposals(): {
+    proposal_no: string;
+    product_code: string;
+    amount: number;
+    customer_id: string;
+  }[] {
+    try {
+      return this.sandbox.db.prepare('SELECT * FROM proposals ORDER BY seq').all() as any[];
+    } catch {
+      return [];
+    }
+  }
+
+  orders(): { order_ref: string; tx_type: string; amount: number; status: string }[] {
+    return this.sandbox.db.prepare('SELECT * FROM payment_orders ORDER BY rowid').all() as any[];
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `e2e/artifacts/${name}.png` });
+  }
+}
