@@ -105,7 +105,7 @@ describe('a family product priced and checked by the persons its proposal lists'
           ],
         },
       );
-    const total = (reply: Rec | undefined) =>
+    const total = (reply: Rec | null | undefined) =>
       reply?.body.products[0].attributes.find((a: Rec) => a.name === 'totalPremium').value;
     expect(total(await quote(2, 1))).toBe(131.25);
     expect(total(await quote(0, 0))).toBe(52.5);
