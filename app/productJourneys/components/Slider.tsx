@@ -1,7 +1,7 @@
 /**
- * The column of transaction links beside the policy details. A link sends its action to the
- * policy transaction rows; a transaction that the link screen marks as the owner's asks for a
- * one-time password on one of the owner's contacts first, and goes ahead only once verified.
+ * Policy servicing as a column on the right of the details screen. Tapping an entry hands its
+ * action to the store; for the transactions the link screen reserves to the owner, a code sent
+ * to one of the owner's contacts must be confirmed before anything is sent.
  */
 import { useMemo } from 'react';
 import {
