@@ -130,7 +130,10 @@ function ordersTableExists(db: SandboxDb): boolean {
 }
 
 /** A subscription by its number, with its payment state brought up to date. */
-export function findSubscription(db: SandboxDb, subscriptionNo: string): SubscriptionRow | undefined {
+export function findSubscription(
+  db: SandboxDb,
+  subscriptionNo: string,
+): SubscriptionRow | undefined {
   ensureSubscriptionTables(db);
   if (subscriptionNo === '') return undefined;
   const row = db
@@ -211,7 +214,12 @@ export function groupOwnedBy(db: SandboxDb, customerId: string): GroupRow | unde
     .prepare('SELECT * FROM group_subscriptions WHERE owner_id = ? ORDER BY id LIMIT 1')
     .get(customerId) as Rec | undefined;
   return row
-    ? { id: row.id, ownerId: row.owner_id, productCode: row.product_code, maxMembers: row.max_members }
+    ? {
+        id: row.id,
+        ownerId: row.owner_id,
+        productCode: row.product_code,
+        maxMembers: row.max_members,
+      }
     : undefined;
 }
 
@@ -220,7 +228,12 @@ export function findGroup(db: SandboxDb, id: string): GroupRow | undefined {
   const row = db.prepare('SELECT * FROM group_subscriptions WHERE id = ?').get(id) as
     Rec | undefined;
   return row
-    ? { id: row.id, ownerId: row.owner_id, productCode: row.product_code, maxMembers: row.max_members }
+    ? {
+        id: row.id,
+        ownerId: row.owner_id,
+        productCode: row.product_code,
+        maxMembers: row.max_members,
+      }
     : undefined;
 }
 
@@ -263,7 +276,10 @@ export function removeMembers(db: SandboxDb, groupId: string, ids: string[]): nu
   return removed;
 }
 
-export function pictureOf(db: SandboxDb, customerId: string): { content: Buffer; mime: string } | undefined {
+export function pictureOf(
+  db: SandboxDb,
+  customerId: string,
+): { content: Buffer; mime: string } | undefined {
   ensureSubscriptionTables(db);
   const row = db.prepare('SELECT * FROM member_pictures WHERE customer_id = ?').get(customerId) as
     Rec | undefined;
@@ -275,7 +291,13 @@ export const DEFAULT_MEMBER_LIMIT = 4;
 
 interface SubscriptionsFixture {
   plans: Record<string, Rec[]>;
-  groups: { id: string; ownerId: string; productCode: string; maxAllowedMembers?: number; members: Rec[] }[];
+  groups: {
+    id: string;
+    ownerId: string;
+    productCode: string;
+    maxAllowedMembers?: number;
+    members: Rec[];
+  }[];
   pictures: Record<string, { mime: string; content: string }>;
 }
 
@@ -285,7 +307,10 @@ function checkFixture(value: unknown, scenario: string): SubscriptionsFixture {
   if (!isRecord(value)) throw new TypeError(`${where}: must be a record`);
   const plans = recordOf(value.plans) as Record<string, Rec[]>;
   for (const [country, list] of Object.entries(plans)) {
-    if (!Array.isArray(list) || list.some((plan) => !isRecord(plan) || typeof plan.code !== 'string'))
+    if (
+      !Array.isArray(list) ||
+      list.some((plan) => !isRecord(plan) || typeof plan.code !== 'string')
+    )
       throw new TypeError(`${where}.plans.${country}: a list of plans with a code`);
   }
   const groups = Array.isArray(value.groups) ? value.groups : [];
@@ -311,7 +336,9 @@ export const subscriptionsSeeder = defineSeeder({
         'INSERT INTO subscription_plans (country, code, seq, record) VALUES (?, ?, ?, ?)',
       );
       for (const [country, list] of Object.entries(fixture.plans)) {
-        list.forEach((record, seq) => plan.run(country.toUpperCase(), record.code, seq, JSON.stringify(record)));
+        list.forEach((record, seq) =>
+          plan.run(country.toUpperCase(), record.code, seq, JSON.stringify(record)),
+        );
       }
       const group = db.prepare(
         'INSERT INTO group_subscriptions (id, owner_id, product_code, max_members) VALUES (?, ?, ?, ?)',
@@ -324,7 +351,14 @@ export const subscriptionsSeeder = defineSeeder({
         group.run(g.id, g.ownerId, String(g.productCode ?? ''), g.maxAllowedMembers ?? null);
         for (const m of Array.isArray(g.members) ? g.members : []) {
           seq += 1;
-          member.run(String(m.id), g.id, String(m.customerId), String(m.status), m.relation ?? null, seq);
+          member.run(
+            String(m.id),
+            g.id,
+            String(m.customerId),
+            String(m.status),
+            m.relation ?? null,
+            seq,
+          );
         }
       }
       const picture = db.prepare(

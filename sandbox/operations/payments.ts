@@ -128,7 +128,11 @@ export const paymentOperations = [
         // A subscription is priced from the caller's own unpaid subscription the reference names.
         const subscription = findSubscription(context.db, param(context, 'orderRef'));
         if (!subscription || subscription.customerId !== customerId)
-          return failure(4317, 'SUBSCRIPTION_NOT_FOUND', 'No subscription of yours has this number');
+          return failure(
+            4317,
+            'SUBSCRIPTION_NOT_FOUND',
+            'No subscription of yours has this number',
+          );
         if (subscription.status !== SUBSCRIPTION_STATUS.PENDING)
           return failure(4315, 'PAYMENT_SETTLED', 'This subscription is not waiting for payment');
         if (!(subscription.amount > 0))

@@ -127,7 +127,8 @@ function createSubscription(context: OperationContext): OperationResult {
   const components: string[] = [];
   let services = 0;
   for (const entry of named) {
-    const serviceCode = isRecord(entry) && isRecord(entry.component) ? entry.component.code : undefined;
+    const serviceCode =
+      isRecord(entry) && isRecord(entry.component) ? entry.component.code : undefined;
     const service = (plan.components ?? []).find((c: Rec) => c?.code === serviceCode);
     if (!service || !isOffered(service))
       return failure(SUBSCRIPTION_FAILURES.SERVICE_NOT_OFFERED, 'SERVICE_NOT_OFFERED');
@@ -180,11 +181,18 @@ const isRefusal = (value: unknown): value is OperationResult =>
   isRecord(value) && typeof value.code === 'number' && !('ownerId' in value);
 
 /** The picture address of a customer whose picture the caller may see. */
-const pictureUrl = (customerId: string) => `/subscriptions/members/${encodeURIComponent(customerId)}/picture`;
+const pictureUrl = (customerId: string) =>
+  `/subscriptions/members/${encodeURIComponent(customerId)}/picture`;
 
 function memberRecord(
   context: OperationContext,
-  member: { id: string; customerId: string; status: string; relation: string | null; email?: string | null },
+  member: {
+    id: string;
+    customerId: string;
+    status: string;
+    relation: string | null;
+    email?: string | null;
+  },
 ): Rec {
   const row = member.customerId ? findCustomerRow(context.db, member.customerId) : undefined;
   return {
@@ -197,7 +205,9 @@ function memberRecord(
       surName: row?.sur_name ?? '',
       contactDetails: { email: { value: row?.email ?? member.email ?? '' } },
       documents:
-        row && pictureOf(context.db, member.customerId) ? [{ url: pictureUrl(member.customerId) }] : [],
+        row && pictureOf(context.db, member.customerId)
+          ? [{ url: pictureUrl(member.customerId) }]
+          : [],
     },
   };
 }
@@ -252,11 +262,19 @@ export const subscriptionOperations = [
         : [];
       if (ids.length === 0)
         return failure(SUBSCRIPTION_FAILURES.SUBSCRIPTION_NOT_FOUND, 'SUBSCRIPTION_NOT_FOUND');
-      const rows = ids.map((id) => (typeof id === 'string' ? findSubscription(context.db, id) : undefined));
+      const rows = ids.map((id) =>
+        typeof id === 'string' ? findSubscription(context.db, id) : undefined,
+      );
       // All or nothing: one that is not the caller's stops the whole request.
-      if (rows.some((row) => !row || row.customerId !== customerId || row.status === SUBSCRIPTION_STATUS.CANCELLED))
+      if (
+        rows.some(
+          (row) =>
+            !row || row.customerId !== customerId || row.status === SUBSCRIPTION_STATUS.CANCELLED,
+        )
+      )
         return failure(SUBSCRIPTION_FAILURES.SUBSCRIPTION_NOT_FOUND, 'SUBSCRIPTION_NOT_FOUND');
-      for (const row of rows) setSubscriptionStatus(context.db, row!.subscriptionNo, SUBSCRIPTION_STATUS.CANCELLED);
+      for (const row of rows)
+        setSubscriptionStatus(context.db, row!.subscriptionNo, SUBSCRIPTION_STATUS.CANCELLED);
       return ok({ cancelled: rows.map((row) => row!.subscriptionNo) });
     },
   }),
@@ -298,7 +316,9 @@ export const subscriptionOperations = [
           const email = invite.email.trim().toLowerCase();
           if (!EMAIL.test(email) || members.some((m) => m.email === email))
             return failure(SUBSCRIPTION_FAILURES.BAD_SEARCH, 'BAD_EMAIL');
-          const known = context.db.prepare('SELECT id FROM customers WHERE lower(email) = ?').get(email);
+          const known = context.db
+            .prepare('SELECT id FROM customers WHERE lower(email) = ?')
+            .get(email);
           if (known) return failure(SUBSCRIPTION_FAILURES.BAD_SEARCH, 'INVITE_BY_ACCOUNT');
           toAdd.push({ customerId: '', relation, email });
           continue;
@@ -310,7 +330,14 @@ export const subscriptionOperations = [
           return failure(SUBSCRIPTION_FAILURES.ALREADY_MEMBER, 'ALREADY_MEMBER');
         // Someone with a subscription of their own is reported back, not invited.
         if (holdsSubscription(context, customerId)) {
-          subscribed.push(memberRecord(context, { id: `subscribed-${customerId}`, customerId, status: '', relation: null }));
+          subscribed.push(
+            memberRecord(context, {
+              id: `subscribed-${customerId}`,
+              customerId,
+              status: '',
+              relation: null,
+            }),
+          );
           continue;
         }
         toAdd.push({ customerId, relation, email: null });
@@ -347,7 +374,9 @@ export const memberPictureOperation = defineOperation({
   name: 'getGroupMemberPicture',
   handler(context) {
     const customerId = paramText(context, 'customerId');
-    const picture = mayViewPicture(context, customerId) ? pictureOf(context.db, customerId) : undefined;
+    const picture = mayViewPicture(context, customerId)
+      ? pictureOf(context.db, customerId)
+      : undefined;
     if (!picture) return failure(SUBSCRIPTION_FAILURES.SUBSCRIPTION_NOT_FOUND, 'NOT_FOUND');
     return ok({ mime: picture.mime, content: picture.content.toString('base64') });
   },
@@ -371,11 +400,23 @@ export function memberSearch(context: OperationContext): OperationResult {
   const group = ownGroup(context, paramText(context, 'privateCommunity'));
   if (isRefusal(group)) return group;
   const expression = bodyOf(context).filter?.simpleExpression;
-  const field = isRecord(expression) && Array.isArray(expression.lhs) ? expression.lhs[0] : undefined;
+  const field =
+    isRecord(expression) && Array.isArray(expression.lhs) ? expression.lhs[0] : undefined;
   const rule = typeof field === 'string' ? SEARCH_FIELDS[field] : undefined;
-  const value = isRecord(expression) && isRecord(expression.value) ? expression.value.value : undefined;
-  if (!rule || expression.op !== rule.op || typeof value !== 'string' || value.trim().length < 2 || value.length > 254)
-    return failure(SUBSCRIPTION_FAILURES.BAD_SEARCH, 'BAD_SEARCH', 'Search by e-mail, phone or name');
+  const value =
+    isRecord(expression) && isRecord(expression.value) ? expression.value.value : undefined;
+  if (
+    !rule ||
+    expression.op !== rule.op ||
+    typeof value !== 'string' ||
+    value.trim().length < 2 ||
+    value.length > 254
+  )
+    return failure(
+      SUBSCRIPTION_FAILURES.BAD_SEARCH,
+      'BAD_SEARCH',
+      'Search by e-mail, phone or name',
+    );
   const page = Math.max(0, Number(paramText(context, 'page')) || 0);
   const size = Math.min(50, Math.max(1, Number(paramText(context, 'pageSize')) || 20));
   const where =
@@ -384,7 +425,9 @@ export function memberSearch(context: OperationContext): OperationResult {
       : `lower(${rule.column}) LIKE '%' || lower(?) || '%' ESCAPE '\\'`;
   const bound = rule.op === 'EQ' ? value.trim() : value.trim().replace(/[\\%_]/g, (c) => `\\${c}`);
   const rows = context.db
-    .prepare(`SELECT id FROM customers WHERE ${where} ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`)
+    .prepare(
+      `SELECT id FROM customers WHERE ${where} ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
+    )
     .all(bound, size, page * size) as { id: string }[];
   if (rule.op === 'EQ' && rows.some((row) => row.id === customerId))
     return failure(SUBSCRIPTION_FAILURES.SEARCHING_SELF, 'SEARCHING_SELF', 'That is you');

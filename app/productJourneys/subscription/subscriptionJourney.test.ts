@@ -191,7 +191,11 @@ describe('creating and paying a subscription', () => {
     await expect(paid).resolves.toEqual({ transactionId: 'T-1', status: 'success' });
     expect(kept).toHaveBeenCalledWith({ transactionId: 'T-1', status: 'success' });
     expect(allOrders(sandbox.db)).toEqual([
-      expect.objectContaining({ orderRef: created.subscriptionNo, amount: 10, txType: 'SUBSCRIPTION' }),
+      expect.objectContaining({
+        orderRef: created.subscriptionNo,
+        amount: 10,
+        txType: 'SUBSCRIPTION',
+      }),
     ]);
   });
 
@@ -220,15 +224,24 @@ describe('creating and paying a subscription', () => {
   });
 
   it.each([
-    ['services over the premium', 'KIVO_PLUS', ['TELECONSULT', 'DENTAL', 'GYM'], 4803, 'Too many services.'],
+    [
+      'services over the premium',
+      'KIVO_PLUS',
+      ['TELECONSULT', 'DENTAL', 'GYM'],
+      4803,
+      'Too many services.',
+    ],
     ['a bonus service', 'KIVO_PLUS', ['WELLNESS_BONUS'], 4802, undefined],
-  ])('%s is refused and told with its code label when there is one', async (_n, code, services, errorCode, text) => {
-    await choosePlan(code, services);
-    await expect(dispatch(CreateSubscription())).rejects.toMatchObject({ code: errorCode });
-    const shown = (showToast as jest.Mock).mock.calls.at(-1)?.[0];
-    if (text) expect(shown).toBe(text);
-    else expect(shown).not.toMatch(/subscription\.errorCode/);
-  });
+  ])(
+    '%s is refused and told with its code label when there is one',
+    async (_n, code, services, errorCode, text) => {
+      await choosePlan(code, services);
+      await expect(dispatch(CreateSubscription())).rejects.toMatchObject({ code: errorCode });
+      const shown = (showToast as jest.Mock).mock.calls.at(-1)?.[0];
+      if (text) expect(shown).toBe(text);
+      else expect(shown).not.toMatch(/subscription\.errorCode/);
+    },
+  );
 
   it('cancels only the caller’s own subscriptions', async () => {
     await choosePlan('KIVO_BASIC', []);
@@ -248,7 +261,9 @@ describe('creating and paying a subscription', () => {
       dispatch(cancelSubscriptions([mine.subscriptionNo, theirNo])),
     ).rejects.toMatchObject({ code: 4804 });
     await expect(dispatch(cancelSubscriptions())).rejects.toMatchObject({ code: 4804 });
-    await expect(dispatch(cancelSubscriptions([mine.subscriptionNo], 'KIVO_BASIC'))).resolves.toEqual({
+    await expect(
+      dispatch(cancelSubscriptions([mine.subscriptionNo], 'KIVO_BASIC')),
+    ).resolves.toEqual({
       cancelled: [mine.subscriptionNo],
     });
     await expect(dispatch(getCustomerSubscriptions())).resolves.toEqual([]);

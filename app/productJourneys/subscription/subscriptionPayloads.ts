@@ -11,7 +11,8 @@ function componentOptions(selected: unknown): Rec[] {
   const options: Rec[] = [];
   for (const service of selected) {
     const code = isRecord(service) ? service.code : undefined;
-    if (typeof code !== 'string' || code === '') throw new TypeError('A chosen service has no code');
+    if (typeof code !== 'string' || code === '')
+      throw new TypeError('A chosen service has no code');
     if (seen.has(code)) continue;
     seen.add(code);
     options.push({ component: { code } });

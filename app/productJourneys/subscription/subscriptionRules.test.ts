@@ -15,7 +15,11 @@ import {
   recommendedPlan,
 } from './subscriptionRules';
 
-const plan = (code: string, attributes: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+const plan = (
+  code: string,
+  attributes: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+) => ({
   code,
   name: code,
   attributes: Object.entries(attributes).map(([name, value]) => ({ name, value })),
@@ -36,7 +40,11 @@ const money = (amount: unknown) => `SGD ${Number(amount).toFixed(2)}`;
 describe('the recommended plan', () => {
   it.each([
     ['none marked', [plan('A', {}), plan('B', { isRecommended: false })], undefined],
-    ['the later of two wins', [plan('A', { isRecommended: true }), plan('B', { isRecommended: 1 })], 'B'],
+    [
+      'the later of two wins',
+      [plan('A', { isRecommended: true }), plan('B', { isRecommended: 1 })],
+      'B',
+    ],
     ['the text "1" counts', [plan('A', { isRecommended: '1' })], 'A'],
     ['the text "true" does not', [plan('A', { isRecommended: 'true' })], undefined],
     ['not a list', null, undefined],
@@ -47,9 +55,17 @@ describe('the recommended plan', () => {
 
 describe('premium and term texts', () => {
   it.each([
-    ['premium and term', { totalPremium: 10, subscriptionTerm: '1', subscriptionTermUnit: 'MONTH' }, 'SGD 10.00 / month'],
+    [
+      'premium and term',
+      { totalPremium: 10, subscriptionTerm: '1', subscriptionTermUnit: 'MONTH' },
+      'SGD 10.00 / month',
+    ],
     ['no term attributes: the amount alone', { totalPremium: 10 }, 'SGD 10.00'],
-    ['an empty term: the amount alone', { totalPremium: 4.5, subscriptionTerm: '', subscriptionTermUnit: 'MONTH' }, 'SGD 4.50'],
+    [
+      'an empty term: the amount alone',
+      { totalPremium: 4.5, subscriptionTerm: '', subscriptionTermUnit: 'MONTH' },
+      'SGD 4.50',
+    ],
     ['no premium: empty', { subscriptionTerm: '1', subscriptionTermUnit: 'MONTH' }, ''],
   ])('%s', (_name, attributes, expected) => {
     expect(premiumText(meta, plan('P', attributes), money)).toBe(expected);
@@ -68,14 +84,26 @@ describe('choosing services under the plan premium', () => {
   });
 
   it('offers only services and insurance products that are no bonus', () => {
-    const shown = plan('P', {}, {
-      components: [
-        { code: 'S', relationshipTypeName: 'SERVICE' },
-        { code: 'I', relationshipTypeName: 'INSURANCE PRODUCT', attributes: [{ name: 'isBonus', value: false }] },
-        { code: 'B', relationshipTypeName: 'SERVICE', attributes: [{ name: 'isBonus', value: true }] },
-        { code: 'R', relationshipTypeName: 'RIDER' },
-      ],
-    });
+    const shown = plan(
+      'P',
+      {},
+      {
+        components: [
+          { code: 'S', relationshipTypeName: 'SERVICE' },
+          {
+            code: 'I',
+            relationshipTypeName: 'INSURANCE PRODUCT',
+            attributes: [{ name: 'isBonus', value: false }],
+          },
+          {
+            code: 'B',
+            relationshipTypeName: 'SERVICE',
+            attributes: [{ name: 'isBonus', value: true }],
+          },
+          { code: 'R', relationshipTypeName: 'RIDER' },
+        ],
+      },
+    );
     expect(offeredServices(shown).map((s) => s.code)).toEqual(['S', 'I']);
   });
 });
@@ -107,13 +135,18 @@ describe('the payment summary', () => {
 
 describe('the create body and the journey state', () => {
   it('names no product without a plan, and throws for what cannot be sent', () => {
-    expect(createSubscriptionPayload({ selectedComponents: [] }).productOptions[0].product).toBeUndefined();
+    expect(
+      createSubscriptionPayload({ selectedComponents: [] }).productOptions[0].product,
+    ).toBeUndefined();
     expect(() => createSubscriptionPayload(null)).toThrow();
     expect(() => createSubscriptionPayload({ selectedComponents: [{ price: 1 }] })).toThrow();
   });
 
   it('keeps one entry per service code and forgets everything on reset', () => {
-    let state = subscriptionsJourneyReducer(undefined, addSubscriptionComponent({ code: 'A', price: 1 }));
+    let state = subscriptionsJourneyReducer(
+      undefined,
+      addSubscriptionComponent({ code: 'A', price: 1 }),
+    );
     state = subscriptionsJourneyReducer(state, addSubscriptionComponent({ code: 'A', price: 2 }));
     state = subscriptionsJourneyReducer(state, addSubscriptionComponent({ code: 'B' }));
     expect(state.selectedComponents).toEqual([{ code: 'A', price: 2 }, { code: 'B' }]);

@@ -82,9 +82,7 @@ const amountOf = (value: unknown): number => {
 };
 
 export type ChoiceOutcome =
-  | { kind: 'removed'; total: number }
-  | { kind: 'added'; total: number }
-  | { kind: 'refused' };
+  { kind: 'removed'; total: number } | { kind: 'added'; total: number } | { kind: 'refused' };
 
 /**
  * What a tap on a service does to the running total under the plan's premium: a chosen service

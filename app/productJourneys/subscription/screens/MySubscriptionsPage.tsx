@@ -14,10 +14,7 @@ import {
   subscriptionStyles as common,
 } from '../components/SubscriptionParts';
 import { getCustomerSubscriptions, getSubscriptions } from '../subscriptionActions';
-import {
-  SUBSCRIPTION_JOURNEYS,
-  subscriptionEntryTypes,
-} from '../subscriptionKeys';
+import { SUBSCRIPTION_JOURNEYS, subscriptionEntryTypes } from '../subscriptionKeys';
 import { firstProductOption, isActivatedService, premiumText } from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 
@@ -53,22 +50,27 @@ export default function MySubscriptionsPage({ navigation }: { navigation: any })
     [dispatch],
   );
 
-  const getCustomerSubscriptionsData = useCallback(async () => {
-    setPageStatus('loading');
-    let productCode: string | undefined;
-    try {
-      const list = await dispatch(getCustomerSubscriptions());
-      const first = Array.isArray(list) && list.length > 0 ? list[0] : undefined;
-      if (first && mounted.current) {
-        productCode = firstProductOption(first)?.product?.code;
-        setSubscription(first);
-      }
-    } catch {
-      // No subscription on show; the recommendations still come.
-    }
-    void getRecommendations(productCode);
-    if (mounted.current) setPageStatus('success');
-  }, [dispatch, getRecommendations]);
+  // The page status starts at "loading"; this runs once, when the page opens.
+  const getCustomerSubscriptionsData = useCallback(
+    () =>
+      Promise.resolve(dispatch(getCustomerSubscriptions()))
+        .then(
+          (list: unknown) => {
+            const first = Array.isArray(list) && list.length > 0 ? list[0] : undefined;
+            if (first && mounted.current) setSubscription(first);
+            return first
+              ? (firstProductOption(first)?.product?.code as string | undefined)
+              : undefined;
+          },
+          // No subscription on show; the recommendations still come.
+          () => undefined,
+        )
+        .then((productCode) => {
+          void getRecommendations(productCode);
+          if (mounted.current) setPageStatus('success');
+        }),
+    [dispatch, getRecommendations],
+  );
 
   useEffect(() => {
     void getCustomerSubscriptionsData();

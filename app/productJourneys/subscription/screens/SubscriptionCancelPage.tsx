@@ -5,7 +5,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { SubscriptionsHeaderBar, subscriptionStyles as common } from '../components/SubscriptionParts';
+import {
+  SubscriptionsHeaderBar,
+  subscriptionStyles as common,
+} from '../components/SubscriptionParts';
 import { cancelSubscriptions } from '../subscriptionActions';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 

@@ -5,7 +5,11 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@framework/types';
 import { getSubscriptionStore } from '@state/productRuntime';
 
-import { SubscriptionsHeaderBar, TickMark, subscriptionStyles as common } from '../components/SubscriptionParts';
+import {
+  SubscriptionsHeaderBar,
+  TickMark,
+  subscriptionStyles as common,
+} from '../components/SubscriptionParts';
 import { resetSubscriptionsStore } from '../subscriptionActions';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 
@@ -39,7 +43,9 @@ export default function SubscriptionConfirmationPage({ navigation }: { navigatio
         {chosen.map((service) => (
           <View key={String(service?.code)} style={{ flexDirection: 'row', paddingVertical: 6 }}>
             <TickMark />
-            <Text style={common.text}>{label(`common.rider.${String(service?.code)}.title`, '')}</Text>
+            <Text style={common.text}>
+              {label(`common.rider.${String(service?.code)}.title`, '')}
+            </Text>
           </View>
         ))}
         <Pressable

@@ -79,24 +79,29 @@ export function SubscriptionListView({
     [],
   );
 
-  const fetchSubscriptionDetails = useCallback(async () => {
-    setLoading(true);
-    setFailed(false);
-    try {
-      const list = await dispatch(getSubscriptions());
-      if (!mounted.current) return;
-      const plansList = Array.isArray(list) ? list : [];
-      const candidate = recommendedPlan(plansList);
-      setShownPlan(candidate);
-      dispatch(setSelectedSubscription(candidate));
-      setAdditionalPlan(candidate);
-      setPlans(plansList);
-    } catch {
-      if (mounted.current) setFailed(true);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [dispatch]);
+  // The loading state is on when this starts (at first, and set again by a retry).
+  const fetchSubscriptionDetails = useCallback(
+    () =>
+      Promise.resolve(dispatch(getSubscriptions()))
+        .then(
+          (list: unknown) => {
+            if (!mounted.current) return;
+            const plansList = Array.isArray(list) ? list : [];
+            const candidate = recommendedPlan(plansList);
+            setShownPlan(candidate);
+            dispatch(setSelectedSubscription(candidate));
+            setAdditionalPlan(candidate);
+            setPlans(plansList);
+          },
+          () => {
+            if (mounted.current) setFailed(true);
+          },
+        )
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        }),
+    [dispatch],
+  );
 
   useEffect(() => {
     void fetchSubscriptionDetails();
@@ -266,7 +271,11 @@ export function SubscriptionListView({
           </Text>
           <Pressable
             style={[common.button, styles.retry]}
-            onPress={() => void fetchSubscriptionDetails()}
+            onPress={() => {
+              setLoading(true);
+              setFailed(false);
+              void fetchSubscriptionDetails();
+            }}
             accessibilityRole="button"
             testID="subscriptionList.retry"
           >

@@ -10,18 +10,23 @@ import type { AppState } from '@framework/types';
 import { eventKeys, eventTypes, getSubscriptionStore } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../../sales/accessibleColors';
-import { SubscriptionsHeaderBar, TickMark, subscriptionStyles as common } from '../components/SubscriptionParts';
 import {
-  CreateSubscription,
-  getPaymentFromUser,
-  setPaymentDetails,
-} from '../subscriptionActions';
+  SubscriptionsHeaderBar,
+  TickMark,
+  subscriptionStyles as common,
+} from '../components/SubscriptionParts';
+import { CreateSubscription, getPaymentFromUser, setPaymentDetails } from '../subscriptionActions';
 import {
   SUBSCRIPTION_PAYMENT_TYPE,
   subscriptionEventScreens,
   subscriptionRoutes,
 } from '../subscriptionKeys';
-import { attributeOf, extraSummaryRows, paymentDetailsFor, premiumText } from '../subscriptionRules';
+import {
+  attributeOf,
+  extraSummaryRows,
+  paymentDetailsFor,
+  premiumText,
+} from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 
 type Rec = Record<string, any>;
@@ -173,13 +178,19 @@ export function SubscriptionPaymentSummaryView({
           testID="subscriptionSummary.accept"
           style={styles.accept}
         >
-          <View style={[styles.box, accepted && styles.boxOn, showAcceptanceError && styles.boxError]}>
+          <View
+            style={[styles.box, accepted && styles.boxOn, showAcceptanceError && styles.boxError]}
+          >
             {accepted ? <Text style={styles.boxGlyph}>✓</Text> : null}
           </View>
           <Text style={[common.text, styles.acceptText]}>{acceptanceText}</Text>
         </Pressable>
         {showAcceptanceError ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="subscriptionSummary.acceptError">
+          <Text
+            style={styles.error}
+            accessibilityRole="alert"
+            testID="subscriptionSummary.acceptError"
+          >
             {label('paymentSummary.acceptanceRequired', 'Please accept the terms to continue.')}
           </Text>
         ) : null}

@@ -46,7 +46,6 @@ export function useSubscriptionScreen() {
       dispatch(createEvent(name, type, screen, null, null, attributeDetails ?? null)),
     [dispatch],
   );
-  const metaStatus: string =
-    meta && typeof meta.status === 'string' ? meta.status : 'success';
+  const metaStatus: string = meta && typeof meta.status === 'string' ? meta.status : 'success';
   return { dispatch, store, meta, helpers, label, money, handleErrors, sendEvent, metaStatus };
 }
