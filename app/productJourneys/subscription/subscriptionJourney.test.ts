@@ -104,7 +104,7 @@ const meta = () => getSubscriptionStore(platform.store.getState()).meta;
 
 async function choosePlan(code: string, services: string[]) {
   const plans = await dispatch(getSubscriptions());
-  const plan = plans.find((p: any) => p.code === code);
+  const plan = plans.find((p: any) => p.code === code) as Record<string, any>;
   dispatch(setSelectedSubscription(plan));
   for (const service of services) {
     dispatch(addSubscriptionComponent(plan.components.find((c: any) => c.code === service)));
