@@ -140,7 +140,7 @@ export default function MySubscriptionsPage({ navigation }: { navigation: any })
           title={label(`common.subscription.${code}.name`, '')}
           avatarInitials={label(`common.rider.${code}.avatar.initials`)}
           avatarStyle={isColour ? { backgroundColor: colour } : undefined}
-          badgeText={premiumText(helpers, product, money)}
+          badgeText={premiumText(helpers, product, (a) => money(a, subscription?.currency))}
         />
         {renderProductOptions()}
         {subscription?.id ? (
@@ -211,7 +211,9 @@ export default function MySubscriptionsPage({ navigation }: { navigation: any })
                   <Text style={styles.title}>
                     {label(`common.subscription.${String(plan?.code)}.name`, '')}
                   </Text>
-                  <Text style={styles.stateMuted}>{premiumText(helpers, plan, money)}</Text>
+                  <Text style={styles.stateMuted}>
+                    {premiumText(helpers, plan, (a) => money(a, plan?.LBU?.distributingCurrency))}
+                  </Text>
                 </Pressable>
               ))}
             </View>

@@ -112,7 +112,9 @@ export function SubscriptionListView({
     navigation.goBack();
   };
 
-  const getPackagePremium = (plan: Rec) => premiumText(helpers, plan, money);
+  const getPackagePremium = (plan: Rec) =>
+    premiumText(helpers, plan, (amount) => money(amount, plan?.LBU?.distributingCurrency));
+  const currency = shownPlan?.LBU?.distributingCurrency;
 
   /** A new plan on show starts without chosen services. */
   const changePlan = (plan: Rec) => {
@@ -229,7 +231,7 @@ export function SubscriptionListView({
         title={title}
         promo={promo}
         description={description}
-        price={money(price)}
+        price={money(price, currency)}
         selected={typeof service.selected === 'boolean' ? service.selected : false}
         onSelect={() => selectItem({ ...service, price })}
       />
@@ -248,7 +250,7 @@ export function SubscriptionListView({
       </Pressable>
       {total !== 0 ? (
         <Text style={styles.footerLine} testID="subscriptionList.total">
-          {`${money(total)}${label('subscriptionDetailsPage.footerMessage')}`}
+          {`${money(total, currency)}${label('subscriptionDetailsPage.footerMessage')}`}
         </Text>
       ) : null}
     </View>

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
 import { eventKeys, eventTypes, getSubscriptionStore } from '@state/productRuntime';
 
@@ -107,7 +108,11 @@ export function SubscriptionPaymentSummaryView({
         await takePayment(created?.subscriptionNo, amount, currency);
       } else navigation.navigate(subscriptionRoutes.SUBSCRIPTION_CONFIRMATION);
     } catch (error) {
-      handleErrors('Create subscription call failed.', error);
+      // The payment page has told the outcome of a failed or cancelled payment already.
+      const outcome = (error as Rec | null)?.status;
+      if (outcome === 'cancelled' || outcome === 'failed')
+        logger.warn('subscriptions', 'Create subscription call failed.', { outcome });
+      else handleErrors('Create subscription call failed.', error);
     } finally {
       handedOver.current = false;
       running.current = false;
@@ -159,7 +164,9 @@ export function SubscriptionPaymentSummaryView({
             {plan ? label(`common.subscription.${String(plan.code)}.name`, '') : ''}
           </Text>
           <Text style={styles.planPremium} testID="subscriptionSummary.premium">
-            {plan ? premiumText(helpers, plan, money) : ''}
+            {plan
+              ? premiumText(helpers, plan, (a) => money(a, plan.LBU?.distributingCurrency))
+              : ''}
           </Text>
         </View>
         {chosen.map((service) =>

@@ -2,11 +2,11 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { formatCurrency } from '@framework/format/money';
 import type { AppState } from '@framework/types';
 import { applicationMap, getSubscriptionStore } from '@state/productRuntime';
 
 import { createEvent } from '../../journeyKit/events/createEvent';
+import { formatPolicyAmount } from '../../surrender/components/JourneyParts';
 import { getSubscriptionMetahelpers } from '../../journeyKit/wrappers/subscriptionMetaHelpers';
 import { handleErrorsForSubscription } from '../subscriptionErrorHandlers';
 
@@ -32,9 +32,18 @@ export function useSubscriptionScreen() {
     },
     [helpers],
   );
+  // Money in the plan's currency, written as the market writes it; a missing amount is 0.
   const money = useCallback(
-    (amount: unknown) => String(formatCurrency((amount ?? 0) as number, locale) ?? ''),
-    [locale],
+    (amount: unknown, currency?: unknown) => {
+      const code =
+        typeof currency === 'string' && currency !== ''
+          ? currency
+          : String(helpers.getSettings('currency', '') ?? '');
+      return formatPolicyAmount(amount ?? 0, code, store.getState());
+    },
+    // The locale is read from the store; a new one draws the amounts again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [helpers, store, locale],
   );
   const handleErrors = useCallback(
     (message: string, error: unknown) =>
