@@ -128,7 +128,7 @@ describe('service subscriptions', () => {
     await journey.toggle('HEALTH_TIPS');
     await journey.proceedAndAccept();
     await journey.byId('subscriptionConfirmation').waitFor({ timeout: 30000 });
-    await page.getByText('Kivo Basic').waitFor();
+    await journey.byId('subscriptionConfirmation.plan').getByText('Kivo Basic').waitFor();
     expect(journey.orders()).toEqual([]);
     expect(journey.subscriptions(CUSTOMER)).toEqual([
       expect.objectContaining({
