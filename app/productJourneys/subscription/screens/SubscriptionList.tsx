@@ -50,7 +50,7 @@ type Rec = Record<string, any>;
 export interface SubscriptionListProps {
   navigation: any;
   route?: { name?: string; params?: Rec };
-  /** Off: every service shows as included and cannot be changed. */
+  /** False: the plan's services are listed as part of it, without prices or taps. */
   selectable?: boolean;
   /** On: the strip of plan tabs is shown. */
   viewAllPlans?: boolean;
