@@ -52,6 +52,8 @@ import { policyCardOperations } from './policyCards';
 import { policyLinkingOperations } from './policyLinking';
 // Cancelling a policy: the product service's computations through the platform, the confirmation.
 import { cancellationOperations } from './cancellation';
+// Service subscriptions, group subscriptions and their members.
+import { memberPictureOperation, subscriptionOperations } from './subscriptions';
 
 export * from './define';
 
@@ -100,6 +102,8 @@ export const operationGroups: OperationDefinition[][] = [
   policyCardOperations,
   policyLinkingOperations,
   cancellationOperations,
+  subscriptionOperations,
+  [memberPictureOperation],
 ];
 
 /** Operations by name. */

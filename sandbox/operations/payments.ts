@@ -30,6 +30,7 @@ import {
 } from '../discounts';
 import { findSubmission } from '../makePayments';
 import { findProposal } from './proposals';
+import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../subscriptions';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -123,6 +124,22 @@ export const paymentOperations = [
         due = { amount: proposal.amount, currency: proposal.currency };
         policyId = proposal.policyId;
         orderRef = proposal.proposalNo;
+      } else if (type === SUBSCRIPTION_PAYMENT) {
+        // A subscription is priced from the caller's own unpaid subscription the reference names.
+        const subscription = findSubscription(context.db, param(context, 'orderRef'));
+        if (!subscription || subscription.customerId !== customerId)
+          return failure(
+            4317,
+            'SUBSCRIPTION_NOT_FOUND',
+            'No subscription of yours has this number',
+          );
+        if (subscription.status !== SUBSCRIPTION_STATUS.PENDING)
+          return failure(4315, 'PAYMENT_SETTLED', 'This subscription is not waiting for payment');
+        if (!(subscription.amount > 0))
+          return failure(4301, 'NO_PREMIUM_DUE', 'Nothing is due on this subscription');
+        due = { amount: subscription.amount, currency: subscription.currency };
+        policyId = subscription.subscriptionNo;
+        orderRef = subscription.subscriptionNo;
       } else if (submitted && submitted.customerId === customerId) {
         if (type !== submitted.paymentType)
           return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');
