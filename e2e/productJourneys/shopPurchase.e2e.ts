@@ -106,6 +106,26 @@ describe('buying from the shop tab', () => {
     await expectAccessible(page, 'shop-purchase-my-policy');
   });
 
+  it('the term tile is priced from its default plan and reaches the payment options', async () => {
+    await shopTiles();
+    await page.getByRole('button', { name: 'Term Shield', exact: true }).click();
+    await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
+    await page.getByText('Sum assured of SGD 100,000').waitFor();
+    await checkout.totalIs('SGD 210.00');
+    await expectAccessible(page, 'shop-purchase-term-details');
+    await checkout.tick('I confirm that the details I gave are true and complete.');
+    const before = checkout.lastMessageId();
+    await checkout.buy();
+    await checkout.enterCode(await checkout.codeAfter(before));
+    await checkout.byId('qelPayment').waitFor({ timeout: 30000 });
+    await page.getByTestId('qelPayment.total').getByText('SGD 210.00').waitFor({ timeout: 15000 });
+    // The plan's own sum assured went with the proposal, which the platform priced the same.
+    const [proposal] = checkout.proposals();
+    expect(proposal).toMatchObject({ product_code: 'TS01', amount: 210 });
+    const sent = JSON.parse((proposal as any).record).productOption[0].product.attributes;
+    expect(sent).toContainEqual({ name: 'sumAssured', value: 100000 });
+  });
+
   it('the free tile ends on an in-force policy without a code or a payment', async () => {
     await shopTiles();
     await page.getByRole('button', { name: 'Free Care', exact: true }).click();
