@@ -89,6 +89,10 @@ describe('buying from the shop tab', () => {
       .byId('policyConfirmation.policyNumber')
       .getByText('SG2001')
       .waitFor({ timeout: 15000 });
+    // The thank-you names the product of the proposal that was sent.
+    await page
+      .getByText('Thank you, Mei Ling Tan. Your Health Plus proposal has been received.')
+      .waitFor();
     await expectAccessible(page, 'shop-purchase-confirmation');
     await checkout.screenshot('shop-purchase-confirmation');
     const [policy] = policiesOfProposal(world, proposal.proposal_no);
