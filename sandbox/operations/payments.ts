@@ -6,6 +6,7 @@
  */
 import {
   ORDER,
+  SALE_TYPE,
   allVouchers,
   catalogueEntry,
   createOrder,
@@ -47,7 +48,7 @@ import { policyFor } from './policies';
 export const LAPSED_POLICY_CODE = '115019';
 export const PAY_PREMIUM = 'pay_premium';
 /** The payment type of a purchase, priced from its proposal. */
-export const SALE = 'SALE';
+export const SALE = SALE_TYPE;
 /** The Zqv programme's answer code of an eligible payment. */
 export const ZQV_ELIGIBLE = '00';
 
