@@ -25,6 +25,7 @@ import {
   labelSwitch,
   metaText,
   paysToNewAccount,
+  payoutAccountOf,
   translateConfigs,
 } from '../rules/journeyRules';
 import {
@@ -249,6 +250,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
       policy: policy ?? {},
       countryMeta,
       realm,
+      payoutAccount: payoutAccountOf(body),
       dispatch,
       creatzIdiveCall,
     }).catch(() => undefined);
