@@ -304,9 +304,12 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
         lifeAssuredDetails={EMPTY}
         registerEvent={sendEvent}
         updatzIdiveComponentsState={updatzIdiveComponentsState}
-        extraSections={
+        taxResidenceSelfCertification={sections.taxResidenceSelfCertification}
+        declarationToLoosePolicy={sections.declarationToLoosePolicy}
+        renderExtraSections={(additionalInfoAllowed) => (
           <MajorSections
             sections={sections}
+            additionalInfoAllowed={additionalInfoAllowed}
             metaConstants={metaConstants}
             formInputData={formInputData}
             policyDetails={policyDetails}
@@ -315,7 +318,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
             updatzIdiveRequestBody={updatzIdiveRequestBody}
             setFormValidation={setFormValidation}
           />
-        }
+        )}
       />
     ) : (
       <ClaimantDocuments
