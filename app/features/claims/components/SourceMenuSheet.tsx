@@ -1,5 +1,11 @@
-/** The bottom sheet that offers a claim document's sources; the row of index 0 closes it. */
-import { SourceMenu } from '@components/capture';
+/**
+ * The bottom sheet that offers a claim document's sources. A tap beside it, the system back
+ * button or a swipe in any direction closes it; the row of index 0 (cancel) closes it too.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { Icon, isIconName } from '@components/icons/Icon';
 
 export interface SourceMenuRow {
   label: string;
@@ -8,12 +14,10 @@ export interface SourceMenuRow {
   icon?: string;
 }
 
-// Drawn glyphs stand in for the icon font; they are decoration, not read out.
-const GLYPHS: Record<string, string> = {
-  camera: '📷',
-  images: '🖼',
-  'dots-three-horizontal': '…',
-};
+/** The sheet's accent: its icons and the cancel row. */
+export const MENU_ACCENT = 'rgba(238, 24, 42,0.8)';
+
+const SWIPES: ('up' | 'down' | 'left' | 'right')[] = ['up', 'left', 'right', 'down'];
 
 export interface SourceMenuSheetProps {
   visible: boolean;
@@ -25,19 +29,76 @@ export interface SourceMenuSheetProps {
 }
 
 export function SourceMenuSheet(props: SourceMenuSheetProps) {
+  const { onClose } = props;
+  const last = props.rows.length - 1;
   return (
-    <SourceMenu
-      visible={props.visible}
-      items={props.rows.map((row) => ({
-        key: String(row.index),
-        label: row.label,
-        icon: row.icon ? GLYPHS[row.icon] : undefined,
-        isCancel: row.index === 0,
-      }))}
-      closeLabel={props.closeLabel}
-      onClose={props.onClose}
-      onChoose={(key) => props.onChoose(Number(key))}
-      testID={props.testID}
-    />
+    <Modal
+      isVisible={props.visible}
+      onBackButtonPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection={SWIPES}
+      style={styles.frame}
+      backdropOpacity={0.4}
+      useNativeDriverForBackdrop
+      // The area beside the sheet is a button of its own, so that it can be named.
+      customBackdrop={
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={props.closeLabel}
+          testID={`${props.testID}.backdrop`}
+        />
+      }
+    >
+      <View style={styles.sheet} accessibilityViewIsModal testID={`${props.testID}.sheet`}>
+        {props.rows.map((row, position) => (
+          <Pressable
+            key={`${row.index}-${position}`}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            onPress={() => props.onChoose(row.index)}
+            style={styles.row}
+            testID={`${props.testID}.${row.index}`}
+          >
+            {isIconName(row.icon) ? (
+              <View
+                style={styles.icon}
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                testID={`${props.testID}.${row.index}.icon`}
+              >
+                <Icon name={row.icon} size={20} color={MENU_ACCENT} />
+              </View>
+            ) : null}
+            <Text style={[styles.rowText, position === last && styles.lastText]}>{row.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'flex-end', margin: 0 },
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 8,
+    paddingBottom: 24,
+  },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  icon: { width: 20, height: 20, marginRight: 14 },
+  rowText: { fontSize: 16, color: '#1F1F1F' },
+  // The accent at 0.8 is too faint for text; the cancel row uses the full colour.
+  lastText: { color: '#C8102E', fontWeight: '600' },
+});
