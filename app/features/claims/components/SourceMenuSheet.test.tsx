@@ -1,6 +1,6 @@
 /**
  * The upload source sheet: each row's icon and name, the index a row hands back, and the ways
- * it closes (beside it, back, a swipe in any direction).
+ * it closes (beside it, back; the swipe is tried in the browser).
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
@@ -51,12 +51,9 @@ test('each source shows its icon and name; cancel shows its name only', () => {
   expect(onChoose.mock.calls).toEqual([[3], [0]]);
 });
 
-test('a tap beside the sheet, back and a swipe in any direction close it', () => {
+test('a tap beside the sheet and the back button close it', () => {
   const { onClose } = sheet();
   fireEvent.press(screen.getByTestId('menu.backdrop'));
-  const modal = screen.UNSAFE_getByType(Modal);
-  modal.props.onBackButtonPress();
-  expect([...modal.props.swipeDirection].sort()).toEqual(['down', 'left', 'right', 'up']);
-  modal.props.onSwipeComplete();
-  expect(onClose).toHaveBeenCalledTimes(3);
+  screen.UNSAFE_getByType(Modal).props.onBackButtonPress();
+  expect(onClose).toHaveBeenCalledTimes(2);
 });

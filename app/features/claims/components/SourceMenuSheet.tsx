@@ -2,7 +2,8 @@
  * The bottom sheet that offers a claim document's sources. A tap beside it, the system back
  * button or a swipe in any direction closes it; the row of index 0 (cancel) closes it too.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Icon, isIconName } from '@components/icons/Icon';
@@ -17,7 +18,39 @@ export interface SourceMenuRow {
 /** The sheet's accent: its icons and the cancel row. */
 export const MENU_ACCENT = 'rgba(238, 24, 42,0.8)';
 
-const SWIPES: ('up' | 'down' | 'left' | 'right')[] = ['up', 'left', 'right', 'down'];
+/** How far a drag must go, in any direction, to close the sheet. */
+export const SWIPE_CLOSE_DISTANCE = 60;
+
+/**
+ * The sheet follows a drag; let go far enough in any direction and it closes, else it springs
+ * back. Taps stay with the rows: only a move takes the gesture.
+ */
+function useSwipeToClose(onClose: () => void) {
+  const [offset] = useState(() => new Animated.ValueXY());
+  // Each finished swipe counts once; the close runs after the gesture, with the latest handler.
+  const [swipes, setSwipes] = useState(0);
+  const close = useEffectEvent(onClose);
+  useEffect(() => {
+    if (swipes > 0) close();
+  }, [swipes]);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dx) > 6 || Math.abs(move.dy) > 6,
+      onPanResponderMove: (_event, move) => offset.setValue({ x: move.dx, y: move.dy }),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, move) => {
+        if (Math.max(Math.abs(move.dx), Math.abs(move.dy)) >= SWIPE_CLOSE_DISTANCE) {
+          setSwipes((count) => count + 1);
+          offset.setValue({ x: 0, y: 0 });
+          return;
+        }
+        Animated.spring(offset, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => offset.setValue({ x: 0, y: 0 }),
+    }),
+  );
+  return { handlers: responder.panHandlers, transform: offset.getTranslateTransform() };
+}
 
 export interface SourceMenuSheetProps {
   visible: boolean;
@@ -31,12 +64,11 @@ export interface SourceMenuSheetProps {
 export function SourceMenuSheet(props: SourceMenuSheetProps) {
   const { onClose } = props;
   const last = props.rows.length - 1;
+  const swipe = useSwipeToClose(onClose);
   return (
     <Modal
       isVisible={props.visible}
       onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
-      swipeDirection={SWIPES}
       style={styles.frame}
       backdropOpacity={0.4}
       useNativeDriverForBackdrop
@@ -51,7 +83,12 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
         />
       }
     >
-      <View style={styles.sheet} accessibilityViewIsModal testID={`${props.testID}.sheet`}>
+      <Animated.View
+        {...swipe.handlers}
+        style={[styles.sheet, { transform: swipe.transform }]}
+        accessibilityViewIsModal
+        testID={`${props.testID}.sheet`}
+      >
         {props.rows.map((row, position) => (
           <Pressable
             key={`${row.index}-${position}`}
@@ -74,7 +111,7 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
             <Text style={[styles.rowText, position === last && styles.lastText]}>{row.label}</Text>
           </Pressable>
         ))}
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
