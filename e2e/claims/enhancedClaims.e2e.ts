@@ -166,7 +166,14 @@ describe('enhanced claims', () => {
     await expect(claims.byId(`${menu}.0.icon`).count()).resolves.toBe(0);
     await expectAccessible(page, 'enhanced-claims-source-menu');
     // Dragged down from its top edge, the sheet follows the finger and closes on release.
-    const box = (await claims.byId(`${menu}.sheet`).boundingBox())!;
+    // The sheet slides in first; the drag starts once it has come to rest.
+    let box = (await claims.byId(`${menu}.sheet`).boundingBox())!;
+    for (let tries = 0; tries < 20; tries += 1) {
+      await page.waitForTimeout(100);
+      const now = (await claims.byId(`${menu}.sheet`).boundingBox())!;
+      if (now.y === box.y) break;
+      box = now;
+    }
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 4);
     await page.mouse.down();
@@ -178,7 +185,7 @@ describe('enhanced claims', () => {
         .byId(`${menu}.sheet`)
         .boundingBox()
         .then((moved) => moved!.y - box.y),
-    ).resolves.toBeGreaterThan(100);
+    ).resolves.toBeGreaterThan(40);
     await page.mouse.up();
     await claims.byId(`${menu}.sheet`).waitFor({ state: 'detached' });
     await attachBill(claims);

@@ -10,6 +10,7 @@ interface Glyph {
 // Named glyphs, each drawn on a 24 × 24 grid.
 const glyphs = {
   clear: { d: 'M6 6 L18 18 M18 6 L6 18' },
+  plus: { d: 'M12 5 V19 M5 12 H19' },
   'angle-left': { d: 'M15 5 L8 12 L15 19' },
   'angle-right': { d: 'M9 5 L16 12 L9 19' },
   camera: {

@@ -132,7 +132,11 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
         style={styles.add}
         testID={`${id}.add`}
       >
-        {props.documentList.length === 0 ? <Text style={styles.plus}>+</Text> : null}
+        {props.documentList.length === 0 ? (
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name="plus" size={26} color="#B3001B" />
+          </View>
+        ) : null}
         <Text style={styles.caption}>{addLabel}</Text>
       </Pressable>
       {blank ? (

@@ -96,7 +96,11 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
         style={styles.add}
         testID={`${id}.add`}
       >
-        {props.files.length === 0 ? <Text style={styles.plus}>+</Text> : null}
+        {props.files.length === 0 ? (
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name="plus" size={26} color="#B3001B" />
+          </View>
+        ) : null}
         <Text style={styles.caption}>
           {labelText(props.labels, props.files.length ? 'reUploadImageDoc' : 'takeaPhotoOrUpload')}
         </Text>

@@ -43,7 +43,6 @@ export const documentTileStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  plus: { fontSize: 28, color: '#B3001B' },
   caption: { fontSize: 13, color: '#3D4448' },
   error: { color: '#B3001B', marginTop: 4 },
 });
