@@ -219,6 +219,20 @@ describe('enhanced claims', () => {
     await expectAccessible(page, 'enhanced-claims-success');
   });
 
+  it('says when the saved accounts could not be read and still offers the other payouts', async () => {
+    world.sandbox.setSwitch({ operation: 'getCustomerBankAccounts', mode: 'fail', code: 1002 });
+    const claims = await openClaim();
+    await claims.byId('claims.enhanced.banner').waitFor();
+    await page
+      .getByText('Claims cannot be submitted at the moment. Please try again later.')
+      .waitFor();
+    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
+    await claims.byId('claims.payout.payNow').waitFor();
+    await claims.byId('claims.payout.addBank').waitFor();
+    await expect(claims.byId('claims.payout.account.0812345678').count()).resolves.toBe(0);
+    await expectAccessible(page, 'enhanced-claims-accounts-failed');
+  });
+
   it('pays now by cheque', async () => {
     const claims = await openClaim();
     await fillHospitalStay(claims);
