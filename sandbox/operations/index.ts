@@ -52,6 +52,8 @@ import { policyCardOperations } from './policyCards';
 import { policyLinkingOperations } from './policyLinking';
 // Cancelling a policy: the product service's computations through the platform, the confirmation.
 import { cancellationOperations } from './cancellation';
+// Consultation requests left through the lead-capture form.
+import { leadOperations } from './leads';
 
 export * from './define';
 
@@ -100,6 +102,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyCardOperations,
   policyLinkingOperations,
   cancellationOperations,
+  leadOperations,
 ];
 
 /** Operations by name. */
