@@ -42,6 +42,7 @@ export default function LeadsDescription({ route }: { route?: { params?: Rec } }
             source={{ uri: params.imageUrl }}
             style={{ width: width * 0.9, height: 150, borderRadius: 8 }}
             resizeMode="cover"
+            accessibilityRole="image"
             accessibilityLabel={productName}
           />
         ) : null}
