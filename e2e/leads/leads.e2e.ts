@@ -79,8 +79,14 @@ describe('lead capture', () => {
 
     await leads.openForm();
     await page.getByRole('heading', { name: 'Request a consultation' }).waitFor();
-    // Filled from the profile; the calling code gets its "+".
-    expect(await leads.field('fullName').inputValue()).toBe('Wei Jie Lim');
+    // Filled from the customer's record once it is there; the calling code gets its "+".
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="leads.field.fullName"]') as HTMLInputElement | null)
+          ?.value === 'Wei Jie Lim',
+      undefined,
+      { timeout: 15000 },
+    );
     expect(await leads.field('mobile.code').inputValue()).toBe('+65');
     expect(await leads.field('mobile').inputValue()).toBe('81112222');
     expect(await leads.field('email').inputValue()).toBe('weijie.lim@example.com');

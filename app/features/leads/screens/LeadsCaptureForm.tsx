@@ -5,7 +5,7 @@
  * language resource.
  */
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -41,6 +41,11 @@ interface Built {
 const EMPTY: Rec = Object.freeze({}) as Rec;
 const NO_POLICY: Rec = Object.freeze({}) as Rec;
 
+/** A new, empty record of form values for the customer (or the visitor). */
+function recordFor(_customerId: string): Rec {
+  return {};
+}
+
 function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -53,6 +58,10 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
   const sendClick = useSendClick();
   const profile = useSelector((state: AppState) => (state as Rec).profile ?? EMPTY);
   const isdCode = useSelector((state: AppState) => state.meta?.countryCommonMeta?.isdCode);
+  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
+  const customerId = typeof profile.id === 'string' ? profile.id : '';
+  // The values of the form; begun afresh when the customer's record comes, so it fills in.
+  const formData = useMemo(() => recordFor(customerId), [customerId]);
   // Without the form's configuration in the slice the screen loads the journey's resources.
   const [standAloneJourney] = useState(() => !productMeta[configKeys.CAPTURE]);
   const [isVisible, setIsVisible] = useState(false);
@@ -62,10 +71,16 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
     allValid: false,
   });
   const pageLoadEventLogged = useRef(false);
-  const [formData] = useState<Rec>(() => ({}));
 
   const productName = textParam(params.productName);
   const item = { name: textParam(params.firebaseProductName), category: textParam(params.category) };
+
+  // The form fills in from the customer's record; a signed-in user without one asks for it, and
+  // the form sets up again when it comes.
+  useEffect(() => {
+    if (signedIn && !customerId) dispatch({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
+  }, []);
 
   // The language is asked for only once the configuration has come.
   useEffect(() => {
@@ -166,6 +181,7 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
       {content ? (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <LeadsConfigForm
+            key={customerId || 'visitor'}
             formConfig={content.config}
             groupName={CAPTURE_GROUP}
             formData={formData}
