@@ -12,7 +12,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '@framework/navigation';
 import type { AppDispatch, AppState } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
-import { showToast } from '@platform/toast';
 
 import {
   analyticsKeys as A,
@@ -28,6 +27,7 @@ import { LeadsHeader } from '../components/LeadsHeader';
 import { leadsPalette as P } from '../components/palette';
 import { isNilOrEmpty, translateEnhancedConfig } from '../rules/labels';
 import { getLanguageMeta, getProductMeta, submitCustomerLead } from '../state/actions';
+import { showToast } from '../toast';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
 
 type Rec = Record<string, any>;
