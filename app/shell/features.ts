@@ -34,6 +34,8 @@ import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
+// Lead capture: the need categories, a product's page and the consultation request.
+import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
@@ -99,4 +101,6 @@ export const classicFeatures: FeatureIndex[] = [
   cancelJourneyFeature,
   // The shop: products list and catalogues.
   catalogueFeature,
+  // Lead capture.
+  leadsFeature,
 ];

@@ -54,6 +54,8 @@ import { policyLinkingOperations } from './policyLinking';
 import { cancellationOperations } from './cancellation';
 // Service subscriptions, group subscriptions and their members.
 import { memberPictureOperation, subscriptionOperations } from './subscriptions';
+// Consultation requests left through the lead-capture form.
+import { leadOperations } from './leads';
 
 export * from './define';
 
@@ -104,6 +106,7 @@ export const operationGroups: OperationDefinition[][] = [
   cancellationOperations,
   subscriptionOperations,
   [memberPictureOperation],
+  leadOperations,
 ];
 
 /** Operations by name. */

@@ -37,6 +37,8 @@ export const placeholderRoutes = [
   'MajorConventionalClaim',
   // The customer details step of a purchase, until its page exists.
   'OCR_PAGE',
+  // The shop's first screen, where lead capture's thank-you view leads.
+  'VudEzozere',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';
