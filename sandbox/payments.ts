@@ -9,6 +9,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
+import { completeRenewal } from './renewals';
 
 type Rec = Record<string, any>;
 
@@ -342,6 +343,9 @@ export function receiveNotification(
   db.prepare(
     'UPDATE payment_orders SET status = ?, gateway_tx = ?, settled_at = ? WHERE tx_ref = ?',
   ).run(next, String(note.transactionId ?? ''), now, order.txRef);
+  // A paid renewal moves its policy to the renewed term.
+  if (next === ORDER.PAID && order.txType === 'MANUAL_RENEW')
+    completeRenewal(db, order.policyId, new Date(now));
   return { accepted: true, order: findOrder(db, order.txRef)! };
 }
 

@@ -30,6 +30,7 @@ import {
 } from '../discounts';
 import { findSubmission } from '../makePayments';
 import { findProposal } from './proposals';
+import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -47,6 +48,8 @@ export const LAPSED_POLICY_CODE = '115019';
 export const PAY_PREMIUM = 'pay_premium';
 /** The payment type of a purchase, priced from its proposal. */
 export const SALE = 'SALE';
+/** The payment type of a renewal, priced from the renewal waiting on the policy it names. */
+export const MANUAL_RENEW = 'MANUAL_RENEW';
 /** The Zqv programme's answer code of an eligible payment. */
 export const ZQV_ELIGIBLE = '00';
 
@@ -123,6 +126,18 @@ export const paymentOperations = [
         due = { amount: proposal.amount, currency: proposal.currency };
         policyId = proposal.policyId;
         orderRef = proposal.proposalNo;
+      } else if (type === MANUAL_RENEW) {
+        // The owner pays the renewal that waits on the policy the reference names.
+        const found = policyFor(context, param(context, 'orderRef'), true);
+        if ('refused' in found) return found.refused;
+        const renewal = pendingRenewal(found.policy);
+        if (!renewal)
+          return failure(4317, 'RENEWAL_NOT_FOUND', 'No renewal of this policy waits for payment');
+        if (findOrderFor(context, renewal.id, ORDER.PAID))
+          return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
+        due = { amount: renewal.premium, currency: renewal.currency };
+        policyId = found.policy.id;
+        orderRef = renewal.id;
       } else if (submitted && submitted.customerId === customerId) {
         if (type !== submitted.paymentType)
           return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');
@@ -234,6 +249,8 @@ export const paymentOperations = [
         createdAt: now,
       });
       if (check) bindCheck(context.db, check.id, order.txRef);
+      if (type === MANUAL_RENEW && order.status === ORDER.PAID)
+        completeRenewal(context.db, policyId, context.clock.now());
       return ok({
         txRef: order.txRef,
         orderRef: order.orderRef,
