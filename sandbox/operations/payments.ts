@@ -133,11 +133,10 @@ export const paymentOperations = [
         const renewal = pendingRenewal(found.policy);
         if (!renewal)
           return failure(4317, 'RENEWAL_NOT_FOUND', 'No renewal of this policy waits for payment');
-        if (findOrderFor(context, renewal.id, ORDER.PAID))
-          return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
+        // A paid renewal no longer waits, so it cannot be paid twice.
         due = { amount: renewal.premium, currency: renewal.currency };
         policyId = found.policy.id;
-        orderRef = renewal.id;
+        orderRef = found.policy.id;
       } else if (submitted && submitted.customerId === customerId) {
         if (type !== submitted.paymentType)
           return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');

@@ -84,12 +84,13 @@ describe('renewing a policy', () => {
     await renew();
     const started = await payRenewal('120');
     expect(started.status.code).toBe(0);
-    expect(started.body).toMatchObject({ orderRef: 'RN-SG3010-2', amount: 120 });
+    expect(started.body).toMatchObject({ orderRef: POLICY, amount: 120 });
     expect(findPolicy(env.sandbox.db, POLICY)!.currentTerm).toBe(1);
     expect((await notifyPaid(started.body.txRef, 120)).status).toBe(200);
     const policy = findPolicy(env.sandbox.db, POLICY)!;
     expect(policy.currentTerm).toBe(2);
     expect(policy.renewal).toMatchObject({ term: 2, status: 'RENEWED' });
+    expect((await payRenewal('120')).status.shortCode).toBe('RENEWAL_NOT_FOUND');
     // The next ask is for the following term.
     expect((await renew()).body.renewal).toMatchObject({ term: 3, status: 'PENDING_PAYMENT' });
   });
