@@ -92,7 +92,7 @@ describe('the customer record', () => {
     });
     // A copy: changing the record leaves the policy as it was.
     record.externalIds.NATIONAL_ID = 'changed';
-    expect(policy.lifeAssured[0].externalIds.NATIONAL_ID).toBe('S1');
+    expect(policy.lifeAssured[0]!.externalIds!.NATIONAL_ID).toBe('S1');
   });
 
   test('a policy without a life assured leaves the fields empty', () => {
