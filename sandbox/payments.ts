@@ -10,6 +10,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { findPolicy } from './policies';
+import { completeRenewal } from './renewals';
 
 type Rec = Record<string, any>;
 
@@ -362,6 +363,9 @@ export function receiveNotification(
   db.prepare(
     'UPDATE payment_orders SET status = ?, gateway_tx = ?, settled_at = ? WHERE tx_ref = ?',
   ).run(next, String(note.transactionId ?? ''), now, order.txRef);
+  // A paid renewal moves its policy to the renewed term.
+  if (next === ORDER.PAID && order.txType === 'MANUAL_RENEW')
+    completeRenewal(db, order.policyId, new Date(now));
   const settled = findOrder(db, order.txRef)!;
   issueSoldPolicy(db, settled);
   return { accepted: true, order: settled };

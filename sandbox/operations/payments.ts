@@ -32,6 +32,7 @@ import {
 import { findSubmission } from '../makePayments';
 import { findProposal } from './proposals';
 import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../subscriptions';
+import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -49,6 +50,8 @@ export const LAPSED_POLICY_CODE = '115019';
 export const PAY_PREMIUM = 'pay_premium';
 /** The payment type of a purchase, priced from its proposal. */
 export const SALE = SALE_TYPE;
+/** The payment type of a renewal, priced from the renewal waiting on the policy it names. */
+export const MANUAL_RENEW = 'MANUAL_RENEW';
 /** The Zqv programme's answer code of an eligible payment. */
 export const ZQV_ELIGIBLE = '00';
 
@@ -141,6 +144,17 @@ export const paymentOperations = [
         due = { amount: subscription.amount, currency: subscription.currency };
         policyId = subscription.subscriptionNo;
         orderRef = subscription.subscriptionNo;
+      } else if (type === MANUAL_RENEW) {
+        // The owner pays the renewal that waits on the policy the reference names.
+        const found = policyFor(context, param(context, 'orderRef'), true);
+        if ('refused' in found) return found.refused;
+        const renewal = pendingRenewal(found.policy);
+        if (!renewal)
+          return failure(4317, 'RENEWAL_NOT_FOUND', 'No renewal of this policy waits for payment');
+        // A paid renewal no longer waits, so it cannot be paid twice.
+        due = { amount: renewal.premium, currency: renewal.currency };
+        policyId = found.policy.id;
+        orderRef = found.policy.id;
       } else if (submitted && submitted.customerId === customerId) {
         if (type !== submitted.paymentType)
           return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');
@@ -252,6 +266,8 @@ export const paymentOperations = [
         createdAt: now,
       });
       if (check) bindCheck(context.db, check.id, order.txRef);
+      if (type === MANUAL_RENEW && order.status === ORDER.PAID)
+        completeRenewal(context.db, policyId, context.clock.now());
       return ok({
         txRef: order.txRef,
         orderRef: order.orderRef,

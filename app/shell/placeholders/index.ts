@@ -18,7 +18,6 @@ export const placeholderRoutes = [
   'FundConsent',
   'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',
-  'RENEW_PRODUCT_JOURNEY',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
   'SupportChat',
