@@ -34,6 +34,7 @@ import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
+import { qelWizardFeature } from '../features/qel-wizard';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
@@ -99,4 +100,6 @@ export const classicFeatures: FeatureIndex[] = [
   cancelJourneyFeature,
   // The shop: products list and catalogues.
   catalogueFeature,
+  // The customer-details wizard after sign-up and from the lucky-draw tile.
+  qelWizardFeature,
 ];

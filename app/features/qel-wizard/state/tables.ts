@@ -1,0 +1,203 @@
+/**
+ * Table rows of the customer-details wizard: the definition request that sign-up and the
+ * lucky-draw tile send, the customer update that ends the wizard, and the moves after it.
+ */
+import { getTimeStamp } from '@framework/coreOperations';
+import { wizardAdditionalActions } from '@framework/coreOperations/replies/registration';
+import { logger } from '@framework/logger';
+import { getPayloadForNavigation } from '@framework/navigation';
+import { buildPayload } from '@framework/network';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppStore,
+  FollowUpItem,
+  FsmConfig,
+  FsmHandler,
+  ResponseHandlerCallConfig,
+  ResponsePayload,
+} from '@framework/types';
+import { showToast } from '@platform/toast';
+import {
+  getPlansStore,
+  getProductJourneyStore,
+  loadDetailsForProduct,
+  resetProductRuntimeStore,
+  selectPlan,
+} from '@state/productRuntime';
+
+import {
+  EMAIL_REGISTER_CONTEXT,
+  GET_QEL_WIZARD_ID_FAILURE,
+  GET_QEL_WIZARD_ID_SUCCESS,
+  GO_TO_QEL_WIZARD,
+  READ_ONLY_PRODUCT_ROUTE,
+  WIZARD_CONTEXT,
+  wizardActionTypes as T,
+  wizardScreens,
+} from '../constants';
+import { isWizardTarget } from '../wizardLogic';
+import { customerUpdateBody } from './customerUpdate';
+
+type Rec = Record<string, any>;
+
+const SCOPE = 'qelWizard';
+
+const record = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+const definitionId = (action: ActionRecord): string | undefined => {
+  const id = record(action.payload).id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+const openHome: FsmHandler = ({ action }) =>
+  getPayloadForNavigation({
+    action,
+    navigateTo: wizardScreens.MainTab,
+    params: { resetStack: true },
+  });
+
+/**
+ * The definition request carries the resource id and goes on to the platform; its follow-up
+ * after a usable reply carries none and only opens the wizard.
+ */
+const goToQelWizard: FsmHandler = ({ action }) =>
+  definitionId(action)
+    ? undefined
+    : getPayloadForNavigation({ action, navigateTo: wizardScreens.QelWizardScreen });
+
+/** Where the customer update leads: the target record the finishing or skipping action gave. */
+function targetOfUpdate(payload: ResponsePayload): { route: string | null; params: Rec | null } {
+  const request = record(payload.actionPayload);
+  return {
+    route: typeof request.navigateTo === 'string' ? request.navigateTo : null,
+    params: request.params && typeof request.params === 'object' ? request.params : null,
+  };
+}
+
+/** After the update: the profile again, then the target (home when it names none we may open). */
+function afterCustomerUpdate(payload: ResponsePayload): FollowUpItem[] {
+  const { route, params } = targetOfUpdate(payload);
+  const reload: ActionRecord = { context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} };
+  if (route === READ_ONLY_PRODUCT_ROUTE) {
+    const productCode = record(payload.actionPayload).productCode;
+    return [reload, { type: T.loadProductPage, payload: { productCode, params } }];
+  }
+  if (route !== null && !isWizardTarget(route)) {
+    logger.warn(SCOPE, 'a wizard target outside the allowed routes was ignored', { route });
+  }
+  const move = route !== null && isWizardTarget(route) ? route : wizardScreens.MainTab;
+  return [
+    reload,
+    {
+      type: 'GO_TO_SCREEN',
+      navigateTo: move,
+      payload: {
+        navigateTo: move,
+        params: move === wizardScreens.MainTab ? { resetStack: true, ...params } : params,
+      },
+    },
+  ];
+}
+
+/**
+ * Opens the read-only product page for the wizard's product: the journey starts afresh with
+ * that product's definition, plans and meta, and a plan chosen, as the page expects.
+ */
+export function loadProductPage(store: AppStore, productCode: unknown, params: Rec | null) {
+  const code = typeof productCode === 'string' ? productCode : '';
+  const home = () =>
+    store.dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo: wizardScreens.MainTab,
+      payload: { navigateTo: wizardScreens.MainTab, params: { resetStack: true } },
+    });
+  if (code === '') {
+    home();
+    return Promise.resolve();
+  }
+  store.dispatch(resetProductRuntimeStore());
+  return store
+    .dispatch(loadDetailsForProduct(code, 'sales', 'sales', true))
+    .then(() => {
+      const state = store.getState();
+      if (!getProductJourneyStore(state)?.selectedPlan) {
+        const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
+          ? getPlansStore(state).plans
+          : [];
+        const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
+        if (plan) store.dispatch(selectPlan(plan));
+      }
+      store.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: READ_ONLY_PRODUCT_ROUTE,
+        payload: { navigateTo: READ_ONLY_PRODUCT_ROUTE, params: { ...params, productCode: code } },
+      });
+    })
+    .catch(() => {
+      // The product errors were shown by the loader; the customer is not left on the wizard.
+      home();
+    });
+}
+
+export const wizardFsmConfig: FsmConfig = {
+  [EMAIL_REGISTER_CONTEXT]: {
+    [GO_TO_QEL_WIZARD]: goToQelWizard,
+    // A sign-up whose definition could not be had ends on the home tabs.
+    REGISTRATION_SUCCESS_HANDLER: openHome,
+  },
+  [WIZARD_CONTEXT]: {
+    [T.loadProductPage]: ({ store, action }) => {
+      void loadProductPage(store, record(action.payload).productCode, record(action.payload).params);
+    },
+  },
+};
+
+export const wizardApiConfig: ApiCallConfig = {
+  [EMAIL_REGISTER_CONTEXT]: {
+    [GO_TO_QEL_WIZARD]: {
+      payloadBuilder: (store, action) => {
+        const id = definitionId(action);
+        return id ? buildPayload(store, 'getResourceById', undefined, undefined, { id }) : undefined;
+      },
+      loader: true,
+    },
+  },
+  [WIZARD_CONTEXT]: {
+    [T.updateCustomerDetails]: {
+      payloadBuilder: (store) =>
+        buildPayload(
+          store,
+          'updateCustomer',
+          undefined,
+          customerUpdateBody(store.getState(), getTimeStamp),
+        ),
+      loader: true,
+    },
+  },
+};
+
+const UPDATE_FAILED = 'We could not save your details. Please try again.';
+
+export const wizardResponseConfig: ResponseHandlerCallConfig = {
+  [EMAIL_REGISTER_CONTEXT]: {
+    [GO_TO_QEL_WIZARD]: {
+      successAction: GET_QEL_WIZARD_ID_SUCCESS,
+      failureAction: GET_QEL_WIZARD_ID_FAILURE,
+      dispatchActions: (payload: ResponsePayload) => wizardAdditionalActions(payload),
+      // A failed request brings no definition: it ends as a reply without one does.
+      dispatchFailureActions: (payload: ResponsePayload) =>
+        wizardAdditionalActions({ ...payload, response: { ...payload.response, body: undefined } }),
+    },
+  },
+  [WIZARD_CONTEXT]: {
+    [T.updateCustomerDetails]: {
+      successAction: T.updateCustomerDetailsSuccess,
+      failureAction: T.updateCustomerDetailsFailure,
+      dispatchActions: afterCustomerUpdate,
+      // Nothing captured is lost: the customer stays on the card and may try again.
+      failureHandler: () => showToast(UPDATE_FAILED),
+    },
+  },
+};
