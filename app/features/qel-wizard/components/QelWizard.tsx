@@ -120,7 +120,11 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
       dispatch({
         context: WIZARD_CONTEXT,
         type: T.updateCustomerDetails,
-        payload: { productCode, navigateTo, params, __actions: { resolve, reject } },
+        payload: {
+          productCode,
+          target: { route: navigateTo, params },
+          __actions: { resolve, reject },
+        },
       }),
     ).then(
       () => setBusy(false),

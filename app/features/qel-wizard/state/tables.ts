@@ -60,19 +60,28 @@ const openHome: FsmHandler = ({ action }) =>
 
 /**
  * The definition request carries the resource id and goes on to the platform; its follow-up
- * after a usable reply carries none and only opens the wizard.
+ * after a usable reply carries none and only opens the wizard. The lucky-draw tile's request
+ * also names a sign-up screen this app has not got: that name is dropped, so nothing moves
+ * until the reply decides.
  */
-const goToQelWizard: FsmHandler = ({ action }) =>
-  definitionId(action)
-    ? undefined
-    : getPayloadForNavigation({ action, navigateTo: wizardScreens.QelWizardScreen });
+const goToQelWizard: FsmHandler = ({ action }) => {
+  if (!definitionId(action)) {
+    return getPayloadForNavigation({ action, navigateTo: wizardScreens.QelWizardScreen });
+  }
+  if (!Object.prototype.hasOwnProperty.call(record(action.payload), 'navigateTo')) return undefined;
+  const { navigateTo: _screen, ...payload } = record(action.payload);
+  return { ...action, payload };
+};
 
-/** Where the customer update leads: the target record the finishing or skipping action gave. */
+/**
+ * Where the customer update leads: the `target` {route, params} the finishing or skipping
+ * action gave. It is not named `navigateTo`, which would move the app as soon as it is sent.
+ */
 function targetOfUpdate(payload: ResponsePayload): { route: string | null; params: Rec | null } {
-  const request = record(payload.actionPayload);
+  const target = record(record(payload.actionPayload).target);
   return {
-    route: typeof request.navigateTo === 'string' ? request.navigateTo : null,
-    params: request.params && typeof request.params === 'object' ? request.params : null,
+    route: typeof target.route === 'string' ? target.route : null,
+    params: target.params && typeof target.params === 'object' ? target.params : null,
   };
 }
 
