@@ -23,8 +23,7 @@ export type WizardDetails =
 
 /**
  * Checks the wizard's part of an update body. Sign-in identities (provider ids) are not ours
- * to change, so any other identifier is refused; so is a second phone number, which only the
- * verified contact change may set.
+ * to change, so any other identifier is refused.
  */
 export function wizardDetails(db: SandboxDb, row: CustomerRow, body: Rec): WizardDetails {
   const extras: Rec = {};
@@ -40,20 +39,17 @@ export function wizardDetails(db: SandboxDb, row: CustomerRow, body: Rec): Wizar
     }
     extras.externalIds = { ...record(readExtras({ db }, row.id).externalIds), ...kept };
   }
+  // A customer with a phone changes it only through the verified contact change, which the
+  // contact check of the update enforces.
   const phone = record(record(body.contactDetails).phone);
-  if (phone.value !== undefined) {
+  if (phone.value !== undefined && !row.phone) {
     const value = String(phone.value);
     const code = phone.countryCode === undefined ? undefined : String(phone.countryCode);
     if (!PHONE.test(value) || (code !== undefined && !CALLING_CODE.test(code))) {
       return { ok: false, message: 'contactDetails.phone is not valid' };
     }
-    if (row.phone && row.phone !== value) {
-      return { ok: false, message: 'A phone number is changed through the contact change' };
-    }
-    if (!row.phone) {
-      columns.phone = value;
-      if (code !== undefined) columns.phone_country_code = code.replace(/^\+/, '');
-    }
+    columns.phone = value;
+    if (code !== undefined) columns.phone_country_code = code.replace(/^\+/, '');
   }
   return { ok: true, extras, columns };
 }
