@@ -48,7 +48,8 @@ function CardQualified(props: CardProps) {
       <TextFieldsCard
         {...props}
         onFieldFocus={(key) => {
-          if (key === 'phone') void openNumberModal(props.config, props.fieldValues, props.onChange);
+          if (key === 'phone')
+            void openNumberModal(props.config, props.fieldValues, props.onChange);
         }}
         texts={{
           titleKey: 'qualifiedTitle',

@@ -31,7 +31,11 @@ export function fieldsOf(config: Rec): [string, CardField][] {
 }
 
 const text = (value: unknown) =>
-  typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value);
+  typeof value === 'string'
+    ? value.trim()
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 
 // Downloaded patterns are short and anchored here; one that does not compile checks nothing.
 function matches(pattern: string | undefined, value: string): boolean {

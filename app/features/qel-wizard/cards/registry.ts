@@ -65,7 +65,8 @@ export const cardRegistry: Record<string, CardDefinition> = {
 };
 
 export function cardFor(screenId: unknown): CardDefinition | undefined {
-  return typeof screenId === 'string' && Object.prototype.hasOwnProperty.call(cardRegistry, screenId)
+  return typeof screenId === 'string' &&
+    Object.prototype.hasOwnProperty.call(cardRegistry, screenId)
     ? cardRegistry[screenId]
     : undefined;
 }

@@ -167,7 +167,13 @@ describe('the wizard', () => {
   test.each([
     ['a bad code: agent_code from the values, no move', 'x!', 'error', 'x!', 'cardReferral'],
     ['no code where the settings require one', '', 'error', null, 'cardReferral'],
-    ['a good code: agent_code and the analytics code', 'AGT42', 'success', 'AGT42', 'privacyProtection'],
+    [
+      'a good code: agent_code and the analytics code',
+      'AGT42',
+      'success',
+      'AGT42',
+      'privacyProtection',
+    ],
   ])('referral card with %s', async (_name, code, status, agent, card) => {
     const made = open();
     type('wizard.field.firstName', 'Lena');
@@ -224,7 +230,9 @@ describe('the wizard', () => {
   ])('Skip %s, then updates and moves to the skip target', async (_name, onLast) => {
     const made = open({
       definition: onLast
-        ? definition({ flow: { _start: { to: 'kivoDataPrivacy' }, kivoDataPrivacy: { to: '_end' } } })
+        ? definition({
+            flow: { _start: { to: 'kivoDataPrivacy' }, kivoDataPrivacy: { to: '_end' } },
+          })
         : definition({ productInfo: {} }),
     });
     await press('wizard_skip_button');
@@ -264,7 +272,9 @@ describe('the wizard', () => {
         type: 'GET_QEL_WIZARD_ID_SUCCESS',
         payload: {
           response: {
-            body: definition({ flow: { _start: { to: 'kivoDataPrivacy' }, kivoDataPrivacy: { to: '_end' } } }),
+            body: definition({
+              flow: { _start: { to: 'kivoDataPrivacy' }, kivoDataPrivacy: { to: '_end' } },
+            }),
           },
         },
       });

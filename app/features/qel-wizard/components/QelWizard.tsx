@@ -163,10 +163,15 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
         ),
       );
       createPlatformEvent(
-        platformEvent(cardEventTemplate(card, 'WizardNextPressed'), 'WizardNextPressed', 'ClickEvent', {
-          status: 'success',
-          ...(referral ? { agent_code: code } : {}),
-        }),
+        platformEvent(
+          cardEventTemplate(card, 'WizardNextPressed'),
+          'WizardNextPressed',
+          'ClickEvent',
+          {
+            status: 'success',
+            ...(referral ? { agent_code: code } : {}),
+          },
+        ),
       );
       if (current.name === 'privacyProtection') dispatch(updateConsent(true));
       if (current.name === 'kivoDataPrivacy') dispatch(updateKivoDataPrivacyConsent('ACCEPT'));
@@ -176,11 +181,16 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
     }
     const error = result.errors[0];
     createPlatformEvent(
-      platformEvent(cardEventTemplate(card, 'WizardNextPressed'), 'WizardNextPressed', 'ClickEvent', {
-        status: 'error',
-        error,
-        ...(referral ? { agent_code: result.values?.referralCode ?? null } : {}),
-      }),
+      platformEvent(
+        cardEventTemplate(card, 'WizardNextPressed'),
+        'WizardNextPressed',
+        'ClickEvent',
+        {
+          status: 'error',
+          error,
+          ...(referral ? { agent_code: result.values?.referralCode ?? null } : {}),
+        },
+      ),
     );
     logFirebaseEvent(
       String(card.firebaseEvent ?? ''),
@@ -210,9 +220,14 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
     if (productCode) logFirebaseEvent(skipEvent, { product: productCode, status: 'skipped' });
     else logFirebaseEvent(skipEvent);
     createPlatformEvent(
-      platformEvent(cardEventTemplate(card, 'WizardSkipPressed'), 'WizardSkipPressed', 'ClickEvent', {
-        status: 'skipped',
-      }),
+      platformEvent(
+        cardEventTemplate(card, 'WizardSkipPressed'),
+        'WizardSkipPressed',
+        'ClickEvent',
+        {
+          status: 'skipped',
+        },
+      ),
     );
     const skip = targetOf(card.skipConfig);
     updateCustomer(skip.screenName, skip.params);
@@ -279,8 +294,8 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
                 {label('welcomeMsg')}
               </Text>
               <Text style={[styles.welcomeText, configureLineHeight(15)]}>
-                {label('completeProfile')}{' '}
-                <Text style={styles.free}>{label('free')}</Text> {label('freeHA')}
+                {label('completeProfile')} <Text style={styles.free}>{label('free')}</Text>{' '}
+                {label('freeHA')}
               </Text>
             </View>
           )
@@ -350,6 +365,11 @@ const styles = StyleSheet.create({
   free: { fontWeight: '700', color: '#E41729' },
   welcomePicture: { width: '100%', height: 180 },
   footer: { paddingVertical: 12, gap: 8 },
-  noThanksLink: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  noThanksLink: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   noThanksText: { fontSize: 15, color: '#1f1f1f', textDecorationLine: 'underline' },
 });

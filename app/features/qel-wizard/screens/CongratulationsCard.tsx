@@ -63,14 +63,18 @@ export function detailRows(details: CongratulationDetails): { key: string; value
     ['detailNationalId', details.id],
     ['detailAddress', details.address],
   ];
-  return rows.filter(([, value]) => filled(value)).map(([key, value]) => ({ key, value: String(value).trim() }));
+  return rows
+    .filter(([, value]) => filled(value))
+    .map(([key, value]) => ({ key, value: String(value).trim() }));
 }
 
 export default function CongratulationsCard() {
   const dispatch = useDispatch();
   const details = useSelector(detailsOf, (a, b) => JSON.stringify(a) === JSON.stringify(b));
   const isPostRegister = useSelector(selectIsPostRegister);
-  const isRegDone = useSelector((state: AppState) => state?.zozezovAuth?.zozezovUserLoggedIn === true);
+  const isRegDone = useSelector(
+    (state: AppState) => state?.zozezovAuth?.zozezovUserLoggedIn === true,
+  );
   const label = (key: string) => labelText(metaFinderZozezov, key);
   const tick = wizardImages().FITNESS_TICK;
 
@@ -114,7 +118,11 @@ export default function CongratulationsCard() {
             {label(isPostRegister && !isRegDone ? 'congratsConsentNew' : 'congratsConsent')}
           </Text>
         </View>
-        <WizardButton text={label('congratsContinue')} onNextPressed={goHome} testID="congratulations.continue" />
+        <WizardButton
+          text={label('congratsContinue')}
+          onNextPressed={goHome}
+          testID="congratulations.continue"
+        />
         <Pressable
           accessibilityRole="link"
           onPress={() => dispatch({ context: 'Common', type: T.goToRegWizard })}
@@ -138,9 +146,21 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   tick: { width: 18, height: 18, marginRight: 8 },
   pointText: { flex: 1, fontSize: 15, color: '#1f1f1f' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+  },
   rowLabel: { fontSize: 14, color: '#595959' },
   rowValue: { fontSize: 15, color: '#1f1f1f', flexShrink: 1, textAlign: 'right' },
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginBottom: 24 },
+  link: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 24,
+  },
   linkText: { fontSize: 15, color: '#1f1f1f', textDecorationLine: 'underline' },
 });

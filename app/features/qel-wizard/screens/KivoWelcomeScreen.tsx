@@ -63,7 +63,11 @@ export default function KivoWelcomeScreen({ route }: Props) {
     <View style={styles.page} testID={inApp ? 'kivoWelcome.inApp' : 'kivoWelcome.postRegister'}>
       <View style={styles.header}>
         <View style={styles.headRow}>
-          <Image accessibilityIgnoresInvertColors source={images.FITNESS_TICK} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={images.FITNESS_TICK}
+            style={styles.icon}
+          />
           <Text accessibilityRole="header" style={styles.headline}>
             {label(form.headline)}
           </Text>

@@ -81,7 +81,9 @@ describe('the welcome screen', () => {
     fireEvent.press(screen.getByTestId('kivoWelcome.continue'));
     const after = made.reached.slice(before).map((a) => `${a.context ?? ''}/${a.type}`);
     expect(after.indexOf('Profile/GET_CUSTOMER_DETAILS')).toBeGreaterThan(-1);
-    expect(after.indexOf('Profile/GET_CUSTOMER_DETAILS')).toBeLessThan(after.indexOf('/GO_TO_SCREEN'));
+    expect(after.indexOf('Profile/GET_CUSTOMER_DETAILS')).toBeLessThan(
+      after.indexOf('/GO_TO_SCREEN'),
+    );
     expect(made.reached.at(-1)?.payload?.navigateTo).toBe('MainTab');
   });
 });

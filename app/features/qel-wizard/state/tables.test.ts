@@ -55,7 +55,10 @@ describe('the wizard-definition request', () => {
 
 describe('the customer update', () => {
   const capture = (made: ReturnType<typeof makeWizardStore>, model: string, value: unknown) =>
-    made.store.dispatch({ type: wizardModelActionTypes.updateModelValue, payload: { model, value } });
+    made.store.dispatch({
+      type: wizardModelActionTypes.updateModelValue,
+      payload: { model, value },
+    });
 
   test('sends the captured fields and consents, reloads the profile, then opens the target', async () => {
     const made = makeWizardStore({ answers: { updateCustomer: () => okReply({}) } });

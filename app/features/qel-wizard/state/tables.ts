@@ -158,7 +158,11 @@ export const wizardFsmConfig: FsmConfig = {
   },
   [WIZARD_CONTEXT]: {
     [T.loadProductPage]: ({ store, action }) => {
-      void loadProductPage(store, record(action.payload).productCode, record(action.payload).params);
+      void loadProductPage(
+        store,
+        record(action.payload).productCode,
+        record(action.payload).params,
+      );
     },
   },
 };
@@ -168,7 +172,9 @@ export const wizardApiConfig: ApiCallConfig = {
     [GO_TO_QEL_WIZARD]: {
       payloadBuilder: (store, action) => {
         const id = definitionId(action);
-        return id ? buildPayload(store, 'getResourceById', undefined, undefined, { id }) : undefined;
+        return id
+          ? buildPayload(store, 'getResourceById', undefined, undefined, { id })
+          : undefined;
       },
       loader: true,
     },
