@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A scroll area that keeps the focused input above the on-screen keyboard. */
+/** Scrolls so that the input being typed in is never hidden under the keyboard. */
 export interface KeyboardAwareScrollProps {
   children?: ReactNode;
   /** Points kept between the focused input and the keyboard. */

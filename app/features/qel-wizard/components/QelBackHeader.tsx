@@ -11,7 +11,7 @@ export interface QelBackHeaderProps {
   backLabel: string;
 }
 
-/** A bar with a back arrow and an optional title. */
+/** The screen's top row: an arrow back, then the title when one is given. */
 export function QelBackHeader({ title, onPress, backLabel }: QelBackHeaderProps) {
   return (
     <View style={styles.bar}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { okReply, settle } from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
 import { analytics } from '@platform/analytics/fake';
 
 import QelWizardScreen from '../screens/QelWizardScreen';
@@ -250,6 +250,27 @@ describe('the wizard', () => {
       expect(platformEvents(made).at(-1)?.attributes).toMatchObject({ status: 'skipped' });
       expect(movesOf(made).at(-1)).toEqual(['QelWizardCongratulations', { from: 'skip' }]);
     }
+  });
+
+  test('a failed update keeps the customer on the card, and a second try goes out', async () => {
+    const made = open({
+      definition: definition({
+        flow: { _start: { to: 'kivoDataPrivacy' }, kivoDataPrivacy: { to: '_end' } },
+      }),
+    });
+    let answer = failedReply(3006);
+    made.senders.onSend = (_via, envelope) => {
+      if (envelope.operation === 'updateCustomer')
+        setTimeout(() => made.reply(envelope, answer), 0);
+    };
+    await press('wizard_continue_button');
+    expect(sentOf(made, 'updateCustomer')).toHaveLength(1);
+    expect(screen.getByTestId('wizard.card.kivoDataPrivacy')).toBeTruthy();
+    expect(movesOf(made)).toEqual([]);
+    answer = okReply({});
+    await press('wizard_continue_button');
+    expect(sentOf(made, 'updateCustomer')).toHaveLength(2);
+    expect(movesOf(made).at(-1)?.[0]).toBe('QelWizardCongratulations');
   });
 
   test.each([

@@ -36,6 +36,7 @@ import {
   wizardActionTypes as T,
   wizardScreens,
 } from '../constants';
+import { metaFinder } from '../labels';
 import { isWizardTarget } from '../wizardLogic';
 import { customerUpdateBody } from './customerUpdate';
 
@@ -90,8 +91,9 @@ function afterCustomerUpdate(payload: ResponsePayload): FollowUpItem[] {
   const { route, params } = targetOfUpdate(payload);
   const reload: ActionRecord = { context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} };
   if (route === READ_ONLY_PRODUCT_ROUTE) {
+    // The product page reloads the profile itself: its requests need the market it holds.
     const productCode = record(payload.actionPayload).productCode;
-    return [reload, { type: T.loadProductPage, payload: { productCode, params } }];
+    return [{ type: T.loadProductPage, payload: { productCode, params } }];
   }
   if (route !== null && !isWizardTarget(route)) {
     logger.warn(SCOPE, 'a wizard target outside the allowed routes was ignored', { route });
@@ -110,9 +112,29 @@ function afterCustomerUpdate(payload: ResponsePayload): FollowUpItem[] {
   ];
 }
 
+const PROFILE_WAIT_MS = 10000;
+
+/** Reloads the profile and settles once its reply has changed the slice (or after a while). */
+function reloadProfile(store: AppStore): Promise<void> {
+  const before = store.getState()?.profile;
+  return new Promise((resolve) => {
+    let unsubscribe = () => {};
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, PROFILE_WAIT_MS);
+    unsubscribe = store.subscribe(() => {
+      if (store.getState()?.profile !== before) done();
+    });
+    store.dispatch({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} });
+  });
+}
+
 /**
- * Opens the read-only product page for the wizard's product: the journey starts afresh with
- * that product's definition, plans and meta, and a plan chosen, as the page expects.
+ * Opens the read-only product page for the wizard's product: the profile as just updated, then
+ * the journey afresh with that product's definition, plans and meta, and a plan chosen.
  */
 export function loadProductPage(store: AppStore, productCode: unknown, params: Rec | null) {
   const code = typeof productCode === 'string' ? productCode : '';
@@ -127,8 +149,8 @@ export function loadProductPage(store: AppStore, productCode: unknown, params: R
     return Promise.resolve();
   }
   store.dispatch(resetProductRuntimeStore());
-  return store
-    .dispatch(loadDetailsForProduct(code, 'sales', 'sales', true))
+  return reloadProfile(store)
+    .then(() => store.dispatch(loadDetailsForProduct(code, 'sales', 'sales', true)))
     .then(() => {
       const state = store.getState();
       if (!getProductJourneyStore(state)?.selectedPlan) {
@@ -193,7 +215,21 @@ export const wizardApiConfig: ApiCallConfig = {
   },
 };
 
-const UPDATE_FAILED = 'We could not save your details. Please try again.';
+/** The market's text for a failed save, else our own. */
+function updateFailedText(): string {
+  const label = metaFinder('updateFailed');
+  return typeof label === 'string' && label !== '' && label !== 'updateFailed'
+    ? label
+    : 'We could not save your details. Please try again.';
+}
+
+/** Settles the wizard's wait for the update, so its buttons work again. */
+function settle(action: ActionRecord, success: boolean) {
+  const request = record(record(action.payload).actionPayload);
+  const hooks = record(request.__actions);
+  const call = success ? hooks.resolve : hooks.reject;
+  if (typeof call === 'function') call(success ? undefined : action.payload?.response?.status);
+}
 
 export const wizardResponseConfig: ResponseHandlerCallConfig = {
   [EMAIL_REGISTER_CONTEXT]: {
@@ -211,8 +247,12 @@ export const wizardResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.updateCustomerDetailsSuccess,
       failureAction: T.updateCustomerDetailsFailure,
       dispatchActions: afterCustomerUpdate,
+      successHandler: (action) => settle(action, true),
       // Nothing captured is lost: the customer stays on the card and may try again.
-      failureHandler: () => showToast(UPDATE_FAILED),
+      failureHandler: (action) => {
+        showToast(updateFailedText());
+        settle(action, false);
+      },
     },
   },
 };
