@@ -67,12 +67,7 @@ describe('the customer-details wizard after a social sign-up', () => {
     await page.getByRole('button', { name: 'I agree' }).click();
 
     // The customer update, then the read-only page of the free plan.
-    await wizard.byId('readOnlyCustomerDetails').waitFor({ timeout: 30000 }).catch(async (e) => {
-      await wizard.screenshot('dbg');
-      console.log(JSON.stringify(await page.evaluate(() => { const s = (window as any).__kivoStore.getState(); return { nav: s.appNavigation, pj: s.productRuntime?.productJourney?.selectedProduct?.code, plan: s.productRuntime?.productJourney?.selectedPlan, consents: s.qelWizardConsents }; })));
-      console.log(JSON.stringify(world.sandbox.events().slice(-8)));
-      throw e;
-    });
+    await wizard.byId('readOnlyCustomerDetails').waitFor({ timeout: 30000 });
     await page.getByText('Your free plan').waitFor({ timeout: 20000 });
     const customer = wizard.customer(EMAIL);
     expect(customer).toMatchObject({
