@@ -1,7 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
+import { openAppInContext } from '../support/browser';
 import { SignInPage } from './SignInPage';
+import { StartupPage } from './StartupPage';
 
 type Row = Record<string, any>;
 
@@ -12,6 +14,62 @@ export class QelWizardPage {
     private readonly context: BrowserContext,
     private readonly sandbox: RunningSandbox,
   ) {}
+
+  /** The app signed in as a seeded customer, with `query` for the web stand-ins (the SIM). */
+  static async signedIn(
+    sandbox: RunningSandbox,
+    browser: Parameters<typeof openAppInContext>[0],
+    customerId: string,
+    query: Record<string, string>,
+  ): Promise<{ page: Page; context: BrowserContext; wizard: QelWizardPage }> {
+    const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, { query });
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    const session = sandbox.issueSession(customerId);
+    await page.evaluate(
+      (payload) => (window as any).__kivoStore.dispatch({ type: 'auth/signInSuccess', payload }),
+      { token: session.token, refreshToken: session.refreshToken },
+    );
+    await page.waitForFunction(() =>
+      (localStorage.getItem('persist:root') ?? '').includes('\\"isLoggedIn\\":true'),
+    );
+    await page.goto(url);
+    await new StartupPage(page).waitForFirstScreen('MainTab');
+    return { page, context, wizard: new QelWizardPage(page, context, sandbox) };
+  }
+
+  /** What the lucky-draw tile sends for a customer who has not joined the draw yet. */
+  async askForInAppWizard(): Promise<void> {
+    await this.page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        context: 'EmailRegister',
+        type: 'GO_TO_QEL_WIZARD',
+        payload: {
+          id: 'm::doc::campaign:inAppFlow',
+          isInAppFlow: true,
+          navigateTo: 'EmailRegsiter',
+        },
+      }),
+    );
+  }
+
+  /** What the tile opens once the customer has joined. */
+  async openWelcomeBack(): Promise<void> {
+    await this.page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'KivoWelcomeScreen',
+        payload: { params: { isInAppFlow: true } },
+      }),
+    );
+  }
+
+  async state<T = any>(path: string): Promise<T> {
+    return this.page.evaluate((pick) => {
+      let value: any = (window as any).__kivoStore.getState();
+      for (const key of pick.split('.')) value = value?.[key];
+      return value;
+    }, path);
+  }
 
   byId(testId: string) {
     return this.page.getByTestId(testId);

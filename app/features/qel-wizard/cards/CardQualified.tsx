@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 
 import { wizardImages } from '../constants';
-import { labelText, metaFinder } from '../labels';
 import type { CardDefinition, CardProps } from './cardTypes';
 import { checkFields, valueAt } from './fieldRules';
 import { TextFieldsCard } from './TextFieldsCard';
@@ -38,9 +37,9 @@ function CardQualified(props: CardProps) {
   return (
     <View>
       <View style={styles.top}>
+        {/* Decoration: the card's heading says the same. */}
         <Image
           accessibilityIgnoresInvertColors
-          accessibilityLabel={labelText(metaFinder, 'qualifiedTitle')}
           source={images.ACCESS_GRANTED}
           style={styles.picture}
         />

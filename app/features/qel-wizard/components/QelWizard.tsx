@@ -337,6 +337,7 @@ function renderHKWelcome(
       <Image
         accessibilityIgnoresInvertColors
         accessibilityLabel={alt}
+        accessibilityRole="image"
         resizeMode="contain"
         source={source}
         style={styles.welcomePicture}
