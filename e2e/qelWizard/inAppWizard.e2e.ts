@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { QelWizardPage } from '../pages/QelWizardPage';
-import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -72,6 +71,9 @@ describe('the lucky-draw wizard inside the app', () => {
     await page.getByText('You are in the draw').waitFor();
     await expectAccessible(page, 'kivo-welcome-in-app');
     await wizard.byId('kivoWelcome.continue').click();
-    await new StartupPage(page).waitForFirstScreen('MainTab');
+    // The home tabs the wizard was opened from come back to the top.
+    await page.locator('[data-testid="home.screen"]:visible').first().waitFor({ timeout: 30000 });
+    await wizard.byId('kivoWelcome.inApp').waitFor({ state: 'hidden' });
+    expect(await wizard.state('appNavigation.currentPage')).toBe('MainTab');
   });
 });
