@@ -16,6 +16,7 @@ import {
 } from '@state/productRuntime';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
+import { userSearchFeature } from '@state/userSearch/userSearchTables';
 
 // The account area and the other tabs of the signed-in home.
 import { accountFeature } from '../containers/account';
@@ -34,6 +35,8 @@ import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
+// The family subscription and its member search.
+import { groupSubscriptionFeature } from '../features/group-subscription';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
@@ -99,4 +102,8 @@ export const classicFeatures: FeatureIndex[] = [
   cancelJourneyFeature,
   // The shop: products list and catalogues.
   catalogueFeature,
+  // The user search's requests, shared by the screens that find people.
+  userSearchFeature,
+  // The family subscription and its member search.
+  groupSubscriptionFeature,
 ];
