@@ -343,6 +343,8 @@ export function UserSearch({
         data={results}
         keyExtractor={(user, index) => `${String(user?.id)}.${index}`}
         renderItem={renderUser}
+        // Rows draw the choice and the relations; a change of either draws them again.
+        extraData={{ selected, relationKeys }}
         style={styles.list}
         ListFooterComponent={
           <View>

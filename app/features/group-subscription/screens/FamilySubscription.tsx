@@ -186,6 +186,8 @@ export default function FamilySubscription({ navigation }: { navigation: any }) 
             data={members}
             keyExtractor={(member, index) => `${String(member?.id)}.${index}`}
             renderItem={renderMember}
+            // The rows show the selection; a new selection draws them again.
+            extraData={selectedMembers}
             style={styles.list}
           />
         </>
