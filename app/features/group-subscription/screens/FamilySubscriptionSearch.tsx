@@ -22,7 +22,8 @@ export function inviteeOf(user: SelectedUser): Invitee {
 export default function FamilySubscriptionSearch({ navigation }: { navigation: any }) {
   const dispatch = useDispatch<any>();
   const { token, subscription, label } = useGroupSubscription();
-  const language: string = useSelector((s: AppState) => s.userPreferences?.language) ?? 'EN';
+  // The app's language, English until one is chosen.
+  const language: string = useSelector((s: AppState) => s.userPreferences?.language) || 'EN';
   const namespace: string = useSelector((s: AppState) => s.auth?.userAgent?.region) ?? '';
   const phoneRegex = useSelector((s: AppState) => s.meta?.countryCommonMeta?.countryPhoneRegex);
   const emailRegex = useSelector((s: AppState) => s.meta?.countryCommonMeta?.countryEmailRegex);
