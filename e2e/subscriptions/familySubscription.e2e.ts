@@ -107,12 +107,38 @@ describe('family subscription', () => {
     await byId('familySubscriptionSearch.input').fill('mei ling');
     await byId('familySubscriptionSearch.search').click();
     await byId('familySubscriptionSearch.none').waitFor();
+    // Nurul holds a subscription of her own: she is reported back, not invited.
+    await world.sandbox.dispatch({
+      id: 'own',
+      operation: 'createCustomerSubscription',
+      token: world.sandbox.issueSession('cust-my-0001').token,
+      body: {
+        productOptions: [{ product: { code: 'KIVO_BASIC_MY' }, productComponentOptions: [] }],
+      },
+    } as any);
     await byId('familySubscriptionSearch.input').fill('nurul');
     await byId('familySubscriptionSearch.search').click();
     await byId('familySubscriptionSearch.result.cust-my-0001').click();
     await byId('familySubscriptionSearch.save').click();
+    await byId('familySubscription.subscribed')
+      .getByText('These people already have a subscription of their own:')
+      .waitFor({ timeout: 15000 });
+    await byId('familySubscription.subscribed').getByText('Nurul Aziz').waitFor();
+    await expectAccessible(page, 'family-already-subscribed');
+    await byId('familySubscription.continue').click();
+    await byId('familySubscription.subscribed').waitFor({ state: 'detached' });
+    expect(members()).toHaveLength(3);
+
+    await byId('familySubscription.addMore').click();
+    await byId('familySubscriptionSearch.input').fill('wei jie');
+    await byId('familySubscriptionSearch.search').click();
+    await byId('familySubscriptionSearch.result.cust-sg-0003').getByText('Invited').waitFor();
+    await byId('familySubscriptionSearch.input').fill('kid.lee@example.com');
+    await byId('familySubscriptionSearch.search').click();
+    await byId('familySubscriptionSearch.inviteNew.add').click();
+    await byId('familySubscriptionSearch.save').click();
     await byId('familySubscription').waitFor();
-    await page.getByText('Nurul Aziz').waitFor({ timeout: 15000 });
+    await page.getByText('kid.lee@example.com').waitFor({ timeout: 15000 });
     expect(members()).toHaveLength(4);
     expect(await byId('familySubscription.addMore').getAttribute('aria-disabled')).toBe('true');
     await expectAccessible(page, 'family-full');
