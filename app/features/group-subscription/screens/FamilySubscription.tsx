@@ -1,6 +1,6 @@
 /**
- * "FamilySubscription": the members of the customer's group subscription with their state and
- * relation; members are selected and removed here, and "addMore" leads to the search.
+ * "FamilySubscription": who shares the customer's group subscription, invited or joined, and how
+ * they are related; the customer picks people to take off it, or goes to the search for more.
  */
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
