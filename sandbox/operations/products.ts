@@ -297,6 +297,15 @@ export function premium(
         riderPremiums[code] = money(rider.annualPremium * factor);
     }
   }
+  // A family product is priced per insured person: a child at its own share of an adult.
+  if (rating.perLife) {
+    const adults = Number(entry.attributes.noOfAdults);
+    const children = Number(entry.attributes.noOfChildren);
+    const lives =
+      (Number.isFinite(adults) ? adults : 1) * Number(rating.perLife.adult ?? 1) +
+      (Number.isFinite(children) ? children : 0) * Number(rating.perLife.child ?? 1);
+    base *= Math.max(1, lives);
+  }
   const basePremium = money(base * factor);
   const totalPremium = money(
     basePremium + Object.values(riderPremiums).reduce((sum, value) => sum + value, 0),

@@ -23,9 +23,13 @@ import { ACCESSIBLE_RED } from '../accessibleColors';
 import { goBack } from '../customerPages/pageActions';
 import { withLazy } from '../routeFunctions';
 import { initializeProduct } from '../salesFsm';
+import { customerPageOf } from './customerPageChoice';
 
 // The customer page is also a route of its own: one chunk serves both.
 const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
+const MultiLifeAssuredCustomerDetails = withLazy(
+  lazy(() => import('../lifeAssured/MultiLifeAssuredCustomerDetails')),
+);
 
 type Rec = Record<string, any>;
 
@@ -108,9 +112,12 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
     );
   }
 
+  // The product's meta says which page closes its purchase.
+  const choice = customerPageOf(helpers);
+  const Page = choice === 'severalLives' ? MultiLifeAssuredCustomerDetails : CustomerDetailForm;
   return (
     <View style={styles.page} testID="productJourney">
-      <CustomerDetailForm navigation={navigation} route={route} />
+      <Page navigation={navigation} route={route} />
     </View>
   );
 }
