@@ -44,6 +44,8 @@ export interface UserSearchProps {
   /** Labels of the search's texts and of each relation key. */
   label: (key: string, fallback: string) => string;
   onSave: (selected: SelectedUser[], isPrivateCommunity: boolean) => void;
+  /** Told of every new search, before it is sent. */
+  onSearch?: () => void;
   onClose?: () => void;
   title?: string;
   /** The pictures of the search field and the relation chooser. */
@@ -131,6 +133,7 @@ export function UserSearch({
   privateCommunity,
   label,
   onSave,
+  onSearch,
   onClose,
   title,
   images = {},
@@ -168,6 +171,7 @@ export function UserSearch({
     setInvalid(!by);
     if (!by) return;
     setAsked({ by, value: text.trim() });
+    onSearch?.();
     run(by, text.trim(), 0);
   };
 

@@ -55,13 +55,13 @@ export default function FamilySubscriptionSearch({ navigation }: { navigation: a
         return text === key ? fallback : text;
       }}
       onSave={onSave}
+      onSearch={() => track('onSearch')}
       onClose={() => {
         track('searchClose');
         navigation.goBack();
       }}
       images={{
         search: groupSubscriptionImages.SEARCH_ICON,
-        dropDown: groupSubscriptionImages.DROP_DOWN,
         close: groupSubscriptionImages.CLOSE,
       }}
       testID="familySubscriptionSearch"
