@@ -114,3 +114,9 @@ describe('pictures under the content root', () => {
     }
   });
 });
+
+test('the same root also answers the relationship lookup of the member search', async () => {
+  const answer = await getBytes(`${sandbox.httpUrl}/cms/m::lookup::relationship_EN?namespace=SG`);
+  expect(answer.status).toBe(200);
+  expect(JSON.parse(answer.bytes.toString('utf8'))).toMatchObject({ SISTER: 'Sister' });
+});

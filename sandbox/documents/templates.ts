@@ -8,6 +8,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
 import { resourceRequestsOf } from '../operations/resources';
+import { relationshipLookup } from '../routes/groupSubscriptions';
 
 interface TemplateRequest {
   path: string;
@@ -191,6 +192,9 @@ export const templateRoutes = [
     path: '/cms/:id',
     handler(context) {
       const id = context.pathParams.id;
+      // The same address also serves the relationship lookups of the member search.
+      const relations = relationshipLookup(id);
+      if (relations) return { status: 200, body: relations };
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
       if (name === null) {
         return context.errorReply(404, {
