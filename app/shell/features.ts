@@ -18,6 +18,8 @@ import { homeTabsFeature } from '../containers/homeTabs';
 // Profile, family profiles, linked profiles and contact changes.
 import { profileFeature } from '../containers/profile';
 import { signInFeature } from '../containers/signIn';
+// The customer-details wizard; it answers requests of the sign-up context, so it starts with it.
+import { qelWizardFeature } from '../features/qel-wizard';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
@@ -53,6 +55,8 @@ export const startFeatures: FeatureIndex[] = [
   homeTabsFeature,
   profileFeature,
   doctorServicesFeature,
+  // The customer-details wizard after sign-up and from the lucky-draw tile.
+  qelWizardFeature,
 ];
 
 let later: FeatureIndex[] | undefined;

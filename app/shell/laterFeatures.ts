@@ -17,6 +17,8 @@ import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
+// Lead capture: the need categories, a product's page and the consultation request.
+import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/TransactionHistory';
@@ -56,4 +58,6 @@ export const laterFeatures: FeatureIndex[] = [
   cancelJourneyFeature,
   // The shop: products list and catalogues.
   catalogueFeature,
+  // Lead capture.
+  leadsFeature,
 ];

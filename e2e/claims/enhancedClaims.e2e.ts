@@ -121,6 +121,11 @@ describe('enhanced claims', () => {
     await claims.byId('claims.pdfViewer').waitFor({ state: 'hidden' });
 
     await fillHospitalStay(claims);
+    // What the hospital cover pays for a hospital stay; the accident cover says nothing here.
+    await expect(claims.byId('claims.enhanced.benefitText.PL01HB').textContent()).resolves.toBe(
+      'Hospital stay pays your ward and treatment bills, up to 365 days a year.',
+    );
+    await expect(claims.byId('claims.enhanced.benefitText.PL01AB').count()).resolves.toBe(0);
     // The customer's saved accounts are offered; none is chosen yet.
     await claims.byId('claims.payout.account.0812345678').waitFor();
     await claims.byId('claims.payout.account.5019876543').waitFor();
@@ -151,6 +156,38 @@ describe('enhanced claims', () => {
     ).resolves.toBe('false');
 
     await claims.byId('claims.enhanced.next').click();
+    // The source sheet draws an icon beside each source and closes on a swipe down.
+    const menu = 'claims.enhancedDocument.HOSPITAL_BILL.menu';
+    await claims.byId('claims.enhancedDocument.HOSPITAL_BILL.add').click();
+    await claims.byId(`${menu}.sheet`).waitFor();
+    for (const row of [1, 3]) {
+      await expect(claims.byId(`${menu}.${row}.icon`).locator('svg').count()).resolves.toBe(1);
+    }
+    await expect(claims.byId(`${menu}.0.icon`).count()).resolves.toBe(0);
+    await expectAccessible(page, 'enhanced-claims-source-menu');
+    // Dragged down from its top edge, the sheet follows the finger and closes on release.
+    // The sheet slides in first; the drag starts once it has come to rest.
+    let box = (await claims.byId(`${menu}.sheet`).boundingBox())!;
+    for (let tries = 0; tries < 20; tries += 1) {
+      await page.waitForTimeout(100);
+      const now = (await claims.byId(`${menu}.sheet`).boundingBox())!;
+      if (now.y === box.y) break;
+      box = now;
+    }
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 4);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(x, box.y + 4 + step * 20);
+    }
+    await expect(
+      claims
+        .byId(`${menu}.sheet`)
+        .boundingBox()
+        .then((moved) => moved!.y - box.y),
+    ).resolves.toBeGreaterThan(40);
+    await page.mouse.up();
+    await claims.byId(`${menu}.sheet`).waitFor({ state: 'detached' });
     await attachBill(claims);
     await expectAccessible(page, 'enhanced-claims-documents');
 
@@ -180,6 +217,20 @@ describe('enhanced claims', () => {
     });
     expect(claim).not.toHaveProperty('bankAccounts');
     await expectAccessible(page, 'enhanced-claims-success');
+  });
+
+  it('says when the saved accounts could not be read and still offers the other payouts', async () => {
+    world.sandbox.setSwitch({ operation: 'getCustomerBankAccounts', mode: 'fail', code: 1002 });
+    const claims = await openClaim();
+    await claims.byId('claims.enhanced.banner').waitFor();
+    await page
+      .getByText('Claims cannot be submitted at the moment. Please try again later.')
+      .waitFor();
+    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
+    await claims.byId('claims.payout.payNow').waitFor();
+    await claims.byId('claims.payout.addBank').waitFor();
+    await expect(claims.byId('claims.payout.account.0812345678').count()).resolves.toBe(0);
+    await expectAccessible(page, 'enhanced-claims-accounts-failed');
   });
 
   it('pays now by cheque', async () => {

@@ -44,13 +44,16 @@ async function store(
   return stored;
 }
 
-/** A verified code for the owner's phone on record, as the contact check leaves it. */
-async function verifiedCode(customerId = OWNER) {
+/**
+ * A verified code for the owner's phone on record, as the contact check leaves it; asked for a
+ * new payout account when one is named.
+ */
+async function verifiedCode(customerId = OWNER, payoutAccount?: string) {
   const before = Number(sandbox.outbox().at(-1)?.id ?? 0);
   const asked = await op(
     customerId,
     'requestOtp',
-    { realm: 'ruvo_sg' },
+    { realm: 'ruvo_sg', ...(payoutAccount === undefined ? {} : { payoutAccount }) },
     {
       channels: [{ name: 'phone', value: '6591234567', countryCode: '65' }],
     },
@@ -63,7 +66,7 @@ async function verifiedCode(customerId = OWNER) {
   const submitted = await op(
     customerId,
     'submitOtp',
-    { realm: 'ruvo_sg', workflowId: asked.body.workflowId },
+    { realm: 'ruvo_sg', workflowId: asked.body.workflowId, payoutAccount },
     {
       otp: (message.data as any).code,
       channel: 'phone',
@@ -89,7 +92,7 @@ describe('createClaim', () => {
     expect((await op(OWNER, 'createClaim', {}, claim(document))).status.shortCode).toBe(
       'OTP_REQUIRED',
     );
-    await verifiedCode();
+    await verifiedCode(OWNER, '1');
     const created = await op(OWNER, 'createClaim', {}, claim(document));
     expect(created.status.code).toBe(0);
     expect(created.body.claimNo).toMatch(/^CLM\d{7}$/);
@@ -115,13 +118,17 @@ describe('createClaim', () => {
     ['a mandatory document missing', { documents: [] }, 'MANDATORY_DOCUMENT_MISSING'],
   ])('refuses %s', async (_name, change, shortCode) => {
     const document = (await store(OWNER)).body[0].id;
-    await verifiedCode();
+    await verifiedCode(OWNER, '1');
     const refused = await op(OWNER, 'createClaim', {}, claim(document, change));
     expect(refused.status.shortCode).toBe(shortCode);
   });
 
-  test.each([
-    ['pay now', { bankAccount: undefined, attributes: { alternatePaymentMethod: true } }],
+  test.each<[string, Record<string, unknown>, string | undefined]>([
+    [
+      'pay now',
+      { bankAccount: undefined, attributes: { alternatePaymentMethod: true } },
+      undefined,
+    ],
     [
       'the wallet with its number',
       {
@@ -129,17 +136,28 @@ describe('createClaim', () => {
         attributes: { walletPaymentMethod: true },
         payment: { customer: { contactDetails: { PHONE: { value: '+65 9123-4567' } } } },
       },
+      undefined,
     ],
-    ['a saved account', { bankAccount: { bankName: 'DBS Bank', accountNo: '0812345678' } }],
+    [
+      'a saved account',
+      { bankAccount: { bankName: 'DBS Bank', accountNo: '0812345678' } },
+      undefined,
+    ],
     [
       'a new account at a known bank and branch',
       {
         bankAccount: { bankName: 'DBS Bank', bankCode: '7171', branchCode: '082', accountNo: '77' },
       },
+      '77',
     ],
-  ])('takes %s as the payout', async (_name, change) => {
+    [
+      'a new account written with spaces, its code asked without',
+      { bankAccount: { bankName: 'OCBC', accountNo: '501 234-5678' } },
+      '5012345678',
+    ],
+  ])('takes %s as the payout', async (_name, change, payoutAccount) => {
     const document = (await store(OWNER)).body[0].id;
-    await verifiedCode();
+    await verifiedCode(OWNER, payoutAccount);
     const created = await op(OWNER, 'createClaim', {}, claim(document, change));
     expect(created.status.code).toBe(0);
   });
@@ -168,11 +186,52 @@ describe('createClaim', () => {
     ],
   ])('refuses %s', async (_name, change, shortCode) => {
     const document = (await store(OWNER)).body[0].id;
-    await verifiedCode();
+    await verifiedCode(OWNER, '1');
     const refused = await op(OWNER, 'createClaim', {}, claim(document, change));
     expect(refused.status.shortCode).toBe(shortCode);
     // The verification stays for the corrected claim.
     expect((await op(OWNER, 'createClaim', {}, claim(document))).status.code).toBe(0);
+  });
+
+  test('a code confirms the new account it was asked for and no other', async () => {
+    const document = (await store(OWNER)).body[0].id;
+    const toAccount = (accountNo: string) =>
+      claim(document, { bankAccount: { bankName: 'OCBC', accountNo } });
+    // A code asked without an account, or for another one, does not add this account.
+    await verifiedCode(OWNER);
+    expect((await op(OWNER, 'createClaim', {}, toAccount('5012345678'))).status.shortCode).toBe(
+      'OTP_REQUIRED',
+    );
+    await verifiedCode(OWNER, '5099999999');
+    expect((await op(OWNER, 'createClaim', {}, toAccount('5012345678'))).status.shortCode).toBe(
+      'OTP_REQUIRED',
+    );
+    // The unused code of the other account still adds that one, once.
+    expect((await op(OWNER, 'createClaim', {}, toAccount('5099999999'))).status.code).toBe(0);
+    expect((await op(OWNER, 'createClaim', {}, toAccount('5099999999'))).status.shortCode).toBe(
+      'OTP_REQUIRED',
+    );
+  });
+
+  test('a verified code stops counting once its lifetime has passed', async () => {
+    const document = (await store(OWNER)).body[0].id;
+    await verifiedCode(OWNER, '1');
+    sandbox.setClock({ advanceMs: 6 * 60 * 1000 });
+    expect((await op(OWNER, 'createClaim', {}, claim(document))).status.shortCode).toBe(
+      'OTP_REQUIRED',
+    );
+  });
+
+  test('an account number the code cannot be bound to is refused before any code is sent', async () => {
+    const before = sandbox.outbox().length;
+    const asked = await op(
+      OWNER,
+      'requestOtp',
+      { realm: 'ruvo_sg', payoutAccount: '   ' },
+      { channels: [{ name: 'phone', value: '6591234567', countryCode: '65' }] },
+    );
+    expect(asked.status.shortCode).toBe('INVALID_PAYOUT_ACCOUNT');
+    expect(sandbox.outbox()).toHaveLength(before);
   });
 
   test('refuses a claim on a policy the caller holds no role on', async () => {
@@ -184,7 +243,7 @@ describe('createClaim', () => {
 
   test('refuses a file another customer stored', async () => {
     const foreign = (await store(OTHER)).body[0].id;
-    await verifiedCode();
+    await verifiedCode(OWNER, '1');
     expect((await op(OWNER, 'createClaim', {}, claim(foreign))).status.shortCode).toBe(
       'DOCUMENT_NOT_YOURS',
     );
@@ -370,7 +429,7 @@ test('GET /__sandbox/claims lists the stored claims', async () => {
 describe('one claim and its progress', () => {
   async function filed(): Promise<string> {
     const document = (await store(OWNER)).body[0].id;
-    await verifiedCode();
+    await verifiedCode(OWNER, '1');
     const created = await op(OWNER, 'createClaim', {}, claim(document));
     expect(created.status.code).toBe(0);
     return created.body.claimNo;

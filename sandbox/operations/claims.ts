@@ -24,6 +24,7 @@ import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../polici
 import { recordsOf } from '../servicing';
 import { isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { CODE_TTL_MS } from './oneTimeCodes';
 
 export const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
@@ -268,8 +269,22 @@ function ownerContacts(policy: PolicyFixture): string[] {
   return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
 
-/** Uses up the caller's latest verified code for one of the owner's contacts. */
-function consumeOwnerVerification(context: OperationContext, policy: PolicyFixture): boolean {
+/** An account number in one form (no spaces or hyphens, capitals), or null for none. */
+export function payoutAccountKey(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const key = String(value).replace(/[\s-]/g, '').toUpperCase();
+  return key !== '' && key.length <= 64 ? key : null;
+}
+
+/**
+ * Uses up the caller's latest code verified, within a code's lifetime, for one of the owner's
+ * contacts. A claim to a new account takes only a code asked for that very account.
+ */
+function consumeOwnerVerification(
+  context: OperationContext,
+  policy: PolicyFixture,
+  newAccount: string | null,
+): boolean {
   const { customerId } = requireCaller(context);
   const contacts = ownerContacts(policy).map((value) => value.toLowerCase());
   if (contacts.length === 0) return false;
@@ -277,15 +292,21 @@ function consumeOwnerVerification(context: OperationContext, policy: PolicyFixtu
   try {
     rows = context.db
       .prepare(
-        `SELECT workflow_hash, recipient, expires_at FROM one_time_codes
+        `SELECT workflow_hash, recipient, subject FROM one_time_codes
          WHERE customer_id = ? AND purpose = 'product' AND status = 'verified'
+           AND verified_at >= ?
          ORDER BY verified_at DESC`,
       )
-      .all(customerId) as Rec[];
+      .all(customerId, context.clock.nowMs() - CODE_TTL_MS) as Rec[];
   } catch {
     return false; // no code was ever asked for
   }
-  const row = rows.find((entry) => contacts.includes(String(entry.recipient).toLowerCase()));
+  const wanted = newAccount === null ? null : `payoutAccount:${newAccount}`;
+  const row = rows.find(
+    (entry) =>
+      contacts.includes(String(entry.recipient).toLowerCase()) &&
+      (wanted === null || entry.subject === wanted),
+  );
   if (!row) return false;
   const used = context.db
     .prepare(
@@ -304,26 +325,30 @@ const WALLET_NUMBER = /^\+?\d{8,15}$/;
 function payoutOf(
   context: OperationContext,
   claim: Rec,
-): { newAccount: boolean } | { refused: ReturnType<typeof fail> } {
+): { newAccount: string | null } | { refused: ReturnType<typeof fail> } {
   const attributes = isRecord(claim.attributes) ? claim.attributes : {};
   const alternate = attributes.alternatePaymentMethod;
   if (alternate === true || (typeof alternate === 'string' && alternate !== '')) {
-    return { newAccount: false };
+    return { newAccount: null };
   }
   if (attributes.walletPaymentMethod === true) {
     const number = claim.payment?.customer?.contactDetails?.PHONE?.value;
     if (typeof number !== 'string' || !WALLET_NUMBER.test(number.replace(/[\s-]/g, ''))) {
       return { refused: failWithMessage('PAYOUT_MISSING', 'The wallet number is not valid.') };
     }
-    return { newAccount: false };
+    return { newAccount: null };
   }
   const bank = claim.bankAccount;
   if (!isRecord(bank)) return { refused: fail('PAYOUT_MISSING') };
   const { customerId } = requireCaller(context);
+  const accountNo = payoutAccountKey(bank.accountNo);
+  if (accountNo === null) {
+    return { refused: failWithMessage('PAYOUT_MISSING', 'The account number is not valid.') };
+  }
   const saved = recordsOf(context.db, 'bankAccount', customerId).some(
-    (record) => record.data?.accountNo === bank.accountNo,
+    (record) => payoutAccountKey(record.data?.accountNo) === accountNo,
   );
-  if (saved) return { newAccount: false };
+  if (saved) return { newAccount: null };
   if (bank.bankCode !== undefined || bank.branchCode !== undefined) {
     const known = banksOf(context).find((entry) => entry.code === bank.bankCode);
     const branches = Array.isArray(known?.branches) ? known.branches : [];
@@ -333,7 +358,7 @@ function payoutOf(
       return { refused: failWithMessage('INVALID_CLAIM', 'The bank or branch is not known.') };
     }
   }
-  return { newAccount: true };
+  return { newAccount: accountNo };
 }
 
 function nextClaimNo(context: OperationContext): string {
@@ -363,8 +388,8 @@ function createClaim(context: OperationContext) {
   if (missing.length > 0 || documents.length === 0) return fail('MANDATORY_DOCUMENT_MISSING');
   const payout = payoutOf(context, claim);
   if ('refused' in payout) return payout.refused;
-  const needsCode = claimsFixture(context).requireOtp === true || payout.newAccount;
-  if (needsCode && !consumeOwnerVerification(context, policy)) {
+  const needsCode = claimsFixture(context).requireOtp === true || payout.newAccount !== null;
+  if (needsCode && !consumeOwnerVerification(context, policy, payout.newAccount)) {
     return fail('OTP_REQUIRED');
   }
   const claimNo = nextClaimNo(context);

@@ -58,6 +58,8 @@ export interface CodeRow {
   address: string;
   operation: string | null;
   product_code: string | null;
+  /** What the code confirms beyond its contact (a payout account), or null. */
+  subject: string | null;
   code_salt: string | null;
   code_hash: string | null;
   attempts: number;
@@ -76,6 +78,7 @@ const DDL = `CREATE TABLE IF NOT EXISTS one_time_codes (
     address TEXT NOT NULL,
     operation TEXT,
     product_code TEXT,
+    subject TEXT,
     code_salt TEXT,
     code_hash TEXT,
     attempts INTEGER NOT NULL DEFAULT 0,
@@ -86,9 +89,20 @@ const DDL = `CREATE TABLE IF NOT EXISTS one_time_codes (
   );
   CREATE INDEX IF NOT EXISTS one_time_codes_address ON one_time_codes(address, purpose);`;
 
-// A reset of the sandbox drops every table; this one is made again on first use.
+const ready = new WeakSet<object>();
+
+// A reset of the sandbox drops every table; this one is made again on first use. A table made
+// before codes could carry a subject gets that column.
 function ensureTable(context: OperationContext): void {
   context.db.exec(DDL);
+  if (ready.has(context.db)) return;
+  const columns = context.db.prepare('PRAGMA table_info(one_time_codes)').all() as {
+    name: string;
+  }[];
+  if (!columns.some((column) => column.name === 'subject')) {
+    context.db.exec('ALTER TABLE one_time_codes ADD COLUMN subject TEXT');
+  }
+  ready.add(context.db);
 }
 
 function digest(salt: string, code: string): Buffer {
@@ -118,6 +132,8 @@ export interface NewCode {
   mode: 'send' | 'withhold' | 'proven';
   operation?: string | null;
   productCode?: string | null;
+  /** What the code confirms beyond its contact (a payout account); none by default. */
+  subject?: string | null;
   /** Fields of the outbox message besides the code. */
   message?: Record<string, unknown>;
 }
@@ -164,9 +180,9 @@ export function startCode(context: OperationContext, code: NewCode): StartedCode
     ).run(address, code.purpose, code.customerId, code.operation ?? null);
     db.prepare(
       `INSERT INTO one_time_codes (workflow_hash, purpose, customer_id, channel, recipient, address,
-        operation, product_code, code_salt, code_hash, attempts, status, expires_at, created_at,
-        verified_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+        operation, product_code, subject, code_salt, code_hash, attempts, status, expires_at,
+        created_at, verified_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
     ).run(
       sha256(workflowId),
       code.purpose,
@@ -176,6 +192,7 @@ export function startCode(context: OperationContext, code: NewCode): StartedCode
       address,
       code.operation ?? null,
       code.productCode ?? null,
+      code.subject ?? null,
       salt,
       hash,
       code.mode === 'proven' ? 'verified' : 'pending',

@@ -497,7 +497,7 @@ function addressProof(
   const row = context.db
     .prepare(
       `SELECT * FROM one_time_codes WHERE customer_id = ? AND purpose = 'product'
-       AND operation IS NULL AND status = 'verified' AND verified_at >= ?
+       AND operation IS NULL AND subject IS NULL AND status = 'verified' AND verified_at >= ?
        ORDER BY verified_at DESC LIMIT 1`,
     )
     .get(customerId, since) as CodeRow | undefined;

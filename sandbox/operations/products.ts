@@ -11,6 +11,7 @@ import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { payoutAccountKey } from './claims';
 import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
 import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
 import {
@@ -109,6 +110,7 @@ export const productErrors = {
   ILLUSTRATION_NOT_AVAILABLE: [4723, 'ILLUSTRATION_NOT_AVAILABLE'],
   OTP_TOO_FREQUENT: [4607, 'OTP_TOO_FREQUENT'],
   CONTACT_NOT_ON_RECORD: [4608, 'CONTACT_NOT_ON_RECORD'],
+  INVALID_PAYOUT_ACCOUNT: [4609, 'INVALID_PAYOUT_ACCOUNT'],
 } as const;
 
 type ErrorName = keyof typeof productErrors;
@@ -297,6 +299,15 @@ export function premium(
         riderPremiums[code] = money(rider.annualPremium * factor);
     }
   }
+  // A family product is priced per insured person: a child at its own share of an adult.
+  if (rating.perLife) {
+    const adults = Number(entry.attributes.noOfAdults);
+    const children = Number(entry.attributes.noOfChildren);
+    const lives =
+      (Number.isFinite(adults) ? adults : 1) * Number(rating.perLife.adult ?? 1) +
+      (Number.isFinite(children) ? children : 0) * Number(rating.perLife.child ?? 1);
+    base *= Math.max(1, lives);
+  }
   const basePremium = money(base * factor);
   const totalPremium = money(
     basePremium + Object.values(riderPremiums).reduce((sum, value) => sum + value, 0),
@@ -444,6 +455,11 @@ function requestOtp(context: OperationContext) {
     return fail('CONTACT_NOT_ON_RECORD');
   }
 
+  // A code that confirms a new payout account is good for that account only.
+  const rawAccount = request.params.payoutAccount;
+  const payoutAccount = rawAccount === undefined ? null : payoutAccountKey(rawAccount);
+  if (rawAccount !== undefined && payoutAccount === null) return fail('INVALID_PAYOUT_ACCOUNT');
+
   const started = startCode(context, {
     purpose: 'product',
     customerId,
@@ -454,6 +470,7 @@ function requestOtp(context: OperationContext) {
     mode: 'send',
     operation,
     productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,
+    subject: payoutAccount === null ? null : `payoutAccount:${payoutAccount}`,
   });
   if (!started.ok) return fail('OTP_TOO_FREQUENT');
   return ok({

@@ -10,6 +10,7 @@ import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
 import { type Rec } from '../values';
 import { defineOperation, ok, requireCaller, type OperationContext } from './define';
+import { countInsured, exceededRelationships, type InsuredCount } from './insuredPersons';
 import { consumeLatestVerified } from './oneTimeCodes';
 import {
   ProductError,
@@ -84,12 +85,19 @@ function firstOption(body: unknown): Rec | undefined {
 }
 
 /** The product's price for the options the proposal names, by the product's own rating. */
-function priceOf(product: ProductFixture, option: Rec, context: OperationContext) {
-  const priced = premium(
-    product,
-    productEntry({ products: [option.product] }, product.code),
-    context,
-  );
+function priceOf(
+  product: ProductFixture,
+  option: Rec,
+  context: OperationContext,
+  insured?: InsuredCount,
+) {
+  const entry = productEntry({ products: [option.product] }, product.code);
+  // The persons the proposal lists set the count, never a number the app wrote.
+  if (product.rating.perLife) {
+    entry.attributes.noOfAdults = insured?.adults ?? 1;
+    entry.attributes.noOfChildren = insured?.children ?? 0;
+  }
+  const priced = premium(product, entry, context);
   const attributes = priced.products[0].attributes as { name: string; value: unknown }[];
   const value = (name: string) => attributes.find((a) => a.name === name)?.value;
   return { total: Number(value('totalPremium')), frequency: String(value('premiumFrequency')) };
@@ -130,11 +138,18 @@ function createPolicy(
     sourceOfBusiness: 'DIGITAL',
     proposal: { proposalNo: inputs.proposalNo },
     insuredName: [person.firstName, person.surName].filter(Boolean).join(' '),
-    product: { code: inputs.product.code, name: inputs.product.name },
+    scope: 'INDIVIDUAL',
+    businessUnit: 'LIFE',
+    // The policy list and details name a product by its full name, as on the seeded policies.
+    product: {
+      code: inputs.product.code,
+      name: inputs.product.name,
+      fullName: inputs.product.name,
+    },
     inceptionDate: context.clock.now().toISOString().slice(0, 10),
     productOptions: [
       {
-        product: { code: inputs.product.code },
+        product: { code: inputs.product.code, fullName: inputs.product.name },
         totalPremium: inputs.total,
         options: { planName: inputs.option.planName ?? '', premiumFrequency: inputs.frequency },
       },
@@ -172,7 +187,18 @@ function submitProposal(context: OperationContext) {
   ) {
     return fail('OTP_NOT_VERIFIED', 'The purchase was not confirmed with a one-time code');
   }
-  const { total, frequency } = priceOf(product, option, context);
+  const insured = countInsured(body);
+  if (product.rating.perLife && insured) {
+    const packageCode = (option.product.attributes ?? []).find(
+      (a: Rec) => a?.name === 'packageCode',
+    )?.value;
+    const plan = product.plans.find((p) => p.packageCode === packageCode);
+    const exceeded = exceededRelationships(plan, insured);
+    if (exceeded.length > 0) {
+      return fail('INVALID_PROPOSAL', `The plan allows fewer persons of ${exceeded.join(', ')}`);
+    }
+  }
+  const { total, frequency } = priceOf(product, option, context, insured);
   const definition = product.definitions.sales ?? {};
   const currency = String(definition.LBU?.distributingCurrency ?? 'SGD');
   const { seq, proposalNo } = nextNumber(context.db, market);

@@ -1,14 +1,38 @@
 import Svg, { Path } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// Named glyphs, each a path on a 24 × 24 grid.
+interface Glyph {
+  d: string;
+  /** Drawn as a filled shape instead of a line. */
+  filled?: boolean;
+}
+
+// Named glyphs, each drawn on a 24 × 24 grid.
 const glyphs = {
-  clear: 'M6 6 L18 18 M18 6 L6 18',
-  'angle-left': 'M15 5 L8 12 L15 19',
-  'angle-right': 'M9 5 L16 12 L9 19',
-} as const;
+  clear: { d: 'M6 6 L18 18 M18 6 L6 18' },
+  plus: { d: 'M12 5 V19 M5 12 H19' },
+  'angle-left': { d: 'M15 5 L8 12 L15 19' },
+  'angle-right': { d: 'M9 5 L16 12 L9 19' },
+  camera: {
+    d: 'M3 8 H7.5 L9.5 5 H14.5 L16.5 8 H21 V19 H3 Z M12 10 A3.5 3.5 0 1 0 12 17 A3.5 3.5 0 1 0 12 10 Z',
+  },
+  images: {
+    d: 'M3 5 H21 V19 H3 Z M3 16 L8 11 L12 15 L15 12 L21 18 M16 7.5 A1.5 1.5 0 1 0 16 10.5 A1.5 1.5 0 1 0 16 7.5 Z',
+  },
+  'dots-three-horizontal': {
+    d: 'M3.5 12 A2 2 0 1 0 7.5 12 A2 2 0 1 0 3.5 12 Z M10 12 A2 2 0 1 0 14 12 A2 2 0 1 0 10 12 Z M16.5 12 A2 2 0 1 0 20.5 12 A2 2 0 1 0 16.5 12 Z',
+    filled: true,
+  },
+  'times-circle': {
+    d: 'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2',
+  },
+} satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
+
+/** Whether a name from outside (a meta table) is one of the shared glyphs. */
+export const isIconName = (name: unknown): name is IconName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphs, name);
 
 export interface IconProps {
   name: IconName;
@@ -18,8 +42,9 @@ export interface IconProps {
   testID?: string;
 }
 
-/** A small line glyph of the shared set. */
+/** A small glyph of the shared set. */
 export function Icon({ name, size = 20, color = '#283542', style, testID }: IconProps) {
+  const glyph: Glyph = glyphs[name];
   return (
     <Svg
       width={size}
@@ -28,7 +53,11 @@ export function Icon({ name, size = 20, color = '#283542', style, testID }: Icon
       style={style}
       testID={testID ?? `icon.${name}`}
     >
-      <Path d={glyphs[name]} stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      {glyph.filled ? (
+        <Path d={glyph.d} fill={color} />
+      ) : (
+        <Path d={glyph.d} stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      )}
     </Svg>
   );
 }

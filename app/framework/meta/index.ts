@@ -16,6 +16,7 @@ export type {
 export { labelIndexOf } from './labelIndex';
 export type { LabelIndex } from './labelIndex';
 export {
+  CoreConfig,
   ElementErrorManager,
   fillMetaPlaceholders,
   GENERIC_ERROR_MESSAGE,
@@ -26,6 +27,7 @@ export {
   safeMetaContextLabelFinder,
   safeMetaLabelFinder,
   safeObjectFinder,
+  transactionLinksMeta,
 } from './metaHelpers';
 export type { MetaSource } from './metaHelpers';
 export {

@@ -94,6 +94,46 @@ function backendErrorText(screenKey: string | undefined, code: unknown, elementK
   return serverError !== 'server_error' ? serverError : GENERIC_ERROR_MESSAGE;
 }
 
+/** Keys of the core label document that the policy servicing screens read. */
+export const CoreConfig = {
+  USER_TRANSACTIONS_LINKS: 'USER_TRANSACTIONS_LINKS',
+  USER_TRANSACTIONS_LINKS_LEGACY: 'USER_TRANSACTIONS_LINKS_LEGACY',
+  UPDATE_POLICY: 'UPDATE_POLICY',
+} as const;
+
+/**
+ * Lookups on the screens that describe the policy transaction links: their texts by
+ * transaction, which transactions need the owner's confirmation, and where the links show.
+ * Every lookup reads `USER_TRANSACTIONS_LINKS` unless told another screen.
+ */
+export const transactionLinksMeta = {
+  initializeScreenMeta(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): {
+    updatePolicy: any;
+  } {
+    const element = findElementWithScreen(findScreen(screen), CoreConfig.UPDATE_POLICY);
+    const label = element.label;
+    return {
+      updatePolicy:
+        label === undefined || label === null || label === CoreConfig.UPDATE_POLICY
+          ? 'updatePolicy'
+          : label,
+    };
+  },
+  /** Every element of the screen by its key (the key is the link's transaction name). */
+  gedErudintsForTransaction(
+    screen: string = CoreConfig.USER_TRANSACTIONS_LINKS,
+  ): Record<string, MetaElementRecord> {
+    const found = findScreen(screen);
+    return found ? Object.fromEntries(screenElements(found)) : {};
+  },
+  getRequiredLink(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): any {
+    return findScreen(screen)?.requiredTransaction;
+  },
+  showLinkInDetailInfo(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): any {
+    return findScreen(screen)?.showLinksInDetailInfo;
+  },
+};
+
 /** The core framework's lookups in the label document of the store given to `setStore`. */
 export const metaHelpers = {
   setStore(store: MetaSource | undefined | null): void {
@@ -105,6 +145,7 @@ export const metaHelpers = {
   findCommon,
   findErrorMessage,
   findCommonErrorMessages,
+  transactionLinksMeta,
   /** The text for a backend error code on a screen's element, else the common error texts. */
   findBackendErrorMessageByScreen(screenKey: string, code: unknown, elementKey: string): string {
     return backendErrorText(screenKey, code, elementKey);

@@ -1,12 +1,14 @@
 /** The policy's transaction links; a pick sends the link's action on as it stands. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { myPolicyLabels } from '@framework/policy';
 import type { ActionRecord, AppDispatch } from '@framework/types';
 import { asRecord } from '@framework/values';
 
+import { useTransactionLinkRunner } from '../../productJourneys/components/Slider';
 import { transactionEntries } from '../rules/detailRules';
+import { selectCountryMeta } from '../state/selectors';
 import { POLICY_INK, POLICY_RED } from './PolicyScreenParts';
 
 type Rec = Record<string, any>;
@@ -30,7 +32,8 @@ export function UserTransactionLinks({
   policyData: Rec;
   transactionLink: unknown;
 }) {
-  const dispatchTransaction = useDispatchTransaction();
+  // The same owner check as the column beside the tabs.
+  const runLink = useTransactionLinkRunner(useSelector(selectCountryMeta));
   const entries = transactionEntries(transactionLink).filter(
     (entry) => asRecord(entry.action).type,
   );
@@ -40,7 +43,7 @@ export function UserTransactionLinks({
       {entries.map((entry, index) => (
         <Pressable
           key={`${entry.transaction}.${index}`}
-          onPress={() => dispatchTransaction({ ...(entry.action as ActionRecord) })}
+          onPress={() => runLink(entry)}
           accessibilityRole="button"
           style={styles.link}
           testID={`myPolicy.transaction.${entry.transaction}`}

@@ -22,6 +22,8 @@ import { asList, asRecord } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
 
+import { Slider, sliderWidth } from '../../productJourneys/components/Slider';
+import { getTransactionLink } from '../../productJourneys/components/sliderRules';
 import { createEvent as journeyEvent } from '../../productJourneys/journeyKit/events/createEvent';
 import { MyPolicyAgentInfo } from '../components/MyPolicyAgentInfo';
 import { MyPolicyDetailBenefit } from '../components/MyPolicyDetailBenefit';
@@ -40,7 +42,12 @@ import { hasNoTransactions, policyTabs, tabTitle, type ShownTab } from '../rules
 import { clearFinanceData, getFinanceData, reloadPolicyDetails } from '../state/myPolicyThunks';
 import { goToScreen } from '../state/transactionTable';
 import { productMetaRequest } from '../state/productMeta';
-import { selectCountryMeta, selectMyPolicy, selectPolicyProductMeta } from '../state/selectors';
+import {
+  selectCountryMeta,
+  selectMyPolicy,
+  selectPolicyProductMeta,
+  selectProfile,
+} from '../state/selectors';
 
 type Rec = Record<string, any>;
 
@@ -100,8 +107,12 @@ export default function MyPolicyDetail({ navigation }: { navigation: any }) {
   const productMeta = useSelector(selectPolicyProductMeta);
   const countryMeta = useSelector(selectCountryMeta);
   const language = useSelector((state: AppState) => state?.userPreferences?.language);
+  const profile = useSelector(selectProfile);
   const policy = slice.currentSelectedPolicy;
   const lang = getMyPolicyProductMeta();
+  // The transaction column takes its share of the width beside the tab pages.
+  const pageWidth =
+    width - sliderWidth(width, getTransactionLink(policy, slice.transactionLink).length);
 
   const tabs = useMemo(
     () => policyTabs(productMeta?.['config.policyDetails.tabsConfig'], policy),
@@ -135,10 +146,10 @@ export default function MyPolicyDetail({ navigation }: { navigation: any }) {
       if (index === active) return;
       setActiveTabIndex(index);
       isScrollByTap.current = !bySwipe;
-      if (!bySwipe) pager.current?.scrollTo({ x: width * index, animated: true });
+      if (!bySwipe) pager.current?.scrollTo({ x: pageWidth * index, animated: true });
       if (isFixedHeaderActive) page.current?.scrollTo({ y: scrollOffset + 12, animated: false });
     },
-    [active, width, isFixedHeaderActive, scrollOffset],
+    [active, pageWidth, isFixedHeaderActive, scrollOffset],
   );
 
   const onTitlePress = (tab: ShownTab) => {
@@ -164,7 +175,7 @@ export default function MyPolicyDetail({ navigation }: { navigation: any }) {
   };
 
   const onPagerEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
     if (isScrollByTap.current) {
       isScrollByTap.current = false;
       return;
@@ -244,6 +255,7 @@ export default function MyPolicyDetail({ navigation }: { navigation: any }) {
   const campaign = asList(countryMeta.campaignProductCodes).includes(productCode);
   const numberLabel = campaign ? lang.campaignNumber() : lang.policyNumber();
   const cover = labelText(lang.pageCoverImage(), 'pageCoverImage', '');
+
   const lineHeight = productMeta['settings.myPolicy.isLineHeightEnabled'] === true ? 28 : 18;
 
   const tabRow = (fixed: boolean) =>
@@ -325,22 +337,31 @@ export default function MyPolicyDetail({ navigation }: { navigation: any }) {
               </Text>
             </View>
           ) : null}
-          {tabs ? (
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onMomentumScrollEnd={onPagerEnd}
-              contentOffset={{ x: width * active, y: 0 }}
-            >
-              {tabs.map((tab) => (
-                <View key={tab.entry.key} style={[styles.body, { width }]}>
-                  {tab.position === active ? <TabBody tab={tab} policy={policy} /> : null}
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
+          <View style={styles.bodyRow}>
+            {tabs ? (
+              <ScrollView
+                ref={pager}
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                onMomentumScrollEnd={onPagerEnd}
+                contentOffset={{ x: pageWidth * active, y: 0 }}
+                style={{ width: pageWidth }}
+              >
+                {tabs.map((tab) => (
+                  <View key={tab.entry.key} style={[styles.body, { width: pageWidth }]}>
+                    {tab.position === active ? <TabBody tab={tab} policy={policy} /> : null}
+                  </View>
+                ))}
+              </ScrollView>
+            ) : null}
+            <Slider
+              policyData={policy}
+              profile={profile}
+              requiredLinksMeta={countryMeta}
+              transactionLink={slice.transactionLink}
+            />
+          </View>
         </View>
       </ScrollView>
       {isFixedHeaderActive ? <View style={styles.fixedHolder}>{tabRow(true)}</View> : null}
@@ -378,6 +399,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: POLICY_GREY },
   tabTextActive: { color: POLICY_RED, fontWeight: '700' },
   body: { padding: 12, paddingBottom: 32 },
+  bodyRow: { flexDirection: 'row' },
   transactionBanner: { padding: 12, backgroundColor: 'rgba(170,194,228,1)' },
   transactionBannerText: { color: POLICY_INK, fontSize: 14, lineHeight: 20 },
 });

@@ -2,6 +2,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Platform } from 'react-native';
 
+import { androidSkipsStoragePermission } from '../files/savePolicy';
 import type { DocumentDownloader, DocumentDownloadRequest } from './types';
 
 export type { DocumentDownloader, DocumentDownloadRequest } from './types';
@@ -37,6 +38,7 @@ async function ios(request: DocumentDownloadRequest) {
 }
 
 export const documentDownloader: DocumentDownloader = {
-  needsStoragePermission: () => Platform.OS === 'android' && Number(Platform.Version) < 33,
+  needsStoragePermission: () =>
+    Platform.OS === 'android' && !androidSkipsStoragePermission(Number(Platform.Version)),
   download: (request) => (Platform.OS === 'ios' ? ios(request) : android(request)),
 };

@@ -1,5 +1,8 @@
 import type { FileFolders, SavePolicy } from './types';
 
+/** Android 13 (API level 33) and later refuse the storage permission and write without it. */
+export const androidSkipsStoragePermission = (apiLevel: number): boolean => apiLevel >= 33;
+
 /**
  * How the phones put saved files in front of the user. iOS keeps them in the app's documents
  * and hands a report to the share sheet and a download to the preview; Android writes into the
@@ -23,7 +26,7 @@ export function phoneSavePolicy(
     };
   }
   return {
-    permission: apiLevel >= 33 ? 'none' : 'android',
+    permission: androidSkipsStoragePermission(apiLevel) ? 'none' : 'android',
     reportFolder: `${folders.externalStorage}/Download/Kivo`,
     downloadFolder: folders.downloads,
     uploadFolder: folders.temporary,

@@ -6,6 +6,8 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@components/icons/Icon';
+
 import { showToast } from '@platform/toast';
 
 import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
@@ -257,7 +259,7 @@ export function ClaimantAccountDetails(props: ClaimantAccountDetailsProps) {
             style={styles.target}
             testID={`claims.payout.account.${account.accountNo}.remove`}
           >
-            <Text style={styles.remove}>×</Text>
+            <Icon name="clear" size={18} color="#B3001B" />
           </Pressable>
         </View>
       ))}
@@ -274,7 +276,9 @@ export function ClaimantAccountDetails(props: ClaimantAccountDetailsProps) {
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <Text style={styles.plus}>+</Text>
+          <View style={styles.plus} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name="plus" size={22} color="#B3001B" />
+          </View>
         )}
         <Text style={[styles.tileText, font]}>{metaText(labels, 'addNewBankAccount')}</Text>
       </Pressable>
@@ -331,12 +335,11 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, fontSize: 15, color: '#1F1F1F' },
   accountNo: { fontSize: 13, color: '#3D4448' },
   icon: { width: 24, height: 24 },
-  plus: { fontSize: 24, color: '#B3001B', width: 24, textAlign: 'center' },
+  plus: { width: 24, alignItems: 'center' },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#6B6B6B' },
   circleOn: { borderColor: '#B3001B', backgroundColor: '#B3001B' },
   circleImage: { width: 22, height: 22 },
-  remove: { fontSize: 22, color: '#B3001B' },
   walletForm: { paddingHorizontal: 4, paddingBottom: 8 },
   remark: { fontSize: 13, color: '#3D4448', marginTop: 8 },
   link: { color: '#B3001B', textDecorationLine: 'underline', fontSize: 14 },

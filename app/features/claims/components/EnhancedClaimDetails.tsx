@@ -1,13 +1,13 @@
 /**
- * Stage one of an enhanced claim: pick the kind of claim, fill in its form with the dates, and
- * say where the money goes (a saved or new account, pay now, the wallet). A banner above says
- * when the saved accounts could not be read.
+ * Stage one of an enhanced claim: pick the kind of claim, read what each cover of the policy
+ * pays for it, fill in its form with the dates, and say where the money goes (a saved or new
+ * account, pay now, the wallet). A banner above says when the saved accounts could not be read.
  */
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getProductComponentOptions } from '@framework/claims';
+import { getBenefitStaticText, getProductComponentOptions } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
@@ -17,6 +17,7 @@ import {
   addBankAccount,
   bankChoices,
   branchChoices,
+  isAditionalInfoAllowed,
   isDateAllowed,
   removeBankAccount,
   withCustomerAccounts,
@@ -54,8 +55,15 @@ export interface EnhancedClaimDetailsProps {
   lifeAssuredDetails: Rec;
   registerEvent: (key: string, options?: Rec) => void;
   updatzIdiveComponentsState: (data: Rec, key: string) => void;
-  /** Further sections of the claim, drawn under the payout (the major journey's). */
-  extraSections?: ReactNode;
+  /** The tax-residence certification form of the market (an empty record when it has none). */
+  taxResidenceSelfCertification?: Rec;
+  /** The declaration for losing the policy (an empty record when the market has none). */
+  declarationToLoosePolicy?: Rec;
+  /**
+   * Further sections of the claim, drawn under the payout (the major journey's); told whether
+   * the additional information may be asked.
+   */
+  renderExtraSections?: (additionalInfoAllowed: boolean) => ReactNode;
 }
 
 /** Today in local time, as the claim dates are written. */
@@ -145,6 +153,32 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     () => getProductComponentOptions(props.policyDetails, null),
     [props.policyDetails],
   );
+
+  /** What a cover of the policy pays for the chosen claim type, as one line when the meta says. */
+  const renderBenefitStaticText = (component: Rec) => {
+    const text = getBenefitStaticText(
+      component,
+      props.selectedClaimType,
+      props.productMetaDetails ?? EMPTY_BODY,
+    );
+    if (typeof text !== 'string' || text.trim() === '') return null;
+    return (
+      <Text
+        key={String(component.code ?? component.name)}
+        style={styles.benefitText}
+        testID={`claims.enhanced.benefitText.${String(component.code ?? component.name)}`}
+      >
+        {text}
+      </Text>
+    );
+  };
+  const benefitTexts = props.selectedClaimType
+    ? componentOptions.map(renderBenefitStaticText).filter(Boolean)
+    : [];
+  const additionalInfoAllowed = isAditionalInfoAllowed(
+    props.taxResidenceSelfCertification,
+    props.declarationToLoosePolicy,
+  );
   const datesAllowed = isDateAllowed(body, componentOptions, today());
   const enabled = props.canProceed && datesAllowed;
   const banner = showsTransactionBanner(
@@ -199,6 +233,11 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
           );
         })}
       </View>
+      {benefitTexts.length > 0 ? (
+        <View style={styles.benefits} testID="claims.enhanced.benefitTexts">
+          {benefitTexts}
+        </View>
+      ) : null}
       {props.selectedClaimType && props.claimDetailsForm ? (
         <View style={styles.form}>
           <ClaimDetails
@@ -238,7 +277,9 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
           updatzIdiveComponentsState={props.updatzIdiveComponentsState}
         />
       ) : null}
-      {props.selectedClaimType && !addingBank ? props.extraSections : null}
+      {props.selectedClaimType && !addingBank
+        ? props.renderExtraSections?.(additionalInfoAllowed)
+        : null}
       {addingBank ? (
         <View>
           <EnhancedClaimantAccount
@@ -299,6 +340,14 @@ const styles = StyleSheet.create({
   ringOn: { borderColor: '#B3001B', backgroundColor: '#B3001B' },
   typeText: { fontSize: 15, color: '#1F1F1F', flex: 1 },
   form: { marginTop: 12 },
+  benefits: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: '#F4F6F8',
+    gap: 6,
+  },
+  benefitText: { fontSize: 14, lineHeight: 20, color: '#1F1F1F' },
   error: { color: '#B3001B', fontSize: 14, marginTop: 8 },
   banner: { backgroundColor: 'rgba(170,194,228,1)', padding: 12, marginBottom: 12 },
   bannerText: { fontSize: 14, textAlign: 'center', color: '#1F1F1F' },

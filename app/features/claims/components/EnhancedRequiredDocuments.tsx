@@ -14,6 +14,8 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@components/icons/Icon';
+
 import { AppConfig } from '@framework/config';
 
 import { isPickerCancelled } from '@platform/camera';
@@ -101,7 +103,13 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
                 testID={`${id}.file`}
               >
                 {body}
-                <Text style={styles.remove}>×</Text>
+                <View
+                  style={styles.remove}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  <Icon name="times-circle" size={18} color="#B3001B" />
+                </View>
               </Pressable>
             ) : (
               <View
@@ -124,7 +132,11 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
         style={styles.add}
         testID={`${id}.add`}
       >
-        {props.documentList.length === 0 ? <Text style={styles.plus}>+</Text> : null}
+        {props.documentList.length === 0 ? (
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name="plus" size={26} color="#B3001B" />
+          </View>
+        ) : null}
         <Text style={styles.caption}>{addLabel}</Text>
       </Pressable>
       {blank ? (

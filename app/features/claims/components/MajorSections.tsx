@@ -16,15 +16,10 @@ type Rec = Record<string, any>;
 const filled = (value: unknown) =>
   !!value && typeof value === 'object' && Object.keys(value as Rec).length > 0;
 
-/** The sections drawn: the tax and losing-policy pair only together. */
-export function shownSections(sections: Sections) {
-  const pair =
-    filled(sections.taxResidenceSelfCertification) && filled(sections.declarationToLoosePolicy);
-  return { pair, paymentOption: filled(sections.claimantPaymentOptionConfig) };
-}
-
 export interface MajorSectionsProps {
   sections: Sections;
+  /** Whether the claim details step takes the tax and losing-policy pair. */
+  additionalInfoAllowed: boolean;
   metaConstants: Rec;
   formInputData: Rec;
   policyDetails: Rec;
@@ -34,7 +29,7 @@ export interface MajorSectionsProps {
   setFormValidation: (flags: Partial<MajorValidation>) => void;
 }
 
-interface SectionProps extends MajorSectionsProps {
+interface SectionProps extends Omit<MajorSectionsProps, 'additionalInfoAllowed'> {
   config: Rec;
   flag: keyof MajorValidation;
   titleKey: string;
@@ -74,7 +69,10 @@ function Section(props: SectionProps) {
 }
 
 export function MajorSections(props: MajorSectionsProps) {
-  const shown = shownSections(props.sections);
+  const shown = {
+    pair: props.additionalInfoAllowed,
+    paymentOption: filled(props.sections.claimantPaymentOptionConfig),
+  };
   return (
     <View testID="claims.major.sections">
       {shown.pair ? (

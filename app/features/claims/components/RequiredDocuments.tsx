@@ -5,6 +5,8 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 
+import { Icon } from '@components/icons/Icon';
+
 import { isPickerCancelled } from '@platform/camera';
 
 import { labelText } from '../rules/labels';
@@ -81,7 +83,9 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
             ) : (
               <Text style={styles.pdf}>PDF</Text>
             )}
-            <Text style={styles.remove}>×</Text>
+            <View style={styles.remove} importantForAccessibility="no-hide-descendants" aria-hidden>
+              <Icon name="times-circle" size={18} color="#B3001B" />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -92,7 +96,11 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
         style={styles.add}
         testID={`${id}.add`}
       >
-        {props.files.length === 0 ? <Text style={styles.plus}>+</Text> : null}
+        {props.files.length === 0 ? (
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Icon name="plus" size={26} color="#B3001B" />
+          </View>
+        ) : null}
         <Text style={styles.caption}>
           {labelText(props.labels, props.files.length ? 'reUploadImageDoc' : 'takeaPhotoOrUpload')}
         </Text>

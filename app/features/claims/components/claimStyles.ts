@@ -27,7 +27,13 @@ export const documentTileStyles = StyleSheet.create({
   },
   thumb: { width: 40, height: 50 },
   pdf: { fontSize: 14, fontWeight: '700', color: '#B3001B' },
-  remove: { position: 'absolute', top: 0, right: 0, color: '#B3001B', fontSize: 16 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderRadius: 9,
+    backgroundColor: '#FFFFFF',
+  },
   add: {
     minHeight: 44,
     borderWidth: 1,
@@ -37,7 +43,6 @@ export const documentTileStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  plus: { fontSize: 28, color: '#B3001B' },
   caption: { fontSize: 13, color: '#3D4448' },
   error: { color: '#B3001B', marginTop: 4 },
 });

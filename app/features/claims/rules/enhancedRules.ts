@@ -103,6 +103,19 @@ export function isDateAllowed(body: Rec, componentOptions: Rec[], today: string)
   return within(body?.eventDate) && within(body?.admission?.admissionDate);
 }
 
+const filledRecord = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
+
+/**
+ * The claim details take their additional information (the tax-residence certification and the
+ * declaration for losing the policy) only when the market configures both of them.
+ */
+export function isAditionalInfoAllowed(
+  taxResidenceSelfCertification: unknown,
+  declarationToLoosePolicy: unknown,
+): boolean {
+  return filledRecord(taxResidenceSelfCertification) && filledRecord(declarationToLoosePolicy);
+}
+
 /** The policy kind: "Conventional" unless digital, where the claims meta may name it. */
 export function getPolicyType(policy: Rec | null | undefined, claimsMeta: Rec | null | undefined) {
   if (policy?.sourceOfBusiness !== 'DIGITAL') return 'Conventional';

@@ -13,6 +13,7 @@ import {
   offeredClaimTypes,
   opensEnhancedJourney,
   paysToNewAccount,
+  payoutAccountOf,
   translateConfigs,
 } from './journeyRules';
 
@@ -197,6 +198,36 @@ test.each([
   ],
 ])('paying to %s counts as a new account: %s', (_name, body, expected) => {
   expect(paysToNewAccount(body, [{ accountNo: '1' }])).toBe(expected);
+});
+
+test.each([
+  [
+    'the selected entry of the list',
+    { bankAccounts: [{ accountNo: '1' }, { accountNo: '9', isSelected: true }] },
+    '9',
+  ],
+  [
+    'a list without a selection',
+    { bankAccounts: [{ accountNo: '9' }], bankAccount: { accountNo: '2' } },
+    undefined,
+  ],
+  ['the one account record', { bankAccount: { accountNo: '5012345678' } }, '5012345678'],
+  ['a blank number', { bankAccount: { accountNo: '  ' } }, undefined],
+  [
+    'pay now',
+    { bankAccount: { accountNo: '2' }, attributes: { alternatePaymentMethod: 'CHEQUE' } },
+    undefined,
+  ],
+  [
+    'the wallet',
+    {
+      bankAccounts: [{ accountNo: '9', isSelected: true }],
+      attributes: { walletPaymentMethod: true },
+    },
+    undefined,
+  ],
+])('the code is asked for the account of %s', (_name, body, expected) => {
+  expect(payoutAccountOf(body)).toBe(expected);
 });
 
 test('uploads are grouped by document name in upload order', () => {

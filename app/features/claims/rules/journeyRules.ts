@@ -256,6 +256,23 @@ export function paysToNewAccount(body: Rec, savedAccounts: Rec[]): boolean {
   );
 }
 
+/**
+ * The number of the bank account a claim pays to (the selected entry of the list, else the one
+ * account record), or undefined for pay now, the wallet and no account. The owner's code is
+ * asked for this account, so that it cannot confirm another.
+ */
+export function payoutAccountOf(body: Rec): string | undefined {
+  if (body?.attributes?.alternatePaymentMethod || body?.attributes?.walletPaymentMethod)
+    return undefined;
+  const selected = Array.isArray(body?.bankAccounts)
+    ? body.bankAccounts.find((entry: Rec) => entry?.isSelected === true)
+    : body?.bankAccount;
+  const number = selected?.accountNo;
+  return (typeof number === 'string' && number.trim() !== '') || typeof number === 'number'
+    ? String(number)
+    : undefined;
+}
+
 /** The uploaded documents grouped by document name, in upload order. */
 export function documentsByName(uploaded: Record<string, Rec>): Record<string, Rec[]> {
   const table: Record<string, Rec[]> = {};

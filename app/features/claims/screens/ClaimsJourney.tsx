@@ -49,6 +49,7 @@ import {
   showsTransactionBanner,
   withComplianceRecord,
 } from '../rules/claimRules';
+import { payoutAccountOf } from '../rules/journeyRules';
 import { claimLabels, labelText } from '../rules/labels';
 import { BENEFICIARY_TRIGGER } from '../state/actionTypes';
 import { enhancedClaimEvents, registerEvent } from '../state/events';
@@ -228,13 +229,16 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
     }
   };
 
-  const verifyOtp = () =>
-    dispatch(
+  const verifyOtp = () => {
+    // The code is asked for the account the claim pays to, so it confirms that account only.
+    const payoutAccount = payoutAccountOf(bodyRef.current);
+    return dispatch(
       // The check runs in the claim's product realm, known here even before the profile is.
       verifyUserContactWithOtp(null, null, getOtpContacts(policy, null, countryMeta), {
-        source: { realm },
+        source: payoutAccount === undefined ? { realm } : { realm, payoutAccount },
       }),
     ) as Promise<boolean>;
+  };
 
   const banner = showsTransactionBanner(
     claims.claimResponseFailed,

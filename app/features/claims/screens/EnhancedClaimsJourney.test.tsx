@@ -188,3 +188,20 @@ test('another claim type drops the earlier details and every step state but the 
   // The new type's form starts empty.
   expect(screen.getByTestId('claims.enhanced.input.causeOfAdmission').props.value).toBe('');
 });
+
+test("each cover's text for the chosen claim type shows under the choice", async () => {
+  const { t } = open();
+  await answerOpening(t);
+  const hospital = 'claims.enhanced.benefitText.PL01HB';
+  const accident = 'claims.enhanced.benefitText.PL01AB';
+  // Nothing before a type is chosen.
+  expect(screen.queryByTestId('claims.enhanced.benefitTexts')).toBeNull();
+  fireEvent.press(screen.getByTestId('claims.enhanced.type.HOSPITALIZATION'));
+  expect(screen.getByTestId(hospital).props.children).toBe(
+    claimsMeta.content['language.benefitStaticText.HOSPITALIZATION.PL01HB'],
+  );
+  expect(screen.queryByTestId(accident)).toBeNull();
+  fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
+  expect(screen.getByTestId(accident)).toBeTruthy();
+  expect(screen.queryByTestId(hospital)).toBeNull();
+});

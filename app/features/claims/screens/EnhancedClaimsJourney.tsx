@@ -37,6 +37,7 @@ import {
   metaText,
   normaliseEnhancedBody,
   paysToNewAccount,
+  payoutAccountOf,
   translateConfigs,
 } from '../rules/journeyRules';
 import { enhancedClaimEvents } from '../state/events';
@@ -249,6 +250,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
       policy: Object.keys(policy).length > 0 ? policy : (selectedPolicy ?? {}),
       countryMeta,
       realm,
+      payoutAccount: payoutAccountOf(currentBody()),
       dispatch,
       creatzIdiveCall,
     });

@@ -150,3 +150,15 @@ test('with adding accounts off, Next opens without an account once every section
   fireEvent.press(screen.getByTestId('claims.enhanced.input.taxResidenceCountry.option.SG'));
   expect(next()).toBeEnabled();
 });
+
+test('the tax and losing-policy sections are asked only as a pair; the payment option alone', async () => {
+  const {
+    'claims.enhanced.ClaimantIndividualDeclarationForLosingPolicy': _losing,
+    ...withoutLosing
+  } = majorMeta.content as Rec;
+  await withMetas({ ...majorMeta, content: withoutLosing });
+  fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
+  expect(screen.queryByTestId('claims.major.taxResidence')).toBeNull();
+  expect(screen.queryByTestId('claims.major.losingPolicy')).toBeNull();
+  expect(screen.getByTestId('claims.major.paymentOption')).toBeTruthy();
+});

@@ -25,6 +25,7 @@ import {
   labelSwitch,
   metaText,
   paysToNewAccount,
+  payoutAccountOf,
   translateConfigs,
 } from '../rules/journeyRules';
 import {
@@ -249,6 +250,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
       policy: policy ?? {},
       countryMeta,
       realm,
+      payoutAccount: payoutAccountOf(body),
       dispatch,
       creatzIdiveCall,
     }).catch(() => undefined);
@@ -302,9 +304,12 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
         lifeAssuredDetails={EMPTY}
         registerEvent={sendEvent}
         updatzIdiveComponentsState={updatzIdiveComponentsState}
-        extraSections={
+        taxResidenceSelfCertification={sections.taxResidenceSelfCertification}
+        declarationToLoosePolicy={sections.declarationToLoosePolicy}
+        renderExtraSections={(additionalInfoAllowed) => (
           <MajorSections
             sections={sections}
+            additionalInfoAllowed={additionalInfoAllowed}
             metaConstants={metaConstants}
             formInputData={formInputData}
             policyDetails={policyDetails}
@@ -313,7 +318,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
             updatzIdiveRequestBody={updatzIdiveRequestBody}
             setFormValidation={setFormValidation}
           />
-        }
+        )}
       />
     ) : (
       <ClaimantDocuments

@@ -168,15 +168,19 @@ export function confirmWithOwnerCode(args: {
   policy: Rec;
   countryMeta: Rec;
   realm: string;
+  /** The account the claim pays to; the code is asked for it. */
+  payoutAccount?: string;
   dispatch: AppDispatch;
   creatzIdiveCall: () => Promise<unknown>;
 }) {
+  const source: Rec = { realm: args.realm };
+  if (args.payoutAccount !== undefined) source.payoutAccount = args.payoutAccount;
   return verifyOtpAndCreatzIdive({
     currentSelectedPolicy: args.policy,
     isdCode: args.countryMeta.isdCode,
     countryCommonMeta: args.countryMeta,
     verifyUserContactWithOtp: (a, b, contacts) =>
-      args.dispatch(verifyUserContactWithOtp(a, b, contacts, { source: { realm: args.realm } })),
+      args.dispatch(verifyUserContactWithOtp(a, b, contacts, { source })),
     creatzIdiveCall: args.creatzIdiveCall,
   });
 }

@@ -23,9 +23,14 @@ import { ACCESSIBLE_RED } from '../accessibleColors';
 import { goBack } from '../customerPages/pageActions';
 import { withLazy } from '../routeFunctions';
 import { initializeProduct } from '../salesFsm';
+import { customerPageOf } from './customerPageChoice';
 
 // The customer page is also a route of its own: one chunk serves both.
 const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
+const MultiLifeAssuredCustomerDetails = withLazy(
+  lazy(() => import('../lifeAssured/MultiLifeAssuredCustomerDetails')),
+);
+const ProductCampaignSummary = withLazy(lazy(() => import('../campaign/ProductCampaignSummary')));
 
 type Rec = Record<string, any>;
 
@@ -108,9 +113,17 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
     );
   }
 
+  // The product's meta says which page closes its purchase.
+  const choice = customerPageOf(helpers);
+  const Page =
+    choice === 'campaign'
+      ? ProductCampaignSummary
+      : choice === 'severalLives'
+        ? MultiLifeAssuredCustomerDetails
+        : CustomerDetailForm;
   return (
     <View style={styles.page} testID="productJourney">
-      <CustomerDetailForm navigation={navigation} route={route} />
+      <Page navigation={navigation} route={route} />
     </View>
   );
 }

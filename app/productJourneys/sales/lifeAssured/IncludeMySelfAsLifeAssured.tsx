@@ -1,0 +1,63 @@
+/** The switch by which the customer is insured too, beside the family members listed. */
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { productColors } from '@components/theme';
+
+import { ACCESSIBLE_RED } from '../accessibleColors';
+import {
+  combineMappers,
+  stateMappers as S,
+  type ProductMetaHelpers,
+} from '../customerPages/mappers';
+
+export interface IncludeMySelfAsLifeAssuredProps {
+  isSelected: boolean;
+  onValueChange: (next: boolean) => void;
+}
+
+interface ConnectedProps extends IncludeMySelfAsLifeAssuredProps {
+  metaHelpers: ProductMetaHelpers;
+  langMeta: Record<string, string>;
+}
+
+export function IncludeMySelfAsLifeAssuredView({
+  isSelected,
+  onValueChange,
+  metaHelpers,
+  langMeta,
+}: ConnectedProps) {
+  if (metaHelpers.getSettings('profilePage.useMultipleLifeAssuredLayout', false) !== true)
+    return null;
+  const text = langMeta.includeMySelfAsLifeAssured;
+  return (
+    <View style={styles.row} testID="includeMyself">
+      <Text style={styles.text} nativeID="includeMyself.label">
+        {text}
+      </Text>
+      <Switch
+        testID="includeMyself.switch"
+        accessibilityLabel={text}
+        value={isSelected}
+        onValueChange={onValueChange}
+        trackColor={{ true: ACCESSIBLE_RED, false: productColors.colorAB }}
+        thumbColor="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+export const IncludeMySelfAsLifeAssured = connect(combineMappers(S.metaHelpers, S.langMeta))(
+  IncludeMySelfAsLifeAssuredView as any,
+) as unknown as (props: IncludeMySelfAsLifeAssuredProps) => React.ReactElement | null;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingVertical: 8,
+  },
+  text: { flex: 1, fontSize: 15, color: productColors.color21, paddingRight: 12 },
+});
