@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { AppState, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
@@ -43,7 +43,7 @@ export interface KivoAppContainerProps {
 /** The root container: one view at a time, from waiting to the chosen flow. */
 export class KivoAppContainer extends Component<
   KivoAppContainerProps,
-  RootContainerState & { flowLoadFailed?: boolean }
+  RootContainerState & { flowLoadFailed?: boolean; flowDrawn?: boolean }
 > {
   private readonly controller: StartupController;
   private cleanups: (() => void)[] = [];
@@ -91,6 +91,17 @@ export class KivoAppContainer extends Component<
     Linking.addEventListener('url', (event) => this.controller.handleDeepLinkUrl(event));
   }
 
+  // The classic flow's first drawing is long; drawn as a transition, React yields between its
+  // parts, so the start-up's replies (the market's meta, the labels) are handled meanwhile and
+  // their next requests go out instead of waiting for the whole drawing.
+  private flowDrawScheduled = false;
+
+  override componentDidUpdate() {
+    if (this.flowDrawScheduled || !classicFlow || this.state.entryPoint !== 'kivo') return;
+    this.flowDrawScheduled = true;
+    startTransition(() => this.setState({ flowDrawn: true }));
+  }
+
   override componentWillUnmount() {
     this.mounted = false;
     for (const cleanup of this.cleanups) cleanup();
@@ -122,7 +133,7 @@ export class KivoAppContainer extends Component<
 
   kivoFlowView() {
     const { store, persistor } = this.controller;
-    if (!classicFlow) {
+    if (!classicFlow || !this.state.flowDrawn) {
       if (!this.state.flowLoadFailed) return this.pendingDetectionView();
       return (
         <KivoAppInternetError
