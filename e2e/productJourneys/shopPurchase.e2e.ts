@@ -151,4 +151,14 @@ describe('buying from the shop tab', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['Family Care', 'lifeAssured.add'],
+    ['Accident Care', 'campaign.offer'],
+  ])('the %s tile opens its own purchase page', async (title, landmark) => {
+    await shopTiles();
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByTestId(landmark).first().waitFor({ timeout: 30000 });
+    await expectAccessible(page, `shop-purchase-${landmark}`);
+  });
 });

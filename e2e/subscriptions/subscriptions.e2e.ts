@@ -24,6 +24,15 @@ describe('service subscriptions', () => {
     journey = new SubscriptionPage(page, world.sandbox);
   }
 
+  it('the health tab\'s plans sticker opens the plan list', async () => {
+    await signIn();
+    await page.getByTestId('dynamicHome_tab.health').click();
+    await page.getByTestId('health.stickers.healthPlans').click();
+    await journey.byId('subscriptionList.services').waitFor({ timeout: 30000 });
+    await journey.byId('subscriptionList.plan.KIVO_PLUS').getByText('Kivo Plus').waitFor();
+    await expectAccessible(page, 'subscriptions-from-health-tab');
+  });
+
   it('chooses services up to the plan premium, pays in the gateway and is subscribed', async () => {
     await signIn();
     await journey.openPlans();
