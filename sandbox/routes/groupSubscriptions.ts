@@ -28,16 +28,15 @@ export const RELATIONSHIPS: Record<string, string> = {
 
 const RELATIONSHIP_LOOKUP = /^m::lookup::relationship_[A-Za-z]{2}$/;
 
+/**
+ * The relationship list when `id` names the content service's lookup, else undefined. The
+ * content root's single `/cms/:id` route (documents/templates.ts) asks this first.
+ */
+export function relationshipLookup(id: string): Record<string, string> | undefined {
+  return RELATIONSHIP_LOOKUP.test(id) ? RELATIONSHIPS : undefined;
+}
+
 export const memberPictureRoutes = [
-  defineRoute({
-    method: 'GET',
-    path: '/cms/:id',
-    handler({ pathParams, errorReply }) {
-      if (!RELATIONSHIP_LOOKUP.test(pathParams.id))
-        return errorReply(404, { code: 9404, shortCode: 'NOT_FOUND', message: 'No such content' });
-      return { status: 200, body: RELATIONSHIPS };
-    },
-  }),
   defineRoute({
     method: 'GET',
     path: '/subscriptions/members/:customerId/picture',
