@@ -1,5 +1,6 @@
 import type { FeatureIndex } from '@framework/types';
 import { bmiFeature } from '@state/bmi';
+import { userSearchFeature } from '@state/userSearch/userSearchTables';
 import {
   PRODUCT_RUNTIME_KEY,
   makeProductRuntimeReducer,
@@ -17,6 +18,8 @@ import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
+// The family subscription and its member search.
+import { groupSubscriptionFeature } from '../features/group-subscription';
 // Lead capture: the need categories, a product's page and the consultation request.
 import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
@@ -60,4 +63,8 @@ export const laterFeatures: FeatureIndex[] = [
   catalogueFeature,
   // Lead capture.
   leadsFeature,
+  // The user search's requests, shared by the screens that find people.
+  userSearchFeature,
+  // The family subscription and its member search.
+  groupSubscriptionFeature,
 ];

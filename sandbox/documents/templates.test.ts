@@ -123,10 +123,10 @@ describe('pictures under the content root', () => {
     // The header's width and height: three times as wide as high, like the footer's box.
     expect([answer.bytes.readUInt32BE(16), answer.bytes.readUInt32BE(20)]).toEqual([300, 100]);
   });
+});
 
-  test('the relationship lookup shares the root and still answers its list', async () => {
-    const answer = await getBytes(`${sandbox.httpUrl}/cms/m::lookup::relationship_EN?namespace=SG`);
-    expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.bytes.toString('utf8'))).toMatchObject({ SPOUSE: 'Spouse' });
-  });
+test('the same root also answers the relationship lookup of the member search', async () => {
+  const answer = await getBytes(`${sandbox.httpUrl}/cms/m::lookup::relationship_EN?namespace=SG`);
+  expect(answer.status).toBe(200);
+  expect(JSON.parse(answer.bytes.toString('utf8'))).toMatchObject({ SISTER: 'Sister' });
 });

@@ -103,6 +103,9 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   '7f6e97d8-827b-47a9-8916-6c83615e2e7e': { picture: 'add-tile.svg' },
   '148860d3-a4c3-49c4-8b98-a1a609dbb89b': { picture: 'document-dialog.svg' },
   PS03_Ben_revised_CX_Legal_2023: { template: 'beneficiary-terms.pdf' },
+  // The family subscription's banner and selection mark.
+  familySubscriptionBanner: { picture: 'family-banner.svg' },
+  familySubscriptionSelect: { picture: 'family-select.svg' },
 };
 
 /** Pictures the content root serves by id: the landing's backgrounds, the home's logo and the
@@ -146,6 +149,13 @@ const pictures: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +
     '<path d="M25 14v22M14 25h22" stroke="#7a0010" stroke-width="3"/></svg>',
+  'family-banner.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="170" viewBox="0 0 390 170">' +
+    '<rect width="390" height="170" fill="#7a0010"/>' +
+    '<circle cx="320" cy="60" r="28" fill="#a8324a"/><circle cx="360" cy="80" r="20" fill="#a8324a"/></svg>',
+  'family-select.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<path d="M5 12l5 5 9-10" fill="none" stroke="#c8102e" stroke-width="3"/></svg>',
   'document-dialog.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
     '<circle cx="24" cy="24" r="22" fill="#7a0010"/>' +
@@ -200,8 +210,9 @@ export const templateRoutes = [
     path: '/cms/:id',
     handler(context) {
       const id = context.pathParams.id;
-      const lookup = relationshipLookup(id);
-      if (lookup) return { status: 200, body: lookup };
+      // The same address also serves the relationship lookups of the member search.
+      const relations = relationshipLookup(id);
+      if (relations) return { status: 200, body: relations };
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
       if (name === null) {
         return context.errorReply(404, {

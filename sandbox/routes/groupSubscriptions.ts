@@ -28,12 +28,9 @@ export const RELATIONSHIPS: Record<string, string> = {
 
 const RELATIONSHIP_LOOKUP = /^m::lookup::relationship_[A-Za-z]{2}$/;
 
-/**
- * The relationship list when `id` names the content service's lookup, else undefined. The
- * content root's single `/cms/:id` route (documents/templates.ts) asks this first.
- */
-export function relationshipLookup(id: string): Record<string, string> | undefined {
-  return RELATIONSHIP_LOOKUP.test(id) ? RELATIONSHIPS : undefined;
+/** The relationship list a content id names, or null when the id is not such a lookup. */
+export function relationshipLookup(id: string): Record<string, string> | null {
+  return RELATIONSHIP_LOOKUP.test(id) ? RELATIONSHIPS : null;
 }
 
 export const memberPictureRoutes = [

@@ -155,7 +155,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
   );
 
   /** What a cover of the policy pays for the chosen claim type, as one line when the meta says. */
-  const renderBenefitStaticText = (component: Rec) => {
+  const renderBenefitStaticText = (component: Rec, position = 0) => {
     const text = getBenefitStaticText(
       component,
       props.selectedClaimType,
@@ -164,7 +164,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     if (typeof text !== 'string' || text.trim() === '') return null;
     return (
       <Text
-        key={String(component.code ?? component.name)}
+        key={`${String(component.code ?? component.name)}-${position}`}
         style={styles.benefitText}
         testID={`claims.enhanced.benefitText.${String(component.code ?? component.name)}`}
       >
@@ -173,7 +173,9 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     );
   };
   const benefitTexts = props.selectedClaimType
-    ? componentOptions.map(renderBenefitStaticText).filter(Boolean)
+    ? componentOptions
+        .map((component, position) => renderBenefitStaticText(component, position))
+        .filter(Boolean)
     : [];
   const additionalInfoAllowed = isAditionalInfoAllowed(
     props.taxResidenceSelfCertification,

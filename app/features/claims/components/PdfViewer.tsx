@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, View, useWindowDimensions } from 'react-
 
 import { PdfView } from '@platform/pdfView';
 import { pdfViewerStyles as styles } from '@components/claimsKit';
+import { Icon } from '@components/icons/Icon';
 
 import { claimLabels, labelText } from '../rules/labels';
 
@@ -39,7 +40,7 @@ export function PdfCloseHeader(props: PdfCloseHeaderProps) {
         {props.closeImage ? (
           <Image source={{ uri: props.closeImage }} style={styles.headerRightImg} />
         ) : (
-          <Text style={styles.headerTitle}>×</Text>
+          <Icon name="clear" size={20} color="#FFFFFF" />
         )}
       </Pressable>
     </View>

@@ -18,6 +18,7 @@ import { getClaimTypeFromMetaConfig } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
+import { Icon } from '@components/icons/Icon';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
@@ -221,7 +222,7 @@ export function ClaimJourneyHeader(props: ClaimJourneyHeaderProps) {
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <Text style={styles.text}>←</Text>
+            <Icon name="angle-left" size={18} color="#FFFFFF" />
           )}
           <Text style={styles.text}>{metaText(labels, 'backButtonLabel')}</Text>
         </Pressable>

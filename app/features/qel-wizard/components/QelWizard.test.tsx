@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
@@ -280,6 +281,33 @@ describe('the wizard', () => {
   ])('the header flags %j show the top bar: %s', (flags, shown) => {
     open({ labels: flags ? { headerBannerFlags: flags } : {} });
     expect(screen.queryByTestId('wizard_skip_button') !== null).toBe(shown);
+  });
+
+  test.each([
+    ['after sign-up the start card keeps the key', true, true],
+    ['in the app the start card lets it leave', false, false],
+  ])('the system back key steps back a card; %s', async (_name, isPostRegister, kept) => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h: any) => {
+      handlers.push(h);
+      return { remove: () => undefined } as any;
+    });
+    open({ isPostRegister });
+    type('wizard.field.firstName', 'Lena');
+    type('wizard.field.lastName', 'Park');
+    await press('wizard_continue_button');
+    const pressBack = () => {
+      let answer: unknown;
+      act(() => {
+        answer = handlers.at(-1)?.();
+      });
+      return answer;
+    };
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('wizard.card.nameScreen')).toBeTruthy();
+    expect(pressBack()).toBe(kept);
+    expect(screen.getByTestId('wizard.card.nameScreen')).toBeTruthy();
+    spy.mockRestore();
   });
 
   test('a new definition with another start card starts again there', async () => {

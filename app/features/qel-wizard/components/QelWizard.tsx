@@ -23,6 +23,7 @@ import { KeyboardAwareScroll } from '@platform/keyboardAwareScroll';
 import { cardFor } from '../cards/registry';
 import { SCREEN_CLASS, WIZARD_CONTEXT, wizardActionTypes as T, wizardImages } from '../constants';
 import { labelText, metaFinder } from '../labels';
+import { createPlatformEventAction } from '../state/actions';
 import {
   updateConsent,
   updateKivoDataPrivacyConsent,
@@ -78,8 +79,7 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
   const productCode = productCodeOf(config);
   const label = (key: string) => labelText(metaFinder, key);
   const flags = bannerFlags(metaFinder('headerBannerFlags'));
-  const createPlatformEvent = (record: Rec) =>
-    dispatch({ context: 'Common', type: 'SEND_EVENT', payload: record });
+  const createPlatformEvent = (record: Rec) => dispatch(createPlatformEventAction(record));
 
   // Opening: the screen event, the analytics screen of the first card and the opening event.
   useEffect(() => {

@@ -38,6 +38,7 @@ import {
 } from '../constants';
 import { metaFinder } from '../labels';
 import { isWizardTarget } from '../wizardLogic';
+import { goToProductJourney } from './actions';
 import { customerUpdateBody } from './customerUpdate';
 
 type Rec = Record<string, any>;
@@ -160,11 +161,7 @@ export function loadProductPage(store: AppStore, productCode: unknown, params: R
         const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
         if (plan) store.dispatch(selectPlan(plan));
       }
-      store.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: READ_ONLY_PRODUCT_ROUTE,
-        payload: { navigateTo: READ_ONLY_PRODUCT_ROUTE, params: { ...params, productCode: code } },
-      });
+      store.dispatch(goToProductJourney({ ...params, productCode: code }));
     })
     .catch(() => {
       // The product errors were shown by the loader; the customer is not left on the wizard.

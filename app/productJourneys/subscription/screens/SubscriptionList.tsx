@@ -181,6 +181,8 @@ export function SubscriptionListView({
         data={plans}
         keyExtractor={(plan, index) => `${String(plan?.code ?? '')}.${index}`}
         testID="subscriptionList.plans"
+        // The highlighted tab follows the plan on show.
+        extraData={shownPlan}
         renderItem={({ item: plan }) => {
           const shown = !!shownPlan && plan?.name === shownPlan.name;
           return (

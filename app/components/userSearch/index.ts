@@ -1,0 +1,9 @@
+export {
+  UserSearch,
+  memberStatusOf,
+  searchKindOf,
+  type SelectedUser,
+  type UserSearchProps,
+} from './UserSearch';
+export { MemberAvatar } from './MemberAvatar';
+export { trustedPictureUrl } from './pictureAddress';

@@ -1,0 +1,32 @@
+/**
+ * The family subscription: the members of the customer's group subscription and the search that
+ * invites more. Its two screens load on first use.
+ */
+import { getScreenConfig } from '@framework/navigation';
+import type { FeatureIndex } from '@framework/types';
+
+import { familySubscriptionScreens } from './state/groupSubscriptionKeys';
+import { groupSubscriptionReducer } from './state/groupSubscriptionSlice';
+import {
+  groupSubscriptionApiCallConfig,
+  groupSubscriptionResponseConfig,
+} from './state/groupSubscriptionTables';
+
+export { familySubscriptionScreens } from './state/groupSubscriptionKeys';
+
+export const groupSubscriptionFeature: FeatureIndex = {
+  name: 'groupSubscription',
+  reducers: { groupSubscription: groupSubscriptionReducer },
+  ApiCallConfig: groupSubscriptionApiCallConfig,
+  ResponseHandlerCallConfig: groupSubscriptionResponseConfig,
+  routes: {
+    ...getScreenConfig(
+      [familySubscriptionScreens.FamilySubscription],
+      () => import('./screens/FamilySubscription'),
+    ),
+    ...getScreenConfig(
+      [familySubscriptionScreens.FamilySubscriptionSearch],
+      () => import('./screens/FamilySubscriptionSearch'),
+    ),
+  },
+};

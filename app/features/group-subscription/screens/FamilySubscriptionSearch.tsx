@@ -1,0 +1,70 @@
+/**
+ * "FamilySubscriptionSearch": the shared user search inside the customer's group subscription;
+ * the users saved here are invited with the relation picked for each.
+ */
+import { useSelector, useDispatch } from 'react-redux';
+
+import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
+import type { AppState } from '@framework/types';
+import { UserSearch, type SelectedUser } from '@components/userSearch';
+
+import { groupSubscriptionImages } from '../images';
+import { inviteMembers, type Invitee } from '../state/groupSubscriptionActions';
+import { useGroupSubscription } from './useGroupSubscription';
+
+/** The invitation of one chosen user: an account by its id, a new address by itself. */
+export function inviteeOf(user: SelectedUser): Invitee {
+  const relation = user.selectedUserRelation || undefined;
+  if (user.isNewUser) return { email: String(user.contactDetails?.email?.value ?? ''), relation };
+  return { customerId: String(user.id), relation };
+}
+
+export default function FamilySubscriptionSearch({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch<any>();
+  const { token, subscription, label } = useGroupSubscription();
+  // The app's language, English until one is chosen.
+  const language: string = useSelector((s: AppState) => s.userPreferences?.language) || 'EN';
+  const namespace: string = useSelector((s: AppState) => s.auth?.userAgent?.region) ?? '';
+  const phoneRegex = useSelector((s: AppState) => s.meta?.countryCommonMeta?.countryPhoneRegex);
+  const emailRegex = useSelector((s: AppState) => s.meta?.countryCommonMeta?.countryEmailRegex);
+
+  const track = (key: keyof typeof groupSubscriptionCatalogue.eventNames) => {
+    const event = registerEvent(groupSubscriptionCatalogue.eventNames[key]);
+    if (event) dispatch(event);
+  };
+
+  const onSave = (selected: SelectedUser[]) => {
+    track('onSave');
+    if (!subscription?.id) return;
+    Promise.resolve(dispatch(inviteMembers(String(subscription.id), selected.map(inviteeOf)))).then(
+      () => navigation.goBack(),
+      () => undefined,
+    );
+  };
+
+  return (
+    <UserSearch
+      token={token}
+      language={String(language)}
+      namespace={String(namespace ?? '')}
+      countryPhoneRegex={typeof phoneRegex === 'string' ? phoneRegex : undefined}
+      countryEmailRegex={typeof emailRegex === 'string' ? emailRegex : undefined}
+      privateCommunity={subscription?.id ? String(subscription.id) : undefined}
+      label={(key, fallback) => {
+        const text = label(key);
+        return text === key ? fallback : text;
+      }}
+      onSave={onSave}
+      onSearch={() => track('onSearch')}
+      onClose={() => {
+        track('searchClose');
+        navigation.goBack();
+      }}
+      images={{
+        search: groupSubscriptionImages.SEARCH_ICON,
+        close: groupSubscriptionImages.CLOSE,
+      }}
+      testID="familySubscriptionSearch"
+    />
+  );
+}

@@ -1,0 +1,25 @@
+/** Action makers of the wizard feature. */
+import type { ActionRecord } from '@framework/types';
+
+import { READ_ONLY_PRODUCT_ROUTE } from '../constants';
+
+type Rec = Record<string, any>;
+
+export const createPlatformEventAction = (record: Rec): ActionRecord => ({
+  context: 'Common',
+  type: 'SEND_EVENT',
+  payload: record,
+});
+
+/** Sets one value of the profile at a dotted key path. */
+export const updateProfile = (key: string, value: unknown): ActionRecord => ({
+  type: 'profile/updateProfile',
+  payload: { key, value },
+});
+
+/** Opens the read-only product page with a copy of the params. */
+export const goToProductJourney = (params: Rec | null | undefined): ActionRecord => ({
+  type: 'GO_TO_SCREEN',
+  navigateTo: READ_ONLY_PRODUCT_ROUTE,
+  payload: { params: { ...params } },
+});

@@ -1,0 +1,112 @@
+/**
+ * The user search's request: one page of "findCustomersByCriteria" by e-mail, phone or name,
+ * optionally inside a private community, whose reply fills the `userSearch` slice.
+ */
+import { buildPayload } from '@framework/network/buildPayload';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppDispatch,
+  FeatureIndex,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+import { payloadOf } from '@framework/values';
+
+import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from './actionTypes';
+
+type Rec = Record<string, any>;
+
+export const USER_SEARCH = 'USER_SEARCH';
+export const SEARCH_USERS = 'userSearch/searchUsers';
+
+export type UserSearchBy = 'email' | 'phone' | 'name';
+
+/** Field and operator of each way to search. */
+const FILTERS: Record<UserSearchBy, { lhs: string; op: string }> = {
+  email: { lhs: 'contactDetails.email.value', op: 'EQ' },
+  phone: { lhs: 'contactDetails.phone.value', op: 'EQ' },
+  name: { lhs: 'name', op: 'CONTAINS' },
+};
+
+export interface UserSearchRequest {
+  by: UserSearchBy;
+  value: string;
+  /** "0" for a new search. */
+  page: number;
+  /** The community whose member status each result carries. */
+  privateCommunity?: string;
+}
+
+export function userSearchCriteria(by: UserSearchBy, value: string): Rec {
+  const filter = FILTERS[by];
+  return {
+    filter: { simpleExpression: { op: filter.op, lhs: [filter.lhs], value: { value } } },
+    limit: null,
+    orderBy: null,
+    projs: null,
+  };
+}
+
+/** Asks for one page; the reply lands in the slice, and the promise settles with it. */
+export const searchUsers =
+  (request: UserSearchRequest) =>
+  (dispatch: AppDispatch): Promise<unknown> =>
+    new Promise((resolve, reject) => {
+      dispatch({
+        context: USER_SEARCH,
+        type: SEARCH_USERS,
+        payload: { ...request, __actions: { resolve, reject } },
+      });
+    });
+
+export const resetUserSearch = (): ActionRecord => ({ type: userSearchActionTypes.resetSearch });
+
+const userSearchApiCallConfig: ApiCallConfig = {
+  [USER_SEARCH]: {
+    [SEARCH_USERS]: {
+      loader: false,
+      payloadBuilder(store, action) {
+        const p = payloadOf(action) as UserSearchRequest;
+        const by = (Object.keys(FILTERS) as UserSearchBy[]).includes(p.by) ? p.by : 'name';
+        return buildPayload(
+          store,
+          'findCustomersByCriteria',
+          null,
+          userSearchCriteria(by, String(p.value ?? '')),
+          {
+            page: String(p.page ?? 0),
+            pageSize: USER_SEARCH_PAGE_SIZE,
+            ...(p.privateCommunity ? { privateCommunity: p.privateCommunity } : {}),
+          },
+        );
+      },
+    },
+  },
+};
+
+const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+
+const userSearchResponseConfig: ResponseHandlerCallConfig = {
+  [USER_SEARCH]: {
+    [SEARCH_USERS]: {
+      successAction: userSearchActionTypes.userSearchSuccess,
+      failureAction: userSearchActionTypes.userSearchFailure,
+      failureHook: (payload: any) => ({ errorCode: payload?.response?.status?.code }),
+      successHandler(action) {
+        const { response, actionPayload } = replyOf(action);
+        actionPayload?.__actions?.resolve?.(response?.body);
+      },
+      failureHandler(action) {
+        const { response, actionPayload } = replyOf(action);
+        actionPayload?.__actions?.reject?.(response?.status ?? {});
+      },
+    },
+  },
+};
+
+/** The search's request rows; the slice is mounted with the feature slices. */
+export const userSearchFeature: FeatureIndex = {
+  name: 'userSearch',
+  ApiCallConfig: userSearchApiCallConfig,
+  ResponseHandlerCallConfig: userSearchResponseConfig,
+};
