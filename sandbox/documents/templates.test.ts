@@ -104,6 +104,8 @@ describe('document templates', () => {
 describe('pictures under the content root', () => {
   test.each([
     ['the landing background by its id', '/cms/def61b20-0341-4e28-aeb2-8d048c9dd09b', 200],
+    ['the home logo, with its market', '/cms/78f449c6-009d-40ed-b984-98bb244a0d19?namespace=SG', 200],
+    ["the assistant's bubble", '/cms/rozevi-chatbot-bubble', 200],
     ['an id it does not hold', '/cms/no-such-picture', 404],
   ])('%s answers %s', async (_name, path, status) => {
     const answer = await getBytes(`${sandbox.httpUrl}${path}`);
@@ -112,6 +114,14 @@ describe('pictures under the content root', () => {
       expect(answer.type).toBe('image/svg+xml');
       expect(answer.bytes.toString('utf8')).toMatch(/^<svg /);
     }
+  });
+
+  test("the shop footer's logo is a drawn picture of the logo's shape, not a dot", async () => {
+    const answer = await getBytes(`${sandbox.httpUrl}/shop/logo.png`);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('image/png');
+    // The header's width and height: three times as wide as high, like the footer's box.
+    expect([answer.bytes.readUInt32BE(16), answer.bytes.readUInt32BE(20)]).toEqual([300, 100]);
   });
 });
 

@@ -108,10 +108,13 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   familySubscriptionSelect: { picture: 'family-select.svg' },
 };
 
-/** Pictures the content root serves by id (the landing page's backgrounds). */
+/** Pictures the content root serves by id: the landing's backgrounds, the home's logo and the
+ * assistant's bubble. */
 const pictureById: Record<string, string> = {
   'def61b20-0341-4e28-aeb2-8d048c9dd09b': 'landing-background.svg',
   '20f47a9c-1e9a-47d6-9532-54462741143a': 'landing-background.svg',
+  '78f449c6-009d-40ed-b984-98bb244a0d19': 'home-logo.svg',
+  'rozevi-chatbot-bubble': 'chat-bubble.svg',
 };
 
 /** Pictures of the content service, by name. */
@@ -127,6 +130,21 @@ const pictures: Record<string, string> = {
     '<stop offset="0" stop-color="#fdf3f4"/><stop offset="1" stop-color="#f4d9dc"/>' +
     '</linearGradient></defs><rect width="390" height="844" fill="url(#g)"/>' +
     '<circle cx="330" cy="140" r="90" fill="#f0c4c9" opacity="0.6"/></svg>',
+  'home-logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">' +
+    '<rect width="120" height="40" rx="8" fill="#7a0010"/>' +
+    '<circle cx="20" cy="20" r="10" fill="#ffffff"/><circle cx="20" cy="20" r="5" fill="#c8102e"/>' +
+    '<text x="74" y="27" font-family="Helvetica,Arial,sans-serif" font-size="20" ' +
+    'font-weight="700" fill="#ffffff" text-anchor="middle">KIVO</text></svg>',
+  'chat-bubble.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">' +
+    '<stop offset="0" stop-color="#e0354f"/><stop offset="1" stop-color="#7a0010"/>' +
+    '</linearGradient></defs><circle cx="32" cy="32" r="30" fill="url(#b)"/>' +
+    '<path d="M18 22h28a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H30l-8 7v-7h-4a4 4 0 0 1-4-4V26a4 4 0 0 1 ' +
+    '4-4z" fill="#ffffff"/><circle cx="25" cy="32" r="2.5" fill="#7a0010"/>' +
+    '<circle cx="32" cy="32" r="2.5" fill="#7a0010"/><circle cx="39" cy="32" r="2.5" ' +
+    'fill="#7a0010"/></svg>',
   'add-tile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +

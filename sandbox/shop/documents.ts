@@ -2,6 +2,9 @@
  * The shop's public documents (terms, privacy notice, product sheets), built as small PDFs
  * with pdf-lib when first asked for, and the shop's footer logo.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute } from '../http/router';
@@ -62,11 +65,9 @@ function pdf(name: string): Promise<Buffer> {
   return doc;
 }
 
-// A 1 x 1 picture in the brand colour.
-const LOGO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mPsEBX9DwAEBQHn0xPmdQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The footer's logo, drawn by `images/makeShopImages.mjs`; read once, when first asked for.
+let logo: Buffer | undefined;
+const footerLogo = () => (logo ??= readFileSync(join(__dirname, 'images', 'footerLogo.png')));
 
 const headers = (type: string) => ({
   'Content-Type': type,
@@ -88,6 +89,6 @@ export const shopDocumentRoutes = [
   defineRoute({
     method: 'GET',
     path: '/shop/logo.png',
-    handler: () => ({ status: 200, body: LOGO, headers: headers('image/png') }),
+    handler: () => ({ status: 200, body: footerLogo(), headers: headers('image/png') }),
   }),
 ];
