@@ -32,6 +32,7 @@ const deviceModules = [
   '@expo/react-native-action-sheet',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
+  'react-native-keyboard-controller',
 ];
 
 // Secrets and personal data never go into a log line.

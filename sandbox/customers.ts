@@ -44,6 +44,8 @@ export interface CustomerRecord {
   firstName: string;
   surName: string;
   country: string;
+  /** The market of the account, which the product realm of the journeys is made from. */
+  countryCode: string;
   dob?: string;
   sex?: string;
   contactDetails: {
@@ -88,6 +90,7 @@ export function toCustomerRecord(row: CustomerRow): CustomerRecord {
     firstName: row.first_name,
     surName: row.sur_name,
     country: row.country,
+    countryCode: row.country,
     contactDetails: isPhoneOnlyAddress(row.email)
       ? {}
       : { email: { channel: 'EMAIL', value: row.email } },

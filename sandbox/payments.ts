@@ -9,6 +9,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
+import { findPolicy } from './policies';
+import { completeRenewal } from './renewals';
 
 type Rec = Record<string, any>;
 
@@ -39,6 +41,9 @@ export interface OrderRow {
   createdAt: number;
   settledAt: number | null;
 }
+
+/** The order type of a purchase: its order reference is the proposal number. */
+export const SALE_TYPE = 'SALE';
 
 /** Order states: priced and waiting for the gateway, then one of the outcomes. */
 export const ORDER = {
@@ -206,7 +211,23 @@ export function createOrder(
     order.createdAt,
     settledAt,
   );
-  return { ...order, txRef, gatewayTx: null, settledAt };
+  const created = { ...order, txRef, gatewayTx: null, settledAt };
+  issueSoldPolicy(db, created);
+  return created;
+}
+
+/**
+ * A purchase paid in full issues its policy: the proposal's policy, held as proposed until now,
+ * goes in force like every other live policy. Anything else about an order leaves policies be.
+ */
+function issueSoldPolicy(db: SandboxDb, order: OrderRow): void {
+  if (order.txType !== SALE_TYPE || order.status !== ORDER.PAID) return;
+  const policy = findPolicy(db, order.policyId);
+  if (!policy || policy.id !== order.policyId || policy.status !== 'PROPOSED') return;
+  db.prepare('UPDATE policies SET data = ? WHERE id = ?').run(
+    JSON.stringify({ ...policy, status: 'INFORCE' }),
+    policy.id,
+  );
 }
 
 export function findOrder(db: SandboxDb, txRef: string): OrderRow | undefined {
@@ -342,7 +363,12 @@ export function receiveNotification(
   db.prepare(
     'UPDATE payment_orders SET status = ?, gateway_tx = ?, settled_at = ? WHERE tx_ref = ?',
   ).run(next, String(note.transactionId ?? ''), now, order.txRef);
-  return { accepted: true, order: findOrder(db, order.txRef)! };
+  // A paid renewal moves its policy to the renewed term.
+  if (next === ORDER.PAID && order.txType === 'MANUAL_RENEW')
+    completeRenewal(db, order.policyId, new Date(now));
+  const settled = findOrder(db, order.txRef)!;
+  issueSoldPolicy(db, settled);
+  return { accepted: true, order: settled };
 }
 
 /** Amounts in cents, so sums of vouchers do not drift. */

@@ -20,6 +20,8 @@ import { familySeeder } from './family';
 import { servicingSeeder } from './servicing';
 // Medical cards, group employees and their documents.
 import { policyCardsSeeder } from './policyCards';
+// Subscription plans, group subscriptions and member pictures.
+import { subscriptionsSeeder } from './subscriptions';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -43,4 +45,5 @@ export const seeders: Seeder[] = [
   servicingSeeder,
   // Medical cards, group employees and their documents.
   policyCardsSeeder,
+  subscriptionsSeeder,
 ];

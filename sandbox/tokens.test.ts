@@ -65,6 +65,7 @@ describe('secured operations', () => {
       firstName: 'Nurul',
       surName: 'Aziz',
       country: 'MY',
+      countryCode: 'MY',
       dob: '21-05-1991',
       sex: 'F',
       contactDetails: {

@@ -44,6 +44,12 @@ import {
   reinstatementResponseMiddlewareConfig,
 } from './reinstatement';
 import {
+  subscriptionApiCallMiddleware,
+  subscriptionMiddlewareConfig,
+  subscriptionsFsmConfig,
+  subscriptionsJourneyReducer,
+} from './subscription';
+import {
   surrenderApiCallMiddlewareConfig,
   surrenderFsmConfig,
   surrenderMiddlewareConfig,
@@ -59,6 +65,7 @@ const formsBenchRoutes =
 /** The parts of the product runtime that the journeys own; the shell mounts the runtime with them. */
 export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
   payments: paymentsReducer as JourneyOwnedParts['payments'],
+  subscriptionsJourney: subscriptionsJourneyReducer as JourneyOwnedParts['subscriptionsJourney'],
   reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
   makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
   multipleMakePaymentReducer:
@@ -69,6 +76,7 @@ export const productJourneysFeature: FeatureIndex = {
   name: 'productJourneys',
   ApiCallConfig: {
     ...salesApiCallMiddlewareConfig,
+    ...subscriptionApiCallMiddleware,
     ...paymentApiCallMiddlewareConfig,
     ...serviceApiCallMiddlewareConfig,
     ...makePaymentApiMiddlewareConfig,
@@ -79,6 +87,7 @@ export const productJourneysFeature: FeatureIndex = {
   },
   ResponseHandlerCallConfig: {
     ...salesResponseMiddlewareConfig,
+    ...subscriptionMiddlewareConfig,
     ...paymentMiddlewareConfig,
     ...serviceResponseMiddlewareConfig,
     ...makePaymentResponseMiddlewareConfig,
@@ -90,6 +99,7 @@ export const productJourneysFeature: FeatureIndex = {
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([
     salesFsmConfig,
+    subscriptionsFsmConfig,
     paymentFsmConfig,
     serviceFsmConfig,
     reinstatementFsmConfig,

@@ -1,24 +1,87 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import { NavigationService, navigationRef } from '@framework/navigation';
-import type { AppStore } from '@framework/types';
+import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
+import type { AppStore, RouteConfig } from '@framework/types';
 
 import { connectServerScreens } from '../serverScreens';
 
+import { haveLaterFeaturesJoined, onLaterFeaturesJoined } from './features';
 import { MetaGate } from './MetaGate';
 import { App as Preload } from './preload/App';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
 import { areLabelsReady } from './startup/labelsState';
+import { joinLaterFeaturesOnce } from './store';
 
 const Stack = createStackNavigator();
 
-/** The classic root navigator with every route of the shell and the features. */
+// The root stack's routes, worked out again when the later features have joined.
+let routeCache: { joined: boolean; entries: [string, RouteConfig][] } | undefined;
+function routeEntries(): [string, RouteConfig][] {
+  const joined = haveLaterFeaturesJoined();
+  if (routeCache?.joined !== joined)
+    routeCache = { joined, entries: Object.entries(rootRouteMap()) };
+  return routeCache.entries;
+}
+
+// Until the navigator has the later features' routes, a move to a route it does not know yet
+// waits here (in the order it came) instead of being dropped.
+let routesComplete = false;
+let heldMoves: (() => void)[] = [];
+
+const routeGate: RouteGate = {
+  holds: (route) => !routesComplete && !routeEntries().some(([name]) => name === route),
+  hold: (move) => {
+    heldMoves.push(move);
+  },
+};
+NavigationService.setRouteGate(routeGate);
+
+/** The navigator's answer to a move it cannot make: wait for the later routes while they are due. */
+export function holdUnhandledMove(action: NavigationAction): void {
+  if (!routesComplete) routeGate.hold(() => navigationRef.dispatch(action));
+}
+
+function releaseHeldMoves(): void {
+  routesComplete = true;
+  NavigationService.setRouteGate(null);
+  const moves = heldMoves;
+  heldMoves = [];
+  for (const move of moves) move();
+}
+
+/** Tests draw the navigator again from the start routes. */
+export function resetRouteGateForTests(): void {
+  routeCache = undefined;
+  routesComplete = false;
+  heldMoves = [];
+  NavigationService.setRouteGate(routeGate);
+}
+
+// The later features join once the first screen has been drawn: two frames after the navigator
+// first leaves the launch route, so that screen is painted before their code is read.
+let joinScheduled = false;
+function joinAfterFirstScreen(): void {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (joinScheduled || !route || route === initialRouteName) return;
+  joinScheduled = true;
+  const nextFrame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame
+      : (run: () => void) => setTimeout(run, 16);
+  nextFrame(() => nextFrame(() => void joinLaterFeaturesOnce()));
+}
+
+/** The classic root navigator with the routes of the shell and of the features joined so far. */
 export function Container() {
-  const routes = useMemo(() => Object.entries(rootRouteMap()), []);
+  const routes = useSyncExternalStore(onLaterFeaturesJoined, routeEntries);
+  // The moves that waited for the later routes run once the navigator has them.
+  useEffect(() => {
+    if (haveLaterFeaturesJoined()) releaseHeldMoves();
+  }, [routes]);
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
       {routes.map(([name, route]) => (
@@ -59,6 +122,8 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
           NavigationService.setNavigator(navigationRef);
           setReady(true);
         }}
+        onStateChange={joinAfterFirstScreen}
+        onUnhandledAction={holdUnhandledMove}
       >
         <App store={store} {...appProps}>
           {children}

@@ -13,9 +13,13 @@ import { FlowUnavailable } from './placeholders';
 import { firstScreenOf } from './startup/launchFeature';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { StartupWaitingView } from './StartupWaitingView';
-import { getClassicStore } from './store';
+import { getClassicStore, joinLaterFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
+
+// The later features join once the first screen is drawn; a start that ends elsewhere (an error
+// view, a blocked start) joins them after this long, so actions waiting for them still run.
+const LATER_FEATURES_AT_THE_LATEST_MS = 3000;
 
 let classicFlow: ClassicFlow | undefined;
 let classicFlowLoad: Promise<ClassicFlow> | undefined;
@@ -72,6 +76,11 @@ export class KivoAppContainer extends Component<
     if (!classicFlow) this.awaitClassicFlow();
     void splash.hide();
     void loadAppFonts();
+    const lateJoin = setTimeout(
+      () => void joinLaterFeaturesOnce(),
+      LATER_FEATURES_AT_THE_LATEST_MS,
+    );
+    this.cleanups.push(() => clearTimeout(lateJoin));
     const appState = AppState.addEventListener('change', (next) => {
       void this.controller._handleAppStateChange(next);
     });

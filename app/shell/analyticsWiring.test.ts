@@ -14,7 +14,7 @@ import type { RequestEnvelope } from '@framework/types';
 
 import { forgotPasswordActions } from '../containers/forgotPassword';
 
-import { classicFeatures } from './features';
+import { classicFeatures } from './allFeatures';
 import { connectServices } from './services';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));

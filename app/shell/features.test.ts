@@ -1,6 +1,28 @@
-import { joinFeatureTables } from '@framework/store';
+import { PERSISTED_SLICE_KEYS } from '@framework/persistence';
+import { joinFeatureTables, TABLE_KINDS } from '@framework/store/joinTables';
+import type { FeatureIndex } from '@framework/types';
 
-import { classicFeatures } from './features';
+import { classicFeatures } from './allFeatures';
+import {
+  haveLaterFeaturesJoined,
+  loadLaterFeatures,
+  markLaterFeaturesJoined,
+  resetLaterFeaturesJoinForTests,
+  startFeatures,
+} from './features';
+import { laterFeatures } from './laterFeatures';
+import { rootRouteMap } from './routes';
+import { launchFeature } from './startup/launchFeature';
+
+function contextsOf(features: FeatureIndex[]): Set<string> {
+  const contexts = new Set<string>();
+  for (const feature of features) {
+    for (const kind of TABLE_KINDS) {
+      for (const context of Object.keys(feature[kind] ?? {})) contexts.add(context);
+    }
+  }
+  return contexts;
+}
 
 describe('the classic feature list', () => {
   it('joins without two features claiming one table row', () => {
@@ -17,5 +39,45 @@ describe('the classic feature list', () => {
         seen.set(key, feature.name);
       }
     }
+  });
+});
+
+describe('features that join after the first screen', () => {
+  afterEach(resetLaterFeaturesJoinForTests);
+
+  // Until they join, only actions of contexts no start table knows wait for them: a row of theirs
+  // under "ALL" or under a start context would miss the actions sent before.
+  it('claim rows only under contexts of their own', () => {
+    const startContexts = contextsOf([...startFeatures, launchFeature]);
+    startContexts.add('ALL');
+    const shared = laterFeatures.flatMap((feature) =>
+      [...contextsOf([feature])]
+        .filter((context) => startContexts.has(context))
+        .map((context) => `${feature.name}: ${context}`),
+    );
+    expect(shared).toEqual([]);
+  });
+
+  // The stored state is read back before they join: a slice of theirs would lose it.
+  it('own no persisted slice', () => {
+    const persisted = laterFeatures.flatMap((feature) =>
+      Object.keys(feature.reducers ?? {}).filter((key) => PERSISTED_SLICE_KEYS.includes(key)),
+    );
+    expect(persisted).toEqual([]);
+  });
+
+  it('bring their routes, and the placeholders, into the route map once joined', async () => {
+    const laterRoute = Object.keys(laterFeatures.find((f) => f.routes)!.routes!)[0];
+    const before = rootRouteMap();
+    expect(before.Login).toBeDefined();
+    expect(before[laterRoute]).toBeUndefined();
+    // No placeholder stands in for a later route meanwhile.
+    expect(before.SupportChat).toBeUndefined();
+
+    markLaterFeaturesJoined(await loadLaterFeatures());
+    expect(haveLaterFeaturesJoined()).toBe(true);
+    const after = rootRouteMap();
+    expect(after[laterRoute]).toBe(laterFeatures.flatMap((f) => f.routes?.[laterRoute] ?? [])[0]);
+    expect(after.SupportChat).toBeDefined();
   });
 });

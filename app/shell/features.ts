@@ -4,62 +4,37 @@ import { coreFeature } from '@framework/coreFeature';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
-import { bmiFeature } from '@state/bmi';
 import { commonRequestFeature } from '@state/common';
 import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
 import { notificationsFeature } from '@state/notifications';
-import {
-  PRODUCT_RUNTIME_KEY,
-  makeProductRuntimeReducer,
-  productRuntimeFeature,
-} from '@state/productRuntime';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
-// The account area and the other tabs of the signed-in home.
-import { accountFeature } from '../containers/account';
-import { homeTabsFeature } from '../containers/homeTabs';
 import { forgotPasswordFeature } from '../containers/forgotPassword';
 import { homeFeature } from '../containers/home';
-import { notificationCentreFeature } from '../containers/notificationCentre';
-import { signInFeature } from '../containers/signIn';
+// The other tabs of the signed-in home.
+import { homeTabsFeature } from '../containers/homeTabs';
 // Profile, family profiles, linked profiles and contact changes.
 import { profileFeature } from '../containers/profile';
-// Cancelling a policy.
-import { cancelJourneyFeature } from '../cancel-journey';
-import { articleWebViewFeature } from '../features/articleWebView';
-// The shop: products list and catalogues.
-import { catalogueFeature } from '../features/catalogue';
-import { challengesFeature } from '../features/challenges';
-// Claims: the classic claim journey, its success screen and the beneficiary entry.
-import { claimsFeature } from '../features/claims';
-import { salesLandingFeature } from '../features/salesLanding';
-// Policy transaction history.
-import { transactionHistoryFeature } from '../features/TransactionHistory';
-import { myPolicyFeature } from '../mypolicy';
-import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
-// Service requests on a policy: direct credit, client information and the other requests.
-import { serviceRequestFeatures } from '../productJourneys/serviceRequests';
+import { signInFeature } from '../containers/signIn';
+// The customer-details wizard; it answers requests of the sign-up context, so it starts with it.
+import { qelWizardFeature } from '../features/qel-wizard';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 import { doctorServicesFeature } from './doctorServices/feature';
 
-// The product runtime, mounted with the parts the journeys own (the payment options among them).
-const productRuntimeWithJourneys: FeatureIndex = {
-  ...productRuntimeFeature,
-  reducers: { [PRODUCT_RUNTIME_KEY]: makeProductRuntimeReducer(journeyOwnedParts) },
-};
-
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
 
 /**
- * Every classic feature, in one list. A feature plugs in here with its tables, reducers and
- * routes; the framework never imports a feature by name.
+ * The classic features the store is built with: the start-up, the first screens a start can
+ * open (sign-in, registration, forgot password, the platform check, the signed-in home) and
+ * the persisted slices. A feature plugs in here or in `laterFeatures.ts` with its tables,
+ * reducers and routes; the framework never imports a feature by name.
  */
-export const classicFeatures: FeatureIndex[] = [
+export const startFeatures: FeatureIndex[] = [
   coreFeature,
   coreOperationsFeature,
   coreAnalyticsFeature,
@@ -67,36 +42,64 @@ export const classicFeatures: FeatureIndex[] = [
   sessionFeature,
   featureSlices,
   appWideFeature,
-  productRuntimeWithJourneys,
   customerConnectFeature,
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
   signInFeature,
-  articleWebViewFeature,
-  productJourneysFeature,
   serverScreensFeature,
-  myPolicyFeature,
   notificationsFeature,
   screenConfigFeature,
-  bmiFeature,
   homeFeature,
-  notificationCentreFeature,
-  doctorServicesFeature,
-  challengesFeature,
-  salesLandingFeature,
-  claimsFeature,
-  // Policy transaction history.
-  transactionHistoryFeature,
-  // The account area and the other tabs of the signed-in home.
-  accountFeature,
+  // These share contexts with the start (push messages, the profile and sign-in screens).
   homeTabsFeature,
-  // Profile, family profiles, linked profiles and contact changes.
   profileFeature,
-  // Service requests on a policy.
-  ...serviceRequestFeatures,
-  // Cancelling a policy.
-  cancelJourneyFeature,
-  // The shop: products list and catalogues.
-  catalogueFeature,
+  doctorServicesFeature,
+  // The customer-details wizard after sign-up and from the lucky-draw tile.
+  qelWizardFeature,
 ];
+
+let later: FeatureIndex[] | undefined;
+let laterLoad: Promise<FeatureIndex[]> | undefined;
+const listeners = new Set<() => void>();
+
+/**
+ * Every other feature, fetched once (on the web a chunk of its own); a failed fetch is tried
+ * again on the next call.
+ */
+export function loadLaterFeatures(): Promise<FeatureIndex[]> {
+  laterLoad ??= import('./laterFeatures').then(
+    (module) => module.laterFeatures,
+    (error: unknown) => {
+      laterLoad = undefined;
+      throw error;
+    },
+  );
+  return laterLoad;
+}
+
+/** Records that the later features have joined the store; the navigator then takes their routes. */
+export function markLaterFeaturesJoined(features: FeatureIndex[]): void {
+  later = features;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The features joined so far: the start ones, then the later ones once they are in. */
+export function joinedFeatures(): FeatureIndex[] {
+  return later ? [...startFeatures, ...later] : startFeatures;
+}
+
+export function haveLaterFeaturesJoined(): boolean {
+  return later !== undefined;
+}
+
+export function onLaterFeaturesJoined(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function resetLaterFeaturesJoinForTests(): void {
+  later = undefined;
+  laterLoad = undefined;
+  listeners.clear();
+}

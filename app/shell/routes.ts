@@ -2,7 +2,7 @@ import { getScreenConfig } from '@framework/navigation';
 import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import type { RouteConfigMap } from '@framework/types';
 
-import { classicFeatures } from './features';
+import { haveLaterFeaturesJoined, joinedFeatures } from './features';
 import { makePlaceholderScreen, placeholderRoutes } from './placeholders';
 import { isGalleryAvailable, shellRoutes } from './shellRoutes';
 
@@ -40,16 +40,20 @@ function placeholderScreens(taken: RouteConfigMap): RouteConfigMap {
   return map;
 }
 
-/** The root stack's route map: the shell's screens and every feature's. */
+/**
+ * The root stack's route map: the shell's screens and those of every feature joined so far. The
+ * placeholders come in with the later features, so a route a later feature brings is never
+ * taken by its placeholder meanwhile.
+ */
 export function rootRouteMap(): RouteConfigMap {
   const map: RouteConfigMap = { ...launchScreen, ...shellScreens };
-  for (const feature of classicFeatures) {
+  for (const feature of joinedFeatures()) {
     for (const [name, route] of Object.entries(feature.routes ?? {})) {
       if (map[name]) throw new Error(`Route ${name} is registered twice (${feature.name})`);
       map[name] = route;
     }
   }
-  return { ...map, ...placeholderScreens(map) };
+  return haveLaterFeaturesJoined() ? { ...map, ...placeholderScreens(map) } : map;
 }
 
 /** A blank screen until the launch handler chooses the first screen. */

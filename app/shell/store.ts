@@ -2,32 +2,56 @@ import { AppConfig, isDevelopmentBuildEnv, setStoreAccessor } from '@framework/c
 import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
-import { StoreBuilder, addReducers, createReducer, joinFeatureTables } from '@framework/store';
+import {
+  StoreBuilder,
+  addReducers,
+  createReducer,
+  holdForLaterFeatures,
+  joinFeatureTables,
+  joinLaterFeatures,
+} from '@framework/store';
 import type { AppStore } from '@framework/types';
 
-import { classicFeatures } from './features';
+import { loadLaterFeatures, markLaterFeaturesJoined, startFeatures } from './features';
 import { connectServices } from './services';
 import { launchFeature } from './startup/launchFeature';
 
 let built: ReturnType<typeof StoreBuilder.makeStore> | undefined;
 
-/** Builds the classic store once per process, with every feature's tables and slices. */
+/**
+ * Builds the classic store once per process, with the start features' tables and slices; the
+ * other features join it later (`joinLaterFeaturesOnce`).
+ */
 export function getClassicStore() {
   if (built) return built;
   setStoreAccessor(() => StoreBuilder.getStore()?.store.getState());
-  const tables = joinFeatureTables([...classicFeatures, launchFeature]);
+  const tables = joinFeatureTables([...startFeatures, launchFeature]);
   // Feature slices join the root reducer before the persisted state is read back.
-  for (const feature of classicFeatures) if (feature.reducers) addReducers(feature.reducers);
+  for (const feature of startFeatures) if (feature.reducers) addReducers(feature.reducers);
   built = StoreBuilder.makeStore(tables, AppConfig, createReducer(), {
     persist: makePersistOptions(),
     network: { decryptStoredField },
   });
   const store = built.store as AppStore;
+  holdForLaterFeatures(store);
   NavigationService.setStore(store);
   metaHelpers.setStore(store);
   connectServices(store);
   exposeForBrowserTests(store);
   return built;
+}
+
+let laterJoin: Promise<void> | undefined;
+
+/**
+ * Joins the features left out of the start to the classic store, once; the actions that waited
+ * for them then run, and the navigator takes their routes.
+ */
+export function joinLaterFeaturesOnce(): Promise<void> {
+  laterJoin ??= joinLaterFeatures(loadLaterFeatures).then((features) => {
+    if (features) markLaterFeaturesJoined(features);
+  });
+  return laterJoin;
 }
 
 // Browser tests drive the store of a development web build directly; any other build keeps the

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { ServicingPage } from './ServicingPage';
 
-/** The renewal of a policy, from the transaction column beside its details. */
+/** The renewal of a policy, from the transaction column beside its details to its payment. */
 export class RenewalPage extends ServicingPage {
   constructor(
     private readonly view: Page,
@@ -32,8 +32,43 @@ export class RenewalPage extends ServicingPage {
     await this.byId('capture.contactCheck.verify').click();
   }
 
+  /** Signed in as the owner, through the owner's code, on the renewal page. */
+  async openRenewal(customerId: string, policyId: string): Promise<void> {
+    await this.openPolicy(customerId, policyId);
+    await this.byId('myPolicy.slider.RENEWPOLICY').click();
+    await this.confirmByEmail();
+    await this.byId('renewal.page').waitFor({ timeout: 30000 });
+  }
+
+  /** From the renewal page to the card gateway's page for the amount. */
+  async payByCard(amount: string): Promise<FrameLocator> {
+    await this.byId('renewal.proceed').click();
+    await this.byId('qelPayment').waitFor({ timeout: 30000 });
+    await this.byId('qelPayment.gateway.CARD_SG').click();
+    await this.byId('qelPayment.pay').click();
+    await this.byId('qelPay').waitFor({ timeout: 30000 });
+    const frame = this.view.frameLocator('[data-testid="qelPay.webView"] iframe');
+    await frame.getByText(`SGD ${amount}`).waitFor({ timeout: 30000 });
+    return frame;
+  }
+
+  /**
+   * Presses a button of the gateway's page; it runs in a frame of another site, where the
+   * keyboard does what a tap does.
+   */
+  async press(frame: FrameLocator, name: string): Promise<void> {
+    const button = frame.getByRole('button', { name, exact: true });
+    await button.focus();
+    await button.press('Enter');
+  }
+
   /** What the platform holds of the policy now. */
   async policy(customerId: string, policyId: string): Promise<any> {
     return (await this.policies.platformPolicy(customerId, policyId)).body;
+  }
+
+  async payments(): Promise<any[]> {
+    const body = await (await fetch(`${this.platform.httpUrl}/__sandbox/payments`)).json();
+    return body.payments;
   }
 }

@@ -75,6 +75,8 @@ describe('app start-up', () => {
     expect(await startup.isShown('startup.waiting')).toBe(true);
     await context.setOffline(false);
     await startup.waitForFirstScreen('KivoRegistration');
+    // The features that join after the first screen are still being fetched through the route.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('a later launch offline shows the internet-error view, and its retry goes on once online', async () => {
@@ -101,6 +103,7 @@ describe('app start-up', () => {
     expect(await startup.isShown('startup.internetError')).toBe(true);
     await context.setOffline(false);
     await startup.waitForFirstScreen('Login');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('the country service answering 503 records its error code and the start goes on', async () => {

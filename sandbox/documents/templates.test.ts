@@ -100,3 +100,17 @@ describe('document templates', () => {
     expect((await getBytes(`${sandbox.httpUrl}/cms/templates/other.pdf`)).status).toBe(404);
   });
 });
+
+describe('pictures under the content root', () => {
+  test.each([
+    ['the landing background by its id', '/cms/def61b20-0341-4e28-aeb2-8d048c9dd09b', 200],
+    ['an id it does not hold', '/cms/no-such-picture', 404],
+  ])('%s answers %s', async (_name, path, status) => {
+    const answer = await getBytes(`${sandbox.httpUrl}${path}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.type).toBe('image/svg+xml');
+      expect(answer.bytes.toString('utf8')).toMatch(/^<svg /);
+    }
+  });
+});

@@ -104,6 +104,12 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   PS03_Ben_revised_CX_Legal_2023: { template: 'beneficiary-terms.pdf' },
 };
 
+/** Pictures the content root serves by id (the landing page's backgrounds). */
+const pictureById: Record<string, string> = {
+  'def61b20-0341-4e28-aeb2-8d048c9dd09b': 'landing-background.svg',
+  '20f47a9c-1e9a-47d6-9532-54462741143a': 'landing-background.svg',
+};
+
 /** Pictures of the content service, by name. */
 const pictures: Record<string, string> = {
   'maker-logo.svg':
@@ -111,6 +117,12 @@ const pictures: Record<string, string> = {
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
     '<text x="50" y="22" font-family="Helvetica,Arial,sans-serif" font-size="16" ' +
     'font-weight="700" fill="#7a0010" text-anchor="middle">KIVO</text></svg>',
+  'landing-background.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#fdf3f4"/><stop offset="1" stop-color="#f4d9dc"/>' +
+    '</linearGradient></defs><rect width="390" height="844" fill="url(#g)"/>' +
+    '<circle cx="330" cy="140" r="90" fill="#f0c4c9" opacity="0.6"/></svg>',
   'add-tile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +
@@ -162,6 +174,22 @@ export const templateRoutes = [
         });
       }
       return { status: 200, body: await pdf, headers: { 'Content-Type': 'application/pdf' } };
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/cms/:id',
+    handler(context) {
+      const id = context.pathParams.id;
+      const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
+      if (name === null) {
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such picture',
+        });
+      }
+      return svgReply(pictures[name]);
     },
   }),
   defineRoute({

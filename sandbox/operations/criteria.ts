@@ -12,6 +12,7 @@ import { defineOperation, failure, ok, requireCaller, type OperationResult } fro
 import { isRecord, type Rec } from '../values';
 import { customerWithExtras } from './customerExtras';
 import { visibleFields } from './family';
+import { memberSearch } from './subscriptions';
 
 interface FieldRule {
   column: string;
@@ -281,6 +282,8 @@ export const criteriaOperations = [
     name: 'findCustomersByCriteria',
     handler(context): OperationResult {
       const { customerId } = requireCaller(context);
+      // A search for members of a group subscription has rules of its own.
+      if (context.request.params.privateCommunity !== undefined) return memberSearch(context);
       const translated = translateCriteria(context.request.body);
       if (!translated.ok) {
         return failure(

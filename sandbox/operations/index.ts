@@ -52,6 +52,10 @@ import { policyCardOperations } from './policyCards';
 import { policyLinkingOperations } from './policyLinking';
 // Cancelling a policy: the product service's computations through the platform, the confirmation.
 import { cancellationOperations } from './cancellation';
+// Service subscriptions, group subscriptions and their members.
+import { memberPictureOperation, subscriptionOperations } from './subscriptions';
+// Consultation requests left through the lead-capture form.
+import { leadOperations } from './leads';
 
 export * from './define';
 
@@ -100,6 +104,9 @@ export const operationGroups: OperationDefinition[][] = [
   policyCardOperations,
   policyLinkingOperations,
   cancellationOperations,
+  subscriptionOperations,
+  [memberPictureOperation],
+  leadOperations,
 ];
 
 /** Operations by name. */

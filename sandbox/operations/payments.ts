@@ -6,6 +6,7 @@
  */
 import {
   ORDER,
+  SALE_TYPE,
   allVouchers,
   catalogueEntry,
   createOrder,
@@ -30,6 +31,8 @@ import {
 } from '../discounts';
 import { findSubmission } from '../makePayments';
 import { findProposal } from './proposals';
+import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../subscriptions';
+import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import {
@@ -46,7 +49,9 @@ import { policyFor } from './policies';
 export const LAPSED_POLICY_CODE = '115019';
 export const PAY_PREMIUM = 'pay_premium';
 /** The payment type of a purchase, priced from its proposal. */
-export const SALE = 'SALE';
+export const SALE = SALE_TYPE;
+/** The payment type of a renewal, priced from the renewal waiting on the policy it names. */
+export const MANUAL_RENEW = 'MANUAL_RENEW';
 /** The Zqv programme's answer code of an eligible payment. */
 export const ZQV_ELIGIBLE = '00';
 
@@ -123,6 +128,33 @@ export const paymentOperations = [
         due = { amount: proposal.amount, currency: proposal.currency };
         policyId = proposal.policyId;
         orderRef = proposal.proposalNo;
+      } else if (type === SUBSCRIPTION_PAYMENT) {
+        // A subscription is priced from the caller's own unpaid subscription the reference names.
+        const subscription = findSubscription(context.db, param(context, 'orderRef'));
+        if (!subscription || subscription.customerId !== customerId)
+          return failure(
+            4317,
+            'SUBSCRIPTION_NOT_FOUND',
+            'No subscription of yours has this number',
+          );
+        if (subscription.status !== SUBSCRIPTION_STATUS.PENDING)
+          return failure(4315, 'PAYMENT_SETTLED', 'This subscription is not waiting for payment');
+        if (!(subscription.amount > 0))
+          return failure(4301, 'NO_PREMIUM_DUE', 'Nothing is due on this subscription');
+        due = { amount: subscription.amount, currency: subscription.currency };
+        policyId = subscription.subscriptionNo;
+        orderRef = subscription.subscriptionNo;
+      } else if (type === MANUAL_RENEW) {
+        // The owner pays the renewal that waits on the policy the reference names.
+        const found = policyFor(context, param(context, 'orderRef'), true);
+        if ('refused' in found) return found.refused;
+        const renewal = pendingRenewal(found.policy);
+        if (!renewal)
+          return failure(4317, 'RENEWAL_NOT_FOUND', 'No renewal of this policy waits for payment');
+        // A paid renewal no longer waits, so it cannot be paid twice.
+        due = { amount: renewal.premium, currency: renewal.currency };
+        policyId = found.policy.id;
+        orderRef = found.policy.id;
       } else if (submitted && submitted.customerId === customerId) {
         if (type !== submitted.paymentType)
           return failure(4310, 'PAYMENT_TYPE_NOT_SUPPORTED', 'Not the submitted payment type');
@@ -234,6 +266,8 @@ export const paymentOperations = [
         createdAt: now,
       });
       if (check) bindCheck(context.db, check.id, order.txRef);
+      if (type === MANUAL_RENEW && order.status === ORDER.PAID)
+        completeRenewal(context.db, policyId, context.clock.now());
       return ok({
         txRef: order.txRef,
         orderRef: order.orderRef,

@@ -1,10 +1,12 @@
 /**
  * Changes a policy's owner asks for from the purchase journeys: stopping the automatic debit,
- * a renewal request and a new list of beneficiaries. The named policy must be one on which the
+ * a renewal request (priced from the policy's record, see `renewals.ts`) and a new list of
+ * beneficiaries. The named policy must be one on which the
  * token's customer is the owner; any other (or an unknown one) is refused alike. Beneficiary
  * shares must add up to 100, and cited documents must be the caller's own uploads.
  */
 import type { PolicyFixture } from '../policies';
+import { requestRenewal } from '../renewals';
 import type { Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { policyFor } from './policies';
@@ -61,12 +63,8 @@ export const policyChangeOperations = [
       const { policy } = found;
       if (String(policy.status).toUpperCase() === 'MATURED')
         return failure(4302, 'POLICY_NOT_RENEWABLE', 'This policy cannot be renewed');
-      const renewal = {
-        requestedAt: context.clock.now().toISOString(),
-        status: 'PENDING_PAYMENT',
-        request: bodyOf(context),
-      };
-      savePolicy(context, { ...policy, renewal });
+      // Priced from the policy's record; a second ask for the same term gets the waiting one.
+      const renewal = requestRenewal(context.db, policy, bodyOf(context), context.clock.now());
       return ok({ id: policy.id, policyNo: policy.policyNo, renewal });
     },
   }),

@@ -1,4 +1,7 @@
 import { createProposalPayload } from '../../app/productJourneys/sales/proposal/proposalActions';
+import { signNotification } from '../payments';
+import { DEV_PAYMENT_GATEWAY_KEY } from '../settings';
+import { call } from '../testing/clients';
 import { startOperationSandbox } from '../testing/operationTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
@@ -161,6 +164,73 @@ describe('proposals', () => {
       'PROPOSAL_NOT_FOUND',
     );
     expect((await start({ amt: '42', orderRef: '' }))?.status.shortCode).toBe('PROPOSAL_NOT_FOUND');
+  });
+
+  /** The gateway's signed word on an order, as it reaches the platform. */
+  async function gatewaySays(txRef: string, status: string, amount: number) {
+    const text = JSON.stringify({ txRef, status, transactionId: 'PG1', amount, currency: 'SGD' });
+    const answer = await call(`${env.sandbox.httpUrl}/payment/notify`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Gateway-Signature': signNotification(text, DEV_PAYMENT_GATEWAY_KEY),
+      },
+      body: text,
+    });
+    expect(answer.status).toBe(200);
+  }
+
+  const policyStatusOf = async (proposalNo: string) =>
+    (
+      await op('findPoliciesByCriteria', sg, {
+        filter: {
+          simpleExpression: { lhs: ['proposal.proposalNo'], op: 'EQ', value: { value: proposalNo } },
+        },
+      })
+    )?.body.map((policy: Rec) => policy.status);
+
+  test.each([
+    ['a paid sale', 'SUCCESS', ['INFORCE']],
+    ['a declined payment', 'FAILED', ['PROPOSED']],
+    ['a cancelled payment', 'CANCELLED', ['PROPOSED']],
+    ['a pending payment', 'PENDING', ['PROPOSED']],
+  ])("%s (gateway %s): the proposal's policy then stands %j", async (_name, outcome, statuses) => {
+    await passCode('HP02');
+    const proposalNo = (await op(
+      'submitProposal',
+      sg,
+      await filledProposal('HP02', 'HP02-SILVER'),
+    ))!.body.proposalNo;
+    expect(await policyStatusOf(proposalNo)).toEqual(['PROPOSED']);
+    const started = await op('initiatePayment', {
+      type: 'SALE',
+      orderRef: proposalNo,
+      cur: 'SGD',
+      pgCode: 'CARD',
+      amt: '42',
+    });
+    await gatewaySays(started!.body.txRef, outcome, 42);
+    expect(await policyStatusOf(proposalNo)).toEqual(statuses);
+  });
+
+  test('a sale the vouchers pay in full issues the policy at once', async () => {
+    await passCode('HP02');
+    const proposalNo = (await op(
+      'submitProposal',
+      sg,
+      await filledProposal('HP02', 'HP02-SILVER'),
+    ))!.body.proposalNo;
+    const started = await op('initiatePayment', {
+      type: 'SALE',
+      orderRef: proposalNo,
+      cur: 'SGD',
+      pgCode: 'CARD',
+      amt: '0',
+      vcCode: 'vch-sg-0001-b',
+      vcAmount: '150',
+    });
+    expect(started?.body).toMatchObject({ amount: 0, status: 'PAID' });
+    expect(await policyStatusOf(proposalNo)).toEqual(['INFORCE']);
   });
 
   test('a free proposal has nothing to pay', async () => {

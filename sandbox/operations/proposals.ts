@@ -138,11 +138,18 @@ function createPolicy(
     sourceOfBusiness: 'DIGITAL',
     proposal: { proposalNo: inputs.proposalNo },
     insuredName: [person.firstName, person.surName].filter(Boolean).join(' '),
-    product: { code: inputs.product.code, name: inputs.product.name },
+    scope: 'INDIVIDUAL',
+    businessUnit: 'LIFE',
+    // The policy list and details name a product by its full name, as on the seeded policies.
+    product: {
+      code: inputs.product.code,
+      name: inputs.product.name,
+      fullName: inputs.product.name,
+    },
     inceptionDate: context.clock.now().toISOString().slice(0, 10),
     productOptions: [
       {
-        product: { code: inputs.product.code },
+        product: { code: inputs.product.code, fullName: inputs.product.name },
         totalPremium: inputs.total,
         options: { planName: inputs.option.planName ?? '', premiumFrequency: inputs.frequency },
       },

@@ -15,6 +15,7 @@ import { hashPassword, sha256 as sha } from '../security';
 import { recordOf as record, textOf, type Rec } from '../values';
 import { customerWithExtras, sanitizeRecord, writeExtras } from './customerExtras';
 import { familyUpdate } from './family';
+import { wizardDetails } from './wizardDetails';
 import {
   defineOperation,
   failure,
@@ -260,7 +261,19 @@ function updateCustomer(context: OperationContext): OperationResult {
       : sanitizeRecord(body[field]);
   }
   ensureSignInTables(db);
-  const family = familyUpdate(context, customerId, body);
+  const current = findCustomerRow(db, customerId);
+  if (!current) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
+  const wizard = wizardDetails(db, current, body);
+  if (!wizard.ok) return fail('INVALID_UPDATE', wizard.message);
+  Object.assign(extras, wizard.extras);
+  Object.assign(columns, wizard.columns);
+  // A first phone number taken here is not one to compare with the stored contact.
+  const { phone: _firstPhone, ...otherContacts } = record(body.contactDetails);
+  const family = familyUpdate(
+    context,
+    customerId,
+    wizard.columns.phone ? { ...body, contactDetails: otherContacts } : body,
+  );
   if (!family.ok) return family.result;
   Object.assign(extras, family.extras);
   db.transaction(() => {

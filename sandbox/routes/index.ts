@@ -12,6 +12,7 @@ import { servicingControlRoutes } from './servicing';
 import { policyCardControlRoutes } from './policyCards';
 import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
+import { memberPictureRoutes } from './groupSubscriptions';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -26,4 +27,5 @@ export const routes: RouteDefinition[] = [
   ...policyCardControlRoutes,
   ...shopDocumentRoutes,
   ...productServiceRoutes,
+  ...memberPictureRoutes,
 ];

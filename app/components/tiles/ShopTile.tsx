@@ -24,7 +24,7 @@ export function ShopTile(props: ShopTileProps) {
         QelShopeFeaturesGenericClickHandler({ store, action: { payload: props } } as any)
       }
       accessibilityRole="button"
-      accessibilityLabel={typeof props.name === 'string' ? props.name : props.productId}
+      accessibilityLabel={tileName(props)}
       testID={testID}
     >
       <View style={StyleSheet.flatten([styles.tile, style?.container, style?.common])}>
@@ -32,6 +32,13 @@ export function ShopTile(props: ShopTileProps) {
       </View>
     </Pressable>
   );
+}
+
+/** What the tile is called aloud: its title; the record's name is an analytics key. */
+function tileName(props: ShopTileProps): string | undefined {
+  for (const value of [props.title, props.name, props.productId])
+    if (typeof value === 'string' && value !== '') return value;
+  return undefined;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,12 @@ import {
   preselectCountry,
   registrationErrorText,
 } from './formChecks';
-import { backgroundImageId, loginIdAfterChoice, reminderTimes } from './landing';
+import {
+  backgroundImageId,
+  landingPictureUrl,
+  loginIdAfterChoice,
+  reminderTimes,
+} from './landing';
 import { initializeScreenMeta } from './signInScreenMeta';
 import { signInMode } from './signInMode';
 
@@ -187,6 +192,14 @@ describe('the landing page choices', () => {
     ['the built-in map', undefined, 'EN', undefined, 'def61b20-0341-4e28-aeb2-8d048c9dd09b'],
   ])('background: %s', (_name, images, language, campaign, id) => {
     expect(backgroundImageId(images, language, campaign)).toBe(id);
+  });
+
+  it.each([
+    ['the built-in root, which ends in a slash', 'http://127.0.0.1:8787/cms/'],
+    ['a market root without one', 'http://127.0.0.1:8787/cms'],
+    ['a root with several', 'http://127.0.0.1:8787/cms//'],
+  ])('background address under %s has one slash before the id', (_name, root) => {
+    expect(landingPictureUrl(root, 'def61b20')).toBe('http://127.0.0.1:8787/cms/def61b20');
   });
 
   it('schedules reminders from a schedule of minutes, skipping what is no number', () => {

@@ -27,6 +27,14 @@ export function backgroundImageId(
   return pick(`backgroundImageNew_${lang}`) || pick('backgroundImageNew_EN') || LAST_RESORT;
 }
 
+/**
+ * Address of a landing picture under the content root. The root may or may not end in "/"
+ * (the built-in one does, a market's may not); exactly one separates it from the id.
+ */
+export function landingPictureUrl(root: string, pictureId: string): string {
+  return `${root.replace(/\/+$/, '')}/${pictureId.replace(/^\/+/, '')}`;
+}
+
 /** The reminder times of a schedule text ("30,1440": minutes after `from`); bad pieces are skipped. */
 export function reminderTimes(schedule: unknown, from: number): Date[] {
   if (typeof schedule !== 'string' || schedule.trim() === '') return [];

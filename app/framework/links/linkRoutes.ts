@@ -17,6 +17,9 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'VHISLandingPage',
   'KivoTvViewer',
   'RozeviChatBot',
+  // Lead capture: its landing, and its form entered on its own; neither sends anything unasked.
+  'LeadsLanding',
+  'LeadsCaptureForm',
 ]);
 
 /** True when an outside link may open the route. */

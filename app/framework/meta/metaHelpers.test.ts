@@ -9,6 +9,7 @@ import {
   safeMetaContextLabelFinder,
   safeMetaLabelFinder,
   safeObjectFinder,
+  transactionLinksMeta,
 } from './metaHelpers';
 
 const english = {
@@ -180,4 +181,42 @@ test('a context finder reads only screens of that context', () => {
   expect(safeMetaContextLabelFinder('invite', 'SocialInvite', 'share')).toBe('Join me');
   expect(safeMetaContextLabelFinder('reward', 'SocialInvite', 'share')).toBe('share');
   expect(safeMetaContextLabelFinder('invite', 'Login', 'title')).toBe('title');
+});
+
+describe('transactionLinksMeta', () => {
+  const withScreens = (screens: unknown[]) =>
+    metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: { screens } } }) as AppState });
+  afterEach(() => metaHelpers.setStore(null));
+
+  test('reads the link screen: texts by transaction, the owner-only list, where links show', () => {
+    withScreens([
+      {
+        key: 'USER_TRANSACTIONS_LINKS',
+        requiredTransaction: ['RENEWPOLICY'],
+        showLinksInDetailInfo: true,
+        elements: [
+          { key: 'UPDATE_POLICY', label: 'Change my policy' },
+          { key: 'RENEWPOLICY', label: 'Renew' },
+        ],
+      },
+      { key: 'USER_TRANSACTIONS_LINKS_LEGACY', elements: [{ key: 'RENEWPOLICY', label: 'Old' }] },
+    ]);
+    expect(transactionLinksMeta.initializeScreenMeta()).toEqual({
+      updatePolicy: 'Change my policy',
+    });
+    expect(transactionLinksMeta.gedErudintsForTransaction().RENEWPOLICY.label).toBe('Renew');
+    expect(
+      transactionLinksMeta.gedErudintsForTransaction('USER_TRANSACTIONS_LINKS_LEGACY').RENEWPOLICY
+        .label,
+    ).toBe('Old');
+    expect(transactionLinksMeta.getRequiredLink()).toEqual(['RENEWPOLICY']);
+    expect(transactionLinksMeta.showLinkInDetailInfo()).toBe(true);
+  });
+
+  test('without the screen: the built-in update text and nothing else', () => {
+    withScreens([]);
+    expect(transactionLinksMeta.initializeScreenMeta()).toEqual({ updatePolicy: 'updatePolicy' });
+    expect(transactionLinksMeta.gedErudintsForTransaction()).toEqual({});
+    expect(transactionLinksMeta.getRequiredLink()).toBeUndefined();
+  });
 });

@@ -28,6 +28,19 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 let navigator: RootNavigator | null = null;
 let store: NavigationStore | null = null;
 
+/**
+ * Routes still to come: the shell registers some routes after the first screen. A move to a
+ * route the gate does not know yet waits for them instead of being dropped.
+ */
+export interface RouteGate {
+  /** Whether a move to `route` must wait. */
+  holds: (route: string) => boolean;
+  /** Runs `move` once the routes are in. */
+  hold: (move: () => void) => void;
+}
+
+let gate: RouteGate | null = null;
+
 function readyNavigator(): RootNavigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
@@ -52,8 +65,16 @@ function popIn(state: NavigationState | undefined): boolean {
   return true;
 }
 
+function resetRoot(index: number, routes: { name: string; params?: Params }[]): void {
+  if (gate && routes.some((r) => gate!.holds(r.name))) {
+    gate.hold(() => resetRoot(index, routes));
+    return;
+  }
+  readyNavigator()?.resetRoot({ index, routes });
+}
+
 function resetRootTo(route: string, params: Params): void {
-  readyNavigator()?.resetRoot({ index: 0, routes: [{ name: route, params }] });
+  resetRoot(0, [{ name: route, params }]);
 }
 
 function goBack(): void {
@@ -74,6 +95,11 @@ export const NavigationService = {
 
   getNavigator(): RootNavigator | null {
     return navigator;
+  },
+
+  /** Set by the shell while some routes are still to come; `null` once they are all in. */
+  setRouteGate(next: RouteGate | null): void {
+    gate = next;
   },
 
   navigate(route: string, params?: Params): void {
@@ -101,7 +127,7 @@ export const NavigationService = {
 
   /** Replaces the root stack by the given routes, showing the one at `index`. */
   reset({ index, routes }: { index: number; routes: { name: string; params?: Params }[] }): void {
-    readyNavigator()?.resetRoot({ index, routes });
+    resetRoot(index, routes);
   },
 
   /** Applies a stack action (`StackActions.push`, `replace` or `pop`). */

@@ -17,6 +17,7 @@ export {
   resetScreenStack,
   type NavigationStore,
   type RootNavigator,
+  type RouteGate,
   type SwipeBackTarget,
 } from './NavigationService';
 export { applyNavigationPayload } from './applyNavigationPayload';

@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import type { ActionRecord, AppState, AppStore, FeatureTables, SenderConfig } from '../types';
 import { CoreMiddlewares, makeResponseMiddleware, type ApiCallDeps } from './middlewares';
 import type { Stage } from './middlewares/stageStore';
+import { laterFeaturesStage, resetLaterFeaturesForTests } from './laterFeatures';
 import { resetRootReducerForTests } from './reducerManager';
 import { adoptTables, releaseTables } from './runningTables';
 
@@ -105,7 +106,7 @@ function makeStore(
   const inner = options.persist ? options.persist.wrapReducer(rootReducer) : rootReducer;
   const store = legacy_createStore(
     withAppConfig(inner, appConfig),
-    applyMiddleware(thunk as Stage, ...stages),
+    applyMiddleware(thunk as Stage, laterFeaturesStage, ...stages),
   ) as unknown as AppStore;
   built = store;
 
@@ -123,6 +124,7 @@ function getStore(): StorePair | undefined {
 function resetForTests(): void {
   current = undefined;
   releaseTables();
+  resetLaterFeaturesForTests();
   resetRootReducerForTests();
 }
 

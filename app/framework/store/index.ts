@@ -10,6 +10,11 @@ export type { MiddlewareConfigRows } from './runningTables';
 export { makeTokenProvider, UPDATE_ACCESS_TOKEN } from './tokenProvider';
 export type { TokenProviderOptions } from './tokenProvider';
 export { joinFeatureTables } from './joinTables';
+export {
+  holdForLaterFeatures,
+  isHoldingForLaterFeatures,
+  joinLaterFeatures,
+} from './laterFeatures';
 export { getPayloadForNavigation, CoreUtils } from './navigationPayload';
 export type { NavigationRequest } from './navigationPayload';
 export { globalActionTypes } from './globalActionTypes';

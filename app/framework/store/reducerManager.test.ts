@@ -29,8 +29,24 @@ describe('reducer manager', () => {
     const state = manager.reduce(undefined, { type: 'INC' });
     expect(state.first).toBe(1);
     expect(state.slice49).toBe('49');
-    // The shape checks of one combination and the action itself.
-    expect(first.mock.calls.length).toBeLessThanOrEqual(3);
+    // Only the action itself: a combination runs no probing actions through the slices.
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the slice that returns undefined, and keeps the state of a slice that is unchanged', () => {
+    const broken = (state: unknown, action: ActionRecord) =>
+      action.type === 'BREAK' ? undefined : (state ?? 'ok');
+    const manager = createReducerManager({ counter, broken });
+    const state = manager.reduce(undefined, { type: 'INC' });
+    const next = manager.reduce(state, { type: 'INC' });
+    expect(next).not.toBe(state);
+    expect(next.broken).toBe(state.broken);
+    expect(() => manager.reduce(next, { type: 'BREAK' })).toThrow('"broken"');
+  });
+
+  it('drops a key that no slice answers for, as the state comes back', () => {
+    const manager = createReducerManager({ counter });
+    expect(manager.reduce({ counter: 1, stray: true }, { type: 'NOOP' })).toEqual({ counter: 1 });
   });
 
   it('drops a removed key from the next state; a second remove does nothing', () => {

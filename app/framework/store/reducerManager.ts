@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 
 import type { ActionRecord, AppState } from '../types';
 import { coreSlices } from './coreSlices';
@@ -15,9 +15,30 @@ export interface ReducerManager {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/**
+ * One reducer over the map's slices, as redux's `combineReducers` reduces (keys without a slice
+ * drop out, an unchanged state comes back as it was) but without its shape probe, which runs
+ * every slice twice more on each combination and costs the start-up a dozen milliseconds.
+ */
 function combine(map: ReducerMap): Reducer<AppState, ActionRecord> {
-  if (Object.keys(map).length === 0) return (state: AppState = {}) => state;
-  return combineReducers(map) as unknown as Reducer<AppState, ActionRecord>;
+  const keys = Object.keys(map);
+  const slices = keys.map((key) => map[key]);
+  return (state: AppState = {}, action: ActionRecord) => {
+    const next: AppState = {};
+    let changed = false;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const before = state[key];
+      const after = slices[i](before, action);
+      if (after === undefined) {
+        throw new Error(`The slice "${key}" returned undefined for the action "${action?.type}"`);
+      }
+      next[key] = after;
+      changed = changed || after !== before;
+    }
+    if (!changed && keys.length === Object.keys(state).length) return state;
+    return next;
+  };
 }
 
 export function createReducerManager(reducers: ReducerMap): ReducerManager {

@@ -61,3 +61,37 @@ export function runningFsmEntry(context: string, type: string) {
   const rows = running?.FsmConfig[context];
   return rows && Object.prototype.hasOwnProperty.call(rows, type) ? rows[type] : undefined;
 }
+
+const TABLE_NAMES = [
+  'ApiCallConfig',
+  'ResponseHandlerCallConfig',
+  'FsmConfig',
+  'FirebaseConfig',
+  'FirebaseAnalyticsConfig',
+] as const;
+
+/** Whether any of the running store's tables has rows under the context. */
+export function runningTablesKnow(context: string): boolean {
+  if (!running) return false;
+  return TABLE_NAMES.some((name) => Object.prototype.hasOwnProperty.call(running![name], context));
+}
+
+/**
+ * Adds the tables of features that join after the store was built. A row the running store
+ * already has is a wiring fault (two features claiming it) and fails here, before anything joins.
+ */
+export function joinRunningTables(tables: FeatureTables): void {
+  if (!running)
+    throw new Error('joinRunningTables needs a store: call StoreBuilder.makeStore first');
+  for (const name of TABLE_NAMES) {
+    const source = tables[name] ?? {};
+    for (const context of Object.keys(source)) {
+      for (const type of Object.keys(source[context] ?? {})) {
+        if (findEntry<unknown>(running[name], context, type) !== undefined) {
+          throw new Error(`${name}["${context}"]["${type}"] is already claimed`);
+        }
+      }
+    }
+  }
+  for (const name of TABLE_NAMES) mergeRowsInto<unknown>(running[name], tables[name]);
+}

@@ -369,6 +369,63 @@ describe('policy transactions', () => {
     expect(t.reached.at(-1)).toMatchObject({ context: 'GROUP_POLICY', type: 'somethingElse' });
   });
 
+  describe('the renewal link', () => {
+    const policy = {
+      id: 'pol-9',
+      policyNo: 'P9',
+      product: { code: 'TS01' },
+      productOptions: [{ totalPremium: 126, options: { planName: 'essential' } }],
+    };
+
+    function renewalStore() {
+      const t = storeWithPolicies();
+      t.store.dispatch({
+        context: K.MY_POLICY_MAIN_SCREEN,
+        type: 'myPolicy/getPolicyDetails_SUCCESS',
+        payload: { response: { body: policy } },
+      });
+      // What a purchase left behind must not reach the renewal.
+      t.store.dispatch({ type: 'product-runtime/select-plan', payload: { packageCode: 'OLD' } });
+      t.store.dispatch({ context: 'RENEW_PRODUCT', type: 'renewProduct', payload: {} });
+      return t;
+    }
+
+    async function answerAll(t: TestStore, definition: ReturnType<typeof okReply>) {
+      t.reply(lastOf(t, 'getResourceById'), okReply({ content: { 'language.x': 'y' } }));
+      t.reply(lastOf(t, 'getProductById'), definition);
+      await settle();
+      if (definition.status.code !== 0) return;
+      t.reply(
+        lastOf(t, 'computeByKey'),
+        okReply({
+          plans: [
+            { packageCode: 'TS01-500K', packageName: 'Plus' },
+            { packageCode: 'TS01-100K', packageName: 'Essential' },
+          ],
+        }),
+      );
+      await settle();
+    }
+
+    test("prepares the journey for the policy's product with its plan, then opens the renewal", async () => {
+      const t = renewalStore();
+      expect(t.store.getState().appNavigation?.currentPage).not.toBe('RENEW_PRODUCT_JOURNEY');
+      await answerAll(t, okReply({ code: 'TS01', attributes: [] }));
+      const journey = t.store.getState().productRuntime.productJourney;
+      expect(journey.selectedProduct).toMatchObject({ code: 'TS01' });
+      expect(journey.selectedPlan).toMatchObject({ packageCode: 'TS01-100K' });
+      expect(t.store.getState().appNavigation.currentPage).toBe('RENEW_PRODUCT_JOURNEY');
+    });
+
+    test('a product that cannot be loaded stays on the details with the error', async () => {
+      const t = renewalStore();
+      await answerAll(t, failedReply(4704));
+      await settle();
+      expect(showToast).toHaveBeenCalled();
+      expect(t.store.getState().appNavigation?.currentPage).not.toBe('RENEW_PRODUCT_JOURNEY');
+    });
+  });
+
   test('a link opens its target with its payload as params', () => {
     const t = storeWithPolicies();
     t.store.dispatch({

@@ -6,8 +6,15 @@ import { toggleLoader } from '@framework/actions';
 import { getPayloadForNavigation } from '@framework/navigation';
 import { showErrorFromPlatformStatus } from '@framework/policy/policyHelpers';
 import type { ActionRecord, AppState, AppStore, FsmConfig, FsmHandler } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asList, asRecord, payloadOf } from '@framework/values';
 import { showToast } from '@platform/toast';
+import {
+  getErrorMessageFromStatus,
+  getPlansStore,
+  loadDetailsForProduct,
+  resetProductRuntimeStore,
+  selectPlan,
+} from '@state/productRuntime';
 
 import {
   myPolicyActions as A,
@@ -149,13 +156,41 @@ function opens(route: string, extra?: (action: ActionRecord) => Rec): FsmHandler
   };
 }
 
+/**
+ * The renewal: a fresh journey for the policy's product (its definition, plans and product
+ * meta), with the plan the policy holds chosen, then the renewal page. When the product cannot
+ * be loaded the details stay on screen with the platform's error.
+ */
+export const loadRenewPolicy: FsmHandler = ({ store }) => {
+  const policy = selectedPolicy(store.getState());
+  const code = asRecord(policy.product).code;
+  if (typeof code !== 'string' || code === '') return;
+  store.dispatch(resetProductRuntimeStore());
+  void store.dispatch(loadDetailsForProduct(code, 'sales', 'sales', true)).then(
+    () => {
+      const planName = asRecord(asRecord(asList(policy.productOptions)[0]).options).planName;
+      const plans: Rec[] = asList(getPlansStore(store.getState())?.plans);
+      const plan = plans.find(
+        (entry) =>
+          typeof planName === 'string' &&
+          String(entry?.packageName ?? '').toUpperCase() === planName.toUpperCase(),
+      );
+      if (plan) store.dispatch(selectPlan(plan));
+      store.dispatch(goToScreen(transactionRoutes.RENEW_PRODUCT));
+    },
+    (failure) => {
+      showToast(getErrorMessageFromStatus(asRecord(failure).status ?? failure, store.getState()));
+      store.dispatch(toggleLoader(false));
+    },
+  );
+};
+
 export const loadUpdateContact = opens(transactionRoutes.UPDATE_CONTACT);
 export const loadRegisterClaim = opens(transactionRoutes.REGISTER_CLAIM);
 export const loadChangeClientInfo = opens(transactionRoutes.CHANGE_CLIENT_INFO);
 export const loadTransactionHistory = opens(transactionRoutes.TRANSACTION_HISTORY);
 export const loadFundsTopUpLandingScreen = opens(transactionRoutes.FUNDS_TOP_UP);
 export const loadTransactionScreen = opens(transactionRoutes.POLICY_TRANSACTIONS);
-export const loadRenewPolicy = opens(transactionRoutes.RENEW_PRODUCT);
 export const loadCancelPolicy = opens(transactionRoutes.CANCEL_POLICY);
 export const loadChatScreen = opens(transactionRoutes.SUPPORT_CHAT);
 export const loadMedicalECardScreen = opens(transactionRoutes.MEDICAL_E_CARD);

@@ -40,6 +40,15 @@ function countryInformation(): CountryInformation {
   };
 }
 
+/**
+ * The SIM's own number as a phone reports it (calling code first); `?simNumber=` or the
+ * development setting stands in for the card. Empty means no readable number.
+ */
+function simNumber(): string | null {
+  const number = setting('simNumber', process.env.EXPO_PUBLIC_DEV_SIM_NUMBER, '');
+  return /^\+?[0-9]{4,20}$/.test(number) ? number : null;
+}
+
 function vpn(): boolean {
   return setting('vpn', process.env.EXPO_PUBLIC_DEV_VPN, 'false') === 'true';
 }
@@ -69,6 +78,8 @@ export const RNQelCommonBridge: CommonBridge = {
         return countryRecord();
       case 'isVPNConnected':
         return vpn() ? 'true' : 'false';
+      case 'getSimNumber':
+        return simNumber();
       default:
         return null;
     }
@@ -81,8 +92,10 @@ export const RNQelCommonBridge: CommonBridge = {
         return countryInformation();
       case 'isVPNConnected':
         return vpn();
+      case 'getSimNumber':
+        return simNumber();
       default:
-        // Links, SIM numbers and campaigns do not exist in the browser.
+        // Links and campaigns do not exist in the browser.
         return null;
     }
   },

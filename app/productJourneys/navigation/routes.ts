@@ -8,6 +8,7 @@ import { multipleMakePaymentNavigation } from '../multipleMakePayment';
 import { PaymentNavigationConfig } from '../payment';
 import { salesNavigationCnfig } from '../sales/tables';
 import { serviceNavigationConfig } from '../changePayment';
+import { SubscriptionNavigationConfig } from '../subscription';
 import { reinstatementNavigationConfig } from '../reinstatement';
 import { SurrenderNavigationConfig } from '../surrender';
 import { withModalPortal } from '../sales/withModalPortal';
@@ -23,8 +24,8 @@ const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
 
 // The journey packages' route maps in join order. Those whose journeys are not part of this
 // build are empty until they land.
-export const SubscriptionNavigationConfig: RouteConfigMap = {};
 export {
+  SubscriptionNavigationConfig,
   PaymentNavigationConfig,
   reinstatementNavigationConfig,
   serviceNavigationConfig,

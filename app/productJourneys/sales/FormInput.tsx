@@ -32,6 +32,7 @@ import { useLatest } from '@components/useLatest';
 import { ACCESSIBLE_RED } from './accessibleColors';
 import { CaptureInput, captureKinds } from './CaptureInputs';
 import { CountryCodeView } from './CountryCodeView';
+import { journeyImages } from './journeyImages';
 
 dayjs.extend(customParseFormat);
 
@@ -367,9 +368,13 @@ export default function FormInput(props: FormInputProps) {
             onPress={() => valueChanged(!checked)}
             style={styles.row}
           >
-            <View style={[styles.checkBox, checked && styles.checkBoxOn]}>
-              {checked ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
+            <Image
+              source={checked ? journeyImages.CHECKBOX_ACTIVE : journeyImages.CHECKBOX_INACTIVE}
+              style={styles.checkBox}
+              accessible={false}
+              aria-hidden
+              alt=""
+            />
             <Text style={styles.checkLabel}>{label}</Text>
           </Pressable>
         </View>
@@ -621,18 +626,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   radioDotOn: { backgroundColor: ACCESSIBLE_RED, borderColor: ACCESSIBLE_RED },
-  checkBox: {
-    width: 24,
-    height: 24,
-    borderWidth: 2,
-    borderColor: productColors.color47,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  checkBoxOn: { backgroundColor: ACCESSIBLE_RED, borderColor: ACCESSIBLE_RED },
-  tick: { color: productColors.white, fontWeight: '700' },
+  checkBox: { width: 24, height: 24, marginRight: 10 },
   checkLabel: { flex: 1, fontSize: 14, color: productColors.color21 },
   readOnlyRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
   readOnlyValue: { fontSize: 14, fontWeight: '700', color: productColors.color21 },

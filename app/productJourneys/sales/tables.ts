@@ -19,6 +19,9 @@ const screens: Record<string, () => Promise<{ default: any }>> = {
   [salesRoutes.OCR_PAGE]: () => import('./customerPages/CustomerDetailForm'),
   [salesRoutes.PRODUCT_JOURNEY_READONLY]: () => import('./customerPages/ReadOnlyCustomerDetails'),
   [salesRoutes.POLICY_CONFIRMATION]: () => import('./customerPages/PolicyConfirmation'),
+  // The renewal of a policy, opened from its transaction links.
+  [salesRoutes.RENEW_PRODUCT_JOURNEY]: () => import('../renewal/RenewableCustomerDetails'),
+  [salesRoutes.RENEW_POLICY_CONFIRMATION]: () => import('../renewal/RenewPolicyConfirmation'),
   // The pay-premium pages that `loadPayPremium` opens.
   [salesRoutes.PAY_PREMIUM_INFO]: () => import('../payPremium/PayPremiumInfoPage'),
   [salesRoutes.PAY_PREMIUM_CONFIRMATION]: () => import('../payPremium/PayPremiumConfirmation'),

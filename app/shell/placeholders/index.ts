@@ -18,7 +18,6 @@ export const placeholderRoutes = [
   'FundConsent',
   'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',
-  'RENEW_PRODUCT_JOURNEY',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
   'SupportChat',
@@ -37,6 +36,8 @@ export const placeholderRoutes = [
   'MajorConventionalClaim',
   // The customer details step of a purchase, until its page exists.
   'OCR_PAGE',
+  // The shop's first screen, where lead capture's thank-you view leads.
+  'VudEzozere',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';

@@ -14,7 +14,12 @@ import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
 import { SecondaryButton, TextLink, partStyles } from '../components/SignInParts';
 import { signInRoutes as R } from '../constants';
 import { templateEvent } from '../events';
-import { backgroundImageId, loginIdAfterChoice, reminderTimes } from '../landing';
+import {
+  backgroundImageId,
+  landingPictureUrl,
+  loginIdAfterChoice,
+  reminderTimes,
+} from '../landing';
 import { useSignInTexts } from '../signInScreenMeta';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { SocialLogin } from '../components/SocialLogin';
@@ -123,7 +128,7 @@ export default function Register() {
   return (
     <View style={styles.screen} testID="landing.screen">
       <Image
-        source={{ uri: `${AppConfig.getCMSUrl()}/${picture}` }}
+        source={{ uri: landingPictureUrl(AppConfig.getCMSUrl(), picture) }}
         style={styles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

@@ -36,9 +36,17 @@ interface BlockProps {
 
 const BACKDROP = '#f3fbff';
 
-/** The proposal texts' data: the submitted policy and its first product option. */
-export function policyTemplateData(submitted: Record<string, any> | undefined) {
-  const options = submitted?.productOptions;
+/**
+ * The proposal texts' data: the submitted policy and its first product option. A submission
+ * records only the policy details; the options it sent are kept beside them in the journey.
+ */
+export function policyTemplateData(
+  submitted: Record<string, any> | undefined,
+  proposalOptions?: unknown,
+) {
+  const options = Array.isArray(submitted?.productOptions)
+    ? submitted.productOptions
+    : proposalOptions;
   return {
     policyDetails: submitted?.policyDetails,
     productOptions: Array.isArray(options) && options.length > 0 ? options[0] : {},
@@ -48,9 +56,12 @@ export function policyTemplateData(submitted: Record<string, any> | undefined) {
 const submittedProposal = (state: AppState) =>
   getProductJourneyStore(state)?.submitProposalDetails as Record<string, any> | undefined;
 
+const proposalOptions = (state: AppState) => getProductJourneyStore(state)?.productOptions;
+
 function usePolicyTemplateData() {
   const submitted = useSelector(submittedProposal);
-  return useMemo(() => policyTemplateData(submitted), [submitted]);
+  const options = useSelector(proposalOptions);
+  return useMemo(() => policyTemplateData(submitted, options), [submitted, options]);
 }
 
 function pictureSource(label: unknown) {

@@ -5,7 +5,7 @@
  * one-time password, submits the proposal and hands over to payment.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
@@ -49,6 +49,7 @@ import { DocumentViewer } from '../../journeyKit/terms/DocumentViewer';
 import { CaptureForm, type RowLayout } from '../../forms/CaptureForm';
 import type { FormConfig } from '../../forms/formEngine';
 import { ACCESSIBLE_RED } from '../accessibleColors';
+import { journeyImages } from '../journeyImages';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import {
   firebaseKeys,
@@ -655,17 +656,17 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
             onLayout={(e) => (positions.current.underwriting = e.nativeEvent.layout.y)}
             testID="customerDetails.underwriting"
           >
-            <Text
-              style={[styles.uwIcon, underwritingAnswered ? styles.uwDone : styles.uwInfo]}
+            <Image
+              source={underwritingAnswered ? journeyImages.GREEN_TICK_SMALL : journeyImages.INFO}
+              style={styles.uwIcon}
+              accessibilityRole="image"
               accessibilityLabel={underwritingAnswered ? 'Answered' : 'Not answered yet'}
               testID={
                 underwritingAnswered
                   ? 'customerDetails.underwriting.done'
                   : 'customerDetails.underwriting.todo'
               }
-            >
-              {underwritingAnswered ? '✓' : 'i'}
-            </Text>
+            />
             <Text style={styles.uwText}>{label('profilePage.underwritingMessage.text', '')}</Text>
             <Pressable
               accessibilityRole="button"
@@ -677,7 +678,13 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
               style={styles.uwArrow}
               testID="customerDetails.underwriting.open"
             >
-              <Text style={styles.uwArrowText}>›</Text>
+              <Image
+                source={journeyImages.RIGHT_ARROW}
+                style={styles.uwArrowPicture}
+                accessible={false}
+                aria-hidden
+                alt=""
+              />
             </Pressable>
           </View>
         ) : null}
@@ -772,21 +779,10 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   underwritingError: { borderColor: ACCESSIBLE_RED },
-  uwIcon: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    textAlign: 'center',
-    lineHeight: 24,
-    fontWeight: '700',
-    color: '#FFFFFF',
-    marginRight: 10,
-  },
-  uwDone: { backgroundColor: '#1E7B34' },
-  uwInfo: { backgroundColor: '#2F5D8C' },
+  uwIcon: { width: 24, height: 24, marginRight: 10 },
   uwText: { flex: 1, fontSize: 14, color: productColors.color21 },
   uwArrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  uwArrowText: { fontSize: 28, color: productColors.color21 },
+  uwArrowPicture: { width: 24, height: 24 },
   illustration: { minHeight: 44, justifyContent: 'center' },
   illustrationText: { color: ACCESSIBLE_RED, fontSize: 14, textDecorationLine: 'underline' },
   muted: { fontSize: 13, color: '#5E5E5E', marginTop: 8 },

@@ -3,7 +3,7 @@
  * configured check boxes, the buy button and the header.
  */
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { productColors } from '@components/theme';
@@ -18,6 +18,7 @@ import {
 } from '../../journeyKit/layout/ConfigCheckBoxComponent';
 import type { DocumentTemplateOptions } from '../../journeyKit/terms/types';
 import { ACCESSIBLE_RED } from '../accessibleColors';
+import { journeyImages } from '../journeyImages';
 import { PrimaryButton } from './PrimaryButton';
 import {
   combineMappers,
@@ -185,8 +186,15 @@ export function CheckRow({
       style={styles.checkRow}
       testID={testID}
     >
-      <View style={[styles.box, checked && styles.boxChecked, invalid && styles.boxInvalid]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      <View style={[styles.box, invalid && styles.boxInvalid]}>
+        {/* The row itself carries the state; the picture only shows it. */}
+        <Image
+          source={checked ? journeyImages.CHECKBOX_ACTIVE : journeyImages.CHECKBOX_INACTIVE}
+          style={styles.boxPicture}
+          accessible={false}
+          aria-hidden
+          alt=""
+        />
       </View>
       <Text style={styles.checkText}>{label}</Text>
     </Pressable>
@@ -277,9 +285,13 @@ function BuyButtonView({
 export function DescriptionLine({ children }: { children: ReactNode }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.lineTick} aria-hidden>
-        ✓
-      </Text>
+      <Image
+        source={journeyImages.GREEN_TICK_SMALL}
+        style={styles.lineTick}
+        accessible={false}
+        aria-hidden
+        alt=""
+      />
       {children}
     </View>
   );
@@ -346,20 +358,17 @@ const styles = StyleSheet.create({
   summaryText: { fontSize: 15, color: productColors.color21 },
   summaryTotal: { fontSize: 18, fontWeight: '600' },
   checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4 },
+  // The frame is clear until the box is marked as still to tick.
   box: {
-    width: 24,
-    height: 24,
+    padding: 1,
     borderWidth: 2,
-    borderColor: '#6B6B6B',
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
+    borderColor: 'transparent',
+    borderRadius: 6,
+    marginRight: 8,
   },
-  boxChecked: { backgroundColor: ACCESSIBLE_RED, borderColor: ACCESSIBLE_RED },
   boxInvalid: { borderColor: ACCESSIBLE_RED },
-  tick: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  boxPicture: { width: 24, height: 24 },
   checkText: { flex: 1, fontSize: 14, color: productColors.color21 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
-  lineTick: { fontSize: 10, color: '#1E7B34', marginRight: 6, marginTop: 4 },
+  lineTick: { width: 12, height: 12, marginRight: 6, marginTop: 3 },
 });

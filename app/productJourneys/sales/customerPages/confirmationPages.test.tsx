@@ -5,6 +5,7 @@ import { analytics } from '@platform/analytics/fake';
 import { toast } from '@platform/toast';
 import {
   SET_META,
+  SET_PRODUCT_OPTIONS,
   getProductJourneyStore,
   selectPlan,
   setCurrentProductDefinition,
@@ -114,6 +115,39 @@ describe('PolicyConfirmation', () => {
     expect(analytics.last('user_engagement')?.params).toMatchObject({
       firebase_screen: 'IAFSuccess',
     });
+  });
+
+  test("the thank-you text names the product of the submitted proposal's options", async () => {
+    const made = storeFor(
+      { premium: 0 },
+      {
+        'language.policyConfirmationPage.successText':
+          'Thank you, {{policyDetails.insuredName}}. Your {{productOptions.name}} plan is active.',
+      },
+    );
+    // What a submission leaves: the options it sent, and then the policy found for it.
+    made.store.dispatch({
+      type: SET_PRODUCT_OPTIONS,
+      payload: [{ name: 'Free Care', planName: 'Basic' }],
+    });
+    made.store.dispatch(
+      updateProductStore({
+        submitProposalDetails: {
+          policyDetails: { proposalNumber: 'PR-SG-2001', insuredName: 'Mei Ling Tan' },
+        },
+      }),
+    );
+    render(
+      <Provider store={made.store}>
+        <PolicyConfirmation
+          navigation={
+            navigationWith(['MainTab', 'PRODUCT_JOURNEY', 'PolicyConfirmation']).navigation
+          }
+        />
+      </Provider>,
+    );
+    await act(flush);
+    expect(screen.getByText(/Your Free Care plan is active\./)).toBeTruthy();
   });
 
   test.each([

@@ -30,6 +30,7 @@ const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/Customer
 const MultiLifeAssuredCustomerDetails = withLazy(
   lazy(() => import('../lifeAssured/MultiLifeAssuredCustomerDetails')),
 );
+const ProductCampaignSummary = withLazy(lazy(() => import('../campaign/ProductCampaignSummary')));
 
 type Rec = Record<string, any>;
 
@@ -114,7 +115,12 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
 
   // The product's meta says which page closes its purchase.
   const choice = customerPageOf(helpers);
-  const Page = choice === 'severalLives' ? MultiLifeAssuredCustomerDetails : CustomerDetailForm;
+  const Page =
+    choice === 'campaign'
+      ? ProductCampaignSummary
+      : choice === 'severalLives'
+        ? MultiLifeAssuredCustomerDetails
+        : CustomerDetailForm;
   return (
     <View style={styles.page} testID="productJourney">
       <Page navigation={navigation} route={route} />

@@ -2,7 +2,7 @@ import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 import type { SliceReducer } from '@framework/store';
 
-import { classicFeatures } from '../../features';
+import { classicFeatures } from '../../allFeatures';
 import { launchFeature } from '../../startup/launchFeature';
 
 /**

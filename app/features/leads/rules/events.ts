@@ -1,0 +1,43 @@
+/** The journey's click events and analytics records, both named by its configuration. */
+import { isRecord } from '@framework/values';
+
+type Rec = Record<string, any>;
+
+/** The entry of a configured list with that `key`, or nothing. */
+export function entryOf(list: unknown, key: string): Rec | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.find((entry) => isRecord(entry) && entry.key === key);
+}
+
+/** Where analytics records say they came from. */
+export function eventSource(os: string): string {
+  return os === 'ios' ? 'OneKivo-VN-iOS' : 'OneKivo-VN-Android';
+}
+
+/**
+ * The parameters of a "customer_leads" record: the configured ones, the item when one is
+ * given, and the source. Nothing when the configuration has no such entry.
+ */
+export function analyticsRecord(
+  list: unknown,
+  key: string,
+  os: string,
+  item?: { name?: unknown; category?: unknown },
+): Rec | undefined {
+  const entry = entryOf(list, key);
+  if (!entry) return undefined;
+  const record: Rec = { ...(isRecord(entry.firebaseEventData) ? entry.firebaseEventData : {}) };
+  if (item && item.name !== undefined) {
+    record.item_name = item.name;
+    record.item_category = item.category;
+  }
+  record.event_source = eventSource(os);
+  return record;
+}
+
+/** The name and type of a configured click event, or nothing. */
+export function clickEventOf(list: unknown, key: string): { name: string; types?: string } | undefined {
+  const click = entryOf(list, key)?.clickEvent;
+  if (!isRecord(click) || typeof click.key !== 'string' || click.key === '') return undefined;
+  return { name: click.key, types: typeof click.type === 'string' ? click.type : undefined };
+}

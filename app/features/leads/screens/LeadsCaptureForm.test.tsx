@@ -1,0 +1,73 @@
+/**
+ * The consultation form entered on its own, through the real store and senders against the local
+ * platform: it asks for the language only after the configuration has come, and not at all when
+ * the configuration fails.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setLogSink } from '@framework/logger';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { coreSliceReducers } from '@framework/slices/legacy';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
+import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { featureSliceReducers } from '@state/featureSlices';
+import { sessionSliceReducers } from '@state/session';
+
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { leadsFeature } from '../index';
+import LeadsCaptureForm from './LeadsCaptureForm';
+
+jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
+jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
+
+let sandbox: RunningSandbox;
+let platform: PlatformStore;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  sandbox = await startSandbox({ port: 0, log: () => {} });
+  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
+});
+afterAll(async () => {
+  await sandbox.close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+beforeEach(async () => {
+  await sandbox.reset('default');
+  platform = makePlatformStore(sandbox, joinFeatureTables([leadsFeature]), {
+    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...featureSliceReducers },
+  });
+});
+
+const leadsTypes = () =>
+  platform.seen.filter((action) => action.context === 'QelLeads').map((action) => action.type);
+
+function open() {
+  render(
+    <Provider store={platform.store}>
+      <LeadsCaptureForm route={{ params: {} }} />
+    </Provider>,
+  );
+}
+
+it('with an empty slice: the configuration, then the language, then the form', async () => {
+  open();
+  await screen.findByText('Talk to an adviser', {}, { timeout: 5000 });
+  const types = leadsTypes();
+  expect(types.indexOf('GET_LANGUAGE_META')).toBeGreaterThan(types.indexOf('GET_PRODUCT_META_SUCCESS'));
+  expect(types.filter((type) => type === 'GET_PRODUCT_META')).toHaveLength(1);
+  expect(screen.getByTestId('leads.field.fullName')).toBeTruthy();
+});
+
+it('a failed configuration ends the loading: no language request, no form', async () => {
+  sandbox.setSwitch({ operation: 'getResourceById', mode: 'fail', code: 9500 });
+  open();
+  await waitFor(() => expect(leadsTypes()).toContain('GET_PRODUCT_META_FAILURE'), { timeout: 5000 });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(leadsTypes()).not.toContain('GET_LANGUAGE_META');
+  expect(screen.queryByTestId('leads.form')).toBeNull();
+  expect(screen.getByTestId('leads.header.back')).toBeTruthy();
+});

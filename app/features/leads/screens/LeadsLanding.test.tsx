@@ -1,0 +1,94 @@
+/**
+ * The landing through the real store and senders against the local platform: it loads both
+ * resources, builds its categories once, logs its page event once, and keeps the categories
+ * it built when the language changes later.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setLogSink } from '@framework/logger';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { coreSliceReducers } from '@framework/slices/legacy';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
+import type { AppDispatch } from '@framework/types';
+import { analytics } from '@platform/analytics/fake';
+import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { featureSliceReducers } from '@state/featureSlices';
+import { sessionSliceReducers } from '@state/session';
+
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { leadsLanguageId } from '../constants';
+import { leadsFeature } from '../index';
+import { getLanguageMeta } from '../state/actions';
+import LeadsLanding from './LeadsLanding';
+
+jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
+
+let sandbox: RunningSandbox;
+let platform: PlatformStore;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  sandbox = await startSandbox({ port: 0, log: () => {} });
+  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
+});
+afterAll(async () => {
+  await sandbox.close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+beforeEach(async () => {
+  await sandbox.reset('default');
+  analytics.reset();
+  platform = makePlatformStore(sandbox, joinFeatureTables([leadsFeature]), {
+    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...featureSliceReducers },
+  });
+});
+
+const clicks = () =>
+  platform.seen
+    .filter((action) => action.type === 'SEND_EVENT')
+    .map((action) => [action.payload.name, action.payload.attributes]);
+
+it('builds once, logs its page event once, and the border follows the category', async () => {
+  render(
+    <Provider store={platform.store}>
+      <LeadsLanding />
+    </Provider>,
+  );
+  await screen.findByText('What would you like to protect?', {}, { timeout: 5000 });
+  expect(screen.getByText('Savings')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('leads.category.savings'));
+  expect(screen.getByLabelText('Edu Saver')).toBeTruthy();
+  const pictureOf = (name: string) =>
+    screen.getByTestId(`leads.category.${name}`).children[0] as any;
+  expect(pictureOf('savings').props.style).toEqual(
+    expect.arrayContaining([{ borderColor: 'red', borderWidth: 2 }]),
+  );
+  fireEvent.press(screen.getByTestId('leads.category.health'));
+  expect(screen.queryByLabelText('Edu Saver')).toBeNull();
+  expect(screen.getByLabelText('Health Care Plus')).toBeTruthy();
+  expect(pictureOf('savings').props.style).toEqual(
+    expect.arrayContaining([{ borderColor: 'white', borderWidth: 0 }]),
+  );
+  expect(clicks()).toEqual([
+    ['kivo.leads.landing.category', { category: 'savings' }],
+    ['kivo.leads.landing.category', { category: 'health' }],
+  ]);
+
+  // A later language changes the title and heading; the categories keep their built labels.
+  act(() => {
+    (platform.store.dispatch as AppDispatch)(getLanguageMeta(leadsLanguageId('ZH')));
+  });
+  await screen.findByText('您想保障什么？', {}, { timeout: 5000 });
+  expect(screen.getByText('寻找您的计划')).toBeTruthy();
+  expect(screen.getByText('Health')).toBeTruthy();
+
+  const pageEvents = analytics.record.events.filter(
+    (event) => event.name === 'customer_leads' && event.params?.screen_name === 'leads_landing',
+  );
+  expect(pageEvents.map((event) => event.params?.event_name)).toEqual(['page_load']);
+  await waitFor(() => expect(platform.store.getState().trigger?.isLoading).toBe(false));
+});

@@ -1,0 +1,72 @@
+/** What the journey's screens read and send, shared by the three of them. */
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logFirebaseEvent } from '@framework/analytics';
+import type { AppDispatch, AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
+
+import { CUSTOMER_LEADS_EVENT } from '../constants';
+import { isNilOrEmpty, makeLabelFinder, type LabelFinder, type ScreenTexts } from '../rules/labels';
+import { analyticsRecord, clickEventOf } from '../rules/events';
+import { createEvent } from '../state/actions';
+
+type Rec = Record<string, any>;
+
+const EMPTY: Rec = Object.freeze({}) as Rec;
+
+export function useLeadsSlice(): { productMeta: Rec; languageMeta: Rec; selectedLanguage: string } {
+  const productMeta = useSelector(
+    (state: AppState) => (state as Rec).leadCapture?.productMetaDetails ?? EMPTY,
+  );
+  const languageMeta = useSelector(
+    (state: AppState) => (state as Rec).leadCapture?.languageMeta ?? EMPTY,
+  );
+  const selectedLanguage = useSelector((state: AppState) => {
+    const chosen = (state as Rec).userPreferences?.language;
+    return typeof chosen === 'string' ? chosen : '';
+  });
+  return { productMeta: asRecord(productMeta), languageMeta: asRecord(languageMeta), selectedLanguage };
+}
+
+/**
+ * The screen's texts: built when it is made, and again whenever a non-empty language resource
+ * arrives.
+ */
+export function useLeadsTexts(languageMeta: Rec): { texts: ScreenTexts; finder: LabelFinder } {
+  const [finder] = useState(() => makeLabelFinder(languageMeta));
+  const [seen, setSeen] = useState<Rec>(languageMeta);
+  const [texts, setTexts] = useState<ScreenTexts>(() => finder.initializeScreenMeta());
+  // A new non-empty resource replaces the texts; it is noted during the render that sees it.
+  if (languageMeta !== seen) {
+    setSeen(languageMeta);
+    if (!isNilOrEmpty(languageMeta)) {
+      finder.setLanguageMeta(languageMeta);
+      setTexts(finder.initializeScreenMeta());
+    }
+  }
+  return { texts, finder };
+}
+
+/** Sends the click event of a configured entry; nothing when the entry is missing. */
+export function useSendClick(): (events: unknown, key: string, attributes: Rec) => void {
+  const dispatch = useDispatch<AppDispatch>();
+  return useCallback(
+    (events, key, attributes) => {
+      const click = clickEventOf(events, key);
+      if (click) dispatch(createEvent({ name: click.name, types: click.types, attributes }));
+    },
+    [dispatch],
+  );
+}
+
+/** Logs a configured analytics entry as a "customer_leads" record. */
+export function logLeadsAnalytics(
+  list: unknown,
+  key: string,
+  item?: { name?: unknown; category?: unknown },
+): void {
+  const record = analyticsRecord(list, key, Platform.OS, item);
+  if (record) logFirebaseEvent(CUSTOMER_LEADS_EVENT, record);
+}

@@ -1,0 +1,79 @@
+/** What the lead-capture screens dispatch. */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { ActionRecord, AppState, StoreThunk } from '@framework/types';
+import { asRecord } from '@framework/values';
+
+import { ActionTypes as T, pageKeys, SUBMIT_CUSTOMER_LEAD } from '../constants';
+
+dayjs.extend(utc);
+
+type Rec = Record<string, any>;
+
+function awaited<R>(type: string, payload: Rec): StoreThunk<Promise<R>> {
+  return (dispatch) =>
+    new Promise<R>((resolve, reject) => {
+      try {
+        dispatch({
+          context: pageKeys.QelLeads,
+          type,
+          payload: { ...payload, __actions: { resolve, reject } },
+        });
+      } catch (error) {
+        reject(error);
+      }
+    });
+}
+
+/** Loads a configuration resource; settles with the reply. */
+export const getProductMeta = (id: string) => awaited<Rec>(T.GET_PRODUCT_META, { id });
+
+/** Loads a language resource; nobody waits for it. */
+export const getLanguageMeta = (id: string): ActionRecord => ({
+  context: pageKeys.QelLeads,
+  type: T.GET_LANGUAGE_META,
+  payload: { id },
+});
+
+export const resetLeadsStack = (): ActionRecord => ({
+  context: pageKeys.QelLeads,
+  type: T.RESET_LEADS_STACK,
+});
+
+/** Sends the lead; settles with the platform's receipt. */
+export const submitCustomerLead = (lead: Rec) => awaited<Rec>(SUBMIT_CUSTOMER_LEAD, { lead });
+
+export interface LeadsEventInput {
+  name: string;
+  attributes?: Rec;
+  types?: string;
+}
+
+/** A click event of the journey, stamped now in UTC. */
+export function createEvent({ name, attributes, types }: LeadsEventInput): ActionRecord {
+  const now = dayjs.utc().format('YYYY-MM-DDTHH:mm:ss');
+  return {
+    context: 'Common',
+    type: 'SEND_EVENT',
+    payload: {
+      name,
+      type: types,
+      startDate: now,
+      completionDate: now,
+      source: 'kivo',
+      attributes: attributes ?? {},
+    },
+  };
+}
+
+/** The journey's part of the store. */
+export function selectLeads(state: AppState): { productMeta: Rec; languageMeta: Rec } {
+  const slice = asRecord((state as Rec).leadCapture);
+  return { productMeta: asRecord(slice.productMetaDetails), languageMeta: asRecord(slice.languageMeta) };
+}
+
+export function selectLanguage(state: AppState): string {
+  const chosen = (state as Rec).userPreferences?.language;
+  return typeof chosen === 'string' ? chosen : '';
+}

@@ -1,0 +1,14 @@
+/** Label finders of the wizard's two meta screens; a missing label shows its key. */
+import { safeMetaLabelFinder } from '@framework/meta';
+
+import { CONGRATS_LABEL_SCREEN, WIZARD_LABEL_SCREEN } from './constants';
+
+export const metaFinder = (key: string): any => safeMetaLabelFinder(WIZARD_LABEL_SCREEN, key);
+export const metaFinderZozezov = (key: string): any =>
+  safeMetaLabelFinder(CONGRATS_LABEL_SCREEN, key);
+
+/** A label as text: records and switches show their key. */
+export function labelText(finder: (key: string) => any, key: string): string {
+  const label = finder(key);
+  return typeof label === 'string' ? label : key;
+}

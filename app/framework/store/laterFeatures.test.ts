@@ -1,0 +1,139 @@
+import { makeTestStore } from '../testing/storeTestUtils';
+import type { ActionRecord, FeatureIndex, FsmHandlerArgs } from '../types';
+import { StoreBuilder, holdForLaterFeatures, joinLaterFeatures } from '.';
+
+afterEach(() => {
+  jest.useRealTimers();
+  StoreBuilder.resetForTests();
+});
+
+const startTables = {
+  FsmConfig: { Login: { TAP: { navigateTo: null } } },
+};
+
+/** A later feature: a state-machine row that records what it saw, a request row and a slice. */
+function claimsFeature(seen: string[]): FeatureIndex {
+  return {
+    name: 'claims',
+    FsmConfig: {
+      Claims: {
+        OPEN: ({ action }: FsmHandlerArgs) => {
+          seen.push(`${action.type}:${action.payload?.n}`);
+        },
+      },
+    },
+    ApiCallConfig: {
+      Claims: {
+        FETCH_CLAIMS: {
+          payloadBuilder: () => ({ operation: 'getClaims', body: {} }) as any,
+        },
+      },
+    },
+    reducers: {
+      claims: (state: { opened: number[] } = { opened: [] }, action: ActionRecord) =>
+        action.type === 'OPEN' ? { opened: [...state.opened, action.payload.n] } : state,
+    },
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('features that join the running store later', () => {
+  it('holds the actions of their contexts and runs each once, in order, when they join', async () => {
+    const seen: string[] = [];
+    const t = makeTestStore(startTables);
+    holdForLaterFeatures(t.store);
+    const load = deferred<FeatureIndex[]>();
+    const joined = joinLaterFeatures(() => load.promise);
+
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 1 } });
+    t.store.dispatch({ context: 'Login', type: 'TAP' });
+    t.store.dispatch({ type: 'TOGGLE_LOADER', value: true });
+    t.store.dispatch({ context: 'Claims', type: 'FETCH_CLAIMS' });
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 2 } });
+    // Known contexts and actions without one are not held back.
+    expect(t.reached.map((a) => a.type)).toEqual(['TAP', 'TOGGLE_LOADER']);
+    expect(t.senders.sent).toHaveLength(0);
+
+    load.resolve([claimsFeature(seen)]);
+    await joined;
+    expect(seen).toEqual(['OPEN:1', 'OPEN:2']);
+    expect(t.reached.map((a) => a.type)).toEqual([
+      'TAP',
+      'TOGGLE_LOADER',
+      'OPEN',
+      'FETCH_CLAIMS',
+      'OPEN',
+    ]);
+    expect(t.store.getState().claims).toEqual({ opened: [1, 2] });
+    expect(t.senders.sent.map((s) => s.envelope.operation)).toEqual(['getClaims']);
+
+    // Once joined nothing waits any more.
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 3 } });
+    expect(seen).toEqual(['OPEN:1', 'OPEN:2', 'OPEN:3']);
+  });
+
+  it('holds nothing when the store was not told to wait', () => {
+    const t = makeTestStore(startTables);
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 1 } });
+    expect(t.reached.map((a) => a.type)).toEqual(['OPEN']);
+  });
+
+  it('tries a failed load again, and after the last failure runs the held actions anyway', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = makeTestStore(startTables);
+    holdForLaterFeatures(t.store);
+    const load = jest.fn(() => Promise.reject(new Error('chunk failed')));
+    const joined = joinLaterFeatures(load);
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 1 } });
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(t.reached.map((a) => a.type)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(joined).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(t.reached.map((a) => a.type)).toEqual(['OPEN']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('joins on a second try after one failed load', async () => {
+    jest.useFakeTimers();
+    const seen: string[] = [];
+    const t = makeTestStore(startTables);
+    holdForLaterFeatures(t.store);
+    const load = jest
+      .fn<Promise<FeatureIndex[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([claimsFeature(seen)]);
+    const joined = joinLaterFeatures(load);
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 7 } });
+    await jest.advanceTimersByTimeAsync(1000);
+    await joined;
+    expect(seen).toEqual(['OPEN:7']);
+  });
+
+  it('refuses a later feature that claims a row the running store already has', async () => {
+    const t = makeTestStore(startTables);
+    holdForLaterFeatures(t.store);
+    const clash: FeatureIndex = {
+      name: 'clash',
+      FsmConfig: { Login: { TAP: { navigateTo: 'Elsewhere' } } },
+    };
+    await expect(joinLaterFeatures(async () => [clash])).rejects.toThrow(
+      'FsmConfig["Login"]["TAP"] is already claimed',
+    );
+  });
+});

@@ -1,0 +1,113 @@
+/**
+ * Where a renewal ends ("RenewPolicyConfirmation"): the thanks, the renewed policy, what the
+ * customer may explore next and the way home, which also ends the journey.
+ */
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { productColors } from '@components/theme';
+import type { AppState } from '@framework/types';
+import {
+  productMetaOf,
+  resetProductRuntimeStore,
+  setCurrentScreen as setCurrentScreenAction,
+} from '@state/productRuntime';
+
+import { cachedMetaHelpers } from '../sales/customerPages/mappers';
+import { PrimaryButton } from '../sales/customerPages/PrimaryButton';
+import { salesRoutes } from '../sales/salesFsm';
+import { getExploreListConcatenated } from './renewalRules';
+
+type Rec = Record<string, any>;
+
+const EXPLORE_GREEN = '#2E7D32';
+const policyOf = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};
+
+export default function RenewPolicyConfirmation({ route }: { route?: { params?: Rec } }) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const meta = useSelector(productMetaOf);
+  const policy = useSelector(policyOf);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
+  const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
+  const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
+
+  const setCurrentScreen = (name: string) => dispatch(setCurrentScreenAction(name));
+  const goBack = () => {
+    dispatch({
+      context: 'Common',
+      type: 'product-journeys/goToHome',
+      payload: { params: { resetStack: true } },
+    });
+    dispatch(resetProductRuntimeStore());
+  };
+
+  useEffect(() => {
+    setCurrentScreen(salesRoutes.RENEW_POLICY_CONFIRMATION);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pending = String(route?.params?.status ?? '').toLowerCase() === 'pending';
+  const explore = getExploreListConcatenated(label('renewPolicyConfirmationPage.exploreList'));
+  return (
+    <View style={styles.page} testID="renewalConfirmation">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {label('renewPolicyConfirmationPage.title', 'Your policy is renewed')}
+        </Text>
+        <Text style={styles.text} testID="renewalConfirmation.status">
+          {pending
+            ? label('renewPolicyConfirmationPage.pendingText', 'We are confirming your payment.')
+            : label('renewPolicyConfirmationPage.successText', 'Thank you for renewing.')}
+        </Text>
+        {policy.policyNo ? (
+          <Text style={styles.text} testID="renewalConfirmation.policyNumber">
+            {`${label('renewPolicyConfirmationPage.policyNumberLabel', 'Policy number')} ${policy.policyNo}`}
+          </Text>
+        ) : null}
+        {explore.length > 0 ? (
+          <View style={styles.explore} testID="renewalConfirmation.explore">
+            <Text style={styles.exploreTitle}>
+              {label('renewPolicyConfirmationPage.exploreTitle', '')}
+            </Text>
+            {explore.map((line, index) => (
+              <View key={index} style={styles.exploreLine}>
+                <Text style={styles.exploreIcon} aria-hidden>
+                  ✓
+                </Text>
+                <Text style={styles.exploreText}>{`   ${line.trimEnd()}`}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <PrimaryButton
+          text={label('renewPolicyConfirmationPage.done', 'Back to home')}
+          onPress={goBack}
+          testID="done"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: productColors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 22, fontWeight: '700', color: productColors.color21, marginBottom: 8 },
+  text: { fontSize: 15, color: productColors.color21, marginBottom: 8 },
+  explore: { marginTop: 12 },
+  exploreTitle: { fontSize: 16, fontWeight: '700', color: productColors.color21, marginBottom: 6 },
+  exploreLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  exploreIcon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: EXPLORE_GREEN,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: 12,
+    lineHeight: 20,
+  },
+  exploreText: { flex: 1, fontSize: 14, color: productColors.color21 },
+});

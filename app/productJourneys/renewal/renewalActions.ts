@@ -1,0 +1,184 @@
+/**
+ * What the renewal page asks of the store: the renewal request, and the premium's way to
+ * payment once the platform took the renewal (with the voucher page where the market has it,
+ * else straight to the gateway page). The platform prices the payment from the renewal it
+ * holds for the policy, so the policy id is the order reference.
+ */
+import type { AppState, StoreThunk } from '@framework/types';
+import {
+  SalesKeys,
+  applicationMap,
+  getPlansStore,
+  getProductJourneyStore,
+  getRuvoRealm,
+  metaHelpers,
+} from '@state/productRuntime';
+
+import { getPaymentForVouchers, payAtGateway } from '../payPremium/payPremiumActions';
+import { salesRoutes } from '../sales/salesFsm';
+import { findPolicyPlan, getPremium, renewalPaymentName } from './renewalRules';
+
+type Rec = Record<string, any>;
+
+export const MANUAL_RENEW = 'MANUAL_RENEW';
+export const RENEW_SOURCE = 'Renew-Policy';
+
+export const renewalOutcomes = {
+  onSuccessNavigation: { screen: salesRoutes.RENEW_POLICY_CONFIRMATION },
+  onFailureNavigation: { screen: salesRoutes.RENEW_PRODUCT_JOURNEY, pop: true },
+  onCancelNavigation: { screen: salesRoutes.RENEW_PRODUCT_JOURNEY, pop: true },
+};
+
+const policyOf = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};
+
+/** The renewal as the payment sees it: the policy, the product, the premium and its currency. */
+export function renewalOf(state: AppState) {
+  const journey = getProductJourneyStore(state) ?? {};
+  const product: Rec = journey.selectedProduct ?? {};
+  const code = String(product.code ?? '');
+  const policy = policyOf(state);
+  return {
+    code,
+    policyId: typeof policy.id === 'string' ? policy.id : undefined,
+    amount: getPremium(journey.computes, code, policy),
+    currency: String(
+      journey.paymentDetails?.paymentOption?.currency ?? product.LBU?.distributingCurrency ?? '',
+    ),
+  };
+}
+
+/** The body of the renewal: what the page stored for it. */
+export function renewalRequestBody(
+  state: AppState,
+  isLifeAssuredDetailsChanged: boolean,
+  source: string,
+): Rec {
+  const journey = getProductJourneyStore(state) ?? {};
+  const policy = policyOf(state);
+  const enablePremiumCall =
+    metaHelpers(state).getSettings('renewPage.enablePremiumCall', false) === true;
+  return {
+    policyId: policy.id,
+    policyNo: policy.policyNo,
+    product: journey.updatedProduct ?? { code: journey.selectedProduct?.code },
+    paymentDetails: journey.paymentDetails ?? null,
+    questionAnswerGroups: journey.questionAnswerGroups ?? [],
+    ...(enablePremiumCall && journey.premiumForRenew
+      ? { premiumDetails: journey.premiumForRenew }
+      : {}),
+    isLifeAssuredDetailsChanged,
+    source,
+  };
+}
+
+/**
+ * Sends the renewal of the current policy; resolves once the platform took it and rejects
+ * with {status} otherwise.
+ */
+export const RenewPolicy =
+  (
+    _productCode: string,
+    isLifeAssuredDetailsChanged: boolean,
+    source: string = RENEW_SOURCE,
+  ): StoreThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    new Promise<void>((resolve, reject) => {
+      const state = getState();
+      dispatch({
+        context: SalesKeys.pageKeys.PRODUCT_COMMON,
+        type: SalesKeys.ActionTypes.RENEW_POLICY,
+        payload: {
+          id: policyOf(state).id,
+          requestBody: renewalRequestBody(state, isLifeAssuredDetailsChanged, source),
+          __actions: {
+            resolve: () => resolve(),
+            reject: (status: unknown) => reject({ status }),
+          },
+        },
+      });
+    });
+
+/** The renewal's payment without the voucher page: straight to the gateway page. */
+export const getPaymentFromUserForRenew =
+  (
+    autoRenew: unknown,
+    realm: string | null | undefined,
+    _additionalAttributes?: Rec,
+  ): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const renewal = renewalOf(getState());
+    await dispatch(
+      payAtGateway(
+        {
+          amount: renewal.amount,
+          serviceCode: MANUAL_RENEW,
+          currency: renewal.currency,
+          orderRef: renewal.policyId,
+          serviceProductCode: renewal.code,
+          paymentType: MANUAL_RENEW,
+          realm: realm ?? undefined,
+        },
+        autoRenew,
+        renewalOutcomes,
+      ),
+    );
+  };
+
+export interface RenewalPaymentInputs {
+  helpers: {
+    getLabel(key: string, fallback?: any): any;
+    getSettings(key: string, fallback?: any): any;
+  };
+  autoRenew: boolean;
+  additionalAttributes?: Rec;
+  /** Completes a renewal that costs nothing. */
+  onFree: () => void;
+  /** Releases the proceed control. */
+  onReleased: () => void;
+  /** Waits before the hand-over (1000 ms in the app). */
+  delay?: (run: () => void) => void;
+}
+
+/**
+ * After the platform took the renewal: a free one completes at once; otherwise, a second
+ * later, the payment opens with the voucher page when the market has it, else the gateway page.
+ */
+export const handleRenewalPayment =
+  (inputs: RenewalPaymentInputs): StoreThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const renewal = renewalOf(state);
+    if (renewal.amount === 0) {
+      inputs.onFree();
+      return;
+    }
+    const realm = applicationMap.meta.paymentRealmNeeded(state, dispatch)
+      ? getRuvoRealm(state)
+      : null;
+    const delay = inputs.delay ?? ((run: () => void) => setTimeout(run, 1000));
+    delay(() => {
+      inputs.onReleased();
+      const latest = getState();
+      if (latest?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true) {
+        const plan = findPolicyPlan(getPlansStore(latest)?.plans, policyOf(latest));
+        dispatch(
+          getPaymentForVouchers({
+            autoRenew: inputs.autoRenew,
+            realm: realm ?? undefined,
+            name: renewalPaymentName(inputs.helpers, plan),
+            paymentType: MANUAL_RENEW,
+            additionalAttributes: inputs.additionalAttributes ?? {},
+            premiumVal: renewal.amount,
+            currency: renewal.currency,
+            orderRef: renewal.policyId,
+            serviceProductCode: renewal.code,
+            actions: renewalOutcomes,
+          }),
+        );
+        return;
+      }
+      void Promise.resolve(
+        dispatch(getPaymentFromUserForRenew(inputs.autoRenew, realm, inputs.additionalAttributes)),
+      ).catch(() => undefined);
+    });
+  };

@@ -1,0 +1,82 @@
+/**
+ * "SubscriptionCancelPage": cancels the subscriptions the entry names (`subscriptionIds`,
+ * `productCode` of its params) once the user confirms.
+ */
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import {
+  SubscriptionsHeaderBar,
+  subscriptionStyles as common,
+} from '../components/SubscriptionParts';
+import { cancelSubscriptions } from '../subscriptionActions';
+import { useSubscriptionScreen } from './useSubscriptionScreen';
+
+type Rec = Record<string, any>;
+
+export default function SubscriptionCancelPage({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route?: { params?: Rec };
+}) {
+  const { dispatch, label, handleErrors } = useSubscriptionScreen();
+  const params = route?.params ?? {};
+  const ids: string[] = Array.isArray(params.subscriptionIds)
+    ? params.subscriptionIds.map(String)
+    : [];
+  const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
+
+  const cancel = async () => {
+    if (state !== 'idle') return;
+    setState('busy');
+    try {
+      await dispatch(cancelSubscriptions(ids, params.productCode));
+      setState('done');
+    } catch (error) {
+      handleErrors('Cancel subscription call failed.', error);
+      setState('idle');
+    }
+  };
+
+  return (
+    <View style={common.screen} testID="subscriptionCancel">
+      <SubscriptionsHeaderBar onBack={() => navigation.goBack()} />
+      <View style={common.body}>
+        <Text style={common.heading} accessibilityRole="header">
+          {state === 'done'
+            ? label('subscriptionCancelPage.doneTitle', 'Your subscription is cancelled')
+            : label('subscriptionCancelPage.title', 'Cancel your subscription?')}
+        </Text>
+        {state === 'done' ? (
+          <Pressable
+            style={common.button}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            testID="subscriptionCancel.back"
+          >
+            <Text style={common.buttonText}>{label('subscriptionCancelPage.back', 'Back')}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            style={[common.button, ids.length === 0 && common.buttonDisabled]}
+            onPress={() => void cancel()}
+            disabled={ids.length === 0 || state === 'busy'}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: ids.length === 0 || state === 'busy' }}
+            testID="subscriptionCancel.confirm"
+          >
+            {state === 'busy' ? (
+              <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" />
+            ) : (
+              <Text style={common.buttonText}>
+                {label('subscriptionCancelPage.confirm', 'Cancel subscription')}
+              </Text>
+            )}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}

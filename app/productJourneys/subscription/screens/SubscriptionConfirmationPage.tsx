@@ -1,0 +1,64 @@
+/** "SUBSCRIPTION_CONFIRMATION": the created subscription, and the way home that ends the journey. */
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { getSubscriptionStore } from '@state/productRuntime';
+
+import {
+  SubscriptionsHeaderBar,
+  TickMark,
+  subscriptionStyles as common,
+} from '../components/SubscriptionParts';
+import { resetSubscriptionsStore } from '../subscriptionActions';
+import { useSubscriptionScreen } from './useSubscriptionScreen';
+
+type Rec = Record<string, any>;
+
+export default function SubscriptionConfirmationPage({ navigation }: { navigation: any }) {
+  const { dispatch, label } = useSubscriptionScreen();
+  const journey: Rec = useSelector((state: AppState) => getSubscriptionStore(state)?.journey) ?? {};
+  const created: Rec = journey.createSubscriptionDetails ?? {};
+  const planCode = String(journey.selectedSubscription?.code ?? created.productCode ?? '');
+  const chosen: Rec[] = Array.isArray(journey.selectedComponents) ? journey.selectedComponents : [];
+
+  const done = () => {
+    dispatch(resetSubscriptionsStore());
+    dispatch({ context: 'Common', type: 'product-journeys/goToHome', payload: {} });
+  };
+
+  return (
+    <View style={common.screen} testID="subscriptionConfirmation">
+      <SubscriptionsHeaderBar onBack={done} />
+      <ScrollView contentContainerStyle={common.body}>
+        <Text style={common.heading} accessibilityRole="header">
+          {label('subscriptionConfirmationPage.title', 'Your subscription is confirmed')}
+        </Text>
+        <Text style={common.text} testID="subscriptionConfirmation.plan">
+          {label(`common.subscription.${planCode}.name`, '')}
+        </Text>
+        <Text style={common.text} testID="subscriptionConfirmation.number">
+          {`${label('subscriptionConfirmationPage.number', 'Subscription number')}: ${String(created.subscriptionNo ?? '')}`}
+        </Text>
+        {chosen.map((service) => (
+          <View key={String(service?.code)} style={{ flexDirection: 'row', paddingVertical: 6 }}>
+            <TickMark />
+            <Text style={common.text}>
+              {label(`common.rider.${String(service?.code)}.title`, '')}
+            </Text>
+          </View>
+        ))}
+        <Pressable
+          style={[common.button, { marginTop: 24 }]}
+          onPress={done}
+          accessibilityRole="button"
+          testID="subscriptionConfirmation.done"
+        >
+          <Text style={common.buttonText}>
+            {label('subscriptionConfirmationPage.done', 'Back to home')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

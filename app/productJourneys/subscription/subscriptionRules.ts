@@ -1,0 +1,132 @@
+/** The plain rules behind the subscription screens: plans, prices, totals and label keys. */
+type Rec = Record<string, any>;
+
+export interface Labels {
+  getLabel(key: string, fallback?: any): any;
+}
+
+/** The value of a named attribute of a plan, service or product; undefined when absent. */
+export function attributeOf(item: unknown, name: string): any {
+  const attributes = (item as Rec | null | undefined)?.attributes;
+  if (!Array.isArray(attributes)) return undefined;
+  return attributes.find((attribute: Rec) => attribute?.name === name)?.value;
+}
+
+export function hasAttribute(item: unknown, name: string): boolean {
+  const attributes = (item as Rec | null | undefined)?.attributes;
+  return Array.isArray(attributes) && attributes.some((attribute: Rec) => attribute?.name === name);
+}
+
+/**
+ * Loose truth of "isRecommended": true, the number 1 and the text "1" count; the text "true"
+ * does not (it is not loosely equal to true).
+ */
+export function isRecommendedValue(value: unknown): boolean {
+  // eslint-disable-next-line eqeqeq -- the platform sends the flag as a boolean, a number or text
+  return value == true;
+}
+
+/** The recommended plan; when several are marked the last one wins, when none nothing. */
+export function recommendedPlan(plans: unknown): Rec | undefined {
+  if (!Array.isArray(plans)) return undefined;
+  let candidate: Rec | undefined;
+  for (const plan of plans) {
+    if (isRecommendedValue(attributeOf(plan, 'isRecommended'))) candidate = plan;
+  }
+  return candidate;
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The term text of a premium, or "" without both term attributes. */
+export function termText(labels: Labels, item: unknown): string {
+  const term = attributeOf(item, 'subscriptionTerm');
+  const unit = attributeOf(item, 'subscriptionTermUnit');
+  if (!filled(term) || !filled(unit)) return '';
+  return String(labels.getLabel(`common.subscriptionTerm.${unit}.${term}`, '') ?? '');
+}
+
+/** A premium as money followed directly by its term; "" without "totalPremium". */
+export function premiumText(
+  labels: Labels,
+  item: unknown,
+  formatCurrency: (amount: unknown) => string,
+): string {
+  if (!hasAttribute(item, 'totalPremium')) return '';
+  return `${formatCurrency(attributeOf(item, 'totalPremium'))}${termText(labels, item)}`;
+}
+
+const OFFERED_KINDS = new Set(['SERVICE', 'INSURANCE PRODUCT']);
+
+/** A service the user may choose: of an offered kind and not a bonus. */
+export function isOfferedService(service: unknown): boolean {
+  const record = service as Rec | null | undefined;
+  if (!record || !OFFERED_KINDS.has(record.relationshipTypeName)) return false;
+  const bonus = attributeOf(record, 'isBonus');
+  return !hasAttribute(record, 'isBonus') || bonus === false || bonus === 'false';
+}
+
+export function offeredServices(plan: unknown): Rec[] {
+  const components = (plan as Rec | null | undefined)?.components;
+  return Array.isArray(components) ? components.filter(isOfferedService) : [];
+}
+
+/** Money amounts are kept to two decimals, so 0.1 + 0.2 stays 0.3. */
+export function roundMoney(value: number): number {
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
+
+const amountOf = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+export type ChoiceOutcome =
+  { kind: 'removed'; total: number } | { kind: 'added'; total: number } | { kind: 'refused' };
+
+/**
+ * What a tap on a service does to the running total under the plan's premium: a chosen service
+ * is unchosen (the total never goes below what it was when it is already 0), an unchosen one is
+ * added when it fits, else refused.
+ */
+export function chooseService(
+  service: Rec,
+  total: number,
+  cap: unknown,
+  isChosen: boolean,
+): ChoiceOutcome {
+  const price = amountOf(service.price);
+  if (isChosen) {
+    return { kind: 'removed', total: total > 0 ? roundMoney(total - price) : total };
+  }
+  if (roundMoney(total + price) > amountOf(cap)) return { kind: 'refused' };
+  return { kind: 'added', total: roundMoney(total + price) };
+}
+
+/** The extra description rows of the summary: the label split at every ";". */
+export function extraSummaryRows(labels: Labels): string[] {
+  const text = labels.getLabel('paymentSummary.paymentSummaryExtraDetails', undefined);
+  if (typeof text !== 'string' || text === '') return [];
+  return text.split(';');
+}
+
+/** The payment details of a plan: {} only when its premium is exactly the number 0. */
+export function paymentDetailsFor(plan: unknown): Rec {
+  const amount = attributeOf(plan, 'totalPremium');
+  if (amount === 0) return {};
+  const currency = (plan as Rec | null | undefined)?.LBU?.distributingCurrency ?? '';
+  return { paymentOption: { currency, mode: 'AUTO', amount } };
+}
+
+/** The first product option of one of the customer's subscriptions. */
+export function firstProductOption(subscription: unknown): Rec | undefined {
+  const options = (subscription as Rec | null | undefined)?.productOptions;
+  const first = Array.isArray(options) ? options[0] : undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
+
+/** A service of a subscription counts as activated when the platform marks it "ACTIVE". */
+export function isActivatedService(option: unknown): boolean {
+  const status = (option as Rec | null | undefined)?.status;
+  return typeof status === 'string' && status.toUpperCase() === 'ACTIVE';
+}

@@ -1,0 +1,63 @@
+import type { FeatureIndex } from '@framework/types';
+import { bmiFeature } from '@state/bmi';
+import {
+  PRODUCT_RUNTIME_KEY,
+  makeProductRuntimeReducer,
+  productRuntimeFeature,
+} from '@state/productRuntime';
+
+// The account area.
+import { accountFeature } from '../containers/account';
+import { notificationCentreFeature } from '../containers/notificationCentre';
+// Cancelling a policy.
+import { cancelJourneyFeature } from '../cancel-journey';
+import { articleWebViewFeature } from '../features/articleWebView';
+// The shop: products list and catalogues.
+import { catalogueFeature } from '../features/catalogue';
+import { challengesFeature } from '../features/challenges';
+// Claims: the classic claim journey, its success screen and the beneficiary entry.
+import { claimsFeature } from '../features/claims';
+// Lead capture: the need categories, a product's page and the consultation request.
+import { leadsFeature } from '../features/leads';
+import { salesLandingFeature } from '../features/salesLanding';
+// Policy transaction history.
+import { transactionHistoryFeature } from '../features/TransactionHistory';
+import { myPolicyFeature } from '../mypolicy';
+import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
+// Service requests on a policy: direct credit, client information and the other requests.
+import { serviceRequestFeatures } from '../productJourneys/serviceRequests';
+
+// The product runtime, mounted with the parts the journeys own (the payment options among them).
+const productRuntimeWithJourneys: FeatureIndex = {
+  ...productRuntimeFeature,
+  reducers: { [PRODUCT_RUNTIME_KEY]: makeProductRuntimeReducer(journeyOwnedParts) },
+};
+
+/**
+ * The features that join the running store once the first screen is drawn (see `features.ts`).
+ * None of them may claim a row of the "ALL" context or of a context a start feature uses, and
+ * none may own a persisted slice: until they join, only actions of their own contexts wait.
+ */
+export const laterFeatures: FeatureIndex[] = [
+  productRuntimeWithJourneys,
+  articleWebViewFeature,
+  productJourneysFeature,
+  myPolicyFeature,
+  bmiFeature,
+  notificationCentreFeature,
+  challengesFeature,
+  salesLandingFeature,
+  claimsFeature,
+  // Policy transaction history.
+  transactionHistoryFeature,
+  // The account area.
+  accountFeature,
+  // Service requests on a policy.
+  ...serviceRequestFeatures,
+  // Cancelling a policy.
+  cancelJourneyFeature,
+  // The shop: products list and catalogues.
+  catalogueFeature,
+  // Lead capture.
+  leadsFeature,
+];

@@ -1,0 +1,78 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService, navigationRef } from '@framework/navigation';
+import { makeTestStore } from '@framework/testing/storeTestUtils';
+import { StoreBuilder } from '@framework/store';
+
+import { Container, holdUnhandledMove, resetRouteGateForTests } from './ClassicApp';
+import {
+  loadLaterFeatures,
+  markLaterFeaturesJoined,
+  resetLaterFeaturesJoinForTests,
+} from './features';
+
+afterEach(() => {
+  resetLaterFeaturesJoinForTests();
+  resetRouteGateForTests();
+  NavigationService.setNavigator(null);
+  StoreBuilder.resetForTests();
+});
+
+function renderNavigator() {
+  const { store } = makeTestStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => NavigationService.setNavigator(navigationRef)}
+        onUnhandledAction={holdUnhandledMove}
+      >
+        <Container />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+async function joinLaterRoutes() {
+  const features = await loadLaterFeatures();
+  await act(async () => markLaterFeaturesJoined(features));
+}
+
+// Placeholder routes come in with the later features, so they stand for any later route here.
+describe('moves to routes that come with the later features', () => {
+  it('wait, in order, until the navigator has the routes, then happen', async () => {
+    renderNavigator();
+    act(() => {
+      NavigationService.navigate('SupportChat');
+      NavigationService.navigate('MedicalECard');
+    });
+    expect(screen.queryByTestId('placeholder.SupportChat')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Launch');
+
+    await joinLaterRoutes();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'Launch',
+      'SupportChat',
+      'MedicalECard',
+    ]);
+  });
+
+  it('holds a reset of the stack to such a route as well', async () => {
+    renderNavigator();
+    act(() => NavigationService.resetStack('NoClaimBenefit', { policyNumber: 'SG10' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Launch');
+    await joinLaterRoutes();
+    expect(navigationRef.getCurrentRoute()).toEqual(
+      expect.objectContaining({ name: 'NoClaimBenefit', params: { policyNumber: 'SG10' } }),
+    );
+  });
+
+  it('lets moves to the start routes through at once', () => {
+    renderNavigator();
+    act(() => NavigationService.resetStack('Login'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+});
