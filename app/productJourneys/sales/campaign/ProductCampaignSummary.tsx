@@ -19,7 +19,6 @@ import {
   calculateBenefits,
   calculatePremium,
   checkProductAvailabilityForCustomer,
-  dispatchRequestOTP,
   eventKeys,
   eventTypes,
   getErrorMessageFromStatus,
@@ -57,6 +56,7 @@ import {
   paymentDetailsFor,
   riderComponents,
 } from '../customerPages/pageParts';
+import { usePurchaseCode } from '../customerPages/usePurchaseCode';
 import { ValidationModal } from '../customerPages/ValidationModal';
 import {
   autoRenewOf,
@@ -125,7 +125,10 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
   const [buyPressed, setBuyPressed] = useState(false);
   const [proceeding, setProceeding] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [otp, setOtp] = useState({ visible: false, workflowId: '' });
+  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode((on) => {
+    setLoading(on);
+    setProceeding(on);
+  });
   const [viewer, setViewer] = useState<{ visible: boolean; link?: string; title?: string }>({
     visible: false,
   });
@@ -379,34 +382,11 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
       void onProceedClick();
       return;
     }
-    const phone = customerDetails.profileInfo?.contactDetails?.phone ?? {};
-    setLoading(true);
-    setProceeding(true);
-    dispatch(
-      dispatchRequestOTP({
-        name: customerDetails.profileInfo?.firstName,
-        phone,
-        countryCode: phone.countryCode,
-        productCode: code,
-        productName: product?.fullName ?? '',
-      }),
-    ).then(
-      (reply: Rec) => {
-        setLoading(false);
-        setProceeding(false);
-        if (typeof reply?.workflowId === 'string' && reply.workflowId !== '') {
-          setOtp({ visible: true, workflowId: reply.workflowId });
-        }
-      },
-      () => {
-        setLoading(false);
-        setProceeding(false);
-      },
-    );
+    askPurchaseCode(customerDetails, code, product?.fullName ?? '');
   };
 
   const onOtpClosed = (verified: boolean) => {
-    setOtp((shown) => ({ ...shown, visible: false }));
+    hidePurchaseCode();
     if (!verified) return;
     setProceeding(true);
     void onProceedClick();

@@ -17,7 +17,6 @@ import {
   applicationMap,
   calculateBenefits,
   calculatePremium,
-  dispatchRequestOTP,
   eventKeys,
   eventTypes,
   getErrorMessageFromStatus,
@@ -88,6 +87,7 @@ import {
   updateAttribute,
   withHardCopyChoice,
 } from './pageParts';
+import { usePurchaseCode } from './usePurchaseCode';
 import { ValidationModal } from './ValidationModal';
 
 type Rec = Record<string, any>;
@@ -167,10 +167,10 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
   const [proceeding, setProceeding] = useState(false);
-  const [otp, setOtp] = useState<{ visible: boolean; workflowId: string }>({
-    visible: false,
-    workflowId: '',
-  });
+  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode(
+    setProceeding,
+    (status) => showToast(getErrorMessageFromStatus(status, store.getState())),
+  );
   const [viewer, setViewer] = useState<{ visible: boolean; link?: string; title?: string }>({
     visible: false,
   });
@@ -430,35 +430,14 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
       code,
     );
     if (otpEnabled && !profileDetails.dontValidateOtp) {
-      const phone = profileDetails.profileInfo?.contactDetails?.phone ?? {};
-      setProceeding(true);
-      dispatch(
-        dispatchRequestOTP({
-          name: profileDetails.profileInfo?.firstName,
-          phone,
-          countryCode: phone.countryCode,
-          productCode: code,
-          productName: product?.fullName ?? '',
-        }),
-      ).then(
-        (reply: Rec) => {
-          setProceeding(false);
-          if (typeof reply?.workflowId === 'string' && reply.workflowId !== '') {
-            setOtp({ visible: true, workflowId: reply.workflowId });
-          }
-        },
-        (status: Rec) => {
-          setProceeding(false);
-          showToast(getErrorMessageFromStatus(status, store.getState()));
-        },
-      );
+      askPurchaseCode(profileDetails, code, product?.fullName ?? '');
       return;
     }
     void submit();
   };
 
   const onOtpClosed = (verified: boolean) => {
-    setOtp((shown) => ({ ...shown, visible: false }));
+    hidePurchaseCode();
     if (!verified) return;
     if (!canProceed()) {
       setDirty(true);

@@ -18,7 +18,6 @@ import {
   applicationMap,
   calculateBenefits,
   calculatePremium,
-  dispatchRequestOTP,
   evaluateAttributeList,
   eventKeys,
   eventTypes,
@@ -67,6 +66,7 @@ import {
   riderComponents,
   rootAttributes,
 } from '../customerPages/pageParts';
+import { usePurchaseCode } from '../customerPages/usePurchaseCode';
 import { ValidationModal } from '../customerPages/ValidationModal';
 import { IncludeMySelfAsLifeAssured } from './IncludeMySelfAsLifeAssured';
 import { LifeAssuredDetails, type LifeAssuredDetailsHandle } from './LifeAssuredDetails';
@@ -152,7 +152,10 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
   const [proceeding, setProceeding] = useState(false);
-  const [otp, setOtp] = useState({ visible: false, workflowId: '' });
+  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode(
+    setProceeding,
+    (status) => showToast(getErrorMessageFromStatus(status, store.getState())),
+  );
   const [osName, setOsName] = useState('');
   const scroll = useRef<ScrollView>(null);
   const lives = useRef<LifeAssuredDetailsHandle>(null);
@@ -446,35 +449,14 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
       code,
     );
     if (otpEnabled && !profileDetails.dontValidateOtp) {
-      const phone = profileDetails.profileInfo?.contactDetails?.phone ?? {};
-      setProceeding(true);
-      dispatch(
-        dispatchRequestOTP({
-          name: profileDetails.profileInfo?.firstName,
-          phone,
-          countryCode: phone.countryCode,
-          productCode: code,
-          productName: product?.fullName ?? '',
-        }),
-      ).then(
-        (reply: Rec) => {
-          setProceeding(false);
-          if (typeof reply?.workflowId === 'string' && reply.workflowId !== '') {
-            setOtp({ visible: true, workflowId: reply.workflowId });
-          }
-        },
-        (status: Rec) => {
-          setProceeding(false);
-          showToast(getErrorMessageFromStatus(status, store.getState()));
-        },
-      );
+      askPurchaseCode(profileDetails, code, product?.fullName ?? '');
       return;
     }
     proceed();
   };
 
   const closeValidationModal = (verified: boolean) => {
-    setOtp((shown) => ({ ...shown, visible: false }));
+    hidePurchaseCode();
     if (verified) proceed();
   };
 
