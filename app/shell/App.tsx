@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { pushMessaging } from '@platform/pushMessaging';
+import { prepareScreens } from '@platform/rootStack';
 
 import { installErrorHandler as installStartErrorHandler } from './errorHandler';
 import { KivoAppContainer } from './KivoAppContainer';
@@ -11,8 +11,7 @@ import { installErrorHandler } from './runtime/errorHandler';
 // runtime's first, then the start-up one in its place.
 installErrorHandler();
 installStartErrorHandler();
-enableScreens(true);
-enableFreeze(true);
+prepareScreens();
 
 /** The application's root component: the root container, headless or not. */
 export default function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {

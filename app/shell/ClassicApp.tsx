@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
+import { createRootStack } from '@platform/rootStack';
 
 import { connectServerScreens } from '../serverScreens';
 
@@ -16,7 +16,7 @@ import { App, type AppProps } from './runtime/ClassicRuntime';
 import { areLabelsReady } from './startup/labelsState';
 import { joinLaterFeaturesOnce } from './store';
 
-const Stack = createStackNavigator();
+const Stack = createRootStack();
 
 // The root stack's routes, worked out again when the later features have joined.
 let routeCache: { joined: boolean; entries: [string, RouteConfig][] } | undefined;

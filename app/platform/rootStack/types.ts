@@ -1,0 +1,10 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** The route options the app's tables set; each navigator reads the ones it knows. */
+export type RootRouteOptions = Record<string, any>;
+
+/** The root stack: a navigator and its screens, as the shell declares them. */
+export interface RootStack {
+  Navigator: ComponentType<{ initialRouteName?: string; children?: ReactNode }>;
+  Screen: ComponentType<{ name: string; component: ComponentType<any>; options?: RootRouteOptions }>;
+}
