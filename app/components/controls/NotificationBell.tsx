@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'red',
+    // Dark enough that the white count reads at 9 px (pure red falls short of 4.5:1).
+    backgroundColor: '#D0021B',
     alignItems: 'center',
     justifyContent: 'center',
   },

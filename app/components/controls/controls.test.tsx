@@ -32,7 +32,7 @@ describe('NotificationBell', () => {
       top: -8,
       width: 16,
       height: 16,
-      backgroundColor: 'red',
+      backgroundColor: '#D0021B',
     });
   });
 });
