@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ec1c2e',
   },
-  selected: { backgroundColor: '#ec1c2e' },
+  // A shade under the brand red, so the white label keeps 4.5:1.
+  selected: { backgroundColor: '#e01b2c' },
   plain: { backgroundColor: 'white' },
   selectedText: { color: 'white', fontSize: 14 },
   plainText: { color: 'black', fontSize: 14 },

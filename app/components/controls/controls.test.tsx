@@ -104,10 +104,10 @@ describe('BmiHeader', () => {
     );
 
   test.each([
-    ['Metric', 'Metric', 'Imperial', ['#ec1c2e', 'white']],
-    ['Imperial', 'Metric', 'Imperial', ['white', '#ec1c2e']],
+    ['Metric', 'Metric', 'Imperial', ['#e01b2c', 'white']],
+    ['Imperial', 'Metric', 'Imperial', ['white', '#e01b2c']],
     ['Other', 'Metric', 'Imperial', ['white', 'white']],
-    ['Same', 'Same', 'Same', ['#ec1c2e', '#ec1c2e']],
+    ['Same', 'Same', 'Same', ['#e01b2c', '#e01b2c']],
   ])('selected %s of %s and %s', (selectedType, typeFirst, typeSecond, expected) => {
     render(
       <BmiHeader
