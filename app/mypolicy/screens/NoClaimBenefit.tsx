@@ -111,7 +111,8 @@ export default function NoClaimBenefit({ navigation }: { navigation: any }) {
         />
       ) : null}
       {phase === 'page' && address ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        // The page inside grows to the site's height: the keyboard scrolls this region.
+        <ScrollView contentContainerStyle={styles.content} focusable>
           <PlatformWebView
             ref={webView}
             source={{ uri: address }}
