@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { StyleFontFamilies } from '../theme/fonts';
+
 type PickerValue = number | string;
 
 export interface HorizontalScrollPickerProps {
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   cell: {
     width: 50,
     marginRight: 16,
-    fontFamily: 'Akrobat',
+    fontFamily: StyleFontFamilies.picker,
     fontWeight: 'bold',
     textAlign: 'center',
     color: '#283542',

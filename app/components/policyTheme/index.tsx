@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { Text, type ImageSourcePropType, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors as AppColors } from '../theme/colors';
+import { StyleFontFamilies } from '../theme/fonts';
 import { Sizes } from '../theme/metrics';
 
 /** The policy palette: the app palette with a few `main` entries added or changed. */
@@ -26,7 +27,7 @@ export const Colors = {
 
 export { Sizes };
 
-const FAMILY = 'FS Albert Pro';
+const FAMILY = StyleFontFamilies.policy;
 
 function text(fontSize: number, lineHeight: number, extra: TextStyle = {}): TextStyle {
   return { fontSize, fontFamily: FAMILY, lineHeight, letterSpacing: 0, ...extra };
@@ -45,7 +46,7 @@ export const Texts = {
   form: {
     label: text(12, 16),
     input: text(16, 24),
-    hint: text(14, 16, { fontFamily: 'SFProText-Light' }),
+    hint: text(14, 16, { fontFamily: StyleFontFamilies.policyLight }),
   },
   button: {
     primary: text(16, 16),

@@ -1,7 +1,7 @@
 /** Style sheets of the shell's own views (notification card, dialogs, overlays). */
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Fonts } from '../theme/fonts';
+import { Fonts, StyleFontFamilies } from '../theme/fonts';
 import { normalize } from '../theme/metrics';
 
 const windowWidth = Dimensions.get('window').width;
@@ -91,13 +91,13 @@ export const countdownOverlayStyles = StyleSheet.create({
   number: {
     color: '#fff',
     fontWeight: 'bold',
-    fontFamily: 'Open Sans',
+    fontFamily: StyleFontFamilies.countdown,
     fontSize: normalize(18),
     lineHeight: normalize(24),
   },
   unit: {
     color: '#fff',
-    fontFamily: 'Open Sans',
+    fontFamily: StyleFontFamilies.countdown,
     fontSize: normalize(12),
     lineHeight: normalize(18),
   },

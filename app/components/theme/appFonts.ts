@@ -1,11 +1,12 @@
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 
-import { createFonts } from './fonts';
+import { createFonts, StyleFontFamilies } from './fonts';
 
 type FontSource = typeof OpenSans_400Regular;
 
@@ -17,6 +18,7 @@ export function appFontFaces(os: string = Platform.OS): Record<string, FontSourc
   const fonts = createFonts(os);
   const faces: Record<string, FontSource> = {};
   const byWeight: [FontSource, string[]][] = [
+    [OpenSans_300Light, [StyleFontFamilies.policyLight]],
     [
       OpenSans_400Regular,
       [
@@ -24,6 +26,9 @@ export function appFontFaces(os: string = Platform.OS): Record<string, FontSourc
         fonts.SFProTextRegular,
         fonts.fontFamilySFProTextRegular,
         fonts.OpenSansRegular,
+        StyleFontFamilies.policy,
+        StyleFontFamilies.countdown,
+        StyleFontFamilies.picker,
       ],
     ],
     [OpenSans_600SemiBold, [fonts.SFProTextMedium, fonts.SFProTextRoman, fonts.OpenSansSemiBold]],

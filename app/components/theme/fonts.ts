@@ -18,6 +18,17 @@ export interface FontsTable extends LegacyFontsTable {
   OpenSansSemiBold: string;
 }
 
+/**
+ * Families that single styles name outside the role tables: the policy screens' text, its light
+ * hints, the call countdown and the scroll picker's numbers.
+ */
+export const StyleFontFamilies = {
+  policy: 'FS Albert Pro',
+  policyLight: 'SFProText-Light',
+  countdown: 'Open Sans',
+  picker: 'Akrobat',
+} as const;
+
 /** The legacy roles for a platform; the web takes the Android families except the Roman one. */
 export function createLegacyFonts(os: string): LegacyFontsTable {
   const isIos = os === 'ios';
