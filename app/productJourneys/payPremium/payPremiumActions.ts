@@ -1,6 +1,6 @@
 /** The pay-premium journey's two ways to the payment. */
 import { getPayloadForNavigation } from '@framework/navigation';
-import type { ActionRecord, StoreThunk } from '@framework/types';
+import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
 
 import {
@@ -19,6 +19,38 @@ export const getPaymentForVouchers = (request: Rec): ActionRecord => ({
   type: paymentJourneyTypes.INVOKE_PAYMENT,
   params: request,
 });
+
+export interface PaymentHandOver {
+  /** Waits before the hand-over (a second in the app). */
+  delay?: (run: () => void) => void;
+  /** Releases the page's proceed control, first thing after the wait. */
+  release: () => void;
+  /** The voucher page's request, read from the state at hand-over time. */
+  vouchers: (state: AppState) => Rec;
+  /** The gateway's hand-over, for markets without the voucher page. */
+  toGateway: () => unknown;
+}
+
+/**
+ * The hand-over once the platform has taken an order: after the wait, the voucher page when the
+ * market has it, else straight to the gateway.
+ */
+export function handOverToPayment(
+  dispatch: AppDispatch,
+  getState: () => AppState,
+  handOver: PaymentHandOver,
+): void {
+  const delay = handOver.delay ?? ((run: () => void) => setTimeout(run, 1000));
+  delay(() => {
+    handOver.release();
+    const latest = getState();
+    if (latest?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true) {
+      dispatch(getPaymentForVouchers(handOver.vouchers(latest)));
+      return;
+    }
+    void Promise.resolve(handOver.toGateway()).catch(() => undefined);
+  });
+}
 
 /** The first card gateway the market's options offer. */
 function cardGateway(config: Rec): string | undefined {

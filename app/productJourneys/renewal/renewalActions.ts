@@ -14,7 +14,7 @@ import {
   metaHelpers,
 } from '@state/productRuntime';
 
-import { getPaymentForVouchers, payAtGateway } from '../payPremium/payPremiumActions';
+import { handOverToPayment, payAtGateway } from '../payPremium/payPremiumActions';
 import { salesRoutes } from '../sales/salesFsm';
 import { findPolicyPlan, getPremium, renewalPaymentName } from './renewalRules';
 
@@ -155,30 +155,25 @@ export const handleRenewalPayment =
     const realm = applicationMap.meta.paymentRealmNeeded(state, dispatch)
       ? getRuvoRealm(state)
       : null;
-    const delay = inputs.delay ?? ((run: () => void) => setTimeout(run, 1000));
-    delay(() => {
-      inputs.onReleased();
-      const latest = getState();
-      if (latest?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true) {
-        const plan = findPolicyPlan(getPlansStore(latest)?.plans, policyOf(latest));
-        dispatch(
-          getPaymentForVouchers({
-            autoRenew: inputs.autoRenew,
-            realm: realm ?? undefined,
-            name: renewalPaymentName(inputs.helpers, plan),
-            paymentType: MANUAL_RENEW,
-            additionalAttributes: inputs.additionalAttributes ?? {},
-            premiumVal: renewal.amount,
-            currency: renewal.currency,
-            orderRef: renewal.policyId,
-            serviceProductCode: renewal.code,
-            actions: renewalOutcomes,
-          }),
-        );
-        return;
-      }
-      void Promise.resolve(
+    handOverToPayment(dispatch, getState, {
+      delay: inputs.delay,
+      release: inputs.onReleased,
+      vouchers: (latest) => ({
+        autoRenew: inputs.autoRenew,
+        realm: realm ?? undefined,
+        name: renewalPaymentName(
+          inputs.helpers,
+          findPolicyPlan(getPlansStore(latest)?.plans, policyOf(latest)),
+        ),
+        paymentType: MANUAL_RENEW,
+        additionalAttributes: inputs.additionalAttributes ?? {},
+        premiumVal: renewal.amount,
+        currency: renewal.currency,
+        orderRef: renewal.policyId,
+        serviceProductCode: renewal.code,
+        actions: renewalOutcomes,
+      }),
+      toGateway: () =>
         dispatch(getPaymentFromUserForRenew(inputs.autoRenew, realm, inputs.additionalAttributes)),
-      ).catch(() => undefined);
     });
   };

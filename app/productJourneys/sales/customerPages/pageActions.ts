@@ -11,7 +11,7 @@ import {
   resetProductRuntimeStore,
 } from '@state/productRuntime';
 
-import { getPaymentForVouchers, payAtGateway } from '../../payPremium/payPremiumActions';
+import { handOverToPayment, payAtGateway } from '../../payPremium/payPremiumActions';
 import { previousRouteName } from '../routeFunctions';
 import { salesRoutes } from '../salesFsm';
 import { computedTotal, isFreePlan, paymentName, type PageHelpers } from './pageParts';
@@ -135,30 +135,25 @@ export const handlePayment =
     const realm = applicationMap.meta.paymentRealmNeeded(state, dispatch)
       ? getRuvoRealm(state)
       : null;
-    const delay = inputs.delay ?? ((run: () => void) => setTimeout(run, 1000));
-    delay(() => {
-      inputs.onProceedingCleared();
-      const latest = getState();
-      if (latest?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true) {
+    handOverToPayment(dispatch, getState, {
+      delay: inputs.delay,
+      release: inputs.onProceedingCleared,
+      vouchers: (latest) => {
         const sale = saleOf(latest);
-        dispatch(
-          getPaymentForVouchers({
-            autoRenew: inputs.autoRenew,
-            realm,
-            name: paymentName(inputs.helpers, journey.selectedPlan),
-            paymentType: SALE_PAYMENT_TYPE,
-            additionalAttributes: inputs.additionalAttributes ?? {},
-            premiumVal: sale.amount,
-            currency: sale.currency,
-            orderRef: sale.orderRef,
-            serviceProductCode: sale.code,
-            actions: outcomes,
-          }),
-        );
-        return;
-      }
-      void Promise.resolve(
+        return {
+          autoRenew: inputs.autoRenew,
+          realm,
+          name: paymentName(inputs.helpers, journey.selectedPlan),
+          paymentType: SALE_PAYMENT_TYPE,
+          additionalAttributes: inputs.additionalAttributes ?? {},
+          premiumVal: sale.amount,
+          currency: sale.currency,
+          orderRef: sale.orderRef,
+          serviceProductCode: sale.code,
+          actions: outcomes,
+        };
+      },
+      toGateway: () =>
         dispatch(getPaymentFromUserForSales(inputs.autoRenew, realm, inputs.additionalAttributes)),
-      ).catch(() => undefined);
     });
   };
