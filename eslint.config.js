@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const featureBoundary = require('./eslint/featureBoundary');
+
 // Device services are reached only through app/platform.
 const deviceModules = [
   'expo-notifications',
@@ -42,14 +44,7 @@ const secretNames =
 // Layers import downward only: platform → framework → state → components → features → shell.
 // Each folder lists the layers above it; an import of one of them (by alias or by a relative path
 // that leaves the folder) fails lint. Tests and test helpers may reach across layers.
-const featureFolders = [
-  'features',
-  'containers',
-  'mypolicy',
-  'productJourneys',
-  'cancel-journey',
-  'serverScreens',
-];
+const featureFolders = ['features', 'serverScreens'];
 const layers = [
   {
     folder: 'app/platform',
@@ -148,6 +143,11 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  {
+    files: ['app/features/**/*.{ts,tsx}'],
+    plugins: { kivo: { rules: { 'feature-boundary': featureBoundary } } },
+    rules: { 'kivo/feature-boundary': 'error' },
+  },
   {
     files: [
       '**/*.test.{ts,tsx}',

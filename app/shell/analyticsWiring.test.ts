@@ -12,7 +12,7 @@ import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 import type { RequestEnvelope } from '@framework/types';
 
-import { forgotPasswordActions } from '../containers/forgotPassword';
+import { forgotPasswordActions } from '../features/forgotPassword';
 
 import { classicFeatures } from './allFeatures';
 import { connectServices } from './services';

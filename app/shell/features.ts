@@ -11,15 +11,15 @@ import { notificationsFeature } from '@state/notifications';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
-import { forgotPasswordFeature } from '../containers/forgotPassword';
-import { homeFeature } from '../containers/home';
+import { forgotPasswordFeature } from '../features/forgotPassword';
+import { homeFeature } from '../features/home';
 // The other tabs of the signed-in home.
-import { homeTabsFeature } from '../containers/homeTabs';
+import { homeTabsFeature } from '../features/homeTabs';
 // Profile, family profiles, linked profiles and contact changes.
-import { profileFeature } from '../containers/profile';
-import { signInFeature } from '../containers/signIn';
+import { profileFeature } from '../features/profile';
+import { signInFeature } from '../features/signIn';
 // The customer-details wizard; it answers requests of the sign-up context, so it starts with it.
-import { qelWizardFeature } from '../features/qel-wizard';
+import { qelWizardFeature } from '../features/qelWizard';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';

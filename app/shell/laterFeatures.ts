@@ -8,10 +8,10 @@ import {
 } from '@state/productRuntime';
 
 // The account area.
-import { accountFeature } from '../containers/account';
-import { notificationCentreFeature } from '../containers/notificationCentre';
+import { accountFeature } from '../features/account';
+import { notificationCentreFeature } from '../features/notificationCentre';
 // Cancelling a policy.
-import { cancelJourneyFeature } from '../cancel-journey';
+import { cancelJourneyFeature } from '../features/cancelJourney';
 import { articleWebViewFeature } from '../features/articleWebView';
 // The shop: products list and catalogues.
 import { catalogueFeature } from '../features/catalogue';
@@ -19,16 +19,16 @@ import { challengesFeature } from '../features/challenges';
 // Claims: the classic claim journey, its success screen and the beneficiary entry.
 import { claimsFeature } from '../features/claims';
 // The family subscription and its member search.
-import { groupSubscriptionFeature } from '../features/group-subscription';
+import { groupSubscriptionFeature } from '../features/groupSubscription';
 // Lead capture: the need categories, a product's page and the consultation request.
 import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
-import { transactionHistoryFeature } from '../features/TransactionHistory';
-import { myPolicyFeature } from '../mypolicy';
-import { journeyOwnedParts, productJourneysFeature } from '../productJourneys';
+import { transactionHistoryFeature } from '../features/transactionHistory';
+import { myPolicyFeature } from '../features/myPolicy';
+import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Service requests on a policy: direct credit, client information and the other requests.
-import { serviceRequestFeatures } from '../productJourneys/serviceRequests';
+import { serviceRequestFeatures } from '../features/serviceRequests';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {

@@ -1,4 +1,4 @@
-import { createProposalPayload } from '../../app/productJourneys/sales/proposal/proposalActions';
+import { createProposalPayload } from '../../app/features/sales/proposal/proposalActions';
 import { startOperationSandbox } from '../testing/operationTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });

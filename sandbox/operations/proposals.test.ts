@@ -1,4 +1,4 @@
-import { createProposalPayload } from '../../app/productJourneys/sales/proposal/proposalActions';
+import { createProposalPayload } from '../../app/features/sales/proposal/proposalActions';
 import { signNotification } from '../payments';
 import { DEV_PAYMENT_GATEWAY_KEY } from '../settings';
 import { call } from '../testing/clients';

@@ -2,7 +2,7 @@ import {
   firebaseKeys,
   logEventInFirebase,
   purchaseUserId,
-} from '../../productJourneys/sales/purchaseAnalytics';
+} from '../sales/purchaseAnalytics';
 
 /** The shop's check step as the analytics service sees it; the step rides as `step_name`. */
 export function logProductCatalogFirebaseEvent(step: string, profile: unknown): void {

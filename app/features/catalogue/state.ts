@@ -4,7 +4,7 @@
  */
 import type { ActionRecord, AppState } from '@framework/types';
 
-import { failure, myPolicyActions } from '../../mypolicy/state/actionTypes';
+import { failure, myPolicyActions } from '../myPolicy/state/actionTypes';
 
 export interface ShopState {
   tncSaveFailures: number;

@@ -18,7 +18,7 @@ import { inAppBrowser } from '@platform/inAppBrowser';
 import { screenOrientation } from '@platform/screenOrientation';
 import { appVersionUpgradeActionTypes } from '@state/appVersionUpgrade/actionTypes';
 
-import { inAppBrowserClosed } from '../../productJourneys/payment';
+import { inAppBrowserClosed } from '../../features/payment';
 import { AppNotification } from '../banner';
 import type { ForceUpdateInfo } from '../forceUpdate/requestApi';
 import { requestApi } from '../forceUpdate/requestApi';

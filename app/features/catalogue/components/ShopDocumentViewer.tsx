@@ -1,4 +1,4 @@
-import { PdfViewer } from '../../../mypolicy/components/PdfViewer';
+import { PdfViewer } from '../../myPolicy/components/PdfViewer';
 import { safeDocumentLink } from '../documentLinks';
 
 /** The full-screen PDF viewer of a footer document; an unsafe address shows nothing. */

@@ -12,7 +12,7 @@ import { failedReply, makeTestStore, okReply, settle } from '@framework/testing/
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
-import { myPolicyFeature } from '../../../mypolicy';
+import { myPolicyFeature } from '../../myPolicy';
 import { catalogueFeature } from '../index';
 import { SAVE_FAILED_MESSAGE } from '../useShopTerms';
 import SubscriptionCatalog from './SubscriptionCatalog';

@@ -11,8 +11,8 @@ import type { ValidationResult } from '@framework/policy';
 import { useActionSheet } from '@platform/actionSheet';
 
 import { QelDropdownComponent } from '../../claims/components/QelDropdownComponent';
-import { CountryCodeView } from '../../../productJourneys/sales/CountryCodeView';
-import { QELInput } from '../../../productJourneys/serviceRequests/formKit/controls/QELInput';
+import { CountryCodeView } from '../../sales/CountryCodeView';
+import { QELInput } from '../../serviceRequests/formKit/controls/QELInput';
 import { runButtonAction } from '../buttonActions';
 import {
   errorText,

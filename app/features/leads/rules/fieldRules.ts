@@ -5,8 +5,8 @@ import { isBlank, isRecord } from '@framework/values';
 import {
   afterFirstComma,
   sameValue,
-} from '../../../productJourneys/serviceRequests/formKit/formEngine';
-import { isFilled, valueChange } from '../../../productJourneys/serviceRequests/formKit/inputRules';
+} from '../../serviceRequests/formKit/formEngine';
+import { isFilled, valueChange } from '../../serviceRequests/formKit/inputRules';
 
 export { valueChange };
 

@@ -13,7 +13,7 @@ import {
   fieldsOf,
   type FieldDefinition,
   type FormGroup,
-} from '../../../productJourneys/serviceRequests/formKit/formEngine';
+} from '../../serviceRequests/formKit/formEngine';
 
 export { fieldsOf, type FieldDefinition, type FormGroup };
 

@@ -1,0 +1,192 @@
+/**
+ * A development screen that times typing in configured forms against the same number of plain
+ * inputs, in turns, in one page; `npm run bench:forms` reads `globalThis.__formsBench`.
+ * A new case is one more entry of `formBenchCases`.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../../features/serviceRequests/formKit';
+import { CaptureForm } from '../CaptureForm';
+import type { FormConfig } from '../formEngine';
+
+export const FIELD_COUNT = 60;
+const KEYSTROKES = 30;
+const ROUNDS = 5;
+const TYPED_FIELD = 30;
+
+/** 60 text fields, each with a visibility expression over the form data. */
+export function serviceRequestConfig(count = FIELD_COUNT): FormConfig {
+  return {
+    groups: {
+      self: {
+        rows: Array.from({ length: count }, (_, i) => ({
+          name: `f${i}`,
+          displayAs: 'text',
+          label: `Field ${i + 1}`,
+          hidden: { expr: `$formData.f${(i + 1) % count} = 'hide'` },
+          validations: [{ type: 'required', message: 'required' }],
+        })),
+        output: '{"formData": $formData}',
+      },
+    },
+  };
+}
+
+export interface FormBenchCase {
+  /** What the case stands for in the printed line. */
+  title: string;
+  name: string;
+  /** The form drawn; the typed input has the test id `${inputPrefix}f30`. */
+  render: () => ReactElement;
+  inputPrefix: string;
+}
+
+/** The same 60 fields in the service-request forms' own configuration. */
+export function enhancedFormConfig(count = FIELD_COUNT): EnhancedFormConfig {
+  return {
+    groups: {
+      self: {
+        rows: Array.from({ length: count }, (_, i) => ({
+          name: `f${i}`,
+          type: 'text',
+          label: `Field ${i + 1}`,
+          visible: { expr: `$not($formData.f${(i + 1) % count} = 'hide')` },
+          validations: [{ type: 'required', message: 'required' }],
+        })),
+        output: '{"formData": $formData}',
+      },
+    },
+  };
+}
+
+const noop = () => undefined;
+const config = serviceRequestConfig();
+const enhancedConfig = enhancedFormConfig();
+
+export const formBenchCases: FormBenchCase[] = [
+  {
+    title: 'Service-request forms',
+    name: 'CaptureForm',
+    inputPrefix: 'captureForm.',
+    render: () => <CaptureForm formConfig={config} onChange={noop} />,
+  },
+  {
+    title: 'Service-request forms (direct credit, client information)',
+    name: 'EnhancedCaptureForm',
+    inputPrefix: 'enhancedForm.',
+    render: () => (
+      <EnhancedCaptureForm
+        formConfig={enhancedConfig}
+        onChange={noop}
+        testIdPrefix="enhancedForm."
+      />
+    ),
+  },
+];
+
+function PlainInputs() {
+  const [values, setValues] = useState<Record<string, string>>({});
+  return (
+    <View>
+      {Array.from({ length: FIELD_COUNT }, (_, i) => (
+        <View key={i}>
+          <Text>{`Field ${i + 1}`}</Text>
+          <TextInput
+            testID={`plain.f${i}`}
+            accessibilityLabel={`Field ${i + 1}`}
+            value={values[`f${i}`] ?? ''}
+            onChangeText={(text) => setValues((held) => ({ ...held, [`f${i}`]: text }))}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Types into one input of the page through its DOM events; milliseconds per keystroke. */
+function timeTyping(testID: string): number[] {
+  const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement | null;
+  if (!input) throw new Error(`no input ${testID}`);
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  const times: number[] = [];
+  let text = '';
+  for (let i = 0; i < KEYSTROKES; i += 1) {
+    text += String.fromCharCode(97 + (i % 26));
+    const start = performance.now();
+    setValue.call(input, text);
+    // An input event is discrete: the page has drawn again when dispatch returns.
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+interface Turn {
+  caseIndex: number;
+  plain: boolean;
+  round: number;
+}
+
+export default function FormsBenchScreen() {
+  const turns: Turn[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    formBenchCases.forEach((_, caseIndex) => {
+      turns.push({ caseIndex, plain: true, round });
+      turns.push({ caseIndex, plain: false, round });
+    });
+  }
+  const [step, setStep] = useState(0);
+  const [results] = useState(() =>
+    formBenchCases.map((c) => ({
+      title: c.title,
+      name: c.name,
+      formMs: [] as number[],
+      plainMs: [] as number[],
+    })),
+  );
+  const turn = turns[step];
+
+  useEffect(() => {
+    if (!turn) {
+      (globalThis as any).__formsBench = {
+        fields: FIELD_COUNT,
+        keystrokes: KEYSTROKES,
+        cases: results.map((r) => ({
+          title: r.title,
+          name: r.name,
+          // The first round warms the code paths up and is left out.
+          formMs: median(r.formMs.slice(1)),
+          plainMs: median(r.plainMs.slice(1)),
+        })),
+      };
+      return;
+    }
+    const timer = setTimeout(() => {
+      const bench = formBenchCases[turn.caseIndex];
+      const prefix = turn.plain ? 'plain.' : bench.inputPrefix;
+      const perKey = median(timeTyping(`${prefix}f${TYPED_FIELD}`));
+      const held = results[turn.caseIndex];
+      (turn.plain ? held.plainMs : held.formMs).push(perKey);
+      setStep((n) => n + 1);
+    }, 50);
+    return () => clearTimeout(timer);
+  }, [turn, results]);
+
+  if (!turn) {
+    return (
+      <View testID="formsBench.done">
+        <Text>Done</Text>
+      </View>
+    );
+  }
+  const bench = formBenchCases[turn.caseIndex];
+  return (
+    <ScrollView key={step} testID="formsBench">
+      {turn.plain ? <PlainInputs /> : bench.render()}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,40 @@
+/** A screen that shows an HTML text given in its route params ({title, htmlContent}). */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { openInSystemBrowser } from '../externalLinks';
+import { PayPremiumHeaderBar } from '../layout/LayoutPieces';
+import { HtmlText } from './HtmlText';
+
+export default function DisplayHtmlContent({ route, navigation }: any) {
+  const params = route?.params ?? {};
+  const title = typeof params.title === 'string' ? params.title : '';
+  const html = typeof params.htmlContent === 'string' ? params.htmlContent : '';
+  return (
+    <View style={styles.screen} testID="showHtmlContent">
+      <PayPremiumHeaderBar navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {title ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        <HtmlText
+          html={html}
+          style={styles.text}
+          linkStyle={styles.link}
+          keepContainer
+          onLinkPress={({ href }) => void openInSystemBrowser(href)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  text: { fontSize: 14, lineHeight: 22, color: '#212121' },
+  link: { color: ACCESSIBLE_RED, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,200 @@
+/** Attribute inputs and the rider switch of the customisation page, over the journey inputs. */
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import type { ProductMetaHelpers } from '@state/productRuntime';
+
+import { AddonItem, FormInput, type FormInputProps } from '../../../features/sales';
+import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { parseAllowedValues } from './allowedValues';
+import { displayDateFormatOf, valueDateFormat } from './dateFormats';
+
+export interface AttributeDefinition {
+  name: string;
+  /** "number" for numeric attributes; anything else is text. */
+  type?: string;
+}
+
+type Helpers = Pick<ProductMetaHelpers, 'getLabel'> &
+  Partial<Pick<ProductMetaHelpers, 'getAttribute' | 'findCommonLabel'>>;
+
+interface InputBase {
+  value?: any;
+  metaHelpers: Helpers;
+  productCode: string;
+  onChange?: (value: any) => void;
+  onValidityChange?: (isValid: boolean) => void;
+  validate?: FormInputProps['validate'];
+  dirty?: boolean;
+}
+
+export interface AttributeTextInputProps extends InputBase {
+  attributeDefinition: AttributeDefinition;
+}
+
+export function AttributeTextInput({
+  attributeDefinition,
+  metaHelpers,
+  productCode,
+  value,
+  onChange,
+  onValidityChange,
+  validate,
+  dirty,
+}: AttributeTextInputProps) {
+  const label = metaHelpers.getLabel(
+    `common.attributes.${productCode}.${attributeDefinition.name}.label`,
+  );
+  return (
+    <FormInput
+      type={attributeDefinition.type === 'number' ? 'number' : 'text'}
+      label={label}
+      value={value}
+      onChange={onChange}
+      onValidityChange={onValidityChange}
+      validate={validate}
+      dirty={dirty}
+      testID={`attribute.${attributeDefinition.name}`}
+    />
+  );
+}
+
+export interface AttributeDropdownProps extends InputBase {
+  attributeDefinition: AttributeDefinition;
+  readOnly?: boolean;
+  style?: any;
+  isValid?: boolean;
+  errorMessage?: string;
+}
+
+function attributeMeta(metaHelpers: Helpers, productCode: string, name: string) {
+  return metaHelpers.getAttribute?.(productCode, name) ?? { label: name, allowedValues: '' };
+}
+
+export function AttributeDropdown(props: AttributeDropdownProps) {
+  const { attributeDefinition, metaHelpers, productCode } = props;
+  const meta = attributeMeta(metaHelpers, productCode, attributeDefinition.name);
+  return (
+    <FormInput
+      type="dropdown"
+      label={meta.label}
+      allowedValues={parseAllowedValues(meta.allowedValues)}
+      value={props.value}
+      onChange={props.onChange}
+      onValidityChange={props.onValidityChange}
+      validate={props.validate}
+      dirty={props.dirty}
+      readOnly={props.readOnly}
+      style={props.style}
+      isValid={props.isValid}
+      errorMessage={props.errorMessage}
+      testID={`attribute.${attributeDefinition.name}`}
+    />
+  );
+}
+
+export interface AttributeDateViewProps extends InputBase {
+  attributeDefinition: AttributeDefinition;
+  locale?: string;
+  readOnly?: boolean;
+  dateOffset?: number;
+  disableFutureDates?: boolean;
+  displayDateFormat?: string;
+}
+
+export function AttributeDateView(props: AttributeDateViewProps) {
+  const { attributeDefinition, metaHelpers, productCode } = props;
+  const meta = attributeMeta(metaHelpers, productCode, attributeDefinition.name);
+  const displayFormat = useSelector((state: AppState) =>
+    displayDateFormatOf(state, props.displayDateFormat),
+  );
+  return (
+    <FormInput
+      type="date"
+      label={meta.label}
+      showIcon
+      dateFormat={valueDateFormat(metaHelpers)}
+      displayDateFormat={displayFormat}
+      locale={props.locale ?? 'en-US'}
+      readOnly={props.readOnly}
+      dateOffset={props.dateOffset}
+      disableFutureDates={props.disableFutureDates}
+      value={props.value}
+      onChange={props.onChange}
+      onValidityChange={props.onValidityChange}
+      validate={props.validate}
+      dirty={props.dirty}
+      testID={`attribute.${attributeDefinition.name}`}
+    />
+  );
+}
+
+/** The computation status the customisation page keeps. */
+export interface Computes {
+  premium?: unknown;
+  benefits?: unknown;
+  availability?: unknown;
+  status?: {
+    premium?: { code?: 'loading' | 'success' | 'failed'; error?: string };
+    benefits?: { code?: string; error?: string };
+    availability?: { code?: string; error?: string };
+  };
+}
+
+/** The premium computation's failure text, or nothing. */
+export function RenderErrorMessage({ computes }: { computes?: Computes }) {
+  const premium = computes?.status?.premium ?? {};
+  if (premium.code !== 'failed') return null;
+  return (
+    <Text style={styles.premiumError} testID="rider.premiumError" accessibilityLiveRegion="polite">
+      {premium.error ?? ''}
+    </Text>
+  );
+}
+
+export interface RiderSwitchViewProps {
+  rider?: { code: string };
+  value?: boolean;
+  metaHelpers: Helpers;
+  productCode?: string;
+  computes?: Computes;
+  readOnly?: boolean;
+  style?: any;
+  isValid?: boolean;
+  errorMessage?: string;
+  onChange?: (isOn: boolean) => void;
+  onValidityChange?: (isValid: boolean) => void;
+  validate?: unknown;
+  dirty?: boolean;
+}
+
+export function RiderSwitchView(props: RiderSwitchViewProps) {
+  const { rider, metaHelpers, onChange } = props;
+  const code = rider?.code ?? '';
+  return (
+    <View>
+      <AddonItem
+        testID={`rider.${code}`}
+        data={{
+          name: metaHelpers.getLabel(`common.riders.${code}.name`),
+          desc: metaHelpers.getLabel(`common.riders.${code}.description`),
+        }}
+        initialState={props.value}
+        disabled={props.readOnly}
+        isProductStyle
+        isValid={props.isValid}
+        errorMessage={props.errorMessage}
+        style={props.style}
+        onPress={(next) => {
+          if (rider && onChange) onChange(next);
+        }}
+      />
+      <RenderErrorMessage computes={props.computes} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  premiumError: { color: ACCESSIBLE_RED, fontSize: 13, textAlign: 'center', marginTop: 6 },
+});

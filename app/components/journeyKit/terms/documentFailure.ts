@@ -1,0 +1,30 @@
+/** Tells the user that a document could not be built or shown. */
+import { QelCustomAlert } from '@components/alert';
+import { logger } from '@framework/logger';
+
+import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+
+export interface LabelSource {
+  getLabel(key: string, fallback?: any): any;
+}
+
+const TITLE = 'Document not available';
+const MESSAGE = 'We could not open this document. Please try again later.';
+
+function label(meta: LabelSource | undefined, key: string, fallback: string): string {
+  const text = meta?.getLabel(key, '');
+  return typeof text === 'string' && text !== '' ? text : fallback;
+}
+
+export function reportDocumentFailure(error: unknown, meta?: LabelSource): void {
+  // The reason is kept for developers; the document and its data never reach the log.
+  logger.warn('termsRow.document', 'document could not be shown', {
+    reason: error instanceof Error ? error.message.slice(0, 120) : 'unknown',
+  });
+  QelCustomAlert.show(
+    label(meta, 'common.dynamicDocument.errorTitle', TITLE),
+    label(meta, 'common.dynamicDocument.errorMessage', MESSAGE),
+    // The alert's own red is too light behind white text.
+    { positiveButtonStyle: { backgroundColor: ACCESSIBLE_RED } },
+  );
+}

@@ -1,0 +1,145 @@
+/** Small journey widgets: the square check box, the error view, the pill button, the round tick. */
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { journeyImages } from '../../../features/sales';
+
+export interface SquareCheckBoxProps {
+  value?: boolean;
+  onChange?: (value: boolean) => void;
+  onPress?: () => void;
+  readOnly?: boolean;
+  testID?: string;
+}
+
+/** A check box that keeps its own tick; `value` only sets where it starts. */
+export function SquareCheckBox({
+  value,
+  onChange,
+  onPress,
+  readOnly,
+  testID,
+}: SquareCheckBoxProps) {
+  const [ticked, setTicked] = useState(Boolean(value));
+  const press = () => {
+    onPress?.();
+    if (readOnly) return;
+    const next = !ticked;
+    setTicked(next);
+    onChange?.(next);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked, disabled: Boolean(readOnly) }}
+      aria-checked={ticked}
+      aria-disabled={Boolean(readOnly)}
+      accessible
+      hitSlop={13}
+      onPress={press}
+      style={[styles.square, ticked && styles.squareTicked]}
+    >
+      {ticked ? <View style={styles.mark} /> : null}
+    </Pressable>
+  );
+}
+
+export function OopsError({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.oops} testID="oopsError">
+      <Image
+        source={journeyImages.ERROR_ICON_TRANSPARENT}
+        style={styles.oopsPicture}
+        accessibilityIgnoresInvertColors
+      />
+      {children}
+    </View>
+  );
+}
+
+export interface RoundedButtonProps {
+  buttonText?: string;
+  onButtonClicked?: () => void;
+  isSelected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function RoundedButton({
+  buttonText,
+  onButtonClicked,
+  isSelected,
+  style,
+  testID,
+}: RoundedButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: Boolean(isSelected) }}
+      onPress={() => onButtonClicked?.()}
+      style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle, style]}
+    >
+      <Text style={[styles.pillText, isSelected ? styles.pillTextSelected : styles.pillTextIdle]}>
+        {buttonText}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The look of a round tick, for whichever widget draws one. */
+export const roundTickStyles = StyleSheet.create({
+  circle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleTicked: { backgroundColor: '#E41729', borderColor: '#E41729' },
+  glyph: { fontSize: 15, color: '#E6E6E6' },
+  glyphTicked: { color: '#FFFFFF' },
+});
+
+const styles = StyleSheet.create({
+  square: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: 'rgba(191,191,191, 1)',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  squareTicked: { borderColor: 'rgba(226,26,44, 1)' },
+  mark: { width: 8, height: 9, backgroundColor: 'rgba(226,26,44, 1)' },
+  oops: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  oopsPicture: { width: 60, height: 60, alignSelf: 'center' },
+  pill: {
+    borderRadius: 30,
+    minWidth: 44,
+    minHeight: 21,
+    paddingHorizontal: 13,
+    marginRight: 7,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pillSelected: { backgroundColor: '#C8102E', borderWidth: 0 },
+  pillIdle: { backgroundColor: '#f9f9f9', borderWidth: 1, borderColor: '#f0f0f0' },
+  pillText: { fontFamily: 'SFProText-Regular', fontSize: 11 },
+  pillTextSelected: { color: '#FFFFFF' },
+  pillTextIdle: { color: '#6B6B6B' },
+});

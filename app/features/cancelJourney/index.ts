@@ -1,0 +1,32 @@
+/** Cancelling a policy, as a classic feature of its own: its route, tables and slice. */
+import { lazy } from 'react';
+
+import { defaultNavigationOptions } from '@framework/navigation';
+import type { FeatureIndex, RouteConfigMap } from '@framework/types';
+
+import { withLazy } from '../sales/routeFunctions';
+
+import { CANCEL_SLICE, cancelRoutes } from './cancelKeys';
+import { fsmConfig } from './state/fsm';
+import { Reducers } from './state/reducer';
+import { apiCallMiddlewareConfig, middlewareConfig } from './state/requests';
+
+// The container's code loads on first use; "Loading..." shows until it is there.
+export const CancelJourneysNavigationConfig: RouteConfigMap = {
+  [cancelRoutes.CLAIM_CANCEL]: {
+    screen: withLazy(lazy(() => import('./screens/CancelClaim'))),
+    navigationOptions: defaultNavigationOptions,
+  },
+};
+
+export { Reducers, apiCallMiddlewareConfig, fsmConfig, middlewareConfig };
+export * from './cancelKeys';
+
+export const cancelJourneyFeature: FeatureIndex = {
+  name: 'cancelJourney',
+  ApiCallConfig: apiCallMiddlewareConfig,
+  ResponseHandlerCallConfig: middlewareConfig,
+  FsmConfig: fsmConfig,
+  reducers: { [CANCEL_SLICE]: Reducers },
+  routes: CancelJourneysNavigationConfig,
+};

@@ -1,0 +1,114 @@
+/** The insurance journeys' shared building blocks, their request tables and root route map. */
+import { AppConfig } from '@framework/config';
+import { getScreenConfig } from '@framework/navigation';
+import type { FeatureIndex } from '@framework/types';
+import { makeJourneyFsmConfig, type JourneyOwnedParts } from '@state/productRuntime';
+
+import {
+  beneficiaryApiCallConfig,
+  beneficiaryResponseConfig,
+} from '../beneficiary/beneficiaryTables';
+import { captureRoutes } from '../contactCheck/captureRoutes';
+import { rootNavigationConfig } from './navigation';
+import {
+  paymentApiCallMiddlewareConfig,
+  paymentFsmConfig,
+  paymentMiddlewareConfig,
+  paymentsReducer,
+} from '../payment';
+import {
+  makePaymentApiMiddlewareConfig,
+  makePaymentReducer,
+  makePaymentResponseMiddlewareConfig,
+} from '../makePayment';
+import {
+  multipleMakePaymentApiMiddlewareConfig,
+  multipleMakePaymentReducer,
+  multipleMakePaymentResponseMiddlewareConfig,
+} from '../multipleMakePayment';
+import { journeyKitSampleRoutes } from '../journeySample/sampleRoutes';
+import {
+  salesApiCallMiddlewareConfig,
+  salesFsmConfig,
+  salesResponseMiddlewareConfig,
+} from '../sales/tables';
+import {
+  serviceApiCallMiddlewareConfig,
+  serviceFsmConfig,
+  serviceResponseMiddlewareConfig,
+} from '../changePayment';
+import {
+  reinstatementApiCallMiddlewareConfig,
+  reinstatementFsmConfig,
+  reinstatementReducer,
+  reinstatementResponseMiddlewareConfig,
+} from '../reinstatement';
+import {
+  subscriptionApiCallMiddleware,
+  subscriptionMiddlewareConfig,
+  subscriptionsFsmConfig,
+  subscriptionsJourneyReducer,
+} from '../subscription';
+import {
+  surrenderApiCallMiddlewareConfig,
+  surrenderFsmConfig,
+  surrenderMiddlewareConfig,
+} from '../surrender';
+
+/** The measuring screen of `npm run bench:forms`, in development and test builds only. */
+export const FORMS_BENCH = 'DevFormsBench';
+const formsBenchRoutes =
+  AppConfig.getBuildEnv() !== 'prod'
+    ? getScreenConfig([FORMS_BENCH], () => import('../../components/forms/bench/FormsBenchScreen'))
+    : {};
+
+/** The parts of the product runtime that the journeys own; the shell mounts the runtime with them. */
+export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
+  payments: paymentsReducer as JourneyOwnedParts['payments'],
+  subscriptionsJourney: subscriptionsJourneyReducer as JourneyOwnedParts['subscriptionsJourney'],
+  reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
+  makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
+  multipleMakePaymentReducer:
+    multipleMakePaymentReducer as JourneyOwnedParts['multipleMakePaymentReducer'],
+};
+
+export const productJourneysFeature: FeatureIndex = {
+  name: 'productJourneys',
+  ApiCallConfig: {
+    ...salesApiCallMiddlewareConfig,
+    ...subscriptionApiCallMiddleware,
+    ...paymentApiCallMiddlewareConfig,
+    ...serviceApiCallMiddlewareConfig,
+    ...makePaymentApiMiddlewareConfig,
+    ...multipleMakePaymentApiMiddlewareConfig,
+    ...surrenderApiCallMiddlewareConfig,
+    ...reinstatementApiCallMiddlewareConfig,
+    ...beneficiaryApiCallConfig,
+  },
+  ResponseHandlerCallConfig: {
+    ...salesResponseMiddlewareConfig,
+    ...subscriptionMiddlewareConfig,
+    ...paymentMiddlewareConfig,
+    ...serviceResponseMiddlewareConfig,
+    ...makePaymentResponseMiddlewareConfig,
+    ...multipleMakePaymentResponseMiddlewareConfig,
+    ...surrenderMiddlewareConfig,
+    ...reinstatementResponseMiddlewareConfig,
+    ...beneficiaryResponseConfig,
+  },
+  // The sales table goes first; the other journeys' tables follow as they land.
+  FsmConfig: makeJourneyFsmConfig([
+    salesFsmConfig,
+    subscriptionsFsmConfig,
+    paymentFsmConfig,
+    serviceFsmConfig,
+    reinstatementFsmConfig,
+    surrenderFsmConfig,
+  ]),
+  routes: {
+    ...rootNavigationConfig,
+    ...journeyKitSampleRoutes(),
+    ...captureRoutes(),
+    ...formsBenchRoutes,
+  },
+};

@@ -1,0 +1,56 @@
+/** The one route map of every journey screen, each shown with the journey modal above it. */
+import { getScreenConfig } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
+
+import { beneficiaryNavigationConfig } from '../../beneficiary';
+import { makePaymentNavigation } from '../../makePayment';
+import { multipleMakePaymentNavigation } from '../../multipleMakePayment';
+import { PaymentNavigationConfig } from '../../payment';
+import { salesNavigationCnfig } from '../../sales/tables';
+import { serviceNavigationConfig } from '../../changePayment';
+import { SubscriptionNavigationConfig } from '../../subscription';
+import { reinstatementNavigationConfig } from '../../reinstatement';
+import { SurrenderNavigationConfig } from '../../surrender';
+import { withModalPortal } from '../../sales/withModalPortal';
+import { joinJourneyRoutes } from './joinJourneyRoutes';
+
+export const SHOW_HTML_CONTENT = 'ShowHtmlContent';
+
+// Loaded on first use, like every journey screen.
+const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
+  [SHOW_HTML_CONTENT],
+  () => import('../../../components/journeyKit/html/DisplayHtmlContent'),
+);
+
+// The journey packages' route maps in join order. Those whose journeys are not part of this
+// build are empty until they land.
+export {
+  SubscriptionNavigationConfig,
+  PaymentNavigationConfig,
+  reinstatementNavigationConfig,
+  serviceNavigationConfig,
+  SurrenderNavigationConfig,
+};
+export const TransactionNavigationConfig: RouteConfigMap = {};
+export const cashoutNavigationConfig: RouteConfigMap = {};
+export { makePaymentNavigation, multipleMakePaymentNavigation };
+
+export const journeyRouteMaps: readonly RouteConfigMap[] = [
+  sharedHtmlScreen,
+  salesNavigationCnfig,
+  beneficiaryNavigationConfig,
+  SubscriptionNavigationConfig,
+  PaymentNavigationConfig,
+  TransactionNavigationConfig,
+  cashoutNavigationConfig,
+  serviceNavigationConfig,
+  SurrenderNavigationConfig,
+  reinstatementNavigationConfig,
+  makePaymentNavigation,
+  multipleMakePaymentNavigation,
+];
+
+export const rootNavigationConfig: RouteConfigMap = joinJourneyRoutes(
+  journeyRouteMaps,
+  withModalPortal,
+);

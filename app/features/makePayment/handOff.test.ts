@@ -1,0 +1,137 @@
+/**
+ * The hand-off of a submitted make-payment to the gateway, through the real store and senders
+ * against the local platform, in a market whose payment options page is switched off.
+ */
+import { setLogSink } from '@framework/logger';
+import { metaActionTypes } from '@framework/meta';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { coreSliceReducers } from '@framework/slices/legacy';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
+import type { AppDispatch } from '@framework/types';
+import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { myPolicyFeature } from '../myPolicy';
+import { sessionSliceReducers } from '@state/session';
+import { makeProductRuntimeReducer, productRuntimeFeature } from '@state/productRuntime';
+
+import { allOrders } from '../../../sandbox/payments';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
+import { journeyOwnedParts, productJourneysFeature } from '../journeys/index';
+import { paymentRoutes } from '../payment/paymentKeys';
+import { handlePayment } from './handOff';
+import { submitPaymentDataToAPI } from './makePaymentTables';
+
+const OWNER = 'cust-sg-0001';
+const POLICY = { id: 'pol-sg-1001', policyNo: 'SG1001' };
+
+let sandbox: RunningSandbox;
+let platform: PlatformStore;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  sandbox = await startSandbox({ port: 0, log: () => {} });
+  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
+});
+afterAll(async () => {
+  await sandbox.close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+beforeEach(async () => {
+  await sandbox.reset('default');
+  platform = makePlatformStore(
+    sandbox,
+    joinFeatureTables([myPolicyFeature, productRuntimeFeature, productJourneysFeature]),
+    {
+      reducers: {
+        ...coreSliceReducers,
+        ...sessionSliceReducers,
+        myPolicy: myPolicyFeature.reducers!.myPolicy,
+        productRuntime: makeProductRuntimeReducer(journeyOwnedParts),
+      },
+    },
+  );
+  const { store, seen } = platform;
+  // The SG market as served, with the payment options page switched off (over the socket,
+  // which the test senders reach).
+  store.dispatch({
+    type: metaActionTypes.FETCH_LANGUAGE_RECEIVED,
+    payload: { ...countrySG, useHttp: false, enableVoucherPaymentPage: false },
+  });
+  const session = sandbox.issueSession(OWNER);
+  store.dispatch({
+    type: 'auth/signInSuccess',
+    payload: { token: session.token, refreshToken: session.refreshToken },
+  });
+  store.dispatch({
+    context: 'MyPolicyMain',
+    type: 'myPolicy/getPolicyDetails',
+    payload: { policyData: POLICY },
+  });
+  await waitUntil(
+    () => seen.some((a) => a.type === 'myPolicy/getPolicyDetails_SUCCESS'),
+    'the policy details',
+  );
+});
+
+describe('the make-payment hand-off without the payment options page', () => {
+  it('charges the submitted amount under the submission, and leads to the journey’s outcomes', async () => {
+    const { store, seen } = platform;
+    const dispatch = store.dispatch as AppDispatch;
+    // APL in part and one regular period: not the premium due of the policy.
+    const reply = await dispatch(
+      submitPaymentDataToAPI({
+        premiumData: {
+          transactionType: 'PAY_PREMIUM',
+          policyNo: 'SG1001',
+          currency: 'SGD',
+          amount: 220.5,
+          attributes: {
+            paymentTypes: [
+              { type: 'APL', amount: 100 },
+              { type: 'Regular', amount: 120.5, numCycles: 1 },
+            ],
+          },
+        },
+      }),
+    );
+    expect(reply).toMatchObject({ amount: 220.5, currency: 'SGD' });
+
+    const outcomes: [string | undefined, string][] = [];
+    await dispatch(
+      handlePayment({
+        total: reply.amount,
+        currency: reply.currency,
+        paymentType: 'pay_premium',
+        orderRef: reply.orderRef,
+        successScreen: 'MakePaymentSuccess',
+        errorScreen: 'MakePaymentError',
+        onSuccess: (transactionId, status) => outcomes.push([transactionId, status]),
+      }),
+    );
+
+    expect(allOrders(sandbox.db)).toEqual([
+      expect.objectContaining({
+        orderRef: reply.orderRef,
+        customerId: OWNER,
+        amount: 220.5,
+        currency: 'SGD',
+      }),
+    ]);
+
+    await waitUntil(
+      () => seen.some((a) => a.navigateTo === paymentRoutes.QEL_PAY),
+      'the gateway page opening',
+    );
+    const opened = seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
+    const params = (opened.params ?? opened.payload?.params) as Record<string, any>;
+    expect(params).toMatchObject({ amount: 220.5, currency: 'SGD', orderRef: reply.orderRef });
+    expect(params.__actions).toMatchObject({
+      onSuccessNavigation: { screen: 'MakePaymentSuccess' },
+      onFailureNavigation: { screen: 'MakePaymentError', pop: true },
+    });
+    params.__actions.onSuccess({ transactionId: 'T-1', status: 'success' });
+    expect(outcomes).toEqual([['T-1', 'success']]);
+  });
+});

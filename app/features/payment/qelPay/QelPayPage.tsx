@@ -1,0 +1,221 @@
+/**
+ * "QelPay": one payment on the gateway inside a web view. The page opens the gateway through
+ * the platform's submit, keeps the user in the web view except for listed links, saves offered
+ * receipts and waits for the gateway's result text, which it reads only from the gateway's own
+ * origin. The text steers the screens; whether the premium is paid is the platform's record.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Linking,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AppConfig } from '@framework/config';
+import { logger } from '@framework/logger';
+import type { AppState } from '@framework/types';
+import { showToast } from '@platform/toast';
+import { PlatformWebView, type WebViewMessageSource } from '@platform/webView';
+import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
+
+import { PayPremiumHeaderBar } from '../../../components/journeyKit';
+import { useLatest } from '@components/useLatest';
+import { paymentEventKeys } from '../paymentKeys';
+import { paymentOptionConfigOf } from '../paymentReducer';
+import {
+  decideLoad,
+  getDelay,
+  getInejctedJSFunctionString,
+  getSubmitPayWebviewSource,
+  planLeave,
+  type NavigationEntry,
+} from './gatewayProtocol';
+import { download } from './receipts';
+import { createResultHandler, type PaymentActions } from './resultHandling';
+
+type Rec = Record<string, any>;
+
+interface Props {
+  navigation: any;
+  route?: { params?: Rec };
+}
+
+const PAGE = 'PAYMENT_PAGE';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The gateway's origin; only its posted results count. */
+const GATEWAY_ORIGIN = originOf(AppConfig.getPaymentGatewayUrl());
+
+/** Hands a listed address to the phone, which opens it in the app or page that takes it. */
+export function handleIntentURI(address: string): void {
+  Linking.openURL(address).catch(() => logger.warn('payment', 'outside link not opened'));
+}
+
+export default function QelPayPage({ navigation, route }: Props) {
+  const params = route?.params ?? {};
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+  const token = useSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
+  const language = useSelector((state: AppState) =>
+    applicationMap.meta.selectedLanguage(state, dispatch),
+  );
+  const config = useSelector(paymentOptionConfigOf);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+
+  const label = (key: string, fallback = '') => {
+    const text = metaHelpers(store.getState()).findCommonLabel(PAGE, key)?.label;
+    return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
+  };
+
+  // Built once per opening, from the route params and the store.
+  const source = useMemo(
+    () =>
+      getSubmitPayWebviewSource({
+        ...params,
+        app_token: String(token ?? ''),
+        language: String(language ?? 'en'),
+        addApiKeyToUrl: config.addApiKeyToUrl ?? false,
+        isWeb: Platform.OS === 'web',
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const injected = useMemo(
+    () => getInejctedJSFunctionString(config.injectJSCodePayment, navigation),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const latest = useLatest({ params, navigation, config });
+
+  const leave = (entry: NavigationEntry | undefined, result: Rec) => {
+    const nav = latest.current.navigation;
+    const routes: { name: string }[] = nav.getState?.()?.routes ?? [];
+    const plan = planLeave(
+      entry,
+      result,
+      routes.map((r) => r.name),
+    );
+    if (plan.kind === 'back') {
+      nav.goBack();
+      return;
+    }
+    const rules = metaHelpers(store.getState()).findCommonLabel(
+      'PAYMENT_COMMON',
+      'DELAY_POST_PAYMENT_CHECKOUT',
+    )?.label;
+    const delay = getDelay(rules, nav);
+    timers.current.push(
+      setTimeout(() => {
+        if (plan.kind === 'pop') nav.pop(plan.count);
+        else nav.replace(plan.screen, plan.params);
+      }, delay),
+    );
+  };
+
+  // One result handler per opening: it remembers the transactions it has handled.
+  const handler = useRef<ReturnType<typeof createResultHandler> | null>(null);
+  const resultHandler = () =>
+    (handler.current ??= createResultHandler({
+      actions: () => latest.current.params.__actions as PaymentActions | undefined,
+      toast: (key) => showToast(label(key, key)),
+      reportResponse: (text) =>
+        dispatch(
+          createEvent(
+            paymentEventKeys.PAYMENT_RESPONSE,
+            eventTypes.PLATFORM_EVENT,
+            PAGE,
+            undefined,
+            {
+              paymentResponse: text,
+            },
+            { productCode: latest.current.params.serviceProductCode },
+          ),
+        ),
+      leave,
+    }));
+
+  const onMessage = (data: string, from?: WebViewMessageSource) => {
+    // A result counts only when the gateway's own page posted it.
+    if (!from || from.origin !== GATEWAY_ORIGIN) {
+      logger.warn('payment', 'message from another origin ignored');
+      return;
+    }
+    void resultHandler().onWebViewMessage(data);
+  };
+
+  const onShouldStartLoadWithRequest = ({ url }: { url: string }) => {
+    const decision = decideLoad(url, latest.current.config.paymetWhitelistedURL);
+    if (decision.load) return true;
+    if ('receipt' in decision && decision.receipt) void download(decision.receipt, { label });
+    if ('outside' in decision) handleIntentURI(decision.outside);
+    return false;
+  };
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    // The back key leaves the gateway like the header's back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="qelPay">
+      <PayPremiumHeaderBar navigation={navigation} />
+      {failed ? (
+        <View style={styles.center} testID="qelPay.error">
+          <Text style={styles.error} accessibilityRole="alert">
+            {label(
+              'PAYMENT_PAGE_LOAD_ERROR',
+              'The payment page could not be opened. Please go back and try again.',
+            )}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.frame}>
+          {loading ? (
+            <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+          ) : null}
+          <PlatformWebView
+            title={label('PAYMENT_PAGE_TITLE', 'Payment')}
+            source={source}
+            injectedJavaScript={injected}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onMessage={onMessage}
+            onLoadEnd={() => setLoading(false)}
+            onLoadError={() => setFailed(true)}
+            style={styles.frame}
+            testID="qelPay.webView"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  frame: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { color: '#212529', fontSize: 16, textAlign: 'center' },
+  loading: { marginVertical: 8 },
+});

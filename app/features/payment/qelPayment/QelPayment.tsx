@@ -1,0 +1,864 @@
+/**
+ * "QelPayment": the payment options between a journey's summary and the payment. It offers the
+ * options of the market's configuration for this payment, the customer's own vouchers, keeps
+ * the amount to pay current and starts the payment: through the gateway page, the Kivo wallet,
+ * or directly when the vouchers leave nothing to pay. Every start is priced by the platform
+ * first ("initiatePayment").
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { toggleLoader } from '@framework/actions';
+import { logger } from '@framework/logger';
+import type { AppState } from '@framework/types';
+import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
+
+import { PayPremiumHeaderBar } from '../../../components/journeyKit';
+import {
+  checkZqvEligibility,
+  initiatePayment,
+  loadCustomerVouchers,
+  onRedeemZqvVoucher,
+  redeemPromoCode,
+  validatePromo,
+  loadPaymentOptionConfig,
+  navigateToKivoWallet,
+  redeemActiveVoucher,
+  redeemVocherRequest,
+  type PaymentStart,
+} from '../paymentActions';
+import { QEL_PAYMENT, paymentEventKeys, paymentJourneyTypes, paymentRoutes } from '../paymentKeys';
+import { paymentOptionConfigOf } from '../paymentReducer';
+import {
+  NO_SELECTION,
+  OPTION,
+  checkButtonEnable,
+  chosenGateway,
+  filterPaymentOption,
+  paidWith,
+  reportedGatewayCode,
+  setCardState,
+  toggleCard,
+  toggleVoucher,
+  type OptionEntry,
+  type OptionsState,
+  type PaymentOptionRecord,
+} from './paymentOptions';
+import {
+  NO_PROMO,
+  NO_ZQV,
+  amountText,
+  buildPayloadForRewardsPlatform,
+  discountInForce,
+  getBatchKey,
+  getRewardConfig,
+  getZqvMessagesToDisplay,
+  handlePromoCodeResponse,
+  handleZqvResonse,
+  isDiscountEligible,
+  promoFailureOf,
+  promoInForce,
+  promoReplyOf,
+  redirectToRewardsPlatform,
+  renderPriceBreakUp,
+  validatePromotionCode,
+  zqvInForce,
+  zqvRequestContent,
+  type PromoReply,
+  type PromoState,
+  type ZqvState,
+} from './discounts';
+import { PriceBreakUp, PromoCodeBox, ZqvVoucherBox } from './DiscountViews';
+import { redeemOnRewardsPlatform } from './rewardsRedemption';
+
+type Rec = Record<string, any>;
+
+interface Props {
+  navigation: any;
+  route?: { key?: string; name?: string; params?: Rec };
+}
+
+const SCREEN = 'QEL_PAYMENT';
+const PAY_PREMIUM_SERVICE = 'PREMIUM';
+
+const asNumber = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Texts of the payment options: the "QEL_PAYMENT" labels of the core meta. */
+function useLabels() {
+  const store = useStore<AppState>();
+  return (key: string, fallback: string) => {
+    const text = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
+    return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
+  };
+}
+
+/** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */
+function useRawLabels() {
+  const store = useStore<AppState>();
+  return (key: string): any => {
+    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
+    return value === undefined || value === null || value === '' ? key : value;
+  };
+}
+
+/** An amount from the request; `null` when it gives none. */
+const optionalAmount = (value: unknown): number | null => {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+
+function money(currency: string, amount: number): string {
+  return `${currency} ${Math.max(0, amount).toFixed(2)}`;
+}
+
+/** The vouchers of the customer that a vouchers option offers, switched off. */
+function voucherRows(option: PaymentOptionRecord, vouchers: Rec[]): Rec[] {
+  const codes = (option.paymentOptionData ?? []).map((entry) => entry.voucherCode);
+  return vouchers
+    .filter((voucher) => codes.includes(voucher.code))
+    .map((voucher) => ({ ...voucher, isSwitchOn: false }));
+}
+
+export default function QelPayment({ navigation, route }: Props) {
+  const request: Rec = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const label = useLabels();
+  const rawLabel = useRawLabels();
+  const policy: Rec =
+    useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
+  const currency = String(request.currency ?? policy.paymentOption?.currency ?? '');
+  const fullAmount = asNumber(request.premiumVal);
+  const initialAnnualAmount = optionalAmount(request.initialAnnualAmount) ?? 0;
+  const taxAmount = optionalAmount(request.taxAmount);
+  // The screen's navigation state, which configured paths read (the route params among it).
+  const navState: Rec = { key: route?.key, routeName: route?.name, params: request };
+  const config = useSelector(paymentOptionConfigOf);
+
+  const [state, setState] = useState<OptionsState>({
+    options: [],
+    selections: { ...NO_SELECTION },
+    selectedVouchers: {},
+    amountToPay: fullAmount,
+  });
+  const [promoOption, setPromoOption] = useState<PaymentOptionRecord | null>(null);
+  const [discounts, setDiscounts] = useState<{
+    promo: PromoState;
+    zqv: ZqvState;
+    lastDiscount: number;
+  }>({ promo: NO_PROMO, zqv: NO_ZQV, lastDiscount: 0 });
+  const discountsRef = useRef(discounts);
+  const setDiscountValues = (next: typeof discounts) => {
+    discountsRef.current = next;
+    setDiscounts(next);
+  };
+  const [ready, setReady] = useState(false);
+  const [starting, setStarting] = useState(false);
+  // Every step reads the newest state, also right after a change it made itself.
+  const current = useRef(state);
+  const update = (next: OptionsState) => {
+    current.current = next;
+    setState(next);
+  };
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const known = paymentOptionConfigOf(store.getState());
+      const loaded = Array.isArray(known.paymentOptions)
+        ? known
+        : await dispatch(loadPaymentOptionConfig());
+      const vouchers: Rec[] = await dispatch(loadCustomerVouchers());
+      if (!live) return;
+      const { options, promoOption: promo } = filterPaymentOption(loaded?.paymentOptions, {
+        scenario: request.paymentScenario ?? request.paymentType,
+        paymentMode: request.paymentType,
+        offeredVoucherCodes: vouchers.map((voucher) => voucher.code).join(','),
+        isQelWalletAvailable: false,
+      });
+      const withVouchers = options.map((option) =>
+        option.componentType === 'List'
+          ? { ...option, data: voucherRows(option, vouchers) }
+          : option,
+      );
+      update({ ...current.current, options: withVouchers });
+      setPromoOption(promo);
+      setReady(true);
+    })().catch(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Full amount less the selected vouchers: the amount without a promotion or Zqv discount. */
+  const getOriginalValue = (state: OptionsState) =>
+    Math.round(
+      (fullAmount -
+        Object.values(state.selectedVouchers).reduce(
+          (sum, voucher) => sum + asNumber(voucher.discountAmt),
+          0,
+        )) *
+        100,
+    ) / 100;
+
+  /** The amount to pay after a promotion or Zqv change, the vouchers card and the pay check. */
+  const recompute = (removed = false) => {
+    const { promo, zqv } = discountsRef.current;
+    const latest = current.current;
+    const { amountToPay, discount } = validatePromotionCode({
+      promo,
+      zqv,
+      fullAmount,
+      initialAnnualAmount,
+      levyExemptionEnabled: config?.promoOptions?.isLevyExemptionEnabled === true,
+      eligible: isDiscountEligible(rawLabel('DISCOUNT_ELIGIBILITY'), navState),
+      originalValue: getOriginalValue(latest),
+    });
+    const note = removed ? '' : label('PROMO_VOUCHER_TITLE', '');
+    let options = latest.options;
+    let selections = latest.selections;
+    if (amountToPay <= 0) {
+      selections = { ...selections, card: false, wallet: false, kivoWallet: false };
+      options = options.map((option) => ({
+        ...option,
+        isCardOpen: false,
+        ...(option.paymentOption === OPTION.VOUCHERS ? { desc: note } : {}),
+      }));
+    } else {
+      options = options.map((option) =>
+        option.paymentOption === OPTION.VOUCHERS
+          ? { ...option, desc: note, isCardOpen: removed }
+          : option,
+      );
+    }
+    setDiscountValues({
+      ...discountsRef.current,
+      lastDiscount: discountInForce(promo, zqv) ? discount : discountsRef.current.lastDiscount,
+    });
+    update({
+      ...latest,
+      options,
+      selections,
+      amountToPay: Number(amountText(amountToPay)),
+      promoApplied: promo.isApplied,
+      promoValid: promo.isValid === true,
+    });
+  };
+
+  const batchKeyText = () =>
+    JSON.stringify(getBatchKey(rawLabel('PROMO_BATCH_KEY_PARAMS'), navState));
+
+  const onPromoReply = (reply: PromoReply) => {
+    dispatch(toggleLoader(false));
+    const { promo } = discountsRef.current;
+    const next = handlePromoCodeResponse(promo, reply, {
+      fullDiscount: request.isFullDiscount === true,
+      amountToPay: current.current.amountToPay,
+    });
+    setDiscountValues({ ...discountsRef.current, promo: next });
+    recompute(false);
+  };
+
+  /** The promotion box's button: apply the typed code, or remove the applied one. */
+  const setPromoInput = () => {
+    const { promo } = discountsRef.current;
+    if (!promo.isApplied) {
+      const code = promo.promoCode.trim();
+      if (code === '') return;
+      setDiscountValues({
+        ...discountsRef.current,
+        zqv: NO_ZQV,
+        promo: {
+          ...promo,
+          promoCode: code,
+          promotionCategory: String(promoOption?.promotionCategory ?? ''),
+          isApplied: true,
+          isValid: null,
+          errorCode: '',
+        },
+      });
+      dispatch(toggleLoader(true));
+      Promise.resolve(
+        dispatch(
+          validatePromo({
+            code,
+            category: String(promoOption?.promotionCategory ?? ''),
+            batchKey: batchKeyText(),
+          }),
+        ),
+      ).then(
+        (body: unknown) => onPromoReply(promoReplyOf(body)),
+        (status: unknown) => onPromoReply(promoFailureOf(status)),
+      );
+      return;
+    }
+    dispatch(
+      createEvent(
+        paymentEventKeys.removePromo,
+        eventTypes.CLICK_EVENT,
+        SCREEN,
+        undefined,
+        { code: promo.promoCode },
+        undefined,
+      ),
+    );
+    setDiscountValues({ ...discountsRef.current, promo: { ...NO_PROMO } });
+    update({
+      ...current.current,
+      options: current.current.options.map((option) =>
+        option.paymentOption === OPTION.VOUCHERS ? { ...option, isCardOpen: false } : option,
+      ),
+    });
+    recompute(true);
+  };
+
+  const onCheckZqvEligibility = async () => {
+    const content = JSON.stringify(zqvRequestContent(config?.zqvConfiguration, navState));
+    dispatch(
+      createEvent(
+        paymentEventKeys.applyCheckZqvEligibility,
+        eventTypes.CLICK_EVENT,
+        SCREEN,
+        undefined,
+        { content, orderRef: request.orderRef ?? policy.policyNo },
+        undefined,
+      ),
+    );
+    dispatch(toggleLoader(true));
+    setDiscountValues({ ...discountsRef.current, promo: { ...NO_PROMO } });
+    let reply: { status?: Rec; body?: Rec } | null;
+    try {
+      reply = await dispatch(checkZqvEligibility({ content }));
+    } catch (failure) {
+      // A failed check is an error without a code of its own.
+      const code = (failure as Rec)?.code;
+      reply = { status: { code: typeof code === 'number' && code !== 0 ? code : -1 }, body: {} };
+    }
+    setDiscountValues({ ...discountsRef.current, zqv: handleZqvResonse(reply, rawLabel) });
+    recompute(false);
+    dispatch(toggleLoader(false));
+  };
+
+  const zqvNotes = getZqvMessagesToDisplay(config?.zqvConfiguration, navState, (key) => {
+    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
+    return typeof value === 'string' && value !== '' && value !== key ? value : null;
+  });
+
+  /** Redeems the promotion code: on the platform, or on the rewards service when configured. */
+  const redeemPromo = (redemption: {
+    promoCode: string;
+    batchKey: string;
+    promotionCategory: string;
+  }) =>
+    redirectToRewardsPlatform(config)
+      ? dispatch(
+          redeemOnRewardsPlatform(
+            redemption.promoCode,
+            buildPayloadForRewardsPlatform({
+              rewardsPlatformConfiguration: getRewardConfig(config),
+              navigationParams: navState,
+            }),
+          ),
+        )
+      : dispatch(redeemPromoCode(redemption));
+
+  const choose = (option: PaymentOptionRecord, code?: string) => {
+    dispatch(
+      createEvent(
+        paymentEventKeys.paymentSelect,
+        eventTypes.SCREEN_EVENT,
+        SCREEN,
+        undefined,
+        undefined,
+        {
+          paymentMode: option.paymentOption,
+          paymentGatewayCode: reportedGatewayCode(option, code),
+        },
+      ),
+    );
+    update(setCardState(current.current, option, code));
+  };
+
+  const actions: Rec = request.actions ?? {};
+
+  /** After a successful or pending payment: report, redeem (not awaited), tell the caller. */
+  const onPaymentSuccess = ({
+    transactionId,
+    status,
+  }: {
+    transactionId?: string;
+    status: string;
+  }) => {
+    const latest = current.current;
+    const { paymentMode, paymentGatewayCode } = paidWith(latest.selections);
+    dispatch(
+      createEvent(
+        paymentEventKeys.paymentSuccess,
+        eventTypes.SCREEN_EVENT,
+        SCREEN,
+        undefined,
+        undefined,
+        {
+          policyNo: policy.policyNo ?? '',
+          productCode: policy.product?.code ?? '',
+          premiumAmount: latest.amountToPay,
+          paymentMode,
+          paymentGatewayCode,
+          success: status,
+        },
+      ),
+    );
+    const { promo, zqv } = discountsRef.current;
+    // The discount used is redeemed once, without waiting: the promotion code, else the Zqv
+    // voucher, else the selected vouchers.
+    const redemption =
+      promoOption && promoInForce(promo)
+        ? redeemPromo({
+            promoCode: promo.promoCode,
+            batchKey: batchKeyText(),
+            promotionCategory: promo.promotionCategory,
+          })
+        : zqvInForce(zqv)
+          ? dispatch(onRedeemZqvVoucher(request.orderRef ?? policy.policyNo))
+          : dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers)));
+    void Promise.resolve(redemption).catch(() => logger.warn('payment', 'redemption failed'));
+    return actions.onSuccess?.(transactionId, status);
+  };
+
+  const startOf = (pgCode: string | undefined): PaymentStart => {
+    const latest = current.current;
+    const { promo, zqv, lastDiscount } = discountsRef.current;
+    // A promotion code or Zqv voucher in force takes the place of the selected vouchers.
+    const discounted = discountInForce(promo, zqv);
+    const vouchers = discounted ? [] : Object.values(latest.selectedVouchers);
+    const discount = vouchers.reduce((sum, voucher) => sum + asNumber(voucher.discountAmt), 0);
+    return {
+      amount: Math.max(0, latest.amountToPay),
+      serviceCode: PAY_PREMIUM_SERVICE,
+      language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
+      currency,
+      // A submitted payment is charged under the platform's reference of it.
+      orderRef: request.orderRef ?? policy.policyNo,
+      serviceProductCode: request.serviceProductCode ?? policy.product?.code,
+      paymentType: request.paymentType,
+      ...(vouchers.length > 0
+        ? {
+            vcAmount: Math.round(discount * 100) / 100,
+            vcCode: vouchers.map((voucher) => voucher.id).join(','),
+          }
+        : {}),
+      realm: request.realm ?? undefined,
+      ...(promoInForce(promo)
+        ? {
+            promoCode: promo.promoCode,
+            promoAmount: lastDiscount,
+            promoType: promo.discount?.discountType,
+          }
+        : {}),
+    };
+  };
+
+  const pay = async () => {
+    const latest = current.current;
+    if (!checkButtonEnable(latest).enabled || starting) return;
+    setStarting(true);
+    const pgCode = latest.amountToPay > 0 ? chosenGateway(latest.selections) : undefined;
+    const start = startOf(pgCode);
+    dispatch(toggleLoader(true));
+    let reply: Rec;
+    try {
+      reply = await dispatch(initiatePayment(start, pgCode));
+    } catch {
+      // The tables showed the error; the customer may try again.
+      dispatch(toggleLoader(false));
+      setStarting(false);
+      return;
+    }
+    dispatch(toggleLoader(false));
+    setStarting(false);
+
+    if (latest.amountToPay <= 0) {
+      // Nothing to charge: the platform settled the order; go on to the caller's success.
+      const status = String(reply?.status ?? '').toUpperCase() === 'PAID' ? 'success' : 'pending';
+      await Promise.resolve(onPaymentSuccess({ transactionId: reply?.txRef, status })).catch(
+        () => undefined,
+      );
+      const success = actions.onSuccessNavigation ?? {};
+      if (!success.screen) {
+        navigation.goBack();
+        return;
+      }
+      navigation.replace(success.screen, {
+        params: { paymentMethod: OPTION.VOUCHERS, ...(success.params ?? {}) },
+        result: { ...reply, transactionId: reply?.txRef, status },
+      });
+      return;
+    }
+
+    if (latest.selections.kivoWallet) {
+      const entry = latest.selections.kivoWallet as OptionEntry;
+      dispatch(
+        navigateToKivoWallet({
+          amount: start.amount,
+          productCode: start.serviceProductCode,
+          productDisplayName: request.name,
+          transactionRef: start.orderRef,
+          merchantId: entry?.merchantId,
+          txRef: reply?.txRef ?? '',
+          serviceCode: start.serviceCode,
+          orderRef: start.orderRef,
+          callbackAction: {
+            context: QEL_PAYMENT,
+            type: paymentJourneyTypes.KIVO_WALLET_PAYMENT,
+            callbackPayload: {
+              redemptionPayload: discountInForce(
+                discountsRef.current.promo,
+                discountsRef.current.zqv,
+              )
+                ? []
+                : redeemVocherRequest(latest.selectedVouchers),
+              onSuccessNavigation: actions.onSuccessNavigation?.screen ?? '',
+              onFailureNavigation: actions.onFailureNavigation?.screen ?? '',
+            },
+          },
+        }),
+      );
+      return;
+    }
+
+    navigation.navigate(paymentRoutes.QEL_PAY, {
+      amount: start.amount,
+      currency,
+      orderRef: start.orderRef,
+      paymentType: request.paymentType,
+      serviceCode: start.serviceCode,
+      serviceProductCode: start.serviceProductCode,
+      pgCode,
+      selectedPaymentMethodId: latest.selections.applePay
+        ? 'ApplePay'
+        : latest.selections.googlePay
+          ? 'GooglePay'
+          : '',
+      firstName: policy.roleToCustomers?.OWNER?.[0]?.customer?.firstName,
+      surName: policy.roleToCustomers?.OWNER?.[0]?.customer?.surName,
+      policyType: request.policyType,
+      realm: request.realm ?? undefined,
+      __actions: {
+        onSuccessNavigation: actions.onSuccessNavigation,
+        onFailureNavigation: actions.onFailureNavigation,
+        onCancelNavigation: actions.onCancelNavigation,
+        onSuccess: onPaymentSuccess,
+      },
+    });
+  };
+
+  const { enabled, methodNeeded } = checkButtonEnable(state);
+
+  return (
+    <View style={styles.screen} testID="qelPayment">
+      <PayPremiumHeaderBar navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {label('title', 'Choose how to pay')}
+        </Text>
+        {request.name ? <Text style={styles.product}>{String(request.name)}</Text> : null}
+        {ready && state.options.length === 0 ? (
+          <Text style={styles.note} testID="qelPayment.empty">
+            {label('noOptions', 'No payment option is available for this payment.')}
+          </Text>
+        ) : null}
+        {state.options.map((option) => (
+          <PaymentExpandableCard
+            key={option.paymentOption}
+            item={option}
+            currency={currency}
+            label={label}
+            selections={state.selections}
+            toggleCard={() => update(toggleCard(current.current, option))}
+            setCardState={(code?: string) => choose(option, code)}
+            getSelectedVoucher={(index, voucher) =>
+              update(toggleVoucher(current.current, index, voucher))
+            }
+          />
+        ))}
+        {promoOption ? (
+          <PromoCodeBox
+            promo={discounts.promo}
+            text={label}
+            onChangeText={(code) =>
+              setDiscountValues({
+                ...discountsRef.current,
+                promo: { ...discountsRef.current.promo, promoCode: code },
+              })
+            }
+            onPress={setPromoInput}
+          />
+        ) : null}
+        {config?.zqvConfiguration && typeof config.zqvConfiguration === 'object' ? (
+          <ZqvVoucherBox
+            zqv={discounts.zqv}
+            notes={zqvNotes}
+            text={label}
+            onCheck={() => void onCheckZqvEligibility()}
+          />
+        ) : null}
+        <PriceBreakUp
+          rows={renderPriceBreakUp({
+            label: (key) => {
+              const value = rawLabel(key);
+              if (value !== key) return value;
+              return key === 'TOTAL_PREMIUM' ? label('amountToPay', 'Amount to pay') : value;
+            },
+            navState,
+            promo: discounts.promo,
+            zqv: discounts.zqv,
+            initialAnnualAmount,
+            taxAmount,
+            lastDiscount: discounts.lastDiscount,
+            amountToPay: state.amountToPay,
+          })}
+          format={(amount) => money(currency, amount)}
+        />
+        {methodNeeded ? (
+          <Text style={styles.warning} accessibilityRole="alert" testID="qelPayment.methodNeeded">
+            {label('methodNeeded', 'Choose a payment method for the rest of the amount.')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled || starting }}
+          aria-disabled={!enabled || starting}
+          disabled={!enabled || starting}
+          onPress={() => void pay()}
+          style={[styles.payButton, (!enabled || starting) && styles.payButtonOff]}
+          testID="qelPayment.pay"
+        >
+          <Text style={styles.payText}>{label('payNow', 'Pay now')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface CardProps {
+  item: PaymentOptionRecord;
+  currency: string;
+  label: (key: string, fallback: string) => string;
+  selections: OptionsState['selections'];
+  toggleCard: () => void;
+  setCardState: (code?: string) => void;
+  getSelectedVoucher: (index: number, voucher: Rec) => void;
+}
+
+const CARD_TITLES: Record<string, string> = {
+  CARD_PAYMENT_METHOD: 'Debit or credit card',
+  WALLET: 'E-wallet',
+  APPLE_PAY: 'Apple Pay',
+  GOOGLE_PAY: 'Google Pay',
+  KIVO_WALLET: 'Kivo wallet',
+  VOUCHERS: 'Vouchers',
+};
+
+const SELECTED_BY_KIND: Record<string, keyof OptionsState['selections']> = {
+  [OPTION.CARD]: 'card',
+  [OPTION.WALLET]: 'wallet',
+  [OPTION.APPLE_PAY]: 'applePay',
+  [OPTION.GOOGLE_PAY]: 'googlePay',
+  [OPTION.KIVO_WALLET]: 'kivoWallet',
+};
+
+/** One option: a header that opens and closes it, and its gateways or vouchers. */
+export function PaymentExpandableCard({
+  item,
+  currency,
+  label,
+  selections,
+  toggleCard: onToggle,
+  setCardState: onChoose,
+  getSelectedVoucher,
+}: CardProps) {
+  const name = String(item.name ?? item.paymentOption);
+  const title = label(name, CARD_TITLES[name] ?? name);
+  const open = item.isCardOpen !== false;
+  const key = SELECTED_BY_KIND[item.paymentOption];
+  const selected = key ? selections[key] : false;
+  const entries = item.paymentOptionData ?? [];
+  return (
+    <View style={styles.card} testID={`qelPayment.option.${item.paymentOption}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={styles.cardHeader}
+      >
+        <View style={styles.cardTitles}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          {item.desc ? (
+            <Text style={styles.cardNote} testID={`qelPayment.option.${item.paymentOption}.note`}>
+              {item.desc}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.cardToggle}>{open ? '−' : '+'}</Text>
+      </Pressable>
+      {open && item.componentType === 'List' ? (
+        <View>
+          {(item.data ?? []).map((voucher, index) => (
+            <VoucherCell
+              key={String(voucher.id)}
+              voucher={voucher}
+              currency={currency}
+              onToggle={() => getSelectedVoucher(index, voucher)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {open && item.componentType !== 'List' && key ? (
+        <View accessibilityRole="radiogroup" style={styles.radios}>
+          {(entries.length > 0 ? entries : [{} as OptionEntry]).map((entry, index) => {
+            const code = entry.paymentGatewayCode;
+            const checked =
+              selected !== false &&
+              (code === undefined ||
+                selected === code ||
+                (typeof selected === 'object' && selected === entry));
+            return (
+              <Pressable
+                key={code ?? `entry-${index}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                onPress={() => onChoose(code)}
+                style={styles.radio}
+                testID={`qelPayment.gateway.${code ?? item.paymentOption}`}
+              >
+                <View style={[styles.radioDot, checked && styles.radioDotOn]} />
+                <Text style={styles.radioText}>{String(entry.paymentProvider ?? title)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One voucher row with its switch. */
+export function VoucherCell({
+  voucher,
+  currency,
+  onToggle,
+}: {
+  voucher: Rec;
+  currency: string;
+  onToggle: () => void;
+}) {
+  const on = !!voucher.isSwitchOn;
+  const text = `${String(voucher.name ?? voucher.code)} (${money(currency, asNumber(voucher.discountAmt))} off)`;
+  return (
+    <View style={styles.voucher}>
+      <Text style={styles.voucherText}>{text}</Text>
+      <CustomSwitch
+        switchOn={on}
+        onPress={onToggle}
+        accessibilityLabel={text}
+        testID={`qelPayment.voucher.${voucher.id}`}
+      />
+    </View>
+  );
+}
+
+/** An on and off switch: green when on, grey when off. */
+export function CustomSwitch({
+  switchOn,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  switchOn: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: switchOn }}
+      aria-checked={switchOn}
+      onPress={onPress}
+      style={[styles.track, switchOn ? styles.trackOn : styles.trackOff]}
+      testID={testID}
+      hitSlop={10}
+    >
+      <View style={[styles.knob, switchOn ? styles.knobOn : null]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 20, fontWeight: '700', color: '#212529', marginBottom: 8 },
+  product: { fontSize: 15, color: '#343a40', marginBottom: 12 },
+  note: { color: '#343a40', marginVertical: 12 },
+  warning: { color: '#b00020', marginTop: 8 },
+  card: { borderWidth: 1, borderColor: '#ced4da', borderRadius: 8, marginBottom: 12 },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: '#212529' },
+  cardTitles: { flex: 1 },
+  cardNote: { fontSize: 14, color: '#495057', marginTop: 4 },
+  cardToggle: { fontSize: 18, color: '#212529' },
+  radios: { paddingHorizontal: 14, paddingBottom: 12, flexDirection: 'row', flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 6 },
+  radioDot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: '#495057',
+    marginRight: 8,
+  },
+  radioDotOn: { backgroundColor: '#0b5394', borderColor: '#0b5394' },
+  radioText: { fontSize: 15, color: '#212529' },
+  voucher: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  voucherText: { flex: 1, fontSize: 15, color: '#212529', marginRight: 12 },
+  track: {
+    width: 50,
+    height: 25,
+    borderRadius: 13,
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  trackOn: { backgroundColor: '#1e7e34' },
+  trackOff: { backgroundColor: '#6c757d' },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
+  knobOn: { alignSelf: 'flex-end' },
+  footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef' },
+  payButton: {
+    backgroundColor: '#0b5394',
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  payButtonOff: { backgroundColor: '#6c757d' },
+  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

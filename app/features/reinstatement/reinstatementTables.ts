@@ -1,0 +1,149 @@
+/**
+ * The reinstatement tables: the details request (and the submission), their replies, and the
+ * state-machine row that starts the journey on the consent page while the details load.
+ */
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppStore,
+  FsmConfig,
+  FsmHandlerArgs,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+import { payloadOf } from '@framework/values';
+import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
+
+import { createEvent as journeyEvent } from '../../components/journeyKit/events/createEvent';
+
+import {
+  getReinstateDetailsById,
+  resetReinstatementJourney,
+  setReinstateDetails,
+} from './reinstatementActions';
+import {
+  ActionTypes as T,
+  GO_TO_REINSTATEMENT,
+  REINSTATE,
+  eventKeys,
+  pageKeys,
+  reinstatementRoutes,
+} from './reinstatementKeys';
+
+type Rec = Record<string, any>;
+
+export const reinstatementApiCallMiddlewareConfig: ApiCallConfig = {
+  [pageKeys.REINSTATEMENT]: {
+    [T.GET_REINSTATEMENT_BY_ID]: {
+      loader: false,
+      payloadBuilder(store: AppStore, action: ActionRecord) {
+        const { policyNo } = payloadOf(action);
+        store.dispatch(
+          createEvent(
+            eventKeys.GET_REINSTATEMENT_BY_ID,
+            eventTypes.PLATFORM_EVENT,
+            pageKeys.REINSTATEMENT,
+          ),
+        );
+        return buildJourneyPayload(store, 'getReinstatementDetails', undefined, undefined, {
+          policyNo,
+          realm: getRuvoRealm(store.getState()),
+        });
+      },
+    },
+    [T.SUBMIT_REINSTATEMENT]: {
+      loader: true,
+      payloadBuilder(store: AppStore, action: ActionRecord) {
+        const state = store.getState();
+        return buildJourneyPayload(
+          store,
+          'submitReinstatement',
+          undefined,
+          payloadOf(action).body,
+          {
+            policyNo: state?.myPolicy?.currentSelectedPolicy?.policyNo,
+            realm: getRuvoRealm(state),
+          },
+        );
+      },
+    },
+  },
+};
+
+const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+
+export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = {
+  [pageKeys.REINSTATEMENT]: {
+    [T.GET_REINSTATEMENT_BY_ID]: {
+      successAction: T.GET_REINSTATEMENT_BY_ID_SUCCESS,
+      failureAction: T.GET_REINSTATEMENT_BY_ID_FAILURE,
+      failureHook: (payload) => ({ code: payload?.response?.status?.code }),
+      successHandler(action, store) {
+        const { response, actionPayload } = replyOf(action);
+        actionPayload?.__actions?.resolve?.(response);
+        store.dispatch(
+          journeyEvent(
+            eventKeys.GET_REINSTATEMENT_BY_ID_SUCCESS,
+            eventTypes.PLATFORM_EVENT,
+            pageKeys.REINSTATEMENT,
+            null,
+            null,
+            null,
+          ) as any,
+        );
+      },
+      failureHandler(action, store) {
+        const { response, actionPayload } = replyOf(action);
+        const status = response?.status ?? null;
+        actionPayload?.__actions?.reject?.(status);
+        store.dispatch(
+          journeyEvent(
+            eventKeys.GET_REINSTATEMENT_BY_ID_FAILED,
+            eventTypes.PLATFORM_EVENT,
+            pageKeys.REINSTATEMENT,
+            JSON.stringify(status ?? ''),
+            null,
+            null,
+          ) as any,
+        );
+      },
+    },
+    [T.SUBMIT_REINSTATEMENT]: {
+      successHandler(action) {
+        const { response, actionPayload } = replyOf(action);
+        actionPayload?.__actions?.resolve?.(response?.body);
+      },
+      failureHandler(action) {
+        const { response, actionPayload } = replyOf(action);
+        actionPayload?.__actions?.reject?.(response?.status ?? {});
+      },
+    },
+  },
+};
+
+/**
+ * Starts the journey: empties its state, marks the details loading, asks for them without
+ * waiting, and opens the consent page at once with the link's payload as params.
+ */
+export function loadReinstate({ store, action }: FsmHandlerArgs): ActionRecord {
+  store.dispatch(resetReinstatementJourney());
+  store.dispatch(setReinstateDetails({ status: 'loading' }));
+  const policyNo = String(store.getState()?.myPolicy?.currentSelectedPolicy?.policyNo ?? '');
+  Promise.resolve(store.dispatch(getReinstateDetailsById(policyNo) as any)).then(
+    (reply: Rec) =>
+      store.dispatch(setReinstateDetails({ ...(reply?.body ?? {}), status: 'success' })),
+    (error: unknown) => store.dispatch(setReinstateDetails({ error, status: 'failed' })),
+  );
+  const payload = payloadOf(action);
+  return {
+    ...action,
+    payload: {
+      ...payload,
+      navigateTo: reinstatementRoutes.ReinstatementConsent,
+      params: { ...payload },
+    },
+  };
+}
+
+export const reinstatementFsmConfig: FsmConfig = {
+  [REINSTATE]: { [GO_TO_REINSTATEMENT]: loadReinstate },
+};

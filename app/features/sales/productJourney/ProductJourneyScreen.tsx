@@ -1,0 +1,155 @@
+/**
+ * The entry page of a purchase ("PRODUCT_JOURNEY", opened with the product code): it loads the
+ * product into the journey behind a full-page loader, then shows the customer details page in
+ * place; a failed or cancelled payment comes back here.
+ */
+import { lazy, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { productColors } from '@components/theme';
+import type { AppState } from '@framework/types';
+import {
+  metaHelpers,
+  setCurrentScreen,
+  setIsWebJourney,
+  setPartnerName,
+  setPreSelectedPlanCode,
+} from '@state/productRuntime';
+
+import { useTempDocumentFilesCleanup } from '../../../components/journeyWidgets/tempDocumentFiles';
+import { CustomisationButton, PayPremiumHeaderBar } from '../../../components/journeyKit';
+import { ACCESSIBLE_RED } from '../accessibleColors';
+import { goBack } from '../customerPages/pageActions';
+import { withLazy } from '../routeFunctions';
+import { initializeProduct } from '../salesFsm';
+import { customerPageOf } from './customerPageChoice';
+
+// The customer page is also a route of its own: one chunk serves both.
+const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
+const MultiLifeAssuredCustomerDetails = withLazy(
+  lazy(() => import('../lifeAssured/MultiLifeAssuredCustomerDetails')),
+);
+const ProductCampaignSummary = withLazy(lazy(() => import('../campaign/ProductCampaignSummary')));
+
+type Rec = Record<string, any>;
+
+export const PRODUCT_JOURNEY = 'PRODUCT_JOURNEY';
+
+interface Props {
+  navigation: any;
+  route?: { params?: Rec };
+}
+
+const labelsOf = (state: AppState) => metaHelpers(state);
+
+export default function ProductJourneyScreen({ navigation, route }: Props) {
+  // The journey starts and ends on this page: the documents copied on the way go with it.
+  useTempDocumentFilesCleanup();
+  const dispatch = useDispatch<any>();
+  const params = route?.params ?? {};
+  const productCode: string = params.productCode ?? '';
+  const helpers = useSelector(labelsOf);
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+
+  const load = useCallback(() => {
+    if (params.isWebJourney !== undefined) dispatch(setIsWebJourney(!!params.isWebJourney));
+    if (params.partnerName) dispatch(setPartnerName(params.partnerName));
+    if (params.preSelectedPlanCode) dispatch(setPreSelectedPlanCode(params.preSelectedPlanCode));
+    dispatch(setCurrentScreen(PRODUCT_JOURNEY));
+    dispatch(
+      initializeProduct(productCode, 'sales', 'sales', true, params.preSelectedPlanCode ?? ''),
+    ).then(
+      () => setStatus('ready'),
+      () => setStatus('failed'),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, productCode]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // Coming back from the customisation page makes this the journey's screen again.
+  useEffect(
+    () =>
+      navigation?.addListener?.('focus', () => {
+        dispatch(setCurrentScreen(PRODUCT_JOURNEY));
+      }),
+    [navigation, dispatch],
+  );
+
+  const back = () => goBack(params, navigation, dispatch);
+  const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.loader} testID="productJourney.loading">
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color="#ED1B2E" accessibilityLabel="Loading" />
+        </View>
+      </View>
+    );
+  }
+
+  if (status === 'failed') {
+    return (
+      <View style={styles.page} testID="productJourney.failed">
+        <PayPremiumHeaderBar goBack={back} />
+        <View style={styles.content}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {label('common.errorMessage.productLoad', 'This product could not be loaded.')}
+          </Text>
+          <CustomisationButton
+            testID="productJourney.retry"
+            text={label('common.retry', 'Try again')}
+            onPress={() => {
+              setStatus('loading');
+              load();
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  // The product's meta says which page closes its purchase.
+  const choice = customerPageOf(helpers);
+  const Page =
+    choice === 'campaign'
+      ? ProductCampaignSummary
+      : choice === 'severalLives'
+        ? MultiLifeAssuredCustomerDetails
+        : CustomerDetailForm;
+  return (
+    <View style={styles.page} testID="productJourney">
+      <Page navigation={navigation} route={route} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: productColors.white },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: productColors.white,
+  },
+  spinner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: productColors.white,
+    padding: 24,
+  },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: '700', color: productColors.color21, marginBottom: 8 },
+  product: { fontSize: 16, fontWeight: '700', color: productColors.color21, marginBottom: 8 },
+  line: { fontSize: 15, color: productColors.color21, marginBottom: 8 },
+  error: { fontSize: 15, color: ACCESSIBLE_RED, marginBottom: 16 },
+});

@@ -1,0 +1,315 @@
+/**
+ * The client-information change: the user picks a living client of the policy, fills the
+ * configured form, adds the documents the identity type needs, ticks the terms and submits.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NavigationService } from '@framework/navigation';
+import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
+import { showToast } from '@platform/toast';
+
+import { PdfViewer } from '../../../myPolicy/components/PdfViewer';
+import { documentsComplete, formatUploadedDocuments } from '../../documents/documentRules';
+import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
+import { useDocumentActions } from '../../documents/useDocumentActions';
+import { EnhancedCaptureForm, formPalette as P } from '../../formKit';
+import {
+  buildMetaConstants,
+  featureMetaHelper,
+  translateEnhancedDetailsConfig,
+  translateEnhancedDocumentsConfig,
+} from '../../shared/featureMetaHelper';
+import { request } from '../../shared/requestKit';
+import {
+  PrimaryButton,
+  ResultModal,
+  ServiceHeader,
+  screenStyles,
+} from '../../shared/ServiceScreenParts';
+import {
+  clientDropdownList,
+  createUpdateRequestBody,
+  documentsForIdType,
+  termsKey,
+} from '../clientInfoRules';
+import {
+  ActionTypes as T,
+  CLIENT_INFO_CONTEXT as C,
+  CLIENT_INFO_META_ID,
+  clientInfoConstants,
+  configKeys,
+  languageMetaId,
+} from '../state/actionTypes';
+import { initialClientInfoState, type ClientInfoState } from '../state/reducer';
+
+type Rec = Record<string, any>;
+
+export const clientInfoMetaHelper = featureMetaHelper(clientInfoConstants);
+
+const selectSlice = (state: AppState): ClientInfoState =>
+  state?.changeClientInfo ?? initialClientInfoState;
+const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
+const selectLanguage = (state: AppState) => state?.userPreferences?.language as string | undefined;
+const selectProfile = (state: AppState) => asRecord(state?.profile);
+const selectNameFormat = (state: AppState) => asRecord(state?.meta?.countryCommonMeta).nameFormat;
+
+const filled = (value: unknown) => Object.keys(asRecord(value)).length > 0;
+
+function label(constants: Rec | null, key: string, fallback = ''): string {
+  const value = constants?.[key];
+  return typeof value === 'string' && value !== key ? value : fallback;
+}
+
+export default function ChangeClientInfoLanding({ navigation }: { navigation?: any }) {
+  const dispatch = useDispatch();
+  const slice = useSelector(selectSlice);
+  const policyDetails = useSelector(selectPolicy);
+  const language = useSelector(selectLanguage);
+  const profile = useSelector(selectProfile);
+  const nameFormat = useSelector(selectNameFormat);
+  const { languageMeta, clientInfoMeta, documentList } = slice;
+  const helper = clientInfoMetaHelper;
+
+  const [metaConstants, setMetaConstants] = useState<Rec | null>(null);
+  const [labelsOf, setLabelsOf] = useState<unknown>(null);
+  const [formConfig, setFormConfig] = useState<Rec | null>(null);
+  const [documentConfig, setDocumentConfig] = useState<Record<string, Rec[]>>({});
+  const [template, setTemplate] = useState<unknown>(undefined);
+  const [termsTicked, setTermsTicked] = useState(false);
+  const [isFormValid, setIsFormValid] = useState(false);
+  const [output, setOutput] = useState<Rec>({});
+  const [resultVisible, setResultVisible] = useState(false);
+  const [termsModal, setTermsModal] = useState(false);
+  const [clientInfoRequestBody] = useState<Rec>(() => ({}));
+
+  useEffect(() => {
+    request(dispatch, C, T.GET_LANGUAGE_META, { id: languageMetaId(language) }).catch(
+      () => undefined,
+    );
+    request(dispatch, C, T.GET_PRODUCT_META, { id: CLIENT_INFO_META_ID }).catch(() => undefined);
+    return () => {
+      dispatch({ context: C, type: T.RESET_CLIENT_INFO_STACK, payload: {} });
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Labels are rebuilt whenever a non-empty language meta arrives.
+  if (filled(languageMeta) && labelsOf !== languageMeta) {
+    helper.setLanguageMeta(languageMeta);
+    setLabelsOf(languageMeta);
+    setMetaConstants(buildMetaConstants(helper));
+  }
+  // The configuration is read once per visit, when both metas are present.
+  if (!formConfig && filled(languageMeta) && filled(clientInfoMeta)) {
+    setFormConfig(translateEnhancedDetailsConfig(clientInfoMeta![configKeys.FORM], languageMeta));
+    setDocumentConfig(
+      translateEnhancedDocumentsConfig(clientInfoMeta![configKeys.DOCUMENTS], languageMeta),
+    );
+    setTemplate(clientInfoMeta![configKeys.SUBMIT]);
+  }
+
+  const policyText = JSON.stringify(policyDetails);
+  const clientList = useMemo(
+    () =>
+      clientDropdownList(JSON.parse(policyText), nameFormat, (key) =>
+        String(helper.getMetaLabel(key)),
+      ),
+    // The list follows the policy's content and the labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [policyText, nameFormat, metaConstants],
+  );
+
+  const { onMenuPress, onDeleteDocumentClick } = useDocumentActions({
+    context: C,
+    uploadType: T.UPLOAD_DOCUMENTS,
+    deleteType: T.DELETE_CLIENT_DOCUMENTS,
+    policy: policyDetails,
+    metaConstants,
+  });
+
+  const actionType = output.actionType;
+  const configured =
+    (typeof actionType === 'string' ? documentConfig[actionType] : undefined) ?? [];
+  const requiredDocs = documentsForIdType(
+    configured as any,
+    output.selectedIdType ?? output.idType,
+  );
+  const terms = termsKey(clientInfoMeta, actionType);
+  const termsText = terms === '' ? '' : String(helper.getMetaLabel(terms));
+  const canProceed = termsTicked && isFormValid && documentsComplete(requiredDocs, documentList);
+
+  const goBack = () => (navigation ?? NavigationService).goBack();
+
+  const onSubmit = () => {
+    const record = createUpdateRequestBody({
+      template,
+      clientInfoRequestBody,
+      policyDetails,
+      termsTicked,
+      docList: formatUploadedDocuments(documentList),
+      clientList,
+      isIos: Platform.OS === 'ios',
+    });
+    if (!record.body) {
+      showToast(label(metaConstants, 'someIssueError', 'Something went wrong. Please try again.'));
+      return;
+    }
+    setResultVisible(true);
+    request(dispatch, C, T.UPDATE_CLIENT_INFO_DETAILS, record).catch(() => undefined);
+  };
+
+  const succeeded = slice.updateClientInfoSuccesss;
+  const onClose = () => {
+    setResultVisible(false);
+    if (succeeded !== true) return;
+    dispatch({
+      context: 'MyPolicyMain',
+      type: 'myPolicy/getPolicyDetails',
+      payload: { policyData: policyDetails, isBackWordJourney: true },
+    });
+    goBack();
+  };
+
+  const termsDocument = helper.getMetaLabel('tncChangeClientIdDocument');
+  const termsSource =
+    typeof termsDocument === 'string' && /^(https:|data:application\/pdf)/.test(termsDocument)
+      ? termsDocument
+      : null;
+
+  return (
+    <View style={screenStyles.screen} testID="clientInfo.screen">
+      <ServiceHeader
+        title={label(metaConstants, 'changeClientInfoHeader', 'Change client information')}
+        backLabel={label(metaConstants, 'back', 'Back')}
+        onBack={goBack}
+        testID="clientInfo.header"
+      />
+      {formConfig && metaConstants ? (
+        <ScrollView contentContainerStyle={screenStyles.body} keyboardShouldPersistTaps="handled">
+          <EnhancedCaptureForm
+            formConfig={formConfig}
+            extras={{}}
+            formInputData={clientInfoRequestBody}
+            onChange={(out, valid) => {
+              setIsFormValid(valid);
+              const record = asRecord(out);
+              Object.assign(clientInfoRequestBody, record);
+              setOutput(record);
+            }}
+            profile={profile}
+            getLabelFromMeta={helper.getMetaLabel}
+            getValidationFromMeta={(validations) =>
+              typeof validations === 'string'
+                ? helper.getConfigFromMeta(clientInfoMeta, validations)
+                : undefined
+            }
+            metaConstants={metaConstants}
+            dateFormat={String(asRecord(clientInfoMeta)[configKeys.DATE_FORMAT] ?? 'DD-MM-YYYY')}
+            policyDetails={policyDetails}
+            lifeAssured={{ name: '' }}
+            isDynamicDropdownList
+            getDynamicDropdownList={() => clientList}
+            platformOS={Platform.OS}
+            testIdPrefix="clientInfo.form."
+          />
+          {configured.length > 0 ? (
+            <EnhancedRequiredDocuments
+              requiredDocs={requiredDocs}
+              documentList={documentList}
+              metaConstants={metaConstants}
+              onMenuPress={onMenuPress}
+              onDeleteDocumentClick={onDeleteDocumentClick}
+              testIdPrefix="clientInfo.document."
+            />
+          ) : null}
+          <Text style={screenStyles.note}>{label(metaConstants, 'formatAllowed')}</Text>
+          {termsText ? (
+            <View style={styles.terms}>
+              <Pressable
+                accessibilityRole="checkbox"
+                aria-checked={termsTicked}
+                accessibilityLabel={termsText}
+                onPress={() => setTermsTicked((ticked) => !ticked)}
+                style={styles.termsRow}
+                testID="clientInfo.terms"
+              >
+                <View style={[styles.box, termsTicked && styles.boxOn]}>
+                  {termsTicked ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.termsText}>{termsText}</Text>
+              </Pressable>
+              {termsSource ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setTermsModal(true)}
+                  style={styles.view}
+                  testID="clientInfo.terms.view"
+                >
+                  <Text style={styles.viewText}>
+                    {label(metaConstants, 'viewTerms', 'View terms')}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          <PrimaryButton
+            title={label(metaConstants, 'submit', 'Submit')}
+            onPress={onSubmit}
+            disabled={!canProceed}
+            testID="clientInfo.submit"
+          />
+        </ScrollView>
+      ) : null}
+      {termsSource ? (
+        <PdfViewer
+          termsModal={termsModal}
+          headerLabel={termsText}
+          source={{ uri: termsSource, cache: false }}
+          goForTcAction={() => setTermsModal(false)}
+          testID="clientInfo.termsDocument"
+        />
+      ) : null}
+      <ResultModal
+        visible={resultVisible && succeeded !== undefined}
+        success={succeeded === true}
+        picture={
+          succeeded
+            ? label(metaConstants, 'successGrantedIcon')
+            : label(metaConstants, 'failCrossIcon')
+        }
+        message={
+          succeeded
+            ? label(metaConstants, 'successMsgUpdate', 'Your request has been sent.')
+            : label(metaConstants, 'someIssueError', 'Something went wrong. Please try again.')
+        }
+        buttonTitle={label(metaConstants, 'CloseMsg', 'Close')}
+        onClose={onClose}
+        testID="clientInfo.result"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { marginTop: 12 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: P.label,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  boxOn: { backgroundColor: P.accent, borderColor: P.accent },
+  tick: { color: P.white, fontSize: 14, fontWeight: '700' },
+  termsText: { flex: 1, fontSize: 14, color: P.ink },
+  view: { minHeight: 44, justifyContent: 'center' },
+  viewText: { fontSize: 14, color: P.accent, fontWeight: '700' },
+});

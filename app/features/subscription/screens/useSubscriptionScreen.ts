@@ -1,0 +1,60 @@
+/** What every subscription screen reads of the store: texts, money format and the reporters. */
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { applicationMap, getSubscriptionStore } from '@state/productRuntime';
+
+import { createEvent } from '../../../components/journeyKit/events/createEvent';
+import { formatPolicyAmount } from '../../surrender/components/JourneyParts';
+import { getSubscriptionMetahelpers } from '../../../components/journeyKit/wrappers/subscriptionMetaHelpers';
+import { handleErrorsForSubscription } from '../subscriptionErrorHandlers';
+
+type Rec = Record<string, any>;
+
+const metaOf = (state: AppState) => getSubscriptionStore(state)?.meta ?? null;
+
+export function useSubscriptionScreen() {
+  const dispatch = useDispatch<any>();
+  const store = useStore<AppState>();
+  const meta: Rec | null = useSelector(metaOf);
+  const locale = useSelector((state: AppState) => applicationMap.meta.locale(state, dispatch));
+  const helpers = useMemo(
+    () => getSubscriptionMetahelpers(store.getState()),
+    // The helpers read the meta of the moment; a new meta makes new helpers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [meta],
+  );
+  const label = useCallback(
+    (key: string, fallback?: string): string => {
+      const text = fallback === undefined ? helpers.getLabel(key) : helpers.getLabel(key, fallback);
+      return text === undefined || text === null ? '' : String(text);
+    },
+    [helpers],
+  );
+  // Money in the plan's currency, written as the market writes it; a missing amount is 0.
+  const money = useCallback(
+    (amount: unknown, currency?: unknown) => {
+      const code =
+        typeof currency === 'string' && currency !== ''
+          ? currency
+          : String(helpers.getSettings('currency', '') ?? '');
+      return formatPolicyAmount(amount ?? 0, code, store.getState());
+    },
+    // The locale is read from the store; a new one draws the amounts again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [helpers, store, locale],
+  );
+  const handleErrors = useCallback(
+    (message: string, error: unknown) =>
+      handleErrorsForSubscription(message, error, store.getState()),
+    [store],
+  );
+  const sendEvent = useCallback(
+    (name: string, type: string, screen: string, attributeDetails?: Rec) =>
+      dispatch(createEvent(name, type, screen, null, null, attributeDetails ?? null)),
+    [dispatch],
+  );
+  const metaStatus: string = meta && typeof meta.status === 'string' ? meta.status : 'success';
+  return { dispatch, store, meta, helpers, label, money, handleErrors, sendEvent, metaStatus };
+}
