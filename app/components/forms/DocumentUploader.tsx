@@ -20,7 +20,7 @@ import {
   type PickedImage,
 } from '@platform/camera';
 
-import { ACCESSIBLE_RED } from '../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
 type Rec = Record<string, any>;
 

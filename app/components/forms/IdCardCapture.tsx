@@ -23,7 +23,7 @@ import { productColors } from '@components/theme';
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
 import { fetchOcrData } from '@state/productRuntime';
 
-import { ACCESSIBLE_RED } from '../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
 type Rec = Record<string, any>;
 

@@ -22,7 +22,7 @@ import {
 import { productColors } from '@components/theme';
 import { TOGGLE_MODAL, type ProductMetaHelpers } from '@state/productRuntime';
 
-import { ACCESSIBLE_RED } from '../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
 /** The journey dialog's switch. */
 export { TOGGLE_MODAL };

@@ -5,7 +5,7 @@ import {
   requestsSent,
 } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../journeys/index';
+import { productJourneysFeature } from '../journeys';
 import { salesJourneyTypes, updateBenef } from '../sales';
 import { deleteBeneficiaryDocument } from './beneficiaryTables';
 

@@ -4,7 +4,7 @@ import type { ApiCallConfig, ResponseHandlerCallConfig, StoreThunk } from '@fram
 import { payloadOf } from '@framework/values';
 import { CommonKeys, SalesKeys } from '@state/productRuntime';
 
-import { request, settling } from '../serviceRequests/shared/requestKit';
+import { request, settling } from '../../components/servicingKit/requestKit';
 
 const PAGE = CommonKeys.pageKeys.ADD_BENEFICIARY_PAGE;
 const DELETE = SalesKeys.ActionTypes.ADD_BENFICIARY_DELETE_CUSTOMER_DOCUMENTS;

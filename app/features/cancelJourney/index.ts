@@ -4,7 +4,7 @@ import { lazy } from 'react';
 import { defaultNavigationOptions } from '@framework/navigation';
 import type { FeatureIndex, RouteConfigMap } from '@framework/types';
 
-import { withLazy } from '../sales/routeFunctions';
+import { withLazy } from '../../components/journeyKit/routeFunctions';
 
 import { CANCEL_SLICE, cancelRoutes } from './cancelKeys';
 import { fsmConfig } from './state/fsm';

@@ -2,7 +2,7 @@ import {
   firebaseKeys,
   logEventInFirebase,
   purchaseUserId,
-} from '../sales/purchaseAnalytics';
+} from '../../components/journeyKit/purchaseAnalytics';
 
 /** The shop's check step as the analytics service sees it; the step rides as `step_name`. */
 export function logProductCatalogFirebaseEvent(step: string, profile: unknown): void {

@@ -17,7 +17,7 @@ import type { AppState } from '@framework/types';
 
 import { metaKeys } from './constants';
 import { forgotPasswordActions, forgotPasswordVerifyAttemptEvent } from './tables';
-import { LabelledInput, PrimaryButton, ResetFrame, styles } from './ResetForm';
+import { LabelledInput, PrimaryButton, ResetFrame, styles } from '../../components/passwordReset/ResetForm';
 import { useMetaText, useReplyText } from './useMetaText';
 
 const REQUIRED_FALLBACK = 'Enter your e-mail address or mobile number.';

@@ -8,7 +8,7 @@ import type { AppState } from '@framework/types';
 import { smsCodeReader } from '@platform/smsCodeReader';
 
 import { getConfirmErrorMessage, newPasswordError, validate } from './newPasswordRules';
-import { LabelledInput, PrimaryButton, ResetFrame, styles } from './ResetForm';
+import { LabelledInput, PrimaryButton, ResetFrame, styles } from '../../components/passwordReset/ResetForm';
 import { forgotPasswordActions } from './tables';
 import { useMetaText, useReplyText } from './useMetaText';
 

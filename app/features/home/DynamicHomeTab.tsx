@@ -21,7 +21,7 @@ import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { invokeBiometric, type BiometricService } from './biometricEnrolment';
-import { homeKeys as K, scanKeys, securityKeys as S } from './constants';
+import { homeKeys as K, scanKeys, securityKeys as S } from '../../components/homeKit/homeConstants';
 import { KivoAppHeader } from './header/KivoAppHeader';
 import {
   enrollFaceUser,
@@ -33,7 +33,7 @@ import {
   selectAppLanguage,
   setRegNotification,
 } from './homeActions';
-import { stickerPicture } from './homeImages';
+import { stickerPicture } from '../../components/homeKit/homeImages';
 import {
   choosePopUp,
   getBmiStatusKey,
@@ -43,10 +43,10 @@ import {
   stickerMargin,
   subscriptionActions,
   type StickerRecord,
-} from './homeRules';
+} from '../../components/homeKit/homeRules';
 import { HomePopUps } from './HomePopUps';
-import { QelInfoWithRag } from './sheets/QelInfoWithRag';
-import { useSelfieCapture } from './useSelfieCapture';
+import { QelInfoWithRag } from '../../components/homeKit/QelInfoWithRag';
+import { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
 
 /** A label of the meta, or its fallback when the meta has none. */
 function labelOr(screen: string, key: string, fallback: string): string {

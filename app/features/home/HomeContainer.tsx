@@ -15,10 +15,10 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { Theme } from '@components/theme';
 import { getAllNewNotifications, UNREAD } from '@state/notifications';
 
-import { homeKeys as K } from './constants';
+import { homeKeys as K } from '../../components/homeKit/homeConstants';
 import DynamicHomeTab from './DynamicHomeTab';
 import HomePage from './HomePage';
-import { isAwayTooLong } from './homeRules';
+import { isAwayTooLong } from '../../components/homeKit/homeRules';
 
 type HomeChoice = 'dynamic' | 'classic' | 'loading' | 'error';
 

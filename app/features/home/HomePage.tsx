@@ -21,7 +21,7 @@ import {
   UNREAD,
 } from '@state/notifications';
 
-import { homeKeys, homePageKeys as H } from './constants';
+import { homeKeys, homePageKeys as H } from '../../components/homeKit/homeConstants';
 import { KivoAppHeader } from './header/KivoAppHeader';
 import {
   enableLoginBtn,
@@ -34,8 +34,8 @@ import {
   selectAppLanguage,
   setLoadTime,
 } from './homeActions';
-import { FLAT, INVITE_FINISH, PLACEHOLDER } from './homeImages';
-import { getDateLine, localDay, nextLoadTime, whatsAppShareLink } from './homeRules';
+import { FLAT, INVITE_FINISH, PLACEHOLDER } from '../../components/homeKit/homeImages';
+import { getDateLine, localDay, nextLoadTime, whatsAppShareLink } from '../../components/homeKit/homeRules';
 import { InviteFinish, UserConsent } from './sheets/HomeSheets';
 
 /** The device event that asks the page to build its date line again. */

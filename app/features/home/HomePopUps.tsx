@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 
-import { popUpKeys as P } from './constants';
-import { ageOn, type HomePopUp } from './homeRules';
+import { popUpKeys as P } from '../../components/homeKit/homeConstants';
+import { ageOn, type HomePopUp } from '../../components/homeKit/homeRules';
 import {
   clearPopUpAnswer,
   saveConsent,

@@ -7,7 +7,7 @@ import { pageKeys } from '@framework/navigation/pageKeys';
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ApiCallConfig, FeatureIndex, ResponseHandlerCallConfig } from '@framework/types';
 
-import { MAIN_TAB } from './constants';
+import { MAIN_TAB } from '../../components/homeKit/homeConstants';
 import { popUpAnswerReducer, popUpAnswerReplies, popUpAnswerRequests } from './popUpAnswers';
 
 // The home screens, their pictures and widgets load when "MainTab" is first shown.

@@ -6,7 +6,7 @@ import { pageKeys } from '@framework/navigation/pageKeys';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
 import { permissions } from '@platform/permissions';
 
-import { parseHomeLink } from './homeRules';
+import { parseHomeLink } from '../../components/homeKit/homeRules';
 
 export const homeActionTypes = {
   RESET_DEEPLINK_URL: 'deeplink/resetUrl',

@@ -1,2 +1,2 @@
 export { homeFeature, homeRoutes } from './feature';
-export { MAIN_TAB } from './constants';
+export { MAIN_TAB } from '../../components/homeKit/homeConstants';

@@ -7,9 +7,9 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
-import { labelOr } from '../account/components/AccountKit';
+import { labelOr } from '../../components/accountKit/AccountKit';
 import { getCustomerDetails, selectAppLanguage, setLoadTime } from '../home/homeActions';
-import { localDay, nextLoadTime } from '../home/homeRules';
+import { localDay, nextLoadTime } from '../../components/homeKit/homeRules';
 import { enabledHealthStickers, healthTabVariant } from './healthRules';
 import { ScanResultSheet } from './ScanResultSheet';
 import { StickerRow, useSelfieCapture } from './tabKit';

@@ -6,7 +6,7 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { VerticalGroupedLayout } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
-import { labelOr } from '../account/components/AccountKit';
+import { labelOr } from '../../components/accountKit/AccountKit';
 import { getCustomerDetails, navigateToScreen, selectAppLanguage } from '../home/homeActions';
 import { backgroundMessageActions, fetchMoodOptions } from './mentalWellnessRules';
 import { selectHomeTabs } from './slice';

@@ -3,10 +3,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
 
-import { labelOr } from '../account/components/AccountKit';
-import { scanKeys } from '../home/constants';
-import { getBmiStatusKey, getWrinkleStatusKey } from '../home/homeRules';
-import { QelInfoWithRag } from '../home/sheets/QelInfoWithRag';
+import { labelOr } from '../../components/accountKit/AccountKit';
+import { scanKeys } from '../../components/homeKit/homeConstants';
+import { getBmiStatusKey, getWrinkleStatusKey } from '../../components/homeKit/homeRules';
+import { QelInfoWithRag } from '../../components/homeKit/QelInfoWithRag';
 
 /** The selfie scan's result while the slice asks for it; closing it only resets the sheet. */
 export function ScanResultSheet() {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { metaHelpers } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
-import { AccountButton, labelOr } from '../account/components/AccountKit';
+import { AccountButton, labelOr } from '../../components/accountKit/AccountKit';
 import { TERMS_ACCEPT } from './constants';
 import { termsUpdate, type TermsUpdate } from './healthRules';
 

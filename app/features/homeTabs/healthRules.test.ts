@@ -1,4 +1,4 @@
-import { stickerMargin } from '../home/homeRules';
+import { stickerMargin } from '../../components/homeKit/homeRules';
 import { enabledHealthStickers, healthTabVariant, termsUpdate } from './healthRules';
 import { makeTabConfig, parseTabStyle, readableTabStyle } from './tabConfigurations';
 

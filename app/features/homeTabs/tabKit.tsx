@@ -7,10 +7,10 @@ import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 import { XIcon } from '@components/homeKit';
 
-import { pickStickers, stickerMargin, type StickerRecord } from '../home/homeRules';
+import { pickStickers, stickerMargin, type StickerRecord } from '../../components/homeKit/homeRules';
 import { getImageByName } from './healthImages';
 
-export { useSelfieCapture } from '../home/useSelfieCapture';
+export { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
 
 /** A sticker tap: its analytics entry, then its own action with a copy of its params. */
 export function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {

@@ -25,7 +25,7 @@ import {
   multipleMakePaymentApiMiddlewareConfig,
   multipleMakePaymentReducer,
   multipleMakePaymentResponseMiddlewareConfig,
-} from '../multipleMakePayment';
+} from '../makePayment/multiple';
 import { journeyKitSampleRoutes } from '../journeySample/sampleRoutes';
 import {
   salesApiCallMiddlewareConfig,

@@ -17,7 +17,7 @@ import { makeProductRuntimeReducer, productRuntimeFeature } from '@state/product
 import { allOrders } from '../../../sandbox/payments';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
-import { journeyOwnedParts, productJourneysFeature } from '../journeys/index';
+import { journeyOwnedParts, productJourneysFeature } from '../journeys';
 import { paymentRoutes } from '../payment/paymentKeys';
 import { handlePayment } from './handOff';
 import { submitPaymentDataToAPI } from './makePaymentTables';

@@ -7,7 +7,7 @@ import { lazy } from 'react';
 import { defaultNavigationOptions } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
-import { withLazy } from '../sales/routeFunctions';
+import { withLazy } from '../../components/journeyKit/routeFunctions';
 import { makePaymentRoutes } from './makePaymentKeys';
 
 export {

@@ -1,6 +1,6 @@
 import { makeProductRuntimeReducer } from '@state/productRuntime';
 
-import { multipleMakePaymentReducer } from '../multipleMakePayment/multipleReducer';
+import { multipleMakePaymentReducer } from './multiple/multipleReducer';
 import { makePaymentReducer } from './makePaymentReducer';
 import {
   EMPTY_CHOICE,

@@ -36,7 +36,7 @@ import {
   type ConsentValues,
 } from '../../components/journeyKit';
 import { paymentEventKeys } from '../payment/paymentKeys';
-import { getTemplateHelper } from '../sales/templateHelper';
+import { getTemplateHelper } from '../../components/journeyKit/templateHelper';
 import { getPaymentForVouchers, getPaymentFromUserForPremiumPay } from './payPremiumActions';
 import {
   buildPremiumPaymentRequest,

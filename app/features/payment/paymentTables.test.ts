@@ -12,7 +12,7 @@ import {
   type JourneyStoreOptions,
 } from '@state/productRuntime/testing/journeyStore';
 
-import { journeyOwnedParts, productJourneysFeature } from '../journeys/index';
+import { journeyOwnedParts, productJourneysFeature } from '../journeys';
 import {
   checkZqvEligibility,
   initiatePayment,

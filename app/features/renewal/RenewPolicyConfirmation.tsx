@@ -14,8 +14,8 @@ import {
   setCurrentScreen as setCurrentScreenAction,
 } from '@state/productRuntime';
 
-import { cachedMetaHelpers } from '../sales/customerPages/mappers';
-import { PrimaryButton } from '../sales/customerPages/PrimaryButton';
+import { cachedMetaHelpers } from '../../components/purchasePages/mappers';
+import { PrimaryButton } from '../../components/purchasePages/PrimaryButton';
 import { salesRoutes } from '../sales/salesFsm';
 import { getExploreListConcatenated } from './renewalRules';
 

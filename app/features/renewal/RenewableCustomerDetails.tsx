@@ -26,18 +26,18 @@ import {
 import { HtmlText } from '../../components/journeyKit/html/HtmlText';
 import { ViewMore } from '../../components/journeyKit/layout/ViewMore';
 import { DocumentViewer } from '../../components/journeyKit/terms/DocumentViewer';
-import { ACCESSIBLE_RED } from '../sales/accessibleColors';
-import { isSecureDocumentLink } from '../sales/customerPages/links';
-import { cachedMetaHelpers, currencyFormatterOf } from '../sales/customerPages/mappers';
+import { ACCESSIBLE_RED } from '../../components/theme/accessibleColors';
+import { isSecureDocumentLink } from '../../components/purchasePages/links';
+import { cachedMetaHelpers, currencyFormatterOf } from '../../components/purchasePages/mappers';
 import {
   CheckRow,
   DescriptionLine,
   Header,
   SummaryRows,
   pageStyles,
-} from '../sales/customerPages/PageComponents';
-import type { SummaryRow } from '../sales/customerPages/pageParts';
-import { PrimaryButton } from '../sales/customerPages/PrimaryButton';
+} from '../../components/purchasePages/PageComponents';
+import type { SummaryRow } from '../../components/purchasePages/pageParts';
+import { PrimaryButton } from '../../components/purchasePages/PrimaryButton';
 import { salesRoutes } from '../sales/salesFsm';
 import { RENEW_SOURCE, RenewPolicy, handleRenewalPayment } from './renewalActions';
 import {

@@ -7,7 +7,7 @@ import {
 } from '@state/productRuntime';
 import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../journeys/index';
+import { productJourneysFeature } from '../journeys';
 import { RenewPolicy, handleRenewalPayment } from './renewalActions';
 
 type Rec = Record<string, any>;

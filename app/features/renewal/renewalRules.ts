@@ -6,12 +6,12 @@
  */
 import { evaluateAttributeList, mapVocabToObject } from '@state/productRuntime';
 
-import { getTemplateHelper } from '../sales/templateHelper';
+import { getTemplateHelper } from '../../components/journeyKit/templateHelper';
 import {
   riderComponents,
   type PageHelpers,
   type SummaryRow,
-} from '../sales/customerPages/pageParts';
+} from '../../components/purchasePages/pageParts';
 
 type Rec = Record<string, any>;
 

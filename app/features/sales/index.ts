@@ -36,16 +36,16 @@ export {
   logEventInFirebase,
   productItemFields,
   purchaseUserId,
-} from './purchaseAnalytics';
-export { withLazy, previousRouteName, getParentRouteName } from './routeFunctions';
+} from '../../components/journeyKit/purchaseAnalytics';
+export { withLazy, previousRouteName, getParentRouteName } from '../../components/journeyKit/routeFunctions';
 // The template module's base64 decoder (the payment result carries a base64 customer record).
 export { Base64 } from '@framework/links';
 
-export { default as FormInput, selectedEntry, type AllowedValue } from './FormInput';
-export type { FormInputProps } from './FormInput';
-export { default as AddonItem } from './AddonItem';
-export { default as TermsAndConditionsView } from './TermsAndConditionsView';
-export { getTemplateHelper, type TemplateHelper } from './templateHelper';
-export { journeyImages } from './journeyImages';
-export { withModalPortal, showModal, hideModal } from './withModalPortal';
-export { ACCESSIBLE_RED, ACCESSIBLE_GREY } from './accessibleColors';
+export { default as FormInput, selectedEntry, type AllowedValue } from '../../components/forms/FormInput';
+export type { FormInputProps } from '../../components/forms/FormInput';
+export { default as AddonItem } from '../../components/journeyKit/AddonItem';
+export { default as TermsAndConditionsView } from '../../components/journeyKit/TermsAndConditionsView';
+export { getTemplateHelper, type TemplateHelper } from '../../components/journeyKit/templateHelper';
+export { journeyImages } from '../../components/journeyKit/journeyImages';
+export { withModalPortal, showModal, hideModal } from '../../components/modal/withModalPortal';
+export { ACCESSIBLE_RED, ACCESSIBLE_GREY } from '../../components/theme/accessibleColors';

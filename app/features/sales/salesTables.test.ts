@@ -16,7 +16,7 @@ import {
   type JourneyStoreOptions,
 } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../journeys/index';
+import { productJourneysFeature } from '../journeys';
 
 type Rec = Record<string, any>;
 const T = SalesKeys.ActionTypes;

@@ -9,8 +9,8 @@ import { changeClientInfoFeature } from './clientInfo';
 import { updateDirectCreditFeature } from './directCredit';
 import { otherServiceRequestFeature } from './otherRequests';
 
-export * from './formKit';
-export * from './documents/documentRules';
+export * from '../../components/formKit';
+export * from '../../components/servicingKit/documentRules';
 export {
   EnhancedRequiredDocuments,
   defaultMenu,

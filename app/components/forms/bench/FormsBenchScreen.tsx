@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../../features/serviceRequests/formKit';
+import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../formKit';
 import { CaptureForm } from '../CaptureForm';
 import type { FormConfig } from '../formEngine';
 

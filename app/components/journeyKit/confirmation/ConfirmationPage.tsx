@@ -18,8 +18,8 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@framework/types';
 import { getProductJourneyStore } from '@state/productRuntime';
 
-import { getTemplateHelper } from '../../../features/sales';
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { getTemplateHelper } from '../templateHelper';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { journeyEvents, type RaiseEvent } from '../withEvents';
 
 interface LabelHelpers {

@@ -1,7 +1,7 @@
 /** A screen that shows an HTML text given in its route params ({title, htmlContent}). */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { openInSystemBrowser } from '../externalLinks';
 import { PayPremiumHeaderBar } from '../layout/LayoutPieces';
 import { HtmlText } from './HtmlText';

@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
-import { AddonItem, FormInput, type FormInputProps } from '../../../features/sales';
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import FormInput, { type FormInputProps } from '../../forms/FormInput';
+import AddonItem from '../AddonItem';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';
 import { displayDateFormatOf, valueDateFormat } from './dateFormats';
 

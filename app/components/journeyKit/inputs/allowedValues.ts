@@ -1,4 +1,4 @@
-import type { AllowedValue } from '../../../features/sales';
+import type { AllowedValue } from '../../forms/FormInput';
 
 /**
  * The allowed values of an attribute: entries split at ";", each a display text and a value

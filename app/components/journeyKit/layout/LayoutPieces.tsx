@@ -18,7 +18,7 @@ import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
 
-import { ACCESSIBLE_GREY } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 
 export interface PayPremiumHeaderBarProps {
   navigation?: { goBack?: () => void };

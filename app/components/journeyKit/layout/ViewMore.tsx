@@ -5,7 +5,7 @@
 import { Children, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { CustomisationButton } from '../product/ProductPage';
 
 export interface ViewMoreProps {

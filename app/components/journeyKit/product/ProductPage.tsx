@@ -17,8 +17,9 @@ import {
 
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
-import { TermsAndConditionsView as SalesTermsView, journeyImages } from '../../../features/sales';
-import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import SalesTermsView from '../TermsAndConditionsView';
+import { journeyImages } from '../journeyImages';
+import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { journeyEvents, type JourneyActions, type RaiseEvent } from '../withEvents';
 
 type Helpers = Pick<ProductMetaHelpers, 'getLabel'> &

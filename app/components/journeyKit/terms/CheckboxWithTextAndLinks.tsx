@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { DocumentViewer } from './DocumentViewer';
 import { reportDocumentFailure, type LabelSource } from './documentFailure';
 import type { DynamicDocumentDeps } from './dynamicDocument';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
 
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import type { ViewerState } from './types';
 
 export interface DocumentViewerProps {

@@ -2,7 +2,7 @@
 import { QelCustomAlert } from '@components/alert';
 import { logger } from '@framework/logger';
 
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 
 export interface LabelSource {
   getLabel(key: string, fallback?: any): any;

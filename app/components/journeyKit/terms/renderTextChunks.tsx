@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ACCESSIBLE_RED } from '../../../features/sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { openInSystemBrowser } from '../externalLinks';
 import { HtmlText, type HtmlLinkPress } from '../html/HtmlText';
 import type { DocumentOptions, TextChunk } from './types';

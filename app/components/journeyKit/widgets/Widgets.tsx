@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { journeyImages } from '../../../features/sales';
+import { journeyImages } from '../journeyImages';
 
 export interface SquareCheckBoxProps {
   value?: boolean;

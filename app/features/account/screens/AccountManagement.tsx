@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { goToScreen } from '../actions';
-import { AccountFrame, AccountRow, styles, useLabels } from '../components/AccountKit';
+import { AccountFrame, AccountRow, styles, useLabels } from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M, accountPageKeys as P } from '../constants';
 
 /** Account management: the way to delete the account. */

@@ -5,7 +5,7 @@ import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { metaActionTypes } from '@framework/meta/actionTypes';
 import type { AppState } from '@framework/types';
 
-import { AccountFrame, AccountRow, styles, useLabels } from '../components/AccountKit';
+import { AccountFrame, AccountRow, styles, useLabels } from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
 
 interface LanguageEntry {

@@ -14,7 +14,7 @@ import {
   PasswordField,
   styles,
   useLabels,
-} from '../components/AccountKit';
+} from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
 
 /** Backend codes of a refused change and the meta error keys that explain them. */

@@ -14,7 +14,7 @@ import {
   PasswordField,
   styles,
   useLabels,
-} from '../components/AccountKit';
+} from '../../../components/accountKit/AccountKit';
 import { accountActionTypes as T, accountMetaKeys as M, PHONE } from '../constants';
 import { selectAccountArea } from '../state/slice';
 

@@ -9,7 +9,7 @@ import {
   AccountRow,
   styles,
   useLabels,
-} from '../components/AccountKit';
+} from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
 
 /** Topics the help screen offers to write about; their ids match the feedback topics. */

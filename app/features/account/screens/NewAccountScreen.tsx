@@ -22,7 +22,7 @@ import {
   resetProfileNotification,
 } from '../actions';
 import { emptyCheck, getAge, getGender, isFeatureEnable } from '../accountRules';
-import { AccountRow, styles as kit, useLabels } from '../components/AccountKit';
+import { AccountRow, styles as kit, useLabels } from '../../../components/accountKit/AccountKit';
 import {
   accountMetaKeys as M,
   accountPageKeys as P,

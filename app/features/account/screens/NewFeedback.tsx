@@ -9,7 +9,7 @@ import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfi
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
 import { feedbackCategories, toggleTopic, type FeedbackTopic } from '../accountRules';
-import { AccountButton, AccountFrame, styles as kit, useLabels } from '../components/AccountKit';
+import { AccountButton, AccountFrame, styles as kit, useLabels } from '../../../components/accountKit/AccountKit';
 import { QelFeedbackList } from '../components/QelFeedbackList';
 import { accountMetaKeys as M } from '../constants';
 

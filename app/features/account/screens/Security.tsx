@@ -15,7 +15,7 @@ import {
   enrollFaceUser,
   enrollUser,
 } from '../biometricEnrolment';
-import { AccountFrame, AccountRow, styles as kit, useLabels } from '../components/AccountKit';
+import { AccountFrame, AccountRow, styles as kit, useLabels } from '../../../components/accountKit/AccountKit';
 import {
   accountMetaKeys as M,
   accountPageKeys as P,

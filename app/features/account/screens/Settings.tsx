@@ -6,7 +6,7 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
-import { AccountFrame, AccountRow, styles, useLabels } from '../components/AccountKit';
+import { AccountFrame, AccountRow, styles, useLabels } from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
 import { selectAccountArea } from '../state/slice';
 import { switchQelSorvin, whichAction, type SettingsState } from '../settingsActions';

@@ -25,8 +25,8 @@ import { ConfigCheckBoxComponent, type ConsentValues } from '../../../components
 import { useLatest } from '@components/useLatest';
 import { downloadTemplate } from '../../../components/journeyKit/terms/templateDownload';
 import { updateBenef } from '../../sales/proposal/proposalActions';
-import { ResultModal } from '../../serviceRequests/shared/ServiceScreenParts';
-import { WarningDialog } from '../../serviceRequests/shared/WarningDialog';
+import { ResultModal } from '../../../components/servicingKit/ServiceScreenParts';
+import { WarningDialog } from '../../../components/servicingKit/WarningDialog';
 import {
   ContinueButton,
   Header,
@@ -39,7 +39,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import {
   BENEFICIARY_FORM_CONFIG,
   BENEFICIARY_SCREEN,

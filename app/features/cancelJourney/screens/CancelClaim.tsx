@@ -24,7 +24,7 @@ import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { productMetaResourceId } from '@state/productRuntime';
 
-import { request } from '../../serviceRequests/shared/requestKit';
+import { request } from '../../../components/servicingKit/requestKit';
 import {
   CANCEL_SLICE,
   cancelActionTypes as T,

@@ -3,7 +3,7 @@ import {
   JOURNEY_GREY,
   JOURNEY_INK,
   JOURNEY_RED,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 
 export const cancelColors = {
   brand: '#7A0010',
@@ -14,4 +14,4 @@ export const cancelColors = {
   white: '#FFFFFF',
 } as const;
 
-export { ContinueButton as CancelButton } from '../../surrender/components/JourneyParts';
+export { ContinueButton as CancelButton } from '../../../components/servicingKit/JourneyParts';

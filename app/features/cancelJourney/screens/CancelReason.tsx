@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { HtmlText } from '../../../components/journeyKit';
-import { WarningDialog } from '../../serviceRequests/shared/WarningDialog';
+import { WarningDialog } from '../../../components/servicingKit/WarningDialog';
 import { cancelEventKeys as E, cancelEventTypes, metaKeys as K, pageKeys } from '../cancelKeys';
 import {
   getLabelFromMeta,

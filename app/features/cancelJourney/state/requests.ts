@@ -17,7 +17,7 @@ import type {
 import { asRecord, payloadOf } from '@framework/values';
 import { applicationMap, getRuvoRealm } from '@state/productRuntime';
 
-import { resourceEntry, settling } from '../../serviceRequests/shared/requestKit';
+import { resourceEntry, settling } from '../../../components/servicingKit/requestKit';
 import {
   cancelActionTypes as T,
   cancelEventKeys as E,

@@ -1,4 +1,4 @@
-import { PdfViewer } from '../../myPolicy/components/PdfViewer';
+import { PdfViewer } from '../../../components/pdfViewer/PdfViewer';
 import { safeDocumentLink } from '../documentLinks';
 
 /** The full-screen PDF viewer of a footer document; an unsafe address shows nothing. */

@@ -13,7 +13,7 @@ import {
   JOURNEY_RED,
   journeyStyles,
   labelOf,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { accountLine } from '../../surrender/screens/SurrenderBankDetails';
 import {
   bankDateFormatOf,

@@ -18,7 +18,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import {
   goToPolicyDetail,
   loadMyPolicyList,

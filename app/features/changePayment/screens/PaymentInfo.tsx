@@ -27,7 +27,7 @@ import {
   labelOf,
   resolveDocumentLink,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import {
   getCustomerBankAccounts,
   getPaymentForFrequency,

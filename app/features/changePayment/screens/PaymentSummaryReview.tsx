@@ -28,7 +28,7 @@ import {
   labelOf,
   resolveDocumentLink,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { accountLine } from '../../surrender/screens/SurrenderBankDetails';
 import { setPolicyPaymentTermResponse, updatePolicyPaymentTerm } from '../changePaymentActions';
 import { changePaymentEventKeys as E, changePaymentRoutes } from '../changePaymentKeys';

@@ -15,7 +15,7 @@ import {
 } from '../rules/claimRules';
 import { labelText } from '../rules/labels';
 import { FormInput } from './FormInput';
-import type { DropdownOption } from './QelDropdownComponent';
+import type { DropdownOption } from '../../../components/forms/QelDropdownComponent';
 import { primaryButtonStyles as buttons } from './claimStyles';
 
 type Rec = Record<string, any>;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomDatePicker } from '@components/claimsKit';
 
-import { QelDropdownComponent, type DropdownOption } from './QelDropdownComponent';
+import { QelDropdownComponent, type DropdownOption } from '../../../components/forms/QelDropdownComponent';
 
 type Rec = Record<string, any>;
 

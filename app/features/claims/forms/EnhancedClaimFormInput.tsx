@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ValidationResult } from '@framework/policy';
 import { CustomDatePicker } from '@components/claimsKit';
 
-import { QelDropdownComponent, type DropdownOption } from '../components/QelDropdownComponent';
+import { QelDropdownComponent, type DropdownOption } from '../../../components/forms/QelDropdownComponent';
 import { phoneNumberPart, type ClaimFormChoice, type ClaimFormElement } from './formEngine';
 
 type Rec = Record<string, any>;

@@ -22,7 +22,7 @@ import {
   APP_HEADER_REWARDS_ICON,
   AVATAR,
   kivoLogo,
-} from '../homeImages';
+} from '../../../components/homeKit/homeImages';
 
 const simCountryOf = (state: AppState): string => state.auth?.countryInfo?.simCountry ?? '';
 

@@ -4,14 +4,14 @@ import type { RouteConfigMap } from '@framework/types';
 
 import { beneficiaryNavigationConfig } from '../../beneficiary';
 import { makePaymentNavigation } from '../../makePayment';
-import { multipleMakePaymentNavigation } from '../../multipleMakePayment';
+import { multipleMakePaymentNavigation } from '../../makePayment/multiple';
 import { PaymentNavigationConfig } from '../../payment';
 import { salesNavigationCnfig } from '../../sales/tables';
 import { serviceNavigationConfig } from '../../changePayment';
 import { SubscriptionNavigationConfig } from '../../subscription';
 import { reinstatementNavigationConfig } from '../../reinstatement';
 import { SurrenderNavigationConfig } from '../../surrender';
-import { withModalPortal } from '../../sales/withModalPortal';
+import { withModalPortal } from '../../../components/modal/withModalPortal';
 import { joinJourneyRoutes } from './joinJourneyRoutes';
 
 export const SHOW_HTML_CONTENT = 'ShowHtmlContent';

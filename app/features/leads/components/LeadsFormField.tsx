@@ -10,9 +10,9 @@ import { CustomDatePicker } from '@components/claimsKit';
 import type { ValidationResult } from '@framework/policy';
 import { useActionSheet } from '@platform/actionSheet';
 
-import { QelDropdownComponent } from '../../claims/components/QelDropdownComponent';
-import { CountryCodeView } from '../../sales/CountryCodeView';
-import { QELInput } from '../../serviceRequests/formKit/controls/QELInput';
+import { QelDropdownComponent } from '../../../components/forms/QelDropdownComponent';
+import { CountryCodeView } from '../../../components/forms/CountryCodeView';
+import { QELInput } from '../../../components/formKit/controls/QELInput';
 import { runButtonAction } from '../buttonActions';
 import {
   errorText,

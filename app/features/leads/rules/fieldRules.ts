@@ -5,8 +5,8 @@ import { isBlank, isRecord } from '@framework/values';
 import {
   afterFirstComma,
   sameValue,
-} from '../../serviceRequests/formKit/formEngine';
-import { isFilled, valueChange } from '../../serviceRequests/formKit/inputRules';
+} from '../../../components/formKit/formEngine';
+import { isFilled, valueChange } from '../../../components/formKit/inputRules';
 
 export { valueChange };
 

@@ -13,7 +13,7 @@ import {
   fieldsOf,
   type FieldDefinition,
   type FormGroup,
-} from '../../serviceRequests/formKit/formEngine';
+} from '../../../components/formKit/formEngine';
 
 export { fieldsOf, type FieldDefinition, type FormGroup };
 

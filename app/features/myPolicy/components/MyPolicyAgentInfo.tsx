@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { myPolicyLabels } from '@framework/policy';
 import { asRecord } from '@framework/values';
 
-import { POLICY_INK } from './PolicyScreenParts';
+import { POLICY_INK } from '../../../components/policyTheme/PolicyScreenParts';
 
 type Rec = Record<string, any>;
 

@@ -38,7 +38,7 @@ import {
   type DropdownKey,
 } from '../rules/benefitRules';
 import { selectMyPolicy } from '../state/selectors';
-import { POLICY_GREY, POLICY_INK, POLICY_RED, STATUS_FILL } from './PolicyScreenParts';
+import { POLICY_GREY, POLICY_INK, POLICY_RED, STATUS_FILL } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView, type PolicyView } from './usePolicyView';
 
 type Rec = Record<string, any>;

@@ -16,7 +16,7 @@ import { policyPdfDocuments } from '../rules/detailRules';
 import { groupDocumentsByCategory, isEContract, sortingOrderFor } from '../rules/documentRules';
 import { openDocumentsList, updateCategoryDocs } from '../state/myPolicyThunks';
 import { selectEContractStatus } from '../state/selectors';
-import { POLICY_GREY, POLICY_INK, POLICY_RED } from './PolicyScreenParts';
+import { POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
 import {
   PolicyDocumentModal,
   useEContractAcknowledgement,

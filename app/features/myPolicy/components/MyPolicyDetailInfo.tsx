@@ -27,7 +27,7 @@ import {
 import { getPolicyDispatchAddress } from '../state/myPolicyThunks';
 import { selectCountryMeta, selectMyPolicy } from '../state/selectors';
 import { goToScreen } from '../state/transactionTable';
-import { POLICY_GREY, POLICY_INK } from './PolicyScreenParts';
+import { POLICY_GREY, POLICY_INK } from '../../../components/policyTheme/PolicyScreenParts';
 import { UserTransactionLinks } from './UserTransactionLinks';
 
 type Rec = Record<string, any>;

@@ -15,7 +15,7 @@ import { openInSystemBrowser } from '../../../components/journeyKit/externalLink
 import { HtmlText } from '../../../components/journeyKit/html/HtmlText';
 import { formatCurrencyLocalFn, labelOr } from '../rules/benefitRules';
 import { getFundDetailsWithCluster } from '../state/myPolicyThunks';
-import { CenteredSpinner, POLICY_GREY, POLICY_INK, POLICY_RED } from './PolicyScreenParts';
+import { CenteredSpinner, POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from './usePolicyView';
 
 type Rec = Record<string, any>;

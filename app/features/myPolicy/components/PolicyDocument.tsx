@@ -14,7 +14,7 @@ import { showToast } from '@platform/toast';
 import { QelCustomAlert } from '@components/alert';
 
 import { showPDFDocument, updateContractApiCall } from '../state/myPolicyThunks';
-import { CenteredSpinner, ScreenHeader } from './PolicyScreenParts';
+import { CenteredSpinner, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 
 type Rec = Record<string, any>;
 

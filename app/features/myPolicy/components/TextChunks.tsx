@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TextChunk } from '@framework/policy';
 
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
-import { POLICY_INK, POLICY_RED } from './PolicyScreenParts';
+import { POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
 
 export function TextChunks({
   chunks,

@@ -19,7 +19,7 @@ import {
   type ConsentDocument,
 } from '../rules/detailRules';
 import { updateCustomerTnc } from '../state/myPolicyThunks';
-import { POLICY_INK, POLICY_RED, PrimaryButton } from './PolicyScreenParts';
+import { POLICY_INK, POLICY_RED, PrimaryButton } from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from './TextChunks';
 
 const MAX_BULLETS = 12;

@@ -9,7 +9,7 @@ import { asRecord } from '@framework/values';
 import { useTransactionLinkRunner } from '../../../components/journeyWidgets/Slider';
 import { transactionEntries } from '../rules/detailRules';
 import { selectCountryMeta } from '../state/selectors';
-import { POLICY_INK, POLICY_RED } from './PolicyScreenParts';
+import { POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
 
 type Rec = Record<string, any>;
 

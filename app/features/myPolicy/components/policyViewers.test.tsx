@@ -9,7 +9,7 @@ import { sessionSliceReducers } from '@state/session';
 import { myPolicyFeature } from '../index';
 import MyPolicyRider, { enrolmentAge } from '../screens/MyPolicyRider';
 import { InputDialogBox } from './InputDialogBox';
-import { PdfViewer } from './PdfViewer';
+import { PdfViewer } from '../../../components/pdfViewer/PdfViewer';
 
 jest.mock('@platform/pdfView', () => ({ PdfView: () => null }));
 

@@ -24,7 +24,7 @@ import {
   POLICY_RED,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import {
   isMaxSizeExceded,
   isSpreadsheetName,

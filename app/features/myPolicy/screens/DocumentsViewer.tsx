@@ -14,7 +14,7 @@ import {
   useEContractAcknowledgement,
   usePolicyDocument,
 } from '../components/PolicyDocument';
-import { InfoBlock, POLICY_GREY, POLICY_INK, POLICY_RED } from '../components/PolicyScreenParts';
+import { InfoBlock, POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { labelOr } from '../rules/benefitRules';
 import { CARD_FORMATTING_KEY, getUICardData, importantNotesFor } from '../rules/documentCards';

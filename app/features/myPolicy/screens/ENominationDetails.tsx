@@ -10,7 +10,7 @@ import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
-import { POLICY_INK, ScreenHeader } from '../components/PolicyScreenParts';
+import { POLICY_INK, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { labelOr } from '../rules/benefitRules';
 import { getLegalEntity } from '../rules/legalEntity';

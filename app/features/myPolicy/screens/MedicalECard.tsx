@@ -37,7 +37,7 @@ import {
   POLICY_INK,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from '../components/TextChunks';
 import { usePolicyView } from '../components/usePolicyView';
 import {

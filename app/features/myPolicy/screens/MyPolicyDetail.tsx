@@ -37,7 +37,7 @@ import {
   POLICY_RED,
   RetryView,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { hasNoTransactions, policyTabs, tabTitle, type ShownTab } from '../rules/detailRules';
 import { clearFinanceData, getFinanceData, reloadPolicyDetails } from '../state/myPolicyThunks';
 import { goToScreen } from '../state/transactionTable';

@@ -14,7 +14,7 @@ import {
   POLICY_INK,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { isTrueSwitch, labelOr } from '../rules/benefitRules';
 import {

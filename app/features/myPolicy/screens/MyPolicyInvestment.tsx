@@ -13,7 +13,7 @@ import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
-import { POLICY_GREY, POLICY_INK, ScreenHeader } from '../components/PolicyScreenParts';
+import { POLICY_GREY, POLICY_INK, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import {
   NONE_OPEN,

@@ -22,9 +22,9 @@ import {
   POLICY_INK,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from '../components/TextChunks';
-import { PdfViewer } from '../components/PdfViewer';
+import { PdfViewer } from '../../../components/pdfViewer/PdfViewer';
 import { TnCModal } from '../components/TnCModal';
 import { useLatest } from '@components/useLatest';
 import {

@@ -11,7 +11,7 @@ import {
   POLICY_INK,
   STATUS_FILL,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import {
   NONE_OPEN,

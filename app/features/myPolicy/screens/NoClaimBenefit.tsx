@@ -14,7 +14,7 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { PlatformWebView, type PlatformWebViewHandle } from '@platform/webView';
 
-import { POLICY_RED, RetryView, ScreenHeader } from '../components/PolicyScreenParts';
+import { POLICY_RED, RetryView, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { NCB_HEIGHT_SCRIPT, ncbAddress, ncbHosts, reportedHeight } from '../rules/ncbRules';
 import { selectSelectedPolicy } from '../state/selectors';

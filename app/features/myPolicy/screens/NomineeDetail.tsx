@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
 
-import { POLICY_GREY, POLICY_INK, ScreenHeader } from '../components/PolicyScreenParts';
+import { POLICY_GREY, POLICY_INK, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import type { Person } from '../rules/nominationRules';
 

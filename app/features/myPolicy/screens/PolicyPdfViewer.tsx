@@ -12,7 +12,7 @@ import { asRecord } from '@framework/values';
 import { PdfView } from '@platform/pdfView';
 import { permissions } from '@platform/permissions';
 
-import { POLICY_INK, PrimaryButton, ScreenHeader } from '../components/PolicyScreenParts';
+import { POLICY_INK, PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { labelOr } from '../rules/benefitRules';
 

@@ -35,7 +35,7 @@ import {
   POLICY_RED,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import {
   addressPayload,
   formatSavingPayolad,

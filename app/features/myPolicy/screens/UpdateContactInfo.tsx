@@ -33,7 +33,7 @@ import { CONTACT_SCREEN } from '../components/contact/rowEvents';
 import { UpdateAddressRow, type SavedAddress } from '../components/contact/UpdateAddressRow';
 import { UpdateInfoRow, type RowValidator } from '../components/contact/UpdateInfoRow';
 import { InputDialogBox } from '../components/InputDialogBox';
-import { Banner, POLICY_INK, PrimaryButton, ScreenHeader } from '../components/PolicyScreenParts';
+import { Banner, POLICY_INK, PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from '../components/TextChunks';
 import { isSwitchOn, parseAllowedValues } from '../rules/addressFormRules';
 import {

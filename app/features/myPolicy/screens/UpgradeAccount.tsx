@@ -31,7 +31,7 @@ import {
   POLICY_RED,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { maskedAttributes } from '../rules/employeeRules';
 import {
   canContinue,

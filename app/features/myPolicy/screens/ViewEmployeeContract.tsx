@@ -34,7 +34,7 @@ import {
   POLICY_RED,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import {
   documentKind,
   getSearchParams,

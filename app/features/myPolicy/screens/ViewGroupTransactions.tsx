@@ -17,7 +17,7 @@ import {
   POLICY_INK,
   PrimaryButton,
   ScreenHeader,
-} from '../components/PolicyScreenParts';
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { newestFirst } from '../rules/groupRules';
 import { myPolicyActions as A, myPolicyPageKeys as K } from '../state/actionTypes';
 import { selectSelectedPolicy } from '../state/selectors';

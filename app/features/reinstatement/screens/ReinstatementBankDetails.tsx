@@ -19,7 +19,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { PayoutAccountList } from '../../surrender/screens/SurrenderBankDetails';
 import { getPayoutAccounts } from '../../surrender/surrenderActions';
 import {

@@ -18,7 +18,7 @@ import {
   handleErrors,
 } from '@state/productRuntime';
 
-import { PdfViewer } from '../../myPolicy/components/PdfViewer';
+import { PdfViewer } from '../../../components/pdfViewer/PdfViewer';
 import { ConfigCheckBoxComponent, type ConsentValues } from '../../../components/journeyKit';
 import { showsTransactionBanner } from '../../changePayment/changePaymentRules';
 import { ConsentRow, TransactionErrorBanner } from '../../changePayment/components/PaymentParts';
@@ -32,7 +32,7 @@ import {
   labelOf,
   resolveDocumentLink,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { initialAnswers } from '../../surrender/screens/SurrenderLanding';
 import { getDocumentsList } from '../../surrender/surrenderActions';
 import { documentProductCode, documentsOfCategory } from '../../surrender/surrenderRules';

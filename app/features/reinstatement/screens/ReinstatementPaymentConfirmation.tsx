@@ -19,7 +19,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../../surrender/components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { resetReinstatementJourney } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';

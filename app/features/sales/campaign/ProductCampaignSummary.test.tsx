@@ -12,7 +12,7 @@ import {
 } from '@state/productRuntime';
 import { makeJourneyStore, okReply } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../../journeys/index';
+import { productJourneysFeature } from '../../journeys';
 import ProductCampaignSummary from './ProductCampaignSummary';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));

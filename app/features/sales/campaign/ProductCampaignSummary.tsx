@@ -46,16 +46,16 @@ import { CaptureForm } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
-import { isSecureDocumentLink } from '../customerPages/links';
-import { cachedMetaHelpers } from '../customerPages/mappers';
+import { isSecureDocumentLink } from '../../../components/purchasePages/links';
+import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { goBack, handlePayment } from '../customerPages/pageActions';
-import { BuyButton, Header, ProductSummary, pageStyles } from '../customerPages/PageComponents';
+import { BuyButton, Header, ProductSummary, pageStyles } from '../../../components/purchasePages/PageComponents';
 import {
   configuredComponents,
   getQuestionAnswerGroups,
   paymentDetailsFor,
   riderComponents,
-} from '../customerPages/pageParts';
+} from '../../../components/purchasePages/pageParts';
 import { usePurchaseCode } from '../customerPages/usePurchaseCode';
 import { ValidationModal } from '../customerPages/ValidationModal';
 import {

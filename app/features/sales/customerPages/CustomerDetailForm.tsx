@@ -47,18 +47,18 @@ import type { ConsentValues } from '../../../components/journeyKit/layout/Config
 import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
-import { ACCESSIBLE_RED } from '../accessibleColors';
-import { journeyImages } from '../journeyImages';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
+import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import {
   firebaseKeys,
   logEventInFirebase,
   productItemFields,
   purchaseUserId,
-} from '../purchaseAnalytics';
+} from '../../../components/journeyKit/purchaseAnalytics';
 import { salesJourneyTypes, salesRoutes, PRODUCT_JOURNEYS } from '../salesFsm';
-import { isSecureDocumentLink } from './links';
-import { cachedMetaHelpers, currencyFormatterOf } from './mappers';
+import { isSecureDocumentLink } from '../../../components/purchasePages/links';
+import { cachedMetaHelpers, currencyFormatterOf } from '../../../components/purchasePages/mappers';
 import { goToUnderwritingPage, handlePayment } from './pageActions';
 import {
   BuyButton,
@@ -70,7 +70,7 @@ import {
   checkBoxesValid,
   pageStyles,
   clickEvent,
-} from './PageComponents';
+} from '../../../components/purchasePages/PageComponents';
 import {
   availableForms,
   configuredComponents,
@@ -86,7 +86,7 @@ import {
   rootAttributes,
   updateAttribute,
   withHardCopyChoice,
-} from './pageParts';
+} from '../../../components/purchasePages/pageParts';
 import { usePurchaseCode } from './usePurchaseCode';
 import { ValidationModal } from './ValidationModal';
 

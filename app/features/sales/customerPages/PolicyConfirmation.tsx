@@ -25,9 +25,9 @@ import {
 } from '../../../components/journeyKit/confirmation';
 import { journeyEvents } from '../../../components/journeyKit/withEvents';
 import { getPolicyFromProposal, setSubmittedProposalDetails } from '../proposal/proposalActions';
-import { getParentRouteName } from '../routeFunctions';
+import { getParentRouteName } from '../../../components/journeyKit/routeFunctions';
 import { salesRoutes } from '../salesFsm';
-import { cachedMetaHelpers } from './mappers';
+import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { RESET_WIZARD_DATA } from './pageActions';
 
 type Rec = Record<string, any>;

@@ -27,13 +27,13 @@ import {
 import { journeyEventAction } from '../../../components/journeyKit/events/createEvent';
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
 import { ViewMore } from '../../../components/journeyKit/layout/ViewMore';
-import { ACCESSIBLE_RED } from '../accessibleColors';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
-import { isSecureDocumentLink } from './links';
-import { cachedMetaHelpers } from './mappers';
-import { CheckRow, DescriptionLine, SummaryRows, pageStyles } from './PageComponents';
-import { PrimaryButton } from './PrimaryButton';
+import { isSecureDocumentLink } from '../../../components/purchasePages/links';
+import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
+import { CheckRow, DescriptionLine, SummaryRows, pageStyles } from '../../../components/purchasePages/PageComponents';
+import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
 import {
   computedTotal,
   descriptionLineCount,
@@ -42,7 +42,7 @@ import {
   loadReadOnlySummary,
   termsQuestionAnswerGroup,
   type SummaryRow,
-} from './pageParts';
+} from '../../../components/purchasePages/pageParts';
 
 type Rec = Record<string, any>;
 

@@ -9,7 +9,7 @@ import {
   requestsSent,
 } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../../journeys/index';
+import { productJourneysFeature } from '../../journeys';
 import { RESEND_SECONDS, ValidationModal } from './ValidationModal';
 
 type Rec = Record<string, any>;

@@ -19,8 +19,8 @@ import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import { dispatchRequestOTP, dispatchSubmitOTP, metaHelpers } from '@state/productRuntime';
 
-import { ACCESSIBLE_RED } from '../accessibleColors';
-import { PrimaryButton } from './PrimaryButton';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
+import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
 
 type Rec = Record<string, any>;
 

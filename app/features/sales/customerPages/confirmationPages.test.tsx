@@ -18,7 +18,7 @@ import {
   requestsSent,
 } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../../journeys/index';
+import { productJourneysFeature } from '../../journeys';
 import PolicyConfirmation from './PolicyConfirmation';
 import ReadOnlyCustomerDetails from './ReadOnlyCustomerDetails';
 

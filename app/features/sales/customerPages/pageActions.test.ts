@@ -8,7 +8,7 @@ import {
 } from '@state/productRuntime';
 import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../../journeys/index';
+import { productJourneysFeature } from '../../journeys';
 import { goBack, goToUnderwritingPage, handlePayment } from './pageActions';
 
 type Rec = Record<string, any>;

@@ -3,7 +3,7 @@
  * questions, and the hand-over of a submitted proposal to payment.
  */
 import { logFirebaseEvent } from '@framework/device';
-import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
+import type { AppState, StoreThunk } from '@framework/types';
 import {
   applicationMap,
   getProductJourneyStore,
@@ -12,48 +12,14 @@ import {
 } from '@state/productRuntime';
 
 import { handOverToPayment, payAtGateway } from '../../payPremium/payPremiumActions';
-import { previousRouteName } from '../routeFunctions';
 import { salesRoutes } from '../salesFsm';
-import { computedTotal, isFreePlan, paymentName, type PageHelpers } from './pageParts';
+import { computedTotal, isFreePlan, paymentName, type PageHelpers } from '../../../components/purchasePages/pageParts';
 
 type Rec = Record<string, any>;
 
-export const RESET_WIZARD_DATA = 'jsx-wizard/reset-data';
 export const SALE_PAYMENT_TYPE = 'SALE';
 
-/**
- * Leaving a customer page: a named back action ends the journey where it was started; else back,
- * ending the journey only when the page below is the tabs or the catalogue. The underwriting
- * wizard's answers are dropped either way.
- */
-export function goBack(params: Rec | undefined, navigation: any, dispatch: AppDispatch): void {
-  if (params?.backAction) {
-    dispatch({ context: 'Common', type: params.backAction });
-    dispatch(resetProductRuntimeStore());
-  } else {
-    const below = previousRouteName(navigation);
-    if (below !== 'MainTab' && below !== 'PRODUCT_JOURNEY_CATALOG') {
-      navigation?.goBack?.();
-    } else {
-      dispatch(resetProductRuntimeStore());
-      navigation?.goBack?.();
-    }
-  }
-  dispatch({ type: RESET_WIZARD_DATA });
-}
-
-/** Opens the product's underwriting wizard for the named person. */
-export function goToUnderwritingPage(productCode: string, lifeAssured: string): ActionRecord {
-  const params = {
-    wizardId: `m::doc::${productCode}_underwriting_wizard`,
-    wizardParams: { productCode, lifeAssured },
-  };
-  return {
-    type: 'GO_TO_SCREEN',
-    navigateTo: 'JsxWizard',
-    payload: { navigateTo: 'JsxWizard', params },
-  };
-}
+export { RESET_WIZARD_DATA, goBack, goToUnderwritingPage } from '../../../components/purchasePages/pageNavigation';
 
 const outcomes = {
   onSuccessNavigation: { screen: salesRoutes.POLICY_CONFIRMATION },

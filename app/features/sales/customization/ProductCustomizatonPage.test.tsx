@@ -12,8 +12,8 @@ import {
 } from '@state/productRuntime';
 import { failedReply, makeJourneyStore, okReply } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../../journeys/index';
-import { purchaseUserId } from '../purchaseAnalytics';
+import { productJourneysFeature } from '../../journeys';
+import { purchaseUserId } from '../../../components/journeyKit/purchaseAnalytics';
 import ProductCustomizatonPage from './ProductCustomizatonPage';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));

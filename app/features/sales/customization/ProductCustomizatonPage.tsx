@@ -38,15 +38,15 @@ import {
   PayPremiumHeaderBar,
   RiderSwitchView,
 } from '../../../components/journeyKit';
-import { ACCESSIBLE_RED } from '../accessibleColors';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import {
   eventConstants,
   firebaseKeys,
   logEventInFirebase,
   productItemFields,
   purchaseUserId,
-} from '../purchaseAnalytics';
-import { previousRouteName } from '../routeFunctions';
+} from '../../../components/journeyKit/purchaseAnalytics';
+import { previousRouteName } from '../../../components/journeyKit/routeFunctions';
 import {
   applyLegoChange,
   emptyComputes,

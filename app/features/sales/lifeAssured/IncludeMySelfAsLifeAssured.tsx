@@ -4,12 +4,12 @@ import { connect } from 'react-redux';
 
 import { productColors } from '@components/theme';
 
-import { ACCESSIBLE_RED } from '../accessibleColors';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import {
   combineMappers,
   stateMappers as S,
   type ProductMetaHelpers,
-} from '../customerPages/mappers';
+} from '../../../components/purchasePages/mappers';
 
 export interface IncludeMySelfAsLifeAssuredProps {
   isSelected: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { ProductMetaHelpers } from '../customerPages/mappers';
+import type { ProductMetaHelpers } from '../../../components/purchasePages/mappers';
 import { LifeAssuredDetails } from './LifeAssuredDetails';
 import type { LifeAssuredEntry } from './lifeAssuredRules';
 

@@ -11,8 +11,8 @@ import { useLatest } from '@components/useLatest';
 
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
-import { ACCESSIBLE_RED } from '../accessibleColors';
-import type { ProductMetaHelpers } from '../customerPages/mappers';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
+import type { ProductMetaHelpers } from '../../../components/purchasePages/mappers';
 import {
   canAddMore,
   firstErrorTarget,

@@ -47,7 +47,7 @@ import type { FormConfig } from '../../../components/forms/formEngine';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { SEVERAL_LIVES_SETTING } from '../productJourney/customerPageChoice';
 import { salesRoutes } from '../salesFsm';
-import { cachedMetaHelpers, stateMappers } from '../customerPages/mappers';
+import { cachedMetaHelpers, stateMappers } from '../../../components/purchasePages/mappers';
 import { handlePayment } from '../customerPages/pageActions';
 import {
   BuyButton,
@@ -58,14 +58,14 @@ import {
   checkBoxesValid,
   clickEvent,
   pageStyles,
-} from '../customerPages/PageComponents';
+} from '../../../components/purchasePages/PageComponents';
 import {
   configuredComponents,
   getQuestionAnswerGroups,
   paymentDetailsFor,
   riderComponents,
   rootAttributes,
-} from '../customerPages/pageParts';
+} from '../../../components/purchasePages/pageParts';
 import { usePurchaseCode } from '../customerPages/usePurchaseCode';
 import { ValidationModal } from '../customerPages/ValidationModal';
 import { IncludeMySelfAsLifeAssured } from './IncludeMySelfAsLifeAssured';

@@ -19,9 +19,9 @@ import {
 
 import { useTempDocumentFilesCleanup } from '../../../components/journeyWidgets/tempDocumentFiles';
 import { CustomisationButton, PayPremiumHeaderBar } from '../../../components/journeyKit';
-import { ACCESSIBLE_RED } from '../accessibleColors';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { goBack } from '../customerPages/pageActions';
-import { withLazy } from '../routeFunctions';
+import { withLazy } from '../../../components/journeyKit/routeFunctions';
 import { initializeProduct } from '../salesFsm';
 import { customerPageOf } from './customerPageChoice';
 

@@ -13,7 +13,7 @@ import {
   requestsSent,
 } from '@state/productRuntime/testing/journeyStore';
 
-import { productJourneysFeature } from '../../journeys/index';
+import { productJourneysFeature } from '../../journeys';
 import {
   createAndSubmitProposal,
   createProposalPayload,

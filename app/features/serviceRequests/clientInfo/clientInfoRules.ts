@@ -4,8 +4,8 @@ import { convertToCapitalCase } from '@framework/policy';
 import { asRecord } from '@framework/values';
 
 import { formatName } from '../../myPolicy/rules/benefitRules';
-import type { RequiredDocument } from '../documents/documentRules';
-import type { DropdownOption } from '../formKit';
+import type { RequiredDocument } from '../../../components/servicingKit/documentRules';
+import type { DropdownOption } from '../../../components/formKit';
 
 type Rec = Record<string, any>;
 

@@ -4,7 +4,7 @@ import { convertToCapitalCase } from '@framework/policy';
 import { asRecord } from '@framework/values';
 
 import { formatName } from '../../myPolicy/rules/benefitRules';
-import type { DropdownOption } from '../formKit';
+import type { DropdownOption } from '../../../components/formKit';
 
 type Rec = Record<string, any>;
 

@@ -6,14 +6,14 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { formPalette as P } from '../formKit/controls/palette';
+import { formPalette as P } from '../../../components/formKit/controls/palette';
 import {
   isMandatory,
   showsAsPicture,
   type DocumentList,
   type RequiredDocument,
   type UploadedDocument,
-} from './documentRules';
+} from '../../../components/servicingKit/documentRules';
 import { menuSources } from './pickAndUpload';
 
 type Rec = Record<string, any>;

@@ -8,7 +8,7 @@ import { logger } from '@framework/logger';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { showToast } from '@platform/toast';
 
-import { ACCEPTED_UPLOAD_TYPES, uploadFileName, type RequiredDocument } from './documentRules';
+import { ACCEPTED_UPLOAD_TYPES, uploadFileName, type RequiredDocument } from '../../../components/servicingKit/documentRules';
 
 type Rec = Record<string, any>;
 

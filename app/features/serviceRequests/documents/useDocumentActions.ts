@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { asRecord } from '@framework/values';
 
-import { request } from '../shared/requestKit';
-import type { RequiredDocument, UploadedDocument } from './documentRules';
+import { request } from '../../../components/servicingKit/requestKit';
+import type { RequiredDocument, UploadedDocument } from '../../../components/servicingKit/documentRules';
 import { menuSources, pickAndUpload } from './pickAndUpload';
 
 type Rec = Record<string, any>;

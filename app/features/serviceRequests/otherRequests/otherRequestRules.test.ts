@@ -1,4 +1,4 @@
-import type { DocumentList } from '../documents/documentRules';
+import type { DocumentList } from '../../../components/servicingKit/documentRules';
 import {
   canProceed,
   documentsForType,

@@ -6,7 +6,7 @@ import {
   contentTypeOf,
   type DocumentList,
   type RequiredDocument,
-} from '../documents/documentRules';
+} from '../../../components/servicingKit/documentRules';
 import { documentKeys } from './state/actionTypes';
 
 type Rec = Record<string, any>;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-na
 
 import { Fonts } from '@components/theme/fonts';
 
-import { LabelledInput } from '../../forgotPassword/ResetForm';
+import { LabelledInput } from '../../../components/passwordReset/ResetForm';
 
 /** A password field with a control that shows or hides what was typed. */
 export function PasswordInput(

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
 import {
   RESEND_WAIT_SECONDS,

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { doLogout } from '@framework/logout';
 import type { AppState } from '@framework/types';
 
-import { PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { disableTouchLogin, enrolBiometric, enrolFacePhoto } from '../biometricSignIn';
 import { SecondaryButton, partStyles } from '../components/SignInParts';
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { signInContexts as X, signInTypes as T } from '../constants';
 import { isValidEmail } from '../formChecks';
 import { useSignInTexts } from '../signInScreenMeta';

@@ -9,7 +9,7 @@ import { shareDataSelector } from '@framework/persistence/selectors';
 import { selectBootStrap } from '@framework/slices/legacy/selectors';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
 import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
 import { PasswordInput, TextLink, partStyles } from '../components/SignInParts';

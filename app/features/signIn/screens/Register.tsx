@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState as DeviceAppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { PrimaryButton, ResetFrame } from '../../forgotPassword/ResetForm';
+import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { AppConfig } from '@framework/config';
 import { authSelector, shareDataSelector } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';

@@ -17,7 +17,7 @@ import {
 
 import { productColors } from '@components/theme';
 
-import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../sales/accessibleColors';
+import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 
 /** A pale red ground that dark text keeps its contrast on. */
 export const PALE_RED = 'rgb(255,242,242)';

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCESSIBLE_GREY } from '../../sales/accessibleColors';
+import { ACCESSIBLE_GREY } from '../../../components/theme/accessibleColors';
 import {
   MySubscriptionCard,
   PALE_RED,

@@ -18,7 +18,7 @@ import { productColors } from '@components/theme';
 import { showToast } from '@platform/toast';
 import { eventKeys, eventTypes } from '@state/productRuntime';
 
-import { ACCESSIBLE_RED } from '../../sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import {
   AdditionalServicesCard,
   PaymentSummaryModal,

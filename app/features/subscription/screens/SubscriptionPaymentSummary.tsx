@@ -10,7 +10,7 @@ import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
 import { eventKeys, eventTypes, getSubscriptionStore } from '@state/productRuntime';
 
-import { ACCESSIBLE_RED } from '../../sales/accessibleColors';
+import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import {
   SubscriptionsHeaderBar,
   TickMark,

@@ -6,7 +6,7 @@ import type { AppState } from '@framework/types';
 import { applicationMap, getSubscriptionStore } from '@state/productRuntime';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
-import { formatPolicyAmount } from '../../surrender/components/JourneyParts';
+import { formatPolicyAmount } from '../../../components/servicingKit/JourneyParts';
 import { getSubscriptionMetahelpers } from '../../../components/journeyKit/wrappers/subscriptionMetaHelpers';
 import { handleErrorsForSubscription } from '../subscriptionErrorHandlers';
 

@@ -18,7 +18,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { getPayoutAccounts, setBankDetails } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { submitSurrender } from './SurrenderLanding';

@@ -14,7 +14,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { resetSurrenderJourney } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 

@@ -27,7 +27,7 @@ import {
   labelOf,
   resolveDocumentLink,
   useMetaHelpers,
-} from '../components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import {
   getDocumentsList,
   navigateToBankDetails,

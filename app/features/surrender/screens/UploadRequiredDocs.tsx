@@ -21,7 +21,7 @@ import {
   journeyStyles,
   labelOf,
   useMetaHelpers,
-} from '../components/JourneyParts';
+} from '../../../components/servicingKit/JourneyParts';
 import { navigateToBankDetails, setUploadedDocs } from '../surrenderActions';
 import {
   MENU_BROWSE_FILES,

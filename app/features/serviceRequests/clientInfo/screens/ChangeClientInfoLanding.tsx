@@ -11,24 +11,24 @@ import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
-import { PdfViewer } from '../../../myPolicy/components/PdfViewer';
-import { documentsComplete, formatUploadedDocuments } from '../../documents/documentRules';
+import { PdfViewer } from '../../../../components/pdfViewer/PdfViewer';
+import { documentsComplete, formatUploadedDocuments } from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
-import { EnhancedCaptureForm, formPalette as P } from '../../formKit';
+import { EnhancedCaptureForm, formPalette as P } from '../../../../components/formKit';
 import {
   buildMetaConstants,
   featureMetaHelper,
   translateEnhancedDetailsConfig,
   translateEnhancedDocumentsConfig,
 } from '../../shared/featureMetaHelper';
-import { request } from '../../shared/requestKit';
+import { request } from '../../../../components/servicingKit/requestKit';
 import {
   PrimaryButton,
   ResultModal,
   ServiceHeader,
   screenStyles,
-} from '../../shared/ServiceScreenParts';
+} from '../../../../components/servicingKit/ServiceScreenParts';
 import {
   clientDropdownList,
   createUpdateRequestBody,

@@ -12,7 +12,7 @@ import {
   settling,
   textOf,
   uploadEntry,
-} from '../../shared/requestKit';
+} from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
   CLIENT_INFO_CONTEXT,

@@ -13,25 +13,25 @@ import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { ConfigCheckBoxComponent, type ConsentRowConfig } from '../../../../components/journeyKit/layout';
-import { documentsComplete, formatUploadedDocuments } from '../../documents/documentRules';
+import { documentsComplete, formatUploadedDocuments } from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
-import { EnhancedCaptureForm, type DropdownOption } from '../../formKit';
+import { EnhancedCaptureForm, type DropdownOption } from '../../../../components/formKit';
 import {
   buildMetaConstants,
   featureMetaHelper,
   translateEnhancedDetailsConfig,
   translateEnhancedDocumentsConfig,
 } from '../../shared/featureMetaHelper';
-import { request } from '../../shared/requestKit';
+import { request } from '../../../../components/servicingKit/requestKit';
 import {
   InfoBox,
   PrimaryButton,
   ResultModal,
   ServiceHeader,
   screenStyles,
-} from '../../shared/ServiceScreenParts';
-import { WarningDialog } from '../../shared/WarningDialog';
+} from '../../../../components/servicingKit/ServiceScreenParts';
+import { WarningDialog } from '../../../../components/servicingKit/WarningDialog';
 import {
   buildBankOptions,
   buildBranchOptions,

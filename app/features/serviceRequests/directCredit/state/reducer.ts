@@ -3,8 +3,8 @@ import { CoreActionTypes } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-import type { DocumentList } from '../../documents/documentRules';
-import { replyOf, resourceContent, withoutUpload, withUpload } from '../../shared/requestKit';
+import type { DocumentList } from '../../../../components/servicingKit/documentRules';
+import { replyOf, resourceContent, withoutUpload, withUpload } from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
   DELETE_CLIENT_DOCUMENTS_SUCCESS,

@@ -6,8 +6,8 @@ import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-import { formPalette as P } from '../../formKit';
-import { PrimaryButton, ServiceHeader, screenStyles } from '../../shared/ServiceScreenParts';
+import { formPalette as P } from '../../../../components/formKit';
+import { PrimaryButton, ServiceHeader, screenStyles } from '../../../../components/servicingKit/ServiceScreenParts';
 import { howToClaimDocument } from '../otherRequestRules';
 
 function label(meta: Record<string, any>, key: string, fallback: string): string {

@@ -13,19 +13,19 @@ import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
-import type { RequiredDocument } from '../../documents/documentRules';
+import type { RequiredDocument } from '../../../../components/servicingKit/documentRules';
 import { defaultMenu, EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { menuSources } from '../../documents/pickAndUpload';
 import { useDocumentActions } from '../../documents/useDocumentActions';
-import { formPalette as P } from '../../formKit';
+import { formPalette as P } from '../../../../components/formKit';
 import {
   buildMetaConstants,
   featureMetaHelper,
   translateEnhancedDocumentsConfig,
   translateEnhancedDetailsConfig,
 } from '../../shared/featureMetaHelper';
-import { request } from '../../shared/requestKit';
-import { PrimaryButton, ServiceHeader, screenStyles } from '../../shared/ServiceScreenParts';
+import { request } from '../../../../components/servicingKit/requestKit';
+import { PrimaryButton, ServiceHeader, screenStyles } from '../../../../components/servicingKit/ServiceScreenParts';
 import {
   canProceed,
   documentsForType,

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
 
-import { formPalette as P } from '../../formKit';
-import { PrimaryButton, ServiceHeader, screenStyles } from '../../shared/ServiceScreenParts';
+import { formPalette as P } from '../../../../components/formKit';
+import { PrimaryButton, ServiceHeader, screenStyles } from '../../../../components/servicingKit/ServiceScreenParts';
 
 function label(meta: Record<string, any>, key: string, fallback: string): string {
   const value = meta[key];

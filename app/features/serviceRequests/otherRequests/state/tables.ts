@@ -11,7 +11,7 @@ import {
   settling,
   textOf,
   uploadEntry,
-} from '../../shared/requestKit';
+} from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
   DELETE_CLIENT_DOCUMENTS_FAILURE,

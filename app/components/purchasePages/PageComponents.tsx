@@ -1,0 +1,374 @@
+/**
+ * The small connected parts the customer pages are built of: the premium summary, the
+ * configured check boxes, the buy button and the header.
+ */
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { productColors } from '@components/theme';
+import { eventKeys, eventTypes } from '@state/productRuntime';
+
+import { CustomHeader } from '../journeyKit';
+import type { CreateEventProp } from '../journeyKit/events/createEvent';
+import {
+  ConfigCheckBoxComponent,
+  type ConsentRowConfig,
+  type ConsentValues,
+} from '../journeyKit/layout/ConfigCheckBoxComponent';
+import type { DocumentTemplateOptions } from '../journeyKit/terms/types';
+import { ACCESSIBLE_RED } from '../theme/accessibleColors';
+import { journeyImages } from '../journeyKit/journeyImages';
+import { PrimaryButton } from './PrimaryButton';
+import {
+  combineMappers,
+  dispatchMappers as D,
+  mergeProps,
+  stateMappers as S,
+  type ProductMetaHelpers,
+} from './mappers';
+import {
+  breakupDescriptions,
+  loadPremiumSummaryFallback,
+  loadPremiumSummaryWithBreakup,
+  type SummaryRow,
+} from './pageParts';
+
+type Rec = Record<string, any>;
+
+export const CUSTOMER_SCREEN = 'CAPTURE_CUSTOMER_DETAILS';
+
+/** The customer pages' click record: no error, no details, the product's code. */
+export function clickEvent(createEvent: CreateEventProp, name: string, productCode: unknown) {
+  createEvent(name, eventTypes.CLICK_EVENT, CUSTOMER_SCREEN, undefined, undefined, {
+    productCode: typeof productCode === 'string' ? productCode : '',
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Premium summary
+// ---------------------------------------------------------------------------
+
+export interface HardCopyChoice {
+  selected: boolean;
+  question: string;
+  onToggle: () => void;
+}
+
+interface ProductSummaryProps {
+  selectedProduct: Rec | null;
+  metaHelpers: ProductMetaHelpers;
+  selectedPlan: Rec | null;
+  computes: Rec;
+  formatCurrency: (amount: unknown) => string;
+  /** Shown under the rows when the product allows a hard copy. */
+  hardCopy?: HardCopyChoice;
+}
+
+/** The rendering of summary rows: label left, value right, the last (the total) emphasised. */
+export function SummaryRows({
+  header,
+  rows,
+  valuePrefix = '',
+}: {
+  header: string;
+  rows: SummaryRow[];
+  valuePrefix?: string;
+}) {
+  return (
+    <View style={styles.summary} testID="productSummary" accessibilityLiveRegion="polite">
+      <Text style={styles.summaryHeader} accessibilityRole="header">
+        {header}
+      </Text>
+      {rows.map((row, index) => {
+        const last = index === rows.length - 1;
+        return (
+          <View
+            key={`${row.label}-${index}`}
+            style={styles.summaryRow}
+            testID={`productSummary.row.${index}`}
+          >
+            <Text style={[styles.summaryText, last && styles.summaryTotal]}>{row.label}</Text>
+            <Text style={[styles.summaryText, last && styles.summaryTotal]}>
+              {`${valuePrefix}${row.value}`}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function ProductSummaryView({
+  selectedProduct,
+  metaHelpers,
+  selectedPlan,
+  computes,
+  formatCurrency,
+  hardCopy,
+}: ProductSummaryProps) {
+  const productCode = String(selectedProduct?.code ?? '');
+  // Rebuilt when a computation (or the plan) changes; a builder may keep the rows it had.
+  const [shown, setShown] = useState<{ inputs: unknown[]; rows: SummaryRow[] }>({
+    inputs: [],
+    rows: [],
+  });
+  const inputs = [metaHelpers, productCode, computes, selectedPlan, formatCurrency];
+  if (inputs.some((value, index) => value !== shown.inputs[index])) {
+    const built = {
+      helpers: metaHelpers,
+      productCode,
+      computes,
+      selectedPlan,
+      formatCurrency,
+      rows: shown.rows,
+    };
+    setShown({
+      inputs,
+      rows:
+        breakupDescriptions(metaHelpers).length > 0
+          ? loadPremiumSummaryWithBreakup(built)
+          : loadPremiumSummaryFallback(built),
+    });
+  }
+  const rows = shown.rows;
+  return (
+    <View>
+      <SummaryRows
+        header={String(metaHelpers.getLabel('profilePage.productSummary.header', ''))}
+        rows={rows}
+      />
+      {hardCopy ? (
+        <CheckRow
+          checked={hardCopy.selected}
+          label={hardCopy.question}
+          onPress={hardCopy.onToggle}
+          testID="productSummary.hardCopy"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const ProductSummary = connect(
+  combineMappers(
+    S.selectedProduct,
+    S.metaHelpers,
+    S.productMeta,
+    S.selectedPlan,
+    S.computes,
+    S.formatCurrency,
+  ),
+  combineMappers(D.createEvent, D.updateProductStore),
+)(ProductSummaryView as any) as unknown as (props: { hardCopy?: HardCopyChoice }) => ReactElement;
+
+/** A labelled check box row (the hard copy, the read-only page's terms). */
+export function CheckRow({
+  checked,
+  label,
+  onPress,
+  invalid,
+  testID,
+}: {
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  invalid?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.checkRow}
+      testID={testID}
+    >
+      <View style={[styles.box, invalid && styles.boxInvalid]}>
+        {/* The row itself carries the state; the picture only shows it. */}
+        <Image
+          source={checked ? journeyImages.CHECKBOX_ACTIVE : journeyImages.CHECKBOX_INACTIVE}
+          style={styles.boxPicture}
+          accessible={false}
+          aria-hidden
+          alt=""
+        />
+      </View>
+      <Text style={styles.checkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Check boxes
+// ---------------------------------------------------------------------------
+
+interface CheckBoxesProps {
+  state: {
+    selectedProduct: Rec | null;
+    checkboxConfig: ConsentRowConfig[];
+    metaHelpers: ProductMetaHelpers;
+  };
+  dispatch: { createEvent: CreateEventProp };
+  onChangeCheckbox: (values: ConsentValues) => void;
+  formDirty?: boolean;
+  documentTemplateOptions?: DocumentTemplateOptions;
+}
+
+function CheckBoxesView({
+  state,
+  dispatch,
+  onChangeCheckbox,
+  formDirty,
+  documentTemplateOptions,
+}: CheckBoxesProps) {
+  const product = state.selectedProduct;
+  const autoRenewAllowed = (product?.attributes ?? []).find(
+    (a: Rec) => a?.name === 'isAutoRenewAllowed',
+  )?.value;
+  return (
+    <ConfigCheckBoxComponent
+      checkBoxConfig={state.checkboxConfig}
+      productCode={product?.code}
+      onChange={onChangeCheckbox}
+      formDirty={formDirty}
+      createEvent={dispatch.createEvent}
+      metaHelpers={state.metaHelpers}
+      dependantValues={{ autorenew: autoRenewAllowed ?? false }}
+      documentTemplateOptions={documentTemplateOptions}
+    />
+  );
+}
+
+export const CheckBoxes = connect(
+  combineMappers(S.selectedProduct, S.checkboxConfig, S.metaHelpers),
+  combineMappers(D.createEvent),
+  mergeProps,
+)(CheckBoxesView as any) as unknown as (props: {
+  onChangeCheckbox: (values: ConsentValues) => void;
+  formDirty?: boolean;
+  documentTemplateOptions?: DocumentTemplateOptions;
+}) => ReactElement;
+
+/** Whether every shown check box that must be ticked is. */
+export function checkBoxesValid(values: ConsentValues): boolean {
+  return Object.values(values).every((value) => value.isValid);
+}
+
+// ---------------------------------------------------------------------------
+// Buy button and header
+// ---------------------------------------------------------------------------
+
+function BuyButtonView({
+  langMeta,
+  onPressBuy,
+  busy,
+}: {
+  langMeta: Record<string, string>;
+  onPressBuy: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <PrimaryButton
+      testID="proceed"
+      accessibilityLabel="proceed"
+      text={langMeta.BUTTON_BUY}
+      onPress={onPressBuy}
+      busy={busy}
+    />
+  );
+}
+
+/** One line of a plan description, after its tick. */
+export function DescriptionLine({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Image
+        source={journeyImages.GREEN_TICK_SMALL}
+        style={styles.lineTick}
+        accessible={false}
+        aria-hidden
+        alt=""
+      />
+      {children}
+    </View>
+  );
+}
+
+/** Looks the customer pages share. */
+export const pageStyles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: productColors.colorAB,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 16,
+  },
+  lineText: { flex: 1, fontSize: 14, color: productColors.color21 },
+});
+
+export const BuyButton = connect(combineMappers(S.langMeta))(
+  BuyButtonView as any,
+) as unknown as (props: { onPressBuy: () => void; busy?: boolean }) => ReactElement;
+
+function HeaderView({
+  screenParams,
+  selectedProduct,
+  goBack,
+  createEvent,
+  navigation,
+}: {
+  screenParams: Rec;
+  selectedProduct: Rec | null;
+  goBack: (params: Rec | undefined, navigation: any) => void;
+  createEvent: CreateEventProp;
+  navigation: any;
+}) {
+  const busy = useRef(false);
+  return (
+    <CustomHeader
+      navigation={navigation}
+      goBack={() => {
+        if (busy.current) return;
+        busy.current = true;
+        clickEvent(createEvent, eventKeys.CAPTURE_CUSTOMER_GO_BACK, selectedProduct?.code);
+        goBack(screenParams, navigation);
+        busy.current = false;
+      }}
+    />
+  );
+}
+
+export const Header = connect(
+  combineMappers(S.screenParams, S.selectedProduct),
+  combineMappers(D.goBack, D.createEvent),
+)(HeaderView as any) as unknown as (props: { navigation: any }) => ReactElement;
+
+const styles = StyleSheet.create({
+  summary: { marginVertical: 12 },
+  summaryHeader: { fontSize: 16, fontWeight: '700', color: productColors.color21, marginBottom: 4 },
+  summaryRow: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  summaryText: { fontSize: 15, color: productColors.color21 },
+  summaryTotal: { fontSize: 18, fontWeight: '600' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4 },
+  // The frame is clear until the box is marked as still to tick.
+  box: {
+    padding: 1,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    borderRadius: 6,
+    marginRight: 8,
+  },
+  boxInvalid: { borderColor: ACCESSIBLE_RED },
+  boxPicture: { width: 24, height: 24 },
+  checkText: { flex: 1, fontSize: 14, color: productColors.color21 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
+  lineTick: { width: 12, height: 12, marginRight: 6, marginTop: 3 },
+});

@@ -1,0 +1,138 @@
+/**
+ * The store readers and actions that the customer pages' small parts are connected with. Each
+ * state mapper gives one field of its own name, each dispatch mapper one function of its own
+ * name; `combineMappers` joins them and `mergeProps` groups them as `state` and `dispatch`.
+ */
+import { makeMoneyFormatter } from '@framework/format/money';
+import type { AppDispatch, AppState } from '@framework/types';
+import {
+  calculateAvailability,
+  getProductJourneyStore,
+  metaHelpers as journeyMetaHelpers,
+  productMetaOf,
+  updateProduct,
+  type ProductMetaHelpers,
+} from '@state/productRuntime';
+
+import {
+  createEvent as journeyEvent,
+  type CreateEventProp,
+} from '../journeyKit/events/createEvent';
+import { goBack, goToUnderwritingPage } from './pageNavigation';
+
+type Rec = Record<string, any>;
+
+const formatters = new Map<string, (amount: unknown) => string>();
+
+/** Money text of an amount in the product's currency ("SGD 1,234.50"); a missing one as 0. */
+export function currencyFormatterOf(state: AppState): (amount: unknown) => string {
+  const currency = String(journey(state).selectedProduct?.LBU?.distributingCurrency ?? '');
+  let format = formatters.get(currency);
+  if (!format) {
+    format = (amount) => {
+      const value = Number(amount ?? 0);
+      const text = makeMoneyFormatter(Number.isFinite(value) ? value : 0, '');
+      return currency ? `${currency} ${text}` : text;
+    };
+    formatters.set(currency, format);
+  }
+  return format;
+}
+
+const journey = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
+
+// The helpers read the product meta and the core labels: one record while both stay the same.
+const helpersCache = new WeakMap<object, WeakMap<object, ProductMetaHelpers>>();
+const NO_CORE_META = {};
+
+/** The journey's meta helpers, the same record while the metas are the same. */
+export function cachedMetaHelpers(state: AppState): ProductMetaHelpers {
+  const productMeta = productMetaOf(state);
+  const core = (state?.meta as object | undefined) ?? NO_CORE_META;
+  let byCore = helpersCache.get(productMeta);
+  if (!byCore) {
+    byCore = new WeakMap();
+    helpersCache.set(productMeta, byCore);
+  }
+  let helpers = byCore.get(core);
+  if (!helpers) {
+    helpers = journeyMetaHelpers(state);
+    byCore.set(core, helpers);
+  }
+  return helpers;
+}
+
+const langCache = new WeakMap<ProductMetaHelpers, Record<string, string>>();
+
+/** The check boxes of the customer pages, from the product meta. */
+export const CHECKBOX_CONFIG_KEY = 'config.profilePage.checkboxConfig';
+
+export const stateMappers = {
+  selectedProduct: (state: AppState) => ({ selectedProduct: journey(state).selectedProduct }),
+  selectedPlan: (state: AppState) => ({ selectedPlan: journey(state).selectedPlan }),
+  screenParams: (state: AppState) => ({ screenParams: journey(state).screenParams }),
+  computes: (state: AppState) => ({ computes: journey(state).computes }),
+  metaHelpers: (state: AppState) => ({ metaHelpers: cachedMetaHelpers(state) }),
+  productMeta: (state: AppState) => ({ productMeta: productMetaOf(state) }),
+  formatCurrency: (state: AppState) => ({ formatCurrency: currencyFormatterOf(state) }),
+  checkboxConfig: (state: AppState) => {
+    const config = cachedMetaHelpers(state).getConfigFromMeta(CHECKBOX_CONFIG_KEY);
+    return { checkboxConfig: Array.isArray(config) ? config : [] };
+  },
+  // Texts of the customer pages; a missing one reads as its own key.
+  langMeta: (state: AppState) => {
+    const helpers = cachedMetaHelpers(state);
+    let texts = langCache.get(helpers);
+    if (!texts) {
+      texts = new Proxy({} as Record<string, string>, {
+        get: (_target, key) => (typeof key === 'string' ? helpers.getLabel(key, key) : undefined),
+      });
+      langCache.set(helpers, texts);
+    }
+    return { langMeta: texts };
+  },
+};
+
+export const dispatchMappers = {
+  createEvent: (dispatch: AppDispatch) => ({
+    createEvent: ((...args: Parameters<CreateEventProp>) =>
+      dispatch(journeyEvent(...args) as any)) as CreateEventProp,
+  }),
+  updateProductStore: (dispatch: AppDispatch) => ({
+    updateProductStore: (product: Rec) => dispatch(updateProduct(product)),
+  }),
+  computeAvailability: (dispatch: AppDispatch) => ({
+    computeAvailability: (
+      productCode: string,
+      transaction: string,
+      options: { globalAttributes?: Rec; newUpdatedProduct?: Rec; lifeAssuredList?: Rec[] } = {},
+    ) =>
+      dispatch(
+        calculateAvailability(productCode, transaction, {
+          ...options,
+          lifeAssuredList: options.lifeAssuredList ?? [],
+        }) as any,
+      ),
+  }),
+  goBack: (dispatch: AppDispatch) => ({
+    goBack: (params: Rec | undefined, navigation: any) => goBack(params, navigation, dispatch),
+  }),
+  goToUnderwritingPage: (dispatch: AppDispatch) => ({
+    goToUnderwritingPage: (productCode: string, lifeAssured: string) =>
+      dispatch(goToUnderwritingPage(productCode, lifeAssured)),
+  }),
+};
+
+type Mapper<A> = (arg: A) => Rec;
+
+/** The given mappers as one: their fields joined into a single record. */
+export function combineMappers<A>(...mappers: Mapper<A>[]): (arg: A) => Rec {
+  return (arg) => Object.assign({}, ...mappers.map((mapper) => mapper(arg)));
+}
+
+/** The own properties plus the state fields as `state` and the dispatch fields as `dispatch`. */
+export function mergeProps(stateFields: Rec, dispatchFields: Rec, ownProps: Rec): Rec {
+  return { ...ownProps, state: stateFields, dispatch: dispatchFields };
+}
+
+export type { ProductMetaHelpers };

@@ -1,0 +1,57 @@
+/** "MultipleMakePaymentDetails": change one policy's amounts; the save replaces it in its group. */
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
+
+import { PaymentEditor } from '../../PaymentParts';
+import {
+  dataKeyOf,
+  updateCorrespondingPolicyInStore,
+  type GroupRecord,
+  type PaymentGroups,
+} from '../multipleRules';
+import { setPaymentDetailsInStore } from '../multipleTables';
+import { useMultipleContext } from '../useMultipleContext';
+
+export default function MultipleMakePaymentDetails({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route?: { params?: Record<string, any> };
+}) {
+  const dispatch = useDispatch();
+  const ctx = useMultipleContext();
+  const edited: GroupRecord | undefined = route?.params?.currentPolicyUnderProcess;
+  const groups = (useSelector(makeMultiplePolicyPaymentStore)?.paymentDetailsFromStore ??
+    null) as PaymentGroups | null;
+  const entries = useSelector((state: AppState) => state?.myPolicy?.multipleMakepaymentList ?? []);
+  if (!edited) return null;
+  // The stored record of the same identity, so later changes of the groups reach the copy.
+  const stored =
+    groups?.[dataKeyOf(edited.businessUnit)]?.find(
+      (record) => record.policyUniqueID === edited.policyUniqueID,
+    ) ?? edited;
+  const entry = (Array.isArray(entries) ? entries : []).find(
+    (item: Record<string, any>) => item?.policyNo === edited.policyData?.productId,
+  );
+  return (
+    <PaymentEditor
+      ctx={ctx}
+      navigation={navigation}
+      record={stored}
+      bounds={{ amtDueAPL: entry?.amtDueAPL, amtDueOPL: entry?.amtDueOPL }}
+      variant="multiple"
+      onSave={(copy) => {
+        dispatch(
+          setPaymentDetailsInStore(
+            updateCorrespondingPolicyInStore(groups ?? {}, copy as GroupRecord, 'details'),
+          ),
+        );
+        navigation.goBack();
+      }}
+      testID="multiplePaymentDetails"
+    />
+  );
+}

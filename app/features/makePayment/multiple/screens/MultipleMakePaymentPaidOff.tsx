@@ -1,0 +1,45 @@
+/** "MultipleMakePaymentPaidOff": a paid-off policy of the group; back to the summary. */
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { NBSP } from '../../makePaymentRules';
+import { PaymentRows, local } from '../../PaymentParts';
+import { PaymentHeader, styles as shared } from '../../views';
+import type { GroupRecord } from '../multipleRules';
+import { useMultipleContext } from '../useMultipleContext';
+
+export default function MultipleMakePaymentPaidOff({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route?: { params?: Record<string, any> };
+}) {
+  const ctx = useMultipleContext();
+  const record: GroupRecord | undefined = route?.params?.currentPolicyUnderProcess;
+  if (!record) return null;
+  return (
+    <View style={shared.screen} testID="multiplePaymentPaidOff">
+      <PaymentHeader title={ctx.text('paymentDetails')} navigation={navigation} />
+      <ScrollView contentContainerStyle={local.body}>
+        <View style={local.totalRow}>
+          <Text style={local.totalLabel}>
+            {ctx.text('totalHkLabel')}
+            {NBSP}
+            {String(record.currency ?? '')}
+          </Text>
+          <Text style={local.total}>{ctx.text('paymentStatusLabel')}</Text>
+        </View>
+        <View style={local.tile}>
+          <PaymentRows ctx={ctx} record={record} testID="multiplePaymentPaidOff" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={shared.button}
+        >
+          <Text style={shared.buttonText}>{ctx.text('saveLabel')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+/** What the multiple-policy screens read: the journey's language meta by bare keys. */
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '@framework/types';
+import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
+
+import { countryLocaleOf } from '../useMakePaymentContext';
+import type { MoneyContext } from '../PaymentParts';
+
+export function useMultipleContext(): MoneyContext & {
+  languageMeta: Record<string, any> | undefined;
+} {
+  const journey = useSelector(makeMultiplePolicyPaymentStore) ?? {};
+  const languageMeta = journey.languageMeta as Record<string, any> | undefined;
+  const locale = useSelector(countryLocaleOf);
+  const moneyFormat = useSelector(
+    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
+  );
+  const meta = languageMeta ?? {};
+  return {
+    languageMeta,
+    text: (key) => (typeof meta[key] === 'string' ? meta[key] : ''),
+    setting: (key) => meta[key],
+    locale,
+    moneyFormat,
+    frequencies: journey.makePaymentFrequencies ?? null,
+    dotSeparator: meta.displayCurrencyWithDotSeperator === true,
+  };
+}
