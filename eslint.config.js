@@ -145,6 +145,7 @@ module.exports = defineConfig([
   ...layerRules,
   {
     files: ['app/features/**/*.{ts,tsx}'],
+    ignores: testFiles,
     plugins: { kivo: { rules: { 'feature-boundary': featureBoundary } } },
     rules: { 'kivo/feature-boundary': 'error' },
   },

@@ -6,8 +6,7 @@
 import type { ActionRecord } from '@framework/types';
 import { biometricPrompt } from '@platform/biometrics';
 
-import { biometricTypes } from '../signIn/biometricTables';
-import { signInContexts } from '../signIn/constants';
+import { biometricTypes, signInContexts } from '../signIn';
 
 export type EnrolCallback = (customerId: string, publicKey: string) => void;
 

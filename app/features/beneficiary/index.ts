@@ -2,7 +2,7 @@
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
-import { salesRoutes } from '../sales/salesFsm';
+import { salesRoutes } from '../sales';
 
 export const beneficiaryRoutes = {
   NEW_POLICY: salesRoutes.ADD_BENEFICIARY_FOR_NEW_POLICY,
@@ -13,3 +13,5 @@ export const beneficiaryNavigationConfig: RouteConfigMap = getScreenConfig(
   Object.values(beneficiaryRoutes),
   () => import('./screens/AddBeneficiary'),
 );
+
+export { beneficiaryApiCallConfig, beneficiaryResponseConfig } from './beneficiaryTables';

@@ -14,3 +14,5 @@ export const catalogueFeature: FeatureIndex = {
   routes: catalogueRouteMap,
   reducers: { [SHOP_KEY]: shopReducer },
 };
+
+export { catalogueRouteMap } from './routes';

@@ -4,7 +4,7 @@
  */
 import type { ActionRecord, AppState } from '@framework/types';
 
-import { failure, myPolicyActions } from '../myPolicy/state/actionTypes';
+import { failure, myPolicyActions } from '../myPolicy';
 
 export interface ShopState {
   tncSaveFailures: number;

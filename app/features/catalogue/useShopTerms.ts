@@ -5,7 +5,7 @@ import { getTimeStamp } from '@framework/coreOperations/apiCalls';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 
-import { updateCustomerTnc } from '../myPolicy/state/myPolicyThunks';
+import { updateCustomerTnc } from '../myPolicy';
 import {
   acceptedShopRecord,
   acceptedSubscriptionRecord,

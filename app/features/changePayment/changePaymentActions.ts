@@ -1,7 +1,7 @@
 /** The change-of-payment journey's actions; requests settle through `__actions`. */
 import type { ActionRecord, StoreThunk } from '@framework/types';
 
-import { journeyRequest } from '../surrender/surrenderActions';
+import { journeyRequest } from '../surrender';
 import { CHANGE_PAYMENT_REQUESTS, changePaymentActionTypes as T } from './changePaymentKeys';
 
 type Rec = Record<string, any>;

@@ -31,3 +31,6 @@ export const serviceNavigationConfig: RouteConfigMap = {
   [changePaymentRoutes.PAYMENT_CONFIRMATION]: entry('PaymentConfirmation'),
   [changePaymentRoutes.PAYMENT_SUMMARY_AND_REVIEW]: entry('PaymentSummaryReview'),
 };
+
+export { goToPolicyDetail } from './changePaymentActions';
+export { showsTransactionBanner } from './changePaymentRules';

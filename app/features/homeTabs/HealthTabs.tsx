@@ -8,7 +8,7 @@ import { VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
-import { getCustomerDetails, selectAppLanguage, setLoadTime } from '../home/homeActions';
+import { getCustomerDetails, selectAppLanguage, setLoadTime } from '../home';
 import { localDay, nextLoadTime } from '../../components/homeKit/homeRules';
 import { enabledHealthStickers, healthTabVariant } from './healthRules';
 import { ScanResultSheet } from './ScanResultSheet';

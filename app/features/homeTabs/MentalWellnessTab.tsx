@@ -7,7 +7,7 @@ import { VerticalGroupedLayout } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
-import { getCustomerDetails, navigateToScreen, selectAppLanguage } from '../home/homeActions';
+import { getCustomerDetails, navigateToScreen, selectAppLanguage } from '../home';
 import { backgroundMessageActions, fetchMoodOptions } from './mentalWellnessRules';
 import { selectHomeTabs } from './slice';
 import { mentalWellnessTabConfig, readableTabStyle } from './tabConfigurations';

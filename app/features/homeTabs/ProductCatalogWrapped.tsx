@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { catalogueRoutes } from '../catalogue/routeNames';
-import { catalogueRouteMap } from '../catalogue/routes';
+import { catalogueRoutes, catalogueRouteMap } from '../catalogue';
 
 // The catalogue's own route screen: its code loads on first use, in the same chunk as the route.
 const ProductCatalog = catalogueRouteMap[catalogueRoutes.PRODUCT_CATALOG].screen;

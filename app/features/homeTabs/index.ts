@@ -1,1 +1,3 @@
 export { homeTabRoutes, homeTabsFeature, homeTabsRoutes } from './feature';
+
+export { accountTabConfig, readableTabStyle } from './tabConfigurations';

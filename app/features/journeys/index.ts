@@ -4,11 +4,8 @@ import { getScreenConfig } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig, type JourneyOwnedParts } from '@state/productRuntime';
 
-import {
-  beneficiaryApiCallConfig,
-  beneficiaryResponseConfig,
-} from '../beneficiary/beneficiaryTables';
-import { captureRoutes } from '../contactCheck/captureRoutes';
+import { beneficiaryApiCallConfig, beneficiaryResponseConfig } from '../beneficiary';
+import { captureRoutes } from '../contactCheck';
 import { rootNavigationConfig } from './navigation';
 import {
   paymentApiCallMiddlewareConfig,
@@ -20,18 +17,16 @@ import {
   makePaymentApiMiddlewareConfig,
   makePaymentReducer,
   makePaymentResponseMiddlewareConfig,
-} from '../makePayment';
-import {
   multipleMakePaymentApiMiddlewareConfig,
   multipleMakePaymentReducer,
   multipleMakePaymentResponseMiddlewareConfig,
-} from '../makePayment/multiple';
-import { journeyKitSampleRoutes } from '../journeySample/sampleRoutes';
+} from '../makePayment';
+import { journeyKitSampleRoutes } from '../journeySample';
 import {
   salesApiCallMiddlewareConfig,
   salesFsmConfig,
   salesResponseMiddlewareConfig,
-} from '../sales/tables';
+} from '../sales';
 import {
   serviceApiCallMiddlewareConfig,
   serviceFsmConfig,

@@ -5,8 +5,7 @@
 import type { StoreThunk } from '@framework/types';
 import { applicationMap, getRuvoRealm, updatePremiumDue } from '@state/productRuntime';
 
-import { getPaymentForVouchers, payAtGateway } from '../payPremium/payPremiumActions';
-import { isDigitalPolicy } from '../payPremium/payPremiumRules';
+import { getPaymentForVouchers, payAtGateway, isDigitalPolicy } from '../payPremium';
 
 type Rec = Record<string, any>;
 

@@ -35,3 +35,10 @@ export const makePaymentNavigation: RouteConfigMap = Object.fromEntries(
     { screen: withLazy(lazy(() => getScreen(name))), navigationOptions: defaultNavigationOptions },
   ]),
 );
+
+export {
+  multipleMakePaymentApiMiddlewareConfig,
+  multipleMakePaymentNavigation,
+  multipleMakePaymentReducer,
+  multipleMakePaymentResponseMiddlewareConfig,
+} from './multiple';

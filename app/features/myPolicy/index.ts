@@ -36,3 +36,5 @@ export const myPolicyFeature: FeatureIndex = {
   reducers: { myPolicy: myPolicyReducer },
   routes: myPolicyRoutes,
 };
+
+export { formatName } from './rules/benefitRules';

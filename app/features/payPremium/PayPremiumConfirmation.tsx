@@ -13,7 +13,7 @@ import {
   metaHelpers,
 } from '@state/productRuntime';
 
-import { paymentEventKeys } from '../payment/paymentKeys';
+import { paymentEventKeys } from '../payment';
 import { leaveJourney } from './PayPremiumInfoPage';
 
 type Rec = Record<string, any>;

@@ -35,7 +35,7 @@ import {
   SquareCheckBox,
   type ConsentValues,
 } from '../../components/journeyKit';
-import { paymentEventKeys } from '../payment/paymentKeys';
+import { paymentEventKeys } from '../payment';
 import { getTemplateHelper } from '../../components/journeyKit/templateHelper';
 import { getPaymentForVouchers, getPaymentFromUserForPremiumPay } from './payPremiumActions';
 import {

@@ -3,13 +3,8 @@ import { getPayloadForNavigation } from '@framework/navigation';
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
 
-import {
-  initiatePayment,
-  loadPaymentOptionConfig,
-  type PaymentStart,
-} from '../payment/paymentActions';
-import { QEL_PAYMENT, paymentJourneyTypes, paymentRoutes } from '../payment/paymentKeys';
-import { paymentOptionConfigOf } from '../payment/paymentReducer';
+import { initiatePayment, loadPaymentOptionConfig, type PaymentStart } from '../payment';
+import { QEL_PAYMENT, paymentJourneyTypes, paymentRoutes, paymentOptionConfigOf } from '../payment';
 
 type Rec = Record<string, any>;
 

@@ -49,3 +49,7 @@ export const PaymentNavigationConfig: RouteConfigMap = {
     navigationOptions: defaultNavigationOptions,
   },
 };
+
+export { initiatePayment, loadPaymentOptionConfig } from './paymentActions';
+export type { PaymentStart } from './paymentActions';
+export { paymentEventKeys, paymentJourneyTypes } from './paymentKeys';

@@ -1,7 +1,7 @@
 /** The reinstatement journey's actions. */
 import type { ActionRecord, PlatformResponse, StoreThunk } from '@framework/types';
 
-import { journeyRequest } from '../surrender/surrenderActions';
+import { journeyRequest } from '../surrender';
 import { ActionTypes as T, pageKeys } from './reinstatementKeys';
 
 type Rec = Record<string, any>;

@@ -16,7 +16,7 @@ import {
 
 import { cachedMetaHelpers } from '../../components/purchasePages/mappers';
 import { PrimaryButton } from '../../components/purchasePages/PrimaryButton';
-import { salesRoutes } from '../sales/salesFsm';
+import { salesRoutes } from '../sales';
 import { getExploreListConcatenated } from './renewalRules';
 
 type Rec = Record<string, any>;

@@ -38,7 +38,7 @@ import {
 } from '../../components/purchasePages/PageComponents';
 import type { SummaryRow } from '../../components/purchasePages/pageParts';
 import { PrimaryButton } from '../../components/purchasePages/PrimaryButton';
-import { salesRoutes } from '../sales/salesFsm';
+import { salesRoutes } from '../sales';
 import { RENEW_SOURCE, RenewPolicy, handleRenewalPayment } from './renewalActions';
 import {
   customerRecordOf,

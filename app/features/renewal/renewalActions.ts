@@ -14,8 +14,8 @@ import {
   metaHelpers,
 } from '@state/productRuntime';
 
-import { handOverToPayment, payAtGateway } from '../payPremium/payPremiumActions';
-import { salesRoutes } from '../sales/salesFsm';
+import { handOverToPayment, payAtGateway } from '../payPremium';
+import { salesRoutes } from '../sales';
 import { findPolicyPlan, getPremium, renewalPaymentName } from './renewalRules';
 
 type Rec = Record<string, any>;

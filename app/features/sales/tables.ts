@@ -8,6 +8,8 @@ import { defaultNavigationOptions } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
 import { withLazy } from '../../components/journeyKit/routeFunctions';
+import { payPremiumScreens } from '../payPremium';
+import { renewalScreens } from '../renewal';
 import { salesRoutes } from './salesFsm';
 
 export { salesApiCallMiddlewareConfig, salesResponseMiddlewareConfig } from './salesTables';
@@ -20,11 +22,11 @@ const screens: Record<string, () => Promise<{ default: any }>> = {
   [salesRoutes.PRODUCT_JOURNEY_READONLY]: () => import('./customerPages/ReadOnlyCustomerDetails'),
   [salesRoutes.POLICY_CONFIRMATION]: () => import('./customerPages/PolicyConfirmation'),
   // The renewal of a policy, opened from its transaction links.
-  [salesRoutes.RENEW_PRODUCT_JOURNEY]: () => import('../renewal/RenewableCustomerDetails'),
-  [salesRoutes.RENEW_POLICY_CONFIRMATION]: () => import('../renewal/RenewPolicyConfirmation'),
+  [salesRoutes.RENEW_PRODUCT_JOURNEY]: renewalScreens.customerDetails,
+  [salesRoutes.RENEW_POLICY_CONFIRMATION]: renewalScreens.confirmation,
   // The pay-premium pages that `loadPayPremium` opens.
-  [salesRoutes.PAY_PREMIUM_INFO]: () => import('../payPremium/PayPremiumInfoPage'),
-  [salesRoutes.PAY_PREMIUM_CONFIRMATION]: () => import('../payPremium/PayPremiumConfirmation'),
+  [salesRoutes.PAY_PREMIUM_INFO]: payPremiumScreens.info,
+  [salesRoutes.PAY_PREMIUM_CONFIRMATION]: payPremiumScreens.confirmation,
 };
 
 // The name is spelled as the rest of the system imports it.

@@ -12,7 +12,7 @@ import {
   metaHelpers,
 } from '@state/productRuntime';
 
-import { payAtGateway } from '../payPremium/payPremiumActions';
+import { payAtGateway } from '../payPremium';
 import {
   handleErrorsForCreateSubscription,
   handleErrorsForSubscription,

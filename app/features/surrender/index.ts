@@ -36,3 +36,12 @@ export const SurrenderNavigationConfig: RouteConfigMap = {
   [surrenderRoutes.SURRENDER_UPLOAD_DOCUMENTS]: entry('UploadRequiredDocs'),
   [surrenderRoutes.SURRENDER_BANK_DETAILS]: entry('SurrenderBankDetails'),
 };
+
+export type { UploadRequiredDocsProps } from './screens/UploadRequiredDocs';
+
+// The document upload view that reinstatement shows too, loaded when first drawn.
+export const UploadDocumentsView = lazy(() =>
+  import('./screens/UploadRequiredDocs').then((m) => ({ default: m.UploadDocumentsView })),
+);
+export { getDocumentsList, getPayoutAccounts, journeyRequest } from './surrenderActions';
+export { documentProductCode, documentsOfCategory, initialAnswers } from './surrenderRules';

@@ -5,6 +5,8 @@
  */
 import { safeBaseName } from '@framework/files';
 
+import type { ConsentValues } from '../../components/journeyKit';
+
 import { MAX_FILES_PER_DOCUMENT, surrenderRoutes } from './surrenderKeys';
 
 type Rec = Record<string, any>;
@@ -192,4 +194,15 @@ export function needsBankDetails(switchValue: unknown, amount: unknown): boolean
   if (switchValue === false || switchValue === 'false') return false;
   const value = Number(amount);
   return Number.isFinite(value) && value > 0;
+}
+
+/** The questions before any answer: a mandatory one is not yet valid. */
+export function initialAnswers(config: unknown): ConsentValues {
+  const values: ConsentValues = {};
+  for (const row of Array.isArray(config) ? config : []) {
+    if (!row || typeof row.key !== 'string') continue;
+    const status = Boolean(row.initialValue);
+    values[row.key] = { status, isValid: row.isMandatory ? status : true };
+  }
+  return values;
 }

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { authActionTypes } from '@framework/actions/authActionTypes';
 import type { AppState } from '@framework/types';
 
-import { Validation } from '../../signIn/components/Validation';
+import { Validation } from '../../signIn';
 import { confirmDeletion, requestDeletion } from '../actions';
 import { fixedLoginPreference, socialLoginValidator } from '../accountRules';
 import {
@@ -98,13 +98,15 @@ export default function DeleteAccountVerification() {
             {errorText}
           </Text>
         ) : null}
-        <Validation
-          email={sentTo}
-          isDeleteAccountVerification
-          onVerifyAction={(otp) => dispatch(confirmDeletion(deletion.workflowId, otp))}
-          onResendAction={() => dispatch(requestDeletion(password, channel()))}
-          onCloseAction={() => dispatch({ type: T.RESET_DELETION })}
-        />
+        <Suspense fallback={<ActivityIndicator />}>
+          <Validation
+            email={sentTo}
+            isDeleteAccountVerification
+            onVerifyAction={(otp) => dispatch(confirmDeletion(deletion.workflowId, otp))}
+            onResendAction={() => dispatch(requestDeletion(password, channel()))}
+            onCloseAction={() => dispatch({ type: T.RESET_DELETION })}
+          />
+        </Suspense>
       </View>
     );
   }

@@ -30,7 +30,7 @@ import {
   screenFeatures,
 } from '../constants';
 import { selectAccountArea, selectScreenFeatures } from '../state/slice';
-import { accountTabConfig, readableTabStyle } from '../../homeTabs/tabConfigurations';
+import { accountTabConfig, readableTabStyle } from '../../homeTabs';
 
 const SEX_WORDS: Record<string, string> = { F: 'FEMALE', M: 'MALE' };
 

@@ -24,7 +24,7 @@ import type { FormConfig } from '../../../components/forms/formEngine';
 import { ConfigCheckBoxComponent, type ConsentValues } from '../../../components/journeyKit';
 import { useLatest } from '@components/useLatest';
 import { downloadTemplate } from '../../../components/journeyKit/terms/templateDownload';
-import { updateBenef } from '../../sales/proposal/proposalActions';
+import { updateBenef } from '../../sales';
 import { ResultModal } from '../../../components/servicingKit/ServiceScreenParts';
 import { WarningDialog } from '../../../components/servicingKit/WarningDialog';
 import {

@@ -14,7 +14,7 @@ import {
   journeyStyles,
   labelOf,
 } from '../../../components/servicingKit/JourneyParts';
-import { accountLine } from '../../surrender/screens/SurrenderBankDetails';
+import { accountLine } from '../../../components/servicingKit/PayoutAccountList';
 import {
   bankDateFormatOf,
   buildNewBankAccount,

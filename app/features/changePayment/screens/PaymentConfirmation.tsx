@@ -26,7 +26,7 @@ import {
 } from '../changePaymentActions';
 import { changePaymentEventKeys as E } from '../changePaymentKeys';
 import { formatDisplayCurrency } from '../changePaymentRules';
-import { HeaderBar } from '../components/PaymentParts';
+import { HeaderBar } from '../../../components/servicingKit/PaymentParts';
 
 type Rec = Record<string, any>;
 

@@ -53,7 +53,7 @@ import {
   HeaderBar,
   ModalPopUp,
   TransactionErrorBanner,
-} from '../components/PaymentParts';
+} from '../../../components/servicingKit/PaymentParts';
 import { UpdatePaymentMethod } from '../components/UpdatePaymentMethod';
 
 type Rec = Record<string, any>;

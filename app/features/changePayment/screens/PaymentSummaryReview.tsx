@@ -29,11 +29,15 @@ import {
   resolveDocumentLink,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
-import { accountLine } from '../../surrender/screens/SurrenderBankDetails';
+import { accountLine } from '../../../components/servicingKit/PayoutAccountList';
 import { setPolicyPaymentTermResponse, updatePolicyPaymentTerm } from '../changePaymentActions';
 import { changePaymentEventKeys as E, changePaymentRoutes } from '../changePaymentKeys';
 import { showsTransactionBanner } from '../changePaymentRules';
-import { ConsentRow, HeaderBar, TransactionErrorBanner } from '../components/PaymentParts';
+import {
+  ConsentRow,
+  HeaderBar,
+  TransactionErrorBanner,
+} from '../../../components/servicingKit/PaymentParts';
 
 type Rec = Record<string, any>;
 

@@ -3,10 +3,9 @@ import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
 import { beneficiaryNavigationConfig } from '../../beneficiary';
-import { makePaymentNavigation } from '../../makePayment';
-import { multipleMakePaymentNavigation } from '../../makePayment/multiple';
+import { makePaymentNavigation, multipleMakePaymentNavigation } from '../../makePayment';
 import { PaymentNavigationConfig } from '../../payment';
-import { salesNavigationCnfig } from '../../sales/tables';
+import { salesNavigationCnfig } from '../../sales';
 import { serviceNavigationConfig } from '../../changePayment';
 import { SubscriptionNavigationConfig } from '../../subscription';
 import { reinstatementNavigationConfig } from '../../reinstatement';

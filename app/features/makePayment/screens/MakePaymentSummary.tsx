@@ -20,8 +20,8 @@ import {
   updatePayPremiumTransactionStatus,
 } from '@state/productRuntime';
 
-import { paymentEventKeys } from '../../payment/paymentKeys';
-import { isDigitalPolicy } from '../../payPremium/payPremiumRules';
+import { paymentEventKeys } from '../../payment';
+import { isDigitalPolicy } from '../../payPremium';
 import { handlePayment } from '../handOff';
 import { makePaymentImages } from '../makePaymentImages';
 import {

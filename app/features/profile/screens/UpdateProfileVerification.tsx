@@ -3,7 +3,7 @@
  * patterns and sent; the code the platform sends to it is entered in the shared code step, and
  * once it is right the screen closes.
  */
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { NavigationService } from '@framework/navigation';
 import { isValidEmail } from '@framework/policy/validators';
 import type { AppState } from '@framework/types';
 
-import { ValidationModal } from '../../signIn/components/Validation';
+import { ValidationModal } from '../../signIn';
 import { Field, Header, PrimaryButton, Screen, profileColors } from '../components/ProfileParts';
 import {
   profileContexts as X,
@@ -150,26 +150,28 @@ export default function UpdateProfileVerification({
           testID="updateContact.submit"
         />
       </Screen>
-      <ValidationModal
-        visible={Boolean(profile.showVerificationPopUp)}
-        email={kind === 'phone' ? `+${countryCode} ${email.trim()}` : email.trim()}
-        isUpdateContactWorkflow
-        updateContactWorkflowId={workflowId}
-        isDeleteAccountVerification={false}
-        navigateToMenu
-        onCloseAction={() => goBack(false)}
-        onVerifyAction={(otp) =>
-          dispatch({
-            context: X.PROFILE,
-            type: T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP,
-            payload: { otp, workflowId },
-          })
-        }
-        updateCustomerSuccessCallback={() => {
-          dispatch({ type: T.CLOSE_OTP_POP_UP });
-          setTimeout(() => NavigationService.goBack(), 0);
-        }}
-      />
+      <Suspense fallback={null}>
+        <ValidationModal
+          visible={Boolean(profile.showVerificationPopUp)}
+          email={kind === 'phone' ? `+${countryCode} ${email.trim()}` : email.trim()}
+          isUpdateContactWorkflow
+          updateContactWorkflowId={workflowId}
+          isDeleteAccountVerification={false}
+          navigateToMenu
+          onCloseAction={() => goBack(false)}
+          onVerifyAction={(otp) =>
+            dispatch({
+              context: X.PROFILE,
+              type: T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP,
+              payload: { otp, workflowId },
+            })
+          }
+          updateCustomerSuccessCallback={() => {
+            dispatch({ type: T.CLOSE_OTP_POP_UP });
+            setTimeout(() => NavigationService.goBack(), 0);
+          }}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -20,8 +20,8 @@ import {
   labelOf,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
-import { PayoutAccountList } from '../../surrender/screens/SurrenderBankDetails';
-import { getPayoutAccounts } from '../../surrender/surrenderActions';
+import { PayoutAccountList } from '../../../components/servicingKit/PayoutAccountList';
+import { getPayoutAccounts } from '../../surrender';
 import {
   setReinstateBankDetails,
   submitReinstatement,

@@ -20,8 +20,8 @@ import {
 
 import { PdfViewer } from '../../../components/pdfViewer/PdfViewer';
 import { ConfigCheckBoxComponent, type ConsentValues } from '../../../components/journeyKit';
-import { showsTransactionBanner } from '../../changePayment/changePaymentRules';
-import { ConsentRow, TransactionErrorBanner } from '../../changePayment/components/PaymentParts';
+import { showsTransactionBanner } from '../../changePayment';
+import { ConsentRow, TransactionErrorBanner } from '../../../components/servicingKit/PaymentParts';
 import {
   ContinueButton,
   Header,
@@ -33,9 +33,12 @@ import {
   resolveDocumentLink,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
-import { initialAnswers } from '../../surrender/screens/SurrenderLanding';
-import { getDocumentsList } from '../../surrender/surrenderActions';
-import { documentProductCode, documentsOfCategory } from '../../surrender/surrenderRules';
+import {
+  initialAnswers,
+  getDocumentsList,
+  documentProductCode,
+  documentsOfCategory,
+} from '../../surrender';
 import { setReinstateConsent, setReinstateRequiredDocuments } from '../reinstatementActions';
 import {
   REINSTATEMENT_CATEGORY,

@@ -1,11 +1,12 @@
 /** "ReinstatementDocumentUploadPage": the documents the reinstatement needs, then the payment. */
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { eventTypes, getReinstateStore } from '@state/productRuntime';
 
-import { UploadDocumentsView } from '../../surrender/screens/UploadRequiredDocs';
+import { UploadDocumentsView } from '../../surrender';
 import { setReinstateUploadedDocuments } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
@@ -22,24 +23,26 @@ export default function ReinstatementDocumentUploadPage({ navigation }: { naviga
   }, [createEvent]);
 
   return (
-    <UploadDocumentsView
-      testID="reinstatementUpload"
-      navigation={{
-        goBack: () => {
-          createEvent(eventKeys.UPLOAD_GO_BACK, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
-          navigation?.goBack?.();
-        },
-      }}
-      requiredDocs={Array.isArray(journey.requiredDocuments) ? journey.requiredDocuments : []}
-      workflowId={String(journey.reinstateDetails?.workflowId ?? '')}
-      onDocumentsReady={(uploaded) => {
-        createEvent(eventKeys.UPLOAD_PROCEED, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
-        dispatch(setReinstateUploadedDocuments(uploaded));
-        dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: reinstatementRoutes.ReinstatementBankDetails,
-        });
-      }}
-    />
+    <Suspense fallback={<ActivityIndicator />}>
+      <UploadDocumentsView
+        testID="reinstatementUpload"
+        navigation={{
+          goBack: () => {
+            createEvent(eventKeys.UPLOAD_GO_BACK, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
+            navigation?.goBack?.();
+          },
+        }}
+        requiredDocs={Array.isArray(journey.requiredDocuments) ? journey.requiredDocuments : []}
+        workflowId={String(journey.reinstateDetails?.workflowId ?? '')}
+        onDocumentsReady={(uploaded) => {
+          createEvent(eventKeys.UPLOAD_PROCEED, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
+          dispatch(setReinstateUploadedDocuments(uploaded));
+          dispatch({
+            type: 'GO_TO_SCREEN',
+            navigateTo: reinstatementRoutes.ReinstatementBankDetails,
+          });
+        }}
+      />
+    </Suspense>
   );
 }

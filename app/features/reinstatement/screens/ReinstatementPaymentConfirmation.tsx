@@ -10,7 +10,7 @@ import {
   getReinstateStore,
 } from '@state/productRuntime';
 
-import { goToPolicyDetail } from '../../changePayment/changePaymentActions';
+import { goToPolicyDetail } from '../../changePayment';
 import {
   ContinueButton,
   Header,

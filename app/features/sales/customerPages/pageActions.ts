@@ -4,22 +4,26 @@
  */
 import { logFirebaseEvent } from '@framework/device';
 import type { AppState, StoreThunk } from '@framework/types';
-import {
-  applicationMap,
-  getProductJourneyStore,
-  getRuvoRealm,
-  resetProductRuntimeStore,
-} from '@state/productRuntime';
+import { applicationMap, getProductJourneyStore, getRuvoRealm } from '@state/productRuntime';
 
-import { handOverToPayment, payAtGateway } from '../../payPremium/payPremiumActions';
+import { handOverToPayment, payAtGateway } from '../../payPremium';
 import { salesRoutes } from '../salesFsm';
-import { computedTotal, isFreePlan, paymentName, type PageHelpers } from '../../../components/purchasePages/pageParts';
+import {
+  computedTotal,
+  isFreePlan,
+  paymentName,
+  type PageHelpers,
+} from '../../../components/purchasePages/pageParts';
 
 type Rec = Record<string, any>;
 
 export const SALE_PAYMENT_TYPE = 'SALE';
 
-export { RESET_WIZARD_DATA, goBack, goToUnderwritingPage } from '../../../components/purchasePages/pageNavigation';
+export {
+  RESET_WIZARD_DATA,
+  goBack,
+  goToUnderwritingPage,
+} from '../../../components/purchasePages/pageNavigation';
 
 const outcomes = {
   onSuccessNavigation: { screen: salesRoutes.POLICY_CONFIRMATION },

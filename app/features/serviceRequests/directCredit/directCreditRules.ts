@@ -3,7 +3,7 @@ import { evaluateExpression } from '@framework/expressions';
 import { convertToCapitalCase } from '@framework/policy';
 import { asRecord } from '@framework/values';
 
-import { formatName } from '../../myPolicy/rules/benefitRules';
+import { formatName } from '../../myPolicy';
 import type { DropdownOption } from '../../../components/formKit';
 
 type Rec = Record<string, any>;

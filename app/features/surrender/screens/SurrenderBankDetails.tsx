@@ -3,7 +3,7 @@
  * customer's own payout accounts; continue stores it and submits the surrender.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
@@ -12,61 +12,17 @@ import { createEvent, eventTypes, handleErrors } from '@state/productRuntime';
 import {
   ContinueButton,
   Header,
-  JOURNEY_INK,
-  JOURNEY_RED,
   LoadingBlock,
   journeyStyles,
   labelOf,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
+import { PayoutAccountList } from '../../../components/servicingKit/PayoutAccountList';
 import { getPayoutAccounts, setBankDetails } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { submitSurrender } from './SurrenderLanding';
 
 type Rec = Record<string, any>;
-
-/** The account's line in the list: bank and the last four digits. */
-export function accountLine(account: Rec): string {
-  const number = String(account?.accountNo ?? '');
-  return `${String(account?.bankName ?? '')} ••••${number.slice(-4)}`;
-}
-
-export function PayoutAccountList({
-  accounts,
-  selected,
-  onSelect,
-  testID,
-}: {
-  accounts: Rec[];
-  selected: Rec | null;
-  onSelect: (account: Rec) => void;
-  testID: string;
-}) {
-  return (
-    <View accessibilityRole="radiogroup" testID={testID}>
-      {accounts.map((account, index) => {
-        const checked = selected === account;
-        return (
-          <Pressable
-            key={`${String(account.accountNo)}.${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            onPress={() => onSelect(account)}
-            style={styles.row}
-            testID={`${testID}.${index}`}
-          >
-            <View style={[styles.radio, checked ? styles.radioOn : null]} />
-            <View style={{ flex: 1 }}>
-              <Text style={journeyStyles.text}>{accountLine(account)}</Text>
-              <Text style={journeyStyles.small}>{String(account.accountName ?? '')}</Text>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 export default function SurrenderBankDetails({ navigation }: { navigation: any }) {
   const dispatch = useDispatch<any>();
@@ -163,24 +119,3 @@ export default function SurrenderBankDetails({ navigation }: { navigation: any }
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    marginBottom: 8,
-  },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: JOURNEY_INK,
-    marginRight: 12,
-  },
-  radioOn: { borderColor: JOURNEY_RED, backgroundColor: JOURNEY_RED },
-});

@@ -14,7 +14,11 @@ import { createEvent, eventTypes, handleErrors } from '@state/productRuntime';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
-import { ConfigCheckBoxComponent, HtmlText, type ConsentValues } from '../../../components/journeyKit';
+import {
+  ConfigCheckBoxComponent,
+  HtmlText,
+  type ConsentValues,
+} from '../../../components/journeyKit';
 import {
   ContinueButton,
   Header,
@@ -43,22 +47,12 @@ import {
   documentProductCode,
   documentsOfCategory,
   needsBankDetails,
+  initialAnswers,
 } from '../surrenderRules';
 
 type Rec = Record<string, any>;
 
 export const SURRENDER_CATEGORY = 'SURRENDER';
-
-/** The questions before any answer: a mandatory one is not yet valid. */
-export function initialAnswers(config: unknown): ConsentValues {
-  const values: ConsentValues = {};
-  for (const row of Array.isArray(config) ? config : []) {
-    if (!row || typeof row.key !== 'string') continue;
-    const status = Boolean(row.initialValue);
-    values[row.key] = { status, isValid: row.isMandatory ? status : true };
-  }
-  return values;
-}
 
 /** The questions' answers as the platform keeps them. */
 export function questionnaireOf(values: ConsentValues): Rec[] {

@@ -4,8 +4,8 @@ import Modal from 'react-native-modal';
 
 import { configureLineHeight } from '@components/theme/lineHeights';
 
-import { CustomHeader } from '../../../components/journeyKit';
-import { JOURNEY_INK, JOURNEY_RED, journeyStyles } from '../../../components/servicingKit/JourneyParts';
+import { CustomHeader } from '../journeyKit';
+import { JOURNEY_INK, JOURNEY_RED, journeyStyles } from './JourneyParts';
 
 /** The journey header; back calls `goBack` when given, else goes back one screen. */
 export function HeaderBar({ goBack, navigation }: { goBack?: () => void; navigation?: any }) {

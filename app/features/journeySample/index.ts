@@ -1,0 +1,1 @@
+export { journeyKitSampleRoutes } from './sampleRoutes';
