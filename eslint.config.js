@@ -160,7 +160,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'e2e/jest.config.js'],
+    files: ['scripts/**/*.js', 'eslint/**/*.js', '*.config.js', 'e2e/jest.config.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -14,7 +14,8 @@ function featureOf(file) {
 }
 
 function targetOf(importer, source) {
-  if (source.startsWith('@features/')) return path.join(featuresDir, source.slice('@features/'.length));
+  if (source.startsWith('@features/'))
+    return path.join(featuresDir, source.slice('@features/'.length));
   if (source.startsWith('.')) return path.resolve(path.dirname(importer), source);
   return null;
 }
@@ -24,7 +25,7 @@ const isIndex = (inner) => /^index(\.(web|native|ios|android))?(\.tsx?)?$/.test(
 module.exports = {
   meta: {
     type: 'problem',
-    docs: { description: "Import another feature only through its index." },
+    docs: { description: 'Import another feature only through its index.' },
     schema: [],
     messages: {
       inner:
@@ -50,7 +51,8 @@ module.exports = {
       ImportDeclaration: fromSource,
       ExportNamedDeclaration: fromSource,
       ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
       CallExpression(node) {
         const callee = node.callee;
         const isRequire = callee.type === 'Identifier' && callee.name === 'require';
