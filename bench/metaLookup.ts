@@ -24,7 +24,7 @@ function makeDocument() {
 }
 
 const state = { meta: { metaDetail: makeDocument() } };
-metaHelpers.setStore({ getState: () => state });
+metaHelpers.setStore({ getState: () => state as never });
 
 // Keys chosen up front so the loop measures the lookup, not the key making.
 const queries: [string, string][] = [];

@@ -13,8 +13,21 @@ export interface AppDispatch extends Dispatch<ActionRecord> {
   (action: ActionRecord): ActionRecord;
 }
 
-/** The classic store's state: an open record of slices. */
-export type AppState = Record<string, any>;
+/** The state each reducer of a slice map keeps, by slice key. */
+export type SlicesOf<Reducers> = {
+  [Key in keyof Reducers]: Reducers[Key] extends (...args: never[]) => infer Slice ? Slice : never;
+};
+
+/**
+ * The store's state, slice by slice. Every module that registers slice reducers adds them here
+ * (`declare module '@framework/types' { interface RootState extends SlicesOf<...> {} }`), so the
+ * type is the one the joined reducers keep.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the slices' modules
+export interface RootState {}
+
+/** The classic store's state (the name the tables and handlers use). */
+export type AppState = RootState;
 
 /** The classic store as features see it. */
 export type AppStore = Store<AppState, ActionRecord> & { dispatch: AppDispatch };

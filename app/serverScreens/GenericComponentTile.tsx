@@ -2,7 +2,6 @@
  * A server-driven screen inside a feature screen: the screen named by `properties.screenId`,
  * handed every other prop (dispatch, wizard props, the navigator's props).
  */
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { selectAuth, selectUserLanguage } from '@state/session/selectors';
@@ -10,6 +9,7 @@ import { selectAuth, selectUserLanguage } from '@state/session/selectors';
 import { AppEnv, componentRegistry } from './engine/instance';
 import { GenericContainer } from './GenericContainer';
 import { setRendererServices } from './renderer/GenericComponent';
+import { useAppSelector } from '@framework/store/hooks';
 
 setRendererServices({ env: AppEnv, registry: componentRegistry });
 
@@ -20,8 +20,8 @@ export interface GenericComponentTileProps {
 }
 
 export function GenericComponentTile({ properties, ...rest }: GenericComponentTileProps) {
-  const auth = useSelector((state: AppState) => selectAuth(state));
-  const language = useSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const auth = useAppSelector((state: AppState) => selectAuth(state));
+  const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
   const screen = typeof properties?.screenId === 'string' ? properties.screenId : '';
   return (
     <GenericContainer

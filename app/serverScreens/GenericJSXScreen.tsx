@@ -3,7 +3,6 @@
  * this module loads the engine itself. Only the screen name is taken from the params: a link
  * can open a screen but never hand in a screen source.
  */
-import { useSelector } from 'react-redux';
 import { SafeAreaView, StyleSheet } from 'react-native';
 
 import type { AppState } from '@framework/types';
@@ -12,12 +11,13 @@ import { selectAuth, selectUserLanguage } from '@state/session/selectors';
 import { AppEnv, componentRegistry } from './engine/instance';
 import { GenericContainer } from './GenericContainer';
 import { setRendererServices } from './renderer/GenericComponent';
+import { useAppSelector } from '@framework/store/hooks';
 
 setRendererServices({ env: AppEnv, registry: componentRegistry });
 
 export default function GenericJSXScreen(props: { navigation?: any; route?: any }) {
-  const auth = useSelector((state: AppState) => selectAuth(state));
-  const language = useSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const auth = useAppSelector((state: AppState) => selectAuth(state));
+  const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
   const screen = props.route?.params?.screen;
   return (
     <SafeAreaView style={styles.fill}>

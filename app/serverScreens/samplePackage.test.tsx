@@ -12,6 +12,7 @@ import { sessionSliceReducers } from '@state/session';
 import { setReduxStore } from './connect';
 import { GenericComponent, setRendererServices } from './renderer/GenericComponent';
 import { FILES, makeTestEngine, ROOT, type TestEngine } from './testing/testEngine';
+import { slicesOf } from '@framework/testing/partial';
 
 const FIXTURES = join(__dirname, '../../sandbox/packages/fixtures');
 const read = (file: string) => readFileSync(join(FIXTURES, file), 'utf8');
@@ -99,7 +100,10 @@ describe('the sample packages', () => {
         source: 'Kivo',
       },
     ]);
-    expect(test.store.getState().sampleForm).toEqual({ submitted: 1, lastPlan: 'Health Plus' });
+    expect(slicesOf(test.store.getState()).sampleForm).toEqual({
+      submitted: 1,
+      lastPlan: 'Health Plus',
+    });
     expect(view.getByTestId('sample.form.status').props.children).toBe(
       'Thank you, we will contact you soon.',
     );

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
@@ -15,6 +14,7 @@ import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
 import { areLabelsReady } from './startup/labelsState';
 import { joinLaterFeaturesOnce } from './store';
+import { useAppSelector } from '@framework/store/hooks';
 
 const Stack = createRootStack();
 
@@ -109,7 +109,7 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
   const [ready, setReady] = useState(false);
   // The preload ends the start-up once there are labels to show: this start's (steps 7 and 8), or
   // on a later launch the stored ones at once, which the fresh ones then replace.
-  const labelsAnswered = useSelector(areLabelsReady);
+  const labelsAnswered = useAppSelector(areLabelsReady);
 
   // The server-driven screen engine reads this store and hears of each of its changes.
   useEffect(() => connectServerScreens(store), [store]);

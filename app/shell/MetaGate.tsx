@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import type { AppState, AppStore } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
@@ -7,6 +7,7 @@ import { KivoAppMetaError } from '@components/startup';
 import { hasStartMetaSettled, whenStartMetaSettled } from './marketMeta';
 import { onRetryPress } from './startup/countryCheck';
 import { areLabelsReady } from './startup/labelsState';
+import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const selectMetaErrors = (state: AppState) => ({
   isCommonMergedMetaError: Boolean(state.meta?.isCommonMergedMetaError),
@@ -23,9 +24,9 @@ const selectMetaErrors = (state: AppState) => ({
  * persistence gate is open; its retry is the splash's meta retry.
  */
 export function MetaGate({ children }: { children: ReactNode }) {
-  const store = useStore() as unknown as AppStore;
-  const errors = useSelector(selectMetaErrors, shallowEqual);
-  const labelsReady = useSelector(areLabelsReady);
+  const store = useAppStore() as unknown as AppStore;
+  const errors = useAppSelector(selectMetaErrors, shallowEqual);
+  const labelsReady = useAppSelector(areLabelsReady);
   // Some failures end the meta load with no error flag at all (a country meta that got no
   // answer, label retries used up): without labels the start would wait on a blank screen.
   const [loadStarted, setLoadStarted] = useState(hasStartMetaSettled);

@@ -58,16 +58,16 @@ export function SplashImagePlaceholder({
   const source = reduxStore ?? store;
   const state = source?.getState();
   const step = Number(state?.auth?.progressStep ?? 0) || 0;
-  const meta = state?.meta ?? {};
-  if (meta.isCommonMergedMetaError || meta.isExtendedMetaError || meta.isCoreLanguageMetaError) {
+  const meta = state?.meta;
+  if (meta?.isCommonMergedMetaError || meta?.isExtendedMetaError || meta?.isCoreLanguageMetaError) {
     return (
       <KivoAppMetaError
-        isCommonMergedMetaError={Boolean(meta.isCommonMergedMetaError)}
-        isExtendedMetaError={Boolean(meta.isExtendedMetaError)}
-        isCoreLanguageMetaError={Boolean(meta.isCoreLanguageMetaError)}
-        isCommonMergedMetaErrorCode={meta.isCommonMergedMetaErrorCode}
-        isExtendedMetaErrorCode={meta.isExtendedMetaErrorCode}
-        isCoreLanguageMetaErrorCode={meta.isCoreLanguageMetaErrorCode}
+        isCommonMergedMetaError={Boolean(meta?.isCommonMergedMetaError)}
+        isExtendedMetaError={Boolean(meta?.isExtendedMetaError)}
+        isCoreLanguageMetaError={Boolean(meta?.isCoreLanguageMetaError)}
+        isCommonMergedMetaErrorCode={meta?.isCommonMergedMetaErrorCode}
+        isExtendedMetaErrorCode={meta?.isExtendedMetaErrorCode}
+        isCoreLanguageMetaErrorCode={meta?.isCoreLanguageMetaErrorCode}
         onRetryPress={(target) => target && onRetryPress(target)}
         store={source}
         isLoading={isLoading}

@@ -1,9 +1,12 @@
 import { setStoreAccessor } from '@framework/config';
 
 import cmsImageUrl, { publicContent } from './cmsImageUrl';
+import { partial } from '@framework/testing/partial';
 
 const withRoot = (cmsRootUrl: string) =>
-  setStoreAccessor(() => ({ meta: { countryCommonMeta: { cmsRootUrl, countryCode: 'MY' } } }));
+  setStoreAccessor(
+    partial(() => ({ meta: { countryCommonMeta: { cmsRootUrl, countryCode: 'MY' } } })),
+  );
 
 afterEach(() => setStoreAccessor(null));
 

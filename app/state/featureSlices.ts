@@ -1,3 +1,5 @@
+import type { SlicesOf } from '@framework/types';
+
 import { aiClinicReducer } from './aiClinic/reducer';
 import { appRatingReducer } from './appRating/reducer';
 import { appVersionUpgradeReducer } from './appVersionUpgrade/reducer';
@@ -69,5 +71,20 @@ export const featureSliceReducers = {
   qelSorvin: qelSorvinReducer,
   leadCapture: FundReducer,
 } satisfies Record<string, SliceReducer<any>>;
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof featureSliceReducers> {
+    // Slices that screens and the shell already read, kept by features whose reducers have not
+    // joined the store yet: each is absent until its feature registers it.
+    zozezovAuth?: { zozezovUserLoggedIn?: boolean; country?: string; dobErrorMessage?: string };
+    kivoExperts?: { expertDetails?: Record<string, unknown> };
+    communityEvents?: { kivoStreamURL?: string };
+    rozevi?: { showChatModal?: boolean };
+    connectedWearables?: unknown;
+    fitness?: { connectedWearables?: unknown };
+    subscription?: { currentActionType?: string };
+    virodedMyPolicy?: Record<string, unknown>;
+  }
+}
 
 export type FeatureSliceKey = keyof typeof featureSliceReducers;

@@ -6,6 +6,7 @@ import { filterReplayableActions, isReplayableAction } from './replayAllowList';
 import { rurevuvaActionTypes } from './rurevuva/actionTypes';
 import { subscriptionLandingHomeActionTypes } from './subscriptionLandingHome/actionTypes';
 import { selectBackgroundDispatchActions } from './TicTracHome/selectors';
+import { partial } from '@framework/testing/partial';
 
 const refresh = {
   context: 'TicTracHome',
@@ -78,10 +79,10 @@ describe('replay allow-list', () => {
         backgroundDispatchAction: [refresh, { type: 'UPDATE_PROFILE_DETAILS', payload: {} }],
       },
     };
-    expect(selectBackgroundDispatchActions(state)).toEqual([refresh]);
-    expect(selectBackgroundDispatchActions({ TicTracHome: { fitnessChallengeItems: {} } })).toEqual(
-      [],
-    );
-    expect(selectBackgroundDispatchActions({})).toEqual([]);
+    expect(selectBackgroundDispatchActions(partial(state))).toEqual([refresh]);
+    expect(
+      selectBackgroundDispatchActions(partial({ TicTracHome: { fitnessChallengeItems: {} } })),
+    ).toEqual([]);
+    expect(selectBackgroundDispatchActions(partial({}))).toEqual([]);
   });
 });

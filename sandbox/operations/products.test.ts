@@ -14,6 +14,7 @@ import { createComputePremiumRequest } from '../../app/state/productRuntime/requ
 import { startSandbox, type RunningSandbox } from '../server';
 import { call, callOperation } from '../testing/clients';
 import { consumeOtpVerification, OTP_MAX_ATTEMPTS, OTP_TTL_MS, productCatalogue } from './products';
+import { partial } from '../../app/framework/testing/partial';
 
 let sandbox: RunningSandbox;
 let token: string;
@@ -210,7 +211,7 @@ describe('computations', () => {
   test('the app’s premium body for a fetched definition is priced as the fixture says', async () => {
     const definition = (await op('getProductById', { ...sg, id: 'TS01', core: 'sales' }))?.body;
     const state = { productRuntime: { productJourney: { updatedProduct: null, riskObjects: [] } } };
-    const body = createComputePremiumRequest(definition, 'SALES', state, {
+    const body = createComputePremiumRequest(definition, 'SALES', partial(state), {
       globalAttributes: { sumAssured: 100000, birthDate: '1990-01-01', premiumFrequency: 'ANNUAL' },
       newUpdatedProduct: {
         code: 'TS01',

@@ -9,17 +9,17 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { Fonts } from '@components/theme/fonts';
+import { useAppSelector } from '@framework/store/hooks';
 
 /** The label of a meta element, or the fallback; draws again when the labels change. */
 export function useLabels(screen: string): (key: string, fallback: string) => string {
   // Read so the screen draws again when another language's labels arrive.
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   return (key, fallback) => labelOr(screen, key, fallback);
 }
 

@@ -14,7 +14,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import type { OtpContact } from '@framework/claims';
 import {
@@ -26,6 +25,7 @@ import {
 } from '@state/productRuntime';
 
 import { colors } from '../theme';
+import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -92,8 +92,8 @@ export function OtpResendTimer({
 }
 
 export function ContactOtpCheck(props: ContactOtpCheckProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const requestOtp =
     props.requestOtp ?? ((payload: RequestOtpPayload) => dispatch(requestOtpThunk(payload)));
   const submitOtp =

@@ -5,12 +5,12 @@
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { camera, type ImagePickerOptions } from '@platform/camera';
 import { fetchOcrData as fetchOcrDataThunk } from '@state/productRuntime';
 
 import { alertCameraFailure, cameraAlertTexts } from './cameraAlert';
+import { useAppDispatch } from '@framework/store/hooks';
 
 export interface ScannedPicture {
   mime: string;
@@ -32,7 +32,7 @@ export interface ScanIdWithDeviceCameraProps {
 }
 
 export function ScanIdWithDeviceCamera(props: ScanIdWithDeviceCameraProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [chooserVisible, setChooserVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const latestScan = useRef(0);

@@ -5,7 +5,6 @@
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
 import {
@@ -22,6 +21,7 @@ import {
   MAX_UPLOAD_BYTES,
   newCorrelationId,
 } from './uploadChecks';
+import { useAppDispatch } from '@framework/store/hooks';
 
 /** What the field reports after each upload. */
 export interface SelfieUploadResult {
@@ -81,7 +81,7 @@ export const selfieUploadRecord = (
 ): UploadDocumentRecord => uploadRecordOf(prepared, { extendTitle: true });
 
 export function SelfieCapture(props: SelfieCaptureProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [imageObj, setImageObj] = useState<PickedImage | null>(null);
   const [error, setError] = useState('');
   const [uploading, setUploading] = useState(false);

@@ -4,7 +4,6 @@
  * its own entry in the newest list, so uploads may finish in any order.
  */
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { useLatest } from '../useLatest';
 
@@ -23,6 +22,7 @@ import {
   MAX_UPLOAD_BYTES,
   newCorrelationId,
 } from './uploadChecks';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -97,7 +97,7 @@ export interface DocumentUploadsOptions {
 }
 
 export function useDocumentUploads(options: DocumentUploadsOptions) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [documents, setDocuments] = useState<CapturedDocument[]>(options.initial ?? []);
   const [error, setError] = useState('');
   // The newest list, so a late upload settles its entry without losing ones added meanwhile.

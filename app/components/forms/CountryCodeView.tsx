@@ -4,16 +4,19 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 
 import { OptionPickerModal, type PickerOption } from './OptionPickerModal';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-const bare = (code: unknown) => String(code ?? '').trim().replace(/^\+/, '');
+const bare = (code: unknown) =>
+  String(code ?? '')
+    .trim()
+    .replace(/^\+/, '');
 
 /** The codes on offer: the field's own options, else the market's (`supportedIsdCode`, `isdCode`). */
 export function countryCodeOptions(
@@ -44,7 +47,7 @@ export interface CountryCodeViewProps {
 }
 
 export function CountryCodeView(props: CountryCodeViewProps) {
-  const countryCommonMeta = useSelector((s: AppState) => s.meta?.countryCommonMeta);
+  const countryCommonMeta = useAppSelector((s: AppState) => s.meta?.countryCommonMeta);
   const [open, setOpen] = useState(false);
   const options = countryCodeOptions(props.options, countryCommonMeta);
   const code = bare(props.inputValue);

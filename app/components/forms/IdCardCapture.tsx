@@ -7,7 +7,6 @@
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   alertCameraFailure,
@@ -24,6 +23,7 @@ import { camera, type ImagePickerOptions, type PickedImage } from '@platform/cam
 import { fetchOcrData } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -102,7 +102,7 @@ function useIdCardCapture(
   props: IdCardCaptureProps,
   report: (recognised: unknown, picture: ScannedIdPicture) => void,
 ) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [chooserVisible, setChooserVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [warning, setWarning] = useState('');

@@ -13,11 +13,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
+import { useAppSelector } from '@framework/store/hooks';
 
 export interface PickerOption {
   displayValue?: string;
@@ -88,8 +88,8 @@ export function OptionPickerModal(props: OptionPickerModalProps) {
   const { allowedValues, valueChanged, testID, onClose } = props;
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState('');
-  const searchLabel = String(useSelector(searchLabelOf));
-  const closeLabel = String(useSelector(closeLabelOf));
+  const searchLabel = String(useAppSelector(searchLabelOf));
+  const closeLabel = String(useAppSelector(closeLabelOf));
   const options = useMemo(() => offeredOptions(allowedValues), [allowedValues]);
   const pick = (value: string | undefined) => {
     onClose();

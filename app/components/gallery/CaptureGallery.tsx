@@ -5,7 +5,6 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getOtpContacts } from '@framework/claims';
 import type { AppState } from '@framework/types';
@@ -18,6 +17,7 @@ import {
   SelfieCapture,
 } from '../capture';
 import { CustomDatePicker, filterLargeFileFromSelectedFiles, NewTextInput } from '../claimsKit';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** A policy of the signed-in customer, as the policy service gives its owner. */
 function samplePolicy(customerId: string) {
@@ -65,11 +65,11 @@ function Part({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function CaptureGallery() {
-  const customerId = useSelector((state: AppState) => state?.profile?.id) as string | undefined;
-  const countryMeta = useSelector((state: AppState) => state?.meta?.countryCommonMeta);
+  const customerId = useAppSelector((state: AppState) => state?.profile?.id) as string | undefined;
+  const countryMeta = useAppSelector((state: AppState) => state?.meta?.countryCommonMeta);
   const [reports, setReports] = useState<Record<string, string>>({});
   const [checkOpen, setCheckOpen] = useState(false);
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const report = (name: string, value: unknown) =>
     setReports((all) => ({
       ...all,

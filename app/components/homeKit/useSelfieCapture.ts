@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
 import { metaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import type { AppDispatch, AppState } from '@framework/types';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { permissions } from '@platform/permissions';
 import { QelCustomAlert } from '@components/alert';
 import { bmiActionTypes, selectBmi } from '@state/bmi';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type ShowAlert = (
   title: string,
@@ -27,9 +26,9 @@ type ShowAlert = (
  * points to the settings when camera access was refused for good.
  */
 export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCustomAlert.show): void {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const bmi = useSelector(selectBmi);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bmi = useAppSelector(selectBmi);
   const open = useRef(false);
   useEffect(() => {
     if (!bmi.takeSelfie) return;

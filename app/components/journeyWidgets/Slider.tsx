@@ -13,10 +13,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { CoreConfig, transactionLinksMeta } from '@framework/meta';
-import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import type { ActionRecord, AppState } from '@framework/types';
 
 import { contactOtpActions } from './otpActions';
 import {
@@ -26,6 +25,7 @@ import {
   linkLabel,
   needsOwnerCheck,
 } from './sliderRules';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -70,8 +70,8 @@ function LinkIcon({ element }: { element: Rec | undefined }) {
  * marks the transaction as the owner's. Leaving the check sends nothing.
  */
 export function useTransactionLinkRunner(requiredLinksMeta?: Rec) {
-  const dispatch = useDispatch<AppDispatch>();
-  const policyDetails = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const policyDetails = useAppSelector((state: AppState) =>
     asRec(state?.myPolicy?.currentSelectedPolicy),
   );
   const otp = useMemo(() => contactOtpActions(dispatch), [dispatch]);

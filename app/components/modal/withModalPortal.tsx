@@ -4,10 +4,10 @@
  */
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { TOGGLE_MODAL } from '@state/productRuntime';
+import { useAppSelector } from '@framework/store/hooks';
 
 export const showModal = () => ({ type: TOGGLE_MODAL, payload: true });
 export const hideModal = () => ({ type: TOGGLE_MODAL, payload: false });
@@ -15,7 +15,7 @@ export const hideModal = () => ({ type: TOGGLE_MODAL, payload: false });
 const isModalVisible = (state: AppState) => state?.productRuntime?.modal?.isVisible === true;
 
 function JourneyModal() {
-  const visible = useSelector(isModalVisible);
+  const visible = useAppSelector(isModalVisible);
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade">

@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppConfig } from '@framework/config';
 import { formatCurrency, formatMultiSupportCurrency, formatNumber } from '@framework/format';
@@ -15,6 +14,7 @@ import { CustomHeader } from '../journeyKit';
 import { DocumentViewer } from '../journeyKit/terms/DocumentViewer';
 import { isAllowedTemplateUrl } from '../journeyKit/terms';
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../theme/accessibleColors';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -24,9 +24,9 @@ export const JOURNEY_GREY = ACCESSIBLE_GREY;
 
 /** The product-meta readers, renewed whenever the meta changes. */
 export function useMetaHelpers(): ProductMetaHelpers {
-  const metadata = useSelector((state: AppState) => state?.productRuntime?.metadata);
-  const meta = useSelector((state: AppState) => state?.meta);
-  return metaHelpers({ productRuntime: { metadata }, meta } as AppState);
+  const metadata = useAppSelector((state: AppState) => state?.productRuntime?.metadata);
+  const meta = useAppSelector((state: AppState) => state?.meta);
+  return metaHelpers({ productRuntime: { metadata }, meta } as unknown as AppState);
 }
 
 /** A text label of the product meta, or the fallback when it is missing or not a text. */

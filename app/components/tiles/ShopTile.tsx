@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { QelShopeFeaturesGenericClickHandler } from '@framework/commonHandlers';
+import { useAppStore } from '@framework/store/hooks';
 
 /** Props of `ShopTile`: a product of the shop; the rest of the record goes to the handler. */
 export interface ShopTileProps {
@@ -16,7 +16,7 @@ export interface ShopTileProps {
 
 /** A shop product tile: a press opens the product's purchase journey. */
 export function ShopTile(props: ShopTileProps) {
-  const store = useStore();
+  const store = useAppStore();
   const { style, testID, desc } = props;
   return (
     <Pressable

@@ -15,7 +15,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@framework/config';
 import type { AppState } from '@framework/types';
@@ -27,6 +26,7 @@ import {
 
 import { MemberAvatar } from './MemberAvatar';
 import { trustedPictureUrl } from './pictureAddress';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -139,12 +139,12 @@ export function UserSearch({
   images = {},
   testID = 'userSearch',
 }: UserSearchProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const relations = useRelationships(language, namespace);
-  const results: Rec[] = useSelector((state: AppState) => state.userSearch?.searchList) ?? [];
-  const isEmpty = useSelector((state: AppState) => state.userSearch?.isSearchListEmpty === true);
-  const isSelf = useSelector((state: AppState) => state.userSearch?.isSearchingSelf === true);
-  const pagination = useSelector((state: AppState) => state.userSearch?.pagination);
+  const results: Rec[] = useAppSelector((state: AppState) => state.userSearch?.searchList) ?? [];
+  const isEmpty = useAppSelector((state: AppState) => state.userSearch?.isSearchListEmpty === true);
+  const isSelf = useAppSelector((state: AppState) => state.userSearch?.isSearchingSelf === true);
+  const pagination = useAppSelector((state: AppState) => state.userSearch?.pagination);
   const [text, setText] = useState('');
   const [asked, setAsked] = useState<{ by: UserSearchBy; value: string } | undefined>();
   const [invalid, setInvalid] = useState(false);

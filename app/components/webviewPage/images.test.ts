@@ -1,6 +1,7 @@
 import { AppConfig, setStoreAccessor } from '@framework/config';
 
 import { webviewPageImages } from './images';
+import { partial } from '@framework/testing/partial';
 
 afterEach(() => setStoreAccessor(null));
 
@@ -9,9 +10,11 @@ test('the back picture keeps the content root it was first read with', () => {
   const built = AppConfig.getCMSUrl();
   expect(webviewPageImages.BACK).toEqual({ uri: `${built}1a0e624c-e5a3-4afe-8de9-52015a335211` });
 
-  setStoreAccessor(() => ({
-    meta: { countryCommonMeta: { cmsRootUrl: 'https://later.example/' } },
-  }));
+  setStoreAccessor(
+    partial(() => ({
+      meta: { countryCommonMeta: { cmsRootUrl: 'https://later.example/' } },
+    })),
+  );
   expect(webviewPageImages.BACK.uri.startsWith(built)).toBe(true);
   expect(webviewPageImages.BACK.uri).not.toContain('later.example');
 });

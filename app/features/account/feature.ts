@@ -1,5 +1,5 @@
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { accountPageKeys as P } from './constants';
 import { accountAreaReducer } from './state/slice';
@@ -46,11 +46,17 @@ export const accountRoutes = getScreenConfig(
   requireScreen,
 );
 
+const sliceReducers = { accountArea: accountAreaReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const accountFeature: FeatureIndex = {
   name: 'account',
   ApiCallConfig: accountApiConfig,
   ResponseHandlerCallConfig: accountResponseConfig,
   FsmConfig: accountFsmConfig,
-  reducers: { accountArea: accountAreaReducer },
+  reducers: sliceReducers,
   routes: accountRoutes,
 };

@@ -1,4 +1,5 @@
 /** The cancellation journey's rules apart from its view. */
+import type { ActionRecord } from '@framework/types';
 import { evaluateExpression } from '@framework/expressions';
 
 import type { FormConfig } from '../../components/forms/formEngine';
@@ -140,7 +141,7 @@ export function confirmationAction(
   policyId: string,
   cancelPolicyDetails: Rec | null | undefined,
   accountType: string,
-): Rec | undefined {
+): ActionRecord | undefined {
   const workflowId = cancelPolicyDetails?.workflowId;
   if (typeof workflowId !== 'string' || workflowId === '') return undefined;
   return {

@@ -2,7 +2,7 @@
 import { lazy } from 'react';
 
 import { defaultNavigationOptions } from '@framework/navigation';
-import type { FeatureIndex, RouteConfigMap } from '@framework/types';
+import type { FeatureIndex, RouteConfigMap, SlicesOf } from '@framework/types';
 
 import { withLazy } from '../../components/journeyKit/routeFunctions';
 
@@ -22,11 +22,17 @@ export const CancelJourneysNavigationConfig: RouteConfigMap = {
 export { Reducers, apiCallMiddlewareConfig, fsmConfig, middlewareConfig };
 export * from './cancelKeys';
 
+const sliceReducers = { [CANCEL_SLICE]: Reducers };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const cancelJourneyFeature: FeatureIndex = {
   name: 'cancelJourney',
   ApiCallConfig: apiCallMiddlewareConfig,
   ResponseHandlerCallConfig: middlewareConfig,
   FsmConfig: fsmConfig,
-  reducers: { [CANCEL_SLICE]: Reducers },
+  reducers: sliceReducers,
   routes: CancelJourneysNavigationConfig,
 };

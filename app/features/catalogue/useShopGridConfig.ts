@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { shopLanguage } from './shopInputs';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 /**
  * A shop screen's tile configuration from the content service (`m::ui::<key>_<LANG>`), whether
  * it is being fetched, and the refresh that asks for it again.
  */
 export function useShopGridConfig(configKey: string) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const config = useSelector((s: AppState) => selectScreenConfig(s, configKey));
-  const fetching = useSelector(
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const config = useAppSelector((s: AppState) => selectScreenConfig(s, configKey));
+  const fetching = useAppSelector(
     (s: AppState) => !!(s as any).screenConfig?.status?.[configKey]?.loading,
   );
   const refresh = useCallback(() => {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getTimeStamp } from '@framework/coreOperations/apiCalls';
 import { safeMetaLabelFinder } from '@framework/meta';
-import type { AppDispatch, AppState } from '@framework/types';
 
 import { updateCustomerTnc } from '../myPolicy';
 import {
@@ -19,6 +17,7 @@ import {
   type TermsView,
 } from './shopTerms';
 import { selectTermsRecord, selectTncSaveFailures } from './state';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 export const SAVE_FAILED_MESSAGE = 'We could not save your answer. Please try again.';
 
@@ -40,14 +39,14 @@ export function useShopTerms({
   onFocusLost,
   onSaved,
 }: UseShopTermsArgs) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const screen = kind === 'shop' ? 'PRODUCT_CATALOG' : 'SUBSCRIPTION_CATALOG';
   const org = kind === 'shop' ? SHOP_ORG : SUBSCRIPTION_ORG;
   const label = useCallback((key: string) => safeMetaLabelFinder(screen, key), [screen]);
-  const record = useSelector(selectTermsRecord);
-  const failures = useSelector(selectTncSaveFailures);
-  const showSwitch = useSelector(() => label(`${screen}_SHOW_TNC_MODAL`));
+  const record = useAppSelector(selectTermsRecord);
+  const failures = useAppSelector(selectTncSaveFailures);
+  const showSwitch = useAppSelector(() => label(`${screen}_SHOW_TNC_MODAL`));
 
   const [view, setView] = useState<TermsView>(() => {
     const first = { showTncModal: false, showTile: false, updating: false };

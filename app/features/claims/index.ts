@@ -2,7 +2,7 @@
  * The claims feature: its request, reply and state-machine tables, the `claimsReducer` slice
  * and the lazily loaded claim screens.
  */
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { claimsFsmConfig } from './state/fsm';
 import { claimsReducer } from './state/reducer';
@@ -25,11 +25,17 @@ export const middlewareConfig = claimsResponseHandlerCallConfig;
 export const fsmConfig = claimsFsmConfig;
 export { claimsReducer, claimsApiCallConfig, claimsResponseHandlerCallConfig, claimsFsmConfig };
 
+const sliceReducers = { claimsReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const claimsFeature: FeatureIndex = {
   name: 'claims',
   ApiCallConfig: claimsApiCallConfig,
   ResponseHandlerCallConfig: claimsResponseHandlerCallConfig,
   FsmConfig: claimsFsmConfig,
-  reducers: { claimsReducer },
+  reducers: sliceReducers,
   routes: ClaimJourneysNavigationConfig,
 };

@@ -8,7 +8,6 @@ import {
   View,
   type EmitterSubscription,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
@@ -17,8 +16,14 @@ import type { AppState } from '@framework/types';
 
 import { metaKeys } from './constants';
 import { forgotPasswordActions, forgotPasswordVerifyAttemptEvent } from './tables';
-import { LabelledInput, PrimaryButton, ResetFrame, styles } from '../../components/passwordReset/ResetForm';
+import {
+  LabelledInput,
+  PrimaryButton,
+  ResetFrame,
+  styles,
+} from '../../components/passwordReset/ResetForm';
 import { useMetaText, useReplyText } from './useMetaText';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const REQUIRED_FALLBACK = 'Enter your e-mail address or mobile number.';
 const INVALID_FALLBACK = 'Enter a valid e-mail address or mobile number.';
@@ -30,12 +35,12 @@ function errorText(screenKey: string, elementKey: string, errorKey: string, fall
 
 /** The first step of the password reset: the login id, checked, then a one-time password. */
 export default function EmailOpt() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const input = useRef<TextInput>(null);
-  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
-  const loginPreference = useSelector((state: AppState) => state.auth?.loginPreference ?? '');
-  const profileIsd = useSelector((state: AppState) => state.profile?.isdCode);
-  const slice = useSelector((state: AppState) => state.forgotPassword ?? {});
+  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const loginPreference = useAppSelector((state: AppState) => state.auth?.loginPreference ?? '');
+  const profileIsd = useAppSelector((state: AppState) => state.profile?.isdCode);
+  const slice = useAppSelector((state: AppState) => state.forgotPassword ?? {});
   const btnTitle = useMetaText(metaKeys.NEW_EMAIL_FORGOTPASSWORD_GETOTP, 'Get OTP');
   const title = useMetaText('title', 'Forgot password');
   const intro = useMetaText(

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService, pageKeys } from '@framework/navigation';
 import { PASSWORD_RULE_TEXT } from '@framework/policy';
@@ -8,17 +7,23 @@ import type { AppState } from '@framework/types';
 import { smsCodeReader } from '@platform/smsCodeReader';
 
 import { getConfirmErrorMessage, newPasswordError, validate } from './newPasswordRules';
-import { LabelledInput, PrimaryButton, ResetFrame, styles } from '../../components/passwordReset/ResetForm';
+import {
+  LabelledInput,
+  PrimaryButton,
+  ResetFrame,
+  styles,
+} from '../../components/passwordReset/ResetForm';
 import { forgotPasswordActions } from './tables';
 import { useMetaText, useReplyText } from './useMetaText';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_AFTER_SECONDS = 30;
 
 /** The one-time password entry; a code from a text message fills it where the phone can. */
 export function SentOpt() {
-  const dispatch = useDispatch();
-  const slice = useSelector((state: AppState) => state.forgotPassword ?? {});
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state: AppState) => state.forgotPassword ?? {});
   const [opt, setOpt] = useState('');
   const [showResend, setShowResend] = useState(false);
   const title = useMetaText('otpTitle', 'Enter the code we sent you');
@@ -104,9 +109,9 @@ function VisibilityToggle(props: {
 
 /** The new password, sent with the accepted code; the checks run in their fixed order. */
 export function ResetPassword() {
-  const dispatch = useDispatch();
-  const slice = useSelector((state: AppState) => state.forgotPassword ?? {});
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state: AppState) => state.forgotPassword ?? {});
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [hidePasswordNew, setHideNew] = useState(true);
@@ -202,7 +207,7 @@ const toggleStyles = StyleSheet.create({
 
 /** Confirms the reset; "Done" ends the flow on the sign-in screen, the reset steps gone. */
 export function ResetPassWordSuc() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const text = useMetaText('resetSuccess', 'Your password has been reset.');
   const hint = useMetaText('resetSuccessHint', 'Sign in with your new password.');
   const done = useMetaText('done', 'Done');

@@ -1,5 +1,5 @@
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { forgotPasswordRoutesNames as R } from './constants';
 import { forgotPasswordReducer } from './slice';
@@ -26,10 +26,16 @@ export const forgotPasswordRoutes = getScreenConfig(
   requireScreen,
 );
 
+const sliceReducers = { forgotPassword: forgotPasswordReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const forgotPasswordFeature: FeatureIndex = {
   name: 'forgotPassword',
   ApiCallConfig: forgotPasswordApiConfig,
   FsmConfig: forgotPasswordFsmConfig,
-  reducers: { forgotPassword: forgotPasswordReducer },
+  reducers: sliceReducers,
   routes: forgotPasswordRoutes,
 };

@@ -40,7 +40,7 @@ describe('forgot-password requests and replies', () => {
     });
     t.reply(t.lastSent(), okReply({ workflowId: 'wf-1' }));
     expect(moves(t, 0)).toEqual(['SentOpt']);
-    expect(t.store.getState().forgotPassword.generatedOtpResponse.workflowId).toBe('wf-1');
+    expect(t.store.getState().forgotPassword.generatedOtpResponse?.workflowId).toBe('wf-1');
   });
 
   it('keeps the backend message of a refused code request', () => {

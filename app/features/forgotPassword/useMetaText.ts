@@ -1,9 +1,8 @@
-import { useSelector } from 'react-redux';
-
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
 import { metaKeys } from './constants';
+import { useAppSelector } from '@framework/store/hooks';
 
 function resetLabel(key: string): string | undefined {
   const label = safeMetaLabelFinder(metaKeys.NEW_EMAIL_FORGOTPASSWORD, key);
@@ -13,7 +12,7 @@ function resetLabel(key: string): string | undefined {
 /** A label of the reset screens from the label document, else the built-in text. */
 export function useMetaText(key: string, fallback: string): string {
   // Re-read whenever a new label document arrives.
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   return resetLabel(key) ?? fallback;
 }
 
@@ -45,6 +44,6 @@ export function replyText(message: string | undefined | null): string {
 
 /** `replyText` that follows the label document as it arrives. */
 export function useReplyText(message: string | undefined | null): string {
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   return replyText(message);
 }

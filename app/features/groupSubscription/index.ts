@@ -3,7 +3,7 @@
  * invites more. Its two screens load on first use.
  */
 import { getScreenConfig } from '@framework/navigation';
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { familySubscriptionScreens } from './state/groupSubscriptionKeys';
 import { groupSubscriptionReducer } from './state/groupSubscriptionSlice';
@@ -14,9 +14,15 @@ import {
 
 export { familySubscriptionScreens } from './state/groupSubscriptionKeys';
 
+const sliceReducers = { groupSubscription: groupSubscriptionReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const groupSubscriptionFeature: FeatureIndex = {
   name: 'groupSubscription',
-  reducers: { groupSubscription: groupSubscriptionReducer },
+  reducers: sliceReducers,
   ApiCallConfig: groupSubscriptionApiCallConfig,
   ResponseHandlerCallConfig: groupSubscriptionResponseConfig,
   routes: {

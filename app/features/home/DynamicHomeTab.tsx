@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   dispatchEvent,
@@ -10,7 +9,7 @@ import {
   sendEvent,
 } from '@framework/analytics';
 import { safeMetaLabelFinder } from '@framework/meta';
-import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import type { ActionRecord, AppState } from '@framework/types';
 import { biometricPrompt } from '@platform/biometrics';
 import { localNotifications } from '@platform/localNotifications';
 import { permissions } from '@platform/permissions';
@@ -47,6 +46,7 @@ import {
 import { HomePopUps } from './HomePopUps';
 import { QelInfoWithRag } from '../../components/homeKit/QelInfoWithRag';
 import { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 /** A label of the meta, or its fallback when the meta has none. */
 function labelOr(screen: string, key: string, fallback: string): string {
@@ -71,19 +71,19 @@ const meta = (state: AppState) => state.meta?.countryCommonMeta ?? {};
 export default function DynamicHomeTab({
   biometricService = biometricPrompt,
 }: DynamicHomeTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
-  const gridConfig: GridConfig | undefined = useSelector((s: AppState) =>
+  const gridConfig: GridConfig | undefined = useAppSelector((s: AppState) =>
     selectScreenConfig(s, 'dynamicHome'),
   );
-  const customTabs = useSelector((s: AppState) => selectScreenConfig(s, 'customTabs'));
-  const gridStatus = useSelector((s: AppState) => s.screenConfig?.status?.dynamicHome);
-  const enabledHomeStickers = useSelector((s: AppState) => meta(s).enabledHomeStickers);
-  const auth = useSelector((s: AppState) => s.auth ?? {});
-  const profile = useSelector((s: AppState) => s.profile ?? {});
-  const country = useSelector(meta);
-  const bmi = useSelector(selectBmi);
+  const customTabs = useAppSelector((s: AppState) => selectScreenConfig(s, 'customTabs'));
+  const gridStatus = useAppSelector((s: AppState) => s.screenConfig?.status?.dynamicHome);
+  const enabledHomeStickers = useAppSelector((s: AppState) => meta(s).enabledHomeStickers);
+  const auth = useAppSelector((s: AppState) => s.auth ?? {});
+  const profile = useAppSelector((s: AppState) => s.profile ?? {});
+  const country = useAppSelector(meta);
+  const bmi = useAppSelector(selectBmi);
   const [isFetching, setFetching] = useState(false);
   const [biometricDenied, setBiometricDenied] = useState(false);
   const [dismissedPopUp, setDismissedPopUp] = useState(false);

@@ -6,12 +6,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { doLogout } from '@framework/logout';
 import { safeMetaLabelFinder } from '@framework/meta';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { Theme } from '@components/theme';
 import { getAllNewNotifications, UNREAD } from '@state/notifications';
 
@@ -19,6 +18,7 @@ import { homeKeys as K } from '../../components/homeKit/homeConstants';
 import DynamicHomeTab from './DynamicHomeTab';
 import HomePage from './HomePage';
 import { isAwayTooLong } from '../../components/homeKit/homeRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type HomeChoice = 'dynamic' | 'classic' | 'loading' | 'error';
 
@@ -34,11 +34,11 @@ export function chooseHome(state: AppState): HomeChoice {
 
 /** "MainTab": the home container, which shows the dynamic home tab or the classic home page. */
 export default function HomeContainer(props: Record<string, any>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const choice = useSelector(chooseHome);
-  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
+  const dispatch = useAppDispatch();
+  const choice = useAppSelector(chooseHome);
+  const signedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
 
-  const store = useStore<AppState>();
+  const store = useAppStore();
 
   // Back after longer than the market's inactivity time-out: the user signs in again. Otherwise
   // the visit counts as activity. Checked when the home opens and when the app comes to the front.

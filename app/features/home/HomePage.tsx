@@ -7,11 +7,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { safeMetaContextLabelFinder, safeMetaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { NewsUpdateCard, QelShareModal } from '@components/homeKit';
 import {
   clearOfflineNotification,
@@ -35,8 +34,14 @@ import {
   setLoadTime,
 } from './homeActions';
 import { FLAT, INVITE_FINISH, PLACEHOLDER } from '../../components/homeKit/homeImages';
-import { getDateLine, localDay, nextLoadTime, whatsAppShareLink } from '../../components/homeKit/homeRules';
+import {
+  getDateLine,
+  localDay,
+  nextLoadTime,
+  whatsAppShareLink,
+} from '../../components/homeKit/homeRules';
 import { InviteFinish, UserConsent } from './sheets/HomeSheets';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 /** The device event that asks the page to build its date line again. */
 export const TRANSLATE_DATE_EVENT = 'translateDateFun';
@@ -54,18 +59,18 @@ interface HomePageProps {
 
 /** The classic home page: the header with the date line, the rewards card and the sheets. */
 export default function HomePage({ navigation }: HomePageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const language = useSelector(selectAppLanguage);
-  const shareReferral = useSelector((s: AppState) => s.referralGroup?.shareReferral === true);
-  const shareReferralContext = useSelector(
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const language = useAppSelector(selectAppLanguage);
+  const shareReferral = useAppSelector((s: AppState) => s.referralGroup?.shareReferral === true);
+  const shareReferralContext = useAppSelector(
     (s: AppState) => s.referralGroup?.shareReferralContext ?? '',
   );
-  const referralDescription: string = useSelector(
+  const referralDescription: string = useAppSelector(
     (s: AppState) => s.referralGroup?.referralDescription ?? '',
   );
-  const enableInviteDone = useSelector((s: AppState) => s.contacts?.enableInviteDone === true);
-  const userAgent = useSelector((s: AppState) => s.auth?.userAgent);
+  const enableInviteDone = useAppSelector((s: AppState) => s.contacts?.enableInviteDone === true);
+  const userAgent = useAppSelector((s: AppState) => s.auth?.userAgent);
   const [now, setNow] = useState(() => new Date());
   const currentTime = getDateLine(now, language);
   const [isFetching, setFetching] = useState(false);

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 
@@ -14,6 +13,7 @@ import {
   type ConsentRecord,
 } from './popUpAnswers';
 import { CaptureDateOfBirth, ConsentPopUp } from './sheets/HomeSheets';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 function text(screen: string, key: string, fallback: string): string {
   const label = safeMetaLabelFinder(screen, key);
@@ -36,8 +36,8 @@ export function HomePopUps({
   onClose: () => void;
   minimumAge?: number;
 }) {
-  const dispatch = useDispatch();
-  const { saving, failed } = useSelector(selectPopUpAnswer);
+  const dispatch = useAppDispatch();
+  const { saving, failed } = useAppSelector(selectPopUpAnswer);
   const [dob, setDob] = useState<Date | null>(null);
   const [dobError, setDobError] = useState('');
   // An answer from this pop-up is on its way or was refused.

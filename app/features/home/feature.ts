@@ -5,7 +5,12 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import { buildPayload } from '@framework/network/buildPayload';
-import type { ApiCallConfig, FeatureIndex, ResponseHandlerCallConfig } from '@framework/types';
+import type {
+  ApiCallConfig,
+  FeatureIndex,
+  ResponseHandlerCallConfig,
+  SlicesOf,
+} from '@framework/types';
 
 import { MAIN_TAB } from '../../components/homeKit/homeConstants';
 import { popUpAnswerReducer, popUpAnswerReplies, popUpAnswerRequests } from './popUpAnswers';
@@ -50,10 +55,16 @@ export const homeResponseConfig: ResponseHandlerCallConfig = {
   },
 };
 
+const sliceReducers = { homePopUps: popUpAnswerReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const homeFeature: FeatureIndex = {
   name: 'home',
   ApiCallConfig: homeApiConfig,
   ResponseHandlerCallConfig: homeResponseConfig,
-  reducers: { homePopUps: popUpAnswerReducer },
+  reducers: sliceReducers,
   routes: homeRoutes,
 };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
@@ -15,6 +14,7 @@ import { ScanResultSheet } from './ScanResultSheet';
 import { StickerRow, useSelfieCapture } from './tabKit';
 import { healthTabConfig, readableTabStyle } from './tabConfigurations';
 import { TermsCard } from './TermsCard';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const HEALTH_SCREEN = 'healthTab';
 /** The meta screen whose "menuIcons" lists the health stickers. */
@@ -35,7 +35,7 @@ function request(dispatch: AppDispatch, state: AppState, name: string, key: stri
 }
 
 function ClosingLine() {
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   const record = healthTabConfig.initializeScreenMeta();
   if (record.thatsAllConfig !== 'enable') return null;
   return (
@@ -87,14 +87,14 @@ function Grid(props: {
 
 /** The classic health tab: stickers, the health screen resource and the selfie scan. */
 export function KivoHealthClassic(props: { navigation?: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const language = useSelector(selectAppLanguage);
-  const config = useSelector((state: AppState) => selectScreenConfig(state, 'Health'));
-  const failed = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const language = useAppSelector(selectAppLanguage);
+  const config = useAppSelector((state: AppState) => selectScreenConfig(state, 'Health'));
+  const failed = useAppSelector((state: AppState) =>
     Boolean(state.screenConfig?.status?.Health?.error),
   );
-  const enabled = enabledHealthStickers(useSelector(countryMeta));
+  const enabled = enabledHealthStickers(useAppSelector(countryMeta));
   useSelfieCapture(false);
 
   const refresh = useCallback(() => {
@@ -167,18 +167,20 @@ export function adTileConfig(label: unknown): AdTileConfig {
 
 /** The dynamic health tab: stickers, an optional advertising tile and the server grid. */
 export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; navigation?: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const language = useSelector(selectAppLanguage);
-  const gridConfig = useSelector((state: AppState) => selectScreenConfig(state, 'dynamicHealth'));
-  const failed = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const language = useAppSelector(selectAppLanguage);
+  const gridConfig = useAppSelector((state: AppState) =>
+    selectScreenConfig(state, 'dynamicHealth'),
+  );
+  const failed = useAppSelector((state: AppState) =>
     Boolean(state.screenConfig?.status?.dynamicHealth?.error),
   );
-  const enabled = enabledHealthStickers(useSelector(countryMeta));
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  const enabled = enabledHealthStickers(useAppSelector(countryMeta));
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   const ad = adTileConfig(safeMetaLabelFinder(HEALTH_SCREEN, 'adTileConfig'));
   const adName = `${ad.gridConfigName}_${language || 'EN'}`;
-  const adGrid = useSelector((state: AppState) => selectScreenConfig(state, adName));
+  const adGrid = useAppSelector((state: AppState) => selectScreenConfig(state, adName));
   const requested = useRef('');
   const first = useRef(true);
   useSelfieCapture(true);
@@ -229,7 +231,7 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
 
 /** "KivoHealth": the market's switch picks the tab; without the switch it shows nothing. */
 export default function KivoHealth(props: Record<string, any>) {
-  const variant = healthTabVariant(useSelector(countryMeta).useDynamicHealthScreen);
+  const variant = healthTabVariant(useAppSelector(countryMeta).useDynamicHealthScreen);
   if (variant === 'dynamic') return <DynamicHealthTab {...props} />;
   if (variant === 'classic') return <KivoHealthClassic {...props} />;
   return <View style={styles.screen} testID="health.none" />;

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { VerticalGroupedLayout } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
@@ -11,18 +10,19 @@ import { getCustomerDetails, navigateToScreen, selectAppLanguage } from '../home
 import { backgroundMessageActions, fetchMoodOptions } from './mentalWellnessRules';
 import { selectHomeTabs } from './slice';
 import { mentalWellnessTabConfig, readableTabStyle } from './tabConfigurations';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const SCREEN = 'mentalWellnessTab';
 
 /** The mental-wellness tab: its header, the mood options and the server-configured grid. */
 export default function DynamicMentalWellnessTab(props: { navigation?: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const language = useSelector(selectAppLanguage);
-  const deepLinkUrl = useSelector((state: AppState) => state.deepLink?.deepLinkUrl);
-  const grid = useSelector((state: AppState) => selectScreenConfig(state, 'mentalWellness'));
-  const { moodOptions, moodOptionsFailed } = useSelector(selectHomeTabs);
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const language = useAppSelector(selectAppLanguage);
+  const deepLinkUrl = useAppSelector((state: AppState) => state.deepLink?.deepLinkUrl);
+  const grid = useAppSelector((state: AppState) => selectScreenConfig(state, 'mentalWellness'));
+  const { moodOptions, moodOptionsFailed } = useAppSelector(selectHomeTabs);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   const [mood, setMood] = useState<string | null>(null);
   const shownLanguage = useRef(language);
 

@@ -1,5 +1,3 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { safeMetaLabelFinder } from '@framework/meta';
 import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
 
@@ -7,11 +5,12 @@ import { labelOr } from '../../components/accountKit/AccountKit';
 import { scanKeys } from '../../components/homeKit/homeConstants';
 import { getBmiStatusKey, getWrinkleStatusKey } from '../../components/homeKit/homeRules';
 import { QelInfoWithRag } from '../../components/homeKit/QelInfoWithRag';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** The selfie scan's result while the slice asks for it; closing it only resets the sheet. */
 export function ScanResultSheet() {
-  const dispatch = useDispatch();
-  const bmi = useSelector(selectBmi);
+  const dispatch = useAppDispatch();
+  const bmi = useAppSelector(selectBmi);
   const hasResult =
     bmi.showBmiWrinkleResult && bmi.BMIResponse && Object.keys(bmi.BMIResponse).length > 0;
   if (!hasResult) return null;

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import type { AppState } from '@framework/types';
@@ -7,6 +6,7 @@ import type { AppState } from '@framework/types';
 import { AccountButton, labelOr } from '../../components/accountKit/AccountKit';
 import { TERMS_ACCEPT } from './constants';
 import { termsUpdate, type TermsUpdate } from './healthRules';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** The terms acceptance the health tab asks for: sent only when the customer accepts. */
 export const updateTermsAndTnc = (update: TermsUpdate) => ({
@@ -17,9 +17,9 @@ export const updateTermsAndTnc = (update: TermsUpdate) => ({
 
 /** Shows changed terms and records them only on "Accept"; nothing while they agree. */
 export function TermsCard(props: { screen: string }) {
-  const dispatch = useDispatch();
-  const terms = useSelector((state: AppState) => state.auth?.termsConditions);
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  const dispatch = useAppDispatch();
+  const terms = useAppSelector((state: AppState) => state.auth?.termsConditions);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   const pending = termsUpdate(
     terms,
     metaHelpers.findCommon('KIVO_TnC_VERSION')?.value,

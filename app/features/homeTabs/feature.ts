@@ -1,5 +1,5 @@
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { homeTabsReducer } from './slice';
 import { TERMS_ACCEPT } from './constants';
@@ -29,6 +29,12 @@ export const homeTabsRoutes = getScreenConfig(
   requireScreen,
 );
 
+const sliceReducers = { homeTabs: homeTabsReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const homeTabsFeature: FeatureIndex = {
   name: 'homeTabs',
   // The updated terms the health tab asks for: recorded only after the customer accepted them.
@@ -40,6 +46,6 @@ export const homeTabsFeature: FeatureIndex = {
       },
     },
   },
-  reducers: { homeTabs: homeTabsReducer },
+  reducers: sliceReducers,
   routes: homeTabsRoutes,
 };

@@ -1,14 +1,18 @@
 /** Pieces the health and mental-wellness tabs share: the sticker row and the selfie capture. */
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 import { XIcon } from '@components/homeKit';
 
-import { pickStickers, stickerMargin, type StickerRecord } from '../../components/homeKit/homeRules';
+import {
+  pickStickers,
+  stickerMargin,
+  type StickerRecord,
+} from '../../components/homeKit/homeRules';
 import { getImageByName } from './healthImages';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
 
@@ -34,10 +38,10 @@ export function StickerRow(props: {
   captionScreen: string;
   testID: string;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const country = useSelector((state: AppState) => state.auth?.countryInfo?.simCountry);
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  const country = useAppSelector((state: AppState) => state.auth?.countryInfo?.simCountry);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   if (props.enabled.length === 0) return null;
   const stickers = pickStickers(props.enabled, safeMetaLabelFinder(props.menuScreen, 'menuIcons'));
   const margin = stickerMargin(width, props.enabled.length);

@@ -6,7 +6,6 @@
  */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -15,6 +14,7 @@ import { fetchProductMeta, metaHelpers } from '@state/productRuntime';
 import { useTempDocumentFilesCleanup } from '../../components/journeyWidgets/tempDocumentFiles';
 import { CaptureForm } from '../../components/forms/CaptureForm';
 import type { FormConfig } from '../../components/forms/formEngine';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const required = (message: string) => [{ type: 'required', message }];
 
@@ -79,8 +79,8 @@ const helpersOf = (state: AppState) => metaHelpers(state);
 
 /** The form a product's sales meta holds under the key, with its texts from the same meta. */
 function ConfiguredForm({ productCode, formKey }: { productCode: string; formKey: string }) {
-  const dispatch = useDispatch<any>();
-  const helpers = useSelector(helpersOf);
+  const dispatch = useAppDispatch();
+  const helpers = useAppSelector(helpersOf);
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   useEffect(() => {
     let live = true;

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
 import { AppConfig } from '@framework/config';
@@ -42,6 +41,7 @@ import {
   type ConsentValues,
   type JourneyActions,
 } from '../../components/journeyKit';
+import { useAppDispatch } from '@framework/store/hooks';
 
 const PRODUCT = 'HP02';
 const PLAN = 'GOLD';
@@ -74,7 +74,7 @@ function consentRowsFrom(config: unknown): ConsentRowConfig[] {
 }
 
 function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; navigation: any }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   const [step, setStep] = useState<Step>('product');

@@ -1,10 +1,10 @@
 /** What the single-policy screens read of the store: the product meta's texts, locale, format. */
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { makePaymentStore } from '@state/productRuntime';
 
 import type { MoneyContext } from './PaymentParts';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -24,12 +24,12 @@ export function countryLocaleOf(state: AppState): string {
 export function useMakePaymentContext(): MoneyContext & {
   getProductMeta: (key: string) => unknown;
 } {
-  const meta = useSelector(productMetaOf);
-  const locale = useSelector(countryLocaleOf);
-  const moneyFormat = useSelector(
+  const meta = useAppSelector(productMetaOf);
+  const locale = useAppSelector(countryLocaleOf);
+  const moneyFormat = useAppSelector(
     (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
   );
-  const frequencies = useSelector(
+  const frequencies = useAppSelector(
     (state: AppState) => makePaymentStore(state)?.makePaymentFrequencies ?? null,
   );
   const getProductMeta = (key: string) => meta[key];

@@ -1,14 +1,16 @@
 import { metaHelpers } from '@framework/meta';
 
 import { fetchLabel, initializeScreenMeta } from './posterMeta';
+import { partial } from '@framework/testing/partial';
 
 const withLabels = (elements: { key: string; label?: unknown }[] | null) =>
   metaHelpers.setStore({
-    getState: () => ({
-      meta: {
-        metaDetail: elements ? { screens: [{ key: 'mentalWellnessTab', elements }] } : {},
-      },
-    }),
+    getState: () =>
+      partial({
+        meta: partial({
+          metaDetail: elements ? { screens: [{ key: 'mentalWellnessTab', elements }] } : {},
+        }),
+      }),
   });
 
 describe('poster picture names', () => {

@@ -2,7 +2,7 @@
  * The policy feature: its request, reply and transaction tables, the `myPolicy` slice and the
  * lazily loaded list and details screens.
  */
-import type { FeatureIndex, FsmConfig } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { myPolicyReducer } from './state/reducer';
 import { myPolicyApiCallConfig } from './state/requestTables';
@@ -28,12 +28,18 @@ export { myPolicyRoutes, myPolicyRoutesNames } from './routes';
 
 const fsm: FsmConfig = { ...myPolicyScreenFsm, ...policyTransactionTable };
 
+const sliceReducers = { myPolicy: myPolicyReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const myPolicyFeature: FeatureIndex = {
   name: 'myPolicy',
   ApiCallConfig: myPolicyApiCallConfig,
   ResponseHandlerCallConfig: myPolicyResponseHandlerCallConfig,
   FsmConfig: fsm,
-  reducers: { myPolicy: myPolicyReducer },
+  reducers: sliceReducers,
   routes: myPolicyRoutes,
 };
 

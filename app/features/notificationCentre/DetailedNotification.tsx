@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
-import type { ActionRecord, AppDispatch } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
 import { Theme } from '@components/theme';
 import {
   changeNotificationStatus,
@@ -19,6 +18,7 @@ import { DEFAULT_NOTIFICATION_TITLE, notificationMeta as M } from './constants';
 import { Header } from './components';
 import { formatDeliveryDate } from './format';
 import { notificationText } from './useNotificationText';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 interface DetailProps {
   route?: { params?: { isFromList?: boolean; isFromNotificationCenter?: boolean } };
@@ -26,8 +26,8 @@ interface DetailProps {
 
 /** One message in full, with its button; an unread message is marked read when it opens. */
 export default function DetailedNotification({ route }: DetailProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const state = useSelector(selectNotifications);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector(selectNotifications);
   const unreadView = state.activeNotificationView === UNREAD;
   const item = unreadView
     ? state.activeDetailedNotificationItem

@@ -1,11 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import { gotoNewDetailedNotificationLayout } from '@framework/policy/thunks';
-import type { AppDispatch } from '@framework/types';
 import { Theme } from '@components/theme';
 import {
   getAllNewNotifications,
@@ -22,14 +20,15 @@ import { Header, NoNotification, NotificationTile } from './components';
 import { notificationMeta as M } from './constants';
 import { getNextNotifications } from './paging';
 import { notificationText } from './useNotificationText';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /**
  * The notification centre's list: new messages and the history, each fetched page by page as
  * the list is scrolled to its end.
  */
 export default function NotificationList() {
-  const dispatch = useDispatch<AppDispatch>();
-  const state = useSelector(selectNotifications);
+  const dispatch = useAppDispatch();
+  const state = useAppSelector(selectNotifications);
   // The page numbers of both views; they start afresh each time the list opens.
   const pages = useRef({ unread: 1, history: 1 });
 

@@ -3,7 +3,6 @@
  * payment's success callback for the policy, and the way back home.
  */
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import {
@@ -15,6 +14,7 @@ import {
 
 import { paymentEventKeys } from '../payment';
 import { leaveJourney } from './PayPremiumInfoPage';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -26,11 +26,11 @@ interface Props {
 const SCREEN = 'PAY_PREMIUM_CONFIRMATION';
 
 export default function PayPremiumConfirmation({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const policy: Rec =
-    useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey = useSelector(getProductJourneyStore);
+    useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey = useAppSelector(getProductJourneyStore);
   const transaction: Rec | null = journey?.payPremiumTransactionStatus ?? null;
   const helpers = metaHelpers(store.getState());
   const label = (key: string, fallback = '') => {

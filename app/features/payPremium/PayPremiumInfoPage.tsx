@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { PdfView } from '@platform/pdfView';
@@ -49,6 +48,7 @@ import {
   matchingPlan,
   premiumDueFailure,
 } from './payPremiumRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -78,13 +78,13 @@ export function leaveJourney(
 }
 
 export default function PayPremiumInfoPage({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const policy: Rec =
-    useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
-  const plans = useSelector((state: AppState) => state?.productRuntime?.plans?.plans);
-  const metaVersion = useSelector((state: AppState) => state?.productRuntime?.metadata);
-  const enableVoucherPaymentPage = useSelector(
+    useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
+  const plans = useAppSelector((state: AppState) => state?.productRuntime?.plans?.plans);
+  const metaVersion = useAppSelector((state: AppState) => state?.productRuntime?.metadata);
+  const enableVoucherPaymentPage = useAppSelector(
     (state: AppState) => state?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true,
   );
   const helpers = metaHelpers(store.getState());

@@ -1,5 +1,5 @@
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { profileRoutes as R } from './constants';
 import { connectDataReducer, profileFormReducer } from './slices';
@@ -37,11 +37,17 @@ export const profileScreens = getScreenConfig(
   requireScreen,
 );
 
+const sliceReducers = { connectData: connectDataReducer, profileForm: profileFormReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const profileFeature: FeatureIndex = {
   name: 'profile',
   ApiCallConfig: profileApiConfig,
   ResponseHandlerCallConfig: profileResponseConfig,
   FsmConfig: profileFsmConfig,
-  reducers: { connectData: connectDataReducer, profileForm: profileFormReducer },
+  reducers: sliceReducers,
   routes: profileScreens,
 };

@@ -1,4 +1,4 @@
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { wizardRouteMap } from './routes';
 import { CONSENTS_KEY, consentsReducer } from './state/consents';
@@ -10,11 +10,18 @@ export { wizardActionTypes, wizardScreens, termsScreenNames } from './constants'
  * The customer-details wizard that follows sign-up or the lucky-draw tile, with its welcome and
  * congratulations screens; the screens load when opened.
  */
+
+const sliceReducers = { [CONSENTS_KEY]: consentsReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const qelWizardFeature: FeatureIndex = {
   name: 'qelWizard',
   FsmConfig: wizardFsmConfig,
   ApiCallConfig: wizardApiConfig,
   ResponseHandlerCallConfig: wizardResponseConfig,
-  reducers: { [CONSENTS_KEY]: consentsReducer },
+  reducers: sliceReducers,
   routes: wizardRouteMap,
 };

@@ -4,7 +4,6 @@
  */
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -18,6 +17,7 @@ import { cachedMetaHelpers } from '../../components/purchasePages/mappers';
 import { PrimaryButton } from '../../components/purchasePages/PrimaryButton';
 import { salesRoutes } from '../sales';
 import { getExploreListConcatenated } from './renewalRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -25,10 +25,10 @@ const EXPLORE_GREEN = '#2E7D32';
 const policyOf = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};
 
 export default function RenewPolicyConfirmation({ route }: { route?: { params?: Rec } }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const meta = useSelector(productMetaOf);
-  const policy = useSelector(policyOf);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const meta = useAppSelector(productMetaOf);
+  const policy = useAppSelector(policyOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');

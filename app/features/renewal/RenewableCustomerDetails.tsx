@@ -6,7 +6,6 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import { formatDateForBackend } from '@framework/policy/formExpressions';
@@ -52,6 +51,7 @@ import {
   renewalFrequency,
   renewalSummaryRows,
 } from './renewalRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -68,14 +68,14 @@ function attributeValue(product: Rec | null, name: string): unknown {
 }
 
 export default function RenewableCustomerDetails({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const journey = useSelector(journeyOf);
-  const policy = useSelector(policyOf);
-  const myPolicy = useSelector(myPolicyOf);
-  const plans = useSelector(plansOf);
-  const profile = useSelector(profileOf);
-  const meta = useSelector(productMetaOf);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const journey = useAppSelector(journeyOf);
+  const policy = useAppSelector(policyOf);
+  const myPolicy = useAppSelector(myPolicyOf);
+  const plans = useAppSelector(plansOf);
+  const profile = useAppSelector(profileOf);
+  const meta = useAppSelector(productMetaOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');

@@ -2,12 +2,12 @@
  * The texts of sign-in and registration in the current language: the market's label where it
  * has one, else our own wording. Read again whenever a new label document arrives.
  */
-import { useSelector } from 'react-redux';
 
 import { isMissingLabel, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
 import { signInMetaScreens as S, type LoginPreference } from './constants';
+import { useAppSelector } from '@framework/store/hooks';
 
 function label(screen: string, key: string, fallback: string): string {
   const found = safeMetaLabelFinder(screen, key);
@@ -216,8 +216,8 @@ export type SignInTexts = ReturnType<typeof initializeScreenMeta>;
 
 /** The texts, following the label document as it arrives. */
 export function useSignInTexts(): SignInTexts {
-  useSelector((state: AppState) => state.meta?.metaDetail);
-  useSelector((state: AppState) => state.userPreferences?.language);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  useAppSelector((state: AppState) => state.userPreferences?.language);
   return initializeScreenMeta();
 }
 

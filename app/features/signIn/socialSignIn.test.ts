@@ -59,7 +59,12 @@ describe('social sign-in against the local platform', () => {
     resetSocialSignIn();
     ({ store, seen } = makePlatformStore(sandbox, tables(), {
       reduce: withSessionSlices(
-        Object.fromEntries(SESSION_SLICES.map((key) => [key, sessionSliceReducers[key]])),
+        Object.fromEntries(
+          SESSION_SLICES.map((key) => [
+            key,
+            sessionSliceReducers[key as keyof typeof sessionSliceReducers],
+          ]),
+        ),
       ),
     }));
   });

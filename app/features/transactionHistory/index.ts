@@ -2,7 +2,7 @@
  * The transaction history of the selected policy: ongoing and past requests, filters, top-up
  * detail and tracking, summaries and the document upload of a transaction.
  */
-import type { FeatureIndex, FsmConfig } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { TransactionHistoryReducers } from './state/reducer';
 import {
@@ -23,11 +23,17 @@ export {
 export * from './state/actionTypes';
 export { initialTransactionHistoryState, type TransactionHistoryState } from './state/reducer';
 
+const sliceReducers = { transactionHistoryInfo: TransactionHistoryReducers };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const transactionHistoryFeature: FeatureIndex = {
   name: 'transactionHistory',
   ApiCallConfig: TransactionHistoryApiCallMiddlewareConfig,
   ResponseHandlerCallConfig: TransactionHistoryResponseMiddlewareConfig,
   FsmConfig: TransactionHistoryfsmConfig,
-  reducers: { transactionHistoryInfo: TransactionHistoryReducers },
+  reducers: sliceReducers,
   routes: TransactionHistoryNavigationConfig,
 };

@@ -16,6 +16,7 @@ import {
   filterChangeAction,
   getClinicDetails,
 } from './legacyActions';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/deviceInfo', () => require('@platform/deviceInfo/fake'));
 jest.mock('@platform/socialSignIn', () => require('@platform/socialSignIn/fake'));
@@ -27,7 +28,7 @@ function run<R>(thunk: StoreThunk<R>): { result: R; dispatched: ActionRecord[] }
     dispatched.push(action);
     return action;
   }) as AppDispatch;
-  return { result: thunk(dispatch, () => ({})), dispatched };
+  return { result: thunk(dispatch, () => partial({})), dispatched };
 }
 
 beforeEach(() => {
@@ -79,7 +80,7 @@ describe('hospital map creators', () => {
     const order: string[] = [];
     const dispatch = ((action: ActionRecord) => order.push(action.type)) as unknown as AppDispatch;
 
-    getClinicDetails('c-1', 'tok', () => order.push('done'))(dispatch, () => ({}));
+    getClinicDetails('c-1', 'tok', () => order.push('done'))(dispatch, () => partial({}));
 
     expect(order).toEqual(['FETCH_CLINIC_DETAILS', 'GET_CLINIC_BY_ID', 'done']);
   });

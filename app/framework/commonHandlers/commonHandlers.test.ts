@@ -11,6 +11,7 @@ import {
   outOfDoctorWorkHours,
   storePageLink,
 } from '.';
+import { partial } from '@framework/testing/partial';
 
 const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
 let document: any;
@@ -33,7 +34,7 @@ beforeEach(() => {
     ],
     commons: [],
   };
-  metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: document } }) });
+  metaHelpers.setStore({ getState: () => partial({ meta: partial({ metaDetail: document }) }) });
 });
 
 describe('doctor service hours', () => {

@@ -11,6 +11,7 @@ import {
   safeObjectFinder,
   transactionLinksMeta,
 } from './metaHelpers';
+import { partial } from '@framework/testing/partial';
 
 const english = {
   language: 'EN',
@@ -40,9 +41,9 @@ const english = {
   ],
 };
 
-let state: AppState = { meta: { metaDetail: english } };
+let state: AppState = partial({ meta: partial({ metaDetail: english }) });
 beforeEach(() => {
-  state = { meta: { metaDetail: english } };
+  state = partial({ meta: { metaDetail: english } });
   metaHelpers.setStore({ getState: () => state });
   ElementErrorManager.setCurrentScreen(undefined);
 });
@@ -61,8 +62,8 @@ describe('missing labels give the key', () => {
 
   test.each([
     ['no store', () => metaHelpers.setStore(null)],
-    ['no document yet', () => (state = { meta: {} })],
-    ['no meta slice', () => (state = {})],
+    ['no document yet', () => (state = partial({ meta: {} }))],
+    ['no meta slice', () => (state = partial({}))],
     [
       'a store that throws',
       () =>
@@ -109,11 +110,11 @@ describe('found labels keep their own type', () => {
 
   test('a new document is read at the next lookup (language change)', () => {
     expect(safeMetaLabelFinder('Login', 'title')).toBe('Welcome, ${0}!');
-    state = {
+    state = partial({
       meta: {
         metaDetail: { screens: [{ key: 'Login', elements: [{ key: 'title', label: 'Selamat' }] }] },
       },
-    };
+    });
     expect(safeMetaLabelFinder('Login', 'title')).toBe('Selamat');
   });
 });

@@ -178,7 +178,7 @@ describe('start-up order', () => {
     const app = makeApp({ 'm:lang_MS_http_core?namespace=MY': ok({ content }) });
     withSim(app, 'MY');
     await app.start(labelsFor('MS'));
-    expect(app.store.getState().meta.metaDetail.screens[0].elements[0].label).toBe('Selamat');
+    expect(app.store.getState().meta.metaDetail.screens?.[0]?.elements?.[0]?.label).toBe('Selamat');
   });
 });
 
@@ -321,7 +321,7 @@ describe('core label failures', () => {
     app.service.requests.length = 0;
     await app.start(labelsFor('EN'));
     expect(app.service.resources().filter((r) => r.includes('_http_core'))).toHaveLength(2);
-    expect(app.store.getState().meta.metaDetail.screens[0].elements[0].label).toBe('again');
+    expect(app.store.getState().meta.metaDetail.screens?.[0]?.elements?.[0]?.label).toBe('again');
   });
 
   test.each<[string, Answer]>([
@@ -345,7 +345,7 @@ describe('core label failures', () => {
         'm:lang_EN_http?namespace=SG',
       ]);
       const state = app.store.getState();
-      expect(state.meta.metaDetail.screens[0].elements[0].label).toBe('older');
+      expect(state.meta.metaDetail.screens?.[0]?.elements?.[0]?.label).toBe('older');
       expect(state.auth.progressStep).toBe(8);
       expect(state.meta.isGetingCountryMeta).toBe(false);
     },

@@ -13,6 +13,7 @@ import {
   replaceScreenStack,
   resetScreenStack,
 } from './NavigationService';
+import { partial } from '@framework/testing/partial';
 
 function fakeStore(state: AppState) {
   const dispatched: ActionRecord[] = [];
@@ -75,10 +76,12 @@ afterEach(() => {
 describe('NavigationService.navigate', () => {
   it('records the screen transition first when a user is signed in', () => {
     jest.useFakeTimers().setSystemTime(new Date('2026-03-04T05:06:07Z'));
-    const { store, dispatched } = fakeStore({
-      auth: { token: 'access' },
-      eventData: { screen: 'Home' },
-    });
+    const { store, dispatched } = fakeStore(
+      partial({
+        auth: partial({ token: 'access' }),
+        eventData: partial({ screen: 'Home' }),
+      }),
+    );
     NavigationService.setStore(store);
 
     NavigationService.navigate('Detail', { id: 1 });
@@ -94,7 +97,9 @@ describe('NavigationService.navigate', () => {
   });
 
   it('only reports the screen change when nobody is signed in, and moves nothing without a navigator', () => {
-    const { store, dispatched } = fakeStore({ auth: { token: undefined } });
+    const { store, dispatched } = fakeStore(
+      partial({ auth: partial({ token: partial(undefined) }) }),
+    );
     NavigationService.setStore(store);
 
     expect(() => NavigationService.navigate('Detail')).not.toThrow();
@@ -108,7 +113,7 @@ describe('NavigationService.navigate', () => {
     mountApp();
     const seen: string[] = [];
     NavigationService.setStore({
-      getState: () => ({}),
+      getState: () => partial({}),
       dispatch: () => seen.push(navigationRef.getCurrentRoute()?.name ?? ''),
     });
 

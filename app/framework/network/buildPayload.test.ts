@@ -11,13 +11,17 @@ import {
 } from './buildPayload';
 import { firstShortCode, isTokenExpired } from './tokenRefresh';
 import { encodeRequestFrame } from './wire';
+import { partial } from '@framework/testing/partial';
 
 const userAgent = { region: 'SG', deviceId: 'device-1', appVersion: '1.0.0' };
 // `auth.token` is held in its at-rest form, as the auth slice stores it.
 const storeOf = (auth: Record<string, unknown> | undefined) => ({
-  getState: (): AppState => ({
-    auth: auth && 'token' in auth ? { ...auth, token: encryptStoredField(auth.token) } : auth,
-  }),
+  getState: (): AppState =>
+    partial({
+      auth: partial(
+        auth && 'token' in auth ? { ...auth, token: encryptStoredField(auth.token) } : auth,
+      ),
+    }),
 });
 const signedIn = storeOf({ token: 'user-token', userAgent });
 const signedOut = storeOf({ userAgent });
@@ -220,7 +224,7 @@ describe('getChannelType', () => {
     ['linkedin', 'ann@example.com', state, 'mobile'],
     [undefined, undefined, {}, ''],
   ])('realm %p with %p gives %p', (realm, email, st, expected) => {
-    expect(getChannelType(realm, email, st)).toBe(expected);
+    expect(getChannelType(realm, email, partial(st))).toBe(expected);
   });
 });
 
@@ -233,7 +237,7 @@ describe('reading failure replies', () => {
 
   it('failureResponseTransformer adds the status message and code without touching the reply', () => {
     const before = JSON.stringify(payload);
-    expect(failureResponseTransformer(payload, {})).toEqual({
+    expect(failureResponseTransformer(payload, partial({}))).toEqual({
       ...payload,
       errorMsg: 'Policy locked',
       errorCode: 7065,

@@ -1,5 +1,6 @@
 import { buildPayload, getDocServiceParams } from './docServiceHelpers';
 import { encryptStoredField } from './storedFieldCipher';
+import { partial } from '@framework/testing/partial';
 
 const signedIn = {
   getState: () => ({
@@ -9,8 +10,11 @@ const signedIn = {
 const nobody = { getState: () => ({ auth: { token: '', email: '' } }) };
 
 test('getDocServiceParams addresses the signed-in customer in clear', () => {
-  expect(getDocServiceParams(signedIn)).toEqual({ id: 'ana@example.com', realm: 'doctor' });
-  expect(getDocServiceParams(nobody)).toEqual({ id: '', realm: 'doctor' });
+  expect(getDocServiceParams(partial(signedIn))).toEqual({
+    id: 'ana@example.com',
+    realm: 'doctor',
+  });
+  expect(getDocServiceParams(partial(nobody))).toEqual({ id: '', realm: 'doctor' });
 });
 
 test.each([
@@ -23,5 +27,5 @@ test.each([
   ['nobody signed in, nothing else given', nobody, ['getSlots'], { operation: 'getSlots' }],
 ])('buildPayload: %s', (_name, store, args, expected) => {
   const [operation, event, body, params] = args as [string, string?, unknown?, any?];
-  expect(buildPayload(store, operation, event, body, params)).toEqual(expected);
+  expect(buildPayload(partial(store), operation, event, body, params)).toEqual(expected);
 });

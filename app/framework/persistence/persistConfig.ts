@@ -88,7 +88,11 @@ export function makePersistConfig({
     storage,
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICE_KEYS],
-    transforms: [memoryOnly, storedFieldReview, doctorServicesAtRest],
+    transforms: [
+      memoryOnly,
+      storedFieldReview,
+      doctorServicesAtRest,
+    ] as PersistConfig<AppState>['transforms'],
     // Restored records are laid over the initial ones, so fields added since keep defaults.
     stateReconciler: autoMergeLevel2,
     migrate: createMigrate(persistMigrations, { debug: false }),

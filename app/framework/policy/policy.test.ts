@@ -19,6 +19,7 @@ import {
   getDocumentById,
   updateContactSignPass,
 } from '.';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -42,7 +43,7 @@ const labels = {
 };
 
 beforeEach(() => {
-  metaHelpers.setStore({ getState: () => ({ meta: { metaDetail: labels } }) });
+  metaHelpers.setStore({ getState: () => partial({ meta: partial({ metaDetail: labels }) }) });
 });
 
 describe('premium due status', () => {

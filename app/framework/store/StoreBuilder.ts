@@ -29,6 +29,13 @@ export interface StorePair {
 
 export const APP_CONFIG_KEY = 'appConfig';
 
+declare module '../types' {
+  interface RootState {
+    /** The build's addresses and keys, kept beside the slices for the senders. */
+    [APP_CONFIG_KEY]?: SenderConfig;
+  }
+}
+
 /**
  * Without a persisted reducer redux-persist's persistStore never reports bootstrapped, which
  * would hold a persistence gate closed; this one is ready at once and stores nothing.

@@ -1,6 +1,7 @@
 import { makeTestStore } from '../testing/storeTestUtils';
 import type { ActionRecord, FeatureIndex, FsmHandlerArgs } from '../types';
 import { StoreBuilder, holdForLaterFeatures, joinLaterFeatures } from '.';
+import { slicesOf } from '@framework/testing/partial';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -73,7 +74,7 @@ describe('features that join the running store later', () => {
       'FETCH_CLAIMS',
       'OPEN',
     ]);
-    expect(t.store.getState().claims).toEqual({ opened: [1, 2] });
+    expect(slicesOf(t.store.getState()).claims).toEqual({ opened: [1, 2] });
     expect(t.senders.sent.map((s) => s.envelope.operation)).toEqual(['getClaims']);
 
     // Once joined nothing waits any more.

@@ -5,6 +5,7 @@ import {
   createReducerManager,
   resetRootReducerForTests,
 } from './reducerManager';
+import { partial, slicesOf } from '@framework/testing/partial';
 
 const counter = (state = 0, action: ActionRecord) => (action.type === 'INC' ? state + 1 : state);
 const tagged =
@@ -27,8 +28,8 @@ describe('reducer manager', () => {
     for (let i = 0; i < 50; i += 1) manager.add(`slice${i}`, tagged(String(i)));
     expect(first).not.toHaveBeenCalled();
     const state = manager.reduce(undefined, { type: 'INC' });
-    expect(state.first).toBe(1);
-    expect(state.slice49).toBe('49');
+    expect(slicesOf(state).first).toBe(1);
+    expect(slicesOf(state).slice49).toBe('49');
     // Only the action itself: a combination runs no probing actions through the slices.
     expect(first).toHaveBeenCalledTimes(1);
   });
@@ -40,13 +41,15 @@ describe('reducer manager', () => {
     const state = manager.reduce(undefined, { type: 'INC' });
     const next = manager.reduce(state, { type: 'INC' });
     expect(next).not.toBe(state);
-    expect(next.broken).toBe(state.broken);
+    expect(slicesOf(next).broken).toBe(slicesOf(state).broken);
     expect(() => manager.reduce(next, { type: 'BREAK' })).toThrow('"broken"');
   });
 
   it('drops a key that no slice answers for, as the state comes back', () => {
     const manager = createReducerManager({ counter });
-    expect(manager.reduce({ counter: 1, stray: true }, { type: 'NOOP' })).toEqual({ counter: 1 });
+    expect(manager.reduce(partial({ counter: 1, stray: true }), { type: 'NOOP' })).toEqual({
+      counter: 1,
+    });
   });
 
   it('drops a removed key from the next state; a second remove does nothing', () => {
@@ -92,7 +95,7 @@ describe('root reducer', () => {
     expect(start).not.toHaveProperty('counter');
     addReducers({ counter, trigger: tagged('replaced') });
     const next = root(start, { type: 'INC' });
-    expect(next.counter).toBe(1);
+    expect(slicesOf(next).counter).toBe(1);
     expect(next.trigger).toBe(start.trigger);
   });
 });

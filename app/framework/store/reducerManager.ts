@@ -20,11 +20,15 @@ const hasOwn = Object.prototype.hasOwnProperty;
  * drop out, an unchanged state comes back as it was) but without its shape probe, which runs
  * every slice twice more on each combination and costs the start-up a dozen milliseconds.
  */
+/** The state as the combiner walks it: slices by key. */
+type Slices = Record<string, unknown>;
+
 function combine(map: ReducerMap): Reducer<AppState, ActionRecord> {
   const keys = Object.keys(map);
   const slices = keys.map((key) => map[key]);
-  return (state: AppState = {}, action: ActionRecord) => {
-    const next: AppState = {};
+  return (given: AppState | undefined, action: ActionRecord) => {
+    const state = (given ?? {}) as Slices;
+    const next: Slices = {};
     let changed = false;
     for (let i = 0; i < keys.length; i += 1) {
       const key = keys[i];
@@ -36,8 +40,8 @@ function combine(map: ReducerMap): Reducer<AppState, ActionRecord> {
       next[key] = after;
       changed = changed || after !== before;
     }
-    if (!changed && keys.length === Object.keys(state).length) return state;
-    return next;
+    if (!changed && keys.length === Object.keys(state).length) return state as unknown as AppState;
+    return next as unknown as AppState;
   };
 }
 
@@ -54,8 +58,9 @@ export function createReducerManager(reducers: ReducerMap): ReducerManager {
       let current = state;
       if (keysToRemove.length > 0) {
         if (current) {
-          current = { ...current };
-          for (const key of keysToRemove) delete current[key];
+          const copy: Slices = { ...current };
+          for (const key of keysToRemove) delete copy[key];
+          current = copy as unknown as AppState;
         }
         keysToRemove = [];
       }

@@ -341,7 +341,7 @@ export class AppEnvironment {
     if (!state) return;
     for (const listeners of Object.values(this.stateListeners)) {
       for (const [sliceKey, listener] of Object.entries(listeners)) {
-        const value = state[sliceKey];
+        const value = (state as unknown as Record<string, unknown>)[sliceKey];
         if (Object.is(value, this.prevStateValues[sliceKey])) continue;
         this.prevStateValues[sliceKey] = value;
         try {

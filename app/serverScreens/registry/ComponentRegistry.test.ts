@@ -2,6 +2,7 @@ import { makeTestStore, okReply, settle, type TestStore } from '@framework/testi
 
 import { setReduxStore } from '../connect';
 import { FILES, makeTestEngine, servePackage, type TestEngine } from '../testing/testEngine';
+import { slicesOf } from '@framework/testing/partial';
 
 // Records the order in which rows and slices reach the store, around the real functions.
 const storeCalls: string[] = [];
@@ -292,7 +293,7 @@ describe('middleware configurations', () => {
     expect(sent).toMatchObject({ operation: 'getResourceById', id: 'm:sample:items' });
     test.reply(sent, okReply({ items: [{ name: 'Term' }] }));
     await settle();
-    expect(test.store.getState().sampleList).toEqual({ items: [{ name: 'Term' }] });
+    expect(slicesOf(test.store.getState()).sampleList).toEqual({ items: [{ name: 'Term' }] });
   });
 
   it('adds only a response table for a configuration with only a response handler', () => {

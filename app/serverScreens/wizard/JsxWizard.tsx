@@ -14,7 +14,6 @@ import {
   useState,
 } from 'react';
 import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { pageKeys } from '@framework/navigation';
 import type { ActionRecord, AppState } from '@framework/types';
@@ -32,6 +31,7 @@ import {
   type WizardNavigation,
 } from './wizardMoves';
 import { withPropsFromNavigation } from './withPropsFromNavigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 setRendererServices({ env: AppEnv, registry: componentRegistry });
 
@@ -71,8 +71,8 @@ function firstStep(config: WizardConfig, dispatch: (action: ActionRecord) => unk
 }
 
 function StepBody(props: Rec & { stepName: string }) {
-  const auth = useSelector((state: AppState) => selectAuth(state));
-  const language = useSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const auth = useAppSelector((state: AppState) => selectAuth(state));
+  const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
   const { stepName, ...rest } = props;
   return <GenericContainer {...rest} screen={stepName} auth={auth} language={language} isLoading />;
 }
@@ -121,7 +121,7 @@ type Load =
   | { status: 'ready'; config: WizardConfig; Stack: WizardStack; start: string | undefined };
 
 export default function JsxWizard({ navigation, route }: { navigation: any; route: any }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const wizardId = route?.params?.wizardId;
   const wizardParams = route?.params?.wizardParams;
   const [load, setLoad] = useState<Load>({ status: 'loading' });

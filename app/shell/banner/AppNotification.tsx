@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ActionRecord, AppDispatch } from '@framework/types';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { bannerTextStyles } from './styles';
 import { TimeoutNotification } from './TimeoutNotification';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Action types of the notification centre that the banner reports to. */
 export const bannerActionTypes = {
@@ -114,8 +114,8 @@ function OrdinaryBanner({
 
 /** The banner laid over the current screen: the newest entry of the notification queue. */
 export function AppNotification() {
-  const dispatch = useDispatch<AppDispatch>();
-  const queue = useSelector(selectNotificationQueue);
+  const dispatch = useAppDispatch();
+  const queue = useAppSelector(selectNotificationQueue);
 
   useEffect(() => {
     if (queue.length > 1) removeNotificationFromQueue(dispatch, queue);

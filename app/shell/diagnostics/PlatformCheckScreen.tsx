@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
@@ -7,6 +6,7 @@ import type { AppState } from '@framework/types';
 
 import { isGalleryAvailable, shellRoutes } from '../shellRoutes';
 import { DIAGNOSTICS, diagnosticsTypes, type CheckResult } from './diagnosticsFeature';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 function describe(result: CheckResult): string {
   switch (result.state) {
@@ -24,20 +24,20 @@ function describe(result: CheckResult): string {
 /** A label of this screen from the market's label document, else the built-in text. */
 function useLabel(key: string, fallback: string): string {
   // Re-read whenever a new label document arrives.
-  useSelector((state: AppState) => state.meta?.metaDetail);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   const label = safeMetaLabelFinder(DIAGNOSTICS, key);
   return typeof label === 'string' && label !== key ? label : fallback;
 }
 
 /** Shows whether the platform answers over each transport. */
 export default function PlatformCheckScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const subtitle = useLabel('subtitle', 'Platform check');
   const eventLabel = useLabel('eventCheck', 'Event (socket)');
   const profileLabel = useLabel('profileCheck', 'Profile');
   const galleryLabel = useLabel('gallery', 'Component gallery');
-  const checks = useSelector((state: AppState) => state.platformCheck);
-  const loading = useSelector((state: AppState) => Boolean(state.trigger?.isLoading));
+  const checks = useAppSelector((state: AppState) => state.platformCheck);
+  const loading = useAppSelector((state: AppState) => Boolean(state.trigger?.isLoading));
 
   return (
     <View style={styles.container} testID="platformCheck.screen">

@@ -1,5 +1,5 @@
 import { buildPayload, failureResponseTransformer } from '@framework/network';
-import type { ActionRecord, FeatureIndex, ResponsePayload } from '@framework/types';
+import type { ActionRecord, FeatureIndex, ResponsePayload, SlicesOf } from '@framework/types';
 
 /**
  * A small platform check shown until the start-up flow takes over the first screen: one
@@ -64,6 +64,12 @@ export function diagnosticsReducer(
   }
 }
 
+const sliceReducers = { platformCheck: diagnosticsReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const diagnosticsFeature: FeatureIndex = {
   name: 'platformCheck',
   ApiCallConfig: {
@@ -97,5 +103,5 @@ export const diagnosticsFeature: FeatureIndex = {
       },
     },
   },
-  reducers: { platformCheck: diagnosticsReducer },
+  reducers: sliceReducers,
 };

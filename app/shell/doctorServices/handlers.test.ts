@@ -18,6 +18,7 @@ import {
   MediVoxServiceHandler,
   SCGetStartedHandler,
 } from './partnerHandlers';
+import { partial } from '@framework/testing/partial';
 
 type Rec = Record<string, any>;
 
@@ -26,18 +27,19 @@ const NOW = Date.now();
 /** A handler run over a fixed state: what it returned and what it dispatched on the way. */
 function run(handler: FsmHandler, state: Rec, payload?: Rec, switches: Rec = {}) {
   metaHelpers.setStore({
-    getState: () => ({
-      meta: {
-        metaDetail: {
-          screens: [
-            {
-              key: 'TalkToADoctor',
-              elements: Object.entries(switches).map(([key, label]) => ({ key, label })),
-            },
-          ],
-        },
-      },
-    }),
+    getState: () =>
+      partial({
+        meta: partial({
+          metaDetail: {
+            screens: [
+              {
+                key: 'TalkToADoctor',
+                elements: Object.entries(switches).map(([key, label]) => ({ key, label })),
+              },
+            ],
+          },
+        }),
+      }),
   });
   const dispatched: ActionRecord[] = [];
   const store = {

@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { CoreActionTypes } from '@framework/actions';
 import type { AppState } from '@framework/types';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Announces once per creation, before the screen is painted, that the classic flow has loaded. */
 export function App() {
-  const dispatch = useDispatch();
-  useSelector((state: AppState) => state.auth?.isPreloadDone);
+  const dispatch = useAppDispatch();
+  useAppSelector((state: AppState) => state.auth?.isPreloadDone);
   // After the render, not during it: the dispatches re-render the gates above this component.
   useLayoutEffect(() => {
     dispatch({ context: 'ALL', type: CoreActionTypes.APP_LOADED });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Linking, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ExtractPayloadFromRawMsg, isAppsFlyerUrl } from '@framework/links';
 import { logger } from '@framework/logger';
@@ -43,6 +42,7 @@ import {
   ROZEVI_CHAT_BOT,
   RozeviChatNotificationModal,
 } from './Overlays';
+import { useAppSelector } from '@framework/store/hooks';
 
 const SCOPE = 'App';
 
@@ -96,7 +96,9 @@ function createNavigationMoves() {
       return;
     }
     tries = 0;
-    while (waiting.length > 0) applyNavigationValue(waiting.shift());
+    for (let next = waiting.shift(); next !== undefined; next = waiting.shift()) {
+      applyNavigationValue(next);
+    }
   };
   return {
     push(value: StoreState['appNavigation']) {
@@ -163,9 +165,9 @@ export function App(props: AppProps) {
     });
   }, [store, popupInfo]);
 
-  const country = useSelector((state: StoreState) => state.meta?.updatedCountryCode ?? '');
-  const languageCode = useSelector((state: StoreState) => state.meta?.updatedLanguageCode ?? '');
-  const language = useSelector((state: StoreState) => state.userPreferences?.language ?? '');
+  const country = useAppSelector((state: StoreState) => state.meta?.updatedCountryCode ?? '');
+  const languageCode = useAppSelector((state: StoreState) => state.meta?.updatedLanguageCode ?? '');
+  const language = useAppSelector((state: StoreState) => state.userPreferences?.language ?? '');
   const previous = useRef({ country, language });
   useEffect(() => {
     const before = previous.current;
@@ -191,8 +193,10 @@ export function App(props: AppProps) {
 
   useEffect(() => mountRuntime(store, () => latest.current), [store]);
 
-  const signedIn = useSelector((state: StoreState) => Boolean(state.auth?.token));
-  const onChatBot = useSelector((state: StoreState) => state.eventData?.screen === ROZEVI_CHAT_BOT);
+  const signedIn = useAppSelector((state: StoreState) => Boolean(state.auth?.token));
+  const onChatBot = useAppSelector(
+    (state: StoreState) => state.eventData?.screen === ROZEVI_CHAT_BOT,
+  );
 
   return (
     <View style={styles.root}>

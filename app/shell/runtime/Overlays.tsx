@@ -1,6 +1,5 @@
 import { createElement, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
@@ -14,6 +13,7 @@ import { rozeviActionTypes } from '@state/rozevi/actionTypes';
 
 import { handleCloseNotification, handleGoToChat, handleOnCallAccepted } from './callHandling';
 import { Draggable, type Bounds } from './Draggable';
+import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 // Read once when the unit loads: the floating views keep to the window of the start.
 const WINDOW = Dimensions.get('window');
@@ -66,8 +66,8 @@ function LazyStreamVideo(props: StreamVideoProps) {
 
 /** The floating live-stream player, while a stream address is saved. */
 export function InsetVideo() {
-  const store = useStore() as unknown as AppStore;
-  const url = useSelector((state: AppState) => state.communityEvents?.kivoStreamURL);
+  const store = useAppStore() as unknown as AppStore;
+  const url = useAppSelector((state: AppState) => state.communityEvents?.kivoStreamURL);
   if (typeof url !== 'string' || url === '') return null;
   return (
     <Draggable
@@ -95,7 +95,7 @@ export function InsetVideo() {
 
 /** The floating chatbot bubble. */
 export function ChatBotBubble() {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore() as unknown as AppStore;
   return (
     <Draggable
       x={WINDOW.width - 100}
@@ -124,8 +124,8 @@ export function ChatBotBubble() {
 
 /** The chatbot prompt at the bottom of the screen. */
 export function RozeviChatNotificationModal() {
-  const store = useStore() as unknown as AppStore;
-  const visible = useSelector((state: AppState) => state.rozevi?.showChatModal === true);
+  const store = useAppStore() as unknown as AppStore;
+  const visible = useAppSelector((state: AppState) => state.rozevi?.showChatModal === true);
   const hide = () => store.dispatch({ type: rozeviActionTypes.hideChatModel });
   return (
     <Modal
@@ -173,11 +173,11 @@ export function RozeviChatNotificationModal() {
 
 /** The incoming video-sale call, with its accept and decline. */
 export function IncomingCallView() {
-  const store = useStore() as unknown as AppStore;
-  const ringing = useSelector(
+  const store = useAppStore() as unknown as AppStore;
+  const ringing = useAppSelector(
     (state: AppState) => state.customerConnect?.videoSalesIncomingCall === true,
   );
-  const caller = useSelector(
+  const caller = useAppSelector(
     (state: AppState) => state.customerConnect?.videoCallWith as string | undefined,
   );
   const [busy, setBusy] = useState(false);
@@ -216,11 +216,11 @@ export function IncomingCallView() {
 
 /** The in-app chat banner: a message from an agent or an expert while the user is elsewhere. */
 export function ChatBanner() {
-  const store = useStore() as unknown as AppStore;
-  const shown = useSelector(
+  const store = useAppStore() as unknown as AppStore;
+  const shown = useAppSelector(
     (state: AppState) => state.customerConnect?.isCustomerNotificationArrived === true,
   );
-  const sender = useSelector(
+  const sender = useAppSelector(
     (state: AppState) => state.customerConnect?.senderName as string | undefined,
   );
   if (!shown) return null;

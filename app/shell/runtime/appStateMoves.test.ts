@@ -2,6 +2,7 @@ import { setHealthTracker } from '@framework/device/healthTracking';
 
 import { createAppStateMoves } from './appStateMoves';
 import { makeShellStore } from './testing/shellStore';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 jest.mock('../startup/countryCheck', () => ({
@@ -38,7 +39,7 @@ function storeWith({ signedIn, meta }: { signedIn: boolean; meta: boolean }) {
   test.store.getState = () => ({
     ...getState(),
     auth: { ...getState().auth, token: signedIn ? 'tok' : '' },
-    meta: { ...getState().meta, commonMeta: meta ? { enabledCountries: [] } : undefined },
+    meta: { ...getState().meta, commonMeta: partial(meta ? { enabledCountries: [] } : undefined) },
     TicTracHome: {
       backgroundDispatchAction: [
         { type: 'rurevuva/getChallengeDefinition', payload: { id: 1 } },

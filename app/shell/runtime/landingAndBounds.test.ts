@@ -1,6 +1,7 @@
 import { landingConfig } from './logoutHandler';
 import { clampToBounds } from './Draggable';
 import { makeShellStore } from './testing/shellStore';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 
@@ -25,7 +26,7 @@ describe('landingConfig', () => {
   ])('a registered device (%s) goes on without a stack reset', (isRegistered, expected) => {
     const test = makeShellStore();
     const getState = test.store.getState;
-    test.store.getState = () => ({ ...getState(), bootStrap: { isRegistered } });
+    test.store.getState = () => ({ ...getState(), bootStrap: partial({ isRegistered }) });
     const produced = landingConfig({
       store: test.store,
       action: { type: 'ANY', payload: { x: 1 } },
@@ -36,7 +37,7 @@ describe('landingConfig', () => {
   it('through the state machine the landing continue opens the login of a registered device', () => {
     const test = makeShellStore();
     const getState = test.store.getState;
-    test.store.getState = () => ({ ...getState(), bootStrap: { isRegistered: true } });
+    test.store.getState = () => ({ ...getState(), bootStrap: partial({ isRegistered: true }) });
     test.store.dispatch({ context: 'KivoLanding', type: 'LANDING_CONTINUE' });
     expect(test.store.getState().appNavigation).toEqual({ currentPage: 'KivoLogin', params: {} });
   });

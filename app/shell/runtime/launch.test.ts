@@ -5,6 +5,7 @@ import { socialAppLinksFake } from '@platform/socialAppLinks/fake';
 import { appLaunchHandler, firstScreenOf } from '../startup/launchFeature';
 import { deferredLinkPairs } from './launchChores';
 import { makeShellStore } from './testing/shellStore';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 jest.mock('@platform/commonBridge', () => require('@platform/commonBridge/fake'));
@@ -81,7 +82,11 @@ describe('the first screen', () => {
   it('a store with no flags at all gives "Login" and the further-open path', async () => {
     const test = makeShellStore();
     const getState = test.store.getState;
-    test.store.getState = () => ({ ...getState(), auth: undefined, eventData: undefined });
+    test.store.getState = () => ({
+      ...getState(),
+      auth: partial(undefined),
+      eventData: partial(undefined),
+    });
     const produced = appLaunchHandler({ store: test.store, action: { type: 'APP_LOADED' } });
     expect(produced?.payload).toMatchObject({ navigateTo: 'Login' });
     expect(openEvents(test)).toEqual([['furtherOpen', 'Login']]);

@@ -28,7 +28,8 @@ const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '' || value === false;
 
 function videoScreenOpen(store: AppStore, slice: 'communityEvents' | 'qelSorvin'): boolean {
-  return store.getState()?.[slice]?.isVideoScreen === true;
+  const open = store.getState()?.[slice] as { isVideoScreen?: boolean } | undefined;
+  return open?.isVideoScreen === true;
 }
 
 /** A message about a stored communication: marks it new and fetches it for the centre. */

@@ -1,4 +1,4 @@
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { BANNER_QUEUE_KEY, bannerQueueReducer } from './bannerQueue';
 import { CONSENT_KEY, consentManagementReducer } from './consent';
@@ -16,14 +16,20 @@ export * from './policyCheckDecision';
 export * from './wizardModel';
 export { modelPathParts, setAtModelPath } from './modelPath';
 
+const sliceReducers = {
+  [BANNER_QUEUE_KEY]: bannerQueueReducer,
+  [POLICY_CHECK_KEY]: policyCheckDecisionReducer,
+  [DOCTOR_PROFILE_KEY]: doctorProfileReducer,
+  [OUTBREAK_TRENDS_KEY]: outbreakTrendsReducer,
+  [CONSENT_KEY]: consentManagementReducer,
+  [WIZARD_MODEL_KEY]: wizardModelReducer,
+};
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const appWideFeature: FeatureIndex = {
   name: 'appWide',
-  reducers: {
-    [BANNER_QUEUE_KEY]: bannerQueueReducer,
-    [POLICY_CHECK_KEY]: policyCheckDecisionReducer,
-    [DOCTOR_PROFILE_KEY]: doctorProfileReducer,
-    [OUTBREAK_TRENDS_KEY]: outbreakTrendsReducer,
-    [CONSENT_KEY]: consentManagementReducer,
-    [WIZARD_MODEL_KEY]: wizardModelReducer,
-  },
+  reducers: sliceReducers,
 };

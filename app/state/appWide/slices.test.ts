@@ -17,6 +17,7 @@ import {
   policyCheckActionTypes as P,
   policyCheckDecisionReducer,
 } from './policyCheckDecision';
+import { partial } from '@framework/testing/partial';
 
 describe('policy-check decision', () => {
   const check = (body?: unknown) => ({
@@ -96,7 +97,7 @@ describe('doctor profile', () => {
   it('stores the success payload and returns to empty on failure', () => {
     const payload = { payload: [{ name: 'Dr. Lee' }] };
     const stored = doctorProfileReducer(undefined, { type: D.GET_DOCTOR_PROFILE_SUCCESS, payload });
-    expect(selectDoctorName({ doctorProfile: stored })).toBe('Dr. Lee');
+    expect(selectDoctorName(partial({ doctorProfile: stored }))).toBe('Dr. Lee');
     expect(doctorProfileReducer(stored, { type: D.GET_DOCTOR_PROFILE_FAILURE })).toEqual({
       doctorProfile: {},
     });

@@ -14,6 +14,7 @@ import type {
   FeatureIndex,
   ResponseHandlerCallConfig,
   ResponsePayload,
+  SlicesOf,
 } from '@framework/types';
 
 import { isSessionEnd } from '../session/actionTypes';
@@ -128,9 +129,15 @@ export const bmiResponseConfig: ResponseHandlerCallConfig = {
 
 export const selectBmi = (state: AppState): BmiState => state.bmi ?? initialBmiState;
 
+const sliceReducers = { bmi: bmiReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const bmiFeature: FeatureIndex = {
   name: 'bmi',
   ApiCallConfig: bmiApiConfig,
   ResponseHandlerCallConfig: bmiResponseConfig,
-  reducers: { bmi: bmiReducer },
+  reducers: sliceReducers,
 };

@@ -1,4 +1,4 @@
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { CustomerConnectReducer } from './reducer';
 
@@ -55,7 +55,14 @@ export {
 export type { VideoSaveResult, VideoSaveServices } from './videoDownload';
 
 /** The chat and call slice, mounted under `customerConnect`. */
+
+const sliceReducers = { customerConnect: CustomerConnectReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const customerConnectFeature: FeatureIndex = {
   name: 'customerConnect',
-  reducers: { customerConnect: CustomerConnectReducer },
+  reducers: sliceReducers,
 };

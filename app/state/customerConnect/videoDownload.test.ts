@@ -11,6 +11,7 @@ import {
   writeFile,
   type VideoSaveServices,
 } from './videoDownload';
+import { partial } from '@framework/testing/partial';
 
 function makeServices(overrides: Partial<VideoSaveServices> = {}) {
   const written: { path: string; content: string }[] = [];
@@ -113,7 +114,8 @@ test('two names made in the same second differ', () => {
 });
 
 describe('downloadChatVideo', () => {
-  const run = (document: unknown) => downloadChatVideo(document)(jest.fn() as any, () => ({}));
+  const run = (document: unknown) =>
+    downloadChatVideo(document)(jest.fn() as any, () => partial({}));
 
   test('saves nothing for a document that is not a video', async () => {
     await expect(run({ contentType: 'application/pdf', content: 'AAAA' })).resolves.toBeNull();

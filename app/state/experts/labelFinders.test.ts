@@ -7,6 +7,7 @@ import {
   metaFinder,
   PW_metaFinder,
 } from './labelFinders';
+import { partial } from '@framework/testing/partial';
 
 const screen = (key: string) => ({ key, elements: [{ key: 'title', label: `title of ${key}` }] });
 
@@ -16,7 +17,7 @@ beforeAll(() => {
       screen,
     ),
   };
-  metaHelpers.setStore({ getState: () => ({ meta: { metaDetail } }) });
+  metaHelpers.setStore({ getState: () => partial({ meta: partial({ metaDetail }) }) });
 });
 afterAll(() => metaHelpers.setStore(null));
 

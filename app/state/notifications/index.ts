@@ -1,4 +1,4 @@
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { notificationsReducer } from './slice';
 import { notificationApiConfig, notificationResponseConfig } from './tables';
@@ -10,9 +10,16 @@ export { initialNotificationsState, notificationsReducer } from './slice';
 export type { NotificationItem, NotificationsState } from './slice';
 
 /** The notification centre's slice and request rows; its screens come with the centre's routes. */
+
+const sliceReducers = { notifications: notificationsReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const notificationsFeature: FeatureIndex = {
   name: 'notifications',
   ApiCallConfig: notificationApiConfig,
   ResponseHandlerCallConfig: notificationResponseConfig,
-  reducers: { notifications: notificationsReducer },
+  reducers: sliceReducers,
 };

@@ -10,6 +10,7 @@ import {
   verifyUserContactWithOtp,
 } from './index';
 import { failedReply, makeJourneyStore, okReply, requestsSent } from './testing/journeyStore';
+import { partial } from '@framework/testing/partial';
 
 const record = {
   desc: 'Selfie',
@@ -149,7 +150,9 @@ describe('verifyUserContactWithOtp', () => {
   it('resolves false at once without a usable contact', async () => {
     const dispatch = jest.fn();
     await expect(
-      verifyUserContactWithOtp(null, null, [{ name: 'email', value: '' }])(dispatch, () => ({})),
+      verifyUserContactWithOtp(null, null, [{ name: 'email', value: '' }])(dispatch, () =>
+        partial({}),
+      ),
     ).resolves.toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
   });

@@ -12,6 +12,7 @@ import {
   okReply,
   requestsSent,
 } from './testing/journeyStore';
+import { partial } from '@framework/testing/partial';
 
 type Rec = Record<string, any>;
 
@@ -204,26 +205,29 @@ describe('host-store adapter and errors', () => {
     });
     expect(auth.token).toMatch(/^v2:/);
     const dispatch = jest.fn();
-    expect(applicationMap.auth.getToken({ auth }, dispatch)).toBe('tok');
-    expect(applicationMap.auth.getRefreshToken({ auth }, dispatch)).toBe('ref');
+    expect(applicationMap.auth.getToken(partial({ auth }), dispatch)).toBe('tok');
+    expect(applicationMap.auth.getRefreshToken(partial({ auth }), dispatch)).toBe('ref');
     expect(
-      applicationMap.auth.getToken({ auth: authReducer(undefined, { type: 'x' }) }, dispatch),
+      applicationMap.auth.getToken(
+        partial({ auth: authReducer(undefined, { type: 'x' }) }),
+        dispatch,
+      ),
     ).toBeUndefined();
   });
 
   test('readers', () => {
     const dispatch = jest.fn();
-    expect(applicationMap.auth.getRuvoRealm(state, dispatch)).toBe('ruvo_sg');
-    expect(applicationMap.auth.getPlatformToken(state, dispatch)).toBeUndefined();
-    expect(applicationMap.meta.locale(state, dispatch)).toBe('en-SG');
-    expect(applicationMap.meta.countryDateFormat(state, dispatch)).toBe('DD/MM/YYYY');
-    expect(applicationMap.meta.paymentRealmNeeded(state, dispatch)).toBe(true);
-    expect(applicationMap.user.id(state, dispatch)).toBe('c1');
+    expect(applicationMap.auth.getRuvoRealm(partial(state), dispatch)).toBe('ruvo_sg');
+    expect(applicationMap.auth.getPlatformToken(partial(state), dispatch)).toBeUndefined();
+    expect(applicationMap.meta.locale(partial(state), dispatch)).toBe('en-SG');
+    expect(applicationMap.meta.countryDateFormat(partial(state), dispatch)).toBe('DD/MM/YYYY');
+    expect(applicationMap.meta.paymentRealmNeeded(partial(state), dispatch)).toBe(true);
+    expect(applicationMap.user.id(partial(state), dispatch)).toBe('c1');
   });
 
   test('action makers dispatch only when called', () => {
     const dispatch = jest.fn();
-    const update = applicationMap.auth.updateRefreshToken(state, dispatch);
+    const update = applicationMap.auth.updateRefreshToken(partial(state), dispatch);
     expect(dispatch).not.toHaveBeenCalled();
     update({ token: 'n' });
     update({ token: 'm' });
@@ -236,7 +240,7 @@ describe('host-store adapter and errors', () => {
   test.each([[undefined], [{}], [{ code: undefined }]])(
     'no code in %p gives the generic text',
     (status) => {
-      expect(getErrorMessageFromStatus(status as any, state)).toBe(
+      expect(getErrorMessageFromStatus(status as any, partial(state))).toBe(
         'An error occurred. Please try again later.',
       );
     },

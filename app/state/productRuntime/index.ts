@@ -1,5 +1,5 @@
 /** The product runtime store, the journey runtime actions and the journeys' shared tables. */
-import type { FeatureIndex, FsmConfig } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { commonApiCallConfig, commonResponseHandlerCallConfig } from './commonJourneyTables';
 import { mergeJourneyFsmConfigs } from './journeyFsm';
@@ -61,6 +61,13 @@ export function makeJourneyFsmConfig(tables: (FsmConfig | undefined)[] = []): Fs
 }
 
 /** The runtime as a classic feature: its slice and the journeys' shared request tables. */
+
+const sliceReducers = { [PRODUCT_RUNTIME_KEY]: productRuntimeReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const productRuntimeFeature: FeatureIndex = {
   name: 'productRuntime',
   ApiCallConfig: { ...commonApiCallConfig, ...salesRuntimeApiCallConfig },
@@ -69,7 +76,7 @@ export const productRuntimeFeature: FeatureIndex = {
     ...salesRuntimeResponseHandlerCallConfig,
   },
   FsmConfig: makeJourneyFsmConfig(),
-  reducers: { [PRODUCT_RUNTIME_KEY]: productRuntimeReducer },
+  reducers: sliceReducers,
 };
 export * from './captureActions';
 export * from './contactCheck';

@@ -27,6 +27,7 @@ import {
   updateProduct,
 } from './runtimeActions';
 import * as selectors from './selectors';
+import { partial } from '@framework/testing/partial';
 
 const run = (...actions: any[]) =>
   actions.reduce((state, action) => productRuntimeReducer(state, action), undefined as any);
@@ -63,8 +64,8 @@ describe('productRuntime slice', () => {
 
   test('neighbouring slices', () => {
     const state = asState(run({ type: '@@init' }));
-    expect(selectors.getMyPolicyStore(state)).toEqual({ a: 1 });
-    expect(selectors.getTriggerStore(state).isLoading).toBe(true);
+    expect(selectors.getMyPolicyStore(partial(state))).toEqual({ a: 1 });
+    expect(selectors.getTriggerStore(partial(state)).isLoading).toBe(true);
   });
 
   test.each([

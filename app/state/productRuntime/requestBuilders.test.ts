@@ -15,6 +15,7 @@ import {
   mapVocabToObject,
 } from './requestBuilders';
 import { updateProduct, updateProductStore } from './runtimeActions';
+import { partial } from '@framework/testing/partial';
 
 function stateWith(...actions: any[]) {
   const productRuntime = actions.reduce(
@@ -87,9 +88,9 @@ describe('journey request builders', () => {
     [[person(false), person(false)], { noOfAdults: 2, noOfChildren: 0 }],
     [[], undefined],
   ])('adults and children of %j', (riskObjects, expected) => {
-    expect(getNumberOfAdultsAndChild(stateWith(updateProductStore({ riskObjects })))).toEqual(
-      expected,
-    );
+    expect(
+      getNumberOfAdultsAndChild(partial(stateWith(updateProductStore({ riskObjects })))),
+    ).toEqual(expected);
   });
 
   describe('mapProduct', () => {
@@ -112,7 +113,7 @@ describe('journey request builders', () => {
     );
 
     test('fresh choice, then stored, then defaults; false stops the search; first name wins', () => {
-      const entry = mapProduct('P1', defs, state, {
+      const entry = mapProduct('P1', defs, partial(state), {
         globalAttributes: { flag: 'default', sumAssured: 1, noOfAdults: 9 },
         newUpdatedProduct: {
           code: 'P1',
@@ -134,7 +135,7 @@ describe('journey request builders', () => {
       const entry = mapProduct(
         'R1',
         [{ name: 'x', attributeMapping: { attributeName: 'isSelected' } }],
-        state,
+        partial(state),
         {
           newUpdatedProduct: {
             code: 'P1',
@@ -163,7 +164,7 @@ describe('journey request builders', () => {
         components: [{ code: 'R1', attributes: [{ name: 'isSelected', value: true }] }],
       }),
     );
-    const body = createComputePremiumRequest(definition, 'SALES', state, {
+    const body = createComputePremiumRequest(definition, 'SALES', partial(state), {
       globalAttributes: { sumAssured: 100000 },
     });
     expect(body).toEqual({
@@ -185,24 +186,30 @@ describe('journey request builders', () => {
   });
 
   test('benefits keep the scope and the customer role; a missing definition is an invalid product', () => {
-    const built = createComputeBenefitsRequest(definition, 'SALES', 'ALL', stateWith(), {});
+    const built = createComputeBenefitsRequest(
+      definition,
+      'SALES',
+      'ALL',
+      partial(stateWith()),
+      {},
+    );
     expect('body' in built && built.body.functions).toEqual(['F_Death']);
     expect('body' in built && built.body.scope).toBe('ALL');
-    expect(createComputeBenefitsRequest(null, 'SALES', 'ALL', stateWith())).toEqual({
+    expect(createComputeBenefitsRequest(null, 'SALES', 'ALL', partial(stateWith()))).toEqual({
       result: false,
       errors: ['Invalid product.'],
     });
-    expect(() => createComputePremiumRequest(undefined, 'SALES', stateWith())).toThrow(
+    expect(() => createComputePremiumRequest(undefined, 'SALES', partial(stateWith()))).toThrow(
       'Invalid product.',
     );
   });
 
   test('availability carries the life-assured list; an empty definition gives no body', () => {
-    const built = createAvailabilityRequest(definition, 'SALES', stateWith(), {
+    const built = createAvailabilityRequest(definition, 'SALES', partial(stateWith()), {
       lifeAssuredList: [{ id: 'la1' }],
     });
     expect('body' in built && built.body.lifeAssuredList).toEqual([{ id: 'la1' }]);
-    const empty = createAvailabilityRequest({}, 'SALES', stateWith());
+    const empty = createAvailabilityRequest({}, 'SALES', partial(stateWith()));
     expect('body' in empty).toBe(false);
   });
 
@@ -237,19 +244,22 @@ describe('journey request builders', () => {
         ],
       },
     };
-    expect(createComputePremiumRequest(def, 'SALES', state).products[0].attributes).toEqual([
+    expect(
+      createComputePremiumRequest(def, 'SALES', partial(state)).products[0].attributes,
+    ).toEqual([
       { name: 'sumAssured', value: 777 },
       { name: 'channel', value: 'APP' },
       { name: 'birthDate', value: '1990-01-01' },
     ]);
     expect(
-      createComputePremiumRequest(def, 'SALES', state, { globalAttributes: { sumAssured: 5 } })
-        .products[0].attributes[0],
+      createComputePremiumRequest(def, 'SALES', partial(state), {
+        globalAttributes: { sumAssured: 5 },
+      }).products[0].attributes[0],
     ).toEqual({ name: 'sumAssured', value: 5 });
   });
 
   test('a plans body may come from a meta template', () => {
-    const plain = createGetPlansRequest({ code: 'P1' }, stateWith(), {
+    const plain = createGetPlansRequest({ code: 'P1' }, partial(stateWith()), {
       premiumFrequency: 'MONTHLY',
     });
     expect(plain.body.products).toEqual([
@@ -261,7 +271,7 @@ describe('journey request builders', () => {
         'config.common.getPlansRequest': '{"productCode": $product.code, "who": $profile.id}',
       },
     });
-    expect(createGetPlansRequest({ code: 'P1' }, state).body).toEqual({
+    expect(createGetPlansRequest({ code: 'P1' }, partial(state)).body).toEqual({
       productCode: 'P1',
       who: 'c1',
     });

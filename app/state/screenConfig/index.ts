@@ -4,7 +4,7 @@
  */
 import { logger } from '@framework/logger';
 import { getMetaResource } from '@framework/meta/metaHttp';
-import type { ActionRecord, AppState, FeatureIndex, FsmConfig } from '@framework/types';
+import type { ActionRecord, AppState, FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 export const SCREEN_CONFIG_CONTEXT = 'Common';
 
@@ -150,8 +150,14 @@ export const selectScreenConfig = (state: AppState, key: string): any =>
 export const selectScreenConfigStatus = (state: AppState, key: string): ScreenConfigEntryState =>
   state.screenConfig?.status?.[key] ?? { loading: false, error: false };
 
+const sliceReducers = { screenConfig: screenConfigReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const screenConfigFeature: FeatureIndex = {
   name: 'screenConfig',
   FsmConfig: screenConfigFsmConfig,
-  reducers: { screenConfig: screenConfigReducer },
+  reducers: sliceReducers,
 };

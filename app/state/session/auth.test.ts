@@ -4,6 +4,7 @@ import { authSelector } from '@framework/persistence/selectors';
 import { authActionTypes as A, sessionActionTypes as T } from './actionTypes';
 import { type AuthState, authReducer, initialAuthState } from './auth';
 import type { AuthAction } from './authActions';
+import { partial } from '@framework/testing/partial';
 
 const signedIn = (): AuthState => ({
   ...initialAuthState,
@@ -122,9 +123,9 @@ describe('tokens and device', () => {
       true,
     );
     const state = { auth: after };
-    expect(authSelector.getAccessToken(state)).toBe('tok');
-    expect(authSelector.getRefreshToken(state)).toBe('ref');
-    expect(authSelector.getUserEmail(state)).toBe('ana@example.com');
+    expect(authSelector.getAccessToken(partial(state))).toBe('tok');
+    expect(authSelector.getRefreshToken(partial(state))).toBe('ref');
+    expect(authSelector.getUserEmail(partial(state))).toBe('ana@example.com');
     expect(after).toMatchObject({ isLoggedIn: true, loginTimestamp: 9 });
   });
 
@@ -133,14 +134,14 @@ describe('tokens and device', () => {
       type: T.UPDATE_ACCESS_TOKEN,
       payload: { token: 'access-2', refreshToken: 'refresh-2' },
     });
-    expect(authSelector.getAccessToken({ auth: renewed })).toBe('access-2');
-    expect(authSelector.getRefreshToken({ auth: renewed })).toBe('refresh-2');
+    expect(authSelector.getAccessToken(partial({ auth: renewed }))).toBe('access-2');
+    expect(authSelector.getRefreshToken(partial({ auth: renewed }))).toBe('refresh-2');
     const onlyAccess = authReducer(renewed, {
       type: T.UPDATE_ACCESS_TOKEN,
       payload: { token: 'access-3' },
     });
-    expect(authSelector.getAccessToken({ auth: onlyAccess })).toBe('access-3');
-    expect(authSelector.getRefreshToken({ auth: onlyAccess })).toBe('refresh-2');
+    expect(authSelector.getAccessToken(partial({ auth: onlyAccess }))).toBe('access-3');
+    expect(authSelector.getRefreshToken(partial({ auth: onlyAccess }))).toBe('refresh-2');
   });
 
   test('SET_COUNTRY_INFO and SET_USER_AGENT merge partial records', () => {
@@ -164,8 +165,8 @@ describe('tokens and device', () => {
 
   test('the selectors give "" for a tampered or missing field', () => {
     const tampered = { auth: { ...signedIn(), token: `${signedIn().token.slice(0, -4)}AAAA` } };
-    expect(authSelector.getAccessToken(tampered)).toBe('');
-    expect(authSelector.getUserEmail({})).toBe('');
+    expect(authSelector.getAccessToken(partial(tampered))).toBe('');
+    expect(authSelector.getUserEmail(partial({}))).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ActionRecord } from '@framework/types';
+import type { SlicesOf } from '@framework/types';
 
 import { appNavigationReducer } from './appNavigation';
 import { authReducer } from './auth';
@@ -45,10 +45,14 @@ export {
 export type { EnrolmentRecord, ReplyWaiter } from './biometricRequests';
 
 /** Slice key → reducer of the session slices. */
-export const sessionSliceReducers: Record<string, (state: any, action: ActionRecord) => any> = {
+export const sessionSliceReducers = {
   auth: authReducer,
   profile: profileReducer,
   appNavigation: appNavigationReducer,
   deepLink: deepLinkReducer,
   userPreferences: userPreferencesReducer,
 };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sessionSliceReducers> {}
+}

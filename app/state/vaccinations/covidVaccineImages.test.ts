@@ -1,6 +1,7 @@
 import type * as ConfigModule from '@framework/config';
 
 import type * as ImagesModule from './covidVaccineImages';
+import { partial } from '@framework/testing/partial';
 
 /** A fresh copy of the picture table, as at the first start of the app. */
 function load(): { setStoreAccessor: typeof ConfigModule.setStoreAccessor } & typeof ImagesModule {
@@ -19,7 +20,7 @@ const meta = (cmsRootUrl: string) => () => ({ meta: { countryCommonMeta: { cmsRo
 describe('covidVaccineImages', () => {
   it('addresses every picture under the content root and the namespace', () => {
     const { covidVaccineImages, setStoreAccessor } = load();
-    setStoreAccessor(meta('https://cms.example/r/'));
+    setStoreAccessor(partial(meta('https://cms.example/r/')));
 
     const images = covidVaccineImages('PH');
 
@@ -38,7 +39,7 @@ describe('covidVaccineImages', () => {
 
   it('uses "ID" without a namespace, and another namespace changes only the query', () => {
     const { covidVaccineImages, setStoreAccessor } = load();
-    setStoreAccessor(meta('https://cms.example/r/'));
+    setStoreAccessor(partial(meta('https://cms.example/r/')));
 
     const byDefault = covidVaccineImages();
     const ph = covidVaccineImages('PH');
@@ -52,10 +53,10 @@ describe('covidVaccineImages', () => {
 
   it('keeps the content root of its first use for the rest of the run', () => {
     const { covidVaccineImages, setStoreAccessor } = load();
-    setStoreAccessor(meta('https://first.example/'));
+    setStoreAccessor(partial(meta('https://first.example/')));
     covidVaccineImages();
 
-    setStoreAccessor(meta('https://second.example/'));
+    setStoreAccessor(partial(meta('https://second.example/')));
 
     expect(covidVaccineImages().gallery.uri).toBe(
       'https://first.example/covidGallery?namespace=ID',

@@ -13,7 +13,6 @@ import {
   useWindowDimensions,
   type ImageResizeMode,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { getProductJourneyStore } from '@state/productRuntime';
@@ -21,6 +20,7 @@ import { getProductJourneyStore } from '@state/productRuntime';
 import { getTemplateHelper } from '../templateHelper';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { journeyEvents, type RaiseEvent } from '../withEvents';
+import { useAppSelector } from '@framework/store/hooks';
 
 interface LabelHelpers {
   getLabel(key: string, fallback?: any): any;
@@ -59,8 +59,8 @@ const submittedProposal = (state: AppState) =>
 const proposalOptions = (state: AppState) => getProductJourneyStore(state)?.productOptions;
 
 function usePolicyTemplateData() {
-  const submitted = useSelector(submittedProposal);
-  const options = useSelector(proposalOptions);
+  const submitted = useAppSelector(submittedProposal);
+  const options = useAppSelector(proposalOptions);
   return useMemo(() => policyTemplateData(submitted, options), [submitted, options]);
 }
 

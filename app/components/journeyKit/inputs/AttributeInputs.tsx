@@ -1,6 +1,5 @@
 /** Attribute inputs and the rider switch of the customisation page, over the journey inputs. */
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
@@ -10,6 +9,7 @@ import AddonItem from '../AddonItem';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';
 import { displayDateFormatOf, valueDateFormat } from './dateFormats';
+import { useAppSelector } from '@framework/store/hooks';
 
 export interface AttributeDefinition {
   name: string;
@@ -107,7 +107,7 @@ export interface AttributeDateViewProps extends InputBase {
 export function AttributeDateView(props: AttributeDateViewProps) {
   const { attributeDefinition, metaHelpers, productCode } = props;
   const meta = attributeMeta(metaHelpers, productCode, attributeDefinition.name);
-  const displayFormat = useSelector((state: AppState) =>
+  const displayFormat = useAppSelector((state: AppState) =>
     displayDateFormatOf(state, props.displayDateFormat),
   );
   return (

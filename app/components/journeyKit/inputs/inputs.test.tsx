@@ -10,6 +10,7 @@ import {
 } from './AttributeInputs';
 import { parseAllowedValues } from './allowedValues';
 import { displayDateFormatOf, valueDateFormat } from './dateFormats';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 
@@ -57,7 +58,7 @@ describe('date formats', () => {
     const state = {
       meta: { countryCommonMeta: country === undefined ? {} : { dateFormat: country } },
     };
-    expect(displayDateFormatOf(state, given)).toBe(expected);
+    expect(displayDateFormatOf(partial(state), given)).toBe(expected);
   });
 });
 

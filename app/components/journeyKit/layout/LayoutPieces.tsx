@@ -12,13 +12,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
 
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
+import { useAppSelector } from '@framework/store/hooks';
 
 export interface PayPremiumHeaderBarProps {
   navigation?: { goBack?: () => void };
@@ -32,8 +32,8 @@ const headerPrefixOf = (state: AppState) => metaHelpers(state).getLabel('common.
 /** The journeys' header bar: back button at the left, the brand logo and its prefix at the right. */
 export function PayPremiumHeaderBar({ navigation, goBack, tintColor }: PayPremiumHeaderBarProps) {
   const { width } = useWindowDimensions();
-  const logo = useSelector(headerLogoOf);
-  const prefix = useSelector(headerPrefixOf);
+  const logo = useAppSelector(headerLogoOf);
+  const prefix = useAppSelector(headerPrefixOf);
   return (
     <View style={[styles.headerBar, { width }]} testID="journeyHeader">
       <HeaderBackButton

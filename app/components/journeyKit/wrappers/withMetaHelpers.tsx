@@ -1,10 +1,10 @@
 import { useMemo, type ComponentType } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
 
 import { getSubscriptionMetahelpers, type JourneyMetaHelpers } from './subscriptionMetaHelpers';
+import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Builder = (state: AppState) => JourneyMetaHelpers;
 
@@ -16,10 +16,10 @@ function connectHelpers<P extends object>(
   function WithHelpers(props: Omit<P, 'metaHelpers'>) {
     // Built again on every store change, so a meta that arrives later is read at once. The
     // helpers are the only thing added: no dispatcher reaches the wrapped component from here.
-    const store = useStore<AppState>();
-    const metadata = useSelector((state: AppState) => state?.productRuntime?.metadata);
-    const subscriptions = useSelector((state: AppState) => state?.productRuntime?.subscriptions);
-    const labels = useSelector((state: AppState) => state?.meta);
+    const store = useAppStore();
+    const metadata = useAppSelector((state: AppState) => state?.productRuntime?.metadata);
+    const subscriptions = useAppSelector((state: AppState) => state?.productRuntime?.subscriptions);
+    const labels = useAppSelector((state: AppState) => state?.meta);
     // Rebuilt only when one of the meta parts it reads has changed.
     const helpers = useMemo(
       () => build(store.getState()),

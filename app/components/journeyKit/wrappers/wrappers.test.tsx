@@ -9,6 +9,7 @@ import {
   withPreventDoubleTap,
   withSubscriptionMetaHelpers,
 } from './index';
+import { partial } from '@framework/testing/partial';
 
 const stateWith = (meta: unknown) => ({ productRuntime: { subscriptions: { meta } } });
 
@@ -72,14 +73,14 @@ describe('subscription meta helpers', () => {
     ],
     ['no prefix for configurations', meta, (h) => h.getConfigFromMeta('config.only'), undefined],
   ])('%s', (_name, stored, read, expected) => {
-    expect(read(getSubscriptionMetahelpers(stored === undefined ? {} : stateWith(stored)))).toEqual(
-      expected,
-    );
+    expect(
+      read(getSubscriptionMetahelpers(partial(stored === undefined ? {} : stateWith(stored)))),
+    ).toEqual(expected);
   });
 
   test('keep the meta they were built from', () => {
     const state = stateWith({ 'language.a': 'one' });
-    const helpers = getSubscriptionMetahelpers(state);
+    const helpers = getSubscriptionMetahelpers(partial(state));
     state.productRuntime.subscriptions.meta = { 'language.a': 'two' } as any;
     expect(helpers.getLabel('a')).toBe('one');
   });

@@ -1,13 +1,18 @@
 import { Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { goToScreen } from '../actions';
-import { AccountFrame, AccountRow, styles, useLabels } from '../../../components/accountKit/AccountKit';
+import {
+  AccountFrame,
+  AccountRow,
+  styles,
+  useLabels,
+} from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M, accountPageKeys as P } from '../constants';
+import { useAppDispatch } from '@framework/store/hooks';
 
 /** Account management: the way to delete the account. */
 export default function AccountManagement() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLabels(M.DELETE_ACCOUNT);
   return (
     <AccountFrame

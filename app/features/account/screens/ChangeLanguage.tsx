@@ -1,12 +1,17 @@
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { metaActionTypes } from '@framework/meta/actionTypes';
 import type { AppState } from '@framework/types';
 
-import { AccountFrame, AccountRow, styles, useLabels } from '../../../components/accountKit/AccountKit';
+import {
+  AccountFrame,
+  AccountRow,
+  styles,
+  useLabels,
+} from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 interface LanguageEntry {
   code?: string;
@@ -21,11 +26,11 @@ const codeOf = (entry: LanguageEntry) =>
 
 /** The market's languages; choosing one loads its labels, as the landing page does. */
 export default function ChangeLanguage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLabels(M.LANGUAGE);
-  const list = useSelector((state: AppState) => state.meta?.languageList);
-  const chosen = useSelector((state: AppState) => state.userPreferences?.language ?? '');
-  const loaded = useSelector((state: AppState) => state.meta?.updatedLanguageCode ?? '');
+  const list = useAppSelector((state: AppState) => state.meta?.languageList);
+  const chosen = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const loaded = useAppSelector((state: AppState) => state.meta?.updatedLanguageCode ?? '');
   const languages: LanguageEntry[] = Array.isArray(list) ? list : [];
   const current = String(
     chosen || loaded || codeOf(languages.find((entry) => entry.isDefault) ?? languages[0] ?? {}),

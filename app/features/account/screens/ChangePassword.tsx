@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import { isValidPassword, PASSWORD_RULE_TEXT } from '@framework/policy';
@@ -16,6 +15,7 @@ import {
   useLabels,
 } from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Backend codes of a refused change and the meta error keys that explain them. */
 export const CHANGE_PASSWORD_ERROR_KEYS: Record<string, string> = {
@@ -43,10 +43,10 @@ type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
 /** The signed-in user replaces the password: current, new and its confirmation. */
 export default function ChangePassword() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLabels(M.NEW_CHANGPASSWORD);
-  const loading = useSelector((state: AppState) => state.auth?.changePasswordLoading);
-  const error = useSelector((state: AppState) => state.auth?.changePasswordError);
+  const loading = useAppSelector((state: AppState) => state.auth?.changePasswordLoading);
+  const error = useAppSelector((state: AppState) => state.auth?.changePasswordError);
   const [values, setValues] = useState<Record<Field, string>>({
     oldPassword: '',
     newPassword: '',

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { authActionTypes } from '@framework/actions/authActionTypes';
 import type { AppState } from '@framework/types';
@@ -17,6 +16,7 @@ import {
 } from '../../../components/accountKit/AccountKit';
 import { accountActionTypes as T, accountMetaKeys as M, PHONE } from '../constants';
 import { selectAccountArea } from '../state/slice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const saveLoginPreference = (value: string) => ({
   type: authActionTypes.SET_LOGIN_PREFERENCE,
@@ -34,12 +34,12 @@ const ERROR_KEYS: Record<number, [string, string]> = {
 
 /** The check before an account is deleted: the password, then a code the platform sends. */
 export default function DeleteAccountVerification() {
-  const dispatch = useDispatch();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const t = useLabels(M.DELETE_ACCOUNT);
-  const deletion = useSelector((state: AppState) => selectAccountArea(state).deletion);
-  const loginRealm = useSelector((state: AppState) => state.bootStrap?.loginRealm);
-  const profile = useSelector((state: AppState) => state.profile ?? {});
+  const deletion = useAppSelector((state: AppState) => selectAccountArea(state).deletion);
+  const loginRealm = useAppSelector((state: AppState) => state.bootStrap?.loginRealm);
+  const profile = useAppSelector((state: AppState) => state.profile ?? {});
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [required, setRequired] = useState(false);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Linking, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { gotoFeedback } from '../actions';
 import {
@@ -11,13 +10,14 @@ import {
   useLabels,
 } from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
+import { useAppDispatch } from '@framework/store/hooks';
 
 /** Topics the help screen offers to write about; their ids match the feedback topics. */
 const HELP_TOPICS = ['signIn', 'policy', 'health'];
 
 /** The help texts of the market, a contact by e-mail and the way into the feedback form. */
 export default function Help() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useLabels(M.SCREEN_KEY_HELP);
   const [mailFailed, setMailFailed] = useState(false);
   const address = t('email', '');

@@ -8,10 +8,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { Fonts } from '@components/theme/fonts';
 
 import {
@@ -31,6 +30,7 @@ import {
 } from '../constants';
 import { selectAccountArea, selectScreenFeatures } from '../state/slice';
 import { accountTabConfig, readableTabStyle } from '../../homeTabs';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const SEX_WORDS: Record<string, string> = { F: 'FEMALE', M: 'MALE' };
 
@@ -47,17 +47,19 @@ const getCustomerDetails = () => ({ context: 'Profile', type: 'GET_CUSTOMER_DETA
 
 /** The "me" tab: profile summary, the account's entries and a notice after a change. */
 export default function NewAccountScreen(props: { navigation?: any; route?: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const t = useLabels(M.ACCOUNT_SCREEN);
-  const profile = useSelector((state: AppState) => state.profile ?? {});
-  const bmiResponse = useSelector((state: AppState) => state.bmi?.BMIResponse ?? {});
-  const decisions = useSelector((state: AppState) => selectScreenFeatures(state, P.ACCOUNT_SCREEN));
-  const referDecisions = useSelector((state: AppState) =>
+  const profile = useAppSelector((state: AppState) => state.profile ?? {});
+  const bmiResponse = useAppSelector((state: AppState) => state.bmi?.BMIResponse ?? {});
+  const decisions = useAppSelector((state: AppState) =>
+    selectScreenFeatures(state, P.ACCOUNT_SCREEN),
+  );
+  const referDecisions = useAppSelector((state: AppState) =>
     selectScreenFeatures(state, P.REFER_A_FRIEND),
   );
-  const notice = useSelector(pendingNotice);
+  const notice = useAppSelector(pendingNotice);
   const [offset] = useState(() => new Animated.Value(-width));
   const [shown, setShown] = useState<typeof notice>(null);
   const running = useRef(false);

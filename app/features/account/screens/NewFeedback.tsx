@@ -1,17 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { feedbackData } from '@framework/actions/legacyActions';
 import { NavigationService } from '@framework/navigation';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
 import { feedbackCategories, toggleTopic, type FeedbackTopic } from '../accountRules';
-import { AccountButton, AccountFrame, styles as kit, useLabels } from '../../../components/accountKit/AccountKit';
+import {
+  AccountButton,
+  AccountFrame,
+  styles as kit,
+  useLabels,
+} from '../../../components/accountKit/AccountKit';
 import { QelFeedbackList } from '../components/QelFeedbackList';
 import { accountMetaKeys as M } from '../constants';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const RATINGS = [1, 2, 3, 4, 5];
 
@@ -42,12 +47,12 @@ export function groupContainers(containers: unknown): FeedbackContainer[] {
 
 /** Rated feedback on chosen topics, with a note. */
 export default function NewFeedback(props: { route?: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const t = useLabels(M.FEEDBACK);
-  const config = useSelector((state: AppState) => selectScreenConfig(state, 'appFeedback'));
-  const status = useSelector((state: AppState) => state.screenConfig?.status?.appFeedback);
-  const feedback = useSelector((state: AppState) => state.feedback ?? {});
+  const config = useAppSelector((state: AppState) => selectScreenConfig(state, 'appFeedback'));
+  const status = useAppSelector((state: AppState) => state.screenConfig?.status?.appFeedback);
+  const feedback = useAppSelector((state: AppState) => state.feedback ?? {});
   const [selectedRating, setRating] = useState(0);
   const [categories, setCategories] = useState<FeedbackTopic[]>([]);
   const [, setCategory] = useState('');

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { biometricPrompt, type SensorAnswer } from '@platform/biometrics';
 import { QelCustomAlert } from '@components/alert';
 
@@ -15,7 +14,12 @@ import {
   enrollFaceUser,
   enrollUser,
 } from '../biometricEnrolment';
-import { AccountFrame, AccountRow, styles as kit, useLabels } from '../../../components/accountKit/AccountKit';
+import {
+  AccountFrame,
+  AccountRow,
+  styles as kit,
+  useLabels,
+} from '../../../components/accountKit/AccountKit';
 import {
   accountMetaKeys as M,
   accountPageKeys as P,
@@ -23,6 +27,7 @@ import {
   screenFeatures,
 } from '../constants';
 import { selectScreenFeatures } from '../state/slice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 /** The security screen's pictures. */
 export const securityImages = {
@@ -37,12 +42,16 @@ export function touchIdSupported(answer: SensorAnswer | undefined): boolean {
 
 /** Fingerprint and face sign-in for this device, where the platform allows them. */
 export default function Security() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const t = useLabels(M.SECURITY);
-  const decisions = useSelector((state: AppState) => selectScreenFeatures(state, P.KIVO_SECURITY));
-  const touchEnrolled = useSelector((state: AppState) => state.auth?.isTouchAuthEnrolled === true);
-  const enrollFaceAuth = useSelector(
+  const decisions = useAppSelector((state: AppState) =>
+    selectScreenFeatures(state, P.KIVO_SECURITY),
+  );
+  const touchEnrolled = useAppSelector(
+    (state: AppState) => state.auth?.isTouchAuthEnrolled === true,
+  );
+  const enrollFaceAuth = useAppSelector(
     (state: AppState) => state.auth?.isDeviceFaceAuthEnrolled === true,
   );
   const [isTouchIDSupported, setTouchIDSupported] = useState(false);

@@ -1,15 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
-import { AccountFrame, AccountRow, styles, useLabels } from '../../../components/accountKit/AccountKit';
+import {
+  AccountFrame,
+  AccountRow,
+  styles,
+  useLabels,
+} from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
 import { selectAccountArea } from '../state/slice';
 import { switchQelSorvin, whichAction, type SettingsState } from '../settingsActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 interface SettingsRow {
   actionType: string;
@@ -34,12 +39,12 @@ function settingsState(state: AppState): SettingsState {
 
 /** The signed-in user's app settings in one list, with the app's version. */
 export default function Settings() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const t = useLabels(M.SETTINGS);
-  const auth = useSelector((state: AppState) => state.auth ?? {});
-  const area = useSelector(selectAccountArea);
-  const country = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const auth = useAppSelector((state: AppState) => state.auth ?? {});
+  const area = useAppSelector(selectAccountArea);
+  const country = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
   const [appVersion, setAppVersion] = useState('');
   const [, setActiveListItem] = useState<SettingsRow | null>(null);
 

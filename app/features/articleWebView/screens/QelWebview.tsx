@@ -11,7 +11,6 @@ import {
   View,
   Image,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent, registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
@@ -58,6 +57,7 @@ import {
   selectIsLikesUpdating,
   selectUserAgent,
 } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Route parameters of the web view; missing texts count as "" and missing flags as false. */
 export interface WebViewParams {
@@ -105,16 +105,16 @@ export default function QelWebview(props: { route?: { params?: WebViewParams } }
   const fromCommunity = params.fromCommunity === true;
   const groupName = params.groupName ?? '';
 
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const send = useCallback((action: ActionRecord) => dispatch(action as any), [dispatch]);
-  const currentPost = useSelector(selectCurrentPost);
-  const groupPostLiked = useSelector(selectGroupPostLiked);
-  const isArticleLikesUpdating = useSelector(selectIsArticleLikesUpdating);
-  const isLikesUpdating = useSelector(selectIsLikesUpdating);
-  const healthCategories = useSelector(selectHealthCheckCategories);
-  const footer = useSelector(selectFooterSettings);
-  const userAgent = useSelector(selectUserAgent);
-  const country = useSelector(selectAnalyticsCountry);
+  const currentPost = useAppSelector(selectCurrentPost);
+  const groupPostLiked = useAppSelector(selectGroupPostLiked);
+  const isArticleLikesUpdating = useAppSelector(selectIsArticleLikesUpdating);
+  const isLikesUpdating = useAppSelector(selectIsLikesUpdating);
+  const healthCategories = useAppSelector(selectHealthCheckCategories);
+  const footer = useAppSelector(selectFooterSettings);
+  const userAgent = useAppSelector(selectUserAgent);
+  const country = useAppSelector(selectAnalyticsCountry);
 
   const pictures = useMemo(() => webViewPictures(), []);
   const [canGoBack, setCanGoBack] = useState(false);

@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { myPolicyLabels } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -66,6 +65,7 @@ import {
   type BeneficiaryList,
   type ExtrasBase,
 } from '../beneficiaryRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -104,15 +104,15 @@ function initialConsents(rows: Rec[]): ConsentValues {
 }
 
 export default function AddBeneficiary({ navigation, route }: { navigation: any; route: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const params: AddBeneficiaryParams = asRecord(route?.params);
   const policy = asRecord(params.selectedPolicy);
   const policyId = params.policyId ?? policy.id;
   const policyNumber = params.policyNumber ?? policy.policyNo;
   const productCode = params.productCode ?? '';
-  const countryMeta: Rec = useSelector((s: AppState) => s?.meta?.countryCommonMeta) ?? {};
+  const countryMeta: Rec = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta) ?? {};
 
   // The page's own keys: the meta's text, else the key itself.
   const key = (name: string): any => helpers.getLabel(`beneficiaryPage.${name}`, name);

@@ -15,7 +15,6 @@ import {
   View,
 } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '@framework/config';
 import { NavigationService } from '@framework/navigation';
@@ -46,6 +45,7 @@ import type { CancelJourneyState } from '../state/reducer';
 import { CancelConfirmation } from './CancelConfirmation';
 import { CancelReason, type ReasonChoice } from './CancelReason';
 import { cancelColors as C } from './CancelParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -57,11 +57,11 @@ const TOAST = { position: 'bottom', hideOnPress: true, duration: 3500 } as const
 const isEmpty = (record: unknown) => Object.keys(asRecord(record)).length === 0;
 
 export default function CancelClaim({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const myPolicy: Rec = useSelector((s: AppState) => s?.myPolicy) ?? {};
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const myPolicy: Rec = useAppSelector((s: AppState) => s?.myPolicy) ?? {};
   const journey: CancelJourneyState =
-    useSelector((s: AppState) => s?.[CANCEL_SLICE]) ?? ({} as CancelJourneyState);
+    useAppSelector((s: AppState) => s?.[CANCEL_SLICE]) ?? ({} as CancelJourneyState);
   const policyDetail: Rec = asRecord(myPolicy.currentSelectedPolicy);
   const productMetaDetails = asRecord(journey.productMetaDetails);
   const meta = (key: string) => getMetafromProductMetaV2(productMetaDetails, key);

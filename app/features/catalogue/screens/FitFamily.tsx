@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
+import { useAppSelector } from '@framework/store/hooks';
 
 /** A placeholder screen: an empty full-size view; back leaves it. */
 export default function FitFamily({ navigation }: { navigation: { goBack: () => void } }) {
-  useSelector((s: AppState) => s.profile);
-  useSelector((s: AppState) => (s as any).userPreferences?.language);
+  useAppSelector((s: AppState) => s.profile);
+  useAppSelector((s: AppState) => (s as any).userPreferences?.language);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();

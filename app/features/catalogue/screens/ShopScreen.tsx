@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
 import { permissions } from '@platform/permissions';
 
 import { LocationModal } from '../components/LocationModal';
@@ -19,6 +17,7 @@ import { shopMarketInputs } from '../shopInputs';
 import { useGeoChecks } from '../useGeoChecks';
 import { useShopGridConfig } from '../useShopGridConfig';
 import { useShopTerms } from '../useShopTerms';
+import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 export interface ShopNavigation {
   goBack: () => void;
@@ -34,8 +33,8 @@ export interface ShopScreenProps {
 
 /** A shop grid behind the market checks and the shop terms, with its footer and documents. */
 export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = route?.params;
   const inputs = useMemo(() => shopMarketInputs(store.getState(), params), [store, params]);
   const configKey = variant === 'list' ? 'productsList' : 'productCatalog';

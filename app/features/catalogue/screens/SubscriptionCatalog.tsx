@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-
-import type { AppDispatch } from '@framework/types';
 
 import { ShopDocumentViewer } from '../components/ShopDocumentViewer';
 import type { FooterItem } from '../components/ShopFooter';
@@ -12,6 +9,7 @@ import { shopEvent } from '../shopEvents';
 import { subscriptionDocuments, type LabelOf } from '../shopTerms';
 import { useShopGridConfig } from '../useShopGridConfig';
 import { useShopTerms } from '../useShopTerms';
+import { useAppDispatch } from '@framework/store/hooks';
 
 export const SUBSCRIPTION_EVENT_SCREEN = 'Subscription_catalog';
 const CONFIG_KEY = 'subscriptionCatalog';
@@ -82,7 +80,7 @@ function SubscriptionFooter({
 
 /** A service subscription: its block, tiles and documents, behind the subscription terms. */
 export default function SubscriptionCatalog({ navigation, route }: SubscriptionCatalogProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const subscription = useMemo<Rec>(() => {
     const data = route?.params?.subscriptionData;
     return data && typeof data === 'object' ? data : {};

@@ -1,7 +1,6 @@
 /** "PaymentConfirmation": the changed payment and the ways back to the policy or the list. */
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import {
@@ -27,21 +26,23 @@ import {
 import { changePaymentEventKeys as E } from '../changePaymentKeys';
 import { formatDisplayCurrency } from '../changePaymentRules';
 import { HeaderBar } from '../../../components/servicingKit/PaymentParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function PaymentConfirmation() {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
   const response: Rec =
-    useSelector((s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse) ??
-    {};
+    useAppSelector(
+      (s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse,
+    ) ?? {};
   const currentPolicyNumber: string =
-    useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy?.policyNo) ?? '';
+    useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy?.policyNo) ?? '';
   const currentPolicyName: string =
-    useSelector(
+    useAppSelector(
       (s: AppState) => s?.myPolicy?.currentSelectedPolicy?.productOptions?.[0]?.product?.fullName,
     ) ?? '';
 

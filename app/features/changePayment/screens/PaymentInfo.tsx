@@ -4,7 +4,6 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import {
@@ -55,19 +54,20 @@ import {
   TransactionErrorBanner,
 } from '../../../components/servicingKit/PaymentParts';
 import { UpdatePaymentMethod } from '../components/UpdatePaymentMethod';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 const on = (value: unknown) => value === true || value === 'true';
 
 export default function PaymentInfo({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey: Rec = useSelector((s: AppState) => getServicePaymentStore(s)?.journey) ?? {};
-  const currencyCode = useSelector((s: AppState) => s?.meta?.countryCommonMeta?.currenyCode);
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey: Rec = useAppSelector((s: AppState) => getServicePaymentStore(s)?.journey) ?? {};
+  const currencyCode = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta?.currenyCode);
 
   const [term, setTerm] = useState<Rec | null>(null);
   const [accounts, setAccounts] = useState<Rec[]>([]);

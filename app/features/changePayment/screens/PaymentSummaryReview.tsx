@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getOtpContacts } from '@framework/claims';
 import type { AppState } from '@framework/types';
@@ -38,6 +37,7 @@ import {
   HeaderBar,
   TransactionErrorBanner,
 } from '../../../components/servicingKit/PaymentParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -55,12 +55,12 @@ export function updateBody(change: Rec): Rec {
 }
 
 export function ShowSummaryAndReview({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey: Rec = useSelector((s: AppState) => getServicePaymentStore(s)?.journey) ?? {};
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey: Rec = useAppSelector((s: AppState) => getServicePaymentStore(s)?.journey) ?? {};
   const change: Rec = journey.policyPaymentTermResponse?.pendingChange ?? {};
   const [agreed, setAgreed] = useState(false);
   const [dirty, setDirty] = useState(false);

@@ -4,7 +4,6 @@
  * the step state, and keeps each change there.
  */
 import { memo, useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getClaimTypeFromMetaConfig } from '@framework/claims';
 
@@ -13,6 +12,7 @@ import type { ClaimFormConfig } from '../forms/formEngine';
 import { metaText } from '../rules/journeyRules';
 import { getClaimsStore } from '../state/selectors';
 import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -35,7 +35,7 @@ export interface ClaimDetailsProps {
 }
 
 function ClaimDetailsView(props: ClaimDetailsProps) {
-  const claims = useSelector(getClaimsStore);
+  const claims = useAppSelector(getClaimsStore);
   const claimsMeta = claims.productMetaDetails ?? EMPTY;
   const form = useMemo(() => {
     if (props.formConfig) return props.formConfig;

@@ -4,15 +4,14 @@
  */
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { mapClaimsTransactions } from '@framework/claims';
-import type { AppDispatch } from '@framework/types';
 
 import { labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
 import { fetchClaimById, fetchPolicyWithDetails, getTransactionsById } from '../state/thunks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -43,8 +42,8 @@ export function payoutText(claim: Rec, labels: Rec): string {
 }
 
 export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const claimReducer = useSelector(getClaimsStore);
+  const dispatch = useAppDispatch();
+  const claimReducer = useAppSelector(getClaimsStore);
   const claimDetail = claimReducer.selectedClaimDetail;
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);

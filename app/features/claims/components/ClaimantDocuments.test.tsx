@@ -6,7 +6,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { creatzIdive } from '@framework/claims';
 import { joinFeatureTables } from '@framework/store';
@@ -27,6 +27,7 @@ import { documentsByName } from '../rules/journeyRules';
 import { ClaimComponentKey, clearClaimComponentState } from '../state/stepState';
 import { deleteDocument, uploadDocument } from '../state/thunks';
 import { ClaimantDocuments, type ClaimantDocumentsProps } from './ClaimantDocuments';
+import { useAppSelector } from '@framework/store/hooks';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
@@ -115,7 +116,7 @@ interface Harness {
 
 /** The step with its uploads read from the store, as a journey hands them. */
 function Step({ base }: { base: Omit<ClaimantDocumentsProps, 'documentList'> }) {
-  const uploads = useSelector(
+  const uploads = useAppSelector(
     (state: AppState) => (state as Rec).claimsReducer.documentListWithIds,
   );
   const documentList = useMemo(() => documentsByName(uploads), [uploads]);

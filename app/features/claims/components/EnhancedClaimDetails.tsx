@@ -5,10 +5,9 @@
  */
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getBenefitStaticText, getProductComponentOptions } from '@framework/claims';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
 import type { ClaimFormConfig } from '../forms/formEngine';
@@ -31,6 +30,7 @@ import { ClaimantAccountDetails } from './ClaimantAccountDetails';
 import { ClaimDetails } from './ClaimDetails';
 import { EnhancedClaimantAccount } from './EnhancedClaimantAccount';
 import { primaryButtonStyles } from './claimStyles';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -78,17 +78,17 @@ const NO_ACCOUNTS: Rec[] = [];
 const BANNER_FLAG = 'settings.myPolicy.isTransFetchErrorMsg';
 
 export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const claims = useSelector(getClaimsStore);
-  const bannerText = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const claims = useAppSelector(getClaimsStore);
+  const bannerText = useAppSelector((state: AppState) =>
     selectRuntimeProductMetaLabel(state, 'language.common.claimTransactionError'),
   );
-  const bannerFlag = useSelector(
+  const bannerFlag = useAppSelector(
     (state: AppState) =>
       (state?.productRuntime as Rec | undefined)?.metadata?.v2?.productMeta?.[BANNER_FLAG],
   );
   const labels = props.metaConstants;
-  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY_BODY) as Rec);
+  const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY_BODY) as Rec);
   const body = claims.enhancedClaimsSubmitBody ?? EMPTY_BODY;
   const savedAccounts = claims.customerBankAccounts ?? NO_ACCOUNTS;
   const [addingBank, setAddingBank] = useState(false);

@@ -5,7 +5,6 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ValidationResult } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -26,6 +25,7 @@ import {
   type ClaimFormElement,
   type ValidationContext,
 } from './formEngine';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -77,8 +77,8 @@ export interface EnhancedClaimsCaptureFormProps {
 const EMPTY: Rec = {};
 
 export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps) {
-  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
-  const validMajorPolicyNoData = useSelector(
+  const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
+  const validMajorPolicyNoData = useAppSelector(
     (state: AppState) => (state as Rec)?.claimsReducer?.validMajorPolicyNoData,
   );
   const [values, setValues] = useState<Rec>(() => ({ ...(props.prefillConfig ?? {}) }));

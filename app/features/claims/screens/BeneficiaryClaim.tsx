@@ -16,10 +16,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getPolicyDetails } from '@framework/policy/thunks';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import {
@@ -31,12 +30,13 @@ import {
 import { screenLabels } from '../rules/labels';
 import { BENEFICIARY_TRIGGER, claimsMetaScreens } from '../state/actionTypes';
 import { getLegacyProductMeta, searchPolicyForBeneficiary } from '../state/thunks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function BeneficiaryClaim({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const language = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );
   const meta = useMemo(() => screenLabels(claimsMetaScreens.MY_CLAIMS_LEGACY), []);

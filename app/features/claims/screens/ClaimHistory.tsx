@@ -1,9 +1,6 @@
 /** The customer's claims, newest first. */
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch } from '@framework/types';
 
 import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
 import { claimsRouteNames } from '../routes';
@@ -11,14 +8,15 @@ import { claimLabels, labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
 import { fetchMyClaimsList, setEnhancedJourney } from '../state/thunks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function ClaimHistory({
   navigation,
 }: {
   navigation: { navigate: (route: string) => void };
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { customerClaims, customerClaimsFailed } = useSelector(getClaimsStore);
+  const dispatch = useAppDispatch();
+  const { customerClaims, customerClaimsFailed } = useAppSelector(getClaimsStore);
   const labels = claimLabels();
   useEffect(() => {
     const event = registerEvent(viewClaimEvents.claimHistoryScreenLoaded);

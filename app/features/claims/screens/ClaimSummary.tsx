@@ -3,7 +3,6 @@
  * and, dotted, the steps still ahead. Shown once the policy with its claims has arrived.
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getMetaLabel } from '@components/claimsKit';
 
@@ -12,6 +11,7 @@ import { DottedTimeLine } from '../components/DottedTimeLine';
 import { claimProductName } from '../rules/majorRules';
 import { claimTimeline } from '../rules/summaryRules';
 import { getClaimsStore } from '../state/selectors';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -40,7 +40,7 @@ function VerticalTimeLine({ item, last }: { item: Rec; last: boolean }) {
 }
 
 export default function ClaimSummary(props: { navigation: { goBack: () => void } }) {
-  const { policyWithDetails, policyWithDetailsFailed } = useSelector(getClaimsStore);
+  const { policyWithDetails, policyWithDetailsFailed } = useAppSelector(getClaimsStore);
   const claims: Rec[] = Array.isArray(policyWithDetails?.claims) ? policyWithDetails.claims : [];
   return (
     <Auth

@@ -16,7 +16,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleLoader } from '@framework/actions';
 import { AppConfig } from '@framework/config';
@@ -28,7 +27,7 @@ import {
   getProductDetails,
   getProductMeta,
 } from '@framework/claims';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { fetchOcrData, verifyUserContactWithOtp } from '@state/productRuntime';
 
@@ -65,6 +64,7 @@ import {
   setSelectedProductType,
   uploadDocument,
 } from '../state/thunks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -78,17 +78,17 @@ export interface ClaimsJourneyProps {
 }
 
 export function ClaimsJourney(props: ClaimsJourneyProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const claims = useSelector(getClaimsStore);
-  const storedProfile = useSelector((state: AppState) => (state?.profile ?? {}) as Rec);
-  const language = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const claims = useAppSelector(getClaimsStore);
+  const storedProfile = useAppSelector((state: AppState) => (state?.profile ?? {}) as Rec);
+  const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );
-  const countryMeta = useSelector((state: AppState) => state?.meta?.countryCommonMeta);
-  const bannerText = useSelector((state: AppState) =>
+  const countryMeta = useAppSelector((state: AppState) => state?.meta?.countryCommonMeta);
+  const bannerText = useAppSelector((state: AppState) =>
     selectRuntimeProductMetaLabel(state, 'language.common.claimTransactionError'),
   );
-  const realm = useSelector(claimsRealm);
+  const realm = useAppSelector(claimsRealm);
   const labels = useMemo(() => claimLabels(), []);
   const [progressStage, setProgressStage] = useState(1);
   const [isDocumentListVisible, setDocumentListVisible] = useState(false);

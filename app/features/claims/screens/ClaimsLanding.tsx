@@ -4,15 +4,15 @@
  * policy's claims take: the enhanced one for a digital policy, the classic one otherwise.
  */
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 
 import { enhancedClaimEvents, registerEvent } from '../state/events';
 import { setEnhancedJourney, updatzIdivesTriggerSource } from '../state/thunks';
 import { opensEnhancedJourney } from '../rules/journeyRules';
 import { ClaimsJourney } from './ClaimsJourney';
 import { EnhancedClaimsJourney } from './EnhancedClaimsJourney';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -30,12 +30,12 @@ function holdsLifeAssured(policy: Rec | undefined, customerId: unknown): boolean
 }
 
 export default function ClaimsLanding({ navigation, route }: { navigation: any; route: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const params = (route?.params ?? {}) as Rec;
-  const selected = useSelector(
+  const selected = useAppSelector(
     (state: AppState) => state?.myPolicy?.currentSelectedPolicy as Rec | undefined,
   );
-  const customerId = useSelector((state: AppState) => state?.profile?.id);
+  const customerId = useAppSelector((state: AppState) => state?.profile?.id);
   const policyId = String(params.policyId ?? selected?.id ?? '');
   const source = typeof params.claimsTriggeredFrom === 'string' ? params.claimsTriggeredFrom : '';
   const isUserLifeAssured =

@@ -3,12 +3,12 @@
  * standing in for any the journey's language meta lacks.
  */
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { metaConstantsFrom } from '../rules/journeyRules';
 import { claimLabels } from '../rules/labels';
 import { getClaimsStore } from '../state/selectors';
 import { ClaimSubmittedView } from './ClaimsSuccess';
+import { useAppSelector } from '@framework/store/hooks';
 
 export default function EnhancedClaimSuccess({
   navigation,
@@ -17,7 +17,7 @@ export default function EnhancedClaimSuccess({
   navigation: any;
   route: any;
 }) {
-  const languageMeta = useSelector(getClaimsStore).languageMeta;
+  const languageMeta = useAppSelector(getClaimsStore).languageMeta;
   const labels = useMemo(
     () => ({ ...claimLabels(), ...metaConstantsFrom(languageMeta) }),
     [languageMeta],

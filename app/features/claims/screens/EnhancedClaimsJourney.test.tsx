@@ -72,7 +72,7 @@ async function answerOpening(t: TestStore) {
   });
 }
 
-const body = (t: TestStore): Rec => t.store.getState().claimsReducer.enhancedClaimsSubmitBody;
+const body = (t: TestStore): Rec => t.store.getState().claimsReducer.enhancedClaimsSubmitBody ?? {};
 const nextDisabled = () =>
   screen.getByTestId('claims.enhanced.next').props.accessibilityState?.disabled === true;
 

@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   creatzIdive,
@@ -16,7 +15,7 @@ import {
   getProductMeta,
 } from '@framework/claims';
 import { getProductName as policyName } from '@framework/policy';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
 import { EnhancedClaimDetails } from '../components/EnhancedClaimDetails';
@@ -68,6 +67,7 @@ import {
   setEnhancedJourney,
   uploadDocument,
 } from '../state/thunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -86,20 +86,20 @@ export interface EnhancedClaimsJourneyProps {
 const EMPTY: Rec = {};
 
 export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const claims = useSelector(getClaimsStore);
-  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
-  const language = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const claims = useAppSelector(getClaimsStore);
+  const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
+  const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );
-  const countryMeta = useSelector(
+  const countryMeta = useAppSelector(
     (state: AppState) => (state?.meta?.countryCommonMeta ?? EMPTY) as Rec,
   );
-  const selectedPolicy = useSelector(
+  const selectedPolicy = useAppSelector(
     (state: AppState) => state?.myPolicy?.currentSelectedPolicy as Rec | undefined,
   );
-  const realm = useSelector(claimsRealm);
+  const realm = useAppSelector(claimsRealm);
   const [progressStage, setProgressStage] = useState<number>(ENHANCED_STAGES.CLAIM_DETAILS);
   const [canProceed, setCanProceed] = useState(false);
   const [selectedClaimType, setSelectedClaimType] = useState('');
@@ -109,7 +109,7 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
   // One record for the journey, which the forms write their entered values into.
   const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
   const bankListAsked = useRef(false);
-  const languageMeta = useSelector(getClaimsStore).languageMeta;
+  const languageMeta = useAppSelector(getClaimsStore).languageMeta;
   const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
   const metaConstants = useJourneyLabels(languageMeta);
   const isLoading = !hasLanguage && !languageFailed;

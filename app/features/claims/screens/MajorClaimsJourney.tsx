@@ -7,10 +7,9 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { creatzIdive, getLanguageMeta, getPolicyDetails, getProductMeta } from '@framework/claims';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
 import { ClaimantDocuments } from '../components/ClaimantDocuments';
@@ -67,6 +66,7 @@ import {
   setEnhancedClaimSubmitBody,
   uploadDocument,
 } from '../state/thunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -77,17 +77,17 @@ const CLAIM_CONFIG = 'claims.enhanced.claimConfig';
 const POLICY_NUMBER = /^[A-Z0-9]{6,20}$/;
 
 export default function MajorClaimsJourney(props: { navigation: { goBack: () => void } }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const claims = useSelector(getClaimsStore);
-  const profile = useSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
-  const language = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const claims = useAppSelector(getClaimsStore);
+  const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
+  const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );
-  const countryMeta = useSelector(
+  const countryMeta = useAppSelector(
     (state: AppState) => (state?.meta?.countryCommonMeta ?? EMPTY) as Rec,
   );
-  const realm = useSelector(claimsRealm);
+  const realm = useAppSelector(claimsRealm);
   const [progressStage, setProgressStage] = useState<number>(MAJOR_STAGES.CLAIM_DETAILS);
   const [canProceed, setCanProceed] = useState(false);
   const [selectedClaimType, setSelectedClaimType] = useState('');

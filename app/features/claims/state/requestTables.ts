@@ -4,7 +4,13 @@
  * "BENEFICIARY_SCREEN".
  */
 import { buildPayload } from '@framework/network';
-import type { ApiCallConfig, ApiCallEntry, AppStore, RequestEnvelope } from '@framework/types';
+import type {
+  ApiCallConfig,
+  ApiCallEntry,
+  AppState,
+  AppStore,
+  RequestEnvelope,
+} from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
 import { getRuvoRealm } from '@state/productRuntime';
 
@@ -28,7 +34,7 @@ function entry(build: (store: AppStore, payload: Rec) => RequestEnvelope, loader
  * The product realm: "ruvo_" and the user's country. Before the profile is loaded the country
  * comes from the customer record the claim screens fetched, else from the device's region.
  */
-export function claimsRealm(state: Rec): string {
+export function claimsRealm(state: AppState): string {
   const fromProfile = getRuvoRealm(state);
   if (fromProfile !== 'ruvo_') return fromProfile;
   const customer = asRecord(state?.claimsReducer?.customerDetails);

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
@@ -25,13 +24,14 @@ import {
 } from '../state/groupSubscriptionActions';
 import { familySubscriptionScreens } from '../state/groupSubscriptionKeys';
 import { useGroupSubscription } from './useGroupSubscription';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 const RED = '#C8102E';
 
 export default function FamilySubscription({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { token, members, subscription, subscribedMembers, status, label } = useGroupSubscription();
   const [selectedMembers, setSelectedMembers] = useState<Rec[]>([]);
   const platform = AppConfig.getHttpUrl();

@@ -2,7 +2,6 @@
  * "FamilySubscriptionSearch": the shared user search inside the customer's group subscription;
  * the users saved here are invited with the relation picked for each.
  */
-import { useSelector, useDispatch } from 'react-redux';
 
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
@@ -11,6 +10,7 @@ import { UserSearch, type SelectedUser } from '@components/userSearch';
 import { groupSubscriptionImages } from '../images';
 import { inviteMembers, type Invitee } from '../state/groupSubscriptionActions';
 import { useGroupSubscription } from './useGroupSubscription';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** The invitation of one chosen user: an account by its id, a new address by itself. */
 export function inviteeOf(user: SelectedUser): Invitee {
@@ -20,13 +20,13 @@ export function inviteeOf(user: SelectedUser): Invitee {
 }
 
 export default function FamilySubscriptionSearch({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { token, subscription, label } = useGroupSubscription();
   // The app's language, English until one is chosen.
-  const language: string = useSelector((s: AppState) => s.userPreferences?.language) || 'EN';
-  const namespace: string = useSelector((s: AppState) => s.auth?.userAgent?.region) ?? '';
-  const phoneRegex = useSelector((s: AppState) => s.meta?.countryCommonMeta?.countryPhoneRegex);
-  const emailRegex = useSelector((s: AppState) => s.meta?.countryCommonMeta?.countryEmailRegex);
+  const language: string = useAppSelector((s: AppState) => s.userPreferences?.language) || 'EN';
+  const namespace: string = useAppSelector((s: AppState) => s.auth?.userAgent?.region) ?? '';
+  const phoneRegex = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.countryPhoneRegex);
+  const emailRegex = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.countryEmailRegex);
 
   const track = (key: keyof typeof groupSubscriptionCatalogue.eventNames) => {
     const event = registerEvent(groupSubscriptionCatalogue.eventNames[key]);

@@ -1,6 +1,5 @@
 /** What the family-subscription screens read of the store, and their label lookup. */
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
@@ -8,6 +7,7 @@ import type { AppState } from '@framework/types';
 
 import { GROUP_SUBSCRIPTION_SCREEN } from '../state/groupSubscriptionKeys';
 import type { GroupSubscriptionState } from '../state/groupSubscriptionSlice';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -21,14 +21,14 @@ export function metaFinderGS(key: string): string {
 
 export function useGroupSubscription() {
   // Read so that new labels draw the screens again.
-  useSelector((state: AppState) => state.meta?.metaDetail);
-  const token: string = useSelector((state: AppState) => selectAccessToken(state) ?? '');
-  const members: Rec[] = useSelector((state: AppState) => sliceOf(state).members) ?? [];
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  const token: string = useAppSelector((state: AppState) => selectAccessToken(state) ?? '');
+  const members: Rec[] = useAppSelector((state: AppState) => sliceOf(state).members) ?? [];
   const subscription: Rec | null =
-    useSelector((state: AppState) => sliceOf(state).subscription) ?? null;
+    useAppSelector((state: AppState) => sliceOf(state).subscription) ?? null;
   const subscribedMembers: Rec[] =
-    useSelector((state: AppState) => sliceOf(state).subscribedMembers) ?? [];
-  const status = useSelector((state: AppState) => sliceOf(state).status) ?? 'idle';
+    useAppSelector((state: AppState) => sliceOf(state).subscribedMembers) ?? [];
+  const status = useAppSelector((state: AppState) => sliceOf(state).status) ?? 'idle';
   const label = useCallback((key: string) => metaFinderGS(key), []);
   return { token, members, subscription, subscribedMembers, status, label };
 }

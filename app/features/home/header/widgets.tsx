@@ -5,7 +5,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   gotoKivoReward,
@@ -13,7 +12,7 @@ import {
   gotoRewardCentre,
   openShareDialog,
 } from '@framework/policy/thunks';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { NotificationBell } from '@components/controls';
 import { selectUnreadNotificationCount } from '@state/notifications';
 
@@ -23,13 +22,14 @@ import {
   AVATAR,
   kivoLogo,
 } from '../../../components/homeKit/homeImages';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const simCountryOf = (state: AppState): string => state.auth?.countryInfo?.simCountry ?? '';
 
 /** The bell with the unread count; a tap opens the notification centre. */
 export function NotificationIcon() {
-  const dispatch = useDispatch<AppDispatch>();
-  const count = useSelector(selectUnreadNotificationCount);
+  const dispatch = useAppDispatch();
+  const count = useAppSelector(selectUnreadNotificationCount);
   return (
     <NotificationBell
       unreadCount={count}
@@ -60,13 +60,13 @@ export function ProfileImage({ profilePicture }: { profilePicture?: string }) {
 }
 
 export function ConnectedProfileImage() {
-  const profilePicture = useSelector((state: AppState) => state.profile?.profilePicture);
+  const profilePicture = useAppSelector((state: AppState) => state.profile?.profilePicture);
   return <ProfileImage profilePicture={profilePicture} />;
 }
 
 /** The logo of the market; its address is fixed when the logo opens. */
 export function KivoLogo() {
-  const country = useSelector(simCountryOf);
+  const country = useAppSelector(simCountryOf);
   const [address] = useState(() => `${kivoLogo}?namespace=${country}`);
   return (
     <Image
@@ -81,7 +81,7 @@ export function KivoLogo() {
 }
 
 export function RewardsIcon() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       accessibilityRole="button"
@@ -95,7 +95,7 @@ export function RewardsIcon() {
 }
 
 export function KivoRewardsIcon() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       accessibilityRole="button"
@@ -110,7 +110,7 @@ export function KivoRewardsIcon() {
 
 /** The round share button; a tap cancels the touch's default action, then calls `onPress`. */
 export function ShareIcon({ onPress }: { onPress?: () => void }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const press = (event: GestureResponderEvent) => {
     event?.preventDefault?.();
     if (onPress) onPress();

@@ -7,10 +7,9 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 
 import {
@@ -29,6 +28,7 @@ import { isNilOrEmpty, translateEnhancedConfig } from '../rules/labels';
 import { getLanguageMeta, getProductMeta, submitCustomerLead } from '../state/actions';
 import { showToast } from '../toast';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -52,13 +52,13 @@ function textParam(value: unknown): string {
 
 export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }) {
   const params = route?.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { productMeta, languageMeta, selectedLanguage } = useLeadsSlice();
   const { texts, finder } = useLeadsTexts(languageMeta);
   const sendClick = useSendClick();
-  const profile = useSelector((state: AppState) => (state as Rec).profile ?? EMPTY);
-  const isdCode = useSelector((state: AppState) => state.meta?.countryCommonMeta?.isdCode);
-  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
+  const profile = useAppSelector((state: AppState) => (state as Rec).profile ?? EMPTY);
+  const isdCode = useAppSelector((state: AppState) => state.meta?.countryCommonMeta?.isdCode);
+  const signedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
   const customerId = typeof profile.id === 'string' ? profile.id : '';
   // The values of the form; begun afresh when the customer's record comes, so it fills in.
   const formData = useMemo(() => recordFor(customerId), [customerId]);
@@ -73,7 +73,10 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
   const pageLoadEventLogged = useRef(false);
 
   const productName = textParam(params.productName);
-  const item = { name: textParam(params.firebaseProductName), category: textParam(params.category) };
+  const item = {
+    name: textParam(params.firebaseProductName),
+    category: textParam(params.category),
+  };
 
   // The form fills in from the customer's record; a signed-in user without one asks for it, and
   // the form sets up again when it comes.
@@ -139,7 +142,9 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
       setIsVisible(true);
     } catch {
       const failed = finder.label('sendFailed');
-      showToast(failed === 'sendFailed' ? 'Your request could not be sent. Please try again.' : failed);
+      showToast(
+        failed === 'sendFailed' ? 'Your request could not be sent. Please try again.' : failed,
+      );
     } finally {
       setSending(false);
     }
@@ -191,7 +196,8 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
             callback={finder.label}
             onChange={(output, allValid) =>
               setOutcome((before) =>
-                before.allValid === allValid && JSON.stringify(before.output) === JSON.stringify(output)
+                before.allValid === allValid &&
+                JSON.stringify(before.output) === JSON.stringify(output)
                   ? before
                   : { output, allValid },
               )

@@ -1,10 +1,16 @@
 /** "LeadsDescription": a product's picture and description, and the way to the consultation form. */
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch } from 'react-redux';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
-import type { AppDispatch } from '@framework/types';
 
 import { leadsLanguageId, leadsRoutes, LEADS_CONFIG_ID } from '../constants';
 import { LeadsHeader } from '../components/LeadsHeader';
@@ -12,12 +18,13 @@ import { leadsPalette as P } from '../components/palette';
 import { isNilOrEmpty } from '../rules/labels';
 import { getLanguageMeta, getProductMeta } from '../state/actions';
 import { useLeadsSlice, useLeadsTexts } from './useLeadsStore';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function LeadsDescription({ route }: { route?: { params?: Rec } }) {
   const params = route?.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { productMeta, languageMeta, selectedLanguage } = useLeadsSlice();
   const { texts, finder } = useLeadsTexts(languageMeta);
   const { width } = useWindowDimensions();

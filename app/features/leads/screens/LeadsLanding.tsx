@@ -3,19 +3,39 @@
  * pictures. Everything it shows comes from the journey's two resources.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch } from 'react-redux';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
-import type { AppDispatch } from '@framework/types';
 
-import { analyticsKeys as A, configKeys, eventKeys as E, leadsLanguageId, leadsRoutes, LEADS_CONFIG_ID } from '../constants';
+import {
+  analyticsKeys as A,
+  configKeys,
+  eventKeys as E,
+  leadsLanguageId,
+  leadsRoutes,
+  LEADS_CONFIG_ID,
+} from '../constants';
 import { LeadsHeader } from '../components/LeadsHeader';
 import { leadsPalette as P } from '../components/palette';
 import { isNilOrEmpty, translateMetaConfig } from '../rules/labels';
-import { borderAt, categoriesOf, chooseCategory, closedCategories, openCategory } from '../rules/landing';
+import {
+  borderAt,
+  categoriesOf,
+  chooseCategory,
+  closedCategories,
+  openCategory,
+} from '../rules/landing';
 import { getLanguageMeta, getProductMeta, resetLeadsStack } from '../state/actions';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -26,7 +46,7 @@ interface Built {
 }
 
 export default function LeadsLanding() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { productMeta, languageMeta, selectedLanguage } = useLeadsSlice();
   const { texts } = useLeadsTexts(languageMeta);
   const sendClick = useSendClick();
@@ -129,7 +149,11 @@ export default function LeadsLanding() {
                   ]}
                 >
                   {typeof entry.image === 'string' ? (
-                    <Image source={{ uri: entry.image }} style={styles.icon} accessibilityIgnoresInvertColors />
+                    <Image
+                      source={{ uri: entry.image }}
+                      style={styles.icon}
+                      accessibilityIgnoresInvertColors
+                    />
                   ) : null}
                 </View>
                 <Text style={styles.categoryLabel} allowFontScaling={false}>
@@ -165,10 +189,23 @@ export default function LeadsLanding() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.page },
   body: { paddingVertical: 20, alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: '700', color: P.ink, textAlign: 'center', marginBottom: 20, paddingHorizontal: 16 },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: P.ink,
+    textAlign: 'center',
+    marginBottom: 20,
+    paddingHorizontal: 16,
+  },
   categories: { flexDirection: 'row', width: '100%', marginBottom: 16 },
   category: { width: '33.33%', alignItems: 'center', paddingVertical: 4 },
-  picture: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 60, height: 60, borderRadius: 30 },
   categoryLabel: { marginTop: 8, fontSize: 14, color: P.ink, textAlign: 'center' },
   option: { marginBottom: 16, borderRadius: 8, overflow: 'hidden' },

@@ -1,33 +1,37 @@
 /** What the journey's screens read and send, shared by the three of them. */
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@framework/analytics';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { CUSTOMER_LEADS_EVENT } from '../constants';
 import { isNilOrEmpty, makeLabelFinder, type LabelFinder, type ScreenTexts } from '../rules/labels';
 import { analyticsRecord, clickEventOf } from '../rules/events';
 import { createEvent } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 const EMPTY: Rec = Object.freeze({}) as Rec;
 
 export function useLeadsSlice(): { productMeta: Rec; languageMeta: Rec; selectedLanguage: string } {
-  const productMeta = useSelector(
+  const productMeta = useAppSelector(
     (state: AppState) => (state as Rec).leadCapture?.productMetaDetails ?? EMPTY,
   );
-  const languageMeta = useSelector(
+  const languageMeta = useAppSelector(
     (state: AppState) => (state as Rec).leadCapture?.languageMeta ?? EMPTY,
   );
-  const selectedLanguage = useSelector((state: AppState) => {
+  const selectedLanguage = useAppSelector((state: AppState) => {
     const chosen = (state as Rec).userPreferences?.language;
     return typeof chosen === 'string' ? chosen : '';
   });
-  return { productMeta: asRecord(productMeta), languageMeta: asRecord(languageMeta), selectedLanguage };
+  return {
+    productMeta: asRecord(productMeta),
+    languageMeta: asRecord(languageMeta),
+    selectedLanguage,
+  };
 }
 
 /**
@@ -51,7 +55,7 @@ export function useLeadsTexts(languageMeta: Rec): { texts: ScreenTexts; finder: 
 
 /** Sends the click event of a configured entry; nothing when the entry is missing. */
 export function useSendClick(): (events: unknown, key: string, attributes: Rec) => void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(
     (events, key, attributes) => {
       const click = clickEventOf(events, key);

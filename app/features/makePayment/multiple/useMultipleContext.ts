@@ -1,19 +1,19 @@
 /** What the multiple-policy screens read: the journey's language meta by bare keys. */
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
 import { countryLocaleOf } from '../useMakePaymentContext';
 import type { MoneyContext } from '../PaymentParts';
+import { useAppSelector } from '@framework/store/hooks';
 
 export function useMultipleContext(): MoneyContext & {
   languageMeta: Record<string, any> | undefined;
 } {
-  const journey = useSelector(makeMultiplePolicyPaymentStore) ?? {};
+  const journey = useAppSelector(makeMultiplePolicyPaymentStore) ?? {};
   const languageMeta = journey.languageMeta as Record<string, any> | undefined;
-  const locale = useSelector(countryLocaleOf);
-  const moneyFormat = useSelector(
+  const locale = useAppSelector(countryLocaleOf);
+  const moneyFormat = useAppSelector(
     (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
   );
   const meta = languageMeta ?? {};

@@ -1,6 +1,5 @@
 /** "MakeAdvancePayment": the advance part of the stored record. */
 import { ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { makePaymentStore } from '@state/productRuntime';
 
@@ -8,6 +7,7 @@ import { prepareFrequncyDropDownArray, type PaymentRecord } from '../makePayment
 import { local } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { PaymentHeader, styles as shared } from '../views';
+import { useAppSelector } from '@framework/store/hooks';
 
 export function AdvanceView({
   record,
@@ -46,7 +46,7 @@ export function AdvanceView({
 
 export default function MakeAdvancePayment({ navigation }: { navigation: any }) {
   const ctx = useMakePaymentContext();
-  const record = useSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
+  const record = useAppSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
   return (
     <AdvanceView record={record} ctx={ctx} navigation={navigation} testID="makeAdvancePayment" />
   );

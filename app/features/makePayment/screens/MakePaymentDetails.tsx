@@ -1,5 +1,4 @@
 /** "MakePaymentDetails": change what is paid now on the policy; the save stores the copy. */
-import { useDispatch, useSelector } from 'react-redux';
 
 import { makePaymentStore } from '@state/productRuntime';
 
@@ -7,11 +6,12 @@ import { setPaymentDetailsInStore } from '../makePaymentTables';
 import type { PaymentRecord } from '../makePaymentRules';
 import { PaymentEditor } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function MakePaymentDetails({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();
-  const journey = useSelector(makePaymentStore) ?? {};
+  const journey = useAppSelector(makePaymentStore) ?? {};
   const record: PaymentRecord | null = journey.paymentDetailsFromStore ?? null;
   const fromApi = journey.paymentDetailsFromAPI ?? {};
   if (!record) return null;

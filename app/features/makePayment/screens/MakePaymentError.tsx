@@ -1,14 +1,14 @@
 /** "MakePaymentError": the payment failed or was cancelled; try again or go back. */
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { ActionTypes, makePaymentRoutes } from '../makePaymentKeys';
 import { clearPaymentReducer } from '../makePaymentTables';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { Outcome } from './Outcome';
+import { useAppDispatch } from '@framework/store/hooks';
 
 export default function MakePaymentError() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();
   useEffect(() => {
     dispatch({ type: ActionTypes.SUBMIT_PAYMENT_DATA_FAILURE });

@@ -1,7 +1,6 @@
 /** "MakePaymentPaidOff": a policy whose regular and loan parts are paid; back to the summary. */
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { makePaymentStore } from '@state/productRuntime';
 
@@ -9,11 +8,12 @@ import { NBSP, type PaymentRecord } from '../makePaymentRules';
 import { PaymentRows, local } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { PaymentHeader, styles as shared } from '../views';
+import { useAppSelector } from '@framework/store/hooks';
 
 export default function MakePaymentPaidOff({ navigation }: { navigation: any }) {
   const ctx = useMakePaymentContext();
   const record: PaymentRecord | null =
-    useSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
+    useAppSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
   const [viewMore, setViewMore] = useState(false);
   if (!record) return null;
   return (

@@ -1,20 +1,20 @@
 /** "MakePaymentSuccess": the payment went through; back to the policies. */
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 
 import { clearPaymentReducer } from '../makePaymentTables';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { Outcome } from './Outcome';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function MakePaymentSuccess({
   route,
 }: {
   route?: { params?: Record<string, any> };
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();
-  const status = useSelector(
+  const status = useAppSelector(
     (state: AppState) => state?.productRuntime?.productJourney?.payPremiumTransactionStatus,
   );
   const transactionId = route?.params?.result?.transactionId ?? status?.transactionId;

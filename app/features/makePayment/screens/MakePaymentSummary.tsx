@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { evaluateExpression } from '@framework/expressions';
 import { getProductName } from '@framework/policy/policyHelpers';
@@ -53,6 +52,7 @@ import {
   PaymentHeader,
   styles as shared,
 } from '../views';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -62,14 +62,14 @@ interface Props {
 }
 
 export default function MakePaymentSummary({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const ctx = useMakePaymentContext();
   const policy: Rec =
-    useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey = useSelector(makePaymentStore) ?? {};
+    useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey = useAppSelector(makePaymentStore) ?? {};
   const record: PaymentRecord | null = journey.paymentDetailsFromStore ?? null;
-  const selectedProduct = useSelector(
+  const selectedProduct = useAppSelector(
     (state: AppState) => state?.productRuntime?.productJourney?.selectedProduct,
   );
   const [errorMsg, setErrorMsg] = useState<string | null>(null);

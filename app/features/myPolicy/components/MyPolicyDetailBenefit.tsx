@@ -13,7 +13,6 @@ import {
   UIManager,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { formatDate } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
@@ -38,8 +37,14 @@ import {
   type DropdownKey,
 } from '../rules/benefitRules';
 import { selectMyPolicy } from '../state/selectors';
-import { POLICY_GREY, POLICY_INK, POLICY_RED, STATUS_FILL } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+  STATUS_FILL,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView, type PolicyView } from './usePolicyView';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -135,7 +140,7 @@ export function MyPolicyDetailBenefit(props: MyPolicyDetailBenefitProps) {
   const { policyData, contentConfig, getFinanceData, clearFinanceData, createEvent } = props;
   const view = usePolicyView();
   const { lang, na, getProductMeta, countryMeta } = view;
-  const slice = useSelector(selectMyPolicy);
+  const slice = useAppSelector(selectMyPolicy);
   const selected = asRecord(slice.currentSelectedPolicy);
   const financeData = asList(slice.financeData);
   const myPolicyFunds = asRecord(selected.myPolicyFunds);

@@ -4,11 +4,9 @@
  */
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { isMetaSwitchOn, safeMetaLabelFinder } from '@framework/meta';
 import { myPolicyLabels } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import { getLegalEntity } from '../rules/legalEntity';
@@ -16,12 +14,17 @@ import { policyPdfDocuments } from '../rules/detailRules';
 import { groupDocumentsByCategory, isEContract, sortingOrderFor } from '../rules/documentRules';
 import { openDocumentsList, updateCategoryDocs } from '../state/myPolicyThunks';
 import { selectEContractStatus } from '../state/selectors';
-import { POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import {
   PolicyDocumentModal,
   useEContractAcknowledgement,
   usePolicyDocument,
 } from './PolicyDocument';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -32,8 +35,8 @@ function commonLabel(key: string, fallback: string): string {
 }
 
 export function MyPolicyDetailEPolicy({ policyData }: { policyData: Rec }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const eContractStatus = useSelector(selectEContractStatus);
+  const dispatch = useAppDispatch();
+  const eContractStatus = useAppSelector(selectEContractStatus);
   const { open, openDocument, close } = usePolicyDocument(policyData);
   const acknowledge = useEContractAcknowledgement(openDocument);
   const [folderView] = useState(() =>

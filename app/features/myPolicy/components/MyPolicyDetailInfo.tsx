@@ -4,13 +4,11 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { evaluateExpression } from '@framework/expressions';
 import { formatCurrency, formatDate } from '@framework/format';
 import { isMetaSwitchOn } from '@framework/meta';
 import { convertToCapitalCase, myPolicyLabels } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import {
@@ -29,6 +27,7 @@ import { selectCountryMeta, selectMyPolicy } from '../state/selectors';
 import { goToScreen } from '../state/transactionTable';
 import { POLICY_GREY, POLICY_INK } from '../../../components/policyTheme/PolicyScreenParts';
 import { UserTransactionLinks } from './UserTransactionLinks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -86,9 +85,9 @@ export function evaluatingFunc(item: Rec, context: Rec): unknown {
 }
 
 export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const countryMeta = useSelector(selectCountryMeta);
-  const { dispatchAddressDetails, transactionLink } = useSelector(selectMyPolicy);
+  const dispatch = useAppDispatch();
+  const countryMeta = useAppSelector(selectCountryMeta);
+  const { dispatchAddressDetails, transactionLink } = useAppSelector(selectMyPolicy);
   const [beneficiariesOpen, setBeneficiariesOpen] = useState(true);
 
   useEffect(() => {

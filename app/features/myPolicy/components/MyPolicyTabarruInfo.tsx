@@ -4,10 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getProductName } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
@@ -15,8 +13,14 @@ import { openInSystemBrowser } from '../../../components/journeyKit/externalLink
 import { HtmlText } from '../../../components/journeyKit/html/HtmlText';
 import { formatCurrencyLocalFn, labelOr } from '../rules/benefitRules';
 import { getFundDetailsWithCluster } from '../state/myPolicyThunks';
-import { CenteredSpinner, POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  CenteredSpinner,
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from './usePolicyView';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -30,7 +34,7 @@ export function firstFund(reply: unknown): Rec | null {
 }
 
 export function MyPolicyTabarruInfo({ policyData }: { policyData: Rec }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { getProductMeta, na } = view;
   const known = asRecord(asList(asRecord(policyData).tabarruFundDetails)[0]);

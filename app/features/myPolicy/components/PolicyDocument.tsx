@@ -4,10 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { myPolicyLabels, showErrorFromPlatformStatus } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { PdfView } from '@platform/pdfView';
 import { showToast } from '@platform/toast';
@@ -15,6 +13,7 @@ import { QelCustomAlert } from '@components/alert';
 
 import { showPDFDocument, updateContractApiCall } from '../state/myPolicyThunks';
 import { CenteredSpinner, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -40,7 +39,7 @@ export function pdfSourceOf(reply: unknown): string | null {
 
 /** The document on show and the calls that open and close it. */
 export function usePolicyDocument(policy: Rec | null) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [open, setOpen] = useState<OpenDocument | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -88,7 +87,7 @@ export function usePolicyDocument(policy: Rec | null) {
  * document's status once the platform has taken it; the document opens a second later.
  */
 export function useEContractAcknowledgement(openDocument: (document: Rec) => unknown) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return useCallback(
     (document: Rec) => {
       const choose = async (choice: 'confirm' | 'cancel') => {

@@ -4,11 +4,9 @@
  */
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getTimeStamp } from '@framework/coreOperations/apiCalls';
 import { myPolicyLabels } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asList } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
 
@@ -19,8 +17,13 @@ import {
   type ConsentDocument,
 } from '../rules/detailRules';
 import { updateCustomerTnc } from '../state/myPolicyThunks';
-import { POLICY_INK, POLICY_RED, PrimaryButton } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_INK,
+  POLICY_RED,
+  PrimaryButton,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from './TextChunks';
+import { useAppDispatch } from '@framework/store/hooks';
 
 const MAX_BULLETS = 12;
 
@@ -82,7 +85,7 @@ export function TnCModal({
   onDecline,
   hideModal,
 }: TnCModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [disable, setDisable] = useState(false);
   const [ticked, setTicked] = useState<Record<string, boolean>>({});
   const [residence, setResidence] = useState<{ answer: 0 | 1 | null; extraTicked: boolean }>({

@@ -1,21 +1,21 @@
 /** The policy's transaction links; a pick sends the link's action on as it stands. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { myPolicyLabels } from '@framework/policy';
-import type { ActionRecord, AppDispatch } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { useTransactionLinkRunner } from '../../../components/journeyWidgets/Slider';
 import { transactionEntries } from '../rules/detailRules';
 import { selectCountryMeta } from '../state/selectors';
 import { POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 /** Hands a picked link's action to the store as it stands; the transaction rows take it from there. */
 export function useDispatchTransaction() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (action: ActionRecord) => dispatch(action);
 }
 
@@ -33,7 +33,7 @@ export function UserTransactionLinks({
   transactionLink: unknown;
 }) {
   // The same owner check as the column beside the tabs.
-  const runLink = useTransactionLinkRunner(useSelector(selectCountryMeta));
+  const runLink = useTransactionLinkRunner(useAppSelector(selectCountryMeta));
   const entries = transactionEntries(transactionLink).filter(
     (entry) => asRecord(entry.action).type,
   );

@@ -1,6 +1,5 @@
 /** What the policy detail views read alike: texts, product meta, market formats and locale. */
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getMyPolicyProductMeta, type MyPolicyProductMeta } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -9,6 +8,7 @@ import { metaHelpers } from '@state/productRuntime';
 
 import { decimalsOf, labelOr, type MoneyContext } from '../rules/benefitRules';
 import { selectCountryMeta, selectPolicyProductMeta } from '../state/selectors';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -43,11 +43,11 @@ function selectDateFormatLabel(state: AppState): unknown {
 }
 
 export function usePolicyView(): PolicyView {
-  const productMeta = useSelector(selectPolicyProductMeta);
-  const countryMeta = useSelector(selectCountryMeta);
-  const language = useSelector((state: AppState) => selectLocaleParts(state).language);
-  const countryCode = useSelector((state: AppState) => selectLocaleParts(state).countryCode);
-  const dateFormatLabel = useSelector(selectDateFormatLabel);
+  const productMeta = useAppSelector(selectPolicyProductMeta);
+  const countryMeta = useAppSelector(selectCountryMeta);
+  const language = useAppSelector((state: AppState) => selectLocaleParts(state).language);
+  const countryCode = useAppSelector((state: AppState) => selectLocaleParts(state).countryCode);
+  const dateFormatLabel = useAppSelector(selectDateFormatLabel);
 
   return useMemo(() => {
     const lang = getMyPolicyProductMeta();

@@ -31,6 +31,7 @@ import {
   trusteeList,
   witnessAddress,
 } from './nominationRules';
+import { partial } from '@framework/testing/partial';
 
 // Money formats starting "currency." put the symbol first.
 const SG: MoneyContext = { countryLocale: 'en-SG', moneyFormat: 'currency.amount' };
@@ -460,13 +461,14 @@ describe('nominations', () => {
     afterEach(() => metaHelpers.setStore(undefined));
     const withExpression = (label: unknown) =>
       metaHelpers.setStore({
-        getState: () => ({
-          meta: {
-            metaDetail: {
-              screens: [{ key: 'myPolicy', elements: [{ key: 'getLegalEntity', label }] }],
-            },
-          },
-        }),
+        getState: () =>
+          partial({
+            meta: partial({
+              metaDetail: {
+                screens: [{ key: 'myPolicy', elements: [{ key: 'getLegalEntity', label }] }],
+              },
+            }),
+          }),
       });
 
     test.each([

@@ -24,11 +24,13 @@ import {
   premiumTagOf,
   sortPolicyList,
 } from './listRules';
+import { partial } from '@framework/testing/partial';
 
 /** Serves the "myPolicy" meta screen with the given elements. */
 function withPolicyMeta(elements: { key: string; label: unknown }[]) {
   metaHelpers.setStore({
-    getState: () => ({ meta: { metaDetail: { screens: [{ key: 'myPolicy', elements }] } } }),
+    getState: () =>
+      partial({ meta: partial({ metaDetail: { screens: [{ key: 'myPolicy', elements }] } }) }),
   });
 }
 

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { safeBaseName, transformUploadPayload, writeDocumentFile } from '@framework/files';
 import {
@@ -12,7 +11,6 @@ import {
   groupPolicyMetaLabelFinder,
   groupPolicyMetaValueFinder,
 } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { camera, isPickerCancelled, type PickedDocument } from '@platform/camera';
 import { showToast } from '@platform/toast';
@@ -32,6 +30,7 @@ import {
   SPREADSHEET_TYPES,
 } from '../rules/groupRules';
 import { selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const SCREEN = 'AddGroupPolicy';
 const SIZE_ERROR_MS = 1000;
@@ -48,8 +47,8 @@ function groupValue(key: string): Rec {
 }
 
 export default function AddGroupPolicy({ navigation, route }: { navigation: any; route: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const policy = asRecord(useSelector(selectSelectedPolicy));
+  const dispatch = useAppDispatch();
+  const policy = asRecord(useAppSelector(selectSelectedPolicy));
   const params = asRecord(route?.params);
   const transactionType = String(params.transactionType ?? 'GroupPolicyUpload');
   const type = String(params.type ?? 'addOrRemoveEmployee');

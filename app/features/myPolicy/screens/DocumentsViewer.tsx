@@ -3,7 +3,6 @@
  * e-contract not yet answered is first acknowledged, as on the policy's documents tab.
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { isMetaSwitchOn, safeMetaLabelFinder } from '@framework/meta';
 import { asList, asRecord } from '@framework/values';
@@ -14,12 +13,18 @@ import {
   useEContractAcknowledgement,
   usePolicyDocument,
 } from '../components/PolicyDocument';
-import { InfoBlock, POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  InfoBlock,
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { labelOr } from '../rules/benefitRules';
 import { CARD_FORMATTING_KEY, getUICardData, importantNotesFor } from '../rules/documentCards';
 import { isEContract } from '../rules/documentRules';
 import { selectMyPolicy } from '../state/selectors';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -29,7 +34,7 @@ function commonLabel(key: string): unknown {
 
 export default function DocumentsViewer({ navigation }: { navigation: any }) {
   const view = usePolicyView();
-  const slice = useSelector(selectMyPolicy);
+  const slice = useAppSelector(selectMyPolicy);
   const documents = asList<Rec>(slice.currentSelectedCategoryDocs);
   const title = String(slice.currentSelectedCategoryTitle ?? '');
   const eContractStatus = asRecord(slice.eContractStatus);

@@ -3,9 +3,7 @@
  * witnesses. A row opens the list of those people, or says that there is nobody of the kind.
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
@@ -24,6 +22,7 @@ import {
 } from '../rules/nominationRules';
 import { goToScreen } from '../state/transactionTable';
 import { selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const NOTICE_KEYS: Record<PersonList['type'], string> = {
   NOMINEE: 'language.myPolicy.noNominee',
@@ -32,10 +31,10 @@ const NOTICE_KEYS: Record<PersonList['type'], string> = {
 };
 
 export default function ENominationDetails({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { lang, getProductMeta, nameFormat, dateFormat, na } = view;
-  const policy = asRecord(useSelector(selectSelectedPolicy));
+  const policy = asRecord(useAppSelector(selectSelectedPolicy));
   const labels = { label: (key: string) => lang.getMetaLabel(key), nameFormat };
 
   const lists: Record<PersonList['type'], () => PersonList> = {

@@ -14,7 +14,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { dispatchEvent, events, firebaseEvents } from '@framework/analytics';
 import { logFirebaseEvent } from '@framework/device/analytics';
@@ -55,6 +54,7 @@ import {
 } from '../rules/eCardRules';
 import { myPolicyActions as A, myPolicyPageKeys as K } from '../state/actionTypes';
 import { selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const SCREEN = 'Medical_ecard';
 const HOLD_MS = 1000;
@@ -74,11 +74,11 @@ function numberOr(value: unknown, fallback?: number): number | undefined {
 }
 
 export default function MedicalECard({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const view = usePolicyView();
-  const policy = useSelector(selectSelectedPolicy);
-  const documents = useSelector(selectDocuments);
-  const errorCode = useSelector(selectErrorCode);
+  const policy = useAppSelector(selectSelectedPolicy);
+  const documents = useAppSelector(selectDocuments);
+  const errorCode = useAppSelector(selectErrorCode);
 
   // The cards follow each new list the store delivers; taps then turn them over in place.
   const [held, setHeld] = useState<{ source: unknown; cards: ECard[]; replies: number }>({

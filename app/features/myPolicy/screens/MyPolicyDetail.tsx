@@ -14,10 +14,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getMyPolicyProductMeta, getProductName } from '@framework/policy';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
@@ -48,6 +47,7 @@ import {
   selectPolicyProductMeta,
   selectProfile,
 } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -63,8 +63,8 @@ function labelText(value: unknown, key: string, fallback: string): string {
 
 /** The benefits tab with the callbacks its host gives it. */
 export function BenefitsTab({ entry, policy }: { entry: Rec; policy: Rec }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const countryMeta = useSelector(selectCountryMeta);
+  const dispatch = useAppDispatch();
+  const countryMeta = useAppSelector(selectCountryMeta);
   return (
     <MyPolicyDetailBenefit
       policyData={policy}
@@ -101,13 +101,13 @@ function TabBody({ tab, policy }: { tab: ShownTab; policy: Rec }) {
 }
 
 export default function MyPolicyDetail({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const slice = useSelector(selectMyPolicy);
-  const productMeta = useSelector(selectPolicyProductMeta);
-  const countryMeta = useSelector(selectCountryMeta);
-  const language = useSelector((state: AppState) => state?.userPreferences?.language);
-  const profile = useSelector(selectProfile);
+  const slice = useAppSelector(selectMyPolicy);
+  const productMeta = useAppSelector(selectPolicyProductMeta);
+  const countryMeta = useAppSelector(selectCountryMeta);
+  const language = useAppSelector((state: AppState) => state?.userPreferences?.language);
+  const profile = useAppSelector(selectProfile);
   const policy = slice.currentSelectedPolicy;
   const lang = getMyPolicyProductMeta();
   // The transaction column takes its share of the width beside the tab pages.

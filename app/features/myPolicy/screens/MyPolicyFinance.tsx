@@ -4,9 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import {
@@ -30,12 +28,13 @@ import {
 } from '../rules/financeRules';
 import { clearFinanceData, fetchFundList, getFinanceData } from '../state/myPolicyThunks';
 import { selectMyPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function MyPolicyFinance({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { lang, getProductMeta, country, countryLocale } = view;
-  const slice = useSelector(selectMyPolicy);
+  const slice = useAppSelector(selectMyPolicy);
   const policy = asRecord(slice.currentSelectedPolicy);
   const [grouping, setGrouping] = useState(() => ({
     source: slice.financeData,

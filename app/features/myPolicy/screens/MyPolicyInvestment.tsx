@@ -1,7 +1,6 @@
 /** The investment funds of the selected policy: the total and one card per fund holding. */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   formatDate,
@@ -9,11 +8,14 @@ import {
   getCurrencyForCountry,
   getDisplayCurrency,
 } from '@framework/format';
-import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
-import { POLICY_GREY, POLICY_INK, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  ScreenHeader,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import {
   NONE_OPEN,
@@ -23,6 +25,7 @@ import {
   toggleDropdownKey,
 } from '../rules/benefitRules';
 import { selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -33,10 +36,10 @@ function isUnset(value: unknown): boolean {
 }
 
 export default function MyPolicyInvestment({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { lang, na, dateFormat, countryLocale, getProductMeta } = view;
-  const myPolicyData = asRecord(useSelector(selectSelectedPolicy));
+  const myPolicyData = asRecord(useAppSelector(selectSelectedPolicy));
   const funds = asRecord(myPolicyData.myPolicyFunds);
   const [open, setOpen] = useState<number>(NONE_OPEN);
   const money = view.money(asRecord(myPolicyData.paymentOption).currency);

@@ -15,23 +15,25 @@ import { sessionSliceReducers } from '@state/session';
 
 import { myPolicyFeature } from '../index';
 import MyPolicyMain from './MyPolicyMain';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pdfView', () => ({ PdfView: () => null }));
 
 function withLabels(elements: Record<string, unknown>) {
   metaHelpers.setStore({
-    getState: () => ({
-      meta: {
-        metaDetail: {
-          screens: [
-            {
-              key: 'myPolicy',
-              elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-            },
-          ],
-        },
-      },
-    }),
+    getState: () =>
+      partial({
+        meta: partial({
+          metaDetail: {
+            screens: [
+              {
+                key: 'myPolicy',
+                elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
+              },
+            ],
+          },
+        }),
+      }),
   });
 }
 
@@ -116,10 +118,10 @@ describe('the policy list', () => {
     await act(settle);
     const navigation = t.store.getState().appNavigation;
     expect(navigation.currentPage).toBe(CONTACT_OTP_CHECK_ROUTE);
-    expect(getContactCheck(navigation.params.checkId)?.contacts).toEqual([
+    expect(getContactCheck(navigation.params?.checkId)?.contacts).toEqual([
       { name: 'phone', value: '91234567', countryCode: '65' },
     ]);
-    act(() => settleContactCheck(navigation.params.checkId, false));
+    act(() => settleContactCheck(navigation.params?.checkId, false));
     await act(settle);
     expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
   });

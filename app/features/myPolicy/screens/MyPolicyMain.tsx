@@ -4,11 +4,9 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { isMetaSwitchOn } from '@framework/meta';
 import { myPolicyLabels, getProductName } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
@@ -55,6 +53,7 @@ import {
   selectUserTnc,
 } from '../state/selectors';
 import { goToScreen } from '../state/transactionTable';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -142,11 +141,11 @@ interface ManualDocument {
 }
 
 export default function MyPolicyMain({ navigation, route }: { navigation: any; route: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const slice = useSelector(selectMyPolicy);
-  const profile = useSelector(selectProfile);
-  const countryMeta = useSelector(selectCountryMeta);
-  const userTnc = useSelector(selectUserTnc);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectMyPolicy);
+  const profile = useAppSelector(selectProfile);
+  const countryMeta = useAppSelector(selectCountryMeta);
+  const userTnc = useAppSelector(selectUserTnc);
   const [otpValidated, setOtpValidated] = useState(false);
   const [tncAccepted, setTncAccepted] = useState(false);
   const [tncPrompt, setTncPrompt] = useState<{ resolve: () => void; reject: () => void } | null>(

@@ -5,19 +5,23 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { buildConfig } from '@framework/config';
 import { isWebViewAddressAllowed } from '@framework/links';
 import { getNCBToken } from '@framework/policy';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { PlatformWebView, type PlatformWebViewHandle } from '@platform/webView';
 
-import { POLICY_RED, RetryView, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_RED,
+  RetryView,
+  ScreenHeader,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { NCB_HEIGHT_SCRIPT, ncbAddress, ncbHosts, reportedHeight } from '../rules/ncbRules';
 import { selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const selectSiteUrl = (state: AppState) =>
   asRecord(state?.meta?.countryCommonMeta).noClaimBenefitWebViewURL;
@@ -30,12 +34,12 @@ const selectNamespace = (state: AppState) => asRecord(asRecord(state?.auth).user
 type Phase = 'token' | 'page' | 'failed';
 
 export default function NoClaimBenefit({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const view = usePolicyView();
-  const policy = asRecord(useSelector(selectSelectedPolicy));
-  const metaUrl = useSelector(selectSiteUrl);
-  const language = useSelector(selectLanguage);
-  const namespace = useSelector(selectNamespace);
+  const policy = asRecord(useAppSelector(selectSelectedPolicy));
+  const metaUrl = useAppSelector(selectSiteUrl);
+  const language = useAppSelector(selectLanguage);
+  const namespace = useAppSelector(selectNamespace);
   const [phase, setPhase] = useState<Phase>('token');
   const [address, setAddress] = useState<string | null>(null);
   const [pageLoading, setPageLoading] = useState(true);

@@ -5,16 +5,20 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { PdfView } from '@platform/pdfView';
 import { permissions } from '@platform/permissions';
 
-import { POLICY_INK, PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_INK,
+  PrimaryButton,
+  ScreenHeader,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import { labelOr } from '../rules/benefitRules';
+import { useAppSelector } from '@framework/store/hooks';
 
 const DATA_PDF = 'data:application/pdf;base64,';
 
@@ -34,7 +38,7 @@ export default function PolicyPdfViewer({ navigation, route }: { navigation: any
   const source = asRecord(asRecord(route?.params).source);
   const uri = viewableSource(source.uri);
   const fileName = typeof source.fileName === 'string' ? source.fileName : '';
-  const simCountry = useSelector(selectSimCountry);
+  const simCountry = useAppSelector(selectSimCountry);
   const [dialogVisible, setDialogVisible] = useState(false);
   const mounted = useRef(true);
 

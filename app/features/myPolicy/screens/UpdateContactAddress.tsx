@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import {
@@ -16,7 +15,6 @@ import {
   getWardList,
   myPolicyLabels,
 } from '@framework/policy';
-import type { AppDispatch } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 import { createEvent, verifyUserContactWithOtp } from '@state/productRuntime';
 
@@ -62,6 +60,7 @@ import {
 import { myPolicyActions } from '../state/actionTypes';
 import { applyOwnerDetails, resetStatus, setSelectedCheckBox } from '../state/contactThunks';
 import { selectCountryMeta, selectMyPolicy, selectProfile } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -99,10 +98,10 @@ export default function UpdateContactAddress({
   navigation?: any;
   route?: any;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const slice = useSelector(selectMyPolicy);
-  const profile = useSelector(selectProfile);
-  const countryMeta = useSelector(selectCountryMeta);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectMyPolicy);
+  const profile = useAppSelector(selectProfile);
+  const countryMeta = useAppSelector(selectCountryMeta);
   const updateType =
     route?.params?.updateType === updateTypeEnum.dispatchAddress
       ? updateTypeEnum.dispatchAddress

@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import {
@@ -19,7 +18,7 @@ import {
   updateAddressSignPass,
   updateContactSignPass,
 } from '@framework/policy';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 import { createEvent, verifyUserContactWithOtp } from '@state/productRuntime';
@@ -33,7 +32,12 @@ import { CONTACT_SCREEN } from '../components/contact/rowEvents';
 import { UpdateAddressRow, type SavedAddress } from '../components/contact/UpdateAddressRow';
 import { UpdateInfoRow, type RowValidator } from '../components/contact/UpdateInfoRow';
 import { InputDialogBox } from '../components/InputDialogBox';
-import { Banner, POLICY_INK, PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  Banner,
+  POLICY_INK,
+  PrimaryButton,
+  ScreenHeader,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { TextChunks } from '../components/TextChunks';
 import { isSwitchOn, parseAllowedValues } from '../rules/addressFormRules';
 import {
@@ -75,6 +79,7 @@ import {
 import { myPolicyActions } from '../state/actionTypes';
 import { getPolicyDispatchAddress } from '../state/myPolicyThunks';
 import { selectCountryMeta, selectMyPolicy, selectPolicyProductMeta } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export { updateTypeEnum } from '../rules/contactRules';
 
@@ -116,11 +121,11 @@ export interface UpdateContactInfoProps {
 }
 
 export default function UpdateContactInfo({ navigation }: UpdateContactInfoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const slice = useSelector(selectMyPolicy);
-  const countryMeta = useSelector(selectCountryMeta);
-  const productMeta = useSelector(selectPolicyProductMeta) ?? {};
-  const loginChannel = useSelector((state: AppState) => state?.auth?.loginPreference);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectMyPolicy);
+  const countryMeta = useAppSelector(selectCountryMeta);
+  const productMeta = useAppSelector(selectPolicyProductMeta) ?? {};
+  const loginChannel = useAppSelector((state: AppState) => state?.auth?.loginPreference);
   const policy = asRecord(slice.currentSelectedPolicy);
   const owner = ownerOf(policy);
   const isDigital = isDigitalPolicy(policy);

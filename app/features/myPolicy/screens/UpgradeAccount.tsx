@@ -16,11 +16,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import { metaFinder } from '@framework/policy';
-import type { AppDispatch, AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { OtpResendTimer } from '@components/capture/ContactOtpCheck';
 import { createEvent, getErrorMessageFromStatus } from '@state/productRuntime';
@@ -53,6 +51,7 @@ import {
   upgradeAccountSave,
 } from '../state/myPolicyThunks';
 import { selectCountryMeta } from '../state/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const SCREEN = 'Upgrade_account';
 const WARNING = require('../../../images/policy/icWarning.png');
@@ -173,9 +172,9 @@ type Step =
   | { kind: 'done'; policyNo: string };
 
 export default function UpgradeAccount({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<AppState>();
-  const helpLine = String(asRecord(useSelector(selectCountryMeta)).helpLine ?? '');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const helpLine = String(asRecord(useAppSelector(selectCountryMeta)).helpLine ?? '');
   const fields = useMemo(() => inputFormData(), []);
   const [form, setForm] = useState<LinkFormState>(emptyLinkForm);
   const [policiesById, setPoliciesById] = useState<Rec[]>([]);

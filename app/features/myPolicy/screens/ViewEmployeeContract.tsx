@@ -12,7 +12,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { downloadBase64File, safeBaseName } from '@framework/files';
 import {
@@ -23,7 +22,7 @@ import {
   groupPolicyMetaValueFinder,
   showErrorFromPlatformStatus,
 } from '@framework/policy';
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { createEvent } from '@state/productRuntime';
@@ -44,6 +43,7 @@ import {
   type SearchValues,
 } from '../rules/employeeRules';
 import { selectCountryMeta, selectProfile, selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const SCREEN = 'ViewEmployeeContracts';
 type Rec = Record<string, any>;
@@ -102,11 +102,11 @@ function initialIsd(profile: Rec, countryMeta: Rec): string {
 const ICONS = { image: '🖼', pdf: '📄', file: '📁' } as const;
 
 export default function ViewEmployeeContract({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const policy = asRecord(useSelector(selectSelectedPolicy));
-  const countryMeta = useSelector(selectCountryMeta);
-  const profile = useSelector(selectProfile);
-  const isProtected = useSelector(selectPasswordProtected);
+  const dispatch = useAppDispatch();
+  const policy = asRecord(useAppSelector(selectSelectedPolicy));
+  const countryMeta = useAppSelector(selectCountryMeta);
+  const profile = useAppSelector(selectProfile);
+  const isProtected = useAppSelector(selectPasswordProtected);
   const policyId = String(policy.id ?? '');
   const [values, setValues] = useState<SearchValues>({});
   const [countryCode, setCountryCode] = useState(() => initialIsd(profile, countryMeta));

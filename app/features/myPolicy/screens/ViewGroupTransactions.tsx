@@ -1,7 +1,6 @@
 /** The group policy's uploads, newest first, each with the report it produced. */
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleLoader } from '@framework/actions';
 import { saveFileToStorage } from '@framework/files';
@@ -21,6 +20,7 @@ import {
 import { newestFirst } from '../rules/groupRules';
 import { myPolicyActions as A, myPolicyPageKeys as K } from '../state/actionTypes';
 import { selectSelectedPolicy } from '../state/selectors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const SCREEN = 'ViewGroupTransactions';
 type Rec = Record<string, any>;
@@ -43,9 +43,9 @@ function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<any
 }
 
 export default function ViewGroupTransactions({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const policy = asRecord(useSelector(selectSelectedPolicy));
-  const held = useSelector(selectTransactions);
+  const dispatch = useAppDispatch();
+  const policy = asRecord(useAppSelector(selectSelectedPolicy));
+  const held = useAppSelector(selectTransactions);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const policyId = String(policy.id ?? '');

@@ -18,6 +18,7 @@ import { UpdateInfoRow } from '../components/contact/UpdateInfoRow';
 import { myPolicyFeature } from '../index';
 import { myPolicyActions as A } from '../state/actionTypes';
 import UpdateContactInfo from './UpdateContactInfo';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -25,18 +26,19 @@ type Rec = Record<string, any>;
 
 function withLabels(elements: Rec) {
   metaHelpers.setStore({
-    getState: () => ({
-      meta: {
-        metaDetail: {
-          screens: [
-            {
-              key: 'myPolicy',
-              elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-            },
-          ],
-        },
-      },
-    }),
+    getState: () =>
+      partial({
+        meta: partial({
+          metaDetail: {
+            screens: [
+              {
+                key: 'myPolicy',
+                elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
+              },
+            ],
+          },
+        }),
+      }),
   });
 }
 

@@ -27,6 +27,7 @@ import MyPolicyFinance from './MyPolicyFinance';
 import MyPolicyInvestment from './MyPolicyInvestment';
 import { BenefitsTab } from './MyPolicyDetail';
 import PolicyPdfViewer from './PolicyPdfViewer';
+import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pdfView', () => {
   const { View } = jest.requireActual('react-native');
@@ -43,18 +44,19 @@ type Rec = Record<string, any>;
 
 function withLabels(elements: Rec) {
   metaHelpers.setStore({
-    getState: () => ({
-      meta: {
-        metaDetail: {
-          screens: [
-            {
-              key: 'myPolicy',
-              elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
-            },
-          ],
-        },
-      },
-    }),
+    getState: () =>
+      partial({
+        meta: partial({
+          metaDetail: {
+            screens: [
+              {
+                key: 'myPolicy',
+                elements: Object.entries(elements).map(([key, label]) => ({ key, label })),
+              },
+            ],
+          },
+        }),
+      }),
   });
 }
 
@@ -298,8 +300,8 @@ describe('the nomination details', () => {
     await act(settle);
     const state = t.store.getState().appNavigation;
     expect(state.currentPage).toBe('NomineeDetail');
-    expect(state.params.title).toBe('Nominee(s)');
-    expect(state.params.nominees.map((p: Rec) => p.name)).toEqual(['Anna Lee']);
+    expect(state.params?.title).toBe('Nominee(s)');
+    expect(state.params?.nominees.map((p: Rec) => p.name)).toEqual(['Anna Lee']);
   });
 
   test('a row label in other words shows the row, but a tap does nothing', async () => {

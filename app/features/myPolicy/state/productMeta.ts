@@ -18,7 +18,10 @@ export function needsProductMeta(state: AppState, policy: unknown): boolean {
   return state?.myPolicy?.productMetaCode !== policyProductCode(policy);
 }
 
-export function productMetaRequest(state: AppState, policy: unknown): ActionRecord {
+export function productMetaRequest(
+  state: Pick<AppState, 'userPreferences'>,
+  policy: unknown,
+): ActionRecord {
   const language = state?.userPreferences?.language;
   return {
     context: PRODUCT_SELECT_PAGE,

@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
@@ -24,6 +23,7 @@ import {
   type CheckRef,
 } from './kycProtocol';
 import { useKycFinish, useKycLabel, type KycActions } from './useKycFinish';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -36,11 +36,11 @@ type Phase = 'opening' | 'waiting' | 'checking' | 'failed';
 
 export default function InAppBrowserKyc({ navigation, route }: Props) {
   const params = route?.params ?? {};
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const label = useKycLabel();
-  const token = useSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
-  const customerId = useSelector((state: AppState) => applicationMap.user.id(state, dispatch));
-  const callback = useSelector(
+  const token = useAppSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
+  const customerId = useAppSelector((state: AppState) => applicationMap.user.id(state, dispatch));
+  const callback = useAppSelector(
     inAppBrowserCallbackOf,
     (a, b) => a.status === b.status && a.detail === b.detail,
   );

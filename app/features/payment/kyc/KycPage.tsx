@@ -5,7 +5,6 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
@@ -23,6 +22,7 @@ import {
   isResultMessage,
 } from './kycProtocol';
 import { useKycFinish, useKycLabel, type KycActions } from './useKycFinish';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -44,10 +44,10 @@ interface Props {
 
 export default function KycPage({ navigation, route }: Props) {
   const params = route?.params ?? {};
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const label = useKycLabel();
-  const token = useSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
-  const customerId = useSelector((state: AppState) => applicationMap.user.id(state, dispatch));
+  const token = useAppSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
+  const customerId = useAppSelector((state: AppState) => applicationMap.user.id(state, dispatch));
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [checking, setChecking] = useState(false);

@@ -4,15 +4,14 @@
  * the caller's promise. Each page instance ends once.
  */
 import { useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { logger } from '@framework/logger';
-import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { metaHelpers } from '@state/productRuntime';
 
 import { planLeave, type NavigationEntry } from '../qelPay/gatewayProtocol';
 import { finishPlan, type KycResult, type KycStatus } from './kycProtocol';
+import { useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -20,7 +19,7 @@ export const KYC_PAGE = 'KYC_PAGE';
 
 /** The "KYC_PAGE" label of a key; the key itself when the meta has none. */
 export function useKycLabel() {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   return (key: string, fallback?: string) => {
     const text = metaHelpers(store.getState()).findCommonLabel(KYC_PAGE, key)?.label;
     return typeof text === 'string' && text !== '' && text !== key ? text : (fallback ?? key);

@@ -14,7 +14,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
@@ -37,6 +36,7 @@ import {
 } from './gatewayProtocol';
 import { download } from './receipts';
 import { createResultHandler, type PaymentActions } from './resultHandling';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -65,13 +65,13 @@ export function handleIntentURI(address: string): void {
 
 export default function QelPayPage({ navigation, route }: Props) {
   const params = route?.params ?? {};
-  const dispatch = useDispatch();
-  const store = useStore<AppState>();
-  const token = useSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
-  const language = useSelector((state: AppState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const token = useAppSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
+  const language = useAppSelector((state: AppState) =>
     applicationMap.meta.selectedLanguage(state, dispatch),
   );
-  const config = useSelector(paymentOptionConfigOf);
+  const config = useAppSelector(paymentOptionConfigOf);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
 

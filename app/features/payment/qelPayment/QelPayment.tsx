@@ -7,7 +7,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { toggleLoader } from '@framework/actions';
 import { logger } from '@framework/logger';
@@ -71,6 +70,7 @@ import {
 } from './discounts';
 import { PriceBreakUp, PromoCodeBox, ZqvVoucherBox } from './DiscountViews';
 import { redeemOnRewardsPlatform } from './rewardsRedemption';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -89,7 +89,7 @@ const asNumber = (value: unknown) => {
 
 /** Texts of the payment options: the "QEL_PAYMENT" labels of the core meta. */
 function useLabels() {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   return (key: string, fallback: string) => {
     const text = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
     return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
@@ -98,7 +98,7 @@ function useLabels() {
 
 /** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */
 function useRawLabels() {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   return (key: string): any => {
     const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
     return value === undefined || value === null || value === '' ? key : value;
@@ -126,19 +126,19 @@ function voucherRows(option: PaymentOptionRecord, vouchers: Rec[]): Rec[] {
 
 export default function QelPayment({ navigation, route }: Props) {
   const request: Rec = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const label = useLabels();
   const rawLabel = useRawLabels();
   const policy: Rec =
-    useSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
+    useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const currency = String(request.currency ?? policy.paymentOption?.currency ?? '');
   const fullAmount = asNumber(request.premiumVal);
   const initialAnnualAmount = optionalAmount(request.initialAnnualAmount) ?? 0;
   const taxAmount = optionalAmount(request.taxAmount);
   // The screen's navigation state, which configured paths read (the route params among it).
   const navState: Rec = { key: route?.key, routeName: route?.name, params: request };
-  const config = useSelector(paymentOptionConfigOf);
+  const config = useAppSelector(paymentOptionConfigOf);
 
   const [state, setState] = useState<OptionsState>({
     options: [],

@@ -4,13 +4,13 @@
  */
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { featureNames } from '@framework/analytics';
 import { getGooglePlacePredictions } from '@framework/geo';
 import type { AppState } from '@framework/types';
 
 import { Field, profileColors } from './ProfileParts';
+import { useAppSelector } from '@framework/store/hooks';
 
 /** How long typing must pause, and how much must be typed, before the service is asked. */
 export interface SuggestionSettings {
@@ -63,7 +63,7 @@ export interface AddressTextFieldProps {
 
 export function AddressTextField({ inputRef, ...props }: AddressTextFieldProps) {
   const settings = suggestionSettings(
-    useSelector((s: AppState) => s.meta?.commonMeta?.debouncingTimeAndMinChars),
+    useAppSelector((s: AppState) => s.meta?.commonMeta?.debouncingTimeAndMinChars),
   );
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,11 +1,11 @@
 /** Calls the listener after every store change while the screen is open. */
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
+import { useAppStore } from '@framework/store/hooks';
 
 export function useStoreListener(listener: (state: AppState) => void): void {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -21,7 +21,7 @@ export function useFlagFall(
   select: (state: AppState) => unknown,
   onFall: (state: AppState) => void,
 ): void {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const last = useRef<unknown>(undefined);
   const started = useRef(false);
   useEffect(() => {

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
 import { NavigationService } from '@framework/navigation';
@@ -39,6 +38,7 @@ import {
 import { familyLoadActions } from '../tables';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel } from '../texts';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -53,12 +53,12 @@ export function relationText(name: unknown): string {
 }
 
 export default function ManageProfile() {
-  const dispatch = useDispatch();
-  const token = useSelector((s: AppState) => s.auth?.token ?? '');
-  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
-  const picture = useSelector((s: AppState) => s.documents?.profilePicture ?? '');
-  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
-  const connectData = useSelector((s: AppState) => s.connectData ?? NO_RECORD);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s: AppState) => s.auth?.token ?? '');
+  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const picture = useAppSelector((s: AppState) => s.documents?.profilePicture ?? '');
+  const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
+  const connectData = useAppSelector((s: AppState) => s.connectData ?? NO_RECORD);
   const [chooser, setChooser] = useState(false);
   const seen = useRef<LoadCount>({
     relations: profile.loading,

@@ -14,7 +14,6 @@ import {
   View,
   type ScrollView,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
@@ -65,6 +64,7 @@ import {
 } from '../rules';
 import { profileErrorMessage, profileLabel } from '../texts';
 import { relationText } from './ManageProfile';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -165,17 +165,17 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
   const fromManageProfile = params.updateConnectedMembers !== undefined;
   const userData: Rec | undefined = params.userData;
 
-  const dispatch = useDispatch<any>();
-  const countryCommonMeta = useSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
-  const maximumUserAge = useSelector((s: AppState) =>
+  const dispatch = useAppDispatch();
+  const countryCommonMeta = useAppSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
+  const maximumUserAge = useAppSelector((s: AppState) =>
     Number(s.meta?.commonMeta?.maximumUserAge ?? 150),
   );
-  const simCountry = useSelector((s: AppState) => s.auth?.countryInfo?.simCountry);
-  const token = useSelector((s: AppState) => s.auth?.token ?? '');
-  const loginPreference = useSelector((s: AppState) => s.auth?.loginPreference);
-  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
-  const expert = useSelector((s: AppState) => s.kivoExperts?.expertDetails ?? NO_RECORD);
-  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
+  const simCountry = useAppSelector((s: AppState) => s.auth?.countryInfo?.simCountry);
+  const token = useAppSelector((s: AppState) => s.auth?.token ?? '');
+  const loginPreference = useAppSelector((s: AppState) => s.auth?.loginPreference);
+  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const expert = useAppSelector((s: AppState) => s.kivoExperts?.expertDetails ?? NO_RECORD);
+  const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
 
   const era: EraContext = useMemo(
     () => ({

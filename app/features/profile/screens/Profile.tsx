@@ -4,7 +4,6 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -48,6 +47,7 @@ import {
 import { ZozezovAuthSelector } from '../slices';
 import { profileLabel } from '../texts';
 import { relationText } from './ManageProfile';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -122,14 +122,14 @@ export default function Profile({ route }: { route?: { params?: ProfileParams } 
   const fromManageProfile = params.updateConnectedMembers !== undefined;
   const own = editable && !related;
 
-  const dispatch = useDispatch();
-  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
-  const token = useSelector((s: AppState) => s.auth?.token ?? '');
-  const dobText = useSelector((s: AppState) => ZozezovAuthSelector.getDobText(s));
-  const relationList = useSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
-  const zozezov = useSelector((s: AppState) => s.zozezovAuth ?? NO_RECORD);
-  const region = useSelector((s: AppState) => s.auth?.userAgent?.region ?? '');
-  const isdCode = useSelector((s: AppState) => s.meta?.countryCommonMeta?.isdCode ?? '');
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const token = useAppSelector((s: AppState) => s.auth?.token ?? '');
+  const dobText = useAppSelector((s: AppState) => ZozezovAuthSelector.getDobText(s));
+  const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
+  const zozezov = useAppSelector((s: AppState) => s.zozezovAuth ?? NO_RECORD);
+  const region = useAppSelector((s: AppState) => s.auth?.userAgent?.region ?? '');
+  const isdCode = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.isdCode ?? '');
   const countryName: string =
     zozezov.country?.countryName ?? profile.addressDetails?.address?.country ?? region;
   const callingCode = profile.isdCode ?? isdCode;

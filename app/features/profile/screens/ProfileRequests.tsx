@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
 import { NavigationService } from '@framework/navigation';
@@ -21,6 +20,7 @@ import {
 import { linkedMemberFrom } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel } from '../texts';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -35,9 +35,9 @@ function partyName(connection: Rec): string {
 }
 
 export default function ProfileRequests() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userId = useCustomerId();
-  const connectData = useSelector((s: AppState) => s.connectData ?? NO_RECORD);
+  const connectData = useAppSelector((s: AppState) => s.connectData ?? NO_RECORD);
   const updating = useRef<boolean | undefined>(connectData.updatingConnects);
 
   const load = () =>

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { validateEmail } from '@framework/device/validators';
 import { NavigationService } from '@framework/navigation';
@@ -29,6 +28,7 @@ import {
 import { memberName, searchProblem } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel, profileMessage } from '../texts';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const text = (key: string, fallback: string) =>
   profileLabel(S.SCREEN_KEY_PROFILE_SEARCH, key, fallback);
@@ -58,9 +58,9 @@ export function searchProblemText(problem: NonNullable<ReturnType<typeof searchP
 }
 
 export default function ProfileSearch() {
-  const dispatch = useDispatch();
-  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
-  const connectData = useSelector((s: AppState) => s.connectData ?? NO_RECORD);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const connectData = useAppSelector((s: AppState) => s.connectData ?? NO_RECORD);
   const [search, setSearch] = useState('');
   const [searched, setSearched] = useState('');
   const [showResult, setShowResult] = useState(false);

@@ -5,7 +5,6 @@
  */
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import { isValidEmail } from '@framework/policy/validators';
@@ -21,6 +20,7 @@ import {
 } from '../constants';
 import { phoneMatches } from '../rules';
 import { profileErrorMessage, profileLabel } from '../texts';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export interface VerificationParams {
   verificationType?: string;
@@ -67,9 +67,9 @@ export default function UpdateProfileVerification({
   const params = route?.params ?? {};
   const kind: 'phone' | 'email' = params.verificationType === 'phone' ? 'phone' : 'email';
   const countryCode = String(params.currentSelectedIsdn ?? '').replace(/^\+/, '');
-  const dispatch = useDispatch();
-  const meta = useSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
-  const profile = useSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const dispatch = useAppDispatch();
+  const meta = useAppSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
+  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
 

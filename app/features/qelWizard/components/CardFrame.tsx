@@ -1,6 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { WIZARD_MODEL_KEY, wizardModelActionTypes } from '@state/appWide';
@@ -9,6 +8,7 @@ import type { CardDefinition, CardResult } from '../cards/cardTypes';
 import { errorsByField } from '../cards/fieldRules';
 import { labelText, metaFinder } from '../labels';
 import type { CurrentCard } from '../wizardLogic';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -36,8 +36,8 @@ export const CardFrame = forwardRef<CardHandle, CardFrameProps>(function CardFra
   { config, productInfo, card, currentScreen },
   ref,
 ) {
-  const dispatch = useDispatch();
-  const fieldValues = useSelector(modelOf);
+  const dispatch = useAppDispatch();
+  const fieldValues = useAppSelector(modelOf);
   const [dirty, setDirty] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
 

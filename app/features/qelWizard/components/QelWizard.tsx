@@ -12,7 +12,6 @@ import {
   View,
   type ImageURISource,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { useLatest } from '@components/useLatest';
@@ -48,6 +47,7 @@ import {
 } from '../wizardLogic';
 import { CardFrame, type CardHandle } from './CardFrame';
 import { WizardButton } from './WizardButton';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -60,8 +60,8 @@ const languageOf = (state: AppState): string =>
   String(state?.meta?.selectedLanguage ?? state?.meta?.language ?? 'EN').toUpperCase();
 
 export function QelWizard({ config, isPostRegister }: QelWizardProps) {
-  const dispatch = useDispatch<any>();
-  const language = useSelector(languageOf);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(languageOf);
   const [current, setCurrent] = useState<CurrentCard | null>(() => startCard(config));
   const [history, setHistory] = useState<CurrentCard[]>([]);
   const [start, setStart] = useState(() => startCardName(config));

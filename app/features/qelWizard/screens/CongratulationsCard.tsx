@@ -3,7 +3,6 @@
  * holds (only those filled in), a consent line, a continue button and a link back to the wizard.
  */
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { selectIsPostRegister } from '@state/appWide';
@@ -12,6 +11,7 @@ import { QelBackHeader } from '../components/QelBackHeader';
 import { WizardButton } from '../components/WizardButton';
 import { wizardActionTypes as T, wizardImages } from '../constants';
 import { labelText, metaFinderZozezov } from '../labels';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -69,10 +69,10 @@ export function detailRows(details: CongratulationDetails): { key: string; value
 }
 
 export default function CongratulationsCard() {
-  const dispatch = useDispatch();
-  const details = useSelector(detailsOf, (a, b) => JSON.stringify(a) === JSON.stringify(b));
-  const isPostRegister = useSelector(selectIsPostRegister);
-  const isRegDone = useSelector(
+  const dispatch = useAppDispatch();
+  const details = useAppSelector(detailsOf, (a, b) => JSON.stringify(a) === JSON.stringify(b));
+  const isPostRegister = useAppSelector(selectIsPostRegister);
+  const isRegDone = useAppSelector(
     (state: AppState) => state?.zozezovAuth?.zozezovUserLoggedIn === true,
   );
   const label = (key: string) => labelText(metaFinderZozezov, key);

@@ -3,12 +3,12 @@
  * by a customer who already took part (the in-app form) it reloads the profile and goes home.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { ActionRecord } from '@framework/types';
 
 import { wizardImages, wizardScreens } from '../constants';
 import { labelText, metaFinder } from '../labels';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -44,7 +44,7 @@ interface Props {
 }
 
 export default function KivoWelcomeScreen({ route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const inApp = Boolean(route?.params?.isInAppFlow);
   const form = inApp ? FORMS.inApp : FORMS.postRegister;
   const label = (key: string) => labelText(metaFinder, key);

@@ -4,13 +4,13 @@
  */
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { isWizardComplete } from '@framework/coreOperations/replies/registration';
 import type { AppState } from '@framework/types';
 import { WIZARD_MODEL_KEY, selectIsPostRegister, wizardModelActionTypes } from '@state/appWide';
 
 import { QelWizard } from '../components/QelWizard';
+import type { WizardDefinition } from '../wizardLogic';
 import { WizardButton } from '../components/WizardButton';
 import {
   EMAIL_REGISTER_CONTEXT,
@@ -20,13 +20,14 @@ import {
 } from '../constants';
 import { labelText, metaFinder } from '../labels';
 import { CAPTURED_ROOT } from '../state/customerUpdate';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const definitionOf = (state: AppState) => state?.[WIZARD_MODEL_KEY]?.qelWizardSteps;
 
 export default function QelWizardScreen() {
-  const dispatch = useDispatch();
-  const definition = useSelector(definitionOf);
-  const isPostRegister = useSelector(selectIsPostRegister);
+  const dispatch = useAppDispatch();
+  const definition = useAppSelector(definitionOf);
+  const isPostRegister = useAppSelector(selectIsPostRegister);
   const asked = useRef(false);
 
   useEffect(() => {
@@ -73,7 +74,7 @@ export default function QelWizardScreen() {
       </View>
     );
   }
-  return <QelWizard config={definition} isPostRegister={isPostRegister} />;
+  return <QelWizard config={definition as WizardDefinition} isPostRegister={isPostRegister} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@
  */
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { eventTypes, getReinstateStore, handleErrors } from '@state/productRuntime';
@@ -29,6 +28,7 @@ import {
 } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -47,14 +47,14 @@ export function reinstatementBody(journey: Rec, account: Rec): Rec {
 }
 
 export default function ReinstatementBankDetails({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementBankDetails);
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
   const reinstateDetails: Rec =
-    useSelector((s: AppState) => getReinstateStore(s)?.reinstateDetails?.attributes) ?? {};
+    useAppSelector((s: AppState) => getReinstateStore(s)?.reinstateDetails?.attributes) ?? {};
   const productNamePolicy = String(policy?.productOptions?.[0]?.product?.fullName ?? '');
   const [accounts, setAccounts] = useState<Rec[] | null>(null);
   const [selected, setSelected] = useState<Rec | null>(null);

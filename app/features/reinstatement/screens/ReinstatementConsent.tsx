@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { formatDate } from '@framework/format';
 import { myPolicyLabels } from '@framework/policy';
@@ -48,6 +47,7 @@ import {
 } from '../reinstatementKeys';
 import { consentOutcome, termsDocumentKey } from '../reinstatementRules';
 import { useScreenEvent } from './useScreenEvent';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -55,14 +55,14 @@ const SCREEN = reinstatementRoutes.ReinstatementConsent;
 const legacyBySource = (policy: Rec | null | undefined) => isLegacyPolicy(policy?.sourceOfBusiness);
 
 export default function ReinstatementConsent({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
   const createEvent = useScreenEvent(SCREEN);
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey: Rec = useSelector((s: AppState) => getReinstateStore(s)) ?? {};
-  const dateFormat = useSelector((s: AppState) => s?.meta?.countryCommonMeta?.dateFormat);
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey: Rec = useAppSelector((s: AppState) => getReinstateStore(s)) ?? {};
+  const dateFormat = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta?.dateFormat);
   const details: Rec = journey.reinstateDetails ?? {};
   const attributes: Rec = details.attributes ?? {};
   const checkBoxConfig = helpers.getConfigFromMeta(

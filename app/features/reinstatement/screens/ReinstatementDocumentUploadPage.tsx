@@ -1,7 +1,6 @@
 /** "ReinstatementDocumentUploadPage": the documents the reinstatement needs, then the payment. */
 import { Suspense, useEffect } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { eventTypes, getReinstateStore } from '@state/productRuntime';
@@ -10,13 +9,14 @@ import { UploadDocumentsView } from '../../surrender';
 import { setReinstateUploadedDocuments } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function ReinstatementDocumentUploadPage({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementDocumentUploadPage);
-  const journey: Rec = useSelector((s: AppState) => getReinstateStore(s)) ?? {};
+  const journey: Rec = useAppSelector((s: AppState) => getReinstateStore(s)) ?? {};
 
   useEffect(() => {
     createEvent(eventKeys.UPLOAD_LOAD, eventTypes.SCREEN_EVENT, 'UPLOAD_PAGE');

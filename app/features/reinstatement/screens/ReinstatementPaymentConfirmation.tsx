@@ -1,7 +1,6 @@
 /** "ReinstatementPaymentConfirmation": the submitted reinstatement and the way back to the policy. */
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import {
@@ -23,18 +22,19 @@ import {
 import { resetReinstatementJourney } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function ReinstatementPaymentConfirmation() {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementPaymentConfirmation);
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
   const payment: Rec =
-    useSelector((s: AppState) => getReinstateStore(s)?.paymentStatus?.details) ?? {};
+    useAppSelector((s: AppState) => getReinstateStore(s)?.paymentStatus?.details) ?? {};
 
   useEffect(() => {
     createEvent(

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
 import { eventNameFor } from '../reinstatementKeys';
+import { useAppDispatch } from '@framework/store/hooks';
 
 /** The screen's own event sender: the name's first "{screenName}" becomes the route name. */
 export function useScreenEvent(screenName: string) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   return useCallback(
     (
       name: string,

@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import { appFlyerEventAction } from '@framework/analytics/attribution';
@@ -49,7 +48,12 @@ import { salesRoutes } from '../salesFsm';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { goBack, handlePayment } from '../customerPages/pageActions';
-import { BuyButton, Header, ProductSummary, pageStyles } from '../../../components/purchasePages/PageComponents';
+import {
+  BuyButton,
+  Header,
+  ProductSummary,
+  pageStyles,
+} from '../../../components/purchasePages/PageComponents';
 import {
   configuredComponents,
   getQuestionAnswerGroups,
@@ -68,6 +72,7 @@ import {
   withPreselected,
 } from './campaignRules';
 import { CAMPAIGN_SCREENS_SETTING } from '../productJourney/customerPageChoice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -89,12 +94,12 @@ function sameRecord(held: Rec, output: unknown): Rec {
 }
 
 export default function ProductCampaignSummary({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const journey = useSelector(journeyOf);
-  const profile = useSelector(profileOf);
-  const meta = useSelector(productMetaOf);
-  const coreMeta = useSelector(coreMetaOf);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const journey = useAppSelector(journeyOf);
+  const profile = useAppSelector(profileOf);
+  const meta = useAppSelector(productMetaOf);
+  const coreMeta = useAppSelector(coreMetaOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the metas just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta, coreMeta]);
   const setting = useCallback(
@@ -125,7 +130,11 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
   const [buyPressed, setBuyPressed] = useState(false);
   const [proceeding, setProceeding] = useState(false);
   const [loading, setLoading] = useState(false);
-  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode((on) => {
+  const {
+    dialog: otp,
+    ask: askPurchaseCode,
+    hide: hidePurchaseCode,
+  } = usePurchaseCode((on) => {
     setLoading(on);
     setProceeding(on);
   });

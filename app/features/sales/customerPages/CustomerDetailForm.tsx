@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import { logFirebaseEvent, setScreen } from '@framework/device';
@@ -89,6 +88,7 @@ import {
 } from '../../../components/purchasePages/pageParts';
 import { usePurchaseCode } from './usePurchaseCode';
 import { ValidationModal } from './ValidationModal';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -124,14 +124,14 @@ function withAttributes(product: Rec, attributes: { name: string; value: unknown
 }
 
 export default function CustomerDetailForm({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
-  const journey = useSelector(journeyOf);
-  const profile = useSelector(profileOf);
-  const meta = useSelector(productMetaOf);
-  const coreMeta = useSelector(jsxCoreMeta);
-  const wizardAnswers = useSelector(wizardAnswersOf);
+  const journey = useAppSelector(journeyOf);
+  const profile = useAppSelector(profileOf);
+  const meta = useAppSelector(productMetaOf);
+  const coreMeta = useAppSelector(jsxCoreMeta);
+  const wizardAnswers = useAppSelector(wizardAnswersOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the metas just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta, coreMeta]);
   const label = useCallback(
@@ -167,9 +167,12 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
   const [proceeding, setProceeding] = useState(false);
-  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode(
-    setProceeding,
-    (status) => showToast(getErrorMessageFromStatus(status, store.getState())),
+  const {
+    dialog: otp,
+    ask: askPurchaseCode,
+    hide: hidePurchaseCode,
+  } = usePurchaseCode(setProceeding, (status) =>
+    showToast(getErrorMessageFromStatus(status, store.getState())),
   );
   const [viewer, setViewer] = useState<{ visible: boolean; link?: string; title?: string }>({
     visible: false,

@@ -4,7 +4,6 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
@@ -29,6 +28,7 @@ import { getParentRouteName } from '../../../components/journeyKit/routeFunction
 import { salesRoutes } from '../salesFsm';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { RESET_WIZARD_DATA } from './pageActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -50,10 +50,10 @@ const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
 export type ConfirmationAction = 'go-back-from-continue' | 'add-beneficiary';
 
 export default function PolicyConfirmation({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const journey = useSelector(journeyOf);
-  const meta = useSelector(productMetaOf);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const journey = useAppSelector(journeyOf);
+  const meta = useAppSelector(productMetaOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const details: Rec = journey.submitProposalDetails?.policyDetails ?? {};

@@ -4,7 +4,6 @@
  */
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
@@ -32,7 +31,12 @@ import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
-import { CheckRow, DescriptionLine, SummaryRows, pageStyles } from '../../../components/purchasePages/PageComponents';
+import {
+  CheckRow,
+  DescriptionLine,
+  SummaryRows,
+  pageStyles,
+} from '../../../components/purchasePages/PageComponents';
 import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
 import {
   computedTotal,
@@ -43,6 +47,7 @@ import {
   termsQuestionAnswerGroup,
   type SummaryRow,
 } from '../../../components/purchasePages/pageParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -60,12 +65,12 @@ const plainAmount = (amount: unknown) => {
 };
 
 export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = route?.params ?? {};
-  const journey = useSelector(journeyOf);
-  const meta = useSelector(productMetaOf);
-  const profile = useSelector((state: AppState) => state?.profile);
+  const journey = useAppSelector(journeyOf);
+  const meta = useAppSelector(productMetaOf);
+  const profile = useAppSelector((state: AppState) => state?.profile);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');

@@ -13,7 +13,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -21,6 +20,7 @@ import { dispatchRequestOTP, dispatchSubmitOTP, metaHelpers } from '@state/produ
 
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
+import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -74,8 +74,8 @@ export function ValidationModal({
   workflowId,
   onClose,
 }: ValidationModalProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [otp, setOtp] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);

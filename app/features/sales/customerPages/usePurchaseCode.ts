@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { dispatchRequestOTP } from '@state/productRuntime';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -16,7 +16,7 @@ export interface PurchaseCodeDialog {
  * `onFailed` hears a refused request.
  */
 export function usePurchaseCode(busy: (on: boolean) => void, onFailed?: (status: Rec) => void) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [dialog, setDialog] = useState<PurchaseCodeDialog>({ visible: false, workflowId: '' });
 
   const ask = (customer: Rec, productCode: string, productName: string) => {

@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -61,6 +60,7 @@ import {
   type Model,
   type WizardConfig,
 } from './customizationModel';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -84,17 +84,17 @@ function formatMoney(value: unknown): string {
 }
 
 export default function ProductCustomizatonPage({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const meta = useSelector(productMetaOf);
-  const coreMeta = useSelector((s: AppState) => s?.meta);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const meta = useAppSelector(productMetaOf);
+  const coreMeta = useAppSelector((s: AppState) => s?.meta);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => productMetaHelpers(store.getState()), [store, meta, coreMeta]);
-  const definition = useSelector(definitionOf);
-  const storedProduct = useSelector(storedProductOf);
-  const storedPlan = useSelector(storedPlanOf);
-  const plans: Rec[] = useSelector(plansOf) ?? [];
-  const profile = useSelector(profileOf);
+  const definition = useAppSelector(definitionOf);
+  const storedProduct = useAppSelector(storedProductOf);
+  const storedPlan = useAppSelector(storedPlanOf);
+  const plans: Rec[] = useAppSelector(plansOf) ?? [];
+  const profile = useAppSelector(profileOf);
   const code: string = definition?.code ?? '';
   const wizard: WizardConfig =
     helpers.getConfigFromMeta('config.productCustomizationPage.wizard') ?? {};

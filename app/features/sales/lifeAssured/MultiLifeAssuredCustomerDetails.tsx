@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import { setScreen } from '@framework/device';
@@ -76,6 +75,7 @@ import {
   POLICYHOLDER_KEY,
   type LifeAssuredEntry,
 } from './lifeAssuredRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -111,12 +111,12 @@ function withAttributes(product: Rec, attributes: { name: string; value: unknown
 }
 
 export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const journey = useSelector(journeyOf);
-  const profile = useSelector(profileOf);
-  const meta = useSelector(productMetaOf);
-  const coreMeta = useSelector(coreMetaOf);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const journey = useAppSelector(journeyOf);
+  const profile = useAppSelector(profileOf);
+  const meta = useAppSelector(productMetaOf);
+  const coreMeta = useAppSelector(coreMetaOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the metas just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta, coreMeta]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts follow the helpers
@@ -152,9 +152,12 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
   const [proceeding, setProceeding] = useState(false);
-  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode(
-    setProceeding,
-    (status) => showToast(getErrorMessageFromStatus(status, store.getState())),
+  const {
+    dialog: otp,
+    ask: askPurchaseCode,
+    hide: hidePurchaseCode,
+  } = usePurchaseCode(setProceeding, (status) =>
+    showToast(getErrorMessageFromStatus(status, store.getState())),
   );
   const [osName, setOsName] = useState('');
   const scroll = useRef<ScrollView>(null);

@@ -5,7 +5,6 @@
  */
 import { lazy, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
@@ -24,6 +23,7 @@ import { goBack } from '../customerPages/pageActions';
 import { withLazy } from '../../../components/journeyKit/routeFunctions';
 import { initializeProduct } from '../salesFsm';
 import { customerPageOf } from './customerPageChoice';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 // The customer page is also a route of its own: one chunk serves both.
 const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
@@ -46,10 +46,10 @@ const labelsOf = (state: AppState) => metaHelpers(state);
 export default function ProductJourneyScreen({ navigation, route }: Props) {
   // The journey starts and ends on this page: the documents copied on the way go with it.
   useTempDocumentFilesCleanup();
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const productCode: string = params.productCode ?? '';
-  const helpers = useSelector(labelsOf);
+  const helpers = useAppSelector(labelsOf);
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
 
   const load = useCallback(() => {

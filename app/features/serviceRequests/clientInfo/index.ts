@@ -1,6 +1,6 @@
 /** The client-information change as a classic feature of its own. */
 import { getScreenConfig } from '@framework/navigation';
-import type { FeatureIndex, FsmConfig } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { CLIENT_INFO_ROUTE } from './state/actionTypes';
 import { ChangeClientInfoReducers } from './state/reducer';
@@ -23,11 +23,17 @@ export {
 };
 export * from './state/actionTypes';
 
+const sliceReducers = { changeClientInfo: ChangeClientInfoReducers };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const changeClientInfoFeature: FeatureIndex = {
   name: 'changeClientInfo',
   ApiCallConfig: ChangeClientInfoApiCallMiddlewareConfig,
   ResponseHandlerCallConfig: ChangeClientInfoResponseMiddlewareConfig,
   FsmConfig: ChangeClientInfofsmConfig,
-  reducers: { changeClientInfo: ChangeClientInfoReducers },
+  reducers: sliceReducers,
   routes: ChangeClientInfoNavigationConfig,
 };

@@ -1,6 +1,6 @@
 /** The direct-credit update as a classic feature of its own. */
 import { getScreenConfig } from '@framework/navigation';
-import type { FeatureIndex, FsmConfig } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { DIRECT_CREDIT_ROUTE } from './state/actionTypes';
 import { UpdateDirectCreditReducers } from './state/reducer';
@@ -24,11 +24,17 @@ export {
 };
 export * from './state/actionTypes';
 
+const sliceReducers = { updateDirectCredit: UpdateDirectCreditReducers };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const updateDirectCreditFeature: FeatureIndex = {
   name: 'updateDirectCredit',
   ApiCallConfig: UpdateDirectCreditApiCallMiddlewareConfig,
   ResponseHandlerCallConfig: UpdateDirectCreditResponseMiddlewareConfig,
   FsmConfig: UpdateDirectCreditfsmConfig,
-  reducers: { updateDirectCredit: UpdateDirectCreditReducers },
+  reducers: sliceReducers,
   routes: UpdateDirectCreditNavigationConfig,
 };

@@ -1,12 +1,15 @@
 /** The menu and removal handlers of a feature's document rows, sending through its own table. */
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { asRecord } from '@framework/values';
 
 import { request } from '../../../components/servicingKit/requestKit';
-import type { RequiredDocument, UploadedDocument } from '../../../components/servicingKit/documentRules';
+import type {
+  RequiredDocument,
+  UploadedDocument,
+} from '../../../components/servicingKit/documentRules';
 import { menuSources, pickAndUpload } from './pickAndUpload';
+import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -26,7 +29,7 @@ function textOf(constants: Rec | null, key: string, fallback: string): string {
 }
 
 export function useDocumentActions(options: DocumentActionsOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { context, uploadType, deleteType, policy, metaConstants, keepContent } = options;
   const policyId = asRecord(policy).id;
   const policyNo = asRecord(policy).policyNo;

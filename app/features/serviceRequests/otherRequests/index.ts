@@ -1,6 +1,6 @@
 /** The other service requests as a classic feature of its own. */
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
-import type { FeatureIndex, FsmConfig } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { otherRequestRoutes as R } from './state/actionTypes';
 import { OtherServiceRequestReducers } from './state/reducer';
@@ -33,11 +33,17 @@ export {
 };
 export * from './state/actionTypes';
 
+const sliceReducers = { otherServiceRequest: OtherServiceRequestReducers };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
 export const otherServiceRequestFeature: FeatureIndex = {
   name: 'otherServiceRequest',
   ApiCallConfig: OtherServiceRequestApiCallMiddlewareConfig,
   ResponseHandlerCallConfig: OtherServiceRequestResponseMiddlewareConfig,
   FsmConfig: OtherServiceRequestfsmConfig,
-  reducers: { otherServiceRequest: OtherServiceRequestReducers },
+  reducers: sliceReducers,
   routes: OtherServiceRequestNavigationConfig,
 };

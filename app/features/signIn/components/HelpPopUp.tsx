@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Linking } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { clipboard } from '@platform/clipboard';
 
 import type { SignInTexts } from '../signInScreenMeta';
 import { QelPopUp, useCardStyle } from './QelPopUp';
+import { useAppSelector } from '@framework/store/hooks';
 
 /** The help address and mail subject of the market, when it has them. */
 export function useHelpDetails(): { email: string; subject: string } | null {
-  const details = useSelector((state: AppState) => state.meta?.countryCommonMeta?.helpDetails);
+  const details = useAppSelector((state: AppState) => state.meta?.countryCommonMeta?.helpDetails);
   const email = typeof details?.email === 'string' ? details.email : '';
   if (email === '') return null;
   return { email, subject: typeof details?.subject === 'string' ? details.subject : '' };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { metaActionTypes } from '@framework/meta/actionTypes';
 import type { AppState } from '@framework/types';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 interface LanguageEntry {
   code?: string;
@@ -22,9 +22,9 @@ function codeOf(entry: LanguageEntry): string {
  * market's languages (the one in use underlined). Picking one loads its labels.
  */
 export function LanguagePicker(props: { label: string }) {
-  const dispatch = useDispatch();
-  const language = useSelector((state: AppState) => state.userPreferences?.language ?? '');
-  const supported = useSelector(
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const supported = useAppSelector(
     (state: AppState) => state.meta?.countryCommonMeta?.supportedLanguages,
   );
   const [open, setOpen] = useState(false);

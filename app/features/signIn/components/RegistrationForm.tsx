@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
+import {
+  LabelledInput,
+  PrimaryButton,
+  ResetFrame,
+} from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
 import { templateEvent } from '../events';
 import {
@@ -21,6 +24,7 @@ import { PasswordInput } from './SignInParts';
 import { QelPopUp, useCardStyle } from './QelPopUp';
 import { ValidationModal } from './Validation';
 import { CountryChoice } from './CountryChoice';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Calling codes of the markets, for countries whose record carries none. */
 const CALLING_CODES: Record<string, string> = {
@@ -48,16 +52,16 @@ const NO_ERRORS = { email: '', password: '', firstName: '', lastName: '' };
  * code), a password and both names, then a one-time password and the terms.
  */
 export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const texts = useSignInTexts();
   const card = useCardStyle();
-  const commonMeta = useSelector((state: AppState) => state.meta?.commonMeta ?? {});
-  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
-  const countryInfo = useSelector((state: AppState) => state.auth?.countryInfo ?? {});
-  const language = useSelector((state: AppState) => state.userPreferences?.language ?? '');
-  const register = useSelector((state: AppState) => state.register ?? {});
-  const authWhiteList = useSelector((state: AppState) => state.auth?.whiteListNumberErrorAuth);
-  const loginPreference = useSelector((state: AppState) => state.auth?.loginPreference);
+  const commonMeta = useAppSelector((state: AppState) => state.meta?.commonMeta ?? {});
+  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const countryInfo = useAppSelector((state: AppState) => state.auth?.countryInfo ?? {});
+  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const register = useAppSelector((state: AppState) => state.register ?? {});
+  const authWhiteList = useAppSelector((state: AppState) => state.auth?.whiteListNumberErrorAuth);
+  const loginPreference = useAppSelector((state: AppState) => state.auth?.loginPreference);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

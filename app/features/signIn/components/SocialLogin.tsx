@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
 import { AppConfig } from '@framework/config';
@@ -33,6 +33,7 @@ import {
   type SocialUserRecord,
 } from '../socialRecords';
 import { ValidationModal } from './Validation';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 export interface SocialLoginProps {
   /** The embedding screen's context (the login screen passes "LOGIN"). */
@@ -222,11 +223,11 @@ export async function signInWithProvider(
  * or, for an account it does not know, starts the registration.
  */
 export function SocialLogin(props: SocialLoginProps) {
-  const store = useStore<AppState>();
-  const dispatch = useDispatch();
-  const disabled = useSelector((state: AppState) => Boolean(state.auth?.loginBtnDisabled));
-  const verifying = useSelector((state: AppState) => Boolean(state.register?.verifyEmail));
-  const registeringEmail = useSelector((state: AppState) => state.register?.email ?? '');
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const disabled = useAppSelector((state: AppState) => Boolean(state.auth?.loginBtnDisabled));
+  const verifying = useAppSelector((state: AppState) => Boolean(state.register?.verifyEmail));
+  const registeringEmail = useAppSelector((state: AppState) => state.register?.email ?? '');
   const [appleOffered, setAppleOffered] = useState(false);
   const source = useRef(props.source);
   useEffect(() => {

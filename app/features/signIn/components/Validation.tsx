@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
+import {
+  LabelledInput,
+  PrimaryButton,
+  ResetFrame,
+} from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
 import {
   RESEND_WAIT_SECONDS,
@@ -15,6 +18,7 @@ import {
 } from '../constants';
 import { loginErrorText, useSignInTexts } from '../signInScreenMeta';
 import { useCodeReader } from './useCodeReader';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export interface ValidationProps {
   /** Where the code was sent: an address or a number, as shown to the user. */
@@ -51,12 +55,12 @@ function failureText(failure: Failure): string {
  * verified registration code the terms step.
  */
 export function Validation(props: ValidationProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const register = useSelector((state: AppState) => state.register ?? {});
-  const auth = useSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
-  const account = useSelector((state: AppState) => state.account ?? {});
-  const profile = useSelector((state: AppState) => state.profile ?? {});
+  const register = useAppSelector((state: AppState) => state.register ?? {});
+  const auth = useAppSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const account = useAppSelector((state: AppState) => state.account ?? {});
+  const profile = useAppSelector((state: AppState) => state.profile ?? {});
   const [otp, setOtp] = useState('');
   const [showResend, setShowResend] = useState(false);
   const [restartTimer, setRestartTimer] = useState(0);

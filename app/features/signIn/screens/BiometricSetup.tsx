@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { doLogout } from '@framework/logout';
 import type { AppState } from '@framework/types';
@@ -8,17 +7,18 @@ import type { AppState } from '@framework/types';
 import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { disableTouchLogin, enrolBiometric, enrolFacePhoto } from '../biometricSignIn';
 import { SecondaryButton, partStyles } from '../components/SignInParts';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /**
  * A development screen that enrols this device for biometric sign-in and signs out, so the
  * biometric sign-in can be tried before the settings screens exist.
  */
 export default function BiometricSetup() {
-  const dispatch = useDispatch();
-  const customerId = useSelector((state: AppState) => state.profile?.id ?? '');
-  const signedIn = useSelector((state: AppState) => state.auth?.isLoggedIn === true);
-  const touch = useSelector((state: AppState) => state.auth?.isTouchAuthEnrolled === true);
-  const deviceFace = useSelector(
+  const dispatch = useAppDispatch();
+  const customerId = useAppSelector((state: AppState) => state.profile?.id ?? '');
+  const signedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
+  const touch = useAppSelector((state: AppState) => state.auth?.isTouchAuthEnrolled === true);
+  const deviceFace = useAppSelector(
     (state: AppState) => state.auth?.isDeviceFaceAuthEnrolled === true,
   );
   const [note, setNote] = useState('');
@@ -27,7 +27,7 @@ export default function BiometricSetup() {
     const done = await enrolBiometric(dispatch, kind, String(customerId));
     setNote(done ? 'This device is enrolled.' : 'This device could not be enrolled.');
   };
-  const cameraFace = useSelector((state: AppState) => state.auth?.isFaceAuthEnrolled === true);
+  const cameraFace = useAppSelector((state: AppState) => state.auth?.isFaceAuthEnrolled === true);
   const enrolPhoto = async () => {
     setNote('');
     const done = await enrolFacePhoto(dispatch);

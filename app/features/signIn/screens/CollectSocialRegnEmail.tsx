@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
+import {
+  LabelledInput,
+  PrimaryButton,
+  ResetFrame,
+} from '../../../components/passwordReset/ResetForm';
 import { signInContexts as X, signInTypes as T } from '../constants';
 import { isValidEmail } from '../formChecks';
 import { useSignInTexts } from '../signInScreenMeta';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const WIZARD_SCREEN = 'QelWizardScreen';
 
@@ -17,9 +21,9 @@ const WIZARD_SCREEN = 'QelWizardScreen';
  * one, it goes on the profile, and the post-registration journey continues.
  */
 export default function CollectSocialRegnEmail() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const wizard = useSelector(
+  const wizard = useAppSelector(
     (state: AppState) => state.meta?.countryCommonMeta?.postRegistrationWizard ?? [],
   );
   const [email, setEmail] = useState('');

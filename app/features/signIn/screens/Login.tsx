@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { QelCustomAlert } from '@components/alert';
 import { AppConfig } from '@framework/config';
@@ -9,7 +8,11 @@ import { shareDataSelector } from '@framework/persistence/selectors';
 import { selectBootStrap } from '@framework/slices/legacy/selectors';
 import type { AppState } from '@framework/types';
 
-import { LabelledInput, PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
+import {
+  LabelledInput,
+  PrimaryButton,
+  ResetFrame,
+} from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
 import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
 import { PasswordInput, TextLink, partStyles } from '../components/SignInParts';
@@ -32,6 +35,7 @@ import { openFingerPrintDialog, signInWithFacePhoto } from '../biometricSignIn';
 import { screenEvent, templateEvent } from '../events';
 import { signInMode } from '../signInMode';
 import { loginErrorText, preferenceOf, useSignInTexts } from '../signInScreenMeta';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const screenEvents: Record<string, string> = {
   facebook: 'kivo.login.facebook',
@@ -42,13 +46,15 @@ const screenEvents: Record<string, string> = {
 
 /** The sign-in of a signed-out user: login id and password, with a second factor after. */
 export default function Login() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const auth = useSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
-  const bootStrap = useSelector(selectBootStrap);
-  const previousUser = useSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
-  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
-  const enabledCountries = useSelector(
+  const auth = useAppSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const bootStrap = useAppSelector(selectBootStrap);
+  const previousUser = useAppSelector((state: AppState) =>
+    shareDataSelector.getSharedDataUser(state),
+  );
+  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const enabledCountries = useAppSelector(
     (state: AppState) => state.meta?.commonMeta?.enabledCountries,
   );
   const help = useHelpDetails();

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AppState as DeviceAppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { AppConfig } from '@framework/config';
@@ -23,24 +22,27 @@ import {
 import { useSignInTexts } from '../signInScreenMeta';
 import { LanguagePicker } from '../components/LanguagePicker';
 import { SocialLogin } from '../components/SocialLogin';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const REMINDER_CHANNEL = 'kivo-registration-reminders';
 
 /** The registration screen's landing page: the way in for someone without an account. */
 export default function Register() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const auth = useSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
-  const rawLoginId = useSelector((state: AppState) => state.auth?.email);
-  const loginId = useSelector((state: AppState) => authSelector.getUserEmail(state));
-  const previousUser = useSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
-  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
-  const language = useSelector((state: AppState) => state.userPreferences?.language ?? '');
-  const notificationProcessed = useSelector(
+  const auth = useAppSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const rawLoginId = useAppSelector((state: AppState) => state.auth?.email);
+  const loginId = useAppSelector((state: AppState) => authSelector.getUserEmail(state));
+  const previousUser = useAppSelector((state: AppState) =>
+    shareDataSelector.getSharedDataUser(state),
+  );
+  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const notificationProcessed = useAppSelector(
     (state: AppState) => state.userPreferences?.notificationProcessed,
   );
-  const remindersSet = useSelector((state: AppState) => state.sharedData?.setRegNotification);
-  const deepLinkCampaign = useSelector(
+  const remindersSet = useAppSelector((state: AppState) => state.sharedData?.setRegNotification);
+  const deepLinkCampaign = useAppSelector(
     (state: AppState) => state.deepLink?.deepLinkUTMparameters?.utm_campaign,
   );
   const help = useHelpDetails();

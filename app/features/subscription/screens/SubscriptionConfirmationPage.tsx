@@ -1,6 +1,5 @@
 /** "SUBSCRIPTION_CONFIRMATION": the created subscription, and the way home that ends the journey. */
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { getSubscriptionStore } from '@state/productRuntime';
@@ -12,12 +11,14 @@ import {
 } from '../components/SubscriptionParts';
 import { resetSubscriptionsStore } from '../subscriptionActions';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function SubscriptionConfirmationPage({ navigation }: { navigation: any }) {
   const { dispatch, label } = useSubscriptionScreen();
-  const journey: Rec = useSelector((state: AppState) => getSubscriptionStore(state)?.journey) ?? {};
+  const journey: Rec =
+    useAppSelector((state: AppState) => getSubscriptionStore(state)?.journey) ?? {};
   const created: Rec = journey.createSubscriptionDetails ?? {};
   const planCode = String(journey.selectedSubscription?.code ?? created.productCode ?? '');
   const chosen: Rec[] = Array.isArray(journey.selectedComponents) ? journey.selectedComponents : [];

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
@@ -29,6 +28,7 @@ import {
   premiumText,
 } from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -47,8 +47,11 @@ export function SubscriptionPaymentSummaryView({
   onModalProceedClick,
 }: SubscriptionPaymentSummaryProps) {
   const { dispatch, label, money, helpers, handleErrors, sendEvent } = useSubscriptionScreen();
-  const plan: Rec | null = useSelector((state: AppState) => journeyOf(state).selectedSubscription);
-  const chosen: Rec[] = useSelector((state: AppState) => journeyOf(state).selectedComponents) ?? [];
+  const plan: Rec | null = useAppSelector(
+    (state: AppState) => journeyOf(state).selectedSubscription,
+  );
+  const chosen: Rec[] =
+    useAppSelector((state: AppState) => journeyOf(state).selectedComponents) ?? [];
   const [submitted, setSubmitted] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [creating, setCreating] = useState(false);

@@ -1,6 +1,5 @@
 /** What every subscription screen reads of the store: texts, money format and the reporters. */
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { applicationMap, getSubscriptionStore } from '@state/productRuntime';
@@ -9,16 +8,17 @@ import { createEvent } from '../../../components/journeyKit/events/createEvent';
 import { formatPolicyAmount } from '../../../components/servicingKit/JourneyParts';
 import { getSubscriptionMetahelpers } from '../../../components/journeyKit/wrappers/subscriptionMetaHelpers';
 import { handleErrorsForSubscription } from '../subscriptionErrorHandlers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 const metaOf = (state: AppState) => getSubscriptionStore(state)?.meta ?? null;
 
 export function useSubscriptionScreen() {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
-  const meta: Rec | null = useSelector(metaOf);
-  const locale = useSelector((state: AppState) => applicationMap.meta.locale(state, dispatch));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const meta: Rec | null = useAppSelector(metaOf);
+  const locale = useAppSelector((state: AppState) => applicationMap.meta.locale(state, dispatch));
   const helpers = useMemo(
     () => getSubscriptionMetahelpers(store.getState()),
     // The helpers read the meta of the moment; a new meta makes new helpers.

@@ -4,9 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { AppState } from '@framework/types';
 import { createEvent, eventTypes, handleErrors } from '@state/productRuntime';
 
 import {
@@ -21,12 +19,13 @@ import { PayoutAccountList } from '../../../components/servicingKit/PayoutAccoun
 import { getPayoutAccounts, setBankDetails } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { submitSurrender } from './SurrenderLanding';
+import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
 export default function SurrenderBankDetails({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
   const [accounts, setAccounts] = useState<Rec[] | null>(null);
   const [selected, setSelected] = useState<Rec | null>(null);

@@ -1,7 +1,6 @@
 /** "SURRENDER_CONFIRMATION": the submitted request, and the way back to the policy. */
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { createEvent, eventTypes, getPolicyDetailsWithTransaction } from '@state/productRuntime';
@@ -17,6 +16,7 @@ import {
 } from '../../../components/servicingKit/JourneyParts';
 import { resetSurrenderJourney } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -27,10 +27,10 @@ export const goToPolicyDetail = () => ({
 });
 
 export default function SurrenderConfirmation({ route }: { route?: { params?: Rec } }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
   const request: Rec = route?.params?.request ?? {};
 
   useEffect(() => {

@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { myPolicyLabels } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -49,6 +48,7 @@ import {
   needsBankDetails,
   initialAnswers,
 } from '../surrenderRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -74,11 +74,11 @@ export async function submitSurrender(dispatch: any, getState: () => AppState): 
 }
 
 export default function SurrenderLanding({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
-  const policy: Rec = useSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey: Rec = useSelector((s: AppState) => s?.productRuntime?.surrender) ?? {};
+  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const journey: Rec = useAppSelector((s: AppState) => s?.productRuntime?.surrender) ?? {};
 
   const checkboxConfig = helpers.getConfigFromMeta(
     'config.surrenderJourney.surrenderCheckboxConfig',

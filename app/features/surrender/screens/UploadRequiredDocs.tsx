@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { myPolicyLabels } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -42,6 +41,7 @@ import {
 import { useLatest } from '@components/useLatest';
 import { makeUploadFlow } from '../uploadFlow';
 import { submitSurrender } from './SurrenderLanding';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -70,7 +70,7 @@ export function UploadDocumentsView({
   workflowId: string;
   onDocumentsReady: (uploaded: Record<string, Rec>) => void;
 }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const helpers = useMetaHelpers();
   const [uploaded, setUploaded] = useState<Record<string, Rec>>({});
   const [menuFor, setMenuFor] = useState<RequiredDocument | null>(null);
@@ -244,10 +244,10 @@ export function UploadDocumentsView({
 }
 
 export default function UploadRequiredDocs({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const helpers = useMetaHelpers();
-  const journey: Rec = useSelector((s: AppState) => s?.productRuntime?.surrender) ?? {};
+  const journey: Rec = useAppSelector((s: AppState) => s?.productRuntime?.surrender) ?? {};
   useEffect(() => {
     dispatch(
       createEvent(

@@ -11,7 +11,7 @@ import { gzip } from 'pako/lib/deflate';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ResponsePayload } from '@framework/types';
+import type { AppState, ResponsePayload } from '@framework/types';
 
 import { TransactionListCard, TransactionsList } from '../components/TransactionsList';
 import { classifyTransactions } from '../rules/history';
@@ -126,7 +126,7 @@ export default function TransactionHistoryBench() {
     } as unknown as ResponsePayload;
     dispatch({
       type: T.GET_TRANSACTION_HISTORY_SUCCESS,
-      payload: entry.postSuccessHook!(payload, {}),
+      payload: entry.postSuccessHook!(payload, {} as AppState),
     });
   }, [body]);
 

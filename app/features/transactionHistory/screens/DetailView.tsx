@@ -1,6 +1,5 @@
 /** The read-only view of one transaction that the detail, payment, claim and switch screens share. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { asList, asRecord } from '@framework/values';
 
@@ -18,6 +17,7 @@ import {
   useMoneySettings,
   usePolicyDetails,
 } from './useTransactionMeta';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -43,7 +43,7 @@ export function TransactionDetailView({
 }) {
   const transaction = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();
-  const { languageMeta } = useSelector(selectTransactionHistory);
+  const { languageMeta } = useAppSelector(selectTransactionHistory);
   const metaConstants = useMetaConstants(languageMeta);
   const money = useMoneySettings();
   const amount = (value: unknown) =>

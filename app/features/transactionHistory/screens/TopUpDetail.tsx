@@ -1,6 +1,5 @@
 /** One unpaid top-up request: its key data, its unpaid pill and the way to its summary. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { asRecord } from '@framework/values';
 
@@ -18,11 +17,12 @@ import {
   useMoneySettings,
   usePolicyDetails,
 } from './useTransactionMeta';
+import { useAppSelector } from '@framework/store/hooks';
 
 export default function TopUpDetail({ navigation, route }: { navigation: any; route: any }) {
   const transaction = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();
-  const { languageMeta } = useSelector(selectTransactionHistory);
+  const { languageMeta } = useAppSelector(selectTransactionHistory);
   const metaConstants = useMetaConstants(languageMeta);
   const money = useMoneySettings();
   const rows = topUpDetailRows(transaction, policy);

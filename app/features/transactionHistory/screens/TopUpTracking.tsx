@@ -1,6 +1,5 @@
 /** A top-up request's submission data and how far it has come. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { asRecord } from '@framework/values';
 
@@ -15,6 +14,7 @@ import {
   useMetaConstants,
   usePolicyDetails,
 } from './useTransactionMeta';
+import { useAppSelector } from '@framework/store/hooks';
 
 /** The steps of a top-up, and how many of them a status has reached. */
 const STEPS = ['trackingSubmitted', 'trackingPaid', 'trackingCompleted'] as const;
@@ -49,7 +49,7 @@ function Block({ label, value, testID }: { label: string; value: string; testID:
 export default function TopUpTracking({ navigation, route }: { navigation: any; route: any }) {
   const topUpDetail = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();
-  const { languageMeta } = useSelector(selectTransactionHistory);
+  const { languageMeta } = useAppSelector(selectTransactionHistory);
   const metaConstants = useMetaConstants(languageMeta);
   const look = getStatusObjAndColor(topUpDetail, metaConstants);
   const reached = stepsReached(topUpDetail);

@@ -5,9 +5,8 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, AppState } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { isAcceptedUpload } from '@components/capture/uploadChecks';
@@ -30,6 +29,7 @@ import {
   useMetaConstants,
   usePolicyDetails,
 } from './useTransactionMeta';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -83,12 +83,12 @@ export default function TransactionDocumentUpload({
   navigation: any;
   route: any;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);
   const transactionId = typeof transaction.id === 'string' ? transaction.id : '';
   const policy = usePolicyDetails();
-  const customerId = useSelector((state: AppState) => String(state?.profile?.id ?? ''));
-  const { languageMeta, uploadedDocuments } = useSelector(selectTransactionHistory);
+  const customerId = useAppSelector((state: AppState) => String(state?.profile?.id ?? ''));
+  const { languageMeta, uploadedDocuments } = useAppSelector(selectTransactionHistory);
   const metaConstants = useMetaConstants(languageMeta, true);
   const [isVisible, setVisible] = useState(false);
   const [title, setTitle] = useState('');

@@ -4,9 +4,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@framework/types';
 import { asList } from '@framework/values';
 
 import { Filters } from '../components/Filters';
@@ -47,6 +45,7 @@ import {
   usePolicyDetails,
   useProductMeta,
 } from './useTransactionMeta';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 type TabKey = 'ongoing' | 'history';
@@ -54,10 +53,10 @@ type TabKey = 'ongoing' | 'history';
 const ignore = () => undefined;
 
 export default function TransactionHistoryLanding({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const policyDetails = usePolicyDetails();
-  const slice = useSelector(selectTransactionHistory);
-  const selectedLanguage = useSelector((state: Rec) => state?.userPreferences?.language) as
+  const slice = useAppSelector(selectTransactionHistory);
+  const selectedLanguage = useAppSelector((state: Rec) => state?.userPreferences?.language) as
     string | undefined;
   const getProductMetaValue = useProductMeta();
   const money = useMoneySettings();

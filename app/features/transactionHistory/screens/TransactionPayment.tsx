@@ -1,11 +1,11 @@
 /** A payment transaction with the policy's fund holdings where the fund slice holds them. */
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { asList, asRecord } from '@framework/values';
 
 import { Card, LabelRow } from '../components/ScreenParts';
 import { amountField, dateField, textField, TransactionDetailView } from './DetailView';
+import { useAppSelector } from '@framework/store/hooks';
 
 const FIELDS = [
   textField('referenceNumber', 'orderRef'),
@@ -15,7 +15,7 @@ const FIELDS = [
 ];
 
 function FundHoldings() {
-  const fundHolding = useSelector((state: Record<string, any>) =>
+  const fundHolding = useAppSelector((state: Record<string, any>) =>
     asRecord(state?.fundReducer?.fundHolding),
   );
   const funds = asList(fundHolding.funds);

@@ -5,9 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { formatCurrencyVal } from '../components/money';
@@ -31,14 +29,15 @@ import {
   useMetaConstants,
   useMoneySettings,
 } from './useTransactionMeta';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const ignore = () => undefined;
 
 export default function TransactionSummary({ navigation, route }: { navigation: any; route: any }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);
-  const { languageMeta } = useSelector(selectTransactionHistory);
-  const language = useSelector((state: Record<string, any>) => state?.userPreferences?.language);
+  const { languageMeta } = useAppSelector(selectTransactionHistory);
+  const language = useAppSelector((state: Record<string, any>) => state?.userPreferences?.language);
   const metaConstants = useMetaConstants(languageMeta);
   const money = useMoneySettings();
   const loadedHere = useRef(false);

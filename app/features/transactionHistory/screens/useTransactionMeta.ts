@@ -1,6 +1,5 @@
 /** What every screen of the feature reads from the store, and its meta constants. */
 import { useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -11,6 +10,7 @@ import {
   type MetaConstants,
 } from '../state/metaConstants';
 import { initialTransactionHistoryState, type TransactionHistoryState } from '../state/reducer';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -18,12 +18,14 @@ export const selectTransactionHistory = (state: AppState): TransactionHistorySta
   state?.transactionHistoryInfo ?? initialTransactionHistoryState;
 
 export function usePolicyDetails(): Rec {
-  return useSelector((state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy));
+  return useAppSelector((state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy));
 }
 
 /** The policy product's meta: `getProductMeta`(key). */
 export function useProductMeta(): (key: string) => any {
-  const meta = useSelector((state: AppState) => state?.productRuntime?.metadata?.v2?.productMeta);
+  const meta = useAppSelector(
+    (state: AppState) => state?.productRuntime?.metadata?.v2?.productMeta,
+  );
   return useMemo(() => (key: string) => asRecord(meta)[key], [meta]);
 }
 
@@ -32,11 +34,13 @@ export function useMoneySettings(): {
   moneyFormat: any;
   isCheckedForId: boolean;
 } {
-  const language = useSelector((state: AppState) => state?.userPreferences?.language) as
+  const language = useAppSelector((state: AppState) => state?.userPreferences?.language) as
     string | undefined;
-  const countryCode = useSelector((state: AppState) => state?.profile?.countryCode) as
+  const countryCode = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;
-  const moneyFormat = useSelector((state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat);
+  const moneyFormat = useAppSelector(
+    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat,
+  );
   return {
     countryLocale: `${String(language ?? 'en').toLowerCase()}-${String(countryCode ?? '')}`,
     moneyFormat,

@@ -1,4 +1,4 @@
-import type { ActionRecord } from '../../types';
+import type { SlicesOf } from '../../types';
 import { accountReducer } from './account';
 import {
   contactsReducer,
@@ -42,7 +42,7 @@ export * from './startup';
 export * from './trigger';
 
 /** Slice key → reducer of the core (legacy) slices. */
-export const coreSliceReducers: Record<string, (state: any, action: ActionRecord) => any> = {
+export const coreSliceReducers = {
   meta: metaReducer,
   trigger: triggerReducer,
   register: registerReducer,
@@ -64,3 +64,7 @@ export const coreSliceReducers: Record<string, (state: any, action: ActionRecord
   consultationHistory: ConsulationHistoryReducer,
   doctorServices: doctorServicesReducer,
 };
+
+declare module '../../types' {
+  interface RootState extends SlicesOf<typeof coreSliceReducers> {}
+}

@@ -4,6 +4,7 @@ import { shareDataSelector } from '../../persistence/selectors';
 import { encryptStoredField } from '../../persistence/storedFieldCipher';
 import type { ActionRecord } from '../../types';
 import { coreSliceReducers } from './index';
+import { partial } from '@framework/testing/partial';
 
 /** Each slice in a state that differs from its initial record in every field that resets touch. */
 const dirty: Record<string, any> = {
@@ -43,8 +44,14 @@ const dirty: Record<string, any> = {
   r_hshistory: { hosptialSearchHistory: ['a'], hosptialSearchHistoryCapacity: 8 },
 };
 
-const initialOf = (key: string) => coreSliceReducers[key](undefined, { type: '@@init' });
-const run = (key: string, action: ActionRecord) => coreSliceReducers[key](dirty[key], action);
+type CoreSlice = keyof typeof coreSliceReducers;
+const reducerOf = (key: string) =>
+  coreSliceReducers[key as CoreSlice] as (
+    state: unknown,
+    action: ActionRecord,
+  ) => Record<string, any>;
+const initialOf = (key: string) => reducerOf(key)(undefined, { type: '@@init' });
+const run = (key: string, action: ActionRecord) => reducerOf(key)(dirty[key], action);
 
 describe('INITIALIZE_DATA ("initialize_data")', () => {
   const reset: ActionRecord = { type: L.INITIALIZE_DATA };
@@ -98,8 +105,12 @@ describe('INITIALIZE_DATA ("initialize_data")', () => {
     const after = coreSliceReducers.sharedData(before, reset);
     const { fingerPrintAuthEnabledForEmail: _gone, ...kept } = before;
     expect(after).toEqual(kept);
-    expect(shareDataSelector.getFingerPrintAuthEnabledEmail({ sharedData: after })).toBe('');
-    expect(shareDataSelector.getSharedDataUser({ sharedData: after })).toBe('ana@example.com');
+    expect(shareDataSelector.getFingerPrintAuthEnabledEmail(partial({ sharedData: after }))).toBe(
+      '',
+    );
+    expect(shareDataSelector.getSharedDataUser(partial({ sharedData: after }))).toBe(
+      'ana@example.com',
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import { initialMetaState, metaReducer } from './meta';
 import { SharedDataReducer } from './sharedData';
 import { bootStrap, referralGroupReducer } from './startup';
 import { initialTriggerState, triggerReducer } from './trigger';
+import { partial } from '@framework/testing/partial';
 
 const reduceAll = <S>(reducer: (s: S | undefined, a: ActionRecord) => S, actions: ActionRecord[]) =>
   actions.reduce<S | undefined>((state, action) => reducer(state, action), undefined) as S;
@@ -154,7 +155,9 @@ describe('sharedData', () => {
   ])('SET_SHARED_DATA with %s stores the user encrypted', (_name, payload) => {
     const state = SharedDataReducer(undefined, { type: L.SET_SHARED_DATA, payload });
     expect(state.user).toMatch(/^v2:/);
-    expect(shareDataSelector.getSharedDataUser({ sharedData: state })).toBe('ana@example.com');
+    expect(shareDataSelector.getSharedDataUser(partial({ sharedData: state }))).toBe(
+      'ana@example.com',
+    );
   });
 
   test('disabling fingerprints gives "" and null', () => {
@@ -162,7 +165,7 @@ describe('sharedData', () => {
       type: L.ENABLE_DISABLE_FINGERPRINTS,
       payload: { isEnabled: true, userEmail: 'ana@example.com', refreshToken: 'rt' },
     });
-    expect(shareDataSelector.getFingerPrintAuthEnabledEmail({ sharedData: enabled })).toBe(
+    expect(shareDataSelector.getFingerPrintAuthEnabledEmail(partial({ sharedData: enabled }))).toBe(
       'ana@example.com',
     );
     const disabled = SharedDataReducer(enabled, {
@@ -177,7 +180,7 @@ describe('sharedData', () => {
     ['no slice', {}],
     ['an empty user', { sharedData: { user: '' } }],
   ])('getSharedDataUser with %s gives ""', (_name, state) => {
-    expect(shareDataSelector.getSharedDataUser(state)).toBe('');
+    expect(shareDataSelector.getSharedDataUser(partial(state))).toBe('');
   });
 });
 

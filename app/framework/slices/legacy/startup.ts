@@ -77,6 +77,9 @@ export interface ReferralGroupState {
   auditDetail?: Record<string, any>;
   referrerCode: string;
   campaignCode: string;
+  /** Set when a referral link asks the home to open the share sheet. */
+  shareReferral?: boolean;
+  shareReferralContext?: string;
 }
 
 export const initialReferralGroupState: ReferralGroupState = {
@@ -108,9 +111,10 @@ export function referralGroupReducer(
         auditDetail: reply.icon?.auditDetail,
       };
       // A part missing from the reply leaves its field absent, not stale.
-      for (const [field, value] of Object.entries(fields) as [keyof ReferralGroupState, any][]) {
-        if (value === undefined) delete next[field];
-        else next[field] = value;
+      const open = next as unknown as Record<string, unknown>;
+      for (const [field, value] of Object.entries(fields)) {
+        if (value === undefined) delete open[field];
+        else open[field] = value;
       }
       return next;
     }

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { evaluateExpression } from '@framework/expressions';
 import { getProductName } from '@framework/policy/policyHelpers';
@@ -55,6 +54,7 @@ import {
   updateTransactionStatus,
 } from '../multipleTables';
 import { useMultipleContext } from '../useMultipleContext';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -69,18 +69,18 @@ const entriesOf = (state: AppState): Rec[] => {
   return Array.isArray(list) ? list : [];
 };
 const customerPoliciesOf = (state: AppState): Rec[] => {
-  const slice = state?.myPolicy ?? {};
+  const slice: Rec = state?.myPolicy ?? {};
   const list = slice.customerPolicies ?? slice.myPolicyListDetails ?? [];
   return Array.isArray(list) ? list : [];
 };
 
 export function GroupSummary({ navigation, route, withChoice }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const ctx = useMultipleContext();
-  const journey = useSelector(makeMultiplePolicyPaymentStore) ?? {};
+  const journey = useAppSelector(makeMultiplePolicyPaymentStore) ?? {};
   const groups: PaymentGroups | null = (journey.paymentDetailsFromStore as PaymentGroups) ?? null;
-  const entries = useSelector(entriesOf);
+  const entries = useAppSelector(entriesOf);
   const tabsArray = tabsOf(entries);
   const [currentTabKey, setCurrentTabKey] = useState<string>('');
   const [isTncChecked, setTncChecked] = useState(false);

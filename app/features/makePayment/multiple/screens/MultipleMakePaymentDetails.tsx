@@ -1,5 +1,4 @@
 /** "MultipleMakePaymentDetails": change one policy's amounts; the save replaces it in its group. */
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '@framework/types';
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
@@ -13,6 +12,7 @@ import {
 } from '../multipleRules';
 import { setPaymentDetailsInStore } from '../multipleTables';
 import { useMultipleContext } from '../useMultipleContext';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function MultipleMakePaymentDetails({
   navigation,
@@ -21,12 +21,14 @@ export default function MultipleMakePaymentDetails({
   navigation: any;
   route?: { params?: Record<string, any> };
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ctx = useMultipleContext();
   const edited: GroupRecord | undefined = route?.params?.currentPolicyUnderProcess;
-  const groups = (useSelector(makeMultiplePolicyPaymentStore)?.paymentDetailsFromStore ??
+  const groups = (useAppSelector(makeMultiplePolicyPaymentStore)?.paymentDetailsFromStore ??
     null) as PaymentGroups | null;
-  const entries = useSelector((state: AppState) => state?.myPolicy?.multipleMakepaymentList ?? []);
+  const entries = useAppSelector(
+    (state: AppState) => state?.myPolicy?.multipleMakepaymentList ?? [],
+  );
   if (!edited) return null;
   // The stored record of the same identity, so later changes of the groups reach the copy.
   const stored =

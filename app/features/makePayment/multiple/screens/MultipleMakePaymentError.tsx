@@ -1,14 +1,14 @@
 /** `MultipleMakePaymentError`: the payment failed or was cancelled; try again or go back. */
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { Outcome } from '../../screens/Outcome';
 import { ActionTypes, multipleRoutes } from '../multipleKeys';
 import { clearPaymentReducer } from '../multipleTables';
 import { useMultipleContext } from '../useMultipleContext';
+import { useAppDispatch } from '@framework/store/hooks';
 
 export default function MultipleMakePaymentError() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ctx = useMultipleContext();
   useEffect(() => {
     dispatch({ type: ActionTypes.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE });

@@ -1,16 +1,16 @@
 /** "MultipleMakePaymentSuccess": the group is paid. */
-import { useDispatch, useSelector } from 'react-redux';
 
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
 import { Outcome } from '../../screens/Outcome';
 import { clearPaymentReducer } from '../multipleTables';
 import { useMultipleContext } from '../useMultipleContext';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function MultipleMakePaymentSuccess() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ctx = useMultipleContext();
-  const status = useSelector(makeMultiplePolicyPaymentStore)?.transactionStatus;
+  const status = useAppSelector(makeMultiplePolicyPaymentStore)?.transactionStatus;
   return (
     <Outcome
       ok

@@ -4,7 +4,6 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -12,7 +11,10 @@ import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { PdfViewer } from '../../../../components/pdfViewer/PdfViewer';
-import { documentsComplete, formatUploadedDocuments } from '../../../../components/servicingKit/documentRules';
+import {
+  documentsComplete,
+  formatUploadedDocuments,
+} from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
 import { EnhancedCaptureForm, formPalette as P } from '../../../../components/formKit';
@@ -44,6 +46,7 @@ import {
   languageMetaId,
 } from '../state/actionTypes';
 import { initialClientInfoState, type ClientInfoState } from '../state/reducer';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -64,12 +67,12 @@ function label(constants: Rec | null, key: string, fallback = ''): string {
 }
 
 export default function ChangeClientInfoLanding({ navigation }: { navigation?: any }) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectSlice);
-  const policyDetails = useSelector(selectPolicy);
-  const language = useSelector(selectLanguage);
-  const profile = useSelector(selectProfile);
-  const nameFormat = useSelector(selectNameFormat);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectSlice);
+  const policyDetails = useAppSelector(selectPolicy);
+  const language = useAppSelector(selectLanguage);
+  const profile = useAppSelector(selectProfile);
+  const nameFormat = useAppSelector(selectNameFormat);
   const { languageMeta, clientInfoMeta, documentList } = slice;
   const helper = clientInfoMetaHelper;
 

@@ -5,15 +5,20 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
-import { ConfigCheckBoxComponent, type ConsentRowConfig } from '../../../../components/journeyKit/layout';
-import { documentsComplete, formatUploadedDocuments } from '../../../../components/servicingKit/documentRules';
+import {
+  ConfigCheckBoxComponent,
+  type ConsentRowConfig,
+} from '../../../../components/journeyKit/layout';
+import {
+  documentsComplete,
+  formatUploadedDocuments,
+} from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
 import { EnhancedCaptureForm, type DropdownOption } from '../../../../components/formKit';
@@ -49,6 +54,7 @@ import {
   languageMetaId,
 } from '../state/actionTypes';
 import { initialDirectCreditState, type DirectCreditState } from '../state/reducer';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -88,12 +94,12 @@ export default function UpdateDirectCredit({
   navigation?: any;
   route?: any;
 }) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectSlice);
-  const policyDetails = useSelector(selectPolicy);
-  const language = useSelector(selectLanguage);
-  const profile = useSelector(selectProfile);
-  const countryMeta = useSelector(selectCountryMeta);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectSlice);
+  const policyDetails = useAppSelector(selectPolicy);
+  const language = useAppSelector(selectLanguage);
+  const profile = useAppSelector(selectProfile);
+  const countryMeta = useAppSelector(selectCountryMeta);
   const { languageMeta, directCreditMeta, bankList, documentList } = slice;
   const helper = directCreditMetaHelper;
 

@@ -1,14 +1,18 @@
 /** The how-to-claim page: the guide's text and its PDF from the documents fetched for it. */
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { formPalette as P } from '../../../../components/formKit';
-import { PrimaryButton, ServiceHeader, screenStyles } from '../../../../components/servicingKit/ServiceScreenParts';
+import {
+  PrimaryButton,
+  ServiceHeader,
+  screenStyles,
+} from '../../../../components/servicingKit/ServiceScreenParts';
 import { howToClaimDocument } from '../otherRequestRules';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 function label(meta: Record<string, any>, key: string, fallback: string): string {
   const value = meta[key];
@@ -22,9 +26,9 @@ export default function OtherServiceRequestFaq({
   navigation?: any;
   route?: any;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const meta = asRecord(asRecord(route?.params).meta);
-  const documents = useSelector((state: AppState) => state?.otherServiceRequest?.epfDocuments);
+  const documents = useAppSelector((state: AppState) => state?.otherServiceRequest?.epfDocuments);
   const guide = howToClaimDocument({ documents });
   return (
     <View style={screenStyles.screen} testID="otherRequest.faq">

@@ -6,7 +6,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -25,7 +24,11 @@ import {
   translateEnhancedDetailsConfig,
 } from '../../shared/featureMetaHelper';
 import { request } from '../../../../components/servicingKit/requestKit';
-import { PrimaryButton, ServiceHeader, screenStyles } from '../../../../components/servicingKit/ServiceScreenParts';
+import {
+  PrimaryButton,
+  ServiceHeader,
+  screenStyles,
+} from '../../../../components/servicingKit/ServiceScreenParts';
 import {
   canProceed,
   documentsForType,
@@ -45,6 +48,7 @@ import {
   otherRequestRoutes,
 } from '../state/actionTypes';
 import { initialOtherRequestState, type OtherRequestState } from '../state/reducer';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -65,10 +69,10 @@ function label(constants: Rec | null, key: string, fallback = ''): string {
 type Step = 'types' | 'preparation' | 'uploads';
 
 export default function OtherServiceRequestLanding({ navigation }: { navigation?: any }) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectSlice);
-  const policy = useSelector(selectPolicy);
-  const language = useSelector(selectLanguage);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectSlice);
+  const policy = useAppSelector(selectPolicy);
+  const language = useAppSelector(selectLanguage);
   const { languageMeta, productMeta, documentList } = slice;
   const helper = otherRequestMetaHelper;
 
