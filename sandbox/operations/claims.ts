@@ -24,7 +24,14 @@ import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../polici
 import { recordsOf } from '../servicing';
 import { isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
-import { CODE_TTL_MS } from './oneTimeCodes';
+import {
+  consumeContactVerification,
+  consumePayoutVerification,
+  ownerContacts,
+  payoutAccountKey,
+} from './payoutCodes';
+
+export { payoutAccountKey };
 
 export const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
@@ -257,25 +264,6 @@ function ownDocuments(context: OperationContext, list: unknown): Rec[] | null {
 }
 
 /** The owner's phone and e-mail on the policy. */
-function ownerContacts(policy: PolicyFixture): string[] {
-  const owner = policy.roleToCustomers?.OWNER?.[0]?.customer;
-  const details = owner?.contactDetails ?? {};
-  const values = [
-    details.phone?.value,
-    details.PHONE?.value,
-    details.email?.value,
-    details.EMAIL?.value,
-  ];
-  return values.filter((value): value is string => typeof value === 'string' && value !== '');
-}
-
-/** An account number in one form (no spaces or hyphens, capitals), or null for none. */
-export function payoutAccountKey(value: unknown): string | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const key = String(value).replace(/[\s-]/g, '').toUpperCase();
-  return key !== '' && key.length <= 64 ? key : null;
-}
-
 /**
  * Uses up the caller's latest code verified, within a code's lifetime, for one of the owner's
  * contacts. A claim to a new account takes only a code asked for that very account.
@@ -285,35 +273,9 @@ function consumeOwnerVerification(
   policy: PolicyFixture,
   newAccount: string | null,
 ): boolean {
-  const { customerId } = requireCaller(context);
-  const contacts = ownerContacts(policy).map((value) => value.toLowerCase());
-  if (contacts.length === 0) return false;
-  let rows: Rec[];
-  try {
-    rows = context.db
-      .prepare(
-        `SELECT workflow_hash, recipient, subject FROM one_time_codes
-         WHERE customer_id = ? AND purpose = 'product' AND status = 'verified'
-           AND verified_at >= ?
-         ORDER BY verified_at DESC`,
-      )
-      .all(customerId, context.clock.nowMs() - CODE_TTL_MS) as Rec[];
-  } catch {
-    return false; // no code was ever asked for
-  }
-  const wanted = newAccount === null ? null : `payoutAccount:${newAccount}`;
-  const row = rows.find(
-    (entry) =>
-      contacts.includes(String(entry.recipient).toLowerCase()) &&
-      (wanted === null || entry.subject === wanted),
-  );
-  if (!row) return false;
-  const used = context.db
-    .prepare(
-      `UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = 'verified'`,
-    )
-    .run(row.workflow_hash);
-  return used.changes === 1;
+  return newAccount === null
+    ? consumeContactVerification(context, ownerContacts(policy), null)
+    : consumePayoutVerification(context, policy, 'CLAIM', newAccount);
 }
 
 const WALLET_NUMBER = /^\+?\d{8,15}$/;

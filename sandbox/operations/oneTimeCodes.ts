@@ -313,8 +313,9 @@ export function verifyCode(context: OperationContext, query: CodeQuery): CodeChe
 }
 
 /**
- * Uses a workflow up once: a verified one (the step its code unlocked), or with `from` "pending"
- * one whose code was just checked with "keep". False when another call used it first.
+ * Uses a workflow up once: a verified one (the step its code unlocked) while its verification is
+ * younger than a code's lifetime, or with `from` "pending" one whose code was just checked with
+ * "keep". False when another call used it first or the verification has run out.
  */
 export function consumeCode(
   context: OperationContext,
@@ -322,9 +323,13 @@ export function consumeCode(
   from: 'verified' | 'pending' = 'verified',
 ): boolean {
   if (row.status !== from) return false;
+  const freshSince = context.clock.nowMs() - CODE_TTL_MS;
   const result = context.db
-    .prepare(`UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = ?`)
-    .run(row.workflow_hash, from);
+    .prepare(
+      `UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = ?
+         AND (status = 'pending' OR verified_at >= ?)`,
+    )
+    .run(row.workflow_hash, from, freshSince);
   return result.changes === 1;
 }
 

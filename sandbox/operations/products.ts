@@ -11,7 +11,7 @@ import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
-import { payoutAccountKey } from './claims';
+import { payoutAccountKey, payoutActionOf, payoutSubject } from './payoutCodes';
 import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
 import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
 import {
@@ -459,6 +459,9 @@ function requestOtp(context: OperationContext) {
   const rawAccount = request.params.payoutAccount;
   const payoutAccount = rawAccount === undefined ? null : payoutAccountKey(rawAccount);
   if (rawAccount !== undefined && payoutAccount === null) return fail('INVALID_PAYOUT_ACCOUNT');
+  // ... and for the one action it was asked for (a claim when none is named).
+  const payoutAction = payoutActionOf(request.params.transaction);
+  if (payoutAccount !== null && payoutAction === null) return fail('INVALID_PAYOUT_ACCOUNT');
 
   const started = startCode(context, {
     purpose: 'product',
@@ -470,7 +473,10 @@ function requestOtp(context: OperationContext) {
     mode: 'send',
     operation,
     productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,
-    subject: payoutAccount === null ? null : `payoutAccount:${payoutAccount}`,
+    subject:
+      payoutAccount === null || payoutAction === null
+        ? null
+        : payoutSubject(payoutAction, payoutAccount),
   });
   if (!started.ok) return fail('OTP_TOO_FREQUENT');
   return ok({
