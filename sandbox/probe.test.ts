@@ -1,0 +1,378 @@
+/**
+ * Abuse cases of money, codes, lookups and bodies against the running sandbox over its real
+ * socket and HTTP interfaces, each beside the owner's own path that must keep working: payouts
+ * to new accounts, vouchers and repeated payments, verifications that outlive their code, and
+ * bodies built to break the reply.
+ */
+import { WebSocket } from 'ws';
+
+import { MAX_BODY_DEPTH } from './dispatcher';
+import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
+import { signNotification } from './payments';
+import { startSandbox, type RunningSandbox } from './server';
+import { call, callOperation, openSocket, type TestSocket } from './testing/clients';
+
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+const OWNER = 'cust-sg-0001';
+const OWNER_EMAIL = 'meiling.tan@example.com';
+
+type Transport = 'ws' | 'http';
+const TRANSPORTS: Transport[] = ['ws', 'http'];
+
+let sandbox: RunningSandbox;
+let socket: TestSocket;
+let counter = 0;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: () => undefined });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  socket = await openSocket(sandbox.wsUrl);
+});
+afterEach(() => socket.close());
+
+interface Call {
+  operation: string;
+  customerId?: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  event?: string;
+}
+
+/** One platform call over the chosen transport; resolves with the reply record. */
+async function ask(transport: Transport, request: Call): Promise<any> {
+  const token = request.customerId ? sandbox.issueSession(request.customerId).token : undefined;
+  if (transport === 'http') {
+    return (
+      await callOperation(sandbox.httpUrl, request.operation, {
+        token,
+        params: request.params,
+        body: request.body,
+        event: request.event,
+      })
+    ).json;
+  }
+  counter += 1;
+  const id = `p-${counter}`;
+  socket.send({
+    id,
+    operation: request.operation,
+    token,
+    params: request.params,
+    body: request.body,
+    event: request.event,
+  });
+  return socket.reply(id, 5000);
+}
+
+function lastCodeTo(to: string): string {
+  const message = sandbox
+    .outbox()
+    .filter((entry) => entry.kind === 'otp' && entry.to.toLowerCase() === to.toLowerCase())
+    .at(-1);
+  if (!message) throw new Error(`no code sent to ${to}`);
+  return String((message.data as { code: string }).code);
+}
+
+/** The owner asks for a code to the e-mail on record with these parameters and types it in. */
+async function verifiedCode(
+  transport: Transport,
+  params: Record<string, unknown>,
+  customerId = OWNER,
+  email = OWNER_EMAIL,
+): Promise<string> {
+  const asked = await ask(transport, {
+    operation: 'requestOtp',
+    customerId,
+    params: { realm: 'ruvo_sg', ...params },
+    body: { channels: [{ name: 'email', value: email }] },
+  });
+  expect(asked.status.code).toBe(0);
+  const workflowId = asked.body.workflowId as string;
+  const checked = await ask(transport, {
+    operation: 'submitOtp',
+    customerId,
+    params: { realm: 'ruvo_sg', workflowId },
+    body: { channel: 'email', otp: lastCodeTo(email) },
+  });
+  expect(checked.status.code).toBe(0);
+  return workflowId;
+}
+
+async function servicingRecords(): Promise<Record<string, any[]>> {
+  return (await call(`${sandbox.httpUrl}/__sandbox/servicing`)).json;
+}
+
+describe('payouts to a new account', () => {
+  const NEW_ACCOUNT = '99887766';
+  const changeTo = (transport: Transport, accountNo = NEW_ACCOUNT) =>
+    ask(transport, {
+      operation: 'updatePolicyPaymentTerm',
+      customerId: OWNER,
+      params: { id: 'pol-sg-1001' },
+      body: {
+        paymentOption: { mode: 'DIRECT_DEBIT', frequency: 'YEARLY' },
+        bankAccount: {
+          isNewBankAccount: true,
+          bankName: 'Maybank',
+          accountName: 'Tan Mei Ling',
+          accountNo,
+        },
+      },
+    });
+  const surrenderTo = async (transport: Transport, accountNo: string) => {
+    const value = await ask(transport, {
+      operation: 'getPolicySurrenderValue',
+      customerId: OWNER,
+      params: { id: 'SG1001' },
+    });
+    return ask(transport, {
+      operation: 'submitPolicySurrender',
+      customerId: OWNER,
+      params: { id: 'SG1001' },
+      body: {
+        workflowId: value.body.workflowId,
+        reason: 'Moving abroad',
+        documents: [],
+        bankDetails: { accountNo },
+      },
+    });
+  };
+
+  const attacks: [string, (t: Transport) => Promise<unknown>][] = [
+    ['no code at all', async () => undefined],
+    ['a code asked without an account', (t) => verifiedCode(t, { transaction: 'CHANGE_PAYMENT' })],
+    [
+      'a code for another account',
+      (t) => verifiedCode(t, { transaction: 'CHANGE_PAYMENT', payoutAccount: '11112222' }),
+    ],
+    ['a code for a claim to that account', (t) => verifiedCode(t, { payoutAccount: NEW_ACCOUNT })],
+    [
+      'a code verified longer ago than a code lives',
+      async (t) => {
+        await verifiedCode(t, { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT });
+        sandbox.setClock({ advanceMs: 6 * MINUTE });
+      },
+    ],
+    [
+      "a code to another customer's contact",
+      (t) =>
+        verifiedCode(
+          t,
+          { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT },
+          'cust-sg-0002',
+          'rajesh.kumar@example.com',
+        ),
+    ],
+  ];
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each(attacks)(
+      '%s: the account is not saved and a surrender cannot be paid to it',
+      async (_name, prepare) => {
+        await prepare(transport);
+        const refused = await changeTo(transport);
+        expect(refused.status.shortCode).toBe('OTP_REQUIRED');
+        const records = await servicingRecords();
+        expect(records.bankAccounts.map((a) => a.data.accountNo)).not.toContain(NEW_ACCOUNT);
+        expect(records.paymentTerms).toEqual([]);
+        expect((await surrenderTo(transport, NEW_ACCOUNT)).status.shortCode).toBe(
+          'NOT_YOUR_ACCOUNT',
+        );
+      },
+    );
+
+    test('the owner adds the account with a code for it, once', async () => {
+      await verifiedCode(transport, { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT });
+      const changed = await changeTo(transport);
+      expect(changed.status.code).toBe(0);
+      expect(changed.body.bankAccount).toEqual({ bankName: 'Maybank', accountNo: '••••7766' });
+      // The code was used up: a second new account needs a code of its own.
+      expect((await changeTo(transport, '55556666')).status.shortCode).toBe('OTP_REQUIRED');
+      // The saved account may now be paid.
+      expect((await surrenderTo(transport, NEW_ACCOUNT)).status.code).toBe(0);
+    });
+  });
+});
+
+describe('vouchers and repeated payments', () => {
+  const VOUCHER = 'vch-sg-0001-a'; // SGD 20
+  const order = (transport: Transport, orderRef: string, due: number, voucher = true) =>
+    ask(transport, {
+      operation: 'initiatePayment',
+      customerId: OWNER,
+      params: {
+        amt: String(voucher ? due - 20 : due),
+        cur: 'SGD',
+        pgCode: 'CARD_SG',
+        orderRef,
+        type: 'pay_premium',
+        ...(voucher ? { vcCode: VOUCHER, vcAmount: '20' } : {}),
+      },
+    });
+  const notify = (txRef: string, amount: number) => {
+    const text = JSON.stringify({
+      txRef,
+      status: 'SUCCESS',
+      transactionId: 'T1',
+      amount,
+      currency: 'SGD',
+    });
+    return call(`${sandbox.httpUrl}/payment/notify`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Gateway-Signature': signNotification(text, DEV_PAYMENT_GATEWAY_KEY),
+      },
+      body: text,
+    });
+  };
+  const paid = async () =>
+    ((await call(`${sandbox.httpUrl}/__sandbox/payments`)).json.payments as any[]).filter(
+      (p) => p.status === 'PAID',
+    );
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test('one voucher on two open orders: the second order is refused', async () => {
+      const first = await order(transport, 'SG1001', 120.5);
+      expect(first.status.code).toBe(0);
+      const second = await order(transport, 'SG10', 35);
+      expect(second.status.shortCode).toBe('VOUCHER_NOT_VALID');
+      expect((await notify(first.body.txRef, 100.5)).status).toBe(200);
+      expect((await paid()).map((p) => p.txRef)).toEqual([first.body.txRef]);
+    });
+
+    test('a voucher is freed when its order expires, and the expired order cannot be paid with it', async () => {
+      const first = await order(transport, 'SG1001', 120.5);
+      sandbox.setClock({ advanceMs: 31 * MINUTE });
+      const second = await order(transport, 'SG10', 35);
+      expect(second.status.code).toBe(0);
+      expect((await notify(second.body.txRef, 15)).status).toBe(200);
+      // The confirmation of the first order checks the voucher again.
+      const late = await notify(first.body.txRef, 100.5);
+      expect(late.status).toBe(409);
+      expect(late.json).toEqual({ accepted: false, reason: 'voucher' });
+      expect((await paid()).map((p) => p.txRef)).toEqual([second.body.txRef]);
+    });
+
+    test('a new order for the same premium replaces the open one, which can no longer be paid', async () => {
+      const first = await order(transport, 'SG1001', 120.5);
+      const second = await order(transport, 'SG1001', 120.5);
+      expect(second.status.code).toBe(0);
+      expect((await notify(first.body.txRef, 100.5)).status).toBe(409);
+      expect((await notify(second.body.txRef, 100.5)).status).toBe(200);
+      // A paid premium is not ordered again.
+      expect((await order(transport, 'SG1001', 120.5, false)).status.shortCode).toBe(
+        'PAYMENT_SETTLED',
+      );
+      expect(await paid()).toHaveLength(1);
+    });
+  });
+
+  test('the gateway page of a replaced order has ended', async () => {
+    const token = sandbox.issueSession(OWNER).token;
+    await order('http', 'SG1001', 120.5, false);
+    const submit = () =>
+      call(`${sandbox.httpUrl}/payment/submit?lang=en&pgCode=CARD_SG`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token}`,
+          tkn: token,
+          apikey: DEV_API_KEY,
+        },
+        body: JSON.stringify({
+          body: { orderRef: 'SG1001', parts: [{ currency: 'SGD', amount: 120.5 }] },
+        }),
+      });
+    const location = String((await submit()).headers.location);
+    await order('http', 'SG1001', 120.5, false);
+    expect((await call(location)).status).toBe(410);
+  });
+});
+
+describe('verifications of a contact change', () => {
+  const POLICY = 'pol-sg-1001';
+  const requestFor = (transport: Transport, value: string) =>
+    ask(transport, {
+      operation: 'requestOtp',
+      customerId: OWNER,
+      params: { realm: 'epolicy' },
+      body: { channels: [{ name: 'phone', value, countryCode: '65' }] },
+    });
+  const verify = (transport: Transport, workflowId: string, to: string) =>
+    ask(transport, {
+      operation: 'submitOtp',
+      customerId: OWNER,
+      params: { realm: 'epolicy', workflowId },
+      body: { channel: 'phone', otp: lastCodeTo(to) },
+    });
+  const change = (transport: Transport, value: string, workflowId: string) =>
+    ask(transport, {
+      operation: 'updateCustomerContact',
+      customerId: OWNER,
+      params: { realm: 'epolicy', key: 'phone', id: OWNER, policyId: POLICY, workflowId },
+      body: { channel: 'PHONE', value, countryCode: '65' },
+    });
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['29 days after', 29 * DAY, 'OTP_NOT_VERIFIED'],
+      ['just past a code lifetime', 5 * MINUTE + 1000, 'OTP_NOT_VERIFIED'],
+      ['within a code lifetime', 4 * MINUTE, ''],
+    ])('a verified code used %s', async (_name, wait, refusal) => {
+      const asked = await requestFor(transport, '91119999');
+      expect((await verify(transport, asked.body.workflowId, '+6591119999')).status.code).toBe(0);
+      sandbox.setClock({ advanceMs: wait });
+      const reply = await change(transport, '91119999', asked.body.workflowId);
+      expect(reply.status.shortCode).toBe(refusal);
+      // Used once at most.
+      if (refusal === '')
+        expect((await change(transport, '91119999', asked.body.workflowId)).status.shortCode).toBe(
+          'OTP_NOT_VERIFIED',
+        );
+    });
+  });
+});
+
+describe('bodies built to break the reply', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const rawFrame = (id: string, body: string, extra = '') =>
+    `{"id":"${id}","operation":"refreshToken"${extra},"body":${body}}`;
+
+  test.each([
+    ['a body nested 200,000 deep', nested(200_000), 'BODY_TOO_DEEP'],
+    ['a body one level too deep', nested(MAX_BODY_DEPTH + 1), 'BODY_TOO_DEEP'],
+    ['a body as deep as allowed', nested(MAX_BODY_DEPTH), 'REFRESH_INVALID'],
+  ])(
+    '%s before sign-in gets exactly one reply on the socket and over HTTP',
+    async (_name, body, shortCode) => {
+      counter += 1;
+      const id = `deep-${counter}`;
+      socket.sendRaw(rawFrame(id, body));
+      expect((await socket.reply(id, 5000)).status.shortCode).toBe(shortCode);
+      // No second frame for it, and the socket still serves.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(socket.frames.filter((frame) => frame.id === id)).toHaveLength(1);
+      expect(socket.ws.readyState).toBe(WebSocket.OPEN);
+
+      const answer = await call(`${sandbox.httpUrl}/api/v1/op/refreshToken`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(answer.json.status.shortCode).toBe(shortCode);
+      expect(answer.status).toBe(shortCode === 'BODY_TOO_DEEP' ? 400 : 200);
+    },
+  );
+
+  test('deep parameters are refused the same way', async () => {
+    counter += 1;
+    const id = `deep-${counter}`;
+    socket.sendRaw(rawFrame(id, '{}', `,"params":{"x":${nested(MAX_BODY_DEPTH + 1)}}`));
+    expect((await socket.reply(id, 5000)).status.shortCode).toBe('BODY_TOO_DEEP');
+  });
+});
