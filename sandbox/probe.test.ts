@@ -7,6 +7,7 @@
 import { WebSocket } from 'ws';
 
 import { MAX_BODY_DEPTH } from './dispatcher';
+import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
 import { startSandbox, type RunningSandbox } from './server';
@@ -374,5 +375,77 @@ describe('bodies built to break the reply', () => {
     const id = `deep-${counter}`;
     socket.sendRaw(rawFrame(id, '{}', `,"params":{"x":${nested(MAX_BODY_DEPTH + 1)}}`));
     expect((await socket.reply(id, 5000)).status.shortCode).toBe('BODY_TOO_DEEP');
+  });
+});
+
+describe('lookups by a contact', () => {
+  const GROUP = 'grp-sg-0001'; // Mei Ling's: Rajesh joined, Wei Jie only invited
+  const memberSearch = (transport: Transport, field: string, op: string, value: string) =>
+    ask(transport, {
+      operation: 'findCustomersByCriteria',
+      customerId: OWNER,
+      params: { privateCommunity: GROUP, page: '0', pageSize: '20' },
+      body: { filter: { simpleExpression: { op, lhs: [field], value: { value } } } },
+    });
+  const EMAIL_FIELD = 'contactDetails.email.value';
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['a member who joined', EMAIL_FIELD, 'EQ', 'rajesh.kumar@example.com', ['cust-sg-0002']],
+      ['a member by a name part', 'name', 'CONTAINS', 'Kumar', ['cust-sg-0002']],
+      ['an invited member who has not joined', EMAIL_FIELD, 'EQ', 'weijie.lim@example.com', []],
+      ['a customer of another market', EMAIL_FIELD, 'EQ', 'nurul.aziz@example.com', []],
+      ['no such customer', EMAIL_FIELD, 'EQ', 'nobody@example.com', []],
+      ["a stranger's phone", 'contactDetails.phone.value', 'EQ', '123456789', []],
+      ['a stranger by a name part', 'name', 'CONTAINS', 'Nurul', []],
+    ])('the group search for %s', async (_name, field, op, value, ids) => {
+      const reply = await memberSearch(transport, field, op, value);
+      expect(reply.status.code).toBe(0);
+      expect(reply.body.map((entry: any) => entry.id)).toEqual(ids);
+    });
+
+    test('the group search names the caller as such', async () => {
+      expect((await memberSearch(transport, EMAIL_FIELD, 'EQ', OWNER_EMAIL)).status.shortCode).toBe(
+        'SEARCHING_SELF',
+      );
+    });
+
+    test('inviting a known address and an unknown one gets the same answer', async () => {
+      const invite = (email: string) =>
+        ask(transport, {
+          operation: 'inviteGroupMembers',
+          customerId: OWNER,
+          body: { groupId: GROUP, members: [{ email, relation: 'FRIEND' }] },
+        });
+      const known = await invite('nurul.aziz@example.com');
+      const unknown = await invite('nobody@example.com');
+      expect(known.status).toEqual(unknown.status);
+      expect(known.status.code).toBe(0);
+    });
+
+    test.each([
+      [
+        'the e-mail lookup',
+        (value: string) =>
+          ask(transport, {
+            operation: 'findCustomersByCriteria',
+            customerId: OWNER,
+            body: {
+              projs: ['id'],
+              filter: { simpleExpression: { op: 'EQ', lhs: ['emailId'], value: { value } } },
+            },
+          }),
+      ],
+      ['the group search', (value: string) => memberSearch(transport, EMAIL_FIELD, 'EQ', value)],
+    ])('%s is limited per customer, and open again after an hour', async (_name, lookup) => {
+      for (let i = 0; i < CONTACT_LOOKUPS_PER_HOUR; i += 1) {
+        expect((await lookup(`guess${i}@example.com`)).status.code).toBe(0);
+      }
+      const limited = await lookup('rajesh.kumar@example.com');
+      expect(limited.status).toMatchObject({ code: 9429, shortCode: 'TOO_MANY_REQUESTS' });
+      expect(limited.body).toBeUndefined();
+      sandbox.setClock({ advanceMs: 61 * MINUTE });
+      expect((await lookup('rajesh.kumar@example.com')).body).toHaveLength(1);
+    });
   });
 });
