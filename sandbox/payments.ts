@@ -10,6 +10,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { findPolicy } from './policies';
+import { issueProposedPolicy } from './proposedPolicies';
 import { completeRenewal } from './renewals';
 
 type Rec = Record<string, any>;
@@ -222,6 +223,7 @@ export function createOrder(
  */
 function issueSoldPolicy(db: SandboxDb, order: OrderRow): void {
   if (order.txType !== SALE_TYPE || order.status !== ORDER.PAID) return;
+  if (issueProposedPolicy(db, order.policyId)) return;
   const policy = findPolicy(db, order.policyId);
   if (!policy || policy.id !== order.policyId || policy.status !== 'PROPOSED') return;
   db.prepare('UPDATE policies SET data = ? WHERE id = ?').run(
