@@ -30,6 +30,7 @@ import {
   ownerContacts,
   payoutAccountKey,
 } from './payoutCodes';
+import { resourceContent } from './resources';
 
 export { payoutAccountKey };
 
@@ -278,6 +279,21 @@ function consumeOwnerVerification(
     : consumePayoutVerification(context, policy, 'CLAIM', newAccount);
 }
 
+/** The claims meta whose `addNewBankAccountEnabled` switch waives the payout account. */
+export const MAJOR_CLAIMS_META = 'm:claims_config_v2_major_comp';
+
+/** True when the claims meta turns adding bank accounts off (present and off). */
+function ownerAccountWaiver(context: OperationContext): boolean {
+  const content = resourceContent(context.db, MAJOR_CLAIMS_META);
+  if (
+    !isRecord(content) ||
+    !Object.prototype.hasOwnProperty.call(content, 'addNewBankAccountEnabled')
+  )
+    return false;
+  const value = content.addNewBankAccountEnabled;
+  return value === false || value === 'false';
+}
+
 const WALLET_NUMBER = /^\+?\d{8,15}$/;
 
 /**
@@ -287,7 +303,7 @@ const WALLET_NUMBER = /^\+?\d{8,15}$/;
 function payoutOf(
   context: OperationContext,
   claim: Rec,
-): { newAccount: string | null } | { refused: ReturnType<typeof fail> } {
+): { newAccount: string | null; toOwner?: boolean } | { refused: ReturnType<typeof fail> } {
   const attributes = isRecord(claim.attributes) ? claim.attributes : {};
   const alternate = attributes.alternatePaymentMethod;
   if (alternate === true || (typeof alternate === 'string' && alternate !== '')) {
@@ -301,6 +317,11 @@ function payoutOf(
     return { newAccount: null };
   }
   const bank = claim.bankAccount;
+  // Where the market takes no new accounts in a claim, the claim names none: the money goes to
+  // the policy owner's account on record.
+  if (!isRecord(bank) && bank === undefined && ownerAccountWaiver(context)) {
+    return { newAccount: null, toOwner: true };
+  }
   if (!isRecord(bank)) return { refused: fail('PAYOUT_MISSING') };
   const { customerId } = requireCaller(context);
   const accountNo = payoutAccountKey(bank.accountNo);
@@ -355,7 +376,14 @@ function createClaim(context: OperationContext) {
     return fail('OTP_REQUIRED');
   }
   const claimNo = nextClaimNo(context);
-  const record = { ...claim, claimNo, status: 'SUBMITTED', documents, claimantId: customerId };
+  const record = {
+    ...claim,
+    claimNo,
+    status: 'SUBMITTED',
+    documents,
+    claimantId: customerId,
+    ...(payout.toOwner ? { payoutTo: 'POLICY_OWNER_ACCOUNT' } : {}),
+  };
   const now = context.clock.now().toISOString();
   context.db
     .prepare(
