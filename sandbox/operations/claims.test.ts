@@ -55,7 +55,7 @@ async function verifiedCode(customerId = OWNER, payoutAccount?: string) {
     'requestOtp',
     { realm: 'ruvo_sg', ...(payoutAccount === undefined ? {} : { payoutAccount }) },
     {
-      channels: [{ name: 'phone', value: '6591234567', countryCode: '65' }],
+      channels: [{ name: 'phone', value: '91234567', countryCode: '65' }],
     },
   );
   expect(asked.status.code).toBe(0);
@@ -258,7 +258,7 @@ describe('createClaim', () => {
       OWNER,
       'requestOtp',
       { realm: 'ruvo_sg', payoutAccount: '   ' },
-      { channels: [{ name: 'phone', value: '6591234567', countryCode: '65' }] },
+      { channels: [{ name: 'phone', value: '91234567', countryCode: '65' }] },
     );
     expect(asked.status.shortCode).toBe('INVALID_PAYOUT_ACCOUNT');
     expect(sandbox.outbox()).toHaveLength(before);

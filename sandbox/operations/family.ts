@@ -6,6 +6,7 @@
  * receiver and ended by either party. A contact (phone or e-mail) changes only once a code sent
  * to the new contact came back: `updateCustomer` refuses any other contact than the stored one.
  */
+import { joinCallingCode } from '../phoneNumbers';
 import { randomUUID } from 'node:crypto';
 
 import { callingCodeOf, findCustomerRow, isPhoneOnlyAddress, type CustomerRow } from '../customers';
@@ -435,7 +436,10 @@ function requestChange(context: OperationContext, customerId: string): Operation
     channel: change.channel.toLowerCase(),
     delivery: change.channel === 'PHONE' ? 'sms' : 'email',
     recipient: change.value,
-    sendTo: change.channel === 'PHONE' ? `+${change.country_code}${change.value}` : change.value,
+    sendTo:
+      change.channel === 'PHONE'
+        ? joinCallingCode(change.country_code, change.value, '+')
+        : change.value,
     mode: 'send',
     message: { purpose: 'contactChange' },
   });

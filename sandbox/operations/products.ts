@@ -3,6 +3,7 @@
  * benefits, availability, plans) from the products of the scenario's `products/` fixtures, and
  * the one-time passwords that confirm a purchase.
  */
+import { joinCallingCode, nationalNumber } from '../phoneNumbers';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -421,10 +422,10 @@ function isOnRecord(
   if (kind === 'email') return row.email.toLowerCase() === value.toLowerCase();
   const stored = digitsOf(row.phone);
   if (stored === '') return false;
-  const storedFull = digitsOf(`${row.phone_country_code ?? ''}${row.phone}`);
+  const storedFull = joinCallingCode(row.phone_country_code, row.phone);
   const asked = digitsOf(value);
   return (
-    asked === stored || asked === storedFull || digitsOf(`${countryCode}${value}`) === storedFull
+    asked === stored || asked === storedFull || joinCallingCode(countryCode, value) === storedFull
   );
 }
 
@@ -469,7 +470,8 @@ function requestOtp(context: OperationContext) {
     channel: channel.name,
     delivery: kind,
     recipient: value,
-    sendTo: `${countryCode}${value}`,
+    // A number that already carries its calling code is not given it twice.
+    sendTo: `${countryCode}${kind === 'sms' && countryCode !== '' ? nationalNumber(countryCode, value) : value}`,
     mode: 'send',
     operation,
     productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,

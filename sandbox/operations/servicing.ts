@@ -7,6 +7,7 @@
  * files must be what they claim (JPEG, PNG or PDF by their first bytes, at most 10 MiB) and
  * are kept as a digest.
  */
+import { joinCallingCode } from '../phoneNumbers';
 import { createHash } from 'node:crypto';
 
 import type { PolicyFixture } from '../policies';
@@ -130,7 +131,8 @@ function callerContacts(context: OperationContext): string[] {
   const row = findCustomerRow(context.db, requireCaller(context).customerId);
   if (!row) return [];
   const values = [row.email, row.phone];
-  if (row.phone && row.phone_country_code) values.push(`${row.phone_country_code}${row.phone}`);
+  if (row.phone && row.phone_country_code)
+    values.push(joinCallingCode(row.phone_country_code, row.phone));
   return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
 
