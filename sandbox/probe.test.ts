@@ -449,3 +449,59 @@ describe('lookups by a contact', () => {
     });
   });
 });
+
+describe('names of uploaded files', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
+    'base64',
+  );
+  const upload = (transport: Transport, filename: string) =>
+    ask(transport, {
+      operation: 'addCustomerDocuments',
+      customerId: OWNER,
+      params: { id: OWNER },
+      body: [{ name: filename, filename, contentType: 'image/png', content: PNG }],
+    });
+  const servicingUpload = async (transport: Transport, filename: string) => {
+    const value = await ask(transport, {
+      operation: 'getPolicySurrenderValue',
+      customerId: OWNER,
+      params: { id: 'SG1001' },
+    });
+    return ask(transport, {
+      operation: 'addServicingDocument',
+      customerId: OWNER,
+      params: { workflowId: value.body.workflowId },
+      body: { name: filename, filename, contentType: 'image/png', content: PNG },
+    });
+  };
+  const storedNames = () =>
+    (
+      sandbox.db.prepare('SELECT name, filename FROM customer_documents').all() as {
+        name: string;
+        filename: string;
+      }[]
+    ).at(-1);
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['a path', '../../../../etc/passwd', 'passwd'],
+      ['a Windows path', 'C:\\Users\\me\\bill.png', 'bill.png'],
+      ['line breaks and a direction override', 'bill\r\n\u202Egnp.exe', 'bill gnp.exe'],
+      ['a NUL and zero-width characters', 'bi\u0000ll\u200b.png', 'bi ll.png'],
+      ['a very long name', `${'x'.repeat(500)}.png`, 'x'.repeat(120)],
+      ['an ordinary name', 'Hospital bill.png', 'Hospital bill.png'],
+    ])('%s is stored and shown as a clean name', async (_name, sent, shown) => {
+      const reply = await upload(transport, sent);
+      expect(reply.status.code).toBe(0);
+      expect(reply.body[0].name).toBe(shown);
+      expect(storedNames()).toEqual({ name: shown, filename: shown });
+      const servicing = await servicingUpload(transport, sent);
+      expect(servicing.body).toMatchObject({ title: shown, filename: shown });
+    });
+
+    test('a name of nothing but dots or controls is stored as none', async () => {
+      const reply = await upload(transport, '..');
+      expect(reply.body[0].name).toBeNull();
+    });
+  });
+});

@@ -65,3 +65,27 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
   }
   return false;
 }
+
+/** Line and paragraph breaks and other C0/C1 controls, turned into spaces in a display name. */
+const CONTROL_ALL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+/** Direction marks, embeddings, overrides and isolates, and zero-width characters. */
+const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+
+/** The longest display name of an uploaded file kept. */
+export const MAX_DISPLAY_NAME = 120;
+
+/**
+ * A file name as it may be stored and shown: its last path segment only, without control or
+ * direction characters, spaces collapsed, at most `max` characters; null when nothing is left.
+ */
+export function displayName(value: unknown, max = MAX_DISPLAY_NAME): string | null {
+  if (typeof value !== 'string') return null;
+  const segment = value.split(/[\\/]/).pop() ?? '';
+  const cleaned = segment
+    .replace(INVISIBLE, '')
+    .replace(CONTROL_ALL, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+$/, '');
+  return cleaned === '' ? null : Array.from(cleaned).slice(0, max).join('');
+}

@@ -18,7 +18,7 @@ import {
   type ConnectionRow,
 } from '../family';
 import { sha256 } from '../security';
-import { isRecord, recordOf, textOf, type Rec } from '../values';
+import { displayName, isRecord, recordOf, textOf, type Rec } from '../values';
 import { readExtras, sanitizeRecord, writeExtras } from './customerExtras';
 import {
   defineOperation,
@@ -96,7 +96,7 @@ function storePicture(
   const content = entry.content as string;
   const mime = content.length <= MAX_PICTURE_CHARS ? pictureType(content) : null;
   if (!mime) throw new RefusedUpdate('INVALID_PICTURE');
-  const filename = textOf(entry.filename, 200) ?? 'profile-photo';
+  const filename = displayName(entry.filename) ?? 'profile-photo';
   const { db } = context;
   ensureFamilyTables(db);
   const known =

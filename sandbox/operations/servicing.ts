@@ -19,7 +19,7 @@ import {
   updateRecordData,
   type ServicingRecord,
 } from '../servicing';
-import { isRecord, recordOf, textOf, type Rec } from '../values';
+import { displayName, isRecord, recordOf, textOf, type Rec } from '../values';
 import { findCustomerRow } from '../customers';
 import { consumePayoutVerification, payoutAccountKey } from './payoutCodes';
 import { policyFor } from './policies';
@@ -256,8 +256,8 @@ export const servicingOperations = [
       const { customerId } = requireCaller(context);
       const data = {
         desc: textOf(body.desc, 200) ?? null,
-        name: textOf(body.name, 200) ?? null,
-        filename: textOf(body.filename, 200) ?? null,
+        name: displayName(body.name),
+        filename: displayName(body.filename),
         contentType,
         size: bytes.length,
         declaredSize: typeof body.size === 'number' ? body.size : null,
