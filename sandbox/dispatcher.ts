@@ -5,7 +5,7 @@
  */
 import type { SandboxClock } from './clock';
 import type { SandboxDb } from './db';
-import { clientKey, limitsOf } from './limits';
+import { clientKeys, limitsOf } from './limits';
 import type { SandboxLog } from './log';
 import type { OperationContext, OperationRegistry, OperationResult } from './operations';
 import type { EventLog, Outbox } from './records';
@@ -134,11 +134,11 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
         return reply(request, BODY_TOO_LARGE);
       }
       const limits = limitsOf(deps.db, deps.clock);
-      const key = clientKey('prelogin', request.clientAddress);
-      if (limits.count(key, MINUTE) >= settings.preLoginCallsPerMinute) {
+      const keys = clientKeys('prelogin', request.clientAddress);
+      if (keys.some((key) => limits.count(key, MINUTE) >= settings.preLoginCallsPerMinute)) {
         return reply(request, TOO_MANY_REQUESTS);
       }
-      limits.hit(key, MINUTE);
+      for (const key of keys) limits.hit(key, MINUTE);
     }
 
     const context: OperationContext = {

@@ -4,9 +4,11 @@
  * to new accounts, vouchers and repeated payments, verifications that outlive their code, and
  * bodies built to break the reply.
  */
+import { request as httpRequest } from 'node:http';
 import { WebSocket } from 'ws';
 
 import { MAX_BODY_DEPTH } from './dispatcher';
+import { CLIENT_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
@@ -504,4 +506,61 @@ describe('names of uploaded files', () => {
       expect(reply.body[0].name).toBeNull();
     });
   });
+});
+
+describe('limits per client address block', () => {
+  /** A sign-in from one local address, over HTTP or the socket. */
+  async function signInFrom(
+    transport: Transport,
+    localAddress: string,
+    loginId: string,
+    password: string,
+  ) {
+    const body = { loginId, password };
+    if (transport === 'http') {
+      const answer = await new Promise<any>((resolve, reject) => {
+        const req = httpRequest(
+          `${sandbox.httpUrl}/api/v1/op/mfaLogin?event=initialLogin`,
+          { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify(body));
+      });
+      return answer.status.shortCode as string;
+    }
+    const ws = new WebSocket(sandbox.wsUrl, { localAddress });
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('error', reject);
+    });
+    const reply = await new Promise<any>((resolve) => {
+      ws.once('message', (data) => resolve(JSON.parse(data.toString())));
+      ws.send(JSON.stringify({ id: 'b-1', operation: 'mfaLogin', event: 'initialLogin', body }));
+    });
+    ws.close();
+    return reply.status.shortCode as string;
+  }
+
+  test.each(TRANSPORTS)(
+    'over %s: wrong passwords spread over the addresses of one block lock that block only',
+    async (transport) => {
+      for (let i = 0; i < CLIENT_ATTEMPTS.maxFailures; i += 1) {
+        const address = `127.0.${(i % 7) + 1}.${i + 2}`;
+        expect(await signInFrom(transport, address, `someone${i}@example.com`, 'wrong')).toBe(
+          'INVALID_CREDENTIALS',
+        );
+      }
+      // A fresh address of the same /16 is refused, even with the right password.
+      expect(await signInFrom(transport, '127.0.200.9', OWNER_EMAIL, 'Kivo-demo-1')).toBe(
+        'TOO_MANY_ATTEMPTS',
+      );
+      // A client of another block signs in.
+      expect(await signInFrom(transport, '127.1.0.9', OWNER_EMAIL, 'Kivo-demo-1')).toBe('');
+    },
+  );
 });

@@ -12,7 +12,7 @@
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { CLIENT_ATTEMPTS, CODE_ATTEMPTS, clientKey, limitsOf } from '../limits';
+import { CLIENT_ATTEMPTS, CODE_ATTEMPTS, clientKeys, limitsOf } from '../limits';
 import { sha256 } from '../security';
 import type { OperationContext } from './define';
 
@@ -268,9 +268,9 @@ export function verifyCode(context: OperationContext, query: CodeQuery): CodeChe
   const limits = limitsOf(context.db, context.clock);
   const ownerKeys = [`code:address:${row.address}`];
   if (row.customer_id) ownerKeys.push(`code:account:${row.customer_id}`);
-  const client = clientKey('code', context.request.clientAddress);
+  const clients = clientKeys('code', context.request.clientAddress);
   // While a cool-down runs no code is compared, the right one included.
-  if (limits.lockedUntil([...ownerKeys, client]) !== null) {
+  if (limits.lockedUntil([...ownerKeys, ...clients]) !== null) {
     return { ok: false, shortCode: 'OTP_ATTEMPTS_EXCEEDED' };
   }
 
@@ -299,7 +299,7 @@ export function verifyCode(context: OperationContext, query: CodeQuery): CodeChe
     );
     limits.fail([
       ...ownerKeys.map((key) => ({ key, policy: CODE_ATTEMPTS })),
-      { key: client, policy: CLIENT_ATTEMPTS },
+      ...clients.map((key) => ({ key, policy: CLIENT_ATTEMPTS })),
     ]);
     return { ok: false, shortCode: status === 'locked' ? 'OTP_ATTEMPTS_EXCEEDED' : 'OTP_INVALID' };
   }
