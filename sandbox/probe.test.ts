@@ -564,3 +564,62 @@ describe('limits per client address block', () => {
     },
   );
 });
+
+describe('customer details follow one set of field rules', () => {
+  const update = (transport: Transport, body: Record<string, unknown>) =>
+    ask(transport, { operation: 'updateCustomer', customerId: OWNER, body });
+  const register = (transport: Transport, firstName: string) =>
+    ask(transport, {
+      operation: 'createCustomer',
+      event: 'InitialRegistration',
+      body: { id: 'new.person@example.com', password: 'Str0ng-pass', firstName, surName: 'Person' },
+    });
+  const stored = () =>
+    sandbox.db
+      .prepare('SELECT first_name, sur_name, dob, sex FROM customers WHERE id = ?')
+      .get(OWNER);
+  const refusals: [string, Record<string, unknown>][] = [
+    ['a NUL in a name', { firstName: 'Mei\u0000Ling' }],
+    ['a right-to-left override in a name', { surName: 'Tan\u202Egnp.exe' }],
+    ['markup in a name', { firstName: '<b>Mei</b>' }],
+    ['a name over 80 characters', { firstName: 'M'.repeat(81) }],
+    ['a birth date that is no date', { dob: 'not-a-date' }],
+    ['a day that does not exist', { dob: '31-02-1990' }],
+    ['a birth date to come', { dob: '01-01-2999' }],
+    ['markup as sex', { sex: '<b>X</b>' }],
+    ['a sex outside the list', { sex: 'X' }],
+  ];
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each(refusals)('the update refuses %s and stores nothing', async (_name, body) => {
+      const before = stored();
+      const reply = await update(transport, body);
+      expect(reply.status.shortCode).toBe('INVALID_UPDATE');
+      expect(stored()).toEqual(before);
+    });
+
+    test('the owner stores real details', async () => {
+      const reply = await update(transport, {
+        firstName: "Mei-Ling O'Brien",
+        surName: 'Tan',
+        dob: '14-03-1988',
+        sex: 'F',
+      });
+      expect(reply.status.code).toBe(0);
+      expect(stored()).toEqual({
+        first_name: "Mei-Ling O'Brien",
+        sur_name: 'Tan',
+        dob: '14-03-1988',
+        sex: 'F',
+      });
+    });
+
+    test.each([
+      ['a NUL', 'New\u0000', 'INVALID_REGISTRATION'],
+      ['an override', '\u202ENew', 'INVALID_REGISTRATION'],
+      ['a plain name', 'New', ''],
+    ])('registration with %s in the name', async (_name, firstName, shortCode) => {
+      expect((await register(transport, firstName)).status.shortCode).toBe(shortCode);
+    });
+  });
+});

@@ -6,6 +6,7 @@
  * receiver and ended by either party. A contact (phone or e-mail) changes only once a code sent
  * to the new contact came back: `updateCustomer` refuses any other contact than the stored one.
  */
+import { birthDateRule, nameRule, sexRule } from '../fieldRules';
 import { joinCallingCode } from '../phoneNumbers';
 import { randomUUID } from 'node:crypto';
 
@@ -176,16 +177,22 @@ function memberFrom(
   const earlier = typeof clean.id === 'string' ? takeMember(family, clean.id) : undefined;
   const member: Rec = { ...(earlier ?? {}), id: earlier?.id ?? `mem-${randomUUID()}` };
   for (const field of MEMBER_FIELDS) if (clean[field] !== undefined) member[field] = clean[field];
+  // The shared field rules of customer details; an empty name or date stands for none.
   for (const field of ['firstName', 'surName']) {
-    if (
-      member[field] !== undefined &&
-      (typeof member[field] !== 'string' || member[field].length > 100)
-    )
-      throw new RefusedUpdate('INVALID_MEMBER');
+    if (member[field] === undefined || member[field] === '') continue;
+    const name = nameRule(member[field]);
+    if (name === undefined) throw new RefusedUpdate('INVALID_MEMBER');
+    member[field] = name;
   }
   if (!textOf(member.firstName) && !textOf(member.surName))
     throw new RefusedUpdate('INVALID_MEMBER');
-  if (member.dob !== undefined && member.dob !== '' && !DOB.test(String(member.dob)))
+  if (
+    member.dob !== undefined &&
+    member.dob !== '' &&
+    (!DOB.test(String(member.dob)) || !birthDateRule(member.dob, context.clock.now()))
+  )
+    throw new RefusedUpdate('INVALID_MEMBER');
+  if (member.sex !== undefined && member.sex !== '' && !sexRule(member.sex))
     throw new RefusedUpdate('INVALID_MEMBER');
   const documents = storePicture(context, ownerId, member.id, value.documents, earlier?.documents);
   if (documents) member.documents = documents;

@@ -4,6 +4,7 @@
  * field is checked as the insurer's back office would, and a caller (by customer, else by
  * client address) may leave only a few leads an hour.
  */
+import { nameRule } from '../fieldRules';
 import type { SandboxDb } from '../db';
 import { clientKeys, limitsOf } from '../limits';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
@@ -51,7 +52,7 @@ function isRealDay(text: string): boolean {
 /** The lead as it is stored: only the known fields, each checked. */
 export function checkLead(body: unknown): Check {
   if (!isRecord(body)) return { ok: false, field: 'body' };
-  const name = plainText(body.name, 80);
+  const name = nameRule(body.name);
   if (!name) return { ok: false, field: 'name' };
   if (typeof body.gender !== 'string' || !GENDERS.has(body.gender))
     return { ok: false, field: 'gender' };
