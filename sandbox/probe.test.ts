@@ -623,3 +623,102 @@ describe('customer details follow one set of field rules', () => {
     });
   });
 });
+
+describe('the upload path for large documents', () => {
+  const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const pngOf = (bytes: number) =>
+    Buffer.concat([PNG_HEAD, Buffer.alloc(bytes - PNG_HEAD.length, 7)]).toString('base64');
+  const document = (content: string) => [
+    { name: 'Hospital bill', filename: 'bill.png', contentType: 'image/png', content },
+  ];
+  const post = (path: string, body: unknown, token?: string) =>
+    call(`${sandbox.httpUrl}${path}?id=${OWNER}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+      timeoutMs: 30000,
+    });
+  const stored = () =>
+    sandbox.db.prepare('SELECT size FROM customer_documents').all() as { size: number }[];
+  const NINE_MIB = 9 * 1024 * 1024;
+
+  test.each([
+    [
+      'a 9 MiB document on the upload path',
+      '/api/v1/upload/addCustomerDocuments',
+      NINE_MIB,
+      true,
+      200,
+      0,
+    ],
+    [
+      'a 9 MiB document on the ordinary path',
+      '/api/v1/op/addCustomerDocuments',
+      NINE_MIB,
+      true,
+      413,
+      9413,
+    ],
+    [
+      'a document just over 10 MiB',
+      '/api/v1/upload/addCustomerDocuments',
+      10 * 1024 * 1024 + 1,
+      true,
+      200,
+      4812,
+    ],
+    ['no token', '/api/v1/upload/addCustomerDocuments', NINE_MIB, false, 401, 401],
+    [
+      'an operation that takes no documents',
+      '/api/v1/upload/getCustomerById',
+      1000,
+      true,
+      404,
+      9404,
+    ],
+  ])('%s', async (_name, path, bytes, signedIn, status, code) => {
+    const token = signedIn ? sandbox.issueSession(OWNER).token : undefined;
+    const answer = await post(path, document(pngOf(bytes)), token);
+    expect(answer.status).toBe(status);
+    expect(answer.json.status.code).toBe(code);
+    expect(stored()).toEqual(code === 0 ? [{ size: bytes }] : []);
+  });
+
+  test('an expired token is refused before the body is read', async () => {
+    const answer = await post(
+      '/api/v1/upload/addCustomerDocuments',
+      document(pngOf(1000)),
+      'x.y.z',
+    );
+    expect(answer.status).toBe(401);
+    expect(answer.json.status.shortCode).toBe('TOKEN_EXPIRED');
+  });
+
+  test('bytes that are not the type they claim are refused there too', async () => {
+    const answer = await post(
+      '/api/v1/upload/addCustomerDocuments',
+      [
+        {
+          name: 'x',
+          contentType: 'image/png',
+          content: Buffer.alloc(NINE_MIB, 1).toString('base64'),
+        },
+      ],
+      sandbox.issueSession(OWNER).token,
+    );
+    expect(answer.json.status.shortCode).toBe('UNSUPPORTED_DOCUMENT_TYPE');
+  });
+
+  test('the socket still refuses a frame that large, alone', async () => {
+    const reply = await ask('ws', {
+      operation: 'addCustomerDocuments',
+      customerId: OWNER,
+      params: { id: OWNER },
+      body: document(pngOf(2 * 1024 * 1024)),
+    });
+    expect(reply.status.code).toBe(9413);
+  });
+});
