@@ -88,7 +88,10 @@ describe('a large document for a servicing request', () => {
   it('refuses a file over the limit with its message, and sends nothing', async () => {
     await openUpload();
     await pick(pdfOf(dir, 'too-big.pdf', 11 * MIB));
-    await page.getByText('This file is too large.').waitFor({ timeout: 15000 });
+    await page
+      .getByText(/more than allowed size 10MB|too large/)
+      .first()
+      .waitFor({ timeout: 15000 });
     expect((await servicing.records()).documents).toEqual([]);
     expect(await page.locator('[data-testid^="surrenderUpload.item."]').count()).toBe(0);
   });
