@@ -268,6 +268,8 @@ export interface HeldExcept {
   txRef?: string;
   /** Open orders of this payment, which a new order for it replaces. */
   replacing?: { orderRef: string; txType: string };
+  /** False to count paid and pending orders only (the wallet still lists a reserved voucher). */
+  openOrders?: boolean;
 }
 
 /**
@@ -289,6 +291,7 @@ export function vouchersHeld(
     .all(customerId, ORDER.PAID, ORDER.PENDING, ORDER.INITIATED, now - ORDER_HOLD_MS) as Rec[];
   for (const row of rows) {
     if (row.tx_ref === except.txRef) continue;
+    if (except.openOrders === false && row.status === ORDER.INITIATED) continue;
     const replaced =
       row.status === ORDER.INITIATED &&
       except.replacing !== undefined &&

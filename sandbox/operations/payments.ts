@@ -320,7 +320,11 @@ export const paymentOperations = [
           });
         return ok({ attributes: answer });
       }
-      const held = vouchersHeld(context.db, customerId, context.clock.nowMs());
+      // A voucher an open order reserved is still listed: the same payment may take it again,
+      // and another one is refused when it is started.
+      const held = vouchersHeld(context.db, customerId, context.clock.nowMs(), {
+        openOrders: false,
+      });
       const vouchers = vouchersOf(context.db, customerId)
         .filter((voucher) => voucher.status === 'ACTIVE' && !held.has(voucher.id))
         .map((voucher) => ({ ...voucher.record, id: voucher.id, status: voucher.status }));
