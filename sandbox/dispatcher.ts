@@ -5,13 +5,14 @@
  */
 import type { SandboxClock } from './clock';
 import type { SandboxDb } from './db';
-import { clientKey, limitsOf } from './limits';
+import { clientKeys, limitsOf } from './limits';
 import type { SandboxLog } from './log';
 import type { OperationContext, OperationRegistry, OperationResult } from './operations';
 import type { EventLog, Outbox } from './records';
 import type { Caller, SessionStore } from './sessions';
 import type { SandboxSettings } from './settings';
 import type { SwitchBoard } from './switches';
+import { nestsDeeperThan } from './values';
 import { makeReply, type PlatformRequest, type ReplyStatus, type WireReply } from './wire';
 
 /** What the dispatcher works with. `settings` is read at each call, since a reset may change it. */
@@ -52,6 +53,11 @@ export const TOO_MANY_REQUESTS: ReplyStatus = {
   shortCode: 'TOO_MANY_REQUESTS',
   message: 'Too many requests; try again later',
 };
+export const BODY_TOO_DEEP: ReplyStatus = {
+  code: 9400,
+  shortCode: 'BODY_TOO_DEEP',
+  message: 'Request body nests too deeply',
+};
 export const INTERNAL_ERROR: ReplyStatus = {
   code: 9500,
   shortCode: 'INTERNAL_ERROR',
@@ -59,6 +65,8 @@ export const INTERNAL_ERROR: ReplyStatus = {
 };
 
 const MINUTE = 60 * 1000;
+/** The deepest nesting of records and lists a body or its parameters may have. */
+export const MAX_BODY_DEPTH = 64;
 
 /** Bytes of a body as JSON text (0 for none). */
 function jsonSize(body: unknown): number {
@@ -77,7 +85,14 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
     return reply(request, INTERNAL_ERROR);
   };
 
-  return async function dispatch(request) {
+  async function dispatch(request: PlatformRequest): Promise<WireReply | null> {
+    // Before anything reads the body: a body too deep to walk or copy is refused here.
+    if (
+      nestsDeeperThan(request.body, MAX_BODY_DEPTH) ||
+      nestsDeeperThan(request.params, MAX_BODY_DEPTH)
+    ) {
+      return reply(request, BODY_TOO_DEEP);
+    }
     const subKey = typeof request.params?.key === 'string' ? request.params.key : undefined;
     const fault = deps.switches.take(request.operation, subKey);
     if (fault?.mode === 'drop') return null;
@@ -119,11 +134,11 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
         return reply(request, BODY_TOO_LARGE);
       }
       const limits = limitsOf(deps.db, deps.clock);
-      const key = clientKey('prelogin', request.clientAddress);
-      if (limits.count(key, MINUTE) >= settings.preLoginCallsPerMinute) {
+      const keys = clientKeys('prelogin', request.clientAddress);
+      if (keys.some((key) => limits.count(key, MINUTE) >= settings.preLoginCallsPerMinute)) {
         return reply(request, TOO_MANY_REQUESTS);
       }
-      limits.hit(key, MINUTE);
+      for (const key of keys) limits.hit(key, MINUTE);
     }
 
     const context: OperationContext = {
@@ -144,5 +159,14 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
     }
     const { body, ...status } = result;
     return reply(request, status, body);
+  }
+
+  // Every request gets one reply: a fault outside the handler's guard is answered as well.
+  return async function guardedDispatch(request) {
+    try {
+      return await dispatch(request);
+    } catch (error) {
+      return internalError(request, 'dispatch', error);
+    }
   };
 }

@@ -150,3 +150,35 @@ export function limitsOf(db: SandboxDb, clock: SandboxClock): Limits {
 export function clientKey(scope: string, address: string | undefined): string {
   return `${scope}:client:${address ?? 'in-process'}`;
 }
+
+/**
+ * The blocks an address belongs to, widest last: for IPv4 its /24 and /16, for IPv6 its /64 and
+ * /48 (an IPv4 address written as IPv6 counts as IPv4). Empty for what is not an address.
+ */
+export function addressBlocks(address: string | undefined): string[] {
+  if (!address) return [];
+  const plain = address.replace(/^::ffff:/i, '');
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(plain);
+  if (v4) return [`${v4[1]}.${v4[2]}.${v4[3]}.0/24`, `${v4[1]}.${v4[2]}.0.0/16`];
+  if (!plain.includes(':')) return [];
+  // Expand "::" so the leading groups can be read.
+  const [head, tail = ''] = plain.toLowerCase().split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = tail === '' ? [] : tail.split(':');
+  const groups = plain.includes('::')
+    ? [...left, ...Array(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right]
+    : left;
+  if (groups.length !== 8) return [];
+  return [`${groups.slice(0, 4).join(':')}::/64`, `${groups.slice(0, 3).join(':')}::/48`];
+}
+
+/**
+ * The limit keys of a client: its exact address and the blocks it belongs to, so rotating
+ * through the addresses of one block counts as one client.
+ */
+export function clientKeys(scope: string, address: string | undefined): string[] {
+  return [
+    clientKey(scope, address),
+    ...addressBlocks(address).map((block) => `${scope}:block:${block}`),
+  ];
+}

@@ -10,6 +10,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { findPolicy } from './policies';
+import { issueProposedPolicy } from './proposedPolicies';
 import { completeRenewal } from './renewals';
 
 type Rec = Record<string, any>;
@@ -222,6 +223,7 @@ export function createOrder(
  */
 function issueSoldPolicy(db: SandboxDb, order: OrderRow): void {
   if (order.txType !== SALE_TYPE || order.status !== ORDER.PAID) return;
+  if (issueProposedPolicy(db, order.policyId)) return;
   const policy = findPolicy(db, order.policyId);
   if (!policy || policy.id !== order.policyId || policy.status !== 'PROPOSED') return;
   db.prepare('UPDATE policies SET data = ? WHERE id = ?').run(
@@ -257,14 +259,85 @@ export function openOrderFor(
   return row ? orderFromRow(row) : undefined;
 }
 
-/** Vouchers already spoken for by an order that has been or may still be paid. */
-export function vouchersHeld(db: SandboxDb, customerId: string): Set<string> {
+/** How long an order waiting for the gateway holds its vouchers; after that it has expired. */
+export const ORDER_HOLD_MS = 30 * 60 * 1000;
+
+/** Orders left out when counting held vouchers. */
+export interface HeldExcept {
+  /** The order being confirmed. */
+  txRef?: string;
+  /** Open orders of this payment, which a new order for it replaces. */
+  replacing?: { orderRef: string; txType: string };
+  /** False to count paid and pending orders only (the wallet still lists a reserved voucher). */
+  openOrders?: boolean;
+}
+
+/**
+ * Vouchers already spoken for: by an order paid or pending, or by one still waiting for the
+ * gateway that has not expired (`ORDER_HOLD_MS`).
+ */
+export function vouchersHeld(
+  db: SandboxDb,
+  customerId: string,
+  now: number,
+  except: HeldExcept = {},
+): Set<string> {
   const held = new Set<string>();
   const rows = db
-    .prepare(`SELECT voucher_ids FROM payment_orders WHERE customer_id = ? AND status IN (?, ?)`)
-    .all(customerId, ORDER.PAID, ORDER.PENDING) as { voucher_ids: string }[];
-  for (const row of rows) for (const id of JSON.parse(row.voucher_ids)) held.add(id);
+    .prepare(
+      `SELECT tx_ref, order_ref, tx_type, status, voucher_ids FROM payment_orders
+       WHERE customer_id = ? AND (status IN (?, ?) OR (status = ? AND created_at > ?))`,
+    )
+    .all(customerId, ORDER.PAID, ORDER.PENDING, ORDER.INITIATED, now - ORDER_HOLD_MS) as Rec[];
+  for (const row of rows) {
+    if (row.tx_ref === except.txRef) continue;
+    if (except.openOrders === false && row.status === ORDER.INITIATED) continue;
+    const replaced =
+      row.status === ORDER.INITIATED &&
+      except.replacing !== undefined &&
+      row.order_ref === except.replacing.orderRef &&
+      row.tx_type === except.replacing.txType;
+    if (replaced) continue;
+    for (const id of JSON.parse(row.voucher_ids)) held.add(id);
+  }
   return held;
+}
+
+/**
+ * Cancels the caller's earlier orders of the same reference and type that still wait for the
+ * gateway: a new order for the same payment replaces them and frees their vouchers.
+ */
+export function cancelEarlierOrders(
+  db: SandboxDb,
+  customerId: string,
+  orderRef: string,
+  txType: string,
+  now: number,
+): void {
+  db.prepare(
+    `UPDATE payment_orders SET status = ?, settled_at = ?
+     WHERE customer_id = ? AND order_ref = ? AND tx_type = ? AND status = ?`,
+  ).run(ORDER.CANCELLED, now, customerId, orderRef, txType, ORDER.INITIATED);
+}
+
+/** True when another order of the same reference and type is paid already. */
+function paidBefore(db: SandboxDb, order: OrderRow): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM payment_orders WHERE order_ref = ? AND tx_type = ? AND status = ?
+         AND tx_ref != ? LIMIT 1`,
+    )
+    .get(order.orderRef, order.txType, ORDER.PAID, order.txRef);
+}
+
+/** True when each voucher of the order is still unspent and held by no other order. */
+function vouchersStillFree(db: SandboxDb, order: OrderRow, now: number): boolean {
+  if (order.voucherIds.length === 0) return true;
+  const held = vouchersHeld(db, order.customerId, now, { txRef: order.txRef });
+  return order.voucherIds.every((id) => {
+    const voucher = findVoucher(db, id);
+    return !!voucher && voucher.status === 'ACTIVE' && !held.has(id);
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -332,7 +405,7 @@ export type NotificationOutcome =
   | { accepted: true; order: OrderRow }
   | {
       accepted: false;
-      reason: 'signature' | 'unreadable' | 'unknown-order' | 'settled' | 'amount';
+      reason: 'signature' | 'unreadable' | 'unknown-order' | 'settled' | 'amount' | 'voucher';
     };
 
 /**
@@ -360,6 +433,23 @@ export function receiveNotification(
   if (order.status !== ORDER.INITIATED) return { accepted: false, reason: 'settled' };
   if (Number(note.amount) !== order.amount || note.currency !== order.currency)
     return { accepted: false, reason: 'amount' };
+  // A payment is checked again when it is confirmed: the same payment paid by another order,
+  // or a voucher spent or taken by another order since, fails this one.
+  if (next === ORDER.PAID || next === ORDER.PENDING) {
+    const refusal = paidBefore(db, order)
+      ? ('settled' as const)
+      : !vouchersStillFree(db, order, now)
+        ? ('voucher' as const)
+        : null;
+    if (refusal) {
+      db.prepare('UPDATE payment_orders SET status = ?, settled_at = ? WHERE tx_ref = ?').run(
+        ORDER.FAILED,
+        now,
+        order.txRef,
+      );
+      return { accepted: false, reason: refusal };
+    }
+  }
   db.prepare(
     'UPDATE payment_orders SET status = ?, gateway_tx = ?, settled_at = ? WHERE tx_ref = ?',
   ).run(next, String(note.transactionId ?? ''), now, order.txRef);

@@ -47,3 +47,45 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 export function hasControlCharacter(text: string): boolean {
   return CONTROL.test(text);
 }
+
+/**
+ * True when a JSON value nests deeper than `max` records and lists. Walks without recursion,
+ * so a body built to overflow the stack is measured like any other.
+ */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > max) return true;
+    const children = Array.isArray(item) ? item : Object.values(item);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** Line and paragraph breaks and other C0/C1 controls, turned into spaces in a display name. */
+const CONTROL_ALL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+/** Direction marks, embeddings, overrides and isolates, and zero-width characters. */
+const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+
+/** The longest display name of an uploaded file kept. */
+export const MAX_DISPLAY_NAME = 120;
+
+/**
+ * A file name as it may be stored and shown: its last path segment only, without control or
+ * direction characters, spaces collapsed, at most `max` characters; null when nothing is left.
+ */
+export function displayName(value: unknown, max = MAX_DISPLAY_NAME): string | null {
+  if (typeof value !== 'string') return null;
+  const segment = value.split(/[\\/]/).pop() ?? '';
+  const cleaned = segment
+    .replace(INVISIBLE, '')
+    .replace(CONTROL_ALL, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+$/, '');
+  return cleaned === '' ? null : Array.from(cleaned).slice(0, max).join('');
+}

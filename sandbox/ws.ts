@@ -62,7 +62,28 @@ export function attachSocket(server: Server, runtime: SandboxRuntime) {
   wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
     const clientAddress = req.socket.remoteAddress;
     const send = (frame: unknown) => {
-      if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(frame));
+      if (ws.readyState !== WebSocket.OPEN) return;
+      let text: string;
+      try {
+        text = JSON.stringify(frame);
+      } catch (error) {
+        // A reply that cannot be written as JSON still answers its request.
+        runtime.log(
+          'error',
+          'socket',
+          `reply not sent: ${error instanceof Error ? error.name : typeof error}`,
+        );
+        const id = isRecord(frame) ? (frame.id as RequestId) : null;
+        text = JSON.stringify(
+          makeReply(
+            id ?? null,
+            { code: 9500, shortCode: 'INTERNAL_ERROR', message: 'Internal error' },
+            undefined,
+            runtime.clock.now(),
+          ),
+        );
+      }
+      ws.send(text);
     };
     ws.on('error', (error) => runtime.log('warn', 'socket', `connection error: ${error.name}`));
     ws.on('message', (data: RawData, isBinary: boolean) => {
@@ -111,6 +132,14 @@ export function attachSocket(server: Server, runtime: SandboxRuntime) {
             'error',
             'socket',
             `dispatch failed: ${error instanceof Error ? error.name : typeof error}`,
+          );
+          send(
+            makeReply(
+              reading.request.id,
+              { code: 9500, shortCode: 'INTERNAL_ERROR', message: 'Internal error' },
+              undefined,
+              runtime.clock.now(),
+            ),
           );
         });
     });

@@ -29,7 +29,7 @@ describe('the contact details of a policy', () => {
 
   it('changes the phone with the code sent to the new number', async () => {
     await contact.open(OWNER, POLICY);
-    await contact.byId('contact.phone.value').getByText('6591234567').waitFor();
+    await contact.byId('contact.phone.value').getByText('91234567').waitFor();
     await contact.byId('contact.email.value').getByText('meiling.tan@example.com').waitFor();
     await expectAccessible(page, 'contact-details');
 
@@ -78,9 +78,9 @@ describe('the contact details of a policy', () => {
       if (attempt === 1) await expectAccessible(page, 'contact-details-failure');
       await contact.closeFailure();
       // The row left its edit and shows the stored number again.
-      await contact.byId('contact.phone.value').getByText('6591234567').waitFor();
+      await contact.byId('contact.phone.value').getByText('91234567').waitFor();
     }
-    expect((await ownerOnPlatform()).contactDetails.phone.value).toBe('6591234567');
+    expect((await ownerOnPlatform()).contactDetails.phone.value).toBe('91234567');
     expect(contactUpdatesOf(world.sandbox)).toEqual([]);
   });
 

@@ -55,7 +55,7 @@ describe('linking a policy to the account', () => {
     expect(await policies.byId('link.continue').getAttribute('aria-disabled')).toBe('true');
     await expectAccessible(page, 'link-policy-contacts');
     const before = signIn.lastMessageId();
-    await policies.byId('link.contact.1').getByText('+65 ******7402', { exact: false }).waitFor();
+    await policies.byId('link.contact.1').getByText('+65 ****7402', { exact: false }).waitFor();
     await policies.byId('link.contact.1').click();
     await policies.byId('link.continue').click();
 

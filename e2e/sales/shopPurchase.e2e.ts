@@ -75,10 +75,8 @@ describe('buying from the shop tab', () => {
     await expectAccessible(page, 'shop-purchase-payment');
     const [proposal] = checkout.proposals();
     expect(proposal).toMatchObject({ product_code: 'HP02', amount: 42 });
-    // Until the gateway settles, the proposal's policy is only proposed.
-    expect(policiesOfProposal(world, proposal.proposal_no).map((p) => p.status)).toEqual([
-      'PROPOSED',
-    ]);
+    // Until the gateway settles, the proposal is no policy of the customer.
+    expect(policiesOfProposal(world, proposal.proposal_no)).toEqual([]);
     await page.getByTestId('qelPayment.gateway.CARD_SG').click();
     await page.getByTestId('qelPayment.pay').click();
     const frame = await checkout.gateway('42.00');

@@ -26,10 +26,10 @@ export interface RouteContext {
   pathParams: Record<string, string>;
   runtime: SandboxRuntime;
   /**
-   * Reads the body as JSON: at most `MAX_BODY_BYTES` (reading stops as soon as it is more),
-   * and only when it is sent as `application/json`.
+   * Reads the body as JSON: at most `maxBytes` (`MAX_BODY_BYTES` unless a route allows more;
+   * reading stops as soon as it is more), and only when it is sent as `application/json`.
    */
-  readJson(): Promise<BodyReading>;
+  readJson(maxBytes?: number): Promise<BodyReading>;
   /** The answer to a body that could not be read (400, 413 or 415). */
   refuseBody(reason: BodyProblem): RouteResult;
   /** A `PlatformResponse` body for a failure, carrying the request's `X-Request-Id`. */
@@ -109,7 +109,7 @@ function mediaTypeOf(req: IncomingMessage): string {
 /** Requests whose body was refused before it had all arrived; their answer ends the connection. */
 const unreadBodies = new WeakSet<IncomingMessage>();
 
-function readBody(req: IncomingMessage): Promise<BodyReading> {
+function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<BodyReading> {
   return new Promise((resolve) => {
     let done = false;
     const finish = (reading: BodyReading) => {
@@ -126,7 +126,7 @@ function readBody(req: IncomingMessage): Promise<BodyReading> {
     if (type !== '' && type !== 'application/json')
       return finish({ ok: false, reason: 'wrong-type' });
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+    if (Number.isFinite(declared) && declared > maxBytes) {
       return finish({ ok: false, reason: 'too-large' });
     }
     const chunks: Buffer[] = [];
@@ -134,7 +134,7 @@ function readBody(req: IncomingMessage): Promise<BodyReading> {
     req.on('data', (chunk: Buffer) => {
       if (done) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         chunks.length = 0;
         finish({ ok: false, reason: 'too-large' });
       } else chunks.push(chunk);
@@ -293,7 +293,7 @@ export function createRouter(routes: RouteDefinition[], runtime: SandboxRuntime)
         url,
         pathParams,
         runtime,
-        readJson: () => readBody(req),
+        readJson: (maxBytes) => readBody(req, maxBytes),
         refuseBody: (reason) =>
           errorReply(BODY_REFUSALS[reason].status, BODY_REFUSALS[reason].reply),
         errorReply,

@@ -11,7 +11,7 @@
  */
 import type { SandboxDb } from '../db';
 import { defineSeeder } from '../db/seed';
-import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKey, limitsOf } from '../limits';
+import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKeys, limitsOf } from '../limits';
 import { isAcceptablePassword } from '../passwordRule';
 import { hashPassword, verifyPassword } from '../security';
 import { recordOf as record } from '../values';
@@ -68,11 +68,11 @@ async function checkPassword(context: OperationContext, customerId: string, pass
   if (!row) return fail('CURRENT_PASSWORD_INVALID');
   const limits = limitsOf(context.db, context.clock);
   const owner = `password:account:${row.id}`;
-  const client = clientKey('password', context.request.clientAddress);
-  if (limits.lockedUntil([owner, client]) !== null) return fail('TOO_MANY_ATTEMPTS');
+  const clients = clientKeys('password', context.request.clientAddress);
+  if (limits.lockedUntil([owner, ...clients]) !== null) return fail('TOO_MANY_ATTEMPTS');
   limits.fail([
     { key: owner, policy: PASSWORD_ATTEMPTS },
-    { key: client, policy: CLIENT_ATTEMPTS },
+    ...clients.map((key) => ({ key, policy: CLIENT_ATTEMPTS })),
   ]);
   const usable =
     typeof password === 'string' && password !== '' && password.length <= MAX_PASSWORD_INPUT;
@@ -80,7 +80,7 @@ async function checkPassword(context: OperationContext, customerId: string, pass
     return fail('CURRENT_PASSWORD_INVALID');
   }
   limits.clear([owner]);
-  limits.forgive(client);
+  for (const key of clients) limits.forgive(key);
   return null;
 }
 

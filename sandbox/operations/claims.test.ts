@@ -55,7 +55,7 @@ async function verifiedCode(customerId = OWNER, payoutAccount?: string) {
     'requestOtp',
     { realm: 'ruvo_sg', ...(payoutAccount === undefined ? {} : { payoutAccount }) },
     {
-      channels: [{ name: 'phone', value: '6591234567', countryCode: '65' }],
+      channels: [{ name: 'phone', value: '91234567', countryCode: '65' }],
     },
   );
   expect(asked.status.code).toBe(0);
@@ -87,6 +87,36 @@ function claim(documentId: string, extra: Record<string, unknown> = {}) {
 }
 
 describe('createClaim', () => {
+  test.each([
+    ['the market waives the account', false, 0],
+    ['the market takes new accounts', true, 4734],
+  ])(
+    'a claim naming no account when %s (bankAccounts without a selection)',
+    async (_name, enabled, code) => {
+      const major = await op(OWNER, 'getResourceById', { id: 'm:claims_config_v2_major_comp' });
+      await fetch(`${sandbox.httpUrl}/__sandbox/resources`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          id: 'm:claims_config_v2_major_comp',
+          content: { ...major.body.content, addNewBankAccountEnabled: enabled },
+        }),
+      });
+      const document = (await store(OWNER)).body[0].id;
+      await verifiedCode(OWNER);
+      const body = claim(document, {
+        bankAccount: undefined,
+        bankAccounts: [{ bankName: 'OCBC', accountNo: '1', isSelected: false }],
+      });
+      const reply = await op(OWNER, 'createClaim', {}, body);
+      expect(reply.status.code).toBe(code);
+      if (code === 0) {
+        const stored = await op(OWNER, 'getClaimById', { id: reply.body.claimNo });
+        expect(stored.body.payoutTo).toBe('POLICY_OWNER_ACCOUNT');
+      }
+    },
+  );
+
   test('a verified owner files a claim once per verification, and it is listed', async () => {
     const document = (await store(OWNER)).body[0].id;
     expect((await op(OWNER, 'createClaim', {}, claim(document))).status.shortCode).toBe(
@@ -228,7 +258,7 @@ describe('createClaim', () => {
       OWNER,
       'requestOtp',
       { realm: 'ruvo_sg', payoutAccount: '   ' },
-      { channels: [{ name: 'phone', value: '6591234567', countryCode: '65' }] },
+      { channels: [{ name: 'phone', value: '91234567', countryCode: '65' }] },
     );
     expect(asked.status.shortCode).toBe('INVALID_PAYOUT_ACCOUNT');
     expect(sandbox.outbox()).toHaveLength(before);

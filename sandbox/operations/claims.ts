@@ -24,7 +24,15 @@ import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../polici
 import { recordsOf } from '../servicing';
 import { isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
-import { CODE_TTL_MS } from './oneTimeCodes';
+import {
+  consumeContactVerification,
+  consumePayoutVerification,
+  ownerContacts,
+  payoutAccountKey,
+} from './payoutCodes';
+import { resourceContent } from './resources';
+
+export { payoutAccountKey };
 
 export const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
@@ -257,25 +265,6 @@ function ownDocuments(context: OperationContext, list: unknown): Rec[] | null {
 }
 
 /** The owner's phone and e-mail on the policy. */
-function ownerContacts(policy: PolicyFixture): string[] {
-  const owner = policy.roleToCustomers?.OWNER?.[0]?.customer;
-  const details = owner?.contactDetails ?? {};
-  const values = [
-    details.phone?.value,
-    details.PHONE?.value,
-    details.email?.value,
-    details.EMAIL?.value,
-  ];
-  return values.filter((value): value is string => typeof value === 'string' && value !== '');
-}
-
-/** An account number in one form (no spaces or hyphens, capitals), or null for none. */
-export function payoutAccountKey(value: unknown): string | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const key = String(value).replace(/[\s-]/g, '').toUpperCase();
-  return key !== '' && key.length <= 64 ? key : null;
-}
-
 /**
  * Uses up the caller's latest code verified, within a code's lifetime, for one of the owner's
  * contacts. A claim to a new account takes only a code asked for that very account.
@@ -285,35 +274,24 @@ function consumeOwnerVerification(
   policy: PolicyFixture,
   newAccount: string | null,
 ): boolean {
-  const { customerId } = requireCaller(context);
-  const contacts = ownerContacts(policy).map((value) => value.toLowerCase());
-  if (contacts.length === 0) return false;
-  let rows: Rec[];
-  try {
-    rows = context.db
-      .prepare(
-        `SELECT workflow_hash, recipient, subject FROM one_time_codes
-         WHERE customer_id = ? AND purpose = 'product' AND status = 'verified'
-           AND verified_at >= ?
-         ORDER BY verified_at DESC`,
-      )
-      .all(customerId, context.clock.nowMs() - CODE_TTL_MS) as Rec[];
-  } catch {
-    return false; // no code was ever asked for
-  }
-  const wanted = newAccount === null ? null : `payoutAccount:${newAccount}`;
-  const row = rows.find(
-    (entry) =>
-      contacts.includes(String(entry.recipient).toLowerCase()) &&
-      (wanted === null || entry.subject === wanted),
-  );
-  if (!row) return false;
-  const used = context.db
-    .prepare(
-      `UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = 'verified'`,
-    )
-    .run(row.workflow_hash);
-  return used.changes === 1;
+  return newAccount === null
+    ? consumeContactVerification(context, ownerContacts(policy), null)
+    : consumePayoutVerification(context, policy, 'CLAIM', newAccount);
+}
+
+/** The claims meta whose `addNewBankAccountEnabled` switch waives the payout account. */
+export const MAJOR_CLAIMS_META = 'm:claims_config_v2_major_comp';
+
+/** True when the claims meta turns adding bank accounts off (present and off). */
+function ownerAccountWaiver(context: OperationContext): boolean {
+  const content = resourceContent(context.db, MAJOR_CLAIMS_META);
+  if (
+    !isRecord(content) ||
+    !Object.prototype.hasOwnProperty.call(content, 'addNewBankAccountEnabled')
+  )
+    return false;
+  const value = content.addNewBankAccountEnabled;
+  return value === false || value === 'false';
 }
 
 const WALLET_NUMBER = /^\+?\d{8,15}$/;
@@ -325,7 +303,7 @@ const WALLET_NUMBER = /^\+?\d{8,15}$/;
 function payoutOf(
   context: OperationContext,
   claim: Rec,
-): { newAccount: string | null } | { refused: ReturnType<typeof fail> } {
+): { newAccount: string | null; toOwner?: boolean } | { refused: ReturnType<typeof fail> } {
   const attributes = isRecord(claim.attributes) ? claim.attributes : {};
   const alternate = attributes.alternatePaymentMethod;
   if (alternate === true || (typeof alternate === 'string' && alternate !== '')) {
@@ -339,6 +317,11 @@ function payoutOf(
     return { newAccount: null };
   }
   const bank = claim.bankAccount;
+  // Where the market takes no new accounts in a claim, the claim names none: the money goes to
+  // the policy owner's account on record.
+  if (!isRecord(bank) && bank === undefined && ownerAccountWaiver(context)) {
+    return { newAccount: null, toOwner: true };
+  }
   if (!isRecord(bank)) return { refused: fail('PAYOUT_MISSING') };
   const { customerId } = requireCaller(context);
   const accountNo = payoutAccountKey(bank.accountNo);
@@ -393,7 +376,14 @@ function createClaim(context: OperationContext) {
     return fail('OTP_REQUIRED');
   }
   const claimNo = nextClaimNo(context);
-  const record = { ...claim, claimNo, status: 'SUBMITTED', documents, claimantId: customerId };
+  const record = {
+    ...claim,
+    claimNo,
+    status: 'SUBMITTED',
+    documents,
+    claimantId: customerId,
+    ...(payout.toOwner ? { payoutTo: 'POLICY_OWNER_ACCOUNT' } : {}),
+  };
   const now = context.clock.now().toISOString();
   context.db
     .prepare(

@@ -4,10 +4,12 @@
  * bound as a parameter. A query needs a filter. Other customers are seen with their public
  * fields only (id and names), the parties of an open connection also with the e-mail address,
  * and those of an accepted one with contacts, address, birth date and gender. One exact e-mail
- * address may find another customer (the family search); a filter on any other private field
- * (phone, country, dates), or an e-mail list or pattern, searches the caller's own record only.
+ * address may find another customer (the family search), a limited number of times an hour per
+ * caller; a filter on any other private field (phone, country, dates), or an e-mail list or
+ * pattern, searches the caller's own record only.
  */
 import { isPhoneOnlyAddress, type CustomerRow } from '../customers';
+import { countContactLookup } from './contactLookups';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
 import { isRecord, type Rec } from '../values';
 import { customerWithExtras } from './customerExtras';
@@ -82,6 +84,8 @@ export interface TranslatedCriteria {
   params: string[];
   /** True when a private field is filtered on: only the caller's own record may match. */
   ownOnly: boolean;
+  /** True when the filter looks another customer up by a contact. */
+  lookup: boolean;
   projs: string[] | null;
   orderBy: string;
   limit: number;
@@ -114,6 +118,8 @@ interface Built {
   sql: string;
   params: string[];
   ownOnly: boolean;
+  /** True when another customer may be found by a contact (the exact e-mail lookup). */
+  lookup?: boolean;
 }
 
 function simple(expression: unknown): Built {
@@ -143,6 +149,7 @@ function simple(expression: unknown): Built {
       sql: `${rule.column} = ?${collate}`,
       params: values,
       ownOnly: !rule.public && !rule.lookup,
+      lookup: rule.lookup === true,
     };
   }
   if (op === 'IN') {
@@ -177,6 +184,7 @@ function filterOf(filter: unknown): Built {
       sql: built.map((part) => `(${part.sql})`).join(logical.op === 'AND' ? ' AND ' : ' OR '),
       params: built.flatMap((part) => part.params),
       ownOnly: built.some((part) => part.ownOnly),
+      lookup: built.some((part) => part.lookup === true),
     };
   }
   const single = filter.simpleExpression;
@@ -241,6 +249,7 @@ export function translateCriteria(query: unknown): Translation {
       where: filter.sql,
       params: filter.params,
       ownOnly: filter.ownOnly,
+      lookup: !filter.ownOnly && filter.lookup === true,
       projs,
       orderBy,
       limit,
@@ -291,6 +300,10 @@ export const criteriaOperations = [
           translated.shortCode,
           translated.message,
         );
+      }
+      if (translated.lookup) {
+        const limited = countContactLookup(context);
+        if (limited) return limited;
       }
       const own = translated.ownOnly ? ' AND id = ?' : '';
       const rows = context.db

@@ -14,7 +14,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { readMeta } from '../db';
 import { loadFixtures } from '../fixtures';
 import { findPolicy, policiesOf, rolesOn } from '../policies';
-import type { Rec } from '../values';
+import { displayName, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 /** The largest document the platform stores, in bytes. */
@@ -66,9 +66,6 @@ function policyTagAllowed(context: OperationContext, customerId: string, documen
   return !!policy && rolesOn(context.db, policy.id, customerId).length > 0;
 }
 
-const text = (value: unknown, max = 200) =>
-  typeof value === 'string' ? value.slice(0, max) : null;
-
 /** A stored document as the sandbox's record lists it (no content). */
 export interface StoredDocument {
   id: string;
@@ -106,8 +103,8 @@ function addCustomerDocuments(context: OperationContext) {
     if (bytes.length > MAX_DOCUMENT_BYTES) return fail('DOCUMENT_TOO_LARGE');
     if (!startsWith(bytes, signature)) return fail('UNSUPPORTED_DOCUMENT_TYPE');
     checked.push({
-      name: text(document.name),
-      filename: text(document.filename),
+      name: displayName(document.name),
+      filename: displayName(document.filename),
       contentType,
       size: bytes.length,
       sha256: createHash('sha256').update(bytes).digest('hex'),

@@ -9,7 +9,7 @@
  * Tries count per account and per client address like passwords; a locked key is answered 2180.
  */
 import { isPhoneOnlyAddress, type CustomerRow } from '../customers';
-import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKey, limitsOf } from '../limits';
+import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKeys, limitsOf } from '../limits';
 import { sha256 } from '../security';
 import { recordOf as record } from '../values';
 import {
@@ -62,13 +62,13 @@ function faceLogin(context: OperationContext): OperationResult {
     .get(loginId, loginId) as CustomerRow | undefined;
   const limits = limitsOf(context.db, context.clock);
   const owner = row ? `face:account:${row.id}` : `face:login:${addressKey(loginId)}`;
-  const client = clientKey('face', context.request.clientAddress);
-  if (limits.lockedUntil([owner, client]) !== null) {
+  const clients = clientKeys('face', context.request.clientAddress);
+  if (limits.lockedUntil([owner, ...clients]) !== null) {
     return failure(TOO_FREQUENT, 'TOO_MANY_ATTEMPTS', 'Too many attempts; try again later');
   }
   limits.fail([
     { key: owner, policy: PASSWORD_ATTEMPTS },
-    { key: client, policy: CLIENT_ATTEMPTS },
+    ...clients.map((key) => ({ key, policy: CLIENT_ATTEMPTS })),
   ]);
   const enrolled = row
     ? (context.db
@@ -77,7 +77,7 @@ function faceLogin(context: OperationContext): OperationResult {
     : undefined;
   if (!row || !enrolled || enrolled.photo_hash !== hash) return notMatched();
   limits.clear([owner]);
-  limits.forgive(client);
+  for (const key of clients) limits.forgive(key);
   const texted = isPhoneOnlyAddress(row.email) && Boolean(row.phone);
   const started = startCode(context, {
     purpose: 'login',

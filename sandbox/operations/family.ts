@@ -6,6 +6,8 @@
  * receiver and ended by either party. A contact (phone or e-mail) changes only once a code sent
  * to the new contact came back: `updateCustomer` refuses any other contact than the stored one.
  */
+import { birthDateRule, nameRule, sexRule } from '../fieldRules';
+import { joinCallingCode } from '../phoneNumbers';
 import { randomUUID } from 'node:crypto';
 
 import { callingCodeOf, findCustomerRow, isPhoneOnlyAddress, type CustomerRow } from '../customers';
@@ -17,7 +19,7 @@ import {
   type ConnectionRow,
 } from '../family';
 import { sha256 } from '../security';
-import { isRecord, recordOf, textOf, type Rec } from '../values';
+import { displayName, isRecord, recordOf, textOf, type Rec } from '../values';
 import { readExtras, sanitizeRecord, writeExtras } from './customerExtras';
 import {
   defineOperation,
@@ -95,7 +97,7 @@ function storePicture(
   const content = entry.content as string;
   const mime = content.length <= MAX_PICTURE_CHARS ? pictureType(content) : null;
   if (!mime) throw new RefusedUpdate('INVALID_PICTURE');
-  const filename = textOf(entry.filename, 200) ?? 'profile-photo';
+  const filename = displayName(entry.filename) ?? 'profile-photo';
   const { db } = context;
   ensureFamilyTables(db);
   const known =
@@ -175,16 +177,22 @@ function memberFrom(
   const earlier = typeof clean.id === 'string' ? takeMember(family, clean.id) : undefined;
   const member: Rec = { ...(earlier ?? {}), id: earlier?.id ?? `mem-${randomUUID()}` };
   for (const field of MEMBER_FIELDS) if (clean[field] !== undefined) member[field] = clean[field];
+  // The shared field rules of customer details; an empty name or date stands for none.
   for (const field of ['firstName', 'surName']) {
-    if (
-      member[field] !== undefined &&
-      (typeof member[field] !== 'string' || member[field].length > 100)
-    )
-      throw new RefusedUpdate('INVALID_MEMBER');
+    if (member[field] === undefined || member[field] === '') continue;
+    const name = nameRule(member[field]);
+    if (name === undefined) throw new RefusedUpdate('INVALID_MEMBER');
+    member[field] = name;
   }
   if (!textOf(member.firstName) && !textOf(member.surName))
     throw new RefusedUpdate('INVALID_MEMBER');
-  if (member.dob !== undefined && member.dob !== '' && !DOB.test(String(member.dob)))
+  if (
+    member.dob !== undefined &&
+    member.dob !== '' &&
+    (!DOB.test(String(member.dob)) || !birthDateRule(member.dob, context.clock.now()))
+  )
+    throw new RefusedUpdate('INVALID_MEMBER');
+  if (member.sex !== undefined && member.sex !== '' && !sexRule(member.sex))
     throw new RefusedUpdate('INVALID_MEMBER');
   const documents = storePicture(context, ownerId, member.id, value.documents, earlier?.documents);
   if (documents) member.documents = documents;
@@ -435,7 +443,10 @@ function requestChange(context: OperationContext, customerId: string): Operation
     channel: change.channel.toLowerCase(),
     delivery: change.channel === 'PHONE' ? 'sms' : 'email',
     recipient: change.value,
-    sendTo: change.channel === 'PHONE' ? `+${change.country_code}${change.value}` : change.value,
+    sendTo:
+      change.channel === 'PHONE'
+        ? joinCallingCode(change.country_code, change.value, '+')
+        : change.value,
     mode: 'send',
     message: { purpose: 'contactChange' },
   });

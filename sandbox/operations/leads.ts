@@ -4,8 +4,9 @@
  * field is checked as the insurer's back office would, and a caller (by customer, else by
  * client address) may leave only a few leads an hour.
  */
+import { nameRule } from '../fieldRules';
 import type { SandboxDb } from '../db';
-import { clientKey, limitsOf } from '../limits';
+import { clientKeys, limitsOf } from '../limits';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok } from './define';
 
@@ -51,7 +52,7 @@ function isRealDay(text: string): boolean {
 /** The lead as it is stored: only the known fields, each checked. */
 export function checkLead(body: unknown): Check {
   if (!isRecord(body)) return { ok: false, field: 'body' };
-  const name = plainText(body.name, 80);
+  const name = nameRule(body.name);
   if (!name) return { ok: false, field: 'name' };
   if (typeof body.gender !== 'string' || !GENDERS.has(body.gender))
     return { ok: false, field: 'gender' };
@@ -71,7 +72,10 @@ export function checkLead(body: unknown): Check {
   if (body.contactChannel === 'phone' && contactTime === undefined)
     return { ok: false, field: 'contactTime' };
   const preferredDate = isBlank(body.preferredDate) ? undefined : body.preferredDate;
-  if (preferredDate !== undefined && !(typeof preferredDate === 'string' && isRealDay(preferredDate)))
+  if (
+    preferredDate !== undefined &&
+    !(typeof preferredDate === 'string' && isRealDay(preferredDate))
+  )
     return { ok: false, field: 'preferredDate' };
   if (body.consent !== true) return { ok: false, field: 'consent' };
   const product = isBlank(body.product) ? undefined : plainText(body.product, 80);
@@ -103,12 +107,12 @@ export const leadOperations = [
       const checked = checkLead(request.body);
       if (!checked.ok) return failure(4000, 'INVALID_LEAD', `Check the field ${checked.field}`);
       const limits = limitsOf(db, clock);
-      const key = caller
-        ? `leads:customer:${caller.customerId}`
-        : clientKey('leads', request.clientAddress);
-      if (limits.count(key, HOUR) >= LEADS_PER_HOUR)
+      const keys = caller
+        ? [`leads:customer:${caller.customerId}`]
+        : clientKeys('leads', request.clientAddress);
+      if (keys.some((key) => limits.count(key, HOUR) >= LEADS_PER_HOUR))
         return failure(4029, 'TOO_MANY_LEADS', 'Too many requests; try again later');
-      limits.hit(key, HOUR);
+      for (const key of keys) limits.hit(key, HOUR);
       db.exec(DDL);
       const createdAt = clock.now().toISOString();
       const row = db

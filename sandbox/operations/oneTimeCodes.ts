@@ -12,7 +12,7 @@
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { CLIENT_ATTEMPTS, CODE_ATTEMPTS, clientKey, limitsOf } from '../limits';
+import { CLIENT_ATTEMPTS, CODE_ATTEMPTS, clientKeys, limitsOf } from '../limits';
 import { sha256 } from '../security';
 import type { OperationContext } from './define';
 
@@ -268,9 +268,9 @@ export function verifyCode(context: OperationContext, query: CodeQuery): CodeChe
   const limits = limitsOf(context.db, context.clock);
   const ownerKeys = [`code:address:${row.address}`];
   if (row.customer_id) ownerKeys.push(`code:account:${row.customer_id}`);
-  const client = clientKey('code', context.request.clientAddress);
+  const clients = clientKeys('code', context.request.clientAddress);
   // While a cool-down runs no code is compared, the right one included.
-  if (limits.lockedUntil([...ownerKeys, client]) !== null) {
+  if (limits.lockedUntil([...ownerKeys, ...clients]) !== null) {
     return { ok: false, shortCode: 'OTP_ATTEMPTS_EXCEEDED' };
   }
 
@@ -299,7 +299,7 @@ export function verifyCode(context: OperationContext, query: CodeQuery): CodeChe
     );
     limits.fail([
       ...ownerKeys.map((key) => ({ key, policy: CODE_ATTEMPTS })),
-      { key: client, policy: CLIENT_ATTEMPTS },
+      ...clients.map((key) => ({ key, policy: CLIENT_ATTEMPTS })),
     ]);
     return { ok: false, shortCode: status === 'locked' ? 'OTP_ATTEMPTS_EXCEEDED' : 'OTP_INVALID' };
   }
@@ -313,8 +313,9 @@ export function verifyCode(context: OperationContext, query: CodeQuery): CodeChe
 }
 
 /**
- * Uses a workflow up once: a verified one (the step its code unlocked), or with `from` "pending"
- * one whose code was just checked with "keep". False when another call used it first.
+ * Uses a workflow up once: a verified one (the step its code unlocked) while its verification is
+ * younger than a code's lifetime, or with `from` "pending" one whose code was just checked with
+ * "keep". False when another call used it first or the verification has run out.
  */
 export function consumeCode(
   context: OperationContext,
@@ -322,9 +323,13 @@ export function consumeCode(
   from: 'verified' | 'pending' = 'verified',
 ): boolean {
   if (row.status !== from) return false;
+  const freshSince = context.clock.nowMs() - CODE_TTL_MS;
   const result = context.db
-    .prepare(`UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = ?`)
-    .run(row.workflow_hash, from);
+    .prepare(
+      `UPDATE one_time_codes SET status = 'consumed' WHERE workflow_hash = ? AND status = ?
+         AND (status = 'pending' OR verified_at >= ?)`,
+    )
+    .run(row.workflow_hash, from, freshSince);
   return result.changes === 1;
 }
 

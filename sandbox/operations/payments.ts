@@ -8,6 +8,7 @@ import {
   ORDER,
   SALE_TYPE,
   allVouchers,
+  cancelEarlierOrders,
   catalogueEntry,
   createOrder,
   findOrder,
@@ -182,7 +183,12 @@ export const paymentOperations = [
         .filter(Boolean);
       if (new Set(codes).size !== codes.length)
         return failure(4312, 'VOUCHER_NOT_VALID', 'A voucher is named twice');
-      const held = vouchersHeld(context.db, customerId);
+      const now = context.clock.nowMs();
+      // A voucher taken by another open order is not free; this payment's own open orders are
+      // replaced by the new one.
+      const held = vouchersHeld(context.db, customerId, now, {
+        replacing: { orderRef, txType: type },
+      });
       let discount = 0;
       for (const id of codes) {
         const voucher = findVoucher(context.db, id);
@@ -196,7 +202,6 @@ export const paymentOperations = [
           return failure(4312, 'VOUCHER_NOT_VALID', 'A voucher cannot be used');
         discount += voucher.discountAmt;
       }
-      const now = context.clock.nowMs();
       // A promotion code counts only as checked by this caller, priced here, never with vouchers.
       let check: DiscountCheck | undefined;
       const promo = param(context, 'promoCode');
@@ -251,6 +256,9 @@ export const paymentOperations = [
       if (currency !== due.currency)
         return failure(4313, 'AMOUNT_MISMATCH', 'The currency does not match the policy');
 
+      if (findOrderFor(context, orderRef, ORDER.PAID, type))
+        return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
+      cancelEarlierOrders(context.db, customerId, orderRef, type, now);
       // Nothing left to charge: the vouchers pay the premium and the order is settled here.
       const order = createOrder(context.db, {
         customerId,
@@ -312,7 +320,11 @@ export const paymentOperations = [
           });
         return ok({ attributes: answer });
       }
-      const held = vouchersHeld(context.db, customerId);
+      // A voucher an open order reserved is still listed: the same payment may take it again,
+      // and another one is refused when it is started.
+      const held = vouchersHeld(context.db, customerId, context.clock.nowMs(), {
+        openOrders: false,
+      });
       const vouchers = vouchersOf(context.db, customerId)
         .filter((voucher) => voucher.status === 'ACTIVE' && !held.has(voucher.id))
         .map((voucher) => ({ ...voucher.record, id: voucher.id, status: voucher.status }));
@@ -428,10 +440,18 @@ export const paymentOperations = [
   }),
 ];
 
-function findOrderFor(context: OperationContext, orderRef: string, status: string) {
+function findOrderFor(
+  context: OperationContext,
+  orderRef: string,
+  status: string,
+  txType?: string,
+) {
   return context.db
-    .prepare('SELECT tx_ref FROM payment_orders WHERE order_ref = ? AND status = ? LIMIT 1')
-    .get(orderRef, status);
+    .prepare(
+      `SELECT tx_ref FROM payment_orders WHERE order_ref = ? AND status = ?
+         AND (? IS NULL OR tx_type = ?) LIMIT 1`,
+    )
+    .get(orderRef, status, txType ?? null, txType ?? null);
 }
 
 function allOrdersUsing(context: OperationContext, voucherId: string) {

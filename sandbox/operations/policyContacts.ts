@@ -8,6 +8,7 @@
  * service holds for this customer, fetched by the platform itself. Where the market asks for it,
  * an address change also needs a fresh check of a contact on record.
  */
+import { joinCallingCode } from '../phoneNumbers';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -317,7 +318,10 @@ export function requestPolicyContactCode(context: OperationContext): OperationRe
     channel: contact.channel,
     delivery: contact.channel === 'phone' ? 'sms' : 'email',
     recipient: contact.value,
-    sendTo: contact.channel === 'phone' ? `+${contact.countryCode}${contact.value}` : contact.value,
+    sendTo:
+      contact.channel === 'phone'
+        ? joinCallingCode(contact.countryCode, contact.value, '+')
+        : contact.value,
     mode: 'send',
     operation: CONTACT_UPDATE_OPERATION,
     message: { purpose: 'policyContactChange' },

@@ -57,7 +57,7 @@ describe('policy linking on the platform', () => {
     expect(one.body[0]).toMatchObject({
       sourceOfBusiness: 'CCM',
       contact: {
-        phoneNumber: '******7301',
+        phoneNumber: '****7301',
         countryCode: '65',
         maskedEmail: 'we********@example.com',
       },

@@ -14,6 +14,7 @@
  * Unknown numbers, unknown or stale references and policies of somebody else get one answer, so
  * a search tells nothing about other people's policies.
  */
+import { joinCallingCode, nationalNumber } from '../phoneNumbers';
 import { randomBytes } from 'node:crypto';
 
 import { findCustomerRow } from '../customers';
@@ -176,9 +177,7 @@ function contactOf(policy: PolicyFixture): PolicyContact | undefined {
   const email = recordOf(details.email);
   if (typeof phone.value === 'string' && /\d{6,}/.test(phone.value)) {
     const code = String(phone.countryCode ?? '').replace(/\D/g, '');
-    const digits = phone.value.replace(/\D/g, '');
-    const local = code !== '' && digits.startsWith(code) ? digits.slice(code.length) : digits;
-    return { channel: 'phone', value: local, countryCode: code };
+    return { channel: 'phone', value: nationalNumber(code, phone.value), countryCode: code };
   }
   if (typeof email.value === 'string' && email.value.includes('@')) {
     return { channel: 'email', value: email.value, countryCode: '' };
@@ -287,7 +286,10 @@ function searchByPolicyNo(context: OperationContext): OperationResult {
     channel: contact.channel,
     delivery: contact.channel === 'phone' ? 'sms' : 'email',
     recipient: contact.value,
-    sendTo: contact.channel === 'phone' ? `+${contact.countryCode}${contact.value}` : contact.value,
+    sendTo:
+      contact.channel === 'phone'
+        ? joinCallingCode(contact.countryCode, contact.value, '+')
+        : contact.value,
     mode: 'send',
     operation: `linkPolicy:${policy.id}`,
     message: { purpose: 'policyLink' },

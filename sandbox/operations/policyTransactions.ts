@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { findPolicy, rolesOn } from '../policies';
 import type { Rec } from '../values';
-import { isRecord } from '../values';
+import { displayName, isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 export const MAX_TRANSACTION_ROWS = 1000;
@@ -291,7 +291,7 @@ export const policyTransactionOperations = [
       }
       const id = `tdoc-${randomUUID()}`;
       const filename = safeBaseName(body.filename, contentType);
-      const name = typeof body.name === 'string' ? body.name.slice(0, 100) : null;
+      const name = displayName(body.name);
       context.db
         .prepare(
           `INSERT INTO policy_transaction_documents

@@ -379,6 +379,7 @@ describe('one-time passwords', () => {
         request: { id: 'p', operation: 'createProposal', params: {}, transport: 'http' as const },
         caller: sandbox.runtime.sessions.verify(as),
         db: sandbox.db,
+        clock: sandbox.clock,
       }) as any;
     expect(
       consumeOtpVerification(claimFor(token), { workflowId, operation: 'createProposal' }),

@@ -3,6 +3,7 @@
  * benefits, availability, plans) from the products of the scenario's `products/` fixtures, and
  * the one-time passwords that confirm a purchase.
  */
+import { joinCallingCode, nationalNumber } from '../phoneNumbers';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +12,7 @@ import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
-import { payoutAccountKey } from './claims';
+import { payoutAccountKey, payoutActionOf, payoutSubject } from './payoutCodes';
 import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
 import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
 import {
@@ -421,10 +422,10 @@ function isOnRecord(
   if (kind === 'email') return row.email.toLowerCase() === value.toLowerCase();
   const stored = digitsOf(row.phone);
   if (stored === '') return false;
-  const storedFull = digitsOf(`${row.phone_country_code ?? ''}${row.phone}`);
+  const storedFull = joinCallingCode(row.phone_country_code, row.phone);
   const asked = digitsOf(value);
   return (
-    asked === stored || asked === storedFull || digitsOf(`${countryCode}${value}`) === storedFull
+    asked === stored || asked === storedFull || joinCallingCode(countryCode, value) === storedFull
   );
 }
 
@@ -459,6 +460,9 @@ function requestOtp(context: OperationContext) {
   const rawAccount = request.params.payoutAccount;
   const payoutAccount = rawAccount === undefined ? null : payoutAccountKey(rawAccount);
   if (rawAccount !== undefined && payoutAccount === null) return fail('INVALID_PAYOUT_ACCOUNT');
+  // ... and for the one action it was asked for (a claim when none is named).
+  const payoutAction = payoutActionOf(request.params.transaction);
+  if (payoutAccount !== null && payoutAction === null) return fail('INVALID_PAYOUT_ACCOUNT');
 
   const started = startCode(context, {
     purpose: 'product',
@@ -466,11 +470,15 @@ function requestOtp(context: OperationContext) {
     channel: channel.name,
     delivery: kind,
     recipient: value,
-    sendTo: `${countryCode}${value}`,
+    // A number that already carries its calling code is not given it twice.
+    sendTo: `${countryCode}${kind === 'sms' && countryCode !== '' ? nationalNumber(countryCode, value) : value}`,
     mode: 'send',
     operation,
     productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,
-    subject: payoutAccount === null ? null : `payoutAccount:${payoutAccount}`,
+    subject:
+      payoutAccount === null || payoutAction === null
+        ? null
+        : payoutSubject(payoutAction, payoutAccount),
   });
   if (!started.ok) return fail('OTP_TOO_FREQUENT');
   return ok({

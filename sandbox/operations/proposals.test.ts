@@ -184,24 +184,29 @@ describe('proposals', () => {
     (
       await op('findPoliciesByCriteria', sg, {
         filter: {
-          simpleExpression: { lhs: ['proposal.proposalNo'], op: 'EQ', value: { value: proposalNo } },
+          simpleExpression: {
+            lhs: ['proposal.proposalNo'],
+            op: 'EQ',
+            value: { value: proposalNo },
+          },
         },
       })
     )?.body.map((policy: Rec) => policy.status);
 
   test.each([
     ['a paid sale', 'SUCCESS', ['INFORCE']],
-    ['a declined payment', 'FAILED', ['PROPOSED']],
-    ['a cancelled payment', 'CANCELLED', ['PROPOSED']],
-    ['a pending payment', 'PENDING', ['PROPOSED']],
-  ])("%s (gateway %s): the proposal's policy then stands %j", async (_name, outcome, statuses) => {
+    ['a declined payment', 'FAILED', []],
+    ['a cancelled payment', 'CANCELLED', []],
+    ['a pending payment', 'PENDING', []],
+  ])("%s (gateway %s): the proposal's policies then stand %j", async (_name, outcome, statuses) => {
     await passCode('HP02');
     const proposalNo = (await op(
       'submitProposal',
       sg,
       await filledProposal('HP02', 'HP02-SILVER'),
     ))!.body.proposalNo;
-    expect(await policyStatusOf(proposalNo)).toEqual(['PROPOSED']);
+    // Until its first payment is in, a proposal is no policy of the customer.
+    expect(await policyStatusOf(proposalNo)).toEqual([]);
     const started = await op('initiatePayment', {
       type: 'SALE',
       orderRef: proposalNo,

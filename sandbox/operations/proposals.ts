@@ -8,6 +8,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
+import { holdProposedPolicy, writePolicy } from '../proposedPolicies';
 import { type Rec } from '../values';
 import { defineOperation, ok, requireCaller, type OperationContext } from './define';
 import { countInsured, exceededRelationships, type InsuredCount } from './insuredPersons';
@@ -157,14 +158,10 @@ function createPolicy(
     paymentOption: { currency: inputs.currency, mode: 'MANUAL' },
     roleToCustomers: { OWNER: [{ customer: person }], LIFEASSURED: [{ customer: person }] },
   };
-  context.db
-    .prepare('INSERT INTO policies (id, policy_no, data) VALUES (?, ?, ?)')
-    .run(policy.id, policy.policyNo, JSON.stringify(policy));
-  const role = context.db.prepare(
-    'INSERT OR IGNORE INTO policy_roles (policy_id, customer_id, role) VALUES (?, ?, ?)',
-  );
-  role.run(policy.id, inputs.customerId, 'OWNER');
-  role.run(policy.id, inputs.customerId, 'LIFEASSURED');
+  // A policy exists once its first premium is paid: a free one at once, any other is held
+  // apart until the gateway confirms the payment.
+  if (policy.status === 'INFORCE') writePolicy(context.db, policy, inputs.customerId);
+  else holdProposedPolicy(context.db, policy, inputs.customerId);
   return policy;
 }
 

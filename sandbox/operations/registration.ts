@@ -6,6 +6,7 @@
  * code, and "TermsAcceptedState" creates the customer and signs them in, once per verified
  * workflow. A client `userVerified` is never read.
  */
+import { birthDateRule, nameRule, sexRule } from '../fieldRules';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { callingCodeOf, findCustomerRow, phoneOnlyAddress } from '../customers';
@@ -96,6 +97,14 @@ async function initialRegistration(context: OperationContext): Promise<Operation
   const firstName = text(body.firstName) ?? '';
   const surName = text(body.surName) ?? '';
   if (!email) return fail('INVALID_REGISTRATION', 'id is required');
+  // Names are optional here; a name given follows the shared field rules.
+  for (const [field, value] of [
+    ['firstName', firstName],
+    ['surName', surName],
+  ] as const) {
+    if (value !== '' && nameRule(value) === undefined)
+      return fail('INVALID_REGISTRATION', `${field} is not valid`);
+  }
   const country = text(record(record(body.addressDetails).address).countryCode, 2);
   const social = Object.keys(record(body.externalIds)).length > 0;
   // A registration by phone names the number as its id and gets its code by text message.
@@ -242,15 +251,17 @@ function updateCustomer(context: OperationContext): OperationResult {
     return fail('FORBIDDEN', 'Not allowed to update this customer');
   }
   const columns: Rec = {};
-  for (const [field, column] of [
-    ['firstName', 'first_name'],
-    ['surName', 'sur_name'],
-    ['dob', 'dob'],
-    ['sex', 'sex'],
+  const today = context.clock.now();
+  for (const [field, column, rule] of [
+    ['firstName', 'first_name', nameRule],
+    ['surName', 'sur_name', nameRule],
+    ['dob', 'dob', (value: unknown) => birthDateRule(value, today)],
+    ['sex', 'sex', sexRule],
   ] as const) {
     if (body[field] === undefined) continue;
-    const value = text(body[field]);
-    if (value === undefined) return fail('INVALID_UPDATE', `${field} must be a non-empty text`);
+    // The shared field rules of every operation that stores customer details.
+    const value = rule(body[field]);
+    if (value === undefined) return fail('INVALID_UPDATE', `${field} is not valid`);
     columns[column] = value;
   }
   const extras: Rec = {};

@@ -109,6 +109,13 @@ function overriddenContent(db: SandboxDb, id: string): unknown {
   return row ? JSON.parse(row.content) : undefined;
 }
 
+/** The content a resource of the running scenario has now (with its override), if any. */
+export function resourceContent(db: SandboxDb, id: string): unknown {
+  const replaced = overriddenContent(db, id);
+  if (replaced !== undefined) return replaced;
+  return resourceCatalogue(readMeta(db, 'scenario') ?? 'default').get(id)?.content;
+}
+
 export const resourceOperations = [
   defineOperation({
     name: 'getResourceById',

@@ -33,6 +33,25 @@ async function op(
   return answer.json as Reply;
 }
 
+/** Has the owner confirm a new payout account with the code sent to the e-mail on record. */
+async function payoutCode(customerId: string, payoutAccount: string, transaction: string) {
+  const asked = await op(
+    customerId,
+    'requestOtp',
+    { realm: 'ruvo_sg', payoutAccount, transaction },
+    { channels: [{ name: 'email', value: 'meiling.tan@example.com' }] },
+  );
+  expect(asked.status.code).toBe(0);
+  const code = (sandbox.outbox().filter((m) => m.kind === 'otp').at(-1)!.data as any).code;
+  const submitted = await op(
+    customerId,
+    'submitOtp',
+    { realm: 'ruvo_sg', workflowId: asked.body.workflowId },
+    { otp: code, channel: 'email' },
+  );
+  expect(submitted.status.code).toBe(0);
+}
+
 async function records() {
   return (await call(`${sandbox.httpUrl}/__sandbox/servicing`)).json as Record<string, any[]>;
 }
@@ -154,6 +173,7 @@ describe('the change-of-payment operations', () => {
   test('a new frequency with a new account is recorded, and the account becomes the owner’s', async () => {
     const term = await op(OWNER, 'getPolicyPaymentTerm', { id: 'pol-sg-1001' });
     expect(term.body).toMatchObject({ paymentOption: { frequency: 'MONTHLY', mode: 'CASH' } });
+    await payoutCode(OWNER, '4445556667', 'CHANGE_PAYMENT');
     const reply = await update(OWNER, {
       paymentOption: { mode: 'DIRECT_DEBIT', frequency: 'YEARLY' },
       bankAccount: {

@@ -7,6 +7,7 @@
  * files must be what they claim (JPEG, PNG or PDF by their first bytes, at most 10 MiB) and
  * are kept as a digest.
  */
+import { joinCallingCode } from '../phoneNumbers';
 import { createHash } from 'node:crypto';
 
 import type { PolicyFixture } from '../policies';
@@ -18,7 +19,9 @@ import {
   updateRecordData,
   type ServicingRecord,
 } from '../servicing';
-import { isRecord, recordOf, textOf, type Rec } from '../values';
+import { displayName, isRecord, recordOf, textOf, type Rec } from '../values';
+import { findCustomerRow } from '../customers';
+import { consumePayoutVerification, payoutAccountKey } from './payoutCodes';
 import { policyFor } from './policies';
 import {
   defineOperation,
@@ -44,6 +47,7 @@ export const servicingErrors = {
   DOCUMENT_TOO_LARGE: [4812, 'DOCUMENT_TOO_LARGE'],
   UNKNOWN_DOCUMENT: [4813, 'UNKNOWN_DOCUMENT'],
   REASON_MISSING: [4005, 'REASON_MISSING'],
+  OTP_REQUIRED: [4735, 'OTP_REQUIRED'],
 } as const;
 
 type ErrorName = keyof typeof servicingErrors;
@@ -120,6 +124,16 @@ const ACCOUNT_NO = /^\d{6,20}$/;
 /** The caller's account of that number; an account of anyone else is not found. */
 function callersAccount(context: OperationContext, accountNo: unknown): Rec | undefined {
   return accountsOf(context).find((account) => account.accountNo === accountNo);
+}
+
+/** The caller's own e-mail and phone on record (the phone also with its calling code). */
+function callerContacts(context: OperationContext): string[] {
+  const row = findCustomerRow(context.db, requireCaller(context).customerId);
+  if (!row) return [];
+  const values = [row.email, row.phone];
+  if (row.phone && row.phone_country_code)
+    values.push(joinCallingCode(row.phone_country_code, row.phone));
+  return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
 
 function accountSummary(account: Rec): Rec {
@@ -242,8 +256,8 @@ export const servicingOperations = [
       const { customerId } = requireCaller(context);
       const data = {
         desc: textOf(body.desc, 200) ?? null,
-        name: textOf(body.name, 200) ?? null,
-        filename: textOf(body.filename, 200) ?? null,
+        name: displayName(body.name),
+        filename: displayName(body.filename),
         contentType,
         size: bytes.length,
         declaredSize: typeof body.size === 'number' ? body.size : null,
@@ -398,6 +412,17 @@ export const servicingOperations = [
         recordOf(body.bankAccount).isNewBankAccount === true &&
         !callersAccount(context, bankAccount.accountNo)
       ) {
+        // An account not saved before is taken only with the owner's code for it.
+        if (
+          !consumePayoutVerification(
+            context,
+            policy,
+            'CHANGE_PAYMENT',
+            payoutAccountKey(bankAccount.accountNo) ?? '',
+            callerContacts(context),
+          )
+        )
+          return fail('OTP_REQUIRED');
         insertRecord(context.db, {
           kind: 'bankAccount',
           customerId,

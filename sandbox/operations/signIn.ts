@@ -8,7 +8,7 @@
  */
 import { isPhoneOnlyAddress, type CustomerRow } from '../customers';
 import { isProviderRealm, verifyProviderToken } from '../identityProvider';
-import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKey, limitsOf } from '../limits';
+import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKeys, limitsOf } from '../limits';
 import { hashPassword, verifyPassword } from '../security';
 import { recordOf as record } from '../values';
 import { defineOperation, failure, ok, preLoginForEvents, type OperationContext } from './define';
@@ -63,8 +63,8 @@ async function initialLogin(context: OperationContext) {
 
   const limits = limitsOf(context.db, context.clock);
   const owner = row ? `password:account:${row.id}` : `password:login:${addressKey(loginId)}`;
-  const client = clientKey('password', context.request.clientAddress);
-  if (limits.lockedUntil([owner, client]) !== null) {
+  const clients = clientKeys('password', context.request.clientAddress);
+  if (limits.lockedUntil([owner, ...clients]) !== null) {
     return failure(
       SIGN_IN_FAILURES.TOO_MANY_ATTEMPTS,
       'TOO_MANY_ATTEMPTS',
@@ -74,14 +74,14 @@ async function initialLogin(context: OperationContext) {
   // The try counts before the slow hash runs, so parallel guesses cannot all pass the check.
   limits.fail([
     { key: owner, policy: PASSWORD_ATTEMPTS },
-    { key: client, policy: CLIENT_ATTEMPTS },
+    ...clients.map((key) => ({ key, policy: CLIENT_ATTEMPTS })),
   ]);
   const checkable = password !== '' && password.length <= MAX_PASSWORD_INPUT;
   const matches =
     checkable && (await verifyPassword(password, row?.password_hash ?? (await decoy())));
   if (!row || !matches) return invalidCredentials();
   limits.clear([owner]);
-  limits.forgive(client);
+  for (const key of clients) limits.forgive(key);
   // An account registered by phone gets its second factor by text message.
   const texted = isPhoneOnlyAddress(row.email) && Boolean(row.phone);
   const started = startCode(context, {

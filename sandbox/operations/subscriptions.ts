@@ -25,6 +25,7 @@ import {
   type SubscriptionRow,
 } from '../subscriptions';
 import { isRecord, type Rec } from '../values';
+import { countContactLookup } from './contactLookups';
 import {
   defineOperation,
   failure,
@@ -311,15 +312,12 @@ export const subscriptionOperations = [
       const toAdd: { customerId: string; relation: string | null; email: string | null }[] = [];
       for (const invite of invites) {
         const relation = typeof invite.relation === 'string' ? invite.relation : null;
-        // An address without an account is invited as it stands.
+        // An address is invited as it stands.
         if (typeof invite.email === 'string' && invite.customerId === undefined) {
           const email = invite.email.trim().toLowerCase();
           if (!EMAIL.test(email) || members.some((m) => m.email === email))
             return failure(SUBSCRIPTION_FAILURES.BAD_SEARCH, 'BAD_EMAIL');
-          const known = context.db
-            .prepare('SELECT id FROM customers WHERE lower(email) = ?')
-            .get(email);
-          if (known) return failure(SUBSCRIPTION_FAILURES.BAD_SEARCH, 'INVITE_BY_ACCOUNT');
+          // Whether the address has an account is not told: it is invited as it stands.
           toAdd.push({ customerId: '', relation, email });
           continue;
         }
@@ -393,7 +391,9 @@ const SEARCH_FIELDS: Record<string, { column: string; op: 'EQ' | 'CONTAINS' }> =
 /**
  * The member search of a group subscription (`findCustomersByCriteria` with the group as
  * `privateCommunity`): one e-mail address or phone number matched whole, or a name part of at
- * least two letters. Results carry names, the picture of a member and the member status only.
+ * least two letters. It finds only members who joined the caller's own group (and names the
+ * caller's own contact as such); anyone else, known or not, is answered as no one. Results carry
+ * names, the picture of a member and the member status only.
  */
 export function memberSearch(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
@@ -417,6 +417,8 @@ export function memberSearch(context: OperationContext): OperationResult {
       'BAD_SEARCH',
       'Search by e-mail, phone or name',
     );
+  const limited = countContactLookup(context);
+  if (limited) return limited;
   const page = Math.max(0, Number(paramText(context, 'page')) || 0);
   const size = Math.min(50, Math.max(1, Number(paramText(context, 'pageSize')) || 20));
   const where =
@@ -424,14 +426,18 @@ export function memberSearch(context: OperationContext): OperationResult {
       ? `lower(${rule.column}) = lower(?)`
       : `lower(${rule.column}) LIKE '%' || lower(?) || '%' ESCAPE '\\'`;
   const bound = rule.op === 'EQ' ? value.trim() : value.trim().replace(/[\\%_]/g, (c) => `\\${c}`);
+  const members = membersOf(context.db, (group as GroupRow).id);
+  const joined = members
+    .filter((m) => m.status === MEMBER_STATUS.ACTIVE && m.customerId !== '')
+    .map((m) => m.customerId);
   const rows = context.db
     .prepare(
-      `SELECT id FROM customers WHERE ${where} ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
+      `SELECT id FROM customers WHERE ${where} AND id IN (SELECT value FROM json_each(?))
+       ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
     )
-    .all(bound, size, page * size) as { id: string }[];
+    .all(bound, JSON.stringify([...joined, customerId]), size, page * size) as { id: string }[];
   if (rule.op === 'EQ' && rows.some((row) => row.id === customerId))
     return failure(SUBSCRIPTION_FAILURES.SEARCHING_SELF, 'SEARCHING_SELF', 'That is you');
-  const members = membersOf(context.db, (group as GroupRow).id);
   return ok(
     rows
       .filter((row) => row.id !== customerId)

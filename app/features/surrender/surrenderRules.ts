@@ -3,6 +3,7 @@
  * documents take part, the picker options, the upload record of a picked file and where the
  * landing's continue button leads.
  */
+import { MAX_UPLOAD_BYTES } from '@components/capture/uploadChecks';
 import { safeBaseName } from '@framework/files';
 
 import type { ConsentValues } from '../../components/journeyKit';
@@ -86,7 +87,15 @@ export function imagePickerOptions(getSettings: (key: string) => unknown): Surre
 /** The largest photo or file that is uploaded, from its setting; 10 MB when none. */
 export function largestUploadBytes(getSettings: (key: string) => unknown): number {
   const value = Number(getSettings('surrenderJourney.maxUploadSizeInBytes'));
-  return Number.isFinite(value) && value > 0 ? value : 10485760;
+  // Never more than the platform takes, so every file the picker accepts can be sent.
+  return Number.isFinite(value) && value > 0 ? Math.min(value, MAX_UPLOAD_BYTES) : MAX_UPLOAD_BYTES;
+}
+
+/** The line above the pickers: the types and the largest size a file may have. */
+export function uploadLimitText(largestBytes: number): string {
+  const mb = largestBytes / (1024 * 1024);
+  const shown = Number.isInteger(mb) ? String(mb) : mb.toFixed(1);
+  return `JPEG, PNG or PDF files, up to ${shown} MB each.`;
 }
 
 /** A picked photo or file as the upload screen hands it on. */

@@ -8,6 +8,7 @@ import type {
   SenderConfig,
   TokenProvider,
 } from '../types';
+import { MAX_UPLOAD_REQUEST_BYTES, isUploadOperation } from './operations';
 import { localFailure } from './reply';
 import { RequestFlow, resolveTimers, type SenderDeps } from './requestFlow';
 import {
@@ -114,7 +115,9 @@ export class HttpSender implements Sender {
       void Promise.resolve().then(fail);
       return () => {};
     }
-    const cap = maxRequestBytes(this.config);
+    const cap = isUploadOperation(envelope.operation)
+      ? MAX_UPLOAD_REQUEST_BYTES
+      : maxRequestBytes(this.config);
     if (parts.body !== undefined && utf8Length(parts.body) > cap) {
       logger.warn(SCOPE, 'request too large, not sent', { operation: envelope.operation, cap });
       void Promise.resolve().then(() => settle(requestTooLarge(cap)));

@@ -19,7 +19,15 @@ export type {
   StateReader,
   WithinExpression,
 } from './buildPayload';
-export { isSilent, isSocketOnly, silentOperations, socketOnlyOperations } from './operations';
+export {
+  MAX_UPLOAD_REQUEST_BYTES,
+  isSilent,
+  isSocketOnly,
+  isUploadOperation,
+  silentOperations,
+  socketOnlyOperations,
+  uploadOperations,
+} from './operations';
 export {
   LOCAL_ENVELOPE_KEYS,
   REPLY_ACTION_TYPE,

@@ -1,4 +1,5 @@
 import type { PlatformResponse, RequestEnvelope, UserAgent } from '../types';
+import { isUploadOperation } from './operations';
 import { LOCAL_ENVELOPE_KEYS, localFailure } from './reply';
 
 /** One request as it travels: the named keys, and every other envelope key under `params`. */
@@ -139,7 +140,9 @@ export function toHttpRequest(
   }
   if (frame.event !== undefined) query.push(`event=${encodeURIComponent(frame.event)}`);
   const base = baseUrl.replace(/\/+$/, '');
-  const path = `/api/v1/op/${encodeURIComponent(frame.operation)}`;
+  // Documents go on the upload path, which takes a body as large as the largest of them.
+  const route = isUploadOperation(frame.operation) ? 'upload' : 'op';
+  const path = `/api/v1/${route}/${encodeURIComponent(frame.operation)}`;
   const url = query.length > 0 ? `${base}${path}?${query.join('&')}` : `${base}${path}`;
   return {
     url,

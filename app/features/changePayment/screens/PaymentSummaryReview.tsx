@@ -94,9 +94,12 @@ export function ShowSummaryAndReview({ navigation }: { navigation: any }) {
     try {
       const state = store.getState();
       const contacts = getOtpContacts(policy, null, state?.meta?.countryCommonMeta);
+      // A new account is confirmed by a code asked for that very account.
+      const account: Rec | null = change?.bankAccount ?? null;
+      const payoutAccount = account?.isNewBankAccount ? { payoutAccount: account.accountNo } : {};
       const verified = await dispatch(
         verifyUserContactWithOtp(null, null, contacts, {
-          source: { policyId: policy.id, transaction: 'CHANGE_PAYMENT' },
+          source: { policyId: policy.id, transaction: 'CHANGE_PAYMENT', ...payoutAccount },
         }),
       );
       if (!verified) return;

@@ -15,6 +15,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { nameInput } from '@framework/fieldRules';
 import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -473,14 +474,14 @@ export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }
             <Field
               label={profileLabel(S.SCREEN_KEY_MANAGE_PROFILE, 'firstname', 'First name')}
               value={form.firstname}
-              onChangeText={set('firstname')}
+              onChangeText={(t) => set('firstname')(nameInput(t))}
               error={errors.firstname}
               testID="newProfile.firstname"
             />
             <Field
               label={profileLabel(S.SCREEN_KEY_MANAGE_PROFILE, 'lastname', 'Last name')}
               value={form.lastname}
-              onChangeText={set('lastname')}
+              onChangeText={(t) => set('lastname')(nameInput(t))}
               error={errors.lastname}
               testID="newProfile.lastname"
             />

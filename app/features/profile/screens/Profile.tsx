@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { nameInput } from '@framework/fieldRules';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 
@@ -65,7 +66,7 @@ const list = (key: string, fallback: string) =>
   profileLabel(S.SCREEN_KEY_PROFILE_LIST, key, fallback);
 
 const today = () => formatDob(dayOf(new Date()));
-const onlyLetters = (text: string) => text.replace(/[^\p{L}\s'.-]/gu, '');
+const onlyLetters = (text: string) => nameInput(text.replace(/[^\p{L}\s'.-]/gu, ''));
 const onlyLettersAndDigits = (text: string) => text.replace(/[^\p{L}\d\s-]/gu, '');
 
 /** The customer record a save sends. */

@@ -36,6 +36,7 @@ import {
   itemsOfDocument,
   largestUploadBytes,
   needsBankDetails,
+  uploadLimitText,
   type RequiredDocument,
 } from '../surrenderRules';
 import { useLatest } from '@components/useLatest';
@@ -132,6 +133,9 @@ export function UploadDocumentsView({
         title={label('surrenderJourney.uploadDocScreen.title', 'Upload documents')}
       />
       <ScrollView contentContainerStyle={journeyStyles.body}>
+        <Text style={journeyStyles.text} testID={`${testID}.limit`}>
+          {uploadLimitText(largestUploadBytes((key) => helpers.getSettings(key)))}
+        </Text>
         {requiredDocs.map((document, index) => {
           const items = itemsOfDocument(uploaded, document.description);
           const full = !canAddFiles(items.length);

@@ -8,6 +8,7 @@ import type {
   SenderConfig,
   TokenProvider,
 } from '../../types';
+import { isUploadOperation as isUploadOperationDefault } from '../../network/operations';
 import { findEntry } from '../lookup';
 import { makeTokenProvider, type TokenProviderOptions } from '../tokenProvider';
 import { asAppStore, type Stage } from './stageStore';
@@ -24,6 +25,7 @@ export interface ApiCallDeps extends TokenProviderOptions {
   makeSenders?: (tokenProvider: TokenProvider, appConfig: SenderConfig) => Senders;
   isSocketOnly?: (operation: string) => boolean;
   isSilent?: (operation: string) => boolean;
+  isUploadOperation?: (operation: string) => boolean;
 }
 
 interface NetworkModule {
@@ -84,6 +86,7 @@ export function makeApiCallMiddleware(
     let senders: Senders | undefined;
     const isSocketOnly = (op: string) => (deps.isSocketOnly ?? network().isSocketOnly)(op);
     const isSilent = (op: string) => (deps.isSilent ?? network().isSilent)(op);
+    const isUploadOperation = deps.isUploadOperation ?? isUploadOperationDefault;
 
     return (next) => (incoming) => {
       const action = incoming as ActionRecord;
@@ -107,7 +110,12 @@ export function makeApiCallMiddleware(
           disableTimeout: action.disableTimeout,
         };
         const operation = envelope.operation;
-        const sender = isSocketOnly(operation) || !useHttp ? senders.socket : senders.http;
+        // Documents always go over HTTP, whose upload path takes them whole.
+        const sender = isUploadOperation(operation)
+          ? senders.http
+          : isSocketOnly(operation) || !useHttp
+            ? senders.socket
+            : senders.http;
         sender.sendData(envelope);
         if (isSilent(operation)) return action;
       }

@@ -1,0 +1,724 @@
+/**
+ * Abuse cases of money, codes, lookups and bodies against the running sandbox over its real
+ * socket and HTTP interfaces, each beside the owner's own path that must keep working: payouts
+ * to new accounts, vouchers and repeated payments, verifications that outlive their code, and
+ * bodies built to break the reply.
+ */
+import { request as httpRequest } from 'node:http';
+import { WebSocket } from 'ws';
+
+import { MAX_BODY_DEPTH } from './dispatcher';
+import { CLIENT_ATTEMPTS } from './limits';
+import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
+import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
+import { signNotification } from './payments';
+import { startSandbox, type RunningSandbox } from './server';
+import { call, callOperation, openSocket, type TestSocket } from './testing/clients';
+
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+const OWNER = 'cust-sg-0001';
+const OWNER_EMAIL = 'meiling.tan@example.com';
+
+type Transport = 'ws' | 'http';
+const TRANSPORTS: Transport[] = ['ws', 'http'];
+
+let sandbox: RunningSandbox;
+let socket: TestSocket;
+let counter = 0;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: () => undefined });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  socket = await openSocket(sandbox.wsUrl);
+});
+afterEach(() => socket.close());
+
+interface Call {
+  operation: string;
+  customerId?: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  event?: string;
+}
+
+/** One platform call over the chosen transport; resolves with the reply record. */
+async function ask(transport: Transport, request: Call): Promise<any> {
+  const token = request.customerId ? sandbox.issueSession(request.customerId).token : undefined;
+  if (transport === 'http') {
+    return (
+      await callOperation(sandbox.httpUrl, request.operation, {
+        token,
+        params: request.params,
+        body: request.body,
+        event: request.event,
+      })
+    ).json;
+  }
+  counter += 1;
+  const id = `p-${counter}`;
+  socket.send({
+    id,
+    operation: request.operation,
+    token,
+    params: request.params,
+    body: request.body,
+    event: request.event,
+  });
+  return socket.reply(id, 5000);
+}
+
+function lastCodeTo(to: string): string {
+  const message = sandbox
+    .outbox()
+    .filter((entry) => entry.kind === 'otp' && entry.to.toLowerCase() === to.toLowerCase())
+    .at(-1);
+  if (!message) throw new Error(`no code sent to ${to}`);
+  return String((message.data as { code: string }).code);
+}
+
+/** The owner asks for a code to the e-mail on record with these parameters and types it in. */
+async function verifiedCode(
+  transport: Transport,
+  params: Record<string, unknown>,
+  customerId = OWNER,
+  email = OWNER_EMAIL,
+): Promise<string> {
+  const asked = await ask(transport, {
+    operation: 'requestOtp',
+    customerId,
+    params: { realm: 'ruvo_sg', ...params },
+    body: { channels: [{ name: 'email', value: email }] },
+  });
+  expect(asked.status.code).toBe(0);
+  const workflowId = asked.body.workflowId as string;
+  const checked = await ask(transport, {
+    operation: 'submitOtp',
+    customerId,
+    params: { realm: 'ruvo_sg', workflowId },
+    body: { channel: 'email', otp: lastCodeTo(email) },
+  });
+  expect(checked.status.code).toBe(0);
+  return workflowId;
+}
+
+async function servicingRecords(): Promise<Record<string, any[]>> {
+  return (await call(`${sandbox.httpUrl}/__sandbox/servicing`)).json;
+}
+
+describe('payouts to a new account', () => {
+  const NEW_ACCOUNT = '99887766';
+  const changeTo = (transport: Transport, accountNo = NEW_ACCOUNT) =>
+    ask(transport, {
+      operation: 'updatePolicyPaymentTerm',
+      customerId: OWNER,
+      params: { id: 'pol-sg-1001' },
+      body: {
+        paymentOption: { mode: 'DIRECT_DEBIT', frequency: 'YEARLY' },
+        bankAccount: {
+          isNewBankAccount: true,
+          bankName: 'Maybank',
+          accountName: 'Tan Mei Ling',
+          accountNo,
+        },
+      },
+    });
+  const surrenderTo = async (transport: Transport, accountNo: string) => {
+    const value = await ask(transport, {
+      operation: 'getPolicySurrenderValue',
+      customerId: OWNER,
+      params: { id: 'SG1001' },
+    });
+    return ask(transport, {
+      operation: 'submitPolicySurrender',
+      customerId: OWNER,
+      params: { id: 'SG1001' },
+      body: {
+        workflowId: value.body.workflowId,
+        reason: 'Moving abroad',
+        documents: [],
+        bankDetails: { accountNo },
+      },
+    });
+  };
+
+  const attacks: [string, (t: Transport) => Promise<unknown>][] = [
+    ['no code at all', async () => undefined],
+    ['a code asked without an account', (t) => verifiedCode(t, { transaction: 'CHANGE_PAYMENT' })],
+    [
+      'a code for another account',
+      (t) => verifiedCode(t, { transaction: 'CHANGE_PAYMENT', payoutAccount: '11112222' }),
+    ],
+    ['a code for a claim to that account', (t) => verifiedCode(t, { payoutAccount: NEW_ACCOUNT })],
+    [
+      'a code verified longer ago than a code lives',
+      async (t) => {
+        await verifiedCode(t, { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT });
+        sandbox.setClock({ advanceMs: 6 * MINUTE });
+      },
+    ],
+    [
+      "a code to another customer's contact",
+      (t) =>
+        verifiedCode(
+          t,
+          { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT },
+          'cust-sg-0002',
+          'rajesh.kumar@example.com',
+        ),
+    ],
+  ];
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each(attacks)(
+      '%s: the account is not saved and a surrender cannot be paid to it',
+      async (_name, prepare) => {
+        await prepare(transport);
+        const refused = await changeTo(transport);
+        expect(refused.status.shortCode).toBe('OTP_REQUIRED');
+        const records = await servicingRecords();
+        expect(records.bankAccounts.map((a) => a.data.accountNo)).not.toContain(NEW_ACCOUNT);
+        expect(records.paymentTerms).toEqual([]);
+        expect((await surrenderTo(transport, NEW_ACCOUNT)).status.shortCode).toBe(
+          'NOT_YOUR_ACCOUNT',
+        );
+      },
+    );
+
+    test('the owner adds the account with a code for it, once', async () => {
+      await verifiedCode(transport, { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT });
+      const changed = await changeTo(transport);
+      expect(changed.status.code).toBe(0);
+      expect(changed.body.bankAccount).toEqual({ bankName: 'Maybank', accountNo: '••••7766' });
+      // The code was used up: a second new account needs a code of its own.
+      expect((await changeTo(transport, '55556666')).status.shortCode).toBe('OTP_REQUIRED');
+      // The saved account may now be paid.
+      expect((await surrenderTo(transport, NEW_ACCOUNT)).status.code).toBe(0);
+    });
+  });
+});
+
+describe('vouchers and repeated payments', () => {
+  const VOUCHER = 'vch-sg-0001-a'; // SGD 20
+  const order = (transport: Transport, orderRef: string, due: number, voucher = true) =>
+    ask(transport, {
+      operation: 'initiatePayment',
+      customerId: OWNER,
+      params: {
+        amt: String(voucher ? due - 20 : due),
+        cur: 'SGD',
+        pgCode: 'CARD_SG',
+        orderRef,
+        type: 'pay_premium',
+        ...(voucher ? { vcCode: VOUCHER, vcAmount: '20' } : {}),
+      },
+    });
+  const notify = (txRef: string, amount: number) => {
+    const text = JSON.stringify({
+      txRef,
+      status: 'SUCCESS',
+      transactionId: 'T1',
+      amount,
+      currency: 'SGD',
+    });
+    return call(`${sandbox.httpUrl}/payment/notify`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Gateway-Signature': signNotification(text, DEV_PAYMENT_GATEWAY_KEY),
+      },
+      body: text,
+    });
+  };
+  const paid = async () =>
+    ((await call(`${sandbox.httpUrl}/__sandbox/payments`)).json.payments as any[]).filter(
+      (p) => p.status === 'PAID',
+    );
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test('one voucher on two open orders: the second order is refused', async () => {
+      const first = await order(transport, 'SG1001', 120.5);
+      expect(first.status.code).toBe(0);
+      const second = await order(transport, 'SG10', 35);
+      expect(second.status.shortCode).toBe('VOUCHER_NOT_VALID');
+      expect((await notify(first.body.txRef, 100.5)).status).toBe(200);
+      expect((await paid()).map((p) => p.txRef)).toEqual([first.body.txRef]);
+    });
+
+    test('a voucher is freed when its order expires, and the expired order cannot be paid with it', async () => {
+      const first = await order(transport, 'SG1001', 120.5);
+      sandbox.setClock({ advanceMs: 31 * MINUTE });
+      const second = await order(transport, 'SG10', 35);
+      expect(second.status.code).toBe(0);
+      expect((await notify(second.body.txRef, 15)).status).toBe(200);
+      // The confirmation of the first order checks the voucher again.
+      const late = await notify(first.body.txRef, 100.5);
+      expect(late.status).toBe(409);
+      expect(late.json).toEqual({ accepted: false, reason: 'voucher' });
+      expect((await paid()).map((p) => p.txRef)).toEqual([second.body.txRef]);
+    });
+
+    test('a new order for the same premium replaces the open one, which can no longer be paid', async () => {
+      const first = await order(transport, 'SG1001', 120.5);
+      const second = await order(transport, 'SG1001', 120.5);
+      expect(second.status.code).toBe(0);
+      expect((await notify(first.body.txRef, 100.5)).status).toBe(409);
+      expect((await notify(second.body.txRef, 100.5)).status).toBe(200);
+      // A paid premium is not ordered again.
+      expect((await order(transport, 'SG1001', 120.5, false)).status.shortCode).toBe(
+        'PAYMENT_SETTLED',
+      );
+      expect(await paid()).toHaveLength(1);
+    });
+  });
+
+  test('the gateway page of a replaced order has ended', async () => {
+    const token = sandbox.issueSession(OWNER).token;
+    await order('http', 'SG1001', 120.5, false);
+    const submit = () =>
+      call(`${sandbox.httpUrl}/payment/submit?lang=en&pgCode=CARD_SG`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token}`,
+          tkn: token,
+          apikey: DEV_API_KEY,
+        },
+        body: JSON.stringify({
+          body: { orderRef: 'SG1001', parts: [{ currency: 'SGD', amount: 120.5 }] },
+        }),
+      });
+    const location = String((await submit()).headers.location);
+    await order('http', 'SG1001', 120.5, false);
+    expect((await call(location)).status).toBe(410);
+  });
+});
+
+describe('verifications of a contact change', () => {
+  const POLICY = 'pol-sg-1001';
+  const requestFor = (transport: Transport, value: string) =>
+    ask(transport, {
+      operation: 'requestOtp',
+      customerId: OWNER,
+      params: { realm: 'epolicy' },
+      body: { channels: [{ name: 'phone', value, countryCode: '65' }] },
+    });
+  const verify = (transport: Transport, workflowId: string, to: string) =>
+    ask(transport, {
+      operation: 'submitOtp',
+      customerId: OWNER,
+      params: { realm: 'epolicy', workflowId },
+      body: { channel: 'phone', otp: lastCodeTo(to) },
+    });
+  const change = (transport: Transport, value: string, workflowId: string) =>
+    ask(transport, {
+      operation: 'updateCustomerContact',
+      customerId: OWNER,
+      params: { realm: 'epolicy', key: 'phone', id: OWNER, policyId: POLICY, workflowId },
+      body: { channel: 'PHONE', value, countryCode: '65' },
+    });
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['29 days after', 29 * DAY, 'OTP_NOT_VERIFIED'],
+      ['just past a code lifetime', 5 * MINUTE + 1000, 'OTP_NOT_VERIFIED'],
+      ['within a code lifetime', 4 * MINUTE, ''],
+    ])('a verified code used %s', async (_name, wait, refusal) => {
+      const asked = await requestFor(transport, '91119999');
+      expect((await verify(transport, asked.body.workflowId, '+6591119999')).status.code).toBe(0);
+      sandbox.setClock({ advanceMs: wait });
+      const reply = await change(transport, '91119999', asked.body.workflowId);
+      expect(reply.status.shortCode).toBe(refusal);
+      // Used once at most.
+      if (refusal === '')
+        expect((await change(transport, '91119999', asked.body.workflowId)).status.shortCode).toBe(
+          'OTP_NOT_VERIFIED',
+        );
+    });
+  });
+});
+
+describe('bodies built to break the reply', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const rawFrame = (id: string, body: string, extra = '') =>
+    `{"id":"${id}","operation":"refreshToken"${extra},"body":${body}}`;
+
+  test.each([
+    ['a body nested 200,000 deep', nested(200_000), 'BODY_TOO_DEEP'],
+    ['a body one level too deep', nested(MAX_BODY_DEPTH + 1), 'BODY_TOO_DEEP'],
+    ['a body as deep as allowed', nested(MAX_BODY_DEPTH), 'REFRESH_INVALID'],
+  ])(
+    '%s before sign-in gets exactly one reply on the socket and over HTTP',
+    async (_name, body, shortCode) => {
+      counter += 1;
+      const id = `deep-${counter}`;
+      socket.sendRaw(rawFrame(id, body));
+      expect((await socket.reply(id, 5000)).status.shortCode).toBe(shortCode);
+      // No second frame for it, and the socket still serves.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(socket.frames.filter((frame) => frame.id === id)).toHaveLength(1);
+      expect(socket.ws.readyState).toBe(WebSocket.OPEN);
+
+      const answer = await call(`${sandbox.httpUrl}/api/v1/op/refreshToken`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(answer.json.status.shortCode).toBe(shortCode);
+      expect(answer.status).toBe(shortCode === 'BODY_TOO_DEEP' ? 400 : 200);
+    },
+  );
+
+  test('deep parameters are refused the same way', async () => {
+    counter += 1;
+    const id = `deep-${counter}`;
+    socket.sendRaw(rawFrame(id, '{}', `,"params":{"x":${nested(MAX_BODY_DEPTH + 1)}}`));
+    expect((await socket.reply(id, 5000)).status.shortCode).toBe('BODY_TOO_DEEP');
+  });
+});
+
+describe('lookups by a contact', () => {
+  const GROUP = 'grp-sg-0001'; // Mei Ling's: Rajesh joined, Wei Jie only invited
+  const memberSearch = (transport: Transport, field: string, op: string, value: string) =>
+    ask(transport, {
+      operation: 'findCustomersByCriteria',
+      customerId: OWNER,
+      params: { privateCommunity: GROUP, page: '0', pageSize: '20' },
+      body: { filter: { simpleExpression: { op, lhs: [field], value: { value } } } },
+    });
+  const EMAIL_FIELD = 'contactDetails.email.value';
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['a member who joined', EMAIL_FIELD, 'EQ', 'rajesh.kumar@example.com', ['cust-sg-0002']],
+      ['a member by a name part', 'name', 'CONTAINS', 'Kumar', ['cust-sg-0002']],
+      ['an invited member who has not joined', EMAIL_FIELD, 'EQ', 'weijie.lim@example.com', []],
+      ['a customer of another market', EMAIL_FIELD, 'EQ', 'nurul.aziz@example.com', []],
+      ['no such customer', EMAIL_FIELD, 'EQ', 'nobody@example.com', []],
+      ["a stranger's phone", 'contactDetails.phone.value', 'EQ', '123456789', []],
+      ['a stranger by a name part', 'name', 'CONTAINS', 'Nurul', []],
+    ])('the group search for %s', async (_name, field, op, value, ids) => {
+      const reply = await memberSearch(transport, field, op, value);
+      expect(reply.status.code).toBe(0);
+      expect(reply.body.map((entry: any) => entry.id)).toEqual(ids);
+    });
+
+    test('the group search names the caller as such', async () => {
+      expect((await memberSearch(transport, EMAIL_FIELD, 'EQ', OWNER_EMAIL)).status.shortCode).toBe(
+        'SEARCHING_SELF',
+      );
+    });
+
+    test('inviting a known address and an unknown one gets the same answer', async () => {
+      const invite = (email: string) =>
+        ask(transport, {
+          operation: 'inviteGroupMembers',
+          customerId: OWNER,
+          body: { groupId: GROUP, members: [{ email, relation: 'FRIEND' }] },
+        });
+      const known = await invite('nurul.aziz@example.com');
+      const unknown = await invite('nobody@example.com');
+      expect(known.status).toEqual(unknown.status);
+      expect(known.status.code).toBe(0);
+    });
+
+    test.each([
+      [
+        'the e-mail lookup',
+        (value: string) =>
+          ask(transport, {
+            operation: 'findCustomersByCriteria',
+            customerId: OWNER,
+            body: {
+              projs: ['id'],
+              filter: { simpleExpression: { op: 'EQ', lhs: ['emailId'], value: { value } } },
+            },
+          }),
+      ],
+      ['the group search', (value: string) => memberSearch(transport, EMAIL_FIELD, 'EQ', value)],
+    ])('%s is limited per customer, and open again after an hour', async (_name, lookup) => {
+      for (let i = 0; i < CONTACT_LOOKUPS_PER_HOUR; i += 1) {
+        expect((await lookup(`guess${i}@example.com`)).status.code).toBe(0);
+      }
+      const limited = await lookup('rajesh.kumar@example.com');
+      expect(limited.status).toMatchObject({ code: 9429, shortCode: 'TOO_MANY_REQUESTS' });
+      expect(limited.body).toBeUndefined();
+      sandbox.setClock({ advanceMs: 61 * MINUTE });
+      expect((await lookup('rajesh.kumar@example.com')).body).toHaveLength(1);
+    });
+  });
+});
+
+describe('names of uploaded files', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
+    'base64',
+  );
+  const upload = (transport: Transport, filename: string) =>
+    ask(transport, {
+      operation: 'addCustomerDocuments',
+      customerId: OWNER,
+      params: { id: OWNER },
+      body: [{ name: filename, filename, contentType: 'image/png', content: PNG }],
+    });
+  const servicingUpload = async (transport: Transport, filename: string) => {
+    const value = await ask(transport, {
+      operation: 'getPolicySurrenderValue',
+      customerId: OWNER,
+      params: { id: 'SG1001' },
+    });
+    return ask(transport, {
+      operation: 'addServicingDocument',
+      customerId: OWNER,
+      params: { workflowId: value.body.workflowId },
+      body: { name: filename, filename, contentType: 'image/png', content: PNG },
+    });
+  };
+  const storedNames = () =>
+    (
+      sandbox.db.prepare('SELECT name, filename FROM customer_documents').all() as {
+        name: string;
+        filename: string;
+      }[]
+    ).at(-1);
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['a path', '../../../../etc/passwd', 'passwd'],
+      ['a Windows path', 'C:\\Users\\me\\bill.png', 'bill.png'],
+      ['line breaks and a direction override', 'bill\r\n\u202Egnp.exe', 'bill gnp.exe'],
+      ['a NUL and zero-width characters', 'bi\u0000ll\u200b.png', 'bi ll.png'],
+      ['a very long name', `${'x'.repeat(500)}.png`, 'x'.repeat(120)],
+      ['an ordinary name', 'Hospital bill.png', 'Hospital bill.png'],
+    ])('%s is stored and shown as a clean name', async (_name, sent, shown) => {
+      const reply = await upload(transport, sent);
+      expect(reply.status.code).toBe(0);
+      expect(reply.body[0].name).toBe(shown);
+      expect(storedNames()).toEqual({ name: shown, filename: shown });
+      const servicing = await servicingUpload(transport, sent);
+      expect(servicing.body).toMatchObject({ title: shown, filename: shown });
+    });
+
+    test('a name of nothing but dots or controls is stored as none', async () => {
+      const reply = await upload(transport, '..');
+      expect(reply.body[0].name).toBeNull();
+    });
+  });
+});
+
+describe('limits per client address block', () => {
+  /** A sign-in from one local address, over HTTP or the socket. */
+  async function signInFrom(
+    transport: Transport,
+    localAddress: string,
+    loginId: string,
+    password: string,
+  ) {
+    const body = { loginId, password };
+    if (transport === 'http') {
+      const answer = await new Promise<any>((resolve, reject) => {
+        const req = httpRequest(
+          `${sandbox.httpUrl}/api/v1/op/mfaLogin?event=initialLogin`,
+          { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify(body));
+      });
+      return answer.status.shortCode as string;
+    }
+    const ws = new WebSocket(sandbox.wsUrl, { localAddress });
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('error', reject);
+    });
+    const reply = await new Promise<any>((resolve) => {
+      ws.once('message', (data) => resolve(JSON.parse(data.toString())));
+      ws.send(JSON.stringify({ id: 'b-1', operation: 'mfaLogin', event: 'initialLogin', body }));
+    });
+    ws.close();
+    return reply.status.shortCode as string;
+  }
+
+  test.each(TRANSPORTS)(
+    'over %s: wrong passwords spread over the addresses of one block lock that block only',
+    async (transport) => {
+      for (let i = 0; i < CLIENT_ATTEMPTS.maxFailures; i += 1) {
+        const address = `127.0.${(i % 7) + 1}.${i + 2}`;
+        expect(await signInFrom(transport, address, `someone${i}@example.com`, 'wrong')).toBe(
+          'INVALID_CREDENTIALS',
+        );
+      }
+      // A fresh address of the same /16 is refused, even with the right password.
+      expect(await signInFrom(transport, '127.0.200.9', OWNER_EMAIL, 'Kivo-demo-1')).toBe(
+        'TOO_MANY_ATTEMPTS',
+      );
+      // A client of another block signs in.
+      expect(await signInFrom(transport, '127.1.0.9', OWNER_EMAIL, 'Kivo-demo-1')).toBe('');
+    },
+  );
+});
+
+describe('customer details follow one set of field rules', () => {
+  const update = (transport: Transport, body: Record<string, unknown>) =>
+    ask(transport, { operation: 'updateCustomer', customerId: OWNER, body });
+  const register = (transport: Transport, firstName: string) =>
+    ask(transport, {
+      operation: 'createCustomer',
+      event: 'InitialRegistration',
+      body: { id: 'new.person@example.com', password: 'Str0ng-pass', firstName, surName: 'Person' },
+    });
+  const stored = () =>
+    sandbox.db
+      .prepare('SELECT first_name, sur_name, dob, sex FROM customers WHERE id = ?')
+      .get(OWNER);
+  const refusals: [string, Record<string, unknown>][] = [
+    ['a NUL in a name', { firstName: 'Mei\u0000Ling' }],
+    ['a right-to-left override in a name', { surName: 'Tan\u202Egnp.exe' }],
+    ['markup in a name', { firstName: '<b>Mei</b>' }],
+    ['a name over 80 characters', { firstName: 'M'.repeat(81) }],
+    ['a birth date that is no date', { dob: 'not-a-date' }],
+    ['a day that does not exist', { dob: '31-02-1990' }],
+    ['a birth date to come', { dob: '01-01-2999' }],
+    ['markup as sex', { sex: '<b>X</b>' }],
+    ['a sex outside the list', { sex: 'X' }],
+  ];
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each(refusals)('the update refuses %s and stores nothing', async (_name, body) => {
+      const before = stored();
+      const reply = await update(transport, body);
+      expect(reply.status.shortCode).toBe('INVALID_UPDATE');
+      expect(stored()).toEqual(before);
+    });
+
+    test('the owner stores real details', async () => {
+      const reply = await update(transport, {
+        firstName: "Mei-Ling O'Brien",
+        surName: 'Tan',
+        dob: '14-03-1988',
+        sex: 'F',
+      });
+      expect(reply.status.code).toBe(0);
+      expect(stored()).toEqual({
+        first_name: "Mei-Ling O'Brien",
+        sur_name: 'Tan',
+        dob: '14-03-1988',
+        sex: 'F',
+      });
+    });
+
+    test.each([
+      ['a NUL', 'New\u0000', 'INVALID_REGISTRATION'],
+      ['an override', '\u202ENew', 'INVALID_REGISTRATION'],
+      ['a plain name', 'New', ''],
+    ])('registration with %s in the name', async (_name, firstName, shortCode) => {
+      expect((await register(transport, firstName)).status.shortCode).toBe(shortCode);
+    });
+  });
+});
+
+describe('the upload path for large documents', () => {
+  const PNG_HEAD = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const pngOf = (bytes: number) =>
+    Buffer.concat([PNG_HEAD, Buffer.alloc(bytes - PNG_HEAD.length, 7)]).toString('base64');
+  const document = (content: string) => [
+    { name: 'Hospital bill', filename: 'bill.png', contentType: 'image/png', content },
+  ];
+  const post = (path: string, body: unknown, token?: string) =>
+    call(`${sandbox.httpUrl}${path}?id=${OWNER}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+      timeoutMs: 30000,
+    });
+  const stored = () =>
+    sandbox.db.prepare('SELECT size FROM customer_documents').all() as { size: number }[];
+  const NINE_MIB = 9 * 1024 * 1024;
+
+  test.each([
+    [
+      'a 9 MiB document on the upload path',
+      '/api/v1/upload/addCustomerDocuments',
+      NINE_MIB,
+      true,
+      200,
+      0,
+    ],
+    [
+      'a 9 MiB document on the ordinary path',
+      '/api/v1/op/addCustomerDocuments',
+      NINE_MIB,
+      true,
+      413,
+      9413,
+    ],
+    [
+      'a document just over 10 MiB',
+      '/api/v1/upload/addCustomerDocuments',
+      10 * 1024 * 1024 + 1,
+      true,
+      200,
+      4812,
+    ],
+    ['no token', '/api/v1/upload/addCustomerDocuments', NINE_MIB, false, 401, 401],
+    [
+      'an operation that takes no documents',
+      '/api/v1/upload/getCustomerById',
+      1000,
+      true,
+      404,
+      9404,
+    ],
+  ])('%s', async (_name, path, bytes, signedIn, status, code) => {
+    const token = signedIn ? sandbox.issueSession(OWNER).token : undefined;
+    const answer = await post(path, document(pngOf(bytes)), token);
+    expect(answer.status).toBe(status);
+    expect(answer.json.status.code).toBe(code);
+    expect(stored()).toEqual(code === 0 ? [{ size: bytes }] : []);
+  });
+
+  test('an expired token is refused before the body is read', async () => {
+    const answer = await post(
+      '/api/v1/upload/addCustomerDocuments',
+      document(pngOf(1000)),
+      'x.y.z',
+    );
+    expect(answer.status).toBe(401);
+    expect(answer.json.status.shortCode).toBe('TOKEN_EXPIRED');
+  });
+
+  test('bytes that are not the type they claim are refused there too', async () => {
+    const answer = await post(
+      '/api/v1/upload/addCustomerDocuments',
+      [
+        {
+          name: 'x',
+          contentType: 'image/png',
+          content: Buffer.alloc(NINE_MIB, 1).toString('base64'),
+        },
+      ],
+      sandbox.issueSession(OWNER).token,
+    );
+    expect(answer.json.status.shortCode).toBe('UNSUPPORTED_DOCUMENT_TYPE');
+  });
+
+  test('the socket still refuses a frame that large, alone', async () => {
+    const reply = await ask('ws', {
+      operation: 'addCustomerDocuments',
+      customerId: OWNER,
+      params: { id: OWNER },
+      body: document(pngOf(2 * 1024 * 1024)),
+    });
+    expect(reply.status.code).toBe(9413);
+  });
+});

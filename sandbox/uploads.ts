@@ -1,0 +1,24 @@
+/**
+ * The upload path of the HTTP transport: operations that store documents take a body large
+ * enough for the largest document (as base64 in its JSON record) at `/api/v1/upload/{operation}`.
+ * The socket and the ordinary HTTP path keep their 1 MiB cap.
+ */
+
+/** The largest document the platform stores. */
+export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+
+/** A body on the upload path: one document as base64 (4/3 of its size) and its record. */
+export const MAX_UPLOAD_BODY_BYTES = 14 * 1024 * 1024;
+
+/** The operations that store documents, and so take the upload path. */
+export const UPLOAD_OPERATIONS: readonly string[] = Object.freeze([
+  'addCustomerDocuments',
+  'addServicingDocument',
+  'uploadServiceRequestDocument',
+  'addPolicyTransactionDocument',
+  'uploadPolicyTransactionDocument',
+]);
+
+export function isUploadOperation(operation: string): boolean {
+  return UPLOAD_OPERATIONS.includes(operation);
+}
