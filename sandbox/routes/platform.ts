@@ -1,7 +1,7 @@
 /** `POST /api/v1/op/{operation}`: the HTTP transport of platform operations. */
 import type { IncomingMessage } from 'node:http';
 
-import type { UserAgent } from '../../app/framework/types';
+import type { UserAgent } from '../../app/framework/wire';
 import { defineRoute, httpStatusFor, requestIdOf } from '../http/router';
 import { isSafeKey } from '../values';
 import { normalizeParams, type PlatformRequest } from '../wire';
