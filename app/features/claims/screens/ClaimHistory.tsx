@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@framework/types';
 
 import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
-import { claimsRouteNames } from '../routes';
+import { claimsRouteNames } from '../routeNames';
 import { claimLabels, labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';
