@@ -130,6 +130,19 @@ export interface FeatureTables {
   FsmConfig: FsmConfig;
   FirebaseConfig: FirebaseConfig;
   FirebaseAnalyticsConfig: FirebaseAnalyticsConfig;
+  /** The features' session chores, in the order the features were joined. */
+  sessionChores?: SessionChores[];
+}
+
+/**
+ * What a feature does for its own data when the session changes hands; the framework runs every
+ * joined feature's chore, in the order the features were joined, and knows none of them.
+ */
+export interface SessionChores {
+  /** A user other than the last one signs in: after the app-wide reset, before the tokens. */
+  signIn?: (dispatch: (action: ActionRecord) => void) => void;
+  /** The session ends (by the user or the senders), before the move to the sign-in screen. */
+  signOut?: (dispatch: (action: ActionRecord) => void) => void;
 }
 
 /** A route map entry (see navigation/getScreenConfig). */
@@ -150,6 +163,7 @@ export interface FeatureIndex {
   /** Slice key → reducer. */
   reducers?: Record<string, (state: any, action: ActionRecord) => any>;
   routes?: RouteConfigMap;
+  sessionChores?: SessionChores;
 }
 
 // ---------------------------------------------------------------------------

@@ -28,6 +28,10 @@ export { myPolicyRoutes, myPolicyRoutesNames } from './routes';
 
 const fsm: FsmConfig = { ...myPolicyScreenFsm, ...policyTransactionTable };
 
+/** Clear the policies that either edition of the service sub-app keeps. */
+export const MY_POLICY_CLEAR_DATA = 'MY_POLICY_CLEAR_DATA';
+export const MY_POLICY_CLEAR_DATA_VREM = 'MY_POLICY_CLEAR_DATA_VREM';
+
 export const myPolicyFeature: FeatureIndex = {
   name: 'myPolicy',
   ApiCallConfig: myPolicyApiCallConfig,
@@ -35,6 +39,12 @@ export const myPolicyFeature: FeatureIndex = {
   FsmConfig: fsm,
   reducers: { myPolicy: myPolicyReducer },
   routes: myPolicyRoutes,
+  sessionChores: {
+    signOut: (dispatch) => {
+      dispatch({ type: MY_POLICY_CLEAR_DATA });
+      dispatch({ type: MY_POLICY_CLEAR_DATA_VREM });
+    },
+  },
 };
 
 export { formatName } from './rules/benefitRules';

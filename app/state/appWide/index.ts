@@ -26,4 +26,8 @@ export const appWideFeature: FeatureIndex = {
     [CONSENT_KEY]: consentManagementReducer,
     [WIZARD_MODEL_KEY]: wizardModelReducer,
   },
+  sessionChores: {
+    // The content-service configuration starts afresh for another user (no slice keeps it yet).
+    signIn: (dispatch) => dispatch({ type: 'init_cms_config' }),
+  },
 };
