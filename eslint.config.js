@@ -110,6 +110,39 @@ layerRules.push({
   },
 });
 
+// The wire shapes are shared with the local platform: the module imports nothing, and the
+// platform takes nothing else of the app (its tests may drive the app's senders).
+const wireRules = [
+  {
+    files: ['app/framework/wire/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '.*', message: 'The wire module imports nothing.' }] },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^((\\.\\./)+app/(?!framework/wire$)|@(framework|shell|state|platform|components|serverScreens|features|sdk|ixen)/)',
+              message: 'The local platform takes only the wire module of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -148,6 +181,7 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  ...wireRules,
   {
     files: ['app/features/**/*.{ts,tsx}'],
     ignores: testFiles,

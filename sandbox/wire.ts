@@ -3,11 +3,19 @@
  * reply that goes back. Both transports turn what they receive into a `PlatformRequest` and
  * hand it to the one dispatcher.
  */
-import type { PlatformResponse, PlatformStatus, UserAgent } from '../app/framework/types';
+import type {
+  UserAgent,
+  WireErrorFrame,
+  WireReply as SharedWireReply,
+  WireRequestId,
+} from '../app/framework/wire';
 import { isRecord, isSafeKey } from './values';
 
+/** A reply as it goes on the wire; each operation's body stays its own (tests read it freely). */
+export type WireReply = SharedWireReply<any>;
+
 /** Correlation id of a request: the client's `id` over the socket, `X-Request-Id` over HTTP. */
-export type RequestId = string | number | null;
+export type RequestId = WireRequestId;
 
 /** One request as the dispatcher sees it, whichever transport brought it. */
 export interface PlatformRequest {
@@ -26,21 +34,12 @@ export interface PlatformRequest {
   clientAddress?: string;
 }
 
-/** A reply as it goes on the wire: a `PlatformResponse` carrying the request's id. */
-export interface WireReply extends PlatformResponse {
-  id: RequestId;
-  type: 'REPLY';
-  contentType: 'application/json';
-  timestamp: string;
-  status: Required<PlatformStatus>;
-}
-
 /** The frame that answers a socket frame that could not be read at all. */
 export const BAD_FRAME_ERROR = {
   type: 'ERROR',
   id: null,
   status: { code: 9400, shortCode: 'BAD_FRAME' },
-} as const;
+} as const satisfies WireErrorFrame;
 
 /** What a handler (or the dispatcher itself) says about the outcome of a request. */
 export interface ReplyStatus {

@@ -143,6 +143,19 @@ export interface FeatureTables {
   FsmConfig: FsmConfig;
   FirebaseConfig: FirebaseConfig;
   FirebaseAnalyticsConfig: FirebaseAnalyticsConfig;
+  /** The features' session chores, in the order the features were joined. */
+  sessionChores?: SessionChores[];
+}
+
+/**
+ * What a feature does for its own data when the session changes hands; the framework runs every
+ * joined feature's chore, in the order the features were joined, and knows none of them.
+ */
+export interface SessionChores {
+  /** A user other than the last one signs in: after the app-wide reset, before the tokens. */
+  signIn?: (dispatch: (action: ActionRecord) => void) => void;
+  /** The session ends (by the user or the senders), before the move to the sign-in screen. */
+  signOut?: (dispatch: (action: ActionRecord) => void) => void;
 }
 
 /** A route map entry (see navigation/getScreenConfig). */
@@ -163,64 +176,28 @@ export interface FeatureIndex {
   /** Slice key → reducer. */
   reducers?: Record<string, (state: any, action: ActionRecord) => any>;
   routes?: RouteConfigMap;
+  sessionChores?: SessionChores;
 }
 
 // ---------------------------------------------------------------------------
 // Requests and replies
 // ---------------------------------------------------------------------------
 
-/** The `userAgent` record kept in `auth` and sent with requests. */
-export interface UserAgent {
-  region?: string;
-  deviceId?: string;
-  appVersion?: string;
-  utmSource?: string;
-  utmMedium?: string;
-  utmCampaign?: string;
-}
+// The shapes on the wire live in their own module, which the local platform imports too.
+export type { PlatformStatus, UserAgent } from './wire';
+type WireRequestEnvelope<Body, Local> = import('./wire').RequestEnvelope<Body, Local>;
+type WirePlatformResponse<Body> = import('./wire').PlatformResponse<Body>;
 
-/** One call to the platform. Query parameters stand at top level beside the named keys. */
-export interface RequestEnvelope {
-  operation: string;
-  is_secured_flag: boolean;
-  token?: string;
-  event?: string;
-  body?: any;
-  userAgent?: UserAgent;
-  realm?: string;
-  id?: string;
-  workflowId?: string;
-  access_token?: string;
-  page?: string | number;
-  pageSize?: string | number;
-  key?: string;
-  /** Added by the API stage; never sent. */
-  context?: string;
-  /** Added by the API stage; never sent (it may hold functions and typed passwords). */
-  actionPayload?: any;
-  /** Added by the API stage; never sent. */
-  actionType?: string;
-  /** Added by the API stage; never sent. */
-  disableTimeout?: boolean;
+/**
+ * One call to the platform (the wire module's envelope), with the body, the local payload and
+ * the query parameters left open for the app's tables.
+ */
+export interface RequestEnvelope extends WireRequestEnvelope<any, any> {
   [param: string]: any;
 }
 
-export interface PlatformStatus {
-  /** 0 is success. */
-  code: number;
-  /** "REQUEST_TIMEOUT" for a client time-out; may hold several codes joined by ",". */
-  shortCode?: string;
-  message?: string;
-  errors?: { message: string }[];
-}
-
-export interface PlatformResponse<Body = any> {
-  type?: 'REPLY';
-  contentType?: 'application/json';
-  timestamp?: string;
-  status: PlatformStatus;
-  body?: Body;
-}
+/** A platform reply (the wire module's), with the body open unless a caller names it. */
+export type PlatformResponse<Body = any> = WirePlatformResponse<Body>;
 
 /** The payload of a reply action. */
 export interface ResponsePayload<Body = any> {

@@ -10,6 +10,7 @@ import { featureSliceReducers } from '@state/featureSlices';
 import { notificationsFeature } from '@state/notifications';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
+import { subscriptionLandingHomeFeature } from '@state/subscriptionLandingHome';
 
 import { forgotPasswordFeature } from '../features/forgotPassword';
 import { homeFeature } from '../features/home';
@@ -47,6 +48,8 @@ export const startFeatures: FeatureIndex[] = [
   diagnosticsFeature,
   forgotPasswordFeature,
   signInFeature,
+  // Its sign-in chore runs after the sign-in's own (features run theirs in this order).
+  subscriptionLandingHomeFeature,
   serverScreensFeature,
   notificationsFeature,
   screenConfigFeature,

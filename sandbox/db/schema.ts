@@ -7,11 +7,9 @@ import { servicingTables } from '../servicing';
 // Cards, group uploads, employee documents and policy links.
 import { policyCardTables } from '../policyCards';
 
-/** One table and the statements that create it (table first, then its indexes). */
-export interface TableDefinition {
-  name: string;
-  ddl: string;
-}
+import type { TableDefinition } from './types';
+
+export type { TableDefinition } from './types';
 
 export const tables: TableDefinition[] = [
   {

@@ -27,7 +27,7 @@ import {
 } from './define';
 import { consumeCode, startCode, type CodeRow } from './oneTimeCodes';
 import { policyFor } from './policies';
-import { consumeOtpVerification } from './products';
+import { consumeOtpVerification } from './productCodes';
 
 export const CONTACT_UPDATE_OPERATION = 'updateCustomerContact';
 

@@ -18,9 +18,7 @@ import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
 import {
   CODE_MAX_ATTEMPTS,
   CODE_TTL_MS,
-  findCode,
   startCode,
-  consumeCode,
   verifyCode,
   type CodeFailure,
 } from './oneTimeCodes';
@@ -512,28 +510,7 @@ function submitOtp(context: OperationContext) {
   return ok({ workflowId: request.params.workflowId, isOTPVerificationSuccessful: true });
 }
 
-export interface OtpClaim {
-  workflowId: unknown;
-  /** The operation the code was asked for ("createProposal"). */
-  operation: string;
-  channel?: string;
-  /** The telephone number or e-mail that the submission names; the code went to it. */
-  value?: string;
-}
-
-/**
- * For the operation that a verified code confirms: true, and the verification used up, only
- * when the caller's own workflow was verified for this operation, channel and recipient.
- */
-export function consumeOtpVerification(context: OperationContext, claim: OtpClaim): boolean {
-  const { customerId } = requireCaller(context);
-  const row = findCode(context, claim.workflowId, 'product', customerId);
-  if (!row || row.status !== 'verified') return false;
-  if (row.operation !== null && row.operation !== claim.operation) return false;
-  if (claim.channel !== undefined && claim.channel !== row.channel) return false;
-  if (claim.value !== undefined && claim.value !== row.recipient) return false;
-  return consumeCode(context, row);
-}
+export { consumeOtpVerification, type OtpClaim } from './productCodes';
 
 // ---------------------------------------------------------------------------
 // Operations

@@ -5,7 +5,7 @@
  */
 import type { IncomingMessage } from 'node:http';
 
-import type { UserAgent } from '../../app/framework/types';
+import type { UserAgent } from '../../app/framework/wire';
 import { TOKEN_EXPIRED, TOKEN_MISSING } from '../dispatcher';
 import { defineRoute, httpStatusFor, requestIdOf } from '../http/router';
 import { MAX_UPLOAD_BODY_BYTES, isUploadOperation } from '../uploads';

@@ -17,7 +17,8 @@ export * from './state/thunks';
 export { registerEvent, enhancedClaimEvents, viewClaimEvents } from './state/events';
 export { claimFailure, GoToClaimSuccess, GoToClaimSummary } from './state/fsm';
 export { initialClaimsState, type ClaimsState } from './state/reducer';
-export { ClaimJourneysNavigationConfig, claimsRouteNames } from './routes';
+export { ClaimJourneysNavigationConfig } from './routes';
+export { claimsRouteNames } from './routeNames';
 
 export const Reducers = claimsReducer;
 export const apiCallMiddlewareConfig = claimsApiCallConfig;

@@ -2,15 +2,7 @@
 import { AppConfig } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
-export const claimsRouteNames = {
-  PRODUCT_JOURNEY: 'ProductJourney',
-  CLAIM_SUCCESS: 'ClaimSuccess',
-  CLAIM_HISTORY: 'ClaimHistory',
-  BENEFICIARY_CLAIM: 'BeneficiaryClaim',
-  CLAIM_SUMMARY: 'ClaimSummary',
-  ENHANCED_CLAIM_SUCCESS: 'EnhancedClaimSuccess',
-  MAJOR_CONVENTIONAL_CLAIM: 'MajorConventionalClaim',
-} as const;
+import { claimsRouteNames } from './routeNames';
 
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {

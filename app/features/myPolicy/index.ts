@@ -28,6 +28,10 @@ export { myPolicyRoutes, myPolicyRoutesNames } from './routes';
 
 const fsm: FsmConfig = { ...myPolicyScreenFsm, ...policyTransactionTable };
 
+/** Clear the policies that either edition of the service sub-app keeps. */
+export const MY_POLICY_CLEAR_DATA = 'MY_POLICY_CLEAR_DATA';
+export const MY_POLICY_CLEAR_DATA_VREM = 'MY_POLICY_CLEAR_DATA_VREM';
+
 const sliceReducers = { myPolicy: myPolicyReducer };
 
 declare module '@framework/types' {
@@ -41,6 +45,12 @@ export const myPolicyFeature: FeatureIndex = {
   FsmConfig: fsm,
   reducers: sliceReducers,
   routes: myPolicyRoutes,
+  sessionChores: {
+    signOut: (dispatch) => {
+      dispatch({ type: MY_POLICY_CLEAR_DATA });
+      dispatch({ type: MY_POLICY_CLEAR_DATA_VREM });
+    },
+  },
 };
 
 export { formatName } from './rules/benefitRules';

@@ -1,3 +1,4 @@
+import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 
@@ -51,4 +52,8 @@ export const signInFeature: FeatureIndex = {
   ApiCallConfig: biometricApiConfig,
   ResponseHandlerCallConfig: biometricResponseConfig,
   routes: signInScreenRoutes,
+  sessionChores: {
+    // The previous user's fingerprint or face sign-in does not carry over to another user.
+    signIn: (dispatch) => dispatch({ type: LegacyActionTypes.CLEAR_BIOMETRIC_PREFERENCES }),
+  },
 };

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { AppState, SenderConfig } from '../types';
 import { isDevelopmentBuildEnv } from './buildEnv';
 import {
@@ -143,9 +141,14 @@ function withPlatformQuery(settings: BuildSettings, page: PageLocation | undefin
   return next;
 }
 
+// Only a web page has a document (a native runtime may define `window.location` for its
+// bundler). Asked this way, the configuration needs no native module, so plain Node (the
+// sandbox's tests) can load it too.
 function pageLocation(): PageLocation | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return { search: window.location?.search, hostname: window.location?.hostname };
+  if (typeof document === 'undefined' || typeof window === 'undefined') return undefined;
+  const { location } = window;
+  if (!location) return undefined;
+  return { search: location.search, hostname: location.hostname };
 }
 
 export interface AppConfiguration {

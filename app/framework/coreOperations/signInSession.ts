@@ -4,24 +4,23 @@
  * lose the token to the sign-in's own reset.
  */
 import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
-import type { ActionRecord, AppStore } from '../types';
 import { authActionTypes } from '../actions/authActionTypes';
+import { runSessionChores } from '../store/runningTables';
+import type { ActionRecord, AppStore } from '../types';
 
 /** The second-factor step of `mfaLogin`. */
 export const LOGIN_SECOND_FACTOR_EVENT = 'verifyLoginOtp';
 /** The step of `mfaLogin` that sends a new second-factor code. */
 export const LOGIN_RESEND_EVENT = 'resendLoginOtp';
 
-/** Clears the previous user's data before a different user signs in. */
+/**
+ * Clears the previous user's data before a different user signs in: the app-wide reset, then
+ * each feature's own sign-in chore (`FeatureIndex.sessionChores`).
+ */
 export function initDataForNewUser(action: ActionRecord, store: Pick<AppStore, 'dispatch'>): void {
   store.dispatch({ type: L.INITIALIZE_DATA });
   store.dispatch({ type: L.SET_SHARED_DATA, payload: action.payload });
-  store.dispatch({ type: 'init_cms_config' });
-  store.dispatch({ type: L.CLEAR_BIOMETRIC_PREFERENCES });
-  store.dispatch({
-    type: 'subscriptionLandingHome/clearSubscriptionData',
-    payload: { subscriptionDetails: {} },
-  });
+  runSessionChores('signIn', (chore) => store.dispatch(chore));
 }
 
 export interface SessionTokens {

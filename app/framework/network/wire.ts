@@ -1,18 +1,9 @@
-import type { PlatformResponse, RequestEnvelope, UserAgent } from '../types';
+import type { PlatformResponse, RequestEnvelope } from '../types';
+import type { WireRequestFrame } from '../wire';
 import { isUploadOperation } from './operations';
 import { LOCAL_ENVELOPE_KEYS, localFailure } from './reply';
 
-/** One request as it travels: the named keys, and every other envelope key under `params`. */
-export interface WireRequestFrame {
-  id: string;
-  operation: string;
-  is_secured_flag: boolean;
-  event?: string;
-  body?: unknown;
-  params: Record<string, unknown>;
-  token?: string;
-  userAgent?: UserAgent;
-}
+export type { WireRequestFrame } from '../wire';
 
 export interface HttpRequestParts {
   /** Full address, query string included. */

@@ -5,7 +5,7 @@ export type { ApiCallDeps, Senders } from './middlewares';
 export { dispatchFollowUpActions } from './followUps';
 export { createReducer, createReducerManager, addReducers } from './reducerManager';
 export type { ReducerManager, ReducerMap, SliceReducer } from './reducerManager';
-export { addMiddlewareConfig, hasMiddlewareRow } from './runningTables';
+export { addMiddlewareConfig, hasMiddlewareRow, runSessionChores } from './runningTables';
 export type { MiddlewareConfigRows } from './runningTables';
 export { makeTokenProvider, UPDATE_ACCESS_TOKEN } from './tokenProvider';
 export type { TokenProviderOptions } from './tokenProvider';

@@ -52,5 +52,9 @@ export function joinFeatureTables(features: FeatureIndex[]): FeatureTables {
       }
     }
   }
-  return joined as unknown as FeatureTables;
+  const tables = joined as unknown as FeatureTables;
+  tables.sessionChores = features.flatMap((feature) =>
+    feature.sessionChores ? [feature.sessionChores] : [],
+  );
+  return tables;
 }

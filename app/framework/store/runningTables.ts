@@ -1,4 +1,10 @@
-import type { ApiCallConfig, FeatureTables, ResponseHandlerCallConfig } from '../types';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  FeatureTables,
+  ResponseHandlerCallConfig,
+  SessionChores,
+} from '../types';
 import { ALL_CONTEXT } from './globalActionTypes';
 import { copyTable, findEntry, mergeRowsInto } from './lookup';
 
@@ -12,6 +18,7 @@ export function adoptTables(tables: FeatureTables): FeatureTables {
     FsmConfig: copyTable(tables.FsmConfig),
     FirebaseConfig: copyTable(tables.FirebaseConfig),
     FirebaseAnalyticsConfig: copyTable(tables.FirebaseAnalyticsConfig),
+    sessionChores: [...(tables.sessionChores ?? [])],
   };
   own.FsmConfig[ALL_CONTEXT] ??= {};
   running = own;
@@ -94,4 +101,16 @@ export function joinRunningTables(tables: FeatureTables): void {
     }
   }
   for (const name of TABLE_NAMES) mergeRowsInto<unknown>(running[name], tables[name]);
+  running.sessionChores = [...(running.sessionChores ?? []), ...(tables.sessionChores ?? [])];
+}
+
+/**
+ * Runs the chore of the kind of every feature the running store has joined, in join order. A
+ * feature that joins later has no data in the store before it joins, so it has nothing to do.
+ */
+export function runSessionChores(
+  kind: keyof SessionChores,
+  dispatch: (action: ActionRecord) => void,
+): void {
+  for (const chores of running?.sessionChores ?? []) chores[kind]?.(dispatch);
 }

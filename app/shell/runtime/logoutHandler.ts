@@ -3,13 +3,10 @@ import { doSocialLogout } from '@framework/actions/legacyActions';
 import { logger } from '@framework/logger';
 import { pageKeys } from '@framework/navigation';
 import { getPayloadForNavigation } from '@framework/persistence';
+import { runSessionChores } from '@framework/store';
 import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
 
 const SCOPE = 'logoutHandler';
-
-/** Clear the policies that either edition of the service sub-app keeps. */
-export const MY_POLICY_CLEAR_DATA = 'MY_POLICY_CLEAR_DATA';
-export const MY_POLICY_CLEAR_DATA_VREM = 'MY_POLICY_CLEAR_DATA_VREM';
 
 export const LANDING_CONTEXT = 'KivoLanding';
 export const LANDING_CONTINUE = 'LANDING_CONTINUE';
@@ -25,8 +22,9 @@ function send(store: AppStore, action: ActionRecord) {
 
 /**
  * The end of a session, by the sign-out button or by the senders: the partner sign-out, the
- * policy, partner and chat data and the fingerprint flag cleared, the social sign-out, then the
- * login screen on a fresh stack. The session-end action itself goes on to the slices.
+ * features' sign-out chores (the policy data), the partner and chat data and the fingerprint
+ * flag cleared, the social sign-out, then the login screen on a fresh stack. The session-end
+ * action itself goes on to the slices.
  */
 export const logoutHandler: FsmHandler = ({ store, action }) => {
   const state = store.getState();
@@ -38,8 +36,8 @@ export const logoutHandler: FsmHandler = ({ store, action }) => {
       type: LegacyActionTypes.DESTROY_ZOZEZOV_CHAT,
     });
   }
-  send(store, { type: MY_POLICY_CLEAR_DATA });
-  send(store, { type: MY_POLICY_CLEAR_DATA_VREM });
+  // Each feature's own clears (the policies among them).
+  runSessionChores('signOut', (chore) => send(store, chore));
   send(store, { type: LegacyActionTypes.ZOZEZOV_CLEAR_DATA });
   send(store, { type: LegacyActionTypes.CLEAR_CHAT_DATA });
   send(store, { type: LegacyActionTypes.IS_NOT_FINGERPRINT_LOGIN });

@@ -32,4 +32,8 @@ declare module '@framework/types' {
 export const appWideFeature: FeatureIndex = {
   name: 'appWide',
   reducers: sliceReducers,
+  sessionChores: {
+    // The content-service configuration starts afresh for another user (no slice keeps it yet).
+    signIn: (dispatch) => dispatch({ type: 'init_cms_config' }),
+  },
 };

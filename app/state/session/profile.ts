@@ -2,11 +2,11 @@ import type { ActionRecord } from '@framework/types';
 
 import { isSessionEnd, sessionActionTypes as T } from './actionTypes';
 import { profileFamilyReducer } from './profileFamily';
+import { initialProfileState, type ProfileState } from './profileState';
 import { isRecord } from '@framework/values';
 
-export type ProfileState = Record<string, any>;
-
-export const initialProfileState: ProfileState = {};
+export { initialProfileState };
+export type { ProfileState };
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

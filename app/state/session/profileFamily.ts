@@ -6,7 +6,7 @@
 import type { ActionRecord } from '@framework/types';
 import { isRecord } from '@framework/values';
 
-import type { ProfileState } from './profile';
+import type { ProfileState } from './profileState';
 
 const PROFILE = 'Profile';
 

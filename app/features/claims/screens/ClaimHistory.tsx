@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
-import { claimsRouteNames } from '../routes';
+import { claimsRouteNames } from '../routeNames';
 import { claimLabels, labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
 import { getClaimsStore } from '../state/selectors';

@@ -1,6 +1,7 @@
 /** Customer details, groups and documents: the replies and the follow-ups they start. */
 import { CoreActionTypes as C } from '../../actions/CoreActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
+import { AppConfig } from '../../config/AppConfig';
 import { selectAccessToken, shareDataSelector } from '../../persistence/selectors';
 import type {
   ActionRecord,
@@ -93,20 +94,10 @@ export function getCustomerDetailsSuccessAdditionalActions(
   return list;
 }
 
-function metaHttpFlag(): string {
-  try {
-    // Loaded late: the configuration reads the device, which is absent off the device.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('../config/AppConfig').AppConfig.getMetaHttpFlag();
-  } catch {
-    return 'false';
-  }
-}
-
 export function metaLoadAction(country: string, extra: Rec = {}): ActionRecord {
   return {
     context: 'ALL',
-    type: metaHttpFlag() === 'true' ? L.FETCH_COUNTRY_META_HTTP : L.FETCH_LANGUAGES,
+    type: AppConfig.getMetaHttpFlag() === 'true' ? L.FETCH_COUNTRY_META_HTTP : L.FETCH_LANGUAGES,
     payload: { country, ...extra },
   };
 }
