@@ -6,9 +6,8 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
-import type { TableDefinition } from './db/schema';
+import type { SandboxDb, TableDefinition } from './db/types';
 import { isRecord, type Rec } from './values';
 
 export const policyCardTables: TableDefinition[] = [

@@ -9,7 +9,9 @@ import { dirname } from 'node:path';
 import { sha256 } from '../security';
 import { tables } from './schema';
 
-export type SandboxDb = Database.Database;
+import type { SandboxDb } from './types';
+
+export type { SandboxDb } from './types';
 
 /** Changes whenever a table definition changes. */
 export const SCHEMA_VERSION = sha256(tables.map((table) => table.ddl).join('\n')).slice(0, 16);

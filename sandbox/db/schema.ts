@@ -6,12 +6,9 @@
 import { servicingTables } from '../servicing';
 // Cards, group uploads, employee documents and policy links.
 import { policyCardTables } from '../policyCards';
+import type { TableDefinition } from './types';
 
-/** One table and the statements that create it (table first, then its indexes). */
-export interface TableDefinition {
-  name: string;
-  ddl: string;
-}
+export type { TableDefinition } from './types';
 
 export const tables: TableDefinition[] = [
   {

@@ -5,7 +5,7 @@
  */
 import type { Fixtures } from '../fixtures';
 import type { SandboxClock } from '../clock';
-import type { SandboxDb } from './index';
+import type { SandboxDb } from './types';
 
 /** Writes prepared rows; runs inside the reset transaction and must be synchronous. */
 export type SeedWriter = (db: SandboxDb) => void;
