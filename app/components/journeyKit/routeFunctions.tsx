@@ -2,8 +2,17 @@
  * What the journeys' route maps are made of: screens whose code loads on first use, and the
  * names of the routes around the current screen.
  */
-import { Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import {
+  Suspense,
+  lazy,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { defaultNavigationOptions } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
 
 import { productColors } from '@components/theme';
 
@@ -31,6 +40,18 @@ export function withLazy(lazyScreen: LazyScreen): (props: any) => ReactElement {
   }
   LazyJourneyScreen.displayName = 'withLazy';
   return LazyJourneyScreen;
+}
+
+/** A journey route map from screen loaders: each screen's code is fetched when first shown. */
+export function journeyScreens(
+  loaders: Record<string, () => Promise<{ default: ComponentType<any> }>>,
+): RouteConfigMap {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([name, load]) => [
+      name,
+      { screen: withLazy(lazy(load)), navigationOptions: defaultNavigationOptions },
+    ]),
+  );
 }
 
 interface NavigationLike {

@@ -26,6 +26,7 @@ import {
   selectPlan,
   updateProductStore,
 } from '@state/productRuntime';
+import { payPremiumRoutes } from '../payPremium';
 
 type Rec = Record<string, any>;
 
@@ -52,8 +53,7 @@ export const salesRoutes = {
   ADD_BENEFICIARY_FOR_EXISTING_POLICY: 'AddBeneficiaryForExistingPolicy',
   RENEW_PRODUCT_JOURNEY: 'RENEW_PRODUCT_JOURNEY',
   RENEW_POLICY_CONFIRMATION: 'RenewPolicyConfirmation',
-  PAY_PREMIUM_INFO: 'PayPremiumInfo',
-  PAY_PREMIUM_CONFIRMATION: 'PayPremiumConfirmation',
+  ...payPremiumRoutes,
   MAKE_PAYMENT_SUMMARY: 'MakePaymentSummary',
 } as const;
 

@@ -5,6 +5,8 @@ import type { RouteConfigMap } from '@framework/types';
 import { beneficiaryNavigationConfig } from '../../beneficiary';
 import { makePaymentNavigation, multipleMakePaymentNavigation } from '../../makePayment';
 import { PaymentNavigationConfig } from '../../payment';
+import { payPremiumNavigation } from '../../payPremium';
+import { renewalNavigation } from '../../renewal';
 import { salesNavigationCnfig } from '../../sales';
 import { serviceNavigationConfig } from '../../changePayment';
 import { SubscriptionNavigationConfig } from '../../subscription';
@@ -37,6 +39,8 @@ export { makePaymentNavigation, multipleMakePaymentNavigation };
 export const journeyRouteMaps: readonly RouteConfigMap[] = [
   sharedHtmlScreen,
   salesNavigationCnfig,
+  renewalNavigation,
+  payPremiumNavigation,
   beneficiaryNavigationConfig,
   SubscriptionNavigationConfig,
   PaymentNavigationConfig,

@@ -1,9 +1,0 @@
-import type { AppState } from '@framework/types';
-
-import { type ENominationsState, initialState } from './reducer';
-
-export const selectENominations = (state: AppState): ENominationsState =>
-  state.eNominationsReducer ?? initialState;
-
-export const selectENominationRequest = (state: AppState): Record<string, any> =>
-  selectENominations(state).eNominationRequest ?? {};

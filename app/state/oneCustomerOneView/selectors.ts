@@ -1,9 +1,0 @@
-import type { AppState } from '@framework/types';
-
-import { initialState, type OneCustomerOneViewState } from './reducer';
-
-export const selectOneCustomerOneView = (state: AppState): OneCustomerOneViewState =>
-  state.oneCustomerOneView ?? initialState;
-
-export const selectPoliciesByCriteria = (state: AppState): any[] =>
-  selectOneCustomerOneView(state).policiesByCriteriaData ?? [];

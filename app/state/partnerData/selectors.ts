@@ -1,4 +1,0 @@
-import type { AppState } from '@framework/types';
-
-export const selectPartnerName = (state: AppState): string | undefined =>
-  state.partnerData?.partnerName;
