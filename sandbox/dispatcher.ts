@@ -53,7 +53,7 @@ export const TOO_MANY_REQUESTS: ReplyStatus = {
   shortCode: 'TOO_MANY_REQUESTS',
   message: 'Too many requests; try again later',
 };
-export const BODY_TOO_DEEP: ReplyStatus = {
+const BODY_TOO_DEEP: ReplyStatus = {
   code: 9400,
   shortCode: 'BODY_TOO_DEEP',
   message: 'Request body nests too deeply',

@@ -5,7 +5,7 @@
  */
 
 /** The longest first name or surname. */
-export const NAME_MAX = 80;
+const NAME_MAX = 80;
 
 /**
  * Letters and marks of any script, spaces, and the punctuation of real names (". ' ’ - , / ( )");
@@ -22,7 +22,7 @@ export function nameRule(value: unknown): string | undefined {
 }
 
 /** The sex values a customer record takes. */
-export const SEX_VALUES = ['M', 'F', 'MALE', 'FEMALE'] as const;
+const SEX_VALUES = ['M', 'F', 'MALE', 'FEMALE'] as const;
 
 /** The sex as stored: one of `SEX_VALUES` as sent. */
 export function sexRule(value: unknown): string | undefined {

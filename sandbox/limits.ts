@@ -147,7 +147,7 @@ export function limitsOf(db: SandboxDb, clock: SandboxClock): Limits {
 }
 
 /** The limit key of a client address; calls without one (tests in process) share one key. */
-export function clientKey(scope: string, address: string | undefined): string {
+function clientKey(scope: string, address: string | undefined): string {
   return `${scope}:client:${address ?? 'in-process'}`;
 }
 
@@ -155,7 +155,7 @@ export function clientKey(scope: string, address: string | undefined): string {
  * The blocks an address belongs to, widest last: for IPv4 its /24 and /16, for IPv6 its /64 and
  * /48 (an IPv4 address written as IPv6 counts as IPv4). Empty for what is not an address.
  */
-export function addressBlocks(address: string | undefined): string[] {
+function addressBlocks(address: string | undefined): string[] {
   if (!address) return [];
   const plain = address.replace(/^::ffff:/i, '');
   const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(plain);

@@ -260,10 +260,10 @@ export function openOrderFor(
 }
 
 /** How long an order waiting for the gateway holds its vouchers; after that it has expired. */
-export const ORDER_HOLD_MS = 30 * 60 * 1000;
+const ORDER_HOLD_MS = 30 * 60 * 1000;
 
 /** Orders left out when counting held vouchers. */
-export interface HeldExcept {
+interface HeldExcept {
   /** The order being confirmed. */
   txRef?: string;
   /** Open orders of this payment, which a new order for it replaces. */

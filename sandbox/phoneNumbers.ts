@@ -6,7 +6,7 @@
  */
 
 /** The lengths of a national number, by calling code, for the markets the sandbox serves. */
-export const NATIONAL_LENGTHS: Readonly<Record<string, readonly number[]>> = {
+const NATIONAL_LENGTHS: Readonly<Record<string, readonly number[]>> = {
   '60': [9, 10],
   '62': [9, 10, 11, 12],
   '63': [10],

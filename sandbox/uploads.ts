@@ -4,14 +4,11 @@
  * The socket and the ordinary HTTP path keep their 1 MiB cap.
  */
 
-/** The largest document the platform stores. */
-export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
-
-/** A body on the upload path: one document as base64 (4/3 of its size) and its record. */
+/** A body on the upload path: one document of up to 10 MiB as base64 (4/3 of its size) and its record. */
 export const MAX_UPLOAD_BODY_BYTES = 14 * 1024 * 1024;
 
 /** The operations that store documents, and so take the upload path. */
-export const UPLOAD_OPERATIONS: readonly string[] = Object.freeze([
+const UPLOAD_OPERATIONS: readonly string[] = Object.freeze([
   'addCustomerDocuments',
   'addServicingDocument',
   'uploadServiceRequestDocument',

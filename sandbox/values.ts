@@ -72,7 +72,7 @@ const CONTROL_ALL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
 
 /** The longest display name of an uploaded file kept. */
-export const MAX_DISPLAY_NAME = 120;
+const MAX_DISPLAY_NAME = 120;
 
 /**
  * A file name as it may be stored and shown: its last path segment only, without control or

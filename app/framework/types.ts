@@ -4,6 +4,11 @@
  */
 import type { Dispatch, Store } from 'redux';
 
+import type {
+  PlatformResponse as WirePlatformResponse,
+  RequestEnvelope as WireRequestEnvelope,
+} from './wire';
+
 /** A store thunk: run by the thunk stage with (dispatch, getState) instead of reaching a reducer. */
 export type StoreThunk<R = unknown> = (dispatch: AppDispatch, getState: () => AppState) => R;
 
@@ -185,8 +190,6 @@ export interface FeatureIndex {
 
 // The shapes on the wire live in their own module, which the local platform imports too.
 export type { PlatformStatus, UserAgent } from './wire';
-type WireRequestEnvelope<Body, Local> = import('./wire').RequestEnvelope<Body, Local>;
-type WirePlatformResponse<Body> = import('./wire').PlatformResponse<Body>;
 
 /**
  * One call to the platform (the wire module's envelope), with the body, the local payload and

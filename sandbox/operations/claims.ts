@@ -32,7 +32,6 @@ import {
 } from './payoutCodes';
 import { resourceContent } from './resources';
 
-export { payoutAccountKey };
 
 export const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
@@ -280,7 +279,7 @@ function consumeOwnerVerification(
 }
 
 /** The claims meta whose `addNewBankAccountEnabled` switch waives the payout account. */
-export const MAJOR_CLAIMS_META = 'm:claims_config_v2_major_comp';
+const MAJOR_CLAIMS_META = 'm:claims_config_v2_major_comp';
 
 /** True when the claims meta turns adding bank accounts off (present and off). */
 function ownerAccountWaiver(context: OperationContext): boolean {

@@ -10,8 +10,8 @@ import { requireCaller, type OperationContext } from './define';
 import { CODE_TTL_MS } from './oneTimeCodes';
 
 /** The actions that may pay money to an account. */
-export const PAYOUT_ACTIONS = ['CLAIM', 'CHANGE_PAYMENT', 'SURRENDER', 'REINSTATEMENT'] as const;
-export type PayoutAction = (typeof PAYOUT_ACTIONS)[number];
+const PAYOUT_ACTIONS = ['CLAIM', 'CHANGE_PAYMENT', 'SURRENDER', 'REINSTATEMENT'] as const;
+type PayoutAction = (typeof PAYOUT_ACTIONS)[number];
 
 /** An account number in one form (no spaces or hyphens, capitals), or null for none. */
 export function payoutAccountKey(value: unknown): string | null {

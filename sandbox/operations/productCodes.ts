@@ -6,7 +6,7 @@
 import { requireCaller, type OperationContext } from './define';
 import { consumeCode, findCode } from './oneTimeCodes';
 
-export interface OtpClaim {
+interface OtpClaim {
   workflowId: unknown;
   /** The operation the code was asked for ("createProposal"). */
   operation: string;

@@ -510,7 +510,7 @@ function submitOtp(context: OperationContext) {
   return ok({ workflowId: request.params.workflowId, isOTPVerificationSuccessful: true });
 }
 
-export { consumeOtpVerification, type OtpClaim } from './productCodes';
+export { consumeOtpVerification } from './productCodes';
 
 // ---------------------------------------------------------------------------
 // Operations

@@ -45,7 +45,7 @@ function userAgentOf(req: IncomingMessage): Reading<UserAgent> {
 }
 
 /** The platform request of an HTTP call, from its address, headers and read body. */
-export function platformRequestOf(
+function platformRequestOf(
   req: IncomingMessage,
   url: URL,
   operation: string,

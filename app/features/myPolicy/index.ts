@@ -29,8 +29,8 @@ export { myPolicyRoutes, myPolicyRoutesNames } from './routes';
 const fsm: FsmConfig = { ...myPolicyScreenFsm, ...policyTransactionTable };
 
 /** Clear the policies that either edition of the service sub-app keeps. */
-export const MY_POLICY_CLEAR_DATA = 'MY_POLICY_CLEAR_DATA';
-export const MY_POLICY_CLEAR_DATA_VREM = 'MY_POLICY_CLEAR_DATA_VREM';
+const MY_POLICY_CLEAR_DATA = 'MY_POLICY_CLEAR_DATA';
+const MY_POLICY_CLEAR_DATA_VREM = 'MY_POLICY_CLEAR_DATA_VREM';
 
 const sliceReducers = { myPolicy: myPolicyReducer };
 

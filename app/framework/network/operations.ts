@@ -11,7 +11,7 @@ export const silentOperations: readonly string[] = Object.freeze(['createEvent']
  * Operations that store documents: they always travel over HTTP, on the platform's upload
  * path, whose body cap fits the largest document the pickers take.
  */
-export const uploadOperations: readonly string[] = Object.freeze([
+const uploadOperations: readonly string[] = Object.freeze([
   'addCustomerDocuments',
   'addServicingDocument',
   'uploadServiceRequestDocument',

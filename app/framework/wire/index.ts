@@ -15,9 +15,6 @@ export interface UserAgent {
   utmCampaign?: string;
 }
 
-/** Envelope keys that the API stage adds and that never leave the device. */
-export type LocalEnvelopeKey = 'context' | 'actionPayload' | 'actionType' | 'disableTimeout';
-
 /**
  * One call to the platform as the app builds it. Query parameters stand at top level beside the
  * named keys; before sending, every key that is neither named nor local goes under `params`.
