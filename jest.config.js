@@ -34,7 +34,9 @@ module.exports = {
         '<rootDir>/app/**/*.integration.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      setupFilesAfterEnv: ['<rootDir>/app/framework/testing/storedFieldKeySetup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/app/framework/testing/storedFieldKeySetup.ts',
+      ],
       transformIgnorePatterns: ['node_modules/(?!(@noble|expo)/)'],
       moduleNameMapper: aliases,
     },

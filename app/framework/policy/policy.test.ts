@@ -19,6 +19,7 @@ import {
   getDocumentById,
   updateContactSignPass,
 } from '.';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -233,9 +234,17 @@ describe('form expressions', () => {
   });
 
   it('evaluates over the context and transforms the result', () => {
+    const logs = captureLogs();
     expect(getValueFrom('policy.owner.name', { policy: { owner: { name: 'Tan' } } })).toBe('Tan');
     expect(getValueFrom('a', { a: 2 }, '$value * 10')).toBe(20);
     expect(getValueFrom('$$$(', {})).toBeUndefined();
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'formExpressions',
+        message: 'expression does not compile',
+      }),
+    );
   });
 
   it('gives the message of the first failing rule', () => {
