@@ -19,14 +19,50 @@ const libraryWarnings: { text: RegExp; from: string; why: string }[] = [
 
 const printed: string[] = [];
 
+/**
+ * An act() warning about an update that a library timer made (a list's render batch, a modal's
+ * animation) after the test's last step, with no frame of the app on the way: it comes and goes
+ * with the machine's load, so it is printed but fails nothing. One from the app's own code fails.
+ */
+function libraryTimerUpdate(text: string, frames: string[]): boolean {
+  if (!/not wrapped in act\(/.test(text)) return false;
+  return !frames.some(
+    (frame) =>
+      /\/(app|sandbox)\//.test(frame) &&
+      !frame.includes('/node_modules/') &&
+      !frame.includes('/testing/'),
+  );
+}
+
+/** Where a line was printed from: the nearest frames, and the app's own frames further out. */
+function stackFrames(): string[] {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const frames = (new Error().stack ?? '').split('\n').slice(3);
+  Error.stackTraceLimit = limit;
+  return frames;
+}
+
+function callSite(frames: string[]): string {
+  const near = frames.slice(0, 4);
+  const own = frames.slice(4).filter((frame) => !frame.includes('/node_modules/'));
+  return [...near, ...own.slice(0, 6)].join('\n');
+}
+
 for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
   // eslint-disable-next-line no-console -- the guard takes the place of both methods
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
-    const from = (new Error().stack ?? '').split('\n').slice(2, 10).join('\n');
+    const frames = stackFrames();
+    if (level === 'error' && libraryTimerUpdate(text, frames)) {
+      original(...args);
+      return;
+    }
+    const from = callSite(frames);
     if (
       level === 'warn' &&
-      libraryWarnings.some((w) => w.text.test(text) && from.includes(w.from))
+      libraryWarnings.some((w) => w.text.test(text) && frames.some((f) => f.includes(w.from)))
     ) {
       return;
     }

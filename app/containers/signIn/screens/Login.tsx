@@ -41,13 +41,19 @@ const screenEvents: Record<string, string> = {
 };
 
 /** The sign-in of a signed-out user: login id and password, with a second factor after. */
+// One empty value for every read of a missing slice, so such a read does not redraw the screen.
+const NO_AUTH = {} as AppState['auth'];
+const NO_COUNTRY_META = {};
+
 export default function Login() {
   const dispatch = useDispatch();
   const texts = useSignInTexts();
-  const auth = useSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const auth = useSelector((state: AppState) => state.auth ?? NO_AUTH);
   const bootStrap = useSelector(selectBootStrap);
   const previousUser = useSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
-  const countryMeta = useSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const countryMeta = useSelector(
+    (state: AppState) => state.meta?.countryCommonMeta ?? NO_COUNTRY_META,
+  );
   const enabledCountries = useSelector(
     (state: AppState) => state.meta?.commonMeta?.enabledCountries,
   );
