@@ -50,6 +50,7 @@ function callSite(frames: string[]): string {
 }
 
 for (const level of ['error', 'warn'] as const) {
+  // eslint-disable-next-line no-console -- kept to print what the guard lets through
   const original = console[level];
   // eslint-disable-next-line no-console -- the guard takes the place of both methods
   console[level] = (...args: unknown[]) => {
