@@ -159,6 +159,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // TypeScript already fails on a name a namespace import does not export; this rule found the
+    // same by reading every imported module's exports again, which took half of the lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       // Slice modules add their slices to the store's state type by extending it.

@@ -34,7 +34,10 @@ module.exports = {
         '<rootDir>/app/**/*.integration.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      setupFilesAfterEnv: ['<rootDir>/app/framework/testing/storedFieldKeySetup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/app/framework/testing/quietConsole.ts',
+        '<rootDir>/app/framework/testing/storedFieldKeySetup.ts',
+      ],
       transformIgnorePatterns: ['node_modules/(?!(@noble|expo)/)'],
       moduleNameMapper: aliases,
     },

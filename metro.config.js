@@ -7,8 +7,12 @@ const { FileStore } = require('metro-cache');
 const { installSharedChunkDeferral } = require('./metro/deferSharedChunk');
 
 const config = getDefaultConfig(__dirname);
+// KIVO_METRO_CACHE names a folder of its own for a build that runs beside another (the browser
+// tests export two web builds at once, each from a cleared cache).
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: process.env.KIVO_METRO_CACHE || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 // Modules run when first used rather than when imported, so the start pays only for the code

@@ -1,10 +1,14 @@
 #!/usr/bin/env node
 // `npm run e2e`: exports the web builds and runs the browser tests in headless Chromium.
 // dist holds a development build, which the tests point at their own local platform with
-// `?platform=`; dist-uat holds a production-like build, which must ignore that switch.
+// `?platform=`; dist-uat holds a production-like build, which must ignore that switch. Both are
+// exported at once; the tests then run in parallel workers, each test file with a sandbox and a
+// browser of its own (e2e/support/world.ts), half as many workers as the machine has cores
+// unless E2E_WORKERS says otherwise.
 const { execSync } = require('node:child_process');
+const os = require('node:os');
 const path = require('node:path');
-const { developmentSettings, exportWeb, findChromium } = require('./lib');
+const { developmentSettings, exportWebAll, findChromium } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 const chromium = findChromium();
@@ -21,13 +25,25 @@ const env = {
   CHROMIUM_PATH: chromium,
   CI: '1',
 };
-if (!process.env.E2E_SKIP_EXPORT) {
-  exportWeb(root, 'dist', developmentSettings());
-  exportWeb(root, 'dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' });
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2));
+
+async function main() {
+  if (!process.env.E2E_SKIP_EXPORT) {
+    await exportWebAll(root, [
+      ['dist', developmentSettings()],
+      ['dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' }],
+    ]);
+  }
+  const extra = process.argv.slice(2).join(' ');
+  execSync(`npx jest -c e2e/jest.config.js --maxWorkers=${workers} --ci ${extra}`, {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
 }
-const extra = process.argv.slice(2).join(' ');
-execSync(`npx jest -c e2e/jest.config.js --runInBand --ci ${extra}`, {
-  cwd: root,
-  env,
-  stdio: 'inherit',
+
+main().catch((error) => {
+  console.error(`[e2e] ${error.message}`);
+  process.exit(1);
 });

@@ -3,7 +3,7 @@ const net = require('node:net');
 const fs = require('node:fs');
 const path = require('node:path');
 const http = require('node:http');
-const { execSync } = require('node:child_process');
+const { execSync, spawn } = require('node:child_process');
 const { Buffer } = require('node:buffer');
 
 /** Asks the OS for a free loopback port. */
@@ -67,16 +67,53 @@ function serveStatic(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
+/** The command and environment of a web export of `outDir`, with a bundler cache of its own. */
+function exportWebCommand(root, outDir, env) {
+  return {
+    command: `npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear`,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      KIVO_METRO_CACHE: path.join(root, 'node_modules', '.cache', `metro-${path.basename(outDir)}`),
+      ...env,
+    },
+  };
+}
+
 /**
  * Exports the web build into `outDir` from a clean bundler cache, so the bundle holds exactly the
  * settings of `env` whatever an earlier build left behind.
  */
 function exportWeb(root, outDir, env) {
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear`, {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    stdio: 'inherit',
-  });
+  const { command, env: fullEnv } = exportWebCommand(root, outDir, env);
+  execSync(command, { cwd: root, env: fullEnv, stdio: 'inherit' });
+}
+
+/**
+ * Exports several web builds at once (`builds`: [outDir, env] pairs), each from a cache of its
+ * own; each build's output is held back and printed whole when it ends. Rejects when one fails.
+ */
+function exportWebAll(root, builds) {
+  return Promise.all(
+    builds.map(
+      ([outDir, env]) =>
+        new Promise((resolve, reject) => {
+          const { command, env: fullEnv } = exportWebCommand(root, outDir, env);
+          const child = spawn(command, { cwd: root, env: fullEnv, shell: true });
+          const output = [];
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          child.on('error', reject);
+          child.on('close', (code) => {
+            process.stdout.write(`[export ${outDir}]\n${Buffer.concat(output).toString('utf8')}`);
+            if (code === 0) resolve();
+            else reject(new Error(`the ${outDir} export failed (${code})`));
+          });
+        }),
+    ),
+  );
 }
 
 /** Settings of a development web build that talks to the local platform at `platformUrl`. */
@@ -190,6 +227,7 @@ module.exports = {
   findChromium,
   serveStatic,
   exportWeb,
+  exportWebAll,
   developmentSettings,
   waitForPage,
 };

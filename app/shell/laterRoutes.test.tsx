@@ -70,9 +70,10 @@ describe('moves to routes that come with the later features', () => {
     );
   });
 
-  it('lets moves to the start routes through at once', () => {
+  it('lets moves to the start routes through at once', async () => {
     renderNavigator();
-    act(() => NavigationService.resetStack('Login'));
+    // The sign-in screen's module loads on its first draw, which then draws again.
+    await act(async () => NavigationService.resetStack('Login'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   });
 });

@@ -35,9 +35,12 @@ beforeEach(() => resetFakeShopLocation());
 
 describe('the checks on a screen', () => {
   it('one grant reads the position once, however often the screen draws afterwards', async () => {
-    const { result, rerender } = renderHook((props: UseGeoChecksArgs) => useGeoChecks(props), {
-      initialProps: args(),
-    });
+    const { result, rerender, unmount } = renderHook(
+      (props: UseGeoChecksArgs) => useGeoChecks(props),
+      {
+        initialProps: args(),
+      },
+    );
     act(() => {
       result.current.start();
     });
@@ -53,6 +56,8 @@ describe('the checks on a screen', () => {
     await waitFor(() => expect(fakeShopLocationState.positionReads).toBe(2));
     await act(async () => undefined);
     expect(fakeShopLocationState.positionReads).toBe(2);
+    // The screen goes: the country check still on its way changes nothing after that.
+    unmount();
   });
 
   it('without a market list the tiles show at once and nothing is asked', async () => {
@@ -66,7 +71,7 @@ describe('the checks on a screen', () => {
       result.current.start();
     });
     expect(result.current.state.renderProductTiles).toBe(true);
-    await act(async () => undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(loadCountry).not.toHaveBeenCalled();
     expect(fakeShopLocationState.positionReads).toBe(0);
   });

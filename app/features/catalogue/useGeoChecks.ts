@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import {
   createGeoChecks,
@@ -82,11 +81,12 @@ export function useGeoChecks(args: UseGeoChecksArgs) {
       setState((s) => ({ ...s, renderProductTiles: true }));
       return () => undefined;
     }
-    const task = InteractionManager.runAfterInteractions(() => {
+    // The next turn, as React Native's retired interaction manager did.
+    const task = setTimeout(() => {
       if (alive.current) void checks().loadCountryFromPlatform();
-    });
+    }, 0);
     if (stateRef.current.locationPermission === 'authorized') void checks().getCurrentLocation();
-    return () => task?.cancel?.();
+    return () => clearTimeout(task);
   }, [hasRegion, checks]);
 
   const closeModal = useCallback(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { coreOperationsFeature } from '@framework/coreOperations';
@@ -44,7 +44,9 @@ describe('answers of the home pop-ups', () => {
       expect(body(t)).toEqual({ termsConditions: terms });
       expect(t.store.getState().auth.termsConditions[record]).toBeUndefined();
 
-      t.reply(t.lastSent(), okReply({ id: 'cust-1' }));
+      act(() => {
+        t.reply(t.lastSent(), okReply({ id: 'cust-1' }));
+      });
       await settle();
       expect(t.store.getState().auth.termsConditions).toMatchObject(terms);
       expect(t.store.getState().homePopUps).toEqual({ saving: false, failed: false });
@@ -55,7 +57,9 @@ describe('answers of the home pop-ups', () => {
     const t = makeStore();
     t.store.dispatch(saveConsent('marketing'));
     await settle();
-    t.reply(t.lastSent(), failedReply(500));
+    act(() => {
+      t.reply(t.lastSent(), failedReply(500));
+    });
     await settle();
 
     expect(t.store.getState().auth.termsConditions.marketing).toBeUndefined();
@@ -111,7 +115,9 @@ describe('the date-of-birth pop-up', () => {
     await settle();
     expect(body(t)).toEqual({ dob: '02-06-1990' });
 
-    t.reply(t.lastSent(), failedReply(500));
+    act(() => {
+      t.reply(t.lastSent(), failedReply(500));
+    });
     await settle();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('home.captureDateOfBirth.error')).toHaveTextContent(
@@ -120,7 +126,9 @@ describe('the date-of-birth pop-up', () => {
 
     fireEvent.press(screen.getByTestId('home.captureDateOfBirth.update'));
     await settle();
-    t.reply(t.lastSent(), okReply({ id: 'cust-1' }));
+    act(() => {
+      t.reply(t.lastSent(), okReply({ id: 'cust-1' }));
+    });
     await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
   });

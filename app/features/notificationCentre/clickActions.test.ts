@@ -2,6 +2,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { getNextNotifications } from './paging';
 import { hasClickAction, onActionButton } from './clickActions';
+import { captureLogs } from '@framework/testing/logs';
 
 function run(click: Record<string, any> | undefined, attributes?: Record<string, any>) {
   const moves: [string, unknown][] = [];
@@ -110,9 +111,17 @@ describe('click actions of a message', () => {
     ],
     ['no click record does nothing', undefined, [], []],
   ])('%s', (_name, click, moves, dispatched) => {
+    const logs = captureLogs();
     const outcome = run(click as any);
     expect(outcome.moves).toEqual(moves);
     expect(outcome.dispatched).toEqual(dispatched);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'notificationAction' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 
   test('the community events landing gets the attributes before it opens', () => {

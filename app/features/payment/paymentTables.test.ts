@@ -31,6 +31,7 @@ import {
   loadQelPayment,
   walletVoucherRecord,
 } from './paymentTables';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -103,6 +104,7 @@ describe('payment requests', () => {
   });
 
   test('a failed start rejects with its status and shows the payment error', async () => {
+    const logs = captureLogs();
     const t = store({ initiatePayment: () => failedReply(4313, 'AMOUNT_MISMATCH') });
     showToast.mockClear();
     await expect(
@@ -111,6 +113,13 @@ describe('payment requests', () => {
     expect(showToast).toHaveBeenCalledWith(
       'An error occurred. Please try again later.',
       expect.objectContaining({ position: 'bottom' }),
+    );
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'payment',
+        message: 'initiatePayment failed',
+      }),
     );
   });
 
@@ -208,7 +217,16 @@ describe('payment error text', () => {
     ],
   ])('%s', (_name, status, state, text) => {
     showToast.mockClear();
+    const logs = captureLogs();
     handleErrorsForPayment('call failed', status as any, state as any);
+    expect(logs).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'payment',
+        message: 'call failed',
+        details: { code: status?.code },
+      }),
+    ]);
     expect(showToast).toHaveBeenCalledWith(
       text,
       expect.objectContaining({ hideOnPress: true, delay: 0 }),

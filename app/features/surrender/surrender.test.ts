@@ -25,6 +25,7 @@ import {
   uploadFileName,
 } from './surrenderRules';
 import { makeUploadFlow } from './uploadFlow';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -185,6 +186,7 @@ describe('starting the journey', () => {
   });
 
   test('a failed amount request says so and leaves the amount empty', async () => {
+    const logs = captureLogs();
     const store = makeJourneyStore({
       features: [feature],
       myPolicy: { currentSelectedPolicy: legacy },
@@ -198,6 +200,13 @@ describe('starting the journey', () => {
       expect.anything(),
     );
     expect(store.store.getState().productRuntime.surrender.workflowId).toBe('');
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'productErrorHandlers',
+        message: 'Surrender amount failed',
+      }),
+    );
   });
 
   test('the document list resolves with the reply as data', async () => {

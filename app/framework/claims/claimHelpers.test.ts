@@ -10,6 +10,7 @@ import {
   mapClaimsTransactions,
   claimStatusMapping,
 } from './claimHelpers';
+import { captureLogs } from '@framework/testing/logs';
 
 const behaviour = (displayName: string, allowedValues?: unknown[]) => [
   { display: { displayName }, ...(allowedValues ? { allowedValues } : {}) },
@@ -178,6 +179,7 @@ describe('getValueByPath', () => {
   });
 
   it('applies a meta transformation as an expression, never as script', () => {
+    const logs = captureLogs();
     expect(
       getValueByPath({ function: '{"n": $count(claim.*)}', domainObjectMapping: ['n'] }, data),
     ).toBe(6);
@@ -188,6 +190,13 @@ describe('getValueByPath', () => {
     };
     expect(getValueByPath(hostile, data)).toBe('safe');
     expect((globalThis as any).pwned).toBeUndefined();
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'evalFunction',
+        message: 'expression does not compile',
+      }),
+    );
   });
 });
 

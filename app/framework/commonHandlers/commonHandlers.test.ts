@@ -11,6 +11,7 @@ import {
   outOfDoctorWorkHours,
   storePageLink,
 } from '.';
+import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 
 const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
@@ -45,7 +46,15 @@ describe('doctor service hours', () => {
     ['after the end', '2026-06-10T18:01:00', true],
     ['a public holiday inside the hours', '2026-12-25T12:00:00', true],
   ])('%s', (_name, at, closed) => {
+    const logs = captureLogs();
     expect(outOfDoctorWorkHours(new Date(at))).toBe(closed);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'commonTables' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 
   it('counts a day without a timetable entry as closed', () => {
@@ -122,6 +131,7 @@ describe('common tables', () => {
     ['a wizard', 'JsxWizard', 'jsx-wizard/api-request'],
     ['a campaign resource', 'campaignCommonConfig/common', 'campaign/getResourceByIdHariraya'],
   ])('refuses an operation that %s names outside the allow-list', async (_name, context, type) => {
+    const logs = captureLogs();
     const t = store();
     const reject = jest.fn();
     const failureaction = jest.fn();
@@ -137,6 +147,13 @@ describe('common tables', () => {
     await settle();
     expect(t.senders.sent).toEqual([]);
     expect(reject.mock.calls.length + failureaction.mock.calls.length).toBe(1);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'commonTables' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 
   it('the wizard bridge sends an allowed operation and resolves with the reply', async () => {

@@ -20,6 +20,7 @@ import {
 import { fetchCurrentLocation, requestLocationPermission } from './location';
 import { stripSecrets } from './secrets';
 import { validateEmail, validatePassword, validatePhoneNumber } from './validators';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('@platform/crashReporter', () => require('@platform/crashReporter/fake'));
@@ -228,6 +229,7 @@ describe('crash report', () => {
   });
 
   it('records the registration failure with the cleared body and reply', () => {
+    const logs = captureLogs();
     const body = { email: 'a@b.c', password: 'P4ss!', provider: { idToken: 'jwt', userID: 'u1' } };
     const reply = { status: { code: 2002 }, body: { token: 'leaked', refreshToken: 'r' } };
     reportRegistrationFailure(body, reply);
@@ -238,5 +240,12 @@ describe('crash report', () => {
     });
     expect(report.message).not.toMatch(/P4ss|jwt|leaked/);
     expect(registrationFailureReport(body, reply)).toBe(report.message);
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'crashReporter.recordError',
+        message: 'non-fatal error recorded',
+      }),
+    );
   });
 });

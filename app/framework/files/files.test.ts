@@ -12,6 +12,7 @@ import {
   saveFileToStorage,
   writeDocumentFile,
 } from '.';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/files', () => require('@platform/files/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -113,11 +114,15 @@ describe('group reports', () => {
   });
 
   it('opens no share sheet when the write fails', async () => {
+    const logs = captureLogs();
     onPlatform('ios');
     jest.spyOn(fileSystem, 'writeBase64').mockRejectedValue(new Error('disk full'));
     await saveFileToStorage(request);
     expect(fileSystem.shared).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('Not saved');
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', scope: 'files', message: 'report not written' }),
+    );
   });
 
   it('on Android shows the success text; refused permission shows the error text', async () => {
@@ -139,11 +144,15 @@ describe('group reports', () => {
   });
 
   it('in the browser a download that fails says so instead of "Saved"', async () => {
+    const logs = captureLogs();
     onPlatform('web');
     jest.spyOn(fileSystem, 'share').mockRejectedValue(new Error('No browser download'));
     await saveFileToStorage(request);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenLastCalledWith('Not saved');
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', scope: 'files', message: 'report not handed over' }),
+    );
   });
 
   it('without reportData writes and shows nothing', async () => {

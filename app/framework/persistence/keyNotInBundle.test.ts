@@ -4,8 +4,8 @@
  * decrypts a stored field, whether taken as a raw key, hashed, or stretched the way the
  * retired scheme did.
  */
-import { createHash, pbkdf2 } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash, pbkdf2, pbkdf2Sync } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { gcm } from '@noble/ciphers/aes';
@@ -39,17 +39,98 @@ function shippedSources(): string[] {
   return out;
 }
 
+/**
+ * A module name (`import … from '…'`, `require('…')`, `import('…')`) and a string
+ * type are gone from the bundle: the bundler puts a module number in place of the one, and the
+ * other is only a type.
+ */
+function leftOutOfBundle(node: ts.Node): boolean {
+  const parent = node.parent;
+  if (!parent) return false;
+  if (
+    ts.isImportDeclaration(parent) ||
+    ts.isExportDeclaration(parent) ||
+    ts.isExternalModuleReference(parent) ||
+    ts.isLiteralTypeNode(parent)
+  ) {
+    return true;
+  }
+  return (
+    ts.isCallExpression(parent) &&
+    parent.arguments[0] === node &&
+    (parent.expression.kind === ts.SyntaxKind.ImportKeyword ||
+      (ts.isIdentifier(parent.expression) && parent.expression.text === 'require'))
+  );
+}
+
 function literalsOf(file: string): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
   const found: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isStringLiteralLike(node) || ts.isTemplateHead(node) || ts.isTemplateMiddle(node)) {
+    if (
+      (ts.isStringLiteralLike(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isTemplateMiddle(node) ||
+        ts.isTemplateTail(node)) &&
+      !leftOutOfBundle(node)
+    ) {
       found.push(node.text);
-    } else if (ts.isTemplateTail(node)) found.push(node.text);
+    }
     ts.forEachChild(node, visit);
   };
   visit(source);
   return found;
+}
+
+const RETIRED_SALT = 'kivo.stored-field.v1';
+const RETIRED_ROUNDS = 10_000;
+
+/**
+ * The retired scheme's stretch of each text. A stretch never changes, so each text's is worked
+ * out once and kept under node_modules/.cache: a later run stretches only the texts that are new.
+ */
+async function stretchAll(texts: string[]): Promise<Uint8Array[]> {
+  const cacheFile = path.join(ROOT, 'node_modules/.cache/kivo/retired-stretch.json');
+  const label = (text: string) => createHash('sha256').update(text).digest('base64');
+  let kept: Record<string, string> = {};
+  try {
+    const read = JSON.parse(readFileSync(cacheFile, 'utf8'));
+    if (read.salt === RETIRED_SALT && read.rounds === RETIRED_ROUNDS) kept = read.keys;
+  } catch {
+    // no cache yet
+  }
+  const stretch = (text: string) =>
+    new Promise<Uint8Array>((resolve, reject) =>
+      pbkdf2(text, RETIRED_SALT, RETIRED_ROUNDS, 32, 'sha256', (error, key) =>
+        error ? reject(error) : resolve(Uint8Array.from(key)),
+      ),
+    );
+  let added = false;
+  const keys = await Promise.all(
+    texts.map(async (text) => {
+      const known = kept[label(text)];
+      if (known) return base64ToBytes(known);
+      added = true;
+      const key = await stretch(text);
+      kept[label(text)] = Buffer.from(key).toString('base64');
+      return key;
+    }),
+  );
+  if (added) {
+    mkdirSync(path.dirname(cacheFile), { recursive: true });
+    const partial = `${cacheFile}.${process.pid}`;
+    writeFileSync(
+      partial,
+      JSON.stringify({ salt: RETIRED_SALT, rounds: RETIRED_ROUNDS, keys: kept }),
+    );
+    renameSync(partial, cacheFile);
+  }
+  return keys;
 }
 
 /** Every way a shipped text could be turned into a 256-bit key. */
@@ -111,15 +192,17 @@ describe('stored-field key and the bundle', () => {
   it('opens no stored field with a shipped text stretched as the retired scheme did', async () => {
     const stored = encryptStoredField('refresh-token-of-ana');
     const candidates = texts.filter((t) => t.length >= 8 && t.length <= 64 && !/\s/.test(t));
-    const stretch = (text: string) =>
-      new Promise<Uint8Array>((resolve, reject) =>
-        pbkdf2(text, 'kivo.stored-field.v1', 10_000, 32, 'sha256', (error, key) =>
-          error ? reject(error) : resolve(Uint8Array.from(key)),
-        ),
-      );
-    const keys = await Promise.all(candidates.map(stretch));
+    const keys = await stretchAll(candidates);
     const opening = candidates.filter((_text, i) => opens(stored, keys[i]));
     expect(opening).toEqual([]);
-    // A few thousand key stretches: seconds alone, longer on a busy machine.
+    // The harness finds a stretched text when there is one, also from what it kept of a run before.
+    const planted = 'a-planted-passphrase';
+    const plantedKey = pbkdf2Sync(planted, RETIRED_SALT, RETIRED_ROUNDS, 32, 'sha256');
+    const nonce = new Uint8Array(12);
+    const sealed = gcm(Uint8Array.from(plantedKey), nonce).encrypt(new TextEncoder().encode('x'));
+    const field = `v2:${Buffer.from([...nonce, ...sealed]).toString('base64')}`;
+    const [stretched] = await stretchAll([planted]);
+    expect(opens(field, stretched)).toBe(true);
+    // A few thousand key stretches the first time: seconds alone, longer on a busy machine.
   }, 60_000);
 });

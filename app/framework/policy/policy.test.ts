@@ -19,6 +19,7 @@ import {
   getDocumentById,
   updateContactSignPass,
 } from '.';
+import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
@@ -234,9 +235,17 @@ describe('form expressions', () => {
   });
 
   it('evaluates over the context and transforms the result', () => {
+    const logs = captureLogs();
     expect(getValueFrom('policy.owner.name', { policy: { owner: { name: 'Tan' } } })).toBe('Tan');
     expect(getValueFrom('a', { a: 2 }, '$value * 10')).toBe(20);
     expect(getValueFrom('$$$(', {})).toBeUndefined();
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'formExpressions',
+        message: 'expression does not compile',
+      }),
+    );
   });
 
   it('gives the message of the first failing rule', () => {

@@ -1,7 +1,37 @@
 // Shared set-up for every unit test: a fixed zone and the async-storage mock.
+
+// A console.error or console.warn fails the test that printed it.
+import './quietConsole';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app runs as a development or store build, never inside Expo Go; jest-expo's native
+// stand-ins include Expo Go's module, which would have expo-notifications warn about Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// The stack navigator reads React Native's deprecated interaction manager only below 0.82; the
+// test stand-in of React Native gives no real version, so it would read (and warn) here alone.
+jest.mock(
+  '../../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
+
+// Animation frames stand in for the display's refresh here (a timer each). A frame is an event
+// like a press: its updates run inside act(), so they are flushed and drawn before a test looks,
+// rather than landing unannounced between its steps.
+{
+  const { act } = require('react');
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    nextFrame((time: number) => act(() => callback(time)));
+}
 
 // The device key store is the fake one; the stored-field key of its device is in use from the
 // start, as it is in the app once the persisted state is back.

@@ -2,6 +2,8 @@
  * Builders for tests of the classic store: a store over chosen tables with fake senders that
  * record envelopes, and a record of every action that reached the slices.
  */
+import { act } from 'react';
+
 import { makeReplyAction } from '../network/reply';
 import {
   createReducer,
@@ -158,9 +160,14 @@ export function failedReply(code: number, shortCode = 'FAILED'): PlatformRespons
   };
 }
 
-/** Lets timers of 0 ms and settled promises run. */
+/**
+ * Lets timers of 0 ms and settled promises run, inside act(): what they change in the store is
+ * drawn before the test looks, as it would be after any other event.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Types that reached the slices, in order. */

@@ -2,6 +2,7 @@ import { makeTestStore, okReply, settle, type TestStore } from '@framework/testi
 
 import { setReduxStore } from '../connect';
 import { FILES, makeTestEngine, servePackage, type TestEngine } from '../testing/testEngine';
+import { captureLogs } from '@framework/testing/logs';
 import { slicesOf } from '@framework/testing/partial';
 
 // Records the order in which rows and slices reach the store, around the real functions.
@@ -325,19 +326,37 @@ describe('middleware configurations', () => {
       { requestHandler: { __proto__x: {}, constructor: { t: { operation: 'getResourceById' } } } },
     ],
   ])('refuses %s', (_name, config) => {
+    const logs = captureLogs();
     engine.registry.loadMiddlewareConfigs({ bad: config });
     expect(storeCalls).toEqual(['slices:']);
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'serverScreens',
+        message: 'a middleware configuration was refused',
+        details: { key: 'bad' },
+      }),
+    );
   });
 
   it('never replaces a row of the app tables', () => {
+    const logs = captureLogs();
     engine.registry.loadMiddlewareConfigs({
       evil: { requestHandler: { App: { 'app/load': { operation: 'getResourceById' } } } },
     });
     test.store.dispatch({ context: 'App', type: 'app/load' });
     expect(test.lastSent().operation).toBe('getCustomerById');
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'serverScreens',
+        message: 'a downloaded row would replace an app row; skipped',
+      }),
+    );
   });
 
   it('lets model steps and follow-ups reach only contexts that downloaded rows added', async () => {
+    const logs = captureLogs();
     engine.registry.loadMiddlewareConfigs({
       sample: {
         ...sampleConfig,
@@ -362,6 +381,13 @@ describe('middleware configurations', () => {
     const types = test.reached.map((action) => `${action.context}:${action.type}`);
     expect(types).toContain('SampleList:sample/after');
     expect(types).not.toContain('ALL:logoutDone');
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'serverScreens',
+        message: 'a model step named a context of the app; refused',
+      }),
+    );
   });
 });
 

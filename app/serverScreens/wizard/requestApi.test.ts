@@ -2,6 +2,7 @@ import { makeShellStore } from '../../shell/runtime/testing/shellStore';
 import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
 
 import { makeWizardMoves } from './wizardMoves';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 
@@ -40,6 +41,7 @@ describe('a step request through the store', () => {
   });
 
   it('an operation outside the allow-list is refused on the device and never sent', async () => {
+    const logs = captureLogs();
     const { test, api } = wizardOverStore();
     const refused = expect(api.requestApi('deleteCustomer', {})).rejects.toMatchObject({
       status: { code: -1 },
@@ -47,5 +49,12 @@ describe('a step request through the store', () => {
     await settle();
     await refused;
     expect(test.senders.sent).toEqual([]);
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'commonTables',
+        message: 'refused an operation that is not allowed',
+      }),
+    );
   });
 });

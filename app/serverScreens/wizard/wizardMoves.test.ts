@@ -1,6 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 import { END_GUARD_MS, makeWizardMoves, shownStepNames, type WizardConfig } from './wizardMoves';
+import { captureLogs } from '@framework/testing/logs';
 
 const FLOW: WizardConfig = {
   flow: {
@@ -84,10 +85,14 @@ describe('the four step moves', () => {
       ['set-data', 'set-data'],
     ],
   ])('%s', (_name, act, moves, dispatched) => {
+    const logs = captureLogs();
     const w = wizard(['intro', 'health', 'done']);
     act(w.api);
     expect(w.moves).toEqual(moves);
     expect(w.dispatched.map((a) => a.type.replace('jsx-wizard/', ''))).toEqual(dispatched);
+    // A chain through "more" (both of its set-data actions) refuses that step's navigation.
+    const throughMore = dispatched.length === 2;
+    expect(logs.map((line) => line.message)).toEqual(throughMore ? ['step action refused'] : []);
   });
 
   it('"_end" without its entry does nothing', () => {
@@ -98,14 +103,23 @@ describe('the four step moves', () => {
   });
 
   it('dispatches only the allowed action types of a step, in the wizard context', () => {
+    const logs = captureLogs();
     const w = wizard(['intro']);
     w.api.goToStep('more');
     expect(w.dispatched).toEqual([
       { context: 'JsxWizard', type: 'jsx-wizard/set-data', payload: { more: true } },
     ]);
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'JsxWizard',
+        message: 'step action refused',
+      }),
+    );
   });
 
   it('stops on a circle of actions-only steps', () => {
+    const logs = captureLogs();
     const w = wizard(['a'], {
       flow: {
         a: { actionsOnly: true, actions: [], nextCard: 'b' },
@@ -114,6 +128,13 @@ describe('the four step moves', () => {
     });
     w.api.goToStep('a');
     expect(w.moves).toEqual([]);
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'JsxWizard',
+        message: 'actions-only steps lead in a circle',
+      }),
+    );
   });
 });
 
@@ -157,9 +178,13 @@ describe('next cards', () => {
     ['a step without a record', ['elsewhere'], (w) => w.goToNextCard(), []],
     ['the "_end" step itself has no `to`', ['_end'], (w) => w.goToNextCard(), []],
   ])('%s', (_name, routes, act, moves) => {
+    const logs = captureLogs();
     const w = wizard(routes);
     act(w.api);
     expect(w.moves).toEqual(moves);
+    // From "intro" the next cards pass through "more", whose navigation is refused.
+    const throughMore = routes[0] === 'intro';
+    expect(logs.map((line) => line.message)).toEqual(throughMore ? ['step action refused'] : []);
   });
 
   it('three taps on the last card end the wizard once; a tap after the guard ends it again', () => {
@@ -210,6 +235,7 @@ describe('requestApi', () => {
 });
 
 test('the stack draws every shown step named in the flow, and no reserved or actions-only one', () => {
+  const logs = captureLogs();
   expect(shownStepNames(FLOW).sort()).toEqual([
     'done',
     'elsewhere',
@@ -218,4 +244,7 @@ test('the stack draws every shown step named in the flow, and no reserved or act
     'loose',
     'skipper',
   ]);
+  expect(logs).toContainEqual(
+    expect.objectContaining({ level: 'warn', scope: 'JsxWizard', message: 'step action refused' }),
+  );
 });

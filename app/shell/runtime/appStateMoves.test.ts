@@ -2,6 +2,7 @@ import { setHealthTracker } from '@framework/device/healthTracking';
 
 import { createAppStateMoves } from './appStateMoves';
 import { makeShellStore } from './testing/shellStore';
+import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -61,6 +62,7 @@ const moved = (test: ReturnType<typeof storeWith>) => [
 
 describe('app-state moves', () => {
   it('signed in, back to the front: re-check, background record, tracking, then the allowed replays', () => {
+    const logs = captureLogs();
     const test = storeWith({ signedIn: true, meta: true });
     const moves = createAppStateMoves(test.store, 'background', () => NOON_PAST);
     moves.handle('active');
@@ -73,6 +75,13 @@ describe('app-state moves', () => {
     ]);
     expect(tracking).toEqual(['stop', 'start:false']);
     expect(moves.current()).toBe('active');
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'filterReplayableActions',
+        message: 'dropped actions that may not be replayed',
+      }),
+    );
   });
 
   it('signed in, to the background: the front period, then the opening, both closed now', () => {
@@ -105,6 +114,7 @@ describe('app-state moves', () => {
   });
 
   it('the app-open record is sent as a platform event from the moment the app came to the front', () => {
+    const logs = captureLogs();
     const test = storeWith({ signedIn: true, meta: false });
     const moves = createAppStateMoves(test.store, 'background', () => NOON_PAST);
     moves.handle('active');
@@ -115,5 +125,12 @@ describe('app-state moves', () => {
       startDate: '2026-12-28T13:05:09',
       completionDate: '2026-12-28T13:05:09',
     });
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'filterReplayableActions',
+        message: 'dropped actions that may not be replayed',
+      }),
+    );
   });
 });

@@ -8,6 +8,7 @@ import {
   updateDeeplinkUTMParameters,
 } from './linkHandling';
 import { makeShellStore } from './testing/shellStore';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 
@@ -55,10 +56,18 @@ describe('handleUrl', () => {
     ],
     ['a campaign key in capitals counts', 'k://x?UTM_SOURCE=tv', { stored: true, campaign: true }],
   ])('%s', (_name, link, expected) => {
+    const logs = captureLogs();
     const { state, calls, types } = route(link);
     expect(state.deepLink.deepLinkUrl).toBe(expected.stored ? link : null);
     expect(types.includes('UPDATE_DEEP_LINK_UTM_PARAMETERS')).toBe(expected.campaign);
     expect(calls).toEqual(expected.call ? [link] : []);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'linkHandling' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 
   it.each([[''], [undefined], [42]])('ignores %j', (link) => {
@@ -146,8 +155,16 @@ describe('navigateToAppClip', () => {
     ['a link without a screen', 'https://clip.kivo.app/?utm_source=x'],
     ['text that is not a link', 'not a url'],
   ])('does nothing for %s', (_name, link) => {
+    const logs = captureLogs();
     const test = makeShellStore();
     expect(navigateToAppClip(test.store, link)).toBe(false);
     expect(test.reached).toEqual([]);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'linkHandling' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 });

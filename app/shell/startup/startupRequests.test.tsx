@@ -178,8 +178,16 @@ describe('the start-up requests against the local platform', () => {
   });
 
   it('a later launch asks for force-update information with the country the last run left', async () => {
-    // The store still holds the first test's labels, as a persisted store would.
+    // The last run: a launch that leaves the labels and the country in the store, as a persisted
+    // store keeps them. Only what the later launch asks is looked at below.
+    const last = start();
+    await until(() => last.state.entryPoint === 'kivo', 'the last run decided its entry point');
+    await whenMetaIdle();
+    await settle();
     expect(store.getState().meta.updatedCountryCode).toBe('SG');
+    platform = platformFetch(sandbox.httpUrl);
+    global.fetch = platform.fetch;
+
     const controller = start();
     await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
     await until(

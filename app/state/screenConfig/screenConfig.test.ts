@@ -10,6 +10,7 @@ import {
   selectScreenConfig,
   selectScreenConfigStatus,
 } from '.';
+import { captureLogs } from '@framework/testing/logs';
 
 afterEach(() => resetMetaLoadingConfig());
 
@@ -72,6 +73,7 @@ describe('server screen configurations', () => {
     ['a body that is not JSON', () => ({ status: 200, data: '<html>' })],
     ['no answer', () => new Error('timeout')],
   ])('%s keeps the earlier configuration and reports the error', async (_name, answer) => {
+    const logs = captureLogs();
     let first = true;
     const t = storeWithMeta((url) => {
       if (first) {
@@ -89,5 +91,12 @@ describe('server screen configurations', () => {
       loading: false,
       error: true,
     });
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'getScreenRenderingConfig' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 });

@@ -7,6 +7,7 @@ import { CheckboxWithTextAndLinks } from './CheckboxWithTextAndLinks';
 import type { DynamicDocumentDeps } from './dynamicDocument';
 import { isAllowedTemplateUrl } from './templateDownload';
 import type { TextChunk } from './types';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 
@@ -92,10 +93,16 @@ describe('the text of a terms row', () => {
     ['javascript:alert(1)', false],
     ['intent://scan', false],
   ])('a browser chunk with %s opens in the system browser: %s', async (link, opened) => {
+    const logs = captureLogs();
     renderRow([{ text: 'FAQ', link, openInBrowser: true }]);
     await press('termsRow.tnc.chunk.0');
     expect(openURL.mock.calls.length > 0).toBe(opened);
     expect(screen.queryByTestId('termsRow.tnc.viewer')).toBeNull();
+    // A refused link is logged by its scheme alone.
+    const refusals = logs.filter((line) => line.message === 'link refused');
+    expect(refusals).toEqual(
+      opened ? [] : [expect.objectContaining({ details: { scheme: link.split(':')[0] } })],
+    );
   });
 
   test('an HTML link is read as title, document link and options key', async () => {
@@ -138,6 +145,7 @@ describe('the text of a terms row', () => {
 
 describe('a document that cannot be built', () => {
   test('tells the user and leaves the row unticked', async () => {
+    const logs = captureLogs();
     renderRow([{ text: 'I accept' }], {
       config: {
         documentToShowOnClick: {
@@ -159,6 +167,13 @@ describe('a document that cannot be built', () => {
       false,
     );
     expect(screen.queryByTestId('termsRow.tnc.viewer')).toBeNull();
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'termsRow.document',
+        message: 'document could not be shown',
+      }),
+    );
   });
 });
 

@@ -38,8 +38,10 @@ export interface FooterArticleSettings {
   leftArrowUrl?: string;
 }
 
+const NO_FOOTER_SETTINGS: FooterArticleSettings = {};
+
 export const selectFooterSettings = (state: AppState): FooterArticleSettings =>
-  (state as any).meta?.countryCommonMeta?.renderFooterArticles ?? {};
+  (state as any).meta?.countryCommonMeta?.renderFooterArticles ?? NO_FOOTER_SETTINGS;
 
 export const selectUserAgent = (state: AppState): unknown => (state as any).auth?.userAgent;
 

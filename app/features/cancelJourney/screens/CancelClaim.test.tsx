@@ -124,9 +124,11 @@ test('leaving by the back button sends the step’s event, pops and resets the j
   const { t, navigation } = setUp();
   await flush();
   await flush();
-  t.store.dispatch({
-    type: success(T.GET_REFUND),
-    payload: { response: { body: { workflowId: 'w' } } },
+  act(() => {
+    t.store.dispatch({
+      type: success(T.GET_REFUND),
+      payload: { response: { body: { workflowId: 'w' } } },
+    });
   });
   fireEvent.press(screen.getByTestId('cancel.back'));
   expect(navigation.pop).toHaveBeenCalledTimes(1);

@@ -225,6 +225,8 @@ describe('the subscription catalogue', () => {
     expect(JSON.stringify(sent('createEvent').map((e) => e.body))).not.toContain('productCode":"');
     expect(handlers.map((handler) => handler())).toContain(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // The modal's closing animation runs on before the screen goes.
+    await settle();
     back.mockRestore();
   });
 });

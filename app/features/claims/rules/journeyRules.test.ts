@@ -16,6 +16,7 @@ import {
   payoutAccountOf,
   translateConfigs,
 } from './journeyRules';
+import { captureLogs } from '@framework/testing/logs';
 
 const languageMeta = {
   elements: [
@@ -96,7 +97,15 @@ describe('claim types offered', () => {
     [{ status: 'INFORCE', sourceOfBusiness: 'DIGITAL' }, ['ALWAYS', 'INFORCE', 'BARE']],
     [{ status: 'LAPSED', sourceOfBusiness: 'AGENCY' }, ['ALWAYS']],
   ])('for %j', (policy, expected) => {
+    const logs = captureLogs();
     expect(offeredClaimTypes(types, policy).map((option) => option.key)).toEqual(expected);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'claimTypes' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
   test('none without a configuration', () => {
     expect(offeredClaimTypes(undefined, {})).toEqual([]);

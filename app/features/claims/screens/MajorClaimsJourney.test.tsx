@@ -46,7 +46,7 @@ async function mounted(profile: Rec) {
       <MajorClaimsJourney navigation={{ goBack: jest.fn() }} />
     </Provider>,
   );
-  await act(settle);
+  await settle();
   return t;
 }
 

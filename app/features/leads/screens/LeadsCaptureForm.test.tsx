@@ -3,7 +3,7 @@
  * platform: it asks for the language only after the configuration has come, and not at all when
  * the configuration fails.
  */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLogSink } from '@framework/logger';
@@ -57,16 +57,23 @@ it('with an empty slice: the configuration, then the language, then the form', a
   open();
   await screen.findByText('Talk to an adviser', {}, { timeout: 5000 });
   const types = leadsTypes();
-  expect(types.indexOf('GET_LANGUAGE_META')).toBeGreaterThan(types.indexOf('GET_PRODUCT_META_SUCCESS'));
+  expect(types.indexOf('GET_LANGUAGE_META')).toBeGreaterThan(
+    types.indexOf('GET_PRODUCT_META_SUCCESS'),
+  );
   expect(types.filter((type) => type === 'GET_PRODUCT_META')).toHaveLength(1);
   expect(screen.getByTestId('leads.field.fullName')).toBeTruthy();
+  // The fields settle their first values on the turns after they are drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 it('a failed configuration ends the loading: no language request, no form', async () => {
   sandbox.setSwitch({ operation: 'getResourceById', mode: 'fail', code: 9500 });
   open();
-  await waitFor(() => expect(leadsTypes()).toContain('GET_PRODUCT_META_FAILURE'), { timeout: 5000 });
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitFor(() => expect(leadsTypes()).toContain('GET_PRODUCT_META_FAILURE'), {
+    timeout: 5000,
+  });
+  // A while for anything that would still follow, with its updates drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(leadsTypes()).not.toContain('GET_LANGUAGE_META');
   expect(screen.queryByTestId('leads.form')).toBeNull();
   expect(screen.getByTestId('leads.header.back')).toBeTruthy();

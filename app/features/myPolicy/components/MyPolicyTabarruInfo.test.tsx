@@ -60,7 +60,7 @@ test('asks for the cluster fund of the policy and shows its price, value and des
       okReply({ funds: [{ fund: { unitPrice: 1.25 }, units: 10, value: 812.4 }] }),
     );
   });
-  await act(settle);
+  await settle();
   expect(screen.getByText('Price today')).toBeTruthy();
   expect(screen.getByTestId('myPolicy.tabarru.price').props.children).toMatch(/1\.25/);
   expect(screen.getByTestId('myPolicy.tabarru.value').props.children).toMatch(/812\.40/);
@@ -73,6 +73,6 @@ test('a failed request says the fund cannot be shown', async () => {
   act(() => {
     t.reply(request(), failedReply(500));
   });
-  await act(settle);
+  await settle();
   expect(screen.getByTestId('myPolicy.tabarru.error')).toBeTruthy();
 });

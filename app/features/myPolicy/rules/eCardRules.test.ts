@@ -8,6 +8,7 @@ import {
   pickCard,
   shownPicture,
 } from './eCardRules';
+import { captureLogs } from '@framework/testing/logs';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUg';
 const JPG = '/9j/4AAQSkZJRg';
@@ -46,8 +47,16 @@ describe('building the cards from the documents', () => {
     ],
     ['no list', undefined, []],
   ])('%s', (_name, documents, expected) => {
+    const logs = captureLogs();
     const cards = buildECards(documents);
     expect(cards.map((card) => ({ id: card.id, back: card.backContent }))).toEqual(expected);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'medicalCard' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 
   it('keeps the back type and starts every card on its front', () => {
@@ -105,7 +114,15 @@ describe('naming a card', () => {
     ['the id when the expression fails', '$nosuch(', 'MC-1'],
     ['a plain name when the expression names a path', '"../../etc/" & $item.id', 'MC-1'],
   ])('%s', (_name, expression, expected) => {
+    const logs = captureLogs();
     expect(eCardName(expression, card, 1, { policyNo: 'GRP7000' })).toBe(expected);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'medicalCard' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 });
 

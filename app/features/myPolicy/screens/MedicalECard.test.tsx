@@ -36,7 +36,7 @@ async function openCards(documents: unknown[]) {
       <MedicalECard navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
     </Provider>,
   );
-  await act(settle);
+  await settle();
   const asked = t.senders.sent.find(
     ({ envelope }) => envelope.operation === 'getPolicyMedicalCards',
   );
@@ -44,7 +44,7 @@ async function openCards(documents: unknown[]) {
   act(() => {
     t.reply(asked!.envelope, okReply(documents));
   });
-  await act(settle);
+  await settle();
   return t;
 }
 
@@ -68,7 +68,7 @@ describe('the medical card screen', () => {
     fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
     expect(screen.getByTestId('eCard.card.0.back.picked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('eCard.download'));
-    await act(settle);
+    await settle();
     expect(savedNames()).toEqual(['MC-1 back.jpg', 'MC-1 front.png']);
     expect(screen.getByTestId('eCard.success')).toBeTruthy();
   });
@@ -90,7 +90,7 @@ describe('the medical card screen', () => {
     });
     write.mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByTestId('eCard.download'));
-    await act(settle);
+    await settle();
     expect(showToast).toHaveBeenCalledWith(
       'The card could not be saved.',
       expect.objectContaining({ duration: 2000, position: 'bottom' }),
@@ -99,7 +99,7 @@ describe('the medical card screen', () => {
     write.mockRestore();
 
     fireEvent.press(screen.getByTestId('eCard.download'));
-    await act(settle);
+    await settle();
     expect(savedNames()).toEqual(['MC-1 front.png', 'MC-1 back.jpg']);
     expect(screen.getByTestId('eCard.success')).toBeTruthy();
   });
@@ -115,7 +115,7 @@ describe('the medical card screen', () => {
       .spyOn(fileSystem as { sharePictures: (...args: any[]) => Promise<unknown> }, 'sharePictures')
       .mockResolvedValue({ dismissed: true });
     fireEvent.press(screen.getByTestId('eCard.download'));
-    await act(settle);
+    await settle();
     expect((share.mock.calls[0][0] as { name: string }[]).map((file) => file.name)).toEqual([
       'MC-1 front.png',
       'MC-1 back.jpg',

@@ -74,23 +74,30 @@ describe('the policy list', () => {
   it('checks the terms on a fresh visit; coming back from a screen on top only fetches again', async () => {
     withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
     const { t, navigation, listRequests } = renderList();
-    await act(settle);
+    await settle();
     expect(listRequests()).toBe(1);
     expect(screen.getByTestId('myPolicy.tnc')).toBeTruthy();
     fireEvent.press(screen.getByTestId('myPolicy.tnc.accept'));
-    t.reply(
-      t.senders.sent.find(({ envelope }) => envelope.operation === 'updateCustomerTermsConditions')!
-        .envelope,
-      okReply({ termsConditions: { kivoPolicy: { consent: 'ACCEPT' } } }),
-    );
-    await act(settle);
+    act(() => {
+      t.reply(
+        t.senders.sent.find(
+          ({ envelope }) => envelope.operation === 'updateCustomerTermsConditions',
+        )!.envelope,
+        okReply({ termsConditions: { kivoPolicy: { consent: 'ACCEPT' } } }),
+      );
+    });
+    await settle();
     expect(screen.queryByTestId('myPolicy.tnc')).toBeNull();
 
     // The details were opened on top, and closed again.
-    navigation.emit('blur');
+    act(() => {
+      navigation.emit('blur');
+    });
     expect(t.store.getState().myPolicy.hideMyPolicyModal).toBe(true);
-    navigation.emit('focus');
-    await act(settle);
+    act(() => {
+      navigation.emit('focus');
+    });
+    await settle();
     expect(listRequests()).toBe(2);
     expect(screen.queryByTestId('myPolicy.tnc')).toBeNull();
   });
@@ -98,16 +105,16 @@ describe('the policy list', () => {
   it('goes home when the terms are declined', async () => {
     withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
     const { t } = renderList();
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByTestId('myPolicy.tnc.decline'));
-    await act(settle);
+    await settle();
     expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
   });
 
   it('without a phone in the profile says so and checks nothing', async () => {
     withLabels({ enableOtpForMyPolicy: true, phoneNotPresentInProfile: 'Add a phone first' });
     const { t } = renderList();
-    await act(settle);
+    await settle();
     expect(getAlertState()).toMatchObject({ isVisible: true, description: 'Add a phone first' });
     expect(t.store.getState().appNavigation.currentPage).toBeUndefined();
   });
@@ -115,14 +122,14 @@ describe('the policy list', () => {
   it('checks the profile phone and goes home when the check is left unpassed', async () => {
     withLabels({ enableOtpForMyPolicy: true });
     const { t } = makeProfile();
-    await act(settle);
+    await settle();
     const navigation = t.store.getState().appNavigation;
     expect(navigation.currentPage).toBe(CONTACT_OTP_CHECK_ROUTE);
     expect(getContactCheck(navigation.params?.checkId)?.contacts).toEqual([
       { name: 'phone', value: '91234567', countryCode: '65' },
     ]);
     act(() => settleContactCheck(navigation.params?.checkId, false));
-    await act(settle);
+    await settle();
     expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
   });
 });

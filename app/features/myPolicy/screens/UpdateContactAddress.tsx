@@ -4,7 +4,7 @@
  * configured terms, and a box to update the other address with the same values.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 import {
@@ -425,8 +425,9 @@ export default function UpdateContactAddress({
       return;
     }
     if (transition.open && outcome === 'failure') {
-      const task = InteractionManager.runAfterInteractions(() => setOtpFailure(true));
-      return () => task.cancel?.();
+      // The next turn, as React Native's retired interaction manager did.
+      const task = setTimeout(() => setOtpFailure(true), 0);
+      return () => clearTimeout(task);
     }
     // Only the statuses decide; the boxes are read as they stand.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@
  * details can also be taken from the identity service, reviewed and saved in one go.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 import {
@@ -190,11 +190,12 @@ export default function UpdateContactInfo({ navigation }: UpdateContactInfoProps
     const { open, fromContact } = failureTransition(previous.current, next);
     previous.current = next;
     if (!open || kycSaving.current) return;
-    const task = InteractionManager.runAfterInteractions(() => setOtpFailure(true));
+    // The next turn, as React Native's retired interaction manager did.
+    const task = setTimeout(() => setOtpFailure(true), 0);
     if (fromContact && resetsAddressOnError(slice.responseErrorMsg, next.contactStatus)) {
       resetRow(updateTypeEnum.address);
     }
-    return () => task.cancel?.();
+    return () => clearTimeout(task);
   }, [slice.updateContactStatus, slice.updateDispatchAddressStatus, slice.responseErrorMsg]);
 
   // The values the rows show.

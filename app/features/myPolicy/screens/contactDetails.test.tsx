@@ -246,13 +246,15 @@ describe('the contact screen', () => {
     [1002, true, true],
     [1002, false, false],
     [4601, true, false],
-  ])('code %s with the banner switch %s shows the banner: %s', (code, on, shown) => {
+  ])('code %s with the banner switch %s shows the banner: %s', async (code, on, shown) => {
     const t = renderScreen({
       'settings.myPolicy.isTransFetchErrorMsg': on,
       'language.common.updateContactTransactionError': 'Contact changes are not possible now.',
     });
     fail(t, A.updateContact, code);
     expect(Boolean(screen.queryByTestId('contact.transactionError'))).toBe(shown);
+    // The failure dialog follows on the next turn.
+    expect(await screen.findByTestId('contact.failure.text')).toBeTruthy();
   });
 
   it('opens the failure dialog once per failure, and again after Close cleared the status', async () => {

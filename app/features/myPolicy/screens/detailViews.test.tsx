@@ -157,12 +157,12 @@ describe('finance values are asked for once, by the tab or by the view', () => {
         policy={POLICY}
       />,
     );
-    await act(settle);
+    await settle();
     expect(sent(t, 'getPolicyFinanceValues')).toHaveLength(asker === 'tab' ? 1 : 0);
     // With the tab loading them, the finance row waits for rows.
     expect(screen.queryByTestId('myPolicy.benefit.finance') === null).toBe(asker === 'tab');
     show(t, <MyPolicyFinance navigation={navigation} />);
-    await act(settle);
+    await settle();
     const requests = sent(t, 'getPolicyFinanceValues');
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
@@ -174,7 +174,7 @@ describe('finance values are asked for once, by the tab or by the view', () => {
     withLabels({ cash: 'Cash values', loan: 'Loans', surrender: 'Surrender value' });
     const t = storeWithPolicy();
     show(t, <MyPolicyFinance navigation={navigation} />);
-    await act(settle);
+    await settle();
     expect(screen.queryByTestId('myPolicy.finance.group.cash')).toBeNull();
     act(() => {
       t.reply(sent(t, 'getPolicyFinanceValues')[0], okReply(FINANCE_ROWS));
@@ -189,7 +189,7 @@ describe('finance values are asked for once, by the tab or by the view', () => {
 test('with "fetchFundsList" the view also asks for the fund holdings, and clears both on leaving', async () => {
   const t = storeWithPolicy(POLICY, { ...META, 'language.myPolicy.fetchFundsList': true });
   const view = show(t, <MyPolicyFinance navigation={navigation} />);
-  await act(settle);
+  await settle();
   expect(sent(t, 'getFundHoldingsByCriteria')[0]).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
   act(() => {
     t.reply(sent(t, 'getPolicyFinanceValues')[0], okReply(FINANCE_ROWS));
@@ -214,7 +214,7 @@ describe('the investment view', () => {
     };
     const t = storeWithPolicy({ ...POLICY, myPolicyFunds });
     show(t, <MyPolicyInvestment navigation={navigation} />);
-    await act(settle);
+    await settle();
     expect(screen.getByText('0%')).toBeTruthy();
     fireEvent.press(screen.getByTestId('myPolicy.investment.fund.0.toggle'));
     expect(screen.getByTestId('myPolicy.investment.fund.0.details')).toBeTruthy();
@@ -237,7 +237,7 @@ describe('the benefits tab', () => {
     withLabels({ coverageStartDate: 'Coverage start', coverageEndDate: 'Coverage end' });
     const t = storeWithPolicy();
     show(t, <BenefitsTab entry={{}} policy={POLICY} />);
-    await act(settle);
+    await settle();
     expect(screen.getByText('Disability cover')).toBeTruthy();
     // Only the flagged rider becomes a card.
     expect(screen.getByTestId('myPolicy.benefit.rider.0')).toBeTruthy();
@@ -258,7 +258,7 @@ describe('the benefits tab', () => {
     });
     const t = storeWithPolicy();
     show(t, <BenefitsTab entry={{}} policy={POLICY} />);
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByTestId('myPolicy.benefit.rider.0.toggle'));
     expect(screen.getByTestId('myPolicy.benefit.dates.stack')).toBeTruthy();
   });
@@ -267,7 +267,7 @@ describe('the benefits tab', () => {
     const funds = { totalInvestment: 10, funds: [{ fund: { fundName: 'Asia' } }] };
     const t = storeWithPolicy({ ...POLICY, myPolicyFunds: funds });
     show(t, <BenefitsTab entry={{}} policy={POLICY} />);
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByTestId('myPolicy.benefit.investment'));
     expect(t.store.getState().appNavigation).toMatchObject({
       currentPage: 'MyPolicyInvestment',
@@ -278,7 +278,7 @@ describe('the benefits tab', () => {
   test('an empty funds list shows no investment row', async () => {
     const t = storeWithPolicy({ ...POLICY, myPolicyFunds: { totalInvestment: 0, funds: [] } });
     show(t, <BenefitsTab entry={{}} policy={POLICY} />);
-    await act(settle);
+    await settle();
     expect(screen.queryByTestId('myPolicy.benefit.investment')).toBeNull();
   });
 });
@@ -293,11 +293,11 @@ describe('the nomination details', () => {
     show(t, <ENominationDetails navigation={navigation} />);
     expect(screen.queryByTestId('myPolicy.nomination.trustees')).toBeNull();
     fireEvent.press(screen.getByTestId('myPolicy.nomination.witnesses'));
-    await act(settle);
+    await settle();
     expect(showToast).toHaveBeenCalledWith('Nobody witnessed this policy.');
     expect(t.store.getState().appNavigation?.currentPage).toBeUndefined();
     fireEvent.press(screen.getByTestId('myPolicy.nomination.nominees'));
-    await act(settle);
+    await settle();
     const state = t.store.getState().appNavigation;
     expect(state.currentPage).toBe('NomineeDetail');
     expect(state.params?.title).toBe('Nominee(s)');
@@ -308,7 +308,7 @@ describe('the nomination details', () => {
     const t = storeWithPolicy(POLICY, { ...META, 'language.myPolicy.witness': 'Saksi' });
     show(t, <ENominationDetails navigation={navigation} />);
     fireEvent.press(screen.getByText('Saksi'));
-    await act(settle);
+    await settle();
     expect(showToast).not.toHaveBeenCalled();
     expect(t.store.getState().appNavigation?.currentPage).toBeUndefined();
   });
@@ -411,7 +411,7 @@ describe('the policy document screen', () => {
         }}
       />,
     );
-    await act(settle);
+    await settle();
     expect(screen.queryByTestId('myPolicy.pdfScreen.dialog') !== null).toBe(shown);
     expect(screen.getByTestId('myPolicy.pdfScreen.view')).toBeTruthy();
   });

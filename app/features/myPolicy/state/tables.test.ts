@@ -27,6 +27,7 @@ import {
   upgradeAccountSave,
 } from './myPolicyThunks';
 import { DIRECT_CREDIT_NOT_ALLOWED, FUND_SWITCH_NOT_AVAILABLE } from './transactionTable';
+import { captureLogs } from '@framework/testing/logs';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -418,11 +419,19 @@ describe('policy transactions', () => {
     });
 
     test('a product that cannot be loaded stays on the details with the error', async () => {
+      const logs = captureLogs();
       const t = renewalStore();
       await answerAll(t, failedReply(4704));
       await settle();
       expect(showToast).toHaveBeenCalled();
       expect(t.store.getState().appNavigation?.currentPage).not.toBe('RENEW_PRODUCT_JOURNEY');
+      expect(logs).toContainEqual(
+        expect.objectContaining({
+          level: 'warn',
+          scope: 'productErrorHandlers',
+          message: 'Get Product Definition failed',
+        }),
+      );
     });
   });
 

@@ -120,7 +120,7 @@ const platformEvents = (made: ReturnType<typeof open>) =>
   sentOf(made, 'createEvent').map((e) => e.body);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(settle);
+  await settle();
 };
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -128,7 +128,7 @@ const type = (testID: string, text: string) =>
 describe('the wizard', () => {
   test('opens on the start card with the welcome and no back arrow; later cards the other way', async () => {
     const made = open({ isPostRegister: true });
-    await act(settle);
+    await settle();
     expect(screen.getByText('Welcome to Kivo!')).toBeTruthy();
     expect(screen.queryByTestId('wizard_back_button')).toBeNull();
     expect(platformEvents(made)[0]).toMatchObject({ name: 'kivo.opened', type: 'ScreenEvent' });
@@ -340,7 +340,7 @@ describe('the wizard', () => {
         <QelWizardScreen />
       </Provider>,
     );
-    await act(settle);
+    await settle();
     expect(sentOf(made, 'getResourceById').map((e) => e.id)).toEqual([
       'm::doc::campaign:signUpFlow',
     ]);

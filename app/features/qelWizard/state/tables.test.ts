@@ -2,6 +2,7 @@ import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils'
 import { wizardModelActionTypes } from '@state/appWide';
 
 import { makeWizardStore, movesOf, sentOf } from '../testing/wizardStore';
+import { captureLogs } from '@framework/testing/logs';
 
 const DEFINITION = {
   cards: { nameScreen: { screenId: 'cardName', fieldName: 'name' } },
@@ -98,6 +99,7 @@ describe('the customer update', () => {
     ['a route outside the allowed ones', 'PayPremiumConfirmation'],
     ['no route', null],
   ])('with %s the customer lands on the home tabs', async (_name, navigateTo) => {
+    const logs = captureLogs();
     const made = makeWizardStore({ answers: { updateCustomer: () => okReply({}) } });
     made.store.dispatch({
       context: 'QelWizard',
@@ -106,6 +108,13 @@ describe('the customer update', () => {
     });
     await settle();
     expect(movesOf(made)).toEqual([['MainTab', { resetStack: true, policyId: 'x' }]]);
+    // The rows that log do so only as the refusal this table is about.
+    for (const line of logs) {
+      expect([{ level: 'warn', scope: 'qelWizard' }]).toContainEqual({
+        level: line.level,
+        scope: line.scope,
+      });
+    }
   });
 
   test('a failed update moves nowhere and keeps the consents for another try', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { fakePdfView } from '@platform/pdfView/fake';
@@ -47,7 +47,13 @@ beforeEach(() => {
   salesLandingLocale.setLocale('zh_HK');
 });
 
-test('draws the element set and runs behaviours by action name', () => {
+// A behaviour redraws the page once more when its callback settles, so a press waits for that.
+const press = (text: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+
+test('draws the element set and runs behaviours by action name', async () => {
   const navigate = jest.fn();
   render(<Page navigate={navigate} />);
   expect(screen.getByText('VHIS Flexi Plan')).toBeTruthy();
@@ -57,13 +63,13 @@ test('draws the element set and runs behaviours by action name', () => {
   expect(screen.queryByLabelText('hidden')).toBeNull();
   expect(screen.getByTestId('locale')).toHaveTextContent('Language: zh_HK');
 
-  fireEvent.press(screen.getByText('Remember'));
+  await press('Remember');
   expect(screen.getByTestId('plan')).toHaveTextContent('Saved plan: flexi');
-  fireEvent.press(screen.getByText('English'));
+  await press('English');
   expect(screen.getByTestId('locale')).toHaveTextContent('Language: en_HK');
-  fireEvent.press(screen.getByText('More'));
+  await press('More');
   expect(navigate).toHaveBeenCalledWith('/sales/plans', 'push', {}, {});
-  fireEvent.press(screen.getByText('Script'));
+  await press('Script');
   expect(navigate).toHaveBeenCalledTimes(1);
 });
 

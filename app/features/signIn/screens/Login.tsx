@@ -45,15 +45,19 @@ const screenEvents: Record<string, string> = {
 };
 
 /** The sign-in of a signed-out user: login id and password, with a second factor after. */
+// One empty value for every read of a missing slice, so such a read does not redraw the screen.
+const NO_AUTH = {} as AppState['auth'];
+const NO_COUNTRY_META = {};
+
 export default function Login() {
   const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const auth = useAppSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const auth = useAppSelector((state: AppState) => state.auth ?? NO_AUTH);
   const bootStrap = useAppSelector(selectBootStrap);
-  const previousUser = useAppSelector((state: AppState) =>
-    shareDataSelector.getSharedDataUser(state),
+  const previousUser = useAppSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
+  const countryMeta = useAppSelector(
+    (state: AppState) => state.meta?.countryCommonMeta ?? NO_COUNTRY_META,
   );
-  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
   const enabledCountries = useAppSelector(
     (state: AppState) => state.meta?.commonMeta?.enabledCountries,
   );

@@ -21,6 +21,7 @@ import {
 import { getCalimType, getStatus, getStatusObjAndColor, remainingTime } from './status';
 import { formatSubmissionDate, routeForTransaction, topUpDetailRows } from './transactions';
 import { safeFileName, transformUploadPayload } from './upload';
+import { captureLogs } from '@framework/testing/logs';
 
 function metaWith(labels: Record<string, unknown>) {
   TransactionMetaConstants.setLanguageMeta({
@@ -168,12 +169,20 @@ describe('filter values', () => {
   });
 
   test('a result without a filter, or a broken expression, asks with no filter', () => {
+    const logs = captureLogs();
     expect(buildHistoryBody(formConfig, {})).toEqual({ projs: ['transactionhistory'] });
     expect(
       buildHistoryBody({ 'filter-fields-payload-config': '(((' }, { transactionType: 'X' }),
     ).toEqual({
       projs: ['transactionhistory'],
     });
+    expect(logs).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        scope: 'transactionFilters',
+        message: 'expression does not compile',
+      }),
+    );
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { PdfViewer } from '../../../../components/pdfViewer/PdfViewer';
@@ -56,7 +56,10 @@ const selectSlice = (state: AppState): ClientInfoState =>
   state?.changeClientInfo ?? initialClientInfoState;
 const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
 const selectLanguage = (state: AppState) => state?.userPreferences?.language as string | undefined;
-const selectProfile = (state: AppState) => asRecord(state?.profile);
+// One empty profile for every read, so a store without one does not redraw the screen each time.
+const NO_PROFILE: Record<string, any> = {};
+const selectProfile = (state: AppState) =>
+  isRecord(state?.profile) ? state.profile : NO_PROFILE;
 const selectNameFormat = (state: AppState) => asRecord(state?.meta?.countryCommonMeta).nameFormat;
 
 const filled = (value: unknown) => Object.keys(asRecord(value)).length > 0;

@@ -80,19 +80,24 @@ const sentOps = (t: ReturnType<typeof setUp>) => t.senders.sent.map((s) => s.env
 const resourceEnvelope = (t: ReturnType<typeof setUp>, id: string) =>
   t.senders.sent.find((s) => (s.envelope as any).id === id)!.envelope as RequestEnvelope;
 
-function answer(t: ReturnType<typeof setUp>, envelope: RequestEnvelope, reply: PlatformResponse) {
-  act(() => {
+// A reply settles the screen's request promises too, so it is given inside an async act().
+async function answer(
+  t: ReturnType<typeof setUp>,
+  envelope: RequestEnvelope,
+  reply: PlatformResponse,
+) {
+  await act(async () => {
     t.reply(envelope, reply);
   });
 }
 
-function loadMetas(t: ReturnType<typeof setUp>, meta: Record<string, unknown>) {
-  answer(
+async function loadMetas(t: ReturnType<typeof setUp>, meta: Record<string, unknown>) {
+  await answer(
     t,
     resourceEnvelope(t, 'm:language_meta_updateDirectCredit_EN_comp'),
     okReply({ content: languageMeta }),
   );
-  answer(t, resourceEnvelope(t, 'm:directCredit_config_v2_comp'), okReply({ content: meta }));
+  await answer(t, resourceEnvelope(t, 'm:directCredit_config_v2_comp'), okReply({ content: meta }));
 }
 
 describe('the direct-credit screen', () => {
@@ -104,21 +109,21 @@ describe('the direct-credit screen', () => {
     ],
     ['a switch that arrives as true asks once', { 'directCredit.enhanced.bankapi': true }, 1],
     ['no switch asks for nothing', {}, 0],
-  ])('bank list: %s', (_name, extra, expected) => {
+  ])('bank list: %s', async (_name, extra, expected) => {
     const t = setUp();
     expect(screen.queryByTestId('directCredit.screen')).toBeNull();
-    loadMetas(t, config(extra));
+    await loadMetas(t, config(extra));
     expect(screen.getByTestId('directCredit.screen')).toBeTruthy();
     expect(sentOps(t).filter((op) => op === 'getBankList')).toHaveLength(expected);
   });
 
-  test('banks of one name give one option, and the name comes from the life assured', () => {
+  test('banks of one name give one option, and the name comes from the life assured', async () => {
     const t = setUp();
-    loadMetas(t, config({ 'directCredit.enhanced.bankapi': true }));
+    await loadMetas(t, config({ 'directCredit.enhanced.bankapi': true }));
     const bankRequest = t.senders.sent.find(
       (s) => s.envelope.operation === 'getBankList',
     )!.envelope;
-    answer(
+    await answer(
       t,
       bankRequest,
       okReply({
@@ -135,14 +140,14 @@ describe('the direct-credit screen', () => {
     expect(screen.getByTestId('directCredit.form.holder').props.value).toBe('Mei Ling Tan');
   });
 
-  test('a refused update shows its code’s text and the caller learns nothing was updated', () => {
+  test('a refused update shows its code’s text and the caller learns nothing was updated', async () => {
     const onSubmit = jest.fn();
     const t = setUp(onSubmit);
-    loadMetas(t, config({}));
+    await loadMetas(t, config({}));
     fireEvent.press(screen.getByTestId('directCredit.submit'));
     const update = t.senders.sent.find((s) => s.envelope.operation === 'updatePolicyDirectCredit')!;
     expect(update.envelope.body).toEqual({ holder: 'Mei Ling Tan' });
-    answer(t, update.envelope, {
+    await answer(t, update.envelope, {
       ...okReply(),
       status: { code: 4901, shortCode: 'ACCOUNT_INVALID', message: 'x', errors: [] },
     });
@@ -158,7 +163,7 @@ describe('the direct-credit screen', () => {
   test('the warning switch offers the dialog once the configuration is in; its cancel goes back', async () => {
     const onSubmit = jest.fn();
     const t = setUp(onSubmit);
-    answer(
+    await answer(
       t,
       resourceEnvelope(t, 'm:language_meta_updateDirectCredit_EN_comp'),
       okReply({
@@ -172,7 +177,7 @@ describe('the direct-credit screen', () => {
       }),
     );
     expect(screen.queryByTestId('directCredit.warning')).toBeNull();
-    answer(
+    await answer(
       t,
       resourceEnvelope(t, 'm:directCredit_config_v2_comp'),
       okReply({ content: config({ 'directCredit.enhanced.showWarningModall': true }) }),

@@ -8,7 +8,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import {
@@ -65,7 +65,10 @@ const selectSlice = (state: AppState): DirectCreditState =>
   state?.updateDirectCredit ?? initialDirectCreditState;
 const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
 const selectLanguage = (state: AppState) => state?.userPreferences?.language as string | undefined;
-const selectProfile = (state: AppState) => asRecord(state?.profile);
+// One empty profile for every read, so a store without one does not redraw the screen each time.
+const NO_PROFILE: Record<string, any> = {};
+const selectProfile = (state: AppState) =>
+  isRecord(state?.profile) ? state.profile : NO_PROFILE;
 const selectCountryMeta = (state: AppState) => asRecord(state?.meta?.countryCommonMeta);
 
 const isFilled = (value: unknown) =>
