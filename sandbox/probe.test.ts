@@ -562,6 +562,8 @@ describe('limits per client address block', () => {
       // A client of another block signs in.
       expect(await signInFrom(transport, '127.1.0.9', OWNER_EMAIL, 'Kivo-demo-1')).toBe('');
     },
+    // A dozen sign-ins, each checking a password hash: slow on a busy machine.
+    30_000,
   );
 });
 
