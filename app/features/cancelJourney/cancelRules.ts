@@ -5,7 +5,7 @@ import { evaluateExpression } from '@framework/expressions';
 import type { FormConfig } from '../../components/forms/formEngine';
 import { cancelActionTypes, metaKeys, pageKeys } from './cancelKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A value of the product meta by its full key. */
 export function getMetafromProductMetaV2(productMetaDetails: unknown, key: string): any {

@@ -35,7 +35,7 @@ import {
   type MetaText,
 } from './views';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface MoneyContext {
   text: MetaText;

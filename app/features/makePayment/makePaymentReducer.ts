@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { ActionTypes as A, pageKeys } from './makePaymentKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface MakePaymentState {
   paymentDetailsFromAPI: Rec | null;

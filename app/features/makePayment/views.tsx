@@ -2,6 +2,7 @@
  * Views shared by both make-payment journeys: the header, the terms row with its document
  * viewer, the labelled amount input, the bottom pop-ups and the period list.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import {
@@ -18,7 +19,7 @@ import { PdfView } from '@platform/pdfView';
 
 import type { PeriodChoice } from './makePaymentRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A text of the journey's meta by its key (without prefix); "" when missing. */
 export type MetaText = (key: string) => string;
@@ -29,7 +30,7 @@ export function PaymentHeader({
   goBack,
 }: {
   title: string;
-  navigation: any;
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
   goBack?: () => void;
 }) {
   return (

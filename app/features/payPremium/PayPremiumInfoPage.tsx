@@ -4,6 +4,7 @@
  * where the market does without them). A failed premium-due request is said as a toast or in
  * a modal, and a lapsed policy adds its own modal; both modals leave the journey.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -53,7 +54,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   route?: { params?: Rec };
 }
 
@@ -62,7 +63,7 @@ const SCREEN = 'PAY_PREMIUM_INFO_PAGE';
 /** Leaves the journey: the named back action, else back; then refreshes the policy views. */
 export function leaveJourney(
   screenParams: Rec | undefined,
-  navigation: any,
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>,
   dispatch: (action: any) => unknown,
 ) {
   if (screenParams?.backAction) {

@@ -1,7 +1,7 @@
 /** `payments` of the product runtime: the payment options and the in-app browser's answer. */
 import type { ActionRecord } from '@framework/types';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const SET_PAYMENT_OPTION_CONFIG = 'payment/SET_PAYMENT_OPTION_CONFIG';
 export const SET_IN_APP_BROWSER_CALLBACK = 'payment/SET_IN_APP_BROWSER_CALLBACK';

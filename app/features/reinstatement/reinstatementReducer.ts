@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { ActionTypes as T } from './reinstatementKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ReinstatementState {
   reinstateDetails: Rec;

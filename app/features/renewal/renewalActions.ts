@@ -17,8 +17,9 @@ import {
 import { handOverToPayment, payAtGateway } from '../payPremium';
 import { salesRoutes } from '../sales';
 import { findPolicyPlan, getPremium, renewalPaymentName } from './renewalRules';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const MANUAL_RENEW = 'MANUAL_RENEW';
 export const RENEW_SOURCE = 'Renew-Policy';
@@ -42,7 +43,9 @@ export function renewalOf(state: AppState) {
     policyId: typeof policy.id === 'string' ? policy.id : undefined,
     amount: getPremium(journey.computes, code, policy),
     currency: String(
-      journey.paymentDetails?.paymentOption?.currency ?? product.LBU?.distributingCurrency ?? '',
+      journey.paymentDetails?.paymentOption?.currency ??
+        asRecord(product.LBU).distributingCurrency ??
+        '',
     ),
   };
 }

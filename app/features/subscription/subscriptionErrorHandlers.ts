@@ -4,7 +4,7 @@ import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { getErrorMessageFromStatus } from '@state/productRuntime';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const statusOf = (value: unknown): Rec | undefined =>
   value && typeof value === 'object' ? (value as Rec) : undefined;

@@ -4,7 +4,7 @@ import { RESET_SUBSCRIPTIONS_STORE } from '@state/productRuntime';
 
 import { subscriptionJourneyTypes as T } from './subscriptionKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface SubscriptionJourneyState {
   selectedSubscription: Rec | null;

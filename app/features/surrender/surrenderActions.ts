@@ -6,7 +6,7 @@ import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
 
 import { SURRENDER_REQUESTS, surrenderActionTypes as T, surrenderRoutes } from './surrenderKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export function journeyRequest<R = any>(
   dispatch: AppDispatch,

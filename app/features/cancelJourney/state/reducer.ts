@@ -4,7 +4,7 @@ import { asRecord } from '@framework/values';
 
 import { cancelActionTypes as T, failure, success } from '../cancelKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface CancelJourneyState {
   /** The product definition of the policy's product. */

@@ -3,7 +3,7 @@ import { myPolicyLabels } from '@framework/policy/labels';
 import type { TextChunk } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface TabEntry {
   key: string;

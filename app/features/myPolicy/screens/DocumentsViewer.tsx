@@ -26,7 +26,7 @@ import { isEContract } from '../rules/documentRules';
 import { selectMyPolicy } from '../state/selectors';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function commonLabel(key: string): unknown {
   return safeMetaLabelFinder('myPolicy', key);

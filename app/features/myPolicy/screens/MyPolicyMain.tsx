@@ -55,7 +55,7 @@ import {
 import { goToScreen } from '../state/transactionTable';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCREEN = 'My_policy_main';
 const MAIN_TAB = 'MainTab';
@@ -91,7 +91,7 @@ function PolicyCard({ policy, onPress }: { policy: Rec; onPress: () => void }) {
         <View style={styles.status}>{getPolicyStatusComponent(String(policy.status ?? ''))}</View>
       </View>
       <Text style={styles.cardNumber}>
-        {textLabel('policyNumber', 'Policy number')} {policy.policyNo}
+        {textLabel('policyNumber', 'Policy number')} {String(policy.policyNo ?? '')}
       </Text>
       <View style={styles.tags}>
         {premium ? (
@@ -126,7 +126,7 @@ function BeneficiaryRow({ policy, onPress }: { policy: Rec; onPress: () => void 
     >
       <Text style={styles.cardName}>{name}</Text>
       <Text style={styles.cardNumber}>
-        {textLabel('policyNumber', 'Policy number')} {policy.policyNo}
+        {textLabel('policyNumber', 'Policy number')} {String(policy.policyNo ?? '')}
       </Text>
       <Text style={styles.cardNumber}>
         {textLabel('beneficiaryOfPolicy', 'You are a beneficiary of this policy')}

@@ -3,6 +3,7 @@
  * dispatch address, with province, district and ward lists from the platform, a place search,
  * configured terms, and a box to update the other address with the same values.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -95,7 +96,8 @@ export default function UpdateContactAddress({
   navigation,
   route,
 }: {
-  navigation?: any;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'goBack'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
   route?: any;
 }) {
   const dispatch = useAppDispatch();

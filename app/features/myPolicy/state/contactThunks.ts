@@ -7,7 +7,7 @@ import {
   myPolicyScreenActions as S,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function awaitReply<T = any>(type: string, payload: Rec): StoreThunk<Promise<T>> {
   return (dispatch) =>

@@ -8,7 +8,7 @@ import {
   type PoliciesViewMode,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function awaitReply<T = any>(context: string, type: string, payload: Rec): StoreThunk<Promise<T>> {
   return (dispatch) =>

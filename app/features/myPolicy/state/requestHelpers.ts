@@ -4,7 +4,7 @@ import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState, AppStore } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const DEFAULT_POLICY_REALM = 'epolicy';
 

@@ -20,7 +20,7 @@ import {
   wardQuery,
 } from './requestHelpers';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Builder = (
   store: AppStore,
   payload: Rec,

@@ -22,7 +22,7 @@ import {
   myPolicyScreenActions as S,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const DIRECT_CREDIT_NOT_ALLOWED = 'Update direct credit is not allowed at the moment';
 export const FUND_SWITCH_NOT_AVAILABLE =

@@ -24,7 +24,7 @@ import {
 import { useKycFinish, useKycLabel, type KycActions } from './useKycFinish';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function originOf(url: string): string {
   try {

@@ -6,7 +6,7 @@
 import { AppConfig } from '@framework/config';
 import { Base64 } from '@framework/links';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 // Read once, when this module first loads.
 const HTTP_BASE = AppConfig.getQelHttpUrl();

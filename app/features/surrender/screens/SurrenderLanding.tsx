@@ -4,6 +4,7 @@
  * submits at once. Continue stays off until the document list has loaded, so a failed list
  * never passes for "no documents needed".
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -50,7 +51,7 @@ import {
 } from '../surrenderRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const SURRENDER_CATEGORY = 'SURRENDER';
 
@@ -73,7 +74,11 @@ export async function submitSurrender(dispatch: any, getState: () => AppState): 
   }
 }
 
-export default function SurrenderLanding({ navigation }: { navigation: any }) {
+export default function SurrenderLanding({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
@@ -87,7 +92,7 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
     helpers.getConfigFromMeta('config.surrenderJourney.reasonConfig'),
   );
   const amountConfig = asRecord(helpers.getConfigFromMeta('config.surrenderJourney.amountConfig'));
-  const currency = String(policy?.paymentOption?.currency ?? '');
+  const currency = String(asRecord(policy?.paymentOption).currency ?? '');
 
   const [docs, setDocs] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [formValid, setFormValid] = useState(false);
@@ -105,7 +110,9 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
       (reply: Rec) => {
         if (!live.current) return;
         dispatch(
-          setRequiredDocsList(documentsOfCategory(reply?.data?.document, SURRENDER_CATEGORY)),
+          setRequiredDocsList(
+            documentsOfCategory(asRecord(reply?.data).document, SURRENDER_CATEGORY),
+          ),
         );
         setDocs('loaded');
       },

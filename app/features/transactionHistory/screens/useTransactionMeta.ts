@@ -12,7 +12,7 @@ import {
 import { initialTransactionHistoryState, type TransactionHistoryState } from '../state/reducer';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const selectTransactionHistory = (state: AppState): TransactionHistoryState =>
   state?.transactionHistoryInfo ?? initialTransactionHistoryState;

@@ -6,7 +6,7 @@ import type { AppDispatch } from '@framework/types';
 
 import { ActionTypes as T, TRANSACTION_CONTEXT } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function send(dispatch: AppDispatch, type: string, payload: Rec): Promise<any> {
   return new Promise((resolve, reject) => {

@@ -5,7 +5,7 @@ import { asRecord, isRecord } from '@framework/values';
 
 import { ActionTypes as T, DELETE_DOCUMENTS_SUCCESS } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A document the platform holds for a transaction, as the upload screen shows it. */
 export interface UploadedDocument {
