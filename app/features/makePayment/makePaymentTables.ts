@@ -25,7 +25,11 @@ interface Reply {
 }
 const CONTEXT = pageKeys.MAKE_PAYMENT_PAGE_KEY;
 
-function request<T = any>(dispatch: (action: ActionRecord) => unknown, type: string, payload: Rec) {
+function request<T = unknown>(
+  dispatch: (action: ActionRecord) => unknown,
+  type: string,
+  payload: Rec,
+) {
   return new Promise<T>((resolve, reject) => {
     dispatch({
       context: CONTEXT,

@@ -19,6 +19,8 @@ import { PdfView } from '@platform/pdfView';
 
 import type { PeriodChoice } from './makePaymentRules';
 
+/** What a journey header needs of the navigation: going back. */
+export type HeaderNavigation = Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
 type Rec = Record<string, unknown>;
 
 /** A text of the journey's meta by its key (without prefix); "" when missing. */
@@ -30,7 +32,7 @@ export function PaymentHeader({
   goBack,
 }: {
   title: string;
-  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+  navigation: HeaderNavigation;
   goBack?: () => void;
 }) {
   return (

@@ -119,7 +119,7 @@ function marketOf(store: AppStore): string {
 
 /** Starts the meta load without waiting; a failure is reported by the load and kept as status. */
 function startMetaLoad(store: AppStore): void {
-  Promise.resolve(store.dispatch(fetchSubscriptionsMeta(marketOf(store)) as any)).catch(() =>
+  Promise.resolve(store.dispatch(fetchSubscriptionsMeta(marketOf(store)))).catch(() =>
     logger.warn('subscriptions', 'subscription meta not loaded'),
   );
 }

@@ -108,7 +108,7 @@ export default function AddBeneficiary({
   route,
 }: {
   navigation: BackNavigation;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();

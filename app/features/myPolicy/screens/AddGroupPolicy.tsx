@@ -52,7 +52,7 @@ export default function AddGroupPolicy({
   route,
 }: {
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const policy = asRecord(useAppSelector(selectSelectedPolicy));

@@ -140,7 +140,19 @@ interface ManualDocument {
   config: { Header?: string; Link?: string };
 }
 
-export default function MyPolicyMain({ navigation, route }: { navigation: any; route: any }) {
+/** What the list needs of its navigation: to hear when it is shown and left. */
+interface ListNavigation {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export default function MyPolicyMain({
+  navigation,
+  route,
+}: {
+  navigation: ListNavigation;
+  route: { params?: Record<string, unknown> };
+}) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectMyPolicy);
   const profile = useAppSelector(selectProfile);

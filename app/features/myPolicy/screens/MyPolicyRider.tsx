@@ -38,7 +38,7 @@ export default function MyPolicyRider({
   route,
 }: {
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const view = usePolicyView();
   const { lang, na, dateFormat, nameFormat } = view;

@@ -17,7 +17,7 @@ export default function NomineeDetail({
   route,
 }: {
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const view = usePolicyView();
   const params = asRecord(route?.params);

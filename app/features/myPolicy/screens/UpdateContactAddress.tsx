@@ -98,7 +98,7 @@ export default function UpdateContactAddress({
 }: {
   navigation?: Pick<NavigationProp<ParamListBase>, 'goBack'> &
     Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
-  route?: any;
+  route?: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectMyPolicy);

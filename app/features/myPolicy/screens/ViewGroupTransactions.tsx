@@ -33,7 +33,7 @@ function groupText(key: string, fallback: string): string {
   return typeof label === 'string' && label !== '' ? label : fallback;
 }
 
-function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<any> {
+function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<unknown> {
   return new Promise((resolve, reject) => {
     dispatch({
       context: K.GROUP_POLICY_TRANSACTIONS,

@@ -10,7 +10,11 @@ import {
 
 type Rec = Record<string, unknown>;
 
-function awaitReply<T = any>(context: string, type: string, payload: Rec): StoreThunk<Promise<T>> {
+function awaitReply<T = unknown>(
+  context: string,
+  type: string,
+  payload: Rec,
+): StoreThunk<Promise<T>> {
   return (dispatch) =>
     new Promise<T>((resolve, reject) => {
       try {

@@ -83,7 +83,7 @@ function codeOf(status: unknown): string {
 }
 
 /** A request of this table whose reply settles a promise. */
-function request(store: AppStore, context: string, type: string, payload: Rec): Promise<any> {
+function request(store: AppStore, context: string, type: string, payload: Rec): Promise<unknown> {
   return new Promise((resolve, reject) => {
     store.dispatch({ context, type, payload: { ...payload, __actions: { resolve, reject } } });
   });

@@ -16,7 +16,7 @@ import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-export default function SubscriptionConfirmationPage({ navigation }: { navigation: any }) {
+export default function SubscriptionConfirmationPage({ navigation }: { navigation: unknown }) {
   const { dispatch, label } = useSubscriptionScreen();
   const journey: Rec =
     useAppSelector((state: AppState) => getSubscriptionStore(state)?.journey) ?? {};

@@ -36,7 +36,7 @@ export function TransactionDetailView({
   withButton = false,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
-  route: any;
+  route: { params?: Record<string, unknown> };
   testID: string;
   fields: DetailField[];
   extra?: (transaction: Rec) => React.ReactNode;

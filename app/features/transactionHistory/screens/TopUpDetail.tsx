@@ -25,7 +25,7 @@ export default function TopUpDetail({
   route,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const transaction = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();

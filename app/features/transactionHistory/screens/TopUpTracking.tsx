@@ -52,7 +52,7 @@ export default function TopUpTracking({
   route,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const topUpDetail = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();

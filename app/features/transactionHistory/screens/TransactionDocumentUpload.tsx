@@ -82,7 +82,7 @@ export default function TransactionDocumentUpload({
   route,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);

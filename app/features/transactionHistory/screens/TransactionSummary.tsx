@@ -39,7 +39,7 @@ export default function TransactionSummary({
   route,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
-  route: any;
+  route: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);

@@ -8,7 +8,7 @@ import { ActionTypes as T, TRANSACTION_CONTEXT } from './actionTypes';
 
 type Rec = Record<string, unknown>;
 
-function send(dispatch: AppDispatch, type: string, payload: Rec): Promise<any> {
+function send(dispatch: AppDispatch, type: string, payload: Rec): Promise<unknown> {
   return new Promise((resolve, reject) => {
     dispatch({
       context: TRANSACTION_CONTEXT,
