@@ -13,6 +13,7 @@ import {
   TextInput,
   View,
   type TextInputProps,
+  type TextProps,
 } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
@@ -215,7 +216,7 @@ export function QELInput({
   readOnly?: boolean;
   required?: boolean;
   style?: TextInputProps['style'];
-  labelStyle?: any;
+  labelStyle?: TextProps['style'];
 }) {
   return (
     <View style={styles.inputBox}>

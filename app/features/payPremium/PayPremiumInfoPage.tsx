@@ -8,7 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '@framework/types';
+import type { AppDispatch, AppState } from '@framework/types';
 import { PdfView } from '@platform/pdfView';
 import { showToast } from '@platform/toast';
 import {
@@ -64,7 +64,7 @@ const SCREEN = 'PAY_PREMIUM_INFO_PAGE';
 export function leaveJourney(
   screenParams: Rec | undefined,
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>,
-  dispatch: (action: any) => unknown,
+  dispatch: AppDispatch,
 ) {
   if (screenParams?.backAction) {
     dispatch({

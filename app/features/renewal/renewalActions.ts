@@ -129,8 +129,8 @@ export const getPaymentFromUserForRenew =
 
 export interface RenewalPaymentInputs {
   helpers: {
-    getLabel(key: string, fallback?: any): any;
-    getSettings(key: string, fallback?: any): any;
+    getLabel(key: string, fallback?: unknown): unknown;
+    getSettings(key: string, fallback?: unknown): unknown;
   };
   autoRenew: boolean;
   additionalAttributes?: Rec;

@@ -4,11 +4,11 @@ import { asRecord } from '@framework/values';
 type Rec = Record<string, any>;
 
 export interface Labels {
-  getLabel(key: string, fallback?: any): any;
+  getLabel(key: string, fallback?: unknown): unknown;
 }
 
 /** The value of a named attribute of a plan, service or product; undefined when absent. */
-export function attributeOf(item: unknown, name: string): any {
+export function attributeOf(item: unknown, name: string): unknown {
   const attributes = (item as Rec | null | undefined)?.attributes;
   if (!Array.isArray(attributes)) return undefined;
   return attributes.find((attribute: Rec) => attribute?.name === name)?.value;

@@ -121,7 +121,7 @@ export default function AddBeneficiary({
   const countryMeta: Rec = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta) ?? {};
 
   // The page's own keys: the meta's text, else the key itself.
-  const key = (name: string): any => helpers.getLabel(`beneficiaryPage.${name}`, name);
+  const key = (name: string): unknown => helpers.getLabel(`beneficiaryPage.${name}`, name);
   const has = (name: string) => helpers.getLabel(`beneficiaryPage.${name}`, null) !== null;
   const text = (name: string, fallback: string) =>
     labelOf(helpers, `beneficiaryPage.${name}`, fallback);
@@ -346,7 +346,8 @@ export default function AddBeneficiary({
     leave();
   };
 
-  const options: UploadOption[] = Array.isArray(key(K.UPLOAD_OPTIONS)) ? key(K.UPLOAD_OPTIONS) : [];
+  const configuredOptions = key(K.UPLOAD_OPTIONS);
+  const options: UploadOption[] = Array.isArray(configuredOptions) ? configuredOptions : [];
   const several = list.beneficiaries.length > 1;
   const atMax = maxCount !== -1 && list.beneficiaries.length >= maxCount;
   const title = text('title', 'Beneficiary');

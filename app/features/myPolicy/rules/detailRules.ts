@@ -55,7 +55,7 @@ export function policyTabs(tabConfig: unknown, policy: unknown): ShownTab[] | nu
     }));
 }
 
-export function tabTitle(entry: TabEntry, label: (key: string) => any): string {
+export function tabTitle(entry: TabEntry, label: (key: string) => unknown): string {
   if (typeof entry.productSpecificTabName === 'string' && entry.productSpecificTabName !== '') {
     return entry.productSpecificTabName;
   }

@@ -60,7 +60,7 @@ type Rec = Record<string, unknown>;
 const SCREEN = 'My_policy_main';
 const MAIN_TAB = 'MainTab';
 
-function metaLabel(key: string, fallback: unknown = ''): any {
+function metaLabel(key: string, fallback: unknown = ''): unknown {
   const value = myPolicyLabels.getMetaLabel(key);
   return value === key ? fallback : value;
 }

@@ -68,7 +68,7 @@ type Rec = Record<string, any>;
 const SAVE_PAUSE_MS = 3000;
 
 /** A form-configuration value, or undefined when the meta has none. */
-function formLabel(key: string): any {
+function formLabel(key: string): unknown {
   const value = myPolicyLabels.getMetaFormConfigLabel(key);
   return value === key ? undefined : value;
 }

@@ -21,7 +21,7 @@ export function contactChannel(payload: Rec): string {
 }
 
 /** A payload field, or "" when it is missing. */
-export function orEmpty(value: unknown): any {
+export function orEmpty(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
 }
 

@@ -102,7 +102,7 @@ function useLabels() {
 /** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */
 function useRawLabels() {
   const store = useAppStore();
-  return (key: string): any => {
+  return (key: string): unknown => {
     const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
     return value === undefined || value === null || value === '' ? key : value;
   };

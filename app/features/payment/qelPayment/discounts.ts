@@ -10,7 +10,7 @@ import { asRecord } from '@framework/values';
 type Rec = Record<string, unknown>;
 
 /** Reads a configured label of the options screen; an unset one reads back as its own key. */
-export type LabelOf = (key: string) => any;
+export type LabelOf = (key: string) => unknown;
 
 export const DISCOUNT = { PERCENTAGE: 'PERCENTAGE', ABSOLUTE: 'ABSOLUTE' } as const;
 export const INVALID_VALUE = 'INVALID_VALUE';

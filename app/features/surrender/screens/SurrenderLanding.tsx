@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy';
-import type { AppState } from '@framework/types';
+import type { AppDispatch, AppState } from '@framework/types';
 import { createEvent, eventTypes, handleErrors } from '@state/productRuntime';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
@@ -61,7 +61,10 @@ export function questionnaireOf(values: ConsentValues): Rec[] {
 }
 
 /** Submits the surrender and opens the confirmation; a failure is said as a toast. */
-export async function submitSurrender(dispatch: any, getState: () => AppState): Promise<void> {
+export async function submitSurrender(
+  dispatch: AppDispatch,
+  getState: () => AppState,
+): Promise<void> {
   try {
     const request = await dispatch(onSurrender({}));
     dispatch({
