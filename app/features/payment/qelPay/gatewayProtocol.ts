@@ -187,10 +187,10 @@ export function getValidationResult(_anything?: unknown): { valid: true; message
 /** The value at a path of keys, or undefined where the path breaks. */
 export function valueAtPath(record: unknown, path: unknown): unknown {
   if (!Array.isArray(path)) return undefined;
-  let value: any = record;
+  let value: unknown = record;
   for (const key of path) {
     if (value === null || value === undefined) return undefined;
-    value = value[key];
+    value = (value as Record<PropertyKey, unknown>)[key];
   }
   return value;
 }
