@@ -7,8 +7,9 @@ import { v4 as uuidv4 } from 'uuid';
 import { transformUploadPayload, type PickedFile } from '@framework/files';
 import { secureRandomBytes } from '@platform/random';
 import type { UploadDocumentRecord } from '@state/productRuntime';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** No limit on the number of beneficiaries. */
 export const UNLIMITED = -1;
@@ -157,7 +158,7 @@ export function allValid(validity: boolean[]): boolean {
   return !validity.some((flag) => flag === false);
 }
 
-const clientIdOf = (role: Rec) => role?.customer?.clientId;
+const clientIdOf = (role: Rec) => asRecord(role?.customer).clientId;
 
 /**
  * Whether a submission needs a document: always, except when the owners are exactly the one

@@ -36,8 +36,8 @@ export const cancelActionTypes = {
   RESET_CANCEL_JOURNEY: 'cancelJourney/reset',
 } as const;
 
-export const success = (type: string) => `${type}Success`;
-export const failure = (type: string) => `${type}Failure`;
+export const success = <Type extends string>(type: Type) => `${type}Success` as const;
+export const failure = <Type extends string>(type: Type) => `${type}Failure` as const;
 
 /** Names of the journey's events. */
 export const cancelEventKeys = {

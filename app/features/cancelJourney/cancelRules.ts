@@ -1,14 +1,15 @@
 /** The cancellation journey's rules apart from its view. */
 import type { ActionRecord } from '@framework/types';
 import { evaluateExpression } from '@framework/expressions';
+import { isRecord } from '@framework/values';
 
 import type { FormConfig } from '../../components/forms/formEngine';
 import { cancelActionTypes, metaKeys, pageKeys } from './cancelKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A value of the product meta by its full key. */
-export function getMetafromProductMetaV2(productMetaDetails: unknown, key: string): any {
+export function getMetafromProductMetaV2(productMetaDetails: unknown, key: string): unknown {
   const meta =
     productMetaDetails && typeof productMetaDetails === 'object' ? productMetaDetails : {};
   return Object.prototype.hasOwnProperty.call(meta, key) ? (meta as Rec)[key] : undefined;
@@ -117,7 +118,7 @@ export function shouldLaunchCFIRefundJourneyForShopeePremiumVoucher(
 ): boolean {
   const configured = getMetafromProductMetaV2(productMetaDetails, metaKeys.VOUCHER_RULE);
   const rule =
-    configured && typeof configured === 'object' && typeof configured.expr === 'string'
+    isRecord(configured) && typeof configured.expr === 'string'
       ? configured.expr
       : BUILT_IN_VOUCHER_RULE;
   const result = evaluateExpression(rule, {}, { policyData: policy ?? {} }, 'cancelJourney');

@@ -4,7 +4,7 @@ import type { ActionRecord, StoreThunk } from '@framework/types';
 import { journeyRequest } from '../surrender';
 import { CHANGE_PAYMENT_REQUESTS, changePaymentActionTypes as T } from './changePaymentKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The customer's own bank accounts. */
 export const getCustomerBankAccounts =

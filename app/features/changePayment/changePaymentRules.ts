@@ -5,8 +5,9 @@
 import { currencyFormatters, formatCurrency, formatMultiSupportCurrency } from '@framework/format';
 
 import { TRANSACTION_ERROR_CODES } from './changePaymentKeys';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** What the payment-information screen keeps as the chosen way of paying. */
 export interface PaymentMethod {
@@ -173,7 +174,7 @@ export function showsTransactionBanner(switchValue: unknown, ...codes: unknown[]
 
 /** The policy's owner contacts for the one-time-password check. */
 export function ownerOf(policy: Rec | null | undefined): Rec {
-  return policy?.roleToCustomers?.OWNER?.[0]?.customer ?? {};
+  return asRecord(policy?.roleToCustomers).OWNER?.[0]?.customer ?? {};
 }
 
 /** A policy that may not change its payment: one that is not in force. */

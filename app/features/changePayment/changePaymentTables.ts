@@ -4,6 +4,7 @@
  * state-machine row that opens the payment information.
  */
 import type {
+  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppState,
@@ -24,7 +25,13 @@ import {
   pageKeys,
 } from './changePaymentKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** What a response stage hands on: the platform's answer and the request that asked for it. */
+interface Reply {
+  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
+  actionPayload?: { __actions?: Partial<ActionPromise> };
+}
 
 interface RequestRow {
   operation: string;
@@ -71,7 +78,7 @@ export const serviceApiCallMiddlewareConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
 
 /** Settles the caller; `outcome` names the journey-state types of the success and the failure. */
 function settling(outcome?: { success: string; failure: string }): ResponseEntry {

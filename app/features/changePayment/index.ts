@@ -17,7 +17,7 @@ export * from './changePaymentKeys';
 
 type ScreenName = 'PaymentInfo' | 'PaymentConfirmation' | 'PaymentSummaryReview';
 
-export function getScreen(name: ScreenName): Promise<{ default: any }> {
+export function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

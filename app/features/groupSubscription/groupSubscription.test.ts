@@ -138,7 +138,9 @@ describe('the group subscription', () => {
         { email: 'new.friend@example.com', relation: 'FRIEND' },
       ]),
     );
-    expect(reply.subscribedMembers.map((m: any) => m.customer.firstName)).toEqual(['Nurul']);
+    expect((reply.subscribedMembers as any[]).map((m: any) => m.customer.firstName)).toEqual([
+      'Nurul',
+    ]);
     expect(slice().subscribedMembers).toHaveLength(1);
     expect(
       slice().members.map((m: any) => [m.status, m.customer.contactDetails.email.value]),

@@ -29,13 +29,14 @@ import {
 import {
   BottomPopup,
   PaymentHeader,
+  type HeaderNavigation,
   PeriodList,
   QELInput,
   styles as shared,
   type MetaText,
 } from './views';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface MoneyContext {
   text: MetaText;
@@ -160,7 +161,7 @@ export function PaymentRows({
 
 export interface EditorProps {
   ctx: MoneyContext;
-  navigation: any;
+  navigation: HeaderNavigation;
   record: PaymentRecord;
   /** The loans due: the upper bounds of the typed amounts. */
   bounds: { amtDueAPL?: unknown; amtDueOPL?: unknown };

@@ -101,10 +101,10 @@ describe('the make-payment hand-off without the payment options page', () => {
     const outcomes: [string | undefined, string][] = [];
     await dispatch(
       handlePayment({
-        total: reply.amount,
-        currency: reply.currency,
+        total: reply.amount as number,
+        currency: reply.currency as string,
         paymentType: 'pay_premium',
-        orderRef: reply.orderRef,
+        orderRef: reply.orderRef as string | undefined,
         successScreen: 'MakePaymentSuccess',
         errorScreen: 'MakePaymentError',
         onSuccess: (transactionId, status) => outcomes.push([transactionId, status]),

@@ -23,9 +23,9 @@ export {
 
 type ScreenName = (typeof makePaymentRoutes)[keyof typeof makePaymentRoutes];
 
-function getScreen(name: ScreenName): Promise<{ default: any }> {
+function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({
-    default: (screens as Record<string, any>)[name],
+    default: screens[name],
   }));
 }
 

@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { ActionTypes as A, pageKeys } from './makePaymentKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface MakePaymentState {
   paymentDetailsFromAPI: Rec | null;
@@ -24,10 +24,41 @@ export const initialMakePayment: MakePaymentState = {
 const record = (value: unknown): Rec | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
 
+/** The actions the journey's state handles; each record payload is kept only when it is one. */
+export type MakePaymentAction =
+  | { type: typeof A.RESET_MAKE_PAYMENT }
+  | {
+      type:
+        | typeof A.GET_MAKE_PAYMENT_DETAILS_SUCCESS
+        | typeof A.SET_PAYMENT_DETAILS
+        | typeof A.UPDATE_MAKE_PAYMENT_PAYMENT_DETAILS
+        | typeof A.UPDATE_MAKE_PAYMENT_FREQUENCIES
+        | typeof A.GET_PRODUCT_META_SUCCESS
+        | typeof A.SUBMIT_PAYMENT_DATA_SUCCESS;
+      context?: string;
+      payload?: unknown;
+    }
+  | { type: typeof A.SUBMIT_PAYMENT_DATA_FAILURE; context?: string };
+
+const handled: Record<MakePaymentAction['type'], true> = {
+  [A.RESET_MAKE_PAYMENT]: true,
+  [A.GET_MAKE_PAYMENT_DETAILS_SUCCESS]: true,
+  [A.SET_PAYMENT_DETAILS]: true,
+  [A.UPDATE_MAKE_PAYMENT_PAYMENT_DETAILS]: true,
+  [A.UPDATE_MAKE_PAYMENT_FREQUENCIES]: true,
+  [A.GET_PRODUCT_META_SUCCESS]: true,
+  [A.SUBMIT_PAYMENT_DATA_SUCCESS]: true,
+  [A.SUBMIT_PAYMENT_DATA_FAILURE]: true,
+};
+
+const isMakePaymentAction = (action: ActionRecord): action is MakePaymentAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function makePaymentReducer(
   state: MakePaymentState = initialMakePayment,
   action: ActionRecord,
 ): MakePaymentState {
+  if (!isMakePaymentAction(action)) return state;
   // "RESET_MAKE_PAYMENT" and the partial update are shared with the multiple-policy journey;
   // the other names are common words, so only this journey's own context counts for them.
   if (action.type === A.RESET_MAKE_PAYMENT) return initialMakePayment;

@@ -3,6 +3,7 @@
  * and the submission of the evaluated request template. Each request settles its caller.
  */
 import type {
+  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppStore,
@@ -15,10 +16,20 @@ import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/produ
 
 import { ActionTypes as A, pageKeys } from './makePaymentKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** What a response stage hands on: the platform's answer and the request that asked for it. */
+interface Reply {
+  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
+  actionPayload?: { __actions?: Partial<ActionPromise> };
+}
 const CONTEXT = pageKeys.MAKE_PAYMENT_PAGE_KEY;
 
-function request<T = any>(dispatch: (action: ActionRecord) => unknown, type: string, payload: Rec) {
+function request<T = unknown>(
+  dispatch: (action: ActionRecord) => unknown,
+  type: string,
+  payload: Rec,
+) {
   return new Promise<T>((resolve, reject) => {
     dispatch({
       context: CONTEXT,
@@ -54,11 +65,11 @@ export const makePaymentApiMiddlewareConfig: ApiCallConfig = {
 function settling(): ResponseEntry {
   return {
     successHandler(action) {
-      const { response, actionPayload } = (action.payload ?? {}) as Rec;
+      const { response, actionPayload } = (action.payload ?? {}) as Reply;
       actionPayload?.__actions?.resolve?.(response?.body);
     },
     failureHandler(action) {
-      const { response, actionPayload } = (action.payload ?? {}) as Rec;
+      const { response, actionPayload } = (action.payload ?? {}) as Reply;
       actionPayload?.__actions?.reject?.(response?.status ?? {});
     },
   };

@@ -6,7 +6,7 @@ import { makePaymentStore } from '@state/productRuntime';
 import type { MoneyContext } from './PaymentParts';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const PREFIX = 'language.makePayment.';
 

@@ -2,6 +2,7 @@
  * Views shared by both make-payment journeys: the header, the terms row with its document
  * viewer, the labelled amount input, the bottom pop-ups and the period list.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useState, type ReactNode } from 'react';
 import {
@@ -12,13 +13,16 @@ import {
   TextInput,
   View,
   type TextInputProps,
+  type TextProps,
 } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
 
 import type { PeriodChoice } from './makePaymentRules';
 
-type Rec = Record<string, any>;
+/** What a journey header needs of the navigation: going back. */
+export type HeaderNavigation = Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+type Rec = Record<string, unknown>;
 
 /** A text of the journey's meta by its key (without prefix); "" when missing. */
 export type MetaText = (key: string) => string;
@@ -29,7 +33,7 @@ export function PaymentHeader({
   goBack,
 }: {
   title: string;
-  navigation: any;
+  navigation: HeaderNavigation;
   goBack?: () => void;
 }) {
   return (
@@ -212,7 +216,7 @@ export function QELInput({
   readOnly?: boolean;
   required?: boolean;
   style?: TextInputProps['style'];
-  labelStyle?: any;
+  labelStyle?: TextProps['style'];
 }) {
   return (
     <View style={styles.inputBox}>

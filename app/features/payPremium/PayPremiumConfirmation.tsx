@@ -2,6 +2,8 @@
  * "PayPremiumConfirmation": after a successful or pending payment, the outcome stored by the
  * payment's success callback for the policy, and the way back home.
  */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
@@ -19,7 +21,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'pop'> &
+    Partial<Pick<StackNavigationProp<ParamListBase>, 'getState'>>;
   route?: { params?: Rec };
 }
 

@@ -4,10 +4,11 @@
  * where the market does without them). A failed premium-due request is said as a toast or in
  * a modal, and a lapsed policy adds its own modal; both modals leave the journey.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '@framework/types';
+import type { AppDispatch, AppState } from '@framework/types';
 import { PdfView } from '@platform/pdfView';
 import { showToast } from '@platform/toast';
 import {
@@ -53,7 +54,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   route?: { params?: Rec };
 }
 
@@ -62,8 +63,8 @@ const SCREEN = 'PAY_PREMIUM_INFO_PAGE';
 /** Leaves the journey: the named back action, else back; then refreshes the policy views. */
 export function leaveJourney(
   screenParams: Rec | undefined,
-  navigation: any,
-  dispatch: (action: any) => unknown,
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>,
+  dispatch: AppDispatch,
 ) {
   if (screenParams?.backAction) {
     dispatch({

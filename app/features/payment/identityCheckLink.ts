@@ -8,7 +8,7 @@ import type { StoreThunk } from '@framework/types';
 
 import { verifyIdentity } from './paymentActions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const PRODUCT_JOURNEY_ROUTE = 'PRODUCT_JOURNEY';
 

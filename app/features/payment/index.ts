@@ -25,9 +25,7 @@ export {
 export { pageKeys as paymentPageKeys, paymentRoutes, QEL_PAYMENT } from './paymentKeys';
 
 /** The payment screens' module, loaded once and shared by its routes. */
-export function getScreen(
-  name: 'QelPayPage' | 'QelPayment' | 'KycPage' | 'InAppBrowserKyc',
-): Promise<{ default: any }> {
+export function getScreen(name: 'QelPayPage' | 'QelPayment' | 'KycPage' | 'InAppBrowserKyc') {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

@@ -15,7 +15,7 @@ import { SET_PAYMENT_OPTION_CONFIG } from './paymentReducer';
 
 type Rec = Record<string, any>;
 
-function request<T = any>(dispatch: AppDispatch, type: string, payload: Rec): Promise<T> {
+function request<T = unknown>(dispatch: AppDispatch, type: string, payload: Rec): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     dispatch({
       context: PAYMENT_REQUESTS,
@@ -132,7 +132,7 @@ export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
 export const validatePromo =
   (request: { code: string; category: string; batchKey: string }): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
-    request$(dispatch, T.VALIDATE_PROMO_CODE, request);
+    request$<Rec>(dispatch, T.VALIDATE_PROMO_CODE, request);
 
 /** Redeems a used promotion code on the platform. */
 export const redeemPromoCode =
@@ -142,7 +142,7 @@ export const redeemPromoCode =
     promotionCategory: string;
   }): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
-    request$(dispatch, T.REDEEM_PROMO_CODE, {
+    request$<Rec>(dispatch, T.REDEEM_PROMO_CODE, {
       code: request.promoCode,
       batchKey: request.batchKey,
       category: request.promotionCategory,
@@ -152,16 +152,17 @@ export const redeemPromoCode =
 export const checkZqvEligibility =
   ({ content }: { content: string }): StoreThunk<Promise<{ status: Rec; body: Rec }>> =>
   (dispatch) =>
-    request$(dispatch, T.ZQV_ELIGIBILITY_CHECK, { content });
+    request$<{ status: Rec; body: Rec }>(dispatch, T.ZQV_ELIGIBILITY_CHECK, { content });
 
 /** Redeems the Zqv voucher used for the payment of this order reference. */
 export const onRedeemZqvVoucher =
   (proposalNo: string | undefined): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
-    request$(dispatch, T.ZQV_REDEEM, { proposalNo });
+    request$<Rec>(dispatch, T.ZQV_REDEEM, { proposalNo });
 
-function request$(dispatch: AppDispatch, type: string, fields: Rec): Promise<any> {
-  return request(dispatch, type, { request: fields });
+/** The request with its fields under `request`; `T` names the reply the caller expects. */
+function request$<T = unknown>(dispatch: AppDispatch, type: string, fields: Rec): Promise<T> {
+  return request<T>(dispatch, type, { request: fields });
 }
 
 /** Where an identity check sends the user when it ends; the caller's own screens. */

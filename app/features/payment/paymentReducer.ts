@@ -1,7 +1,8 @@
 /** `payments` of the product runtime: the payment options and the in-app browser's answer. */
 import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const SET_PAYMENT_OPTION_CONFIG = 'payment/SET_PAYMENT_OPTION_CONFIG';
 export const SET_IN_APP_BROWSER_CALLBACK = 'payment/SET_IN_APP_BROWSER_CALLBACK';
@@ -18,11 +19,26 @@ export const initialPayments: PaymentsState = {
   callBackDetail: null,
 };
 
+/** The actions the slice handles, with what they carry. */
+export type PaymentsAction =
+  /** The market's payment option configuration, a record. */
+  | { type: typeof SET_PAYMENT_OPTION_CONFIG; payload?: unknown }
+  | { type: typeof SET_IN_APP_BROWSER_CALLBACK; payload?: { status?: unknown; detail?: unknown } };
+
+const handled: Record<PaymentsAction['type'], true> = {
+  [SET_PAYMENT_OPTION_CONFIG]: true,
+  [SET_IN_APP_BROWSER_CALLBACK]: true,
+};
+
+const isPaymentsAction = (action: ActionRecord): action is PaymentsAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 /** The configuration is the market's, not the journey's: a journey reset keeps it. */
 export function paymentsReducer(
   state: PaymentsState = initialPayments,
   action: ActionRecord,
 ): PaymentsState {
+  if (!isPaymentsAction(action)) return state;
   switch (action.type) {
     case SET_PAYMENT_OPTION_CONFIG:
       return {
@@ -48,16 +64,16 @@ export const inAppBrowserClosed = (flag: boolean, link: string): ActionRecord =>
 });
 
 /** The in-app browser's outcome and what came with it; the empty text when none. */
-export function inAppBrowserCallbackOf(state: any): { status: unknown; detail: unknown } {
-  const payments = state?.productRuntime?.payments;
+export function inAppBrowserCallbackOf(state: unknown): { status: unknown; detail: unknown } {
+  const payments = asRecord(asRecord(asRecord(state).productRuntime).payments);
   return {
-    status: payments?.inAppBrowserCallBackStatus ?? '',
-    detail: payments?.callBackDetail ?? '',
+    status: payments.inAppBrowserCallBackStatus ?? '',
+    detail: payments.callBackDetail ?? '',
   };
 }
 
 /** The payment option configuration, an empty record when missing. */
-export function paymentOptionConfigOf(state: any): Rec {
-  const config = state?.productRuntime?.payments?.paymentOptionConfig;
+export function paymentOptionConfigOf(state: unknown): Rec {
+  const config = asRecord(asRecord(asRecord(state).productRuntime).payments).paymentOptionConfig;
   return config && typeof config === 'object' ? config : {};
 }

@@ -303,8 +303,8 @@ export function kivoWalletPayment({ store, action }: FsmHandlerArgs): ActionReco
   // Vouchers are redeemed only for a wallet payment that succeeded.
   const paid = typeof payload.status === 'string' && payload.status.toLowerCase() === 'success';
   if (paid && callback.redemptionPayload) {
-    void Promise.resolve(store.dispatch(redeemVoucher(callback.redemptionPayload) as any)).catch(
-      () => logger.warn('payment', 'wallet redemption failed'),
+    void Promise.resolve(store.dispatch(redeemVoucher(callback.redemptionPayload))).catch(() =>
+      logger.warn('payment', 'wallet redemption failed'),
     );
   }
   const success =

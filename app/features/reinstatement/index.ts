@@ -19,7 +19,7 @@ export * from './reinstatementKeys';
 type ScreenName = keyof typeof reinstatementRoutes;
 
 /** Loads the screen registry on demand and gives the named screen as its default. */
-export function getScreen(name: ScreenName): Promise<{ default: any }> {
+export function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

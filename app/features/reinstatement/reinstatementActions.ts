@@ -4,7 +4,7 @@ import type { ActionRecord, PlatformResponse, StoreThunk } from '@framework/type
 import { journeyRequest } from '../surrender';
 import { ActionTypes as T, pageKeys } from './reinstatementKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const resetReinstatementJourney = (): ActionRecord => ({
   type: T.RESET_REINSTATEMENT_JOURNEY,

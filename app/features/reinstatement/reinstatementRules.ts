@@ -1,12 +1,13 @@
 /** The consent page's rules: the terms document, the online check and where continue leads. */
 import type { ConsentValues } from '../../components/journeyKit';
 import { reinstatementRoutes } from './reinstatementKeys';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The terms document: the product named by the meta gets its own. */
 export function termsDocumentKey(policy: Rec | null | undefined, specialValue: unknown): string {
-  const first = policy?.product?.attributes?.[0];
+  const first = asRecord(policy?.product).attributes?.[0];
   return first !== undefined && first?.value === specialValue
     ? 'reinstateJourney.consent.termsCondition20.text2.link'
     : 'reinstateJourney.consent.termsCondition17.text2.link';
@@ -14,7 +15,7 @@ export function termsDocumentKey(policy: Rec | null | undefined, specialValue: u
 
 /** The policy may be reinstated online once its details loaded and allow it. */
 export function validateForSTPChecking(details: Rec | null | undefined): boolean {
-  return details?.status === 'success' && details?.attributes?.stpEligible !== false;
+  return details?.status === 'success' && asRecord(details?.attributes).stpEligible !== false;
 }
 
 /** Where continue leads: the documents when some are required, else the payment. */

@@ -88,7 +88,7 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
             null,
             null,
             null,
-          ) as any,
+          ),
         );
       },
       failureHandler(action, store) {
@@ -103,7 +103,7 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
             JSON.stringify(status ?? ''),
             null,
             null,
-          ) as any,
+          ),
         );
       },
     },
@@ -128,7 +128,7 @@ export function loadReinstate({ store, action }: FsmHandlerArgs): ActionRecord {
   store.dispatch(resetReinstatementJourney());
   store.dispatch(setReinstateDetails({ status: 'loading' }));
   const policyNo = String(store.getState()?.myPolicy?.currentSelectedPolicy?.policyNo ?? '');
-  Promise.resolve(store.dispatch(getReinstateDetailsById(policyNo) as any)).then(
+  Promise.resolve(store.dispatch(getReinstateDetailsById(policyNo))).then(
     (reply: Rec) =>
       store.dispatch(setReinstateDetails({ ...(reply?.body ?? {}), status: 'success' })),
     (error: unknown) => store.dispatch(setReinstateDetails({ error, status: 'failed' })),

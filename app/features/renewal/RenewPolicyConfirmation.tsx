@@ -19,7 +19,7 @@ import { salesRoutes } from '../sales';
 import { getExploreListConcatenated } from './renewalRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const EXPLORE_GREEN = '#2E7D32';
 const policyOf = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};

@@ -4,6 +4,7 @@
  * renewal first; only once the platform took it does the premium go to payment (or, when it
  * costs nothing, straight to the confirmation). A failed or cancelled payment comes back here.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -67,7 +68,11 @@ function attributeValue(product: Rec | null, name: string): unknown {
   return list.find((a) => a?.name === name)?.value;
 }
 
-export default function RenewableCustomerDetails({ navigation }: { navigation: any }) {
+export default function RenewableCustomerDetails({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const journey = useAppSelector(journeyOf);

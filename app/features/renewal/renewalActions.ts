@@ -17,8 +17,9 @@ import {
 import { handOverToPayment, payAtGateway } from '../payPremium';
 import { salesRoutes } from '../sales';
 import { findPolicyPlan, getPremium, renewalPaymentName } from './renewalRules';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const MANUAL_RENEW = 'MANUAL_RENEW';
 export const RENEW_SOURCE = 'Renew-Policy';
@@ -42,7 +43,9 @@ export function renewalOf(state: AppState) {
     policyId: typeof policy.id === 'string' ? policy.id : undefined,
     amount: getPremium(journey.computes, code, policy),
     currency: String(
-      journey.paymentDetails?.paymentOption?.currency ?? product.LBU?.distributingCurrency ?? '',
+      journey.paymentDetails?.paymentOption?.currency ??
+        asRecord(product.LBU).distributingCurrency ??
+        '',
     ),
   };
 }
@@ -126,8 +129,8 @@ export const getPaymentFromUserForRenew =
 
 export interface RenewalPaymentInputs {
   helpers: {
-    getLabel(key: string, fallback?: any): any;
-    getSettings(key: string, fallback?: any): any;
+    getLabel(key: string, fallback?: unknown): unknown;
+    getSettings(key: string, fallback?: unknown): unknown;
   };
   autoRenew: boolean;
   additionalAttributes?: Rec;

@@ -26,7 +26,7 @@ type RouteName = keyof typeof subscriptionRoutes;
 type ScreenName = (typeof subscriptionScreenOf)[RouteName];
 
 /** Loads the journey's screen set on demand and gives the named export as its default. */
-export function getScreen(name: ScreenName): Promise<{ default: any }> {
+export function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

@@ -32,7 +32,7 @@ import {
 
 type Rec = Record<string, any>;
 
-function send<R = any>(
+function send<R = unknown>(
   dispatch: AppDispatch,
   context: string,
   type: string,

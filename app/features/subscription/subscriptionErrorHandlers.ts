@@ -4,7 +4,7 @@ import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { getErrorMessageFromStatus } from '@state/productRuntime';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const statusOf = (value: unknown): Rec | undefined =>
   value && typeof value === 'object' ? (value as Rec) : undefined;
@@ -23,7 +23,9 @@ export function handleErrorsForSubscription(
   logger.warn('subscriptions', context, {
     code: typeof status?.code === 'number' ? status.code : undefined,
   });
-  showToast(getErrorMessageFromStatus(status as any, state));
+  showToast(
+    getErrorMessageFromStatus(status as Parameters<typeof getErrorMessageFromStatus>[0], state),
+  );
 }
 
 /** A failed creation: the error code's own text when there is one, else the generic one. */
@@ -38,7 +40,7 @@ export function handleErrorsForCreateSubscription(
   showToast(
     typeof message === 'string' && message !== ''
       ? message
-      : getErrorMessageFromStatus(status as any, state),
+      : getErrorMessageFromStatus(status as Parameters<typeof getErrorMessageFromStatus>[0], state),
   );
 }
 

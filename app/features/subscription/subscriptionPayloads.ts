@@ -1,5 +1,5 @@
 /** Bodies of the create-subscription request, built from the journey state. */
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);

@@ -4,7 +4,7 @@ import { RESET_SUBSCRIPTIONS_STORE } from '@state/productRuntime';
 
 import { subscriptionJourneyTypes as T } from './subscriptionKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface SubscriptionJourneyState {
   selectedSubscription: Rec | null;
@@ -22,10 +22,34 @@ export const initialSubscriptionJourney: SubscriptionJourneyState = {
 
 const codeOf = (component: unknown) => (component as Rec | null | undefined)?.code;
 
+/** The actions the journey state handles, with what they carry. */
+export type SubscriptionJourneyAction =
+  | { type: typeof T.SET_SELECTED_SUBSCRIPTION; payload?: Rec | null }
+  /** A plan's service; an entry with the same code is replaced. */
+  | { type: typeof T.ADD_SUBSCRIPTION_COMPONENT; payload?: Rec | null }
+  | { type: typeof T.REMOVE_SUBSCRIPTION_COMPONENT; payload?: unknown }
+  | { type: typeof T.CLEAR_SUBSCRIPTION_COMPONENT | typeof RESET_SUBSCRIPTIONS_STORE }
+  | { type: typeof T.SET_PAYMENT_DETAILS; payload?: Rec | null }
+  | { type: typeof T.SET_CREATE_SUBSCRIPTION_DETAILS; payload?: Rec | null };
+
+const handled: Record<SubscriptionJourneyAction['type'], true> = {
+  [T.SET_SELECTED_SUBSCRIPTION]: true,
+  [T.ADD_SUBSCRIPTION_COMPONENT]: true,
+  [T.REMOVE_SUBSCRIPTION_COMPONENT]: true,
+  [T.CLEAR_SUBSCRIPTION_COMPONENT]: true,
+  [T.SET_PAYMENT_DETAILS]: true,
+  [T.SET_CREATE_SUBSCRIPTION_DETAILS]: true,
+  [RESET_SUBSCRIPTIONS_STORE]: true,
+};
+
+const isSubscriptionJourneyAction = (action: ActionRecord): action is SubscriptionJourneyAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function subscriptionsJourneyReducer(
   state: SubscriptionJourneyState = initialSubscriptionJourney,
   action: ActionRecord,
 ): SubscriptionJourneyState {
+  if (!isSubscriptionJourneyAction(action)) return state;
   switch (action.type) {
     case T.SET_SELECTED_SUBSCRIPTION:
       return { ...state, selectedSubscription: action.payload ?? null };

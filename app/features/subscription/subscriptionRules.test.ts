@@ -136,7 +136,7 @@ describe('the payment summary', () => {
 describe('the create body and the journey state', () => {
   it('names no product without a plan, and throws for what cannot be sent', () => {
     expect(
-      createSubscriptionPayload({ selectedComponents: [] }).productOptions[0].product,
+      (createSubscriptionPayload({ selectedComponents: [] }).productOptions as any[])[0].product,
     ).toBeUndefined();
     expect(() => createSubscriptionPayload(null)).toThrow();
     expect(() => createSubscriptionPayload({ selectedComponents: [{ price: 1 }] })).toThrow();

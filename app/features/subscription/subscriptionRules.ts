@@ -1,12 +1,14 @@
 /** The plain rules behind the subscription screens: plans, prices, totals and label keys. */
+import { asRecord } from '@framework/values';
+
 type Rec = Record<string, any>;
 
 export interface Labels {
-  getLabel(key: string, fallback?: any): any;
+  getLabel(key: string, fallback?: unknown): unknown;
 }
 
 /** The value of a named attribute of a plan, service or product; undefined when absent. */
-export function attributeOf(item: unknown, name: string): any {
+export function attributeOf(item: unknown, name: string): unknown {
   const attributes = (item as Rec | null | undefined)?.attributes;
   if (!Array.isArray(attributes)) return undefined;
   return attributes.find((attribute: Rec) => attribute?.name === name)?.value;
@@ -61,7 +63,7 @@ const OFFERED_KINDS = new Set(['SERVICE', 'INSURANCE PRODUCT']);
 /** A service the user may choose: of an offered kind and not a bonus. */
 export function isOfferedService(service: unknown): boolean {
   const record = service as Rec | null | undefined;
-  if (!record || !OFFERED_KINDS.has(record.relationshipTypeName)) return false;
+  if (!record || !OFFERED_KINDS.has(String(record.relationshipTypeName))) return false;
   const bonus = attributeOf(record, 'isBonus');
   return !hasAttribute(record, 'isBonus') || bonus === false || bonus === 'false';
 }
@@ -114,7 +116,7 @@ export function extraSummaryRows(labels: Labels): string[] {
 export function paymentDetailsFor(plan: unknown): Rec {
   const amount = attributeOf(plan, 'totalPremium');
   if (amount === 0) return {};
-  const currency = (plan as Rec | null | undefined)?.LBU?.distributingCurrency ?? '';
+  const currency = asRecord((plan as Rec | null | undefined)?.LBU).distributingCurrency ?? '';
   return { paymentOption: { currency, mode: 'AUTO', amount } };
 }
 

@@ -4,12 +4,13 @@
  */
 import { logger } from '@framework/logger';
 import type {
-  RequestEnvelope,
+  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppStore,
   FsmConfig,
   FsmHandlerArgs,
+  RequestEnvelope,
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { payloadOf } from '@framework/values';
@@ -27,7 +28,13 @@ import {
   subscriptionRoutes,
 } from './subscriptionKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** What a response stage hands on: the platform's answer and the request that asked for it. */
+interface Reply {
+  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
+  actionPayload?: { __actions?: Partial<ActionPromise> };
+}
 
 const row = (build: (store: AppStore, payload: Rec) => RequestEnvelope, loader = false) => ({
   loader,
@@ -73,7 +80,7 @@ export const subscriptionApiCallMiddleware: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
 
 /** Code 0 resolves with the reply body; anything else rejects with the reply's status. */
 const settling = {
@@ -112,7 +119,7 @@ function marketOf(store: AppStore): string {
 
 /** Starts the meta load without waiting; a failure is reported by the load and kept as status. */
 function startMetaLoad(store: AppStore): void {
-  Promise.resolve(store.dispatch(fetchSubscriptionsMeta(marketOf(store)) as any)).catch(() =>
+  Promise.resolve(store.dispatch(fetchSubscriptionsMeta(marketOf(store)))).catch(() =>
     logger.warn('subscriptions', 'subscription meta not loaded'),
   );
 }

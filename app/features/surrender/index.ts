@@ -21,7 +21,7 @@ export * from './surrenderKeys';
 type ScreenName =
   'SurrenderLanding' | 'SurrenderConfirmation' | 'UploadRequiredDocs' | 'SurrenderBankDetails';
 
-export function getScreen(name: ScreenName): Promise<{ default: any }> {
+export function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

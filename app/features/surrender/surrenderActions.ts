@@ -6,9 +6,9 @@ import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
 
 import { SURRENDER_REQUESTS, surrenderActionTypes as T, surrenderRoutes } from './surrenderKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-export function journeyRequest<R = any>(
+export function journeyRequest<R = unknown>(
   dispatch: AppDispatch,
   context: string,
   type: string,
@@ -30,7 +30,7 @@ export function journeyRequest<R = any>(
   });
 }
 
-const send = <R = any>(dispatch: AppDispatch, type: string, payload: Rec) =>
+const send = <R = unknown>(dispatch: AppDispatch, type: string, payload: Rec) =>
   journeyRequest<R>(dispatch, SURRENDER_REQUESTS, type, payload);
 
 export const resetSurrenderJourney = (): ActionRecord => ({ type: T.RESET_SURRENDER_JOURNEY });

@@ -9,6 +9,7 @@ import { safeBaseName } from '@framework/files';
 import type { ConsentValues } from '../../components/journeyKit';
 
 import { MAX_FILES_PER_DOCUMENT, surrenderRoutes } from './surrenderKeys';
+import { asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;
 
@@ -31,7 +32,7 @@ export function documentProductCode(
   isLegacy: (policy: Rec | null | undefined) => boolean = isLegacySurrenderPolicy,
 ): string {
   if (isLegacy(policy)) return typeof legacyProductCode === 'string' ? legacyProductCode : '';
-  const code = policy?.product?.code;
+  const code = asRecord(policy?.product).code;
   return typeof code === 'string' ? code : '';
 }
 

@@ -192,7 +192,7 @@ export const surrenderMiddlewareConfig: ResponseHandlerCallConfig = {
 export function loadSurrenderJourney({ store, action }: FsmHandlerArgs): ActionRecord {
   store.dispatch(resetSurrenderJourney());
   const id = surrenderIdentifier(selectedPolicy(store.getState()));
-  Promise.resolve(store.dispatch(fetchSurrenderAmount({ id, body: {} }) as any)).then(
+  Promise.resolve(store.dispatch(fetchSurrenderAmount({ id, body: {} }))).then(
     (reply: Rec) => store.dispatch(setSurrenderIdAmount(reply?.data)),
     (error: Rec) => handleErrors('Surrender amount failed', error, store.getState()),
   );

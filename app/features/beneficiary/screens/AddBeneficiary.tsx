@@ -103,7 +103,13 @@ function initialConsents(rows: Rec[]): ConsentValues {
   return values;
 }
 
-export default function AddBeneficiary({ navigation, route }: { navigation: any; route: any }) {
+export default function AddBeneficiary({
+  navigation,
+  route,
+}: {
+  navigation: BackNavigation;
+  route: { params?: Record<string, unknown> };
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
@@ -115,7 +121,7 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
   const countryMeta: Rec = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta) ?? {};
 
   // The page's own keys: the meta's text, else the key itself.
-  const key = (name: string): any => helpers.getLabel(`beneficiaryPage.${name}`, name);
+  const key = (name: string): unknown => helpers.getLabel(`beneficiaryPage.${name}`, name);
   const has = (name: string) => helpers.getLabel(`beneficiaryPage.${name}`, null) !== null;
   const text = (name: string, fallback: string) =>
     labelOf(helpers, `beneficiaryPage.${name}`, fallback);
@@ -340,7 +346,8 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
     leave();
   };
 
-  const options: UploadOption[] = Array.isArray(key(K.UPLOAD_OPTIONS)) ? key(K.UPLOAD_OPTIONS) : [];
+  const configuredOptions = key(K.UPLOAD_OPTIONS);
+  const options: UploadOption[] = Array.isArray(configuredOptions) ? configuredOptions : [];
   const several = list.beneficiaries.length > 1;
   const atMax = maxCount !== -1 && list.beneficiaries.length >= maxCount;
   const title = text('title', 'Beneficiary');
@@ -430,14 +437,14 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
                     testID="beneficiary.documents.add"
                   >
                     <Image
-                      source={{ uri: item.path }}
+                      source={{ uri: item.path as string }}
                       style={styles.thumb}
                       accessibilityIgnoresInvertColors
                     />
                   </Pressable>
                 ) : (
                   <Pressable
-                    key={item.id ?? itemIndex}
+                    key={String(item.id ?? itemIndex)}
                     accessibilityRole="button"
                     accessibilityLabel={`${text('removeDocument', 'Remove document')} ${item.name ?? ''}`}
                     onPress={() => onDeleteDocument(item as UploadedDocument)}
@@ -446,7 +453,7 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
                   >
                     {item.contentType === 'image/jpeg' ? (
                       <Image
-                        source={{ uri: item.path }}
+                        source={{ uri: item.path as string }}
                         style={styles.thumb}
                         accessibilityIgnoresInvertColors
                       />
@@ -602,7 +609,14 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
 }
 
 /** Back to the page below, which gets the params it opened this page with. */
-function goBackWith(navigation: any, screenParams: Rec | undefined) {
+/** What the page needs of its navigation: the stack, going back, and a return with params. */
+interface BackNavigation {
+  getState?: () => { index?: number; routes?: { name: string; key?: string }[] } | undefined;
+  navigate: (route: { name: string; key?: string; params?: object; merge?: boolean }) => void;
+  goBack?: () => void;
+}
+
+function goBackWith(navigation: BackNavigation, screenParams: Rec | undefined) {
   const state = navigation?.getState?.();
   const routes: Rec[] = Array.isArray(state?.routes) ? state.routes : [];
   const below = routes[(typeof state?.index === 'number' ? state.index : routes.length - 1) - 1];

@@ -4,6 +4,8 @@
  * computed. Every failed request shows the journey's error toast; a confirmed cancellation
  * shows its toast and returns to the home tabs.
  */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -47,7 +49,7 @@ import { CancelReason, type ReasonChoice } from './CancelReason';
 import { cancelColors as C } from './CancelParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const MY_POLICY_MAIN = 'MyPolicyMain';
 const GET_POLICY_DETAILS = 'myPolicy/getPolicyDetails';
@@ -56,10 +58,15 @@ const TOAST = { position: 'bottom', hideOnPress: true, duration: 3500 } as const
 
 const isEmpty = (record: unknown) => Object.keys(asRecord(record)).length === 0;
 
-export default function CancelClaim({ navigation }: { navigation: any }) {
+export default function CancelClaim({
+  navigation,
+}: {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'pop'> &
+    Partial<Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'goBack' | 'navigate'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const myPolicy: Rec = useAppSelector((s: AppState) => s?.myPolicy) ?? {};
+  const myPolicy = asRecord(useAppSelector((s: AppState) => s?.myPolicy));
   const journey: CancelJourneyState =
     useAppSelector((s: AppState) => s?.[CANCEL_SLICE]) ?? ({} as CancelJourneyState);
   const policyDetail: Rec = asRecord(myPolicy.currentSelectedPolicy);

@@ -6,7 +6,7 @@ import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { confirmationFormConfig, getLabelFromMeta, getMetafromProductMetaV2 } from '../cancelRules';
 import { CancelButton, cancelColors as C } from './CancelParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The deposit account types offered when the meta lists none: "label|value;...". */
 const DEFAULT_ACCOUNT_TYPES = 'Savings account|SAVINGS;Current account|CURRENT';

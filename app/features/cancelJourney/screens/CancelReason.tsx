@@ -14,7 +14,7 @@ import {
 } from '../cancelRules';
 import { CancelButton, cancelColors as C } from './CancelParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ReasonChoice {
   cancelReason: { reason?: string };

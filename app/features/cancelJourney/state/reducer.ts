@@ -4,7 +4,7 @@ import { asRecord } from '@framework/values';
 
 import { cancelActionTypes as T, failure, success } from '../cancelKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface CancelJourneyState {
   /** The product definition of the policy's product. */
@@ -40,10 +40,41 @@ function metaOf(action: ActionRecord): Rec {
   return Object.keys(content).length > 0 ? content : body;
 }
 
+type Answered =
+  | typeof T.GET_PRODUCT_DETAILS
+  | typeof T.GET_META_FOR_PRODUCT
+  | typeof T.GET_AVAILABILITY
+  | typeof T.GET_REFUND
+  | typeof T.CONFIRM_CANCELLATION;
+type Refused = typeof T.GET_AVAILABILITY | typeof T.GET_REFUND | typeof T.CONFIRM_CANCELLATION;
+
+/** The actions the slice handles: the replies of its requests, and the resets. */
+export type CancelJourneyAction =
+  | { type: `${Answered}Success`; payload?: { response?: { body?: unknown } } }
+  | { type: `${Refused}Failure`; payload?: { error?: unknown } }
+  | { type: typeof T.CLEAR_CANCEL | typeof T.RESET_CANCEL_JOURNEY };
+
+const handled: Record<CancelJourneyAction['type'], true> = {
+  [success(T.GET_PRODUCT_DETAILS)]: true,
+  [success(T.GET_META_FOR_PRODUCT)]: true,
+  [success(T.GET_AVAILABILITY)]: true,
+  [success(T.GET_REFUND)]: true,
+  [success(T.CONFIRM_CANCELLATION)]: true,
+  [failure(T.GET_AVAILABILITY)]: true,
+  [failure(T.GET_REFUND)]: true,
+  [failure(T.CONFIRM_CANCELLATION)]: true,
+  [T.CLEAR_CANCEL]: true,
+  [T.RESET_CANCEL_JOURNEY]: true,
+};
+
+const isCancelJourneyAction = (action: ActionRecord): action is CancelJourneyAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function Reducers(
   state: CancelJourneyState = initialCancelState,
   action: ActionRecord,
 ): CancelJourneyState {
+  if (!isCancelJourneyAction(action)) return state;
   switch (action.type) {
     case success(T.GET_PRODUCT_DETAILS):
       return { ...state, productDetails: bodyOf(action) };

@@ -28,7 +28,7 @@ import {
   transactionContexts,
 } from '../cancelKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface CancelEventInput {
   name: string;

@@ -22,7 +22,7 @@ import {
   type PaymentMethod,
 } from '../changePaymentRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const ROWS: [string, string, boolean, string?][] = [
   ['bankName', 'Bank name', true],

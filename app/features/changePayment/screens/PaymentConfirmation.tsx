@@ -28,7 +28,7 @@ import { formatDisplayCurrency } from '../changePaymentRules';
 import { HeaderBar } from '../../../components/servicingKit/PaymentParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export default function PaymentConfirmation() {
   const dispatch = useAppDispatch();

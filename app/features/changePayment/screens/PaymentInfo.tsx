@@ -2,6 +2,7 @@
  * "PaymentInfo": the policy's payment frequency and method, the change of either, and the
  * terms and data-privacy consents. Continue keeps the change for the summary.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -60,7 +61,11 @@ type Rec = Record<string, any>;
 
 const on = (value: unknown) => value === true || value === 'true';
 
-export default function PaymentInfo({ navigation }: { navigation: any }) {
+export default function PaymentInfo({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();

@@ -3,6 +3,7 @@
  * policy has now, the confirmation terms, and the submission. The owner confirms a contact
  * with a one-time password right before the change is sent.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +55,11 @@ export function updateBody(change: Rec): Rec {
   };
 }
 
-export function ShowSummaryAndReview({ navigation }: { navigation: any }) {
+export function ShowSummaryAndReview({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();

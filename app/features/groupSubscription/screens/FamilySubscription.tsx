@@ -2,6 +2,7 @@
  * "FamilySubscription": who shares the customer's group subscription, invited or joined, and how
  * they are related; the customer picks people to take off it, or goes to the search for more.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,12 +26,17 @@ import {
 import { familySubscriptionScreens } from '../state/groupSubscriptionKeys';
 import { useGroupSubscription } from './useGroupSubscription';
 import { useAppDispatch } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;
 
 const RED = '#C8102E';
 
-export default function FamilySubscription({ navigation }: { navigation: any }) {
+export default function FamilySubscription({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+}) {
   const dispatch = useAppDispatch();
   const { token, members, subscription, subscribedMembers, status, label } = useGroupSubscription();
   const [selectedMembers, setSelectedMembers] = useState<Rec[]>([]);
@@ -70,9 +76,12 @@ export default function FamilySubscription({ navigation }: { navigation: any }) 
 
   const addMoreDisabled = isAddMoreDisabled(members, subscription);
 
-  const avatar = (customer: Rec, testID: string) => (
+  const avatar = (customer: unknown, testID: string) => (
     <MemberAvatar
-      trustedUrl={trustedPictureUrl(customer?.documents?.[0]?.url, platform)}
+      trustedUrl={trustedPictureUrl(
+        asRecord(asList(asRecord(customer).documents)[0]).url,
+        platform,
+      )}
       token={token}
       initials={initials(customer)}
       testID={testID}

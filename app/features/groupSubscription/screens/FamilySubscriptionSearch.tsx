@@ -3,6 +3,7 @@
  * the users saved here are invited with the relation picked for each.
  */
 
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
 import { UserSearch, type SelectedUser } from '@components/userSearch';
@@ -19,7 +20,11 @@ export function inviteeOf(user: SelectedUser): Invitee {
   return { customerId: String(user.id), relation };
 }
 
-export default function FamilySubscriptionSearch({ navigation }: { navigation: any }) {
+export default function FamilySubscriptionSearch({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+}) {
   const dispatch = useAppDispatch();
   const { token, subscription, label } = useGroupSubscription();
   // The app's language, English until one is chosen.

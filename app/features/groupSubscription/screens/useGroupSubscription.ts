@@ -9,7 +9,7 @@ import { GROUP_SUBSCRIPTION_SCREEN } from '../state/groupSubscriptionKeys';
 import type { GroupSubscriptionState } from '../state/groupSubscriptionSlice';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const sliceOf = (state: AppState): Partial<GroupSubscriptionState> => state.groupSubscription ?? {};
 

@@ -3,7 +3,7 @@ import type { ActionRecord, AppDispatch } from '@framework/types';
 
 import { GROUP_SUBSCRIPTION, groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function send(dispatch: AppDispatch, type: string, payload: Rec = {}): Promise<Rec> {
   return new Promise((resolve, reject) => {

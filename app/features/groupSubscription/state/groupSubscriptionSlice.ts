@@ -1,5 +1,6 @@
 /** The `groupSubscription` slice: the customer's group subscription and its members. */
 import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 import { groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
@@ -22,15 +23,34 @@ export const initialGroupSubscription: GroupSubscriptionState = {
 
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
 
+/** The actions the slice handles, with what they carry. */
+export type GroupSubscriptionAction =
+  | { type: typeof T.GET_GROUP_SUBSCRIPTION }
+  /** The reply body: the group's members and subscription, after an invitation also who holds one. */
+  | { type: typeof T.GROUP_RECEIVED; payload?: unknown }
+  | { type: typeof T.LOAD_FAILED }
+  | { type: typeof T.CLEAR_SUBSCRIBED_MEMBERS };
+
+const handled: Record<GroupSubscriptionAction['type'], true> = {
+  [T.GET_GROUP_SUBSCRIPTION]: true,
+  [T.GROUP_RECEIVED]: true,
+  [T.LOAD_FAILED]: true,
+  [T.CLEAR_SUBSCRIBED_MEMBERS]: true,
+};
+
+const isGroupSubscriptionAction = (action: ActionRecord): action is GroupSubscriptionAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function groupSubscriptionReducer(
   state: GroupSubscriptionState = initialGroupSubscription,
   action: ActionRecord,
 ): GroupSubscriptionState {
+  if (!isGroupSubscriptionAction(action)) return state;
   switch (action.type) {
     case T.GET_GROUP_SUBSCRIPTION:
       return { ...state, status: 'loading' };
     case T.GROUP_RECEIVED: {
-      const group: Rec = action.payload ?? {};
+      const group = asRecord(action.payload);
       return {
         ...state,
         members: list(group.members),

@@ -1,11 +1,20 @@
 /** Request and reply rows of the family subscription's three operations. */
 import { buildPayload } from '@framework/network/buildPayload';
-import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import type {
+  ActionPromise,
+  ActionRecord,
+  ApiCallConfig,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
 import { payloadOf } from '@framework/values';
 
 import { GROUP_SUBSCRIPTION, groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
-type Rec = Record<string, any>;
+/** What a response stage hands on: the platform's answer and the request that asked for it. */
+interface Reply {
+  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
+  actionPayload?: { __actions?: Partial<ActionPromise> };
+}
 
 export const groupSubscriptionApiCallConfig: ApiCallConfig = {
   [GROUP_SUBSCRIPTION]: {
@@ -30,7 +39,7 @@ export const groupSubscriptionApiCallConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
 
 /** Every reply carries the group as it stands; it replaces the slice's copy. */
 const groupReply = (failureType?: string) => ({

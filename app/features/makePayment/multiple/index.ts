@@ -19,9 +19,9 @@ export { multipleRoutes, pageKeys as multipleMakePaymentPageKeys } from './multi
 
 type ScreenName = (typeof multipleRoutes)[keyof typeof multipleRoutes];
 
-function getScreen(name: ScreenName): Promise<{ default: any }> {
+function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({
-    default: (screens as Record<string, any>)[name],
+    default: screens[name],
   }));
 }
 

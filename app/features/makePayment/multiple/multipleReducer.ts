@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { ActionTypes as A, pageKeys } from './multipleKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface MultiplePaymentState {
   languageMeta?: Rec;
@@ -20,10 +20,43 @@ export const initialMultiplePayment: MultiplePaymentState = {};
 const record = (value: unknown): Rec | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
 
+/** The actions the journey's state handles; each record payload is kept only when it is one. */
+export type MultiplePaymentAction =
+  | { type: typeof A.RESET_MAKE_PAYMENT }
+  | {
+      type:
+        | typeof A.GET_LANGUAGE_META_SUCCESS_MAKE_PAYMENT
+        | typeof A.GET_MULTIPLE_PRODUCT_META_SUCCESS
+        | typeof A.SET_MULTIPLE_PAYMENT_DETAILS
+        | typeof A.SET_MULTIPLE_PAYMENT_DETAILS_FROM_API
+        | typeof A.UPDATE_MULTIPLE_MAKE_PAYMENT_FREQUENCIES
+        | typeof A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS
+        | typeof A.UPDATE_MULTIPLE_TRANSACTION_STATUS;
+      context?: string;
+      payload?: unknown;
+    }
+  | { type: typeof A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE; context?: string };
+
+const handled: Record<MultiplePaymentAction['type'], true> = {
+  [A.RESET_MAKE_PAYMENT]: true,
+  [A.GET_LANGUAGE_META_SUCCESS_MAKE_PAYMENT]: true,
+  [A.GET_MULTIPLE_PRODUCT_META_SUCCESS]: true,
+  [A.SET_MULTIPLE_PAYMENT_DETAILS]: true,
+  [A.SET_MULTIPLE_PAYMENT_DETAILS_FROM_API]: true,
+  [A.UPDATE_MULTIPLE_MAKE_PAYMENT_FREQUENCIES]: true,
+  [A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS]: true,
+  [A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE]: true,
+  [A.UPDATE_MULTIPLE_TRANSACTION_STATUS]: true,
+};
+
+const isMultiplePaymentAction = (action: ActionRecord): action is MultiplePaymentAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function multipleMakePaymentReducer(
   state: MultiplePaymentState = initialMultiplePayment,
   action: ActionRecord,
 ): MultiplePaymentState {
+  if (!isMultiplePaymentAction(action)) return state;
   // The reset is shared with the single-policy journey: either one clears both.
   if (action.type === A.RESET_MAKE_PAYMENT) return initialMultiplePayment;
   if (action.type === A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE && !action.context)

@@ -5,7 +5,7 @@
  */
 import { roundMoney, toPaymentRecord, type PaymentRecord } from '../makePaymentRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface GroupRecord extends PaymentRecord {
   businessUnit: string;
@@ -39,7 +39,7 @@ export function modifyInputDataAsPerConfig(entry: Rec): GroupRecord {
     ...base,
     policyData: { ...(entry.policyData ?? {}), productId: entry.policyNo },
     businessUnit: String(entry.businessUnit ?? ''),
-    policyNo: entry.policyNo,
+    policyNo: entry.policyNo as string | undefined,
     policyUniqueID: String(entry.policyNo ?? entry.id ?? ''),
     isPolicySelectedToMakePayment: base.productAmount > 0,
     showMoreSection: false,

@@ -3,6 +3,7 @@
  * and the submission of the evaluated template; each request settles its caller.
  */
 import type {
+  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppStore,
@@ -15,7 +16,13 @@ import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/produ
 
 import { ActionTypes as A, pageKeys } from './multipleKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** What a response stage hands on: the platform's answer and the request that asked for it. */
+interface Reply {
+  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
+  actionPayload?: { __actions?: Partial<ActionPromise> };
+}
 const CONTEXT = pageKeys.MAKE_MULTIPLE_PAYMENT_PAGE_KEY;
 
 export const multipleMakePaymentApiMiddlewareConfig: ApiCallConfig = {
@@ -38,11 +45,11 @@ export const multipleMakePaymentApiMiddlewareConfig: ApiCallConfig = {
 
 const settling: ResponseEntry = {
   successHandler(action) {
-    const { response, actionPayload } = (action.payload ?? {}) as Rec;
+    const { response, actionPayload } = (action.payload ?? {}) as Reply;
     actionPayload?.__actions?.resolve?.(response?.body);
   },
   failureHandler(action) {
-    const { response, actionPayload } = (action.payload ?? {}) as Rec;
+    const { response, actionPayload } = (action.payload ?? {}) as Reply;
     actionPayload?.__actions?.reject?.(response?.status ?? {});
   },
 };

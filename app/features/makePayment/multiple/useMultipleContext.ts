@@ -8,10 +8,10 @@ import type { MoneyContext } from '../PaymentParts';
 import { useAppSelector } from '@framework/store/hooks';
 
 export function useMultipleContext(): MoneyContext & {
-  languageMeta: Record<string, any> | undefined;
+  languageMeta: Record<string, unknown> | undefined;
 } {
   const journey = useAppSelector(makeMultiplePolicyPaymentStore) ?? {};
-  const languageMeta = journey.languageMeta as Record<string, any> | undefined;
+  const languageMeta = journey.languageMeta;
   const locale = useAppSelector(countryLocaleOf);
   const moneyFormat = useAppSelector(
     (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,

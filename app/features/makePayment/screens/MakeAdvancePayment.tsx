@@ -6,7 +6,7 @@ import { makePaymentStore } from '@state/productRuntime';
 import { prepareFrequncyDropDownArray, type PaymentRecord } from '../makePaymentRules';
 import { local } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
-import { PaymentHeader, styles as shared } from '../views';
+import { PaymentHeader, styles as shared, type HeaderNavigation } from '../views';
 import { useAppSelector } from '@framework/store/hooks';
 
 export function AdvanceView({
@@ -16,8 +16,8 @@ export function AdvanceView({
   testID,
 }: {
   record: PaymentRecord | null;
-  ctx: ReturnType<typeof useMakePaymentContext> | any;
-  navigation: any;
+  ctx: Pick<ReturnType<typeof useMakePaymentContext>, 'text' | 'frequencies'>;
+  navigation: HeaderNavigation;
   testID: string;
 }) {
   const choices = record
@@ -44,7 +44,7 @@ export function AdvanceView({
   );
 }
 
-export default function MakeAdvancePayment({ navigation }: { navigation: any }) {
+export default function MakeAdvancePayment({ navigation }: { navigation: HeaderNavigation }) {
   const ctx = useMakePaymentContext();
   const record = useAppSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
   return (

@@ -1,5 +1,6 @@
 /** "MakePaymentDetails": change what is paid now on the policy; the save stores the copy. */
 
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { makePaymentStore } from '@state/productRuntime';
 
 import { setPaymentDetailsInStore } from '../makePaymentTables';
@@ -8,7 +9,11 @@ import { PaymentEditor } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-export default function MakePaymentDetails({ navigation }: { navigation: any }) {
+export default function MakePaymentDetails({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+}) {
   const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();
   const journey = useAppSelector(makePaymentStore) ?? {};

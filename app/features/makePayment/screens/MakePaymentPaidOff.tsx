@@ -1,4 +1,5 @@
 /** "MakePaymentPaidOff": a policy whose regular and loan parts are paid; back to the summary. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -10,7 +11,11 @@ import { useMakePaymentContext } from '../useMakePaymentContext';
 import { PaymentHeader, styles as shared } from '../views';
 import { useAppSelector } from '@framework/store/hooks';
 
-export default function MakePaymentPaidOff({ navigation }: { navigation: any }) {
+export default function MakePaymentPaidOff({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+}) {
   const ctx = useMakePaymentContext();
   const record: PaymentRecord | null =
     useAppSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;

@@ -3,6 +3,7 @@
  * the terms and the total; the edit icon opens the details, proceed submits the payment and
  * hands over to the payment options.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -57,7 +58,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
   route?: { params?: Rec };
 }
 

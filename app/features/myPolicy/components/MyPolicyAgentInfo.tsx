@@ -6,7 +6,7 @@ import { asRecord } from '@framework/values';
 
 import { POLICY_INK } from '../../../components/policyTheme/PolicyScreenParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function label(key: string, fallback: string): string {
   const value = myPolicyLabels.getMetaLabel(key);

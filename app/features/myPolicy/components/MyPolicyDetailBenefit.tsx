@@ -46,7 +46,7 @@ import {
 import { usePolicyView, type PolicyView } from './usePolicyView';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCREEN = 'My_policy_detail_benefit';
 

@@ -26,7 +26,7 @@ import {
 } from './PolicyDocument';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function commonLabel(key: string, fallback: string): string {
   const value = safeMetaLabelFinder('myPolicy', key);

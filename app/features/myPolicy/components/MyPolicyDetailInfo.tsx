@@ -29,7 +29,7 @@ import { POLICY_GREY, POLICY_INK } from '../../../components/policyTheme/PolicyS
 import { UserTransactionLinks } from './UserTransactionLinks';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function label(key: string, fallback = key): string {
   const value = myPolicyLabels.getMetaLabel(key);
@@ -242,7 +242,11 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
                         />
                         <KeyValue
                           caption={label('dob', 'Date of birth')}
-                          value={customer.dob ? String(formatDate(customer.dob, dateFormat)) : na}
+                          value={
+                            asRecord(customer).dob
+                              ? String(formatDate(asRecord(customer).dob, dateFormat))
+                              : na
+                          }
                         />
                       </>
                     ) : null}

@@ -22,7 +22,7 @@ import {
 import { usePolicyView } from './usePolicyView';
 import { useAppDispatch } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCREEN = 'My_policy_detail_tabarru';
 

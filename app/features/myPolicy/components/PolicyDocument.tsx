@@ -15,7 +15,7 @@ import { showPDFDocument, updateContractApiCall } from '../state/myPolicyThunks'
 import { CenteredSpinner, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
 import { useAppDispatch } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const OPEN_AFTER_CHOICE_MS = 1000;
 const PDF_BASE64 = /^[A-Za-z0-9+/=\s]+$/;

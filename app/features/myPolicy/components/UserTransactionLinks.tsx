@@ -11,7 +11,7 @@ import { selectCountryMeta } from '../state/selectors';
 import { POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Hands a picked link's action to the store as it stands; the transaction rows take it from there. */
 export function useDispatchTransaction() {

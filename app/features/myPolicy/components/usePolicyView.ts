@@ -10,7 +10,7 @@ import { decimalsOf, labelOr, type MoneyContext } from '../rules/benefitRules';
 import { selectCountryMeta, selectPolicyProductMeta } from '../state/selectors';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PolicyView {
   lang: MyPolicyProductMeta;

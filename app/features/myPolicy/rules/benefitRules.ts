@@ -10,7 +10,7 @@ import {
 import { convertToCapitalCase } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const COVERAGE_KEY = 'policyCoverage';
 export const NONE_OPEN = -1;

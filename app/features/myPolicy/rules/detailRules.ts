@@ -3,7 +3,7 @@ import { myPolicyLabels } from '@framework/policy/labels';
 import type { TextChunk } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface TabEntry {
   key: string;
@@ -55,7 +55,7 @@ export function policyTabs(tabConfig: unknown, policy: unknown): ShownTab[] | nu
     }));
 }
 
-export function tabTitle(entry: TabEntry, label: (key: string) => any): string {
+export function tabTitle(entry: TabEntry, label: (key: string) => unknown): string {
   if (typeof entry.productSpecificTabName === 'string' && entry.productSpecificTabName !== '') {
     return entry.productSpecificTabName;
   }

@@ -3,7 +3,7 @@ import { evaluateExpression } from '@framework/expressions';
 import { formatDate } from '@framework/format';
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const CARD_FORMATTING_KEY = 'documentListCardFormatting';
 export const LETTERS = 'Letters';

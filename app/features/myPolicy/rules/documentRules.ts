@@ -2,7 +2,7 @@
 import { safeMetaLabelFinder } from '@framework/meta';
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The folder order for the legal entity: "<entity>sortingOrder", or "sortingOrder". */
 export function sortingOrderFor(legalEntity: string): string[] {

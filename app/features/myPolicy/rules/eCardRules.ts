@@ -3,7 +3,7 @@ import { evaluateExpression } from '@framework/expressions';
 import { pictureTypeOf, safeBaseName } from '@framework/files';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ECard {
   id: string;

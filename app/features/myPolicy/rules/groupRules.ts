@@ -1,7 +1,7 @@
 /** Group policy uploads: which files may be picked, their size limit, and the upload history. */
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const SPREADSHEET_TYPES: readonly string[] = [
   'application/vnd.ms-excel',

@@ -6,7 +6,7 @@ import { asList, asRecord } from '@framework/values';
 
 import { matchesWhole } from './employeeRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const POLICY_NUMBER_FIELD = 'policyNumber';
 export const NATIONAL_ID_FIELD = 'nationalId';

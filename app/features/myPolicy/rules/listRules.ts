@@ -7,7 +7,7 @@ import {
 } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const ACTIVE_STATUSES = ['INFORCE', 'PAIDUP', 'MATURED', 'CONTRACTMATURED'];
 
@@ -60,7 +60,7 @@ export function sortPolicyList(
   }
   const byNumber = (x: Rec, y: Rec) => comparePolicyNo(x?.policyNo, y?.policyNo);
   if (byPolicyNoOnly) return copy.sort(byNumber);
-  const isActive = (policy: Rec) => ACTIVE_STATUSES.includes(policy?.status);
+  const isActive = (policy: Rec) => ACTIVE_STATUSES.includes(String(policy?.status));
   const active = copy.filter(isActive).sort(byNumber);
   const others = copy.filter((policy) => !isActive(policy)).sort(byNumber);
   return [...active, ...others];

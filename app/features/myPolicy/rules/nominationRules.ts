@@ -6,7 +6,7 @@ import { asList, asRecord } from '@framework/values';
 import { formatName, personDisplayName } from './benefitRules';
 import { activeBeneficiaries } from './detailRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PersonRow {
   title: string;

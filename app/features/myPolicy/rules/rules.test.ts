@@ -210,7 +210,7 @@ describe('the information tab', () => {
     const list = lifeAssuredList({
       roleToCustomers: { JOINTLIFEASSURED: [entry('J')], LIFEASSURED: [entry('A'), entry('B')] },
     });
-    expect(list.map((e) => [e.role, e.customer.firstName])).toEqual([
+    expect(list.map((e) => [e.role, (e.customer as { firstName: string }).firstName])).toEqual([
       ['LIFEASSURED', 'A'],
       ['LIFEASSURED', 'B'],
       ['JOINTLIFEASSURED', 'J'],
@@ -286,15 +286,17 @@ describe('the terms dialog', () => {
       },
     });
     expect(
-      acceptedTermsRecord({
-        tnc: {},
-        sectionKey: 'p',
-        org: 'K',
-        consents: [],
-        ticked: {},
-        versions: {},
-        consentDate: 'd',
-      }).p.name,
+      (
+        acceptedTermsRecord({
+          tnc: {},
+          sectionKey: 'p',
+          org: 'K',
+          consents: [],
+          ticked: {},
+          versions: {},
+          consentDate: 'd',
+        }).p as { name: string }
+      ).name,
     ).toBe('{}');
   });
 });

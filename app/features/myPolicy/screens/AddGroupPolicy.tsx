@@ -2,6 +2,7 @@
  * The group policy upload: the policy holder picks one spreadsheet of employees to add or
  * remove and uploads it as a document of the policy.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +36,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 const SCREEN = 'AddGroupPolicy';
 const SIZE_ERROR_MS = 1000;
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function groupText(key: string, fallback: string): string {
   const label = groupPolicyMetaLabelFinder(key);
@@ -46,7 +47,13 @@ function groupValue(key: string): Rec {
   return asRecord(groupPolicyMetaValueFinder(key));
 }
 
-export default function AddGroupPolicy({ navigation, route }: { navigation: any; route: any }) {
+export default function AddGroupPolicy({
+  navigation,
+  route,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+  route: { params?: Record<string, unknown> };
+}) {
   const dispatch = useAppDispatch();
   const policy = asRecord(useAppSelector(selectSelectedPolicy));
   const params = asRecord(route?.params);

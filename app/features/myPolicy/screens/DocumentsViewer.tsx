@@ -2,6 +2,7 @@
  * The documents of one category of the selected policy. A document opens in the viewer; an
  * e-contract not yet answered is first acknowledged, as on the policy's documents tab.
  */
+import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isMetaSwitchOn, safeMetaLabelFinder } from '@framework/meta';
@@ -26,13 +27,17 @@ import { isEContract } from '../rules/documentRules';
 import { selectMyPolicy } from '../state/selectors';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function commonLabel(key: string): unknown {
   return safeMetaLabelFinder('myPolicy', key);
 }
 
-export default function DocumentsViewer({ navigation }: { navigation: any }) {
+export default function DocumentsViewer({
+  navigation,
+}: {
+  navigation: ComponentProps<typeof CustomHeader>['navigation'];
+}) {
   const view = usePolicyView();
   const slice = useAppSelector(selectMyPolicy);
   const documents = asList<Rec>(slice.currentSelectedCategoryDocs);

@@ -2,6 +2,7 @@
  * Who the selected policy names besides its owner: one row each for its nominees, trustees and
  * witnesses. A row opens the list of those people, or says that there is nobody of the kind.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
@@ -30,7 +31,11 @@ const NOTICE_KEYS: Record<PersonList['type'], string> = {
   WITNESS: 'language.myPolicy.noWitness',
 };
 
-export default function ENominationDetails({ navigation }: { navigation: any }) {
+export default function ENominationDetails({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { lang, getProductMeta, nameFormat, dateFormat, na } = view;

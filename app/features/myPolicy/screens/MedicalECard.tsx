@@ -2,6 +2,7 @@
  * The medical cards of the selected policy. A tap turns a card over, a long hold picks it, and
  * the download control saves both sides of the picked card.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -73,7 +74,11 @@ function numberOr(value: unknown, fallback?: number): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-export default function MedicalECard({ navigation }: { navigation: any }) {
+export default function MedicalECard({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>>;
+}) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
   const policy = useAppSelector(selectSelectedPolicy);

@@ -2,6 +2,7 @@
  * One policy: a header with its name, number and status, the tabs its product's meta sets up,
  * and the chosen tab's body. Shown once the policy and its product meta are both held.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -100,7 +101,12 @@ function TabBody({ tab, policy }: { tab: ShownTab; policy: Rec }) {
   }
 }
 
-export default function MyPolicyDetail({ navigation }: { navigation: any }) {
+export default function MyPolicyDetail({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const slice = useAppSelector(selectMyPolicy);

@@ -2,6 +2,7 @@
  * The finance values of the selected policy, grouped by type, with their amounts in the market's
  * form, pricing dates, a disclaimer and per-group notes.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +31,11 @@ import { clearFinanceData, fetchFundList, getFinanceData } from '../state/myPoli
 import { selectMyPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-export default function MyPolicyFinance({ navigation }: { navigation: any }) {
+export default function MyPolicyFinance({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { lang, getProductMeta, country, countryLocale } = view;

@@ -1,4 +1,5 @@
 /** The investment funds of the selected policy: the total and one card per fund holding. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +28,7 @@ import {
 import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCREEN = 'My_policy_investment';
 
@@ -35,7 +36,11 @@ function isUnset(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
 }
 
-export default function MyPolicyInvestment({ navigation }: { navigation: any }) {
+export default function MyPolicyInvestment({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
   const { lang, na, dateFormat, countryLocale, getProductMeta } = view;

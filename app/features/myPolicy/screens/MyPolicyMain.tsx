@@ -55,12 +55,12 @@ import {
 import { goToScreen } from '../state/transactionTable';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCREEN = 'My_policy_main';
 const MAIN_TAB = 'MainTab';
 
-function metaLabel(key: string, fallback: unknown = ''): any {
+function metaLabel(key: string, fallback: unknown = ''): unknown {
   const value = myPolicyLabels.getMetaLabel(key);
   return value === key ? fallback : value;
 }
@@ -91,7 +91,7 @@ function PolicyCard({ policy, onPress }: { policy: Rec; onPress: () => void }) {
         <View style={styles.status}>{getPolicyStatusComponent(String(policy.status ?? ''))}</View>
       </View>
       <Text style={styles.cardNumber}>
-        {textLabel('policyNumber', 'Policy number')} {policy.policyNo}
+        {textLabel('policyNumber', 'Policy number')} {String(policy.policyNo ?? '')}
       </Text>
       <View style={styles.tags}>
         {premium ? (
@@ -126,7 +126,7 @@ function BeneficiaryRow({ policy, onPress }: { policy: Rec; onPress: () => void 
     >
       <Text style={styles.cardName}>{name}</Text>
       <Text style={styles.cardNumber}>
-        {textLabel('policyNumber', 'Policy number')} {policy.policyNo}
+        {textLabel('policyNumber', 'Policy number')} {String(policy.policyNo ?? '')}
       </Text>
       <Text style={styles.cardNumber}>
         {textLabel('beneficiaryOfPolicy', 'You are a beneficiary of this policy')}
@@ -140,7 +140,19 @@ interface ManualDocument {
   config: { Header?: string; Link?: string };
 }
 
-export default function MyPolicyMain({ navigation, route }: { navigation: any; route: any }) {
+/** What the list needs of its navigation: to hear when it is shown and left. */
+interface ListNavigation {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+export default function MyPolicyMain({
+  navigation,
+  route,
+}: {
+  navigation: ListNavigation;
+  route: { params?: Record<string, unknown> };
+}) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectMyPolicy);
   const profile = useAppSelector(selectProfile);

@@ -1,4 +1,5 @@
 /** The riders of a policy as cards that open into their coverage dates and life assured. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,16 +24,22 @@ import {
   formatSumAssured,
 } from '../rules/benefitRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Whole years from the life assured's birth to the rider's start, as "35 years". */
 export function enrolmentAge(item: Rec): string {
   const dob = asRecord(asRecord(item.lifeAssured).customer).dob;
   if (!dob || !item.commencementDate) return '';
-  return `${dateDiff(item.commencementDate, dob).years()} years`;
+  return `${dateDiff(item.commencementDate as string | number | Date, dob).years()} years`;
 }
 
-export default function MyPolicyRider({ navigation, route }: { navigation: any; route: any }) {
+export default function MyPolicyRider({
+  navigation,
+  route,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+  route: { params?: Record<string, unknown> };
+}) {
   const view = usePolicyView();
   const { lang, na, dateFormat, nameFormat } = view;
   // The list is the one the screen opened with.

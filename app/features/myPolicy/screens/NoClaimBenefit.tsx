@@ -3,6 +3,7 @@
  * token scoped to this policy for the site; the customer's own sign-in token never leaves the
  * app. The site reports its content height, and the view grows to it.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -33,7 +34,11 @@ const selectNamespace = (state: AppState) => asRecord(asRecord(state?.auth).user
 
 type Phase = 'token' | 'page' | 'failed';
 
-export default function NoClaimBenefit({ navigation }: { navigation: any }) {
+export default function NoClaimBenefit({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
   const policy = asRecord(useAppSelector(selectSelectedPolicy));

@@ -1,13 +1,24 @@
 /** The people of one kind that a policy names, each with their detail rows. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
 
-import { POLICY_GREY, POLICY_INK, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  ScreenHeader,
+} from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
 import type { Person } from '../rules/nominationRules';
 
-export default function NomineeDetail({ navigation, route }: { navigation: any; route: any }) {
+export default function NomineeDetail({
+  navigation,
+  route,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+  route: { params?: Record<string, unknown> };
+}) {
   const view = usePolicyView();
   const params = asRecord(route?.params);
   const title = typeof params.title === 'string' ? params.title : '';

@@ -3,6 +3,7 @@
  * On entry it checks that the app may use the device storage; where access is refused it
  * explains why and offers the settings, except on devices with a Hong Kong SIM.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +33,13 @@ export function viewableSource(uri: unknown): string | null {
 const selectSimCountry = (state: AppState) =>
   asRecord(asRecord(state?.auth).countryInfo).simCountry;
 
-export default function PolicyPdfViewer({ navigation, route }: { navigation: any; route: any }) {
+export default function PolicyPdfViewer({
+  navigation,
+  route,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+  route: { params?: Record<string, unknown> };
+}) {
   const view = usePolicyView();
   const { lang } = view;
   const source = asRecord(asRecord(route?.params).source);

@@ -3,6 +3,7 @@
  * dispatch address, with province, district and ward lists from the platform, a place search,
  * configured terms, and a box to update the other address with the same values.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -67,7 +68,7 @@ type Rec = Record<string, any>;
 const SAVE_PAUSE_MS = 3000;
 
 /** A form-configuration value, or undefined when the meta has none. */
-function formLabel(key: string): any {
+function formLabel(key: string): unknown {
   const value = myPolicyLabels.getMetaFormConfigLabel(key);
   return value === key ? undefined : value;
 }
@@ -95,8 +96,9 @@ export default function UpdateContactAddress({
   navigation,
   route,
 }: {
-  navigation?: any;
-  route?: any;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'goBack'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
+  route?: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectMyPolicy);

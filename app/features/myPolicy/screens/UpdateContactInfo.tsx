@@ -4,6 +4,7 @@
  * with a code sent to the new value; the platform takes it only for that verified code. The
  * details can also be taken from the identity service, reviewed and saved in one go.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -117,7 +118,7 @@ const required =
     value.trim() === '' ? message : '';
 
 export interface UpdateContactInfoProps {
-  navigation?: any;
+  navigation?: Partial<Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>>;
 }
 
 export default function UpdateContactInfo({ navigation }: UpdateContactInfoProps) {

@@ -3,6 +3,7 @@
  * identity value, picks a contact when the value names several clients, then confirms with the
  * code the platform sent to the contact registered on the policy.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -171,7 +172,12 @@ type Step =
   | { kind: 'code'; params: LinkParams; reply: Rec }
   | { kind: 'done'; policyNo: string };
 
-export default function UpgradeAccount({ navigation }: { navigation: any }) {
+export default function UpgradeAccount({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpLine = String(asRecord(useAppSelector(selectCountryMeta)).helpLine ?? '');

@@ -2,6 +2,7 @@
  * The employee contracts of the selected group policy: the holder looks an employee up by phone,
  * e-mail or national id and downloads each contract document.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -46,7 +47,7 @@ import { selectCountryMeta, selectProfile, selectSelectedPolicy } from '../state
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const SCREEN = 'ViewEmployeeContracts';
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Kind = 'phone' | 'email' | 'nationalId';
 
 function text(key: string, fallback: string): string {
@@ -101,7 +102,11 @@ function initialIsd(profile: Rec, countryMeta: Rec): string {
 
 const ICONS = { image: '🖼', pdf: '📄', file: '📁' } as const;
 
-export default function ViewEmployeeContract({ navigation }: { navigation: any }) {
+export default function ViewEmployeeContract({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const policy = asRecord(useAppSelector(selectSelectedPolicy));
   const countryMeta = useAppSelector(selectCountryMeta);

@@ -1,4 +1,5 @@
 /** The group policy's uploads, newest first, each with the report it produced. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +24,7 @@ import { selectSelectedPolicy } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const SCREEN = 'ViewGroupTransactions';
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const selectTransactions = (state: AppState) => state?.myPolicy?.groupTransactions;
 
@@ -32,7 +33,7 @@ function groupText(key: string, fallback: string): string {
   return typeof label === 'string' && label !== '' ? label : fallback;
 }
 
-function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<any> {
+function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<unknown> {
   return new Promise((resolve, reject) => {
     dispatch({
       context: K.GROUP_POLICY_TRANSACTIONS,
@@ -42,7 +43,11 @@ function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<any
   });
 }
 
-export default function ViewGroupTransactions({ navigation }: { navigation: any }) {
+export default function ViewGroupTransactions({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const policy = asRecord(useAppSelector(selectSelectedPolicy));
   const held = useAppSelector(selectTransactions);

@@ -62,7 +62,7 @@ export const myPolicyScreenActions = {
   APPLY_OWNER_DETAILS: `${P}applyOwnerDetails`,
 } as const;
 
-export const success = (type: string) => `${type}_SUCCESS`;
-export const failure = (type: string) => `${type}_FAILURE`;
+export const success = <Type extends string>(type: Type) => `${type}_SUCCESS` as const;
+export const failure = <Type extends string>(type: Type) => `${type}_FAILURE` as const;
 
 export type PoliciesViewMode = 'owner' | 'beneficiary';

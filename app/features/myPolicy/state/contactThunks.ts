@@ -7,9 +7,9 @@ import {
   myPolicyScreenActions as S,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-function awaitReply<T = any>(type: string, payload: Rec): StoreThunk<Promise<T>> {
+function awaitReply<T = unknown>(type: string, payload: Rec): StoreThunk<Promise<T>> {
   return (dispatch) =>
     new Promise<T>((resolve, reject) => {
       try {

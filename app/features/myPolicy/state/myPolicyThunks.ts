@@ -8,9 +8,13 @@ import {
   type PoliciesViewMode,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-function awaitReply<T = any>(context: string, type: string, payload: Rec): StoreThunk<Promise<T>> {
+function awaitReply<T = unknown>(
+  context: string,
+  type: string,
+  payload: Rec,
+): StoreThunk<Promise<T>> {
   return (dispatch) =>
     new Promise<T>((resolve, reject) => {
       try {

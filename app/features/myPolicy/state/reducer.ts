@@ -104,7 +104,7 @@ export const initialMyPolicyState: MyPolicyState = {
 };
 
 /** The reply body of a success action (the response stage hands the whole reply payload). */
-export function replyBody(action: ActionRecord): any {
+export function replyBody(action: ActionRecord): unknown {
   return asRecord(action.payload).response?.body;
 }
 
@@ -149,10 +149,148 @@ function withOwnerDetails(policy: Rec | null, details: Rec): Rec | null {
   };
 }
 
+/** A request's reply as the response stage hands it on, with the payload the request sent. */
+interface PolicyReply {
+  response?: { body?: unknown; status?: { code?: unknown; shortCode?: unknown } };
+  actionPayload?: unknown;
+}
+
+type Answered =
+  | typeof A.getPolicyList
+  | typeof A.getMultipleMakePaymentData
+  | typeof A.getPolicyDetails
+  | typeof A.getTransactionLinks
+  | typeof A.getPolicyDispatchAddress
+  | typeof A.requestOTP
+  | typeof A.searchByPolicyNo
+  | typeof A.updateContact
+  | typeof A.updateAddress
+  | typeof A.updateDispatchAddress
+  | typeof A.getProvinceListOfCountry
+  | typeof A.fetchPolicyByCriteria
+  | typeof A.GET_FINANCE_VALUE
+  | typeof A.FETCH_FUND_HOLDINGS
+  | typeof A.getFundDetails
+  | typeof A.getFundDetailsWithCluster
+  | typeof A.GET_MEDICAL_DOCUMENTS
+  | typeof A.GET_GROUP_TRANSACTIONS_HISTORY
+  | typeof A.GET_EMPLOYEE_CONTRACTS
+  | typeof A.updateCustomerTnC;
+type Refused =
+  | typeof A.getPolicyList
+  | typeof A.getMultipleMakePaymentData
+  | typeof A.getPolicyDetails
+  | typeof A.getTransactionLinks
+  | typeof A.getPolicyDispatchAddress
+  | typeof A.requestOTP
+  | typeof A.verifyOTP
+  | typeof A.updateContact
+  | typeof A.updateAddress
+  | typeof A.updateDispatchAddress
+  | typeof A.fetchPolicyByCriteria
+  | typeof A.GET_FINANCE_VALUE
+  | typeof A.FETCH_FUND_HOLDINGS
+  | typeof A.GET_MEDICAL_DOCUMENTS;
+
+/** The actions the slice handles, with what they carry. */
+export type MyPolicyAction =
+  | { type: `${Answered}_SUCCESS` | `${Refused}_FAILURE`; payload?: PolicyReply }
+  /** The policy the details are asked for. */
+  | { type: typeof A.getPolicyDetails; payload?: { policyData?: unknown } }
+  /** A screen's choice: a view mode, a flag, the address pair, owner details, documents, answers. */
+  | {
+      type:
+        | typeof S.SET_POLICIES_VIEW_MODE
+        | typeof S.UPDATE_HIDE_MY_POLICY_MODAL
+        | typeof S.SET_SELECTED_CHECK_BOX
+        | typeof S.APPLY_OWNER_DETAILS
+        | typeof A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS
+        | typeof A.UPDATE_ECONTRACT_STATUS;
+      payload?: unknown;
+    }
+  | { type: typeof GET_PRODUCT_META; context?: string; payload?: { code?: unknown } }
+  | { type: typeof CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS; payload?: { customer?: unknown } }
+  | {
+      type:
+        | typeof A.getPolicyList
+        | typeof S.CLEAR_MY_POLICIES
+        | typeof S.RESET_POLICY_STATUS
+        | typeof S.CLEAR_TRANSACTION_LINKS
+        | typeof S.RESET_CONTACT_STATUS
+        | typeof A.CLEAR_FINANCE_VALUE
+        | typeof A.FETCH_FUND_HOLDINGS_FAILURE
+        | typeof A.MEDICAL_DOCUMENTS_RESET
+        | typeof A.CLEAR_GROUP_TRANSACTIONS
+        | typeof A.resetMyPolicyAction
+        | typeof CoreActionTypes.INITIALIZE_DATA;
+      payload?: undefined;
+    };
+
+const handled: Record<MyPolicyAction['type'], true> = {
+  [success(A.getPolicyList)]: true,
+  [success(A.getMultipleMakePaymentData)]: true,
+  [success(A.getPolicyDetails)]: true,
+  [success(A.getTransactionLinks)]: true,
+  [success(A.getPolicyDispatchAddress)]: true,
+  [success(A.requestOTP)]: true,
+  [success(A.searchByPolicyNo)]: true,
+  [success(A.updateContact)]: true,
+  [success(A.updateAddress)]: true,
+  [success(A.updateDispatchAddress)]: true,
+  [success(A.getProvinceListOfCountry)]: true,
+  [success(A.fetchPolicyByCriteria)]: true,
+  [success(A.GET_FINANCE_VALUE)]: true,
+  [success(A.FETCH_FUND_HOLDINGS)]: true,
+  [success(A.getFundDetails)]: true,
+  [success(A.getFundDetailsWithCluster)]: true,
+  [success(A.GET_MEDICAL_DOCUMENTS)]: true,
+  [success(A.GET_GROUP_TRANSACTIONS_HISTORY)]: true,
+  [success(A.GET_EMPLOYEE_CONTRACTS)]: true,
+  [success(A.updateCustomerTnC)]: true,
+  [failure(A.getPolicyList)]: true,
+  [failure(A.getMultipleMakePaymentData)]: true,
+  [failure(A.getPolicyDetails)]: true,
+  [failure(A.getTransactionLinks)]: true,
+  [failure(A.getPolicyDispatchAddress)]: true,
+  [failure(A.requestOTP)]: true,
+  [failure(A.verifyOTP)]: true,
+  [failure(A.updateContact)]: true,
+  [failure(A.updateAddress)]: true,
+  [failure(A.updateDispatchAddress)]: true,
+  [failure(A.fetchPolicyByCriteria)]: true,
+  [failure(A.GET_FINANCE_VALUE)]: true,
+  [failure(A.FETCH_FUND_HOLDINGS)]: true,
+  [failure(A.GET_MEDICAL_DOCUMENTS)]: true,
+  [A.getPolicyList]: true,
+  [S.CLEAR_MY_POLICIES]: true,
+  [S.SET_POLICIES_VIEW_MODE]: true,
+  [S.UPDATE_HIDE_MY_POLICY_MODAL]: true,
+  [S.RESET_POLICY_STATUS]: true,
+  [A.getPolicyDetails]: true,
+  [S.CLEAR_TRANSACTION_LINKS]: true,
+  [S.RESET_CONTACT_STATUS]: true,
+  [S.SET_SELECTED_CHECK_BOX]: true,
+  [S.APPLY_OWNER_DETAILS]: true,
+  [A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS]: true,
+  [A.UPDATE_ECONTRACT_STATUS]: true,
+  [A.CLEAR_FINANCE_VALUE]: true,
+  // A.FETCH_FUND_HOLDINGS_FAILURE is the same text as failure(A.FETCH_FUND_HOLDINGS) above.
+  [A.MEDICAL_DOCUMENTS_RESET]: true,
+  [A.CLEAR_GROUP_TRANSACTIONS]: true,
+  [GET_PRODUCT_META]: true,
+  [CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS]: true,
+  [A.resetMyPolicyAction]: true,
+  [CoreActionTypes.INITIALIZE_DATA]: true,
+};
+
+const isMyPolicyAction = (action: ActionRecord): action is MyPolicyAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function myPolicyReducer(
   state: MyPolicyState = initialMyPolicyState,
   action: ActionRecord,
 ): MyPolicyState {
+  if (!isMyPolicyAction(action)) return state;
   const payload = action.payload;
   switch (action.type) {
     // List

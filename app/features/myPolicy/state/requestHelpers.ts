@@ -4,7 +4,7 @@ import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState, AppStore } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const DEFAULT_POLICY_REALM = 'epolicy';
 
@@ -21,7 +21,7 @@ export function contactChannel(payload: Rec): string {
 }
 
 /** A payload field, or "" when it is missing. */
-export function orEmpty(value: unknown): any {
+export function orEmpty(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
 }
 

@@ -20,7 +20,7 @@ import {
   wardQuery,
 } from './requestHelpers';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Builder = (
   store: AppStore,
   payload: Rec,
@@ -51,7 +51,7 @@ export function policyListRequest(viewMode: unknown): { operation: string; param
 }
 
 /** A digital policy is asked for by its id, any other by its number. */
-export function dispatchAddressId(policy: Rec): any {
+export function dispatchAddressId(policy: Rec): unknown {
   return policy?.sourceOfBusiness === 'DIGITAL' ? orEmpty(policy?.id) : orEmpty(policy?.policyNo);
 }
 

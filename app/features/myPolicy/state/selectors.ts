@@ -4,7 +4,7 @@ import { asRecord } from '@framework/values';
 
 import { initialMyPolicyState, type MyPolicyState } from './reducer';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export function selectMyPolicy(state: AppState): MyPolicyState {
   return (state?.myPolicy as MyPolicyState) ?? initialMyPolicyState;

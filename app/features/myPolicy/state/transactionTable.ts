@@ -22,7 +22,7 @@ import {
   myPolicyScreenActions as S,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const DIRECT_CREDIT_NOT_ALLOWED = 'Update direct credit is not allowed at the moment';
 export const FUND_SWITCH_NOT_AVAILABLE =
@@ -83,7 +83,7 @@ function codeOf(status: unknown): string {
 }
 
 /** A request of this table whose reply settles a promise. */
-function request(store: AppStore, context: string, type: string, payload: Rec): Promise<any> {
+function request(store: AppStore, context: string, type: string, payload: Rec): Promise<unknown> {
   return new Promise((resolve, reject) => {
     store.dispatch({ context, type, payload: { ...payload, __actions: { resolve, reject } } });
   });

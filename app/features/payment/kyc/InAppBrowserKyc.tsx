@@ -22,13 +22,13 @@ import {
   initiateKycCheck,
   type CheckRef,
 } from './kycProtocol';
-import { useKycFinish, useKycLabel, type KycActions } from './useKycFinish';
+import { useKycFinish, useKycLabel, type KycActions, type KycNavigation } from './useKycFinish';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
-  navigation: any;
+  navigation: KycNavigation;
   route?: { params?: Rec };
 }
 

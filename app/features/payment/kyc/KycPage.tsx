@@ -21,10 +21,10 @@ import {
   getKycPatchPostMessageFunctionString,
   isResultMessage,
 } from './kycProtocol';
-import { useKycFinish, useKycLabel, type KycActions } from './useKycFinish';
+import { useKycFinish, useKycLabel, type KycActions, type KycNavigation } from './useKycFinish';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function originOf(url: string): string {
   try {
@@ -38,7 +38,7 @@ function originOf(url: string): string {
 const PARTNER_ORIGIN = originOf(AppConfig.getIdentityPartnerUrl());
 
 interface Props {
-  navigation: any;
+  navigation: KycNavigation;
   route?: { params?: Rec };
 }
 

@@ -3,6 +3,8 @@
  * caller's callback (awaited; a failing one does not stop the leaving), the navigation entry and
  * the caller's promise. Each page instance ends once.
  */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 
 import { logger } from '@framework/logger';
@@ -37,7 +39,11 @@ export interface KycActions {
   reject?: (result: KycResult) => void;
 }
 
-export function useKycFinish(navigation: any, actions: () => KycActions | undefined) {
+/** What leaving the check needs of the navigation: the stack, and going back, down or across. */
+export type KycNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'pop' | 'replace'> &
+  Partial<Pick<StackNavigationProp<ParamListBase>, 'getState'>>;
+
+export function useKycFinish(navigation: KycNavigation, actions: () => KycActions | undefined) {
   const label = useKycLabel();
   const done = useRef(false);
   return async (answer: { status: KycStatus; customerInfo?: Rec }): Promise<boolean> => {

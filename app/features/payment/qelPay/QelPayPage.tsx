@@ -4,6 +4,8 @@
  * receipts and waits for the gateway's result text, which it reads only from the gateway's own
  * origin. The text steers the screens; whether the premium is paid is the platform's record.
  */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -38,10 +40,10 @@ import { download } from './receipts';
 import { createResultHandler, type PaymentActions } from './resultHandling';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'getState' | 'goBack' | 'pop' | 'replace'>;
   route?: { params?: Rec };
 }
 

@@ -6,7 +6,7 @@
 import { AppConfig } from '@framework/config';
 import { Base64 } from '@framework/links';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 // Read once, when this module first loads.
 const HTTP_BASE = AppConfig.getQelHttpUrl();
@@ -187,10 +187,10 @@ export function getValidationResult(_anything?: unknown): { valid: true; message
 /** The value at a path of keys, or undefined where the path breaks. */
 export function valueAtPath(record: unknown, path: unknown): unknown {
   if (!Array.isArray(path)) return undefined;
-  let value: any = record;
+  let value: unknown = record;
   for (const key of path) {
     if (value === null || value === undefined) return undefined;
-    value = value[key];
+    value = (value as Record<PropertyKey, unknown>)[key];
   }
   return value;
 }

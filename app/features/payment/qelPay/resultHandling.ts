@@ -5,7 +5,7 @@
  */
 import { getQelPayMessageParsed, type NavigationEntry } from './gatewayProtocol';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PaymentActions {
   onSuccess?: (result: Rec) => unknown;

@@ -5,6 +5,8 @@
  * or directly when the vouchers leave nothing to pay. Every start is priced by the platform
  * first ("initiatePayment").
  */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -71,11 +73,12 @@ import {
 import { PriceBreakUp, PromoCodeBox, ZqvVoucherBox } from './DiscountViews';
 import { redeemOnRewardsPlatform } from './rewardsRedemption';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'replace'>;
   route?: { key?: string; name?: string; params?: Rec };
 }
 
@@ -99,7 +102,7 @@ function useLabels() {
 /** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */
 function useRawLabels() {
   const store = useAppStore();
-  return (key: string): any => {
+  return (key: string): unknown => {
     const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
     return value === undefined || value === null || value === '' ? key : value;
   };
@@ -219,7 +222,7 @@ export default function QelPayment({ navigation, route }: Props) {
       zqv,
       fullAmount,
       initialAnnualAmount,
-      levyExemptionEnabled: config?.promoOptions?.isLevyExemptionEnabled === true,
+      levyExemptionEnabled: asRecord(config?.promoOptions).isLevyExemptionEnabled === true,
       eligible: isDiscountEligible(rawLabel('DISCOUNT_ELIGIBILITY'), navState),
       originalValue: getOriginalValue(latest),
     });

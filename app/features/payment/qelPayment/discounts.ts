@@ -5,11 +5,12 @@
  */
 import { valueAtPath } from '../qelPay/gatewayProtocol';
 import { roundMoney } from './paymentOptions';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Reads a configured label of the options screen; an unset one reads back as its own key. */
-export type LabelOf = (key: string) => any;
+export type LabelOf = (key: string) => unknown;
 
 export const DISCOUNT = { PERCENTAGE: 'PERCENTAGE', ABSOLUTE: 'ABSOLUTE' } as const;
 export const INVALID_VALUE = 'INVALID_VALUE';
@@ -76,13 +77,13 @@ export function getBatchKey(params: unknown, navState: unknown): Rec {
 
 /** The content of the Zqv check: one member per configured entry that names a key. */
 export function zqvRequestContent(config: unknown, navState: unknown): Rec {
-  const list = isObject(config) ? config.requestParams?.voucherStatus : undefined;
+  const list = isObject(config) ? asRecord(config.requestParams).voucherStatus : undefined;
   const content: Rec = {};
   if (!Array.isArray(list)) return content;
   for (const entry of list) {
     if (!isObject(entry) || !entry.keyName) continue;
     const value = valueAtPath(navState, entry.pathToParameter);
-    content[entry.keyName] = value === undefined || value === null ? '' : value;
+    content[String(entry.keyName)] = value === undefined || value === null ? '' : value;
   }
   return content;
 }

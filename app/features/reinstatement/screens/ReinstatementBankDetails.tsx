@@ -2,6 +2,7 @@
  * "ReinstatementBankDetails": the amount to pay and the customer's account it is debited from;
  * paying submits the reinstatement and opens the payment confirmation.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 
@@ -46,7 +47,11 @@ export function reinstatementBody(journey: Rec, account: Rec): Rec {
   };
 }
 
-export default function ReinstatementBankDetails({ navigation }: { navigation: any }) {
+export default function ReinstatementBankDetails({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();

@@ -3,6 +3,7 @@
  * questions. Continue checks that the policy may be reinstated online, then leads to the
  * documents the request needs, or straight to the payment when none are needed.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -54,7 +55,11 @@ type Rec = Record<string, any>;
 const SCREEN = reinstatementRoutes.ReinstatementConsent;
 const legacyBySource = (policy: Rec | null | undefined) => isLegacyPolicy(policy?.sourceOfBusiness);
 
-export default function ReinstatementConsent({ navigation }: { navigation: any }) {
+export default function ReinstatementConsent({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();

@@ -1,4 +1,5 @@
 /** "ReinstatementDocumentUploadPage": the documents the reinstatement needs, then the payment. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Suspense, useEffect } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -10,10 +11,15 @@ import { setReinstateUploadedDocuments } from '../reinstatementActions';
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-export default function ReinstatementDocumentUploadPage({ navigation }: { navigation: any }) {
+export default function ReinstatementDocumentUploadPage({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementDocumentUploadPage);
   const journey: Rec = useAppSelector((s: AppState) => getReinstateStore(s)) ?? {};
@@ -33,7 +39,7 @@ export default function ReinstatementDocumentUploadPage({ navigation }: { naviga
           },
         }}
         requiredDocs={Array.isArray(journey.requiredDocuments) ? journey.requiredDocuments : []}
-        workflowId={String(journey.reinstateDetails?.workflowId ?? '')}
+        workflowId={String(asRecord(journey.reinstateDetails).workflowId ?? '')}
         onDocumentsReady={(uploaded) => {
           createEvent(eventKeys.UPLOAD_PROCEED, eventTypes.CLICK_EVENT, 'UPLOAD_PAGE');
           dispatch(setReinstateUploadedDocuments(uploaded));

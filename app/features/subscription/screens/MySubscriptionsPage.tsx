@@ -2,6 +2,7 @@
  * "MySubscriptions": the customer's first subscription with its services, activated or not, and
  * further plans to recommend.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +26,11 @@ export function recommendationCriteria(productCode: string | undefined): Rec | n
   return productCode ? { excludeProductCodes: [productCode] } : null;
 }
 
-export default function MySubscriptionsPage({ navigation }: { navigation: any }) {
+export default function MySubscriptionsPage({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+}) {
   const { dispatch, label, money, helpers, metaStatus } = useSubscriptionScreen();
   const [pageStatus, setPageStatus] = useState<'loading' | 'success'>('loading');
   const [subscription, setSubscription] = useState<Rec | undefined>();

@@ -2,6 +2,7 @@
  * "SubscriptionCancelPage": cancels the subscriptions the entry names (`subscriptionIds`,
  * `productCode` of its params) once the user confirms.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -12,13 +13,13 @@ import {
 import { cancelSubscriptions } from '../subscriptionActions';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export default function SubscriptionCancelPage({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   route?: { params?: Rec };
 }) {
   const { dispatch, label, handleErrors } = useSubscriptionScreen();
@@ -32,7 +33,7 @@ export default function SubscriptionCancelPage({
     if (state !== 'idle') return;
     setState('busy');
     try {
-      await dispatch(cancelSubscriptions(ids, params.productCode));
+      await dispatch(cancelSubscriptions(ids, params.productCode as string | undefined));
       setState('done');
     } catch (error) {
       handleErrors('Cancel subscription call failed.', error);

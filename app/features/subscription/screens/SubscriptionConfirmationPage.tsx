@@ -12,15 +12,16 @@ import {
 import { resetSubscriptionsStore } from '../subscriptionActions';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 import { useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-export default function SubscriptionConfirmationPage({ navigation }: { navigation: any }) {
+export default function SubscriptionConfirmationPage({ navigation }: { navigation: unknown }) {
   const { dispatch, label } = useSubscriptionScreen();
   const journey: Rec =
     useAppSelector((state: AppState) => getSubscriptionStore(state)?.journey) ?? {};
-  const created: Rec = journey.createSubscriptionDetails ?? {};
-  const planCode = String(journey.selectedSubscription?.code ?? created.productCode ?? '');
+  const created: Rec = asRecord(journey.createSubscriptionDetails);
+  const planCode = String(asRecord(journey.selectedSubscription).code ?? created.productCode ?? '');
   const chosen: Rec[] = Array.isArray(journey.selectedComponents) ? journey.selectedComponents : [];
 
   const done = () => {

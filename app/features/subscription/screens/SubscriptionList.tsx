@@ -2,6 +2,7 @@
  * "SubscriptionList": the plans of the user's market, the services of the plan on show chosen
  * within its premium, and the payment summary in a bottom sheet.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -44,11 +45,13 @@ import {
 } from '../subscriptionRules';
 import { SubscriptionPaymentSummaryView } from './SubscriptionPaymentSummary';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface SubscriptionListProps {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>;
   route?: { name?: string; params?: Rec };
   /** False: the plan's services are listed as part of it, without prices or taps. */
   selectable?: boolean;
@@ -113,8 +116,8 @@ export function SubscriptionListView({
   };
 
   const getPackagePremium = (plan: Rec) =>
-    premiumText(helpers, plan, (amount) => money(amount, plan?.LBU?.distributingCurrency));
-  const currency = shownPlan?.LBU?.distributingCurrency;
+    premiumText(helpers, plan, (amount) => money(amount, asRecord(plan?.LBU).distributingCurrency));
+  const currency = asRecord(shownPlan?.LBU).distributingCurrency;
 
   /** A new plan on show starts without chosen services. */
   const changePlan = (plan: Rec) => {

@@ -2,6 +2,7 @@
  * "SubscriptionPaymentSummary": the chosen plan and services, the acceptance, and the proceed
  * that creates the subscription and then pays it (or, for a free plan, confirms it).
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +34,8 @@ import { useAppSelector } from '@framework/store/hooks';
 type Rec = Record<string, any>;
 
 export interface SubscriptionPaymentSummaryProps {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>;
   /** The screen a failed or cancelled payment comes back to. */
   returnScreen?: string;
   onModalProceedClick?: () => void;
@@ -224,7 +226,12 @@ export function SubscriptionPaymentSummaryView({
 }
 
 /** The summary as a screen of its own, with the journey header. */
-export default function SubscriptionPaymentSummary({ navigation }: { navigation: any }) {
+export default function SubscriptionPaymentSummary({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>;
+}) {
   return (
     <View style={common.screen}>
       <SubscriptionsHeaderBar onBack={() => navigation.goBack()} />

@@ -10,7 +10,7 @@ import { getSubscriptionMetahelpers } from '../../../components/journeyKit/wrapp
 import { handleErrorsForSubscription } from '../subscriptionErrorHandlers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const metaOf = (state: AppState) => getSubscriptionStore(state)?.meta ?? null;
 

@@ -2,6 +2,7 @@
  * "SURRENDER_BANK_DETAILS": the account the surrender amount is paid into, chosen among the
  * customer's own payout accounts; continue stores it and submits the surrender.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -21,9 +22,13 @@ import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { submitSurrender } from './SurrenderLanding';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-export default function SurrenderBankDetails({ navigation }: { navigation: any }) {
+export default function SurrenderBankDetails({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();

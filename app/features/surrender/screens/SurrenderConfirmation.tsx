@@ -17,8 +17,9 @@ import {
 import { resetSurrenderJourney } from '../surrenderActions';
 import { pageKeys, surrenderEventKeys as E } from '../surrenderKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const goToPolicyDetail = () => ({
   context: 'MyPolicyDetail',
@@ -31,7 +32,7 @@ export default function SurrenderConfirmation({ route }: { route?: { params?: Re
   const store = useAppStore();
   const helpers = useMetaHelpers();
   const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const request: Rec = route?.params?.request ?? {};
+  const request: Rec = asRecord(route?.params?.request);
 
   useEffect(() => {
     dispatch(
@@ -70,7 +71,7 @@ export default function SurrenderConfirmation({ route }: { route?: { params?: Re
           <Text style={journeyStyles.amount} testID="surrenderConfirmation.amount">
             {formatPolicyAmount(
               request.surrenderAmount,
-              String(request.currency ?? policy?.paymentOption?.currency ?? ''),
+              String(request.currency ?? asRecord(policy?.paymentOption).currency ?? ''),
               store.getState(),
             )}
           </Text>

@@ -4,11 +4,12 @@
  * submits at once. Continue stays off until the document list has loaded, so a failed list
  * never passes for "no documents needed".
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy';
-import type { AppState } from '@framework/types';
+import type { AppDispatch, AppState } from '@framework/types';
 import { createEvent, eventTypes, handleErrors } from '@state/productRuntime';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
@@ -50,7 +51,7 @@ import {
 } from '../surrenderRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const SURRENDER_CATEGORY = 'SURRENDER';
 
@@ -60,7 +61,10 @@ export function questionnaireOf(values: ConsentValues): Rec[] {
 }
 
 /** Submits the surrender and opens the confirmation; a failure is said as a toast. */
-export async function submitSurrender(dispatch: any, getState: () => AppState): Promise<void> {
+export async function submitSurrender(
+  dispatch: AppDispatch,
+  getState: () => AppState,
+): Promise<void> {
   try {
     const request = await dispatch(onSurrender({}));
     dispatch({
@@ -73,7 +77,11 @@ export async function submitSurrender(dispatch: any, getState: () => AppState): 
   }
 }
 
-export default function SurrenderLanding({ navigation }: { navigation: any }) {
+export default function SurrenderLanding({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
@@ -87,7 +95,7 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
     helpers.getConfigFromMeta('config.surrenderJourney.reasonConfig'),
   );
   const amountConfig = asRecord(helpers.getConfigFromMeta('config.surrenderJourney.amountConfig'));
-  const currency = String(policy?.paymentOption?.currency ?? '');
+  const currency = String(asRecord(policy?.paymentOption).currency ?? '');
 
   const [docs, setDocs] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [formValid, setFormValid] = useState(false);
@@ -105,7 +113,9 @@ export default function SurrenderLanding({ navigation }: { navigation: any }) {
       (reply: Rec) => {
         if (!live.current) return;
         dispatch(
-          setRequiredDocsList(documentsOfCategory(reply?.data?.document, SURRENDER_CATEGORY)),
+          setRequiredDocsList(
+            documentsOfCategory(asRecord(reply?.data).document, SURRENDER_CATEGORY),
+          ),
         );
         setDocs('loaded');
       },

@@ -3,6 +3,7 @@
  * and the upload menu (camera, file browser, cancel). Continue needs a file for every required
  * document, then leads to the payout account or submits.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
@@ -44,7 +45,7 @@ import { makeUploadFlow } from '../uploadFlow';
 import { submitSurrender } from './SurrenderLanding';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A document may be left without files only when the list marks it optional. */
 export function isDocumentOptional(document: RequiredDocument): boolean {
@@ -52,7 +53,7 @@ export function isDocumentOptional(document: RequiredDocument): boolean {
 }
 
 export interface UploadRequiredDocsProps {
-  navigation: any;
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
   /** Where the documents come from and what continue does; the surrender's own by default. */
   requiredDocs?: RequiredDocument[];
   workflowId?: string;
@@ -195,7 +196,7 @@ export function UploadDocumentsView({
                     >
                       {isImageItem(item) && item.path ? (
                         <Image
-                          source={{ uri: item.path }}
+                          source={{ uri: item.path as string }}
                           style={styles.thumb}
                           accessibilityIgnoresInvertColors
                         />
@@ -247,7 +248,11 @@ export function UploadDocumentsView({
   );
 }
 
-export default function UploadRequiredDocs({ navigation }: { navigation: any }) {
+export default function UploadRequiredDocs({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();

@@ -140,14 +140,14 @@ export default function TransactionHistoryBench() {
         let start = performance.now();
         setMode({ kind: 'app', run });
         deliverReply();
-        await firstRowPainted(prepared[0].id);
+        await firstRowPainted(String(prepared[0].id));
         results.current.app.push(performance.now() - start);
 
         setMode({ kind: 'idle' });
         await nextFrame();
         start = performance.now();
         setMode({ kind: 'bare', run });
-        await firstRowPainted(prepared[0].id);
+        await firstRowPainted(String(prepared[0].id));
         results.current.bare.push(performance.now() - start);
         setMode({ kind: 'idle' });
         await nextFrame();

@@ -11,7 +11,7 @@ import { FilterDropdown } from './FilterDropdown';
 import { TransactionDateRangePicker } from './TransactionDateRangePicker';
 import { INK, RED } from './theme';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface FiltersProps {
   filters: FilterDefinition[];
@@ -53,7 +53,7 @@ export function Filters({
             {filter.type === 'dropdown' ? (
               <FilterDropdown
                 options={filter.options ?? []}
-                selectedOption={values[filter.key]}
+                selectedOption={values[filter.key] as string | null | undefined}
                 defaultValue={filter.defaultValue}
                 onValueSelected={(value) => set(filter.key, value)}
                 metaConstants={metaConstants}

@@ -11,7 +11,7 @@ import { formatCurrencyVal } from './money';
 import { CountDownTimer, Status } from './Status';
 import { GREY, INK, LINE } from './theme';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface CardProps {
   transaction: Rec;

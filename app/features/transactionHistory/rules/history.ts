@@ -10,7 +10,7 @@ import { asRecord } from '@framework/values';
 import { transactionHistoryConstants as C } from '../state/actionTypes';
 import type { MetaConstants } from '../state/metaConstants';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A switch label counts as on when it is true or 1. */
 export const isMetaOn = (value: unknown) => value === true || value === 1;

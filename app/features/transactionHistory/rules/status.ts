@@ -1,7 +1,7 @@
 /** Status words and looks of a transaction, the claim-type label and the countdown text. */
 import type { MetaConstants } from '../state/metaConstants';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The look of a status nobody named: orange text on light orange. */
 export const DEFAULT_STATUS_COLOR = '#FF872E';

@@ -5,7 +5,7 @@ import { asList, asRecord } from '@framework/values';
 
 import { transactionRouteNames as R } from '../state/actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** "MMMM DD YYYY, h:mm " (12-hour clock, no morning or afternoon mark, a trailing blank). */
 export function formatSubmissionDate(date: unknown): string {

@@ -1,5 +1,5 @@
 /** The upload record of one picked picture and the names it may carry. */
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The platform takes these, up to 5 MB each. */
 export const TRANSACTION_UPLOAD_TYPES = ['image/jpeg', 'image/png', 'application/pdf'] as const;

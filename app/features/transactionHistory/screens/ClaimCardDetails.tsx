@@ -1,4 +1,5 @@
 /** A claim: its number, dates and amounts. */
+import type { ComponentProps } from 'react';
 import { amountField, dateField, textField, TransactionDetailView } from './DetailView';
 
 const FIELDS = [
@@ -8,7 +9,10 @@ const FIELDS = [
   amountField('approvedAmount', 'approvedAmount'),
 ];
 
-export default function ClaimCardDetails(props: { navigation: any; route: any }) {
+export default function ClaimCardDetails(props: {
+  navigation: ComponentProps<typeof TransactionDetailView>['navigation'];
+  route: { params?: Record<string, unknown> };
+}) {
   return (
     <TransactionDetailView {...props} testID="transactions.claim" fields={FIELDS} withButton />
   );

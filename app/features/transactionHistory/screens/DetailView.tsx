@@ -1,4 +1,5 @@
 /** The read-only view of one transaction that the detail, payment, claim and switch screens share. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
@@ -19,7 +20,7 @@ import {
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface DetailField {
   key: string;
@@ -34,8 +35,8 @@ export function TransactionDetailView({
   extra,
   withButton = false,
 }: {
-  navigation: any;
-  route: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+  route: { params?: Record<string, unknown> };
   testID: string;
   fields: DetailField[];
   extra?: (transaction: Rec) => React.ReactNode;

@@ -1,4 +1,5 @@
 /** A fund switch or premium redirection: the funds it moves from and to, and when. */
+import type { ComponentProps } from 'react';
 import { asList } from '@framework/values';
 
 import { dateField, textField, TransactionDetailView, type DetailField } from './DetailView';
@@ -18,7 +19,10 @@ const FIELDS = [
   fundNames('toFunds', 'funds'),
 ];
 
-export default function SwitchAndRedirectionTracking(props: { navigation: any; route: any }) {
+export default function SwitchAndRedirectionTracking(props: {
+  navigation: ComponentProps<typeof TransactionDetailView>['navigation'];
+  route: { params?: Record<string, unknown> };
+}) {
   return (
     <TransactionDetailView {...props} testID="transactions.switch" fields={FIELDS} withButton />
   );

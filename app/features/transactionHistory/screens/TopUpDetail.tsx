@@ -1,4 +1,5 @@
 /** One unpaid top-up request: its key data, its unpaid pill and the way to its summary. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
@@ -19,7 +20,13 @@ import {
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
 
-export default function TopUpDetail({ navigation, route }: { navigation: any; route: any }) {
+export default function TopUpDetail({
+  navigation,
+  route,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+  route: { params?: Record<string, unknown> };
+}) {
   const transaction = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();
   const { languageMeta } = useAppSelector(selectTransactionHistory);

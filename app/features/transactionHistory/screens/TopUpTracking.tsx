@@ -1,4 +1,5 @@
 /** A top-up request's submission data and how far it has come. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
@@ -46,7 +47,13 @@ function Block({ label, value, testID }: { label: string; value: string; testID:
   );
 }
 
-export default function TopUpTracking({ navigation, route }: { navigation: any; route: any }) {
+export default function TopUpTracking({
+  navigation,
+  route,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  route: { params?: Record<string, unknown> };
+}) {
   const topUpDetail = asRecord(route?.params?.transaction);
   const policy = usePolicyDetails();
   const { languageMeta } = useAppSelector(selectTransactionHistory);

@@ -1,4 +1,5 @@
 /** One transaction with its status, dates and amount. */
+import type { ComponentProps } from 'react';
 import { amountField, dateField, textField, TransactionDetailView } from './DetailView';
 
 const FIELDS = [
@@ -9,6 +10,9 @@ const FIELDS = [
   textField('description', 'description'),
 ];
 
-export default function TransactionDetail(props: { navigation: any; route: any }) {
+export default function TransactionDetail(props: {
+  navigation: ComponentProps<typeof TransactionDetailView>['navigation'];
+  route: { params?: Record<string, unknown> };
+}) {
   return <TransactionDetailView {...props} testID="transactions.detail" fields={FIELDS} />;
 }

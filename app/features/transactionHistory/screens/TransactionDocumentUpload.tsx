@@ -3,6 +3,7 @@
  * gallery go up at once, one request each in the order picked; each uploaded one shows as a
  * thumbnail (or a PDF mark) that removes it when tapped. Saving only closes the screen.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +32,7 @@ import {
 } from './useTransactionMeta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const UPLOAD_TYPE_MESSAGE = 'Please choose a JPEG, PNG or PDF file of up to 5 MB.';
 export const UPLOAD_FAILED_MESSAGE = 'We could not upload your document. Please try again.';
@@ -80,8 +81,8 @@ export default function TransactionDocumentUpload({
   navigation,
   route,
 }: {
-  navigation: any;
-  route: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  route: { params?: Record<string, unknown> };
 }) {
   const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);

@@ -2,6 +2,7 @@
  * The transaction history of the selected policy: ongoing and past requests in two tabs, the
  * filters of the history tab, the error dialog and the tracking-error banner.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -47,16 +48,20 @@ import {
 } from './useTransactionMeta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type TabKey = 'ongoing' | 'history';
 
 const ignore = () => undefined;
 
-export default function TransactionHistoryLanding({ navigation }: { navigation: any }) {
+export default function TransactionHistoryLanding({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+}) {
   const dispatch = useAppDispatch();
   const policyDetails = usePolicyDetails();
   const slice = useAppSelector(selectTransactionHistory);
-  const selectedLanguage = useAppSelector((state: Rec) => state?.userPreferences?.language) as
+  const selectedLanguage = useAppSelector((state) => state?.userPreferences?.language) as
     string | undefined;
   const getProductMetaValue = useProductMeta();
   const money = useMoneySettings();

@@ -1,4 +1,5 @@
 /** A payment transaction with the policy's fund holdings where the fund slice holds them. */
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
@@ -34,7 +35,10 @@ function FundHoldings() {
   );
 }
 
-export default function TransactionPayment(props: { navigation: any; route: any }) {
+export default function TransactionPayment(props: {
+  navigation: ComponentProps<typeof TransactionDetailView>['navigation'];
+  route: { params?: Record<string, unknown> };
+}) {
   return (
     <TransactionDetailView
       {...props}

@@ -3,6 +3,7 @@
  * documents. Opened from the top-up detail; asks for the metas itself when opened without the
  * history screen behind it.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +34,13 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const ignore = () => undefined;
 
-export default function TransactionSummary({ navigation, route }: { navigation: any; route: any }) {
+export default function TransactionSummary({
+  navigation,
+  route,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+  route: { params?: Record<string, unknown> };
+}) {
   const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);
   const { languageMeta } = useAppSelector(selectTransactionHistory);

@@ -12,7 +12,7 @@ import {
 import { initialTransactionHistoryState, type TransactionHistoryState } from '../state/reducer';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const selectTransactionHistory = (state: AppState): TransactionHistoryState =>
   state?.transactionHistoryInfo ?? initialTransactionHistoryState;
@@ -22,7 +22,7 @@ export function usePolicyDetails(): Rec {
 }
 
 /** The policy product's meta: `getProductMeta`(key). */
-export function useProductMeta(): (key: string) => any {
+export function useProductMeta(): (key: string) => unknown {
   const meta = useAppSelector(
     (state: AppState) => state?.productRuntime?.metadata?.v2?.productMeta,
   );
@@ -31,7 +31,7 @@ export function useProductMeta(): (key: string) => any {
 
 export function useMoneySettings(): {
   countryLocale: string;
-  moneyFormat: any;
+  moneyFormat: string | null | undefined;
   isCheckedForId: boolean;
 } {
   const language = useAppSelector((state: AppState) => state?.userPreferences?.language) as

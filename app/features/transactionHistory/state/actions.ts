@@ -6,9 +6,9 @@ import type { AppDispatch } from '@framework/types';
 
 import { ActionTypes as T, TRANSACTION_CONTEXT } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-function send(dispatch: AppDispatch, type: string, payload: Rec): Promise<any> {
+function send(dispatch: AppDispatch, type: string, payload: Rec): Promise<unknown> {
   return new Promise((resolve, reject) => {
     dispatch({
       context: TRANSACTION_CONTEXT,

@@ -6,30 +6,30 @@ import { asRecord } from '@framework/values';
 
 import { transactionHistoryConstants as C } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The lookups and labels a screen hands to the components it shows. */
 export interface MetaConstants {
-  transactionHistoryHeader: any;
-  successMsg: any;
-  close: any;
-  someIssueError: any;
-  done: any;
-  save: any;
-  uploadDocHeader: any;
-  uploadDocModalHeader: any;
-  uploadDocumentOptionsArray: any;
-  uploadDocOptnModalArr: any;
-  uploadDocSubHeader: any;
-  ongoing: any;
-  history: any;
-  clearFilters: any;
-  allowUserToSelectAnyDateRange: any;
-  dateFormat: any;
-  getMetaLabel: (key: string) => any;
-  getMetaValue: (key: string) => any;
-  getLabelFromProductMeta: (productMeta: unknown, key: string, fallback?: string) => any;
-  getConfigFromMeta: (meta: unknown, key: string) => any;
+  transactionHistoryHeader: unknown;
+  successMsg: unknown;
+  close: unknown;
+  someIssueError: unknown;
+  done: unknown;
+  save: unknown;
+  uploadDocHeader: unknown;
+  uploadDocModalHeader: unknown;
+  uploadDocumentOptionsArray: unknown;
+  uploadDocOptnModalArr: unknown;
+  uploadDocSubHeader: unknown;
+  ongoing: unknown;
+  history: unknown;
+  clearFilters: unknown;
+  allowUserToSelectAnyDateRange: unknown;
+  dateFormat: unknown;
+  getMetaLabel: (key: string) => unknown;
+  getMetaValue: (key: string) => unknown;
+  getLabelFromProductMeta: (productMeta: unknown, key: string, fallback?: string) => unknown;
+  getConfigFromMeta: (meta: unknown, key: string) => unknown;
   getDropdownValuesMeta?: (productMeta: unknown, key: string, fallback?: Option[]) => Option[];
 }
 
@@ -57,12 +57,12 @@ export class TransactionMetaConstantsClass {
   }
 
   /** Label for a key; falls back to the key so a missing label still shows something. */
-  getMetaLabel = (key: string): any => {
+  getMetaLabel = (key: string): unknown => {
     const element = this.byKey.get(key);
     return element && element.label !== undefined ? element.label : key;
   };
 
-  getMetaValue = (key: string): any => this.byKey.get(key)?.value;
+  getMetaValue = (key: string): unknown => this.byKey.get(key)?.value;
 
   getMetaConstantsForCurrentLanguage(): Omit<
     MetaConstants,
@@ -91,14 +91,18 @@ export class TransactionMetaConstantsClass {
 }
 
 /** "language." + key of the product meta; the fallback, else the key, when missing. */
-export function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): any {
+export function getLabelFromProductMeta(
+  productMeta: unknown,
+  key: string,
+  fallback?: string,
+): unknown {
   const value = asRecord(productMeta)[`language.${key}`];
   if (value !== undefined && value !== null && value !== '') return value;
   return fallback ?? key;
 }
 
 /** Entry stored under the key, or `{}` while no meta has loaded. */
-export function getConfigFromMeta(meta: unknown, key: string): any {
+export function getConfigFromMeta(meta: unknown, key: string): unknown {
   if (!meta || typeof meta !== 'object') return {};
   return (meta as Rec)[key];
 }

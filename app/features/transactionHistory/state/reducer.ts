@@ -5,7 +5,7 @@ import { asRecord, isRecord } from '@framework/values';
 
 import { ActionTypes as T, DELETE_DOCUMENTS_SUCCESS } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A document the platform holds for a transaction, as the upload screen shows it. */
 export interface UploadedDocument {
@@ -57,10 +57,61 @@ function failureOf(payload: Rec): { error: Rec; code: number | string | null } {
   return { error, code };
 }
 
+/** A request's reply as the response stage hands it on. */
+interface Replied {
+  response?: { body?: unknown; status?: unknown };
+  /** The request that asked, with what the screen kept for the reply. */
+  actionPayload?: { pending?: unknown; documentId?: unknown };
+}
+
+/** The actions the slice handles, with what they carry. */
+export type TransactionHistoryAction =
+  | {
+      type:
+        | typeof T.GET_PRODUCT_META_SUCCESS
+        | typeof T.GET_LANGUAGE_META_SUCCESS
+        | typeof T.GET_TRANSACTION_HISTORY_ERROR
+        | typeof T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS
+        | typeof DELETE_DOCUMENTS_SUCCESS
+        | typeof T.UPDATE_CLIENT_INFO_DETAILS_SUCCESS;
+      payload?: Replied;
+    }
+  /** The history reply read: the reply, its transaction records, or that it could not be read. */
+  | {
+      type: typeof T.GET_TRANSACTION_HISTORY_SUCCESS;
+      payload?: { unreadable?: boolean; reply?: unknown; transactions?: Rec[] };
+    }
+  | {
+      type:
+        | typeof T.GET_TRANSACTION_HISTORY
+        | typeof T.RESET_UPDATE_CLIENT_INFO
+        | typeof T.RESET_TRANSACTION_HISTORY_STACK
+        | typeof CoreActionTypes.INITIALIZE_DATA;
+      payload?: undefined;
+    };
+
+const handled: Record<TransactionHistoryAction['type'], true> = {
+  [T.GET_PRODUCT_META_SUCCESS]: true,
+  [T.GET_LANGUAGE_META_SUCCESS]: true,
+  [T.GET_TRANSACTION_HISTORY]: true,
+  [T.GET_TRANSACTION_HISTORY_SUCCESS]: true,
+  [T.GET_TRANSACTION_HISTORY_ERROR]: true,
+  [T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS]: true,
+  [DELETE_DOCUMENTS_SUCCESS]: true,
+  [T.UPDATE_CLIENT_INFO_DETAILS_SUCCESS]: true,
+  [T.RESET_UPDATE_CLIENT_INFO]: true,
+  [T.RESET_TRANSACTION_HISTORY_STACK]: true,
+  [CoreActionTypes.INITIALIZE_DATA]: true,
+};
+
+const isTransactionHistoryAction = (action: ActionRecord): action is TransactionHistoryAction =>
+  Object.prototype.hasOwnProperty.call(handled, action.type);
+
 export function TransactionHistoryReducers(
   state: TransactionHistoryState = initialTransactionHistoryState,
   action: ActionRecord,
 ): TransactionHistoryState {
+  if (!isTransactionHistoryAction(action)) return state;
   const payload = asRecord(action.payload);
   switch (action.type) {
     case T.GET_PRODUCT_META_SUCCESS:

@@ -23,7 +23,7 @@ import {
   TRANSACTION_CONTEXT,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function entry(build: (store: AppStore, payload: Rec) => any, loader = false): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };

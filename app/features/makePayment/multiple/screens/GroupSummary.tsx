@@ -3,6 +3,7 @@
  * group with their parts, the terms, the group total and proceed; the first screen also offers
  * the choice of the group.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -55,11 +56,13 @@ import {
 } from '../multipleTables';
 import { useMultipleContext } from '../useMultipleContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
   route?: { params?: Rec };
   withChoice: boolean;
 }
@@ -69,7 +72,7 @@ const entriesOf = (state: AppState): Rec[] => {
   return Array.isArray(list) ? list : [];
 };
 const customerPoliciesOf = (state: AppState): Rec[] => {
-  const slice: Rec = state?.myPolicy ?? {};
+  const slice = asRecord(state?.myPolicy);
   const list = slice.customerPolicies ?? slice.myPolicyListDetails ?? [];
   return Array.isArray(list) ? list : [];
 };
@@ -217,7 +220,7 @@ export function GroupSummary({ navigation, route, withChoice }: Props) {
         policyType: businessUnitOf(chosenKey),
         paymentType,
         paymentScenario,
-        orderRef: reply?.orderRef,
+        orderRef: reply?.orderRef as string | undefined,
         successScreen: multipleRoutes.SUCCESS,
         errorScreen: multipleRoutes.ERROR,
         onSuccess: (transactionId, status) =>

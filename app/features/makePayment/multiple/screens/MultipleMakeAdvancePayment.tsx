@@ -1,4 +1,5 @@
 /** The advance payment of one policy of the group. */
+import type { ComponentProps } from 'react';
 import { AdvanceView } from '../../screens/MakeAdvancePayment';
 import { useMultipleContext } from '../useMultipleContext';
 
@@ -6,7 +7,7 @@ export default function MultipleMakeAdvancePayment({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: ComponentProps<typeof AdvanceView>['navigation'];
   route?: { params?: Record<string, any> };
 }) {
   const ctx = useMultipleContext();

@@ -1,5 +1,6 @@
 /** "MultipleMakePaymentDetails": change one policy's amounts; the save replaces it in its group. */
 
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { AppState } from '@framework/types';
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
@@ -18,7 +19,7 @@ export default function MultipleMakePaymentDetails({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   route?: { params?: Record<string, any> };
 }) {
   const dispatch = useAppDispatch();

@@ -1,4 +1,5 @@
 /** "MultipleMakePaymentPaidOff": a paid-off policy of the group; back to the summary. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { NBSP } from '../../makePaymentRules';
@@ -11,7 +12,7 @@ export default function MultipleMakePaymentPaidOff({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   route?: { params?: Record<string, any> };
 }) {
   const ctx = useMultipleContext();

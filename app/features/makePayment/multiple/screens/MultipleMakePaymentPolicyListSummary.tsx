@@ -1,8 +1,9 @@
 /** "MultipleMakePaymentPolicyListSummary": the policies of the one group. */
+import type { ComponentProps } from 'react';
 import { GroupSummary } from './GroupSummary';
 
 export default function MultipleMakePaymentPolicyListSummary(props: {
-  navigation: any;
+  navigation: ComponentProps<typeof GroupSummary>['navigation'];
   route?: { params?: Record<string, any> };
 }) {
   return <GroupSummary {...props} withChoice={false} />;

@@ -1,8 +1,9 @@
 /** "MultipleMakePaymentSummary": the choice of the group, and its policies. */
+import type { ComponentProps } from 'react';
 import { GroupSummary } from './GroupSummary';
 
 export default function MultipleMakePaymentSummary(props: {
-  navigation: any;
+  navigation: ComponentProps<typeof GroupSummary>['navigation'];
   route?: { params?: Record<string, any> };
 }) {
   return <GroupSummary {...props} withChoice />;

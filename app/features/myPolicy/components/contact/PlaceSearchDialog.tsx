@@ -8,9 +8,15 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { featureNames } from '@framework/analytics';
 import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
 
-import { POLICY_GREY, POLICY_INK, POLICY_RED, PrimaryButton } from '../../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+  PrimaryButton,
+} from '../../../../components/policyTheme/PolicyScreenParts';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PickedPlaceDetails {
   location: { lat: number; lng: number };
@@ -31,7 +37,7 @@ function part(components: Rec[], type: string, short = false): string | undefine
 
 /** The parts of a place-details result that an address takes. */
 export function placeDetailsOf(result: Rec): PickedPlaceDetails | undefined {
-  const location = result?.geometry?.location;
+  const location = asRecord(result?.geometry).location;
   if (!location || typeof location.lat !== 'number' || typeof location.lng !== 'number')
     return undefined;
   const components = Array.isArray(result.address_components) ? result.address_components : [];
