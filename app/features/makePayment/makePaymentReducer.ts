@@ -25,7 +25,7 @@ const record = (value: unknown): Rec | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
 
 /** The actions the journey's state handles; each record payload is kept only when it is one. */
-export type MakePaymentAction =
+type MakePaymentAction =
   | { type: typeof A.RESET_MAKE_PAYMENT }
   | {
       type:

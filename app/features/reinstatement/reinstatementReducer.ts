@@ -30,7 +30,7 @@ export const initialReinstatement: ReinstatementState = {
 };
 
 /** The actions the reinstatement state handles, with what they carry. */
-export type ReinstatementAction =
+type ReinstatementAction =
   | {
       type:
         | typeof T.RESET_REINSTATE_JOURNEY

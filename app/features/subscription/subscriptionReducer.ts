@@ -23,7 +23,7 @@ export const initialSubscriptionJourney: SubscriptionJourneyState = {
 const codeOf = (component: unknown) => (component as Rec | null | undefined)?.code;
 
 /** The actions the journey state handles, with what they carry. */
-export type SubscriptionJourneyAction =
+type SubscriptionJourneyAction =
   | { type: typeof T.SET_SELECTED_SUBSCRIPTION; payload?: Rec | null }
   /** A plan's service; an entry with the same code is replaced. */
   | { type: typeof T.ADD_SUBSCRIPTION_COMPONENT; payload?: Rec | null }

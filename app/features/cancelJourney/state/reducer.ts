@@ -49,7 +49,7 @@ type Answered =
 type Refused = typeof T.GET_AVAILABILITY | typeof T.GET_REFUND | typeof T.CONFIRM_CANCELLATION;
 
 /** The actions the slice handles: the replies of its requests, and the resets. */
-export type CancelJourneyAction =
+type CancelJourneyAction =
   | { type: `${Answered}Success`; payload?: { response?: { body?: unknown } } }
   | { type: `${Refused}Failure`; payload?: { error?: unknown } }
   | { type: typeof T.CLEAR_CANCEL | typeof T.RESET_CANCEL_JOURNEY };

@@ -24,7 +24,7 @@ export const initialGroupSubscription: GroupSubscriptionState = {
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
 
 /** The actions the slice handles, with what they carry. */
-export type GroupSubscriptionAction =
+type GroupSubscriptionAction =
   | { type: typeof T.GET_GROUP_SUBSCRIPTION }
   /** The reply body: the group's members and subscription, after an invitation also who holds one. */
   | { type: typeof T.GROUP_RECEIVED; payload?: unknown }

@@ -193,7 +193,7 @@ type Refused =
   | typeof A.GET_MEDICAL_DOCUMENTS;
 
 /** The actions the slice handles, with what they carry. */
-export type MyPolicyAction =
+type MyPolicyAction =
   | { type: `${Answered}_SUCCESS` | `${Refused}_FAILURE`; payload?: PolicyReply }
   /** The policy the details are asked for. */
   | { type: typeof A.getPolicyDetails; payload?: { policyData?: unknown } }

@@ -65,7 +65,7 @@ interface Replied {
 }
 
 /** The actions the slice handles, with what they carry. */
-export type TransactionHistoryAction =
+type TransactionHistoryAction =
   | {
       type:
         | typeof T.GET_PRODUCT_META_SUCCESS
