@@ -10,7 +10,7 @@ export interface TransformedDocument {
   name: any;
   filename: any;
   contentType: any;
-  tags: Record<string, any>;
+  tags: Record<string, unknown>;
   version: any;
   contentLength: any;
   auditDetail: Record<string, never>;
@@ -18,7 +18,7 @@ export interface TransformedDocument {
 
 /** The document reduced to its descriptive fields; the content and the rest are left out. */
 export function transformDocument(
-  document: Record<string, any> | null | undefined,
+  document: Record<string, unknown> | null | undefined,
 ): TransformedDocument {
   const doc = document ?? {};
   return {

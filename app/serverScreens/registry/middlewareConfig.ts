@@ -217,7 +217,7 @@ function followUps(list: unknown, rows: DownloadedRows) {
         refuse('a follow-up context is a text');
       return {
         type: item.type,
-        ...(item.context ? { context: item.context } : {}),
+        ...(typeof item.context === 'string' && item.context ? { context: item.context } : {}),
         ...(item.payload !== undefined ? { payload: item.payload } : {}),
       };
     }

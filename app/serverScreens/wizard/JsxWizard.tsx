@@ -46,13 +46,15 @@ interface WizardShared {
 
 const WizardContext = createContext<WizardShared | null>(null);
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 
 /** The configuration inside a "getResourceById" reply: its `content`, or the body itself. */
 export function wizardConfigOf(response: unknown): WizardConfig | undefined {
-  const body = (response as Rec | undefined)?.body;
-  const config = body && typeof body === 'object' && 'content' in body ? body.content : body;
-  return config && typeof config === 'object' && config.flow && typeof config.flow === 'object'
+  const body = isObject(response) ? response.body : undefined;
+  const config = isObject(body) && 'content' in body ? body.content : body;
+  return isObject(config) && isObject(config.flow)
     ? (config as WizardConfig)
     : undefined;
 }
@@ -146,7 +148,7 @@ export default function JsxWizard({ navigation, route }: { navigation: any; rout
     reply.then(
       (response) => {
         const config = wizardConfigOf(response);
-        const code = (response as Rec | undefined)?.status?.code;
+        const code = (response as { status?: { code?: unknown } } | undefined)?.status?.code;
         if (!config || (code !== undefined && code !== 0)) {
           setLoad({ status: 'failed' });
           return;

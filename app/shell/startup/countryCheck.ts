@@ -15,7 +15,7 @@ type CommonMeta = {
   mobileEnabledCountries?: { countryCode2?: string }[];
   enableCountrySwitch?: boolean;
   countrySwitchEnabledDevices?: Record<string, boolean>;
-} & Record<string, any>;
+} & Record<string, unknown>;
 
 const appStore = (): AppStore | undefined => StoreBuilder.getStore()?.store as AppStore | undefined;
 
@@ -55,7 +55,7 @@ export function areSimCountriesValid(meta: CommonMeta | undefined, record: Count
 // ---- country check --------------------------------------------------------------------------
 
 /** The platform's answer for the caller's country, or nothing when it cannot be read. */
-export async function loadCountryFromPlatform(): Promise<Record<string, any> | undefined> {
+export async function loadCountryFromPlatform(): Promise<Record<string, unknown> | undefined> {
   let reply;
   try {
     reply = await fetchJson(`${AppConfig.getHttpUrl()}/country`);
