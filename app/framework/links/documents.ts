@@ -4,15 +4,15 @@ import { base64ToBytes, bytesToBase64 } from '../persistence/base64';
 
 /** The fields of a document that a document update sends back. */
 export interface TransformedDocument {
-  id: any;
-  type: any;
-  desc: any;
-  name: any;
-  filename: any;
-  contentType: any;
+  id: unknown;
+  type: unknown;
+  desc: unknown;
+  name: unknown;
+  filename: unknown;
+  contentType: unknown;
   tags: Record<string, unknown>;
-  version: any;
-  contentLength: any;
+  version: unknown;
+  contentLength: unknown;
   auditDetail: Record<string, never>;
 }
 

@@ -69,7 +69,8 @@ function findErrorMessage(
 ): { message?: string } {
   const entry = element?.[errorKey];
   if (typeof entry === 'string') return { message: entry };
-  const message = entry && typeof entry === 'object' ? (entry as { message?: unknown }).message : undefined;
+  const message =
+    entry && typeof entry === 'object' ? (entry as { message?: unknown }).message : undefined;
   if (typeof message === 'string') return { message };
   return {};
 }

@@ -6,5 +6,9 @@ export type RootRouteOptions = Record<string, unknown>;
 /** The root stack: a navigator and its screens, as the shell declares them. */
 export interface RootStack {
   Navigator: ComponentType<{ initialRouteName?: string; children?: ReactNode }>;
-  Screen: ComponentType<{ name: string; component: ComponentType<any>; options?: RootRouteOptions }>;
+  Screen: ComponentType<{
+    name: string;
+    component: ComponentType<any>;
+    options?: RootRouteOptions;
+  }>;
 }

@@ -71,10 +71,7 @@ export interface AppEnvDeps {
   cache: CacheFiles;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
   showToast: (message: string, options: ToastOptionsRecord) => void;
-  makeSocket: (
-    auth: EngineAuth | undefined,
-    headers: WsHeaderCallback | undefined,
-  ) => EventSocket;
+  makeSocket: (auth: EngineAuth | undefined, headers: WsHeaderCallback | undefined) => EventSocket;
   colors: Record<string, unknown>;
   now?: () => number;
 }

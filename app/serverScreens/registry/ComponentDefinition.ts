@@ -34,7 +34,10 @@ export class ComponentDefinition {
     this.labelDefs[lang] = { ...(this.labelDefs[lang] ?? {}), ...labels };
   }
 
-  registerContentDef(content: Record<string, unknown>, packageDef?: { rootUrl?: string } | null): void {
+  registerContentDef(
+    content: Record<string, unknown>,
+    packageDef?: { rootUrl?: string } | null,
+  ): void {
     Object.assign(this.contentDefs, content);
     if (packageDef?.rootUrl) this.contentRootUrl = packageDef.rootUrl;
   }

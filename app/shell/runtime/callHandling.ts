@@ -121,7 +121,10 @@ export function handleVoipCall(store: AppStore, eventData: Record<string, unknow
 export const disableVideoSaleCall = (): ActionRecord => ({ type: CC.disableIncomingCall });
 
 /** Joins the incoming video-sale call with the given user type. */
-export function acceptVideoSaleCall(call: Record<string, unknown> | undefined, userType: string): void {
+export function acceptVideoSaleCall(
+  call: Record<string, unknown> | undefined,
+  userType: string,
+): void {
   makeCallsAsPerPayload({ ...(call ?? {}), userType });
 }
 
