@@ -25,6 +25,13 @@ import { getBuiltinComponent } from './builtins';
 import { evalParamValue } from './evalParamValue';
 import { createNavigationRouteConfigs, NAVIGATOR_TYPES, NavigatorView } from './navigators';
 
+/** The navigation calls a server-driven screen makes; every one may be missing. */
+export interface ScreenNavigation {
+  navigate?: (route: string, params?: Record<string, unknown>) => void;
+  goBack?: () => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
 export interface GenericComponentProps {
   screen?: string;
   screenDef?: unknown;
@@ -37,12 +44,12 @@ export interface GenericComponentProps {
   loader?: ReactNode;
   isRefreshOnFocus?: boolean;
   isScreen?: boolean;
-  navigation?: any;
+  navigation?: ScreenNavigation;
   language?: string;
   auth?: EngineAuth;
   route?: { name?: string; params?: { screen?: string; [key: string]: unknown } };
   children?: ReactNode;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 type Status = undefined | 'loading' | 'failed' | 'nopackagefound';
