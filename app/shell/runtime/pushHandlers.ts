@@ -154,7 +154,7 @@ function readMessage(payload: Data): Record<string, unknown> {
 }
 
 function pushRow(handler: Handler, state: 'FOREGROUND' | 'BACKGROUND') {
-  return ({ store, action }: { store: AppStore; action: { payload?: any } }) => {
+  return ({ store, action }: { store: AppStore; action: { payload?: Data } }) => {
     const message = readMessage(action.payload);
     const show = message.show !== false && message.show !== 'false';
     handler(

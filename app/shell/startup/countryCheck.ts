@@ -35,7 +35,10 @@ export function isMobileCountryValid(code: string | undefined, meta: CommonMeta 
   return (meta?.mobileEnabledCountries ?? []).some((entry) => entry?.countryCode2 === code);
 }
 
-export function isCountrySwitchValid(meta: CommonMeta | undefined, auth: any): boolean {
+export function isCountrySwitchValid(
+  meta: CommonMeta | undefined,
+  auth: { userAgent?: { deviceId?: string } } | undefined,
+): boolean {
   if (!meta?.enableCountrySwitch) return false;
   if (Platform.OS === 'ios' && AppConfig.getDisbaleWhitelistCheckFlag() === 'true') return true;
   const deviceId = auth?.userAgent?.deviceId;
@@ -68,7 +71,9 @@ export async function loadCountryFromPlatform(): Promise<Record<string, unknown>
       isPlatformCountryApiErrorCode: `QZV${reply.status}`,
     });
   }
-  return reply.body && typeof reply.body === 'object' ? (reply.body as any) : undefined;
+  return reply.body && typeof reply.body === 'object'
+    ? (reply.body as Record<string, unknown>)
+    : undefined;
 }
 
 function simList(text: unknown): { simCountry?: string }[] {
