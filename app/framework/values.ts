@@ -14,11 +14,6 @@ export function asRecord(value: unknown): Record<string, any> {
   return isRecord(value) ? value : {};
 }
 
-/** The value's fields when it is a plain object, else {}: each field still to be narrowed. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
-}
-
 /** The value when it is a list, else []. */
 export function asList<T = any>(value: unknown): T[] {
   return Array.isArray(value) ? value : [];
