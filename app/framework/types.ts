@@ -170,6 +170,12 @@ export interface RouteConfig {
 }
 export type RouteConfigMap = Record<string, RouteConfig>;
 
+/**
+ * A slice reducer of any slice type, as a method so its state parameter is checked both ways:
+ * each slice's own `(state: S | undefined, action) => S` fits.
+ */
+type SliceReducerOf = { reduce(state: unknown, action: ActionRecord): unknown }['reduce'];
+
 /** What a classic feature exports to plug in. */
 export interface FeatureIndex {
   name: string;
@@ -179,7 +185,7 @@ export interface FeatureIndex {
   FirebaseConfig?: FirebaseConfig;
   FirebaseAnalyticsConfig?: FirebaseAnalyticsConfig;
   /** Slice key → reducer. */
-  reducers?: Record<string, (state: any, action: ActionRecord) => any>;
+  reducers?: Record<string, SliceReducerOf>;
   routes?: RouteConfigMap;
   sessionChores?: SessionChores;
 }

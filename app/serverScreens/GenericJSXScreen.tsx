@@ -10,12 +10,14 @@ import { selectAuth, selectUserLanguage } from '@state/session/selectors';
 
 import { AppEnv, componentRegistry } from './engine/instance';
 import { GenericContainer } from './GenericContainer';
-import { setRendererServices } from './renderer/GenericComponent';
+import { setRendererServices, type GenericComponentProps } from './renderer/GenericComponent';
 import { useAppSelector } from '@framework/store/hooks';
 
 setRendererServices({ env: AppEnv, registry: componentRegistry });
 
-export default function GenericJSXScreen(props: { navigation?: any; route?: any }) {
+export default function GenericJSXScreen(
+  props: Pick<GenericComponentProps, 'navigation' | 'route'>,
+) {
   const auth = useAppSelector((state: AppState) => selectAuth(state));
   const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
   const screen = props.route?.params?.screen;

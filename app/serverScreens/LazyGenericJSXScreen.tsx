@@ -6,7 +6,7 @@ const Screen = lazy(() =>
 );
 
 /** Loads the server-driven screen engine when its route is first shown. */
-export default function LazyGenericJSXScreen(props: Record<string, any>) {
+export default function LazyGenericJSXScreen(props: Record<string, unknown>) {
   return (
     <Suspense
       fallback={

@@ -64,8 +64,10 @@ export function connectServices(store: AppStore): void {
   });
   // The error text of an element lives under the error's key: {"PhoneNumberIsUsed": {"message"}}.
   setMetaErrorLookup((screenKey, elementKey, errorKey) => {
-    const element = metaHelpers.findElement(screenKey, elementKey) as Record<string, any>;
-    const message = element?.[errorKey]?.message;
+    const element = metaHelpers.findElement(screenKey, elementKey) as Record<string, unknown>;
+    const entry = element?.[errorKey];
+    const message =
+      entry && typeof entry === 'object' ? (entry as { message?: unknown }).message : undefined;
     return typeof message === 'string' && message !== '' ? message : undefined;
   });
 }

@@ -148,7 +148,7 @@ export function readContacts(payload: unknown): StoreThunk<void> {
 }
 
 /** Sends the feedback record with the device's details; nothing is sent when they cannot be read. */
-export function feedbackData(data: Record<string, any>): StoreThunk<Promise<void>> {
+export function feedbackData(data: Record<string, unknown>): StoreThunk<Promise<void>> {
   return async (dispatch) => {
     let detail: DeviceDetail;
     try {
@@ -162,7 +162,7 @@ export function feedbackData(data: Record<string, any>): StoreThunk<Promise<void
   };
 }
 
-export function submmitFeedback(dispatch: AppDispatch, data: Record<string, any>): void {
+export function submmitFeedback(dispatch: AppDispatch, data: Record<string, unknown>): void {
   dispatch({
     context: pageKeys.FEEDBACK_SCREEN,
     type: T.SUBMIT_FEEDBACK,

@@ -10,7 +10,7 @@ export const appsFlyerEventConstants = {
 /** The attribution-service event action. */
 export function appFlyerEventAction(
   eventName: string,
-  eventValues: Record<string, any> = {},
+  eventValues: Record<string, unknown> = {},
 ): ActionRecord {
   return {
     context: pageKeys.APP_FLYER_EVENT,

@@ -10,7 +10,10 @@ export const EventNames = { fb_mobile_complete_registration: 'fb_mobile_complete
 export const EventParameters = { fb_registration_method: 'fb_registration_method' };
 
 /** The social network's app-events logger; failures are ignored. */
-export function logFacebookEventWithParams(name: string, params: Record<string, any> = {}): void {
+export function logFacebookEventWithParams(
+  name: string,
+  params: Record<string, unknown> = {},
+): void {
   try {
     socialAppEvents.logEvent(name, params).catch(() => undefined);
   } catch {

@@ -7,7 +7,7 @@ function record(
   type: string,
   name: string | undefined,
   tags: string[],
-  attributes?: Record<string, any>,
+  attributes?: Record<string, unknown>,
 ): PlatformEventRecord {
   return {
     type,

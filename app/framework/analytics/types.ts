@@ -6,10 +6,10 @@ export interface PlatformEventRecord {
   name?: string;
   tags?: string[];
   source?: string;
-  attributes?: Record<string, any>;
+  attributes?: Record<string, unknown>;
   /** Screen key of a "PlatformEvent" record. */
   screen?: string;
-  attributeDetails?: Record<string, any>;
+  attributeDetails?: Record<string, unknown>;
   /** UTC "YYYY-MM-DDTHH:mm:ss", stamped when sent unless the type is "ActivityEvent". */
   startDate?: string;
   completionDate?: string;
@@ -18,7 +18,7 @@ export interface PlatformEventRecord {
   [key: string]: any;
 }
 
-export type EventOptions = Record<string, any>;
+export type EventOptions = Record<string, unknown>;
 
 /** An entry of a keyed catalogue; either part may be missing. */
 export interface EventCatalogueEntry {
@@ -35,5 +35,5 @@ export interface KeyedCatalogue<K extends string = string> {
 
 export interface FirebaseEventTemplate {
   name: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
 }

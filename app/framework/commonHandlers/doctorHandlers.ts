@@ -10,7 +10,7 @@ import { commonRoutes as R, doctorMetaKeys as K, TALKTOADOCTOR } from './keys';
 
 dayjs.extend(customParseFormat);
 
-const navigate = (args: FsmHandlerArgs, navigateTo: string, params?: Record<string, any>) =>
+const navigate = (args: FsmHandlerArgs, navigateTo: string, params?: Record<string, unknown>) =>
   CoreUtils.getPayloadForNavigation(args.action, navigateTo, params);
 
 export function GoToPaymentMethodPage(args: FsmHandlerArgs) {

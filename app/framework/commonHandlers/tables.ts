@@ -120,11 +120,11 @@ export const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
 };
 
 /** The customer record of "updateCustomer", from the profile in the store. */
-export function makeCustomerObject(state: AppState): Record<string, any> {
+export function makeCustomerObject(state: AppState): Record<string, unknown> {
   const { firstName, surName, dob, sex, contactDetails, addressDetails, attributes } = record(
     state.profile,
   );
-  const customer: Record<string, any> = {
+  const customer: Record<string, unknown> = {
     firstName,
     surName,
     dob,

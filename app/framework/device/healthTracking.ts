@@ -4,7 +4,7 @@
  */
 
 /** Readings by date, "error" when the platform failed, or nothing new. */
-export type HealthMetrics = Record<string, any> | 'error' | null | undefined;
+export type HealthMetrics = Record<string, unknown> | 'error' | null | undefined;
 
 export interface HealthTrackingOptions {
   /** false: read only what is already allowed, never show a permission prompt. */

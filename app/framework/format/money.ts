@@ -14,7 +14,7 @@ function readAmount(amount: unknown): number | undefined {
   return undefined;
 }
 
-function countryMeta(): Record<string, any> | undefined {
+function countryMeta(): Record<string, unknown> | undefined {
   return StoreBuilder.getStore()?.store.getState()?.meta?.countryCommonMeta ?? undefined;
 }
 
@@ -233,7 +233,7 @@ export const currencyFormatters = {
     return formatCurrency(
       amount,
       localeTag,
-      countryMeta()?.moneyFormat ?? 'prefix',
+      (countryMeta()?.moneyFormat as string | undefined) ?? 'prefix',
       dropZeroDecimals,
       decimals,
     );

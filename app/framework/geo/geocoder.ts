@@ -67,7 +67,7 @@ export async function fetchGoogleApi(url: string, origin: string): Promise<any> 
   } catch (error) {
     throw geoError(GeocoderErrors.FETCHING, 'Error while fetching. Check your network.', error);
   }
-  let reply: any;
+  let reply: { status?: unknown } | null;
   try {
     reply = await response.json();
   } catch {
@@ -232,8 +232,18 @@ export interface CountryAddress {
   countryCode: string;
 }
 
-function component(result: any, type: string): { short_name?: string; long_name?: string } {
-  return (result?.address_components ?? []).find((c: any) => c?.types?.includes(type)) ?? {};
+/** One part of a geocoded address. */
+interface AddressComponent {
+  short_name?: string;
+  long_name?: string;
+  types?: string[];
+}
+
+function component(
+  result: { address_components?: AddressComponent[] } | undefined,
+  type: string,
+): AddressComponent {
+  return (result?.address_components ?? []).find((c) => c?.types?.includes(type)) ?? {};
 }
 
 /**

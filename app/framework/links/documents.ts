@@ -4,21 +4,21 @@ import { base64ToBytes, bytesToBase64 } from '../persistence/base64';
 
 /** The fields of a document that a document update sends back. */
 export interface TransformedDocument {
-  id: any;
-  type: any;
-  desc: any;
-  name: any;
-  filename: any;
-  contentType: any;
-  tags: Record<string, any>;
-  version: any;
-  contentLength: any;
+  id: unknown;
+  type: unknown;
+  desc: unknown;
+  name: unknown;
+  filename: unknown;
+  contentType: unknown;
+  tags: Record<string, unknown>;
+  version: unknown;
+  contentLength: unknown;
   auditDetail: Record<string, never>;
 }
 
 /** The document reduced to its descriptive fields; the content and the rest are left out. */
 export function transformDocument(
-  document: Record<string, any> | null | undefined,
+  document: Record<string, unknown> | null | undefined,
 ): TransformedDocument {
   const doc = document ?? {};
   return {

@@ -12,9 +12,10 @@ export function inflateMetaContent(content: string): unknown {
  * envelope form {`content`: base64 of gzip of the JSON document}.
  */
 export function unwrapMetaBody(body: unknown): unknown {
-  if (body && typeof body === 'object' && typeof (body as any).content === 'string') {
-    const { content, ...rest } = body as Record<string, any>;
-    if (!('screens' in rest) && !('commons' in rest)) return inflateMetaContent(content);
+  if (body && typeof body === 'object') {
+    const { content, ...rest } = body as Record<string, unknown>;
+    if (typeof content === 'string' && !('screens' in rest) && !('commons' in rest))
+      return inflateMetaContent(content);
   }
   return body;
 }

@@ -1,11 +1,12 @@
 /** The label document (`meta.metaDetail`) as the lookups read it. */
 export interface MetaElementRecord {
   key: string;
+  /** The text shown (read as text by callers); the key itself when an element is missing. */
   label?: any;
-  value?: any;
-  message?: any;
-  list?: any;
-  type?: any;
+  value?: unknown;
+  message?: unknown;
+  list?: unknown;
+  type?: unknown;
   [key: string]: any;
 }
 
@@ -18,8 +19,8 @@ export interface MetaScreenRecord {
 
 export interface MetaCommonRecord {
   key: string;
-  label?: any;
-  value?: any;
+  label?: unknown;
+  value?: unknown;
   [key: string]: any;
 }
 

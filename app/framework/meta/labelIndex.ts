@@ -40,7 +40,7 @@ export function screenElements(screen: MetaScreenRecord): Map<string, MetaElemen
   return map;
 }
 
-function buildIndex(document: Record<string, any>): LabelIndex {
+function buildIndex(document: Record<string, unknown>): LabelIndex {
   const screens = keyed<MetaScreenRecord>(document.screens);
   const elements = new Map<string, Map<string, MetaElementRecord>>();
   for (const [key, screen] of screens) elements.set(key, screenElements(screen));
@@ -52,7 +52,7 @@ export function labelIndexOf(document: unknown): LabelIndex {
   if (document === lastDocument) return lastIndex;
   let index = EMPTY_INDEX;
   if (document && typeof document === 'object') {
-    index = documentIndexes.get(document) ?? buildIndex(document as Record<string, any>);
+    index = documentIndexes.get(document) ?? buildIndex(document as Record<string, unknown>);
     documentIndexes.set(document, index);
   }
   lastDocument = document;

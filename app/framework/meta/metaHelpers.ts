@@ -64,14 +64,14 @@ function findCommon(key: string): MetaCommonRecord {
 
 /** {message} of an element's error text by error key; an empty record when it has none. */
 function findErrorMessage(
-  element: Record<string, any> | undefined | null,
+  element: Record<string, unknown> | undefined | null,
   errorKey: string,
 ): { message?: string } {
   const entry = element?.[errorKey];
   if (typeof entry === 'string') return { message: entry };
-  if (entry && typeof entry === 'object' && typeof entry.message === 'string') {
-    return { message: entry.message };
-  }
+  const message =
+    entry && typeof entry === 'object' ? (entry as { message?: unknown }).message : undefined;
+  if (typeof message === 'string') return { message };
   return {};
 }
 

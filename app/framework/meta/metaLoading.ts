@@ -58,7 +58,7 @@ type MetaErrorFields = Partial<Record<(typeof ERROR_FIELDS)[number], any>>;
 /** `FETCH_META_ERROR` with all six fields: those of the state, the given ones laid over. */
 function metaErrorAction(state: AppState, changes: MetaErrorFields): ActionRecord {
   const meta = record(state?.meta);
-  const payload: Record<string, any> = {};
+  const payload: Record<string, unknown> = {};
   for (const field of ERROR_FIELDS) payload[field] = meta[field];
   return { type: T.FETCH_META_ERROR, payload: { ...payload, ...changes } };
 }
@@ -112,7 +112,7 @@ function defaultLanguageOf(state: AppState): string {
 
 function dispatchCountryMeta(
   store: MetaStore,
-  document: Record<string, any>,
+  document: Record<string, unknown>,
   supportedLanguages: any[],
   languageId: string,
   loginFlow: unknown,
@@ -341,7 +341,7 @@ export async function fetchExtMeta({ store, action }: MetaLoadArgs): Promise<voi
 
 /** The market the common meta allows for this device, or nothing. */
 export function chooseMarket(
-  commonMeta: Record<string, any>,
+  commonMeta: Record<string, unknown>,
   simCountry: string,
   deviceId: unknown,
 ): string | undefined {
@@ -381,7 +381,7 @@ export async function fetchCommonMeta({ store, action }: MetaLoadArgs): Promise<
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new TypeError('No common meta');
     }
-    const commonMeta = body as Record<string, any>;
+    const commonMeta = body as Record<string, unknown>;
     store.dispatch({ type: T.FETCH_COMMON_META_RECEIVED, payload: { commonMeta } });
     const country = chooseMarket(
       commonMeta,

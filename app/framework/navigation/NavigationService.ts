@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import { LegacyActionTypes } from '../actions/LegacyActionTypes';
 import type { ActionRecord, AppState } from '../types';
 
-type Params = Record<string, any> | undefined;
+type Params = Record<string, unknown> | undefined;
 
 /** The part of the store that the service uses. */
 export interface NavigationStore {
@@ -164,12 +164,12 @@ export const NavigationService = {
   },
 };
 
-export function resetScreenStack(route: string, params: Record<string, any> = {}): void {
+export function resetScreenStack(route: string, params: Record<string, unknown> = {}): void {
   NavigationService.reset({ index: 0, routes: [{ name: route, params }] });
   NavigationService.navigate(route, params);
 }
 
-export function replaceScreenStack(route: string, params: Record<string, any> = {}): void {
+export function replaceScreenStack(route: string, params: Record<string, unknown> = {}): void {
   NavigationService.dispatch(StackActions.replace(route, params));
   NavigationService.navigate(route, params);
 }
@@ -180,7 +180,7 @@ export function popScreenStack(): void {
 
 /** The screen-level navigation object that `handleSwipeBack` configures. */
 export interface SwipeBackTarget {
-  setOptions: (options: Record<string, any>) => void;
+  setOptions: (options: Record<string, unknown>) => void;
 }
 
 export const navigationUtils = {

@@ -6,7 +6,7 @@ import { NavigationService } from './NavigationService';
  */
 export function applyNavigationPayload(
   navigateTo: unknown,
-  params?: Record<string, any> | null,
+  params?: Record<string, unknown> | null,
 ): void {
   const routeParams = params ?? {};
   if (navigateTo === undefined || navigateTo === null || navigateTo === '') {

@@ -10,7 +10,7 @@ export type ScreenEntry =
       /** Route name; also the key of the shared screen cache. */
       name?: string;
       /** Navigation options of the route; the defaults apply when absent. */
-      navOptions?: Record<string, any>;
+      navOptions?: Record<string, unknown>;
       /** "navigator" for a nested navigator, which renders without the screen's props. */
       type?: 'navigator';
     }
@@ -31,7 +31,7 @@ export type RequiredScreen = ScreenModule | PromiseLike<ScreenModule>;
 export type RequireScreen = (routeName: string) => RequiredScreen;
 
 /** No header and no back gesture unless a route asks for them. */
-export const defaultNavigationOptions: Readonly<Record<string, any>> = Object.freeze({
+export const defaultNavigationOptions: Readonly<Record<string, unknown>> = Object.freeze({
   headerShown: false,
   gestureEnabled: false,
 });

@@ -93,7 +93,7 @@ function assemble(
   operation: string,
   event: string | undefined | null,
   body: unknown,
-  params: Record<string, any> | undefined | null,
+  params: Record<string, unknown> | undefined | null,
   secured: boolean,
   token: string | undefined,
 ): RequestEnvelope {
@@ -114,7 +114,7 @@ export function buildPayload(
   operation: string,
   event?: string | null,
   body?: unknown,
-  params?: Record<string, any> | null,
+  params?: Record<string, unknown> | null,
   unsecured = false,
 ): RequestEnvelope {
   const state = store.getState();
@@ -127,7 +127,7 @@ export function buildPayloadWithCustomAccessToken(
   operation: string,
   event: string | undefined | null,
   body: unknown,
-  params: Record<string, any> | undefined | null,
+  params: Record<string, unknown> | undefined | null,
   customToken: string,
 ): RequestEnvelope {
   return assemble(store.getState(), operation, event, body, params, true, customToken);
@@ -139,7 +139,7 @@ export function buildPayloadWithAccessToken(
   operation: string,
   event: string | undefined | null,
   body: unknown,
-  params: Record<string, any> | undefined | null,
+  params: Record<string, unknown> | undefined | null,
 ): RequestEnvelope {
   const envelope = buildPayload(store, operation, event, body, params);
   const token = selectAccessToken(store.getState());
@@ -158,7 +158,7 @@ export function makePayload({
   operation: string;
   event?: string | null;
   body?: unknown;
-  params?: Record<string, any> | null;
+  params?: Record<string, unknown> | null;
 }): RequestEnvelope {
   return buildPayload(store, operation, event, body, params);
 }

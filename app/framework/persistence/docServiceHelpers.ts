@@ -20,9 +20,9 @@ export function buildPayload(
   operation: string,
   event?: string,
   body?: unknown,
-  params: Record<string, any> = {},
+  params: Record<string, unknown> = {},
 ): RequestEnvelope {
-  const envelope: Record<string, any> = { ...params, operation };
+  const envelope: Record<string, unknown> = { ...params, operation };
   const token = authSelector.getAccessToken(store.getState());
   if (token) envelope.access_token = token;
   if (event !== undefined) envelope.event = event;

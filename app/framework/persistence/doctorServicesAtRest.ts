@@ -3,7 +3,7 @@ import { createTransform } from 'redux-persist';
 import { PERSIST_KEYS } from './persistKeys';
 import { decryptStoredField, encryptStoredField, isStoredFieldForm } from './storedFieldCipher';
 
-type Slice = Record<string, any>;
+type Slice = Record<string, unknown>;
 
 function record(value: unknown): Slice | undefined {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Slice) : undefined;

@@ -38,7 +38,7 @@ function run(expression: unknown, input: unknown, bindings: Record<string, unkno
  */
 export function getValueFrom(
   expression: unknown,
-  context: Record<string, any> = {},
+  context: Record<string, unknown> = {},
   transform?: unknown,
 ): any {
   const record = context && typeof context === 'object' ? context : {};
@@ -77,7 +77,7 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
-function passes(rule: ValidationRule, value: unknown, context: Record<string, any>): boolean {
+function passes(rule: ValidationRule, value: unknown, context: Record<string, unknown>): boolean {
   const text = isEmpty(value) ? '' : String(value);
   switch (rule.type) {
     case 'required':
@@ -106,7 +106,7 @@ function passes(rule: ValidationRule, value: unknown, context: Record<string, an
 export function validateFormInput(
   value: unknown,
   rules: readonly ValidationRule[] | undefined | null,
-  context: Record<string, any> = {},
+  context: Record<string, unknown> = {},
   callback: (key: string) => string = (key) => key,
 ): ValidationResult {
   for (const rule of Array.isArray(rules) ? rules : []) {

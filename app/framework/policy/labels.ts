@@ -11,7 +11,7 @@ const POLICY_SCREEN = 'myPolicy';
 const FORM_CONFIG_SCREEN = 'myPolicyFormConfig';
 
 function label(key: string): string {
-  return metaFinder(POLICY_SCREEN, key, 'label').label;
+  return metaFinder(POLICY_SCREEN, key, 'label').label as string;
 }
 
 /** Flag entries read `<key>Digital` for policies sold in the app. */
@@ -19,8 +19,8 @@ function flagged(key: string) {
   return (isDigital?: boolean) => label(isDigital ? `${key}Digital` : key);
 }
 
-function rawElement(screen: string, key: string): Record<string, any> | undefined {
-  const found = metaHelpers.findElement(screen, key) as Record<string, any>;
+function rawElement(screen: string, key: string): Record<string, unknown> | undefined {
+  const found = metaHelpers.findElement(screen, key) as Record<string, unknown>;
   return found?.key === key && found?.label === key ? undefined : found;
 }
 

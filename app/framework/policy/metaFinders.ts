@@ -14,11 +14,11 @@ export function metaFinder(
   screenKey: string,
   elementKey: string,
   field = 'label',
-): Record<string, any> {
+): Record<string, unknown> {
   if (!screenKey || !elementKey) return { [field]: INVALID };
-  let element: Record<string, any> | undefined;
+  let element: Record<string, unknown> | undefined;
   try {
-    const found = metaHelpers.findElement(screenKey, elementKey) as Record<string, any>;
+    const found = metaHelpers.findElement(screenKey, elementKey) as Record<string, unknown>;
     // findElement answers a missing element with {key, label} equal to the key.
     const isMissing = found?.key === elementKey && found?.label === elementKey;
     element = isMissing ? undefined : found;
@@ -48,7 +48,7 @@ export const groupPolicyMetaLabelFinder = (key: string) => labelOn('groupPolicy'
 export const myPolicyTitleFinder = (key: string) => labelOn('MeNew', key);
 
 /** The whole element of the policy meta, its `label` defaulting to the key. */
-export function myPolicyMetaObjectFinder(key: string): Record<string, any> {
+export function myPolicyMetaObjectFinder(key: string): Record<string, unknown> {
   return metaFinder('myPolicy', key, 'label');
 }
 

@@ -17,14 +17,26 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 // A bare date is payable until the end of that day, so "due today" is not yet overdue.
 function dueMoment(due: unknown): dayjs.Dayjs {
   if (typeof due === 'string' && DATE_ONLY.test(due)) return dayjs(due).endOf('day');
-  return dayjs(due as any);
+  return dayjs(due as dayjs.ConfigType);
+}
+
+/** The parts of a policy record that these helpers read; any may be missing. */
+export interface PolicyFields {
+  status?: unknown;
+  nextPremiumDue?: unknown;
+  productOptions?: { totalPremium?: unknown }[] | null;
+  product?: { code?: string } | null;
+  poWithBaseCoverage?: { product?: { code?: string; fullName?: string } | null } | null;
 }
 
 /**
  * OVERDUE once the due moment has passed, OVERDUE_SOON from then on up to seven whole days
  * ahead, NONE otherwise. Only policies in force with a premium and a due date are examined.
  */
-export function updatePolicyDueStatus(policy: any, now: Date = new Date()): PremiumDueStatus {
+export function updatePolicyDueStatus(
+  policy: PolicyFields | null | undefined,
+  now: Date = new Date(),
+): PremiumDueStatus {
   try {
     const totalPremium = Number(policy?.productOptions?.[0]?.totalPremium ?? 0);
     const due = policy?.nextPremiumDue ?? '';
@@ -39,11 +51,11 @@ export function updatePolicyDueStatus(policy: any, now: Date = new Date()): Prem
   }
 }
 
-export function getProductCode(policy: any): string | undefined {
+export function getProductCode(policy: PolicyFields | null | undefined): string | undefined {
   return policy?.product?.code ?? policy?.poWithBaseCoverage?.product?.code;
 }
 
-export function getProductName(policy: any): string {
+export function getProductName(policy: PolicyFields | null | undefined): string {
   const code = getProductCode(policy);
   if (code) {
     const name = myPolicyLabels.laProductNames(code);
@@ -53,8 +65,11 @@ export function getProductName(policy: any): string {
 }
 
 /** The phone of a customer record, split from its calling code ("+65" style `isdCode`). */
+type PhoneField = { value?: unknown; countryCode?: string } | null;
+
 export function getPolicyPhone(
-  customer: any,
+  customer:
+    { contactDetails?: { phone?: PhoneField; PHONE?: PhoneField } | null } | null | undefined,
   isdCode: string,
 ): { phone: string; selectedISDN: string } {
   const details = customer?.contactDetails ?? {};

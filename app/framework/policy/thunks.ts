@@ -6,7 +6,7 @@ import { myPolicyActions, myPolicyPageKeys } from './pageKeys';
 function requestThunk(
   context: string,
   type: string,
-  payload: Record<string, any>,
+  payload: Record<string, unknown>,
 ): StoreThunk<Promise<any>> {
   return (dispatch: AppDispatch) =>
     new Promise((resolve, reject) => {
@@ -18,7 +18,7 @@ function requestThunk(
     });
 }
 
-const copy = (input: Record<string, any> | undefined | null) => ({ ...(input ?? {}) });
+const copy = (input: Record<string, unknown> | undefined | null) => ({ ...(input ?? {}) });
 
 export const searchByPolicyId = (policyId: string) =>
   requestThunk('BENEFICIARY_SCREEN', 'SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS', { policyId });
@@ -26,31 +26,31 @@ export const searchByPolicyId = (policyId: string) =>
 export const getPolicyDetails = (id: string) =>
   requestThunk('BENEFICIARY_SCREEN', 'GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS', { id });
 
-export const getProvinceList = (query: Record<string, any>) =>
+export const getProvinceList = (query: Record<string, unknown>) =>
   requestThunk(
     myPolicyPageKeys.UPDATE_INFO_SCREEN,
     myPolicyActions.getProvinceListOfCountry,
     copy(query),
   );
 
-export const getDistrictList = (query: Record<string, any>) =>
+export const getDistrictList = (query: Record<string, unknown>) =>
   requestThunk(
     myPolicyPageKeys.UPDATE_INFO_SCREEN,
     myPolicyActions.getDistrictListOfProvince,
     copy(query),
   );
 
-export const getWardList = (query: Record<string, any>) =>
+export const getWardList = (query: Record<string, unknown>) =>
   requestThunk(
     myPolicyPageKeys.UPDATE_INFO_SCREEN,
     myPolicyActions.getWardListOfDistrict,
     copy(query),
   );
 
-export const groupDocumentUpload = (id: string, body: unknown, params?: Record<string, any>) =>
+export const groupDocumentUpload = (id: string, body: unknown, params?: Record<string, unknown>) =>
   requestThunk('GroupPolicy', 'UPLOAD_GROUP_DOCUMENTS', { id, params, body });
 
-export const getEmployeeContracts = (searchParams: Record<string, any>, policyId: string) =>
+export const getEmployeeContracts = (searchParams: Record<string, unknown>, policyId: string) =>
   requestThunk(myPolicyPageKeys.VIEW_EMPLOYEE_CONTRACT, myPolicyActions.GET_EMPLOYEE_CONTRACTS, {
     searchParams,
     policyId,
@@ -61,10 +61,10 @@ export const getDocumentById = ({ documentId }: { documentId: string }) =>
     documentId,
   });
 
-export const updateContactSignPass = (input: Record<string, any>) =>
+export const updateContactSignPass = (input: Record<string, unknown>) =>
   requestThunk(myPolicyPageKeys.UPDATE_INFO_SCREEN, myPolicyActions.updateContact, copy(input));
 
-export const updateAddressSignPass = (input: Record<string, any>) =>
+export const updateAddressSignPass = (input: Record<string, unknown>) =>
   requestThunk(myPolicyPageKeys.UPDATE_INFO_SCREEN, myPolicyActions.updateAddress, copy(input));
 
 export const getNCBToken = (input: { id: string; lang: string; policyNo: string }) =>
@@ -75,11 +75,11 @@ export const getNCBToken = (input: { id: string; lang: string; policyNo: string 
 // ---------------------------------------------------------------------------
 
 /** The analytics action of an event record; the caller dispatches it (once per event). */
-export function dispatchEvent(event: Record<string, any>): ActionRecord {
+export function dispatchEvent(event: Record<string, unknown>): ActionRecord {
   return { context: 'Common', type: 'SEND_EVENT', payload: { ...event } };
 }
 
-const goTo = (navigateTo: string, params?: Record<string, any>): ActionRecord => ({
+const goTo = (navigateTo: string, params?: Record<string, unknown>): ActionRecord => ({
   type: 'GO_TO_SCREEN',
   navigateTo,
   payload: { navigateTo, ...(params ? { params } : {}) },
@@ -88,7 +88,7 @@ const goTo = (navigateTo: string, params?: Record<string, any>): ActionRecord =>
 /** Opens the notification list. */
 export const gotoNewNotificationLayout = () => goTo('NewNotificationLayout');
 /** Opens the detail of the message the list made active. */
-export const gotoNewDetailedNotificationLayout = (params?: Record<string, any>) =>
+export const gotoNewDetailedNotificationLayout = (params?: Record<string, unknown>) =>
   goTo('NewDetailedNotificationLayout', params);
 export const gotoRewardCentre = () => goTo('RewardCentre');
 export const gotoKivoReward = () => goTo('KivoReward');

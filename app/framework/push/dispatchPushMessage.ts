@@ -33,7 +33,7 @@ export function dispatchPushMessage(
   if (!message || !data || typeof data !== 'object') return undefined;
 
   const { action, journey, ...fields } = data;
-  const payload: Record<string, any> = {};
+  const payload: Record<string, unknown> = {};
   if (launch) payload.relaunch = true;
   const isDisplayMessage = state === 'FOREGROUND' && !action;
   if (isDisplayMessage) {
@@ -44,8 +44,8 @@ export function dispatchPushMessage(
   Object.assign(payload, fields);
 
   const messageAction: PushMessageAction = {
-    context: journey ? `${journey}/${state}` : state,
-    type: isDisplayMessage ? 'displayMessage' : action,
+    context: journey ? `${String(journey)}/${state}` : state,
+    type: isDisplayMessage ? 'displayMessage' : (action as string | undefined),
     payload,
   };
   receiver?.(messageAction);

@@ -46,7 +46,7 @@ function copyOf<T>(value: T): T {
 }
 
 /** One local notification per date of the schedule that is not in the past. */
-async function scheduleLocalNotifications(message: PushMessage, schedule: string): Promise<void> {
+async function scheduleLocalNotifications(message: PushMessage, schedule: unknown): Promise<void> {
   const data = message.data ?? {};
   const now = dayjs();
   const dates = String(schedule)
@@ -58,8 +58,8 @@ async function scheduleLocalNotifications(message: PushMessage, schedule: string
   for (const date of dates) {
     try {
       await localNotifications.schedule({
-        title: message.title ?? data.title,
-        body: message.body ?? data.body,
+        title: message.title ?? (data.title as string | undefined),
+        body: message.body ?? (data.body as string | undefined),
         date: date.toDate(),
         userInfo: copyOf(data),
         channelId: PUSH_NOTIFY_CHANNEL_ID,

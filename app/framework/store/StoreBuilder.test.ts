@@ -26,7 +26,7 @@ describe('StoreBuilder', () => {
   it('keeps the configuration under appConfig, beside the slices', () => {
     const t = makeTestStore(
       {},
-      { reducers: { counter: (s = 0, a: ActionRecord) => (a.type === 'INC' ? s + 1 : s) } },
+      { reducers: { counter: (s: number = 0, a: ActionRecord) => (a.type === 'INC' ? s + 1 : s) } },
     );
     t.store.dispatch({ type: 'INC' });
     expect(t.store.getState()).toEqual(

@@ -3,10 +3,10 @@ import type { ActionRecord } from '../types';
 export interface NavigationRequest {
   action: ActionRecord;
   navigateTo: string | null | undefined;
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
 }
 
-function payloadRecord(action: ActionRecord): Record<string, any> {
+function payloadRecord(action: ActionRecord): Record<string, unknown> {
   const payload = action.payload;
   return payload && typeof payload === 'object' ? payload : {};
 }
@@ -22,7 +22,7 @@ export function getPayloadForNavigation({
 }: NavigationRequest): ActionRecord {
   const payload = payloadRecord(action);
   const routeParams = payload.params !== undefined ? payload.params : params;
-  const next: Record<string, any> = { ...payload, navigateTo };
+  const next: Record<string, unknown> = { ...payload, navigateTo };
   if (routeParams !== undefined) next.params = routeParams;
   return { ...action, payload: next };
 }
@@ -31,7 +31,7 @@ export function getPayloadForNavigation({
 function getPayloadForNavigationPositional(
   action: ActionRecord,
   navigateTo: string | null | undefined,
-  params?: Record<string, any>,
+  params?: Record<string, unknown>,
 ): ActionRecord {
   return { ...action, payload: { ...payloadRecord(action), navigateTo, params } };
 }

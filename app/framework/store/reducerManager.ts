@@ -3,7 +3,13 @@ import type { Reducer } from 'redux';
 import type { ActionRecord, AppState } from '../types';
 import { coreSlices } from './coreSlices';
 
-export type SliceReducer = (state: any, action: ActionRecord) => any;
+/**
+ * A slice reducer of any slice type. Written as a method so that its state parameter is
+ * checked both ways: each slice's own reducer `(state: S | undefined, action) => S` fits.
+ */
+export type SliceReducer = {
+  reduce(state: unknown, action: ActionRecord): unknown;
+}['reduce'];
 export type ReducerMap = Record<string, SliceReducer>;
 
 export interface ReducerManager {

@@ -2,14 +2,14 @@ import type { CallAcceptEvent, CallKitApi as CallKit } from './types';
 
 export type { CallAcceptEvent, CallKitApi, Unsubscribe } from './types';
 
-const incoming = new Set<(event: Record<string, any> | null) => void>();
+const incoming = new Set<(event: Record<string, unknown> | null) => void>();
 const accepted = new Set<(event: CallAcceptEvent | null | undefined) => void>();
 
 /** Test double: the test raises the events and reads what the app asked. */
 export const callKitFake = {
-  onGoingCall: null as Record<string, any> | null,
+  onGoingCall: null as Record<string, unknown> | null,
   calls: [] as string[],
-  emitIncoming: (event: Record<string, any> | null) => incoming.forEach((l) => l(event)),
+  emitIncoming: (event: Record<string, unknown> | null) => incoming.forEach((l) => l(event)),
   emitAccept: (event: CallAcceptEvent | null | undefined) => accepted.forEach((l) => l(event)),
   listenerCount: () => incoming.size + accepted.size,
   reset() {

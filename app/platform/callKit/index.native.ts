@@ -5,7 +5,7 @@ import type { CallAcceptEvent, CallKitApi as CallKit, Unsubscribe } from './type
 export type { CallAcceptEvent, CallKitApi, Unsubscribe } from './types';
 
 interface NativeCallKit {
-  getOnGoingCall(callback: (call: Record<string, any> | null) => void): void;
+  getOnGoingCall(callback: (call: Record<string, unknown> | null) => void): void;
   clearonGoingCall(callback: () => void): void;
 }
 

@@ -14,7 +14,7 @@ function listen<T>(name: string, listener: (detail: T | null) => void): Unsubscr
   return () => window.removeEventListener(name, handler);
 }
 
-let onGoingCall: Record<string, any> | null = null;
+let onGoingCall: Record<string, unknown> | null = null;
 
 /** Browser stand-in: calls are raised as window events (see types). */
 export const CallKitModule: CallKitApi = {
@@ -24,7 +24,7 @@ export const CallKitModule: CallKitApi = {
     callback();
   },
   addIncomingCallListener: (listener) =>
-    listen<Record<string, any>>(INCOMING_EVENT, (call) => {
+    listen<Record<string, unknown>>(INCOMING_EVENT, (call) => {
       onGoingCall = call;
       listener(call);
     }),

@@ -17,11 +17,11 @@ export interface CallAcceptEvent {
  */
 export interface CallKitApi {
   /** Hands the call that is under way, if any, to the callback. */
-  getOnGoingCall(callback: (call: Record<string, any> | null) => void): void;
+  getOnGoingCall(callback: (call: Record<string, unknown> | null) => void): void;
   /** Forgets the call under way, then calls the callback. */
   clearonGoingCall(callback: () => void): void;
   /** The "IncomingCall" event of the module. */
-  addIncomingCallListener(listener: (event: Record<string, any> | null) => void): Unsubscribe;
+  addIncomingCallListener(listener: (event: Record<string, unknown> | null) => void): Unsubscribe;
   /** The device event "accept". */
   addAcceptListener(listener: (event: CallAcceptEvent | null | undefined) => void): Unsubscribe;
 }

@@ -23,7 +23,7 @@ interface ChooseOptions {
 }
 
 function chooseFiles({ accept, multiple, capture }: ChooseOptions): Promise<File[]> {
-  const doc = (globalThis as any).document;
+  const doc = (globalThis as { document?: Document }).document;
   if (!doc?.createElement) return Promise.reject(pickerError(PICKER_FAILED, 'No file input'));
   const input = doc.createElement('input');
   input.type = 'file';

@@ -41,7 +41,8 @@ export function setFakeBridge(next: Partial<FakeAnswers>): void {
 
 /** Back to the default answers. */
 export function resetFakeBridge(): void {
-  for (const key of Object.keys(answers)) delete (answers as any)[key];
+  const open = answers as unknown as Record<string, unknown>;
+  for (const key of Object.keys(open)) delete open[key];
   Object.assign(answers, defaults());
 }
 

@@ -14,8 +14,9 @@ export type {
 // The browser has no file system of the app's own: files live in memory for the session and
 // "share" hands the file to the browser as a download.
 function browserDownload(name: string, content: string, options?: ShareOptions): Promise<void> {
-  const doc = (globalThis as any).document;
-  const url = (globalThis as any).URL;
+  const browser = globalThis as { document?: Document; URL?: typeof URL };
+  const doc = browser.document;
+  const url = browser.URL;
   if (!doc || !url?.createObjectURL) return Promise.reject(new Error('No browser download'));
   const bytes = Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
   const blob = new Blob([bytes], { type: options?.mimeType ?? 'application/octet-stream' });

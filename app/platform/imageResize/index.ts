@@ -15,7 +15,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 export const imageResize: ImageResizeService = {
   async fitWithin(source, options) {
-    const doc = (globalThis as any).document;
+    const doc = (globalThis as { document?: Document }).document;
     if (!doc?.createElement) throw resizeError('No canvas in this browser');
     const image = await loadImage(source.uri);
     const size = fittedSize(image.naturalWidth, image.naturalHeight, options);

@@ -1,7 +1,13 @@
 import type { Geolocation, LocationModuleService, Position, PositionError } from './types';
 import { copyPosition } from './position';
 
-type Browserish = { getCurrentPosition?: (...args: any[]) => void };
+type Browserish = {
+  getCurrentPosition?: (
+    success: (raw: Parameters<typeof copyPosition>[0]) => void,
+    failure: (error: { code?: unknown; message?: unknown } | null | undefined) => void,
+    options?: unknown,
+  ) => void;
+};
 
 function source(): Browserish | undefined {
   const nav = (globalThis as { navigator?: { geolocation?: Browserish } }).navigator;
@@ -22,7 +28,7 @@ export const geolocation: Geolocation = {
       }
       geo.getCurrentPosition(
         (raw: Parameters<typeof copyPosition>[0]) => resolve(copyPosition(raw)),
-        (error: any) =>
+        (error) =>
           reject({ code: Number(error?.code ?? 2), message: String(error?.message ?? '') }),
         options,
       );

@@ -3,7 +3,7 @@ export interface PushMessage {
   /** Identifies the delivery, where the service gives one. */
   messageId?: string;
   /** The message's data fields; absent when the message carries none. */
-  data?: Record<string, any>;
+  data?: Record<string, unknown>;
   /** Title shown by the system, outside the data. */
   title?: string;
   /** Text shown by the system, outside the data. */

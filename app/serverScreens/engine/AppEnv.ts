@@ -14,7 +14,7 @@ import {
   setWsHeaders as bindWsHeaders,
   type WsHeaderCallback,
 } from '../connect';
-import { currentRegion, engineContext } from './engineContext';
+import { currentRegion, engineContext, type EngineAuth } from './engineContext';
 import type { EventSocket } from './eventSocket';
 import type { HttpClient, HttpResponse } from './HttpClient';
 import { buildObservableModel, kindsOf, type ModelKinds } from './observableModel';
@@ -71,10 +71,7 @@ export interface AppEnvDeps {
   cache: CacheFiles;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
   showToast: (message: string, options: ToastOptionsRecord) => void;
-  makeSocket: (
-    auth: Record<string, any> | undefined,
-    headers: WsHeaderCallback | undefined,
-  ) => EventSocket;
+  makeSocket: (auth: EngineAuth | undefined, headers: WsHeaderCallback | undefined) => EventSocket;
   colors: Record<string, unknown>;
   now?: () => number;
 }

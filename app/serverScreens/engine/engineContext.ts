@@ -1,9 +1,16 @@
 import type { UserAgent } from '@framework/types';
 
+/** The parts of the classic `auth` slice that the engine reads. */
+export interface EngineAuth {
+  userAgent?: UserAgent;
+  countryInfo?: { simCountry?: unknown };
+  [key: string]: unknown;
+}
+
 /** What the engine knows of the signed-in user, set by the generic container on each render. */
 export interface EngineContext {
   /** The classic `auth` slice; its `userAgent.region` is the package namespace. */
-  auth?: Record<string, any>;
+  auth?: EngineAuth;
   /** The app language in lower case; labels are downloaded in it. */
   lang?: string;
   /** Sent as the event socket's "userAgent" header. */
@@ -21,7 +28,7 @@ export function currentRegion(): string {
 }
 
 /** The generic container's update on each render: the language in lower case and the auth record. */
-export function setEngineUser(language: unknown, auth: Record<string, any> | undefined): void {
+export function setEngineUser(language: unknown, auth: EngineAuth | undefined): void {
   engineContext.lang = typeof language === 'string' ? language.toLowerCase() : undefined;
   engineContext.auth = auth;
   if (auth?.userAgent) engineContext.userAgent = auth.userAgent;

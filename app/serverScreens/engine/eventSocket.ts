@@ -4,11 +4,12 @@
  * awaited; an event that cannot be written is dropped.
  */
 import type { WsHeaderCallback, WsHeaders } from '../connect';
+import type { EngineAuth } from './engineContext';
 
 export interface EventSocketOptions {
   url: string;
   /** The auth record of the engine when the client was made. */
-  auth?: Record<string, any>;
+  auth?: EngineAuth;
   headerCallback?: WsHeaderCallback;
   /** For tests: makes the socket. */
   makeSocket?: (url: string) => WebSocketLike;

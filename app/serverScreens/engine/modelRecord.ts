@@ -35,7 +35,16 @@ export interface ModelServices {
   listen(componentId: string, sliceKey: string, listener: (value: unknown) => void): void;
 }
 
-type Step = (self: any, locals: Record<string, unknown>) => Promise<unknown> | unknown;
+/** A model instance as its steps see it: its entries, with the host's props and component. */
+interface ModelSelf {
+  props?: unknown;
+  comp?: { facade?: unknown; id?: string };
+  /** The listener id of a model without a component. */
+  __listenerId?: string;
+  [entry: string]: unknown;
+}
+
+type Step = (self: ModelSelf, locals: Record<string, unknown>) => Promise<unknown> | unknown;
 
 export class ModelRecordError extends Error {
   override name = 'ModelRecordError';
@@ -61,7 +70,7 @@ function optionalExpression(value: unknown): Evaluator | undefined {
   return value === undefined ? undefined : expression(value);
 }
 
-function hostFor(self: any, services: ModelServices): EvalHost {
+function hostFor(self: ModelSelf | undefined, services: ModelServices): EvalHost {
   return {
     scopeValue(name) {
       switch (name) {
@@ -102,7 +111,7 @@ function compileSteps(list: unknown, services: ModelServices, budget: { left: nu
 
 function compileStep(step: unknown, services: ModelServices, budget: { left: number }): Step {
   if (!isRecord(step)) return refuse('a step is a record');
-  const run = (evaluator: Evaluator | undefined, self: any, locals: Locals) =>
+  const run = (evaluator: Evaluator | undefined, self: ModelSelf, locals: Locals) =>
     evaluator ? evaluator(hostFor(self, services), locals) : undefined;
 
   if ('set' in step) {
@@ -179,12 +188,16 @@ function compileStep(step: unknown, services: ModelServices, budget: { left: num
   return refuse('unknown step');
 }
 
-async function runSteps(steps: Step[], self: any, locals: Record<string, unknown>): Promise<void> {
+async function runSteps(
+  steps: Step[],
+  self: ModelSelf,
+  locals: Record<string, unknown>,
+): Promise<void> {
   for (const step of steps) await step(self, locals);
 }
 
 function operation(steps: Step[], params: string[]) {
-  return function (this: any, ...args: unknown[]) {
+  return function (this: ModelSelf, ...args: unknown[]) {
     const locals: Record<string, unknown> = { args };
     params.forEach((name, i) => {
       locals[name] = args[i];
@@ -215,7 +228,7 @@ export function modelTemplate(record: unknown, services: ModelServices): Record<
     } else if ('get' in entry) {
       const get = expression(entry.get);
       Object.defineProperty(template, name, {
-        get(this: any) {
+        get(this: ModelSelf) {
           return get(hostFor(this, services));
         },
         enumerable: true,
@@ -225,7 +238,7 @@ export function modelTemplate(record: unknown, services: ModelServices): Record<
       const steps = compileSteps(entry.set, services, budget);
       const param = entry.param === undefined ? 'value' : checkName(entry.param);
       Object.defineProperty(template, name, {
-        set(this: any, value: unknown) {
+        set(this: ModelSelf, value: unknown) {
           void runSteps(steps, this, { [param]: value }).catch(() => undefined);
         },
         enumerable: true,

@@ -2,7 +2,15 @@
  * Shared models over mobx. A model is a record of entries; each entry gets a kind from its
  * form and name, and a new instance is an observable record built from those kinds.
  */
-import { action, autorun, computed, makeObservable, observable, runInAction } from 'mobx';
+import {
+  action,
+  autorun,
+  computed,
+  makeObservable,
+  observable,
+  runInAction,
+  type AnnotationMapEntry,
+} from 'mobx';
 
 export type EntryKind = 'computed' | 'action' | 'observable' | 'reaction' | 'none';
 
@@ -30,8 +38,8 @@ export function kindsOf(model: object): ModelKinds {
  * becomes a reaction that has run once on return; its entry then stops the reaction.
  */
 export function buildObservableModel<T extends object>(template: T, kinds: ModelKinds): T {
-  const target: Record<string, any> = {};
-  const annotations: Record<string, any> = {};
+  const target: Record<string, unknown> = {};
+  const annotations: Record<string, AnnotationMapEntry> = {};
   const reactions: [string, () => unknown][] = [];
   for (const [key, kind] of Object.entries(kinds)) {
     const descriptor = Object.getOwnPropertyDescriptor(template, key);

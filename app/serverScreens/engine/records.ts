@@ -33,7 +33,7 @@ export interface BundleRecord {
   isLoadedFromServer?: boolean;
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -70,7 +70,7 @@ export function readPackageDef(value: unknown): PackageDef | null {
       return null;
   }
   if (!optionalText(value.etags) || !optionalText(value.namespace)) return null;
-  const record: PackageDef = { ...(value as PackageDef) };
+  const record: PackageDef = { ...(value as unknown as PackageDef) };
   record.rootUrl = (value.rootUrl as string).replace(/\/+$/, '');
   return record;
 }

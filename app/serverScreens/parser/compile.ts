@@ -84,6 +84,10 @@ function checkName(name: unknown): void {
   if (typeof name === 'string' && FORBIDDEN_NAMES.has(name)) fail(`refused name ${name}`);
 }
 
+/** A method of a built-in prototype, by name. */
+const methodOf = (prototype: object, name: string): unknown =>
+  (prototype as Record<string, unknown>)[name];
+
 /** Reads one entry of a value the way markup may: own entries and the listed methods only. */
 export function readMember(object: unknown, key: unknown): unknown {
   if (object === null || object === undefined) return undefined;
@@ -91,18 +95,18 @@ export function readMember(object: unknown, key: unknown): unknown {
   if (typeof name !== 'string' || FORBIDDEN_NAMES.has(name)) return undefined;
   if (typeof object === 'string') {
     if (name === 'length') return object.length;
-    if (TEXT_METHODS.has(name)) return (String.prototype as any)[name];
+    if (TEXT_METHODS.has(name)) return methodOf(String.prototype, name);
     return /^\d+$/.test(name) ? object[Number(name)] : undefined;
   }
   if (typeof object === 'number') {
-    return NUMBER_METHODS.has(name) ? (Number.prototype as any)[name] : undefined;
+    return NUMBER_METHODS.has(name) ? methodOf(Number.prototype, name) : undefined;
   }
   if (typeof object !== 'object' && typeof object !== 'function') return undefined;
   if (Array.isArray(object)) {
     if (name === 'length') return object.length;
-    if (LIST_METHODS.has(name)) return (Array.prototype as any)[name];
+    if (LIST_METHODS.has(name)) return methodOf(Array.prototype, name);
   }
-  return hasOwn.call(object, name) ? (object as any)[name] : undefined;
+  return hasOwn.call(object, name) ? (object as Record<string, unknown>)[name] : undefined;
 }
 
 function isCallable(fn: unknown): fn is (...args: unknown[]) => unknown {
@@ -334,7 +338,7 @@ function compileObject(node: any, compile: (n: any) => Run): Run {
         const source = entry.spread(host, locals);
         if (source && typeof source === 'object')
           for (const name of Object.keys(source))
-            if (!FORBIDDEN_NAMES.has(name)) out[name] = (source as any)[name];
+            if (!FORBIDDEN_NAMES.has(name)) out[name] = (source as Record<string, unknown>)[name];
         continue;
       }
       const name = typeof entry.key === 'string' ? entry.key : String(entry.key(host, locals));
@@ -446,7 +450,7 @@ function compileAssignment(node: any, compile: (n: any) => Run): Run {
     const result =
       operator === '=' ? next : combine(readMember(target, name), next, operator.slice(0, -1));
     runInAction(() => {
-      (target as any)[name] = result;
+      (target as Record<string, unknown>)[name] = result;
     });
     return result;
   };

@@ -1,7 +1,7 @@
 import type { ComponentNode } from '../parser/types';
 
 /** Makes one model instance for a component. */
-export type ModelFactory = () => Record<string, any> | null;
+export type ModelFactory = () => Record<string, unknown> | null;
 
 /** A server-driven screen or child type: its layout, imports and version stamps. */
 export class ComponentDefinition {
@@ -9,10 +9,10 @@ export class ComponentDefinition {
   lastupdated = Date.now();
   layout?: ComponentNode;
   importedBundles?: string[];
-  styleDefs: Record<string, any> = {};
-  labelDefs: Record<string, Record<string, any>> = {};
+  styleDefs: Record<string, unknown> = {};
+  labelDefs: Record<string, Record<string, unknown>> = {};
   labelEtags: Record<string, string> = {};
-  contentDefs: Record<string, any> = {};
+  contentDefs: Record<string, unknown> = {};
   model?: ModelFactory;
   compEtags = '';
   styleEtags = '';
@@ -30,11 +30,14 @@ export class ComponentDefinition {
     this.layout = layout;
   }
 
-  registerLabel(lang: string, labels: Record<string, any>): void {
+  registerLabel(lang: string, labels: Record<string, unknown>): void {
     this.labelDefs[lang] = { ...(this.labelDefs[lang] ?? {}), ...labels };
   }
 
-  registerContentDef(content: Record<string, any>, packageDef?: { rootUrl?: string } | null): void {
+  registerContentDef(
+    content: Record<string, unknown>,
+    packageDef?: { rootUrl?: string } | null,
+  ): void {
     Object.assign(this.contentDefs, content);
     if (packageDef?.rootUrl) this.contentRootUrl = packageDef.rootUrl;
   }
@@ -44,7 +47,7 @@ export class ComponentDefinition {
   }
 
   /** A fresh model for one drawn component; undefined for a screen without a model. */
-  createModel(): Record<string, any> | null | undefined {
+  createModel(): Record<string, unknown> | null | undefined {
     return this.model?.();
   }
 

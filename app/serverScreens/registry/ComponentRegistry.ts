@@ -249,13 +249,13 @@ export class ComponentRegistry implements RegistryHooks {
     }
     if (imports?.bundles) definition.importedBundles = [...imported];
     if (imports?.style && isRecord(bundle.styles?.[imports.style]))
-      definition.styleDefs = bundle.styles![imports.style] as Record<string, any>;
+      definition.styleDefs = bundle.styles![imports.style] as Record<string, unknown>;
     if (imports?.label) {
       const label = imports.label;
       if (isRecord(bundle.labels?.[label])) definition.registerLabel('en', bundle.labels![label]);
       for (const [lang, labels] of Object.entries(bundle.labels_lang ?? {}))
         if (isRecord(labels?.[label]))
-          definition.registerLabel(lang, labels[label] as Record<string, any>);
+          definition.registerLabel(lang, labels[label] as Record<string, unknown>);
     }
     if (imports?.model && bundle.models?.[imports.model] !== undefined) {
       const factory = this.createModel(bundle.models[imports.model]);
@@ -263,7 +263,7 @@ export class ComponentRegistry implements RegistryHooks {
     }
     if (imports?.content && isRecord(bundle.contents?.[imports.content]))
       definition.registerContentDef(
-        bundle.contents![imports.content] as Record<string, any>,
+        bundle.contents![imports.content] as Record<string, unknown>,
         packageDef,
       );
     return this.registerComponent(definition);
@@ -324,7 +324,7 @@ export class ComponentRegistry implements RegistryHooks {
   ) {
     const response = await this.fetchJson(base, 'styles', imports.style);
     if (!response) return false;
-    definition.styleDefs = response.data as Record<string, any>;
+    definition.styleDefs = response.data as Record<string, unknown>;
     const stamp = this.env.httpClient().getLastModified(response);
     if (stamp) definition.styleEtags = stamp;
     return true;
@@ -339,7 +339,7 @@ export class ComponentRegistry implements RegistryHooks {
     if (!imports.label || !safeScreen(lang)) return false;
     const response = await this.fetchJson(base, `labels/${lang}`, imports.label);
     if (!response) return false;
-    definition.registerLabel(lang, response.data as Record<string, any>);
+    definition.registerLabel(lang, response.data as Record<string, unknown>);
     const stamp = this.env.httpClient().getLastModified(response);
     if (stamp) definition.labelEtags[lang] = stamp;
     return true;
@@ -353,7 +353,7 @@ export class ComponentRegistry implements RegistryHooks {
   ) {
     const response = await this.fetchJson(base, 'contents', imports.content);
     if (!response) return false;
-    definition.registerContentDef(response.data as Record<string, any>, packageDef);
+    definition.registerContentDef(response.data as Record<string, unknown>, packageDef);
     const stamp = this.env.httpClient().getLastModified(response);
     if (stamp) definition.contentEtags = stamp;
     return true;
@@ -397,7 +397,7 @@ export class ComponentRegistry implements RegistryHooks {
       return undefined;
     }
     const kinds = kindsOf(template);
-    return () => buildObservableModel(template, kinds) as Record<string, any>;
+    return () => buildObservableModel(template, kinds) as Record<string, unknown>;
   }
 }
 

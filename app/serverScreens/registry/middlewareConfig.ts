@@ -28,7 +28,7 @@ import { FORBIDDEN_NAMES } from '../parser/compile';
 import { compileSource } from '../parser/parse';
 import type { EvalHost, Evaluator } from '../parser/types';
 
-export type SliceReducer = (state: any, action: ActionRecord) => any;
+export type SliceReducer = (state: unknown, action: ActionRecord) => unknown;
 
 export interface BuiltConfig {
   reducer?: { name: string; reducer: SliceReducer };
@@ -102,11 +102,11 @@ function buildSlice(description: unknown, services: ConfigServices) {
   const on = description.on ?? {};
   if (!isRecord(on)) return refuse('reducer operations are a record');
   const host = hostFor(services);
-  const handlers: Record<string, (state: any, action: ActionRecord) => any> = {};
+  const handlers: Record<string, SliceReducer> = {};
   for (const [type, op] of Object.entries(on)) {
     if (!isRecord(op) || typeof op.op !== 'string') return refuse('a slice operation has an op');
     const value = expression(op.value);
-    const read = (state: any, action: ActionRecord) =>
+    const read = (state: unknown, action: ActionRecord) =>
       value ? value(host, { state, action, payload: action.payload }) : undefined;
     switch (op.op) {
       case 'set':
@@ -217,7 +217,7 @@ function followUps(list: unknown, rows: DownloadedRows) {
         refuse('a follow-up context is a text');
       return {
         type: item.type,
-        ...(item.context ? { context: item.context } : {}),
+        ...(typeof item.context === 'string' && item.context ? { context: item.context } : {}),
         ...(item.payload !== undefined ? { payload: item.payload } : {}),
       };
     }

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { AppEnvironment } from '../engine/AppEnv';
-import { engineContext } from '../engine/engineContext';
+import { engineContext, type EngineAuth } from '../engine/engineContext';
 import { isRecord } from '../engine/records';
 import type { ComponentNode, EvalHost, Locals } from '../parser/types';
 import type { ComponentDefinition } from '../registry/ComponentDefinition';
@@ -25,31 +25,38 @@ import { getBuiltinComponent } from './builtins';
 import { evalParamValue } from './evalParamValue';
 import { createNavigationRouteConfigs, NAVIGATOR_TYPES, NavigatorView } from './navigators';
 
+/** The navigation calls a server-driven screen makes; every one may be missing. */
+export interface ScreenNavigation {
+  navigate?: (route: string, params?: Record<string, unknown>) => void;
+  goBack?: () => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
 export interface GenericComponentProps {
   screen?: string;
   screenDef?: unknown;
   dataFetcher?: () => Promise<unknown>;
   componentDef?: ComponentDefinition;
-  model?: Record<string, any>;
+  model?: Record<string, unknown>;
   isLoading?: boolean;
   toggleLoader?: (on: boolean) => void;
   hideLoader?: boolean;
   loader?: ReactNode;
   isRefreshOnFocus?: boolean;
   isScreen?: boolean;
-  navigation?: any;
+  navigation?: ScreenNavigation;
   language?: string;
-  auth?: Record<string, any>;
-  route?: { name?: string; params?: Record<string, any> };
+  auth?: EngineAuth;
+  route?: { name?: string; params?: { screen?: string; [key: string]: unknown } };
   children?: ReactNode;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 type Status = undefined | 'loading' | 'failed' | 'nopackagefound';
 
 interface GenericState {
   componentDef?: ComponentDefinition;
-  model?: Record<string, any> | null;
+  model?: Record<string, unknown> | null;
   status?: Status;
   errMsg?: string;
   refreshing: boolean;
@@ -85,7 +92,7 @@ function sameSource(a: unknown, b: unknown): boolean {
   }
 }
 
-function resolveStyle(style: unknown, styleDefs: Record<string, any>): unknown {
+function resolveStyle(style: unknown, styleDefs: Record<string, unknown>): unknown {
   if (typeof style === 'string') return styleDefs[style];
   if (Array.isArray(style)) return style.map((entry) => resolveStyle(entry, styleDefs));
   return style;
@@ -332,7 +339,7 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
       this.log('JSXRenderFailedUpdateState');
       return;
     }
-    let model: Record<string, any> | null | undefined;
+    let model: Record<string, unknown> | null | undefined;
     if (this.props.model || definition.isDependent) {
       model = this.props.model;
     } else {
@@ -447,7 +454,7 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
       if (!children || children.length === 0) return null;
       return children.length === 1 ? children[0] : createElement(Fragment, null, ...children);
     }
-    const props: Record<string, any> = {};
+    const props: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(node.params ?? {}))
       props[name] = this.evalParamValue(name, value, locals);
     const styleDefs = this.state.componentDef?.styleDefs ?? {};
@@ -459,7 +466,7 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
     return this.cR(node.type, { ...props, key: path }, children);
   }
 
-  private createNavigator(type: string, props: Record<string, any>): ReactNode {
+  private createNavigator(type: string, props: Record<string, unknown>): ReactNode {
     const config = isRecord(props.config) ? props.config : {};
     const routes = createNavigationRouteConfigs(
       props.screens,
@@ -472,10 +479,10 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
   }
 
   /** The element of one node: a built-in, or a nested server-driven component. */
-  cR(type: string, props: Record<string, any>, children?: ReactNode[]): ReactNode {
+  cR(type: string, props: Record<string, unknown>, children?: ReactNode[]): ReactNode {
     const builtin = getBuiltinComponent(type);
     if (builtin) return createElement(builtin, props, ...(children ?? []));
-    const nested: Record<string, any> = { ...props, screen: type };
+    const nested: Record<string, unknown> = { ...props, screen: type };
     if (this.props.navigation) nested.navigation = this.props.navigation;
     return createElement(GenericComponent, nested, ...(children ?? []));
   }

@@ -14,7 +14,32 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
+
+/** The attributes of a markup element: open names, with those the built-ins read typed. */
+export interface MarkupProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  placeholder?: string;
+  [name: string]: unknown;
+}
+
+type Callback = (...args: never[]) => unknown;
+
+/** The attribute when it is a function, else nothing. */
+function callbackOf<F extends Callback>(value: unknown): F | undefined {
+  return typeof value === 'function' ? (value as F) : undefined;
+}
+
+/** The attribute when it is a text, else nothing. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
 
 // Views cannot hold bare text: it is wrapped so a screen never breaks over a stray word.
 function wrapText(children: ReactNode): ReactNode {
@@ -23,18 +48,23 @@ function wrapText(children: ReactNode): ReactNode {
   );
 }
 
-const omitLoop = ({ loopItem: _item, loopIndex: _index, ...rest }: Record<string, any>) => rest;
+const omitLoop = ({ loopItem: _item, loopIndex: _index, ...rest }: MarkupProps) => rest;
 
-function MarkupView({ children, ...props }: Record<string, any>) {
+function MarkupView({ children, ...props }: MarkupProps) {
   return <View {...omitLoop(props)}>{wrapText(children)}</View>;
 }
 
-function MarkupScrollView({ children, ...props }: Record<string, any>) {
+function MarkupScrollView({ children, ...props }: MarkupProps) {
   return <ScrollView {...omitLoop(props)}>{wrapText(children)}</ScrollView>;
 }
 
-function MarkupText({ children, ...props }: Record<string, any>) {
-  return <Text {...omitLoop(props)}>{children}</Text>;
+function MarkupText({ children, ...props }: MarkupProps) {
+  const { style, ...rest } = omitLoop(props);
+  return (
+    <Text {...rest} style={style as StyleProp<TextStyle>}>
+      {children}
+    </Text>
+  );
 }
 
 function imageSource(source: unknown): ImageSourcePropType | undefined {
@@ -43,39 +73,40 @@ function imageSource(source: unknown): ImageSourcePropType | undefined {
   return { uri };
 }
 
-function MarkupImage({ source, uri, alt, ...props }: Record<string, any>) {
+function MarkupImage({ source, uri, alt, ...props }: MarkupProps) {
   const resolved = imageSource(source ?? uri);
   if (!resolved) return null;
   return (
     <Image
       {...omitLoop(props)}
+      style={props.style as StyleProp<ImageStyle>}
       source={resolved}
-      accessibilityLabel={props.accessibilityLabel ?? alt}
+      accessibilityLabel={props.accessibilityLabel ?? textOf(alt)}
       accessible={Boolean(props.accessibilityLabel ?? alt)}
     />
   );
 }
 
-function MarkupTextInput({ label, onChangeText, value, ...props }: Record<string, any>) {
+function MarkupTextInput({ label, onChangeText, value, ...props }: MarkupProps) {
   return (
     <TextInput
       placeholderTextColor="#6B6B6B"
       {...omitLoop(props)}
       value={value === null || value === undefined ? '' : String(value)}
-      onChangeText={typeof onChangeText === 'function' ? onChangeText : undefined}
-      accessibilityLabel={props.accessibilityLabel ?? label ?? props.placeholder}
-      style={[styles.input, props.style]}
+      onChangeText={callbackOf<(text: string) => void>(onChangeText)}
+      accessibilityLabel={props.accessibilityLabel ?? textOf(label) ?? props.placeholder}
+      style={[styles.input, props.style as StyleProp<TextStyle>]}
     />
   );
 }
 
-function MarkupButton({ title, onPress, disabled, children, ...props }: Record<string, any>) {
-  const text = title ?? (typeof children === 'string' ? children : undefined);
+function MarkupButton({ title, onPress, disabled, children, ...props }: MarkupProps) {
+  const text = (title as ReactNode) ?? textOf(children);
   return (
     <Pressable
       {...omitLoop(props)}
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? text}
+      accessibilityLabel={props.accessibilityLabel ?? (text as string | undefined)}
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={Boolean(disabled)}
       onPress={typeof onPress === 'function' ? () => void onPress() : undefined}
@@ -86,7 +117,7 @@ function MarkupButton({ title, onPress, disabled, children, ...props }: Record<s
   );
 }
 
-function MarkupPressable({ onPress, children, ...props }: Record<string, any>) {
+function MarkupPressable({ onPress, children, ...props }: MarkupProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -99,18 +130,18 @@ function MarkupPressable({ onPress, children, ...props }: Record<string, any>) {
   );
 }
 
-function MarkupSwitch({ value, onValueChange, label, ...props }: Record<string, any>) {
+function MarkupSwitch({ value, onValueChange, label, ...props }: MarkupProps) {
   return (
     <Switch
       {...omitLoop(props)}
       value={Boolean(value)}
-      onValueChange={typeof onValueChange === 'function' ? onValueChange : undefined}
-      accessibilityLabel={props.accessibilityLabel ?? label}
+      onValueChange={callbackOf<(on: boolean) => void>(onValueChange)}
+      accessibilityLabel={props.accessibilityLabel ?? textOf(label)}
     />
   );
 }
 
-function MarkupActivityIndicator(props: Record<string, any>) {
+function MarkupActivityIndicator(props: MarkupProps) {
   return <ActivityIndicator accessibilityLabel="Loading" {...omitLoop(props)} />;
 }
 
@@ -118,7 +149,7 @@ function MarkupFragment({ children }: { children?: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
-const builtins: Record<string, ComponentType<any>> = {
+const builtins: Record<string, ComponentType<MarkupProps>> = {
   View: MarkupView,
   ScrollView: MarkupScrollView,
   Text: MarkupText,
@@ -133,7 +164,7 @@ const builtins: Record<string, ComponentType<any>> = {
 };
 
 /** The built-in component for an element name, or nothing. */
-export function getBuiltinComponent(type: string): ComponentType<any> | undefined {
+export function getBuiltinComponent(type: string): ComponentType<MarkupProps> | undefined {
   return Object.prototype.hasOwnProperty.call(builtins, type) ? builtins[type] : undefined;
 }
 

@@ -29,9 +29,9 @@ export const NAVIGATOR_TYPES: Record<string, NavigatorKind> = {
 };
 
 export interface NavigationRoute {
-  screen: (props: any) => ReactElement;
+  screen: (props: Record<string, unknown>) => ReactElement;
   path: string;
-  navigationOptions?: Record<string, any>;
+  navigationOptions?: Record<string, unknown>;
   [key: string]: unknown;
 }
 
@@ -41,10 +41,10 @@ export interface NavigationRoute {
  */
 export function createNavigationRouteConfigs(
   screens: unknown,
-  config: Record<string, any> | null | undefined,
+  config: Record<string, unknown> | null | undefined,
   kind: NavigatorKind,
-  render: (props: Record<string, any>) => ReactElement,
-  navigatorProps: Record<string, any> = {},
+  render: (props: Record<string, unknown>) => ReactElement,
+  navigatorProps: Record<string, unknown> = {},
 ): Record<string, NavigationRoute> {
   const initial = config?.initialRouteName;
   const routes: Record<string, NavigationRoute> = {};
@@ -54,7 +54,7 @@ export function createNavigationRouteConfigs(
     const refresh = kind === 'tab' || i === 0 || name === initial;
     const route: NavigationRoute = {
       ...record,
-      screen: (props: any) =>
+      screen: (props: Record<string, unknown>) =>
         render({
           ...navigatorProps,
           ...props,
@@ -98,15 +98,23 @@ function NavigatorBody({
 }: {
   navigator: { Navigator: ComponentType<any>; Screen: ComponentType<any> };
   routes: Record<string, NavigationRoute>;
-  config: Record<string, any>;
+  config: Record<string, unknown>;
 }) {
   const { Navigator, Screen } = navigator;
   const { initialRouteName, ...rest } = config;
   const names = Object.keys(routes);
   return (
     <Navigator
-      initialRouteName={names.includes(initialRouteName) ? initialRouteName : undefined}
-      screenOptions={{ headerShown: false, gestureEnabled: false, ...(rest.screenOptions ?? {}) }}
+      initialRouteName={
+        typeof initialRouteName === 'string' && names.includes(initialRouteName)
+          ? initialRouteName
+          : undefined
+      }
+      screenOptions={{
+        headerShown: false,
+        gestureEnabled: false,
+        ...(isRecord(rest.screenOptions) ? rest.screenOptions : {}),
+      }}
     >
       {names.map((name) => (
         <Screen
@@ -128,7 +136,7 @@ export function NavigatorView({
 }: {
   type: string;
   routes: Record<string, NavigationRoute>;
-  config: Record<string, any>;
+  config: Record<string, unknown>;
 }) {
   const navigator = useMemo(() => factories[type]?.(), [type]);
   if (type === 'DrawerNavigator')

@@ -46,15 +46,15 @@ interface WizardShared {
 
 const WizardContext = createContext<WizardShared | null>(null);
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 
 /** The configuration inside a "getResourceById" reply: its `content`, or the body itself. */
 export function wizardConfigOf(response: unknown): WizardConfig | undefined {
-  const body = (response as Rec | undefined)?.body;
-  const config = body && typeof body === 'object' && 'content' in body ? body.content : body;
-  return config && typeof config === 'object' && config.flow && typeof config.flow === 'object'
-    ? (config as WizardConfig)
-    : undefined;
+  const body = isObject(response) ? response.body : undefined;
+  const config = isObject(body) && 'content' in body ? body.content : body;
+  return isObject(config) && isObject(config.flow) ? (config as WizardConfig) : undefined;
 }
 
 /** The first shown step: after "_start" (or the first entry), past any actions-only steps. */
@@ -79,7 +79,14 @@ function StepBody(props: Rec & { stepName: string }) {
 
 const Step = withPropsFromNavigation(StepBody);
 
-function StepScreen({ navigation, route }: { navigation: WizardNavigation; route: any }) {
+/** The route of one step screen in the wizard's stack. */
+interface StepRoute {
+  name: string;
+  key: string;
+  params?: Record<string, unknown>;
+}
+
+function StepScreen({ navigation, route }: { navigation: WizardNavigation; route: StepRoute }) {
   const shared = useContext(WizardContext)!;
   const moves = useMemo(
     () =>
@@ -120,7 +127,13 @@ type Load =
   | { status: 'failed' }
   | { status: 'ready'; config: WizardConfig; Stack: WizardStack; start: string | undefined };
 
-export default function JsxWizard({ navigation, route }: { navigation: any; route: any }) {
+/** The wizard's own screen props: the navigation it leaves by, and the wizard to load. */
+export interface JsxWizardProps {
+  navigation?: { canGoBack?: () => boolean; goBack: () => void; navigate?: (name: string) => void };
+  route?: { params?: { wizardId?: unknown; wizardParams?: unknown } };
+}
+
+export default function JsxWizard({ navigation, route }: JsxWizardProps) {
   const dispatch = useAppDispatch();
   const wizardId = route?.params?.wizardId;
   const wizardParams = route?.params?.wizardParams;
@@ -134,7 +147,7 @@ export default function JsxWizard({ navigation, route }: { navigation: any; rout
     const moves = makeWizardMoves({
       getConfig: () => undefined,
       navigation: { navigate() {}, push() {}, replace() {}, pop() {}, getState: () => undefined },
-      dispatch: (action) => dispatch(action as any),
+      dispatch: (action) => dispatch(action),
       endWizard() {},
       skipWizard() {},
       ending,
@@ -146,14 +159,14 @@ export default function JsxWizard({ navigation, route }: { navigation: any; rout
     reply.then(
       (response) => {
         const config = wizardConfigOf(response);
-        const code = (response as Rec | undefined)?.status?.code;
+        const code = (response as { status?: { code?: unknown } } | undefined)?.status?.code;
         if (!config || (code !== undefined && code !== 0)) {
           setLoad({ status: 'failed' });
           return;
         }
         made.current ??= {
           Stack: createStackNavigator(),
-          start: firstStep(config, (action) => dispatch(action as any)),
+          start: firstStep(config, (action) => dispatch(action)),
         };
         setLoad({ status: 'ready', config, ...made.current });
       },
@@ -181,7 +194,7 @@ export default function JsxWizard({ navigation, route }: { navigation: any; rout
         ? {
             config: load.config,
             wizardParams,
-            dispatch: (action) => dispatch(action as any),
+            dispatch: (action) => dispatch(action),
             endWizard: leave,
             skipWizard: leave,
             ending,

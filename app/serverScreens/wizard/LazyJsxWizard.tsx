@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { JsxWizardProps } from './JsxWizard';
+
 const Screen = lazy(() => import('../engineEntry').then((entry) => ({ default: entry.JsxWizard })));
 
 /** Loads the wizard, with the server-driven screen engine, when its route is first shown. */
-export default function LazyJsxWizard(props: { navigation: any; route: any }) {
+export default function LazyJsxWizard(props: JsxWizardProps) {
   return (
     <Suspense
       fallback={

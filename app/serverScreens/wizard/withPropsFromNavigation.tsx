@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 /** What a stack screen of the wizard is given. */
 export interface NavigationProps {
   navigation?: unknown;
-  route?: { params?: Record<string, any> };
-  screenProps?: Record<string, any>;
+  route?: { params?: Record<string, unknown> };
+  screenProps?: Record<string, unknown>;
   [key: string]: unknown;
 }
 

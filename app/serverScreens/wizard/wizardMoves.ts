@@ -36,7 +36,7 @@ export interface ActionsOnlyDetails {
   nextCard?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -88,9 +88,9 @@ export function shownStepNames(config: WizardConfig | undefined): string[] {
 
 /** The navigation of the wizard's own stack, as the moves use it. */
 export interface WizardNavigation {
-  navigate(name: string, params?: Record<string, any>): void;
-  push(name: string, params?: Record<string, any>): void;
-  replace(name: string, params?: Record<string, any>): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  push(name: string, params?: Record<string, unknown>): void;
+  replace(name: string, params?: Record<string, unknown>): void;
   pop(count?: number): void;
   getState(): { routes?: { name: string }[]; index?: number } | undefined;
 }
@@ -153,7 +153,7 @@ export function makeWizardMoves(host: WizardHost) {
     else host.navigation.pop(current - target);
   }
 
-  function stepMove(move: Move, step: unknown, params?: Record<string, any>, depth = 0): void {
+  function stepMove(move: Move, step: unknown, params?: Record<string, unknown>, depth = 0): void {
     const flow = flowOf();
     if (!flow || typeof step !== 'string' || !hasOwn(flow, step)) return;
     if (step === RESERVED_STEPS.END) return host.endWizard();
@@ -182,11 +182,11 @@ export function makeWizardMoves(host: WizardHost) {
     }
   }
 
-  const goToStep = (step: string, params?: Record<string, any>) =>
+  const goToStep = (step: string, params?: Record<string, unknown>) =>
     stepMove('goToStep', step, params);
-  const pushStep = (step: string, params?: Record<string, any>) =>
+  const pushStep = (step: string, params?: Record<string, unknown>) =>
     stepMove('pushStep', step, params);
-  const replaceWithStep = (step: string, params?: Record<string, any>) =>
+  const replaceWithStep = (step: string, params?: Record<string, unknown>) =>
     stepMove('replaceWithStep', step, params);
   const popStep = (step: string) => stepMove('popStep', step);
 

@@ -95,7 +95,7 @@ const doctorFsmConfig: FsmConfig = {
 };
 
 /** The doctor's answer with the signed-in user, whose snapshot the slice keeps. */
-function doctorAnswerPayload(payload: Record<string, any> | undefined, state: AppState) {
+function doctorAnswerPayload(payload: Record<string, unknown> | undefined, state: AppState) {
   return { ...postSuccessHook(payload, state), userName: state?.profile?.id ?? '' };
 }
 

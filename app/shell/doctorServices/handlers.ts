@@ -27,7 +27,7 @@ export const doctorRoutes = {
   TELECONSULTATION_HISTORY: 'TeleConsultationHistoryScreen',
 } as const;
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};

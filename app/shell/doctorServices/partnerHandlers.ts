@@ -23,7 +23,7 @@ export const partnerRoutes = {
 /** Context of the action that a partner's launch mode starts. */
 export const KIVO_HEALTH_CONTEXT = 'KivoHealth';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};

@@ -63,7 +63,7 @@ export function getStatus(appointmentStatus: unknown): number | undefined {
 const currentPage = (state: AppState) => state?.appNavigation?.currentPage;
 
 /** The success payload of a doctor's answer. */
-export function postSuccessHook(payload: Record<string, any> | undefined, state: AppState) {
+export function postSuccessHook(payload: Record<string, unknown> | undefined, state: AppState) {
   const { doctorName, type, appointmentStatus, appointmentId } = payload ?? {};
   return {
     doctorName,
@@ -83,7 +83,7 @@ const dropped = () => Promise.reject(new Error('not signed in'));
 /** The payment result, unless the payment page already shows it. */
 export function paymentConfirmationAlert(
   state: AppState,
-  payload: Record<string, any> | undefined,
+  payload: Record<string, unknown> | undefined,
   appState?: PushAppState,
 ): Promise<unknown> {
   if (!signedIn(state)) return dropped();
@@ -118,7 +118,7 @@ const RECORD_LABELS: Record<string, keyof FirebaseNotificationMeta> = {
 /** A new medical record, named by its type. */
 export function medicalRecordsAlert(
   state: AppState,
-  payload: Record<string, any> | undefined,
+  payload: Record<string, unknown> | undefined,
 ): Promise<unknown> {
   if (!signedIn(state)) return dropped();
   const labels = loadFirebaseNotificationMeta();
@@ -140,7 +140,7 @@ export function medicalRecordsAlert(
 /** A general notice: shown when it has a body; it never leads anywhere. */
 export function showNotificationAlert(
   state: AppState,
-  payload: Record<string, any> | undefined,
+  payload: Record<string, unknown> | undefined,
 ): Promise<unknown> {
   if (!signedIn(state)) return dropped();
   const body = payload?.body;
@@ -165,7 +165,7 @@ export function showNotificationAlert(
 /** A chat message, unless its chat is open in front of the user. */
 export function doctorMessageAlert(
   state: AppState,
-  payload: Record<string, any> | undefined,
+  payload: Record<string, unknown> | undefined,
   appState?: PushAppState,
 ): Promise<unknown> {
   if (!signedIn(state)) return dropped();

@@ -48,7 +48,7 @@ export function metaFinderConnectedApp(key: string, fallback: string): string {
 
 export const resetKivoStreamURL = () => ({ type: RESET_KIVO_STREAM_URL });
 
-function goToScreen(store: AppStore, navigateTo: string, payload: Record<string, any>) {
+function goToScreen(store: AppStore, navigateTo: string, payload: Record<string, unknown>) {
   store.dispatch({ type: CoreActionTypes.GO_TO_SCREEN, navigateTo, payload });
 }
 

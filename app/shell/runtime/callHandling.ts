@@ -29,7 +29,7 @@ export function getCallerId(callLink: unknown): string {
  * channel, caller and session token. The move goes straight to the navigator, not through the
  * stored navigation slice, so the session token is never written to the device.
  */
-export function makeCallsAsPerPayload(payload: CallPayload | Record<string, any>): void {
+export function makeCallsAsPerPayload(payload: CallPayload | Record<string, unknown>): void {
   const call = payload ?? {};
   NavigationService.navigate(CALL_ROUTE, { ...call, fromCallLink: true });
 }
@@ -109,7 +109,7 @@ export async function handleExpertDeeplinksForCalls(
 }
 
 /** A CallKit incoming call: the call becomes the incoming-call state of the chat feature. */
-export function handleVoipCall(store: AppStore, eventData: Record<string, any> | null): void {
+export function handleVoipCall(store: AppStore, eventData: Record<string, unknown> | null): void {
   if (!eventData || Object.keys(eventData).length === 0) return;
   store.dispatch({
     type: CC.enableIncomingCall,
@@ -121,7 +121,10 @@ export function handleVoipCall(store: AppStore, eventData: Record<string, any> |
 export const disableVideoSaleCall = (): ActionRecord => ({ type: CC.disableIncomingCall });
 
 /** Joins the incoming video-sale call with the given user type. */
-export function acceptVideoSaleCall(call: Record<string, any> | undefined, userType: string): void {
+export function acceptVideoSaleCall(
+  call: Record<string, unknown> | undefined,
+  userType: string,
+): void {
   makeCallsAsPerPayload({ ...(call ?? {}), userType });
 }
 
@@ -159,7 +162,7 @@ export function getChatSessionForText(
 }
 
 /** Opens the expert chat: the chat feature fetches the session and opens its screen. */
-export function goToExpertChat(store: AppStore, request: Record<string, any>): void {
+export function goToExpertChat(store: AppStore, request: Record<string, unknown>): void {
   store.dispatch({
     context: customerConnectScreens.CUSTOMER_CONNECT_LANDING,
     type: CC.getChatSession,

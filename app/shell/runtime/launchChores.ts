@@ -23,7 +23,7 @@ function swallow(chore: string) {
   };
 }
 
-function isFilledRecord(value: unknown): value is Record<string, any> {
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && Object.keys(value).length > 0;
 }
 
@@ -47,7 +47,7 @@ export const notificationPermissionIos: PlatformEventRecord = events.notificatio
 
 function setCampaign(
   store: AppStore,
-  utmParameters: Record<string, any>,
+  utmParameters: Record<string, unknown>,
   pick: (key: string) => unknown,
 ) {
   store.dispatch({

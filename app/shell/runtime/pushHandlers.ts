@@ -22,7 +22,7 @@ export const pushHandlerActionTypes = {
 
 const T = pushHandlerActionTypes;
 
-type Data = Record<string, any> | null | undefined;
+type Data = Record<string, unknown> | null | undefined;
 
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '' || value === false;
@@ -141,7 +141,7 @@ export function exerciseBuddy(
 type Handler = typeof kivoCollaboration;
 
 // Push data values travel as texts; a live-TV payload may come as JSON text.
-function readMessage(payload: Data): Record<string, any> {
+function readMessage(payload: Data): Record<string, unknown> {
   const message = { ...(payload ?? {}) };
   if (typeof message.payload === 'string') {
     try {
@@ -154,7 +154,7 @@ function readMessage(payload: Data): Record<string, any> {
 }
 
 function pushRow(handler: Handler, state: 'FOREGROUND' | 'BACKGROUND') {
-  return ({ store, action }: { store: AppStore; action: { payload?: any } }) => {
+  return ({ store, action }: { store: AppStore; action: { payload?: Data } }) => {
     const message = readMessage(action.payload);
     const show = message.show !== false && message.show !== 'false';
     handler(

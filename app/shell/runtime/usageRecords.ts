@@ -46,7 +46,7 @@ export const usageRecordsFeature: FeatureIndex = {
       [usageRecordTypes.APP_OPEN_EVENT]: {
         payloadBuilder: (store, action) => {
           const endTime = action.payload?.endTime;
-          const body: Record<string, any> = {
+          const body: Record<string, unknown> = {
             name: 'AppOpen',
             type: L.EVENT_TYPE_USER_ACTIVITY,
             completionDate: endTime,

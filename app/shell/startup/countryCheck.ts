@@ -15,7 +15,7 @@ type CommonMeta = {
   mobileEnabledCountries?: { countryCode2?: string }[];
   enableCountrySwitch?: boolean;
   countrySwitchEnabledDevices?: Record<string, boolean>;
-} & Record<string, any>;
+} & Record<string, unknown>;
 
 const appStore = (): AppStore | undefined => StoreBuilder.getStore()?.store as AppStore | undefined;
 
@@ -35,7 +35,10 @@ export function isMobileCountryValid(code: string | undefined, meta: CommonMeta 
   return (meta?.mobileEnabledCountries ?? []).some((entry) => entry?.countryCode2 === code);
 }
 
-export function isCountrySwitchValid(meta: CommonMeta | undefined, auth: any): boolean {
+export function isCountrySwitchValid(
+  meta: CommonMeta | undefined,
+  auth: { userAgent?: { deviceId?: string } } | undefined,
+): boolean {
   if (!meta?.enableCountrySwitch) return false;
   if (Platform.OS === 'ios' && AppConfig.getDisbaleWhitelistCheckFlag() === 'true') return true;
   const deviceId = auth?.userAgent?.deviceId;
@@ -55,7 +58,7 @@ export function areSimCountriesValid(meta: CommonMeta | undefined, record: Count
 // ---- country check --------------------------------------------------------------------------
 
 /** The platform's answer for the caller's country, or nothing when it cannot be read. */
-export async function loadCountryFromPlatform(): Promise<Record<string, any> | undefined> {
+export async function loadCountryFromPlatform(): Promise<Record<string, unknown> | undefined> {
   let reply;
   try {
     reply = await fetchJson(`${AppConfig.getHttpUrl()}/country`);
@@ -68,7 +71,9 @@ export async function loadCountryFromPlatform(): Promise<Record<string, any> | u
       isPlatformCountryApiErrorCode: `QZV${reply.status}`,
     });
   }
-  return reply.body && typeof reply.body === 'object' ? (reply.body as any) : undefined;
+  return reply.body && typeof reply.body === 'object'
+    ? (reply.body as Record<string, unknown>)
+    : undefined;
 }
 
 function simList(text: unknown): { simCountry?: string }[] {

@@ -17,13 +17,18 @@ import {
 } from './entryPointTypes';
 import { getConfigValueByKey, getRemoteConfigs } from './remoteConfig';
 
+/** The device's entry in the remote configuration, as far as the start reads it. */
+interface DeviceEntry {
+  configurations?: { device?: { availableApps?: AvailableApp[]; locationCheck?: unknown } };
+}
+
 /**
  * Gives the apps their display names by position and answers the region the Ixen flow starts
  * in: the given one when supported, else the first region offered for the `KIVO` app.
  */
 export function getIxenDefaultRegion(
   region: string | undefined,
-  deviceEntry: any,
+  deviceEntry: DeviceEntry | undefined,
   supportedRegions: unknown,
   displayNames: unknown,
 ): string | undefined {
@@ -48,7 +53,7 @@ export async function IxenVersionCheck(region: string | undefined): Promise<Ixen
   ]);
   const deviceKey = `${CONFIG_KEYS.CORE_ENTRANCE_DEVICE}_${deviceId}`;
 
-  let deviceEntry: any;
+  let deviceEntry: DeviceEntry | undefined;
   let supported: any;
   let displayNames: unknown;
   try {

@@ -1,30 +1,46 @@
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
-import { isSessionEnd, payloadRecord, type SliceState } from './shared';
+import { actionsOf, isSessionEnd, payloadRecord, type SliceState } from './shared';
 
 export const initialAccountState: SliceState = {};
+
+/** The actions the account slice handles; profile payloads are merged as they come. */
+export type AccountAction =
+  | { type: typeof T.ACCOUNT_CHANGE | typeof T.SOCIAL_PROFILE_RECEIVED; payload?: SliceState }
+  | {
+      type: typeof T.SOCIAL_LOG_IN;
+      payload?: { socialAccessType?: string; [key: string]: unknown };
+    }
+  | { type: typeof T.ACCOUNT_CLEAR_DATA | typeof T.INITIALIZE_DATA };
+
+const isAccountAction = actionsOf<AccountAction>([
+  T.ACCOUNT_CHANGE,
+  T.SOCIAL_PROFILE_RECEIVED,
+  T.SOCIAL_LOG_IN,
+  T.ACCOUNT_CLEAR_DATA,
+  T.INITIALIZE_DATA,
+]);
 
 export function accountReducer(
   state: SliceState = initialAccountState,
   action: ActionRecord,
 ): SliceState {
+  if (!isAccountAction(action)) return isSessionEnd(action.type) ? {} : state;
   switch (action.type) {
     case T.ACCOUNT_CHANGE:
     case T.SOCIAL_PROFILE_RECEIVED:
       return { ...state, ...payloadRecord(action) };
     case T.SOCIAL_LOG_IN: {
-      const payload = payloadRecord(action);
+      const socialAccessType = action.payload?.socialAccessType;
       return {
         ...state,
-        ...payload,
-        socialAccessType: payload.socialAccessType,
-        isSocialLoggedIn: payload.socialAccessType !== undefined,
+        ...payloadRecord(action),
+        socialAccessType,
+        isSocialLoggedIn: socialAccessType !== undefined,
       };
     }
     case T.ACCOUNT_CLEAR_DATA:
     case T.INITIALIZE_DATA:
       return {};
-    default:
-      return isSessionEnd(action.type) ? {} : state;
   }
 }

@@ -2,70 +2,128 @@ import { combineReducers } from 'redux';
 
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
-import { payloadRecord, type SliceState } from './shared';
+import { actionsOf, payloadRecord } from './shared';
 
 const RESET = T.INITIALIZE_DATA;
 
 // --- documents -------------------------------------------------------------------------------
 
-export const initialDocumentsState = { profilePicture: '' };
+export interface DocumentsState {
+  profilePicture: string;
+}
 
-export function documentsReducer(state: SliceState = initialDocumentsState, action: ActionRecord) {
+export const initialDocumentsState: DocumentsState = { profilePicture: '' };
+
+export type DocumentsAction =
+  | { type: typeof T.PROFILE_PICTURE_SAVED; payload?: { profilePicture?: string } }
+  | { type: typeof T.RESET_CUSTOMER_DOCUMENT | typeof RESET };
+
+const isDocumentsAction = actionsOf<DocumentsAction>([
+  T.PROFILE_PICTURE_SAVED,
+  T.RESET_CUSTOMER_DOCUMENT,
+  RESET,
+]);
+
+export function documentsReducer(
+  state: DocumentsState = initialDocumentsState,
+  action: ActionRecord,
+): DocumentsState {
+  if (!isDocumentsAction(action)) return state;
   switch (action.type) {
     case T.PROFILE_PICTURE_SAVED:
-      return { ...state, profilePicture: payloadRecord(action).profilePicture };
+      return { ...state, profilePicture: action.payload?.profilePicture as string };
     case T.RESET_CUSTOMER_DOCUMENT:
     case RESET:
       return { ...initialDocumentsState };
-    default:
-      return state;
   }
 }
 
 // --- relationData ----------------------------------------------------------------------------
 
-export const initialRelationDataState: SliceState = { relationList: [] };
+export interface RelationDataState {
+  relationList: Record<string, unknown>[];
+  loading?: boolean;
+}
+
+export const initialRelationDataState: RelationDataState = { relationList: [] };
+
+export type RelationDataAction =
+  | { type: typeof T.SET_RELATIONSHIP_LIST; payload?: unknown }
+  | {
+      type: typeof T.GET_RELATIONSHIP_LIST_SUCCESS;
+      payload?: { response?: { body?: { relationShipTypeList?: unknown } } };
+    }
+  | { type: typeof T.GET_RELATIONSHIP_LIST | typeof T.GET_RELATIONSHIP_LIST_ERROR | typeof RESET };
+
+const isRelationDataAction = actionsOf<RelationDataAction>([
+  T.SET_RELATIONSHIP_LIST,
+  T.GET_RELATIONSHIP_LIST,
+  T.GET_RELATIONSHIP_LIST_SUCCESS,
+  T.GET_RELATIONSHIP_LIST_ERROR,
+  RESET,
+]);
 
 export function relationDataReducer(
-  state: SliceState = initialRelationDataState,
+  state: RelationDataState = initialRelationDataState,
   action: ActionRecord,
-) {
+): RelationDataState {
+  if (!isRelationDataAction(action)) return state;
   switch (action.type) {
     case T.SET_RELATIONSHIP_LIST:
-      return { ...state, relationList: action.payload };
+      // Stored as sent: the profile screens read it as the list.
+      return { ...state, relationList: action.payload as Record<string, unknown>[] };
     case T.GET_RELATIONSHIP_LIST:
       return { ...state, loading: true };
     case T.GET_RELATIONSHIP_LIST_SUCCESS: {
-      const list = payloadRecord(action).response?.body?.relationShipTypeList;
+      const list = action.payload?.response?.body?.relationShipTypeList;
       return { ...state, loading: false, relationList: Array.isArray(list) ? list : [] };
     }
     case T.GET_RELATIONSHIP_LIST_ERROR:
       return { ...state, loading: false };
     case RESET:
       return { ...initialRelationDataState };
-    default:
-      return state;
   }
 }
 
 // --- regAIME ---------------------------------------------------------------------------------
 
-export const initialRegAIMEState = { registrationStatus: 'NOT_REGISTERED' };
+export interface RegAIMEState {
+  registrationStatus: string;
+}
 
-export function regAIMEReducer(state: SliceState = initialRegAIMEState, action: ActionRecord) {
+export const initialRegAIMEState: RegAIMEState = { registrationStatus: 'NOT_REGISTERED' };
+
+export type RegAIMEAction = { type: typeof T.AIME_SERVICE_REGISTERED | typeof RESET };
+
+const isRegAIMEAction = actionsOf<RegAIMEAction>([T.AIME_SERVICE_REGISTERED, RESET]);
+
+export function regAIMEReducer(
+  state: RegAIMEState = initialRegAIMEState,
+  action: ActionRecord,
+): RegAIMEState {
+  if (!isRegAIMEAction(action)) return state;
   switch (action.type) {
     case T.AIME_SERVICE_REGISTERED:
       return { ...state, registrationStatus: 'REGISTERED' };
     case RESET:
       return { ...initialRegAIMEState };
-    default:
-      return state;
   }
 }
 
 // --- TeravoReducer (faith companion prayer times) --------------------------------------------
 
-export const initialTeravoState: SliceState = {
+/** One day's prayer times by Gregorian date. */
+type PrayerTimeIndex = Record<string, unknown>;
+
+export interface TeravoState {
+  teravoState: unknown;
+  preayerTimeJAKIM: PrayerTimesPayload | undefined;
+  preayerTimeOther: PrayerTimesPayload | undefined;
+  prayerTimeJakimIndex?: PrayerTimeIndex;
+  prayerTimeOtherIndex?: PrayerTimeIndex;
+}
+
+export const initialTeravoState: TeravoState = {
   teravoState: { a: 123 },
   preayerTimeJAKIM: {},
   preayerTimeOther: {},
@@ -74,14 +132,38 @@ export const initialTeravoState: SliceState = {
 };
 
 /** Files one day's prayer times under its date, keeping the other dates of the run. */
-function fileByDate(index: Record<string, any>, payload: unknown): Record<string, any> {
-  const prayerTimes = (payload as any)?.prayerTimes;
+function fileByDate(
+  index: PrayerTimeIndex,
+  payload: PrayerTimesPayload | undefined,
+): PrayerTimeIndex {
+  const prayerTimes = payload?.prayerTimes;
   const date = prayerTimes?.gregorianDate;
   if (date === undefined || date === null) return index;
-  return { ...index, [date]: prayerTimes };
+  return { ...index, [String(date)]: prayerTimes };
 }
 
-export function TeravoReducer(state: SliceState = initialTeravoState, action: ActionRecord) {
+interface PrayerTimesPayload {
+  prayerTimes?: { gregorianDate?: unknown; [key: string]: unknown };
+}
+
+export type TeravoAction =
+  | { type: typeof T.TERAVO_LIST_SUCCESS; payload?: unknown }
+  | {
+      type: typeof T.GET_PREAYER_TIME_JAKIM_SUCCESS | typeof T.GET_PREAYER_TIME_OTHER_SUCCESS;
+      payload?: PrayerTimesPayload;
+    };
+
+const isTeravoAction = actionsOf<TeravoAction>([
+  T.TERAVO_LIST_SUCCESS,
+  T.GET_PREAYER_TIME_JAKIM_SUCCESS,
+  T.GET_PREAYER_TIME_OTHER_SUCCESS,
+]);
+
+export function TeravoReducer(
+  state: TeravoState = initialTeravoState,
+  action: ActionRecord,
+): TeravoState {
+  if (!isTeravoAction(action)) return state;
   switch (action.type) {
     case T.TERAVO_LIST_SUCCESS:
       return { ...state, teravoState: action.payload };
@@ -97,14 +179,22 @@ export function TeravoReducer(state: SliceState = initialTeravoState, action: Ac
         preayerTimeOther: action.payload,
         prayerTimeOtherIndex: fileByDate(state.prayerTimeOtherIndex ?? {}, action.payload),
       };
-    default:
-      return state;
   }
 }
 
 // --- hospitalDetail (member `details`) -------------------------------------------------------
 
-export const initialDetailsState: SliceState = {
+export interface DetailsState {
+  loading: boolean;
+  id: string;
+  name: string;
+  timing: string;
+  contactDetails: Record<string, unknown>;
+  address: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export const initialDetailsState: DetailsState = {
   loading: false,
   id: '',
   name: '',
@@ -113,18 +203,31 @@ export const initialDetailsState: SliceState = {
   address: {},
 };
 
-export function detailsReducer(state: SliceState = initialDetailsState, action: ActionRecord) {
+export type DetailsAction =
+  | { type: typeof T.FETCH_CLINIC_DETAILS_SUCCESS; payload?: { content?: Partial<DetailsState> } }
+  | { type: typeof T.FETCH_CLINIC_DETAILS | typeof T.FETCH_CLINIC_DETAILS_ERROR | typeof RESET };
+
+const isDetailsAction = actionsOf<DetailsAction>([
+  T.FETCH_CLINIC_DETAILS,
+  T.FETCH_CLINIC_DETAILS_SUCCESS,
+  T.FETCH_CLINIC_DETAILS_ERROR,
+  RESET,
+]);
+
+export function detailsReducer(
+  state: DetailsState = initialDetailsState,
+  action: ActionRecord,
+): DetailsState {
+  if (!isDetailsAction(action)) return state;
   switch (action.type) {
     case T.FETCH_CLINIC_DETAILS:
       return { ...state, loading: true };
     case T.FETCH_CLINIC_DETAILS_SUCCESS:
-      return { ...state, loading: false, ...(payloadRecord(action).content ?? {}) };
+      return { ...state, loading: false, ...(action.payload?.content ?? {}) } as DetailsState;
     case T.FETCH_CLINIC_DETAILS_ERROR:
       return { ...state, loading: false };
     case RESET:
       return { ...initialDetailsState };
-    default:
-      return state;
   }
 }
 
@@ -136,13 +239,37 @@ export const READ_EMAIL_CONTACTS = 'READ_EMAIL_CONTACTS';
 export const ENABLE_INVITE_DONE_MODAL = 'socialInvite/enableInviteDoneModal';
 export const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
 
-export const initialContactsState: SliceState = {
+export interface ContactsState {
+  contacts: unknown;
+  emailContacts: unknown;
+  enableInviteDone: boolean;
+}
+
+export const initialContactsState: ContactsState = {
   contacts: [],
   emailContacts: [],
   enableInviteDone: false,
 };
 
-export function contactsReducer(state: SliceState = initialContactsState, action: ActionRecord) {
+export type ContactsAction =
+  | { type: typeof T.READ_CONTACTS | typeof READ_EMAIL_CONTACTS; payload?: unknown }
+  | {
+      type: typeof ENABLE_INVITE_DONE_MODAL | typeof DISABLE_INVITE_DONE_MODAL | typeof RESET;
+    };
+
+const isContactsAction = actionsOf<ContactsAction>([
+  T.READ_CONTACTS,
+  READ_EMAIL_CONTACTS,
+  ENABLE_INVITE_DONE_MODAL,
+  DISABLE_INVITE_DONE_MODAL,
+  RESET,
+]);
+
+export function contactsReducer(
+  state: ContactsState = initialContactsState,
+  action: ActionRecord,
+): ContactsState {
+  if (!isContactsAction(action)) return state;
   switch (action.type) {
     case T.READ_CONTACTS:
       return { ...state, contacts: action.payload };
@@ -154,20 +281,47 @@ export function contactsReducer(state: SliceState = initialContactsState, action
       return { ...state, enableInviteDone: false };
     case RESET:
       return { ...initialContactsState };
-    default:
-      return state;
   }
 }
 
 // --- feedback --------------------------------------------------------------------------------
 
-export const initialFeedbackState: SliceState = {
+export interface FeedbackState {
+  loading: unknown;
+  submitFeedbackDone: boolean;
+  submitFeedbackError: boolean;
+  tips?: boolean;
+}
+
+export const initialFeedbackState: FeedbackState = {
   loading: false,
   submitFeedbackDone: false,
   submitFeedbackError: false,
 };
 
-export function feedbackReducer(state: SliceState = initialFeedbackState, action: ActionRecord) {
+export type FeedbackAction =
+  | { type: typeof T.SUBMIT_FEEDBACK_LOADING; payload?: unknown }
+  | {
+      type:
+        | typeof T.RESET_FEEDBACK
+        | typeof T.SUBMIT_FEEDBACK_DONE
+        | typeof T.SUBMIT_FEEDBACK_ERROR
+        | typeof RESET;
+    };
+
+const isFeedbackAction = actionsOf<FeedbackAction>([
+  T.RESET_FEEDBACK,
+  T.SUBMIT_FEEDBACK_LOADING,
+  T.SUBMIT_FEEDBACK_DONE,
+  T.SUBMIT_FEEDBACK_ERROR,
+  RESET,
+]);
+
+export function feedbackReducer(
+  state: FeedbackState = initialFeedbackState,
+  action: ActionRecord,
+): FeedbackState {
+  if (!isFeedbackAction(action)) return state;
   switch (action.type) {
     case T.RESET_FEEDBACK:
       return {
@@ -197,8 +351,6 @@ export function feedbackReducer(state: SliceState = initialFeedbackState, action
       };
     case RESET:
       return { ...initialFeedbackState };
-    default:
-      return state;
   }
 }
 
@@ -206,50 +358,101 @@ export function feedbackReducer(state: SliceState = initialFeedbackState, action
 
 export const FITNESS_INITIALIZE = 'initialize';
 
-export const initialFitnessState: SliceState = { dirtyValues: {}, apple_healthkit: false };
+export interface FitnessState {
+  dirtyValues: Record<string, unknown>;
+  apple_healthkit: unknown;
+  [field: string]: unknown;
+}
 
-export function fitnessReducers(state: SliceState = initialFitnessState, action: ActionRecord) {
+export const initialFitnessState: FitnessState = { dirtyValues: {}, apple_healthkit: false };
+
+export type FitnessAction =
+  | {
+      type: typeof T.SET_FITNESS_TRACKER_DATA | typeof T.SET_FITNESS_TRACKER_DIRTY_DATA;
+      payload?: Record<string, unknown>;
+    }
+  | { type: typeof FITNESS_INITIALIZE; payload?: { field?: unknown; value?: unknown } };
+
+const isFitnessAction = actionsOf<FitnessAction>([
+  T.SET_FITNESS_TRACKER_DATA,
+  T.SET_FITNESS_TRACKER_DIRTY_DATA,
+  FITNESS_INITIALIZE,
+]);
+
+export function fitnessReducers(
+  state: FitnessState = initialFitnessState,
+  action: ActionRecord,
+): FitnessState {
+  if (!isFitnessAction(action)) return state;
   switch (action.type) {
     case T.SET_FITNESS_TRACKER_DATA:
       return { ...state, ...payloadRecord(action) };
     case T.SET_FITNESS_TRACKER_DIRTY_DATA:
       return { ...state, dirtyValues: { ...state.dirtyValues, ...payloadRecord(action) } };
     case FITNESS_INITIALIZE: {
-      const { field, value } = payloadRecord(action);
+      const { field, value } = action.payload ?? {};
       return typeof field === 'string' ? { ...state, [field]: value } : state;
     }
-    default:
-      return state;
   }
 }
 
 // --- risk zone (member `riskzone`) -----------------------------------------------------------
 
-export const initialRiskZoneState: SliceState = {
+export interface RiskZoneState {
+  riskZoneMarkers: unknown[];
+  userInRiskZone: unknown;
+  AIMENewsFeed: unknown;
+  AIMENewsFeedByID?: unknown;
+}
+
+export const initialRiskZoneState: RiskZoneState = {
   riskZoneMarkers: [],
   userInRiskZone: null,
   AIMENewsFeed: {},
 };
 
-export function riskZoneReducer(state: SliceState = initialRiskZoneState, action: ActionRecord) {
+export type RiskZoneAction =
+  | {
+      type:
+        | typeof T.SET_RISK_ZONE_MARKER_LISTS
+        | typeof T.FETCH_AIME_NEWS
+        | typeof T.FETCH_AIME_NEWS_BY_ID;
+      payload?: { content?: unknown };
+    }
+  | {
+      type: typeof T.SET_RISK_ZONE_MARKER_LIST_FAIL | typeof T.RESET_AIME_NEWS_BY_ID | typeof RESET;
+    };
+
+const isRiskZoneAction = actionsOf<RiskZoneAction>([
+  T.SET_RISK_ZONE_MARKER_LISTS,
+  T.SET_RISK_ZONE_MARKER_LIST_FAIL,
+  T.FETCH_AIME_NEWS,
+  T.FETCH_AIME_NEWS_BY_ID,
+  T.RESET_AIME_NEWS_BY_ID,
+  RESET,
+]);
+
+export function riskZoneReducer(
+  state: RiskZoneState = initialRiskZoneState,
+  action: ActionRecord,
+): RiskZoneState {
+  if (!isRiskZoneAction(action)) return state;
   switch (action.type) {
     case T.SET_RISK_ZONE_MARKER_LISTS: {
-      const markers = payloadRecord(action).content;
+      const markers = action.payload?.content;
       const list = Array.isArray(markers) ? markers : [];
       return { ...state, riskZoneMarkers: list, userInRiskZone: list[0] };
     }
     case T.SET_RISK_ZONE_MARKER_LIST_FAIL:
       return { ...state, riskZoneMarkers: [], userInRiskZone: null };
     case T.FETCH_AIME_NEWS:
-      return { ...state, AIMENewsFeed: payloadRecord(action).content };
+      return { ...state, AIMENewsFeed: action.payload?.content };
     case T.FETCH_AIME_NEWS_BY_ID:
-      return { ...state, AIMENewsFeedByID: payloadRecord(action).content };
+      return { ...state, AIMENewsFeedByID: action.payload?.content };
     case T.RESET_AIME_NEWS_BY_ID:
       return { ...state, AIMENewsFeedByID: '' };
     case RESET:
       return { ...initialRiskZoneState };
-    default:
-      return state;
   }
 }
 

@@ -1,6 +1,6 @@
 import { ConsultationStatus } from '../../actions/legacyConstants';
 import type { ActionRecord } from '../../types';
-import { payloadRecord, type SliceState } from './shared';
+import { actionsOf, payloadRecord, type SliceState } from './shared';
 
 type TableHandler = (state: SliceState, action: ActionRecord) => SliceState | undefined;
 export type DoctorServiceTable = Record<string, TableHandler>;
@@ -43,13 +43,48 @@ export const doctorServiceActionTypes = {
  */
 const NOT_IN_SNAPSHOTS = ['doctorToken', 'emergencyInfo'] as const;
 
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, any>)
-    : {};
+type Rec = Record<string, unknown>;
+
+function record(value: unknown): Rec {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 }
 
-function withDoctorMessage(state: SliceState, payload: Record<string, any>): SliceState {
+/** The doctor's answer to a consultation request. */
+interface DoctorMessagePayload {
+  userName?: unknown;
+  appointmentStatus?: unknown;
+  disableRouting?: unknown;
+  consultationStatus?: unknown;
+  appointmentId?: unknown;
+  doctorName?: unknown;
+}
+
+type T = typeof doctorServiceActionTypes;
+
+/** The actions of the slice's own rows, with the payloads they read. */
+export type DoctorServiceAction =
+  | { type: T['DOC_SERVICE_DOCTOR_MESSAGE']; payload?: DoctorMessagePayload }
+  | {
+      type: T['DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS'];
+      payload?: { payload?: { response?: unknown; actionPayload?: unknown } };
+    }
+  | { type: T['DOC_SERVICE_RESET_CONSULTATION_STATUS'] }
+  | { type: T['DOC_SERVICE_SET_EMERGENCY_INFO']; payload?: Rec }
+  | { type: T['DOC_SERVICE_SET_DOCTOR_TOKEN']; payload?: unknown }
+  | { type: T['DOC_SERVICE_START_CALL']; payload?: { openTokSession?: unknown } };
+
+type DoctorServiceActionOf<K> = Extract<DoctorServiceAction, { type: K }>;
+
+/** A table row for one of the slice's own types: the handler sees its narrowed action. */
+function row<K extends DoctorServiceAction['type']>(
+  type: K,
+  handle: (state: SliceState, action: DoctorServiceActionOf<K>) => SliceState,
+): TableHandler {
+  const handles = actionsOf<DoctorServiceActionOf<K>>([type] as DoctorServiceActionOf<K>['type'][]);
+  return (state, action) => (handles(action) ? handle(state, action) : undefined);
+}
+
+function withDoctorMessage(state: SliceState, payload: DoctorMessagePayload): SliceState {
   return {
     ...state,
     appointmentStatus: payload.appointmentStatus,
@@ -60,7 +95,7 @@ function withDoctorMessage(state: SliceState, payload: Record<string, any>): Sli
   };
 }
 
-function snapshotOf(state: SliceState, payload: Record<string, any>): SliceState {
+function snapshotOf(state: SliceState, payload: DoctorMessagePayload): SliceState {
   const snapshot: SliceState = {
     ...withDoctorMessage(state, payload),
     userName: payload.userName,
@@ -73,8 +108,11 @@ function snapshotOf(state: SliceState, payload: Record<string, any>): SliceState
 }
 
 /** The doctor's answer: the status fields, and this user's snapshot replaced or appended. */
-function doctorMessage(state: SliceState, action: ActionRecord): SliceState {
-  const payload = payloadRecord(action);
+function doctorMessage(
+  state: SliceState,
+  action: DoctorServiceActionOf<T['DOC_SERVICE_DOCTOR_MESSAGE']>,
+): SliceState {
+  const payload: DoctorMessagePayload = payloadRecord(action);
   const snapshot = snapshotOf(state, payload);
   const list: SliceState[] = Array.isArray(state.userDoctorMessage) ? state.userDoctorMessage : [];
   let found = false;
@@ -87,10 +125,13 @@ function doctorMessage(state: SliceState, action: ActionRecord): SliceState {
   return { ...withDoctorMessage(state, payload), userDoctorMessage: next };
 }
 
-const textOr = (value: unknown): any => (value === undefined || value === null ? '' : value);
+const textOr = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
 
 /** The proposal-number reply: episode and doctor ids, and the payment's order reference. */
-function proposalNumberStored(state: SliceState, action: ActionRecord): SliceState {
+function proposalNumberStored(
+  state: SliceState,
+  action: DoctorServiceActionOf<T['DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS']>,
+): SliceState {
   const inner = record(payloadRecord(action).payload);
   const body = record(record(inner.response).body);
   const params = record(record(inner.actionPayload).params);
@@ -107,17 +148,26 @@ const resetConsultationStatus = (state: SliceState): SliceState => ({
   consultationStatus: ConsultationStatus.INIT,
 });
 
-const emergencyInfoSet = (state: SliceState, action: ActionRecord): SliceState => {
+const emergencyInfoSet = (
+  state: SliceState,
+  action: DoctorServiceActionOf<T['DOC_SERVICE_SET_EMERGENCY_INFO']>,
+): SliceState => {
   const info = payloadRecord(action);
   return { ...state, emergencyInfo: Object.keys(info).length > 0 ? info : null };
 };
 
-const doctorTokenSet = (state: SliceState, action: ActionRecord): SliceState => ({
+const doctorTokenSet = (
+  state: SliceState,
+  action: DoctorServiceActionOf<T['DOC_SERVICE_SET_DOCTOR_TOKEN']>,
+): SliceState => ({
   ...state,
   doctorToken: typeof action.payload === 'string' ? action.payload : '',
 });
 
-const callSessionSet = (state: SliceState, action: ActionRecord): SliceState => {
+const callSessionSet = (
+  state: SliceState,
+  action: DoctorServiceActionOf<T['DOC_SERVICE_START_CALL']>,
+): SliceState => {
   const session = record(payloadRecord(action).openTokSession);
   const { apiKey, sessionId, token } = session;
   if (!apiKey || !sessionId || !token) return state;
@@ -131,15 +181,23 @@ const callSessionSet = (state: SliceState, action: ActionRecord): SliceState => 
  * Partner registration, consultations and reports. The teleconsultation feature adds its rows
  * to these tables; the reducer asks them in this order.
  */
+const D = doctorServiceActionTypes;
+
 export const handleRegActionsConfig: DoctorServiceTable = {
-  [doctorServiceActionTypes.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS]: proposalNumberStored,
-  [doctorServiceActionTypes.DOC_SERVICE_SET_EMERGENCY_INFO]: emergencyInfoSet,
+  [D.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS]: row(
+    D.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS,
+    proposalNumberStored,
+  ),
+  [D.DOC_SERVICE_SET_EMERGENCY_INFO]: row(D.DOC_SERVICE_SET_EMERGENCY_INFO, emergencyInfoSet),
 };
 export const consultationReducerConfig: DoctorServiceTable = {
-  [doctorServiceActionTypes.DOC_SERVICE_DOCTOR_MESSAGE]: doctorMessage,
-  [doctorServiceActionTypes.DOC_SERVICE_RESET_CONSULTATION_STATUS]: resetConsultationStatus,
-  [doctorServiceActionTypes.DOC_SERVICE_SET_DOCTOR_TOKEN]: doctorTokenSet,
-  [doctorServiceActionTypes.DOC_SERVICE_START_CALL]: callSessionSet,
+  [D.DOC_SERVICE_DOCTOR_MESSAGE]: row(D.DOC_SERVICE_DOCTOR_MESSAGE, doctorMessage),
+  [D.DOC_SERVICE_RESET_CONSULTATION_STATUS]: row(
+    D.DOC_SERVICE_RESET_CONSULTATION_STATUS,
+    resetConsultationStatus,
+  ),
+  [D.DOC_SERVICE_SET_DOCTOR_TOKEN]: row(D.DOC_SERVICE_SET_DOCTOR_TOKEN, doctorTokenSet),
+  [D.DOC_SERVICE_START_CALL]: row(D.DOC_SERVICE_START_CALL, callSessionSet),
 };
 export const reportsReducerConfig: DoctorServiceTable = {};
 

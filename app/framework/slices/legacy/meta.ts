@@ -1,7 +1,7 @@
 import { metaActionTypes as T } from '../../meta/actionTypes';
 import { isLabelDocument, type LabelDocument } from '../../meta/labelDocument';
 import type { ActionRecord } from '../../types';
-import { payloadRecord } from './shared';
+import { actionsOf, payloadRecord } from './shared';
 
 export interface MetaState {
   countryCommonMeta: Record<string, any>;
@@ -19,8 +19,43 @@ export interface MetaState {
   isExtendedMetaErrorCode: string;
   isCoreLanguageMetaError: boolean;
   isCoreLanguageMetaErrorCode: string;
-  [key: string]: any;
+  /** Read by the question wizard, but no action of this slice sets them. */
+  selectedLanguage?: string;
+  language?: string;
 }
+
+/** The error flags of a failed meta load, each with its code. */
+export interface MetaErrorFlags {
+  isCommonMergedMetaError?: boolean;
+  isCommonMergedMetaErrorCode?: string;
+  isExtendedMetaError?: boolean;
+  isExtendedMetaErrorCode?: string;
+  isCoreLanguageMetaError?: boolean;
+  isCoreLanguageMetaErrorCode?: string;
+}
+
+/** The actions the meta slice handles, with the payloads it reads. */
+export type MetaAction =
+  | { type: typeof T.FETCH_LANGUAGE_RECEIVED; payload?: Record<string, unknown> }
+  | { type: typeof T.SET_CURRENCY_LOCALE; payload?: { locale?: string } }
+  | {
+      type: typeof T.FETCH_META_RECEIVED;
+      payload?: { metaDetail?: unknown; countryCode?: string; language?: string };
+    }
+  | { type: typeof T.FETCH_META_ERROR; payload?: MetaErrorFlags }
+  | { type: typeof T.FETCH_COUNTRY_META_LOADING; payload?: { isGetingCountryMeta?: unknown } }
+  | { type: typeof T.FETCH_COMMON_META_RECEIVED; payload?: { commonMeta?: Record<string, any> } }
+  | { type: typeof T.FETCH_EXT_META_RECEIVED; payload?: { extendedMeta?: Record<string, any> } };
+
+const isMetaAction = actionsOf<MetaAction>([
+  T.FETCH_LANGUAGE_RECEIVED,
+  T.SET_CURRENCY_LOCALE,
+  T.FETCH_META_RECEIVED,
+  T.FETCH_META_ERROR,
+  T.FETCH_COUNTRY_META_LOADING,
+  T.FETCH_COMMON_META_RECEIVED,
+  T.FETCH_EXT_META_RECEIVED,
+]);
 
 export const initialMetaState: MetaState = {
   countryCommonMeta: {},
@@ -41,11 +76,12 @@ export const initialMetaState: MetaState = {
 };
 
 /** True when a country meta document carries more than its (annotated) language list. */
-function hasCountrySettings(document: Record<string, any>): boolean {
+function hasCountrySettings(document: Record<string, unknown>): boolean {
   return Object.keys(document).some((key) => key !== 'supportedLanguages');
 }
 
 export function metaReducer(state: MetaState = initialMetaState, action: ActionRecord): MetaState {
+  if (!isMetaAction(action)) return state;
   switch (action.type) {
     case T.FETCH_LANGUAGE_RECEIVED: {
       const document = payloadRecord(action);
@@ -59,9 +95,9 @@ export function metaReducer(state: MetaState = initialMetaState, action: ActionR
       };
     }
     case T.SET_CURRENCY_LOCALE:
-      return { ...state, currencyLocale: payloadRecord(action).locale ?? '' };
+      return { ...state, currencyLocale: action.payload?.locale ?? '' };
     case T.FETCH_META_RECEIVED: {
-      const { metaDetail, countryCode, language } = payloadRecord(action);
+      const { metaDetail, countryCode, language } = action.payload ?? {};
       // Only a real label document replaces the labels the screens read.
       if (!isLabelDocument(metaDetail)) return state;
       return {
@@ -74,7 +110,8 @@ export function metaReducer(state: MetaState = initialMetaState, action: ActionR
       };
     }
     case T.FETCH_META_ERROR: {
-      const p = payloadRecord(action);
+      // The sender gives all six; a missing one is stored as it comes.
+      const p = (action.payload ?? {}) as Required<MetaErrorFlags>;
       return {
         ...state,
         isCommonMergedMetaError: p.isCommonMergedMetaError,
@@ -86,22 +123,20 @@ export function metaReducer(state: MetaState = initialMetaState, action: ActionR
       };
     }
     case T.FETCH_COUNTRY_META_LOADING:
-      return { ...state, isGetingCountryMeta: Boolean(payloadRecord(action).isGetingCountryMeta) };
+      return { ...state, isGetingCountryMeta: Boolean(action.payload?.isGetingCountryMeta) };
     case T.FETCH_COMMON_META_RECEIVED:
       return {
         ...state,
-        commonMeta: payloadRecord(action).commonMeta ?? {},
+        commonMeta: action.payload?.commonMeta ?? {},
         isCommonMergedMetaError: false,
         isCommonMergedMetaErrorCode: '',
       };
     case T.FETCH_EXT_META_RECEIVED:
       return {
         ...state,
-        extendedMeta: payloadRecord(action).extendedMeta ?? {},
+        extendedMeta: action.payload?.extendedMeta ?? {},
         isExtendedMetaError: false,
         isExtendedMetaErrorCode: '',
       };
-    default:
-      return state;
   }
 }

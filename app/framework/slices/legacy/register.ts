@@ -5,6 +5,7 @@ import { clearDataReducer } from '../../persistence/clearDataReducer';
 import type { ActionRecord } from '../../types';
 import { asRecord } from '../../values';
 import {
+  actionsOf,
   composeHandlers,
   type Handler,
   isSessionEnd,
@@ -19,8 +20,16 @@ const REGISTRATION_CODE_RESENT = O.RESEND_OTP_SUCCESS;
 /** {`errorCode`, `errorMsg`}: a new registration code could not be sent. */
 const REGISTRATION_CODE_RESEND_FAILED = O.RESEND_OTP_ERROR;
 
+/** A refused step as its sender reports it. */
+interface FailurePayload {
+  errorCode?: unknown;
+  payload?: unknown;
+  shortCode?: unknown;
+  errorMsg?: unknown;
+}
+
 /** The code, short code and message of a refused step; nothing else of the reply is kept. */
-function failureOf(payload: Record<string, any>) {
+function failureOf(payload: FailurePayload) {
   const code = payload.errorCode ?? payload.payload;
   return {
     errorCode: code,
@@ -42,14 +51,88 @@ export const handleAuthActions: Handler<SliceState> = (state, action) => {
   return { ...rest, loading: false };
 };
 
+/** The registration actions the slice handles, with the payloads it reads. */
+export type RegisterAction =
+  | {
+      type: typeof C.REGISTER_EMAIL_CHANGED | typeof C.REGISTER_PASSWORD_CHANGED;
+      payload?: unknown;
+    }
+  | {
+      type: typeof C.AUTH_VALIDATION_ERRORS;
+      payload?: { emailError?: unknown; passwordError?: unknown; loading?: unknown };
+    }
+  | {
+      type: typeof O.REGISTER_USER_SUCCESS;
+      payload?: {
+        workflowId?: string;
+        email?: string;
+        isRegistered?: boolean;
+        otpRequired?: boolean;
+      };
+    }
+  | {
+      type: typeof O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS | typeof REGISTRATION_CODE_RESENT;
+      payload?: { workflowId?: string };
+    }
+  | {
+      type:
+        | typeof O.REGISTER_USER_ERROR
+        | typeof O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR
+        | typeof REGISTRATION_CODE_RESEND_FAILED
+        | typeof O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR;
+      payload?: FailurePayload;
+    }
+  | { type: typeof T.OPEN_VERIFY_EMAIL; payload?: { response?: unknown; actionPayload?: unknown } }
+  | {
+      type:
+        | typeof C.REGISTER_USER
+        | typeof R.VERIFY_REGISTRATION_EMAIL_OTP
+        | typeof T.CLOSE_VERIFY_EMAIL
+        | typeof C.REGISTER_CLEAN_STATE;
+    };
+
+const isRegisterAction = actionsOf<RegisterAction>([
+  C.REGISTER_EMAIL_CHANGED,
+  C.REGISTER_PASSWORD_CHANGED,
+  C.AUTH_VALIDATION_ERRORS,
+  C.REGISTER_USER,
+  O.REGISTER_USER_SUCCESS,
+  O.REGISTER_USER_ERROR,
+  R.VERIFY_REGISTRATION_EMAIL_OTP,
+  O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS,
+  O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR,
+  REGISTRATION_CODE_RESENT,
+  REGISTRATION_CODE_RESEND_FAILED,
+  O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR,
+  T.OPEN_VERIFY_EMAIL,
+  T.CLOSE_VERIFY_EMAIL,
+  C.REGISTER_CLEAN_STATE,
+]);
+
+/** The partner registration status update. */
+export type ZozezovRegistrationAction = {
+  type: typeof T.UPDATE_ZOZEZOV_REGISTRATION_STATUS;
+  payload?: { tncStatus?: unknown; zozezovHaStatus?: unknown; zozezovScStatus?: unknown };
+};
+
+const isZozezovRegistrationAction = actionsOf<ZozezovRegistrationAction>([
+  T.UPDATE_ZOZEZOV_REGISTRATION_STATUS,
+]);
+
+/** The typed one-time password of sign-up. */
+export type ChangeOtpAction = { type: typeof CHANGE_OTP; payload?: unknown };
+
+const isChangeOtpAction = actionsOf<ChangeOtpAction>([CHANGE_OTP]);
+
 export const handleRegActions: Handler<SliceState> = (state, action) => {
+  if (!isRegisterAction(action)) return undefined;
   switch (action.type) {
     case C.REGISTER_EMAIL_CHANGED:
       return { ...state, email: action.payload };
     case C.REGISTER_PASSWORD_CHANGED:
       return { ...state, password: action.payload };
     case C.AUTH_VALIDATION_ERRORS: {
-      const { emailError, passwordError, loading } = payloadRecord(action);
+      const { emailError, passwordError, loading } = action.payload ?? {};
       return { ...state, emailError, passwordError, loading };
     }
     case C.REGISTER_USER:
@@ -57,7 +140,7 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
     // The registration workflow: the code check and the terms step send it back. A reply that
     // needs no code (a proven provider account) goes straight to the terms.
     case O.REGISTER_USER_SUCCESS: {
-      const { workflowId, email, isRegistered, otpRequired } = payloadRecord(action);
+      const { workflowId, email, isRegistered, otpRequired } = action.payload ?? {};
       return {
         ...state,
         loading: false,
@@ -74,7 +157,7 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
     case R.VERIFY_REGISTRATION_EMAIL_OTP:
       return { ...state, verifyOtpError: null };
     case O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS: {
-      const { workflowId } = payloadRecord(action);
+      const { workflowId } = action.payload ?? {};
       return {
         ...state,
         otpVerified: true,
@@ -85,7 +168,7 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
     case O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR:
       return { ...state, verifyOtpError: failureOf(payloadRecord(action)) };
     case REGISTRATION_CODE_RESENT: {
-      const { workflowId } = payloadRecord(action);
+      const { workflowId } = action.payload ?? {};
       return {
         ...state,
         workflowId: workflowId || state.workflowId,
@@ -120,19 +203,17 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
       return { ...state, verifyEmail: false };
     case C.REGISTER_CLEAN_STATE:
       return { ...initialRegisterState };
-    default:
-      return undefined;
   }
 };
 
 export const handleZozezovRegActions: Handler<SliceState> = (state, action) => {
-  if (action.type !== T.UPDATE_ZOZEZOV_REGISTRATION_STATUS) return undefined;
-  const { tncStatus, zozezovHaStatus, zozezovScStatus } = payloadRecord(action);
+  if (!isZozezovRegistrationAction(action)) return undefined;
+  const { tncStatus, zozezovHaStatus, zozezovScStatus } = action.payload ?? {};
   return { ...state, tncStatus, zozezovHaStatus, zozezovScStatus };
 };
 
 export const handleOTPVerificationActions: Handler<SliceState> = (state, action) => {
-  if (action.type !== CHANGE_OTP) return undefined;
+  if (!isChangeOtpAction(action)) return undefined;
   return { ...state, otp: typeof action.payload === 'string' ? action.payload : '' };
 };
 

@@ -30,7 +30,8 @@ describe('trigger and the global loader', () => {
     ['any other type with toggleLoader true', { type: 'X', payload: { toggleLoader: true } }, true],
     ['a payload without the field leaves it', { type: 'X', payload: { other: 1 } }, 'unchanged'],
   ])('%s', (_name, action, expected) => {
-    const before = { ...initialTriggerState, isLoading: 'unchanged' };
+    // A sentinel that no handled action could set, to see the loader flag left alone.
+    const before = { ...initialTriggerState, isLoading: 'unchanged' as unknown as boolean };
     expect(triggerReducer(before, action).isLoading).toBe(expected);
   });
 
@@ -95,7 +96,7 @@ test('prayer times are indexed by date; a later reply for a date replaces that e
     '01-03-2026': { gregorianDate: '01-03-2026', fajr: '05:49' },
     '02-03-2026': { gregorianDate: '02-03-2026', fajr: '05:51' },
   });
-  expect(state.preayerTimeJAKIM.prayerTimes.fajr).toBe('05:49');
+  expect(state.preayerTimeJAKIM?.prayerTimes?.fajr).toBe('05:49');
 });
 
 test('risk-zone markers with empty content give an empty list and no user zone', () => {

@@ -1,6 +1,6 @@
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
-import { payloadRecord } from './shared';
+import { actionsOf } from './shared';
 
 /** Install and first-open markers; they outlive sign-outs and restarts. */
 export interface EventDataState {
@@ -15,19 +15,29 @@ export const initialEventDataState: EventDataState = {
   screen: '',
 };
 
+/** The actions the install and first-open markers handle. */
+export type EventDataAction =
+  | { type: typeof T.APP_INSTALL_RECORDED | typeof T.FIRST_OPEN }
+  | { type: typeof T.NAVIGATION_SCREEN_CHANGED; payload?: { screen?: string } };
+
+const isEventDataAction = actionsOf<EventDataAction>([
+  T.APP_INSTALL_RECORDED,
+  T.FIRST_OPEN,
+  T.NAVIGATION_SCREEN_CHANGED,
+]);
+
 export function eventDataReducer(
   state: EventDataState = initialEventDataState,
   action: ActionRecord,
 ): EventDataState {
+  if (!isEventDataAction(action)) return state;
   switch (action.type) {
     case T.APP_INSTALL_RECORDED:
       return { ...state, firstInstalled: false };
     case T.FIRST_OPEN:
       return { ...state, firstOpen: false };
     case T.NAVIGATION_SCREEN_CHANGED:
-      return { ...state, screen: payloadRecord(action).screen };
-    default:
-      return state;
+      return { ...state, screen: action.payload?.screen as string };
   }
 }
 
@@ -44,10 +54,40 @@ export const initialBootStrapState: BootStrapState = {
   loginRealm: null,
 };
 
+const DEVICE_FACE_AUTH_ENROLL_SUCCESS = 'DEVICE_FACE_AUTH_ENROLL_SUCCESS';
+
+/** The actions the registration realm and sign-in method follow. */
+export type BootStrapAction =
+  | {
+      type:
+        | typeof T.REGISTER_USER_SUCCESS
+        | typeof T.SET_EXISTING_USER
+        | typeof T.SET_NEW_USER
+        | typeof T.TOUCH_AUTH_ENROLL_SUCCESS
+        | typeof T.FACE_AUTH_ENROLL_SUCCESS
+        | typeof DEVICE_FACE_AUTH_ENROLL_SUCCESS;
+    }
+  | {
+      type: typeof T.RESUME_SOCIAL_REGISTRATION_SUCCESS | typeof T.RESUME_SOCIAL_LOGIN_SUCCESS;
+      payload?: { realm?: string | null };
+    };
+
+const isBootStrapAction = actionsOf<BootStrapAction>([
+  T.REGISTER_USER_SUCCESS,
+  T.SET_EXISTING_USER,
+  T.SET_NEW_USER,
+  T.RESUME_SOCIAL_REGISTRATION_SUCCESS,
+  T.RESUME_SOCIAL_LOGIN_SUCCESS,
+  T.TOUCH_AUTH_ENROLL_SUCCESS,
+  T.FACE_AUTH_ENROLL_SUCCESS,
+  DEVICE_FACE_AUTH_ENROLL_SUCCESS,
+]);
+
 export function bootStrap(
   state: BootStrapState = initialBootStrapState,
   action: ActionRecord,
 ): BootStrapState {
+  if (!isBootStrapAction(action)) return state;
   switch (action.type) {
     case T.REGISTER_USER_SUCCESS:
     case T.SET_EXISTING_USER:
@@ -56,16 +96,14 @@ export function bootStrap(
       return { ...initialBootStrapState };
     case T.RESUME_SOCIAL_REGISTRATION_SUCCESS:
     case T.RESUME_SOCIAL_LOGIN_SUCCESS: {
-      const { realm } = payloadRecord(action);
+      const realm = action.payload?.realm;
       return { ...state, isRegistered: true, loginRealm: realm ? realm : state.loginRealm };
     }
     case T.TOUCH_AUTH_ENROLL_SUCCESS:
       return { ...state, loginMethod: 'touch' };
     case T.FACE_AUTH_ENROLL_SUCCESS:
-    case 'DEVICE_FACE_AUTH_ENROLL_SUCCESS':
+    case DEVICE_FACE_AUTH_ENROLL_SUCCESS:
       return { ...state, loginMethod: 'face' };
-    default:
-      return state;
   }
 }
 
@@ -74,7 +112,7 @@ export interface ReferralGroupState {
   referralCode?: string;
   referralDescription?: string;
   referralStatus?: string;
-  auditDetail?: Record<string, any>;
+  auditDetail?: Record<string, unknown>;
   referrerCode: string;
   campaignCode: string;
   /** Set when a referral link asks the home to open the share sheet. */
@@ -92,16 +130,38 @@ export const initialReferralGroupState: ReferralGroupState = {
   campaignCode: '',
 };
 
+/** The referral code reply as the slice reads it. */
+interface ReferralReply {
+  icon?: { content?: string; desc?: string; auditDetail?: Record<string, unknown> };
+  referralCode?: string;
+  status?: string;
+}
+
+/** The actions the referral slice handles; the code reply may come wrapped in `response.body`. */
+export type ReferralGroupAction =
+  | { type: typeof T.GET_REFERRAL_CODE_SUCCESS; payload?: { response?: unknown } }
+  | { type: typeof T.SET_REFERRER_CODE; payload?: { referrerCode?: string } }
+  | { type: typeof T.CLEAR_REFEREER_CODE }
+  | { type: typeof T.SET_CAMPAIGN_CODE; payload?: { campaignCode?: string } };
+
+const isReferralGroupAction = actionsOf<ReferralGroupAction>([
+  T.GET_REFERRAL_CODE_SUCCESS,
+  T.SET_REFERRER_CODE,
+  T.CLEAR_REFEREER_CODE,
+  T.SET_CAMPAIGN_CODE,
+]);
+
 export function referralGroupReducer(
   state: ReferralGroupState = initialReferralGroupState,
   action: ActionRecord,
 ): ReferralGroupState {
+  if (!isReferralGroupAction(action)) return state;
   switch (action.type) {
     case T.GET_REFERRAL_CODE_SUCCESS: {
-      const response = payloadRecord(action).response;
+      const response = action.payload?.response;
       const body =
         response && typeof response === 'object' && 'body' in response ? response.body : response;
-      const reply = body && typeof body === 'object' ? body : {};
+      const reply: ReferralReply = body && typeof body === 'object' ? body : {};
       const next: ReferralGroupState = { ...state };
       const fields = {
         qrCode: reply.icon?.content,
@@ -119,12 +179,10 @@ export function referralGroupReducer(
       return next;
     }
     case T.SET_REFERRER_CODE:
-      return { ...state, referrerCode: payloadRecord(action).referrerCode };
+      return { ...state, referrerCode: action.payload?.referrerCode as string };
     case T.CLEAR_REFEREER_CODE:
       return { ...state, referrerCode: '' };
     case T.SET_CAMPAIGN_CODE:
-      return { ...state, campaignCode: payloadRecord(action).campaignCode };
-    default:
-      return state;
+      return { ...state, campaignCode: action.payload?.campaignCode as string };
   }
 }

@@ -1,6 +1,6 @@
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
-import { composeHandlers, type Handler } from './shared';
+import { actionsOf, composeHandlers, type Handler } from './shared';
 
 export interface TriggerState {
   openRegistration: boolean;
@@ -8,10 +8,32 @@ export interface TriggerState {
   openPrivacy: boolean;
   isDrawerOpen: boolean;
   currentScreen: string;
-  currentTab?: any;
-  isLoading: any;
-  [key: string]: any;
+  currentTab?: unknown;
+  isLoading: boolean;
 }
+
+/** The actions the trigger slice handles by type; a payload's `toggleLoader` counts for any. */
+export type TriggerAction =
+  | {
+      type:
+        | typeof T.OPEN_TERMS_AND_CONDITIONS
+        | typeof T.HIDE_TERMS_AND_CONDITIONS
+        | typeof T.HIDE_PRIVACY_POLICY
+        | typeof T.INITIALIZE_DATA;
+    }
+  | { type: typeof T.CURRENT_SCREEN; value: string }
+  | { type: typeof T.CURRENT_TAB; value?: unknown }
+  | { type: typeof T.TOGGLE_LOADER; value: boolean };
+
+const isTriggerAction = actionsOf<TriggerAction>([
+  T.OPEN_TERMS_AND_CONDITIONS,
+  T.HIDE_TERMS_AND_CONDITIONS,
+  T.HIDE_PRIVACY_POLICY,
+  T.CURRENT_SCREEN,
+  T.CURRENT_TAB,
+  T.TOGGLE_LOADER,
+  T.INITIALIZE_DATA,
+]);
 
 export const initialTriggerState: TriggerState = {
   openRegistration: false,
@@ -25,6 +47,7 @@ export const initialTriggerState: TriggerState = {
 const hasOwn = Object.prototype.hasOwnProperty;
 
 export const checkTriggerValues: Handler<TriggerState> = (state, action) => {
+  if (!isTriggerAction(action)) return undefined;
   switch (action.type) {
     case T.OPEN_TERMS_AND_CONDITIONS:
       return { ...state, openTerms: true };
@@ -41,8 +64,6 @@ export const checkTriggerValues: Handler<TriggerState> = (state, action) => {
     case T.INITIALIZE_DATA:
       // A reset must not hide or show the loader of a request still running.
       return { ...initialTriggerState, isLoading: state.isLoading };
-    default:
-      return undefined;
   }
 };
 
@@ -52,9 +73,8 @@ export const checkLoader: Handler<TriggerState> = (state, action) => {
   if (!payload || typeof payload !== 'object' || !hasOwn.call(payload, 'toggleLoader')) {
     return undefined;
   }
-  return payload.toggleLoader === state.isLoading
-    ? state
-    : { ...state, isLoading: payload.toggleLoader };
+  const { toggleLoader } = payload as { toggleLoader: boolean };
+  return toggleLoader === state.isLoading ? state : { ...state, isLoading: toggleLoader };
 };
 
 const reduce = composeHandlers<TriggerState>([checkTriggerValues, checkLoader]);
