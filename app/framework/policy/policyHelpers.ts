@@ -21,7 +21,7 @@ function dueMoment(due: unknown): dayjs.Dayjs {
 }
 
 /** The parts of a policy record that these helpers read; any may be missing. */
-export interface PolicyFields {
+interface PolicyFields {
   status?: unknown;
   nextPremiumDue?: unknown;
   productOptions?: { totalPremium?: unknown }[] | null;

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 /** The attributes of a markup element: open names, with those the built-ins read typed. */
-export interface MarkupProps {
+interface MarkupProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;

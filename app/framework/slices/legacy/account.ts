@@ -5,7 +5,7 @@ import { actionsOf, isSessionEnd, payloadRecord, type SliceState } from './share
 export const initialAccountState: SliceState = {};
 
 /** The actions the account slice handles; profile payloads are merged as they come. */
-export type AccountAction =
+type AccountAction =
   | { type: typeof T.ACCOUNT_CHANGE | typeof T.SOCIAL_PROFILE_RECEIVED; payload?: SliceState }
   | {
       type: typeof T.SOCIAL_LOG_IN;

@@ -8,13 +8,13 @@ const RESET = T.INITIALIZE_DATA;
 
 // --- documents -------------------------------------------------------------------------------
 
-export interface DocumentsState {
+interface DocumentsState {
   profilePicture: string;
 }
 
 export const initialDocumentsState: DocumentsState = { profilePicture: '' };
 
-export type DocumentsAction =
+type DocumentsAction =
   | { type: typeof T.PROFILE_PICTURE_SAVED; payload?: { profilePicture?: string } }
   | { type: typeof T.RESET_CUSTOMER_DOCUMENT | typeof RESET };
 
@@ -40,14 +40,14 @@ export function documentsReducer(
 
 // --- relationData ----------------------------------------------------------------------------
 
-export interface RelationDataState {
+interface RelationDataState {
   relationList: Record<string, unknown>[];
   loading?: boolean;
 }
 
 export const initialRelationDataState: RelationDataState = { relationList: [] };
 
-export type RelationDataAction =
+type RelationDataAction =
   | { type: typeof T.SET_RELATIONSHIP_LIST; payload?: unknown }
   | {
       type: typeof T.GET_RELATIONSHIP_LIST_SUCCESS;
@@ -87,13 +87,13 @@ export function relationDataReducer(
 
 // --- regAIME ---------------------------------------------------------------------------------
 
-export interface RegAIMEState {
+interface RegAIMEState {
   registrationStatus: string;
 }
 
 export const initialRegAIMEState: RegAIMEState = { registrationStatus: 'NOT_REGISTERED' };
 
-export type RegAIMEAction = { type: typeof T.AIME_SERVICE_REGISTERED | typeof RESET };
+type RegAIMEAction = { type: typeof T.AIME_SERVICE_REGISTERED | typeof RESET };
 
 const isRegAIMEAction = actionsOf<RegAIMEAction>([T.AIME_SERVICE_REGISTERED, RESET]);
 
@@ -115,7 +115,7 @@ export function regAIMEReducer(
 /** One day's prayer times by Gregorian date. */
 type PrayerTimeIndex = Record<string, unknown>;
 
-export interface TeravoState {
+interface TeravoState {
   teravoState: unknown;
   preayerTimeJAKIM: PrayerTimesPayload | undefined;
   preayerTimeOther: PrayerTimesPayload | undefined;
@@ -146,7 +146,7 @@ interface PrayerTimesPayload {
   prayerTimes?: { gregorianDate?: unknown; [key: string]: unknown };
 }
 
-export type TeravoAction =
+type TeravoAction =
   | { type: typeof T.TERAVO_LIST_SUCCESS; payload?: unknown }
   | {
       type: typeof T.GET_PREAYER_TIME_JAKIM_SUCCESS | typeof T.GET_PREAYER_TIME_OTHER_SUCCESS;
@@ -184,7 +184,7 @@ export function TeravoReducer(
 
 // --- hospitalDetail (member `details`) -------------------------------------------------------
 
-export interface DetailsState {
+interface DetailsState {
   loading: boolean;
   id: string;
   name: string;
@@ -203,7 +203,7 @@ export const initialDetailsState: DetailsState = {
   address: {},
 };
 
-export type DetailsAction =
+type DetailsAction =
   | { type: typeof T.FETCH_CLINIC_DETAILS_SUCCESS; payload?: { content?: Partial<DetailsState> } }
   | { type: typeof T.FETCH_CLINIC_DETAILS | typeof T.FETCH_CLINIC_DETAILS_ERROR | typeof RESET };
 
@@ -239,7 +239,7 @@ export const READ_EMAIL_CONTACTS = 'READ_EMAIL_CONTACTS';
 export const ENABLE_INVITE_DONE_MODAL = 'socialInvite/enableInviteDoneModal';
 export const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
 
-export interface ContactsState {
+interface ContactsState {
   contacts: unknown;
   emailContacts: unknown;
   enableInviteDone: boolean;
@@ -251,7 +251,7 @@ export const initialContactsState: ContactsState = {
   enableInviteDone: false,
 };
 
-export type ContactsAction =
+type ContactsAction =
   | { type: typeof T.READ_CONTACTS | typeof READ_EMAIL_CONTACTS; payload?: unknown }
   | {
       type: typeof ENABLE_INVITE_DONE_MODAL | typeof DISABLE_INVITE_DONE_MODAL | typeof RESET;
@@ -286,7 +286,7 @@ export function contactsReducer(
 
 // --- feedback --------------------------------------------------------------------------------
 
-export interface FeedbackState {
+interface FeedbackState {
   loading: unknown;
   submitFeedbackDone: boolean;
   submitFeedbackError: boolean;
@@ -299,7 +299,7 @@ export const initialFeedbackState: FeedbackState = {
   submitFeedbackError: false,
 };
 
-export type FeedbackAction =
+type FeedbackAction =
   | { type: typeof T.SUBMIT_FEEDBACK_LOADING; payload?: unknown }
   | {
       type:
@@ -358,7 +358,7 @@ export function feedbackReducer(
 
 export const FITNESS_INITIALIZE = 'initialize';
 
-export interface FitnessState {
+interface FitnessState {
   dirtyValues: Record<string, unknown>;
   apple_healthkit: unknown;
   [field: string]: unknown;
@@ -366,7 +366,7 @@ export interface FitnessState {
 
 export const initialFitnessState: FitnessState = { dirtyValues: {}, apple_healthkit: false };
 
-export type FitnessAction =
+type FitnessAction =
   | {
       type: typeof T.SET_FITNESS_TRACKER_DATA | typeof T.SET_FITNESS_TRACKER_DIRTY_DATA;
       payload?: Record<string, unknown>;
@@ -398,7 +398,7 @@ export function fitnessReducers(
 
 // --- risk zone (member `riskzone`) -----------------------------------------------------------
 
-export interface RiskZoneState {
+interface RiskZoneState {
   riskZoneMarkers: unknown[];
   userInRiskZone: unknown;
   AIMENewsFeed: unknown;
@@ -411,7 +411,7 @@ export const initialRiskZoneState: RiskZoneState = {
   AIMENewsFeed: {},
 };
 
-export type RiskZoneAction =
+type RiskZoneAction =
   | {
       type:
         | typeof T.SET_RISK_ZONE_MARKER_LISTS

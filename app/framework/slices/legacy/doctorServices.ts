@@ -62,7 +62,7 @@ interface DoctorMessagePayload {
 type T = typeof doctorServiceActionTypes;
 
 /** The actions of the slice's own rows, with the payloads they read. */
-export type DoctorServiceAction =
+type DoctorServiceAction =
   | { type: T['DOC_SERVICE_DOCTOR_MESSAGE']; payload?: DoctorMessagePayload }
   | {
       type: T['DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS'];

@@ -15,7 +15,7 @@ export const initialSearchHistoryState: SearchHistoryState = {
 };
 
 /** The actions of the hospital-search history. */
-export type SearchHistoryAction =
+type SearchHistoryAction =
   | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_APPEND; payload: string }
   | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_CLEAR }
   | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_CAPACITY; payload?: unknown };
@@ -64,7 +64,7 @@ export const initialConsultationHistoryState: SliceState = {
 };
 
 /** The actions of the consultation history; replies carry the platform's `body`. */
-export type ConsultationHistoryAction =
+type ConsultationHistoryAction =
   | {
       type:
         | typeof T.FETCH_CONSULATION_HISTORY_SUCCESS

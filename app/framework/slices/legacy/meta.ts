@@ -25,7 +25,7 @@ export interface MetaState {
 }
 
 /** The error flags of a failed meta load, each with its code. */
-export interface MetaErrorFlags {
+interface MetaErrorFlags {
   isCommonMergedMetaError?: boolean;
   isCommonMergedMetaErrorCode?: string;
   isExtendedMetaError?: boolean;
@@ -35,7 +35,7 @@ export interface MetaErrorFlags {
 }
 
 /** The actions the meta slice handles, with the payloads it reads. */
-export type MetaAction =
+type MetaAction =
   | { type: typeof T.FETCH_LANGUAGE_RECEIVED; payload?: Record<string, unknown> }
   | { type: typeof T.SET_CURRENCY_LOCALE; payload?: { locale?: string } }
   | {

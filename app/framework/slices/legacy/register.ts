@@ -52,7 +52,7 @@ export const handleAuthActions: Handler<SliceState> = (state, action) => {
 };
 
 /** The registration actions the slice handles, with the payloads it reads. */
-export type RegisterAction =
+type RegisterAction =
   | {
       type: typeof C.REGISTER_EMAIL_CHANGED | typeof C.REGISTER_PASSWORD_CHANGED;
       payload?: unknown;
@@ -110,7 +110,7 @@ const isRegisterAction = actionsOf<RegisterAction>([
 ]);
 
 /** The partner registration status update. */
-export type ZozezovRegistrationAction = {
+type ZozezovRegistrationAction = {
   type: typeof T.UPDATE_ZOZEZOV_REGISTRATION_STATUS;
   payload?: { tncStatus?: unknown; zozezovHaStatus?: unknown; zozezovScStatus?: unknown };
 };
@@ -120,7 +120,7 @@ const isZozezovRegistrationAction = actionsOf<ZozezovRegistrationAction>([
 ]);
 
 /** The typed one-time password of sign-up. */
-export type ChangeOtpAction = { type: typeof CHANGE_OTP; payload?: unknown };
+type ChangeOtpAction = { type: typeof CHANGE_OTP; payload?: unknown };
 
 const isChangeOtpAction = actionsOf<ChangeOtpAction>([CHANGE_OTP]);
 

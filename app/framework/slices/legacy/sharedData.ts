@@ -23,7 +23,7 @@ export const initialSharedDataState: SharedDataState = {
 type LoginIdPayload = { email?: unknown; actionPayload?: { email?: unknown } } | string;
 
 /** The actions the device data handles. */
-export type SharedDataAction =
+type SharedDataAction =
   | { type: typeof T.SET_SHARED_DATA; payload?: LoginIdPayload }
   | {
       type: typeof T.ENABLE_DISABLE_FINGERPRINTS;

@@ -16,7 +16,7 @@ export const initialEventDataState: EventDataState = {
 };
 
 /** The actions the install and first-open markers handle. */
-export type EventDataAction =
+type EventDataAction =
   | { type: typeof T.APP_INSTALL_RECORDED | typeof T.FIRST_OPEN }
   | { type: typeof T.NAVIGATION_SCREEN_CHANGED; payload?: { screen?: string } };
 
@@ -57,7 +57,7 @@ export const initialBootStrapState: BootStrapState = {
 const DEVICE_FACE_AUTH_ENROLL_SUCCESS = 'DEVICE_FACE_AUTH_ENROLL_SUCCESS';
 
 /** The actions the registration realm and sign-in method follow. */
-export type BootStrapAction =
+type BootStrapAction =
   | {
       type:
         | typeof T.REGISTER_USER_SUCCESS
@@ -138,7 +138,7 @@ interface ReferralReply {
 }
 
 /** The actions the referral slice handles; the code reply may come wrapped in `response.body`. */
-export type ReferralGroupAction =
+type ReferralGroupAction =
   | { type: typeof T.GET_REFERRAL_CODE_SUCCESS; payload?: { response?: unknown } }
   | { type: typeof T.SET_REFERRER_CODE; payload?: { referrerCode?: string } }
   | { type: typeof T.CLEAR_REFEREER_CODE }

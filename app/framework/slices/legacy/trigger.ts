@@ -13,7 +13,7 @@ export interface TriggerState {
 }
 
 /** The actions the trigger slice handles by type; a payload's `toggleLoader` counts for any. */
-export type TriggerAction =
+type TriggerAction =
   | {
       type:
         | typeof T.OPEN_TERMS_AND_CONDITIONS
