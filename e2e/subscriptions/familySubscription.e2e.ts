@@ -72,11 +72,15 @@ describe('family subscription', () => {
     await byId('familySubscription.addMore').click();
     await byId('familySubscriptionSearch').waitFor({ timeout: 30000 });
     expect(await byId('familySubscriptionSearch.save').getAttribute('aria-disabled')).toBe('true');
+    // Somebody outside the group is not found by name: she is invited by her address, which
+    // the platform takes without telling whether it belongs to an account.
     await byId('familySubscriptionSearch.input').fill('nurul');
     await byId('familySubscriptionSearch.search').click();
-    await byId('familySubscriptionSearch.result.cust-my-0001').getByText('Nurul Aziz').waitFor();
-    await byId('familySubscriptionSearch.result.cust-my-0001').click();
-    await byId('familySubscriptionSearch.relation.cust-my-0001.SISTER').click();
+    await byId('familySubscriptionSearch.none').waitFor();
+    await byId('familySubscriptionSearch.input').fill('nurul.aziz@example.com');
+    await byId('familySubscriptionSearch.search').click();
+    await byId('familySubscriptionSearch.inviteNew.add').click();
+    await byId('familySubscriptionSearch.relation.email:nurul.aziz@example.com.SISTER').click();
     await expectAccessible(page, 'family-search');
     await byId('familySubscriptionSearch.save').click();
 
@@ -85,7 +89,8 @@ describe('family subscription', () => {
     expect(members()).toEqual([
       expect.objectContaining({ customer_id: 'cust-sg-0002', status: 'ACTIVE' }),
       expect.objectContaining({
-        customer_id: 'cust-my-0001',
+        customer_id: '',
+        email: 'nurul.aziz@example.com',
         status: 'INVITED',
         relation: 'SISTER',
       }),
@@ -107,32 +112,10 @@ describe('family subscription', () => {
     await byId('familySubscriptionSearch.input').fill('mei ling');
     await byId('familySubscriptionSearch.search').click();
     await byId('familySubscriptionSearch.none').waitFor();
-    // Nurul holds a subscription of her own: she is reported back, not invited.
-    await world.sandbox.dispatch({
-      id: 'own',
-      operation: 'createCustomerSubscription',
-      token: world.sandbox.issueSession('cust-my-0001').token,
-      body: {
-        productOptions: [{ product: { code: 'KIVO_BASIC_MY' }, productComponentOptions: [] }],
-      },
-    } as any);
-    await byId('familySubscriptionSearch.input').fill('nurul');
-    await byId('familySubscriptionSearch.search').click();
-    await byId('familySubscriptionSearch.result.cust-my-0001').click();
-    await byId('familySubscriptionSearch.save').click();
-    await byId('familySubscription.subscribed')
-      .getByText('These people already have a subscription of their own:')
-      .waitFor({ timeout: 15000 });
-    await byId('familySubscription.subscribed').getByText('Nurul Aziz').waitFor();
-    await expectAccessible(page, 'family-already-subscribed');
-    await byId('familySubscription.continue').click();
-    await byId('familySubscription.subscribed').waitFor({ state: 'detached' });
-    expect(members()).toHaveLength(3);
-
-    await byId('familySubscription.addMore').click();
+    // Only members who joined are found: Wei Jie, invited but not joined, is not.
     await byId('familySubscriptionSearch.input').fill('wei jie');
     await byId('familySubscriptionSearch.search').click();
-    await byId('familySubscriptionSearch.result.cust-sg-0003').getByText('Invited').waitFor();
+    await byId('familySubscriptionSearch.none').waitFor();
     await byId('familySubscriptionSearch.input').fill('kid.lee@example.com');
     await byId('familySubscriptionSearch.search').click();
     await byId('familySubscriptionSearch.inviteNew.add').click();
