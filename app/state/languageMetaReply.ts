@@ -10,7 +10,7 @@ const LANGUAGE_META_FAILURE = 'GET_LANGUAGE_META_FAILURE';
  * The slice after a shared label-resource reply: only a resource with `elements` replaces the
  * labels, a failure empties them. Undefined for any other action.
  */
-export function reduceLanguageMeta<S extends { languageMeta: Record<string, any> }>(
+export function reduceLanguageMeta<S extends { languageMeta: Record<string, unknown> }>(
   state: S,
   action: ActionRecord,
 ): S | undefined {

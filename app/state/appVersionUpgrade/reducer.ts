@@ -4,7 +4,7 @@ import { asRecord } from '../replyReaders';
 import { appVersionUpgradeActionTypes as T } from './actionTypes';
 
 export interface AppVersionUpgradeState {
-  upgradeData: Record<string, any>;
+  upgradeData: Record<string, unknown>;
 }
 
 export const initialState: AppVersionUpgradeState = { upgradeData: {} };

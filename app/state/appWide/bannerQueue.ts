@@ -19,7 +19,7 @@ export interface BannerNotification {
   id?: string;
   title?: string;
   shortMessage?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface NotificationEntry {
@@ -30,7 +30,7 @@ export interface NotificationEntry {
 }
 
 /** What is kept of a request that timed out: its envelope without secrets, and the time. */
-export type TimeoutRecord = Record<string, any> & { time: string };
+export type TimeoutRecord = Record<string, unknown> & { time: string };
 
 export interface BannerQueueState {
   queue: NotificationEntry[];

@@ -18,8 +18,8 @@ export const consentActionTypes = {
 const T = consentActionTypes;
 
 export interface ConsentState {
-  consentStatus: any;
-  consentContent: any;
+  consentStatus: unknown;
+  consentContent: unknown;
 }
 
 export const initialConsentState: ConsentState = { consentStatus: true, consentContent: null };

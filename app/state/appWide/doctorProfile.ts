@@ -8,7 +8,7 @@ export const doctorProfileActionTypes = {
 const T = doctorProfileActionTypes;
 
 export interface DoctorProfileState {
-  doctorProfile: Record<string, any>;
+  doctorProfile: Record<string, unknown>;
 }
 
 export const initialDoctorProfileState: DoctorProfileState = { doctorProfile: {} };
@@ -29,7 +29,7 @@ export function doctorProfileReducer(
 
 export const DOCTOR_PROFILE_KEY = 'doctorProfile';
 
-export const selectDoctorProfile = (state: AppState): Record<string, any> =>
+export const selectDoctorProfile = (state: AppState): Record<string, unknown> =>
   state[DOCTOR_PROFILE_KEY]?.doctorProfile ?? {};
 
 /** The doctor's name: `name` of the first element of the profile's `payload` list. */

@@ -18,9 +18,9 @@ const PAYMENT_CODES = ['payment_required', 'payment_redeem_reward'];
 export interface PolicyCheckDecisionState {
   allowPayment: 'ALLOW' | 'DENY' | string;
   paymentCode?: string;
-  redemptionResponse?: Record<string, any>;
+  redemptionResponse?: Record<string, unknown>;
   policyCheckFailure: boolean;
-  [attr: string]: any;
+  [attr: string]: unknown;
 }
 
 export const initialPolicyCheckState: PolicyCheckDecisionState = {
@@ -70,5 +70,5 @@ export const selectPaymentAllowed = (state: AppState): boolean =>
 export const selectPaymentCode = (state: AppState): string | undefined => slice(state).paymentCode;
 export const selectPolicyCheckFailure = (state: AppState): boolean =>
   slice(state).policyCheckFailure;
-export const selectRedemptionResponse = (state: AppState): Record<string, any> | undefined =>
+export const selectRedemptionResponse = (state: AppState): Record<string, unknown> | undefined =>
   slice(state).redemptionResponse;

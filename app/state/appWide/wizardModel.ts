@@ -15,8 +15,8 @@ const T = wizardModelActionTypes;
 
 export interface WizardModelState {
   isPostRegister: boolean;
-  qelWizardSteps?: { cards?: any[]; flow?: Record<string, any>; [key: string]: any };
-  [field: string]: any;
+  qelWizardSteps?: { cards?: unknown[]; flow?: Record<string, unknown>; [key: string]: any };
+  [field: string]: unknown;
 }
 
 export const initialWizardModelState: WizardModelState = { isPostRegister: false };
@@ -48,7 +48,7 @@ const slice = (state: AppState): WizardModelState =>
   state[WIZARD_MODEL_KEY] ?? initialWizardModelState;
 
 export const selectIsPostRegister = (state: AppState): boolean => slice(state).isPostRegister;
-export const selectWizardCards = (state: AppState): any[] => {
+export const selectWizardCards = (state: AppState): unknown[] => {
   const cards = slice(state).qelWizardSteps?.cards;
   return Array.isArray(cards) ? cards : [];
 };

@@ -3,8 +3,8 @@ import type { ActionRecord } from '@framework/types';
 import { campaignActionTypes as T } from './actionTypes';
 
 export interface CampaignState {
-  customApiResponse: { success: any; failure: any };
-  data: Record<string, any>;
+  customApiResponse: { success: unknown; failure: any };
+  data: Record<string, unknown>;
   /** The last type handled. */
   action: string;
 }

@@ -4,10 +4,10 @@ import { asList, replyBody } from '../replyReaders';
 import { cancerPolicyActionTypes as T } from './actionTypes';
 
 export interface CancerPolicyState {
-  myPolicyList?: any[];
+  myPolicyList?: unknown[];
   getPolicyStatus?: string;
-  transactionDetails?: any;
-  stepProgress?: any;
+  transactionDetails?: unknown;
+  stepProgress?: unknown;
   /** The type of the last reply stored. */
   action?: string;
 }

@@ -7,7 +7,7 @@ export interface DexcomState {
   showErrorMessage: boolean;
   showLoadScreen: boolean;
   dexcomSuccess: boolean;
-  dexcomResults: any[] | null;
+  dexcomResults: unknown[] | null;
   startShare: boolean;
 }
 

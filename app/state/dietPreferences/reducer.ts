@@ -4,7 +4,7 @@ import { asRecord, replyBody } from '../replyReaders';
 import { dietPreferenceActionTypes as T } from './actionTypes';
 
 export interface DietPreferencesState {
-  userPreferences: Record<string, any>;
+  userPreferences: Record<string, unknown>;
   getCustomerDietPreferenceLoading: boolean;
   updateCustomerPreferenceLoading: boolean;
   updateCustomerPreferenceError: boolean;

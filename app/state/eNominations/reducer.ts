@@ -6,10 +6,10 @@ import { ActionTypes } from './actionTypes';
 
 export interface ENominationsState {
   /** The request being built, one key per step; always a record. */
-  eNominationRequest: Record<string, any>;
-  eNominationSubmitBody: Record<string, any>;
-  productMetaDetails: Record<string, any>;
-  languageMeta: Record<string, any>;
+  eNominationRequest: Record<string, unknown>;
+  eNominationSubmitBody: Record<string, unknown>;
+  productMetaDetails: Record<string, unknown>;
+  languageMeta: Record<string, unknown>;
   legalEntity: string;
   signatureImagePath: string;
   /** The last captured signature, PNG as base64 text. */

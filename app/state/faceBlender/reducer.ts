@@ -5,7 +5,7 @@ import { faceBlenderActionTypes as T } from './actionTypes';
 export interface FaceBlenderState {
   dadImage: string;
   mumImage: string;
-  babyDetails: any;
+  babyDetails: unknown;
 }
 
 export const initialState: FaceBlenderState = { dadImage: '', mumImage: '', babyDetails: {} };

@@ -6,10 +6,10 @@ import { foodSearchActionTypes as T } from './actionTypes';
 export const TOP_SEARCHES_LIMIT = 20;
 
 export interface FoodSearchState {
-  topSearches: any[];
-  searchResults: any[];
+  topSearches: unknown[];
+  searchResults: unknown[];
   isSearchResponseReceived: boolean;
-  foodDetails: any;
+  foodDetails: unknown;
 }
 
 export const initialState: FoodSearchState = {
@@ -20,7 +20,7 @@ export const initialState: FoodSearchState = {
 };
 
 /** The search replies arrive as the bare body: a list whose first entry holds the foods. */
-const foodsOf = (payload: unknown): any[] => asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
+const foodsOf = (payload: unknown): unknown[] => asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
 
 export function foodSearchReducer(
   state: FoodSearchState = initialState,

@@ -6,7 +6,7 @@ import { healthAIActionTypes as T } from './actionTypes';
 export interface HealthAIClinicState {
   /** A computation succeeded; its metrics are in `healthAIResult`. */
   healthAISuccess: boolean;
-  healthAIResult: any;
+  healthAIResult: unknown;
   /** A computation failed: the scans show their error view. */
   showErrorMessage: boolean;
   isStabilized: boolean;

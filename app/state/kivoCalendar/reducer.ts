@@ -5,20 +5,20 @@ import { kivoCalendarActionTypes as T } from './actionTypes';
 
 export interface KivoCalendarState {
   /** The selected day's entries. */
-  calendarReminders: any[];
+  calendarReminders: unknown[];
   getRemindersCalendarLoading: boolean;
   getRemindersCalendarError: boolean;
   /** The shown month's entries. */
-  calendarRemindersMeta: any[];
+  calendarRemindersMeta: unknown[];
   getRemindersCalendarmetaLoading: boolean;
   getRemindersCalendarmetaError: boolean;
-  kivoCalendarConfig: Record<string, any>;
+  kivoCalendarConfig: Record<string, unknown>;
   getKivoCalendarConfigLoading: boolean;
   getKivoCalendarConfigError: boolean;
   /** Expert details by the requested expert id ("DOCTOR::…" or "DIETICIAN::…"). */
-  expertsDetails: Record<string, any>;
+  expertsDetails: Record<string, unknown>;
   /** Notification registry: entry id → {notificationStatus, notificationsWithIntervals}. */
-  calendarNotificationsData: Record<string, any>;
+  calendarNotificationsData: Record<string, unknown>;
   /** The highest notification id handed out so far. */
   calendarNotificationSequenceCounter: number;
 }

@@ -6,8 +6,8 @@ import { ActionTypes as T } from './actionTypes';
 
 export interface LeadCaptureState {
   /** A meta resource with `elements`. */
-  languageMeta: Record<string, any>;
-  productMetaDetails: Record<string, any>;
+  languageMeta: Record<string, unknown>;
+  productMetaDetails: Record<string, unknown>;
 }
 
 export const initialState: LeadCaptureState = { languageMeta: {}, productMetaDetails: {} };

@@ -6,7 +6,7 @@ import { longevityActionTypes as T } from './actionTypes';
 export interface LongevityState {
   longevityId: string;
   /** [outcome name, value] pairs in the reply's key order. */
-  resultData: any[];
+  resultData: unknown[];
 }
 
 export const initialState: LongevityState = { longevityId: '', resultData: [] };

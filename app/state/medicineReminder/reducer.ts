@@ -7,9 +7,9 @@ export interface MedicineReminderState {
   createCustomerMedicineScheduleLoading: boolean;
   createCustomerMedicineScheduleError: boolean;
   /** Body of the last successful creation, with `medicineName` and `nextReminder`. */
-  createCustomerMedicineScheduleResponse: Record<string, any>;
+  createCustomerMedicineScheduleResponse: Record<string, unknown>;
   /** Reminder entries for the landing. */
-  customerMedicineReminders: any[];
+  customerMedicineReminders: unknown[];
 }
 
 export const initialState: MedicineReminderState = {

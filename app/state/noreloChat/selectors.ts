@@ -1,6 +1,6 @@
 import type { AppState } from '@framework/types';
 
-export const selectConversationMessages = (state: AppState): any[] =>
+export const selectConversationMessages = (state: AppState): unknown[] =>
   Array.isArray(state.noreloChat?.conversationMessages)
     ? state.noreloChat.conversationMessages
     : [];

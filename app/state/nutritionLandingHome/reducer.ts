@@ -6,7 +6,7 @@ import { nutritionLandingHomeActionTypes as T } from './actionTypes';
 
 export interface NutritionLandingHomeState {
   /** Display type ("today" and others) → that leaderboard's contestants. */
-  leaderBoardData: Record<string, any>;
+  leaderBoardData: Record<string, unknown>;
   displayType: string;
 }
 

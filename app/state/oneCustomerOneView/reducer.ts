@@ -11,18 +11,18 @@ export interface SelectedIdTypeData {
 }
 
 export interface OneCustomerOneViewState {
-  languageMeta: Record<string, any>;
-  productMeta: Record<string, any>;
-  policiesByCriteriaData: any[];
+  languageMeta: Record<string, unknown>;
+  productMeta: Record<string, unknown>;
+  policiesByCriteriaData: unknown[];
   selectedIdTypeData: SelectedIdTypeData;
-  currentSelectedMobileNumber: any;
+  currentSelectedMobileNumber: unknown;
   phoneNumber: string;
   maskedEmail: string;
   countryCode: string;
   ccmClientId?: string;
   digitalClientId?: string;
   upgradeAccountSaveFetch: boolean;
-  upgradeAccountSaveError: any;
+  upgradeAccountSaveError: unknown;
 }
 
 export const initialState: OneCustomerOneViewState = {

@@ -1,4 +1,4 @@
 import type { AppState } from '@framework/types';
 
 export const selectPartnerName = (state: AppState): string | undefined =>
-  state.partnerData?.partnerName;
+  typeof state.partnerData?.partnerName === 'string' ? state.partnerData.partnerName : undefined;

@@ -5,11 +5,11 @@ import { asList, replyBody } from '../replyReaders';
 import { triviaActionTypes as T } from './actionTypes';
 
 export interface TriviaState {
-  selectedOptions: any[];
-  questionAnswers: any[];
+  selectedOptions: unknown[];
+  questionAnswers: unknown[];
   action?: string;
   /** Further lists under keys chosen by the requests. */
-  [reduxKey: string]: any;
+  [reduxKey: string]: unknown;
 }
 
 export const initialState: TriviaState = { selectedOptions: [], questionAnswers: [] };

@@ -6,10 +6,10 @@ import { vaccineVerificationActionTypes as T } from './actionTypes';
 export interface VaccineVerificationState {
   isDocumentVerified: boolean;
   /** Body of the last successful verification reply. */
-  verificationDetails: Record<string, any>;
+  verificationDetails: Record<string, unknown>;
   isEligibleToTravel: boolean;
   /** Body of the last successful eligibility reply. */
-  eligibilityDetails: Record<string, any>;
+  eligibilityDetails: Record<string, unknown>;
 }
 
 export const initialState: VaccineVerificationState = {
