@@ -4,6 +4,7 @@ import { stripSecrets } from '@framework/device/secrets';
 import { REQUEST_TIMEOUT } from '@framework/network';
 import type { ActionRecord, AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const bannerQueueActionTypes = {
   addNotification: 'appNotification/addNotification',
@@ -74,10 +75,24 @@ function timeoutRecord(envelope: unknown): TimeoutRecord {
   return { ...stripSecrets(fields), time: dayjs().format('YYYY-MM-DDTHH:mm:ss') };
 }
 
+/** The actions the slice reads, with the payload each carries. */
+export type BannerQueueAction = ActionsOf<{
+  [T.REQUEST_TIMEOUT]: { disableTimeout?: unknown; [field: string]: unknown };
+  [T.addNotification]: NotificationEntry;
+  [T.removeNotification]: unknown;
+}>;
+
+const isBannerQueueAction = actionGuard<BannerQueueAction>({
+  [T.REQUEST_TIMEOUT]: true,
+  [T.addNotification]: true,
+  [T.removeNotification]: true,
+});
+
 export function bannerQueueReducer(
   state: BannerQueueState = initialBannerQueueState,
   action: ActionRecord,
 ): BannerQueueState {
+  if (!isBannerQueueAction(action)) return state;
   switch (action.type) {
     case T.REQUEST_TIMEOUT: {
       const record = timeoutRecord(action.payload);

@@ -1,4 +1,5 @@
 import type { ActionRecord, AppState } from '@framework/types';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const doctorProfileActionTypes = {
   GET_DOCTOR_PROFILE_SUCCESS: 'doctorProfile/GET_DOCTOR_PROFILE_SUCCESS',
@@ -13,10 +14,22 @@ export interface DoctorProfileState {
 
 export const initialDoctorProfileState: DoctorProfileState = { doctorProfile: {} };
 
+/** The actions the slice reads, with the payload each carries. */
+export type DoctorProfileAction = ActionsOf<{
+  [T.GET_DOCTOR_PROFILE_SUCCESS]: Record<string, unknown> | null;
+  [T.GET_DOCTOR_PROFILE_FAILURE]: unknown;
+}>;
+
+const isDoctorProfileAction = actionGuard<DoctorProfileAction>({
+  [T.GET_DOCTOR_PROFILE_SUCCESS]: true,
+  [T.GET_DOCTOR_PROFILE_FAILURE]: true,
+});
+
 export function doctorProfileReducer(
   state: DoctorProfileState = initialDoctorProfileState,
   action: ActionRecord,
 ): DoctorProfileState {
+  if (!isDoctorProfileAction(action)) return state;
   switch (action.type) {
     case T.GET_DOCTOR_PROFILE_SUCCESS:
       return { doctorProfile: action.payload ?? {} };

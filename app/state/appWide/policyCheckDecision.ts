@@ -1,6 +1,7 @@
 import type { ActionRecord, AppState } from '@framework/types';
 
 import { isRecord, replyBody } from '../replyReaders';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const policyCheckActionTypes = {
   CHECK_PAYMENT_POLICY: 'policyCheckDecision/CHECK_PAYMENT',
@@ -42,10 +43,24 @@ function decision(body: unknown): PolicyCheckDecisionState {
   };
 }
 
+/** The actions the slice reads, with the payload each carries. */
+export type PolicyCheckAction = ActionsOf<{
+  [T.CHECK_PAYMENT_POLICY_SUCCESS]: unknown;
+  [T.CHECK_PAYMENT_POLICY_FAILURE]: unknown;
+  [T.PERFORM_REDEMPTION_SUCCESS]: unknown;
+}>;
+
+const isPolicyCheckAction = actionGuard<PolicyCheckAction>({
+  [T.CHECK_PAYMENT_POLICY_SUCCESS]: true,
+  [T.CHECK_PAYMENT_POLICY_FAILURE]: true,
+  [T.PERFORM_REDEMPTION_SUCCESS]: true,
+});
+
 export function policyCheckDecisionReducer(
   state: PolicyCheckDecisionState = initialPolicyCheckState,
   action: ActionRecord,
 ): PolicyCheckDecisionState {
+  if (!isPolicyCheckAction(action)) return state;
   switch (action.type) {
     case T.CHECK_PAYMENT_POLICY_SUCCESS:
       return decision(replyBody(action.payload));
