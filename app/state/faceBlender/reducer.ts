@@ -1,6 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 import { faceBlenderActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface FaceBlenderState {
   dadImage: string;
@@ -10,10 +11,26 @@ export interface FaceBlenderState {
 
 export const initialState: FaceBlenderState = { dadImage: '', mumImage: '', babyDetails: {} };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+export type FaceBlenderAction = ActionsOf<{
+  [T.SAVE_DAD_PHOTO]: { dadPhoto?: string };
+  [T.SAVE_MUM_PHOTO]: { mumPhoto?: string };
+  [T.GET_BABY_DETAILS_SUCCESS]: { body?: unknown };
+  [T.CLEAR_ALL_DETAILS]: unknown;
+}>;
+
+const isFaceBlenderAction = actionGuard<FaceBlenderAction>({
+  [T.SAVE_DAD_PHOTO]: true,
+  [T.SAVE_MUM_PHOTO]: true,
+  [T.GET_BABY_DETAILS_SUCCESS]: true,
+  [T.CLEAR_ALL_DETAILS]: true,
+});
+
 export function faceBlenderReducer(
   state: FaceBlenderState = initialState,
   action: ActionRecord,
 ): FaceBlenderState {
+  if (!isFaceBlenderAction(action)) return state;
   switch (action.type) {
     case T.SAVE_DAD_PHOTO:
       return { ...state, dadImage: action.payload?.dadPhoto ?? '' };
