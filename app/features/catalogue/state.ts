@@ -34,7 +34,7 @@ export function shopReducer(
 }
 
 export const selectTncSaveFailures = (state: AppState): number =>
-  (state as any)[SHOP_KEY]?.tncSaveFailures ?? 0;
+  state[SHOP_KEY]?.tncSaveFailures ?? 0;
 
 /** The customer's terms record as the store holds it. */
 export const selectTermsRecord = (state: AppState): Record<string, any> | undefined => {
