@@ -7,9 +7,9 @@ import { asList } from './replyReaders';
 export function getCustomerDataPoints(
   wantedKeys: readonly string[],
   dataPoints: unknown,
-): Record<string, any> {
+): Record<string, unknown> {
   const wanted = new Set(wantedKeys);
-  const values: Record<string, any> = {};
+  const values: Record<string, unknown> = {};
   for (const point of asList(dataPoints)) {
     const typeName = point?.type?.name ?? '';
     for (const metric of asList(point?.metrics)) {

@@ -3,14 +3,14 @@ import type { ActionRecord } from '@framework/types';
 import { isRecord } from './replyReaders';
 
 // The label resource types are shared by several features; each keeps its own copy.
-const LANGUAGE_META_SUCCESS = 'GET_LANGUAGE_META_SUCCESS';
-const LANGUAGE_META_FAILURE = 'GET_LANGUAGE_META_FAILURE';
+export const LANGUAGE_META_SUCCESS = 'GET_LANGUAGE_META_SUCCESS';
+export const LANGUAGE_META_FAILURE = 'GET_LANGUAGE_META_FAILURE';
 
 /**
  * The slice after a shared label-resource reply: only a resource with `elements` replaces the
  * labels, a failure empties them. Undefined for any other action.
  */
-export function reduceLanguageMeta<S extends { languageMeta: Record<string, any> }>(
+export function reduceLanguageMeta<S extends { languageMeta: Record<string, unknown> }>(
   state: S,
   action: ActionRecord,
 ): S | undefined {

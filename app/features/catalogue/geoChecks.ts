@@ -4,6 +4,7 @@
  * the reply of the one before and writes its outcome into the screen's check state.
  */
 import type { ShopLocationDevice } from '@platform/shopLocation';
+import { asRecord } from '@framework/values';
 
 export type GeoErrorKey =
   | 'IPAddressFetchError'
@@ -39,12 +40,12 @@ export const initialGeoCheckState: GeoCheckState = {
 /** What the checks reach outside the screen. */
 export interface GeoCheckServices {
   /** The country service's reply body: a record, an empty result ({}), or undefined on failure. */
-  loadCountry(): Promise<Record<string, any> | undefined>;
+  loadCountry(): Promise<Record<string, unknown> | undefined>;
   bridge(command: 'isVPNConnected' | 'getCountryInformation'): Promise<unknown>;
   device: ShopLocationDevice;
   /** Records the maps call just before the position is read. */
   registerMapsCall(): void;
-  geocode(latitude: number, longitude: number): Promise<any>;
+  geocode(latitude: number, longitude: number): Promise<unknown>;
 }
 
 export interface GeoCheckOptions {
@@ -93,7 +94,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
 
   async function loadCountryFromPlatform() {
     report('loadCountry.initialise', 'ipAddressCheck.apiInitialised', null, true);
-    let body: Record<string, any> | undefined;
+    let body: Record<string, unknown> | undefined;
     try {
       body = await services.loadCountry();
     } catch {
@@ -144,7 +145,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
 
   async function getSimCountry() {
     report('simCountryCheck.initialise', 'simCountryCheck.initialise');
-    let record: any;
+    let record: unknown;
     try {
       record = await services.bridge('getCountryInformation');
     } catch {
@@ -153,7 +154,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       return;
     }
     if (!hooks.alive()) return;
-    const simCountry = record && typeof record === 'object' ? record.simCountry : undefined;
+    const simCountry = asRecord(record).simCountry;
     if (simCountry === undefined || simCountry === null || simCountry === '') {
       report('simCountryCheck.simCountryError', 'simCountryCheck.simInfoEmpty');
       raise('SIMCountryError');
@@ -191,9 +192,9 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
     let answer: string;
     try {
       answer = await device.promptAndroid({ interval: 10000, fastInterval: 5000 });
-    } catch (error: any) {
+    } catch (error: unknown) {
       report('promptLocationEnabled.android.error', 'androidLocationPrompt.dataError');
-      if (error?.code === 'ERR00' && hooks.alive()) hooks.goBack();
+      if (asRecord(error).code === 'ERR00' && hooks.alive()) hooks.goBack();
       return;
     }
     report(
@@ -278,25 +279,29 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
         timeout: 20000,
         maximumAge: 20000,
       });
-    } catch (error: any) {
-      if (error?.code !== 1) set({ locationRetrievedError: true });
+    } catch (error: unknown) {
+      if (asRecord(error).code !== 1) set({ locationRetrievedError: true });
       else if (device.os() === 'ios') set({ redirectToSettings: true });
       return;
     }
     if (!hooks.alive()) return;
     set({ locationRetrievedError: false, iOSLocationFetch: false });
     services.registerMapsCall();
-    let reply: any;
+    let reply: unknown;
     try {
       reply = await services.geocode(position.latitude, position.longitude);
     } catch {
       return;
     }
-    const first = Array.isArray(reply?.results) ? reply.results[0] : undefined;
-    const components = Array.isArray(first?.address_components) ? first.address_components : [];
-    const country = components.find(
-      (part: any) => Array.isArray(part?.types) && part.types.includes('country'),
-    );
+    const results = asRecord(reply).results;
+    const first = asRecord(Array.isArray(results) ? results[0] : undefined);
+    const components: unknown[] = Array.isArray(first.address_components)
+      ? first.address_components
+      : [];
+    const country = components.map(asRecord).find((part) => {
+      const types = part.types;
+      return Array.isArray(types) && types.includes('country');
+    });
     if (!country) return;
     if (allowed(country.short_name)) set({ renderProductTiles: true });
     else raise('showLocationAccessDenied');

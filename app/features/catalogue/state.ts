@@ -5,6 +5,7 @@
 import type { ActionRecord, AppState } from '@framework/types';
 
 import { failure, myPolicyActions } from '../myPolicy';
+import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 export interface ShopState {
   tncSaveFailures: number;
@@ -14,16 +15,26 @@ export const SHOP_KEY = 'shopCatalogue';
 
 const SAVE_FAILED = failure(myPolicyActions.updateCustomerTnC);
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type ShopAction = ActionsOf<{
+  [SAVE_FAILED]: unknown;
+}>;
+
+const isShopAction = actionGuard<ShopAction>({
+  [SAVE_FAILED]: true,
+});
+
 export function shopReducer(
   state: ShopState = { tncSaveFailures: 0 },
   action: ActionRecord,
 ): ShopState {
+  if (!isShopAction(action)) return state;
   if (action.type === SAVE_FAILED) return { tncSaveFailures: state.tncSaveFailures + 1 };
   return state;
 }
 
 export const selectTncSaveFailures = (state: AppState): number =>
-  (state as any)[SHOP_KEY]?.tncSaveFailures ?? 0;
+  state[SHOP_KEY]?.tncSaveFailures ?? 0;
 
 /** The customer's terms record as the store holds it. */
 export const selectTermsRecord = (state: AppState): Record<string, any> | undefined => {

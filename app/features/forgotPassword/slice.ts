@@ -1,4 +1,5 @@
 import type { ActionRecord } from '@framework/types';
+import { isRecord } from '@framework/values';
 
 import { replyCode, replyMessage } from './tables';
 import {
@@ -7,6 +8,7 @@ import {
   TOO_FREQUENT,
   forgotPasswordTypes as T,
 } from './constants';
+import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 /** The running reset. Held in memory only: the slice is not among the persisted ones. */
 export interface ForgotPasswordState {
@@ -36,11 +38,48 @@ export const forgotPasswordInitialState: ForgotPasswordState = {
   otp: '',
 };
 
+/** What the code requests and their replies carry. */
+interface ForgotPasswordPayload {
+  response?: { body?: unknown; status?: { code?: unknown; message?: unknown } };
+  userRegistrationType?: unknown;
+  otp?: unknown;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type ForgotPasswordAction = ActionsOf<{
+  [T.GENERATE_OTP]: unknown;
+  [T.GENERATE_OTP_SUCCESS]: unknown;
+  [T.GENERATE_OTP_ERROR]: unknown;
+  [T.VALIDATE_OTP]: unknown;
+  [T.VALIDATE_OTP_SUCCESS]: unknown;
+  [T.VALIDATE_OTP_ERROR]: unknown;
+  [T.RESET_OTP_ERROR]: unknown;
+  [T.RESET_TO_INITIAL]: unknown;
+  [T.DETAILS_RESET]: unknown;
+  'initialize_data': unknown;
+}>;
+
+const isForgotPasswordAction = actionGuard<ForgotPasswordAction>({
+  [T.GENERATE_OTP]: true,
+  [T.GENERATE_OTP_SUCCESS]: true,
+  [T.GENERATE_OTP_ERROR]: true,
+  [T.VALIDATE_OTP]: true,
+  [T.VALIDATE_OTP_SUCCESS]: true,
+  [T.VALIDATE_OTP_ERROR]: true,
+  [T.RESET_OTP_ERROR]: true,
+  [T.RESET_TO_INITIAL]: true,
+  [T.DETAILS_RESET]: true,
+  'initialize_data': true,
+});
+
 export function forgotPasswordReducer(
   state: ForgotPasswordState = forgotPasswordInitialState,
   action: ActionRecord,
 ): ForgotPasswordState {
-  const payload = action.payload ?? {};
+  if (!isForgotPasswordAction(action)) return state;
+  const payload: ForgotPasswordPayload = isRecord(action.payload) ? action.payload : {};
   switch (action.type) {
     case T.GENERATE_OTP:
       return { ...state, generatingOtp: true, generateOtpError: '', otp: '' };

@@ -11,6 +11,7 @@ import {
 import { safeMetaContextLabelFinder, safeMetaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { NewsUpdateCard, QelShareModal } from '@components/homeKit';
 import {
   clearOfflineNotification,
@@ -95,7 +96,7 @@ export default function HomePage({ navigation }: HomePageProps) {
       if (background.platform === 'twilio') {
         dispatch({ type: CHAT_NOTIFICATION, payload: background });
       } else {
-        const commId = background.payload?.commId ?? '';
+        const commId = asRecord(background.payload).commId ?? '';
         const appState = background.appState ?? '';
         dispatch(newPayloadForNotification(commId));
         dispatch(newPayload(commId, appState));

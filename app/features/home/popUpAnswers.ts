@@ -14,6 +14,7 @@ import { asRecord as record, payloadOf } from '@framework/values';
 import { termsAcceptedActionTypes } from '@state/session';
 
 import { getCustomerDetails } from './homeActions';
+import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 export const HOME_POP_UPS = 'HomePopUps';
 
@@ -104,10 +105,28 @@ export interface PopUpAnswerState {
 
 const initial: PopUpAnswerState = { saving: false, failed: false };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type PopUpAnswerAction = ActionsOf<{
+  [T.SAVE_DATE_OF_BIRTH]: unknown;
+  [T.SAVE_CONSENT]: unknown;
+  [T.SAVED]: unknown;
+  [T.FAILED]: unknown;
+  [T.CLEAR]: unknown;
+}>;
+
+const isPopUpAnswerAction = actionGuard<PopUpAnswerAction>({
+  [T.SAVE_DATE_OF_BIRTH]: true,
+  [T.SAVE_CONSENT]: true,
+  [T.SAVED]: true,
+  [T.FAILED]: true,
+  [T.CLEAR]: true,
+});
+
 export function popUpAnswerReducer(
   state: PopUpAnswerState = initial,
   action: ActionRecord,
 ): PopUpAnswerState {
+  if (!isPopUpAnswerAction(action)) return state;
   switch (action.type) {
     case T.SAVE_DATE_OF_BIRTH:
     case T.SAVE_CONSENT:

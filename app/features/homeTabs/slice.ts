@@ -5,6 +5,7 @@ import { commonActionTypes } from '@state/common';
 import { sessionActionTypes as S } from '@state/session';
 
 import { MOOD_OPTIONS_SET } from './mentalWellnessRules';
+import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 export interface MoodOption {
   id: string;
@@ -35,10 +36,28 @@ export function moodOptionsOf(body: unknown): MoodOption[] {
     .map((entry) => ({ id: String(entry.id), label: String(entry.label) }));
 }
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type HomeTabsAction = ActionsOf<{
+  [commonActionTypes.callCustomAPISuccess]: unknown;
+  [commonActionTypes.callCustomAPIFailure]: unknown;
+  [S.INITIALIZE_DATA]: unknown;
+  [S.LOGOUT_DONE]: unknown;
+  [S.LOGOUT_DONE_ALL]: unknown;
+}>;
+
+const isHomeTabsAction = actionGuard<HomeTabsAction>({
+  [commonActionTypes.callCustomAPISuccess]: true,
+  [commonActionTypes.callCustomAPIFailure]: true,
+  [S.INITIALIZE_DATA]: true,
+  [S.LOGOUT_DONE]: true,
+  [S.LOGOUT_DONE_ALL]: true,
+});
+
 export function homeTabsReducer(
   state: HomeTabsState = initialHomeTabsState,
   action: ActionRecord,
 ): HomeTabsState {
+  if (!isHomeTabsAction(action)) return state;
   switch (action.type) {
     case commonActionTypes.callCustomAPISuccess:
       if (!isMoodReply(action)) return state;

@@ -38,14 +38,14 @@ export function isMessageAction(context: unknown, type: unknown): boolean {
 }
 
 export interface ClickDeps {
-  goTo: (route: string, params?: Record<string, any>) => void;
+  goTo: (route: string, params?: Record<string, unknown>) => void;
   dispatchAction: (action: ActionRecord) => void;
 }
 
-type Click = Record<string, any>;
+type Click = Record<string, unknown>;
 
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 function refused(kind: string) {
@@ -67,16 +67,20 @@ function openRoute(route: unknown, params: unknown, deps: ClickDeps): boolean {
   }
   deps.goTo(
     route,
-    params && typeof params === 'object' ? (params as Record<string, any>) : undefined,
+    params && typeof params === 'object' ? (params as Record<string, unknown>) : undefined,
   );
   return true;
 }
 
-function dispatchChecked(action: ActionRecord, deps: ClickDeps): void {
-  if (!isMessageAction(action.context, action.type)) {
+/** Dispatches a message's action (`context`, `actionType`, `payload`) when the list allows it. */
+function dispatchChecked(fields: Record<string, unknown>, deps: ClickDeps): void {
+  const { context, actionType: type } = fields;
+  if (!isMessageAction(context, type) || typeof type !== 'string') {
     refused('action');
     return;
   }
+  const action: ActionRecord = { context: typeof context === 'string' ? context : undefined, type };
+  if (fields.payload !== undefined) action.payload = fields.payload;
   deps.dispatchAction(action);
 }
 
@@ -95,7 +99,7 @@ export function handleOldNotificationFormat(click: Click, deps: ClickDeps): void
       ? click.actionType
       : click.ationType;
   if (typeof text !== 'string' || text === '') return;
-  let parsed: Record<string, any>;
+  let parsed: Record<string, unknown>;
   try {
     parsed = record(JSON.parse(text));
   } catch {
@@ -103,9 +107,7 @@ export function handleOldNotificationFormat(click: Click, deps: ClickDeps): void
     return;
   }
   if (parsed.clickAction !== 'dispatch_action') return;
-  const action: ActionRecord = { context: parsed.context, type: parsed.actionType };
-  if (parsed.payload !== undefined) action.payload = parsed.payload;
-  dispatchChecked(action, deps);
+  dispatchChecked(parsed, deps);
 }
 
 /** Carries out the click action of a message. */
@@ -128,11 +130,11 @@ export function onActionButton(
       openRoute(click.screenId, click.screenParams, deps);
       return;
     case 'dispatch_action': {
-      const action: ActionRecord = { context: click.context, type: click.actionType };
-      if (click.payload !== undefined) action.payload = click.payload;
       // The route parameters win over the payload.
-      if (click.screenParams !== undefined) action.payload = click.screenParams;
-      dispatchChecked(action, deps);
+      dispatchChecked(
+        click.screenParams !== undefined ? { ...click, payload: click.screenParams } : click,
+        deps,
+      );
       return;
     }
     default:

@@ -3,12 +3,12 @@ import { safeMetaLabelFinder } from '@framework/meta';
 
 import { CONGRATS_LABEL_SCREEN, WIZARD_LABEL_SCREEN } from './constants';
 
-export const metaFinder = (key: string): any => safeMetaLabelFinder(WIZARD_LABEL_SCREEN, key);
-export const metaFinderZozezov = (key: string): any =>
+export const metaFinder = (key: string): unknown => safeMetaLabelFinder(WIZARD_LABEL_SCREEN, key);
+export const metaFinderZozezov = (key: string): unknown =>
   safeMetaLabelFinder(CONGRATS_LABEL_SCREEN, key);
 
 /** A label as text: records and switches show their key. */
-export function labelText(finder: (key: string) => any, key: string): string {
+export function labelText(finder: (key: string) => unknown, key: string): string {
   const label = finder(key);
   return typeof label === 'string' ? label : key;
 }

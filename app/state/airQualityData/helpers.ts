@@ -31,24 +31,24 @@ export function getPollenDays(): ReportDay[] {
 }
 
 export interface ForecastReports {
-  airQualityForecastReport: any;
-  airQualityForecastReportWholeDay: any[];
+  airQualityForecastReport: unknown;
+  airQualityForecastReportWholeDay: unknown[];
   foreCastDayArray: ReportDay[];
-  foreCastTimeArray: any[];
+  foreCastTimeArray: unknown[];
 }
 
 export interface HistoryReports {
-  airQualityHistoricReport: any;
-  airQualityHistoricReportWholeDay: any[];
+  airQualityHistoricReport: unknown;
+  airQualityHistoricReportWholeDay: unknown[];
   historicDayArray: ReportDay[];
-  historicTimeArray: any[];
+  historicTimeArray: unknown[];
 }
 
 interface Shaped {
-  report: any;
-  wholeDay: any[];
+  report: unknown;
+  wholeDay: unknown[];
   days: ReportDay[];
-  times: any[];
+  times: unknown[];
 }
 
 function shapeReports(

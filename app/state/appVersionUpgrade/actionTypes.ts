@@ -5,7 +5,7 @@ export const appVersionUpgradeActionTypes = {
 } as const;
 
 /** The app container stores the force-update information with this. */
-export const storeAppVersionUpgrade = (upgradeData: Record<string, any>): ActionRecord => ({
+export const storeAppVersionUpgrade = (upgradeData: Record<string, unknown>): ActionRecord => ({
   type: appVersionUpgradeActionTypes.STORE_APP_VERSION_UPGRADE,
   payload: upgradeData,
 });

@@ -4,6 +4,7 @@ import { stripSecrets } from '@framework/device/secrets';
 import { REQUEST_TIMEOUT } from '@framework/network';
 import type { ActionRecord, AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const bannerQueueActionTypes = {
   addNotification: 'appNotification/addNotification',
@@ -19,7 +20,7 @@ export interface BannerNotification {
   id?: string;
   title?: string;
   shortMessage?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface NotificationEntry {
@@ -30,7 +31,7 @@ export interface NotificationEntry {
 }
 
 /** What is kept of a request that timed out: its envelope without secrets, and the time. */
-export type TimeoutRecord = Record<string, any> & { time: string };
+export type TimeoutRecord = Record<string, unknown> & { time: string };
 
 export interface BannerQueueState {
   queue: NotificationEntry[];
@@ -74,10 +75,24 @@ function timeoutRecord(envelope: unknown): TimeoutRecord {
   return { ...stripSecrets(fields), time: dayjs().format('YYYY-MM-DDTHH:mm:ss') };
 }
 
+/** The actions the slice reads, with the payload each carries. */
+type BannerQueueAction = ActionsOf<{
+  [T.REQUEST_TIMEOUT]: { disableTimeout?: unknown; [field: string]: unknown };
+  [T.addNotification]: NotificationEntry;
+  [T.removeNotification]: unknown;
+}>;
+
+const isBannerQueueAction = actionGuard<BannerQueueAction>({
+  [T.REQUEST_TIMEOUT]: true,
+  [T.addNotification]: true,
+  [T.removeNotification]: true,
+});
+
 export function bannerQueueReducer(
   state: BannerQueueState = initialBannerQueueState,
   action: ActionRecord,
 ): BannerQueueState {
+  if (!isBannerQueueAction(action)) return state;
   switch (action.type) {
     case T.REQUEST_TIMEOUT: {
       const record = timeoutRecord(action.payload);

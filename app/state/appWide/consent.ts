@@ -1,4 +1,5 @@
 import type { ActionRecord, AppState } from '@framework/types';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const consentActionTypes = {
   MARKETING_CONSENT_STATUS: 'MARKETING_CONSENT_STATUS',
@@ -18,16 +19,30 @@ export const consentActionTypes = {
 const T = consentActionTypes;
 
 export interface ConsentState {
-  consentStatus: any;
-  consentContent: any;
+  consentStatus: unknown;
+  consentContent: unknown;
 }
 
 export const initialConsentState: ConsentState = { consentStatus: true, consentContent: null };
+
+/** The actions the slice reads, with the payload each carries. */
+type ConsentAction = ActionsOf<{
+  [T.REJECT_MARKETING_CONSENT_SUCCESS]: { actionPayload?: { status?: unknown } };
+  [T.getMarketingConsent]: unknown;
+  [T.getMarketingConsentSuccess]: { content?: unknown };
+}>;
+
+const isConsentAction = actionGuard<ConsentAction>({
+  [T.REJECT_MARKETING_CONSENT_SUCCESS]: true,
+  [T.getMarketingConsent]: true,
+  [T.getMarketingConsentSuccess]: true,
+});
 
 export function consentManagementReducer(
   state: ConsentState = initialConsentState,
   action: ActionRecord,
 ): ConsentState {
+  if (!isConsentAction(action)) return state;
   switch (action.type) {
     case T.REJECT_MARKETING_CONSENT_SUCCESS:
       return { ...state, consentStatus: action.payload?.actionPayload?.status };
@@ -42,7 +57,7 @@ export function consentManagementReducer(
 
 export const CONSENT_KEY = 'consentManagement';
 
-export const selectConsentStatus = (state: AppState): any =>
+export const selectConsentStatus = (state: AppState): unknown =>
   (state[CONSENT_KEY] ?? initialConsentState).consentStatus;
-export const selectConsentContent = (state: AppState): any =>
+export const selectConsentContent = (state: AppState): unknown =>
   (state[CONSENT_KEY] ?? initialConsentState).consentContent;

@@ -1,4 +1,5 @@
 import type { ActionRecord, AppState } from '@framework/types';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const doctorProfileActionTypes = {
   GET_DOCTOR_PROFILE_SUCCESS: 'doctorProfile/GET_DOCTOR_PROFILE_SUCCESS',
@@ -8,15 +9,27 @@ export const doctorProfileActionTypes = {
 const T = doctorProfileActionTypes;
 
 export interface DoctorProfileState {
-  doctorProfile: Record<string, any>;
+  doctorProfile: Record<string, unknown>;
 }
 
 export const initialDoctorProfileState: DoctorProfileState = { doctorProfile: {} };
+
+/** The actions the slice reads, with the payload each carries. */
+type DoctorProfileAction = ActionsOf<{
+  [T.GET_DOCTOR_PROFILE_SUCCESS]: Record<string, unknown> | null;
+  [T.GET_DOCTOR_PROFILE_FAILURE]: unknown;
+}>;
+
+const isDoctorProfileAction = actionGuard<DoctorProfileAction>({
+  [T.GET_DOCTOR_PROFILE_SUCCESS]: true,
+  [T.GET_DOCTOR_PROFILE_FAILURE]: true,
+});
 
 export function doctorProfileReducer(
   state: DoctorProfileState = initialDoctorProfileState,
   action: ActionRecord,
 ): DoctorProfileState {
+  if (!isDoctorProfileAction(action)) return state;
   switch (action.type) {
     case T.GET_DOCTOR_PROFILE_SUCCESS:
       return { doctorProfile: action.payload ?? {} };
@@ -29,7 +42,7 @@ export function doctorProfileReducer(
 
 export const DOCTOR_PROFILE_KEY = 'doctorProfile';
 
-export const selectDoctorProfile = (state: AppState): Record<string, any> =>
+export const selectDoctorProfile = (state: AppState): Record<string, unknown> =>
   state[DOCTOR_PROFILE_KEY]?.doctorProfile ?? {};
 
 /** The doctor's name: `name` of the first element of the profile's `payload` list. */

@@ -1,6 +1,7 @@
 import type { ActionRecord, AppState } from '@framework/types';
 
 import { asList, isRecord } from '../replyReaders';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const aimeActionTypes = {
   getTrends: 'AIME/getTrends',
@@ -60,10 +61,24 @@ export function sumByPosition(lists: unknown[]): number[] {
   return Array.from(sums, (value) => value ?? 0);
 }
 
+/** The actions the slice reads, with the payload each carries. */
+type OutbreakTrendsAction = ActionsOf<{
+  [T.getTrends]: unknown;
+  [T.getTrendsSuccess]: { content?: unknown };
+  [T.getTrendsFailure]: unknown;
+}>;
+
+const isOutbreakTrendsAction = actionGuard<OutbreakTrendsAction>({
+  [T.getTrends]: true,
+  [T.getTrendsSuccess]: true,
+  [T.getTrendsFailure]: true,
+});
+
 export function outbreakTrendsReducer(
   state: OutbreakTrendsState = initialOutbreakTrendsState,
   action: ActionRecord,
 ): OutbreakTrendsState {
+  if (!isOutbreakTrendsAction(action)) return state;
   switch (action.type) {
     case T.getTrends:
       return { ...state, getTrendsLoading: true };

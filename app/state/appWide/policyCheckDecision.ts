@@ -1,6 +1,7 @@
 import type { ActionRecord, AppState } from '@framework/types';
 
 import { isRecord, replyBody } from '../replyReaders';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const policyCheckActionTypes = {
   CHECK_PAYMENT_POLICY: 'policyCheckDecision/CHECK_PAYMENT',
@@ -18,9 +19,9 @@ const PAYMENT_CODES = ['payment_required', 'payment_redeem_reward'];
 export interface PolicyCheckDecisionState {
   allowPayment: 'ALLOW' | 'DENY' | string;
   paymentCode?: string;
-  redemptionResponse?: Record<string, any>;
+  redemptionResponse?: Record<string, unknown>;
   policyCheckFailure: boolean;
-  [attr: string]: any;
+  [attr: string]: unknown;
 }
 
 export const initialPolicyCheckState: PolicyCheckDecisionState = {
@@ -42,10 +43,24 @@ function decision(body: unknown): PolicyCheckDecisionState {
   };
 }
 
+/** The actions the slice reads, with the payload each carries. */
+type PolicyCheckAction = ActionsOf<{
+  [T.CHECK_PAYMENT_POLICY_SUCCESS]: unknown;
+  [T.CHECK_PAYMENT_POLICY_FAILURE]: unknown;
+  [T.PERFORM_REDEMPTION_SUCCESS]: unknown;
+}>;
+
+const isPolicyCheckAction = actionGuard<PolicyCheckAction>({
+  [T.CHECK_PAYMENT_POLICY_SUCCESS]: true,
+  [T.CHECK_PAYMENT_POLICY_FAILURE]: true,
+  [T.PERFORM_REDEMPTION_SUCCESS]: true,
+});
+
 export function policyCheckDecisionReducer(
   state: PolicyCheckDecisionState = initialPolicyCheckState,
   action: ActionRecord,
 ): PolicyCheckDecisionState {
+  if (!isPolicyCheckAction(action)) return state;
   switch (action.type) {
     case T.CHECK_PAYMENT_POLICY_SUCCESS:
       return decision(replyBody(action.payload));
@@ -70,5 +85,5 @@ export const selectPaymentAllowed = (state: AppState): boolean =>
 export const selectPaymentCode = (state: AppState): string | undefined => slice(state).paymentCode;
 export const selectPolicyCheckFailure = (state: AppState): boolean =>
   slice(state).policyCheckFailure;
-export const selectRedemptionResponse = (state: AppState): Record<string, any> | undefined =>
+export const selectRedemptionResponse = (state: AppState): Record<string, unknown> | undefined =>
   slice(state).redemptionResponse;

@@ -3,6 +3,7 @@ import type { ActionRecord, AppState } from '@framework/types';
 
 import { replyBody } from '../replyReaders';
 import { setAtModelPath } from './modelPath';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const wizardModelActionTypes = {
   updateModelValue: 'updateModelValue',
@@ -15,21 +16,37 @@ const T = wizardModelActionTypes;
 
 export interface WizardModelState {
   isPostRegister: boolean;
-  qelWizardSteps?: { cards?: any[]; flow?: Record<string, any>; [key: string]: any };
-  [field: string]: any;
+  qelWizardSteps?: { cards?: unknown[]; flow?: Record<string, unknown>; [key: string]: unknown };
+  [field: string]: unknown;
 }
 
 export const initialWizardModelState: WizardModelState = { isPostRegister: false };
+
+/** The actions the slice reads, with the payload each carries. */
+type WizardModelAction = ActionsOf<{
+  [T.updateModelValue]: { model?: unknown; value?: unknown };
+  [T.GET_QEL_WIZARD_ID_SUCCESS]: unknown;
+  [T.SET_FIRST_QEL_WIZARD]: unknown;
+  [T.CLEAR_FIRST_QEL_WIZARD]: unknown;
+}>;
+
+const isWizardModelAction = actionGuard<WizardModelAction>({
+  [T.updateModelValue]: true,
+  [T.GET_QEL_WIZARD_ID_SUCCESS]: true,
+  [T.SET_FIRST_QEL_WIZARD]: true,
+  [T.CLEAR_FIRST_QEL_WIZARD]: true,
+});
 
 export function wizardModelReducer(
   state: WizardModelState = initialWizardModelState,
   action: ActionRecord,
 ): WizardModelState {
+  if (!isWizardModelAction(action)) return state;
   switch (action.type) {
     case T.updateModelValue: {
       const model = action.payload?.model;
       if (typeof model !== 'string' || model === '') return state;
-      return setAtModelPath(state, model, action.payload.value);
+      return setAtModelPath(state, model, action.payload?.value);
     }
     case T.GET_QEL_WIZARD_ID_SUCCESS:
       return { ...state, qelWizardSteps: replyBody(action.payload) };
@@ -48,7 +65,7 @@ const slice = (state: AppState): WizardModelState =>
   state[WIZARD_MODEL_KEY] ?? initialWizardModelState;
 
 export const selectIsPostRegister = (state: AppState): boolean => slice(state).isPostRegister;
-export const selectWizardCards = (state: AppState): any[] => {
+export const selectWizardCards = (state: AppState): unknown[] => {
   const cards = slice(state).qelWizardSteps?.cards;
   return Array.isArray(cards) ? cards : [];
 };

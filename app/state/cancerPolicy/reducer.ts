@@ -2,40 +2,56 @@ import type { ActionRecord } from '@framework/types';
 
 import { asList, replyBody } from '../replyReaders';
 import { cancerPolicyActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface CancerPolicyState {
-  myPolicyList?: any[];
+  myPolicyList?: unknown[];
   getPolicyStatus?: string;
-  transactionDetails?: any;
-  stepProgress?: any;
+  transactionDetails?: unknown;
+  stepProgress?: unknown;
   /** The type of the last reply stored. */
   action?: string;
 }
 
 export const initialState: CancerPolicyState = {};
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type CancerPolicyAction = ActionsOf<{
+  [T.clearPolicies]: unknown;
+  [T.getPolicyListSuccess]: unknown;
+  [T.findTransactionDetailSuccess]: { body?: unknown };
+  [T.getStepProgressSuccess]: unknown;
+}>;
+
+const isCancerPolicyAction = actionGuard<CancerPolicyAction>({
+  [T.clearPolicies]: true,
+  [T.getPolicyListSuccess]: true,
+  [T.findTransactionDetailSuccess]: true,
+  [T.getStepProgressSuccess]: true,
+});
+
 export function cancerPolicyReducer(
   state: CancerPolicyState = initialState,
   action: ActionRecord,
 ): CancerPolicyState {
-  const { payload } = action;
+  if (!isCancerPolicyAction(action)) return state;
   switch (action.type) {
     case T.clearPolicies:
       return { ...state, myPolicyList: [] };
     case T.getPolicyListSuccess:
       return {
         ...state,
-        myPolicyList: asList(replyBody(payload)).map((policy) => ({
+        myPolicyList: asList(replyBody(action.payload)).map((policy) => ({
           ...policy,
           poWithBaseCoverage: policy?.productOptions?.[0],
         })),
         getPolicyStatus: 'getPolicyListSuccess',
       };
     case T.findTransactionDetailSuccess:
-      // This reply reaches the slice as its bare body holder, not as a reply payload.
-      return { ...state, transactionDetails: payload?.body, action: action.type };
+      // This reply reaches the slice as its bare body holder, not as a reply action.payload.
+      return { ...state, transactionDetails: action.payload?.body, action: action.type };
     case T.getStepProgressSuccess:
-      return { ...state, stepProgress: replyBody(payload), action: action.type };
+      return { ...state, stepProgress: replyBody(action.payload), action: action.type };
     default:
       return state;
   }

@@ -5,7 +5,7 @@
  */
 import type { ActionRecord } from '@framework/types';
 
-import type { GO_TO_SCREEN } from '../commonTypes';
+import { GO_TO_SCREEN, LOGOUT_DONE } from '../commonTypes';
 import { customerConnectActionTypes as T, type CustomerConnectActionType } from './actionTypes';
 
 type Loose = Record<string, unknown>;
@@ -30,7 +30,7 @@ export interface CustomerConnectPayloads {
   [T.createRoomFailure]: { errorMsg?: unknown };
   [T.getCustomerByEmailSuccess]: ReplyPayload;
   /** The accepted call's details themselves. */
-  [T.inviteAccepted]: Record<string, any>;
+  [T.inviteAccepted]: Record<string, unknown>;
   [T.invitePending]: { callDetails?: unknown };
   [T.setCallStatus]: { state?: unknown };
   [T.declineRecordingOption]: { isDeclined?: unknown };
@@ -60,8 +60,8 @@ export interface CustomerConnectPayloads {
   };
   [T.showLoginNotification]: { message?: unknown; title?: unknown; origin?: unknown };
   /** The chat screens keep these records as they hand them over. */
-  [T.setTemporaryChatDetails]: Record<string, any>;
-  [T.setAgentDetails]: Record<string, any>;
+  [T.setTemporaryChatDetails]: Record<string, unknown>;
+  [T.setAgentDetails]: Record<string, unknown>;
   [T.setVideoResized]: { isVideoResized?: unknown };
   [T.setMessageOnEntry]: { messageOnEntry?: unknown };
   [T.setSelectedContacts]: { selectedContacts?: unknown };
@@ -92,7 +92,7 @@ export type OwnAction = {
 export interface GoToScreenAction {
   type: typeof GO_TO_SCREEN;
   context?: string;
-  navigateTo?: unknown;
+  navigateTo?: string | null;
   payload?: { navigateTo?: unknown } & Loose;
 }
 
@@ -105,10 +105,17 @@ export interface SessionEndAction {
 
 export type CustomerConnectAction = OwnAction | GoToScreenAction | SessionEndAction;
 
+const OWN_TYPES = new Set<string>(Object.values(T));
+
 /**
  * The store hands every action to every slice; the slice reads the ones of its union and passes
  * the rest on untouched.
  */
-export function asCustomerConnectAction(action: ActionRecord): CustomerConnectAction {
-  return action as CustomerConnectAction;
+export function isCustomerConnectAction(action: ActionRecord): action is CustomerConnectAction {
+  return (
+    OWN_TYPES.has(action.type) ||
+    action.type === GO_TO_SCREEN ||
+    action.type === LOGOUT_DONE ||
+    action.type === 'logoutDone'
+  );
 }

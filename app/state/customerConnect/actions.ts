@@ -17,7 +17,7 @@ export function getSelfDetails(
   feature: string = 'VideoSale',
   isFilterNotneeded?: boolean,
 ): ActionRecord {
-  const payload: Record<string, any> = { emailOrMobile, isMobileNo, forSelf: true, feature };
+  const payload: Record<string, unknown> = { emailOrMobile, isMobileNo, forSelf: true, feature };
   if (isFilterNotneeded !== undefined) payload.isFilterNotneeded = isFilterNotneeded;
   return { context: CUSTOMER_CONNECT_CONTEXT, type: T.getCustomerByEmail, payload };
 }
@@ -28,7 +28,7 @@ function chatSessionPayload(
   fullName: string,
   emails: ChatEmail[] | '',
   origin?: string,
-): Record<string, any> {
+): Record<string, unknown> {
   return { id, textinitiator, fullName, emails, origin };
 }
 
@@ -64,7 +64,7 @@ export function getChatSessionForUnreadMessages(
 }
 
 /** A page of conversations: {`page`, `pageSize`, `origin`}. */
-export function getChatHistory(params: Record<string, any> = {}): ActionRecord {
+export function getChatHistory(params: Record<string, unknown> = {}): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: T.getChatHistory, payload: { ...params } };
 }
 
@@ -72,6 +72,6 @@ export function goTo(routeName: string): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName };
 }
 
-export function gotoWithParams(routeName: string, params: Record<string, any>): ActionRecord {
+export function gotoWithParams(routeName: string, params: Record<string, unknown>): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName, params };
 }

@@ -15,7 +15,6 @@ export {
 export type { ChatEmail } from './actions';
 export {
   getDocSignatureScreenMeta,
-  metaFinderCustomerConnect,
   metaObjectFinderChatStyle,
 } from './labels';
 export * from './messageAttributes';

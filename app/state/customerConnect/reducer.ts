@@ -15,7 +15,7 @@ import {
 import { addedPeople, contacts, groupMembers, selectedContacts } from './handlers/contacts';
 import { type Handler, type S } from './handlers/shared';
 import { premiumTier } from './handlers/subscription';
-import { asCustomerConnectAction } from './actionUnion';
+import { isCustomerConnectAction } from './actionUnion';
 import { initialState } from './state';
 
 export * from './state';
@@ -45,9 +45,9 @@ const handlers: Handler[] = [
 ];
 
 export function CustomerConnectReducer(state: S = initialState, action: ActionRecord): S {
-  const typed = asCustomerConnectAction(action);
+  if (!isCustomerConnectAction(action)) return state;
   for (const handler of handlers) {
-    const next = handler(state, typed);
+    const next = handler(state, action);
     if (next !== undefined) return next;
   }
   return state;

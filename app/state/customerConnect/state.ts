@@ -8,7 +8,7 @@ export const VIDEO_CONTENT_TYPE = 'video/mp4';
 
 export interface NerithStatus {
   subcriptionStatus: string;
-  subcriptionData: any;
+  subcriptionData: unknown;
   subcriptionError: boolean;
 }
 
@@ -25,17 +25,17 @@ export interface CustomerConnectState {
   nextPage: boolean;
   isContactsSynced: boolean;
   isContactsLoading: boolean;
-  selectedContacts: any[];
+  selectedContacts: unknown[];
   state: string;
-  callDetails: Record<string, any>;
-  callerList: any[];
+  callDetails: Record<string, unknown>;
+  callerList: unknown[];
   initiator: boolean;
-  errors: { room?: any; [key: string]: any };
+  errors: { room?: unknown; [key: string]: unknown };
   videoCallWith: string;
   consentDecline: boolean;
-  callRecordingEnabled: any[];
+  callRecordingEnabled: unknown[];
   videoSalesIncomingCall: boolean;
-  incomingCallPayload: Record<string, any>;
+  incomingCallPayload: Record<string, unknown>;
   screenId: string;
   callerId: string;
   channelId: string;
@@ -46,10 +46,10 @@ export interface CustomerConnectState {
   callDeclinedUserNotification: boolean;
   isInitiator: boolean;
   textinitiator: string | boolean;
-  chatDetails: Record<string, any>;
+  chatDetails: Record<string, unknown>;
   chatToken: string;
   /** The contact records given when the chat opened, then the e-mail texts of people added. */
-  groupPeople: any[] | '';
+  groupPeople: unknown[] | '';
   groupMembers: GroupMember[];
   showGroupMembers: boolean;
   uploadingDocument: boolean;
@@ -66,8 +66,8 @@ export interface CustomerConnectState {
   title: string;
   loginInNotification: boolean;
   myAccountId: string;
-  agentDetails: Record<string, any>;
-  temporaryChatDetails: Record<string, any>;
+  agentDetails: Record<string, unknown>;
+  temporaryChatDetails: Record<string, unknown>;
   isVideoResized: boolean;
   messageOnEntry: string;
 }

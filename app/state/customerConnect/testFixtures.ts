@@ -17,7 +17,7 @@ export const ben = {
   contactDetails: { email: { value: 'ben@example.test' } },
 };
 
-export function conversation(detail: string, participants: any[], extra: Record<string, any> = {}) {
+export function conversation(detail: string, participants: unknown[], extra: Record<string, unknown> = {}) {
   return {
     detail,
     participants,

@@ -8,21 +8,21 @@ export interface ContactObject {
   email: string;
   dob: '';
   phone: string;
-  id: any;
+  id: unknown;
   documentId: string;
 }
 
 /** One entry of `calllogList` or `chatHistory`. */
 export interface LogEntry extends Partial<ContactObject> {
-  isJoined: any;
-  convDate: any;
-  updatedTime: any;
-  outgoingCall: any;
-  duration: any;
+  isJoined: unknown;
+  convDate: unknown;
+  updatedTime: unknown;
+  outgoingCall: unknown;
+  duration: unknown;
   /** The other participants. */
-  participants: any[];
+  participants: unknown[];
   /** The channel or group id. */
-  detail: any;
+  detail: unknown;
   partyName?: string;
   /** The other participant's picture (base64), once its reply came. */
   profilePicture?: string;
@@ -30,28 +30,28 @@ export interface LogEntry extends Partial<ContactObject> {
 
 /** One customer contact of the contact-list group. */
 export interface CustomerContact {
-  id: any;
+  id: unknown;
   fullName: string;
   email: string | null;
   phone: string | null;
 }
 
 export interface GroupMember {
-  firstName: any;
-  lastName: any;
-  email: any;
-  id: any;
-  groupId: any;
+  firstName: unknown;
+  lastName: unknown;
+  email: unknown;
+  id: unknown;
+  groupId: unknown;
 }
 
 /** The members of one group chat; the list carries the group's `sourceId`. */
 export type GroupMemberList = GroupMember[] & { sourceId: string };
 
-function fullNameOf(person: Record<string, any>): string {
+function fullNameOf(person: Record<string, unknown>): string {
   return `${text(person.firstName)} ${text(person.surName)}`;
 }
 
-function contactValue(person: Record<string, any>, channel: 'email' | 'phone'): unknown {
+function contactValue(person: Record<string, unknown>, channel: 'email' | 'phone'): unknown {
   return asRecord(asRecord(person.contactDetails)[channel]).value;
 }
 
@@ -72,7 +72,7 @@ export function getContactObject(participants: unknown): ContactObject {
 export function transformCallLogs(logs: unknown, ownId: unknown, withParty: boolean): LogEntry[] {
   return asList(logs).map((raw) => {
     const log = asRecord(raw);
-    const all = asList<Record<string, any>>(log.participants);
+    const all = asList(log.participants);
     const own = all.find((p) => asRecord(p).id === ownId);
     const joined = own ? asRecord(own.attributes).joined : undefined;
     const others = all.filter((p) => asRecord(p).id !== ownId);
@@ -108,7 +108,7 @@ export function parseCustomerContacts(members: unknown): CustomerContact[] {
     });
 }
 
-function asGroupMember(person: Record<string, any>, groupId: unknown): GroupMember {
+function asGroupMember(person: Record<string, unknown>, groupId: unknown): GroupMember {
   return {
     firstName: person.firstName,
     lastName: person.surName,
@@ -124,7 +124,7 @@ export function filterGroupMembers(logs: unknown, groupId: unknown): GroupMember
     .map(asRecord)
     .find((entry) => entry.detail === groupId);
   if (!log) return undefined;
-  const participants = asList<Record<string, any>>(log.participants).map(asRecord);
+  const participants = asList(log.participants).map(asRecord);
   const members = participants.map((p) => asGroupMember(p, groupId));
   const party = asRecord(log.party);
   if (Object.keys(party).length > 0 && !participants.some((p) => p.id === party.id)) {

@@ -6,7 +6,7 @@
 import { logger } from '@framework/logger';
 import type { StoreThunk } from '@framework/types';
 
-import { metaFinderCustomerConnect } from './labels';
+import { customerConnectText } from './labels';
 import { VIDEO_CONTENT_TYPE } from './reducer';
 
 /** The device services a video save uses; the app wires them from its file platform service. */
@@ -58,7 +58,7 @@ export function makeVideoFileName(now: Date = new Date()): string {
 }
 
 function showResult(labelKey: 'successfully_downloaded' | 'download_failed'): void {
-  notice?.(metaFinderCustomerConnect(labelKey), metaFinderCustomerConnect('all_permission_ok'));
+  notice?.(customerConnectText(labelKey), customerConnectText('all_permission_ok'));
 }
 
 function failureName(error: unknown): string {
@@ -104,8 +104,8 @@ export async function downloadVideo(
       await svc.saveWithDocumentSaver({
         content,
         fileName,
-        successText: metaFinderCustomerConnect('successfully_downloaded'),
-        buttonText: metaFinderCustomerConnect('all_permission_ok'),
+        successText: customerConnectText('successfully_downloaded'),
+        buttonText: customerConnectText('all_permission_ok'),
       });
       return 'handedOver';
     } catch (error) {
@@ -132,7 +132,7 @@ export async function downloadVideo(
 export function downloadChatVideo(document: unknown): StoreThunk<Promise<VideoSaveResult | null>> {
   return async () => {
     const record =
-      document && typeof document === 'object' ? (document as Record<string, any>) : {};
+      document && typeof document === 'object' ? (document as Record<string, unknown>) : {};
     if (record.contentType !== VIDEO_CONTENT_TYPE) return null;
     return downloadVideo(record.content);
   };

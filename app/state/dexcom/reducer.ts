@@ -2,12 +2,13 @@ import type { ActionRecord } from '@framework/types';
 
 import { asList } from '../replyReaders';
 import { dexcomActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface DexcomState {
   showErrorMessage: boolean;
   showLoadScreen: boolean;
   dexcomSuccess: boolean;
-  dexcomResults: any[] | null;
+  dexcomResults: unknown[] | null;
   startShare: boolean;
 }
 
@@ -19,10 +20,32 @@ export const initialState: DexcomState = {
   startShare: false,
 };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type DexcomAction = ActionsOf<{
+  [T.initDexcom]: unknown;
+  [T.getActivityTrendsSuccess]: { body?: { contestants?: { categories?: unknown }[] } };
+  [T.getActivityTrendsFailed]: unknown;
+  [T.resetErrorMessage]: unknown;
+  [T.enableLoadScreen]: unknown;
+  [T.shareResults]: unknown;
+  [T.resetShare]: unknown;
+}>;
+
+const isDexcomAction = actionGuard<DexcomAction>({
+  [T.initDexcom]: true,
+  [T.getActivityTrendsSuccess]: true,
+  [T.getActivityTrendsFailed]: true,
+  [T.resetErrorMessage]: true,
+  [T.enableLoadScreen]: true,
+  [T.shareResults]: true,
+  [T.resetShare]: true,
+});
+
 export function dexcomReducer(
   state: DexcomState = initialState,
   action: ActionRecord,
 ): DexcomState {
+  if (!isDexcomAction(action)) return state;
   switch (action.type) {
     case T.initDexcom:
       return initialState;

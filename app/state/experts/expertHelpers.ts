@@ -15,7 +15,7 @@ export interface EmailContact {
 export interface ChatRoomPayload {
   /** The chat channel identifier. */
   detail: string;
-  custId: any;
+  custId: unknown;
   email: string;
   fullName: string;
   emails: EmailContact[];
@@ -27,40 +27,43 @@ export interface ChatHistoryRow {
   /** "CHAT" unless the conversation names another mode. */
   mode: string;
   name: string;
-  custId: any;
-  appointmentId?: any;
+  custId: unknown;
+  appointmentId?: unknown;
   chatRoomPayload: ChatRoomPayload;
 }
 
 /** A finished video consultation as the history lists it. */
 export interface VideoHistoryRow {
-  expertConsultationId: any;
+  expertConsultationId: unknown;
   name: string;
   date: string;
   mode: 'VIDEO';
-  caseNotes: any;
-  doctorNotes: any;
-  prescription: any;
-  reports: any;
-  doctorQuestionnaire: any;
-  appointmentId: any;
-  attributes: Record<string, any> | null;
-  doctorQuestionnaireStatus: any;
+  caseNotes: unknown;
+  doctorNotes: unknown;
+  prescription: unknown;
+  reports: unknown;
+  doctorQuestionnaire: unknown;
+  appointmentId: unknown;
+  attributes: Record<string, unknown> | null;
+  doctorQuestionnaireStatus: unknown;
   age: number | '';
-  sex: any;
-  custId: any;
-  docEducationDetails: Record<string, any>;
-  customerContactDetails: Record<string, any>;
+  sex: unknown;
+  custId: unknown;
+  docEducationDetails: Record<string, unknown>;
+  customerContactDetails: Record<string, unknown>;
   userProfilePic: string;
 }
 
 export interface DietSummaryRow {
-  data: any;
+  data: unknown;
   parameterName: string;
   unit: string;
 }
 
-const fullNameOf = (person: any): string => `${person?.firstName ?? ''} ${person?.surName ?? ''}`;
+const fullNameOf = (person: unknown): string => {
+  const { firstName, surName } = asRecord(person);
+  return `${String(firstName ?? '')} ${String(surName ?? '')}`;
+};
 
 /** Whole years from a date of birth to today; "" when there is no readable date. */
 export function ageFromDob(dob: unknown): number | '' {
@@ -135,7 +138,7 @@ export function calculatePercentage(profile: unknown): number {
   return (counted * 100) / 5;
 }
 
-function measured(value: unknown): any {
+function measured(value: unknown): unknown {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return '-';
   return value;
 }
@@ -171,20 +174,21 @@ export function getTheProfilePic(record: unknown, ownFullName: string): string {
   return profilePhotoId(other?.documents);
 }
 
-function chatRow(conversation: any, expertName: string): ChatHistoryRow {
+function chatRow(conversation: Record<string, unknown>, expertName: string): ChatHistoryRow {
   // The customer is the first participant that is not the expert.
-  const customer =
-    asList(conversation?.participants).find((p) => fullNameOf(p) !== expertName) ??
-    conversation?.party;
+  const customer: unknown =
+    asList(conversation.participants).find((p) => fullNameOf(p) !== expertName) ??
+    conversation.party;
   const name = customer ? fullNameOf(customer) : '';
-  const custId = customer?.id ?? '';
-  const email = text(customer?.contactDetails?.email?.value);
+  const person = asRecord(customer);
+  const custId = person.id ?? '';
+  const email = text(asRecord(asRecord(person.contactDetails).email).value);
   const row: ChatHistoryRow = {
-    mode: typeof conversation?.mode === 'string' && conversation.mode ? conversation.mode : 'CHAT',
+    mode: typeof conversation.mode === 'string' && conversation.mode ? conversation.mode : 'CHAT',
     name,
     custId,
     chatRoomPayload: {
-      detail: text(conversation?.detail),
+      detail: text(conversation.detail),
       custId,
       email,
       fullName: name,
@@ -192,7 +196,7 @@ function chatRow(conversation: any, expertName: string): ChatHistoryRow {
       origin: EXPERT_CHAT_ORIGIN,
     },
   };
-  const appointmentId = conversation?.appointment?.id;
+  const appointmentId = asRecord(conversation.appointment).id;
   if (appointmentId !== undefined && appointmentId !== null && appointmentId !== '') {
     row.appointmentId = appointmentId;
   }
@@ -200,7 +204,7 @@ function chatRow(conversation: any, expertName: string): ChatHistoryRow {
 }
 
 // Video rows arrive already shaped by `modifyVideoHistoryRecords`.
-const isHistoryRow = (record: Record<string, any>): boolean =>
+const isHistoryRow = (record: Record<string, unknown>): boolean =>
   'expertConsultationId' in record || 'chatRoomPayload' in record;
 
 /**
@@ -214,7 +218,7 @@ export function modifiedHistory(
   searchText: string | undefined | null,
   filter: string,
   expertName: string,
-): (ChatHistoryRow | Record<string, any>)[] {
+): (ChatHistoryRow | Record<string, unknown>)[] {
   const rows = asList(records)
     .filter(isRecord)
     .map((record) => (isHistoryRow(record) ? record : chatRow(record, expertName)));

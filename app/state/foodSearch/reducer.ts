@@ -2,14 +2,15 @@ import type { ActionRecord } from '@framework/types';
 
 import { asList } from '../replyReaders';
 import { foodSearchActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const TOP_SEARCHES_LIMIT = 20;
 
 export interface FoodSearchState {
-  topSearches: any[];
-  searchResults: any[];
+  topSearches: unknown[];
+  searchResults: unknown[];
   isSearchResponseReceived: boolean;
-  foodDetails: any;
+  foodDetails: unknown;
 }
 
 export const initialState: FoodSearchState = {
@@ -20,12 +21,30 @@ export const initialState: FoodSearchState = {
 };
 
 /** The search replies arrive as the bare body: a list whose first entry holds the foods. */
-const foodsOf = (payload: unknown): any[] => asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
+const foodsOf = (payload: unknown): unknown[] => asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
+
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type FoodSearchAction = ActionsOf<{
+  [T.GET_TOP_SEARCHES_SUCCESS]: unknown;
+  [T.GET_SEARCH_RESULTS_SUCCESS]: unknown;
+  [T.GET_SEARCH_RESULTS_FAILURE]: unknown;
+  [T.CLEAR_SEARCH_RESULTS]: unknown;
+  [T.GET_FOOD_DETAILS_SUCCESS]: { body?: unknown };
+}>;
+
+const isFoodSearchAction = actionGuard<FoodSearchAction>({
+  [T.GET_TOP_SEARCHES_SUCCESS]: true,
+  [T.GET_SEARCH_RESULTS_SUCCESS]: true,
+  [T.GET_SEARCH_RESULTS_FAILURE]: true,
+  [T.CLEAR_SEARCH_RESULTS]: true,
+  [T.GET_FOOD_DETAILS_SUCCESS]: true,
+});
 
 export function foodSearchReducer(
   state: FoodSearchState = initialState,
   action: ActionRecord,
 ): FoodSearchState {
+  if (!isFoodSearchAction(action)) return state;
   switch (action.type) {
     case T.GET_TOP_SEARCHES_SUCCESS:
       return { ...state, topSearches: foodsOf(action.payload).slice(0, TOP_SEARCHES_LIMIT) };

@@ -2,11 +2,12 @@ import type { ActionRecord } from '@framework/types';
 
 import { enableValue, replyBody } from '../replyReaders';
 import { healthAIActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface HealthAIClinicState {
   /** A computation succeeded; its metrics are in `healthAIResult`. */
   healthAISuccess: boolean;
-  healthAIResult: any;
+  healthAIResult: unknown;
   /** A computation failed: the scans show their error view. */
   showErrorMessage: boolean;
   isStabilized: boolean;
@@ -34,11 +35,44 @@ export const initialState: HealthAIClinicState = {
   isPpgVitalsEnabled: false,
 };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type HealthAIClinicAction = ActionsOf<{
+  [T.initHealthAI]: unknown;
+  [T.getHealthAISuccess]: unknown;
+  [T.getHRVSuccess]: unknown;
+  [T.getPpgVitalsSuccess]: unknown;
+  [T.getHealthAIFailure]: unknown;
+  [T.resetErrorMessage]: unknown;
+  [T.enableLoadScreen]: unknown;
+  [T.setFinalApiCall]: { isFinalApiCall?: unknown; isMaxFrame?: unknown };
+  [T.setTensorReady]: unknown;
+  [T.shareResults]: unknown;
+  [T.resetShare]: unknown;
+  [T.enableHrv]: unknown;
+  [T.enableppgVitals]: unknown;
+}>;
+
+const isHealthAIClinicAction = actionGuard<HealthAIClinicAction>({
+  [T.initHealthAI]: true,
+  [T.getHealthAISuccess]: true,
+  [T.getHRVSuccess]: true,
+  [T.getPpgVitalsSuccess]: true,
+  [T.getHealthAIFailure]: true,
+  [T.resetErrorMessage]: true,
+  [T.enableLoadScreen]: true,
+  [T.setFinalApiCall]: true,
+  [T.setTensorReady]: true,
+  [T.shareResults]: true,
+  [T.resetShare]: true,
+  [T.enableHrv]: true,
+  [T.enableppgVitals]: true,
+});
+
 export function healthAIClinicReducer(
   state: HealthAIClinicState = initialState,
   action: ActionRecord,
 ): HealthAIClinicState {
-  const { payload } = action;
+  if (!isHealthAIClinicAction(action)) return state;
   switch (action.type) {
     case T.initHealthAI:
       // A scan opening or resetting must not undo the once-per-run tensor set-up or the switches.
@@ -54,7 +88,7 @@ export function healthAIClinicReducer(
       return {
         ...state,
         healthAISuccess: true,
-        healthAIResult: replyBody(payload) ?? null,
+        healthAIResult: replyBody(action.payload) ?? null,
         showErrorMessage: false,
         showLoadScreen: false,
       };
@@ -67,8 +101,8 @@ export function healthAIClinicReducer(
     case T.setFinalApiCall:
       return {
         ...state,
-        isFinalApiCall: payload?.isFinalApiCall === true,
-        isMaxFrame: payload?.isMaxFrame === true,
+        isFinalApiCall: action.payload?.isFinalApiCall === true,
+        isMaxFrame: action.payload?.isMaxFrame === true,
       };
     case T.setTensorReady:
       return { ...state, isTensorReady: true };
@@ -77,9 +111,9 @@ export function healthAIClinicReducer(
     case T.resetShare:
       return { ...state, startShare: false };
     case T.enableHrv:
-      return { ...state, isHrvEnabled: enableValue(payload) };
+      return { ...state, isHrvEnabled: enableValue(action.payload) };
     case T.enableppgVitals:
-      return { ...state, isPpgVitalsEnabled: enableValue(payload) };
+      return { ...state, isPpgVitalsEnabled: enableValue(action.payload) };
     default:
       return state;
   }

@@ -2,23 +2,24 @@ import type { ActionRecord } from '@framework/types';
 
 import { asList, asRecord, replyBody } from '../replyReaders';
 import { kivoCalendarActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface KivoCalendarState {
   /** The selected day's entries. */
-  calendarReminders: any[];
+  calendarReminders: unknown[];
   getRemindersCalendarLoading: boolean;
   getRemindersCalendarError: boolean;
   /** The shown month's entries. */
-  calendarRemindersMeta: any[];
+  calendarRemindersMeta: unknown[];
   getRemindersCalendarmetaLoading: boolean;
   getRemindersCalendarmetaError: boolean;
-  kivoCalendarConfig: Record<string, any>;
+  kivoCalendarConfig: Record<string, unknown>;
   getKivoCalendarConfigLoading: boolean;
   getKivoCalendarConfigError: boolean;
   /** Expert details by the requested expert id ("DOCTOR::…" or "DIETICIAN::…"). */
-  expertsDetails: Record<string, any>;
+  expertsDetails: Record<string, unknown>;
   /** Notification registry: entry id → {notificationStatus, notificationsWithIntervals}. */
-  calendarNotificationsData: Record<string, any>;
+  calendarNotificationsData: Record<string, unknown>;
   /** The highest notification id handed out so far. */
   calendarNotificationSequenceCounter: number;
 }
@@ -38,18 +39,49 @@ export const initialState: KivoCalendarState = {
   calendarNotificationSequenceCounter: 0,
 };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type KivoCalendarAction = ActionsOf<{
+  [T.GET_REMINDERS_CALENDAR]: unknown;
+  [T.GET_REMINDERS_CALENDAR_SUCCESS]: unknown;
+  [T.GET_REMINDERS_CALENDAR_FAILURE]: unknown;
+  [T.GET_REMINDERS_CALENDAR_META]: unknown;
+  [T.GET_REMINDERS_CALENDAR_META_SUCCESS]: unknown;
+  [T.GET_REMINDERS_CALENDAR_META_FAILURE]: unknown;
+  [T.GET_KIVOCALENDAR_CONFIG]: unknown;
+  [T.GET_KIVOCALENDAR_CONFIG_SUCCESS]: unknown;
+  [T.GET_KIVOCALENDAR_CONFIG_FAILURE]: unknown;
+  [T.GET_EXPERT_BY_ID_SUCCESS]: { actionPayload?: { params?: { id?: unknown } }; [field: string]: unknown };
+  [T.SAVE_CALENDAR_NOTIFICATIONS_DATA]: unknown;
+  [T.UPDATE_CALENDAR_NOTIFICATION_SEQUENCE_COUNTER]: number;
+}>;
+
+const isKivoCalendarAction = actionGuard<KivoCalendarAction>({
+  [T.GET_REMINDERS_CALENDAR]: true,
+  [T.GET_REMINDERS_CALENDAR_SUCCESS]: true,
+  [T.GET_REMINDERS_CALENDAR_FAILURE]: true,
+  [T.GET_REMINDERS_CALENDAR_META]: true,
+  [T.GET_REMINDERS_CALENDAR_META_SUCCESS]: true,
+  [T.GET_REMINDERS_CALENDAR_META_FAILURE]: true,
+  [T.GET_KIVOCALENDAR_CONFIG]: true,
+  [T.GET_KIVOCALENDAR_CONFIG_SUCCESS]: true,
+  [T.GET_KIVOCALENDAR_CONFIG_FAILURE]: true,
+  [T.GET_EXPERT_BY_ID_SUCCESS]: true,
+  [T.SAVE_CALENDAR_NOTIFICATIONS_DATA]: true,
+  [T.UPDATE_CALENDAR_NOTIFICATION_SEQUENCE_COUNTER]: true,
+});
+
 export function kivoCalendarReducer(
   state: KivoCalendarState = initialState,
   action: ActionRecord,
 ): KivoCalendarState {
-  const { payload } = action;
+  if (!isKivoCalendarAction(action)) return state;
   switch (action.type) {
     case T.GET_REMINDERS_CALENDAR:
       return { ...state, getRemindersCalendarLoading: true, getRemindersCalendarError: false };
     case T.GET_REMINDERS_CALENDAR_SUCCESS:
       return {
         ...state,
-        calendarReminders: asList(replyBody(payload)),
+        calendarReminders: asList(replyBody(action.payload)),
         getRemindersCalendarLoading: false,
       };
     case T.GET_REMINDERS_CALENDAR_FAILURE:
@@ -63,7 +95,7 @@ export function kivoCalendarReducer(
     case T.GET_REMINDERS_CALENDAR_META_SUCCESS:
       return {
         ...state,
-        calendarRemindersMeta: asList(replyBody(payload)),
+        calendarRemindersMeta: asList(replyBody(action.payload)),
         getRemindersCalendarmetaLoading: false,
       };
     case T.GET_REMINDERS_CALENDAR_META_FAILURE:
@@ -77,25 +109,25 @@ export function kivoCalendarReducer(
     case T.GET_KIVOCALENDAR_CONFIG_SUCCESS:
       return {
         ...state,
-        kivoCalendarConfig: asRecord(replyBody(payload)),
+        kivoCalendarConfig: asRecord(replyBody(action.payload)),
         getKivoCalendarConfigLoading: false,
       };
     case T.GET_KIVOCALENDAR_CONFIG_FAILURE:
       return { ...state, getKivoCalendarConfigLoading: false, getKivoCalendarConfigError: true };
     case T.GET_EXPERT_BY_ID_SUCCESS: {
-      const expertId = payload?.actionPayload?.params?.id;
+      const expertId = action.payload?.actionPayload?.params?.id;
       // Several appointments show at once, so each expert is kept under the id asked for.
       if (typeof expertId !== 'string' || expertId === '') return state;
       return {
         ...state,
-        expertsDetails: { ...state.expertsDetails, [expertId]: replyBody(payload) ?? {} },
+        expertsDetails: { ...state.expertsDetails, [expertId]: replyBody(action.payload) ?? {} },
       };
     }
     case T.SAVE_CALENDAR_NOTIFICATIONS_DATA:
-      return { ...state, calendarNotificationsData: asRecord(payload) };
+      return { ...state, calendarNotificationsData: asRecord(action.payload) };
     case T.UPDATE_CALENDAR_NOTIFICATION_SEQUENCE_COUNTER:
-      return Number.isFinite(payload)
-        ? { ...state, calendarNotificationSequenceCounter: payload }
+      return typeof action.payload === 'number' && Number.isFinite(action.payload)
+        ? { ...state, calendarNotificationSequenceCounter: action.payload }
         : state;
     default:
       return state;

@@ -2,19 +2,44 @@ import type { ActionRecord } from '@framework/types';
 
 import { asList, isRecord, replyBody } from '../replyReaders';
 import { longevityActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface LongevityState {
   longevityId: string;
   /** [outcome name, value] pairs in the reply's key order. */
-  resultData: any[];
+  resultData: unknown[];
 }
 
 export const initialState: LongevityState = { longevityId: '', resultData: [] };
+
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type LongevityAction = ActionsOf<{
+  [T.GET_LONGEVITY_ID]: unknown;
+  [T.GET_LONGEVITY_ID_FAILURE]: unknown;
+  [T.GET_LONGEVITY_ID_SUCCESS]: unknown;
+  [T.GET_LONGEVITY_RESULT]: unknown;
+  [T.GET_LONGEVITY_RESULT_SUCCESS]: unknown;
+  [T.GET_LONGEVITY_RESULT_FAILURE]: { failureResult?: unknown };
+  [T.RESET_LONGEVITY_STATE]: unknown;
+  [T.INITIALIZE_DATA]: unknown;
+}>;
+
+const isLongevityAction = actionGuard<LongevityAction>({
+  [T.GET_LONGEVITY_ID]: true,
+  [T.GET_LONGEVITY_ID_FAILURE]: true,
+  [T.GET_LONGEVITY_ID_SUCCESS]: true,
+  [T.GET_LONGEVITY_RESULT]: true,
+  [T.GET_LONGEVITY_RESULT_SUCCESS]: true,
+  [T.GET_LONGEVITY_RESULT_FAILURE]: true,
+  [T.RESET_LONGEVITY_STATE]: true,
+  [T.INITIALIZE_DATA]: true,
+});
 
 export function longevityReducer(
   state: LongevityState = initialState,
   action: ActionRecord,
 ): LongevityState {
+  if (!isLongevityAction(action)) return state;
   switch (action.type) {
     case T.GET_LONGEVITY_ID:
     case T.GET_LONGEVITY_ID_FAILURE:

@@ -4,20 +4,20 @@ import type { ActionRecord } from '@framework/types';
 import { covidAssessmentActionTypes as T, mediVoxActionTypes } from './actionTypes';
 
 export interface CoronaAssessment {
-  coronaRiskFactor: any;
-  category: any;
+  coronaRiskFactor: unknown;
+  category: unknown;
 }
 
 /** The assessment and specialisation fields of the teleconsultation slice. */
 export interface CovidAssessmentFields {
   specializationCategoryId: string | number | null;
-  specializationCategoryImage: any;
+  specializationCategoryImage: unknown;
   specializationCategoryType: string | null;
   covidAvailability: boolean;
   coronaAssessment: CoronaAssessment;
 }
 
-export type MediVoxServicesState = CovidAssessmentFields & Record<string, any>;
+export type MediVoxServicesState = CovidAssessmentFields & Record<string, unknown>;
 
 const emptyAssessment: CoronaAssessment = { coronaRiskFactor: null, category: null };
 

@@ -5,6 +5,8 @@
 import { isSessionEnd } from '@state/session';
 import type { ActionRecord, ResponsePayload } from '@framework/types';
 
+import { LOGOUT_DONE } from '../commonTypes';
+import { actionGuard } from '../actionUnion';
 import { notificationActionTypes as T, UNREAD } from './actionTypes';
 
 /** One message as the platform delivers it; fields the screens do not read are kept as they are. */
@@ -15,8 +17,8 @@ export interface NotificationItem {
   shortMessage?: string;
   message?: string;
   status?: string;
-  actions?: { click?: Record<string, any> } | null;
-  attributes?: Record<string, any>;
+  actions?: { click?: Record<string, unknown> } | null;
+  attributes?: Record<string, unknown>;
   [field: string]: unknown;
 }
 
@@ -41,7 +43,7 @@ export interface NotificationsState {
   unreadError: boolean;
   historyError: boolean;
   /** The push message kept for later (it came while a video screen was open, or opened the app). */
-  backgroundNotification: Record<string, any> | null;
+  backgroundNotification: Record<string, unknown> | null;
   /** The communication id of the last push message about a stored message. */
   lastReceivedCommId: string | null;
   /** Counts the first pages received of each list: a new value is a list started again. */
@@ -77,7 +79,7 @@ function itemsOf(body: unknown): NotificationItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
     (item): item is NotificationItem =>
-      Boolean(item) && typeof item === 'object' && typeof (item as any).id === 'string',
+      Boolean(item) && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string',
   );
 }
 
@@ -98,14 +100,62 @@ function requestOf(payload: unknown): { page: number; status: string } {
   return { page: Number.isFinite(page) && page >= 1 ? page : 1, status: String(request?.status) };
 }
 
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
+
+type ReplyType =
+  | typeof T.getAllNewNotificationsSuccess
+  | typeof T.getAllNewNotificationsFailure
+  | typeof T.changeNotificationStatusSuccess
+  | typeof T.getCustomerCommByIdSuccess;
+
+type PlainType =
+  | typeof T.getAllNewNotifications
+  | typeof T.newNotificationReceived
+  | typeof T.saveOfflineNotification
+  | typeof T.clearOfflineNotification
+  | typeof T.resetNewNotificationCenter
+  | typeof T.setActiveNotificationView
+  | typeof T.setActiveDetailedNotification
+  | typeof T.resetActiveDetailedNotification
+  | typeof T.setListCallableFlags
+  | typeof LOGOUT_DONE
+  | 'logoutDone';
+
+/**
+ * The actions the slice reads: the page replies as the response stage hands them on, and the
+ * screens' and push stage's own actions, whose payloads the slice checks field by field.
+ */
+type NotificationsAction =
+  | { type: ReplyType; context?: string; payload?: ResponsePayload }
+  | { type: PlainType; context?: string; payload?: unknown };
+
+const isNotificationsAction = actionGuard<NotificationsAction>({
+  [T.getAllNewNotificationsSuccess]: true,
+  [T.getAllNewNotificationsFailure]: true,
+  [T.changeNotificationStatusSuccess]: true,
+  [T.getCustomerCommByIdSuccess]: true,
+  [T.getAllNewNotifications]: true,
+  [T.newNotificationReceived]: true,
+  [T.saveOfflineNotification]: true,
+  [T.clearOfflineNotification]: true,
+  [T.resetNewNotificationCenter]: true,
+  [T.setActiveNotificationView]: true,
+  [T.setActiveDetailedNotification]: true,
+  [T.resetActiveDetailedNotification]: true,
+  [T.setListCallableFlags]: true,
+  [LOGOUT_DONE]: true,
+  logoutDone: true,
+});
 
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState,
   action: ActionRecord,
 ): NotificationsState {
+  if (!isNotificationsAction(action)) return state;
   const payload = action.payload;
   switch (action.type) {
     case T.getAllNewNotifications: {
@@ -117,7 +167,7 @@ export function notificationsReducer(
     }
     case T.getAllNewNotificationsSuccess: {
       const { page, status } = requestOf(payload);
-      const body = (payload as ResponsePayload).response?.body;
+      const body = action.payload?.response?.body;
       const items = itemsOf(body);
       const unreadNotificationCount = countOf(body, state.unreadNotificationCount);
       if (status === UNREAD) {
@@ -151,7 +201,7 @@ export function notificationsReducer(
     }
     case T.changeNotificationStatusSuccess:
     case T.getCustomerCommByIdSuccess: {
-      const body = (payload as ResponsePayload).response?.body;
+      const body = action.payload?.response?.body;
       return { ...state, unreadNotificationCount: countOf(body, state.unreadNotificationCount) };
     }
     case T.newNotificationReceived: {
@@ -168,7 +218,7 @@ export function notificationsReducer(
       return { ...state, activeNotificationView: typeof payload === 'string' ? payload : UNREAD };
     case T.setActiveDetailedNotification: {
       const { activeItem, activeIndex } = record(payload);
-      const item = activeItem && typeof activeItem === 'object' ? activeItem : null;
+      const item = activeItem && typeof activeItem === 'object' ? (activeItem as NotificationItem) : null;
       const index = typeof activeIndex === 'number' ? activeIndex : -1;
       return state.activeNotificationView === UNREAD
         ? { ...state, activeDetailedNotificationItem: item, activeDetailedNotificationIndex: index }

@@ -2,8 +2,13 @@ import type { ActionRecord } from '@framework/types';
 
 import { LOGOUT_DONE } from '../commonTypes';
 import { asList, asRecord, replyBody } from '../replyReaders';
-import { reduceLanguageMeta } from '../languageMetaReply';
+import {
+  LANGUAGE_META_FAILURE,
+  LANGUAGE_META_SUCCESS,
+  reduceLanguageMeta,
+} from '../languageMetaReply';
 import { ActionTypes } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface SelectedIdTypeData {
   idType?: string;
@@ -11,18 +16,18 @@ export interface SelectedIdTypeData {
 }
 
 export interface OneCustomerOneViewState {
-  languageMeta: Record<string, any>;
-  productMeta: Record<string, any>;
-  policiesByCriteriaData: any[];
+  languageMeta: Record<string, unknown>;
+  productMeta: Record<string, unknown>;
+  policiesByCriteriaData: unknown[];
   selectedIdTypeData: SelectedIdTypeData;
-  currentSelectedMobileNumber: any;
+  currentSelectedMobileNumber: unknown;
   phoneNumber: string;
   maskedEmail: string;
   countryCode: string;
   ccmClientId?: string;
   digitalClientId?: string;
   upgradeAccountSaveFetch: boolean;
-  upgradeAccountSaveError: any;
+  upgradeAccountSaveError: unknown;
 }
 
 export const initialState: OneCustomerOneViewState = {
@@ -46,32 +51,65 @@ const contactFields = [
   'digitalClientId',
 ] as const;
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type OneCustomerOneViewAction = ActionsOf<{
+  [LANGUAGE_META_SUCCESS]: unknown;
+  [LANGUAGE_META_FAILURE]: unknown;
+  [ActionTypes.GET_PRODUCT_META_SUCCESS]: unknown;
+  [ActionTypes.GET_PRODUCT_META_FAILURE]: unknown;
+  [ActionTypes.UPDATE_SELECTED_OPTION_DATA]: { idType?: string; idNumber?: string };
+  [ActionTypes.UPDATE_CURRENT_SELECTED_MOBILE_NUMBER]: unknown;
+  [ActionTypes.fetchPolicyByCriteriaSuccess]: unknown;
+  [ActionTypes.fetchPolicyByCriteriaFailure]: unknown;
+  [ActionTypes.searchByPolicyNoSuccess]: unknown;
+  [ActionTypes.verifyOTPLinkPolicy]: unknown;
+  [ActionTypes.verifyOTPLinkPolicySuccess]: unknown;
+  [ActionTypes.verifyOTPLinkPolicyFailure]: { response?: { status?: unknown } };
+  [LOGOUT_DONE]: unknown;
+}>;
+
+const isOneCustomerOneViewAction = actionGuard<OneCustomerOneViewAction>({
+  [LANGUAGE_META_SUCCESS]: true,
+  [LANGUAGE_META_FAILURE]: true,
+  [ActionTypes.GET_PRODUCT_META_SUCCESS]: true,
+  [ActionTypes.GET_PRODUCT_META_FAILURE]: true,
+  [ActionTypes.UPDATE_SELECTED_OPTION_DATA]: true,
+  [ActionTypes.UPDATE_CURRENT_SELECTED_MOBILE_NUMBER]: true,
+  [ActionTypes.fetchPolicyByCriteriaSuccess]: true,
+  [ActionTypes.fetchPolicyByCriteriaFailure]: true,
+  [ActionTypes.searchByPolicyNoSuccess]: true,
+  [ActionTypes.verifyOTPLinkPolicy]: true,
+  [ActionTypes.verifyOTPLinkPolicySuccess]: true,
+  [ActionTypes.verifyOTPLinkPolicyFailure]: true,
+  [LOGOUT_DONE]: true,
+});
+
 export function oneCustomerOneViewReducer(
   state: OneCustomerOneViewState = initialState,
   action: ActionRecord,
 ): OneCustomerOneViewState {
+  if (!isOneCustomerOneViewAction(action)) return state;
   const withLabels = reduceLanguageMeta(state, action);
   if (withLabels) return withLabels;
-  const { payload } = action;
   switch (action.type) {
     case ActionTypes.GET_PRODUCT_META_SUCCESS:
-      return { ...state, productMeta: asRecord(payload) };
+      return { ...state, productMeta: asRecord(action.payload) };
     case ActionTypes.GET_PRODUCT_META_FAILURE:
       return { ...state, productMeta: {} };
     case ActionTypes.UPDATE_SELECTED_OPTION_DATA:
       return {
         ...state,
-        selectedIdTypeData: { idType: payload?.idType, idNumber: payload?.idNumber },
+        selectedIdTypeData: { idType: action.payload?.idType, idNumber: action.payload?.idNumber },
       };
     case ActionTypes.UPDATE_CURRENT_SELECTED_MOBILE_NUMBER:
-      return { ...state, currentSelectedMobileNumber: payload ?? '' };
+      return { ...state, currentSelectedMobileNumber: action.payload ?? '' };
     case ActionTypes.fetchPolicyByCriteriaSuccess:
-      return { ...state, policiesByCriteriaData: asList(replyBody(payload)) };
+      return { ...state, policiesByCriteriaData: asList(replyBody(action.payload)) };
     case ActionTypes.fetchPolicyByCriteriaFailure:
       // Policies of an earlier identity must not stay on offer after a failed search.
       return { ...state, policiesByCriteriaData: [] };
     case ActionTypes.searchByPolicyNoSuccess: {
-      const body = asRecord(replyBody(payload));
+      const body = asRecord(replyBody(action.payload));
       const contact: Partial<OneCustomerOneViewState> = {};
       for (const field of contactFields) {
         if (body[field] !== undefined) contact[field] = body[field];
@@ -86,7 +124,7 @@ export function oneCustomerOneViewReducer(
       return {
         ...state,
         upgradeAccountSaveFetch: false,
-        upgradeAccountSaveError: payload?.response?.status ?? payload ?? true,
+        upgradeAccountSaveError: action.payload?.response?.status ?? action.payload ?? true,
       };
     case LOGOUT_DONE:
       // The identity number, contacts and policies of one customer must not reach the next

@@ -62,7 +62,7 @@ export const oneCustomerOneViewDefaultConfig = {
 
 interface LabelElement {
   key: string;
-  label: any;
+  label: unknown;
   type: 'label';
   errorMessages?: { type: string; message: string }[];
 }
@@ -121,7 +121,7 @@ export interface PolicyLinkingOutput {
  * own) over the form data. The expression language has no access to code, only to the data.
  */
 export function buildPolicyLinkingOutput(
-  formData: Record<string, any>,
+  formData: Record<string, unknown>,
   expression: string = POLICY_LINKAGE_OUTPUT,
 ): PolicyLinkingOutput {
   // A broken expression in a loaded resource leaves the search input empty, never half-built.

@@ -3,12 +3,15 @@ import type { ActionRecord } from '@framework/types';
 import { isRecord } from '../replyReaders';
 import { partnerDataActionTypes as T } from './actionTypes';
 
-export const initialState: Record<string, any> = {};
+/** Partner identifiers merged in as they arrive (`partnerName` among them). */
+type PartnerDataState = Record<string, unknown>;
+
+export const initialState: PartnerDataState = {};
 
 export function partnerDataReducer(
-  state: Record<string, any> = initialState,
+  state: PartnerDataState = initialState,
   action: ActionRecord,
-): Record<string, any> {
+): PartnerDataState {
   if (action.type !== T.UPDATE_PARTNER_DETAILS || !isRecord(action.payload)) return state;
   return { ...state, ...action.payload };
 }

@@ -26,18 +26,21 @@ import {
   servicePaymentActionTypes as SERVICE_PAYMENT,
   surrenderActionTypes as SURRENDER,
 } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 type Rec = Record<string, any>;
 
 export interface PlansState {
-  plans: any;
-  loading: boolean;
-  propositionPlan: any;
+  plans: unknown;
+  /** As the loading action set it; absent when it carried no flag. */
+  loading: boolean | undefined;
+  propositionPlan: unknown;
 }
 
+/** The product metas as the meta actions set them (absent when an action carried none). */
 export interface MetadataState {
-  productMeta: Rec | null;
-  v2: { productMeta: Rec | null };
+  productMeta: Rec | null | undefined;
+  v2: { productMeta: Rec | null | undefined };
 }
 
 export interface ProductJourneyState {
@@ -153,7 +156,23 @@ const pageKeyByType: Record<string, keyof typeof initialPages> = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type PlansAction = ActionsOf<{
+  [SET_PLANS]: { plans?: unknown };
+  [SET_PLANS_LOADING]: boolean;
+  [GET_PLAN_PROPOSITION_SUCCESS]: unknown;
+  [RESET_PRODUCT_RUNTIME_STORE]: unknown;
+}>;
+
+const isPlansAction = actionGuard<PlansAction>({
+  [SET_PLANS]: true,
+  [SET_PLANS_LOADING]: true,
+  [GET_PLAN_PROPOSITION_SUCCESS]: true,
+  [RESET_PRODUCT_RUNTIME_STORE]: true,
+});
+
 export function plansReducer(state = initialPlans, action: ActionRecord): PlansState {
+  if (!isPlansAction(action)) return state;
   switch (action.type) {
     case SET_PLANS:
       return { ...state, plans: action.payload?.plans };
@@ -168,7 +187,23 @@ export function plansReducer(state = initialPlans, action: ActionRecord): PlansS
   }
 }
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type MetadataAction = ActionsOf<{
+  [SET_OLD_META]: Rec | null;
+  [SET_META]: Rec | null;
+  [RESET_PRODUCT_META]: unknown;
+  [RESET_PRODUCT_RUNTIME_STORE]: unknown;
+}>;
+
+const isMetadataAction = actionGuard<MetadataAction>({
+  [SET_OLD_META]: true,
+  [SET_META]: true,
+  [RESET_PRODUCT_META]: true,
+  [RESET_PRODUCT_RUNTIME_STORE]: true,
+});
+
 export function metadataReducer(state = initialMetadata, action: ActionRecord): MetadataState {
+  if (!isMetadataAction(action)) return state;
   switch (action.type) {
     case SET_OLD_META:
       return { ...state, productMeta: action.payload };
@@ -255,12 +290,34 @@ export function productJourneyReducer(
   }
 }
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type TransactionsAction = ActionsOf<{
+  [SET_STEPS_TRANSACTION]: unknown;
+}>;
+
+const isTransactionsAction = actionGuard<TransactionsAction>({
+  [SET_STEPS_TRANSACTION]: true,
+});
+
 export function transactionsReducer(state: Rec = { loading: true }, action: ActionRecord): Rec {
+  if (!isTransactionsAction(action)) return state;
   if (action.type !== SET_STEPS_TRANSACTION) return state;
   return { ...state, loading: false, ...(action.payload ?? {}) };
 }
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type SubscriptionsMetaAction = ActionsOf<{
+  [SET_SUBSCRIPTIONS_META]: unknown;
+  [RESET_SUBSCRIPTIONS_STORE]: unknown;
+}>;
+
+const isSubscriptionsMetaAction = actionGuard<SubscriptionsMetaAction>({
+  [SET_SUBSCRIPTIONS_META]: true,
+  [RESET_SUBSCRIPTIONS_STORE]: true,
+});
+
 export function subscriptionsMetaReducer(state: Rec | null = null, action: ActionRecord) {
+  if (!isSubscriptionsMetaAction(action)) return state;
   switch (action.type) {
     case SET_SUBSCRIPTIONS_META:
       return action.payload && typeof action.payload === 'object'
@@ -393,7 +450,17 @@ export function surrenderReducer(
   }
 }
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type ModalAction = ActionsOf<{
+  [TOGGLE_MODAL]: boolean;
+}>;
+
+const isModalAction = actionGuard<ModalAction>({
+  [TOGGLE_MODAL]: true,
+});
+
 export function modalReducer(state = { isVisible: false }, action: ActionRecord) {
+  if (!isModalAction(action)) return state;
   return action.type === TOGGLE_MODAL ? { isVisible: action.payload } : state;
 }
 

@@ -6,6 +6,8 @@ import { logger } from '@framework/logger';
 import { getMetaResource } from '@framework/meta/metaHttp';
 import type { ActionRecord, AppState, FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
+import { actionGuard, type ActionsOf } from '../actionUnion';
+
 export const SCREEN_CONFIG_CONTEXT = 'Common';
 
 export const screenConfigActionTypes = {
@@ -63,7 +65,26 @@ export interface ScreenConfigState {
 
 export const initialScreenConfigState: ScreenConfigState = { status: {} };
 
-function keyOf(payload: any): string | undefined {
+/** What the request and its outcomes carry: the resource id or the key, and the loaded record. */
+interface ScreenConfigPayload {
+  id?: unknown;
+  key?: unknown;
+  config?: unknown;
+}
+
+type ScreenConfigAction = ActionsOf<{
+  [T.CMS_GET_SCREEN_CONFIG]: ScreenConfigPayload;
+  [T.CMS_GET_SCREEN_CONFIG_SUCCESS]: ScreenConfigPayload;
+  [T.CMS_GET_SCREEN_CONFIG_FAILURE]: ScreenConfigPayload;
+}>;
+
+const isScreenConfigAction = actionGuard<ScreenConfigAction>({
+  [T.CMS_GET_SCREEN_CONFIG]: true,
+  [T.CMS_GET_SCREEN_CONFIG_SUCCESS]: true,
+  [T.CMS_GET_SCREEN_CONFIG_FAILURE]: true,
+});
+
+function keyOf(payload: ScreenConfigPayload | undefined): string | undefined {
   if (typeof payload?.key === 'string' && payload.key !== '' && payload.key !== 'status')
     return payload.key;
   if (typeof payload?.id !== 'string') return undefined;
@@ -75,6 +96,7 @@ export function screenConfigReducer(
   state: ScreenConfigState = initialScreenConfigState,
   action: ActionRecord,
 ): ScreenConfigState {
+  if (!isScreenConfigAction(action)) return state;
   switch (action.type) {
     case T.CMS_GET_SCREEN_CONFIG: {
       const key = keyOf(action.payload);
@@ -86,7 +108,7 @@ export function screenConfigReducer(
       if (!key) return state;
       return {
         ...state,
-        [key]: action.payload.config,
+        [key]: action.payload?.config,
         status: { ...state.status, [key]: { loading: false, error: false } },
       };
     }

@@ -2,7 +2,7 @@ import { encryptStoredField, reencryptStoredField } from '@framework/persistence
 import type { ActionRecord, UserAgent } from '@framework/types';
 
 import { authActionTypes as A, isSessionEnd, sessionActionTypes as T } from './actionTypes';
-import { asAuthAction, type AuthAction } from './authActions';
+import { isAuthAction, type AuthAction } from './authActions';
 import { asRecord as record, text } from '@framework/values';
 import { biometricOfferReducers } from './biometricOffer';
 import { changePasswordReducers } from './changePassword';
@@ -41,20 +41,20 @@ export interface AuthState {
   agentCode: string;
   mediVoxUserId: string | null;
   docServiceToken: string;
-  termsConditions: Record<string, { consent?: string; [key: string]: any }>;
+  termsConditions: Record<string, { consent?: string; [key: string]: unknown }>;
   termsAccepted: boolean;
   navigateToMainScreen: boolean;
   loading: boolean;
   /** True from a provider sign-in's button press to its reply. */
   loginBtnDisabled?: boolean;
   loginError: { errorCode?: number | string } | null;
-  mfa: Record<string, any> | null;
+  mfa: Record<string, unknown> | null;
   workflowId: string;
-  mfaOtpError: any;
-  mfaResendOTPError: any;
-  whiteListNumberErrorAuth: any;
+  mfaOtpError: Failure | null;
+  mfaResendOTPError: Failure | null;
+  whiteListNumberErrorAuth: unknown;
   changePasswordLoading: boolean;
-  changePasswordError: any;
+  changePasswordError: { errorCode?: number } | null;
   userLastActivityTime: number | null;
   isTouchAuthEnrolled: boolean;
   isTouchAuthEnrolledFailed: boolean;
@@ -71,7 +71,7 @@ export interface AuthState {
   isBiometricNotAvailable: boolean;
   showBiometricModal: boolean;
   biometricDeviceType: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 const biometricInitial = {
@@ -130,10 +130,16 @@ export const initialAuthState: AuthState = {
   ...biometricInitial,
 };
 
+/** The code and message of a refused request. */
+interface Failure {
+  errorCode?: unknown;
+  errorMsg?: string;
+}
+
 type Handler = (state: AuthState, action: AuthAction) => AuthState | undefined;
 
 /** The code and message of a refused request, or null; nothing else of the reply is kept. */
-function failureOf(payload: unknown): { errorCode?: unknown; errorMsg?: string } | null {
+function failureOf(payload: unknown): Failure | null {
   if (payload === null || payload === undefined) return null;
   const { errorCode, errorMsg } = record(payload);
   return { errorCode, errorMsg: typeof errorMsg === 'string' ? errorMsg : undefined };
@@ -298,7 +304,8 @@ export const authClearDataReducer: Handler = (state, action) => {
       : state.lastLoginPreference,
     password: flags.noPasswordClear ? state.password : initialAuthState.password,
   };
-  for (const field of BIOMETRIC_FIELDS) (next as any)[field] = state[field];
+  const kept: Record<string, unknown> = next;
+  for (const field of BIOMETRIC_FIELDS) kept[field] = state[field];
   return next;
 };
 
@@ -312,9 +319,9 @@ const handlers: Handler[] = [
 ];
 
 export function authReducer(state: AuthState = initialAuthState, action: ActionRecord): AuthState {
-  const typed = asAuthAction(action);
+  if (!isAuthAction(action)) return state;
   for (const handler of handlers) {
-    const next = handler(state, typed);
+    const next = handler(state, action);
     if (next !== undefined) return next;
   }
   return state;

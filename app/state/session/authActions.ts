@@ -3,9 +3,13 @@
  * sign-in flows and the senders dispatch them; fields that arrive from replies stay `unknown`
  * until the slice has checked them.
  */
-import type { ActionRecord, UserAgent } from '@framework/types';
+import type { UserAgent } from '@framework/types';
 
+import { actionGuard, type ActionsOf } from '../actionUnion';
 import { authActionTypes as A, sessionActionTypes as T } from './actionTypes';
+import { biometricOfferActionTypes as O } from './biometricOffer';
+import { changePasswordActionTypes as P } from './changePassword';
+import { termsAcceptedActionTypes as C } from './termsAccepted';
 
 type Loose = Record<string, unknown>;
 
@@ -60,13 +64,57 @@ type BareType =
   | typeof A.MFA_CLOSED
   | typeof A.CLEAR_WHITELIST_ERROR;
 
+/** Types whose payload the slice's shared parts (offer, password change, terms) read themselves. */
+type SharedPartType = (typeof O)[keyof typeof O] | (typeof P)[keyof typeof P] | (typeof C)[keyof typeof C];
+
 export type AuthAction =
-  | {
-      [K in keyof AuthPayloads]: { type: K; context?: string; payload?: AuthPayloads[K] };
-    }[keyof AuthPayloads]
-  | { type: BareType; context?: string; payload?: unknown };
+  | ActionsOf<AuthPayloads>
+  | { type: BareType | SharedPartType; context?: string; payload?: unknown };
 
 /** Every action reaches every slice; `auth` reads those of its union and passes the rest on. */
-export function asAuthAction(action: ActionRecord): AuthAction {
-  return action as AuthAction;
-}
+export const isAuthAction = actionGuard<AuthAction>({
+  [A.SIGN_IN_SUCCESS]: true,
+  [A.SIGN_IN_FAILED]: true,
+  [A.MFA_REQUIRED]: true,
+  [A.SET_PASSWORD]: true,
+  [A.SET_LOGIN_PREFERENCE]: true,
+  [A.SET_ZOZEZOV_TOKEN]: true,
+  [A.SET_FCM_TOKEN]: true,
+  [A.SET_BIO_CATCH_ID]: true,
+  [T.SET_PROGRESS_STEPS]: true,
+  [T.SET_PRELOAD_STATUS]: true,
+  [T.SET_COUNTRY_INFO]: true,
+  [T.SET_USER_AGENT]: true,
+  [T.UPDATE_ACCESS_TOKEN]: true,
+  [T.SET_USER_LAST_ACTIVITY_TIME]: true,
+  [T.AUTH_EMAIL_CHANGED]: true,
+  [T.SET_LOADING]: true,
+  [T.INITIALIZE_DATA]: true,
+  [A.MFA_CODE_REFUSED]: true,
+  [A.MFA_RESEND_FAILED]: true,
+  [T.LOGOUT_DONE]: true,
+  [T.LOGOUT_DONE_ALL]: true,
+  [T.ZOZEZOV_LOGOUT]: true,
+  [T.TOUCH_AUTH_ENROLL_SUCCESS]: true,
+  [T.TOUCH_AUTH_LOGIN_DISABLE]: true,
+  [T.FACE_AUTH_ENROLL_SUCCESS]: true,
+  [T.DEVICE_FACE_AUTH_ENROLL_SUCCESS]: true,
+  [T.FACE_AUTH_LOGIN_DISABLE]: true,
+  [T.HANDLE_TOUCH_LOGIN_ERROR]: true,
+  [T.CLEAR_BIOMETRIC_PREFERENCES]: true,
+  [T.ENABLE_LOGIN_BTN]: true,
+  [T.HANDLE_FACE_LOGIN_ERROR]: true,
+  [T.DISABLE_LOGIN_BTN]: true,
+  [A.CLEAR_LOGIN_ERROR]: true,
+  [A.MFA_CLOSED]: true,
+  [A.CLEAR_WHITELIST_ERROR]: true,
+  [O.DENY_BIOMETRIC]: true,
+  [O.SET_AVAILABLE_BIOMETRIC_SENSOR]: true,
+  [O.DISABLE_BIOMETRIC_CONTROLS]: true,
+  [P.CHANGE_PASSWORD]: true,
+  [P.CHANGE_PASSWORD_SUCCESS]: true,
+  [P.CHANGE_PASSWORD_FAILURE]: true,
+  [P.RESET_PASSWORD]: true,
+  [C.TERMS_ACCEPTED]: true,
+  [C.CONSENT_RECORDED]: true,
+});

@@ -17,7 +17,7 @@ const T = changePasswordActionTypes;
 
 interface ChangeFlags {
   changePasswordLoading: boolean;
-  changePasswordError: any;
+  changePasswordError: { errorCode?: number } | null;
 }
 
 /** The `auth` cases of the password change; undefined for any other action. */

@@ -1,9 +1,10 @@
 import type { ActionRecord } from '@framework/types';
 
 import { isSessionEnd, sessionActionTypes as T } from './actionTypes';
-import { profileFamilyReducer } from './profileFamily';
+import { actionGuard, type ActionsOf } from '../actionUnion';
+import { isProfileFamilyAction, profileFamilyReducer, type ProfileFamilyAction } from './profileFamily';
 import { initialProfileState, type ProfileState } from './profileState';
-import { isRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 export { initialProfileState };
 export type { ProfileState };
@@ -18,15 +19,16 @@ function textOf(value: unknown): string {
  */
 export function updateProfile(state: ProfileState, action: ActionRecord): ProfileState | undefined {
   if (action.type !== T.UPDATE_PROFILE) return undefined;
-  const { key, value } = isRecord(action.payload) ? action.payload : ({} as Record<string, any>);
+  const { key, value } = asRecord(action.payload);
   if (typeof key !== 'string' || key === '') return state;
   const path = key.split('.');
   const next: ProfileState = { ...state };
-  let cursor: Record<string, any> = next;
+  let cursor: Record<string, unknown> = next;
   for (let i = 0; i < path.length - 1; i += 1) {
     const child = cursor[path[i]];
-    cursor[path[i]] = isRecord(child) ? { ...child } : {};
-    cursor = cursor[path[i]];
+    const copy: Record<string, unknown> = isRecord(child) ? { ...child } : {};
+    cursor[path[i]] = copy;
+    cursor = copy;
   }
   cursor[path[path.length - 1]] = value;
   if (path[0] === 'mapAddress' || path[0] === 'houseNo') {
@@ -45,10 +47,35 @@ export function customerDetailsReceived(
   return isRecord(customer) ? { ...state, ...customer } : state;
 }
 
+/** The actions the `profile` slice reads: its own, the session ends and the family's. */
+type ProfileAction =
+  | ActionsOf<{
+      [T.UPDATE_PROFILE]: { key?: unknown; value?: unknown };
+      [T.GET_CUSTOMER_DETAILS_SUCCESS]: { customer?: unknown };
+    }>
+  | {
+      type: typeof T.LOGOUT_DONE | typeof T.LOGOUT_DONE_ALL | 'INITIALIZE_DATA';
+      context?: string;
+      payload?: unknown;
+    };
+
+const isOwnProfileAction = actionGuard<ProfileAction>({
+  [T.UPDATE_PROFILE]: true,
+  [T.GET_CUSTOMER_DETAILS_SUCCESS]: true,
+  [T.LOGOUT_DONE]: true,
+  [T.LOGOUT_DONE_ALL]: true,
+  INITIALIZE_DATA: true,
+});
+
+function isProfileAction(action: ActionRecord): action is ProfileAction | ProfileFamilyAction {
+  return isOwnProfileAction(action) || isProfileFamilyAction(action);
+}
+
 export function profileReducer(
   state: ProfileState = initialProfileState,
   action: ActionRecord,
 ): ProfileState {
+  if (!isProfileAction(action)) return state;
   // Nothing of one customer's profile outlives their session.
   if (isSessionEnd(action.type) || action.type === 'INITIALIZE_DATA') return initialProfileState;
   return (

@@ -3,8 +3,7 @@
  * running profile update and its outcome, the related members and the family list shown, and
  * the state of a contact change with its one-time code.
  */
-import type { ActionRecord } from '@framework/types';
-import { isRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 import type { ProfileState } from './profileState';
 
@@ -48,19 +47,52 @@ export const profileFamilyTypes = {
 
 const T = profileFamilyTypes;
 
+type FamilyType = (typeof T)[keyof typeof T];
+
+/** What the family actions carry: a reply with its status, or the screens' own fields. */
+export interface ProfileFamilyPayload {
+  customer?: unknown;
+  relationId?: unknown;
+  connectedMembers?: unknown;
+  memberId?: unknown;
+  profilePicture?: unknown;
+  channel?: unknown;
+  value?: unknown;
+  countryCode?: unknown;
+  response?: { body?: unknown; status?: { code?: unknown; message?: unknown } };
+  errorCode?: unknown;
+  errorMsg?: unknown;
+}
+
+/** The family actions; the member list arrives as the list itself. */
+export type ProfileFamilyAction =
+  | {
+      type: Exclude<FamilyType, typeof T.SET_RELATED_MEMBER_LIST>;
+      context?: string;
+      payload?: ProfileFamilyPayload;
+    }
+  | { type: typeof T.SET_RELATED_MEMBER_LIST; context?: string; payload?: unknown };
+
+const FAMILY_TYPES = new Set<string>(Object.values(T));
+
+export function isProfileFamilyAction(action: { type: string }): action is ProfileFamilyAction {
+  return FAMILY_TYPES.has(action.type);
+}
+
 /** Too many codes asked for one contact. */
 const TOO_FREQUENT = 2180;
 
 /** {`errorCode`, `errorMsg`} of a failure action, shaped by the failure hook or bare. */
-export function failureOf(payload: any): { errorCode?: unknown; errorMsg: string } {
-  const status = payload?.response?.status ?? {};
+export function failureOf(payload: unknown): { errorCode?: unknown; errorMsg: string } {
+  const failure = asRecord(payload);
+  const status = asRecord(asRecord(failure.response).status);
   return {
-    errorCode: payload?.errorCode ?? status.code,
-    errorMsg: String(payload?.errorMsg ?? status.message ?? ''),
+    errorCode: failure.errorCode ?? status.code,
+    errorMsg: String(failure.errorMsg ?? status.message ?? ''),
   };
 }
 
-function withContact(state: ProfileState, change: any): ProfileState {
+function withContact(state: ProfileState, change: unknown): ProfileState {
   if (!isRecord(change)) return state;
   const contactDetails = { ...(isRecord(state.contactDetails) ? state.contactDetails : {}) };
   if (change.channel === 'PHONE') {
@@ -81,9 +113,13 @@ function withContact(state: ProfileState, change: any): ProfileState {
 /** The slice after a profile action, or undefined when the action is none of these. */
 export function profileFamilyReducer(
   state: ProfileState,
-  action: ActionRecord,
+  action: { type: string; context?: string; payload?: unknown },
 ): ProfileState | undefined {
-  const payload: any = action.payload;
+  if (!isProfileFamilyAction(action)) return undefined;
+  if (action.type === T.SET_RELATED_MEMBER_LIST) {
+    return { ...state, connectedList: Array.isArray(action.payload) ? action.payload : [] };
+  }
+  const payload = action.payload;
   const inProfile = action.context === PROFILE;
   switch (action.type) {
     case T.GET_CUSTOMER_DETAILS_SUCCESS:
@@ -137,14 +173,12 @@ export function profileFamilyReducer(
     case T.GET_RELATED_MEMBERS_ERROR:
       // A failed load keeps the members shown before.
       return { ...state, loading: false, relationLoadError: failureOf(payload) };
-    case T.SET_RELATED_MEMBER_LIST:
-      return { ...state, connectedList: Array.isArray(payload) ? payload : [] };
     case T.MEMBER_PICTURE_SAVED: {
       const list = Array.isArray(state.connectedList) ? state.connectedList : [];
       return {
         ...state,
-        connectedList: list.map((member: any) =>
-          member?.id === payload?.memberId
+        connectedList: list.map((member: unknown) =>
+          isRecord(member) && member.id === payload?.memberId
             ? { ...member, profilePicture: payload?.profilePicture ?? '' }
             : member,
         ),

@@ -12,7 +12,7 @@ export const termsAcceptedActionTypes = {
 } as const;
 
 interface TermsFlags {
-  termsConditions: Record<string, any>;
+  termsConditions: Record<string, unknown>;
 }
 
 export function termsAcceptedReducers<S extends TermsFlags>(

@@ -7,6 +7,7 @@ import {
   userSearchActionTypes as T,
 } from './actionTypes';
 import { applyPagedList, type Pagination } from './pagedList';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface UserSearchState {
   searchList: any[];
@@ -22,10 +23,24 @@ export const initialState: UserSearchState = {
   isSearchListEmpty: false,
 };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type UserSearchAction = ActionsOf<{
+  [T.userSearchSuccess]: unknown;
+  [T.userSearchFailure]: { errorCode?: unknown };
+  [T.resetSearch]: unknown;
+}>;
+
+const isUserSearchAction = actionGuard<UserSearchAction>({
+  [T.userSearchSuccess]: true,
+  [T.userSearchFailure]: true,
+  [T.resetSearch]: true,
+});
+
 export function userSearchReducer(
   state: UserSearchState = initialState,
   action: ActionRecord,
 ): UserSearchState {
+  if (!isUserSearchAction(action)) return state;
   switch (action.type) {
     case T.userSearchSuccess: {
       if (asList(replyBody(action.payload)).length === 0) {

@@ -3,6 +3,7 @@ import type { ActionRecord } from '@framework/types';
 import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '../commonTypes';
 import { asList, replyBody } from '../replyReaders';
 import { vaccinationActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface VaccinationsState {
   /** One vaccination-detail record per person, each with the person's `id`. */
@@ -21,10 +22,26 @@ function upsertSchedule(schedules: any[], id: unknown, details: unknown): any[] 
   return next;
 }
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type VaccinationsAction = ActionsOf<{
+  [T.createVaccinationDetailsSuccess]: { responseObject?: { id?: unknown; vaccinationDetails?: unknown } };
+  [T.getVaccinationDetailsSuccess]: { responseObject?: { id?: unknown; vaccinationDetails?: unknown } };
+  [GET_CUSTOMER_DETAILS_SUCCESS]: unknown;
+  [LOGOUT_DONE]: unknown;
+}>;
+
+const isVaccinationsAction = actionGuard<VaccinationsAction>({
+  [T.createVaccinationDetailsSuccess]: true,
+  [T.getVaccinationDetailsSuccess]: true,
+  [GET_CUSTOMER_DETAILS_SUCCESS]: true,
+  [LOGOUT_DONE]: true,
+});
+
 export function vaccinationsReducer(
   state: VaccinationsState = initialState,
   action: ActionRecord,
 ): VaccinationsState {
+  if (!isVaccinationsAction(action)) return state;
   switch (action.type) {
     case T.createVaccinationDetailsSuccess:
     case T.getVaccinationDetailsSuccess: {

@@ -2,14 +2,15 @@ import type { ActionRecord } from '@framework/types';
 
 import { asRecord, replyBody } from '../replyReaders';
 import { vaccineVerificationActionTypes as T } from './actionTypes';
+import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export interface VaccineVerificationState {
   isDocumentVerified: boolean;
   /** Body of the last successful verification reply. */
-  verificationDetails: Record<string, any>;
+  verificationDetails: Record<string, unknown>;
   isEligibleToTravel: boolean;
   /** Body of the last successful eligibility reply. */
-  eligibilityDetails: Record<string, any>;
+  eligibilityDetails: Record<string, unknown>;
 }
 
 export const initialState: VaccineVerificationState = {
@@ -19,10 +20,26 @@ export const initialState: VaccineVerificationState = {
   eligibilityDetails: {},
 };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type VaccineVerificationAction = ActionsOf<{
+  [T.VERIFY_VACCINE_DOCUMENT_SUCCESS]: unknown;
+  [T.VERIFY_VACCINE_DOCUMENT_FAILURE]: unknown;
+  [T.CHECK_TRAVEL_ELIGIBILITY_SUCCESS]: unknown;
+  [T.INITIALIZE_DATA]: unknown;
+}>;
+
+const isVaccineVerificationAction = actionGuard<VaccineVerificationAction>({
+  [T.VERIFY_VACCINE_DOCUMENT_SUCCESS]: true,
+  [T.VERIFY_VACCINE_DOCUMENT_FAILURE]: true,
+  [T.CHECK_TRAVEL_ELIGIBILITY_SUCCESS]: true,
+  [T.INITIALIZE_DATA]: true,
+});
+
 export function vaccineVerificationReducer(
   state: VaccineVerificationState = initialState,
   action: ActionRecord,
 ): VaccineVerificationState {
+  if (!isVaccineVerificationAction(action)) return state;
   switch (action.type) {
     case T.VERIFY_VACCINE_DOCUMENT_SUCCESS: {
       const body = asRecord(replyBody(action.payload));

@@ -7,6 +7,7 @@ import { asRecord as record } from '@framework/values';
 import { sessionActionTypes as S } from '@state/session';
 
 import { accountActionTypes as T } from '../constants';
+import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 export interface DeletionState {
   /** The platform checked the password and sent a code. */
@@ -66,10 +67,44 @@ const codeOf = (payload: unknown): number | null => {
   return Number.isFinite(code) ? code : null;
 };
 
+/** The actions the slice reads; it checks every payload field before keeping it. */
+type AccountAreaAction = ActionsOf<{
+  [T.CHECK_SCREEN_FEATURES_SUCCESS]: unknown;
+  [T.CHANGE_PASSWORD_SUCCESS]: unknown;
+  [T.RESET_PASSWORD]: unknown;
+  [T.PROFILE_UPDATED]: unknown;
+  [T.RESET_PROFILE_NOTIFICATION]: unknown;
+  [T.TOGGLE_TERAVO]: unknown;
+  [T.SWITCH_QEL_SORVIN]: unknown;
+  [T.REQUEST_DELETION]: unknown;
+  [T.RESET_DELETION]: unknown;
+  [T.CONFIRM_DELETION]: unknown;
+  [S.INITIALIZE_DATA]: unknown;
+  [S.LOGOUT_DONE]: unknown;
+  [S.LOGOUT_DONE_ALL]: unknown;
+}>;
+
+const isAccountAreaAction = actionGuard<AccountAreaAction>({
+  [T.CHECK_SCREEN_FEATURES_SUCCESS]: true,
+  [T.CHANGE_PASSWORD_SUCCESS]: true,
+  [T.RESET_PASSWORD]: true,
+  [T.PROFILE_UPDATED]: true,
+  [T.RESET_PROFILE_NOTIFICATION]: true,
+  [T.TOGGLE_TERAVO]: true,
+  [T.SWITCH_QEL_SORVIN]: true,
+  [T.REQUEST_DELETION]: true,
+  [T.RESET_DELETION]: true,
+  [T.CONFIRM_DELETION]: true,
+  [S.INITIALIZE_DATA]: true,
+  [S.LOGOUT_DONE]: true,
+  [S.LOGOUT_DONE_ALL]: true,
+});
+
 export function accountAreaReducer(
   state: AccountAreaState = initialAccountAreaState,
   action: ActionRecord,
 ): AccountAreaState {
+  if (!isAccountAreaAction(action)) return state;
   switch (action.type) {
     case T.CHECK_SCREEN_FEATURES_SUCCESS: {
       const payload = record(action.payload);

@@ -13,24 +13,32 @@ export interface CurrentPost {
   products?: { title?: string; message?: string }[] | null;
 }
 
+/** The community slices the web view reads; their features register them when they join. */
+interface CommunitySlices {
+  affinityGroup?: { currentPost?: CurrentPost; isLikesUpdating?: unknown };
+  likecomment?: { groupPostLiked?: string[]; isArticleLikesUpdating?: unknown };
+}
+
+const community = (state: AppState): CommunitySlices => state as AppState & CommunitySlices;
+
 const EMPTY_POST: CurrentPost = {};
 const NO_IDS: string[] = [];
 
 export const selectCurrentPost = (state: AppState): CurrentPost =>
-  (state as any).affinityGroup?.currentPost ?? EMPTY_POST;
+  community(state).affinityGroup?.currentPost ?? EMPTY_POST;
 
 export const selectGroupPostLiked = (state: AppState): string[] =>
-  (state as any).likecomment?.groupPostLiked ?? NO_IDS;
+  community(state).likecomment?.groupPostLiked ?? NO_IDS;
 
 export const selectIsArticleLikesUpdating = (state: AppState): boolean =>
-  (state as any).likecomment?.isArticleLikesUpdating === true;
+  community(state).likecomment?.isArticleLikesUpdating === true;
 
 export const selectIsLikesUpdating = (state: AppState): boolean =>
-  (state as any).affinityGroup?.isLikesUpdating === true;
+  community(state).affinityGroup?.isLikesUpdating === true;
 
 /** Post categories that show the health-check banner. */
 export const selectHealthCheckCategories = (state: AppState): string[] =>
-  (state as any).meta?.countryCommonMeta?.healthCheckArticleCategory ?? NO_IDS;
+  state.meta?.countryCommonMeta?.healthCheckArticleCategory ?? NO_IDS;
 
 export interface FooterArticleSettings {
   minimizeImageUrl?: string;
@@ -41,9 +49,9 @@ export interface FooterArticleSettings {
 const NO_FOOTER_SETTINGS: FooterArticleSettings = {};
 
 export const selectFooterSettings = (state: AppState): FooterArticleSettings =>
-  (state as any).meta?.countryCommonMeta?.renderFooterArticles ?? NO_FOOTER_SETTINGS;
+  state.meta?.countryCommonMeta?.renderFooterArticles ?? NO_FOOTER_SETTINGS;
 
-export const selectUserAgent = (state: AppState): unknown => (state as any).auth?.userAgent;
+export const selectUserAgent = (state: AppState): unknown => state.auth?.userAgent;
 
 export const selectAnalyticsCountry = (state: AppState): string =>
-  (state as any).meta?.updatedCountryCode || (state as any).auth?.userAgent?.region || '';
+  state.meta?.updatedCountryCode || state.auth?.userAgent?.region || '';

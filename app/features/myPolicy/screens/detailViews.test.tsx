@@ -301,7 +301,7 @@ describe('the nomination details', () => {
     const state = t.store.getState().appNavigation;
     expect(state.currentPage).toBe('NomineeDetail');
     expect(state.params?.title).toBe('Nominee(s)');
-    expect(state.params?.nominees.map((p: Rec) => p.name)).toEqual(['Anna Lee']);
+    expect((state.params?.nominees as Rec[]).map((p) => p.name)).toEqual(['Anna Lee']);
   });
 
   test('a row label in other words shows the row, but a tap does nothing', async () => {

@@ -1,8 +1,9 @@
 /** The consents given in the wizard, kept until the customer update sends them. */
 import type { ActionRecord } from '@framework/types';
-import { isSessionEnd } from '@state/session';
+import { sessionActionTypes as S } from '@state/session';
 
 import { UPDATE_LUCKY_DRAW_CONSENT, wizardActionTypes as T } from '../constants';
+import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 export const CONSENTS_KEY = 'qelWizardConsents';
 
@@ -12,16 +13,39 @@ export interface WizardConsents {
   luckyDraw?: boolean;
 }
 
-const DATA_PRIVACY_ANSWERS = new Set(['ACCEPT', 'REJECT', 'WEDONTKNOW']);
+const DATA_PRIVACY_ANSWERS = new Set<unknown>(['ACCEPT', 'REJECT', 'WEDONTKNOW']);
+
+const isDataPrivacyAnswer = (value: unknown): value is WizardConsents['kivoDataPrivacy'] =>
+  DATA_PRIVACY_ANSWERS.has(value);
+
+/** The actions the slice reads (the session ends among them); it checks each payload. */
+type ConsentsAction = ActionsOf<{
+  [T.updatePrivacyConsent]: unknown;
+  [T.updateKivoDataPrivacyConsent]: unknown;
+  [UPDATE_LUCKY_DRAW_CONSENT]: unknown;
+  [T.updateCustomerDetailsSuccess]: unknown;
+  [S.LOGOUT_DONE]: unknown;
+  [S.LOGOUT_DONE_ALL]: unknown;
+}>;
+
+const isConsentsAction = actionGuard<ConsentsAction>({
+  [T.updatePrivacyConsent]: true,
+  [T.updateKivoDataPrivacyConsent]: true,
+  [UPDATE_LUCKY_DRAW_CONSENT]: true,
+  [T.updateCustomerDetailsSuccess]: true,
+  [S.LOGOUT_DONE]: true,
+  [S.LOGOUT_DONE_ALL]: true,
+});
 
 export function consentsReducer(state: WizardConsents = {}, action: ActionRecord): WizardConsents {
+  if (!isConsentsAction(action)) return state;
   switch (action.type) {
     case T.updatePrivacyConsent:
       return typeof action.payload === 'boolean'
         ? { ...state, privacyProtection: action.payload }
         : state;
     case T.updateKivoDataPrivacyConsent:
-      return DATA_PRIVACY_ANSWERS.has(action.payload)
+      return isDataPrivacyAnswer(action.payload)
         ? { ...state, kivoDataPrivacy: action.payload }
         : state;
     case UPDATE_LUCKY_DRAW_CONSENT:
@@ -30,7 +54,8 @@ export function consentsReducer(state: WizardConsents = {}, action: ActionRecord
     case T.updateCustomerDetailsSuccess:
       return {};
     default:
-      return isSessionEnd(action.type) ? {} : state;
+      // The session ends.
+      return {};
   }
 }
 

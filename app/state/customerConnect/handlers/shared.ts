@@ -25,6 +25,6 @@ export function pageOf(value: unknown): number {
   return Number.isFinite(page) ? page : 0;
 }
 
-export function withLog(list: any[] | '', item: unknown): any[] {
+export function withLog(list: unknown[] | '', item: unknown): unknown[] {
   return [...(Array.isArray(list) ? list : []), item];
 }
