@@ -1,4 +1,7 @@
-/** The configured service-request form, its inputs and their controls. */
+/**
+ * The form-field kit: the field rows every form draws from, their controls, and the field of each
+ * form family (service requests, claims, leads, purchase journeys) laid out from them.
+ */
 export * from './formEngine';
 export * from './inputRules';
 export { EnhancedCaptureForm, type EnhancedCaptureFormProps } from './EnhancedCaptureForm';
@@ -10,3 +13,22 @@ export { CountryCodeView, splitPhone } from './controls/CountryCodeView';
 export { CaptureFormSearchDrodDown } from './controls/CaptureFormSearchDrodDown';
 export { OptionSheet, optionText } from './controls/OptionSheet';
 export { formPalette } from './controls/palette';
+export * from './fieldParts';
+export {
+  PickerDropdown,
+  type PickerDropdownProps,
+  type DropdownOption as PickerDropdownOption,
+} from './controls/PickerDropdown';
+export { CallingCodePicker, countryCodeOptions } from './controls/CallingCodePicker';
+export { OptionPickerModal, offeredOptions } from './controls/OptionPickerModal';
+export { LeadsFormField, type LeadsFormFieldProps } from './LeadsFormField';
+export { ClaimFormInput, type ClaimFormInputProps } from './ClaimFormInput';
+export {
+  EnhancedClaimFormInput,
+  claimInputKinds,
+  type EnhancedClaimFormInputProps,
+} from './EnhancedClaimFormInput';
+export {
+  default as JourneyFormInput,
+  type FormInputProps as JourneyFormInputProps,
+} from './JourneyFormInput';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
-import FormInput, { type FormInputProps } from '../../forms/FormInput';
+import FormInput, { type FormInputProps } from '../../formKit/JourneyFormInput';
 import AddonItem from '../AddonItem';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';

@@ -2,11 +2,8 @@
 import type { ValidationResult } from '@framework/policy';
 import { isBlank, isRecord } from '@framework/values';
 
-import {
-  afterFirstComma,
-  sameValue,
-} from '../../../components/formKit/formEngine';
-import { isFilled, valueChange } from '../../../components/formKit/inputRules';
+import { afterFirstComma, sameValue } from './formEngine';
+import { isFilled, valueChange } from './inputRules';
 
 export { valueChange };
 

@@ -26,12 +26,12 @@ import { useActionSheet } from '@platform/actionSheet';
 import { CalendarWithCustomDates } from '../journeyWidgets/CalendarWithCustomDates';
 import type { CustomDates } from '../journeyWidgets/dateWindow';
 import { FormattedTextInput } from '../journeyWidgets/FormattedTextInput';
-import { DatePickerInput } from './DatePickerInput';
-import { offeredOptions } from './OptionPickerModal';
+import { DatePickerInput } from '../forms/DatePickerInput';
+import { offeredOptions } from './controls/OptionPickerModal';
 import { useLatest } from '@components/useLatest';
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
-import { CaptureInput, captureKinds } from './CaptureInputs';
-import { CountryCodeView } from './CountryCodeView';
+import { CaptureInput, captureKinds } from '../forms/CaptureInputs';
+import { CallingCodePicker } from './controls/CallingCodePicker';
 import { journeyImages } from '../journeyKit/journeyImages';
 
 dayjs.extend(customParseFormat);
@@ -382,7 +382,7 @@ export default function FormInput(props: FormInputProps) {
     }
     case 'countryCode':
       return frame(
-        <CountryCodeView
+        <CallingCodePicker
           label={label}
           inputValue={shown}
           valueChanged={(code) => valueChanged(code)}

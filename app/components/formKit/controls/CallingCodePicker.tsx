@@ -13,7 +13,10 @@ import { OptionPickerModal, type PickerOption } from './OptionPickerModal';
 
 type Rec = Record<string, any>;
 
-const bare = (code: unknown) => String(code ?? '').trim().replace(/^\+/, '');
+const bare = (code: unknown) =>
+  String(code ?? '')
+    .trim()
+    .replace(/^\+/, '');
 
 /** The codes on offer: the field's own options, else the market's (`supportedIsdCode`, `isdCode`). */
 export function countryCodeOptions(
@@ -32,7 +35,7 @@ export function countryCodeOptions(
   }));
 }
 
-export interface CountryCodeViewProps {
+export interface CallingCodePickerProps {
   label?: string;
   /** The chosen code, with or without its "+". */
   inputValue?: unknown;
@@ -43,7 +46,7 @@ export interface CountryCodeViewProps {
   testID: string;
 }
 
-export function CountryCodeView(props: CountryCodeViewProps) {
+export function CallingCodePicker(props: CallingCodePickerProps) {
   const countryCommonMeta = useSelector((s: AppState) => s.meta?.countryCommonMeta);
   const [open, setOpen] = useState(false);
   const options = countryCodeOptions(props.options, countryCommonMeta);
