@@ -27,15 +27,8 @@ import {
   mapVocabToObject,
   productMetaOf,
   setBenefitsComputation,
-  setBeneficiaryData,
   setCaptureDetailsPageStatus,
-  setCustomerFormData,
-  setDocuments,
-  setLifeAssured,
-  setPaymentDetails,
-  setPolicyProposer,
   setPremiumComputation,
-  setQuestionAnswerGroups,
   updateProduct,
 } from '@state/productRuntime';
 
@@ -44,19 +37,26 @@ import { journeyEventAction } from '../../../components/journeyKit/events/create
 import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
-import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
-import { goBack, handlePayment } from '../customerPages/pageActions';
-import { BuyButton, Header, ProductSummary, pageStyles } from '../../../components/purchasePages/PageComponents';
+import { goBack, salesPurchaseSteps } from '../customerPages/pageActions';
+import {
+  BuyButton,
+  Header,
+  ProductSummary,
+  pageStyles,
+} from '../../../components/purchasePages/PageComponents';
 import {
   configuredComponents,
   getQuestionAnswerGroups,
   paymentDetailsFor,
   riderComponents,
 } from '../../../components/purchasePages/pageParts';
-import { usePurchaseCode } from '../customerPages/usePurchaseCode';
+import {
+  usePurchaseController,
+  writePurchase,
+} from '../../../components/purchasePages/usePurchaseController';
 import { ValidationModal } from '../customerPages/ValidationModal';
 import {
   autoRenewOf,
@@ -123,12 +123,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
   const [hardCopySelected, setHardCopySelected] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [buyPressed, setBuyPressed] = useState(false);
-  const [proceeding, setProceeding] = useState(false);
   const [loading, setLoading] = useState(false);
-  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode((on) => {
-    setLoading(on);
-    setProceeding(on);
-  });
   const [viewer, setViewer] = useState<{ visible: boolean; link?: string; title?: string }>({
     visible: false,
   });
@@ -296,101 +291,65 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
 
   const canProceed = () => customerValid && !!product && !!plan && !!updatedProduct;
 
-  const onProceedClick = async () => {
-    const state = store.getState();
-    const autoRenewal = autoRenewOf(checkBoxOutput);
-    const groups = campaignQuestionAnswerGroups({
-      screens: qaOutput,
-      page: getQuestionAnswerGroups(helpers, {
-        illustrationOffered: setting('profilePage.productIllustration.visible', false) === true,
-        hardCopyAllowed: setting('profilePage.hardCopy.visible', false) === true,
-        hardCopySelected,
+  const purchase = usePurchaseController({
+    steps: salesPurchaseSteps(dispatch, {
+      productCode: code,
+      helpers,
+      autoRenew: autoRenewOf(checkBoxOutput),
+    }),
+    productCode: code,
+    productName: product?.fullName ?? '',
+    customer: customerDetails,
+    codeWanted: otpEnabled && !customerDetails.dontValidateOtp,
+    announceRefusedCode: false,
+    canProceed,
+    onPressed: () => {
+      setDirty(true);
+      setBuyPressed(true);
+    },
+    onBlocked: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+    logProceed: () =>
+      dispatch(
+        journeyEventAction(
+          eventKeys.PRODUCT_CAMPAIGN_SUMMARY_PROCEED,
+          eventTypes.CLICK_EVENT,
+          CAMPAIGN_SCREEN,
+          undefined,
+          undefined,
+          { productCode: code },
+        ),
+      ),
+    recheckAfterCode: false,
+    write: (write, state) =>
+      writePurchase(write, {
+        lifeAssured: customerDetails.lifeAssured ?? [],
+        details: customerDetails,
+        questionAnswerGroups: campaignQuestionAnswerGroups({
+          screens: qaOutput,
+          page: getQuestionAnswerGroups(helpers, {
+            illustrationOffered: setting('profilePage.productIllustration.visible', false) === true,
+            hardCopyAllowed: setting('profilePage.hardCopy.visible', false) === true,
+            hardCopySelected,
+          }),
+          marketing: marketingConsentGroups(
+            (state as Rec)?.profile?.termsConditions,
+            setting('campaignSummary.marketingConsentSections', []),
+          ),
+          checkBoxes: checkBoxOutput,
+        }),
+        paymentDetails: paymentDetailsFor({
+          product,
+          plan,
+          computes: journeyOf(state).computes,
+          autoRenewal: autoRenewOf(checkBoxOutput),
+        }),
       }),
-      marketing: marketingConsentGroups(
-        (state as Rec)?.profile?.termsConditions,
-        setting('campaignSummary.marketingConsentSections', []),
-      ),
-      checkBoxes: checkBoxOutput,
-    });
-    dispatch(setLifeAssured(customerDetails.lifeAssured ?? []));
-    dispatch(setPolicyProposer(customerDetails.proposer ?? null));
-    dispatch(setCustomerFormData(customerDetails.formData ?? null));
-    dispatch(setQuestionAnswerGroups(groups));
-    dispatch(
-      setPaymentDetails(
-        paymentDetailsFor({ product, plan, computes: journeyOf(state).computes, autoRenewal }) ??
-          null,
-      ),
-    );
-    if (customerDetails.beneficiaryCustomerForm !== undefined)
-      dispatch(setBeneficiaryData(customerDetails.beneficiaryCustomerForm));
-    if (customerDetails.documents !== undefined) dispatch(setDocuments(customerDetails.documents));
-    setLoading(true);
-    const submission = dispatch(createAndSubmitProposal(code, 'Tile'));
-    dispatch(appFlyerEventAction(eventKeys.AF_PURCHASE_INIT, {}));
-    let submitted: { proposalNumber: unknown } | undefined;
-    try {
-      submitted = await submission;
-    } catch (failure) {
-      setLoading(false);
-      setProceeding(false);
-      handleErrors('Submit Proposal failed.', (failure as Rec)?.status ?? null, store.getState());
-      return;
-    }
-    setLoading(false);
-    if (!submitted) {
-      // A template that fills to nothing sent nothing: the purchase did not go through.
-      setProceeding(false);
-      showToast(getErrorMessageFromStatus(undefined, store.getState()));
-      return;
-    }
-    setTimeout(() => setProceeding(false), 1000);
-    dispatch(
-      handlePayment({
-        helpers,
-        autoRenew: autoRenewal,
-        additionalAttributes: {},
-        onFree: () => {
-          setProceeding(false);
-          navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true });
-        },
-        onProceedingCleared: () => setProceeding(false),
-      }),
-    );
-  };
-
-  const onPressBuy = () => {
-    if (proceeding) return;
-    setDirty(true);
-    setBuyPressed(true);
-    if (!canProceed()) {
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
-    dispatch(
-      journeyEventAction(
-        eventKeys.PRODUCT_CAMPAIGN_SUMMARY_PROCEED,
-        eventTypes.CLICK_EVENT,
-        CAMPAIGN_SCREEN,
-        undefined,
-        undefined,
-        { productCode: code },
-      ),
-    );
-    if (!otpEnabled || customerDetails.dontValidateOtp) {
-      setProceeding(true);
-      void onProceedClick();
-      return;
-    }
-    askPurchaseCode(customerDetails, code, product?.fullName ?? '');
-  };
-
-  const onOtpClosed = (verified: boolean) => {
-    hidePurchaseCode();
-    if (!verified) return;
-    setProceeding(true);
-    void onProceedClick();
-  };
+    onFree: () => navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true }),
+    onLoading: setLoading,
+    onSubmitting: () => dispatch(appFlyerEventAction(eventKeys.AF_PURCHASE_INIT, {})),
+    releaseAfterMs: 1000,
+    failureStatus: (failure) => (failure as Rec)?.status ?? null,
+  });
 
   const renderDynamicUi = () =>
     screens.map((entry, index) => (
@@ -448,16 +407,16 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
             {String(helpers.getLabel('profilePage.computing', 'Working out your premium…'))}
           </Text>
         ) : null}
-        <BuyButton onPressBuy={onPressBuy} busy={proceeding} />
+        <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
       <ValidationModal
-        visible={otp.visible}
-        workflowId={otp.workflowId}
+        visible={purchase.codeDialog.visible}
+        workflowId={purchase.codeDialog.workflowId}
         phoneNo={customerDetails.profileInfo?.contactDetails?.phone}
         countryCode={customerDetails.profileInfo?.contactDetails?.phone?.countryCode}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={onOtpClosed}
+        onClose={purchase.onCodeClosed}
       />
       <DocumentViewer
         viewer={{

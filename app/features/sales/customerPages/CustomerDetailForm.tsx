@@ -26,16 +26,9 @@ import {
   mapVocabToObject,
   productMetaOf,
   setBenefitsComputation,
-  setBeneficiaryData,
   setCaptureDetailsPageStatus,
-  setCustomerFormData,
-  setDocuments,
-  setLifeAssured,
   setOcrNavigationParams,
-  setPaymentDetails,
-  setPolicyProposer,
   setPremiumComputation,
-  setQuestionAnswerGroups,
   updateProduct,
 } from '@state/productRuntime';
 
@@ -49,7 +42,6 @@ import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureFo
 import type { FormConfig } from '../../../components/forms/formEngine';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
-import { createAndSubmitProposal } from '../proposal/proposalActions';
 import {
   firebaseKeys,
   logEventInFirebase,
@@ -59,7 +51,7 @@ import {
 import { salesJourneyTypes, salesRoutes, PRODUCT_JOURNEYS } from '../salesFsm';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers, currencyFormatterOf } from '../../../components/purchasePages/mappers';
-import { goToUnderwritingPage, handlePayment } from './pageActions';
+import { goToUnderwritingPage, salesPurchaseSteps } from './pageActions';
 import {
   BuyButton,
   CheckBoxes,
@@ -71,6 +63,10 @@ import {
   pageStyles,
   clickEvent,
 } from '../../../components/purchasePages/PageComponents';
+import {
+  usePurchaseController,
+  writePurchase,
+} from '../../../components/purchasePages/usePurchaseController';
 import {
   availableForms,
   configuredComponents,
@@ -87,7 +83,6 @@ import {
   updateAttribute,
   withHardCopyChoice,
 } from '../../../components/purchasePages/pageParts';
-import { usePurchaseCode } from './usePurchaseCode';
 import { ValidationModal } from './ValidationModal';
 
 type Rec = Record<string, any>;
@@ -166,11 +161,6 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
   const [consents, setConsents] = useState<ConsentValues>(EMPTY_VALUES);
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
-  const [proceeding, setProceeding] = useState(false);
-  const { dialog: otp, ask: askPurchaseCode, hide: hidePurchaseCode } = usePurchaseCode(
-    setProceeding,
-    (status) => showToast(getErrorMessageFromStatus(status, store.getState())),
-  );
   const [viewer, setViewer] = useState<{ visible: boolean; link?: string; title?: string }>({
     visible: false,
   });
@@ -362,89 +352,47 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
     navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true });
   };
 
-  const submit = async () => {
-    const state = store.getState();
-    const autoRenewal = consents.autorenew?.status === true;
-    const questionAnswerGroups = getQuestionAnswerGroups(helpers, {
-      illustrationOffered,
-      hardCopyAllowed,
-      hardCopySelected,
-    });
-    if (pageProduct) dispatch(updateProduct(pageProduct));
-    dispatch(setLifeAssured(profileDetails.lifeAssured ?? []));
-    dispatch(setPolicyProposer(profileDetails.proposer ?? null));
-    dispatch(setCustomerFormData(profileDetails.formData ?? null));
-    dispatch(setQuestionAnswerGroups(questionAnswerGroups));
-    dispatch(
-      setPaymentDetails(
-        paymentDetailsFor({ product, plan, computes: journeyOf(state).computes, autoRenewal }) ??
-          null,
+  const purchase = usePurchaseController({
+    steps: salesPurchaseSteps(dispatch, {
+      productCode: code,
+      helpers,
+      autoRenew: consents.autorenew?.status === true,
+    }),
+    productCode: code,
+    productName: product?.fullName ?? '',
+    customer: profileDetails,
+    codeWanted: otpEnabled && !profileDetails.dontValidateOtp,
+    announceRefusedCode: true,
+    canProceed,
+    onPressed: () => setDirty(true),
+    onBlocked: scrollToFirstError,
+    logProceed: () =>
+      clickEvent(
+        (...args) => dispatch(journeyEventAction(...args)),
+        eventKeys.CAPTURE_CUSTOMER_PROCEED,
+        code,
       ),
-    );
-    if (profileDetails.beneficiaryCustomerForm !== undefined)
-      dispatch(setBeneficiaryData(profileDetails.beneficiaryCustomerForm));
-    if (profileDetails.documents !== undefined) dispatch(setDocuments(profileDetails.documents));
-    setProceeding(true);
-    let submitted: { proposalNumber: unknown } | undefined;
-    try {
-      submitted = await dispatch(createAndSubmitProposal(code, 'Tile'));
-    } catch (failure) {
-      handleErrors(
-        'Submit Proposal failed.',
-        (failure as Rec)?.status ?? failure,
-        store.getState(),
-      );
-      setProceeding(false);
-      return;
-    }
-    if (!submitted) {
-      // A template that fills to nothing sent nothing: the purchase did not go through.
-      showToast(getErrorMessageFromStatus(undefined, store.getState()));
-      setProceeding(false);
-      return;
-    }
-    dispatch(
-      handlePayment({
-        helpers,
-        autoRenew: autoRenewal,
-        additionalAttributes: {},
-        onFree: () => {
-          setProceeding(false);
-          handleFreeProduct();
-        },
-        onProceedingCleared: () => setProceeding(false),
-      }),
-    );
-  };
-
-  const onPressBuy = () => {
-    if (proceeding) return;
-    setDirty(true);
-    if (!canProceed()) {
-      scrollToFirstError();
-      return;
-    }
-    clickEvent(
-      (...args) => dispatch(journeyEventAction(...args)),
-      eventKeys.CAPTURE_CUSTOMER_PROCEED,
-      code,
-    );
-    if (otpEnabled && !profileDetails.dontValidateOtp) {
-      askPurchaseCode(profileDetails, code, product?.fullName ?? '');
-      return;
-    }
-    void submit();
-  };
-
-  const onOtpClosed = (verified: boolean) => {
-    hidePurchaseCode();
-    if (!verified) return;
-    if (!canProceed()) {
-      setDirty(true);
-      return;
-    }
-    void submit();
-  };
+    recheckAfterCode: true,
+    write: (write, state) => {
+      if (pageProduct) write(updateProduct(pageProduct));
+      writePurchase(write, {
+        lifeAssured: profileDetails.lifeAssured ?? [],
+        details: profileDetails,
+        questionAnswerGroups: getQuestionAnswerGroups(helpers, {
+          illustrationOffered,
+          hardCopyAllowed,
+          hardCopySelected,
+        }),
+        paymentDetails: paymentDetailsFor({
+          product,
+          plan,
+          computes: journeyOf(state).computes,
+          autoRenewal: consents.autorenew?.status === true,
+        }),
+      });
+    },
+    onFree: handleFreeProduct,
+  });
 
   const toggleHardCopy = () => {
     const next = !hardCopySelected;
@@ -704,17 +652,17 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
             {label('profilePage.computing', 'Working out your premium…')}
           </Text>
         ) : null}
-        <BuyButton onPressBuy={onPressBuy} busy={proceeding} />
+        <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
 
       <ValidationModal
-        visible={otp.visible}
-        workflowId={otp.workflowId}
+        visible={purchase.codeDialog.visible}
+        workflowId={purchase.codeDialog.workflowId}
         phoneNo={profileDetails.profileInfo?.contactDetails?.phone}
         countryCode={profileDetails.profileInfo?.contactDetails?.phone?.countryCode}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={onOtpClosed}
+        onClose={purchase.onCodeClosed}
       />
       <DocumentViewer
         viewer={{
