@@ -8,7 +8,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { featureNames } from '@framework/analytics';
 import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
 
-import { POLICY_GREY, POLICY_INK, POLICY_RED, PrimaryButton } from '../../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+  PrimaryButton,
+} from '../../../../components/policyTheme/PolicyScreenParts';
 
 type Rec = Record<string, any>;
 
