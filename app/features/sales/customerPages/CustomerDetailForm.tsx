@@ -39,13 +39,10 @@ import {
   writePurchase,
 } from '../../../components/purchasePages/usePurchaseController';
 import {
-  descriptionLineCount,
-  getPlanDescriptionConcatenated,
   getQuestionAnswerGroups,
   hardCopyQuestion,
   illustrationQuestion,
   paymentDetailsFor,
-  planLabelKey,
   withHardCopyChoice,
 } from '../../../components/purchasePages/pageParts';
 import {
@@ -247,33 +244,17 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
     );
   }
 
-  const customisable =
-    !!helpers.getConfigFromMeta('config.productCustomizationPage.wizard') &&
-    !params.preSelectedPlanCode;
-  const customised = !!journey.updatedProduct;
-  const planName = plan ? String(label(planLabelKey(plan, '.name'), plan.packageName ?? '')) : '';
-  const recommended =
-    plan?.isDefault === true && !customised
-      ? ` ${String(label('profilePage.recommendedLabel', ''))}`
-      : '';
-  const lines = getPlanDescriptionConcatenated(helpers, plan, code, journey.updatedProduct);
-
   return (
     <View style={styles.page} testID="customerDetails">
       <Header navigation={navigation} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <PlanCard
-          productName={helpers.getProductLabel() || product.fullName || code}
-          planLine={planName ? `${planName}${recommended}`.trim() : ''}
-          lineCount={descriptionLineCount(helpers, 'profilePage.descriptionLineCount')}
-          showMoreText={label('profilePage.showMore', 'Show more')}
-          showLessText={label('profilePage.showLess', 'Show less')}
-          customisable={customisable}
-          customiseLabel={
-            customised
-              ? label('profilePage.customizedPackageLabel', 'Change my plan')
-              : label('profilePage.customizePackageLabel', 'Customise my plan')
-          }
+          helpers={helpers}
+          label={label}
+          product={product}
+          plan={plan}
+          updatedProduct={journey.updatedProduct}
+          preSelectedPlanCode={params.preSelectedPlanCode}
           onShowMore={() =>
             clickEvent(
               (...args) => dispatch(journeyEventAction(...args)),
@@ -284,7 +265,6 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
           onCustomise={() =>
             navigation.navigate(salesRoutes.PRODUCT_CUSTOMIZATION_PAGE, { productCode: code })
           }
-          lines={lines}
           onLinkPress={openDescriptionLink}
         />
 

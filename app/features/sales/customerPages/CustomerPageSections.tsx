@@ -10,50 +10,73 @@ import { HtmlText } from '../../../components/journeyKit/html/HtmlText';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { ViewMore } from '../../../components/journeyKit/layout/ViewMore';
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
+import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { DescriptionLine, pageStyles } from '../../../components/purchasePages/PageComponents';
+import {
+  descriptionLineCount,
+  getPlanDescriptionConcatenated,
+  planLabelKey,
+} from '../../../components/purchasePages/pageParts';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 
 import type { CustomerFormsState } from './useCustomerPage';
 
 type LinkPress = (link: { href: string; target?: string }) => void;
 
+type Rec = Record<string, any>;
+type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
+
 export interface PlanCardProps {
-  productName: string;
-  /** The plan's name (and its "recommended" note), or '' for none. */
-  planLine: string;
-  lineCount: number;
-  showMoreText: string;
-  showLessText: string;
-  customisable: boolean;
-  customiseLabel: string;
+  helpers: PageMetaHelpers;
+  label: PageMetaHelpers['getLabel'];
+  product: Rec;
+  plan: Rec | null;
+  /** The product as the customer customised it, if so. */
+  updatedProduct: Rec | undefined;
+  preSelectedPlanCode: unknown;
   onShowMore: () => void;
   onCustomise: () => void;
-  lines: string[];
   onLinkPress: LinkPress;
 }
 
 export function PlanCard(props: PlanCardProps) {
+  const { helpers, label, product, plan } = props;
+  const code = String(product.code ?? '');
+  const customisable =
+    !!helpers.getConfigFromMeta('config.productCustomizationPage.wizard') &&
+    !props.preSelectedPlanCode;
+  const customised = !!props.updatedProduct;
+  const planName = plan ? String(label(planLabelKey(plan, '.name'), plan.packageName ?? '')) : '';
+  const recommended =
+    plan?.isDefault === true && !customised
+      ? ` ${String(label('profilePage.recommendedLabel', ''))}`
+      : '';
+  const lines = getPlanDescriptionConcatenated(helpers, plan, code, props.updatedProduct);
   return (
     <View style={pageStyles.card} testID="customerDetails.plan">
       <Text style={styles.product} accessibilityRole="header">
-        {props.productName}
+        {helpers.getProductLabel() || product.fullName || code}
       </Text>
-      {props.planLine ? (
+      {planName ? (
         <Text style={styles.planName} testID="customerDetails.planName">
-          {props.planLine}
+          {`${planName}${recommended}`.trim()}
         </Text>
       ) : null}
       <ViewMore
-        numberOfLines={props.lineCount}
-        showMoreText={props.showMoreText}
-        showLessText={props.showLessText}
-        showCustomizePackageButton={props.customisable}
-        showCustomizePackageButtonLabel={props.customiseLabel}
+        numberOfLines={descriptionLineCount(helpers, 'profilePage.descriptionLineCount')}
+        showMoreText={label('profilePage.showMore', 'Show more')}
+        showLessText={label('profilePage.showLess', 'Show less')}
+        showCustomizePackageButton={customisable}
+        showCustomizePackageButtonLabel={
+          customised
+            ? label('profilePage.customizedPackageLabel', 'Change my plan')
+            : label('profilePage.customizePackageLabel', 'Customise my plan')
+        }
         eventLog={props.onShowMore}
         loadProductCustomizationPage={props.onCustomise}
         testID="customerDetails.description"
       >
-        {props.lines.map((line, index) => (
+        {lines.map((line, index) => (
           <DescriptionLine key={index}>
             <HtmlText
               html={line.trimEnd()}
