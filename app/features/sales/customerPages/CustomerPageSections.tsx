@@ -5,6 +5,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
+import { asRecord } from '@framework/values';
 
 import { HtmlText } from '../../../components/journeyKit/html/HtmlText';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
@@ -23,7 +24,8 @@ import type { CustomerFormsState } from './useCustomerPage';
 
 type LinkPress = (link: { href: string; target?: string }) => void;
 
-type Rec = Record<string, any>;
+// The loose record the moved code was written against.
+type Rec = ReturnType<typeof asRecord>;
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
 
 export interface PlanCardProps {

@@ -9,6 +9,7 @@ import { logFirebaseEvent, setScreen } from '@framework/device';
 import { formatDateForBackend } from '@framework/policy/formExpressions';
 import { showToast } from '@platform/toast';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import {
   applicationMap,
   calculateBenefits,
@@ -46,7 +47,8 @@ import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { PRODUCT_JOURNEYS, salesJourneyTypes } from '../salesFsm';
 
-type Rec = Record<string, any>;
+// The loose record the moved code was written against.
+type Rec = ReturnType<typeof asRecord>;
 
 const SALES = 'SALES';
 const COMPUTE_DELAY_MS = 400;
@@ -126,7 +128,7 @@ export interface CustomerPageComputeInputs {
   dispatch: AppDispatch;
   store: Store<AppState, ActionRecord>;
   helpers: PageMetaHelpers;
-  setting: (key: string, fallback: unknown) => any;
+  setting: PageMetaHelpers['getSettings'];
   journey: Rec;
   product: Rec | null;
   plan: Rec | null;

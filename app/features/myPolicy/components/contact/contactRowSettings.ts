@@ -12,7 +12,8 @@ import {
 import { labelOr } from './ContactInfoSections';
 import type { RowValidator } from './UpdateInfoRow';
 
-type Rec = Record<string, any>;
+// The loose record the moved code was written against.
+type Rec = ReturnType<typeof asRecord>;
 
 function patternValidator(message: string) {
   return ({ regex, value }: { regex?: unknown; value: string }) => {

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 
 import { contactInfoMapper, myPolicyLabels, updateContactSignPass } from '@framework/policy';
 import type { AppDispatch } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import {
@@ -21,7 +22,8 @@ import {
   verifyNewContactCode,
 } from '../../state/contactThunks';
 
-type Rec = Record<string, any>;
+// The loose record the moved code was written against.
+type Rec = ReturnType<typeof asRecord>;
 
 export interface ContactCodeChangeInputs {
   dispatch: AppDispatch;

@@ -8,6 +8,7 @@ import { InteractionManager } from 'react-native';
 
 import { getProductCode } from '@framework/policy';
 import type { AppDispatch } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 import {
   failureTransition,
@@ -19,7 +20,8 @@ import {
 import { resetStatus } from '../../state/contactThunks';
 import { CONTACT_SCREEN } from './rowEvents';
 
-type Rec = Record<string, any>;
+// The loose record the moved code was written against.
+type Rec = ReturnType<typeof asRecord>;
 
 export interface ContactFailureInputs {
   dispatch: AppDispatch;

@@ -29,7 +29,8 @@ import {
   resetStatus,
 } from '../../state/contactThunks';
 
-type Rec = Record<string, any>;
+// The loose record the moved code was written against.
+type Rec = ReturnType<typeof asRecord>;
 
 export interface IdentityImportInputs {
   dispatch: AppDispatch;
