@@ -22,7 +22,7 @@ import {
   redeemActiveVoucher,
   redeemVocherRequest,
 } from '../paymentActions';
-import { QEL_PAYMENT, paymentEventKeys, paymentJourneyTypes, paymentRoutes } from '../paymentKeys';
+import { paymentEventKeys, paymentRoutes } from '../paymentKeys';
 import { paymentOptionConfigOf } from '../paymentReducer';
 import {
   OPTION,
@@ -37,14 +37,15 @@ import {
   type OptionsState,
   type PaymentOptionRecord,
 } from './paymentOptions';
-import { discountInForce, promoInForce, zqvInForce } from './discounts';
+import { promoInForce, zqvInForce } from './discounts';
 import { PriceBreakUp } from './DiscountViews';
-import { DiscountBoxes } from './QelPaymentSections';
+import { DiscountBoxes, PayFooter } from './QelPaymentSections';
 import {
   SCREEN,
   asNumber,
   money,
   optionalAmount,
+  kivoWalletRequest,
   paymentStartOf,
   useLabels,
   usePaymentOptionsState,
@@ -215,32 +216,17 @@ export default function QelPayment({ navigation, route }: Props) {
     }
 
     if (latest.selections.kivoWallet) {
-      const entry = latest.selections.kivoWallet as OptionEntry;
       dispatch(
-        navigateToKivoWallet({
-          amount: start.amount,
-          productCode: start.serviceProductCode,
-          productDisplayName: request.name,
-          transactionRef: start.orderRef,
-          merchantId: entry?.merchantId,
-          txRef: reply?.txRef ?? '',
-          serviceCode: start.serviceCode,
-          orderRef: start.orderRef,
-          callbackAction: {
-            context: QEL_PAYMENT,
-            type: paymentJourneyTypes.KIVO_WALLET_PAYMENT,
-            callbackPayload: {
-              redemptionPayload: discountInForce(
-                discountsRef.current.promo,
-                discountsRef.current.zqv,
-              )
-                ? []
-                : redeemVocherRequest(latest.selectedVouchers),
-              onSuccessNavigation: actions.onSuccessNavigation?.screen ?? '',
-              onFailureNavigation: actions.onFailureNavigation?.screen ?? '',
-            },
-          },
-        }),
+        navigateToKivoWallet(
+          kivoWalletRequest({
+            start,
+            latest,
+            discounts: discountsRef.current,
+            productName: request.name,
+            txRef: reply?.txRef ?? '',
+            actions,
+          }),
+        ),
       );
       return;
     }
@@ -320,19 +306,11 @@ export default function QelPayment({ navigation, route }: Props) {
           </Text>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled || starting }}
-          aria-disabled={!enabled || starting}
-          disabled={!enabled || starting}
-          onPress={() => void pay()}
-          style={[styles.payButton, (!enabled || starting) && styles.payButtonOff]}
-          testID="qelPayment.pay"
-        >
-          <Text style={styles.payText}>{label('payNow', 'Pay now')}</Text>
-        </Pressable>
-      </View>
+      <PayFooter
+        disabled={!enabled || starting}
+        text={label('payNow', 'Pay now')}
+        onPay={() => void pay()}
+      />
     </View>
   );
 }
@@ -538,13 +516,4 @@ const styles = StyleSheet.create({
   trackOff: { backgroundColor: '#6c757d' },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
   knobOn: { alignSelf: 'flex-end' },
-  footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef' },
-  payButton: {
-    backgroundColor: '#0b5394',
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  payButtonOff: { backgroundColor: '#6c757d' },
-  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

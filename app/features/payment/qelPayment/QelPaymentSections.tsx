@@ -1,4 +1,9 @@
-/** The discount boxes of the payment options screen: the promotion code and the Zqv voucher. */
+/**
+ * Sections of the payment options screen: the discount boxes (promotion code, Zqv voucher)
+ * and the footer with the pay button.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { PromoCodeBox, ZqvVoucherBox } from './DiscountViews';
 import type { DiscountValues } from './useQelPayment';
 
@@ -35,3 +40,34 @@ export function DiscountBoxes(props: DiscountBoxesProps) {
     </>
   );
 }
+
+export function PayFooter(props: { disabled: boolean; text: string; onPay: () => void }) {
+  const { disabled } = props;
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={props.onPay}
+        style={[styles.payButton, disabled && styles.payButtonOff]}
+        testID="qelPayment.pay"
+      >
+        <Text style={styles.payText}>{props.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef' },
+  payButton: {
+    backgroundColor: '#0b5394',
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  payButtonOff: { backgroundColor: '#6c757d' },
+  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

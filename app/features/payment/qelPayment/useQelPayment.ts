@@ -16,16 +16,19 @@ import {
   checkZqvEligibility,
   loadCustomerVouchers,
   loadPaymentOptionConfig,
+  navigateToKivoWallet,
+  redeemVocherRequest,
   redeemPromoCode,
   validatePromo,
   type PaymentStart,
 } from '../paymentActions';
-import { paymentEventKeys } from '../paymentKeys';
+import { QEL_PAYMENT, paymentEventKeys, paymentJourneyTypes } from '../paymentKeys';
 import { paymentOptionConfigOf } from '../paymentReducer';
 import {
   NO_SELECTION,
   OPTION,
   filterPaymentOption,
+  type OptionEntry,
   type OptionsState,
   type PaymentOptionRecord,
 } from './paymentOptions';
@@ -457,5 +460,44 @@ export function paymentStartOf(inputs: PaymentStartInputs): PaymentStart {
           promoType: promo.discount?.discountType,
         }
       : {}),
+  };
+}
+
+export interface KivoWalletInputs {
+  start: PaymentStart;
+  latest: OptionsState;
+  discounts: DiscountValues;
+  productName: unknown;
+  txRef: string;
+  /** The caller's navigation outcomes. */
+  actions: Rec;
+}
+
+/** The Kivo wallet's payment request, with what is redeemed once the wallet confirms it. */
+export function kivoWalletRequest(
+  inputs: KivoWalletInputs,
+): Parameters<typeof navigateToKivoWallet>[0] {
+  const { start, latest, actions } = inputs;
+  const entry = latest.selections.kivoWallet as OptionEntry;
+  return {
+    amount: start.amount,
+    productCode: start.serviceProductCode,
+    productDisplayName: inputs.productName,
+    transactionRef: start.orderRef,
+    merchantId: entry?.merchantId,
+    txRef: inputs.txRef,
+    serviceCode: start.serviceCode,
+    orderRef: start.orderRef,
+    callbackAction: {
+      context: QEL_PAYMENT,
+      type: paymentJourneyTypes.KIVO_WALLET_PAYMENT,
+      callbackPayload: {
+        redemptionPayload: discountInForce(inputs.discounts.promo, inputs.discounts.zqv)
+          ? []
+          : redeemVocherRequest(latest.selectedVouchers),
+        onSuccessNavigation: actions.onSuccessNavigation?.screen ?? '',
+        onFailureNavigation: actions.onFailureNavigation?.screen ?? '',
+      },
+    },
   };
 }
