@@ -3,7 +3,7 @@
  * of the change, the consents and the submission for the policy it was opened with.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { myPolicyLabels } from '@framework/policy';
@@ -17,7 +17,6 @@ import { downloadTemplate } from '../../../components/journeyKit/terms/templateD
 import {
   ContinueButton,
   Header,
-  JOURNEY_RED,
   asRecord,
   journeyStyles,
   labelOf,
@@ -38,6 +37,7 @@ import {
   type ExtrasBase,
 } from '../beneficiaryRules';
 import {
+  AddMoreRow,
   BeneficiaryDialogs,
   BeneficiaryForms,
   DocumentDialog,
@@ -259,24 +259,12 @@ export default function AddBeneficiary({ navigation, route }: { navigation: any;
             setList((current) => updateEntry(current, keyId, values, valid));
           }}
         />
-        {shareError ? (
-          <Text
-            style={journeyStyles.error}
-            accessibilityRole="alert"
-            testID="beneficiary.shareError"
-          >
-            {shareError}
-          </Text>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: atMax }}
-          onPress={onAdd}
-          style={styles.addButton}
-          testID="beneficiary.add"
-        >
-          <Text style={styles.addText}>{`+ ${text('addMore', 'Add another beneficiary')}`}</Text>
-        </Pressable>
+        <AddMoreRow
+          shareError={shareError}
+          atMax={atMax}
+          text={`+ ${text('addMore', 'Add another beneficiary')}`}
+          onAdd={onAdd}
+        />
 
         <DocumentsSection
           title={String(key(K.UPLOAD_TITLE))}
@@ -362,8 +350,3 @@ function myPolicyLabelClose(): string {
   const value = myPolicyLabels.getMetaLabel('close');
   return typeof value === 'string' && value !== '' && value !== 'close' ? value : 'Close';
 }
-
-const styles = StyleSheet.create({
-  addButton: { minHeight: 44, justifyContent: 'center', marginBottom: 12 },
-  addText: { color: JOURNEY_RED, fontSize: 16, fontWeight: '700' },
-});

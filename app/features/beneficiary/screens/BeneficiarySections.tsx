@@ -80,6 +80,35 @@ export function BeneficiaryForms(props: BeneficiaryFormsProps) {
   );
 }
 
+export interface AddMoreRowProps {
+  /** The shares' failed check, shown above the button. */
+  shareError: string | null;
+  atMax: boolean;
+  text: string;
+  onAdd: () => void;
+}
+
+export function AddMoreRow(props: AddMoreRowProps) {
+  return (
+    <>
+      {props.shareError ? (
+        <Text style={journeyStyles.error} accessibilityRole="alert" testID="beneficiary.shareError">
+          {props.shareError}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: props.atMax }}
+        onPress={props.onAdd}
+        style={styles.addButton}
+        testID="beneficiary.add"
+      >
+        <Text style={styles.addText}>{props.text}</Text>
+      </Pressable>
+    </>
+  );
+}
+
 export interface DocumentsSectionProps {
   title: string;
   /** The tiles four to a row: the add tile alone, or the documents held. */
