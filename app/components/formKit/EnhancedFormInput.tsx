@@ -3,7 +3,7 @@
  * shown value in step with the form's, validates each new value and reports it.
  */
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomDatePicker } from '@components/claimsKit';
 import type { ValidationResult } from '@framework/policy';
@@ -12,7 +12,7 @@ import { CaptureFormSearchDrodDown } from './controls/CaptureFormSearchDrodDown'
 import { CountryCodeView } from './controls/CountryCodeView';
 import { QELInput } from './controls/QELInput';
 import { QelDropdownComponent } from './controls/QelDropdownComponent';
-import { formPalette as P } from './controls/palette';
+import { FieldError, FieldLabel, FieldLine, TickBox } from './fieldParts';
 import type { DropdownOption } from './formEngine';
 import { errorLine, inputKinds as K, synchronise, valueChange, type Validate } from './inputRules';
 
@@ -101,19 +101,10 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
     hadDependencyOverOtherFields: props.hadDependencyOverOtherFields,
     formValidationResult: props.formValidationResult,
   });
-  const errorView = error ? (
-    <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${testID}.error`}>
-      {error}
-    </Text>
-  ) : null;
-  const line = <View style={styles.line} />;
+  const errorView = error ? <FieldError text={error} testID={`${testID}.error`} /> : null;
+  const line = <FieldLine />;
   const label = text(field.label);
-  const labelView = (
-    <Text style={styles.label}>
-      {label}
-      {field.required ? <Text style={styles.required}> *</Text> : null}
-    </Text>
-  );
+  const labelView = <FieldLabel text={label} required={field.required} />;
 
   switch (kind) {
     case K.DROPDOWN:
@@ -228,21 +219,14 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
     case K.CHECKBOX: {
       const ticked = shown === true;
       return (
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked={ticked}
-          aria-disabled={!!field.readOnly}
-          accessibilityLabel={label}
+        <TickBox
+          checked={ticked}
+          label={label}
           disabled={field.readOnly}
-          onPress={() => changed(!ticked)}
+          onToggle={() => changed(!ticked)}
           style={styles.check}
           testID={testID}
-        >
-          <View style={[styles.box18, ticked && styles.box18On]}>
-            {ticked ? <Text style={styles.tick}>✓</Text> : null}
-          </View>
-          <Text style={styles.checkLabel}>{label}</Text>
-        </Pressable>
+        />
       );
     }
     case K.SEARCH:
@@ -291,22 +275,5 @@ export const EnhancedFormInput = memo(EnhancedFormInputView);
 
 const styles = StyleSheet.create({
   box: { marginBottom: 12 },
-  label: { fontSize: 12, color: P.label },
-  required: { color: P.error },
-  line: { height: 1, backgroundColor: P.line },
-  error: { fontSize: 12, color: P.error, marginTop: 4 },
-  check: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginBottom: 12 },
-  box18: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: P.label,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  box18On: { backgroundColor: P.accent, borderColor: P.accent },
-  tick: { color: P.white, fontSize: 14, fontWeight: '700' },
-  checkLabel: { flex: 1, fontSize: 14, color: P.ink },
+  check: { marginBottom: 12 },
 });

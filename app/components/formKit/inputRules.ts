@@ -29,6 +29,10 @@ export function isFilled(value: unknown): boolean {
   return false;
 }
 
+/** The number of a "code,number" phone value (the text after the first comma, up to the next). */
+export const phoneNumberPart = (value: unknown): string =>
+  typeof value === 'string' ? (value.split(',')[1] ?? '') : '';
+
 export interface ValueChange {
   shown: unknown;
   valid: boolean;

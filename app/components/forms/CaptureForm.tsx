@@ -9,7 +9,7 @@ import { View, type LayoutRectangle } from 'react-native';
 import { validateFormInput } from '@framework/policy';
 
 import { useLatest } from '@components/useLatest';
-import FormInput from './FormInput';
+import FormInput from '../formKit/JourneyFormInput';
 import {
   activeGroupKey,
   fieldsOf,

@@ -10,7 +10,7 @@ import {
 
 import { CaptureForm } from './CaptureForm';
 import type { FormConfig } from './formEngine';
-import { countryCodeOptions } from './CountryCodeView';
+import { countryCodeOptions } from '../formKit/controls/CallingCodePicker';
 import { idCardSummary } from './IdCardCapture';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));

@@ -251,10 +251,10 @@ describe('documents', () => {
     expect(documentRows([], '/add.svg')).toEqual([
       [{ name: 'addIcon', path: '/add.svg', size: 0 }],
     ]);
-    const five = [1, 2, 3, 4, 5].map((id) => ({ id }));
+    const five = ['1', '2', '3', '4', '5'].map((id) => ({ id }));
     expect(documentRows(five, '/add.svg').map((row) => row.map((item) => item.id))).toEqual([
-      [1, 2, 3, 4],
-      [5],
+      ['1', '2', '3', '4'],
+      ['5'],
     ]);
   });
 });

@@ -253,11 +253,23 @@ export function photoTooLarge(size: unknown, limit: unknown): boolean {
 
 export const ADD_TILE = 'addIcon';
 
+/** A tile of the documents grid: an uploaded document, or the add tile. */
+interface DocumentTileFields {
+  id?: string;
+  name?: string;
+  path?: string;
+  size?: number;
+  contentType?: string;
+}
+
 /** The grid's items in rows of four, with the add tile first while nothing is uploaded. */
-export function documentRows<T extends Rec>(documents: T[], addTilePath: string): Rec[][] {
-  const items: Rec[] =
+export function documentRows<T extends DocumentTileFields>(
+  documents: T[],
+  addTilePath: string,
+): (T | DocumentTileFields)[][] {
+  const items: (T | DocumentTileFields)[] =
     documents.length === 0 ? [{ name: ADD_TILE, path: addTilePath, size: 0 }] : documents;
-  const rows: Rec[][] = [];
+  const rows: (T | DocumentTileFields)[][] = [];
   for (let i = 0; i < items.length; i += 4) rows.push(items.slice(i, i + 4));
   return rows;
 }

@@ -45,12 +45,8 @@ export {
 // The template module's base64 decoder (the payment result carries a base64 customer record).
 export { Base64 } from '@framework/links';
 
-export {
-  default as FormInput,
-  selectedEntry,
-  type AllowedValue,
-} from '../../components/forms/FormInput';
-export type { FormInputProps } from '../../components/forms/FormInput';
+export { default as FormInput, type AllowedValue } from '../../components/formKit/JourneyFormInput';
+export type { FormInputProps } from '../../components/formKit/JourneyFormInput';
 export { default as AddonItem } from '../../components/journeyKit/AddonItem';
 export { default as TermsAndConditionsView } from '../../components/journeyKit/TermsAndConditionsView';
 export { getTemplateHelper, type TemplateHelper } from '../../components/journeyKit/templateHelper';

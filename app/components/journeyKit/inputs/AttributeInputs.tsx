@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
-import FormInput, { type FormInputProps } from '../../forms/FormInput';
+import FormInput, { type FormInputProps } from '../../formKit/JourneyFormInput';
 import AddonItem from '../AddonItem';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';

@@ -1,4 +1,4 @@
-import type { AllowedValue } from '../../forms/FormInput';
+import type { AllowedValue } from '../../formKit/JourneyFormInput';
 
 /**
  * The allowed values of an attribute: entries split at ";", each a display text and a value

@@ -5,8 +5,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ClaimFormInput } from '@components/formKit';
+
 import { rowValidator, runFormAction, type ClaimFormAction } from '../rules/claimRules';
-import { FormInput } from './FormInput';
 
 type Rec = Record<string, any>;
 
@@ -101,7 +102,7 @@ export function CaptureForm(props: CaptureFormProps) {
         const invalid = validity[row.name] === false && !isEmpty(entered[row.name]);
         return (
           <View key={row.name} style={props.formInputStyle}>
-            <FormInput
+            <ClaimFormInput
               type={row.displayAs ?? row.type ?? 'text'}
               name={row.name}
               label={String(row.label ?? row.name)}

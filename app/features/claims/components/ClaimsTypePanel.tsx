@@ -5,6 +5,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClaimFormInput, type PickerDropdownOption as DropdownOption } from '@components/formKit';
+
 import {
   buildBenefitInput,
   claimTypeName,
@@ -14,8 +16,6 @@ import {
   typeSpecificFields,
 } from '../rules/claimRules';
 import { labelText } from '../rules/labels';
-import { FormInput } from './FormInput';
-import type { DropdownOption } from '../../../components/forms/QelDropdownComponent';
 import { primaryButtonStyles as buttons } from './claimStyles';
 
 type Rec = Record<string, any>;
@@ -182,7 +182,7 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
                     attribute,
                   );
                   return (
-                    <FormInput
+                    <ClaimFormInput
                       key={attribute.name}
                       type={attribute.displayAs ?? 'text'}
                       name={attribute.name}

@@ -6,10 +6,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { EnhancedClaimFormInput } from '@components/formKit';
 import type { ValidationResult } from '@framework/policy';
 import type { AppState } from '@framework/types';
 
-import { EnhancedClaimFormInput } from './EnhancedClaimFormInput';
 import {
   checkForHidden,
   evaluateConfig,

@@ -4,6 +4,7 @@
  * Every expression is JSONata evaluated by the shared evaluator; nothing runs as script.
  */
 import { evaluateExpression } from '@framework/expressions';
+import { phoneNumberPart } from '@components/formKit/inputRules';
 import { getValueFrom, validateFormInput, type ValidationResult } from '@framework/policy';
 
 type Rec = Record<string, any>;
@@ -216,8 +217,6 @@ function check(
 }
 
 /** The part of a phone value that is checked: the number after the code. */
-export const phoneNumberPart = (value: unknown): string =>
-  typeof value === 'string' ? (value.split(',')[1] ?? '') : '';
 
 export interface PrefillResult {
   values: Rec;

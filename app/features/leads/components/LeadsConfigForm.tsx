@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { LeadsFormField } from '@components/formKit';
 import type { ValidationResult } from '@framework/policy';
 
 import {
@@ -21,7 +22,7 @@ import {
   type FieldDefinition,
   type LeadsFormInputs,
 } from '../rules/formRules';
-import { LeadsFormField } from './LeadsFormField';
+import { runButtonAction } from '../buttonActions';
 
 type Rec = Record<string, any>;
 
@@ -191,6 +192,7 @@ export function LeadsConfigForm(props: LeadsConfigFormProps) {
           readOnly={drawn.readOnly}
           keyboardType={drawn.keyboardType}
           onAction={drawn.onAction}
+          runAction={runButtonAction}
           minimumDate={drawn.minimumDate}
           maximumDate={drawn.maximumDate}
           dateOffset={drawn.dateOffset}

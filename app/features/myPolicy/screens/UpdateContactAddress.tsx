@@ -8,15 +8,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
-import {
-  contactInfoMapper,
-  getDistrictList,
-  getProductCode,
-  getProvinceList,
-  getWardList,
-  myPolicyLabels,
-} from '@framework/policy';
-import { asRecord, isRecord } from '@framework/values';
+import { myPolicyLabels } from '@framework/policy';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 import { createEvent, verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
@@ -29,49 +23,37 @@ import {
 import { CONTACT_SCREEN } from '../components/contact/rowEvents';
 import {
   CenteredSpinner,
-  POLICY_GREY,
   POLICY_INK,
   POLICY_RED,
   PrimaryButton,
   ScreenHeader,
 } from '../../../components/policyTheme/PolicyScreenParts';
-import {
-  addressPayload,
-  formatSavingPayolad,
-  getFormConfig,
-  getMetaLabelByPolicyType,
-  handleAddressMapping,
-  isSwitchOn,
-  locationKeys,
-  placeToValues,
-  successFailureScenarios,
-  type LocationEntry,
-} from '../rules/addressFormRules';
+import { getFormConfig, placeToValues, type LocationEntry } from '../rules/addressFormRules';
 import {
   errorTextMap,
   failureText,
-  failureTransition,
   getOtpContacts,
-  getSuccessMessage,
   isDigitalPolicy,
-  ownerAddressType,
   ownerOf,
   updateTypeEnum,
 } from '../rules/contactRules';
-import { myPolicyActions } from '../state/actionTypes';
-import { applyOwnerDetails, resetStatus, setSelectedCheckBox } from '../state/contactThunks';
+import { resetStatus } from '../state/contactThunks';
 import { selectCountryMeta, selectMyPolicy, selectProfile } from '../state/selectors';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import {
+  OtherAddressCheck,
+  addressFormSettings,
+  formLabel,
+} from '../components/contact/AddressFormSections';
+import {
+  sendAddress,
+  startingValues,
+  useAddressSaveResult,
+  useLocationLookups,
+} from '../components/contact/useAddressForm';
 
 type Rec = Record<string, any>;
 
 const SAVE_PAUSE_MS = 3000;
-
-/** A form-configuration value, or undefined when the meta has none. */
-function formLabel(key: string): unknown {
-  const value = myPolicyLabels.getMetaFormConfigLabel(key);
-  return value === key ? undefined : value;
-}
 
 function labelOr(key: string, fallback: string): string {
   const value = myPolicyLabels.getMetaLabel(key);
@@ -113,23 +95,7 @@ export default function UpdateContactAddress({
   const isDigital = isDigitalPolicy(policy);
   const isdCode = String(countryMeta.isdCode ?? '').replace(/^\+?/, '+');
 
-  const settings = useMemo(() => {
-    const mapping = formLabel('fieldMapping');
-    return {
-      lookupsOn:
-        formLabel('locationAPIEnabled') !== undefined &&
-        isSwitchOn(myPolicyLabels.getMetaLabel('locationAPIEnabled')),
-      provinceValues: (country: string) => {
-        const list = formLabel(`provinceAllowedValues_${country}`);
-        return typeof list === 'string' ? list : undefined;
-      },
-      fieldMapping: isRecord(mapping) ? (mapping as Record<string, string>) : undefined,
-      line1Order: formLabel('line1Order'),
-      terms: formLabel('updateAddressTnc'),
-      line1Inline: isSwitchOn(myPolicyLabels.getMetaLabel('isLine1ToBeInline10Order')),
-      otpFirst: isSwitchOn(myPolicyLabels.verifyContactsWithOtpForAddressUpdate()),
-    };
-  }, []);
+  const settings = useMemo(() => addressFormSettings(), []);
 
   const countryTable = useRef<Record<string, string>>({});
   const [formConfigData, setFormConfigData] = useState<Rec | null>(null);
@@ -148,10 +114,6 @@ export default function UpdateContactAddress({
   const [checkBoxStatus, setCheckBoxStatus] = useState(false);
   const [addressChecbox, setAddressChecbox] = useState(false);
   const [dispatchCheckbox, setDispatchCheckbox] = useState(false);
-  const [otpFailure, setOtpFailure] = useState(false);
-  const [successText, setSuccessText] = useState<string | null>(null);
-  const [districtList, setDistrictList] = useState<LocationEntry[]>([]);
-  const [wardList, setWardList] = useState<LocationEntry[]>([]);
   const [placeSearch, setPlaceSearch] = useState(false);
   const isValid = useRef(false);
   const formPrevData = useRef<Rec>({});
@@ -173,77 +135,15 @@ export default function UpdateContactAddress({
     [dispatch],
   );
 
-  // ---- Location lookups -------------------------------------------------------------------
-
   const provinceList = slice.provinceList as LocationEntry[];
-  const latestValues = () => formPrevData.current;
-
-  const getAllProvincesOfCountry = async (flag: boolean, country: string, values: Rec) => {
-    try {
-      const provinces: LocationEntry[] = await dispatch(getProvinceList({ countryCode: country }));
-      if (!flag || !values?.state || !values?.district) return;
-      const [provinceKey, districtKey] = locationKeys(values, isDigital);
-      const province = provinces.find((p) => p.name === provinceKey || p.code === provinceKey);
-      const districts: LocationEntry[] = await dispatch(
-        getDistrictList({ countryCode: country, provinceCode: province?.code }),
-      );
-      setDistrictList(districts);
-      const district = districts.find((d) => d.name === values.district || d.code === districtKey);
-      const wards: LocationEntry[] = await dispatch(
-        getWardList({
-          countryCode: country,
-          provinceCode: province?.code,
-          districtCode: district?.code,
-        }),
-      );
-      setWardList(wards);
-    } catch {
-      // An empty list ends the chain; the fields stay as they are.
-    }
-  };
-
-  const getAllDistrictOfProvinces = async (_flag: boolean, provinceCode: unknown) => {
-    setDistrictList([]);
-    setWardList([]);
-    try {
-      const districts = await dispatch(
-        getDistrictList({ countryCode: latestValues().country, provinceCode }),
-      );
-      setDistrictList(districts);
-    } catch {
-      setDistrictList([]);
-    }
-  };
-
-  const getAllWardOfDistrict = async (_flag: boolean, districtCode: unknown) => {
-    const values = latestValues();
-    const province = provinceList.find((p) => p.name === values.state);
-    setWardList([]);
-    try {
-      const wards = await dispatch(
-        getWardList({
-          countryCode: values.country,
-          provinceCode: province ? province.code : values.state,
-          districtCode,
-        }),
-      );
-      setWardList(wards);
-    } catch {
-      setWardList([]);
-    }
-  };
-
-  const getAllListOfDropdownVluesFromAPI = (
-    flag: boolean,
-    field: string,
-    value: unknown,
-    values: Rec,
-  ) => {
-    if (!settings.lookupsOn) return;
-    if (field === 'state') void getAllProvincesOfCountry(flag, String(value ?? ''), values);
-    else if (field === 'district') void getAllDistrictOfProvinces(flag, value);
-    else if (field === 'building') void getAllWardOfDistrict(flag, value);
-  };
+  const lookups = useLocationLookups({
+    dispatch,
+    isDigital,
+    provinceList,
+    latestValues: () => formPrevData.current,
+    lookupsOn: settings.lookupsOn,
+  });
+  const { getAllProvincesOfCountry, setDistrictList, setWardList } = lookups;
 
   // ---- Start ------------------------------------------------------------------------------
 
@@ -264,21 +164,13 @@ export default function UpdateContactAddress({
 
   useEffect(() => {
     dispatch(resetStatus());
-    const address = asRecord(
-      updateType === updateTypeEnum.address
-        ? asRecord(owner.addressDetails)[ownerAddressType(owner)]
-        : slice.dispatchAddressDetails,
-    );
-    const country = String(address.countryCode || address.country || profile.countryCode || '');
-    const preview = getFormConfig(
-      formLabel('updateAddressForm'),
-      country,
-      true,
+    const { country, values } = startingValues({
+      updateType,
+      owner,
+      dispatchAddress: slice.dispatchAddressDetails,
+      profileCountry: profile.countryCode,
       settings,
-      countryTable.current,
-    );
-    const values = handleAddressMapping(address, preview.countryCode, preview.stateDisplayAs, {
-      ...settings,
+      countryTable: countryTable.current,
       isDigital,
     });
     const built = buildConfig(country, true, true, values);
@@ -355,27 +247,15 @@ export default function UpdateContactAddress({
       if (!verified) return;
     }
     const { random: _random, ...values } = formPrevData.current;
-    const base = formatSavingPayolad(values, {
-      line1Order: settings.line1Order,
+    sentAddress.current = sendAddress({
+      dispatch,
+      values,
+      settings,
       countryTable: countryTable.current,
       isDigital,
-      fieldMapping: settings.fieldMapping,
-    });
-    const payload = addressPayload(base, updateType, policy, settings.line1Inline);
-    sentAddress.current = payload;
-    dispatch(resetStatus());
-    const other =
-      updateType === updateTypeEnum.address
-        ? updateTypeEnum.dispatchAddress
-        : updateTypeEnum.address;
-    if (checkBoxStatus) dispatch(setSelectedCheckBox({ updateType: other, updateStatus: true }));
-    dispatch({
-      context: 'UpdateContactInfo',
-      type:
-        updateType === updateTypeEnum.dispatchAddress
-          ? myPolicyActions.updateDispatchAddress
-          : myPolicyActions.updateAddress,
-      payload,
+      updateType,
+      policy,
+      alsoOther: checkBoxStatus,
     });
   };
 
@@ -390,98 +270,21 @@ export default function UpdateContactAddress({
     setCheckBoxStatus(status);
   };
 
-  // ---- Result -----------------------------------------------------------------------------
-
-  const previous = useRef({ contactStatus: '', dispatchStatus: '' });
-  useEffect(() => {
-    const next = {
-      contactStatus: slice.updateContactStatus,
-      dispatchStatus: slice.updateDispatchAddressStatus,
-    };
-    const transition = failureTransition(previous.current, next);
-    previous.current = next;
-    const outcome = successFailureScenarios({ ...next, addressChecbox, dispatchCheckbox });
-    if (outcome === 'success' && sentAddress.current) {
-      if (next.contactStatus === 'updateInfoSuccess') {
-        const sent = sentAddress.current;
-        const addressType = ownerAddressType(owner);
-        dispatch(
-          applyOwnerDetails(
-            contactInfoMapper({
-              addressDetails: owner.addressDetails,
-              contactDetails: owner.contactDetails,
-              key: 'address',
-              value: { ...sent, zipcode: sent.zip, addressType },
-              isDigital,
-            }),
-          ),
-        );
-      }
-      sentAddress.current = null;
-      setSuccessText(
-        getSuccessMessage(
-          { updateType, ...next, addressChecbox, dispatchCheckbox, isDigital },
-          myPolicyLabels,
-        ),
-      );
-      return;
-    }
-    if (transition.open && outcome === 'failure') {
-      // The next turn, as React Native's retired interaction manager did.
-      const task = setTimeout(() => setOtpFailure(true), 0);
-      return () => clearTimeout(task);
-    }
-    // Only the statuses decide; the boxes are read as they stand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice.updateContactStatus, slice.updateDispatchAddressStatus]);
-
-  const onModalClose = (_success: boolean) => {
-    setOtpFailure(false);
-    sentAddress.current = null;
-    dispatch(resetStatus());
-  };
-
-  const closeFailure = () => {
-    send(`kivo.myPolicy.updateContactInfo.${updateType}.updateFailure`, 'ClickEvent', {
-      policyNo: policy.policyNo,
-      productCode: getProductCode(policy),
-      updateType,
-      success: false,
-    });
-    onModalClose(false);
-  };
-
-  const closeSuccess = () => {
-    setSuccessText(null);
-    dispatch(resetStatus());
-    if (navigation?.canGoBack?.()) navigation.goBack();
-  };
+  const result = useAddressSaveResult({
+    dispatch,
+    slice,
+    owner,
+    policy,
+    isDigital,
+    updateType,
+    addressChecbox,
+    dispatchCheckbox,
+    sentAddressRef: sentAddress,
+    send,
+    navigation,
+  });
 
   // ---- Pieces -----------------------------------------------------------------------------
-
-  const renderTermsAndCondition = () =>
-    Array.isArray(settings.terms) ? (
-      <ConfigCheckBoxComponent
-        checkBoxConfig={settings.terms}
-        dependantValues={{}}
-        formDirty={termsDirty}
-        onChange={(values) => setTermsValid(Object.values(values).every((entry) => entry.isValid))}
-      />
-    ) : null;
-
-  const otherLabel = String(
-    getMetaLabelByPolicyType(
-      updateType === updateTypeEnum.address
-        ? 'alsoUpdateDispatchAddressDigital'
-        : 'alsoUpdateAddressDigital',
-      updateType === updateTypeEnum.address ? 'alsoUpdateDispatchAddress' : 'alsoUpdateAddress',
-      policy,
-      (key) => myPolicyLabels.getMetaLabel(key),
-    ) ??
-      (updateType === updateTypeEnum.address
-        ? 'Use this address as my mailing address too'
-        : 'Use this address as my residential address too'),
-  );
 
   const title =
     updateType === updateTypeEnum.address
@@ -521,26 +324,27 @@ export default function UpdateContactAddress({
               getLabelFromMeta={(key) => labelOr(key.replace(/^_/, ''), key.replace(/^_/, ''))}
               onChange={onFormChange}
               provinceList={provinceList}
-              districtList={districtList}
-              wardList={wardList}
-              getAllListOfDropdownVluesFromAPI={getAllListOfDropdownVluesFromAPI}
+              districtList={lookups.districtList}
+              wardList={lookups.wardList}
+              getAllListOfDropdownVluesFromAPI={lookups.getAllListOfDropdownVluesFromAPI}
             />
           )}
-          <Pressable
-            role="checkbox"
-            aria-checked={checkBoxStatus}
-            accessibilityState={{ checked: checkBoxStatus }}
-            accessibilityLabel={otherLabel}
-            onPress={() => onChangeAddressCheckBox(!checkBoxStatus)}
-            style={styles.checkRow}
-            testID="contactAddress.otherAddress"
-          >
-            <View style={[styles.box, checkBoxStatus && styles.boxOn]}>
-              {checkBoxStatus ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <Text style={styles.checkText}>{otherLabel}</Text>
-          </Pressable>
-          {renderTermsAndCondition()}
+          <OtherAddressCheck
+            checked={checkBoxStatus}
+            updateType={updateType}
+            policy={policy}
+            onToggle={() => onChangeAddressCheckBox(!checkBoxStatus)}
+          />
+          {Array.isArray(settings.terms) ? (
+            <ConfigCheckBoxComponent
+              checkBoxConfig={settings.terms}
+              dependantValues={{}}
+              formDirty={termsDirty}
+              onChange={(values) =>
+                setTermsValid(Object.values(values).every((entry) => entry.isValid))
+              }
+            />
+          ) : null}
           <PrimaryButton
             label={myPolicyLabels.save()}
             onPress={() => void onSaveAddress()}
@@ -555,16 +359,16 @@ export default function UpdateContactAddress({
         onPicked={onSubmitModal}
       />
       <SuccessDialog
-        visible={successText !== null}
-        text={successText ?? ''}
+        visible={result.successText !== null}
+        text={result.successText ?? ''}
         closeLabel={myPolicyLabels.close()}
-        onClose={closeSuccess}
+        onClose={result.closeSuccess}
       />
       <FailureDialog
-        visible={otpFailure}
+        visible={result.failureShown}
         text={failureText(errorTexts, slice.responseErrorMsg, myPolicyLabels.updateFailed())}
         closeLabel={myPolicyLabels.close()}
-        onClose={closeFailure}
+        onClose={result.closeFailure}
       />
     </View>
   );
@@ -576,23 +380,4 @@ const styles = StyleSheet.create({
   message: { padding: 16, color: POLICY_INK, fontSize: 16 },
   linkButton: { minHeight: 44, justifyContent: 'center' },
   link: { color: POLICY_RED, fontWeight: '600', fontSize: 15 },
-  checkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 44,
-    marginVertical: 8,
-  },
-  box: {
-    width: 24,
-    height: 24,
-    borderWidth: 2,
-    borderColor: POLICY_GREY,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: POLICY_INK, borderColor: POLICY_INK },
-  tick: { color: '#FFFFFF', fontWeight: '700' },
-  checkText: { flex: 1, color: POLICY_INK, fontSize: 15 },
 });

@@ -7,36 +7,29 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toggleLoader } from '@framework/actions';
 import { logger } from '@framework/logger';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
+import { applicationMap, createEvent, eventTypes } from '@state/productRuntime';
 
 import { PayPremiumHeaderBar } from '../../../components/journeyKit';
 import {
-  checkZqvEligibility,
   initiatePayment,
-  loadCustomerVouchers,
   onRedeemZqvVoucher,
-  redeemPromoCode,
-  validatePromo,
-  loadPaymentOptionConfig,
   navigateToKivoWallet,
   redeemActiveVoucher,
   redeemVocherRequest,
-  type PaymentStart,
 } from '../paymentActions';
-import { QEL_PAYMENT, paymentEventKeys, paymentJourneyTypes, paymentRoutes } from '../paymentKeys';
+import { paymentEventKeys, paymentRoutes } from '../paymentKeys';
 import { paymentOptionConfigOf } from '../paymentReducer';
 import {
-  NO_SELECTION,
   OPTION,
   checkButtonEnable,
   chosenGateway,
-  filterPaymentOption,
   paidWith,
   reportedGatewayCode,
   setCardState,
@@ -46,85 +39,27 @@ import {
   type OptionsState,
   type PaymentOptionRecord,
 } from './paymentOptions';
+import { promoInForce, zqvInForce } from './discounts';
+import { PriceBreakUp } from './DiscountViews';
+import { DiscountBoxes, PayFooter } from './QelPaymentSections';
 import {
-  NO_PROMO,
-  NO_ZQV,
-  amountText,
-  buildPayloadForRewardsPlatform,
-  discountInForce,
-  getBatchKey,
-  getRewardConfig,
-  getZqvMessagesToDisplay,
-  handlePromoCodeResponse,
-  handleZqvResonse,
-  isDiscountEligible,
-  promoFailureOf,
-  promoInForce,
-  promoReplyOf,
-  redirectToRewardsPlatform,
-  renderPriceBreakUp,
-  validatePromotionCode,
-  zqvInForce,
-  zqvRequestContent,
-  type PromoReply,
-  type PromoState,
-  type ZqvState,
-} from './discounts';
-import { PriceBreakUp, PromoCodeBox, ZqvVoucherBox } from './DiscountViews';
-import { redeemOnRewardsPlatform } from './rewardsRedemption';
-import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
+  SCREEN,
+  asNumber,
+  money,
+  optionalAmount,
+  kivoWalletRequest,
+  paymentStartOf,
+  useLabels,
+  usePaymentOptionsState,
+  useQelDiscounts,
+  useRawLabels,
+} from './useQelPayment';
 
 type Rec = Record<string, any>;
 
 interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'replace'>;
   route?: { key?: string; name?: string; params?: Rec };
-}
-
-const SCREEN = 'QEL_PAYMENT';
-const PAY_PREMIUM_SERVICE = 'PREMIUM';
-
-const asNumber = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** Texts of the payment options: the "QEL_PAYMENT" labels of the core meta. */
-function useLabels() {
-  const store = useAppStore();
-  return (key: string, fallback: string) => {
-    const text = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
-    return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
-  };
-}
-
-/** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */
-function useRawLabels() {
-  const store = useAppStore();
-  return (key: string): unknown => {
-    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
-    return value === undefined || value === null || value === '' ? key : value;
-  };
-}
-
-/** An amount from the request; `null` when it gives none. */
-const optionalAmount = (value: unknown): number | null => {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
-
-function money(currency: string, amount: number): string {
-  return `${currency} ${Math.max(0, amount).toFixed(2)}`;
-}
-
-/** The vouchers of the customer that a vouchers option offers, switched off. */
-function voucherRows(option: PaymentOptionRecord, vouchers: Rec[]): Rec[] {
-  const codes = (option.paymentOptionData ?? []).map((entry) => entry.voucherCode);
-  return vouchers
-    .filter((voucher) => codes.includes(voucher.code))
-    .map((voucher) => ({ ...voucher, isSwitchOn: false }));
 }
 
 export default function QelPayment({ navigation, route }: Props) {
@@ -142,237 +77,38 @@ export default function QelPayment({ navigation, route }: Props) {
   // The screen's navigation state, which configured paths read (the route params among it).
   const navState: Rec = { key: route?.key, routeName: route?.name, params: request };
   const config = useAppSelector(paymentOptionConfigOf);
-
-  const [state, setState] = useState<OptionsState>({
-    options: [],
-    selections: { ...NO_SELECTION },
-    selectedVouchers: {},
-    amountToPay: fullAmount,
-  });
-  const [promoOption, setPromoOption] = useState<PaymentOptionRecord | null>(null);
-  const [discounts, setDiscounts] = useState<{
-    promo: PromoState;
-    zqv: ZqvState;
-    lastDiscount: number;
-  }>({ promo: NO_PROMO, zqv: NO_ZQV, lastDiscount: 0 });
-  const discountsRef = useRef(discounts);
-  const setDiscountValues = (next: typeof discounts) => {
-    discountsRef.current = next;
-    setDiscounts(next);
-  };
-  const [ready, setReady] = useState(false);
   const [starting, setStarting] = useState(false);
-  // Every step reads the newest state, also right after a change it made itself.
-  const current = useRef(state);
-  const update = (next: OptionsState) => {
-    current.current = next;
-    setState(next);
-  };
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const known = paymentOptionConfigOf(store.getState());
-      const loaded = Array.isArray(known.paymentOptions)
-        ? known
-        : await dispatch(loadPaymentOptionConfig());
-      const vouchers: Rec[] = await dispatch(loadCustomerVouchers());
-      if (!live) return;
-      const { options, promoOption: promo } = filterPaymentOption(loaded?.paymentOptions, {
-        scenario: request.paymentScenario ?? request.paymentType,
-        paymentMode: request.paymentType,
-        offeredVoucherCodes: vouchers.map((voucher) => voucher.code).join(','),
-        isQelWalletAvailable: false,
-      });
-      const withVouchers = options.map((option) =>
-        option.componentType === 'List'
-          ? { ...option, data: voucherRows(option, vouchers) }
-          : option,
-      );
-      update({ ...current.current, options: withVouchers });
-      setPromoOption(promo);
-      setReady(true);
-    })().catch(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Full amount less the selected vouchers: the amount without a promotion or Zqv discount. */
-  const getOriginalValue = (state: OptionsState) =>
-    Math.round(
-      (fullAmount -
-        Object.values(state.selectedVouchers).reduce(
-          (sum, voucher) => sum + asNumber(voucher.discountAmt),
-          0,
-        )) *
-        100,
-    ) / 100;
-
-  /** The amount to pay after a promotion or Zqv change, the vouchers card and the pay check. */
-  const recompute = (removed = false) => {
-    const { promo, zqv } = discountsRef.current;
-    const latest = current.current;
-    const { amountToPay, discount } = validatePromotionCode({
-      promo,
-      zqv,
-      fullAmount,
-      initialAnnualAmount,
-      levyExemptionEnabled: asRecord(config?.promoOptions).isLevyExemptionEnabled === true,
-      eligible: isDiscountEligible(rawLabel('DISCOUNT_ELIGIBILITY'), navState),
-      originalValue: getOriginalValue(latest),
-    });
-    const note = removed ? '' : label('PROMO_VOUCHER_TITLE', '');
-    let options = latest.options;
-    let selections = latest.selections;
-    if (amountToPay <= 0) {
-      selections = { ...selections, card: false, wallet: false, kivoWallet: false };
-      options = options.map((option) => ({
-        ...option,
-        isCardOpen: false,
-        ...(option.paymentOption === OPTION.VOUCHERS ? { desc: note } : {}),
-      }));
-    } else {
-      options = options.map((option) =>
-        option.paymentOption === OPTION.VOUCHERS
-          ? { ...option, desc: note, isCardOpen: removed }
-          : option,
-      );
-    }
-    setDiscountValues({
-      ...discountsRef.current,
-      lastDiscount: discountInForce(promo, zqv) ? discount : discountsRef.current.lastDiscount,
-    });
-    update({
-      ...latest,
-      options,
-      selections,
-      amountToPay: Number(amountText(amountToPay)),
-      promoApplied: promo.isApplied,
-      promoValid: promo.isValid === true,
-    });
-  };
-
-  const batchKeyText = () =>
-    JSON.stringify(getBatchKey(rawLabel('PROMO_BATCH_KEY_PARAMS'), navState));
-
-  const onPromoReply = (reply: PromoReply) => {
-    dispatch(toggleLoader(false));
-    const { promo } = discountsRef.current;
-    const next = handlePromoCodeResponse(promo, reply, {
-      fullDiscount: request.isFullDiscount === true,
-      amountToPay: current.current.amountToPay,
-    });
-    setDiscountValues({ ...discountsRef.current, promo: next });
-    recompute(false);
-  };
-
-  /** The promotion box's button: apply the typed code, or remove the applied one. */
-  const setPromoInput = () => {
-    const { promo } = discountsRef.current;
-    if (!promo.isApplied) {
-      const code = promo.promoCode.trim();
-      if (code === '') return;
-      setDiscountValues({
-        ...discountsRef.current,
-        zqv: NO_ZQV,
-        promo: {
-          ...promo,
-          promoCode: code,
-          promotionCategory: String(promoOption?.promotionCategory ?? ''),
-          isApplied: true,
-          isValid: null,
-          errorCode: '',
-        },
-      });
-      dispatch(toggleLoader(true));
-      Promise.resolve(
-        dispatch(
-          validatePromo({
-            code,
-            category: String(promoOption?.promotionCategory ?? ''),
-            batchKey: batchKeyText(),
-          }),
-        ),
-      ).then(
-        (body: unknown) => onPromoReply(promoReplyOf(body)),
-        (status: unknown) => onPromoReply(promoFailureOf(status)),
-      );
-      return;
-    }
-    dispatch(
-      createEvent(
-        paymentEventKeys.removePromo,
-        eventTypes.CLICK_EVENT,
-        SCREEN,
-        undefined,
-        { code: promo.promoCode },
-        undefined,
-      ),
-    );
-    setDiscountValues({ ...discountsRef.current, promo: { ...NO_PROMO } });
-    update({
-      ...current.current,
-      options: current.current.options.map((option) =>
-        option.paymentOption === OPTION.VOUCHERS ? { ...option, isCardOpen: false } : option,
-      ),
-    });
-    recompute(true);
-  };
-
-  const onCheckZqvEligibility = async () => {
-    const content = JSON.stringify(zqvRequestContent(config?.zqvConfiguration, navState));
-    dispatch(
-      createEvent(
-        paymentEventKeys.applyCheckZqvEligibility,
-        eventTypes.CLICK_EVENT,
-        SCREEN,
-        undefined,
-        { content, orderRef: request.orderRef ?? policy.policyNo },
-        undefined,
-      ),
-    );
-    dispatch(toggleLoader(true));
-    setDiscountValues({ ...discountsRef.current, promo: { ...NO_PROMO } });
-    let reply: { status?: Rec; body?: Rec } | null;
-    try {
-      reply = await dispatch(checkZqvEligibility({ content }));
-    } catch (failure) {
-      // A failed check is an error without a code of its own.
-      const code = (failure as Rec)?.code;
-      reply = { status: { code: typeof code === 'number' && code !== 0 ? code : -1 }, body: {} };
-    }
-    setDiscountValues({ ...discountsRef.current, zqv: handleZqvResonse(reply, rawLabel) });
-    recompute(false);
-    dispatch(toggleLoader(false));
-  };
-
-  const zqvNotes = getZqvMessagesToDisplay(config?.zqvConfiguration, navState, (key) => {
-    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
-    return typeof value === 'string' && value !== '' && value !== key ? value : null;
+  const { state, current, update, promoOption, ready } = usePaymentOptionsState({
+    dispatch,
+    store,
+    request,
+    fullAmount,
   });
-
-  /** Redeems the promotion code: on the platform, or on the rewards service when configured. */
-  const redeemPromo = (redemption: {
-    promoCode: string;
-    batchKey: string;
-    promotionCategory: string;
-  }) =>
-    redirectToRewardsPlatform(config)
-      ? dispatch(
-          redeemOnRewardsPlatform(
-            redemption.promoCode,
-            buildPayloadForRewardsPlatform({
-              rewardsPlatformConfiguration: getRewardConfig(config),
-              navigationParams: navState,
-            }),
-          ),
-        )
-      : dispatch(redeemPromoCode(redemption));
+  const {
+    discounts,
+    discountsRef,
+    setPromoCode,
+    setPromoInput,
+    onCheckZqvEligibility,
+    zqvNotes,
+    batchKeyText,
+    redeemPromo,
+    priceRows,
+  } = useQelDiscounts({
+    dispatch,
+    store,
+    request,
+    policy,
+    config,
+    navState,
+    fullAmount,
+    initialAnnualAmount,
+    label,
+    rawLabel,
+    promoOption,
+    current,
+    update,
+  });
 
   const choose = (option: PaymentOptionRecord, code?: string) => {
     dispatch(
@@ -437,45 +173,19 @@ export default function QelPayment({ navigation, route }: Props) {
     return actions.onSuccess?.(transactionId, status);
   };
 
-  const startOf = (pgCode: string | undefined): PaymentStart => {
-    const latest = current.current;
-    const { promo, zqv, lastDiscount } = discountsRef.current;
-    // A promotion code or Zqv voucher in force takes the place of the selected vouchers.
-    const discounted = discountInForce(promo, zqv);
-    const vouchers = discounted ? [] : Object.values(latest.selectedVouchers);
-    const discount = vouchers.reduce((sum, voucher) => sum + asNumber(voucher.discountAmt), 0);
-    return {
-      amount: Math.max(0, latest.amountToPay),
-      serviceCode: PAY_PREMIUM_SERVICE,
-      language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
-      currency,
-      // A submitted payment is charged under the platform's reference of it.
-      orderRef: request.orderRef ?? policy.policyNo,
-      serviceProductCode: request.serviceProductCode ?? policy.product?.code,
-      paymentType: request.paymentType,
-      ...(vouchers.length > 0
-        ? {
-            vcAmount: Math.round(discount * 100) / 100,
-            vcCode: vouchers.map((voucher) => voucher.id).join(','),
-          }
-        : {}),
-      realm: request.realm ?? undefined,
-      ...(promoInForce(promo)
-        ? {
-            promoCode: promo.promoCode,
-            promoAmount: lastDiscount,
-            promoType: promo.discount?.discountType,
-          }
-        : {}),
-    };
-  };
-
   const pay = async () => {
     const latest = current.current;
     if (!checkButtonEnable(latest).enabled || starting) return;
     setStarting(true);
     const pgCode = latest.amountToPay > 0 ? chosenGateway(latest.selections) : undefined;
-    const start = startOf(pgCode);
+    const start = paymentStartOf({
+      latest: current.current,
+      discounts: discountsRef.current,
+      language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
+      currency,
+      request,
+      policy,
+    });
     dispatch(toggleLoader(true));
     let reply: Rec;
     try {
@@ -508,32 +218,17 @@ export default function QelPayment({ navigation, route }: Props) {
     }
 
     if (latest.selections.kivoWallet) {
-      const entry = latest.selections.kivoWallet as OptionEntry;
       dispatch(
-        navigateToKivoWallet({
-          amount: start.amount,
-          productCode: start.serviceProductCode,
-          productDisplayName: request.name,
-          transactionRef: start.orderRef,
-          merchantId: entry?.merchantId,
-          txRef: reply?.txRef ?? '',
-          serviceCode: start.serviceCode,
-          orderRef: start.orderRef,
-          callbackAction: {
-            context: QEL_PAYMENT,
-            type: paymentJourneyTypes.KIVO_WALLET_PAYMENT,
-            callbackPayload: {
-              redemptionPayload: discountInForce(
-                discountsRef.current.promo,
-                discountsRef.current.zqv,
-              )
-                ? []
-                : redeemVocherRequest(latest.selectedVouchers),
-              onSuccessNavigation: actions.onSuccessNavigation?.screen ?? '',
-              onFailureNavigation: actions.onFailureNavigation?.screen ?? '',
-            },
-          },
-        }),
+        navigateToKivoWallet(
+          kivoWalletRequest({
+            start,
+            latest,
+            discounts: discountsRef.current,
+            productName: request.name,
+            txRef: reply?.txRef ?? '',
+            actions,
+          }),
+        ),
       );
       return;
     }
@@ -593,42 +288,18 @@ export default function QelPayment({ navigation, route }: Props) {
             }
           />
         ))}
-        {promoOption ? (
-          <PromoCodeBox
-            promo={discounts.promo}
-            text={label}
-            onChangeText={(code) =>
-              setDiscountValues({
-                ...discountsRef.current,
-                promo: { ...discountsRef.current.promo, promoCode: code },
-              })
-            }
-            onPress={setPromoInput}
-          />
-        ) : null}
-        {config?.zqvConfiguration && typeof config.zqvConfiguration === 'object' ? (
-          <ZqvVoucherBox
-            zqv={discounts.zqv}
-            notes={zqvNotes}
-            text={label}
-            onCheck={() => void onCheckZqvEligibility()}
-          />
-        ) : null}
+        <DiscountBoxes
+          discounts={discounts}
+          promoOffered={promoOption !== null}
+          zqvOffered={!!config?.zqvConfiguration && typeof config.zqvConfiguration === 'object'}
+          zqvNotes={zqvNotes}
+          label={label}
+          onPromoCode={setPromoCode}
+          onPromoPress={setPromoInput}
+          onZqvCheck={() => void onCheckZqvEligibility()}
+        />
         <PriceBreakUp
-          rows={renderPriceBreakUp({
-            label: (key) => {
-              const value = rawLabel(key);
-              if (value !== key) return value;
-              return key === 'TOTAL_PREMIUM' ? label('amountToPay', 'Amount to pay') : value;
-            },
-            navState,
-            promo: discounts.promo,
-            zqv: discounts.zqv,
-            initialAnnualAmount,
-            taxAmount,
-            lastDiscount: discounts.lastDiscount,
-            amountToPay: state.amountToPay,
-          })}
+          rows={priceRows(state.amountToPay, taxAmount)}
           format={(amount) => money(currency, amount)}
         />
         {methodNeeded ? (
@@ -637,19 +308,11 @@ export default function QelPayment({ navigation, route }: Props) {
           </Text>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled || starting }}
-          aria-disabled={!enabled || starting}
-          disabled={!enabled || starting}
-          onPress={() => void pay()}
-          style={[styles.payButton, (!enabled || starting) && styles.payButtonOff]}
-          testID="qelPayment.pay"
-        >
-          <Text style={styles.payText}>{label('payNow', 'Pay now')}</Text>
-        </Pressable>
-      </View>
+      <PayFooter
+        disabled={!enabled || starting}
+        text={label('payNow', 'Pay now')}
+        onPay={() => void pay()}
+      />
     </View>
   );
 }
@@ -855,13 +518,4 @@ const styles = StyleSheet.create({
   trackOff: { backgroundColor: '#6c757d' },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
   knobOn: { alignSelf: 'flex-end' },
-  footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef' },
-  payButton: {
-    backgroundColor: '#0b5394',
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  payButtonOff: { backgroundColor: '#6c757d' },
-  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

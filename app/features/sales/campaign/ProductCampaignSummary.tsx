@@ -10,32 +10,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { productColors } from '@components/theme';
 import { appFlyerEventAction } from '@framework/analytics/attribution';
 import { setScreen } from '@framework/device';
-import { formatDateForBackend } from '@framework/policy/formExpressions';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import {
-  applicationMap,
-  calculateBenefits,
-  calculatePremium,
-  checkProductAvailabilityForCustomer,
   eventKeys,
   eventTypes,
   getErrorMessageFromStatus,
   getProductJourneyStore,
-  handleErrors,
-  mapVocabToObject,
   productMetaOf,
-  setBenefitsComputation,
-  setBeneficiaryData,
-  setCaptureDetailsPageStatus,
-  setCustomerFormData,
-  setDocuments,
-  setLifeAssured,
-  setPaymentDetails,
-  setPolicyProposer,
-  setPremiumComputation,
-  setQuestionAnswerGroups,
-  updateProduct,
 } from '@state/productRuntime';
 
 import { LazyGenericComponentTile } from '../../../serverScreens/LazyGenericComponentTile';
@@ -43,11 +25,9 @@ import { journeyEventAction } from '../../../components/journeyKit/events/create
 import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
-import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
-import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
-import { goBack, handlePayment } from '../customerPages/pageActions';
+import { salesPurchaseSteps } from '../customerPages/pageActions';
 import {
   BuyButton,
   Header,
@@ -55,21 +35,21 @@ import {
   pageStyles,
 } from '../../../components/purchasePages/PageComponents';
 import {
-  configuredComponents,
   getQuestionAnswerGroups,
   paymentDetailsFor,
-  riderComponents,
 } from '../../../components/purchasePages/pageParts';
-import { usePurchaseCode } from '../customerPages/usePurchaseCode';
+import {
+  usePurchaseController,
+  writePurchase,
+} from '../../../components/purchasePages/usePurchaseController';
 import { ValidationModal } from '../customerPages/ValidationModal';
+import { useCampaignPage } from './useCampaignPage';
 import {
   autoRenewOf,
   campaignQuestionAnswerGroups,
   dynamicScreens,
   marketingConsentGroups,
   preselectedAttributes,
-  updateAttributeIn,
-  withPreselected,
 } from './campaignRules';
 import { CAMPAIGN_SCREENS_SETTING } from '../productJourney/customerPageChoice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -77,7 +57,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, any>;
 
 export const CAMPAIGN_SCREEN = 'PRODUCT_CAMPAIGN_SUMMARY';
-const SALES = 'SALES';
 
 interface Props {
   navigation: any;
@@ -128,16 +107,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
   const [hardCopySelected, setHardCopySelected] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [buyPressed, setBuyPressed] = useState(false);
-  const [proceeding, setProceeding] = useState(false);
   const [loading, setLoading] = useState(false);
-  const {
-    dialog: otp,
-    ask: askPurchaseCode,
-    hide: hidePurchaseCode,
-  } = usePurchaseCode((on) => {
-    setLoading(on);
-    setProceeding(on);
-  });
   const [viewer, setViewer] = useState<{ visible: boolean; link?: string; title?: string }>({
     visible: false,
   });
@@ -150,144 +120,31 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
     setScreen('IAFApplication', 'UserActivity');
   }, []);
 
-  // The stored product starts from the product with the campaign's preselected values.
-  useEffect(() => {
-    if (!product || updatedProduct) return;
-    const state = store.getState();
-    const dateFormat = helpers.findCommonLabel('CAPTURE_CUSTOMER_PAGE', 'RUVO_DATE_FORMAT').label;
-    const components = [
-      ...configuredComponents(helpers, {
-        profile: applicationMap.user.profile(state, dispatch),
-        RUVO_DATE_FORMAT: dateFormat,
-        getFormatedDate: (date) => String(formatDateForBackend(date, dateFormat) ?? ''),
-      }),
-      ...riderComponents(product, plan),
-    ];
-    // A blank value of the definition is one the customer gives; carried here it would win
-    // over the customer's own in every computation.
-    const given = (a: Rec) => a && a.value !== undefined && a.value !== null && a.value !== '';
-    const base = {
-      code,
-      attributes: (Array.isArray(product.attributes) ? product.attributes : [])
-        .filter(given)
-        .map((a: Rec) => ({ name: a.name, value: a.value })),
-      components: components.map((component) => {
-        const own = (product.components ?? []).find((c: Rec) => c?.code === component.code);
-        const kept = (own?.attributes ?? [])
-          .filter((a: Rec) => given(a) && !component.attributes.some((b) => b.name === a.name))
-          .map((a: Rec) => ({ name: a.name, value: a.value }));
-        return { code: component.code, attributes: [...kept, ...component.attributes] };
-      }),
-    };
-    dispatch(updateProduct(withPreselected(base, preselected)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [product, updatedProduct]);
-
-  const computeFailed = useCallback(
-    (context: string, status: Rec) => {
-      handleErrors(context, status, store.getState());
-      const known = Array.isArray(knownErrorCodes) && knownErrorCodes.includes(status?.code);
-      if (!known) dispatch(setCaptureDetailsPageStatus({ isFailed: true }));
-    },
-    [dispatch, knownErrorCodes, store],
-  );
-
   const attributeMapping = useMemo(
     () => customerDetails.attributeMapping ?? {},
     [customerDetails.attributeMapping],
   );
 
-  // The page's own premium (and benefits where the meta asks), whenever its inputs change.
-  const computeKey = JSON.stringify([code, plan?.packageCode, updatedProduct, attributeMapping]);
-  useEffect(() => {
-    if (!product || !updatedProduct || !plan) return undefined;
-    // Started after the render, so that a burst of changes asks once.
-    const timer = setTimeout(() => {
-      setLoading(true);
-      const options = { globalAttributes: attributeMapping };
-      const premium = dispatch(calculatePremium(code, SALES, options)).then(
-        (reply: Rec) => dispatch(setPremiumComputation(mapVocabToObject(reply))),
-        (failure: Rec) => computeFailed('Premium call failed.', failure?.status ?? failure),
-      );
-      const benefits =
-        setting('profilePage.enableBenefitsCall', false) === true
-          ? dispatch(calculateBenefits(code, SALES, 'ALL', options)).then(
-              (reply: Rec) => dispatch(setBenefitsComputation(mapVocabToObject(reply))),
-              (failure: Rec) => computeFailed('Benefits call failed.', failure?.status ?? failure),
-            )
-          : Promise.resolve();
-      void Promise.allSettled([premium, benefits]).then(() => setLoading(false));
-    }, 0);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [computeKey]);
-
-  const updateAttributeInUpdatedProduct = useCallback(
-    (target: string, name: string, value: unknown, then?: (product: Rec) => void) => {
-      const copy = updateAttributeIn(
-        journeyOf(store.getState()).updatedProduct,
-        target,
-        name,
-        value,
-      );
-      dispatch(updateProduct(copy));
-      if (typeof then === 'function') then(copy);
-    },
-    [dispatch, store],
-  );
-
-  // What every server-driven screen of the page may call.
-  const callbacks = useMemo(() => {
-    const compute = (kind: 'premium' | 'benefits') => (input: Rec | undefined) => {
-      const options = {
-        globalAttributes: { ...attributeMapping, ...(input?.globalAttributes ?? {}) },
-        newUpdatedProduct: input?.updatedProduct,
-      };
-      const call =
-        kind === 'premium'
-          ? calculatePremium(code, SALES, options)
-          : calculateBenefits(code, SALES, 'ALL', options);
-      return dispatch(call).then(
-        (reply: Rec) => {
-          const mapped = mapVocabToObject(reply);
-          dispatch(
-            kind === 'premium' ? setPremiumComputation(mapped) : setBenefitsComputation(mapped),
-          );
-          return mapped;
-        },
-        (failure: Rec) => {
-          computeFailed(
-            kind === 'premium' ? 'Premium call failed.' : 'Benefits call failed.',
-            failure?.status ?? failure,
-          );
-          return undefined;
-        },
-      );
-    };
-    return {
-      computePremium: compute('premium'),
-      computeBenefits: compute('benefits'),
-      computeAvailability: (options?: Rec) =>
-        dispatch(checkProductAvailabilityForCustomer(code, options ?? {})),
-      openPDFViewer: (link: unknown, title?: unknown) => {
-        if (typeof link !== 'string' || !isSecureDocumentLink(link)) return;
-        setViewer({ visible: true, link, title: typeof title === 'string' ? title : '' });
-      },
-      goBack: () => goBack(route?.params, navigation, dispatch),
-      updateAttribute: updateAttributeInUpdatedProduct,
-      setQaOutputJsxWizard: (groups: unknown) => setQaOutput(Array.isArray(groups) ? groups : []),
-      setCheckBoxOutputJsxWizard: (output: unknown) => setCheckBoxOutput(output ?? {}),
-      setHardCopySelected: (selected: unknown) => setHardCopySelected(selected === true),
-    };
-  }, [
-    attributeMapping,
-    code,
-    computeFailed,
+  const callbacks = useCampaignPage({
     dispatch,
+    store,
+    helpers,
+    setting,
+    product,
+    plan,
+    updatedProduct,
+    code,
+    preselected,
+    knownErrorCodes,
+    attributeMapping,
+    setLoading,
+    setViewer,
+    setQaOutput,
+    setCheckBoxOutput,
+    setHardCopySelected,
+    routeParams: route?.params,
     navigation,
-    route?.params,
-    updateAttributeInUpdatedProduct,
-  ]);
+  });
 
   const onCustomerForm = useCallback((output: unknown, valid: boolean) => {
     setCustomerDetails((held) => sameRecord(held, output));
@@ -305,101 +162,65 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
 
   const canProceed = () => customerValid && !!product && !!plan && !!updatedProduct;
 
-  const onProceedClick = async () => {
-    const state = store.getState();
-    const autoRenewal = autoRenewOf(checkBoxOutput);
-    const groups = campaignQuestionAnswerGroups({
-      screens: qaOutput,
-      page: getQuestionAnswerGroups(helpers, {
-        illustrationOffered: setting('profilePage.productIllustration.visible', false) === true,
-        hardCopyAllowed: setting('profilePage.hardCopy.visible', false) === true,
-        hardCopySelected,
+  const purchase = usePurchaseController({
+    steps: salesPurchaseSteps(dispatch, {
+      productCode: code,
+      helpers,
+      autoRenew: autoRenewOf(checkBoxOutput),
+    }),
+    productCode: code,
+    productName: product?.fullName ?? '',
+    customer: customerDetails,
+    codeWanted: otpEnabled && !customerDetails.dontValidateOtp,
+    announceRefusedCode: false,
+    canProceed,
+    onPressed: () => {
+      setDirty(true);
+      setBuyPressed(true);
+    },
+    onBlocked: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+    logProceed: () =>
+      dispatch(
+        journeyEventAction(
+          eventKeys.PRODUCT_CAMPAIGN_SUMMARY_PROCEED,
+          eventTypes.CLICK_EVENT,
+          CAMPAIGN_SCREEN,
+          undefined,
+          undefined,
+          { productCode: code },
+        ),
+      ),
+    recheckAfterCode: false,
+    write: (write, state) =>
+      writePurchase(write, {
+        lifeAssured: customerDetails.lifeAssured ?? [],
+        details: customerDetails,
+        questionAnswerGroups: campaignQuestionAnswerGroups({
+          screens: qaOutput,
+          page: getQuestionAnswerGroups(helpers, {
+            illustrationOffered: setting('profilePage.productIllustration.visible', false) === true,
+            hardCopyAllowed: setting('profilePage.hardCopy.visible', false) === true,
+            hardCopySelected,
+          }),
+          marketing: marketingConsentGroups(
+            (state as Rec)?.profile?.termsConditions,
+            setting('campaignSummary.marketingConsentSections', []),
+          ),
+          checkBoxes: checkBoxOutput,
+        }),
+        paymentDetails: paymentDetailsFor({
+          product,
+          plan,
+          computes: journeyOf(state).computes,
+          autoRenewal: autoRenewOf(checkBoxOutput),
+        }),
       }),
-      marketing: marketingConsentGroups(
-        (state as Rec)?.profile?.termsConditions,
-        setting('campaignSummary.marketingConsentSections', []),
-      ),
-      checkBoxes: checkBoxOutput,
-    });
-    dispatch(setLifeAssured(customerDetails.lifeAssured ?? []));
-    dispatch(setPolicyProposer(customerDetails.proposer ?? null));
-    dispatch(setCustomerFormData(customerDetails.formData ?? null));
-    dispatch(setQuestionAnswerGroups(groups));
-    dispatch(
-      setPaymentDetails(
-        paymentDetailsFor({ product, plan, computes: journeyOf(state).computes, autoRenewal }) ??
-          null,
-      ),
-    );
-    if (customerDetails.beneficiaryCustomerForm !== undefined)
-      dispatch(setBeneficiaryData(customerDetails.beneficiaryCustomerForm));
-    if (customerDetails.documents !== undefined) dispatch(setDocuments(customerDetails.documents));
-    setLoading(true);
-    const submission = dispatch(createAndSubmitProposal(code, 'Tile'));
-    dispatch(appFlyerEventAction(eventKeys.AF_PURCHASE_INIT, {}));
-    let submitted: { proposalNumber: unknown } | undefined;
-    try {
-      submitted = await submission;
-    } catch (failure) {
-      setLoading(false);
-      setProceeding(false);
-      handleErrors('Submit Proposal failed.', (failure as Rec)?.status ?? null, store.getState());
-      return;
-    }
-    setLoading(false);
-    if (!submitted) {
-      // A template that fills to nothing sent nothing: the purchase did not go through.
-      setProceeding(false);
-      showToast(getErrorMessageFromStatus(undefined, store.getState()));
-      return;
-    }
-    setTimeout(() => setProceeding(false), 1000);
-    dispatch(
-      handlePayment({
-        helpers,
-        autoRenew: autoRenewal,
-        additionalAttributes: {},
-        onFree: () => {
-          setProceeding(false);
-          navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true });
-        },
-        onProceedingCleared: () => setProceeding(false),
-      }),
-    );
-  };
-
-  const onPressBuy = () => {
-    if (proceeding) return;
-    setDirty(true);
-    setBuyPressed(true);
-    if (!canProceed()) {
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
-    dispatch(
-      journeyEventAction(
-        eventKeys.PRODUCT_CAMPAIGN_SUMMARY_PROCEED,
-        eventTypes.CLICK_EVENT,
-        CAMPAIGN_SCREEN,
-        undefined,
-        undefined,
-        { productCode: code },
-      ),
-    );
-    if (!otpEnabled || customerDetails.dontValidateOtp) {
-      setProceeding(true);
-      void onProceedClick();
-      return;
-    }
-    askPurchaseCode(customerDetails, code, product?.fullName ?? '');
-  };
-
-  const onOtpClosed = (verified: boolean) => {
-    hidePurchaseCode();
-    if (!verified) return;
-    setProceeding(true);
-    void onProceedClick();
-  };
+    onFree: () => navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true }),
+    onLoading: setLoading,
+    onSubmitting: () => dispatch(appFlyerEventAction(eventKeys.AF_PURCHASE_INIT, {})),
+    releaseAfterMs: 1000,
+    failureStatus: (failure) => (failure as Rec)?.status ?? null,
+  });
 
   const renderDynamicUi = () =>
     screens.map((entry, index) => (
@@ -457,16 +278,16 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
             {String(helpers.getLabel('profilePage.computing', 'Working out your premium…'))}
           </Text>
         ) : null}
-        <BuyButton onPressBuy={onPressBuy} busy={proceeding} />
+        <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
       <ValidationModal
-        visible={otp.visible}
-        workflowId={otp.workflowId}
+        visible={purchase.codeDialog.visible}
+        workflowId={purchase.codeDialog.workflowId}
         phoneNo={customerDetails.profileInfo?.contactDetails?.phone}
         countryCode={customerDetails.profileInfo?.contactDetails?.phone?.countryCode}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={onOtpClosed}
+        onClose={purchase.onCodeClosed}
       />
       <DocumentViewer
         viewer={{

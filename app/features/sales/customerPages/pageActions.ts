@@ -3,10 +3,11 @@
  * questions, and the hand-over of a submitted proposal to payment.
  */
 import { logFirebaseEvent } from '@framework/device';
-import type { AppState, StoreThunk } from '@framework/types';
+import type { AppDispatch, AppState, StoreThunk } from '@framework/types';
 import { applicationMap, getProductJourneyStore, getRuvoRealm } from '@state/productRuntime';
 
 import { handOverToPayment, payAtGateway } from '../../payPremium';
+import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
 import {
   computedTotal,
@@ -14,6 +15,7 @@ import {
   paymentName,
   type PageHelpers,
 } from '../../../components/purchasePages/pageParts';
+import type { PurchaseSteps } from '../../../components/purchasePages/usePurchaseController';
 
 type Rec = Record<string, any>;
 
@@ -127,3 +129,22 @@ export const handlePayment =
         dispatch(getPaymentFromUserForSales(inputs.autoRenew, realm, inputs.additionalAttributes)),
     });
   };
+
+/** The sale's proposal and payment, as the purchase pages' buy path runs them. */
+export function salesPurchaseSteps(
+  dispatch: AppDispatch,
+  sale: { productCode: string; helpers: PageHelpers; autoRenew: boolean },
+): PurchaseSteps {
+  return {
+    submitProposal: () => dispatch(createAndSubmitProposal(sale.productCode, 'Tile')),
+    handOver: (outcomes) =>
+      dispatch(
+        handlePayment({
+          helpers: sale.helpers,
+          autoRenew: sale.autoRenew,
+          additionalAttributes: {},
+          ...outcomes,
+        }),
+      ),
+  };
+}

@@ -12,7 +12,6 @@ import { setScreen } from '@framework/device';
 import { formatDateForBackend } from '@framework/policy/formExpressions';
 import type { AppState } from '@framework/types';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
-import { showToast } from '@platform/toast';
 import {
   applicationMap,
   calculateBenefits,
@@ -20,21 +19,13 @@ import {
   evaluateAttributeList,
   eventKeys,
   eventTypes,
-  getErrorMessageFromStatus,
   getProductJourneyStore,
   handleErrors,
   mapVocabToObject,
   productMetaOf,
   setBenefitsComputation,
-  setBeneficiaryData,
   setCaptureDetailsPageStatus,
-  setCustomerFormData,
-  setDocuments,
-  setLifeAssured,
-  setPaymentDetails,
-  setPolicyProposer,
   setPremiumComputation,
-  setQuestionAnswerGroups,
   updateProduct,
   updateProductStore,
 } from '@state/productRuntime';
@@ -43,11 +34,10 @@ import { journeyEventAction } from '../../../components/journeyKit/events/create
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '../../../components/forms/formEngine';
-import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { SEVERAL_LIVES_SETTING } from '../productJourney/customerPageChoice';
 import { salesRoutes } from '../salesFsm';
 import { cachedMetaHelpers, stateMappers } from '../../../components/purchasePages/mappers';
-import { handlePayment } from '../customerPages/pageActions';
+import { salesPurchaseSteps } from '../customerPages/pageActions';
 import {
   BuyButton,
   CheckBoxes,
@@ -65,7 +55,10 @@ import {
   riderComponents,
   rootAttributes,
 } from '../../../components/purchasePages/pageParts';
-import { usePurchaseCode } from '../customerPages/usePurchaseCode';
+import {
+  usePurchaseController,
+  writePurchase,
+} from '../../../components/purchasePages/usePurchaseController';
 import { ValidationModal } from '../customerPages/ValidationModal';
 import { IncludeMySelfAsLifeAssured } from './IncludeMySelfAsLifeAssured';
 import { LifeAssuredDetails, type LifeAssuredDetailsHandle } from './LifeAssuredDetails';
@@ -151,14 +144,6 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
   const [consents, setConsents] = useState<ConsentValues>({});
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
-  const [proceeding, setProceeding] = useState(false);
-  const {
-    dialog: otp,
-    ask: askPurchaseCode,
-    hide: hidePurchaseCode,
-  } = usePurchaseCode(setProceeding, (status) =>
-    showToast(getErrorMessageFromStatus(status, store.getState())),
-  );
   const [osName, setOsName] = useState('');
   const scroll = useRef<ScrollView>(null);
   const lives = useRef<LifeAssuredDetailsHandle>(null);
@@ -363,105 +348,58 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
     if (typeof y === 'number') scroll.current?.scrollTo({ y, animated: true });
   };
 
-  const submit = async () => {
-    const state = store.getState();
-    const autoRenewal = consents.autorenew?.status === true;
-    const insured = [
-      ...(includeMyself || !severalLives || lifeAssuredList.length === 0
-        ? (profileDetails.lifeAssured ?? [])
-        : []),
-      ...(severalLives
-        ? lifeAssuredList.flatMap((entry) =>
-            Array.isArray(entry.data?.lifeAssured) ? entry.data.lifeAssured : [],
-          )
-        : []),
-    ];
-    if (pageProduct) dispatch(updateProduct(pageProduct));
-    dispatch(updateProductStore({ riskObjects }));
-    dispatch(setLifeAssured(insured));
-    dispatch(setPolicyProposer(profileDetails.proposer ?? null));
-    dispatch(setCustomerFormData(profileDetails.formData ?? null));
-    dispatch(
-      setQuestionAnswerGroups(
-        getQuestionAnswerGroups(helpers, {
+  const purchase = usePurchaseController({
+    steps: salesPurchaseSteps(dispatch, {
+      productCode: code,
+      helpers,
+      autoRenew: consents.autorenew?.status === true,
+    }),
+    productCode: code,
+    productName: product?.fullName ?? '',
+    customer: profileDetails,
+    codeWanted: otpEnabled && !profileDetails.dontValidateOtp,
+    announceRefusedCode: true,
+    canProceed,
+    onPressed: () => setDirty(true),
+    onBlocked: scrollToFirstError,
+    logProceed: () =>
+      clickEvent(
+        (...args) => dispatch(journeyEventAction(...args)),
+        eventKeys.CAPTURE_CUSTOMER_PROCEED,
+        code,
+      ),
+    recheckAfterCode: true,
+    write: (write, state) => {
+      const insured = [
+        ...(includeMyself || !severalLives || lifeAssuredList.length === 0
+          ? (profileDetails.lifeAssured ?? [])
+          : []),
+        ...(severalLives
+          ? lifeAssuredList.flatMap((entry) =>
+              Array.isArray(entry.data?.lifeAssured) ? entry.data.lifeAssured : [],
+            )
+          : []),
+      ];
+      if (pageProduct) write(updateProduct(pageProduct));
+      write(updateProductStore({ riskObjects }));
+      writePurchase(write, {
+        lifeAssured: insured,
+        details: profileDetails,
+        questionAnswerGroups: getQuestionAnswerGroups(helpers, {
           illustrationOffered: false,
           hardCopyAllowed: false,
           hardCopySelected: false,
         }),
-      ),
-    );
-    dispatch(
-      setPaymentDetails(
-        paymentDetailsFor({ product, plan, computes: journeyOf(state).computes, autoRenewal }) ??
-          null,
-      ),
-    );
-    if (profileDetails.beneficiaryCustomerForm !== undefined)
-      dispatch(setBeneficiaryData(profileDetails.beneficiaryCustomerForm));
-    if (profileDetails.documents !== undefined) dispatch(setDocuments(profileDetails.documents));
-    setProceeding(true);
-    let submitted: { proposalNumber: unknown } | undefined;
-    try {
-      submitted = await dispatch(createAndSubmitProposal(code, 'Tile'));
-    } catch (failure) {
-      handleErrors(
-        'Submit Proposal failed.',
-        (failure as Rec)?.status ?? failure,
-        store.getState(),
-      );
-      setProceeding(false);
-      return;
-    }
-    if (!submitted) {
-      showToast(getErrorMessageFromStatus(undefined, store.getState()));
-      setProceeding(false);
-      return;
-    }
-    dispatch(
-      handlePayment({
-        helpers,
-        autoRenew: autoRenewal,
-        additionalAttributes: {},
-        onFree: () => {
-          setProceeding(false);
-          navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true });
-        },
-        onProceedingCleared: () => setProceeding(false),
-      }),
-    );
-  };
-
-  const proceed = () => {
-    if (!canProceed()) {
-      setDirty(true);
-      return;
-    }
-    void submit();
-  };
-
-  const onPressBuy = () => {
-    if (proceeding) return;
-    setDirty(true);
-    if (!canProceed()) {
-      scrollToFirstError();
-      return;
-    }
-    clickEvent(
-      (...args) => dispatch(journeyEventAction(...args)),
-      eventKeys.CAPTURE_CUSTOMER_PROCEED,
-      code,
-    );
-    if (otpEnabled && !profileDetails.dontValidateOtp) {
-      askPurchaseCode(profileDetails, code, product?.fullName ?? '');
-      return;
-    }
-    proceed();
-  };
-
-  const closeValidationModal = (verified: boolean) => {
-    hidePurchaseCode();
-    if (verified) proceed();
-  };
+        paymentDetails: paymentDetailsFor({
+          product,
+          plan,
+          computes: journeyOf(state).computes,
+          autoRenewal: consents.autorenew?.status === true,
+        }),
+      });
+    },
+    onFree: () => navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true }),
+  });
 
   if (!product) {
     return (
@@ -543,17 +481,17 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
             {String(helpers.getLabel('profilePage.computing', 'Working out your premium…'))}
           </Text>
         ) : null}
-        <BuyButton onPressBuy={onPressBuy} busy={proceeding} />
+        <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
 
       <ValidationModal
-        visible={otp.visible}
-        workflowId={otp.workflowId}
+        visible={purchase.codeDialog.visible}
+        workflowId={purchase.codeDialog.workflowId}
         phoneNo={profileDetails.profileInfo?.contactDetails?.phone}
         countryCode={profileDetails.profileInfo?.contactDetails?.phone?.countryCode}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={closeValidationModal}
+        onClose={purchase.onCodeClosed}
       />
     </View>
   );

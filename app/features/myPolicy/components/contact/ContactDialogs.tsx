@@ -1,7 +1,11 @@
 /** The dialogs of the contact screens: success, failure and the status of an identity import. */
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { POLICY_INK, POLICY_RED, PrimaryButton } from '../../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_INK,
+  POLICY_RED,
+  PrimaryButton,
+} from '../../../../components/policyTheme/PolicyScreenParts';
 
 function DialogFrame({
   visible,

@@ -19,7 +19,11 @@ import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { actionSheet } from '@platform/actionSheet';
 
-import { POLICY_INK, POLICY_RED, PrimaryButton } from '../../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_INK,
+  POLICY_RED,
+  PrimaryButton,
+} from '../../../../components/policyTheme/PolicyScreenParts';
 import { ClearIcon } from './clearIcon';
 import { PlaceSearchDialog, type PickedPlaceDetails } from './PlaceSearchDialog';
 import { convertStringToCamelCase, rowEvent, type RowEventSender } from './rowEvents';

@@ -8,7 +8,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { myPolicyLabels } from '@framework/policy/labels';
 import { useActionSheet } from '@platform/actionSheet';
 
-import { POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+} from '../../../../components/policyTheme/PolicyScreenParts';
 import { ClearIcon } from './clearIcon';
 import { convertStringToCamelCase, rowEvent, type RowEventSender } from './rowEvents';
 

@@ -15,7 +15,7 @@ export interface DropdownOption {
   displayLabel?: string;
 }
 
-export interface QelDropdownComponentProps {
+interface PickerDropdownProps {
   options: DropdownOption[];
   selectedOption?: any;
   selectedValueCB: (value: any) => void;
@@ -35,7 +35,7 @@ function metaText(meta: Rec | undefined, key: string, fallback: string): string 
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
-export function QelDropdownComponent(props: QelDropdownComponentProps) {
+export function PickerDropdown(props: PickerDropdownProps) {
   const { options, selectedOption, enabled = true, metaConstants } = props;
   const [open, setOpen] = useState(false);
   const sheet = useActionSheet();

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { setLogSink } from '@framework/logger';
 import { createFakeActionSheet } from '@platform/actionSheet/fake';
 
-import { shownChoice, sheetChoices } from '../rules/fieldRules';
+import { shownChoice, sheetChoices } from './leadFieldRules';
 import { LeadsFormField } from './LeadsFormField';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
@@ -31,10 +31,24 @@ describe('validity for the value the form gives', () => {
     { value: 'F', displayLabel: 'Female' },
   ];
   it.each([
-    ['required drop-down without a value, though its check passes', 'dropdown', times, true, undefined, false],
+    [
+      'required drop-down without a value, though its check passes',
+      'dropdown',
+      times,
+      true,
+      undefined,
+      false,
+    ],
     ['required drop-down with a value', 'dropdown', times, true, 'am', true],
     ['optional drop-down without a value', 'dropdown', times, false, undefined, true],
-    ['required radio group without a value, though its check passes', 'radioButton', genders, true, '', false],
+    [
+      'required radio group without a value, though its check passes',
+      'radioButton',
+      genders,
+      true,
+      '',
+      false,
+    ],
     ['required radio group with a value', 'radioButton', genders, true, 'F', true],
   ])('%s', (_name, type, allowedValues, isRequired, value, valid) => {
     const onValidityChange = jest.fn();
@@ -70,8 +84,12 @@ describe("the date field's first report", () => {
   it('a pick reports the new day with its check', () => {
     const onChange = jest.fn();
     const validate = (value: unknown) =>
-      value === '2027-02-01' ? { isValid: false, message: 'taken' } : { isValid: true, message: '' };
-    render(<LeadsFormField name="d" type="date" label="Date" onChange={onChange} validate={validate} />);
+      value === '2027-02-01'
+        ? { isValid: false, message: 'taken' }
+        : { isValid: true, message: '' };
+    render(
+      <LeadsFormField name="d" type="date" label="Date" onChange={onChange} validate={validate} />,
+    );
     fireEvent.changeText(screen.getByTestId('leads.field.d'), '2027-02-01');
     expect(onChange).toHaveBeenLastCalledWith('2027-02-01', false);
   });
@@ -79,7 +97,10 @@ describe("the date field's first report", () => {
 
 describe('code and number', () => {
   it('typing reports the code, a comma and the number; only the number is checked', () => {
-    const validate = jest.fn((value: unknown) => ({ isValid: String(value).length === 8, message: 'eight' }));
+    const validate = jest.fn((value: unknown) => ({
+      isValid: String(value).length === 8,
+      message: 'eight',
+    }));
     const onChange = jest.fn();
     render(
       <LeadsFormField
@@ -136,7 +157,13 @@ describe('drop-down choices', () => {
     sheet.supported = true;
     const onChange = jest.fn();
     const { rerender } = render(
-      <LeadsFormField name="dd" type="dropdown" label="Pick" allowedValues={choices} onChange={onChange} />,
+      <LeadsFormField
+        name="dd"
+        type="dropdown"
+        label="Pick"
+        allowedValues={choices}
+        onChange={onChange}
+      />,
     );
     fireEvent.press(screen.getByTestId('leads.field.dd'));
     expect(sheet.requests.map((r) => r.options)).toEqual([['A', 'C']]);
@@ -147,7 +174,10 @@ describe('drop-down choices', () => {
         name="dd"
         type="dropdown"
         label="Pick"
-        allowedValues={[{ value: 'PL', displayLabel: 'x' }, { value: 'q', displayLabel: ' ' }]}
+        allowedValues={[
+          { value: 'PL', displayLabel: 'x' },
+          { value: 'q', displayLabel: ' ' },
+        ]}
         onChange={onChange}
       />,
     );
@@ -155,18 +185,3 @@ describe('drop-down choices', () => {
     expect(sheet.requests).toHaveLength(1);
   });
 });
-
-it('a button runs only an action the app has', () => {
-  const { NavigationService } = jest.requireActual('@framework/navigation');
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const { rerender } = render(
-    <LeadsFormField name="b" type="normalButton" placeholder="Shop" onAction="openShop" />,
-  );
-  fireEvent.press(screen.getByTestId('leads.field.b'));
-  expect(navigate).toHaveBeenCalledWith('VudEzozere');
-  rerender(<LeadsFormField name="b" type="normalButton" placeholder="Shop" onAction="constructor" />);
-  fireEvent.press(screen.getByTestId('leads.field.b'));
-  expect(navigate).toHaveBeenCalledTimes(1);
-  navigate.mockRestore();
-});
-

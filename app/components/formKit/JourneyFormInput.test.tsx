@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { actionSheet } from '@platform/actionSheet/fake';
 
-import FormInput from './FormInput';
+import FormInput from './JourneyFormInput';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 

@@ -1,14 +1,16 @@
 /** One input of a claim form, drawn by its display kind. */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomDatePicker } from '@components/claimsKit';
 
-import { QelDropdownComponent, type DropdownOption } from '../../../components/forms/QelDropdownComponent';
+import { PickerDropdown, type DropdownOption } from './controls/PickerDropdown';
+import { formPalette as P } from './controls/palette';
+import { CaptureButton, ChoiceRadios, FieldError, FieldLabel, FieldLine } from './fieldParts';
 
 type Rec = Record<string, any>;
 
-export interface FormInputProps {
+interface ClaimFormInputProps {
   /** The display kind: text, number, dropdown, date, radioButton, button, countryCode. */
   type: string;
   name: string;
@@ -37,16 +39,12 @@ export interface FormInputProps {
   testID?: string;
 }
 
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
+const YES_NO = [
+  { text: 'Yes', value: true },
+  { text: 'No', value: false },
+];
 
-export function FormInput(props: FormInputProps) {
+export function ClaimFormInput(props: ClaimFormInputProps) {
   const id = props.testID ?? `claims.input.${props.name}`;
   // A recognition message stands until the user types; a new recognition shows its own.
   const [seenRecognition, setSeenRecognition] = useState(props.recognised);
@@ -81,7 +79,7 @@ export function FormInput(props: FormInputProps) {
   switch (props.type) {
     case 'dropdown':
       body = (
-        <QelDropdownComponent
+        <PickerDropdown
           options={props.allowedValues ?? []}
           selectedOption={props.value}
           selectedValueCB={report}
@@ -111,42 +109,30 @@ export function FormInput(props: FormInputProps) {
       );
     case 'radioButton':
       body = (
-        <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={props.label}>
-          {[
-            { text: 'Yes', value: true },
-            { text: 'No', value: false },
-          ].map((choice) => (
-            <Pressable
-              key={choice.text}
-              accessibilityRole="radio"
-              aria-checked={props.value === choice.value}
-              accessibilityState={{ checked: props.value === choice.value }}
-              onPress={() => report(choice.value)}
-              style={styles.radio}
-              testID={`${id}.${choice.text.toLowerCase()}`}
-            >
-              <View style={[styles.dot, props.value === choice.value && styles.dotOn]} />
-              <Text style={styles.value}>{choice.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <ChoiceRadios
+          choices={YES_NO.map((choice) => ({
+            key: choice.text,
+            label: choice.text,
+            value: choice.value,
+            testID: `${id}.${choice.text.toLowerCase()}`,
+          }))}
+          isChecked={(choice) => props.value === choice.value}
+          onPick={(choice) => report(choice.value)}
+          groupLabel={props.label}
+        />
       );
       break;
     case 'button':
     case 'normalButton':
       body = (
-        <Pressable
-          accessibilityRole="button"
+        <CaptureButton
+          text={props.placeholder ?? ''}
           accessibilityLabel={props.label}
           onPress={() => props.action && props.onAction?.(props.action)}
-          style={props.type === 'normalButton' ? styles.normalButton : styles.formButton}
+          solid={props.type === 'normalButton'}
+          icon="📷"
           testID={id}
-        >
-          <Text style={styles.buttonText}>{props.placeholder ?? ''}</Text>
-          <Text accessibilityElementsHidden importantForAccessibility="no">
-            📷
-          </Text>
-        </Pressable>
+        />
       );
       break;
     default:
@@ -165,48 +151,15 @@ export function FormInput(props: FormInputProps) {
   }
   return (
     <View style={styles.block}>
-      <Label text={props.label} required={props.required} />
+      <FieldLabel text={props.label} required={props.required} />
       {body}
-      {props.type === 'dropdown' || props.type === 'radioButton' ? null : (
-        <View style={styles.line} />
-      )}
-      {errorText ? (
-        <Text style={styles.error} testID={`${id}.error`}>
-          {errorText}
-        </Text>
-      ) : null}
+      {props.type === 'dropdown' || props.type === 'radioButton' ? null : <FieldLine />}
+      <FieldError text={errorText} testID={`${id}.error`} polite={false} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginVertical: 8 },
-  label: { fontSize: 13, color: '#3D4448' },
-  star: { color: '#B3001B' },
-  text: { minHeight: 44, fontSize: 16, color: '#1F1F1F' },
-  value: { fontSize: 16, color: '#1F1F1F' },
-  line: { height: 1, backgroundColor: '#515b61' },
-  error: { color: '#B3001B', fontSize: 13, marginTop: 4 },
-  radios: { flexDirection: 'row', gap: 16 },
-  radio: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#B3001B' },
-  dotOn: { backgroundColor: '#B3001B' },
-  formButton: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#B3001B',
-    paddingHorizontal: 12,
-  },
-  normalButton: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#F6E6E8',
-    paddingHorizontal: 12,
-  },
-  buttonText: { color: '#B3001B', fontSize: 15 },
+  text: { minHeight: 44, fontSize: 16, color: P.ink },
 });

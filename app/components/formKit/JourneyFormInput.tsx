@@ -26,12 +26,12 @@ import { useActionSheet } from '@platform/actionSheet';
 import { CalendarWithCustomDates } from '../journeyWidgets/CalendarWithCustomDates';
 import type { CustomDates } from '../journeyWidgets/dateWindow';
 import { FormattedTextInput } from '../journeyWidgets/FormattedTextInput';
-import { DatePickerInput } from './DatePickerInput';
-import { offeredOptions } from './OptionPickerModal';
+import { DatePickerInput } from '../forms/DatePickerInput';
+import { offeredOptions } from './controls/OptionPickerModal';
 import { useLatest } from '@components/useLatest';
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
-import { CaptureInput, captureKinds } from './CaptureInputs';
-import { CountryCodeView } from './CountryCodeView';
+import { CaptureInput, captureKinds } from '../forms/CaptureInputs';
+import { CallingCodePicker } from './controls/CallingCodePicker';
 import { journeyImages } from '../journeyKit/journeyImages';
 
 dayjs.extend(customParseFormat);
@@ -92,7 +92,7 @@ const DROPDOWNS = new Set(['dropdown', 'bordered-dropdown', 'selective-dropdown'
 const BORDERED = new Set(['bordered-dropdown', 'borderedText', 'borderedDate']);
 
 /** The entry a dropdown shows for a value: the one whose value equals it exactly, else the first. */
-export function selectedEntry(
+function selectedEntry(
   allowedValues: AllowedValue[] | undefined,
   value: unknown,
 ): AllowedValue | undefined {
@@ -102,7 +102,7 @@ export function selectedEntry(
 }
 
 /** The shown value of a field for the value it was given (Algorithms of the renderers). */
-export function settleShownValue(props: FormInputProps): {
+function settleShownValue(props: FormInputProps): {
   value: unknown;
   displayText: string;
 } {
@@ -382,7 +382,7 @@ export default function FormInput(props: FormInputProps) {
     }
     case 'countryCode':
       return frame(
-        <CountryCodeView
+        <CallingCodePicker
           label={label}
           inputValue={shown}
           valueChanged={(code) => valueChanged(code)}
@@ -589,13 +589,6 @@ function SearchBarControl(props: SearchBarControlProps) {
       ) : null}
     </View>
   );
-}
-
-/** The value text in the display format; the value itself when it does not parse. */
-export function toDisplayDate(value: unknown, valueFormat: string, displayFormat: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const parsed = dayjs(value, valueFormat, true);
-  return parsed.isValid() ? parsed.format(displayFormat) : value;
 }
 
 const styles = StyleSheet.create({

@@ -35,7 +35,7 @@ export function countryCodeOptions(
   }));
 }
 
-export interface CountryCodeViewProps {
+interface CallingCodePickerProps {
   label?: string;
   /** The chosen code, with or without its "+". */
   inputValue?: unknown;
@@ -46,7 +46,7 @@ export interface CountryCodeViewProps {
   testID: string;
 }
 
-export function CountryCodeView(props: CountryCodeViewProps) {
+export function CallingCodePicker(props: CallingCodePickerProps) {
   const countryCommonMeta = useAppSelector((s: AppState) => s.meta?.countryCommonMeta);
   const [open, setOpen] = useState(false);
   const options = countryCodeOptions(props.options, countryCommonMeta);

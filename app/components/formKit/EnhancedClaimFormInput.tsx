@@ -6,25 +6,48 @@
  */
 import dayjs from 'dayjs';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ValidationResult } from '@framework/policy';
 import { CustomDatePicker } from '@components/claimsKit';
 
-import { QelDropdownComponent, type DropdownOption } from '../../../components/forms/QelDropdownComponent';
-import { phoneNumberPart, type ClaimFormChoice, type ClaimFormElement } from './formEngine';
+import { PickerDropdown, type DropdownOption } from './controls/PickerDropdown';
+import { formPalette as P } from './controls/palette';
+import {
+  ChoiceRadios,
+  CodeAndNumber,
+  FieldError,
+  FieldLabel,
+  FieldLine,
+  TickBox,
+} from './fieldParts';
+import { phoneNumberPart } from './inputRules';
 
 type Rec = Record<string, any>;
 
+/** One choice of a claim field as the configuration gives it. */
+interface ClaimFormChoice extends Rec {
+  key?: string;
+  label?: string;
+  displayLabel?: string;
+  value?: unknown;
+}
+
+/** The configured element the field draws (its name and default radio). */
+interface ClaimFormElement extends Rec {
+  name: string;
+  defaultIndex?: unknown;
+}
+
 /** The kinds whose keyword the configurations choose freely. */
-export const claimInputKinds = {
+const claimInputKinds = {
   POLICY_NUMBER: 'policyNumber',
   CHECK_BOX: 'checkbox',
   BRANCH_LIST: 'branchDropdown',
   CAPTURED_DOCUMENT: 'capturedDocument',
 } as const;
 
-export interface EnhancedClaimFormInputProps {
+interface EnhancedClaimFormInputProps {
   type?: string;
   value?: any;
   defaultValue?: any;
@@ -155,51 +178,30 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
     if (own.isValid || !(dependent || props.dirty) || !filled) return null;
     if (dependent && !engineFails) return null;
     const text = dependent ? (props.formValidationResult?.message ?? own.message) : own.message;
-    if (!text) return null;
-    return (
-      <Text style={styles.error} testID={`${id}.error`}>
-        {text}
-      </Text>
-    );
+    return <FieldError text={text} testID={`${id}.error`} polite={false} />;
   };
 
-  const label = (
-    <Text style={styles.label}>
-      {props.label ?? ''}
-      {props.required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
+  const label = <FieldLabel text={props.label ?? ''} required={props.required} />;
   const text = shown === undefined || shown === null ? '' : String(shown);
 
   switch (props.type) {
-    case 'countryCodeEnhanced': {
-      const [code = '', number = ''] = text.split(',');
+    case 'countryCodeEnhanced':
       return (
         <View style={styles.block}>
           {label}
-          <View style={styles.phone}>
-            <TextInput
-              value={code}
-              editable={false}
-              accessibilityLabel={`${props.label ?? ''} code`}
-              style={[styles.text, styles.code]}
-              testID={`${id}.code`}
-            />
-            <TextInput
-              value={number}
-              onChangeText={(typed) => valueChanged(`${code},${typed}`)}
-              placeholder={props.placeholder}
-              keyboardType={props.keyboardType ?? 'phone-pad'}
-              editable={!props.readOnly}
-              accessibilityLabel={props.label}
-              style={[styles.text, styles.flex]}
-              testID={id}
-            />
-          </View>
+          <CodeAndNumber
+            value={text}
+            label={props.label ?? ''}
+            codeLabel={`${props.label ?? ''} code`}
+            onChange={valueChanged}
+            placeholder={props.placeholder}
+            keyboardType={props.keyboardType}
+            editable={!props.readOnly}
+            testID={id}
+          />
           {errorLine()}
         </View>
       );
-    }
     case 'dropdown':
     case 'bankDropdown':
     case claimInputKinds.BRANCH_LIST: {
@@ -214,7 +216,7 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
       return (
         <View style={styles.block}>
           {label}
-          <QelDropdownComponent
+          <PickerDropdown
             options={choicesOf(source)}
             selectedOption={shown}
             selectedValueCB={(value) => {
@@ -229,7 +231,7 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
           />
           {props.type === 'dropdown' ? (
             <>
-              <View style={styles.line} />
+              <FieldLine />
               {errorLine()}
             </>
           ) : null}
@@ -271,47 +273,32 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
       return (
         <View style={styles.block}>
           {label}
-          <View
-            style={styles.radios}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={props.label}
-          >
-            {props.options.map((choice, index) => (
-              <Pressable
-                key={String(choice.key ?? choice.value ?? index)}
-                accessibilityRole="radio"
-                aria-checked={selected === index}
-                accessibilityState={{ checked: selected === index }}
-                onPress={() => {
-                  setRadioIndex(index);
-                  valueChanged(choice.value);
-                }}
-                style={styles.radio}
-                testID={`${id}.${index}`}
-              >
-                <View style={[styles.ring, selected === index && styles.ringOn]} />
-                <Text style={styles.value}>
-                  {String(choice.displayLabel ?? choice.label ?? choice.value ?? '')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceRadios
+            choices={props.options.map((choice, index) => ({
+              key: String(choice.key ?? choice.value ?? index),
+              label: String(choice.displayLabel ?? choice.label ?? choice.value ?? ''),
+              value: choice.value,
+              testID: `${id}.${index}`,
+            }))}
+            isChecked={(_, index) => selected === index}
+            onPick={(choice, index) => {
+              setRadioIndex(index);
+              valueChanged(choice.value);
+            }}
+            groupLabel={props.label}
+          />
         </View>
       );
     }
     case claimInputKinds.CHECK_BOX:
       return (
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked={shown === true}
-          accessibilityState={{ checked: shown === true }}
-          onPress={() => valueChanged(!(shown === true))}
-          style={[styles.block, styles.check]}
+        <TickBox
+          checked={shown === true}
+          label={props.label ?? ''}
+          onToggle={() => valueChanged(!(shown === true))}
+          style={styles.block}
           testID={id}
-        >
-          <View style={[styles.box, shown === true && styles.ringOn]} />
-          <Text style={[styles.value, styles.flex]}>{props.label ?? ''}</Text>
-        </Pressable>
+        />
       );
     case claimInputKinds.POLICY_NUMBER:
       return (
@@ -332,7 +319,7 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
             style={styles.text}
             testID={id}
           />
-          <View style={styles.line} />
+          <FieldLine />
           {errorLine()}
         </View>
       );
@@ -362,7 +349,7 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
             style={styles.text}
             testID={id}
           />
-          <View style={styles.line} />
+          <FieldLine />
           {errorLine()}
         </View>
       );
@@ -384,19 +371,6 @@ export const EnhancedClaimFormInput = memo(EnhancedClaimFormInputView);
 
 const styles = StyleSheet.create({
   block: { marginVertical: 8 },
-  flex: { flex: 1 },
-  label: { fontSize: 13, color: '#3D4448' },
-  star: { color: '#B3001B' },
-  text: { minHeight: 44, fontSize: 16, color: '#1F1F1F' },
-  value: { fontSize: 16, color: '#1F1F1F' },
-  line: { height: 1, backgroundColor: '#515b61' },
-  error: { color: '#B3001B', fontSize: 13, marginTop: 4 },
-  phone: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  code: { width: 64, borderBottomWidth: 1, borderBottomColor: '#515b61' },
-  radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
-  radio: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#B3001B' },
-  ringOn: { backgroundColor: '#B3001B' },
-  check: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#B3001B' },
+  text: { minHeight: 44, fontSize: 16, color: P.ink },
+  value: { fontSize: 16, color: P.ink },
 });

@@ -4,16 +4,24 @@
  * every change with its validity.
  */
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CustomDatePicker } from '@components/claimsKit';
 import type { ValidationResult } from '@framework/policy';
 import { useActionSheet } from '@platform/actionSheet';
 
-import { QelDropdownComponent } from '../../../components/forms/QelDropdownComponent';
-import { CountryCodeView } from '../../../components/forms/CountryCodeView';
-import { QELInput } from '../../../components/formKit/controls/QELInput';
-import { runButtonAction } from '../buttonActions';
+import { CallingCodePicker } from './controls/CallingCodePicker';
+import { PickerDropdown, type DropdownOption } from './controls/PickerDropdown';
+import { QELInput } from './controls/QELInput';
+import {
+  CaptureButton,
+  ChoiceRadios,
+  CodeAndNumber,
+  FieldError,
+  FieldLabel,
+  FieldLine,
+  TickBox,
+} from './fieldParts';
 import {
   errorText,
   fieldKinds as K,
@@ -22,12 +30,11 @@ import {
   sheetChoices,
   valueChange,
   type Validate,
-} from '../rules/fieldRules';
-import { leadsPalette as P } from './palette';
+} from './leadFieldRules';
 
 type Rec = Record<string, any>;
 
-export interface LeadsFormFieldProps {
+interface LeadsFormFieldProps {
   type?: string;
   name: string;
   value?: unknown;
@@ -42,7 +49,9 @@ export interface LeadsFormFieldProps {
   validate?: Validate;
   onChange?: (value: unknown, isValid: boolean) => void;
   onValidityChange?: (isValid: boolean) => void;
+  /** The action a button field names; `runAction` is handed it on a press. */
   onAction?: unknown;
+  runAction?: (action: unknown) => void;
   minimumDate?: unknown;
   maximumDate?: unknown;
   dateOffset?: number;
@@ -65,12 +74,6 @@ function dateLimit(value: unknown): Date | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-function splitCodeAndNumber(value: unknown): { code: string; number: string } {
-  const whole = text(value);
-  const at = whole.indexOf(',');
-  return at < 0 ? { code: '', number: whole } : { code: whole.slice(0, at), number: whole.slice(at + 1) };
 }
 
 function LeadsFormFieldView(props: LeadsFormFieldProps) {
@@ -114,60 +117,38 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
     onValidityChange?.(outcome.valid);
   };
 
-  const error = errorText(result, touched);
-  const errorView = error ? (
-    <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${testID}.error`}>
-      {error}
-    </Text>
-  ) : null;
+  const errorView = <FieldError text={errorText(result, touched)} testID={`${testID}.error`} />;
   const label = text(props.label);
-  const labelView = (
-    <Text style={styles.label} nativeID={`${testID}.label`}>
-      {label}
-      {required ? <Text style={styles.required}> *</Text> : null}
-    </Text>
-  );
-  const line = <View style={styles.line} />;
+  const labelView = <FieldLabel text={label} required={required} nativeID={`${testID}.label`} />;
+  const line = <FieldLine />;
 
   switch (kind) {
-    case K.CODE_AND_NUMBER: {
-      const { code, number } = splitCodeAndNumber(shown);
+    case K.CODE_AND_NUMBER:
       return (
         <View style={styles.box}>
           {labelView}
-          <View style={styles.codeRow}>
-            <TextInput
-              value={code}
-              editable={false}
-              accessibilityLabel={`${label}: calling code`}
-              style={[styles.input, styles.code]}
-              testID={`${testID}.code`}
-            />
-            <TextInput
-              value={number}
-              editable={!readOnly}
-              keyboardType={props.keyboardType ?? 'phone-pad'}
-              placeholder={props.placeholder}
-              placeholderTextColor={P.hint}
-              accessibilityLabel={label}
-              onChangeText={(next) => changed(`${code},${next}`)}
-              style={[styles.input, styles.grow]}
-              testID={testID}
-            />
-          </View>
+          <CodeAndNumber
+            value={shown}
+            label={label}
+            codeLabel={`${label}: calling code`}
+            editable={!readOnly}
+            keyboardType={props.keyboardType}
+            placeholder={props.placeholder}
+            onChange={changed}
+            testID={testID}
+          />
           {line}
           {errorView}
         </View>
       );
-    }
     case K.DROPDOWN: {
       // The option sheet offers only labelled choices; with none left it does not open.
       const offered = sheet.isSupported() ? sheetChoices(choices) : choices;
       return (
         <View style={styles.box}>
           {labelView}
-          <QelDropdownComponent
-            options={offered as any}
+          <PickerDropdown
+            options={offered as DropdownOption[]}
             selectedOption={shown}
             selectedValueCB={changed}
             enabled={!readOnly && offered.length > 0}
@@ -184,8 +165,8 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
       return (
         <View style={styles.box}>
           {labelView}
-          <QelDropdownComponent
-            options={(props.bankOptions ?? NO_CHOICES) as any}
+          <PickerDropdown
+            options={(props.bankOptions ?? NO_CHOICES) as DropdownOption[]}
             selectedOption={shown}
             selectedValueCB={changed}
             enabled={!readOnly}
@@ -200,7 +181,7 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
       return (
         <View style={styles.box}>
           {labelView}
-          <CountryCodeView
+          <CallingCodePicker
             label={label}
             inputValue={shown}
             valueChanged={changed}
@@ -237,32 +218,19 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
       return (
         <View style={styles.box}>
           {labelView}
-          <View
-            accessibilityRole="radiogroup"
-            aria-labelledby={`${testID}.label`}
-            style={styles.radioGroup}
+          <ChoiceRadios
+            choices={choices.map((choice, index) => ({
+              key: `${text(choice.value)}-${index}`,
+              label: text(choice.displayLabel ?? choice.value),
+              value: choice.value,
+              testID: `${testID}.${text(choice.value)}`,
+            }))}
+            isChecked={(choice) => choice.value === shown}
+            onPick={(choice) => changed(choice.value)}
+            disabled={readOnly}
+            labelledBy={`${testID}.label`}
             testID={testID}
-          >
-            {choices.map((choice, index) => {
-              const checked = choice.value === shown;
-              return (
-                <Pressable
-                  key={`${text(choice.value)}-${index}`}
-                  role="radio"
-                  aria-checked={checked}
-                  accessibilityState={{ checked, disabled: readOnly }}
-                  accessibilityLabel={text(choice.displayLabel ?? choice.value)}
-                  disabled={readOnly}
-                  onPress={() => changed(choice.value)}
-                  style={styles.radio}
-                  testID={`${testID}.${text(choice.value)}`}
-                >
-                  <View style={[styles.radioDot, checked && styles.radioDotOn]} />
-                  <Text style={styles.choiceText}>{text(choice.displayLabel ?? choice.value)}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          />
           {errorView}
         </View>
       );
@@ -270,21 +238,13 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
       const ticked = shown === true;
       return (
         <View style={styles.box}>
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={ticked}
-            accessibilityState={{ checked: ticked, disabled: readOnly }}
-            accessibilityLabel={label}
+          <TickBox
+            checked={ticked}
+            label={label}
             disabled={readOnly}
-            onPress={() => changed(!ticked)}
-            style={styles.check}
+            onToggle={() => changed(!ticked)}
             testID={testID}
-          >
-            <View style={[styles.tickBox, ticked && styles.tickBoxOn]}>
-              {ticked ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <Text style={styles.checkLabel}>{label}</Text>
-          </Pressable>
+          />
           {errorView}
         </View>
       );
@@ -293,20 +253,16 @@ function LeadsFormFieldView(props: LeadsFormFieldProps) {
     case K.FORM_BUTTON:
       return (
         <View style={styles.box}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
-          <Pressable
-            accessibilityRole="button"
+          {label ? <FieldLabel text={label} /> : null}
+          <CaptureButton
+            text={text(props.placeholder)}
             accessibilityLabel={text(props.placeholder) || label}
             disabled={readOnly}
-            onPress={() => runButtonAction(props.onAction)}
-            style={kind === K.BUTTON ? styles.button : [styles.button, styles.formButton]}
+            onPress={() => props.runAction?.(props.onAction)}
+            icon="⌾"
+            iconFirst
             testID={testID}
-          >
-            <Text style={styles.camera} accessibilityElementsHidden importantForAccessibility="no">
-              ⌾
-            </Text>
-            <Text style={styles.buttonText}>{text(props.placeholder)}</Text>
-          </Pressable>
+          />
         </View>
       );
     case K.ID_OCR:
@@ -335,51 +291,4 @@ export const LeadsFormField = memo(LeadsFormFieldView);
 
 const styles = StyleSheet.create({
   box: { marginBottom: 14 },
-  label: { fontSize: 12, color: P.label },
-  required: { color: P.error },
-  line: { height: 1, backgroundColor: P.line },
-  error: { fontSize: 12, color: P.error, marginTop: 4 },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { minHeight: 44, fontSize: 16, color: P.ink, paddingVertical: 6 },
-  code: { width: 56, color: P.label },
-  grow: { flex: 1 },
-  radioGroup: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 20 },
-  radioDot: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: P.red,
-    marginRight: 8,
-  },
-  radioDotOn: { backgroundColor: P.red },
-  choiceText: { fontSize: 14, color: P.ink },
-  check: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  tickBox: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: P.label,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  tickBoxOn: { backgroundColor: P.red, borderColor: P.red },
-  tick: { color: P.white, fontSize: 14, fontWeight: '700' },
-  checkLabel: { flex: 1, fontSize: 14, color: P.ink },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: P.red,
-    paddingHorizontal: 16,
-  },
-  formButton: { borderStyle: 'dashed' },
-  camera: { fontSize: 22, color: P.red, marginRight: 8 },
-  buttonText: { fontSize: 14, color: P.red, fontWeight: '700' },
 });

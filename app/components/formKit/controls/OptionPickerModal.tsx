@@ -24,7 +24,7 @@ export interface PickerOption {
   value?: string;
 }
 
-export interface OptionPickerModalProps {
+interface OptionPickerModalProps {
   allowedValues: PickerOption[] | undefined;
   valueChanged: (value: string | undefined) => void;
   testID?: string;
@@ -48,7 +48,7 @@ export function offeredOptions(options: PickerOption[] | undefined): PickerOptio
 }
 
 /** Options whose text holds the search text, whatever its case. */
-export function matchingOptions(options: PickerOption[], search: string): PickerOption[] {
+function matchingOptions(options: PickerOption[], search: string): PickerOption[] {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return options;
   return options.filter((option) =>
@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   close: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   closeText: { fontSize: 16, fontWeight: '700', color: '#C8102E' },
 });
-
-export default OptionPickerModal;

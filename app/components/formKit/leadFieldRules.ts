@@ -2,11 +2,8 @@
 import type { ValidationResult } from '@framework/policy';
 import { isBlank, isRecord } from '@framework/values';
 
-import {
-  afterFirstComma,
-  sameValue,
-} from '../../../components/formKit/formEngine';
-import { isFilled, valueChange } from '../../../components/formKit/inputRules';
+import { afterFirstComma, sameValue } from './formEngine';
+import { isFilled, valueChange } from './inputRules';
 
 export { valueChange };
 
@@ -50,7 +47,7 @@ export function shownChoice(choices: Rec[], value: unknown, defaultValue: unknow
   return choices[0]?.value;
 }
 
-export interface Settled {
+interface Settled {
   shown: unknown;
   valid: boolean;
   result?: ValidationResult;
@@ -60,7 +57,7 @@ export interface Settled {
   reportsChange: boolean;
 }
 
-export interface SettleInput {
+interface SettleInput {
   kind: string | undefined;
   value: unknown;
   defaultValue?: unknown;

@@ -1,7 +1,7 @@
 /** The searchable picker: the search narrows the list, a row reports its value and closes. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { QelDropdownComponent } from './QelDropdownComponent';
+import { PickerDropdown } from './PickerDropdown';
 
 const options = [
   { value: 'DBS', displayLabel: 'DBS Bank' },
@@ -12,12 +12,7 @@ const options = [
 test('the search narrows the options and a chosen row reports its value', () => {
   const chosen = jest.fn();
   render(
-    <QelDropdownComponent
-      options={options}
-      selectedValueCB={chosen}
-      searchBarRequired
-      testID="bank"
-    />,
+    <PickerDropdown options={options} selectedValueCB={chosen} searchBarRequired testID="bank" />,
   );
   expect(screen.getByText('Select')).toBeTruthy();
   fireEvent.press(screen.getByTestId('bank'));
@@ -36,7 +31,7 @@ test('the search narrows the options and a chosen row reports its value', () => 
 test('closing chooses nothing; a disabled picker does not open', () => {
   const chosen = jest.fn();
   const { rerender } = render(
-    <QelDropdownComponent
+    <PickerDropdown
       options={options}
       selectedValueCB={chosen}
       testID="bank"
@@ -48,12 +43,7 @@ test('closing chooses nothing; a disabled picker does not open', () => {
   fireEvent.press(screen.getByTestId('bank.close'));
   expect(chosen).not.toHaveBeenCalled();
   rerender(
-    <QelDropdownComponent
-      options={options}
-      selectedValueCB={chosen}
-      testID="bank"
-      enabled={false}
-    />,
+    <PickerDropdown options={options} selectedValueCB={chosen} testID="bank" enabled={false} />,
   );
   fireEvent.press(screen.getByTestId('bank'));
   expect(screen.queryByTestId('bank.list')).toBeNull();
