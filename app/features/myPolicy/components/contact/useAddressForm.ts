@@ -3,7 +3,6 @@
  * picks, and what follows a save (the owner's details, the success or the failure dialog).
  */
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { InteractionManager } from 'react-native';
 
 import {
   contactInfoMapper,
@@ -188,8 +187,8 @@ export function useAddressSaveResult(inputs: AddressSaveResultInputs) {
       return;
     }
     if (transition.open && outcome === 'failure') {
-      const task = InteractionManager.runAfterInteractions(() => setOtpFailure(true));
-      return () => task.cancel?.();
+      const task = setTimeout(() => setOtpFailure(true), 0);
+      return () => clearTimeout(task);
     }
     // Only the statuses decide; the boxes are read as they stand.
     // eslint-disable-next-line react-hooks/exhaustive-deps

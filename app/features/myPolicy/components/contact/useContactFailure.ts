@@ -4,7 +4,6 @@
  * the event, resets the row where the edit ends and clears the status for the next try.
  */
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { getProductCode } from '@framework/policy';
 import type { AppDispatch } from '@framework/types';
@@ -54,11 +53,11 @@ export function useContactFailure(inputs: ContactFailureInputs) {
     const { open, fromContact } = failureTransition(previous.current, next);
     previous.current = next;
     if (!open || kycSavingRef.current) return;
-    const task = InteractionManager.runAfterInteractions(() => setOtpFailure(true));
+    const task = setTimeout(() => setOtpFailure(true), 0);
     if (fromContact && resetsAddressOnError(slice.responseErrorMsg, next.contactStatus)) {
       resetRow(updateTypeEnum.address);
     }
-    return () => task.cancel?.();
+    return () => clearTimeout(task);
     // The statuses alone decide: the row reset and the saving flag are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slice.updateContactStatus, slice.updateDispatchAddressStatus, slice.responseErrorMsg]);
