@@ -67,6 +67,12 @@ const codeOf = (payload: unknown): number | null => {
   return Number.isFinite(code) ? code : null;
 };
 
+// The replies to the deletion requests, named after the requests.
+const REQUEST_DELETION_SUCCESS = `${T.REQUEST_DELETION}Success`;
+const REQUEST_DELETION_FAILURE = `${T.REQUEST_DELETION}Failure`;
+const CONFIRM_DELETION_SUCCESS = `${T.CONFIRM_DELETION}Success`;
+const CONFIRM_DELETION_FAILURE = `${T.CONFIRM_DELETION}Failure`;
+
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type AccountAreaAction = ActionsOf<{
   [T.CHECK_SCREEN_FEATURES_SUCCESS]: unknown;
@@ -77,8 +83,12 @@ type AccountAreaAction = ActionsOf<{
   [T.TOGGLE_TERAVO]: unknown;
   [T.SWITCH_QEL_SORVIN]: unknown;
   [T.REQUEST_DELETION]: unknown;
+  [REQUEST_DELETION_SUCCESS]: unknown;
+  [REQUEST_DELETION_FAILURE]: unknown;
   [T.RESET_DELETION]: unknown;
   [T.CONFIRM_DELETION]: unknown;
+  [CONFIRM_DELETION_SUCCESS]: unknown;
+  [CONFIRM_DELETION_FAILURE]: unknown;
   [S.INITIALIZE_DATA]: unknown;
   [S.LOGOUT_DONE]: unknown;
   [S.LOGOUT_DONE_ALL]: unknown;
@@ -93,8 +103,12 @@ const isAccountAreaAction = actionGuard<AccountAreaAction>({
   [T.TOGGLE_TERAVO]: true,
   [T.SWITCH_QEL_SORVIN]: true,
   [T.REQUEST_DELETION]: true,
+  [REQUEST_DELETION_SUCCESS]: true,
+  [REQUEST_DELETION_FAILURE]: true,
   [T.RESET_DELETION]: true,
   [T.CONFIRM_DELETION]: true,
+  [CONFIRM_DELETION_SUCCESS]: true,
+  [CONFIRM_DELETION_FAILURE]: true,
   [S.INITIALIZE_DATA]: true,
   [S.LOGOUT_DONE]: true,
   [S.LOGOUT_DONE_ALL]: true,
@@ -129,7 +143,7 @@ export function accountAreaReducer(
       return { ...state, qelSorvin: action.payload === true };
     case T.REQUEST_DELETION:
       return { ...state, deletion: { ...initialDeletion, busy: true } };
-    case `${T.REQUEST_DELETION}Success`: {
+    case REQUEST_DELETION_SUCCESS: {
       const body = record(record(record(action.payload).response).body);
       return {
         ...state,
@@ -141,8 +155,8 @@ export function accountAreaReducer(
         },
       };
     }
-    case `${T.REQUEST_DELETION}Failure`:
-    case `${T.CONFIRM_DELETION}Failure`:
+    case REQUEST_DELETION_FAILURE:
+    case CONFIRM_DELETION_FAILURE:
       return {
         ...state,
         deletion: { ...state.deletion, busy: false, errorCode: codeOf(action.payload) },
@@ -151,7 +165,7 @@ export function accountAreaReducer(
       return { ...state, deletion: initialDeletion };
     case T.CONFIRM_DELETION:
       return { ...state, deletion: { ...state.deletion, busy: true, errorCode: null } };
-    case `${T.CONFIRM_DELETION}Success`:
+    case CONFIRM_DELETION_SUCCESS:
       return { ...state, deletion: { ...initialDeletion, deleted: true } };
     case S.INITIALIZE_DATA:
     case S.LOGOUT_DONE:

@@ -1,0 +1,51 @@
+import type { ActionRecord } from '@framework/types';
+
+import { accountActionTypes as T } from '../constants';
+import { accountAreaReducer, initialAccountAreaState, type AccountAreaState } from './slice';
+
+const run = (...actions: ActionRecord[]): AccountAreaState =>
+  actions.reduce(accountAreaReducer, initialAccountAreaState);
+
+describe('the account deletion in the slice', () => {
+  it.each([
+    [
+      'a refused password keeps its code for the screen',
+      [
+        { type: T.REQUEST_DELETION },
+        { type: `${T.REQUEST_DELETION}Failure`, payload: { errorCode: 2152 } },
+      ],
+      { busy: false, errorCode: 2152 },
+    ],
+    [
+      'an accepted password keeps the workflow the code belongs to',
+      [
+        { type: T.REQUEST_DELETION },
+        {
+          type: `${T.REQUEST_DELETION}Success`,
+          payload: { response: { body: { workflowId: 'wf-7', channel: 'email' } } },
+        },
+      ],
+      { busy: false, workflowId: 'wf-7', channel: 'email' },
+    ],
+    [
+      'a wrong code keeps its code',
+      [
+        { type: T.CONFIRM_DELETION },
+        { type: `${T.CONFIRM_DELETION}Failure`, payload: { errorCode: 3105 } },
+      ],
+      { busy: false, errorCode: 3105 },
+    ],
+    [
+      'a confirmed deletion is marked done',
+      [{ type: T.CONFIRM_DELETION }, { type: `${T.CONFIRM_DELETION}Success` }],
+      { deleted: true },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(run(...(actions as ActionRecord[])).deletion).toMatchObject(expected);
+  });
+
+  it('leaves the state as it was for an action it does not read', () => {
+    const state = run({ type: T.REQUEST_DELETION });
+    expect(accountAreaReducer(state, { type: 'somebody/else' })).toBe(state);
+  });
+});
