@@ -42,7 +42,7 @@ import {
   usePurchaseController,
   writePurchase,
 } from '../../../components/purchasePages/usePurchaseController';
-import { ValidationModal } from '../customerPages/ValidationModal';
+import { PurchaseCodeModal } from '../customerPages/ValidationModal';
 import { useCampaignPage } from './useCampaignPage';
 import {
   autoRenewOf,
@@ -280,14 +280,11 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
         ) : null}
         <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
-      <ValidationModal
-        visible={purchase.codeDialog.visible}
-        workflowId={purchase.codeDialog.workflowId}
-        phoneNo={customerDetails.profileInfo?.contactDetails?.phone}
-        countryCode={customerDetails.profileInfo?.contactDetails?.phone?.countryCode}
+      <PurchaseCodeModal
+        purchase={purchase}
+        phone={customerDetails.profileInfo?.contactDetails?.phone}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={purchase.onCodeClosed}
       />
       <DocumentViewer
         viewer={{

@@ -52,7 +52,7 @@ import {
   useCustomerPageOpening,
 } from './useCustomerPage';
 import { CustomerForms, FormChoice, PlanCard, UnderwritingPrompt } from './CustomerPageSections';
-import { ValidationModal } from './ValidationModal';
+import { PurchaseCodeModal } from './ValidationModal';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
@@ -334,14 +334,11 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
         <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
 
-      <ValidationModal
-        visible={purchase.codeDialog.visible}
-        workflowId={purchase.codeDialog.workflowId}
-        phoneNo={profileDetails.profileInfo?.contactDetails?.phone}
-        countryCode={profileDetails.profileInfo?.contactDetails?.phone?.countryCode}
+      <PurchaseCodeModal
+        purchase={purchase}
+        phone={profileDetails.profileInfo?.contactDetails?.phone}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={purchase.onCodeClosed}
       />
       <DocumentViewer
         viewer={{

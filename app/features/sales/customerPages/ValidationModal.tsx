@@ -20,6 +20,7 @@ import { dispatchRequestOTP, dispatchSubmitOTP, metaHelpers } from '@state/produ
 
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
+import type { usePurchaseController } from '../../../components/purchasePages/usePurchaseController';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
@@ -273,3 +274,29 @@ const styles = StyleSheet.create({
   resendText: { color: ACCESSIBLE_RED, fontSize: 14, fontWeight: '600' },
   resendWaiting: { color: '#5E5E5E' },
 });
+
+/** The purchase's code dialog, as the purchase controller drives it. */
+export function PurchaseCodeModal({
+  purchase,
+  phone,
+  productCode,
+  productName,
+}: {
+  purchase: Pick<ReturnType<typeof usePurchaseController>, 'codeDialog' | 'onCodeClosed'>;
+  /** The customer's phone record on their profile. */
+  phone: { value?: string; countryCode?: string; [field: string]: unknown } | undefined;
+  productCode: string;
+  productName: string;
+}) {
+  return (
+    <ValidationModal
+      visible={purchase.codeDialog.visible}
+      workflowId={purchase.codeDialog.workflowId}
+      phoneNo={phone}
+      countryCode={phone?.countryCode}
+      productCode={productCode}
+      productName={productName}
+      onClose={purchase.onCodeClosed}
+    />
+  );
+}

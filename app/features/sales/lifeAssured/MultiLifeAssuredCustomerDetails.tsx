@@ -59,7 +59,7 @@ import {
   usePurchaseController,
   writePurchase,
 } from '../../../components/purchasePages/usePurchaseController';
-import { ValidationModal } from '../customerPages/ValidationModal';
+import { PurchaseCodeModal } from '../customerPages/ValidationModal';
 import { IncludeMySelfAsLifeAssured } from './IncludeMySelfAsLifeAssured';
 import { LifeAssuredDetails, type LifeAssuredDetailsHandle } from './LifeAssuredDetails';
 import {
@@ -484,14 +484,11 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
         <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
       </ScrollView>
 
-      <ValidationModal
-        visible={purchase.codeDialog.visible}
-        workflowId={purchase.codeDialog.workflowId}
-        phoneNo={profileDetails.profileInfo?.contactDetails?.phone}
-        countryCode={profileDetails.profileInfo?.contactDetails?.phone?.countryCode}
+      <PurchaseCodeModal
+        purchase={purchase}
+        phone={profileDetails.profileInfo?.contactDetails?.phone}
         productCode={code}
         productName={product.fullName ?? ''}
-        onClose={purchase.onCodeClosed}
       />
     </View>
   );
