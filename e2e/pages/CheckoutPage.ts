@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
+import { pressInFrame } from '../support/gateway';
 
 /** The customer details page of a purchase, its code check, the payment and the confirmation. */
 export class CheckoutPage {
@@ -57,9 +58,7 @@ export class CheckoutPage {
   }
 
   async press(frame: FrameLocator, name: string): Promise<void> {
-    const button = frame.getByRole('button', { name, exact: true });
-    await button.focus();
-    await button.press('Enter');
+    await pressInFrame(frame, name);
   }
 
   /** Rows the platform keeps: proposals and payment orders. */

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { ServicingPage } from './ServicingPage';
+import { pressInFrame } from '../support/gateway';
 
 /** The renewal of a policy, from the transaction column beside its details to its payment. */
 export class RenewalPage extends ServicingPage {
@@ -52,14 +53,8 @@ export class RenewalPage extends ServicingPage {
     return frame;
   }
 
-  /**
-   * Presses a button of the gateway's page; it runs in a frame of another site, where the
-   * keyboard does what a tap does.
-   */
   async press(frame: FrameLocator, name: string): Promise<void> {
-    const button = frame.getByRole('button', { name, exact: true });
-    await button.focus();
-    await button.press('Enter');
+    await pressInFrame(frame, name);
   }
 
   /** What the platform holds of the policy now. */

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { subscriptionsOf } from '../../sandbox/subscriptions';
+import { pressInFrame } from '../support/gateway';
 
 /** The subscription journeys: the plan list, its payment summary sheet, the gateway and after. */
 export class SubscriptionPage {
@@ -60,11 +61,8 @@ export class SubscriptionPage {
     return frame;
   }
 
-  /** The gateway runs on another site, where the pointer hit test does not reach; keys do. */
   async press(frame: FrameLocator, name: string): Promise<void> {
-    const button = frame.getByRole('button', { name, exact: true });
-    await button.focus();
-    await button.press('Enter');
+    await pressInFrame(frame, name);
   }
 
   /** The customer's subscriptions as the platform holds them, newest first. */

@@ -3,6 +3,7 @@ import type { FrameLocator } from 'playwright-core';
 import { expectAccessible } from '../support/axe';
 import { eventually, usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { pressInFrame } from '../support/gateway';
 
 const OWNER = 'cust-sg-0001';
 const POLICY = 'pol-sg-1001';
@@ -43,9 +44,7 @@ describe('promotion codes and the Zqv voucher', () => {
   }
 
   async function press(frame: FrameLocator, name: string): Promise<void> {
-    const button = frame.getByRole('button', { name, exact: true });
-    await button.focus();
-    await button.press('Enter');
+    await pressInFrame(frame, name);
   }
 
   async function payByCard(amount: string, button: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { pressButton } from '../support/gateway';
 
 const OWNER = 'cust-sg-0001';
 
@@ -59,8 +60,7 @@ describe('identity checks', () => {
     expect((await checks())[0]).toMatchObject({ status: 'OPEN', collected: false });
 
     const verify = frame.getByRole('button', { name: 'Verify me', exact: true });
-    await verify.focus();
-    await verify.press('Enter');
+    await pressButton(verify);
     await app.page.getByText('Your identity is verified.').waitFor({ timeout: 15000 });
     await app.page.getByTestId('kycPage').waitFor({ state: 'detached', timeout: 15000 });
     const [result] = await results();
@@ -113,8 +113,7 @@ describe('identity checks', () => {
     const frame = app.page.frameLocator('[data-testid="kycPage.webView"] iframe');
     const cancel = frame.getByRole('button', { name: 'Cancel check', exact: true });
     await cancel.waitFor({ timeout: 30000 });
-    await cancel.focus();
-    await cancel.press('Enter');
+    await pressButton(cancel);
     await app.page.getByText('The identity check was cancelled.').waitFor({ timeout: 15000 });
     expect(await results()).toEqual([{ status: 'cancelled' }]);
   });

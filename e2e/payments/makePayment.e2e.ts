@@ -6,6 +6,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { openApp, openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { pressInFrame, pressButton } from '../support/gateway';
 
 const OWNER = 'cust-sg-0001';
 
@@ -39,9 +40,7 @@ describe('make-payment journeys', () => {
   }
 
   async function press(frame: FrameLocator, name: string): Promise<void> {
-    const button = frame.getByRole('button', { name, exact: true });
-    await button.focus();
-    await button.press('Enter');
+    await pressInFrame(frame, name);
   }
 
   /** From the payment options through the gateway's "Pay". */
@@ -247,8 +246,7 @@ describe('make-payment in a market without the payment options page', () => {
     const frame = page.frameLocator('[data-testid="qelPay.webView"] iframe');
     await frame.getByText('SGD 491.00').waitFor({ timeout: 30000 });
     const pay = frame.getByRole('button', { name: 'Pay', exact: true });
-    await pay.focus();
-    await pay.press('Enter');
+    await pressButton(pay);
     await page.getByTestId('makePaymentSuccess').waitFor({ timeout: 30000 });
     await page.getByTestId('makePaymentSuccess.successImage').waitFor();
     await expectAccessible(page, 'make-payment-success-without-options');

@@ -3,6 +3,7 @@ import type { FrameLocator } from 'playwright-core';
 import { expectAccessible } from '../support/axe';
 import { eventually, usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { pressInFrame } from '../support/gateway';
 
 const OWNER = 'cust-sg-0001';
 const POLICY = 'pol-sg-1001';
@@ -40,14 +41,8 @@ describe('paying a premium', () => {
     await app.page.getByTestId('qelPayment.option.Vouchers').waitFor({ timeout: 15000 });
   }
 
-  /**
-   * Presses a button of the gateway's page. The page runs in a frame of another site, where the
-   * headless browser's pointer hit test does not reach; the keyboard does what a tap does.
-   */
   async function press(frame: FrameLocator, name: string): Promise<void> {
-    const button = frame.getByRole('button', { name, exact: true });
-    await button.focus();
-    await button.press('Enter');
+    await pressInFrame(frame, name);
   }
 
   /** The gateway's page inside the payment page, once it shows the amount. */
