@@ -66,7 +66,7 @@ export interface ActionRecord {
   value?: any;
   /** "make-network-call-middleware" once the API stage has handled the action. */
   changedBy?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------------------

@@ -89,19 +89,19 @@ export type OwnAction = {
 }[CustomerConnectActionType];
 
 /** A move between screens; a plain back has no target at all. */
-export interface GoToScreenAction {
+export type GoToScreenAction = {
   type: typeof GO_TO_SCREEN;
   context?: string;
   navigateTo?: string | null;
   payload?: { navigateTo?: unknown } & Loose;
-}
+};
 
 /** The two session ends. */
-export interface SessionEndAction {
+export type SessionEndAction = {
   type: 'LOGOUT_DONE' | 'logoutDone';
   context?: string;
   payload?: Loose;
-}
+};
 
 export type CustomerConnectAction = OwnAction | GoToScreenAction | SessionEndAction;
 

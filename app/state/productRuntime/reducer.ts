@@ -419,10 +419,22 @@ export function servicePaymentJourneyReducer(state: Rec = {}, action: ActionReco
   }
 }
 
+/** What the surrender setters carry beside their type. */
+interface SurrenderFields {
+  workflowId?: string;
+  surrenderAmount?: string | number;
+  reason?: string;
+  questionnaire?: unknown[];
+  uploadedDocs?: Record<string, unknown>;
+  requiredDocs?: unknown[];
+  bankDetails?: Record<string, unknown>;
+}
+
 export function surrenderReducer(
   state: typeof initialSurrender = initialSurrender,
-  action: ActionRecord,
+  incoming: ActionRecord,
 ) {
+  const action = incoming as ActionRecord & SurrenderFields;
   switch (action.type) {
     case SURRENDER.SET_ID_AMOUNT:
       return { ...state, workflowId: action.workflowId, surrenderAmount: action.surrenderAmount };
