@@ -43,6 +43,8 @@ describe('GalleryScreen', () => {
     fireEvent.press(screen.getByTestId('alert.button.1'));
     expect(screen.queryByTestId('alert.title')).toBeNull();
     expect(screen.getByTestId('gallery.lastEvent')).toHaveTextContent('alert:negative');
+    // The long lists schedule their next batch on a timer; leave before it runs.
+    screen.unmount();
   });
 
   test('opens the dark modal and shows the tiles and start-up views', () => {
@@ -62,5 +64,6 @@ describe('GalleryScreen', () => {
     fireEvent.press(screen.getByTestId('startup.metaError.retry'));
     fireEvent.press(screen.getByTestId('startup.internetError.retry'));
     expect(screen.getByTestId('gallery.startup.retries')).toHaveTextContent('2');
+    screen.unmount();
   });
 });

@@ -5,6 +5,7 @@ import { socialAppLinksFake } from '@platform/socialAppLinks/fake';
 import { appLaunchHandler, firstScreenOf } from '../startup/launchFeature';
 import { deferredLinkPairs } from './launchChores';
 import { makeShellStore } from './testing/shellStore';
+import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -219,9 +220,13 @@ describe('push permission at start', () => {
     }
   });
 
-  it('a failing push service dispatches nothing', async () => {
+  it('a failing push service dispatches nothing and says so in the log', async () => {
+    const logs = captureLogs();
     pushMessaging.permission = new Error('no service');
     const test = await launch({ firstInstalled: false });
     expect(test.store.getState().userPreferences.notificationProcessed).toBeUndefined();
+    expect(logs).toContainEqual(
+      expect.objectContaining({ message: 'requestNotificationPermission gave nothing' }),
+    );
   });
 });

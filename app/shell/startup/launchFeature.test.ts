@@ -5,6 +5,7 @@ import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
 import { launchFeature } from './launchFeature';
 
 jest.mock('@platform/commonBridge', () => require('@platform/commonBridge/fake'));
+jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 
 describe('the open events of a start', () => {
   const openEvents = (sent: { envelope: any }[]) =>

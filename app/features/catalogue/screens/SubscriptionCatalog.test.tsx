@@ -18,6 +18,7 @@ import { SAVE_FAILED_MESSAGE } from '../useShopTerms';
 import SubscriptionCatalog from './SubscriptionCatalog';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 
 afterEach(() => resetMetaLoadingConfig());
 
