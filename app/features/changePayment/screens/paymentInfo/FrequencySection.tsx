@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Section, journeyStyles } from '../../../../components/servicingKit/JourneyParts';
 import { Radio } from '../../components/UpdatePaymentMethod';
 
-export interface FrequencySectionProps {
+interface FrequencySectionProps {
   label: (key: string, fallback?: string) => string;
   frequencies: string[];
   frequency: string;

@@ -2,7 +2,7 @@
 import { Section } from '../../../../components/servicingKit/JourneyParts';
 import { ConsentRow } from '../../../../components/servicingKit/PaymentParts';
 
-export interface PaymentInfoConsentsProps {
+interface PaymentInfoConsentsProps {
   label: (key: string, fallback?: string) => string;
   terms: boolean;
   privacy: boolean;

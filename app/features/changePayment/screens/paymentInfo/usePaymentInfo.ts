@@ -48,7 +48,7 @@ export type PaymentInfoNavigation = Partial<Pick<NavigationProp<ParamListBase>, 
 
 const on = (value: unknown) => value === true || value === 'true';
 
-export interface PaymentInfoPage {
+interface PaymentInfoPage {
   helpers: ProductMetaHelpers;
   label: (key: string, fallback?: string) => string;
   goBack: () => void;

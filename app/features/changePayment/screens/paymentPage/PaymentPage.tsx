@@ -25,7 +25,7 @@ export interface PaymentPageDocument {
   uri: string;
 }
 
-export interface PaymentPageProps {
+interface PaymentPageProps {
   /** The page's own id; the banner's is this with `.banner`. */
   testID: string;
   goBack: () => void;

@@ -40,7 +40,7 @@ export function ListLoadFailed({ label, onRetry }: { label: Label; onRetry: () =
   );
 }
 
-export interface ProceedFooterProps {
+interface ProceedFooterProps {
   label: Label;
   /** The chosen services' sum, shown once it is not 0. */
   totalText: string | null;

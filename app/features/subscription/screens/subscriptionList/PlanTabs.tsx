@@ -7,7 +7,7 @@ import { ACCESSIBLE_RED } from '../../../../components/theme/accessibleColors';
 
 type Rec = Record<string, unknown>;
 
-export interface PlanTabsProps {
+interface PlanTabsProps {
   plans: Rec[];
   shownPlan: Rec | undefined;
   label: (key: string, fallback?: string) => string;

@@ -9,7 +9,7 @@ import { attributeOf } from '../../subscriptionRules';
 
 type Rec = Record<string, unknown>;
 
-export interface ServiceListProps {
+interface ServiceListProps {
   services: Rec[];
   selectable: boolean;
   label: (key: string, fallback?: string) => string;

@@ -7,7 +7,7 @@ import type { MetaConstants } from '../../state/metaConstants';
 import { transactionHistoryConstants as C } from '../../state/actionTypes';
 import { labelText } from '../useTransactionMeta';
 
-export interface FilterSheetProps {
+interface FilterSheetProps {
   metaConstants: MetaConstants;
   visible: boolean;
   close: () => void;

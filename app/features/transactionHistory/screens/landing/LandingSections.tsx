@@ -21,7 +21,7 @@ export function LandingLoading({ title, onBack }: { title: string; onBack: () =>
   );
 }
 
-export interface LandingTabsProps {
+interface LandingTabsProps {
   metaConstants: MetaConstants;
   tabKey: TabKey;
   onChoose: (tabKey: TabKey) => void;
@@ -53,7 +53,7 @@ export function LandingTabs({ metaConstants, tabKey, onChoose }: LandingTabsProp
   );
 }
 
-export interface HistoryFilterBarProps {
+interface HistoryFilterBarProps {
   metaConstants: MetaConstants;
   /** The filter header with its chips is hidden. */
   hideFilter: boolean;
