@@ -87,7 +87,8 @@ export interface UpdatePaymentMethodProps {
   onFormOpenChange?: (open: boolean) => void;
 }
 
-function Radio({
+/** One radio choice: a ring filled when checked, and its label. */
+export function Radio({
   checked,
   label,
   onPress,

@@ -5,14 +5,12 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { getOtpContacts } from '@framework/claims';
-import type { AppState } from '@framework/types';
 import {
   createEvent,
   eventTypes,
-  getServicePaymentStore,
   handleErrors,
   metaHelpers,
   verifyUserContactWithOtp,
@@ -20,25 +18,17 @@ import {
 
 import {
   ContinueButton,
-  JOURNEY_INK,
-  JourneyPdfViewer,
   Section,
   formatPolicyAmount,
   journeyStyles,
-  labelOf,
   resolveDocumentLink,
-  useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
 import { accountLine } from '../../../components/servicingKit/PayoutAccountList';
+import { ConsentRow } from '../../../components/servicingKit/PaymentParts';
 import { setPolicyPaymentTermResponse, updatePolicyPaymentTerm } from '../changePaymentActions';
 import { changePaymentEventKeys as E, changePaymentRoutes } from '../changePaymentKeys';
-import { showsTransactionBanner } from '../changePaymentRules';
-import {
-  ConsentRow,
-  HeaderBar,
-  TransactionErrorBanner,
-} from '../../../components/servicingKit/PaymentParts';
-import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { PaymentPage } from './paymentPage/PaymentPage';
+import { transactionPaused, usePaymentPage } from './paymentPage/usePaymentPage';
 
 type Rec = Record<string, any>;
 
@@ -60,12 +50,10 @@ export function ShowSummaryAndReview({
 }: {
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
 }) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const helpers = useMetaHelpers();
-  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
-  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const journey: Rec = useAppSelector((s: AppState) => getServicePaymentStore(s)?.journey) ?? {};
+  const page = usePaymentPage();
+  const { dispatch, store, helpers, label } = page;
+  const policy: Rec = page.policy;
+  const journey: Rec = page.journey;
   const change: Rec = journey.policyPaymentTermResponse?.pendingChange ?? {};
   const [agreed, setAgreed] = useState(false);
   const [dirty, setDirty] = useState(false);
@@ -83,10 +71,7 @@ export function ShowSummaryAndReview({
 
   const banner =
     journey.updatePolicyPaymentFailed === true &&
-    showsTransactionBanner(
-      helpers.getConfigFromMeta('settings.myPolicy.isTransFetchErrorMsg'),
-      journey.updatePolicyPaymentErrorCode,
-    );
+    transactionPaused(helpers, journey.updatePolicyPaymentErrorCode);
 
   const submit = async () => {
     if (!agreed) {
@@ -115,10 +100,7 @@ export function ShowSummaryAndReview({
       dispatch({ type: 'GO_TO_SCREEN', navigateTo: changePaymentRoutes.PAYMENT_CONFIRMATION });
     } catch (error) {
       const state = store.getState();
-      const paused = showsTransactionBanner(
-        metaHelpers(state).getConfigFromMeta('settings.myPolicy.isTransFetchErrorMsg'),
-        (error as Rec)?.code,
-      );
+      const paused = transactionPaused(metaHelpers(state), (error as Rec)?.code);
       if (!paused) handleErrors('Payment change failed', error as Rec, state);
     } finally {
       setBusy(false);
@@ -126,71 +108,56 @@ export function ShowSummaryAndReview({
   };
 
   return (
-    <View style={journeyStyles.screen} testID="paymentSummary">
-      <HeaderBar goBack={() => navigation?.goBack?.()} />
-      <ScrollView contentContainerStyle={journeyStyles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {label('paymentDetailsJourney.summary.title', 'Check your change')}
+    <PaymentPage
+      testID="paymentSummary"
+      goBack={() => navigation?.goBack?.()}
+      title={label('paymentDetailsJourney.summary.title', 'Check your change')}
+      banner={banner}
+      helpers={helpers}
+      document={{
+        visible: viewer,
+        header: label('paymentDetailsJourney.confirmationconsent.tnc2.text2.header'),
+        uri: resolveDocumentLink(label('paymentDetailsJourney.confirmation.tnc2.text2.link')),
+      }}
+      closeDocument={() => setViewer(false)}
+    >
+      <Section testID="paymentSummary.now">
+        <Text style={journeyStyles.small}>
+          {label('paymentDetailsJourney.summary.current', 'Now')}
         </Text>
-        {banner ? (
-          <TransactionErrorBanner
-            text={String(
-              helpers.getConfigFromMeta('language.common.changeFreqTransactionError') ?? '',
-            )}
-            testID="paymentSummary.banner"
-          />
+        <Text style={journeyStyles.text}>{line(change.from ?? {})}</Text>
+      </Section>
+      <Section testID="paymentSummary.new">
+        <Text style={journeyStyles.small}>
+          {label('paymentDetailsJourney.summary.new', 'After the change')}
+        </Text>
+        <Text style={journeyStyles.text} testID="paymentSummary.newLine">
+          {line(change.to ?? {})}
+        </Text>
+        {change.bankAccount ? (
+          <Text style={journeyStyles.text} testID="paymentSummary.account">
+            {accountLine(change.bankAccount)}
+          </Text>
         ) : null}
-        <Section testID="paymentSummary.now">
-          <Text style={journeyStyles.small}>
-            {label('paymentDetailsJourney.summary.current', 'Now')}
-          </Text>
-          <Text style={journeyStyles.text}>{line(change.from ?? {})}</Text>
-        </Section>
-        <Section testID="paymentSummary.new">
-          <Text style={journeyStyles.small}>
-            {label('paymentDetailsJourney.summary.new', 'After the change')}
-          </Text>
-          <Text style={journeyStyles.text} testID="paymentSummary.newLine">
-            {line(change.to ?? {})}
-          </Text>
-          {change.bankAccount ? (
-            <Text style={journeyStyles.text} testID="paymentSummary.account">
-              {accountLine(change.bankAccount)}
-            </Text>
-          ) : null}
-        </Section>
-        <ConsentRow
-          checked={agreed}
-          onToggle={() => setAgreed((value) => !value)}
-          text1={label('paymentDetailsJourney.confirmation.tnc2.text1')}
-          linkText={label('paymentDetailsJourney.confirmation.tnc2.text2')}
-          text3={label('paymentDetailsJourney.confirmation.tnc2.text3')}
-          onLinkPress={() => setViewer(true)}
-          showError={dirty && !agreed}
-          testID="paymentSummary.terms"
-        />
-        <ContinueButton
-          title={label('paymentDetailsJourney.summary.submit', 'Confirm the change')}
-          onPress={() => void submit()}
-          disabled={!agreed || busy}
-          testID="paymentSummary.submit"
-        />
-      </ScrollView>
-      <JourneyPdfViewer
-        termsModal={viewer}
-        headerLabel={label('paymentDetailsJourney.confirmationconsent.tnc2.text2.header')}
-        source={{
-          uri: resolveDocumentLink(label('paymentDetailsJourney.confirmation.tnc2.text2.link')),
-          cache: false,
-        }}
-        goForTcAction={() => setViewer(false)}
+      </Section>
+      <ConsentRow
+        checked={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+        text1={label('paymentDetailsJourney.confirmation.tnc2.text1')}
+        linkText={label('paymentDetailsJourney.confirmation.tnc2.text2')}
+        text3={label('paymentDetailsJourney.confirmation.tnc2.text3')}
+        onLinkPress={() => setViewer(true)}
+        showError={dirty && !agreed}
+        testID="paymentSummary.terms"
       />
-    </View>
+      <ContinueButton
+        title={label('paymentDetailsJourney.summary.submit', 'Confirm the change')}
+        onPress={() => void submit()}
+        disabled={!agreed || busy}
+        testID="paymentSummary.submit"
+      />
+    </PaymentPage>
   );
 }
 
 export default ShowSummaryAndReview;
-
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', color: JOURNEY_INK, marginBottom: 12 },
-});

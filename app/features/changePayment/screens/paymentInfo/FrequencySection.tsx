@@ -1,0 +1,46 @@
+/** The payment-information page's frequency choice: one radio a frequency, and its premium. */
+import { Text, View } from 'react-native';
+
+import { Section, journeyStyles } from '../../../../components/servicingKit/JourneyParts';
+import { Radio } from '../../components/UpdatePaymentMethod';
+
+interface FrequencySectionProps {
+  label: (key: string, fallback?: string) => string;
+  frequencies: string[];
+  frequency: string;
+  premiumText: string;
+  onChoose: (frequency: string) => void;
+}
+
+export function FrequencySection({
+  label,
+  frequencies,
+  frequency,
+  premiumText,
+  onChoose,
+}: FrequencySectionProps) {
+  return (
+    <Section testID="paymentInfo.frequency">
+      <Text style={journeyStyles.heading}>
+        {label('paymentDetailsJourney.info.frequencyTitle', 'How often you pay')}
+      </Text>
+      <View accessibilityRole="radiogroup">
+        {frequencies.map((option) => (
+          <Radio
+            key={option}
+            checked={option === frequency}
+            label={label(
+              `paymentDetailsJourney.info.frequency.${option}`,
+              option.replace(/_/g, ' ').toLowerCase(),
+            )}
+            onPress={() => onChoose(option)}
+            testID={`paymentInfo.frequency.${option}`}
+          />
+        ))}
+      </View>
+      <Text style={journeyStyles.text} testID="paymentInfo.premium">
+        {`${label('paymentDetailsJourney.info.premiumLabel', 'Premium')}: ${premiumText}`}
+      </Text>
+    </Section>
+  );
+}
