@@ -64,7 +64,7 @@ import {
   type EraContext,
 } from '../rules';
 import { profileErrorMessage, profileLabel } from '../texts';
-import { relationText } from './ManageProfile';
+import { relationText } from '../components/relations';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;

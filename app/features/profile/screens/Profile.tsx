@@ -47,7 +47,7 @@ import {
 } from '../rules';
 import { ZozezovAuthSelector } from '../slices';
 import { profileLabel } from '../texts';
-import { relationText } from './ManageProfile';
+import { relationText } from '../components/relations';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
