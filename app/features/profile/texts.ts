@@ -34,3 +34,7 @@ export function profileErrorMessage(
   ).message;
   return typeof found === 'string' && found !== '' ? found : fallback;
 }
+
+/** A text of the profile forms. */
+export const manageText = (key: string, fallback: string) =>
+  profileLabel(S.SCREEN_KEY_MANAGE_PROFILE, key, fallback);
