@@ -8,13 +8,13 @@ import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
+import { profileFormOf } from '../../components/profileForm';
 import { relationOptions } from '../../components/relations';
 import { useSaveOutcome } from '../../components/useSaveOutcome';
 import { useStoreListener } from '../../components/useStoreListener';
 import { profileMetaScreens as S, profileTypes as T, NO_LIST, NO_RECORD } from '../../constants';
 import {
   callingCodeOf,
-  genderOf,
   hasBuddhistCalenderSet,
   heldDob,
   normalisePhone,
@@ -66,19 +66,7 @@ export function useNewProfileForm(params: Rec) {
   const storedPhone = userData?.phone
     ? normalisePhone(phoneBetweenDashes(userData.phone), countryCommonMeta.ISDReplacementRule)
     : '';
-  const [form, setForm] = useState<Rec>(() => ({
-    firstname: userData?.firstName ?? '',
-    lastname: userData?.surName ?? '',
-    street: userData?.address1 ?? '',
-    city: userData?.address2 ?? '',
-    zipcode: userData?.address3 ?? '',
-    phone: storedPhone,
-    gender: genderOf(userData?.gender ?? userData?.sex),
-    image: userData?.profilePicture ?? '',
-    imageFileName: 'profile-photo.jpg',
-    imageFormat: 'image/jpeg',
-    email: related ? '' : (userData?.email ?? ''),
-  }));
+  const [form, setForm] = useState<Rec>(() => profileFormOf(userData, related, storedPhone));
   const [selectedISDN, setSelectedISDN] = useState(initialCode);
   const [prevSelectedISDN, setPrevSelectedISDN] = useState(initialCode);
   const [selectedCity, setSelectedCity] = useState<Rec>(() => {

@@ -6,6 +6,7 @@ import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { platformAlert } from '../../components/platformAlert';
+import { profileFormOf } from '../../components/profileForm';
 import { relationOptions } from '../../components/relations';
 import { pickPicture } from '../../components/usePicturePick';
 import { useSaveOutcome } from '../../components/useSaveOutcome';
@@ -13,7 +14,6 @@ import { profileRoutes as R, profileTypes as T, NO_LIST, NO_RECORD } from '../..
 import {
   dayOf,
   formatDob,
-  genderOf,
   genderOfRelation,
   parseDob,
   phoneAfterDash,
@@ -58,19 +58,9 @@ export function useProfileForm(params: ProfileParams) {
   const countryPhoneCode: string =
     zozezov.country?.countryPhoneCode ?? (callingCode ? `+${callingCode}` : '');
 
-  const [form, setForm] = useState<Rec>(() => ({
-    firstname: userData?.firstName ?? '',
-    lastname: userData?.surName ?? '',
-    street: userData?.address1 ?? '',
-    city: userData?.address2 ?? '',
-    zipcode: userData?.address3 ?? '',
-    phone: phoneAfterDash(userData?.phone ?? ''),
-    email: related ? '' : (userData?.email ?? ''),
-    gender: genderOf(userData?.gender ?? userData?.sex),
-    image: userData?.profilePicture ?? '',
-    imageFileName: 'profile-photo.jpg',
-    imageFormat: 'image/jpeg',
-  }));
+  const [form, setForm] = useState<Rec>(() =>
+    profileFormOf(userData, related, phoneAfterDash(userData?.phone ?? '')),
+  );
   const [relation, setRelation] = useState<string | undefined>(userData?.relation);
   const [genderEditable, setGenderEditable] = useState(
     () => genderOfRelation(userData?.relation) === null,
