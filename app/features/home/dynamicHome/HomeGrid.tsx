@@ -13,7 +13,7 @@ import { homeKeys as K } from '../../../components/homeKit/homeConstants';
 import { parseThatsAllStyle } from '../../../components/homeKit/homeRules';
 import { labelOr } from './homeTexts';
 
-export interface HomeGridProps {
+interface HomeGridProps {
   /** Reloads the page's configuration (and the subscription actions). */
   onRefresh: (withConfigs?: boolean) => void;
 }

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { profileColors } from './ProfileParts';
 
-export interface ChoiceSheetProps {
+interface ChoiceSheetProps {
   visible: boolean;
   /** The name the dialog is announced by. */
   label: string;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useFlagFall } from './useStoreListener';
 
-export interface SaveFailure {
+interface SaveFailure {
   errorMsg?: string;
 }
 

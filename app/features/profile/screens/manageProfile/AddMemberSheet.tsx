@@ -5,7 +5,7 @@ import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { PrimaryButton, profileColors } from '../../components/ProfileParts';
 import { listText } from '../../texts';
 
-export interface AddMemberSheetProps {
+interface AddMemberSheetProps {
   visible: boolean;
   onAdd: () => void;
   onLink: () => void;

@@ -15,7 +15,7 @@ import { listText, profileLabel } from '../../texts';
 
 type Rec = Record<string, any>;
 
-export interface OwnProfileRowProps {
+interface OwnProfileRowProps {
   profile: Rec;
   picture: string;
   onPress: () => void;
@@ -40,7 +40,11 @@ export function OwnProfileRow({ profile, picture, onPress }: OwnProfileRowProps)
   );
 }
 
-export function FamilyLoadError({ onRetry }: { onRetry: () => void }) {
+interface FamilyLoadErrorProps {
+  onRetry: () => void;
+}
+
+export function FamilyLoadError({ onRetry }: FamilyLoadErrorProps) {
   return (
     <View style={styles.notice} testID="manageProfile.loadError">
       <Text role="alert" style={styles.noticeText}>
@@ -56,7 +60,7 @@ export function FamilyLoadError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export interface FamilyMemberRowProps {
+interface FamilyMemberRowProps {
   member: Rec;
   index: number;
   relations: RelationOption[];

@@ -11,7 +11,7 @@ import { listText } from '../../texts';
 
 type Rec = Record<string, any>;
 
-export interface FamilyActionsInput {
+interface FamilyActionsInput {
   token: string;
   profile: Rec;
   picture: string;

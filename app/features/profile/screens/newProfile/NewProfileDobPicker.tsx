@@ -6,7 +6,7 @@ import { profileLabel } from '../../texts';
 import { np } from './newProfileTexts';
 import type { NewProfileForm } from './useNewProfileForm';
 
-export interface NewProfileDobPickerProps {
+interface NewProfileDobPickerProps {
   model: NewProfileForm;
 }
 

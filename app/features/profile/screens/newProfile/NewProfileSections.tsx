@@ -22,7 +22,7 @@ import { EXPERT_FIELDS } from './newProfileRecord';
 import { np, wizard } from './newProfileTexts';
 import type { NewProfileForm, ProfileMenu } from './useNewProfileForm';
 
-export interface NewProfileSectionProps {
+interface NewProfileSectionProps {
   model: NewProfileForm;
 }
 

@@ -6,7 +6,7 @@ import { dayOf, formatDob, parseDob, toDate } from '../../rules';
 import { manageText as manage, profileLabel } from '../../texts';
 import { today, type ProfileForm } from './useProfileForm';
 
-export interface ProfileDialogsProps {
+interface ProfileDialogsProps {
   model: ProfileForm;
 }
 

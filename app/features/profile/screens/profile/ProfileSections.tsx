@@ -21,7 +21,7 @@ import { today, type ProfileForm } from './useProfileForm';
 const onlyLetters = (text: string) => nameInput(text.replace(/[^\p{L}\s'.-]/gu, ''));
 const onlyLettersAndDigits = (text: string) => text.replace(/[^\p{L}\d\s-]/gu, '');
 
-export interface ProfileSectionProps {
+interface ProfileSectionProps {
   model: ProfileForm;
 }
 
