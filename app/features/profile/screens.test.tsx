@@ -8,7 +8,8 @@ import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { sessionSliceReducers } from '@state/session';
 
 import { profileFeature } from './feature';
-import MyUpdatedProfile, { getUserFormData, otpCheckDue } from './screens/MyUpdatedProfile';
+import MyUpdatedProfile from './screens/MyUpdatedProfile';
+import { getUserFormData, otpCheckDue } from './screens/newProfile/newProfileRecord';
 import Profile from './screens/Profile';
 import { contactEntryError } from './screens/UpdateProfileVerification';
 

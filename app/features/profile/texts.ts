@@ -1,6 +1,8 @@
 /** Texts of the profile screens: the market's label where it has one, else our own words. */
 import { isMissingLabel, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
 
+import { profileMetaScreens as S } from './constants';
+
 /** The label of a meta element, or `fallback` when the market has none. */
 export function profileLabel(screen: string, key: string, fallback: string): string {
   const found = safeMetaLabelFinder(screen, key);
@@ -8,6 +10,10 @@ export function profileLabel(screen: string, key: string, fallback: string): str
     ? found
     : fallback;
 }
+
+/** A text of the family list and its relation names. */
+export const listText = (key: string, fallback: string) =>
+  profileLabel(S.SCREEN_KEY_PROFILE_LIST, key, fallback);
 
 /** The message (not the label) of a meta element, or `fallback`. */
 export function profileMessage(screen: string, key: string, fallback: string): string {
@@ -28,3 +34,7 @@ export function profileErrorMessage(
   ).message;
   return typeof found === 'string' && found !== '' ? found : fallback;
 }
+
+/** A text of the profile forms. */
+export const manageText = (key: string, fallback: string) =>
+  profileLabel(S.SCREEN_KEY_MANAGE_PROFILE, key, fallback);

@@ -1,0 +1,80 @@
+/** The strip of shortcut stickers the market enables, each sending its event and action. */
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
+import { safeMetaLabelFinder } from '@framework/meta';
+import type { AppState } from '@framework/types';
+import { XIcon } from '@components/homeKit';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+
+import { homeKeys as K } from '../../../components/homeKit/homeConstants';
+import { stickerPicture } from '../../../components/homeKit/homeImages';
+import {
+  pickStickers,
+  stickerMargin,
+  type StickerRecord,
+} from '../../../components/homeKit/homeRules';
+import { meta } from './homeTexts';
+
+export function HomeStickers() {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const enabledHomeStickers = useAppSelector((s: AppState) => meta(s).enabledHomeStickers);
+  const simCountry = useAppSelector((s: AppState) => s.auth?.countryInfo?.simCountry);
+
+  const onStickerPress = (sticker: StickerRecord) => {
+    const event = sticker.eventDetails
+      ? sendEvent(sticker.eventDetails as any)
+      : sticker.eventName
+        ? registerEvent((eventNames as Record<string, string>)[sticker.eventName] ?? '')
+        : undefined;
+    if (event) dispatch(event);
+    if (typeof sticker.type !== 'string' || sticker.type === '') return;
+    dispatch({
+      context: sticker.context,
+      type: sticker.type,
+      navigateTo: sticker.navigateTo,
+      payload: { ...(sticker.params ?? {}) },
+    });
+  };
+
+  const menuIcons = safeMetaLabelFinder(K.SCREEN_KEY_HOME_STICKER_MENU, K.ELEMENT_KEY_MENU_ICONS);
+  const enabledIds = Array.isArray(enabledHomeStickers) ? enabledHomeStickers : [];
+  const stickers = pickStickers(enabledIds, menuIcons);
+  const margin = stickerMargin(width, enabledIds.length);
+
+  if (enabledIds.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.stickers, { width }]}
+      contentContainerStyle={styles.stickersContent}
+      testID="dynamicHome_stickers"
+    >
+      {stickers.map((sticker) => (
+        <XIcon
+          key={sticker.id}
+          width={36.7}
+          height={36.7}
+          containerStyle={{ borderRadius: 18.35 }}
+          outContainerStyle={{ width: 52, marginLeft: margin, marginRight: margin }}
+          colors={sticker.colors}
+          imgStyle={sticker.imageStyle as any}
+          img={stickerPicture(sticker.img)}
+          imgUrl={sticker.img_uri}
+          country={simCountry}
+          firstLabel={String(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.firstKey ?? ''))}
+          secondLabel={String(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.secondKey ?? ''))}
+          onPress={() => onStickerPress(sticker)}
+          testID={`dynamicHome_sticker.${sticker.id}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  stickers: { height: 80, marginTop: 12, flexGrow: 0 },
+  stickersContent: { alignItems: 'center' },
+});

@@ -1,0 +1,117 @@
+/** What a visit of the home tab starts: its event, the reloads and the biometric offer. */
+import { useCallback, useEffect, useState } from 'react';
+
+import { dispatchEvent, getEventTemplate } from '@framework/analytics';
+import type { ActionRecord } from '@framework/types';
+import { localNotifications } from '@platform/localNotifications';
+import { permissions } from '@platform/permissions';
+import { BiometricAlert } from '@components/biometricAlert';
+import { getScreenRenderingConfig } from '@state/screenConfig';
+import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+
+import { subscriptionActions } from '../../../components/homeKit/homeRules';
+import { useSelfieCapture } from '../../../components/homeKit/useSelfieCapture';
+import { invokeBiometric, type BiometricService } from '../biometricEnrolment';
+import {
+  enrollFaceUser,
+  enrollUser,
+  getReferralCode,
+  navigateToScreen,
+  selectAppLanguage,
+  setRegNotification,
+} from '../homeActions';
+import { biometricTexts } from './biometricTexts';
+import { meta } from './homeTexts';
+
+/**
+ * Runs the visit's start once and keeps the selfie camera ready; returns the reload of the
+ * page and whether the biometric offer was declined during this visit.
+ */
+export function useHomeVisit(biometricService: BiometricService) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [biometricDenied, setBiometricDenied] = useState(false);
+
+  const followDeepLink = useCallback(() => {
+    navigateToScreen(dispatch, store.getState().deepLink?.deepLinkUrl);
+  }, [dispatch, store]);
+
+  const onRefresh = useCallback(
+    (withConfigs = true) => {
+      const state = store.getState();
+      const countryCode = state.auth?.countryInfo?.simCountry;
+      const appVersion = state.auth?.userAgent?.appVersion;
+      const lang = selectAppLanguage(state);
+      if (withConfigs) {
+        dispatch(
+          getScreenRenderingConfig({ id: `m::ui::customTabs_${lang}`, countryCode, appVersion }),
+        );
+        dispatch(
+          getScreenRenderingConfig({ id: `m::ui::dynamicHome_${lang}`, countryCode, appVersion }),
+        );
+      }
+      const list = subscriptionActions(
+        meta(state).subscriptionActionsMapping,
+        state.subscription?.currentActionType,
+      );
+      for (const action of list) {
+        if (action && typeof action === 'object') dispatch(action as ActionRecord);
+      }
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    // First the screen event, the end of registration reminders and the referral code.
+    dispatch(
+      dispatchEvent({
+        type: 'ScreenEvent',
+        tags: ['home'],
+        name: 'kivo.home',
+        source: 'kivo',
+        attributes: {},
+      }),
+    );
+    if (store.getState().sharedData?.setRegNotification) {
+      void localNotifications.cancelAll().catch(() => undefined);
+      dispatch(setRegNotification(false));
+    }
+    dispatch(getReferralCode());
+    onRefresh(true);
+    const state = store.getState();
+    const offerEvent = getEventTemplate('ProfileEnableTouch');
+    void invokeBiometric({
+      state: {
+        enableBiometrics: meta(state).enableBiometrics === true,
+        isTouchAuthEnrolled: state.auth?.isTouchAuthEnrolled === true,
+        isDeviceFaceAuthEnrolled: state.auth?.isDeviceFaceAuthEnrolled === true,
+        isDeviceBiometricAuthDenied: state.auth?.isDeviceBiometricAuthDenied === true,
+        customerId: String(state.profile?.id ?? ''),
+      },
+      service: biometricService,
+      faceIdPermission: {
+        check: () => permissions.check('faceId'),
+        request: () => permissions.request('faceId'),
+      },
+      dispatch: (action) => {
+        if (action.type === 'auth/denyBiometric') setBiometricDenied(true);
+        return dispatch(action);
+      },
+      enrollUser,
+      enrollFaceUser,
+      offerEvent: dispatchEvent({
+        ...(offerEvent ?? { type: 'ClickEvent', name: 'kivo.core.ProfileEnableTouch' }),
+      } as any),
+      texts: biometricTexts,
+      showAlert: (title, description, options) => BiometricAlert.show(title, description, options),
+      followDeepLink,
+    });
+    // Once per visit of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The selfie camera: at most one opening at a time, however often the flag is seen.
+  useSelfieCapture(true, BiometricAlert.show);
+
+  return { onRefresh, biometricDenied };
+}
