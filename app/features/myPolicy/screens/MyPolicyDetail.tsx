@@ -3,44 +3,24 @@
  * and the chosen tab's body. Shown once the policy and its product meta are both held.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getMyPolicyProductMeta, getProductName } from '@framework/policy';
+import { getMyPolicyProductMeta } from '@framework/policy';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
-import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
 
 import { Slider, sliderWidth } from '../../../components/journeyWidgets/Slider';
 import { getTransactionLink } from '../../../components/journeyWidgets/sliderRules';
-import { createEvent as journeyEvent } from '../../../components/journeyKit/events/createEvent';
-import { MyPolicyAgentInfo } from '../components/MyPolicyAgentInfo';
-import { MyPolicyDetailBenefit } from '../components/MyPolicyDetailBenefit';
-import { MyPolicyDetailEPolicy } from '../components/MyPolicyDetailEPolicy';
-import { MyPolicyDetailInfo } from '../components/MyPolicyDetailInfo';
-import { MyPolicyTabarruInfo } from '../components/MyPolicyTabarruInfo';
 import {
   CenteredSpinner,
-  POLICY_GREY,
-  POLICY_INK,
-  POLICY_RED,
   RetryView,
   ScreenHeader,
 } from '../../../components/policyTheme/PolicyScreenParts';
-import { hasNoTransactions, policyTabs, tabTitle, type ShownTab } from '../rules/detailRules';
-import { clearFinanceData, getFinanceData, reloadPolicyDetails } from '../state/myPolicyThunks';
-import { goToScreen } from '../state/transactionTable';
+import { hasNoTransactions, policyTabs } from '../rules/detailRules';
+import { reloadPolicyDetails } from '../state/myPolicyThunks';
 import { productMetaRequest } from '../state/productMeta';
 import {
   selectCountryMeta,
@@ -48,58 +28,17 @@ import {
   selectPolicyProductMeta,
   selectProfile,
 } from '../state/selectors';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-
-type Rec = Record<string, any>;
+import {
+  DetailShell,
+  PolicyCover,
+  PolicyTabRow,
+  TransactionBanner,
+  labelText,
+} from './policyDetail/DetailSections';
+import { TabBody } from './policyDetail/PolicyTabBody';
+import { useDetailTabs } from './policyDetail/useDetailTabs';
 
 const SCREEN = 'My_policy_detail';
-const TAB_EVENTS: Record<string, [string, string]> = {
-  ePolicy: ['kivo.myPolicy.myPolicyDetail.policyContract', 'My_policy_detail_policyContract'],
-  benefits: ['kivo.myPolicy.myPolicyDetail.benefits', 'My_policy_detail_benefits'],
-};
-
-function labelText(value: unknown, key: string, fallback: string): string {
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
-}
-
-/** The benefits tab with the callbacks its host gives it. */
-export function BenefitsTab({ entry, policy }: { entry: Rec; policy: Rec }) {
-  const dispatch = useAppDispatch();
-  const countryMeta = useAppSelector(selectCountryMeta);
-  return (
-    <MyPolicyDetailBenefit
-      policyData={policy}
-      contentConfig={entry}
-      nameFormat={countryMeta.nameFormat}
-      getFinanceData={(id, policyNo) => dispatch(getFinanceData(id, policyNo))}
-      clearFinanceData={() => dispatch(clearFinanceData())}
-      goToFinance={() => dispatch(goToScreen('MyPolicyFinance'))}
-      loadMyPolicyInvestment={(params) => dispatch(goToScreen('MyPolicyInvestment', params))}
-      createEvent={(name, type, screen, error, details, attributes) =>
-        dispatch(journeyEvent(name, type, screen, error as string | null, details, attributes))
-      }
-    />
-  );
-}
-
-function TabBody({ tab, policy }: { tab: ShownTab; policy: Rec }) {
-  if (!tab.shown) return null;
-  switch (tab.entry.key) {
-    case 'benefits':
-      return <BenefitsTab entry={tab.entry as Rec} policy={policy} />;
-    case 'ePolicy':
-      return <MyPolicyDetailEPolicy policyData={policy} />;
-    case 'agentInfo':
-      return <MyPolicyAgentInfo policyData={policy} />;
-    case 'tabarruInfo':
-      return <MyPolicyTabarruInfo policyData={policy} />;
-    case 'policyInfo':
-    case 'info':
-      return <MyPolicyDetailInfo policyData={policy} />;
-    default:
-      return <View testID={`myPolicy.tab.${tab.entry.key}`} />;
-  }
-}
 
 export default function MyPolicyDetail({
   navigation,
@@ -124,14 +63,16 @@ export default function MyPolicyDetail({
     () => policyTabs(productMeta?.['config.policyDetails.tabsConfig'], policy),
     [productMeta, policy],
   );
-  const firstShown = tabs?.find((tab) => tab.shown)?.position ?? 0;
-  const [activeTabIndex, setActiveTabIndex] = useState<number | null>(null);
-  const active = activeTabIndex ?? firstShown;
-  const [isFixedHeaderActive, setFixedHeaderActive] = useState(false);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const page = useRef<ScrollView>(null);
-  const isScrollByTap = useRef(false);
+  const {
+    active,
+    isFixedHeaderActive,
+    setScrollOffset,
+    pager,
+    page,
+    onTitlePress,
+    onMainScroll,
+    onPagerEnd,
+  } = useDetailTabs({ tabs, policy, pageWidth });
 
   const metaFailed = productMeta?.isFailed === true;
   const detailsFailed = slice.getPolicyStatus === 'getPolicyDetailsFailure';
@@ -146,48 +87,6 @@ export default function MyPolicyDetail({
     // One event per policy shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [policy?.id, Boolean(productMeta)]);
-
-  const switchTab = useCallback(
-    (index: number, bySwipe = false) => {
-      if (index === active) return;
-      setActiveTabIndex(index);
-      isScrollByTap.current = !bySwipe;
-      if (!bySwipe) pager.current?.scrollTo({ x: pageWidth * index, animated: true });
-      if (isFixedHeaderActive) page.current?.scrollTo({ y: scrollOffset + 12, animated: false });
-    },
-    [active, pageWidth, isFixedHeaderActive, scrollOffset],
-  );
-
-  const onTitlePress = (tab: ShownTab) => {
-    isScrollByTap.current = true;
-    switchTab(tab.position);
-    const event = TAB_EVENTS[tab.entry.key];
-    if (event && policy) {
-      const product = asRecord(asRecord(asList(policy.productOptions)[0]).product);
-      dispatch(
-        createEvent(event[0], 'ClickEvent', event[1], undefined, undefined, {
-          policyNo: policy.policyNo ?? '',
-          productCode: product.code ?? '',
-          productName: product.fullName ?? '',
-        }),
-      );
-    }
-  };
-
-  const onMainScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y >= scrollOffset + 3 && !isFixedHeaderActive) setFixedHeaderActive(true);
-    else if (y < scrollOffset + 3 && isFixedHeaderActive) setFixedHeaderActive(false);
-  };
-
-  const onPagerEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
-    if (isScrollByTap.current) {
-      isScrollByTap.current = false;
-      return;
-    }
-    switchTab(index, true);
-  };
 
   const onBack = () => {
     dispatch(createEvent('kivo.myPolicy.myPolicyDetail.back', 'ClickEvent', SCREEN));
@@ -208,10 +107,11 @@ export default function MyPolicyDetail({
       testID="myPolicy.detail"
     />
   );
+  const retryLabel = labelText(lang.getMetaLabel('retry'), 'retry', 'Try again');
 
   if (detailsFailed) {
     return (
-      <View style={styles.screen} testID="myPolicy.detail">
+      <DetailShell>
         {header}
         <RetryView
           message={labelText(
@@ -219,16 +119,16 @@ export default function MyPolicyDetail({
             'policyDetailsError',
             'We could not load this policy.',
           )}
-          retryLabel={labelText(lang.getMetaLabel('retry'), 'retry', 'Try again')}
+          retryLabel={retryLabel}
           onRetry={() => dispatch(reloadPolicyDetails(slice.lastRequestedPolicy ?? policy ?? {}))}
           testID="myPolicy.detail.error"
         />
-      </View>
+      </DetailShell>
     );
   }
   if (metaFailed && policy) {
     return (
-      <View style={styles.screen} testID="myPolicy.detail">
+      <DetailShell>
         {header}
         <RetryView
           message={labelText(
@@ -236,11 +136,11 @@ export default function MyPolicyDetail({
             'productMetaError',
             'We could not load the details of this product.',
           )}
-          retryLabel={labelText(lang.getMetaLabel('retry'), 'retry', 'Try again')}
+          retryLabel={retryLabel}
           onRetry={() => dispatch(productMetaRequest({ userPreferences: { language } }, policy))}
           testID="myPolicy.detail.metaError"
         />
-      </View>
+      </DetailShell>
     );
   }
   // A reload of the policy on show keeps it on screen; another policy waits for its own.
@@ -248,10 +148,10 @@ export default function MyPolicyDetail({
     slice.isPolicyDetailsLoading && asRecord(slice.lastRequestedPolicy).id !== policy?.id;
   if (!policy || Object.keys(policy).length === 0 || !productMeta || otherPolicyLoading) {
     return (
-      <View style={styles.screen} testID="myPolicy.detail">
+      <DetailShell>
         {header}
         <CenteredSpinner label="Loading the policy" testID="myPolicy.detail.loading" />
-      </View>
+      </DetailShell>
     );
   }
 
@@ -266,41 +166,19 @@ export default function MyPolicyDetail({
 
   const tabRow = (fixed: boolean) =>
     tabs ? (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={fixed ? [styles.fixedRow, { minWidth: width }] : styles.tabRow}
-        contentContainerStyle={styles.tabRowContent}
-        accessibilityRole="tablist"
-        testID={fixed ? 'myPolicy.tabs.fixed' : 'myPolicy.tabs'}
-      >
-        {tabs
-          .filter((tab) => tab.shown)
-          .map((tab) => {
-            const selected = tab.position === active;
-            return (
-              <Pressable
-                key={tab.entry.key}
-                onPress={() => onTitlePress(tab)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                style={[styles.tab, selected && styles.tabActive]}
-                testID={`myPolicy.tabTitle.${tab.entry.key}${fixed ? '.fixed' : ''}`}
-              >
-                <Text
-                  style={[styles.tabText, { lineHeight }, selected ? styles.tabTextActive : null]}
-                >
-                  {tabTitle(tab.entry, (key) => lang.getMetaLabel(key))}
-                </Text>
-              </Pressable>
-            );
-          })}
-      </ScrollView>
+      <PolicyTabRow
+        tabs={tabs}
+        active={active}
+        fixed={fixed}
+        width={width}
+        lineHeight={lineHeight}
+        label={(key) => lang.getMetaLabel(key)}
+        onTitlePress={onTitlePress}
+      />
     ) : null;
 
   return (
-    <View style={styles.screen} testID="myPolicy.detail">
+    <DetailShell>
       {header}
       <ScrollView
         ref={page}
@@ -308,40 +186,15 @@ export default function MyPolicyDetail({
         scrollEventThrottle={16}
         stickyHeaderIndices={[]}
       >
-        <View style={styles.cover}>
-          {cover ? (
-            <Image
-              source={{ uri: cover }}
-              style={StyleSheet.absoluteFill}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          <View style={styles.policyBlock}>
-            <Text style={styles.productName} numberOfLines={2} testID="myPolicy.detail.name">
-              {getProductName(policy)}
-            </Text>
-            <Text style={styles.policyNumber} testID="myPolicy.detail.number">
-              {numberLabel} {policy.policyNo}
-            </Text>
-            <View style={styles.badge}>
-              {getPolicyStatusComponent(String(policy.status ?? ''))}
-            </View>
-          </View>
-        </View>
+        <PolicyCover policy={policy} numberLabel={numberLabel} cover={cover} />
         <View onLayout={(event) => setScrollOffset(event.nativeEvent.layout.y)}>
           {tabRow(false)}
         </View>
         <View>
           {showTransactionBanner ? (
-            <View
-              style={styles.transactionBanner}
-              accessibilityRole="alert"
-              testID="myPolicy.detail.noTransactions"
-            >
-              <Text style={styles.transactionBannerText}>
-                {String(productMeta['language.common.noTransactionErrorMsg'] ?? '')}
-              </Text>
-            </View>
+            <TransactionBanner
+              text={String(productMeta['language.common.noTransactionErrorMsg'] ?? '')}
+            />
           ) : null}
           <View style={styles.bodyRow}>
             {tabs ? (
@@ -371,41 +224,12 @@ export default function MyPolicyDetail({
         </View>
       </ScrollView>
       {isFixedHeaderActive ? <View style={styles.fixedHolder}>{tabRow(true)}</View> : null}
-    </View>
+    </DetailShell>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
-  cover: { minHeight: 150, backgroundColor: POLICY_INK, justifyContent: 'flex-end' },
-  policyBlock: { width: '80%', marginLeft: 20, paddingVertical: 16 },
-  productName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', lineHeight: 26 },
-  policyNumber: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginTop: 4 },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    borderColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  tabRow: { backgroundColor: '#FFFFFF' },
-  fixedRow: { backgroundColor: '#FFFFFF' },
   fixedHolder: { position: 'absolute', top: 57, left: 0, right: 0 },
-  tabRowContent: { paddingHorizontal: 12 },
-  tab: {
-    marginRight: 24,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: POLICY_RED },
-  tabText: { fontSize: 15, color: POLICY_GREY },
-  tabTextActive: { color: POLICY_RED, fontWeight: '700' },
   body: { padding: 12, paddingBottom: 32 },
   bodyRow: { flexDirection: 'row' },
-  transactionBanner: { padding: 12, backgroundColor: 'rgba(170,194,228,1)' },
-  transactionBannerText: { color: POLICY_INK, fontSize: 14, lineHeight: 20 },
 });

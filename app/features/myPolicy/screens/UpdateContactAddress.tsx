@@ -4,14 +4,14 @@
  * configured terms, and a box to update the other address with the same values.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 import { myPolicyLabels } from '@framework/policy';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
-import { createEvent, verifyUserContactWithOtp } from '@state/productRuntime';
+import { createEvent } from '@state/productRuntime';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { ConfigCheckBoxComponent } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
@@ -28,51 +28,22 @@ import {
   PrimaryButton,
   ScreenHeader,
 } from '../../../components/policyTheme/PolicyScreenParts';
-import { getFormConfig, placeToValues, type LocationEntry } from '../rules/addressFormRules';
 import {
   errorTextMap,
   failureText,
-  getOtpContacts,
   isDigitalPolicy,
   ownerOf,
   updateTypeEnum,
 } from '../rules/contactRules';
-import { resetStatus } from '../state/contactThunks';
 import { selectCountryMeta, selectMyPolicy, selectProfile } from '../state/selectors';
-import {
-  OtherAddressCheck,
-  addressFormSettings,
-  formLabel,
-} from '../components/contact/AddressFormSections';
-import {
-  sendAddress,
-  startingValues,
-  useAddressSaveResult,
-  useLocationLookups,
-} from '../components/contact/useAddressForm';
-
-type Rec = Record<string, any>;
-
-const SAVE_PAUSE_MS = 3000;
+import { OtherAddressCheck, addressFormSettings } from '../components/contact/AddressFormSections';
+import { useAddressEditor } from '../components/contact/useAddressEditor';
+import { useAddressSave } from '../components/contact/useAddressSave';
 
 function labelOr(key: string, fallback: string): string {
   const value = myPolicyLabels.getMetaLabel(key);
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
-
-/** Each row starts from the screen's values, and the form's output is its values. */
-function withStartValues(config: Rec | null): Rec | null {
-  if (!config) return null;
-  const self = config.groups.self;
-  self.rows = self.rows.map((row: Rec) =>
-    row.prePopulateFrom ? row : { ...row, prePopulateFrom: { expr: `formExtras.${row.name}` } },
-  );
-  if (!self.output) self.output = 'formData';
-  return config;
-}
-
-const sameValues = (a: unknown, b: unknown) =>
-  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
 export default function UpdateContactAddress({
   navigation,
@@ -96,38 +67,8 @@ export default function UpdateContactAddress({
   const isdCode = String(countryMeta.isdCode ?? '').replace(/^\+?/, '+');
 
   const settings = useMemo(() => addressFormSettings(), []);
-
-  const countryTable = useRef<Record<string, string>>({});
-  const [formConfigData, setFormConfigData] = useState<Rec | null>(null);
-  const [formExtras, setFormExtras] = useState<Rec>({});
-  const [formKey, setFormKey] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [formMetaInvalid, setFormMetaInvalid] = useState(false);
-  const [formDirty, setFormDirty] = useState(false);
-  const [termsDirty, setTermsDirty] = useState(false);
-  // Mandatory terms count as unticked until the user ticks them.
-  const [termsValid, setTermsValid] = useState(
-    () =>
-      !Array.isArray(settings.terms) ||
-      settings.terms.every((row: Rec) => !row?.isMandatory || row?.initialValue === true),
-  );
-  const [checkBoxStatus, setCheckBoxStatus] = useState(false);
-  const [addressChecbox, setAddressChecbox] = useState(false);
-  const [dispatchCheckbox, setDispatchCheckbox] = useState(false);
   const [placeSearch, setPlaceSearch] = useState(false);
-  const isValid = useRef(false);
-  const formPrevData = useRef<Rec>({});
-  const saving = useRef(false);
-  const picks = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const sentAddress = useRef<Rec | null>(null);
-  const extras = useMemo(() => ({ formExtras }), [formExtras]);
   const errorTexts = useMemo(() => errorTextMap(metaHelpers.findScreen('myPolicy')?.elements), []);
-
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const send = useCallback(
     (name: string, type: string, attributes?: unknown) =>
@@ -135,156 +76,40 @@ export default function UpdateContactAddress({
     [dispatch],
   );
 
-  const provinceList = slice.provinceList as LocationEntry[];
-  const lookups = useLocationLookups({
+  const editor = useAddressEditor({
     dispatch,
+    slice,
+    profileCountry: profile.countryCode,
+    updateType,
+    owner,
     isDigital,
-    provinceList,
-    latestValues: () => formPrevData.current,
-    lookupsOn: settings.lookupsOn,
+    settings,
+    send,
   });
-  const { getAllProvincesOfCountry, setDistrictList, setWardList } = lookups;
+  const { lookups } = editor;
 
-  // ---- Start ------------------------------------------------------------------------------
-
-  const buildConfig = (
-    country: string,
-    resolveDefault: boolean,
-    startLookups: boolean,
-    values?: Rec,
-  ) =>
-    getFormConfig(
-      formLabel('updateAddressForm'),
-      country,
-      resolveDefault,
-      settings,
-      countryTable.current,
-      startLookups ? (code) => void getAllProvincesOfCountry(true, code, values ?? {}) : undefined,
-    );
-
-  useEffect(() => {
-    dispatch(resetStatus());
-    const { country, values } = startingValues({
-      updateType,
-      owner,
-      dispatchAddress: slice.dispatchAddressDetails,
-      profileCountry: profile.countryCode,
-      settings,
-      countryTable: countryTable.current,
-      isDigital,
-    });
-    const built = buildConfig(country, true, true, values);
-    if (!built.formConfig) {
-      setFormMetaInvalid(true);
-      return;
-    }
-    setFormConfigData(withStartValues(built.formConfig));
-    setFormExtras(values);
-    formPrevData.current = values;
-    send('kivo.myPolicy.updateContactInfo.load', 'ScreenEvent');
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Takes a configuration only when it differs, so the form is not filled again for nothing. */
-  const keepConfig = (config: Rec | null) => {
-    if (!config) return;
-    const next = withStartValues(config);
-    setFormConfigData((current) => (sameValues(current, next) ? current : next));
-  };
-
-  const restart = (values: Rec, ms: number) => {
-    setLoading(true);
-    setFormExtras(values);
-    setFormKey((key) => key + 1);
-    later(ms, () => setLoading(false));
-  };
-
-  const onFormChange = (form: unknown, valid: boolean) => {
-    isValid.current = valid;
-    const values = asRecord(form);
-    // Fields report their validity before the form has filled them: no values yet.
-    if (!Object.prototype.hasOwnProperty.call(values, 'country')) return;
-    if (sameValues(values, formPrevData.current)) return;
-    const previousCountry = formPrevData.current.country;
-    const built = buildConfig(String(values.country ?? ''), false, false);
-    formPrevData.current = { ...values };
-    keepConfig(built.formConfig);
-    if (!previousCountry || previousCountry === values.country) return;
-    // Another country: the form is built again for it, without a state.
-    setDistrictList([]);
-    setWardList([]);
-    restart({ ...values, state: '' }, 100);
-    if (settings.lookupsOn && values.country)
-      void getAllProvincesOfCountry(false, String(values.country), {});
-  };
-
-  const onSubmitModal = (place: PickedPlaceDetails) => {
-    setPlaceSearch(false);
-    const next = placeToValues(place, formPrevData.current);
-    // A marker that differs each time, so the form's next change is always taken up.
-    picks.current += 1;
-    formPrevData.current = { ...next, random: picks.current };
-    keepConfig(buildConfig(String(next.country ?? ''), false, false).formConfig);
-    restart(next, 200);
-  };
-
-  // ---- Save -------------------------------------------------------------------------------
-
-  const onSaveAddress = async () => {
-    setFormDirty(true);
-    setTermsDirty(true);
-    if (!isValid.current || saving.current) return;
-    if (Array.isArray(settings.terms) && !termsValid) return;
-    saving.current = true;
-    later(SAVE_PAUSE_MS, () => {
-      saving.current = false;
-    });
-    if (settings.otpFirst) {
-      const verified = await dispatch(
-        verifyUserContactWithOtp(null, null, getOtpContacts(owner, isdCode)),
-      ).catch(() => false);
-      if (!verified) return;
-    }
-    const { random: _random, ...values } = formPrevData.current;
-    sentAddress.current = sendAddress({
-      dispatch,
-      values,
-      settings,
-      countryTable: countryTable.current,
-      isDigital,
-      updateType,
-      policy,
-      alsoOther: checkBoxStatus,
-    });
-  };
-
-  const onChangeAddressCheckBox = (status: boolean) => {
-    if (updateType === updateTypeEnum.address) {
-      setDispatchCheckbox(status);
-      setAddressChecbox(false);
-    } else {
-      setAddressChecbox(status);
-      setDispatchCheckbox(false);
-    }
-    setCheckBoxStatus(status);
-  };
-
-  const result = useAddressSaveResult({
+  const save = useAddressSave({
     dispatch,
     slice,
     owner,
     policy,
     isDigital,
     updateType,
-    addressChecbox,
-    dispatchCheckbox,
-    sentAddressRef: sentAddress,
+    isdCode,
+    settings,
+    isValid: editor.isValid,
+    latestValues: editor.latestValues,
+    countryTable: editor.countryTable,
+    later: editor.later,
     send,
     navigation,
   });
+  const { result } = save;
 
-  // ---- Pieces -----------------------------------------------------------------------------
+  const onSubmitModal = (place: PickedPlaceDetails) => {
+    setPlaceSearch(false);
+    editor.onPlacePicked(place);
+  };
 
   const title =
     updateType === updateTypeEnum.address
@@ -299,7 +124,7 @@ export default function UpdateContactAddress({
         onBack={() => navigation?.goBack?.()}
         testID="contactAddress.header"
       />
-      {formMetaInvalid ? (
+      {editor.formMetaInvalid ? (
         <Text style={styles.message} accessibilityRole="alert" testID="contactAddress.invalid">
           {labelOr('addressFormUnavailable', 'The address form cannot be shown right now.')}
         </Text>
@@ -313,41 +138,39 @@ export default function UpdateContactAddress({
           >
             <Text style={styles.link}>{labelOr('findAddressOnMap', 'Find my address')}</Text>
           </Pressable>
-          {loading || !formConfigData ? (
+          {editor.loading || !editor.formConfigData ? (
             <CenteredSpinner label="Loading" testID="contactAddress.loading" />
           ) : (
             <CaptureForm
-              key={formKey}
-              formConfig={formConfigData as any}
-              extras={extras}
-              dirty={formDirty}
+              key={editor.formKey}
+              formConfig={editor.formConfigData}
+              extras={editor.extras}
+              dirty={save.formDirty}
               getLabelFromMeta={(key) => labelOr(key.replace(/^_/, ''), key.replace(/^_/, ''))}
-              onChange={onFormChange}
-              provinceList={provinceList}
+              onChange={editor.onFormChange}
+              provinceList={editor.provinceList}
               districtList={lookups.districtList}
               wardList={lookups.wardList}
               getAllListOfDropdownVluesFromAPI={lookups.getAllListOfDropdownVluesFromAPI}
             />
           )}
           <OtherAddressCheck
-            checked={checkBoxStatus}
+            checked={save.checkBoxStatus}
             updateType={updateType}
             policy={policy}
-            onToggle={() => onChangeAddressCheckBox(!checkBoxStatus)}
+            onToggle={save.toggleOther}
           />
           {Array.isArray(settings.terms) ? (
             <ConfigCheckBoxComponent
               checkBoxConfig={settings.terms}
               dependantValues={{}}
-              formDirty={termsDirty}
-              onChange={(values) =>
-                setTermsValid(Object.values(values).every((entry) => entry.isValid))
-              }
+              formDirty={save.termsDirty}
+              onChange={save.onTermsChange}
             />
           ) : null}
           <PrimaryButton
             label={myPolicyLabels.save()}
-            onPress={() => void onSaveAddress()}
+            onPress={() => void save.onSaveAddress()}
             testID="contactAddress.save"
           />
         </ScrollView>

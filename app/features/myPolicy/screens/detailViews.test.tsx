@@ -25,7 +25,7 @@ import DocumentsViewer from './DocumentsViewer';
 import ENominationDetails from './ENominationDetails';
 import MyPolicyFinance from './MyPolicyFinance';
 import MyPolicyInvestment from './MyPolicyInvestment';
-import { BenefitsTab } from './MyPolicyDetail';
+import { BenefitsTab } from './policyDetail/PolicyTabBody';
 import PolicyPdfViewer from './PolicyPdfViewer';
 import { partial } from '@framework/testing/partial';
 
