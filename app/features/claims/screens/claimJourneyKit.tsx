@@ -38,7 +38,7 @@ import {
   getClaimComponentState,
   setClaimComponentState,
 } from '../state/stepState';
-import { resetDocumentFail, setEnhancedClaimSubmitBody } from '../state/thunks';
+import { clearClaim, resetDocumentFail, setEnhancedClaimSubmitBody } from '../state/thunks';
 
 type Rec = Record<string, any>;
 
@@ -129,6 +129,13 @@ export function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
   const table = claimsMeta?.[journeyMetaKeys.REQUIRED_DOCUMENTS];
   const list = table?.[claimType] ?? table?.default;
   return Array.isArray(list) ? list : [];
+}
+
+/** A new claim starts without the body, the saved steps and the uploads of an earlier one. */
+export function startFreshClaim(dispatch: AppDispatch): void {
+  clearClaimComponentState();
+  dispatch(setEnhancedClaimSubmitBody({}));
+  dispatch(clearClaim('documentListWithIds'));
 }
 
 /** Keeps a step's state under its key in the claim step-state store. */
