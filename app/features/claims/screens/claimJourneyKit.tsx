@@ -1,7 +1,8 @@
 /**
  * What the meta-driven claim journeys (enhanced and major conventional) share: their labels,
  * the forms of the chosen claim type, the step-state saver, analytics, the hardware back key,
- * the upload-failure toast, the owner's code before a claim and the header.
+ * the upload-failure toast, the owner's code before a claim and the header. The classic journey
+ * uses the back key and the toast too.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
