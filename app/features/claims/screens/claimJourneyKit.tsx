@@ -1,7 +1,8 @@
 /**
  * What the meta-driven claim journeys (enhanced and major conventional) share: their labels,
  * the forms of the chosen claim type, the step-state saver, analytics, the hardware back key,
- * the upload-failure toast, the owner's code before a claim and the header.
+ * the upload-failure toast, the owner's code before a claim and the header. The classic journey
+ * uses the back key and the toast too.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
@@ -38,7 +39,7 @@ import {
   getClaimComponentState,
   setClaimComponentState,
 } from '../state/stepState';
-import { resetDocumentFail, setEnhancedClaimSubmitBody } from '../state/thunks';
+import { clearClaim, resetDocumentFail, setEnhancedClaimSubmitBody } from '../state/thunks';
 
 type Rec = Record<string, any>;
 
@@ -129,6 +130,13 @@ export function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
   const table = claimsMeta?.[journeyMetaKeys.REQUIRED_DOCUMENTS];
   const list = table?.[claimType] ?? table?.default;
   return Array.isArray(list) ? list : [];
+}
+
+/** A new claim starts without the body, the saved steps and the uploads of an earlier one. */
+export function startFreshClaim(dispatch: AppDispatch): void {
+  clearClaimComponentState();
+  dispatch(setEnhancedClaimSubmitBody({}));
+  dispatch(clearClaim('documentListWithIds'));
 }
 
 /** Keeps a step's state under its key in the claim step-state store. */

@@ -1,0 +1,53 @@
+/** What the classic journey loads when it opens, and the fresh slice once it is left. */
+import { useEffect, useState } from 'react';
+
+import { getPolicyDetails, getProductDetails, getProductMeta } from '@framework/claims';
+import type { AppDispatch } from '@framework/types';
+import { showToast } from '@platform/toast';
+
+import { claimsMetaResource } from '../../rules/claimRules';
+import { labelText } from '../../rules/labels';
+import { clearClaim, getCustomerById } from '../../state/thunks';
+
+type Rec = Record<string, any>;
+
+interface ClassicOpeningArgs {
+  dispatch: AppDispatch;
+  /** The profile is loaded already (else the customer record is fetched first). */
+  hasProfile: boolean;
+  policyId: string;
+  language: string;
+  labels: Rec;
+}
+
+/** Opening: policy, then product, then the claims meta. Answers whether that is done. */
+export function useClassicOpening(args: ClassicOpeningArgs): boolean {
+  const [loaded, setLoaded] = useState(false);
+  const { dispatch } = args;
+  useEffect(() => {
+    const { hasProfile, policyId, language, labels } = args;
+    let gone = false;
+    (async () => {
+      try {
+        if (!hasProfile) await dispatch(getCustomerById());
+        const found = (await dispatch(getPolicyDetails(policyId))) as Rec;
+        const code = found?.product?.code ?? found?.productOptions?.[0]?.product?.code;
+        await dispatch(getProductDetails(code));
+        await dispatch(getProductMeta(claimsMetaResource(found, language)));
+      } catch {
+        if (!gone) showToast(labelText(labels, 'someErrorOcuured'));
+      } finally {
+        if (!gone) setLoaded(true);
+      }
+    })();
+    return () => {
+      gone = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per journey
+  }, []);
+
+  // The slice starts afresh once the journey is left. Screens pushed over it (the contact check)
+  // leave it as it is.
+  useEffect(() => () => void dispatch(clearClaim('initialize')), [dispatch]);
+  return loaded;
+}

@@ -1,0 +1,66 @@
+/** Sending the classic claim, and the owner's code for the account it pays to. */
+import { creatzIdive, getOtpContacts, getPolicyDetails } from '@framework/claims';
+import type { AppDispatch } from '@framework/types';
+import { showToast } from '@platform/toast';
+import { verifyUserContactWithOtp } from '@state/productRuntime';
+
+import { cleanClaimBody, flatDocuments, withComplianceRecord } from '../../rules/claimRules';
+import { payoutAccountOf } from '../../rules/journeyRules';
+import { labelText } from '../../rules/labels';
+import { enhancedClaimEvents, registerEvent } from '../../state/events';
+
+type Rec = Record<string, any>;
+
+interface ClassicSubmissionArgs {
+  dispatch: AppDispatch;
+  bodyRef: { current: Rec };
+  policyId: string;
+  policy: Rec;
+  product: Rec | null;
+  benefits: Rec | null;
+  countryMeta: Rec | undefined;
+  realm: string;
+  labels: Rec;
+}
+
+export function useClassicSubmission(args: ClassicSubmissionArgs) {
+  const { dispatch, bodyRef, policy, product, labels } = args;
+
+  const submit = async () => {
+    const clicked = registerEvent(enhancedClaimEvents.submitClaimClicked);
+    if (clicked) dispatch(clicked);
+    const body = bodyRef.current;
+    const documents = flatDocuments(body.documents);
+    const cleaned = cleanClaimBody(body, policy);
+    let toSend = cleaned;
+    try {
+      // The compliance record is taken from the policy as it stands now.
+      const fresh = (await dispatch(getPolicyDetails(args.policyId))) as Rec;
+      toSend = withComplianceRecord(cleaned, fresh, product ?? {}, args.benefits);
+    } catch {
+      toSend = withComplianceRecord(cleaned, policy, product ?? {}, args.benefits);
+    }
+    try {
+      const reply = (await dispatch(creatzIdive({ ...toSend, documents }))) as Rec | null;
+      if (!reply?.claimNo) showToast(labelText(labels, 'someIssueError'));
+    } catch {
+      showToast(labelText(labels, 'someIssueError'));
+    }
+  };
+
+  const verifyOtp = () => {
+    // The code is asked for the account the claim pays to, so it confirms that account only.
+    const payoutAccount = payoutAccountOf(bodyRef.current);
+    return dispatch(
+      // The check runs in the claim's product realm, known here even before the profile is.
+      verifyUserContactWithOtp(null, null, getOtpContacts(policy, null, args.countryMeta), {
+        source:
+          payoutAccount === undefined
+            ? { realm: args.realm }
+            : { realm: args.realm, payoutAccount },
+      }),
+    ) as Promise<boolean>;
+  };
+
+  return { submit, verifyOtp };
+}

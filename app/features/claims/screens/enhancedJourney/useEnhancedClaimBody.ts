@@ -1,0 +1,57 @@
+/**
+ * The enhanced journey's claim body and its stage-one gate: the chosen claim type, the values
+ * its forms entered, and whether the claim details may go on.
+ */
+import { useCallback, useRef, useState } from 'react';
+
+import type { AppDispatch, AppState } from '@framework/types';
+
+import { stageOneGate } from '../../rules/enhancedRules';
+import { useClaimBody } from '../claimJourneyKit';
+
+type Rec = Record<string, any>;
+
+export function useEnhancedClaimBody(store: { getState: () => AppState }, dispatch: AppDispatch) {
+  const [canProceed, setCanProceed] = useState(false);
+  const [selectedClaimType, setSelectedClaimType] = useState('');
+  const claimDetailsValid = useRef(false);
+  // One record for the journey, which the forms write their entered values into.
+  const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
+
+  const { currentBody, updatzIdiveRequestBody, selectedRef } = useClaimBody({
+    store,
+    dispatch,
+    onNewClaimType: (type) => {
+      setSelectedClaimType(type);
+      setFormInputData({});
+      claimDetailsValid.current = false;
+    },
+    recompute: (next) =>
+      setCanProceed(
+        stageOneGate({
+          body: next,
+          claimDetailsValid: claimDetailsValid.current,
+          selectedClaimType: selectedRef.current,
+          claimsMeta: store.getState()?.claimsReducer?.productMetaDetails ?? {},
+        }),
+      ),
+  });
+
+  const onClaimDetailsChange = useCallback(
+    (output: unknown, valid: boolean) => {
+      claimDetailsValid.current = valid;
+      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : undefined);
+    },
+    [updatzIdiveRequestBody],
+  );
+
+  return {
+    canProceed,
+    setCanProceed,
+    selectedClaimType,
+    formInputData,
+    currentBody,
+    updatzIdiveRequestBody,
+    onClaimDetailsChange,
+  };
+}

@@ -1,0 +1,84 @@
+/**
+ * The major journey's claim body and its gate: Next opens only with a payout and all five of
+ * the validation flags its steps report.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppDispatch, AppState } from '@framework/types';
+
+import {
+  allValid,
+  initialMajorValidation,
+  majorCanProceed,
+  validationForNewMeta,
+  type MajorSections as Sections,
+  type MajorValidation,
+} from '../../rules/majorRules';
+import { useClaimBody } from '../claimJourneyKit';
+
+type Rec = Record<string, any>;
+
+interface MajorClaimBodyArgs {
+  store: { getState: () => AppState };
+  dispatch: AppDispatch;
+  rawMeta: Rec;
+  sections: Sections;
+}
+
+export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorClaimBodyArgs) {
+  const [canProceed, setCanProceed] = useState(false);
+  const [selectedClaimType, setSelectedClaimType] = useState('');
+  const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
+  const validation = useRef<MajorValidation>(initialMajorValidation());
+  const hasMeta = Object.keys(rawMeta).length > 0;
+
+  // Each new claims meta asks its configured sections to be completed again.
+  const lastMeta = useRef<Rec | null>(null);
+  useEffect(() => {
+    if (!hasMeta || lastMeta.current === rawMeta) return;
+    lastMeta.current = rawMeta;
+    validation.current = validationForNewMeta(validation.current, sections);
+    if (!allValid(validation.current)) setCanProceed(false);
+  }, [rawMeta, hasMeta, sections]);
+
+  const currentMeta = useCallback(
+    (): Rec => store.getState()?.claimsReducer?.productMetaDetails ?? {},
+    [store],
+  );
+  const { currentBody, updatzIdiveRequestBody } = useClaimBody({
+    store,
+    dispatch,
+    onNewClaimType: (type) => {
+      setSelectedClaimType(type);
+      setFormInputData({});
+    },
+    recompute: (next) => setCanProceed(majorCanProceed(next, validation.current, currentMeta())),
+  });
+
+  /** Merges a step's flags; it can only close the gate, the next body update opens it. */
+  const setFormValidation = useCallback((flags?: Partial<MajorValidation>) => {
+    if (!flags) return;
+    validation.current = { ...validation.current, ...flags };
+    if (!allValid(validation.current)) setCanProceed(false);
+  }, []);
+
+  const onClaimDetailsChange = useCallback(
+    (output: unknown, valid: boolean) => {
+      setFormValidation({ claimDetailsValid: valid });
+      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : undefined);
+    },
+    [setFormValidation, updatzIdiveRequestBody],
+  );
+
+  return {
+    canProceed,
+    setCanProceed,
+    selectedClaimType,
+    formInputData,
+    currentMeta,
+    currentBody,
+    updatzIdiveRequestBody,
+    setFormValidation,
+    onClaimDetailsChange,
+  };
+}

@@ -1,0 +1,55 @@
+/** What the major journey asks for when it opens. */
+import { useEffect } from 'react';
+
+import { getLanguageMeta, getProductMeta } from '@framework/claims';
+import type { AppDispatch } from '@framework/types';
+import { showToast } from '@platform/toast';
+
+import { isOn } from '../../rules/claimRules';
+import { enhancedLanguageMetaResource, metaText } from '../../rules/journeyRules';
+import { MAJOR_CLAIMS_META_ID } from '../../rules/majorRules';
+import {
+  getBankList,
+  getCustomerBankAccounts,
+  getCustomerById,
+  getCustomerId,
+} from '../../state/thunks';
+import { startFreshClaim } from '../claimJourneyKit';
+
+type Rec = Record<string, any>;
+
+interface MajorOpeningArgs {
+  dispatch: AppDispatch;
+  profile: Rec;
+  language: string;
+  metaConstants: Rec;
+  currentMeta: () => Rec;
+}
+
+/** Opening: the claims meta first, then labels, the customer, banks and saved accounts. */
+export function useMajorOpening(args: MajorOpeningArgs) {
+  useEffect(() => {
+    const { dispatch, profile, language, metaConstants, currentMeta } = args;
+    let gone = false;
+    startFreshClaim(dispatch);
+    (async () => {
+      try {
+        await dispatch(getProductMeta(MAJOR_CLAIMS_META_ID));
+      } catch {
+        if (!gone) showToast(metaText(metaConstants, 'someErrorOcuured'));
+        return;
+      }
+      if (gone) return;
+      dispatch(getLanguageMeta(enhancedLanguageMetaResource(language))).catch(() => undefined);
+      dispatch(getCustomerById()).catch(() => undefined);
+      if (isOn(currentMeta()['claims.enhanced.bankapi'])) {
+        dispatch(getBankList()).catch(() => undefined);
+      }
+      dispatch(getCustomerBankAccounts(getCustomerId(profile, true))).catch(() => undefined);
+    })();
+    return () => {
+      gone = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens once per journey
+  }, []);
+}
