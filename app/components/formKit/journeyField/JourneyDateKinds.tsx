@@ -1,0 +1,52 @@
+/** The date kinds of a journey form field: a plain or bordered date, and a calendar of set days. */
+import { CalendarWithCustomDates } from '../../journeyWidgets/CalendarWithCustomDates';
+import { DatePickerInput } from '../../forms/DatePickerInput';
+import { JourneyFieldFrame, type JourneyKindProps } from './JourneyFieldFrame';
+
+export function JourneyDateKind({ input, field }: JourneyKindProps) {
+  const { shown, valueChanged } = field;
+  const selectedDate = typeof shown === 'string' ? shown : undefined;
+  if (input.type === 'calendarWithCustomDates') {
+    return (
+      <JourneyFieldFrame input={input} field={field} line>
+        <CalendarWithCustomDates
+          dateFormat={input.dateFormat}
+          displayDateFormat={input.displayDateFormat}
+          locale={input.locale}
+          showIcon={input.showIcon}
+          dateOffset={input.dateOffset}
+          disableFutureDates={input.disableFutureDates}
+          disablePastDates={input.disablePastDates}
+          customDates={input.customDates}
+          placeholder={input.placeholder}
+          selectedDate={selectedDate}
+          readOnly={input.readOnly}
+          testID={field.testID}
+          onDateChanged={(date) => valueChanged(date)}
+        />
+      </JourneyFieldFrame>
+    );
+  }
+  return (
+    <JourneyFieldFrame
+      input={input}
+      field={field}
+      bordered={input.type === 'borderedDate'}
+      line={input.type === 'date'}
+    >
+      <DatePickerInput
+        dateFormat={input.dateFormat}
+        displayDateFormat={input.displayDateFormat}
+        locale={input.locale}
+        showIcon={input.showIcon}
+        dateOffset={input.dateOffset}
+        disableFutureDates={input.disableFutureDates}
+        placeholder={input.placeholder}
+        selectedDate={selectedDate}
+        readOnly={input.readOnly}
+        testID={field.testID}
+        onDateChanged={(date) => valueChanged(date)}
+      />
+    </JourneyFieldFrame>
+  );
+}
