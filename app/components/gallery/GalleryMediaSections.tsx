@@ -14,6 +14,13 @@ const STOP = require('../audioPlayer/images/stop.png');
 
 const tooltipScale = (value: number) => value;
 
+/** Three tips: a large value, a small one and none. */
+const TOOLTIPS = [
+  { x: 0, y: 12345 },
+  { x: 40, y: 7 },
+  { x: 140, y: undefined },
+];
+
 export function AudioSection({ base, report }: GallerySectionProps) {
   const [audio, setAudio] = useState<{ id?: string; active: boolean; player?: AudioClipPlayer }>({
     active: false,
@@ -49,30 +56,17 @@ export function ChartsSection({ report }: Pick<GallerySectionProps, 'report'>) {
       <View style={styles.row}>
         <CircularProgress progress={0.7} size={96} />
         <Svg width={150} height={60} testID="gallery.tooltips">
-          <Tooltip
-            x={tooltipScale}
-            y={tooltipScale}
-            tooltipX={0}
-            tooltipY={12345}
-            color="#283542"
-            index={0}
-          />
-          <Tooltip
-            x={tooltipScale}
-            y={tooltipScale}
-            tooltipX={40}
-            tooltipY={7}
-            color="#283542"
-            index={1}
-          />
-          <Tooltip
-            x={tooltipScale}
-            y={tooltipScale}
-            tooltipX={140}
-            tooltipY={undefined}
-            color="#283542"
-            index={2}
-          />
+          {TOOLTIPS.map((tip, index) => (
+            <Tooltip
+              key={index}
+              x={tooltipScale}
+              y={tooltipScale}
+              tooltipX={tip.x}
+              tooltipY={tip.y}
+              color="#283542"
+              index={index}
+            />
+          ))}
         </Svg>
       </View>
       <WeeklyChart

@@ -110,7 +110,7 @@ export function SearchField({
 }
 
 /** The relations one chosen person may have; one press picks one. */
-export function RelationChoices({
+function RelationChoices({
   search,
   label,
   testID,

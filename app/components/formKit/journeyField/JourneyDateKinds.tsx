@@ -5,24 +5,27 @@ import { JourneyFieldFrame, type JourneyKindProps } from './JourneyFieldFrame';
 
 export function JourneyDateKind({ input, field }: JourneyKindProps) {
   const { shown, valueChanged } = field;
-  const selectedDate = typeof shown === 'string' ? shown : undefined;
+  // The settings both pickers take.
+  const picker = {
+    dateFormat: input.dateFormat,
+    displayDateFormat: input.displayDateFormat,
+    locale: input.locale,
+    showIcon: input.showIcon,
+    dateOffset: input.dateOffset,
+    disableFutureDates: input.disableFutureDates,
+    placeholder: input.placeholder,
+    selectedDate: typeof shown === 'string' ? shown : undefined,
+    readOnly: input.readOnly,
+    testID: field.testID,
+    onDateChanged: (date: string) => valueChanged(date),
+  };
   if (input.type === 'calendarWithCustomDates') {
     return (
       <JourneyFieldFrame input={input} field={field} line>
         <CalendarWithCustomDates
-          dateFormat={input.dateFormat}
-          displayDateFormat={input.displayDateFormat}
-          locale={input.locale}
-          showIcon={input.showIcon}
-          dateOffset={input.dateOffset}
-          disableFutureDates={input.disableFutureDates}
+          {...picker}
           disablePastDates={input.disablePastDates}
           customDates={input.customDates}
-          placeholder={input.placeholder}
-          selectedDate={selectedDate}
-          readOnly={input.readOnly}
-          testID={field.testID}
-          onDateChanged={(date) => valueChanged(date)}
         />
       </JourneyFieldFrame>
     );
@@ -34,19 +37,7 @@ export function JourneyDateKind({ input, field }: JourneyKindProps) {
       bordered={input.type === 'borderedDate'}
       line={input.type === 'date'}
     >
-      <DatePickerInput
-        dateFormat={input.dateFormat}
-        displayDateFormat={input.displayDateFormat}
-        locale={input.locale}
-        showIcon={input.showIcon}
-        dateOffset={input.dateOffset}
-        disableFutureDates={input.disableFutureDates}
-        placeholder={input.placeholder}
-        selectedDate={selectedDate}
-        readOnly={input.readOnly}
-        testID={field.testID}
-        onDateChanged={(date) => valueChanged(date)}
-      />
+      <DatePickerInput {...picker} />
     </JourneyFieldFrame>
   );
 }
