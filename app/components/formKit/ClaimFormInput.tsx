@@ -1,12 +1,10 @@
 /** One input of a claim form, drawn by its display kind. */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CustomDatePicker } from '@components/claimsKit';
-
-import { PickerDropdown, type DropdownOption } from './controls/PickerDropdown';
-import { formPalette as P } from './controls/palette';
-import { CaptureButton, ChoiceRadios, FieldError, FieldLabel, FieldLine } from './fieldParts';
+import type { DropdownOption } from './controls/PickerDropdown';
+import { CaptureButton, FieldError } from './fieldParts';
+import { ChoiceField, DateField, FieldFrame, PickerField, TextField } from './kitFields';
 
 type Rec = Record<string, any>;
 
@@ -75,11 +73,32 @@ export function ClaimFormInput(props: ClaimFormInputProps) {
     current.onValidityChange?.(valid);
   }, [props.recognised]);
   const errorText = recognitionMessage || props.errorMessage;
-  let body;
+  if (props.type === 'date') {
+    return (
+      <DateField
+        box={styles.block}
+        label={props.label}
+        value={typeof props.value === 'string' && props.value !== '' ? props.value : undefined}
+        disable={props.readOnly}
+        required={props.required}
+        minimumDate={props.minimumDate}
+        maximumDate={new Date()}
+        noDefaultValue={props.name !== 'claimSubmissionDate'}
+        onChange={report}
+        testID={id}
+      />
+    );
+  }
+  const frame = {
+    box: styles.block,
+    caption: { text: props.label, required: props.required },
+    error: <FieldError text={errorText} testID={`${id}.error`} polite={false} />,
+  };
   switch (props.type) {
     case 'dropdown':
-      body = (
-        <PickerDropdown
+      return (
+        <PickerField
+          {...frame}
           options={props.allowedValues ?? []}
           selectedOption={props.value}
           selectedValueCB={report}
@@ -90,26 +109,10 @@ export function ClaimFormInput(props: ClaimFormInputProps) {
           testID={id}
         />
       );
-      break;
-    case 'date':
-      return (
-        <View style={styles.block}>
-          <CustomDatePicker
-            label={props.label}
-            value={typeof props.value === 'string' && props.value !== '' ? props.value : undefined}
-            disable={props.readOnly}
-            required={props.required}
-            minimumDate={props.minimumDate}
-            maximumDate={new Date()}
-            noDefaultValue={props.name !== 'claimSubmissionDate'}
-            onChange={report}
-            testID={id}
-          />
-        </View>
-      );
     case 'radioButton':
-      body = (
-        <ChoiceRadios
+      return (
+        <ChoiceField
+          {...frame}
           choices={YES_NO.map((choice) => ({
             key: choice.text,
             label: choice.text,
@@ -121,45 +124,36 @@ export function ClaimFormInput(props: ClaimFormInputProps) {
           groupLabel={props.label}
         />
       );
-      break;
     case 'button':
     case 'normalButton':
-      body = (
-        <CaptureButton
-          text={props.placeholder ?? ''}
-          accessibilityLabel={props.label}
-          onPress={() => props.action && props.onAction?.(props.action)}
-          solid={props.type === 'normalButton'}
-          icon="📷"
-          testID={id}
-        />
+      return (
+        <FieldFrame {...frame} line>
+          <CaptureButton
+            text={props.placeholder ?? ''}
+            accessibilityLabel={props.label}
+            onPress={() => props.action && props.onAction?.(props.action)}
+            solid={props.type === 'normalButton'}
+            icon="📷"
+            testID={id}
+          />
+        </FieldFrame>
       );
-      break;
     default:
-      body = (
-        <TextInput
+      return (
+        <TextField
+          {...frame}
           value={props.value === undefined || props.value === null ? '' : String(props.value)}
           onChangeText={report}
           placeholder={props.placeholder}
           editable={!props.readOnly}
           keyboardType={props.type === 'number' ? 'numeric' : (props.keyboardType ?? 'default')}
           accessibilityLabel={props.label}
-          style={styles.text}
           testID={id}
         />
       );
   }
-  return (
-    <View style={styles.block}>
-      <FieldLabel text={props.label} required={props.required} />
-      {body}
-      {props.type === 'dropdown' || props.type === 'radioButton' ? null : <FieldLine />}
-      <FieldError text={errorText} testID={`${id}.error`} polite={false} />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
   block: { marginVertical: 8 },
-  text: { minHeight: 44, fontSize: 16, color: P.ink },
 });

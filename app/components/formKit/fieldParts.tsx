@@ -17,12 +17,14 @@ import {
 
 import { formPalette as P } from './controls/palette';
 
-export function FieldLabel(props: {
+export interface FieldLabelProps {
   text: string;
   required?: boolean;
   nativeID?: string;
   style?: StyleProp<TextStyle>;
-}) {
+}
+
+export function FieldLabel(props: FieldLabelProps) {
   return (
     <Text style={[styles.label, props.style]} nativeID={props.nativeID}>
       {props.text}
@@ -62,7 +64,7 @@ interface RadioChoice {
   testID: string;
 }
 
-interface ChoiceRadiosProps {
+export interface ChoiceRadiosProps {
   choices: RadioChoice[];
   isChecked: (choice: RadioChoice, index: number) => boolean;
   onPick: (choice: RadioChoice, index: number) => void;
@@ -150,7 +152,7 @@ function splitCodeAndNumber(value: unknown): { code: string; number: string } {
     : { code: whole.slice(0, at), number: whole.slice(at + 1) };
 }
 
-interface CodeAndNumberProps {
+export interface CodeAndNumberProps {
   value: unknown;
   label: string;
   /** The name of the (read-only) calling-code box. */

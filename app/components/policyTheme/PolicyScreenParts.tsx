@@ -1,6 +1,15 @@
 /** Small pieces the policy screens share: header, banner, retry view, spinner and buttons. */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** A red dark enough for text on white (WCAG AA). */
 export const POLICY_RED = '#C8102E';
@@ -9,39 +18,65 @@ export const POLICY_GREY = '#5B6770';
 /** The fill behind a status tag on a white card; every status colour reads on it. */
 export const STATUS_FILL = '#1B242D';
 
+/** The styles of a screen header: its bar, back button, back arrow and title. */
+interface ScreenHeaderLook {
+  header: StyleProp<ViewStyle>;
+  back: StyleProp<ViewStyle>;
+  backText: StyleProp<TextStyle>;
+  title: StyleProp<TextStyle>;
+}
+
+interface ScreenHeaderProps {
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+  testID: string;
+  /** The policy screens' look unless another is given. */
+  look?: ScreenHeaderLook;
+}
+
 export function ScreenHeader({
   title,
   backLabel,
   onBack,
   testID,
-}: {
-  title: string;
-  backLabel: string;
-  onBack: () => void;
-  testID: string;
-}) {
+  look = styles,
+}: ScreenHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={look.header}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        style={styles.back}
+        style={look.back}
         testID={`${testID}.back`}
       >
-        <Text style={styles.backText}>‹</Text>
+        <Text style={look.backText}>‹</Text>
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={look.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
     </View>
   );
 }
 
-export function Banner({ text, testID }: { text: string; testID: string }) {
+/** The styles of a banner: its box and its text. */
+interface BannerLook {
+  banner: StyleProp<ViewStyle>;
+  bannerText: StyleProp<TextStyle>;
+}
+
+interface BannerProps {
+  text: string;
+  testID: string;
+  /** The policy screens' look unless another is given. */
+  look?: BannerLook;
+}
+
+export function Banner({ text, testID, look = styles }: BannerProps) {
   return (
-    <View style={styles.banner} accessibilityRole="alert" testID={testID}>
-      <Text style={styles.bannerText}>{text}</Text>
+    <View style={look.banner} accessibilityRole="alert" testID={testID}>
+      <Text style={look.bannerText}>{text}</Text>
     </View>
   );
 }

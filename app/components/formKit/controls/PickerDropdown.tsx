@@ -15,7 +15,7 @@ export interface DropdownOption {
   displayLabel?: string;
 }
 
-interface PickerDropdownProps {
+export interface PickerDropdownProps {
   options: DropdownOption[];
   selectedOption?: any;
   selectedValueCB: (value: any) => void;

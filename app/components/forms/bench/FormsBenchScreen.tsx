@@ -9,6 +9,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../formKit';
 import { CaptureForm } from '../CaptureForm';
 import type { FormConfig } from '../formEngine';
+import { median, timeTyping } from './typingTimer';
 
 export const FIELD_COUNT = 60;
 const KEYSTROKES = 30;
@@ -104,27 +105,6 @@ function PlainInputs() {
   );
 }
 
-/** Types into one input of the page through its DOM events; milliseconds per keystroke. */
-function timeTyping(testID: string): number[] {
-  const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement | null;
-  if (!input) throw new Error(`no input ${testID}`);
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  const times: number[] = [];
-  let text = '';
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    text += String.fromCharCode(97 + (i % 26));
-    const start = performance.now();
-    setValue.call(input, text);
-    // An input event is discrete: the page has drawn again when dispatch returns.
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    times.push(performance.now() - start);
-  }
-  return times;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 interface Turn {
   caseIndex: number;
   plain: boolean;
@@ -168,7 +148,7 @@ export default function FormsBenchScreen() {
     const timer = setTimeout(() => {
       const bench = formBenchCases[turn.caseIndex];
       const prefix = turn.plain ? 'plain.' : bench.inputPrefix;
-      const perKey = median(timeTyping(`${prefix}f${TYPED_FIELD}`));
+      const perKey = median(timeTyping(`${prefix}f${TYPED_FIELD}`, KEYSTROKES));
       const held = results[turn.caseIndex];
       (turn.plain ? held.plainMs : held.formMs).push(perKey);
       setStep((n) => n + 1);

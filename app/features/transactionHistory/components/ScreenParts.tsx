@@ -1,6 +1,8 @@
 /** The feature's screen header, banner and empty view. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Banner as PolicyBanner, ScreenHeader } from '@components/policyTheme/PolicyScreenParts';
+
 import { IMAGES, INK, GREY, RED } from './theme';
 
 export function Header({
@@ -13,29 +15,18 @@ export function Header({
   testID: string;
 }) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={`Back, ${title}`}
-        style={styles.back}
-        testID={`${testID}.back`}
-      >
-        <Text style={styles.backText}>‹</Text>
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
-    </View>
+    <ScreenHeader
+      title={title}
+      backLabel={`Back, ${title}`}
+      onBack={onBack}
+      testID={testID}
+      look={styles}
+    />
   );
 }
 
 export function Banner({ text, testID }: { text: string; testID: string }) {
-  return (
-    <View style={styles.banner} accessibilityRole="alert" testID={testID}>
-      <Text style={styles.bannerText}>{text}</Text>
-    </View>
-  );
+  return <PolicyBanner text={text} testID={testID} look={styles} />;
 }
 
 export function EmptyList({ message }: { message: string }) {

@@ -6,6 +6,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { median, timeTyping } from '@components/forms/bench/typingTimer';
+
 import { EnhancedClaimsCaptureForm } from '../EnhancedClaimsCaptureForm';
 import type { ClaimFormConfig } from '../formEngine';
 
@@ -45,27 +47,6 @@ const withoutExpressions = claimFormConfig(false);
 const policy = { policyNo: 'SG1001' };
 const noop = () => undefined;
 
-/** Types into one input of the page through its DOM events; milliseconds per keystroke. */
-function timeTyping(testID: string): number[] {
-  const input = document.querySelector(`[data-testid="${testID}"]`) as HTMLInputElement | null;
-  if (!input) throw new Error(`no input ${testID}`);
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  const times: number[] = [];
-  let text = '';
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    text += String.fromCharCode(97 + (i % 26));
-    const start = performance.now();
-    setValue.call(input, text);
-    // An input event is discrete: the page has drawn again when dispatch returns.
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    times.push(performance.now() - start);
-  }
-  return times;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export default function ClaimFormBenchScreen() {
   const turns: boolean[] = [];
   for (let round = 0; round < ROUNDS; round += 1) turns.push(false, true);
@@ -85,7 +66,7 @@ export default function ClaimFormBenchScreen() {
       return;
     }
     const timer = setTimeout(() => {
-      const perKey = median(timeTyping(`claims.enhanced.input.f${TYPED_FIELD}`));
+      const perKey = median(timeTyping(`claims.enhanced.input.f${TYPED_FIELD}`, KEYSTROKES));
       (expressions ? results.formMs : results.plainMs).push(perKey);
       setStep((n) => n + 1);
     }, 50);

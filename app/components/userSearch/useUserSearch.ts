@@ -1,0 +1,125 @@
+/**
+ * The state of the user search: the typed text, the search asked and its results, and the people
+ * chosen with each one's relation.
+ */
+import { useEffect, useMemo, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import {
+  resetUserSearch,
+  searchUsers,
+  type UserSearchBy,
+} from '@state/userSearch/userSearchTables';
+
+import { useRelationships } from './useRelationships';
+import { searchKindOf, type SelectedUser } from './userSearchRules';
+
+type Rec = Record<string, any>;
+
+interface UserSearchSettings {
+  language: string;
+  namespace: string;
+  countryPhoneRegex?: string;
+  countryEmailRegex?: string;
+  privateCommunity?: string;
+  onSearch?: () => void;
+}
+
+export function useUserSearch(settings: UserSearchSettings) {
+  const { language, namespace, countryPhoneRegex, countryEmailRegex, privateCommunity } = settings;
+  const dispatch = useAppDispatch();
+  const relations = useRelationships(language, namespace);
+  const results: Rec[] = useAppSelector((state: AppState) => state.userSearch?.searchList) ?? [];
+  const isEmpty = useAppSelector((state: AppState) => state.userSearch?.isSearchListEmpty === true);
+  const isSelf = useAppSelector((state: AppState) => state.userSearch?.isSearchingSelf === true);
+  const pagination = useAppSelector((state: AppState) => state.userSearch?.pagination);
+  const [text, setText] = useState('');
+  const [asked, setAsked] = useState<{ by: UserSearchBy; value: string } | undefined>();
+  const [invalid, setInvalid] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [selected, setSelected] = useState<Record<string, SelectedUser>>({});
+
+  // A new visit starts without the last visit's results.
+  useEffect(() => {
+    dispatch(resetUserSearch());
+    return () => {
+      dispatch(resetUserSearch());
+    };
+  }, [dispatch]);
+
+  const run = (by: UserSearchBy, value: string, page: number) => {
+    setBusy(true);
+    Promise.resolve(dispatch(searchUsers({ by, value, page, privateCommunity })))
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
+  };
+
+  const search = () => {
+    const by = searchKindOf(text, { phone: countryPhoneRegex, email: countryEmailRegex });
+    setInvalid(!by);
+    if (!by) return;
+    setAsked({ by, value: text.trim() });
+    settings.onSearch?.();
+    run(by, text.trim(), 0);
+  };
+
+  const relationKeys = useMemo(() => Object.keys(relations), [relations]);
+
+  const toggle = (user: Rec) => {
+    const id = String(user.id);
+    setSelected((current) => {
+      const next = { ...current };
+      if (next[id]) delete next[id];
+      else next[id] = { ...user, selectedUserRelation: relationKeys[0] ?? '' };
+      return next;
+    });
+  };
+
+  const setRelation = (id: string, relation: string) =>
+    setSelected((current) =>
+      current[id]
+        ? { ...current, [id]: { ...current[id], selectedUserRelation: relation } }
+        : current,
+    );
+
+  const inviteAddress = () => {
+    if (!asked || asked.by !== 'email') return;
+    const id = `email:${asked.value.toLowerCase()}`;
+    setSelected((current) => ({
+      ...current,
+      [id]: {
+        id,
+        isNewUser: true,
+        contactDetails: { email: { value: asked.value } },
+        selectedUserRelation: relationKeys[0] ?? '',
+      },
+    }));
+  };
+
+  const showMore = () => {
+    if (asked && pagination) run(asked.by, asked.value, pagination.page + 1);
+  };
+
+  return {
+    relations,
+    relationKeys,
+    results,
+    isEmpty,
+    isSelf,
+    pagination,
+    text,
+    setText,
+    asked,
+    invalid,
+    busy,
+    selected,
+    search,
+    toggle,
+    setRelation,
+    inviteAddress,
+    showMore,
+  };
+}
+
+export type UserSearchState = ReturnType<typeof useUserSearch>;
