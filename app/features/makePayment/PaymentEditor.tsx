@@ -15,7 +15,7 @@ import {
 import { usePaymentEditor, type EditorOptions } from './usePaymentEditor';
 import { PaymentHeader, PeriodList, styles as shared, type HeaderNavigation } from './views';
 
-export interface EditorProps extends EditorOptions {
+interface EditorProps extends EditorOptions {
   navigation: HeaderNavigation;
   testID: string;
 }

@@ -11,7 +11,7 @@ import {
 import { amountLabel, frequencyText, local, type MoneyContext } from './PaymentParts';
 import { BottomPopup, QELInput, styles as shared } from './views';
 
-export interface LoanInputsProps {
+interface LoanInputsProps {
   ctx: MoneyContext;
   showApl: boolean;
   showOpl: boolean;
@@ -46,7 +46,7 @@ export function LoanInputs({ ctx, showApl, showOpl, typed, onTyped, testID }: Lo
   );
 }
 
-export interface RegularTileProps {
+interface RegularTileProps {
   ctx: MoneyContext;
   copy: PaymentRecord;
   hasOptions: boolean;
@@ -92,7 +92,7 @@ export function RegularTile(props: RegularTileProps) {
   );
 }
 
-export interface AdvanceTileProps {
+interface AdvanceTileProps {
   ctx: MoneyContext;
   copy: PaymentRecord;
   onChoose: () => void;
@@ -127,7 +127,7 @@ export function AdvanceTile({ ctx, copy, onChoose, testID }: AdvanceTileProps) {
   );
 }
 
-export interface PolicyTileProps {
+interface PolicyTileProps {
   ctx: MoneyContext;
   copy: PaymentRecord;
   testID: string;
@@ -147,7 +147,7 @@ export function PolicyTile({ ctx, copy, testID }: PolicyTileProps) {
   );
 }
 
-export interface SaveWarningProps {
+interface SaveWarningProps {
   ctx: MoneyContext;
   /** The single journey falls back to English button texts. */
   withFallbacks: boolean;

@@ -9,7 +9,7 @@ import { NBSP } from './makePaymentRules';
 import { local } from './PaymentParts';
 import { BottomPopup, MakePaymentInfoPrivacyTerms, styles as shared, type MetaText } from './views';
 
-export interface SummaryTileHeadProps {
+interface SummaryTileHeadProps {
   title: string;
   sub: string;
   amount: string;
@@ -42,7 +42,7 @@ export function SummaryTileHead({
   );
 }
 
-export interface SummaryFooterProps {
+interface SummaryFooterProps {
   text: MetaText;
   /** The footer's own id; its proceed button is `<testID prefix>.proceed`. */
   testIDPrefix: string;
@@ -98,7 +98,7 @@ export function SummaryFooter(props: SummaryFooterProps) {
   );
 }
 
-export interface SummaryPopupsProps {
+interface SummaryPopupsProps {
   text: MetaText;
   testIDPrefix: string;
   nothingToPay: boolean;

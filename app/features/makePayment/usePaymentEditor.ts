@@ -23,7 +23,7 @@ import {
 } from './makePaymentRules';
 import type { MoneyContext } from './PaymentParts';
 
-export type PeriodKind = 'Regular' | 'Advance';
+type PeriodKind = 'Regular' | 'Advance';
 
 export interface EditorOptions {
   ctx: MoneyContext;

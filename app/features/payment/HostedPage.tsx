@@ -24,7 +24,7 @@ export function originOf(url: string): string {
   }
 }
 
-export interface HostedPageProps extends Pick<
+interface HostedPageProps extends Pick<
   PlatformWebViewProps,
   'source' | 'injectedJavaScript' | 'onShouldStartLoadWithRequest'
 > {

@@ -6,7 +6,7 @@ import type { PaymentRecord } from '../makePaymentRules';
 import { PaymentRows, amountLabel, local, type MoneyContext } from '../PaymentParts';
 import { SummaryTileHead } from '../SummaryParts';
 
-export interface MakePaymentSummaryTileProps {
+interface MakePaymentSummaryTileProps {
   ctx: MoneyContext;
   record: PaymentRecord;
   productName: string;

@@ -7,7 +7,7 @@ import { clearPaymentReducer } from '../makePaymentTables';
 import type { MetaText } from '../views';
 import { Outcome } from './Outcome';
 
-export interface PaymentFailedProps {
+interface PaymentFailedProps {
   text: MetaText;
   /** The journey's failure, recorded on opening. */
   failureType: string;

@@ -11,7 +11,7 @@ import { asNumber, money } from './useQelPayment';
 
 type Rec = Record<string, unknown>;
 
-export interface CardProps {
+interface CardProps {
   item: PaymentOptionRecord;
   currency: string;
   label: (key: string, fallback: string) => string;

@@ -10,7 +10,7 @@ import { styles as shared } from '../../views';
 import { multipleRoutes } from '../multipleKeys';
 import { checkPaymentStatus, groupKeyOf, type GroupRecord } from '../multipleRules';
 
-export interface GroupTabsProps {
+interface GroupTabsProps {
   ctx: MoneyContext;
   tabs: { businessUnit: string }[];
   chosenKey: string;
@@ -44,7 +44,7 @@ export function GroupTabs({ ctx, tabs, chosenKey, onChoose }: GroupTabsProps) {
   );
 }
 
-export interface GroupPolicyTileProps {
+interface GroupPolicyTileProps {
   ctx: MoneyContext;
   record: GroupRecord;
   metaCurrency: string;
