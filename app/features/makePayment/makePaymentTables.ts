@@ -3,41 +3,27 @@
  * and the submission of the evaluated request template. Each request settles its caller.
  */
 import type {
-  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppStore,
-  ResponseEntry,
   ResponseHandlerCallConfig,
   StoreThunk,
 } from '@framework/types';
 import { payloadOf } from '@framework/values';
 import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
 
+import { settledRequest, settling } from './journeyRequests';
 import { ActionTypes as A, pageKeys } from './makePaymentKeys';
 
 type Rec = Record<string, unknown>;
 
-/** What a response stage hands on: the platform's answer and the request that asked for it. */
-interface Reply {
-  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
-  actionPayload?: { __actions?: Partial<ActionPromise> };
-}
 const CONTEXT = pageKeys.MAKE_PAYMENT_PAGE_KEY;
 
-function request<T = unknown>(
+const request = <T = unknown>(
   dispatch: (action: ActionRecord) => unknown,
   type: string,
   payload: Rec,
-) {
-  return new Promise<T>((resolve, reject) => {
-    dispatch({
-      context: CONTEXT,
-      type,
-      payload: { ...payload, __actions: { resolve: resolve as (value?: unknown) => void, reject } },
-    });
-  });
-}
+) => settledRequest<T>(dispatch, CONTEXT, type, payload);
 
 export const makePaymentApiMiddlewareConfig: ApiCallConfig = {
   [CONTEXT]: {
@@ -61,19 +47,6 @@ export const makePaymentApiMiddlewareConfig: ApiCallConfig = {
     },
   },
 };
-
-function settling(): ResponseEntry {
-  return {
-    successHandler(action) {
-      const { response, actionPayload } = (action.payload ?? {}) as Reply;
-      actionPayload?.__actions?.resolve?.(response?.body);
-    },
-    failureHandler(action) {
-      const { response, actionPayload } = (action.payload ?? {}) as Reply;
-      actionPayload?.__actions?.reject?.(response?.status ?? {});
-    },
-  };
-}
 
 export const makePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [CONTEXT]: {

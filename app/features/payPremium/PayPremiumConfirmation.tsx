@@ -15,7 +15,7 @@ import {
 } from '@state/productRuntime';
 
 import { paymentEventKeys } from '../payment';
-import { leaveJourney } from './PayPremiumInfoPage';
+import { leaveJourney } from './leaveJourney';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;

@@ -3,26 +3,20 @@
  * and the submission of the evaluated template; each request settles its caller.
  */
 import type {
-  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppStore,
-  ResponseEntry,
   ResponseHandlerCallConfig,
   StoreThunk,
 } from '@framework/types';
 import { payloadOf } from '@framework/values';
 import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
 
+import { settledRequest, settling } from '../journeyRequests';
 import { ActionTypes as A, pageKeys } from './multipleKeys';
 
 type Rec = Record<string, unknown>;
 
-/** What a response stage hands on: the platform's answer and the request that asked for it. */
-interface Reply {
-  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
-  actionPayload?: { __actions?: Partial<ActionPromise> };
-}
 const CONTEXT = pageKeys.MAKE_MULTIPLE_PAYMENT_PAGE_KEY;
 
 export const multipleMakePaymentApiMiddlewareConfig: ApiCallConfig = {
@@ -43,19 +37,8 @@ export const multipleMakePaymentApiMiddlewareConfig: ApiCallConfig = {
   },
 };
 
-const settling: ResponseEntry = {
-  successHandler(action) {
-    const { response, actionPayload } = (action.payload ?? {}) as Reply;
-    actionPayload?.__actions?.resolve?.(response?.body);
-  },
-  failureHandler(action) {
-    const { response, actionPayload } = (action.payload ?? {}) as Reply;
-    actionPayload?.__actions?.reject?.(response?.status ?? {});
-  },
-};
-
 export const multipleMakePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
-  [CONTEXT]: { [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: settling },
+  [CONTEXT]: { [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: settling() },
 };
 
 const act = (type: string, payload?: unknown): ActionRecord => ({
@@ -103,16 +86,9 @@ export const submitPaymentDataToAPI =
   ({ premiumData }: { premiumData: unknown }): StoreThunk<Promise<Rec>> =>
   async (dispatch) => {
     try {
-      const body = await new Promise<Rec>((resolve, reject) =>
-        dispatch({
-          context: CONTEXT,
-          type: A.SUBMIT_MULTIPLE_PAYMENT_DATA,
-          payload: {
-            premiumData,
-            __actions: { resolve: resolve as (value?: unknown) => void, reject },
-          },
-        }),
-      );
+      const body = await settledRequest<Rec>(dispatch, CONTEXT, A.SUBMIT_MULTIPLE_PAYMENT_DATA, {
+        premiumData,
+      });
       dispatch(act(A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS, body));
       return body;
     } catch (status) {

@@ -5,7 +5,7 @@ import { makePaymentStore } from '@state/productRuntime';
 
 import { setPaymentDetailsInStore } from '../makePaymentTables';
 import type { PaymentRecord } from '../makePaymentRules';
-import { PaymentEditor } from '../PaymentParts';
+import { PaymentEditor } from '../PaymentEditor';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 

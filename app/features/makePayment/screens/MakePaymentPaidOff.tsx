@@ -5,8 +5,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makePaymentStore } from '@state/productRuntime';
 
-import { NBSP, type PaymentRecord } from '../makePaymentRules';
-import { PaymentRows, local } from '../PaymentParts';
+import type { PaymentRecord } from '../makePaymentRules';
+import { PaidOffTotal, PaymentRows, local } from '../PaymentParts';
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { PaymentHeader, styles as shared } from '../views';
 import { useAppSelector } from '@framework/store/hooks';
@@ -25,14 +25,7 @@ export default function MakePaymentPaidOff({
     <View style={shared.screen} testID="makePaymentPaidOff">
       <PaymentHeader title={ctx.text('paymentDetails')} navigation={navigation} />
       <ScrollView contentContainerStyle={local.body}>
-        <View style={local.totalRow}>
-          <Text style={local.totalLabel}>
-            {ctx.text('totalHkLabel')}
-            {NBSP}
-            {String(record.currency ?? '')}
-          </Text>
-          <Text style={local.total}>{ctx.text('paymentStatusLabel')}</Text>
-        </View>
+        <PaidOffTotal ctx={ctx} currency={record.currency} />
         <View style={local.tile}>
           <PaymentRows ctx={ctx} record={record} testID="makePaymentPaidOff" />
           <Pressable

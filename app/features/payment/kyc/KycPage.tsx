@@ -4,16 +4,15 @@
  * (its id and nonce are in the address the platform sent the web view to).
  */
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
-import { PlatformWebView, type WebViewMessageSource } from '@platform/webView';
+import type { WebViewMessageSource } from '@platform/webView';
 import { applicationMap } from '@state/productRuntime';
 
-import { PayPremiumHeaderBar } from '../../../components/journeyKit';
 import { useLatest } from '@components/useLatest';
+import { HostedPage, originOf } from '../HostedPage';
 import {
   checkOfPageAddress,
   fetchKycResult,
@@ -25,14 +24,6 @@ import { useKycFinish, useKycLabel, type KycActions, type KycNavigation } from '
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
 
 /** The identity partner's origin; only its pages' messages count. */
 const PARTNER_ORIGIN = originOf(AppConfig.getIdentityPartnerUrl());
@@ -48,8 +39,6 @@ export default function KycPage({ navigation, route }: Props) {
   const label = useKycLabel();
   const token = useAppSelector((state: AppState) => applicationMap.auth.getToken(state, dispatch));
   const customerId = useAppSelector((state: AppState) => applicationMap.user.id(state, dispatch));
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [checking, setChecking] = useState(false);
   const latest = useLatest({ params, token, customerId });
   const finish = useKycFinish(navigation, () => latest.current.params.__actions as KycActions);
@@ -68,11 +57,8 @@ export default function KycPage({ navigation, route }: Props) {
     [],
   );
 
-  const onMessage = (data: string, from?: WebViewMessageSource) => {
-    if (!from || from.origin !== PARTNER_ORIGIN) {
-      logger.warn('kyc', 'message from another origin ignored');
-      return;
-    }
+  // Only the partner's own pages reach this (see HostedPage).
+  const onMessage = (data: string, from: WebViewMessageSource) => {
     if (!isResultMessage(data) || asking.current) return;
     const check = checkOfPageAddress(from.url);
     if (!check) {
@@ -94,42 +80,20 @@ export default function KycPage({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="kycPage">
-      <PayPremiumHeaderBar navigation={navigation} />
-      {failed ? (
-        <View style={styles.center} testID="kycPage.error">
-          <Text style={styles.error} accessibilityRole="alert">
-            {label(
-              'KYC_PAGE_LOAD_ERROR',
-              'The identity check could not be opened. Please go back and try again.',
-            )}
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.frame}>
-          {loading || checking ? (
-            <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
-          ) : null}
-          <PlatformWebView
-            title={label('KYC_PAGE_TITLE', 'Identity check')}
-            source={source}
-            injectedJavaScript={getKycPatchPostMessageFunctionString()}
-            onMessage={onMessage}
-            onLoadEnd={() => setLoading(false)}
-            onLoadError={() => setFailed(true)}
-            style={styles.frame}
-            testID="kycPage.webView"
-          />
-        </View>
+    <HostedPage
+      navigation={navigation}
+      testID="kycPage"
+      title={label('KYC_PAGE_TITLE', 'Identity check')}
+      loadError={label(
+        'KYC_PAGE_LOAD_ERROR',
+        'The identity check could not be opened. Please go back and try again.',
       )}
-    </View>
+      busy={checking}
+      source={source}
+      injectedJavaScript={getKycPatchPostMessageFunctionString()}
+      origin={PARTNER_ORIGIN}
+      logScope="kyc"
+      onMessage={onMessage}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  frame: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: '#212529', fontSize: 16, textAlign: 'center' },
-  loading: { marginVertical: 8 },
-});

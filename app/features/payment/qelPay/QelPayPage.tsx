@@ -6,26 +6,17 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Linking,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
-import { PlatformWebView, type WebViewMessageSource } from '@platform/webView';
 import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
 
-import { PayPremiumHeaderBar } from '../../../components/journeyKit';
 import { useLatest } from '@components/useLatest';
+import { HostedPage, originOf } from '../HostedPage';
 import { paymentEventKeys } from '../paymentKeys';
 import { paymentOptionConfigOf } from '../paymentReducer';
 import {
@@ -49,14 +40,6 @@ interface Props {
 
 const PAGE = 'PAYMENT_PAGE';
 
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
-
 /** The gateway's origin; only its posted results count. */
 const GATEWAY_ORIGIN = originOf(AppConfig.getPaymentGatewayUrl());
 
@@ -74,8 +57,6 @@ export default function QelPayPage({ navigation, route }: Props) {
     applicationMap.meta.selectedLanguage(state, dispatch),
   );
   const config = useAppSelector(paymentOptionConfigOf);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
 
   const label = (key: string, fallback = '') => {
     const text = metaHelpers(store.getState()).findCommonLabel(PAGE, key)?.label;
@@ -153,12 +134,8 @@ export default function QelPayPage({ navigation, route }: Props) {
       leave,
     }));
 
-  const onMessage = (data: string, from?: WebViewMessageSource) => {
-    // A result counts only when the gateway's own page posted it.
-    if (!from || from.origin !== GATEWAY_ORIGIN) {
-      logger.warn('payment', 'message from another origin ignored');
-      return;
-    }
+  // A result counts only when the gateway's own page posted it (HostedPage lets no other by).
+  const onMessage = (data: string) => {
     void resultHandler().onWebViewMessage(data);
   };
 
@@ -181,43 +158,20 @@ export default function QelPayPage({ navigation, route }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="qelPay">
-      <PayPremiumHeaderBar navigation={navigation} />
-      {failed ? (
-        <View style={styles.center} testID="qelPay.error">
-          <Text style={styles.error} accessibilityRole="alert">
-            {label(
-              'PAYMENT_PAGE_LOAD_ERROR',
-              'The payment page could not be opened. Please go back and try again.',
-            )}
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.frame}>
-          {loading ? (
-            <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
-          ) : null}
-          <PlatformWebView
-            title={label('PAYMENT_PAGE_TITLE', 'Payment')}
-            source={source}
-            injectedJavaScript={injected}
-            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-            onMessage={onMessage}
-            onLoadEnd={() => setLoading(false)}
-            onLoadError={() => setFailed(true)}
-            style={styles.frame}
-            testID="qelPay.webView"
-          />
-        </View>
+    <HostedPage
+      navigation={navigation}
+      testID="qelPay"
+      title={label('PAYMENT_PAGE_TITLE', 'Payment')}
+      loadError={label(
+        'PAYMENT_PAGE_LOAD_ERROR',
+        'The payment page could not be opened. Please go back and try again.',
       )}
-    </View>
+      source={source}
+      injectedJavaScript={injected}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      origin={GATEWAY_ORIGIN}
+      logScope="payment"
+      onMessage={onMessage}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  frame: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: '#212529', fontSize: 16, textAlign: 'center' },
-  loading: { marginVertical: 8 },
-});

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { AppState } from '@framework/types';
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
-import { PaymentEditor } from '../../PaymentParts';
+import { PaymentEditor } from '../../PaymentEditor';
 import {
   dataKeyOf,
   updateCorrespondingPolicyInStore,

@@ -2,8 +2,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { NBSP } from '../../makePaymentRules';
-import { PaymentRows, local } from '../../PaymentParts';
+import { PaidOffTotal, PaymentRows, local } from '../../PaymentParts';
 import { PaymentHeader, styles as shared } from '../../views';
 import type { GroupRecord } from '../multipleRules';
 import { useMultipleContext } from '../useMultipleContext';
@@ -22,14 +21,7 @@ export default function MultipleMakePaymentPaidOff({
     <View style={shared.screen} testID="multiplePaymentPaidOff">
       <PaymentHeader title={ctx.text('paymentDetails')} navigation={navigation} />
       <ScrollView contentContainerStyle={local.body}>
-        <View style={local.totalRow}>
-          <Text style={local.totalLabel}>
-            {ctx.text('totalHkLabel')}
-            {NBSP}
-            {String(record.currency ?? '')}
-          </Text>
-          <Text style={local.total}>{ctx.text('paymentStatusLabel')}</Text>
-        </View>
+        <PaidOffTotal ctx={ctx} currency={record.currency} />
         <View style={local.tile}>
           <PaymentRows ctx={ctx} record={record} testID="multiplePaymentPaidOff" />
         </View>

@@ -1,0 +1,219 @@
+/**
+ * Choosing a payment method and starting the payment: every start is priced by the platform
+ * first, then goes straight to the caller's success (nothing left to pay), to the Kivo wallet or
+ * to the gateway page; a successful payment is reported and its discount redeemed.
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { MutableRefObject } from 'react';
+import { useState } from 'react';
+
+import { toggleLoader } from '@framework/actions';
+import { logger } from '@framework/logger';
+import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+import { applicationMap, createEvent, eventTypes } from '@state/productRuntime';
+
+import {
+  initiatePayment,
+  onRedeemZqvVoucher,
+  navigateToKivoWallet,
+  redeemActiveVoucher,
+  redeemVocherRequest,
+} from '../paymentActions';
+import { paymentEventKeys, paymentRoutes } from '../paymentKeys';
+import {
+  OPTION,
+  checkButtonEnable,
+  chosenGateway,
+  paidWith,
+  reportedGatewayCode,
+  setCardState,
+  type OptionsState,
+  type PaymentOptionRecord,
+} from './paymentOptions';
+import { promoInForce, zqvInForce } from './discounts';
+import { SCREEN, kivoWalletRequest, paymentStartOf, type useQelDiscounts } from './useQelPayment';
+
+type Rec = Record<string, any>;
+type Values = Record<string, unknown>;
+
+export type QelPaymentNavigation = Pick<
+  StackNavigationProp<ParamListBase>,
+  'goBack' | 'navigate' | 'replace'
+>;
+
+interface StartInputs extends Pick<
+  ReturnType<typeof useQelDiscounts>,
+  'discountsRef' | 'redeemPromo' | 'batchKeyText'
+> {
+  navigation: QelPaymentNavigation;
+  /** The route params that opened the screen. */
+  request: Values;
+  policy: Values;
+  currency: string;
+  promoOption: PaymentOptionRecord | null;
+  /** The newest options state, also right after a change made in the same step. */
+  current: MutableRefObject<OptionsState>;
+  update: (next: OptionsState) => void;
+}
+
+export function useQelPaymentStart(inputs: StartInputs) {
+  const { navigation, currency, promoOption, current, update } = inputs;
+  const request = inputs.request as Rec;
+  const policy = inputs.policy as Rec;
+  const { discountsRef, redeemPromo, batchKeyText } = inputs;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [starting, setStarting] = useState(false);
+
+  const choose = (option: PaymentOptionRecord, code?: string) => {
+    dispatch(
+      createEvent(
+        paymentEventKeys.paymentSelect,
+        eventTypes.SCREEN_EVENT,
+        SCREEN,
+        undefined,
+        undefined,
+        {
+          paymentMode: option.paymentOption,
+          paymentGatewayCode: reportedGatewayCode(option, code),
+        },
+      ),
+    );
+    update(setCardState(current.current, option, code));
+  };
+
+  const actions: Rec = request.actions ?? {};
+
+  /** After a successful or pending payment: report, redeem (not awaited), tell the caller. */
+  const onPaymentSuccess = ({
+    transactionId,
+    status,
+  }: {
+    transactionId?: string;
+    status: string;
+  }) => {
+    const latest = current.current;
+    const { paymentMode, paymentGatewayCode } = paidWith(latest.selections);
+    dispatch(
+      createEvent(
+        paymentEventKeys.paymentSuccess,
+        eventTypes.SCREEN_EVENT,
+        SCREEN,
+        undefined,
+        undefined,
+        {
+          policyNo: policy.policyNo ?? '',
+          productCode: policy.product?.code ?? '',
+          premiumAmount: latest.amountToPay,
+          paymentMode,
+          paymentGatewayCode,
+          success: status,
+        },
+      ),
+    );
+    const { promo, zqv } = discountsRef.current;
+    // The discount used is redeemed once, without waiting: the promotion code, else the Zqv
+    // voucher, else the selected vouchers.
+    const redemption =
+      promoOption && promoInForce(promo)
+        ? redeemPromo({
+            promoCode: promo.promoCode,
+            batchKey: batchKeyText(),
+            promotionCategory: promo.promotionCategory,
+          })
+        : zqvInForce(zqv)
+          ? dispatch(onRedeemZqvVoucher(request.orderRef ?? policy.policyNo))
+          : dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers)));
+    void Promise.resolve(redemption).catch(() => logger.warn('payment', 'redemption failed'));
+    return actions.onSuccess?.(transactionId, status);
+  };
+
+  const pay = async () => {
+    const latest = current.current;
+    if (!checkButtonEnable(latest).enabled || starting) return;
+    setStarting(true);
+    const pgCode = latest.amountToPay > 0 ? chosenGateway(latest.selections) : undefined;
+    const start = paymentStartOf({
+      latest: current.current,
+      discounts: discountsRef.current,
+      language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
+      currency,
+      request,
+      policy,
+    });
+    dispatch(toggleLoader(true));
+    let reply: Rec;
+    try {
+      reply = await dispatch(initiatePayment(start, pgCode));
+    } catch {
+      // The tables showed the error; the customer may try again.
+      dispatch(toggleLoader(false));
+      setStarting(false);
+      return;
+    }
+    dispatch(toggleLoader(false));
+    setStarting(false);
+
+    if (latest.amountToPay <= 0) {
+      // Nothing to charge: the platform settled the order; go on to the caller's success.
+      const status = String(reply?.status ?? '').toUpperCase() === 'PAID' ? 'success' : 'pending';
+      await Promise.resolve(onPaymentSuccess({ transactionId: reply?.txRef, status })).catch(
+        () => undefined,
+      );
+      const success = actions.onSuccessNavigation ?? {};
+      if (!success.screen) {
+        navigation.goBack();
+        return;
+      }
+      navigation.replace(success.screen, {
+        params: { paymentMethod: OPTION.VOUCHERS, ...(success.params ?? {}) },
+        result: { ...reply, transactionId: reply?.txRef, status },
+      });
+      return;
+    }
+
+    if (latest.selections.kivoWallet) {
+      dispatch(
+        navigateToKivoWallet(
+          kivoWalletRequest({
+            start,
+            latest,
+            discounts: discountsRef.current,
+            productName: request.name,
+            txRef: reply?.txRef ?? '',
+            actions,
+          }),
+        ),
+      );
+      return;
+    }
+
+    navigation.navigate(paymentRoutes.QEL_PAY, {
+      amount: start.amount,
+      currency,
+      orderRef: start.orderRef,
+      paymentType: request.paymentType,
+      serviceCode: start.serviceCode,
+      serviceProductCode: start.serviceProductCode,
+      pgCode,
+      selectedPaymentMethodId: latest.selections.applePay
+        ? 'ApplePay'
+        : latest.selections.googlePay
+          ? 'GooglePay'
+          : '',
+      firstName: policy.roleToCustomers?.OWNER?.[0]?.customer?.firstName,
+      surName: policy.roleToCustomers?.OWNER?.[0]?.customer?.surName,
+      policyType: request.policyType,
+      realm: request.realm ?? undefined,
+      __actions: {
+        onSuccessNavigation: actions.onSuccessNavigation,
+        onFailureNavigation: actions.onFailureNavigation,
+        onCancelNavigation: actions.onCancelNavigation,
+        onSuccess: onPaymentSuccess,
+      },
+    });
+  };
+
+  return { choose, pay, starting };
+}
