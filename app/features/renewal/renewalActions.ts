@@ -14,8 +14,8 @@ import {
   metaHelpers,
 } from '@state/productRuntime';
 
-import { handOverToPayment, payAtGateway } from '../payPremium';
-import { salesRoutes } from '../sales';
+import { handOverToPayment } from '../payPremium';
+import { gatewayPaymentFor, salesRoutes } from '../sales';
 import { findPolicyPlan, getPremium, renewalPaymentName } from './renewalRules';
 import { asRecord } from '@framework/values';
 
@@ -102,30 +102,14 @@ export const RenewPolicy =
     });
 
 /** The renewal's payment without the voucher page: straight to the gateway page. */
-export const getPaymentFromUserForRenew =
-  (
-    autoRenew: unknown,
-    realm: string | null | undefined,
-    _additionalAttributes?: Rec,
-  ): StoreThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const renewal = renewalOf(getState());
-    await dispatch(
-      payAtGateway(
-        {
-          amount: renewal.amount,
-          serviceCode: MANUAL_RENEW,
-          currency: renewal.currency,
-          orderRef: renewal.policyId,
-          serviceProductCode: renewal.code,
-          paymentType: MANUAL_RENEW,
-          realm: realm ?? undefined,
-        },
-        autoRenew,
-        renewalOutcomes,
-      ),
-    );
-  };
+export const getPaymentFromUserForRenew = gatewayPaymentFor(
+  (state) => {
+    const renewal = renewalOf(state);
+    return { ...renewal, orderRef: renewal.policyId };
+  },
+  MANUAL_RENEW,
+  renewalOutcomes,
+);
 
 export interface RenewalPaymentInputs {
   helpers: {

@@ -22,6 +22,7 @@ export {
   updateUserProfile,
 } from './salesFsm';
 export { updateBenef } from './proposal/proposalActions';
+export { gatewayPaymentFor } from './customerPages/gatewayPayment';
 export {
   beneficiaryEventName,
   createGetPolicyFromProposalPayload,

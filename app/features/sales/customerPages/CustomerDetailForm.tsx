@@ -4,56 +4,50 @@
  * premium summary, the illustration and hard copy, the check boxes; buying confirms with a
  * one-time password, submits the proposal and hands over to payment.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
-import { showToast } from '@platform/toast';
-import {
-  eventKeys,
-  getErrorMessageFromStatus,
-  getProductJourneyStore,
-  productMetaOf,
-  updateProduct,
-} from '@state/productRuntime';
+import { eventKeys, getProductJourneyStore } from '@state/productRuntime';
 
 import { journeyEventAction } from '../../../components/journeyKit/events/createEvent';
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
-import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
-import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { salesRoutes } from '../salesFsm';
-import { cachedMetaHelpers, currencyFormatterOf } from '../../../components/purchasePages/mappers';
-import { goToUnderwritingPage, salesPurchaseSteps } from './pageActions';
+import { currencyFormatterOf } from '../../../components/purchasePages/mappers';
+import { goToUnderwritingPage } from './pageActions';
 import {
-  BuyButton,
-  CheckBoxes,
   Header,
   ProductSummary,
-  checkBoxesValid,
   clickEvent,
 } from '../../../components/purchasePages/PageComponents';
 import {
-  usePurchaseController,
-  writePurchase,
-} from '../../../components/purchasePages/usePurchaseController';
-import {
-  getQuestionAnswerGroups,
   hardCopyQuestion,
   illustrationQuestion,
-  paymentDetailsFor,
-  withHardCopyChoice,
 } from '../../../components/purchasePages/pageParts';
 import {
   documentTemplateOptionsFor,
+  firstInsuredName,
   useCustomerForms,
+  useHardCopyChoice,
   useProductDocuments,
   useCustomerPageCompute,
   useCustomerPageOpening,
 } from './useCustomerPage';
-import { CustomerForms, FormChoice, PlanCard, UnderwritingPrompt } from './CustomerPageSections';
+import {
+  CustomerForms,
+  FormChoice,
+  IllustrationLink,
+  PageDocumentViewer,
+  PlanCard,
+  PurchaseFooter,
+  UnderwritingPrompt,
+} from './CustomerPageSections';
+import { useCustomerPageChecks } from './useCustomerPageChecks';
+import { usePageHelpers } from './usePageHelpers';
+import { useSalesPurchase } from './useSalesPurchase';
 import { PurchaseCodeModal } from './ValidationModal';
-import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
@@ -67,53 +61,50 @@ interface Props {
 const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
 const profileOf = (state: AppState) => state?.profile ?? null;
 const wizardAnswersOf = (state: AppState) => state?.jsxWizardData?.underwritingQuestionAnswerGroups;
-const jsxCoreMeta = (state: AppState) => state?.meta;
 
 const EMPTY_VALUES: ConsentValues = {};
 
 export default function CustomerDetailForm({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { store, helpers, label, setting } = usePageHelpers();
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const journey = useAppSelector(journeyOf);
   const profile = useAppSelector(profileOf);
-  const meta = useAppSelector(productMetaOf);
-  const coreMeta = useAppSelector(jsxCoreMeta);
   const wizardAnswers = useAppSelector(wizardAnswersOf);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the metas just taken
-  const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta, coreMeta]);
-  const label = useCallback(
-    (key: string, fallback: string) => helpers.getLabel(key, fallback),
-    [helpers],
-  );
-  const setting = useCallback(
-    (key: string, fallback: any) => helpers.getSettings(key, fallback),
-    [helpers],
-  );
 
   const product: Rec | null = journey.selectedProduct ?? null;
   const plan: Rec | null = journey.selectedPlan ?? null;
   const code = String(product?.code ?? '');
   const computes: Rec = journey.computes ?? {};
 
-  const customerForms = useCustomerForms({ helpers, label, product, plan, profile });
+  const customerForms = useCustomerForms({ helpers, product, plan, profile });
   const { forms, chosenForm, customizationConfig } = customerForms;
   const { profileDetails, profileValid, customizationDetails, customizationValid } = customerForms;
-  const [hardCopySelected, setHardCopySelected] = useState(false);
+  const { hardCopySelected, toggleHardCopy } = useHardCopyChoice(journey.updatedProduct, code);
   const [consents, setConsents] = useState<ConsentValues>(EMPTY_VALUES);
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
-  const scroll = useRef<ScrollView>(null);
-  const positions = useRef<Rec>({});
 
   const otpEnabled = setting('profilePage.otpValidation.enabled', false) === true;
   const hardCopyAllowed = setting('profilePage.hardCopy.visible', false) === true;
   const illustrationOffered = setting('profilePage.productIllustration.visible', false) === true;
-  const underwritingNeeded = setting('profilePage.underwriting.visible', false) === true;
-  const underwritingAnswers: Rec[] = Array.isArray(journey.underwritingQuestionAnswerGroups)
-    ? journey.underwritingQuestionAnswerGroups
-    : [];
-  const underwritingAnswered = underwritingAnswers.length > 0;
+  const checks = useCustomerPageChecks({
+    setting,
+    journey,
+    customizationConfig,
+    customizationValid,
+    profileValid,
+    consents,
+  });
+  const {
+    scroll,
+    notePosition,
+    noteInvalidRow,
+    underwritingNeeded,
+    underwritingAnswered,
+    formsValid,
+  } = checks;
+  const { canProceed, scrollToFirstError } = checks;
 
   useCustomerPageOpening({ dispatch, product, code, profile, params, journey, wizardAnswers });
   const { pageProduct, globalAttributes } = useCustomerPageCompute({
@@ -131,79 +122,23 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
     setComputing,
   });
 
-  const firstLifeAssured = (profileDetails.lifeAssured ?? [])[0];
-  const lifeAssuredName = firstLifeAssured
-    ? [firstLifeAssured.firstName, firstLifeAssured.surName].filter(Boolean).join(' ')
-    : '';
-
-  const formsValid = profileValid && (!customizationConfig || customizationValid);
-  const canProceed = () =>
-    formsValid && (!underwritingNeeded || underwritingAnswered) && checkBoxesValid(consents);
-
-  const scrollToFirstError = () => {
-    const order = [
-      !customizationValid && customizationConfig ? 'customization' : undefined,
-      !profileValid ? 'profileInvalid' : undefined,
-      underwritingNeeded && !underwritingAnswered ? 'underwriting' : undefined,
-      !checkBoxesValid(consents) ? 'checkboxes' : undefined,
-    ].find((key) => key !== undefined);
-    const y = order ? positions.current[order] : undefined;
-    if (typeof y === 'number') scroll.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
-  };
-
-  const handleFreeProduct = () => {
-    navigation.navigate(salesRoutes.POLICY_CONFIRMATION, { free: true });
-  };
-
-  const purchase = usePurchaseController({
-    steps: salesPurchaseSteps(dispatch, {
-      productCode: code,
-      helpers,
-      autoRenew: consents.autorenew?.status === true,
-    }),
-    productCode: code,
-    productName: product?.fullName ?? '',
-    customer: profileDetails,
-    codeWanted: otpEnabled && !profileDetails.dontValidateOtp,
-    announceRefusedCode: true,
+  const autoRenew = consents.autorenew?.status === true;
+  const purchase = useSalesPurchase({
+    navigation,
+    helpers,
+    product,
+    plan,
+    code,
+    profileDetails,
+    otpEnabled,
+    autoRenew,
     canProceed,
-    onPressed: () => setDirty(true),
+    setDirty,
     onBlocked: scrollToFirstError,
-    logProceed: () =>
-      clickEvent(
-        (...args) => dispatch(journeyEventAction(...args)),
-        eventKeys.CAPTURE_CUSTOMER_PROCEED,
-        code,
-      ),
-    recheckAfterCode: true,
-    write: (write, state) => {
-      if (pageProduct) write(updateProduct(pageProduct));
-      writePurchase(write, {
-        lifeAssured: profileDetails.lifeAssured ?? [],
-        details: profileDetails,
-        questionAnswerGroups: getQuestionAnswerGroups(helpers, {
-          illustrationOffered,
-          hardCopyAllowed,
-          hardCopySelected,
-        }),
-        paymentDetails: paymentDetailsFor({
-          product,
-          plan,
-          computes: journeyOf(state).computes,
-          autoRenewal: consents.autorenew?.status === true,
-        }),
-      });
-    },
-    onFree: handleFreeProduct,
+    pageProduct,
+    lifeAssured: () => profileDetails.lifeAssured ?? [],
+    questions: { illustrationOffered, hardCopyAllowed, hardCopySelected },
   });
-
-  const toggleHardCopy = () => {
-    const next = !hardCopySelected;
-    setHardCopySelected(next);
-    dispatch(
-      updateProduct(withHardCopyChoice(journey.updatedProduct ?? { code, attributes: [] }, next)),
-    );
-  };
 
   const { viewer, setViewer, openIllustration, openDescriptionLink } = useProductDocuments({
     dispatch,
@@ -213,7 +148,7 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
     setComputing,
   });
 
-  const documentTemplate = documentTemplateOptionsFor({
+  const documentTemplateOptions = documentTemplateOptionsFor({
     helpers,
     code,
     plan,
@@ -223,18 +158,11 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
     computes,
     formatCurrency: currencyFormatterOf(store.getState()),
     label,
-  });
-  const documentTemplateOptions = {
-    ...documentTemplate,
-    getContextForDocumentTemplate: (request: { isFormDetailsRequired?: boolean }) => {
-      const context = documentTemplate.getContextForDocumentTemplate(request);
-      if (!context) {
-        setDirty(true);
-        scrollToFirstError();
-      }
-      return context;
+    onMissing: () => {
+      setDirty(true);
+      scrollToFirstError();
     },
-  };
+  });
 
   if (!product) {
     return (
@@ -277,11 +205,10 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
 
         <CustomerForms
           forms={customerForms}
+          formTestID="customerDetails.form"
           dirty={dirty}
-          onLayout={(key, y) => (positions.current[key] = y)}
-          onInvalidRow={(y) => {
-            positions.current.profileInvalid = (positions.current.form ?? 0) + y;
-          }}
+          onLayout={notePosition}
+          onInvalidRow={noteInvalidRow}
         />
 
         {underwritingNeeded ? (
@@ -290,8 +217,8 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
             dirty={dirty}
             text={label('profilePage.underwritingMessage.text', '')}
             openLabel={label('profilePage.underwritingMessage.open', 'Answer the health questions')}
-            onOpen={() => dispatch(goToUnderwritingPage(code, lifeAssuredName))}
-            onLayout={(y) => (positions.current.underwriting = y)}
+            onOpen={() => dispatch(goToUnderwritingPage(code, firstInsuredName(profileDetails)))}
+            onLayout={(y) => notePosition('underwriting', y)}
           />
         ) : null}
 
@@ -308,30 +235,18 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
         />
 
         {illustrationOffered ? (
-          <Pressable
-            accessibilityRole="link"
-            onPress={openIllustration}
-            style={styles.illustration}
-            testID="customerDetails.illustration"
-          >
-            <Text style={styles.illustrationText}>{illustrationQuestion(helpers)}</Text>
-          </Pressable>
+          <IllustrationLink text={illustrationQuestion(helpers)} onOpen={openIllustration} />
         ) : null}
 
-        <View onLayout={(e) => (positions.current.checkboxes = e.nativeEvent.layout.y)}>
-          <CheckBoxes
-            onChangeCheckbox={setConsents}
-            formDirty={dirty}
-            documentTemplateOptions={documentTemplateOptions}
-          />
-        </View>
-
-        {computing ? (
-          <Text style={styles.muted} accessibilityLiveRegion="polite">
-            {label('profilePage.computing', 'Working out your premium…')}
-          </Text>
-        ) : null}
-        <BuyButton onPressBuy={purchase.onPressBuy} busy={purchase.proceeding} />
+        <PurchaseFooter
+          dirty={dirty}
+          onConsents={setConsents}
+          documentTemplateOptions={documentTemplateOptions}
+          onCheckboxesLayout={(y) => notePosition('checkboxes', y)}
+          computing={computing}
+          computingText={label('profilePage.computing', 'Working out your premium…')}
+          purchase={purchase}
+        />
       </ScrollView>
 
       <PurchaseCodeModal
@@ -340,14 +255,9 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
         productCode={code}
         productName={product.fullName ?? ''}
       />
-      <DocumentViewer
-        viewer={{
-          visible: viewer.visible,
-          config: { headerLabel: viewer.title, link: viewer.link },
-          isDocumentLaunchFromCheckbox: false,
-        }}
+      <PageDocumentViewer
+        viewer={viewer}
         onClose={() => setViewer({ visible: false })}
-        onShowFailed={() => showToast(getErrorMessageFromStatus(undefined, store.getState()))}
         testID="customerDetails.viewer"
       />
     </View>
@@ -357,7 +267,4 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: productColors.white },
   content: { padding: 16, paddingBottom: 40 },
-  illustration: { minHeight: 44, justifyContent: 'center' },
-  illustrationText: { color: ACCESSIBLE_RED, fontSize: 14, textDecorationLine: 'underline' },
-  muted: { fontSize: 13, color: '#5E5E5E', marginTop: 8 },
 });

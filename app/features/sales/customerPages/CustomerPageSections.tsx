@@ -1,18 +1,33 @@
 /**
- * Sections of the customer details page: the plan card with its description, the choice
- * between the customer forms, and the prompt to answer the underwriting questions.
+ * Sections of the customer details pages: the plan card with its description, the choice
+ * between the customer forms, the forms themselves, the prompt to answer the underwriting
+ * questions, the illustration link and the check boxes with the buy button.
  */
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
+import { useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
+import { showToast } from '@platform/toast';
+import { getErrorMessageFromStatus } from '@state/productRuntime';
 
 import { HtmlText } from '../../../components/journeyKit/html/HtmlText';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { ViewMore } from '../../../components/journeyKit/layout/ViewMore';
+import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
+import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
+import type { DocumentTemplateOptions } from '../../../components/journeyKit/terms/types';
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
+import type { FormConfig } from '../../../components/forms/formEngine';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
-import { DescriptionLine, pageStyles } from '../../../components/purchasePages/PageComponents';
+import {
+  BuyButton,
+  CheckBoxes,
+  DescriptionLine,
+  pageStyles,
+} from '../../../components/purchasePages/PageComponents';
+import type { usePurchaseController } from '../../../components/purchasePages/usePurchaseController';
 import {
   descriptionLineCount,
   getPlanDescriptionConcatenated,
@@ -20,7 +35,7 @@ import {
 } from '../../../components/purchasePages/pageParts';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 
-import type { CustomerFormsState } from './useCustomerPage';
+import type { PageFormsState } from './usePageForms';
 
 type LinkPress = (link: { href: string; target?: string }) => void;
 
@@ -124,7 +139,9 @@ export function FormChoice({ forms, chosen, labelOf, onChoose }: FormChoiceProps
 }
 
 interface CustomerFormsProps {
-  forms: CustomerFormsState;
+  forms: PageFormsState & { formConfig: FormConfig | undefined; chosenForm?: string };
+  /** The customer form's test id on this page. */
+  formTestID: string;
   dirty: boolean;
   /** Where each form sits on the page ("customization", "form"). */
   onLayout: (key: 'customization' | 'form', y: number) => void;
@@ -133,7 +150,8 @@ interface CustomerFormsProps {
 }
 
 /** The customisation form and the chosen customer form. */
-export function CustomerForms({ forms, dirty, onLayout, onInvalidRow }: CustomerFormsProps) {
+export function CustomerForms(props: CustomerFormsProps) {
+  const { forms, dirty, onLayout, onInvalidRow } = props;
   return (
     <>
       {forms.customizationConfig ? (
@@ -150,10 +168,7 @@ export function CustomerForms({ forms, dirty, onLayout, onInvalidRow }: Customer
       ) : null}
 
       {forms.formConfig ? (
-        <View
-          testID="customerDetails.form"
-          onLayout={(e) => onLayout('form', e.nativeEvent.layout.y)}
-        >
+        <View testID={props.formTestID} onLayout={(e) => onLayout('form', e.nativeEvent.layout.y)}>
           <CaptureForm
             key={forms.chosenForm}
             formConfig={forms.formConfig}
@@ -217,6 +232,81 @@ export function UnderwritingPrompt(props: UnderwritingPromptProps) {
   );
 }
 
+interface IllustrationLinkProps {
+  text: string;
+  onOpen: () => void;
+}
+
+export function IllustrationLink({ text, onOpen }: IllustrationLinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onOpen}
+      style={styles.illustration}
+      testID="customerDetails.illustration"
+    >
+      <Text style={styles.illustrationText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+interface PurchaseFooterProps {
+  dirty: boolean;
+  onConsents: (values: ConsentValues) => void;
+  documentTemplateOptions?: DocumentTemplateOptions;
+  /** Where the check boxes sit on the page, for scrolling to them. */
+  onCheckboxesLayout: (y: number) => void;
+  computing: boolean;
+  /** The line shown while the premium is worked out. */
+  computingText: ReactNode;
+  purchase: ReturnType<typeof usePurchaseController>;
+}
+
+/** The check boxes, the line shown while the premium is worked out, and the buy button. */
+export function PurchaseFooter(props: PurchaseFooterProps) {
+  return (
+    <>
+      <View onLayout={(e) => props.onCheckboxesLayout(e.nativeEvent.layout.y)}>
+        <CheckBoxes
+          onChangeCheckbox={props.onConsents}
+          formDirty={props.dirty}
+          documentTemplateOptions={props.documentTemplateOptions}
+        />
+      </View>
+
+      {props.computing ? (
+        <Text style={styles.muted} accessibilityLiveRegion="polite">
+          {props.computingText}
+        </Text>
+      ) : null}
+      <BuyButton onPressBuy={props.purchase.onPressBuy} busy={props.purchase.proceeding} />
+    </>
+  );
+}
+
+interface PageDocumentViewerProps {
+  viewer: { visible: boolean; link?: string; title?: string };
+  onClose: () => void;
+  testID: string;
+}
+
+/** The page's document viewer; a document that cannot be shown says so in a toast. */
+export function PageDocumentViewer({ viewer, onClose, testID }: PageDocumentViewerProps) {
+  const store = useAppStore();
+  return (
+    <DocumentViewer
+      viewer={{
+        visible: viewer.visible,
+        config: { headerLabel: viewer.title, link: viewer.link },
+        isDocumentLaunchFromCheckbox: false,
+      }}
+      onClose={onClose}
+      onShowFailed={() => showToast(getErrorMessageFromStatus(undefined, store.getState()))}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   product: { fontSize: 18, fontWeight: '700', color: productColors.color21 },
   planName: { fontSize: 15, fontWeight: '600', color: productColors.color21, marginVertical: 6 },
@@ -247,4 +337,7 @@ const styles = StyleSheet.create({
   uwText: { flex: 1, fontSize: 14, color: productColors.color21 },
   uwArrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   uwArrowPicture: { width: 24, height: 24 },
+  illustration: { minHeight: 44, justifyContent: 'center' },
+  illustrationText: { color: ACCESSIBLE_RED, fontSize: 14, textDecorationLine: 'underline' },
+  muted: { fontSize: 13, color: '#5E5E5E', marginTop: 8 },
 });

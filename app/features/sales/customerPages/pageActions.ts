@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '@framework/device';
 import type { AppDispatch, AppState, StoreThunk } from '@framework/types';
 import { applicationMap, getProductJourneyStore, getRuvoRealm } from '@state/productRuntime';
 
-import { handOverToPayment, payAtGateway } from '../../payPremium';
+import { handOverToPayment } from '../../payPremium';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
 import {
@@ -16,6 +16,7 @@ import {
   type PageHelpers,
 } from '../../../components/purchasePages/pageParts';
 import type { PurchaseSteps } from '../../../components/purchasePages/usePurchaseController';
+import { gatewayPaymentFor } from './gatewayPayment';
 
 type Rec = Record<string, any>;
 
@@ -50,30 +51,7 @@ function saleOf(state: AppState) {
 }
 
 /** The sale's payment without the voucher page: straight to the gateway page. */
-export const getPaymentFromUserForSales =
-  (
-    autoRenew: unknown,
-    realm: string | null,
-    _additionalAttributes?: Rec,
-  ): StoreThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const sale = saleOf(getState());
-    await dispatch(
-      payAtGateway(
-        {
-          amount: sale.amount,
-          serviceCode: SALE_PAYMENT_TYPE,
-          currency: sale.currency,
-          orderRef: sale.orderRef,
-          serviceProductCode: sale.code,
-          paymentType: SALE_PAYMENT_TYPE,
-          realm: realm ?? undefined,
-        },
-        autoRenew,
-        outcomes,
-      ),
-    );
-  };
+export const getPaymentFromUserForSales = gatewayPaymentFor(saleOf, SALE_PAYMENT_TYPE, outcomes);
 
 export interface HandPaymentInputs {
   helpers: PageHelpers;

@@ -2,7 +2,7 @@
  * The customer details page's own chores: what it does on opening, and the product it sends
  * with the premium (and benefits) worked out again shortly after each change.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Store } from 'redux';
 
 import { logFirebaseEvent, setScreen } from '@framework/device';
@@ -12,18 +12,13 @@ import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import {
   applicationMap,
-  calculateBenefits,
-  calculatePremium,
   eventKeys,
   eventTypes,
   getProductIllustration,
-  handleErrors,
-  mapVocabToObject,
-  setBenefitsComputation,
-  setCaptureDetailsPageStatus,
   setOcrNavigationParams,
-  setPremiumComputation,
+  updateProduct,
 } from '@state/productRuntime';
+import { useAppDispatch } from '@framework/store/hooks';
 
 import { journeyEventAction } from '../../../components/journeyKit/events/createEvent';
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
@@ -36,39 +31,23 @@ import {
 import { CUSTOMER_SCREEN } from '../../../components/purchasePages/PageComponents';
 import {
   availableForms,
-  configuredComponents,
   parseAttributeMapping,
-  riderComponents,
-  rootAttributes,
   updateAttribute,
+  withHardCopyChoice,
 } from '../../../components/purchasePages/pageParts';
 import type { FormConfig } from '../../../components/forms/formEngine';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
+import { usePageForms } from './usePageForms';
+import { composePageProduct, usePremiumCompute } from './usePremiumCompute';
 import { PRODUCT_JOURNEYS, salesJourneyTypes } from '../salesFsm';
 
 // The loose record the moved code was written against.
 type Rec = ReturnType<typeof asRecord>;
 
 const SALES = 'SALES';
-const COMPUTE_DELAY_MS = 400;
 
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
-
-/** The form's new output, or the one held when it is the same (so nothing redraws for it). */
-function sameRecord(held: Rec, output: unknown): Rec {
-  const next = output && typeof output === 'object' ? (output as Rec) : {};
-  return JSON.stringify(next) === JSON.stringify(held) ? held : next;
-}
-
-/** The product attributes written by name over the earlier ones. */
-function withAttributes(product: Rec, attributes: { name: string; value: unknown }[]): Rec {
-  const names = new Set(attributes.map((a) => a.name));
-  const kept = (Array.isArray(product.attributes) ? product.attributes : []).filter(
-    (a: Rec) => !names.has(a?.name),
-  );
-  return { ...product, attributes: [...kept, ...attributes] };
-}
 
 interface CustomerPageOpeningInputs {
   dispatch: AppDispatch;
@@ -147,28 +126,18 @@ export function useCustomerPageCompute(inputs: CustomerPageComputeInputs) {
   // components, and the form values the meta maps into it.
   const pageProduct = useMemo(() => {
     if (!product) return null;
-    const base: Rec = journey.updatedProduct ?? { code, attributes: [], components: [] };
-    const context = {
-      profile: applicationMap.user.profile(store.getState(), dispatch),
-      RUVO_DATE_FORMAT: helpers.findCommonLabel('CAPTURE_CUSTOMER_PAGE', 'RUVO_DATE_FORMAT').label,
-    };
-    const dateFormat = context.RUVO_DATE_FORMAT;
-    const chosen =
-      Array.isArray(base.components) && base.components.length > 0 ? base.components : null;
-    let next: Rec = withAttributes(
-      { ...base, code },
-      rootAttributes(helpers, { selectedPlan: plan, hardCopySelected }),
-    );
-    next = {
-      ...next,
-      components: [
-        ...configuredComponents(helpers, {
-          ...context,
-          getFormatedDate: (date) => String(formatDateForBackend(date, dateFormat) ?? ''),
-        }),
-        ...(chosen ?? riderComponents(product, plan)),
-      ],
-    };
+    const profile = applicationMap.user.profile(store.getState(), dispatch);
+    const dateFormat = helpers.findCommonLabel('CAPTURE_CUSTOMER_PAGE', 'RUVO_DATE_FORMAT').label;
+    let next = composePageProduct({
+      helpers,
+      product,
+      plan,
+      code,
+      updatedProduct: journey.updatedProduct,
+      profile,
+      dateFormat,
+      hardCopySelected,
+    });
     const mapping = parseAttributeMapping(setting('profilePage.attributeUpdationMapping', ''));
     const fields = new Set([
       ...Object.keys(profileDetails.formData ?? {}),
@@ -202,106 +171,46 @@ export function useCustomerPageCompute(inputs: CustomerPageComputeInputs) {
     [profileDetails.attributeMapping, customizationDetails.attributes],
   );
 
-  const knownErrorCodes = setting('profilePage.knownErrorCodes', []);
-  const computeFailed = useCallback(
-    (context: string, status: Rec) => {
-      handleErrors(context, status, store.getState());
-      const known = Array.isArray(knownErrorCodes) && knownErrorCodes.includes(status?.code);
-      if (!known) dispatch(setCaptureDetailsPageStatus({ isFailed: true }));
-    },
-    [dispatch, knownErrorCodes, store],
-  );
-
-  // Premium (and benefits where the meta asks) for the page's product, shortly after a change.
-  const computeKey = JSON.stringify([code, plan?.packageCode, pageProduct, globalAttributes]);
-  useEffect(() => {
-    if (!product || !plan || !pageProduct) return undefined;
-    const timer = setTimeout(() => {
-      setComputing(true);
-      const options = { globalAttributes, newUpdatedProduct: pageProduct };
-      const premium = dispatch(calculatePremium(code, SALES, options)).then(
-        (reply: Rec) => dispatch(setPremiumComputation(mapVocabToObject(reply))),
-        (failure: Rec) => computeFailed('Premium call failed.', failure?.status ?? failure),
-      );
-      const benefits =
-        setting('profilePage.enableBenefitsCall', false) === true
-          ? dispatch(calculateBenefits(code, SALES, 'ALL', options)).then(
-              (reply: Rec) => dispatch(setBenefitsComputation(mapVocabToObject(reply))),
-              (failure: Rec) => computeFailed('Benefits call failed.', failure?.status ?? failure),
-            )
-          : Promise.resolve();
-      void Promise.allSettled([premium, benefits]).then(() => setComputing(false));
-    }, COMPUTE_DELAY_MS);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [computeKey]);
+  usePremiumCompute({
+    dispatch,
+    store,
+    setting,
+    product,
+    plan,
+    code,
+    pageProduct,
+    globalAttributes,
+    setComputing,
+  });
 
   return { pageProduct, globalAttributes };
 }
 
 interface CustomerFormsInputs {
   helpers: PageMetaHelpers;
-  label: PageMetaHelpers['getLabel'];
   product: Rec | null;
   plan: Rec | null;
   profile: unknown;
 }
 
 /** The customer forms of the page: which one is shown, their outputs and whether they pass. */
-export function useCustomerForms({ helpers, label, product, plan, profile }: CustomerFormsInputs) {
+export function useCustomerForms({ helpers, product, plan, profile }: CustomerFormsInputs) {
   const forms = useMemo(() => availableForms(product, helpers), [product, helpers]);
   const [formName, setFormName] = useState<string | undefined>(undefined);
   const chosenForm = formName ?? forms[0];
   const formConfig: FormConfig | undefined = chosenForm
     ? helpers.getConfigFromMeta(`config.profilePage.forms.${chosenForm}`)
     : undefined;
-  const customizationConfig: FormConfig | undefined = helpers.getConfigFromMeta(
-    'config.profilePage.customizationForm',
-  );
-
-  const [profileDetails, setProfileDetails] = useState<Rec>({});
-  const [profileValid, setProfileValid] = useState(!formConfig);
-  const [customizationDetails, setCustomizationDetails] = useState<Rec>({});
-  const [customizationValid, setCustomizationValid] = useState(true);
-
-  // The forms fill again whenever their extras change: one record while its parts stay the same.
-  const formExtras = useMemo(
-    () => ({ profile, selectedPlan: plan, selectedProduct: product }),
-    [profile, plan, product],
-  );
-  const formLabel = useCallback((key: string) => String(label(key, key)), [label]);
-  const formValidation = useCallback(
-    (key: string) => helpers.getConfigFromMeta(`config.profilePage.validations.${key}`),
-    [helpers],
-  );
-  const onProfileForm = useCallback((output: unknown, valid: boolean) => {
-    setProfileDetails((held) => sameRecord(held, output));
-    setProfileValid(valid);
-  }, []);
-  const onCustomizationForm = useCallback((output: unknown, valid: boolean) => {
-    setCustomizationDetails((held) => sameRecord(held, output));
-    setCustomizationValid(valid);
-  }, []);
+  const pageForms = usePageForms({ helpers, profileConfig: formConfig, profile, plan, product });
 
   return {
     forms,
     chosenForm,
     setFormName,
     formConfig,
-    customizationConfig,
-    profileDetails,
-    profileValid,
-    customizationDetails,
-    customizationValid,
-    formExtras,
-    formLabel,
-    formValidation,
-    onProfileForm,
-    onCustomizationForm,
+    ...pageForms,
   };
 }
-
-export type CustomerFormsState = ReturnType<typeof useCustomerForms>;
 
 interface DocumentTemplateInputs {
   helpers: PageMetaHelpers;
@@ -313,11 +222,13 @@ interface DocumentTemplateInputs {
   computes: Rec;
   formatCurrency: unknown;
   label: PageMetaHelpers['getLabel'];
+  /** Runs when a document needs the details before they pass. */
+  onMissing: () => void;
 }
 
 /**
  * What the check boxes' documents are filled from: the page's details once they pass; before
- * that a document that needs them gets nothing and the user is told.
+ * that a document that needs them gets nothing, the user is told and the page shows why.
  */
 export function documentTemplateOptionsFor(inputs: DocumentTemplateInputs) {
   const { helpers, code, plan, formsValid, profileDetails, customizationDetails, computes } =
@@ -345,6 +256,7 @@ export function documentTemplateOptionsFor(inputs: DocumentTemplateInputs) {
           label('common.errorMessage.formDetailsRequired', 'Please complete your details first.'),
         ),
       );
+      inputs.onMissing();
       return undefined;
     },
     documentFieldMapping: helpers.getConfigFromMeta(`config.${code}.documentFieldMapping`),
@@ -395,4 +307,24 @@ export function useProductDocuments(inputs: ProductDocumentsInputs) {
   };
 
   return { viewer, setViewer, openIllustration, openDescriptionLink };
+}
+
+/** The hard copy choice: flipping it writes the choice into the journey's product too. */
+export function useHardCopyChoice(updatedProduct: Rec | undefined, code: string) {
+  const dispatch = useAppDispatch();
+  const [hardCopySelected, setHardCopySelected] = useState(false);
+  const toggleHardCopy = () => {
+    const next = !hardCopySelected;
+    setHardCopySelected(next);
+    dispatch(updateProduct(withHardCopyChoice(updatedProduct ?? { code, attributes: [] }, next)));
+  };
+  return { hardCopySelected, toggleHardCopy };
+}
+
+/** The name of the proposal's first insured person, as the underwriting page greets them. */
+export function firstInsuredName(profileDetails: Rec): string {
+  const firstLifeAssured = (profileDetails.lifeAssured ?? [])[0];
+  return firstLifeAssured
+    ? [firstLifeAssured.firstName, firstLifeAssured.surName].filter(Boolean).join(' ')
+    : '';
 }
