@@ -32,6 +32,7 @@ import { useAppSelector } from '@framework/store/hooks';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 const { camera, fakePicture } = jest.requireMock('@platform/camera') as any;
 const { fakeSignaturePad, FAKE_SIGNATURE_BASE64 } = jest.requireMock(
   '@platform/signaturePad',
