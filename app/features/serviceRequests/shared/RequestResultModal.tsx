@@ -2,7 +2,7 @@
 import { ResultModal } from '../../../components/servicingKit/ServiceScreenParts';
 import { label } from './screenText';
 
-export interface RequestResultModalProps {
+interface RequestResultModalProps {
   visible: boolean;
   /** Absent until a reply arrives. */
   succeeded: boolean | undefined;
