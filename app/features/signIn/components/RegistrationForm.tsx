@@ -21,9 +21,10 @@ import {
 } from '../formChecks';
 import { useSignInTexts } from '../signInScreenMeta';
 import { PasswordInput } from './SignInParts';
-import { QelPopUp, useCardStyle } from './QelPopUp';
 import { ValidationModal } from './Validation';
 import { CountryChoice } from './CountryChoice';
+import { RegistrationIdField } from './registration/RegistrationIdField';
+import { WhiteListPopUp } from './registration/WhiteListPopUp';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Calling codes of the markets, for countries whose record carries none. */
@@ -54,7 +55,6 @@ const NO_ERRORS = { email: '', password: '', firstName: '', lastName: '' };
 export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
   const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const card = useCardStyle();
   const commonMeta = useAppSelector((state: AppState) => state.meta?.commonMeta ?? {});
   const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
   const countryInfo = useAppSelector((state: AppState) => state.auth?.countryInfo ?? {});
@@ -182,42 +182,16 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
           onSelect={setCountry}
           testID={`${formId}.country`}
         />
-        {mode === 'phone' ? (
-          <View style={styles.phoneRow}>
-            <View style={[styles.codeBox, countries.length === 0 ? styles.codeBoxEmpty : null]}>
-              <Text style={styles.codeLabel}>{texts.REGISTER_COUNTRY_CODE_LABEL}</Text>
-              <Text style={styles.codeValue} testID={`${formId}.callingCode`}>
-                {callingCode || '–'}
-              </Text>
-            </View>
-            <View style={styles.phoneField}>
-              <LabelledInput
-                label={texts.REGISTER_MOBILE_LABEL}
-                value={email}
-                onChangeText={setEmail}
-                inputMode="tel"
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                error={errors.email || undefined}
-                errorTestID={`${formId}.loginIdError`}
-                testID={`${formId}.loginId`}
-              />
-            </View>
-          </View>
-        ) : (
-          <LabelledInput
-            label={texts.REGISTER_EMAIL_LABEL}
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoComplete="email"
-            autoCorrect={false}
-            inputMode="email"
-            error={errors.email || undefined}
-            errorTestID={`${formId}.loginIdError`}
-            testID={`${formId}.loginId`}
-          />
-        )}
+        <RegistrationIdField
+          mode={mode}
+          formId={formId}
+          texts={texts}
+          value={email}
+          onChange={setEmail}
+          error={errors.email}
+          callingCode={callingCode}
+          noCountries={countries.length === 0}
+        />
         <PasswordInput
           label={texts.REGISTER_PASSWORD_LABEL}
           placeholder={texts.REGISTER_PASSWORD_HINT}
@@ -267,17 +241,10 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
         onCloseAction={() => dispatch(signInActions.onCloseVerify())}
       />
       {mode === 'phone' ? (
-        <QelPopUp
-          visibility={verifying && whiteListMayShow && whiteListSet}
-          header={texts.WHITE_LIST_ERROR_TITLE}
-          bodyLight={texts.WHITE_LIST_ERROR_MSG}
-          buttonData={[{ key: 'ok', text: 'OK' }]}
-          handleButtonClick={() => {
-            dispatch({ type: 'CLEAN_WHITE_LIST_ERR_REG' });
-            dispatch(signInActions.clearWhitelistError());
-          }}
-          customPopUpContainerStyle={card}
-          testID={`${formId}.whiteList`}
+        <WhiteListPopUp
+          visible={verifying && whiteListMayShow && whiteListSet}
+          texts={texts}
+          formId={formId}
         />
       ) : null}
     </View>
@@ -286,26 +253,5 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  codeBox: {
-    width: 100,
-    marginRight: 12,
-    marginTop: 8,
-    minHeight: 74,
-    justifyContent: 'flex-start',
-  },
-  codeBoxEmpty: { opacity: 0.7 },
-  codeLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: '#283542', marginBottom: 6 },
-  codeValue: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#8A96A3',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: '#283542',
-  },
-  phoneField: { flex: 1 },
   formError: { minHeight: 20, marginTop: 8, fontSize: 14, lineHeight: 20, color: '#C8102E' },
 });

@@ -1,21 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Platform, Text, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import { QelCustomAlert } from '@components/alert';
-import { AppConfig } from '@framework/config';
-import { ElementErrorManager, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { safeMetaLabelFinder } from '@framework/meta';
 import { shareDataSelector } from '@framework/persistence/selectors';
 import { selectBootStrap } from '@framework/slices/legacy/selectors';
 import type { AppState } from '@framework/types';
 
-import {
-  LabelledInput,
-  PrimaryButton,
-  ResetFrame,
-} from '../../../components/passwordReset/ResetForm';
+import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
 import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
-import { PasswordInput, TextLink, partStyles } from '../components/SignInParts';
 import { CountryChoice } from '../components/CountryChoice';
 import { SocialLogin } from '../components/SocialLogin';
 import { ValidationModal } from '../components/Validation';
@@ -25,24 +18,14 @@ import {
   signInMetaScreens as S,
   signInRoutes as R,
 } from '../constants';
-import {
-  customiseInputValue,
-  descriptionText,
-  validateUserName,
-  type CountryRecord,
-} from '../formChecks';
-import { openFingerPrintDialog, signInWithFacePhoto } from '../biometricSignIn';
-import { screenEvent, templateEvent } from '../events';
+import { customiseInputValue, descriptionText, type CountryRecord } from '../formChecks';
 import { signInMode } from '../signInMode';
 import { loginErrorText, preferenceOf, useSignInTexts } from '../signInScreenMeta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-
-const screenEvents: Record<string, string> = {
-  facebook: 'kivo.login.facebook',
-  google: 'kivo.login.google',
-  apple: 'kivo.login.apple',
-  userid: 'kivo.login.email',
-};
+import { LoginFooter, UserIdFields } from './login/LoginSections';
+import { useBiometricLogin } from './login/useBiometricLogin';
+import { useLoginForm } from './login/useLoginForm';
+import { useLoginOpening } from './login/useLoginOpening';
 
 /** The sign-in of a signed-out user: login id and password, with a second factor after. */
 // One empty value for every read of a missing slice, so such a read does not redraw the screen.
@@ -54,7 +37,9 @@ export default function Login() {
   const texts = useSignInTexts();
   const auth = useAppSelector((state: AppState) => state.auth ?? NO_AUTH);
   const bootStrap = useAppSelector(selectBootStrap);
-  const previousUser = useAppSelector((state: AppState) => shareDataSelector.getSharedDataUser(state));
+  const previousUser = useAppSelector((state: AppState) =>
+    shareDataSelector.getSharedDataUser(state),
+  );
   const countryMeta = useAppSelector(
     (state: AppState) => state.meta?.countryCommonMeta ?? NO_COUNTRY_META,
   );
@@ -65,128 +50,13 @@ export default function Login() {
   const preference = preferenceOf(auth.loginPreference);
   const mode = signInMode(bootStrap, auth);
 
-  // The previous user is put in only while the preference is the one last used.
-  const [loginId, setLoginId] = useState(() =>
-    previousUser && auth.loginPreference === auth.lastLoginPreference ? previousUser : '',
-  );
-  const [password, setPassword] = useState('');
-  const [idError, setIdError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const form = useLoginForm({ auth, previousUser, preference, countryMeta, texts });
   const [helpShown, setHelpShown] = useState(false);
-  const [country, setCountry] = useState<string | undefined>(auth.countryInfo?.simCountry);
   const countries: CountryRecord[] = Array.isArray(enabledCountries) ? enabledCountries : [];
+  const { iconClickAction, biometricSignIn } = useBiometricLogin(auth, previousUser, texts);
+  useLoginOpening({ auth, mode, loginId: form.loginId, biometricSignIn });
 
-  // Camera face sign-in is offered where the camera gives a photo: Android, and the browser.
-  const cameraFace =
-    (Platform.OS === 'android' || Platform.OS === 'web') && auth.isFaceAuthEnrolled;
-  const openFaceAuthModal = () => {
-    if (auth.isFaceAuthEnrolled) {
-      void signInWithFacePhoto(dispatch, previousUser);
-      return;
-    }
-    QelCustomAlert.show(texts.FACE_ID_ENROLMENT_HEADER_LABEL, texts.FACE_ID_NOT_ENABLED_LABEL, {
-      positiveText: texts.FACE_ID_CANCEL_LABEL,
-    });
-  };
-  const iconClickAction = () => {
-    if (cameraFace) openFaceAuthModal();
-    else if (auth.isTouchAuthEnrolled || auth.isDeviceFaceAuthEnrolled) void biometricSignIn();
-    else dispatch(signInActions.touchLoginFailed());
-  };
-
-  const biometricSignIn = () =>
-    openFingerPrintDialog(dispatch, previousUser, auth, {
-      promptMessage: texts.FINGER_PRINT_CONFIRM_TOUCH_LABEL,
-      cancelButtonText: texts.FINGER_PRINT_USER_LOGIN_LABEL,
-    });
-
-  useEffect(() => {
-    dispatch(signInActions.forgotPasswordDetailsReset());
-    const name = screenEvents[mode.kind === 'biometric' ? '' : mode.realm];
-    if (name) dispatch(screenEvent(name));
-    ElementErrorManager.setCurrentScreen(S.LOGIN);
-    dispatch(signInActions.resetLoginError());
-    dispatch({ type: 'ENABLE_LOGIN_BTN' });
-    dispatch(templateEvent('loginScreen', { type: 'ScreenEvent', name: 'kivo.login.screen' }));
-    dispatch({ type: 'SET_USER_LAST_ACTIVITY_TIME', payload: Date.now() });
-    if (loginId !== '') dispatch(signInActions.handleEmailChange(loginId));
-    const promptEnrolled = auth.isTouchAuthEnrolled || auth.isDeviceFaceAuthEnrolled;
-    if (!auth.showBiometricModal && promptEnrolled && !auth.isFaceAuthEnrolled) {
-      if (mode.kind === 'biometric') void biometricSignIn();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
-  }, []);
-
-  // 2180 is no line under the button but an alert that leads to the password reset.
   const errorCode = auth.loginError?.errorCode;
-  useEffect(() => {
-    if (Number(errorCode) !== TOO_FREQUENT) return;
-    const message = metaHelpers.findBackendErrorMessageByScreen(
-      S.LOGIN_ERRORS,
-      TOO_FREQUENT,
-      'loginbutton',
-    );
-    dispatch(signInActions.resetLoginError());
-    QelCustomAlert.show(' ', loginErrorText(TOO_FREQUENT, S.LOGIN_ERRORS) || message, {
-      positiveText: 'OK',
-      // The alert's own red is too light behind white text; this one keeps the contrast.
-      positiveButtonStyle: { backgroundColor: '#B00D27', borderColor: '#B00D27' },
-      onPositivePress: () => dispatch(signInActions.goTo(R.FORGOT_PASSWORD)),
-    });
-  }, [errorCode, dispatch]);
-
-  const onChangeId = useCallback(
-    (value: string) => {
-      setLoginId(value);
-      dispatch(signInActions.handleEmailChange(value));
-    },
-    [dispatch],
-  );
-
-  // Another country loads that country's meta; a phone number typed for the old one is cleared.
-  const onCountry = (code: string) => {
-    if (code === country) return;
-    setCountry(code);
-    if (preference === 'phone') {
-      setLoginId('');
-      setPassword('');
-      dispatch(signInActions.handleEmailChange(''));
-    }
-    dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: code } } });
-    dispatch({
-      context: 'ALL',
-      type: AppConfig.getMetaHttpFlag() === 'true' ? 'FETCH_COUNTRY_META_HTTP' : 'FETCH_LANGUAGES',
-      payload: { country: code },
-    });
-  };
-
-  const onLogin = () => {
-    setIdError('');
-    setPasswordError('');
-    if (loginId === '') {
-      setIdError(texts.ERROR_KEY_EMAIL_REQUIRED_MESSAGE(preference));
-      return;
-    }
-    if (!validateUserName(loginId, countryMeta.countryPhoneRegex, countryMeta.countryEmailRegex)) {
-      setIdError(texts.ERROR_KEY_INVALID_EMAIL_ID_MESSAGE(preference));
-      return;
-    }
-    if (password === '') {
-      setPasswordError(texts.ERROR_KEY_PASSWORD_REQUIRED_MESSAGE);
-      return;
-    }
-    dispatch(signInActions.resetLoginError());
-    dispatch(
-      signInActions.handleLogin(
-        loginId,
-        password,
-        previousUser,
-        country ?? auth.countryInfo?.simCountry ?? '',
-      ),
-    );
-    Keyboard.dismiss();
-  };
-
   const campaign = auth.userAgent?.utmCampaign || (auth.userAgent as any)?.UTMCampaign;
   const description = descriptionText(
     campaign,
@@ -194,7 +64,9 @@ export default function Login() {
     texts.LANDING_PAGE_DESC,
   );
   const shownId =
-    preference === 'phone' ? customiseInputValue(loginId, countryMeta.ISDReplacementRule) : loginId;
+    preference === 'phone'
+      ? customiseInputValue(form.loginId, countryMeta.ISDReplacementRule)
+      : form.loginId;
   const failure =
     errorCode !== undefined && errorCode !== null && Number(errorCode) !== TOO_FREQUENT
       ? loginErrorText(errorCode)
@@ -207,47 +79,24 @@ export default function Login() {
           <CountryChoice
             label={texts.LOGIN_COUNTRY_LABEL}
             countries={countries}
-            selected={country}
-            onSelect={onCountry}
+            selected={form.country}
+            onSelect={form.onCountry}
             testID="login.country"
           />
         ) : null}
         {mode.kind === 'userid' ? (
-          <>
-            <LabelledInput
-              label={texts.LOGIN_ID_LABEL(preference)}
-              value={shownId}
-              onChangeText={onChangeId}
-              autoCapitalize="none"
-              autoComplete="username"
-              autoCorrect={false}
-              inputMode={preference === 'phone' ? 'tel' : 'email'}
-              error={idError || undefined}
-              errorTestID="login.idError"
-              testID="login.loginId"
-            />
-            <PasswordInput
-              label={texts.PASSWORD_LABEL}
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={onLogin}
-              error={passwordError || undefined}
-              errorTestID="login.passwordError"
-              showLabel={texts.SHOW_PASSWORD}
-              hideLabel={texts.HIDE_PASSWORD}
-              testID="login.password"
-            />
-            <TextLink
-              title={texts.FORGOT_PASSWORD}
-              onPress={() => dispatch(signInActions.goTo(R.FORGOT_PASSWORD))}
-              testID="login.forgotPassword"
-            />
-            <PrimaryButton
-              title={texts.KEY_LOGIN_LABEL}
-              onPress={onLogin}
-              testID="login_loginButton"
-            />
-          </>
+          <UserIdFields
+            texts={texts}
+            preference={preference}
+            shownId={shownId}
+            onChangeId={form.onChangeId}
+            idError={form.idError}
+            password={form.password}
+            onChangePassword={form.setPassword}
+            passwordError={form.passwordError}
+            onForgotPassword={() => dispatch(signInActions.goTo(R.FORGOT_PASSWORD))}
+            onLogin={form.onLogin}
+          />
         ) : null}
         {mode.kind === 'biometric' ? (
           <PrimaryButton
@@ -269,31 +118,16 @@ export default function Login() {
             appleText={texts.APPLE_CONNECT}
           />
         ) : null}
-        <Text
-          role={failure ? 'alert' : undefined}
-          style={partStyles.formError}
-          testID="login.error"
-        >
-          {failure}
-        </Text>
-        <View style={partStyles.row}>
-          <Text style={partStyles.plain}>{texts.DONT_HAVE_ACCOUNT} </Text>
-          <TextLink
-            title={texts.SIGNUP}
-            onPress={() => {
-              dispatch(signInActions.setNewUser());
-              dispatch(signInActions.goTo(R.KIVO_REGISTRATION));
-            }}
-            testID="registerText"
-          />
-        </View>
-        {help ? (
-          <TextLink
-            title={texts.HELP_LABEL}
-            onPress={() => setHelpShown(true)}
-            testID="login.help"
-          />
-        ) : null}
+        <LoginFooter
+          texts={texts}
+          failure={failure}
+          onSignUp={() => {
+            dispatch(signInActions.setNewUser());
+            dispatch(signInActions.goTo(R.KIVO_REGISTRATION));
+          }}
+          hasHelp={help !== null}
+          onHelp={() => setHelpShown(true)}
+        />
       </ResetFrame>
       {help ? (
         <HelpPopUp
@@ -305,7 +139,7 @@ export default function Login() {
       ) : null}
       <ValidationModal
         visible={Boolean(auth.mfa)}
-        email={loginId}
+        email={form.loginId}
         previousUser={previousUser}
         onCloseAction={() => dispatch(signInActions.closeLoginCode())}
       />

@@ -3,7 +3,7 @@
  * configured form, adds the documents the identity type needs, ticks the terms and submits.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -17,17 +17,19 @@ import {
 } from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
-import { EnhancedCaptureForm, formPalette as P } from '../../../../components/formKit';
+import { EnhancedCaptureForm } from '../../../../components/formKit';
 import {
-  buildMetaConstants,
   featureMetaHelper,
   translateEnhancedDetailsConfig,
   translateEnhancedDocumentsConfig,
 } from '../../shared/featureMetaHelper';
 import { request } from '../../../../components/servicingKit/requestKit';
+import { RequestResultModal } from '../../shared/RequestResultModal';
+import { rereadPolicy } from '../../shared/rereadPolicy';
+import { filled, label } from '../../shared/screenText';
+import { useLabelConstants } from '../../shared/useLabelConstants';
 import {
   PrimaryButton,
-  ResultModal,
   ServiceHeader,
   screenStyles,
 } from '../../../../components/servicingKit/ServiceScreenParts';
@@ -48,6 +50,8 @@ import {
 import { initialClientInfoState, type ClientInfoState } from '../state/reducer';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
+import { ClientInfoTerms } from './clientInfoLanding/ClientInfoTerms';
+
 type Rec = Record<string, any>;
 
 export const clientInfoMetaHelper = featureMetaHelper(clientInfoConstants);
@@ -58,18 +62,14 @@ const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelec
 const selectLanguage = (state: AppState) => state?.userPreferences?.language as string | undefined;
 // One empty profile for every read, so a store without one does not redraw the screen each time.
 const NO_PROFILE: Record<string, any> = {};
-const selectProfile = (state: AppState) =>
-  isRecord(state?.profile) ? state.profile : NO_PROFILE;
+const selectProfile = (state: AppState) => (isRecord(state?.profile) ? state.profile : NO_PROFILE);
 const selectNameFormat = (state: AppState) => asRecord(state?.meta?.countryCommonMeta).nameFormat;
 
-const filled = (value: unknown) => Object.keys(asRecord(value)).length > 0;
-
-function label(constants: Rec | null, key: string, fallback = ''): string {
-  const value = constants?.[key];
-  return typeof value === 'string' && value !== key ? value : fallback;
+interface ChangeClientInfoLandingProps {
+  navigation?: { goBack(): void };
 }
 
-export default function ChangeClientInfoLanding({ navigation }: { navigation?: any }) {
+export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfoLandingProps) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectSlice);
   const policyDetails = useAppSelector(selectPolicy);
@@ -79,8 +79,7 @@ export default function ChangeClientInfoLanding({ navigation }: { navigation?: a
   const { languageMeta, clientInfoMeta, documentList } = slice;
   const helper = clientInfoMetaHelper;
 
-  const [metaConstants, setMetaConstants] = useState<Rec | null>(null);
-  const [labelsOf, setLabelsOf] = useState<unknown>(null);
+  const metaConstants = useLabelConstants(helper, languageMeta);
   const [formConfig, setFormConfig] = useState<Rec | null>(null);
   const [documentConfig, setDocumentConfig] = useState<Record<string, Rec[]>>({});
   const [template, setTemplate] = useState<unknown>(undefined);
@@ -103,12 +102,6 @@ export default function ChangeClientInfoLanding({ navigation }: { navigation?: a
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Labels are rebuilt whenever a non-empty language meta arrives.
-  if (filled(languageMeta) && labelsOf !== languageMeta) {
-    helper.setLanguageMeta(languageMeta);
-    setLabelsOf(languageMeta);
-    setMetaConstants(buildMetaConstants(helper));
-  }
   // The configuration is read once per visit, when both metas are present.
   if (!formConfig && filled(languageMeta) && filled(clientInfoMeta)) {
     setFormConfig(translateEnhancedDetailsConfig(clientInfoMeta![configKeys.FORM], languageMeta));
@@ -172,11 +165,7 @@ export default function ChangeClientInfoLanding({ navigation }: { navigation?: a
   const onClose = () => {
     setResultVisible(false);
     if (succeeded !== true) return;
-    dispatch({
-      context: 'MyPolicyMain',
-      type: 'myPolicy/getPolicyDetails',
-      payload: { policyData: policyDetails, isBackWordJourney: true },
-    });
+    rereadPolicy(dispatch, policyDetails);
     goBack();
   };
 
@@ -234,33 +223,14 @@ export default function ChangeClientInfoLanding({ navigation }: { navigation?: a
           ) : null}
           <Text style={screenStyles.note}>{label(metaConstants, 'formatAllowed')}</Text>
           {termsText ? (
-            <View style={styles.terms}>
-              <Pressable
-                accessibilityRole="checkbox"
-                aria-checked={termsTicked}
-                accessibilityLabel={termsText}
-                onPress={() => setTermsTicked((ticked) => !ticked)}
-                style={styles.termsRow}
-                testID="clientInfo.terms"
-              >
-                <View style={[styles.box, termsTicked && styles.boxOn]}>
-                  {termsTicked ? <Text style={styles.tick}>✓</Text> : null}
-                </View>
-                <Text style={styles.termsText}>{termsText}</Text>
-              </Pressable>
-              {termsSource ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setTermsModal(true)}
-                  style={styles.view}
-                  testID="clientInfo.terms.view"
-                >
-                  <Text style={styles.viewText}>
-                    {label(metaConstants, 'viewTerms', 'View terms')}
-                  </Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <ClientInfoTerms
+              termsText={termsText}
+              termsTicked={termsTicked}
+              onToggle={() => setTermsTicked((ticked) => !ticked)}
+              hasDocument={termsSource !== null}
+              onView={() => setTermsModal(true)}
+              metaConstants={metaConstants}
+            />
           ) : null}
           <PrimaryButton
             title={label(metaConstants, 'submit', 'Submit')}
@@ -279,43 +249,19 @@ export default function ChangeClientInfoLanding({ navigation }: { navigation?: a
           testID="clientInfo.termsDocument"
         />
       ) : null}
-      <ResultModal
+      <RequestResultModal
         visible={resultVisible && succeeded !== undefined}
-        success={succeeded === true}
-        picture={
-          succeeded
-            ? label(metaConstants, 'successGrantedIcon')
-            : label(metaConstants, 'failCrossIcon')
-        }
-        message={
-          succeeded
-            ? label(metaConstants, 'successMsgUpdate', 'Your request has been sent.')
-            : label(metaConstants, 'someIssueError', 'Something went wrong. Please try again.')
-        }
-        buttonTitle={label(metaConstants, 'CloseMsg', 'Close')}
+        succeeded={succeeded}
+        metaConstants={metaConstants}
+        successMessage={label(metaConstants, 'successMsgUpdate', 'Your request has been sent.')}
+        failureMessage={label(
+          metaConstants,
+          'someIssueError',
+          'Something went wrong. Please try again.',
+        )}
         onClose={onClose}
         testID="clientInfo.result"
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  terms: { marginTop: 12 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: P.label,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  boxOn: { backgroundColor: P.accent, borderColor: P.accent },
-  tick: { color: P.white, fontSize: 14, fontWeight: '700' },
-  termsText: { flex: 1, fontSize: 14, color: P.ink },
-  view: { minHeight: 44, justifyContent: 'center' },
-  viewText: { fontSize: 14, color: P.accent, fontWeight: '700' },
-});

@@ -3,7 +3,12 @@ import { CoreActionTypes } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
 
 import type { DocumentList } from '../../../../components/servicingKit/documentRules';
-import { replyOf, resourceContent, withoutUpload, withUpload } from '../../../../components/servicingKit/requestKit';
+import {
+  replyOf,
+  resourceContent,
+  withoutUpload,
+  withUpload,
+} from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
   CLIENT_INFO_CONTEXT,

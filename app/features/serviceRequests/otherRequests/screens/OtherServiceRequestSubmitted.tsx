@@ -5,7 +5,11 @@ import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
 
 import { formPalette as P } from '../../../../components/formKit';
-import { PrimaryButton, ServiceHeader, screenStyles } from '../../../../components/servicingKit/ServiceScreenParts';
+import {
+  PrimaryButton,
+  ServiceHeader,
+  screenStyles,
+} from '../../../../components/servicingKit/ServiceScreenParts';
 
 function label(meta: Record<string, any>, key: string, fallback: string): string {
   const value = meta[key];

@@ -4,7 +4,12 @@ import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import type { DocumentList } from '../../../../components/servicingKit/documentRules';
-import { replyOf, resourceContent, withoutUpload, withUpload } from '../../../../components/servicingKit/requestKit';
+import {
+  replyOf,
+  resourceContent,
+  withoutUpload,
+  withUpload,
+} from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
   DELETE_CLIENT_DOCUMENTS_SUCCESS,

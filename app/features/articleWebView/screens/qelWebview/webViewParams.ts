@@ -1,0 +1,30 @@
+import { safeMetaLabelFinder } from '@framework/meta';
+
+import { WEB_VIEW_META_SCREEN } from '../../constants';
+
+/** Route parameters of the web view; missing texts count as "" and missing flags as false. */
+export interface WebViewParams {
+  uri?: string;
+  groupId?: string;
+  parentId?: string;
+  postData?: { title?: string } | null;
+  title?: string;
+  desc?: string;
+  imageUrl?: string;
+  featureName?: string;
+  groupName?: string;
+  fromCommunity?: boolean;
+  type?: string;
+  tabName?: string;
+  showBackButton?: boolean;
+  hlsContentUrl?: string;
+  category?: string;
+  screen?: string;
+  sourceType?: string;
+}
+
+/** A text of the web view's own labels, else the fallback. */
+export function label(key: string, fallback: string): string {
+  const text = safeMetaLabelFinder(WEB_VIEW_META_SCREEN, key);
+  return text && text !== key ? text : fallback;
+}
