@@ -22,7 +22,8 @@ const printed: string[] = [];
 /**
  * An act() warning about an update that a library timer made (a list's render batch, a modal's
  * animation) after the test's last step, with no frame of the app on the way: it comes and goes
- * with the machine's load, so it is printed but fails nothing. One from the app's own code fails.
+ * with the machine's load and says nothing about the app, so it is dropped. One from the app's own
+ * code fails.
  */
 function libraryTimerUpdate(text: string, frames: string[]): boolean {
   if (!/not wrapped in act\(/.test(text)) return false;
@@ -50,16 +51,11 @@ function callSite(frames: string[]): string {
 }
 
 for (const level of ['error', 'warn'] as const) {
-  // eslint-disable-next-line no-console -- kept to print what the guard lets through
-  const original = console[level];
   // eslint-disable-next-line no-console -- the guard takes the place of both methods
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     const frames = stackFrames();
-    if (level === 'error' && libraryTimerUpdate(text, frames)) {
-      original(...args);
-      return;
-    }
+    if (level === 'error' && libraryTimerUpdate(text, frames)) return;
     const from = callSite(frames);
     if (
       level === 'warn' &&

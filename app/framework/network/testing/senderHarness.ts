@@ -25,6 +25,30 @@ export interface SenderHarness {
 
 type Session = { token?: string; refreshToken?: string };
 
+// A request a test leaves unanswered keeps its time-out pending for seconds after the test, and
+// that would hold the test worker open; every harness time-out is dropped after each test. The
+// globals are read at call time, so fake timers a test installs still drive them.
+type Handle = ReturnType<typeof setTimeout>;
+const pendingTimeouts = new Set<Handle>();
+const harnessTimers = {
+  setTimeout: (callback: () => void, ms: number): Handle => {
+    const handle = setTimeout(() => {
+      pendingTimeouts.delete(handle);
+      callback();
+    }, ms);
+    pendingTimeouts.add(handle);
+    return handle;
+  },
+  clearTimeout: (handle: unknown) => {
+    pendingTimeouts.delete(handle as Handle);
+    clearTimeout(handle as Handle);
+  },
+};
+afterEach(() => {
+  for (const handle of pendingTimeouts) clearTimeout(handle);
+  pendingTimeouts.clear();
+});
+
 /** A platform answer with the HTTP status the sandbox would give it. */
 function httpStatusOf(response: PlatformResponse): number {
   return response.status.shortCode === 'TOKEN_EXPIRED' ? 401 : 200;
@@ -35,6 +59,7 @@ export function socketHarness(session: Session, timeoutMs = 10000): SenderHarnes
   const kit = fakeWebSocketFactory();
   const sender = new SocketSender(undefined, tokens.provider, senderConfig(timeoutMs), {
     WebSocketImpl: kit.WebSocketImpl,
+    ...harnessTimers,
   });
   const answered = new Set<string>();
   return {
@@ -66,6 +91,7 @@ export function httpHarness(session: Session, timeoutMs = 10000): SenderHarness 
   const http = fakeAxiosAdapter();
   const sender = new HttpSender(undefined, tokens.provider, senderConfig(timeoutMs), {
     axios: create({ adapter: http.adapter }),
+    ...harnessTimers,
   });
   return {
     sender,
