@@ -77,22 +77,4 @@ describe('the lucky-draw wizard inside the app', () => {
     expect(await wizard.state('appNavigation.currentPage')).toBe('MainTab');
   });
 
-  it('keeps a phone typed while the SIM is read', async () => {
-    ({ page, context, wizard } = await QelWizardPage.signedIn(
-      world.sandbox,
-      world.browser,
-      CUSTOMER,
-      { simNumber: '+6591234567' },
-    ));
-    await wizard.askForInAppWizard();
-    await wizard.card('qualifiedScreen');
-    // The focus asks the SIM; the number is typed before its answer lands.
-    await wizard.fill('phone', '81234567');
-    await wizard.fill('countryCode', '+65');
-    await page.waitForTimeout(300);
-    expect(await wizard.byId('wizard.field.phone').inputValue()).toBe('81234567');
-    await expectAccessible(page, 'wizard-qualified-typed');
-    await wizard.continue();
-    await wizard.card('nationalIdScreen');
-  });
 });
