@@ -76,5 +76,4 @@ describe('the lucky-draw wizard inside the app', () => {
     await wizard.byId('kivoWelcome.inApp').waitFor({ state: 'hidden' });
     expect(await wizard.state('appNavigation.currentPage')).toBe('MainTab');
   });
-
 });
