@@ -72,6 +72,18 @@ describe('major conventional claims', () => {
     await expectAccessible(page, 'major-claims-details');
     await claims.byId('claims.enhanced.next').click();
 
+    // Back from the documents: Next stays closed until the details change.
+    await claims.byId('claims.claimantDocuments').waitFor();
+    await claims.byId('claims.major.back').click();
+    await claims.byId('claims.enhanced.detailsForm').waitFor();
+    await expect(claims.byId('claims.enhanced.input.causeOfDeath').inputValue()).resolves.toBe(
+      'Illness',
+    );
+    await expect(claims.byId('claims.enhanced.next').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.enhanced.input.causeOfDeath').fill('Illness, long');
+    await expect(claims.byId('claims.enhanced.next').isDisabled()).resolves.toBe(false);
+    await claims.byId('claims.enhanced.next').click();
+
     // The documents step: a mandatory certificate, the declarations, the terms and the signature.
     await claims.byId('claims.claimantDocuments').waitFor();
     const submit = claims.byId('claims.enhanced.submit');
@@ -117,7 +129,7 @@ describe('major conventional claims', () => {
       typeCode: 'DEATH',
       eventDate: '2026-12-01',
       attributes: {
-        causeOfDeath: 'Illness',
+        causeOfDeath: 'Illness, long',
         claimTypeDisplayLabel: 'Death (major claim)',
         taxResidence: { country: 'SG', taxNumber: 'S1234567A' },
         paymentOption: 'TRANSFER',

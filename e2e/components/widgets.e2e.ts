@@ -71,6 +71,13 @@ describe('the shared widgets in the gallery', () => {
     });
     const picture = page.frameLocator('[data-testid="customSvg.webView"] iframe').locator('img');
     expect(await picture.getAttribute('style')).toBe('width: 96; height: 96;');
+    // The frame reads the page in standards mode; the picture is still drawn at the asked size.
+    expect(
+      await picture.evaluate((img) => {
+        const box = img.getBoundingClientRect();
+        return [img.ownerDocument.compatMode, box.width, box.height];
+      }),
+    ).toEqual(['CSS1Compat', 96, 96]);
 
     // A clip plays to its end in about a second.
     await page.getByTestId('audio.item.clip-1.play').click();

@@ -1,7 +1,7 @@
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { firstScreenSelector } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { usePolicyApp } from '../support/policyApp';
+import { eventually, usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
@@ -88,6 +88,23 @@ describe('my policies', () => {
     );
     // The home tabs are on top again (the stack may hold an earlier copy below).
     await app.page.locator(firstScreenSelector('MainTab')).last().waitFor({ timeout: 15000 });
+
+    // The next visit asks again, and the policies wait for the answer.
+    const listAsked = async () =>
+      (await policies.events()).some(
+        (event: any) => (event.body?.name ?? event.name) === 'platform.myPolicy.getPolicyList',
+      );
+    await policies.openList();
+    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await expectAccessible(app.page, 'my-policy-terms-again');
+    expect(await listAsked()).toBe(false);
+    await acceptTerms(policies);
+    await policies.waitForCards();
+    expect(await eventually(listAsked, (asked) => asked)).toBe(true);
+    const section = (await policies.platformCustomer(OWNER)).termsConditions.kivoPolicy;
+    expect(section).toMatchObject({ consent: 'ACCEPT' });
+    const shown = policies.byId('myPolicy.main').last();
+    expect(await shown.getByTestId('myPolicy.loading').count()).toBe(0);
   });
 
   it('shows the fetch banner for a 3500 failure and the beneficiary view', async () => {

@@ -45,7 +45,8 @@ export class MyPolicyPage {
   /** The list through its action, as a tile opens it. */
   async openList(): Promise<void> {
     await this.dispatch({ context: 'MyPolicyMain', type: 'LOAD_MY_POLICY_MAIN', payload: {} });
-    await this.page.getByTestId('myPolicy.main').waitFor({ timeout: 30000 });
+    // A list left by going home may stay in the stack below; the new one is the last.
+    await this.page.getByTestId('myPolicy.main').last().waitFor({ timeout: 30000 });
   }
 
   byId(id: string) {
@@ -101,6 +102,16 @@ export class MyPolicyPage {
       body: JSON.stringify(body),
     });
     return response.json();
+  }
+
+  /** The platform's own customer record, as the signed-in customer would read it. */
+  async platformCustomer(customerId: string): Promise<any> {
+    const session = this.sandbox.issueSession(customerId);
+    const response = await fetch(`${this.sandbox.httpUrl}/api/v1/op/getCustomerById`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+    });
+    return (await response.json()).body;
   }
 
   async events(): Promise<any[]> {

@@ -35,7 +35,9 @@ describe('CustomSvg', () => {
       />,
     );
     const page = html();
-    expect(page).toContain('<img src="https://img.test/a.svg" style="width: 96; height: 96;"');
+    expect(page).toContain(
+      '<img src="https://img.test/a.svg" style="width: 96; height: 96;" width="96" height="96"',
+    );
     expect(page.toLowerCase()).not.toContain('<!doctype');
     expect(page).not.toContain('<script');
     expect(lastFakeWebView().props).toMatchObject({

@@ -24,13 +24,20 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 }
 
-/** The page loaded into the picture's web view: one image, four times the view's size. */
+/**
+ * The page loaded into the picture's web view: one image, four times the view's size. The style's
+ * bare numbers count only where the page is read in quirks mode; a browser frame reads it in
+ * standards mode and drops them, so the same size also goes into the image's own attributes.
+ */
 export function svgPage(address: string, width: number, height: number): string {
+  const w = 4 * width;
+  const h = 4 * height;
   return (
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>html, body { margin: 0; padding: 0; overflow: hidden; background-color: transparent; }' +
     ' svg { position: fixed; top: 0; left: 0; width: 100%; height: 100%; }</style></head>' +
-    `<body><img src="${escapeHtml(address)}" style="width: ${4 * width}; height: ${4 * height};" alt="" />` +
+    `<body><img src="${escapeHtml(address)}" style="width: ${w}; height: ${h};"` +
+    ` width="${w}" height="${h}" alt="" />` +
     '</body></html>'
   );
 }

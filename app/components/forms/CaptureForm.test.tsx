@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { CaptureForm } from './CaptureForm';
 import type { FormConfig } from './formEngine';
@@ -87,5 +88,33 @@ describe('the dynamic form', () => {
       { formData: expect.objectContaining({ idType: 'NID', idNumber: 'E1' }) },
       true,
     );
+  });
+
+  test('a caller passing a fresh record of the same extras on each render does not loop', () => {
+    const reports: any[] = [];
+    function Caller() {
+      const [, setCount] = useState(0);
+      return (
+        <CaptureForm
+          formConfig={config}
+          extras={{ profile: { idType: 'PP' } }}
+          onChange={(output) => {
+            reports.push(output);
+            // Each report re-renders the caller; the guard only ends a loop the test would hang on.
+            if (reports.length < 50) setCount((n) => n + 1);
+          }}
+          getValidation={(key) => rules[key]}
+        />
+      );
+    }
+    render(<Caller />);
+    const settled = reports.length;
+    expect(settled).toBeLessThan(10);
+    expect(reports[settled - 1]).toEqual({ formData: expect.objectContaining({ idType: 'PP' }) });
+    fireEvent.changeText(screen.getByTestId('captureForm.idNumber'), 'E1');
+    expect(reports.length - settled).toBeLessThan(5);
+    expect(reports.at(-1)).toEqual({
+      formData: expect.objectContaining({ idType: 'PP', idNumber: 'E1' }),
+    });
   });
 });

@@ -10,6 +10,7 @@ import { validateFormInput } from '@framework/policy';
 
 import { useLatest } from '@components/useLatest';
 import FormInput from '../formKit/JourneyFormInput';
+import { sameValue } from '../formKit/formEngine';
 import {
   activeGroupKey,
   fieldsOf,
@@ -172,8 +173,14 @@ export function CaptureForm(props: CaptureFormProps) {
     [notifyOutput],
   );
 
-  // The form fills itself when it opens and again whenever its configuration or extras change.
+  // The form fills itself when it opens and again when its configuration or the content of its
+  // extras changes; a fresh record holding the same extras fills nothing, so a caller that
+  // builds it on each render does not loop.
+  const filledFrom = useRef<{ formConfig: unknown; extras: unknown } | null>(null);
   useEffect(() => {
+    const last = filledFrom.current;
+    if (last && last.formConfig === formConfig && sameValue(last.extras, extras)) return;
+    filledFrom.current = { formConfig, extras };
     commit(populateFields(formConfig, extras, latest.current, now()));
   }, [formConfig, extras, commit, now]);
 

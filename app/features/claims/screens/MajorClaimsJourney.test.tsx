@@ -120,7 +120,8 @@ test('another claim type empties every saved step but the type; the same one kee
   });
 });
 
-test('with adding accounts off, Next opens without an account once every section is done', async () => {
+/** The accident details and the three sections filled in, with adding accounts off. */
+async function filledDetails() {
   const meta = {
     ...majorMeta,
     content: { ...majorMeta.content, addNewBankAccountEnabled: false },
@@ -148,6 +149,28 @@ test('with adding accounts off, Next opens without an account once every section
   // The country is the last field of the tax section; then Next opens with no account.
   fireEvent.press(screen.getByTestId('claims.enhanced.input.taxResidenceCountry'));
   fireEvent.press(screen.getByTestId('claims.enhanced.input.taxResidenceCountry.option.SG'));
+  return { t, next };
+}
+
+test('with adding accounts off, Next opens without an account once every section is done', async () => {
+  const { next } = await filledDetails();
+  expect(next()).toBeEnabled();
+});
+
+test('back from the documents keeps Next closed until the details change again', async () => {
+  const { next } = await filledDetails();
+  fireEvent.press(next());
+  await settle();
+  expect(screen.getByTestId('claims.claimantDocuments')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('claims.major.back'));
+  await settle();
+  // The details are shown again with what was entered; the form's own report reopens nothing.
+  expect(screen.getByTestId('claims.enhanced.input.accidentDescription').props.value).toBe('Fell');
+  expect(next()).toBeDisabled();
+  fireEvent.changeText(
+    screen.getByTestId('claims.enhanced.input.accidentDescription'),
+    'Fell down',
+  );
   expect(next()).toBeEnabled();
 });
 

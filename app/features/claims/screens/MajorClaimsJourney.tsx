@@ -49,7 +49,7 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
   const { sections, claimTypes } = useMajorMetaRead(rawMeta, languageMeta);
 
   const claim = useMajorClaimBody({ store, dispatch, rawMeta, sections });
-  const { setCanProceed, selectedClaimType, updatzIdiveRequestBody } = claim;
+  const { closeGate, selectedClaimType, updatzIdiveRequestBody } = claim;
   const sendEvent = useSendEvent(dispatch);
 
   const resetClaimStack = useCallback(() => {
@@ -64,11 +64,11 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
       resetClaimStack();
       props.navigation.goBack();
     } else {
-      setCanProceed(false);
+      closeGate();
       setProgressStage(progressStage - 1);
     }
     return true;
-  }, [progressStage, props.navigation, resetClaimStack, setCanProceed]);
+  }, [closeGate, progressStage, props.navigation, resetClaimStack]);
 
   useHardwareBack(onBackPress);
   useUploadFailureToast(claims.documentUploadFailed, dispatch, metaConstants);

@@ -75,19 +75,12 @@ describe('the policy list', () => {
     withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
     const { t, navigation, listRequests } = renderList();
     await settle();
-    expect(listRequests()).toBe(1);
     expect(screen.getByTestId('myPolicy.tnc')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('myPolicy.tnc.accept'));
-    act(() => {
-      t.reply(
-        t.senders.sent.find(
-          ({ envelope }) => envelope.operation === 'updateCustomerTermsConditions',
-        )!.envelope,
-        okReply({ termsConditions: { kivoPolicy: { consent: 'ACCEPT' } } }),
-      );
-    });
-    await settle();
+    // Nothing is asked for while the terms stand open.
+    expect(listRequests()).toBe(0);
+    await acceptTerms(t);
     expect(screen.queryByTestId('myPolicy.tnc')).toBeNull();
+    expect(listRequests()).toBe(1);
 
     // The details were opened on top, and closed again.
     act(() => {
@@ -102,13 +95,33 @@ describe('the policy list', () => {
     expect(screen.queryByTestId('myPolicy.tnc')).toBeNull();
   });
 
-  it('goes home when the terms are declined', async () => {
+  it('goes home when the terms are declined, and asks again on the next visit', async () => {
     withLabels({ enableTncModalForMyPolicy: true, tncModalSectionKey: 'kivoPolicy' });
-    const { t } = renderList();
+    const { t, navigation, listRequests } = renderList();
     await settle();
     fireEvent.press(screen.getByTestId('myPolicy.tnc.decline'));
     await settle();
     expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
+    expect(listRequests()).toBe(0);
+
+    // The home covered the list, which stays mounted below it; it is shown again.
+    navigation.emit('blur');
+    expect(t.store.getState().myPolicy.hideMyPolicyModal).toBe(true);
+    navigation.emit('focus');
+    await settle();
+    expect(screen.getByTestId('myPolicy.tnc')).toBeTruthy();
+    expect(listRequests()).toBe(0);
+    await acceptTerms(t);
+    expect(listRequests()).toBe(1);
+    act(() => {
+      t.reply(
+        t.senders.sent.find(({ envelope }) => envelope.operation === 'getCustomerPolicies')!
+          .envelope,
+        okReply([]),
+      );
+    });
+    await settle();
+    expect(screen.queryByTestId('myPolicy.loading')).toBeNull();
   });
 
   it('without a phone in the profile says so and checks nothing', async () => {
@@ -133,6 +146,19 @@ describe('the policy list', () => {
     expect(t.store.getState().appNavigation.currentPage).toBe('MainTab');
   });
 });
+
+/** Accepts the open terms dialog and answers its update. */
+async function acceptTerms(t: ReturnType<typeof renderList>['t']) {
+  fireEvent.press(screen.getByTestId('myPolicy.tnc.accept'));
+  act(() => {
+    t.reply(
+      t.senders.sent.find(({ envelope }) => envelope.operation === 'updateCustomerTermsConditions')!
+        .envelope,
+      okReply({ termsConditions: { kivoPolicy: { consent: 'ACCEPT' } } }),
+    );
+  });
+  await settle();
+}
 
 function makeProfile() {
   const t = makeTestStore(joinFeatureTables([myPolicyFeature]), {

@@ -1,6 +1,7 @@
 /**
- * The policy list. On a fresh visit it runs the phone check and the terms check beside the
- * list request; coming back from a screen on top of it only fetches the list again.
+ * The policy list. On a fresh visit it runs the phone check and the terms check, and asks for
+ * the list once the terms stand accepted; coming back from a screen on top of it only fetches
+ * the list again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { RNQelCommonBridge } from '@platform/commonBridge';
@@ -11,20 +12,24 @@ type Rec = Record<string, any>;
 
 /**
  * Fills an empty phone input from the SIM card: the bridge's answer less its first three
- * characters (the calling code). Best effort: no answer, or a failing bridge, changes nothing.
+ * characters (the calling code). The field is read again once the answer is in, so a number
+ * typed meanwhile is kept. Best effort: no answer, or a failing bridge, changes nothing.
  */
 export async function openNumberModal(
   config: Rec,
-  fieldValues: Rec,
+  currentPhone: () => unknown,
   onChange: (model: string, value: unknown) => void,
 ): Promise<void> {
   const model = config?.fields?.phone?.model;
   if (typeof model !== 'string' || model === '') return;
-  const present = valueAt(fieldValues, model);
-  if (present !== undefined && present !== null && present !== '') return;
+  const filled = () => {
+    const present = currentPhone();
+    return present !== undefined && present !== null && present !== '';
+  };
+  if (filled()) return;
   try {
     const answer = await RNQelCommonBridge.execute('getSimNumber');
-    if (typeof answer !== 'string' || answer.length <= 3) return;
+    if (typeof answer !== 'string' || answer.length <= 3 || filled()) return;
     onChange(model, answer.slice(3));
   } catch {
     // The SIM may be unreadable; the customer types the number.
@@ -34,6 +39,17 @@ export async function openNumberModal(
 /** The lucky-draw qualification: the granted picture, then the phone to reach the customer. */
 function CardQualified(props: CardProps) {
   const images = wizardImages();
+  const { config, fieldValues, onChange } = props;
+  const phoneModel = config?.fields?.phone?.model;
+  // The phone as it stands now: what the card was given, or what was typed since.
+  const phone = useRef<unknown>(undefined);
+  useLayoutEffect(() => {
+    phone.current = valueAt(fieldValues, phoneModel);
+  }, [fieldValues, phoneModel]);
+  const onFieldChange = (model: string, value: unknown) => {
+    if (model === phoneModel) phone.current = value;
+    onChange(model, value);
+  };
   return (
     <View>
       <View style={styles.top}>
@@ -46,9 +62,9 @@ function CardQualified(props: CardProps) {
       </View>
       <TextFieldsCard
         {...props}
+        onChange={onFieldChange}
         onFieldFocus={(key) => {
-          if (key === 'phone')
-            void openNumberModal(props.config, props.fieldValues, props.onChange);
+          if (key === 'phone') void openNumberModal(config, () => phone.current, onFieldChange);
         }}
         texts={{
           titleKey: 'qualifiedTitle',

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { resetFakeBridge, setFakeBridge } from '@platform/commonBridge/fake';
 
 import { openNumberModal } from '../cards/CardQualified';
+import { valueAt } from '../cards/fieldRules';
 import { makeWizardStore } from '../testing/wizardStore';
 import { detailRows, detailsOf } from './CongratulationsCard';
 import KivoWelcomeScreen from './KivoWelcomeScreen';
@@ -27,15 +28,25 @@ describe('the qualification card reads the SIM number', () => {
   ])('%s', async (_name, values, answer, written) => {
     setFakeBridge({ answers: { getSimNumber: answer } });
     const onChange = jest.fn();
-    await openNumberModal(config, values, onChange);
+    await openNumberModal(config, () => valueAt(values, config.fields.phone.model), onChange);
     expect(onChange.mock.calls.map(([, value]) => value)).toEqual(written);
     if (written.length) expect(onChange.mock.calls[0][0]).toBe(config.fields.phone.model);
+  });
+
+  test('a number typed while the SIM is read is kept', async () => {
+    setFakeBridge({ answers: { getSimNumber: '+6591234567' } });
+    const onChange = jest.fn();
+    let typed = '';
+    const reading = openNumberModal(config, () => typed, onChange);
+    typed = '8';
+    await reading;
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   test('a failing bridge changes nothing and throws nothing', async () => {
     setFakeBridge({ failing: true });
     const onChange = jest.fn();
-    await expect(openNumberModal(config, {}, onChange)).resolves.toBeUndefined();
+    await expect(openNumberModal(config, () => '', onChange)).resolves.toBeUndefined();
     expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch, AppState } from '@framework/types';
+import { sameValue } from '@components/formKit';
 
 import {
   allValid,
@@ -30,6 +31,9 @@ export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorC
   const [selectedClaimType, setSelectedClaimType] = useState('');
   const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
   const validation = useRef<MajorValidation>(initialMajorValidation());
+  // The body as it stood when back closed the gate: the details form reports its values again
+  // when it is shown anew, and only a body that differs from this one may open Next.
+  const heldBody = useRef<Rec | null>(null);
   const hasMeta = Object.keys(rawMeta).length > 0;
 
   // Each new claims meta asks its configured sections to be completed again.
@@ -52,8 +56,18 @@ export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorC
       setSelectedClaimType(type);
       setFormInputData({});
     },
-    recompute: (next) => setCanProceed(majorCanProceed(next, validation.current, currentMeta())),
+    recompute: (next) => {
+      if (heldBody.current && sameValue(next, heldBody.current)) return;
+      heldBody.current = null;
+      setCanProceed(majorCanProceed(next, validation.current, currentMeta()));
+    },
   });
+
+  /** Back to an earlier step: Next stays closed until the body changes. */
+  const closeGate = useCallback(() => {
+    heldBody.current = currentBody();
+    setCanProceed(false);
+  }, [currentBody]);
 
   /** Merges a step's flags; it can only close the gate, the next body update opens it. */
   const setFormValidation = useCallback((flags?: Partial<MajorValidation>) => {
@@ -72,7 +86,7 @@ export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorC
 
   return {
     canProceed,
-    setCanProceed,
+    closeGate,
     selectedClaimType,
     formInputData,
     currentMeta,

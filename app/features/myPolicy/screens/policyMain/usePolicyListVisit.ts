@@ -1,9 +1,9 @@
 /**
  * What each visit to the policy list does: a fresh visit runs the phone check and the terms
- * check beside the list request; coming back from a screen on top of it only fetches the list
- * again. Leaving it clears the list.
+ * check, and asks for the list once the terms stand accepted; coming back from a screen on top
+ * of it, with both checks passed, only fetches the list again. Leaving it clears the list.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { myPolicyLabels } from '@framework/policy';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -60,17 +60,28 @@ export function usePolicyListVisit(inputs: PolicyListVisitInputs) {
     [],
   );
 
+  // Whether this mounted list ran its checks and whether one of them sent the user home: a
+  // return from a screen on top skips the checks only when they were run and not failed, so a
+  // list left by declining the terms asks again on its next visit.
+  const visit = useRef({ started: false, failed: false });
+
   useEffect(() => {
-    const runChecks = () => {
+    const leave = () => {
+      visit.current.failed = true;
+      goHome();
+    };
+    /** Runs the checks; resolves true once the terms stand accepted, false when they never will. */
+    const runChecks = (): Promise<boolean> => {
       const { profile: p, countryMeta: meta, userTnc: tnc } = latest.current;
       const otpOn = switchOn('enableOtpForMyPolicy');
       const phone = typeof p.phone === 'string' ? p.phone : '';
       if (otpOn && phone === '') {
+        visit.current.failed = true;
         QelCustomAlert.show('', myPolicyLabels.phoneNotPresentInProfile(), {
           positiveText: myPolicyLabels.messageModalTextButtonText(),
           onPositivePress: goHome,
         });
-        return;
+        return Promise.resolve(false);
       }
       if (otpOn) {
         const contacts = myPolicyOtpContacts(
@@ -80,8 +91,8 @@ export function usePolicyListVisit(inputs: PolicyListVisitInputs) {
         );
         // The check opens its own screen over the list and settles when the user leaves it.
         dispatch(verifyUserContactWithOtp(null, null, contacts)).then(
-          (verified) => (verified ? setOtpValidated(true) : goHome()),
-          goHome,
+          (verified) => (verified ? setOtpValidated(true) : leave()),
+          leave,
         );
       } else {
         setOtpValidated(true);
@@ -91,33 +102,50 @@ export function usePolicyListVisit(inputs: PolicyListVisitInputs) {
         myPolicyLabels.tncModalSectionKey(),
         metaLabel('tncModalMarketingConsentList', []),
       );
-      if (switchOn('enableTncModalForMyPolicy') && notAccepted) {
-        setTimeout(() => {
-          showTnCModal().then(() => setTncAccepted(true), goHome);
-        }, 0);
-      } else {
+      if (!switchOn('enableTncModalForMyPolicy') || !notAccepted) {
         setTncAccepted(true);
+        return Promise.resolve(true);
       }
+      return new Promise<boolean>((resolve) => {
+        setTimeout(() => {
+          showTnCModal().then(
+            () => {
+              setTncAccepted(true);
+              resolve(true);
+            },
+            () => {
+              leave();
+              resolve(false);
+            },
+          );
+        }, 0);
+      });
     };
 
     // A lazily loaded screen may mount after its focus event, so focus is also taken at mount;
     // the flag keeps one focus from being handled twice.
     let focused = false;
+    let mounted = true;
     const onFocus = () => {
       if (focused) return;
       focused = true;
       dispatch(createEvent('kivo.myPolicy.myPolicyMain.load', 'ScreenEvent', SCREEN));
       const { slice: now, params: shownWith } = latest.current;
-      if (now.hideMyPolicyModal) {
+      if (now.hideMyPolicyModal && visit.current.started && !visit.current.failed) {
         dispatch(fetchPolicies());
         return;
       }
-      runChecks();
+      visit.current = { started: true, failed: false };
+      setOtpValidated(false);
+      setTncAccepted(false);
       dispatch(clearMyPolicies());
       if (asRecord(shownWith).payload === 'gotoBeneficiary')
         dispatch(switchListView('beneficiary'));
       else dispatch(resetPoliciesViewMode());
-      dispatch(fetchPolicies());
+      // The policies are asked for only once the terms stand accepted.
+      void runChecks().then((accepted) => {
+        if (accepted && mounted) dispatch(fetchPolicies());
+      });
     };
     const onBlur = () => {
       focused = false;
@@ -127,6 +155,7 @@ export function usePolicyListVisit(inputs: PolicyListVisitInputs) {
     const offBlur = navigation?.addListener?.('blur', onBlur);
     if (navigation?.isFocused?.() !== false) onFocus();
     return () => {
+      mounted = false;
       offFocus?.();
       offBlur?.();
       dispatch(updateHideMyPolicyModal(false));
