@@ -20,6 +20,7 @@ import {
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
+import { textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { PlatformWebView, type WebViewMessageSource } from '@platform/webView';
 import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
@@ -88,7 +89,7 @@ export default function QelPayPage({ navigation, route }: Props) {
       getSubmitPayWebviewSource({
         ...params,
         app_token: String(token ?? ''),
-        language: String(language ?? 'en'),
+        language: textOr(language, 'en'),
         addApiKeyToUrl: config.addApiKeyToUrl ?? false,
         isWeb: Platform.OS === 'web',
       }),

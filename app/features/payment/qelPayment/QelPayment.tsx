@@ -14,6 +14,7 @@ import { toggleLoader } from '@framework/actions';
 import { logger } from '@framework/logger';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { textOr } from '@framework/values';
 import { applicationMap, createEvent, eventTypes } from '@state/productRuntime';
 
 import { PayPremiumHeaderBar } from '../../../components/journeyKit';
@@ -181,7 +182,7 @@ export default function QelPayment({ navigation, route }: Props) {
     const start = paymentStartOf({
       latest: current.current,
       discounts: discountsRef.current,
-      language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
+      language: textOr(applicationMap.meta.selectedLanguage(store.getState(), dispatch), 'en'),
       currency,
       request,
       policy,
