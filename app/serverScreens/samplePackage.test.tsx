@@ -109,6 +109,28 @@ describe('the sample packages', () => {
     );
   });
 
+  it('a refused submission shows no thanks', async () => {
+    serveRegion(engine, 'SG', [
+      'main.json',
+      'screens/sample/form.jsx',
+      'screens/styles/form.json',
+      'screens/labels/en/form.json',
+      'screens/contents/form.json',
+      'screens/models/form.js',
+    ]);
+    engine.eventAnswer.code = 401;
+    render(<GenericComponent screen="sample.form" />);
+    await settle();
+    fireEvent.changeText(view.getByTestId('sample.form.name'), 'Tan Mei Ling');
+    fireEvent.changeText(view.getByTestId('sample.form.plan'), 'Health Plus');
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'Send request' }));
+    await settle();
+    expect(engine.frames).toHaveLength(1);
+    expect(view.queryByText('Thank you, we will contact you soon.')).toBeNull();
+    expect(slicesOf(test.store.getState()).sampleForm).toBeUndefined();
+  });
+
   it('loads the MY package for the MY region', async () => {
     engine.setRegion('MY');
     serveRegion(engine, 'MY', ['main.json']);
