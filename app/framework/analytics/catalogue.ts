@@ -113,7 +113,7 @@ export const callLinkCatalogue = keyedCatalogue({
 });
 
 /** The doctor took an appointment of the expert service. */
-export const appointmentCatalogue = keyedCatalogue({
+const appointmentCatalogue = keyedCatalogue({
   appointmentAccepted: {
     platform: (options: EventOptions) => ({
       type: 'PlatformEvent',

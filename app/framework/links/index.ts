@@ -14,7 +14,7 @@ export {
   isAppsFlyerUrl,
   type CallPayload,
 } from './callPayload';
-export { configuredMoveAction, isLinkRoute, type ConfiguredMove } from './linkRoutes';
+export { configuredMoveAction, isLinkRoute } from './linkRoutes';
 export {
   isHttpAddress,
   isWebViewAddressAllowed,

@@ -33,7 +33,7 @@ export function isLinkRoute(route: unknown): route is string {
 }
 
 /** A move as downloaded configuration gives it: the action fields of a sticker or a tile. */
-export interface ConfiguredMove {
+interface ConfiguredMove {
   context?: unknown;
   type?: unknown;
   navigateTo?: unknown;
