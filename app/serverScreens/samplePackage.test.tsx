@@ -31,6 +31,17 @@ function serveRegion(engine: TestEngine, region: string, files: string[]) {
     engine.server.serve(`${FILES}/${file}`, read(`${region}/${file}`), { etag: `"${file}"` });
 }
 
+function serveForm(engine: TestEngine) {
+  serveRegion(engine, 'SG', [
+    'main.json',
+    'screens/sample/form.jsx',
+    'screens/styles/form.json',
+    'screens/labels/en/form.json',
+    'screens/contents/form.json',
+    'screens/models/form.js',
+  ]);
+}
+
 const settle = async () => {
   for (let i = 0; i < 8; i += 1) await act(async () => new Promise((r) => setTimeout(r, 0)));
 };
@@ -71,14 +82,7 @@ describe('the sample packages', () => {
   });
 
   it('fetches the form with its four imports, and submits it as an event', async () => {
-    serveRegion(engine, 'SG', [
-      'main.json',
-      'screens/sample/form.jsx',
-      'screens/styles/form.json',
-      'screens/labels/en/form.json',
-      'screens/contents/form.json',
-      'screens/models/form.js',
-    ]);
+    serveForm(engine);
     render(<GenericComponent screen="sample.form" />);
     await settle();
     expect(view.getByText('Ask about a plan')).toBeTruthy();
@@ -110,14 +114,7 @@ describe('the sample packages', () => {
   });
 
   it('a refused submission shows no thanks', async () => {
-    serveRegion(engine, 'SG', [
-      'main.json',
-      'screens/sample/form.jsx',
-      'screens/styles/form.json',
-      'screens/labels/en/form.json',
-      'screens/contents/form.json',
-      'screens/models/form.js',
-    ]);
+    serveForm(engine);
     engine.eventAnswer.code = 401;
     render(<GenericComponent screen="sample.form" />);
     await settle();
