@@ -33,3 +33,8 @@ export function payloadOf(action: ActionRecord): Record<string, any> {
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
+
+/** The value as text, or the fallback when it is undefined, null or "". */
+export function textOr(value: unknown, fallback: string): string {
+  return isBlank(value) ? fallback : String(value);
+}

@@ -2,7 +2,12 @@ import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
-import { connectServerScreens, getBoundStore, getWsHeaderCallback } from './connect';
+import {
+  connectServerScreens,
+  getBoundStore,
+  getWsHeaderCallback,
+  storeWsHeaders,
+} from './connect';
 
 const labels = { screens: [], commons: [] };
 
@@ -45,5 +50,17 @@ describe('connecting the engine to the classic store', () => {
     getWsHeaderCallback()!(headers);
     expect(headers.access_token).toBe('tok-9');
     expect(store.getState().auth.token).not.toBe('tok-9');
+  });
+
+  it('before sign-in the socket headers carry the app-wide token instead', () => {
+    const { store } = makeTestStore({}, { reducers: sessionSliceReducers });
+    const withMeta = {
+      ...store,
+      getState: () => ({ ...store.getState(), meta: { commonMeta: { globalToken: 'global-1' } } }),
+    };
+    const headers: Record<string, unknown> = {};
+    storeWsHeaders(withMeta as any)(headers);
+    expect(headers).toMatchObject({ global_token: 'global-1' });
+    expect(headers).not.toHaveProperty('access_token');
   });
 });

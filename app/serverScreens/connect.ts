@@ -5,6 +5,7 @@
  */
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { selectAccessToken } from '@framework/persistence/selectors';
+import { MetaSelector } from '@framework/slices/legacy/selectors';
 import type { AppStore } from '@framework/types';
 
 export type WsHeaders = Record<string, unknown>;
@@ -60,12 +61,19 @@ export function setStateChangeHandler(handler: (() => void) | undefined): void {
   binding.onStateChange = handler;
 }
 
-/** The event socket's headers: the signed-in token and the user agent, each when present. */
+/**
+ * The event socket's headers: the signed-in token, else the app-wide token that the platform
+ * takes for events before sign-in, and the user agent, each when present.
+ */
 export function storeWsHeaders(store: AppStore): WsHeaderCallback {
   return (headers) => {
     const state = store.getState();
     const token = selectAccessToken(state);
     if (token) headers.access_token = token;
+    else {
+      const globalToken = MetaSelector.getGlobalToken(state?.meta?.commonMeta);
+      if (globalToken !== '') headers.global_token = globalToken;
+    }
     if (state.auth?.userAgent) headers.userAgent = state.auth.userAgent;
   };
 }

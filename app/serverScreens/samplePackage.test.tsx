@@ -31,6 +31,17 @@ function serveRegion(engine: TestEngine, region: string, files: string[]) {
     engine.server.serve(`${FILES}/${file}`, read(`${region}/${file}`), { etag: `"${file}"` });
 }
 
+function serveForm(engine: TestEngine) {
+  serveRegion(engine, 'SG', [
+    'main.json',
+    'screens/sample/form.jsx',
+    'screens/styles/form.json',
+    'screens/labels/en/form.json',
+    'screens/contents/form.json',
+    'screens/models/form.js',
+  ]);
+}
+
 const settle = async () => {
   for (let i = 0; i < 8; i += 1) await act(async () => new Promise((r) => setTimeout(r, 0)));
 };
@@ -71,14 +82,7 @@ describe('the sample packages', () => {
   });
 
   it('fetches the form with its four imports, and submits it as an event', async () => {
-    serveRegion(engine, 'SG', [
-      'main.json',
-      'screens/sample/form.jsx',
-      'screens/styles/form.json',
-      'screens/labels/en/form.json',
-      'screens/contents/form.json',
-      'screens/models/form.js',
-    ]);
+    serveForm(engine);
     render(<GenericComponent screen="sample.form" />);
     await settle();
     expect(view.getByText('Ask about a plan')).toBeTruthy();
@@ -107,6 +111,21 @@ describe('the sample packages', () => {
     expect(view.getByTestId('sample.form.status').props.children).toBe(
       'Thank you, we will contact you soon.',
     );
+  });
+
+  it('a refused submission shows no thanks', async () => {
+    serveForm(engine);
+    engine.eventAnswer.code = 401;
+    render(<GenericComponent screen="sample.form" />);
+    await settle();
+    fireEvent.changeText(view.getByTestId('sample.form.name'), 'Tan Mei Ling');
+    fireEvent.changeText(view.getByTestId('sample.form.plan'), 'Health Plus');
+    await settle();
+    fireEvent.press(view.getByRole('button', { name: 'Send request' }));
+    await settle();
+    expect(engine.frames).toHaveLength(1);
+    expect(view.queryByText('Thank you, we will contact you soon.')).toBeNull();
+    expect(slicesOf(test.store.getState()).sampleForm).toBeUndefined();
   });
 
   it('loads the MY package for the MY region', async () => {

@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
+import { configuredMoveAction } from '@framework/links';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 import { XIcon } from '@components/homeKit';
@@ -16,19 +17,17 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
 
-/** A sticker tap: its analytics entry, then its own action with a copy of its params. */
+/**
+ * A sticker tap: its analytics entry, then its own action with a copy of its params, unless that
+ * opens a route outside the link allow-list.
+ */
 export function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
   const event = sticker.eventDetails
     ? sendEvent(sticker.eventDetails as any)
     : registerEvent((eventNames as Record<string, string>)[sticker.eventName ?? ''] ?? '');
   if (event) dispatch(event);
-  if (typeof sticker.type !== 'string' || sticker.type === '') return;
-  dispatch({
-    context: sticker.context,
-    type: sticker.type,
-    navigateTo: sticker.navigateTo,
-    payload: { ...(sticker.params ?? {}) },
-  });
+  const move = configuredMoveAction(sticker);
+  if (move) dispatch(move);
 }
 
 /** The row of stickers in the enabled order; margins are shared out for every enabled id. */

@@ -1,6 +1,7 @@
 /** What the single-policy screens read of the store: the product meta's texts, locale, format. */
 
 import type { AppState } from '@framework/types';
+import { textOr } from '@framework/values';
 import { makePaymentStore } from '@state/productRuntime';
 
 import type { MoneyContext } from './PaymentParts';
@@ -16,7 +17,7 @@ export function productMetaOf(state: AppState): Rec {
 }
 
 export function countryLocaleOf(state: AppState): string {
-  const language = String(state?.userPreferences?.language ?? 'en').toLowerCase();
+  const language = textOr(state?.userPreferences?.language, 'en').toLowerCase();
   const country = String(state?.profile?.countryCode ?? state?.profile?.country ?? '');
   return `${language}-${country}`;
 }

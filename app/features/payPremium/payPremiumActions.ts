@@ -1,6 +1,7 @@
 /** The pay-premium journey's two ways to the payment. */
 import { getPayloadForNavigation } from '@framework/navigation';
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
+import { textOr } from '@framework/values';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
 
 import { initiatePayment, loadPaymentOptionConfig, type PaymentStart } from '../payment';
@@ -78,7 +79,7 @@ export const payAtGateway =
     const pgCode = cardGateway(config);
     const priced: PaymentStart = {
       ...start,
-      language: String(applicationMap.meta.selectedLanguage(getState(), dispatch) ?? 'en'),
+      language: textOr(applicationMap.meta.selectedLanguage(getState(), dispatch), 'en'),
     };
     await dispatch(initiatePayment(priced, pgCode));
     dispatch(

@@ -31,10 +31,17 @@ const helpers = {
 };
 
 function renewalStore(
-  options: { voucherPage?: boolean; policy?: Rec; renewReply?: () => any; productMeta?: Rec } = {},
+  options: {
+    voucherPage?: boolean;
+    policy?: Rec;
+    renewReply?: () => any;
+    productMeta?: Rec;
+    language?: unknown;
+  } = {},
 ) {
   const made = makeJourneyStore({
     features: [productJourneysFeature],
+    userPreferences: { language: 'language' in options ? options.language : 'en' },
     myPolicy: { currentSelectedPolicy: options.policy ?? POLICY },
     meta: {
       countryCommonMeta: { enableVoucherPaymentPage: options.voucherPage ?? true },
@@ -155,6 +162,18 @@ describe('the renewal payment', () => {
       orderRef: POLICY.id,
       amt: '130',
       cur: 'SGD',
+    });
+  });
+
+  test.each([
+    ['no language picked yet', '', 'en'],
+    ['no language at all', undefined, 'en'],
+    ['a picked language', 'ms', 'ms'],
+  ])('the gateway gets a language with %s', async (_case, language, sent) => {
+    const made = renewalStore({ voucherPage: false, language });
+    await pay(made);
+    expect(requestsSent(made).find((e) => e.operation === 'initiatePayment')).toMatchObject({
+      lang: sent,
     });
   });
 });

@@ -112,12 +112,26 @@ export const callLinkCatalogue = keyedCatalogue({
   userRejected: callLink('userRejected'),
 });
 
+/** The doctor took an appointment of the expert service. */
+const appointmentCatalogue = keyedCatalogue({
+  appointmentAccepted: {
+    platform: (options: EventOptions) => ({
+      type: 'PlatformEvent',
+      name: 'kivo.doctorService.appointmentAccepted',
+      tags: ['doctorService', 'appointmentAccepted'],
+      source: 'kivo',
+      attributes: { userId: options.userId },
+    }),
+  },
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
   ...groupSubscriptionCatalogue.eventNames,
   ...locationCatalogue.eventNames,
   ...callLinkCatalogue.eventNames,
+  ...appointmentCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -127,6 +141,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...groupSubscriptionCatalogue.entries,
   ...locationCatalogue.entries,
   ...callLinkCatalogue.entries,
+  ...appointmentCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -14,7 +14,7 @@ export {
   isAppsFlyerUrl,
   type CallPayload,
 } from './callPayload';
-export { isLinkRoute } from './linkRoutes';
+export { configuredMoveAction, isLinkRoute } from './linkRoutes';
 export {
   isHttpAddress,
   isWebViewAddressAllowed,

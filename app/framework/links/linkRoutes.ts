@@ -1,10 +1,12 @@
 import { pageKeys } from '../navigation/pageKeys';
+import type { ActionRecord } from '../types';
 
 /**
  * Routes that a link from outside the app may open. A link can be crafted by anyone, so it may
  * only land on screens that are safe to open without the user's say: content and home screens,
  * never a payment, a call, a sign-out or a form that acts at once. The app-clip entry and the
- * home screens' stored deep links both check against this one list.
+ * home screens' stored deep links both check against this one list, and so does every move
+ * that downloaded configuration names (stickers, notifications, wizard steps).
  */
 const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   pageKeys.MAIN_TAB,
@@ -12,6 +14,9 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   pageKeys.REFER_A_FRIEND,
   pageKeys.HELP_SCREEN,
   pageKeys.PROFILE,
+  // The health and mental-wellness tabs of the signed-in home.
+  'KivoHealth',
+  'MentalWellnessTab',
   'WebView',
   'Sales',
   'VHISLandingPage',
@@ -25,4 +30,32 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
 /** True when an outside link may open the route. */
 export function isLinkRoute(route: unknown): route is string {
   return typeof route === 'string' && LINK_ROUTES.has(route);
+}
+
+/** A move as downloaded configuration gives it: the action fields of a sticker or a tile. */
+interface ConfiguredMove {
+  context?: unknown;
+  type?: unknown;
+  navigateTo?: unknown;
+  params?: unknown;
+}
+
+/**
+ * The action of a configured move, with a copy of its params as payload; nothing when it has no
+ * type or when it names a route (its own, or one in its params) that an outside link may not open.
+ */
+export function configuredMoveAction(move: ConfiguredMove): ActionRecord | undefined {
+  const { context, type, navigateTo } = move;
+  if (typeof type !== 'string' || type === '') return undefined;
+  const params =
+    typeof move.params === 'object' && move.params !== null && !Array.isArray(move.params)
+      ? (move.params as Record<string, unknown>)
+      : {};
+  const routes = [navigateTo, params.navigateTo].filter((route) => route !== undefined);
+  if (type === 'GO_TO_SCREEN' && routes.length === 0) return undefined;
+  if (!routes.every(isLinkRoute)) return undefined;
+  const action: ActionRecord = { type, payload: { ...params } };
+  if (typeof context === 'string') action.context = context;
+  if (navigateTo !== undefined) action.navigateTo = navigateTo as string;
+  return action;
 }

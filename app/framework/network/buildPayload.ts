@@ -1,5 +1,6 @@
 import type { AppState, RequestEnvelope, ResponsePayload } from '../types';
 import { selectAccessToken } from '../persistence/selectors';
+import { MetaSelector } from '../slices/legacy/selectors';
 
 /** Anything the builders can read the state from: the store, or a test double. */
 export interface StateReader {
@@ -118,7 +119,14 @@ export function buildPayload(
   unsecured = false,
 ): RequestEnvelope {
   const state = store.getState();
-  return assemble(state, operation, event, body, params, !unsecured, selectAccessToken(state));
+  const token = selectAccessToken(state);
+  const envelope = assemble(state, operation, event, body, params, !unsecured, token);
+  // Before sign-in the platform records an event only with the app-wide token.
+  if (operation === 'createEvent' && !nonEmptyText(token) && !nonEmptyText(envelope.access_token)) {
+    const globalToken = MetaSelector.getGlobalToken(state?.meta?.commonMeta);
+    if (globalToken !== '') envelope.access_token = globalToken;
+  }
+  return envelope;
 }
 
 /** A secured envelope read with a token other than the signed-in user's (a consent token). */

@@ -1,4 +1,5 @@
 import { createStore } from 'redux';
+import { create } from 'axios';
 
 import type { AppStore } from '@framework/types';
 
@@ -203,6 +204,16 @@ describe('HttpClient', () => {
     expect(JSON.parse(own.headers['Kivo-User-Agent'])).toEqual({ region: 'SG' });
     expect(own.headers['Accept-Encoding']).toBe('gzip,deflate');
     expect(other.headers.Authorization).toBeUndefined();
+  });
+
+  it('leaves the compression header to the browser when told to', async () => {
+    const browser = new HttpClient({
+      auth: () => engine.auth,
+      asksForCompression: false,
+      instance: create({ adapter: engine.server.adapter }),
+    });
+    await browser.getAsJson(`${ROOT}/a.json`);
+    expect(engine.server.requests[0].headers).not.toHaveProperty('Accept-Encoding');
   });
 
   it('sends no Authorization header without a token', async () => {

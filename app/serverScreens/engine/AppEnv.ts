@@ -370,14 +370,14 @@ export class AppEnvironment {
     attributes?: unknown,
     startTime?: unknown,
     endTime?: unknown,
-  ): void {
+  ): Promise<boolean> {
     const record: Record<string, unknown> = { name, type };
     if (tags !== undefined) record.tags = tags;
     if (attributes !== undefined) record.attributes = attributes;
     if (startTime !== undefined) record.startTime = startTime;
     if (endTime !== undefined) record.endTime = endTime;
     record.source = engineContext.appName;
-    this.wsClient().publish('createEvent', record);
+    return this.wsClient().publish('createEvent', record);
   }
 
   showToast(message: string, options: Partial<ToastOptionsRecord> = {}): void {

@@ -34,6 +34,11 @@ export interface HttpClientOptions {
   mayCarryToken?: (url: string) => boolean;
   /** For tests: the HTTP instance to send with. */
   instance?: AxiosInstance;
+  /**
+   * Whether requests ask for compressed answers themselves; off in the browser, which forbids
+   * the header and compresses on its own.
+   */
+  asksForCompression?: boolean;
 }
 
 function plainHeaders(raw: unknown): Record<string, string> {
@@ -79,7 +84,8 @@ export class HttpClient {
     responseType: 'json' | 'text',
   ): Promise<HttpResponse<T> | null> {
     const auth = this.options.auth() ?? {};
-    const headers: Record<string, string> = { 'Accept-Encoding': 'gzip,deflate' };
+    const headers: Record<string, string> =
+      this.options.asksForCompression === false ? {} : { 'Accept-Encoding': 'gzip,deflate' };
     const token = auth.accessToken;
     if (token !== null && token !== undefined && token !== '') {
       if (this.options.mayCarryToken?.(url) ?? false) headers.Authorization = `Bearer ${token}`;

@@ -59,4 +59,61 @@ describe('event socket', () => {
     expect(next).toBe(2);
     expect(sockets[1].sent).toHaveLength(1);
   });
+
+  const reply = (socket: WebSocketLike, id: string, code: number) =>
+    socket.onmessage?.({ data: JSON.stringify({ id, type: 'REPLY', status: { code } }) });
+
+  it('before sign-in sends the app-wide token as the access_token parameter', () => {
+    const { socket, sent } = fakeSocket();
+    socket.readyState = 1;
+    const client = new EventSocket({
+      url: 'ws://p/ws',
+      headerCallback: (headers) => {
+        headers.global_token = 'global-1';
+      },
+      makeSocket: () => socket,
+    });
+    void client.publish('createEvent', { name: 'a' });
+    const [frame] = sent.map((text) => JSON.parse(text));
+    expect(frame.params).toEqual({ access_token: 'global-1' });
+    expect(frame).not.toHaveProperty('token');
+  });
+
+  it.each([
+    ['taken when the platform answers 0', (s: WebSocketLike, id: string) => reply(s, id, 0), true],
+    ['refused when it answers 401', (s: WebSocketLike, id: string) => reply(s, id, 401), false],
+    [
+      'refused when the socket closes first',
+      (s: WebSocketLike) => {
+        s.readyState = 3;
+        s.onclose?.({});
+      },
+      false,
+    ],
+  ])('a record is %s', async (_case, answer, taken) => {
+    const { socket, sent } = fakeSocket();
+    socket.readyState = 1;
+    const client = new EventSocket({ url: 'ws://p/ws', makeSocket: () => socket });
+    const settled = client.publish('createEvent', { name: 'a' });
+    answer(socket, JSON.parse(sent[0]).id);
+    await expect(settled).resolves.toBe(taken);
+  });
+
+  it('a record without an answer is refused after the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const { socket } = fakeSocket();
+      socket.readyState = 1;
+      const client = new EventSocket({
+        url: 'ws://p/ws',
+        makeSocket: () => socket,
+        replyTimeoutMs: 1000,
+      });
+      const settled = client.publish('createEvent', { name: 'a' });
+      jest.advanceTimersByTime(1000);
+      await expect(settled).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

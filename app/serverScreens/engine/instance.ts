@@ -1,4 +1,6 @@
 /** The engine's one environment and registry, made when a server-driven screen first loads. */
+import { Platform } from 'react-native';
+
 import { colors } from '@components/theme/colors';
 import { AppConfig, buildConfig } from '@framework/config';
 import { logFirebaseEvent } from '@framework/device';
@@ -16,6 +18,7 @@ import { HttpClient, tokenOriginRule } from './HttpClient';
 const packageRootUrl = buildConfig.PACKAGE_ROOT_URL;
 
 const http = new HttpClient({
+  asksForCompression: Platform.OS !== 'web',
   // The signed-in user's token and user agent, read from the store at each request.
   auth: () => {
     const state = getBoundStore()?.getState();

@@ -29,7 +29,7 @@ export interface ModelServices {
     attributes?: unknown,
     startTime?: unknown,
     endTime?: unknown,
-  ): void;
+  ): Promise<boolean> | void;
   /** Dispatches a store action; refused unless a downloaded table added its context. */
   dispatch(action: { context: string; type: string; payload?: unknown }): boolean;
   listen(componentId: string, sliceKey: string, listener: (value: unknown) => void): void;
@@ -152,11 +152,20 @@ function compileStep(step: unknown, services: ModelServices, budget: { left: num
       optionalExpression(event[key]),
     );
     if (!parts[0] || !parts[1]) return refuse('an event has a name and a type');
-    return (self, locals) => {
+    // The steps after an event run only once the platform took it.
+    return async (self, locals) => {
       const [name, type, tags, attributes, startTime, endTime] = parts.map((part) =>
         run(part, self, locals),
       );
-      services.dispatchEvent(String(name), String(type), tags, attributes, startTime, endTime);
+      const taken = await services.dispatchEvent(
+        String(name),
+        String(type),
+        tags,
+        attributes,
+        startTime,
+        endTime,
+      );
+      if (taken === false) throw new ModelRecordError('the event was refused');
     };
   }
   if ('call' in step && !('listen' in step)) {

@@ -115,6 +115,8 @@ export interface TestEngine {
   events: { name: string; params?: Record<string, unknown> }[];
   toasts: { message: string; options: ToastOptionsRecord }[];
   frames: Record<string, any>[];
+  /** The platform's answer code to each event frame: 0 (taken) unless set. */
+  eventAnswer: { code: number };
   auth: HttpAuth;
   setRegion(region: string): void;
 }
@@ -136,10 +138,19 @@ export function makeTestEngine(options: { root?: string; now?: () => number } = 
     ),
     instance: create({ adapter: server.adapter, timeout: 15000 }),
   });
+  const eventAnswer = { code: 0 };
   const socket = (): WebSocketLike => {
     const fake: WebSocketLike = {
       readyState: 1,
-      send: (text) => frames.push(JSON.parse(text)),
+      send: (text) => {
+        const frame = JSON.parse(text);
+        frames.push(frame);
+        const status = { code: eventAnswer.code };
+        setTimeout(
+          () => fake.onmessage?.({ data: JSON.stringify({ id: frame.id, type: 'REPLY', status }) }),
+          0,
+        );
+      },
       close: () => undefined,
       onopen: null,
       onclose: null,
@@ -175,6 +186,7 @@ export function makeTestEngine(options: { root?: string; now?: () => number } = 
     events,
     toasts,
     frames,
+    eventAnswer,
     auth,
     setRegion(region) {
       auth.userAgent = { ...(auth.userAgent ?? {}), region };

@@ -315,13 +315,12 @@ describe("the doctor's answer", () => {
       'DocServicePreConsultationQuestions',
       [],
     ],
-    // The catalogue has no platform record for this event, so nothing is sent.
     [
       'accept, expert on, no type',
       { appointmentStatus: 'accept' },
       { enableExpertDrnex: 'true' },
       undefined,
-      [],
+      ['Common/SEND_EVENT'],
     ],
     [
       'joined, expert on, a type',
@@ -339,7 +338,12 @@ describe("the doctor's answer", () => {
     );
     expect(outcome.target).toBe(target);
     expect(outcome.dispatched.map((a) => `${a.context}/${a.type}`)).toEqual(dispatched);
-    if (dispatched.length) expect(outcome.dispatched[0].payload).toEqual(payload);
+    if (dispatched[0] === 'Common/SEND_EVENT')
+      expect(outcome.dispatched[0].payload).toMatchObject({
+        name: 'kivo.doctorService.appointmentAccepted',
+        attributes: { userId: 'c1' },
+      });
+    else if (dispatched.length) expect(outcome.dispatched[0].payload).toEqual(payload);
   });
 });
 

@@ -106,6 +106,15 @@ describe('capture requests through the common journey table', () => {
     }
   });
 
+  it('recognition without a product or a policy goes to the product realm', async () => {
+    const store = makeJourneyStore({
+      profile: { id: 'c', countryCode: 'MY' },
+      answers: { findOCRDocument: () => okReply({ idNumber: '1' }) },
+    });
+    await expect(store.store.dispatch(fetchOcrData('AAAA'))).resolves.toEqual({ idNumber: '1' });
+    expect(requestsSent(store)[0]).toMatchObject({ countryCode: 'MY', realm: 'ruvo_my' });
+  });
+
   it('a code request and its submission travel with the workflow of the request', async () => {
     const store = makeJourneyStore({
       answers: {

@@ -5,6 +5,7 @@
  */
 import type { AppDispatch, StoreThunk } from '@framework/types';
 
+import { getRuvoRealm } from './applicationMap';
 import { ActionTypes as T, pageKeys } from './commonKeys';
 import { getMyPolicyStore, getProductJourneyStore } from './selectors';
 
@@ -60,11 +61,14 @@ export const fetchOcrData =
     const product: Rec | undefined = journey.selectedProduct;
     const ocrCountry = attributeValue(product, 'ocrCountry');
     const ocrRealm = attributeValue(product, 'ocrRealm');
-    // Without its own realm, the product reads cards in the realm of the policy at hand.
+    // Without its own realm, the product reads cards in the realm of the policy at hand, and
+    // with neither in the product realm, as the other journey requests do.
     const policy = getMyPolicyStore(state)?.currentSelectedPolicy;
+    const policyRealm = policy?.productOptions?.[0]?.options?.ocrRealm;
+    const fallbackRealm = present(policyRealm) ? policyRealm : getRuvoRealm(state);
     return commonRequest(dispatch, T.GET_OCR_DATA, {
       countryCode: present(ocrCountry) ? ocrCountry : state?.profile?.countryCode,
-      realm: present(ocrRealm) ? ocrRealm : policy?.productOptions?.[0]?.options?.ocrRealm,
+      realm: present(ocrRealm) ? ocrRealm : fallbackRealm,
       image,
       selectedProductCode: typeof product?.code === 'string' ? product.code : '',
     });

@@ -4,6 +4,7 @@ import { applicationMap } from './applicationMap';
 import { ActionTypes as T, pageKeys } from './commonKeys';
 import { getErrorMessageFromStatus } from './errorHandlers';
 import { productCodeOfResource } from './commonJourneyTables';
+import { createEvent } from './journeyEnvelope';
 import { mergeJourneyFsmConfigs } from './journeyFsm';
 import {
   eventsSent,
@@ -37,6 +38,24 @@ function send(store: ReturnType<typeof makeJourneyStore>, type: string, payload:
 const otpPayload = { channel: 'phone', phoneOrEmail: '81234567', countryCode: '+65', channels: [] };
 
 describe('common journey operations', () => {
+  test.each([
+    ['before sign-in with the app-wide token', undefined, 'global-1'],
+    ['after sign-in with the user token only', 'user-token', undefined],
+  ])('a journey event goes %s', (_case, token, accessToken) => {
+    const store = makeJourneyStore({ auth: { token } });
+    store.store.dispatch({
+      type: 'FETCH_COMMON_META_RECEIVED',
+      payload: { commonMeta: { globalToken: 'global-1' } },
+    });
+    store.store.dispatch(createEvent('kivo.sample.load', 'ScreenEvent', 'COMMON'));
+    const [sent] = store.senders.sent.map((s) => s.envelope);
+    expect(sent).toMatchObject({ operation: 'createEvent', body: { name: 'kivo.sample.load' } });
+    expect({ token: sent.token, access_token: sent.access_token }).toEqual({
+      token,
+      access_token: accessToken,
+    });
+  });
+
   test.each([
     ['true', undefined, { realm: 'standalone', access_token: 'user-token', event: 'sendOtp' }],
     ['false', undefined, { realm: 'ruvo_sg', access_token: undefined, event: undefined }],

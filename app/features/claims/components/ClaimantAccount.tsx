@@ -138,11 +138,10 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
     props.getshowRequiredDocs(true);
   };
 
+  // The journey decides whether the owner's code is needed (always for a new payout account).
   const submit = async () => {
-    if (isOn(labels.isOtpEnable)) {
-      const passed = await props.verifyOtp();
-      if (!passed) return;
-    }
+    const passed = await props.verifyOtp();
+    if (!passed) return;
     props.creatzIdiveCall();
   };
 

@@ -106,6 +106,7 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
     countryMeta,
     realm,
     labels,
+    savedAccounts: claims.customerBankAccounts,
   });
 
   const lifeAssured = lifeAssuredOf(policy ?? {}) ?? {};

@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
+import { configuredMoveAction } from '@framework/links';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { XIcon } from '@components/homeKit';
@@ -29,13 +30,8 @@ export function HomeStickers() {
         ? registerEvent((eventNames as Record<string, string>)[sticker.eventName] ?? '')
         : undefined;
     if (event) dispatch(event);
-    if (typeof sticker.type !== 'string' || sticker.type === '') return;
-    dispatch({
-      context: sticker.context,
-      type: sticker.type,
-      navigateTo: sticker.navigateTo,
-      payload: { ...(sticker.params ?? {}) },
-    });
+    const move = configuredMoveAction(sticker);
+    if (move) dispatch(move);
   };
 
   const menuIcons = safeMetaLabelFinder(K.SCREEN_KEY_HOME_STICKER_MENU, K.ELEMENT_KEY_MENU_ICONS);

@@ -12,6 +12,7 @@ import { BackHandler, Linking, Platform } from 'react-native';
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
+import { textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { applicationMap, createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
 
@@ -69,7 +70,7 @@ export default function QelPayPage({ navigation, route }: Props) {
       getSubmitPayWebviewSource({
         ...params,
         app_token: String(token ?? ''),
-        language: String(language ?? 'en'),
+        language: textOr(language, 'en'),
         addApiKeyToUrl: config.addApiKeyToUrl ?? false,
         isWeb: Platform.OS === 'web',
       }),

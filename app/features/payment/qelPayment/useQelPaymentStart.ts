@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { toggleLoader } from '@framework/actions';
 import { logger } from '@framework/logger';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+import { textOr } from '@framework/values';
 import { applicationMap, createEvent, eventTypes } from '@state/productRuntime';
 
 import {
@@ -137,7 +138,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
     const start = paymentStartOf({
       latest: current.current,
       discounts: discountsRef.current,
-      language: String(applicationMap.meta.selectedLanguage(store.getState(), dispatch) ?? 'en'),
+      language: textOr(applicationMap.meta.selectedLanguage(store.getState(), dispatch), 'en'),
       currency,
       request,
       policy,

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 
 import {
   buildMetaConstants,
@@ -42,7 +42,7 @@ export function useMoneySettings(): {
     (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat,
   );
   return {
-    countryLocale: `${String(language ?? 'en').toLowerCase()}-${String(countryCode ?? '')}`,
+    countryLocale: `${textOr(language, 'en').toLowerCase()}-${String(countryCode ?? '')}`,
     moneyFormat,
     // Indonesian amounts are written with dots between the thousands.
     isCheckedForId: String(countryCode ?? '').toUpperCase() === 'ID',

@@ -4,8 +4,8 @@ import type { AppDispatch } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
-import { cleanClaimBody, flatDocuments, withComplianceRecord } from '../../rules/claimRules';
-import { payoutAccountOf } from '../../rules/journeyRules';
+import { cleanClaimBody, flatDocuments, isOn, withComplianceRecord } from '../../rules/claimRules';
+import { paysToNewAccount, payoutAccountOf } from '../../rules/journeyRules';
 import { labelText } from '../../rules/labels';
 import { enhancedClaimEvents, registerEvent } from '../../state/events';
 
@@ -21,6 +21,8 @@ interface ClassicSubmissionArgs {
   countryMeta: Rec | undefined;
   realm: string;
   labels: Rec;
+  /** The customer's saved payout accounts. */
+  savedAccounts: Rec[] | undefined;
 }
 
 export function useClassicSubmission(args: ClassicSubmissionArgs) {
@@ -48,7 +50,14 @@ export function useClassicSubmission(args: ClassicSubmissionArgs) {
     }
   };
 
-  const verifyOtp = () => {
+  /**
+   * The owner's code, when the market asks for it or the claim pays to an account added on the
+   * way (the platform takes a new payout account only with a code); true at once otherwise.
+   */
+  const verifyOtp = (): Promise<boolean> => {
+    const needsCode =
+      isOn(labels.isOtpEnable) || paysToNewAccount(bodyRef.current, args.savedAccounts ?? []);
+    if (!needsCode) return Promise.resolve(true);
     // The code is asked for the account the claim pays to, so it confirms that account only.
     const payoutAccount = payoutAccountOf(bodyRef.current);
     return dispatch(
