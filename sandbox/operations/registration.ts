@@ -15,6 +15,7 @@ import { passwordProblem, passwordProblemText } from '../passwordRule';
 import { hashPassword, sha256 as sha } from '../security';
 import { recordOf as record, textOf, type Rec } from '../values';
 import { customerWithExtras, sanitizeRecord, writeExtras } from './customerExtras';
+import { forgetStoredTerms, withTermsView } from './customerTerms';
 import { familyUpdate } from './family';
 import { wizardDetails } from './wizardDetails';
 import {
@@ -293,10 +294,14 @@ function updateCustomer(context: OperationContext): OperationResult {
       db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(value, customerId);
     }
     if (Object.keys(extras).length > 0) writeExtras(context, customerId, extras);
+    // The answers just given replace any older copy of the same entries in the terms store.
+    if (extras.termsConditions) {
+      forgetStoredTerms(context, customerId, Object.keys(record(extras.termsConditions)));
+    }
   })();
   const row = findCustomerRow(db, customerId);
   if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
-  return ok(customerWithExtras(context, row));
+  return ok(withTermsView(context, customerId, customerWithExtras(context, row)));
 }
 
 /** A new code for a registration still waiting for its code; the workflow id stays. */
