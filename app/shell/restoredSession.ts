@@ -4,7 +4,7 @@ import { loadRestoredSession } from '@framework/coreOperations';
 import type { AppStore } from '@framework/types';
 
 /** The longest the first screen waits for the customer data of a restored session. */
-export const RESTORE_WAIT_MS = 20_000;
+const RESTORE_WAIT_MS = 20_000;
 
 // Once per store: a second drawing of the flow (or a development double effect) asks nothing new.
 const started = new WeakMap<AppStore, Promise<void>>();

@@ -30,15 +30,23 @@ describe('a session reopened after a reload', () => {
     });
     await answer('updateCustomer', { termsConditions: { Halvarn: APP_TERMS } });
 
+    const sent: Record<string, any>[] = [];
     const { home, url } = await session.loggedIn(LOGIN, {
-      prepare: (context) => placeDevice(context, shopPlaces.singapore),
+      prepare: async (context, opened) => {
+        await placeDevice(context, shopPlaces.singapore);
+        opened.on('request', (request) => {
+          if (request.url().includes('/op/updateCustomerTermsConditions')) {
+            sent.push(JSON.parse(request.postData() ?? '{}'));
+          }
+        });
+      },
     });
     const page = home.page;
     await page.goto(url);
     await new StartupPage(page).waitForFirstScreen('MainTab');
     // The reopened session holds the customer before its first screen shows.
     expect(await home.state('profile')).toMatchObject({ id: CUSTOMER });
-    expect((await home.state('myPolicy')).userTnc).toMatchObject({
+    expect((await home.state('profile')).termsConditions).toMatchObject({
       insurerPrivacy: { consent: 'ACCEPT' },
     });
 
@@ -49,7 +57,13 @@ describe('a session reopened after a reload', () => {
     await shop.tap('shop.termsModal.proceed');
     await shop.visible('shop.tile.term').waitFor({ timeout: 20000 });
 
-    // The platform still holds every earlier answer beside the new one.
+    // The app sent the whole record, built on what it read; the platform holds every answer.
+    expect(sent.map((body) => body.body?.termsConditions ?? body.termsConditions)).toEqual([
+      expect.objectContaining({
+        insurerPrivacy: { consent: 'ACCEPT', version: '1' },
+        Vudezozer: expect.objectContaining({ consent: 'ACCEPT' }),
+      }),
+    ]);
     expect(customerTerms(world.sandbox.db, CUSTOMER)).toMatchObject({
       insurerPrivacy: { consent: 'ACCEPT', version: '1' },
       Vudezozer: { consent: 'ACCEPT' },
@@ -75,14 +89,11 @@ describe('a session reopened after a reload', () => {
     // A product of the list loads for the reopened session.
     await shop.tap('shop.tile.term');
     await page
-      .locator('[data-testid="productJourney.loading"]')
-      .waitFor({ state: 'detached', timeout: 30000 })
-      .catch(() => undefined);
-    await page
-      .locator('[data-testid^="productJourney"]:visible')
+      .locator('[data-testid="productJourney"], [data-testid="productJourney.failed"]')
       .first()
       .waitFor({ timeout: 30000 });
     expect(await page.locator('[data-testid="productJourney.failed"]').count()).toBe(0);
+    await page.getByTestId('productJourney.loading').waitFor({ state: 'detached' });
     await expectAccessible(page, 'reopened-product');
   });
 });

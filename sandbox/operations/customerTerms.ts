@@ -5,13 +5,15 @@
  * merge by key, so an update never drops an entry it does not name, and the later write of a
  * key wins in the view.
  */
+import { randomUUID } from 'node:crypto';
+
 import type { SandboxDb } from '../db';
 import { customerTerms, writeCustomerTerms } from '../policies';
 import { recordOf, type Rec } from '../values';
 import { readExtras } from './customerExtras';
 
 /** The app's own terms: recorded only through registration and the customer's acceptance. */
-export const APP_TERMS_KEY = 'Halvarn';
+const APP_TERMS_KEY = 'Halvarn';
 
 interface HasDb {
   db: SandboxDb;
@@ -60,4 +62,22 @@ export function withTermsView(context: HasDb, customerId: string, customer: Rec)
   const { termsConditions: _kept, ...record } = customer;
   const terms = customerTermsView(context, customerId);
   return Object.keys(terms).length > 0 ? { ...record, termsConditions: terms } : record;
+}
+
+/**
+ * The app's terms as the platform records an acceptance: under the id of the customer's terms
+ * record, which the first acceptance gets and later ones keep (the app tells a first acceptance
+ * from an update by it). The id is the platform's; one sent along is not taken.
+ */
+export function recordedAppTerms(context: HasDb, customerId: string, entry: Rec): Rec {
+  const before = recordOf(recordOf(readExtras(context, customerId).termsConditions)[APP_TERMS_KEY]);
+  const id = typeof before.id === 'string' && before.id !== '' ? before.id : `tnc-${randomUUID()}`;
+  return { ...entry, id };
+}
+
+/** The changes of an update, with an accepted app terms entry recorded under its id. */
+export function withRecordedAppTerms(context: HasDb, customerId: string, terms: Rec): Rec {
+  const entry = terms[APP_TERMS_KEY];
+  if (!accepted(entry)) return terms;
+  return { ...terms, [APP_TERMS_KEY]: recordedAppTerms(context, customerId, recordOf(entry)) };
 }

@@ -125,8 +125,18 @@ describe('terms', () => {
   });
 
   test('an update keeps every entry it does not name, from either writer', async () => {
-    const accepted = { consent: 'ACCEPT', privacy: 'ACCEPT', version: '3', id: 'h-1' };
-    await op('cust-sg-0001', 'updateCustomer', {}, { termsConditions: { Halvarn: accepted } });
+    const accepted = { consent: 'ACCEPT', privacy: 'ACCEPT', version: '3' };
+    // The platform records the acceptance under an id of its own, not one sent along.
+    const first = await op(
+      'cust-sg-0001',
+      'updateCustomer',
+      {},
+      {
+        termsConditions: { Halvarn: { ...accepted, id: 'sent-id' } },
+      },
+    );
+    const id = first.body.termsConditions.Halvarn.id;
+    expect(id).toMatch(/^tnc-/);
     await op(
       'cust-sg-0001',
       'updateCustomerTermsConditions',
@@ -148,7 +158,7 @@ describe('terms', () => {
       },
     );
     const expected = {
-      Halvarn: accepted,
+      Halvarn: { ...accepted, id },
       insurerPrivacy: { consent: 'ACCEPT' },
       Vudezozer: { consent: 'ACCEPT' },
     };

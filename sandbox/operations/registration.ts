@@ -15,7 +15,12 @@ import { passwordProblem, passwordProblemText } from '../passwordRule';
 import { hashPassword, sha256 as sha } from '../security';
 import { recordOf as record, textOf, type Rec } from '../values';
 import { customerWithExtras, sanitizeRecord, writeExtras } from './customerExtras';
-import { forgetStoredTerms, withTermsView } from './customerTerms';
+import {
+  forgetStoredTerms,
+  recordedAppTerms,
+  withRecordedAppTerms,
+  withTermsView,
+} from './customerTerms';
 import { familyUpdate } from './family';
 import { wizardDetails } from './wizardDetails';
 import {
@@ -232,7 +237,9 @@ function termsAccepted(context: OperationContext): OperationResult {
         'INSERT INTO customer_identities (realm, subject, customer_id) VALUES (?, ?, ?)',
       ).run(pending.provider_realm, pending.provider_subject, id);
     }
-    writeExtras(context, id, { termsConditions: { Halvarn: sanitizeRecord(terms) } });
+    writeExtras(context, id, {
+      termsConditions: { Halvarn: recordedAppTerms(context, id, sanitizeRecord(terms)) },
+    });
     db.prepare('DELETE FROM pending_registrations WHERE workflow_hash = ?').run(
       sha(workflowId as string),
     );
@@ -288,6 +295,13 @@ function updateCustomer(context: OperationContext): OperationResult {
   );
   if (!family.ok) return family.result;
   Object.assign(extras, family.extras);
+  if (extras.termsConditions) {
+    extras.termsConditions = withRecordedAppTerms(
+      context,
+      customerId,
+      record(extras.termsConditions),
+    );
+  }
   db.transaction(() => {
     for (const [column, value] of Object.entries(columns)) {
       // Column names come from the fixed list above, never from the request.
