@@ -32,6 +32,7 @@ import {
 } from './payoutCodes';
 import { resourceContent } from './resources';
 
+
 export const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
   INVALID_CLAIM: [4730, 'INVALID_CLAIM'],

@@ -18,7 +18,8 @@ const PHONE = /^[0-9]{6,15}$/;
 const CALLING_CODE = /^\+?[0-9]{1,4}$/;
 
 export type WizardDetails =
-  { ok: true; extras: Rec; columns: Rec } | { ok: false; message: string };
+  | { ok: true; extras: Rec; columns: Rec }
+  | { ok: false; message: string };
 
 /**
  * Checks the wizard's part of an update body. Sign-in identities (provider ids) are not ours
