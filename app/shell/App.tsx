@@ -3,14 +3,11 @@ import { useEffect } from 'react';
 import { pushMessaging } from '@platform/pushMessaging';
 import { prepareScreens } from '@platform/rootStack';
 
-import { installErrorHandler as installStartErrorHandler } from './errorHandler';
 import { KivoAppContainer } from './KivoAppContainer';
 import { installErrorHandler } from './runtime/errorHandler';
 
-// Set once, before anything draws. The handlers in the order they have always been set: the
-// runtime's first, then the start-up one in its place.
+// Set once, before anything draws: uncaught errors show the fatal-error dialog on every platform.
 installErrorHandler();
-installStartErrorHandler();
 prepareScreens();
 
 /** The application's root component: the root container, headless or not. */

@@ -10,6 +10,7 @@ import { connectServerScreens } from '../serverScreens';
 import { haveLaterFeaturesJoined, onLaterFeaturesJoined } from './features';
 import { MetaGate } from './MetaGate';
 import { App as Preload } from './preload/App';
+import { useRestoredSession } from './restoredSession';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
 import { areLabelsReady } from './startup/labelsState';
@@ -110,6 +111,8 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
   // The preload ends the start-up once there are labels to show: this start's (steps 7 and 8), or
   // on a later launch the stored ones at once, which the fresh ones then replace.
   const labelsAnswered = useAppSelector(areLabelsReady);
+  // A session read back from the device first gets the customer data a sign-in loads.
+  const sessionLoaded = useRestoredSession(store);
 
   // The server-driven screen engine reads this store and hears of each of its changes.
   useEffect(() => connectServerScreens(store), [store]);
@@ -129,7 +132,7 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
           {children}
         </App>
       </NavigationContainer>
-      {ready && labelsAnswered ? <Preload /> : null}
+      {ready && labelsAnswered && sessionLoaded ? <Preload /> : null}
     </MetaGate>
   );
 }

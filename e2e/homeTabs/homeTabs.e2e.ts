@@ -40,6 +40,18 @@ describe('the health and mental-wellness tabs', () => {
       privacyVersion: '2',
       consent: 'ACCEPT',
     });
+
+    // A later session on another device reads the accepted terms back and asks nothing.
+    await session.close();
+    const again = await session.signedIn('cust-sg-0001');
+    await again.home.waitForDynamicHome();
+    await again.home.page.getByTestId('dynamicHome_tab.health').click();
+    await again.home.page.getByText('Sleep better tonight').waitFor({ timeout: 30000 });
+    expect((await again.home.state('auth')).termsConditions.Halvarn).toMatchObject({
+      version: '3',
+      privacyVersion: '2',
+    });
+    expect(await again.home.page.getByTestId('health.terms').count()).toBe(0);
   });
 
   it('the mind sticker opens the mental-wellness tab with its moods and grid', async () => {

@@ -1,7 +1,7 @@
 /** The signed-in customer's own record. */
 import { findCustomerRow } from '../customers';
-import { customerTerms } from '../policies';
 import { customerWithExtras } from './customerExtras';
+import { withTermsView } from './customerTerms';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 export const customerOperations = [
@@ -16,16 +16,9 @@ export const customerOperations = [
       }
       const row = findCustomerRow(context.db, customerId);
       if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
-      // The record with its extra fields: address, picture and the members the customer added.
-      // The insurer's terms come from the policy store; the consents the customer gave later
-      // (personalised experience, marketing and the like) from the customer's own record.
-      const { termsConditions: kept, ...record } = customerWithExtras(context, row) as Record<
-        string,
-        unknown
-      >;
-      const { Halvarn: _registered, ...consents } = (kept ?? {}) as Record<string, unknown>;
-      const terms = { ...consents, ...customerTerms(context.db, customerId) };
-      return ok(Object.keys(terms).length > 0 ? { ...record, termsConditions: terms } : record);
+      // The record with its extra fields (address, picture, the members the customer added)
+      // and every terms answer the customer gave, from both places they are kept.
+      return ok(withTermsView(context, customerId, customerWithExtras(context, row)));
     },
   }),
 ];

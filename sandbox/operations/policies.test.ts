@@ -123,4 +123,59 @@ describe('terms', () => {
     expect((await op('cust-sg-0001', 'getCustomerById')).body.termsConditions).toEqual(terms);
     expect((await op('cust-sg-0002', 'getCustomerById')).body.termsConditions).toBeUndefined();
   });
+
+  test('an update keeps every entry it does not name, from either writer', async () => {
+    const accepted = { consent: 'ACCEPT', privacy: 'ACCEPT', version: '3' };
+    // The platform records the acceptance under an id of its own, not one sent along.
+    const first = await op(
+      'cust-sg-0001',
+      'updateCustomer',
+      {},
+      {
+        termsConditions: { Halvarn: { ...accepted, id: 'sent-id' } },
+      },
+    );
+    const id = first.body.termsConditions.Halvarn.id;
+    expect(id).toMatch(/^tnc-/);
+    await op(
+      'cust-sg-0001',
+      'updateCustomerTermsConditions',
+      {},
+      {
+        termsConditions: { insurerPrivacy: { consent: 'ACCEPT' } },
+      },
+    );
+    // A later update names only its own entry, plus a stale copy of the app's terms.
+    const reply = await op(
+      'cust-sg-0001',
+      'updateCustomerTermsConditions',
+      {},
+      {
+        termsConditions: {
+          Vudezozer: { consent: 'ACCEPT' },
+          Halvarn: { consent: 'ACCEPT', version: '1' },
+        },
+      },
+    );
+    const expected = {
+      Halvarn: { ...accepted, id },
+      insurerPrivacy: { consent: 'ACCEPT' },
+      Vudezozer: { consent: 'ACCEPT' },
+    };
+    expect(reply.body.termsConditions).toEqual(expected);
+    expect((await op('cust-sg-0001', 'getCustomerById')).body.termsConditions).toEqual(expected);
+
+    // A later answer through the customer record replaces the stored copy of that entry.
+    await op(
+      'cust-sg-0001',
+      'updateCustomer',
+      {},
+      {
+        termsConditions: { insurerPrivacy: { consent: 'REJECT' } },
+      },
+    );
+    expect(
+      (await op('cust-sg-0001', 'getCustomerById')).body.termsConditions.insurerPrivacy,
+    ).toEqual({ consent: 'REJECT' });
+  });
 });

@@ -13,7 +13,6 @@ import {
   policyRecord,
   policySummary,
   rolesOn,
-  writeCustomerTerms,
   writeDocumentTags,
   type PolicyFixture,
 } from '../policies';
@@ -27,6 +26,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { customerTermsView, mergeCustomerTerms } from './customerTerms';
 import { employeeDocumentFor } from './policyCards';
 
 const FORBIDDEN = () => failure(403, 'FORBIDDEN', 'Not allowed for this policy');
@@ -227,9 +227,10 @@ export const policyOperations = [
       if (!terms || typeof terms !== 'object' || Array.isArray(terms)) {
         return failure(4000, 'TERMS_MISSING', 'Terms record missing');
       }
-      // The record is the token's customer's own; it replaces the stored one whole.
-      writeCustomerTerms(context.db, customerId, terms);
-      return ok({ termsConditions: terms });
+      // The record is the token's customer's own; its entries are laid over the stored ones by
+      // key, so an entry the update does not name stays.
+      mergeCustomerTerms(context, customerId, terms as Rec);
+      return ok({ termsConditions: customerTermsView(context, customerId) });
     },
   }),
 ];

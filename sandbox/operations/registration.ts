@@ -15,6 +15,12 @@ import { passwordProblem, passwordProblemText } from '../passwordRule';
 import { hashPassword, sha256 as sha } from '../security';
 import { recordOf as record, textOf, type Rec } from '../values';
 import { customerWithExtras, sanitizeRecord, writeExtras } from './customerExtras';
+import {
+  forgetStoredTerms,
+  recordedAppTerms,
+  withRecordedAppTerms,
+  withTermsView,
+} from './customerTerms';
 import { familyUpdate } from './family';
 import { wizardDetails } from './wizardDetails';
 import {
@@ -231,7 +237,9 @@ function termsAccepted(context: OperationContext): OperationResult {
         'INSERT INTO customer_identities (realm, subject, customer_id) VALUES (?, ?, ?)',
       ).run(pending.provider_realm, pending.provider_subject, id);
     }
-    writeExtras(context, id, { termsConditions: { Halvarn: sanitizeRecord(terms) } });
+    writeExtras(context, id, {
+      termsConditions: { Halvarn: recordedAppTerms(context, id, sanitizeRecord(terms)) },
+    });
     db.prepare('DELETE FROM pending_registrations WHERE workflow_hash = ?').run(
       sha(workflowId as string),
     );
@@ -287,16 +295,27 @@ function updateCustomer(context: OperationContext): OperationResult {
   );
   if (!family.ok) return family.result;
   Object.assign(extras, family.extras);
+  if (extras.termsConditions) {
+    extras.termsConditions = withRecordedAppTerms(
+      context,
+      customerId,
+      record(extras.termsConditions),
+    );
+  }
   db.transaction(() => {
     for (const [column, value] of Object.entries(columns)) {
       // Column names come from the fixed list above, never from the request.
       db.prepare(`UPDATE customers SET ${column} = ? WHERE id = ?`).run(value, customerId);
     }
     if (Object.keys(extras).length > 0) writeExtras(context, customerId, extras);
+    // The answers just given replace any older copy of the same entries in the terms store.
+    if (extras.termsConditions) {
+      forgetStoredTerms(context, customerId, Object.keys(record(extras.termsConditions)));
+    }
   })();
   const row = findCustomerRow(db, customerId);
   if (!row) return failure(404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
-  return ok(customerWithExtras(context, row));
+  return ok(withTermsView(context, customerId, customerWithExtras(context, row)));
 }
 
 /** A new code for a registration still waiting for its code; the workflow id stays. */

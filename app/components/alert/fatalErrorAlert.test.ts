@@ -1,8 +1,9 @@
 import { setLogSink } from '@framework/logger';
+import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
-import { getAlertState, getAlertOptions, resetAlertForTests } from './alertStore';
 import { showFatalErrorAlert } from './fatalErrorAlert';
 
+jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 const mockBuildEnv = jest.fn(() => 'dev');
 jest.mock('@framework/config', () => ({
   AppConfig: { getBuildEnv: () => mockBuildEnv(), getCMSUrl: () => 'https://cms.test/' },
@@ -10,7 +11,7 @@ jest.mock('@framework/config', () => ({
 
 const logged: string[] = [];
 beforeEach(() => {
-  resetAlertForTests();
+  resetSystemAlerts();
   logged.length = 0;
   setLogSink((_level, _scope, message, details) =>
     logged.push(`${message} ${JSON.stringify(details)}`),
@@ -19,19 +20,18 @@ beforeEach(() => {
 afterAll(() => setLogSink(null));
 
 describe('showFatalErrorAlert', () => {
-  test('outside production it names the error, with a single OK', () => {
+  test("outside production it names the error in the platform's dialog, with a single OK", () => {
     mockBuildEnv.mockReturnValue('dev');
     showFatalErrorAlert(new TypeError('x is undefined'));
 
-    const state = getAlertState();
-    expect(state).toMatchObject({
-      isVisible: true,
-      title: 'Unexpected error occurred',
-      description: 'Error: Fatal: TypeError x is undefined',
-      positiveText: 'OK',
-    });
-    expect(state.negativeText).toBeUndefined();
-    expect(getAlertOptions().onPositivePress).toBeUndefined();
+    expect(shownAlerts).toEqual([
+      {
+        title: 'Unexpected error occurred',
+        message: 'Error: Fatal: TypeError x is undefined',
+        buttons: [{ text: 'OK' }],
+        cancelable: false,
+      },
+    ]);
   });
 
   test('a production build shows the meta label and keeps the message off the screen and log', () => {
@@ -40,12 +40,12 @@ describe('showFatalErrorAlert', () => {
       getProductionLabel: () => 'Something went wrong. Please restart the app.',
     });
 
-    expect(getAlertState().description).toBe('Something went wrong. Please restart the app.');
+    expect(shownAlerts[0].message).toBe('Something went wrong. Please restart the app.');
     expect(logged.join('\n')).not.toContain('secret detail');
   });
 
   test('a thrown non-error is still shown', () => {
     showFatalErrorAlert('boom', { isProduction: false });
-    expect(getAlertState().description).toBe('Error: Fatal: Error boom');
+    expect(shownAlerts[0].message).toBe('Error: Fatal: Error boom');
   });
 });

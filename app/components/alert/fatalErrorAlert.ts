@@ -1,7 +1,6 @@
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
-
-import { QelCustomAlert } from './alertStore';
+import { systemAlert } from '@platform/systemAlert';
 
 export const FATAL_ERROR_TITLE = 'Unexpected error occurred';
 
@@ -30,8 +29,9 @@ export function fatalErrorText(error: unknown): string {
 }
 
 /**
- * Shows a fatal script error in the app-wide alert with a single "OK". Production builds
- * show the meta label instead of the error, which goes to the log only.
+ * Shows a fatal script error in the platform's own alert dialog with a single "OK", which only
+ * closes it: the app's drawn alert may be what failed. Production builds show the meta label
+ * instead of the error, which goes to the log only.
  */
 export function showFatalErrorAlert(error: unknown, deps: FatalErrorAlertDeps = {}): void {
   const production = deps.isProduction ?? isProductionBuild();
@@ -39,5 +39,5 @@ export function showFatalErrorAlert(error: unknown, deps: FatalErrorAlertDeps = 
     name: error instanceof Error ? error.name : typeof error,
   });
   const text = production ? (deps.getProductionLabel?.() ?? '') : fatalErrorText(error);
-  QelCustomAlert.show(FATAL_ERROR_TITLE, text, { positiveText: 'OK' });
+  systemAlert.ask(FATAL_ERROR_TITLE, text, [{ text: 'OK' }]);
 }

@@ -36,8 +36,14 @@ export function shopReducer(
 export const selectTncSaveFailures = (state: AppState): number =>
   state[SHOP_KEY]?.tncSaveFailures ?? 0;
 
-/** The customer's terms record as the store holds it. */
+/**
+ * The customer's terms record as the store holds it: the policy slice's, else the customer record
+ * read at sign-in or start-up (the policy slice joins only after the first screen, so a session
+ * reopened at start-up has read the customer before that slice was there to keep its terms).
+ */
 export const selectTermsRecord = (state: AppState): Record<string, any> | undefined => {
-  const record = (state as any).myPolicy?.userTnc;
-  return record && typeof record === 'object' ? record : undefined;
+  const held = (state as any).myPolicy?.userTnc;
+  if (held && typeof held === 'object') return held;
+  const read = (state as any).profile?.termsConditions;
+  return read && typeof read === 'object' && !Array.isArray(read) ? read : undefined;
 };

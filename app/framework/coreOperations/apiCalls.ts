@@ -11,6 +11,7 @@ import { mapsRequests } from './requests/maps';
 import { profileRequests } from './requests/profile';
 import { registrationRequests } from './requests/registration';
 import { SIGN_OUT_CONTEXT, signOutRequests } from './requests/signOut';
+import { RESTORED_SESSION_CONTEXT, restoredSessionRequests } from './restoredSession';
 
 export { buildAcceptTerms } from './requests/registration';
 export { PLATFORM_LOGOUT, SIGN_OUT_CONTEXT, platformLogout } from './requests/signOut';
@@ -29,4 +30,5 @@ export const coreApiCallConfig: ApiCallConfig = {
   [X.COMMON]: commonRequests,
   [X.APP_CONTAINER]: appContainerRequests,
   [SIGN_OUT_CONTEXT]: signOutRequests,
+  [RESTORED_SESSION_CONTEXT]: restoredSessionRequests,
 };

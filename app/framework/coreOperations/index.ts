@@ -14,6 +14,7 @@ export {
   utmAttributes,
 } from './apiCalls';
 export * from './responses';
+export { loadRestoredSession } from './restoredSession';
 export {
   initDataForNewUser,
   LOGIN_SECOND_FACTOR_EVENT,

@@ -6,6 +6,7 @@ import { doctorResponses } from './replies/doctor';
 import { forgotPasswordResponses } from './replies/forgotPassword';
 import { registrationResponses } from './replies/registration';
 import { signInResponses } from './replies/signIn';
+import { RESTORED_SESSION_CONTEXT, restoredSessionResponses } from './restoredSession';
 
 export * from './replies/connections';
 export * from './replies/customer';
@@ -24,5 +25,6 @@ export function buildCoreResponseConfig(): ResponseHandlerCallConfig {
     [X.CONNECT]: connectResponses(),
     [X.DOCTOR]: doctorResponses(),
     [X.FORGOT_PASSWORD]: { ...forgotPasswordResponses },
+    [RESTORED_SESSION_CONTEXT]: restoredSessionResponses(),
   };
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 import { showFatalErrorAlert } from '@components/alert';
 
@@ -7,7 +9,7 @@ export const productionErrorText = (): string => {
   return typeof label === 'string' && label !== '' ? label : 'Unexpected_Error';
 };
 
-/** The handler of uncaught script errors: a fatal one is shown in the app-wide alert. */
+/** The handler of uncaught script errors: a fatal one is shown in the platform's alert dialog. */
 export function errorHandler(error: unknown, isFatal?: boolean): void {
   if (!isFatal) return;
   showFatalErrorAlert(error, { getProductionLabel: productionErrorText });
@@ -21,22 +23,26 @@ interface ErrorUtilsLike {
 
 let installed = false;
 
-/** Puts `errorHandler` in front of the runtime's own handler of uncaught errors, once. */
+/**
+ * Puts `errorHandler` in front of the runtime's own handler of uncaught errors, once. In the
+ * browser an error nobody caught reaches the window (the runtime's handler, which the web build
+ * also carries, never hears of it), and it ends the script that threw it: a fatal error.
+ */
 export function installErrorHandler(): void {
   if (installed) return;
   installed = true;
-  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (utils) {
-    const previous = utils.getGlobalHandler();
-    utils.setGlobalHandler((error, isFatal) => {
-      errorHandler(error, isFatal);
-      // In development the runtime's own screen still shows the stack.
-      if (!isFatal || process.env.NODE_ENV !== 'production') previous?.(error, isFatal);
-    });
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      window.addEventListener('error', (event) => errorHandler(event.error ?? event.message, true));
+    }
     return;
   }
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    // In the browser an error nobody caught ends the script that threw it: a fatal error.
-    window.addEventListener('error', (event) => errorHandler(event.error ?? event.message, true));
-  }
+  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (!utils) return;
+  const previous = utils.getGlobalHandler();
+  utils.setGlobalHandler((error, isFatal) => {
+    errorHandler(error, isFatal);
+    // In development the runtime's own screen still shows the stack.
+    if (!isFatal || process.env.NODE_ENV !== 'production') previous?.(error, isFatal);
+  });
 }

@@ -65,7 +65,8 @@ type BareType =
   | typeof A.CLEAR_WHITELIST_ERROR;
 
 /** Types whose payload the slice's shared parts (offer, password change, terms) read themselves. */
-type SharedPartType = (typeof O)[keyof typeof O] | (typeof P)[keyof typeof P] | (typeof C)[keyof typeof C];
+type SharedPartType =
+  (typeof O)[keyof typeof O] | (typeof P)[keyof typeof P] | (typeof C)[keyof typeof C];
 
 export type AuthAction =
   | ActionsOf<AuthPayloads>
@@ -117,4 +118,5 @@ export const isAuthAction = actionGuard<AuthAction>({
   [P.RESET_PASSWORD]: true,
   [C.TERMS_ACCEPTED]: true,
   [C.CONSENT_RECORDED]: true,
+  [C.CUSTOMER_READ]: true,
 });

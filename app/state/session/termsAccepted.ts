@@ -1,6 +1,6 @@
 /**
- * The customer's accepted terms in `auth.termsConditions`, brought up to date once the platform
- * has recorded an acceptance made after sign-in.
+ * The customer's accepted terms in `auth.termsConditions`: read with the customer record, and
+ * brought up to date once the platform has recorded an acceptance made after sign-in.
  */
 import type { ActionRecord } from '@framework/types';
 import { asRecord as record } from '@framework/values';
@@ -9,6 +9,8 @@ export const termsAcceptedActionTypes = {
   TERMS_ACCEPTED: 'ACCEPT_UPDATED_TERMS_SUCCESS',
   /** {`consentFor`, `entry`}: a consent the platform has kept, put under its record. */
   CONSENT_RECORDED: 'auth/consentRecorded',
+  /** The customer record was read: its terms answers are the platform's. */
+  CUSTOMER_READ: 'GET_CUSTOMER_DETAILS_SUCCESS',
 } as const;
 
 interface TermsFlags {
@@ -29,6 +31,12 @@ export function termsAcceptedReducers<S extends TermsFlags>(
       ...state,
       termsConditions: { ...state.termsConditions, [consentFor]: { ...before, ...record(entry) } },
     };
+  }
+  if (action.type === termsAcceptedActionTypes.CUSTOMER_READ) {
+    const read = record(record(action.payload).customer).termsConditions;
+    // A record without terms leaves the answers held as they are.
+    if (!read || typeof read !== 'object' || Array.isArray(read)) return state;
+    return { ...state, termsConditions: { ...(read as Record<string, unknown>) } };
   }
   if (action.type !== termsAcceptedActionTypes.TERMS_ACCEPTED) return undefined;
   const payload = record(action.payload);
