@@ -25,7 +25,10 @@ describe('renewing a policy', () => {
     await renewal.openPolicy(OWNER, RENEWABLE);
     await app.page.getByTestId('myPolicy.slider').getByText('Renew policy').waitFor();
     // The premium on the policy is the one the renewal shows and charges.
-    await renewal.byId('myPolicy.info.totalPremium').getByText(/120\.00/).waitFor();
+    await renewal
+      .byId('myPolicy.info.totalPremium')
+      .getByText(/120\.00/)
+      .waitFor();
     await expectAccessible(app.page, 'renewal-policy-details');
 
     // Leaving the check goes back to the details, and nothing is sent.

@@ -65,10 +65,9 @@ describe('the wizard navigator and the challenge screens', () => {
     await expect(next.isDisabled()).resolves.toBe(true);
     const yes = wizard.visible('uw.health.yes').first();
     const no = wizard.visible('uw.health.no').first();
-    expect([await yes.getAttribute('aria-checked'), await no.getAttribute('aria-checked')]).toEqual([
-      'false',
-      'false',
-    ]);
+    expect([await yes.getAttribute('aria-checked'), await no.getAttribute('aria-checked')]).toEqual(
+      ['false', 'false'],
+    );
     expect(await seriousAxeFindings(page)).toEqual([]);
     await wizard.tap('uw.health.yes');
     await expect(yes.getAttribute('aria-checked')).resolves.toBe('true');

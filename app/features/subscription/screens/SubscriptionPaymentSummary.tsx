@@ -22,12 +22,7 @@ import {
   subscriptionEventScreens,
   subscriptionRoutes,
 } from '../subscriptionKeys';
-import {
-  amountDue,
-  extraSummaryRows,
-  paymentDetailsFor,
-  premiumText,
-} from '../subscriptionRules';
+import { amountDue, extraSummaryRows, paymentDetailsFor, premiumText } from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 import { useAppSelector } from '@framework/store/hooks';
 
@@ -182,10 +177,10 @@ export function SubscriptionPaymentSummaryView({
         )}
         {due ? (
           <View style={styles.totalRow} testID="subscriptionSummary.total">
-            <Text style={styles.planName}>{label('paymentSummary.totalLabel', 'Total to pay')}</Text>
-            <Text style={styles.planPremium}>
-              {money(due.amount, due.currency)}
+            <Text style={styles.planName}>
+              {label('paymentSummary.totalLabel', 'Total to pay')}
             </Text>
+            <Text style={styles.planPremium}>{money(due.amount, due.currency)}</Text>
           </View>
         ) : null}
         <View testID="subscriptionSummary.extra">{renderExtraPaymentSummaryDescriptions()}</View>
