@@ -173,6 +173,10 @@ export function policyRecord(db: SandboxDb, policy: PolicyFixture, clock: Sandbo
     ...rest
   } = policy;
   const record: Rec = { ...rest };
+  // The premium the policy screens show is the one its product option holds, so a record
+  // never carries two figures that could differ.
+  const total = Number(rest.productOptions?.[0]?.totalPremium ?? 0);
+  record.premiums = { ...(rest.premiums ?? {}), totalPremium: Number.isFinite(total) ? total : 0 };
   if (typeof nextPremiumDueInDays === 'number') {
     record.nextPremiumDue = isoDay(clock.nowMs() + nextPremiumDueInDays * DAY_MS);
   }

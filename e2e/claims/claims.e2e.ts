@@ -7,6 +7,7 @@ import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
+const NRIC = 'S7712345B';
 
 describe('classic claims', () => {
   const world = useWorld();
@@ -43,6 +44,8 @@ describe('classic claims', () => {
     await claims.takePhoto('id-card.jpg');
     await claims.byId('claims.photo.use').click();
     await claims.byId('claims.photoModal').waitFor({ state: 'hidden' });
+    await claims.byId('claims.form.identityNumber').fill(NRIC);
+    await claims.byId('claims.form.nameOnCard').fill('Mei Ling Tan');
     await claims.byId('claims.form.claimantPhone').fill('91234567');
     await claims.byId('claims.claimant.next').click();
     await claims.byId('claims.account').waitFor();
@@ -99,11 +102,22 @@ describe('classic claims', () => {
       '3171234567890001',
     );
     await expect(claims.byId('claims.form.nameOnCard').inputValue()).resolves.toBe('NURUL AZIZ');
-    // A value typed over the recognised one is checked like any other.
-    await claims.byId('claims.form.identityNumber').fill('31712345');
-    await page.getByText('The identity number has 16 digits.').waitFor();
+    // Another person's card is said so, and the number is checked by the market's rule.
+    await claims
+      .byId('claims.claimant.nameCheck')
+      .getByText('The card reads NURUL AZIZ, which is not Mei Ling Tan.', { exact: false })
+      .waitFor();
+    const nricRule = 'Enter the NRIC or FIN as it is on the card, for example S8812345D.';
+    await page.getByText(nricRule).waitFor();
+    await expectAccessible(page, 'claims-card-check');
+    await claims.byId('claims.form.identityNumber').fill('S771234');
+    await page.getByText(nricRule).waitFor();
     await expect(claims.byId('claims.claimant.next').isDisabled()).resolves.toBe(true);
-    await claims.byId('claims.form.identityNumber').fill('3171234567890001');
+    await claims.byId('claims.form.identityNumber').fill(NRIC);
+    await expect(page.getByText(nricRule).count()).resolves.toBe(0);
+    await expect(claims.byId('claims.claimant.next').isDisabled()).resolves.toBe(true);
+    await claims.byId('claims.form.nameOnCard').fill('Tan Mei Ling');
+    await claims.byId('claims.claimant.nameCheck').waitFor({ state: 'detached' });
     await claims.byId('claims.claimant.next').click();
 
     // Payout: the bank form, with the branch row removed and the account row replaced.
@@ -161,8 +175,8 @@ describe('classic claims', () => {
         relationShip: 'SELF',
         phone: '91234567',
         id: 'cust-sg-0001',
-        identityNumber: '3171234567890001',
-        nameOnCard: 'NURUL AZIZ',
+        identityNumber: NRIC,
+        nameOnCard: 'Tan Mei Ling',
       },
     });
     expect(stored.claim.documents).toHaveLength(2);

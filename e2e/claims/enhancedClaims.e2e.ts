@@ -129,6 +129,11 @@ describe('enhanced claims', () => {
     // The customer's saved accounts are offered; none is chosen yet.
     await claims.byId('claims.payout.account.0812345678').waitFor();
     await claims.byId('claims.payout.account.5019876543').waitFor();
+    // Only the last four digits of a saved account are shown.
+    expect(
+      await page.locator('[data-testid="claims.payout.accountNo"]:visible').allInnerTexts(),
+    ).toEqual(['••••5678', '••••6543']);
+    expect(await page.getByText('0812345678').count()).toBe(0);
     await expect(claims.byId('claims.enhanced.next').isDisabled()).resolves.toBe(true);
     await expectAccessible(page, 'enhanced-claims-details');
 

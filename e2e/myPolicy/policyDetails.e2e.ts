@@ -10,13 +10,13 @@ describe('the details of a policy', () => {
   const world = useWorld();
   const app = usePolicyApp(world);
 
-  async function openPolicy(customerId = OWNER): Promise<void> {
+  async function openPolicy(customerId = OWNER, policyId = POLICY): Promise<void> {
     await app.policies.signIn(customerId);
     await app.policies.openList();
     await app.policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
     await app.policies.byId('myPolicy.tnc.accept').click();
     await app.policies.waitForCards();
-    await app.policies.openDetails(POLICY);
+    await app.policies.openDetails(policyId);
   }
 
   async function pdfText(): Promise<string> {
@@ -89,6 +89,15 @@ describe('the details of a policy', () => {
     await app.policies.openDetails(POLICY);
     await app.policies.byId('myPolicy.transaction.HISTORY').click();
     await app.policies.byId('transactions.landing').waitFor({ timeout: 15000 });
+  });
+
+  it('shows the total premium the policy record holds', async () => {
+    await openPolicy(OWNER, 'pol-sg-digital-0010');
+    await app.policies.byId('myPolicy.tab.info').waitFor();
+    const shown = app.policies.byId('myPolicy.info.totalPremium');
+    await shown.getByText(/35\.00/).waitFor();
+    expect(await shown.innerText()).not.toMatch(/(^|\D)0\.00/);
+    await expectAccessible(app.page, 'policy-details-premium');
   });
 
   it('keeps an e-contract answer once the platform took it, and shows the contract', async () => {

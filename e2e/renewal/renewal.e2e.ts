@@ -24,6 +24,11 @@ describe('renewing a policy', () => {
   it('asks the owner for a code, shows the renewal from the policy, and pays it at the gateway', async () => {
     await renewal.openPolicy(OWNER, RENEWABLE);
     await app.page.getByTestId('myPolicy.slider').getByText('Renew policy').waitFor();
+    // The premium on the policy is the one the renewal shows and charges.
+    await renewal
+      .byId('myPolicy.info.totalPremium')
+      .getByText(/120\.00/)
+      .waitFor();
     await expectAccessible(app.page, 'renewal-policy-details');
 
     // Leaving the check goes back to the details, and nothing is sent.
@@ -52,7 +57,7 @@ describe('renewing a policy', () => {
       .waitFor();
     await app.page.getByText('Renews your Essential plan for 1 more year').waitFor();
     await renewal.byId('productSummary.row.0').getByText('SGD 120.00').waitFor();
-    await renewal.byId('productSummary.row.1').getByText('SGD 126.00').waitFor();
+    await renewal.byId('productSummary.row.1').getByText('SGD 120.00').waitFor();
     await renewal
       .byId('renewal.customer.address')
       .getByText('12 Orchard Road,#05-01,Orchard Towers')

@@ -44,6 +44,7 @@ describe('checking out a product', () => {
     await checkout.byId('customerDetails.underwriting.open').click();
     await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
     await wizard.tap('uw.intro.start');
+    await wizard.tap('uw.health.no');
     await wizard.tap('uw.health.next');
     await wizard.visible('uw.done').waitFor();
     await wizard.tap('uw.done.finish');

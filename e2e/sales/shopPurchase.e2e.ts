@@ -56,6 +56,7 @@ describe('buying from the shop tab', () => {
     await checkout.byId('customerDetails.underwriting.open').click();
     await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
     await wizard.tap('uw.intro.start');
+    await wizard.tap('uw.health.no');
     await wizard.tap('uw.health.next');
     await wizard.visible('uw.done').waitFor();
     await wizard.tap('uw.done.finish');

@@ -60,8 +60,24 @@ describe('the wizard navigator and the challenge screens', () => {
     await wizard.tap('uw.health.back');
     await wizard.visible('uw.intro').waitFor();
     await wizard.tap('uw.intro.start');
+    // The question waits for the customer's answer: no choice is made for them.
+    const next = wizard.visible('uw.health.next').first();
+    await expect(next.isDisabled()).resolves.toBe(true);
+    const yes = wizard.visible('uw.health.yes').first();
+    const no = wizard.visible('uw.health.no').first();
+    expect([await yes.getAttribute('aria-checked'), await no.getAttribute('aria-checked')]).toEqual(
+      ['false', 'false'],
+    );
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await wizard.tap('uw.health.yes');
+    await expect(yes.getAttribute('aria-checked')).resolves.toBe('true');
     await wizard.tap('uw.health.next');
     await wizard.visible('uw.done').waitFor();
+    const groups = await wizard.state('jsxWizardData.underwritingQuestionAnswerGroups');
+    expect(groups[0].questionAnswers[0]).toEqual({
+      question: { id: 'Q1', question: 'Have you stayed in hospital in the last five years?' },
+      answers: [{ value: 'Yes' }],
+    });
     await expect(page.getByText('Thank you').isVisible()).resolves.toBe(true);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await wizard.screenshot('wizard-last-card');

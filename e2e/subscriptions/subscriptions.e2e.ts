@@ -24,7 +24,7 @@ describe('service subscriptions', () => {
     journey = new SubscriptionPage(page, world.sandbox);
   }
 
-  it('the health tab\'s plans sticker opens the plan list', async () => {
+  it("the health tab's plans sticker opens the plan list", async () => {
     await signIn();
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.stickers.healthPlans').click();
@@ -61,6 +61,9 @@ describe('service subscriptions', () => {
 
     await journey.byId('subscriptionList.proceed').click();
     await journey.byId('subscriptionSummary').waitFor();
+    // The plan's price is the total the summary shows, and what the gateway then asks for.
+    await journey.byId('subscriptionSummary.total').getByText('Total to pay').waitFor();
+    await journey.byId('subscriptionSummary.total').getByText('SGD 10.00').waitFor();
     for (const row of [
       'Renews every term until you cancel',
       'Cancel any time in My subscriptions',

@@ -179,3 +179,23 @@ describe('terms', () => {
     ).toEqual({ consent: 'REJECT' });
   });
 });
+
+describe('premiums of the sample policies', () => {
+  // Every screen that shows a policy's premium, and every payment of it, reads the same figure.
+  test('each policy answers with the total premium of its record, and a renewal charges it', async () => {
+    const { renewalPriceOf } = await import('../renewals');
+    const { findPolicy, policyRecord } = await import('../policies');
+    const policies = sandbox.db.prepare('SELECT id FROM policies').all() as { id: string }[];
+    expect(policies.length).toBeGreaterThan(0);
+    const served = await op('cust-sg-0002', 'getPolicyWithDetails', { id: 'pol-sg-eco-3010' });
+    expect(served.body.premiums).toEqual({ totalPremium: 120 });
+    for (const { id } of policies) {
+      const policy = findPolicy(sandbox.db, id)!;
+      const total = policy.productOptions?.[0]?.totalPremium ?? 0;
+      const answer = policyRecord(sandbox.db, policy, sandbox.clock);
+      expect([id, answer.premiums?.totalPremium]).toEqual([id, total]);
+      if (policy.transactionLinks?.some((link: any) => link.transaction === 'RENEWPOLICY'))
+        expect([id, renewalPriceOf(policy)]).toEqual([id, total]);
+    }
+  });
+});

@@ -5,10 +5,15 @@ import { JOURNEY_INK, JOURNEY_RED, journeyStyles } from './JourneyParts';
 
 type Rec = Record<string, any>;
 
+/** An account number as screens show it: only its last four digits. */
+export function maskedAccountNo(accountNo: unknown): string {
+  const number = String(accountNo ?? '');
+  return number === '' ? '' : `••••${number.slice(-4)}`;
+}
+
 /** The account's line in the list: bank and the last four digits. */
 export function accountLine(account: Rec): string {
-  const number = String(account?.accountNo ?? '');
-  return `${String(account?.bankName ?? '')} ••••${number.slice(-4)}`;
+  return `${String(account?.bankName ?? '')} ${maskedAccountNo(account?.accountNo) || '••••'}`;
 }
 
 export function PayoutAccountList({

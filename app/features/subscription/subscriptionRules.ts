@@ -113,10 +113,21 @@ export function extraSummaryRows(labels: Labels): string[] {
 }
 
 /** The payment details of a plan: {} only when its premium is exactly the number 0. */
+/**
+ * What subscribing to the plan costs: its premium in its currency. The summary shows this and
+ * the payment takes this, so the two cannot differ.
+ */
+export function amountDue(plan: unknown): { amount: unknown; currency: string } {
+  const currency = asRecord((plan as Rec | null | undefined)?.LBU).distributingCurrency;
+  return {
+    amount: attributeOf(plan, 'totalPremium'),
+    currency: typeof currency === 'string' ? currency : '',
+  };
+}
+
 export function paymentDetailsFor(plan: unknown): Rec {
-  const amount = attributeOf(plan, 'totalPremium');
+  const { amount, currency } = amountDue(plan);
   if (amount === 0) return {};
-  const currency = asRecord((plan as Rec | null | undefined)?.LBU).distributingCurrency ?? '';
   return { paymentOption: { currency, mode: 'AUTO', amount } };
 }
 

@@ -72,7 +72,7 @@ function setup(change: Partial<ClaimantDetailsProps> = {}) {
     isOcrValidationRequired: true,
     customerId: 'cust-1',
     uploadDocument: jest.fn(async () => ({})),
-    recognise: jest.fn(async () => ({ idNumber: '3171234567890001', name: 'NURUL AZIZ' })),
+    recognise: jest.fn(async () => ({ idNumber: '3171234567890001', name: 'MEI LING TAN' })),
     ...change,
   };
   render(<ClaimantDetails {...props} />);
@@ -116,11 +116,15 @@ test('a read card is uploaded, fills its rows and lets the step go on', async ()
     }),
   );
   expect(screen.getByTestId('claims.form.identityNumber').props.value).toBe('3171234567890001');
-  expect(screen.getByTestId('claims.form.nameOnCard').props.value).toBe('NURUL AZIZ');
+  expect(screen.getByTestId('claims.form.nameOnCard').props.value).toBe('MEI LING TAN');
   expect(screen.getByTestId('claims.claimant.next')).toBeEnabled();
   fireEvent.press(screen.getByTestId('claims.claimant.next'));
   expect(props.getClaimDetailsfromChildren).toHaveBeenCalledWith({
-    client: { relationShip: 'SELF', identityNumber: '3171234567890001', nameOnCard: 'NURUL AZIZ' },
+    client: {
+      relationShip: 'SELF',
+      identityNumber: '3171234567890001',
+      nameOnCard: 'MEI LING TAN',
+    },
   });
   expect(props.updatzIdiveComponentsState).toHaveBeenCalledWith(
     expect.objectContaining({ photoRead: true }),
@@ -145,8 +149,8 @@ test('a failed upload keeps the form as it was', async () => {
 
 test.each([
   // what the card gave, the message shown
-  [{ idNumber: '', name: 'NURUL AZIZ' }, 'Not on the card'],
-  [{ idNumber: '3171', name: 'NURUL AZIZ' }, 'Sixteen digits'],
+  [{ idNumber: '', name: 'MEI LING TAN' }, 'Not on the card'],
+  [{ idNumber: '3171', name: 'MEI LING TAN' }, 'Sixteen digits'],
 ])('recognised %p shows "%s" and holds the step', async (fields, message) => {
   setup({ recognise: jest.fn(async () => fields) });
   await photograph();
@@ -155,5 +159,21 @@ test.each([
   // Typing a good number clears the verdict.
   fireEvent.changeText(screen.getByTestId('claims.form.identityNumber'), '3171234567890001');
   expect(screen.queryByTestId('claims.form.identityNumber.error')).toBeNull();
+  expect(screen.getByTestId('claims.claimant.next')).toBeEnabled();
+});
+
+test("a card with another person's name asks for a confirmation before the step goes on", async () => {
+  setup({ recognise: jest.fn(async () => ({ idNumber: '3171234567890001', name: 'NURUL AZIZ' })) });
+  await photograph();
+  expect(screen.getByTestId('claims.claimant.nameCheck')).toBeTruthy();
+  expect(screen.getByTestId('claims.claimant.next')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('claims.claimant.nameConfirm'));
+  expect(screen.getByTestId('claims.claimant.next')).toBeEnabled();
+  // A name typed after the confirmation is checked again.
+  fireEvent.changeText(screen.getByTestId('claims.form.nameOnCard'), 'NURUL BINTI AZIZ');
+  expect(screen.getByTestId('claims.claimant.next')).toBeDisabled();
+  // The claimant's own name in another order needs nothing.
+  fireEvent.changeText(screen.getByTestId('claims.form.nameOnCard'), 'mei ling tan');
+  expect(screen.queryByTestId('claims.claimant.nameCheck')).toBeNull();
   expect(screen.getByTestId('claims.claimant.next')).toBeEnabled();
 });

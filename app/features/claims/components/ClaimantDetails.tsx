@@ -11,6 +11,7 @@ import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import {
   claimantKind,
   defaultRelation,
+  namesDiffer,
   ocrVerdicts,
   relationshipForm,
   withOcrRows,
@@ -82,7 +83,12 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
   const [photoRead, setPhotoRead] = useState<boolean>(saved?.photoRead === true);
   const [recognised, setRecognised] = useState<Record<string, RecognisedValue>>();
   const needsPhoto = props.isOcrValidationRequired === true;
-  const mayProceed = filled && (!needsPhoto || photoRead);
+  const claimantName = props.getInsuredObjectName();
+  const cardName = values.nameOnCard ?? recognised?.nameOnCard?.value;
+  const nameMismatch = needsPhoto && photoRead && namesDiffer(cardName, claimantName);
+  const [confirmedName, setConfirmedName] = useState<string>();
+  const nameConfirmed = !nameMismatch || confirmedName === cardName;
+  const mayProceed = filled && (!needsPhoto || photoRead) && nameConfirmed;
   const text = (key: string) => labelText(props.labels, key);
 
   const takePicture = async () => {
@@ -154,6 +160,26 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
           {text('identityCardReadLabel')}
         </Text>
       ) : null}
+      {nameMismatch ? (
+        <View testID="claims.claimant.nameCheck">
+          <Text style={styles.small} accessibilityRole="alert">
+            {text('ocrNameMismatchMessage')
+              .replace('{cardName}', String(cardName ?? ''))
+              .replace('{claimantName}', claimantName)}
+          </Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            aria-checked={nameConfirmed}
+            accessibilityState={{ checked: nameConfirmed }}
+            onPress={() => setConfirmedName(nameConfirmed ? undefined : String(cardName ?? ''))}
+            style={styles.confirm}
+            testID="claims.claimant.nameConfirm"
+          >
+            <View style={[styles.confirmBox, nameConfirmed && styles.confirmBoxOn]} />
+            <Text style={styles.small}>{text('ocrNameMismatchConfirm')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !mayProceed }}
@@ -202,6 +228,9 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
 
 const styles = StyleSheet.create({
   small: { fontSize: 13, color: '#3D4448' },
+  confirm: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
+  confirmBox: { width: 20, height: 20, borderWidth: 2, borderColor: '#3D4448', borderRadius: 3 },
+  confirmBoxOn: { backgroundColor: '#B3001B', borderColor: '#B3001B' },
   name: { fontSize: 18, color: '#1F1F1F', fontWeight: '600', marginBottom: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', padding: 16, paddingTop: 8, maxHeight: '90%' },

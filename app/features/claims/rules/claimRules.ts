@@ -480,6 +480,24 @@ export function ocrVerdicts(
   return verdicts;
 }
 
+const nameWords = (name: unknown) =>
+  String(name ?? '')
+    .toUpperCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean)
+    .sort()
+    .join(' ');
+
+/**
+ * Whether a name read from a card is another person's than the claimant's: the same words in
+ * any order and case count as the same name; a missing name differs from nothing.
+ */
+export function namesDiffer(read: unknown, claimant: unknown): boolean {
+  const a = nameWords(read);
+  const b = nameWords(claimant);
+  return a !== '' && b !== '' && a !== b;
+}
+
 /** The check of a form row's `pattern`; an empty value passes (required rows say so). */
 export function rowValidator(row: Rec): ((value: unknown) => boolean) | undefined {
   if (typeof row?.pattern !== 'string' || row.pattern === '') return undefined;

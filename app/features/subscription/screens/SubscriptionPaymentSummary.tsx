@@ -22,12 +22,7 @@ import {
   subscriptionEventScreens,
   subscriptionRoutes,
 } from '../subscriptionKeys';
-import {
-  attributeOf,
-  extraSummaryRows,
-  paymentDetailsFor,
-  premiumText,
-} from '../subscriptionRules';
+import { amountDue, extraSummaryRows, paymentDetailsFor, premiumText } from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 import { useAppSelector } from '@framework/store/hooks';
 
@@ -101,8 +96,7 @@ export function SubscriptionPaymentSummaryView({
     // One run at a time: a second press while one is under way creates nothing.
     if (running.current) return;
     running.current = true;
-    const currency = String(plan?.LBU?.distributingCurrency ?? '');
-    const amount = attributeOf(plan, 'totalPremium');
+    const { amount, currency } = amountDue(plan);
     setCreating(true);
     setPaying(true);
     try {
@@ -152,6 +146,7 @@ export function SubscriptionPaymentSummaryView({
     extraSummaryRows(helpers).map((text, index) => subscriptionDescription(text, `extra.${index}`));
 
   const busy = creating || paying;
+  const due = plan ? amountDue(plan) : null;
   const showAcceptanceError = submitted && !accepted;
   const acceptanceText = label(
     'paymentSummary.acceptance',
@@ -180,6 +175,14 @@ export function SubscriptionPaymentSummaryView({
             `service.${String(service?.code)}`,
           ),
         )}
+        {due ? (
+          <View style={styles.totalRow} testID="subscriptionSummary.total">
+            <Text style={styles.planName}>
+              {label('paymentSummary.totalLabel', 'Total to pay')}
+            </Text>
+            <Text style={styles.planPremium}>{money(due.amount, due.currency)}</Text>
+          </View>
+        ) : null}
         <View testID="subscriptionSummary.extra">{renderExtraPaymentSummaryDescriptions()}</View>
         <Pressable
           onPress={() => setAccepted((value) => !value)}
@@ -256,6 +259,15 @@ const styles = StyleSheet.create({
   },
   planName: { fontSize: 16, fontWeight: '700', color: '#212529', flexShrink: 1 },
   planPremium: { fontSize: 16, fontWeight: '700', color: '#212529' },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#E6E6E6',
+    marginTop: 8,
+  },
   description: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   descriptionText: { flex: 1 },
   accept: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 44 },

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { maskedAccountNo } from '../../../../components/servicingKit/PayoutAccountList';
 
 import { EnhancedClaimsCaptureForm } from '../../forms/EnhancedClaimsCaptureForm';
 import { isLabelSet, metaText } from '../../rules/journeyRules';
@@ -144,24 +145,27 @@ interface AccountRowProps {
 
 /** A listed account: its name and number to choose it, its mark, and its remove control. */
 export function AccountRow({ account, labels, font, onChoose, onRemove }: AccountRowProps) {
+  const shownNo = maskedAccountNo(account.accountNo);
   return (
     <View style={styles.tile}>
       <BankIcon labels={labels} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${account.bankName ?? ''} ${account.accountNo ?? ''}`}
+        accessibilityLabel={`${account.bankName ?? ''} ${shownNo}`}
         onPress={onChoose}
         style={styles.flex}
         testID={`claims.payout.account.${account.accountNo}`}
       >
         <Text style={[styles.tileText, font]}>{account.bankName ?? ''}</Text>
-        <Text style={[styles.accountNo, font]}>{account.accountNo ?? ''}</Text>
+        <Text style={[styles.accountNo, font]} testID="claims.payout.accountNo">
+          {shownNo}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="radio"
         aria-checked={account.isSelected === true}
         accessibilityState={{ checked: account.isSelected === true }}
-        accessibilityLabel={`${metaText(labels, 'selectBank')} ${account.accountNo ?? ''}`}
+        accessibilityLabel={`${metaText(labels, 'selectBank')} ${shownNo}`}
         onPress={onChoose}
         style={styles.target}
         testID={`claims.payout.account.${account.accountNo}.select`}
@@ -170,7 +174,7 @@ export function AccountRow({ account, labels, font, onChoose, onRemove }: Accoun
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${metaText(labels, 'removeBankLabel')} ${account.accountNo ?? ''}`}
+        accessibilityLabel={`${metaText(labels, 'removeBankLabel')} ${shownNo}`}
         onPress={onRemove}
         style={styles.target}
         testID={`claims.payout.account.${account.accountNo}.remove`}
