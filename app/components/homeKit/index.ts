@@ -5,6 +5,8 @@ export type {
   GridConfig,
   VerticalGroupedLayoutProps,
 } from './VerticalGroupedLayout';
+export { HomeTabRow, openHomeTab } from './HomeTabRow';
+export type { HomeTabRowProps } from './HomeTabRow';
 export { XIcon } from './XIcon';
 export type { XIconProps } from './XIcon';
 export { NewsUpdateCard } from './NewsUpdateCard';
