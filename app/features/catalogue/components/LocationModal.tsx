@@ -84,7 +84,8 @@ export function LocationModal({
             {text.title}
           </Text>
           <Text style={styles.body}>{text.body}</Text>
-          {(onVisibleKey === 'locationRetrievedError' || onVisibleKey === 'checkEnded') && onRetry ? (
+          {(onVisibleKey === 'locationRetrievedError' || onVisibleKey === 'checkEnded') &&
+          onRetry ? (
             <Pressable
               style={[styles.button, styles.primary]}
               onPress={onRetry}
