@@ -16,11 +16,9 @@ async function until<T>(read: () => T, want: T, timeout = 10000): Promise<void> 
 
 /** The tab the row marks as the one on show. */
 async function selectedTab(page: Page, rowId: string): Promise<string | null> {
-  return page
-    .getByTestId(rowId)
-    .locator('[aria-selected="true"]')
-    .first()
-    .textContent({ timeout: 15000 });
+  return page.getByTestId(rowId).getByRole('tab', { selected: true }).textContent({
+    timeout: 15000,
+  });
 }
 
 describe('ways on and back through the signed-in app', () => {
@@ -92,6 +90,19 @@ describe('ways on and back through the signed-in app', () => {
   it('the account tab opens the customer’s own subscriptions', async () => {
     const { home: homePage } = await home();
     const page = homePage.page;
+    await world.sandbox.dispatch({
+      id: 'seed',
+      operation: 'createCustomerSubscription',
+      token: world.sandbox.issueSession(CUSTOMER).token,
+      body: {
+        productOptions: [
+          {
+            product: { code: 'KIVO_BASIC' },
+            productComponentOptions: [{ component: { code: 'HEALTH_TIPS' } }],
+          },
+        ],
+      },
+    } as any);
     await page.getByTestId('dynamicHome_tab.account').click();
     await page.getByTestId('account.entry.mySubscriptions').click();
     await page.getByTestId('mySubscriptions.card').waitFor({ timeout: 30000 });

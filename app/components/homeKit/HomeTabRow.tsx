@@ -16,7 +16,7 @@ interface CustomTab {
   route?: string;
 }
 
-export interface HomeTabRowProps {
+interface HomeTabRowProps {
   /** The route of the tab on show. */
   current: string;
   /** Each tab's test id is this prefix, a dot and the tab's key. */
@@ -27,7 +27,7 @@ export interface HomeTabRowProps {
  * Moves to another tab. The home stays at the bottom of the stack with at most one other tab
  * above it, so Back from any tab returns to the home.
  */
-export function openHomeTab(current: string, route: string): void {
+function openHomeTab(current: string, route: string): void {
   if (route === current) return;
   if (route === pageKeys.MAIN_TAB) NavigationService.dispatch(StackActions.popTo(route));
   else if (current === pageKeys.MAIN_TAB) NavigationService.navigate(route);
@@ -39,14 +39,14 @@ export function HomeTabRow({ current, testIDPrefix }: HomeTabRowProps) {
   const tabs: CustomTab[] = Array.isArray(customTabs?.tabs) ? customTabs.tabs : [];
   if (tabs.length === 0) return null;
   return (
-    <View style={styles.tabs} accessibilityRole="tablist" testID={`${testIDPrefix}s`}>
+    <View style={styles.tabs} role="tablist" testID={`${testIDPrefix}s`}>
       {tabs.map((tab, index) => {
         const selected = tab.route === current;
         return (
           <Pressable
             key={tab.key ?? index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => (tab.route ? openHomeTab(current, tab.route) : undefined)}
             style={styles.tab}
             testID={`${testIDPrefix}.${tab.key ?? index}`}

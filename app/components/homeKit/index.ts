@@ -5,8 +5,7 @@ export type {
   GridConfig,
   VerticalGroupedLayoutProps,
 } from './VerticalGroupedLayout';
-export { HomeTabRow, openHomeTab } from './HomeTabRow';
-export type { HomeTabRowProps } from './HomeTabRow';
+export { HomeTabRow } from './HomeTabRow';
 export { XIcon } from './XIcon';
 export type { XIconProps } from './XIcon';
 export { NewsUpdateCard } from './NewsUpdateCard';
