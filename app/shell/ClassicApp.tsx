@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
+import { browserHistory } from '@platform/browserHistory';
 import { createRootStack } from '@platform/rootStack';
 
 import { connectServerScreens } from '../serverScreens';
@@ -123,9 +124,16 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
         ref={navigationRef}
         onReady={() => {
           NavigationService.setNavigator(navigationRef);
+          browserHistory.connect({
+            canGoBack: () => navigationRef.canGoBack(),
+            goBack: () => navigationRef.goBack(),
+          });
           setReady(true);
         }}
-        onStateChange={joinAfterFirstScreen}
+        onStateChange={() => {
+          joinAfterFirstScreen();
+          browserHistory.update();
+        }}
         onUnhandledAction={holdUnhandledMove}
       >
         <App store={store} {...appProps}>

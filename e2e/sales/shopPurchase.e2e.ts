@@ -99,6 +99,12 @@ describe('buying from the shop tab', () => {
 
     // Home, then My policy: the new policy is listed in force under its product's name.
     await checkout.byId('done').click();
+    // The purchase pages are gone: the home is the only screen left.
+    await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="policyConfirmation"]').length === 0,
+    );
+    expect(await page.locator('[data-testid="dynamicHome"]').count()).toBe(1);
     await page.getByRole('button', { name: 'My policy', exact: true }).first().click();
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
     const card = page.getByTestId(`myPolicy.card.${policy.id}`);

@@ -5,6 +5,7 @@ export type {
   GridConfig,
   VerticalGroupedLayoutProps,
 } from './VerticalGroupedLayout';
+export { HomeTabRow } from './HomeTabRow';
 export { XIcon } from './XIcon';
 export type { XIconProps } from './XIcon';
 export { NewsUpdateCard } from './NewsUpdateCard';

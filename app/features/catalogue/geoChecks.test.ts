@@ -178,10 +178,10 @@ describe('the market checks', () => {
     expect(fakeShopLocationState.positionReads).toBe(1);
   });
 
-  it('a position at sea and a geocoding failure end the chain with nothing shown', async () => {
+  it('a position at sea and a geocoding failure end the chain with the way on offered', async () => {
     for (const geocode of [SEA, { results: [] }, new Error('maps down')]) {
       const state = await run({ geocode }).chain();
-      expect(locationModalKey(state)).toBeUndefined();
+      expect(locationModalKey(state)).toBe('checkEnded');
       expect(state.renderProductTiles).toBe(false);
     }
   });
@@ -195,12 +195,17 @@ describe('the market checks', () => {
         undefined,
       ],
       [
-        'another prompt error ends quietly',
+        'another prompt error ends with the way on',
         { services: false, prompt: { reject: { code: 'X' } } },
         0,
-        undefined,
+        'checkEnded',
       ],
-      ['another prompt answer ends quietly', { services: false, prompt: 'dunno' }, 0, undefined],
+      [
+        'another prompt answer ends with the way on',
+        { services: false, prompt: 'dunno' },
+        0,
+        'checkEnded',
+      ],
       [
         'denying the permission goes back',
         { androidCheck: false, androidRequest: 'denied' },
@@ -213,7 +218,13 @@ describe('the market checks', () => {
         0,
         'goToSettings',
       ],
-      ['a position error 1 ends quietly', { position: { reject: { code: 1 } } }, 0, undefined],
+      [
+        'a position error 1 (location refused) ends with the way on',
+        { position: { reject: { code: 1 } } },
+        0,
+        'checkEnded',
+      ],
+      ['a failed permission check', { androidCheck: { reject: new Error('x') } }, 0, 'checkEnded'],
       [
         'a time-out shows the position dialog',
         { position: { reject: { code: 3 } } },

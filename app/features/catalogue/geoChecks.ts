@@ -24,6 +24,8 @@ export interface GeoCheckState {
   locationPermission: '' | 'authorized';
   renderProductTiles: boolean;
   isFetching: boolean;
+  /** A step ended the chain without an answer: the screen offers to try again or go back. */
+  checkEnded: boolean;
 }
 
 export const initialGeoCheckState: GeoCheckState = {
@@ -35,6 +37,7 @@ export const initialGeoCheckState: GeoCheckState = {
   locationPermission: '',
   renderProductTiles: false,
   isFetching: false,
+  checkEnded: false,
 };
 
 /** What the checks reach outside the screen. */
@@ -84,6 +87,8 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
     if (hooks.alive()) hooks.set(patch);
   };
   const raise = (code: GeoErrorKey) => set({ renderErrorModal: true, commonErrorKey: code });
+  // The tiles stay hidden; the user is not left before an empty screen.
+  const endWithoutAnswer = () => set({ checkEnded: true });
   const report = (event: string, step: string, attributes?: unknown, country = false) => {
     if (!hooks.alive()) return;
     if (!country && options.events !== 'all') return;
@@ -175,6 +180,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       on = await device.servicesEnabled();
     } catch {
       report('locationEnabled.fetchError', 'locationCheck.fetchError');
+      endWithoutAnswer();
       return;
     }
     if (!hooks.alive()) return;
@@ -194,7 +200,9 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       answer = await device.promptAndroid({ interval: 10000, fastInterval: 5000 });
     } catch (error: unknown) {
       report('promptLocationEnabled.android.error', 'androidLocationPrompt.dataError');
-      if (asRecord(error).code === 'ERR00' && hooks.alive()) hooks.goBack();
+      if (asRecord(error).code === 'ERR00') {
+        if (hooks.alive()) hooks.goBack();
+      } else endWithoutAnswer();
       return;
     }
     report(
@@ -203,6 +211,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
     );
     if (!hooks.alive()) return;
     if (answer === 'already-enabled' || answer === 'enabled') await checkForLocationPermission();
+    else endWithoutAnswer();
   }
 
   async function checkForLocationPermission() {
@@ -224,7 +233,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       if (granted === true || granted === 'granted') set({ locationPermission: 'authorized' });
       else if (hooks.alive()) await requestAndroidLocation();
     } catch {
-      // A failed check ends the chain with nothing shown.
+      endWithoutAnswer();
     }
   }
 
@@ -238,6 +247,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       await device.requestIos('always');
     } catch {
       report('locationPermission.ios.fetchError', 'iOS.requestLocationPermission.fetchError');
+      endWithoutAnswer();
       return;
     }
     report('locationPermission.requestios.response', 'iOS.requestLocationPermission.authorized');
@@ -254,6 +264,7 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
         'locationPermission.android.requestError',
         'android.requestLocationPermission.requestFetchError',
       );
+      endWithoutAnswer();
       return;
     }
     if (answer === true || answer === 'granted') {
@@ -282,15 +293,17 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
     } catch (error: unknown) {
       if (asRecord(error).code !== 1) set({ locationRetrievedError: true });
       else if (device.os() === 'ios') set({ redirectToSettings: true });
+      else endWithoutAnswer();
       return;
     }
     if (!hooks.alive()) return;
-    set({ locationRetrievedError: false, iOSLocationFetch: false });
+    set({ locationRetrievedError: false, iOSLocationFetch: false, checkEnded: false });
     services.registerMapsCall();
     let reply: unknown;
     try {
       reply = await services.geocode(position.latitude, position.longitude);
     } catch {
+      endWithoutAnswer();
       return;
     }
     const results = asRecord(reply).results;
@@ -302,7 +315,10 @@ export function createGeoChecks(options: GeoCheckOptions, hooks: GeoCheckHooks) 
       const types = part.types;
       return Array.isArray(types) && types.includes('country');
     });
-    if (!country) return;
+    if (!country) {
+      endWithoutAnswer();
+      return;
+    }
     if (allowed(country.short_name)) set({ renderProductTiles: true });
     else raise('showLocationAccessDenied');
   }
@@ -328,5 +344,6 @@ export function locationModalKey(state: GeoCheckState): string | undefined {
   if (state.iOSLocationFetch) return 'iOSLocationFetch';
   if (state.locationRetrievedError) return 'locationRetrievedError';
   if (state.redirectToSettings) return 'goToSettings';
+  if (state.checkEnded) return 'checkEnded';
   return undefined;
 }

@@ -98,6 +98,7 @@ export function useGeoChecks(args: UseGeoChecksArgs) {
         iOSLocationFetch: false,
         locationRetrievedError: false,
         redirectToSettings: false,
+        checkEnded: false,
       })),
     [],
   );

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HomeTabRow } from '@components/homeKit';
+import { pageKeys } from '@framework/navigation/pageKeys';
 import { biometricPrompt } from '@platform/biometrics';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import type { BiometricService } from './biometricEnrolment';
 import { HomeGrid } from './dynamicHome/HomeGrid';
 import { HomeStickers } from './dynamicHome/HomeStickers';
-import { HomeTabs } from './dynamicHome/HomeTabs';
 import { ScanResult } from './dynamicHome/ScanResult';
 import { useHomePopUp } from './dynamicHome/useHomePopUp';
 import { useHomeVisit } from './dynamicHome/useHomeVisit';
@@ -32,7 +33,7 @@ export default function DynamicHomeTab({
       <KivoAppHeader
         onPress={() => dispatch(gotoAccountsTab({ params: { showBackButton: true } }))}
       />
-      <HomeTabs />
+      <HomeTabRow current={pageKeys.MAIN_TAB} testIDPrefix="dynamicHome_tab" />
       <HomePopUps popUp={popUp} onClose={closePopUp} />
       <HomeStickers />
       <View style={styles.grid}>

@@ -26,7 +26,7 @@ export function selectAppLanguage(state: AppState): string {
 }
 
 /** Asks the navigator to show a route, with its parameters. */
-export function goToScreen(
+function goToScreen(
   route: string | undefined,
   options: { params?: Record<string, any> } = {},
 ): ActionRecord {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
-import { VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
+import { HomeTabRow, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
@@ -232,9 +232,18 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
 /** "KivoHealth": the market's switch picks the tab; without the switch it shows nothing. */
 export default function KivoHealth(props: Record<string, any>) {
   const variant = healthTabVariant(useAppSelector(countryMeta).useDynamicHealthScreen);
-  if (variant === 'dynamic') return <DynamicHealthTab {...props} />;
-  if (variant === 'classic') return <KivoHealthClassic {...props} />;
-  return <View style={styles.screen} testID="health.none" />;
+  return (
+    <View style={styles.screen}>
+      <HomeTabRow current={props.route?.name ?? 'KivoHealth'} testIDPrefix="health.tab" />
+      {variant === 'dynamic' ? (
+        <DynamicHealthTab {...props} />
+      ) : variant === 'classic' ? (
+        <KivoHealthClassic {...props} />
+      ) : (
+        <View style={styles.screen} testID="health.none" />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

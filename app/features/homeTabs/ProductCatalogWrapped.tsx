@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HomeTabRow } from '@components/homeKit';
 
 import { catalogueRoutes, catalogueRouteMap } from '../catalogue';
 
@@ -14,7 +17,13 @@ interface TabNavigation {
  * The shop as a home tab: the catalogue exists only while its tab has focus, so every visit
  * builds it afresh and its market checks run again.
  */
-export default function ProductCatalogWrapped({ navigation }: { navigation?: TabNavigation }) {
+export default function ProductCatalogWrapped({
+  navigation,
+  route,
+}: {
+  navigation?: TabNavigation;
+  route?: { name?: string };
+}) {
   const [focused, setFocused] = useState(() => navigation?.isFocused?.() ?? true);
   useEffect(() => {
     const offFocus = navigation?.addListener?.('focus', () => setFocused(true));
@@ -24,5 +33,12 @@ export default function ProductCatalogWrapped({ navigation }: { navigation?: Tab
       offBlur?.();
     };
   }, [navigation]);
-  return focused ? <ProductCatalog /> : null;
+  return (
+    <View style={styles.screen}>
+      <HomeTabRow current={route?.name ?? 'ProductCatalogWrapped'} testIDPrefix="shop.tab" />
+      {focused ? <ProductCatalog /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

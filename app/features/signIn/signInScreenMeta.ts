@@ -146,6 +146,7 @@ export function initializeScreenMeta() {
     REGISTER_LASTNAME_LABEL: register('REGISTER_LASTNAME_LABEL', 'Last name'),
     REGISTER_COUNTRY_LABEL: register('REGISTER_COUNTRY_LABEL', 'Country'),
     REGISTER_BUTTON: register('REGISTER_BUTTON', 'Sign up'),
+    REGISTER_BACK: register('REGISTER_BACK', 'Back'),
     SHOW_PASSWORD: register('SHOW_PASSWORD', 'Show password'),
     HIDE_PASSWORD: register('HIDE_PASSWORD', 'Hide password'),
     NEW_REGISTER_EMAIL_REQUIRED_MESSAGE: register(

@@ -9,8 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { doLogout } from '@framework/logout';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
+import { HomeTabRow } from '@components/homeKit';
 import { Fonts } from '@components/theme/fonts';
 
 import {
@@ -30,6 +32,7 @@ import {
 } from '../constants';
 import { selectAccountArea, selectScreenFeatures } from '../state/slice';
 import { accountTabConfig, readableTabStyle } from '../../homeTabs';
+import { MY_SUBSCRIPTIONS_JOURNEY, subscriptionEntryTypes } from '../../subscription';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const SEX_WORDS: Record<string, string> = { F: 'FEMALE', M: 'MALE' };
@@ -44,6 +47,11 @@ function pendingNotice(state: AppState): 'password' | 'profile' | 'feedback' | n
 }
 
 const getCustomerDetails = () => ({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS' });
+/** The entry of the customer's own subscriptions, which also loads their labels. */
+const openMySubscriptions = () => ({
+  context: MY_SUBSCRIPTIONS_JOURNEY,
+  type: subscriptionEntryTypes.MY_SUBSCRIPTIONS,
+});
 
 /** The "me" tab: profile summary, the account's entries and a notice after a change. */
 export default function NewAccountScreen(props: { navigation?: any; route?: any }) {
@@ -176,6 +184,7 @@ export default function NewAccountScreen(props: { navigation?: any; route?: any 
         </Text>
         <View style={kit.back} />
       </View>
+      <HomeTabRow current={P.ACCOUNT_SCREEN} testIDPrefix="account.tab" />
       <ScrollView style={kit.body} contentContainerStyle={kit.bodyContent}>
         <View style={kit.column}>
           <View style={[kit.card, local.summary]} testID="account.summary">
@@ -203,9 +212,19 @@ export default function NewAccountScreen(props: { navigation?: any; route?: any 
               testID="account.entry.settings"
             />
             <AccountRow
+              label={t('mySubscriptions', 'My subscriptions')}
+              onPress={() => dispatch(openMySubscriptions())}
+              testID="account.entry.mySubscriptions"
+            />
+            <AccountRow
               label={t('help', 'Help')}
               onPress={() => dispatch(goToScreen(P.HELP_SCREEN))}
               testID="account.entry.help"
+            />
+            <AccountRow
+              label={t(F.SIGNOUT, 'Sign out')}
+              onPress={() => dispatch(doLogout())}
+              testID="account.entry.signout"
             />
           </View>
           {config.thatsAllConfig === 'enable' ? (

@@ -40,6 +40,10 @@ export const locationModalTexts: Record<string, { title: string; body: string }>
     title: 'We could not find your location',
     body: 'Your position could not be read. Please try again.',
   },
+  checkEnded: {
+    title: 'We could not check your location',
+    body: 'The shop needs your location to confirm that you are in one of our markets. Allow the app to use your location, then try again.',
+  },
   goToSettings: {
     title: 'Location permission needed',
     body: 'Allow the app to use your location in the settings to use the shop.',
@@ -80,7 +84,8 @@ export function LocationModal({
             {text.title}
           </Text>
           <Text style={styles.body}>{text.body}</Text>
-          {onVisibleKey === 'locationRetrievedError' && onRetry ? (
+          {(onVisibleKey === 'locationRetrievedError' || onVisibleKey === 'checkEnded') &&
+          onRetry ? (
             <Pressable
               style={[styles.button, styles.primary]}
               onPress={onRetry}
@@ -90,7 +95,7 @@ export function LocationModal({
               <Text style={styles.primaryText}>Try again</Text>
             </Pressable>
           ) : null}
-          {onVisibleKey === 'goToSettings' && onOpenSettings ? (
+          {(onVisibleKey === 'goToSettings' || onVisibleKey === 'checkEnded') && onOpenSettings ? (
             <Pressable
               style={[styles.button, styles.primary]}
               onPress={onOpenSettings}

@@ -99,7 +99,9 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
           }}
           onRetry={() => {
             closeModal();
-            void checks().getCurrentLocation();
+            // After a chain that ended without an answer, every check runs again.
+            if (key === 'checkEnded') start();
+            else void checks().getCurrentLocation();
           }}
           onOpenSettings={() => void permissions.openSettings()}
         />

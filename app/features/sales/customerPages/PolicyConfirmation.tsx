@@ -91,7 +91,12 @@ export default function PolicyConfirmation({ navigation, route }: Props) {
       const params = route?.params ?? {};
       // The purchase is over: back to where it was started, and the journey ends.
       if (params.backAction) dispatch({ context: 'Common', type: params.backAction });
-      else navigation.navigate('MainTab', params.screenParams);
+      else
+        dispatch({
+          context: 'Common',
+          type: 'product-journeys/goToHome',
+          payload: { params: { ...params.screenParams, resetStack: true } },
+        });
       dispatch(resetProductRuntimeStore());
       dispatch({ type: RESET_WIZARD_DATA });
     },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 import type { AppState } from '@framework/types';
@@ -174,6 +174,17 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
 
   return (
     <View style={styles.screen} testID={`${formId}.screen`}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.REGISTER_BACK}
+          onPress={() => dispatch(signInActions.goTo(''))}
+          style={styles.back}
+          testID={`${formId}.back`}
+        >
+          <Text style={styles.backText}>{`‹ ${texts.REGISTER_BACK}`}</Text>
+        </Pressable>
+      </View>
       <ResetFrame testID={`${formId}.form`} title={title}>
         <CountryChoice
           label={texts.REGISTER_COUNTRY_LABEL}
@@ -253,5 +264,8 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', paddingHorizontal: 8 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  backText: { fontSize: 16, fontWeight: '600', color: '#283542' },
   formError: { minHeight: 20, marginTop: 8, fontSize: 14, lineHeight: 20, color: '#C8102E' },
 });

@@ -26,7 +26,12 @@ export default function SubscriptionConfirmationPage({ navigation }: { navigatio
 
   const done = () => {
     dispatch(resetSubscriptionsStore());
-    dispatch({ context: 'Common', type: 'product-journeys/goToHome', payload: {} });
+    // A fresh stack: the journey's pages do not stay behind the home.
+    dispatch({
+      context: 'Common',
+      type: 'product-journeys/goToHome',
+      payload: { params: { resetStack: true } },
+    });
   };
 
   return (
