@@ -41,6 +41,7 @@ describe('biometric sign-in', () => {
     sent = [];
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       keepBiometricOffer: true,
+      biometricSensor: true,
       prepare: async (_context, p) => {
         p.on('request', (request) => {
           const body = touchLoginBody(request);
@@ -124,6 +125,7 @@ describe('biometric sign-in', () => {
     sent = [];
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       keepBiometricOffer: true,
+      biometricSensor: true,
     }));
     const signIn = new SignInPage(page, world.sandbox);
     const startup = new StartupPage(page);
@@ -143,6 +145,29 @@ describe('biometric sign-in', () => {
     await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+  });
+
+  it('a browser without a fingerprint or face sensor is never offered the enrolment', async () => {
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      keepBiometricOffer: true,
+    }));
+    const signIn = new SignInPage(page, world.sandbox);
+    const startup = new StartupPage(page);
+    await startup.waitForFirstScreen('KivoRegistration');
+    await page.getByTestId('landing.login').click();
+    await signIn.signIn(SEEDED.email, SEEDED.password);
+    await signIn.enterCode(await signIn.codeFor(SEEDED.email));
+    await startup.waitForFirstScreen('MainTab');
+    await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
+    // The offer asks the sensor first; the answer turns the biometric controls off.
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.isBiometricNotAvailable === true,
+      null,
+      { timeout: 15000 },
+    );
+    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+    expect(storedKeys()).toEqual([]);
+    await expectAccessible(page, 'home-without-sensor');
   });
 
   it('a cancelled prompt offers the password sign-in and hides the biometric button', async () => {
