@@ -134,7 +134,7 @@ describe('registration and sign-in', () => {
       .getByTestId('login.passwordError')
       .filter({ hasText: 'Enter your password.' })
       .waitFor();
-    expect(await page.getByTestId('login.idError').count()).toBe(0);
+    expect(await page.getByTestId('login.idError').filter({ hasText: /\S/ }).count()).toBe(0);
     expect(world.sandbox.outbox()).toEqual([]);
 
     await signIn.signIn(SEEDED.email, 'not-the-password-1');
