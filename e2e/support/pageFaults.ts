@@ -1,32 +1,5 @@
 import type { Page } from 'playwright-core';
 
-/** What went wrong on a page while a test watched it. */
-export interface PageFaults {
-  /** Console errors and warnings, as "error: text" / "warning: text". */
-  console: string[];
-  /** Requests that failed or were answered with 4xx/5xx, as "status url". */
-  requests: string[];
-}
-
-/**
- * Starts recording the console errors and warnings and the failed requests of a page. Call it
- * before the page loads (e.g. from `prepare`).
- */
-export function watchPage(page: Page): PageFaults {
-  const faults: PageFaults = { console: [], requests: [] };
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type === 'error' || type === 'warning') faults.console.push(`${type}: ${message.text()}`);
-  });
-  page.on('requestfailed', (request) => {
-    faults.requests.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`);
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400) faults.requests.push(`${response.status()} ${response.url()}`);
-  });
-  return faults;
-}
-
 /**
  * Pictures on the page that show nothing: an <img> that finished loading without a size, and
  * a background picture (react-native-web draws `Image` as a div with one) that never loaded.

@@ -59,7 +59,7 @@ export function groupComponents(components: GridComponent[] = []): Group[] {
  * The address of a tile's `image`: a full address as it stands, any other text a picture of
  * the content service under its root.
  */
-export function tilePicture(image: unknown): string | undefined {
+function tilePicture(image: unknown): string | undefined {
   if (typeof image !== 'string' || image === '') return undefined;
   return /^https?:\/\//.test(image) ? image : `${contentRoot().replace(/\/?$/, '/')}${image}`;
 }
