@@ -121,11 +121,11 @@ describe('biometric sign-in', () => {
     expect(replay?.status).toMatchObject({ code: 2005 });
   });
 
-  it('declining the home offer records it: no key is sent and the offer does not come back', async () => {
-    sent = [];
+  /** Opens the app on a device with or without a sensor and signs in with the password. */
+  async function signInWithPassword(biometricSensor: boolean): Promise<{ startup: StartupPage }> {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       keepBiometricOffer: true,
-      biometricSensor: true,
+      biometricSensor,
     }));
     const signIn = new SignInPage(page, world.sandbox);
     const startup = new StartupPage(page);
@@ -134,6 +134,12 @@ describe('biometric sign-in', () => {
     await signIn.signIn(SEEDED.email, SEEDED.password);
     await signIn.enterCode(await signIn.codeFor(SEEDED.email));
     await startup.waitForFirstScreen('MainTab');
+    return { startup };
+  }
+
+  it('declining the home offer records it: no key is sent and the offer does not come back', async () => {
+    sent = [];
+    const { startup } = await signInWithPassword(true);
     await page.getByTestId('biometricAlert.negative').click();
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.isDeviceBiometricAuthDenied === true,
@@ -148,16 +154,7 @@ describe('biometric sign-in', () => {
   });
 
   it('a browser without a fingerprint or face sensor is never offered the enrolment', async () => {
-    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
-      keepBiometricOffer: true,
-    }));
-    const signIn = new SignInPage(page, world.sandbox);
-    const startup = new StartupPage(page);
-    await startup.waitForFirstScreen('KivoRegistration');
-    await page.getByTestId('landing.login').click();
-    await signIn.signIn(SEEDED.email, SEEDED.password);
-    await signIn.enterCode(await signIn.codeFor(SEEDED.email));
-    await startup.waitForFirstScreen('MainTab');
+    await signInWithPassword(false);
     await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
     // The offer asks the sensor first; the answer turns the biometric controls off.
     await page.waitForFunction(
