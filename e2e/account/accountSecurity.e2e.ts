@@ -13,7 +13,7 @@ describe('security and account deletion', () => {
   const session = useHomeSession(world);
 
   async function openAccount() {
-    const signedIn = await session.signedIn(ME);
+    const signedIn = await session.signedIn(ME, { biometricSensor: true });
     await signedIn.home.waitForDynamicHome();
     const account = new AccountPage(session.page);
     await account.openFromHome();

@@ -2,6 +2,7 @@ import { readExtras } from '../../sandbox/operations/customerExtras';
 import { referralCodeOf } from '../../sandbox/operations/referral';
 import { estimateFor } from '../../sandbox/operations/selfieScan';
 import { expectAccessible } from '../support/axe';
+import { emptyPictures } from '../support/pageFaults';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
@@ -36,6 +37,14 @@ describe('the signed-in home', () => {
     await page.getByText('Stay active this week').waitFor();
     await page.getByText('For you').waitFor();
     await page.getByTestId('dynamicHome_banner').waitFor();
+    // The banner and the tiles show the pictures their meta names; none stays an empty box.
+    for (const id of [
+      'dynamicHome_banner',
+      'dynamicHome_tile.healthTips',
+      'dynamicHome_tile.checkUps',
+    ])
+      await page.getByTestId(`${id}.image`).waitFor();
+    expect(await emptyPictures(page)).toEqual([]);
     // Four of the five enabled ids have a sticker record.
     const stickers = page.getByTestId('dynamicHome_stickers');
     for (const label of ['Assess health', 'Health articles', 'Check BMI', 'My policy'])

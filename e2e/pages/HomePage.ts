@@ -20,11 +20,13 @@ export class HomePage {
     options: {
       prepare?: (context: BrowserContext, page: Page) => Promise<void>;
       keepBiometricOffer?: boolean;
+      biometricSensor?: boolean;
     } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
       prepare: options.prepare,
       keepBiometricOffer: options.keepBiometricOffer,
+      biometricSensor: options.biometricSensor,
     });
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
@@ -46,6 +48,7 @@ export class HomePage {
       simCountry?: string;
       prepare?: (context: BrowserContext, page: Page) => Promise<void>;
       keepBiometricOffer?: boolean;
+      biometricSensor?: boolean;
     } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const query: Record<string, string> = options.simCountry
@@ -55,6 +58,7 @@ export class HomePage {
       query,
       prepare: options.prepare,
       keepBiometricOffer: options.keepBiometricOffer,
+      biometricSensor: options.biometricSensor,
     });
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     const session = sandbox.issueSession(customerId);

@@ -41,6 +41,7 @@ describe('biometric sign-in', () => {
     sent = [];
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       keepBiometricOffer: true,
+      biometricSensor: true,
       prepare: async (_context, p) => {
         p.on('request', (request) => {
           const body = touchLoginBody(request);
@@ -120,10 +121,11 @@ describe('biometric sign-in', () => {
     expect(replay?.status).toMatchObject({ code: 2005 });
   });
 
-  it('declining the home offer records it: no key is sent and the offer does not come back', async () => {
-    sent = [];
+  /** Opens the app on a device with or without a sensor and signs in with the password. */
+  async function signInWithPassword(biometricSensor: boolean): Promise<{ startup: StartupPage }> {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       keepBiometricOffer: true,
+      biometricSensor,
     }));
     const signIn = new SignInPage(page, world.sandbox);
     const startup = new StartupPage(page);
@@ -132,6 +134,12 @@ describe('biometric sign-in', () => {
     await signIn.signIn(SEEDED.email, SEEDED.password);
     await signIn.enterCode(await signIn.codeFor(SEEDED.email));
     await startup.waitForFirstScreen('MainTab');
+    return { startup };
+  }
+
+  it('declining the home offer records it: no key is sent and the offer does not come back', async () => {
+    sent = [];
+    const { startup } = await signInWithPassword(true);
     await page.getByTestId('biometricAlert.negative').click();
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.isDeviceBiometricAuthDenied === true,
@@ -143,6 +151,20 @@ describe('biometric sign-in', () => {
     await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+  });
+
+  it('a browser without a fingerprint or face sensor is never offered the enrolment', async () => {
+    await signInWithPassword(false);
+    await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
+    // The offer asks the sensor first; the answer turns the biometric controls off.
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().auth.isBiometricNotAvailable === true,
+      null,
+      { timeout: 15000 },
+    );
+    expect(await page.getByTestId('biometricAlert.card').count()).toBe(0);
+    expect(storedKeys()).toEqual([]);
+    await expectAccessible(page, 'home-without-sensor');
   });
 
   it('a cancelled prompt offers the password sign-in and hides the biometric button', async () => {

@@ -114,6 +114,29 @@ describe('registration and sign-in', () => {
     await startup.waitForFirstScreen('Login');
     await expectAccessible(page, 'login');
 
+    // Empty fields: each message names what its field asks for, and nothing is sent.
+    await page.getByText('E-mail or phone number', { exact: true }).waitFor();
+    await page.getByTestId('login_loginButton').click();
+    await page
+      .getByTestId('login.idError')
+      .filter({ hasText: 'Enter your e-mail address or phone number.' })
+      .waitFor();
+    await expectAccessible(page, 'login-empty');
+    await page.getByTestId('login.loginId').fill('meiling.tan@');
+    await page.getByTestId('login_loginButton').click();
+    await page
+      .getByTestId('login.idError')
+      .filter({ hasText: 'Enter a valid e-mail address or phone number.' })
+      .waitFor();
+    await page.getByTestId('login.loginId').fill(SEEDED.email);
+    await page.getByTestId('login_loginButton').click();
+    await page
+      .getByTestId('login.passwordError')
+      .filter({ hasText: 'Enter your password.' })
+      .waitFor();
+    expect(await page.getByTestId('login.idError').filter({ hasText: /\S/ }).count()).toBe(0);
+    expect(world.sandbox.outbox()).toEqual([]);
+
     await signIn.signIn(SEEDED.email, 'not-the-password-1');
     await page
       .getByTestId('login.error')

@@ -40,6 +40,25 @@ async function declineBiometricOffer(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Gives the page's device a sensor that confirms its user (a WebAuthn virtual platform
+ * authenticator), as a phone with a fingerprint reader has; without one the app's biometric
+ * service answers that none is there, as on a desktop browser.
+ */
+async function addBiometricSensor(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasResidentKey: true,
+    },
+  });
+}
+
 /** Opens the web app pointed at the given sandbox. */
 export async function openApp(
   browser: Browser,
@@ -49,11 +68,13 @@ export async function openApp(
     height?: number;
     query?: Record<string, string>;
     keepBiometricOffer?: boolean;
+    biometricSensor?: boolean;
   } = {},
 ): Promise<Page> {
   const page = await browser.newPage({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
+  if (options.biometricSensor) await addBiometricSensor(page.context(), page);
   if (!options.keepBiometricOffer) await declineBiometricOffer(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -71,6 +92,8 @@ export interface AppInContextOptions {
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
   /** Leaves the home tab's biometric enrolment offer to the test. */
   keepBiometricOffer?: boolean;
+  /** The device has a fingerprint or face sensor (see `addBiometricSensor`). */
+  biometricSensor?: boolean;
 }
 
 /** Like `openApp`, in a context of its own, so a test can go offline or reload with its storage. */
@@ -83,6 +106,7 @@ export async function openAppInContext(
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
   const page = await context.newPage();
+  if (options.biometricSensor) await addBiometricSensor(context, page);
   if (!options.keepBiometricOffer) await declineBiometricOffer(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));

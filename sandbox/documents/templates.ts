@@ -145,6 +145,24 @@ const pictures: Record<string, string> = {
     '4-4z" fill="#ffffff"/><circle cx="25" cy="32" r="2.5" fill="#7a0010"/>' +
     '<circle cx="32" cy="32" r="2.5" fill="#7a0010"/><circle cx="39" cy="32" r="2.5" ' +
     'fill="#7a0010"/></svg>',
+  'home-banner.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="80" viewBox="0 0 358 80">' +
+    '<rect width="358" height="80" rx="12" fill="#fde7e9"/>' +
+    '<circle cx="300" cy="40" r="44" fill="#f6c3c9"/><circle cx="334" cy="18" r="22" fill="#eea0aa"/>' +
+    '<path d="M24 48c18-22 38-22 56 0s38 22 56 0" fill="none" stroke="#c8102e" ' +
+    'stroke-width="5" stroke-linecap="round"/></svg>',
+  'tile-active.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="120" viewBox="0 0 358 120">' +
+    '<rect width="358" height="120" rx="12" fill="#e8f4ee"/>' +
+    '<circle cx="290" cy="60" r="36" fill="#b9dfc9"/>' +
+    '<path d="M40 84l40-40 30 26 44-44" fill="none" stroke="#1f7a4d" stroke-width="7" ' +
+    'stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-check-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="120" viewBox="0 0 358 120">' +
+    '<rect width="358" height="120" rx="12" fill="#e9f0fb"/>' +
+    '<rect x="40" y="28" width="64" height="64" rx="10" fill="#ffffff" stroke="#2a5caa" ' +
+    'stroke-width="4"/><path d="M72 44v32M56 60h32" stroke="#c8102e" stroke-width="7"/>' +
+    '<circle cx="290" cy="60" r="36" fill="#c9d8f2"/></svg>',
   'add-tile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +

@@ -15,6 +15,7 @@ import {
   pressAlertButton,
   subscribeAlert,
 } from './alertStore';
+import { nativeAnimations } from '../motion/nativeDriver';
 
 /** Splits "Remove {Jane Doe} from the room?" into the parts before, inside and after braces. */
 export function splitCustomTitle(title: string): [string, string, string] | null {
@@ -81,7 +82,7 @@ export function QelCustomAlertHost() {
       backdropOpacity={0.5}
       onBackButtonPress={QelCustomAlert.hide}
       onBackdropPress={QelCustomAlert.hide}
-      useNativeDriver
+      useNativeDriver={nativeAnimations}
       hideModalContentWhileAnimating
       {...modalConfig}
     >

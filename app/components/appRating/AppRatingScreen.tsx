@@ -16,6 +16,7 @@ import {
   RatingSubmitEvent,
   type PlatformEventRecord,
 } from './ratingEvents';
+import { nativeAnimations } from '../motion/nativeDriver';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 /** From this rating on the user is handed to the store's own review flow. */
@@ -100,7 +101,7 @@ export function AppRatingScreen({
     <Modal
       isVisible={showModal}
       onBackButtonPress={skip}
-      useNativeDriver
+      useNativeDriver={nativeAnimations}
       hideModalContentWhileAnimating
     >
       <View style={styles.card} testID="appRating.prompt">

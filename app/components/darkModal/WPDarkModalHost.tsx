@@ -5,6 +5,7 @@ import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 import { Theme } from '../theme';
 import { useSingleHost } from '../useSingleHost';
 import { WPDarkModal, getDarkModalState, subscribeDarkModal } from './darkModalStore';
+import { nativeAnimations } from '../motion/nativeDriver';
 
 const closePicture = require('../../images/common/close.png');
 
@@ -40,7 +41,7 @@ export function WPDarkModalHost() {
       onBackButtonPress={WPDarkModal.hide}
       onBackdropPress={disableDropBackPress ? undefined : WPDarkModal.hide}
       backdropOpacity={0.7}
-      useNativeDriver
+      useNativeDriver={nativeAnimations}
       hideModalContentWhileAnimating
       {...modalConfig}
     >

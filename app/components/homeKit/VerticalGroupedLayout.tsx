@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { contentRoot } from '../images/contentImage';
 import { Theme } from '../theme';
 import { getQelComponent } from './qelComponents';
 
@@ -54,6 +55,15 @@ export function groupComponents(components: GridComponent[] = []): Group[] {
   return groups;
 }
 
+/**
+ * The address of a tile's `image`: a full address as it stands, any other text a picture of
+ * the content service under its root.
+ */
+function tilePicture(image: unknown): string | undefined {
+  if (typeof image !== 'string' || image === '') return undefined;
+  return /^https?:\/\//.test(image) ? image : `${contentRoot().replace(/\/?$/, '/')}${image}`;
+}
+
 /** Draws one component's tile; a type without a component, or no definition, draws nothing. */
 export function GridTile({
   component,
@@ -67,12 +77,26 @@ export function GridTile({
   const Tile = getQelComponent(definition.type);
   if (!Tile) return null;
   const style = transform ? { ...definition.style, common: styles.transformed } : definition.style;
+  const picture = tilePicture(definition.image);
+  // The tile's picture fills it; a tile with a title beside it needs no label of its own.
+  const label = typeof definition.imageLabel === 'string' ? definition.imageLabel : undefined;
+  const content = picture ? (
+    <Image
+      source={{ uri: picture }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      aria-hidden={label === undefined}
+      testID={definition.testID ? `${definition.testID}.image` : undefined}
+    />
+  ) : undefined;
   return (
     <View style={styles.tile}>
       {typeof definition.title === 'string' ? (
         <Text style={styles.tileTitle}>{definition.title}</Text>
       ) : null}
-      {createElement(Tile, { ...definition, style, testID: definition.testID })}
+      {createElement(Tile, { ...definition, style, testID: definition.testID }, content)}
     </View>
   );
 }
@@ -132,4 +156,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   transformed: { width: '100%' },
+  picture: { width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden' },
 });

@@ -16,6 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { nativeAnimations } from '../motion/nativeDriver';
 
 /** Where the panel rests. */
 export const PanelStatus = { CLOSED: 0, SMALL: 1, LARGE: 2, MEDIUM: 3 } as const;
@@ -205,7 +206,7 @@ export class SwipeableSection extends Component<SwipeableSectionProps, Swipeable
       friction: 25,
       restDisplacementThreshold: 10,
       restSpeedThreshold: 10,
-      useNativeDriver: true,
+      useNativeDriver: nativeAnimations,
     }).start(({ finished }) => {
       if (!finished || this.unmounted) return;
       if (status === PanelStatus.CLOSED) {

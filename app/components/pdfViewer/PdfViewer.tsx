@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { PdfView } from '@platform/pdfView';
 
 import { POLICY_INK } from '../policyTheme/PolicyScreenParts';
+import { nativeAnimations } from '../motion/nativeDriver';
 
 export interface PdfCloseHeaderProps {
   headerLabel: string;
@@ -57,7 +58,7 @@ export function PdfViewer({
       style={styles.modal}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      useNativeDriver
+      useNativeDriver={nativeAnimations}
       hideModalContentWhileAnimating
     >
       <View style={styles.screen} testID={testID ?? 'pdfViewer'}>

@@ -87,12 +87,12 @@ export function initializeScreenMeta() {
     FACE_ID_CANCEL_LABEL: login('FACE_ID_CANCEL_LABEL', 'OK'),
     ERROR_KEY_EMAIL_REQUIRED_MESSAGE: byPreference(
       'ERROR_KEY_EMAIL_REQUIRED_MESSAGE',
-      'Enter your e-mail address.',
+      'Enter your e-mail address or phone number.',
       'Enter your mobile number.',
     ),
     ERROR_KEY_INVALID_EMAIL_ID_MESSAGE: byPreference(
       'ERROR_KEY_INVALID_EMAIL_ID_MESSAGE',
-      'Enter a valid e-mail address.',
+      'Enter a valid e-mail address or phone number.',
       'Enter a valid mobile number.',
     ),
     ERROR_KEY_PASSWORD_REQUIRED_MESSAGE: login(

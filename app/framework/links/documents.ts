@@ -1,4 +1,4 @@
-import { inflate } from 'pako/lib/inflate';
+import { inflate } from 'pako/lib/inflate.js';
 
 import { base64ToBytes, bytesToBase64 } from '../persistence/base64';
 

@@ -1,4 +1,5 @@
 // The inflating half of pako on its own, so the start-up bundle does not carry the compressor.
-declare module 'pako/lib/inflate' {
+// Named with its extension: the package's export map has none to add, and the bundler warns.
+declare module 'pako/lib/inflate.js' {
   export { inflate } from 'pako';
 }

@@ -26,6 +26,23 @@ function supported(): boolean {
   );
 }
 
+/**
+ * Whether the device has a sensor that confirms its user (fingerprint, face, device PIN), as
+ * the browser reports it through WebAuthn; a desktop browser without one answers no.
+ */
+async function hasPlatformSensor(): Promise<boolean> {
+  const credential = (window as { PublicKeyCredential?: typeof PublicKeyCredential })
+    .PublicKeyCredential;
+  if (typeof credential?.isUserVerifyingPlatformAuthenticatorAvailable !== 'function') {
+    return false;
+  }
+  try {
+    return await credential.isUserVerifyingPlatformAuthenticatorAvailable();
+  } catch {
+    return false;
+  }
+}
+
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
@@ -63,9 +80,10 @@ function confirmed(message: string): boolean {
 
 export const biometricPrompt: BiometricPrompt = {
   async isSensorAvailable() {
-    return supported()
+    if (!supported()) return { available: false, error: 'This browser cannot keep a sign-in key' };
+    return (await hasPlatformSensor())
       ? { available: true, biometryType: 'Biometrics' }
-      : { available: false, error: 'This browser cannot keep a sign-in key' };
+      : { available: false, error: 'This device has no fingerprint or face sensor' };
   },
   async createKeys() {
     if (!supported()) throw new Error('This browser cannot keep a sign-in key');

@@ -4,8 +4,8 @@
  * when the first document is shown. A data URI is decoded in memory; an address is fetched
  * without credentials.
  */
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { PdfViewProps } from './types';
 
@@ -59,6 +59,7 @@ async function drawDocument(
   source: string,
   host: HTMLElement,
   isCancelled: () => boolean,
+  onFirstPage: () => void,
 ): Promise<number> {
   const params = DATA_URI.test(source)
     ? { data: base64ToBytes(source.replace(DATA_URI, '')) }
@@ -107,6 +108,7 @@ async function drawDocument(
         container: textLayer,
         viewport,
       }).render();
+      if (number === 1) onFirstPage();
     }
     return doc.numPages;
   } finally {
@@ -128,18 +130,27 @@ export function PdfView({
     callbacks.current = { onLoadComplete, onError };
   });
 
+  // Until the first page is drawn the reader sees that the document is on its way.
+  const [loading, setLoading] = useState(true);
+
   useEffect(() => {
     let cancelled = false;
     const host = hostRef.current as HTMLElement | null;
     if (!host) return undefined;
     ensureStyles();
     host.replaceChildren();
+    setLoading(true);
+    const drawn = () => {
+      if (!cancelled) setLoading(false);
+    };
     loadPdfJs()
-      .then((lib) => drawDocument(lib, source, host, () => cancelled))
+      .then((lib) => drawDocument(lib, source, host, () => cancelled, drawn))
       .then((pages) => {
+        drawn();
         if (!cancelled) callbacks.current.onLoadComplete?.(pages);
       })
       .catch((error: unknown) => {
+        drawn();
         if (!cancelled) {
           callbacks.current.onError?.(error instanceof Error ? error : new Error(String(error)));
         }
@@ -152,6 +163,15 @@ export function PdfView({
 
   return (
     <ScrollView style={[{ flex: 1 }, style]} contentContainerStyle={{ padding: 8 }}>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color="#C8102E"
+          style={{ marginTop: 48 }}
+          accessibilityLabel="Loading the document"
+          testID={`${testID ?? 'pdfView'}.loading`}
+        />
+      ) : null}
       <View
         ref={hostRef}
         testID={testID ?? 'pdfView'}

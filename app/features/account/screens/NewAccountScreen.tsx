@@ -34,6 +34,7 @@ import { selectAccountArea, selectScreenFeatures } from '../state/slice';
 import { accountTabConfig, readableTabStyle } from '../../homeTabs';
 import { MY_SUBSCRIPTIONS_JOURNEY, subscriptionEntryTypes } from '../../subscription';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { nativeAnimations } from '@components/motion/nativeDriver';
 
 const SEX_WORDS: Record<string, string> = { F: 'FEMALE', M: 'MALE' };
 
@@ -92,19 +93,23 @@ export default function NewAccountScreen(props: { navigation?: any; route?: any 
     if (running.current) return;
     running.current = true;
     setShown(pendingNotice(store.getState()));
-    Animated.timing(offset, { toValue: 0, duration: 350, useNativeDriver: true }).start(() => {
-      setTimeout(() => {
-        Animated.timing(offset, { toValue: -width, duration: 350, useNativeDriver: true }).start(
-          () => {
+    Animated.timing(offset, { toValue: 0, duration: 350, useNativeDriver: nativeAnimations }).start(
+      () => {
+        setTimeout(() => {
+          Animated.timing(offset, {
+            toValue: -width,
+            duration: 350,
+            useNativeDriver: nativeAnimations,
+          }).start(() => {
             running.current = false;
             setShown(null);
             dispatch(resetProfileNotification());
             dispatch(resetPassword());
             dispatch(dispatchFeedbackReset());
-          },
-        );
-      }, 3000);
-    });
+          });
+        }, 3000);
+      },
+    );
   }, [dispatch, offset, store, width]);
 
   useEffect(() => {

@@ -7,7 +7,7 @@
  * Results go to `window.__transactionsBench`.
  */
 import { FlashList } from '@shopify/flash-list';
-import { gzip } from 'pako/lib/deflate';
+import { gzip } from 'pako/lib/deflate.js';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

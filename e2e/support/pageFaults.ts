@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Pictures on the page that show nothing: an <img> that finished loading without a size, and
+ * a background picture (react-native-web draws `Image` as a div with one) that never loaded.
+ */
+export async function emptyPictures(page: Page): Promise<string[]> {
+  // Passed as text: the test build rewrites async functions into helpers the page lacks.
+  const script = `(async () => {
+    const found = [];
+    const images = Array.from(document.images);
+    await Promise.all(
+      images.map((img) =>
+        img.complete ? null : new Promise((done) => {
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
+          setTimeout(done, 3000);
+        }),
+      ),
+    );
+    for (const img of images) {
+      if (img.naturalWidth === 0) found.push('img ' + (img.currentSrc || img.src || '(no source)'));
+    }
+    const urls = new Set();
+    for (const node of Array.from(document.querySelectorAll('div'))) {
+      const match = /url\\("?([^")]+)"?\\)/.exec(node.style.backgroundImage || '');
+      if (match) urls.add(match[1]);
+    }
+    for (const url of urls) {
+      const ok = await new Promise((done) => {
+        const probe = new Image();
+        probe.onload = () => done(probe.naturalWidth > 0);
+        probe.onerror = () => done(false);
+        probe.src = url;
+      });
+      if (!ok) found.push('background ' + url);
+    }
+    return found;
+  })()`;
+  return page.evaluate(script) as Promise<string[]>;
+}
