@@ -18,6 +18,8 @@ import {
   requestsSent,
 } from '@state/productRuntime/testing/journeyStore';
 
+import { commonHandlersFeature } from '@framework/commonHandlers';
+
 import { productJourneysFeature } from '../../journeys';
 import PolicyConfirmation from './PolicyConfirmation';
 import ReadOnlyCustomerDetails from './ReadOnlyCustomerDetails';
@@ -34,7 +36,7 @@ const TEMPLATE = {
 
 function storeFor(plan: Rec, meta: Rec = {}, total?: number) {
   const made = makeJourneyStore({
-    features: [productJourneysFeature],
+    features: [productJourneysFeature, commonHandlersFeature],
     profile: { id: 'cust-sg-0001', countryCode: 'SG', firstName: 'Mei Ling', surName: 'Tan' },
     answers: {
       getProductLookupByKey: () => okReply(TEMPLATE),
@@ -169,7 +171,10 @@ describe('PolicyConfirmation', () => {
     expect(analytics.last('user_engagement')?.params).toMatchObject({
       firebase_screen: screenName,
     });
-    expect(nav.moves[0]?.[1]).toBe('MainTab');
+    // Home opens on a fresh stack, so Back cannot return into the finished purchase.
+    const home = made.reached.find((a) => a.payload?.navigateTo === 'MainTab');
+    expect(home?.payload?.params).toMatchObject({ resetStack: true });
+    expect(nav.moves).toEqual([]);
     expect(getProductJourneyStore(made.store.getState()).selectedProduct).toBeNull();
   });
 });
