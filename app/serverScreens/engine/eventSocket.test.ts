@@ -1,4 +1,14 @@
-import { EventSocket, type WebSocketLike } from './eventSocket';
+import { EventSocket, type EventSocketOptions, type WebSocketLike } from './eventSocket';
+
+// Each client is closed after its test, so no record's wait outlives the test.
+const clients: EventSocket[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.close()));
+
+function socketFor(options: EventSocketOptions): EventSocket {
+  const client = new EventSocket(options);
+  clients.push(client);
+  return client;
+}
 
 function fakeSocket() {
   const sent: string[] = [];
@@ -18,7 +28,7 @@ describe('event socket', () => {
   it('holds events until the socket opens, with the signed-in headers in each frame', () => {
     const { socket, sent } = fakeSocket();
     const made: string[] = [];
-    const client = new EventSocket({
+    const client = socketFor({
       url: 'ws://platform/ws',
       headerCallback: (headers) => {
         headers.access_token = 'tok';
@@ -49,7 +59,7 @@ describe('event socket', () => {
   it('opens a new socket for the next event after the old one closed', () => {
     const sockets = [fakeSocket(), fakeSocket()];
     let next = 0;
-    const client = new EventSocket({ url: 'ws://p/ws', makeSocket: () => sockets[next++].socket });
+    const client = socketFor({ url: 'ws://p/ws', makeSocket: () => sockets[next++].socket });
     sockets[0].socket.readyState = 1;
     client.publish('createEvent', { name: 'a' });
     sockets[0].socket.readyState = 3;
@@ -66,7 +76,7 @@ describe('event socket', () => {
   it('before sign-in sends the app-wide token as the access_token parameter', () => {
     const { socket, sent } = fakeSocket();
     socket.readyState = 1;
-    const client = new EventSocket({
+    const client = socketFor({
       url: 'ws://p/ws',
       headerCallback: (headers) => {
         headers.global_token = 'global-1';
@@ -93,7 +103,7 @@ describe('event socket', () => {
   ])('a record is %s', async (_case, answer, taken) => {
     const { socket, sent } = fakeSocket();
     socket.readyState = 1;
-    const client = new EventSocket({ url: 'ws://p/ws', makeSocket: () => socket });
+    const client = socketFor({ url: 'ws://p/ws', makeSocket: () => socket });
     const settled = client.publish('createEvent', { name: 'a' });
     answer(socket, JSON.parse(sent[0]).id);
     await expect(settled).resolves.toBe(taken);
@@ -104,7 +114,7 @@ describe('event socket', () => {
     try {
       const { socket } = fakeSocket();
       socket.readyState = 1;
-      const client = new EventSocket({
+      const client = socketFor({
         url: 'ws://p/ws',
         makeSocket: () => socket,
         replyTimeoutMs: 1000,
