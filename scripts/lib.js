@@ -61,7 +61,13 @@ function serveStatic(dir, port) {
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(rootDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    // The bundler names its output after the content, so those files never change under a name
+    // and a browser may keep them, as a phone keeps them between launches.
+    const immutable = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+    res.writeHead(200, {
+      'Content-Type': types[path.extname(file)] || 'application/octet-stream',
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
