@@ -143,7 +143,7 @@ async function noteFirstMatches(page, selectors) {
         }
       }
     };
-    new MutationObserver(note).observe(document.documentElement, {
+    new MutationObserver(note).observe(document, {
       childList: true,
       subtree: true,
       attributes: true,
@@ -227,8 +227,11 @@ async function medians(browser, targets, measure) {
 }
 
 async function main() {
-  exportKivo();
-  const blankDist = exportBlank();
+  // BENCH_SKIP_EXPORT measures the exports already there, as the other benchmarks do.
+  if (!process.env.BENCH_SKIP_EXPORT) exportKivo();
+  const blankDist = process.env.BENCH_SKIP_EXPORT
+    ? path.join(blankRoot, 'app', 'dist')
+    : exportBlank();
 
   require('tsx/cjs/api').register();
   const { startSandbox } = require('../sandbox/server.ts');

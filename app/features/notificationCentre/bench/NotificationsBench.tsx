@@ -77,6 +77,7 @@ type Mode =
   | { kind: 'paging' }
   | { kind: 'flash'; run: number }
   | { kind: 'scroll'; run: number }
+  | { kind: 'between' }
   | { kind: 'done' };
 
 /** Calls `onDrawn` once the list holding `count` items has been committed. */
@@ -94,11 +95,17 @@ export default function NotificationsBench() {
   const appends = useRef<{ page2: number[]; page25: number[] }>({ page2: [], page25: [] });
   const onDrawn = useCallback((count: number) => waiting.current?.(count), []);
 
-  // First draws, in turns: the list, then the plain scroll view. The clock starts when the turn
-  // is asked for, before React draws anything of it.
+  // First draws, in turns: the list, then the plain scroll view. The last turn's view is taken
+  // down and its frame drawn first, so neither side pays for the other's removal; the clock
+  // starts when the turn is asked for, before React draws anything of it.
   const startTurn = useCallback((next: Mode) => {
-    started.current = performance.now();
-    setMode(next);
+    setMode({ kind: 'between' });
+    void nextFrame()
+      .then(nextFrame)
+      .then(() => {
+        started.current = performance.now();
+        setMode(next);
+      });
   }, []);
 
   // Pages: the time of one reply's way through the slice into the drawn list.
