@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { installSharedChunkDeferral } = require('./metro/deferSharedChunk');
+const { installSharedChunkSplit } = require('./metro/splitSharedChunk');
 
 const config = getDefaultConfig(__dirname);
 // KIVO_METRO_CACHE names a folder of its own for a build that runs beside another (the browser
@@ -47,8 +48,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// Web exports load the chunk of modules shared by on-demand chunks with the first such chunk, not
-// at start (see metro/deferSharedChunk.js).
+// Web exports split the modules that on-demand chunks share by who needs them first: the code
+// every start runs, then that of the first screen a start can open, then the signed-in home; the
+// rest is shared by later features only and comes with the first of them (see
+// metro/splitSharedChunk.js). A new first screen goes into its tier here.
+const startFile = (file) =>
+  new RegExp(`[\\\\/]app[\\\\/]${file.replace(/\//g, '[\\\\/]')}\\.tsx?$`);
+installSharedChunkSplit([
+  { name: 'start', match: [startFile('shell/App'), startFile('shell/classicFlow')], preload: true },
+  {
+    name: 'signin',
+    match: [
+      startFile('features/signIn/screens/Register'),
+      startFile('features/signIn/screens/Login'),
+    ],
+  },
+  { name: 'home', match: [startFile('features/home/HomeContainer')] },
+]);
+
+// Web exports load the chunks of modules shared by on-demand chunks with the first chunk that
+// needs them, not at start (see metro/deferSharedChunk.js).
 installSharedChunkDeferral();
 
 module.exports = config;

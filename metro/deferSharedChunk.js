@@ -1,15 +1,18 @@
-// The web export puts the modules that two or more on-demand chunks share into one shared chunk,
-// and the page would load it with a <script> tag at start. It holds only module definitions that
-// on-demand code needs, so the page can do without it until the first chunk is fetched: the
-// shared chunk leaves the page's tags, and a small script names it for the app's chunk loader
-// (app/shell/sharedChunk.web.ts), which fetches it beside every chunk. The same script lets the
-// browser fetch it, and the chunks the entry imports, while the entry is still being read.
+// The web export puts the modules that two or more on-demand chunks share into shared chunks (one,
+// or the tiers of splitSharedChunk.js), and the page would load them with <script> tags at start.
+// They hold only module definitions that on-demand code needs, so the page can do without them
+// until the first chunk is fetched: the shared chunks leave the page's tags, and a small script
+// names them for the app's chunk loader (app/shell/sharedChunk.web.ts), which fetches beside each
+// chunk the shared ones it needs. The same script lets the browser fetch the first shared chunk,
+// and the chunks every start runs, while the entry is still being read.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-/** The global through which the page tells the app's chunk loader where the shared chunk is. */
-const SHARED_CHUNK_GLOBAL = '__kivoSharedChunk';
-const SHARED_CHUNK_NAME = /(^|\/)__common-[0-9a-f]+\.js$/;
+const { splitOf } = require('./splitSharedChunk');
+
+/** The global through which the page tells the app's chunk loader where the shared chunks are. */
+const SHARED_CHUNK_GLOBAL = '__kivoSharedChunks';
+const SHARED_CHUNK_NAME = /(^|\/)__common(-[a-z]+)?-[0-9a-f]+\.js$/;
 
 /**
  * The chunks the page's own scripts import: they are asked for as soon as the entry runs, so the
@@ -18,7 +21,7 @@ const SHARED_CHUNK_NAME = /(^|\/)__common-[0-9a-f]+\.js$/;
 function chunksFetchedAtStart(artifacts, shared) {
   const urls = new Set();
   for (const a of artifacts) {
-    if (a === shared || a.type !== 'js' || a.metadata?.isAsync) continue;
+    if (shared.includes(a) || a.type !== 'js' || a.metadata?.isAsync) continue;
     // Per module of the chunk: the chunk address of each module it imports on demand.
     for (const imports of Object.values(a.metadata?.paths ?? {})) {
       for (const url of Object.values(imports ?? {})) if (typeof url === 'string') urls.add(url);
@@ -37,38 +40,62 @@ function preloadScript(urls) {
 }
 
 /**
- * Rewrites the serialised web artifacts: the shared chunk becomes an on-demand chunk, and a pointer
- * script (loaded first) records its address. Artifacts without a shared chunk come back unchanged.
+ * Rewrites the serialised web artifacts: the shared chunks become on-demand chunks, and a pointer
+ * script (loaded first) records their addresses, in load order, and how many of them each chunk
+ * of the start needs (any other chunk needs them all). `split` (from splitSharedChunk.js) names
+ * the shared chunks and those needs; without it the one shared chunk Expo writes is used.
+ * Artifacts without a shared chunk come back unchanged.
+ * @param {any[]} artifacts
+ * @param {string} [baseUrl]
+ * @param {{ shared: string[], needs: Record<string, number>, preload?: string[] }} [split]
  */
-function deferSharedChunk(artifacts, baseUrl = '/') {
-  const shared = artifacts.find(
-    (a) => a.type === 'js' && !a.metadata?.isAsync && SHARED_CHUNK_NAME.test(a.filename),
-  );
-  if (!shared) return artifacts;
+function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
+  const isShared = (a) =>
+    a.type === 'js' &&
+    !a.metadata?.isAsync &&
+    (split ? split.shared.includes(a.filename) : SHARED_CHUNK_NAME.test(a.filename));
+  const shared = artifacts.filter(isShared);
+  if (split)
+    shared.sort((a, b) => split.shared.indexOf(a.filename) - split.shared.indexOf(b.filename));
+  if (!shared.length) return artifacts;
   const base = baseUrl.replace(/\/+$/, '') + '/';
-  const sharedUrl = base + shared.filename.replace(/^\/+/, '');
+  const url = (filename) => base + filename.replace(/^\/+/, '');
+  const needs = {};
+  for (const [filename, count] of Object.entries(split?.needs ?? {})) {
+    if (count < shared.length) needs[url(filename)] = count;
+  }
+  const pointer = { chunks: shared.map((a) => url(a.filename)), needs };
+  // The first shared chunk comes with the application's chunk; the start's own chunks are named
+  // for preloading as soon as the entry imports them.
   const source =
-    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(sharedUrl)};\n` +
-    preloadScript([sharedUrl, ...chunksFetchedAtStart(artifacts, shared)]);
+    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(pointer)};\n` +
+    preloadScript([
+      ...new Set([
+        url(shared[0].filename),
+        ...chunksFetchedAtStart(artifacts, shared),
+        ...(split?.preload ?? []).map(url),
+      ]),
+    ]);
   const hash = crypto.createHash('md5').update(source).digest('hex');
-  const pointer = {
-    filename: path.posix.join(path.posix.dirname(shared.filename), `__shared-chunk-${hash}.js`),
+  const pointerArtifact = {
+    filename: path.posix.join(path.posix.dirname(shared[0].filename), `__shared-chunk-${hash}.js`),
     originFilename: 'metro/deferSharedChunk.js',
     type: 'js',
     metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
     source,
   };
+  const sharedNames = new Set(shared.map((a) => a.filename));
   const rest = artifacts.map((a) => {
-    if (a === shared) return { ...a, metadata: { ...a.metadata, isAsync: true } };
+    if (sharedNames.has(a.filename)) return { ...a, metadata: { ...a.metadata, isAsync: true } };
     const requires = a.metadata?.requires;
-    if (!Array.isArray(requires) || !requires.includes(shared.filename)) return a;
+    if (!Array.isArray(requires) || !requires.some((f) => sharedNames.has(f))) return a;
     return {
       ...a,
-      metadata: { ...a.metadata, requires: requires.filter((f) => f !== shared.filename) },
+      metadata: { ...a.metadata, requires: requires.filter((f) => !sharedNames.has(f)) },
     };
   });
   // The page runs its scripts in list order: the pointer goes first.
-  return [pointer, ...rest];
+  return [pointerArtifact, ...rest];
 }
 
 /**
@@ -88,7 +115,11 @@ function installSharedChunkDeferral(
     const baseUrl = graph.transformOptions.customTransformOptions?.baseUrl;
     return {
       ...result,
-      artifacts: deferSharedChunk(result.artifacts, typeof baseUrl === 'string' ? baseUrl : '/'),
+      artifacts: deferSharedChunk(
+        result.artifacts,
+        typeof baseUrl === 'string' ? baseUrl : '/',
+        splitOf(graph),
+      ),
     };
   };
   wrapped.kivoDefersSharedChunk = true;

@@ -29,7 +29,7 @@ function runPointer(source: string) {
     head: { appendChild: (link: Record<string, string>) => links.push(link) },
   };
   new Function('globalThis', 'document', source)(scope, document);
-  return { sharedChunk: scope.__kivoSharedChunk, links };
+  return { sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object }, links };
 }
 
 /** The script tags the page gets: non-async scripts in list order. */
@@ -47,7 +47,7 @@ describe('deferSharedChunk', () => {
     // Nothing still waits for the shared chunk before it runs.
     for (const a of out) expect(a.metadata.requires ?? []).not.toContain(shared.filename);
     const pointer = runPointer(out[0].source);
-    expect(pointer.sharedChunk).toBe(`/${shared.filename}`);
+    expect(pointer.sharedChunks).toEqual({ chunks: [`/${shared.filename}`], needs: {} });
     // The shared chunk itself is still written, with its code untouched.
     expect(out.find((a: { filename: string }) => a.filename === shared.filename)).toMatchObject({
       source: shared.source,
@@ -62,9 +62,9 @@ describe('deferSharedChunk', () => {
     ['/kivo/', '/kivo/'],
   ])('prefixes the shared chunk address with the base URL %j', (baseUrl, prefix) => {
     const { shared, all } = exportArtifacts();
-    expect(runPointer(deferSharedChunk(all, baseUrl)[0].source).sharedChunk).toBe(
+    expect(runPointer(deferSharedChunk(all, baseUrl)[0].source).sharedChunks.chunks).toEqual([
       `${prefix}${shared.filename}`,
-    );
+    ]);
   });
 
   it('has the browser fetch the shared chunk and the chunks the entry imports, once each', () => {

@@ -3,6 +3,7 @@ const net = require('node:net');
 const fs = require('node:fs');
 const path = require('node:path');
 const http = require('node:http');
+const zlib = require('node:zlib');
 const { execSync, spawn } = require('node:child_process');
 const { Buffer } = require('node:buffer');
 
@@ -49,6 +50,17 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const gzipCache = new Map();
+function gzipped(file) {
+  const { mtimeMs } = fs.statSync(file);
+  const hit = gzipCache.get(file);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.body;
+  const body = zlib.gzipSync(fs.readFileSync(file));
+  gzipCache.set(file, { mtimeMs, body });
+  return body;
+}
+
 /** Serves a web export on loopback, answering unknown paths with index.html. */
 function serveStatic(dir, port) {
   const rootDir = path.resolve(dir);
@@ -61,7 +73,23 @@ function serveStatic(dir, port) {
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(rootDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    // The bundler names its output after the content, so those files never change under a name
+    // and a browser may keep them, as a phone keeps them between launches.
+    const immutable = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+    const headers = {
+      'Content-Type': types[path.extname(file)] || 'application/octet-stream',
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    // Text goes out gzipped to a browser that takes it, as a web server sends it to a phone.
+    if (
+      COMPRESSED.has(path.extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(gzipped(file));
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));

@@ -2,6 +2,7 @@ import { installSharedChunkLoader } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1234.js';
 const FLOW = '/_expo/static/js/web/classicFlow-5678.js';
+const oneShared = { chunks: [SHARED], needs: {} };
 
 /** A stand-in for the bundler's loader: records fetches, and fails the paths it is told to. */
 function fakeLoader(failing = new Set<string>()) {
@@ -20,7 +21,7 @@ describe('installSharedChunkLoader', () => {
   ])(
     'with the loader %s, the shared chunk comes at once and beside every chunk',
     async (_, late) => {
-      const scope: Record<string, unknown> = { __kivoSharedChunk: SHARED };
+      const scope: Record<string, unknown> = { __kivoSharedChunks: oneShared };
       const { load, fetched } = fakeLoader();
       if (!late) scope.__loadBundleAsync = load;
       installSharedChunkLoader(scope);
@@ -33,7 +34,7 @@ describe('installSharedChunkLoader', () => {
   );
 
   it('fails a chunk load while the shared chunk cannot come, and brings both on the next try', async () => {
-    const scope: Record<string, unknown> = { __kivoSharedChunk: SHARED };
+    const scope: Record<string, unknown> = { __kivoSharedChunks: oneShared };
     const { load, failing } = fakeLoader(new Set([SHARED]));
     installSharedChunkLoader(scope);
     scope.__loadBundleAsync = load;
@@ -54,7 +55,7 @@ describe('installSharedChunkLoader', () => {
   it('uses the bundler global prefix', async () => {
     const { load, fetched } = fakeLoader();
     const scope: Record<string, unknown> = {
-      __kivoSharedChunk: SHARED,
+      __kivoSharedChunks: oneShared,
       __METRO_GLOBAL_PREFIX__: 'kivo',
     };
     installSharedChunkLoader(scope);
@@ -62,5 +63,41 @@ describe('installSharedChunkLoader', () => {
     await (scope.kivo__loadBundleAsync as (p: string) => Promise<void>)(FLOW);
     expect(fetched).toContain(FLOW);
     expect(scope.__loadBundleAsync).toBeUndefined();
+  });
+
+  it('brings beside each chunk only the shared chunks it needs, and the first one at once', async () => {
+    const HOME_SHARED = '/_expo/static/js/web/__common-home-2222.js';
+    const LATER_SHARED = '/_expo/static/js/web/__common-3333.js';
+    const HOME = '/_expo/static/js/web/HomeContainer-4444.js';
+    const CLAIMS = '/_expo/static/js/web/ClaimsLanding-5555.js';
+    const scope: Record<string, unknown> = {
+      __kivoSharedChunks: {
+        chunks: [SHARED, HOME_SHARED, LATER_SHARED],
+        needs: { [FLOW]: 1, [HOME]: 2 },
+      },
+    };
+    const { load, fetched } = fakeLoader();
+    installSharedChunkLoader(scope);
+    scope.__loadBundleAsync = load;
+    const loadChunk = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    expect(fetched).toEqual([SHARED]);
+    await loadChunk(FLOW);
+    expect(fetched.slice(1)).toEqual([SHARED, FLOW]);
+    await loadChunk(HOME);
+    expect(fetched.slice(3)).toEqual([SHARED, HOME_SHARED, HOME]);
+    // A chunk the page names no needs for gets every shared chunk.
+    await loadChunk(CLAIMS);
+    expect(fetched.slice(6)).toEqual([SHARED, HOME_SHARED, LATER_SHARED, CLAIMS]);
+  });
+
+  it.each([
+    ['an address alone (an older page)', '/_expo/static/js/web/__common-1234.js'],
+    ['an empty list', { chunks: [], needs: {} }],
+    ['a list of other things', { chunks: [1, 2], needs: {} }],
+  ])('leaves the loader alone when the page names %s', (_, named) => {
+    const { load } = fakeLoader();
+    const scope: Record<string, unknown> = { __kivoSharedChunks: named, __loadBundleAsync: load };
+    installSharedChunkLoader(scope);
+    expect(scope.__loadBundleAsync).toBe(load);
   });
 });

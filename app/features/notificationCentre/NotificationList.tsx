@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { gotoNewDetailedNotificationLayout } from '@framework/policy/thunks';
@@ -17,6 +16,7 @@ import {
 } from '@state/notifications';
 
 import { Header, NoNotification, NotificationTile } from './components';
+import { notificationListWindow } from './listWindow';
 import { notificationMeta as M } from './constants';
 import { getNextNotifications } from './paging';
 import { notificationText } from './useNotificationText';
@@ -135,7 +135,8 @@ export default function NotificationList() {
     );
   } else {
     body = (
-      <FlashList<NotificationItem>
+      <FlatList<NotificationItem>
+        {...notificationListWindow}
         // A list that starts again from its first page is drawn afresh: a shorter list must not
         // keep the measured rows of the longer one.
         key={`${view}-${view === UNREAD ? state.unreadListVersion : state.historyListVersion}`}

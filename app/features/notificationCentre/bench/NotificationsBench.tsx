@@ -3,13 +3,13 @@
  * - appending a page: the time from a page's reply to the list drawn with it, for page 2 (after
  *   page 1) against page 25 (after pages 1 to 24), through the real slice and the list screen's
  *   list;
- * - a first draw of all 500 tiles in the list against a plain scroll view of the same tiles: the
+ * - a first draw of the list of all 500 tiles (the notification screen's list, which draws only
+ *   what shows) against a plain scroll view of the same tiles: the
  *   time from asking for the view to the first frame after React committed it.
  * Results go to `window.__notificationsBench`.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   initialNotificationsState,
@@ -19,6 +19,7 @@ import {
 } from '@state/notifications';
 
 import { NotificationTile } from '../components';
+import { notificationListWindow } from '../listWindow';
 
 const TOTAL = 500;
 const PAGE = 20;
@@ -76,6 +77,7 @@ type Mode =
   | { kind: 'paging' }
   | { kind: 'flash'; run: number }
   | { kind: 'scroll'; run: number }
+  | { kind: 'between' }
   | { kind: 'done' };
 
 /** Calls `onDrawn` once the list holding `count` items has been committed. */
@@ -93,11 +95,17 @@ export default function NotificationsBench() {
   const appends = useRef<{ page2: number[]; page25: number[] }>({ page2: [], page25: [] });
   const onDrawn = useCallback((count: number) => waiting.current?.(count), []);
 
-  // First draws, in turns: the list, then the plain scroll view. The clock starts when the turn
-  // is asked for, before React draws anything of it.
+  // First draws, in turns: the list, then the plain scroll view. The last turn's view is taken
+  // down and its frame drawn first, so neither side pays for the other's removal; the clock
+  // starts when the turn is asked for, before React draws anything of it.
   const startTurn = useCallback((next: Mode) => {
-    started.current = performance.now();
-    setMode(next);
+    setMode({ kind: 'between' });
+    void nextFrame()
+      .then(nextFrame)
+      .then(() => {
+        started.current = performance.now();
+        setMode(next);
+      });
   }, []);
 
   // Pages: the time of one reply's way through the slice into the drawn list.
@@ -166,7 +174,8 @@ export default function NotificationsBench() {
   return (
     <View style={styles.screen} testID="notificationsBench">
       {mode.kind === 'paging' ? (
-        <FlashList<NotificationItem>
+        <FlatList<NotificationItem>
+          {...notificationListWindow}
           data={state.allNewNotifications}
           keyExtractor={(item) => item.id}
           renderItem={({ item }) => (
@@ -176,7 +185,8 @@ export default function NotificationsBench() {
         />
       ) : null}
       {mode.kind === 'flash' ? (
-        <FlashList<NotificationItem>
+        <FlatList<NotificationItem>
+          {...notificationListWindow}
           key={`flash-${mode.run}`}
           data={messages}
           keyExtractor={(item) => item.id}
