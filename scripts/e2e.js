@@ -35,6 +35,8 @@ async function main() {
       ['dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' }],
     ]);
   }
+  // The browser tests' export is the one the start budget is recorded against.
+  execSync('node scripts/startBudget.js --dist dist', { cwd: root, env, stdio: 'inherit' });
   const extra = process.argv.slice(2).join(' ');
   execSync(`npx jest -c e2e/jest.config.js --maxWorkers=${workers} --ci ${extra}`, {
     cwd: root,

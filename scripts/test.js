@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// `npm test`: installs what is missing, then type-checks, lints, checks for dead code, import
-// cycles and the start path's JS budget, and runs the unit tests side by side. The unit tests print as they go; the type check's and the lint's output comes whole when
-// each ends. Fails when any of them fails.
+// `npm test`: installs what is missing, then type-checks, lints, checks for dead code and import
+// cycles, and runs the unit tests side by side. The unit tests print as they go; the type
+// check's and the lint's output comes whole when each ends. Fails when any of them fails.
+// The start path's JS budget is checked by `npm run e2e`, against the export it builds anyway.
 const { Buffer } = require('node:buffer');
 const { execSync, spawn } = require('node:child_process');
 const os = require('node:os');
@@ -21,8 +22,6 @@ const steps = [
   { name: 'lint', args: ['run', '--silent', 'lint', '--', `--concurrency=${lintThreads}`] },
   { name: 'dead code', args: ['run', '--silent', 'check:dead'] },
   { name: 'import cycles', args: ['run', '--silent', 'check:cycles'] },
-  // A web export of its own, measured against the start path's recorded budget.
-  { name: 'start budget', args: ['run', '--silent', 'check:start-budget'] },
   {
     name: 'unit',
     args: ['run', '--silent', 'test:unit', '--', `--maxWorkers=${unitWorkers}`],
