@@ -42,8 +42,7 @@ describe('the notification centre', () => {
     await centre.tile('cust-sg-0001-december').getByText('Dec 5, 2026').waitFor();
     await expectAccessible(page, 'notifications-list');
 
-    await centre.scrollToEnd();
-    await centre.waitForGathered('UNREAD', 40);
+    await centre.scrollUntilGathered('UNREAD', 40);
     expect(
       requests()
         .filter((r) => r.status === 'UNREAD')
@@ -53,10 +52,8 @@ describe('the notification centre', () => {
     // History: 45 messages are pages of 20, 20 and 5; after the third nothing more is asked.
     await centre.showHistory();
     await centre.waitForGathered('READ', 20);
-    await centre.scrollToEnd();
-    await centre.waitForGathered('READ', 40);
-    await centre.scrollToEnd();
-    await centre.waitForGathered('READ', 45);
+    await centre.scrollUntilGathered('READ', 40);
+    await centre.scrollUntilGathered('READ', 45);
     await centre.scrollToEnd();
     await page.waitForTimeout(800);
     const history = requests()

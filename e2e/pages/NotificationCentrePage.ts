@@ -16,7 +16,7 @@ export class NotificationCentrePage {
     }, view);
   }
 
-  async waitForGathered(view: 'UNREAD' | 'READ', count: number): Promise<void> {
+  async waitForGathered(view: 'UNREAD' | 'READ', count: number, timeout = 30000): Promise<void> {
     // No destructuring in page functions: the test build would turn it into helpers the page lacks.
     await this.page.waitForFunction(
       (wanted) => {
@@ -26,8 +26,24 @@ export class NotificationCentrePage {
         return list.length === wanted.count;
       },
       { view, count },
-      { timeout: 30000 },
+      { timeout },
     );
+  }
+
+  /**
+   * Flicks the list to its end until it holds `count` messages, as a user keeps scrolling: the
+   * windowed list draws the rows near the end first, and only the next flick reaches its end.
+   */
+  async scrollUntilGathered(view: 'UNREAD' | 'READ', count: number): Promise<void> {
+    for (let flick = 0; flick < 8; flick += 1) {
+      await this.scrollToEnd();
+      const gathered = await this.waitForGathered(view, count, 2500).then(
+        () => true,
+        () => false,
+      );
+      if (gathered) return;
+    }
+    await this.waitForGathered(view, count, 1);
   }
 
   async showHistory(): Promise<void> {

@@ -29,13 +29,17 @@ describe('the web build talks to the platform', () => {
     // The market's labels have arrived: Singapore uses HTTP for ordinary operations.
     await page.getByText('Check the platform').waitFor();
 
+    // Before sign-in an event goes out with the app-wide token and is taken; reading a profile
+    // needs a signed-in customer.
     await screen.runEvent();
-    await screen.result('event', 'failed: 401 TOKEN_MISSING');
+    await screen.result('event', /^OK/);
     await screen.runProfile();
     await screen.result('profile', 'failed: 401 TOKEN_MISSING');
 
     expect(httpOperations).toEqual(['getCustomerById']);
-    expect(socketFrames.some((f) => JSON.parse(f).operation === 'createEvent')).toBe(true);
+    const event = socketFrames.map((f) => JSON.parse(f)).find((f) => f.operation === 'createEvent');
+    expect(event?.token).toBeUndefined();
+    expect(typeof event?.params?.access_token).toBe('string');
     expect(socketFrames.some((f) => JSON.parse(f).operation === 'getCustomerById')).toBe(false);
   });
 });

@@ -105,14 +105,14 @@ describe('the products list', () => {
     expect(sent).toContain('platform.googleApi.call');
   });
 
-  it('a position at sea ends the checks with nothing shown', async () => {
+  it('a position at sea ends the checks with the location message and no shop', async () => {
     await start(shopPlaces.openSea);
     await shop.open('ProductsList', { allowedGeoRegion: ['SG'] });
     await page.locator('[data-testid="productsList"]').waitFor({ timeout: 20000 });
-    // The geocoder was asked, and neither a dialog nor the shop follows.
-    await page.waitForTimeout(1500);
+    // The geocoder was asked and found no country: the customer is told, and the shop stays shut.
+    const dialog = page.getByTestId('locationModal.checkEnded');
+    await dialog.getByText('We could not check your location').waitFor({ timeout: 20000 });
     expect(eventNames(world.sandbox.events())).toContain('geoCoderFrom');
-    expect(await page.locator('[data-testid^="locationModal."]').count()).toBe(0);
     expect(await page.locator('[data-testid="shop.termsModal"]').count()).toBe(0);
     expect(await page.locator('[data-testid="shop.tile.term"]').count()).toBe(0);
   });
