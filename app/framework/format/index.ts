@@ -19,3 +19,9 @@ export {
   registerLocaleFormat,
 } from './money';
 export { dateDiff, formatDate, type DateDuration } from './dates';
+export {
+  formatMarketAmount,
+  marketMoneyOf,
+  type MarketAmountOptions,
+  type MarketMoney,
+} from './marketMoney';
