@@ -22,6 +22,7 @@ import {
   policyOwner,
   requiredAddress,
 } from '../rules/detailRules';
+import { relationshipText } from '../rules/nominationRules';
 import { getPolicyDispatchAddress } from '../state/myPolicyThunks';
 import { selectCountryMeta, selectMyPolicy } from '../state/selectors';
 import { goToScreen } from '../state/transactionTable';
@@ -253,7 +254,11 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
                       <>
                         <KeyValue
                           caption={label('relationship', 'Relationship')}
-                          value={String(beneficiary.relationshipType ?? na)}
+                          value={relationshipText(
+                            beneficiary.relationshipType,
+                            na,
+                            label('relationshipList', ''),
+                          )}
                         />
                         <KeyValue
                           caption={label('dob', 'Date of birth')}
