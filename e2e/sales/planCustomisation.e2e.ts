@@ -59,7 +59,11 @@ describe('planning a product', () => {
     await page.getByTestId('productJourney').waitFor();
     await page.getByTestId('customerDetails.planName').getByText('Gold').waitFor();
     // The customer page prices the stored choice: Gold with the dental cover.
-    await page.getByTestId('productSummary').getByText('S$84.00').first().waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('productSummary')
+      .getByText('S$84.00')
+      .first()
+      .waitFor({ timeout: 20000 });
     expect(await plan.state('productRuntime.productJourney.selectedPlan.packageCode')).toBe(
       'HP02-GOLD',
     );

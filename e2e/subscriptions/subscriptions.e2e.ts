@@ -24,7 +24,7 @@ describe('service subscriptions', () => {
     journey = new SubscriptionPage(page, world.sandbox);
   }
 
-  it('the health tab\'s plans sticker opens the plan list', async () => {
+  it("the health tab's plans sticker opens the plan list", async () => {
     await signIn();
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.stickers.healthPlans').click();

@@ -9,7 +9,7 @@ export interface MarketMoney {
   supportedCurrency?: string;
 }
 
-export interface MarketAmountOptions {
+interface MarketAmountOptions {
   /** Digits after the point; the market's default when absent. */
   decimals?: number;
   /** Whole amounts without their ".00". */
