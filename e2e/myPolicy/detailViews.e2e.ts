@@ -151,7 +151,16 @@ describe('the detail views of a policy', () => {
     expect(await app.policies.byId('myPolicy.nomination.trustees').count()).toBe(0);
   });
 
-  it('shows the takaful fund of the policy', async () => {
+  it('shows the takaful fund of a policy that has one', async () => {
+    // The sample policies are conventional; this one is given a tabarru fund for the test.
+    const row = world.sandbox.db.prepare('SELECT data FROM policies WHERE id = ?').get(POLICY) as {
+      data: string;
+    };
+    const record = JSON.parse(row.data);
+    record.tabarruFundDetails = [{ fund: { fundName: 'Kivo Tabarru Fund', cluster: 'TKF-A' } }];
+    world.sandbox.db
+      .prepare('UPDATE policies SET data = ? WHERE id = ?')
+      .run(JSON.stringify(record), POLICY);
     await openPolicy();
     await app.policies.tabTitle('tabarruInfo').click();
     await app.policies.byId('myPolicy.tab.tabarruInfo').waitFor({ timeout: 15000 });

@@ -40,14 +40,20 @@ describe('the details of a policy', () => {
   it('shows the tabs of the product, the information, the agent and a document', async () => {
     await openPolicy();
     await app.policies.byId('myPolicy.detail.number').getByText('Policy no. SG1001').waitFor();
-    // The product's tabs in order; the first one is open.
+    // The product's tabs in order; the first one is open. A conventional policy has no
+    // takaful fund, so no takaful tab.
     expect(await app.page.locator('[data-testid^="myPolicy.tabTitle."]').allInnerTexts()).toEqual([
       'Information',
       'Benefits',
       'e-Policy',
       'Agent',
-      'Takaful',
     ]);
+    // Every title lies wholly inside the screen's width.
+    for (const box of await app.page
+      .locator('[data-testid^="myPolicy.tabTitle."]')
+      .evaluateAll((titles) => titles.map((title) => title.getBoundingClientRect().right))) {
+      expect(box).toBeLessThanOrEqual(390);
+    }
 
     await app.policies.byId('myPolicy.tab.info').waitFor();
     await app.policies.byId('myPolicy.info.phone').getByText('+65 91234567').waitFor();

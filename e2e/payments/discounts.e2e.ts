@@ -28,7 +28,7 @@ describe('promotion codes and the Zqv voucher', () => {
     await app.page.getByTestId('payPremiumInfo').waitFor({ timeout: 30000 });
     await app.page
       .getByTestId('payPremiumInfo.premiumDue')
-      .getByText('SGD 120.50')
+      .getByText('S$120.50')
       .waitFor({ timeout: 15000 });
     await app.page.getByTestId('payPremiumInfo.terms').click();
     await app.page.getByTestId('payPremiumInfo.proceed').click();
@@ -65,8 +65,8 @@ describe('promotion codes and the Zqv voucher', () => {
       .getByTestId('qelPayment.breakUp.discount')
       .getByText('Promotion (10% off)')
       .waitFor();
-    await app.page.getByTestId('qelPayment.breakUp.discount').getByText('- SGD 12.05').waitFor();
-    await total('SGD 108.45').waitFor();
+    await app.page.getByTestId('qelPayment.breakUp.discount').getByText('- S$12.05').waitFor();
+    await total('S$108.45').waitFor();
     await app.page.getByText('Premium to pay').waitFor();
     // The vouchers card closes under the promotion's note.
     await app.page
@@ -95,7 +95,7 @@ describe('promotion codes and the Zqv voucher', () => {
   it('a cancelled payment leaves the code unredeemed', async () => {
     await openOptions();
     await applyCode('FLAT25');
-    await total('SGD 95.50').waitFor({ timeout: 15000 });
+    await total('S$95.50').waitFor({ timeout: 15000 });
     await payByCard('95.50', 'Cancel payment');
     await app.page.getByText('Your payment was cancelled.').waitFor({ timeout: 15000 });
     await app.page.getByTestId('payPremiumInfo.proceed').waitFor({ timeout: 15000 });
@@ -121,7 +121,7 @@ describe('promotion codes and the Zqv voucher', () => {
       .getByText(message)
       .waitFor({ timeout: 15000 });
     expect(await app.page.getByTestId('qelPayment.breakUp.discount').count()).toBe(0);
-    await total('SGD 120.50').waitFor();
+    await total('S$120.50').waitFor();
     await expectAccessible(app.page, 'payment-options-promotion-error');
     // Removing the code opens the vouchers again.
     await app.page.getByTestId('qelPayment.promo.button').click();
@@ -143,7 +143,7 @@ describe('promotion codes and the Zqv voucher', () => {
       .getByTestId('qelPayment.zqv.error')
       .getByText('Your Zqv voucher was used this month already (E102).')
       .waitFor({ timeout: 15000 });
-    await total('SGD 120.50').waitFor();
+    await total('S$120.50').waitFor();
     await expectAccessible(app.page, 'payment-options-zqv-error');
 
     await fetch(`${world.sandbox.httpUrl}/__sandbox/payments/zqv`, {
@@ -156,7 +156,7 @@ describe('promotion codes and the Zqv voucher', () => {
       .getByTestId('qelPayment.zqv.applied')
       .getByText(/ZQV-2026-0001/)
       .waitFor({ timeout: 15000 });
-    await total('SGD 105.50').waitFor();
+    await total('S$105.50').waitFor();
     expect(await app.page.getByTestId('qelPayment.breakUp.discount').count()).toBe(0);
     await payByCard('105.50', 'Pay');
     await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });

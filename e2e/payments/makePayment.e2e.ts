@@ -86,7 +86,7 @@ describe('make-payment journeys', () => {
     await page.getByTestId('makePayment.terms.check').click();
     await page.getByTestId('makePaymentSummary.proceed').click();
 
-    await page.getByTestId('qelPayment.total').getByText('SGD 491.00').waitFor({ timeout: 30000 });
+    await page.getByTestId('qelPayment.total').getByText('S$491.00').waitFor({ timeout: 30000 });
     await payByCard('SGD 491.00');
     await page.getByTestId('makePaymentSuccess').waitFor({ timeout: 30000 });
     await page.getByText('Thank you, your payment is done').waitFor();
@@ -161,7 +161,10 @@ describe('make-payment journeys', () => {
     await page.getByTestId('makePayment.terms.check').click();
     await page.getByTestId('multiplePayment.proceed').click();
 
-    await page.getByTestId('qelPayment.total').getByText('USD 2400.00').waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('qelPayment.total')
+      .getByText('USD 2,400.00')
+      .waitFor({ timeout: 30000 });
     await payByCard('USD 2400.00');
     await page.getByTestId('multiplePaymentSuccess').waitFor({ timeout: 30000 });
     const reported = await page.evaluate(

@@ -33,7 +33,7 @@ describe('paying a premium', () => {
   async function proceedToOptions(): Promise<void> {
     await app.page
       .getByTestId('payPremiumInfo.premiumDue')
-      .getByText('SGD 120.50')
+      .getByText('S$120.50')
       .waitFor({ timeout: 15000 });
     await app.page.getByTestId('payPremiumInfo.terms').click();
     await app.page.getByTestId('payPremiumInfo.proceed').click();
@@ -64,9 +64,9 @@ describe('paying a premium', () => {
     // Only the options of a premium show: the card, the vouchers and the wallet without gateways.
     expect(await app.page.getByTestId('qelPayment.option.ApplePay').count()).toBe(0);
     expect(await app.page.getByTestId('qelPayment.option.KivoWallet').count()).toBe(0);
-    await app.page.getByTestId('qelPayment.total').getByText('SGD 120.50').waitFor();
+    await app.page.getByTestId('qelPayment.total').getByText('S$120.50').waitFor();
     await app.page.getByTestId('qelPayment.voucher.vch-sg-0001-a').click();
-    await app.page.getByTestId('qelPayment.total').getByText('SGD 100.50').waitFor();
+    await app.page.getByTestId('qelPayment.total').getByText('S$100.50').waitFor();
     // A voucher alone leaves an amount: a method is still needed.
     await app.page.getByTestId('qelPayment.methodNeeded').waitFor();
     expect(await app.page.getByTestId('qelPayment.pay').getAttribute('aria-disabled')).toBe('true');
@@ -115,7 +115,7 @@ describe('paying a premium', () => {
     await proceedToOptions();
     await app.page.getByTestId('qelPayment.voucher.vch-sg-0001-b').click();
     // Below zero shows as zero, and no method is needed.
-    await app.page.getByTestId('qelPayment.total').getByText('SGD 0.00').waitFor();
+    await app.page.getByTestId('qelPayment.total').getByText('S$0.00').waitFor();
     await app.page.getByTestId('qelPayment.pay').click();
     await app.page.getByTestId('payPremiumConfirmation').waitFor({ timeout: 30000 });
     const count = await eventually(

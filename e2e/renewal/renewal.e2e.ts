@@ -56,8 +56,8 @@ describe('renewing a policy', () => {
       .getByText('Essential cover (your current plan)')
       .waitFor();
     await app.page.getByText('Renews your Essential plan for 1 more year').waitFor();
-    await renewal.byId('productSummary.row.0').getByText('SGD 120.00').waitFor();
-    await renewal.byId('productSummary.row.1').getByText('SGD 120.00').waitFor();
+    await renewal.byId('productSummary.row.0').getByText('S$120.00').waitFor();
+    await renewal.byId('productSummary.row.1').getByText('S$120.00').waitFor();
     await renewal
       .byId('renewal.customer.address')
       .getByText('12 Orchard Road,#05-01,Orchard Towers')

@@ -39,12 +39,12 @@ describe('a campaign product bought on its summary page', () => {
     await offer
       .getByText('June offer: pay for a whole year at once and save', { exact: false })
       .waitFor();
-    await checkout.totalIs('SGD 10.50');
+    await checkout.totalIs('S$10.50');
     await expectAccessible(page, 'campaign-summary');
 
     // The screen's choices reach the page: a yearly premium, its question answered.
     await page.getByTestId('campaign.offer.yearly').click();
-    await checkout.totalIs('SGD 120.00');
+    await checkout.totalIs('S$120.00');
     await page.getByTestId('campaign.offer.terms').click();
 
     const before = checkout.lastMessageId();
@@ -80,7 +80,7 @@ describe('a campaign product bought on its summary page', () => {
       frequency: 'ANNUAL',
       amount: 120,
     });
-    await page.getByTestId('qelPayment.total').getByText('SGD 120.00').waitFor({ timeout: 15000 });
+    await page.getByTestId('qelPayment.total').getByText('S$120.00').waitFor({ timeout: 15000 });
     await page.getByTestId('qelPayment.gateway.CARD_SG').click();
     await page.getByTestId('qelPayment.pay').click();
     const frame = await checkout.gateway('120.00');

@@ -56,7 +56,7 @@ describe('checking out a product', () => {
     await page.getByText('Silver (Recommended)').waitFor();
     await page.getByText('Ward class B1 in panel hospitals').waitFor();
     // Priced by the platform for a 38-year-old, monthly.
-    await checkout.totalIs('SGD 42.00');
+    await checkout.totalIs('S$42.00');
     await expectAccessible(page, 'checkout-customer-details');
 
     // Buying before the questions and the declaration marks them and sends nothing.
@@ -97,7 +97,7 @@ describe('checking out a product', () => {
     expect(body.lifeAssured).toEqual([
       { firstName: 'Mei Ling', surName: 'Tan', dob: '14-03-1988' },
     ]);
-    await page.getByTestId('qelPayment.total').getByText('SGD 42.00').waitFor({ timeout: 15000 });
+    await page.getByTestId('qelPayment.total').getByText('S$42.00').waitFor({ timeout: 15000 });
     await page.getByTestId('qelPayment.gateway.CARD_SG').click();
     await page.getByTestId('qelPayment.pay').click();
 
@@ -129,7 +129,7 @@ describe('checking out a product', () => {
 
   it('a cancelled payment pops back to the customer page; the proposal is not paid', async () => {
     await openProduct('HP02');
-    await checkout.totalIs('SGD 42.00');
+    await checkout.totalIs('S$42.00');
     await answerUnderwriting();
     await checkout.tick('I confirm that the details I gave are true and complete.');
     const before = checkout.lastMessageId();
@@ -152,7 +152,7 @@ describe('checking out a product', () => {
   it('the free plan FR01 needs no code and no payment, and ends on its policy', async () => {
     await openProduct('FR01');
     await page.getByText('Basic (Recommended)').waitFor();
-    await checkout.totalIs('SGD 0.00');
+    await checkout.totalIs('S$0.00');
     await checkout.tick('I confirm that the details I gave are true and complete.');
     await checkout.buy();
     await checkout.byId('policyConfirmation').waitFor({ timeout: 30000 });

@@ -29,14 +29,14 @@ describe('planning a product', () => {
     // Customisation: the default plan priced for a 38-year-old, monthly.
     await plan.customise();
     await page.getByText('Choose your Health Plus 02 plan').waitFor();
-    await plan.premiumIs('42.00 MONTHLY');
+    await plan.premiumIs('S$42.00 a month');
     await expectAccessible(page, 'product-customisation');
 
     await plan.choosePlan('HP02-GOLD');
-    await plan.premiumIs('73.50 MONTHLY');
-    await page.getByText('Yearly limit: 500000.00').waitFor();
+    await plan.premiumIs('S$73.50 a month');
+    await page.getByText('Yearly limit: S$500,000.00').waitFor();
     await plan.toggleRider('HP02DEN');
-    await plan.premiumIs('84.00 MONTHLY');
+    await plan.premiumIs('S$84.00 a month');
 
     // The next premium fails: the last result stays, its error shows under the rider too.
     world.sandbox.setSwitch({
@@ -49,17 +49,21 @@ describe('planning a product', () => {
     const message = 'We could not work out your premium just now. Please try again.';
     await plan.premiumError().filter({ hasText: message }).waitFor();
     await page.getByTestId('rider.premiumError').filter({ hasText: message }).waitFor();
-    expect(await plan.premium().textContent()).toBe('84.00 MONTHLY');
+    expect(await plan.premium().textContent()).toBe('S$84.00 a month');
     await expectAccessible(page, 'product-customisation-failed-premium');
 
     // Proceed stores the product and plan and returns to the journey page below.
     await plan.toggleRider('HP02DEN');
-    await plan.premiumIs('84.00 MONTHLY');
+    await plan.premiumIs('S$84.00 a month');
     await plan.proceed();
     await page.getByTestId('productJourney').waitFor();
     await page.getByTestId('customerDetails.planName').getByText('Gold').waitFor();
     // The customer page prices the stored choice: Gold with the dental cover.
-    await page.getByTestId('productSummary').getByText('SGD 84.00').first().waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('productSummary')
+      .getByText('S$84.00')
+      .first()
+      .waitFor({ timeout: 20000 });
     expect(await plan.state('productRuntime.productJourney.selectedPlan.packageCode')).toBe(
       'HP02-GOLD',
     );

@@ -54,14 +54,14 @@ describe('a family policy with several lives assured', () => {
     await checkout.byId('multiLifeAssured').waitFor({ timeout: 30000 });
 
     // The policyholder alone, 38 years old: an adult's monthly premium.
-    await checkout.totalIs('SGD 52.50');
+    await checkout.totalIs('S$52.50');
     await page.getByRole('switch', { name: 'Insure me as well' }).click();
     await page.getByText('Cover your family under the same policy.').waitFor();
     await expectAccessible(page, 'several-lives-empty');
 
     await addMember(1, 'Spouse');
     await fillPerson(1, 'Wei', '02-02-1987');
-    await checkout.totalIs('SGD 105.00');
+    await checkout.totalIs('S$105.00');
 
     // A second spouse is over the plan's limit: both spouses show it, and buying sends nothing.
     await addMember(2, 'Spouse');
@@ -79,7 +79,7 @@ describe('a family policy with several lives assured', () => {
     await chooseRelationship(2, 'Child');
     await section(1).getByText(spouseLimit).waitFor({ state: 'detached' });
     await fillPerson(2, 'An', '01-01-2018');
-    await checkout.totalIs('SGD 131.25');
+    await checkout.totalIs('S$131.25');
 
     // The plan names no parents: one is already too many, and a parent has no form here.
     await addMember(3, 'Parent');
@@ -115,7 +115,7 @@ describe('a family policy with several lives assured', () => {
       'Wei',
       'An',
     ]);
-    await page.getByTestId('qelPayment.total').getByText('SGD 131.25').waitFor({ timeout: 15000 });
+    await page.getByTestId('qelPayment.total').getByText('S$131.25').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'several-lives-payment');
   });
 });

@@ -48,7 +48,7 @@ describe('buying from the shop tab', () => {
     await page.getByText('Silver (Recommended)').waitFor();
     // The profile of the signed-in customer fills the form; the platform prices it.
     await expect(page.getByLabel('First name').first().inputValue()).resolves.toBe('Mei Ling');
-    await checkout.totalIs('SGD 42.00');
+    await checkout.totalIs('S$42.00');
     await page.getByRole('img', { name: 'Not answered yet', exact: true }).first().waitFor();
     await expectAccessible(page, 'shop-purchase-details');
 
@@ -72,7 +72,7 @@ describe('buying from the shop tab', () => {
     await checkout.enterCode(code);
 
     await checkout.byId('qelPayment').waitFor({ timeout: 30000 });
-    await page.getByTestId('qelPayment.total').getByText('SGD 42.00').waitFor({ timeout: 15000 });
+    await page.getByTestId('qelPayment.total').getByText('S$42.00').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'shop-purchase-payment');
     const [proposal] = checkout.proposals();
     expect(proposal).toMatchObject({ product_code: 'HP02', amount: 42 });
@@ -119,15 +119,15 @@ describe('buying from the shop tab', () => {
     await shopTiles();
     await page.getByRole('button', { name: 'Term Shield', exact: true }).click();
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
-    await page.getByText('Sum assured of SGD 100,000').waitFor();
-    await checkout.totalIs('SGD 210.00');
+    await page.getByText('Sum assured of S$100,000').waitFor();
+    await checkout.totalIs('S$210.00');
     await expectAccessible(page, 'shop-purchase-term-details');
     await checkout.tick('I confirm that the details I gave are true and complete.');
     const before = checkout.lastMessageId();
     await checkout.buy();
     await checkout.enterCode(await checkout.codeAfter(before));
     await checkout.byId('qelPayment').waitFor({ timeout: 30000 });
-    await page.getByTestId('qelPayment.total').getByText('SGD 210.00').waitFor({ timeout: 15000 });
+    await page.getByTestId('qelPayment.total').getByText('S$210.00').waitFor({ timeout: 15000 });
     // The plan's own sum assured went with the proposal, which the platform priced the same.
     const [proposal] = checkout.proposals();
     expect(proposal).toMatchObject({ product_code: 'TS01', amount: 210 });
@@ -139,7 +139,7 @@ describe('buying from the shop tab', () => {
     await shopTiles();
     await page.getByRole('button', { name: 'Free Care', exact: true }).click();
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
-    await checkout.totalIs('SGD 0.00');
+    await checkout.totalIs('S$0.00');
     await checkout.tick('I confirm that the details I gave are true and complete.');
     const before = checkout.lastMessageId();
     await checkout.buy();

@@ -41,7 +41,7 @@ describe('service subscriptions', () => {
     expect(await journey.byId('subscriptionList.plan.KIVO_PLUS').getAttribute('aria-pressed')).toBe(
       'true',
     );
-    await page.getByText('SGD 10.00 / month').first().waitFor();
+    await page.getByText('S$10.00 / month').first().waitFor();
     // Services and insurance products only; the bonus and the rider are not offered.
     expect(
       await page.locator('[data-testid^="subscriptionList.service."][role="checkbox"]').count(),
@@ -51,19 +51,19 @@ describe('service subscriptions', () => {
 
     await journey.toggle('TELECONSULT');
     await journey.toggle('DENTAL');
-    await journey.totalIs('SGD 7.70 of services chosen');
+    await journey.totalIs('S$7.70 of services chosen');
     // Over the premium: refused with the meta's message, nothing changes.
     await journey.toggle('GYM');
     await page.getByText('These services cost more than your plan. Remove one first.').waitFor();
     expect(await journey.service('GYM').getAttribute('aria-checked')).toBe('false');
     await journey.toggle('EYE_CARE');
-    await journey.totalIs('SGD 10.00 of services chosen');
+    await journey.totalIs('S$10.00 of services chosen');
 
     await journey.byId('subscriptionList.proceed').click();
     await journey.byId('subscriptionSummary').waitFor();
     // The plan's price is the total the summary shows, and what the gateway then asks for.
     await journey.byId('subscriptionSummary.total').getByText('Total to pay').waitFor();
-    await journey.byId('subscriptionSummary.total').getByText('SGD 10.00').waitFor();
+    await journey.byId('subscriptionSummary.total').getByText('S$10.00').waitFor();
     for (const row of [
       'Renews every term until you cancel',
       'Cancel any time in My subscriptions',
@@ -136,7 +136,7 @@ describe('service subscriptions', () => {
     await signIn();
     await journey.openPlans();
     await journey.byId('subscriptionList.plan.KIVO_BASIC').click();
-    await journey.service('HEALTH_TIPS').getByText('SGD 0.00').waitFor();
+    await journey.service('HEALTH_TIPS').getByText('S$0.00').waitFor();
     await journey.toggle('HEALTH_TIPS');
     await journey.proceedAndAccept();
     await journey.byId('subscriptionConfirmation').waitFor({ timeout: 30000 });
@@ -170,7 +170,7 @@ describe('service subscriptions', () => {
     await journey.start('mySubscriptions-journey/initialize');
     await journey.byId('mySubscriptions.card').waitFor({ timeout: 30000 });
     await journey.byId('mySubscriptions.card').getByText('Kivo Basic').waitFor();
-    await journey.byId('mySubscriptions.card.badge').getByText('SGD 0.00 / month').waitFor();
+    await journey.byId('mySubscriptions.card.badge').getByText('S$0.00 / month').waitFor();
     await journey.byId('mySubscriptions.service.HEALTH_TIPS').getByText('Activated').waitFor();
     await journey
       .byId('mySubscriptions.service.SYMPTOM_CHECK')

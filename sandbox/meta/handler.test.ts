@@ -57,6 +57,31 @@ describe('fixtures', () => {
     );
   });
 
+  test.each([
+    // screen, a label that must be Malay
+    ['Login', 'loginButton', 'Log masuk'],
+    ['NewEmailForgotPassword', 'resetSubmit', 'Tetapkan semula kata laluan'],
+    ['myPolicy', 'myPolicyTitle', 'Polisi saya'],
+  ])(
+    'the MS core labels give %s every key of the English one, in Malay',
+    async (key, element, text) => {
+      const screens = async (language: string, market: string) => {
+        const answer = await call(`${base}m:lang_${language}_http_core?namespace=${market}`, {
+          headers: AGENT,
+        });
+        const body = answer.json.content
+          ? JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'))
+          : answer.json;
+        const screen = body.screens.find((candidate: any) => candidate.key === key);
+        return new Map<string, any>(screen.elements.map((e: any) => [e.key, e.label]));
+      };
+      const english = await screens('EN', 'SG');
+      const malay = await screens('MS', 'MY');
+      expect([...english.keys()].filter((name) => !malay.has(name))).toEqual([]);
+      expect(malay.get(element)).toBe(text);
+    },
+  );
+
   test('the common meta lists both markets and carries the configured global token', async () => {
     const answer = await call(`${base}m::common_http?namespace=SG`, { headers: AGENT });
     expect(answer.json.enabledCountries.map((c: any) => c.countryCode2)).toEqual(['SG', 'MY']);

@@ -66,15 +66,7 @@ interface ProductSummaryProps {
 }
 
 /** The rendering of summary rows: label left, value right, the last (the total) emphasised. */
-export function SummaryRows({
-  header,
-  rows,
-  valuePrefix = '',
-}: {
-  header: string;
-  rows: SummaryRow[];
-  valuePrefix?: string;
-}) {
+export function SummaryRows({ header, rows }: { header: string; rows: SummaryRow[] }) {
   return (
     <View style={styles.summary} testID="productSummary" accessibilityLiveRegion="polite">
       <Text style={styles.summaryHeader} accessibilityRole="header">
@@ -89,9 +81,7 @@ export function SummaryRows({
             testID={`productSummary.row.${index}`}
           >
             <Text style={[styles.summaryText, last && styles.summaryTotal]}>{row.label}</Text>
-            <Text style={[styles.summaryText, last && styles.summaryTotal]}>
-              {`${valuePrefix}${row.value}`}
-            </Text>
+            <Text style={[styles.summaryText, last && styles.summaryTotal]}>{row.value}</Text>
           </View>
         );
       })}

@@ -3,7 +3,7 @@
  * state mapper gives one field of its own name, each dispatch mapper one function of its own
  * name; `combineMappers` joins them and `mergeProps` groups them as `state` and `dispatch`.
  */
-import { makeMoneyFormatter } from '@framework/format/money';
+import { formatMarketAmount, marketMoneyOf, type MarketMoney } from '@framework/format';
 import type { AppDispatch, AppState } from '@framework/types';
 import {
   calculateAvailability,
@@ -22,19 +22,27 @@ import { goBack, goToUnderwritingPage } from './pageNavigation';
 
 type Rec = Record<string, any>;
 
-const formatters = new Map<string, (amount: unknown) => string>();
+const formatters = new WeakMap<MarketMoney, Map<string, (amount: unknown) => string>>();
 
-/** Money text of an amount in the product's currency ("SGD 1,234.50"); a missing one as 0. */
+/**
+ * Money text of an amount in the product's currency, as the market writes money ("S$1,234.50");
+ * a missing one as 0. The same function while product currency and market stay the same.
+ */
 export function currencyFormatterOf(state: AppState): (amount: unknown) => string {
   const currency = String(journey(state).selectedProduct?.LBU?.distributingCurrency ?? '');
-  let format = formatters.get(currency);
+  const market = marketMoneyOf(state);
+  let byCurrency = formatters.get(market);
+  if (!byCurrency) {
+    byCurrency = new Map();
+    formatters.set(market, byCurrency);
+  }
+  let format = byCurrency.get(currency);
   if (!format) {
     format = (amount) => {
       const value = Number(amount ?? 0);
-      const text = makeMoneyFormatter(Number.isFinite(value) ? value : 0, '');
-      return currency ? `${currency} ${text}` : text;
+      return formatMarketAmount(Number.isFinite(value) ? value : 0, market, currency);
     };
-    formatters.set(currency, format);
+    byCurrency.set(currency, format);
   }
   return format;
 }

@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
-import { formatCurrency, formatMultiSupportCurrency, formatNumber } from '@framework/format';
+import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import type { AppState } from '@framework/types';
-import { applicationMap, metaHelpers, type ProductMetaHelpers } from '@state/productRuntime';
+import { metaHelpers, type ProductMetaHelpers } from '@state/productRuntime';
 
 import { CustomHeader } from '../journeyKit';
 import { DocumentViewer } from '../journeyKit/terms/DocumentViewer';
@@ -50,19 +50,7 @@ export function resolveDocumentLink(link: unknown): string {
 
 /** An amount in a currency, as the market writes money. */
 export function formatPolicyAmount(amount: unknown, currency: string, state: AppState): string {
-  if (amount === undefined || amount === null || amount === '') return '';
-  const country = state?.meta?.countryCommonMeta ?? {};
-  const locale = applicationMap.meta.locale(state, () => undefined as any);
-  const moneyFormat = typeof country.moneyFormat === 'string' ? country.moneyFormat : '';
-  if (country.supportedCurrency && currency) {
-    return String(
-      formatMultiSupportCurrency(amount, currency, country.supportedCurrency, locale, moneyFormat),
-    );
-  }
-  // Without the market's currency list the code stands before the number, as on the other
-  // policy screens (the locale's own symbol could name another dollar).
-  const number = formatNumber(amount, locale, 2);
-  return currency ? `${currency} ${String(number)}` : String(formatCurrency(amount, locale));
+  return formatMarketAmount(amount, marketMoneyOf(state), currency);
 }
 
 /** The servicing journeys' header: the kit's bar and a screen title under it. */

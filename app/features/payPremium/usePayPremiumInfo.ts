@@ -6,6 +6,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
@@ -128,6 +129,7 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
   const policy: Rec =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const plans = useAppSelector((state: AppState) => state?.productRuntime?.plans?.plans);
+  const market = useAppSelector(marketMoneyOf);
   const enableVoucherPaymentPage = useAppSelector(
     (state: AppState) => state?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true,
   );
@@ -247,7 +249,8 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
     helpers,
     policyNo: String(policy.policyNo ?? ''),
     productFullName: String(option.product?.fullName ?? policy.product?.fullName ?? ''),
-    premiumDueText: premiumDue === null ? '' : `${currency} ${Number(premiumDue).toFixed(2)}`,
+    premiumDueText:
+      premiumDue === null ? '' : formatMarketAmount(premiumDue, market, currency, { decimals: 2 }),
     lines,
     consentRows: rows,
     setConsents,

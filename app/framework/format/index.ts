@@ -19,3 +19,4 @@ export {
   registerLocaleFormat,
 } from './money';
 export { dateDiff, formatDate, type DateDuration } from './dates';
+export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { evaluateExpression } from '@framework/expressions';
-import { formatCurrency, formatDate } from '@framework/format';
+import { formatCurrency, formatDate, formatMultiSupportCurrency } from '@framework/format';
 import { isMetaSwitchOn } from '@framework/meta';
 import { convertToCapitalCase, myPolicyLabels } from '@framework/policy';
 import { asList, asRecord } from '@framework/values';
@@ -22,6 +22,7 @@ import {
   policyOwner,
   requiredAddress,
 } from '../rules/detailRules';
+import { relationshipText } from '../rules/nominationRules';
 import { getPolicyDispatchAddress } from '../state/myPolicyThunks';
 import { selectCountryMeta, selectMyPolicy } from '../state/selectors';
 import { goToScreen } from '../state/transactionTable';
@@ -114,9 +115,24 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
   const premium = asRecord(policyData.premiums).totalPremium ?? 0;
   const currencyLocale =
     typeof countryMeta.currencyLocale === 'string' ? countryMeta.currencyLocale : 'en-US';
+  const moneyFormat = typeof countryMeta.moneyFormat === 'string' ? countryMeta.moneyFormat : '';
+  const policyCurrency = asRecord(policyData.paymentOption).currency;
+  const supportedCurrency =
+    typeof countryMeta.supportedCurrency === 'string' ? countryMeta.supportedCurrency : '';
   const summaryRows: [string, unknown][] = [
     ['policyStatus', label(`policyStatus_${policyData.status}`, String(policyData.status ?? ''))],
-    ['totalPremium', formatCurrency(premium, currencyLocale, 'prefix')],
+    [
+      'totalPremium',
+      supportedCurrency && typeof policyCurrency === 'string' && policyCurrency
+        ? formatMultiSupportCurrency(
+            premium,
+            policyCurrency,
+            supportedCurrency,
+            currencyLocale,
+            moneyFormat,
+          )
+        : formatCurrency(premium, currencyLocale, moneyFormat),
+    ],
     [
       'policyStartingDate',
       policyData.inceptionDate ? formatDate(policyData.inceptionDate, dateFormat) : '',
@@ -238,7 +254,11 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
                       <>
                         <KeyValue
                           caption={label('relationship', 'Relationship')}
-                          value={String(beneficiary.relationshipType ?? na)}
+                          value={relationshipText(
+                            beneficiary.relationshipType,
+                            na,
+                            label('relationshipList', ''),
+                          )}
                         />
                         <KeyValue
                           caption={label('dob', 'Date of birth')}

@@ -27,6 +27,7 @@ import {
   getDisplayValueFromProductMeta,
   isWitnessFreeEntity,
   nomineeList,
+  relationshipText,
   rowKind,
   trusteeList,
   witnessAddress,
@@ -374,6 +375,18 @@ describe('nominations', () => {
     ['no separator here', 'here', 'here'],
   ])('display of %j for %s is %s', (list, code, text) => {
     expect(getDisplayValueFromProductMeta(list, code)).toBe(text);
+  });
+
+  test.each([
+    // code, lists, shown
+    ['SIBLING', ['Brother or sister|SIBLING'], 'Brother or sister'],
+    ['SPOUSE', ['Brother or sister|SIBLING', 'Husband or wife|SPOUSE'], 'Husband or wife'],
+    ['SPOUSE', [undefined, ''], 'Spouse'],
+    ['GRAND_CHILD', [], 'Grand child'],
+    ['', ['Husband or wife|SPOUSE'], 'N/A'],
+    [undefined, [], 'N/A'],
+  ])('the relationship %p with lists %j shows as %p, never as its code', (code, lists, shown) => {
+    expect(relationshipText(code, 'N/A', ...lists)).toBe(shown);
   });
 
   const labels = {

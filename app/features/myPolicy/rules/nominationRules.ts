@@ -1,5 +1,6 @@
 /** Who a policy names besides its owner: nominees, trustees and witnesses, as person lists. */
 import { formatDate } from '@framework/format';
+import { myPolicyLabels } from '@framework/policy';
 import { convertToCapitalCase } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
@@ -38,6 +39,21 @@ export function getDisplayValueFromProductMeta(list: unknown, code: string): str
     if (entry.slice(at + 1) === code) return entry.slice(0, at);
   }
   return code;
+}
+
+/**
+ * A relationship code as words: its text in the first meta list that names it, else the code
+ * as a plain word ("GRAND_CHILD" → "Grand child"); `na` when there is none.
+ */
+export function relationshipText(code: unknown, na: string, ...lists: unknown[]): string {
+  const value = typeof code === 'string' ? code.trim() : '';
+  if (value === '') return na;
+  for (const list of lists) {
+    const text = getDisplayValueFromProductMeta(list, value);
+    if (text !== value) return text;
+  }
+  const words = value.replace(/_/g, ' ').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
 function present(value: unknown): boolean {
@@ -108,14 +124,19 @@ export function nomineeList(
   const nominees = activeBeneficiaries(policy).map((beneficiary) => {
     const customer = asRecord(beneficiary.customer);
     const name = personDisplayName(customer, nameFormat, na, true);
-    const relation = String(beneficiary.relationshipType ?? '');
+
     return {
       name,
       nomineeDetails: [
         { title: label('e_name'), data: name },
         {
           title: label('relationship'),
-          data: relation === '' ? na : getDisplayValueFromProductMeta(relationshipList, relation),
+          data: relationshipText(
+            beneficiary.relationshipType,
+            na,
+            relationshipList,
+            myPolicyLabels.getMetaLabel('relationshipList'),
+          ),
         },
         { title: label('benefitPercentage'), data: `${beneficiary.percentage ?? 0}%` },
         {

@@ -8,6 +8,8 @@ import {
   type PaymentOptionRecord,
 } from './paymentOptions';
 import { asNumber, money } from './useQelPayment';
+import { marketMoneyOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
 
@@ -126,7 +128,8 @@ function VoucherCell({
   onToggle: () => void;
 }) {
   const on = !!voucher.isSwitchOn;
-  const text = `${String(voucher.name ?? voucher.code)} (${money(currency, asNumber(voucher.discountAmt))} off)`;
+  const market = useAppSelector(marketMoneyOf);
+  const text = `${String(voucher.name ?? voucher.code)} (${money(currency, asNumber(voucher.discountAmt), market)} off)`;
   return (
     <View style={styles.voucher}>
       <Text style={styles.voucherText}>{text}</Text>

@@ -8,6 +8,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { marketMoneyOf } from '@framework/format';
 import type { AppState } from '@framework/types';
 
 import { PayPremiumHeaderBar } from '../../../components/journeyKit';
@@ -49,6 +50,7 @@ export default function QelPayment({ navigation, route }: Props) {
   // The screen's navigation state, which configured paths read (the route params among it).
   const navState: Rec = { key: route?.key, routeName: route?.name, params: request };
   const config = useAppSelector(paymentOptionConfigOf);
+  const market = useAppSelector(marketMoneyOf);
   const { state, current, update, promoOption, ready } = usePaymentOptionsState({
     dispatch,
     store,
@@ -135,7 +137,7 @@ export default function QelPayment({ navigation, route }: Props) {
         />
         <PriceBreakUp
           rows={priceRows(state.amountToPay, taxAmount)}
-          format={(amount) => money(currency, amount)}
+          format={(amount) => money(currency, amount, market)}
         />
         {methodNeeded ? (
           <Text style={styles.warning} accessibilityRole="alert" testID="qelPayment.methodNeeded">

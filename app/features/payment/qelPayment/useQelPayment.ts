@@ -3,6 +3,7 @@
  * loaded for this payment, and the promotion code and Zqv voucher discounts with the amount to
  * pay they leave.
  */
+import { formatMarketAmount, type MarketMoney } from '@framework/format';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { Store } from 'redux';
 
@@ -96,8 +97,9 @@ export const optionalAmount = (value: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
-export function money(currency: string, amount: number): string {
-  return `${currency} ${Math.max(0, amount).toFixed(2)}`;
+/** An amount of the payment (never below zero) as the market writes money. */
+export function money(currency: string, amount: number, market: MarketMoney): string {
+  return formatMarketAmount(Math.max(0, amount), market, currency, { decimals: 2 });
 }
 
 /** The vouchers of the customer that a vouchers option offers, switched off. */

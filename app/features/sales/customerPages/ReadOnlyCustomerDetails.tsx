@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
-import { makeMoneyFormatter } from '@framework/format/money';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import {
@@ -30,7 +29,7 @@ import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
-import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
+import { cachedMetaHelpers, currencyFormatterOf } from '../../../components/purchasePages/mappers';
 import {
   CheckRow,
   DescriptionLine,
@@ -59,11 +58,6 @@ interface Props {
 }
 
 const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
-const plainAmount = (amount: unknown) => {
-  const value = Number(amount ?? 0);
-  return makeMoneyFormatter(Number.isFinite(value) ? value : 0, '');
-};
-
 export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -71,6 +65,7 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
   const journey = useAppSelector(journeyOf);
   const meta = useAppSelector(productMetaOf);
   const profile = useAppSelector((state: AppState) => state?.profile);
+  const formatMoney = useAppSelector(currencyFormatterOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
@@ -86,7 +81,7 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
     inputs: [],
     rows: [],
   });
-  const inputs = [helpers, code, journey.computes, plan];
+  const inputs = [helpers, code, journey.computes, plan, formatMoney];
   if (inputs.some((value, index) => value !== summary.inputs[index])) {
     setSummary({
       inputs,
@@ -95,7 +90,7 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
         productCode: code,
         computes: journey.computes,
         selectedPlan: plan,
-        formatCurrency: plainAmount,
+        formatCurrency: formatMoney,
         rows: summary.rows,
       }),
     });
@@ -177,7 +172,6 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
     journey.updatedProduct,
     '.readOnlyPageDescription',
   );
-  const currency = String(product?.LBU?.distributingCurrency ?? '');
   const termsHeader = helpers.getLabel('profilePage.tnc.headerLabel', null);
   const link = (key: 'tnc1' | 'tnc2' | 'tnc3', labelKey: string) => (
     <Text
@@ -214,11 +208,7 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
           </ViewMore>
         </View>
 
-        <SummaryRows
-          header={label('profilePage.productSummary.header')}
-          rows={summary.rows}
-          valuePrefix={currency ? `${currency} ` : ''}
-        />
+        <SummaryRows header={label('profilePage.productSummary.header')} rows={summary.rows} />
 
         {typeof termsHeader === 'string' && termsHeader !== '' ? (
           <Text style={styles.termsHeader} accessibilityRole="header" testID="readOnly.termsHeader">

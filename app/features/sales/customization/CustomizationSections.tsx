@@ -25,11 +25,6 @@ type Label = (key: string, fallback: string) => string;
 type Helpers = ReturnType<typeof productMetaHelpers>;
 type OnChange = (value: unknown, descriptor?: ChangeDescriptor) => void;
 
-function formatMoney(value: unknown): string {
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount.toFixed(2) : String(value ?? '');
-}
-
 export function PageTitle({ text }: { text: string }) {
   return (
     <Text style={styles.title} accessibilityRole="header">
@@ -151,10 +146,33 @@ interface CustomizationSummaryProps {
   computes: Computes;
   code: string;
   label: Label;
+  /** An amount as the market writes money in the product's currency. */
+  formatMoney: (amount: unknown) => string;
 }
 
+/** How often the premium is paid, as the product meta names it ("MONTHLY" → "a month"). */
+function frequencyText(label: Label, frequency: unknown): string {
+  if (typeof frequency !== 'string' || frequency === '') return '';
+  const fallback = FREQUENCY_FALLBACK[frequency] ?? frequency.toLowerCase();
+  return label(`productCustomizationPage.frequency.${frequency}`, fallback);
+}
+
+const FREQUENCY_FALLBACK: Record<string, string> = {
+  MONTHLY: 'a month',
+  QUARTERLY: 'a quarter',
+  HALF_YEARLY: 'every half year',
+  ANNUAL: 'a year',
+  YEARLY: 'a year',
+  SINGLE: 'once',
+};
+
 /** The premium (or that it is being worked out, or why not), the yearly limit, availability. */
-export function CustomizationSummary({ computes, code, label }: CustomizationSummaryProps) {
+export function CustomizationSummary({
+  computes,
+  code,
+  label,
+  formatMoney,
+}: CustomizationSummaryProps) {
   const premium = computes.premium?.[code]?.attributes ?? {};
   const benefits = computes.benefits?.[code]?.attributes ?? {};
   const availability = computes.availability?.[code]?.attributes;
@@ -170,7 +188,7 @@ export function CustomizationSummary({ computes, code, label }: CustomizationSum
       </Text>
       {premium.totalPremium !== undefined ? (
         <Text style={styles.premium} testID="productCustomization.premium">
-          {`${formatMoney(premium.totalPremium)} ${String(premium.premiumFrequency ?? '')}`.trim()}
+          {`${formatMoney(premium.totalPremium)} ${frequencyText(label, premium.premiumFrequency)}`.trim()}
         </Text>
       ) : status.premium?.code === 'loading' ? (
         <Text style={styles.muted}>

@@ -14,6 +14,7 @@ import { failedReply, makeJourneyStore, okReply } from '@state/productRuntime/te
 
 import { productJourneysFeature } from '../../journeys';
 import { purchaseUserId } from '../../../components/journeyKit/purchaseAnalytics';
+import countrySG from '../../../../sandbox/meta/fixtures/country_SG.json';
 import ProductCustomizatonPage from './ProductCustomizatonPage';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
@@ -67,7 +68,10 @@ const vocab = (attributes: Record<string, unknown>) => ({
 });
 
 function setUp(below = 'PRODUCT_JOURNEY') {
-  const store = makeJourneyStore({ features: [productJourneysFeature] });
+  const store = makeJourneyStore({
+    features: [productJourneysFeature],
+    meta: { countryCommonMeta: countrySG, metaDetail: { screens: [], commons: [] } },
+  });
   const { dispatch } = store.store;
   dispatch({ type: SET_META, payload: productMeta });
   dispatch(setCurrentProductDefinition(definition));
@@ -120,8 +124,10 @@ describe('the plan customisation page', () => {
       store.reply(premium, okReply(vocab({ totalPremium: 42, premiumFrequency: 'MONTHLY' }))),
     );
     await settle();
-    expect(screen.getByTestId('productCustomization.premium')).toHaveTextContent('42.00 MONTHLY');
-    expect(screen.getByTestId('productCustomization.benefits')).toHaveTextContent(/150000\.00/);
+    expect(screen.getByTestId('productCustomization.premium')).toHaveTextContent('S$42.00 a month');
+    expect(screen.getByTestId('productCustomization.benefits')).toHaveTextContent(
+      'Yearly limit: S$150,000.00',
+    );
   });
 
   test('a failed premium keeps the last one and shows its message by the rider', async () => {
@@ -137,7 +143,7 @@ describe('the plan customisation page', () => {
     ]);
     act(() => store.reply(second, failedReply(4999)));
     await settle();
-    expect(screen.getByTestId('productCustomization.premium')).toHaveTextContent('42.00');
+    expect(screen.getByTestId('productCustomization.premium')).toHaveTextContent('S$42.00');
     expect(screen.getByTestId('rider.premiumError')).toHaveTextContent('Premium not available');
   });
 

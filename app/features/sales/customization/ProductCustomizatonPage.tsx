@@ -36,6 +36,7 @@ import {
   RiderSwitches,
 } from './CustomizationSections';
 import { useCustomization } from './useCustomization';
+import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
@@ -63,6 +64,7 @@ export default function ProductCustomizatonPage({ navigation, route }: Props) {
   const storedPlan = useAppSelector(storedPlanOf);
   const plans: Rec[] = useAppSelector(plansOf) ?? [];
   const profile = useAppSelector(profileOf);
+  const market = useAppSelector(marketMoneyOf);
   const code: string = definition?.code ?? '';
   const wizard: WizardConfig =
     helpers.getConfigFromMeta('config.productCustomizationPage.wizard') ?? {};
@@ -109,6 +111,8 @@ export default function ProductCustomizatonPage({ navigation, route }: Props) {
   };
 
   const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);
+  const currency = String(definition?.LBU?.distributingCurrency ?? '');
+  const formatMoney = (amount: unknown) => formatMarketAmount(amount, market, currency);
 
   return (
     <View style={styles.page} testID="productCustomization">
@@ -144,7 +148,12 @@ export default function ProductCustomizatonPage({ navigation, route }: Props) {
           onChange={onChangeLegoComponent}
         />
 
-        <CustomizationSummary computes={computes} code={code} label={label} />
+        <CustomizationSummary
+          computes={computes}
+          code={code}
+          label={label}
+          formatMoney={formatMoney}
+        />
 
         <CustomisationButton
           testID="productCustomization.proceed"
