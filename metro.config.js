@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { installSharedChunkDeferral } = require('./metro/deferSharedChunk');
+const { placePdfWorker } = require('./metro/pdfWorker');
 const { installSharedChunkSplit } = require('./metro/splitSharedChunk');
 
 const config = getDefaultConfig(__dirname);
@@ -22,30 +23,28 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// On the web the stack navigator's interaction-manager module is swapped for one that imports
-// only that API: the library's namespace import would bundle all of react-native-web.
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
+// On the web a few library modules are swapped for our own (each file says why): the stack
+// navigator's interaction-manager module, whose namespace import would bundle all of
+// react-native-web, and react-native-web's modal view, which leaves a modal under another one
+// without a role.
+const WEB_SWAPS = [
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    'stackInteractionManager.web.js',
+  ],
+  [
+    path.join('react-native-web', 'dist', 'exports', 'Modal', 'ModalContent.js'),
+    'modalContent.web.js',
+  ],
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'metro', 'stackInteractionManager.web.js'),
-    };
-  }
-  return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const swap = WEB_SWAPS.find(([from]) => resolution.filePath.endsWith(from));
+  return swap
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', swap[1]) }
+    : resolution;
 };
 
 // Web exports split the modules that on-demand chunks share by who needs them first: the code
@@ -65,6 +64,9 @@ installSharedChunkSplit([
   },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
 ]);
+
+// The development server and every web export serve pdf.js's worker from `public/`.
+placePdfWorker(__dirname);
 
 // Web exports load the chunks of modules shared by on-demand chunks with the first chunk that
 // needs them, not at start (see metro/deferSharedChunk.js).

@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { openApp, openAppInContext, pageErrors } from '../support/browser';
+import { consoleFaults } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 import { pressInFrame, pressButton } from '../support/gateway';
 
@@ -32,6 +33,7 @@ describe('make-payment journeys', () => {
   });
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
+    expect(consoleFaults(page)).toEqual([]);
     await page.close();
   });
 
@@ -209,6 +211,7 @@ describe('make-payment in a market without the payment options page', () => {
 
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
+    expect(consoleFaults(page)).toEqual([]);
     await page.context().close();
   });
 

@@ -6,6 +6,7 @@ import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { placeDevice, shopPlaces, ShopPage } from '../pages/ShopPage';
 import { seriousAxeFindings } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
+import { consoleFaults } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
 const CUSTOMER = 'cust-sg-0001';
@@ -31,6 +32,7 @@ describe('the shop terms, consents and footer', () => {
 
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
+    expect(consoleFaults(page)).toEqual([]);
     await context.close();
   });
 
@@ -141,6 +143,10 @@ describe('the shop terms, consents and footer', () => {
       },
     );
     expect(shopDocumentRequests()).toContain('terms');
+    // pdf.js reads the document in its own worker, served beside the page.
+    expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(
+      expect.stringMatching(/^\/pdf\.worker\.[\d.]+\.min\.mjs$/),
+    );
     expect(await seriousAxeFindings(page)).toEqual([]);
     await shop.tap('pdfViewer.close');
     await page

@@ -15,17 +15,6 @@ export interface AxeFinding {
  * serious and critical findings.
  */
 export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
-  // A modal takes its dialog role once its opening animation has ended; check it after that.
-  await page
-    .waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('[aria-modal="true"]')).every((node) =>
-          node.hasAttribute('role'),
-        ),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   // Passed as text: the test build rewrites async functions into helpers the page lacks.

@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchConsole } from './pageFaults';
+
 // Without these Chromium keeps trying to reach the network, which this machine refuses.
 const quietFlags = [
   '--headless',
@@ -76,6 +78,7 @@ export async function openApp(
   });
   if (options.biometricSensor) await addBiometricSensor(page.context(), page);
   if (!options.keepBiometricOffer) await declineBiometricOffer(page);
+  watchConsole(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   (page as any).__errors = errors;
@@ -108,6 +111,7 @@ export async function openAppInContext(
   const page = await context.newPage();
   if (options.biometricSensor) await addBiometricSensor(context, page);
   if (!options.keepBiometricOffer) await declineBiometricOffer(page);
+  watchConsole(page);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   (page as any).__errors = errors;

@@ -39,3 +39,21 @@ export async function emptyPictures(page: Page): Promise<string[]> {
   })()`;
   return page.evaluate(script) as Promise<string[]>;
 }
+
+/**
+ * Starts keeping the page's console errors and warnings (each as "level: text"), read with
+ * `consoleFaults`. `openApp` and `openAppInContext` start it before the app loads.
+ */
+export function watchConsole(page: Page): void {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    const level = message.type();
+    if (level === 'error' || level === 'warning') faults.push(`${level}: ${message.text()}`);
+  });
+  (page as any).__consoleFaults = faults;
+}
+
+/** The console errors and warnings the page printed so far. */
+export function consoleFaults(page: Page): string[] {
+  return (page as any).__consoleFaults ?? [];
+}

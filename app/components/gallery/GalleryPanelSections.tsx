@@ -1,5 +1,5 @@
 /** The gallery sections of the pictures and inputs, the panels and the article web view. */
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -108,6 +108,7 @@ interface PanelModalProps {
 }
 
 export function PanelModal({ open, onClose, report }: PanelModalProps) {
+  const [topOpen, setTopOpen] = useState(false);
   return (
     <Modal visible={open} transparent animationType="none" onRequestClose={() => onClose()}>
       <View style={styles.modal}>
@@ -121,8 +122,29 @@ export function PanelModal({ open, onClose, report }: PanelModalProps) {
           testID="gallery.panel"
         >
           <Text style={styles.listRow}>A sliding panel</Text>
+          <Button
+            label="Open a dialog on top"
+            onPress={() => setTopOpen(true)}
+            testID="gallery.panel.openTop"
+          />
         </SwipeableSection>
       </View>
+      {/* A modal over the panel's modal, for the check that both are announced as dialogs. */}
+      <Modal
+        visible={topOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setTopOpen(false)}
+      >
+        <View style={styles.topDialog} testID="gallery.topDialog">
+          <Text style={styles.listRow}>A dialog over the panel</Text>
+          <Button
+            label="Close the dialog"
+            onPress={() => setTopOpen(false)}
+            testID="gallery.topDialog.close"
+          />
+        </View>
+      </Modal>
     </Modal>
   );
 }

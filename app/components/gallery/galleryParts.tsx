@@ -78,4 +78,5 @@ export const galleryStyles = StyleSheet.create({
   listRow: { padding: 12, fontSize: 14, color: Theme.Colors.black222529 },
   refreshFrame: { height: 80, borderWidth: 1, borderColor: '#c4c4c4' },
   modal: { flex: 1 },
+  topDialog: { flex: 1, backgroundColor: Theme.Colors.white, padding: 24 },
 });

@@ -2,6 +2,7 @@
  * The hand-off of a submitted make-payment to the gateway, through the real store and senders
  * against the local platform, in a market whose payment options page is switched off.
  */
+import { routeCallbacks } from '@framework/navigation';
 import { setLogSink } from '@framework/logger';
 import { metaActionTypes } from '@framework/meta';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
@@ -127,11 +128,14 @@ describe('the make-payment hand-off without the payment options page', () => {
     const opened = seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
     const params = (opened.params ?? opened.payload?.params) as Record<string, any>;
     expect(params).toMatchObject({ amount: 220.5, currency: 'SGD', orderRef: reply.orderRef });
-    expect(params.__actions).toMatchObject({
+    // Plain data in the route params; the outcome callbacks are kept under their key.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    const actions = routeCallbacks<any>(params.actionsKey);
+    expect(actions).toMatchObject({
       onSuccessNavigation: { screen: 'MakePaymentSuccess' },
       onFailureNavigation: { screen: 'MakePaymentError', pop: true },
     });
-    params.__actions.onSuccess({ transactionId: 'T-1', status: 'success' });
+    actions.onSuccess({ transactionId: 'T-1', status: 'success' });
     expect(outcomes).toEqual([['T-1', 'success']]);
   });
 });

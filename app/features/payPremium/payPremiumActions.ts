@@ -1,5 +1,5 @@
 /** The pay-premium journey's two ways to the payment. */
-import { getPayloadForNavigation } from '@framework/navigation';
+import { getPayloadForNavigation, keepRouteCallbacks } from '@framework/navigation';
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
 import { textOr } from '@framework/values';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
@@ -87,7 +87,7 @@ export const payAtGateway =
         // The screen state machine reads the target of "GO_TO_SCREEN" from the action itself.
         action: { type: 'GO_TO_SCREEN', navigateTo: paymentRoutes.QEL_PAY, payload: {} },
         navigateTo: paymentRoutes.QEL_PAY,
-        params: { ...priced, pgCode, autoRenew, __actions: actions },
+        params: { ...priced, pgCode, autoRenew, actionsKey: keepRouteCallbacks(actions) },
       }),
     );
   };

@@ -1,3 +1,4 @@
+import { routeCallbacks } from '@framework/navigation';
 import { settle } from '@framework/testing/storeTestUtils';
 import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
@@ -9,7 +10,7 @@ async function openCheck(open: typeof getUserKyc, productCode = 'HP02') {
   const outcome = t.store.dispatch(open(productCode) as any) as unknown as Promise<unknown>;
   await settle();
   const move = t.reached.find((action) => action.type === 'GO_TO_SCREEN')!;
-  return { outcome, move, actions: move.payload?.params?.__actions };
+  return { outcome, move, actions: routeCallbacks<any>(move.payload?.params?.actionsKey) };
 }
 
 describe('the identity check of a purchase', () => {

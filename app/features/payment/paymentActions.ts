@@ -2,7 +2,7 @@
  * The payment package's actions: each request action carries `__actions` and the tables
  * settle its promise. Also the payment options' configuration and the wallet hand-off.
  */
-import { getPayloadForNavigation } from '@framework/navigation';
+import { getPayloadForNavigation, keepRouteCallbacks } from '@framework/navigation';
 import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
 import { applicationMap, getResourceById } from '@state/productRuntime';
 
@@ -199,7 +199,12 @@ export const verifyIdentity =
           params: {
             isTransient,
             kycSource,
-            __actions: { ...entries, onSuccess: settle, onFailure: settle, onCancel: settle },
+            actionsKey: keepRouteCallbacks({
+              ...entries,
+              onSuccess: settle,
+              onFailure: settle,
+              onCancel: settle,
+            }),
           },
         }),
       );

@@ -2,6 +2,7 @@
  * The payment tables through the real store: the envelopes and their events, the replies, the
  * option configuration in the runtime slice, and the two state-machine rows.
  */
+import { routeCallbacks } from '@framework/navigation';
 import { settle } from '@framework/testing/storeTestUtils';
 import { makeProductRuntimeReducer } from '@state/productRuntime';
 import {
@@ -382,13 +383,18 @@ describe('promotion, Zqv and identity requests', () => {
     const t = store();
     const passed = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
     await settle();
-    const actions = t.reached.find((a) => a.type === 'GO_TO_SCREEN')!.payload.params.__actions;
+    const move = t.reached.find((a) => a.type === 'GO_TO_SCREEN')!;
+    // The route params carry plain data: the callbacks are found by their key.
+    expect(JSON.parse(JSON.stringify(move.payload.params))).toEqual(move.payload.params);
+    const actions = routeCallbacks<any>(move.payload.params.actionsKey);
     actions.onSuccess({ status: 'success', customerInfo: { firstName: 'Ann' } });
     await expect(passed).resolves.toEqual({ firstName: 'Ann' });
 
     const without = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
     await settle();
-    const second = t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1].payload.params.__actions;
+    const second = routeCallbacks<any>(
+      t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1].payload.params.actionsKey,
+    );
     second.onSuccess({ status: 'success' });
     await expect(without).rejects.toEqual({ status: 'success' });
   });

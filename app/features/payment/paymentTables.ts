@@ -3,6 +3,7 @@
  * platform event first), their replies, and the two state-machine rows that open the payment
  * options and finish a payment made with the in-app wallet.
  */
+import { keepRouteCallbacks } from '@framework/navigation';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -292,8 +293,11 @@ function navigation(action: ActionRecord, navigateTo: string, params: Rec): Acti
 
 export function loadQelPayment({ action }: FsmHandlerArgs): ActionRecord {
   const params = (action as Rec).params;
+  // The outcome callbacks stay out of the route params, which hold plain data only.
+  const { actions, ...rest }: Rec = params && typeof params === 'object' ? params : {};
   return navigation(action, paymentRoutes.QEL_PAYMENT, {
-    ...(params && typeof params === 'object' ? params : {}),
+    ...rest,
+    ...(actions && typeof actions === 'object' ? { actionsKey: keepRouteCallbacks(actions) } : {}),
   });
 }
 

@@ -23,3 +23,4 @@ export {
 export { applyNavigationPayload } from './applyNavigationPayload';
 export { pageKeys, type PageKey } from './pageKeys';
 export { CoreUtils, getPayloadForNavigation } from '../store/navigationPayload';
+export { keepRouteCallbacks, routeCallbacks } from './routeCallbacks';

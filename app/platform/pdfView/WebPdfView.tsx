@@ -13,13 +13,13 @@ type PdfJs = typeof import('pdfjs-dist');
 
 let pdfjs: Promise<PdfJs> | null = null;
 
+// The web build serves pdf.js's worker beside the page under a name that carries the version
+// (see metro/pdfWorker.js), so the library and its worker always match.
 function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= (async () => {
-    // The worker's handler runs on this thread: the bundle has no separate worker file.
-    const worker = await import('pdfjs-dist/build/pdf.worker.mjs');
-    (globalThis as any).pdfjsWorker = worker;
-    return import('pdfjs-dist');
-  })();
+  pdfjs ??= import('pdfjs-dist').then((lib) => {
+    lib.GlobalWorkerOptions.workerSrc = `/pdf.worker.${lib.version}.min.mjs`;
+    return lib;
+  });
   return pdfjs;
 }
 

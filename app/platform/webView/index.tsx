@@ -145,8 +145,13 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
         if (!frame.current || event.source !== frame.current.contentWindow) return;
         if ('uri' in current.source) {
           const expected = shownRef.current ? originOf(shownRef.current) : null;
-          if (!expected || event.origin !== expected) return;
-          if (current.isAllowedUrl && !current.isAllowedUrl(`${event.origin}/`)) return;
+          // A page of the app's own origin runs sandboxed, and so posts from an opaque origin.
+          const sender =
+            event.origin === 'null' && expected === window.location.origin
+              ? expected
+              : event.origin;
+          if (!expected || sender !== expected) return;
+          if (current.isAllowedUrl && !current.isAllowedUrl(`${sender}/`)) return;
         }
         const data = event.data as unknown;
         if (data && typeof data === 'object') {
@@ -178,12 +183,20 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     };
 
     const scripts = props.javaScriptEnabled !== false;
+    // A page of another origin is kept apart by the browser's same-origin rule. Anything else (a
+    // page of the app's own origin, or given html) runs sandboxed in an origin of its own: with
+    // scripts and the app's origin together it could reach out of its sandbox into the app.
+    const pageOrigin = pageUrl !== null ? originOf(pageUrl) : null;
+    const apart =
+      typeof window !== 'undefined' &&
+      pageOrigin !== null &&
+      pageOrigin !== 'null' &&
+      pageOrigin !== window.location.origin;
     const frameProps: Record<string, unknown> = {
       ref: frame,
       title: props.title,
       onLoad,
-      // Without scripts the page is fully sandboxed; with them it keeps its own origin only.
-      sandbox: scripts ? 'allow-scripts allow-same-origin allow-forms allow-popups' : '',
+      sandbox: !scripts ? '' : apart ? undefined : 'allow-scripts allow-forms allow-popups',
       scrolling: props.scrollEnabled === false ? 'no' : undefined,
       style: {
         border: 0,

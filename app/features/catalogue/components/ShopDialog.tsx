@@ -28,18 +28,16 @@ export function ShopDialog({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityLabel="Close"
-        testID={`${testID}.backdrop`}
-      >
+      {/* The backdrop closes the dialog; it lies behind the panel, not around its controls. */}
+      <View style={styles.backdrop}>
         <Pressable
-          style={styles.panel}
-          testID={testID}
-          accessibilityViewIsModal
-          onPress={() => undefined}
-        >
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          testID={`${testID}.backdrop`}
+        />
+        <View style={styles.panel} testID={testID} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -66,8 +64,8 @@ export function ShopDialog({
               <Text style={styles.primaryText}>{proceedLabel}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

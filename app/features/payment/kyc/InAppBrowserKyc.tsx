@@ -4,6 +4,7 @@
  * handler reported the browser's return in the store: a return counts only with the id and nonce
  * of the check this page opened, and the outcome is then the platform's answer for that check.
  */
+import { routeCallbacks } from '@framework/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +46,9 @@ export default function InAppBrowserKyc({ navigation, route }: Props) {
     (a, b) => a.status === b.status && a.detail === b.detail,
   );
   const latest = useLatest({ params, token, customerId });
-  const finish = useKycFinish(navigation, () => latest.current.params.__actions as KycActions);
+  const finish = useKycFinish(navigation, () =>
+    routeCallbacks<KycActions>(latest.current.params.actionsKey),
+  );
   const [phase, setPhase] = useState<Phase>('opening');
   const check = useRef<{ ref: CheckRef; pageUrl: string } | null>(null);
 

@@ -3,6 +3,7 @@
  * partner's page only makes the page ask the platform for the outcome of the check it opened
  * (its id and nonce are in the address the platform sent the web view to).
  */
+import { routeCallbacks } from '@framework/navigation';
 import { useMemo, useRef, useState } from 'react';
 
 import { AppConfig } from '@framework/config';
@@ -41,7 +42,9 @@ export default function KycPage({ navigation, route }: Props) {
   const customerId = useAppSelector((state: AppState) => applicationMap.user.id(state, dispatch));
   const [checking, setChecking] = useState(false);
   const latest = useLatest({ params, token, customerId });
-  const finish = useKycFinish(navigation, () => latest.current.params.__actions as KycActions);
+  const finish = useKycFinish(navigation, () =>
+    routeCallbacks<KycActions>(latest.current.params.actionsKey),
+  );
   const asking = useRef(false);
 
   const source = useMemo(

@@ -4,6 +4,7 @@
  * receipts and waits for the gateway's result text, which it reads only from the gateway's own
  * origin. The text steers the screens; whether the premium is paid is the platform's record.
  */
+import { routeCallbacks } from '@framework/navigation';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
@@ -117,7 +118,7 @@ export default function QelPayPage({ navigation, route }: Props) {
   const handler = useRef<ReturnType<typeof createResultHandler> | null>(null);
   const resultHandler = () =>
     (handler.current ??= createResultHandler({
-      actions: () => latest.current.params.__actions as PaymentActions | undefined,
+      actions: () => routeCallbacks<PaymentActions>(latest.current.params.actionsKey),
       toast: (key) => showToast(label(key, key)),
       reportResponse: (text) =>
         dispatch(

@@ -3,6 +3,7 @@
  * first, then goes straight to the caller's success (nothing left to pay), to the Kivo wallet or
  * to the gateway page; a successful payment is reported and its discount redeemed.
  */
+import { keepRouteCallbacks, routeCallbacks } from '@framework/navigation';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { MutableRefObject } from 'react';
@@ -84,7 +85,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
     update(setCardState(current.current, option, code));
   };
 
-  const actions: Rec = request.actions ?? {};
+  const actions: Rec = routeCallbacks(request.actionsKey) ?? {};
 
   /** After a successful or pending payment: report, redeem (not awaited), tell the caller. */
   const onPaymentSuccess = ({
@@ -207,12 +208,12 @@ export function useQelPaymentStart(inputs: StartInputs) {
       surName: policy.roleToCustomers?.OWNER?.[0]?.customer?.surName,
       policyType: request.policyType,
       realm: request.realm ?? undefined,
-      __actions: {
+      actionsKey: keepRouteCallbacks({
         onSuccessNavigation: actions.onSuccessNavigation,
         onFailureNavigation: actions.onFailureNavigation,
         onCancelNavigation: actions.onCancelNavigation,
         onSuccess: onPaymentSuccess,
-      },
+      }),
     });
   };
 

@@ -1,3 +1,4 @@
+import { routeCallbacks } from '@framework/navigation';
 import { okReply } from '@framework/testing/storeTestUtils';
 import {
   getProductJourneyStore,
@@ -124,7 +125,9 @@ describe('handing a proposal over to payment', () => {
       orderRef: 'PR-SG-2001',
       paymentType: 'SALE',
       autoRenew: true,
-      __actions: { onSuccessNavigation: { screen: 'PolicyConfirmation' } },
+    });
+    expect(routeCallbacks(gateway?.payload?.params?.actionsKey)).toMatchObject({
+      onSuccessNavigation: { screen: 'PolicyConfirmation' },
     });
   });
 });
