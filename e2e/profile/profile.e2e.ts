@@ -100,37 +100,70 @@ describe('profile and family profiles', () => {
     ]);
   });
 
-  it('changes a relation without losing the member, and keeps it when the platform refuses', async () => {
+  it('offers no second spouse, moves a member in one update, and keeps it when the platform refuses', async () => {
     const profile = await familyOf(MEILING);
     expect(await profile.memberNames(3)).toEqual(['Daniel Tan', 'Emma Tan', 'Rajesh Kumar']);
+    const option = (row: number, relation: string) =>
+      session.page.getByTestId(`manageProfile.member.${row}.relation.option.${relation}`);
 
-    // A refused removal leaves Emma a child, listed as before.
-    world.sandbox.setSwitch({
-      operation: 'removeRelatedMember',
-      mode: 'fail',
-      code: 9500,
-      count: 1,
-    });
+    // Daniel is the spouse: Emma is not offered that relation, Daniel keeps it.
     await session.page.getByTestId('manageProfile.member.1.relation').click();
-    await session.page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
+    await option(1, 'SISTER').waitFor();
+    expect(await option(1, 'SPOUSE').count()).toBe(0);
+    await expectAccessible(session.page, 'profile-family-relation-choice');
+    await session.page.keyboard.press('Escape');
+    await option(1, 'SISTER').waitFor({ state: 'detached' });
+
+    // Another device takes Daniel out, the list shows no spouse, then a spouse is added there.
+    const other = (operation: string, body: unknown) =>
+      world.sandbox.dispatch({
+        id: 'other-device',
+        operation,
+        token: world.sandbox.issueSession(MEILING).token,
+        body,
+      } as any);
+    await other('removeRelatedMember', { relationId: 'mem-sg-0001-spouse' });
+    await session.page.reload();
+    await profile.waitForProfile();
+    await profile.openFamily();
+    expect(await profile.memberNames(2)).toEqual(['Emma Tan', 'Rajesh Kumar']);
+    await other('updateCustomer', {
+      id: MEILING,
+      spouse: { firstName: 'Daniel', surName: 'Tan', dob: '02-02-1986' },
+    });
+
+    // The list still offers the spouse; the platform refuses it and Emma stays a child.
+    await session.page.getByTestId('manageProfile.member.0.relation').click();
+    await option(0, 'SPOUSE').click();
     expect(await profile.alertText()).not.toBe('');
     await profile.closeAlert();
     let record = await profile.record(MEILING);
-    expect(record.children).toEqual([expect.objectContaining({ firstName: 'Emma' })]);
-
-    await session.page.getByTestId('manageProfile.member.1.relation').click();
-    await session.page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
+    expect(record.children).toEqual([
+      expect.objectContaining({ id: 'mem-sg-0001-child', firstName: 'Emma' }),
+    ]);
+    expect(record.spouse).toMatchObject({ firstName: 'Daniel' });
     await session.page
       .getByTestId('manageProfile.member.0')
-      .getByText('Sister', { exact: true })
+      .getByText('Children')
       .first()
-      .waitFor({ timeout: 30000 });
-    expect(await profile.memberNames(3)).toEqual(['Emma Tan', 'Daniel Tan', 'Rajesh Kumar']);
+      .waitFor();
+
+    // A change the platform accepts moves the same member.
+    await session.page.getByTestId('manageProfile.member.0.relation').click();
+    await option(0, 'SISTER').click();
+    await session.page.getByText('Sister', { exact: true }).first().waitFor({ timeout: 30000 });
     record = await profile.record(MEILING);
     expect(record.children).toEqual([]);
     expect(record.relatesTo.sister).toEqual([
-      expect.objectContaining({ firstName: 'Emma', surName: 'Tan', dob: '10-06-2016' }),
+      expect.objectContaining({
+        id: 'mem-sg-0001-child',
+        firstName: 'Emma',
+        surName: 'Tan',
+        dob: '10-06-2016',
+      }),
     ]);
+    expect(await profile.memberNames(3)).toEqual(['Emma Tan', 'Daniel Tan', 'Rajesh Kumar']);
+    await expectAccessible(session.page, 'profile-family-after-move');
   });
 
   it('a failed family load keeps the list and offers a retry', async () => {
