@@ -63,6 +63,37 @@ describe('the notification centre', () => {
     expect(history.filter((p) => p === 3)).toHaveLength(1);
   });
 
+  it('a list under an open message asks for nothing until its user scrolls it again', async () => {
+    const before = requests().length;
+    await centre.openDetail('cust-sg-0001-offer');
+    await expectAccessible(page, 'notifications-detail-over-list');
+    // Long enough for a covered list to report its end many times over.
+    await page.waitForTimeout(1500);
+    expect(
+      requests()
+        .slice(before)
+        .filter((r) => r.page > 1),
+    ).toEqual([]);
+    expect(await centre.gathered('UNREAD')).toBe(20);
+
+    await centre.backFromDetail();
+    await page.getByTestId('notification.screen').waitFor();
+    await centre.waitForGathered('UNREAD', 20);
+    // The list starts again at its top.
+    await centre.tile('cust-sg-0001-web').getByText('Your health report is ready').waitFor();
+    await page.waitForTimeout(800);
+    const back = requests().length;
+    expect(
+      requests()
+        .slice(before)
+        .filter((r) => r.page > 1),
+    ).toEqual([]);
+    await centre.scrollToEnd();
+    await centre.waitForGathered('UNREAD', 40);
+    await page.waitForTimeout(500);
+    expect(requests().slice(back)).toEqual([{ status: 'UNREAD', page: 2, pageSize: 20 }]);
+  });
+
   it('an unread message is marked read, its action runs, and back lowers the badge by one', async () => {
     await centre.openDetail('cust-sg-0001-offer');
     await page

@@ -100,37 +100,78 @@ describe('profile and family profiles', () => {
     ]);
   });
 
-  it('changes a relation without losing the member, and keeps it when the platform refuses', async () => {
+  const option = (row: number, relation: string) =>
+    session.page.getByTestId(`manageProfile.member.${row}.relation.option.${relation}`);
+
+  /** A change made on another device of the same customer. */
+  const elsewhere = (operation: string, body: unknown) =>
+    world.sandbox.dispatch({
+      id: 'other-device',
+      operation,
+      token: world.sandbox.issueSession(MEILING).token,
+      body,
+    } as any);
+
+  it('offers no second spouse and moves a member to another relation in one update', async () => {
     const profile = await familyOf(MEILING);
     expect(await profile.memberNames(3)).toEqual(['Daniel Tan', 'Emma Tan', 'Rajesh Kumar']);
 
-    // A refused removal leaves Emma a child, listed as before.
-    world.sandbox.setSwitch({
-      operation: 'removeRelatedMember',
-      mode: 'fail',
-      code: 9500,
-      count: 1,
-    });
+    // Daniel is the spouse: Emma is not offered that relation, Daniel keeps it.
+    await session.page.getByTestId('manageProfile.member.0.relation').click();
+    // Choosing his own relation again closes the choice and changes nothing.
+    await option(0, 'SPOUSE').click();
+    await option(0, 'SPOUSE').waitFor({ state: 'detached' });
     await session.page.getByTestId('manageProfile.member.1.relation').click();
-    await session.page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
-    expect(await profile.alertText()).not.toBe('');
-    await profile.closeAlert();
-    let record = await profile.record(MEILING);
-    expect(record.children).toEqual([expect.objectContaining({ firstName: 'Emma' })]);
+    await option(1, 'SISTER').waitFor();
+    expect(await option(1, 'SPOUSE').count()).toBe(0);
+    await expectAccessible(session.page, 'profile-family-relation-choice');
 
-    await session.page.getByTestId('manageProfile.member.1.relation').click();
-    await session.page.getByTestId('manageProfile.member.1.relation.option.SISTER').click();
+    await option(1, 'SISTER').click();
     await session.page
       .getByTestId('manageProfile.member.0')
       .getByText('Sister', { exact: true })
       .first()
       .waitFor({ timeout: 30000 });
     expect(await profile.memberNames(3)).toEqual(['Emma Tan', 'Daniel Tan', 'Rajesh Kumar']);
-    record = await profile.record(MEILING);
+    // The same member, moved: her id stays, nothing is left under the children.
+    const record = await profile.record(MEILING);
     expect(record.children).toEqual([]);
     expect(record.relatesTo.sister).toEqual([
-      expect.objectContaining({ firstName: 'Emma', surName: 'Tan', dob: '10-06-2016' }),
+      expect.objectContaining({
+        id: 'mem-sg-0001-child',
+        firstName: 'Emma',
+        surName: 'Tan',
+        dob: '10-06-2016',
+      }),
     ]);
+  });
+
+  it('a relation change the platform refuses keeps the member where it was', async () => {
+    await elsewhere('removeRelatedMember', { relationId: 'mem-sg-0001-spouse' });
+    const profile = await familyOf(MEILING);
+    expect(await profile.memberNames(2)).toEqual(['Emma Tan', 'Rajesh Kumar']);
+    // Meanwhile a spouse is added on another device: the list still offers the relation.
+    await elsewhere('updateCustomer', {
+      id: MEILING,
+      spouse: { firstName: 'Daniel', surName: 'Tan', dob: '02-02-1986' },
+    });
+
+    await session.page.getByTestId('manageProfile.member.0.relation').click();
+    await option(0, 'SPOUSE').click();
+    expect(await profile.alertText()).not.toBe('');
+    await expectAccessible(session.page, 'profile-family-refused-change');
+    await profile.closeAlert();
+    const record = await profile.record(MEILING);
+    expect(record.children).toEqual([
+      expect.objectContaining({ id: 'mem-sg-0001-child', firstName: 'Emma' }),
+    ]);
+    expect(record.spouse).toMatchObject({ firstName: 'Daniel' });
+    await session.page
+      .getByTestId('manageProfile.member.0')
+      .getByText('Children', { exact: true })
+      .first()
+      .waitFor();
+    expect(await profile.memberNames(2)).toEqual(['Emma Tan', 'Rajesh Kumar']);
   });
 
   it('a failed family load keeps the list and offers a retry', async () => {

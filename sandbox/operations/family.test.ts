@@ -79,6 +79,11 @@ describe('family members in the customer record', () => {
     ],
     ['a second spouse', { spouse: { firstName: 'Other', surName: 'One' } }, 'SPOUSE_EXISTS'],
     [
+      'the child moved under the spouse while there is one',
+      { spouse: { id: 'mem-sg-0001-child', firstName: 'Emma', surName: 'Tan' } },
+      'SPOUSE_EXISTS',
+    ],
+    [
       'a phone that was never verified',
       { contactDetails: { phone: { channel: 'PHONE', value: '99990000' } } },
       'CONTACT_NOT_VERIFIED',

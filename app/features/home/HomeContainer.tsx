@@ -12,7 +12,7 @@ import { doLogout } from '@framework/logout';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { Theme } from '@components/theme';
-import { getAllNewNotifications, UNREAD } from '@state/notifications';
+import { getUnreadNotificationCount } from '@state/notifications';
 
 import { homeKeys as K } from '../../components/homeKit/homeConstants';
 import DynamicHomeTab from './DynamicHomeTab';
@@ -62,7 +62,7 @@ export default function HomeContainer(props: Record<string, any>) {
 
   // The header's badge: the unread count comes with the first page.
   useEffect(() => {
-    if (signedIn) dispatch(getAllNewNotifications({ page: 1, status: UNREAD }));
+    if (signedIn) dispatch(getUnreadNotificationCount());
   }, [dispatch, signedIn]);
 
   let body;

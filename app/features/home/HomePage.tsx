@@ -15,10 +15,9 @@ import { asRecord } from '@framework/values';
 import { NewsUpdateCard, QelShareModal } from '@components/homeKit';
 import {
   clearOfflineNotification,
-  getAllNewNotifications,
+  getUnreadNotificationCount,
   newPayload,
   newPayloadForNotification,
-  UNREAD,
 } from '@state/notifications';
 
 import { homeKeys, homePageKeys as H } from '../../components/homeKit/homeConstants';
@@ -79,7 +78,7 @@ export default function HomePage({ navigation }: HomePageProps) {
   const [enableStartShare] = useState(false);
 
   const refresh = useCallback(() => {
-    dispatch(getAllNewNotifications({ page: 1, status: UNREAD }));
+    dispatch(getUnreadNotificationCount());
   }, [dispatch]);
 
   useEffect(() => {

@@ -18,13 +18,13 @@ import {
 import { Header, NoNotification, NotificationTile } from './components';
 import { notificationListWindow } from './listWindow';
 import { notificationMeta as M } from './constants';
-import { getNextNotifications } from './paging';
+import { getNextNotifications, scrolledNearEnd, type ScrollMetrics } from './paging';
 import { notificationText } from './useNotificationText';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /**
  * The notification centre's list: new messages and the history, each fetched page by page as
- * the list is scrolled to its end.
+ * its user scrolls it to its end.
  */
 export default function NotificationList() {
   const dispatch = useAppDispatch();
@@ -57,7 +57,10 @@ export default function NotificationList() {
     fetchFirstPages();
   }, [dispatch, fetchFirstPages, state.readCalledWhenJumpBack, state.unreadCalledWhenJumpBack]);
 
-  const onEndReached = () => {
+  // Paging follows the user's scrolling only: a list reporting its end by itself (as one covered
+  // by a message detail does, over and over) asks for nothing.
+  const onScroll = (event: { nativeEvent: ScrollMetrics }) => {
+    if (!scrolledNearEnd(event.nativeEvent)) return;
     const next = getNextNotifications({
       activeNotificationView: view,
       currentNotifications: state.currentNotifications,
@@ -145,8 +148,7 @@ export default function NotificationList() {
         renderItem={({ item }) => (
           <NotificationTile notification={item} onPressNotification={onPressNotification} />
         )}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
         ListFooterComponent={
           loading ? <ActivityIndicator color={Theme.Colors.kivoRed} style={styles.footer} /> : null
         }

@@ -27,3 +27,20 @@ export function getNextNotifications(input: PagingInput): { page: number; status
     ? { page: input.historyPage + 1, status: READ }
     : null;
 }
+
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/**
+ * Whether a scroll brought the list's end within half its own height. A list without height (one
+ * covered by another screen) is never near its end.
+ */
+export function scrolledNearEnd(metrics: ScrollMetrics): boolean {
+  const visible = metrics.layoutMeasurement?.height ?? 0;
+  if (!(visible > 0)) return false;
+  const left = metrics.contentSize.height - (metrics.contentOffset.y + visible);
+  return left <= visible / 2;
+}

@@ -89,6 +89,44 @@ describe('the list and the detail', () => {
     expect(screen.getByTestId('notification.empty')).toBeTruthy();
   });
 
+  it('asks for the next page only when its user scrolls near the end, never when the list only reports its end', async () => {
+    const t = store();
+    render(
+      <Provider store={t.store}>
+        <NotificationList />
+      </Provider>,
+    );
+    const [unread, read] = t.senders.sent.map((s) => s.envelope);
+    const full = Array.from({ length: 20 }, (_, i) => message(`u${i}`));
+    await act(async () => {
+      t.reply(unread, okReply({ communications: full, unreadCount: 40 }));
+      t.reply(read, okReply({ communications: [] }));
+    });
+    const nextPages = () => t.senders.sent.map((s) => s.envelope).filter((e) => Number(e.page) > 1);
+    const list = screen.getByTestId('notification.list');
+    const scroll = (offset: number, visible: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: 2000 },
+          layoutMeasurement: { width: 360, height: visible },
+        },
+      });
+
+    // A list covered by another screen has no height and may report its end over and over.
+    await act(async () => {
+      list.props.onEndReached?.();
+      scroll(0, 0);
+    });
+    expect(nextPages()).toEqual([]);
+    // Scrolled, but far from the end.
+    scroll(200, 600);
+    expect(nextPages()).toEqual([]);
+    scroll(1300, 600);
+    scroll(1400, 600);
+    expect(nextPages().map((e) => [e.page, e.status])).toEqual([[2, 'UNREAD']]);
+  });
+
   it('an opened unread message is marked read once; back asks both lists again', () => {
     const t = store();
     t.store.dispatch(setActiveNotificationView('UNREAD'));

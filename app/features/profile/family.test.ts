@@ -15,7 +15,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { homeFeature } from '../home/feature';
 import { profileContexts as X, profileTypes as T } from './constants';
 import { profileFeature } from './feature';
-import { memberToCustomerRecord, relationRecord } from './rules';
+import { listRelationChangeAction } from './rules';
 import { familyLoadActions } from './tables';
 
 const MEILING = 'cust-sg-0001';
@@ -124,43 +124,46 @@ describe('the family', () => {
     expect(state().connectData.loading).toBe(false);
   });
 
-  it('a relation change sends the member again only after the old link was removed', async () => {
+  it('a relation change moves the member in one update; a refused one leaves it where it was', async () => {
     await loadFamily();
     const emma = state().profile.relationList[1];
-    const change = (relation: string) => ({
-      context: X.PROFILE,
-      type: T.DELETE_CUSTOMER_CONNECT,
-      payload: {
-        connectId: emma.id,
-        relationId: emma.id,
-        relation,
-        userData: emma,
-        thenSend: {
-          context: X.PROFILE,
-          type: T.UPDATE_PROFILE_DETAILS,
-          payload: {
-            userProfile: relationRecord(relation, MEILING, memberToCustomerRecord(emma)),
-            fromManageProfile: true,
-            toggleLoader: true,
-          },
-        },
-      },
-    });
+    expect(emma).toMatchObject({ id: 'mem-sg-0001-child', relation: 'CHILDREN' });
+    const change = (relation: string) =>
+      run(listRelationChangeAction(emma, relation, state().profile), [
+        T.UPDATE_PROFILE_DETAILS_SUCCESS,
+        T.UPDATE_PROFILE_DETAILS_ERROR,
+      ]);
+    const members = () =>
+      state().profile.relationList.map((m: any) => [m.id, m.firstName, m.relation]);
 
-    sandbox.setSwitch({ operation: 'removeRelatedMember', mode: 'fail', code: 9500, count: 1 });
-    const refused = await run(change('SISTER'), [
-      T.DELETE_CUSTOMER_CONNECT_SUCCESS,
-      T.DELETE_CUSTOMER_CONNECT_ERROR,
+    // Daniel is the spouse: the platform refuses a second one, and Emma stays a child.
+    const refused = await change('SPOUSE');
+    expect(refused.type).toBe(T.UPDATE_PROFILE_DETAILS_ERROR);
+    expect(
+      seen.filter(
+        (a) => a.type === T.DELETE_CUSTOMER_CONNECT || a.type === T.REMOVE_RELATED_MEMBER,
+      ),
+    ).toEqual([]);
+    const stored = (
+      await sandbox.dispatch({
+        id: 'check',
+        operation: 'getCustomerById',
+        token: sandbox.issueSession(MEILING).token,
+      })
+    )?.body as any;
+    expect(stored.children).toEqual([expect.objectContaining({ id: emma.id, firstName: 'Emma' })]);
+    await loadFamily();
+    expect(members()).toEqual([
+      ['mem-sg-0001-spouse', 'Daniel', 'SPOUSE'],
+      [emma.id, 'Emma', 'CHILDREN'],
     ]);
-    expect(refused.type).toBe(T.DELETE_CUSTOMER_CONNECT_ERROR);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(seen.some((a) => a.type === T.UPDATE_PROFILE_DETAILS)).toBe(false);
 
-    await run(change('SISTER'), [T.UPDATE_PROFILE_DETAILS_SUCCESS, T.UPDATE_PROFILE_DETAILS_ERROR]);
+    await change('SISTER');
     await waitUntil(() => state().profile.relationList?.[0]?.relation === 'SISTER', 'the reload');
-    expect(state().profile.relationList.map((m: any) => [m.firstName, m.relation])).toEqual([
-      ['Emma', 'SISTER'],
-      ['Daniel', 'SPOUSE'],
+    // The same member, moved: no copy under a new id, nobody left behind.
+    expect(members()).toEqual([
+      [emma.id, 'Emma', 'SISTER'],
+      ['mem-sg-0001-spouse', 'Daniel', 'SPOUSE'],
     ]);
   });
 

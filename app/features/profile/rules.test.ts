@@ -1,5 +1,6 @@
 import { validateEmail } from '@framework/device/validators';
 
+import { offeredRelations } from './components/relations';
 import {
   countFinishedLoads,
   deleteConfirmationText,
@@ -288,59 +289,59 @@ describe('the action a profile save dispatches', () => {
     expect(profileSaveAction(input)).toEqual({ kind, action });
   });
 
-  it.each([
-    ['a related member by its id', emma, 'mem-1'],
-    ['a linked record by its connection', { ...emma, linked: true, connectId: 'con-9' }, 'con-9'],
-  ])('a changed relation first removes %s, carrying the new filing', (_name, member, connectId) => {
-    expect(profileSaveAction({ ...base, userData: member, relationName: 'SISTER' })).toEqual({
+  it('a member under a changed relation is moved in one update that names it by its id', () => {
+    expect(profileSaveAction({ ...base, userData: emma, relationName: 'SISTER' })).toEqual({
       kind: 'relationChange',
-      action: {
-        context: 'Profile',
-        type: 'DELETE_CUSTOMER_CONNECT',
-        payload: {
-          relationId: 'mem-1',
-          relation: 'SISTER',
-          pastUserDetails: profile,
-          formData: record,
-          connectId,
-          thenSend: navigate({
-            userProfile: { id: 'me', relatesTo: { sister: [record] } },
-            self: false,
-            fromManageProfile: true,
-          }),
-        },
-      },
+      action: navigate({
+        userProfile: { id: 'me', relatesTo: { sister: [{ ...record, id: 'mem-1' }] } },
+        self: false,
+        fromManageProfile: true,
+      }),
     });
   });
 
-  it('the family list moves the listed member as it stands and reloads with the app loader', () => {
+  it('the family list moves the listed member as it stands, by its id, with the app loader', () => {
     const member = { ...emma, surName: 'Tan', gender: 'FEMALE', dob: '10-06-2016', phone: '8' };
-    const action = listRelationChangeAction(member, 'SISTER', profile);
-    expect(action.payload).toMatchObject({
-      connectId: 'mem-1',
-      relationId: 'mem-1',
-      relation: 'SISTER',
-      userData: member,
-      thenSend: {
-        type: 'UPDATE_PROFILE_DETAILS',
-        payload: {
-          userProfile: {
-            id: 'me',
-            relatesTo: {
-              sister: [
-                expect.objectContaining({
-                  firstName: 'Emma',
-                  sex: 'FEMALE',
-                  contactDetails: { phone: { channel: 'PHONE', value: '8' } },
-                }),
-              ],
-            },
-          },
-          fromManageProfile: true,
-          toggleLoader: true,
+    expect(listRelationChangeAction(member, 'SPOUSE', profile)).toEqual({
+      context: 'Profile',
+      type: 'UPDATE_PROFILE_DETAILS',
+      payload: {
+        userProfile: {
+          id: 'me',
+          spouse: expect.objectContaining({
+            id: 'mem-1',
+            firstName: 'Emma',
+            sex: 'FEMALE',
+            contactDetails: { phone: { channel: 'PHONE', value: '8' } },
+          }),
         },
+        fromManageProfile: true,
+        toggleLoader: true,
       },
     });
-    expect(action.payload).not.toHaveProperty('formData');
+  });
+});
+
+describe('the relations a member is offered', () => {
+  const options = ['SPOUSE', 'CHILDREN', 'SISTER'].map((key) => ({ key, text: key }));
+  const family = [
+    { id: 'mem-s', relation: 'SPOUSE' },
+    { id: 'mem-c', relation: 'CHILDREN' },
+    { id: 'cust-2', linked: true },
+  ];
+
+  it.each([
+    ['another member of a family with a spouse', family, 'mem-c', ['CHILDREN', 'SISTER']],
+    ['a new member of a family with a spouse', family, undefined, ['CHILDREN', 'SISTER']],
+    ['the spouse itself', family, 'mem-s', ['SPOUSE', 'CHILDREN', 'SISTER']],
+    [
+      'a member of a family without a spouse',
+      family.slice(1),
+      'mem-c',
+      ['SPOUSE', 'CHILDREN', 'SISTER'],
+    ],
+    ['a member while no family is loaded', undefined, 'mem-c', ['SPOUSE', 'CHILDREN', 'SISTER']],
+  ])('%s', (_name, members, memberId, keys) => {
+    expect(offeredRelations(options, members, memberId).map((o) => o.key)).toEqual(keys);
   });
 });

@@ -315,7 +315,7 @@ export function countFinishedLoads(
 }
 
 /** A customer record for the platform from a family member (the relation change). */
-export function memberToCustomerRecord(member: Rec): Rec {
+function memberToCustomerRecord(member: Rec): Rec {
   return {
     firstName: member.firstName,
     surName: member.surName,
@@ -376,34 +376,6 @@ export function lastDocumentId(record: Rec): string | undefined {
 
 // --- saves -----------------------------------------------------------------------------------
 
-/**
- * Files an existing member under another relation: the member leaves the old relation first,
- * and `then` (the update under the new one) is sent by the reply handler only once that
- * succeeded, so a refused removal loses nobody.
- */
-export function relationChangeAction(input: {
-  member: Rec;
-  relation: string;
-  profile: Rec;
-  then: ActionRecord;
-  /** What the removal carries of the member: the form's record, or the listed member itself. */
-  carried: { formData: Rec } | { userData: Rec };
-}): ActionRecord {
-  const { member } = input;
-  return {
-    context: profileContexts.PROFILE,
-    type: profileTypes.DELETE_CUSTOMER_CONNECT,
-    payload: {
-      relationId: member.id,
-      relation: input.relation,
-      pastUserDetails: input.profile,
-      ...input.carried,
-      connectId: member.linked ? member.connectId : member.id,
-      thenSend: input.then,
-    },
-  };
-}
-
 /** Which save a profile form makes. */
 export type ProfileSaveKind = 'relationChange' | 'newMember' | 'member' | 'own';
 
@@ -432,15 +404,15 @@ export function profileSaveAction(input: {
     self: false,
     fromManageProfile,
   });
+  // A member under a changed relation is moved in one update that names it by its id: the
+  // platform files it anew or refuses the whole update, so the member is never lost.
   if (userData && !input.newProfile && input.related && userData.relation !== relationName)
     return {
       kind: 'relationChange',
-      action: relationChangeAction({
-        member: userData,
-        relation: relationName,
-        profile,
-        carried: { formData: record },
-        then: asNewMember,
+      action: update({
+        userProfile: relationRecord(relationName, profile.id, { ...record, id: userData.id }),
+        self: false,
+        fromManageProfile,
       }),
     };
   if (input.newProfile) return { kind: 'newMember', action: asNewMember };
@@ -458,25 +430,22 @@ export function profileSaveAction(input: {
   };
 }
 
-/** The family list's relation change: the listed member, moved and sent again as it stands. */
+/** The family list's relation change: the listed member as it stands, moved by its id. */
 export function listRelationChangeAction(
   member: Rec,
   relation: string,
   profile: Rec,
 ): ActionRecord {
-  return relationChangeAction({
-    member,
-    relation,
-    profile,
-    carried: { userData: member },
-    then: {
-      context: profileContexts.PROFILE,
-      type: profileTypes.UPDATE_PROFILE_DETAILS,
-      payload: {
-        userProfile: relationRecord(relation, profile.id, memberToCustomerRecord(member)),
-        fromManageProfile: true,
-        toggleLoader: true,
-      },
+  return {
+    context: profileContexts.PROFILE,
+    type: profileTypes.UPDATE_PROFILE_DETAILS,
+    payload: {
+      userProfile: relationRecord(relation, profile.id, {
+        ...memberToCustomerRecord(member),
+        id: member.id,
+      }),
+      fromManageProfile: true,
+      toggleLoader: true,
     },
-  });
+  };
 }

@@ -37,7 +37,7 @@ const ME = {
   address3: '238841',
 };
 
-function mount(params: Record<string, unknown>, Screen: typeof Profile = Profile) {
+function makeRelations(names = ['MOTHER', 'SISTER', 'CHILDREN']) {
   const t = makeTestStore(
     {
       ApiCallConfig: profileFeature.ApiCallConfig,
@@ -51,19 +51,27 @@ function mount(params: Record<string, unknown>, Screen: typeof Profile = Profile
   t.store.dispatch({
     type: 'GET_RELATIONSHIP_LIST_SUCCESS',
     payload: {
-      response: {
-        body: {
-          relationShipTypeList: [{ name: 'MOTHER' }, { name: 'SISTER' }, { name: 'CHILDREN' }],
-        },
-      },
+      response: { body: { relationShipTypeList: names.map((name) => ({ name })) } },
     },
   });
+  return t;
+}
+
+function mountIn(
+  t: ReturnType<typeof makeRelations>,
+  params: Record<string, unknown>,
+  Screen: typeof Profile = Profile,
+) {
   render(
     <Provider store={t.store}>
       <Screen route={{ params }} />
     </Provider>,
   );
   return t;
+}
+
+function mount(params: Record<string, unknown>, Screen: typeof Profile = Profile) {
+  return mountIn(makeRelations(), params, Screen);
 }
 
 const sent = (t: ReturnType<typeof mount>) => t.senders.sent.map((s) => s.envelope);
@@ -106,7 +114,7 @@ describe('the profile form', () => {
     expect(shownAlerts.at(-1)?.title).toBe('Your profile was saved.');
   });
 
-  it('a member under a new relation is sent again only after the platform removed the old link', async () => {
+  it('a member under a new relation is moved in one update; a refused one keeps the form', async () => {
     const member = {
       id: 'mem-1',
       firstName: 'Emma',
@@ -124,28 +132,45 @@ describe('the profile form', () => {
     fireEvent.press(screen.getByTestId('profile.relation'));
     fireEvent.press(screen.getByTestId('profile.relation.option.SISTER'));
     fireEvent.press(screen.getByTestId('profile.save'));
-    const removal = sent(t).at(-1)!;
-    expect(removal).toMatchObject({
-      operation: 'removeRelatedMember',
-      body: { relationId: 'mem-1' },
-    });
-
-    await act(async () => {
-      t.reply(removal, failedReply(9500, 'FAILED'));
-    });
-    expect(sent(t).filter((e) => e.operation === 'updateCustomer')).toHaveLength(0);
-
-    fireEvent.press(screen.getByTestId('profile.save'));
-    await act(async () => {
-      t.reply(sent(t).at(-1)!, okReply({}));
-    });
-    expect(sent(t).at(-1)).toMatchObject({
+    const update = sent(t).at(-1)!;
+    expect(update).toMatchObject({
       operation: 'updateCustomer',
       body: {
         id: 'cust-1',
-        relatesTo: { sister: [expect.objectContaining({ firstName: 'Emma', sex: 'FEMALE' })] },
+        relatesTo: {
+          sister: [expect.objectContaining({ id: 'mem-1', firstName: 'Emma', sex: 'FEMALE' })],
+        },
       },
     });
+    expect(sent(t).filter((e) => e.operation === 'removeRelatedMember')).toEqual([]);
+
+    await act(async () => {
+      t.reply(update, failedReply(9500, 'FAILED'));
+    });
+    expect(shownAlerts).toHaveLength(1);
+    expect(screen.getByTestId('profile.save')).toBeTruthy();
+  });
+
+  it('offers no spouse while another member is the spouse', () => {
+    const t = makeRelations(['SPOUSE', 'CHILDREN']);
+    t.store.dispatch({
+      type: 'GET_RELATED_MEMBERS_SUCCESS',
+      payload: {
+        connectedMembers: [
+          { id: 'mem-s', firstName: 'Daniel', relation: 'SPOUSE' },
+          { id: 'mem-1', firstName: 'Emma', relation: 'CHILDREN' },
+        ],
+      },
+    });
+    mountIn(t, {
+      editable: true,
+      related: true,
+      newProfile: false,
+      userData: { id: 'mem-1', firstName: 'Emma', relation: 'CHILDREN' },
+    });
+    fireEvent.press(screen.getByTestId('profile.relation'));
+    expect(screen.getByTestId('profile.relation.option.CHILDREN')).toBeTruthy();
+    expect(screen.queryByTestId('profile.relation.option.SPOUSE')).toBeNull();
   });
 
   it('a linked account shows its e-mail read-only and offers no save', () => {

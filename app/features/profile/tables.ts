@@ -71,14 +71,10 @@ export const profileApiConfig: ApiCallConfig = {
         status: p.status,
       });
     }),
-    // A relation change takes the member out of the record; a link or a request ends the
-    // connection.
-    [T.DELETE_CUSTOMER_CONNECT]: row((store, action) => {
-      const p = rec(action.payload);
-      if (p.relationId !== undefined && p.relation !== undefined)
-        return buildPayload(store, OP.removeMember, null, { relationId: p.relationId });
-      return buildPayload(store, OP.deleteConnect, null, { connectId: p.connectId });
-    }),
+    // A linked member or an open request: the connection ends.
+    [T.DELETE_CUSTOMER_CONNECT]: row((store, action) =>
+      buildPayload(store, OP.deleteConnect, null, { connectId: rec(action.payload).connectId }),
+    ),
     [T.REMOVE_RELATED_MEMBER]: row((store, action) =>
       buildPayload(store, OP.removeMember, null, { relationId: rec(action.payload).relationId }),
     ),
@@ -214,14 +210,7 @@ export const profileResponseConfig: ResponseHandlerCallConfig = {
     [T.UPDATE_CUSTOMER_CONNECT]: entry(T.UPDATE_CUSTOMER_CONNECT),
     [T.DELETE_CUSTOMER_CONNECT]: entry(T.DELETE_CUSTOMER_CONNECT, {
       failureHandler: showFailure,
-      // A relation change sends the member under the new relation only now that it is out of
-      // the old one; a failed delete leaves the member where it was.
-      dispatchActions: (payload, state) => {
-        const asked = rec(payload?.actionPayload);
-        const next = rec(asked.thenSend);
-        if (typeof next.type === 'string') return [next as ActionRecord];
-        return familyLoadActions(state?.profile?.id);
-      },
+      dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id),
     }),
     [T.REMOVE_RELATED_MEMBER]: entry(T.REMOVE_RELATED_MEMBER, {
       failureHandler: showFailure,

@@ -17,6 +17,15 @@ export const getAllNewNotifications = ({
   payload: { page, status },
 });
 
+/**
+ * Asks for the unread count of the home badge only: its reply leaves the lists' pages alone, so a
+ * list open meanwhile keeps paging where it stands.
+ */
+export const getUnreadNotificationCount = (): ActionRecord => ({
+  context: KIVO_NOTIFICATION,
+  type: T.getUnreadNotificationCount,
+});
+
 /** Sends a message's new status ("READ" when it is opened). */
 export const changeNotificationStatus = ({
   id,

@@ -18,6 +18,7 @@ import {
   changeNotificationStatus,
   getAllNewNotifications,
   getCustomerCommById,
+  getUnreadNotificationCount,
   notificationActionTypes as T,
   notificationsFeature,
 } from '.';
@@ -99,6 +100,31 @@ describe('notifications and the selfie scan against the local platform', () => {
       { status: 'UNREAD', page: 12, pageSize: 20 },
       { status: 'UNREAD', page: 1, pageSize: 20 },
     ]);
+  });
+
+  it("the badge's count leaves the gathered pages and the paging state of the list alone", async () => {
+    await page(1, 'UNREAD');
+    await page(12, 'UNREAD');
+    const before = store.getState().notifications;
+    expect(before.currentNotifications).toHaveLength(10);
+
+    const counted = await outcome(getUnreadNotificationCount(), [
+      T.getUnreadNotificationCountSuccess,
+      T.getUnreadNotificationCountFailure,
+    ]);
+    expect(counted.type).toBe(T.getUnreadNotificationCountSuccess);
+    const after = store.getState().notifications;
+    expect(after.unreadNotificationCount).toBe(230);
+    // The short last page still ends the list: nothing makes it ask page 13.
+    expect(after.currentNotifications).toBe(before.currentNotifications);
+    expect(after.allNewNotifications).toBe(before.allNewNotifications);
+    expect(after.unreadListVersion).toBe(before.unreadListVersion);
+    expect(after.loadingUnread).toBe(false);
+    expect(communicationPageRequestsOf(sandbox.db).at(-1)).toEqual({
+      status: 'UNREAD',
+      page: 1,
+      pageSize: 1,
+    });
   });
 
   it('keeps the history apart from the unread list', async () => {

@@ -79,7 +79,9 @@ function itemsOf(body: unknown): NotificationItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
     (item): item is NotificationItem =>
-      Boolean(item) && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string',
+      Boolean(item) &&
+      typeof item === 'object' &&
+      typeof (item as { id?: unknown }).id === 'string',
   );
 }
 
@@ -109,6 +111,7 @@ function record(value: unknown): Record<string, unknown> {
 type ReplyType =
   | typeof T.getAllNewNotificationsSuccess
   | typeof T.getAllNewNotificationsFailure
+  | typeof T.getUnreadNotificationCountSuccess
   | typeof T.changeNotificationStatusSuccess
   | typeof T.getCustomerCommByIdSuccess;
 
@@ -136,6 +139,7 @@ type NotificationsAction =
 const isNotificationsAction = actionGuard<NotificationsAction>({
   [T.getAllNewNotificationsSuccess]: true,
   [T.getAllNewNotificationsFailure]: true,
+  [T.getUnreadNotificationCountSuccess]: true,
   [T.changeNotificationStatusSuccess]: true,
   [T.getCustomerCommByIdSuccess]: true,
   [T.getAllNewNotifications]: true,
@@ -199,6 +203,7 @@ export function notificationsReducer(
         ? { ...state, loadingUnread: false, unreadError: true }
         : { ...state, loadingHistory: false, historyError: true };
     }
+    case T.getUnreadNotificationCountSuccess:
     case T.changeNotificationStatusSuccess:
     case T.getCustomerCommByIdSuccess: {
       const body = action.payload?.response?.body;
@@ -218,7 +223,8 @@ export function notificationsReducer(
       return { ...state, activeNotificationView: typeof payload === 'string' ? payload : UNREAD };
     case T.setActiveDetailedNotification: {
       const { activeItem, activeIndex } = record(payload);
-      const item = activeItem && typeof activeItem === 'object' ? (activeItem as NotificationItem) : null;
+      const item =
+        activeItem && typeof activeItem === 'object' ? (activeItem as NotificationItem) : null;
       const index = typeof activeIndex === 'number' ? activeIndex : -1;
       return state.activeNotificationView === UNREAD
         ? { ...state, activeDetailedNotificationItem: item, activeDetailedNotificationIndex: index }

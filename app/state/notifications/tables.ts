@@ -38,6 +38,15 @@ export const notificationApiConfig: ApiCallConfig = {
         });
       },
     },
+    // The count comes with every page; the smallest page carries it.
+    [T.getUnreadNotificationCount]: {
+      payloadBuilder: (store) =>
+        buildPayload(store, OP.list, undefined, undefined, {
+          page: 1,
+          pageSize: 1,
+          status: UNREAD,
+        }),
+    },
     [T.changeNotificationStatus]: {
       payloadBuilder: (store, action) => {
         const { id, status } = record(action.payload);
@@ -63,6 +72,10 @@ export const notificationResponseConfig: ResponseHandlerCallConfig = {
     [T.getAllNewNotifications]: {
       successAction: T.getAllNewNotificationsSuccess,
       failureAction: T.getAllNewNotificationsFailure,
+    },
+    [T.getUnreadNotificationCount]: {
+      successAction: T.getUnreadNotificationCountSuccess,
+      failureAction: T.getUnreadNotificationCountFailure,
     },
     [T.changeNotificationStatus]: {
       successAction: T.changeNotificationStatusSuccess,

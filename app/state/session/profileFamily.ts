@@ -15,9 +15,6 @@ export const profileFamilyTypes = {
   UPDATE_PROFILE_DETAILS_NAVIGATE: 'UPDATE_PROFILE_DETAILS_NAVIGATE',
   UPDATE_PROFILE_DETAILS_SUCCESS: 'UPDATE_PROFILE_DETAILS_SUCCESS',
   UPDATE_PROFILE_DETAILS_ERROR: 'UPDATE_PROFILE_DETAILS_ERROR',
-  DELETE_CUSTOMER_CONNECT: 'DELETE_CUSTOMER_CONNECT',
-  DELETE_CUSTOMER_CONNECT_SUCCESS: 'DELETE_CUSTOMER_CONNECT_SUCCESS',
-  DELETE_CUSTOMER_CONNECT_ERROR: 'DELETE_CUSTOMER_CONNECT_ERROR',
   GET_RELATED_MEMBERS: 'GET_RELATED_MEMBERS',
   GET_RELATED_MEMBERS_SUCCESS: 'GET_RELATED_MEMBERS_SUCCESS',
   GET_RELATED_MEMBERS_ERROR: 'GET_RELATED_MEMBERS_ERROR',
@@ -149,17 +146,6 @@ export function profileFamilyReducer(
         updateSucceeded: false,
         updateError: failureOf(payload),
       };
-    // A member leaving its old relation before it is sent under the new one.
-    case T.DELETE_CUSTOMER_CONNECT:
-      return inProfile && payload?.relationId !== undefined
-        ? { ...state, relationChanging: true, relationChangeError: null }
-        : undefined;
-    case T.DELETE_CUSTOMER_CONNECT_SUCCESS:
-      return inProfile ? { ...state, relationChanging: false } : undefined;
-    case T.DELETE_CUSTOMER_CONNECT_ERROR:
-      return inProfile
-        ? { ...state, relationChanging: false, relationChangeError: failureOf(payload) }
-        : undefined;
     case T.RESET_PROFILE_NOTIFICATION:
       return { ...state, updateSucceeded: false, updateError: null };
     case T.GET_RELATED_MEMBERS:

@@ -1,4 +1,5 @@
 /** The relations a family member can have, as the screens show and offer them. */
+import { SPOUSE } from '../constants';
 import { listText } from '../texts';
 
 export interface RelationOption {
@@ -21,4 +22,21 @@ export function relationOptions(relationList: unknown): RelationOption[] {
       text: relationText(entry?.name),
     }),
   );
+}
+
+/**
+ * The relations a member may be filed under. The platform keeps one spouse: while another member
+ * is the spouse, that choice is not offered (to a new member, `memberId` is absent).
+ */
+export function offeredRelations(
+  options: RelationOption[],
+  members: unknown,
+  memberId?: unknown,
+): RelationOption[] {
+  const spouseTaken = (Array.isArray(members) ? members : []).some(
+    (member: { id?: unknown; relation?: unknown } | null | undefined) =>
+      String(member?.relation ?? '').toUpperCase() === SPOUSE &&
+      (memberId === undefined || member?.id !== memberId),
+  );
+  return spouseTaken ? options.filter((option) => option.key.toUpperCase() !== SPOUSE) : options;
 }

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@framework/navigation';
 
 import { Header, PrimaryButton, Screen, profileColors } from '../components/ProfileParts';
-import { relationOptions } from '../components/relations';
+import { offeredRelations, relationOptions } from '../components/relations';
 import { profileMetaScreens as S, profileRoutes as R } from '../constants';
 import { listText, profileLabel } from '../texts';
 import { AddMemberSheet } from './manageProfile/AddMemberSheet';
@@ -39,7 +39,7 @@ export default function ManageProfile() {
             key={`${member.id ?? index}`}
             member={member}
             index={index}
-            relations={relations}
+            relations={offeredRelations(relations, family.members, member.id)}
             onOpen={actions.openMember}
             onChangeRelation={actions.changeRelation}
             onDelete={actions.askDelete}

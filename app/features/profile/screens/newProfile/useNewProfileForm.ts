@@ -9,7 +9,7 @@ import { showToast } from '@platform/toast';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { profileFormOf } from '../../components/profileForm';
-import { relationOptions } from '../../components/relations';
+import { offeredRelations, relationOptions } from '../../components/relations';
 import { useSaveOutcome } from '../../components/useSaveOutcome';
 import { useStoreListener } from '../../components/useStoreListener';
 import { profileMetaScreens as S, profileTypes as T, NO_LIST, NO_RECORD } from '../../constants';
@@ -141,7 +141,11 @@ export function useNewProfileForm(params: Rec) {
           ) || !profile.phone
         );
 
-  const relations = relationOptions(relationList);
+  const relations = offeredRelations(
+    relationOptions(relationList),
+    profile.relationList,
+    newProfile ? undefined : userData?.id,
+  );
 
   // The address suggestions show while the street field has the focus.
   const address = {

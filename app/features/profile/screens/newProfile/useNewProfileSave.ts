@@ -73,7 +73,7 @@ export function useNewProfileSave(model: NewProfileForm) {
     });
     // A member's save, new member or relation change goes out only when the fields are sound.
     if (kind !== 'own') {
-      if (!hasError && (kind === 'relationChange' || token)) dispatch(action);
+      if (!hasError && token) dispatch(action);
       return;
     }
     // The own profile: postal code and expert fields, then the code check when due.

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { platformAlert } from '../../components/platformAlert';
 import { profileFormOf } from '../../components/profileForm';
-import { relationOptions } from '../../components/relations';
+import { offeredRelations, relationOptions } from '../../components/relations';
 import { pickPicture } from '../../components/usePicturePick';
 import { useSaveOutcome } from '../../components/useSaveOutcome';
 import { profileRoutes as R, profileTypes as T, NO_LIST, NO_RECORD } from '../../constants';
@@ -92,7 +92,15 @@ export function useProfileForm(params: ProfileParams) {
 
   const set = (key: string) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  const relations = useMemo(() => relationOptions(relationList), [relationList]);
+  const relations = useMemo(
+    () =>
+      offeredRelations(
+        relationOptions(relationList),
+        profile.relationList,
+        newProfile ? undefined : userData?.id,
+      ),
+    [relationList, profile.relationList, newProfile, userData?.id],
+  );
 
   const chooseRelation = (name: string) => {
     setRelation(name);
@@ -164,7 +172,7 @@ export function useProfileForm(params: ProfileParams) {
       setSaveLoader(false);
       return;
     }
-    // The spinner stays until the update's outcome (or a refused relation change) comes back.
+    // The spinner stays until the update's outcome comes back.
     dispatch(
       profileSaveAction({
         userData,
