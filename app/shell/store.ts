@@ -1,6 +1,6 @@
 import { AppConfig, isDevelopmentBuildEnv, setStoreAccessor } from '@framework/config';
 import { metaHelpers } from '@framework/meta';
-import { NavigationService } from '@framework/navigation';
+import { NavigationService, keepRouteCallbacks } from '@framework/navigation';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
 import {
   StoreBuilder,
@@ -54,9 +54,15 @@ export function joinLaterFeaturesOnce(): Promise<void> {
   return laterJoin;
 }
 
-// Browser tests drive the store of a development web build directly; any other build keeps the
-// store (and the session in it) away from scripts on the page.
+// Browser tests drive the store of a development web build directly, and open screens with
+// callbacks of their own; any other build keeps the store (and the session in it) away from
+// scripts on the page.
 function exposeForBrowserTests(store: AppStore) {
   if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv()) || typeof window === 'undefined') return;
-  (window as unknown as { __kivoStore?: AppStore }).__kivoStore = store;
+  const page = window as unknown as {
+    __kivoStore?: AppStore;
+    __kivoKeepRouteCallbacks?: typeof keepRouteCallbacks;
+  };
+  page.__kivoStore = store;
+  page.__kivoKeepRouteCallbacks = keepRouteCallbacks;
 }

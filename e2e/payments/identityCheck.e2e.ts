@@ -24,12 +24,15 @@ describe('identity checks', () => {
       const w = window as any;
       w.__kycResults = [];
       const keep = (result: unknown) => w.__kycResults.push(result);
+      const actionsKey = w.__kivoKeepRouteCallbacks({
+        onSuccess: keep,
+        onFailure: keep,
+        onCancel: keep,
+      });
       w.__kivoStore.dispatch({
         type: 'GO_TO_SCREEN',
         navigateTo: name,
-        payload: {
-          params: { __actions: { onSuccess: keep, onFailure: keep, onCancel: keep } },
-        },
+        payload: { params: { actionsKey } },
       });
     }, route);
   }

@@ -15,6 +15,14 @@ export interface AxeFinding {
  * serious and critical findings.
  */
 export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
+  // A dialog fades in: its colours are only what the customer reads once the fade has ended.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   // Passed as text: the test build rewrites async functions into helpers the page lacks.
