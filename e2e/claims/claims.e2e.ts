@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ClaimsPage } from '../pages/ClaimsPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
+import { emptyPictures } from '../support/pageFaults';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
@@ -152,6 +153,8 @@ describe('classic claims', () => {
     await claims.attach('DISCHARGE_SUMMARY', 'not-really.pdf');
     await claims.attach('HOSPITAL_BILL', 'photo-1.png');
     await claims.byId('claims.document.HOSPITAL_BILL.file').waitFor();
+    // The picked photo shows as its own thumbnail.
+    expect(await emptyPictures(page)).toEqual([]);
     // The fake PDF was refused by the platform and is not listed.
     await expect(claims.byId('claims.document.DISCHARGE_SUMMARY.file').count()).resolves.toBe(0);
     await claims.byId('claims.account.submit').click();
