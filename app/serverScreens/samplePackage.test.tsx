@@ -6,7 +6,12 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
 import { setReduxStore } from './connect';
@@ -79,6 +84,51 @@ describe('the sample packages', () => {
     expect(view.getAllByTestId('sample.list.row')).toHaveLength(1);
     expect(view.getByText('Term Shield')).toBeTruthy();
     expect(view.getByText('1 plans')).toBeTruthy();
+  });
+
+  it('a refused list request shows the failure view, and Try again asks once more', async () => {
+    serveRegion(engine, 'SG', ['main.json']);
+    render(<GenericComponent screen="sample.list" />);
+    await settle();
+    await act(async () => {
+      test.reply(test.lastSent(), failedReply(401, 'TOKEN_MISSING'));
+    });
+    await settle();
+    expect(view.queryByText('Loading plans…')).toBeNull();
+    expect(view.getByTestId('jsx.failure')).toBeTruthy();
+    expect(view.getByText('This screen could not be shown.')).toBeTruthy();
+
+    const sentBefore = test.senders.sent.length;
+    fireEvent.press(view.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(test.senders.sent).toHaveLength(sentBefore + 1);
+    expect(view.getByText('Loading plans…')).toBeTruthy();
+    await act(async () => {
+      test.reply(test.lastSent(), okReply({ items: [{ name: 'Term Shield', summary: 'Life' }] }));
+    });
+    await settle();
+    expect(view.queryByTestId('jsx.failure')).toBeNull();
+    expect(view.getByText('Term Shield')).toBeTruthy();
+  });
+
+  it('a refused request of a pressed button leaves the screen as it is', async () => {
+    serveRegion(engine, 'SG', ['main.json']);
+    render(<GenericComponent screen="sample.list" />);
+    await settle();
+    await act(async () => {
+      test.reply(test.lastSent(), okReply({ items: [{ name: 'Term Shield', summary: 'Life' }] }));
+    });
+    await settle();
+    // The same row asked again later, outside the screen's start, and refused.
+    await act(async () => {
+      test.store.dispatch({ context: 'SampleList', type: 'sample/getItems', payload: {} });
+    });
+    await act(async () => {
+      test.reply(test.lastSent(), failedReply(401, 'TOKEN_MISSING'));
+    });
+    await settle();
+    expect(view.queryByTestId('jsx.failure')).toBeNull();
+    expect(view.getByText('Term Shield')).toBeTruthy();
   });
 
   it('fetches the form with its four imports, and submits it as an event', async () => {

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { ClaimsPage } from '../pages/ClaimsPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
-import { openApp, pageErrors } from '../support/browser';
+import { emptyPictures } from '../support/pageFaults';
+import { openApp, openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
@@ -15,11 +16,32 @@ describe('classic claims', () => {
 
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
-    await page.close();
+    await page.context().close();
   });
 
-  async function openClaim(): Promise<{ claims: ClaimsPage; policies: MyPolicyPage }> {
-    page = await openApp(world.browser, world.sandbox.httpUrl);
+  async function openClaim(
+    options: { otpSwitchOff?: boolean } = {},
+  ): Promise<{ claims: ClaimsPage; policies: MyPolicyPage }> {
+    if (options.otpSwitchOff) {
+      ({ page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+        // The market's code switch is off in the labels the app reads.
+        prepare: async (_context, p) => {
+          await p.route(
+            (address) => decodeURIComponent(address.toString()).includes('lang_EN_http_core'),
+            async (route) => {
+              const response = await route.fetch();
+              const body = (await response.text()).replace(
+                /("key"\s*:\s*"isOtpEnable"\s*,\s*"label"\s*:\s*)true/g,
+                '$1false',
+              );
+              await route.fulfill({ response, body });
+            },
+          );
+        },
+      }));
+    } else {
+      page = await openApp(world.browser, world.sandbox.httpUrl);
+    }
     const policies = new MyPolicyPage(page, world.sandbox);
     const claims = new ClaimsPage(page, world.sandbox);
     await policies.signIn(OWNER);
@@ -152,6 +174,8 @@ describe('classic claims', () => {
     await claims.attach('DISCHARGE_SUMMARY', 'not-really.pdf');
     await claims.attach('HOSPITAL_BILL', 'photo-1.png');
     await claims.byId('claims.document.HOSPITAL_BILL.file').waitFor();
+    // The picked photo shows as its own thumbnail.
+    expect(await emptyPictures(page)).toEqual([]);
     // The fake PDF was refused by the platform and is not listed.
     await expect(claims.byId('claims.document.DISCHARGE_SUMMARY.file').count()).resolves.toBe(0);
     await claims.byId('claims.account.submit').click();
@@ -237,6 +261,34 @@ describe('classic claims', () => {
     await expectAccessible(page, 'claims-summary');
     await claims.byId('claims.auth.back').click();
     await claims.byId(`claims.history.${stored.claimNo}`).waitFor();
+  });
+
+  it('with the market switch off, a new payout account still takes the owner’s code', async () => {
+    const { claims } = await openClaim({ otpSwitchOff: true });
+    const labels = await page.evaluate(() =>
+      JSON.stringify((window as any).__kivoStore.getState().meta.metaDetail),
+    );
+    expect(labels).toMatch(/"key":"isOtpEnable","label":false/);
+    await fillUpToDocuments(claims);
+    await claims.choose('claims.form.bankName', 'OCBC', 'ocbc');
+    await claims.byId('claims.form.accountNo').fill('5012345678');
+    await claims.byId('claims.form.accountHolderName').fill('Tan Mei Ling');
+    await claims.byId('claims.account.save').click();
+    await claims.byId('claims.documents').waitFor();
+    await claims.byId('claims.documents.terms').click();
+    await claims.byId('claims.documents.digitalClause').click();
+    await claims.attach('HOSPITAL_BILL', 'photo-2.png');
+    await claims.byId('claims.document.HOSPITAL_BILL.file').waitFor();
+    await claims.byId('claims.account.submit').click();
+
+    // The code is asked for that very account, and only then is the claim sent.
+    await claims.byId('contactOtpCheck.screen').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'claims-code-switch-off');
+    expect(await claims.claims()).toEqual([]);
+    await claims.confirmSentCode();
+    await claims.byId('claims.success').waitFor({ timeout: 30000 });
+    const [stored] = await claims.claims();
+    expect(stored.claim.bankAccount).toMatchObject({ bankName: 'OCBC', accountNo: '5012345678' });
   });
 
   it('shows the transaction banner only for its two codes and keeps the claim for a retry', async () => {

@@ -12,6 +12,7 @@ import { LeadsPage } from '../pages/LeadsPage';
 import { NotificationCentrePage } from '../pages/NotificationCentrePage';
 import { StartupPage } from '../pages/StartupPage';
 import { seriousAxeFindings } from '../support/axe';
+import { emptyPictures } from '../support/pageFaults';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
@@ -59,6 +60,9 @@ describe('lead capture', () => {
     await leads.chooseCategory('health');
     await page.getByRole('button', { name: 'Health Care Plus' }).waitFor();
     expect(await page.getByRole('button', { name: 'Edu Saver' }).count()).toBe(0);
+    // The category badges and the product cards show the pictures the journey's meta names.
+    await leads.waitFor('leads.product.1.image');
+    expect(await emptyPictures(page)).toEqual([]);
     await eventually(() => eventsNamed('kivo.leads.landing.category').length >= 2);
     expect(
       eventsNamed('kivo.leads.landing.category').map((body) => body.attributes?.category),
@@ -66,6 +70,8 @@ describe('lead capture', () => {
 
     await leads.openProduct(0);
     await page.getByText('Health Care Plus pays for hospital stays').waitFor();
+    await page.getByRole('img', { name: 'Health Care Plus' }).first().waitFor();
+    expect(await emptyPictures(page)).toEqual([]);
     const picked = (await leads.analytics()).filter(
       (event) => event.name === 'customer_leads' && event.params.item_name === 'health_care_plus',
     );
@@ -134,7 +140,8 @@ describe('lead capture', () => {
     ]);
     expect(
       (await leads.analytics()).filter(
-        (event) => event.name === 'customer_leads' && event.params.event_name === 'explore_products',
+        (event) =>
+          event.name === 'customer_leads' && event.params.event_name === 'explore_products',
       ),
     ).toHaveLength(1);
   });

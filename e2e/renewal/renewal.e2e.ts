@@ -1,6 +1,7 @@
 import { RenewalPage } from '../pages/RenewalPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
+import { emptyPictures } from '../support/pageFaults';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
@@ -24,6 +25,9 @@ describe('renewing a policy', () => {
   it('asks the owner for a code, shows the renewal from the policy, and pays it at the gateway', async () => {
     await renewal.openPolicy(OWNER, RENEWABLE);
     await app.page.getByTestId('myPolicy.slider').getByText('Renew policy').waitFor();
+    // Each link of the panel wears the glyph its meta element names.
+    await renewal.byId('myPolicy.slider.RENEWPOLICY.icon').waitFor();
+    expect(await emptyPictures(app.page)).toEqual([]);
     // The premium on the policy is the one the renewal shows and charges.
     await renewal
       .byId('myPolicy.info.totalPremium')

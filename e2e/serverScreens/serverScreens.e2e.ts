@@ -12,19 +12,37 @@ describe('server-driven screens', () => {
   let url: string;
   let screens: ServerScreenPage;
   let scripts: string[];
+  /** The codes the platform answered the list's requests with, over either transport. */
+  let listAnswers: number[];
 
   beforeEach(async () => {
     scripts = [];
+    listAnswers = [];
+    const listIds = new Set<string>();
+    const isList = (text: string | null) => (text ?? '').includes('m:sample:plans:SG');
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       prepare: async (_ctx, p) => {
         p.on('request', (request) => {
           if (request.resourceType() === 'script') scripts.push(request.url());
         });
+        p.on('websocket', (socket) => {
+          socket.on('framesent', (frame) => {
+            if (isList(String(frame.payload))) listIds.add(JSON.parse(String(frame.payload)).id);
+          });
+          socket.on('framereceived', (frame) => {
+            const reply = JSON.parse(String(frame.payload));
+            if (listIds.has(reply.id)) listAnswers.push(reply.status.code);
+          });
+        });
+        p.on('response', async (response) => {
+          // Over HTTP the resource id travels in the query.
+          if (isList(decodeURIComponent(response.url())))
+            listAnswers.push((await response.json()).status.code);
+        });
       },
     }));
     screens = new ServerScreenPage(page, world.sandbox);
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
-    await screens.signIn();
   });
 
   afterEach(async () => {
@@ -43,6 +61,7 @@ describe('server-driven screens', () => {
   }
 
   it('opens the list and the form, and the form is filled and submitted', async () => {
+    await screens.signIn();
     const before = scripts.length;
     expect(await screens.region()).toBe('SG');
     await openList(3);
@@ -104,6 +123,7 @@ describe('server-driven screens', () => {
   });
 
   it('loads the MY package when the region changes', async () => {
+    await screens.signIn();
     await openList(3);
     await screens.setRegion('MY');
     // The next screen opened after the change loads the new region's package.
@@ -120,6 +140,7 @@ describe('server-driven screens', () => {
   });
 
   it('renders from the cache after a reload without the package server, and says so', async () => {
+    await screens.signIn();
     await openList(3);
     await screens.setPackageMode('fail');
     await page.goto(url);
@@ -134,7 +155,25 @@ describe('server-driven screens', () => {
     expect(failed.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('a refused list shows the failure view, and Try again after sign-in fills it', async () => {
+    // Nobody is signed in yet, so the platform refuses the list.
+    await screens.open('sample.list');
+    await screens.waitFor('jsx.failure');
+    expect(await page.getByText('This screen could not be shown.').count()).toBe(1);
+    expect(await page.getByText('Loading plans…').count()).toBe(0);
+    expect(listAnswers).toEqual([401]);
+    await screens.expectAccessible('server-screens-list-refused');
+
+    await screens.signIn();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Term Shield').waitFor({ timeout: 15000 });
+    expect(await screens.rows().count()).toBe(3);
+    expect(await page.getByTestId('jsx.failure').count()).toBe(0);
+    expect(listAnswers).toEqual([401, 0]);
+  });
+
   it('shows the failure view for a screen that no package has, and logs it', async () => {
+    await screens.signIn();
     await screens.open('sample.nothing');
     await screens.waitFor('jsx.failure');
     await screens.waitForEvent('JSXRenderFailedNoCompDef');

@@ -46,6 +46,22 @@ describe('the products list', () => {
     // Only the country step reports on this screen.
     expect(sent).not.toContain('vpnEnabledCheck');
     expect(sent).toContain('platform.googleApi.call');
+    // Sent as the journeys' events are: the screen and the details inside `attributes`.
+    const answered = world.sandbox
+      .events()
+      .map((e) => e.body as Record<string, unknown>)
+      .find((body) => body.name === 'platform.productCatalog.loadCountry.jsonResponse');
+    expect(answered).toEqual({
+      name: 'platform.productCatalog.loadCountry.jsonResponse',
+      type: 'PlatformEvent',
+      completionDate: expect.any(String),
+      attributes: {
+        screen: 'Product_Catalog',
+        error: null,
+        details: null,
+        attributeDetails: { jsonResponseInfo: expect.objectContaining({ countryCode: 'SG' }) },
+      },
+    });
   });
 
   it.each([

@@ -49,9 +49,21 @@ describe('the subscription catalogue', () => {
     await shop.visible('subscription.termsModal').waitFor({ timeout: 20000 });
     expect(await page.locator('[data-testid="subscription.block"]').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    const events = JSON.stringify(world.sandbox.events().map((e) => e.body));
-    expect(events).toContain('kivo.mySubscription.load');
-    expect(events).toContain('FIT01');
+    const load = world.sandbox
+      .events()
+      .map((e) => e.body as Record<string, unknown>)
+      .find((body) => body.name === 'kivo.mySubscription.load');
+    expect(load).toEqual({
+      name: 'kivo.mySubscription.load',
+      type: 'ScreenEvent',
+      completionDate: expect.any(String),
+      attributes: {
+        screen: 'Subscription_catalog',
+        error: null,
+        details: null,
+        attributeDetails: { productCode: 'FIT01' },
+      },
+    });
 
     await shop.tap('subscription.termsModal.tnc1');
     await viewerShowsPdf();

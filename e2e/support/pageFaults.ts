@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Pictures on the page that show nothing: an <img> that finished loading without a size, and
- * a background picture (react-native-web draws `Image` as a div with one) that never loaded.
+ * Pictures on the page that show nothing: an <img> that finished loading without a size, a
+ * background picture (react-native-web draws `Image` as a div with one) that never loaded, and
+ * an `Image` whose address never gave a picture at all.
  */
 export async function emptyPictures(page: Page): Promise<string[]> {
   // Passed as text: the test build rewrites async functions into helpers the page lacks.
@@ -34,6 +35,25 @@ export async function emptyPictures(page: Page): Promise<string[]> {
         probe.src = url;
       });
       if (!ok) found.push('background ' + url);
+    }
+    // react-native-web sets an Image's background only once its picture loaded; one still
+    // without it after a short wait never will (a failed or unreadable address).
+    const unloaded = () =>
+      Array.from(document.querySelectorAll('div')).filter((node) => {
+        const style = getComputedStyle(node);
+        return (
+          style.zIndex === '-1' &&
+          style.position === 'absolute' &&
+          style.backgroundRepeat === 'no-repeat' &&
+          style.backgroundImage === 'none' &&
+          node.getBoundingClientRect().width > 0
+        );
+      });
+    for (let i = 0; i < 30 && unloaded().length > 0; i += 1)
+      await new Promise((done) => setTimeout(done, 100));
+    for (const node of unloaded()) {
+      const named = node.closest('[data-testid]');
+      found.push('image ' + (named ? named.getAttribute('data-testid') : '(unnamed)'));
     }
     return found;
   })()`;

@@ -117,8 +117,47 @@ const pictureById: Record<string, string> = {
   'rozevi-chatbot-bubble': 'chat-bubble.svg',
 };
 
+/** A product card of the lead journey: its name on a wide tile of the category's colour. */
+function productCard(fill: string, name: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">' +
+    `<rect width="300" height="150" rx="8" fill="${fill}"/>` +
+    '<circle cx="262" cy="30" r="54" fill="#ffffff" fill-opacity="0.14"/>' +
+    '<text x="24" y="88" font-family="Helvetica,Arial,sans-serif" font-size="26" ' +
+    `font-weight="700" fill="#ffffff">${name}</text></svg>`
+  );
+}
+
+/** A category button of the lead journey: a round badge with the category's glyph. */
+function categoryBadge(fill: string, glyph: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">' +
+    `<circle cx="30" cy="30" r="30" fill="${fill}"/>` +
+    `<path d="${glyph}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" ` +
+    'stroke-linejoin="round"/></svg>'
+  );
+}
+
+const leadPictures: Record<string, string> = {
+  // A heart, a coin stack and a rising line.
+  'leads-health.svg': categoryBadge(
+    '#c8102e',
+    'M30 44 L18 32 A6.5 6.5 0 0 1 30 22 A6.5 6.5 0 0 1 42 32 Z',
+  ),
+  'leads-savings.svg': categoryBadge(
+    '#00695c',
+    'M19 22 H41 M19 30 H41 M19 38 H41 M19 22 V38 M41 22 V38',
+  ),
+  'leads-investment.svg': categoryBadge('#283593', 'M16 42 L26 31 L33 37 L44 22 M37 22 H44 V29'),
+  'leads-health-care-plus.svg': productCard('#8a1c2b', 'Health Care Plus'),
+  'leads-hospital-cash.svg': productCard('#a4343a', 'Hospital Cash'),
+  'leads-edu-saver.svg': productCard('#00695c', 'Edu Saver'),
+  'leads-wealth-builder.svg': productCard('#283593', 'Wealth Builder'),
+};
+
 /** Pictures of the content service, by name. */
 const pictures: Record<string, string> = {
+  ...leadPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

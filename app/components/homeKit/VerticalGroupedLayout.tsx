@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { contentRoot } from '../images/contentImage';
+import { contentPicture } from '../images/contentImage';
 import { Theme } from '../theme';
 import { getQelComponent } from './qelComponents';
 
@@ -55,15 +55,6 @@ export function groupComponents(components: GridComponent[] = []): Group[] {
   return groups;
 }
 
-/**
- * The address of a tile's `image`: a full address as it stands, any other text a picture of
- * the content service under its root.
- */
-function tilePicture(image: unknown): string | undefined {
-  if (typeof image !== 'string' || image === '') return undefined;
-  return /^https?:\/\//.test(image) ? image : `${contentRoot().replace(/\/?$/, '/')}${image}`;
-}
-
 /** Draws one component's tile; a type without a component, or no definition, draws nothing. */
 export function GridTile({
   component,
@@ -77,7 +68,7 @@ export function GridTile({
   const Tile = getQelComponent(definition.type);
   if (!Tile) return null;
   const style = transform ? { ...definition.style, common: styles.transformed } : definition.style;
-  const picture = tilePicture(definition.image);
+  const picture = contentPicture(definition.image);
   // The tile's picture fills it; a tile with a title beside it needs no label of its own.
   const label = typeof definition.imageLabel === 'string' ? definition.imageLabel : undefined;
   const content = picture ? (

@@ -23,6 +23,12 @@ const glyphs = {
     d: 'M3.5 12 A2 2 0 1 0 7.5 12 A2 2 0 1 0 3.5 12 Z M10 12 A2 2 0 1 0 14 12 A2 2 0 1 0 10 12 Z M16.5 12 A2 2 0 1 0 20.5 12 A2 2 0 1 0 16.5 12 Z',
     filled: true,
   },
+  'file-edit': { d: 'M6 3 H14 L18 7 V21 H6 Z M14 3 V7 H18 M9 12 H15 M9 16 H13' },
+  refresh: { d: 'M19 12 A7 7 0 1 1 16.9 7 M17.5 3 V7.5 H13' },
+  phone: { d: 'M7 3 H17 V21 H7 Z M11 18 H13' },
+  'credit-card': { d: 'M3 6 H21 V18 H3 Z M3 10 H21 M6 14.5 H10' },
+  medkit: { d: 'M4 8 H20 V20 H4 Z M9 8 V5 H15 V8 M12 11 V17 M9 14 H15' },
+  history: { d: 'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M12 7 V12 L15.5 14' },
   'times-circle': {
     d: 'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2',
   },

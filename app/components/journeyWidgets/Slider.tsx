@@ -14,6 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Icon, isIconName } from '@components/icons/Icon';
 import { CoreConfig, transactionLinksMeta } from '@framework/meta';
 import type { ActionRecord, AppState } from '@framework/types';
 
@@ -55,12 +56,23 @@ export function sliderWidth(windowWidth: number, linkCount: number): number {
   return linkCount > 0 ? Math.round(windowWidth * 0.21) : 0;
 }
 
-function LinkIcon({ element }: { element: Rec | undefined }) {
+/** A link's icon: a glyph of the bundled set the meta element names, else its picture. */
+function LinkIcon({ element, testID }: { element: Rec | undefined; testID: string }) {
+  if (isIconName(element?.icon)) {
+    return <Icon name={element.icon} size={28} color="#FFFFFF" testID={testID} />;
+  }
   const uri = [element?.icon, element?.image].find(
     (value) => typeof value === 'string' && /^https:\/\//.test(value),
   );
   if (uri) {
-    return <Image source={{ uri }} style={styles.icon} accessibilityIgnoresInvertColors />;
+    return (
+      <Image
+        source={{ uri }}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+        testID={testID}
+      />
+    );
   }
   return <View style={[styles.icon, styles.iconDot]} />;
 }
@@ -125,7 +137,10 @@ export function Slider({ policyData, requiredLinksMeta, transactionLink }: Slide
                 style={styles.link}
                 testID={`myPolicy.slider.${name}`}
               >
-                <LinkIcon element={elements[name] as Rec | undefined} />
+                <LinkIcon
+                  element={elements[name] as Rec | undefined}
+                  testID={`myPolicy.slider.${name}.icon`}
+                />
                 <Text style={styles.label}>{label}</Text>
               </Pressable>
             </View>

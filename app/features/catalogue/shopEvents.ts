@@ -1,16 +1,18 @@
-import { dispatchEvent } from '@framework/analytics';
+import { journeyEventAction } from '@components/journeyKit';
 
 export const SHOP_EVENT_SCREEN = 'Product_Catalog';
 
-/** One platform event of the shop screens, sent as the journeys' events are. */
+/**
+ * One platform event of the shop screens, raised as every journey event is: the screen and
+ * the event's attributes travel inside the record's `attributes`.
+ */
 export function shopEvent(name: string, type: string, screen: string, attributes?: unknown) {
-  return dispatchEvent({
-    type,
+  return journeyEventAction(
     name,
-    source: 'kivo',
+    type,
     screen,
-    ...(attributes && typeof attributes === 'object'
-      ? { attributes: attributes as Record<string, unknown> }
-      : {}),
-  });
+    null,
+    null,
+    attributes && typeof attributes === 'object' ? attributes : null,
+  );
 }

@@ -71,8 +71,6 @@ async function toPicture(file: File, includeBase64: boolean): Promise<PickedImag
   return picture;
 }
 
-let picked = 0;
-
 async function choosePictures(options: ImagePickerOptions, camera: boolean) {
   const files = await chooseFiles({
     accept: 'image/*',
@@ -94,11 +92,11 @@ export const camera: CameraService = {
       multiple: Boolean(options.multiple),
     });
     // The browser's files are kept in the in-memory file system, so callers read them back
-    // through `@platform/files` as they do on the phones.
+    // through `@platform/files` as they do on the phones; the address is one the page can also
+    // draw, so a picked picture shows as its own thumbnail.
     return Promise.all(
       files.map(async (file) => {
-        picked += 1;
-        const uri = `memory://picked/${picked}`;
+        const uri = URL.createObjectURL(file);
         await fileSystem.writeBase64(uri, await readBase64(file));
         return {
           uri,

@@ -30,15 +30,26 @@ export interface ModelServices {
     startTime?: unknown,
     endTime?: unknown,
   ): Promise<boolean> | void;
-  /** Dispatches a store action; refused unless a downloaded table added its context. */
-  dispatch(action: { context: string; type: string; payload?: unknown }): boolean;
+  /**
+   * Dispatches a store action; refused unless a downloaded table added its context. `onRefused`
+   * is called when the platform refuses the request the action makes.
+   */
+  dispatch(
+    action: { context: string; type: string; payload?: unknown },
+    onRefused?: () => void,
+  ): boolean;
   listen(componentId: string, sliceKey: string, listener: (value: unknown) => void): void;
 }
 
 /** A model instance as its steps see it: its entries, with the host's props and component. */
 interface ModelSelf {
   props?: unknown;
-  comp?: { facade?: unknown; id?: string };
+  comp?: {
+    facade?: unknown;
+    id?: string;
+    /** What to do when a request this model dispatches now is refused; nothing to leave it. */
+    whenRefused?: (model: unknown) => (() => void) | undefined;
+  };
   /** The listener id of a model without a component. */
   __listenerId?: string;
   [entry: string]: unknown;
@@ -133,7 +144,7 @@ function compileStep(step: unknown, services: ModelServices, budget: { left: num
     return (self, locals) => {
       const action: { context: string; type: string; payload?: unknown } = { context, type };
       if (payload) action.payload = run(payload, self, locals);
-      services.dispatch(action);
+      services.dispatch(action, self.comp?.whenRefused?.(self));
     };
   }
   if ('toast' in step) {

@@ -13,7 +13,12 @@ import { buildObservableModel, kindsOf } from '../engine/observableModel';
 import { isCompiled, isRecord, type BundleRecord, type PackageDef } from '../engine/records';
 import type { ChildDefSource, ImportRecord, ParsedScreen } from '../parser/types';
 import { ComponentDefinition, type ModelFactory } from './ComponentDefinition';
-import { buildMiddlewareConfig, DownloadedRows, type SliceReducer } from './middlewareConfig';
+import {
+  buildMiddlewareConfig,
+  DownloadedRows,
+  withReplyHooks,
+  type SliceReducer,
+} from './middlewareConfig';
 import { readCompiledEntry, readScreenSource } from './revive';
 
 /** The screen file's path: the first "." of the name becomes "/". */
@@ -40,14 +45,14 @@ export class ComponentRegistry implements RegistryHooks {
       engineContext: () => engineContext,
       showToast: (message, options) => env.showToast(message, options as any),
       dispatchEvent: (...args) => env.dispatchEvent(...args),
-      dispatch: (action) => {
+      dispatch: (action, onRefused) => {
         if (!this.rows.contexts.has(action.context)) {
           logger.warn('serverScreens', 'a model step named a context of the app; refused', {
             context: action.context.slice(0, 80),
           });
           return false;
         }
-        env.reduxState?.dispatch(action);
+        env.reduxState?.dispatch(withReplyHooks(action, onRefused));
         return true;
       },
       listen: (id, slice, listener) => env.registerStateListener(id, slice, listener),

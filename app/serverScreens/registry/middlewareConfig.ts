@@ -16,11 +16,13 @@ import { logger } from '@framework/logger';
 import { buildPayload } from '@framework/network';
 import { hasMiddlewareRow } from '@framework/store';
 import type {
+  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   FollowUpItem,
   ResponseEntry,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
 
 import { isRecord } from '../engine/records';
@@ -158,6 +160,37 @@ function stripForbidden(record: Record<string, unknown>) {
   return out;
 }
 
+/** The payload key through which the response stage settles a waiting model step. */
+const REPLY_HOOKS = '__actions';
+
+/** The payload as downloaded expressions see it: without the reply hooks. */
+function withoutReplyHooks(payload: unknown): unknown {
+  if (!isRecord(payload) || !(REPLY_HOOKS in payload)) return payload;
+  const { [REPLY_HOOKS]: _hooks, ...rest } = payload;
+  return rest;
+}
+
+/**
+ * The action of a model step, with hooks that the downloaded response row settles; a package's
+ * own value under the hooks' key is dropped. A payload that is not a record takes no hooks.
+ */
+export function withReplyHooks<A extends { payload?: unknown }>(
+  action: A,
+  onRefused: (() => void) | undefined,
+): A {
+  const payload = withoutReplyHooks(action.payload);
+  if (!onRefused || (payload !== undefined && !isRecord(payload))) return { ...action, payload };
+  const hooks: ActionPromise = { resolve: () => undefined, reject: () => onRefused() };
+  return { ...action, payload: { ...(isRecord(payload) ? payload : {}), [REPLY_HOOKS]: hooks } };
+}
+
+function settleHooks(reply: ActionRecord, success: boolean) {
+  const hooks = (reply.payload as ResponsePayload | undefined)?.actionPayload?.[REPLY_HOOKS] as
+    Partial<ActionPromise> | undefined;
+  const settle = success ? hooks?.resolve : hooks?.reject;
+  if (typeof settle === 'function') settle();
+}
+
 const clone = (value: unknown) =>
   value === undefined ? undefined : JSON.parse(JSON.stringify(value ?? null));
 
@@ -190,7 +223,8 @@ function buildRequestTable(table: unknown, services: ConfigServices): ApiCallCon
     const event = row.event as string | undefined;
     (out[context] ??= {})[type] = {
       payloadBuilder: (store, action) => {
-        const locals = { action, payload: action.payload, state: store.getState() };
+        const payload = withoutReplyHooks(action.payload);
+        const locals = { action: { ...action, payload }, payload, state: store.getState() };
         const builtParams = params?.(host, locals);
         return buildPayload(
           store,
@@ -253,6 +287,9 @@ function buildResponseTable(
     if (next) entry.dispatchActions = next;
     if (nextOnFailure) entry.dispatchFailureActions = nextOnFailure;
     if (row.toggleLoader !== undefined) entry.toggleLoader = row.toggleLoader === true;
+    // A model step that dispatched the request learns whether it was refused.
+    entry.successHandler = (reply) => settleHooks(reply, true);
+    entry.failureHandler = (reply) => settleHooks(reply, false);
     (out[context] ??= {})[type] = entry;
   });
   return out;

@@ -8,6 +8,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component, createElement, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -61,6 +62,8 @@ interface GenericState {
   errMsg?: string;
   refreshing: boolean;
   screenDef?: unknown;
+  /** The platform refused a request that the model's start made: the screen has no content. */
+  startRefused?: boolean;
 }
 
 /** The engine parts the component talks to; the engine's own in the app, fakes in tests. */
@@ -124,6 +127,9 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
   readonly facade: Record<string, unknown>;
   private loadSeq = 0;
   private unmounted = false;
+  /** The model in use, and the one whose start still runs. */
+  private currentModel: unknown;
+  private startingModel: unknown;
   private readonly host: EvalHost;
 
   constructor(props: GenericComponentProps) {
@@ -348,17 +354,38 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
       model.props = this.props;
       model.compDef = definition;
       model.comp = this;
-      if (typeof model.init === 'function') {
-        try {
-          const result = model.init(this.props);
-          if (result && typeof result.catch === 'function') result.catch(() => undefined);
-        } catch {
-          // A model whose start fails still shows its screen.
-        }
-      }
     }
-    this.setState({ componentDef: definition, model });
+    this.currentModel = model;
+    this.startModel(model);
+    this.setState({ componentDef: definition, model, startRefused: false });
   }
+
+  private startModel(model: Record<string, unknown> | null | undefined) {
+    if (!model || model === this.props.model || typeof model.init !== 'function') return;
+    this.startingModel = model;
+    const started = () => {
+      if (this.startingModel === model) this.startingModel = undefined;
+    };
+    try {
+      const result = model.init(this.props);
+      if (result && typeof result.then === 'function') result.then(started, started);
+      else started();
+    } catch {
+      // A model whose start fails still shows its screen.
+      started();
+    }
+  }
+
+  /**
+   * For a model step's request: while the model's start runs, a refusal means the screen cannot
+   * show what it came for, so it gives way to the failure view. Later requests are the steps'.
+   */
+  whenRefused = (model: unknown): (() => void) | undefined => {
+    if (model !== this.startingModel) return undefined;
+    return () => {
+      if (model === this.currentModel) this.safeSetState({ startRefused: true });
+    };
+  };
 
   /** Pull-to-refresh and the focus reload. */
   onRefresh = async () => {
@@ -493,8 +520,20 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
 
   private renderFailure() {
     return (
-      <View style={styles.fill} testID="jsx.failure" accessibilityRole="alert">
-        <Text style={styles.message}>This screen could not be shown. Please try again later.</Text>
+      <View style={styles.fill} testID="jsx.failure">
+        <Text style={styles.message} accessibilityRole="alert">
+          This screen could not be shown.
+        </Text>
+        {this.screen ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={this.onRefresh}
+            style={styles.retry}
+            testID="jsx.failure.retry"
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -508,7 +547,8 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
   }
 
   override render() {
-    const { componentDef, status, refreshing } = this.state;
+    const { componentDef, status, refreshing, startRefused } = this.state;
+    if (startRefused) return this.renderFailure();
     if (!componentDef) {
       if (status === 'nopackagefound') return this.defaultRender();
       if (status === 'failed') return this.renderFailure();
@@ -545,4 +585,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   grow: { flexGrow: 1 },
   message: { color: '#1A1A1A', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: '#1A5FB4',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

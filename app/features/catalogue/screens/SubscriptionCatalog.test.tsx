@@ -9,6 +9,7 @@ import { resetMetaLoadingConfig } from '@framework/meta/metaHttp';
 import { serveMetaResources } from '@framework/testing/metaService';
 import { joinFeatureTables } from '@framework/store';
 import { failedReply, makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
+import { productRuntimeFeature } from '@state/productRuntime';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 
@@ -48,7 +49,12 @@ function open(
 ) {
   const asked = serveMetaResources();
   const t = makeTestStore(
-    joinFeatureTables([coreOperationsFeature, myPolicyFeature, screenConfigFeature]),
+    joinFeatureTables([
+      coreOperationsFeature,
+      myPolicyFeature,
+      screenConfigFeature,
+      productRuntimeFeature,
+    ]),
     {
       reducers: {
         ...sessionSliceReducers,
@@ -112,10 +118,20 @@ describe('the subscription catalogue', () => {
   it('opens with its screen event naming the first product', async () => {
     const { sent } = open({ record: { Subscription: { consent: 'ACCEPT' } } });
     await settle();
-    const events = JSON.stringify(sent('createEvent').map((e) => e.body));
-    expect(events).toContain('kivo.mySubscription.load');
-    expect(events).toContain('Subscription_catalog');
-    expect(events).toContain('"productCode":"FIT01"');
+    // The journeys' event record: the screen and the product inside its attributes.
+    expect(sent('createEvent').map((e) => e.body)).toEqual([
+      {
+        name: 'kivo.mySubscription.load',
+        type: 'ScreenEvent',
+        completionDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+        attributes: {
+          screen: 'Subscription_catalog',
+          error: null,
+          details: null,
+          attributeDetails: { productCode: 'FIT01' },
+        },
+      },
+    ]);
   });
 
   it.each([

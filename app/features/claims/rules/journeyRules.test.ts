@@ -197,6 +197,9 @@ test.each([
   ['an account added in the claim', { bankAccounts: [{ accountNo: '9', isSelected: true }] }, true],
   ['a saved account', { bankAccounts: [{ accountNo: '1', isSelected: true }] }, false],
   ['no selected account', { bankAccounts: [{ accountNo: '9' }] }, false],
+  ['a typed account of the classic form', { bankAccount: { accountNo: '9' } }, true],
+  ['a saved account in the classic form', { bankAccount: { accountNo: '1' } }, false],
+  ['no account at all', {}, false],
   [
     'pay now over a listed new account',
     {

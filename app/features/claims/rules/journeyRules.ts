@@ -245,14 +245,11 @@ export function normaliseEnhancedBody(body: Rec): Rec {
 
 /** Whether the payout account was added during the claim rather than saved before. */
 export function paysToNewAccount(body: Rec, savedAccounts: Rec[]): boolean {
-  if (body?.attributes?.alternatePaymentMethod || body?.attributes?.walletPaymentMethod)
-    return false;
-  const selected = Array.isArray(body?.bankAccounts)
-    ? body.bankAccounts.find((entry: Rec) => entry?.isSelected === true)
-    : undefined;
-  if (!selected) return false;
+  // The listed choice of the newer claims, or the one record the classic form fills.
+  const accountNo = payoutAccountOf(body);
+  if (accountNo === undefined) return false;
   return !(Array.isArray(savedAccounts) ? savedAccounts : []).some(
-    (account) => account?.accountNo === selected.accountNo,
+    (account) => String(account?.accountNo ?? '') === accountNo,
   );
 }
 

@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { contentPicture } from '@components/images/contentImage';
 import { NavigationService } from '@framework/navigation';
 
 import {
@@ -113,7 +114,7 @@ export default function LeadsLanding() {
     });
     sendClick(content.events, E.PRODUCT_SELECTION, { product: option.productName });
     NavigationService.navigate(leadsRoutes.DESCRIPTION, {
-      imageUrl: option.image,
+      imageUrl: contentPicture(option.image),
       description: option.descriptionkey,
       productName: option.productName,
       category: option.category,
@@ -148,11 +149,13 @@ export default function LeadsLanding() {
                     { borderColor: border.borderColor, borderWidth: border.borderWidth },
                   ]}
                 >
-                  {typeof entry.image === 'string' ? (
+                  {contentPicture(entry.image) ? (
                     <Image
-                      source={{ uri: entry.image }}
+                      source={{ uri: contentPicture(entry.image) }}
                       style={styles.icon}
                       accessibilityIgnoresInvertColors
+                      aria-hidden
+                      testID={`leads.category.${String(entry.name)}.image`}
                     />
                   ) : null}
                 </View>
@@ -174,9 +177,11 @@ export default function LeadsLanding() {
                 testID={`leads.product.${index}`}
               >
                 <Image
-                  source={{ uri: String(option.image ?? '') }}
+                  source={{ uri: contentPicture(option.image) ?? '' }}
                   style={{ width: width * 0.9, height: 150 }}
                   resizeMode="cover"
+                  aria-hidden
+                  testID={`leads.product.${index}.image`}
                 />
               </Pressable>
             ))

@@ -3,14 +3,13 @@
  * product into the journey behind a full-page loader, then shows the customer details page in
  * place; a failed or cancelled payment comes back here.
  */
-import { lazy, useCallback, useEffect, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import {
   metaHelpers,
-  setCurrentScreen,
   setIsWebJourney,
   setPartnerName,
   setPreSelectedPlanCode,
@@ -23,7 +22,7 @@ import { goBack } from '../customerPages/pageActions';
 import { withLazy } from '../../../components/journeyKit/routeFunctions';
 import { initializeProduct } from '../salesFsm';
 import { customerPageOf } from './customerPageChoice';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 // The customer page is also a route of its own: one chunk serves both.
 const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
@@ -34,14 +33,12 @@ const ProductCampaignSummary = withLazy(lazy(() => import('../campaign/ProductCa
 
 type Rec = Record<string, any>;
 
-export const PRODUCT_JOURNEY = 'PRODUCT_JOURNEY';
-
 interface Props {
   navigation: any;
   route?: { params?: Rec };
 }
 
-const labelsOf = (state: AppState) => metaHelpers(state);
+const metadataOf = (state: AppState): unknown => state?.productRuntime?.metadata;
 
 export default function ProductJourneyScreen({ navigation, route }: Props) {
   // The journey starts and ends on this page: the documents copied on the way go with it.
@@ -49,14 +46,18 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const productCode: string = params.productCode ?? '';
-  const helpers = useAppSelector(labelsOf);
+  const store = useAppStore();
+  // The helpers are made again only when the product meta changes.
+  const metadata = useAppSelector(metadataOf);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
+  const helpers = useMemo(() => metaHelpers(store.getState()), [store, metadata]);
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
 
   const load = useCallback(() => {
     if (params.isWebJourney !== undefined) dispatch(setIsWebJourney(!!params.isWebJourney));
     if (params.partnerName) dispatch(setPartnerName(params.partnerName));
     if (params.preSelectedPlanCode) dispatch(setPreSelectedPlanCode(params.preSelectedPlanCode));
-    dispatch(setCurrentScreen(PRODUCT_JOURNEY));
+    // The page names no screen of its own: the product's requests report the journey's.
     dispatch(
       initializeProduct(productCode, 'sales', 'sales', true, params.preSelectedPlanCode ?? ''),
     ).then(
@@ -69,15 +70,6 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
   useEffect(() => {
     load();
   }, [load]);
-
-  // Coming back from the customisation page makes this the journey's screen again.
-  useEffect(
-    () =>
-      navigation?.addListener?.('focus', () => {
-        dispatch(setCurrentScreen(PRODUCT_JOURNEY));
-      }),
-    [navigation, dispatch],
-  );
 
   const back = () => goBack(params, navigation, dispatch);
   const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** The classic journey's header: back, the maker's logo, the product's title and the policy. */
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,15 +25,10 @@ export function ClassicJourneyHeader({ labels, meta, policy, onBack }: ClassicJo
       : (policy?.productOptions?.[0]?.product?.fullName ?? '');
   const coverImage = labels.pageCoverImage;
   const makerLogo = contentAddress(labels.halvarnImage, AppConfig.getCMSUrl());
+  const cover =
+    typeof coverImage === 'string' && coverImage.startsWith('http') ? coverImage : undefined;
   return (
-    <ImageBackground
-      source={
-        typeof coverImage === 'string' && coverImage.startsWith('http')
-          ? { uri: coverImage }
-          : undefined
-      }
-      style={styles.header}
-    >
+    <HeaderFrame cover={cover}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labelText(labels, 'backButtonLabel')}
@@ -65,7 +61,18 @@ export function ClassicJourneyHeader({ labels, meta, policy, onBack }: ClassicJo
           </Text>
         </View>
       ) : null}
+    </HeaderFrame>
+  );
+}
+
+/** The header's ground: its cover picture, or without one its colour alone (no empty picture). */
+function HeaderFrame({ cover, children }: { cover: string | undefined; children: ReactNode }) {
+  return cover ? (
+    <ImageBackground source={{ uri: cover }} style={styles.header}>
+      {children}
     </ImageBackground>
+  ) : (
+    <View style={styles.header}>{children}</View>
   );
 }
 
