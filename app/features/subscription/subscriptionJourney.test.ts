@@ -5,6 +5,7 @@
  */
 import { setLogSink } from '@framework/logger';
 import { metaActionTypes } from '@framework/meta';
+import { routeCallbacks } from '@framework/navigation';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
@@ -184,10 +185,13 @@ describe('creating and paying a subscription', () => {
     const opened = platform.seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
     const params = (opened.params ?? opened.payload?.params) as Record<string, any>;
     expect(params).toMatchObject({ amount: 10, orderRef: created.subscriptionNo });
-    expect(params.__actions.onSuccessNavigation).toEqual({
+    // The gateway's callbacks wait beside the route; its params stay plain data.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    const actions = routeCallbacks<Record<string, any>>(params.actionsKey);
+    expect(actions?.onSuccessNavigation).toEqual({
       screen: subscriptionRoutes.SUBSCRIPTION_CONFIRMATION,
     });
-    params.__actions.resolve({ transactionId: 'T-1', status: 'success' });
+    actions?.resolve({ transactionId: 'T-1', status: 'success' });
     await expect(paid).resolves.toEqual({ transactionId: 'T-1', status: 'success' });
     expect(kept).toHaveBeenCalledWith({ transactionId: 'T-1', status: 'success' });
     expect(allOrders(sandbox.db)).toEqual([
