@@ -218,7 +218,12 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
           planLabel,
           currency,
           onSuccess: (transactionId, status) =>
-            dispatch(updatePayPremiumTransactionStatus(String(transactionId ?? ''), status)),
+            dispatch(
+              updatePayPremiumTransactionStatus(
+                typeof transactionId === 'string' ? transactionId : undefined,
+                status,
+              ),
+            ),
         }),
       ),
     );
