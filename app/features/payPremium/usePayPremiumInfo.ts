@@ -99,10 +99,12 @@ function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: stri
         const flag = h.getLabel('common.isPayPremiumEnabled', false);
         const switchOn = flag === true || flag === 'true';
         const failure = premiumDueFailure(error, switchOn, policy);
-        const message =
+        // With the switch on, the product meta names the label to show rather than holding it.
+        const labelKey =
           failure.from === 'productMeta'
             ? String(h.getConfigFromMeta(failure.messageKey) ?? '')
-            : policyLabel(failure.messageKey);
+            : failure.messageKey;
+        const message = labelKey ? policyLabel(labelKey) : '';
         if (failure.inModal) setStatusModal(message);
         else if (message) showToast(message);
         if (failure.lapsed) setLapsedModal(true);
