@@ -84,7 +84,7 @@ export const groupPostOperations = [
   }),
 ];
 
-export interface StoredGroupPost {
+interface StoredGroupPost {
   id: string;
   customerId: string;
   groupId: string | null;
