@@ -203,4 +203,39 @@ describe('lead capture', () => {
     await leads.byId('leads.thankYou.home').click();
     await leads.waitFor('home.screen');
   });
+
+  const leadsResourcesSince = (start: number) =>
+    resourceRequestsOf(world.sandbox.db)
+      .slice(start)
+      .filter((id) => id.includes('leads'));
+
+  it('entered on its own with the configuration refused, it says so and loads again on retry', async () => {
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
+    await new StartupPage(page).waitForFirstScreen('KivoRegistration');
+    const leads = new LeadsPage(page);
+    const askedBefore = resourceRequestsOf(world.sandbox.db).length;
+    world.sandbox.setSwitch({ operation: 'getResourceById', mode: 'fail', code: 9500, count: 1 });
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'LeadsCaptureForm',
+        payload: { params: {} },
+      }),
+    );
+    await leads.waitFor('leads.capture.loadFailed');
+    await page.getByRole('alert').getByText('This form could not be loaded.').waitFor();
+    expect(await leads.byId('leads.form').count()).toBe(0);
+    expect(leadsResourcesSince(askedBefore)).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await leads.waitFor('leads.form');
+    await page.getByRole('heading', { name: 'Talk to an adviser' }).waitFor();
+    expect(await leads.byId('leads.capture.loadFailed').count()).toBe(0);
+    // The refused call never reached the platform's resources; the retry's two did, in order.
+    expect(leadsResourcesSince(askedBefore)).toEqual([
+      'm:leads_config_comp',
+      'm:language_meta_leads_EN_comp',
+    ]);
+  });
 });

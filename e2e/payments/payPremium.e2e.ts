@@ -190,10 +190,13 @@ describe('paying a premium', () => {
 
   it('a lapsed policy shows the premium-due message and the lapsed-policy message', async () => {
     await openPayPremium(LAPSED);
-    await app.page.getByTestId('payPremium.statusModal').waitFor({ timeout: 15000 });
-    await app.page
+    const statusModal = app.page.getByTestId('payPremium.statusModal');
+    await statusModal.waitFor({ timeout: 15000 });
+    // The product meta names the policy pages' label for the code; the label is what shows.
+    await statusModal
       .getByText('Your policy has lapsed. Please contact us to reinstate it.')
       .waitFor();
+    expect(await statusModal.getByText('PAY_PREMIUM_LAPSED_ERR_MSG').count()).toBe(0);
     await app.page.getByTestId('payPremium.lapsedModal').waitFor();
     await app.page.getByText('This policy has lapsed. You can ask us to reinstate it.').waitFor();
     await expectAccessible(app.page, 'pay-premium-lapsed');

@@ -7,6 +7,8 @@ import { ArticleWebViewPage } from '../pages/ArticleWebViewPage';
 import { GalleryPage } from '../pages/GalleryPage';
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
 import { WidgetGalleryPage } from '../pages/WidgetGalleryPage';
+import { storedGroupPosts } from '../../sandbox/operations/groupPosts';
+import { HomePage } from '../pages/HomePage';
 import { seriousAxeFindings } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -99,5 +101,67 @@ describe('the article web view', () => {
     expect(await seriousAxeFindings(page, '[data-testid="webView.screen"]')).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.close();
+  });
+
+  it('a signed-in reader likes and shares an article; the platform keeps both, the sheet gets the page', async () => {
+    const { home, context } = await HomePage.signedIn(
+      world.sandbox,
+      world.browser,
+      'cust-sg-0003',
+      {
+        // The browser's share sheet, standing in for the user who completes it.
+        prepare: async (ctx) => {
+          await ctx.addInitScript(() => {
+            (window as any).__shared = [];
+            (navigator as any).share = (data: unknown) => {
+              (window as any).__shared.push(data);
+              return Promise.resolve();
+            };
+          });
+        },
+      },
+    );
+    const { page } = home;
+    await home.waitForDynamicHome();
+    const uri = `${world.sandbox.httpUrl}/articles/healthy-sleep`;
+    await page.evaluate(
+      (params) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: 'WebView',
+          payload: { params },
+        }),
+      { uri, groupId: 'art-sleep', parentId: 'topic-sleep', title: 'Sleep' },
+    );
+    const view = new ArticleWebViewPage(page);
+    await view.waitUntilShown();
+    await view.frame().locator('#next').waitFor({ timeout: 15000 });
+
+    await view.button('LIKE').click();
+    await view.button('SHARE').click();
+    await page.waitForFunction(() => (window as any).__shared.length === 1, undefined, {
+      timeout: 15000,
+    });
+    // No short-link service in this build: the page's own address goes to the sheet.
+    expect(await page.evaluate(() => (window as any).__shared)).toEqual([
+      { text: uri, title: undefined, url: undefined },
+    ]);
+    expect(await page.getByTestId('webView.shareNotice').count()).toBe(0);
+    for (let i = 0; i < 100 && storedGroupPosts(world.sandbox.db).length < 2; i += 1)
+      await page.waitForTimeout(100);
+    expect(
+      storedGroupPosts(world.sandbox.db).map(({ customerId, groupId, parentId, type }) => ({
+        customerId,
+        groupId,
+        parentId,
+        type,
+      })),
+    ).toEqual([
+      { customerId: 'cust-sg-0003', groupId: 'art-sleep', parentId: 'topic-sleep', type: 'LIKE' },
+      { customerId: 'cust-sg-0003', groupId: 'art-sleep', parentId: null, type: 'SHARE' },
+    ]);
+    expect(await seriousAxeFindings(page, '[data-testid="webView.screen"]')).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
   });
 });

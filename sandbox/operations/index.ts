@@ -56,6 +56,8 @@ import { cancellationOperations } from './cancellation';
 import { memberPictureOperation, subscriptionOperations } from './subscriptions';
 // Consultation requests left through the lead-capture form.
 import { leadOperations } from './leads';
+// Likes and shares of posts and articles.
+import { groupPostOperations } from './groupPosts';
 
 export * from './define';
 
@@ -107,6 +109,7 @@ export const operationGroups: OperationDefinition[][] = [
   subscriptionOperations,
   [memberPictureOperation],
   leadOperations,
+  groupPostOperations,
 ];
 
 /** Operations by name. */

@@ -10,9 +10,12 @@ export const isDigitalPolicy = (policy: Rec | null | undefined) =>
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface PremiumDueFailure {
-  /** The meta key whose text is shown. */
+  /** The meta key behind the message. */
   messageKey: string;
-  /** Where the key is looked up: the product meta, or the "myPolicy" labels. */
+  /**
+   * "myPolicy": the key is a label of the policy pages. "productMeta": the key is read in the
+   * product meta first, and its value is the label key of the policy pages.
+   */
   from: 'productMeta' | 'myPolicy';
   /** With the switch on the message comes in the modal, else as a toast. */
   inModal: boolean;

@@ -100,10 +100,12 @@ function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: stri
         const flag = h.getLabel('common.isPayPremiumEnabled', false);
         const switchOn = flag === true || flag === 'true';
         const failure = premiumDueFailure(error, switchOn, policy);
-        const message =
+        // With the switch on, the product meta names the label to show rather than holding it.
+        const labelKey =
           failure.from === 'productMeta'
             ? String(h.getConfigFromMeta(failure.messageKey) ?? '')
-            : policyLabel(failure.messageKey);
+            : failure.messageKey;
+        const message = labelKey ? policyLabel(labelKey) : '';
         if (failure.inModal) setStatusModal(message);
         else if (message) showToast(message);
         if (failure.lapsed) setLapsedModal(true);
@@ -220,7 +222,12 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
           planLabel,
           currency,
           onSuccess: (transactionId, status) =>
-            dispatch(updatePayPremiumTransactionStatus(String(transactionId ?? ''), status)),
+            dispatch(
+              updatePayPremiumTransactionStatus(
+                typeof transactionId === 'string' ? transactionId : undefined,
+                status,
+              ),
+            ),
         }),
       ),
     );

@@ -24,6 +24,7 @@ import {
   setPremiumComputation,
   setQuestionAnswerGroups,
   selectPlan,
+  updatePayPremiumTransactionStatus,
   updateProduct,
 } from './runtimeActions';
 import * as selectors from './selectors';
@@ -260,5 +261,19 @@ describe('productRuntime slice', () => {
     const reset = productRuntimeReducer(filled, { type: RESET_PRODUCT_RUNTIME_STORE });
     expect(reset.productJourney.computes).toEqual({});
     expect(reset.productJourney.paymentDetails).toBeNull();
+  });
+
+  // A gateway success without an identifier ("NA" or empty on the wire) reaches the journey as
+  // no identifier at all; the stored result then has none either.
+  test.each([
+    ['no identifier', undefined, { status: 'success' }],
+    ['an empty identifier', '', { status: 'success' }],
+    ['an identifier', 'T1', { transactionId: 'T1', status: 'success' }],
+  ])('a payment result with %s is stored as it came', (_case, transactionId, stored) => {
+    const state = run(
+      { type: '@@init' },
+      updatePayPremiumTransactionStatus(transactionId, 'success'),
+    );
+    expect(state.productJourney.payPremiumTransactionStatus).toStrictEqual(stored);
   });
 });

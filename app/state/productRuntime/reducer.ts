@@ -55,7 +55,7 @@ export interface ProductJourneyState {
   loading: boolean;
   submitProposalDetails: Rec;
   productOptions: Rec[];
-  payPremiumTransactionStatus: { transactionId: string; status: unknown } | null;
+  payPremiumTransactionStatus: { transactionId?: string; status: unknown } | null;
   premiumDue: unknown;
   isWebJourney: boolean;
   partnerName: string;
@@ -267,7 +267,9 @@ export function productJourneyReducer(
       return {
         ...state,
         payPremiumTransactionStatus: {
-          transactionId: payload?.transactionId,
+          ...(typeof payload?.transactionId === 'string' && payload.transactionId !== ''
+            ? { transactionId: payload.transactionId }
+            : {}),
           status: payload?.status,
         },
       };

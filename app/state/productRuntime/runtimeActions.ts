@@ -70,8 +70,9 @@ export const updatePremiumDue = (amount: unknown): ActionRecord => ({
   type: JOURNEY.UPDATE_PREMIUM_DUE,
   payload: amount,
 });
+/** The payment result; a missing or empty identifier is left out of the stored record. */
 export const updatePayPremiumTransactionStatus = (
-  transactionId: string,
+  transactionId: string | null | undefined,
   status: unknown,
 ): ActionRecord => ({
   type: JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS,

@@ -260,11 +260,31 @@ describe('sharing', () => {
     expect(sent(T.updateShare)).toEqual([]);
   });
 
-  test('without a link service the share fails, shares nothing and says so', async () => {
-    const shareSpy = jest.spyOn(Share, 'share');
+  test.each([
+    ['no link service', null],
+    [
+      'a link service that fails',
+      { initialize: () => undefined, create: () => Promise.reject(new Error('down')) },
+    ],
+  ])('with %s the plain page address is shared and counted', async (_name, service) => {
+    setDynamicLinkService(service);
+    const shareSpy = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction } as any);
+    open({ groupId: 'G7' });
+    await pressShare();
+    expect(shareSpy).toHaveBeenCalledWith({ message: ARTICLE });
+    expect(sent(T.updateShare).map((a) => a.payload)).toEqual([
+      { type: 'SHARE', group: { id: 'G7' } },
+    ]);
+    expect(screen.queryByTestId('webView.shareNotice')).toBeNull();
+  });
+
+  test('a share sheet that fails shares nothing and says so', async () => {
+    setDynamicLinkService(null);
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     open({});
     await pressShare();
-    expect(shareSpy).not.toHaveBeenCalled();
     expect(sent(T.updateShare)).toEqual([]);
     expect(screen.getByTestId('webView.shareNotice')).toBeOnTheScreen();
   });

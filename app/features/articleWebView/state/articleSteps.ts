@@ -128,7 +128,8 @@ export type ShareSheet = (message: string) => Promise<boolean>;
 
 /**
  * Shares the page: through the video feature for its items, otherwise as a dynamic link back to
- * this screen in the share sheet. A share is counted only after a completed sheet.
+ * this screen in the share sheet, or as the page's address when no such link can be made. A
+ * share is counted only after a completed sheet.
  */
 export async function onShare(args: {
   dispatch: Dispatch;
@@ -166,7 +167,9 @@ export async function onShare(args: {
       },
     });
   } catch {
-    return 'failed';
+    // Without a short link the page's own address is shared.
+    if (!args.uri) return 'failed';
+    link = args.uri;
   }
   let completed: boolean;
   try {

@@ -3,7 +3,7 @@
  * platform: it asks for the language only after the configuration has come, and not at all when
  * the configuration fails.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLogSink } from '@framework/logger';
@@ -66,15 +66,23 @@ it('with an empty slice: the configuration, then the language, then the form', a
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
-it('a failed configuration ends the loading: no language request, no form', async () => {
-  sandbox.setSwitch({ operation: 'getResourceById', mode: 'fail', code: 9500 });
+it('a failed configuration ends the loading: no language request, a message and a retry', async () => {
+  sandbox.setSwitch({ operation: 'getResourceById', mode: 'fail', code: 9500, count: 1 });
   open();
-  await waitFor(() => expect(leadsTypes()).toContain('GET_PRODUCT_META_FAILURE'), {
-    timeout: 5000,
-  });
+  await screen.findByTestId('leads.capture.loadFailed', {}, { timeout: 5000 });
+  expect(leadsTypes()).toContain('GET_PRODUCT_META_FAILURE');
+  expect(screen.getByRole('alert').props.children).toBe('This form could not be loaded.');
   // A while for anything that would still follow, with its updates drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(leadsTypes()).not.toContain('GET_LANGUAGE_META');
   expect(screen.queryByTestId('leads.form')).toBeNull();
   expect(screen.getByTestId('leads.header.back')).toBeTruthy();
+
+  // The platform answers again: the retry loads both resources and draws the form.
+  fireEvent.press(screen.getByTestId('leads.capture.retry'));
+  await screen.findByText('Talk to an adviser', {}, { timeout: 5000 });
+  expect(screen.getByTestId('leads.field.fullName')).toBeTruthy();
+  expect(screen.queryByTestId('leads.capture.loadFailed')).toBeNull();
+  expect(leadsTypes().filter((type) => type === 'GET_PRODUCT_META')).toHaveLength(2);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });

@@ -85,13 +85,20 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
 
-  // The language is asked for only once the configuration has come.
-  useEffect(() => {
-    if (!standAloneJourney) return;
+  // The language is asked for only once the configuration has come; a refused configuration
+  // shows a message with a retry instead of an empty page.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadResources = () =>
     dispatch(getProductMeta(LEADS_CONFIG_ID)).then(
       () => dispatch(getLanguageMeta(leadsLanguageId(selectedLanguage))),
-      () => undefined,
+      () => setLoadFailed(true),
     );
+  const retry = () => {
+    setLoadFailed(false);
+    void loadResources();
+  };
+  useEffect(() => {
+    if (standAloneJourney) void loadResources();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
 
@@ -132,6 +139,12 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
     NavigationService.navigate(route);
   };
 
+  // A label of the journey's texts, or the given text while the journey has none for it.
+  const labelOr = (key: string, fallback: string) => {
+    const text = finder.label(key);
+    return text === key ? fallback : text;
+  };
+
   const send = async () => {
     if (!outcome.allValid || !isRecord(outcome.output) || sending) return;
     setSending(true);
@@ -141,10 +154,7 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
       logLeadsAnalytics(content?.analytics, A.SUBMIT, item);
       setIsVisible(true);
     } catch {
-      const failed = finder.label('sendFailed');
-      showToast(
-        failed === 'sendFailed' ? 'Your request could not be sent. Please try again.' : failed,
-      );
+      showToast(labelOr('sendFailed', 'Your request could not be sent. Please try again.'));
     } finally {
       setSending(false);
     }
@@ -216,6 +226,20 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
             <Text style={styles.buttonText}>{texts.submitButton}</Text>
           </Pressable>
         </ScrollView>
+      ) : loadFailed ? (
+        <View style={styles.failed} testID="leads.capture.loadFailed">
+          <Text style={styles.failedText} accessibilityRole="alert">
+            {labelOr('loadFailed', 'This form could not be loaded.')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={retry}
+            style={styles.button}
+            testID="leads.capture.retry"
+          >
+            <Text style={styles.buttonText}>{labelOr('retry', 'Try again')}</Text>
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -224,6 +248,8 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.page },
   body: { padding: 20 },
+  failed: { padding: 24, alignItems: 'center' },
+  failedText: { fontSize: 15, color: P.ink, textAlign: 'center', marginBottom: 8 },
   privacy: { fontSize: 12, color: P.label, marginVertical: 16 },
   button: {
     minHeight: 48,

@@ -197,7 +197,7 @@ export function useMakePaymentSummary(navigation: SummaryNavigation) {
           successScreen: makePaymentRoutes.SUCCESS,
           errorScreen: makePaymentRoutes.ERROR,
           onSuccess: (transactionId, status) =>
-            dispatch(updatePayPremiumTransactionStatus(transactionId ?? '', status)),
+            dispatch(updatePayPremiumTransactionStatus(transactionId, status)),
         }),
       ),
     );

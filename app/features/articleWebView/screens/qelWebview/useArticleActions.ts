@@ -33,7 +33,8 @@ import { label, type WebViewParams } from './webViewParams';
 /** Opens the system sheet with the link; resolves true only if the user went through with it. */
 async function systemShareSheet(message: string): Promise<boolean> {
   const result = await Share.share({ message });
-  return result.action === Share.sharedAction;
+  // The browser's sheet settles with nothing once shared (a dismissed one rejects).
+  return !result || result.action === Share.sharedAction;
 }
 
 export function useArticleActions(params: WebViewParams, send: (action: ActionRecord) => void) {
