@@ -18,13 +18,6 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { showToast } from '@platform/toast';
-import {
-  getPlansStore,
-  getProductJourneyStore,
-  loadDetailsForProduct,
-  resetProductRuntimeStore,
-  selectPlan,
-} from '@state/productRuntime';
 
 import {
   EMAIL_REGISTER_CONTEXT,
@@ -149,10 +142,18 @@ export function loadProductPage(store: AppStore, productCode: unknown, params: R
     home();
     return Promise.resolve();
   }
-  store.dispatch(resetProductRuntimeStore());
-  return reloadProfile(store)
-    .then(() => store.dispatch(loadDetailsForProduct(code, 'sales', 'sales', true)))
+  // The product runtime (and the expression engine under it) is read here, on first use, rather
+  // than with the start's tables.
+  let runtime: typeof import('@state/productRuntime');
+  return import('@state/productRuntime')
+    .then((loaded) => {
+      runtime = loaded;
+      store.dispatch(runtime.resetProductRuntimeStore());
+      return reloadProfile(store);
+    })
+    .then(() => store.dispatch(runtime.loadDetailsForProduct(code, 'sales', 'sales', true)))
     .then(() => {
+      const { getPlansStore, getProductJourneyStore, selectPlan } = runtime;
       const state = store.getState();
       if (!getProductJourneyStore(state)?.selectedPlan) {
         const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
