@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ModalProps } from 'react-native-modal';
 
-export type ModalComponent = ComponentType<Partial<ModalProps>>;
+type ModalComponent = ComponentType<Partial<ModalProps>>;
 
 let Modal: ModalComponent | undefined;
 
@@ -19,6 +19,3 @@ export function readyModal(): ModalComponent | undefined {
 export function fetchModal(): Promise<ModalComponent> {
   return Promise.resolve(readyModal()!);
 }
-
-/** Nothing to fetch ahead in a native bundle. */
-export function prefetchModal(): void {}

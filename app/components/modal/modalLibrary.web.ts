@@ -8,7 +8,7 @@ let load: Promise<ModalComponent> | undefined;
 
 /**
  * On the web the dialog library, and the animation library under it, are a chunk of their own,
- * fetched once a dialog host has been drawn rather than before the first screen.
+ * fetched when a dialog first opens rather than before the first screen.
  */
 export function readyModal(): ModalComponent | undefined {
   return Modal;
@@ -16,7 +16,7 @@ export function readyModal(): ModalComponent | undefined {
 
 /** Fetches the dialog library once; a failed fetch is tried again on the next call. */
 export function fetchModal(): Promise<ModalComponent> {
-  load ??= import('react-native-modal').then(
+  load ??= import('./modalChunk').then(
     (library) => (Modal = library.default as ModalComponent),
     (error: unknown) => {
       load = undefined;
@@ -24,9 +24,4 @@ export function fetchModal(): Promise<ModalComponent> {
     },
   );
   return load;
-}
-
-/** Starts the fetch ahead of the first dialog. */
-export function prefetchModal(): void {
-  fetchModal().catch(() => undefined);
 }

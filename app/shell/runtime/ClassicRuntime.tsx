@@ -230,7 +230,7 @@ export function mountRuntime(store: AppStore, props: () => AppProps): () => void
     closeInAppBrowser: (flag, link) => {
       inAppBrowser.dismiss();
       // The payment code is on hand whenever its browser is open; it is not read at start.
-      void import('../../features/payment').then(
+      void import('./paymentChunk').then(
         ({ inAppBrowserClosed }) => store.dispatch(inAppBrowserClosed(flag, link)),
         () => undefined,
       );

@@ -144,26 +144,31 @@ export function loadProductPage(store: AppStore, productCode: unknown, params: R
   }
   // The product runtime (and the expression engine under it) is read here, on first use, rather
   // than with the start's tables.
-  let runtime: typeof import('@state/productRuntime');
-  return import('@state/productRuntime')
-    .then((loaded) => {
-      runtime = loaded;
-      store.dispatch(runtime.resetProductRuntimeStore());
-      return reloadProfile(store);
-    })
-    .then(() => store.dispatch(runtime.loadDetailsForProduct(code, 'sales', 'sales', true)))
-    .then(() => {
-      const { getPlansStore, getProductJourneyStore, selectPlan } = runtime;
-      const state = store.getState();
-      if (!getProductJourneyStore(state)?.selectedPlan) {
-        const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
-          ? getPlansStore(state).plans
-          : [];
-        const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
-        if (plan) store.dispatch(selectPlan(plan));
-      }
-      store.dispatch(goToProductJourney({ ...params, productCode: code }));
-    })
+  return import('./productRuntimeChunk')
+    .then(
+      ({
+        getPlansStore,
+        getProductJourneyStore,
+        loadDetailsForProduct,
+        resetProductRuntimeStore,
+        selectPlan,
+      }) => {
+        store.dispatch(resetProductRuntimeStore());
+        return reloadProfile(store)
+          .then(() => store.dispatch(loadDetailsForProduct(code, 'sales', 'sales', true)))
+          .then(() => {
+            const state = store.getState();
+            if (!getProductJourneyStore(state)?.selectedPlan) {
+              const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
+                ? getPlansStore(state).plans
+                : [];
+              const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
+              if (plan) store.dispatch(selectPlan(plan));
+            }
+            store.dispatch(goToProductJourney({ ...params, productCode: code }));
+          });
+      },
+    )
     .catch(() => {
       // The product errors were shown by the loader; the customer is not left on the wizard.
       home();
