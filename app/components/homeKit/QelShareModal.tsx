@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 
 import { Theme } from '../theme';
 

@@ -1,26 +1,31 @@
-import { createElement, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { ModalProps } from 'react-native-modal';
 
-type ModalComponent = ComponentType<Partial<ModalProps>>;
-
-let Modal: ModalComponent | undefined;
-
-// The dialog library, and the animation library under it, are read the first time a dialog of
-// this kind opens rather than when the app starts.
-function loadModal(): ModalComponent {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use
-  Modal ??= require('react-native-modal').default as ModalComponent;
-  return Modal;
-}
+import { fetchModal, readyModal } from './modalLibrary';
 
 /**
  * A react-native-modal for the dialog hosts that are mounted for the app's whole life: nothing is
  * drawn until the dialog first becomes visible, then the modal stays mounted so it can animate
- * out and in again.
+ * out and in again. The dialog library is read the first time a dialog of this kind opens (on
+ * the web it is fetched then, after the first screen, and the dialog opens when it arrives).
  */
 export function ModalOnFirstShow(props: Partial<ModalProps>) {
   const [opened, setOpened] = useState(Boolean(props.isVisible));
+  const [, setArrived] = useState(false);
   if (props.isVisible && !opened) setOpened(true);
-  if (!opened && !props.isVisible) return null;
-  return createElement(loadModal(), props);
+  const shown = opened || Boolean(props.isVisible);
+  const Modal = shown ? readyModal() : undefined;
+  useEffect(() => {
+    if (!shown || readyModal()) return;
+    let live = true;
+    fetchModal().then(
+      () => live && setArrived(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  if (!shown || !Modal) return null;
+  return createElement(Modal, props);
 }

@@ -2,7 +2,9 @@
  * The checks and choices of the sign-in and registration forms, apart from the screens so the
  * rules can be read and tested on their own.
  */
-import { isValidEmail, isValidPassword, validateUserName } from '@framework/policy';
+// The checks' own modules: the policy index would bring the form-expression engine along.
+import { isValidPassword } from '@framework/policy/passwordRule';
+import { isValidEmail, validateUserName } from '@framework/policy/validators';
 
 import type { SignInTexts } from './signInScreenMeta';
 

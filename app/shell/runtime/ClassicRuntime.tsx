@@ -17,7 +17,6 @@ import { inAppBrowser } from '@platform/inAppBrowser';
 import { screenOrientation } from '@platform/screenOrientation';
 import { appVersionUpgradeActionTypes } from '@state/appVersionUpgrade/actionTypes';
 
-import { inAppBrowserClosed } from '../../features/payment';
 import { AppNotification } from '../banner';
 import type { ForceUpdateInfo } from '../forceUpdate/requestApi';
 import { requestApi } from '../forceUpdate/requestApi';
@@ -230,7 +229,11 @@ export function mountRuntime(store: AppStore, props: () => AppProps): () => void
     // The browser is closed and the identity check waiting on it learns the outcome from the store.
     closeInAppBrowser: (flag, link) => {
       inAppBrowser.dismiss();
-      store.dispatch(inAppBrowserClosed(flag, link));
+      // The payment code is on hand whenever its browser is open; it is not read at start.
+      void import('./paymentChunk').then(
+        ({ inAppBrowserClosed }) => store.dispatch(inAppBrowserClosed(flag, link)),
+        () => undefined,
+      );
       inAppBrowserCloser?.(flag, link);
     },
   };

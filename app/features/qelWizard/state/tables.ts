@@ -18,13 +18,6 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { showToast } from '@platform/toast';
-import {
-  getPlansStore,
-  getProductJourneyStore,
-  loadDetailsForProduct,
-  resetProductRuntimeStore,
-  selectPlan,
-} from '@state/productRuntime';
 
 import {
   EMAIL_REGISTER_CONTEXT,
@@ -149,20 +142,33 @@ export function loadProductPage(store: AppStore, productCode: unknown, params: R
     home();
     return Promise.resolve();
   }
-  store.dispatch(resetProductRuntimeStore());
-  return reloadProfile(store)
-    .then(() => store.dispatch(loadDetailsForProduct(code, 'sales', 'sales', true)))
-    .then(() => {
-      const state = store.getState();
-      if (!getProductJourneyStore(state)?.selectedPlan) {
-        const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
-          ? getPlansStore(state).plans
-          : [];
-        const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
-        if (plan) store.dispatch(selectPlan(plan));
-      }
-      store.dispatch(goToProductJourney({ ...params, productCode: code }));
-    })
+  // The product runtime (and the expression engine under it) is read here, on first use, rather
+  // than with the start's tables.
+  return import('./productRuntimeChunk')
+    .then(
+      ({
+        getPlansStore,
+        getProductJourneyStore,
+        loadDetailsForProduct,
+        resetProductRuntimeStore,
+        selectPlan,
+      }) => {
+        store.dispatch(resetProductRuntimeStore());
+        return reloadProfile(store)
+          .then(() => store.dispatch(loadDetailsForProduct(code, 'sales', 'sales', true)))
+          .then(() => {
+            const state = store.getState();
+            if (!getProductJourneyStore(state)?.selectedPlan) {
+              const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
+                ? getPlansStore(state).plans
+                : [];
+              const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
+              if (plan) store.dispatch(selectPlan(plan));
+            }
+            store.dispatch(goToProductJourney({ ...params, productCode: code }));
+          });
+      },
+    )
     .catch(() => {
       // The product errors were shown by the loader; the customer is not left on the wizard.
       home();
