@@ -5,6 +5,7 @@
  */
 import { logger } from '@framework/logger';
 import { addMiddlewareConfig, addReducers } from '@framework/store';
+import { asPayload } from '@framework/values';
 
 import type { AppEnvironment, DataInterpreter, RegistryHooks } from '../engine/AppEnv';
 import { engineContext } from '../engine/engineContext';
@@ -47,7 +48,7 @@ export class ComponentRegistry implements RegistryHooks {
           });
           return false;
         }
-        env.reduxState?.dispatch(action);
+        env.reduxState?.dispatch({ ...action, payload: asPayload(action.payload) });
         return true;
       },
       listen: (id, slice, listener) => env.registerStateListener(id, slice, listener),
