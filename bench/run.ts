@@ -13,6 +13,7 @@ import {
   StoreBuilder,
 } from '../app/framework/store';
 import type { ActionRecord, FeatureIndex, SenderConfig } from '../app/framework/types';
+import { payloadOf } from '../app/framework/values';
 
 const ACTIONS = 100_000;
 const CONTEXTS = 200;
@@ -57,7 +58,7 @@ const initialNav = { navigateTo: 'HomeTab', params: {} };
 // Feature slices beside the framework's own; the bare store gets exactly the same reducers.
 const featureSlices: Record<string, Reducer<any, ActionRecord>> = {
   auth: (state = initialAuth, action) =>
-    action.type === 'update_access_token' ? { ...state, token: action.payload?.token } : state,
+    action.type === 'update_access_token' ? { ...state, token: payloadOf(action).token } : state,
   appNavigation: (state = initialNav, action) =>
     action.payload && typeof action.payload === 'object' && 'navigateTo' in action.payload
       ? { navigateTo: action.payload.navigateTo, params: action.payload.params }

@@ -8,20 +8,21 @@ import { setLogSink } from './logger';
 import { buildPayload } from './network';
 import { authSelector, selectAccessToken } from './persistence/selectors';
 import { makePlatformStore, withSessionSlices } from './testing/platformStore';
-import type { ActionRecord, AppStore, FeatureTables } from './types';
+import type { ActionRecord, AppStore, FeatureTables, ReplyAction } from './types';
+import { payloadOf } from '@framework/values';
 
 const CTX = 'IntegrationCheck';
 
 function tables(): FeatureTables {
   const api = (operation: string, params?: Record<string, any>) => ({
     payloadBuilder: (store: AppStore, action: ActionRecord) =>
-      buildPayload(store, operation, undefined, action.payload?.body, {
+      buildPayload(store, operation, undefined, payloadOf(action).body, {
         ...params,
-        ...action.payload?.params,
+        ...payloadOf(action).params,
       }),
   });
   const settle = {
-    successHandler: (action: ActionRecord) => {
+    successHandler: (action: ReplyAction) => {
       const { response, actionPayload } = action.payload;
       if (response.status.code === 0) actionPayload.__actions?.resolve(response);
       else actionPayload.__actions?.reject(response.status);
@@ -82,7 +83,7 @@ describe('store and senders against the local platform', () => {
   function signIn(customerId = 'cust-sg-0001') {
     const pair = sandbox.issueSession(customerId);
     // The app's own auth slice, so the tokens are held in their at-rest form.
-    store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: pair });
+    store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: { ...pair } });
     return pair;
   }
 

@@ -39,31 +39,36 @@ export type AppStore = Store<AppState, ActionRecord> & { dispatch: AppDispatch }
 
 /** Promise hooks that a screen puts into a request payload to await the reply. */
 export interface ActionPromise {
-  resolve: (value?: unknown) => void;
-  reject: (reason?: unknown) => void;
+  // Methods, so that a screen's promise of a named reply type fits: the screen names what it awaits.
+  resolve(value?: unknown): void;
+  reject(reason?: unknown): void;
 }
 
 /** Payload keys that the framework itself reads. */
 export interface ActionPayload {
   navigateTo?: string | null;
-  params?: Record<string, any>;
+  /** Route parameters; null where a sender names none on purpose. */
+  params?: Record<string, unknown> | null;
   toggleLoader?: boolean;
   __actions?: ActionPromise;
-  [key: string]: any;
+  [key: string]: unknown;
 }
+
+/** A payload that is not a record: some actions carry a bare text, flag, number or list. */
+export type ActionValue = string | number | boolean | null | unknown[];
 
 /** An action of the classic store: requests, state changes and navigation alike. */
 export interface ActionRecord {
   /** The screen, journey or feature that owns the action; "ALL" for app-wide ones. */
   context?: string;
   type: string;
-  payload?: ActionPayload | any;
+  payload?: ActionPayload | ActionValue;
   /** Target route of a "GO_TO_SCREEN" action. */
   navigateTo?: string | null;
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
   /** Copied into the request envelope: a time-out then raises no notice. */
   disableTimeout?: boolean;
-  value?: any;
+  value?: unknown;
   /** "make-network-call-middleware" once the API stage has handled the action. */
   changedBy?: string;
   [key: string]: unknown;
@@ -114,8 +119,8 @@ export type FollowUpList =
 export interface ResponseEntry {
   successAction?: string;
   failureAction?: string;
-  successHandler?: (action: ActionRecord, store: AppStore) => void;
-  failureHandler?: (action: ActionRecord, store: AppStore) => void;
+  successHandler?: (action: ReplyAction, store: AppStore) => void;
+  failureHandler?: (action: ReplyAction, store: AppStore) => void;
   postSuccessHook?: (payload: ResponsePayload, state: AppState) => any;
   failureHook?: (payload: ResponsePayload, state: AppState) => any;
   dispatchActions?: FollowUpList;
@@ -209,11 +214,14 @@ export interface RequestEnvelope extends WireRequestEnvelope<any, any> {
 export type PlatformResponse<Body = any> = WirePlatformResponse<Body>;
 
 /** The payload of a reply action. */
-export interface ResponsePayload<Body = any> {
+export type ResponsePayload<Body = any> = {
   response: PlatformResponse<Body>;
   actionPayload: any;
   request: RequestEnvelope;
-}
+};
+
+/** A reply action as the response stage hands it to an entry's handlers. */
+export type ReplyAction = ActionRecord & { payload: ResponsePayload };
 
 /** What both senders receive from the store. */
 export interface TokenProvider {

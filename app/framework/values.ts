@@ -24,9 +24,18 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The value as an action payload: a record, list, text, number, flag or null; else nothing. */
+export function asPayload(value: unknown): ActionRecord['payload'] {
+  if (value === null || Array.isArray(value) || isRecord(value)) return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+    return value;
+  }
+  return undefined;
+}
+
 /** The action's payload when it is a plain object, else {}. */
-export function payloadOf(action: ActionRecord): Record<string, any> {
-  return asRecord(action.payload);
+export function payloadOf(action: ActionRecord | undefined): Record<string, any> {
+  return asRecord(action?.payload);
 }
 
 /** True for undefined, null and "". */

@@ -16,6 +16,7 @@ import { forgotPasswordActions } from '../features/forgotPassword';
 
 import { classicFeatures } from './allFeatures';
 import { connectServices } from './services';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -62,7 +63,7 @@ describe('analytics wired at start-up', () => {
     t.reply(t.lastSent(), okReply({ id: 'cust-1', token: 'tok', refreshToken: 'ref' }));
     expect(analytics.last('registration_complete')?.params).toEqual({ reg_auth_type: 'email' });
     const attribution = t.reached.filter((a) => a.type === 'CREATE_APP_FLYER_EVENTS');
-    expect(attribution.map((a) => a.payload.eventName)).toContain('af_complete_registration');
+    expect(attribution.map((a) => payloadOf(a).eventName)).toContain('af_complete_registration');
     expect(t.reached.map((a) => a.type)).toContain(O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS);
   });
 

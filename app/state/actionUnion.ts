@@ -4,9 +4,12 @@
  */
 import type { ActionRecord } from '@framework/types';
 
+/** A payload named `unknown` is whatever a sender put in the action, read with checks. */
+type Carried<P> = unknown extends P ? ActionRecord['payload'] : P;
+
 /** One union member per type of a payload map: `{ type, payload }` with that type's payload. */
 export type ActionsOf<Payloads> = {
-  [K in keyof Payloads & string]: { type: K; context?: string; payload?: Payloads[K] };
+  [K in keyof Payloads & string]: { type: K; context?: string; payload?: Carried<Payloads[K]> };
 }[keyof Payloads & string];
 
 /**

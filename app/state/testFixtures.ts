@@ -9,7 +9,7 @@ export function replyPayload(body?: unknown, actionPayload: any = {}): ResponseP
   };
 }
 
-export function act(type: string, payload?: unknown): ActionRecord {
+export function act(type: string, payload?: ActionRecord['payload']): ActionRecord {
   return payload === undefined ? { type } : { type, payload };
 }
 

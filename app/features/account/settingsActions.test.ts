@@ -5,6 +5,7 @@ import { sessionSliceReducers } from '@state/session';
 import { signInFeature } from '../signIn';
 import { accountFeature } from './feature';
 import { whichAction, type SettingsState } from './settingsActions';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/biometrics', () => require('@platform/biometrics/fake'));
 
@@ -25,9 +26,9 @@ function setUp() {
     t.reached
       .filter((a) => a.type === 'SEND_EVENT')
       .map((a) => [
-        a.payload?.name,
-        a.payload?.attributes?.action,
-        a.payload?.attributes?.attributeDetails,
+        payloadOf(a).name,
+        payloadOf(a).attributes?.action,
+        payloadOf(a).attributes?.attributeDetails,
       ]);
   return { t, operations, events };
 }
@@ -88,7 +89,7 @@ it('the "face" row with the camera face sign-in on sends the event before switch
   const { t, operations } = setUp();
   await whichAction('face', t.store.dispatch, { ...base, isFaceAuthEnrolled: true });
   const order = t.reached
-    .map((a) => (a.type === 'SEND_EVENT' ? `event:${a.payload?.name}` : a.type))
+    .map((a) => (a.type === 'SEND_EVENT' ? `event:${payloadOf(a).name}` : a.type))
     .filter((type) => /ProfileDisableFace|FACE_AUTH_LOGIN_DISABLE/.test(type));
   expect(order).toEqual([expect.stringMatching(/ProfileDisableFace/), 'FACE_AUTH_LOGIN_DISABLE']);
   expect(operations()).toEqual(['disableFaceLogin']);

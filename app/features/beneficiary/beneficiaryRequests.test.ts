@@ -8,6 +8,7 @@ import {
 import { productJourneysFeature } from '../journeys';
 import { salesJourneyTypes, updateBenef } from '../sales';
 import { deleteBeneficiaryDocument } from './beneficiaryTables';
+import { payloadOf } from '@framework/values';
 
 const policy = {
   id: 'pol-1',
@@ -54,9 +55,9 @@ test('the existing-policy entry opens the page with the selected policy', () => 
     payload: { params: { from: 'details' } },
   });
   const opened = t.reached.find(
-    (action) => action.payload?.navigateTo === 'AddBeneficiaryForExistingPolicy',
+    (action) => payloadOf(action).navigateTo === 'AddBeneficiaryForExistingPolicy',
   );
-  expect(opened?.payload.params).toEqual({
+  expect(payloadOf(opened).params).toEqual({
     policyNumber: 'SG1',
     policyId: 'pol-1',
     productCode: 'TS01',

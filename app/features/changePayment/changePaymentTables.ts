@@ -14,7 +14,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asPayload, payloadOf } from '@framework/values';
 import { buildJourneyPayload, getRuvoRealm } from '@state/productRuntime';
 
 import {
@@ -85,7 +85,8 @@ function settling(outcome?: { success: string; failure: string }): ResponseEntry
   return {
     successHandler(action, store) {
       const { response, actionPayload } = replyOf(action);
-      if (outcome) store.dispatch({ type: outcome.success, payload: response?.body ?? {} });
+      if (outcome)
+        store.dispatch({ type: outcome.success, payload: asPayload(response?.body ?? {}) });
       actionPayload?.__actions?.resolve?.(response?.body);
     },
     failureHandler(action, store) {

@@ -2,6 +2,7 @@ import { forgotPasswordResponses } from '@framework/coreOperations/responses';
 import { failedReply, makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 
 import { FORGOT_PASSWORD, forgotPasswordActions, forgotPasswordFeature } from './';
+import { payloadOf } from '@framework/values';
 
 // The replies are answered by the core's response rows; this feature sends the requests.
 function store() {
@@ -26,8 +27,8 @@ function withCode() {
 const moves = (t: ReturnType<typeof store>, from: number) =>
   t.reached
     .slice(from)
-    .filter((a) => typeof a.payload?.navigateTo === 'string')
-    .map((a) => a.payload.navigateTo);
+    .filter((a) => typeof payloadOf(a).navigateTo === 'string')
+    .map((a) => payloadOf(a).navigateTo);
 
 describe('forgot-password requests and replies', () => {
   it('asks for a code without the user token and opens the code entry', () => {

@@ -1,5 +1,5 @@
 import type { ActionRecord } from '@framework/types';
-import { isRecord } from '@framework/values';
+import { payloadOf } from '@framework/values';
 
 import { replyCode, replyMessage } from './tables';
 import {
@@ -58,7 +58,7 @@ type ForgotPasswordAction = ActionsOf<{
   [T.RESET_OTP_ERROR]: unknown;
   [T.RESET_TO_INITIAL]: unknown;
   [T.DETAILS_RESET]: unknown;
-  'initialize_data': unknown;
+  initialize_data: unknown;
 }>;
 
 const isForgotPasswordAction = actionGuard<ForgotPasswordAction>({
@@ -71,7 +71,7 @@ const isForgotPasswordAction = actionGuard<ForgotPasswordAction>({
   [T.RESET_OTP_ERROR]: true,
   [T.RESET_TO_INITIAL]: true,
   [T.DETAILS_RESET]: true,
-  'initialize_data': true,
+  initialize_data: true,
 });
 
 export function forgotPasswordReducer(
@@ -79,7 +79,7 @@ export function forgotPasswordReducer(
   action: ActionRecord,
 ): ForgotPasswordState {
   if (!isForgotPasswordAction(action)) return state;
-  const payload: ForgotPasswordPayload = isRecord(action.payload) ? action.payload : {};
+  const payload: ForgotPasswordPayload = payloadOf(action);
   switch (action.type) {
     case T.GENERATE_OTP:
       return { ...state, generatingOtp: true, generateOtpError: '', otp: '' };

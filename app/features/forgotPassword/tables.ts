@@ -1,5 +1,6 @@
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, FsmConfig } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import {
   FORGOT_PASSWORD,
@@ -24,7 +25,7 @@ export const forgotPasswordApiConfig: ApiCallConfig = {
           store,
           OP.requestCode,
           undefined,
-          { email: action.payload?.email },
+          { email: payloadOf(action).email },
           null,
           true,
         ),
@@ -35,7 +36,7 @@ export const forgotPasswordApiConfig: ApiCallConfig = {
         const state = store.getState().forgotPassword;
         const workflowId = state?.generatedOtpResponse?.workflowId;
         if (!workflowId) return undefined;
-        const { otp, password } = action.payload ?? {};
+        const { otp, password } = payloadOf(action);
         const body = { otp: otp ?? state?.otp, ...(password ? { password } : {}) };
         return buildPayload(store, OP.checkCode, undefined, body, { workflowId }, true);
       },

@@ -36,10 +36,10 @@ export interface OfferTexts {
   picture?: string;
 }
 
-export interface EnrolmentRequest {
+export type EnrolmentRequest = {
   id: string;
   publicKeys: { fingerprint: { value: string } };
-}
+};
 
 export interface OfferDeps {
   state: {

@@ -2,6 +2,7 @@ import type { ActionRecord, AppDispatch } from '@framework/types';
 import { permissions } from '@platform/permissions/fake';
 
 import { openSocialInviteWithContacts } from './homeActions';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 
@@ -26,7 +27,7 @@ describe('allowing contacts from the consent sheet', () => {
     await expect(openSocialInviteWithContacts(dispatch)).resolves.toBe(opens);
 
     expect(permissions.requested).toEqual(asked);
-    expect(dispatched.map((a) => a.payload?.navigateTo)).toEqual(opens ? ['SocialInvite'] : []);
+    expect(dispatched.map((a) => payloadOf(a).navigateTo)).toEqual(opens ? ['SocialInvite'] : []);
   });
 
   it('stays on the page when the check itself fails', async () => {

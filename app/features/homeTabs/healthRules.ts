@@ -23,11 +23,11 @@ export function healthTabVariant(flag: unknown): 'dynamic' | 'classic' | null {
   return null;
 }
 
-export interface TermsUpdate {
+export type TermsUpdate = {
   tncVersion?: string;
   privacyVersion?: string;
   id?: string;
-}
+};
 
 /**
  * What the customer is asked to accept when the stored terms differ from the current ones

@@ -36,7 +36,7 @@ type MakePaymentAction =
         | typeof A.GET_PRODUCT_META_SUCCESS
         | typeof A.SUBMIT_PAYMENT_DATA_SUCCESS;
       context?: string;
-      payload?: unknown;
+      payload?: ActionRecord['payload'];
     }
   | { type: typeof A.SUBMIT_PAYMENT_DATA_FAILURE; context?: string };
 

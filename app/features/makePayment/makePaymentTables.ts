@@ -9,7 +9,7 @@ import type {
   ResponseHandlerCallConfig,
   StoreThunk,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asPayload, payloadOf } from '@framework/values';
 import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
 
 import { settledRequest, settling } from './journeyRequests';
@@ -64,7 +64,11 @@ export const getPaymentDetailsFromAPI =
       dispatch({ context: CONTEXT, type: A.GET_MAKE_PAYMENT_DETAILS_SUCCESS, payload: body });
       return body;
     } catch (status) {
-      dispatch({ context: CONTEXT, type: A.GET_MAKE_PAYMENT_DETAILS_FAILURE, payload: status });
+      dispatch({
+        context: CONTEXT,
+        type: A.GET_MAKE_PAYMENT_DETAILS_FAILURE,
+        payload: asPayload(status),
+      });
       throw status;
     }
   };
@@ -78,7 +82,11 @@ export const submitPaymentDataToAPI =
       dispatch({ context: CONTEXT, type: A.SUBMIT_PAYMENT_DATA_SUCCESS, payload: body });
       return body;
     } catch (status) {
-      dispatch({ context: CONTEXT, type: A.SUBMIT_PAYMENT_DATA_FAILURE, payload: status });
+      dispatch({
+        context: CONTEXT,
+        type: A.SUBMIT_PAYMENT_DATA_FAILURE,
+        payload: asPayload(status),
+      });
       throw status;
     }
   };
@@ -93,7 +101,7 @@ export const getProductMetaMakePayment =
       dispatch({ context: CONTEXT, type: A.GET_PRODUCT_META_SUCCESS, payload: record });
       return record;
     } catch (status) {
-      dispatch({ context: CONTEXT, type: A.GET_PRODUCT_META_FAILURE, payload: status });
+      dispatch({ context: CONTEXT, type: A.GET_PRODUCT_META_FAILURE, payload: asPayload(status) });
       return null;
     }
   };
@@ -107,7 +115,7 @@ export const setPaymentDetailsInStore = (record: Rec): ActionRecord => ({
 export const updateSupportedFrequncyData = (table: unknown): ActionRecord => ({
   context: CONTEXT,
   type: A.UPDATE_MAKE_PAYMENT_FREQUENCIES,
-  payload: table,
+  payload: asPayload(table),
 });
 
 /** Empties both make-payment journeys. */

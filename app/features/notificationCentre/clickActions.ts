@@ -7,6 +7,7 @@
 import { isLinkRoute, isWebViewAddressAllowed } from '@framework/links';
 import { logger } from '@framework/logger';
 import type { ActionRecord } from '@framework/types';
+import { asPayload } from '@framework/values';
 
 import { notificationRoutes } from './constants';
 
@@ -45,7 +46,9 @@ export interface ClickDeps {
 type Click = Record<string, unknown>;
 
 function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function refused(kind: string) {
@@ -80,7 +83,7 @@ function dispatchChecked(fields: Record<string, unknown>, deps: ClickDeps): void
     return;
   }
   const action: ActionRecord = { context: typeof context === 'string' ? context : undefined, type };
-  if (fields.payload !== undefined) action.payload = fields.payload;
+  if (fields.payload !== undefined) action.payload = asPayload(fields.payload);
   deps.dispatchAction(action);
 }
 
@@ -124,7 +127,7 @@ export function onActionButton(
       if (click.screenId === COMMUNITY_EVENTS_LANDING && isMessageRoute(click.screenId)) {
         deps.dispatchAction({
           type: SET_COMMUNITY_NOTIFICATION_PAYLOAD,
-          payload: notification?.attributes,
+          payload: asPayload(notification?.attributes),
         });
       }
       openRoute(click.screenId, click.screenParams, deps);

@@ -4,13 +4,14 @@ import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
 import { productJourneysFeature } from '../journeys';
 import { getInAppBrowserKyc, getUserKyc } from './identityCheckLink';
+import { payloadOf } from '@framework/values';
 
 async function openCheck(open: typeof getUserKyc, productCode = 'HP02') {
   const t = makeJourneyStore({ features: [productJourneysFeature] });
   const outcome = t.store.dispatch(open(productCode) as any) as unknown as Promise<unknown>;
   await settle();
   const move = t.reached.find((action) => action.type === 'GO_TO_SCREEN')!;
-  return { outcome, move, actions: routeCallbacks<any>(move.payload?.params?.actionsKey) };
+  return { outcome, move, actions: routeCallbacks<any>(payloadOf(move).params?.actionsKey) };
 }
 
 describe('the identity check of a purchase', () => {
@@ -22,7 +23,7 @@ describe('the identity check of a purchase', () => {
     async (_name, open, route) => {
       const { move, actions, outcome } = await openCheck(open);
       expect(move.navigateTo).toBe(route);
-      expect(move.payload.navigateTo).toBe(route);
+      expect(payloadOf(move).navigateTo).toBe(route);
       expect(actions).toMatchObject({
         onSuccessNavigation: {
           screen: 'PRODUCT_JOURNEY',

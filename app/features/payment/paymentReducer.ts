@@ -22,7 +22,7 @@ export const initialPayments: PaymentsState = {
 /** The actions the slice handles, with what they carry. */
 type PaymentsAction =
   /** The market's payment option configuration, a record. */
-  | { type: typeof SET_PAYMENT_OPTION_CONFIG; payload?: unknown }
+  | { type: typeof SET_PAYMENT_OPTION_CONFIG; payload?: ActionRecord['payload'] }
   | { type: typeof SET_IN_APP_BROWSER_CALLBACK; payload?: { status?: unknown; detail?: unknown } };
 
 const handled: Record<PaymentsAction['type'], true> = {

@@ -33,6 +33,7 @@ import {
   walletVoucherRecord,
 } from './paymentTables';
 import { captureLogs } from '@framework/testing/logs';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -243,7 +244,7 @@ describe('the payment state machine', () => {
       action: { context: QEL_PAYMENT, type: 'invokePayment', params } as any,
     })!;
     expect(opened.payload).toEqual({ navigateTo: 'QelPayment', params: { premiumVal: 10 } });
-    expect(opened.payload.params).not.toBe(params);
+    expect(payloadOf(opened).params).not.toBe(params);
     expect(
       loadQelPayment({
         store: {} as any,
@@ -279,8 +280,8 @@ describe('the payment state machine', () => {
       } as any,
     })!;
     return {
-      target: result.payload.navigateTo,
-      params: result.payload.params,
+      target: payloadOf(result).navigateTo,
+      params: payloadOf(result).params,
       redeemed: dispatched.length,
     };
   };
@@ -306,8 +307,8 @@ describe('the payment state machine', () => {
     const t = store();
     t.store.dispatch({ context: QEL_PAYMENT, type: 'invokePayment', params: { premiumVal: 5 } });
     await settle();
-    const navigation = t.reached.find((a) => a.payload?.navigateTo === 'QelPayment');
-    expect(navigation?.payload.params).toEqual({ premiumVal: 5 });
+    const navigation = t.reached.find((a) => payloadOf(a).navigateTo === 'QelPayment');
+    expect(payloadOf(navigation).params).toEqual({ premiumVal: 5 });
     expect(PAYMENT_REQUESTS).not.toBe(QEL_PAYMENT);
     expect(T.INITIATE_PAYMENT).toBeDefined();
   });
@@ -376,24 +377,25 @@ describe('promotion, Zqv and identity requests', () => {
     const t = store();
     void t.store.dispatch(make() as any);
     await settle();
-    expect(t.reached.find((a) => a.type === 'GO_TO_SCREEN')?.payload?.navigateTo).toBe(route);
+    expect(payloadOf(t.reached.find((a) => a.type === 'GO_TO_SCREEN')).navigateTo).toBe(route);
   });
 
   test('the identity check settles the caller by the result it is handed', async () => {
     const t = store();
     const passed = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
     await settle();
-    const move = t.reached.find((a) => a.type === 'GO_TO_SCREEN')!;
+    const move = t.reached.find((a) => a.type === 'GO_TO_SCREEN');
+    const params = payloadOf(move).params ?? {};
     // The route params carry plain data: the callbacks are found by their key.
-    expect(JSON.parse(JSON.stringify(move.payload.params))).toEqual(move.payload.params);
-    const actions = routeCallbacks<any>(move.payload.params.actionsKey);
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    const actions = routeCallbacks<any>(params.actionsKey);
     actions.onSuccess({ status: 'success', customerInfo: { firstName: 'Ann' } });
     await expect(passed).resolves.toEqual({ firstName: 'Ann' });
 
     const without = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
     await settle();
     const second = routeCallbacks<any>(
-      t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1].payload.params.actionsKey,
+      payloadOf(t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1]).params?.actionsKey,
     );
     second.onSuccess({ status: 'success' });
     await expect(without).rejects.toEqual({ status: 'success' });

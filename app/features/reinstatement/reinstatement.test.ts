@@ -1,4 +1,4 @@
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, ReplyAction } from '@framework/types';
 import { makeProductRuntimeReducer, PRODUCT_RUNTIME_KEY } from '@state/productRuntime';
 import {
   eventsSent,
@@ -103,7 +103,7 @@ describe('starting the journey', () => {
       {
         type: 'x',
         payload: { response: {}, actionPayload: { __actions: { resolve: jest.fn(), reject } } },
-      },
+      } as ReplyAction,
       store.store as any,
     );
     expect(reject).toHaveBeenCalledWith(null);

@@ -49,7 +49,7 @@ type ReinstatementAction =
         | typeof T.SET_REINSTATE_BANK_DETAILS;
       payload?: Rec | null;
     }
-  | { type: typeof T.SET_REINSTATE_REQUIRED_DOCUMENT; payload?: unknown }
+  | { type: typeof T.SET_REINSTATE_REQUIRED_DOCUMENT; payload?: ActionRecord['payload'] }
   /** The gateway's outcome of the payment. */
   | {
       type: typeof T.UPDATE_REINSTATE_PAYMENT_DETAILS;

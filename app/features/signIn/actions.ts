@@ -8,13 +8,13 @@ import type { ActionRecord } from '@framework/types';
 import { signInContexts as X, signInTypes as T, type LoginPreference } from './constants';
 
 /** The record of a new account, as the registration forms send it. */
-export interface RegistrationRecord {
+export type RegistrationRecord = {
   email: string;
   password: string;
   firstName: string;
   surName: string;
   addressDetails: { address: { countryCode: string } };
-}
+};
 
 export const signInActions = {
   handleLogin: (

@@ -53,7 +53,7 @@ const journeyOf = (state: AppState): Rec => getSubscriptionStore(state)?.journey
 // Journey state
 // ---------------------------------------------------------------------------
 
-export const setSubscriptionsMeta = (meta: unknown): ActionRecord => ({
+export const setSubscriptionsMeta = (meta: ActionRecord['payload']): ActionRecord => ({
   type: SET_SUBSCRIPTIONS_META,
   payload: meta,
 });

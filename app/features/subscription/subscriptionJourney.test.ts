@@ -38,6 +38,7 @@ import {
 } from './subscriptionActions';
 import { subscriptionRoutes } from './subscriptionKeys';
 import { paymentDetailsFor } from './subscriptionRules';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -122,7 +123,7 @@ describe('the subscription meta', () => {
     });
     expect(meta()).toEqual({ status: 'loading' });
     const opened = platform.seen.find((a) => a.type === 'subscription-journeys/initialize');
-    expect(opened?.payload?.navigateTo).toBe(subscriptionRoutes.SubscriptionList);
+    expect(payloadOf(opened).navigateTo).toBe(subscriptionRoutes.SubscriptionList);
     await waitUntil(() => meta()?.status !== 'loading', 'the meta');
     expect(meta()).toMatchObject({
       'language.subscriptionDetailsPage.proceed': 'Proceed',
@@ -183,7 +184,7 @@ describe('creating and paying a subscription', () => {
       'the gateway page opening',
     );
     const opened = platform.seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
-    const params = (opened.params ?? opened.payload?.params) as Record<string, any>;
+    const params = (opened.params ?? payloadOf(opened).params) as Record<string, any>;
     expect(params).toMatchObject({ amount: 10, orderRef: created.subscriptionNo });
     // The gateway's callbacks wait beside the route; its params stay plain data.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);

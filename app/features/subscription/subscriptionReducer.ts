@@ -27,7 +27,7 @@ type SubscriptionJourneyAction =
   | { type: typeof T.SET_SELECTED_SUBSCRIPTION; payload?: Rec | null }
   /** A plan's service; an entry with the same code is replaced. */
   | { type: typeof T.ADD_SUBSCRIPTION_COMPONENT; payload?: Rec | null }
-  | { type: typeof T.REMOVE_SUBSCRIPTION_COMPONENT; payload?: unknown }
+  | { type: typeof T.REMOVE_SUBSCRIPTION_COMPONENT; payload?: ActionRecord['payload'] }
   | { type: typeof T.CLEAR_SUBSCRIPTION_COMPONENT | typeof RESET_SUBSCRIPTIONS_STORE }
   | { type: typeof T.SET_PAYMENT_DETAILS; payload?: Rec | null }
   | { type: typeof T.SET_CREATE_SUBSCRIPTION_DETAILS; payload?: Rec | null };

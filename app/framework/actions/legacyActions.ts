@@ -8,6 +8,7 @@ import { logger } from '../logger';
 import { pageKeys } from '../navigation/pageKeys';
 import type { ActionRecord, AppDispatch, StoreThunk } from '../types';
 import { LegacyActionTypes as T } from './LegacyActionTypes';
+import { asPayload } from '../values';
 import { legacyCoreConstants } from './legacyConstants';
 
 const KEY_NAVIGATOR = 'navigator';
@@ -141,7 +142,7 @@ export function filterChangeAction(
   };
 }
 
-export function readContacts(payload: unknown): StoreThunk<void> {
+export function readContacts(payload: ActionRecord['payload']): StoreThunk<void> {
   return (dispatch) => {
     dispatch({ type: T.READ_CONTACTS, payload });
   };
@@ -154,7 +155,7 @@ export function feedbackData(data: Record<string, unknown>): StoreThunk<Promise<
     try {
       detail = await RNDeviceInfoBridge.getDeviceDetail({});
     } catch (error) {
-      dispatch({ type: T.SUBMIT_FEEDBACK_ERROR, payload: error });
+      dispatch({ type: T.SUBMIT_FEEDBACK_ERROR, payload: asPayload(error) });
       return;
     }
     const { deviceId, notificationToken, deviceType } = detail;
@@ -181,7 +182,7 @@ export const dispatchForgotPasswordDetailsReset = (): ActionRecord => ({
   type: T.FORGOT_PASSWORD_DETAILS_RESET,
 });
 
-export function resetPasswordFail(dispatch: AppDispatch, payload: unknown): void {
+export function resetPasswordFail(dispatch: AppDispatch, payload: ActionRecord['payload']): void {
   dispatch({ type: T.RESET_PASSWORD_FAIL, payload });
 }
 
@@ -189,17 +190,17 @@ export const forgotPasswordOtpNav = (): ActionRecord => ({
   type: T.FORGOT_PASSWORD_GENERATE_OTP_SUCCESS,
 });
 
-export const forgotPasswordChangePassNav = (payload: unknown): ActionRecord => ({
+export const forgotPasswordChangePassNav = (payload: ActionRecord['payload']): ActionRecord => ({
   type: T.FORGOT_PASSWORD_VALIDATE_OTP_SUCCESS,
   payload,
 });
 
-export const setFitnessData = (payload: unknown): ActionRecord => ({
+export const setFitnessData = (payload: ActionRecord['payload']): ActionRecord => ({
   type: T.SET_FITNESS_TRACKER_DATA,
   payload,
 });
 
-export const setFitnessDirtyData = (payload: unknown): ActionRecord => ({
+export const setFitnessDirtyData = (payload: ActionRecord['payload']): ActionRecord => ({
   type: T.SET_FITNESS_TRACKER_DIRTY_DATA,
   payload,
 });
@@ -216,7 +217,7 @@ export const handleActiveTab = (value: unknown): ActionRecord => ({
 export const toggleLoader = (value: unknown): ActionRecord => ({ type: T.TOGGLE_LOADER, value });
 
 /** Sets the app language of `userPreferences`. */
-export function setCurrentLanguageInApp(payload: unknown): StoreThunk<void> {
+export function setCurrentLanguageInApp(payload: ActionRecord['payload']): StoreThunk<void> {
   return (dispatch) => {
     dispatch({ type: T.CHANGE_LANGUAGE, payload });
   };
@@ -236,17 +237,17 @@ export const clearHospitalSearchHistory = (): ActionRecord => ({
   type: T.FIND_HOSPITAL_SEARCH_HISTORY_CLEAR,
 });
 
-export const setQelTeravoConvention = (payload: unknown): ActionRecord => ({
+export const setQelTeravoConvention = (payload: ActionRecord['payload']): ActionRecord => ({
   type: T.SET_QEL_TERAVO_CONVENTION,
   payload,
 });
 
-export const setQelTeravoState = (payload: unknown): ActionRecord => ({
+export const setQelTeravoState = (payload: ActionRecord['payload']): ActionRecord => ({
   type: T.SET_QEL_TERAVO_STATE,
   payload,
 });
 
-export const setQelTeravoZone = (payload: unknown): ActionRecord => ({
+export const setQelTeravoZone = (payload: ActionRecord['payload']): ActionRecord => ({
   type: T.SET_QEL_TERAVO_ZONE,
   payload,
 });

@@ -13,6 +13,7 @@ import {
 } from '.';
 import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
+import { payloadOf } from '@framework/values';
 
 const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
 let document: any;
@@ -76,8 +77,8 @@ describe('navigation handlers', () => {
     ['other', undefined],
   ])('the proposal page goes to the questions for %s', (origin, params) => {
     const result = GoToProposalNumberPage(args({ payload: { actionPayload: { origin } } }));
-    expect(result.payload.navigateTo).toBe('DocServicePreConsultationQuestions');
-    expect(result.payload.params).toEqual(params);
+    expect(payloadOf(result).navigateTo).toBe('DocServicePreConsultationQuestions');
+    expect(payloadOf(result).params).toEqual(params);
   });
 });
 
@@ -90,7 +91,7 @@ describe('tiles and wizards', () => {
     });
     const types = t.reached.map((a) => a.type);
     expect(types).not.toContain('SEND_EVENT');
-    expect(t.reached.find((a) => a.type === 'GO_TO_SCREEN')?.payload.params).toEqual({
+    expect(payloadOf(t.reached.find((a) => a.type === 'GO_TO_SCREEN')).params).toEqual({
       productCode: 'P1',
     });
   });
@@ -177,6 +178,6 @@ describe('common tables', () => {
       },
       request: { operation: 'o', is_secured_flag: true },
     } as any);
-    expect(open.payload.params.source).toEqual({ uri: 'x' });
+    expect(payloadOf(open).params.source).toEqual({ uri: 'x' });
   });
 });

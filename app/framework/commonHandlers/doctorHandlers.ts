@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
 import type { FsmHandlerArgs } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import { commonRoutes as R, doctorMetaKeys as K, TALKTOADOCTOR } from './keys';
 
@@ -14,7 +15,7 @@ const navigate = (args: FsmHandlerArgs, navigateTo: string, params?: Record<stri
   CoreUtils.getPayloadForNavigation(args.action, navigateTo, params);
 
 export function GoToPaymentMethodPage(args: FsmHandlerArgs) {
-  const origin = args.action.payload?.actionPayload?.origin ?? '';
+  const origin = payloadOf(args.action).actionPayload?.origin ?? '';
   if (origin === 'derudi' || origin === 'vIzu') {
     return navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS, { origin });
   }
@@ -22,14 +23,14 @@ export function GoToPaymentMethodPage(args: FsmHandlerArgs) {
 }
 
 export function GoToProposalNumberPage(args: FsmHandlerArgs) {
-  const origin = args.action.payload?.payload?.actionPayload?.origin ?? '';
+  const origin = payloadOf(args.action).payload?.actionPayload?.origin ?? '';
   return origin === 'derudi'
     ? navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS, { origin: 'derudi' })
     : navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS);
 }
 
 export function DocServiceDoctorAvailableHandler(args: FsmHandlerArgs) {
-  const { disableRouting, appointmentStatus } = args.action.payload ?? {};
+  const { disableRouting, appointmentStatus } = payloadOf(args.action);
   if (disableRouting) return args.action;
   if (appointmentStatus === 'joined') {
     return navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS, { chatType: 1 });

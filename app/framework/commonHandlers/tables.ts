@@ -74,7 +74,7 @@ export const commonFsmConfig: FsmConfig = {
       payload: {
         ...record(action.payload),
         navigateTo: R.MAIN_TAB,
-        params: action.payload?.params,
+        params: record(action.payload).params,
       },
     }),
   },
@@ -148,7 +148,7 @@ export const commonUpdateCustomerApiConfig: ApiCallConfig = {
       payloadBuilder: (store, action) =>
         buildPayload(store, 'updateCustomerPreference', undefined, {
           preferences: {
-            languagePreference: { type: 'PREFERREDLANGUAGE', value: action.payload?.value },
+            languagePreference: { type: 'PREFERREDLANGUAGE', value: record(action.payload).value },
           },
         }),
       loader: false,
@@ -220,7 +220,7 @@ export const campaignApiCallConfig: ApiCallConfig = {
   [pageKeys.CAMPAIGN]: {
     UPDATE_PROFILE_DETAILS: {
       payloadBuilder: (store, action) => {
-        const details = record(action.payload?.actionPayload).userDetails;
+        const details = record(record(action.payload).actionPayload).userDetails;
         const campaignCode = store.getState().referralGroup?.campaignCode;
         const body =
           campaignCode && campaignCode === commonHandlerSettings.boostCampaignCode
@@ -296,7 +296,7 @@ export const triviaAPIConfig: ApiCallConfig = {
           'getCustomerAssessment',
           undefined,
           undefined,
-          action.payload?.params ?? null,
+          record(action.payload).params ?? null,
         ),
     },
     [triviaActionTypes.updateCustomerAssessment]: {
@@ -305,8 +305,8 @@ export const triviaAPIConfig: ApiCallConfig = {
           store,
           'updateCustomerAssessment',
           undefined,
-          action.payload?.body,
-          action.payload?.params ?? null,
+          record(action.payload).body,
+          record(action.payload).params ?? null,
         ),
     },
     [triviaActionTypes.commonTriviaApi]: {

@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { FsmHandlerArgs } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import { commonRoutes as R, commonHandlerSettings } from './keys';
 
@@ -9,7 +10,7 @@ const filled = (value: unknown) =>
   typeof value === 'string' ? value !== '' : value !== undefined && value !== null;
 
 export function QelShopeFeaturesGenericClickHandler({ store, action }: FsmHandlerArgs): void {
-  const { name, title, id, desc, productId } = action.payload ?? {};
+  const { name, title, id, desc, productId } = payloadOf(action);
   if ([name, title, id, desc].every(filled)) {
     store.dispatch({
       context: 'Common',
@@ -30,7 +31,7 @@ export function QelShopeFeaturesGenericClickHandler({ store, action }: FsmHandle
 }
 
 export function launchProductListKivoMart({ store, action }: FsmHandlerArgs): void {
-  const payload = action.payload ?? {};
+  const payload = payloadOf(action);
   const home = payload.name === 'kivo.vudEzozer.qelKivoMart';
   const source = home ? (payload.params ?? {}) : payload;
   const params = {

@@ -11,6 +11,7 @@ import { loadStoredFieldKey } from '../persistence/storedFieldCipher';
 import { makePlatformStore, withSessionSlices } from '../testing/platformStore';
 import type { ActionRecord, AppStore, FeatureTables } from '../types';
 import { coreOperationsFeature, loadRestoredSession } from './index';
+import { payloadOf } from '@framework/values';
 
 const CUSTOMER = 'cust-sg-0001';
 
@@ -66,7 +67,7 @@ describe('a restored session', () => {
     await loadRestoredSession(store);
 
     const read = seen.find((action) => action.type === 'GET_CUSTOMER_DETAILS_SUCCESS');
-    expect(read?.payload.customer).toMatchObject({
+    expect(payloadOf(read).customer).toMatchObject({
       id: CUSTOMER,
       termsConditions: { insurerPrivacy: { consent: 'ACCEPT' } },
     });
@@ -78,7 +79,7 @@ describe('a restored session', () => {
     expect(store.getState().auth.termsConditions).toEqual({
       insurerPrivacy: { consent: 'ACCEPT' },
     });
-    expect(seen.filter((action) => action.navigateTo || action.payload?.navigateTo)).toEqual([]);
+    expect(seen.filter((action) => action.navigateTo || payloadOf(action).navigateTo)).toEqual([]);
   });
 
   it.each([

@@ -55,7 +55,7 @@ export function restoredSessionResponses(): Record<string, ResponseEntry> {
  */
 export function loadRestoredSession(store: Pick<AppStore, 'dispatch'>): Promise<void> {
   const ask = (type: string) =>
-    new Promise<void>((resolve) => {
+    new Promise<unknown>((resolve) => {
       store.dispatch({
         context: RESTORED_SESSION_CONTEXT,
         type,

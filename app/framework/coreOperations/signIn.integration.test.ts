@@ -15,6 +15,7 @@ import type { ActionRecord, AppStore, FeatureTables } from '../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from './actionTypes';
 import { resetTransitionTimes } from './apiCalls';
 import { coreOperationsFeature } from './index';
+import { payloadOf } from '@framework/values';
 
 const CHECK = 'SignInCheck';
 const EMAIL = 'new.user@example.com';
@@ -107,7 +108,7 @@ describe('sign-in and registration against the local platform', () => {
     );
     expect(started.type).toBe(O.REGISTER_USER_SUCCESS);
     expect(JSON.stringify(started.payload)).not.toContain(lastCode(EMAIL).code);
-    return started.payload.workflowId as string;
+    return payloadOf(started).workflowId as string;
   }
 
   function verifyRegistration(workflowId: string, otp: string) {
@@ -158,14 +159,14 @@ describe('sign-in and registration against the local platform', () => {
       O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
       O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_ERROR,
     ]);
-    expect(done.payload.errorCode).toBe(3106);
+    expect(payloadOf(done).errorCode).toBe(3106);
   });
 
   it('signs in with password and second factor, resetting before the token is stored', async () => {
     const first = await signIn('MeiLing.Tan@example.com', 'Kivo-demo-1');
     expect(first.type).toBe(O.LOGIN_MFA_REQUIRED);
     const { code } = lastCode('meiling.tan@example.com');
-    const done = await verifyLogin(first.payload.workflowId, code, 'meiling.tan@example.com');
+    const done = await verifyLogin(payloadOf(first).workflowId, code, 'meiling.tan@example.com');
     expect(done.type).toBe(O.LOGIN_VERIFY_OTP_SUCCESS);
     expect(JSON.stringify(done.payload)).not.toMatch(/token/i);
     await waitFor('GET_CUSTOMER_DETAILS');
@@ -181,7 +182,7 @@ describe('sign-in and registration against the local platform', () => {
     const before = sandbox.outbox().length;
     const first = await signIn('meiling.tan@example.com', 'not-the-password');
     expect(first.type).toBe(O.LOGIN_ERROR);
-    expect(first.payload.errorCode).toBe(2003);
+    expect(payloadOf(first).errorCode).toBe(2003);
     expect(sandbox.outbox()).toHaveLength(before);
     expect(heldToken()).toBe('');
   });
@@ -213,18 +214,18 @@ describe('sign-in and registration against the local platform', () => {
     const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
     const { code, workflowId } = lastCode('meiling.tan@example.com');
     const verify = (id: string, otp: string) => verifyLogin(id, otp, 'meiling.tan@example.com');
-    expect(first.payload.workflowId).toBe(workflowId);
+    expect(payloadOf(first).workflowId).toBe(workflowId);
     await before(workflowId, code, verify);
     seen.length = 0;
     const last = await verify(workflowId, code);
     expect(last.type).toBe(O.LOGIN_VERIFY_OTP_ERROR);
-    expect(last.payload.errorCode).toBe(errorCode);
+    expect(payloadOf(last).errorCode).toBe(errorCode);
   });
 
   it('renews the signed-in token once it expires', async () => {
     const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
     await verifyLogin(
-      first.payload.workflowId,
+      payloadOf(first).workflowId,
       lastCode('meiling.tan@example.com').code,
       'meiling.tan@example.com',
     );
@@ -278,7 +279,7 @@ describe('sign-in and registration against the local platform', () => {
       expect(resent.type).toBe(O.RESEND_OTP_SUCCESS);
       const second = lastCode(EMAIL).code;
       if (first !== second) {
-        expect((await verifyRegistration(workflowId, first)).payload.errorCode).toBe(3105);
+        expect(payloadOf(await verifyRegistration(workflowId, first)).errorCode).toBe(3105);
       }
       expect((await verifyRegistration(workflowId, second)).type).toBe(
         O.VERIFY_REGISTRATION_EMAIL_OTP_SUCCESS,
@@ -288,13 +289,13 @@ describe('sign-in and registration against the local platform', () => {
         O.RESEND_OTP_SUCCESS,
         O.RESEND_OTP_ERROR,
       ]);
-      expect(late.payload.errorCode).toBe(3102);
+      expect(payloadOf(late).errorCode).toBe(3102);
       expect(store.getState().register.resendError).toMatchObject({ errorCode: 3102 });
     });
 
     it('sends at most five codes an hour to one address, the first included', async () => {
       const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
-      const mfaworkflowId = first.payload.workflowId;
+      const mfaworkflowId = payloadOf(first).workflowId;
       const outcomes = [O.MFA_RESEND_OTP_SUCCESS, O.MFA_RESEND_OTP_ERROR];
       const answers: string[] = [];
       for (let i = 0; i < 5; i += 1) {

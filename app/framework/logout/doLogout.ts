@@ -5,7 +5,7 @@ import { doWalletLogOut } from '@platform/wallet';
 import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
 import { platformLogout } from '../coreOperations/requests/signOut';
 import { logger } from '../logger';
-import type { AppState, StoreThunk } from '../types';
+import type { ActionRecord, AppState, StoreThunk } from '../types';
 import { clearAccountData, resetUserLastActivityTime } from './signOutActions';
 
 const SCOPE = 'doLogout';
@@ -36,7 +36,10 @@ function detach(name: string, run: () => Promise<unknown>): void {
  * Ends the session. The sign-out row of the state machine clears the partner, policy and chat
  * data and resets the stack to "Login" (to the registration with the flag), once per sign-out.
  */
-export function doAppLogout(payload: unknown = {}, isRegistration = false): StoreThunk<void> {
+export function doAppLogout(
+  payload: ActionRecord['payload'] = {},
+  isRegistration = false,
+): StoreThunk<void> {
   return (dispatch) => {
     const ended =
       isRegistration && payload && typeof payload === 'object'

@@ -82,7 +82,7 @@ describe('sign-out against the local platform', () => {
       const reply = delivered.find(
         (action) => isReplyAction(action) && action.payload.request.operation === 'logout',
       );
-      if (reply) return reply.payload;
+      if (reply && isReplyAction(reply)) return reply.payload;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     throw new Error('no answer to logout');
@@ -101,7 +101,7 @@ describe('sign-out against the local platform', () => {
     // The market's settings choose the transport.
     t.store.dispatch({ type: LegacyActionTypes.FETCH_LANGUAGE_RECEIVED, payload: { useHttp } });
     const session = sandbox.issueSession('cust-sg-0001');
-    t.store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: session });
+    t.store.dispatch({ type: authActionTypes.SIGN_IN_SUCCESS, payload: { ...session } });
     expect(authSelector.getAccessToken(t.store.getState())).toBe(session.token);
     if (advanceMs) sandbox.setClock({ advanceMs });
     t.reached.length = 0;

@@ -16,6 +16,7 @@ import {
   updateCountryMeta,
   whenMetaIdle,
 } from './metaLoading';
+import { payloadOf } from '@framework/values';
 
 const BASE = 'http://meta.test/meta/';
 
@@ -97,7 +98,7 @@ const SG = {
     { code: 'zh', locale: 'zh' },
   ],
 };
-const country = (action: Partial<ActionRecord['payload']> = {}): ActionRecord => ({
+const country = (action: Record<string, unknown> = {}): ActionRecord => ({
   context: 'ALL',
   type: T.FETCH_COUNTRY_META_HTTP,
   payload: { country: 'SG', ...action },
@@ -219,10 +220,10 @@ describe('language choice', () => {
     app.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'ZH' });
     updateCountryMeta(app.store, supported({ code: 'en', isDefault: true }), { type: 'X' });
     await whenMetaIdle();
-    expect(app.ofType(T.FETCH_META_HTTP)[0].payload.languageId).toBe('ZH');
+    expect(payloadOf(app.ofType(T.FETCH_META_HTTP)[0]).languageId).toBe('ZH');
     // Unlike a country-meta load, it never sets the loading flag.
     expect(
-      app.ofType(T.FETCH_COUNTRY_META_LOADING).map((a) => a.payload.isGetingCountryMeta),
+      app.ofType(T.FETCH_COUNTRY_META_LOADING).map((a) => payloadOf(a).isGetingCountryMeta),
     ).not.toContain(true);
   });
 });
@@ -273,7 +274,7 @@ describe('core label failures', () => {
       'm:lang_ZH_http_core?namespace=MY',
       'm:lang_MS_http_core?namespace=MY',
     ]);
-    expect(app.ofType(T.FETCH_META_RECEIVED)[0].payload.language).toBe('MS');
+    expect(payloadOf(app.ofType(T.FETCH_META_RECEIVED)[0]).language).toBe('MS');
   });
 
   test('not OK without a market: retried with "EN"; three retries, then silence', async () => {
@@ -433,7 +434,7 @@ describe('storing labels', () => {
     expect(received[1]).toEqual({
       context: 'Login',
       type: T.FETCH_META_RECEIVED,
-      payload: { ...received[0].payload, toggleLoader: false },
+      payload: { ...payloadOf(received[0]), toggleLoader: false },
     });
   });
 

@@ -4,6 +4,7 @@ import { REPLY_ACTION_TYPE } from './reply';
 import { SocketSender } from './SocketSender';
 import { fakeWebSocketFactory } from './testing/FakeWebSocket';
 import { fakeTokenProvider, flushMicrotasks, senderConfig } from './testing/fakeTokenProvider';
+import { payloadOf } from '@framework/values';
 
 function envelope(operation: string, extra: Partial<RequestEnvelope> = {}): RequestEnvelope {
   return {
@@ -168,7 +169,7 @@ describe('SocketSender time-out', () => {
       { type: 'REQUEST_TIMEOUT', payload: request },
       expect.objectContaining({ type: REPLY_ACTION_TYPE, context: 'ctx-slow' }),
     ]);
-    expect(tokens.dispatched[1].payload.response.status).toMatchObject({
+    expect(payloadOf(tokens.dispatched[1]).response.status).toMatchObject({
       code: -1,
       shortCode: 'REQUEST_TIMEOUT',
     });

@@ -1,4 +1,5 @@
 import { isReplyAction, makeReplyAction } from './reply';
+import { payloadOf } from '@framework/values';
 
 describe('reply actions', () => {
   it('carry the request context and the untouched action payload', () => {
@@ -6,7 +7,7 @@ describe('reply actions', () => {
     const envelope = { operation: 'x', is_secured_flag: true, context: 'Home', actionPayload };
     const action = makeReplyAction(envelope, { status: { code: 0 } });
     expect(action.context).toBe('Home');
-    expect(action.payload.actionPayload).toBe(actionPayload);
+    expect(payloadOf(action).actionPayload).toBe(actionPayload);
     expect(isReplyAction(action)).toBe(true);
     expect(isReplyAction({ type: 'other' })).toBe(false);
   });

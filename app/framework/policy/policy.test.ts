@@ -21,6 +21,7 @@ import {
 } from '.';
 import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -309,7 +310,7 @@ describe('request thunks', () => {
     const input = Object.freeze({ email: 'a@b.co' });
     void t.store.dispatch(updateContactSignPass(input) as any);
     expect(input).toEqual({ email: 'a@b.co' });
-    expect(t.reached.find((a) => a.type === 'myPolicy/updateContact')?.payload.email).toBe(
+    expect(payloadOf(t.reached.find((a) => a.type === 'myPolicy/updateContact')).email).toBe(
       'a@b.co',
     );
   });

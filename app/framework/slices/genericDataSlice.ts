@@ -1,4 +1,5 @@
 import type { ActionRecord } from '../types';
+import { payloadOf } from '../values';
 import { buildActions } from './buildActions';
 
 /**
@@ -13,12 +14,12 @@ export function makeGenericDataSlice<S extends Record<string, any>, P extends st
   function reducer(state: Record<string, any> = initialState, action: ActionRecord) {
     switch (action.type) {
       case types.setReducerData: {
-        const key = action.payload?.reduxKey;
+        const key = payloadOf(action).reduxKey;
         if (typeof key !== 'string' || key === '') return state;
-        return { ...state, [key]: action.payload?.response?.body ?? {} };
+        return { ...state, [key]: payloadOf(action).response?.body ?? {} };
       }
       case types.resetReducerData: {
-        const body = action.payload?.response?.body;
+        const body = payloadOf(action).response?.body;
         // Only the fields the caller sends are reset, never the whole slice.
         if (!body || typeof body !== 'object') return state;
         return { ...state, ...body };

@@ -15,7 +15,7 @@ function resolveList(
   return Array.isArray(items) ? items : [];
 }
 
-function shallowCopy(payload: unknown): unknown {
+function shallowCopy(payload: ActionRecord['payload']): ActionRecord['payload'] {
   if (Array.isArray(payload)) return [...payload];
   return payload && typeof payload === 'object' ? { ...payload } : payload;
 }

@@ -2,6 +2,7 @@ import { makeTestStore } from '../testing/storeTestUtils';
 import type { ActionRecord, FeatureIndex, FsmHandlerArgs } from '../types';
 import { StoreBuilder, holdForLaterFeatures, joinLaterFeatures } from '.';
 import { slicesOf } from '@framework/testing/partial';
+import { payloadOf } from '@framework/values';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -19,7 +20,7 @@ function claimsFeature(seen: string[]): FeatureIndex {
     FsmConfig: {
       Claims: {
         OPEN: ({ action }: FsmHandlerArgs) => {
-          seen.push(`${action.type}:${action.payload?.n}`);
+          seen.push(`${action.type}:${payloadOf(action).n}`);
         },
       },
     },
@@ -32,7 +33,7 @@ function claimsFeature(seen: string[]): FeatureIndex {
     },
     reducers: {
       claims: (state: { opened: number[] } = { opened: [] }, action: ActionRecord) =>
-        action.type === 'OPEN' ? { opened: [...state.opened, action.payload.n] } : state,
+        action.type === 'OPEN' ? { opened: [...state.opened, payloadOf(action).n] } : state,
     },
   };
 }

@@ -8,6 +8,7 @@ export interface NavigationRequest {
 
 function payloadRecord(action: ActionRecord): Record<string, unknown> {
   const payload = action.payload;
+  if (Array.isArray(payload)) return { ...payload };
   return payload && typeof payload === 'object' ? payload : {};
 }
 

@@ -64,7 +64,7 @@ export interface WireRequestFrame<Body = unknown> {
   userAgent?: UserAgent;
 }
 
-export interface PlatformStatus {
+export type PlatformStatus = {
   /**
    * 0 is success. A few product operations send their code as a text of digits ("115019"),
    * which the readers keep as text; the type does not name that case yet.
@@ -74,7 +74,7 @@ export interface PlatformStatus {
   shortCode?: string;
   message?: string;
   errors?: { message: string }[];
-}
+};
 
 /** A reply of the platform as the app reads it (the correlation id stays with the transport). */
 export interface PlatformResponse<Body = unknown> {

@@ -5,6 +5,7 @@
  */
 import { logger } from '@framework/logger';
 import { addMiddlewareConfig, addReducers } from '@framework/store';
+import { asPayload } from '@framework/values';
 
 import type { AppEnvironment, DataInterpreter, RegistryHooks } from '../engine/AppEnv';
 import { engineContext } from '../engine/engineContext';
@@ -52,7 +53,9 @@ export class ComponentRegistry implements RegistryHooks {
           });
           return false;
         }
-        env.reduxState?.dispatch(withReplyHooks(action, onRefused));
+        env.reduxState?.dispatch(
+          withReplyHooks({ ...action, payload: asPayload(action.payload) }, onRefused),
+        );
         return true;
       },
       listen: (id, slice, listener) => env.registerStateListener(id, slice, listener),

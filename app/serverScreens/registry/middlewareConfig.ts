@@ -24,6 +24,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
+import { asPayload } from '@framework/values';
 
 import { isRecord } from '../engine/records';
 import { FORBIDDEN_NAMES } from '../parser/compile';
@@ -252,7 +253,7 @@ function followUps(list: unknown, rows: DownloadedRows) {
       return {
         type: item.type,
         ...(typeof item.context === 'string' && item.context ? { context: item.context } : {}),
-        ...(item.payload !== undefined ? { payload: item.payload } : {}),
+        ...(item.payload !== undefined ? { payload: asPayload(item.payload) } : {}),
       };
     }
     return refuse('a follow-up is a type or an action');

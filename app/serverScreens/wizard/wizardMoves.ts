@@ -5,6 +5,7 @@
 import { isAllowedOperation, WIZARD_ACTION_TYPES } from '@framework/commonHandlers/allowList';
 import { logger } from '@framework/logger';
 import type { ActionRecord } from '@framework/types';
+import { asPayload } from '@framework/values';
 import { jsxWizardActionTypes } from '@state/jsxWizardData/actionTypes';
 
 /** Context of the wizard's own actions. */
@@ -58,7 +59,11 @@ export function getActionsOnlyScreenDetails(record: unknown): ActionsOnlyDetails
       });
       continue;
     }
-    actions.push({ context: JSX_WIZARD_CONTEXT, type: action.type, payload: action.payload });
+    actions.push({
+      context: JSX_WIZARD_CONTEXT,
+      type: action.type,
+      payload: asPayload(action.payload),
+    });
   }
   const nextCard = typeof record.nextCard === 'string' ? record.nextCard : undefined;
   return { isActionsOnlyScreen: true, actions, nextCard };
@@ -244,11 +249,13 @@ export function makeWizardMoves(host: WizardHost) {
     if (typeof operation !== 'string' || operation === '') {
       return Promise.reject(new Error('Invalid operation'));
     }
+    // Route parameters are a record (or null); anything else the screen passed is left out.
+    const query = params === null || isRecord(params) ? params : undefined;
     return new Promise((resolve, reject) => {
       host.dispatch({
         context: JSX_WIZARD_CONTEXT,
         type: jsxWizardActionTypes.JSX_WIZARD_API_REQUEST,
-        payload: { operation, body, params, actions: { resolve, reject } },
+        payload: { operation, body, params: query, actions: { resolve, reject } },
       });
     });
   }

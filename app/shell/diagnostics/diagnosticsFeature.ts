@@ -1,5 +1,6 @@
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import type { ActionRecord, FeatureIndex, ResponsePayload, SlicesOf } from '@framework/types';
+import { actionGuard } from '@state/actionUnion';
 
 /**
  * A small platform check shown until the start-up flow takes over the first screen: one
@@ -41,15 +42,33 @@ function resultOf(payload: ResponsePayload, text?: string): CheckResult {
   };
 }
 
+/** The outcome actions: each carries the reply as the response stage hands it on. */
+type OutcomeAction = {
+  type:
+    | typeof diagnosticsTypes.sendEventSuccess
+    | typeof diagnosticsTypes.sendEventFailure
+    | typeof diagnosticsTypes.loadProfileSuccess
+    | typeof diagnosticsTypes.loadProfileFailure;
+  payload: ResponsePayload;
+};
+
+const isOutcomeAction = actionGuard<OutcomeAction>({
+  [diagnosticsTypes.sendEventSuccess]: true,
+  [diagnosticsTypes.sendEventFailure]: true,
+  [diagnosticsTypes.loadProfileSuccess]: true,
+  [diagnosticsTypes.loadProfileFailure]: true,
+});
+
 export function diagnosticsReducer(
   state: DiagnosticsState = initialState,
   action: ActionRecord,
 ): DiagnosticsState {
+  if (action.type === diagnosticsTypes.sendEvent) return { ...state, event: { state: 'pending' } };
+  if (action.type === diagnosticsTypes.loadProfile) {
+    return { ...state, profile: { state: 'pending' } };
+  }
+  if (!isOutcomeAction(action)) return state;
   switch (action.type) {
-    case diagnosticsTypes.sendEvent:
-      return { ...state, event: { state: 'pending' } };
-    case diagnosticsTypes.loadProfile:
-      return { ...state, profile: { state: 'pending' } };
     case diagnosticsTypes.sendEventSuccess:
     case diagnosticsTypes.sendEventFailure:
       return { ...state, event: resultOf(action.payload) };

@@ -19,6 +19,7 @@ import {
   SCGetStartedHandler,
 } from './partnerHandlers';
 import { partial } from '@framework/testing/partial';
+import { payloadOf } from '@framework/values';
 
 type Rec = Record<string, any>;
 
@@ -54,8 +55,8 @@ function run(handler: FsmHandler, state: Rec, payload?: Rec, switches: Rec = {})
   return {
     result,
     dispatched,
-    target: result?.payload?.navigateTo,
-    params: result?.payload?.params,
+    target: payloadOf(result || undefined).navigateTo,
+    params: payloadOf(result || undefined).params,
   };
 }
 

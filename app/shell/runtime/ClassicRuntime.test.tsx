@@ -14,6 +14,7 @@ import { QelCustomAlertHost } from '@components/alert';
 
 import { App, resetLaunchLinks } from './ClassicRuntime';
 import { makeShellStore } from './testing/shellStore';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 jest.mock('@platform/callKit', () => require('@platform/callKit/fake'));
@@ -143,7 +144,7 @@ describe('mount', () => {
     expect(screenOrientationFake.calls).toEqual(['lockPortrait']);
     expect(callKitFake.calls).toEqual(['getOnGoingCall']);
     const stored = test.reached.filter((a) => a.type === 'deeplink/updateUrl');
-    expect(stored.map((a) => a.payload.deepLinkUrl)).toEqual([launch]);
+    expect(stored.map((a) => payloadOf(a).deepLinkUrl)).toEqual([launch]);
 
     act(() => dynamicLinksFake.emit('kivo://open?screenId=Help'));
     expect(test.store.getState().deepLink.deepLinkUrl).toBe('kivo://open?screenId=Help');

@@ -1,7 +1,7 @@
 import { registerEvent } from '@framework/analytics';
 import { ExtractPayloadFromDeeplinkUrl, type CallPayload } from '@framework/links';
 import { logger } from '@framework/logger';
-import { text } from '@framework/values';
+import { payloadOf, text } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import { MetaSelector } from '@framework/persistence';
 import type { ActionRecord, AppStore } from '@framework/types';
@@ -45,7 +45,7 @@ function send(store: AppStore, event: ActionRecord | undefined) {
   const state = store.getState();
   if (!state?.auth?.token) {
     const globalToken = MetaSelector.getGlobalToken(state?.meta?.commonMeta);
-    if (globalToken) event.payload = { ...event.payload, global_token: globalToken };
+    if (globalToken) event.payload = { ...payloadOf(event), global_token: globalToken };
   }
   store.dispatch(event);
 }

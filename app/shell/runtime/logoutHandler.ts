@@ -5,6 +5,7 @@ import { pageKeys } from '@framework/navigation';
 import { getPayloadForNavigation } from '@framework/persistence';
 import { runSessionChores } from '@framework/store';
 import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 const SCOPE = 'logoutHandler';
 
@@ -45,7 +46,7 @@ export const logoutHandler: FsmHandler = ({ store, action }) => {
   if (social) doSocialLogout(social);
   // A sign-out that leads to the registration asks for it in its payload.
   const target =
-    action.payload?.toRegistration === true ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
+    payloadOf(action).toRegistration === true ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
   return getPayloadForNavigation(action, target, { resetStack: true, key: null });
 };
 

@@ -1,4 +1,5 @@
-import type { AppStore } from '@framework/types';
+import type { ActionRecord, AppStore } from '@framework/types';
+import { asPayload, payloadOf } from '@framework/values';
 
 /** Context of the notification centre's actions. */
 export const KIVO_NOTIFICATION = 'KIVO_NOTIFICATION';
@@ -98,7 +99,7 @@ export function kivoTV(
       type: T.saveOfflineNotification,
       payload: message,
     });
-  store.dispatch({ type: T.setNotificationPayload, payload: message?.payload });
+  store.dispatch({ type: T.setNotificationPayload, payload: asPayload(message?.payload) });
 }
 
 /** A message of the exercise coach; a partner workout also loads its room and habit. */
@@ -154,8 +155,8 @@ function readMessage(payload: Data): Record<string, unknown> {
 }
 
 function pushRow(handler: Handler, state: 'FOREGROUND' | 'BACKGROUND') {
-  return ({ store, action }: { store: AppStore; action: { payload?: Data } }) => {
-    const message = readMessage(action.payload);
+  return ({ store, action }: { store: AppStore; action: ActionRecord }) => {
+    const message = readMessage(payloadOf(action));
     const show = message.show !== false && message.show !== 'false';
     handler(
       store,

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { LegacyActionTypes as L } from '@framework/actions';
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ActionRecord, FeatureIndex } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 /** Context of the app's own usage records. */
 export const USAGE_CONTEXT = 'AppEvents';
@@ -45,7 +46,7 @@ export const usageRecordsFeature: FeatureIndex = {
     [USAGE_CONTEXT]: {
       [usageRecordTypes.APP_OPEN_EVENT]: {
         payloadBuilder: (store, action) => {
-          const endTime = action.payload?.endTime;
+          const endTime = payloadOf(action).endTime;
           const body: Record<string, unknown> = {
             name: 'AppOpen',
             type: L.EVENT_TYPE_USER_ACTIVITY,

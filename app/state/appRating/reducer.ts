@@ -1,4 +1,5 @@
 import type { ActionRecord } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import { INITIALIZE_DATA } from '../commonTypes';
 import type { SliceReducer } from '../types';
@@ -28,7 +29,7 @@ export function clearDataReducer<S extends Record<string, any>>(
 
 function appRatingHandler(state: AppRatingState, action: ActionRecord): AppRatingState | undefined {
   if (action.type !== T.SHOW_MODAL_FOR_APP_RATING) return undefined;
-  return { ...state, showModal: action.payload?.showModal ?? false };
+  return { ...state, showModal: payloadOf(action).showModal ?? false };
 }
 
 export const appRatingReducer = clearDataReducer(appRatingHandler, initialState);

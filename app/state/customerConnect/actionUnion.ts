@@ -11,10 +11,10 @@ import { customerConnectActionTypes as T, type CustomerConnectActionType } from 
 type Loose = Record<string, unknown>;
 
 /** A reply payload as the response stage hands it on: the reply and the request's payload. */
-interface ReplyPayload {
+type ReplyPayload = {
   response?: { body?: unknown; status?: { code?: number } };
   actionPayload?: unknown;
-}
+};
 
 /** Payloads by type; a type that is not listed carries nothing the slice reads. */
 export interface CustomerConnectPayloads {
@@ -93,7 +93,7 @@ export type GoToScreenAction = {
   type: typeof GO_TO_SCREEN;
   context?: string;
   navigateTo?: string | null;
-  payload?: { navigateTo?: unknown } & Loose;
+  payload?: { navigateTo?: string | null } & Loose;
 };
 
 /** The two session ends. */

@@ -15,7 +15,11 @@ import { ana, ben, conversation, me, OWN_ID } from './testFixtures';
 type Partial_ = Partial<CustomerConnectState>;
 
 const from = (fields: Partial_ = {}): CustomerConnectState => ({ ...initialState, ...fields });
-const act = (type: string, payload?: unknown, extra: Record<string, any> = {}): ActionRecord => ({
+const act = (
+  type: string,
+  payload?: ActionRecord['payload'],
+  extra: Record<string, any> = {},
+): ActionRecord => ({
   type,
   payload,
   ...extra,

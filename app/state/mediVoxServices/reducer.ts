@@ -1,5 +1,6 @@
 import { ConsultationStatus } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import { covidAssessmentActionTypes as T, mediVoxActionTypes } from './actionTypes';
 
@@ -37,7 +38,7 @@ export function covidAssessmentHandler(
   state: MediVoxServicesState,
   action: ActionRecord,
 ): MediVoxServicesState | undefined {
-  const { payload } = action;
+  const payload = payloadOf(action);
   switch (action.type) {
     case T.SET_SELECTED_SPECIALIZATION_CATEGORY:
       return {

@@ -22,6 +22,7 @@ import {
   notificationActionTypes as T,
   notificationsFeature,
 } from '.';
+import { payloadOf } from '@framework/values';
 
 describe('notifications and the selfie scan against the local platform', () => {
   let sandbox: RunningSandbox;
@@ -195,8 +196,8 @@ describe('notifications and the selfie scan against the local platform', () => {
     expect(typeof bmi.BMIResponse.lifestyle.bmi).toBe('number');
     expect(bmi.bmiImage).toBe('data:image/jpeg;base64,aGVsbG8gc2VsZmll');
     const sent = seen.slice(from).find((a) => a.type === 'KEY_CALCULATE_BMI_SUCCESS');
-    expect(JSON.stringify(sent?.payload?.response?.request?.body ?? {})).not.toContain(token);
-    expect(sent?.payload?.request?.body).toEqual({
+    expect(JSON.stringify(payloadOf(sent).response?.request?.body ?? {})).not.toContain(token);
+    expect(payloadOf(sent).request?.body).toEqual({
       data: 'aGVsbG8gc2VsZmll',
       title: 'uploadyourselfie',
     });

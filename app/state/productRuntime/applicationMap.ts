@@ -4,6 +4,7 @@
  */
 import { authSelector, selectAccessToken } from '@framework/persistence/selectors';
 import type { AppDispatch, AppState } from '@framework/types';
+import { asPayload } from '@framework/values';
 
 type Member<R> = (state: AppState, dispatch: AppDispatch) => R;
 
@@ -37,7 +38,9 @@ export const applicationMap = {
       string | undefined
     >,
     updateRefreshToken: ((_state, dispatch) => (payload: unknown) =>
-      dispatch({ type: 'update_access_token', payload })) as Member<(payload: unknown) => void>,
+      dispatch({ type: 'update_access_token', payload: asPayload(payload) })) as Member<
+      (payload: unknown) => void
+    >,
     logOut: ((_state, dispatch) => () =>
       dispatch({ context: 'ALL', type: 'LOGOUT_DONE' })) as Member<() => void>,
     getUserAgent: ((state) => state.auth.userAgent) as Member<any>,

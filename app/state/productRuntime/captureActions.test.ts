@@ -11,6 +11,7 @@ import {
 } from './index';
 import { failedReply, makeJourneyStore, okReply, requestsSent } from './testing/journeyStore';
 import { partial } from '@framework/testing/partial';
+import { payloadOf } from '@framework/values';
 
 const record = {
   desc: 'Selfie',
@@ -102,7 +103,7 @@ describe('capture requests through the common journey table', () => {
     });
     if ('selectedProductCode' in expected) {
       const reached = store.reached.find((action) => action.type === 'GET_OCR_DATA');
-      expect(reached?.payload?.selectedProductCode).toBe(expected.selectedProductCode);
+      expect(payloadOf(reached).selectedProductCode).toBe(expected.selectedProductCode);
     }
   });
 

@@ -3,6 +3,7 @@
  * Every change makes a new record for the part and the slice, so screens compare by identity.
  */
 import type { ActionRecord } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import type { SliceReducer } from '../types';
 import {
@@ -237,15 +238,59 @@ function storeDefinition(state: ProductJourneyState, payload: Rec | undefined) {
   };
 }
 
+/** The journey actions whose payload the slice keeps as it comes, with what each carries. */
+interface JourneyPayloads {
+  [JOURNEY.SET_PREMIUM_COMPUTATION]: Rec;
+  [JOURNEY.SET_BENEFITS_COMPUTATION]: Rec;
+  [JOURNEY.SET_SELECTED_PRODUCT]: Rec | null;
+  [JOURNEY.STORE_PRODUCT_DEFINITION]: Rec | undefined;
+  [JOURNEY.SET_CURRENT_SCREEN]: string;
+  [JOURNEY.SELECT_PLAN]: Rec | null;
+  [JOURNEY.UPDATE_PRODUCT]: Rec | null;
+  [JOURNEY.UPDATE_PREMIUM_DUE]: ActionRecord['payload'];
+  [JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS]: { transactionId: string; status: unknown };
+  [JOURNEY.SET_IS_WEB_JOURNEY]: boolean;
+  [JOURNEY.SET_PARTNER_NAME]: string;
+  [JOURNEY.SET_PRE_SELECTED_PLAN_CODE]: string;
+  [JOURNEY.SET_SUBMITTED_PROPOSAL_DETAILS]: Rec;
+  [JOURNEY.UPDATE_PRODUCT_STORE]: ActionRecord['payload'];
+  [SET_PRODUCT_OPTIONS]: Rec[];
+  [RESET_PRODUCT_RUNTIME_STORE]: undefined;
+}
+
+type JourneyAction = {
+  [K in keyof JourneyPayloads]: { type: K; context?: string; payload: JourneyPayloads[K] };
+}[keyof JourneyPayloads];
+
+const isJourneyAction = actionGuard<JourneyAction>({
+  [JOURNEY.SET_PREMIUM_COMPUTATION]: true,
+  [JOURNEY.SET_BENEFITS_COMPUTATION]: true,
+  [JOURNEY.SET_SELECTED_PRODUCT]: true,
+  [JOURNEY.STORE_PRODUCT_DEFINITION]: true,
+  [JOURNEY.SET_CURRENT_SCREEN]: true,
+  [JOURNEY.SELECT_PLAN]: true,
+  [JOURNEY.UPDATE_PRODUCT]: true,
+  [JOURNEY.UPDATE_PREMIUM_DUE]: true,
+  [JOURNEY.UPDATE_PAY_PREMIUM_TRANSACTION_STATUS]: true,
+  [JOURNEY.SET_IS_WEB_JOURNEY]: true,
+  [JOURNEY.SET_PARTNER_NAME]: true,
+  [JOURNEY.SET_PRE_SELECTED_PLAN_CODE]: true,
+  [JOURNEY.SET_SUBMITTED_PROPOSAL_DETAILS]: true,
+  [JOURNEY.UPDATE_PRODUCT_STORE]: true,
+  [SET_PRODUCT_OPTIONS]: true,
+  [RESET_PRODUCT_RUNTIME_STORE]: true,
+});
+
 export function productJourneyReducer(
   state = initialProductJourney,
   action: ActionRecord,
 ): ProductJourneyState {
-  const { payload } = action;
   if (hasOwn.call(journeyFieldByType, action.type)) {
-    return { ...state, [journeyFieldByType[action.type]]: payload };
+    return { ...state, [journeyFieldByType[action.type]]: action.payload };
   }
-  switch (action.type) {
+  if (!isJourneyAction(action)) return state;
+  const { type, payload } = action;
+  switch (type) {
     // Each computation replaces its own part; the other stays as it was.
     case JOURNEY.SET_PREMIUM_COMPUTATION:
       return { ...state, computes: { ...state.computes, premium: payload } };
@@ -304,7 +349,7 @@ const isTransactionsAction = actionGuard<TransactionsAction>({
 export function transactionsReducer(state: Rec = { loading: true }, action: ActionRecord): Rec {
   if (!isTransactionsAction(action)) return state;
   if (action.type !== SET_STEPS_TRANSACTION) return state;
-  return { ...state, loading: false, ...(action.payload ?? {}) };
+  return { ...state, loading: false, ...payloadOf(action) };
 }
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
@@ -406,7 +451,7 @@ export function servicePaymentJourneyReducer(state: Rec = {}, action: ActionReco
       return {
         ...state,
         isPolicyPaymentFailed: true,
-        policyPaymentErrorCode: action.payload?.code,
+        policyPaymentErrorCode: payloadOf(action).code,
       };
     case SERVICE_PAYMENT.UPDATE_POLICY_PAYMENT_TERM_SUCCESS:
       return { ...state, updatePolicyPaymentFailed: false, updatePolicyPaymentErrorCode: 0 };
@@ -414,7 +459,7 @@ export function servicePaymentJourneyReducer(state: Rec = {}, action: ActionReco
       return {
         ...state,
         updatePolicyPaymentFailed: true,
-        updatePolicyPaymentErrorCode: action.payload?.code,
+        updatePolicyPaymentErrorCode: payloadOf(action).code,
       };
     default:
       return state;

@@ -3,6 +3,7 @@
  * carries `__actions` and return its promise; the journey tables settle it on reply.
  */
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
+import { asPayload } from '@framework/values';
 
 import {
   RESET_PRODUCT_RUNTIME_STORE,
@@ -68,7 +69,7 @@ export const updateProduct = (product: Rec | null): ActionRecord => ({
 });
 export const updatePremiumDue = (amount: unknown): ActionRecord => ({
   type: JOURNEY.UPDATE_PREMIUM_DUE,
-  payload: amount,
+  payload: asPayload(amount),
 });
 /** The payment result; a missing or empty identifier is left out of the stored record. */
 export const updatePayPremiumTransactionStatus = (
@@ -106,7 +107,7 @@ export const setTransactionsPageStatus = (status: Rec): ActionRecord => ({
 
 const journeyAction =
   (type: string) =>
-  (payload: unknown): ActionRecord => ({ type, payload });
+  (payload: unknown): ActionRecord => ({ type, payload: asPayload(payload) });
 
 /** The persons to be insured, as the customer form gave them. */
 export const setLifeAssured = journeyAction(JOURNEY.SET_LIFE_ASSURED);

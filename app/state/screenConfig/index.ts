@@ -5,6 +5,7 @@
 import { logger } from '@framework/logger';
 import { getMetaResource } from '@framework/meta/metaHttp';
 import type { ActionRecord, AppState, FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
+import { payloadOf } from '@framework/values';
 
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -18,7 +19,7 @@ export const screenConfigActionTypes = {
 
 const T = screenConfigActionTypes;
 
-export interface ScreenConfigRequest {
+export type ScreenConfigRequest = {
   /** The resource id, e.g. "m::ui::dynamicHome_EN". */
   id: string;
   /** The market whose configuration is asked for. */
@@ -26,7 +27,7 @@ export interface ScreenConfigRequest {
   appVersion?: string;
   /** The slice key to keep it under; derived from the id when absent. */
   key?: string;
-}
+};
 
 /** Asks for a server screen configuration by resource id. */
 export function getScreenRenderingConfig(payload: ScreenConfigRequest): ActionRecord {
@@ -42,7 +43,7 @@ export function screenConfigKey(id: string): string {
 const RESOURCE_ID = /^m::ui::[A-Za-z]{1,40}_[A-Za-z]{2}$/;
 
 /** The meta resource name of a request; nothing for an id that is not a screen resource. */
-export function screenConfigResource(request: ScreenConfigRequest): string | undefined {
+export function screenConfigResource(request: Partial<ScreenConfigRequest>): string | undefined {
   if (typeof request?.id !== 'string' || !RESOURCE_ID.test(request.id)) return undefined;
   const query = new URLSearchParams();
   if (request.countryCode) query.set('namespace', String(request.countryCode).toUpperCase());
@@ -130,7 +131,7 @@ function parse(data: unknown): unknown {
 /** Loads the resource and reports the outcome as the success or failure action. */
 async function loadScreenConfig(
   dispatch: (action: ActionRecord) => unknown,
-  request: ScreenConfigRequest,
+  request: Partial<ScreenConfigRequest>,
 ): Promise<void> {
   // The outcome always follows the request action into the slice.
   await Promise.resolve();
@@ -159,7 +160,7 @@ async function loadScreenConfig(
 export const screenConfigFsmConfig: FsmConfig = {
   [SCREEN_CONFIG_CONTEXT]: {
     [T.CMS_GET_SCREEN_CONFIG]: ({ store, action }) => {
-      void loadScreenConfig((next) => store.dispatch(next as ActionRecord), action.payload);
+      void loadScreenConfig((next) => store.dispatch(next as ActionRecord), payloadOf(action));
       return undefined;
     },
   },

@@ -14,10 +14,10 @@ export const initialAppNavigationState: AppNavigationState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-interface NavigationPayload {
+type NavigationPayload = {
   navigateTo?: string | null;
   params?: Record<string, unknown>;
-}
+};
 
 /**
  * The actions the slice reads: the params update, and any action whose payload names a target

@@ -3,7 +3,7 @@
  * sign-in flows and the senders dispatch them; fields that arrive from replies stay `unknown`
  * until the slice has checked them.
  */
-import type { UserAgent } from '@framework/types';
+import type { ActionRecord, UserAgent } from '@framework/types';
 
 import { actionGuard, type ActionsOf } from '../actionUnion';
 import { authActionTypes as A, sessionActionTypes as T } from './actionTypes';
@@ -70,7 +70,7 @@ type SharedPartType =
 
 export type AuthAction =
   | ActionsOf<AuthPayloads>
-  | { type: BareType | SharedPartType; context?: string; payload?: unknown };
+  | { type: BareType | SharedPartType; context?: string; payload?: ActionRecord['payload'] };
 
 /** Every action reaches every slice; `auth` reads those of its union and passes the rest on. */
 export const isAuthAction = actionGuard<AuthAction>({

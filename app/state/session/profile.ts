@@ -2,7 +2,11 @@ import type { ActionRecord } from '@framework/types';
 
 import { isSessionEnd, sessionActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
-import { isProfileFamilyAction, profileFamilyReducer, type ProfileFamilyAction } from './profileFamily';
+import {
+  isProfileFamilyAction,
+  profileFamilyReducer,
+  type ProfileFamilyAction,
+} from './profileFamily';
 import { initialProfileState, type ProfileState } from './profileState';
 import { asRecord, isRecord } from '@framework/values';
 
@@ -43,7 +47,7 @@ export function customerDetailsReceived(
   action: ActionRecord,
 ): ProfileState | undefined {
   if (action.type !== T.GET_CUSTOMER_DETAILS_SUCCESS) return undefined;
-  const customer = isRecord(action.payload) ? action.payload.customer : undefined;
+  const customer = asRecord(action.payload).customer;
   return isRecord(customer) ? { ...state, ...customer } : state;
 }
 
@@ -56,7 +60,7 @@ type ProfileAction =
   | {
       type: typeof T.LOGOUT_DONE | typeof T.LOGOUT_DONE_ALL | 'INITIALIZE_DATA';
       context?: string;
-      payload?: unknown;
+      payload?: ActionRecord['payload'];
     };
 
 const isOwnProfileAction = actionGuard<ProfileAction>({

@@ -3,6 +3,7 @@
  * running profile update and its outcome, the related members and the family list shown, and
  * the state of a contact change with its one-time code.
  */
+import type { ActionRecord } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 
 import type { ProfileState } from './profileState';
@@ -47,7 +48,7 @@ const T = profileFamilyTypes;
 type FamilyType = (typeof T)[keyof typeof T];
 
 /** What the family actions carry: a reply with its status, or the screens' own fields. */
-export interface ProfileFamilyPayload {
+export type ProfileFamilyPayload = {
   customer?: unknown;
   relationId?: unknown;
   connectedMembers?: unknown;
@@ -59,7 +60,7 @@ export interface ProfileFamilyPayload {
   response?: { body?: unknown; status?: { code?: unknown; message?: unknown } };
   errorCode?: unknown;
   errorMsg?: unknown;
-}
+};
 
 /** The family actions; the member list arrives as the list itself. */
 export type ProfileFamilyAction =
@@ -68,7 +69,7 @@ export type ProfileFamilyAction =
       context?: string;
       payload?: ProfileFamilyPayload;
     }
-  | { type: typeof T.SET_RELATED_MEMBER_LIST; context?: string; payload?: unknown };
+  | { type: typeof T.SET_RELATED_MEMBER_LIST; context?: string; payload?: ActionRecord['payload'] };
 
 const FAMILY_TYPES = new Set<string>(Object.values(T));
 

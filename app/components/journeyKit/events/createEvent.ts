@@ -5,14 +5,14 @@ import type { AppDispatch, AppState } from '@framework/types';
 export { eventTypes } from '@state/productRuntime';
 
 /** The payload of a journey event; every key is there, holding nothing when not given. */
-export interface JourneyEventPayload {
+export type JourneyEventPayload = {
   name: string | undefined;
   type: string | undefined;
   screen: string | undefined;
   error: string | null | undefined;
   details: unknown;
   attributeDetails: unknown;
-}
+};
 
 /** The action record that every journey event travels as. */
 export function journeyEventAction(

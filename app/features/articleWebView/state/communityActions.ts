@@ -18,12 +18,12 @@ export const webViewActionTypes = {
   updateScreenMode: 'likecomment/updateScreenMode',
 } as const;
 
-export interface LikePayload {
+export type LikePayload = {
   id: string;
   status: 'LIKE' | 'DISLIKE';
   postId: string;
   group: unknown;
-}
+};
 
 export const communityActions = {
   /** Likes or unlikes an article. */

@@ -8,6 +8,7 @@ import { myPolicyFeature } from '../../myPolicy';
 import { cancelJourneyFeature } from '../index';
 import { CANCEL_SLICE, cancelActionTypes as T, pageKeys, success } from '../cancelKeys';
 import CancelClaim from './CancelClaim';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
@@ -133,7 +134,7 @@ test('leaving by the back button sends the step’s event, pops and resets the j
   fireEvent.press(screen.getByTestId('cancel.back'));
   expect(navigation.pop).toHaveBeenCalledTimes(1);
   expect(t.store.getState()[CANCEL_SLICE].cancelPolicyDetails).toEqual({});
-  const names = t.reached.filter((a) => a.type === 'SEND_EVENT').map((a) => a.payload.name);
+  const names = t.reached.filter((a) => a.type === 'SEND_EVENT').map((a) => payloadOf(a).name);
   expect(names).toContain('kivo.cancelPolicy.cancelReason.goBack');
   void pageKeys;
 });

@@ -9,6 +9,7 @@ import {
 import { cancelJourneyFeature } from '../index';
 import { CANCEL_SLICE, cancelActionTypes as T, pageKeys } from '../cancelKeys';
 import { computations, createEvent } from './requests';
+import { payloadOf } from '@framework/values';
 
 type Rec = Record<string, any>;
 
@@ -49,7 +50,9 @@ function send(t: ReturnType<typeof store>, type: string, payload: Rec) {
 
 /** The journey's events, as the actions it dispatched. */
 const events = (t: ReturnType<typeof store>) =>
-  t.reached.filter((action) => action.type === 'SEND_EVENT').map((action) => action.payload.name);
+  t.reached
+    .filter((action) => action.type === 'SEND_EVENT')
+    .map((action) => payloadOf(action).name);
 
 describe('the envelopes', () => {
   test('the benefits computation asks as a claim, under the product realm', () => {

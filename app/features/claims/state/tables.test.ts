@@ -33,6 +33,7 @@ import {
   updatzIdivesTriggerSource,
   uploadDocument,
 } from './thunks';
+import { payloadOf } from '@framework/values';
 
 function claimsStore(): TestStore {
   return makeTestStore(joinFeatureTables([claimsFeature]), {
@@ -93,7 +94,7 @@ describe('create claim', () => {
   function navigation(t: TestStore) {
     return t.reached
       .filter((action) => action.type === T.CREATE_CLAIM_SUCCESS)
-      .map((a) => a.payload);
+      .map((a) => payloadOf(a));
   }
 
   test('a created claim settles with the body, reports "Traditional" without a policy and opens ClaimSuccess', async () => {
@@ -105,9 +106,10 @@ describe('create claim', () => {
       expect.objectContaining({ navigateTo: 'ClaimSuccess', params: { claimNumber: 'CLM1' } }),
     ]);
     const event = t.reached.find(
-      (action) => action.type === 'SEND_EVENT' && String(action.payload?.name).endsWith('.success'),
+      (action) =>
+        action.type === 'SEND_EVENT' && String(payloadOf(action).name).endsWith('.success'),
     );
-    expect(event?.payload.attributes).toMatchObject({
+    expect(payloadOf(event).attributes).toMatchObject({
       sourceOfBusiness: 'Traditional',
       policyNo: '',
     });
@@ -132,7 +134,7 @@ describe('create claim', () => {
     expect(slice.claimResponseFailed).toBe(true);
     expect(slice.claimResponseErrorCode).toBe(50010);
     expect(navigation(t).filter((payload: any) => payload?.navigateTo)).toEqual([]);
-    expect(t.reached.some((a) => String(a.payload?.name).endsWith('.Failed'))).toBe(true);
+    expect(t.reached.some((a) => String(payloadOf(a).name).endsWith('.Failed'))).toBe(true);
     // A new attempt starts with the failure cleared.
     t.store.dispatch(creatzIdive({}) as any);
     expect(t.store.getState().claimsReducer.claimResponseFailed).toBe(false);

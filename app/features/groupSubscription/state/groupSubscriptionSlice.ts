@@ -27,7 +27,7 @@ const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
 type GroupSubscriptionAction =
   | { type: typeof T.GET_GROUP_SUBSCRIPTION }
   /** The reply body: the group's members and subscription, after an invitation also who holds one. */
-  | { type: typeof T.GROUP_RECEIVED; payload?: unknown }
+  | { type: typeof T.GROUP_RECEIVED; payload?: ActionRecord['payload'] }
   | { type: typeof T.LOAD_FAILED }
   | { type: typeof T.CLEAR_SUBSCRIBED_MEMBERS };
 

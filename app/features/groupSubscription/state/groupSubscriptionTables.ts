@@ -6,7 +6,7 @@ import type {
   ApiCallConfig,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asPayload, payloadOf } from '@framework/values';
 
 import { GROUP_SUBSCRIPTION, groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
@@ -45,7 +45,7 @@ const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
 const groupReply = (failureType?: string) => ({
   successHandler(action: ActionRecord, store: { dispatch: (a: ActionRecord) => unknown }) {
     const { response, actionPayload } = replyOf(action);
-    store.dispatch({ type: T.GROUP_RECEIVED, payload: response?.body ?? {} });
+    store.dispatch({ type: T.GROUP_RECEIVED, payload: asPayload(response?.body ?? {}) });
     actionPayload?.__actions?.resolve?.(response?.body);
   },
   failureHandler(action: ActionRecord, store: { dispatch: (a: ActionRecord) => unknown }) {

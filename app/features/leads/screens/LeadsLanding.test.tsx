@@ -22,6 +22,7 @@ import { leadsLanguageId } from '../constants';
 import { leadsFeature } from '../index';
 import { getLanguageMeta } from '../state/actions';
 import LeadsLanding from './LeadsLanding';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 
@@ -49,7 +50,7 @@ beforeEach(async () => {
 const clicks = () =>
   platform.seen
     .filter((action) => action.type === 'SEND_EVENT')
-    .map((action) => [action.payload.name, action.payload.attributes]);
+    .map((action) => [payloadOf(action).name, payloadOf(action).attributes]);
 
 it('builds once, logs its page event once, and the border follows the category', async () => {
   render(

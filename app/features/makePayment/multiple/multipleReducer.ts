@@ -33,7 +33,7 @@ type MultiplePaymentAction =
         | typeof A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS
         | typeof A.UPDATE_MULTIPLE_TRANSACTION_STATUS;
       context?: string;
-      payload?: unknown;
+      payload?: ActionRecord['payload'];
     }
   | { type: typeof A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE; context?: string };
 

@@ -9,7 +9,7 @@ import type {
   ResponseHandlerCallConfig,
   StoreThunk,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asPayload, payloadOf } from '@framework/values';
 import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
 
 import { settledRequest, settling } from '../journeyRequests';
@@ -41,7 +41,7 @@ export const multipleMakePaymentResponseMiddlewareConfig: ResponseHandlerCallCon
   [CONTEXT]: { [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: settling() },
 };
 
-const act = (type: string, payload?: unknown): ActionRecord => ({
+const act = (type: string, payload?: ActionRecord['payload']): ActionRecord => ({
   context: CONTEXT,
   type,
   payload,
@@ -61,7 +61,7 @@ export const getLanguageMeta =
       );
       return true;
     } catch (status) {
-      dispatch(act(A.GET_LANGUAGE_META_FAILURE_MAKE_PAYMENT, status));
+      dispatch(act(A.GET_LANGUAGE_META_FAILURE_MAKE_PAYMENT, asPayload(status)));
       return false;
     }
   };
@@ -78,7 +78,7 @@ export const getProductMetaMakePayment =
         ),
       );
     } catch (status) {
-      dispatch(act(A.GET_MULTIPLE_PRODUCT_META_FAILURE, status));
+      dispatch(act(A.GET_MULTIPLE_PRODUCT_META_FAILURE, asPayload(status)));
     }
   };
 
@@ -92,7 +92,7 @@ export const submitPaymentDataToAPI =
       dispatch(act(A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS, body));
       return body;
     } catch (status) {
-      dispatch(act(A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE, status));
+      dispatch(act(A.SUBMIT_PAYMENT_DATA_MULTIPLE_FAILURE, asPayload(status)));
       throw status;
     }
   };
@@ -102,7 +102,7 @@ export const setPaymentDetailsInStore = (groups: Rec) =>
 export const setPaymentDetailsAPI = (groups: Rec) =>
   act(A.SET_MULTIPLE_PAYMENT_DETAILS_FROM_API, groups);
 export const updateSupportedFrequncyData = (table: unknown) =>
-  act(A.UPDATE_MULTIPLE_MAKE_PAYMENT_FREQUENCIES, table);
+  act(A.UPDATE_MULTIPLE_MAKE_PAYMENT_FREQUENCIES, asPayload(table));
 export const updateTransactionStatus = (status: {
   transactionId?: string;
   status: string;

@@ -150,10 +150,10 @@ function withOwnerDetails(policy: Rec | null, details: Rec): Rec | null {
 }
 
 /** A request's reply as the response stage hands it on, with the payload the request sent. */
-interface PolicyReply {
+type PolicyReply = {
   response?: { body?: unknown; status?: { code?: unknown; shortCode?: unknown } };
   actionPayload?: unknown;
-}
+};
 
 type Answered =
   | typeof A.getPolicyList
@@ -206,7 +206,7 @@ type MyPolicyAction =
         | typeof S.APPLY_OWNER_DETAILS
         | typeof A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS
         | typeof A.UPDATE_ECONTRACT_STATUS;
-      payload?: unknown;
+      payload?: ActionRecord['payload'];
     }
   | { type: typeof GET_PRODUCT_META; context?: string; payload?: { code?: unknown } }
   | { type: typeof CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS; payload?: { customer?: unknown } }

@@ -28,6 +28,7 @@ import {
 } from './myPolicyThunks';
 import { DIRECT_CREDIT_NOT_ALLOWED, FUND_SWITCH_NOT_AVAILABLE } from './transactionTable';
 import { captureLogs } from '@framework/testing/logs';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -107,7 +108,7 @@ describe('policy request rows', () => {
     expect('ccmClientId' in envelope).toBe(false);
     expect(envelope.digitalClientId).toBe('D-9');
     const event = t.reached.find((action) => action.type === 'SEND_EVENT')!;
-    expect(event.payload.attributeDetails).toEqual({
+    expect(payloadOf(event).attributeDetails).toEqual({
       realm: 'epolicy',
       policyNo: 'SG1',
       digitalClientId: 'D-9',

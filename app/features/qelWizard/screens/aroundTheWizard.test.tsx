@@ -8,6 +8,7 @@ import { valueAt } from '../cards/fieldRules';
 import { makeWizardStore } from '../testing/wizardStore';
 import { detailRows, detailsOf } from './CongratulationsCard';
 import KivoWelcomeScreen from './KivoWelcomeScreen';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/commonBridge', () => require('@platform/commonBridge/fake'));
 
@@ -95,6 +96,6 @@ describe('the welcome screen', () => {
     expect(after.indexOf('Profile/GET_CUSTOMER_DETAILS')).toBeLessThan(
       after.indexOf('/GO_TO_SCREEN'),
     );
-    expect(made.reached.at(-1)?.payload?.navigateTo).toBe('MainTab');
+    expect(payloadOf(made.reached.at(-1)).navigateTo).toBe('MainTab');
   });
 });

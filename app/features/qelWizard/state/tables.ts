@@ -231,7 +231,8 @@ function settle(action: ActionRecord, success: boolean) {
   const request = record(record(action.payload).actionPayload);
   const hooks = record(request.__actions);
   const call = success ? hooks.resolve : hooks.reject;
-  if (typeof call === 'function') call(success ? undefined : action.payload?.response?.status);
+  if (typeof call === 'function')
+    call(success ? undefined : record(action.payload).response?.status);
 }
 
 export const wizardResponseConfig: ResponseHandlerCallConfig = {

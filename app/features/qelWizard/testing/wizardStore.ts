@@ -6,6 +6,7 @@ import { WIZARD_MODEL_KEY, wizardModelReducer } from '@state/appWide';
 import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
 import { qelWizardFeature } from '../index';
+import { payloadOf } from '@framework/values';
 
 type Rec = Record<string, any>;
 
@@ -46,5 +47,5 @@ export const sentOf = (made: ReturnType<typeof makeWizardStore>, operation: stri
 /** Navigations that reached the slices: [route, params]. */
 export const movesOf = (made: ReturnType<typeof makeWizardStore>) =>
   made.reached
-    .filter((a) => typeof a.payload?.navigateTo === 'string' || a.type === 'GO_TO_SCREEN')
-    .map((a) => [a.payload?.navigateTo ?? a.navigateTo, a.payload?.params] as const);
+    .filter((a) => typeof payloadOf(a).navigateTo === 'string' || a.type === 'GO_TO_SCREEN')
+    .map((a) => [payloadOf(a).navigateTo ?? a.navigateTo, payloadOf(a).params] as const);

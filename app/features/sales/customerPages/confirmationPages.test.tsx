@@ -23,6 +23,7 @@ import { commonHandlersFeature } from '@framework/commonHandlers';
 import { productJourneysFeature } from '../../journeys';
 import PolicyConfirmation from './PolicyConfirmation';
 import ReadOnlyCustomerDetails from './ReadOnlyCustomerDetails';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
@@ -172,8 +173,8 @@ describe('PolicyConfirmation', () => {
       firebase_screen: screenName,
     });
     // Home opens on a fresh stack, so Back cannot return into the finished purchase.
-    const home = made.reached.find((a) => a.payload?.navigateTo === 'MainTab');
-    expect(home?.payload?.params).toMatchObject({ resetStack: true });
+    const home = made.reached.find((a) => payloadOf(a).navigateTo === 'MainTab');
+    expect(payloadOf(home).params).toMatchObject({ resetStack: true });
     expect(nav.moves).toEqual([]);
     expect(getProductJourneyStore(made.store.getState()).selectedProduct).toBeNull();
   });

@@ -11,6 +11,7 @@ import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/jo
 
 import { productJourneysFeature } from '../../journeys';
 import { goBack, goToUnderwritingPage, handlePayment } from './pageActions';
+import { payloadOf } from '@framework/values';
 
 type Rec = Record<string, any>;
 
@@ -65,7 +66,7 @@ function saleStore(options: { voucherPage: boolean; planPremium?: number; total?
 }
 
 const navigations = (made: ReturnType<typeof saleStore>): Rec[] =>
-  made.reached.filter((a) => a.type === 'GO_TO_SCREEN' || a.payload?.navigateTo);
+  made.reached.filter((a) => a.type === 'GO_TO_SCREEN' || payloadOf(a).navigateTo);
 
 async function pay(made: ReturnType<typeof saleStore>) {
   const calls: string[] = [];

@@ -58,11 +58,11 @@ function failureOf(payload: Rec): { error: Rec; code: number | string | null } {
 }
 
 /** A request's reply as the response stage hands it on. */
-interface Replied {
+type Replied = {
   response?: { body?: unknown; status?: unknown };
   /** The request that asked, with what the screen kept for the reply. */
   actionPayload?: { pending?: unknown; documentId?: unknown };
-}
+};
 
 /** The actions the slice handles, with what they carry. */
 type TransactionHistoryAction =

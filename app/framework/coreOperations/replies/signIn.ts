@@ -3,7 +3,7 @@ import { authActionTypes } from '../../actions/authActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { metaHelpers } from '../../meta/metaHelpers';
 import { failureResponseTransformer } from '../../network/buildPayload';
-import type { ActionRecord, AppStore, FollowUpItem, ResponseEntry } from '../../types';
+import type { AppStore, FollowUpItem, ReplyAction, ResponseEntry } from '../../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
 import { initDataForNewUser, storeSession, tokensOf } from '../signInSession';
@@ -20,7 +20,7 @@ function recordAppInstalledEvent(store: Pick<AppStore, 'dispatch'>) {
 }
 
 /** Stores the reply's tokens; a user other than `previousUser` gets the reset first. */
-function signInFromReply(action: ActionRecord, store: AppStore, exact: boolean) {
+function signInFromReply(action: ReplyAction, store: AppStore, exact: boolean) {
   const request = rec(action.payload?.actionPayload);
   const email = request.email;
   const tokens = tokensOf(action.payload?.response?.body, email);
@@ -87,7 +87,7 @@ export function showExistingUserPrompt(response: unknown): void {
   );
 }
 
-export function registrationReplyHandler(action: ActionRecord, store: AppStore) {
+export function registrationReplyHandler(action: ReplyAction, store: AppStore) {
   // A registration that the platform completed at once hands back a session.
   const tokens = tokensOf(
     action.payload?.response?.body,
@@ -244,7 +244,7 @@ function secondFactorEntry(): ResponseEntry {
 }
 
 /** The code and message of a failure action, and nothing else of the reply. */
-function failureFields(action: ActionRecord) {
+function failureFields(action: ReplyAction) {
   const status = action.payload?.response?.status;
   return { errorCode: status?.code, errorMsg: status?.message };
 }

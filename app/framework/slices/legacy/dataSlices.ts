@@ -48,7 +48,7 @@ interface RelationDataState {
 export const initialRelationDataState: RelationDataState = { relationList: [] };
 
 type RelationDataAction =
-  | { type: typeof T.SET_RELATIONSHIP_LIST; payload?: unknown }
+  | { type: typeof T.SET_RELATIONSHIP_LIST; payload?: ActionRecord['payload'] }
   | {
       type: typeof T.GET_RELATIONSHIP_LIST_SUCCESS;
       payload?: { response?: { body?: { relationShipTypeList?: unknown } } };
@@ -142,12 +142,12 @@ function fileByDate(
   return { ...index, [String(date)]: prayerTimes };
 }
 
-interface PrayerTimesPayload {
+type PrayerTimesPayload = {
   prayerTimes?: { gregorianDate?: unknown; [key: string]: unknown };
-}
+};
 
 type TeravoAction =
-  | { type: typeof T.TERAVO_LIST_SUCCESS; payload?: unknown }
+  | { type: typeof T.TERAVO_LIST_SUCCESS; payload?: ActionRecord['payload'] }
   | {
       type: typeof T.GET_PREAYER_TIME_JAKIM_SUCCESS | typeof T.GET_PREAYER_TIME_OTHER_SUCCESS;
       payload?: PrayerTimesPayload;
@@ -252,7 +252,7 @@ export const initialContactsState: ContactsState = {
 };
 
 type ContactsAction =
-  | { type: typeof T.READ_CONTACTS | typeof READ_EMAIL_CONTACTS; payload?: unknown }
+  | { type: typeof T.READ_CONTACTS | typeof READ_EMAIL_CONTACTS; payload?: ActionRecord['payload'] }
   | {
       type: typeof ENABLE_INVITE_DONE_MODAL | typeof DISABLE_INVITE_DONE_MODAL | typeof RESET;
     };
@@ -300,7 +300,7 @@ export const initialFeedbackState: FeedbackState = {
 };
 
 type FeedbackAction =
-  | { type: typeof T.SUBMIT_FEEDBACK_LOADING; payload?: unknown }
+  | { type: typeof T.SUBMIT_FEEDBACK_LOADING; payload?: ActionRecord['payload'] }
   | {
       type:
         | typeof T.RESET_FEEDBACK

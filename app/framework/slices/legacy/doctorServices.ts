@@ -50,14 +50,14 @@ function record(value: unknown): Rec {
 }
 
 /** The doctor's answer to a consultation request. */
-interface DoctorMessagePayload {
+type DoctorMessagePayload = {
   userName?: unknown;
   appointmentStatus?: unknown;
   disableRouting?: unknown;
   consultationStatus?: unknown;
   appointmentId?: unknown;
   doctorName?: unknown;
-}
+};
 
 type T = typeof doctorServiceActionTypes;
 
@@ -70,7 +70,7 @@ type DoctorServiceAction =
     }
   | { type: T['DOC_SERVICE_RESET_CONSULTATION_STATUS'] }
   | { type: T['DOC_SERVICE_SET_EMERGENCY_INFO']; payload?: Rec }
-  | { type: T['DOC_SERVICE_SET_DOCTOR_TOKEN']; payload?: unknown }
+  | { type: T['DOC_SERVICE_SET_DOCTOR_TOKEN']; payload?: ActionRecord['payload'] }
   | { type: T['DOC_SERVICE_START_CALL']; payload?: { openTokSession?: unknown } };
 
 type DoctorServiceActionOf<K> = Extract<DoctorServiceAction, { type: K }>;

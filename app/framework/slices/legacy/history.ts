@@ -18,7 +18,7 @@ export const initialSearchHistoryState: SearchHistoryState = {
 type SearchHistoryAction =
   | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_APPEND; payload: string }
   | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_CLEAR }
-  | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_CAPACITY; payload?: unknown };
+  | { type: typeof T.FIND_HOSPITAL_SEARCH_HISTORY_CAPACITY; payload?: ActionRecord['payload'] };
 
 const isSearchHistoryAction = actionsOf<SearchHistoryAction>([
   T.FIND_HOSPITAL_SEARCH_HISTORY_APPEND,

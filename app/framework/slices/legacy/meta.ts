@@ -25,14 +25,14 @@ export interface MetaState {
 }
 
 /** The error flags of a failed meta load, each with its code. */
-interface MetaErrorFlags {
+type MetaErrorFlags = {
   isCommonMergedMetaError?: boolean;
   isCommonMergedMetaErrorCode?: string;
   isExtendedMetaError?: boolean;
   isExtendedMetaErrorCode?: string;
   isCoreLanguageMetaError?: boolean;
   isCoreLanguageMetaErrorCode?: string;
-}
+};
 
 /** The actions the meta slice handles, with the payloads it reads. */
 type MetaAction =

@@ -21,12 +21,12 @@ const REGISTRATION_CODE_RESENT = O.RESEND_OTP_SUCCESS;
 const REGISTRATION_CODE_RESEND_FAILED = O.RESEND_OTP_ERROR;
 
 /** A refused step as its sender reports it. */
-interface FailurePayload {
+type FailurePayload = {
   errorCode?: unknown;
   payload?: unknown;
   shortCode?: unknown;
   errorMsg?: unknown;
-}
+};
 
 /** The code, short code and message of a refused step; nothing else of the reply is kept. */
 function failureOf(payload: FailurePayload) {
@@ -55,7 +55,7 @@ export const handleAuthActions: Handler<SliceState> = (state, action) => {
 type RegisterAction =
   | {
       type: typeof C.REGISTER_EMAIL_CHANGED | typeof C.REGISTER_PASSWORD_CHANGED;
-      payload?: unknown;
+      payload?: ActionRecord['payload'];
     }
   | {
       type: typeof C.AUTH_VALIDATION_ERRORS;
@@ -120,7 +120,7 @@ const isZozezovRegistrationAction = actionsOf<ZozezovRegistrationAction>([
 ]);
 
 /** The typed one-time password of sign-up. */
-type ChangeOtpAction = { type: typeof CHANGE_OTP; payload?: unknown };
+type ChangeOtpAction = { type: typeof CHANGE_OTP; payload?: ActionRecord['payload'] };
 
 const isChangeOtpAction = actionsOf<ChangeOtpAction>([CHANGE_OTP]);
 

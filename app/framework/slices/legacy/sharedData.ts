@@ -30,7 +30,7 @@ type SharedDataAction =
       payload?: { isEnabled?: boolean; userEmail?: unknown; refreshToken?: unknown };
     }
   | { type: typeof T.IS_FINGERPRINT_LOGIN | typeof T.IS_NOT_FINGERPRINT_LOGIN }
-  | { type: typeof T.SET_REG_NOTIFICATION; payload?: unknown };
+  | { type: typeof T.SET_REG_NOTIFICATION; payload?: ActionRecord['payload'] };
 
 const isSharedDataAction = actionsOf<SharedDataAction>([
   T.SET_SHARED_DATA,

@@ -2,7 +2,7 @@ import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
 import { actionsOf, composeHandlers, type Handler } from './shared';
 
-export interface TriggerState {
+export type TriggerState = {
   openRegistration: boolean;
   openTerms: boolean;
   openPrivacy: boolean;
@@ -10,7 +10,7 @@ export interface TriggerState {
   currentScreen: string;
   currentTab?: unknown;
   isLoading: boolean;
-}
+};
 
 /** The actions the trigger slice handles by type; a payload's `toggleLoader` counts for any. */
 type TriggerAction =

@@ -1,6 +1,7 @@
 import { encryptStoredField } from '../../persistence/storedFieldCipher';
 import { makeTestStore, typesReached } from '../../testing/storeTestUtils';
 import type { ApiCallConfig, ApiCallEntry } from '../../types';
+import { payloadOf } from '@framework/values';
 
 // The market's settings reach the meta slice as the country meta document.
 function marketSettings(useHttp: unknown) {
@@ -14,7 +15,7 @@ function tables(entry: Partial<ApiCallEntry> = {}, operation = 'getProfile'): Ap
         payloadBuilder: (_store, action) => ({
           operation,
           is_secured_flag: true,
-          body: { id: action.payload?.id },
+          body: { id: payloadOf(action).id },
         }),
         ...entry,
       },
@@ -101,7 +102,7 @@ describe('API stage', () => {
       t.store.dispatch({ context: 'Profile', type: 'LOAD', payload: { id: 1 } });
       const passed = t.reached[0];
       expect(passed.changedBy).toBe('make-network-call-middleware');
-      expect(passed.payload.toggleLoader).toBe(toggleLoader);
+      expect(payloadOf(passed).toggleLoader).toBe(toggleLoader);
       expect(t.store.getState().trigger.isLoading).toBe(toggleLoader === true);
     });
 

@@ -1,5 +1,6 @@
 import { logger } from '../../logger';
 import type { ActionRecord, FirebaseConfig, FirebaseEntry } from '../../types';
+import { payloadOf } from '../../values';
 import { dispatchFollowUpActions } from '../followUps';
 import { findEntry } from '../lookup';
 import { asAppStore, type Stage } from './stageStore';
@@ -16,7 +17,7 @@ function swallow(step: string, action: ActionRecord, error: unknown) {
 }
 
 function findMessageEntry(config: FirebaseConfig, action: ActionRecord): FirebaseEntry | undefined {
-  const namespace = action.payload?.namespace;
+  const namespace = payloadOf(action).namespace;
   if (namespace !== undefined && namespace !== null && namespace !== '') {
     const namespaced = findEntry(config, action.context, `${namespace}_${action.type}`);
     if (namespaced) return namespaced;
@@ -63,7 +64,7 @@ export function makefirebaseMessageHandlerMiddleware(config: FirebaseConfig): St
         Promise.resolve(alert)
           .then(
             (ignore) => {
-              const withIgnore = { ...payload, ignore };
+              const withIgnore = { ...(typeof payload === 'object' ? payload : {}), ignore };
               const shaped = found.postSuccessHook
                 ? found.postSuccessHook(withIgnore, store.getState())
                 : withIgnore;

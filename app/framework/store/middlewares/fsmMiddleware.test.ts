@@ -1,5 +1,6 @@
 import { makeTestStore, okReply, typesReached } from '../../testing/storeTestUtils';
 import type { ActionRecord, FsmConfig } from '../../types';
+import { payloadOf } from '@framework/values';
 
 function lastReached(store: ReturnType<typeof makeTestStore>): ActionRecord {
   return store.reached[store.reached.length - 1];
@@ -32,8 +33,8 @@ describe('screen state machine', () => {
       t.store.dispatch({ context: 'Home', type: 'GO_TO_SCREEN', ...fields });
       const reached = lastReached(t);
       expect(reached.type).toBe('GO_TO_SCREEN');
-      expect(reached.payload.navigateTo).toBe(navigateTo);
-      expect(reached.payload.params).toEqual(params);
+      expect(payloadOf(reached).navigateTo).toBe(navigateTo);
+      expect(payloadOf(reached).params).toEqual(params);
     });
 
     it('is handled by an entry under its own context when there is one', () => {
@@ -41,7 +42,7 @@ describe('screen state machine', () => {
         FsmConfig: { ALL: {}, Home: { GO_TO_SCREEN: { navigateTo: 'Elsewhere' } } },
       });
       t.store.dispatch({ context: 'Home', type: 'GO_TO_SCREEN', navigateTo: 'Login' });
-      expect(lastReached(t).payload.navigateTo).toBe('Elsewhere');
+      expect(payloadOf(lastReached(t)).navigateTo).toBe('Elsewhere');
     });
   });
 
@@ -185,6 +186,6 @@ describe('screen state machine', () => {
     const ok = lastReached(t);
     expect(ok.type).toBe('LOGIN_OK');
     expect(ok.context).toBe('Login');
-    expect(ok.payload.navigateTo).toBe('MainTab');
+    expect(payloadOf(ok).navigateTo).toBe('MainTab');
   });
 });

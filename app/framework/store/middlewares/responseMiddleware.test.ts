@@ -8,6 +8,7 @@ import {
   typesReached,
 } from '../../testing/storeTestUtils';
 import type { ActionRecord, ResponseEntry, StoreThunk } from '../../types';
+import { payloadOf } from '@framework/values';
 
 const REQUEST = { context: 'Claims', type: 'CLAIM_LOAD' };
 
@@ -60,7 +61,11 @@ describe('response stage', () => {
     it('dispatches the success action with the reply context and payload, loader hidden', () => {
       const { reply, after } = answer(storeWith({ successAction: 'CLAIM_OK' }));
       expect(after()).toEqual([
-        { context: 'Claims', type: 'CLAIM_OK', payload: { ...reply.payload, toggleLoader: false } },
+        {
+          context: 'Claims',
+          type: 'CLAIM_OK',
+          payload: { ...payloadOf(reply), toggleLoader: false },
+        },
       ]);
     });
 
@@ -182,7 +187,7 @@ describe('response stage', () => {
           type: 'CLAIM_KO',
           payload: { code: response.status.code, toggleLoader: false },
         },
-        { context: 'Claims', type: 'AFTER_KO', payload: { ...reply.payload } },
+        { context: 'Claims', type: 'AFTER_KO', payload: { ...payloadOf(reply) } },
       ]);
       expect(failureHandler).toHaveBeenCalledWith(reply, expect.anything());
       expect(successHandler).not.toHaveBeenCalled();

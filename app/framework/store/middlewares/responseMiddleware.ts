@@ -55,10 +55,15 @@ function hookInput(payload: ResponsePayload): ResponsePayload {
   };
 }
 
-function outcomePayload(shaped: unknown, toggleLoader: boolean): unknown {
+function outcomePayload(shaped: unknown, toggleLoader: boolean): ActionRecord['payload'] {
   if (shaped === undefined || shaped === null) return { toggleLoader };
-  if (typeof shaped === 'object' && !Array.isArray(shaped)) return { ...shaped, toggleLoader };
-  return shaped;
+  if (Array.isArray(shaped)) return shaped;
+  if (typeof shaped === 'object') return { ...shaped, toggleLoader };
+  if (typeof shaped === 'string' || typeof shaped === 'number' || typeof shaped === 'boolean') {
+    return shaped;
+  }
+  // A hook that answers a function or a symbol gives the outcome no payload.
+  return undefined;
 }
 
 /** Dispatches the success or failure action; false when that step failed. */
