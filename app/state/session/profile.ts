@@ -2,12 +2,13 @@ import type { ActionRecord } from '@framework/types';
 
 import { isSessionEnd, sessionActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
-import { isProfileFamilyAction, profileFamilyReducer, type ProfileFamilyAction } from './profileFamily';
+import {
+  isProfileFamilyAction,
+  profileFamilyReducer,
+  type ProfileFamilyAction,
+} from './profileFamily';
 import { initialProfileState, type ProfileState } from './profileState';
 import { asRecord, isRecord } from '@framework/values';
-
-export { initialProfileState };
-export type { ProfileState };
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -17,7 +18,7 @@ function textOf(value: unknown): string {
  * "profile/updateProfile" {`key`, `value`}: sets `value` at the dotted `key` in a copy of the
  * profile, copying every record on the way so no earlier state is changed.
  */
-export function updateProfile(state: ProfileState, action: ActionRecord): ProfileState | undefined {
+function updateProfile(state: ProfileState, action: ActionRecord): ProfileState | undefined {
   if (action.type !== T.UPDATE_PROFILE) return undefined;
   const { key, value } = asRecord(action.payload);
   if (typeof key !== 'string' || key === '') return state;
@@ -38,7 +39,7 @@ export function updateProfile(state: ProfileState, action: ActionRecord): Profil
 }
 
 /** The signed-in customer's record, as the customer-details reply brings it. */
-export function customerDetailsReceived(
+function customerDetailsReceived(
   state: ProfileState,
   action: ActionRecord,
 ): ProfileState | undefined {
