@@ -3,7 +3,7 @@ import Modal from 'react-native-modal';
 
 import { Theme } from '../theme';
 
-export interface QelShareModalProps {
+interface QelShareModalProps {
   visible: boolean;
   title?: string;
   config?: { title?: string; desc?: string };
