@@ -11,7 +11,7 @@ import {
 import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 /** The running reset. Held in memory only: the slice is not among the persisted ones. */
-export interface ForgotPasswordState {
+interface ForgotPasswordState {
   generatingOtp: boolean;
   generateOtpError: string;
   validatingOtp: boolean;
@@ -25,7 +25,7 @@ export interface ForgotPasswordState {
   otp: string;
 }
 
-export const forgotPasswordInitialState: ForgotPasswordState = {
+const forgotPasswordInitialState: ForgotPasswordState = {
   generatingOtp: false,
   generateOtpError: '',
   validatingOtp: false,
@@ -58,7 +58,7 @@ type ForgotPasswordAction = ActionsOf<{
   [T.RESET_OTP_ERROR]: unknown;
   [T.RESET_TO_INITIAL]: unknown;
   [T.DETAILS_RESET]: unknown;
-  'initialize_data': unknown;
+  initialize_data: unknown;
 }>;
 
 const isForgotPasswordAction = actionGuard<ForgotPasswordAction>({
@@ -71,7 +71,7 @@ const isForgotPasswordAction = actionGuard<ForgotPasswordAction>({
   [T.RESET_OTP_ERROR]: true,
   [T.RESET_TO_INITIAL]: true,
   [T.DETAILS_RESET]: true,
-  'initialize_data': true,
+  initialize_data: true,
 });
 
 export function forgotPasswordReducer(
@@ -132,8 +132,3 @@ export function forgotPasswordReducer(
       return state;
   }
 }
-
-export const ForgotPasswordSelector = {
-  getGeneratedOtpResponse: (state: { forgotPassword?: ForgotPasswordState }) =>
-    state.forgotPassword?.generatedOtpResponse ?? null,
-};

@@ -2,14 +2,14 @@
 type Rec = Record<string, any>;
 
 /** The lapsed policy's premium-due code; it counts only as this text. */
-export const LAPSED_POLICY_CODE = '115019';
+const LAPSED_POLICY_CODE = '115019';
 
 export const isDigitalPolicy = (policy: Rec | null | undefined) =>
   policy?.sourceOfBusiness === 'DIGITAL';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export interface PremiumDueFailure {
+interface PremiumDueFailure {
   /** The meta key whose text is shown. */
   messageKey: string;
   /** Where the key is looked up: the product meta, or the "myPolicy" labels. */
@@ -41,7 +41,7 @@ export function premiumDueFailure(
   };
 }
 
-export interface PlanInputs {
+interface PlanInputs {
   policy: Rec | null | undefined;
   plans: Rec[] | null | undefined;
   productCode: string;
@@ -104,7 +104,7 @@ export function getCurrency(
   return text(policy?.paymentOption?.currency) || text(product?.LBU?.distributingCurrency) || '';
 }
 
-export interface PaymentRequestInputs {
+interface PaymentRequestInputs {
   policy: Rec;
   premiumDue: unknown;
   autoRenew: unknown;
@@ -116,7 +116,7 @@ export interface PaymentRequestInputs {
 }
 
 /** The product name shown with the payment: the label, the product's name, else "N/A". */
-export function productNameOf(label: string, policy: Rec): string {
+function productNameOf(label: string, policy: Rec): string {
   if (label !== '') return label;
   return text(firstOption(policy).product?.fullName) || 'N/A';
 }

@@ -4,10 +4,10 @@
  */
 import type { ActionRecord } from '@framework/types';
 
-export const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
-export const COMMUNITY_POST_CONTEXT = 'AffinityGroupPostScreen';
-export const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
-export const LIKE_COMMENT_CONTEXT = 'likecomment';
+const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
+const COMMUNITY_POST_CONTEXT = 'AffinityGroupPostScreen';
+const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
+const LIKE_COMMENT_CONTEXT = 'likecomment';
 
 export const webViewActionTypes = {
   updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
@@ -18,7 +18,7 @@ export const webViewActionTypes = {
   updateScreenMode: 'likecomment/updateScreenMode',
 } as const;
 
-export interface LikePayload {
+interface LikePayload {
   id: string;
   status: 'LIKE' | 'DISLIKE';
   postId: string;
