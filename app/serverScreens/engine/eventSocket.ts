@@ -8,7 +8,7 @@
 import type { WsHeaderCallback, WsHeaders } from '../connect';
 import type { EngineAuth } from './engineContext';
 
-export interface EventSocketOptions {
+interface EventSocketOptions {
   url: string;
   /** The auth record of the engine when the client was made. */
   auth?: EngineAuth;

@@ -17,7 +17,7 @@ import { buildMiddlewareConfig, DownloadedRows, type SliceReducer } from './midd
 import { readCompiledEntry, readScreenSource } from './revive';
 
 /** The screen file's path: the first "." of the name becomes "/". */
-export function screenPath(screen: string): string {
+function screenPath(screen: string): string {
   return screen.replace('.', '/');
 }
 

@@ -8,7 +8,7 @@ import type { ActionRecord } from '@framework/types';
 import { jsxWizardActionTypes } from '@state/jsxWizardData/actionTypes';
 
 /** Context of the wizard's own actions. */
-export const JSX_WIZARD_CONTEXT = 'JsxWizard';
+const JSX_WIZARD_CONTEXT = 'JsxWizard';
 
 export const RESERVED_STEPS = { START: '_start', END: '_end', SKIP: '_skip' } as const;
 
@@ -30,7 +30,7 @@ export interface WizardConfig {
   flow?: Record<string, WizardStepRecord>;
 }
 
-export interface ActionsOnlyDetails {
+interface ActionsOnlyDetails {
   isActionsOnlyScreen: boolean;
   actions: ActionRecord[];
   nextCard?: string;
@@ -95,7 +95,7 @@ export interface WizardNavigation {
   getState(): { routes?: { name: string }[]; index?: number } | undefined;
 }
 
-export interface WizardHost {
+interface WizardHost {
   getConfig(): WizardConfig | undefined;
   navigation: WizardNavigation;
   dispatch(action: ActionRecord): unknown;
@@ -265,5 +265,3 @@ export function makeWizardMoves(host: WizardHost) {
     getCurrentScreenConfig,
   };
 }
-
-export type WizardMoves = ReturnType<typeof makeWizardMoves>;
