@@ -24,7 +24,7 @@ export interface CheckResult {
   text?: string;
 }
 
-export interface DiagnosticsState {
+interface DiagnosticsState {
   event: CheckResult;
   profile: CheckResult;
 }
@@ -41,7 +41,7 @@ function resultOf(payload: ResponsePayload, text?: string): CheckResult {
   };
 }
 
-export function diagnosticsReducer(
+function diagnosticsReducer(
   state: DiagnosticsState = initialState,
   action: ActionRecord,
 ): DiagnosticsState {

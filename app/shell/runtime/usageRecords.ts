@@ -5,9 +5,9 @@ import { buildPayload } from '@framework/network/buildPayload';
 import type { ActionRecord, FeatureIndex } from '@framework/types';
 
 /** Context of the app's own usage records. */
-export const USAGE_CONTEXT = 'AppEvents';
+const USAGE_CONTEXT = 'AppEvents';
 
-export const usageRecordTypes = {
+const usageRecordTypes = {
   APP_BACKGROUND_EVENT: 'APP_BACKGROUND_EVENT',
   APP_FOREGROUND_EVENT: 'APP_FOREGROUND_EVENT',
   APP_OPEN_EVENT: 'APP_OPEN_EVENT',
