@@ -111,4 +111,6 @@ function readDisplayFacts(): DisplayFacts {
 // Fixed at first load: later rotation or window changes leave these alone.
 const loaded = createMetrics(readDisplayFacts());
 
+export const Sizes: SizesTable = loaded.Sizes;
 export const normalize = loaded.normalize;
+export const normalizeDevice = loaded.normalizeDevice;

@@ -36,7 +36,7 @@ const names: string[] = [
 ];
 if (AppConfig.getBuildEnv() !== 'prod') names.push(NOTIFICATIONS_BENCH);
 
-const notificationCentreRoutes = getScreenConfig(
+export const notificationCentreRoutes = getScreenConfig(
   names.map((name): ScreenEntry => ({ name, navOptions: ownScrolling })),
   requireScreen,
 );

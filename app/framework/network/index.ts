@@ -1,4 +1,5 @@
 export { buildPayload, failureResponseTransformer } from './buildPayload';
+export { isSilent, isSocketOnly } from './operations';
 export { isReplyAction } from './reply';
 export { REQUEST_TIMEOUT } from './requestFlow';
 export { HttpSender } from './HttpSender';
