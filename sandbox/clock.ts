@@ -17,10 +17,10 @@ export interface SandboxClock {
 }
 
 /** The clock stays within these times, so every reading is a date that prints. */
-export const EARLIEST_TIME = Date.UTC(1970, 0, 1);
-export const LATEST_TIME = Date.UTC(2999, 11, 31);
+const EARLIEST_TIME = Date.UTC(1970, 0, 1);
+const LATEST_TIME = Date.UTC(2999, 11, 31);
 /** The longest single step of `advance`: about a hundred years. */
-export const MAX_STEP_MS = 100 * 366 * 24 * 60 * 60 * 1000;
+const MAX_STEP_MS = 100 * 366 * 24 * 60 * 60 * 1000;
 
 /** Makes a clock over `source` (real time unless a test hands in its own). */
 export function createClock(source: () => number = Date.now): SandboxClock {

@@ -7,10 +7,10 @@ import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { isRecord, type Rec } from './values';
 
-export type CommunicationStatus = 'UNREAD' | 'READ';
+type CommunicationStatus = 'UNREAD' | 'READ';
 
 /** One customer's part of `communications.json`. */
-export interface CustomerCommunicationsFixture {
+interface CustomerCommunicationsFixture {
   /** Records as the platform delivers them; each needs `id`, `status` and `deliveryDate`. */
   items?: Rec[];
   /** Plain messages added after the written-out ones, by status. */

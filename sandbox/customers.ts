@@ -9,7 +9,7 @@ import { defineSeeder } from './db/seed';
 import { hashPassword } from './security';
 
 /** One entry of `customers.json`. The password is clear text and hashed at seed time. */
-export interface CustomerFixture {
+interface CustomerFixture {
   id: string;
   firstName: string;
   surName: string;
@@ -39,7 +39,7 @@ export interface CustomerRow {
 }
 
 /** The customer record as the platform sends it. */
-export interface CustomerRecord {
+interface CustomerRecord {
   id: string;
   firstName: string;
   surName: string;

@@ -16,7 +16,7 @@ export const DISCOUNT_KIND = { PROMOTION: 'promotion', ZQV: 'zqv' } as const;
 export type DiscountKind = (typeof DISCOUNT_KIND)[keyof typeof DISCOUNT_KIND];
 
 /** A check is good for this long after it was made. */
-export const CHECK_TTL_MS = 30 * 60 * 1000;
+const CHECK_TTL_MS = 30 * 60 * 1000;
 
 export interface DiscountCheck {
   id: string;
@@ -183,7 +183,7 @@ export function discountOf(
     : roundMoney(check.value);
 }
 
-export type RedeemOutcome =
+type RedeemOutcome =
   | { redeemed: true; check: DiscountCheck }
   | { redeemed: false; reason: 'not-settled' | 'redeemed-before' };
 

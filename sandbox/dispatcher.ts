@@ -16,7 +16,7 @@ import { nestsDeeperThan } from './values';
 import { makeReply, type PlatformRequest, type ReplyStatus, type WireReply } from './wire';
 
 /** What the dispatcher works with. `settings` is read at each call, since a reset may change it. */
-export interface DispatcherDeps {
+interface DispatcherDeps {
   operations: OperationRegistry;
   db: SandboxDb;
   clock: SandboxClock;
@@ -43,12 +43,12 @@ export const TOKEN_EXPIRED: ReplyStatus = {
   shortCode: 'TOKEN_EXPIRED',
   message: 'Token is expired or not valid',
 };
-export const BODY_TOO_LARGE: ReplyStatus = {
+const BODY_TOO_LARGE: ReplyStatus = {
   code: 9413,
   shortCode: 'BODY_TOO_LARGE',
   message: 'Request body is too large',
 };
-export const TOO_MANY_REQUESTS: ReplyStatus = {
+const TOO_MANY_REQUESTS: ReplyStatus = {
   code: 9429,
   shortCode: 'TOO_MANY_REQUESTS',
   message: 'Too many requests; try again later',
@@ -58,7 +58,7 @@ const BODY_TOO_DEEP: ReplyStatus = {
   shortCode: 'BODY_TOO_DEEP',
   message: 'Request body nests too deeply',
 };
-export const INTERNAL_ERROR: ReplyStatus = {
+const INTERNAL_ERROR: ReplyStatus = {
   code: 9500,
   shortCode: 'INTERNAL_ERROR',
   message: 'Internal error',

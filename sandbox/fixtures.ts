@@ -2,7 +2,7 @@
  * Fixture sets: readable JSON files in `sandbox/fixtures/<scenario>/`, one file per resource
  * (`customers.json`, `settings.json`, ...).
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Where the fixture sets live. */
@@ -20,13 +20,6 @@ export interface Fixtures {
   scenario: string;
   /** The parsed `<file>.json` of the scenario, or undefined when it has none. */
   read<T = unknown>(file: string): T | undefined;
-}
-
-/** The names of the fixture sets there are. */
-export function listScenarios(root: string = FIXTURES_ROOT): string[] {
-  return readdirSync(root).filter(
-    (name) => NAME.test(name) && statSync(join(root, name)).isDirectory(),
-  );
 }
 
 /** Opens a scenario; throws `UnknownScenarioError` when there is no such set. */

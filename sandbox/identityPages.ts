@@ -23,10 +23,10 @@ import {
 } from './identityProvider';
 import type { SandboxRuntime } from './runtime';
 
-export const IDP_PREFIX = '/__idp/';
+const IDP_PREFIX = '/__idp/';
 
 /** A seeded provider account. */
-export interface ProviderAccount {
+interface ProviderAccount {
   sub: string;
   givenName: string;
   familyName: string;
@@ -34,7 +34,7 @@ export interface ProviderAccount {
 }
 
 /** Two accounts per provider: one that shares its e-mail address and one that does not. */
-export const PROVIDER_ACCOUNTS: Readonly<Record<ProviderRealm, readonly ProviderAccount[]>> = {
+const PROVIDER_ACCOUNTS: Readonly<Record<ProviderRealm, readonly ProviderAccount[]>> = {
   google: [
     {
       sub: '108234567890123456789',
@@ -113,7 +113,7 @@ small{display:block;font-size:13px;color:#4a5866}
 }
 
 /** A redirect address the provider lets the app use: a loopback web page or the app's scheme. */
-export function isAllowedRedirect(uri: string): boolean {
+function isAllowedRedirect(uri: string): boolean {
   if (uri.length > MAX_PARAM) return false;
   let url: URL;
   try {

@@ -21,7 +21,7 @@ import type { SandboxClock } from './clock';
 export const PROVIDER_REALMS = ['google', 'facebook', 'apple'] as const;
 export type ProviderRealm = (typeof PROVIDER_REALMS)[number];
 
-export const PROVIDER_ISSUER = 'kivo-sandbox-idp';
+const PROVIDER_ISSUER = 'kivo-sandbox-idp';
 const DEFAULT_TTL_MS = 10 * 60 * 1000;
 const MAX_TOKEN_LENGTH = 4096;
 
@@ -29,7 +29,7 @@ const MAX_TOKEN_LENGTH = 4096;
  * The client id the app signs in with at each provider; a token meant for another client is
  * refused. `SANDBOX_<REALM>_CLIENT_ID` overrides each.
  */
-export const DEFAULT_CLIENT_IDS: Readonly<Record<ProviderRealm, string>> = Object.freeze({
+const DEFAULT_CLIENT_IDS: Readonly<Record<ProviderRealm, string>> = Object.freeze({
   google: 'kivo-sandbox-google-web',
   facebook: 'kivo-sandbox-facebook-app',
   apple: 'com.kivo.app.signin',
@@ -57,7 +57,7 @@ export function providerPublicJwk(): Record<string, unknown> {
 }
 
 /** What a verified token says. */
-export interface ProviderClaims {
+interface ProviderClaims {
   iss: string;
   realm: ProviderRealm;
   aud: string;
@@ -79,7 +79,7 @@ export function isProviderRealm(value: unknown): value is ProviderRealm {
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 
-export interface ProviderAccountClaims {
+interface ProviderAccountClaims {
   realm: ProviderRealm;
   sub: string;
   email?: string;

@@ -57,7 +57,7 @@ interface LockoutRow {
   updated_at: number;
 }
 
-export interface Limits {
+interface Limits {
   /** The latest end of a cool-down among `keys` (epoch ms), or null when none is locked now. */
   lockedUntil(keys: readonly string[]): number | null;
   /** Counts a failure under each key; returns true when one of them is locked now. */

@@ -55,7 +55,7 @@ export function paymentDetailsReply(policy: Rec, details: Rec): Rec {
   };
 }
 
-export type PartsCheck = { ok: true; amount: number } | { ok: false; reason: string };
+type PartsCheck = { ok: true; amount: number } | { ok: false; reason: string };
 
 /**
  * Checks the parts of one policy's payment against what is due: a regular or advance part must
@@ -94,7 +94,7 @@ export function checkParts(details: Rec, parts: unknown): PartsCheck {
   return { ok: true, amount: roundMoney(sum) };
 }
 
-export interface Submission {
+interface Submission {
   orderRef: string;
   customerId: string;
   paymentType: string;
@@ -105,7 +105,10 @@ export interface Submission {
   createdAt: number;
 }
 
-export function storeSubmission(db: SandboxDb, submission: Omit<Submission, 'orderRef'>): Submission {
+export function storeSubmission(
+  db: SandboxDb,
+  submission: Omit<Submission, 'orderRef'>,
+): Submission {
   const orderRef = `MP${randomBytes(5).toString('hex').toUpperCase()}`;
   db.prepare(
     `INSERT INTO payment_submissions (order_ref, customer_id, payment_type, amount, currency,
@@ -138,8 +141,7 @@ function submissionFromRow(row: Rec): Submission {
 
 export function findSubmission(db: SandboxDb, orderRef: string): Submission | undefined {
   const row = db.prepare('SELECT * FROM payment_submissions WHERE order_ref = ?').get(orderRef) as
-    | Rec
-    | undefined;
+    Rec | undefined;
   return row ? submissionFromRow(row) : undefined;
 }
 

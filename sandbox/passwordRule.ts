@@ -13,7 +13,7 @@ export const PASSWORD_RULE = {
   digit: /\d/,
 } as const;
 
-export type PasswordProblem = 'not-text' | 'too-short' | 'too-long' | 'no-letter' | 'no-digit';
+type PasswordProblem = 'not-text' | 'too-short' | 'too-long' | 'no-letter' | 'no-digit';
 
 /** Why a new password is refused, or null when it is acceptable. */
 export function passwordProblem(password: unknown): PasswordProblem | null {

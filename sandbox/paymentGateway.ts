@@ -23,17 +23,17 @@ import type { SandboxRuntime } from './runtime';
 
 type Rec = Record<string, any>;
 
-export const SUBMIT_PATH = '/payment/submit';
-export const NOTIFY_PATH = '/payment/notify';
-export const GATEWAY_PREFIX = '/gateway/session/';
-export const SIGNATURE_HEADER = 'x-gateway-signature';
+const SUBMIT_PATH = '/payment/submit';
+const NOTIFY_PATH = '/payment/notify';
+const GATEWAY_PREFIX = '/gateway/session/';
+const SIGNATURE_HEADER = 'x-gateway-signature';
 /** The outside address the gateway page offers; the app opens it outside the web view. */
-export const GATEWAY_HELP_URL = 'https://help.kivo-pay.example/payments';
+const GATEWAY_HELP_URL = 'https://help.kivo-pay.example/payments';
 
 /** A tiny PNG and JPEG, offered as receipt images. */
-export const RECEIPT_PNG =
+const RECEIPT_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-export const RECEIPT_JPEG =
+const RECEIPT_JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
 const OUTCOMES: Record<string, { status: GatewayNotification['status']; sub: string }> = {

@@ -31,21 +31,21 @@ import type { SandboxRuntime } from './runtime';
 
 type Rec = Record<string, any>;
 
-export const REWARDS_PREFIX = '/rewards/vouchers/';
-export const KYC_SESSION_PREFIX = '/kyc/session/';
+const REWARDS_PREFIX = '/rewards/vouchers/';
+const KYC_SESSION_PREFIX = '/kyc/session/';
 /** The app's link scheme that ends a check run in the phone's in-app browser. */
-export const IDENTITY_CALLBACK = 'qelshoppesingpasscallback://?';
+const IDENTITY_CALLBACK = 'qelshoppesingpasscallback://?';
 
 const CUSTOMER_KYC = /^\/customer\/([^/]{1,80})\/kyc\/(initiate|result)$/;
 
-export const CHECK = {
+const CHECK = {
   OPEN: 'OPEN',
   PASSED: 'PASSED',
   FAILED: 'FAILED',
   CANCELLED: 'CANCELLED',
 } as const;
 
-export interface IdentityCheck {
+interface IdentityCheck {
   id: string;
   customerId: string;
   nonce: string;
@@ -69,7 +69,7 @@ function checkFromRow(row: Rec): IdentityCheck {
   };
 }
 
-export function findIdentityCheck(db: SandboxDb, id: string): IdentityCheck | undefined {
+function findIdentityCheck(db: SandboxDb, id: string): IdentityCheck | undefined {
   const row = db.prepare('SELECT * FROM identity_checks WHERE id = ?').get(id) as Rec | undefined;
   return row ? checkFromRow(row) : undefined;
 }
@@ -80,7 +80,7 @@ export function allIdentityChecks(db: SandboxDb): Omit<IdentityCheck, 'nonce'>[]
     .map(({ nonce: _nonce, ...check }) => check);
 }
 
-export function openIdentityCheck(
+function openIdentityCheck(
   db: SandboxDb,
   customerId: string,
   appOrigin: string | null,
@@ -251,7 +251,11 @@ function handleCustomerKyc(
     );
     const target = new URL(`${gatewayOriginFor(req.headers.host)}${KYC_SESSION_PREFIX}${check.id}`);
     target.searchParams.set('nonce', check.nonce);
-    res.writeHead(303, { Location: target.toString(), 'Cache-Control': 'no-store', ...localCors(req) });
+    res.writeHead(303, {
+      Location: target.toString(),
+      'Cache-Control': 'no-store',
+      ...localCors(req),
+    });
     res.end();
     return;
   }

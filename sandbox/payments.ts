@@ -15,7 +15,7 @@ import { completeRenewal } from './renewals';
 
 type Rec = Record<string, any>;
 
-export interface VoucherRow {
+interface VoucherRow {
   id: string;
   customerId: string;
   code: string;
@@ -26,7 +26,7 @@ export interface VoucherRow {
   record: Rec;
 }
 
-export interface OrderRow {
+interface OrderRow {
   txRef: string;
   customerId: string;
   policyId: string;
@@ -401,7 +401,7 @@ const SETTLED_BY: Record<GatewayNotification['status'], string> = {
   CANCELLED: ORDER.CANCELLED,
 };
 
-export type NotificationOutcome =
+type NotificationOutcome =
   | { accepted: true; order: OrderRow }
   | {
       accepted: false;

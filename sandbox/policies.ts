@@ -38,7 +38,7 @@ function checkPolicies(value: unknown, scenario: string): PolicyFixture[] {
 }
 
 /** Every (customer, role) the policy names: its parties, its beneficiaries and extra roles. */
-export function rolesOf(policy: PolicyFixture): { customerId: string; role: string }[] {
+function rolesOf(policy: PolicyFixture): { customerId: string; role: string }[] {
   const roles: { customerId: string; role: string }[] = [];
   for (const [role, entries] of Object.entries(policy.roleToCustomers ?? {})) {
     for (const entry of Array.isArray(entries) ? entries : []) {
@@ -110,7 +110,7 @@ export function policiesOf(db: SandboxDb, customerId: string, roles?: string[]):
 }
 
 /** The tags a customer's answer left on a document. */
-export function documentTags(db: SandboxDb, documentId: string): Rec {
+function documentTags(db: SandboxDb, documentId: string): Rec {
   const row = db
     .prepare('SELECT tags FROM policy_document_tags WHERE document_id = ?')
     .get(documentId) as { tags: string } | undefined;

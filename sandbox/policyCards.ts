@@ -25,10 +25,10 @@ export const policyCardTables: TableDefinition[] = [
   },
 ];
 
-export type PolicyCardKind =
+type PolicyCardKind =
   'fixture' | 'cardRead' | 'upload' | 'linkSearch' | 'link' | 'ncbToken' | 'employeeSearch';
 
-export interface PolicyCardsFixture {
+interface PolicyCardsFixture {
   /** Policy id → its card documents {id, type, content}, front before back. */
   medicalCards?: Record<string, Rec[]>;
   /** Group policy id → its employees {id, phone, countryCode, email, nationalId, policies}. */
@@ -39,7 +39,7 @@ export interface PolicyCardsFixture {
   groupReport?: string;
 }
 
-export interface PolicyCardRecord {
+interface PolicyCardRecord {
   id: string;
   kind: PolicyCardKind;
   customerId: string | null;

@@ -9,7 +9,7 @@ import { defineSeeder } from './db/seed';
 type Rec = Record<string, any>;
 
 /** One entry of `policyDetails.json`, keyed by policy id. */
-export interface PolicyDetailsFixture {
+interface PolicyDetailsFixture {
   /** Laid over the stored policy record: records merge key by key, anything else replaces. */
   record?: Rec;
   financeValues?: Rec[];
@@ -21,7 +21,7 @@ export interface PolicyDetailsFixture {
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function mergeRecords(base: Rec, extra: Rec): Rec {
+function mergeRecords(base: Rec, extra: Rec): Rec {
   const out: Rec = { ...base };
   for (const [key, value] of Object.entries(extra)) {
     out[key] = isRecord(value) && isRecord(out[key]) ? mergeRecords(out[key], value) : value;

@@ -38,7 +38,7 @@ function check(value: unknown, scenario: string): PolicyTransactionsFixture[] {
 }
 
 /** A transaction record dated from the clock: `daysAgo` and `expiresInHours` become dates. */
-export function datedTransaction(raw: Rec, nowMs: number): Rec {
+function datedTransaction(raw: Rec, nowMs: number): Rec {
   const { daysAgo, expiresInHours, ...rest } = raw;
   // Hand-written transactions fall at 09:30 UTC of their day, a few hours before now at most.
   const day = Math.floor((nowMs - Number(daysAgo ?? 0) * DAY_MS) / DAY_MS) * DAY_MS;
@@ -51,7 +51,7 @@ export function datedTransaction(raw: Rec, nowMs: number): Rec {
 }
 
 /** The generated run: types and statuses in turn, one every few days going back. */
-export function generatedTransactions(policyId: string, run: GeneratedRun): Rec[] {
+function generatedTransactions(policyId: string, run: GeneratedRun): Rec[] {
   const list: Rec[] = [];
   for (let i = 0; i < run.count; i += 1) {
     const type = run.types[i % run.types.length];

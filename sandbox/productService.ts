@@ -6,7 +6,7 @@
 import { safeEqual } from './security';
 import type { Rec } from './values';
 
-export type ProductServiceReply =
+type ProductServiceReply =
   { ok: true; body: Rec } | { ok: false; status: number; code: string; message: string };
 
 /** The policy figures the platform hands over with a computation. */
@@ -27,7 +27,7 @@ const refused = (status: number, code: string, message: string): ProductServiceR
 });
 
 /** Days from the start of cover within which the whole premium comes back. */
-export const FREE_LOOK_DAYS = 30;
+const FREE_LOOK_DAYS = 30;
 
 function daysSince(date: string | undefined, now: Date): number {
   const start = date ? Date.parse(`${date}T00:00:00Z`) : NaN;

@@ -10,12 +10,12 @@ import { findPolicy, type PolicyFixture } from './policies';
 
 type Rec = Record<string, any>;
 
-export const RENEWAL = {
+const RENEWAL = {
   PENDING_PAYMENT: 'PENDING_PAYMENT',
   RENEWED: 'RENEWED',
 } as const;
 
-export interface RenewalRecord {
+interface RenewalRecord {
   id: string;
   term: number;
   premium: number;
@@ -37,12 +37,12 @@ export function renewalPriceOf(policy: PolicyFixture): number {
 }
 
 /** The term a renewal asked now would start. */
-export function nextTermOf(policy: PolicyFixture): number {
+function nextTermOf(policy: PolicyFixture): number {
   const current = Number(policy.currentTerm ?? 1);
   return (Number.isInteger(current) && current > 0 ? current : 1) + 1;
 }
 
-export function renewalsOf(policy: PolicyFixture): RenewalRecord[] {
+function renewalsOf(policy: PolicyFixture): RenewalRecord[] {
   return Array.isArray(policy.renewals) ? (policy.renewals as RenewalRecord[]) : [];
 }
 

@@ -30,7 +30,7 @@ import { packageControlRoutes } from './routes/packageControl';
 import { attachSocket, SOCKET_PATH } from './ws';
 
 /** What the runtime takes (database, scenario, settings …), and where to listen. */
-export interface SandboxOptions extends RuntimeOptions {
+interface SandboxOptions extends RuntimeOptions {
   /** 0 picks a free port; 8787 when absent. */
   port?: number;
   /** The sandbox listens on loopback only. */

@@ -31,7 +31,7 @@ export const servicingTables: TableDefinition[] = [
 export type ServicingKind =
   'fixture' | 'workflow' | 'document' | 'request' | 'bankAccount' | 'paymentTerm';
 
-export interface ServicingFixture {
+interface ServicingFixture {
   bankAccounts?: { customerId: string; accounts: Rec[] }[];
   productDocuments?: Record<string, Rec[]>;
   surrenderValues?: Record<string, Rec>;

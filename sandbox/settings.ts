@@ -38,7 +38,7 @@ export interface SandboxSettings {
 export const DEV_API_KEY = '4f5e0cdc1bcb266305245c5b48c07603b2a46d53e5c177914545f7d5863ab77a';
 
 /** Development global token of the app. */
-export const DEV_GLOBAL_TOKEN = 'kivo-global-dev-token';
+const DEV_GLOBAL_TOKEN = 'kivo-global-dev-token';
 
 /** Development signing key of the payment gateway stand-in; the app never holds it. */
 export const DEV_PAYMENT_GATEWAY_KEY = 'kivo-sandbox-gateway-dev-key-2b7f41c9';
@@ -47,12 +47,12 @@ export const DEV_PAYMENT_GATEWAY_KEY = 'kivo-sandbox-gateway-dev-key-2b7f41c9';
 export const DEV_REWARDS_SUBSCRIPTION_KEY = 'kivo-rewards-dev-subscription-5c1e';
 
 /** Development signing key of the identity-check stand-in; the app never holds it. */
-export const DEV_IDENTITY_PARTNER_KEY = 'kivo-sandbox-identity-dev-key-93d0aa';
+const DEV_IDENTITY_PARTNER_KEY = 'kivo-sandbox-identity-dev-key-93d0aa';
 
 /** Development key of the product-service stand-in; the app never holds it. */
-export const DEV_PRODUCT_SERVICE_KEY = 'kivo-sandbox-product-service-dev-key-71c2';
+const DEV_PRODUCT_SERVICE_KEY = 'kivo-sandbox-product-service-dev-key-71c2';
 
-export const DEFAULT_SETTINGS: SandboxSettings = {
+const DEFAULT_SETTINGS: SandboxSettings = {
   globalToken: DEV_GLOBAL_TOKEN,
   apiKey: DEV_API_KEY,
   accessTokenTtlMs: 15 * 60 * 1000,

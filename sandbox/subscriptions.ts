@@ -61,7 +61,7 @@ const TABLES = [
 ];
 
 /** Tables of this file; a reset drops them and each is made again on first use. */
-export function ensureSubscriptionTables(db: SandboxDb): void {
+function ensureSubscriptionTables(db: SandboxDb): void {
   for (const ddl of TABLES) db.exec(ddl);
 }
 
@@ -197,7 +197,7 @@ export interface GroupRow {
   maxMembers: number | null;
 }
 
-export interface MemberRow {
+interface MemberRow {
   id: string;
   groupId: string;
   customerId: string;

@@ -83,7 +83,7 @@ export function normalizeParams(params: Record<string, unknown>): Record<string,
 }
 
 /** The outcome of reading one socket frame. */
-export type FrameReading =
+type FrameReading =
   | { ok: true; request: PlatformRequest }
   /** `id` is set when the frame was readable and carried one. */
   | { ok: false; id: RequestId | undefined; message: string };

@@ -18,7 +18,7 @@ export interface GeoPosition {
   longitude: number;
 }
 
-export interface ComponentServices {
+interface ComponentServices {
   /** `metaHelpers.findElement`: the element of that key on that meta screen, or nothing. */
   findMetaElement: (screenKey: string, elementKey: string) => MetaElement | undefined | null;
   /** `CoreUtils.logFirebaseEvent`: one analytics-service event; never throws. */

@@ -7,8 +7,6 @@ import type { FeatureIndex } from '@framework/types';
 import { serverScreensRouteMap } from './routes';
 
 export { connectServerScreens } from './connect';
-export { serverScreenRoutes } from './routeNames';
-
 export const serverScreensFeature: FeatureIndex = {
   name: 'serverScreens',
   routes: serverScreensRouteMap,

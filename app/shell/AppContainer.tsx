@@ -19,9 +19,9 @@ import type { ForceUpdateInfo } from './forceUpdate/requestApi';
 import { SplashImagePlaceholder } from './SplashImagePlaceholder';
 import type { EntryCheckAnswer, VerificationResult } from './startup/entryPointTypes';
 
-export type TrackingAnswer = 'granted' | 'denied' | 'unavailable';
+type TrackingAnswer = 'granted' | 'denied' | 'unavailable';
 
-export interface AppContainerProps {
+interface AppContainerProps {
   reduxStore: AppStore;
   reduxPersistor: Persistor;
   appConfig: unknown;
@@ -41,7 +41,7 @@ export interface AppContainerProps {
  * Reads the device and advertiser identifiers into the user agent. The advertiser identifier is
  * read only when tracking is allowed.
  */
-export async function getAdvertiserIDFromApp(
+async function getAdvertiserIDFromApp(
   store: AppStore,
   _properties: AppContainerProps,
   trackingAllowed = true,
@@ -57,7 +57,7 @@ export async function getAdvertiserIDFromApp(
 }
 
 /** The callback the gate runs once the stored state is back; the gate does not wait for it. */
-export function onBeforeLift(store: AppStore, properties: AppContainerProps): () => void {
+function onBeforeLift(store: AppStore, properties: AppContainerProps): () => void {
   return () => {
     if (Platform.OS !== 'ios') {
       void getAdvertiserIDFromApp(store, properties);

@@ -98,7 +98,7 @@ export function Container() {
   );
 }
 
-export interface ClassicAppProps extends Omit<AppProps, 'store' | 'children'> {
+interface ClassicAppProps extends Omit<AppProps, 'store' | 'children'> {
   store: AppStore;
   children: ReactNode;
 }

@@ -36,7 +36,7 @@ function loadClassicFlow(): Promise<ClassicFlow> {
   return classicFlowLoad;
 }
 
-export interface KivoAppContainerProps {
+interface KivoAppContainerProps {
   isHeadless?: boolean;
 }
 

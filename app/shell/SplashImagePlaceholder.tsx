@@ -7,9 +7,9 @@ import { KivoAppMetaError } from '@components/startup';
 import { onRetryPress } from './startup/countryCheck';
 
 /** The number of start-up steps the progress is measured against. */
-export const preLoadSteps = 10;
+const preLoadSteps = 10;
 
-export interface SplashImagePlaceholderProps {
+interface SplashImagePlaceholderProps {
   store?: AppStore;
   reduxStore?: AppStore;
   isLoading?: boolean;

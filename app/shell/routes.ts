@@ -6,8 +6,6 @@ import { haveLaterFeaturesJoined, joinedFeatures } from './features';
 import { makePlaceholderScreen, placeholderRoutes } from './placeholders';
 import { isGalleryAvailable, shellRoutes } from './shellRoutes';
 
-export { isGalleryAvailable, shellRoutes } from './shellRoutes';
-
 // Screens load on their first render, so start-up evaluates only what the first screen needs.
 const shellScreens = getScreenConfig(
   isGalleryAvailable()

@@ -9,10 +9,6 @@ export function replyPayload(body?: unknown, actionPayload: any = {}): ResponseP
   };
 }
 
-export function act(type: string, payload?: ActionRecord['payload']): ActionRecord {
-  return payload === undefined ? { type } : { type, payload };
-}
-
 /** Runs a list of actions through a reducer from its initial state. */
 export function replay<S>(
   reducer: (state: S | undefined, action: ActionRecord) => S,

@@ -3,7 +3,7 @@ import type { Download, Page } from 'playwright-core';
 import type { RunningSandbox } from '../../sandbox/server';
 import { ServicingPage } from './ServicingPage';
 
-export const GROUP_OWNER = 'cust-sg-0001';
+const GROUP_OWNER = 'cust-sg-0001';
 export const GROUP_POLICY = 'pol-sg-grp-7000';
 
 /** The group policy's cards, uploads, employee contracts, site page and the linking screen. */

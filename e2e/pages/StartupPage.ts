@@ -7,7 +7,7 @@ export const firstScreenIds = {
   MainTab: 'home.screen',
 } as const;
 
-export type FirstScreen = keyof typeof firstScreenIds;
+type FirstScreen = keyof typeof firstScreenIds;
 
 /** A selector for a first screen, as the feature draws it or as its placeholder. */
 export function firstScreenSelector(route: FirstScreen): string {

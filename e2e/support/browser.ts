@@ -87,7 +87,7 @@ export async function openApp(
   return page;
 }
 
-export interface AppInContextOptions {
+interface AppInContextOptions {
   width?: number;
   height?: number;
   query?: Record<string, string>;

@@ -8,7 +8,7 @@ type SignedIn = Awaited<ReturnType<typeof HomePage.signedIn>>;
 type SignInOptions = Parameters<typeof HomePage.signedIn>[3];
 type LogInOptions = Parameters<typeof HomePage.loggedIn>[3];
 
-export interface HomeSession {
+interface HomeSession {
   /** The page of the session opened last in this test. */
   readonly page: Page;
   /** Opens the app in a context of its own with `customerId` signed in. */

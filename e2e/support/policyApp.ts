@@ -4,7 +4,7 @@ import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { openApp, pageErrors } from './browser';
 import type { World } from './world';
 
-export interface PolicyApp {
+interface PolicyApp {
   /** This test's app page. */
   readonly page: Page;
   /** The policy screens on that page. */

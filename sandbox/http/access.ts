@@ -50,7 +50,7 @@ export function isControlCallAllowed(call: {
 }
 
 /** The request headers the app sends, allowed in preflights. */
-export const ALLOWED_REQUEST_HEADERS = [
+const ALLOWED_REQUEST_HEADERS = [
   'Authorization',
   'Content-Type',
   'X-Access-Token',

@@ -7,11 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 
 /** The resources the key opens without a signed-in user. */
-export const PUBLIC_KEY_PATHS: readonly string[] = [
-  '/country',
-  '/remote-config',
-  '/version/force-update',
-];
+const PUBLIC_KEY_PATHS: readonly string[] = ['/country', '/remote-config', '/version/force-update'];
 
 /** The sandbox's own test controls are not part of the platform. */
 const CONTROL_PREFIX = '/__sandbox/';
@@ -20,7 +16,7 @@ const given = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value.some((v) => v !== '') : typeof value === 'string' && value !== '';
 
 /** True when a call shows an API key (header or address) and no user token of any kind. */
-export function bringsKeyAlone(req: IncomingMessage, url: URL): boolean {
+function bringsKeyAlone(req: IncomingMessage, url: URL): boolean {
   const key = given(req.headers.apikey) || (url.searchParams.get('apikey') ?? '') !== '';
   if (!key) return false;
   return (

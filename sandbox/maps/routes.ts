@@ -11,7 +11,7 @@ import { fixturePlaces, type FixturePlace } from './places';
 export const DEV_MAPS_API_KEY = 'kivo-local-maps-dev-key';
 
 /** The key the stand-in expects: `SANDBOX_MAPS_API_KEY`, else the development key. */
-export function mapsApiKey(): string {
+function mapsApiKey(): string {
   return process.env.SANDBOX_MAPS_API_KEY || DEV_MAPS_API_KEY;
 }
 

@@ -2,7 +2,7 @@
 const SAMPLE_RATE = 8000;
 
 /** Clip name → tone in hertz. */
-export const clipTones: Record<string, number> = {
+const clipTones: Record<string, number> = {
   'clip-1.wav': 440,
   'clip-2.wav': 554,
   'clip-3.wav': 659,
@@ -10,7 +10,7 @@ export const clipTones: Record<string, number> = {
 
 const made = new Map<string, Buffer>();
 
-export function wavTone(frequency: number, seconds = 1): Buffer {
+function wavTone(frequency: number, seconds = 1): Buffer {
   const samples = Math.round(SAMPLE_RATE * seconds);
   const data = Buffer.alloc(samples * 2);
   for (let i = 0; i < samples; i += 1) {

@@ -10,14 +10,12 @@ import { isControlCallAllowed } from '../http/access';
 import { articles } from './articles';
 import { clip } from './clips';
 
-export interface SandboxMedia {
+interface SandboxMedia {
   /** Answers the request when it is one of ours; false leaves it to the router. */
   handle(req: IncomingMessage, res: ServerResponse): boolean;
   /** Paths (with query) of the articles asked for, oldest first. */
   articleRequests(): string[];
 }
-
-export { clipTones } from './clips';
 
 export function createMedia(): SandboxMedia {
   const requested: string[] = [];

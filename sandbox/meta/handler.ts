@@ -11,7 +11,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { corsHeaders, isLocalOrigin } from '../http/access';
 
-export const META_PREFIX = '/meta/';
+const META_PREFIX = '/meta/';
 
 export type MetaMode = 'fail' | 'silent' | 'drop' | 'normal';
 
@@ -55,7 +55,7 @@ export interface LabelOverlay {
   screens?: { key: string; elements?: { key: string }[] }[];
 }
 
-export interface MetaControlOptions {
+interface MetaControlOptions {
   prefix?: string;
   fixturesDir?: string;
   /** Written into the common meta as `globalToken` (the sandbox's pre-login token). */
@@ -166,7 +166,7 @@ export function createMetaControl(options: MetaControlOptions = {}): MetaControl
 }
 
 /** The shared labels with a scenario's screens laid over them, element by element. */
-export function withOverlay(text: string, overlay: LabelOverlay): string {
+function withOverlay(text: string, overlay: LabelOverlay): string {
   const document = JSON.parse(text) as {
     screens?: { key: string; elements?: { key: string }[] }[];
   };

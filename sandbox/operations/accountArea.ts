@@ -21,7 +21,7 @@ import { startCode, verifyCode } from './oneTimeCodes';
 import { codeFailure } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
 
-export const ACCOUNT_FAILURES = {
+const ACCOUNT_FAILURES = {
   CURRENT_PASSWORD_INVALID: [2152, 'CURRENT_PASSWORD_INVALID'],
   THIRD_PARTY_ACCOUNT: [2153, 'THIRD_PARTY_ACCOUNT'],
   TOO_MANY_ATTEMPTS: [2180, 'TOO_MANY_ATTEMPTS'],
@@ -50,7 +50,7 @@ const DDL = `
     received_at TEXT NOT NULL
   );`;
 
-export function ensureAccountTables(db: SandboxDb): void {
+function ensureAccountTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 

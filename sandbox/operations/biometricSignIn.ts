@@ -26,7 +26,7 @@ import { ensureSignInTables } from './signInTables';
 
 export const CHALLENGE_TTL_MS = 2 * 60 * 1000;
 
-export const BIOMETRIC_FAILURES = {
+const BIOMETRIC_FAILURES = {
   /** The signature, the challenge or the enrolled key did not fit. */
   BIOMETRIC_NOT_VERIFIED: 2005,
   INVALID_KEY: 3007,

@@ -14,7 +14,7 @@ import { recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { policyFor } from './policies';
 
-export const cancellationErrors = {
+const cancellationErrors = {
   POLICY_ID_MISSING: [4000, 'POLICY_ID_MISSING'],
   WRONG_PRODUCT: [4001, 'WRONG_PRODUCT'],
   BAD_ACCOUNT_TYPE: [4002, 'BAD_ACCOUNT_TYPE'],
@@ -27,7 +27,7 @@ const fail = (name: keyof typeof cancellationErrors, message?: string) =>
   failure(cancellationErrors[name][0], cancellationErrors[name][1], message);
 
 /** The deposit account types a refund may be paid into. */
-export const DEPOSIT_ACCOUNT_TYPES = ['SAVINGS', 'CURRENT'];
+const DEPOSIT_ACCOUNT_TYPES = ['SAVINGS', 'CURRENT'];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

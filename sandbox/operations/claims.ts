@@ -32,8 +32,7 @@ import {
 } from './payoutCodes';
 import { resourceContent } from './resources';
 
-
-export const claimErrors = {
+const claimErrors = {
   FORBIDDEN: [403, 'FORBIDDEN'],
   INVALID_CLAIM: [4730, 'INVALID_CLAIM'],
   EVENT_NOT_COVERED: [4731, 'EVENT_NOT_COVERED'],
@@ -59,7 +58,7 @@ function failWithMessage(name: ClaimError, message: string) {
 const CLAIMANT_ROLES = ['OWNER', 'LIFEASSURED', 'BENEFICIARY'];
 
 /** Wrong beneficiary searches per customer before a cool-down. */
-export const BENEFICIARY_SEARCH_ATTEMPTS: LockoutPolicy = {
+const BENEFICIARY_SEARCH_ATTEMPTS: LockoutPolicy = {
   maxFailures: 5,
   baseCooldownMs: 15 * 60 * 1000,
   maxCooldownMs: 24 * 60 * 60 * 1000,
@@ -444,7 +443,7 @@ function findClaimTransactions(context: OperationContext) {
 }
 
 /** Claim statuses the insurer moves a claim through. */
-export const CLAIM_STATUSES = [
+const CLAIM_STATUSES = [
   'RECEIVED',
   'IN_PROGRESS',
   'PENDING',

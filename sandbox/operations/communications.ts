@@ -13,7 +13,7 @@ import {
 import { textOf } from '../values';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
-export const MAX_PAGE_SIZE = 50;
+const MAX_PAGE_SIZE = 50;
 
 /** The pages asked for since the last reset, for tests: {status, page, pageSize}. */
 const asked = new WeakMap<object, { status: string; page: number; pageSize: number }[]>();

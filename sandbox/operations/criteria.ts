@@ -64,21 +64,21 @@ const ORDER_FIELDS: Record<string, string> = {
   surName: 'sur_name',
 };
 
-export const MAX_LIMIT = 100;
+const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 20;
 const MAX_EXPRESSIONS = 20;
 const MAX_LIST = 100;
 const MAX_VALUE_LENGTH = 254;
 
-export const CRITERIA_FAILURES = {
+const CRITERIA_FAILURES = {
   INVALID_CRITERIA: 9421,
   UNKNOWN_FIELD: 9422,
   UNSUPPORTED_OPERATOR: 9423,
 } as const;
 
-export type CriteriaFailure = keyof typeof CRITERIA_FAILURES;
+type CriteriaFailure = keyof typeof CRITERIA_FAILURES;
 
-export interface TranslatedCriteria {
+interface TranslatedCriteria {
   ok: true;
   where: string;
   params: string[];
@@ -91,8 +91,7 @@ export interface TranslatedCriteria {
   limit: number;
 }
 
-export type Translation =
-  TranslatedCriteria | { ok: false; shortCode: CriteriaFailure; message: string };
+type Translation = TranslatedCriteria | { ok: false; shortCode: CriteriaFailure; message: string };
 
 class CriteriaError extends Error {
   constructor(

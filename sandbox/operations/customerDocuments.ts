@@ -20,7 +20,7 @@ import { defineOperation, failure, ok, requireCaller, type OperationContext } fr
 /** The largest document the platform stores, in bytes. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 
-export const documentErrors = {
+const documentErrors = {
   NOT_YOUR_RECORD: [4803, 'NOT_YOUR_RECORD'],
   INVALID_DOCUMENT: [4810, 'INVALID_DOCUMENT'],
   NOT_YOUR_POLICY: [4813, 'NOT_YOUR_POLICY'],
@@ -54,7 +54,7 @@ function startsWith(bytes: Buffer, signature: number[]): boolean {
 }
 
 /** The file name of the policy owner's signature on a claim. */
-export const SIGNATURE_DOCUMENT = 'claimant-signature.png';
+const SIGNATURE_DOCUMENT = 'claimant-signature.png';
 
 /** A tagged policy must be one of the caller's; the signature must be tagged. */
 function policyTagAllowed(context: OperationContext, customerId: string, document: Rec): boolean {
@@ -67,7 +67,7 @@ function policyTagAllowed(context: OperationContext, customerId: string, documen
 }
 
 /** A stored document as the sandbox's record lists it (no content). */
-export interface StoredDocument {
+interface StoredDocument {
   id: string;
   customerId: string;
   name: string | null;

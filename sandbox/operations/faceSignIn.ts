@@ -24,7 +24,7 @@ import { addressKey, startCode } from './oneTimeCodes';
 import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
 
-export const FACE_FAILURES = {
+const FACE_FAILURES = {
   FACE_NOT_MATCHED: 2006,
   INVALID_PHOTO: 3008,
   TOO_MANY_ATTEMPTS: TOO_FREQUENT,

@@ -32,7 +32,7 @@ import {
 import { consumeCode, findCode, resendCode, startCode, verifyCode } from './oneTimeCodes';
 import { codeFailure } from './signInCodes';
 
-export const FAMILY_FAILURES = {
+const FAMILY_FAILURES = {
   INVALID_MEMBER: 4700,
   CONNECT_SELF: 4701,
   CONNECT_EXISTS: 4702,
@@ -136,14 +136,6 @@ function familyOf(extras: Rec): Family {
     spouse: isRecord(extras.spouse) && extras.spouse.id ? extras.spouse : null,
     children: Array.isArray(extras.children) ? extras.children.filter(isRecord) : [],
   };
-}
-
-function allMembers(family: Family): Rec[] {
-  return [
-    ...Object.values(family.relatesTo).flat(),
-    ...(family.spouse ? [family.spouse] : []),
-    ...family.children,
-  ];
 }
 
 /** Takes a member out of wherever it is filed; returns it, or undefined. */
@@ -250,7 +242,7 @@ function checkContacts(row: CustomerRow, contactDetails: unknown): void {
   }
 }
 
-export type FamilyUpdate = { ok: true; extras: Rec } | { ok: false; result: OperationResult };
+type FamilyUpdate = { ok: true; extras: Rec } | { ok: false; result: OperationResult };
 
 /**
  * The parts of an `updateCustomer` body that this file owns: contacts (checked, never
@@ -527,8 +519,3 @@ export const familyOperations = [
     },
   }),
 ];
-
-/** The members of a customer record, for the tests. */
-export function membersOf(context: OperationContext, customerId: string): Rec[] {
-  return allMembers(familyOf(readExtras(context, customerId)));
-}

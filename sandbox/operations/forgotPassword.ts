@@ -21,11 +21,11 @@ import {
 
 export const RESET_OTP_TTL_MS = CODE_TTL_MS;
 export const RESET_OTP_MAX_ATTEMPTS = CODE_MAX_ATTEMPTS;
-export const NEW_PASSWORD_REQUIRED = 2181;
+const NEW_PASSWORD_REQUIRED = 2181;
 /** Too many codes asked for one address; the app shows its "too frequent" pop-up. */
-export const TOO_FREQUENT = 2180;
+const TOO_FREQUENT = 2180;
 
-export const resetErrors = {
+const resetErrors = {
   INVALID_LOGIN_ID: [4610, 'INVALID_LOGIN_ID'],
   WORKFLOW_NOT_FOUND: [4611, 'RESET_WORKFLOW_NOT_FOUND'],
   OTP_INVALID: [4612, 'RESET_OTP_INVALID'],

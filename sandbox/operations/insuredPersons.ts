@@ -34,7 +34,7 @@ export function countInsured(body: unknown): InsuredCount | undefined {
 }
 
 /** The plan's limit of a relationship: missing allows none, negative any number. */
-export function planLimit(plan: Rec | undefined, code: string): number {
+function planLimit(plan: Rec | undefined, code: string): number {
   const raw = plan?.[`maxNoAllowed_${code}`];
   const limit = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
   return Number.isFinite(limit) ? limit : 0;

@@ -115,7 +115,7 @@ export function addressKey(value: string): string {
   return trimmed.includes('@') ? trimmed : trimmed.replace(/[^\d]/g, '') || trimmed;
 }
 
-export interface NewCode {
+interface NewCode {
   purpose: CodePurpose;
   customerId: string | null;
   /** The channel as the client named it; `delivery` says how it is sent. */
@@ -138,7 +138,7 @@ export interface NewCode {
   message?: Record<string, unknown>;
 }
 
-export type StartedCode =
+type StartedCode =
   | { ok: true; workflowId: string; expiresAt: number }
   | { ok: false; shortCode: 'OTP_TOO_FREQUENT' };
 
@@ -232,7 +232,7 @@ export function findCode(
   return row;
 }
 
-export interface CodeQuery {
+interface CodeQuery {
   workflowId: unknown;
   purpose: CodePurpose;
   code: unknown;
@@ -247,7 +247,7 @@ export interface CodeQuery {
   onSuccess?: 'verify' | 'keep';
 }
 
-export type CodeCheck = { ok: true; row: CodeRow } | { ok: false; shortCode: CodeFailure };
+type CodeCheck = { ok: true; row: CodeRow } | { ok: false; shortCode: CodeFailure };
 
 /** Checks a code; a right one marks the workflow verified, a wrong one counts a try. */
 export function verifyCode(context: OperationContext, query: CodeQuery): CodeCheck {
@@ -358,7 +358,7 @@ export function consumeLatestVerified(
   return row ? consumeCode(context, row) : false;
 }
 
-export type ResentCode =
+type ResentCode =
   | { ok: true; expiresAt: number }
   | { ok: false; shortCode: 'OTP_WORKFLOW_NOT_FOUND' | 'OTP_TOO_FREQUENT' | 'OTP_ALREADY_USED' };
 

@@ -7,7 +7,6 @@
 import {
   ORDER,
   SALE_TYPE,
-  allVouchers,
   cancelEarlierOrders,
   catalogueEntry,
   createOrder,
@@ -47,14 +46,14 @@ import {
 import { policyFor } from './policies';
 
 /** The platform's code for a premium asked of a lapsed policy; this operation sends it as text. */
-export const LAPSED_POLICY_CODE = '115019';
-export const PAY_PREMIUM = 'pay_premium';
+const LAPSED_POLICY_CODE = '115019';
+const PAY_PREMIUM = 'pay_premium';
 /** The payment type of a purchase, priced from its proposal. */
-export const SALE = SALE_TYPE;
+const SALE = SALE_TYPE;
 /** The payment type of a renewal, priced from the renewal waiting on the policy it names. */
-export const MANUAL_RENEW = 'MANUAL_RENEW';
+const MANUAL_RENEW = 'MANUAL_RENEW';
 /** The Zqv programme's answer code of an eligible payment. */
-export const ZQV_ELIGIBLE = '00';
+const ZQV_ELIGIBLE = '00';
 
 function param(context: OperationContext, key: string): string {
   const value = context.request.params[key];
@@ -464,4 +463,3 @@ function allOrdersUsing(context: OperationContext, voucherId: string) {
 }
 
 /** Every voucher with its redemption count, for the control listing. */
-export { allVouchers };

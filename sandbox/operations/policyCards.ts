@@ -21,7 +21,7 @@ function param(context: OperationContext, key: string): string {
 }
 
 /** The policy named by `id` (else `policyNo`), when the caller holds a role on it. */
-export function heldPolicy(context: OperationContext): PolicyFixture | undefined {
+function heldPolicy(context: OperationContext): PolicyFixture | undefined {
   const { customerId } = requireCaller(context);
   const key = param(context, 'id') || param(context, 'policyNo');
   if (!key) return undefined;
@@ -51,7 +51,7 @@ function ownedGroupPolicy(context: OperationContext, id: string): PolicyFixture 
   return rolesOn(context.db, policy.id, customerId).includes('OWNER') ? policy : undefined;
 }
 
-export const MAX_GROUP_UPLOAD_BYTES = 5 * 1024 * 1024;
+const MAX_GROUP_UPLOAD_BYTES = 5 * 1024 * 1024;
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const XLS_MIME = 'application/vnd.ms-excel';
 
@@ -232,7 +232,7 @@ export function employeeDocumentFor(context: OperationContext, documentId: strin
 }
 
 /** How long a no-claim-benefit site token lasts. */
-export const NCB_TOKEN_TTL_MS = 10 * 60 * 1000;
+const NCB_TOKEN_TTL_MS = 10 * 60 * 1000;
 
 /**
  * A token for the no-claim-benefit site, good for this one policy for ten minutes. It is kept

@@ -29,14 +29,14 @@ import { consumeCode, startCode, type CodeRow } from './oneTimeCodes';
 import { policyFor } from './policies';
 import { consumeOtpVerification } from './productCodes';
 
-export const CONTACT_UPDATE_OPERATION = 'updateCustomerContact';
+const CONTACT_UPDATE_OPERATION = 'updateCustomerContact';
 
 /** The realm of the policy service; its `requestOtp` asks for a code to a new contact. */
-export const POLICY_REALM = 'epolicy';
+const POLICY_REALM = 'epolicy';
 
 export const isPolicyRealm = (realm: unknown) => realm === POLICY_REALM;
 
-export const contactFailures = {
+const contactFailures = {
   POLICY_ID_MISSING: [4000, 'POLICY_ID_MISSING'],
   FORBIDDEN: [403, 'FORBIDDEN'],
   OTP_NOT_VERIFIED: [4606, 'OTP_NOT_VERIFIED'],
@@ -62,14 +62,14 @@ const fail = (name: FailureName, message?: string): OperationResult =>
 // Fixtures: `contactDetails/` of the scenario (the default set when it has none)
 // ---------------------------------------------------------------------------
 
-export interface LocationNode {
+interface LocationNode {
   name: string;
   code: string;
   districts?: LocationNode[];
   wards?: LocationNode[];
 }
 
-export interface ContactFixtures {
+interface ContactFixtures {
   /** Country code → its provinces, each with districts, each with wards. */
   locations: Record<string, LocationNode[]>;
   /** Customer id → the record the identity service holds. */

@@ -42,14 +42,14 @@ const HOUR = 60 * 60 * 1000;
 /** Identity searches one customer may make in a sliding hour. */
 export const LINK_SEARCHES_PER_HOUR = 10;
 /** Policy-number look-ups that found nothing, per customer in a sliding hour. */
-export const LINK_MISSES_PER_HOUR = 10;
+const LINK_MISSES_PER_HOUR = 10;
 
 /** Identity values a search may use, each with the policy-owner field it is compared with. */
 const SEARCH_FIELDS: Record<string, (owner: Rec) => string> = {
   nationalId: (owner) => String(owner.nationalId ?? '').toUpperCase(),
 };
 
-export const linkFailures = {
+const linkFailures = {
   INVALID_CRITERIA: [9421, 'INVALID_CRITERIA'],
   UNKNOWN_FIELD: [9422, 'UNKNOWN_FIELD'],
   POLICY_NOT_FOUND: [4740, 'POLICY_NOT_FOUND'],
@@ -117,7 +117,7 @@ function referencedPolicy(
 // Owners
 // ---------------------------------------------------------------------------
 
-export function ownerOf(policy: PolicyFixture): Rec {
+function ownerOf(policy: PolicyFixture): Rec {
   const owners = recordOf(policy.roleToCustomers).OWNER;
   return recordOf(Array.isArray(owners) ? recordOf(owners[0]).customer : undefined);
 }

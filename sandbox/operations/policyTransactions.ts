@@ -19,10 +19,10 @@ import type { Rec } from '../values';
 import { displayName, isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
-export const MAX_TRANSACTION_ROWS = 1000;
-export const MAX_TRANSACTION_DOCUMENT_BYTES = 5 * 1024 * 1024;
+const MAX_TRANSACTION_ROWS = 1000;
+const MAX_TRANSACTION_DOCUMENT_BYTES = 5 * 1024 * 1024;
 
-export const transactionFailures = {
+const transactionFailures = {
   INVALID_CRITERIA: 9421,
   UNKNOWN_FIELD: 9422,
   UNSUPPORTED_OPERATOR: 9423,
@@ -117,12 +117,12 @@ function filterOf(filter: unknown): Built | null {
   return simple(filter.simpleExpression);
 }
 
-export type TransactionQuery =
+type TransactionQuery =
   | { ok: true; where: string; params: string[]; limit: number }
   | { ok: false; shortCode: CriteriaFailure; message: string };
 
 /** A criteria body as a WHERE fragment (without the policy) with bound values. */
-export function translateTransactionCriteria(query: unknown): TransactionQuery {
+function translateTransactionCriteria(query: unknown): TransactionQuery {
   try {
     const body = isRecord(query) ? query : {};
     if (body.projs !== undefined && body.projs !== null) {
@@ -201,7 +201,7 @@ const EXTENSIONS: Record<string, string> = {
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The last part of a name, in letters, digits, "_" and "-", with the extension of its type. */
-export function safeBaseName(raw: unknown, contentType: string): string {
+function safeBaseName(raw: unknown, contentType: string): string {
   const last = typeof raw === 'string' ? (raw.split(/[\\/]/).pop() ?? '') : '';
   const base =
     last

@@ -87,7 +87,7 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 // Errors
 // ---------------------------------------------------------------------------
 
-export const productErrors = {
+const productErrors = {
   INVALID_REALM: [4700, 'INVALID_REALM'],
   UNKNOWN_COMPUTE_KEY: [4701, 'UNKNOWN_COMPUTE_KEY'],
   INVALID_COMPUTE_REQUEST: [4702, 'INVALID_COMPUTE_REQUEST'],
@@ -213,7 +213,7 @@ export function productEntry(body: unknown, code: string): EntryAttributes {
 }
 
 /** Whole years from a birth date ("YYYY-MM-DD" or "DD-MM-YYYY") to the sandbox's today. */
-export function ageOn(birthDate: unknown, now: Date): number | undefined {
+function ageOn(birthDate: unknown, now: Date): number | undefined {
   if (typeof birthDate !== 'string') return undefined;
   const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthDate);
   const dmy = /^(\d{2})[-/](\d{2})[-/](\d{4})$/.exec(birthDate);

@@ -24,9 +24,9 @@ import {
   type ProductFixture,
 } from './products';
 
-export const PROPOSAL_TEMPLATE_KEY = 'PROPOSAL_PAYLOAD_TEMPLATE';
+const PROPOSAL_TEMPLATE_KEY = 'PROPOSAL_PAYLOAD_TEMPLATE';
 /** The operation a purchase's one-time code is asked for. */
-export const PROPOSAL_OPERATION = 'createProposal';
+const PROPOSAL_OPERATION = 'createProposal';
 
 const DDL = `CREATE TABLE IF NOT EXISTS proposals (
     proposal_no TEXT PRIMARY KEY,
@@ -45,7 +45,7 @@ function ensureTable(db: SandboxDb): void {
   db.exec(DDL);
 }
 
-export interface ProposalRow {
+interface ProposalRow {
   proposalNo: string;
   customerId: string;
   productCode: string;

@@ -46,7 +46,7 @@ import { ensureSignInTables } from './signInTables';
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,}$/;
 const NAME_MAX = 100;
 
-export const REGISTRATION_FAILURES = {
+const REGISTRATION_FAILURES = {
   INVALID_REGISTRATION: 3001,
   ACCOUNT_EXISTS: 2070,
   PROVIDER_TOKEN_INVALID: 3002,

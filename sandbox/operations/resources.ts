@@ -33,7 +33,7 @@ interface ResourceFixture {
 const catalogues = new Map<string, Map<string, ResourceFixture>>();
 
 /** The public resources of a scenario, by id. */
-export function resourceCatalogue(scenario: string): Map<string, ResourceFixture> {
+function resourceCatalogue(scenario: string): Map<string, ResourceFixture> {
   const cached = catalogues.get(scenario);
   if (cached) return cached;
   let folder = join(FIXTURES_ROOT, scenario, 'resources');

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 /** Largest picture text taken (base64 of a 200 × 200 picture is far smaller). */
-export const MAX_PICTURE_CHARS = 700_000;
+const MAX_PICTURE_CHARS = 700_000;
 
 const BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 

@@ -34,9 +34,9 @@ function servicing(): ServicingFixture {
   return fixture!;
 }
 
-export const MAX_SERVICE_DOCUMENT_BYTES = 10 * 1024 * 1024;
+const MAX_SERVICE_DOCUMENT_BYTES = 10 * 1024 * 1024;
 
-export const servicingFailures = {
+const servicingFailures = {
   INVALID_DOCUMENT: [4810, 'INVALID_DOCUMENT'],
   UNSUPPORTED_DOCUMENT_TYPE: [4811, 'UNSUPPORTED_DOCUMENT_TYPE'],
   DOCUMENT_TOO_LARGE: [4812, 'DOCUMENT_TOO_LARGE'],
@@ -139,11 +139,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 type Checked = { bytes: Buffer; contentType: string } | { refused: ReturnType<typeof fail> };
 
 /** Decodes base64 content and checks its type by its first bytes and its size. */
-export function checkFile(
-  content: unknown,
-  declared: unknown,
-  allowed: readonly string[],
-): Checked {
+function checkFile(content: unknown, declared: unknown, allowed: readonly string[]): Checked {
   const contentType = str(declared, 100).toLowerCase();
   if (!allowed.includes(contentType)) return { refused: fail('UNSUPPORTED_DOCUMENT_TYPE') };
   const text = typeof content === 'string' ? content.replace(/\s+/g, '') : '';

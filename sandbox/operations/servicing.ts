@@ -32,7 +32,7 @@ import {
   type OperationResult,
 } from './define';
 
-export const servicingErrors = {
+const servicingErrors = {
   NOT_SURRENDERABLE: [4090, 'NOT_SURRENDERABLE'],
   NOT_LAPSED: [4092, 'NOT_LAPSED'],
   NO_SERVICING_FIGURES: [4004, 'NO_SERVICING_FIGURES'],

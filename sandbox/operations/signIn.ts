@@ -16,13 +16,13 @@ import { addressKey, resendCode, startCode, verifyCode } from './oneTimeCodes';
 import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
 
-export const LOGIN_EVENTS = {
+const LOGIN_EVENTS = {
   INITIAL: 'initialLogin',
   SECOND_FACTOR: 'verifyLoginOtp',
   RESEND: 'resendLoginOtp',
 } as const;
 
-export const SIGN_IN_FAILURES = {
+const SIGN_IN_FAILURES = {
   INVALID_CREDENTIALS: 2003,
   /** The social account has no customer yet; the app then offers social registration. */
   ACCOUNT_NOT_REGISTERED: 2001,

@@ -5,7 +5,7 @@ import type { CodeFailure } from './oneTimeCodes';
 export const TOO_FREQUENT = 2180;
 
 /** Platform codes of the failures (non-zero, one per cause). */
-export const CODE_FAILURES: Record<CodeFailure | 'OTP_NOT_VERIFIED', number> = {
+const CODE_FAILURES: Record<CodeFailure | 'OTP_NOT_VERIFIED', number> = {
   OTP_WORKFLOW_NOT_FOUND: 3101,
   OTP_ALREADY_USED: 3102,
   OTP_ATTEMPTS_EXCEEDED: 3103,

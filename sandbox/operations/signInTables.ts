@@ -7,7 +7,7 @@
 import type { SandboxDb } from '../db';
 import type { TableDefinition } from '../db/schema';
 
-export const signInTables: TableDefinition[] = [
+const signInTables: TableDefinition[] = [
   {
     name: 'pending_registrations',
     ddl: `CREATE TABLE IF NOT EXISTS pending_registrations (

@@ -36,7 +36,7 @@ import {
 } from './define';
 
 /** Failure codes of the subscription operations. */
-export const SUBSCRIPTION_FAILURES = {
+const SUBSCRIPTION_FAILURES = {
   PLAN_NOT_FOUND: 4801,
   SERVICE_NOT_OFFERED: 4802,
   PREMIUM_EXCEEDED: 4803,
@@ -361,7 +361,7 @@ export const subscriptionOperations = [
 ];
 
 /** Who may see a customer's member picture: the customer, and the owner of their group. */
-export function mayViewPicture(context: OperationContext, customerId: string): boolean {
+function mayViewPicture(context: OperationContext, customerId: string): boolean {
   const { customerId: caller } = requireCaller(context);
   if (caller === customerId) return true;
   const group = groupOwnedBy(context.db, caller);
@@ -454,5 +454,3 @@ export function memberSearch(context: OperationContext): OperationResult {
       }),
   );
 }
-
-export { MEMBER_STATUS };

@@ -17,9 +17,7 @@ const OWN_IDS: Record<string, (value: unknown) => boolean> = {
 const PHONE = /^[0-9]{6,15}$/;
 const CALLING_CODE = /^\+?[0-9]{1,4}$/;
 
-export type WizardDetails =
-  | { ok: true; extras: Rec; columns: Rec }
-  | { ok: false; message: string };
+type WizardDetails = { ok: true; extras: Rec; columns: Rec } | { ok: false; message: string };
 
 /**
  * Checks the wizard's part of an update body. Sign-in identities (provider ids) are not ours

@@ -16,7 +16,7 @@ import { join, normalize, sep } from 'node:path';
 
 import { corsHeaders, isLocalOrigin } from '../http/access';
 
-export const PACKAGE_PREFIX = '/packages/';
+const PACKAGE_PREFIX = '/packages/';
 
 export type PackageMode = 'fail' | 'drop' | 'normal';
 

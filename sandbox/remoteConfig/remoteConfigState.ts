@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export interface RemoteConfigState {
+interface RemoteConfigState {
   entries: Record<string, unknown>;
   /** What the version service answers; null answers an empty record (no prompt). */
   forceUpdate: Record<string, unknown> | null;

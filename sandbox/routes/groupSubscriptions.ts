@@ -16,7 +16,7 @@ function bearerToken(req: IncomingMessage): string | undefined {
 }
 
 /** Relations a member may have to the owner, by key; the names are the content service's. */
-export const RELATIONSHIPS: Record<string, string> = {
+const RELATIONSHIPS: Record<string, string> = {
   SPOUSE: 'Spouse',
   CHILDREN: 'Child',
   FATHER: 'Father',

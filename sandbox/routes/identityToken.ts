@@ -4,7 +4,7 @@ import { isProviderRealm, mintProviderToken } from '../identityProvider';
 import { isRecord } from '../values';
 
 /** The longest lifetime a test token may ask for: one day. */
-export const MAX_IDENTITY_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
+const MAX_IDENTITY_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
 
 export const identityTokenRoutes = [
   defineRoute({

@@ -18,7 +18,7 @@ function bearerToken(req: IncomingMessage): string | undefined {
 }
 
 /** The HTTP status of a refused computation. */
-export function computationStatus(code: number): number {
+function computationStatus(code: number): number {
   if (code === 401 || code === 403) return code;
   if (code === 4040) return 404;
   if (code === 4093) return 409;

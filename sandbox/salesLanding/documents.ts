@@ -1,5 +1,5 @@
 /** The landing's XML pages, by path under "/sales-landing". `{{origin}}` is the sandbox's own. */
-export const LANDING_NAMESPACE = 'https://kivo.example/sales-landing';
+const LANDING_NAMESPACE = 'https://kivo.example/sales-landing';
 
 const page = (body: string) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<screen xmlns:k="${LANDING_NAMESPACE}">\n${body}\n</screen>\n`;

@@ -8,7 +8,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { landingDocuments } from './documents';
 
-export const SALES_LANDING_PREFIX = '/sales-landing/';
+const SALES_LANDING_PREFIX = '/sales-landing/';
 
 const requested: string[] = [];
 

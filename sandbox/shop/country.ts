@@ -2,7 +2,7 @@
  * What `GET /country` says beside the market's `country`: the caller's `countryCode`, which a
  * test may set (null leaves it out), or an empty body.
  */
-export interface ShopCountryAnswer {
+interface ShopCountryAnswer {
   /** The caller's country code; undefined follows the `country` setting, null leaves it out. */
   countryCode?: string | null;
   /** "empty" answers 200 with no body at all. */

@@ -9,7 +9,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute } from '../http/router';
 
-export const SHOP_DOCUMENTS: Record<string, { title: string; line: string }> = {
+const SHOP_DOCUMENTS: Record<string, { title: string; line: string }> = {
   terms: {
     title: 'Shop terms of use',
     line: 'The terms that apply when you buy insurance in the app.',

@@ -17,12 +17,12 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { systemAlert } from '@platform/systemAlert';
 
 import { Icon } from '../icons/Icon';
-import { buildRangeMarks, dateText, type DayMark, type RangeMarks } from './rangeMarks';
+import { buildRangeMarks, type DayMark, type RangeMarks } from './rangeMarks';
 
 /** The header picture used when the owner gives the empty text. */
 export const CALENDAR = require('./images/Calendar.png');
 
-export const OUT_OF_RANGE_TITLE = 'Date is out of range';
+const OUT_OF_RANGE_TITLE = 'Date is out of range';
 
 export interface CustomCalendarViewProps {
   /** Presses mark days; without it a press does nothing. */
@@ -231,8 +231,6 @@ export class CustomCalendarView extends Component<
     );
   }
 }
-
-export { dateText };
 
 const styles = StyleSheet.create({
   headerRow: {

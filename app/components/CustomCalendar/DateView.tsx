@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-export interface DateViewProps {
+interface DateViewProps {
   /** The first day drawn, "YYYY-MM-DD". */
   startDate: string;
   /** The selected day, "YYYY-MM-DD". */

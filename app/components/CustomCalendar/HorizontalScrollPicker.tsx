@@ -12,7 +12,7 @@ import { StyleFontFamilies } from '../theme/fonts';
 
 type PickerValue = number | string;
 
-export interface HorizontalScrollPickerProps {
+interface HorizontalScrollPickerProps {
   /** The values on the strip; 1 to 8 when absent. */
   data?: PickerValue[];
   /** The value drawn as selected; a number and its text count as equal. */
@@ -27,7 +27,7 @@ export interface HorizontalScrollPickerProps {
   testID?: string;
 }
 
-export const DEFAULT_PICKER_VALUES = [1, 2, 3, 4, 5, 6, 7, 8];
+const DEFAULT_PICKER_VALUES = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** The start position: `defaultIndex`, else `selectedVal` read as a position. */
 export function startIndexOf(

@@ -8,7 +8,7 @@ export type RangeMarks = Record<string, DayMark>;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "YYYY-MM-DD" of a time stamp, read in UTC like the calendar's date texts. */
-export function dateText(timestamp: number): string {
+function dateText(timestamp: number): string {
   return new Date(timestamp).toISOString().slice(0, 10);
 }
 
@@ -42,7 +42,7 @@ export function isDateInRange(
   return true;
 }
 
-export interface RangeRequest {
+interface RangeRequest {
   /** The pressed day's time stamp. */
   timestamp: number;
   rangeLength?: number | null;
@@ -51,7 +51,7 @@ export interface RangeRequest {
   maxDate?: string | number | Date | null;
 }
 
-export interface RangeRun {
+interface RangeRun {
   /** The marks built, also when the run was stopped. */
   marks: RangeMarks;
   /** The run left the allowed range and was stopped there. */

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { isHttpAddress } from '@framework/links';
 import { PlatformWebView } from '@platform/webView';
 
-export interface CustomSvgProps {
+interface CustomSvgProps {
   /** The picture; absent or an empty address draws an empty box. */
   source?: { uri?: string | null } | null;
   /** `width` and `height` (50 each when absent) size the view; the rest applies to it too. */
@@ -29,7 +29,7 @@ export function escapeHtml(text: string): string {
  * bare numbers count only where the page is read in quirks mode; a browser frame reads it in
  * standards mode and drops them, so the same size also goes into the image's own attributes.
  */
-export function svgPage(address: string, width: number, height: number): string {
+function svgPage(address: string, width: number, height: number): string {
   const w = 4 * width;
   const h = 4 * height;
   return (

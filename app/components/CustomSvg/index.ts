@@ -1,1 +1,1 @@
-export { CustomSvg, escapeHtml, svgPage, type CustomSvgProps } from './CustomSvg';
+export { CustomSvg } from './CustomSvg';

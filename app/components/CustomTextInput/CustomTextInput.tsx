@@ -18,7 +18,7 @@ const HIDE_DARK = require('./images/hidePassword.png');
 const SHOW_WHITE = require('./images/showPasswordWhite.png');
 const HIDE_WHITE = require('./images/hidePasswordWhite.png');
 
-export interface CustomTextInputProps extends Omit<TextInputProps, 'value'> {
+interface CustomTextInputProps extends Omit<TextInputProps, 'value'> {
   /** Shown at first and after outside changes, unless the field has the focus. */
   presetValue?: string | null;
   /** The title text. */

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 /** The list sheet of the digital-endowment screens; the empty entries are for owners to fill. */
-export const digEndFlatListStyles = StyleSheet.create({
+const digEndFlatListStyles = StyleSheet.create({
   separator: { height: 1, width: '100%', backgroundColor: '#c4c4c4', marginVertical: 5 },
   emptyText: {
     fontSize: 16,
@@ -33,7 +33,7 @@ export const digEndFlatListStyles = StyleSheet.create({
   emptyView: {},
 });
 
-export interface DigEndFlatListProps<T> {
+interface DigEndFlatListProps<T> {
   data: T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;

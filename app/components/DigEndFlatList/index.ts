@@ -1,1 +1,1 @@
-export { DigEndFlatList, digEndFlatListStyles, type DigEndFlatListProps } from './DigEndFlatList';
+export { DigEndFlatList } from './DigEndFlatList';

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** The target marker drawn in the middle of the circle. */
-export const TARGET = require('./images/target.png');
+const TARGET = require('./images/target.png');
 
-export interface CircularProgressProps {
+interface CircularProgressProps {
   /** Share reached, 0 to 1; values beyond are clamped. */
   progress: number;
   size?: number;

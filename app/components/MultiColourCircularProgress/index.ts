@@ -1,1 +1,1 @@
-export { CircularProgress, TARGET, type CircularProgressProps } from './CircularProgress';
+export { CircularProgress } from './CircularProgress';

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 /** An item of a section: an ordinary tile, or a whole server-driven screen in `layout`. */
-export interface SectionItem {
+interface SectionItem {
   id?: string | number;
   title?: string;
   selected?: boolean;
@@ -14,9 +14,9 @@ export interface SectionItem {
 }
 
 /** What draws an embedded server-driven screen (the screen engine's container). */
-export type ScreenRenderer = ComponentType<{ screenDef: unknown; screen: string }>;
+type ScreenRenderer = ComponentType<{ screenDef: unknown; screen: string }>;
 
-export interface QelSectionGridProps {
+interface QelSectionGridProps {
   data: SectionItem[];
   itemsPerRow: number;
   horizontal?: boolean;
@@ -32,7 +32,7 @@ export interface QelSectionGridProps {
 }
 
 /** The shipped mark of the selected tile. */
-export const SELECTED_ICON = require('./images/selected.png');
+const SELECTED_ICON = require('./images/selected.png');
 
 /** The items cut into rows of `itemsPerRow`; the last row holds the rest. */
 export function toRows<T>(data: T[], itemsPerRow: number): T[][] {

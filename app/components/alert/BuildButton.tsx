@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configureLineHeight } from '../theme/lineHeights';
 
 /** Props of the dialog's button. */
-export interface BuildButtonProps {
+interface BuildButtonProps {
   /** The label. */
   text: string;
   /** Called on press. */

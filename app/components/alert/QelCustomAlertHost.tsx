@@ -18,7 +18,7 @@ import {
 import { nativeAnimations } from '../motion/nativeDriver';
 
 /** Splits "Remove {Jane Doe} from the room?" into the parts before, inside and after braces. */
-export function splitCustomTitle(title: string): [string, string, string] | null {
+function splitCustomTitle(title: string): [string, string, string] | null {
   const open = title.indexOf('{');
   const close = title.indexOf('}', open + 1);
   if (open < 0 || close < 0) return null;

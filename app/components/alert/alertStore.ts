@@ -8,7 +8,7 @@ import type { ImageURISource, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import { createExternalStore } from '@platform/externalStore';
 
 /** What `QelCustomAlert.show` takes besides the title and the description; all optional. */
-export interface QelAlertOptions {
+interface QelAlertOptions {
   /** Label of the positive button; "OK" when absent or empty. */
   positiveText?: string;
   /** Label of the negative button; a dialog without it has the positive button only. */
@@ -62,7 +62,7 @@ type DrawnOptions = Pick<
 >;
 
 /** The dialog's state; each `show` replaces it whole. */
-export interface QelAlertState extends DrawnOptions {
+interface QelAlertState extends DrawnOptions {
   isVisible: boolean;
   isButtonDisabled: boolean;
   title: string;
@@ -71,7 +71,7 @@ export interface QelAlertState extends DrawnOptions {
   invert: boolean;
 }
 
-export const initialAlertState: QelAlertState = {
+const initialAlertState: QelAlertState = {
   isVisible: false,
   isButtonDisabled: false,
   title: '',

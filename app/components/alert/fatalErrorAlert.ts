@@ -2,10 +2,10 @@ import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import { systemAlert } from '@platform/systemAlert';
 
-export const FATAL_ERROR_TITLE = 'Unexpected error occurred';
+const FATAL_ERROR_TITLE = 'Unexpected error occurred';
 
 /** How the fatal-error alert finds its production text. */
-export interface FatalErrorAlertDeps {
+interface FatalErrorAlertDeps {
   /** True in production builds; defaults to the build environment being "prod". */
   isProduction?: boolean;
   /** The meta label of the registration screen's unexpected-error key. */
@@ -22,7 +22,7 @@ function isProductionBuild(): boolean {
 }
 
 /** "Error: Fatal: <name> <message>" for a thrown value of any kind. */
-export function fatalErrorText(error: unknown): string {
+function fatalErrorText(error: unknown): string {
   const name = error instanceof Error ? error.name : 'Error';
   const message = error instanceof Error ? error.message : String(error);
   return `Error: Fatal: ${name} ${message}`;

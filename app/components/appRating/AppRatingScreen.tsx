@@ -20,7 +20,7 @@ import { nativeAnimations } from '../motion/nativeDriver';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 /** From this rating on the user is handed to the store's own review flow. */
-export const STORE_REVIEW_MIN_RATING = 4;
+const STORE_REVIEW_MIN_RATING = 4;
 
 /** Props of the rating prompt. */
 export interface AppRatingScreenProps {

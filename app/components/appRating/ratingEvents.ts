@@ -7,7 +7,7 @@ export interface PlatformEventRecord {
 }
 
 /** An analytics-service event. */
-export interface AnalyticsServiceEvent {
+interface AnalyticsServiceEvent {
   name: string;
   params: Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 import { componentServices } from '../services';
 
-export const APP_RATING_SCREEN_KEY = 'appRatingScreenKey';
+const APP_RATING_SCREEN_KEY = 'appRatingScreenKey';
 
 const builtIn = {
   AppratingExperience: ['appRatingExperience', 'How was your Experience?'],
@@ -12,7 +12,7 @@ const builtIn = {
 } as const;
 
 /** The rating prompt's texts. */
-export type AppRatingTexts = Record<keyof typeof builtIn, string>;
+type AppRatingTexts = Record<keyof typeof builtIn, string>;
 
 function label(elementKey: string, fallback: string): string {
   const element = componentServices().findMetaElement(APP_RATING_SCREEN_KEY, elementKey);

@@ -99,7 +99,7 @@ function groupActivityOf(item: AudioClipItem | undefined) {
 }
 
 /** A streamed post carries its own `hlsContent` key in the group activity's content. */
-export function isStreamedPost(item: AudioClipItem | undefined): boolean {
+function isStreamedPost(item: AudioClipItem | undefined): boolean {
   const content = groupActivityOf(item)?.content;
   return (
     content !== null &&
@@ -109,7 +109,7 @@ export function isStreamedPost(item: AudioClipItem | undefined): boolean {
 }
 
 /** The built-in overlay rule: the audience criteria hold subscription parameters. */
-export function hasSubscriptionOverlay(item: AudioClipItem | undefined): boolean {
+function hasSubscriptionOverlay(item: AudioClipItem | undefined): boolean {
   const value = groupActivityOf(item)?.criteria?.subscriptionParams;
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }

@@ -1,10 +1,1 @@
-export {
-  AudioPlayer,
-  hasSubscriptionOverlay,
-  isStreamedPost,
-  moreTagsText,
-  type AudioClipItem,
-  type AudioEventCallback,
-  type AudioPlayerProps,
-  type AudioPlayerStyles,
-} from './AudioPlayer';
+export { AudioPlayer, type AudioClipItem } from './AudioPlayer';

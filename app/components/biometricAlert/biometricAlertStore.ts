@@ -6,7 +6,7 @@
 import { createExternalStore } from '@platform/externalStore';
 
 /** What `BiometricAlert.show` takes besides the title and description; all optional. */
-export interface BiometricAlertOptions {
+interface BiometricAlertOptions {
   positiveText?: string;
   onPositivePress?: () => void;
   /** No negative button without it. */
@@ -17,7 +17,7 @@ export interface BiometricAlertOptions {
 }
 
 /** A negative button given on its own, after the options. */
-export interface BiometricAlertNegative {
+interface BiometricAlertNegative {
   negativeText?: string;
   onNegativePress?: () => void;
 }
@@ -33,7 +33,7 @@ export interface BiometricAlertState {
   headerImage?: string;
 }
 
-export const initialBiometricAlertState: BiometricAlertState = {
+const initialBiometricAlertState: BiometricAlertState = {
   isVisible: false,
   isClosing: false,
   title: '',

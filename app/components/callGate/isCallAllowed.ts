@@ -4,15 +4,15 @@ import { QelCustomAlert } from '../alert/alertStore';
 import { componentServices, type GeoPosition } from '../services';
 
 /** A place where calls and chats are blocked, from the country meta. */
-export interface BlockedLocation {
+interface BlockedLocation {
   latitude: number;
   longitude: number;
 }
 
-export type CallKind = 'call' | 'chat';
+type CallKind = 'call' | 'chat';
 
 /** Radius of the block around each place, in kilometres, when the meta gives none. */
-export const DEFAULT_BLOCKING_RANGE_KM = 100;
+const DEFAULT_BLOCKING_RANGE_KM = 100;
 const EARTH_RADIUS_KM = 6371;
 
 const texts = {
@@ -23,7 +23,7 @@ const texts = {
 };
 
 /** Great-circle distance in kilometres. */
-export function distanceKm(a: GeoPosition, b: GeoPosition): number {
+function distanceKm(a: GeoPosition, b: GeoPosition): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);

@@ -12,15 +12,13 @@ import { camera, isPickerCancelled, type ImagePickerOptions } from '@platform/ca
 import type { UploadDocumentRecord } from '@state/productRuntime';
 
 import { SourceMenu } from './SourceMenu';
-import { uploadRecordOf, useDocumentUploads, type CapturedDocument } from './useDocumentUploads';
+import { useDocumentUploads, type CapturedDocument } from './useDocumentUploads';
 
 type Rec = Record<string, any>;
 
-export type { CapturedDocument } from './useDocumentUploads';
+type CaptureAction = 'camera' | 'library' | 'documents';
 
-export type CaptureAction = 'camera' | 'library' | 'documents';
-
-export interface CaptureDocumentProps {
+interface CaptureDocumentProps {
   /** The document title every entry carries. */
   title: string;
   labels?: {
@@ -41,11 +39,7 @@ export interface CaptureDocumentProps {
   testID?: string;
 }
 
-export const DOCUMENT_SIZE_MESSAGE = 'The file is larger than 10 MB.';
-
-/** The record one entry is uploaded as: its file name (made safe), else its title. */
-export const documentUploadRecord = (entry: CapturedDocument): UploadDocumentRecord =>
-  uploadRecordOf(entry);
+const DOCUMENT_SIZE_MESSAGE = 'The file is larger than 10 MB.';
 
 export function CaptureDocument(props: CaptureDocumentProps) {
   const uploads = useDocumentUploads({

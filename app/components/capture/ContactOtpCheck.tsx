@@ -29,7 +29,7 @@ import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export interface ContactOtpCheckProps {
+interface ContactOtpCheckProps {
   /** The contacts to choose from, as `getOtpContacts` builds them. */
   contacts: OtpContact[];
   /** The check's parameters; `source` goes with every request and submission. */
@@ -44,7 +44,7 @@ export interface ContactOtpCheckProps {
 }
 
 /** A contact as the check shows it: most of the number or address hidden. */
-export function maskContact(contact: OtpContact): string {
+function maskContact(contact: OtpContact): string {
   if (contact.name === 'phone') {
     const digits = contact.value;
     const prefix = contact.countryCode ? `+${String(contact.countryCode).replace(/^\+/, '')} ` : '';

@@ -12,12 +12,12 @@ import { fetchOcrData as fetchOcrDataThunk } from '@state/productRuntime';
 import { alertCameraFailure, cameraAlertTexts } from './cameraAlert';
 import { useAppDispatch } from '@framework/store/hooks';
 
-export interface ScannedPicture {
+interface ScannedPicture {
   mime: string;
   image: string;
 }
 
-export interface ScanIdWithDeviceCameraProps {
+interface ScanIdWithDeviceCameraProps {
   /** The chooser's title; "Select photo from" when not given. */
   instructionText?: string;
   /** The camera button's label; "Camera" when not given. */

@@ -24,7 +24,7 @@ import {
 import { useAppDispatch } from '@framework/store/hooks';
 
 /** What the field reports after each upload. */
-export interface SelfieUploadResult {
+interface SelfieUploadResult {
   success: boolean;
   imageUploadReq: UploadDocumentRecord;
   imageUploadRes?: Record<string, any>;
@@ -33,7 +33,7 @@ export interface SelfieUploadResult {
   titleVal: string;
 }
 
-export interface SelfieCaptureProps {
+interface SelfieCaptureProps {
   /** The document title of the selfie. */
   titleVal: string;
   /** The message for a picture that is too large; the field's own when missing. */
@@ -54,7 +54,7 @@ export interface SelfieCaptureProps {
   testID?: string;
 }
 
-export const SELFIE_SIZE_MESSAGE = 'The picture is larger than 10 MB. Please take it again.';
+const SELFIE_SIZE_MESSAGE = 'The picture is larger than 10 MB. Please take it again.';
 
 const DEFAULT_OPTIONS: ImagePickerOptions = {
   useFrontCamera: true,
@@ -76,9 +76,8 @@ export function preparedSelfie(picture: PickedImage, titleVal: string) {
 }
 
 /** The upload record of a selfie: the picture's name, else the title and its type's extension. */
-export const selfieUploadRecord = (
-  prepared: ReturnType<typeof preparedSelfie>,
-): UploadDocumentRecord => uploadRecordOf(prepared, { extendTitle: true });
+const selfieUploadRecord = (prepared: ReturnType<typeof preparedSelfie>): UploadDocumentRecord =>
+  uploadRecordOf(prepared, { extendTitle: true });
 
 export function SelfieCapture(props: SelfieCaptureProps) {
   const dispatch = useAppDispatch();

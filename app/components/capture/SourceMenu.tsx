@@ -13,7 +13,7 @@ export interface SourceMenuItem<K extends string = string> {
   isCancel?: boolean;
 }
 
-export interface SourceMenuProps<K extends string> {
+interface SourceMenuProps<K extends string> {
   visible: boolean;
   items: SourceMenuItem<K>[];
   onChoose: (key: K) => void;

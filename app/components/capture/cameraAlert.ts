@@ -5,8 +5,8 @@ import { isMissingLabel, safeMetaLabelFinder } from '@framework/meta';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { permissions } from '@platform/permissions';
 
-export const SCREEN_KEY_MANAGE_PROFILE = 'ManageProfile';
-export const SCREEN_KEY_CHAT_REPORT = 'ChatReport';
+const SCREEN_KEY_MANAGE_PROFILE = 'ManageProfile';
+const SCREEN_KEY_CHAT_REPORT = 'ChatReport';
 export const KEY_CAMERA_PERMISSION = 'KEY_CAMERA_PERMISSION';
 export const KEY_GALLERY_PERMISSION = 'KEY_GALLERY_PERMISSION';
 

@@ -11,8 +11,6 @@ const SIGNATURES: Record<string, number[]> = {
   'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d],
 };
 
-export const ACCEPTED_UPLOAD_TYPES = Object.keys(SIGNATURES);
-
 /**
  * True when the size is within the allowed maximum (the name reads the other way round, as the
  * journeys have always called it). A size that is missing or 0 is not acceptable.
@@ -22,7 +20,7 @@ export function isMaxSizeExceded(size: unknown, max: number = MAX_UPLOAD_BYTES):
 }
 
 /** The decoded length of base64 content. */
-export function base64Bytes(content: string): number {
+function base64Bytes(content: string): number {
   const text = content.replace(/\s+/g, '');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   return Math.max(0, Math.floor((text.length * 3) / 4) - padding);

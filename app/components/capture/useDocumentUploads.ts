@@ -41,7 +41,7 @@ export interface CapturedDocument extends Rec {
 }
 
 /** What an upload record is made from: a picked file or picture with its title. */
-export interface UploadSource extends Rec {
+interface UploadSource extends Rec {
   title: string;
   name?: string;
   fileName?: string;
@@ -79,7 +79,7 @@ export function uploadRecordOf(
   return record;
 }
 
-export interface DocumentUploadsOptions {
+interface DocumentUploadsOptions {
   /** The document title every entry carries. */
   title: string;
   /** The largest file taken, in bytes; never above what the platform stores. */

@@ -1,6 +1,6 @@
 import { G, Rect, Text as SvgText } from 'react-native-svg';
 
-export interface TooltipProps {
+interface TooltipProps {
   /** The chart's scale from data x values to drawing positions. */
   x: (value: any) => number;
   /** The chart's scale from data y values to drawing positions. */

@@ -38,7 +38,7 @@ interface Datum {
   y: number;
 }
 
-export interface WeeklyGraphData {
+interface WeeklyGraphData {
   yAxisValue: number[];
   daysArray: string[];
   dataEarnedNewValue: Datum[];
@@ -51,14 +51,14 @@ interface WeeklyChartState {
   datumXname: string | undefined;
 }
 
-export const CHART_WIDTH = 350;
-export const CHART_HEIGHT = 200;
+const CHART_WIDTH = 350;
+const CHART_HEIGHT = 200;
 const PAD_LEFT = 36;
 const PAD_BOTTOM = 24;
 const PAD_TOP = 12;
 const BAR_WIDTH = 7;
 const GROUP_GAP = 10;
-export const SERIES = {
+const SERIES = {
   earned: 'earnedBar',
   overTarget: 'overTargetArrayBar',
   burned: 'burnedBar',

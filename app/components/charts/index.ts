@@ -1,9 +1,3 @@
-export { Tooltip, tooltipOffset, tooltipText, type TooltipProps } from './Tooltip';
-export {
-  WeeklyChart,
-  type BarStyle,
-  type WeeklyChartProps,
-  type WeeklyGraphData,
-  type WeeklyValue,
-} from './WeeklyChart';
-export { CircularProgress, TARGET } from '../MultiColourCircularProgress';
+export { Tooltip } from './Tooltip';
+export { WeeklyChart } from './WeeklyChart';
+export { CircularProgress } from '../MultiColourCircularProgress';

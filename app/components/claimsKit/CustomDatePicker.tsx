@@ -11,7 +11,7 @@ dayjs.extend(customParseFormat);
 const VALUE_FORMAT = 'YYYY-MM-DD';
 
 /** The stored date text in the display format ("" when it does not read as a date). */
-export function getFormattedDateFromInputDate(
+function getFormattedDateFromInputDate(
   value: string,
   inputFormat: string,
   displayFormat: string,
@@ -21,13 +21,13 @@ export function getFormattedDateFromInputDate(
 }
 
 /** The date the picker holds for a stored date: its day at local midnight, moved by the offset (minutes). */
-export function addOffsetForDatePickerDate(date: Date | string, offsetMinutes = 0): Date {
+function addOffsetForDatePickerDate(date: Date | string, offsetMinutes = 0): Date {
   const day = typeof date === 'string' ? dayjs(date, VALUE_FORMAT, true) : dayjs(date);
   return day.startOf('day').add(offsetMinutes, 'minute').toDate();
 }
 
 /** The stored "YYYY-MM-DD" text of the picker's date. */
-export function subtractOffsetForDatePickerDate(
+function subtractOffsetForDatePickerDate(
   date: Date | '' | null | undefined,
   offsetMinutes = 0,
 ): string {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-export interface NewTextInputProps extends Omit<TextInputProps, 'onChange' | 'onSubmitEditing'> {
+interface NewTextInputProps extends Omit<TextInputProps, 'onChange' | 'onSubmitEditing'> {
   /** The title text (also the input's accessible name). */
   placeholder?: string;
   presetValue?: string;

@@ -1,7 +1,7 @@
 import { showToast } from '@platform/toast';
 
 /** The largest file a claim takes: 10 MiB. */
-export const MAX_CLAIM_FILE_BYTES = 10485760;
+const MAX_CLAIM_FILE_BYTES = 10485760;
 export const FILE_SIZE_MESSAGE = 'File size is more than allowed size 10MB.';
 
 /**

@@ -3,13 +3,6 @@ export * from './labels';
 export * from './locales';
 export * from './fileFilter';
 export { NewTextInput, underlineColor } from './NewTextInput';
-export type { NewTextInputProps } from './NewTextInput';
-export {
-  CustomDatePicker,
-  addOffsetForDatePickerDate,
-  getFormattedDateFromInputDate,
-  subtractOffsetForDatePickerDate,
-} from './CustomDatePicker';
+export { CustomDatePicker } from './CustomDatePicker';
 export type { CustomDatePickerProps } from './CustomDatePicker';
-export { QelHeaderText } from './QelHeaderText';
 export { pdfViewerStyles } from './pdfViewerStyles';

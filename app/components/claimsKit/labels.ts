@@ -4,14 +4,14 @@
  */
 type Rec = Record<string, any>;
 
-export interface KitElement extends Rec {
+interface KitElement extends Rec {
   key: string;
   /** Usually a text; some labels are lists or records. */
   label?: unknown;
   value?: string;
 }
 
-export interface KitLanguageMeta {
+interface KitLanguageMeta {
   elements?: KitElement[];
 }
 
@@ -40,7 +40,7 @@ export function keptLabels(): Record<string, unknown> {
   return labels;
 }
 
-export const INVALID_META_MESSAGE = 'Invalid Module Name or Key.';
+const INVALID_META_MESSAGE = 'Invalid Module Name or Key.';
 
 /** The element with its `field` filled (the key when empty); a clear text for a bad call. */
 export function metaFinder(moduleName: string, key: string, field = 'label'): KitElement | Rec {
@@ -72,7 +72,7 @@ const SCREEN_LABEL_KEYS = [
   'back',
 ] as const;
 
-export function initializeScreenMeta(): Record<(typeof SCREEN_LABEL_KEYS)[number], string> {
+function initializeScreenMeta(): Record<(typeof SCREEN_LABEL_KEYS)[number], string> {
   const record = {} as Record<(typeof SCREEN_LABEL_KEYS)[number], string>;
   for (const key of SCREEN_LABEL_KEYS) record[key] = String(metaFinder('claims', key).label);
   return record;
@@ -105,8 +105,4 @@ export function getDropdownValuesMeta(
     const [displayLabel, value] = option.split('|');
     return { displayLabel, value };
   });
-}
-
-export function getConfigFromMeta(config: Rec | null | undefined, key: string): any {
-  return config ? config[key] : {};
 }

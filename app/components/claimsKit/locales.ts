@@ -1,5 +1,5 @@
 /** The currency locale records of the claim screens' number formatter, by country key. */
-export interface CurrencyLocale {
+interface CurrencyLocale {
   languageTag: string;
   symbol: string;
   code: string;
@@ -15,17 +15,17 @@ const locale = (languageTag: string, symbol: string, code: string): CurrencyLoca
   fallbackTag: 'en-US',
 });
 
-export const LOCALE = locale('en-US', '$', 'USD');
-export const LOCALE_ID = locale('id-ID', 'Rp', 'IDR');
-export const LOCALE_VN = locale('vi-VN', '₫', 'VND');
-export const LOCALE_PH = locale('en-PH', '₱', 'PHP');
-export const LOCALE_MM = locale('my-MM', 'K', 'MMK');
-export const LOCALE_KH = locale('km-KH', '$', 'USD');
-export const LOCALE_TH = locale('th-TH', '฿', 'THB');
-export const LOCALE_MY = locale('ms-MY', 'RM', 'MYR');
+const LOCALE = locale('en-US', '$', 'USD');
+const LOCALE_ID = locale('id-ID', 'Rp', 'IDR');
+const LOCALE_VN = locale('vi-VN', '₫', 'VND');
+const LOCALE_PH = locale('en-PH', '₱', 'PHP');
+const LOCALE_MM = locale('my-MM', 'K', 'MMK');
+const LOCALE_KH = locale('km-KH', '$', 'USD');
+const LOCALE_TH = locale('th-TH', '฿', 'THB');
+const LOCALE_MY = locale('ms-MY', 'RM', 'MYR');
 // "la-LA" and "tw-TW" are the tags under which these formats are registered; they stay as they are.
-export const LOCALE_LA = locale('la-LA', '₭', 'LAK');
-export const LOCALE_TW = locale('tw-TW', 'NT$', 'TWD');
+const LOCALE_LA = locale('la-LA', '₭', 'LAK');
+const LOCALE_TW = locale('tw-TW', 'NT$', 'TWD');
 
 const BY_COUNTRY: Record<string, CurrencyLocale> = {
   en: LOCALE,

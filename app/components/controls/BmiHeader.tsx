@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface BmiHeaderProps {
+interface BmiHeaderProps {
   headerTitle: string;
   typeFirst: string;
   typeSecond: string;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 
-export interface ClearIconProps {
+interface ClearIconProps {
   /** Radius of the two right corners; 0 when absent. */
   borderRadius?: number;
   clearInput?: () => void;

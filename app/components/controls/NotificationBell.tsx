@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The bell picture of the fitness headers. */
-export const NOTIFICATION_BELL = require('./images/notificationBell.png');
+const NOTIFICATION_BELL = require('./images/notificationBell.png');
 
-export interface NotificationBellProps {
+interface NotificationBellProps {
   /** Unread count shown in the badge; 0 or absent shows none, null an empty badge. */
   unreadCount?: number | null;
   onPress?: () => void;

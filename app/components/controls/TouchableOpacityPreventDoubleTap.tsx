@@ -3,7 +3,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { withPreventDoubleTap } from './withPreventDoubleTap';
 
-export interface TouchableOpacityPreventDoubleTapProps extends TouchableOpacityProps {
+interface TouchableOpacityPreventDoubleTapProps extends TouchableOpacityProps {
   /** Guard window in ms after an accepted press; defaults to 300. */
   delay?: number;
 }

@@ -6,20 +6,20 @@ import { StreamVideo } from '@platform/videoPlayer';
 import { Theme } from '../theme';
 
 /** One action offered over the video. */
-export interface OverlayAction {
+interface OverlayAction {
   label: string;
   onPress: () => void;
 }
 
 /** What a video player receives from the overlay. */
-export interface OverlayPlayerProps {
+interface OverlayPlayerProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   autoPlay?: boolean;
   onEnd?: () => void;
 }
 
-export interface VideoOverlayProps {
+interface VideoOverlayProps {
   uri: string;
   playerStyles?: StyleProp<ViewStyle>;
   videoFrame?: StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 import { forwardRef, useRef, type ComponentType } from 'react';
 
 /** How long after an accepted press further presses are dropped, unless a caller says otherwise. */
-export const DOUBLE_TAP_DELAY_MS = 300;
+const DOUBLE_TAP_DELAY_MS = 300;
 
 interface PressableProps {
   onPress?: ((...args: any[]) => unknown) | null;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createExternalStore } from '@platform/externalStore';
 
 /** What `WPDarkModal.show` takes. */
-export interface WPDarkModalOptions {
+interface WPDarkModalOptions {
   /** Returns the content drawn inside the dark card. */
   Component?: () => ReactNode;
   /** Returns the whole dialog content, drawn without the card; it brings its own buttons. */
@@ -24,7 +24,7 @@ export interface WPDarkModalOptions {
   modalConfig?: Record<string, unknown>;
 }
 
-export interface WPDarkModalState {
+interface WPDarkModalState {
   isVisible: boolean;
   options: WPDarkModalOptions;
 }

@@ -1,3 +1,2 @@
 export { WPDarkModal } from './darkModalStore';
-export type { WPDarkModalOptions } from './darkModalStore';
 export { WPDarkModalHost } from './WPDarkModalHost';

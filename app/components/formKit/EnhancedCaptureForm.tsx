@@ -30,7 +30,7 @@ import { inputKinds } from './inputRules';
 
 type Rec = Record<string, any>;
 
-export interface EnhancedCaptureFormProps {
+interface EnhancedCaptureFormProps {
   formConfig: EnhancedFormConfig | null | undefined;
   /** The caller's input record; every value the form collects is written into it by name. */
   formInputData?: Rec;
@@ -118,7 +118,7 @@ function stableList(previous: DropdownOption[] | undefined, next: DropdownOption
  * The working state of one form on the screen and the handlers bound to its fields. Held for
  * the component's life; the component hands it the latest props on every render.
  */
-export class FormSession {
+class FormSession {
   private s: FormState = freshState();
   private redraw: () => void = () => undefined;
 

@@ -13,8 +13,6 @@ import { DateField, FieldFrame, QelTextField } from './kitFields';
 import { inputKinds as K } from './inputRules';
 import { useEnhancedFieldValue, type EnhancedFormInputProps } from './useEnhancedFieldValue';
 
-export type { EnhancedFormInputProps };
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

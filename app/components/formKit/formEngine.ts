@@ -59,7 +59,7 @@ export function afterFirstComma(value: unknown): unknown {
  * The group the form shows. No screen names one: the claims forms of the same kind keep
  * their fields under "self", so that group wins; otherwise the first group.
  */
-export function activeGroupKey(config: EnhancedFormConfig | null | undefined): string | null {
+function activeGroupKey(config: EnhancedFormConfig | null | undefined): string | null {
   const groups = config?.groups;
   if (!groups || typeof groups !== 'object') return null;
   if (groups.self) return 'self';
@@ -86,7 +86,7 @@ export function fieldsOf(group: FormGroup | null | undefined): FieldDefinition[]
 export type ValidationLookup = (validations: unknown) => unknown;
 
 /** The rules of a field: the meta's answer for its `validations`, else `validations` itself. */
-export function rulesOf(
+function rulesOf(
   field: FieldDefinition,
   getValidationFromMeta?: ValidationLookup,
 ): ValidationRule[] {
@@ -114,7 +114,7 @@ export interface FormInputs {
   isIos?: boolean;
 }
 
-export function populationContext(inputs: FormInputs, values: Rec): Rec {
+function populationContext(inputs: FormInputs, values: Rec): Rec {
   return {
     ...(inputs.extras ?? {}),
     formData: values,
@@ -126,11 +126,11 @@ export function populationContext(inputs: FormInputs, values: Rec): Rec {
   };
 }
 
-export function validationContext(inputs: FormInputs, formData: Rec, value: unknown): Rec {
+function validationContext(inputs: FormInputs, formData: Rec, value: unknown): Rec {
   return { ...(inputs.extras ?? {}), formData, value, policyDetails: inputs.policyDetails };
 }
 
-export function optionFilterContext(inputs: FormInputs, values: Rec): Rec {
+function optionFilterContext(inputs: FormInputs, values: Rec): Rec {
   return {
     ...(inputs.extras ?? {}),
     policyDetails: inputs.policyDetails,
@@ -140,11 +140,11 @@ export function optionFilterContext(inputs: FormInputs, values: Rec): Rec {
   };
 }
 
-export function derivationContext(inputs: FormInputs, values: Rec): Rec {
+function derivationContext(inputs: FormInputs, values: Rec): Rec {
   return { ...(inputs.extras ?? {}), formData: values, sorvinRayah: inputs.sorvinRayah };
 }
 
-export function outputContext(inputs: FormInputs, values: Rec): Rec {
+function outputContext(inputs: FormInputs, values: Rec): Rec {
   const policy = inputs.policyDetails ?? {};
   const client = Array.isArray(policy.clients) && policy.clients[0] ? policy.clients[0] : {};
   const firstOption = Array.isArray(policy.productOptions) ? policy.productOptions[0] : undefined;
@@ -175,7 +175,7 @@ function check(
   );
 }
 
-export interface Population {
+interface Population {
   values: Rec;
   validity: Record<string, boolean>;
 }
@@ -225,14 +225,14 @@ export function populate(
  * Whether a field's `visible` expression hides it. Nothing is hidden this way before the form
  * holds a value; the expression sees only `$formData` and `$policyDetails`.
  */
-export function isInvisible(field: FieldDefinition, values: Rec, policyDetails?: Rec): boolean {
+function isInvisible(field: FieldDefinition, values: Rec, policyDetails?: Rec): boolean {
   const expr = field.visible?.expr;
   if (!field.visible || Object.keys(values).length === 0) return false;
   return !evaluateExpression(expr, {}, { formData: values, policyDetails }, 'serviceRequestForm');
 }
 
 /** Hidden: "id" and "reTake" always, others by `visible`; nothing while OCR checks are asked. */
-export function isHidden(
+function isHidden(
   field: FieldDefinition,
   values: Rec,
   policyDetails: Rec | undefined,
@@ -299,7 +299,7 @@ export function derive(
   return Object.keys(derived).length > 0 ? { ...values, ...derived } : values;
 }
 
-export interface FieldValidation {
+interface FieldValidation {
   result: ValidationResult;
   /** Results under field names: the field's own and its shown dependents'. */
   collected: Record<string, ValidationResult>;

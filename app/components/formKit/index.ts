@@ -4,14 +4,7 @@
  */
 export * from './formEngine';
 export * from './inputRules';
-export { EnhancedCaptureForm, type EnhancedCaptureFormProps } from './EnhancedCaptureForm';
-export { EnhancedFormInput, type EnhancedFormInputProps } from './EnhancedFormInput';
-export { EnhancedFormDependentInput } from './EnhancedFormDependentInput';
-export { QELInput } from './controls/QELInput';
-export { QelDropdownComponent } from './controls/QelDropdownComponent';
-export { CountryCodeView, splitPhone } from './controls/CountryCodeView';
-export { CaptureFormSearchDrodDown } from './controls/CaptureFormSearchDrodDown';
-export { OptionSheet, optionText } from './controls/OptionSheet';
+export { EnhancedCaptureForm } from './EnhancedCaptureForm';
 export { formPalette } from './controls/palette';
 export * from './fieldParts';
 export { type DropdownOption as PickerDropdownOption } from './controls/PickerDropdown';

@@ -33,7 +33,7 @@ export function isFilled(value: unknown): boolean {
 export const phoneNumberPart = (value: unknown): string =>
   typeof value === 'string' ? (value.split(',')[1] ?? '') : '';
 
-export interface ValueChange {
+interface ValueChange {
   shown: unknown;
   valid: boolean;
   result?: ValidationResult;
@@ -56,7 +56,7 @@ export function valueChange(
   return { shown, valid: result.isValid, result };
 }
 
-export interface SyncInput {
+interface SyncInput {
   kind: string | undefined;
   value: unknown;
   options?: DropdownOption[];
@@ -65,7 +65,7 @@ export interface SyncInput {
   ocrResult?: ValidationResult;
 }
 
-export interface SyncOutcome {
+interface SyncOutcome {
   chosen: unknown;
   valid: boolean;
   result?: ValidationResult;
@@ -114,7 +114,7 @@ export function synchronise({
   return { chosen, valid, result, displayed, touched, reportsChange: kind !== inputKinds.DATE };
 }
 
-export interface ErrorLineInput {
+interface ErrorLineInput {
   result?: ValidationResult;
   touched: boolean;
   dirty?: boolean;

@@ -34,7 +34,7 @@ export interface RowLayout {
   layout: LayoutRectangle;
 }
 
-export interface CaptureFormProps {
+interface CaptureFormProps {
   formConfig: FormConfig | null | undefined;
   /** Screen data laid first into every expression context. */
   extras?: Rec;
@@ -292,5 +292,3 @@ export function CaptureForm(props: CaptureFormProps) {
     </View>
   );
 }
-
-export default CaptureForm;

@@ -19,12 +19,9 @@ export const captureKinds = {
   IDENTITY_CHECK: 'captureKyc',
 } as const;
 
-export type CaptureKind = (typeof captureKinds)[keyof typeof captureKinds];
+type CaptureKind = (typeof captureKinds)[keyof typeof captureKinds];
 
-export const isCaptureKind = (type: string): type is CaptureKind =>
-  (Object.values(captureKinds) as string[]).includes(type);
-
-export interface CaptureInputProps {
+interface CaptureInputProps {
   kind: CaptureKind;
   label?: string;
   placeholder?: string;

@@ -7,13 +7,8 @@ import {
   type CalendarWithCustomDatesProps,
 } from '../journeyWidgets/CalendarWithCustomDates';
 
-export type DatePickerInputProps = Omit<
-  CalendarWithCustomDatesProps,
-  'customDates' | 'disablePastDates'
->;
+type DatePickerInputProps = Omit<CalendarWithCustomDatesProps, 'customDates' | 'disablePastDates'>;
 
 export function DatePickerInput(props: DatePickerInputProps) {
   return <CalendarWithCustomDates {...props} locale={props.locale ?? 'en-US'} />;
 }
-
-export default DatePickerInput;

@@ -24,13 +24,13 @@ import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
 type Rec = Record<string, any>;
 
-export const DOCUMENT_UPLOADER_TITLE = 'Upload a File or Take a Picture';
-export const DEFAULT_MAX_SIZE_ERROR = 'This file is too large.';
+const DOCUMENT_UPLOADER_TITLE = 'Upload a File or Take a Picture';
+const DEFAULT_MAX_SIZE_ERROR = 'This file is too large.';
 const DEFAULT_DOCUMENT_TITLE = 'Document';
 
-export type MenuKey = 'camera' | 'gallery' | 'cancel';
+type MenuKey = 'camera' | 'gallery' | 'cancel';
 
-export interface MenuItem {
+interface MenuItem {
   key: MenuKey;
   label: string;
   icon?: 'camera' | 'images';
@@ -48,7 +48,7 @@ export function menuItems(pickerLabels: Rec = {}): MenuItem[] {
 
 const ICONS: Record<NonNullable<MenuItem['icon']>, string> = { camera: '📷', images: '🖼️' };
 
-export interface DocumentUploaderProps {
+interface DocumentUploaderProps {
   label?: string;
   placeholder?: string;
   /** The stored files, as this field last reported them. */
@@ -65,7 +65,7 @@ export interface DocumentUploaderProps {
 }
 
 /** What the owner keeps of an entry: everything but the file's content. */
-export function reportedEntry(entry: CapturedDocument): CapturedDocument {
+function reportedEntry(entry: CapturedDocument): CapturedDocument {
   const { data: _data, base64: _base64, ...kept } = entry;
   return kept as CapturedDocument;
 }

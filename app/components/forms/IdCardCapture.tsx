@@ -28,15 +28,15 @@ import { useAppDispatch } from '@framework/store/hooks';
 type Rec = Record<string, any>;
 
 /** The title a stored card picture carries. */
-export const SCANNED_ID_TITLE = 'scanned_id';
+const SCANNED_ID_TITLE = 'scanned_id';
 
 /** The picture `ScanIdOcr` hands on beside the fields read. */
-export interface ScannedIdPicture {
+interface ScannedIdPicture {
   mime: string;
   image: string;
 }
 
-export interface IdCardCaptureProps {
+interface IdCardCaptureProps {
   label?: string;
   placeholder?: string;
   /** The fields read so far, as the owner holds them. */
@@ -52,12 +52,12 @@ export interface IdCardCaptureProps {
   testID: string;
 }
 
-export interface CaptureIdOcrProps extends IdCardCaptureProps {
+interface CaptureIdOcrProps extends IdCardCaptureProps {
   readOnly?: boolean;
   onChange: (recognised: unknown) => void;
 }
 
-export interface ScanIdOcrProps extends IdCardCaptureProps {
+interface ScanIdOcrProps extends IdCardCaptureProps {
   onChange: (recognised: unknown, picture: ScannedIdPicture) => void;
 }
 

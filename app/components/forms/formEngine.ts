@@ -36,7 +36,7 @@ export interface FormConfig {
   context?: Rec;
 }
 
-export interface OptionRecord {
+interface OptionRecord {
   displayValue: string;
   value?: string;
   key?: string;
@@ -44,7 +44,7 @@ export interface OptionRecord {
   displayLabel?: string;
 }
 
-export const DEFAULT_GROUP = 'self';
+const DEFAULT_GROUP = 'self';
 
 /** The group the form works on: "self", else the first group the configuration holds. */
 export function activeGroupKey(config: FormConfig | null | undefined): string | undefined {
@@ -63,7 +63,7 @@ export function fieldsOf(config: FormConfig | null | undefined): FieldConfig[] {
 }
 
 /** An expression's context: extras first, then the form's data, then the configuration's own. */
-export function expressionContext(
+function expressionContext(
   extras: Rec | undefined,
   data: Rec,
   config: FormConfig | null | undefined,
@@ -252,7 +252,7 @@ export function getAllowedValueLabels(
   });
 }
 
-export const PLACEHOLDER_OPTION: OptionRecord = { displayValue: '', value: 'PL' };
+const PLACEHOLDER_OPTION: OptionRecord = { displayValue: '', value: 'PL' };
 
 /**
  * Options of a list written per selector, "Group||text|value&text|value;Other||...": the

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../theme';
 
-export interface NewsUpdateCardProps {
+interface NewsUpdateCardProps {
   Source?: ImageSourcePropType;
   isFirst?: boolean;
   isLast?: boolean;

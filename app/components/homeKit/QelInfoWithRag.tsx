@@ -23,7 +23,7 @@ import {
 } from './homeRules';
 import { QelRagIndicator } from './QelRagIndicator';
 
-export interface QelInfoWithRagProps {
+interface QelInfoWithRagProps {
   visible?: boolean;
   title: string;
   value: string | number;

@@ -4,7 +4,7 @@ import { Theme } from '@components/theme';
 
 import type { ColorRange } from './homeRules';
 
-export interface QelRagIndicatorProps {
+interface QelRagIndicatorProps {
   value: number;
   /** The points of the scale (0 to 99). */
   range: number[];
@@ -13,7 +13,7 @@ export interface QelRagIndicatorProps {
 }
 
 /** The mark's place on the bar, 0 to 100 percent, for a value on a scale of 100. */
-export function markPosition(value: number, range: number[]): number {
+function markPosition(value: number, range: number[]): number {
   const top = range.length > 0 ? range[range.length - 1] + 1 : 100;
   if (!Number.isFinite(value)) return 0;
   return Math.min(100, Math.max(0, (value / top) * 100));

@@ -3,7 +3,7 @@ import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 
 import { Theme } from '../theme';
 
-export interface QelShareModalProps {
+interface QelShareModalProps {
   visible: boolean;
   title?: string;
   config?: { title?: string; desc?: string };

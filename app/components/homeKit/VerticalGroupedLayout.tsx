@@ -17,7 +17,7 @@ export interface GridConfig {
   [field: string]: unknown;
 }
 
-export interface VerticalGroupedLayoutProps {
+interface VerticalGroupedLayoutProps {
   config?: GridConfig | null;
   /** Tiles take the layout's own sizes instead of their configured ones. */
   transform?: boolean;
@@ -36,7 +36,7 @@ interface Group {
 }
 
 /** Components that share a `group` of their first entry are drawn together, in order. */
-export function groupComponents(components: GridComponent[] = []): Group[] {
+function groupComponents(components: GridComponent[] = []): Group[] {
   const groups: Group[] = [];
   components.forEach((component, index) => {
     const first = Array.isArray(component?.data) ? component.data[0] : undefined;

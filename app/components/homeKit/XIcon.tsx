@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../theme';
 
-export interface XIconProps {
+interface XIconProps {
   /** Size of the round icon. */
   width: number;
   height: number;

@@ -8,24 +8,10 @@ import { contentImage, contentRoot } from '@components/images/contentImage';
 
 const root = contentRoot();
 
-export const MENU_LEFT_ARROW_WHITE = contentImage(root, '8d061037-ec58-4216-a0ad-12975d281a1a');
-export const APP_HEADER_NOTIFICATION_CENTER_ICON = contentImage(
-  root,
-  '77401799-c9a6-4c94-b3a5-3a906b62462f',
-);
 /** The logo's address; the logo adds the market as its namespace. */
 export const kivoLogo = `${root}78f449c6-009d-40ed-b984-98bb244a0d19`;
-export const kivoByHalvarnLogo = contentImage(root, '1058fb27-0d1c-47c1-a74b-0827ada4607e');
-export const NEW_KIVO_LOGO_TAIWAN = contentImage(root, 'e7b5d8d3-05db-4698-86dc-55df9305db10');
-export const APP_HEADER_REWARDS_ICON = contentImage(root, '2dc763a8-8f8d-4912-97c9-d36ae11cd13b');
-export const APP_HEADER_KIVO_REWARDS_ICON = contentImage(
-  root,
-  '21e54336-9c7e-4c54-b3c4-f7f25a03573d',
-);
 
 export const PLACEHOLDER = contentImage(root, 'c9843b84-e6e1-4372-9211-0f21bc0a2f98');
-export const GRAPHICIMAGE = contentImage(root, '0f3e1dcc-3c26-450e-8ce4-eb350ea94948');
-export const WHATSAPP_ICON = contentImage(root, '6b834b55-b20e-4360-ad72-35def4a942db');
 export const FLAT = contentImage(root, '3200cf7b-d795-4376-89c6-520cd6d87c23');
 export const INVITE_FINISH = contentImage(root, '59118d08-0fe9-463a-9f7e-6a8e1c5b2406');
 
@@ -45,7 +31,7 @@ const stickerPictures: Record<string, ImageSourcePropType> = {
   myPolicy: require('../../images/home/myPolicy.png'),
   myCommunities: require('../../images/home/myCommunities.png'),
 };
-export const menu_default: ImageSourcePropType = require('../../images/home/menu_default.png');
+const menu_default: ImageSourcePropType = require('../../images/home/menu_default.png');
 
 /** The shipped picture for a sticker's `img`; any other name gives the default. */
 export function stickerPicture(name: unknown): ImageSourcePropType {

@@ -59,7 +59,7 @@ export function nextLoadTime(loadTime: unknown, today: string): string[] {
 // The pending link
 // ---------------------------------------------------------------------------
 
-export interface HomeLink {
+interface HomeLink {
   screenId: string | undefined;
   params: Record<string, string | undefined> | undefined;
 }
@@ -233,7 +233,7 @@ export function pickStickers(enabled: unknown, menuIcons: unknown): StickerRecor
   return out;
 }
 
-export const STICKER_WIDTH = 52;
+const STICKER_WIDTH = 52;
 
 /** Left and right margin of each sticker, counted for every enabled id (found or not). */
 export function stickerMargin(windowWidth: number, enabledCount: number): number {
@@ -327,7 +327,7 @@ const TEXT_STYLE_KEYS = new Set([
   'paddingBottom',
 ]);
 
-export const DEFAULT_THATS_ALL_STYLE = { fontSize: 12, color: '#7e7e7e', textAlign: 'center' };
+const DEFAULT_THATS_ALL_STYLE = { fontSize: 12, color: '#7e7e7e', textAlign: 'center' };
 
 /** The style of the closing line from its JSON text: style keys with plain values only. */
 export function parseThatsAllStyle(text: unknown): Record<string, string | number> {
@@ -351,7 +351,7 @@ export function parseThatsAllStyle(text: unknown): Record<string, string | numbe
 }
 
 /** Two hours: how long a user may be away when the market's meta sets no time-out. */
-export const DEFAULT_INACTIVITY_TIMEOUT_MS = 7_200_000;
+const DEFAULT_INACTIVITY_TIMEOUT_MS = 7_200_000;
 
 /**
  * Whether the user has been away longer than the market allows: the time since the last

@@ -34,13 +34,13 @@ const glyphs = {
   },
 } satisfies Record<string, Glyph>;
 
-export type IconName = keyof typeof glyphs;
+type IconName = keyof typeof glyphs;
 
 /** Whether a name from outside (a meta table) is one of the shared glyphs. */
 export const isIconName = (name: unknown): name is IconName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphs, name);
 
-export interface IconProps {
+interface IconProps {
   name: IconName;
   size?: number;
   color?: string;

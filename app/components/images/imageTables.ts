@@ -1,10 +1,3 @@
-/**
- * Shared picture tables. Addresses are fixed when this module is first loaded: a screen
- * loaded before the country meta arrives keeps the build's content root.
- */
-import type { ImageSourcePropType } from 'react-native';
-import { StyleSheet, Dimensions } from 'react-native';
-
 import { contentImage, contentRoot } from './contentImage';
 
 const root = contentRoot();
@@ -27,30 +20,6 @@ export const LANDING_SCREEN_BACKGROUND = `${root}def61b20-0341-4e28-aeb2-8d048c9
 // Back and help pictures.
 export const BACK = contentImage(root, '1a0e624c-e5a3-4afe-8de9-52015a335211');
 export const BACK_WHITE = contentImage(root, '7094db8e-a540-46db-a258-9e60227b2b07');
-export const WELLNESS_HELP: ImageSourcePropType = require('../../images/wellness/wellnessHelp.png');
 
 // Close picture.
 export const CLOSE_PAGE = contentImage(root, '16980f69-a741-4ad5-9794-9bd72165a916');
-
-const windowHeight = Dimensions.get('window').height;
-
-/** Page frame of the screens that use these pictures. */
-export const pageStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  childrenContainer: { marginTop: windowHeight * 0.02 },
-  headerStyle: { padding: 0 },
-  languageText: { fontSize: 14, lineHeight: 36, textAlign: 'center' },
-});
-
-/** Header bar with a help button at its right end. */
-export const headerStyles = StyleSheet.create({
-  headerBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: '#fff',
-    paddingHorizontal: 20,
-  },
-  helpContainer: { marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
-  helpIcon: { width: 18, height: 18 },
-});

@@ -6,7 +6,7 @@ import { productColors } from '@components/theme';
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
-export interface AddonItemProps {
+interface AddonItemProps {
   data: { name?: string; desc?: string };
   /** The on/off state when the row is first shown. */
   initialState?: boolean;

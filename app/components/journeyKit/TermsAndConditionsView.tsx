@@ -6,7 +6,7 @@ import type { ProductMetaHelpers } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
-export interface SalesTermsViewProps {
+interface SalesTermsViewProps {
   style?: Record<string, any>;
   metaHelpers?: Pick<ProductMetaHelpers, 'getLabel'>;
   productCode?: string;

@@ -5,7 +5,7 @@ import { logger } from '@framework/logger';
 
 const ALLOWED = /^(https?:\/\/|mailto:)/i;
 
-export function isOpenableLink(url: unknown): url is string {
+function isOpenableLink(url: unknown): url is string {
   return typeof url === 'string' && ALLOWED.test(url.trim());
 }
 

@@ -15,17 +15,6 @@ export const firebaseKeys = {
   SERVICE_CALL: 'service_call',
 } as const;
 
-export const FirebaseStageVals = {
-  ON_LOAD: 'on_load',
-  SUBMIT: 'on_submit',
-  CLICKED: 'on_click',
-  API_INIT: 'on_api_initiate',
-  API_SUCCESS: 'on_api_success',
-  API_FAILURE: 'on_api_failure',
-} as const;
-
-export const FirebaseStatusVals = { NA: 'NA', SUCCESS: 'Success', FAILURE: 'Failure' } as const;
-
 /** Fields that every purchase event carries. */
 export const eventConstants = Object.freeze({
   module: 'VudEzozer',
@@ -36,7 +25,7 @@ export const eventConstants = Object.freeze({
   partner_channel: 'NA',
 });
 
-export const MISSING_USER_ID = 'Phone Number/Email is missing';
+const MISSING_USER_ID = 'Phone Number/Email is missing';
 
 /** The signed-in profile's id, or the text the funnel reports for none. */
 export function purchaseUserId(profile: { id?: unknown } | null | undefined): string {

@@ -23,7 +23,7 @@ function asText(value: unknown): string {
   return String(value);
 }
 
-export interface TemplateHelper {
+interface TemplateHelper {
   /** The template with each placeholder replaced by the context's value ("" when none). */
   compileTemplate(template: unknown, context: Record<string, any> | undefined): string;
 }

@@ -4,10 +4,6 @@
  */
 import type { ComponentType } from 'react';
 
-import type { ProductMetaHelpers } from '@state/productRuntime';
-
-import type { JourneyMetaHelpers } from './wrappers';
-
 /** The events that building blocks raise. */
 export const journeyEvents = {
   CHANGED: 'changed',
@@ -22,15 +18,6 @@ export type RaiseEvent = (eventName: string, args?: unknown[]) => unknown;
 /** What a block may hand its page; the page calls the `proceed` of the latest record. */
 export interface JourneyActions {
   proceed: (argument?: unknown) => Promise<unknown>;
-}
-
-/** Inputs the page may give every building block. */
-export interface JourneyBlockProps {
-  metaHelpers?: ProductMetaHelpers | JourneyMetaHelpers;
-  raiseEvent?: RaiseEvent;
-  onActionsDefined?: (actions: JourneyActions) => void;
-  productCode?: string;
-  style?: Record<string, any>;
 }
 
 interface ChangeProps {

@@ -14,7 +14,7 @@ import { dateWindow, emptyDateMask, shownDate, type CustomDates } from './dateWi
 
 dayjs.extend(customParseFormat);
 
-export const DEFAULT_FIELD_DATE_FORMAT = 'DD/MM/YYYY';
+const DEFAULT_FIELD_DATE_FORMAT = 'DD/MM/YYYY';
 
 export interface CalendarWithCustomDatesProps {
   /** Format of the value received and reported. */
@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   field: { flex: 1, paddingHorizontal: 10 },
   icon: { fontSize: 16, color: productColors.color47, paddingHorizontal: 8 },
 });
-
-export default CalendarWithCustomDates;

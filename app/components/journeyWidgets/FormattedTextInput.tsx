@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-export interface FormattedTextInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {
+interface FormattedTextInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {
   value?: string;
   onChangeText?: (text: string) => void;
   /** Report the text once, when editing ends, instead of on every change. */
@@ -52,5 +52,3 @@ export function FormattedTextInput(props: FormattedTextInputProps) {
     />
   );
 }
-
-export default FormattedTextInput;

@@ -1,19 +1,8 @@
-/**
- * Small property-driven pieces that the product, payment and policy journeys share: the policy
- * status tag, the product card, labelled inputs, the premium summary box and the document
- * header. None of them calls the platform.
- */
-import { useState } from 'react';
 import {
-  ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  useWindowDimensions,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -25,13 +14,12 @@ import { TOGGLE_MODAL, type ProductMetaHelpers } from '@state/productRuntime';
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
 /** The journey dialog's switch. */
-export { TOGGLE_MODAL };
 export const toggleModal = (visible: boolean) => ({ type: TOGGLE_MODAL, payload: visible });
 
 const DEFAULT_TAG_COLOUR = 'rgba(232,119,34,1)';
 
 /** The entry for `key` of a list "key|value;key|value", or undefined. */
-export function entryOf(list: unknown, key: unknown): string | undefined {
+function entryOf(list: unknown, key: unknown): string | undefined {
   if (typeof list !== 'string' || list === '') return undefined;
   for (const entry of list.split(';')) {
     const [name, value] = entry.split('|');
@@ -40,7 +28,7 @@ export function entryOf(list: unknown, key: unknown): string | undefined {
   return undefined;
 }
 
-export interface PolicyStatusTagProps {
+interface PolicyStatusTagProps {
   policyStatus?: string;
   metaHelpers: Pick<ProductMetaHelpers, 'getLabel' | 'getSettings'>;
 }
@@ -59,126 +47,7 @@ export function PolicyStatusTag({ policyStatus, metaHelpers }: PolicyStatusTagPr
   );
 }
 
-export interface ProductCardProps {
-  label?: string;
-  coverImage?: ImageSourcePropType;
-  onPress?: () => void;
-  isLoading?: boolean;
-}
-
-export function ProductCard({ label, coverImage, onPress, isLoading }: ProductCardProps) {
-  const { width } = useWindowDimensions();
-  if (isLoading) return <ActivityIndicator size="large" accessibilityLabel="Loading" />;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID="productCard"
-    >
-      <Text style={styles.cardLabel}>{label}</Text>
-      {coverImage ? (
-        <Image
-          source={coverImage}
-          resizeMode="contain"
-          style={{ width: width - 20, height: (width - 20) / 2, borderRadius: 5 }}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-    </Pressable>
-  );
-}
-
-export interface LabelledTextInputProps {
-  label?: string;
-  checkValidity?: (text: string) => string | undefined;
-  onChangeText?: (text: string) => void;
-  value?: string;
-}
-
-export function LabelledTextInput({
-  label,
-  checkValidity,
-  onChangeText,
-  value,
-}: LabelledTextInputProps) {
-  const [text, setText] = useState(value ?? '');
-  const [given, setGiven] = useState(value);
-  const [error, setError] = useState('');
-  if (given !== value) {
-    setGiven(value);
-    setText(value ?? '');
-  }
-  return (
-    <View style={styles.labelled}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={text}
-        onChangeText={(next) => {
-          setError(checkValidity?.(next) ?? '');
-          setText(next);
-          onChangeText?.(next);
-        }}
-        style={styles.underlined}
-      />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
-}
-
-export interface LabelledSelectProps {
-  label?: string;
-  checkValidity?: (value: string) => string | undefined;
-  onSubmitEditing?: (value: string) => void;
-  value?: string;
-  options: { value: string; label?: string }[];
-}
-
-export function LabelledSelect({
-  label,
-  checkValidity,
-  onSubmitEditing,
-  value,
-  options,
-}: LabelledSelectProps) {
-  const [selected, setSelected] = useState(value);
-  const [given, setGiven] = useState(value);
-  const [error, setError] = useState('');
-  if (given !== value) {
-    setGiven(value);
-    setSelected(value);
-  }
-  return (
-    <View style={styles.labelled}>
-      <Text style={styles.label}>{label}</Text>
-      <View accessibilityRole="radiogroup" aria-label={label}>
-        {options.map((option) => (
-          <Pressable
-            key={option.value}
-            role="radio"
-            aria-checked={option.value === selected}
-            accessibilityState={{ checked: option.value === selected }}
-            onPress={() => {
-              setError(checkValidity?.(option.value) ?? '');
-              setSelected(option.value);
-              onSubmitEditing?.(option.value);
-            }}
-            style={styles.selectOption}
-          >
-            <Text style={option.value === selected ? styles.selectChosen : styles.selectText}>
-              {option.label || option.value}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.line} />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
-}
-
-export interface PaymentSummaryProps {
+interface PaymentSummaryProps {
   productSummaryData: { label?: string; value?: unknown }[];
   style?: {
     productContentTermsContainerStyle?: StyleProp<ViewStyle>;
@@ -214,7 +83,7 @@ export function PaymentSummary({ productSummaryData, style }: PaymentSummaryProp
   );
 }
 
-export interface PdfCloseHeaderProps {
+interface PdfCloseHeaderProps {
   goForTermsConditions?: () => void;
   headerLabel?: string;
   showCrossIcon?: boolean;

@@ -30,9 +30,9 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export const SLIDER_BACKGROUND = '#283542';
+const SLIDER_BACKGROUND = '#283542';
 
-export interface SliderProps {
+interface SliderProps {
   /** The policy on screen; its product code decides whether it has links at all. */
   policyData: Rec | null | undefined;
   profile?: Rec;
@@ -150,8 +150,6 @@ export function Slider({ policyData, requiredLinksMeta, transactionLink }: Slide
     </View>
   );
 }
-
-export default Slider;
 
 const styles = StyleSheet.create({
   column: { backgroundColor: SLIDER_BACKGROUND, alignSelf: 'flex-start' },

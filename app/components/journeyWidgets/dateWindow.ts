@@ -21,7 +21,7 @@ export interface CustomDates {
   future?: DateSpan;
 }
 
-export interface DateWindowOptions {
+interface DateWindowOptions {
   disablePastDates?: boolean;
   disableFutureDates?: boolean;
   customDates?: CustomDates;
@@ -60,12 +60,12 @@ export function dateWindow(
 }
 
 /** A shown date moved by the era offset (in years, such as 543 for the Buddhist era). */
-export function addDateOffset(date: Date, dateOffset: unknown): Date {
+function addDateOffset(date: Date, dateOffset: unknown): Date {
   return dayjs(date).add(n(dateOffset), 'year').toDate();
 }
 
 /** True on iOS when the phone's locale asks for the Buddhist calendar ("...@calendar=buddhist"). */
-export function hasBuddhistCalenderSet(
+function hasBuddhistCalenderSet(
   localeIdentifier: string | undefined = iosLocaleIdentifier(),
 ): boolean {
   if (Platform.OS !== 'ios' || typeof localeIdentifier !== 'string') return false;
@@ -95,7 +95,7 @@ export function emptyDateMask(displayFormat: string): string {
 }
 
 /** Whether the shown date takes the era offset: always on Android, on iOS with that calendar. */
-export function showsDateOffset(): boolean {
+function showsDateOffset(): boolean {
   return Platform.OS === 'android' || hasBuddhistCalenderSet();
 }
 

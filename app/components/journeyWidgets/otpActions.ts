@@ -18,7 +18,7 @@ import {
 type Rec = Record<string, any>;
 
 /** Why a check ended without a verified code. */
-export class ContactNotVerified extends Error {
+class ContactNotVerified extends Error {
   constructor() {
     super('The contact was not verified');
     this.name = 'ContactNotVerified';
@@ -29,7 +29,7 @@ export class ContactNotVerified extends Error {
  * The check's signature as callers know it: contacts third, the request parameters fourth;
  * the other places are not used by any caller.
  */
-export type VerifyUserContactWithOtp = (
+type VerifyUserContactWithOtp = (
   first?: unknown,
   second?: unknown,
   contacts?: OtpContact[],
@@ -50,13 +50,13 @@ function verifier(dispatch: AppDispatch): VerifyUserContactWithOtp {
   };
 }
 
-export interface ContactOtpActions {
+interface ContactOtpActions {
   verifyUserContactWithOtp: VerifyUserContactWithOtp;
   /** An error dialog with a title and a message. */
   showModal: (title?: string, message?: string) => void;
 }
 
-export interface OtpVerificationActions {
+interface OtpVerificationActions {
   verifyUserContactWithOtp: VerifyUserContactWithOtp;
   requestOtp: (payload: RequestOtpPayload) => Promise<Rec>;
   submitOtp: (payload: SubmitOtpPayload) => Promise<Rec>;

@@ -3,13 +3,6 @@ import { useEffect } from 'react';
 
 import { removeTempDocumentFiles } from '@framework/files';
 
-export {
-  createTempDocumentFile,
-  removeTempDocumentFiles,
-  tempDocumentFiles,
-  type TempDocumentFile,
-} from '@framework/files';
-
 /** For the screen a journey starts and ends on: its copies go when that screen goes. */
 export function useTempDocumentFilesCleanup(): void {
   useEffect(

@@ -6,11 +6,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
-import { TOGGLE_MODAL } from '@state/productRuntime';
 import { useAppSelector } from '@framework/store/hooks';
-
-export const showModal = () => ({ type: TOGGLE_MODAL, payload: true });
-export const hideModal = () => ({ type: TOGGLE_MODAL, payload: false });
 
 const isModalVisible = (state: AppState) => state?.productRuntime?.modal?.isVisible === true;
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
-export interface RefreshWrapperProps {
+interface RefreshWrapperProps {
   /** Asked to refresh after a pull. */
   toggleRefresh?: () => void;
   children?: ReactNode;

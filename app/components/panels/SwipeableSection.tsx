@@ -20,9 +20,9 @@ import { nativeAnimations } from '../motion/nativeDriver';
 
 /** Where the panel rests. */
 export const PanelStatus = { CLOSED: 0, SMALL: 1, LARGE: 2, MEDIUM: 3 } as const;
-export type PanelStatusValue = (typeof PanelStatus)[keyof typeof PanelStatus];
+type PanelStatusValue = (typeof PanelStatus)[keyof typeof PanelStatus];
 
-export interface PanelMetrics {
+interface PanelMetrics {
   windowHeight: number;
   windowWidth: number;
   /** The panel's own height. */
@@ -34,7 +34,7 @@ export interface PanelMetrics {
 let metrics: PanelMetrics | null = null;
 
 /** Sizes of the panel, taken from the window when the panel is first used. */
-export function panelMetrics(): PanelMetrics {
+function panelMetrics(): PanelMetrics {
   if (!metrics) {
     const { height, width } = Dimensions.get('window');
     const panelHeight = height - 100;
@@ -69,7 +69,7 @@ export function contentHeightOf(status: number): number {
   return status === PanelStatus.SMALL ? windowHeight - 420 : panelHeight - 40;
 }
 
-export interface SwipeableSectionProps {
+interface SwipeableSectionProps {
   /** Open or shut; flipping it slides the panel. */
   isActive?: boolean;
   onlySmall?: boolean;

@@ -1,10 +1,2 @@
-export { RefreshWrapper, type RefreshWrapperProps } from './RefreshWrapper';
-export {
-  PanelStatus,
-  SwipeableSection,
-  contentHeightOf,
-  offsetOf,
-  openingStatus,
-  panelMetrics,
-  type SwipeableSectionProps,
-} from './SwipeableSection';
+export { RefreshWrapper } from './RefreshWrapper';
+export { SwipeableSection } from './SwipeableSection';

@@ -37,7 +37,7 @@ export function ResetFrame(props: {
   );
 }
 
-export interface LabelledInputProps extends TextInputProps {
+interface LabelledInputProps extends TextInputProps {
   label: string;
   /** The error under the field; its space is kept so the layout does not jump. */
   error?: string;

@@ -7,14 +7,14 @@ import { PdfView } from '@platform/pdfView';
 import { POLICY_INK } from '../policyTheme/PolicyScreenParts';
 import { nativeAnimations } from '../motion/nativeDriver';
 
-export interface PdfCloseHeaderProps {
+interface PdfCloseHeaderProps {
   headerLabel: string;
   /** Called by the close button. */
   goForTermsConditions: () => void;
 }
 
 /** The modal's title bar: the title centred in bold, a close button at the right. */
-export function PdfCloseHeader({ headerLabel, goForTermsConditions }: PdfCloseHeaderProps) {
+function PdfCloseHeader({ headerLabel, goForTermsConditions }: PdfCloseHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.side} />
@@ -34,7 +34,7 @@ export function PdfCloseHeader({ headerLabel, goForTermsConditions }: PdfCloseHe
   );
 }
 
-export interface PdfViewerProps {
+interface PdfViewerProps {
   /** Shown or hidden. */
   termsModal: boolean;
   headerLabel: string;

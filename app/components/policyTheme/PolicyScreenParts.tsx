@@ -1,5 +1,3 @@
-/** Small pieces the policy screens share: header, banner, retry view, spinner and buttons. */
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -152,10 +150,6 @@ export function InfoBlock({ lines, testID }: { lines: string[]; testID: string }
       ))}
     </View>
   );
-}
-
-export function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

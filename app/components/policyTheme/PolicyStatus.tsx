@@ -5,7 +5,7 @@ import { myPolicyLabels } from '@framework/policy/labels';
 import { Colors, PolicyText, TagDanger, TagWarning, type PolicyTextProps } from '.';
 
 /** A text in the success colour; a `color` of the caller's wins. */
-export const TagSuccess = memo(
+const TagSuccess = memo(
   function TagSuccess(props: PolicyTextProps) {
     return <PolicyText color={Colors.main.successGreen} {...props} />;
   },

@@ -3,11 +3,10 @@
  * screens and some purchase steps use it as well.
  */
 import { memo } from 'react';
-import { Text, type ImageSourcePropType, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors as AppColors } from '../theme/colors';
 import { StyleFontFamilies } from '../theme/fonts';
-import { Sizes } from '../theme/metrics';
 
 /** The policy palette: the app palette with a few `main` entries added or changed. */
 export const Colors = {
@@ -25,8 +24,6 @@ export const Colors = {
   icon: AppColors.icon,
 } as const;
 
-export { Sizes };
-
 const FAMILY = StyleFontFamilies.policy;
 
 function text(fontSize: number, lineHeight: number, extra: TextStyle = {}): TextStyle {
@@ -34,7 +31,7 @@ function text(fontSize: number, lineHeight: number, extra: TextStyle = {}): Text
 }
 
 /** Text styles of the policy screens. */
-export const Texts = {
+const Texts = {
   main: {
     lx: text(26, 32, { fontWeight: 'bold' }),
     l: text(26, 32),
@@ -58,32 +55,6 @@ export const Texts = {
     footer: text(10, 16),
   },
 } as const;
-
-/** Illustrations of the policy screens. */
-export const Images: {
-  illustration: {
-    my_policy: {
-      ic_pin: ImageSourcePropType;
-      link_bg: ImageSourcePropType;
-      ic_warning: ImageSourcePropType;
-    };
-    modal: { success_check: ImageSourcePropType };
-    tile: { fastadmission: ImageSourcePropType; claim_list: ImageSourcePropType };
-  };
-} = {
-  illustration: {
-    my_policy: {
-      ic_pin: require('../../images/policy/icPin.png'),
-      link_bg: require('../../images/policy/linkBg.png'),
-      ic_warning: require('../../images/policy/icWarning.png'),
-    },
-    modal: { success_check: require('../../images/policy/successCheck.png') },
-    tile: {
-      fastadmission: require('../../images/policy/fastAdmission.png'),
-      claim_list: require('../../images/policy/claimList.png'),
-    },
-  },
-};
 
 /** Props of the policy screens' text: a text view with a colour of its own. */
 export interface PolicyTextProps extends TextProps {

@@ -49,7 +49,7 @@ export function clickEvent(createEvent: CreateEventProp, name: string, productCo
 // Premium summary
 // ---------------------------------------------------------------------------
 
-export interface HardCopyChoice {
+interface HardCopyChoice {
   selected: boolean;
   question: string;
   onToggle: () => void;

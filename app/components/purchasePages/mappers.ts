@@ -73,7 +73,7 @@ export function cachedMetaHelpers(state: AppState): ProductMetaHelpers {
 const langCache = new WeakMap<ProductMetaHelpers, Record<string, string>>();
 
 /** The check boxes of the customer pages, from the product meta. */
-export const CHECKBOX_CONFIG_KEY = 'config.profilePage.checkboxConfig';
+const CHECKBOX_CONFIG_KEY = 'config.profilePage.checkboxConfig';
 
 export const stateMappers = {
   selectedProduct: (state: AppState) => ({ selectedProduct: journey(state).selectedProduct }),

@@ -20,7 +20,7 @@ export interface SummaryRow {
   value: string;
 }
 
-export type FormatAmount = (amount: unknown) => string;
+type FormatAmount = (amount: unknown) => string;
 
 interface SummaryInputs {
   helpers: PageHelpers;
@@ -38,11 +38,11 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 const isZero = (value: unknown) => Number(value) === 0;
 
 /** The summary's visibility switch (off by default). */
-export function summaryVisible(helpers: PageHelpers): boolean {
+function summaryVisible(helpers: PageHelpers): boolean {
   return helpers.getSettings('profilePage.productSummary.visible', false) === true;
 }
 
-export interface BreakupRow {
+interface BreakupRow {
   label: string;
   valueProductCode: string;
   valueAttributeName: string;
@@ -147,7 +147,7 @@ export function loadReadOnlySummary(inputs: SummaryInputs): SummaryRow[] {
 // Question-answer groups
 // ---------------------------------------------------------------------------
 
-export interface QuestionAnswerGroup {
+interface QuestionAnswerGroup {
   id: string;
   questionAnswers: {
     question: { id: string; question: string };
@@ -155,7 +155,7 @@ export interface QuestionAnswerGroup {
   }[];
 }
 
-export function questionAnswerGroup(
+function questionAnswerGroup(
   question: string,
   answer: boolean,
   groupId: string,
@@ -170,7 +170,7 @@ export function questionAnswerGroup(
 }
 
 /** Labels joined without a separator, a missing one as empty text. */
-export function joinedLabels(helpers: PageHelpers, keys: string[]): string {
+function joinedLabels(helpers: PageHelpers, keys: string[]): string {
   return keys.map((key) => text(helpers.getLabel(key, ''))).join('');
 }
 
@@ -188,7 +188,7 @@ export const hardCopyQuestion = (helpers: PageHelpers) =>
     'profilePage.hardCopy.postText',
   ]);
 
-export const TNC_LABELS = [
+const TNC_LABELS = [
   'profilePage.tnc.text1',
   'profilePage.tnc.link1Label',
   'profilePage.tnc.text2',
@@ -260,7 +260,7 @@ export const planLabelKey = (plan: Rec | null | undefined, suffix: string) =>
   `profilePage.plans.${String(plan?.packageCode ?? '').toUpperCase()}${suffix}`;
 
 /** Records of a product list by code, attribute name to value (a plan description's data). */
-export function mappedProductDetails(updatedProduct: Rec | null | undefined): Rec {
+function mappedProductDetails(updatedProduct: Rec | null | undefined): Rec {
   const out: Rec = {};
   const toRecord = (list: unknown) =>
     Object.fromEntries(
@@ -281,7 +281,7 @@ export function mappedProductDetails(updatedProduct: Rec | null | undefined): Re
   return out;
 }
 
-export const DESCRIPTION_WIDTH = 100;
+const DESCRIPTION_WIDTH = 100;
 
 /**
  * The plan's description lines: the plan label (".description", or ".readOnlyPageDescription"
@@ -422,7 +422,7 @@ export function riderComponents(product: Rec | null | undefined, plan: Rec | nul
     }));
 }
 
-export interface MappingEntry {
+interface MappingEntry {
   field: string;
   code: string;
   attribute: string;

@@ -75,7 +75,7 @@ export function Header({
   );
 }
 
-export interface JourneyPdfViewerProps {
+interface JourneyPdfViewerProps {
   /** Shown or hidden. */
   termsModal: boolean;
   headerLabel: string;

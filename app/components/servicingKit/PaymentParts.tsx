@@ -11,9 +11,7 @@ import { JOURNEY_INK, JOURNEY_RED, journeyStyles } from './JourneyParts';
 export function HeaderBar({ goBack, navigation }: { goBack?: () => void; navigation?: any }) {
   return <CustomHeader goBack={goBack ?? (() => navigation?.goBack?.())} />;
 }
-export { HeaderBar as Header };
-
-export interface ConsentRowProps {
+interface ConsentRowProps {
   checked: boolean;
   onToggle: () => void;
   text1: string;

@@ -35,9 +35,7 @@ export function isMandatory(document: Rec | null | undefined): boolean {
   return document?.type === 'MANDATORY' || document?.mandatory === true;
 }
 
-export function mandatoryDocuments(
-  required: readonly RequiredDocument[] | undefined,
-): RequiredDocument[] {
+function mandatoryDocuments(required: readonly RequiredDocument[] | undefined): RequiredDocument[] {
   return (required ?? []).filter(isMandatory);
 }
 

@@ -146,8 +146,3 @@ export function withoutUpload(list: DocumentList, action: ActionRecord): Documen
   }
   return next;
 }
-
-/** Whether an action belongs to a feature: replies keep the context of their request. */
-export function inContext(action: ActionRecord, context: string): boolean {
-  return action.context === context;
-}

@@ -7,7 +7,7 @@ import { StartupErrorView } from './StartupErrorView';
 const drawing: ImageSourcePropType = require('../../images/startup/internetError.png');
 
 /** Props of the internet-error view. */
-export interface KivoAppInternetErrorProps {
+interface KivoAppInternetErrorProps {
   /** Set by the root container when it shows this view. */
   isInternetConnectionError?: boolean;
   /** The root container's network test; the retry runs it when no other retry is given. */

@@ -11,7 +11,7 @@ const offlineDrawing: ImageSourcePropType = require('../../images/startup/metaEr
 const REQUEST_FAILED_CODE = 'COR_ERR';
 
 /** Props of the meta error view: the `meta` slice's error flags and codes and the retry. */
-export interface KivoAppMetaErrorProps {
+interface KivoAppMetaErrorProps {
   isCommonMergedMetaError?: boolean;
   isExtendedMetaError?: boolean;
   isCoreLanguageMetaError?: boolean;
@@ -26,7 +26,7 @@ export interface KivoAppMetaErrorProps {
 }
 
 /** The codes of the failed meta requests, in request order. */
-export function metaErrorCodes(props: KivoAppMetaErrorProps): string[] {
+function metaErrorCodes(props: KivoAppMetaErrorProps): string[] {
   const pairs: [boolean | undefined, string | undefined][] = [
     [props.isCommonMergedMetaError, props.isCommonMergedMetaErrorCode],
     [props.isExtendedMetaError, props.isExtendedMetaErrorCode],

@@ -12,7 +12,7 @@ import {
 import { Fonts } from '../theme/fonts';
 
 /** Props of the full-screen view that stands in for the app when it cannot start. */
-export interface StartupErrorViewProps {
+interface StartupErrorViewProps {
   /** testID of the view; the retry button is `<testID>.retry`, the code `<testID>.code`. */
   testID: string;
   picture: ImageSourcePropType;

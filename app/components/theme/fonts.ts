@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 /** The font families of the older theme barrel: the first seven roles. */
-export interface LegacyFontsTable {
+interface LegacyFontsTable {
   fontFamilyRegular: string;
   fontFamilyBold: string;
   SFProTextHeavy: string;
@@ -12,7 +12,7 @@ export interface LegacyFontsTable {
 }
 
 /** The font families of the app-wide theme, one per role. */
-export interface FontsTable extends LegacyFontsTable {
+interface FontsTable extends LegacyFontsTable {
   OpenSansRegular: string;
   OpenSansBold: string;
   OpenSansSemiBold: string;
@@ -54,4 +54,3 @@ export function createFonts(os: string): FontsTable {
 }
 
 export const Fonts: FontsTable = createFonts(Platform.OS);
-export const LegacyFonts: LegacyFontsTable = createLegacyFonts(Platform.OS);

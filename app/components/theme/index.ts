@@ -4,9 +4,8 @@
  */
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Colors, themeColors } from './colors';
+import { themeColors } from './colors';
 import { Fonts } from './fonts';
-import { Sizes } from './metrics';
 
 const window = Dimensions.get('window');
 
@@ -24,26 +23,4 @@ export const Theme = {
   Fonts,
 } as const;
 
-/** Shared button styles; a main button lists `btn` then `primary` first in its style. */
-export const activeTheme = StyleSheet.create({
-  btn: {
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: themeColors.kivoRed },
-});
-
-export { Colors, Sizes };
-export { colorPalette, colors, colorsDarkStatusBar, productColors, themeColors } from './colors';
-export { Fonts, LegacyFonts } from './fonts';
-export {
-  DEVICE_PIXEL_SIZE,
-  SCALE_SIZE,
-  getLineHeight,
-  normalize,
-  normalizeDevice,
-} from './metrics';
-export { configureLineHeight, fetchLabel, getLineHeights } from './lineHeights';
+export { colors, productColors } from './colors';

@@ -6,27 +6,23 @@ const LINE_HEIGHTS_PAGE = 'lineHeightsConfig';
 const LINE_HEIGHTS_KEY = 'lineHeights';
 
 /** One record of the meta list "lineHeights". */
-export interface LineHeightRecord {
+interface LineHeightRecord {
   fontSize: number | string;
   lineHeightAnd?: number;
   lineHeightIos?: number;
 }
 
 /** A line-height style fragment: the listed value, or nothing to leave the style alone. */
-export type LineHeightFragment = { lineHeight: number } | Record<string, never>;
+type LineHeightFragment = { lineHeight: number } | Record<string, never>;
 
 /** The element's label, or the fallback when the element is missing or labelled with its key. */
-export function fetchLabel<T>(
-  element: MetaElement | undefined | null,
-  key: string,
-  fallback: T,
-): T {
+function fetchLabel<T>(element: MetaElement | undefined | null, key: string, fallback: T): T {
   if (!element || element.label === undefined || element.label === key) return fallback;
   return element.label as T;
 }
 
 /** Font size (as text) → line height for the running platform, from the meta list. */
-export function getLineHeights(os: string = Platform.OS): Map<string, number | undefined> {
+function getLineHeights(os: string = Platform.OS): Map<string, number | undefined> {
   const element = componentServices().findMetaElement(LINE_HEIGHTS_PAGE, LINE_HEIGHTS_KEY);
   const list = fetchLabel<unknown>(element, LINE_HEIGHTS_KEY, []);
   const map = new Map<string, number | undefined>();

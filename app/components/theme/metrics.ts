@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 /** Pixel ratio at which `normalizeDevice` divides instead of scaling by the window's aspect. */
-export const DEVICE_PIXEL_SIZE = 2;
+const DEVICE_PIXEL_SIZE = 2;
 const BASE_WIDTH = 320;
 const LINE_HEIGHT_RATIO = 1.68;
 const DEVICE_DIVISOR = 1.25;
@@ -18,7 +18,7 @@ export interface DisplayFacts {
 }
 
 /** The screen metrics shared by every style module. */
-export interface SizesTable {
+interface SizesTable {
   screen: {
     width: number;
     height: number;
@@ -33,7 +33,7 @@ export interface SizesTable {
 }
 
 /** The sizing functions and tables built from one set of display facts. */
-export interface Metrics {
+interface Metrics {
   Sizes: SizesTable;
   /** The pixel ratio read at load. */
   SCALE_SIZE: number;
@@ -97,7 +97,7 @@ export function getLineHeight(fontSize: number): number {
 }
 
 /** The display as it is at this moment. */
-export function readDisplayFacts(): DisplayFacts {
+function readDisplayFacts(): DisplayFacts {
   const window = Dimensions.get('window');
   const screen = Dimensions.get('screen');
   return {
@@ -112,6 +112,5 @@ export function readDisplayFacts(): DisplayFacts {
 const loaded = createMetrics(readDisplayFacts());
 
 export const Sizes: SizesTable = loaded.Sizes;
-export const SCALE_SIZE = loaded.SCALE_SIZE;
 export const normalize = loaded.normalize;
 export const normalizeDevice = loaded.normalizeDevice;

@@ -5,7 +5,7 @@ import { QelShopeFeaturesGenericClickHandler } from '@framework/commonHandlers';
 import { useAppStore } from '@framework/store/hooks';
 
 /** Props of `ShopTile`: a product of the shop; the rest of the record goes to the handler. */
-export interface ShopTileProps {
+interface ShopTileProps {
   title?: string;
   desc?: string;
   productId?: string;

@@ -37,7 +37,7 @@ export function TrackedScrollView({ onScroll, ...props }: ScrollViewProps) {
 }
 
 /** Props of the viewport tracker. */
-export interface ViewportTrackerProps {
+interface ViewportTrackerProps {
   /** Called when the wrapped view enters the visible part of the window. */
   onEnter: () => void;
   /** Called when it leaves it. */

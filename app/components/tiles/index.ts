@@ -1,14 +1,5 @@
-export { BaseTile, PdfTile, VideoTile, videoPlayerStyle } from './tiles';
-export type {
-  BaseTileProps,
-  PdfTileProps,
-  TileEvent,
-  VideoPlayerProps,
-  VideoTileProps,
-  VideoTileStyle,
-} from './tiles';
+export { BaseTile, PdfTile, VideoTile } from './tiles';
+export type { TileEvent, VideoPlayerProps } from './tiles';
 export { ShopTile } from './ShopTile';
-export type { ShopTileProps } from './ShopTile';
-export { TrackedScrollView, ViewportTracker } from './ViewportTracker';
-export type { ViewportTrackerProps } from './ViewportTracker';
-export { listRowStyles, newListRowStyles } from './listRowStyles';
+export { TrackedScrollView } from './ViewportTracker';
+export { listRowStyles } from './listRowStyles';

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '../theme/fonts';
 import { getLineHeight } from '../theme/metrics';
 
 /** A three-part list row: icon and name, a middle part, a short text at the right. */
@@ -27,36 +26,4 @@ export const listRowStyles = StyleSheet.create({
   },
   addSpacing: { marginLeft: 15 },
   thirdColumnText: { fontFamily: 'SFProText-Regular', fontSize: 14, color: '#EC1B2E' },
-});
-
-/** The newer look of the same row. */
-export const newListRowStyles = StyleSheet.create({
-  newContainer: {
-    flexDirection: 'row',
-    paddingVertical: 16,
-    borderBottomColor: '#F2F5F7',
-    borderBottomWidth: 1,
-  },
-  newDownContainer: {
-    flexDirection: 'row',
-    backgroundColor: '#f3fbfe',
-    marginRight: 20,
-    paddingVertical: 15,
-    paddingRight: 15,
-    justifyContent: 'space-between',
-  },
-  newFirstView: { flex: 1, flexDirection: 'row' },
-  newsecondView: { justifyContent: 'center', alignItems: 'center', marginRight: 8 },
-  newsecondView1: { justifyContent: 'center', alignItems: 'center', marginRight: 14 },
-  icon: { width: 24, height: 24, marginLeft: 20 },
-  arrowIcon: { width: 6, height: 10, marginRight: 8 },
-  cellName: { fontSize: 14, color: '#283542', fontWeight: '600' },
-  addSpacing: { marginLeft: 15 },
-  thirdColumnText: { fontSize: 14, fontWeight: '500', color: '#B4C0CC' },
-  updateText: {
-    fontSize: 14,
-    fontWeight: '500',
-    color: '#EC1B2E',
-    fontFamily: Fonts.SFProTextRegular,
-  },
 });

@@ -12,7 +12,7 @@ import { ViewportTracker } from './ViewportTracker';
 export type TileEvent = 'visible-in-viewport' | 'out-of-viewport' | 'click';
 
 /** Props of `BaseTile`. */
-export interface BaseTileProps {
+interface BaseTileProps {
   /** `container` is drawn with `common` merged over it. */
   style?: { container?: StyleProp<ViewStyle>; common?: StyleProp<ViewStyle> };
   children?: ReactNode;
@@ -29,7 +29,7 @@ export function BaseTile({ style, children, testID }: BaseTileProps) {
 }
 
 /** The style a video tile reads its size from. */
-export type VideoTileStyle = ViewStyle & { width?: number; aspectRatio?: number };
+type VideoTileStyle = ViewStyle & { width?: number; aspectRatio?: number };
 
 /** Props the tile hands to its player. */
 export interface VideoPlayerProps {
@@ -39,7 +39,7 @@ export interface VideoPlayerProps {
 }
 
 /** Props of `VideoTile`; any further property is passed to the player in `config`. */
-export interface VideoTileProps {
+interface VideoTileProps {
   style?: VideoTileStyle;
   /** Receives "visible-in-viewport" and "out-of-viewport". */
   handler?: (event: TileEvent) => void;
@@ -54,7 +54,7 @@ function StillFrame({ style }: VideoPlayerProps) {
 }
 
 /** The player's style: the tile's, without width and aspect, with the height they give. */
-export function videoPlayerStyle(style: VideoTileStyle = {}): ViewStyle {
+function videoPlayerStyle(style: VideoTileStyle = {}): ViewStyle {
   const { width, aspectRatio, ...rest } = StyleSheet.flatten(style) as VideoTileStyle;
   const height = typeof width === 'number' ? width / (aspectRatio || 1) : undefined;
   return height === undefined ? rest : { ...rest, height };
@@ -76,7 +76,7 @@ export function VideoTile(props: VideoTileProps) {
 }
 
 /** Props of `PdfTile`. */
-export interface PdfTileProps {
+interface PdfTileProps {
   style?: ImageStyle & { width?: number };
   /** Receives "click" on a tap. */
   handler?: (event: TileEvent) => void;

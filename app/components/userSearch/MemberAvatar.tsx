@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 
-export interface MemberAvatarProps {
+interface MemberAvatarProps {
   /** An address the token and key may be sent to; nothing else is ever fetched. */
   trustedUrl?: string;
   token: string;

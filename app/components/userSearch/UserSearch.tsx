@@ -12,9 +12,9 @@ import { ResultsFooter, SearchField, SearchHeader, UserResult } from './UserSear
 import type { SelectedUser } from './userSearchRules';
 import { searchStyles as styles } from './userSearchStyles';
 
-export { memberStatusOf, searchKindOf, type SelectedUser } from './userSearchRules';
+export { searchKindOf, type SelectedUser } from './userSearchRules';
 
-export interface UserSearchProps {
+interface UserSearchProps {
   token: string;
   language: string;
   namespace: string;

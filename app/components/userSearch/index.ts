@@ -1,9 +1,3 @@
-export {
-  UserSearch,
-  memberStatusOf,
-  searchKindOf,
-  type SelectedUser,
-  type UserSearchProps,
-} from './UserSearch';
+export { UserSearch, type SelectedUser } from './UserSearch';
 export { MemberAvatar } from './MemberAvatar';
 export { trustedPictureUrl } from './pictureAddress';

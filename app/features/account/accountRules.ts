@@ -35,7 +35,7 @@ export function emptyCheck(bmiResponse: unknown): string {
 }
 
 /** What the password-change screen does when the store's change state moves on. */
-export type ChangePasswordStep =
+type ChangePasswordStep =
   | { kind: 'wait'; seen: boolean | undefined }
   | { kind: 'thirdParty' }
   | { kind: 'error'; errorKey: string | undefined }

@@ -8,7 +8,7 @@ import { biometricPrompt } from '@platform/biometrics';
 
 import { biometricTypes, signInContexts } from '../signIn';
 
-export type EnrolCallback = (customerId: string, publicKey: string) => void;
+type EnrolCallback = (customerId: string, publicKey: string) => void;
 
 /** The enrolment record of both kinds: the key always travels under `fingerprint`. */
 export function enrolmentRecord(customerId: string, publicKey: string) {

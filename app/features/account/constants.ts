@@ -106,12 +106,6 @@ export const accountMetaKeys = {
   DELETE_ACCOUNT: 'deleteAccount',
 } as const;
 
-/** Content-service pictures of the account tab (the root of the content host comes first). */
-export const accountPictures = {
-  CLOSE_NEW: '1edccbbc-158e-44d4-8590-3afac1d7625f',
-  BACK: '1a0e624c-e5a3-4afe-8de9-52015a335211',
-} as const;
-
 /** The login-preference values. */
 export const PHONE = 'phone';
 export const EMAIL = 'email';

@@ -31,7 +31,7 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-export const accountRoutes = getScreenConfig(
+const accountRoutes = getScreenConfig(
   [
     P.ACCOUNT_SCREEN,
     P.SETTINGS,

@@ -1,2 +1,1 @@
-export { accountFeature, accountRoutes } from './feature';
-export { accountPageKeys, features, screenFeatures } from './constants';
+export { accountFeature } from './feature';

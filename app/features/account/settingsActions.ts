@@ -40,7 +40,7 @@ function send(dispatch: AppDispatch, action: ActionRecord | ActionRecord[] | und
 }
 
 /** The record the next screen gets as its parameters. */
-export function nextScreenRecord(path: string, state: SettingsState) {
+function nextScreenRecord(path: string, state: SettingsState) {
   return {
     path,
     userData: { ...state.profile, profilePicture: state.userIcon },
@@ -51,7 +51,7 @@ export function nextScreenRecord(path: string, state: SettingsState) {
 }
 
 /** Fingerprint or device face sign-in: off when either is enrolled, else the enrolment. */
-export async function enableTouchId(
+async function enableTouchId(
   dispatch: AppDispatch,
   state: SettingsState,
   texts?: PromptTexts,
@@ -90,7 +90,7 @@ export async function enableTouchId(
 }
 
 /** Camera face sign-in: the event first, then the switch. */
-export function enableFaceId(dispatch: AppDispatch, state: SettingsState): void {
+function enableFaceId(dispatch: AppDispatch, state: SettingsState): void {
   if (state.isFaceAuthEnrolled) {
     send(dispatch, event('ProfileDisableFace'));
     send(dispatch, disableFaceLogin());

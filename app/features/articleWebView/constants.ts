@@ -21,7 +21,7 @@ const assets = {
   MASK: '9b16efdc-8909-42d4-995b-c838b67ed0fc',
 } as const;
 
-export type WebViewPictureName = keyof typeof assets | 'ENTER_FULL_SCREEN' | 'EXIT_FULL_SCREEN';
+type WebViewPictureName = keyof typeof assets | 'ENTER_FULL_SCREEN' | 'EXIT_FULL_SCREEN';
 
 /** The screen's pictures: content pictures under the content root, two shipped with the app. */
 export function webViewPictures() {

@@ -14,14 +14,14 @@ type Rec = Record<string, any>;
 export const GALLERY_OPTION = 'browseGalleryLabel';
 export const PHOTO_TOO_LARGE = 'Attachment size should be less than 10MB.';
 
-export type BeneficiaryUploadRecord = ReturnType<typeof beneficiaryUploadRecord>;
+type BeneficiaryUploadRecord = ReturnType<typeof beneficiaryUploadRecord>;
 
 export interface UploadOption {
   label: string;
   key: string;
 }
 
-export interface DocumentFlowDeps {
+interface DocumentFlowDeps {
   /** The documents uploaded so far, each with its `size`. */
   uploaded: () => Rec[];
   maxTotal: () => unknown;

@@ -12,7 +12,7 @@ import { asRecord } from '@framework/values';
 type Rec = Record<string, unknown>;
 
 /** No limit on the number of beneficiaries. */
-export const UNLIMITED = -1;
+const UNLIMITED = -1;
 
 /** One beneficiary form's entry: its key, share, customer record and whatever the form writes. */
 export interface BeneficiaryEntry extends Rec {
@@ -43,7 +43,7 @@ export function newKeyId(): string {
 }
 
 /** The messages of the share check. */
-export interface ShareMessages {
+interface ShareMessages {
   /** Asked for once when the list has one entry: set only when the meta names the rule. */
   singleAbove100?: string;
   singleBelow100: string;
@@ -53,7 +53,7 @@ export interface ShareMessages {
   checkShare: (percentage: unknown) => string | undefined;
 }
 
-export function shareOf(entry: Rec | undefined): number {
+function shareOf(entry: Rec | undefined): number {
   const value = Number(entry?.percentage);
   return Number.isFinite(value) ? value : 0;
 }
@@ -180,7 +180,7 @@ export function isOwnerLifeAssured(policy: Rec | undefined): boolean {
   return true;
 }
 
-export interface PayloadOptions {
+interface PayloadOptions {
   policyNo: unknown;
   newFlow: boolean;
   documentIds: string[];
@@ -225,7 +225,7 @@ export function beneficiaryUploadRecord(
 }
 
 /** The total size of the uploaded documents; 0 for anything but a list. */
-export function uploadedTotal(documents: unknown): number {
+function uploadedTotal(documents: unknown): number {
   if (!Array.isArray(documents)) return 0;
   return documents.reduce((sum, doc) => sum + (Number(doc?.size) || 0), 0);
 }

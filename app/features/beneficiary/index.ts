@@ -4,7 +4,7 @@ import type { RouteConfigMap } from '@framework/types';
 
 import { salesRoutes } from '../sales';
 
-export const beneficiaryRoutes = {
+const beneficiaryRoutes = {
   NEW_POLICY: salesRoutes.ADD_BENEFICIARY_FOR_NEW_POLICY,
   EXISTING_POLICY: salesRoutes.ADD_BENEFICIARY_FOR_EXISTING_POLICY,
 } as const;

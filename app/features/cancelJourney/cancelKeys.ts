@@ -9,9 +9,6 @@ export const pageKeys = {
   CLAIM_SUCCESS: 'ClaimSuccess',
 } as const;
 
-/** The type under which the policy transactions start the journey. */
-export const CANCEL_POLICY = 'cancelPolicy';
-
 export const cancelRoutes = {
   CLAIM_CANCEL: 'ClaimCancel',
   /** The voucher-refund journey of e-commerce policies paid with a premium voucher. */

@@ -22,7 +22,7 @@ export function getLabelFromMeta(productMetaDetails: unknown, label: string): st
   return typeof value === 'string' ? value : label.slice(1);
 }
 
-export interface ReasonOption {
+interface ReasonOption {
   displayValue: string;
   value?: string;
 }
@@ -103,7 +103,7 @@ export function confirmationFormConfig(
 }
 
 /** The voucher-refund rule when the meta gives none. */
-export const BUILT_IN_VOUCHER_RULE =
+const BUILT_IN_VOUCHER_RULE =
   "$policyData.sourceChannel.channel = 'SHOPEE' and $policyData.sourceChannel.medium != 'APP' and " +
   "($policyData.paymentOption.mode = 'PROMO' or $policyData.paymentOption.mode = 'CREDIT/DEBIT CARD and PROMO')";
 

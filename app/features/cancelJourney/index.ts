@@ -12,14 +12,13 @@ import { Reducers } from './state/reducer';
 import { apiCallMiddlewareConfig, middlewareConfig } from './state/requests';
 
 // The container's code loads on first use; "Loading..." shows until it is there.
-export const CancelJourneysNavigationConfig: RouteConfigMap = {
+const CancelJourneysNavigationConfig: RouteConfigMap = {
   [cancelRoutes.CLAIM_CANCEL]: {
     screen: withLazy(lazy(() => import('./screens/CancelClaim'))),
     navigationOptions: defaultNavigationOptions,
   },
 };
 
-export { Reducers, apiCallMiddlewareConfig, fsmConfig, middlewareConfig };
 export * from './cancelKeys';
 
 const sliceReducers = { [CANCEL_SLICE]: Reducers };

@@ -4,9 +4,9 @@ import { getAttributes, type ClaimFieldDescriptor } from '@framework/claims';
 type Rec = Record<string, any>;
 
 /** Event type → {riders: {rider code: {attributes: the attribute names asked for}}}. */
-export type RiderSelection = Record<string, { riders?: Record<string, { attributes?: string[] }> }>;
+type RiderSelection = Record<string, { riders?: Record<string, { attributes?: string[] }> }>;
 
-export interface SelectedRider {
+interface SelectedRider {
   eventType: string;
   riderCode: string;
   name?: string;

@@ -6,7 +6,7 @@
 import type { ShopLocationDevice } from '@platform/shopLocation';
 import { asRecord } from '@framework/values';
 
-export type GeoErrorKey =
+type GeoErrorKey =
   | 'IPAddressFetchError'
   | 'IPAddressError'
   | 'VPNEnabled'
@@ -60,7 +60,7 @@ export interface GeoCheckOptions {
   events: 'all' | 'country';
 }
 
-export interface GeoCheckHooks {
+interface GeoCheckHooks {
   services: GeoCheckServices;
   set(patch: Partial<GeoCheckState>): void;
   /** A platform event and the analytics step name of the same outcome. */

@@ -7,13 +7,13 @@ import { shopLocation } from '@platform/shopLocation';
 
 import type { GeoCheckServices } from './geoChecks';
 
-export const GEO_ORIGIN = 'ProductCatalogProductList';
+const GEO_ORIGIN = 'ProductCatalogProductList';
 
 /**
  * The caller's country from the platform. The status is not looked at; the body is read as
  * JSON: an empty body gives an empty record, a failed request or unreadable body gives nothing.
  */
-export async function loadCountryFromPlatform(): Promise<Record<string, any> | undefined> {
+async function loadCountryFromPlatform(): Promise<Record<string, any> | undefined> {
   try {
     const response = await fetch(`${AppConfig.getHttpUrl()}/country`, {
       method: 'GET',

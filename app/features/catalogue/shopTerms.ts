@@ -42,12 +42,7 @@ export function nextTermsView(
 const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
 
 /** The acceptance entry of an organisation, versions from the meta. */
-export function acceptanceEntry(
-  org: string,
-  version: unknown,
-  privacyVersion: unknown,
-  now: string,
-) {
+function acceptanceEntry(org: string, version: unknown, privacyVersion: unknown, now: string) {
   return {
     consent: 'ACCEPT',
     consentDate: now,
@@ -93,7 +88,7 @@ export function getCurrentMarketingConsents(
  * The marketing entries to lay over the record: one per offered consent, "ACCEPT" when the box
  * is ticked and "DECLINE" otherwise (an unticked box never reads as consent).
  */
-export function getMarketingConsentDetails(
+function getMarketingConsentDetails(
   choices: Partial<MarketingChoices> | undefined,
   label: LabelOf,
   now: string,
@@ -160,7 +155,7 @@ export function acceptedSubscriptionRecord(
 }
 
 export type SubscriptionDocumentKey = 'tnc1' | 'tnc2' | 'tnc3' | 'tnc4';
-export interface SubscriptionDocument {
+interface SubscriptionDocument {
   headerLabel: string;
   link: string;
 }

@@ -7,7 +7,7 @@ import type { ActionRecord, AppState } from '@framework/types';
 import { failure, myPolicyActions } from '../myPolicy';
 import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
-export interface ShopState {
+interface ShopState {
   tncSaveFailures: number;
 }
 

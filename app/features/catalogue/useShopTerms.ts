@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 
 export const SAVE_FAILED_MESSAGE = 'We could not save your answer. Please try again.';
 
-export interface UseShopTermsArgs {
+interface UseShopTermsArgs {
   kind: 'shop' | 'subscription';
   goBack: () => void;
   /** While false the terms state keeps its values whatever the record holds. */

@@ -2,7 +2,5 @@ import type { FeatureIndex } from '@framework/types';
 
 import { challengeRouteMap } from './routes';
 
-export { challengeRoutes } from './routeNames';
-
 /** The weekly and daily challenge screens: routes only; their screens load when opened. */
 export const challengesFeature: FeatureIndex = { name: 'challenges', routes: challengeRouteMap };

@@ -5,7 +5,6 @@
 import { currencyFormatters, formatCurrency, formatMultiSupportCurrency } from '@framework/format';
 
 import { TRANSACTION_ERROR_CODES } from './changePaymentKeys';
-import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -53,7 +52,7 @@ export function isPaymentModeFrequencyChanged(inputs: ChangeInputs): boolean {
 const DATE_ENTRY = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 /** A "DD-MM-YYYY" entry as a UTC day, or null when it is no real date. */
-export function parseEntryDate(text: unknown): Date | null {
+function parseEntryDate(text: unknown): Date | null {
   const match = typeof text === 'string' ? DATE_ENTRY.exec(text.trim()) : null;
   if (!match) return null;
   const [, dd, mm, yyyy] = match;
@@ -64,7 +63,7 @@ export function parseEntryDate(text: unknown): Date | null {
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** A UTC day written in a format of YYYY, MM and DD tokens. */
-export function formatUtcDate(date: Date, format: string): string {
+function formatUtcDate(date: Date, format: string): string {
   return format
     .replace(/YYYY/g, pad(date.getUTCFullYear(), 4))
     .replace(/MM/g, pad(date.getUTCMonth() + 1))
@@ -82,7 +81,7 @@ export function entryDateOf(value: unknown, format: string): string {
   return yyyy && mm && dd ? `${dd}-${mm}-${yyyy}` : '';
 }
 
-export const DEFAULT_BANK_DATE_FORMAT = 'YYYYMMDD';
+const DEFAULT_BANK_DATE_FORMAT = 'YYYYMMDD';
 
 /** The date format of the bank form's effective date, from its setting. */
 export function bankDateFormatOf(setting: unknown): string {
@@ -106,7 +105,7 @@ export function buildNewBankAccount(form: Rec, dateFormat: string): Rec {
   return account;
 }
 
-export interface RadioSettings {
+interface RadioSettings {
   /** The third of the settings behind the radio: the current option comes back on a choice. */
   resetsOption: boolean;
 }
@@ -127,7 +126,7 @@ export function chooseChangePaymentMode(
   };
 }
 
-export interface DisplaySettings {
+interface DisplaySettings {
   supportedCurrency?: string;
   countryCurrency?: string;
   countryLocale: string;
@@ -170,11 +169,6 @@ export function formatDisplayCurrency(
 export function showsTransactionBanner(switchValue: unknown, ...codes: unknown[]): boolean {
   const on = switchValue === true || switchValue === 'true';
   return on && codes.some((code) => TRANSACTION_ERROR_CODES.includes(Number(code)));
-}
-
-/** The policy's owner contacts for the one-time-password check. */
-export function ownerOf(policy: Rec | null | undefined): Rec {
-  return asRecord(policy?.roleToCustomers).OWNER?.[0]?.customer ?? {};
 }
 
 /** A policy that may not change its payment: one that is not in force. */

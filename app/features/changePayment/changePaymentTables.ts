@@ -114,7 +114,7 @@ export const serviceResponseMiddlewareConfig: ResponseHandlerCallConfig = {
 };
 
 /** Opens the payment information with the link's payload as its params; nothing is asked yet. */
-export function loadChangePayment({ action }: FsmHandlerArgs): ActionRecord {
+function loadChangePayment({ action }: FsmHandlerArgs): ActionRecord {
   const payload = payloadOf(action);
   return {
     ...action,

@@ -11,13 +11,12 @@ export {
   serviceApiCallMiddlewareConfig,
   serviceResponseMiddlewareConfig,
   serviceFsmConfig,
-  loadChangePayment,
 } from './changePaymentTables';
 export * from './changePaymentKeys';
 
 type ScreenName = 'PaymentInfo' | 'PaymentConfirmation' | 'PaymentSummaryReview';
 
-export function getScreen(name: ScreenName) {
+function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

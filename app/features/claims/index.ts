@@ -14,18 +14,6 @@ export * from './state/actionTypes';
 export * from './state/selectors';
 export * from './state/stepState';
 export * from './state/thunks';
-export { registerEvent, enhancedClaimEvents, viewClaimEvents } from './state/events';
-export { claimFailure, GoToClaimSuccess, GoToClaimSummary } from './state/fsm';
-export { initialClaimsState, type ClaimsState } from './state/reducer';
-export { ClaimJourneysNavigationConfig } from './routes';
-export { claimsRouteNames } from './routeNames';
-
-export const Reducers = claimsReducer;
-export const apiCallMiddlewareConfig = claimsApiCallConfig;
-export const middlewareConfig = claimsResponseHandlerCallConfig;
-export const fsmConfig = claimsFsmConfig;
-export { claimsReducer, claimsApiCallConfig, claimsResponseHandlerCallConfig, claimsFsmConfig };
-
 const sliceReducers = { claimsReducer };
 
 declare module '@framework/types' {

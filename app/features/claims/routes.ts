@@ -26,7 +26,7 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 /** The measuring screen of `npm run bench:claimform`, in development and test builds only. */
-export const CLAIM_FORM_BENCH = 'DevClaimFormBench';
+const CLAIM_FORM_BENCH = 'DevClaimFormBench';
 const benchRoutes =
   AppConfig.getBuildEnv() !== 'prod'
     ? getScreenConfig([CLAIM_FORM_BENCH], () => import('./forms/bench/ClaimFormBenchScreen'))

@@ -18,7 +18,7 @@ import { useMetaText, useReplyText } from './useMetaText';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Seconds before a new code may be asked for. */
-export const RESEND_AFTER_SECONDS = 30;
+const RESEND_AFTER_SECONDS = 30;
 
 /** The one-time password entry; a code from a text message fills it where the phone can. */
 export function SentOpt() {

@@ -21,7 +21,7 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-export const forgotPasswordRoutes = getScreenConfig(
+const forgotPasswordRoutes = getScreenConfig(
   [R.EMAIL_OTP, R.SENT_OTP, R.RESET_PASSWORD, R.RESET_SUCCESS],
   requireScreen,
 );

@@ -1,5 +1,3 @@
 export * from './constants';
-export { forgotPasswordFeature, forgotPasswordRoutes } from './feature';
-export { ForgotPasswordSelector, forgotPasswordReducer } from './slice';
-export type { ForgotPasswordState } from './slice';
+export { forgotPasswordFeature } from './feature';
 export { forgotPasswordActions } from './tables';

@@ -7,9 +7,9 @@ import { metaHelpers } from '@framework/meta';
 import { isValidPassword, PASSWORD_RULE_TEXT } from '@framework/policy';
 
 /** The meta screen of the step's error texts. */
-export const SCREEN_KEY_SET_NEW_PASSWORD = 'setNewPassword';
+const SCREEN_KEY_SET_NEW_PASSWORD = 'setNewPassword';
 
-export type NewPasswordCheck =
+type NewPasswordCheck =
   | { kind: 'newRequired' }
   | { kind: 'confirmRequired' }
   | { kind: 'criteria' }

@@ -11,7 +11,7 @@ import {
 import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
 /** The running reset. Held in memory only: the slice is not among the persisted ones. */
-export interface ForgotPasswordState {
+interface ForgotPasswordState {
   generatingOtp: boolean;
   generateOtpError: string;
   validatingOtp: boolean;
@@ -25,7 +25,7 @@ export interface ForgotPasswordState {
   otp: string;
 }
 
-export const forgotPasswordInitialState: ForgotPasswordState = {
+const forgotPasswordInitialState: ForgotPasswordState = {
   generatingOtp: false,
   generateOtpError: '',
   validatingOtp: false,
@@ -132,8 +132,3 @@ export function forgotPasswordReducer(
       return state;
   }
 }
-
-export const ForgotPasswordSelector = {
-  getGeneratedOtpResponse: (state: { forgotPassword?: ForgotPasswordState }) =>
-    state.forgotPassword?.generatedOtpResponse ?? null,
-};

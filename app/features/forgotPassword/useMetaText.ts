@@ -35,7 +35,7 @@ const GENERIC_REPLY = 'Something went wrong. Please try again.';
  * never shown as it stands: the market's label for it, else our own wording, else a general one.
  * A message in words is shown as sent.
  */
-export function replyText(message: string | undefined | null): string {
+function replyText(message: string | undefined | null): string {
   const text = (message ?? '').trim();
   if (text === '') return '';
   if (!/^[A-Z0-9_]+$/.test(text)) return text;

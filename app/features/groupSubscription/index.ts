@@ -12,8 +12,6 @@ import {
   groupSubscriptionResponseConfig,
 } from './state/groupSubscriptionTables';
 
-export { familySubscriptionScreens } from './state/groupSubscriptionKeys';
-
 const sliceReducers = { groupSubscription: groupSubscriptionReducer };
 
 declare module '@framework/types' {

@@ -15,7 +15,7 @@ import { KivoAppHeader } from './header/KivoAppHeader';
 import { gotoAccountsTab } from './homeActions';
 import { HomePopUps } from './HomePopUps';
 
-export interface DynamicHomeTabProps {
+interface DynamicHomeTabProps {
   /** The device's biometric service; tests hand in their own. */
   biometricService?: BiometricService;
 }

@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type HomeChoice = 'dynamic' | 'classic' | 'loading' | 'error';
 
 /** Which home screen the market's meta asks for, or that it is still loading or failed. */
-export function chooseHome(state: AppState): HomeChoice {
+function chooseHome(state: AppState): HomeChoice {
   const meta = state.meta ?? {};
   const country = meta.countryCommonMeta ?? {};
   if (country.useDynamicHomeScreen === true) return 'dynamic';

@@ -44,8 +44,8 @@ import { InviteFinish, UserConsent } from './sheets/HomeSheets';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 /** The device event that asks the page to build its date line again. */
-export const TRANSLATE_DATE_EVENT = 'translateDateFun';
-export const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
+const TRANSLATE_DATE_EVENT = 'translateDateFun';
+const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
 const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
 
 function label(screen: string, key: string, fallback: string): string {

@@ -71,7 +71,7 @@ export interface OfferDeps {
   followDeepLink: () => void;
 }
 
-export const ENROL_EVENT_NAME = 'kivo.login.biometricEnroll';
+const ENROL_EVENT_NAME = 'kivo.login.biometricEnroll';
 
 async function createAndEnrol(kind: 'face' | 'touch', deps: OfferDeps): Promise<void> {
   let keys: { publicKey?: string } | null | undefined;

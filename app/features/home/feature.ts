@@ -21,13 +21,13 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 // The home grid scrolls inside the screen, not the whole page of a browser.
-export const homeRoutes = getScreenConfig(
+const homeRoutes = getScreenConfig(
   [{ name: MAIN_TAB, navOptions: { ...defaultNavigationOptions, headerMode: 'float' } }],
   requireScreen,
 );
 
 /** The signed-in customer, read again each time the home page opens; the referral code. */
-export const homeApiConfig: ApiCallConfig = {
+const homeApiConfig: ApiCallConfig = {
   ...popUpAnswerRequests,
   [pageKeys.PROFILE]: {
     [CoreActionTypes.GET_CUSTOMER_DETAILS]: {
@@ -41,7 +41,7 @@ export const homeApiConfig: ApiCallConfig = {
   },
 };
 
-export const homeResponseConfig: ResponseHandlerCallConfig = {
+const homeResponseConfig: ResponseHandlerCallConfig = {
   ...popUpAnswerReplies,
   [pageKeys.PROFILE]: {
     [CoreActionTypes.GET_CUSTOMER_DETAILS]: GetCustomerDetailsConfig(pageKeys.PROFILE),

@@ -8,7 +8,7 @@ import { permissions } from '@platform/permissions';
 
 import { parseHomeLink } from '../../components/homeKit/homeRules';
 
-export const homeActionTypes = {
+const homeActionTypes = {
   RESET_DEEPLINK_URL: 'deeplink/resetUrl',
   SET_LOAD_TIME: 'userPreferences/setLoadTime',
   RESET_CMS_REFERRAL_SHARE: 'RESET_CMS_REFERRAL_SHARE',
@@ -37,7 +37,7 @@ function goToScreen(
   };
 }
 
-export const resetDeeplinkUrl = (): ActionRecord => ({ type: T.RESET_DEEPLINK_URL });
+const resetDeeplinkUrl = (): ActionRecord => ({ type: T.RESET_DEEPLINK_URL });
 export const enableLoginBtn = (): ActionRecord => ({ type: LegacyActionTypes.ENABLE_LOGIN_BTN });
 export const setLoadTime = (loadTime: string[]): ActionRecord => ({
   type: T.SET_LOAD_TIME,
@@ -80,7 +80,7 @@ export function navigateToScreen(dispatch: AppDispatch, link: unknown): void {
   dispatch(resetDeeplinkUrl());
 }
 
-export const SOCIAL_INVITE = 'SocialInvite';
+const SOCIAL_INVITE = 'SocialInvite';
 
 /**
  * "Allow" on the contacts consent sheet: opens the invitation screen once the contacts may be

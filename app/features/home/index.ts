@@ -1,6 +1,4 @@
-export { homeFeature, homeRoutes } from './feature';
-export { MAIN_TAB } from '../../components/homeKit/homeConstants';
-
+export { homeFeature } from './feature';
 export {
   getCustomerDetails,
   navigateToScreen,

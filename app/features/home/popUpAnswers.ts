@@ -16,9 +16,9 @@ import { termsAcceptedActionTypes } from '@state/session';
 import { getCustomerDetails } from './homeActions';
 import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
-export const HOME_POP_UPS = 'HomePopUps';
+const HOME_POP_UPS = 'HomePopUps';
 
-export const popUpAnswerTypes = {
+const popUpAnswerTypes = {
   SAVE_DATE_OF_BIRTH: 'home/saveDateOfBirth',
   SAVE_CONSENT: 'home/saveConsent',
   SAVED: 'home/popUpAnswerSaved',
@@ -46,7 +46,7 @@ export const saveConsent = (consentFor: ConsentRecord): ActionRecord => ({
 export const clearPopUpAnswer = (): ActionRecord => ({ type: T.CLEAR });
 
 /** The consent entry kept among the terms; marketing names the insurer it is given to. */
-export function consentEntry(consentFor: ConsentRecord, consent: string) {
+function consentEntry(consentFor: ConsentRecord, consent: string) {
   return consentFor === 'marketing' ? { org: 'Halvarn', consent } : { consent };
 }
 
@@ -97,7 +97,7 @@ export const popUpAnswerReplies: ResponseHandlerCallConfig = {
   },
 };
 
-export interface PopUpAnswerState {
+interface PopUpAnswerState {
   saving: boolean;
   /** The last answer could not be kept. */
   failed: boolean;

@@ -9,7 +9,7 @@ import { termsUpdate, type TermsUpdate } from './healthRules';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** The terms acceptance the health tab asks for: sent only when the customer accepts. */
-export const updateTermsAndTnc = (update: TermsUpdate) => ({
+const updateTermsAndTnc = (update: TermsUpdate) => ({
   context: 'Profile',
   type: TERMS_ACCEPT,
   payload: update,

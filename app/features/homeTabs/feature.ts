@@ -5,7 +5,7 @@ import { homeTabsReducer } from './slice';
 import { TERMS_ACCEPT } from './constants';
 
 /** Routes of the health, mental-wellness and shop tabs. */
-export const homeTabRoutes = {
+const homeTabRoutes = {
   KIVO_HEALTH: 'KivoHealth',
   MENTAL_WELLNESS_TAB: 'MentalWellnessTab',
   PRODUCT_CATALOG_TAB: 'ProductCatalogWrapped',
@@ -24,7 +24,7 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-export const homeTabsRoutes = getScreenConfig(
+const homeTabsRoutes = getScreenConfig(
   [homeTabRoutes.KIVO_HEALTH, homeTabRoutes.MENTAL_WELLNESS_TAB, homeTabRoutes.PRODUCT_CATALOG_TAB],
   requireScreen,
 );

@@ -1,6 +1,6 @@
 /** The health tab's rules, apart from the screens that show them. */
 
-export const DEFAULT_HEALTH_STICKERS = [
+const DEFAULT_HEALTH_STICKERS = [
   'health',
   'checkSymptoms',
   'wellnessGoals',

@@ -1,3 +1,3 @@
-export { homeTabRoutes, homeTabsFeature, homeTabsRoutes } from './feature';
+export { homeTabsFeature } from './feature';
 
 export { accountTabConfig, readableTabStyle } from './tabConfigurations';

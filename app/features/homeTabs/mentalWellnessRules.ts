@@ -10,7 +10,7 @@ import {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local date and time to the second with the phone's offset from UTC ("+08:00"). */
-export function localIsoWithOffset(date: Date): string {
+function localIsoWithOffset(date: Date): string {
   const minutes = -date.getTimezoneOffset();
   const sign = minutes >= 0 ? '+' : '-';
   const abs = Math.abs(minutes);
@@ -85,7 +85,7 @@ export function _fectchNotificationConfigForType(scheduled: unknown, type: strin
   return Boolean(first && typeof first === 'object' && (first as any)[type]?.isOn);
 }
 
-export const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
+const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
 
 /** The follow-ups of a push message that came in while the app was closed or hidden. */
 export function backgroundMessageActions(message: unknown): ActionRecord[] {

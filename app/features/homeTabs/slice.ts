@@ -7,23 +7,23 @@ import { sessionActionTypes as S } from '@state/session';
 import { MOOD_OPTIONS_SET } from './mentalWellnessRules';
 import { actionGuard, type ActionsOf } from '@state/actionUnion';
 
-export interface MoodOption {
+interface MoodOption {
   id: string;
   label: string;
 }
 
-export interface HomeTabsState {
+interface HomeTabsState {
   moodOptions: MoodOption[];
   moodOptionsFailed: boolean;
 }
 
-export const initialHomeTabsState: HomeTabsState = { moodOptions: [], moodOptionsFailed: false };
+const initialHomeTabsState: HomeTabsState = { moodOptions: [], moodOptionsFailed: false };
 
 const isMoodReply = (action: ActionRecord) =>
   record(record(record(action.payload).actionPayload).params).type === MOOD_OPTIONS_SET;
 
 /** The options of an assessment reply: its `options`, or the answers of its first question. */
-export function moodOptionsOf(body: unknown): MoodOption[] {
+function moodOptionsOf(body: unknown): MoodOption[] {
   const reply = record(body);
   const list = Array.isArray(reply.options)
     ? reply.options

@@ -7,16 +7,15 @@ import type { TextStyle } from 'react-native';
 import { AppConfig } from '@framework/config';
 import { metaHelpers } from '@framework/meta';
 
-export const DEFAULT_THATS_ALL_TEXT = "That's all for now!";
-export const DEFAULT_THATS_ALL_STYLE =
-  '{"fontSize": 12, "color": "#7e7e7e", "textAlign": "center"}';
+const DEFAULT_THATS_ALL_TEXT = "That's all for now!";
+const DEFAULT_THATS_ALL_STYLE = '{"fontSize": 12, "color": "#7e7e7e", "textAlign": "center"}';
 const DEFAULT_STYLE: TextStyle = { fontSize: 12, color: '#7e7e7e', textAlign: 'center' };
 
 /** The mental-wellness header picture, a document of the content host. */
-export const MENTAL_WELLNESS_HEADER_DOCUMENT = '19711a80-b207-4fbb-af51-4ada4c94cebc';
+const MENTAL_WELLNESS_HEADER_DOCUMENT = '19711a80-b207-4fbb-af51-4ada4c94cebc';
 
 /** The content host's address of a document under its content path. */
-export function contentHostPicture(documentId: string): string {
+function contentHostPicture(documentId: string): string {
   let origin = '';
   try {
     origin = new URL(AppConfig.getCMSUrl()).origin;
@@ -27,7 +26,7 @@ export function contentHostPicture(documentId: string): string {
 }
 
 /** An element's label, or the default when the meta has none (or echoes the key). */
-export function fetchLabel(screenKey: string, elementKey: string, fallback: string): string {
+function fetchLabel(screenKey: string, elementKey: string, fallback: string): string {
   const element = metaHelpers.findElement(screenKey, elementKey) as {
     key?: string;
     label?: unknown;
@@ -77,7 +76,7 @@ export function readableTabStyle(style: TextStyle): TextStyle {
   return colour === '#7e7e7e' ? { ...style, color: '#636363' } : style;
 }
 
-export interface TabRecord {
+interface TabRecord {
   thatsAllConfig: string;
   thatsAllText: string;
   thatsAllStyleText: string;
@@ -114,64 +113,7 @@ export function makeTabConfig(
   };
 }
 
-/** Key tables of the tabs. */
-export const healthTabKeys = {
-  SCREEN_KEY_HEALTH_TAB: 'healthTab',
-  ELEMENT_KEY_HEALTH_THATSALL_CONFIG: 'health/thatsallConfig',
-  ELEMENT_KEY_HEALTH_THATSALL_TEXT: 'health/thatsallText',
-  ELEMENT_KEY_HEALTH_THATSALL_STYLE: 'health/thatsallStyle',
-} as const;
-
-export const mentalWellnessTabKeys = {
-  SCREEN_KEY_MENTALWELLNESS_TAB: 'mentalWellnessTab',
-  ELEMENT_KEY_MENTALWELLNESS_THATSALL_CONFIG: 'mentalWellness/thatsallConfig',
-  ELEMENT_KEY_MENTALWELLNESS_THATSALL_TEXT: 'mentalWellness/thatsallText',
-  ELEMENT_KEY_MENTALWELLNESS_THATSALL_STYLE: 'mentalWellness/thatsallStyle',
-  ELEMENT_KEY_MENTALWELLNESS_TAB_TITLE: 'mentalWellness/tabTitle',
-  ELEMENT_KEY_MENTALWELLNESS_HEADER_TITLE: 'mentalWellness/headerTitle',
-  ELEMENT_KEY_MENTALWELLNESS_HEADER_IMAGE: 'mentalWellness/headerImg',
-} as const;
-
-export const accountTabKeys = {
-  SCREEN_KEY_ACCOUNT_TAB: 'MeNew',
-  ELEMENT_KEY_ACCOUNT_THATSALL_CONFIG: 'accounts/thatsallConfig',
-  ELEMENT_KEY_ACCOUNT_THATSALL_TEXT: 'accounts/thatsallText',
-  ELEMENT_KEY_ACCOUNT_THATSALL_STYLE: 'accounts/thatsallStyle',
-} as const;
-
-export const foodTabKeys = {
-  SCREEN_KEY_FOOD_TAB: 'foodTab',
-  ELEMENT_KEY_FOOD_TAB_TITLE: 'food/tabTitle',
-} as const;
-export const fitnessTabKeys = {
-  SCREEN_KEY_FITNESS_TAB: 'fitnessTab',
-  ELEMENT_KEY_FITNESS_TAB_TITLE: 'fitness/tabTitle',
-} as const;
-export const businessTabKeys = {
-  SCREEN_KEY_BUSINESS_TAB: 'businessTab',
-  ELEMENT_KEY_BUSINESS_TAB_TITLE: 'business/tabTitle',
-} as const;
-
-export const policyTabKeys = {
-  SCREEN_KEY_POLICY_TAB: 'policyTabScreen',
-  ELEMENT_KEY_COMING_SOON: 'policyTabComingSoon',
-  ELEMENT_KEY_KIVO_PRODUCTS: 'policyTabKivoProducts',
-} as const;
-
-/** The policy tab's picture: the content root and the document, with no namespace. */
-export const policyUpcomingImage = () =>
-  `${AppConfig.getCMSUrl()}f9a7d0c0-b442-468e-9786-8f408a56316a`;
-
 export const healthTabConfig = makeTabConfig('healthTab', 'health/');
-export const foodTabConfig = makeTabConfig('foodTab', 'food/', {
-  foodTabTitle: ['food/tabTitle', 'My Food'],
-});
-export const fitnessTabConfig = makeTabConfig('fitnessTab', 'fitness/', {
-  fitnessTabTitle: ['fitness/tabTitle', 'My Fitness'],
-});
-export const businessTabConfig = makeTabConfig('businessTab', 'business/', {
-  businessTabTitle: ['business/tabTitle', 'Business @kivo'],
-});
 export const mentalWellnessTabConfig = makeTabConfig('mentalWellnessTab', 'mentalWellness/', {
   mentalWellnessTabTitle: ['mentalWellness/tabTitle', 'My Mental Wellness'],
   mentalWellnessTabHeaderTitle: ['mentalWellness/headerTitle', 'Mental Wellness'],
@@ -181,6 +123,3 @@ export const mentalWellnessTabConfig = makeTabConfig('mentalWellnessTab', 'menta
   ],
 });
 export const accountTabConfig = makeTabConfig('MeNew', 'accounts/');
-export const faltoDanceTabConfig = makeTabConfig('faltoDanceTab', 'faltoDance/', {
-  wealthTabTitle: ['faltoDance/tabTitle', 'Falto Dance'],
-});

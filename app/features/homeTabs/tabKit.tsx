@@ -21,7 +21,7 @@ export { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
  * A sticker tap: its analytics entry, then its own action with a copy of its params, unless that
  * opens a route outside the link allow-list.
  */
-export function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
+function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
   const event = sticker.eventDetails
     ? sendEvent(sticker.eventDetails as any)
     : registerEvent((eventNames as Record<string, string>)[sticker.eventName ?? ''] ?? '');

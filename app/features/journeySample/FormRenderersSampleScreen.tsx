@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 const required = (message: string) => [{ type: 'required', message }];
 
 /** One field of every kind; the card, the selfie and the name are required. */
-export const formRenderersSample: FormConfig = {
+const formRenderersSample: FormConfig = {
   groups: {
     self: {
       rows: [

@@ -2,12 +2,12 @@ import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
-export const JOURNEY_KIT_SAMPLE = 'JourneyKitSample';
+const JOURNEY_KIT_SAMPLE = 'JourneyKitSample';
 /** Every renderer of the dynamic form on one screen. */
-export const FORM_RENDERERS_SAMPLE = 'DevFormRenderers';
+const FORM_RENDERERS_SAMPLE = 'DevFormRenderers';
 
 /** The journey kit sample is part of development and test builds only. */
-export const isJourneyKitSampleAvailable = () => AppConfig.getBuildEnv() !== 'prod';
+const isJourneyKitSampleAvailable = () => AppConfig.getBuildEnv() !== 'prod';
 
 /** The samples' routes, or none in a production build; the screen loads on first use. */
 export function journeyKitSampleRoutes(): RouteConfigMap {

@@ -51,7 +51,7 @@ import {
 } from '../surrender';
 
 /** The measuring screen of `npm run bench:forms`, in development and test builds only. */
-export const FORMS_BENCH = 'DevFormsBench';
+const FORMS_BENCH = 'DevFormsBench';
 const formsBenchRoutes =
   AppConfig.getBuildEnv() !== 'prod'
     ? getScreenConfig([FORMS_BENCH], () => import('../../components/forms/bench/FormsBenchScreen'))

@@ -6,9 +6,6 @@ export { ActionTypes };
 /** The context of every request and reset of the journey. */
 export const pageKeys = { QelLeads: LEAD_CAPTURE_CONTEXT } as const;
 
-/** The feature's label screen. */
-export const LEADS = 'Leads';
-
 /** Our send step, beside the two resource requests. */
 export const SUBMIT_CUSTOMER_LEAD = 'SUBMIT_CUSTOMER_LEAD';
 

@@ -7,9 +7,6 @@ import type { FeatureIndex } from '@framework/types';
 import { LeadsNavigationConfig } from './routes';
 import { LeadsApiCallMiddlewareConfig, LeadsResponseMiddlewareConfig } from './state/tables';
 
-export { LEADS, leadsRoutes, pageKeys } from './constants';
-export { LeadsApiCallMiddlewareConfig, LeadsNavigationConfig, LeadsResponseMiddlewareConfig };
-
 export const leadsFeature: FeatureIndex = {
   name: 'leads',
   ApiCallConfig: LeadsApiCallMiddlewareConfig,

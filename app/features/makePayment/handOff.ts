@@ -9,7 +9,7 @@ import { getPaymentForVouchers, payAtGateway, isDigitalPolicy } from '../payPrem
 
 type Rec = Record<string, any>;
 
-export interface HandOff {
+interface HandOff {
   total: number;
   currency: string;
   policyType?: string;

@@ -15,12 +15,6 @@ export {
   makePaymentResponseMiddlewareConfig,
 } from './makePaymentTables';
 export { makePaymentReducer } from './makePaymentReducer';
-export {
-  ActionTypes as makePaymentActionTypes,
-  pageKeys as makePaymentPageKeys,
-  makePaymentRoutes,
-} from './makePaymentKeys';
-
 type ScreenName = (typeof makePaymentRoutes)[keyof typeof makePaymentRoutes];
 
 function getScreen(name: ScreenName) {

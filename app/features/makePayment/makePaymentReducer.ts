@@ -5,7 +5,7 @@ import { ActionTypes as A, pageKeys } from './makePaymentKeys';
 
 type Rec = Record<string, unknown>;
 
-export interface MakePaymentState {
+interface MakePaymentState {
   paymentDetailsFromAPI: Rec | null;
   paymentDetailsFromStore: Rec | null;
   makePaymentFrequencies: Rec | null;
@@ -13,7 +13,7 @@ export interface MakePaymentState {
   submission: Rec | null;
 }
 
-export const initialMakePayment: MakePaymentState = {
+const initialMakePayment: MakePaymentState = {
   paymentDetailsFromAPI: null,
   paymentDetailsFromStore: null,
   makePaymentFrequencies: null,

@@ -13,7 +13,7 @@ import {
 
 type Rec = Record<string, any>;
 
-export const constants = {
+const constants = {
   paymentPaidStatus: 'paid',
   paymentNotPaidStatus: 'notpaid',
   YES: 'yes',
@@ -105,7 +105,7 @@ export function getCurrenyFormatLabel(
 }
 
 /** "DD-MMM-YYYY"; the input itself when it is no date. */
-export function formatDate(date: unknown): unknown {
+function formatDate(date: unknown): unknown {
   try {
     return formatWithPattern(date, 'DD-MMM-YYYY');
   } catch {
@@ -176,7 +176,7 @@ const num = (value: unknown): number => {
 export const roundMoney = (value: number) => Math.round(value * 100) / 100;
 
 /** Regular + advance + APL + OPL parts. */
-export function totalOf(record: Partial<PaymentRecord>): number {
+function totalOf(record: Partial<PaymentRecord>): number {
   return roundMoney(
     num(record.regularPaymentAmount) +
       num(record.advancedPaymentAmount) +
@@ -252,7 +252,7 @@ export interface TypedAmounts {
   oplinputAmount: number | string;
 }
 
-export interface TypedChange {
+interface TypedChange {
   record: PaymentRecord;
   typed: TypedAmounts;
   isValid: boolean;

@@ -11,7 +11,7 @@ type Rec = Record<string, unknown>;
 
 const PREFIX = 'language.makePayment.';
 
-export function productMetaOf(state: AppState): Rec {
+function productMetaOf(state: AppState): Rec {
   const meta = state?.productRuntime?.metadata?.v2?.productMeta;
   return meta && typeof meta === 'object' ? meta : {};
 }

@@ -56,7 +56,7 @@ export function PaymentHeader({
   );
 }
 
-export function PdfCloseHeader({
+function PdfCloseHeader({
   goForTermsConditions,
   headerLabel,
 }: {
@@ -82,7 +82,7 @@ export function PdfCloseHeader({
   );
 }
 
-export function PdfViewer({
+function PdfViewer({
   goForTcAction,
   termsModal,
   headerLabel,
@@ -164,7 +164,7 @@ export function MakePaymentInfoPrivacyTerms({
 }
 
 /** A ticked or unticked box; a tap reports the opposite of its value. */
-export function CheckBox({
+function CheckBox({
   value,
   onChange,
   testID,

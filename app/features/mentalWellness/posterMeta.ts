@@ -1,7 +1,7 @@
 import { metaHelpers } from '@framework/meta';
 
 /** Meta keys of the mental-wellness posters. */
-export const mentalWellnessPosterMeta = {
+const mentalWellnessPosterMeta = {
   SCREEN_KEY_MENTALWELLNESS_TAB: 'mentalWellnessTab',
   POSTER_POTRAIT_IMAGE: 'posterPotraitImage',
   POSTER_LANDSCAPE_IMAGE: 'posterLandscapeImage',

@@ -13,19 +13,6 @@ import { myPolicyRoutes } from './routes';
 export * from './state/actionTypes';
 export * from './state/selectors';
 export * from './state/myPolicyThunks';
-export { initialMyPolicyState, myPolicyReducer, type MyPolicyState } from './state/reducer';
-export { myPolicyApiCallConfig, policyListRequest, dispatchAddressId } from './state/requestTables';
-export { myPolicyResponseHandlerCallConfig, settlingEntry } from './state/responseTables';
-export { policyRealm, contactChannel, sendPolicyEvent } from './state/requestHelpers';
-export {
-  policyTransactionTable,
-  transactionRoutes,
-  goToScreen,
-  DIRECT_CREDIT_NOT_ALLOWED,
-  FUND_SWITCH_NOT_AVAILABLE,
-} from './state/transactionTable';
-export { myPolicyRoutes, myPolicyRoutesNames } from './routes';
-
 const fsm: FsmConfig = { ...myPolicyScreenFsm, ...policyTransactionTable };
 
 /** Clear the policies that either edition of the service sub-app keeps. */

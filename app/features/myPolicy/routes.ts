@@ -1,7 +1,7 @@
 /** The policy feature's screens; each loads on first use. */
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
-export const myPolicyRoutesNames = {
+const myPolicyRoutesNames = {
   MY_POLICY_MAIN: 'MyPolicyMain',
   MY_POLICY_DETAIL: 'MyPolicyDetail',
   MY_POLICY_RIDER: 'MyPolicyRider',

@@ -11,9 +11,9 @@ import { asPayload } from '@framework/values';
 
 import { notificationRoutes } from './constants';
 
-export const WEB_VIEW = 'WebView';
-export const COMMUNITY_EVENTS_LANDING = 'CommunityEventsLanding';
-export const SET_COMMUNITY_NOTIFICATION_PAYLOAD = 'communityEvents/setNotificationPayload';
+const WEB_VIEW = 'WebView';
+const COMMUNITY_EVENTS_LANDING = 'CommunityEventsLanding';
+const SET_COMMUNITY_NOTIFICATION_PAYLOAD = 'communityEvents/setNotificationPayload';
 
 /** Routes a message may open besides those an outside link may open. */
 const MESSAGE_ROUTES: ReadonlySet<string> = new Set<string>([
@@ -26,11 +26,11 @@ const MESSAGE_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   Common: ['SEND_EVENT'],
 };
 
-export function isMessageRoute(route: unknown): route is string {
+function isMessageRoute(route: unknown): route is string {
   return typeof route === 'string' && (isLinkRoute(route) || MESSAGE_ROUTES.has(route));
 }
 
-export function isMessageAction(context: unknown, type: unknown): boolean {
+function isMessageAction(context: unknown, type: unknown): boolean {
   const key = typeof context === 'string' ? context : '';
   const types = Object.prototype.hasOwnProperty.call(MESSAGE_ACTIONS, key)
     ? MESSAGE_ACTIONS[key]
@@ -38,7 +38,7 @@ export function isMessageAction(context: unknown, type: unknown): boolean {
   return typeof type === 'string' && types.includes(type);
 }
 
-export interface ClickDeps {
+interface ClickDeps {
   goTo: (route: string, params?: Record<string, unknown>) => void;
   dispatchAction: (action: ActionRecord) => void;
 }
@@ -88,7 +88,7 @@ function dispatchChecked(fields: Record<string, unknown>, deps: ClickDeps): void
 }
 
 /** The older format: a route, else a web page, else an action written as JSON text. */
-export function handleOldNotificationFormat(click: Click, deps: ClickDeps): void {
+function handleOldNotificationFormat(click: Click, deps: ClickDeps): void {
   if (click.screenId) {
     openRoute(click.screenId, click.screenParams, deps);
     return;

@@ -22,7 +22,7 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 /** The measuring screen of `npm run bench:notifications`; development and test builds only. */
-export const NOTIFICATIONS_BENCH = 'DevNotificationsBench';
+const NOTIFICATIONS_BENCH = 'DevNotificationsBench';
 
 // The lists scroll inside the screen: in a browser the page itself would otherwise grow with
 // the list, which then draws every row and reports its end at once.

@@ -1,2 +1,1 @@
-export { notificationCentreFeature, notificationCentreRoutes } from './feature';
-export { notificationRoutes } from './constants';
+export { notificationCentreFeature } from './feature';

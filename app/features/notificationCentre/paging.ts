@@ -1,6 +1,6 @@
 import { NOTIFICATION_PAGE_SIZE, READ, UNREAD } from '@state/notifications';
 
-export interface PagingInput {
+interface PagingInput {
   activeNotificationView: string;
   /** The last page received of each view. */
   currentNotifications: unknown[];

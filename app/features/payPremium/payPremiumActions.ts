@@ -16,7 +16,7 @@ export const getPaymentForVouchers = (request: Rec): ActionRecord => ({
   params: request,
 });
 
-export interface PaymentHandOver {
+interface PaymentHandOver {
   /** Waits before the hand-over (a second in the app). */
   delay?: (run: () => void) => void;
   /** Releases the page's proceed control, first thing after the wait. */
@@ -56,7 +56,7 @@ function cardGateway(config: Rec): string | undefined {
 }
 
 /** Where the gateway page leads when the payment ends, and what it calls on success. */
-export interface GatewayActions {
+interface GatewayActions {
   onSuccessNavigation: Rec;
   onFailureNavigation: Rec;
   onCancelNavigation: Rec;

@@ -2,14 +2,14 @@
 type Rec = Record<string, any>;
 
 /** The lapsed policy's premium-due code; it counts only as this text. */
-export const LAPSED_POLICY_CODE = '115019';
+const LAPSED_POLICY_CODE = '115019';
 
 export const isDigitalPolicy = (policy: Rec | null | undefined) =>
   policy?.sourceOfBusiness === 'DIGITAL';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export interface PremiumDueFailure {
+interface PremiumDueFailure {
   /** The meta key behind the message. */
   messageKey: string;
   /**
@@ -44,7 +44,7 @@ export function premiumDueFailure(
   };
 }
 
-export interface PlanInputs {
+interface PlanInputs {
   policy: Rec | null | undefined;
   plans: Rec[] | null | undefined;
   productCode: string;
@@ -107,7 +107,7 @@ export function getCurrency(
   return text(policy?.paymentOption?.currency) || text(product?.LBU?.distributingCurrency) || '';
 }
 
-export interface PaymentRequestInputs {
+interface PaymentRequestInputs {
   policy: Rec;
   premiumDue: unknown;
   autoRenew: unknown;
@@ -119,7 +119,7 @@ export interface PaymentRequestInputs {
 }
 
 /** The product name shown with the payment: the label, the product's name, else "N/A". */
-export function productNameOf(label: string, policy: Rec): string {
+function productNameOf(label: string, policy: Rec): string {
   if (label !== '') return label;
   return text(firstOption(policy).product?.fullName) || 'N/A';
 }

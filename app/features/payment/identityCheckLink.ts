@@ -10,7 +10,7 @@ import { verifyIdentity } from './paymentActions';
 
 type Rec = Record<string, unknown>;
 
-export const PRODUCT_JOURNEY_ROUTE = 'PRODUCT_JOURNEY';
+const PRODUCT_JOURNEY_ROUTE = 'PRODUCT_JOURNEY';
 
 function identityCheck(productCode: string, inAppBrowser: boolean): StoreThunk<Promise<Rec>> {
   return (dispatch) =>

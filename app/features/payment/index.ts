@@ -14,18 +14,12 @@ export {
   paymentApiCallMiddlewareConfig,
   paymentMiddlewareConfig,
   paymentFsmConfig,
-  handleErrorsForPayment,
 } from './paymentTables';
-export {
-  inAppBrowserCallbackOf,
-  inAppBrowserClosed,
-  paymentsReducer,
-  paymentOptionConfigOf,
-} from './paymentReducer';
-export { pageKeys as paymentPageKeys, paymentRoutes, QEL_PAYMENT } from './paymentKeys';
+export { inAppBrowserClosed, paymentsReducer, paymentOptionConfigOf } from './paymentReducer';
+export { paymentRoutes, QEL_PAYMENT } from './paymentKeys';
 
 /** The payment screens' module, loaded once and shared by its routes. */
-export function getScreen(name: 'QelPayPage' | 'QelPayment' | 'KycPage' | 'InAppBrowserKyc') {
+function getScreen(name: 'QelPayPage' | 'QelPayment' | 'KycPage' | 'InAppBrowserKyc') {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

@@ -49,7 +49,7 @@ export const initiatePayment =
     request(dispatch, T.INITIATE_PAYMENT, { ...start, pgCode });
 
 /** A voucher to redeem: the id and code of one selected voucher. */
-export interface VoucherRedemption {
+interface VoucherRedemption {
   id: string;
   code: string;
 }
@@ -166,7 +166,7 @@ function request$<T = unknown>(dispatch: AppDispatch, type: string, fields: Rec)
 }
 
 /** Where an identity check sends the user when it ends; the caller's own screens. */
-export interface IdentityCheckEntries {
+interface IdentityCheckEntries {
   onSuccessNavigation?: Rec;
   onFailureNavigation?: Rec;
   onCancelNavigation?: Rec;

@@ -6,12 +6,6 @@ export const paymentRoutes = {
   IN_APP_BROWSER_KYC: 'InAppBrowserKyc',
 } as const;
 
-export const pageKeys = {
-  PRODUCT_PAYMENT_PAGE: 'PRODUCT_PAYMENT_PAGE',
-  PRODUCT_PAYMENT: 'PRODUCT_PAYMENT',
-  APP_FLYER_EVENT: 'APP_FLYER_EVENT',
-} as const;
-
 /** The state-machine context and its two types. */
 export const QEL_PAYMENT = 'QEL_PAYMENT';
 export const paymentJourneyTypes = {

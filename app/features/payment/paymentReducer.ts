@@ -5,15 +5,15 @@ import { asRecord } from '@framework/values';
 type Rec = Record<string, unknown>;
 
 export const SET_PAYMENT_OPTION_CONFIG = 'payment/SET_PAYMENT_OPTION_CONFIG';
-export const SET_IN_APP_BROWSER_CALLBACK = 'payment/SET_IN_APP_BROWSER_CALLBACK';
+const SET_IN_APP_BROWSER_CALLBACK = 'payment/SET_IN_APP_BROWSER_CALLBACK';
 
-export interface PaymentsState {
+interface PaymentsState {
   paymentOptionConfig: Rec;
   inAppBrowserCallBackStatus: unknown;
   callBackDetail: unknown;
 }
 
-export const initialPayments: PaymentsState = {
+const initialPayments: PaymentsState = {
   paymentOptionConfig: {},
   inAppBrowserCallBackStatus: null,
   callBackDetail: null,

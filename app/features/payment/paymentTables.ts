@@ -43,14 +43,14 @@ type Rec = Record<string, any>;
 // ---------------------------------------------------------------------------
 
 /** An amount as the platform reads it: zero as "0", missing as missing, else its text. */
-export function amountText(value: unknown): string | undefined {
+function amountText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (value === 0 || value === '0' || value === '') return '0';
   return String(value);
 }
 
 /** The query of "initiatePayment", in its order; pairs without a value are left out. */
-export function initiatePaymentParams(payload: Rec): Rec {
+function initiatePaymentParams(payload: Rec): Rec {
   const pairs: [string, unknown][] = [
     ['amt', amountText(payload.amount)],
     ['serviceCode', payload.serviceCode],
@@ -77,7 +77,7 @@ function pad(value: number): string {
 }
 
 /** Local time as ISO 8601 with its offset, e.g. "2026-12-28T15:04:05+08:00". */
-export function localIsoWithOffset(date: Date): string {
+function localIsoWithOffset(date: Date): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   const abs = Math.abs(offset);

@@ -25,7 +25,7 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-export const profileScreens = getScreenConfig(
+const profileScreens = getScreenConfig(
   [
     R.MANAGE_PROFILE,
     R.PROFILE,

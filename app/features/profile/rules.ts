@@ -62,19 +62,19 @@ export function addYears(date: DayDate, years: number): DayDate {
 }
 
 /** True when the birthday lies later than exactly `years` years before `now`. */
-export function bornLaterThanYearsBack(dob: DayDate, years: number, now: Date): boolean {
+function bornLaterThanYearsBack(dob: DayDate, years: number, now: Date): boolean {
   return order(dob) > order(addYears(dayOf(now), -years));
 }
 
 /** True when the birthday lies later than exactly one day before `now`. */
-export function bornLaterThanYesterday(dob: DayDate, now: Date): boolean {
+function bornLaterThanYesterday(dob: DayDate, now: Date): boolean {
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   return order(dob) > order(dayOf(yesterday));
 }
 
 // --- profile form checks ---------------------------------------------------------------------
 
-export type FormProblem =
+type FormProblem =
   | { kind: 'dob'; text: 'dobErrorMessage' | 'Please enter birthday' }
   | {
       kind: 'alert';
@@ -133,7 +133,7 @@ export function phoneBetweenDashes(phone: unknown): string {
   return text.includes('-') ? text.split('-')[1] : text;
 }
 
-export interface IsdReplacementRule {
+interface IsdReplacementRule {
   startWithCountryCode?: string;
   startWithZero?: string;
   replaceWith?: string;
@@ -189,7 +189,7 @@ export function otpSwitchOn(label: unknown): boolean {
 
 // --- Buddhist era ----------------------------------------------------------------------------
 
-export const BUDDHIST_OFFSET = 543;
+const BUDDHIST_OFFSET = 543;
 
 export interface EraContext {
   simCountry?: string;
@@ -200,7 +200,7 @@ export interface EraContext {
 }
 
 /** Years added to show a date in the Buddhist era: 543 for a Thai SIM before 2500, else 0. */
-export function buddhistOffset(era: EraContext): number {
+function buddhistOffset(era: EraContext): number {
   if (era.simCountry !== 'TH' || era.now.getFullYear() >= 2500) return 0;
   if (era.platform === 'android') return BUDDHIST_OFFSET;
   if (era.platform === 'ios' && era.buddhistCalendar) return BUDDHIST_OFFSET;
@@ -245,7 +245,7 @@ export function hasBuddhistCalenderSet(platform: string, appleLocale: () => unkn
 
 // --- search ----------------------------------------------------------------------------------
 
-export type SearchProblem =
+type SearchProblem =
   | { kind: 'required' | 'not_valid' | 'ownemailid' | 'requestpresent' }
   | { kind: 'alreadyconnected'; email: string };
 
@@ -377,7 +377,7 @@ export function lastDocumentId(record: Rec): string | undefined {
 // --- saves -----------------------------------------------------------------------------------
 
 /** Which save a profile form makes. */
-export type ProfileSaveKind = 'relationChange' | 'newMember' | 'member' | 'own';
+type ProfileSaveKind = 'relationChange' | 'newMember' | 'member' | 'own';
 
 /**
  * The action a profile form's save dispatches, and which kind of save it is: an existing member

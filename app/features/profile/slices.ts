@@ -17,7 +17,7 @@ interface ConnectResponse {
   [field: string]: unknown;
 }
 
-export interface ConnectDataState {
+interface ConnectDataState {
   searchResult: Record<string, unknown>;
   searching: boolean;
   searchError: { errorMsg: string } | null;
@@ -36,7 +36,7 @@ export interface ConnectDataState {
   connectResponse: ConnectResponse | null;
 }
 
-export const initialConnectDataState: ConnectDataState = {
+const initialConnectDataState: ConnectDataState = {
   searchResult: {},
   searching: false,
   searchError: null,
@@ -189,7 +189,7 @@ export function connectDataReducer(
   }
 }
 
-export interface ProfileFormState {
+interface ProfileFormState {
   dobText: string;
 }
 

@@ -32,24 +32,6 @@ export const wizardScreens = {
   QelWizardCongratulations: 'QelWizardCongratulations',
 } as const;
 
-export const termsScreenNames = {
-  ZozezovDetailLinks: 'ZozezovDetailLinks',
-  ZozezovRegulatory: 'ZozezovRegulatory',
-  Common: 'Common',
-  MyPolicyTermsPrivacy: 'MyPolicyTermsPrivacy',
-  AboutKivoScreen: 'AboutKivoScreen',
-  KivoTnCDetailScreen: 'KivoTnCDetailScreen',
-  KivoPrivacyScreen: 'KivoPrivacyScreen',
-  KivoTnCScreen: 'KivoTnCScreen',
-  Privacy: 'Privacy',
-  QelShopTermsandPrivacy: 'QelShopTermsandPrivacy',
-  TNCNPrivacyContainer: 'TNCNPrivacyContainer',
-  AboutTerms: 'AboutTerms',
-  Aboutus: 'Aboutus',
-  RaffleTermsandConditions: 'RaffleTermsandConditions',
-  LuckyDrawTermsAndConditions: 'LuckyDrawTermsAndConditions',
-} as const;
-
 /** The context of the wizard-definition request, as the sign-up and home tile send it. */
 export const EMAIL_REGISTER_CONTEXT = 'EmailRegister';
 /** The context of the wizard's own requests. */

@@ -4,8 +4,6 @@ import { wizardRouteMap } from './routes';
 import { CONSENTS_KEY, consentsReducer } from './state/consents';
 import { wizardApiConfig, wizardFsmConfig, wizardResponseConfig } from './state/tables';
 
-export { wizardActionTypes, wizardScreens, termsScreenNames } from './constants';
-
 /**
  * The customer-details wizard that follows sign-up or the lucky-draw tile, with its welcome and
  * congratulations screens; the screens load when opened.

@@ -11,15 +11,14 @@ export {
   reinstatementApiCallMiddlewareConfig,
   reinstatementResponseMiddlewareConfig,
   reinstatementFsmConfig,
-  loadReinstate,
 } from './reinstatementTables';
-export { reinstatementReducer, initialReinstatement } from './reinstatementReducer';
+export { reinstatementReducer } from './reinstatementReducer';
 export * from './reinstatementKeys';
 
 type ScreenName = keyof typeof reinstatementRoutes;
 
 /** Loads the screen registry on demand and gives the named screen as its default. */
-export function getScreen(name: ScreenName) {
+function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

@@ -64,7 +64,7 @@ export function isLegacyPolicy(sourceOfBusiness: unknown): boolean {
   return sourceOfBusiness !== 'DIGITAL';
 }
 
-export const SCREEN_NAME_PLACEHOLDER = '{screenName}';
+const SCREEN_NAME_PLACEHOLDER = '{screenName}';
 
 /** The event name with its first "{screenName}" replaced by the screen's route name. */
 export function eventNameFor(name: string, screenName: string): string {

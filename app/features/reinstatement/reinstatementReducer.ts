@@ -5,7 +5,7 @@ import { ActionTypes as T } from './reinstatementKeys';
 
 type Rec = Record<string, unknown>;
 
-export interface ReinstatementState {
+interface ReinstatementState {
   reinstateDetails: Rec;
   isReinstatementFailed: boolean;
   reinstatementErrorCode: number;
@@ -17,7 +17,7 @@ export interface ReinstatementState {
   paymentStatus: { status: unknown; details: unknown } | null;
 }
 
-export const initialReinstatement: ReinstatementState = {
+const initialReinstatement: ReinstatementState = {
   reinstateDetails: {},
   isReinstatementFailed: false,
   reinstatementErrorCode: 0,

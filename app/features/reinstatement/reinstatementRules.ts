@@ -14,12 +14,12 @@ export function termsDocumentKey(policy: Rec | null | undefined, specialValue: u
 }
 
 /** The policy may be reinstated online once its details loaded and allow it. */
-export function validateForSTPChecking(details: Rec | null | undefined): boolean {
+function validateForSTPChecking(details: Rec | null | undefined): boolean {
   return details?.status === 'success' && asRecord(details?.attributes).stpEligible !== false;
 }
 
 /** Where continue leads: the documents when some are required, else the payment. */
-export function nextAfterConsent(requiredDocs: unknown): string {
+function nextAfterConsent(requiredDocs: unknown): string {
   return Array.isArray(requiredDocs) && requiredDocs.length > 0
     ? reinstatementRoutes.ReinstatementDocumentUploadPage
     : reinstatementRoutes.ReinstatementBankDetails;

@@ -124,7 +124,7 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
  * Starts the journey: empties its state, marks the details loading, asks for them without
  * waiting, and opens the consent page at once with the link's payload as params.
  */
-export function loadReinstate({ store, action }: FsmHandlerArgs): ActionRecord {
+function loadReinstate({ store, action }: FsmHandlerArgs): ActionRecord {
   store.dispatch(resetReinstatementJourney());
   store.dispatch(setReinstateDetails({ status: 'loading' }));
   const policyNo = String(store.getState()?.myPolicy?.currentSelectedPolicy?.policyNo ?? '');

@@ -21,10 +21,10 @@ import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-export const MANUAL_RENEW = 'MANUAL_RENEW';
+const MANUAL_RENEW = 'MANUAL_RENEW';
 export const RENEW_SOURCE = 'Renew-Policy';
 
-export const renewalOutcomes = {
+const renewalOutcomes = {
   onSuccessNavigation: { screen: salesRoutes.RENEW_POLICY_CONFIRMATION },
   onFailureNavigation: { screen: salesRoutes.RENEW_PRODUCT_JOURNEY, pop: true },
   onCancelNavigation: { screen: salesRoutes.RENEW_PRODUCT_JOURNEY, pop: true },
@@ -33,7 +33,7 @@ export const renewalOutcomes = {
 const policyOf = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};
 
 /** The renewal as the payment sees it: the policy, the product, the premium and its currency. */
-export function renewalOf(state: AppState) {
+function renewalOf(state: AppState) {
   const journey = getProductJourneyStore(state) ?? {};
   const product: Rec = journey.selectedProduct ?? {};
   const code = String(product.code ?? '');
@@ -51,7 +51,7 @@ export function renewalOf(state: AppState) {
 }
 
 /** The body of the renewal: what the page stored for it. */
-export function renewalRequestBody(
+function renewalRequestBody(
   state: AppState,
   isLifeAssuredDetailsChanged: boolean,
   source: string,
@@ -102,7 +102,7 @@ export const RenewPolicy =
     });
 
 /** The renewal's payment without the voucher page: straight to the gateway page. */
-export const getPaymentFromUserForRenew = gatewayPaymentFor(
+const getPaymentFromUserForRenew = gatewayPaymentFor(
   (state) => {
     const renewal = renewalOf(state);
     return { ...renewal, orderRef: renewal.policyId };
@@ -111,7 +111,7 @@ export const getPaymentFromUserForRenew = gatewayPaymentFor(
   renewalOutcomes,
 );
 
-export interface RenewalPaymentInputs {
+interface RenewalPaymentInputs {
   helpers: {
     getLabel(key: string, fallback?: unknown): unknown;
     getSettings(key: string, fallback?: unknown): unknown;

@@ -23,17 +23,17 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 const isZero = (value: unknown) => Number(value) === 0;
 
-export const SINGLE_PREMIUM = 'SINGLE PREMIUM';
-export const DESCRIPTION_WIDTH = 100;
+const SINGLE_PREMIUM = 'SINGLE PREMIUM';
+const DESCRIPTION_WIDTH = 100;
 
 /** The first product option of the policy: the plan and premium it holds now. */
-export function policyOptionOf(policy: unknown): Rec | undefined {
+function policyOptionOf(policy: unknown): Rec | undefined {
   const option = list(record(policy).productOptions)[0];
   return option && typeof option === 'object' ? option : undefined;
 }
 
 /** The computed entry of the renewed product, when a premium was computed for it. */
-export function computedEntryOf(computes: unknown, productCode: string): Rec | undefined {
+function computedEntryOf(computes: unknown, productCode: string): Rec | undefined {
   const entry = record(record(computes).premium)[productCode];
   return entry && typeof entry === 'object' ? entry : undefined;
 }
@@ -88,7 +88,7 @@ export function getPremium(computes: unknown, productCode: string, policy: unkno
   return Number.isFinite(value) ? value : 0;
 }
 
-export interface PremiumDetails {
+interface PremiumDetails {
   totalPremium?: unknown;
   insurancePremium?: unknown;
   levyAmount?: unknown;
@@ -125,7 +125,7 @@ export function renewalFrequency(
 // Premium summary
 // ---------------------------------------------------------------------------
 
-export interface RenewalSummaryInputs {
+interface RenewalSummaryInputs {
   helpers: PageHelpers;
   productCode: string;
   computes: unknown;

@@ -68,7 +68,7 @@ const selectedPolicy = (state: AppState): Rec | undefined =>
 // ---------------------------------------------------------------------------
 
 /** Loads the product meta of a product (or the shared "LEGACY" one) in a language. */
-export const loadMetadata =
+const loadMetadata =
   (code: string, language?: string): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
     dispatch(fetchProductMeta(code, language));
@@ -98,39 +98,16 @@ export const initializeProduct =
     if (plan) dispatch(selectPlan(plan));
   };
 
-/** Updates the signed-in customer's record; resolves with the platform's reply. */
-export const updateUserProfile =
-  (userProfile: Rec, productCode = ''): StoreThunk<Promise<any>> =>
-  (dispatch, getState) =>
-    new Promise((resolve, reject) => {
-      dispatch({
-        context: SalesKeys.pageKeys.PRODUCT_COMMON,
-        type: SalesKeys.ActionTypes.UPDATE_CUSTOMER_DETAIL,
-        payload: {
-          userProfile: { ...userProfile, id: getState()?.profile?.id },
-          productCode,
-          __actions: { resolve, reject },
-        },
-      });
-    });
-
-/** Reloads the signed-in customer's profile. */
-export const GetCustomerDetails = (): ActionRecord => ({
-  context: 'Profile',
-  type: 'GET_CUSTOMER_DETAILS',
-  payload: {},
-});
-
 // ---------------------------------------------------------------------------
 // State-machine handlers
 // ---------------------------------------------------------------------------
 
-export function initializeProductJourney({ action }: FsmHandlerArgs) {
+function initializeProductJourney({ action }: FsmHandlerArgs) {
   const { productCode, ...rest } = payloadOf(action);
   return navigate(action, salesRoutes.PRODUCT_JOURNEY, { ...rest, productCode });
 }
 
-export function initializeAddBeneficiaryForExistingPolicy({ store, action }: FsmHandlerArgs) {
+function initializeAddBeneficiaryForExistingPolicy({ store, action }: FsmHandlerArgs) {
   const policy = selectedPolicy(store.getState()) ?? {};
   return navigate(action, salesRoutes.ADD_BENEFICIARY_FOR_EXISTING_POLICY, {
     policyNumber: policy.policyNo,
@@ -142,7 +119,7 @@ export function initializeAddBeneficiaryForExistingPolicy({ store, action }: Fsm
 }
 
 /** Asks before switching the selected policy to manual payment, then reports the outcome. */
-export function loadCancelAutodebit({ store }: FsmHandlerArgs) {
+function loadCancelAutodebit({ store }: FsmHandlerArgs) {
   const state = store.getState();
   const policy = selectedPolicy(state);
   const helpers = metaHelpers(state);
@@ -176,13 +153,13 @@ export function loadCancelAutodebit({ store }: FsmHandlerArgs) {
   );
 }
 
-export function loadPayPremium({ store, action }: FsmHandlerArgs) {
+function loadPayPremium({ store, action }: FsmHandlerArgs) {
   const policy = selectedPolicy(store.getState());
   store.dispatch(updateProductStore({ screenParams: { ...payloadOf(action), policy } }));
   return navigate(action, salesRoutes.PAY_PREMIUM_INFO, { ...payloadOf(action).params, policy });
 }
 
-export function loadMakePayment({ store, action }: FsmHandlerArgs) {
+function loadMakePayment({ store, action }: FsmHandlerArgs) {
   const policy = selectedPolicy(store.getState());
   return navigate(action, salesRoutes.MAKE_PAYMENT_SUMMARY, {
     ...payloadOf(action).params,
@@ -190,19 +167,19 @@ export function loadMakePayment({ store, action }: FsmHandlerArgs) {
   });
 }
 
-export function loadMakeMultiplePolicyPayment({ action }: FsmHandlerArgs) {
+function loadMakeMultiplePolicyPayment({ action }: FsmHandlerArgs) {
   const { screenName, isServiceProviderRequired } = payloadOf(action);
   if (typeof screenName !== 'string' || screenName === '') return undefined;
   return navigate(action, screenName, { isServiceProviderRequired: !!isServiceProviderRequired });
 }
 
-export function setUnderwritingQA({ store, action }: FsmHandlerArgs) {
+function setUnderwritingQA({ store, action }: FsmHandlerArgs) {
   const groups = payloadOf(action).questionAnswerGroups ?? payloadOf(action);
   // Kept apart from the page's own groups, which the customer page writes when it proceeds.
   store.dispatch(updateProductStore({ underwritingQuestionAnswerGroups: groups }));
 }
 
-export function setDocumentsForUnderwriting({ store, action }: FsmHandlerArgs) {
+function setDocumentsForUnderwriting({ store, action }: FsmHandlerArgs) {
   const documents = payloadOf(action).documents ?? payloadOf(action);
   store.dispatch(updateProductStore({ underwritingDocuments: documents }));
 }

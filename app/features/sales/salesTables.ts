@@ -57,13 +57,13 @@ function signedInToken(state: AppState): Rec {
 }
 
 /** The event name of a beneficiary change: the key's text naming the calling screen. */
-export function beneficiaryEventName(screenName: unknown): string {
+function beneficiaryEventName(screenName: unknown): string {
   const name = typeof screenName === 'string' && screenName !== '' ? screenName : 'ProductJourneys';
   return eventKeys.ADD_BENEFICIARY.replace(SCREEN_NAME_PLACEHOLDER, name);
 }
 
 /** The query for the policies made from one proposal. */
-export function createGetPolicyFromProposalPayload(proposalNumber: unknown): { body: Rec } {
+function createGetPolicyFromProposalPayload(proposalNumber: unknown): { body: Rec } {
   return {
     body: {
       filter: {
@@ -217,10 +217,7 @@ export function formatDate(
  * The policy made from a proposal, read from the policy query's reply. A failed query gives a
  * record marked `isFailed`, so the confirmation never shows an empty policy as a success.
  */
-export function policyDetailsFromReply(
-  response: PlatformResponse | undefined,
-  state: AppState,
-): Rec {
+function policyDetailsFromReply(response: PlatformResponse | undefined, state: AppState): Rec {
   const body = (response as Rec)?.body;
   const first: Rec = Array.isArray(body) && body[0] && typeof body[0] === 'object' ? body[0] : {};
   const format = state?.meta?.countryCommonMeta?.dateFormat || 'DD-MM-YYYY';

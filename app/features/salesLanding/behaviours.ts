@@ -20,7 +20,7 @@ export type LandingNavigate = (
   options: Record<string, unknown>,
 ) => void;
 
-export interface SalesLandingBehaviour {
+interface SalesLandingBehaviour {
   action: string;
   callback(element: BehaviourElement, navigate: LandingNavigate): unknown;
 }

@@ -7,7 +7,7 @@ import { AppConfig } from '@framework/config';
 const setting = (value: string | undefined, fallback = '') =>
   value !== undefined && value !== '' ? value : fallback;
 
-export interface SalesLandingConfig {
+interface SalesLandingConfig {
   SHA1: string;
   APP_PACKAGE_ID: string;
   GOOGLE_PLACE_DETAILS_URL: string;
@@ -42,7 +42,7 @@ export function getSalesLandingConfig(): SalesLandingConfig {
   };
 }
 
-export interface SalesLandingEndpoints {
+interface SalesLandingEndpoints {
   NAMESPACE_URI: string;
   LOGIN_URL_PATH: string;
   REFRESH_URL_PATH: string;

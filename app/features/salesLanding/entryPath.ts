@@ -48,7 +48,7 @@ export function formatEntryPath(link: string | null | undefined): string {
   return `/${screen}/${product}`;
 }
 
-export interface EntryParams {
+interface EntryParams {
   screenId?: unknown;
   productCode?: unknown;
 }

@@ -2,8 +2,6 @@ import type { FeatureIndex } from '@framework/types';
 
 import { salesLandingRouteMap } from './routes';
 
-export { salesLandingRoutes } from './routeNames';
-
 /** The server-driven sales landing: its two routes; the screen and its libraries load when opened. */
 export const salesLandingFeature: FeatureIndex = {
   name: 'salesLanding',

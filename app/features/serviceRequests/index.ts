@@ -11,15 +11,7 @@ import { otherServiceRequestFeature } from './otherRequests';
 
 export * from '../../components/formKit';
 export * from '../../components/servicingKit/documentRules';
-export {
-  EnhancedRequiredDocuments,
-  defaultMenu,
-  type MenuEntry,
-} from './documents/EnhancedRequiredDocuments';
-export { pickAndUpload, pickFrom, menuSources } from './documents/pickAndUpload';
 export * from './shared/featureMetaHelper';
-export { changeClientInfoFeature, otherServiceRequestFeature, updateDirectCreditFeature };
-
 /** The service-request features, in the order the shell joins them. */
 export const serviceRequestFeatures: FeatureIndex[] = [
   updateDirectCreditFeature,

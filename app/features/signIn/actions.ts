@@ -8,7 +8,7 @@ import type { ActionRecord } from '@framework/types';
 import { signInContexts as X, signInTypes as T, type LoginPreference } from './constants';
 
 /** The record of a new account, as the registration forms send it. */
-export type RegistrationRecord = {
+type RegistrationRecord = {
   email: string;
   password: string;
   firstName: string;

@@ -34,7 +34,7 @@ function waitFor(dispatch: AppDispatch, make: (wait: ReplyWaiter) => ActionRecor
 }
 
 /** "device_face_auth" when device face recognition is enrolled, else "touch_auth", else "". */
-export function biometricKind(auth: Enrolment): '' | 'touch_auth' | 'device_face_auth' {
+function biometricKind(auth: Enrolment): '' | 'touch_auth' | 'device_face_auth' {
   if (auth.isDeviceFaceAuthEnrolled) return 'device_face_auth';
   if (auth.isTouchAuthEnrolled) return 'touch_auth';
   return '';

@@ -33,7 +33,7 @@ function requireScreen(routeName: string): RequiredScreen {
 // The enrolment screen is a development aid until the settings screens exist.
 const devRoutes = AppConfig.getBuildEnv() !== 'prod' ? [R.BIOMETRIC_SETUP] : [];
 
-export const signInScreenRoutes = getScreenConfig(
+const signInScreenRoutes = getScreenConfig(
   [
     R.KIVO_REGISTRATION,
     R.LOGIN,

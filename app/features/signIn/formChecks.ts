@@ -11,25 +11,25 @@ import type { SignInTexts } from './signInScreenMeta';
 export { isValidEmail, validateUserName };
 
 /** The longest e-mail address the e-mail registration form takes. */
-export const MAX_REGISTRATION_EMAIL = 100;
+const MAX_REGISTRATION_EMAIL = 100;
 /** The longest name the e-mail registration form takes. */
-export const MAX_NAME = 255;
+const MAX_NAME = 255;
 
-export interface RegistrationFields {
+interface RegistrationFields {
   email: string;
   password: string;
   firstName: string;
   lastName: string;
 }
 
-export interface RegistrationErrors {
+interface RegistrationErrors {
   email: string;
   password: string;
   firstName: string;
   lastName: string;
 }
 
-export interface CountryPatterns {
+interface CountryPatterns {
   countryPhoneRegex?: unknown;
   countryEmailRegex?: unknown;
 }
@@ -119,7 +119,7 @@ export interface CountryRecord {
   [key: string]: unknown;
 }
 
-export interface CountryFacts {
+interface CountryFacts {
   simCountry?: string;
   sim1Country?: string;
   sim2Country?: string;
@@ -160,7 +160,7 @@ export function preselectCountry(
 }
 
 /** How a country prefix of a phone number is rewritten for display. */
-export interface IsdReplacementRule {
+interface IsdReplacementRule {
   startWithCountryCode?: string;
   startWithZero?: string;
   replaceWith?: string;

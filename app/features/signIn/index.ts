@@ -1,11 +1,9 @@
 import { lazy } from 'react';
 
-export { signInFeature, signInScreenRoutes } from './feature';
-export { signInContexts, signInRoutes, signInTypes } from './constants';
+export { signInFeature } from './feature';
+export { signInContexts } from './constants';
 
 export { biometricTypes } from './biometricTables';
-export type { ValidationProps } from './components/Validation';
-
 // The one-time code entry that the account and profile screens show too, loaded when first drawn.
 const loadValidation = () => import('./components/Validation');
 export const Validation = lazy(() => loadValidation().then((m) => ({ default: m.Validation })));

@@ -1,7 +1,7 @@
 /** The landing page's choices, apart from the screen: background picture and reminders. */
 
 /** The built-in background pictures, for markets whose meta names none. */
-export const DEFAULT_LANDING_IMAGES: Record<string, string> = {
+const DEFAULT_LANDING_IMAGES: Record<string, string> = {
   backgroundImageNew_EN: 'def61b20-0341-4e28-aeb2-8d048c9dd09b',
   PPMealPlanner: '20f47a9c-1e9a-47d6-9532-54462741143a',
 };

@@ -22,7 +22,7 @@ interface EnrolmentFacts {
 }
 
 /** True when a biometric sign-in is set up on this device. */
-export function isBiometricEnabled(boot: ModeFacts, auth: EnrolmentFacts): boolean {
+function isBiometricEnabled(boot: ModeFacts, auth: EnrolmentFacts): boolean {
   const method = boot.loginMethod === 'touch' || boot.loginMethod === 'face';
   const enrolled = Boolean(
     auth.isTouchAuthEnrolled || auth.isDeviceFaceAuthEnrolled || auth.isFaceAuthEnrolled,

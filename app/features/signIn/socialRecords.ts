@@ -5,7 +5,7 @@ import type { AppleCredential, FacebookAccessToken, GoogleUser } from '@platform
 
 export type SocialRealm = 'facebook' | 'google' | 'apple';
 
-export const SOCIAL_ACCESS_TYPES: Record<SocialRealm, string> = {
+const SOCIAL_ACCESS_TYPES: Record<SocialRealm, string> = {
   facebook: 'SOCIAL_TYPE_FACEBOOK',
   google: 'SOCIAL_TYPE_GOOGLE',
   apple: 'SOCIAL_TYPE_APPLE',
@@ -72,7 +72,7 @@ export function loginFromGoogle(user: GoogleUser, idToken: string): SocialUserRe
 }
 
 /** The `email` claim of a JSON web token, read without trusting it (the platform checks it). */
-export function emailClaimOf(token: string | null | undefined): string | undefined {
+function emailClaimOf(token: string | null | undefined): string | undefined {
   if (!token) return undefined;
   try {
     return text(jwtDecode<Record<string, unknown>>(token).email);
@@ -93,7 +93,7 @@ export function loginFromApple(credential: AppleCredential): SocialUserRecord {
 }
 
 /** The provider's user id of a record (for Apple the Apple user identifier). */
-export function socialIdOf(record: SocialUserRecord): string {
+function socialIdOf(record: SocialUserRecord): string {
   return record.socialLoginID ?? record.id ?? '';
 }
 

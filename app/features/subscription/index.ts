@@ -16,17 +16,15 @@ export {
   subscriptionMiddlewareConfig,
   subscriptionsFsmConfig,
 } from './subscriptionTables';
-export { subscriptionsJourneyReducer, initialSubscriptionJourney } from './subscriptionReducer';
+export { subscriptionsJourneyReducer } from './subscriptionReducer';
 export * as subscriptionActions from './subscriptionActions';
-export { subscriptionPayloads } from './subscriptionPayloads';
-export { subscriptionErrorHandlers } from './subscriptionErrorHandlers';
 export * from './subscriptionKeys';
 
 type RouteName = keyof typeof subscriptionRoutes;
 type ScreenName = (typeof subscriptionScreenOf)[RouteName];
 
 /** Loads the journey's screen set on demand and gives the named export as its default. */
-export function getScreen(name: ScreenName) {
+function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 

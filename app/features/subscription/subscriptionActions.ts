@@ -17,10 +17,7 @@ import {
   handleErrorsForCreateSubscription,
   handleErrorsForSubscription,
 } from './subscriptionErrorHandlers';
-import {
-  createSubscriptionPayload,
-  createVoucherBasedSubscriptionPayload,
-} from './subscriptionPayloads';
+import { createSubscriptionPayload } from './subscriptionPayloads';
 import {
   CREATE_ERROR_SCREEN,
   MY_SUBSCRIPTIONS,
@@ -53,7 +50,7 @@ const journeyOf = (state: AppState): Rec => getSubscriptionStore(state)?.journey
 // Journey state
 // ---------------------------------------------------------------------------
 
-export const setSubscriptionsMeta = (meta: ActionRecord['payload']): ActionRecord => ({
+const setSubscriptionsMeta = (meta: ActionRecord['payload']): ActionRecord => ({
   type: SET_SUBSCRIPTIONS_META,
   payload: meta,
 });
@@ -84,7 +81,7 @@ export const setPaymentDetails = (details: Rec): ActionRecord => ({
   payload: details,
 });
 
-export const setCreateSubscriptionDetails = (created: Rec | null): ActionRecord => ({
+const setCreateSubscriptionDetails = (created: Rec | null): ActionRecord => ({
   type: J.SET_CREATE_SUBSCRIPTION_DETAILS,
   payload: created,
 });
@@ -130,18 +127,13 @@ export const cancelSubscriptions =
       productCode,
     });
 
-export const makeCreateSubscriptionRequest =
+const makeCreateSubscriptionRequest =
   (body: Rec, productCode: string | undefined): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
     send(dispatch, SUBSCRIPTIONS, T.CREATE_CUSTOMER_SUBSCRIPTION, {
       createCustomerSubscriptionPayload: body,
       productCode,
     });
-
-export const bookDoctorAppointmentAPI =
-  (params: Rec): StoreThunk<Promise<Rec>> =>
-  (dispatch) =>
-    send(dispatch, SUBSCRIPTIONS, T.BOOK_DOCTOR_APPOINTMENT, { params });
 
 // ---------------------------------------------------------------------------
 // Creating a subscription
@@ -171,24 +163,11 @@ export const CreateSubscription = (): StoreThunk<Promise<Rec>> => async (dispatc
   }
 };
 
-/** The same creation paid by a voucher; a failure only rejects. */
-export const CreateVoucherBasedSubscription =
-  (voucher: unknown): StoreThunk<Promise<Rec>> =>
-  async (dispatch, getState) => {
-    const journey = journeyOf(getState());
-    const body = createVoucherBasedSubscriptionPayload(journey, voucher);
-    const created = await dispatch(
-      makeCreateSubscriptionRequest(body, journey.selectedSubscription?.code ?? undefined),
-    );
-    dispatch(setCreateSubscriptionDetails(created));
-    return created;
-  };
-
 // ---------------------------------------------------------------------------
 // Payment hand-over
 // ---------------------------------------------------------------------------
 
-export interface SubscriptionPaymentParams {
+interface SubscriptionPaymentParams {
   amount: number | string;
   currency: string;
   /** The created subscription's number; the platform prices the payment from it. */

@@ -43,8 +43,3 @@ export function handleErrorsForCreateSubscription(
       : getErrorMessageFromStatus(status as Parameters<typeof getErrorMessageFromStatus>[0], state),
   );
 }
-
-export const subscriptionErrorHandlers = {
-  handleErrorsForSubscription,
-  handleErrorsForCreateSubscription,
-};

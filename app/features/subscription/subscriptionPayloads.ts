@@ -39,15 +39,3 @@ export function createSubscriptionPayload(journey: unknown): Rec {
     paymentDetails: isRecord(journey.paymentDetails) ? journey.paymentDetails : {},
   };
 }
-
-/** The same body paid by a voucher, given by its code or as a record with `code`. */
-export function createVoucherBasedSubscriptionPayload(journey: unknown, voucher: unknown): Rec {
-  const code = typeof voucher === 'string' ? voucher : isRecord(voucher) ? voucher.code : undefined;
-  if (typeof code !== 'string' || code === '') throw new TypeError('No voucher code');
-  return { ...createSubscriptionPayload(journey), voucher: { code } };
-}
-
-export const subscriptionPayloads = {
-  createSubscriptionPayload,
-  createVoucherBasedSubscriptionPayload,
-};

@@ -6,7 +6,7 @@ import { subscriptionJourneyTypes as T } from './subscriptionKeys';
 
 type Rec = Record<string, unknown>;
 
-export interface SubscriptionJourneyState {
+interface SubscriptionJourneyState {
   selectedSubscription: Rec | null;
   selectedComponents: Rec[];
   paymentDetails: Rec;

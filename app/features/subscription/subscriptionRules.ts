@@ -3,7 +3,7 @@ import { asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;
 
-export interface Labels {
+interface Labels {
   getLabel(key: string, fallback?: unknown): unknown;
 }
 
@@ -14,7 +14,7 @@ export function attributeOf(item: unknown, name: string): unknown {
   return attributes.find((attribute: Rec) => attribute?.name === name)?.value;
 }
 
-export function hasAttribute(item: unknown, name: string): boolean {
+function hasAttribute(item: unknown, name: string): boolean {
   const attributes = (item as Rec | null | undefined)?.attributes;
   return Array.isArray(attributes) && attributes.some((attribute: Rec) => attribute?.name === name);
 }
@@ -23,7 +23,7 @@ export function hasAttribute(item: unknown, name: string): boolean {
  * Loose truth of "isRecommended": true, the number 1 and the text "1" count; the text "true"
  * does not (it is not loosely equal to true).
  */
-export function isRecommendedValue(value: unknown): boolean {
+function isRecommendedValue(value: unknown): boolean {
   // eslint-disable-next-line eqeqeq -- the platform sends the flag as a boolean, a number or text
   return value == true;
 }
@@ -41,7 +41,7 @@ export function recommendedPlan(plans: unknown): Rec | undefined {
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The term text of a premium, or "" without both term attributes. */
-export function termText(labels: Labels, item: unknown): string {
+function termText(labels: Labels, item: unknown): string {
   const term = attributeOf(item, 'subscriptionTerm');
   const unit = attributeOf(item, 'subscriptionTermUnit');
   if (!filled(term) || !filled(unit)) return '';
@@ -61,7 +61,7 @@ export function premiumText(
 const OFFERED_KINDS = new Set(['SERVICE', 'INSURANCE PRODUCT']);
 
 /** A service the user may choose: of an offered kind and not a bonus. */
-export function isOfferedService(service: unknown): boolean {
+function isOfferedService(service: unknown): boolean {
   const record = service as Rec | null | undefined;
   if (!record || !OFFERED_KINDS.has(String(record.relationshipTypeName))) return false;
   const bonus = attributeOf(record, 'isBonus');
@@ -74,7 +74,7 @@ export function offeredServices(plan: unknown): Rec[] {
 }
 
 /** Money amounts are kept to two decimals, so 0.1 + 0.2 stays 0.3. */
-export function roundMoney(value: number): number {
+function roundMoney(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
@@ -83,7 +83,7 @@ const amountOf = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-export type ChoiceOutcome =
+type ChoiceOutcome =
   { kind: 'removed'; total: number } | { kind: 'added'; total: number } | { kind: 'refused' };
 
 /**

@@ -130,20 +130,17 @@ function openScreen(action: ActionRecord, navigateTo: string): ActionRecord {
   return { ...action, payload: { ...payload, navigateTo, params: { ...payload } } };
 }
 
-export function initializeSubscriptionJourney({ store, action }: FsmHandlerArgs): ActionRecord {
+function initializeSubscriptionJourney({ store, action }: FsmHandlerArgs): ActionRecord {
   startMetaLoad(store);
   return openScreen(action, subscriptionRoutes.SubscriptionList);
 }
 
-export function initializeSubscriptionCancelJourney({
-  store,
-  action,
-}: FsmHandlerArgs): ActionRecord {
+function initializeSubscriptionCancelJourney({ store, action }: FsmHandlerArgs): ActionRecord {
   startMetaLoad(store);
   return openScreen(action, subscriptionRoutes.SubscriptionCancelPage);
 }
 
-export function initializeMySubscriptionsJourney({ store, action }: FsmHandlerArgs): ActionRecord {
+function initializeMySubscriptionsJourney({ store, action }: FsmHandlerArgs): ActionRecord {
   startMetaLoad(store);
   return openScreen(action, subscriptionRoutes.MySubscriptions);
 }

@@ -14,14 +14,13 @@ export {
   surrenderApiCallMiddlewareConfig,
   surrenderMiddlewareConfig,
   surrenderFsmConfig,
-  loadSurrenderJourney,
 } from './surrenderTables';
 export * from './surrenderKeys';
 
 type ScreenName =
   'SurrenderLanding' | 'SurrenderConfirmation' | 'UploadRequiredDocs' | 'SurrenderBankDetails';
 
-export function getScreen(name: ScreenName) {
+function getScreen(name: ScreenName) {
   return import('./screens').then((screens) => ({ default: screens[name] }));
 }
 
@@ -36,8 +35,6 @@ export const SurrenderNavigationConfig: RouteConfigMap = {
   [surrenderRoutes.SURRENDER_UPLOAD_DOCUMENTS]: entry('UploadRequiredDocs'),
   [surrenderRoutes.SURRENDER_BANK_DETAILS]: entry('SurrenderBankDetails'),
 };
-
-export type { UploadRequiredDocsProps } from './screens/UploadRequiredDocs';
 
 // The document upload view that reinstatement shows too, loaded when first drawn.
 export const UploadDocumentsView = lazy(() =>

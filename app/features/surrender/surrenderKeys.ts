@@ -62,11 +62,11 @@ export const surrenderEventKeys = {
 } as const;
 
 /** Index of each upload-menu entry, as the menu handler receives it. */
-export const MENU_CANCEL = 0;
+const MENU_CANCEL = 0;
 export const MENU_TAKE_PHOTO = 1;
 export const MENU_BROWSE_FILES = 3;
 
-export interface UploadMenuItem {
+interface UploadMenuItem {
   label: string;
   icon: 'camera' | 'dots' | null;
   index: number;

@@ -124,7 +124,7 @@ export function uploadFileName(name: unknown, title: string, mime: unknown): str
 }
 
 /** The modification time as whole milliseconds; now when it is missing or not a number. */
-export function uploadTime(value: unknown, now: () => number = Date.now): number {
+function uploadTime(value: unknown, now: () => number = Date.now): number {
   const parsed = parseInt(String(value), 10);
   return Number.isFinite(parsed) ? parsed : now();
 }

@@ -189,7 +189,7 @@ export const surrenderMiddlewareConfig: ResponseHandlerCallConfig = {
  * Starts the journey: empties its state, asks for the amount without waiting, and opens the
  * landing at once with the link's payload as params.
  */
-export function loadSurrenderJourney({ store, action }: FsmHandlerArgs): ActionRecord {
+function loadSurrenderJourney({ store, action }: FsmHandlerArgs): ActionRecord {
   store.dispatch(resetSurrenderJourney());
   const id = surrenderIdentifier(selectedPolicy(store.getState()));
   Promise.resolve(store.dispatch(fetchSurrenderAmount({ id, body: {} }))).then(

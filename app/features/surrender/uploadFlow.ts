@@ -21,7 +21,7 @@ import {
 
 type Rec = Record<string, any>;
 
-export interface UploadFlowDeps {
+interface UploadFlowDeps {
   dispatch: AppDispatch;
   workflowId: () => string;
   label: (key: string, fallback?: string) => string;
@@ -38,7 +38,7 @@ export interface UploadFlowDeps {
 const TOAST = { position: 'bottom', hideOnPress: true, duration: 3500 } as const;
 
 /** Counts the uploads in flight so the loader goes off with the last one, not the first. */
-export function makeLoaderCounter(dispatch: AppDispatch) {
+function makeLoaderCounter(dispatch: AppDispatch) {
   let inFlight = 0;
   return {
     start() {
@@ -55,7 +55,7 @@ export function makeLoaderCounter(dispatch: AppDispatch) {
   };
 }
 
-export function fromImage(image: PickedImage): PickedUpload {
+function fromImage(image: PickedImage): PickedUpload {
   return {
     name: image.name,
     mime: image.mime,
@@ -66,7 +66,7 @@ export function fromImage(image: PickedImage): PickedUpload {
   };
 }
 
-export function fromDocument(file: PickedFile): PickedUpload {
+function fromDocument(file: PickedFile): PickedUpload {
   return {
     name: file.name,
     mime: file.mime ?? file.type,

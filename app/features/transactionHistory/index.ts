@@ -12,17 +12,9 @@ import {
 import { TransactionHistoryNavigationConfig } from './routes';
 
 /** The feature keeps no state-machine entries. */
-export const TransactionHistoryfsmConfig: FsmConfig = {};
+const TransactionHistoryfsmConfig: FsmConfig = {};
 
-export {
-  TransactionHistoryApiCallMiddlewareConfig,
-  TransactionHistoryResponseMiddlewareConfig,
-  TransactionHistoryReducers,
-  TransactionHistoryNavigationConfig,
-};
 export * from './state/actionTypes';
-export { initialTransactionHistoryState, type TransactionHistoryState } from './state/reducer';
-
 const sliceReducers = { transactionHistoryInfo: TransactionHistoryReducers };
 
 declare module '@framework/types' {

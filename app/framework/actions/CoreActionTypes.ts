@@ -151,5 +151,3 @@ export const CoreActionTypes = {
   UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG: 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG',
   UPDATE_TOKEN: 'UPDATE_TOKEN',
 } as const;
-
-export type CoreActionType = (typeof CoreActionTypes)[keyof typeof CoreActionTypes];

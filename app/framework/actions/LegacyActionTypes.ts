@@ -158,5 +158,3 @@ export const LegacyActionTypes = {
   UPDATE_ZOZEZOV_REGISTRATION_STATUS: 'UPDATE_ZOZEZOV_REGISTRATION_STATUS',
   UPDATE_CUSTOMER_DEVICE: 'UPDATE_CUSTOMER_DEVICE',
 } as const;
-
-export type LegacyActionType = (typeof LegacyActionTypes)[keyof typeof LegacyActionTypes];

@@ -1,4 +1,4 @@
-export { CoreActionTypes, sharedActionTypes, type CoreActionType } from './CoreActionTypes';
-export { LegacyActionTypes, type LegacyActionType } from './LegacyActionTypes';
+export { CoreActionTypes } from './CoreActionTypes';
+export { LegacyActionTypes } from './LegacyActionTypes';
 export * from './legacyConstants';
 export * from './legacyActions';

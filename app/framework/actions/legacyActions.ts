@@ -54,7 +54,7 @@ export function calculateBmi(sessionId: string, image: unknown): StoreThunk<void
 }
 
 /** Starts the clinic-detail load: the clinic record marks itself loading. */
-export function fetchClinicDetails(): ActionRecord {
+function fetchClinicDetails(): ActionRecord {
   return { type: T.FETCH_CLINIC_DETAILS };
 }
 
@@ -67,41 +67,6 @@ export function getClinicDetails(clinicId: string, token: string, done?: Done): 
       payload: { clinicId, token, KEY_NAVIGATOR, CLINIC_TYPE },
     });
     done?.();
-  };
-}
-
-export function fetchHospitalDetails(
-  hospitalId: string,
-  token: string,
-  done?: Done,
-): StoreThunk<void> {
-  return (dispatch) => {
-    dispatch({
-      context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
-      type: T.GET_HOSPITAL_BY_ID,
-      payload: { hospitalId, token, KEY_NAVIGATOR, HOSPITAL_TYPE },
-    });
-    done?.();
-  };
-}
-
-export function fetchDoctorList(hospitalId: string, token: string): StoreThunk<void> {
-  return (dispatch) => {
-    dispatch({
-      context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
-      type: T.GET_DOCTOR_BY_HOSPITAL_ID,
-      payload: { hospitalId, token, KEY_NAVIGATOR },
-    });
-  };
-}
-
-export function fetchRoomList(hospitalId: string, token: string): StoreThunk<void> {
-  return (dispatch) => {
-    dispatch({
-      context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
-      type: T.GET_ROOMS_BY_HOSPITAL_ID,
-      payload: { hospitalId, token, KEY_NAVIGATOR },
-    });
   };
 }
 
@@ -142,12 +107,6 @@ export function filterChangeAction(
   };
 }
 
-export function readContacts(payload: ActionRecord['payload']): StoreThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: T.READ_CONTACTS, payload });
-  };
-}
-
 /** Sends the feedback record with the device's details; nothing is sent when they cannot be read. */
 export function feedbackData(data: Record<string, unknown>): StoreThunk<Promise<void>> {
   return async (dispatch) => {
@@ -163,7 +122,7 @@ export function feedbackData(data: Record<string, unknown>): StoreThunk<Promise<
   };
 }
 
-export function submmitFeedback(dispatch: AppDispatch, data: Record<string, unknown>): void {
+function submmitFeedback(dispatch: AppDispatch, data: Record<string, unknown>): void {
   dispatch({
     context: pageKeys.FEEDBACK_SCREEN,
     type: T.SUBMIT_FEEDBACK,
@@ -176,85 +135,4 @@ export function submmitFeedback(dispatch: AppDispatch, data: Record<string, unkn
   });
 }
 
-export const dispatchFeedbackReset = (): ActionRecord => ({ type: T.RESET_FEEDBACK });
-
-export const dispatchForgotPasswordDetailsReset = (): ActionRecord => ({
-  type: T.FORGOT_PASSWORD_DETAILS_RESET,
-});
-
-export function resetPasswordFail(dispatch: AppDispatch, payload: ActionRecord['payload']): void {
-  dispatch({ type: T.RESET_PASSWORD_FAIL, payload });
-}
-
-export const forgotPasswordOtpNav = (): ActionRecord => ({
-  type: T.FORGOT_PASSWORD_GENERATE_OTP_SUCCESS,
-});
-
-export const forgotPasswordChangePassNav = (payload: ActionRecord['payload']): ActionRecord => ({
-  type: T.FORGOT_PASSWORD_VALIDATE_OTP_SUCCESS,
-  payload,
-});
-
-export const setFitnessData = (payload: ActionRecord['payload']): ActionRecord => ({
-  type: T.SET_FITNESS_TRACKER_DATA,
-  payload,
-});
-
-export const setFitnessDirtyData = (payload: ActionRecord['payload']): ActionRecord => ({
-  type: T.SET_FITNESS_TRACKER_DIRTY_DATA,
-  payload,
-});
-
-export const openTermsAndConditions = (): ActionRecord => ({ type: T.OPEN_TERMS_AND_CONDITIONS });
-export const hideTermsAndConditions = (): ActionRecord => ({ type: T.HIDE_TERMS_AND_CONDITIONS });
-export const hidePrivacyPolicy = (): ActionRecord => ({ type: T.HIDE_PRIVACY_POLICY });
-export const hideLogin = (): ActionRecord => ({ type: T.HIDE_LOGIN_PAGE });
-
-export const handleActiveTab = (value: unknown): ActionRecord => ({
-  type: T.CURRENT_SCREEN,
-  value,
-});
 export const toggleLoader = (value: unknown): ActionRecord => ({ type: T.TOGGLE_LOADER, value });
-
-/** Sets the app language of `userPreferences`. */
-export function setCurrentLanguageInApp(payload: ActionRecord['payload']): StoreThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: T.CHANGE_LANGUAGE, payload });
-  };
-}
-
-export const appendHospitalSearchHistory = (keyword: string): ActionRecord => ({
-  type: T.FIND_HOSPITAL_SEARCH_HISTORY_APPEND,
-  payload: keyword,
-});
-
-export const updateHospitalSearchHistoryCapacity = (capacity: number): ActionRecord => ({
-  type: T.FIND_HOSPITAL_SEARCH_HISTORY_CAPACITY,
-  payload: capacity,
-});
-
-export const clearHospitalSearchHistory = (): ActionRecord => ({
-  type: T.FIND_HOSPITAL_SEARCH_HISTORY_CLEAR,
-});
-
-export const setQelTeravoConvention = (payload: ActionRecord['payload']): ActionRecord => ({
-  type: T.SET_QEL_TERAVO_CONVENTION,
-  payload,
-});
-
-export const setQelTeravoState = (payload: ActionRecord['payload']): ActionRecord => ({
-  type: T.SET_QEL_TERAVO_STATE,
-  payload,
-});
-
-export const setQelTeravoZone = (payload: ActionRecord['payload']): ActionRecord => ({
-  type: T.SET_QEL_TERAVO_ZONE,
-  payload,
-});
-
-export const setQelTeravoPrayerNotification = (
-  prayerNotificationArray: unknown[],
-): ActionRecord => ({
-  type: T.SET_QEL_TERAVO_PRAYER_NOTIFICATION,
-  payload: { prayerNotificationArray },
-});

@@ -24,11 +24,6 @@ export const ConsultationType = {
   VIDEO_CHAT: 'VIDEO_CHAT',
 } as const;
 
-export const PaymentConfirmationStatus = {
-  SUCCESS: 'success',
-  FAILURE: 'failure',
-} as const;
-
 /** How long a consultation request counts as in progress without the doctor's answer. */
 export const CONSULTATION_TIME_OUT_VALUE = 3 * 60 * 1000;
 
@@ -36,30 +31,6 @@ export const CONSULTATION_TIME_OUT_VALUE = 3 * 60 * 1000;
 export const CONSULTATION_SERVICE_ID = {
   VIDEO: 'DR_NEX_VC_15',
   AUDIO: 'DR_NEX_AC_15',
-} as const;
-
-/** States of the customer-verification journey. */
-export const halvarnUserStatus = {
-  USER_UNVERIFIED: 0,
-  NON_EXISTING_USER: 1,
-  NRIC_INPUT: 2,
-  USER_DETAIL_EXIST: 3,
-  USER_DETAIL_EMPTY: 4,
-  NRIC_FAILED: 5,
-  UPDATE_NUMBER: 6,
-  OTP_GENERATION_FAILED: 7,
-  OTP_VERIFICATION: 8,
-  USER_VERIFIED: 9,
-  OTP_VERIFICATION_FAILURE: 10,
-  JOURNEY_COMPLETED: 11,
-} as const;
-
-/** The terms state of sign-up (`tncStatus` of `register`). */
-export const TncStatus = {
-  INITIAL: 0,
-  QEL_TNC_ACCEPTED: 1,
-  ZOZEZOV_TNC_ACCEPTED: 2,
-  ZOZEZOV_TNC_SKIPPED: 3,
 } as const;
 
 /** Registration states of the symptom-checker partner's symptom check. */
@@ -93,19 +64,11 @@ export const legacyCoreConstants = {
   ZOZEZOV_SC_REG_STATUS,
 } as const;
 
-/** Meta keys of the older core layer. */
-export const legacyMetaKeys = {
-  TALKTOADOCTOR: 'TalkToADoctor',
-  SCREEN_KEY_LANDING_PAGE: 'landingPage',
-  ERROR_OCCURRED_FACEBOOK: 'errorOccurredFacebook',
-  Apple_Email_Error: 'appleEmailError',
-} as const;
-
 /**
  * Finds the `message` of an error of a meta element, or nothing. Screen and element are keys of
  * the core configuration; the meta helpers register the lookup once they exist.
  */
-export type MetaErrorLookup = (
+type MetaErrorLookup = (
   screenKey: string,
   elementKey: string,
   errorKey: string,
@@ -133,7 +96,7 @@ function phoneInUseMessage(): string {
   return PHONE_IN_USE_TEXT;
 }
 
-export interface BackendErrorEntry {
+interface BackendErrorEntry {
   code: string;
   errorMsg: string;
 }

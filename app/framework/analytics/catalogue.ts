@@ -1,9 +1,9 @@
 import { keyedCatalogue, nameTable } from './keyed';
 import type { EventCatalogueEntry, EventOptions, FirebaseEventTemplate } from './types';
 
-export const COLLECT_SOCIAL_REGN_EMAIL = 'CollectSocialRegnEmail';
+const COLLECT_SOCIAL_REGN_EMAIL = 'CollectSocialRegnEmail';
 
-export const socialEmailCatalogue = keyedCatalogue({
+const socialEmailCatalogue = keyedCatalogue({
   collectSocialEmailScreen: {
     platform: (options: EventOptions) => ({
       type: 'ScreenEvent',
@@ -19,7 +19,7 @@ const dexcom = (type: string, key: string): EventCatalogueEntry => ({
   platform: { type, name: `kivo.dexcom.${key}`, tags: [`dexcom_${key}`] },
 });
 
-export const dexcomCatalogue = keyedCatalogue({
+const dexcomCatalogue = keyedCatalogue({
   resultPageOnLoadDexcom: dexcom('ScreenEvent', 'resultPageOnLoadDexcom'),
   resultGoBackDexcom: dexcom('ClickEvent', 'resultGoBackDexcom'),
   shareOnClickDexcom: dexcom('ClickEvent', 'shareOnClickDexcom'),
@@ -78,7 +78,7 @@ export const functionNames = nameTable([
 ] as const);
 
 /** Every maps-service and position call: the caller and the call, and whether it is internal. */
-export const locationCatalogue = keyedCatalogue({
+const locationCatalogue = keyedCatalogue({
   triggerGoogleApiEvent: {
     platform: (options: EventOptions) => ({
       type: 'PlatformEvent',
@@ -107,7 +107,7 @@ const callLink = (key: 'userAccepted' | 'userRejected'): EventCatalogueEntry => 
 });
 
 /** The answer to a doctor's or expert's call that came back as a link. */
-export const callLinkCatalogue = keyedCatalogue({
+const callLinkCatalogue = keyedCatalogue({
   userAccepted: callLink('userAccepted'),
   userRejected: callLink('userRejected'),
 });

@@ -1,19 +1,14 @@
 import { socialAppEvents } from '@platform/analytics';
 
-import { logEvent, setUserProperties } from '../device/analytics';
+import { logEvent } from '../device/analytics';
 import type { ActionRecord, AppStore } from '../types';
 import { appFlyerEventAction, appsFlyerEventConstants } from './attribution';
 
-export { appFlyerEventAction, appsFlyerEventConstants } from './attribution';
-
-export const EventNames = { fb_mobile_complete_registration: 'fb_mobile_complete_registration' };
-export const EventParameters = { fb_registration_method: 'fb_registration_method' };
+const EventNames = { fb_mobile_complete_registration: 'fb_mobile_complete_registration' };
+const EventParameters = { fb_registration_method: 'fb_registration_method' };
 
 /** The social network's app-events logger; failures are ignored. */
-export function logFacebookEventWithParams(
-  name: string,
-  params: Record<string, unknown> = {},
-): void {
+function logFacebookEventWithParams(name: string, params: Record<string, unknown> = {}): void {
   try {
     socialAppEvents.logEvent(name, params).catch(() => undefined);
   } catch {
@@ -27,12 +22,12 @@ const METHODS: Record<string, string> = {
   SOCIAL_TYPE_FACEBOOK: 'facebook',
 };
 
-export function registrationMethod(socialType: unknown): string {
+function registrationMethod(socialType: unknown): string {
   return (typeof socialType === 'string' && METHODS[socialType]) || 'email';
 }
 
 /** `socialAccessType` of the social sign-in behind a registration: three `actionPayload`s down. */
-export function registrationSocialType(payload: any): string {
+function registrationSocialType(payload: any): string {
   const found = payload?.actionPayload?.actionPayload?.actionPayload?.socialAccessType;
   return typeof found === 'string' && found ? found : 'email';
 }
@@ -50,33 +45,4 @@ export function registrationCompletedHandler(store: AppStore, action: ActionReco
   logFacebookEventWithParams(EventNames.fb_mobile_complete_registration, {
     [EventParameters.fb_registration_method]: socialType,
   });
-}
-
-/**
- * Analytics handler on the opening of a partner endowment product's detail. `displayName` is
- * the product's display name, a setting of the caller.
- */
-export function makePartnerProductDetailHandler(displayName: () => string) {
-  return (store: AppStore): void => {
-    const partner = store.getState()?.partnerData ?? {};
-    const name = displayName();
-    setUserProperties({ user_lbu: 'KEZO' });
-    logEvent('select_item', {
-      event_type: 'Click',
-      journey: 'ProductPurchase',
-      module: 'Banca',
-      feature: 'DigitalEndowment',
-      items: [{ item_id: partner.productCode, item_name: name, item_category: 'T&P' }],
-      partner_channel: 'KIVO',
-      screen_id: 'BNCA_PRD_DTL',
-      screen_name: 'ProductDetailScreen',
-      object_id: 'NA',
-      object_name: name.replace(/\s+/g, ''),
-      object_type: 'Tile',
-      stage: 'view_product_detail',
-      status: 'NA',
-      isConversion: false,
-      event_source: 'OneKivo-SG-Android',
-    });
-  };
 }

@@ -55,7 +55,7 @@ export const wizardEvents = {
   ),
 };
 
-export const coronaChatbotAssessmentEvents = {
+const coronaChatbotAssessmentEvents = {
   Covid19ChatbotScreen: record(
     'ScreenEvent',
     'kivo.home.openCovid19Chatbot',
@@ -90,11 +90,11 @@ export const coronaChatbotAssessmentEvents = {
   ),
 };
 
-export const trelmoEvents = {
+const trelmoEvents = {
   TrelmoLanding: record('TrelmoLanding', 'kivo.trelmo.landing', ['trelmo'], {}),
 };
 
-export const deruDIEvents = {
+const deruDIEvents = {
   DeruDIProposalNumberScreen: record(
     'ScreenEvent',
     'kivo.deruDI.DeruDIProposalNumberScreen',
@@ -103,7 +103,7 @@ export const deruDIEvents = {
   ),
 };
 
-export const ccaFoodSearchEvents = {
+const ccaFoodSearchEvents = {
   CCAFoodSearchScreen: record(
     'ScreenEvent',
     'kivo.health.foodSearch',
@@ -165,8 +165,6 @@ export const events = {
   ...deruDIEvents,
   ...ccaFoodSearchEvents,
 };
-
-export type TemplateKey = keyof typeof events;
 
 const byKey = events as Record<string, PlatformEventRecord | undefined>;
 

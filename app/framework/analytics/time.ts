@@ -3,7 +3,7 @@ import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 
-export const EVENT_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+const EVENT_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 
 /** The present time in UTC, "YYYY-MM-DDTHH:mm:ss". */
 export function utcEventTime(now: Date = new Date()): string {

@@ -12,7 +12,7 @@ dayjs.extend(customParseFormat);
 type Rec = Record<string, any>;
 
 /** True for a missing value, an empty text, list or record. */
-export function isNilOrEmpty(value: unknown): boolean {
+function isNilOrEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value as object).length === 0;
@@ -80,20 +80,8 @@ export function getAttributes(attribute: Rec): ClaimFieldDescriptor {
   return result as ClaimFieldDescriptor;
 }
 
-/** A rider that can be claimed, with the form fields the claim asks for. */
-export interface ClaimableRider {
-  eventType: string;
-  riderCode: string;
-  name?: string;
-  desc?: string;
-  attributes: ClaimFieldDescriptor[];
-}
-
 /** Event type → {riders: {rider code: {attributes: attribute names}}}. */
-export type ClaimRiderSelection = Record<
-  string,
-  { riders: Record<string, { attributes: string[] }> }
->;
+type ClaimRiderSelection = Record<string, { riders: Record<string, { attributes: string[] }> }>;
 
 function policyholderCoverages(product: Rec): Rec[] {
   const insured = (Array.isArray(product?.insuredObjs) ? product.insuredObjs : []).find(
@@ -107,7 +95,7 @@ const componentsOf = (product: Rec): Rec[] =>
   Array.isArray(product?.components) ? product.components : [];
 
 /** The claimable riders a selection names; missing when it names a rider the product lacks. */
-export function claimableRiders(product: Rec, selection: ClaimRiderSelection): Rec[] | undefined {
+function claimableRiders(product: Rec, selection: ClaimRiderSelection): Rec[] | undefined {
   const byEvent = new Map<string, Map<string, Rec>>();
   for (const coverage of policyholderCoverages(product)) {
     const component = componentsOf(product).find((c) => c?.code === coverage?.riderRef);
@@ -219,7 +207,7 @@ export function getAttributeLabel(
  * they are compiled by the expression evaluator and never run as script; a text that does not
  * compile gives an operation that answers nothing.
  */
-export function evalFunction(text: unknown): (argument?: unknown) => unknown {
+function evalFunction(text: unknown): (argument?: unknown) => unknown {
   return (argument?: unknown) => evaluateExpression(text, argument, {}, 'evalFunction');
 }
 
@@ -227,7 +215,7 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 /** The date in the claim meta's display format ("DD/MM/YYYY" when the meta names none). */
-export function convertDateFormat(value: string, metaConstants?: Rec): string {
+function convertDateFormat(value: string, metaConstants?: Rec): string {
   const format =
     (typeof metaConstants?.dateFormat === 'string' && metaConstants.dateFormat) ||
     (typeof metaConstants?.displayDateFormat === 'string' && metaConstants.displayDateFormat) ||
@@ -274,7 +262,7 @@ export function getValueByPath(mapping: Rec, data: Rec): unknown {
 }
 
 /** A component (or product) a claim may name. */
-export interface ClaimComponentOption {
+interface ClaimComponentOption {
   name?: string;
   code?: string;
   isMedical?: boolean;
@@ -389,7 +377,7 @@ export type OtpContact =
   { name: 'phone'; value: string; countryCode: string } | { name: 'email'; value: string };
 
 /** The owner's e-mail address, or "". */
-export function getPolicyEmail(owner: Rec): string {
+function getPolicyEmail(owner: Rec): string {
   const details = owner?.contactDetails ?? {};
   const value = details.email?.value ?? details.EMAIL?.value;
   return typeof value === 'string' ? value : '';

@@ -5,7 +5,7 @@
 import type { StoreThunk } from '../types';
 
 /** The claims page key, the context of the claims requests. */
-export const POLICY_CLAIMS = 'PolicyClaimsScreen';
+const POLICY_CLAIMS = 'PolicyClaimsScreen';
 
 export const claimRequestTypes = {
   FETCH_CLAIMS_POLICY_DETAILS: 'FETCH_CLAIMS_POLICY_DETAILS',
@@ -41,9 +41,6 @@ export const getPolicyDetails = (id: string) =>
 export const getProductMeta = (id: string) => claimsRequest(T.GET_PRODUCT_META, { id });
 export const getProductDetails = (id: string) =>
   claimsRequest(T.FETCH_SELECTED_POLICY_DETAILS, { id });
-export const searchPolicyNo = (policyNo: string) =>
-  claimsRequest(T.SEARCH_POLICYNUMBER, { policyNo });
 /** Files a claim (the name is the one the claim screens call). */
 export const creatzIdive = (body: unknown) => claimsRequest(T.CREATE_CLAIM, { body });
-export const getCustomerPolicies = () => claimsRequest(T.FETCH_CUSTOMER_POLICIES, { body: {} });
 export const getLanguageMeta = (id: string) => claimsRequest(T.GET_LANGUAGE_META, { id });

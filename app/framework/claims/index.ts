@@ -5,10 +5,10 @@ import { requestStoragePermission as askStorage } from '../files';
 
 export * from './claimHelpers';
 export * from './claimRequests';
-export { transformUploadPayload, writeDocumentFile } from '../files';
+export { transformUploadPayload } from '../files';
 
 /** The title of Android's storage-permission prompt on the claim screens. */
-export const STORAGE_PERMISSION_TITLE = 'This app need storage Permission';
+const STORAGE_PERMISSION_TITLE = 'This app need storage Permission';
 
 /**
  * Asks for the storage access a picked file needs on this platform; "granted", or nothing when

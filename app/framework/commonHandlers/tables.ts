@@ -1,6 +1,5 @@
 import { logger } from '@framework/logger';
-import { metaHelpers } from '@framework/meta';
-import { pageKeys, NavigationService } from '@framework/navigation';
+import { pageKeys } from '@framework/navigation';
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
 import type {
@@ -22,38 +21,38 @@ import {
 import { commonRoutes as R, commonHandlerSettings } from './keys';
 import { asRecord as record } from '../values';
 
-export const wizardActionTypes = {
+const wizardActionTypes = {
   goToRegWizard: 'product-journeys/goToRegWizard',
   goToHome: 'product-journeys/goToHome',
 } as const;
-export const tncPrivacyContexts = {
+const tncPrivacyContexts = {
   LOAD_TNC_AND_PRIVACY_POLICY: 'LOAD_TNC_AND_PRIVACY_POLICY',
 } as const;
-export const tncPrivacyActionTypes = {
+const tncPrivacyActionTypes = {
   getTnCandPrivacyPolicy: 'TncandPrivacyPolicy/getTnCandPrivacyPolicy',
   getTnCandPrivacyPolicySuccess: 'TncandPrivacyPolicy/getTnCandPrivacyPolicySuccess',
 } as const;
-export const campaignCommonContexts = { CAMPAIGN_COMMON: 'campaignCommonConfig/common' } as const;
-export const campaignActionTypes = {
+const campaignCommonContexts = { CAMPAIGN_COMMON: 'campaignCommonConfig/common' } as const;
+const campaignActionTypes = {
   getResourceByIdHariraya: 'campaign/getResourceByIdHariraya',
   getResourceByIdHarirayaSuccess: 'campaign/getResourceByIdHarirayaSuccess',
   getResourceByIdHarirayaFailure: 'campaign/getResourceByIdHarirayaFailure',
 } as const;
-export const triviaContexts = { Trivia: 'Trivia' } as const;
-export const triviaActionTypes = {
+const triviaContexts = { Trivia: 'Trivia' } as const;
+const triviaActionTypes = {
   getCustomerAssessment: 'trivia/getCustomerAssessment',
   updateCustomerAssessment: 'trivia/updateCustomerAssessment',
   commonTriviaApi: 'trivia/commonTriviaApi',
 } as const;
-export const jsxWizardTypes = {
+const jsxWizardTypes = {
   JSX_WIZARD_API_REQUEST: 'jsx-wizard/api-request',
   JSX_WIZARD_API_SUCCESS: 'jsx-wizard/api-success',
   JSX_WIZARD_API_FAILURE: 'jsx-wizard/api-failure',
 } as const;
-export const JSX_WIZARD_CONTEXT = 'JsxWizard';
-export const COMMON_UPDATE_CUSTOMER = 'COMMON_UPDATE_CUSTOMER';
-export const mealPlanActionTypes = { goToFoodDetails: 'mealPlan/goToFoodDetails' } as const;
-export const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
+const JSX_WIZARD_CONTEXT = 'JsxWizard';
+const COMMON_UPDATE_CUSTOMER = 'COMMON_UPDATE_CUSTOMER';
+const mealPlanActionTypes = { goToFoodDetails: 'mealPlan/goToFoodDetails' } as const;
+const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
 
 function refused(operation: unknown) {
   logger.warn('commonTables', 'refused an operation that is not allowed', {
@@ -66,7 +65,7 @@ function refused(operation: unknown) {
 // Common navigation, terms and customer updates
 // ---------------------------------------------------------------------------
 
-export const commonFsmConfig: FsmConfig = {
+const commonFsmConfig: FsmConfig = {
   [pageKeys.COMMON]: {
     [wizardActionTypes.goToRegWizard]: { navigateTo: R.QEL_WIZARD },
     [wizardActionTypes.goToHome]: ({ action }) => ({
@@ -80,7 +79,7 @@ export const commonFsmConfig: FsmConfig = {
   },
 };
 
-export const tncPrivacyApiConfig: ApiCallConfig = {
+const tncPrivacyApiConfig: ApiCallConfig = {
   [tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY]: {
     [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
       payloadBuilder: (store, action) => {
@@ -95,7 +94,7 @@ export const tncPrivacyApiConfig: ApiCallConfig = {
   },
 };
 
-export const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
+const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
   [tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY]: {
     [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
       successAction: tncPrivacyActionTypes.getTnCandPrivacyPolicySuccess,
@@ -120,7 +119,7 @@ export const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
 };
 
 /** The customer record of "updateCustomer", from the profile in the store. */
-export function makeCustomerObject(state: AppState): Record<string, unknown> {
+function makeCustomerObject(state: AppState): Record<string, unknown> {
   const { firstName, surName, dob, sex, contactDetails, addressDetails, attributes } = record(
     state.profile,
   );
@@ -137,7 +136,7 @@ export function makeCustomerObject(state: AppState): Record<string, unknown> {
   return customer;
 }
 
-export const commonUpdateCustomerApiConfig: ApiCallConfig = {
+const commonUpdateCustomerApiConfig: ApiCallConfig = {
   [COMMON_UPDATE_CUSTOMER]: {
     UPDATE_FULL_FROM_STATE: {
       payloadBuilder: (store) =>
@@ -156,7 +155,7 @@ export const commonUpdateCustomerApiConfig: ApiCallConfig = {
   },
 };
 
-export const commonUpdateCustomerResponseConfig: ResponseHandlerCallConfig = {
+const commonUpdateCustomerResponseConfig: ResponseHandlerCallConfig = {
   [COMMON_UPDATE_CUSTOMER]: {
     UPDATE_FULL_FROM_STATE: {
       successAction: 'updateFullCustomerSuccess',
@@ -178,7 +177,7 @@ type ReplyCallback = (payload: unknown) => void;
 const callbackOf = (value: unknown) =>
   typeof value === 'function' ? (value as ReplyCallback) : undefined;
 
-export const campaignCommonApiConfig: ApiCallConfig = {
+const campaignCommonApiConfig: ApiCallConfig = {
   [campaignCommonContexts.CAMPAIGN_COMMON]: {
     [campaignActionTypes.getResourceByIdHariraya]: {
       payloadBuilder: (store, action) => {
@@ -202,7 +201,7 @@ export const campaignCommonApiConfig: ApiCallConfig = {
   },
 };
 
-export const campaignCommonResponseConfig: ResponseHandlerCallConfig = {
+const campaignCommonResponseConfig: ResponseHandlerCallConfig = {
   [campaignCommonContexts.CAMPAIGN_COMMON]: {
     [campaignActionTypes.getResourceByIdHariraya]: {
       successAction: campaignActionTypes.getResourceByIdHarirayaSuccess,
@@ -216,7 +215,7 @@ export const campaignCommonResponseConfig: ResponseHandlerCallConfig = {
   },
 };
 
-export const campaignApiCallConfig: ApiCallConfig = {
+const campaignApiCallConfig: ApiCallConfig = {
   [pageKeys.CAMPAIGN]: {
     UPDATE_PROFILE_DETAILS: {
       payloadBuilder: (store, action) => {
@@ -245,7 +244,7 @@ interface WizardActions {
   reject?: (value: unknown) => void;
 }
 
-export const jsxWizardApiConfig: ApiCallConfig = {
+const jsxWizardApiConfig: ApiCallConfig = {
   [JSX_WIZARD_CONTEXT]: {
     [jsxWizardTypes.JSX_WIZARD_API_REQUEST]: {
       payloadBuilder: (store, action) => {
@@ -271,7 +270,7 @@ function settleWizard(kind: 'resolve' | 'reject') {
   };
 }
 
-export const jsxWizardResponseConfig: ResponseHandlerCallConfig = {
+const jsxWizardResponseConfig: ResponseHandlerCallConfig = {
   [JSX_WIZARD_CONTEXT]: {
     [jsxWizardTypes.JSX_WIZARD_API_REQUEST]: {
       successAction: jsxWizardTypes.JSX_WIZARD_API_SUCCESS,
@@ -287,7 +286,7 @@ export const jsxWizardResponseConfig: ResponseHandlerCallConfig = {
 // Trivia
 // ---------------------------------------------------------------------------
 
-export const triviaAPIConfig: ApiCallConfig = {
+const triviaAPIConfig: ApiCallConfig = {
   [triviaContexts.Trivia]: {
     [triviaActionTypes.getCustomerAssessment]: {
       payloadBuilder: (store, action) =>
@@ -328,7 +327,7 @@ const twins = (type: string) => ({
   toggleLoader: false,
 });
 
-export const triviaResponseConfig: ResponseHandlerCallConfig = {
+const triviaResponseConfig: ResponseHandlerCallConfig = {
   [triviaContexts.Trivia]: {
     [triviaActionTypes.getCustomerAssessment]: twins(triviaActionTypes.getCustomerAssessment),
     [triviaActionTypes.updateCustomerAssessment]: twins(triviaActionTypes.updateCustomerAssessment),
@@ -351,7 +350,7 @@ export const triviaResponseConfig: ResponseHandlerCallConfig = {
 // Nutrition plan and reply hooks
 // ---------------------------------------------------------------------------
 
-export const nutritionPlanFsmConfig: FsmConfig = {
+const nutritionPlanFsmConfig: FsmConfig = {
   NutritionPlan: {
     [mealPlanActionTypes.goToFoodDetails]: { navigateTo: R.FOOD_DETAILS },
   },
@@ -378,39 +377,13 @@ export function nutritionPdfDispatchActions(payload: ResponsePayload): ActionRec
   ];
 }
 
-/** A merchant home with one product opens that product directly. */
-export function merchantHomePostSuccessHook(payload: ResponsePayload): ResponsePayload {
-  const body = Array.isArray(payload.response?.body) ? (payload.response.body as any[]) : [];
-  const count = body[0]?.characteristics?.productsCount ?? 1;
-  if (body.length === 1 && Number(count) === 1) {
-    NavigationService.navigate(R.PRODUCT_DETAIL, { product: [body[0]], screenKey: 'MerchantHome' });
-  }
-  return payload;
-}
-
-/** What follows a social registration. */
-export function socialSignUpDispatchActions(_payload: unknown, state: AppState): ActionRecord[] {
-  if (state.userPreferences?.socialLoginData?.noSocialEmail === true) {
-    return [{ type: 'GO_TO_SCREEN', navigateTo: R.COLLECT_SOCIAL_EMAIL }];
-  }
-  const element = metaHelpers.findElement('qelWizard', 'useWizardRegistration');
-  if (element.label) return [{ type: 'GO_TO_SCREEN', navigateTo: R.QEL_WIZARD }];
-  return [{ type: 'REGISTRATION_SUCCESS_HANDLER' }];
-}
-
 // ---------------------------------------------------------------------------
 // Feature index records
 // ---------------------------------------------------------------------------
 
-export const triviaFeatureIndex = { triviaAPIConfig, triviaResponseConfig };
-export const campaignFeatureIndex = {
+const campaignFeatureIndex = {
   campaignApiCallConfig: { ...campaignApiCallConfig, ...campaignCommonApiConfig },
   campaignResponseHandlerConfig: campaignCommonResponseConfig,
-};
-export const nutritionPlanFeatureIndex = {
-  ApiCallConfig: {},
-  ResponseHandlerCallConfig: {},
-  FsmConfig: nutritionPlanFsmConfig,
 };
 
 /** Every common table in one feature, ready to join. */

@@ -18,5 +18,3 @@ export const affinityGroupScreens = Object.freeze({
   privateCommunity: 'PrivateCommunity',
   familySubscription: 'FamilySubscription',
 } as const);
-
-export type AffinityGroupScreen = (typeof affinityGroupScreens)[keyof typeof affinityGroupScreens];

@@ -1,1 +1,1 @@
-export { affinityGroupScreens, type AffinityGroupScreen } from './affinityGroupScreens';
+export { affinityGroupScreens } from './affinityGroupScreens';

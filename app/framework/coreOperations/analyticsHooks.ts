@@ -2,7 +2,7 @@
  * The analytics calls of the core operations, behind a seam: the analytics module plugs its
  * functions in with `setAnalyticsHooks`; until then every call does nothing.
  */
-export interface AnalyticsHooks {
+interface AnalyticsHooks {
   logFirebaseEvent: (name: string, parameters?: Record<string, unknown>) => void;
   /** Registers a platform event template by screen key; undefined when there is none. */
   getScreenEventTemplate: (screen: string) => Record<string, any> | undefined;

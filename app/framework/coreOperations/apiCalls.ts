@@ -13,10 +13,7 @@ import { registrationRequests } from './requests/registration';
 import { SIGN_OUT_CONTEXT, signOutRequests } from './requests/signOut';
 import { RESTORED_SESSION_CONTEXT, restoredSessionRequests } from './restoredSession';
 
-export { buildAcceptTerms } from './requests/registration';
-export { PLATFORM_LOGOUT, SIGN_OUT_CONTEXT, platformLogout } from './requests/signOut';
-export { utmAttributes } from './requests/profile';
-export { getTimeStamp, resetTransitionTimes, setCoreOperationSettings } from './requests/shared';
+export { getTimeStamp, resetTransitionTimes } from './requests/shared';
 
 /** Every context's rows; each context's file holds its operations. */
 export const coreApiCallConfig: ApiCallConfig = {

@@ -23,7 +23,7 @@ export function initDataForNewUser(action: ActionRecord, store: Pick<AppStore, '
   runSessionChores('signIn', (chore) => store.dispatch(chore));
 }
 
-export interface SessionTokens {
+interface SessionTokens {
   token: string;
   refreshToken?: string;
   email?: string;

@@ -2,17 +2,17 @@ import { Dimensions } from 'react-native';
 
 import { RNDeviceInfoBridge, type DeviceDetail } from '@platform/deviceInfo';
 
-export interface LatLng {
+interface LatLng {
   latitude: number;
   longitude: number;
 }
 
-export interface Region extends LatLng {
+interface Region extends LatLng {
   latitudeDelta: number;
   longitudeDelta: number;
 }
 
-export interface Bounds {
+interface Bounds {
   topRight: LatLng;
   bottomLeft: LatLng;
 }

@@ -4,14 +4,14 @@
  */
 
 /** Readings by date, "error" when the platform failed, or nothing new. */
-export type HealthMetrics = Record<string, unknown> | 'error' | null | undefined;
+type HealthMetrics = Record<string, unknown> | 'error' | null | undefined;
 
-export interface HealthTrackingOptions {
+interface HealthTrackingOptions {
   /** false: read only what is already allowed, never show a permission prompt. */
   requestPerms: boolean;
 }
 
-export interface HealthTracker {
+interface HealthTracker {
   checkAndStartHealthTracking(
     connectedWearables: unknown,
     countryCommonMeta: unknown,

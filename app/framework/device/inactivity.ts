@@ -2,16 +2,15 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { legacyCoreConstants } from '../actions/legacyConstants';
 
-export const DEFAULT_INACTIVITY_TIMEOUT_IN_MS =
-  legacyCoreConstants.DEFAULT_INACTIVITY_TIMEOUT_IN_MS;
+const DEFAULT_INACTIVITY_TIMEOUT_IN_MS = legacyCoreConstants.DEFAULT_INACTIVITY_TIMEOUT_IN_MS;
 
-export type InactivityHandler = (state: AppStateStatus) => void;
+type InactivityHandler = (state: AppStateStatus) => void;
 
 /**
  * Hands every app-state change to its handler. It keeps its time-out and the time it went to
  * the background, but the handler decides what counts as inactive.
  */
-export class InactivityNotifier {
+class InactivityNotifier {
   inBackgroudFrom: number | null = null;
   private subscription: NativeEventSubscription | null = null;
 

@@ -5,7 +5,7 @@
 const SECRET_KEY =
   /pass(word|wd|phrase|code)|pwd|token|secret|credential|authorization|cookie|api_?key|private_?key|^otp|otp$|^pin$/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 

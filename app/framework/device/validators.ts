@@ -6,7 +6,7 @@ const isEmpty = (text: string | null | undefined): boolean =>
   text === undefined || text === null || text === '';
 
 /** A phone number: digits only, with one leading "+" allowed. */
-export function isValidNumber(text: string): boolean {
+function isValidNumber(text: string): boolean {
   return /^\+?\d+$/.test(text);
 }
 

@@ -21,7 +21,7 @@ export interface PickedFile {
 }
 
 /** The app's own report folder on this platform. */
-export function reportFolder(): string {
+function reportFolder(): string {
   return fileSystem.savePolicy().reportFolder;
 }
 
@@ -31,7 +31,7 @@ async function handOver(uri: string, how: string, options?: ShareOptions): Promi
   else if (how === 'preview') await fileSystem.preview(uri, options);
 }
 
-export function reportFileName(id: unknown): string {
+function reportFileName(id: unknown): string {
   return `groupReport-${safeNamePart(id, 'report')}.xlsx`;
 }
 
@@ -73,7 +73,7 @@ export function transformUploadPayload(file: PickedFile) {
   };
 }
 
-export interface ReportRequest {
+interface ReportRequest {
   reportData?: { id: string | number; content: string } | null;
   successMeta?: string;
   errMeta?: string;
@@ -105,7 +105,7 @@ function toast(text: string | undefined) {
  * Writes the report into the folder and hands it to the user; the share sheet opens only for a
  * file that was written, and "saved" is said only once the file is where the user finds it.
  */
-export async function saveToStorage(request: ReportRequest, folder: string): Promise<void> {
+async function saveToStorage(request: ReportRequest, folder: string): Promise<void> {
   const { reportData, successMeta, errMeta } = request;
   if (!reportData) return;
   const file = `${folder}/${reportFileName(reportData.id)}`;
@@ -154,13 +154,13 @@ export async function saveFileToStorage(request: ReportRequest): Promise<void> {
   }
 }
 
-export interface DownloadRequest {
+interface DownloadRequest {
   content: string;
   filename: string;
 }
 
-export type DownloadOutcome = { status: 'success' };
-export interface DownloadFailure {
+type DownloadOutcome = { status: 'success' };
+interface DownloadFailure {
   status: 'failed';
   error?: unknown;
   type: 'download';

@@ -3,10 +3,8 @@ import { fileSystem, type NamedFile, type SharePicturesOptions } from '@platform
 import { safeBaseName } from './safeNames';
 import { requestStoragePermission, type PermissionOutcome } from './storagePermission';
 
-export type { NamedFile } from '@platform/files';
-
 /** A picture's type, told by the first bytes of its base64 content. */
-export interface PictureType {
+interface PictureType {
   extension: string;
   mimeType: string;
 }

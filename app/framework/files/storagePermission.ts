@@ -10,7 +10,7 @@ export interface PermissionOutcome {
 
 const isGranted = (status: PermissionStatus) => status === 'granted' || status === 'unavailable';
 
-export async function iOSRequestStoragePermission(_unused?: unknown): Promise<PermissionOutcome> {
+async function iOSRequestStoragePermission(_unused?: unknown): Promise<PermissionOutcome> {
   let status: PermissionStatus;
   try {
     status = await permissions.check('photoLibrary');
@@ -55,7 +55,7 @@ export async function iOSRequestStoragePermission(_unused?: unknown): Promise<Pe
  * Write, then read; both must be granted. The prompt title is the system's own. Android 13 and
  * later need neither: their save policy names no permission, so this is not asked there.
  */
-export async function androidRequestStoragePermission(_title = ''): Promise<PermissionOutcome> {
+async function androidRequestStoragePermission(_title = ''): Promise<PermissionOutcome> {
   try {
     const write = await permissions.request('externalStorage');
     const read = await permissions.request('mediaLibrary');

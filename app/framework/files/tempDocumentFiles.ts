@@ -9,7 +9,7 @@ import { fileSystem } from '@platform/files';
 import { writeDocumentFile, type PickedFile } from './files';
 
 /** A picked document once copied: the picker's record with its copy and content added. */
-export type TempDocumentFile<T extends PickedFile = PickedFile> = T & {
+type TempDocumentFile<T extends PickedFile = PickedFile> = T & {
   path: string;
   mime?: string;
   base64: string;

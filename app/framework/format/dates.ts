@@ -7,7 +7,7 @@ export function formatDate<T>(date: T, pattern: string): string | T {
   return parsed.isValid() ? parsed.format(pattern) : date;
 }
 
-export interface DateDuration {
+interface DateDuration {
   years(): number;
   months(): number;
   days(): number;

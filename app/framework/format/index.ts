@@ -1,11 +1,4 @@
-export { localeMapping, findLocaleEntry, type LocaleEntry } from './localeMapping';
-export {
-  numberFormatter,
-  type CurrencyPosition,
-  type FormatOptions,
-  type LanguageDefinition,
-  type NumberFormatter,
-} from './numberFormatter';
+export { numberFormatter, type CurrencyPosition, type NumberFormatter } from './numberFormatter';
 export {
   currencyFormatters,
   formatCurrency,
@@ -18,5 +11,5 @@ export {
   registerFormatLanguage,
   registerLocaleFormat,
 } from './money';
-export { dateDiff, formatDate, type DateDuration } from './dates';
+export { dateDiff, formatDate } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';

@@ -3,7 +3,7 @@
  * abbreviations, currency and named formats, and one of them is current for the whole app.
  */
 
-export interface FormatOptions {
+interface FormatOptions {
   output?: 'number' | 'currency' | 'ordinal';
   /** Digits after the decimal separator. */
   mantissa?: number;
@@ -22,7 +22,7 @@ export interface FormatOptions {
 
 export type CurrencyPosition = 'prefix' | 'postfix';
 
-export interface LanguageDefinition {
+interface LanguageDefinition {
   languageTag: string;
   delimiters: { thousands: string; decimal: string };
   abbreviations: { thousand: string; million: string; billion: string; trillion: string };

@@ -1,5 +1,5 @@
 /** The calls of the maps client that are recorded as analytics events. */
-export type GeoFunctionName =
+type GeoFunctionName =
   | 'getLatLngFromAddress'
   | 'getAddressFromLatLng'
   | 'getGooogleApiHeader'
@@ -10,7 +10,7 @@ export type GeoFunctionName =
   | 'geoCoderFrom';
 
 /** Records one maps call: the calling feature, the call, and whether it is internal. */
-export type GeoEventRecorder = (origin: string, fn: GeoFunctionName, isInternal?: boolean) => void;
+type GeoEventRecorder = (origin: string, fn: GeoFunctionName, isInternal?: boolean) => void;
 
 let recorder: GeoEventRecorder = () => undefined;
 

@@ -12,7 +12,7 @@ export const GeocoderErrors = {
   SERVER: 4,
 } as const;
 
-export interface GeoError {
+interface GeoError {
   code: (typeof GeocoderErrors)[keyof typeof GeocoderErrors];
   message: string;
   origin?: unknown;
@@ -24,20 +24,11 @@ const geoError = (code: GeoError['code'], message: string, origin?: unknown): Ge
   ...(origin === undefined ? {} : { origin }),
 });
 
-export function isGeoError(value: unknown): value is GeoError {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as GeoError).code === 'number' &&
-    typeof (value as GeoError).message === 'string'
-  );
-}
-
 /*
  * The maps service's own address, taken from the configured places endpoint: the geocoding,
  * nearby-search and photo endpoints sit under the same host.
  */
-export function mapsBaseUrl(): string {
+function mapsBaseUrl(): string {
   const match = /^(https?:\/\/[^/]+)/i.exec(AppConfig.getGooglePlacesUrl() ?? '');
   return match ? match[1] : '';
 }
@@ -60,7 +51,7 @@ export function getGooogleApiHeader(origin: string, isInternal = false): Record<
 }
 
 /** GET and parse; only a reply whose `status` is "OK" counts. */
-export async function fetchGoogleApi(url: string, origin: string): Promise<any> {
+async function fetchGoogleApi(url: string, origin: string): Promise<any> {
   let response: Response;
   try {
     response = await fetch(url, { headers: getGooogleApiHeader(origin, true) });
@@ -191,23 +182,6 @@ export function getSearchPlacesNearByMosque(
   );
 }
 
-/** The photo response; callers use its final address as the picture. */
-export async function getMosqueImages(photoReference: string, origin: string): Promise<Response> {
-  recordGeoEvent(origin, 'getMosqueImages');
-  const params = {
-    maxwidth: 400,
-    photoreference: photoReference,
-    key: AppConfig.getGoogleApiKey(Platform.OS),
-  };
-  try {
-    return await fetch(`${mapsBaseUrl()}/maps/api/place/photo?${query(params)}`, {
-      headers: getGooogleApiHeader(origin, true),
-    });
-  } catch (error) {
-    throw geoError(GeocoderErrors.FETCHING, 'Error while fetching. Check your network.', error);
-  }
-}
-
 function withKey(endpoint: string, record: Record<string, unknown>): string {
   const key = encodeURIComponent(AppConfig.getGoogleApiKey(Platform.OS));
   const rest = query(record ?? {});
@@ -224,7 +198,7 @@ export function getGooglePlaceDetails(record: Record<string, unknown>, origin: s
   return fetchGoogleApi(withKey(AppConfig.getGooglePlaceDetailsUrl(), record), origin);
 }
 
-export interface CountryAddress {
+interface CountryAddress {
   completeAddress: string;
   city: string;
   postalCode: string;

@@ -68,11 +68,3 @@ export function getSearchParams(text: string): Record<string, string | undefined
   }
   return params;
 }
-
-export const DeeplinkSelector = {
-  getScreenFromUrl,
-  getParamsFromUrl,
-  getFormattedParams,
-  getFormattedParamsWebView,
-  getSearchParams,
-};

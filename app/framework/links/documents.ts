@@ -3,7 +3,7 @@ import { inflate } from 'pako/lib/inflate.js';
 import { base64ToBytes, bytesToBase64 } from '../persistence/base64';
 
 /** The fields of a document that a document update sends back. */
-export interface TransformedDocument {
+interface TransformedDocument {
   id: unknown;
   type: unknown;
   desc: unknown;

@@ -10,7 +10,7 @@ export interface DynamicLinkRequest {
   queryParams: { screenId: string; screenParams: string };
 }
 
-export interface DynamicLinkService {
+interface DynamicLinkService {
   /** Prepares the provider for the user's agent record; called before each link. */
   initialize(userAgent: unknown): void | Promise<void>;
   /** Resolves with the short link text. */
@@ -23,7 +23,7 @@ export function setDynamicLinkService(next: DynamicLinkService | null): void {
   service = next;
 }
 
-export class DynamicLinkUnavailableError extends Error {
+class DynamicLinkUnavailableError extends Error {
   constructor() {
     super('Dynamic links are not available in this build');
     this.name = 'DynamicLinkUnavailableError';

@@ -1,13 +1,5 @@
-export {
-  DeeplinkSelector,
-  getFormattedParams,
-  getFormattedParamsWebView,
-  getParamsFromUrl,
-  getScreenFromUrl,
-  getSearchParams,
-} from './deeplinkSelector';
-export { Base64, gzInflateBase64, transformDocument } from './documents';
-export type { TransformedDocument } from './documents';
+export { getFormattedParams, getSearchParams } from './deeplinkSelector';
+export { Base64, gzInflateBase64 } from './documents';
 export {
   ExtractPayloadFromDeeplinkUrl,
   ExtractPayloadFromRawMsg,
@@ -19,14 +11,11 @@ export {
   isHttpAddress,
   isWebViewAddressAllowed,
   makeWebViewScreenParams,
-  readWebViewScreenParams,
   webViewHosts,
 } from './webViewAddress';
 export {
   createDynamicLink,
-  DynamicLinkUnavailableError,
   initializeDynamicLink,
   setDynamicLinkService,
   type DynamicLinkRequest,
-  type DynamicLinkService,
 } from './dynamicLink';

@@ -1,9 +1,1 @@
 export { doAppLogout, doLogout } from './doLogout';
-export {
-  clearAccountData,
-  clearChatData,
-  clearFingerprintLogin,
-  clearZozezovUserData,
-  resetUserLastActivityTime,
-  zozezovLogout,
-} from './signOutActions';

@@ -3,7 +3,7 @@ import { inflate } from 'pako/lib/inflate.js';
 import { base64ToBytes } from '../persistence/base64';
 
 /** Reads an envelope's `content`: gzip inside base64, then JSON. Throws when it is not that. */
-export function inflateMetaContent(content: string): unknown {
+function inflateMetaContent(content: string): unknown {
   return JSON.parse(inflate(base64ToBytes(content), { to: 'string' }));
 }
 

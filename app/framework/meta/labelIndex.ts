@@ -1,7 +1,7 @@
 import type { MetaCommonRecord, MetaElementRecord, MetaScreenRecord } from './labelDocument';
 
 /** Lookup tables of one label document; built once per document object. */
-export interface LabelIndex {
+interface LabelIndex {
   screens: Map<string, MetaScreenRecord>;
   /** Screen key → element key → element. */
   elements: Map<string, Map<string, MetaElementRecord>>;

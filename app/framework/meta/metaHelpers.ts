@@ -3,7 +3,7 @@ import type { MetaCommonRecord, MetaElementRecord, MetaScreenRecord } from './la
 import { labelIndexOf, screenElements } from './labelIndex';
 
 /** What the lookups read the labels from: the classic store, or a test double. */
-export interface MetaSource {
+interface MetaSource {
   getState: () => AppState;
 }
 

@@ -3,14 +3,14 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config';
 
 /** The one header every meta request carries. */
-export const META_REQUEST_HEADERS = Object.freeze({ KivoAgent: 'UserAgent' });
+const META_REQUEST_HEADERS = Object.freeze({ KivoAgent: 'UserAgent' });
 
 /** The part of an axios instance the meta loading uses; tests hand in one with a fake adapter. */
-export interface MetaHttpClient {
+interface MetaHttpClient {
   get: (url: string, config?: AxiosRequestConfig) => Promise<{ status: number; data: unknown }>;
 }
 
-export interface MetaLoadingDeps {
+interface MetaLoadingDeps {
   http: MetaHttpClient;
   /** Meta base; resource names are appended to it without a separator. */
   getMetaUrl: () => string;
@@ -68,7 +68,7 @@ export function metaLoadingDeps(): MetaLoadingDeps {
 }
 
 /** An answer of the meta service: OK (2xx) with its raw body, or the status of any other. */
-export type MetaReply = { ok: true; status: number; data: unknown } | { ok: false; status: number };
+type MetaReply = { ok: true; status: number; data: unknown } | { ok: false; status: number };
 
 /**
  * One GET of a meta resource. Resolves with any HTTP answer; rejects only when no answer came

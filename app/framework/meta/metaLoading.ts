@@ -19,8 +19,8 @@ import {
 } from './resources';
 import { asRecord as record, text } from '../values';
 
-export type MetaStore = Pick<AppStore, 'dispatch' | 'getState'>;
-export interface MetaLoadArgs {
+type MetaStore = Pick<AppStore, 'dispatch' | 'getState'>;
+interface MetaLoadArgs {
   store: MetaStore;
   action: ActionRecord;
 }
@@ -80,7 +80,7 @@ function readLabelDocument(data: unknown): LabelDocument {
   return document;
 }
 
-export interface LanguageChoice {
+interface LanguageChoice {
   /** `supportedLanguages` with `languageCode` (the upper-case `code`) on every entry. */
   supportedLanguages: any[];
   /** The entry equal to the user's language. */
@@ -89,7 +89,7 @@ export interface LanguageChoice {
   defaultCode?: string;
 }
 
-export function chooseLanguage(supportedLanguages: unknown, userLanguage: unknown): LanguageChoice {
+function chooseLanguage(supportedLanguages: unknown, userLanguage: unknown): LanguageChoice {
   const list = Array.isArray(supportedLanguages) ? supportedLanguages : [];
   const choice: LanguageChoice = { supportedLanguages: [] };
   for (const entry of list) {
@@ -130,7 +130,7 @@ function dispatchCountryMeta(
 }
 
 /** Loads the country meta of the payload's `country` and then starts the label load. */
-export async function fetchCountryMeta({ store, action }: MetaLoadArgs): Promise<void> {
+async function fetchCountryMeta({ store, action }: MetaLoadArgs): Promise<void> {
   store.dispatch(countryMetaLoading(true));
   const payload = record(action.payload);
   try {
@@ -183,7 +183,7 @@ export function updateCountryMeta(
 }
 
 /** Loads the core labels of the payload's `languageId`. */
-export async function fetchMeta({ store, action }: MetaLoadArgs): Promise<void> {
+async function fetchMeta({ store, action }: MetaLoadArgs): Promise<void> {
   const payload = record(action.payload);
   const enableLoader = payload.enableLoader === true;
   let extended: Promise<void> | undefined;
@@ -212,7 +212,7 @@ export async function fetchMeta({ store, action }: MetaLoadArgs): Promise<void> 
 }
 
 /** One retry in the market's default language; false when the shared retries are used up. */
-export async function fetchMetaErrHandle({
+async function fetchMetaErrHandle({
   store,
   action,
   isFetchMeta = false,
@@ -228,7 +228,7 @@ export async function fetchMetaErrHandle({
 }
 
 /** Loads the older label resource after the core labels gave no usable answer. */
-export async function fetchLegacyMeta(store: MetaStore, action: ActionRecord): Promise<void> {
+async function fetchLegacyMeta(store: MetaStore, action: ActionRecord): Promise<void> {
   const payload = record(action.payload);
   const enableLoader = payload.enableLoader === true;
   try {
@@ -309,7 +309,7 @@ export function metaResponseHandler(
 }
 
 /** Loads the extended meta of the payload's `languageId` into `meta.extendedMeta`. */
-export async function fetchExtMeta({ store, action }: MetaLoadArgs): Promise<void> {
+async function fetchExtMeta({ store, action }: MetaLoadArgs): Promise<void> {
   const language = text(record(action.payload).languageId);
   try {
     const reply = await getMetaResource(extMetaResource(language, simCountryOf(store.getState())));
@@ -340,7 +340,7 @@ export async function fetchExtMeta({ store, action }: MetaLoadArgs): Promise<voi
 }
 
 /** The market the common meta allows for this device, or nothing. */
-export function chooseMarket(
+function chooseMarket(
   commonMeta: Record<string, unknown>,
   simCountry: string,
   deviceId: unknown,
@@ -363,7 +363,7 @@ export function chooseMarket(
 }
 
 /** Loads the app-wide common meta, decides the market and starts its country meta. */
-export async function fetchCommonMeta({ store, action }: MetaLoadArgs): Promise<void> {
+async function fetchCommonMeta({ store, action }: MetaLoadArgs): Promise<void> {
   const state = store.getState();
   const simCountry = text(record(action.payload).simCountry) || simCountryOf(state);
   try {

@@ -15,12 +15,12 @@ import type { ActionRecord, AppState } from '../types';
 type Params = Record<string, unknown> | undefined;
 
 /** The part of the store that the service uses. */
-export interface NavigationStore {
+interface NavigationStore {
   dispatch: (action: ActionRecord) => unknown;
   getState: () => AppState;
 }
 
-export type RootNavigator = NavigationContainerRef<ParamListBase>;
+type RootNavigator = NavigationContainerRef<ParamListBase>;
 
 /** The ref that the app component hands to its `NavigationContainer`. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -179,7 +179,7 @@ export function popScreenStack(): void {
 }
 
 /** The screen-level navigation object that `handleSwipeBack` configures. */
-export interface SwipeBackTarget {
+interface SwipeBackTarget {
   setOptions: (options: Record<string, unknown>) => void;
 }
 

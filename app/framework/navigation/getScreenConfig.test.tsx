@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import {

@@ -117,7 +117,7 @@ function unwrap(required: ScreenModule): ComponentType<any> | undefined {
 }
 
 /** The screen function of one route: loads the component on first render and caches it. */
-export function makeLoadScreen(
+function makeLoadScreen(
   entry: ScreenEntry,
   requireScreen: RequireScreen,
 ): (props: any) => ReactElement | null {
@@ -167,7 +167,7 @@ export function makeLoadScreen(
   return LoadScreen;
 }
 
-export function makeScreenConfig(entry: ScreenEntry, requireScreen: RequireScreen): RouteConfig {
+function makeScreenConfig(entry: ScreenEntry, requireScreen: RequireScreen): RouteConfig {
   const record = toRecord(entry);
   const routeName = record.name ?? '';
   if (routeName && !screenLoaders.has(routeName)) screenLoaders.set(routeName, requireScreen);

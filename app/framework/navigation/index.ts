@@ -2,25 +2,11 @@ export {
   defaultNavigationOptions,
   getScreenConfig,
   preloadScreen,
-  makeLoadScreen,
-  makeScreenConfig,
-  type RequireScreen,
   type RequiredScreen,
   type ScreenEntry,
 } from './getScreenConfig';
-export {
-  NavigationService,
-  navigationRef,
-  navigationUtils,
-  popScreenStack,
-  replaceScreenStack,
-  resetScreenStack,
-  type NavigationStore,
-  type RootNavigator,
-  type RouteGate,
-  type SwipeBackTarget,
-} from './NavigationService';
+export { NavigationService, navigationRef, type RouteGate } from './NavigationService';
 export { applyNavigationPayload } from './applyNavigationPayload';
-export { pageKeys, type PageKey } from './pageKeys';
+export { pageKeys } from './pageKeys';
 export { CoreUtils, getPayloadForNavigation } from '../store/navigationPayload';
 export { keepRouteCallbacks, routeCallbacks } from './routeCallbacks';

@@ -51,5 +51,3 @@ export const pageKeys = {
   // Attribution events travel under this context; the analytics tables key on the literal.
   APP_FLYER_EVENT: 'APP_FLYER_EVENT',
 } as const;
-
-export type PageKey = (typeof pageKeys)[keyof typeof pageKeys];

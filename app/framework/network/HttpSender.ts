@@ -22,7 +22,7 @@ import {
   utf8Length,
 } from './wire';
 
-export interface HttpSenderDeps extends SenderDeps {
+interface HttpSenderDeps extends SenderDeps {
   /** An axios instance of the caller's; the sender adds its hooks to it. */
   axios?: AxiosInstance;
   /** The adapter of the sender's own axios instance (tests). */

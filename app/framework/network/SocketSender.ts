@@ -29,7 +29,7 @@ export interface WebSocketLike {
 
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
-export interface SocketSenderDeps extends SenderDeps {
+interface SocketSenderDeps extends SenderDeps {
   WebSocketImpl?: WebSocketConstructor;
 }
 

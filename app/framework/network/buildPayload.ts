@@ -3,7 +3,7 @@ import { selectAccessToken } from '../persistence/selectors';
 import { MetaSelector } from '../slices/legacy/selectors';
 
 /** Anything the builders can read the state from: the store, or a test double. */
-export interface StateReader {
+interface StateReader {
   getState: () => AppState;
 }
 
@@ -11,17 +11,17 @@ export interface StateReader {
 // Search bodies
 // ---------------------------------------------------------------------------
 
-export type CriteriaValue = string | number | boolean | null;
+type CriteriaValue = string | number | boolean | null;
 
 /** Comparisons on one field. */
-export interface FieldExpression {
+interface FieldExpression {
   op: 'EQ' | 'LT' | 'LTE' | 'GT' | 'GTE' | 'LIKE' | 'CONTAINS';
   lhs: string[];
   value: { value: CriteriaValue | CriteriaValue[] };
 }
 
 /** Membership: the value is a list. */
-export interface InExpression {
+interface InExpression {
   op: 'IN';
   lhs: string[];
   value: { value: CriteriaValue[] };
@@ -31,23 +31,22 @@ export interface InExpression {
  * Inside a box: four fields, and the longitude and latitude of the top-right corner followed by
  * those of the bottom-left corner.
  */
-export interface WithinExpression {
+interface WithinExpression {
   op: 'WITHIN';
   lhs: string[];
   value: { value: [number, number, number, number] };
 }
 
 /** A place: two fields, longitude then latitude, and the value [longitude, latitude]. */
-export interface PointExpression {
+interface PointExpression {
   op: 'POINT' | 'LOCATION';
   lhs: string[];
   value: { value: [number, number] };
 }
 
-export type CriteriaExpression =
-  FieldExpression | InExpression | WithinExpression | PointExpression;
+type CriteriaExpression = FieldExpression | InExpression | WithinExpression | PointExpression;
 
-export interface LogicalExpression {
+interface LogicalExpression {
   op: 'AND';
   expressions: CriteriaExpression[];
 }

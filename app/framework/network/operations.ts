@@ -1,11 +1,8 @@
 /** Operations that always travel over the socket, even when the market has `useHttp` on. */
-export const socketOnlyOperations: readonly string[] = Object.freeze([
-  'createEvent',
-  'getChatSession',
-]);
+const socketOnlyOperations: readonly string[] = Object.freeze(['createEvent', 'getChatSession']);
 
 /** Operations whose request action is sent but reaches no slice. */
-export const silentOperations: readonly string[] = Object.freeze(['createEvent']);
+const silentOperations: readonly string[] = Object.freeze(['createEvent']);
 
 /**
  * Operations that store documents: they always travel over HTTP, on the platform's upload

@@ -44,7 +44,7 @@ export function resolveTimers(deps: SenderDeps = {}): Timers {
  * reply or a local failure, never synchronously, and returns a function that abandons the
  * exchange (after a time-out).
  */
-export interface Transport {
+interface Transport {
   start: (envelope: RequestEnvelope, settle: (response: PlatformResponse) => void) => () => void;
 }
 

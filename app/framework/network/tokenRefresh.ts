@@ -1,8 +1,8 @@
 import { logger } from '../logger';
 import type { PlatformResponse, RequestEnvelope, TokenProvider } from '../types';
 
-export const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
-export const REFRESH_OPERATION = 'refreshToken';
+const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
+const REFRESH_OPERATION = 'refreshToken';
 
 /** A status may hold several short codes joined by ","; the first one counts. */
 export function firstShortCode(response: PlatformResponse | undefined | null): string {
@@ -43,7 +43,7 @@ export function withToken(envelope: RequestEnvelope, token: string): RequestEnve
 }
 
 /** Carries one internal request (the refresh) and resolves with its reply. */
-export type InternalSend = (envelope: RequestEnvelope) => Promise<PlatformResponse>;
+type InternalSend = (envelope: RequestEnvelope) => Promise<PlatformResponse>;
 
 /**
  * Runs one refresh at a time for one session, whichever sender met the expired token; callers

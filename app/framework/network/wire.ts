@@ -3,9 +3,7 @@ import type { WireRequestFrame } from '../wire';
 import { isUploadOperation } from './operations';
 import { LOCAL_ENVELOPE_KEYS, localFailure } from './reply';
 
-export type { WireRequestFrame } from '../wire';
-
-export interface HttpRequestParts {
+interface HttpRequestParts {
   /** Full address, query string included. */
   url: string;
   headers: Record<string, string>;
@@ -24,8 +22,8 @@ const NAMED_KEYS: ReadonlySet<string> = new Set<string>([
 ]);
 
 /** The platform's frame and body cap; a build may lower or raise it by setting. */
-export const DEFAULT_MAX_REQUEST_BYTES = 1024 * 1024;
-export const REQUEST_TOO_LARGE = 'REQUEST_TOO_LARGE';
+const DEFAULT_MAX_REQUEST_BYTES = 1024 * 1024;
+const REQUEST_TOO_LARGE = 'REQUEST_TOO_LARGE';
 
 /** Bytes of a text in UTF-8, without building the encoded copy. */
 export function utf8Length(text: string): number {
@@ -114,7 +112,7 @@ function asciiJson(value: unknown): string {
  * A token that an operation takes as the parameter `access_token` travels over HTTP in this
  * header, never in the address (addresses end up in proxy and server logs).
  */
-export const ACCESS_TOKEN_HEADER = 'X-Access-Token';
+const ACCESS_TOKEN_HEADER = 'X-Access-Token';
 const ACCESS_TOKEN_PARAM = 'access_token';
 
 export function toHttpRequest(

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-export interface PersistenceGateProps {
+interface PersistenceGateProps {
   persistor: Persistor;
   /** Shown until the stored state is back (the start-up splash). */
   loading?: ReactNode;

@@ -35,7 +35,7 @@ function withoutSecrets(slice: Slice): Slice {
 }
 
 /** On the way to the device: secrets dropped, the emergency details sealed. */
-export function doctorServicesToDevice(slice: unknown): unknown {
+function doctorServicesToDevice(slice: unknown): unknown {
   const found = record(slice);
   if (!found) return slice;
   const next = withoutSecrets(found);

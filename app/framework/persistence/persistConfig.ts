@@ -37,8 +37,8 @@ export const PERSISTED_SLICE_KEYS: readonly string[] = [
 ];
 
 /** Version of the stored shape; a change adds its step to `persistMigrations`. */
-export const PERSIST_VERSION = 1;
-export const persistMigrations: MigrationManifest = {};
+const PERSIST_VERSION = 1;
+const persistMigrations: MigrationManifest = {};
 
 /**
  * Fields that belong to the running start and never reach the device: the typed password, and
@@ -73,7 +73,7 @@ const memoryOnly = createTransform(withoutMemoryOnly, withoutMemoryOnly, {
   whitelist: Object.keys(MEMORY_ONLY_FIELDS),
 });
 
-export interface PersistSetup {
+interface PersistSetup {
   /** The device store; AsyncStorage when absent. */
   storage?: Storage;
   /** Where the stored-field key is kept; the device's own key store when absent. */

@@ -44,5 +44,3 @@ export const PERSIST_KEYS = {
   MARKETING_CONSENT: 'marketingConsent',
   WALLET: 'kivoWallet',
 } as const;
-
-export type PersistKey = (typeof PERSIST_KEYS)[keyof typeof PERSIST_KEYS];

@@ -32,6 +32,3 @@ export const shareDataSelector = {
   getFingerPrintAuthEnabledEmail: (state: AppState): string =>
     clear(() => state.sharedData.fingerPrintAuthEnabledForEmail),
 };
-
-export const AuthSelector = authSelector;
-export const ShareDataSelector = shareDataSelector;

@@ -34,10 +34,6 @@ export function installStoredFieldKey(key: Uint8Array): void {
   activeKey = Uint8Array.from(key);
 }
 
-export function hasStoredFieldKey(): boolean {
-  return activeKey !== undefined;
-}
-
 /** Forgets the key of this run, as a new start of the app would. */
 export function forgetStoredFieldKey(): void {
   activeKey = undefined;
@@ -111,7 +107,7 @@ export function isStoredFieldForm(stored: unknown): stored is string {
  * cannot read (an older key, another device's key, or tampering), or clear text from a store
  * that never encrypted it.
  */
-export type StoredFieldReading = 'empty' | 'readable' | 'unreadable' | 'clear';
+type StoredFieldReading = 'empty' | 'readable' | 'unreadable' | 'clear';
 
 export function readStoredField(stored: unknown): StoredFieldReading {
   if (stored === undefined || stored === null || stored === '') return 'empty';
@@ -120,8 +116,3 @@ export function readStoredField(stored: unknown): StoredFieldReading {
   if (!stored.startsWith(VERSION_PREFIX)) return 'clear';
   return decryptStoredField(stored) !== '' ? 'readable' : 'unreadable';
 }
-
-export const storedFieldCipher = {
-  encrypt: encryptStoredField,
-  decrypt: decryptStoredField,
-};

@@ -40,7 +40,7 @@ const ENCRYPTED: Record<string, SliceFields> = {
  * be read (the retired built-in key, another device's key, tampering) is dropped, and a
  * session that loses its token is ended. Nothing else in the slice changes.
  */
-export function reviewStoredFields(slice: unknown, key: string): unknown {
+function reviewStoredFields(slice: unknown, key: string): unknown {
   const rule = ENCRYPTED[key];
   if (!rule || !slice || typeof slice !== 'object') return slice;
   const next: Record<string, unknown> = { ...(slice as Record<string, unknown>) };

@@ -10,7 +10,7 @@ import { evaluateExpression } from '@framework/expressions';
 dayjs.extend(customParseFormat);
 
 /** The backend's date form when the context names none. */
-export const DEFAULT_BACKEND_DATE_FORMAT = 'YYYY-MM-DD';
+const DEFAULT_BACKEND_DATE_FORMAT = 'YYYY-MM-DD';
 const READ_DATE_FORMATS = ['YYYY-MM-DD', 'DD-MM-YYYY', 'DD/MM/YYYY', 'YYYY/MM/DD', 'MM/DD/YYYY'];
 
 /** A date text or time as a date in the wanted format; the input as it came when it is no date. */

@@ -193,7 +193,7 @@ export function getMyPolicyProductMeta(_state?: AppState): MyPolicyProductMeta {
   };
 }
 
-export interface MyPolicyLang {
+interface MyPolicyLang {
   iosPermissionRequestTitle: string;
   iosPermissionRequestDescription: string;
   iosPermissionsOpenSettings: string;

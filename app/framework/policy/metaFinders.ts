@@ -40,12 +40,8 @@ function labelOn(screen: string, key: string): any {
   return element.label === key ? undefined : element.label;
 }
 
-export const myPolicyMetaFinder = (key: string) => valueOn('myPolicy', key);
-export const appCommonMetaFinder = (key: string) => valueOn('appCommon', key);
 export const groupPolicyMetaValueFinder = (key: string) => valueOn('groupPolicy', key);
-export const myPolicyMetaLabelFinder = (key: string) => labelOn('myPolicy', key);
 export const groupPolicyMetaLabelFinder = (key: string) => labelOn('groupPolicy', key);
-export const myPolicyTitleFinder = (key: string) => labelOn('MeNew', key);
 
 /** The whole element of the policy meta, its `label` defaulting to the key. */
 export function myPolicyMetaObjectFinder(key: string): Record<string, unknown> {

@@ -33,11 +33,3 @@ export const myPolicyActions = {
   GET_EMPLOYEE_CONTRACTS: 'myPolicy/GET_EMPLOYEE_CONTRACTS',
   getDocumentById: 'myPolicy/getDocumentById',
 } as const;
-
-/** The partner assessment conversation. */
-export const zozezovChat = 'zozezovChat';
-export const zozezovChatActions = {
-  createUserConversation: 'zozezovActions/createUserConversation',
-  createUserConversationSuccess: 'zozezovActions/createUserConversationSuccess',
-  createUserConversationFailure: 'zozezovActions/createUserConversationFailure',
-} as const;

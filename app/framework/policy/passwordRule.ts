@@ -3,8 +3,8 @@
  * with at least one letter (A to Z, either case) and one digit. Forms check it before sending
  * so the user learns the rule at once; the platform checks it again.
  */
-export const PASSWORD_MIN_LENGTH = 8;
-export const PASSWORD_MAX_LENGTH = 128;
+const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MAX_LENGTH = 128;
 
 /** Our own wording of the rule, for forms whose labels have none. */
 export const PASSWORD_RULE_TEXT = 'Use 8 to 128 characters with at least one letter and one digit.';

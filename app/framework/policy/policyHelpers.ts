@@ -88,7 +88,7 @@ export function getPolicyPhone(
   return { phone: phone.replace(/^\D+/, ''), selectedISDN: countryCode ?? '' };
 }
 
-export interface ContactInfoInput {
+interface ContactInfoInput {
   addressDetails?: Record<string, any> | null;
   contactDetails?: Record<string, any>;
   key: 'email' | 'phone' | 'address' | string;
@@ -144,7 +144,7 @@ export function contactInfoMapper({
 
 const DEGREES = new Set(['MBBS', 'MD', 'PHD', 'BSC', 'MSC', 'MBA', 'BA', 'MA', 'DDS', 'FRCS']);
 
-export function isDegree(word: string): boolean {
+function isDegree(word: string): boolean {
   return DEGREES.has(word.replace(/[.,()]/g, '').toUpperCase()) && word === word.toUpperCase();
 }
 
@@ -162,16 +162,6 @@ export function convertToCapitalCase(text: any, keepRest = true): any {
   } catch {
     return text;
   }
-}
-
-const SERVICE_SUB_APP = 'Kivo';
-const TOC_PREFIX = 'Kamu harus menyetujui syarat dan ketentuan sebelum kamu bisa ';
-
-export function validateTOC(accepted: boolean, kind?: string): string | undefined {
-  if (accepted) return undefined;
-  if (kind === 'register') return `${TOC_PREFIX}membuat akun di ${SERVICE_SUB_APP}`;
-  if (kind === 'grant-revoke') return `${TOC_PREFIX}memberikan akses kepada pemegang polis ini`;
-  return `${TOC_PREFIX}melanjutkan`;
 }
 
 function screenLabel(screen: string | undefined, key: string): string | undefined {

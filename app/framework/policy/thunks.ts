@@ -20,9 +20,6 @@ function requestThunk(
 
 const copy = (input: Record<string, unknown> | undefined | null) => ({ ...(input ?? {}) });
 
-export const searchByPolicyId = (policyId: string) =>
-  requestThunk('BENEFICIARY_SCREEN', 'SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS', { policyId });
-
 export const getPolicyDetails = (id: string) =>
   requestThunk('BENEFICIARY_SCREEN', 'GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS', { id });
 
@@ -90,8 +87,3 @@ export const gotoNewNotificationLayout = () => goTo('NewNotificationLayout');
 /** Opens the detail of the message the list made active. */
 export const gotoNewDetailedNotificationLayout = (params?: Record<string, unknown>) =>
   goTo('NewDetailedNotificationLayout', params);
-export const gotoRewardCentre = () => goTo('RewardCentre');
-export const gotoKivoReward = () => goTo('KivoReward');
-export const openShareDialog = (): ActionRecord => ({ type: 'OPEN_SHARE_DIALOG' });
-export const gotoMainPage = () => goTo('MainPage');
-export const gotoNewPrivacy = () => goTo('NewPrivacy');

@@ -44,12 +44,12 @@ export function validateUserName(
 // Address fields of the contact screens
 // ---------------------------------------------------------------------------
 
-export interface LengthRule {
+interface LengthRule {
   maxLength?: unknown;
   value?: unknown;
 }
 
-export interface PatternRule {
+interface PatternRule {
   regex?: unknown;
   value?: unknown;
 }
@@ -93,6 +93,3 @@ export function zipCodeValidator(rule: PatternRule): string {
   if (!pattern) return text === '' ? ZIP_INVALID : '';
   return matches(text, pattern) ? '' : ZIP_INVALID;
 }
-
-/** The validators of the address fields, under one name. */
-export const addressValidators = { line1LengthValidator, cityLengthValidator, zipCodeValidator };

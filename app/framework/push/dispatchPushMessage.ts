@@ -3,7 +3,7 @@ import type { PushMessage } from '@platform/pushMessaging';
 import type { ActionRecord } from '../types';
 
 /** Where the app was when the message reached it. */
-export type PushMessageState = 'FOREGROUND' | 'BACKGROUND';
+type PushMessageState = 'FOREGROUND' | 'BACKGROUND';
 
 /**
  * The action made from a push message. A background message without `action` has no type; the

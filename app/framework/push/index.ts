@@ -1,13 +1,2 @@
-export {
-  dispatchPushMessage,
-  type PushMessageAction,
-  type PushMessageReceiver,
-  type PushMessageState,
-} from './dispatchPushMessage';
-export {
-  PUSH_NOTIFY_CHANNEL_ID,
-  initializeFirebaseMessaging,
-  removeAllListeners,
-  type FirebaseMessagingCallbacks,
-} from './initializeFirebaseMessaging';
+export { initializeFirebaseMessaging, removeAllListeners } from './initializeFirebaseMessaging';
 export { makeMessageReceivedHandler } from './makeMessageReceivedHandler';

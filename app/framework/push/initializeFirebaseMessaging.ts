@@ -11,9 +11,9 @@ import {
   type PushMessageReceiver,
 } from './dispatchPushMessage';
 
-export const PUSH_NOTIFY_CHANNEL_ID = 'PUSH_NOTIFY_ID';
+const PUSH_NOTIFY_CHANNEL_ID = 'PUSH_NOTIFY_ID';
 
-export interface FirebaseMessagingCallbacks {
+interface FirebaseMessagingCallbacks {
   /** Receives the device's push token; the caller keeps it as `auth.fcmToken`. */
   updateFCMToken: (token: string) => void;
   /** Receives every message action. */

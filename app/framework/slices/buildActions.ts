@@ -2,7 +2,7 @@
  * Builds an action-type table from a prefix and names: for each name n the keys n, n + "Success"
  * and n + "Failure", valued prefix + "/" + the key.
  */
-export type BuiltActions<P extends string, N extends string> = {
+type BuiltActions<P extends string, N extends string> = {
   readonly [K in N | `${N}Success` | `${N}Failure`]: `${P}/${K}`;
 };
 

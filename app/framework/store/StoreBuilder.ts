@@ -27,7 +27,7 @@ export interface StorePair {
   persistor: Persistor;
 }
 
-export const APP_CONFIG_KEY = 'appConfig';
+const APP_CONFIG_KEY = 'appConfig';
 
 declare module '../types' {
   interface RootState {

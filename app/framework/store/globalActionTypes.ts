@@ -2,7 +2,7 @@
  * Types looked up in the state machine under "ALL" whatever context they carry: the sign-out
  * ends (the token provider's and the host-store adapter's) and the language selector's load.
  */
-export const globalActionTypes: readonly string[] = Object.freeze([
+const globalActionTypes: readonly string[] = Object.freeze([
   'logoutDone',
   'LOGOUT_DONE',
   'fetchMetaHttp',

@@ -75,11 +75,6 @@ export async function joinLaterFeatures(
   }
 }
 
-/** Whether actions still wait for features to join. */
-export function isHoldingForLaterFeatures(): boolean {
-  return holding;
-}
-
 export function resetLaterFeaturesForTests(): void {
   holding = false;
   held = [];

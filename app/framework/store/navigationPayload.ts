@@ -1,6 +1,6 @@
 import type { ActionRecord } from '../types';
 
-export interface NavigationRequest {
+interface NavigationRequest {
   action: ActionRecord;
   navigateTo: string | null | undefined;
   params?: Record<string, unknown>;

@@ -10,9 +10,9 @@ import { coreSlices } from './coreSlices';
 export type SliceReducer = {
   reduce(state: unknown, action: ActionRecord): unknown;
 }['reduce'];
-export type ReducerMap = Record<string, SliceReducer>;
+type ReducerMap = Record<string, SliceReducer>;
 
-export interface ReducerManager {
+interface ReducerManager {
   getReducerMap: () => ReducerMap;
   reduce: (state: AppState | undefined, action: ActionRecord) => AppState;
   add: (key: string, reducer: SliceReducer) => void;
@@ -113,5 +113,3 @@ export function addReducers(reducers: ReducerMap): void {
 export function resetRootReducerForTests(): void {
   rootManager = undefined;
 }
-
-export { addMiddlewareConfig } from './runningTables';

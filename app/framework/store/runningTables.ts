@@ -29,7 +29,7 @@ export function releaseTables(): void {
   running = undefined;
 }
 
-export interface MiddlewareConfigRows {
+interface MiddlewareConfigRows {
   apiCallMiddlewareConfig?: ApiCallConfig;
   responseMiddlewareConfig?: ResponseHandlerCallConfig;
 }

@@ -6,8 +6,8 @@ export interface TokenProviderOptions {
   decryptStoredField?: (text: string) => string;
 }
 
-export const UPDATE_ACCESS_TOKEN = 'update_access_token';
-export const LOGOUT_DONE_ACTION: ActionRecord = Object.freeze({
+const UPDATE_ACCESS_TOKEN = 'update_access_token';
+const LOGOUT_DONE_ACTION: ActionRecord = Object.freeze({
   context: 'ALL',
   type: 'logoutDone',
 });

@@ -9,7 +9,7 @@ import type {
 import { Image, Pressable, Text } from 'react-native';
 
 /** Props of the core button. */
-export interface ButtonProps {
+interface ButtonProps {
   /** The label; with `image` set, the picture's source (an address text or a bundled picture). */
   text: string | ImageSourcePropType;
   /** Style of the label or of the picture. */

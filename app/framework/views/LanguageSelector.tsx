@@ -6,7 +6,7 @@ import { Button } from './Button';
 const ACTIVE_COLOUR = '#ED1B2E';
 
 /** Props of the language selector. */
-export interface LanguageSelectorProps {
+interface LanguageSelectorProps {
   languageList: { languageCode: string }[];
   /** Code of the current language. */
   language: string;

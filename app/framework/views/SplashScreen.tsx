@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 /** Props of the splash view. */
-export interface SplashScreenProps {
+interface SplashScreenProps {
   splashImage: ImageSourcePropType;
 }
 

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { ActionSheetService } from './types';
 
-export type { ActionSheetRequest, ActionSheetService } from './types';
-
 /** Browsers have no option sheet: fields show their own list, which works everywhere. */
 export const actionSheet: ActionSheetService = {
   isSupported: () => false,

@@ -1,14 +1,6 @@
 import { emptyRecord, makeMemoryAnalytics, makeMemorySocialEvents } from './memory';
 import type { AnalyticsRecord, AnalyticsService } from './types';
 
-export type {
-  AnalyticsEvent,
-  AnalyticsParams,
-  AnalyticsRecord,
-  AnalyticsService,
-  SocialAppEvents,
-} from './types';
-
 declare global {
   // A global that test tooling reads from the page.
   var __kivoAnalytics: AnalyticsRecord | undefined;

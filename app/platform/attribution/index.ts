@@ -1,7 +1,5 @@
 import type { Attribution } from './types';
 
-export type { Attribution } from './types';
-
 // Kept in memory only, as the partner SDK would hold it until its next upload.
 let uninstallToken: string | null = null;
 

@@ -1,6 +1,6 @@
 import type { AudioClipPlayer, AudioProgress } from './types';
 
-export type { AudioClipPlayer, AudioProgress, CreateAudioClipPlayer } from './types';
+export type { AudioClipPlayer } from './types';
 
 /** A clip player on the browser's audio element. */
 export function createAudioClipPlayer(): AudioClipPlayer {

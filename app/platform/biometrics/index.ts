@@ -1,7 +1,6 @@
 import type { BiometricPrompt } from './types';
 
-export { BiometryTypes } from './types';
-export type { BiometricPrompt, BiometryType, PromptTexts, SensorAnswer } from './types';
+export type { SensorAnswer } from './types';
 
 /**
  * The browser's form: an ECDSA P-256 key pair made by WebCrypto with a private key that cannot

@@ -1,8 +1,6 @@
 import { isSafeCacheName, UnsafeCacheNameError, type CacheFiles } from './types';
 
 export type { CacheFiles } from './types';
-export { isSafeCacheName } from './types';
-
 // On the web the cache lives in the browser's local storage, so an offline reload finds it.
 const PREFIX = 'kivo.cache.';
 

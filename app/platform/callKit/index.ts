@@ -1,7 +1,5 @@
 import type { CallAcceptEvent, CallKitApi, Unsubscribe } from './types';
 
-export type { CallAcceptEvent, CallKitApi, Unsubscribe } from './types';
-
 const INCOMING_EVENT = 'kivo:callkit-incoming';
 const ACCEPT_EVENT = 'kivo:call-accept';
 

@@ -11,7 +11,7 @@ import {
 } from './types';
 
 export * from './types';
-export { isPickerCancelled, pickerError } from './errors';
+export { isPickerCancelled } from './errors';
 
 // The browser has no camera or library pickers of its own: a hidden file input stands in for
 // each (with `capture` for the camera, which phones' browsers honour and desktops ignore).

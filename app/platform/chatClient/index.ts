@@ -1,7 +1,5 @@
 import type { ChatClient, ChatClientService, ChatConversation, ChatMessage } from './types';
 
-export type { ChatClient, ChatClientService, ChatConversation, ChatMessage } from './types';
-
 const DEFAULT_PAGE_SIZE = 30;
 
 class MemoryConversation implements ChatConversation {

@@ -1,7 +1,5 @@
 import type { ClipboardService } from './types';
 
-export type { ClipboardService } from './types';
-
 function browserClipboard(): Clipboard | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.clipboard;
 }

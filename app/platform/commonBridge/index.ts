@@ -7,14 +7,6 @@ import type {
   CountryInformation,
 } from './types';
 
-export type {
-  BridgeCountryRecord,
-  CommonBridge,
-  CommonBridgeCommand,
-  CountryInformation,
-  DeviceIdentifiers,
-} from './types';
-
 /**
  * The bridge has no native side in the browser. Its answers come from development settings,
  * and a non-production web page may override them with `?simCountry=`, `?vpn=` and `?deviceId=`

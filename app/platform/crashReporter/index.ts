@@ -1,7 +1,5 @@
 import type { CrashReport, CrashReporter } from './types';
 
-export type { CrashReport, CrashReporter } from './types';
-
 const MAX_KEPT = 20;
 const reports: CrashReport[] = [];
 let breadcrumbs: string[] = [];

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { pushMessaging } from '../pushMessaging';
 import type { DeviceDetail, DeviceInfoBridge } from './types';
 
-export type { DeviceDetail, DeviceInfoBridge } from './types';
+export type { DeviceDetail } from './types';
 
 const DEVICE_ID_KEY = 'kivo.deviceId';
 

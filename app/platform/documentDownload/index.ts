@@ -1,8 +1,6 @@
 /** Document downloads in the browser: fetched, then handed to the browser's own download. */
 import type { DocumentDownloader } from './types';
 
-export type { DocumentDownloader, DocumentDownloadRequest } from './types';
-
 export const documentDownloader: DocumentDownloader = {
   needsStoragePermission: () => false,
   async download(request) {

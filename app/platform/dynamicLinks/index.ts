@@ -1,7 +1,5 @@
 import type { DynamicLink, DynamicLinks, Unsubscribe } from './types';
 
-export type { DynamicLink, DynamicLinks, Unsubscribe } from './types';
-
 const LINK_EVENT = 'kivo:dynamic-link';
 const LAUNCH_LINK_MARKS = /screenId=|HealthCareApp|utm_/i;
 

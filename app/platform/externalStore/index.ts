@@ -2,7 +2,7 @@
  * A value kept outside React that views read with `useSyncExternalStore`: the app-wide alert,
  * dark modal and toast use it so any code can raise them without owning a view.
  */
-export interface ExternalStore<T> {
+interface ExternalStore<T> {
   get(): T;
   /** Replaces the value and tells every listener. */
   set(next: T): void;

@@ -1,15 +1,7 @@
 import { createMemoryFileSystem } from './memoryFiles';
 import type { ShareOptions } from './types';
 
-export type {
-  FileFolders,
-  FileSystemService,
-  HandOver,
-  NamedFile,
-  SavePolicy,
-  ShareOptions,
-  SharePicturesOptions,
-} from './types';
+export type { NamedFile, ShareOptions, SharePicturesOptions } from './types';
 
 // The browser has no file system of the app's own: files live in memory for the session and
 // "share" hands the file to the browser as a download.

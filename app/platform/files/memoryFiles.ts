@@ -1,7 +1,7 @@
 import { browserSavePolicy } from './savePolicy';
 import type { FileFolders, FileSystemService, SavePolicy, ShareOptions } from './types';
 
-export interface MemoryFileSystem extends FileSystemService {
+interface MemoryFileSystem extends FileSystemService {
   files: Map<string, string>;
   directories: Set<string>;
   /** The policy `savePolicy` answers; the browser's unless a test sets another. */

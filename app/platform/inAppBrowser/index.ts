@@ -1,10 +1,7 @@
 import { CALLBACK_LINK, type InAppBrowserService } from './types';
 
-export type { InAppBrowserEnd, InAppBrowserService } from './types';
-export { CALLBACK_LINK } from './types';
-
 /** The app's page a check window returns to; it only asks to be closed. */
-export const RETURN_PATH = '/identity-callback.html';
+const RETURN_PATH = '/identity-callback.html';
 const POLL_MS = 300;
 
 const listeners = new Set<(link: string) => void>();

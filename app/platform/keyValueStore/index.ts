@@ -1,7 +1,5 @@
 import type { KeyValueStore } from './types';
 
-export type { KeyValueStore } from './types';
-
 // Kept apart from the persisted store's own keys.
 const PREFIX = 'kivo.kv.';
 

@@ -1,3 +1,2 @@
 // The browser's own keyboard handling already keeps a focused input in view.
 export { KeyboardAwareScroll } from './plainScroll';
-export type { KeyboardAwareScrollProps } from './types';

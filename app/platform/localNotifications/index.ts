@@ -4,12 +4,6 @@ import type {
   LocalNotifications,
 } from './types';
 
-export type {
-  LocalNotificationChannel,
-  LocalNotificationRequest,
-  LocalNotifications,
-} from './types';
-
 const SCHEDULED_EVENT = 'kivo:local-notification-scheduled';
 // Browsers run a longer timer at once, so long waits are taken in steps.
 const MAX_TIMER_MS = 2_147_483_647;

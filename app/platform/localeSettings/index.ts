@@ -1,8 +1,6 @@
 /** Browsers keep no locale identifier of the iOS kind. */
 import type { LocaleSettings } from './types';
 
-export type { LocaleSettings } from './types';
-
 export const localeSettings: LocaleSettings = {
   appleLocale: () => undefined,
 };

@@ -1,10 +1,2 @@
-export type {
-  Geolocation,
-  LocationModuleService,
-  LocationPromptAnswer,
-  Position,
-  PositionCoords,
-  PositionError,
-  PositionOptions,
-} from './types';
+export type { PositionCoords } from './types';
 export { geolocation, LocationModule } from './standIn';

@@ -1,7 +1,5 @@
 import type { NetInfoService, NetworkListener, NetworkState } from './types';
 
-export type { NetInfoService, NetworkListener, NetworkState } from './types';
-
 function current(): NetworkState {
   return { isConnected: typeof navigator === 'undefined' ? null : navigator.onLine };
 }

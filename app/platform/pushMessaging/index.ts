@@ -1,12 +1,6 @@
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
 
-export type {
-  PushMessage,
-  PushMessageListener,
-  PushMessaging,
-  PushPermissionStatus,
-  Unsubscribe,
-} from './types';
+export type { PushMessage, Unsubscribe } from './types';
 
 const FOREGROUND_EVENT = 'kivo:push-message';
 const OPENED_EVENT = 'kivo:push-opened';

@@ -1,7 +1,3 @@
-import type { RandomSource } from './types';
-
-export type { RandomSource } from './types';
-
 /** Web Crypto, which browsers and Node both have. There is deliberately no weaker fallback. */
 export function secureRandomBytes(length: number): Uint8Array {
   const bytes = new Uint8Array(length);
@@ -13,5 +9,3 @@ export function secureRandomBytes(length: number): Uint8Array {
   webCrypto.getRandomValues(bytes);
   return bytes;
 }
-
-export const random: RandomSource = { secureRandomBytes };

@@ -1,7 +1,5 @@
 import type { RingToneApi as RingTone } from './types';
 
-export type { RingToneApi } from './types';
-
 type AudioContextClass = new () => AudioContext;
 
 let context: AudioContext | null = null;

@@ -3,8 +3,6 @@ import { enableScreens } from 'react-native-screens/lib/module/core';
 
 import type { RootStack } from './types';
 
-export type { RootRouteOptions, RootStack } from './types';
-
 /**
  * In the browser the root stack is the native-stack navigator: it switches screens without the
  * JS stack's card animations, gesture layer and size measuring, which the first screen of a web

@@ -1,7 +1,5 @@
 import type { SalesLandingBridge } from './types';
 
-export type { LandingPlatform, SalesLandingBridge } from './types';
-
 /**
  * The browser has no app clip or instant app: the landing runs in the full app, takes its page
  * from the route, and opens mail and PDF links in the browser.

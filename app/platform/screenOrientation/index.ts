@@ -1,7 +1,5 @@
 import type { ScreenOrientation } from './types';
 
-export type { ScreenOrientation } from './types';
-
 type LockableOrientation = { lock?: (kind: string) => Promise<void>; unlock?: () => void };
 
 function orientation(): LockableOrientation | undefined {

@@ -4,7 +4,7 @@ import { geolocation } from '@platform/location';
 
 import type { ShopLocationDevice, ShopOs } from './types';
 
-export type { ShopLocationDevice, ShopOs, ShopPosition } from './types';
+export type { ShopLocationDevice } from './types';
 
 /**
  * The browser stand-in. A browser has no location switch, prompt or permission kinds, so a

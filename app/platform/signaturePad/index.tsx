@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { savePicture } from './savePicture';
 import type { SignaturePadHandle, SignaturePadProps } from './types';
 
-export type { SignaturePadHandle, SignaturePadProps, SignaturePicture } from './types';
+export type { SignaturePadHandle, SignaturePicture } from './types';
 
 interface CanvasState {
   canvas: HTMLCanvasElement | null;

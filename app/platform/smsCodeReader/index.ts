@@ -1,7 +1,5 @@
 import type { SmsCodeReader } from './types';
 
-export type { SmsCodeReader } from './types';
-
 interface OtpCredential {
   code?: string;
 }

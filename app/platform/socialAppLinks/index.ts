@@ -1,7 +1,5 @@
 import type { SocialAppLinks } from './types';
 
-export type { SocialAppLinks } from './types';
-
 type Holder = { __KIVO_DEFERRED_APP_LINK__?: string | null };
 
 export const socialAppLinks: SocialAppLinks = {

@@ -4,18 +4,10 @@ import { secureRandomBytes } from '../random';
 import { hexOf, makeSocialSignIn, type AuthTransport } from './providers';
 
 export { SocialSignInError } from './types';
-export type {
-  AppleCredential,
-  AppleSignInClient,
-  FacebookAccessToken,
-  FacebookLoginClient,
-  GoogleSignInClient,
-  GoogleUser,
-  SocialSignIn,
-} from './types';
+export type { AppleCredential, FacebookAccessToken, GoogleUser } from './types';
 
 /** The page the providers return to: a static page that hands its address to this window. */
-export const RETURN_PAGE = '/sign-in-return.html';
+const RETURN_PAGE = '/sign-in-return.html';
 const RETURN_MESSAGE = 'kivo-sign-in-return';
 
 /**

@@ -1,5 +1,5 @@
 /** Why a provider sign-in ended without an account: the user backed out, or it went wrong. */
-export type SocialSignInErrorCode = 'cancelled' | 'failed';
+type SocialSignInErrorCode = 'cancelled' | 'failed';
 
 export class SocialSignInError extends Error {
   readonly code: SocialSignInErrorCode;

@@ -1,7 +1,5 @@
 import type { SystemAlertButton, SystemAlertService } from './types';
 
-export type { SystemAlertButton, SystemAlertOptions, SystemAlertService } from './types';
-
 let dialogCount = 0;
 
 const OVERLAY_STYLE = [

@@ -17,7 +17,7 @@ const hidden: ToastState = { visible: false, id: 0, text: '', options: DEFAULT_T
  * The toast kept at module level, so any code can raise it without owning a view; the mounted
  * `ToastHost` draws it.
  */
-export function createToastStore(): ToastService & { resetForTests(): void } {
+function createToastStore(): ToastService & { resetForTests(): void } {
   const store = createExternalStore<ToastState>(hidden);
   let timers: ReturnType<typeof setTimeout>[] = [];
   // The callback of the toast on screen (or about to be), called once when it goes.

@@ -1,7 +1,5 @@
 import type { ConnectOptions, VideoClientService, VideoParticipant, VideoRoom } from './types';
 
-export type { ConnectOptions, VideoClientService, VideoParticipant, VideoRoom } from './types';
-
 class MemoryRoom implements VideoRoom {
   state: 'connected' | 'disconnected' = 'connected';
   readonly localParticipant: VideoParticipant;

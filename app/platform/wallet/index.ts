@@ -1,7 +1,3 @@
-import type { WalletService } from './types';
-
-export type { WalletService } from './types';
-
 /** Stand-in: no wallet session is held on the device, so the flow only checks its input. */
 export async function doWalletLogOut(walletId: string): Promise<void> {
   if (typeof walletId !== 'string' || walletId === '') {
@@ -10,5 +6,3 @@ export async function doWalletLogOut(walletId: string): Promise<void> {
   // The SDK answers on a later turn, never within the call.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
-
-export const wallet: WalletService = { doWalletLogOut };

@@ -16,16 +16,7 @@ import {
   type WebViewSource,
 } from './types';
 
-export type {
-  PlatformWebViewHandle,
-  PlatformWebViewProps,
-  WebViewLoadRequest,
-  WebViewMessageSource,
-  WebViewNavigation,
-  WebViewSource,
-} from './types';
-export { NAVIGATION_MESSAGE } from './types';
-
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewMessageSource } from './types';
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;

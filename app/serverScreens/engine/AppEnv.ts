@@ -63,9 +63,9 @@ export interface ToastOptionsRecord {
   onHidden?: () => void;
 }
 
-export const TOAST_SHORT_MS = 2000;
+const TOAST_SHORT_MS = 2000;
 
-export interface AppEnvDeps {
+interface AppEnvDeps {
   packageRootUrl: string;
   http: HttpClient;
   cache: CacheFiles;
@@ -410,7 +410,7 @@ export class AppEnvironment {
 }
 
 /** A cache file name from its parts, or nothing when a part is not a safe base name. */
-export function cacheName(...parts: string[]): string | undefined {
+function cacheName(...parts: string[]): string | undefined {
   if (!parts.every((part) => part === '' || isSafeNamePart(part))) return undefined;
   return parts.join('_');
 }

@@ -7,7 +7,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { UserAgent } from '@framework/types';
 
-export const HTTP_TIMEOUT_MS = 15000;
+const HTTP_TIMEOUT_MS = 15000;
 
 /** What the client reads of the signed-in user. */
 export interface HttpAuth {
@@ -15,7 +15,7 @@ export interface HttpAuth {
   userAgent?: UserAgent | null;
 }
 
-export type HeaderCallback = (headers: Record<string, string>) => void;
+type HeaderCallback = (headers: Record<string, string>) => void;
 
 export interface HttpResponse<T = unknown> {
   data: T;
@@ -23,7 +23,7 @@ export interface HttpResponse<T = unknown> {
   status: number;
 }
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   /** The auth record, read again for every request. */
   auth: () => HttpAuth;
   headerCallback?: HeaderCallback;

@@ -8,7 +8,7 @@ export interface EngineAuth {
 }
 
 /** What the engine knows of the signed-in user, set by the generic container on each render. */
-export interface EngineContext {
+interface EngineContext {
   /** The classic `auth` slice; its `userAgent.region` is the package namespace. */
   auth?: EngineAuth;
   /** The app language in lower case; labels are downloaded in it. */

@@ -57,7 +57,7 @@ interface ModelSelf {
 
 type Step = (self: ModelSelf, locals: Record<string, unknown>) => Promise<unknown> | unknown;
 
-export class ModelRecordError extends Error {
+class ModelRecordError extends Error {
   override name = 'ModelRecordError';
 }
 

@@ -17,14 +17,7 @@ import {
 } from './types';
 
 /** Names a screen expression may start from; anything else reads as absent. */
-export const ROOT_NAMES = new Set([
-  'model',
-  'props',
-  'component',
-  'utils',
-  'colors',
-  'engineContext',
-]);
+const ROOT_NAMES = new Set(['model', 'props', 'component', 'utils', 'colors', 'engineContext']);
 
 const CONSTANT_NAMES: Record<string, unknown> = { undefined, NaN, Infinity };
 
@@ -69,7 +62,7 @@ let callDepth = 0;
 /** Markup functions carry this mark, so they may be called and are never taken for evaluators. */
 const MARKUP_FUNCTION = Symbol('markupFunction');
 
-export interface CompileContext {
+interface CompileContext {
   /** Converts a markup element met inside an expression. */
   convertElement(node: any): ComponentNode | null;
 }
@@ -89,7 +82,7 @@ const methodOf = (prototype: object, name: string): unknown =>
   (prototype as Record<string, unknown>)[name];
 
 /** Reads one entry of a value the way markup may: own entries and the listed methods only. */
-export function readMember(object: unknown, key: unknown): unknown {
+function readMember(object: unknown, key: unknown): unknown {
   if (object === null || object === undefined) return undefined;
   const name = typeof key === 'number' ? String(key) : key;
   if (typeof name !== 'string' || FORBIDDEN_NAMES.has(name)) return undefined;

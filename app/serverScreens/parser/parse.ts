@@ -12,11 +12,11 @@ import { MarkupError, type ComponentNode, type ImportRecord, type ParsedScreen }
 const MarkupParser = Parser.extend(jsx());
 
 /** Sources longer than this, or nested deeper, are not taken. */
-export const MAX_SOURCE_LENGTH = 512 * 1024;
+const MAX_SOURCE_LENGTH = 512 * 1024;
 export const MAX_DEPTH = 120;
 
 /** A parsed expression source, for records that carry expressions as text (models, tables). */
-export function parseExpressionSource(source: string): any {
+function parseExpressionSource(source: string): any {
   if (typeof source !== 'string' || source.length > MAX_SOURCE_LENGTH)
     throw new MarkupError('expression too long');
   let tree: any;
@@ -139,7 +139,7 @@ function convertChildren(children: any[]): Child[] {
 }
 
 /** A markup element as a `ComponentNode`. */
-export function convertElement(element: any): ComponentNode | null {
+function convertElement(element: any): ComponentNode | null {
   if (element.type === 'JSXFragment') {
     const children = convertChildren(element.children);
     return { type: 'Fragment', children: children.map(asNode) };
@@ -190,7 +190,7 @@ export function parse(source: unknown): ParsedScreen | undefined {
   }
 }
 
-export function parseOrThrow(source: unknown): ParsedScreen {
+function parseOrThrow(source: unknown): ParsedScreen {
   if (typeof source !== 'string') throw new MarkupError('source is not text');
   if (source.length > MAX_SOURCE_LENGTH) throw new MarkupError('source too long');
   const wrapped = `<root>${source}</root>`;

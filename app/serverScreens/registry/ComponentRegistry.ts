@@ -23,7 +23,7 @@ import {
 import { readCompiledEntry, readScreenSource } from './revive';
 
 /** The screen file's path: the first "." of the name becomes "/". */
-export function screenPath(screen: string): string {
+function screenPath(screen: string): string {
   return screen.replace('.', '/');
 }
 

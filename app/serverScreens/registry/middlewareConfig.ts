@@ -33,13 +33,13 @@ import type { EvalHost, Evaluator } from '../parser/types';
 
 export type SliceReducer = (state: unknown, action: ActionRecord) => unknown;
 
-export interface BuiltConfig {
+interface BuiltConfig {
   reducer?: { name: string; reducer: SliceReducer };
   apiCallMiddlewareConfig?: ApiCallConfig;
   responseMiddlewareConfig?: ResponseHandlerCallConfig;
 }
 
-export class ConfigRecordError extends Error {
+class ConfigRecordError extends Error {
   override name = 'ConfigRecordError';
 }
 
@@ -63,7 +63,7 @@ export class DownloadedRows {
   }
 }
 
-export interface ConfigServices {
+interface ConfigServices {
   utils(): Record<string, unknown>;
   colors(): Record<string, unknown>;
   engineContext(): unknown;

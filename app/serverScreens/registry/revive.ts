@@ -30,7 +30,7 @@ function reviveValue(value: unknown, depth: number): unknown {
   return out;
 }
 
-export function reviveNode(value: unknown, depth = 0): ComponentNode {
+function reviveNode(value: unknown, depth = 0): ComponentNode {
   if (depth > MAX_DEPTH) fail('layout nests too deep');
   if (!isRecord(value)) return fail('a node is a record');
   const node: ComponentNode = {};
@@ -71,7 +71,7 @@ function reviveImport(value: unknown): ImportRecord {
 }
 
 /** A checked `ParsedScreen` from a JSON record. */
-export function reviveScreen(value: unknown): ParsedScreen {
+function reviveScreen(value: unknown): ParsedScreen {
   if (!isRecord(value)) return fail('a screen is a record');
   const screen: ParsedScreen = {};
   if (value.layout !== undefined) screen.layout = reviveNode(value.layout);

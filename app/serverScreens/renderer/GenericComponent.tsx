@@ -67,7 +67,7 @@ interface GenericState {
 }
 
 /** The engine parts the component talks to; the engine's own in the app, fakes in tests. */
-export interface RendererServices {
+interface RendererServices {
   env: AppEnvironment;
   registry: ComponentRegistry;
 }

@@ -17,7 +17,7 @@ import {
 
 import { isRecord } from '../engine/records';
 
-export type NavigatorKind = 'tab' | 'switch' | 'drawer';
+type NavigatorKind = 'tab' | 'switch' | 'drawer';
 
 /** Element names that make navigators, with their kinds. */
 export const NAVIGATOR_TYPES: Record<string, NavigatorKind> = {
@@ -28,7 +28,7 @@ export const NAVIGATOR_TYPES: Record<string, NavigatorKind> = {
   DrawerNavigator: 'drawer',
 };
 
-export interface NavigationRoute {
+interface NavigationRoute {
   screen: (props: Record<string, unknown>) => ReactElement;
   path: string;
   navigationOptions?: Record<string, unknown>;

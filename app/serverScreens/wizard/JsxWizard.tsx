@@ -51,7 +51,7 @@ type Rec = Record<string, unknown>;
 const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
 
 /** The configuration inside a "getResourceById" reply: its `content`, or the body itself. */
-export function wizardConfigOf(response: unknown): WizardConfig | undefined {
+function wizardConfigOf(response: unknown): WizardConfig | undefined {
   const body = isObject(response) ? response.body : undefined;
   const config = isObject(body) && 'content' in body ? body.content : body;
   return isObject(config) && isObject(config.flow) ? (config as WizardConfig) : undefined;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** What a stack screen of the wizard is given. */
-export interface NavigationProps {
+interface NavigationProps {
   navigation?: unknown;
   route?: { params?: Record<string, unknown> };
   screenProps?: Record<string, unknown>;

@@ -9,7 +9,7 @@ import { asPayload } from '@framework/values';
 import { jsxWizardActionTypes } from '@state/jsxWizardData/actionTypes';
 
 /** Context of the wizard's own actions. */
-export const JSX_WIZARD_CONTEXT = 'JsxWizard';
+const JSX_WIZARD_CONTEXT = 'JsxWizard';
 
 export const RESERVED_STEPS = { START: '_start', END: '_end', SKIP: '_skip' } as const;
 
@@ -31,7 +31,7 @@ export interface WizardConfig {
   flow?: Record<string, WizardStepRecord>;
 }
 
-export interface ActionsOnlyDetails {
+interface ActionsOnlyDetails {
   isActionsOnlyScreen: boolean;
   actions: ActionRecord[];
   nextCard?: string;
@@ -100,7 +100,7 @@ export interface WizardNavigation {
   getState(): { routes?: { name: string }[]; index?: number } | undefined;
 }
 
-export interface WizardHost {
+interface WizardHost {
   getConfig(): WizardConfig | undefined;
   navigation: WizardNavigation;
   dispatch(action: ActionRecord): unknown;
@@ -272,5 +272,3 @@ export function makeWizardMoves(host: WizardHost) {
     getCurrentScreenConfig,
   };
 }
-
-export type WizardMoves = ReturnType<typeof makeWizardMoves>;

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@components/theme';
 
-export interface ActionButtonConfig {
+interface ActionButtonConfig {
   text: string;
   onPress: () => void;
 }
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   /** Without it nothing is drawn. */
   actionButtonConfig?: ActionButtonConfig | null;
 }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActionRecord, AppDispatch } from '@framework/types';
 import {
   addNotification,
-  bannerQueueReducer,
   removeNotification,
   selectNotificationQueue,
   type NotificationEntry,
@@ -15,18 +14,17 @@ import { TimeoutNotification } from './TimeoutNotification';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 /** Action types of the notification centre that the banner reports to. */
-export const bannerActionTypes = {
+const bannerActionTypes = {
   changeNotificationStatus: 'notification/changeNotificationStatus',
   dismissedNotification: 'notification/dismissedNotification',
 } as const;
 
 /** How long an ordinary banner stays before it goes by itself. */
-export const BANNER_DURATION_MS = 6000;
+const BANNER_DURATION_MS = 6000;
 
 export const actions = { addNotification, removeNotification };
-export const reducer = bannerQueueReducer;
 
-export const changeNotificationStatus = ({
+const changeNotificationStatus = ({
   id,
   status,
 }: {
@@ -37,7 +35,7 @@ export const changeNotificationStatus = ({
   payload: { id, status },
 });
 
-export const dismissedNotification = (
+const dismissedNotification = (
   id: unknown,
   title: unknown,
   shortMessage: unknown,
@@ -47,7 +45,7 @@ export const dismissedNotification = (
 });
 
 /** Marks a communication read in the notification centre. */
-export function markItRead(dispatch: AppDispatch, id: unknown): void {
+function markItRead(dispatch: AppDispatch, id: unknown): void {
   dispatch(changeNotificationStatus({ id, status: 'READ' }));
 }
 
@@ -63,16 +61,6 @@ export function removeNotificationFromQueue(
       dismissedNotification(notification?.id, notification?.title, notification?.shortMessage),
     );
   }
-}
-
-/** The banner of an invitation to a collaboration call. */
-export function getNotificationTemplateForInvite(inviterName: string) {
-  return { title: 'You are invited', shortMessage: `${inviterName} invites you to join the call.` };
-}
-
-/** The banner of an invitation that was accepted. */
-export function getNotificationTemplateForAccepted(inviteeName: string) {
-  return { title: 'Invitation accepted', shortMessage: `${inviteeName} joined your call.` };
 }
 
 function OrdinaryBanner({

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@framework/config';
 
 /** The content-service picture of a lost connection. */
-export const NO_NETWORK_PICTURE = '0b75bc44-daa9-4ed8-abd1-7560e14c53e6';
+const NO_NETWORK_PICTURE = '0b75bc44-daa9-4ed8-abd1-7560e14c53e6';
 
-export const TIMEOUT_TITLE = 'An error occured';
-export const TIMEOUT_TEXT = 'Please try after some time';
+const TIMEOUT_TITLE = 'An error occured';
+const TIMEOUT_TEXT = 'Please try after some time';
 
 // The brand red is too light for small text on white; this one keeps the AA contrast.
 const TEXT_RED = '#C8102E';

@@ -28,14 +28,3 @@ export const bannerTextStyles = StyleSheet.create({
   },
   upperCaseLabel: { fontFamily: baseFont, fontSize: 16, color: '#836a27' },
 });
-
-/** Class styles of banner content given as HTML: the round step button. */
-export const bannerHtmlClassStyles = {
-  stepButton: {
-    width: 190,
-    height: 100,
-    backgroundColor: '#fff2cf',
-    borderRadius: 90,
-    marginTop: 20,
-  },
-};

@@ -25,7 +25,7 @@ export interface CheckResult {
   text?: string;
 }
 
-export interface DiagnosticsState {
+interface DiagnosticsState {
   event: CheckResult;
   profile: CheckResult;
 }
@@ -59,7 +59,7 @@ const isOutcomeAction = actionGuard<OutcomeAction>({
   [diagnosticsTypes.loadProfileFailure]: true,
 });
 
-export function diagnosticsReducer(
+function diagnosticsReducer(
   state: DiagnosticsState = initialState,
   action: ActionRecord,
 ): DiagnosticsState {

@@ -35,7 +35,7 @@ import {
 } from './pushAlerts';
 
 /** Action types that lead into the partner services (context `pageKeys.DOC_SERVICE`). */
-export const doctorEntryTypes = {
+const doctorEntryTypes = {
   GO_TO_DOC_SERVICE: 'GO_TO_DOC_SERVICE',
   DOC_SERVICE_REGISTER_SUCCESS: 'DOC_SERVICE_REGISTER_SUCCESS',
   DR_NEX_BOOK_APPOINTMENT: 'DR_NEX_BOOK_APPOINTMENT',
@@ -45,7 +45,7 @@ export const doctorEntryTypes = {
 } as const;
 
 /** Action types of the health partner's terms and starts (context `pageKeys.ZOZEZOV`). */
-export const partnerEntryTypes = {
+const partnerEntryTypes = {
   ACCEPT_ZOZEZOV_TNC: 'ACCEPT_ZOZEZOV_TNC',
   ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION: 'ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION',
   SC_GET_STARTED: 'SC_GET_STARTED',
@@ -53,7 +53,7 @@ export const partnerEntryTypes = {
 } as const;
 
 /** The `action` of the doctor service's push messages, and what each becomes. */
-export const doctorPushTypes = {
+const doctorPushTypes = {
   DOCTOR_ANSWER: 'DOC_SERVICE_APPOINTMENT_STATUS',
   PAYMENT_RESULT: 'DOC_SERVICE_PAYMENT_STATUS',
   MEDICAL_RECORD: 'DOC_SERVICE_MEDICAL_RECORD',
@@ -61,7 +61,7 @@ export const doctorPushTypes = {
   CHAT_MESSAGE: 'DOC_SERVICE_CHAT_MESSAGE',
 } as const;
 
-export const doctorPushSuccessTypes = {
+const doctorPushSuccessTypes = {
   PAYMENT_RESULT: 'DOC_SERVICE_PAYMENT_STATUS_RECEIVED',
   MEDICAL_RECORD: 'DOC_SERVICE_MEDICAL_RECORD_RECEIVED',
   NOTICE: 'DOC_SERVICE_NOTICE_RECEIVED',

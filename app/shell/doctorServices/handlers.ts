@@ -40,7 +40,7 @@ export function isDoctorSwitchOn(key: 'enableExpertDrnex' | 'enableFeedbackDrnex
 }
 
 /** A request is still waiting for the doctor while it is younger than the time-out. */
-export function isConsultationInProgress(state: AppState, now: number = Date.now()): boolean {
+function isConsultationInProgress(state: AppState, now: number = Date.now()): boolean {
   const doctor = rec(state?.doctorServices);
   if (doctor.consultationStatus !== ConsultationStatus.REQUESTED) return false;
   const requested = Number(doctor.lastRequestTimestamp);

@@ -15,13 +15,13 @@ import { CoreUtils, pageKeys } from '@framework/navigation';
 import type { ActionRecord, AppState, FsmHandlerArgs } from '@framework/types';
 import { mediVoxActionTypes } from '@state/mediVoxServices/actionTypes';
 
-export const partnerRoutes = {
+const partnerRoutes = {
   KIVO_PERSONALISED: 'KivoPersonalised',
   TERMS_AND_CONDITIONS: 'TermsAndConditions',
 } as const;
 
 /** Context of the action that a partner's launch mode starts. */
-export const KIVO_HEALTH_CONTEXT = 'KivoHealth';
+const KIVO_HEALTH_CONTEXT = 'KivoHealth';
 
 type Rec = Record<string, unknown>;
 
@@ -104,7 +104,7 @@ export function HAGetStartedHandler({ store, action }: FsmHandlerArgs) {
 }
 
 /** A MediVox request still waiting for the doctor. */
-export function isConsultationInProgressMediVox(state: AppState, now: number = Date.now()) {
+function isConsultationInProgressMediVox(state: AppState, now: number = Date.now()) {
   const medi = rec(state?.mediVoxServices);
   if (medi.consultationStatus !== ConsultationStatus.REQUESTED) return false;
   const requested = Number(medi.lastRequestTimestamp);

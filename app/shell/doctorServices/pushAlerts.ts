@@ -14,7 +14,7 @@ import { doctorRoutes, isDoctorSwitchOn, TALK_TO_A_DOCTOR } from './handlers';
 export type PushAppState = 'FOREGROUND' | 'BACKGROUND' | undefined;
 
 /** The consultation-status screen: a doctor's answer there does not move the user. */
-export const CONSULTATION_STATUS_PAGE = 'doc/DOC_CONSULTATION_STATUS';
+const CONSULTATION_STATUS_PAGE = 'doc/DOC_CONSULTATION_STATUS';
 
 /** What the chat alert resolves with when the user asked to see the message. */
 export const SEE_MESSAGE = 'see';
@@ -33,10 +33,10 @@ const LABEL_FALLBACKS = {
   firebaseMsgNotifSeeLabel: 'See',
 } as const;
 
-export type FirebaseNotificationMeta = Record<keyof typeof LABEL_FALLBACKS, string>;
+type FirebaseNotificationMeta = Record<keyof typeof LABEL_FALLBACKS, string>;
 
 /** The alerts' labels in the current language; a label the meta lacks keeps its built-in text. */
-export function loadFirebaseNotificationMeta(): FirebaseNotificationMeta {
+function loadFirebaseNotificationMeta(): FirebaseNotificationMeta {
   const labels = {} as FirebaseNotificationMeta;
   for (const key of Object.keys(LABEL_FALLBACKS) as (keyof typeof LABEL_FALLBACKS)[]) {
     const label = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);

@@ -3,14 +3,14 @@ import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 
 
 import type { PopupInfo } from './requestApi';
 
-export class UpdateAction {
+class UpdateAction {
   constructor(
     readonly text: string,
     readonly clickHandler: () => void,
   ) {}
 }
 
-export class UpdateInfo {
+class UpdateInfo {
   readonly skippable: boolean;
   readonly title: string;
   readonly subTitle: string;
@@ -42,7 +42,7 @@ function openStorePage(url: string | undefined) {
 }
 
 /** Builds the prompt's content from the version service's record. */
-export function buildUpdateInfo(
+function buildUpdateInfo(
   popupInfo: PopupInfo | undefined,
   isHardUpdate: boolean,
   onSkip: () => void,
@@ -61,7 +61,7 @@ export function buildUpdateInfo(
 }
 
 /** The prompt's frame: it covers the whole screen. */
-export function ForceUpdateModal({ children }: { children: ReactNode }) {
+function ForceUpdateModal({ children }: { children: ReactNode }) {
   return (
     <View style={styles.frame} testID="forceUpdate.prompt" accessibilityViewIsModal>
       {children}
@@ -95,7 +95,7 @@ function Buttons({ info, wide }: { info: UpdateInfo; wide?: boolean }) {
 }
 
 /** The look that stands in for the classic flow. */
-export function KivoUpgrade({ info }: { info: UpdateInfo }) {
+function KivoUpgrade({ info }: { info: UpdateInfo }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.kivoBackground}>
@@ -117,7 +117,7 @@ export function KivoUpgrade({ info }: { info: UpdateInfo }) {
 }
 
 /** The look that stands in for the Ixen flow. */
-export function IxenUpgrade({ info }: { info: UpdateInfo }) {
+function IxenUpgrade({ info }: { info: UpdateInfo }) {
   return (
     <View style={styles.ixenBackground}>
       <View style={styles.ixenCard}>
@@ -140,7 +140,7 @@ export function IxenUpgrade({ info }: { info: UpdateInfo }) {
   );
 }
 
-export interface ForceUpdatePopUpProps {
+interface ForceUpdatePopUpProps {
   flow: 'kivo' | 'ixen';
   popupInfo?: PopupInfo;
   isHardUpdate?: boolean;

@@ -27,7 +27,7 @@ export interface ForceUpdateInfo {
 const LAST_CHECK_KEY = 'lastVersionCheckTime';
 
 /** The time of the last force-update check, or nothing when none has been recorded. */
-export async function getLastVersionCheckTime(): Promise<Date | undefined> {
+async function getLastVersionCheckTime(): Promise<Date | undefined> {
   const text = await keyValueStore.getItem(LAST_CHECK_KEY).catch(() => null);
   const ms = text ? Number(text) : NaN;
   return Number.isFinite(ms) ? new Date(ms) : undefined;

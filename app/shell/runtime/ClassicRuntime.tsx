@@ -49,13 +49,8 @@ const SCOPE = 'App';
 const NO_FORCE_UPDATE_SCREENS = new Set(['NewLoginComponent', 'RegisterWithMobile']);
 
 /** The identity service's in-app browser that waits for its callback link. */
-export type InAppBrowserCloser = (flag: boolean, link: string) => void;
+type InAppBrowserCloser = (flag: boolean, link: string) => void;
 let inAppBrowserCloser: InAppBrowserCloser | null = null;
-
-/** The in-app browser registers here while it waits for the identity service's callback. */
-export function setInAppBrowserCloser(closer: InAppBrowserCloser | null): void {
-  inAppBrowserCloser = closer;
-}
 
 export interface AppProps {
   store: AppStore;
@@ -220,7 +215,7 @@ export function resetLaunchLinks(): void {
 }
 
 /** The mount steps, in their order; returns what releases them. */
-export function mountRuntime(store: AppStore, props: () => AppProps): () => void {
+function mountRuntime(store: AppStore, props: () => AppProps): () => void {
   const releases: (() => void)[] = [];
   const onCallLink = (link: string) => void handleExpertDeeplinksForCalls(store, link);
   const routing: DeepLinkEventRouting = {

@@ -16,7 +16,7 @@ export function clampToBounds(x: number, y: number, bounds: Bounds): { x: number
   };
 }
 
-export interface DraggableProps {
+interface DraggableProps {
   x: number;
   y: number;
   /** The area the view's top-left corner stays in, less the view's own size. */

@@ -17,7 +17,7 @@ import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 // Read once when the unit loads: the floating views keep to the window of the start.
 const WINDOW = Dimensions.get('window');
-export const FLOAT_BOUNDS: Bounds = {
+const FLOAT_BOUNDS: Bounds = {
   minX: 0,
   maxX: WINDOW.width,
   minY: 0,
@@ -25,12 +25,12 @@ export const FLOAT_BOUNDS: Bounds = {
 };
 
 /** Content-service pictures of the overlays. */
-export const CLOSE_PICTURE = '16980f69-a741-4ad5-9794-9bd72165a916';
-export const appImages = { CHATBOT_ROZEVI_IMAGE: 'rozevi-chatbot-bubble' } as const;
+const CLOSE_PICTURE = '16980f69-a741-4ad5-9794-9bd72165a916';
+const appImages = { CHATBOT_ROZEVI_IMAGE: 'rozevi-chatbot-bubble' } as const;
 
-export const KIVO_TV_VIEWER = 'KivoTvViewer';
+const KIVO_TV_VIEWER = 'KivoTvViewer';
 export const ROZEVI_CHAT_BOT = 'RozeviChatBot';
-export const RESET_KIVO_STREAM_URL = 'communityEvents/resetKivoStreamURL';
+const RESET_KIVO_STREAM_URL = 'communityEvents/resetKivoStreamURL';
 
 const cms = (id: string) => {
   try {
@@ -41,12 +41,12 @@ const cms = (id: string) => {
 };
 
 /** A label of the connected-app screen, with our own text when the meta has none. */
-export function metaFinderConnectedApp(key: string, fallback: string): string {
+function metaFinderConnectedApp(key: string, fallback: string): string {
   const label = safeMetaLabelFinder('ConnectedApp', key);
   return typeof label === 'string' && label !== key ? label : fallback;
 }
 
-export const resetKivoStreamURL = () => ({ type: RESET_KIVO_STREAM_URL });
+const resetKivoStreamURL = () => ({ type: RESET_KIVO_STREAM_URL });
 
 function goToScreen(store: AppStore, navigateTo: string, payload: Record<string, unknown>) {
   store.dispatch({ type: CoreActionTypes.GO_TO_SCREEN, navigateTo, payload });

@@ -36,7 +36,7 @@ export function checkAndStartHealthTracking(store: AppStore): void {
   }
 }
 
-export interface AppStateMoves {
+interface AppStateMoves {
   /** The app-state listener. */
   handle(next: string): void;
   /** The last state seen. */

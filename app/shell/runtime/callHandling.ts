@@ -13,14 +13,14 @@ import { QelCustomAlert } from '@components/alert';
 const SCOPE = 'callHandling';
 
 /** The marker of a call that the user declined in the native call screen. */
-export const REJECTED_CALL_MARK = 'RejectedIntent';
+const REJECTED_CALL_MARK = 'RejectedIntent';
 /** The route of the video call that a call payload joins. */
-export const CALL_ROUTE = customerConnectScreens.TWILIO_VIDEO_CALL;
+const CALL_ROUTE = customerConnectScreens.TWILIO_VIDEO_CALL;
 /** The user type of a call that came from the nutrition screens. */
-export const DIET_USER = 'dietuser';
+const DIET_USER = 'dietuser';
 
 /** The caller's identifier in a call link, for the call-link events; "" when it names none. */
-export function getCallerId(callLink: unknown): string {
+function getCallerId(callLink: unknown): string {
   return text(ExtractPayloadFromDeeplinkUrl(text(callLink)).callerId).trim();
 }
 
@@ -60,9 +60,9 @@ function callerNameOf(payload: CallPayload, callerId: string): string {
 const PROMPT_RED = '#C8102E';
 
 /** Asks before a call from a link is joined; resolves true when the user agrees. */
-export type ConfirmCall = (callerName: string) => Promise<boolean>;
+type ConfirmCall = (callerName: string) => Promise<boolean>;
 
-export const confirmCallInAlert: ConfirmCall = (callerName) =>
+const confirmCallInAlert: ConfirmCall = (callerName) =>
   new Promise((resolve) => {
     QelCustomAlert.show('Incoming call', `Join the call from ${callerName}?`, {
       positiveText: 'Join',
@@ -118,13 +118,10 @@ export function handleVoipCall(store: AppStore, eventData: Record<string, unknow
   });
 }
 
-export const disableVideoSaleCall = (): ActionRecord => ({ type: CC.disableIncomingCall });
+const disableVideoSaleCall = (): ActionRecord => ({ type: CC.disableIncomingCall });
 
 /** Joins the incoming video-sale call with the given user type. */
-export function acceptVideoSaleCall(
-  call: Record<string, unknown> | undefined,
-  userType: string,
-): void {
+function acceptVideoSaleCall(call: Record<string, unknown> | undefined, userType: string): void {
   makeCallsAsPerPayload({ ...(call ?? {}), userType });
 }
 
@@ -139,7 +136,7 @@ export function handleOnCallAccepted(store: AppStore): void {
 }
 
 /** The chat-session request of the in-app chat banner. */
-export function getChatSessionForText(
+function getChatSessionForText(
   textinitiator: unknown,
   fullName: unknown,
   origin: unknown,
@@ -162,7 +159,7 @@ export function getChatSessionForText(
 }
 
 /** Opens the expert chat: the chat feature fetches the session and opens its screen. */
-export function goToExpertChat(store: AppStore, request: Record<string, unknown>): void {
+function goToExpertChat(store: AppStore, request: Record<string, unknown>): void {
   store.dispatch({
     context: customerConnectScreens.CUSTOMER_CONNECT_LANDING,
     type: CC.getChatSession,

@@ -4,7 +4,7 @@ import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 import { showFatalErrorAlert } from '@components/alert';
 
 /** The production text of a fatal error: the registration screen's label, or its key. */
-export const productionErrorText = (): string => {
+const productionErrorText = (): string => {
   const label = safeMetaLabelFinder('RegisterNew', 'Unexpected_Error');
   return typeof label === 'string' && label !== '' ? label : 'Unexpected_Error';
 };

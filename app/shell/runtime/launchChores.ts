@@ -32,18 +32,18 @@ export const updateFCMToken = (token: string) => ({
   payload: token,
 });
 
-export const setNotificationProcessed = (processed: boolean, granted: boolean) => ({
+const setNotificationProcessed = (processed: boolean, granted: boolean) => ({
   type: sessionActionTypes.SET_NOTIFICATION_PROCESSED,
   payload: { notificationProcessed: processed, notificationGranted: granted },
 });
 
 /** Sends a platform-event record. */
-export function logPlatformEvent(store: AppStore, record: PlatformEventRecord): void {
+function logPlatformEvent(store: AppStore, record: PlatformEventRecord): void {
   store.dispatch(dispatchEvent(record));
 }
 
 /** The shared record of a push permission granted at start-up (sent on both platforms). */
-export const notificationPermissionIos: PlatformEventRecord = events.notificationPermissionIos;
+const notificationPermissionIos: PlatformEventRecord = events.notificationPermissionIos;
 
 function setCampaign(
   store: AppStore,

@@ -8,11 +8,11 @@ import { sessionActionTypes } from '@state/session';
 const SCOPE = 'linkHandling';
 
 /** Marks a link of the doctors' and experts' calls. */
-export const CALL_LINK_MARK = 'HealthCareApp';
+const CALL_LINK_MARK = 'HealthCareApp';
 /** Links of the sales landing are opened by that landing, not stored for the home screens. */
-export const SALES_LINK_MARK = 'screenId=Sales&';
+const SALES_LINK_MARK = 'screenId=Sales&';
 /** The identity service's return into the app, which belongs to the waiting in-app browser. */
-export const IDENTITY_CALLBACK_MARK = 'qelshoppesingpasscallback://?';
+const IDENTITY_CALLBACK_MARK = 'qelshoppesingpasscallback://?';
 
 type TextRecord = Record<string, string | undefined>;
 
@@ -26,7 +26,7 @@ function put(record: TextRecord, key: string, value: string | undefined): void {
 }
 
 /** The text between the first and the second "?"; empty without a "?". */
-export function queryOf(link: string): string {
+function queryOf(link: string): string {
   const parts = link.split('?');
   return parts.length > 1 ? parts[1] : '';
 }
@@ -71,7 +71,7 @@ export const logIncomingDeepLink = (url: string): ActionRecord => ({
   payload: { url },
 });
 
-export interface LinkRouting {
+interface LinkRouting {
   store: AppStore;
   /** Takes a call link (the call handling asks the user before joining). */
   onCallLink: (link: string) => void;

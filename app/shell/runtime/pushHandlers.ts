@@ -2,14 +2,14 @@ import type { ActionRecord, AppStore } from '@framework/types';
 import { asPayload, payloadOf } from '@framework/values';
 
 /** Context of the notification centre's actions. */
-export const KIVO_NOTIFICATION = 'KIVO_NOTIFICATION';
+const KIVO_NOTIFICATION = 'KIVO_NOTIFICATION';
 /** Marks messages of the mental-health coaching partner's chat. */
-export const NORELO_SOURCE = 'norelo';
+const NORELO_SOURCE = 'norelo';
 /** The exercise coach's category of a partner-workout message. */
-export const EXERCISES_CATEGORY = 'Exercises';
+const EXERCISES_CATEGORY = 'Exercises';
 
 /** Action types of the features these messages lead into. */
-export const pushHandlerActionTypes = {
+const pushHandlerActionTypes = {
   newNotificationReceived: 'notification/newNotificationReceived',
   getCustomerCommById: 'notification/getCustomerCommById',
   saveOfflineNotification: 'notification/saveOfflineNotification',

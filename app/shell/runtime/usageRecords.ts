@@ -6,9 +6,9 @@ import type { ActionRecord, FeatureIndex } from '@framework/types';
 import { payloadOf } from '@framework/values';
 
 /** Context of the app's own usage records. */
-export const USAGE_CONTEXT = 'AppEvents';
+const USAGE_CONTEXT = 'AppEvents';
 
-export const usageRecordTypes = {
+const usageRecordTypes = {
   APP_BACKGROUND_EVENT: 'APP_BACKGROUND_EVENT',
   APP_FOREGROUND_EVENT: 'APP_FOREGROUND_EVENT',
   APP_OPEN_EVENT: 'APP_OPEN_EVENT',

@@ -27,15 +27,11 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 // ---- country rules --------------------------------------------------------------------------
 
-export function isCountryValid(code: string | undefined, meta: CommonMeta | undefined): boolean {
+function isCountryValid(code: string | undefined, meta: CommonMeta | undefined): boolean {
   return (meta?.enabledCountries ?? []).some((entry) => entry?.countryCode2 === code);
 }
 
-export function isMobileCountryValid(code: string | undefined, meta: CommonMeta | undefined) {
-  return (meta?.mobileEnabledCountries ?? []).some((entry) => entry?.countryCode2 === code);
-}
-
-export function isCountrySwitchValid(
+function isCountrySwitchValid(
   meta: CommonMeta | undefined,
   auth: { userAgent?: { deviceId?: string } } | undefined,
 ): boolean {
@@ -45,11 +41,11 @@ export function isCountrySwitchValid(
   return Boolean(deviceId && meta.countrySwitchEnabledDevices?.[deviceId] === true);
 }
 
-export function fetchDefaultCountry(meta: CommonMeta | undefined): string {
+function fetchDefaultCountry(meta: CommonMeta | undefined): string {
   return meta?.enabledCountries?.[0]?.countryCode2 ?? '';
 }
 
-export function areSimCountriesValid(meta: CommonMeta | undefined, record: CountryRecord): boolean {
+function areSimCountriesValid(meta: CommonMeta | undefined, record: CountryRecord): boolean {
   const valid = (code?: string) => isCountryValid(code, meta);
   if (!filled(record.sim1Country) && !filled(record.sim2Country)) return valid(record.simCountry);
   return valid(record.sim1Country) || valid(record.sim2Country);
@@ -58,7 +54,7 @@ export function areSimCountriesValid(meta: CommonMeta | undefined, record: Count
 // ---- country check --------------------------------------------------------------------------
 
 /** The platform's answer for the caller's country, or nothing when it cannot be read. */
-export async function loadCountryFromPlatform(): Promise<Record<string, unknown> | undefined> {
+async function loadCountryFromPlatform(): Promise<Record<string, unknown> | undefined> {
   let reply;
   try {
     reply = await fetchJson(`${AppConfig.getHttpUrl()}/country`);
@@ -82,7 +78,7 @@ function simList(text: unknown): { simCountry?: string }[] {
   return Array.isArray(list) ? list : [];
 }
 
-export async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
+async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
   // The device's SIM answer and the platform's country answer do not wait for each other.
   const [answer, platform] = (await Promise.all([
     RNQelCommonBridge.execute('getCountryInformation'),

@@ -1,14 +1,10 @@
 import type { CountryInfo } from '@state/session/auth';
 
-/** The flows the root container can open. */
-export const EntryPointEnums = { KIVO: 'kivo', IXEN: 'ixen' } as const;
-
 /** "na" and absent: not decided yet. */
 export type EntryPoint = 'kivo' | 'ixen' | 'switch' | 'error' | 'na';
 
 /** Names of the chooser's two choices, as the remote configuration's display names give them. */
 export const KIVO = 'Kivo';
-export const LEGACY_KIVO = 'Kivo Classic';
 
 /** Remote-configuration keys read by the version check. */
 export const CONFIG_KEYS = {

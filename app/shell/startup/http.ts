@@ -1,6 +1,6 @@
 import { AppConfig } from '@framework/config';
 
-export interface JsonReply {
+interface JsonReply {
   ok: boolean;
   status: number;
   /** The JSON body; undefined when the body is not JSON. */

@@ -1,7 +1,7 @@
 import type { AppState } from '@framework/types';
 
 /** True when the store holds a label document, this start's or one kept from an earlier run. */
-export function hasStoredLabels(state: AppState): boolean {
+function hasStoredLabels(state: AppState): boolean {
   const screens = state.meta?.metaDetail?.screens;
   return Array.isArray(screens) && screens.length > 0;
 }

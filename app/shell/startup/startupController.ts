@@ -30,9 +30,7 @@ export interface RootContainerState {
   popupInfo?: ForceUpdateInfo['popupInfo'];
 }
 
-export const APP_INSTALLED_KEY = 'appInstalled';
-
-export { isAppsFlyerUrl };
+const APP_INSTALLED_KEY = 'appInstalled';
 
 /**
  * The root container's state and start-up steps, apart from its drawing: connectivity, the

@@ -1,5 +1,5 @@
 import { makeGenericDataSlice } from '@framework/slices/genericDataSlice';
 
-export const initialState = { fitnessChallengeItems: {} as Record<string, unknown> };
+const initialState = { fitnessChallengeItems: {} as Record<string, unknown> };
 
 export const ticTracHomeReducer = makeGenericDataSlice('TicTracHome', initialState).reducer;

@@ -4,7 +4,7 @@ import { enableValue } from '../replyReaders';
 import { aiClinicActionTypes as T } from './actionTypes';
 
 /** Which camera checks the app offers; each enable type switches one of them. */
-export interface AIClinicState {
+interface AIClinicState {
   isAIClinicEnabled: boolean;
   isXrayEnabled: boolean;
   isWhrAIEnabled: boolean;

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { asList } from '../replyReaders';
 
 /** One day tab of the forecast, history and pollen screens. */
-export interface ReportDay {
+interface ReportDay {
   /** Local time, "YYYY-MM-DDTHH:mm:ss". */
   measurementTime: string;
   /** Full weekday name. */
@@ -30,14 +30,14 @@ export function getPollenDays(): ReportDay[] {
   return new Date().getUTCHours() < POLLEN_THIRD_DAY_FROM_UTC_HOUR ? days.slice(0, 2) : days;
 }
 
-export interface ForecastReports {
+interface ForecastReports {
   airQualityForecastReport: unknown;
   airQualityForecastReportWholeDay: unknown[];
   foreCastDayArray: ReportDay[];
   foreCastTimeArray: unknown[];
 }
 
-export interface HistoryReports {
+interface HistoryReports {
   airQualityHistoricReport: unknown;
   airQualityHistoricReportWholeDay: unknown[];
   historicDayArray: ReportDay[];

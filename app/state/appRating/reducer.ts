@@ -5,7 +5,7 @@ import { INITIALIZE_DATA } from '../commonTypes';
 import type { SliceReducer } from '../types';
 import { appRatingActionTypes as T } from './actionTypes';
 
-export interface AppRatingState {
+interface AppRatingState {
   showModal: boolean;
 }
 
@@ -15,7 +15,7 @@ export const initialState: AppRatingState = { showModal: false };
  * Wraps a slice handler so that the app-wide reset gives a fresh copy of the initial record when
  * the handler itself does not take the action.
  */
-export function clearDataReducer<S extends Record<string, any>>(
+function clearDataReducer<S extends Record<string, any>>(
   handler: (state: S, action: ActionRecord) => S | undefined,
   initial: S,
 ): SliceReducer<S> {

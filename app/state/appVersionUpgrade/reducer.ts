@@ -4,11 +4,11 @@ import { asRecord } from '../replyReaders';
 import { appVersionUpgradeActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface AppVersionUpgradeState {
+interface AppVersionUpgradeState {
   upgradeData: Record<string, unknown>;
 }
 
-export const initialState: AppVersionUpgradeState = { upgradeData: {} };
+const initialState: AppVersionUpgradeState = { upgradeData: {} };
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type AppVersionUpgradeAction = ActionsOf<{

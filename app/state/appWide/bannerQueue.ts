@@ -14,7 +14,7 @@ export const bannerQueueActionTypes = {
 
 const T = bannerQueueActionTypes;
 
-export const MAX_TIMEOUT_RECORDS = 10;
+const MAX_TIMEOUT_RECORDS = 10;
 
 export interface BannerNotification {
   id?: string;
@@ -31,14 +31,14 @@ export interface NotificationEntry {
 }
 
 /** What is kept of a request that timed out: its envelope without secrets, and the time. */
-export type TimeoutRecord = Record<string, unknown> & { time: string };
+type TimeoutRecord = Record<string, unknown> & { time: string };
 
-export interface BannerQueueState {
+interface BannerQueueState {
   queue: NotificationEntry[];
   timeoutMsgArr: TimeoutRecord[];
 }
 
-export const initialBannerQueueState: BannerQueueState = { queue: [], timeoutMsgArr: [] };
+const initialBannerQueueState: BannerQueueState = { queue: [], timeoutMsgArr: [] };
 
 export const TIMEOUT_BANNER: NotificationEntry = { type: 'error', swipeHeight: 500 };
 

@@ -1,4 +1,4 @@
-import type { ActionRecord, AppState } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
 export const consentActionTypes = {
@@ -18,7 +18,7 @@ export const consentActionTypes = {
 
 const T = consentActionTypes;
 
-export interface ConsentState {
+interface ConsentState {
   consentStatus: unknown;
   consentContent: unknown;
 }
@@ -56,8 +56,3 @@ export function consentManagementReducer(
 }
 
 export const CONSENT_KEY = 'consentManagement';
-
-export const selectConsentStatus = (state: AppState): unknown =>
-  (state[CONSENT_KEY] ?? initialConsentState).consentStatus;
-export const selectConsentContent = (state: AppState): unknown =>
-  (state[CONSENT_KEY] ?? initialConsentState).consentContent;

@@ -8,11 +8,11 @@ export const doctorProfileActionTypes = {
 
 const T = doctorProfileActionTypes;
 
-export interface DoctorProfileState {
+interface DoctorProfileState {
   doctorProfile: Record<string, unknown>;
 }
 
-export const initialDoctorProfileState: DoctorProfileState = { doctorProfile: {} };
+const initialDoctorProfileState: DoctorProfileState = { doctorProfile: {} };
 
 /** The actions the slice reads, with the payload each carries. */
 type DoctorProfileAction = ActionsOf<{
@@ -42,7 +42,7 @@ export function doctorProfileReducer(
 
 export const DOCTOR_PROFILE_KEY = 'doctorProfile';
 
-export const selectDoctorProfile = (state: AppState): Record<string, unknown> =>
+const selectDoctorProfile = (state: AppState): Record<string, unknown> =>
   state[DOCTOR_PROFILE_KEY]?.doctorProfile ?? {};
 
 /** The doctor's name: `name` of the first element of the profile's `payload` list. */

@@ -14,7 +14,7 @@ export * from './doctorProfile';
 export * from './outbreakTrends';
 export * from './policyCheckDecision';
 export * from './wizardModel';
-export { modelPathParts, setAtModelPath } from './modelPath';
+export { modelPathParts } from './modelPath';
 
 const sliceReducers = {
   [BANNER_QUEUE_KEY]: bannerQueueReducer,

@@ -1,4 +1,4 @@
-import type { ActionRecord, AppState } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
 
 import { asList, isRecord } from '../replyReaders';
 import { actionGuard, type ActionsOf } from '../actionUnion';
@@ -16,18 +16,18 @@ export const aimeActionTypes = {
 
 const T = aimeActionTypes;
 
-export interface LocationRecord {
+interface LocationRecord {
   name: string;
   latitude: number;
   longitude: number;
 }
 
-export interface OutbreakArea extends LocationRecord {
+interface OutbreakArea extends LocationRecord {
   outbreaks: number[];
   cases: number[];
 }
 
-export interface OutbreakTrendsState {
+interface OutbreakTrendsState {
   aimeResponse: OutbreakArea[] | Record<string, never>;
   getTrendsLoading: boolean;
   getTrendsSuccess: boolean;
@@ -51,7 +51,7 @@ export const initialOutbreakTrendsState: OutbreakTrendsState = {
 };
 
 /** Sums position by position; a position only some lists have sums those that have it. */
-export function sumByPosition(lists: unknown[]): number[] {
+function sumByPosition(lists: unknown[]): number[] {
   const sums: number[] = [];
   for (const list of lists) {
     asList(list).forEach((count, at) => {
@@ -105,15 +105,3 @@ export function outbreakTrendsReducer(
 }
 
 export const OUTBREAK_TRENDS_KEY = 'aime';
-
-const slice = (state: AppState): OutbreakTrendsState =>
-  state[OUTBREAK_TRENDS_KEY] ?? initialOutbreakTrendsState;
-
-export const selectOutbreakAreas = (state: AppState): OutbreakArea[] => {
-  const list = slice(state).aimeResponse;
-  return Array.isArray(list) ? list : [];
-};
-export const selectTrendsStatus = (state: AppState) => {
-  const { getTrendsLoading, getTrendsSuccess, getTrendsError } = slice(state);
-  return { getTrendsLoading, getTrendsSuccess, getTrendsError };
-};

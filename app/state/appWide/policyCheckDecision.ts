@@ -1,4 +1,4 @@
-import type { ActionRecord, AppState } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
 
 import { isRecord, replyBody } from '../replyReaders';
 import { actionGuard, type ActionsOf } from '../actionUnion';
@@ -16,7 +16,7 @@ const T = policyCheckActionTypes;
 
 const PAYMENT_CODES = ['payment_required', 'payment_redeem_reward'];
 
-export interface PolicyCheckDecisionState {
+interface PolicyCheckDecisionState {
   allowPayment: 'ALLOW' | 'DENY' | string;
   paymentCode?: string;
   redemptionResponse?: Record<string, unknown>;
@@ -76,14 +76,3 @@ export function policyCheckDecisionReducer(
 }
 
 export const POLICY_CHECK_KEY = 'policyCheckDecision';
-
-const slice = (state: AppState): PolicyCheckDecisionState =>
-  state[POLICY_CHECK_KEY] ?? initialPolicyCheckState;
-
-export const selectPaymentAllowed = (state: AppState): boolean =>
-  slice(state).allowPayment === 'ALLOW';
-export const selectPaymentCode = (state: AppState): string | undefined => slice(state).paymentCode;
-export const selectPolicyCheckFailure = (state: AppState): boolean =>
-  slice(state).policyCheckFailure;
-export const selectRedemptionResponse = (state: AppState): Record<string, unknown> | undefined =>
-  slice(state).redemptionResponse;

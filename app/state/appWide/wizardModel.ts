@@ -14,13 +14,13 @@ export const wizardModelActionTypes = {
 
 const T = wizardModelActionTypes;
 
-export interface WizardModelState {
+interface WizardModelState {
   isPostRegister: boolean;
   qelWizardSteps?: { cards?: unknown[]; flow?: Record<string, unknown>; [key: string]: unknown };
   [field: string]: unknown;
 }
 
-export const initialWizardModelState: WizardModelState = { isPostRegister: false };
+const initialWizardModelState: WizardModelState = { isPostRegister: false };
 
 /** The actions the slice reads, with the payload each carries. */
 type WizardModelAction = ActionsOf<{
@@ -65,7 +65,3 @@ const slice = (state: AppState): WizardModelState =>
   state[WIZARD_MODEL_KEY] ?? initialWizardModelState;
 
 export const selectIsPostRegister = (state: AppState): boolean => slice(state).isPostRegister;
-export const selectWizardCards = (state: AppState): unknown[] => {
-  const cards = slice(state).qelWizardSteps?.cards;
-  return Array.isArray(cards) ? cards : [];
-};

@@ -32,9 +32,9 @@ export const bmiActionTypes = {
 
 const T = bmiActionTypes;
 
-export const BMI_OPERATION = 'calculateBmi';
+const BMI_OPERATION = 'calculateBmi';
 
-export interface BmiState {
+interface BmiState {
   takeSelfie: boolean;
   showWrinkleIndex: boolean;
   showBmiWrinkleResult: boolean;
@@ -105,7 +105,7 @@ export function bmiReducer(state: BmiState = initialBmiState, action: ActionReco
   }
 }
 
-export const bmiApiConfig: ApiCallConfig = {
+const bmiApiConfig: ApiCallConfig = {
   [pageKeys.MAIN_PAGE]: {
     [T.KEY_CALCULATE_BMI]: {
       // The payload's session id is the access token; it travels as the envelope's token only.
@@ -118,7 +118,7 @@ export const bmiApiConfig: ApiCallConfig = {
   },
 };
 
-export const bmiResponseConfig: ResponseHandlerCallConfig = {
+const bmiResponseConfig: ResponseHandlerCallConfig = {
   [pageKeys.MAIN_PAGE]: {
     [T.KEY_CALCULATE_BMI]: {
       successAction: T.KEY_CALCULATE_BMI_SUCCESS,

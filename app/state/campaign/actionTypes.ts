@@ -1,7 +1,3 @@
-export const campaignCommonContexts = {
-  CAMPAIGN_COMMON: 'campaignCommonConfig/common',
-} as const;
-
 export const campaignActionTypes = {
   getResourceByIdHariraya: 'campaign/getResourceByIdHariraya',
   getResourceByIdHarirayaSuccess: 'campaign/getResourceByIdHarirayaSuccess',

@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 import { campaignActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface CampaignState {
+interface CampaignState {
   customApiResponse: { success: unknown; failure: any };
   data: Record<string, unknown>;
   /** The last type handled. */

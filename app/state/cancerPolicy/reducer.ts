@@ -4,7 +4,7 @@ import { asList, replyBody } from '../replyReaders';
 import { cancerPolicyActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface CancerPolicyState {
+interface CancerPolicyState {
   myPolicyList?: unknown[];
   getPolicyStatus?: string;
   transactionDetails?: unknown;
@@ -13,7 +13,7 @@ export interface CancerPolicyState {
   action?: string;
 }
 
-export const initialState: CancerPolicyState = {};
+const initialState: CancerPolicyState = {};
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type CancerPolicyAction = ActionsOf<{

@@ -19,11 +19,11 @@ import { asRecord, isRecord } from '../replyReaders';
 import { COMMON_CONTEXT, commonActionTypes as T } from './actionTypes';
 
 /** The operations a custom call may send. */
-export const CUSTOM_API_OPERATIONS: ReadonlySet<string> = new Set(['getCustomerAssessment']);
+const CUSTOM_API_OPERATIONS: ReadonlySet<string> = new Set(['getCustomerAssessment']);
 
-export const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
+const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
 
-export function isAllowedCustomOperation(operation: unknown): operation is string {
+function isAllowedCustomOperation(operation: unknown): operation is string {
   return typeof operation === 'string' && CUSTOM_API_OPERATIONS.has(operation);
 }
 

@@ -2,16 +2,7 @@ import type { FeatureIndex } from '@framework/types';
 
 import { commonApiCallConfig, commonResponseConfig } from './customApi';
 
-export { COMMON_CONTEXT, commonActionTypes } from './actionTypes';
-export {
-  commonApiCallConfig,
-  commonResponseConfig,
-  CUSTOM_API_OPERATIONS,
-  isAllowedCustomOperation,
-  OPERATION_NOT_ALLOWED,
-} from './customApi';
-export { commonReducer, initialState as initialCommonState } from './reducer';
-
+export { commonActionTypes } from './actionTypes';
 /** The common custom-call rows; the slice itself is mounted with the feature slices. */
 export const commonRequestFeature: FeatureIndex = {
   name: 'commonRequests',

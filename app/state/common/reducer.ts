@@ -2,7 +2,7 @@ import { makeMergeResetSlice } from '@framework/slices/genericDataSlice';
 
 import { commonActionTypes as T } from './actionTypes';
 
-export const initialState: Record<string, unknown> = {};
+const initialState: Record<string, unknown> = {};
 
 /** Screens keep shared values here with set-CommonData; reset-CommonData empties the slice. */
 export const commonReducer = makeMergeResetSlice(

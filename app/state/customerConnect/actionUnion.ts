@@ -17,7 +17,7 @@ type ReplyPayload = {
 };
 
 /** Payloads by type; a type that is not listed carries nothing the slice reads. */
-export interface CustomerConnectPayloads {
+interface CustomerConnectPayloads {
   [T.getCallLogsSuccess]: { callLogs?: unknown; customerId?: unknown; page?: unknown };
   [T.setCurrentJourneyType]: { type?: unknown };
   [T.getChatHistorySuccess]: { chatLogs?: unknown; customerId?: unknown; page?: unknown };

@@ -5,7 +5,7 @@ import { customerConnectActionTypes as T } from './actionTypes';
 import { CUSTOMER_CONNECT_CONTEXT } from './screens';
 
 /** An e-mail entry of a chat request's `emails`. */
-export interface ChatEmail {
+interface ChatEmail {
   type: 'email';
   value: string;
 }
@@ -46,26 +46,6 @@ export function getChatSession(
     type: T.getChatSession,
     payload: { ...chatSessionPayload(email, channelId, fullName, emails, origin), custId },
   };
-}
-
-/** The same session request, made to count a conversation's unread messages. */
-export function getChatSessionForUnreadMessages(
-  id: string,
-  channelId: string,
-  fullName: string,
-  emails: ChatEmail[] | '',
-  origin?: string,
-): ActionRecord {
-  return {
-    context: CUSTOMER_CONNECT_CONTEXT,
-    type: T.getChatSessionForUnreadMessages,
-    payload: chatSessionPayload(id, channelId, fullName, emails, origin),
-  };
-}
-
-/** A page of conversations: {`page`, `pageSize`, `origin`}. */
-export function getChatHistory(params: Record<string, unknown> = {}): ActionRecord {
-  return { context: CUSTOMER_CONNECT_CONTEXT, type: T.getChatHistory, payload: { ...params } };
 }
 
 export function goTo(routeName: string): ActionRecord {

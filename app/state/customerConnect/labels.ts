@@ -1,16 +1,7 @@
-import { safeMetaLabelFinder, safeObjectFinder } from '@framework/meta/metaHelpers';
-import type { MetaElementRecord } from '@framework/meta/labelDocument';
+import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 
 /** Texts of the customer-connect screens and the video-sales calls; a missing one is its key. */
-const metaFinderCustomerConnect = (key: string): unknown =>
-  safeMetaLabelFinder('VideoSales', key);
-
-export const getDocSignatureScreenMeta = (key: string): unknown =>
-  safeMetaLabelFinder('DocumentSignature', key);
-
-/** Whole elements (styles) of the consult-doctor screen meta. */
-export const metaObjectFinderChatStyle = (key: string): MetaElementRecord =>
-  safeObjectFinder('consultDoctor', key);
+const metaFinderCustomerConnect = (key: string): unknown => safeMetaLabelFinder('VideoSales', key);
 
 /** A customer-connect label as text: a label that is no text shows its key. */
 export function customerConnectText(key: string): string {

@@ -4,21 +4,21 @@
  */
 import { isRecord } from '@framework/values';
 
-export const CARD_TYPES = ['payment-link', 'bmi', 'payment-status'] as const;
-export type ChatCardType = (typeof CARD_TYPES)[number];
+const CARD_TYPES = ['payment-link', 'bmi', 'payment-status'] as const;
+type ChatCardType = (typeof CARD_TYPES)[number];
 
 interface Sender {
   /** Chat-service account id of the sender; a receiver compares it with its own id. */
   myAccountId?: string;
 }
 
-export interface TextAttributes extends Sender {
+interface TextAttributes extends Sender {
   kind: 'text';
   text: string;
   name?: string;
 }
 
-export interface DocumentAttributes extends Sender {
+interface DocumentAttributes extends Sender {
   kind: 'document';
   documentId: string;
   filename?: string;
@@ -27,18 +27,18 @@ export interface DocumentAttributes extends Sender {
   name?: string;
 }
 
-export interface SystemAttributes {
+interface SystemAttributes {
   kind: 'system';
 }
 
-export interface CardAttributes extends Sender {
+interface CardAttributes extends Sender {
   kind: 'card';
   type: ChatCardType;
   /** The card's own fields, as sent. */
   data: Record<string, unknown>;
 }
 
-export type ChatMessageAttributes =
+type ChatMessageAttributes =
   TextAttributes | DocumentAttributes | SystemAttributes | CardAttributes;
 
 function optionalText(value: unknown): string | undefined {

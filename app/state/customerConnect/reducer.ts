@@ -19,8 +19,6 @@ import { isCustomerConnectAction } from './actionUnion';
 import { initialState } from './state';
 
 export * from './state';
-export { bannerText } from './handlers/chat';
-
 // The first handler that answers a type wins, so the order matters.
 const handlers: Handler[] = [
   callLogs,

@@ -44,6 +44,3 @@ export const STATES = Object.freeze({
   INVITE_PENDING: 'INVITE_PENDING',
   INVITE_ACCEPTED: 'INVITE_ACCEPTED',
 } as const);
-
-/** The state the call screens set while a call runs. */
-export const VIDEO_CALL_IN_PROGRESS = 'VIDEO_CALL_IN_PROGRESS';

@@ -45,7 +45,7 @@ export interface GroupMember {
 }
 
 /** The members of one group chat; the list carries the group's `sourceId`. */
-export type GroupMemberList = GroupMember[] & { sourceId: string };
+type GroupMemberList = GroupMember[] & { sourceId: string };
 
 function fullNameOf(person: Record<string, unknown>): string {
   return `${text(person.firstName)} ${text(person.surName)}`;

@@ -30,21 +30,17 @@ export interface VideoSaveServices {
 }
 
 /** `handedOver`: given to the document saver; `refused`: the user denied the permission. */
-export type VideoSaveResult = 'saved' | 'handedOver' | 'refused' | 'failed';
+type VideoSaveResult = 'saved' | 'handedOver' | 'refused' | 'failed';
 
 const SCOPE = 'downloadVideo';
 const SAFE_FILE_NAME = /^[A-Za-z0-9_-]+\.mp4$/;
 
 /** Shows the outcome of a save to the user; the app wires it to its alert. */
-export type VideoSaveNotice = (text: string, buttonText: string) => void;
+type VideoSaveNotice = (text: string, buttonText: string) => void;
 
 let services: VideoSaveServices | null = null;
 let notice: VideoSaveNotice | null = null;
 let sequence = 0;
-
-export function configureVideoSaving(next: VideoSaveServices | null): void {
-  services = next;
-}
 
 export function setVideoSaveNotice(next: VideoSaveNotice | null): void {
   notice = next;

@@ -4,7 +4,7 @@ import { asList } from '../replyReaders';
 import { dexcomActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface DexcomState {
+interface DexcomState {
   showErrorMessage: boolean;
   showLoadScreen: boolean;
   dexcomSuccess: boolean;

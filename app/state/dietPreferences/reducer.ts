@@ -4,7 +4,7 @@ import { asRecord, replyBody } from '../replyReaders';
 import { dietPreferenceActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface DietPreferencesState {
+interface DietPreferencesState {
   userPreferences: Record<string, unknown>;
   getCustomerDietPreferenceLoading: boolean;
   updateCustomerPreferenceLoading: boolean;

@@ -2,7 +2,7 @@ import { makeMergeResetSlice } from '@framework/slices/genericDataSlice';
 
 import { digitalEndowmentActionTypes as T } from './actionTypes';
 
-export const initialState: Record<string, unknown> = {};
+const initialState: Record<string, unknown> = {};
 
 export const digitalEndowmentReducer = makeMergeResetSlice(
   T.SET_REDUCER_DATA,

@@ -9,7 +9,7 @@ import {
 import { ActionTypes } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface ENominationsState {
+interface ENominationsState {
   /** The request being built, one key per step; always a record. */
   eNominationRequest: Record<string, unknown>;
   eNominationSubmitBody: Record<string, unknown>;

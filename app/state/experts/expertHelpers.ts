@@ -1,18 +1,17 @@
 import dayjs from 'dayjs';
-import { Dimensions } from 'react-native';
 
 import { asList, asRecord, isRecord } from '../replyReaders';
 import { text } from '@framework/values';
 
 /** Origin of the chats that the expert desk opens from its history. */
-export const EXPERT_CHAT_ORIGIN = 'expert';
+const EXPERT_CHAT_ORIGIN = 'expert';
 
-export interface EmailContact {
+interface EmailContact {
   type: 'email';
   value: string;
 }
 
-export interface ChatRoomPayload {
+interface ChatRoomPayload {
   /** The chat channel identifier. */
   detail: string;
   custId: unknown;
@@ -23,7 +22,7 @@ export interface ChatRoomPayload {
 }
 
 /** A chat row of the consultation history. */
-export interface ChatHistoryRow {
+interface ChatHistoryRow {
   /** "CHAT" unless the conversation names another mode. */
   mode: string;
   name: string;
@@ -33,7 +32,7 @@ export interface ChatHistoryRow {
 }
 
 /** A finished video consultation as the history lists it. */
-export interface VideoHistoryRow {
+interface VideoHistoryRow {
   expertConsultationId: unknown;
   name: string;
   date: string;
@@ -54,7 +53,7 @@ export interface VideoHistoryRow {
   userProfilePic: string;
 }
 
-export interface DietSummaryRow {
+interface DietSummaryRow {
   data: unknown;
   parameterName: string;
   unit: string;
@@ -66,7 +65,7 @@ const fullNameOf = (person: unknown): string => {
 };
 
 /** Whole years from a date of birth to today; "" when there is no readable date. */
-export function ageFromDob(dob: unknown): number | '' {
+function ageFromDob(dob: unknown): number | '' {
   if (dob === undefined || dob === null || dob === '') return '';
   const born = dayjs(dob as string | number | Date);
   return born.isValid() ? dayjs().diff(born, 'year') : '';
@@ -227,15 +226,3 @@ export function modifiedHistory(
   if (!search) return byMode;
   return byMode.filter((row) => text(row.name).toLowerCase().includes(search));
 }
-
-const windowSize = Dimensions.get('window');
-
-/** The expert desk's shared helpers; the sizes are the window's when this module is loaded. */
-export const expertHelpers = {
-  width: windowSize.width,
-  height: windowSize.height,
-  modifiedHistory,
-  modifyVideoHistoryRecords,
-  calculatePercentage,
-  prepareDietData,
-};

@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 import { faceBlenderActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface FaceBlenderState {
+interface FaceBlenderState {
   dadImage: string;
   mumImage: string;
   babyDetails: unknown;

@@ -4,9 +4,9 @@ import { asList } from '../replyReaders';
 import { foodSearchActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export const TOP_SEARCHES_LIMIT = 20;
+const TOP_SEARCHES_LIMIT = 20;
 
-export interface FoodSearchState {
+interface FoodSearchState {
   topSearches: unknown[];
   searchResults: unknown[];
   isSearchResponseReceived: boolean;
@@ -21,7 +21,8 @@ export const initialState: FoodSearchState = {
 };
 
 /** The search replies arrive as the bare body: a list whose first entry holds the foods. */
-const foodsOf = (payload: unknown): unknown[] => asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
+const foodsOf = (payload: unknown): unknown[] =>
+  asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type FoodSearchAction = ActionsOf<{

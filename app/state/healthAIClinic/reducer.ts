@@ -4,7 +4,7 @@ import { enableValue, replyBody } from '../replyReaders';
 import { healthAIActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface HealthAIClinicState {
+interface HealthAIClinicState {
   /** A computation succeeded; its metrics are in `healthAIResult`. */
   healthAISuccess: boolean;
   healthAIResult: unknown;

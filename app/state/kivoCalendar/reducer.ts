@@ -4,7 +4,7 @@ import { asList, asRecord, replyBody } from '../replyReaders';
 import { kivoCalendarActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface KivoCalendarState {
+interface KivoCalendarState {
   /** The selected day's entries. */
   calendarReminders: unknown[];
   getRemindersCalendarLoading: boolean;
@@ -50,7 +50,10 @@ type KivoCalendarAction = ActionsOf<{
   [T.GET_KIVOCALENDAR_CONFIG]: unknown;
   [T.GET_KIVOCALENDAR_CONFIG_SUCCESS]: unknown;
   [T.GET_KIVOCALENDAR_CONFIG_FAILURE]: unknown;
-  [T.GET_EXPERT_BY_ID_SUCCESS]: { actionPayload?: { params?: { id?: unknown } }; [field: string]: unknown };
+  [T.GET_EXPERT_BY_ID_SUCCESS]: {
+    actionPayload?: { params?: { id?: unknown } };
+    [field: string]: unknown;
+  };
   [T.SAVE_CALENDAR_NOTIFICATIONS_DATA]: unknown;
   [T.UPDATE_CALENDAR_NOTIFICATION_SEQUENCE_COUNTER]: number;
 }>;

@@ -9,7 +9,7 @@ import {
 import { ActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface LeadCaptureState {
+interface LeadCaptureState {
   /** A meta resource with `elements`. */
   languageMeta: Record<string, unknown>;
   productMetaDetails: Record<string, unknown>;

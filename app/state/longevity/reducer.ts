@@ -4,7 +4,7 @@ import { asList, isRecord, replyBody } from '../replyReaders';
 import { longevityActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface LongevityState {
+interface LongevityState {
   longevityId: string;
   /** [outcome name, value] pairs in the reply's key order. */
   resultData: unknown[];

@@ -4,13 +4,13 @@ import { payloadOf } from '@framework/values';
 
 import { covidAssessmentActionTypes as T, mediVoxActionTypes } from './actionTypes';
 
-export interface CoronaAssessment {
+interface CoronaAssessment {
   coronaRiskFactor: unknown;
   category: unknown;
 }
 
 /** The assessment and specialisation fields of the teleconsultation slice. */
-export interface CovidAssessmentFields {
+interface CovidAssessmentFields {
   specializationCategoryId: string | number | null;
   specializationCategoryImage: unknown;
   specializationCategoryType: string | null;
@@ -18,7 +18,7 @@ export interface CovidAssessmentFields {
   coronaAssessment: CoronaAssessment;
 }
 
-export type MediVoxServicesState = CovidAssessmentFields & Record<string, unknown>;
+type MediVoxServicesState = CovidAssessmentFields & Record<string, unknown>;
 
 const emptyAssessment: CoronaAssessment = { coronaRiskFactor: null, category: null };
 

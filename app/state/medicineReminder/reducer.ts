@@ -4,7 +4,7 @@ import { asList, asRecord } from '../replyReaders';
 import { medicineReminderActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface MedicineReminderState {
+interface MedicineReminderState {
   createCustomerMedicineScheduleLoading: boolean;
   createCustomerMedicineScheduleError: boolean;
   /** Body of the last successful creation, with `medicineName` and `nextReminder`. */

@@ -46,10 +46,6 @@ export const getCustomerCommById = (payload: {
   appState?: unknown;
 }): ActionRecord => ({ context: KIVO_NOTIFICATION, type: T.getCustomerCommById, payload });
 
-export const resetNewNotificationCenter = (): ActionRecord => ({
-  type: T.resetNewNotificationCenter,
-});
-
 export const setActiveNotificationView = (view: string): ActionRecord => ({
   type: T.setActiveNotificationView,
   payload: view,

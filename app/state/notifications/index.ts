@@ -7,7 +7,7 @@ export * from './actionTypes';
 export * from './actions';
 export * from './selectors';
 export { initialNotificationsState, notificationsReducer } from './slice';
-export type { NotificationItem, NotificationsState } from './slice';
+export type { NotificationItem } from './slice';
 
 /** The notification centre's slice and request rows; its screens come with the centre's routes. */
 

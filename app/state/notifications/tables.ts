@@ -5,7 +5,7 @@
  */
 import { addNotification } from '@state/appWide/bannerQueue';
 import { buildPayload } from '@framework/network/buildPayload';
-import type { ApiCallConfig, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
+import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 
 import {
   KIVO_NOTIFICATION,
@@ -104,6 +104,3 @@ export const notificationResponseConfig: ResponseHandlerCallConfig = {
     },
   },
 };
-
-/** The centre needs no navigation rows of its own: its moves are plain navigation requests. */
-export const notificationFsmConfig: FsmConfig = {};

@@ -5,7 +5,7 @@ import { asRecord, replyBody } from '../replyReaders';
 import { nutritionLandingHomeActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface NutritionLandingHomeState {
+interface NutritionLandingHomeState {
   /** Display type ("today" and others) → that leaderboard's contestants. */
   leaderBoardData: Record<string, unknown>;
   displayType: string;
@@ -43,7 +43,8 @@ export function nutritionLandingHomeReducer(
   switch (action.type) {
     case T.getCustomerLeaderboardSuccess: {
       // The board is filed under the display type the request asked for, beside the others.
-      const otherPayload = action.payload?.actionPayload?.otherPayload ?? action.payload?.request?.otherPayload;
+      const otherPayload =
+        action.payload?.actionPayload?.otherPayload ?? action.payload?.request?.otherPayload;
       const key = otherPayload?.displayType ?? '';
       return {
         ...state,

@@ -1,6 +1,3 @@
-/** Action types of policy linking; every action of the feature carries this context. */
-export const ONE_CUSTOMER_ONE_VIEW = 'oneCustomerOneView';
-
 export const ActionTypes = {
   GET_LANGUAGE_META: 'GET_LANGUAGE_META',
   GET_LANGUAGE_META_SUCCESS: 'GET_LANGUAGE_META_SUCCESS',

@@ -10,12 +10,12 @@ import {
 import { ActionTypes } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface SelectedIdTypeData {
+interface SelectedIdTypeData {
   idType?: string;
   idNumber?: string;
 }
 
-export interface OneCustomerOneViewState {
+interface OneCustomerOneViewState {
   languageMeta: Record<string, unknown>;
   productMeta: Record<string, unknown>;
   policiesByCriteriaData: unknown[];

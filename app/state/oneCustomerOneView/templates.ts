@@ -1,13 +1,7 @@
 import { evaluateExpression } from '@framework/expressions';
 
-/** Meta resource ids of policy linking; the language id ends in the upper-case language code. */
-export const ONE_CUSTOMER_ONE_VIEW_CONFIG_ID = 'm:onecustomeroneview_config_comp';
-export const oneCustomerOneViewLanguageMetaId = (languageCode: string) =>
-  `m:language_meta_oneCustomerOneView_${languageCode}_comp`;
-
 /** Turns the form data of the linking form into the search input. */
-export const POLICY_LINKAGE_OUTPUT =
-  '{ "policyLinkingInfo": { "idType": idType, "idNumber": idNumber } }';
+const POLICY_LINKAGE_OUTPUT = '{ "policyLinkingInfo": { "idType": idType, "idNumber": idNumber } }';
 
 /** Built-in content of the linking form resource; its texts are keys into the label record. */
 export const oneCustomerOneViewDefaultConfig = {
@@ -112,7 +106,7 @@ export const oneCustomerOneViewDefaultLabels = {
   ],
 };
 
-export interface PolicyLinkingOutput {
+interface PolicyLinkingOutput {
   policyLinkingInfo: { idType?: string; idNumber?: string };
 }
 

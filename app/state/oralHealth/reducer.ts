@@ -1,7 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 /** The oral-health programme's record; its handlers come with the programme's own screens. */
-export const initialState = {
+const initialState = {
   oralID: '',
   currentActionPlan: {} as Record<string, unknown>,
   oralToken: '',
@@ -38,7 +38,7 @@ export const initialState = {
   profileSuccess: false,
 };
 
-export type OralHealthState = typeof initialState;
+type OralHealthState = typeof initialState;
 
 export function oralHealthReducer(
   state: OralHealthState = initialState,

@@ -6,7 +6,7 @@ import { partnerDataActionTypes as T } from './actionTypes';
 /** Partner identifiers merged in as they arrive (`partnerName` among them). */
 type PartnerDataState = Record<string, unknown>;
 
-export const initialState: PartnerDataState = {};
+const initialState: PartnerDataState = {};
 
 export function partnerDataReducer(
   state: PartnerDataState = initialState,

@@ -54,7 +54,6 @@ export const SET_META = 'product-runtime/set-meta';
 export const RESET_PRODUCT_META = 'product-runtime/reset-product-meta';
 
 export const SET_STEPS_TRANSACTION = 'product-journeys/set-steps-transactions';
-export const RESET_STEPS_TRANSACTION = 'product-journeys/reset-current-steps-transactions';
 
 export const SET_SUBSCRIPTIONS_META = 'subscriptions/set-subscriptions-meta';
 export const RESET_SUBSCRIPTIONS_STORE = 'subscriptions/reset-subscriptions-store';

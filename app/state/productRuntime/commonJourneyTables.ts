@@ -28,7 +28,7 @@ function sourceOf(payload: Record<string, any>): Record<string, any> {
 }
 
 /** "standalone" when the capture page's meta says the realm is not needed, else the product realm. */
-export function otpRealm(state: AppState): string {
+function otpRealm(state: AppState): string {
   const element = findElement(state, 'CAPTURE_CUSTOMER_PAGE', 'IS_REALM_NOT_NEEDED_FOR_OTP');
   return element.label === 'true' ? STANDALONE : getRuvoRealm(state);
 }

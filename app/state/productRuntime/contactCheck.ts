@@ -10,7 +10,7 @@ import type { StoreThunk } from '@framework/types';
 /** The route of the contact-check screen. */
 export const CONTACT_OTP_CHECK_ROUTE = 'ContactOtpCheck';
 
-export interface ContactCheckRequest {
+interface ContactCheckRequest {
   contacts: OtpContact[];
   /** Passed on with every request and submission of the check (the platform's parameters). */
   source?: Record<string, unknown>;

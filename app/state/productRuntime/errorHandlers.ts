@@ -5,7 +5,7 @@ import { showToast } from '@platform/toast';
 
 import { metaHelpers } from './productMetaHelpers';
 
-export const GENERIC_ERROR_MESSAGE = 'An error occurred. Please try again later.';
+const GENERIC_ERROR_MESSAGE = 'An error occurred. Please try again later.';
 const DEFAULT_TOAST_DURATION = 3500;
 
 /** The text for a failed call: the code's label, else the "server_error" message, else generic. */
@@ -45,5 +45,3 @@ export function handleErrors(
     duration: Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_TOAST_DURATION,
   });
 }
-
-export const productErrorHandlers = { handleErrors, getErrorMessageFromStatus };

@@ -83,4 +83,3 @@ function build(): Record<EventKey, string> {
 }
 
 export const eventKeys = build();
-export type JourneyEventKey = EventKey;

@@ -12,22 +12,18 @@ import {
 export * from './actionTypes';
 export * as SalesKeys from './salesKeys';
 export * as CommonKeys from './commonKeys';
-export { PRODUCT_META_VERSION } from './salesKeys';
 export { eventKeys, eventTypes, SCREEN_NAME_PLACEHOLDER } from './eventKeys';
 export {
   makeProductRuntimeReducer,
   productRuntimeReducer,
   type JourneyOwnedParts,
-  type MetadataState,
-  type PlansState,
-  type ProductJourneyState,
 } from './reducer';
 export * from './selectors';
 export { applicationMap, getRuvoRealm } from './applicationMap';
 export { metaHelpers, productMetaOf, type ProductMetaHelpers } from './productMetaHelpers';
 export { evaluateAttributeList, evaluateMetaExpression } from './metaExpressions';
 export * from './requestBuilders';
-export { handleErrors, getErrorMessageFromStatus, productErrorHandlers } from './errorHandlers';
+export { handleErrors, getErrorMessageFromStatus } from './errorHandlers';
 export {
   createEvent,
   buildJourneyPayload,
@@ -35,18 +31,7 @@ export {
   selectedProductCode,
   sendStepEvent,
 } from './journeyEnvelope';
-export { stepResponse, withBody, wholeReply, type StepOutcome } from './journeyTableKit';
-export {
-  otpRealm,
-  productCodeOfResource,
-  commonApiCallConfig,
-  commonResponseHandlerCallConfig,
-} from './commonJourneyTables';
-export {
-  salesRuntimeApiCallConfig,
-  salesRuntimeResponseHandlerCallConfig,
-} from './salesRuntimeTables';
-export { mergeJourneyFsmConfigs } from './journeyFsm';
+export { stepResponse, withBody, wholeReply } from './journeyTableKit';
 export * from './runtimeActions';
 
 /** The slice key under which the store mounts the reducer. */

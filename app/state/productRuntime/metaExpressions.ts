@@ -14,7 +14,7 @@ export function evaluateMetaExpression(
   return evaluateExpression(expression, input, bindings, 'metaExpressions');
 }
 
-export interface MetaAttribute {
+interface MetaAttribute {
   name: string;
   compute?: string;
   value?: unknown;

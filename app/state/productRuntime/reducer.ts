@@ -31,7 +31,7 @@ import { actionGuard, type ActionsOf } from '../actionUnion';
 
 type Rec = Record<string, any>;
 
-export interface PlansState {
+interface PlansState {
   plans: unknown;
   /** As the loading action set it; absent when it carried no flag. */
   loading: boolean | undefined;
@@ -39,7 +39,7 @@ export interface PlansState {
 }
 
 /** The product metas as the meta actions set them (absent when an action carried none). */
-export interface MetadataState {
+interface MetadataState {
   productMeta: Rec | null | undefined;
   v2: { productMeta: Rec | null | undefined };
 }
@@ -76,11 +76,11 @@ export interface ProductJourneyState {
   [field: string]: any;
 }
 
-export const initialPlans: PlansState = { plans: null, loading: false, propositionPlan: null };
+const initialPlans: PlansState = { plans: null, loading: false, propositionPlan: null };
 
-export const initialMetadata: MetadataState = { productMeta: null, v2: { productMeta: null } };
+const initialMetadata: MetadataState = { productMeta: null, v2: { productMeta: null } };
 
-export const initialPages = {
+const initialPages = {
   captureDetails: {},
   proposalConfirmation: {},
   beneficiary: {},
@@ -90,7 +90,7 @@ export const initialPages = {
   renewDetails: {},
 };
 
-export const initialProductJourney: ProductJourneyState = {
+const initialProductJourney: ProductJourneyState = {
   selectedProduct: null,
   productDefinitions: {},
   updatedProduct: null,
@@ -133,9 +133,9 @@ const journeyFieldByType: Record<string, keyof ProductJourneyState> = {
   [JOURNEY.SET_PROPOSAL_SUBMITTING]: 'isSubmittingProposal',
 };
 
-export const initialQelCashJourney = { cashOutDetails: null, selectedPayables: {} };
-export const initialMaturityJourney = { cashoutDetails: null, selectedPayables: {} };
-export const initialSurrender = {
+const initialQelCashJourney = { cashOutDetails: null, selectedPayables: {} };
+const initialMaturityJourney = { cashoutDetails: null, selectedPayables: {} };
+const initialSurrender = {
   workflowId: '',
   surrenderReason: '',
   surrenderAmount: '',
@@ -172,7 +172,7 @@ const isPlansAction = actionGuard<PlansAction>({
   [RESET_PRODUCT_RUNTIME_STORE]: true,
 });
 
-export function plansReducer(state = initialPlans, action: ActionRecord): PlansState {
+function plansReducer(state = initialPlans, action: ActionRecord): PlansState {
   if (!isPlansAction(action)) return state;
   switch (action.type) {
     case SET_PLANS:
@@ -203,7 +203,7 @@ const isMetadataAction = actionGuard<MetadataAction>({
   [RESET_PRODUCT_RUNTIME_STORE]: true,
 });
 
-export function metadataReducer(state = initialMetadata, action: ActionRecord): MetadataState {
+function metadataReducer(state = initialMetadata, action: ActionRecord): MetadataState {
   if (!isMetadataAction(action)) return state;
   switch (action.type) {
     case SET_OLD_META:
@@ -218,7 +218,7 @@ export function metadataReducer(state = initialMetadata, action: ActionRecord): 
   }
 }
 
-export function pagesReducer(state = initialPages, action: ActionRecord): typeof initialPages {
+function pagesReducer(state = initialPages, action: ActionRecord): typeof initialPages {
   if (action.type === RESET_PRODUCT_RUNTIME_STORE) return initialPages;
   if (!hasOwn.call(pageKeyByType, action.type)) return state;
   return { ...state, [pageKeyByType[action.type]]: action.payload };
@@ -281,7 +281,7 @@ const isJourneyAction = actionGuard<JourneyAction>({
   [RESET_PRODUCT_RUNTIME_STORE]: true,
 });
 
-export function productJourneyReducer(
+function productJourneyReducer(
   state = initialProductJourney,
   action: ActionRecord,
 ): ProductJourneyState {
@@ -346,7 +346,7 @@ const isTransactionsAction = actionGuard<TransactionsAction>({
   [SET_STEPS_TRANSACTION]: true,
 });
 
-export function transactionsReducer(state: Rec = { loading: true }, action: ActionRecord): Rec {
+function transactionsReducer(state: Rec = { loading: true }, action: ActionRecord): Rec {
   if (!isTransactionsAction(action)) return state;
   if (action.type !== SET_STEPS_TRANSACTION) return state;
   return { ...state, loading: false, ...payloadOf(action) };
@@ -363,7 +363,7 @@ const isSubscriptionsMetaAction = actionGuard<SubscriptionsMetaAction>({
   [RESET_SUBSCRIPTIONS_STORE]: true,
 });
 
-export function subscriptionsMetaReducer(state: Rec | null = null, action: ActionRecord) {
+function subscriptionsMetaReducer(state: Rec | null = null, action: ActionRecord) {
   if (!isSubscriptionsMetaAction(action)) return state;
   switch (action.type) {
     case SET_SUBSCRIPTIONS_META:
@@ -393,7 +393,7 @@ function selectPayables(state: Rec, action: ActionRecord, types: PayoutTypes): R
   return { ...state, selectedPayables: { ...state.selectedPayables, [field]: action.payload } };
 }
 
-export function qelCashJourneyReducer(state: Rec = initialQelCashJourney, action: ActionRecord) {
+function qelCashJourneyReducer(state: Rec = initialQelCashJourney, action: ActionRecord) {
   const selected = selectPayables(state, action, QEL_CASH);
   if (selected) return selected;
   switch (action.type) {
@@ -408,7 +408,7 @@ export function qelCashJourneyReducer(state: Rec = initialQelCashJourney, action
   }
 }
 
-export function loanJourneyReducer(state: Rec = {}, action: ActionRecord) {
+function loanJourneyReducer(state: Rec = {}, action: ActionRecord) {
   switch (action.type) {
     case LOAN.SET_LOAN_CASHOUT_DETAILS:
       return { ...state, cashoutDetails: action.payload };
@@ -421,7 +421,7 @@ export function loanJourneyReducer(state: Rec = {}, action: ActionRecord) {
   }
 }
 
-export function maturityJourneyReducer(state: Rec = initialMaturityJourney, action: ActionRecord) {
+function maturityJourneyReducer(state: Rec = initialMaturityJourney, action: ActionRecord) {
   const selected = selectPayables(state, action, MATURITY);
   if (selected) return selected;
   switch (action.type) {
@@ -439,7 +439,7 @@ export function maturityJourneyReducer(state: Rec = initialMaturityJourney, acti
   }
 }
 
-export function servicePaymentJourneyReducer(state: Rec = {}, action: ActionRecord) {
+function servicePaymentJourneyReducer(state: Rec = {}, action: ActionRecord) {
   switch (action.type) {
     case SERVICE_PAYMENT.RESET_PAYMENT_JOURNEY_DETAILS_STORE:
       return {};
@@ -477,7 +477,7 @@ interface SurrenderFields {
   bankDetails?: Record<string, unknown>;
 }
 
-export function surrenderReducer(
+function surrenderReducer(
   state: typeof initialSurrender = initialSurrender,
   incoming: ActionRecord,
 ) {
@@ -518,7 +518,7 @@ const isModalAction = actionGuard<ModalAction>({
   [TOGGLE_MODAL]: true,
 });
 
-export function modalReducer(state = { isVisible: false }, action: ActionRecord) {
+function modalReducer(state = { isVisible: false }, action: ActionRecord) {
   if (!isModalAction(action)) return state;
   return action.type === TOGGLE_MODAL ? { isVisible: action.payload } : state;
 }

@@ -11,13 +11,13 @@ import { getProductJourneyStore } from './selectors';
 
 type Rec = Record<string, any>;
 
-export interface Attribute {
+interface Attribute {
   name: string;
   value?: unknown;
   [field: string]: unknown;
 }
 
-export interface ProductEntry {
+interface ProductEntry {
   code: string;
   attributes: { name: string; value: unknown }[];
   components?: ProductEntry[];
@@ -32,7 +32,7 @@ export interface AvailabilityOptions extends ComputeOptions {
   lifeAssuredList?: unknown[];
 }
 
-export type FunctionGroupKind = 'INCLUSION' | 'BENEFIT' | 'PREMIUM' | 'ILLUSTRATION';
+type FunctionGroupKind = 'INCLUSION' | 'BENEFIT' | 'PREMIUM' | 'ILLUSTRATION';
 
 export const INVALID_PRODUCT = { result: false, errors: ['Invalid product.'] } as const;
 
@@ -183,7 +183,7 @@ function transactionContext(transaction: string) {
 }
 
 /** The computation request of one function group for the product and its components. */
-export function createComputeRequest(
+function createComputeRequest(
   definition: Rec,
   transaction: string,
   kind: FunctionGroupKind,
@@ -332,7 +332,7 @@ export function getproductDefinitionByTransaction(transaction?: string | null): 
   return definitionTypes[transaction.toUpperCase()] ?? transaction.toLowerCase();
 }
 
-export interface VocabEntry {
+interface VocabEntry {
   attributes: Rec;
   components: Record<string, { attributes: Rec }>;
 }

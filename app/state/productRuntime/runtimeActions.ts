@@ -100,10 +100,6 @@ export const setCurrentProductDefinition = (definition: Rec): ActionRecord => ({
   type: JOURNEY.SET_SELECTED_PRODUCT,
   payload: definition,
 });
-export const setTransactionsPageStatus = (status: Rec): ActionRecord => ({
-  type: productJourneyPageActions.SET_TRANSACTIONS_PAGE_STATUS,
-  payload: status,
-});
 
 const journeyAction =
   (type: string) =>
@@ -136,21 +132,6 @@ export const updatePremiumForRenew = (amounts: {
 export const setCaptureDetailsPageStatus = journeyAction(
   productJourneyPageActions.SET_CAPTURE_DETAILS_PAGE_STATUS,
 );
-export const setProposalConfirmationPageStatus = journeyAction(
-  productJourneyPageActions.SET_PROPOSAL_CONFIRMATION_DETAILS_PAGE_STATUS,
-);
-export const setBeneficiaryPageStatus = journeyAction(
-  productJourneyPageActions.SET_BENEFICIARY_PAGE_STATUS,
-);
-export const setProductDetailsPageStatus = journeyAction(
-  productJourneyPageActions.SET_PRODUCT_DETAILS_PAGE_STATUS,
-);
-export const setProductCustomizationPageStatus = journeyAction(
-  productJourneyPageActions.SET_PRODUCT_CUSTOMIZATION_PAGE_STATUS,
-);
-export const setRenewDetailsPageStatus = journeyAction(
-  productJourneyPageActions.SET_RENEW_DETAILS_PAGE_STATUS,
-);
 
 /** Makes the policy screens reload the selected policy after a transaction. */
 export const getPolicyDetailsWithTransaction = (): StoreThunk<void> => (dispatch, getState) => {
@@ -174,7 +155,7 @@ export const getPolicyList = (): StoreThunk<void> => (dispatch) => {
 // ---------------------------------------------------------------------------
 
 /** A definition fetched before for this product and definition type. */
-export function findExistingProductDef(
+function findExistingProductDef(
   journey: Partial<ProductJourneyState> | undefined,
   productCode: string,
   definitionType: string,
@@ -240,7 +221,7 @@ export const fetchProductMeta =
   };
 
 /** Computes the product's plans ("F_GetPlans") into `plans`. */
-export const loadProductPlans =
+const loadProductPlans =
   (definition: Rec, selectedAttribute?: unknown): StoreThunk<Promise<any>> =>
   async (dispatch) => {
     dispatch({ type: SET_PLANS_LOADING, payload: true });
@@ -365,7 +346,7 @@ export const getPremiumDue =
   (dispatch) =>
     request(dispatch, SALES, SalesTypes.GET_PREMIUM_DUE, { policyNumber });
 
-export interface RequestOtpInput {
+interface RequestOtpInput {
   name?: string;
   phone: { value: string; [field: string]: unknown };
   countryCode?: string;
@@ -390,7 +371,7 @@ export const dispatchRequestOTP =
       productName,
     });
 
-export interface SubmitOtpInput {
+interface SubmitOtpInput {
   workflowId: string;
   otp: string;
   channel?: string;

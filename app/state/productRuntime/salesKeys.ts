@@ -37,6 +37,3 @@ export const ActionTypes = {
   ADD_BENEFICIARY_UPLOAD_DOC_FAILURE: 'ADD_BENEFICIARY_UPLOAD_DOC_FAILURE',
   ADD_BENFICIARY_DELETE_CUSTOMER_DOCUMENTS: 'ADD_BENFICIARY_DELETE_CUSTOMER_DOCUMENTS',
 } as const;
-
-/** The product meta form in use; the newer form lives under `v2` of `metadata`. */
-export const PRODUCT_META_VERSION = 2;

@@ -18,10 +18,3 @@ export const makeMultiplePolicyPaymentStore = (state: AppState) =>
 export const getPolicyEndorsements = (state: AppState) => runtime(state).transactions;
 export const getMyPolicyStore = (state: AppState) => state?.myPolicy;
 export const getTriggerStore = (state: AppState) => state?.trigger;
-
-/** "loading" while the product meta is null, "failed" when marked so, else "success". */
-export function getProductMetaStatus(state: AppState): 'loading' | 'failed' | 'success' {
-  const meta = getMetadataStore(state)?.v2?.productMeta;
-  if (meta === null || meta === undefined) return 'loading';
-  return meta.isFailed === true ? 'failed' : 'success';
-}

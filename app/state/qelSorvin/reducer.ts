@@ -1,7 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 /** The faith-community record; its handlers come with the community's own screens. */
-export const initialState = {
+const initialState = {
   eventTagLength: 0,
   isQelSorvinEnabled: false,
   groupPostDetails: [] as unknown[],
@@ -44,7 +44,7 @@ export const initialState = {
   leaderboardLoading: true,
 };
 
-export type QelSorvinState = typeof initialState;
+type QelSorvinState = typeof initialState;
 
 export function qelSorvinReducer(
   state: QelSorvinState = initialState,

@@ -9,9 +9,9 @@ import { payloadOf } from '@framework/values';
 
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export const SCREEN_CONFIG_CONTEXT = 'Common';
+const SCREEN_CONFIG_CONTEXT = 'Common';
 
-export const screenConfigActionTypes = {
+const screenConfigActionTypes = {
   CMS_GET_SCREEN_CONFIG: 'CMS_GET_SCREEN_CONFIG',
   CMS_GET_SCREEN_CONFIG_SUCCESS: 'CMS_GET_SCREEN_CONFIG_SUCCESS',
   CMS_GET_SCREEN_CONFIG_FAILURE: 'CMS_GET_SCREEN_CONFIG_FAILURE',
@@ -19,7 +19,7 @@ export const screenConfigActionTypes = {
 
 const T = screenConfigActionTypes;
 
-export type ScreenConfigRequest = {
+type ScreenConfigRequest = {
   /** The resource id, e.g. "m::ui::dynamicHome_EN". */
   id: string;
   /** The market whose configuration is asked for. */
@@ -52,19 +52,19 @@ export function screenConfigResource(request: Partial<ScreenConfigRequest>): str
   return text ? `${request.id}?${text}` : request.id;
 }
 
-export interface ScreenConfigEntryState {
+interface ScreenConfigEntryState {
   loading: boolean;
   error: boolean;
 }
 
-export interface ScreenConfigState {
+interface ScreenConfigState {
   /** Configuration by key. */
   [key: string]: any;
   /** Loading and error state by key. */
   status: Record<string, ScreenConfigEntryState>;
 }
 
-export const initialScreenConfigState: ScreenConfigState = { status: {} };
+const initialScreenConfigState: ScreenConfigState = { status: {} };
 
 /** What the request and its outcomes carry: the resource id or the key, and the loaded record. */
 interface ScreenConfigPayload {
@@ -93,7 +93,7 @@ function keyOf(payload: ScreenConfigPayload | undefined): string | undefined {
   return key === 'status' ? undefined : key;
 }
 
-export function screenConfigReducer(
+function screenConfigReducer(
   state: ScreenConfigState = initialScreenConfigState,
   action: ActionRecord,
 ): ScreenConfigState {
@@ -157,7 +157,7 @@ async function loadScreenConfig(
   }
 }
 
-export const screenConfigFsmConfig: FsmConfig = {
+const screenConfigFsmConfig: FsmConfig = {
   [SCREEN_CONFIG_CONTEXT]: {
     [T.CMS_GET_SCREEN_CONFIG]: ({ store, action }) => {
       void loadScreenConfig((next) => store.dispatch(next as ActionRecord), payloadOf(action));

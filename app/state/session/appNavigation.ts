@@ -5,12 +5,12 @@ import { isRecord } from '@framework/values';
 import { sessionActionTypes as T } from './actionTypes';
 
 /** A navigation request held as data; `currentPage` null means a move back. */
-export interface AppNavigationState {
+interface AppNavigationState {
   currentPage?: string | null;
   params?: Record<string, unknown>;
 }
 
-export const initialAppNavigationState: AppNavigationState = {};
+const initialAppNavigationState: AppNavigationState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

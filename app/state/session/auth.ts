@@ -146,7 +146,7 @@ function failureOf(payload: unknown): Failure | null {
 }
 
 /** Token, device and country actions. */
-export const authReducers: Handler = (state, action) => {
+const authReducers: Handler = (state, action) => {
   const { type, payload } = action;
   switch (type) {
     case T.SET_PROGRESS_STEPS:
@@ -193,7 +193,7 @@ export const authReducers: Handler = (state, action) => {
 };
 
 /** Sign-in, second-factor, biometric and password actions. */
-export const loginReducers: Handler = (state, action) => {
+const loginReducers: Handler = (state, action) => {
   const { type, payload } = action;
   switch (type) {
     case A.SIGN_IN_SUCCESS: {
@@ -284,7 +284,7 @@ export const loginReducers: Handler = (state, action) => {
 };
 
 /** `auth`'s own reset on `INITIALIZE_DATA`: the device, country and sign-in preference stay. */
-export const authClearDataReducer: Handler = (state, action) => {
+const authClearDataReducer: Handler = (state, action) => {
   if (action.type !== T.INITIALIZE_DATA) return undefined;
   const flags = record(action.payload);
   const next: AuthState = {

@@ -13,7 +13,7 @@ export const biometricOfferActionTypes = {
 
 const T = biometricOfferActionTypes;
 
-export type BiometricSensor = 'FaceID' | 'TouchID';
+type BiometricSensor = 'FaceID' | 'TouchID';
 
 /** Records a declined enrolment offer; it is not offered again on this device. */
 export const denyBiometric = (): ActionRecord => ({ type: T.DENY_BIOMETRIC });

@@ -6,7 +6,7 @@ import { pageKeys } from '@framework/navigation/pageKeys';
 import type { ActionRecord } from '@framework/types';
 
 /** The context of the sign-in rows. */
-export const BIOMETRIC_REQUEST_CONTEXT = pageKeys.KIVO_LOGIN;
+const BIOMETRIC_REQUEST_CONTEXT = pageKeys.KIVO_LOGIN;
 
 export const biometricRequestTypes = {
   ENROLL_USER: 'ENROLL_USER',
@@ -17,7 +17,7 @@ export const biometricRequestTypes = {
 } as const;
 
 /** The device key sent at enrolment; both kinds send it under `fingerprint`. */
-export interface EnrolmentRecord {
+interface EnrolmentRecord {
   id: string;
   publicKeys: { fingerprint: { value: string } };
 }

@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 import { sessionActionTypes as T } from './actionTypes';
 
-export interface DeepLinkState {
+interface DeepLinkState {
   deepLinkUrl: string | null;
   deepLinkUTMparameters: Record<string, unknown> | null;
   incomingDeepLinkUrl: string | null;

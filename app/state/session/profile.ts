@@ -10,9 +10,6 @@ import {
 import { initialProfileState, type ProfileState } from './profileState';
 import { asRecord, isRecord } from '@framework/values';
 
-export { initialProfileState };
-export type { ProfileState };
-
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -21,7 +18,7 @@ function textOf(value: unknown): string {
  * "profile/updateProfile" {`key`, `value`}: sets `value` at the dotted `key` in a copy of the
  * profile, copying every record on the way so no earlier state is changed.
  */
-export function updateProfile(state: ProfileState, action: ActionRecord): ProfileState | undefined {
+function updateProfile(state: ProfileState, action: ActionRecord): ProfileState | undefined {
   if (action.type !== T.UPDATE_PROFILE) return undefined;
   const { key, value } = asRecord(action.payload);
   if (typeof key !== 'string' || key === '') return state;
@@ -42,7 +39,7 @@ export function updateProfile(state: ProfileState, action: ActionRecord): Profil
 }
 
 /** The signed-in customer's record, as the customer-details reply brings it. */
-export function customerDetailsReceived(
+function customerDetailsReceived(
   state: ProfileState,
   action: ActionRecord,
 ): ProfileState | undefined {

@@ -10,7 +10,7 @@ import type { ProfileState } from './profileState';
 
 const PROFILE = 'Profile';
 
-export const profileFamilyTypes = {
+const profileFamilyTypes = {
   GET_CUSTOMER_DETAILS_SUCCESS: 'GET_CUSTOMER_DETAILS_SUCCESS',
   UPDATE_PROFILE_DETAILS: 'UPDATE_PROFILE_DETAILS',
   UPDATE_PROFILE_DETAILS_NAVIGATE: 'UPDATE_PROFILE_DETAILS_NAVIGATE',

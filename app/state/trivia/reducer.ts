@@ -5,7 +5,7 @@ import { asList, replyBody } from '../replyReaders';
 import { triviaActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface TriviaState {
+interface TriviaState {
   selectedOptions: unknown[];
   questionAnswers: unknown[];
   action?: string;

@@ -9,7 +9,7 @@ import {
 import { applyPagedList, type Pagination } from './pagedList';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface UserSearchState {
+interface UserSearchState {
   searchList: any[];
   /** The search found the user's own account. */
   isSearchingSelf: boolean;

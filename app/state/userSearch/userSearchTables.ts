@@ -16,8 +16,8 @@ import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from './actionTypes';
 
 type Rec = Record<string, any>;
 
-export const USER_SEARCH = 'USER_SEARCH';
-export const SEARCH_USERS = 'userSearch/searchUsers';
+const USER_SEARCH = 'USER_SEARCH';
+const SEARCH_USERS = 'userSearch/searchUsers';
 
 export type UserSearchBy = 'email' | 'phone' | 'name';
 
@@ -28,7 +28,7 @@ const FILTERS: Record<UserSearchBy, { lhs: string; op: string }> = {
   name: { lhs: 'name', op: 'CONTAINS' },
 };
 
-export interface UserSearchRequest {
+interface UserSearchRequest {
   by: UserSearchBy;
   value: string;
   /** "0" for a new search. */
@@ -37,7 +37,7 @@ export interface UserSearchRequest {
   privateCommunity?: string;
 }
 
-export function userSearchCriteria(by: UserSearchBy, value: string): Rec {
+function userSearchCriteria(by: UserSearchBy, value: string): Rec {
   const filter = FILTERS[by];
   return {
     filter: { simpleExpression: { op: filter.op, lhs: [filter.lhs], value: { value } } },

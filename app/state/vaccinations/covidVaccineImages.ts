@@ -1,6 +1,6 @@
 import { AppConfig } from '@framework/config';
 
-export interface PictureSource {
+interface PictureSource {
   uri: string;
 }
 
@@ -19,7 +19,7 @@ const documentNames = {
   certThumbnail: 'covidCertThumbnail',
 } as const;
 
-export type CovidVaccineImages = Record<keyof typeof documentNames, PictureSource>;
+type CovidVaccineImages = Record<keyof typeof documentNames, PictureSource>;
 
 // The programme's screens keep the content root of their first showing for the whole run.
 let contentRoot: string | undefined;

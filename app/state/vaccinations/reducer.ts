@@ -5,7 +5,7 @@ import { asList, replyBody } from '../replyReaders';
 import { vaccinationActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface VaccinationsState {
+interface VaccinationsState {
   /** One vaccination-detail record per person, each with the person's `id`. */
   schedules: any[];
   children: any[];
@@ -24,8 +24,12 @@ function upsertSchedule(schedules: any[], id: unknown, details: unknown): any[] 
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type VaccinationsAction = ActionsOf<{
-  [T.createVaccinationDetailsSuccess]: { responseObject?: { id?: unknown; vaccinationDetails?: unknown } };
-  [T.getVaccinationDetailsSuccess]: { responseObject?: { id?: unknown; vaccinationDetails?: unknown } };
+  [T.createVaccinationDetailsSuccess]: {
+    responseObject?: { id?: unknown; vaccinationDetails?: unknown };
+  };
+  [T.getVaccinationDetailsSuccess]: {
+    responseObject?: { id?: unknown; vaccinationDetails?: unknown };
+  };
   [GET_CUSTOMER_DETAILS_SUCCESS]: unknown;
   [LOGOUT_DONE]: unknown;
 }>;

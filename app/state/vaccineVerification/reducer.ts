@@ -4,7 +4,7 @@ import { asRecord, replyBody } from '../replyReaders';
 import { vaccineVerificationActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface VaccineVerificationState {
+interface VaccineVerificationState {
   isDocumentVerified: boolean;
   /** Body of the last successful verification reply. */
   verificationDetails: Record<string, unknown>;

@@ -3,11 +3,11 @@ import type { ActionRecord } from '@framework/types';
 import { voucherBasedSubscriptionActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-export interface VoucherBasedSubscriptionState {
+interface VoucherBasedSubscriptionState {
   isVoucherBasedSubOpen: boolean;
 }
 
-export const initialState: VoucherBasedSubscriptionState = { isVoucherBasedSubOpen: false };
+const initialState: VoucherBasedSubscriptionState = { isVoucherBasedSubOpen: false };
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type VoucherBasedSubscriptionAction = ActionsOf<{

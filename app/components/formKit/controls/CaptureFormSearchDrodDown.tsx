@@ -6,7 +6,7 @@ import type { DropdownOption } from '../formEngine';
 import { OptionSheet } from './OptionSheet';
 import { formPalette as P } from './palette';
 
-export interface CaptureFormSearchDrodDownProps {
+interface CaptureFormSearchDrodDownProps {
   allowedValues: DropdownOption[];
   pickerDiplayValue?: unknown;
   valueChanged: (value: unknown) => void;

@@ -7,7 +7,7 @@ import { formPalette as P } from './palette';
 
 const CALLING_CODES = ['+65', '+60', '+62', '+63', '+66', '+84', '+852', '+86', '+91'];
 
-export interface CountryCodeViewProps {
+interface CountryCodeViewProps {
   inputValue?: string;
   valueChanged: (value: string) => void;
   placeHolderText?: string;
@@ -19,7 +19,7 @@ export interface CountryCodeViewProps {
 }
 
 /** The two parts of "code,number". */
-export function splitPhone(value: unknown): { code: string; number: string } {
+function splitPhone(value: unknown): { code: string; number: string } {
   const text = typeof value === 'string' ? value : '';
   const at = text.indexOf(',');
   if (at < 0) return { code: '', number: text };

@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import type { DropdownOption } from '../formEngine';
 import { formPalette as P } from './palette';
 
-export interface OptionSheetProps {
+interface OptionSheetProps {
   visible: boolean;
   title: string;
   options: DropdownOption[];
@@ -25,7 +25,7 @@ export function optionText(option: DropdownOption | undefined): string {
 }
 
 /** A stable id part for an option's test id: its key, else its text. */
-export function optionId(option: DropdownOption, index: number): string {
+function optionId(option: DropdownOption, index: number): string {
   const key = option.key ?? (typeof option.value === 'string' ? option.value : undefined);
   return key === undefined || key === '' ? String(index) : String(key);
 }

@@ -9,7 +9,7 @@ import { sameValue, type DropdownOption } from '../formEngine';
 import { OptionSheet, optionText } from './OptionSheet';
 import { formPalette as P } from './palette';
 
-export interface QelDropdownComponentProps {
+interface QelDropdownComponentProps {
   options?: DropdownOption[];
   selectedOption?: unknown;
   selectedValueCB: (value: unknown, option?: DropdownOption) => void;

@@ -40,10 +40,7 @@ const BACKDROP = '#f3fbff';
  * The proposal texts' data: the submitted policy and its first product option. A submission
  * records only the policy details; the options it sent are kept beside them in the journey.
  */
-export function policyTemplateData(
-  submitted: Record<string, any> | undefined,
-  proposalOptions?: unknown,
-) {
+function policyTemplateData(submitted: Record<string, any> | undefined, proposalOptions?: unknown) {
   const options = Array.isArray(submitted?.productOptions)
     ? submitted.productOptions
     : proposalOptions;
@@ -150,33 +147,17 @@ function BackArrow({
 }
 
 export const PolicyTopImage = makeTopImage('policyConfirmationPage.backgroundImageTop', 'policy');
-export const SubscriptionTopImage = makeTopImage(
-  'confirmationPage.backgroundImageTop',
-  'subscription',
-);
 export const PolicyBottomImage = makeBottomImage(
   'policyConfirmationPage.backgroundImageBottom',
   'policy',
 );
-export const SubscriptionBottomImage = makeBottomImage(
-  'confirmationPage.backgroundImageBottom',
-  'subscription',
-);
 export const PolicyContinueButton = makeContinueButton('policyConfirmationPage.backToHome');
-export const SubscriptionContinueButton = makeContinueButton('confirmationPage.backToHome');
 
 export function PolicyBackButton(props: {
   raiseEvent?: RaiseEvent;
   PolicyBackButtonStyle?: { backButtonProStyl?: any };
 }) {
   return <BackArrow {...props} testID="policy.back" />;
-}
-
-export function SubscriptionBackButton(props: {
-  raiseEvent?: RaiseEvent;
-  PolicyBackButtonStyle?: { backButtonProStyl?: any };
-}) {
-  return <BackArrow {...props} testID="subscription.back" />;
 }
 
 export function PolicyText({
@@ -226,11 +207,11 @@ export function PolicyMultiText({
   );
 }
 
-export function PolicyBoxContainer({ children, style }: { children?: ReactNode; style?: any }) {
+function PolicyBoxContainer({ children, style }: { children?: ReactNode; style?: any }) {
   return <View style={[styles.box, style]}>{children}</View>;
 }
 
-export function BeneficiaryLink({
+function BeneficiaryLink({
   raiseEvent,
   metaHelpers,
 }: {

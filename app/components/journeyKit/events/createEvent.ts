@@ -5,7 +5,7 @@ import type { AppDispatch, AppState } from '@framework/types';
 export { eventTypes } from '@state/productRuntime';
 
 /** The payload of a journey event; every key is there, holding nothing when not given. */
-export type JourneyEventPayload = {
+type JourneyEventPayload = {
   name: string | undefined;
   type: string | undefined;
   screen: string | undefined;

@@ -8,7 +8,7 @@ export interface HtmlLinkPress {
   target?: string;
 }
 
-export interface HtmlTextProps {
+interface HtmlTextProps {
   html: string;
   onLinkPress?: (link: HtmlLinkPress) => void;
   style?: StyleProp<TextStyle>;

@@ -4,7 +4,7 @@
  * text kept; nothing is run.
  */
 
-export interface HtmlRun {
+interface HtmlRun {
   text: string;
   bold?: boolean;
   italic?: boolean;
@@ -21,7 +21,7 @@ const ENTITIES: Record<string, string> = {
   nbsp: '\u00a0',
 };
 
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
       const code =

@@ -11,7 +11,7 @@ import { parseAllowedValues } from './allowedValues';
 import { displayDateFormatOf, valueDateFormat } from './dateFormats';
 import { useAppSelector } from '@framework/store/hooks';
 
-export interface AttributeDefinition {
+interface AttributeDefinition {
   name: string;
   /** "number" for numeric attributes; anything else is text. */
   type?: string;
@@ -30,7 +30,7 @@ interface InputBase {
   dirty?: boolean;
 }
 
-export interface AttributeTextInputProps extends InputBase {
+interface AttributeTextInputProps extends InputBase {
   attributeDefinition: AttributeDefinition;
 }
 
@@ -61,7 +61,7 @@ export function AttributeTextInput({
   );
 }
 
-export interface AttributeDropdownProps extends InputBase {
+interface AttributeDropdownProps extends InputBase {
   attributeDefinition: AttributeDefinition;
   readOnly?: boolean;
   style?: any;
@@ -95,7 +95,7 @@ export function AttributeDropdown(props: AttributeDropdownProps) {
   );
 }
 
-export interface AttributeDateViewProps extends InputBase {
+interface AttributeDateViewProps extends InputBase {
   attributeDefinition: AttributeDefinition;
   locale?: string;
   readOnly?: boolean;
@@ -132,7 +132,7 @@ export function AttributeDateView(props: AttributeDateViewProps) {
 }
 
 /** The computation status the customisation page keeps. */
-export interface Computes {
+interface Computes {
   premium?: unknown;
   benefits?: unknown;
   availability?: unknown;
@@ -144,7 +144,7 @@ export interface Computes {
 }
 
 /** The premium computation's failure text, or nothing. */
-export function RenderErrorMessage({ computes }: { computes?: Computes }) {
+function RenderErrorMessage({ computes }: { computes?: Computes }) {
   const premium = computes?.status?.premium ?? {};
   if (premium.code !== 'failed') return null;
   return (
@@ -154,7 +154,7 @@ export function RenderErrorMessage({ computes }: { computes?: Computes }) {
   );
 }
 
-export interface RiderSwitchViewProps {
+interface RiderSwitchViewProps {
   rider?: { code: string };
   value?: boolean;
   metaHelpers: Helpers;

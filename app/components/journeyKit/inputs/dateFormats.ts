@@ -1,6 +1,6 @@
 import type { AppState } from '@framework/types';
 
-export const DEFAULT_DATE_FORMAT = 'DD/MM/YYYY';
+const DEFAULT_DATE_FORMAT = 'DD/MM/YYYY';
 
 interface CommonLabelSource {
   findCommonLabel?: (screenKey: string, key: string) => { label?: unknown } | undefined;

@@ -1,3 +1,2 @@
 export * from './AttributeInputs';
-export { parseAllowedValues } from './allowedValues';
-export { DEFAULT_DATE_FORMAT, displayDateFormatOf, valueDateFormat } from './dateFormats';
+export { valueDateFormat } from './dateFormats';

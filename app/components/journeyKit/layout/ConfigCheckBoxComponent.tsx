@@ -28,7 +28,7 @@ export interface ConsentRowConfig extends RowConfiguration {
 
 export type ConsentValues = Record<string, { status: boolean; isValid: boolean }>;
 
-export interface ConfigCheckBoxComponentProps {
+interface ConfigCheckBoxComponentProps {
   checkBoxConfig: ConsentRowConfig[];
   /** Every row's ticked state and validity, after each change. */
   onChange?: (values: ConsentValues, change: ChangeRecord) => void;

@@ -62,7 +62,7 @@ export function PayPremiumHeaderBar({ navigation, goBack, tintColor }: PayPremiu
   );
 }
 
-export interface HeaderWithCoverImageProps {
+interface HeaderWithCoverImageProps {
   imageUri?: string;
   onBackPress?: () => void;
   titleText?: string;
@@ -102,31 +102,7 @@ export function HeaderWithCoverImage({
   );
 }
 
-export function Footer({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={[styles.footer, style]} testID="journeyFooter">
-      {children}
-    </View>
-  );
-}
-
-export function CardItem({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
-  return <View style={[styles.card, style]}>{children}</View>;
-}
-
-export interface GridCell {
+interface GridCell {
   label?: ReactNode;
   value?: ReactNode;
 }

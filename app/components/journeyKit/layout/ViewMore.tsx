@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { CustomisationButton } from '../product/ProductPage';
 
-export interface ViewMoreProps {
+interface ViewMoreProps {
   /** Start with every line shown. */
   showFullTextInitial?: boolean;
   /** Lines shown while collapsed. */

@@ -1,4 +1,4 @@
 export * from './LayoutPieces';
 export * from './ConfigCheckBoxComponent';
-export { Width, Height, FontSize } from './sizing';
+export { Width } from './sizing';
 export * from './ViewMore';

@@ -9,10 +9,8 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ImageResizeMode,
   type StyleProp,
   type ViewStyle,
-  type ImageStyle,
 } from 'react-native';
 
 import type { ProductMetaHelpers } from '@state/productRuntime';
@@ -25,7 +23,7 @@ import { journeyEvents, type JourneyActions, type RaiseEvent } from '../withEven
 type Helpers = Pick<ProductMetaHelpers, 'getLabel'> &
   Partial<Pick<ProductMetaHelpers, 'findCommonLabel' | 'getProductLabel' | 'getNewProductImage'>>;
 
-export interface ProductHeaderProps {
+interface ProductHeaderProps {
   metaHelpers: Helpers;
   hideBackButton?: boolean;
   raiseEvent?: RaiseEvent;
@@ -70,7 +68,7 @@ export function ProductHeader({ metaHelpers, hideBackButton, raiseEvent }: Produ
   );
 }
 
-export interface CommonTextProps {
+interface CommonTextProps {
   text?: string;
   metaHelpers?: Helpers;
   style?: { container?: StyleProp<ViewStyle>; textStyle?: any } & Record<string, any>;
@@ -97,7 +95,7 @@ export function CommonText({ text, metaHelpers, style, isHeader = false }: Commo
   return <Text style={[styles.plainText, style as any]}>{text}</Text>;
 }
 
-export interface CustomisationButtonProps {
+interface CustomisationButtonProps {
   text?: string;
   onPress?: () => void;
   style?: { borderViewStyles?: any; buttonStyle?: any; textStyle?: any };
@@ -135,7 +133,7 @@ export function CustomisationButton({
   );
 }
 
-export interface CommonButtonProps {
+interface CommonButtonProps {
   text?: string;
   style?: CustomisationButtonProps['style'];
   disabled?: boolean;
@@ -155,7 +153,7 @@ export function CommonButton({ text, style, disabled, raiseEvent, testID }: Comm
   );
 }
 
-export interface TermsBlockProps {
+interface TermsBlockProps {
   metaHelpers: Helpers;
   selectedProduct?: { code?: string };
   selectedPlan?: { code?: string };
@@ -200,42 +198,6 @@ export function TermsAndConditionsView({
           : child,
       )}
     </View>
-  );
-}
-
-export interface PolicyTileCardProps {
-  imageUrl?: string;
-  resizeMode?: ImageResizeMode;
-  containerStyle?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
-  raiseEvent?: RaiseEvent;
-  accessibilityLabel?: string;
-}
-
-export function PolicyTileCard({
-  imageUrl,
-  resizeMode = 'contain',
-  containerStyle,
-  imageStyle,
-  raiseEvent,
-  accessibilityLabel,
-}: PolicyTileCardProps) {
-  return (
-    <Pressable
-      testID="policyTileCard"
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? 'Open'}
-      style={containerStyle}
-      onPress={() => raiseEvent?.(journeyEvents.PRESSED)}
-    >
-      {imageUrl ? (
-        <Image
-          source={{ uri: imageUrl }}
-          style={[styles.tileImage, imageStyle]}
-          resizeMode={resizeMode}
-        />
-      ) : null}
-    </Pressable>
   );
 }
 

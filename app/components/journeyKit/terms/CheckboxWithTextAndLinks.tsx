@@ -19,7 +19,7 @@ import { renderTextChunks } from './renderTextChunks';
 import type { ChangeRecord, DocumentTemplateOptions, RowConfiguration, TextChunk } from './types';
 import { useTermsRow } from './useTermsRow';
 
-export interface CheckboxWithTextAndLinksProps {
+interface CheckboxWithTextAndLinksProps {
   name: string;
   onChange?: (change: ChangeRecord) => void;
   onDocumentOpened?: (link: string | undefined) => void;

@@ -6,7 +6,7 @@ import { PdfView } from '@platform/pdfView';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import type { ViewerState } from './types';
 
-export interface DocumentViewerProps {
+interface DocumentViewerProps {
   viewer: ViewerState;
   /** `viewed` is false when the document could not be shown. */
   onClose: (viewed: boolean) => void;

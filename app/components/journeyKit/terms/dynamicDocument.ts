@@ -5,7 +5,7 @@ import { fillPdfForm } from './pdfForm';
 import { downloadTemplate, type TemplateDownloader } from './templateDownload';
 import type { DocumentOptions, DocumentTemplateOptions, DynamicDocument } from './types';
 
-export const FETCH_FAILED = 'Fetch Failed';
+const FETCH_FAILED = 'Fetch Failed';
 
 export interface DynamicDocumentDeps {
   download: TemplateDownloader;

@@ -7,10 +7,9 @@
 import { loadPdfLib, type PdfLib } from './loadPdfLib';
 
 /** One entry of a field mapping: the value, or the value with the symbol-font switch. */
-export type FieldMappingEntry =
-  string | { value?: string; useZapfFont?: string } | null | undefined;
+type FieldMappingEntry = string | { value?: string; useZapfFont?: string } | null | undefined;
 
-export type FieldMapping = Record<string, FieldMappingEntry>;
+type FieldMapping = Record<string, FieldMappingEntry>;
 
 export const FILL_ERROR_PREFIX =
   'Error while filling the dynamic PDF form. Value is undefined for ';

@@ -7,7 +7,7 @@ import { openInSystemBrowser } from '../externalLinks';
 import { HtmlText, type HtmlLinkPress } from '../html/HtmlText';
 import type { DocumentOptions, TextChunk } from './types';
 
-export interface ChunkHandlers {
+interface ChunkHandlers {
   showDocument: (
     link: string | undefined,
     headerLabel: string | undefined,
@@ -20,9 +20,7 @@ export interface ChunkHandlers {
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** An HTML link's address "title|document link|options key" as its three parts. */
-export function splitHtmlLinkAddress(
-  address: string,
-): [string, string | undefined, string | undefined] {
+function splitHtmlLinkAddress(address: string): [string, string | undefined, string | undefined] {
   const [title, link, key] = address.split('|');
   return [title, link, key];
 }

@@ -31,7 +31,7 @@ export function isAllowedTemplateUrl(url: unknown, allowLoopbackHttp: boolean): 
   return allowLoopbackHttp && parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname);
 }
 
-export class TemplateAddressError extends Error {
+class TemplateAddressError extends Error {
   constructor() {
     super('The document template address is not allowed');
     this.name = 'TemplateAddressError';

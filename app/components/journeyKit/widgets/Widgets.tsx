@@ -12,7 +12,7 @@ import {
 
 import { journeyImages } from '../journeyImages';
 
-export interface SquareCheckBoxProps {
+interface SquareCheckBoxProps {
   value?: boolean;
   onChange?: (value: boolean) => void;
   onPress?: () => void;
@@ -67,7 +67,7 @@ export function OopsError({ children }: { children?: ReactNode }) {
   );
 }
 
-export interface RoundedButtonProps {
+interface RoundedButtonProps {
   buttonText?: string;
   onButtonClicked?: () => void;
   isSelected?: boolean;
@@ -96,22 +96,6 @@ export function RoundedButton({
     </Pressable>
   );
 }
-
-/** The look of a round tick, for whichever widget draws one. */
-export const roundTickStyles = StyleSheet.create({
-  circle: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    borderColor: '#E6E6E6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleTicked: { backgroundColor: '#E41729', borderColor: '#E41729' },
-  glyph: { fontSize: 15, color: '#E6E6E6' },
-  glyphTicked: { color: '#FFFFFF' },
-});
 
 const styles = StyleSheet.create({
   square: {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleButton, ButtonType } from '../state/articleSteps';
 
-export interface ArticleButtonsProps {
+interface ArticleButtonsProps {
   buttons: ArticleButton[];
   pictures: Record<string, { uri: string } | number>;
   onPress: (button: { type: ButtonType }) => void;

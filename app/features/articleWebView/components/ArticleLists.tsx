@@ -8,7 +8,7 @@ type Article = NonNullable<CurrentPost['articles']>[number];
 type Product = NonNullable<CurrentPost['products']>[number];
 
 /** "health check" → "Health Check". */
-export function titleCase(text: string | undefined): string {
+function titleCase(text: string | undefined): string {
   return (text ?? '')
     .toLowerCase()
     .replace(

@@ -2,7 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import type { FooterArticleSettings } from '../state/selectors';
 
-export interface HealthCheckBannerProps {
+interface HealthCheckBannerProps {
   shown: boolean;
   onToggle: (shown: boolean) => void;
   settings: FooterArticleSettings;

@@ -121,10 +121,10 @@ export function updateCommunityLikeDislike(args: {
   );
 }
 
-export type ShareOutcome = 'video' | 'shared' | 'dismissed' | 'failed';
+type ShareOutcome = 'video' | 'shared' | 'dismissed' | 'failed';
 
 /** Opens the system share sheet; resolves true when the user completed it. */
-export type ShareSheet = (message: string) => Promise<boolean>;
+type ShareSheet = (message: string) => Promise<boolean>;
 
 /**
  * Shares the page: through the video feature for its items, otherwise as a dynamic link back to

@@ -6,8 +6,8 @@ import type { ActionRecord } from '@framework/types';
 
 export const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
 export const COMMUNITY_POST_CONTEXT = 'AffinityGroupPostScreen';
-export const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
-export const LIKE_COMMENT_CONTEXT = 'likecomment';
+const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
+const LIKE_COMMENT_CONTEXT = 'likecomment';
 
 export const webViewActionTypes = {
   updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
@@ -18,7 +18,7 @@ export const webViewActionTypes = {
   updateScreenMode: 'likecomment/updateScreenMode',
 } as const;
 
-export type LikePayload = {
+type LikePayload = {
   id: string;
   status: 'LIKE' | 'DISLIKE';
   postId: string;

@@ -11,7 +11,7 @@ type Rec = Record<string, unknown>;
 /** The deposit account types offered when the meta lists none: "label|value;...". */
 const DEFAULT_ACCOUNT_TYPES = 'Savings account|SAVINGS;Current account|CURRENT';
 
-export function accountTypesOf(productMetaDetails: Rec): { label: string; value: string }[] {
+function accountTypesOf(productMetaDetails: Rec): { label: string; value: string }[] {
   const listed = getMetafromProductMetaV2(
     productMetaDetails,
     'language.cancelPage.confirmationPage.accountTypes',
@@ -24,7 +24,7 @@ export function accountTypesOf(productMetaDetails: Rec): { label: string; value:
     .map(([label, value]) => ({ label, value }));
 }
 
-export interface CancelConfirmationProps {
+interface CancelConfirmationProps {
   productMetaDetails: Rec;
   refundAmount: unknown;
   currencyCode: string;

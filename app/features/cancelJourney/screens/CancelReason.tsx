@@ -20,7 +20,7 @@ export interface ReasonChoice {
   cancelReason: { reason?: string };
 }
 
-export interface CancelReasonProps {
+interface CancelReasonProps {
   productMetaDetails: Rec;
   productCode: string;
   lifeAssuredDetails: Rec;

@@ -1,12 +1,12 @@
 /** The cancellation journey's state machine: where a created claim leads. */
 import { getPayloadForNavigation } from '@framework/navigation';
-import type { AppStore, FsmConfig, FsmHandler } from '@framework/types';
+import type { FsmConfig, FsmHandler } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { cancelActionTypes as T, pageKeys } from '../cancelKeys';
 
 /** A created claim opens the claim-submitted screen with its number; without one, nothing. */
-export const GoToClaimSuccess: FsmHandler = ({ action }) => {
+const GoToClaimSuccess: FsmHandler = ({ action }) => {
   const payload = asRecord(action.payload);
   if (payload.claimNo === undefined || payload.claimNo === null || payload.claimNo === '') {
     return undefined;
@@ -17,14 +17,6 @@ export const GoToClaimSuccess: FsmHandler = ({ action }) => {
     params: { claimNumber: payload.claimNo },
   });
 };
-
-/** Returns the journey's claim state to its start, keeping the documents. */
-export function claimFailure({ store }: { store: AppStore }): void {
-  store.dispatch({
-    type: T.CLEAR_CLAIMREDUCER,
-    payload: { key: 'initialize', blacklist: ['documents'] },
-  });
-}
 
 export const fsmConfig: FsmConfig = {
   [pageKeys.POLICY_CANCEL_CLAIMS]: { [T.CREATE_CLAIM_SUCCESS]: GoToClaimSuccess },

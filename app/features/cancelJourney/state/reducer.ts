@@ -20,7 +20,7 @@ export interface CancelJourneyState {
   cancelPolicyConfirmationApiStatus: number;
 }
 
-export const initialCancelState: CancelJourneyState = {
+const initialCancelState: CancelJourneyState = {
   productDetails: {},
   productMetaDetails: {},
   cancelPolicyDetails: {},

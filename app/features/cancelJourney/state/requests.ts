@@ -30,7 +30,7 @@ import {
 
 type Rec = Record<string, unknown>;
 
-export interface CancelEventInput {
+interface CancelEventInput {
   name: string;
   type: string;
   screen?: string;
@@ -66,7 +66,7 @@ function sendRequestEvent(store: AppStore, name: string): void {
 }
 
 /** Writes the transaction context into the inner body of the payload's body, in place. */
-export function withTransactionContext(payload: Rec, context: Rec): Rec {
+function withTransactionContext(payload: Rec, context: Rec): Rec {
   const outer = asRecord(payload.body);
   if (!payload.body || typeof payload.body !== 'object') payload.body = outer;
   if (!outer.body || typeof outer.body !== 'object') outer.body = {};
@@ -75,7 +75,7 @@ export function withTransactionContext(payload: Rec, context: Rec): Rec {
 }
 
 /** A refusal of the product service: its HTTP status and what it said. */
-export class ComputationError extends Error {
+class ComputationError extends Error {
   constructor(
     readonly status: number,
     readonly reply: unknown,
@@ -85,13 +85,13 @@ export class ComputationError extends Error {
   }
 }
 
-export type TokenSource = () => string | undefined;
+type TokenSource = () => string | undefined;
 
 /**
  * POSTs a computation to the platform's product-service address and resolves with its JSON.
  * A network failure, a reply that is not JSON, or any status outside 2xx rejects.
  */
-export async function apiCall(path: string, body: unknown, token: TokenSource): Promise<unknown> {
+async function apiCall(path: string, body: unknown, token: TokenSource): Promise<unknown> {
   const base = AppConfig.getHttpUrl().replace(/\/+$/, '');
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const bearer = token();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
  * links, drawn as native text. Nothing in the HTML runs: scripts, styles and event attributes
  * are dropped with every tag it does not know.
  */
-export interface HtmlNode {
+interface HtmlNode {
   tag: string;
   attrs: Record<string, string>;
   children: (HtmlNode | string)[];
@@ -77,7 +77,7 @@ export function parseHtml(html: string): HtmlNode {
 
 const BLOCKS = new Set(['p', 'div', 'section', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'footer']);
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   html: string;
   /** A press on a link, with its `href`. */
   onLinkPress?: (href: string) => void;

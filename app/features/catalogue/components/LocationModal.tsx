@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@components/theme';
 
 /** What each check's dialog tells the user. */
-export const locationModalTexts: Record<string, { title: string; body: string }> = {
+const locationModalTexts: Record<string, { title: string; body: string }> = {
   IPAddressFetchError: {
     title: 'We could not check your location',
     body: 'We could not confirm which country you are in. Please check your connection and try again later.',
@@ -50,7 +50,7 @@ export const locationModalTexts: Record<string, { title: string; body: string }>
   },
 };
 
-export interface LocationModalProps {
+interface LocationModalProps {
   visible: boolean;
   /** Leaves the screen. */
   onClose: () => void;

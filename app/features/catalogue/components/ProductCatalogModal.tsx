@@ -11,7 +11,7 @@ const text = (label: LabelOf, key: string, fallback: string) => {
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 };
 
-export const consentTexts = [
+const consentTexts = [
   'I agree to receive news and offers about insurance products by e-mail and phone.',
   'I agree that my data may be used to personalise the offers I see.',
   'I agree to hear about offers of partners selected by the insurer.',
@@ -49,7 +49,7 @@ export function MarketingRows({
   );
 }
 
-export interface ProductCatalogModalProps {
+interface ProductCatalogModalProps {
   visible: boolean;
   onSubmit: (accepted: boolean, choices?: MarketingChoices) => void;
   disable: boolean;

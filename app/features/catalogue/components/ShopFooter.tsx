@@ -15,7 +15,7 @@ const present = (label: LabelOf, key: string) => label(key) !== key;
 const truthy = (value: unknown) => !!value && value !== 'false';
 
 /** The five footer links of the meta, in order. */
-export function footerItems(label: LabelOf): FooterItem[] {
+function footerItems(label: LabelOf): FooterItem[] {
   return FOOTERS.map((n) => {
     const textKey = `PRODUCT_CATALOG_FOOTER${n}_TEXT`;
     const linkKey = `PRODUCT_CATALOG_FOOTER${n}_LINK`;
@@ -27,7 +27,7 @@ export function footerItems(label: LabelOf): FooterItem[] {
 }
 
 /** Whether any marketing switch is exactly true. */
-export function marketingOffered(label: LabelOf): boolean {
+function marketingOffered(label: LabelOf): boolean {
   return [
     'PRODUCT_CATALOG_MARKETING_ENABLED',
     'PRODUCT_CATALOG_MARKETING_2_ENABLED',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getQelComponent, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 
-export const STICKER_HEIGHT = 90;
+const STICKER_HEIGHT = 90;
 
 const isSticker = (group: any) =>
   Array.isArray(group?.data) && group.data[0]?.displayType === 'sticker';

@@ -24,7 +24,7 @@ export interface ShopNavigation {
   addListener?: (event: 'focus', fn: () => void) => () => void;
 }
 
-export interface ShopScreenProps {
+interface ShopScreenProps {
   navigation: ShopNavigation;
   route?: { params?: Record<string, unknown> };
   /** "catalogue": the home tab's shop; "list": the products list screen of the stack. */

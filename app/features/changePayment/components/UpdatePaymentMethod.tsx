@@ -34,7 +34,7 @@ const ROWS: [string, string, boolean, string?][] = [
 ];
 
 /** The bank form: the meta's own for the page, else the built-in one; the edit form fills itself. */
-export function setBankFormConfig(
+function setBankFormConfig(
   pageNameForMeta: string,
   mode: 'add' | 'edit',
   getConfig: (key: string) => unknown,

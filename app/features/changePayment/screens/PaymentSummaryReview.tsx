@@ -33,7 +33,7 @@ import { transactionPaused, usePaymentPage } from './paymentPage/usePaymentPage'
 type Rec = Record<string, any>;
 
 /** The update's body: the new option, and the account to debit (a new one whole). */
-export function updateBody(change: Rec): Rec {
+function updateBody(change: Rec): Rec {
   const account: Rec | null = change?.bankAccount ?? null;
   return {
     paymentOption: { mode: change?.to?.mode, frequency: change?.to?.frequency },
@@ -45,7 +45,7 @@ export function updateBody(change: Rec): Rec {
   };
 }
 
-export function ShowSummaryAndReview({
+export default function ShowSummaryAndReview({
   navigation,
 }: {
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
@@ -159,5 +159,3 @@ export function ShowSummaryAndReview({
     </PaymentPage>
   );
 }
-
-export default ShowSummaryAndReview;

@@ -7,15 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
 
-export const AUTH_META_SCREEN = 'virodedClaim';
+const AUTH_META_SCREEN = 'virodedClaim';
 
 /** A label of the frame's meta screen; the built-in text while the meta has none. */
-export function authLabel(key: string, fallback: string): string {
+function authLabel(key: string, fallback: string): string {
   const label = metaHelpers.findElement(AUTH_META_SCREEN, key)?.label;
   return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
 }
 
-export interface AuthProps {
+interface AuthProps {
   navigation: { goBack: () => void };
   /** The label key of the screen's title. */
   titleKey: string;

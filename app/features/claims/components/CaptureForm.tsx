@@ -11,7 +11,7 @@ import { rowValidator, runFormAction, type ClaimFormAction } from '../rules/clai
 
 type Rec = Record<string, any>;
 
-export interface CaptureFormProps {
+interface CaptureFormProps {
   formConfig: Rec;
   extras?: Rec;
   onChange: (values: Rec, isFormFilled: boolean) => void;
@@ -51,7 +51,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
  * The form's values as the claim body takes them, and whether the form is complete: every
  * required row filled and no row reported invalid. Button rows carry no value.
  */
-export function formValues(
+function formValues(
   rows: Rec[],
   entered: Rec,
   validity: Record<string, boolean> = {},

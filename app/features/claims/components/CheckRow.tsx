@@ -1,7 +1,7 @@
 /** A tick row of the claim screens: a square box and its text, read out as a checkbox. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface CheckRowProps {
+interface CheckRowProps {
   checked: boolean;
   onToggle: () => void;
   text: string;

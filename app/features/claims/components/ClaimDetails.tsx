@@ -19,7 +19,7 @@ type Rec = Record<string, any>;
 const DETAILS_FORMS = 'claims.enhanced.claimDetailsConfig';
 const EMPTY: Rec = {};
 
-export interface ClaimDetailsProps {
+interface ClaimDetailsProps {
   metaConstants: Rec;
   userProfile?: Rec;
   claimType: string;

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export interface ClaimHistoryCardProps {
+interface ClaimHistoryCardProps {
   /** The claim as the history lists it. */
   item: Rec;
   labels: Rec;
@@ -24,7 +24,7 @@ export interface ClaimHistoryCardProps {
 const day = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
 
 /** How the claim is paid, as the customer reads it. */
-export function payoutText(claim: Rec, labels: Rec): string {
+function payoutText(claim: Rec, labels: Rec): string {
   const method = claim?.attributes?.alternatePaymentMethod;
   if (typeof method === 'string' && method !== '') {
     const entry = (

@@ -50,7 +50,7 @@ export interface ClaimantAccountProps {
   setShowRequiredDocs: (shown: boolean) => void;
 }
 
-export function AlternatePayment(props: {
+function AlternatePayment(props: {
   labels: Rec;
   selectedPaymentIndex: number;
   onSelect: (index: number) => void;

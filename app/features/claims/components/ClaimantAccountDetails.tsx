@@ -20,14 +20,14 @@ import { usePayoutChoices } from './payout/usePayoutChoices';
 type Rec = Record<string, any>;
 
 /** Claims meta keys of the payout section. */
-export const payoutMetaKeys = {
+const payoutMetaKeys = {
   WALLET_FORM: 'claims.enhanced.walletConfig',
   PAY_NOW: 'claims.enhanced.payNowEnabled',
   WALLET: 'claims.enhanced.walletEnabled',
   PAYOUT_DOCUMENT: 'claims.enhanced.payoutDocument',
 } as const;
 
-export interface ClaimantAccountDetailsProps {
+interface ClaimantAccountDetailsProps {
   enhancedClaimsSubmitBody: Rec;
   updatzIdiveRequestBody: (update: Rec) => void;
   removeBankList: (account: Rec, index: number) => void;

@@ -20,7 +20,7 @@ import { primaryButtonStyles as buttons } from './claimStyles';
 
 type Rec = Record<string, any>;
 
-export interface ClaimsTypePanelProps {
+interface ClaimsTypePanelProps {
   claimsTypes: Rec[] | undefined;
   benefitDefn: Rec[];
   productCode: string;

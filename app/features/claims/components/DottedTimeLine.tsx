@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 type Rec = Record<string, any>;
 
-export interface DottedTimeLineProps {
+interface DottedTimeLineProps {
   data: Rec;
 }
 

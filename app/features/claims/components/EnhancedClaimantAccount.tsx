@@ -16,8 +16,8 @@ import { primaryButtonStyles } from './claimStyles';
 
 type Rec = Record<string, any>;
 
-export const ADD_BANK_FORM_KEY = 'claims.enhanced.addBankConfig';
-export const BANK_API_KEY = 'claims.enhanced.bankapi';
+const ADD_BANK_FORM_KEY = 'claims.enhanced.addBankConfig';
+const BANK_API_KEY = 'claims.enhanced.bankapi';
 
 /**
  * Has the owner confirm one of their contacts, then creates the claim. A refusal creates
@@ -36,7 +36,7 @@ export async function verifyOtpAndCreatzIdive(deps: {
 }
 
 /** The bank data after a report of the form; the submit button follows `complete`. */
-export function bankDataAfter(
+function bankDataAfter(
   current: Rec,
   output: unknown,
   complete: boolean,
@@ -55,7 +55,7 @@ export function bankDataAfter(
   return merged;
 }
 
-export interface EnhancedClaimantAccountProps {
+interface EnhancedClaimantAccountProps {
   lifeAssuredDetails: Rec;
   metaConstants: Rec;
   claimsMeta?: Rec;

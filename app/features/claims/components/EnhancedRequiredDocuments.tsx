@@ -30,7 +30,7 @@ import { useDocumentDownload } from './useDocumentDownload';
 
 type Rec = Record<string, any>;
 
-export interface EnhancedRequiredDocumentsProps {
+interface EnhancedRequiredDocumentsProps {
   /** The document's name; picked files are named after it. */
   title: string;
   mandatory?: boolean;

@@ -16,7 +16,7 @@ type Rec = Record<string, any>;
 const filled = (value: unknown) =>
   !!value && typeof value === 'object' && Object.keys(value as Rec).length > 0;
 
-export interface MajorSectionsProps {
+interface MajorSectionsProps {
   sections: Sections;
   /** Whether the claim details step takes the tax and losing-policy pair. */
   additionalInfoAllowed: boolean;

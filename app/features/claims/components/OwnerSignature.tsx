@@ -16,7 +16,7 @@ import { labelText } from '../rules/labels';
 
 type Rec = Record<string, any>;
 
-export interface OwnerSignatureProps {
+interface OwnerSignatureProps {
   labels: Rec;
   /** The signature is already among the uploaded documents. */
   signed: boolean;

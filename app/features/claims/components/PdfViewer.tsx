@@ -9,7 +9,7 @@ import { claimLabels, labelText } from '../rules/labels';
 
 type Rec = Record<string, any>;
 
-export interface PdfCloseHeaderProps {
+interface PdfCloseHeaderProps {
   headerLabel: string;
   /** The close picture; a drawn mark stands in while there is none. */
   closeImage?: string;
@@ -21,7 +21,7 @@ const HEADER_HEIGHT = 48;
 // A deeper red than the kit's keeps white text readable (AA contrast).
 const dark = { backgroundColor: '#B3001B' };
 
-export function PdfCloseHeader(props: PdfCloseHeaderProps) {
+function PdfCloseHeader(props: PdfCloseHeaderProps) {
   return (
     <View style={[styles.pdfHeaderContainer, dark]}>
       <View style={styles.headerLeftView} />
@@ -47,7 +47,7 @@ export function PdfCloseHeader(props: PdfCloseHeaderProps) {
   );
 }
 
-export interface PdfViewerProps {
+interface PdfViewerProps {
   termsModal: boolean;
   headerLabel: string;
   /** The document: callers pass its address with `cache` false. */

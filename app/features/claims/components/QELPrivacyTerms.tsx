@@ -15,7 +15,7 @@ import { PdfViewer } from './PdfViewer';
 
 type Rec = Record<string, any>;
 
-export interface QELPrivacyTermsProps {
+interface QELPrivacyTermsProps {
   style?: StyleProp<ViewStyle>;
   labels: Rec;
   /** Each row: its text and the document it opens (an address under the content root). */

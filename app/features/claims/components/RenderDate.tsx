@@ -8,7 +8,7 @@ import { DatePickerField, fromDayText } from '@platform/dateTimePicker';
 
 import { formatDate } from '../rules/claimDates';
 
-export interface RenderDateProps {
+interface RenderDateProps {
   label: string;
   /** The date as "YYYY-MM-DD", or empty. */
   value?: string;

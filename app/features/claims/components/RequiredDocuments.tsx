@@ -16,7 +16,7 @@ import { SourceMenuSheet, type SourceMenuRow } from './SourceMenuSheet';
 
 type Rec = Record<string, any>;
 
-export interface RequiredDocumentsProps {
+interface RequiredDocumentsProps {
   title: string;
   metaTitle?: string;
   type: string;
@@ -28,7 +28,7 @@ export interface RequiredDocumentsProps {
   testID?: string;
 }
 
-export function menuItems(labels: Rec): SourceMenuRow[] {
+function menuItems(labels: Rec): SourceMenuRow[] {
   const camera = { label: labelText(labels, 'takeAPhotoLabel'), icon: 'camera', index: 1 };
   const gallery = { label: labelText(labels, 'openGallery'), icon: 'images', index: 2 };
   const files = {

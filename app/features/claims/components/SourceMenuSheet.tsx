@@ -16,10 +16,10 @@ export interface SourceMenuRow {
 }
 
 /** The sheet's accent: its icons and the cancel row. */
-export const MENU_ACCENT = 'rgba(238, 24, 42,0.8)';
+const MENU_ACCENT = 'rgba(238, 24, 42,0.8)';
 
 /** How far a drag must go, in any direction, to close the sheet. */
-export const SWIPE_CLOSE_DISTANCE = 60;
+const SWIPE_CLOSE_DISTANCE = 60;
 
 /**
  * The sheet follows a drag; let go far enough in any direction and it closes, else it springs
@@ -52,7 +52,7 @@ function useSwipeToClose(onClose: () => void) {
   return { handlers: responder.panHandlers, transform: offset.getTranslateTransform() };
 }
 
-export interface SourceMenuSheetProps {
+interface SourceMenuSheetProps {
   visible: boolean;
   rows: SourceMenuRow[];
   closeLabel: string;

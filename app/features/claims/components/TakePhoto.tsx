@@ -8,7 +8,7 @@ import { labelText } from '../rules/labels';
 
 type Rec = Record<string, any>;
 
-export interface TakePhotoProps {
+interface TakePhotoProps {
   labels: Rec;
   /** The picture taken, shown until another is taken. */
   image: { path: string; mime?: string } | null;

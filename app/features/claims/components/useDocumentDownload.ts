@@ -15,8 +15,8 @@ import { metaText } from '../rules/journeyRules';
 
 type Rec = Record<string, any>;
 
-export const STORAGE_PERMISSION_ALERT = 'storage_permission';
-export const DOWNLOADED_ALERT = 'File Downloaded Successfully';
+const STORAGE_PERMISSION_ALERT = 'storage_permission';
+const DOWNLOADED_ALERT = 'File Downloaded Successfully';
 
 const linkRules = () => ({
   origins: [AppConfig.getCMSUrl(), AppConfig.getHttpUrl()],

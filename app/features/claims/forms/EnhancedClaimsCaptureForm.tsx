@@ -29,7 +29,7 @@ import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export interface LayoutEntry {
+interface LayoutEntry {
   name: string;
   x: number;
   y: number;
@@ -37,7 +37,7 @@ export interface LayoutEntry {
   height: number;
 }
 
-export interface EnhancedClaimsCaptureFormProps {
+interface EnhancedClaimsCaptureFormProps {
   formConfig: ClaimFormConfig;
   extras?: Rec;
   onChange: (output: unknown, allValid: boolean) => void;

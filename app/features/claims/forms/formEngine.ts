@@ -218,7 +218,7 @@ function check(
 
 /** The part of a phone value that is checked: the number after the code. */
 
-export interface PrefillResult {
+interface PrefillResult {
   values: Rec;
   validity: Record<string, boolean>;
   results: Record<string, ValidationResult>;
@@ -259,7 +259,7 @@ export function populateFields(
   return { values, validity, results };
 }
 
-export interface FieldValidation {
+interface FieldValidation {
   /** The element's own result, handed back to its input. */
   own: ValidationResult;
   /** The results of this check: the dependants' and the element's own. */

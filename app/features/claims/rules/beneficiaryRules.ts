@@ -12,8 +12,8 @@ export interface FieldState {
   errorMessage: string;
 }
 
-export const PHONE_PATTERN = /(^\+62\s?|^08|^62)\d{8,}$/;
-export const ID_NUMBER_LENGTH = 16;
+const PHONE_PATTERN = /(^\+62\s?|^08|^62)\d{8,}$/;
+const ID_NUMBER_LENGTH = 16;
 
 const valid = { isError: false, errorMessage: '' };
 

@@ -14,7 +14,7 @@ export function benefitDefinition(product: Rec | null | undefined): Rec[] {
   );
 }
 
-export interface BenefitInputArgs {
+interface BenefitInputArgs {
   benefitDefn: Rec[];
   eventType: string;
   values: Rec;
@@ -87,7 +87,7 @@ export function typeSpecificFields(eventType: string, values: Rec): Rec {
   }
 }
 
-export type BackStep =
+type BackStep =
   | { kind: 'leave' }
   | { kind: 'stage'; stage: number }
   | { kind: 'closeDocuments' }
@@ -103,7 +103,7 @@ export function backStep(stage: number, isDocumentListVisible: boolean): BackSte
 }
 
 /** The Request Date input the panel puts first when a claim type has none. */
-export function requestDateInput(productMeta: Rec, riderCode: string): Rec {
+function requestDateInput(productMeta: Rec, riderCode: string): Rec {
   const metaLabel = getAttributeLabel(productMeta, riderCode, 'claimSubmissionDate')?.label;
   return {
     name: 'claimSubmissionDate',
@@ -169,7 +169,7 @@ export function panelMayProceed(inputs: Rec[], values: Rec, productMeta: Rec, ri
 // Claimant details and the claimant account
 // ---------------------------------------------------------------------------
 
-export type ClaimantKind = 'lifeAssured' | 'beneficiary';
+type ClaimantKind = 'lifeAssured' | 'beneficiary';
 
 const lower = (value: unknown) => (typeof value === 'string' ? value : '').toLowerCase();
 
@@ -226,7 +226,7 @@ export function editedAccountForm(form: Rec, labels: Rec): Rec {
   return copy;
 }
 
-export interface ProceedArgs {
+interface ProceedArgs {
   showRequiredDocs: boolean;
   selectedPaymentIndex: number;
   isFormFilled: boolean;
@@ -237,14 +237,14 @@ export interface ProceedArgs {
 }
 
 /** The mandatory documents of the claim type. */
-export function mandatoryDocuments(documentsList: Rec | null | undefined, eventType?: string) {
+function mandatoryDocuments(documentsList: Rec | null | undefined, eventType?: string) {
   return list(documentsList?.document).filter(
     (entry) => entry?.category === eventType && entry?.type === 'MANDATORY',
   );
 }
 
 /** Every mandatory document has a mandatory file attached under its name. */
-export function coversMandatory(mandatory: Rec[], attached: Rec[]): boolean {
+function coversMandatory(mandatory: Rec[], attached: Rec[]): boolean {
   const titles = new Set(attached.filter((file) => file?.isMandatory).map((file) => file.title));
   return mandatory.every((entry) => titles.has(entry.name ?? entry.code));
 }
@@ -422,7 +422,7 @@ export function claimsMetaResource(policy: Rec, language: string): string {
 }
 
 /** The transaction-error banner shows only for its two codes. */
-export const BANNER_CODES = [50010, 1002];
+const BANNER_CODES = [50010, 1002];
 export function showsTransactionBanner(failed: boolean, flag: boolean, code: unknown): boolean {
   return failed && flag && BANNER_CODES.includes(Number(code));
 }

@@ -4,7 +4,7 @@
  */
 import { safeNamePart } from '@framework/files';
 
-export interface LinkRules {
+interface LinkRules {
   /** Origins the platform serves documents from (its content service and its API). */
   origins: string[];
   /** Development builds also take the platform on a loopback address over http. */

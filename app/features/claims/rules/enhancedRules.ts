@@ -37,7 +37,7 @@ export function mergeRequestBody(body: unknown, update: unknown): any {
 }
 
 /** The claim types whose stage 1 needs a selected bank account. */
-export function newDateComponentTypes(claimsMeta: Rec | null | undefined): string[] {
+function newDateComponentTypes(claimsMeta: Rec | null | undefined): string[] {
   const text = claimsMeta?.showNewDateComponent;
   return typeof text === 'string' && text !== '' ? text.split('|') : [];
 }
@@ -122,7 +122,7 @@ export function getPolicyType(policy: Rec | null | undefined, claimsMeta: Rec | 
   return claimsMeta?.isDigitalOnly || claimsMeta?.allowedClaimType || 'Digital';
 }
 
-export interface SourceMenuItem {
+interface SourceMenuItem {
   name: string;
   icon: string;
   index: number;
@@ -227,7 +227,7 @@ export function declarationsValid(rows: unknown, answers: Rec | null | undefined
     });
 }
 
-export interface DocumentsProceedArgs {
+interface DocumentsProceedArgs {
   documents: Rec[];
   /** Uploaded documents by name. */
   documentList: Record<string, unknown>;
@@ -280,7 +280,7 @@ export function signatureUploadRecord(
 }
 
 /** The uploaded files as the claim body lists them, in the order they were added. */
-export function uploadedDocuments(documentList: Record<string, Rec[]> | null | undefined): Rec[] {
+function uploadedDocuments(documentList: Record<string, Rec[]> | null | undefined): Rec[] {
   return Object.values(documentList ?? {})
     .flat()
     .filter(isRecord);

@@ -34,15 +34,10 @@ export const ENHANCED_STAGES = {
   CLAIMANT_DOCUMENTS: 2,
 } as const;
 
-export const enhancedStageSteps: Record<number, string> = {
-  [ENHANCED_STAGES.CLAIM_DETAILS]: 'EnhancedClaimDetails',
-  [ENHANCED_STAGES.CLAIMANT_DOCUMENTS]: 'ClaimantDocuments',
-};
-
 /** The stage the claim details step moves on to. */
 export const AFTER_CLAIM_DETAILS = ENHANCED_STAGES.CLAIMANT_DOCUMENTS;
 
-export type BackMove = { kind: 'leave' } | { kind: 'stage'; stage: number; closeGate: boolean };
+type BackMove = { kind: 'leave' } | { kind: 'stage'; stage: number; closeGate: boolean };
 
 /** Back from a stage: the first leaves the journey; leaving the second closes the gate. */
 export function enhancedBackMove(stage: number): BackMove {
@@ -112,7 +107,7 @@ export function translateConfigs<T>(configs: T, languageMeta: Rec | null | undef
 }
 
 /** A claim-type form's options: those of its first self row. */
-export function claimTypeOptions(claimTypes: Rec | null | undefined): Rec[] {
+function claimTypeOptions(claimTypes: Rec | null | undefined): Rec[] {
   const rows = claimTypes?.groups?.self?.rows;
   const first = Array.isArray(rows) ? rows[0] : undefined;
   const row = Array.isArray(first) ? first[0] : first;
@@ -182,13 +177,6 @@ export function headerProductName(policy: Rec, labels: Rec): string {
   if (typeof own === 'string' && own !== '') return own;
   const first = policy?.productOptions?.[0]?.product?.fullName;
   return typeof first === 'string' ? first : '';
-}
-
-/** The policy's own product name: its first option's product, else its product. */
-export function policyProductName(policy: Rec): string {
-  const name =
-    policy?.productOptions?.[0]?.product?.fullName ?? policy?.product?.fullName ?? policy?.name;
-  return typeof name === 'string' ? name : '';
 }
 
 /** The policy part of a new claim body: the policy's number and product, and the life assured. */

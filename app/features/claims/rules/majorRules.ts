@@ -18,7 +18,7 @@ const nonEmpty = (value: unknown) => isRecord(value) && Object.keys(value).lengt
 export const MAJOR_CLAIMS_META_ID = 'm:claims_config_v2_major_comp';
 
 /** The claims meta keys of the three sections of the major journey. */
-export const majorSectionKeys = {
+const majorSectionKeys = {
   taxResidenceSelfCertification: 'claims.enhanced.ClaimantIndividualTaxResidenceSelfCertification',
   claimantPaymentOptionConfig: 'claims.enhanced.ClaimantPaymentOptionConfig',
   declarationToLoosePolicy: 'claims.enhanced.ClaimantIndividualDeclarationForLosingPolicy',

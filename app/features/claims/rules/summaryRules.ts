@@ -12,7 +12,7 @@ const USUAL_PATH = ['SUBMITTED', 'IN_PROGRESS', 'APPROVED', 'PAID'];
 /** Statuses after which no further step is expected. */
 const FINAL = new Set(['REJECTED', 'PAID', 'CLOSED']);
 
-export interface ClaimTimeline {
+interface ClaimTimeline {
   reached: ClaimTransactionStep[];
   /** The usual steps not reached yet, as rows with their status text. */
   ahead: { status: string }[];

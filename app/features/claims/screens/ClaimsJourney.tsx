@@ -28,7 +28,7 @@ import { useClassicSubmission } from './classicJourney/useClassicSubmission';
 
 type Rec = Record<string, any>;
 
-export interface ClaimsJourneyProps {
+interface ClaimsJourneyProps {
   navigation: { goBack: () => void };
   policyId: string;
   isUserLifeAssured: boolean;

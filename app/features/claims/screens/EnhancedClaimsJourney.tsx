@@ -34,12 +34,12 @@ import { useJourneyStore } from './journey/useJourneyStore';
 type Rec = Record<string, any>;
 
 /** Claims meta keys the journey reads. */
-export const enhancedMetaKeys = {
+const enhancedMetaKeys = {
   ...journeyMetaKeys,
   CLAIM_TYPES: 'claims.enhanced.claimTypes',
 } as const;
 
-export interface EnhancedClaimsJourneyProps {
+interface EnhancedClaimsJourneyProps {
   navigation: { goBack: () => void };
   policyId: string;
   isUserLifeAssured: boolean;

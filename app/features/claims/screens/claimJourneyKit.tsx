@@ -197,7 +197,7 @@ export function confirmWithOwnerCode(args: {
 const picture = (value: unknown) =>
   typeof value === 'string' && /^https?:\/\//.test(value) ? value : undefined;
 
-export interface ClaimJourneyHeaderProps {
+interface ClaimJourneyHeaderProps {
   metaConstants: Rec;
   onBack: () => void;
   /** Prefix of the header's test ids ("claims.enhanced"). */

@@ -30,7 +30,7 @@ const platform = (name: string, screen: string) => ({
 });
 
 /** The claims event catalogue. */
-export const claimsEventCatalogue = {
+const claimsEventCatalogue = {
   registerClaimClicked: {
     firebase: 'register_claim_clicked',
     platform: platform('kivo.claims.registerClaimClicked', 'ProductJourney'),

@@ -1,11 +1,11 @@
 /** The claims state machine: where a created claim and a loaded policy lead. */
 import { getPayloadForNavigation } from '@framework/navigation';
-import type { ActionRecord, AppStore, FsmConfig, FsmHandler } from '@framework/types';
+import type { FsmConfig, FsmHandler } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { claimsActionTypes as T, claimsPageKeys as K } from './actionTypes';
 
-export const GoToClaimSuccess: FsmHandler = ({ store, action }) => {
+const GoToClaimSuccess: FsmHandler = ({ store, action }) => {
   const claimNo = asRecord(action.payload).claimNo;
   if (claimNo === undefined || claimNo === null || claimNo === '') return action;
   const enhanced = store.getState()?.claimsReducer?.isEnhancedJourney === true;
@@ -16,21 +16,12 @@ export const GoToClaimSuccess: FsmHandler = ({ store, action }) => {
   });
 };
 
-export const GoToClaimSummary: FsmHandler = ({ action }) =>
+const GoToClaimSummary: FsmHandler = ({ action }) =>
   getPayloadForNavigation({
     action: { ...action, payload: { ...asRecord(action.payload) } },
     navigateTo: K.CLAIM_SUMMARY,
     params: {},
   });
-
-/** Returns the slice to its start, keeping the documents. */
-export function claimFailure({ store }: { store: AppStore }): void {
-  const reset: ActionRecord = {
-    type: T.CLEAR_CLAIMREDUCER,
-    payload: { key: 'initialize', blacklist: ['documents'] },
-  };
-  store.dispatch(reset);
-}
 
 export const claimsFsmConfig: FsmConfig = {
   [K.POLICY_CLAIMS]: {

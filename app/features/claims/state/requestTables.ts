@@ -45,7 +45,7 @@ export function claimsRealm(state: AppState): string {
 const realm = (store: AppStore) => claimsRealm(store.getState());
 
 /** The customer-policies envelope, by what started the claim. */
-export function customerPoliciesEnvelope(store: AppStore, payload: Rec): RequestEnvelope {
+function customerPoliciesEnvelope(store: AppStore, payload: Rec): RequestEnvelope {
   const source = store.getState()?.claimsReducer?.claimsTriggeredFrom ?? '';
   if (source === BENEFICIARY_TRIGGER) {
     return buildPayload(store, 'findCustomerPoliciesByRole', 'findCustomerPoliciesByRole', null, {
@@ -58,7 +58,7 @@ export function customerPoliciesEnvelope(store: AppStore, payload: Rec): Request
 }
 
 /** The criteria query of a policy number, claim details included ("true" as text). */
-export function policyNumberQuery(policyNo: unknown) {
+function policyNumberQuery(policyNo: unknown) {
   return {
     filter: {
       op: 'AND',

@@ -43,7 +43,7 @@ function settling(type: string): ResponseEntry {
 const CREATE_CLAIM_EVENT = 'kivo.myPolicy.myPolicyDetail.creatzIdive';
 
 /** Settles the screen with the reply body, then reports success or records the failure. */
-export function createClaimHandler(action: ActionRecord, store: AppStore): void {
+function createClaimHandler(action: ActionRecord, store: AppStore): void {
   const { response, actionPayload } = replyOf(action);
   const request = asRecord(actionPayload);
   const resolve = asRecord(request.__actions).resolve;

@@ -14,7 +14,7 @@ type Rec = Record<string, unknown>;
 const sliceOf = (state: AppState): Partial<GroupSubscriptionState> => state.groupSubscription ?? {};
 
 /** A label of the feature's meta screen; a missing one shows its key. */
-export function metaFinderGS(key: string): string {
+function metaFinderGS(key: string): string {
   const label = safeMetaLabelFinder(GROUP_SUBSCRIPTION_SCREEN, key);
   return typeof label === 'string' ? label : String(label ?? key);
 }

@@ -14,7 +14,7 @@ export interface GroupSubscriptionState {
   status: 'idle' | 'loading' | 'success' | 'failed';
 }
 
-export const initialGroupSubscription: GroupSubscriptionState = {
+const initialGroupSubscription: GroupSubscriptionState = {
   members: [],
   subscription: null,
   subscribedMembers: [],

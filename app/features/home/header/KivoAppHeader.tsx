@@ -4,7 +4,7 @@ import { Theme } from '@components/theme';
 
 import { ConnectedProfileImage, KivoLogo, NotificationIcon } from './widgets';
 
-export interface KivoAppHeaderProps {
+interface KivoAppHeaderProps {
   /** Tap on the profile picture. */
   onPress?: () => void;
   /** A line under the header, such as the date. */

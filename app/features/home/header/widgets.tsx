@@ -3,25 +3,14 @@
  * or dialog action when tapped.
  */
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import {
-  gotoKivoReward,
-  gotoNewNotificationLayout,
-  gotoRewardCentre,
-  openShareDialog,
-} from '@framework/policy/thunks';
+import { gotoNewNotificationLayout } from '@framework/policy/thunks';
 import type { AppState } from '@framework/types';
 import { NotificationBell } from '@components/controls';
 import { selectUnreadNotificationCount } from '@state/notifications';
 
-import {
-  APP_HEADER_KIVO_REWARDS_ICON,
-  APP_HEADER_REWARDS_ICON,
-  AVATAR,
-  kivoLogo,
-} from '../../../components/homeKit/homeImages';
+import { AVATAR, kivoLogo } from '../../../components/homeKit/homeImages';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const simCountryOf = (state: AppState): string => state.auth?.countryInfo?.simCountry ?? '';
@@ -40,7 +29,7 @@ export function NotificationIcon() {
 }
 
 /** The user's picture, or the default avatar. */
-export function ProfileImage({ profilePicture }: { profilePicture?: string }) {
+function ProfileImage({ profilePicture }: { profilePicture?: string }) {
   const source =
     typeof profilePicture === 'string' && profilePicture !== ''
       ? {
@@ -77,55 +66,6 @@ export function KivoLogo() {
       accessibilityRole="image"
       testID="home.header.logo"
     />
-  );
-}
-
-export function RewardsIcon() {
-  const dispatch = useAppDispatch();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Rewards"
-      onPress={() => dispatch(gotoRewardCentre())}
-      style={styles.iconArea}
-    >
-      <Image source={APP_HEADER_REWARDS_ICON} style={styles.icon} />
-    </Pressable>
-  );
-}
-
-export function KivoRewardsIcon() {
-  const dispatch = useAppDispatch();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Kivo rewards"
-      onPress={() => dispatch(gotoKivoReward())}
-      style={[styles.iconArea, styles.spaced]}
-    >
-      <Image source={APP_HEADER_KIVO_REWARDS_ICON} style={styles.smallIcon} />
-    </Pressable>
-  );
-}
-
-/** The round share button; a tap cancels the touch's default action, then calls `onPress`. */
-export function ShareIcon({ onPress }: { onPress?: () => void }) {
-  const dispatch = useAppDispatch();
-  const press = (event: GestureResponderEvent) => {
-    event?.preventDefault?.();
-    if (onPress) onPress();
-    else dispatch(openShareDialog());
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Share"
-      onPress={press}
-      style={styles.share}
-    >
-      <View style={styles.shareDot} />
-      <View style={[styles.shareDot, styles.shareDotRight]} />
-    </Pressable>
   );
 }
 

@@ -52,7 +52,7 @@ function BottomSheet({
   );
 }
 
-export interface UserConsentProps {
+interface UserConsentProps {
   visible: boolean;
   title: string;
   message: string;
@@ -81,7 +81,7 @@ export function UserConsent(props: UserConsentProps) {
   );
 }
 
-export interface InviteFinishProps {
+interface InviteFinishProps {
   visible: boolean;
   backgroundImage: ImageSourcePropType;
   title: string;
@@ -112,7 +112,7 @@ export function InviteFinish(props: InviteFinishProps) {
   );
 }
 
-export interface ConsentPopUpProps {
+interface ConsentPopUpProps {
   visible: boolean;
   heading: string;
   body: string;
@@ -159,7 +159,7 @@ export function ConsentPopUp(props: ConsentPopUpProps) {
   );
 }
 
-export interface CaptureDateOfBirthProps {
+interface CaptureDateOfBirthProps {
   visible: boolean;
   title: string;
   description: string;

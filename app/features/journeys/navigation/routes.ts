@@ -25,18 +25,9 @@ const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
 
 // The journey packages' route maps in join order. Those whose journeys are not part of this
 // build are empty until they land.
-export {
-  SubscriptionNavigationConfig,
-  PaymentNavigationConfig,
-  reinstatementNavigationConfig,
-  serviceNavigationConfig,
-  SurrenderNavigationConfig,
-};
-export const TransactionNavigationConfig: RouteConfigMap = {};
-export const cashoutNavigationConfig: RouteConfigMap = {};
-export { makePaymentNavigation, multipleMakePaymentNavigation };
-
-export const journeyRouteMaps: readonly RouteConfigMap[] = [
+const TransactionNavigationConfig: RouteConfigMap = {};
+const cashoutNavigationConfig: RouteConfigMap = {};
+const journeyRouteMaps: readonly RouteConfigMap[] = [
   sharedHtmlScreen,
   salesNavigationCnfig,
   renewalNavigation,

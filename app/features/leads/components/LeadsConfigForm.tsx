@@ -26,7 +26,7 @@ import { runButtonAction } from '../buttonActions';
 
 type Rec = Record<string, any>;
 
-export interface LeadsConfigFormProps extends LeadsFormInputs {
+interface LeadsConfigFormProps extends LeadsFormInputs {
   formConfig: unknown;
   /** The group of the configuration to show. */
   groupName: string;

@@ -7,7 +7,7 @@ import { NavigationService } from '@framework/navigation';
 import { leadsImages } from '../images';
 import { leadsPalette as P } from './palette';
 
-export interface LeadsHeaderProps {
+interface LeadsHeaderProps {
   productName?: string;
   goBackFunc?: () => void;
   backLabel?: string;

@@ -4,13 +4,13 @@ import { isRecord } from '@framework/values';
 type Rec = Record<string, any>;
 
 /** The entry of a configured list with that `key`, or nothing. */
-export function entryOf(list: unknown, key: string): Rec | undefined {
+function entryOf(list: unknown, key: string): Rec | undefined {
   if (!Array.isArray(list)) return undefined;
   return list.find((entry) => isRecord(entry) && entry.key === key);
 }
 
 /** Where analytics records say they came from. */
-export function eventSource(os: string): string {
+function eventSource(os: string): string {
   return os === 'ios' ? 'OneKivo-VN-iOS' : 'OneKivo-VN-Android';
 }
 
@@ -36,7 +36,10 @@ export function analyticsRecord(
 }
 
 /** The name and type of a configured click event, or nothing. */
-export function clickEventOf(list: unknown, key: string): { name: string; types?: string } | undefined {
+export function clickEventOf(
+  list: unknown,
+  key: string,
+): { name: string; types?: string } | undefined {
   const click = entryOf(list, key)?.clickEvent;
   if (!isRecord(click) || typeof click.key !== 'string' || click.key === '') return undefined;
   return { name: click.key, types: typeof click.type === 'string' ? click.type : undefined };

@@ -15,7 +15,7 @@ import {
   type FormGroup,
 } from '../../../components/formKit/formEngine';
 
-export { fieldsOf, type FieldDefinition, type FormGroup };
+export { fieldsOf, type FieldDefinition };
 
 type Rec = Record<string, any>;
 
@@ -46,7 +46,7 @@ function rulesOf(field: FieldDefinition, inputs: LeadsFormInputs): any[] {
 }
 
 /** Checks a value with the field's validations, the context seeing `formData` and `value`. */
-export function checkValue(
+function checkValue(
   field: FieldDefinition,
   value: unknown,
   formData: Rec,
@@ -61,11 +61,11 @@ export function checkValue(
 }
 
 /** True when the form holds at least one value. */
-export function holdsValues(values: Rec): boolean {
+function holdsValues(values: Rec): boolean {
   return Object.values(values).some((value) => value !== undefined);
 }
 
-export interface Prefill {
+interface Prefill {
   values: Rec;
   validity: Record<string, boolean>;
 }
@@ -108,7 +108,7 @@ export function prefill(fields: FieldDefinition[], held: Rec, inputs: LeadsFormI
 }
 
 /** Whether a field is hidden now. */
-export function isHidden(
+function isHidden(
   field: FieldDefinition,
   values: Rec,
   policyDetails: Rec | undefined,
@@ -166,9 +166,17 @@ const NOT_COMPUTED = new Set([
  * The row as it is drawn: each setting given as {expr} or as text starting with "$" takes the
  * expression's value when that is truthy, and stays as configured otherwise.
  */
-export function computedRow(row: FieldDefinition, values: Rec, inputs: LeadsFormInputs): FieldDefinition {
+export function computedRow(
+  row: FieldDefinition,
+  values: Rec,
+  inputs: LeadsFormInputs,
+): FieldDefinition {
   let out: FieldDefinition | null = null;
-  const bindings = { formData: values, policyDetails: inputs.policyDetails, profile: inputs.profile };
+  const bindings = {
+    formData: values,
+    policyDetails: inputs.policyDetails,
+    profile: inputs.profile,
+  };
   for (const [key, setting] of Object.entries(row)) {
     if (NOT_COMPUTED.has(key)) continue;
     let expr: unknown;
@@ -184,7 +192,7 @@ export function computedRow(row: FieldDefinition, values: Rec, inputs: LeadsForm
   return out ?? row;
 }
 
-export interface FieldCheck {
+interface FieldCheck {
   result: ValidationResult;
   /** Results of this field and of the dependents checked with it, by name. */
   results: Record<string, ValidationResult>;

@@ -18,7 +18,7 @@ export function isNilOrEmpty(value: unknown): boolean {
 }
 
 /** key → label of a language resource's `elements`. */
-export function labelMap(languageMeta: unknown): Map<string, unknown> {
+function labelMap(languageMeta: unknown): Map<string, unknown> {
   const map = new Map<string, unknown>();
   const elements = isRecord(languageMeta) ? languageMeta.elements : undefined;
   if (!Array.isArray(elements)) return map;
@@ -29,7 +29,7 @@ export function labelMap(languageMeta: unknown): Map<string, unknown> {
 }
 
 /** LEADS_LANDING_HEADER → leadsLandingHeader. */
-export function camelName(constant: string): string {
+function camelName(constant: string): string {
   return constant
     .toLowerCase()
     .replace(/_([a-z0-9])/g, (_match, letter: string) => letter.toUpperCase());
@@ -69,7 +69,12 @@ export function makeLabelFinder(initial?: unknown): LabelFinder {
   return finder;
 }
 
-function translateTexts(value: unknown, keys: ReadonlySet<string>, labels: Map<string, unknown>, field?: string): any {
+function translateTexts(
+  value: unknown,
+  keys: ReadonlySet<string>,
+  labels: Map<string, unknown>,
+  field?: string,
+): any {
   if (Array.isArray(value)) return value.map((entry) => translateTexts(entry, keys, labels));
   if (isRecord(value)) {
     const copy: Rec = {};
@@ -87,7 +92,12 @@ function translateTexts(value: unknown, keys: ReadonlySet<string>, labels: Map<s
 
 // The display texts each configuration names by label key; expressions are never touched.
 const LANDING_TEXTS: ReadonlySet<string> = new Set(['label']);
-const FORM_TEXTS: ReadonlySet<string> = new Set(['label', 'placeholder', 'displayLabel', 'message']);
+const FORM_TEXTS: ReadonlySet<string> = new Set([
+  'label',
+  'placeholder',
+  'displayLabel',
+  'message',
+]);
 
 /** The landing configuration with its category labels in the current language. */
 export function translateMetaConfig(config: unknown, languageMeta: unknown): any {

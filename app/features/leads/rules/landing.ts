@@ -3,12 +3,12 @@ import { isRecord } from '@framework/values';
 
 type Rec = Record<string, any>;
 
-export interface Border {
+interface Border {
   borderColor: string;
   borderWidth: number;
 }
 
-export interface CategoryState {
+interface CategoryState {
   healthVisible: boolean;
   savingsVisible: boolean;
   insuranceVisible: boolean;

@@ -2,8 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { ActionRecord, AppState, StoreThunk } from '@framework/types';
-import { asRecord } from '@framework/values';
+import type { ActionRecord, StoreThunk } from '@framework/types';
 
 import { ActionTypes as T, pageKeys, SUBMIT_CUSTOMER_LEAD } from '../constants';
 
@@ -44,7 +43,7 @@ export const resetLeadsStack = (): ActionRecord => ({
 /** Sends the lead; settles with the platform's receipt. */
 export const submitCustomerLead = (lead: Rec) => awaited<Rec>(SUBMIT_CUSTOMER_LEAD, { lead });
 
-export interface LeadsEventInput {
+interface LeadsEventInput {
   name: string;
   attributes?: Rec;
   types?: string;
@@ -65,15 +64,4 @@ export function createEvent({ name, attributes, types }: LeadsEventInput): Actio
       attributes: attributes ?? {},
     },
   };
-}
-
-/** The journey's part of the store. */
-export function selectLeads(state: AppState): { productMeta: Rec; languageMeta: Rec } {
-  const slice = asRecord((state as Rec).leadCapture);
-  return { productMeta: asRecord(slice.productMetaDetails), languageMeta: asRecord(slice.languageMeta) };
-}
-
-export function selectLanguage(state: AppState): string {
-  const chosen = (state as Rec).userPreferences?.language;
-  return typeof chosen === 'string' ? chosen : '';
 }

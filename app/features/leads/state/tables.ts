@@ -64,7 +64,7 @@ function replyOf(action: ActionRecord): ResponsePayload {
 }
 
 /** The resource record a reply body holds: its `content` when it has one, else the body. */
-export function resourceRecord(body: unknown): Rec {
+function resourceRecord(body: unknown): Rec {
   const record = asRecord(body);
   return isRecord(record.content) ? record.content : record;
 }
@@ -90,10 +90,7 @@ function resourceReply(success: string, failure: string): ResponseEntry {
 export const LeadsResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.QelLeads]: {
     [T.GET_PRODUCT_META]: resourceReply(T.GET_PRODUCT_META_SUCCESS, T.GET_PRODUCT_META_FAILURE),
-    [T.GET_LANGUAGE_META]: resourceReply(
-      T.GET_LANGUAGE_META_SUCCESS,
-      T.GET_LANGUAGE_META_FAILURE,
-    ),
+    [T.GET_LANGUAGE_META]: resourceReply(T.GET_LANGUAGE_META_SUCCESS, T.GET_LANGUAGE_META_FAILURE),
     [SUBMIT_CUSTOMER_LEAD]: {
       // The outcome actions carry nothing but the loader switch.
       successAction: `${SUBMIT_CUSTOMER_LEAD}_SUCCESS`,

@@ -15,8 +15,6 @@ export {
   multipleMakePaymentResponseMiddlewareConfig,
 } from './multipleTables';
 export { multipleMakePaymentReducer } from './multipleReducer';
-export { multipleRoutes, pageKeys as multipleMakePaymentPageKeys } from './multipleKeys';
-
 type ScreenName = (typeof multipleRoutes)[keyof typeof multipleRoutes];
 
 function getScreen(name: ScreenName) {

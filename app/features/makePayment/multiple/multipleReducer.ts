@@ -5,7 +5,7 @@ import { ActionTypes as A, pageKeys } from './multipleKeys';
 
 type Rec = Record<string, unknown>;
 
-export interface MultiplePaymentState {
+interface MultiplePaymentState {
   languageMeta?: Rec;
   paymentDetailsFromStore?: Rec | null;
   paymentDetailsFromAPI?: Rec | null;
@@ -15,7 +15,7 @@ export interface MultiplePaymentState {
   transactionStatus?: Rec | null;
 }
 
-export const initialMultiplePayment: MultiplePaymentState = {};
+const initialMultiplePayment: MultiplePaymentState = {};
 
 const record = (value: unknown): Rec | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;

@@ -33,7 +33,7 @@ export function tabsOf(entries: unknown): { businessUnit: string }[] {
 }
 
 /** A payment entry as a working record of its group, selected when it has something to pay. */
-export function modifyInputDataAsPerConfig(entry: Rec): GroupRecord {
+function modifyInputDataAsPerConfig(entry: Rec): GroupRecord {
   const base = toPaymentRecord(entry, entry.policyData ?? {});
   return {
     ...base,
@@ -113,7 +113,7 @@ export function updateCorrespondingPolicyInStore(
 export const selectedOf = (groups: PaymentGroups | null, groupKey: string) =>
   (groups?.[`${groupKey}Data`] ?? []).filter((record) => record.isPolicySelectedToMakePayment);
 
-export interface GroupTotal {
+interface GroupTotal {
   total: number;
   currency: string | null;
   /** The selected records are in more than one currency: they are not added. */

@@ -1,9 +1,13 @@
 /** Asks the user to type one value; an error line can show under the field. */
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { POLICY_GREY, POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
+import {
+  POLICY_GREY,
+  POLICY_INK,
+  POLICY_RED,
+} from '../../../components/policyTheme/PolicyScreenParts';
 
-export interface InputDialogBoxProps {
+interface InputDialogBoxProps {
   dialogVisible: boolean;
   titleText: string;
   descriptionText?: string;

@@ -52,7 +52,7 @@ const SCREEN = 'My_policy_detail_benefit';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-export interface MyPolicyDetailBenefitProps {
+interface MyPolicyDetailBenefitProps {
   /** The policy shown. */
   policyData: Rec;
   /** The benefits tab's entry of the product's tab configuration. */

@@ -76,7 +76,7 @@ function Section({
 }
 
 /** An item's value: its expression over the contact summary when it has one. */
-export function evaluatingFunc(item: Rec, context: Rec): unknown {
+function evaluatingFunc(item: Rec, context: Rec): unknown {
   if (typeof item?.evalValueFunction !== 'string' || item.evalValueFunction === '')
     return item?.value;
   const input = { ...context };

@@ -27,7 +27,7 @@ type Rec = Record<string, unknown>;
 const SCREEN = 'My_policy_detail_tabarru';
 
 /** The first fund of a fund reply (a list, or a record with `funds`). */
-export function firstFund(reply: unknown): Rec | null {
+function firstFund(reply: unknown): Rec | null {
   const list = Array.isArray(reply) ? reply : asList(asRecord(reply).funds);
   const first = list[0];
   return first && typeof first === 'object' ? (first as Rec) : null;

@@ -17,7 +17,7 @@ import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
 
-export const OPEN_AFTER_CHOICE_MS = 1000;
+const OPEN_AFTER_CHOICE_MS = 1000;
 const PDF_BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 
 function label(key: string, fallback: string): string {
@@ -25,13 +25,13 @@ function label(key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
-export interface OpenDocument {
+interface OpenDocument {
   title: string;
   source: string | null;
 }
 
 /** A document reply as a data address the viewer draws from memory; null when it is not a PDF. */
-export function pdfSourceOf(reply: unknown): string | null {
+function pdfSourceOf(reply: unknown): string | null {
   const content = asRecord(reply).content;
   if (typeof content !== 'string' || content === '' || !PDF_BASE64.test(content)) return null;
   return `data:application/pdf;base64,${content.replace(/\s+/g, '')}`;

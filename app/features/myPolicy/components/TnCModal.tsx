@@ -36,7 +36,7 @@ function label(key: string, fallback: string): string {
   return present(key, myPolicyLabels.getMetaLabel(key)) ?? fallback;
 }
 
-export interface TnCModalProps {
+interface TnCModalProps {
   /** The customer's current terms record, one field per terms section. */
   tnc: Record<string, any>;
   /** Shown again without storing anything. */

@@ -2,22 +2,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy';
-import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { useTransactionLinkRunner } from '../../../components/journeyWidgets/Slider';
 import { transactionEntries } from '../rules/detailRules';
 import { selectCountryMeta } from '../state/selectors';
 import { POLICY_INK, POLICY_RED } from '../../../components/policyTheme/PolicyScreenParts';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
-
-/** Hands a picked link's action to the store as it stands; the transaction rows take it from there. */
-export function useDispatchTransaction() {
-  const dispatch = useAppDispatch();
-  return (action: ActionRecord) => dispatch(action);
-}
 
 function title(entry: Rec): string {
   const key = `transaction_${entry.transaction}`;

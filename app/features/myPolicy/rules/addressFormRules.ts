@@ -22,7 +22,7 @@ export interface LocationEntry {
   code: string;
 }
 
-export const DEFAULT_LINE1_ORDER = [
+const DEFAULT_LINE1_ORDER = [
   'street',
   'building',
   'room',
@@ -78,7 +78,7 @@ export function getDropdownState(
   return found?.code ?? '';
 }
 
-export interface FormSettings {
+interface FormSettings {
   lookupsOn: boolean;
   /** The province list text of a country, or undefined when the market has none. */
   provinceValues: (country: string) => string | undefined;
@@ -147,7 +147,7 @@ const STORED_FIELD: Record<string, string> = {
   postalCode: 'zipcode',
 };
 
-export interface MappingSettings extends FormSettings {
+interface MappingSettings extends FormSettings {
   isDigital: boolean;
   /** Form field → stored address field for non-digital policies; undefined without one. */
   fieldMapping?: Record<string, string>;
@@ -187,7 +187,7 @@ export function locationKeys(values: Rec, isDigital: boolean): [string, string] 
   return [String(values?.state ?? ''), String(values?.district ?? '')];
 }
 
-export interface SaveSettings {
+interface SaveSettings {
   line1Order?: unknown;
   countryTable: Record<string, string>;
   isDigital: boolean;
@@ -258,7 +258,7 @@ export function addressPayload(
   };
 }
 
-export interface PairState {
+interface PairState {
   addressChecbox?: boolean;
   dispatchCheckbox?: boolean;
   contactStatus?: string;
@@ -283,7 +283,7 @@ export function successFailureScenarios(state: PairState): 'success' | 'failure'
   return null;
 }
 
-export interface PickedPlace {
+interface PickedPlace {
   countryCode?: string;
   city?: string;
   postalCode?: string;

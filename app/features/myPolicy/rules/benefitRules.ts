@@ -162,7 +162,7 @@ function withNames(entries: Rec[], getProductMeta: (key: string) => unknown): Re
 }
 
 /** Rider items of a policy sold in the app; nothing when the policy record is missing. */
-export function getRiderData(
+function getRiderData(
   policyData: unknown,
   onlyFlaggedRiders: boolean,
   getProductMeta: (key: string) => unknown,
@@ -179,7 +179,7 @@ export function getRiderData(
 }
 
 /** Rider items of a policy sold elsewhere; nothing when the policy record is missing. */
-export function getNonDigitalRiderData(
+function getNonDigitalRiderData(
   policyData: unknown,
   onlyFlaggedRiders: boolean,
   getProductMeta: (key: string) => unknown,

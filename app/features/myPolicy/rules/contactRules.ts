@@ -44,7 +44,7 @@ export function ownerAddressType(owner: Rec): string {
   return ADDRESS_TYPES.find((type) => Object.prototype.hasOwnProperty.call(details, type)) ?? '';
 }
 
-export function ownerAddress(owner: Rec, addressType = ownerAddressType(owner)): Rec {
+function ownerAddress(owner: Rec, addressType = ownerAddressType(owner)): Rec {
   return asRecord(asRecord(owner?.addressDetails)[addressType]);
 }
 
@@ -63,7 +63,7 @@ export function getOtpContacts(owner: Rec, isdCode: string): OtpContact[] {
   return contacts;
 }
 
-export interface EditedChange {
+interface EditedChange {
   updateType: string;
   rowData: string;
   countryCode?: string;
@@ -82,7 +82,7 @@ export function updateEditedData(change: EditedChange, policy: Rec): Rec {
   };
 }
 
-export interface OutcomeState {
+interface OutcomeState {
   updateType?: string;
   contactStatus?: string;
   dispatchStatus?: string;
@@ -91,7 +91,7 @@ export interface OutcomeState {
   isDigital?: boolean;
 }
 
-export interface SuccessTexts {
+interface SuccessTexts {
   emailSuccessMessage: (isDigital?: boolean) => string;
   phoneSuccessMessage: (isDigital?: boolean) => string;
   addressSuccessMessage: (isDigital?: boolean) => string;
@@ -125,7 +125,7 @@ const isFailure = (status: unknown) => typeof status === 'string' && status.incl
 const isSuccess = (status: unknown) => typeof status === 'string' && status.includes('Success');
 const isUnset = (status: unknown) => status === undefined || status === null || status === '';
 
-export interface Statuses {
+interface Statuses {
   contactStatus?: string;
   dispatchStatus?: string;
 }
@@ -185,7 +185,7 @@ export function failureText(
   return typeof found === 'string' && found !== '' ? found : defaultText;
 }
 
-export interface AfterFailure {
+interface AfterFailure {
   dispatchCheckbox?: boolean;
   addressChecbox?: boolean;
   contactStatus?: string;
@@ -218,7 +218,7 @@ export function resetsAddressOnError(
 }
 
 /** Leading and trailing commas and blanks leave every text value. */
-export function trimCommaFromValues(record: Rec): Rec {
+function trimCommaFromValues(record: Rec): Rec {
   const out: Rec = {};
   for (const [key, value] of Object.entries(record)) {
     out[key] = typeof value === 'string' ? value.replace(/^[\s,]+|[\s,]+$/g, '') : value;
@@ -380,7 +380,7 @@ export interface KycUpdateStatus {
   emailUpdateStatus: KycMark;
 }
 
-export interface KycSaveOutcome {
+interface KycSaveOutcome {
   kycUpdateStatus: KycUpdateStatus;
   showKycUpdateStatus: boolean;
   isKycSavedSuccessFully: boolean;
@@ -422,7 +422,7 @@ export async function saveKycDetails(input: {
   };
 }
 
-export interface KycStatusLine {
+interface KycStatusLine {
   text: string;
   isError: boolean;
 }

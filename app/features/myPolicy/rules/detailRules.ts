@@ -20,7 +20,7 @@ export interface ShownTab {
   shown: boolean;
 }
 
-export const POLICY_PDF = 'PolicyPDF';
+const POLICY_PDF = 'PolicyPDF';
 
 export function policyPdfDocuments(policy: unknown): Rec[] {
   return asList<Rec>(asRecord(policy).documents).filter((doc) => doc?.type === POLICY_PDF);
@@ -34,7 +34,7 @@ function isFilled(value: unknown): boolean {
 }
 
 /** Whether the policy's data lets the tab show. */
-export function tabDataRule(key: string, policy: unknown): boolean {
+function tabDataRule(key: string, policy: unknown): boolean {
   const p = asRecord(policy);
   if (key === 'ePolicy') return policyPdfDocuments(p).length > 0;
   if (key === 'agentInfo') return isFilled(asRecord(p.servingAgents).agent);
@@ -117,7 +117,7 @@ export function ownerEmail(customer: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export const ADDRESS_TYPES = ['HOME', 'Current', 'Working', 'permanent'];
+const ADDRESS_TYPES = ['HOME', 'Current', 'Working', 'permanent'];
 
 export function ownerAddressType(customer: unknown): string | undefined {
   const details = asRecord(asRecord(customer).addressDetails);
@@ -160,7 +160,7 @@ export function requiredAddress(
 // Beneficiaries and life assureds
 // ---------------------------------------------------------------------------
 
-export const OPEN_END_DATE = '9999-12-31';
+const OPEN_END_DATE = '9999-12-31';
 
 /** Beneficiaries whose benefit has not ended. */
 export function activeBeneficiaries(policy: unknown): Rec[] {

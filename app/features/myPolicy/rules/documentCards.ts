@@ -6,7 +6,7 @@ import { asRecord } from '@framework/values';
 type Rec = Record<string, unknown>;
 
 export const CARD_FORMATTING_KEY = 'documentListCardFormatting';
-export const LETTERS = 'Letters';
+const LETTERS = 'Letters';
 
 /** The card of a document: its date and name, or what the meta's expression makes of it. */
 export function getUICardData(document: Rec, expression: unknown): Rec {

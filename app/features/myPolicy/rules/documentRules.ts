@@ -12,7 +12,7 @@ export function sortingOrderFor(legalEntity: string): string[] {
   return Array.isArray(value) ? value.map(String) : String(value).split(';');
 }
 
-export interface DocumentFolder {
+interface DocumentFolder {
   id: string;
   category: string;
   category_name: string;

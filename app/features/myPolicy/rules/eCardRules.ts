@@ -100,7 +100,7 @@ export function pickCard(
   };
 }
 
-export interface CardFile {
+interface CardFile {
   side: CardSide;
   name: string;
   mimeType: string;
@@ -128,7 +128,7 @@ export function isTransactionBlocked(code: unknown): boolean {
   return code === 50010 || code === 1002 || code === '50010' || code === '1002';
 }
 
-export interface TermsChunk {
+interface TermsChunk {
   text: string;
   header?: string;
   link?: string;

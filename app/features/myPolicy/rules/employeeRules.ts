@@ -1,6 +1,6 @@
 /** Employee contract searches: checking one search value, the search parameters, document kinds. */
 
-export type SearchKind = 'nationalId' | 'phone' | 'email' | 'countryCode';
+type SearchKind = 'nationalId' | 'phone' | 'email' | 'countryCode';
 
 export interface SearchValues {
   phone?: string;
@@ -10,7 +10,7 @@ export interface SearchValues {
   countryCode?: string;
 }
 
-export interface SearchRules {
+interface SearchRules {
   nationalIdRegex?: unknown;
   countryPhoneRegex?: unknown;
   countryEmailRegex?: unknown;
@@ -82,7 +82,7 @@ export function getSearchParams(
   return { params: { nationalId: text('nationalId') }, searchText: text('nationalId') };
 }
 
-export type DocumentKind = 'image' | 'pdf' | 'file';
+type DocumentKind = 'image' | 'pdf' | 'file';
 
 /** An image when the type names one (even beside "pdf"), else a PDF, else any file. */
 export function documentKind(contentType: unknown): DocumentKind {
@@ -93,7 +93,7 @@ export function documentKind(contentType: unknown): DocumentKind {
 }
 
 /** Keeps only the first and last two characters of a personal value, for events and logs. */
-export function maskPersonal(value: unknown): string {
+function maskPersonal(value: unknown): string {
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   if (text.length <= 4) return '*'.repeat(text.length);
   return `${text.slice(0, 2)}${'*'.repeat(text.length - 4)}${text.slice(-2)}`;

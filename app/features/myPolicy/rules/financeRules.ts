@@ -49,7 +49,7 @@ export function groupFinanceData(
 }
 
 /** The Vietnamese amount: dots between thousands, no ".00"-style fraction. */
-export function vietnameseAmount(amount: unknown, locale: string): unknown {
+function vietnameseAmount(amount: unknown, locale: string): unknown {
   const formatted = currencyFormatters.formatCurrency(amount, locale);
   if (typeof formatted !== 'string') return formatted;
   return currencyFormatters.reformatCurrency(formatCurrencyWithDotSeperator(formatted));

@@ -8,7 +8,7 @@ export const SPREADSHEET_TYPES: readonly string[] = [
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 ];
 
-export const DEFAULT_MAX_SIZE_MB = 5;
+const DEFAULT_MAX_SIZE_MB = 5;
 
 /** The size limit in megabytes: the meta entry's number, else 5. */
 export function sizeLimitMb(entry: unknown): number {

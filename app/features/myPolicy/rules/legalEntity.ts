@@ -6,7 +6,7 @@ import { evaluateExpression } from '@framework/expressions';
 import { myPolicyLabels } from '@framework/policy';
 import { asRecord } from '@framework/values';
 
-export const DEFAULT_LEGAL_ENTITY_EXPRESSION =
+const DEFAULT_LEGAL_ENTITY_EXPRESSION =
   "$currentSelectedPolicy.productOptions.options.allowedLegalEntity ? ($currentSelectedPolicy.productOptions.options.allowedLegalEntity)[0] : $split($currentSelectedPolicy.id, '~~')[1] ? $split($currentSelectedPolicy.id, '~~')[1] : 'DEFAULT'";
 
 function configuredExpression(): string | undefined {

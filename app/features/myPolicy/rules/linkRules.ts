@@ -9,7 +9,7 @@ import { matchesWhole } from './employeeRules';
 type Rec = Record<string, unknown>;
 
 export const POLICY_NUMBER_FIELD = 'policyNumber';
-export const NATIONAL_ID_FIELD = 'nationalId';
+const NATIONAL_ID_FIELD = 'nationalId';
 
 /** One more field besides the policy number. */
 export interface LinkField {
@@ -52,12 +52,12 @@ export function editField(
   };
 }
 
-export interface PolicyNumberMessages {
+interface PolicyNumberMessages {
   required: string;
   numeric: string;
 }
 
-export type SubmitPlan =
+type SubmitPlan =
   | {
       kind: 'policyNumber';
       /** Shown under the field while the search still goes out. */
@@ -96,7 +96,7 @@ export function planSubmit(
 }
 
 /** What the screen does with the policies a criteria search found. */
-export type FoundPlan =
+type FoundPlan =
   | { kind: 'none' }
   | { kind: 'several'; policiesById: Rec[] }
   | {

@@ -9,7 +9,7 @@ import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-export const ACTIVE_STATUSES = ['INFORCE', 'PAIDUP', 'MATURED', 'CONTRACTMATURED'];
+const ACTIVE_STATUSES = ['INFORCE', 'PAIDUP', 'MATURED', 'CONTRACTMATURED'];
 
 function foldText(text: string): string {
   return text
@@ -39,7 +39,7 @@ export function comparePolicyNo(a: unknown, b: unknown): number {
   return left.length - right.length;
 }
 
-export interface SortOptions {
+interface SortOptions {
   /** Off: the reply's order. */
   sortPolicies: boolean;
   /** Only by policy number, active or not. */
@@ -66,7 +66,7 @@ export function sortPolicyList(
   return [...active, ...others];
 }
 
-export type GroupTag = 'enterprisePolicy' | 'groupPolicy' | null;
+type GroupTag = 'enterprisePolicy' | 'groupPolicy' | null;
 
 /** Enterprise for a member's own policy under a parent, group for the organisation's policy. */
 export function groupTagOf(policy: Rec): GroupTag {
@@ -75,13 +75,13 @@ export function groupTagOf(policy: Rec): GroupTag {
   return null;
 }
 
-export interface PremiumTag {
+interface PremiumTag {
   label: 'overdueSoon' | 'overdue';
   color: string;
 }
 
-export const OVERDUE_SOON_COLOR = 'rgba(226, 136, 66, 1)';
-export const OVERDUE_COLOR = 'rgba(232, 119, 34, 1)';
+const OVERDUE_SOON_COLOR = 'rgba(226, 136, 66, 1)';
+const OVERDUE_COLOR = 'rgba(232, 119, 34, 1)';
 
 export function premiumTagOf(policy: Rec, now: Date = new Date()): PremiumTag | null {
   const status: PremiumDueStatus = updatePolicyDueStatus(policy, now);
@@ -117,7 +117,7 @@ export function isTnCNotAccepted(
   });
 }
 
-export interface OtpContact {
+interface OtpContact {
   name: 'phone';
   value: string;
   countryCode: string;

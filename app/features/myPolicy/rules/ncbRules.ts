@@ -19,7 +19,7 @@ export const NCB_HEIGHT_SCRIPT = `(function postHeight() {
 })();
 true;`;
 
-export interface NcbAddressInput {
+interface NcbAddressInput {
   /** The country meta's site address; the build's own when absent. */
   metaUrl: unknown;
   builtInUrl: string;

@@ -23,9 +23,9 @@ export interface PersonList {
 }
 
 /** The row labels the view recognises a tap by. */
-export const NOMINEE_ROW = 'Nominee(s)';
-export const TRUSTEE_ROW = 'Trustee(s)';
-export const WITNESS_ROW = 'Witness';
+const NOMINEE_ROW = 'Nominee(s)';
+const TRUSTEE_ROW = 'Trustee(s)';
+const WITNESS_ROW = 'Witness';
 
 /**
  * The display text of a code in a meta list "Text|CODE;Text|CODE": the first entry whose code

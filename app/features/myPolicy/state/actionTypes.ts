@@ -8,7 +8,7 @@ export { myPolicyPageKeys };
 
 const P = 'myPolicy/';
 
-export const MY_POLICY_LIST = 'myPolicy/getPolicyList';
+const MY_POLICY_LIST = 'myPolicy/getPolicyList';
 
 export const myPolicyActions = {
   ...sharedPolicyTypes,

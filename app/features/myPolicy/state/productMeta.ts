@@ -6,7 +6,7 @@ export const PRODUCT_SELECT_PAGE = 'PRODUCT_SELECT_PAGE';
 export const GET_PRODUCT_META = 'GET_PRODUCT_META';
 
 /** The product code of a policy's first product option, or "". */
-export function policyProductCode(policy: unknown): string {
+function policyProductCode(policy: unknown): string {
   const code = asRecord(asRecord(asList(asRecord(policy).productOptions)[0]).product).code;
   return typeof code === 'string' ? code : '';
 }

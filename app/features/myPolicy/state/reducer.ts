@@ -104,12 +104,12 @@ export const initialMyPolicyState: MyPolicyState = {
 };
 
 /** The reply body of a success action (the response stage hands the whole reply payload). */
-export function replyBody(action: ActionRecord): unknown {
+function replyBody(action: ActionRecord): unknown {
   return asRecord(action.payload).response?.body;
 }
 
 /** The reply status of a failure action. */
-export function replyStatus(action: ActionRecord): { code?: unknown; shortCode?: unknown } {
+function replyStatus(action: ActionRecord): { code?: unknown; shortCode?: unknown } {
   return asRecord(asRecord(action.payload).response?.status);
 }
 

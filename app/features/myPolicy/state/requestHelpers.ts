@@ -28,7 +28,7 @@ export function orEmpty(value: unknown): unknown {
 const TOKEN_KEYS = ['access_token', 'token', 'refreshToken'];
 
 /** A copy of the attributes without any token, whatever the caller put in. */
-export function withoutTokens(attributes: unknown, state?: AppState): unknown {
+function withoutTokens(attributes: unknown, state?: AppState): unknown {
   if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) return attributes;
   const token = state ? selectAccessToken(state) : undefined;
   const copy: Rec = {};

@@ -42,7 +42,7 @@ const workflowIdOf = (store: AppStore) => orEmpty(store.getState()?.myPolicy?.ot
 const policyOf = (payload: Rec) => asRecord(payload.policyData);
 
 /** The list operation and its params for the slice's view mode. */
-export function policyListRequest(viewMode: unknown): { operation: string; params?: Rec } {
+function policyListRequest(viewMode: unknown): { operation: string; params?: Rec } {
   if (viewMode === 'owner') return { operation: 'getCustomerPolicies' };
   if (viewMode === 'beneficiary') {
     return { operation: 'findCustomerPoliciesByRole', params: { role: 'beneficiary' } };
@@ -51,7 +51,7 @@ export function policyListRequest(viewMode: unknown): { operation: string; param
 }
 
 /** A digital policy is asked for by its id, any other by its number. */
-export function dispatchAddressId(policy: Rec): unknown {
+function dispatchAddressId(policy: Rec): unknown {
   return policy?.sourceOfBusiness === 'DIGITAL' ? orEmpty(policy?.id) : orEmpty(policy?.policyNo);
 }
 
@@ -275,7 +275,7 @@ function presentIds(payload: Rec): Rec {
 }
 
 /** The linking workflow step that checks the code; it travels as the envelope's event. */
-export const LINK_CODE_STEP = 'otpVerificationState';
+const LINK_CODE_STEP = 'otpVerificationState';
 
 // The signed-in token rides in the envelope as on every other request, never as a parameter.
 const policyLinking: Record<string, Record<string, ApiCallEntry>> = {

@@ -40,7 +40,7 @@ function settle(action: ActionRecord, ok: boolean): void {
 }
 
 /** The usual row: outcome action, then the caller settled. */
-export function settlingEntry(type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry {
+function settlingEntry(type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry {
   return {
     successAction: success(type),
     failureAction: failure(type),
@@ -74,7 +74,7 @@ function locationEntry(type: string, successEvent?: string): ResponseEntry {
  * Whether the details loader may go off: the details failed, or a policy is held with its
  * transaction links settled (loaded with products, or failed).
  */
-export function detailsLoaderDone(state: AppState): boolean {
+function detailsLoaderDone(state: AppState): boolean {
   const slice = asRecord(state?.myPolicy);
   if (slice.getPolicyStatus === 'getPolicyDetailsFailure') return true;
   const products = asRecord(slice.transactionLink).products;
@@ -96,7 +96,7 @@ function afterLinksReply(store: AppStore): void {
 }
 
 /** After a details reply: the product meta when it is missing, and the market's follow-up. */
-export function policyDetailsFollowUps(_payload: unknown, state: AppState): FollowUpItem[] {
+function policyDetailsFollowUps(_payload: unknown, state: AppState): FollowUpItem[] {
   const list: FollowUpItem[] = [];
   const policy = state?.myPolicy?.currentSelectedPolicy;
   if (needsProductMeta(state, policy)) list.push(productMetaRequest(state, policy));

@@ -10,7 +10,6 @@ export function selectMyPolicy(state: AppState): MyPolicyState {
   return (state?.myPolicy as MyPolicyState) ?? initialMyPolicyState;
 }
 
-export const selectPolicyList = (state: AppState) => selectMyPolicy(state).myPolicyListDetails;
 export const selectSelectedPolicy = (state: AppState) =>
   selectMyPolicy(state).currentSelectedPolicy;
 export const selectEContractStatus = (state: AppState) => selectMyPolicy(state).eContractStatus;

@@ -27,11 +27,11 @@ type Rec = Record<string, unknown>;
 export const DIRECT_CREDIT_NOT_ALLOWED = 'Update direct credit is not allowed at the moment';
 export const FUND_SWITCH_NOT_AVAILABLE =
   'Fund Switching and Premium Redirection Feature is not available at this time. Please try again later.';
-export const DEFAULT_TOAST_DURATION = 3500;
+const DEFAULT_TOAST_DURATION = 3500;
 const ERROR_KEY_PREFIX = 'language.common.errorMessage.code.';
 
 /** Where each transaction ends; routes not built yet stand as placeholders in the shell. */
-export const transactionRoutes = {
+const transactionRoutes = {
   UPDATE_CONTACT: 'UpdateContactInfo',
   REGISTER_CLAIM: 'ProductJourney',
   UPDATE_DIRECT_CREDIT: 'UpdateDirectCredit',
@@ -89,7 +89,7 @@ function request(store: AppStore, context: string, type: string, payload: Rec): 
   });
 }
 
-export const loadUpdateDirectCredit: FsmHandler = ({ store }) => {
+const loadUpdateDirectCredit: FsmHandler = ({ store }) => {
   const state = store.getState();
   void request(store, K.UPDATE_DIRECT_CREDIT_TRANSACTIONS, A.GET_POLICY_BANK_ACCOUNT, {
     id: idOf(state),
@@ -109,7 +109,7 @@ export const loadUpdateDirectCredit: FsmHandler = ({ store }) => {
   );
 };
 
-export const switchingLandingScreen: FsmHandler = ({ store }) => {
+const switchingLandingScreen: FsmHandler = ({ store }) => {
   const state = store.getState();
   const busyText = metaText(state, 'language.common.sandrError');
   void request(store, K.FUND_SWITCH_TRANSACTIONS, A.GET_FUND_SWITCH_STATUS, {
@@ -131,7 +131,7 @@ export const switchingLandingScreen: FsmHandler = ({ store }) => {
   );
 };
 
-export const generateGroupPolicyEmployeeList: FsmHandler = ({ store }) => {
+const generateGroupPolicyEmployeeList: FsmHandler = ({ store }) => {
   void request(store, K.GROUP_POLICY_TRANSACTIONS, A.GENERATE_EMPLOYEE_LIST, {
     policyId: idOf(store.getState()),
   }).then(
@@ -161,7 +161,7 @@ function opens(route: string, extra?: (action: ActionRecord) => Rec): FsmHandler
  * meta), with the plan the policy holds chosen, then the renewal page. When the product cannot
  * be loaded the details stay on screen with the platform's error.
  */
-export const loadRenewPolicy: FsmHandler = ({ store }) => {
+const loadRenewPolicy: FsmHandler = ({ store }) => {
   const policy = selectedPolicy(store.getState());
   const code = asRecord(policy.product).code;
   if (typeof code !== 'string' || code === '') return;
@@ -185,25 +185,25 @@ export const loadRenewPolicy: FsmHandler = ({ store }) => {
   );
 };
 
-export const loadUpdateContact = opens(transactionRoutes.UPDATE_CONTACT);
-export const loadRegisterClaim = opens(transactionRoutes.REGISTER_CLAIM);
-export const loadChangeClientInfo = opens(transactionRoutes.CHANGE_CLIENT_INFO);
-export const loadTransactionHistory = opens(transactionRoutes.TRANSACTION_HISTORY);
-export const loadFundsTopUpLandingScreen = opens(transactionRoutes.FUNDS_TOP_UP);
-export const loadTransactionScreen = opens(transactionRoutes.POLICY_TRANSACTIONS);
-export const loadCancelPolicy = opens(transactionRoutes.CANCEL_POLICY);
-export const loadChatScreen = opens(transactionRoutes.SUPPORT_CHAT);
-export const loadMedicalECardScreen = opens(transactionRoutes.MEDICAL_E_CARD);
-export const loadNCBClaimFlow = opens(transactionRoutes.NO_CLAIM_BENEFIT);
-export const otherServiceRequestFlow = opens(transactionRoutes.OTHER_SERVICE_REQUEST);
+const loadUpdateContact = opens(transactionRoutes.UPDATE_CONTACT);
+const loadRegisterClaim = opens(transactionRoutes.REGISTER_CLAIM);
+const loadChangeClientInfo = opens(transactionRoutes.CHANGE_CLIENT_INFO);
+const loadTransactionHistory = opens(transactionRoutes.TRANSACTION_HISTORY);
+const loadFundsTopUpLandingScreen = opens(transactionRoutes.FUNDS_TOP_UP);
+const loadTransactionScreen = opens(transactionRoutes.POLICY_TRANSACTIONS);
+const loadCancelPolicy = opens(transactionRoutes.CANCEL_POLICY);
+const loadChatScreen = opens(transactionRoutes.SUPPORT_CHAT);
+const loadMedicalECardScreen = opens(transactionRoutes.MEDICAL_E_CARD);
+const loadNCBClaimFlow = opens(transactionRoutes.NO_CLAIM_BENEFIT);
+const otherServiceRequestFlow = opens(transactionRoutes.OTHER_SERVICE_REQUEST);
 // The upload screen sends the upload's kind with each file.
-export const loadAddGroupScreen = opens(transactionRoutes.GROUP_POLICY_UPLOAD, (action) => ({
+const loadAddGroupScreen = opens(transactionRoutes.GROUP_POLICY_UPLOAD, (action) => ({
   transactionType: payloadOf(action).transactionType ?? 'GroupPolicyUpload',
   type: payloadOf(action).uploadType ?? 'addOrRemoveEmployee',
 }));
-export const loadViewGroupTransactionsScreen = opens(transactionRoutes.VIEW_GROUP_TRANSACTIONS);
-export const loadViewEmployeeContractScreen = opens(transactionRoutes.VIEW_EMPLOYEE_CONTRACT);
-export const loadUpdateNominationScreen = opens(transactionRoutes.E_NOMINATION);
+const loadViewGroupTransactionsScreen = opens(transactionRoutes.VIEW_GROUP_TRANSACTIONS);
+const loadViewEmployeeContractScreen = opens(transactionRoutes.VIEW_EMPLOYEE_CONTRACT);
+const loadUpdateNominationScreen = opens(transactionRoutes.E_NOMINATION);
 
 export const policyTransactionTable: FsmConfig = {
   UPDATE_INFO_SCREEN: { [A.getPolicyDetails]: loadUpdateContact },

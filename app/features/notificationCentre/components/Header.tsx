@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@components/theme';
 
-export interface HeaderProps {
+interface HeaderProps {
   mainHeader?: string;
   actionText?: string;
   goBack?: () => void;

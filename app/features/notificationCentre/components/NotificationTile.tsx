@@ -7,7 +7,7 @@ import type { NotificationItem } from '@state/notifications';
 import { DEFAULT_NOTIFICATION_TITLE } from '../constants';
 import { formatDeliveryDate } from '../format';
 
-export interface NotificationTileProps {
+interface NotificationTileProps {
   notification: NotificationItem;
   onPressNotification: (id: string) => void;
 }

@@ -14,7 +14,7 @@ type Rec = Record<string, any>;
 const HTTP_BASE = AppConfig.getQelHttpUrl();
 const API_KEY = AppConfig.getQelApiKey();
 
-export interface KycSourceRequest {
+interface KycSourceRequest {
   app_token: string;
   customerId: string;
   isTransient?: unknown;
@@ -72,7 +72,7 @@ export function checkOfPageAddress(address: unknown): CheckRef | null {
 }
 
 /** The query of the in-app browser's return link, read as pairs. */
-export function callbackPairs(link: unknown): Record<string, string> {
+function callbackPairs(link: unknown): Record<string, string> {
   if (typeof link !== 'string') return {};
   const at = link.indexOf('?');
   if (at < 0) return {};

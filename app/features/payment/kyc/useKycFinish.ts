@@ -17,7 +17,7 @@ import { useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export const KYC_PAGE = 'KYC_PAGE';
+const KYC_PAGE = 'KYC_PAGE';
 
 /** The "KYC_PAGE" label of a key; the key itself when the meta has none. */
 export function useKycLabel() {

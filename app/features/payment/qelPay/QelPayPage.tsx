@@ -46,7 +46,7 @@ const PAGE = 'PAYMENT_PAGE';
 const GATEWAY_ORIGIN = originOf(AppConfig.getPaymentGatewayUrl());
 
 /** Hands a listed address to the phone, which opens it in the app or page that takes it. */
-export function handleIntentURI(address: string): void {
+function handleIntentURI(address: string): void {
   Linking.openURL(address).catch(() => logger.warn('payment', 'outside link not opened'));
 }
 

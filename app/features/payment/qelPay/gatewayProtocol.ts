@@ -12,7 +12,7 @@ type Rec = Record<string, unknown>;
 const HTTP_BASE = AppConfig.getQelHttpUrl();
 const API_KEY = AppConfig.getQelApiKey();
 
-export interface GatewayRequest {
+interface GatewayRequest {
   app_token: string;
   language?: string;
   addApiKeyToUrl?: unknown;
@@ -32,7 +32,7 @@ export interface GatewayRequest {
   realm?: string | null;
 }
 
-export interface GatewaySource {
+interface GatewaySource {
   uri: string;
   headers: Record<string, string>;
   body: string;
@@ -117,18 +117,7 @@ export function getRecurTerm(count: unknown, unit: unknown): string {
   return word ?? `${count ?? ''}${unit ?? ''}`;
 }
 
-/** The second source form: a recurring charge opened by address, the term in the query. */
-export function getQelPayWebviewSource(
-  request: GatewayRequest & { recurCount?: unknown; recurUnit?: unknown },
-  base: string = HTTP_BASE,
-  apiKey: string = API_KEY,
-): GatewaySource {
-  const source = getSubmitPayWebviewSource(request, base, apiKey);
-  const term = getRecurTerm(request.recurCount, request.recurUnit);
-  return { ...source, uri: `${source.uri}&recurTerm=${encodeURIComponent(term)}` };
-}
-
-export type PaymentOutcome =
+type PaymentOutcome =
   | { status: 'success'; transactionId?: string; customerInfo?: unknown }
   | { status: 'pending'; transactionId?: string }
   | { status: 'failed' }
@@ -180,10 +169,6 @@ export function getQelPayMessageParsed(text: unknown): PaymentOutcome {
   return { status: 'none' };
 }
 
-export function getValidationResult(_anything?: unknown): { valid: true; message: '' } {
-  return { valid: true, message: '' };
-}
-
 /** The value at a path of keys, or undefined where the path breaks. */
 export function valueAtPath(record: unknown, path: unknown): unknown {
   if (!Array.isArray(path)) return undefined;
@@ -233,7 +218,7 @@ export function getInjectJSForDokuTopUpPolicy(): string {
 }
 
 /** The key of the first injection rule whose scenarios all hold, else "". */
-export function injectionKeyOf(rules: unknown, navigation: unknown): string {
+function injectionKeyOf(rules: unknown, navigation: unknown): string {
   if (!Array.isArray(rules)) return '';
   for (const rule of rules) {
     const scenarios = rule?.applicableScenarios;
@@ -259,7 +244,7 @@ export function getInejctedJSFunctionString(rules: unknown, navigation: unknown)
 
 const PNG_MARKER = 'data:image/png;base64,';
 
-export type LoadDecision =
+type LoadDecision =
   { load: true } | { load: false; receipt?: string } | { load: false; outside: string };
 
 /**
@@ -300,7 +285,7 @@ export interface NavigationEntry {
   pop?: boolean;
 }
 
-export type LeavePlan =
+type LeavePlan =
   | { kind: 'back' }
   | { kind: 'pop'; count: number; screen: string }
   | { kind: 'replace'; screen: string; params: { params: unknown; result: Rec } };

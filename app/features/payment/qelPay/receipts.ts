@@ -10,7 +10,7 @@ import { fileSystem } from '@platform/files';
 import { permissions } from '@platform/permissions';
 import { systemAlert } from '@platform/systemAlert';
 
-export const RECEIPT_EXCLUDED_ACTIVITIES = [
+const RECEIPT_EXCLUDED_ACTIVITIES = [
   'com.apple.UIKit.activity.AddToReadingList',
   'com.apple.UIKit.activity.AssignToContact',
   'com.apple.UIKit.activity.CopyToPasteboard',
@@ -26,17 +26,17 @@ export const RECEIPT_EXCLUDED_ACTIVITIES = [
 ] as const;
 
 /** The share sheet's error when the app may not reach the photos. */
-export const NO_PHOTO_ACCESS = 'EALASSETSLIBRARYERRORDOMAIN-3310';
+const NO_PHOTO_ACCESS = 'EALASSETSLIBRARYERRORDOMAIN-3310';
 
-export interface ReceiptLabels {
+interface ReceiptLabels {
   /** Label text of a "PAYMENT_PAGE" key. */
   label: (key: string, fallback: string) => string;
 }
 
-export type ReceiptOutcome = 'saved' | 'refused' | 'write-failed' | 'share-failed';
+type ReceiptOutcome = 'saved' | 'refused' | 'write-failed' | 'share-failed';
 
 /** Writes the receipt into the platform's folder and hands it over. */
-export async function writeFile(
+async function writeFile(
   folder: string,
   base64: string,
   labels: ReceiptLabels,

@@ -18,14 +18,14 @@ export interface PaymentActions {
   reject?: (result: Rec) => void;
 }
 
-export const RESULT_TOASTS = {
+const RESULT_TOASTS = {
   success: 'PAYMENT_SUCCESSFUL_MESSAGE_TEXT',
   pending: 'PAYMENT_PENDING_MESSAGE_TEXT',
   failed: 'PAYMENT_FAILURE_MESSAGE_TEXT',
   cancelled: 'PAYMENT_CANCELLED_MESSAGE_TEXT',
 } as const;
 
-export interface ResultHandlingDeps {
+interface ResultHandlingDeps {
   actions: () => PaymentActions | undefined;
   /** Shows the toast of a label key. */
   toast: (labelKey: string) => void;

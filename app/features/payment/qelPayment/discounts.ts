@@ -10,10 +10,10 @@ import { asRecord } from '@framework/values';
 type Rec = Record<string, unknown>;
 
 /** Reads a configured label of the options screen; an unset one reads back as its own key. */
-export type LabelOf = (key: string) => unknown;
+type LabelOf = (key: string) => unknown;
 
-export const DISCOUNT = { PERCENTAGE: 'PERCENTAGE', ABSOLUTE: 'ABSOLUTE' } as const;
-export const INVALID_VALUE = 'INVALID_VALUE';
+const DISCOUNT = { PERCENTAGE: 'PERCENTAGE', ABSOLUTE: 'ABSOLUTE' } as const;
+const INVALID_VALUE = 'INVALID_VALUE';
 const PLACEHOLDER = '@#Value@#';
 
 export interface PromoState {
@@ -57,7 +57,7 @@ const isObject = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A value read as a number; NaN when it does not read as one (empty text included). */
-export function asNumber(value: unknown): number {
+function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string' || value.trim() === '') return NaN;
   return Number(value);
@@ -186,7 +186,7 @@ export function isDiscountEligible(rule: unknown, navState: unknown): boolean {
   return valueAtPath(navState, rule.pathToParameter) === rule.valueToMatch;
 }
 
-export interface AmountInput {
+interface AmountInput {
   promo: PromoState;
   zqv: ZqvState;
   fullAmount: number;

@@ -45,7 +45,7 @@ const allows = (list: unknown, word: string | undefined) =>
 const isPromo = (option: PaymentOptionRecord) =>
   typeof option.componentType === 'string' && option.componentType.includes('PROMO');
 
-export interface FilterInput {
+interface FilterInput {
   scenario?: string;
   paymentMode?: string;
   /** Comma-separated voucher codes offered to this payment. */

@@ -13,7 +13,7 @@ import { Field, profileColors } from './ProfileParts';
 import { useAppSelector } from '@framework/store/hooks';
 
 /** How long typing must pause, and how much must be typed, before the service is asked. */
-export interface SuggestionSettings {
+interface SuggestionSettings {
   minChars: number;
   debouncingTime: number;
 }
@@ -21,7 +21,7 @@ export interface SuggestionSettings {
 const DEFAULT_SETTINGS: SuggestionSettings = { minChars: 3, debouncingTime: 400 };
 
 /** The market's search setting, with the defaults for what it leaves out or gets wrong. */
-export function suggestionSettings(value: unknown): SuggestionSettings {
+function suggestionSettings(value: unknown): SuggestionSettings {
   const given = (value ?? {}) as Record<string, unknown>;
   const read = (key: keyof SuggestionSettings) => {
     const n = Number(given[key]);
@@ -31,7 +31,7 @@ export function suggestionSettings(value: unknown): SuggestionSettings {
 }
 
 /** The addresses of a place-search reply, each once, in the service's order. */
-export function suggestionTexts(reply: unknown): string[] {
+function suggestionTexts(reply: unknown): string[] {
   const predictions = (reply as { predictions?: unknown })?.predictions;
   const texts = (Array.isArray(predictions) ? predictions : [])
     .map((p) => (typeof p?.description === 'string' ? p.description.trim() : ''))
@@ -39,7 +39,7 @@ export function suggestionTexts(reply: unknown): string[] {
   return [...new Set(texts)];
 }
 
-export interface AddressTextFieldProps {
+interface AddressTextFieldProps {
   label: string;
   placeholder: string;
   /** The street as the screen holds it. */

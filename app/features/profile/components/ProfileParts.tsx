@@ -83,7 +83,7 @@ export function Screen({
   );
 }
 
-export interface FieldProps extends TextInputProps {
+interface FieldProps extends TextInputProps {
   ref?: Ref<TextInput>;
   label: string;
   error?: string;

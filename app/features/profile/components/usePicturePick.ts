@@ -10,14 +10,14 @@ import { profileMetaScreens as S } from '../constants';
 import { profileLabel } from '../texts';
 import { platformAlert } from './platformAlert';
 
-export interface ChosenPicture {
+interface ChosenPicture {
   image: string;
   imageFileName: string;
   imageFormat: string;
 }
 
 /** Profile pictures are kept small: at most this many pixels each way, as JPEG. */
-export const PROFILE_PICTURE_BOX = { maxWidth: 200, maxHeight: 200, quality: 0.8 };
+const PROFILE_PICTURE_BOX = { maxWidth: 200, maxHeight: 200, quality: 0.8 };
 
 /** The picked file's name, with the extension of the JPEG it became. */
 function fileNameOf(picture: PickedImage): string {

@@ -5,7 +5,7 @@ import type { CardDefinition, CardProps } from './cardTypes';
 import { cardStyles as s } from './cardStyles';
 import { checkFields, fieldsOf, valueAt, type ExtraCheck } from './fieldRules';
 
-export interface TextCardTexts {
+interface TextCardTexts {
   /** Label keys of the card's heading, its line under it and its error text. */
   titleKey: string;
   subtitleKey?: string;
@@ -15,7 +15,7 @@ export interface TextCardTexts {
   fieldPlaceholders?: Record<string, string>;
 }
 
-export interface TextFieldsCardProps extends CardProps {
+interface TextFieldsCardProps extends CardProps {
   texts: TextCardTexts;
   /** Called when an input gets the focus (the qualification card reads the SIM then). */
   onFieldFocus?: (key: string) => void;

@@ -13,7 +13,7 @@ const referral = textCard({
   fieldLabels: { referralCode: 'referralCode' },
 });
 
-export const cardRegistry: Record<string, CardDefinition> = {
+const cardRegistry: Record<string, CardDefinition> = {
   cardName: textCard({
     titleKey: 'yourName',
     errorKey: 'needYourName',

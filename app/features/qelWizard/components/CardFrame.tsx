@@ -17,7 +17,7 @@ export interface CardHandle {
   process: (input?: unknown) => CardResult;
 }
 
-export interface CardFrameProps {
+interface CardFrameProps {
   config: Rec;
   productInfo?: Rec;
   currentScreen: CurrentCard;

@@ -4,7 +4,7 @@ import { NavigationService } from '@framework/navigation';
 
 import { wizardImages } from '../constants';
 
-export interface QelBackHeaderProps {
+interface QelBackHeaderProps {
   title?: string;
   /** Replaces the move back one screen. */
   onPress?: () => void;

@@ -24,7 +24,7 @@ import { WizardFooter, WizardTopBar, WizardWelcome } from './wizard/WizardSectio
 import { styles } from './wizard/wizardStyles';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-export interface QelWizardProps {
+interface QelWizardProps {
   config: WizardDefinition;
   isPostRegister: boolean;
 }

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-export interface WizardButtonProps {
+interface WizardButtonProps {
   text: string;
   onNextPressed: () => void;
   testID?: string;

@@ -11,12 +11,6 @@ export const createPlatformEventAction = (record: Rec): ActionRecord => ({
   payload: record,
 });
 
-/** Sets one value of the profile at a dotted key path. */
-export const updateProfile = (key: string, value: unknown): ActionRecord => ({
-  type: 'profile/updateProfile',
-  payload: { key, value },
-});
-
 /** Opens the read-only product page with a copy of the params. */
 export const goToProductJourney = (params: Rec | null | undefined): ActionRecord => ({
   type: 'GO_TO_SCREEN',

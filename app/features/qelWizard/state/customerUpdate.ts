@@ -41,11 +41,11 @@ function withoutBlanks(value: unknown): unknown {
   return out;
 }
 
-export function capturedDetails(state: AppState): Rec {
+function capturedDetails(state: AppState): Rec {
   return record(record(state?.[WIZARD_MODEL_KEY])[CAPTURED_ROOT]);
 }
 
-export function consentsOf(state: AppState): WizardConsents {
+function consentsOf(state: AppState): WizardConsents {
   return record(state?.[CONSENTS_KEY]) as WizardConsents;
 }
 

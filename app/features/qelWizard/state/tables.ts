@@ -130,7 +130,7 @@ function reloadProfile(store: AppStore): Promise<void> {
  * Opens the read-only product page for the wizard's product: the profile as just updated, then
  * the journey afresh with that product's definition, plans and meta, and a plan chosen.
  */
-export function loadProductPage(store: AppStore, productCode: unknown, params: Rec | null) {
+function loadProductPage(store: AppStore, productCode: unknown, params: Rec | null) {
   const code = typeof productCode === 'string' ? productCode : '';
   const home = () =>
     store.dispatch({

@@ -34,7 +34,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, any>;
 
 /** The submission's body: the workflow, the consents, the uploads and the debited account. */
-export function reinstatementBody(journey: Rec, account: Rec): Rec {
+function reinstatementBody(journey: Rec, account: Rec): Rec {
   const uploaded =
     journey?.uploadedDocuments && typeof journey.uploadedDocuments === 'object'
       ? Object.values(journey.uploadedDocuments as Rec)

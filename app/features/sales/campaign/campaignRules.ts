@@ -5,13 +5,13 @@
  */
 type Rec = Record<string, any>;
 
-export interface DynamicScreenEntry {
+interface DynamicScreenEntry {
   screenId: string;
   containerStyle?: Rec;
   props?: Rec;
 }
 
-export interface PreselectedAttribute {
+interface PreselectedAttribute {
   /** The product's or a rider's code. */
   code: string;
   name: string;
@@ -108,7 +108,7 @@ const isGroup = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && Array.isArray((value as Rec).questionAnswers);
 
 /** The groups a check-box output holds (its entries that are groups). */
-export function checkBoxGroups(output: unknown): Rec[] {
+function checkBoxGroups(output: unknown): Rec[] {
   if (Array.isArray(output)) return output.filter(isGroup);
   if (output && typeof output === 'object') return Object.values(output).filter(isGroup);
   return [];

@@ -25,12 +25,12 @@ import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 30;
 const SCREEN = 'CAPTURE_CUSTOMER_PAGE';
 const ERROR_KEY = 'CAPTURE_CUSTOMER_PAGE_OTP_VERIFICATION_ERROR_MSG';
 
-export interface ValidationModalProps {
+interface ValidationModalProps {
   visible: boolean;
   phoneNo: { value?: string; [field: string]: unknown } | undefined;
   countryCode?: string;
@@ -52,7 +52,7 @@ function coreLabel(state: AppState, key: string): string | undefined {
  * The text of a refused code: the label for its status code, else the status message where the
  * meta has no general label, else the general label.
  */
-export function otpErrorText(state: AppState, status: Rec | undefined): string {
+function otpErrorText(state: AppState, status: Rec | undefined): string {
   const byCode = coreLabel(state, `${ERROR_KEY}_${String(status?.code ?? '')}`);
   if (byCode) return byCode;
   const general = coreLabel(state, ERROR_KEY);
@@ -60,7 +60,7 @@ export function otpErrorText(state: AppState, status: Rec | undefined): string {
 }
 
 /** Verified unless the reply has a body that is not verified and a status with a message. */
-export function isVerifiedReply(reply: Rec | undefined): boolean {
+function isVerifiedReply(reply: Rec | undefined): boolean {
   const body = reply?.body;
   const refused = !!body && typeof body === 'object' && body.isOTPVerificationSuccessful !== true;
   return !(refused && typeof reply?.status?.message === 'string' && reply.status.message !== '');

@@ -20,7 +20,7 @@ import { gatewayPaymentFor } from './gatewayPayment';
 
 type Rec = Record<string, any>;
 
-export const SALE_PAYMENT_TYPE = 'SALE';
+const SALE_PAYMENT_TYPE = 'SALE';
 
 export {
   RESET_WIZARD_DATA,
@@ -51,9 +51,9 @@ function saleOf(state: AppState) {
 }
 
 /** The sale's payment without the voucher page: straight to the gateway page. */
-export const getPaymentFromUserForSales = gatewayPaymentFor(saleOf, SALE_PAYMENT_TYPE, outcomes);
+const getPaymentFromUserForSales = gatewayPaymentFor(saleOf, SALE_PAYMENT_TYPE, outcomes);
 
-export interface HandPaymentInputs {
+interface HandPaymentInputs {
   helpers: PageHelpers;
   /** The auto-renew box's state, false without the box. */
   autoRenew: boolean;

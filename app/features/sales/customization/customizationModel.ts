@@ -25,7 +25,7 @@ export interface WizardConfig {
   products?: WizardEntry[];
 }
 
-export interface PredefinedRow {
+interface PredefinedRow {
   name: string;
   compute?: string;
   value?: unknown;
@@ -48,7 +48,7 @@ export interface Computes {
 export const emptyComputes: Computes = { status: {} };
 
 /** Values the page gives attributes that neither the stored product nor the plan sets. */
-export const BUILT_IN_PREDEFINED_VALUES: readonly PredefinedRow[] = [
+const BUILT_IN_PREDEFINED_VALUES: readonly PredefinedRow[] = [
   {
     name: 'birthDate',
     compute: "($exists($profile.dob) ? $getFormatedDate($profile.dob) : '')",
@@ -62,7 +62,7 @@ export const BUILT_IN_PREDEFINED_VALUES: readonly PredefinedRow[] = [
   { name: 'isHardCopySelected', compute: '', value: false },
 ];
 
-export interface PredefinedSource {
+interface PredefinedSource {
   /** The meta's table; a non-empty list replaces the built-in one whole. */
   table?: unknown;
   /** {`profile`, `RUVO_DATE_FORMAT`} */
@@ -84,7 +84,7 @@ export function getPredefinedAttributeValue(name: string, source: PredefinedSour
 }
 
 /** The attributes a plan fixes: its package and, when it has one, its premium frequency. */
-export function getConstantPlanAttributeMapping(plan: Rec | null | undefined): Rec {
+function getConstantPlanAttributeMapping(plan: Rec | null | undefined): Rec {
   const mapping: Rec = {};
   if (!plan) return mapping;
   if (isSet(plan.packageCode)) mapping.packageCode = plan.packageCode;
@@ -109,7 +109,7 @@ function attributeIn(list: unknown, name: string): NameValue | undefined {
   return Array.isArray(list) ? list.find((a: Rec) => a?.name === name) : undefined;
 }
 
-export interface ModelInputs {
+interface ModelInputs {
   definition: Rec | null | undefined;
   wizard: WizardConfig | null | undefined;
   storedProduct: Rec | null | undefined;
@@ -170,7 +170,7 @@ export function initializeRiders(inputs: ModelInputs): RiderEntry[] {
 }
 
 /** Sets each named attribute (every entry of that name), appending names the list lacks. */
-export function updateAttributes(list: NameValue[], changes: Rec): NameValue[] {
+function updateAttributes(list: NameValue[], changes: Rec): NameValue[] {
   let next = [...list];
   for (const [name, value] of Object.entries(changes)) {
     if (next.some((entry) => entry.name === name)) {
@@ -181,7 +181,7 @@ export function updateAttributes(list: NameValue[], changes: Rec): NameValue[] {
 }
 
 /** Sets one attribute of one rider; riders and attributes the list lacks are not added. */
-export function updateRiderValue(
+function updateRiderValue(
   riders: RiderEntry[],
   code: string | undefined,
   attributeDefinition: { name?: string } | undefined,
@@ -199,7 +199,7 @@ export function updateRiderValue(
 }
 
 /** The attribute changes of a newly chosen plan. */
-export function planChanges(list: NameValue[], plan: Rec): Rec {
+function planChanges(list: NameValue[], plan: Rec): Rec {
   const changes = getConstantPlanAttributeMapping(plan);
   for (const entry of list) {
     const value = plan?.[entry.name];
@@ -211,7 +211,7 @@ export function planChanges(list: NameValue[], plan: Rec): Rec {
 const isTrue = (value: unknown) => value === true || value === 'true';
 
 /** Riders that follow the plan take the plan's optional-rider choices. */
-export function updatedRiderDefault(
+function updatedRiderDefault(
   riders: RiderEntry[],
   definition: Rec | null | undefined,
   plan: Rec,
@@ -259,7 +259,7 @@ export interface ChangeDescriptor {
   rider?: { code?: string };
 }
 
-export interface ChangeOutcome {
+interface ChangeOutcome {
   model: Model;
   /** The click record to send: its event key and details. */
   event?: { key: string; details: Rec };

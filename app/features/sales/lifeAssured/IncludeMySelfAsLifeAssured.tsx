@@ -11,7 +11,7 @@ import {
   type ProductMetaHelpers,
 } from '../../../components/purchasePages/mappers';
 
-export interface IncludeMySelfAsLifeAssuredProps {
+interface IncludeMySelfAsLifeAssuredProps {
   isSelected: boolean;
   onValueChange: (next: boolean) => void;
 }
@@ -21,7 +21,7 @@ interface ConnectedProps extends IncludeMySelfAsLifeAssuredProps {
   langMeta: Record<string, string>;
 }
 
-export function IncludeMySelfAsLifeAssuredView({
+function IncludeMySelfAsLifeAssuredView({
   isSelected,
   onValueChange,
   metaHelpers,

@@ -31,7 +31,7 @@ export interface LifeAssuredDetailsHandle {
   scrollToError(scrollView: ScrollView | null | undefined): void;
 }
 
-export interface LifeAssuredDetailsProps {
+interface LifeAssuredDetailsProps {
   lifeAssuredList: LifeAssuredEntry[];
   setLifeAssuredList: (next: LifeAssuredEntry[]) => void;
   /** True when every relationship limit holds. */
@@ -51,8 +51,8 @@ export interface LifeAssuredDetailsProps {
   ref?: Ref<LifeAssuredDetailsHandle>;
 }
 
-export const relationshipListKey = 'profilePage.allowedLifeAssuredRelations';
-export const personFormKey = (code: string) => `config.profilePage.lifeAssuredForms.${code}`;
+const relationshipListKey = 'profilePage.allowedLifeAssuredRelations';
+const personFormKey = (code: string) => `config.profilePage.lifeAssuredForms.${code}`;
 
 const hasGroups = (config: unknown): config is FormConfig =>
   !!config &&
@@ -340,5 +340,3 @@ const styles = StyleSheet.create({
   },
   addButtonText: { color: ACCESSIBLE_RED, fontWeight: '600' },
 });
-
-export default LifeAssuredDetails;

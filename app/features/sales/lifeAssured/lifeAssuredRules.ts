@@ -23,16 +23,16 @@ export interface LifeAssuredEntry {
   extras: Rec;
 }
 
-export interface Relationship {
+interface Relationship {
   label: string;
   code: string;
 }
 
 /** The blank placeholder of option lists; it has no limit of its own. */
-export const PLACEHOLDER_RELATIONSHIP = ' |PL';
+const PLACEHOLDER_RELATIONSHIP = ' |PL';
 export const POLICYHOLDER_KEY = 'POLICYHOLDER';
 /** The relationship form's first error sits this much below the form's own top. */
-export const RELATIONSHIP_ERROR_OFFSET = 56;
+const RELATIONSHIP_ERROR_OFFSET = 56;
 
 /** "Text|CODE;Text|CODE" as relationships, the placeholder entry left out. */
 export function parseRelationships(list: unknown): Relationship[] {
@@ -50,14 +50,14 @@ export function parseRelationships(list: unknown): Relationship[] {
 }
 
 /** The plan's highest number of one relationship: a missing or unreadable value allows none. */
-export function relationshipLimit(plan: Rec | null | undefined, code: string): number {
+function relationshipLimit(plan: Rec | null | undefined, code: string): number {
   const raw = plan?.[`maxNoAllowed_${code}`];
   if (raw === undefined || raw === null || raw === '') return 0;
   const limit = Number(raw);
   return Number.isFinite(limit) ? limit : 0;
 }
 
-export interface LimitCheck {
+interface LimitCheck {
   allHold: boolean;
   /** Relationship code → the message of its exceeded limit. */
   messages: Record<string, string>;
@@ -147,7 +147,7 @@ interface Person {
   id: string;
 }
 
-export interface RiskInputs {
+interface RiskInputs {
   /** The customer's own form output. */
   customer: Rec;
   entries: LifeAssuredEntry[];
@@ -202,7 +202,7 @@ export function allEntriesValid(entries: LifeAssuredEntry[]): boolean {
   return entries.every((entry) => entry.isValid && entry.isRelationshipTypeValid);
 }
 
-export interface ErrorTarget {
+interface ErrorTarget {
   id: string;
   form: 'person' | 'relationship';
   /** The position within the target form. */

@@ -3,7 +3,7 @@ interface SettingsReader {
   getSettings(key: string, fallback?: any): any;
 }
 
-export type CustomerPageChoice = 'campaign' | 'severalLives' | 'single';
+type CustomerPageChoice = 'campaign' | 'severalLives' | 'single';
 
 /** The setting that lists a campaign product's server-driven screens. */
 export const CAMPAIGN_SCREENS_SETTING = 'campaignSummary.screens';

@@ -54,7 +54,7 @@ export function proposalErrorMessage(status: Rec | null | undefined): string | u
 }
 
 /** The platform's proposal template of the product. */
-export const getPropsalTemplate =
+const getPropsalTemplate =
   (productCode: string): StoreThunk<Promise<unknown>> =>
   async (dispatch) => {
     try {
@@ -65,7 +65,7 @@ export const getPropsalTemplate =
   };
 
 /** Submits a filled proposal; a failure is recorded in the journey before it rejects. */
-export const submitProposalRequest =
+const submitProposalRequest =
   (proposalTemplate: unknown): StoreThunk<Promise<Rec>> =>
   async (dispatch) => {
     try {
@@ -104,7 +104,7 @@ export const updateBenef =
     request(dispatch, T.ADD_BENEFICIARY, { benfPayload, policyId, productCode, screenName });
 
 /** What a proposal template may read: the journey inputs the customer pages wrote. */
-export function proposalInputs(journey: Rec | undefined, state: AppState): Rec {
+function proposalInputs(journey: Rec | undefined, state: AppState): Rec {
   const j = journey ?? {};
   const profile = state?.profile ?? {};
   return {

@@ -14,7 +14,7 @@ import { salesLandingLocale } from '../state/salesLandingLocale';
 import { salesLandingStore } from '../state/salesLandingStore';
 import type { LandingNode } from './parseDocument';
 
-export interface LandingDocumentProps {
+interface LandingDocumentProps {
   root: LandingNode;
   /** The namespace of the landing's own elements. */
   namespace: string;

@@ -5,7 +5,7 @@
 import { DOMParser } from '@xmldom/xmldom';
 
 /** The largest document the landing reads. */
-export const MAX_DOCUMENT_CHARS = 256 * 1024;
+const MAX_DOCUMENT_CHARS = 256 * 1024;
 
 export class LandingDocumentError extends Error {
   override name = 'LandingDocumentError';

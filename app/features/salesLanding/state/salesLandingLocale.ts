@@ -1,7 +1,7 @@
 /** The landing's language and navigation object, shared by its behaviours. */
-export const DEFAULT_LANDING_LOCALE = 'zh_HK';
+const DEFAULT_LANDING_LOCALE = 'zh_HK';
 
-export interface LandingNavigation {
+interface LandingNavigation {
   goBack(): void;
   [key: string]: any;
 }

@@ -72,7 +72,7 @@ export function documentsForIdType(
   }));
 }
 
-export interface ExternalIdRecord {
+interface ExternalIdRecord {
   idtype: string;
   issueDate: string;
   issuePlace: string;
@@ -107,10 +107,7 @@ export function externalIdRecord(idType: unknown): ExternalIdRecord {
   };
 }
 
-export function termsRecord(
-  ticked: boolean,
-  now = new Date(),
-): { consent: string; acceptDate: string } {
+function termsRecord(ticked: boolean, now = new Date()): { consent: string; acceptDate: string } {
   return { consent: ticked ? 'ACCEPT' : '', acceptDate: now.toISOString() };
 }
 
@@ -121,7 +118,7 @@ export function termsKey(meta: Rec | null | undefined, actionType: unknown): str
   return typeof key === 'string' ? key : 'tncChangeClientId';
 }
 
-export interface ClientInfoRequest {
+interface ClientInfoRequest {
   body: Rec | undefined;
   id: string;
   ownerId: string;

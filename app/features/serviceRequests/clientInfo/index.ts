@@ -9,18 +9,13 @@ import {
   ChangeClientInfoResponseMiddlewareConfig,
 } from './state/tables';
 
-export const ChangeClientInfoNavigationConfig = getScreenConfig(
+const ChangeClientInfoNavigationConfig = getScreenConfig(
   [CLIENT_INFO_ROUTE],
   () => import('./screens/ChangeClientInfoLanding'),
 );
 
-export const ChangeClientInfofsmConfig: FsmConfig = {};
+const ChangeClientInfofsmConfig: FsmConfig = {};
 
-export {
-  ChangeClientInfoApiCallMiddlewareConfig,
-  ChangeClientInfoResponseMiddlewareConfig,
-  ChangeClientInfoReducers,
-};
 export * from './state/actionTypes';
 
 const sliceReducers = { changeClientInfo: ChangeClientInfoReducers };

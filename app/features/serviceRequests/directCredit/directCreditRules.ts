@@ -53,7 +53,7 @@ export function lifeAssuredName(policy: Rec | null | undefined, nameFormat: unkn
   return typeof customer.name === 'string' ? customer.name : '';
 }
 
-export interface Readiness {
+interface Readiness {
   consent: readonly { isValid?: boolean }[];
   formValid: boolean;
   documentsComplete: boolean;

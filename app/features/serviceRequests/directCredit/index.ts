@@ -9,19 +9,14 @@ import {
   UpdateDirectCreditResponseMiddlewareConfig,
 } from './state/tables';
 
-export const UpdateDirectCreditNavigationConfig = getScreenConfig(
+const UpdateDirectCreditNavigationConfig = getScreenConfig(
   [DIRECT_CREDIT_ROUTE],
   () => import('./screens/UpdateDirectCredit'),
 );
 
 /** The feature adds no state-machine entries. */
-export const UpdateDirectCreditfsmConfig: FsmConfig = {};
+const UpdateDirectCreditfsmConfig: FsmConfig = {};
 
-export {
-  UpdateDirectCreditApiCallMiddlewareConfig,
-  UpdateDirectCreditResponseMiddlewareConfig,
-  UpdateDirectCreditReducers,
-};
 export * from './state/actionTypes';
 
 const sliceReducers = { updateDirectCredit: UpdateDirectCreditReducers };

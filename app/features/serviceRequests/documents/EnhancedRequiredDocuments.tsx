@@ -18,7 +18,7 @@ import { menuSources } from './pickAndUpload';
 
 type Rec = Record<string, any>;
 
-export interface MenuEntry {
+interface MenuEntry {
   index: number;
   label: string;
   icon?: string;
@@ -56,7 +56,7 @@ export function defaultMenu(metaConstants?: Rec): MenuEntry[] {
   ];
 }
 
-export interface EnhancedRequiredDocumentsProps {
+interface EnhancedRequiredDocumentsProps {
   requiredDocs: RequiredDocument[];
   documentList: DocumentList;
   metaConstants?: Rec;

@@ -8,14 +8,18 @@ import { logger } from '@framework/logger';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { showToast } from '@platform/toast';
 
-import { ACCEPTED_UPLOAD_TYPES, uploadFileName, type RequiredDocument } from '../../../components/servicingKit/documentRules';
+import {
+  ACCEPTED_UPLOAD_TYPES,
+  uploadFileName,
+  type RequiredDocument,
+} from '../../../components/servicingKit/documentRules';
 
 type Rec = Record<string, any>;
 
 /** Menu entries by index. */
 export const menuSources = { CAMERA: 1, GALLERY: 2, FILES: 3, CANCEL: 4 } as const;
 
-export interface PickedUpload {
+interface PickedUpload {
   name?: string;
   contentType: string;
   content: string;
@@ -24,7 +28,7 @@ export interface PickedUpload {
 }
 
 /** The files a source gives, read as base64; none when the user closed the picker. */
-export async function pickFrom(source: number): Promise<PickedUpload[]> {
+async function pickFrom(source: number): Promise<PickedUpload[]> {
   try {
     if (source === menuSources.CAMERA) {
       const picture = await camera.openCamera({ includeBase64: true, quality: 0.8 });
@@ -77,7 +81,7 @@ export async function pickFrom(source: number): Promise<PickedUpload[]> {
   }
 }
 
-export interface UploadTexts {
+interface UploadTexts {
   tooLarge?: string;
   wrongType?: string;
   failed?: string;

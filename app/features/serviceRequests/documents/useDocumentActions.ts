@@ -13,7 +13,7 @@ import { useAppDispatch } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export interface DocumentActionsOptions {
+interface DocumentActionsOptions {
   context: string;
   uploadType: string;
   deleteType: string;

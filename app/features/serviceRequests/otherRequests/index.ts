@@ -22,15 +22,10 @@ function requireScreen(name: string): RequiredScreen {
   }
 }
 
-export const OtherServiceRequestNavigationConfig = getScreenConfig(Object.values(R), requireScreen);
+const OtherServiceRequestNavigationConfig = getScreenConfig(Object.values(R), requireScreen);
 
-export const OtherServiceRequestfsmConfig: FsmConfig = {};
+const OtherServiceRequestfsmConfig: FsmConfig = {};
 
-export {
-  OtherServiceRequestApiCallMiddlewareConfig,
-  OtherServiceRequestResponseMiddlewareConfig,
-  OtherServiceRequestReducers,
-};
 export * from './state/actionTypes';
 
 const sliceReducers = { otherServiceRequest: OtherServiceRequestReducers };

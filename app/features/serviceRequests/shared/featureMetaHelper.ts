@@ -37,18 +37,18 @@ function elementsOf(meta: unknown): Rec[] {
   return Array.isArray(record.elements) ? record.elements : [];
 }
 
-export function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): any {
+function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): any {
   const value = asRecord(productMeta)[`language.${key}`] ?? asRecord(productMeta)[key];
   if (value !== undefined && value !== null && value !== '') return value;
   return fallback ?? key;
 }
 
-export function getConfigFromMeta(meta: unknown, key: string): any {
+function getConfigFromMeta(meta: unknown, key: string): any {
   return asRecord(meta)[key];
 }
 
 /** "Text|value;Text|value" of a product-meta label as options; the fallback when empty. */
-export function getDropdownValuesMeta(
+function getDropdownValuesMeta(
   productMeta: unknown,
   key: string,
   fallback: DropdownValue[] = [],
@@ -107,12 +107,6 @@ export function buildMetaConstants(helper: FeatureMetaHelper): Rec {
     getConfigFromMeta: helper.getConfigFromMeta,
     getMetaLabel: helper.getMetaLabel,
   };
-}
-
-/** A label as text: the fallback when it is missing (the key came back) or not text. */
-export function labelOr(helper: FeatureMetaHelper, key: string, fallback: string): string {
-  const label = helper.getMetaLabel(key);
-  return typeof label === 'string' && label !== key && label !== '' ? label : fallback;
 }
 
 const TRANSLATED_KEYS = new Set([

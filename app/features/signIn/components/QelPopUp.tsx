@@ -15,7 +15,7 @@ import {
 import { Fonts } from '@components/theme/fonts';
 
 /** One button of the pop-up. */
-export interface PopUpButton {
+interface PopUpButton {
   text: string;
   key: string;
   buttonBorderColor?: string;
@@ -23,7 +23,7 @@ export interface PopUpButton {
   buttonTextColor?: string;
 }
 
-export interface QelPopUpProps {
+interface QelPopUpProps {
   visibility: boolean;
   /** A drawing shown above the header. */
   icon?: ReactNode;

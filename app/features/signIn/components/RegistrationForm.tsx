@@ -39,7 +39,7 @@ const CALLING_CODES: Record<string, string> = {
   IN: '+91',
 };
 
-export function callingCodeOf(country: CountryRecord | undefined): string {
+function callingCodeOf(country: CountryRecord | undefined): string {
   if (!country) return '';
   const own = country.isdCode ?? country.countryPhoneCode;
   if (typeof own === 'string' && own !== '') return own.startsWith('+') ? own : `+${own}`;

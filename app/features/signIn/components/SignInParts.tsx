@@ -76,17 +76,6 @@ export function SecondaryButton(props: {
   );
 }
 
-/** A horizontal rule with a short centred text. */
-export function Divider(props: { text: string }) {
-  return (
-    <View style={styles.divider} accessibilityElementsHidden importantForAccessibility="no">
-      <View style={styles.rule} />
-      <Text style={styles.dividerText}>{props.text}</Text>
-      <View style={styles.rule} />
-    </View>
-  );
-}
-
 export const partStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16 },
   plain: { fontSize: 15, lineHeight: 22, fontFamily: Fonts.fontFamilyRegular, color: '#283542' },

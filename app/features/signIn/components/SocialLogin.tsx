@@ -35,7 +35,7 @@ import {
 import { ValidationModal } from './Validation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-export interface SocialLoginProps {
+interface SocialLoginProps {
   /** The embedding screen's context (the login screen passes "LOGIN"). */
   context?: string;
   /** Where the buttons stand, for analytics. */
@@ -80,7 +80,7 @@ function configureProviders() {
  * cards first; without an e-mail address, Facebook and Google sign in under the provider's
  * user id and are marked for the e-mail step, and Apple goes to the registration.
  */
-export function socialLogin(
+function socialLogin(
   store: Pick<Store, 'dispatch' | 'getState'>,
   profile: SocialUserRecord,
   record: SocialUserRecord,

@@ -22,7 +22,7 @@ import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../../components/theme/acces
 /** A pale red ground that dark text keeps its contrast on. */
 export const PALE_RED = 'rgb(255,242,242)';
 
-export interface SubscriptionsHeaderBarProps {
+interface SubscriptionsHeaderBarProps {
   onBack?: () => void;
   /** The short text beside the brand logo. */
   caption?: string;
@@ -71,7 +71,7 @@ export function TickMark({ color = '#2E7D32' }: { color?: string }) {
   );
 }
 
-export interface SubscriptionListItemProps {
+interface SubscriptionListItemProps {
   title: string;
   selected: boolean;
   promo?: string;
@@ -139,7 +139,7 @@ export function SubscriptionListItem({
   );
 }
 
-export interface AdditionalServicesCardProps {
+interface AdditionalServicesCardProps {
   title?: string;
   description?: string;
   customTitleStyle?: StyleProp<TextStyle>;
@@ -165,44 +165,7 @@ export function AdditionalServicesCard({
   );
 }
 
-export interface AdditionalServicesListCardProps {
-  title: string;
-  premium: string;
-  services: { code: string; title: string; description?: string }[];
-}
-
-/** A white card: a red title and a premium tag over the services, each with a check mark. */
-export function AdditionalServicesListCard({
-  title,
-  premium,
-  services,
-}: AdditionalServicesListCardProps) {
-  return (
-    <View style={styles.listCard} testID="subscriptions.servicesCard">
-      <View style={styles.listCardHeader}>
-        <Text style={styles.listCardTitle}>{title}</Text>
-        {premium ? (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{`★ ${premium}`}</Text>
-          </View>
-        ) : null}
-      </View>
-      {services.map((service) => (
-        <View key={service.code} style={styles.listCardRow}>
-          <TickMark color={ACCESSIBLE_RED} />
-          <View style={styles.itemText}>
-            <Text style={styles.itemTitle}>{service.title}</Text>
-            {service.description ? (
-              <Text style={styles.itemDescription}>{service.description}</Text>
-            ) : null}
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export interface PaymentSummaryModalProps {
+interface PaymentSummaryModalProps {
   visibility?: boolean;
   children?: ReactNode;
   dismissModal?: () => void;
@@ -252,7 +215,7 @@ export function PaymentSummaryModal({
   );
 }
 
-export interface MySubscriptionCardProps {
+interface MySubscriptionCardProps {
   title: string;
   avatarInitials?: string;
   badgeText?: string;

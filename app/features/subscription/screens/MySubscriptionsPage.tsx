@@ -22,7 +22,7 @@ import { useSubscriptionScreen } from './useSubscriptionScreen';
 type Rec = Record<string, any>;
 
 /** Plans to recommend beside a product: those of the market other than it. */
-export function recommendationCriteria(productCode: string | undefined): Rec | null {
+function recommendationCriteria(productCode: string | undefined): Rec | null {
   return productCode ? { excludeProductCodes: [productCode] } : null;
 }
 

@@ -28,7 +28,7 @@ import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-export interface SubscriptionPaymentSummaryProps {
+interface SubscriptionPaymentSummaryProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'> &
     Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>;
   /** The screen a failed or cancelled payment comes back to. */

@@ -21,7 +21,7 @@ import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-export const goToPolicyDetail = () => ({
+const goToPolicyDetail = () => ({
   context: 'MyPolicyDetail',
   type: 'LOAD_MY_POLICY_DETAIL',
   payload: { params: { resetStack: true } },

@@ -53,10 +53,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 
 type Rec = Record<string, unknown>;
 
-export const SURRENDER_CATEGORY = 'SURRENDER';
+const SURRENDER_CATEGORY = 'SURRENDER';
 
 /** The questions' answers as the platform keeps them. */
-export function questionnaireOf(values: ConsentValues): Rec[] {
+function questionnaireOf(values: ConsentValues): Rec[] {
   return Object.entries(values).map(([question, value]) => ({ question, answer: value.status }));
 }
 

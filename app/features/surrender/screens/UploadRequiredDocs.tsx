@@ -48,11 +48,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, unknown>;
 
 /** A document may be left without files only when the list marks it optional. */
-export function isDocumentOptional(document: RequiredDocument): boolean {
+function isDocumentOptional(document: RequiredDocument): boolean {
   return document.type === false || document.type === 'OPTIONAL';
 }
 
-export interface UploadRequiredDocsProps {
+interface UploadRequiredDocsProps {
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
   /** Where the documents come from and what continue does; the surrender's own by default. */
   requiredDocs?: RequiredDocument[];

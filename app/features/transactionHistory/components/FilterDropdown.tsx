@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MetaConstants } from '../state/metaConstants';
 import { GREY, PINK, CHIP_GREY, RED } from './theme';
 
-export interface FilterOption {
+interface FilterOption {
   value: string;
   label: string;
 }
 
-export interface FilterDropdownProps {
+interface FilterDropdownProps {
   options: FilterOption[];
   selectedOption?: string | null;
   defaultValue?: string | null;

@@ -4,7 +4,7 @@ import type { FilterChip } from '../rules/history';
 import type { MetaConstants } from '../state/metaConstants';
 import { IMAGES, PINK, RED } from './theme';
 
-export interface FilterHeaderProps {
+interface FilterHeaderProps {
   filtersData: FilterChip[];
   metaConstants: MetaConstants;
   onFilterClick: () => void;

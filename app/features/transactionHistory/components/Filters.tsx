@@ -13,7 +13,7 @@ import { INK, RED } from './theme';
 
 type Rec = Record<string, unknown>;
 
-export interface FiltersProps {
+interface FiltersProps {
   filters: FilterDefinition[];
   filtersData: Rec;
   horizontal?: boolean;

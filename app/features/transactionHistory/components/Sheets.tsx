@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } 
 
 import { IMAGES, INK, RED } from './theme';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   visible: boolean;
   title: string;
   closeLabel: string;
@@ -54,7 +54,7 @@ export function BottomSheet({
   );
 }
 
-export interface MessageModalProps {
+interface MessageModalProps {
   modalVisible: boolean;
   messageTitle: string;
   messageDesc: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { remainingTime } from '../rules/status';
 
-export interface StatusProps {
+interface StatusProps {
   statusMsg: string;
   statusColor: string;
   backgroundColor: string;
@@ -27,7 +27,7 @@ export function Status({
   );
 }
 
-export interface CountDownTimerProps {
+interface CountDownTimerProps {
   /** A date-time text. */
   expiryTime: string;
   textStyle?: StyleProp<TextStyle>;

@@ -20,10 +20,9 @@ import {
 import type { MetaConstants } from '../state/metaConstants';
 import { GREY, INK, LINE, RED } from './theme';
 
-export const OUTSIDE_WINDOW_MESSAGE =
-  'Please choose dates between the start of your policy and today.';
+const OUTSIDE_WINDOW_MESSAGE = 'Please choose dates between the start of your policy and today.';
 
-export interface TransactionDateRangePickerProps {
+interface TransactionDateRangePickerProps {
   startDate: string;
   endDate: string;
   context: PickerContext;

@@ -13,7 +13,7 @@ import { GREY, INK, LINE } from './theme';
 
 type Rec = Record<string, unknown>;
 
-export interface CardProps {
+interface CardProps {
   transaction: Rec;
   metaConstants: MetaConstants;
   countryLocale?: string;
@@ -72,7 +72,7 @@ function StatusBadge({ transaction, metaConstants }: CardProps) {
   return <Status {...look} testID={`transactions.card.${String(transaction.id ?? '')}.status`} />;
 }
 
-export const TopupStatusCard = memo(function TopupStatusCard(props: CardProps) {
+const TopupStatusCard = memo(function TopupStatusCard(props: CardProps) {
   const { transaction, metaConstants } = props;
   const title = getCalimType(transaction.type, metaConstants);
   const expiry = transaction.paymentExpiry;
@@ -103,7 +103,7 @@ export const TopupStatusCard = memo(function TopupStatusCard(props: CardProps) {
   );
 });
 
-export const ClaimsStatusCard = memo(function ClaimsStatusCard(props: CardProps) {
+const ClaimsStatusCard = memo(function ClaimsStatusCard(props: CardProps) {
   const { transaction, metaConstants } = props;
   const title = getCalimType(transaction.claimType ?? transaction.type, metaConstants);
   return (
@@ -126,7 +126,7 @@ export const ClaimsStatusCard = memo(function ClaimsStatusCard(props: CardProps)
   );
 });
 
-export const TransactionCard = memo(function TransactionCard(props: CardProps) {
+const TransactionCard = memo(function TransactionCard(props: CardProps) {
   const { transaction, metaConstants } = props;
   const title = getCalimType(transaction.type, metaConstants);
   return (
@@ -157,7 +157,7 @@ export function TransactionListCard(props: CardProps) {
   }
 }
 
-export interface TransactionsListProps {
+interface TransactionsListProps {
   transactions: Rec[];
   countryLocale?: string;
   moneyFormat?: string | null;

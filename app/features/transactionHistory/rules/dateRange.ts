@@ -8,7 +8,7 @@ export const LIGHT_MARK = '#feeaeb';
 const WHITE = '#ffffff';
 const INK = '#283542';
 const DAY_MS = 86_400_000;
-export const MAX_RANGE_DAYS = 365;
+const MAX_RANGE_DAYS = 365;
 
 export interface DayMark {
   startingDay?: boolean;
@@ -39,26 +39,26 @@ export interface PickerContext {
   maxDate?: string;
 }
 
-export interface PickerOutcome {
+interface PickerOutcome {
   state: PickerState;
   alert?: PickerAlert;
 }
 
 /** Days since 1970 of a "YYYY-MM-DD" text (NaN when it is not one). */
-export function dayNumber(day: string): number {
+function dayNumber(day: string): number {
   return Math.floor(Date.parse(`${day.slice(0, 10)}T00:00:00Z`) / DAY_MS);
 }
 
-export function dayText(dayNo: number): string {
+function dayText(dayNo: number): string {
   return new Date(dayNo * DAY_MS).toISOString().slice(0, 10);
 }
 
-export function addDays(day: string, n: number): string {
+function addDays(day: string, n: number): string {
   return dayText(dayNumber(day) + n);
 }
 
 /** Whole days from `from` to `to` (negative when `to` is earlier). */
-export const daysBetween = (from: string, to: string) => dayNumber(to) - dayNumber(from);
+const daysBetween = (from: string, to: string) => dayNumber(to) - dayNumber(from);
 
 /** Today on the device, as "YYYY-MM-DD" of its own calendar. */
 export function localDay(date: Date = new Date()): string {
@@ -68,11 +68,7 @@ export function localDay(date: Date = new Date()): string {
 }
 
 /** Both ends of the range lie within the allowed window. */
-export function isDateWithInAllowedRange(
-  from: string,
-  to: string,
-  context: PickerContext,
-): boolean {
+function isDateWithInAllowedRange(from: string, to: string, context: PickerContext): boolean {
   const low = Math.min(dayNumber(from), dayNumber(to));
   const high = Math.max(dayNumber(from), dayNumber(to));
   if (context.minDate && low < dayNumber(context.minDate)) return false;

@@ -27,8 +27,8 @@ function byDateDesc(list: readonly Rec[]): Rec[] {
   return keyed.map((entry) => entry.item);
 }
 
-export const sortDocs = byDateDesc;
-export const sortGivenArray = byDateDesc;
+const sortDocs = byDateDesc;
+const sortGivenArray = byDateDesc;
 
 function isOngoing(status: unknown, keys: unknown): boolean {
   if (typeof status !== 'string' || status === '') return false;
@@ -43,7 +43,7 @@ function isOngoing(status: unknown, keys: unknown): boolean {
   return false;
 }
 
-export interface Classified {
+interface Classified {
   /** Absent when the ongoing list stays as it was. */
   ongoing?: Rec[];
   history: Rec[];
@@ -76,7 +76,7 @@ export function classifyTransactions(
   return null;
 }
 
-export interface FieldPair {
+interface FieldPair {
   key: string;
   value: unknown;
 }
@@ -181,7 +181,7 @@ export function filterDefinitions(label: unknown): FilterDefinition[] {
     }));
 }
 
-export const DAY_FORMAT = 'YYYY-MM-DD';
+const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** The values of the filters before the user chose any: defaults, and the last N months. */
 export function defaultFilterValues(filters: FilterDefinition[], months: number, today: Date): Rec {

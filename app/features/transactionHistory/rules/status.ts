@@ -4,10 +4,10 @@ import type { MetaConstants } from '../state/metaConstants';
 type Rec = Record<string, unknown>;
 
 /** The look of a status nobody named: orange text on light orange. */
-export const DEFAULT_STATUS_COLOR = '#FF872E';
-export const DEFAULT_STATUS_BACKGROUND = '#FFEFE3';
+const DEFAULT_STATUS_COLOR = '#FF872E';
+const DEFAULT_STATUS_BACKGROUND = '#FFEFE3';
 
-export interface StatusLook {
+interface StatusLook {
   statusMsg: string;
   statusColor: string;
   backgroundColor: string;

@@ -28,7 +28,7 @@ export function policyHolderName(
     .join(' ');
 }
 
-export interface DetailRow {
+interface DetailRow {
   key: string;
   value: string;
 }
@@ -48,7 +48,7 @@ export function topUpDetailRows(transaction: Rec, policy: Rec): DetailRow[] {
   return rows;
 }
 
-export type CardKind = 'topUp' | 'claim' | 'other';
+type CardKind = 'topUp' | 'claim' | 'other';
 
 export function cardKind(transaction: Rec | null | undefined): CardKind {
   const type = String(transaction?.type ?? '').toUpperCase();
@@ -74,7 +74,7 @@ export function routeForTransaction(transaction: Rec | null | undefined): string
   }
 }
 
-export interface FundRow {
+interface FundRow {
   name: string;
   /** "60% (SGD 300.00)" */
   share: string;

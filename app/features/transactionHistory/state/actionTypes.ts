@@ -3,7 +3,7 @@
  * sends), its action types, the language-meta keys its screens share and its route names.
  */
 
-export const pageKeys = {
+const pageKeys = {
   TRANSACTION_HISTORY: 'PolicyTransactionHistory',
   TOPUP_DETAILS: 'PolicyTopUpDetails',
 } as const;
@@ -74,8 +74,6 @@ export const transactionHistoryConstants = {
   ALLOW_USER_TO_SELECT_ANY_DATE_RANGE: 'allowUserToSelectAnyDateRange',
   TRANSACTION_DATE_FORMAT: 'dateFormat',
 } as const;
-
-export const TRANSACTIONHISTORY = 'transactionHistory';
 
 /** The product meta ("form configuration") of the feature. */
 export const TRANSACTION_PRODUCT_META_ID = 'm:transaction_history_comp';

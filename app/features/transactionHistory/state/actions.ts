@@ -25,7 +25,7 @@ export const getProductMeta = (dispatch: AppDispatch, resourceId: string) =>
 export const getLanguageMeta = (dispatch: AppDispatch, id: string) =>
   send(dispatch, T.GET_LANGUAGE_META, { id });
 
-export interface HistoryRequest {
+interface HistoryRequest {
   policyNo: unknown;
   id: unknown;
   /** A criteria query; the whole history when absent. */

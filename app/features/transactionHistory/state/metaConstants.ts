@@ -45,7 +45,7 @@ function elementsOf(meta: unknown): Rec[] {
   return [];
 }
 
-export class TransactionMetaConstantsClass {
+class TransactionMetaConstantsClass {
   private byKey = new Map<string, Rec>();
 
   setLanguageMeta(languageMeta: unknown): void {
@@ -91,24 +91,20 @@ export class TransactionMetaConstantsClass {
 }
 
 /** "language." + key of the product meta; the fallback, else the key, when missing. */
-export function getLabelFromProductMeta(
-  productMeta: unknown,
-  key: string,
-  fallback?: string,
-): unknown {
+function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): unknown {
   const value = asRecord(productMeta)[`language.${key}`];
   if (value !== undefined && value !== null && value !== '') return value;
   return fallback ?? key;
 }
 
 /** Entry stored under the key, or `{}` while no meta has loaded. */
-export function getConfigFromMeta(meta: unknown, key: string): unknown {
+function getConfigFromMeta(meta: unknown, key: string): unknown {
   if (!meta || typeof meta !== 'object') return {};
   return (meta as Rec)[key];
 }
 
 /** "Text|value;Text|value" of a product-meta label as options; the fallback when empty. */
-export function getDropdownValuesMeta(
+function getDropdownValuesMeta(
   productMeta: unknown,
   key: string,
   fallback: Option[] = [],

@@ -43,7 +43,7 @@ export const initialTransactionHistoryState: TransactionHistoryState = {
 };
 
 /** The content of a resource reply: its `content`, else the body itself. */
-export function resourceContent(body: unknown): Rec | null {
+function resourceContent(body: unknown): Rec | null {
   const record = asRecord(body);
   if (isRecord(record.content)) return record.content;
   if (Array.isArray(record.content)) return { elements: record.content };

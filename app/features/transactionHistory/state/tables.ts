@@ -96,7 +96,7 @@ function settling(
  * The transaction list of a history reply: base64 gzip of a JSON list, or (from older
  * platforms) the list itself. Throws when the body is neither.
  */
-export function readTransactionList(body: unknown): Rec[] {
+function readTransactionList(body: unknown): Rec[] {
   if (Array.isArray(body)) return body;
   if (body === undefined || body === null || body === '') return [];
   if (typeof body !== 'string') throw new TypeError('history reply is not text');

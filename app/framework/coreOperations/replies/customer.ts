@@ -15,7 +15,7 @@ import { asRecord as rec } from '../../values';
 import { type Rec, bodyOf } from './shared';
 import { deviceTokens } from './deviceTokens';
 
-export function parseCustomerDetailsAPIResponse(response: unknown): Rec {
+function parseCustomerDetailsAPIResponse(response: unknown): Rec {
   return rec(rec(response).body);
 }
 
@@ -59,7 +59,7 @@ function countryEmailPattern(state: AppState): RegExp {
   return DEFAULT_EMAIL_PATTERN;
 }
 
-export function getCustomerDetailsSuccessAdditionalActions(
+function getCustomerDetailsSuccessAdditionalActions(
   payload: ResponsePayload,
   state: AppState,
 ): FollowUpItem[] {
@@ -94,7 +94,7 @@ export function getCustomerDetailsSuccessAdditionalActions(
   return list;
 }
 
-export function metaLoadAction(country: string, extra: Rec = {}): ActionRecord {
+function metaLoadAction(country: string, extra: Rec = {}): ActionRecord {
   return {
     context: 'ALL',
     type: AppConfig.getMetaHttpFlag() === 'true' ? L.FETCH_COUNTRY_META_HTTP : L.FETCH_LANGUAGES,

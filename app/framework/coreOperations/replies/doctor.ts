@@ -5,7 +5,7 @@ import { analytics } from '../analyticsHooks';
 import { asRecord as rec } from '../../values';
 import { type Rec, bodyOf } from './shared';
 
-export function doctorCallHook(payload: ResponsePayload): Rec {
+function doctorCallHook(payload: ResponsePayload): Rec {
   const body = bodyOf(payload);
   const request = rec(payload.actionPayload);
   return {
@@ -19,7 +19,7 @@ export function doctorCallHook(payload: ResponsePayload): Rec {
   };
 }
 
-export function retryTextFailureHook(payload: ResponsePayload, state: AppState): unknown {
+function retryTextFailureHook(payload: ResponsePayload, state: AppState): unknown {
   const status = payload.response?.status;
   if (status?.code !== 500) analytics().showAlert(String(status?.message ?? ''));
   else

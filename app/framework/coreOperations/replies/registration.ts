@@ -10,7 +10,7 @@ import { type Rec, bodyOf } from './shared';
 import { GetCustomerDetailsConfig } from './customer';
 import { registrationReplyHandler } from './signIn';
 
-export function registrationFailureHook(payload: ResponsePayload): Rec {
+function registrationFailureHook(payload: ResponsePayload): Rec {
   const code = payload.response?.status?.code;
   const body = payload.request?.body;
   if (code === 2002 && body) {
@@ -30,7 +30,7 @@ export function registrationFailureHook(payload: ResponsePayload): Rec {
  * What follows a finished registration: the social e-mail step when the provider gave no
  * address, the welcome wizard when the market has one, else the registration's own end.
  */
-export function registrationEndActions(_payload: unknown, state: AppState): FollowUpItem[] {
+function registrationEndActions(_payload: unknown, state: AppState): FollowUpItem[] {
   if (state?.userPreferences?.socialLoginData?.noSocialEmail === true) {
     return [{ type: 'GO_TO_SCREEN', navigateTo: COLLECT_SOCIAL_REGN_EMAIL }];
   }

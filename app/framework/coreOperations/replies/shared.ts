@@ -9,7 +9,7 @@ export function bodyOf(payload: ResponsePayload | undefined): Rec {
 }
 
 /** Platform codes that say a social or partner account has no customer yet. */
-export const NOT_REGISTERED_CODES = [2001];
+const NOT_REGISTERED_CODES = [2001];
 
 export function isNotRegistered(payload: ResponsePayload): boolean {
   return NOT_REGISTERED_CODES.includes(Number(payload?.response?.status?.code));

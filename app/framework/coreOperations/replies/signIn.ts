@@ -38,7 +38,7 @@ const signInFollowUps: FollowUpItem[] = [
   L.CLEAR_FIRST_QEL_WIZARD,
 ];
 
-export function ResumeSocialLoginConfig(): ResponseEntry {
+function ResumeSocialLoginConfig(): ResponseEntry {
   return {
     successAction: L.RESUME_SOCIAL_LOGIN_SUCCESS,
     failureAction: L.RESUME_SOCIAL_LOGIN_ERROR,
@@ -79,7 +79,7 @@ export function ResumeSocialLoginConfig(): ResponseEntry {
   };
 }
 
-export function showExistingUserPrompt(response: unknown): void {
+function showExistingUserPrompt(response: unknown): void {
   if (rec(rec(response).status).code !== 2070) return;
   analytics().showAlert(
     metaHelpers.findElement('LandingPage', 'socialLoginErrorTitle').label,
@@ -96,7 +96,7 @@ export function registrationReplyHandler(action: ReplyAction, store: AppStore) {
   if (tokens) storeSession(store, tokens, { action });
 }
 
-export function ResumeSocialRegistrationConfig(): ResponseEntry {
+function ResumeSocialRegistrationConfig(): ResponseEntry {
   return {
     successAction: L.RESUME_SOCIAL_REGISTRATION_SUCCESS,
     failureAction: L.RESUME_SOCIAL_REGISTRATION_ERROR,
@@ -143,7 +143,7 @@ export function ResumeSocialRegistrationConfig(): ResponseEntry {
   };
 }
 
-export function PartnerSilentLoginConfig(): ResponseEntry {
+function PartnerSilentLoginConfig(): ResponseEntry {
   return {
     successAction: L.PARTNER_SILENT_LOGIN_SUCCESS,
     failureAction: L.PARTNER_SILENT_LOGIN_ERROR,
@@ -172,7 +172,7 @@ export function PartnerSilentLoginConfig(): ResponseEntry {
   };
 }
 
-export function PartnerSilentRegistrationConfig(): ResponseEntry {
+function PartnerSilentRegistrationConfig(): ResponseEntry {
   return {
     successAction: L.PARTNER_SILENT_REGISTRATION_SUCCESS,
     failureAction: L.PARTNER_SILENT_REGISTRATION_ERROR,

@@ -12,7 +12,7 @@ const UTM_KEYS: Record<string, string> = {
   utm_medium: 'UTMMedium',
 };
 
-export function utmAttributes(utmParams: unknown): Rec {
+function utmAttributes(utmParams: unknown): Rec {
   const out: Rec = {};
   for (const [key, value] of Object.entries(rec(utmParams))) {
     const name = UTM_KEYS[key.toLowerCase()];

@@ -28,7 +28,7 @@ export function termsRecord(termsVersion: unknown, privacyVersion: unknown, extr
   };
 }
 
-export function buildAcceptTerms(store: AppStore): ReturnType<typeof buildPayload> {
+function buildAcceptTerms(store: AppStore): ReturnType<typeof buildPayload> {
   const state = store.getState();
   const termsConditions: Rec = {
     Halvarn: termsRecord(

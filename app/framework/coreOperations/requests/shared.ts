@@ -18,10 +18,6 @@ export function getTimeStamp(): string {
 /** Settings of the core rows. */
 export const settings = { boostCampaignCode: process.env.EXPO_PUBLIC_BOOST_CAMPAIGN_CODE ?? '' };
 
-export function setCoreOperationSettings(next: Partial<typeof settings>): void {
-  Object.assign(settings, next);
-}
-
 // The end of the last screen transition and of the last app-state change, for the whole run.
 export const lastTimes: { screenTransition?: string; appStateChange?: string } = {};
 

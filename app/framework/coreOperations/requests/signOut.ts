@@ -5,7 +5,7 @@ import type { ActionRecord, ApiCallEntry } from '../../types';
 import { row } from './shared';
 
 export const SIGN_OUT_CONTEXT = 'SignOut';
-export const PLATFORM_LOGOUT = 'signOut/platformLogout';
+const PLATFORM_LOGOUT = 'signOut/platformLogout';
 
 /** Ends the held sign-in on the platform; sent before the app forgets its tokens. */
 export const platformLogout = (): ActionRecord => ({

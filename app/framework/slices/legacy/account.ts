@@ -2,7 +2,7 @@ import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
 import { actionsOf, isSessionEnd, payloadRecord, type SliceState } from './shared';
 
-export const initialAccountState: SliceState = {};
+const initialAccountState: SliceState = {};
 
 /** The actions the account slice handles; profile payloads are merged as they come. */
 type AccountAction =

@@ -12,7 +12,7 @@ interface DocumentsState {
   profilePicture: string;
 }
 
-export const initialDocumentsState: DocumentsState = { profilePicture: '' };
+const initialDocumentsState: DocumentsState = { profilePicture: '' };
 
 type DocumentsAction =
   | { type: typeof T.PROFILE_PICTURE_SAVED; payload?: { profilePicture?: string } }
@@ -45,7 +45,7 @@ interface RelationDataState {
   loading?: boolean;
 }
 
-export const initialRelationDataState: RelationDataState = { relationList: [] };
+const initialRelationDataState: RelationDataState = { relationList: [] };
 
 type RelationDataAction =
   | { type: typeof T.SET_RELATIONSHIP_LIST; payload?: ActionRecord['payload'] }
@@ -91,7 +91,7 @@ interface RegAIMEState {
   registrationStatus: string;
 }
 
-export const initialRegAIMEState: RegAIMEState = { registrationStatus: 'NOT_REGISTERED' };
+const initialRegAIMEState: RegAIMEState = { registrationStatus: 'NOT_REGISTERED' };
 
 type RegAIMEAction = { type: typeof T.AIME_SERVICE_REGISTERED | typeof RESET };
 
@@ -123,7 +123,7 @@ interface TeravoState {
   prayerTimeOtherIndex?: PrayerTimeIndex;
 }
 
-export const initialTeravoState: TeravoState = {
+const initialTeravoState: TeravoState = {
   teravoState: { a: 123 },
   preayerTimeJAKIM: {},
   preayerTimeOther: {},
@@ -194,7 +194,7 @@ interface DetailsState {
   [key: string]: unknown;
 }
 
-export const initialDetailsState: DetailsState = {
+const initialDetailsState: DetailsState = {
   loading: false,
   id: '',
   name: '',
@@ -214,7 +214,7 @@ const isDetailsAction = actionsOf<DetailsAction>([
   RESET,
 ]);
 
-export function detailsReducer(
+function detailsReducer(
   state: DetailsState = initialDetailsState,
   action: ActionRecord,
 ): DetailsState {
@@ -235,9 +235,9 @@ export const hospitalDetailReducer = combineReducers({ details: detailsReducer }
 
 // --- contacts --------------------------------------------------------------------------------
 
-export const READ_EMAIL_CONTACTS = 'READ_EMAIL_CONTACTS';
-export const ENABLE_INVITE_DONE_MODAL = 'socialInvite/enableInviteDoneModal';
-export const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
+const READ_EMAIL_CONTACTS = 'READ_EMAIL_CONTACTS';
+const ENABLE_INVITE_DONE_MODAL = 'socialInvite/enableInviteDoneModal';
+const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
 
 interface ContactsState {
   contacts: unknown;
@@ -245,7 +245,7 @@ interface ContactsState {
   enableInviteDone: boolean;
 }
 
-export const initialContactsState: ContactsState = {
+const initialContactsState: ContactsState = {
   contacts: [],
   emailContacts: [],
   enableInviteDone: false,
@@ -293,7 +293,7 @@ interface FeedbackState {
   tips?: boolean;
 }
 
-export const initialFeedbackState: FeedbackState = {
+const initialFeedbackState: FeedbackState = {
   loading: false,
   submitFeedbackDone: false,
   submitFeedbackError: false,
@@ -356,7 +356,7 @@ export function feedbackReducer(
 
 // --- fitness tracker -------------------------------------------------------------------------
 
-export const FITNESS_INITIALIZE = 'initialize';
+const FITNESS_INITIALIZE = 'initialize';
 
 interface FitnessState {
   dirtyValues: Record<string, unknown>;
@@ -364,7 +364,7 @@ interface FitnessState {
   [field: string]: unknown;
 }
 
-export const initialFitnessState: FitnessState = { dirtyValues: {}, apple_healthkit: false };
+const initialFitnessState: FitnessState = { dirtyValues: {}, apple_healthkit: false };
 
 type FitnessAction =
   | {
@@ -405,7 +405,7 @@ interface RiskZoneState {
   AIMENewsFeedByID?: unknown;
 }
 
-export const initialRiskZoneState: RiskZoneState = {
+const initialRiskZoneState: RiskZoneState = {
   riskZoneMarkers: [],
   userInRiskZone: null,
   AIMENewsFeed: {},

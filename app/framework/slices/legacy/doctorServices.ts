@@ -3,7 +3,7 @@ import type { ActionRecord } from '../../types';
 import { actionsOf, payloadRecord, type SliceState } from './shared';
 
 type TableHandler = (state: SliceState, action: ActionRecord) => SliceState | undefined;
-export type DoctorServiceTable = Record<string, TableHandler>;
+type DoctorServiceTable = Record<string, TableHandler>;
 
 /** The doctor-service state as its readers expect it before any consultation. */
 export const INITIAL_STATE: SliceState = {
@@ -183,14 +183,14 @@ const callSessionSet = (
  */
 const D = doctorServiceActionTypes;
 
-export const handleRegActionsConfig: DoctorServiceTable = {
+const handleRegActionsConfig: DoctorServiceTable = {
   [D.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS]: row(
     D.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS,
     proposalNumberStored,
   ),
   [D.DOC_SERVICE_SET_EMERGENCY_INFO]: row(D.DOC_SERVICE_SET_EMERGENCY_INFO, emergencyInfoSet),
 };
-export const consultationReducerConfig: DoctorServiceTable = {
+const consultationReducerConfig: DoctorServiceTable = {
   [D.DOC_SERVICE_DOCTOR_MESSAGE]: row(D.DOC_SERVICE_DOCTOR_MESSAGE, doctorMessage),
   [D.DOC_SERVICE_RESET_CONSULTATION_STATUS]: row(
     D.DOC_SERVICE_RESET_CONSULTATION_STATUS,
@@ -199,7 +199,7 @@ export const consultationReducerConfig: DoctorServiceTable = {
   [D.DOC_SERVICE_SET_DOCTOR_TOKEN]: row(D.DOC_SERVICE_SET_DOCTOR_TOKEN, doctorTokenSet),
   [D.DOC_SERVICE_START_CALL]: row(D.DOC_SERVICE_START_CALL, callSessionSet),
 };
-export const reportsReducerConfig: DoctorServiceTable = {};
+const reportsReducerConfig: DoctorServiceTable = {};
 
 function fromTable(table: DoctorServiceTable): TableHandler {
   return (state, action) =>
@@ -208,9 +208,9 @@ function fromTable(table: DoctorServiceTable): TableHandler {
       : undefined;
 }
 
-export const handleRegActions = fromTable(handleRegActionsConfig);
-export const ConsultationReducer = fromTable(consultationReducerConfig);
-export const ReportsReducer = fromTable(reportsReducerConfig);
+const handleRegActions = fromTable(handleRegActionsConfig);
+const ConsultationReducer = fromTable(consultationReducerConfig);
+const ReportsReducer = fromTable(reportsReducerConfig);
 
 const handlers = [handleRegActions, ConsultationReducer, ReportsReducer];
 

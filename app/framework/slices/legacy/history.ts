@@ -4,12 +4,12 @@ import { actionsOf, isSessionEnd, type SliceState } from './shared';
 
 // --- hospital-search history -----------------------------------------------------------------
 
-export interface SearchHistoryState {
+interface SearchHistoryState {
   hosptialSearchHistory: string[];
   hosptialSearchHistoryCapacity: number;
 }
 
-export const initialSearchHistoryState: SearchHistoryState = {
+const initialSearchHistoryState: SearchHistoryState = {
   hosptialSearchHistory: [],
   hosptialSearchHistoryCapacity: 8,
 };
@@ -57,7 +57,7 @@ export function SearchHistoryReducer(
 
 // --- consultation history --------------------------------------------------------------------
 
-export const initialConsultationHistoryState: SliceState = {
+const initialConsultationHistoryState: SliceState = {
   historyList: [],
   consulationDetail: {},
   consulationImage: '',

@@ -21,18 +21,7 @@ import { triggerReducer } from './trigger';
 
 export * from './account';
 export * from './dataSlices';
-export {
-  ConsultationReducer,
-  consultationReducerConfig,
-  doctorServiceActionTypes,
-  doctorServicesReducer,
-  handleRegActions as handleDoctorServiceRegActions,
-  handleRegActionsConfig,
-  INITIAL_STATE as DOCTOR_SERVICES_INITIAL_STATE,
-  ReportsReducer,
-  reportsReducerConfig,
-} from './doctorServices';
-export type { DoctorServiceTable } from './doctorServices';
+export { doctorServiceActionTypes } from './doctorServices';
 export * from './history';
 export * from './meta';
 export * from './register';

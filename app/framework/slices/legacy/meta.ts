@@ -3,7 +3,7 @@ import { isLabelDocument, type LabelDocument } from '../../meta/labelDocument';
 import type { ActionRecord } from '../../types';
 import { actionsOf, payloadRecord } from './shared';
 
-export interface MetaState {
+interface MetaState {
   countryCommonMeta: Record<string, any>;
   languageList: any[];
   metaDetail: LabelDocument;

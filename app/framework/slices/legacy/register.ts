@@ -38,14 +38,14 @@ function failureOf(payload: FailurePayload) {
   };
 }
 
-export const initialRegisterState: SliceState = {
+const initialRegisterState: SliceState = {
   error: null,
   emailError: null,
   passwordError: null,
   phoneNumberError: null,
 };
 
-export const handleAuthActions: Handler<SliceState> = (state, action) => {
+const handleAuthActions: Handler<SliceState> = (state, action) => {
   if (!isSessionEnd(action.type)) return undefined;
   const { email: _e, isRegistered: _r, workflowId: _w, userVerified: _u, ...rest } = state;
   return { ...rest, loading: false };
@@ -124,7 +124,7 @@ type ChangeOtpAction = { type: typeof CHANGE_OTP; payload?: ActionRecord['payloa
 
 const isChangeOtpAction = actionsOf<ChangeOtpAction>([CHANGE_OTP]);
 
-export const handleRegActions: Handler<SliceState> = (state, action) => {
+const handleRegActions: Handler<SliceState> = (state, action) => {
   if (!isRegisterAction(action)) return undefined;
   switch (action.type) {
     case C.REGISTER_EMAIL_CHANGED:
@@ -206,13 +206,13 @@ export const handleRegActions: Handler<SliceState> = (state, action) => {
   }
 };
 
-export const handleZozezovRegActions: Handler<SliceState> = (state, action) => {
+const handleZozezovRegActions: Handler<SliceState> = (state, action) => {
   if (!isZozezovRegistrationAction(action)) return undefined;
   const { tncStatus, zozezovHaStatus, zozezovScStatus } = action.payload ?? {};
   return { ...state, tncStatus, zozezovHaStatus, zozezovScStatus };
 };
 
-export const handleOTPVerificationActions: Handler<SliceState> = (state, action) => {
+const handleOTPVerificationActions: Handler<SliceState> = (state, action) => {
   if (!isChangeOtpAction(action)) return undefined;
   return { ...state, otp: typeof action.payload === 'string' ? action.payload : '' };
 };

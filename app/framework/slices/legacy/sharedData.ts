@@ -5,7 +5,7 @@ import type { ActionRecord } from '../../types';
 import { actionsOf } from './shared';
 
 /** Device data that outlives sign-outs. `user` and the fingerprint fields are at-rest texts. */
-export interface SharedDataState {
+interface SharedDataState {
   user: string;
   isFingerPrintLogin: boolean;
   setRegNotification: unknown;
@@ -13,7 +13,7 @@ export interface SharedDataState {
   fingerPrintAuthEnabledUserRefreshToken?: string | null;
 }
 
-export const initialSharedDataState: SharedDataState = {
+const initialSharedDataState: SharedDataState = {
   user: '',
   isFingerPrintLogin: false,
   setRegNotification: false,

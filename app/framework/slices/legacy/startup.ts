@@ -3,13 +3,13 @@ import type { ActionRecord } from '../../types';
 import { actionsOf } from './shared';
 
 /** Install and first-open markers; they outlive sign-outs and restarts. */
-export interface EventDataState {
+interface EventDataState {
   firstInstalled: boolean;
   firstOpen: boolean;
   screen: string;
 }
 
-export const initialEventDataState: EventDataState = {
+const initialEventDataState: EventDataState = {
   firstInstalled: true,
   firstOpen: true,
   screen: '',
@@ -107,7 +107,7 @@ export function bootStrap(
   }
 }
 
-export interface ReferralGroupState {
+interface ReferralGroupState {
   qrCode?: string;
   referralCode?: string;
   referralDescription?: string;
@@ -120,7 +120,7 @@ export interface ReferralGroupState {
   shareReferralContext?: string;
 }
 
-export const initialReferralGroupState: ReferralGroupState = {
+const initialReferralGroupState: ReferralGroupState = {
   qrCode: '',
   referralCode: '',
   referralDescription: '',

@@ -2,7 +2,7 @@ import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ActionRecord } from '../../types';
 import { actionsOf, composeHandlers, type Handler } from './shared';
 
-export type TriggerState = {
+type TriggerState = {
   openRegistration: boolean;
   openTerms: boolean;
   openPrivacy: boolean;
@@ -46,7 +46,7 @@ export const initialTriggerState: TriggerState = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-export const checkTriggerValues: Handler<TriggerState> = (state, action) => {
+const checkTriggerValues: Handler<TriggerState> = (state, action) => {
   if (!isTriggerAction(action)) return undefined;
   switch (action.type) {
     case T.OPEN_TERMS_AND_CONDITIONS:
@@ -68,7 +68,7 @@ export const checkTriggerValues: Handler<TriggerState> = (state, action) => {
 };
 
 /** Any payload with its own `toggleLoader` drives the global loader. */
-export const checkLoader: Handler<TriggerState> = (state, action) => {
+const checkLoader: Handler<TriggerState> = (state, action) => {
   const { payload } = action;
   if (!payload || typeof payload !== 'object' || !hasOwn.call(payload, 'toggleLoader')) {
     return undefined;

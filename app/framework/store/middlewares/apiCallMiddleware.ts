@@ -13,7 +13,7 @@ import { findEntry } from '../lookup';
 import { makeTokenProvider, type TokenProviderOptions } from '../tokenProvider';
 import { asAppStore, type Stage } from './stageStore';
 
-export const CHANGED_BY_API_STAGE = 'make-network-call-middleware';
+const CHANGED_BY_API_STAGE = 'make-network-call-middleware';
 
 export interface Senders {
   socket: Sender;

@@ -11,4 +11,4 @@ export const CoreMiddlewares = {
 };
 
 export { makeResponseMiddleware } from './responseMiddleware';
-export { CHANGED_BY_API_STAGE, type ApiCallDeps, type Senders } from './apiCallMiddleware';
+export { type ApiCallDeps } from './apiCallMiddleware';

@@ -20,9 +20,9 @@ const SCOPE = 'responseStage';
  * account that still needs its new password. The entry's follow-ups tell it apart from 0 and
  * open the password step, so it must not end on the failure action.
  */
-export const SUCCESS_PATH_CODES: readonly number[] = [0, 2181];
+const SUCCESS_PATH_CODES: readonly number[] = [0, 2181];
 
-export function takesSuccessPath(payload: ResponsePayload | undefined): boolean {
+function takesSuccessPath(payload: ResponsePayload | undefined): boolean {
   const code = payload?.response?.status?.code;
   return typeof code === 'number' && SUCCESS_PATH_CODES.includes(code);
 }

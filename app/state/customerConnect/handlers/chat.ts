@@ -119,7 +119,7 @@ export const unreadSessions: Handler = (state, action) => {
 };
 
 /** The chat text of a banner message "sender: text"; a message without a sender is all text. */
-export function bannerText(message: string): string {
+function bannerText(message: string): string {
   const colon = message.indexOf(':');
   return colon < 0 ? message : message.slice(colon + 1);
 }

@@ -36,7 +36,7 @@ function part(components: Rec[], type: string, short = false): string | undefine
 }
 
 /** The parts of a place-details result that an address takes. */
-export function placeDetailsOf(result: Rec): PickedPlaceDetails | undefined {
+function placeDetailsOf(result: Rec): PickedPlaceDetails | undefined {
   const location = asRecord(result?.geometry).location;
   if (!location || typeof location.lat !== 'number' || typeof location.lng !== 'number')
     return undefined;

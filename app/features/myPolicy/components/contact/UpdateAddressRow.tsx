@@ -29,7 +29,7 @@ import { PlaceSearchDialog, type PickedPlaceDetails } from './PlaceSearchDialog'
 import { convertStringToCamelCase, rowEvent, type RowEventSender } from './rowEvents';
 import { rowStyles } from './UpdateInfoRow';
 
-export interface CountryOption {
+interface CountryOption {
   displayValue: string;
   value: string;
 }
@@ -42,7 +42,7 @@ export interface SavedAddress {
   countryCode: string;
 }
 
-export interface UpdateAddressRowProps {
+interface UpdateAddressRowProps {
   line1?: string;
   line2?: string;
   city?: string;
@@ -99,7 +99,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const FALLBACK_NAMES: Record<string, string> = { VN: 'Viet Nam' };
 
 /** Line 1 without surrounding blanks and without one trailing comma. */
-export function tidyLine1(value: string): string {
+function tidyLine1(value: string): string {
   return value.trim().replace(/,$/, '');
 }
 

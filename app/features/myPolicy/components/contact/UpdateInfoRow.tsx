@@ -21,7 +21,7 @@ export interface RowValidator {
   regex?: unknown;
 }
 
-export interface UpdateInfoRowProps {
+interface UpdateInfoRowProps {
   /** The row's title; its camel-case form names the row's events. */
   title: string;
   value: string;
@@ -45,7 +45,7 @@ export interface UpdateInfoRowProps {
 }
 
 /** The text of the last validator that failed; "" when every one passed. */
-export function lastFailingText(validators: RowValidator[] | undefined, value: string): string {
+function lastFailingText(validators: RowValidator[] | undefined, value: string): string {
   let error = '';
   for (const entry of validators ?? []) {
     const text = entry.validator({ regex: entry.regex, value });

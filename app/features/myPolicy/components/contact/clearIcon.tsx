@@ -25,8 +25,6 @@ export function ClearIcon({
   );
 }
 
-export const clearIcon = ClearIcon;
-
 const styles = StyleSheet.create({
   box: {
     width: 44,

@@ -1,8 +1,7 @@
 /** Names of the client-information change: its context, action types, metas and labels. */
 
-export const pageKeys = { CHANGE_CLIENT_INFO: 'PolicyChangeClientInfo' } as const;
+const pageKeys = { CHANGE_CLIENT_INFO: 'PolicyChangeClientInfo' } as const;
 export const CLIENT_INFO_CONTEXT = pageKeys.CHANGE_CLIENT_INFO;
-export const CHANGECLIENTINFO = 'changeClientInfo';
 export const CLIENT_INFO_ROUTE = 'ChangeClientInfoLanding';
 
 const same = <K extends string>(keys: readonly K[]) =>

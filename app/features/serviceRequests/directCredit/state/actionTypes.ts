@@ -1,8 +1,7 @@
 /** Names of the direct-credit update: its screen key (the context of its actions), types and metas. */
 
-export const pageKeys = { UPDATE_DIRECT_CREDIT: 'PolicyUpdateDirectCreditScreen' } as const;
+const pageKeys = { UPDATE_DIRECT_CREDIT: 'PolicyUpdateDirectCreditScreen' } as const;
 export const DIRECT_CREDIT_CONTEXT = pageKeys.UPDATE_DIRECT_CREDIT;
-export const UPDATEDIRECTCREDIT = 'updateDirectCredit';
 export const DIRECT_CREDIT_ROUTE = 'UpdateDirectCredit';
 
 export const ActionTypes = {

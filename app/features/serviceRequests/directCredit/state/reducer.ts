@@ -19,7 +19,7 @@ import {
 type Rec = Record<string, any>;
 
 /** The policy feature's reply to its bank-account request, read as the current account. */
-export const POLICY_BANK_ACCOUNT_REPLY = 'myPolicy/GET_POLICY_BANK_ACCOUNT_SUCCESS';
+const POLICY_BANK_ACCOUNT_REPLY = 'myPolicy/GET_POLICY_BANK_ACCOUNT_SUCCESS';
 
 export interface DirectCreditState {
   languageMeta: Rec | null;

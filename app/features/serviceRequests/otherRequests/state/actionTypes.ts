@@ -1,8 +1,7 @@
 /** Names of the other service requests: context, action types, routes, metas and labels. */
 
-export const pageKeys = { OTHER_SERVICE_REQUEST: 'PolicyOtherServiceRequest' } as const;
+const pageKeys = { OTHER_SERVICE_REQUEST: 'PolicyOtherServiceRequest' } as const;
 export const OTHER_REQUEST_CONTEXT = pageKeys.OTHER_SERVICE_REQUEST;
-export const OTHERSERVICEREQUEST = 'otherServiceRequest';
 
 export const otherRequestRoutes = {
   LANDING: 'otherServiceRequestLanding',
