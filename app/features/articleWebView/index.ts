@@ -3,8 +3,6 @@ import type { FeatureIndex } from '@framework/types';
 import { articleWebViewRoutes } from './routes';
 import { articleWebViewApiConfig, articleWebViewResponseConfig } from './state/tables';
 
-export { WEB_VIEW_ROUTE } from './routeNames';
-
 /** The article web view: one lazily loaded route and the rows of its likes and shares. */
 export const articleWebViewFeature: FeatureIndex = {
   name: 'articleWebView',
