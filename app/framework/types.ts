@@ -92,7 +92,7 @@ export type FsmHandler = (args: FsmHandlerArgs) => ActionRecord | void | undefin
 /** A fixed navigation. */
 export interface FsmNavigation {
   navigateTo: string | null;
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
 }
 
 export type FsmEntry = FsmHandler | FsmNavigation;
