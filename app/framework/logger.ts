@@ -12,7 +12,7 @@ export interface LogSink {
 }
 
 const consoleSink: LogSink = (level, scope, message, details) => {
-  if (level === 'debug' && !__devFlag()) return;
+  if (level === 'debug' && !debugLinesOn()) return;
   const line = `[${scope}] ${message}`;
   const args = details ? [line, details] : [line];
   if (level === 'error') console.error(...args);
@@ -21,9 +21,12 @@ const consoleSink: LogSink = (level, scope, message, details) => {
   else console.log(...args);
 };
 
-function __devFlag(): boolean {
-  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
-  return dev !== undefined ? Boolean(dev) : process.env.NODE_ENV !== 'production';
+/**
+ * Debug lines (such as one per platform reply) print only when the build asks for them with
+ * `EXPO_PUBLIC_DEBUG_LOG=1`; a development build alone stays quiet.
+ */
+function debugLinesOn(): boolean {
+  return process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
 }
 
 let sink: LogSink = consoleSink;

@@ -47,3 +47,13 @@ export function isBlank(value: unknown): boolean {
 export function textOr(value: unknown, fallback: string): string {
   return isBlank(value) ? fallback : String(value);
 }
+
+const NO_FIELDS = Object.freeze({});
+
+/**
+ * The value, or one shared empty record when it is missing: a store selector that answers it
+ * gives the same result on every call, so the components reading it do not draw again.
+ */
+export function orEmpty<T extends object>(value: T | null | undefined): T {
+  return value ?? (NO_FIELDS as T);
+}

@@ -10,7 +10,7 @@ const POLICY = 'pol-sg-1001';
 
 describe('promotion codes and the Zqv voucher', () => {
   const world = useWorld();
-  const app = usePolicyApp(world);
+  const app = usePolicyApp(world, { quietConsole: true });
 
   async function platform(): Promise<{ payments: any[]; discounts: any[] }> {
     return (await fetch(`${world.sandbox.httpUrl}/__sandbox/payments`)).json();

@@ -11,7 +11,7 @@ const LAPSED = 'pol-sg-0998';
 
 describe('paying a premium', () => {
   const world = useWorld();
-  const app = usePolicyApp(world);
+  const app = usePolicyApp(world, { quietConsole: true });
 
   async function payments(): Promise<{ payments: any[]; vouchers: any[] }> {
     return (await fetch(`${world.sandbox.httpUrl}/__sandbox/payments`)).json();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { openApp, pageErrors } from './browser';
+import { consoleFaults } from './pageFaults';
 import type { World } from './world';
 
 interface PolicyApp {
@@ -15,9 +16,13 @@ interface PolicyApp {
 
 /**
  * An app page per test, pointed at the world's sandbox: opened before the test (or when the test
- * asks), and after it checked for script errors and closed.
+ * asks), and after it checked for script errors (with `quietConsole`, console errors and
+ * warnings too) and closed.
  */
-export function usePolicyApp(world: World, options: { openEach?: boolean } = {}): PolicyApp {
+export function usePolicyApp(
+  world: World,
+  options: { openEach?: boolean; quietConsole?: boolean } = {},
+): PolicyApp {
   let page: Page | undefined;
   let policies: MyPolicyPage | undefined;
   const app: PolicyApp = {
@@ -45,6 +50,7 @@ export function usePolicyApp(world: World, options: { openEach?: boolean } = {})
     policies = undefined;
     if (!opened) return;
     expect(pageErrors(opened)).toEqual([]);
+    if (options.quietConsole) expect(consoleFaults(opened)).toEqual([]);
     await opened.close();
   });
   return app;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
+import { orEmpty } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import { validateUserName } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -37,10 +38,10 @@ function errorText(screenKey: string, elementKey: string, errorKey: string, fall
 export default function EmailOpt() {
   const dispatch = useAppDispatch();
   const input = useRef<TextInput>(null);
-  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const countryMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
   const loginPreference = useAppSelector((state: AppState) => state.auth?.loginPreference ?? '');
   const profileIsd = useAppSelector((state: AppState) => state.profile?.isdCode);
-  const slice = useAppSelector((state: AppState) => state.forgotPassword ?? {});
+  const slice = useAppSelector((state: AppState) => orEmpty(state.forgotPassword));
   const btnTitle = useMetaText(metaKeys.NEW_EMAIL_FORGOTPASSWORD_GETOTP, 'Get OTP');
   const title = useMetaText('title', 'Forgot password');
   const intro = useMetaText(

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NavigationService, pageKeys } from '@framework/navigation';
+import { orEmpty } from '@framework/values';
 import { PASSWORD_RULE_TEXT } from '@framework/policy';
 import type { AppState } from '@framework/types';
 import { smsCodeReader } from '@platform/smsCodeReader';
@@ -23,7 +24,7 @@ const RESEND_AFTER_SECONDS = 30;
 /** The one-time password entry; a code from a text message fills it where the phone can. */
 export function SentOpt() {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state: AppState) => state.forgotPassword ?? {});
+  const slice = useAppSelector((state: AppState) => orEmpty(state.forgotPassword));
   const [opt, setOpt] = useState('');
   const [showResend, setShowResend] = useState(false);
   const title = useMetaText('otpTitle', 'Enter the code we sent you');
@@ -110,7 +111,7 @@ function VisibilityToggle(props: {
 /** The new password, sent with the accepted code; the checks run in their fixed order. */
 export function ResetPassword() {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state: AppState) => state.forgotPassword ?? {});
+  const slice = useAppSelector((state: AppState) => orEmpty(state.forgotPassword));
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
+
+import { useLatest } from '@components/useLatest';
 
 export interface Bounds {
   minX: number;
@@ -16,6 +18,14 @@ export function clampToBounds(x: number, y: number, bounds: Bounds): { x: number
   };
 }
 
+/**
+ * The room a floating view at `top` takes at the bottom of a window `windowHeight` tall: the
+ * band from its top edge down, while it sits in the window's lower half; none when higher.
+ */
+export function bottomRoom(top: number, size: number, windowHeight: number): number {
+  return top + size > windowHeight / 2 ? Math.max(0, windowHeight - top) : 0;
+}
+
 interface DraggableProps {
   x: number;
   y: number;
@@ -25,10 +35,21 @@ interface DraggableProps {
   height: number;
   children: ReactNode;
   testID?: string;
+  /** Told where the view's top-left corner is at first and after each drag. */
+  onPlaced?: (position: { x: number; y: number }) => void;
 }
 
 /** A floating view that the user can drag; it never leaves the bounds. */
-export function Draggable({ x, y, bounds, width, height, children, testID }: DraggableProps) {
+export function Draggable({
+  x,
+  y,
+  bounds,
+  width,
+  height,
+  children,
+  testID,
+  onPlaced,
+}: DraggableProps) {
   const inner: Bounds = {
     minX: bounds.minX,
     minY: bounds.minY,
@@ -37,6 +58,12 @@ export function Draggable({ x, y, bounds, width, height, children, testID }: Dra
   };
   const start = clampToBounds(x, y, inner);
   const [position] = useState(() => new Animated.ValueXY(start));
+  const placed = useLatest(onPlaced);
+  useEffect(() => {
+    placed.current?.(start);
+    // Only the first place; drags report their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [responder] = useState(() => {
     // Where the last drag ended; only the handlers read and move it.
     const last = { ...start };
@@ -48,6 +75,7 @@ export function Draggable({ x, y, bounds, width, height, children, testID }: Dra
       onPanResponderRelease: (_e, g) => {
         Object.assign(last, clampToBounds(last.x + g.dx, last.y + g.dy, inner));
         position.setValue({ ...last });
+        placed.current?.({ ...last });
       },
     });
   });

@@ -5,6 +5,7 @@ import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 import type { AppState, AppStore } from '@framework/types';
+import { useFloatingRoom } from '@components/floatingInset/floatingInset';
 import { ModalOnFirstShow as Modal } from '@components/modal/ModalOnFirstShow';
 import type { StreamVideoProps } from '@platform/videoPlayer';
 import { RingToneModule } from '@platform/ringTone';
@@ -12,7 +13,7 @@ import { customerConnectActionTypes as CC } from '@state/customerConnect/actionT
 import { rozeviActionTypes } from '@state/rozevi/actionTypes';
 
 import { handleCloseNotification, handleGoToChat, handleOnCallAccepted } from './callHandling';
-import { Draggable, type Bounds } from './Draggable';
+import { bottomRoom, Draggable, type Bounds } from './Draggable';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 // Read once when the unit loads: the floating views keep to the window of the start.
@@ -93,17 +94,23 @@ export function InsetVideo() {
   );
 }
 
-/** The floating chatbot bubble. */
+const BUBBLE_SIZE = 80;
+const BUBBLE_START_Y = WINDOW.height - 180;
+
+/** The floating chatbot bubble; scrolling content leaves room for it at the bottom. */
 export function ChatBotBubble() {
   const store = useAppStore() as unknown as AppStore;
+  const [top, setTop] = useState(BUBBLE_START_Y);
+  useFloatingRoom('chatBot', bottomRoom(top, BUBBLE_SIZE, WINDOW.height));
   return (
     <Draggable
       x={WINDOW.width - 100}
-      y={WINDOW.height - 180}
-      width={80}
-      height={80}
+      y={BUBBLE_START_Y}
+      width={BUBBLE_SIZE}
+      height={BUBBLE_SIZE}
       bounds={FLOAT_BOUNDS}
       testID="overlay.chatBot"
+      onPlaced={(position) => setTop(position.y)}
     >
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { landingConfig } from './logoutHandler';
-import { clampToBounds } from './Draggable';
+import { bottomRoom, clampToBounds } from './Draggable';
 import { makeShellStore } from './testing/shellStore';
 import { partial } from '@framework/testing/partial';
 
@@ -64,5 +64,17 @@ describe('floating views stay on the window', () => {
     ],
   ])('%j is kept at %j', ([x, y], [ex, ey]) => {
     expect(clampToBounds(x, y, bounds)).toEqual({ x: ex, y: ey });
+  });
+});
+
+describe('bottomRoom', () => {
+  it.each([
+    ['low in the window: the band from its top down', 664, 180],
+    ['at the very bottom', 764, 80],
+    ['just over the middle, still reaching into the lower half', 343, 501],
+    ['in the upper half: none', 300, 0],
+    ['at the top: none', 0, 0],
+  ])('%s', (_case, top, room) => {
+    expect(bottomRoom(top, 80, 844)).toBe(room);
   });
 });

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { authActionTypes } from '@framework/actions/authActionTypes';
+import { orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import { Validation } from '../../signIn';
@@ -39,7 +40,7 @@ export default function DeleteAccountVerification() {
   const t = useLabels(M.DELETE_ACCOUNT);
   const deletion = useAppSelector((state: AppState) => selectAccountArea(state).deletion);
   const loginRealm = useAppSelector((state: AppState) => state.bootStrap?.loginRealm);
-  const profile = useAppSelector((state: AppState) => state.profile ?? {});
+  const profile = useAppSelector((state: AppState) => orEmpty(state.profile));
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [required, setRequired] = useState(false);

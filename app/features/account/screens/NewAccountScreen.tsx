@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { doLogout } from '@framework/logout';
+import { orEmpty } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { HomeTabRow } from '@components/homeKit';
@@ -60,8 +61,8 @@ export default function NewAccountScreen(props: { navigation?: any; route?: any 
   const store = useAppStore();
   const { width } = useWindowDimensions();
   const t = useLabels(M.ACCOUNT_SCREEN);
-  const profile = useAppSelector((state: AppState) => state.profile ?? {});
-  const bmiResponse = useAppSelector((state: AppState) => state.bmi?.BMIResponse ?? {});
+  const profile = useAppSelector((state: AppState) => orEmpty(state.profile));
+  const bmiResponse = useAppSelector((state: AppState) => orEmpty(state.bmi?.BMIResponse));
   const decisions = useAppSelector((state: AppState) =>
     selectScreenFeatures(state, P.ACCOUNT_SCREEN),
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { feedbackData } from '@framework/actions/legacyActions';
+import { orEmpty } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
@@ -52,7 +53,7 @@ export default function NewFeedback(props: { route?: any }) {
   const t = useLabels(M.FEEDBACK);
   const config = useAppSelector((state: AppState) => selectScreenConfig(state, 'appFeedback'));
   const status = useAppSelector((state: AppState) => state.screenConfig?.status?.appFeedback);
-  const feedback = useAppSelector((state: AppState) => state.feedback ?? {});
+  const feedback = useAppSelector((state: AppState) => orEmpty(state.feedback));
   const [selectedRating, setRating] = useState(0);
   const [categories, setCategories] = useState<FeedbackTopic[]>([]);
   const [, setCategory] = useState('');

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
+import { orEmpty } from '@framework/values';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
@@ -42,9 +43,9 @@ export default function Settings() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const t = useLabels(M.SETTINGS);
-  const auth = useAppSelector((state: AppState) => state.auth ?? {});
+  const auth = useAppSelector((state: AppState) => orEmpty(state.auth));
   const area = useAppSelector(selectAccountArea);
-  const country = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const country = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
   const [appVersion, setAppVersion] = useState('');
   const [, setActiveListItem] = useState<SettingsRow | null>(null);
 

@@ -8,6 +8,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { AppConfig } from '@framework/config';
 import { keptLabels } from '@components/claimsKit';
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
 
 import { contentAddress, isOn } from '../rules/claimRules';
 import type { ClaimantDocumentsProps } from './claimantDocuments/claimantDocumentsProps';
@@ -34,6 +35,7 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
   const step = useClaimantDocuments(props);
   const [viewer, setViewer] = useState<ViewerDocument>(CLOSED);
   const docLabels = keptLabels();
+  const floatingInset = useFloatingInset();
 
   const openLink = (link: string | undefined, headerLabel: string) => {
     const address = contentAddress(link, AppConfig.getCMSUrl());
@@ -47,7 +49,7 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
       keyboardVerticalOffset={25}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: 40 + floatingInset }]}
         keyboardShouldPersistTaps="handled"
         testID="claims.claimantDocuments"
       >
@@ -105,5 +107,5 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16 },
 });

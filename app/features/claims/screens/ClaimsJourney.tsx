@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -40,7 +41,7 @@ interface ClaimsJourneyProps {
 export function ClaimsJourney(props: ClaimsJourneyProps) {
   const dispatch = useAppDispatch();
   const claims = useAppSelector(getClaimsStore);
-  const storedProfile = useAppSelector((state: AppState) => (state?.profile ?? {}) as Rec);
+  const storedProfile = useAppSelector((state: AppState) => orEmpty(state?.profile) as Rec);
   const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );

@@ -2,14 +2,15 @@
 import { useCallback, useState } from 'react';
 
 import type { AppState } from '@framework/types';
+import { orEmpty } from '@framework/values';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { choosePopUp } from '../../../components/homeKit/homeRules';
 import { meta } from './homeTexts';
 
 export function useHomePopUp(biometricDenied: boolean) {
-  const auth = useAppSelector((s: AppState) => s.auth ?? {});
-  const profile = useAppSelector((s: AppState) => s.profile ?? {});
+  const auth = useAppSelector((s: AppState) => orEmpty(s.auth));
+  const profile = useAppSelector((s: AppState) => orEmpty(s.profile));
   const country = useAppSelector(meta);
   const [dismissedPopUp, setDismissedPopUp] = useState(false);
   const closePopUp = useCallback(() => setDismissedPopUp(true), []);

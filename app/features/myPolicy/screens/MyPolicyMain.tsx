@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
@@ -129,6 +130,7 @@ export default function MyPolicyMain({
     !!firstNonDigitalPolicy(policies) &&
     slice.multipleMakepaymentList.length > 0;
   const manuals = asList(metaLabel('userManualLabel', []));
+  const floatingInset = useFloatingInset();
 
   return (
     <View style={styles.screen} testID="myPolicy.main">
@@ -150,7 +152,7 @@ export default function MyPolicyMain({
         <FlatList
           data={policies}
           keyExtractor={(policy) => String(policy.id)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + floatingInset }]}
           renderItem={({ item }) =>
             isBeneficiaryList ? (
               <BeneficiaryRow policy={item} onPress={() => dispatch(openPolicyDetails(item))} />

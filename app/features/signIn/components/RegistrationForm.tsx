@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
+import { orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -55,11 +56,11 @@ const NO_ERRORS = { email: '', password: '', firstName: '', lastName: '' };
 export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
   const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const commonMeta = useAppSelector((state: AppState) => state.meta?.commonMeta ?? {});
-  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
-  const countryInfo = useAppSelector((state: AppState) => state.auth?.countryInfo ?? {});
+  const commonMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.commonMeta));
+  const countryMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
+  const countryInfo = useAppSelector((state: AppState) => orEmpty(state.auth?.countryInfo));
   const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
-  const register = useAppSelector((state: AppState) => state.register ?? {});
+  const register = useAppSelector((state: AppState) => orEmpty(state.register));
   const authWhiteList = useAppSelector((state: AppState) => state.auth?.whiteListNumberErrorAuth);
   const loginPreference = useAppSelector((state: AppState) => state.auth?.loginPreference);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 
 import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
+import { orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -57,10 +58,10 @@ function failureText(failure: Failure): string {
 export function Validation(props: ValidationProps) {
   const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const register = useAppSelector((state: AppState) => state.register ?? {});
-  const auth = useAppSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
-  const account = useAppSelector((state: AppState) => state.account ?? {});
-  const profile = useAppSelector((state: AppState) => state.profile ?? {});
+  const register = useAppSelector((state: AppState) => orEmpty(state.register));
+  const auth = useAppSelector((state: AppState) => orEmpty(state.auth));
+  const account = useAppSelector((state: AppState) => orEmpty(state.account));
+  const profile = useAppSelector((state: AppState) => orEmpty(state.profile));
   const [otp, setOtp] = useState('');
   const [showResend, setShowResend] = useState(false);
   const [restartTimer, setRestartTimer] = useState(0);

@@ -3,6 +3,7 @@ import { AppState as DeviceAppState, Image, Pressable, StyleSheet, Text, View } 
 
 import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { AppConfig } from '@framework/config';
+import { orEmpty } from '@framework/values';
 import { authSelector, shareDataSelector } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
@@ -30,13 +31,13 @@ const REMINDER_CHANNEL = 'kivo-registration-reminders';
 export default function Register() {
   const dispatch = useAppDispatch();
   const texts = useSignInTexts();
-  const auth = useAppSelector((state: AppState) => state.auth ?? ({} as AppState['auth']));
+  const auth = useAppSelector((state: AppState) => orEmpty(state.auth));
   const rawLoginId = useAppSelector((state: AppState) => state.auth?.email);
   const loginId = useAppSelector((state: AppState) => authSelector.getUserEmail(state));
   const previousUser = useAppSelector((state: AppState) =>
     shareDataSelector.getSharedDataUser(state),
   );
-  const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta ?? {});
+  const countryMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
   const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
   const notificationProcessed = useAppSelector(
     (state: AppState) => state.userPreferences?.notificationProcessed,

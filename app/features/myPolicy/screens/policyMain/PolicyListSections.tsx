@@ -42,7 +42,9 @@ export function PolicyCard({ policy, onPress }: PolicyRowProps) {
         <Text style={styles.cardName} numberOfLines={2}>
           {name}
         </Text>
-        <View style={styles.status}>{getPolicyStatusComponent(String(policy.status ?? ''))}</View>
+        <View style={styles.status} testID={`myPolicy.card.${policy.id}.status`}>
+          {getPolicyStatusComponent(String(policy.status ?? ''))}
+        </View>
       </View>
       <Text style={styles.cardNumber}>
         {textLabel('policyNumber', 'Policy number')} {String(policy.policyNo ?? '')}
@@ -171,7 +173,8 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   cardName: { flex: 1, fontSize: 16, fontWeight: '700', color: POLICY_INK, marginRight: 8 },
   status: {
-    backgroundColor: POLICY_INK,
+    // Darker than the ink so the orange of a lapsed policy stays readable on it.
+    backgroundColor: '#1F2933',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,

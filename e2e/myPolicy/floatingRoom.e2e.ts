@@ -1,0 +1,109 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { ClaimsPage } from '../pages/ClaimsPage';
+import { MyPolicyPage } from '../pages/MyPolicyPage';
+import { expectAccessible } from '../support/axe';
+import { openApp, pageErrors } from '../support/browser';
+import { consoleFaults } from '../support/pageFaults';
+import { useWorld } from '../support/world';
+
+const OWNER = 'cust-sg-0001';
+const POLICY = 'pol-sg-1001';
+const DIGITAL_POLICY = 'pol-sg-digital-0010';
+const LAST_CARD = 'pol-sg-0998';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Scrolls every scrolling box around the element to its end, as a customer swiping to the end. */
+async function scrollToEnd(target: Locator): Promise<void> {
+  await target.evaluate((node) => {
+    for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight)
+        el.scrollTop = el.scrollHeight;
+    }
+  });
+  // Let the scroll settle before measuring.
+  await target.page().waitForTimeout(300);
+}
+
+/** The element is on screen and clear of the chat bubble. */
+async function expectClearOfBubble(page: Page, target: Locator): Promise<void> {
+  const bubble = (await page.getByTestId('overlay.chatBot').boundingBox())!;
+  const box = (await target.boundingBox())!;
+  expect(bubble).not.toBeNull();
+  expect(box).not.toBeNull();
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  expect({ target: box, bubble, overlaps: overlaps(box, bubble) }).toMatchObject({
+    overlaps: false,
+  });
+}
+
+describe('scrolling content ends clear of the chat bubble', () => {
+  const world = useWorld();
+  let page: Page;
+  let policies: MyPolicyPage;
+
+  beforeEach(async () => {
+    page = await openApp(world.browser, world.sandbox.httpUrl, { width: 390, height: 844 });
+    policies = new MyPolicyPage(page, world.sandbox);
+    await policies.signIn(OWNER);
+    await policies.openList();
+    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await policies.byId('myPolicy.tnc.accept').click();
+    await policies.waitForCards();
+    await page.getByTestId('overlay.chatBot').waitFor();
+  });
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    expect(consoleFaults(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('lets the last policy and its status scroll above the bubble', async () => {
+    const status = policies.byId(`myPolicy.card.${LAST_CARD}.status`);
+    await scrollToEnd(status);
+    await expectClearOfBubble(page, status);
+    await expectClearOfBubble(page, policies.card(LAST_CARD));
+    await expectAccessible(page, 'floating-room-policy-list');
+  });
+
+  it("lets the policy's last links scroll above the bubble", async () => {
+    await policies.openDetails(POLICY);
+    const history = policies.byId('myPolicy.transaction.HISTORY');
+    await scrollToEnd(history);
+    await expectClearOfBubble(page, history);
+
+    const links = page.locator('[data-testid^="myPolicy.slider."]:not([data-testid$=".icon"])');
+    const lastLink = links.last();
+    await scrollToEnd(lastLink);
+    await expectClearOfBubble(page, lastLink);
+    await expectAccessible(page, 'floating-room-policy-details');
+  });
+
+  it('lets the claim declaration and its submission scroll above the bubble', async () => {
+    const claims = new ClaimsPage(page, world.sandbox);
+    await policies.openDetails(DIGITAL_POLICY);
+    await policies.byId('myPolicy.transaction.CLAIM').click();
+    await claims.byId('claims.enhanced.details').waitFor({ timeout: 30000 });
+    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
+    await claims.byId('claims.enhanced.detailsForm').waitFor();
+    await claims.setDate('claims.enhanced.input.admissionDate', '2026-12-01');
+    await claims.setDate('claims.enhanced.input.dischargeDate', '2026-12-04');
+    await claims.byId('claims.enhanced.input.causeOfAdmission').fill('Dengue fever');
+    await claims.byId('claims.payout.payNow').click();
+    await claims.byId('claims.enhanced.next').click();
+    await claims.byId('claims.claimantDocuments').waitFor();
+
+    const submit = claims.byId('claims.enhanced.submit');
+    await scrollToEnd(submit);
+    await expectClearOfBubble(page, submit);
+    await expectClearOfBubble(page, claims.byId('claims.claimantDocuments.terms'));
+    await expectAccessible(page, 'floating-room-claim-declaration');
+  });
+});
