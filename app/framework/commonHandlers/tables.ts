@@ -1,5 +1,5 @@
 import { logger } from '@framework/logger';
-import { metaHelpers } from '@framework/meta';
+import { defaultLanguageOf, metaHelpers } from '@framework/meta';
 import { pageKeys, NavigationService } from '@framework/navigation';
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
@@ -85,7 +85,9 @@ export const tncPrivacyApiConfig: ApiCallConfig = {
     [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
       payloadBuilder: (store, action) => {
         const { source, value } = record(action.payload);
-        const language = store.getState().userPreferences?.language ?? '';
+        // Before sign-in no language is chosen yet: the market's default one is shown then.
+        const state = store.getState();
+        const language = state.userPreferences?.language || defaultLanguageOf(state);
         return buildPayload(store, 'getResourceById', undefined, undefined, {
           id: `m::doc::${source}::${language}_${value}`,
         });

@@ -41,6 +41,7 @@ export type { MetaHttpClient, MetaLoadingDeps, MetaReply } from './metaHttp';
 export {
   chooseLanguage,
   chooseMarket,
+  defaultLanguageOf,
   fetchCommonMeta,
   fetchCountryMeta,
   fetchExtMeta,
