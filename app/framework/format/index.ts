@@ -20,3 +20,4 @@ export {
 } from './money';
 export { dateDiff, formatDate, type DateDuration } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';
+export { formatMarketDate, marketDatesOf } from './marketDates';

@@ -191,22 +191,22 @@ export function Validation(props: ValidationProps) {
             {register.termsError ? failureText(register.termsError) : ''}
           </Text>
           <View style={styles.documents}>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => openDocument(TERMS_DOCUMENTS.terms)}
-              style={styles.link}
-              testID="validation.termsLink"
-            >
-              <Text style={styles.linkText}>{texts.TERMS_LINK}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => openDocument(TERMS_DOCUMENTS.privacy)}
-              style={styles.link}
-              testID="validation.privacyLink"
-            >
-              <Text style={styles.linkText}>{texts.PRIVACY_LINK}</Text>
-            </Pressable>
+            {(
+              [
+                [TERMS_DOCUMENTS.terms, texts.TERMS_LINK, 'validation.termsLink'],
+                [TERMS_DOCUMENTS.privacy, texts.PRIVACY_LINK, 'validation.privacyLink'],
+              ] as const
+            ).map(([value, title, testID]) => (
+              <Pressable
+                key={value}
+                accessibilityRole="link"
+                onPress={() => openDocument(value)}
+                style={styles.link}
+                testID={testID}
+              >
+                <Text style={styles.linkText}>{title}</Text>
+              </Pressable>
+            ))}
           </View>
           <PrimaryButton
             title={texts.TERMS_ACCEPT}
@@ -303,7 +303,6 @@ function useScreenInFront(): boolean {
   const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
-    setInFront(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setInFront(true));
     const offBlur = navigation.addListener('blur', () => setInFront(false));
     return () => {
