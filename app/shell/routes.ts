@@ -9,12 +9,14 @@ import { isGalleryAvailable, shellRoutes } from './shellRoutes';
 // Screens load on their first render, so start-up evaluates only what the first screen needs.
 const shellScreens = getScreenConfig(
   isGalleryAvailable()
-    ? [shellRoutes.PLATFORM_CHECK, shellRoutes.GALLERY]
-    : [shellRoutes.PLATFORM_CHECK],
+    ? [shellRoutes.PLATFORM_CHECK, shellRoutes.PDF_VIEW, shellRoutes.GALLERY]
+    : [shellRoutes.PLATFORM_CHECK, shellRoutes.PDF_VIEW],
   (name) => {
     switch (name) {
       case shellRoutes.PLATFORM_CHECK:
         return import('./diagnostics/PlatformCheckScreen');
+      case shellRoutes.PDF_VIEW:
+        return import('@components/pdfViewer/PdfViewScreen');
       case shellRoutes.GALLERY:
         return import('@components/gallery/GalleryScreen').then((m) => m.GalleryScreen);
       default:

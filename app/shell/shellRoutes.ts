@@ -5,6 +5,8 @@ export const shellRoutes = {
   LAUNCH: 'Launch',
   PLATFORM_CHECK: 'PlatformCheck',
   GALLERY: 'DevGallery',
+  /** A PDF sent inline by the platform (terms, privacy policy). */
+  PDF_VIEW: 'PdfView',
 } as const;
 
 /** The component gallery is part of development and test builds only. */

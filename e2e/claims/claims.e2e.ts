@@ -235,6 +235,10 @@ describe('classic claims', () => {
     const detail = claims.byId(`claims.history.${stored.claimNo}.detail`);
     await detail.getByText('OCBC •••• 5678').waitFor();
     await detail.getByText('Claim Submitted').waitFor();
+    // The day it was sent, as a Singapore customer reads dates.
+    expect(await claims.byId(`claims.history.${stored.claimNo}.submittedOn`).textContent()).toMatch(
+      /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/,
+    );
     await detail.getByText(/Approved for payment/).waitFor();
     await expect(claims.byId(`claims.history.${stored.claimNo}.step`).count()).resolves.toBe(2);
     await expectAccessible(page, 'claims-history-card');

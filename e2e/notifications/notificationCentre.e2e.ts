@@ -100,6 +100,10 @@ describe('the notification centre', () => {
       .getByTestId('notification.detail.body')
       .getByText(/Flu season is here/)
       .waitFor();
+    // A Singapore customer reads the day first, with the time of day.
+    expect(await page.getByTestId('notification.detail.date').textContent()).toMatch(
+      /^25 Dec 2026, \d{1,2}:\d{2} [AP]M$/,
+    );
     await expectAccessible(page, 'notifications-detail');
     for (let i = 0; i < 100; i += 1) {
       if (communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer'] === 'READ')

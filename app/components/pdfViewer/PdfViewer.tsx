@@ -14,7 +14,7 @@ interface PdfCloseHeaderProps {
 }
 
 /** The modal's title bar: the title centred in bold, a close button at the right. */
-function PdfCloseHeader({ headerLabel, goForTermsConditions }: PdfCloseHeaderProps) {
+export function PdfCloseHeader({ headerLabel, goForTermsConditions }: PdfCloseHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.side} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import type { ActionRecord } from '@framework/types';
 import { Theme } from '@components/theme';
@@ -16,7 +17,6 @@ import {
 import { hasClickAction, onActionButton } from './clickActions';
 import { DEFAULT_NOTIFICATION_TITLE, notificationMeta as M } from './constants';
 import { Header } from './components';
-import { formatDeliveryDate } from './format';
 import { notificationText } from './useNotificationText';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -28,6 +28,7 @@ interface DetailProps {
 export default function DetailedNotification({ route }: DetailProps) {
   const dispatch = useAppDispatch();
   const state = useAppSelector(selectNotifications);
+  const market = useAppSelector(marketDatesOf);
   const unreadView = state.activeNotificationView === UNREAD;
   const item = unreadView
     ? state.activeDetailedNotificationItem
@@ -70,7 +71,7 @@ export default function DetailedNotification({ route }: DetailProps) {
   }
 
   const title = 'title' in item ? item.title : DEFAULT_NOTIFICATION_TITLE;
-  const date = formatDeliveryDate(item.deliveryDate, 'D MMM YYYY, h:mm A');
+  const date = formatMarketDate(item.deliveryDate, market, { withTime: true });
   // The body is shown as plain text, never as markup.
   const body = typeof item.message === 'string' ? item.message : (item.shortMessage ?? '');
 
@@ -81,7 +82,11 @@ export default function DetailedNotification({ route }: DetailProps) {
         <Text style={styles.title} accessibilityRole="header" testID="notification.detail.title">
           {` ${title === null || title === undefined ? '' : String(title)}`}
         </Text>
-        {date ? <Text style={styles.date}>{date}</Text> : null}
+        {date ? (
+          <Text style={styles.date} testID="notification.detail.date">
+            {date}
+          </Text>
+        ) : null}
         <Text style={styles.body} testID="notification.detail.body">
           {body}
         </Text>

@@ -205,6 +205,8 @@ export function initializeScreenMeta() {
       'To finish, accept the terms of use and the privacy policy of Kivo.',
     ),
     TERMS_ACCEPT: verification('TERMS_ACCEPT', 'Accept and continue'),
+    TERMS_LINK: verification('TERMS_LINK', 'Read the terms of use'),
+    PRIVACY_LINK: verification('PRIVACY_LINK', 'Read the privacy policy'),
     WHITE_LIST_ERROR_TITLE: verification('WHITE_LIST_ERROR_TITLE', 'Number not allowed'),
     WHITE_LIST_ERROR_MSG: verification(
       'WHITE_LIST_ERROR_MSG',

@@ -128,6 +128,22 @@ describe('common tables', () => {
     expect(t.lastSent().id).toBe('m::doc::kivo::EN_tnc');
   });
 
+  it('before a language is chosen the terms document is the default language one', () => {
+    const t = makeTestStore(
+      {
+        ApiCallConfig: commonHandlersFeature.ApiCallConfig,
+        ResponseHandlerCallConfig: commonHandlersFeature.ResponseHandlerCallConfig,
+      },
+      { reducers: { userPreferences: (state = { language: '' }) => state } },
+    );
+    t.store.dispatch({
+      context: 'LOAD_TNC_AND_PRIVACY_POLICY',
+      type: 'TncandPrivacyPolicy/getTnCandPrivacyPolicy',
+      payload: { source: 'kivo', value: 'Terms' },
+    });
+    expect(t.lastSent().id).toBe('m::doc::kivo::EN_Terms');
+  });
+
   it.each([
     ['a wizard', 'JsxWizard', 'jsx-wizard/api-request'],
     ['a campaign resource', 'campaignCommonConfig/common', 'campaign/getResourceByIdHariraya'],

@@ -1,5 +1,6 @@
 import { logger } from '@framework/logger';
-import { pageKeys } from '@framework/navigation';
+import { defaultLanguageOf, metaHelpers } from '@framework/meta';
+import { pageKeys, NavigationService } from '@framework/navigation';
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
 import type {
@@ -25,10 +26,10 @@ const wizardActionTypes = {
   goToRegWizard: 'product-journeys/goToRegWizard',
   goToHome: 'product-journeys/goToHome',
 } as const;
-const tncPrivacyContexts = {
+export const tncPrivacyContexts = {
   LOAD_TNC_AND_PRIVACY_POLICY: 'LOAD_TNC_AND_PRIVACY_POLICY',
 } as const;
-const tncPrivacyActionTypes = {
+export const tncPrivacyActionTypes = {
   getTnCandPrivacyPolicy: 'TncandPrivacyPolicy/getTnCandPrivacyPolicy',
   getTnCandPrivacyPolicySuccess: 'TncandPrivacyPolicy/getTnCandPrivacyPolicySuccess',
 } as const;
@@ -84,7 +85,9 @@ const tncPrivacyApiConfig: ApiCallConfig = {
     [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
       payloadBuilder: (store, action) => {
         const { source, value } = record(action.payload);
-        const language = store.getState().userPreferences?.language ?? '';
+        // Before sign-in no language is chosen yet: the market's default one is shown then.
+        const state = store.getState();
+        const language = state.userPreferences?.language || defaultLanguageOf(state);
         return buildPayload(store, 'getResourceById', undefined, undefined, {
           id: `m::doc::${source}::${language}_${value}`,
         });

@@ -13,3 +13,4 @@ export {
 } from './money';
 export { dateDiff, formatDate } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';
+export { formatMarketDate, marketDatesOf } from './marketDates';

@@ -13,4 +13,4 @@ export {
   safeMetaLabelFinder,
   transactionLinksMeta,
 } from './metaHelpers';
-export { metaFsmConfig, resetMetaRetryCounter, whenMetaIdle } from './metaLoading';
+export { defaultLanguageOf, metaFsmConfig, resetMetaRetryCounter, whenMetaIdle } from './metaLoading';

@@ -104,7 +104,7 @@ function chooseLanguage(supportedLanguages: unknown, userLanguage: unknown): Lan
 }
 
 /** The first `isDefault` entry of the stored country meta, upper-cased; "EN" without one. */
-function defaultLanguageOf(state: AppState): string {
+export function defaultLanguageOf(state: AppState): string {
   const list = state?.meta?.countryCommonMeta?.supportedLanguages;
   const entry = Array.isArray(list) ? list.find((item) => item?.isDefault) : undefined;
   return entry ? text(entry.code).toUpperCase() : 'EN';

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapClaimsTransactions } from '@framework/claims';
+import { formatMarketDate, marketDatesOf } from '@framework/format';
 
 import { labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
@@ -20,8 +21,6 @@ interface ClaimHistoryCardProps {
   item: Rec;
   labels: Rec;
 }
-
-const day = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
 
 /** How the claim is paid, as the customer reads it. */
 function payoutText(claim: Rec, labels: Rec): string {
@@ -44,6 +43,10 @@ function payoutText(claim: Rec, labels: Rec): string {
 export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
   const dispatch = useAppDispatch();
   const claimReducer = useAppSelector(getClaimsStore);
+  const market = useAppSelector(marketDatesOf);
+  // The calendar day of a stored date, as the market writes it.
+  const day = (value: unknown) =>
+    formatMarketDate(typeof value === 'string' ? value.slice(0, 10) : '', market);
   const claimDetail = claimReducer.selectedClaimDetail;
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -110,6 +113,7 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
               <Row
                 label={labelText(labels, 'claimSubmittedOnLabel')}
                 value={day(shown.submissionDate ?? shown.createdAt)}
+                testID={`claims.history.${claimNo}.submittedOn`}
               />
               {shown.eventDate ? (
                 <Row
@@ -162,11 +166,13 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      <Text style={styles.rowValue} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 
+import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
 import { orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
@@ -42,6 +44,9 @@ export interface ValidationProps {
   /** The route params of the caller: `socialAccessType` goes with the registration terms. */
   params?: Record<string, unknown>;
 }
+
+/** The documents the terms step links to: the platform keeps them under these names. */
+export const TERMS_DOCUMENTS = { source: 'kivo', terms: 'Terms', privacy: 'Privacy' } as const;
 
 type Failure = { errorCode?: unknown; errorMsg?: unknown } | null | undefined;
 
@@ -160,6 +165,13 @@ export function Validation(props: ValidationProps) {
     }
   };
 
+  const openDocument = (value: string) =>
+    dispatch({
+      context: tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY,
+      type: tncPrivacyActionTypes.getTnCandPrivacyPolicy,
+      payload: { source: TERMS_DOCUMENTS.source, value },
+    });
+
   const onTermsStep = !mfa && !props.isUpdateContactWorkflow && register.otpVerified === true;
   return (
     <View style={styles.screen} testID="validation.panel">
@@ -179,6 +191,24 @@ export function Validation(props: ValidationProps) {
           <Text role="alert" style={styles.error} testID="validation.termsError">
             {register.termsError ? failureText(register.termsError) : ''}
           </Text>
+          <View style={styles.documents}>
+            {(
+              [
+                [TERMS_DOCUMENTS.terms, texts.TERMS_LINK, 'validation.termsLink'],
+                [TERMS_DOCUMENTS.privacy, texts.PRIVACY_LINK, 'validation.privacyLink'],
+              ] as const
+            ).map(([value, title, testID]) => (
+              <Pressable
+                key={value}
+                accessibilityRole="link"
+                onPress={() => openDocument(value)}
+                style={styles.link}
+                testID={testID}
+              >
+                <Text style={styles.linkText}>{title}</Text>
+              </Pressable>
+            ))}
+          </View>
           <PrimaryButton
             title={texts.TERMS_ACCEPT}
             onPress={onSubmitTerms}
@@ -265,9 +295,29 @@ function Countdown(props: { seconds: number; template: string; onEnd: () => void
   );
 }
 
-/** The entry in a full-screen modal, shown while `visible`. */
+/**
+ * Whether the screen around the caller is the one in front; true outside a navigator. A screen
+ * opened over it (a terms document) would otherwise sit under the caller's modal.
+ */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
+/** The entry in a full-screen modal, shown while `visible` and its screen is in front. */
 export function ValidationModal(props: ValidationProps & { visible: boolean }) {
-  const { visible, ...rest } = props;
+  const { visible: wanted, ...rest } = props;
+  const visible = useScreenInFront() && wanted;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={props.onCloseAction}>
       {visible ? <Validation {...rest} /> : null}
@@ -280,6 +330,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 28, lineHeight: 32, color: '#283542' },
+  documents: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, marginBottom: 8 },
   link: { marginTop: 12, minHeight: 44, justifyContent: 'center' },
   linkText: { fontSize: 15, color: '#C8102E', fontWeight: '600' },
   note: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#4D5B69' },

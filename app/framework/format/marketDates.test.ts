@@ -1,0 +1,52 @@
+import type { AppState } from '../types';
+import { formatMarketDate, marketDatesOf } from './marketDates';
+
+const stateOf = (country: string | undefined, language: string | undefined, currencyLocale = '') =>
+  ({
+    profile: country === undefined ? {} : { countryCode: country },
+    userPreferences: { language },
+    meta: { currencyLocale },
+  }) as unknown as AppState;
+
+describe('market dates', () => {
+  test.each([
+    // market, language, value, with time, shown
+    ['SG', 'EN', '2026-12-27', false, '27 Dec 2026'],
+    ['SG', 'EN', '2026-12-27T09:00:00', true, '27 Dec 2026, 9:00 AM'],
+    ['SG', 'EN', '2026-03-05T21:30:00', true, '05 Mar 2026, 9:30 PM'],
+    ['SG', 'ZH', '2026-12-27', false, '27 12月 2026'],
+    ['MY', 'EN', '1988-03-14', false, '14 Mar 1988'],
+    ['MY', 'MS', '2026-12-27', false, '27 Dis 2026'],
+    ['MY', 'MS', '2026-08-01T00:05:00', true, '01 Ogs 2026, 12:05 AM'],
+    ['my', 'ms', '2026-12-27', false, '27 Dis 2026'],
+    ['PH', 'EN', '2026-12-27T09:00:00', true, 'Dec 27, 2026, 9:00 AM'],
+    ['SG', 'FR', '2026-12-27', false, '27 Dec 2026'],
+  ])('%s / %s: %p (time %p) → %p', (country, language, value, withTime, shown) => {
+    expect(formatMarketDate(value, marketDatesOf(stateOf(country, language)), { withTime })).toBe(
+      shown,
+    );
+  });
+
+  test('before a profile is there the market is the region of the currency locale', () => {
+    const market = marketDatesOf(stateOf(undefined, 'EN', 'en-PH'));
+    expect(market).toEqual({ country: 'PH', locale: 'en' });
+    expect(formatMarketDate('2026-12-27', market)).toBe('Dec 27, 2026');
+    expect(formatMarketDate('2026-12-27', marketDatesOf(undefined))).toBe('27 Dec 2026');
+  });
+
+  test.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['not available', 'not available'],
+    [{ at: 1 }, ''],
+  ])('a value that is no date: %p → %p', (value, shown) => {
+    expect(formatMarketDate(value, marketDatesOf(stateOf('SG', 'EN')))).toBe(shown);
+  });
+
+  test('the settings keep their record while they stay the same', () => {
+    const first = marketDatesOf(stateOf('SG', 'EN'));
+    expect(marketDatesOf(stateOf('SG', 'EN'))).toBe(first);
+    expect(marketDatesOf(stateOf('MY', 'EN'))).not.toBe(first);
+  });
+});

@@ -1,0 +1,80 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ms';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/id';
+import 'dayjs/locale/th';
+import 'dayjs/locale/vi';
+
+import type { AppState } from '../types';
+
+/** How dates on screen are written for the customer: the market's order and the language's month names. */
+interface MarketDates {
+  /** Country code of the market ("SG"), "" when not known. */
+  country: string;
+  /** The date library's locale for the month names ("en", "ms"). */
+  locale: string;
+}
+
+interface MarketDatePatterns {
+  date: string;
+  dateTime: string;
+}
+
+const DAY_FIRST: MarketDatePatterns = { date: 'DD MMM YYYY', dateTime: 'DD MMM YYYY, h:mm A' };
+const MONTH_FIRST: MarketDatePatterns = { date: 'MMM DD, YYYY', dateTime: 'MMM DD, YYYY, h:mm A' };
+
+/** Markets whose customers read the month first; every other market reads the day first. */
+const MONTH_FIRST_MARKETS = new Set(['US', 'PH']);
+
+/** App languages ("EN", "MS", "ZH") to the date library's locales; English for any other. */
+const LOCALES: Record<string, string> = {
+  EN: 'en',
+  MS: 'ms',
+  ZH: 'zh-cn',
+  ID: 'id',
+  TH: 'th',
+  VI: 'vi',
+};
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * The date settings of the store: the profile's country (the region of the country meta's
+ * currency locale before a profile is there) and the user's language.
+ */
+export function marketDatesOf(state: AppState | undefined): MarketDates {
+  const countryMeta = (state?.meta?.countryCommonMeta ?? {}) as Record<string, unknown>;
+  const localeTag = text(state?.meta?.currencyLocale) ?? text(countryMeta.currencyLocale) ?? '';
+  const country = (
+    text(state?.profile?.countryCode) ??
+    localeTag.split('-')[1] ??
+    ''
+  ).toUpperCase();
+  const language = (text(state?.userPreferences?.language) ?? '').toUpperCase();
+  const locale = LOCALES[language] ?? 'en';
+  // The same record while the settings stay the same, so selectors may return it.
+  if (last.country !== country || last.locale !== locale) last = { country, locale };
+  return last;
+}
+
+let last: MarketDates = { country: '', locale: 'en' };
+
+/**
+ * A date as the market writes it ("27 Dec 2026", with `withTime` "27 Dec 2026, 9:00 AM").
+ * Nothing (or a record) gives ""; a text or number that is not a date comes back as its text.
+ */
+export function formatMarketDate(
+  value: unknown,
+  market: MarketDates,
+  options: { withTime?: boolean } = {},
+): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return '';
+  }
+  const parsed = dayjs(value);
+  if (!parsed.isValid()) return String(value);
+  const patterns = MONTH_FIRST_MARKETS.has(market.country) ? MONTH_FIRST : DAY_FIRST;
+  return parsed.locale(market.locale).format(options.withTime ? patterns.dateTime : patterns.date);
+}
