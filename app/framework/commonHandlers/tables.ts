@@ -1,6 +1,6 @@
 import { logger } from '@framework/logger';
-import { defaultLanguageOf, metaHelpers } from '@framework/meta';
-import { pageKeys, NavigationService } from '@framework/navigation';
+import { defaultLanguageOf } from '@framework/meta';
+import { pageKeys } from '@framework/navigation';
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
 import type {
