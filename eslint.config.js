@@ -154,6 +154,9 @@ module.exports = defineConfig([
       '**/.expo/**',
       'coverage/**',
       'e2e/artifacts/**',
+      '**/dist-budget/**',
+      // pdf.js's worker, copied from its package by the bundler configuration.
+      'public/pdf.worker.*.min.mjs',
       // Downloaded package files of the local platform: data, not code of the app.
       'sandbox/packages/fixtures/**',
     ],

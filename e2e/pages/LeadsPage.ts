@@ -52,7 +52,9 @@ export class LeadsPage {
       (wanted) =>
         (document
           .querySelector('[data-testid="leads.capture.submit"]')
-          ?.getAttribute('aria-disabled') !== 'true') === wanted,
+          ?.getAttribute('aria-disabled') !==
+          'true') ===
+        wanted,
       enabled,
       { timeout: 15000 },
     );

@@ -104,7 +104,11 @@ describe('document templates', () => {
 describe('pictures under the content root', () => {
   test.each([
     ['the landing background by its id', '/cms/def61b20-0341-4e28-aeb2-8d048c9dd09b', 200],
-    ['the home logo, with its market', '/cms/78f449c6-009d-40ed-b984-98bb244a0d19?namespace=SG', 200],
+    [
+      'the home logo, with its market',
+      '/cms/78f449c6-009d-40ed-b984-98bb244a0d19?namespace=SG',
+      200,
+    ],
     ["the assistant's bubble", '/cms/rozevi-chatbot-bubble', 200],
     ['an id it does not hold', '/cms/no-such-picture', 404],
   ])('%s answers %s', async (_name, path, status) => {

@@ -62,9 +62,9 @@ describe('camera face sign-in', () => {
 
   it('binds the photo to the token’s customer, locks after repeated misses, and is gone once switched off', async () => {
     await enrol();
-    const row = sandbox.db
-      .prepare('SELECT customer_id FROM face_enrolments')
-      .all() as { customer_id: string }[];
+    const row = sandbox.db.prepare('SELECT customer_id FROM face_enrolments').all() as {
+      customer_id: string;
+    }[];
     expect(row).toEqual([{ customer_id: CUSTOMER }]);
 
     let last: number | undefined;

@@ -31,8 +31,16 @@ describe('checking a lead', () => {
     ['no name', { name: '  ' }, 'name'],
     ['a name with a control character', { name: 'Siti\u0007' }, 'name'],
     ['an unknown gender', { gender: 'X' }, 'gender'],
-    ['a calling code without "+"', { phone: { countryCode: '65', number: '92223333' } }, 'phone.countryCode'],
-    ['a number with letters', { phone: { countryCode: '+65', number: '9222abcd' } }, 'phone.number'],
+    [
+      'a calling code without "+"',
+      { phone: { countryCode: '65', number: '92223333' } },
+      'phone.countryCode',
+    ],
+    [
+      'a number with letters',
+      { phone: { countryCode: '+65', number: '9222abcd' } },
+      'phone.number',
+    ],
     ['an e-mail contact without an address', { email: '' }, 'email'],
     ['a malformed address', { email: 'siti@' }, 'email'],
     ['a phone contact without a time', { contactChannel: 'phone' }, 'contactTime'],
@@ -45,7 +53,12 @@ describe('checking a lead', () => {
   });
 
   it('keeps only the known fields', () => {
-    const checked = checkLead({ ...lead, customerId: 'cust-sg-0001', __proto__: { admin: true }, extra: 1 });
+    const checked = checkLead({
+      ...lead,
+      customerId: 'cust-sg-0001',
+      __proto__: { admin: true },
+      extra: 1,
+    });
     expect(checked).toEqual({ ok: true, lead });
   });
 });

@@ -42,7 +42,12 @@ async function payoutCode(customerId: string, payoutAccount: string, transaction
     { channels: [{ name: 'email', value: 'meiling.tan@example.com' }] },
   );
   expect(asked.status.code).toBe(0);
-  const code = (sandbox.outbox().filter((m) => m.kind === 'otp').at(-1)!.data as any).code;
+  const code = (
+    sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp')
+      .at(-1)!.data as any
+  ).code;
   const submitted = await op(
     customerId,
     'submitOtp',

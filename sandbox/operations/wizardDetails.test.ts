@@ -45,6 +45,9 @@ describe("the wizard's part of the customer update", () => {
       contactDetails: { phone: { channel: 'PHONE', value: '98887777', countryCode: '+65' } },
     });
     expect(reply?.status.code).toBe(0);
-    expect(reply?.body.contactDetails.phone).toMatchObject({ value: '98887777', countryCode: '65' });
+    expect(reply?.body.contactDetails.phone).toMatchObject({
+      value: '98887777',
+      countryCode: '65',
+    });
   });
 });

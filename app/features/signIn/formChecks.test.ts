@@ -5,12 +5,7 @@ import {
   preselectCountry,
   registrationErrorText,
 } from './formChecks';
-import {
-  backgroundImageId,
-  landingPictureUrl,
-  loginIdAfterChoice,
-  reminderTimes,
-} from './landing';
+import { backgroundImageId, landingPictureUrl, loginIdAfterChoice, reminderTimes } from './landing';
 import { initializeScreenMeta } from './signInScreenMeta';
 import { signInMode } from './signInMode';
 

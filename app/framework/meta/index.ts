@@ -13,4 +13,9 @@ export {
   safeMetaLabelFinder,
   transactionLinksMeta,
 } from './metaHelpers';
-export { defaultLanguageOf, metaFsmConfig, resetMetaRetryCounter, whenMetaIdle } from './metaLoading';
+export {
+  defaultLanguageOf,
+  metaFsmConfig,
+  resetMetaRetryCounter,
+  whenMetaIdle,
+} from './metaLoading';

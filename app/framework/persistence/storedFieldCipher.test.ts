@@ -78,7 +78,7 @@ describe('stored-field cipher', () => {
     expect(decryptStoredField(make())).toBe('');
   });
 
-  test("a text made under another device's key decrypts to \"\"", async () => {
+  test('a text made under another device\'s key decrypts to ""', async () => {
     const stored = good();
     const otherDevice = makeFakeStoredFieldKeyStore();
     const loaded = await loadStoredFieldKey(otherDevice);

@@ -9,7 +9,8 @@ export function secureRandomBytes(length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => unknown } })
     .crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') webCrypto.getRandomValues(bytes);
+  if (webCrypto && typeof webCrypto.getRandomValues === 'function')
+    webCrypto.getRandomValues(bytes);
   else getRandomValues(bytes);
   return bytes;
 }

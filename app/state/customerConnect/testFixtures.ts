@@ -17,7 +17,11 @@ export const ben = {
   contactDetails: { email: { value: 'ben@example.test' } },
 };
 
-export function conversation(detail: string, participants: unknown[], extra: Record<string, unknown> = {}) {
+export function conversation(
+  detail: string,
+  participants: unknown[],
+  extra: Record<string, unknown> = {},
+) {
   return {
     detail,
     participants,

@@ -25,7 +25,10 @@ function languageOf(payload: unknown): string | undefined {
 }
 
 type UserPreferencesAction = ActionsOf<{
-  [T.SET_NOTIFICATION_PROCESSED]: { notificationProcessed?: unknown; notificationGranted?: unknown };
+  [T.SET_NOTIFICATION_PROCESSED]: {
+    notificationProcessed?: unknown;
+    notificationGranted?: unknown;
+  };
   [T.SET_LOAD_TIME]: unknown;
   [T.SET_SOCIAL_LOGIN_TYPE]: unknown;
   [T.CHANGE_LANGUAGE]: unknown;

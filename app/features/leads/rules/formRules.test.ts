@@ -14,7 +14,12 @@ import {
 // Failing expressions are part of the cases; their log lines are not.
 beforeAll(() => setLogSink(() => {}));
 
-const profile = { firstName: 'Wei Jie', surName: 'Lim', phone: '81112222', email: 'wj@example.com' };
+const profile = {
+  firstName: 'Wei Jie',
+  surName: 'Lim',
+  phone: '81112222',
+  email: 'wj@example.com',
+};
 const eightDigits = [{ type: 'regex', regex: '^[0-9]{8}$', message: 'eight' }];
 
 describe('pre-fill', () => {
@@ -68,7 +73,10 @@ describe('pre-fill', () => {
       'a transform reshapes the pre-filled value',
       {
         name: 'fullName',
-        prePopulateFrom: { expr: "$profile.firstName & ' ' & $profile.surName", transform: '$uppercase($value)' },
+        prePopulateFrom: {
+          expr: "$profile.firstName & ' ' & $profile.surName",
+          transform: '$uppercase($value)',
+        },
       },
       {},
       'WEI JIE LIM',
@@ -100,7 +108,11 @@ describe('pre-fill', () => {
 
   it('reads extras and the other forms beside the profile', () => {
     const field = { name: 'code', prePopulateFrom: { expr: '$isdCode & "/" & $claim.no' } };
-    const { values } = prefill([field], {}, { extras: { isdCode: '65' }, avilableForms: { claim: { no: 7 } } });
+    const { values } = prefill(
+      [field],
+      {},
+      { extras: { isdCode: '65' }, avilableForms: { claim: { no: 7 } } },
+    );
     expect(values.code).toBe('65/7');
   });
 });
@@ -114,10 +126,30 @@ describe('hiding', () => {
     { name: 'odd', visible: { expr: '$formData.(' } },
   ];
   it.each([
-    ['nothing held yet: every condition counts as met', {}, false, { time: false, id: true, reTake: true, odd: false }],
-    ['held values: conditions decide', { channel: 'email' }, false, { time: true, id: true, reTake: true, odd: true }],
-    ['a condition that holds shows its row', { channel: 'phone' }, false, { time: false, id: true, reTake: true, odd: true }],
-    ['identity checks asked for: nothing is hidden', { channel: 'email' }, true, { time: false, id: false, reTake: false, odd: false }],
+    [
+      'nothing held yet: every condition counts as met',
+      {},
+      false,
+      { time: false, id: true, reTake: true, odd: false },
+    ],
+    [
+      'held values: conditions decide',
+      { channel: 'email' },
+      false,
+      { time: true, id: true, reTake: true, odd: true },
+    ],
+    [
+      'a condition that holds shows its row',
+      { channel: 'phone' },
+      false,
+      { time: false, id: true, reTake: true, odd: true },
+    ],
+    [
+      'identity checks asked for: nothing is hidden',
+      { channel: 'email' },
+      true,
+      { time: false, id: false, reTake: false, odd: false },
+    ],
   ])('%s', (_name, values, ocr, expected) => {
     const hidden = hiddenMap(rows, values, { isOcrValidationRequired: ocr });
     expect(hidden).toEqual({ channel: false, ...expected });
@@ -125,9 +157,13 @@ describe('hiding', () => {
 
   it('a hidden invalid field does not hold the form back, a shown one does', () => {
     const hidden = hiddenMap(rows, { channel: 'email' }, {});
-    expect(invalidFields(rows.slice(0, 2), hidden, { channel: true }).map((f) => f.name)).toEqual([]);
+    expect(invalidFields(rows.slice(0, 2), hidden, { channel: true }).map((f) => f.name)).toEqual(
+      [],
+    );
     const shown = hiddenMap(rows, { channel: 'phone' }, {});
-    expect(invalidFields(rows.slice(0, 2), shown, { channel: true }).map((f) => f.name)).toEqual(['time']);
+    expect(invalidFields(rows.slice(0, 2), shown, { channel: true }).map((f) => f.name)).toEqual([
+      'time',
+    ]);
   });
 });
 
@@ -136,11 +172,14 @@ describe('choices and computed settings', () => {
     const allowed = [
       { value: 'a' },
       { value: 'b', visible: { expr: "$userType.user = 'lifeAssured'" } },
-      { value: 'c', visible: "$formData.x = 1" },
+      { value: 'c', visible: '$formData.x = 1' },
       { value: 'd', visible: { expr: '(' } },
     ];
     expect(offeredChoices(allowed, { x: 1 }, {}).map((c) => c.value)).toEqual(['a', 'c']);
-    expect(offeredChoices(allowed, { x: 2 }, { isLifeAssured: true }).map((c) => c.value)).toEqual(['a', 'b']);
+    expect(offeredChoices(allowed, { x: 2 }, { isLifeAssured: true }).map((c) => c.value)).toEqual([
+      'a',
+      'b',
+    ]);
   });
 
   it('replaces a setting by a truthy result and keeps it otherwise, a failing one included', () => {
@@ -170,13 +209,22 @@ describe('checks', () => {
   };
   const email: FieldDefinition = {
     name: 'email',
-    validations: [{ type: 'expr', value: "$formData.channel != 'email' or $value != ''", message: 'needed' }],
+    validations: [
+      { type: 'expr', value: "$formData.channel != 'email' or $value != ''", message: 'needed' },
+    ],
   };
   const hiddenOne: FieldDefinition = { name: 'hiddenOne', validations: [{ type: 'required' }] };
   const fields = [channel, email, hiddenOne];
 
   it('a passing change re-checks the shown dependents against the new value', () => {
-    const checked = checkField(channel, 'email', fields, { hiddenOne: true }, { channel: 'phone', email: '' }, {});
+    const checked = checkField(
+      channel,
+      'email',
+      fields,
+      { hiddenOne: true },
+      { channel: 'phone', email: '' },
+      {},
+    );
     expect(checked.result.isValid).toBe(true);
     expect(checked.dependentValidity).toEqual({ email: false, gone: true });
     expect(checked.results.email).toEqual({ isValid: false, message: 'needed' });
@@ -191,7 +239,9 @@ describe('checks', () => {
   it('message keys go through the callback; the meta may replace the validations', () => {
     const callback = (key: string) => `text of ${key}`;
     const getValidationFromMeta = () => [{ type: 'regex', regex: '^x$', message: 'onlyX' }];
-    expect(checkField(email, 'y', fields, {}, {}, { callback, getValidationFromMeta }).result).toEqual({
+    expect(
+      checkField(email, 'y', fields, {}, {}, { callback, getValidationFromMeta }).result,
+    ).toEqual({
       isValid: false,
       message: 'text of onlyX',
     });
@@ -199,7 +249,10 @@ describe('checks', () => {
 });
 
 it('the output is the group expression over extras, values and profile', () => {
-  const group = { rows: [], output: "{ 'who': $formData.name, 'product': $product, 'mail': $profile.email }" };
+  const group = {
+    rows: [],
+    output: "{ 'who': $formData.name, 'product': $product, 'mail': $profile.email }",
+  };
   expect(outputOf(group, { name: 'Ann' }, { extras: { product: 'P' }, profile })).toEqual({
     who: 'Ann',
     product: 'P',

@@ -1,6 +1,11 @@
 import { leadsLanguageId } from '../constants';
 import { analyticsRecord } from './events';
-import { isNilOrEmpty, makeLabelFinder, translateEnhancedConfig, translateMetaConfig } from './labels';
+import {
+  isNilOrEmpty,
+  makeLabelFinder,
+  translateEnhancedConfig,
+  translateMetaConfig,
+} from './labels';
 import { borderAt, categoriesOf, chooseCategory, closedCategories, openCategory } from './landing';
 
 const language = {
@@ -28,7 +33,14 @@ describe('texts', () => {
     const form = {
       groups: {
         self: {
-          rows: [{ name: 'health', label: 'nameLabel', placeholder: 'unknownKey', visible: { expr: 'health' } }],
+          rows: [
+            {
+              name: 'health',
+              label: 'nameLabel',
+              placeholder: 'unknownKey',
+              visible: { expr: 'health' },
+            },
+          ],
           output: 'nameLabel',
         },
       },

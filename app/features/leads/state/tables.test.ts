@@ -92,15 +92,20 @@ it('a lead is stored under the signed-in customer, whatever the body claims', as
 });
 
 it('a lead the platform refuses rejects and stores nothing', async () => {
-  await expect(
-    dispatch()(submitCustomerLead({ ...lead, consent: false })),
-  ).rejects.toMatchObject({ code: 4000, shortCode: 'INVALID_LEAD' });
+  await expect(dispatch()(submitCustomerLead({ ...lead, consent: false }))).rejects.toMatchObject({
+    code: 4000,
+    shortCode: 'INVALID_LEAD',
+  });
   expect(storedLeads(sandbox.db)).toEqual([]);
 });
 
 it('the envelope: token only when signed in, never a user agent', () => {
   const visitor = leadsEnvelope(platform.store, 'submitCustomerLead', {}, undefined, { a: 1 });
-  expect(visitor).toEqual({ operation: 'submitCustomerLead', is_secured_flag: false, body: { a: 1 } });
+  expect(visitor).toEqual({
+    operation: 'submitCustomerLead',
+    is_secured_flag: false,
+    body: { a: 1 },
+  });
   signIn('cust-sg-0003');
   const { token } = sandbox.issueSession('cust-sg-0003');
   expect(typeof token).toBe('string');
