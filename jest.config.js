@@ -36,6 +36,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: [
         '<rootDir>/app/framework/testing/quietConsole.ts',
+        '<rootDir>/app/framework/testing/unrefTimers.ts',
         '<rootDir>/app/framework/testing/storedFieldKeySetup.ts',
       ],
       transformIgnorePatterns: ['node_modules/(?!(@noble|expo)/)'],

@@ -2,6 +2,7 @@
 
 // A console.error or console.warn fails the test that printed it.
 import './quietConsole';
+import './unrefTimers';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -55,3 +56,4 @@ jest.mock('@platform/documentDownload', () => require('@platform/documentDownloa
 // A screen's first render in a file pays for loading its modules; on a busy machine that alone
 // can pass Jest's five seconds, so a test gets more room before it counts as hung.
 jest.setTimeout(15000);
+
