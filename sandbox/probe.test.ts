@@ -1,7 +1,7 @@
 /**
  * Abuse cases of money, codes, lookups and bodies against the running sandbox over its real
  * socket and HTTP interfaces, each beside the owner's own path that must keep working: payouts
- * to new accounts, vouchers and repeated payments, verifications that outlive their code, and
+ * to new accounts (direct credit among them), vouchers and repeated payments, verifications that outlive their code, and
  * bodies built to break the reply.
  */
 import { request as httpRequest } from 'node:http';
@@ -197,6 +197,62 @@ describe('payouts to a new account', () => {
       expect((await changeTo(transport, '55556666')).status.shortCode).toBe('OTP_REQUIRED');
       // The saved account may now be paid.
       expect((await surrenderTo(transport, NEW_ACCOUNT)).status.code).toBe(0);
+    });
+  });
+});
+
+describe('direct credit to a new account', () => {
+  const NEW_ACCOUNT = '99887766';
+  const creditTo = (transport: Transport, accountNo = NEW_ACCOUNT) =>
+    ask(transport, {
+      operation: 'updatePolicyDirectCredit',
+      customerId: OWNER,
+      params: { id: 'pol-sg-1001', policyNo: 'SG1001' },
+      body: {
+        bankAccount: { bankName: 'DBS Bank', accountNo, accountHolderName: 'Mei Ling Tan' },
+      },
+    });
+  const creditedAccount = async (transport: Transport) =>
+    (
+      await ask(transport, {
+        operation: 'getPolicyBankAccount',
+        customerId: OWNER,
+        params: { id: 'pol-sg-1001', policyNo: 'SG1001' },
+      })
+    ).body.accountNo;
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each<[string, (t: Transport) => Promise<unknown>]>([
+      ['no code at all', async () => undefined],
+      ['a code asked without an account', (t) => verifiedCode(t, { transaction: 'DIRECT_CREDIT' })],
+      [
+        'a code for another account',
+        (t) => verifiedCode(t, { transaction: 'DIRECT_CREDIT', payoutAccount: '11112222' }),
+      ],
+      [
+        'a code for a payment change to that account',
+        (t) => verifiedCode(t, { transaction: 'CHANGE_PAYMENT', payoutAccount: NEW_ACCOUNT }),
+      ],
+      [
+        'a code verified longer ago than a code lives',
+        async (t) => {
+          await verifiedCode(t, { transaction: 'DIRECT_CREDIT', payoutAccount: NEW_ACCOUNT });
+          sandbox.setClock({ advanceMs: 6 * MINUTE });
+        },
+      ],
+    ])('%s: payouts stay on the account on record', async (_name, prepare) => {
+      await prepare(transport);
+      expect((await creditTo(transport)).status.shortCode).toBe('OTP_REQUIRED');
+      expect(await creditedAccount(transport)).toBe('5012345678');
+    });
+
+    test('the owner moves payouts with a code for that account, once', async () => {
+      await verifiedCode(transport, { transaction: 'DIRECT_CREDIT', payoutAccount: NEW_ACCOUNT });
+      expect((await creditTo(transport)).status.code).toBe(0);
+      expect(await creditedAccount(transport)).toBe(NEW_ACCOUNT);
+      // The code is spent; the account on record needs none to be sent again.
+      expect((await creditTo(transport, '55556666')).status.shortCode).toBe('OTP_REQUIRED');
+      expect((await creditTo(transport)).status.code).toBe(0);
     });
   });
 });

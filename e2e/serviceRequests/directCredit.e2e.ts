@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { ServiceRequestPage } from '../pages/ServiceRequestPage';
+import { SignInPage } from '../pages/SignInPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
+const OWNER_EMAIL = 'meiling.tan@example.com';
 const D = 'directCredit.document.';
 
 describe('direct-credit update', () => {
@@ -71,7 +73,19 @@ describe('direct-credit update', () => {
     await expect(screen.byId('directCredit.submit').isDisabled()).resolves.toBe(true);
     await screen.byId('termsRow.directCreditConsent.checkbox').click();
     await screen.enabled('directCredit.submit');
+    const signIn = new SignInPage(page, world.sandbox);
+    const before = signIn.lastMessageId();
     await screen.byId('directCredit.submit').click();
+
+    // Payouts move to the typed account only once the owner confirms a code for it.
+    await screen.byId('contactOtpCheck.screen').waitFor({ timeout: 30000 });
+    expect((await screen.records()).requests).toEqual([]);
+    await expectAccessible(page, 'direct-credit-code');
+    await screen.byId('capture.contactCheck.contact.email').click();
+    await screen.byId('capture.contactCheck.send').click();
+    await screen.byId('capture.contactCheck.otp').waitFor();
+    await screen.byId('capture.contactCheck.otp').fill(await signIn.codeFor(OWNER_EMAIL, before));
+    await screen.byId('capture.contactCheck.verify').click();
 
     await screen.byId('directCredit.result').waitFor({ timeout: 15000 });
     await page.getByText('Your direct credit details have been updated.').waitFor();

@@ -47,6 +47,26 @@ async function upload(customerId = OWNER, extra: Record<string, unknown> = {}) {
   );
 }
 
+/** The owner asks for and types in the code that confirms `accountNo` for direct credit. */
+async function codeForAccount(accountNo: string) {
+  const params = { realm: 'ruvo_sg', transaction: 'DIRECT_CREDIT', payoutAccount: accountNo };
+  const email = 'meiling.tan@example.com';
+  const asked = await op(OWNER, 'requestOtp', params, {
+    channels: [{ name: 'email', value: email }],
+  });
+  const code = sandbox
+    .outbox()
+    .filter((entry) => entry.kind === 'otp' && entry.to === email)
+    .at(-1)?.data as { code: string };
+  const checked = await op(
+    OWNER,
+    'submitOtp',
+    { realm: 'ruvo_sg', workflowId: asked.body.workflowId },
+    { channel: 'email', otp: code.code },
+  );
+  expect(checked.status.code).toBe(0);
+}
+
 const account = {
   bankName: 'DBS Bank',
   branchName: 'DBS Tampines',
@@ -91,6 +111,7 @@ describe('direct credit', () => {
 
   test('an update citing the owner’s upload changes the account read afterwards', async () => {
     const { body: doc } = await upload();
+    await codeForAccount(account.accountNo);
     const reply = await op(OWNER, 'updatePolicyDirectCredit', POLICY, {
       policyId: POLICY.id,
       ownerId: OWNER,

@@ -19,6 +19,7 @@ import type { PolicyFixture } from '../policies';
 import type { Rec } from '../values';
 import { isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { consumePayoutVerification, payoutAccountKey } from './payoutCodes';
 import { policyFor } from './policies';
 
 interface ServicingFixture {
@@ -48,6 +49,7 @@ const servicingFailures = {
   DOCUMENTS_MISSING: [4906, 'DOCUMENTS_MISSING'],
   ID_INVALID: [4907, 'ID_INVALID'],
   REQUEST_TYPE_UNKNOWN: [4908, 'REQUEST_TYPE_UNKNOWN'],
+  OTP_REQUIRED: [4735, 'OTP_REQUIRED'],
 } as const;
 
 type FailureName = keyof typeof servicingFailures;
@@ -364,6 +366,15 @@ export const serviceRequestOperations = [
       if (str(account.accountHolderName).trim() === '') return fail('ACCOUNT_INVALID');
       const cited = citedDocuments(context, policy, body.documents);
       if ('refused' in cited) return cited.refused;
+      // Payouts move to another account only with the owner's code for that very account,
+      // taken last so a refused request leaves the code unused.
+      const accountKey = payoutAccountKey(account.accountNo) ?? '';
+      const current = storedAccount(context.db, policy.id);
+      if (
+        payoutAccountKey(current?.accountNo) !== accountKey &&
+        !consumePayoutVerification(context, policy, 'DIRECT_CREDIT', accountKey)
+      )
+        return fail('OTP_REQUIRED');
       const stored = {
         bankCode: bank.code,
         bankName: bank.name,

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { settleContactCheck } from '@state/productRuntime/contactCheck';
+import { showToast } from '@platform/toast';
 
 import { updateDirectCreditFeature } from '../index';
 import UpdateDirectCredit from './UpdateDirectCredit';
@@ -15,7 +17,16 @@ const POLICY = {
   id: 'pol-1',
   policyNo: 'P1',
   roleToCustomers: {
-    OWNER: [{ customer: { id: 'c-1', firstName: 'mei ling', surName: 'TAN' } }],
+    OWNER: [
+      {
+        customer: {
+          id: 'c-1',
+          firstName: 'mei ling',
+          surName: 'TAN',
+          contactDetails: { email: { value: 'meiling.tan@example.com' } },
+        },
+      },
+    ],
     LIFEASSURED: [{ customer: { id: 'c-1', firstName: 'mei ling', surName: 'TAN' } }],
   },
 };
@@ -53,7 +64,7 @@ function config(extra: Record<string, unknown>) {
   };
 }
 
-function setUp(onSubmit?: jest.Mock) {
+function setUp(onSubmit?: jest.Mock, policy: Record<string, unknown> = POLICY) {
   const t = makeTestStore(
     {
       ApiCallConfig: updateDirectCreditFeature.ApiCallConfig,
@@ -62,8 +73,11 @@ function setUp(onSubmit?: jest.Mock) {
     {
       reducers: {
         ...updateDirectCreditFeature.reducers,
-        myPolicy: () => ({ currentSelectedPolicy: POLICY }),
+        myPolicy: () => ({ currentSelectedPolicy: policy }),
         userPreferences: () => ({ language: 'EN' }),
+        // The screens the screen asked for, in order.
+        openedScreens: (seen: Record<string, any>[] = [], action: Record<string, any>) =>
+          action.type === 'GO_TO_SCREEN' ? [...seen, action] : seen,
       },
     },
   );
@@ -188,5 +202,65 @@ describe('the direct-credit screen', () => {
     fireEvent.press(screen.getByTestId('directCredit.warning.cancel'));
     expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(true, { isPayoutAccountUpdateSuccessful: false });
+  });
+
+  describe('an account other than the one on record', () => {
+    const toNewAccount = config({
+      'directCredit.submit.payload-config':
+        '{"holder": $formData.holder, "bankAccount": {"accountNo": "0123-456789"}}',
+    });
+    const onRecord = async (t: ReturnType<typeof setUp>, accountNo: string) =>
+      act(async () => {
+        t.store.dispatch({
+          type: 'myPolicy/GET_POLICY_BANK_ACCOUNT_SUCCESS',
+          payload: { response: okReply({ accountNo }) },
+        });
+      });
+    const openedCheck = (t: ReturnType<typeof setUp>) =>
+      ((t.store.getState() as any).openedScreens as Record<string, any>[]).find(
+        (action) => action.navigateTo === 'ContactOtpCheck',
+      );
+
+    test.each([
+      ['a confirmed code sends the update', true, ['updatePolicyDirectCredit']],
+      ['leaving the check sends nothing', false, []],
+    ])('%s', async (_name, verified, sent) => {
+      const t = setUp();
+      await onRecord(t, '5012345678');
+      await loadMetas(t, toNewAccount);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('directCredit.submit'));
+      });
+      expect(sentOps(t)).not.toContain('updatePolicyDirectCredit');
+      await act(async () => {
+        settleContactCheck(openedCheck(t)?.payload.params.checkId, verified);
+      });
+      expect(sentOps(t).filter((op) => op === 'updatePolicyDirectCredit')).toEqual(sent);
+    });
+
+    test('the account on record, however spaced, needs no code', async () => {
+      const t = setUp();
+      await onRecord(t, '0123 456789');
+      await loadMetas(t, toNewAccount);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('directCredit.submit'));
+      });
+      expect(openedCheck(t)).toBeUndefined();
+      expect(sentOps(t)).toContain('updatePolicyDirectCredit');
+    });
+
+    test('an owner without a contact on record is told, and nothing is sent', async () => {
+      const owner = { id: 'c-1', firstName: 'mei ling', surName: 'TAN' };
+      const roles = { ...POLICY.roleToCustomers, OWNER: [{ customer: owner }] };
+      const t = setUp(undefined, { ...POLICY, roleToCustomers: roles });
+      await loadMetas(t, toNewAccount);
+      jest.mocked(showToast).mockClear();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('directCredit.submit'));
+      });
+      expect(openedCheck(t)).toBeUndefined();
+      expect(showToast).toHaveBeenCalled();
+      expect(sentOps(t)).not.toContain('updatePolicyDirectCredit');
+    });
   });
 });

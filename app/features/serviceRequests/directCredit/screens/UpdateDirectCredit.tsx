@@ -64,6 +64,8 @@ export default function UpdateDirectCredit({ navigation, route }: DirectCreditNa
     documentList,
     metaConstants,
     succeeded,
+    currentAccount: slice.bankAcountDetails ?? {},
+    countryMeta,
   });
 
   if (!isFilled(languageMeta))

@@ -1,9 +1,12 @@
 /** Leaving, submitting and closing the dialogs of the direct-credit screen. */
 import { useState } from 'react';
 
+import { getOtpContacts } from '@framework/claims';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
+import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { formatUploadedDocuments } from '../../../../../components/servicingKit/documentRules';
 import { request } from '../../../../../components/servicingKit/requestKit';
@@ -32,7 +35,17 @@ interface ActionInputs extends DirectCreditNavigation {
   documentList: DirectCreditState['documentList'];
   metaConstants: Rec | null;
   succeeded: boolean | undefined;
+  /** The account payouts go to now, as the platform gave it. */
+  currentAccount: Rec;
+  /** The market's meta, whose calling code the owner's phone is checked with. */
+  countryMeta: Rec;
 }
+
+/** An account number in one form, so spacing or hyphens do not make it another account. */
+const accountKey = (value: unknown) =>
+  String(value ?? '')
+    .replace(/[\s-]/g, '')
+    .toUpperCase();
 
 export function useDirectCreditActions({
   navigation,
@@ -42,6 +55,8 @@ export function useDirectCreditActions({
   documentList,
   metaConstants,
   succeeded,
+  currentAccount,
+  countryMeta,
 }: ActionInputs) {
   const dispatch = useAppDispatch();
   const [termsDirty, setTermsDirty] = useState(false);
@@ -56,7 +71,7 @@ export function useDirectCreditActions({
     route?.params?.onSubmit?.(true, { isPayoutAccountUpdateSuccessful: succeeded === true });
   };
 
-  const onSubmit = () => {
+  const onSubmit = async () => {
     setTermsDirty(true);
     const body = buildRequestBody(template, {
       formData: requestBody,
@@ -66,6 +81,25 @@ export function useDirectCreditActions({
     if (!body) {
       showToast(label(metaConstants, 'someIssueError', 'Something went wrong. Please try again.'));
       return;
+    }
+    // Payouts move to another account only once the owner confirmed a code for that account.
+    const accountNo = accountKey(asRecord(asRecord(body).bankAccount).accountNo);
+    if (accountNo !== accountKey(currentAccount.accountNo)) {
+      const contacts = getOtpContacts(policyDetails, null, countryMeta);
+      if (contacts.length === 0) {
+        // Without a contact on record no code can confirm the account, so nothing is sent.
+        showToast(
+          label(metaConstants, 'someIssueError', 'Something went wrong. Please try again.'),
+        );
+        return;
+      }
+      const source = {
+        policyId: policyDetails.id,
+        transaction: 'DIRECT_CREDIT',
+        payoutAccount: accountNo,
+      };
+      const verified = await dispatch(verifyUserContactWithOtp(null, null, contacts, { source }));
+      if (!verified) return;
     }
     setSubmitted(true);
     request(dispatch, C, T.UPDATE_DIRECT_CREDIT_DETAILS, {
