@@ -101,6 +101,19 @@ describe('family members in the customer record', () => {
     expect((await op(MEILING, 'getCustomerById'))?.body).toEqual(before);
   });
 
+  it('keeps no picture of an update it refuses', async () => {
+    const pictures = () =>
+      env.sandbox.db.prepare('SELECT COUNT(*) AS n FROM customer_pictures').get() as { n: number };
+    const before = pictures().n;
+    const reply = await op(MEILING, 'updateCustomer', {
+      id: MEILING,
+      documents: [{ content: PNG, filename: 'me.png' }],
+      spouse: { firstName: 'Other', surName: 'One', documents: [{ content: PNG }] },
+    });
+    expect(reply?.status.shortCode).toBe('SPOUSE_EXISTS');
+    expect(pictures().n).toBe(before);
+  });
+
   it('takes the stored contacts back unchanged, in any letter case', async () => {
     const reply = await op(MEILING, 'updateCustomer', {
       id: MEILING,

@@ -256,15 +256,19 @@ export function familyUpdate(
   const row = findCustomerRow(context.db, customerId);
   if (!row) return { ok: false, result: fail('CUSTOMER_NOT_FOUND') };
   try {
-    checkContacts(row, body.contactDetails);
-    const extras: Rec = {};
-    if (body.addressDetails !== undefined)
-      extras.addressDetails = sanitizeRecord(body.addressDetails);
-    const current = readExtras(context, customerId);
-    const documents = storePicture(context, customerId, null, body.documents, current.documents);
-    if (documents && body.documents !== undefined) extras.documents = documents;
-    const members = applyMembers(context, customerId, body);
-    if (members) Object.assign(extras, members);
+    // One transaction, so a refused member leaves no picture of this update behind.
+    const extras = context.db.transaction((): Rec => {
+      checkContacts(row, body.contactDetails);
+      const taken: Rec = {};
+      if (body.addressDetails !== undefined)
+        taken.addressDetails = sanitizeRecord(body.addressDetails);
+      const current = readExtras(context, customerId);
+      const documents = storePicture(context, customerId, null, body.documents, current.documents);
+      if (documents && body.documents !== undefined) taken.documents = documents;
+      const members = applyMembers(context, customerId, body);
+      if (members) Object.assign(taken, members);
+      return taken;
+    })();
     return { ok: true, extras };
   } catch (error) {
     if (error instanceof RefusedUpdate) return { ok: false, result: fail(error.shortCode) };
