@@ -47,7 +47,7 @@ test('PdfTile reports one "click" per tap and stretches its picture without the 
       testID="tile"
     />,
   );
-  fireEvent.press(screen.getByTestId('tile'));
+  fireEvent.press(screen.getByRole('button', { name: 'Open the document' }));
   expect(handler.mock.calls).toEqual([['click']]);
 
   const image = screen.getByTestId('tile.image');

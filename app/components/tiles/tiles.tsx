@@ -81,14 +81,27 @@ interface PdfTileProps {
   /** Receives "click" on a tap. */
   handler?: (event: TileEvent) => void;
   properties: { uri: string };
+  /** What a screen reader says for the tile. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A document tile: its preview picture, stretched to the tile; a tap reports "click". */
-export function PdfTile({ style, handler, properties, testID }: PdfTileProps) {
+export function PdfTile({
+  style,
+  handler,
+  properties,
+  accessibilityLabel = 'Open the document',
+  testID,
+}: PdfTileProps) {
   const { width: _width, ...rest } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   return (
-    <Pressable onPress={() => handler?.('click')} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={() => handler?.('click')}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       <Image
         source={{ uri: properties.uri }}
         style={rest}
