@@ -23,6 +23,8 @@ import { groupSubscriptionFeature } from '../features/groupSubscription';
 // Lead capture: the need categories, a product's page and the consultation request.
 import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
+// Fund switching, premium redirection and top-up.
+import { fundFeature } from '../features/fund';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
@@ -51,6 +53,8 @@ export const laterFeatures: FeatureIndex[] = [
   challengesFeature,
   salesLandingFeature,
   claimsFeature,
+  // Fund switching, premium redirection and top-up.
+  fundFeature,
   // Policy transaction history.
   transactionHistoryFeature,
   // The account area.

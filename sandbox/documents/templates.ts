@@ -90,6 +90,14 @@ const builders: Record<string, () => Promise<Buffer>> = {
     textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
   'reinstatement-terms-protect.pdf': () =>
     textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
+  // The fund journeys' consent links.
+  'fund-switch-terms.pdf': () =>
+    textDocument('Fund switching terms', [
+      'Units are switched at the prices of the day we process the request.',
+      'A new premium split applies from the next premium due.',
+    ]),
+  'fund-topup-terms.pdf': () =>
+    textDocument('Top-up terms', ['Units are bought at the price of the next valuation day.']),
   'beneficiary-terms.pdf': () =>
     textDocument('Beneficiary nomination terms', [
       'A nomination replaces every earlier one.',
@@ -155,9 +163,33 @@ const leadPictures: Record<string, string> = {
   'leads-wealth-builder.svg': productCard('#283593', 'Wealth Builder'),
 };
 
+/** A round badge of the fund screens: a glyph in white on the given colour. */
+function fundBadge(fill: string, glyph: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    `<circle cx="24" cy="24" r="22" fill="${fill}"/>` +
+    `<path d="${glyph}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" ` +
+    'stroke-linejoin="round"/></svg>'
+  );
+}
+
+const fundPictures: Record<string, string> = {
+  'fund-tick.svg': fundBadge('#2e7d32', 'M14 25 L21 32 L35 17'),
+  'fund-fail.svg': fundBadge('#b3001b', 'M16 16 L32 32 M32 16 L16 32'),
+  'fund-pending.svg': fundBadge('#a15c00', 'M24 13 V25 L31 30'),
+  'fund-close-white.svg': fundBadge('#b3001b', 'M17 17 L31 31 M31 17 L17 31'),
+  'fund-cash.svg': fundBadge('#00695c', 'M12 17 H36 V31 H12 Z M24 21 V27'),
+  'fund-coin.svg': fundBadge(
+    '#283593',
+    'M24 12 V36 M30 17 H21 A4 4 0 0 0 21 25 H27 A4 4 0 0 1 27 33 H18',
+  ),
+  'fund-logo.svg': fundBadge('#7a0010', 'M15 33 L21 24 L27 28 L34 15'),
+};
+
 /** Pictures of the content service, by name. */
 const pictures: Record<string, string> = {
   ...leadPictures,
+  ...fundPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

@@ -23,6 +23,8 @@ import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
+// Investment funds: the catalogue, the switch status and the switch submission.
+import { fundOperations } from './funds';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -84,6 +86,7 @@ export const operationGroups: OperationDefinition[][] = [
   claimOperations,
   claimSummaryOperations,
   policyValueOperations,
+  fundOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.

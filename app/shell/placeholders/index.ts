@@ -15,8 +15,6 @@ export const placeholderRoutes = [
   'UpdateContactInfo',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
-  'FundConsent',
-  'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
