@@ -2,7 +2,14 @@
 import { asList, asRecord } from '@framework/values';
 
 import { formatName } from '../../myPolicy';
-import { holdingShare, holdingUnits, numberOr, round2, unitPrice, unitsHeldForCheck } from './holdings';
+import {
+  holdingShare,
+  holdingUnits,
+  numberOr,
+  round2,
+  unitPrice,
+  unitsHeldForCheck,
+} from './holdings';
 import {
   sharesByCategory,
   switchedOut,
@@ -57,7 +64,11 @@ export function selectRedirectFund(state: RedirectState, index: number, fund: Re
 }
 
 /** Moves row i's share by the step, kept between 0 and 100. */
-export function changeRedirectShare(state: RedirectState, index: number, step: number): RedirectState {
+export function changeRedirectShare(
+  state: RedirectState,
+  index: number,
+  step: number,
+): RedirectState {
   const row = state.rows[index];
   if (!row) return state;
   const share = Math.min(100, Math.max(0, numberOr(row.fundPercentage, 0) + step));
@@ -98,7 +109,11 @@ export function selectSwitchTarget(
 ): { entries: SwitchEntry[]; refused?: true } {
   const list = Array.isArray(target) ? target : [target];
   const opened = (): SwitchEntry => ({
-    from: { fund: source.fund, fundPercentage: numberOr(source.fundPercentage, 0), units: source.units },
+    from: {
+      fund: source.fund,
+      fundPercentage: numberOr(source.fundPercentage, 0),
+      units: source.units,
+    },
     to: list,
     value: 0,
     units: 0,

@@ -36,7 +36,9 @@ export function displayNumber(value: unknown, countryLocale?: string, decimals =
 
 /** Money with the market's symbol, as "S$1,234.50". */
 export function money(amount: unknown, countryLocale?: string, moneyFormat?: string | null) {
-  return text(formatCurrency(Number(amount) || 0, countryLocale || 'en-US', moneyFormat ?? 'prefix'));
+  return text(
+    formatCurrency(Number(amount) || 0, countryLocale || 'en-US', moneyFormat ?? 'prefix'),
+  );
 }
 
 interface SourceLineOptions {

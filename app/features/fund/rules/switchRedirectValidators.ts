@@ -125,8 +125,7 @@ export function isSwitchingDataValid(
     const total = targets.reduce((sum, row) => sum + numberOr(row.fundPercentage, 0), 0);
     if (total !== 100) return { showError: true, errorMsg: constants.topUpPercentageError };
     const out = switchedOut(entry, typeIndex);
-    const limit =
-      typeIndex === 0 ? entry.held?.value : typeIndex === 1 ? 100 : entry.held?.units;
+    const limit = typeIndex === 0 ? entry.held?.value : typeIndex === 1 ? 100 : entry.held?.units;
     if (out > numberOr(limit, 0)) {
       return { showError: true, errorMsg: constants.fundValueFieldValidation };
     }

@@ -86,10 +86,7 @@ const OTHERS = [
 
 type RequestName = (typeof REQUESTS)[number];
 type TypeName =
-  | RequestName
-  | `${RequestName}_SUCCESS`
-  | `${RequestName}_FAILURE`
-  | (typeof OTHERS)[number];
+  RequestName | `${RequestName}_SUCCESS` | `${RequestName}_FAILURE` | (typeof OTHERS)[number];
 
 // Other slices answer the bare names (the language-meta family among them), so the fund types
 // carry a prefix of their own.

@@ -130,6 +130,7 @@ const LABELS: readonly (string | [string, string])[] = [
   'rateLater',
   'topUpFinalTitle',
   'transactionHistory',
+  'backHome',
 ];
 
 // Value constants (flags, lists, pictures).

@@ -114,9 +114,14 @@ function success(state: FundState, action: ActionRecord): FundState | null {
       return { ...state, riskAssesment: asRecord(body) };
     case T.UPLOAD_DOCUMENTS_SUCCESS: {
       const record = asRecord(body);
-      const kind = String(asRecord(requestOf(action).body).documentType ?? record.documentType ?? '');
+      const kind = String(
+        asRecord(requestOf(action).body).documentType ?? record.documentType ?? '',
+      );
       const held = asList<Rec>(state.uploadedDocuments[kind]);
-      return { ...state, uploadedDocuments: { ...state.uploadedDocuments, [kind]: [...held, record] } };
+      return {
+        ...state,
+        uploadedDocuments: { ...state.uploadedDocuments, [kind]: [...held, record] },
+      };
     }
     case T.DELETE_DOCUMENTS_SUCCESS: {
       const { key, id } = requestOf(action);

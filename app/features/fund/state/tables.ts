@@ -20,11 +20,7 @@ import { createEvent } from '@components/journeyKit/events/createEvent';
 import { getRuvoRealm, productMetaOf } from '@state/productRuntime';
 
 import { showToast } from '../rules/fundToast';
-import {
-  fundActionTypes as T,
-  fundPageKeys as K,
-  fundScreenNames as R,
-} from './actionTypes';
+import { fundActionTypes as T, fundPageKeys as K, fundScreenNames as R } from './actionTypes';
 
 type Rec = Record<string, any>;
 
@@ -83,7 +79,13 @@ function submission(operation: string, variant: 'DIGITAL' | 'CONVENTIONAL' | nul
 export const apiCallMiddlewareConfig: ApiCallConfig = {
   [K.FundList]: {
     [T.FETCH_FUND_LIST]: entry((store) =>
-      buildPayload(store, 'findFundsByCriteria', null, {}, { realm: getRuvoRealm(store.getState()) }),
+      buildPayload(
+        store,
+        'findFundsByCriteria',
+        null,
+        {},
+        { realm: getRuvoRealm(store.getState()) },
+      ),
     ),
     [T.FETCH_FUND_DETAIL]: entry((store, payload) =>
       buildPayload(store, 'getFundUnitPrices', null, null, {
@@ -280,9 +282,7 @@ const SPECIAL: Rec = {
 export const responseMiddlewareConfig: ResponseHandlerCallConfig = Object.fromEntries(
   Object.entries(apiCallMiddlewareConfig).map(([context, rows]) => [
     context,
-    Object.fromEntries(
-      Object.keys(rows).map((type) => [type, SPECIAL[type] ?? settling(type)]),
-    ),
+    Object.fromEntries(Object.keys(rows).map((type) => [type, SPECIAL[type] ?? settling(type)])),
   ]),
 );
 
