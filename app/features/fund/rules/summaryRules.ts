@@ -15,7 +15,9 @@ export function getAmountVal(amount: string, roundValue: unknown, countryLocale?
   if (roundValue === undefined || roundValue === null || roundValue === '') return amount;
   if (roundValue === 'roundOfAmountValue') return amount;
   const entry = findLocaleEntry(countryLocale) ?? findLocaleEntry('en-US');
-  const separator = entry?.decimalSeparator ?? ',';
+  // An entry without its own separator uses the mapping's default "."; a "," there would cut
+  // at the thousands separator of most markets.
+  const separator = entry?.decimalSeparator ?? '.';
   const at = amount.indexOf(separator);
   return at < 0 ? amount : amount.slice(0, at);
 }
