@@ -79,6 +79,10 @@ describe('fund switching and premium redirection', () => {
     await fund.byId('fund.switchingFinal').waitFor({ timeout: 15000 });
     await fund.byId('fund.switchingFinal.rating').waitFor();
     await expectAccessible(app.page, 'fund-rating');
+    await fund.byId('fund.switchingFinal.stars.4.5').click();
+    expect(await fund.byId('fund.switchingFinal.stars.4.5').getAttribute('aria-checked')).toBe(
+      'true',
+    );
     await fund.byId('fund.switchingFinal.rating.later').click();
     await fund.byId('fund.switchingFinal.rating').waitFor({ state: 'detached' });
     expect(await fund.byId('fund.switchingFinal.summary.2').innerText()).toContain(

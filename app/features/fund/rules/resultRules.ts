@@ -99,7 +99,8 @@ export function getSwitchingSummeryData(
       {
         id: 2,
         heading: `${text(constants.submissionDateTime)} :`,
-        title: dayjs(asRecord(response).timestamp).format('DD MMMM YYYY'),
+        // No time in the reply reads as an invalid date, not as now.
+        title: dayjs(asRecord(response).timestamp ?? null).format('DD MMMM YYYY'),
       },
     ],
   ];

@@ -1,7 +1,6 @@
 /** The confirmation of a submitted fund switch or premium redirection, with a rating dialog. */
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import { resetScreenStack } from '@framework/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -10,6 +9,7 @@ import { asList, asRecord } from '@framework/values';
 
 import { FundDialog, FundHeader, fundStyles, INK, LabelRows } from '../components/FundParts';
 import { MetaImage } from '../components/FundWidgets';
+import { HalfStarRating } from '../components/HalfStarRating';
 import { getSwitchingSummeryData } from '../rules/resultRules';
 import { getSwitchingType, showAmount } from '../rules/summaryRules';
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
@@ -95,13 +95,14 @@ export default function SwitchingFinal({ route }: Props) {
           {textOf(constants.howWasYourExperience)}
         </Text>
         <Text style={fundStyles.body}>{textOf(constants.tapAStarToRate)}</Text>
-        <View style={styles.stars} testID="fund.switchingFinal.stars">
-          <StarRating
+        <View style={styles.stars}>
+          <HalfStarRating
             rating={starCount}
             onChange={setStarCount}
-            step="half"
             color="#B3001B"
             emptyColor="#6B7580"
+            choiceLabel={(count) => `${count} / 5`}
+            testID="fund.switchingFinal.stars"
           />
         </View>
         <Pressable

@@ -13,9 +13,8 @@ type Rec = Record<string, any>;
 export const selectFund = (state: AppState): FundState => state?.fundReducer ?? initialFundState;
 
 export function useFundInputs() {
-  const policy = useAppSelector((state: AppState) =>
-    asRecord(state?.myPolicy?.currentSelectedPolicy),
-  );
+  const selected = useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy);
+  const policy = useMemo(() => asRecord(selected), [selected]);
   const language = useAppSelector((state: AppState) => state?.userPreferences?.language) as
     string | undefined;
   const countryCode = useAppSelector((state: AppState) => state?.profile?.countryCode) as
