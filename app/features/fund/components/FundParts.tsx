@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/icons/Icon';
 
 export const INK = '#1F2A36';
-export const MUTED = '#4A5560';
+const MUTED = '#4A5560';
 export const LINK_RED = '#B3001B';
 
 export function FundHeader(props: {
@@ -34,7 +34,7 @@ export function FundHeader(props: {
   );
 }
 
-export interface LabelRowData {
+interface LabelRowData {
   id: string | number;
   heading: unknown;
   title: string;

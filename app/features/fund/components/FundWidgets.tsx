@@ -5,7 +5,7 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { AppConfig } from '@framework/config';
 import { contentAddress } from '@components/claimsKit/contentAddress';
 
-export const FUND_RED = '#B3001B';
+const FUND_RED = '#B3001B';
 
 interface RectangleButtonProps {
   title: unknown;

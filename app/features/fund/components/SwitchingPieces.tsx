@@ -17,6 +17,7 @@ import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { Icon } from '@components/icons/Icon';
 
+import { fundPicture } from '../rules/currency';
 import { showToast } from '../rules/fundToast';
 import { fundRef } from '../rules/holdings';
 import { getFundCount, MAX_FUND_COUNT } from '../rules/landingRules';
@@ -24,6 +25,7 @@ import type { RedirectionRow, SwitchEntry, TargetRow } from '../rules/switchRedi
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
 import { directLabel } from '../rules/directLabel';
 import { fundStyles, INK, LINK_RED } from './FundParts';
+import { MetaImage } from './FundWidgets';
 
 type Rec = Record<string, any>;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -95,7 +97,7 @@ interface SelectFundProps {
 }
 
 /** The picker of eligible funds, as a sheet over the form. */
-export function SelectFund(props: SelectFundProps) {
+function SelectFund(props: SelectFundProps) {
   const c = props.metaConstants;
   return (
     <Modal transparent visible={props.visible} onRequestClose={props.onClose} animationType="slide">
@@ -120,10 +122,14 @@ export function SelectFund(props: SelectFundProps) {
               style={styles.fundOption}
               testID={`fund.selectFund.${fund.code}`}
             >
-              <Text style={fundStyles.body}>{textOf(fund.name)}</Text>
-              <Text style={fundStyles.muted}>
-                {textOf(asRecord(fund.value).currency)} · {textOf(c.getMetaLabel?.(fund.category))}
-              </Text>
+              <MetaImage address={fundPicture(fund, c)} style={styles.logo} />
+              <View style={styles.optionText}>
+                <Text style={fundStyles.body}>{textOf(fund.name)}</Text>
+                <Text style={fundStyles.muted}>
+                  {textOf(asRecord(fund.value).currency)} ·{' '}
+                  {textOf(c.getMetaLabel?.(fund.category))}
+                </Text>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -150,7 +156,7 @@ interface SwitchingDropDownProps {
   testID: string;
 }
 
-export const SHARE_STEP = 10;
+const SHARE_STEP = 10;
 
 /** Rows of funds with a picker, a share control each, and the add-more link. */
 export function SwitchingDropDown(props: SwitchingDropDownProps) {
@@ -330,7 +336,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#9AA3AB',
   },
   sheetList: { marginTop: 8 },
+  logo: { width: 32, height: 32, marginRight: 12 },
+  optionText: { flex: 1 },
   fundOption: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#C9CED3',

@@ -9,7 +9,7 @@ export interface StatementStatus {
   isCheckbox: boolean;
 }
 
-export interface ConsentChunk {
+interface ConsentChunk {
   text?: string;
   header?: string;
   link?: string;
@@ -52,7 +52,7 @@ export function toggleStatus(statuses: StatementStatus[], index: number): Statem
   );
 }
 
-export interface ProceedInput {
+interface ProceedInput {
   statuses: StatementStatus[] | undefined;
   validationOutputs: Record<string, { isValid?: unknown }>;
   confirmationShown: boolean;

@@ -1,35 +1,7 @@
-/** Currency locale records of the fund screens, the fund-house logos and currency pictures. */
+/** The fund-house logos and the currency pictures of the fund rows. */
 import { asRecord } from '@framework/values';
 
 import { MetaConstants } from '../state/metaConstants';
-
-export interface CurrencyLocale {
-  languageTag: string;
-  symbol: string;
-  code: string;
-  defaultTag: string;
-  fallbackTag: string;
-}
-
-const record = (languageTag: string, symbol: string, code: string): CurrencyLocale => ({
-  languageTag,
-  symbol,
-  code,
-  defaultTag: languageTag,
-  fallbackTag: 'en-US',
-});
-
-/** The eight markets the fund feature offers. */
-export const fundLocales = {
-  LOCALE: record('en-US', '$', 'USD'),
-  LOCALE_ID: record('id-ID', 'Rp', 'IDR'),
-  LOCALE_VN: record('vi-VN', '₫', 'VND'),
-  LOCALE_PH: record('en-PH', '₱', 'PHP'),
-  LOCALE_MM: record('my-MM', 'K', 'MMK'),
-  LOCALE_KH: record('km-KH', '$', 'USD'),
-  LOCALE_TH: record('th-TH', '฿', 'THB'),
-  LOCALE_MY: record('ms-MY', 'RM', 'MYR'),
-} as const;
 
 const LOGO_KEYS: Record<string, string> = {
   ABD: 'logoABD',

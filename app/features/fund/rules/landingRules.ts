@@ -2,6 +2,7 @@
 import { asList, asRecord } from '@framework/values';
 
 import { formatName } from '../../myPolicy';
+import { BANNER_ERROR_CODES } from '../state/actionTypes';
 import {
   holdingShare,
   holdingUnits,
@@ -267,7 +268,7 @@ export function redirectionOffered(policy: unknown, constants: Rec): boolean {
   return mode.toLowerCase() !== noBilling.toLowerCase();
 }
 
-export interface SummaryCell {
+interface SummaryCell {
   id: string;
   heading: unknown;
   title: string;
@@ -319,5 +320,5 @@ export function sortByCategoryLabel<T>(
 
 /** The error banner: the switch on and a failure code the platform uses for "not now". */
 export function showsErrorBanner(switchOn: unknown, code: unknown): boolean {
-  return (switchOn === true || switchOn === 'true') && (code === 50010 || code === 1002);
+  return (switchOn === true || switchOn === 'true') && BANNER_ERROR_CODES.includes(Number(code));
 }

@@ -12,6 +12,8 @@ import {
   getTopUpSummeryData,
 } from './resultRules';
 import { getSwitchingType, showAmount } from './summaryRules';
+import { ImageLogo } from './currency';
+import { MetaConstants } from '../state/metaConstants';
 
 const status = (
   isMandatory: boolean,
@@ -142,5 +144,25 @@ describe('the switching result', () => {
 
   test('switch types read in camel case', () => {
     expect(getSwitchingType('SWITCH_IN_FULL')).toBe('SwitchInFull');
+  });
+});
+
+describe('fund-house logos', () => {
+  beforeAll(() =>
+    MetaConstants.setLanguageMeta({
+      elements: [
+        { key: 'logoKSA', value: 'images/ksa.svg' },
+        { key: 'logoZOV', value: 'images/zov.svg' },
+      ],
+    }),
+  );
+  test.each([
+    ['KSA', 'images/ksa.svg'],
+    ['XYZ', 'images/zov.svg'],
+    ['', 'images/zov.svg'],
+    [undefined, 'images/zov.svg'],
+    ['TMA', undefined],
+  ])('code %p gives %p', (code, address) => {
+    expect(ImageLogo(code)).toBe(address);
   });
 });

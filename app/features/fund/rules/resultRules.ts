@@ -7,13 +7,13 @@ type Rec = Record<string, any>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export interface TopUpOutcome {
+interface TopUpOutcome {
   header: unknown;
   submissionDesc: string;
   backgroundImage: unknown;
 }
 
-export type StatusIcon = { name: 'success' | 'pending' | 'failure'; color: string };
+type StatusIcon = { name: 'success' | 'pending' | 'failure'; color: string };
 
 /** The outcome of a top-up result by its status; anything unknown is a failure. */
 export function getStatusMessage(result: unknown, constants: Rec): TopUpOutcome {
@@ -48,7 +48,7 @@ export function getStatusIcon(status: unknown): StatusIcon {
   return { name: 'failure', color: '#D0021B' };
 }
 
-export interface SummaryRow {
+interface SummaryRow {
   id: number;
   heading: string;
   title: string;

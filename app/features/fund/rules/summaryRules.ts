@@ -1,5 +1,4 @@
 /** The texts of the switching summary and of the two result screens. */
-import { formatCurrency } from '@framework/format';
 import { findLocaleEntry } from '@framework/format/localeMapping';
 import { asList, asRecord } from '@framework/values';
 
@@ -34,13 +33,6 @@ export function displayNumber(value: unknown, countryLocale?: string, decimals =
   } catch {
     return n.toFixed(decimals);
   }
-}
-
-/** Money with the market's symbol, as "S$1,234.50". */
-export function money(amount: unknown, countryLocale?: string, moneyFormat?: string | null) {
-  return text(
-    formatCurrency(Number(amount) || 0, countryLocale || 'en-US', moneyFormat ?? 'prefix'),
-  );
 }
 
 interface SourceLineOptions {

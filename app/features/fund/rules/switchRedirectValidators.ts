@@ -49,12 +49,12 @@ export interface RedirectionRow {
   fundPercentage: number;
 }
 
-export interface CheckResult {
+interface CheckResult {
   showError: boolean;
   errorMsg?: unknown;
 }
 
-export const SWITCH_TYPES = ['AMOUNT', 'PERCENTAGE', 'UNIT'] as const;
+const SWITCH_TYPES = ['AMOUNT', 'PERCENTAGE', 'UNIT'] as const;
 
 const codeOf = (fund: unknown) => asRecord(fund).code as string | undefined;
 const hasFund = (row: { fund?: unknown }) => !!codeOf(row?.fund);

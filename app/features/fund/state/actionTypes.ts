@@ -101,7 +101,7 @@ export const fundActionTypes = Object.fromEntries(
   names.map((name) => [name, `${PREFIX}${name}`]),
 ) as { readonly [P in TypeName]: string };
 
-export type FundRoad = 'switching' | 'topUp';
+type FundRoad = 'switching' | 'topUp';
 
 /** The language resource of a road, for the app language. */
 export function fundLanguageMetaId(road: FundRoad, language: unknown): string {

@@ -7,26 +7,26 @@ import { asRecord } from '@framework/values';
 
 type Rec = Record<string, any>;
 
-export interface MetaElement extends Rec {
+interface MetaElement extends Rec {
   key: string;
   label?: unknown;
   value?: unknown;
 }
 
-export interface Option {
+interface Option {
   displayLabel: string;
   value: string | undefined;
 }
 
 /** The meta screens that group the constants; the look-up itself goes by element key. */
-export const fundMetaScreens = {
+const fundMetaScreens = {
   FUNDS: 'Funds',
   TOPUP: 'TopUp',
   SWITCHING_AND_REDIRECTION: 'SwitchingAndRedirection',
 } as const;
 
 /** Element keys that the screens name directly. */
-export const fundMetaKeys = {
+const fundMetaKeys = {
   RISK_WARNING_MODAL: 'RISK_WARNING_MODAL',
   SHOW_CONSENT_TNC: 'SHOW_CONSENT_TNC',
   RISK_LEVEL_DESC_ENABLED: 'RISK_LEVEL_DESC_ENABLED',
@@ -227,7 +227,7 @@ class FundMetaConstantsClass {
 }
 
 /** The product-meta text "language." + key; the fallback, else the key, when missing. */
-export function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string) {
+function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string) {
   const value = asRecord(productMeta)[`language.${key}`];
   if (!isEmpty(value)) return value;
   return fallback ?? key;
@@ -249,11 +249,6 @@ export function getDropdownValuesMeta(
     const [displayLabel, value] = item.split('|');
     return { displayLabel, value };
   });
-}
-
-export function getConfigFromMeta(config: unknown, key: string): unknown {
-  if (!config || typeof config !== 'object') return {};
-  return (config as Rec)[key];
 }
 
 /** The one label helper of the fund screens. */

@@ -178,7 +178,7 @@ export function errorText(status: unknown, state: AppState): string {
 }
 
 /** Shows the reply error toast. */
-export function showErrorMsg(status: unknown, state: AppState): void {
+function showErrorMsg(status: unknown, state: AppState): void {
   showToast(errorText(status, state));
 }
 
