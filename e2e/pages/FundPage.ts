@@ -19,14 +19,8 @@ export class FundPage {
     return this.page.getByTestId(id);
   }
 
-  /** Signs in and opens the policy's details. */
-  async openPolicy(customerId: string, policyId: string): Promise<void> {
-    await this.policies.signIn(customerId);
-    await this.policies.openList();
-    await this.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
-    await this.byId('myPolicy.tnc.accept').click();
-    await this.policies.waitForCards();
-    await this.policies.openDetails(policyId);
+  openPolicy(customerId: string, policyId: string): Promise<void> {
+    return this.policies.openSignedIn(customerId, policyId);
   }
 
   /** The toast now shown. */

@@ -73,6 +73,16 @@ export class MyPolicyPage {
     );
   }
 
+  /** Signs in, accepts the terms the list asks for and opens the policy's details. */
+  async openSignedIn(customerId: string, policyId: string): Promise<void> {
+    await this.signIn(customerId);
+    await this.openList();
+    await this.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await this.byId('myPolicy.tnc.accept').click();
+    await this.waitForCards();
+    await this.openDetails(policyId);
+  }
+
   async openDetails(policyId: string): Promise<void> {
     await this.card(policyId).click();
     await this.page.getByTestId('myPolicy.detail.name').waitFor({ timeout: 30000 });

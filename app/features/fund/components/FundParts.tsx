@@ -59,6 +59,15 @@ export function LabelRows({ groups, testID }: { groups: LabelRowData[][]; testID
   );
 }
 
+/** The drawn box of a tick box, ticked or not. */
+export function TickMark({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.tickBox, checked && styles.tickBoxOn]}>
+      {checked ? <Text style={styles.tick}>✓</Text> : null}
+    </View>
+  );
+}
+
 export function FundDialog(props: {
   visible: boolean;
   onClose: () => void;
@@ -69,7 +78,7 @@ export function FundDialog(props: {
   return (
     <Modal transparent visible={props.visible} onRequestClose={props.onClose} animationType="fade">
       <Pressable
-        style={styles.backdrop}
+        style={fundStyles.backdrop}
         onPress={props.onClose}
         accessibilityLabel={props.label}
         accessibilityRole="button"
@@ -93,6 +102,14 @@ export const fundStyles = StyleSheet.create({
   link: { color: LINK_RED, textDecorationLine: 'underline' },
   textButton: { paddingVertical: 12, alignItems: 'center', minHeight: 44 },
   textButtonLabel: { color: LINK_RED, fontSize: 15, fontWeight: '600' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
 });
 
 const styles = StyleSheet.create({
@@ -117,15 +134,18 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 140, paddingVertical: 6, paddingRight: 8 },
   heading: { fontSize: 13, color: MUTED },
   title: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 2 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
   dialogWrap: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  tickBox: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickBoxOn: { backgroundColor: LINK_RED, borderColor: LINK_RED },
+  tick: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

@@ -102,7 +102,7 @@ function SelectFund(props: SelectFundProps) {
   return (
     <Modal transparent visible={props.visible} onRequestClose={props.onClose} animationType="slide">
       <Pressable
-        style={styles.backdrop}
+        style={fundStyles.backdrop}
         onPress={props.onClose}
         accessibilityRole="button"
         accessibilityLabel={textOf(c.cancel)}
@@ -309,14 +309,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barFill: { height: 8, backgroundColor: LINK_RED },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -12,7 +12,7 @@ import { asList, asRecord } from '@framework/values';
 import { contentAddress } from '@components/claimsKit/contentAddress';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
 
-import { FundDialog, FundHeader, fundStyles, INK, LINK_RED } from '../components/FundParts';
+import { FundDialog, FundHeader, fundStyles, TickMark } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';
 import {
   allowToProceed,
@@ -128,9 +128,7 @@ export default function FundConsent({ navigation, route }: Props) {
                   style={styles.tickArea}
                   testID={`fund.consent.statement.${index}.tick`}
                 >
-                  <View style={[styles.tickBox, status?.isChecked && styles.tickBoxOn]}>
-                    {status?.isChecked ? <Text style={styles.tick}>✓</Text> : null}
-                  </View>
+                  <TickMark checked={!!status?.isChecked} />
                 </Pressable>
               ) : (
                 <View style={styles.tickArea}>
@@ -168,9 +166,7 @@ export default function FundConsent({ navigation, route }: Props) {
             testID="fund.consent.confirm"
           >
             <View style={styles.tickArea}>
-              <View style={[styles.tickBox, confirmed && styles.tickBoxOn]}>
-                {confirmed ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
+              <TickMark checked={confirmed} />
             </View>
             <Text style={[fundStyles.body, styles.paragraph]}>
               {textOf(constants.consentConfirmText)}
@@ -223,17 +219,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingTop: 2,
   },
-  tickBox: {
-    width: 24,
-    height: 24,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: INK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickBoxOn: { backgroundColor: LINK_RED, borderColor: LINK_RED },
-  tick: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   agreed: { width: 24, height: 24 },
   paragraph: { flex: 1, paddingTop: 2 },
 });

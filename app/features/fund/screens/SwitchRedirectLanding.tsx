@@ -19,7 +19,14 @@ import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { fetchProductMeta } from '@state/productRuntime';
 
-import { FundHeader, fundStyles, INK, LabelRows, LINK_RED } from '../components/FundParts';
+import {
+  FundHeader,
+  fundStyles,
+  INK,
+  LabelRows,
+  LINK_RED,
+  TickMark,
+} from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';
 import { SwitchingDropDown, SwitchingProgress, ToggleButton } from '../components/SwitchingPieces';
 import { getCurrencyImage } from '../rules/currency';
@@ -86,9 +93,7 @@ function Choice(props: { label: unknown; checked: boolean; onToggle: () => void;
       style={styles.choice}
       testID={props.testID}
     >
-      <View style={[styles.tickBox, props.checked && styles.tickBoxOn]}>
-        {props.checked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
+      <TickMark checked={props.checked} />
       <Text style={styles.choiceText}>{textOf(props.label)}</Text>
     </Pressable>
   );
@@ -447,19 +452,7 @@ const styles = StyleSheet.create({
   currency: { width: 32, height: 32, marginRight: 12 },
   holdingText: { flex: 1 },
   holdingName: { fontSize: 15, fontWeight: '600', color: INK },
-  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4 },
-  tickBox: {
-    width: 24,
-    height: 24,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: INK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  tickBoxOn: { backgroundColor: LINK_RED, borderColor: LINK_RED },
-  tick: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 4, gap: 12 },
   choiceText: { flex: 1, fontSize: 15, color: INK },
   input: {
     borderWidth: 1,
