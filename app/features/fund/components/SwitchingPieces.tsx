@@ -114,9 +114,9 @@ function SelectFund(props: SelectFundProps) {
         </Text>
         <Text style={fundStyles.muted}>{textOf(c.selectFundInfo)}</Text>
         <ScrollView style={styles.sheetList}>
-          {props.funds.map((fund) => (
+          {props.funds.map((fund, index) => (
             <Pressable
-              key={String(fund.id ?? fund.code)}
+              key={`${String(fund.id ?? fund.code)}-${index}`}
               accessibilityRole="button"
               onPress={() => props.handleFund(fund)}
               style={styles.fundOption}

@@ -145,7 +145,11 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Entries and holdings in one order (by category label), so a position names one fund.
+  // Entries and holdings in one order (by category label), so a position names one fund. A new
+  // copy of the same texts keeps the order, and so what was entered.
+  const categoryLabels = asList<Rec>(fundHolding)
+    .map((holding) => String(MetaConstants.getMetaLabel(asRecord(holding.fund).category)))
+    .join('|');
   const holdings = useMemo(
     () =>
       sortByCategoryLabel(
@@ -154,9 +158,9 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
         MetaConstants.getMetaLabel,
         countryLocale,
       ),
-    // The labels change with the constants.
+    // The labels are read through the helper; their texts are the dependency.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fundHolding, constants, countryLocale],
+    [fundHolding, categoryLabels, countryLocale],
   );
   // New holdings replace the entries and what was entered for them.
   const [entriesFor, setEntriesFor] = useState<Rec[] | null>(null);
