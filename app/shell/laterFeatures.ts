@@ -26,6 +26,8 @@ import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
+// Linking policies to the account by national identity or policy number.
+import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
@@ -46,6 +48,7 @@ export const laterFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   myPolicyFeature,
+  policyLinkingFeature,
   bmiFeature,
   notificationCentreFeature,
   challengesFeature,

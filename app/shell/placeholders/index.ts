@@ -28,7 +28,6 @@ export const placeholderRoutes = [
   'ViewGroupTransactions',
   'ViewEmployeeContract',
   'ENomination',
-  'PolicyLinkingLandingPage',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
   // The major claim screens the claims tables lead to, until that journey exists.
