@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
 
-import { fetchPolicies } from '../../myPolicy';
 import { linkingWorld } from '../linkingTestWorld';
 import PolicyLinkingLandingPage from './PolicyLinkingLandingPage';
 
@@ -30,21 +29,13 @@ const sentCriteria = () =>
     .filter((a: any) => a.payload?.request?.operation === 'findPoliciesForLinking')
     .map((a: any) => a.payload.request.body);
 
-async function open(customerId: string, { withPolicies = false } = {}) {
+async function open(customerId: string) {
   world.signIn(customerId);
   NavigationService.setStore(world.platform.store);
   world.platform.store.dispatch({
     type: 'FETCH_LANGUAGE_RECEIVED',
     payload: { isdCode: '65', helpLine: '+65 6000 1234' },
   });
-  if (withPolicies) {
-    world.platform.store.dispatch(fetchPolicies());
-    await waitFor(() =>
-      expect(
-        (world.platform.store.getState() as any).myPolicy.myPolicyListDetails.length,
-      ).toBeGreaterThan(0),
-    );
-  }
   render(
     <Provider store={world.platform.store}>
       <PolicyLinkingLandingPage navigation={{ goBack: jest.fn() }} />
@@ -83,8 +74,9 @@ it('asks for the form, then the labels; Continue waits for both rows', async () 
 });
 
 it('an account with policies sees the warning first, then the identity search by its value', async () => {
-  await open(RAJESH, { withPolicies: true });
-  expect(screen.getByText(/This account already has linked policies\./)).toBeTruthy();
+  // Opened before the policy list was read: the page reads it itself.
+  await open(RAJESH);
+  await screen.findByText(/This account already has linked policies\./);
   await fill(1, 'S7911023D');
   await waitFor(() => expect(continueDisabled()).toBe(false));
   fireEvent.press(screen.getByTestId('policyLinking.continue'));

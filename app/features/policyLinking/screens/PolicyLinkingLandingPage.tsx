@@ -18,6 +18,7 @@ import {
 } from '@state/oneCustomerOneView/templates';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
+import { fetchPolicies } from '../../myPolicy';
 import type { FormConfig, GroupConfig } from '../../../components/forms/formEngine';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { HeaderWithCoverImage } from '../../../components/journeyKit/layout/LayoutPieces';
@@ -128,6 +129,8 @@ export default function PolicyLinkingLandingPage({
 
   useEffect(() => {
     let live = true;
+    // Opened by a link, the page may come before the policy list was ever read.
+    if (!Array.isArray(myPolicyList) || myPolicyList.length === 0) dispatch(fetchPolicies());
     getProductMeta(dispatch, PRODUCT_META_ID).then(
       () => {
         if (!live) return;
