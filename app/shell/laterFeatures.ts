@@ -26,6 +26,8 @@ import { salesLandingFeature } from '../features/salesLanding';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
+// The documents of a digital endowment.
+import { digitalEndowmentFeature } from '../features/digitalEndowment';
 // Linking policies to the account by national identity or policy number.
 import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
@@ -49,6 +51,7 @@ export const laterFeatures: FeatureIndex[] = [
   productJourneysFeature,
   myPolicyFeature,
   policyLinkingFeature,
+  digitalEndowmentFeature,
   bmiFeature,
   notificationCentreFeature,
   challengesFeature,

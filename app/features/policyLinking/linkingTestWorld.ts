@@ -16,7 +16,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { myPolicyFeature } from '../myPolicy';
 import { policyLinkingFeature } from './index';
 
-export interface LinkingWorld {
+interface LinkingWorld {
   sandbox: RunningSandbox;
   platform: PlatformStore;
   dispatch: AppDispatch;
