@@ -28,7 +28,7 @@ import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
 // The documents of a digital endowment.
 import { digitalEndowmentFeature } from '../features/digitalEndowment';
-// Linking policies to the account by national identity or policy number.
+// Adding one's own policies to the account, after a code check.
 import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Service requests on a policy: direct credit, client information and the other requests.

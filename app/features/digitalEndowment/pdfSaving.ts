@@ -12,7 +12,7 @@ import { systemAlert } from '@platform/systemAlert';
 const PDF = 'application/pdf';
 const FALLBACK_TITLE = 'QelPdf';
 
-/** The label of the key under the screen key "DigitalEndowment", or the key itself. */
+/** An endowment text from the core meta's "DigitalEndowment" screen; its key when missing. */
 export function metaFinderDigitalEndowment(key: string): string {
   const label = safeMetaLabelFinder('DigitalEndowment', key);
   return typeof label === 'string' && label !== '' ? label : key;

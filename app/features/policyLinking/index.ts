@@ -1,7 +1,7 @@
 /**
- * Linking the customer's policies to the account by national identity or policy number, each
- * confirmed with a one-time password. The slice `oneCustomerOneView` is mounted with the
- * shared feature slices; the feature brings its tables and its three screens.
+ * Adds the customer's own policies to the signed-in account, found by an NRIC/FIN or a policy
+ * number, each after a code sent to the policy's contact. The slice `oneCustomerOneView` is
+ * mounted with the shared feature slices; the feature brings its tables and its three screens.
  */
 import type { FeatureIndex, FsmConfig } from '@framework/types';
 

@@ -1,10 +1,11 @@
 /** The pieces the three linking screens are drawn with. */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { formPalette as P } from '../../../components/formKit/controls/palette';
+import { PrimaryButton as DialogButtonView } from '../../../components/policyTheme/PolicyScreenParts';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';
 
 interface DialogButton {
@@ -36,50 +37,18 @@ export function LinkingDialog({
           {title}
         </Text>
         <View testID={`${testID}.text`}>{children}</View>
-        {buttons.map((button, index) =>
-          button.outlined ? (
-            <OutlinedButton
-              key={button.title}
-              title={button.title}
+        {buttons.map((button, index) => (
+          <View key={button.title} style={styles.button}>
+            <DialogButtonView
+              label={button.title}
               onPress={button.onPress}
+              outlined={button.outlined}
               testID={`${testID}.button.${index}`}
             />
-          ) : (
-            <PrimaryButton
-              key={button.title}
-              title={button.title}
-              onPress={button.onPress}
-              testID={`${testID}.button.${index}`}
-            />
-          ),
-        )}
+          </View>
+        ))}
       </View>
     </Modal>
-  );
-}
-
-function OutlinedButton({
-  title,
-  onPress,
-  disabled,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.outlined, disabled && styles.dimmed]}
-      testID={testID}
-    >
-      <Text style={styles.outlinedText}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -155,16 +124,7 @@ const styles = StyleSheet.create({
   },
   info: { width: 40, height: 40, alignSelf: 'center', marginBottom: 12 },
   heading: { fontSize: 18, fontWeight: '600', color: P.ink, textAlign: 'center', marginBottom: 8 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: P.accent,
-    borderRadius: 24,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  outlinedText: { color: P.accent, fontSize: 16, fontWeight: '600' },
-  dimmed: { opacity: 0.5 },
+  button: { marginTop: 12 },
   codeBox: { marginTop: 16 },
   codeInput: {
     borderBottomWidth: 1,
