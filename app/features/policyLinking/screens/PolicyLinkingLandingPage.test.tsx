@@ -146,3 +146,23 @@ it('without its form resource the page stays empty and asks for no labels', asyn
   expect(linkingTypes()).not.toContain('GET_LANGUAGE_META');
   expect(screen.queryByTestId('captureForm')).toBeNull();
 });
+
+it('on a second visit the form waits for this visit’s labels, not the ones still held', async () => {
+  world.signIn(WEIJIE);
+  world.platform.store.dispatch({
+    context: 'oneCustomerOneView',
+    type: 'GET_LANGUAGE_META_SUCCESS',
+    payload: { key: 'oneCustomerOneView', elements: [{ key: 'linkPolicy', label: 'Last visit' }] },
+  });
+  world.sandbox.setSwitch({ operation: 'getResourceById', mode: 'delay', ms: 300, count: 2 });
+  render(
+    <Provider store={world.platform.store}>
+      <PolicyLinkingLandingPage navigation={{ goBack: jest.fn() }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(linkingTypes()).toContain('GET_LANGUAGE_META'));
+  expect(screen.queryByTestId('captureForm')).toBeNull();
+  expect(screen.queryByText('Last visit')).toBeNull();
+  await screen.findByTestId('captureForm.idNumber', {}, { timeout: 5000 });
+  expect(screen.getByText('Link your policies')).toBeTruthy();
+});
