@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
@@ -38,7 +40,7 @@ describe('the documents of a digital endowment', () => {
     expect(seconds).toBeGreaterThanOrEqual(from);
     expect(seconds).toBeLessThanOrEqual(to);
     const path = await download.path();
-    const head = require('node:fs').readFileSync(path).subarray(0, 5).toString('latin1');
+    const head = readFileSync(path).subarray(0, 5).toString('latin1');
     expect(head).toBe('%PDF-');
   });
 });
