@@ -29,6 +29,8 @@ import { myPolicyFeature } from '../features/myPolicy';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
+// The support chatbot.
+import { supportChatbotFeature } from '../features/supportChatbot';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -67,4 +69,6 @@ export const laterFeatures: FeatureIndex[] = [
   userSearchFeature,
   // The family subscription and its member search.
   groupSubscriptionFeature,
+  // The support chatbot.
+  supportChatbotFeature,
 ];

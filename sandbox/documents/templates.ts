@@ -115,6 +115,12 @@ const pictureById: Record<string, string> = {
   '20f47a9c-1e9a-47d6-9532-54462741143a': 'landing-background.svg',
   '78f449c6-009d-40ed-b984-98bb244a0d19': 'home-logo.svg',
   'rozevi-chatbot-bubble': 'chat-bubble.svg',
+  // The support chatbot: its persona, background and header icons.
+  'chatbot-orlanne-avatar': 'chat-bubble.svg',
+  'chatbot-orlanne': 'chatbot-persona.svg',
+  'chatbot-background': 'chatbot-background.svg',
+  'chatbot-plus': 'chatbot-plus.svg',
+  'chatbot-attach': 'chatbot-attach.svg',
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -184,6 +190,21 @@ const pictures: Record<string, string> = {
     '4-4z" fill="#ffffff"/><circle cx="25" cy="32" r="2.5" fill="#7a0010"/>' +
     '<circle cx="32" cy="32" r="2.5" fill="#7a0010"/><circle cx="39" cy="32" r="2.5" ' +
     'fill="#7a0010"/></svg>',
+  'chatbot-persona.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    '<circle cx="80" cy="80" r="78" fill="#fde7e9"/><circle cx="80" cy="64" r="28" fill="#7a0010"/>' +
+    '<path d="M30 140c8-30 32-44 50-44s42 14 50 44" fill="#c8102e"/></svg>',
+  'chatbot-background.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">' +
+    '<rect width="390" height="844" fill="#faf6f6"/>' +
+    '<circle cx="60" cy="120" r="40" fill="#f4e4e6"/><circle cx="330" cy="620" r="70" fill="#f4e4e6"/></svg>',
+  'chatbot-plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<path d="M12 4v16M4 12h16" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/></svg>',
+  'chatbot-attach.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<path d="M7 13l6-6a3 3 0 0 1 4 4l-7 7a5 5 0 0 1-7-7l6-6" fill="none" stroke="#7a0010" ' +
+    'stroke-width="2" stroke-linecap="round"/></svg>',
   'home-banner.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="80" viewBox="0 0 358 80">' +
     '<rect width="358" height="80" rx="12" fill="#fde7e9"/>' +

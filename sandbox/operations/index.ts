@@ -58,6 +58,8 @@ import { memberPictureOperation, subscriptionOperations } from './subscriptions'
 import { leadOperations } from './leads';
 // Likes and shares of posts and articles.
 import { groupPostOperations } from './groupPosts';
+// The support chatbot's scripted stand-in.
+import { chatbotOperations } from './chatbot';
 
 export * from './define';
 
@@ -110,6 +112,7 @@ export const operationGroups: OperationDefinition[][] = [
   [memberPictureOperation],
   leadOperations,
   groupPostOperations,
+  chatbotOperations,
 ];
 
 /** Operations by name. */

@@ -49,6 +49,8 @@ interface IdCardCaptureProps {
   settings?: Rec;
   /** Also store the picture as a customer document. */
   uploadDocCallToRuvoEnable?: boolean;
+  /** Reads a base64 picture; the product runtime's recognition when not given. */
+  fetchOcrData?: (image: string) => Promise<unknown>;
   testID: string;
 }
 
@@ -118,7 +120,7 @@ function useIdCardCapture(
   });
 
   const getOcrResponseFromMiddleware = (image: string): Promise<unknown> =>
-    dispatch(fetchOcrData(image));
+    props.fetchOcrData ? props.fetchOcrData(image) : dispatch(fetchOcrData(image));
 
   const transformAndUploadPickerData = (record: Rec): Promise<CapturedDocument | undefined> =>
     uploads.add(record);

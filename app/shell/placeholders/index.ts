@@ -20,7 +20,6 @@ export const placeholderRoutes = [
   'POLICY_TRANSACTIONS',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
-  'SupportChat',
   'MedicalECard',
   'NoClaimBenefit',
   'otherServiceRequestLanding',
