@@ -3,8 +3,8 @@
  * each reply becomes a bubble, or a card for a document, an address or an identity card.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import { Image, ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
+import { GiftedChat, type AvatarProps, type BubbleProps } from 'react-native-gifted-chat';
 
 import { QelCustomAlert } from '@components/alert';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
@@ -156,19 +156,27 @@ export default function Chat() {
     const message = props.currentMessage;
     if (!message) return null;
     const isBot = message.user._id === CHATBOT_USER_ID;
-    if (!isBot) return <Bubble {...props} />;
     return (
       <ChatBubble
-        isBot
-        isGreeting={Boolean(message.user.startMessage)}
+        isBot={isBot}
+        isGreeting={isBot && Boolean(message.user.startMessage)}
         message={message}
         onSend={handleSend}
         user={ME}
       >
-        {renderCustomView(message)}
+        {isBot ? renderCustomView(message) : null}
       </ChatBubble>
     );
   };
+
+  const renderAvatar = ({ currentMessage }: AvatarProps<ChatMessage>) =>
+    currentMessage?.user.avatar ? (
+      <Image
+        source={{ uri: currentMessage.user.avatar }}
+        style={styles.avatar}
+        accessibilityLabel="Orlanne"
+      />
+    ) : null;
 
   const leave = () =>
     QelCustomAlert.show(metaFinderCB('exitChat'), metaFinderCB('exitChatDesc'), {
@@ -207,6 +215,7 @@ export default function Chat() {
           isAlignedTop={false}
           isAvatarVisibleForEveryMessage
           renderBubble={renderBubble}
+          renderAvatar={renderAvatar}
           renderInputToolbar={disableTextInput ? () => null : undefined}
           textInputProps={{ accessibilityLabel: 'Message', testID: 'supportChat.input' }}
         />
@@ -224,4 +233,5 @@ export default function Chat() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
 });
