@@ -44,7 +44,13 @@ interface AddressCardProps {
 
 export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
   const [searching, setSearching] = useState(false);
-  const entry: AddressEntry = message.addressEntry ?? {};
+  // Drawn from its own copy, kept in the message too: the list may not draw the card again.
+  const [entry, setEntry] = useState<AddressEntry>(() => message.addressEntry ?? {});
+  const change = (patch: AddressEntry) => {
+    const next = { ...entry, ...patch };
+    setEntry(next);
+    update({ addressEntry: next });
+  };
   const id = `supportChat.address.${message._id}`;
   const title = wizardAddressLabel('address');
   return (
@@ -66,7 +72,7 @@ export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
           placeholder={wizardAddressLabel('enterAptSuiteNo')}
           placeholderTextColor={CHAT_GREY}
           value={entry.houseNo ?? ''}
-          onChangeText={(houseNo) => update({ addressEntry: { ...entry, houseNo } })}
+          onChangeText={(houseNo) => change({ houseNo })}
           style={[styles.field, styles.apartment]}
           testID={`${id}.apartment`}
         />
@@ -84,7 +90,7 @@ export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
         onClose={() => setSearching(false)}
         onPicked={(place) => {
           setSearching(false);
-          update({ addressEntry: { ...entry, address: place.address ?? '' } });
+          change({ address: place.address ?? '' });
         }}
         testID={`${id}.search`}
       />
@@ -99,13 +105,17 @@ interface IdentityCardProps {
 }
 
 export function IdentityCard({ message, update, recognise }: IdentityCardProps) {
+  const [recognised, setRecognised] = useState<unknown>(() => message.recognised);
   return (
     <View style={styles.card}>
       <CaptureIdOcr
         {...chatbotCapture}
-        value={message.recognised}
+        value={recognised}
         fetchOcrData={recognise}
-        onChange={(recognised) => update({ recognised })}
+        onChange={(fields) => {
+          setRecognised(fields);
+          update({ recognised: fields });
+        }}
       />
     </View>
   );

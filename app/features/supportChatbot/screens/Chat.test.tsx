@@ -1,7 +1,6 @@
 /** The chatbot screen through the real store, tables and slice; the platform answers by script. */
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getAlertState, pressAlertButton, resetAlertForTests } from '@components/alert/alertStore';
@@ -159,6 +158,16 @@ describe('the conversation', () => {
     expect(requestsSent(store)).toHaveLength(1);
     await typeAndSend('你好');
     expect(sent(store, 'startChatbotConversation')[1].body).toEqual({ text: '你好', lang: 'zh' });
+
+    // A choice drawn before the next change still goes in the language chosen last.
+    fireEvent.press(screen.getByTestId('supportChat.language'));
+    fireEvent.press(screen.getByTestId('supportChat.language.EN'));
+    fireEvent.press(screen.getByTestId('supportChat.choice.premium_statement'));
+    await settle();
+    expect(sent(store, 'sendChatbotMessage')[0].body).toEqual({
+      text: 'premium_statement',
+      lang: 'en',
+    });
   });
 
   it('offers no language and a one-row list when the market names none', async () => {

@@ -9,7 +9,7 @@ import { GiftedChat, type AvatarProps, type BubbleProps } from 'react-native-gif
 import { QelCustomAlert } from '@components/alert';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { NavigationService } from '@framework/navigation';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
@@ -36,8 +36,6 @@ const NO_REPLIES: ChatBotState['chatBotArray'] = [];
 const ME = { _id: 'customer' };
 
 function useChatStore() {
-  const chatState = useAppSelector((s: AppState) => s.chatBot?.chatState ?? '');
-  const workflowId = useAppSelector((s: AppState) => s.chatBot?.workflowId ?? '');
   const chatBotArray = useAppSelector((s: AppState) => s.chatBot?.chatBotArray ?? NO_REPLIES);
   const supportedLanguages = useAppSelector(
     (s: AppState) => s.meta?.countryCommonMeta?.supportedLanguages,
@@ -45,8 +43,6 @@ function useChatStore() {
   const currentSelectedLanguage = useAppSelector((s: AppState) => s.meta?.metaDetail?.language);
   const profilePicture = useAppSelector((s: AppState) => s.profile?.profilePicture ?? '');
   return {
-    chatState,
-    workflowId,
     chatBotArray,
     supportedLanguages,
     currentSelectedLanguage,
@@ -56,6 +52,7 @@ function useChatStore() {
 
 export default function Chat() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const held = useChatStore();
   const images = useMemo(() => chatbotImages(), []);
   const languages = useMemo(
@@ -73,6 +70,12 @@ export default function Chat() {
   // Replies of an earlier visit are not this conversation's.
   const counter = useRef(held.chatBotArray.length);
   const lang = selectedLanguageValue.toLowerCase();
+  // Read when a message goes: a bubble drawn earlier may hold an older send handler.
+  const langRef = useRef(lang);
+  const chooseLanguage = (code: string) => {
+    langRef.current = code.toLowerCase();
+    setSelectedLanguageValue(code);
+  };
 
   const greet = useCallback(
     (language: string) =>
@@ -113,10 +116,12 @@ export default function Chat() {
     const last = sent[sent.length - 1];
     if (!last) return;
     const text = last.payload ?? last.text;
+    const { chatState = '', workflowId = '' } = store.getState().chatBot ?? {};
+    const language = langRef.current;
     const request =
-      held.chatState === CHAT_STATE_START
-        ? startChat({ text, lang })
-        : sendChat({ text, lang, workflowId: held.workflowId });
+      chatState === CHAT_STATE_START
+        ? startChat({ text, lang: language })
+        : sendChat({ text, lang: language, workflowId });
     dispatch(request).catch(() => undefined);
     setMessages((shown) => [...shown, ...sent]);
   };
@@ -191,7 +196,7 @@ export default function Chat() {
       negativeText: metaFinderCB('exit_no'),
       onPositivePress: () => {
         clearConversation();
-        setInitialState(lang);
+        setInitialState(langRef.current);
       },
     });
 
@@ -202,7 +207,7 @@ export default function Chat() {
         plusIcon={images.PLUS_ICON}
         languages={languages}
         selectedLanguage={selectedLanguageValue}
-        onLanguage={setSelectedLanguageValue}
+        onLanguage={chooseLanguage}
         onLeave={leave}
         onNewRequest={newRequest}
       />
