@@ -98,6 +98,8 @@ describe('the support chatbot', () => {
     await page.locator('[data-testid$=".search.search"]').click();
     await page.locator('[data-testid$=".search.result.0"]').click();
     await page.getByText('10 Bayfront Ave, Singapore 018956').first().waitFor();
+    // The search closes before the apartment can be typed.
+    await page.locator('[data-testid$=".search.input"]').waitFor({ state: 'detached' });
     await page.locator('[data-testid$=".apartment"]').fill('#12-34');
     await page.getByText('Confirm address').click();
     await page.getByText('We have noted your new address').waitFor();

@@ -36,18 +36,24 @@ export function DocumentCard({
   );
 }
 
+/** What the cards hold, by message: the list may draw a card anew from an older message. */
+export type CardEntries = Map<ChatMessage['_id'], Partial<ChatMessage>>;
+
 interface AddressCardProps {
   message: ChatMessage;
+  entries: CardEntries;
   update: (patch: Partial<ChatMessage>) => void;
   onConfirm: (text: string) => void;
 }
 
-export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
+export function AddressCard({ message, entries, update, onConfirm }: AddressCardProps) {
   const [searching, setSearching] = useState(false);
-  // Drawn from its own copy, kept in the message too: the list may not draw the card again.
-  const [entry, setEntry] = useState<AddressEntry>(() => message.addressEntry ?? {});
+  const [entry, setEntry] = useState<AddressEntry>(
+    () => entries.get(message._id)?.addressEntry ?? message.addressEntry ?? {},
+  );
   const change = (patch: AddressEntry) => {
-    const next = { ...entry, ...patch };
+    const next = { ...(entries.get(message._id)?.addressEntry ?? entry), ...patch };
+    entries.set(message._id, { ...entries.get(message._id), addressEntry: next });
     setEntry(next);
     update({ addressEntry: next });
   };
@@ -79,7 +85,7 @@ export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => onConfirm(addressText(entry))}
+        onPress={() => onConfirm(addressText(entries.get(message._id)?.addressEntry ?? entry))}
         style={styles.confirm}
         testID={`${id}.confirm`}
       >
@@ -100,12 +106,15 @@ export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
 
 interface IdentityCardProps {
   message: ChatMessage;
+  entries: CardEntries;
   update: (patch: Partial<ChatMessage>) => void;
   recognise: (image: string) => Promise<unknown>;
 }
 
-export function IdentityCard({ message, update, recognise }: IdentityCardProps) {
-  const [recognised, setRecognised] = useState<unknown>(() => message.recognised);
+export function IdentityCard({ message, entries, update, recognise }: IdentityCardProps) {
+  const [recognised, setRecognised] = useState<unknown>(
+    () => entries.get(message._id)?.recognised ?? message.recognised,
+  );
   return (
     <View style={styles.card}>
       <CaptureIdOcr
@@ -113,6 +122,7 @@ export function IdentityCard({ message, update, recognise }: IdentityCardProps) 
         value={recognised}
         fetchOcrData={recognise}
         onChange={(fields) => {
+          entries.set(message._id, { ...entries.get(message._id), recognised: fields });
           setRecognised(fields);
           update({ recognised: fields });
         }}

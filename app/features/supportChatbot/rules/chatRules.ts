@@ -56,12 +56,7 @@ function choicesOf(reply: ChatBotReply): { title: string; value: string }[] {
 }
 
 /** The bubble of one reply; `position` is its place in the reply list, which names it. */
-export function bubbleOf(
-  reply: ChatBotReply,
-  position: number,
-  avatar: string,
-  now: Date,
-): ChatMessage {
+function bubbleOf(reply: ChatBotReply, position: number, avatar: string, now: Date): ChatMessage {
   return {
     // Texts, so that no reply can take the greeting's number 1.
     _id: `reply-${position}`,
@@ -76,7 +71,7 @@ export function bubbleOf(
   };
 }
 
-export interface NewBubbles {
+interface NewBubbles {
   bubbles: ChatMessage[];
   /** Where the next update starts. */
   counter: number;
@@ -133,7 +128,7 @@ export function userMessage(
   return message;
 }
 
-export type CardKind = 'document' | 'address' | 'identityCard' | 'bubble';
+type CardKind = 'document' | 'address' | 'identityCard' | 'bubble';
 
 /** The card a message's type asks for, by how the type ends. */
 export function cardKindOf(type: unknown): CardKind {

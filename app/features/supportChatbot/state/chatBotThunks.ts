@@ -2,20 +2,15 @@
  * The chatbot's requests as promises: each dispatches its request action with hooks that the
  * reply settles. The reply of a conversation message also lands in the `chatBot` slice.
  */
+import { request } from '@components/servicingKit/requestKit';
 import type { AppDispatch, StoreThunk } from '@framework/types';
 import { chatbotActions as A } from '@state/chatBot/actionTypes';
 
 import { CHATBOT_CONTEXT } from './chatBotKeys';
 
-function ask(dispatch: AppDispatch, type: string, payload: Record<string, unknown>) {
-  return new Promise<unknown>((resolve, reject) => {
-    dispatch({
-      context: CHATBOT_CONTEXT,
-      type,
-      payload: { ...payload, __actions: { resolve, reject } },
-    });
-  });
-}
+/** Sends one of the chatbot's requests; resolves with the reply's body. */
+const ask = (dispatch: AppDispatch, type: string, payload: Record<string, unknown>) =>
+  request(dispatch, CHATBOT_CONTEXT, type, payload).then((reply): unknown => reply.body);
 
 /** Opens a conversation with the first text (or greets, when the text is only a greeting). */
 export const startChat =

@@ -1,26 +1,13 @@
 /** The chatbot's request and reply rows, all under its own context. */
+import { entry, settling } from '@components/servicingKit/requestKit';
 import { buildPayload } from '@framework/network';
-import type {
-  ApiCallConfig,
-  ApiCallEntry,
-  AppStore,
-  ReplyAction,
-  ResponseEntry,
-  ResponseHandlerCallConfig,
-} from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { chatbotActions as A } from '@state/chatBot/actionTypes';
 import { getRuvoRealm } from '@state/productRuntime';
 
 import { CHATBOT_CONTEXT } from './chatBotKeys';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function entry(
-  build: (store: AppStore, payload: Record<string, any>) => ReturnType<typeof buildPayload>,
-): ApiCallEntry {
-  return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader: false };
-}
 
 export const chatBotApiConfig: ApiCallConfig = {
   [CHATBOT_CONTEXT]: {
@@ -57,21 +44,6 @@ export const chatBotApiConfig: ApiCallConfig = {
     }),
   },
 };
-
-function settle(action: ReplyAction, ok: boolean): void {
-  const { response, actionPayload } = asRecord(action.payload);
-  const hooks = asRecord(actionPayload).__actions;
-  if (!hooks) return;
-  if (ok) hooks.resolve(asRecord(response).body);
-  else hooks.reject(asRecord(response).status);
-}
-
-const settling = (successAction: string, failureAction: string): ResponseEntry => ({
-  successAction,
-  failureAction,
-  successHandler: (action) => settle(action, true),
-  failureHandler: (action) => settle(action, false),
-});
 
 export const chatBotResponseConfig: ResponseHandlerCallConfig = {
   [CHATBOT_CONTEXT]: {
