@@ -36,27 +36,17 @@ export function DocumentCard({
   );
 }
 
-/** What the cards hold, by message: the list may draw a card anew from an older message. */
-export type CardEntries = Map<ChatMessage['_id'], Partial<ChatMessage>>;
-
 interface AddressCardProps {
   message: ChatMessage;
-  entries: CardEntries;
   update: (patch: Partial<ChatMessage>) => void;
   onConfirm: (text: string) => void;
 }
 
-export function AddressCard({ message, entries, update, onConfirm }: AddressCardProps) {
+export function AddressCard({ message, update, onConfirm }: AddressCardProps) {
   const [searching, setSearching] = useState(false);
-  const [entry, setEntry] = useState<AddressEntry>(
-    () => entries.get(message._id)?.addressEntry ?? message.addressEntry ?? {},
-  );
-  const change = (patch: AddressEntry) => {
-    const next = { ...(entries.get(message._id)?.addressEntry ?? entry), ...patch };
-    entries.set(message._id, { ...entries.get(message._id), addressEntry: next });
-    setEntry(next);
-    update({ addressEntry: next });
-  };
+  // What was chosen and typed lives in the message.
+  const entry: AddressEntry = message.addressEntry ?? {};
+  const change = (patch: AddressEntry) => update({ addressEntry: { ...entry, ...patch } });
   const id = `supportChat.address.${message._id}`;
   const title = wizardAddressLabel('address');
   return (
@@ -85,7 +75,7 @@ export function AddressCard({ message, entries, update, onConfirm }: AddressCard
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => onConfirm(addressText(entries.get(message._id)?.addressEntry ?? entry))}
+        onPress={() => onConfirm(addressText(entry))}
         style={styles.confirm}
         testID={`${id}.confirm`}
       >
@@ -106,26 +96,18 @@ export function AddressCard({ message, entries, update, onConfirm }: AddressCard
 
 interface IdentityCardProps {
   message: ChatMessage;
-  entries: CardEntries;
   update: (patch: Partial<ChatMessage>) => void;
   recognise: (image: string) => Promise<unknown>;
 }
 
-export function IdentityCard({ message, entries, update, recognise }: IdentityCardProps) {
-  const [recognised, setRecognised] = useState<unknown>(
-    () => entries.get(message._id)?.recognised ?? message.recognised,
-  );
+export function IdentityCard({ message, update, recognise }: IdentityCardProps) {
   return (
     <View style={styles.card}>
       <CaptureIdOcr
         {...chatbotCapture}
-        value={recognised}
+        value={message.recognised}
         fetchOcrData={recognise}
-        onChange={(fields) => {
-          entries.set(message._id, { ...entries.get(message._id), recognised: fields });
-          setRecognised(fields);
-          update({ recognised: fields });
-        }}
+        onChange={(recognised) => update({ recognised })}
       />
     </View>
   );

@@ -17,7 +17,7 @@ import { chatbotActions } from '@state/chatBot/actionTypes';
 
 import { chatbotImages } from '../chatImages';
 import { ChatBubble } from '../components/ChatBubble';
-import { AddressCard, DocumentCard, IdentityCard, type CardEntries } from '../components/ChatCards';
+import { AddressCard, DocumentCard, IdentityCard } from '../components/ChatCards';
 import { ChatHeader } from '../components/ChatHeader';
 import { metaFinderCB } from '../labels';
 import {
@@ -67,7 +67,6 @@ export default function Chat() {
   );
   const [disableTextInput, setDisableTextInput] = useState(false);
   const [document, setDocument] = useState<string | null>(null);
-  const cardEntries = useRef<CardEntries>(new Map());
   // Replies of an earlier visit are not this conversation's.
   const counter = useRef(held.chatBotArray.length);
   const lang = selectedLanguageValue.toLowerCase();
@@ -93,7 +92,6 @@ export default function Chat() {
   const clearConversation = useCallback(() => {
     dispatch({ type: chatbotActions.resetChatState });
     counter.current = 0;
-    cardEntries.current.clear();
   }, [dispatch]);
 
   useEffect(() => {
@@ -151,23 +149,9 @@ export default function Chat() {
       case 'document':
         return <DocumentCard message={message} onView={(id) => void viewDocument(id)} />;
       case 'address':
-        return (
-          <AddressCard
-            message={message}
-            entries={cardEntries.current}
-            update={update}
-            onConfirm={confirmAddress}
-          />
-        );
+        return <AddressCard message={message} update={update} onConfirm={confirmAddress} />;
       case 'identityCard':
-        return (
-          <IdentityCard
-            message={message}
-            entries={cardEntries.current}
-            update={update}
-            recognise={recognise}
-          />
-        );
+        return <IdentityCard message={message} update={update} recognise={recognise} />;
       default:
         return null;
     }
