@@ -7,6 +7,7 @@ import { Image, ImageBackground, Keyboard, StyleSheet, View } from 'react-native
 import { GiftedChat, type AvatarProps, type BubbleProps } from 'react-native-gifted-chat';
 
 import { QelCustomAlert } from '@components/alert';
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -54,6 +55,7 @@ export default function Chat() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const held = useChatStore();
+  const floatingInset = useFloatingInset();
   const images = useMemo(() => chatbotImages(), []);
   const languages = useMemo(
     () => languageOptions(held.supportedLanguages),
@@ -222,6 +224,8 @@ export default function Chat() {
           renderBubble={renderBubble}
           renderAvatar={renderAvatar}
           renderInputToolbar={disableTextInput ? () => null : undefined}
+          // The last message scrolls clear of the app's floating bubble.
+          listProps={{ contentContainerStyle: { paddingBottom: 10 + floatingInset } }}
           textInputProps={{ accessibilityLabel: 'Message', testID: 'supportChat.input' }}
         />
       </ImageBackground>
