@@ -77,3 +77,20 @@ export function watchConsole(page: Page): void {
 export function consoleFaults(page: Page): string[] {
   return (page as any).__consoleFaults ?? [];
 }
+
+/**
+ * Texts on the page that hold an emoji picture (the browser of the tests has no emoji font, so
+ * it draws each as an empty box); icons come from the bundled glyph set instead.
+ */
+export async function emojiTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const emoji = /[\u{1F300}-\u{1FAFF}\u{FE0F}]/u;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (emoji.test(text)) found.push(text.trim());
+    }
+    return found;
+  });
+}
