@@ -76,4 +76,27 @@ describe('the lucky-draw wizard inside the app', () => {
     await wizard.byId('kivoWelcome.inApp').waitFor({ state: 'hidden' });
     expect(await wizard.state('appNavigation.currentPage')).toBe('MainTab');
   });
+  it('keeps a number typed right after the phone input opens, not the SIM one with it', async () => {
+    ({ page, context, wizard } = await QelWizardPage.signedIn(
+      world.sandbox,
+      world.browser,
+      CUSTOMER,
+      { simNumber: '+6591234567' },
+    ));
+    await wizard.askForInAppWizard();
+    await wizard.card('qualifiedScreen');
+    const phone = wizard.byId('wizard.field.phone');
+    await phone.focus();
+    await page.keyboard.type('81234567');
+    expect(await phone.inputValue()).toBe('81234567');
+    // A key that is not the first keeps adding to what is there.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('8');
+    expect(await phone.inputValue()).toBe('81234568');
+    await wizard.fill('countryCode', '+65');
+    await wizard.continue();
+    await wizard.card('nationalIdScreen');
+    expect(await wizard.state('wizardData.customer.contactDetails.phone.value')).toBe('81234568');
+    await expectAccessible(page, 'wizard-typed-phone');
+  });
 });
