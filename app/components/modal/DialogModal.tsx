@@ -5,7 +5,7 @@ import Library, { type ModalProps } from 'react-native-modal';
 // The library fills in every setting it is not given.
 const LibraryModal = Library as unknown as ComponentType<Partial<ModalProps>>;
 
-export interface DialogModalProps extends Partial<ModalProps> {
+interface DialogModalProps extends Partial<ModalProps> {
   /** The name of the dim area that closes the dialog; "Close" unless given. */
   backdropLabel?: string;
 }
