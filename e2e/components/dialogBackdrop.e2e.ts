@@ -12,11 +12,7 @@ describe('the dim area behind a dialog', () => {
   const app = usePolicyApp(world, { quietConsole: true });
 
   it('is a named button that closes the dialog and answers nothing', async () => {
-    await app.policies.signIn(OWNER);
-    await app.policies.openList();
-    await app.policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
-    await app.policies.byId('myPolicy.tnc.accept').click();
-    await app.policies.waitForCards();
+    await app.policies.openAcceptedList(OWNER);
     await app.policies.openDetails(POLICY);
     await app.policies.tabTitle('ePolicy').click();
     await app.policies.byId(`myPolicy.document.${E_CONTRACT}.acknowledge`).click();

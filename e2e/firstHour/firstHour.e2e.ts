@@ -7,7 +7,6 @@ import { CheckoutPage } from '../pages/CheckoutPage';
 import { ClaimsPage } from '../pages/ClaimsPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { placeDevice, shopPlaces, ShopPage } from '../pages/ShopPage';
-import { WizardPage } from '../pages/WizardPage';
 import { seriousAxeFindings } from '../support/axe';
 import { pressInFrame } from '../support/gateway';
 import { useHomeSession } from '../support/homeSession';
@@ -145,11 +144,7 @@ describe("a customer's first hour", () => {
     const claims = new ClaimsPage(page, world.sandbox);
     await policies.byId('myPolicy.transaction.CLAIM').click();
     await claims.byId('claims.enhanced.details').waitFor({ timeout: 30000 });
-    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
-    await claims.byId('claims.enhanced.detailsForm').waitFor();
-    await claims.setDate('claims.enhanced.input.admissionDate', '2026-12-01');
-    await claims.setDate('claims.enhanced.input.dischargeDate', '2026-12-04');
-    await claims.byId('claims.enhanced.input.causeOfAdmission').fill('Dengue fever');
+    await claims.fillHospitalStay();
     await claims.byId('claims.payout.payNow').click();
     await look('claim-details');
     await claims.byId('claims.enhanced.next').click();
@@ -177,25 +172,8 @@ describe("a customer's first hour", () => {
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
     await checkout.totalIs('S$42.00');
     await look('purchase-details');
-    const wizard = new WizardPage(page);
-    await checkout.byId('customerDetails.underwriting.open').click();
-    await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
-    await wizard.tap('uw.intro.start');
-    await wizard.tap('uw.health.no');
-    await look('purchase-underwriting');
-    await wizard.tap('uw.health.next');
-    await wizard.visible('uw.done').waitFor();
-    await wizard.tap('uw.done.finish');
-    await page.getByRole('img', { name: 'Answered', exact: true }).first().waitFor({
-      timeout: 20000,
-    });
-    await checkout.tick('I confirm that the details I gave are true and complete.');
-    const before = checkout.lastMessageId();
-    await checkout.buy();
-    const code = await checkout.codeAfter(before);
-    await checkout.byId('validationModal').waitFor();
-    await checkout.enterCode(code);
-    await checkout.byId('qelPayment').waitFor({ timeout: 30000 });
+    await checkout.answerUnderwritingNo(() => look('purchase-underwriting'));
+    await checkout.buyWithCode();
     await page.getByTestId('qelPayment.gateway.CARD_SG').click();
     await look('purchase-payment');
     await page.getByTestId('qelPayment.pay').click();
