@@ -23,12 +23,20 @@ import { groupSubscriptionFeature } from '../features/groupSubscription';
 // Lead capture: the need categories, a product's page and the consultation request.
 import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
+// Fund switching, premium redirection and top-up.
+import { fundFeature } from '../features/fund';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
+// The documents of a digital endowment.
+import { digitalEndowmentFeature } from '../features/digitalEndowment';
+// Adding one's own policies to the account, after a code check.
+import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
+// The support chatbot.
+import { supportChatbotFeature } from '../features/supportChatbot';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -46,11 +54,15 @@ export const laterFeatures: FeatureIndex[] = [
   articleWebViewFeature,
   productJourneysFeature,
   myPolicyFeature,
+  policyLinkingFeature,
+  digitalEndowmentFeature,
   bmiFeature,
   notificationCentreFeature,
   challengesFeature,
   salesLandingFeature,
   claimsFeature,
+  // Fund switching, premium redirection and top-up.
+  fundFeature,
   // Policy transaction history.
   transactionHistoryFeature,
   // The account area.
@@ -67,4 +79,6 @@ export const laterFeatures: FeatureIndex[] = [
   userSearchFeature,
   // The family subscription and its member search.
   groupSubscriptionFeature,
+  // The support chatbot.
+  supportChatbotFeature,
 ];

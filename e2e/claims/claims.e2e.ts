@@ -255,10 +255,13 @@ describe('classic claims', () => {
     await page.getByRole('heading', { name: 'Claim summary' }).waitFor();
     await summary.getByText('Kivo Protect Life').waitFor();
     await expect(summary.getByTestId('claims.summary.step').count()).resolves.toBe(2);
-    await summary
+    const approved = summary
       .getByTestId('claims.summary.step')
-      .filter({ hasText: 'Approved for payment' })
-      .waitFor();
+      .filter({ hasText: 'Approved for payment' });
+    await approved.waitFor();
+    expect(await approved.innerText()).toMatch(
+      /\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}/,
+    );
     await expect(
       summary.getByTestId('claims.summary.dottedStep').allTextContents(),
     ).resolves.toEqual(['Claim Paid']);

@@ -33,15 +33,6 @@ describe('enhanced claims', () => {
     return claims;
   }
 
-  /** A hospital stay with its dates and reason. */
-  async function fillHospitalStay(claims: ClaimsPage): Promise<void> {
-    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
-    await claims.byId('claims.enhanced.detailsForm').waitFor();
-    await claims.setDate('claims.enhanced.input.admissionDate', '2026-12-01');
-    await claims.setDate('claims.enhanced.input.dischargeDate', '2026-12-04');
-    await claims.byId('claims.enhanced.input.causeOfAdmission').fill('Dengue fever');
-  }
-
   /** The hospital bill on the documents stage. */
   async function attachBill(claims: ClaimsPage): Promise<void> {
     await claims.byId('claims.claimantDocuments').waitFor();
@@ -120,7 +111,7 @@ describe('enhanced claims', () => {
     await claims.byId('claims.pdfViewer.close').click();
     await claims.byId('claims.pdfViewer').waitFor({ state: 'hidden' });
 
-    await fillHospitalStay(claims);
+    await claims.fillHospitalStay();
     // What the hospital cover pays for a hospital stay; the accident cover says nothing here.
     await expect(claims.byId('claims.enhanced.benefitText.PL01HB').textContent()).resolves.toBe(
       'Hospital stay pays your ward and treatment bills, up to 365 days a year.',
@@ -240,7 +231,7 @@ describe('enhanced claims', () => {
 
   it('pays now by cheque', async () => {
     const claims = await openClaim();
-    await fillHospitalStay(claims);
+    await claims.fillHospitalStay();
     await claims.byId('claims.payout.payNow').click();
     await expect(claims.byId('claims.payout.payNow').getAttribute('aria-checked')).resolves.toBe(
       'true',
@@ -255,7 +246,7 @@ describe('enhanced claims', () => {
 
   it('pays into the wallet once its number is given', async () => {
     const again = await openClaim();
-    await fillHospitalStay(again);
+    await again.fillHospitalStay();
     await again.byId('claims.payout.wallet').click();
     await again.byId('claims.payout.walletForm').waitFor();
     // The wallet alone is not a payout until its number is submitted.

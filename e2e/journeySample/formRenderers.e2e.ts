@@ -2,6 +2,7 @@ import { CaptureGalleryPage } from '../pages/CaptureGalleryPage';
 import { PlatformCheckPage } from '../pages/PlatformCheckPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
+import { emojiTexts } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
 const NURUL = 'cust-my-0001';
@@ -68,6 +69,10 @@ describe('the dynamic form renderers', () => {
       .getByText('3171234567890001', { exact: false })
       .waitFor({ timeout: 15000 });
     await page.getByTestId('captureForm.bill.open').click();
+    // The sources carry glyphs of the bundled set, hidden from assistive tech.
+    const gallery = page.getByRole('button', { name: 'Open Gallery', exact: true });
+    await gallery.locator('svg').waitFor();
+    expect(await emojiTexts(page)).toEqual([]);
     await capture.chooseFiles('captureForm.bill.menu.gallery', ['photo-1.png']);
     await page.getByRole('img', { name: 'photo-1.png: uploaded' }).waitFor({ timeout: 15000 });
     expect(await valid.textContent()).toBe('invalid');

@@ -91,11 +91,7 @@ describe('scrolling content ends clear of the chat bubble', () => {
     await policies.openDetails(DIGITAL_POLICY);
     await policies.byId('myPolicy.transaction.CLAIM').click();
     await claims.byId('claims.enhanced.details').waitFor({ timeout: 30000 });
-    await claims.byId('claims.enhanced.type.HOSPITALIZATION').click();
-    await claims.byId('claims.enhanced.detailsForm').waitFor();
-    await claims.setDate('claims.enhanced.input.admissionDate', '2026-12-01');
-    await claims.setDate('claims.enhanced.input.dischargeDate', '2026-12-04');
-    await claims.byId('claims.enhanced.input.causeOfAdmission').fill('Dengue fever');
+    await claims.fillHospitalStay();
     await claims.byId('claims.payout.payNow').click();
     await claims.byId('claims.enhanced.next').click();
     await claims.byId('claims.claimantDocuments').waitFor();

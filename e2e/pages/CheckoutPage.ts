@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { pressInFrame } from '../support/gateway';
+import { WizardPage } from './WizardPage';
 
 /** The customer details page of a purchase, its code check, the payment and the confirmation. */
 export class CheckoutPage {
@@ -39,6 +40,36 @@ export class CheckoutPage {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     throw new Error('no code in the outbox');
+  }
+
+  /**
+   * Answers the sample underwriting question "No" and waits for the page to show it answered;
+   * `atQuestion` runs while the question is on screen.
+   */
+  async answerUnderwritingNo(atQuestion?: () => Promise<void>): Promise<void> {
+    const wizard = new WizardPage(this.page);
+    await this.byId('customerDetails.underwriting.open').click();
+    await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
+    await wizard.tap('uw.intro.start');
+    await wizard.tap('uw.health.no');
+    await atQuestion?.();
+    await wizard.tap('uw.health.next');
+    await wizard.visible('uw.done').waitFor();
+    await wizard.tap('uw.done.finish');
+    await this.page.getByRole('img', { name: 'Answered', exact: true }).first().waitFor({
+      timeout: 20000,
+    });
+  }
+
+  /** Confirms the declaration, buys, and enters the code the platform sent: on to the payment. */
+  async buyWithCode(): Promise<void> {
+    await this.tick('I confirm that the details I gave are true and complete.');
+    const before = this.lastMessageId();
+    await this.buy();
+    const code = await this.codeAfter(before);
+    await this.byId('validationModal').waitFor();
+    await this.enterCode(code);
+    await this.byId('qelPayment').waitFor({ timeout: 30000 });
   }
 
   async enterCode(code: string): Promise<void> {

@@ -21,6 +21,15 @@ export class ClaimsPage {
     await this.page.evaluate((a) => (window as any).__kivoStore.dispatch(a), action);
   }
 
+  /** The enhanced claim's hospital stay: its type, dates and reason. */
+  async fillHospitalStay(): Promise<void> {
+    await this.byId('claims.enhanced.type.HOSPITALIZATION').click();
+    await this.byId('claims.enhanced.detailsForm').waitFor();
+    await this.setDate('claims.enhanced.input.admissionDate', '2026-12-01');
+    await this.setDate('claims.enhanced.input.dischargeDate', '2026-12-04');
+    await this.byId('claims.enhanced.input.causeOfAdmission').fill('Dengue fever');
+  }
+
   /** Picks an option of a searchable picker. */
   async choose(picker: string, value: string, search?: string): Promise<void> {
     await this.byId(picker).click();

@@ -49,6 +49,15 @@ export class MyPolicyPage {
     await this.page.getByTestId('myPolicy.main').last().waitFor({ timeout: 30000 });
   }
 
+  /** Signed in as the customer, on the policy list once its terms are accepted. */
+  async openAcceptedList(customerId: string): Promise<void> {
+    await this.signIn(customerId);
+    await this.openList();
+    await this.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await this.byId('myPolicy.tnc.accept').click();
+    await this.waitForCards();
+  }
+
   byId(id: string) {
     return this.page.getByTestId(id);
   }
@@ -71,6 +80,16 @@ export class MyPolicyPage {
         )
         .map((id) => id.replace('myPolicy.card.', '')),
     );
+  }
+
+  /** Signs in, accepts the terms the list asks for and opens the policy's details. */
+  async openSignedIn(customerId: string, policyId: string): Promise<void> {
+    await this.signIn(customerId);
+    await this.openList();
+    await this.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await this.byId('myPolicy.tnc.accept').click();
+    await this.waitForCards();
+    await this.openDetails(policyId);
   }
 
   async openDetails(policyId: string): Promise<void> {

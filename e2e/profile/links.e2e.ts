@@ -5,6 +5,7 @@ import { ProfilePage } from '../pages/ProfilePage';
 import { SignInPage } from '../pages/SignInPage';
 import { expectAccessible } from '../support/axe';
 import { pageErrors } from '../support/browser';
+import { emojiTexts } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
 const MEILING = 'cust-sg-0001';
@@ -43,6 +44,8 @@ describe('linked profiles and contact changes', () => {
     await page.getByTestId('manageProfile.add').click();
     await page.getByTestId('manageProfile.chooser.link').click();
     await page.getByTestId('profileSearch.screen').waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).locator('svg').waitFor();
+    expect(await emojiTexts(page)).toEqual([]);
 
     // The checks before any request.
     for (const [typed, said] of [

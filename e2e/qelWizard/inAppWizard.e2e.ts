@@ -18,7 +18,8 @@ describe('the lucky-draw wizard inside the app', () => {
     await context?.close();
   });
 
-  it('takes the phone from the SIM, keeps the ID, address and agent code, then welcomes back', async () => {
+  /** Signed in on a phone whose SIM reports its number, on the wizard's qualification card. */
+  async function qualifiedCard(): Promise<void> {
     // The SIM reports the number with its calling code first.
     ({ page, context, wizard } = await QelWizardPage.signedIn(
       world.sandbox,
@@ -28,6 +29,10 @@ describe('the lucky-draw wizard inside the app', () => {
     ));
     await wizard.askForInAppWizard();
     await wizard.card('qualifiedScreen');
+  }
+
+  it('takes the phone from the SIM, keeps the ID, address and agent code, then welcomes back', async () => {
+    await qualifiedCard();
     await page.getByText('You qualify for the lucky draw!').first().waitFor();
     expect(await wizard.state('wizardData.isPostRegister')).toBe(false);
     await expectAccessible(page, 'wizard-qualified');
@@ -75,5 +80,22 @@ describe('the lucky-draw wizard inside the app', () => {
     await page.locator('[data-testid="home.screen"]:visible').first().waitFor({ timeout: 30000 });
     await wizard.byId('kivoWelcome.inApp').waitFor({ state: 'hidden' });
     expect(await wizard.state('appNavigation.currentPage')).toBe('MainTab');
+  });
+
+  it('keeps a number typed right after the phone input opens, not the SIM one with it', async () => {
+    await qualifiedCard();
+    const phone = wizard.byId('wizard.field.phone');
+    await phone.focus();
+    await page.keyboard.type('81234567');
+    expect(await phone.inputValue()).toBe('81234567');
+    // A key that is not the first keeps adding to what is there.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('8');
+    expect(await phone.inputValue()).toBe('81234568');
+    await wizard.fill('countryCode', '+65');
+    await wizard.continue();
+    await wizard.card('nationalIdScreen');
+    expect(await wizard.state('wizardData.customer.contactDetails.phone.value')).toBe('81234568');
+    await expectAccessible(page, 'wizard-typed-phone');
   });
 });

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { CheckoutPage } from '../pages/CheckoutPage';
 import { placeDevice, shopPlaces, ShopPage } from '../pages/ShopPage';
-import { WizardPage } from '../pages/WizardPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
@@ -52,26 +51,9 @@ describe('buying from the shop tab', () => {
     await page.getByRole('img', { name: 'Not answered yet', exact: true }).first().waitFor();
     await expectAccessible(page, 'shop-purchase-details');
 
-    const wizard = new WizardPage(page);
-    await checkout.byId('customerDetails.underwriting.open').click();
-    await wizard.visible('uw.intro').waitFor({ timeout: 20000 });
-    await wizard.tap('uw.intro.start');
-    await wizard.tap('uw.health.no');
-    await wizard.tap('uw.health.next');
-    await wizard.visible('uw.done').waitFor();
-    await wizard.tap('uw.done.finish');
-    await page.getByRole('img', { name: 'Answered', exact: true }).first().waitFor({
-      timeout: 20000,
-    });
+    await checkout.answerUnderwritingNo();
 
-    await checkout.tick('I confirm that the details I gave are true and complete.');
-    const before = checkout.lastMessageId();
-    await checkout.buy();
-    const code = await checkout.codeAfter(before);
-    await checkout.byId('validationModal').waitFor();
-    await checkout.enterCode(code);
-
-    await checkout.byId('qelPayment').waitFor({ timeout: 30000 });
+    await checkout.buyWithCode();
     await page.getByTestId('qelPayment.total').getByText('S$42.00').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'shop-purchase-payment');
     const [proposal] = checkout.proposals();

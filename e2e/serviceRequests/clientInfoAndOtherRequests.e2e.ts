@@ -4,6 +4,7 @@ import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { ServiceRequestPage } from '../pages/ServiceRequestPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
+import { emojiTexts } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
@@ -126,6 +127,8 @@ describe('client information and other requests', () => {
     await screen.byId('otherRequest.document.service_request_form.add').click();
     await screen.byId('otherRequest.document.menu').waitFor();
     await expect(screen.byId('otherRequest.document.menu.1').count()).resolves.toBe(0);
+    await screen.byId('otherRequest.document.menu.2').locator('svg').waitFor();
+    expect(await emojiTexts(page)).toEqual([]);
     await screen.byId('otherRequest.document.menu.4').click();
     await screen.byId('otherRequest.document.menu').waitFor({ state: 'detached' });
 

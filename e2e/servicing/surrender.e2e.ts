@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ServicingPage } from '../pages/ServicingPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
+import { emojiTexts } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
 const OWNER = 'cust-sg-0001';
@@ -57,6 +58,9 @@ describe('surrendering a policy', () => {
 
     await servicing.byId('surrenderUpload.add.0').click();
     await servicing.byId('surrenderUpload.menu').waitFor();
+    await servicing.byId('surrenderUpload.menu.1').locator('svg').waitFor();
+    expect(await emojiTexts(page)).toEqual([]);
+    await expectAccessible(page, 'surrender-upload-menu');
     await servicing.chooseFiles(
       () => servicing.byId('surrenderUpload.menu.1').click(),
       ['photo-1.png'],

@@ -77,3 +77,61 @@ export function watchConsole(page: Page): void {
 export function consoleFaults(page: Page): string[] {
   return (page as any).__consoleFaults ?? [];
 }
+
+/**
+ * Texts on the page that hold an emoji picture (the browser of the tests has no emoji font, so
+ * it draws each as an empty box); icons come from the bundled glyph set instead.
+ */
+export async function emojiTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const emoji = /[\u{1F300}-\u{1FAFF}\u{FE0F}]/u;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (emoji.test(text)) found.push(text.trim());
+    }
+    return found;
+  });
+}
+
+/**
+ * Visible texts that look like codes a customer should never read: SNAKE_CASE keys, camelCase
+ * label keys and words of capitals only ("INFORCE", "SPOUSE"); short acronyms pass.
+ */
+export async function rawCodes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const code = /^(?:[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+|[a-z]+(?:[A-Z][a-z0-9]+)+|[A-Z]{5,})$/;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const holder = node.parentElement;
+      if (!code.test(text) || !holder || holder.closest('[aria-hidden="true"]')) continue;
+      if (holder.getClientRects().length > 0) found.push(text);
+    }
+    return found;
+  });
+}
+
+/**
+ * Starts keeping the requests of the page that failed: refused by the network, or answered
+ * with an error status. Read with `failedRequests`.
+ */
+export function watchRequests(page: Page): void {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'failed';
+    // The page dropped it itself (a reload, a frame that closed): nothing went wrong.
+    if (reason !== 'net::ERR_ABORTED') failed.push(`${reason} ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  (page as any).__failedRequests = failed;
+}
+
+/** The requests that failed since `watchRequests`. */
+export function failedRequests(page: Page): string[] {
+  return (page as any).__failedRequests ?? [];
+}

@@ -159,6 +159,15 @@ describe('the transaction history of a policy', () => {
     await history.waitForCard('txn-topup-unpaid');
   });
 
+  it("shows a claim's submission as a Singapore customer reads dates", async () => {
+    await history.open(OWNER, POLICY);
+    await history.waitForCard('txn-claim-reviewing');
+    await history.byId('transactions.card.txn-claim-reviewing').click();
+    const submitted = history.byId('transactions.claim.dateofSubmission');
+    await submitted.getByText(/^\d{2} [A-Z][a-z]{2} \d{4}, \d{1,2}:\d{2} (AM|PM)$/).waitFor();
+    await expectAccessible(page, 'transactions-claim-detail');
+  });
+
   it('uploads three pictures in the order picked and removes one', async () => {
     await history.open(OWNER, POLICY);
     await history.waitForCard('txn-topup-unpaid');

@@ -90,6 +90,14 @@ const builders: Record<string, () => Promise<Buffer>> = {
     textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
   'reinstatement-terms-protect.pdf': () =>
     textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
+  // The fund journeys' consent links.
+  'fund-switch-terms.pdf': () =>
+    textDocument('Fund switching terms', [
+      'Units are switched at the prices of the day we process the request.',
+      'A new premium split applies from the next premium due.',
+    ]),
+  'fund-topup-terms.pdf': () =>
+    textDocument('Top-up terms', ['Units are bought at the price of the next valuation day.']),
   'beneficiary-terms.pdf': () =>
     textDocument('Beneficiary nomination terms', [
       'A nomination replaces every earlier one.',
@@ -115,6 +123,12 @@ const pictureById: Record<string, string> = {
   '20f47a9c-1e9a-47d6-9532-54462741143a': 'landing-background.svg',
   '78f449c6-009d-40ed-b984-98bb244a0d19': 'home-logo.svg',
   'rozevi-chatbot-bubble': 'chat-bubble.svg',
+  // The support chatbot: its persona, background and header icons.
+  'chatbot-orlanne-avatar': 'chat-bubble.svg',
+  'chatbot-orlanne': 'chatbot-persona.svg',
+  'chatbot-background': 'chatbot-background.svg',
+  'chatbot-plus': 'chatbot-plus.svg',
+  'chatbot-attach': 'chatbot-attach.svg',
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -155,9 +169,33 @@ const leadPictures: Record<string, string> = {
   'leads-wealth-builder.svg': productCard('#283593', 'Wealth Builder'),
 };
 
+/** A round badge of the fund screens: a glyph in white on the given colour. */
+function fundBadge(fill: string, glyph: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    `<circle cx="24" cy="24" r="22" fill="${fill}"/>` +
+    `<path d="${glyph}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" ` +
+    'stroke-linejoin="round"/></svg>'
+  );
+}
+
+const fundPictures: Record<string, string> = {
+  'fund-tick.svg': fundBadge('#2e7d32', 'M14 25 L21 32 L35 17'),
+  'fund-fail.svg': fundBadge('#b3001b', 'M16 16 L32 32 M32 16 L16 32'),
+  'fund-pending.svg': fundBadge('#a15c00', 'M24 13 V25 L31 30'),
+  'fund-close-white.svg': fundBadge('#b3001b', 'M17 17 L31 31 M31 17 L17 31'),
+  'fund-cash.svg': fundBadge('#00695c', 'M12 17 H36 V31 H12 Z M24 21 V27'),
+  'fund-coin.svg': fundBadge(
+    '#283593',
+    'M24 12 V36 M30 17 H21 A4 4 0 0 0 21 25 H27 A4 4 0 0 1 27 33 H18',
+  ),
+  'fund-logo.svg': fundBadge('#7a0010', 'M15 33 L21 24 L27 28 L34 15'),
+};
+
 /** Pictures of the content service, by name. */
 const pictures: Record<string, string> = {
   ...leadPictures,
+  ...fundPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
@@ -184,6 +222,21 @@ const pictures: Record<string, string> = {
     '4-4z" fill="#ffffff"/><circle cx="25" cy="32" r="2.5" fill="#7a0010"/>' +
     '<circle cx="32" cy="32" r="2.5" fill="#7a0010"/><circle cx="39" cy="32" r="2.5" ' +
     'fill="#7a0010"/></svg>',
+  'chatbot-persona.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    '<circle cx="80" cy="80" r="78" fill="#fde7e9"/><circle cx="80" cy="64" r="28" fill="#7a0010"/>' +
+    '<path d="M30 140c8-30 32-44 50-44s42 14 50 44" fill="#c8102e"/></svg>',
+  'chatbot-background.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">' +
+    '<rect width="390" height="844" fill="#faf6f6"/>' +
+    '<circle cx="60" cy="120" r="40" fill="#f4e4e6"/><circle cx="330" cy="620" r="70" fill="#f4e4e6"/></svg>',
+  'chatbot-plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<path d="M12 4v16M4 12h16" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/></svg>',
+  'chatbot-attach.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<path d="M7 13l6-6a3 3 0 0 1 4 4l-7 7a5 5 0 0 1-7-7l6-6" fill="none" stroke="#7a0010" ' +
+    'stroke-width="2" stroke-linecap="round"/></svg>',
   'home-banner.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="80" viewBox="0 0 358 80">' +
     '<rect width="358" height="80" rx="12" fill="#fde7e9"/>' +

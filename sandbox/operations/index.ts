@@ -23,6 +23,8 @@ import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
+// Investment funds: the catalogue, the switch status and the switch submission.
+import { fundOperations } from './funds';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -58,6 +60,8 @@ import { memberPictureOperation, subscriptionOperations } from './subscriptions'
 import { leadOperations } from './leads';
 // Likes and shares of posts and articles.
 import { groupPostOperations } from './groupPosts';
+// The support chatbot's scripted stand-in.
+import { chatbotOperations } from './chatbot';
 
 export * from './define';
 
@@ -84,6 +88,7 @@ export const operationGroups: OperationDefinition[][] = [
   claimOperations,
   claimSummaryOperations,
   policyValueOperations,
+  fundOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.
@@ -110,6 +115,7 @@ export const operationGroups: OperationDefinition[][] = [
   [memberPictureOperation],
   leadOperations,
   groupPostOperations,
+  chatbotOperations,
 ];
 
 /** Operations by name. */

@@ -140,4 +140,73 @@ describe('policy linking on the platform', () => {
     expect((await verify(WEIJIE, started.body.workflowId, lastCode())).code).toBe(0);
     expect(await listed(WEIJIE)).toContain('SG7402');
   });
+
+  describe('a code per contact of an identity search', () => {
+    const sendTo = (customerId: string, reference: string) =>
+      call(customerId, 'sendLinkingCode', { realm: 'epolicy', reference });
+
+    /** Rajesh's identity: SG7601 and SG7602 on one number, SG7603 on another. */
+    async function rajeshContacts() {
+      const found = (await search(RAJESH, 'S7911023D', 'NATIONAL_ID')).body as any[];
+      const byRef = new Map<string, string[]>();
+      for (const policy of found) {
+        const ref = policy.contact.reference;
+        byRef.set(ref, [...(byRef.get(ref) ?? []), policy.contact.phoneNumber]);
+      }
+      return { found, byRef };
+    }
+
+    it('gives one reference per distinct contact, shared by the policies on it', async () => {
+      const { found, byRef } = await rajeshContacts();
+      expect(found).toHaveLength(3);
+      expect([...byRef.values()].sort()).toEqual([['****7601', '****7601'], ['****7603']]);
+      expect(JSON.stringify(found)).not.toMatch(/SG76|90007/);
+    });
+
+    it('links every policy on the verified contact and none of the other', async () => {
+      const { found } = await rajeshContacts();
+      const ref = found.find((p: any) => p.contact.phoneNumber === '****7601').contact.reference;
+      const started = await sendTo(RAJESH, ref);
+      expect(started.body).toMatchObject({ channel: 'phone', phoneNumber: '****7601' });
+      expect(env.sandbox.outbox().at(-1)!.to).toBe('+6590007601');
+      // One code went out for the two policies.
+      expect(env.sandbox.outbox().filter((m) => m.to === '+6590007601')).toHaveLength(1);
+
+      const linked = await verify(RAJESH, started.body.workflowId, lastCode());
+      expect(linked.body.policies.map((p: any) => p.policyNo).sort()).toEqual(['SG7601', 'SG7602']);
+      const list = await listed(RAJESH);
+      expect(list).toEqual(expect.arrayContaining(['SG7601', 'SG7602']));
+      expect(list).not.toContain('SG7603');
+      // Spent once; the contact has nothing left to link.
+      expect((await verify(RAJESH, started.body.workflowId, lastCode())).shortCode).toBe(
+        'OTP_ALREADY_USED',
+      );
+      expect((await sendTo(RAJESH, ref)).shortCode).toBe('POLICY_ALREADY_LINKED');
+    });
+
+    it.each([
+      ['another customer holding the reference', 'other'],
+      ['a forged reference', 'forged'],
+      ['a stale reference', 'stale'],
+    ])('answers %s like an unknown policy and sends nothing', async (_name, kind) => {
+      const { found } = await rajeshContacts();
+      const ref = found[0].contact.reference;
+      const sent = env.sandbox.outbox().length;
+      if (kind === 'stale') env.sandbox.setClock({ advanceMs: 11 * 60 * 1000 });
+      const reply =
+        kind === 'other'
+          ? await sendTo(WEIJIE, ref)
+          : await sendTo(RAJESH, kind === 'forged' ? 'ctc-forged' : ref);
+      expect(reply.shortCode).toBe('POLICY_NOT_FOUND');
+      expect(env.sandbox.outbox()).toHaveLength(sent);
+    });
+
+    it('sends no code for a contact whose policies are not the caller’s', async () => {
+      // Wei Jie searches Rajesh's identity: the contacts show masked, but no code goes out.
+      const found = (await search(WEIJIE, 'S7911023D', 'NATIONAL_ID')).body as any[];
+      const sent = env.sandbox.outbox().length;
+      expect((await sendTo(WEIJIE, found[0].contact.reference)).shortCode).toBe('POLICY_NOT_FOUND');
+      expect(env.sandbox.outbox()).toHaveLength(sent);
+    });
+  });
 });

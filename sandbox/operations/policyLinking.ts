@@ -45,8 +45,11 @@ export const LINK_SEARCHES_PER_HOUR = 10;
 const LINK_MISSES_PER_HOUR = 10;
 
 /** Identity values a search may use, each with the policy-owner field it is compared with. */
+const byNationalId = (owner: Rec) => String(owner.nationalId ?? '').toUpperCase();
 const SEARCH_FIELDS: Record<string, (owner: Rec) => string> = {
-  nationalId: (owner) => String(owner.nationalId ?? '').toUpperCase(),
+  nationalId: byNationalId,
+  // The key the newer linking screens send for the same value.
+  NATIONAL_ID: byNationalId,
 };
 
 const linkFailures = {
@@ -82,7 +85,52 @@ function ensureTables(context: Pick<OperationContext, 'db'>): void {
     customer_id TEXT NOT NULL,
     policy_id TEXT NOT NULL,
     expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS policy_link_contacts (
+    ref_hash TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL,
+    policy_ids TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
   );`);
+}
+
+/** A reference to one contact of a search's policies, naming every found policy it is on. */
+function storeContactReference(
+  context: OperationContext,
+  customerId: string,
+  policyIds: string[],
+): string {
+  const reference = newReference('ctc');
+  context.db
+    .prepare(
+      'INSERT INTO policy_link_contacts (ref_hash, customer_id, policy_ids, expires_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(
+      sha256(reference),
+      customerId,
+      JSON.stringify(policyIds),
+      context.clock.nowMs() + REFERENCE_TTL_MS,
+    );
+  return reference;
+}
+
+function referencedContactPolicies(
+  context: OperationContext,
+  customerId: string,
+  reference: string,
+): PolicyFixture[] {
+  ensureTables(context);
+  const row = context.db
+    .prepare(
+      'SELECT customer_id, policy_ids, expires_at FROM policy_link_contacts WHERE ref_hash = ?',
+    )
+    .get(sha256(reference)) as
+    { customer_id: string; policy_ids: string; expires_at: number } | undefined;
+  if (!row || row.customer_id !== customerId || row.expires_at <= context.clock.nowMs()) return [];
+  const ids = JSON.parse(row.policy_ids) as string[];
+  return ids
+    .map((id) => findPolicy(context.db, id))
+    .filter((policy): policy is PolicyFixture => policy !== undefined);
 }
 
 const newReference = (prefix: string) => `${prefix}-${randomBytes(12).toString('base64url')}`;
@@ -185,6 +233,12 @@ function contactOf(policy: PolicyFixture): PolicyContact | undefined {
   return undefined;
 }
 
+/** The contact a code for the policy goes to, as one comparable text. */
+function contactKey(policy: PolicyFixture): string {
+  const contact = contactOf(policy);
+  return contact ? `${contact.channel}:${contact.countryCode}:${contact.value}` : '';
+}
+
 function maskedContacts(policy: PolicyFixture): Rec {
   const details = recordOf(ownerOf(policy).contactDetails);
   const phone = recordOf(details.phone);
@@ -232,17 +286,29 @@ function findPoliciesForLinking(context: OperationContext): OperationResult {
     data: string;
   }[];
   const clientRefs = new Map<string, string>();
+  const matched = rows
+    .map((row) => JSON.parse(row.data) as PolicyFixture)
+    .filter((policy) => read(ownerOf(policy)) === value);
+  // One reference per distinct contact, naming every found policy whose code goes there.
+  const byContact = new Map<string, string[]>();
+  for (const policy of matched) {
+    const key = contactKey(policy);
+    if (key !== '') byContact.set(key, [...(byContact.get(key) ?? []), policy.id]);
+  }
+  const contactRefs = new Map<string, string>();
+  for (const [key, ids] of byContact) {
+    contactRefs.set(key, storeContactReference(context, customerId, ids));
+  }
   const found: Rec[] = [];
-  for (const row of rows) {
-    const policy = JSON.parse(row.data) as PolicyFixture;
-    if (read(ownerOf(policy)) !== value) continue;
+  for (const policy of matched) {
     const client = String(recordOf(Array.isArray(policy.clients) ? policy.clients[0] : {}).id);
     if (!clientRefs.has(client)) clientRefs.set(client, newReference('cli'));
+    const reference = contactRefs.get(contactKey(policy));
     found.push({
       policyNo: storeReference(context, customerId, policy.id),
       sourceOfBusiness: policy.sourceOfBusiness,
       clients: [{ id: clientRefs.get(client) }],
-      contact: maskedContacts(policy),
+      contact: { ...maskedContacts(policy), ...(reference ? { reference } : {}) },
     });
   }
   insertCardRecord(context.db, {
@@ -280,6 +346,16 @@ function searchByPolicyNo(context: OperationContext): OperationResult {
   }
   const contact = contactOf(policy);
   if (!contact) return fail('NO_CONTACT_ON_POLICY');
+  return sendLinkCode(context, customerId, contact, `linkPolicy:${policy.id}`);
+}
+
+/** Sends one linking code to the contact; the code links what `operation` names. */
+function sendLinkCode(
+  context: OperationContext,
+  customerId: string,
+  contact: PolicyContact,
+  operation: string,
+): OperationResult {
   const started = startCode(context, {
     purpose: 'policyLink',
     customerId,
@@ -291,7 +367,7 @@ function searchByPolicyNo(context: OperationContext): OperationResult {
         ? joinCallingCode(contact.countryCode, contact.value, '+')
         : contact.value,
     mode: 'send',
-    operation: `linkPolicy:${policy.id}`,
+    operation,
     message: { purpose: 'policyLink' },
   });
   if (!started.ok) return fail('OTP_TOO_FREQUENT');
@@ -302,6 +378,57 @@ function searchByPolicyNo(context: OperationContext): OperationResult {
       ? { phoneNumber: maskPhone(contact.value), countryCode: contact.countryCode }
       : { maskedEmail: maskEmail(contact.value) }),
     expiresAt: new Date(started.expiresAt).toISOString(),
+  });
+}
+
+/**
+ * A code to one contact of an identity search (`reference` from its reply). Only the found
+ * policies on that contact whose owner is the caller count; none such answers as an unknown
+ * policy would, and no code goes out.
+ */
+function sendLinkingCode(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const given = context.request.params.reference;
+  const reference = typeof given === 'string' ? given.trim() : '';
+  const limits = limitsOf(context.db, context.clock);
+  const missKey = `link-miss:${customerId}`;
+  if (limits.count(missKey, HOUR) >= LINK_MISSES_PER_HOUR) return fail('TOO_MANY_SEARCHES');
+  const found =
+    reference.startsWith('ctc-') && reference.length <= 64
+      ? referencedContactPolicies(context, customerId, reference)
+      : [];
+  const owned = found.filter((policy) => ownerIsCaller(context, customerId, policy));
+  if (owned.length === 0) {
+    limits.hit(missKey, HOUR);
+    return NOT_FOUND();
+  }
+  const open = owned.filter((policy) => !isLinked(context, policy, customerId));
+  if (open.length === 0) return fail('POLICY_ALREADY_LINKED');
+  const contact = contactOf(open[0]);
+  if (!contact) return fail('NO_CONTACT_ON_POLICY');
+  return sendLinkCode(
+    context,
+    customerId,
+    contact,
+    `linkPolicies:${open.map((policy) => policy.id).join(',')}`,
+  );
+}
+
+/** Links the policy to the caller as its owner, and records it. */
+function linkToCaller(
+  context: OperationContext,
+  customerId: string,
+  policy: PolicyFixture,
+  channel: unknown,
+): void {
+  context.db
+    .prepare('INSERT OR IGNORE INTO policy_roles (policy_id, customer_id, role) VALUES (?, ?, ?)')
+    .run(policy.id, customerId, 'OWNER');
+  insertCardRecord(context.db, {
+    kind: 'link',
+    customerId,
+    policyId: policy.id,
+    data: { policyNo: policy.policyNo, channel },
   });
 }
 
@@ -320,6 +447,9 @@ export function verifyPolicyLink(context: OperationContext): OperationResult {
   });
   if (!check.ok) return fail(check.shortCode);
   const operation = check.row.operation ?? '';
+  if (operation.startsWith('linkPolicies:')) {
+    return linkContactPolicies(context, customerId, check.row, check.row.channel, operation);
+  }
   const policy = operation.startsWith('linkPolicy:')
     ? findPolicy(context.db, operation.slice('linkPolicy:'.length))
     : undefined;
@@ -329,21 +459,43 @@ export function verifyPolicyLink(context: OperationContext): OperationResult {
   }
   if (isLinked(context, policy, customerId)) return fail('POLICY_ALREADY_LINKED');
   if (!ownerIsCaller(context, customerId, policy)) return NOT_FOUND();
-  context.db.transaction(() => {
-    context.db
-      .prepare('INSERT OR IGNORE INTO policy_roles (policy_id, customer_id, role) VALUES (?, ?, ?)')
-      .run(policy.id, customerId, 'OWNER');
-    insertCardRecord(context.db, {
-      kind: 'link',
-      customerId,
-      policyId: policy.id,
-      data: { policyNo: policy.policyNo, channel: check.row.channel },
-    });
-  })();
+  context.db.transaction(() => linkToCaller(context, customerId, policy, check.row.channel))();
   return ok({ linked: true, id: policy.id, policyNo: policy.policyNo });
+}
+
+type CheckedCode = Parameters<typeof consumeCode>[1];
+
+/** A right code to one contact links every policy it was sent for that is still the caller's. */
+function linkContactPolicies(
+  context: OperationContext,
+  customerId: string,
+  row: CheckedCode,
+  channel: unknown,
+  operation: string,
+): OperationResult {
+  if (!consumeCode(context, row, 'pending')) return fail('OTP_WORKFLOW_NOT_FOUND');
+  const policies = operation
+    .slice('linkPolicies:'.length)
+    .split(',')
+    .map((id) => findPolicy(context.db, id))
+    .filter((policy): policy is PolicyFixture => policy !== undefined)
+    // The owner is checked again: the policies may have changed since the code went out.
+    .filter(
+      (policy) =>
+        !isLinked(context, policy, customerId) && ownerIsCaller(context, customerId, policy),
+    );
+  if (policies.length === 0) return NOT_FOUND();
+  context.db.transaction(() => {
+    for (const policy of policies) linkToCaller(context, customerId, policy, channel);
+  })();
+  return ok({
+    linked: true,
+    policies: policies.map((policy) => ({ id: policy.id, policyNo: policy.policyNo })),
+  });
 }
 
 export const policyLinkingOperations = [
   defineOperation({ name: 'findPoliciesForLinking', handler: findPoliciesForLinking }),
   defineOperation({ name: 'searchByPolicyNo', handler: searchByPolicyNo }),
+  defineOperation({ name: 'sendLinkingCode', handler: sendLinkingCode }),
 ];

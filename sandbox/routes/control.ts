@@ -10,6 +10,7 @@ import { listStoredDocuments } from '../operations/customerDocuments';
 import { advanceClaim, listClaims } from '../operations/claims';
 import { overrideResource } from '../operations/resources';
 import { listServiceRequests } from '../operations/serviceRequests';
+import { chatbotMessages } from '../operations/chatbot';
 
 type Json = Record<string, unknown>;
 
@@ -173,6 +174,12 @@ export const controlRoutes = [
       }
       return { status: 200, body: { id } };
     },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/chatbot',
+    loopbackOnly: true,
+    handler: ({ runtime }) => ({ status: 200, body: { messages: chatbotMessages(runtime.db) } }),
   }),
   defineRoute({
     method: 'GET',

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 import { Theme } from '../theme';
+import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 import { configureLineHeight } from '../theme/lineHeights';
 import { normalize } from '../theme/metrics';
 import { useSingleHost } from '../useSingleHost';
@@ -134,7 +135,8 @@ export function QelCustomAlertHost() {
   );
 }
 
-const RED = Theme.Colors.kivoRed;
+// The brand red darkened: its 14-point captions (and white ones on it) need 4.5 to 1.
+const RED = ACCESSIBLE_RED;
 
 const styles = StyleSheet.create({
   card: {

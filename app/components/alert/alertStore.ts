@@ -36,8 +36,8 @@ interface QelAlertOptions {
   /** Slides the dialog in over a fading backdrop instead of zooming it. */
   animateBackground?: boolean;
   /**
-   * Settings for the modal frame, laid over the dialog's own; pass `onBackButtonPress` and
-   * `onBackdropPress` that do nothing for a dialog only its buttons may close.
+   * Settings for the modal frame, laid over the dialog's own; for a dialog only its buttons may
+   * close, pass an `onBackButtonPress` that does nothing and `onBackdropPress: undefined`.
    */
   modalConfig?: Record<string, unknown>;
 }

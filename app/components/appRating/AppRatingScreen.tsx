@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { logger } from '@framework/logger';
 import { storeReview as platformStoreReview, type StoreReviewService } from '@platform/storeReview';

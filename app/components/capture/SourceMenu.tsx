@@ -4,11 +4,13 @@
  */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../icons/Icon';
+
 export interface SourceMenuItem<K extends string = string> {
   key: K;
   label: string;
-  /** A small picture drawn before the label; decorative. */
-  icon?: string;
+  /** The glyph drawn before the label; decorative, so hidden from assistive tech. */
+  icon?: IconName;
   /** The entry that only closes the sheet, drawn in the accent colour. */
   isCancel?: boolean;
 }
@@ -47,9 +49,13 @@ export function SourceMenu<K extends string>(props: SourceMenuProps<K>) {
               testID={`${testID}.${item.key}`}
             >
               {item.icon ? (
-                <Text style={styles.icon} importantForAccessibility="no" aria-hidden>
-                  {item.icon}
-                </Text>
+                <View
+                  style={styles.icon}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  <Icon name={item.icon} size={20} color="#B3001B" />
+                </View>
               ) : null}
               <Text style={[styles.rowText, item.isCancel && styles.cancelText]}>{item.label}</Text>
             </Pressable>
@@ -71,7 +77,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E0E0E0',
   },
-  icon: { fontSize: 20, marginRight: 12 },
+  icon: { width: 20, height: 20, marginRight: 12 },
   rowText: { fontSize: 16, color: '#1F1F1F' },
   cancelText: { color: '#B3001B', fontWeight: '600' },
 });

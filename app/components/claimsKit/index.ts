@@ -5,4 +5,3 @@ export * from './fileFilter';
 export { NewTextInput, underlineColor } from './NewTextInput';
 export { CustomDatePicker } from './CustomDatePicker';
 export type { CustomDatePickerProps } from './CustomDatePicker';
-export { pdfViewerStyles } from './pdfViewerStyles';

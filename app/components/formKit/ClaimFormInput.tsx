@@ -133,7 +133,7 @@ export function ClaimFormInput(props: ClaimFormInputProps) {
             accessibilityLabel={props.label}
             onPress={() => props.action && props.onAction?.(props.action)}
             solid={props.type === 'normalButton'}
-            icon="📷"
+            icon="camera"
             testID={id}
           />
         </FieldFrame>

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, isIconName } from '../icons/Icon';
 import { formPalette as P } from './controls/palette';
 
 export interface FieldLabelProps {
@@ -197,7 +198,7 @@ interface CaptureButtonProps {
   onPress: () => void;
   /** A solid button (true) or an outlined one. */
   solid?: boolean;
-  /** The picture beside the text, shown after it unless `iconFirst`. */
+  /** The glyph beside the text (a name of the shared set, or a text), after it unless `iconFirst`. */
   icon: string;
   iconFirst?: boolean;
   disabled?: boolean;
@@ -206,7 +207,16 @@ interface CaptureButtonProps {
 
 /** The button of a field that starts a capture or another action. */
 export function CaptureButton(props: CaptureButtonProps) {
-  const icon = (
+  const icon = isIconName(props.icon) ? (
+    <View
+      style={styles.glyph}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Icon name={props.icon} size={20} color={P.accent} />
+    </View>
+  ) : (
     <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
       {props.icon}
     </Text>
@@ -281,5 +291,6 @@ const styles = StyleSheet.create({
   buttonOutlined: { borderWidth: 1, borderColor: P.accent },
   buttonSolid: { backgroundColor: P.selected },
   icon: { fontSize: 20, color: P.accent },
+  glyph: { width: 20, height: 20 },
   buttonText: { fontSize: 14, color: P.accent, fontWeight: '700' },
 });

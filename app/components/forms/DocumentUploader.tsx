@@ -46,8 +46,6 @@ export function menuItems(pickerLabels: Rec = {}): MenuItem[] {
   ];
 }
 
-const ICONS: Record<NonNullable<MenuItem['icon']>, string> = { camera: '📷', images: '🖼️' };
-
 interface DocumentUploaderProps {
   label?: string;
   placeholder?: string;
@@ -148,7 +146,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
         items={menuItems(props.pickerLabels).map((item): SourceMenuItem<MenuKey> => ({
           key: item.key,
           label: item.label,
-          icon: item.icon ? ICONS[item.icon] : undefined,
+          icon: item.icon,
         }))}
         onChoose={choose}
         onClose={() => setMenuOpen(false)}

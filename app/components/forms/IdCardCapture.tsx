@@ -19,6 +19,7 @@ import {
   type CapturedDocument,
 } from '@components/capture';
 import { productColors } from '@components/theme';
+import { Icon } from '../icons/Icon';
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
 import { fetchOcrData } from '@state/productRuntime';
 
@@ -49,6 +50,8 @@ interface IdCardCaptureProps {
   settings?: Rec;
   /** Also store the picture as a customer document. */
   uploadDocCallToRuvoEnable?: boolean;
+  /** Reads a base64 picture; the product runtime's recognition when not given. */
+  fetchOcrData?: (image: string) => Promise<unknown>;
   testID: string;
 }
 
@@ -118,7 +121,7 @@ function useIdCardCapture(
   });
 
   const getOcrResponseFromMiddleware = (image: string): Promise<unknown> =>
-    dispatch(fetchOcrData(image));
+    props.fetchOcrData ? props.fetchOcrData(image) : dispatch(fetchOcrData(image));
 
   const transformAndUploadPickerData = (record: Rec): Promise<CapturedDocument | undefined> =>
     uploads.add(record);
@@ -205,8 +208,8 @@ function SourceChooser({ state, props }: { state: Capture; props: IdCardCaptureP
           <View style={styles.sources}>
             {(
               [
-                ['camera', '📷', labels.camera || 'Camera', state.handleKtpIDImageCamera],
-                ['gallery', '🖼️', labels.gallery || 'Gallery', state.handleKtpIDImageGallery],
+                ['camera', 'camera', labels.camera || 'Camera', state.handleKtpIDImageCamera],
+                ['gallery', 'images', labels.gallery || 'Gallery', state.handleKtpIDImageGallery],
               ] as const
             ).map(([key, icon, text, run]) => (
               <Pressable
@@ -217,9 +220,13 @@ function SourceChooser({ state, props }: { state: Capture; props: IdCardCaptureP
                 style={styles.source}
                 testID={`${id}.${key}`}
               >
-                <Text style={styles.sourceIcon} aria-hidden>
-                  {icon}
-                </Text>
+                <View
+                  style={styles.sourceIcon}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  <Icon name={icon} size={44} color={ACCESSIBLE_RED} />
+                </View>
                 <Text style={styles.sourceLabel}>{text}</Text>
               </Pressable>
             ))}
@@ -322,6 +329,6 @@ const styles = StyleSheet.create({
   chooserTitle: { fontSize: 16, fontWeight: '600', color: '#1F1F1F', marginBottom: 12 },
   sources: { flexDirection: 'row', gap: 24 },
   source: { alignItems: 'center', minWidth: 88, minHeight: 88, justifyContent: 'center' },
-  sourceIcon: { fontSize: 44 },
+  sourceIcon: { width: 44, height: 44 },
   sourceLabel: { color: '#1F1F1F', marginTop: 4 },
 });

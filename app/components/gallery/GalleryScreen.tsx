@@ -81,7 +81,7 @@ export function GalleryScreen() {
             onPress={() =>
               QelCustomAlert.show('Notice', 'Only the button closes this one.', {
                 onPositivePress: () => setLastEvent('alert:notice'),
-                modalConfig: { onBackButtonPress: () => {}, onBackdropPress: () => {} },
+                modalConfig: { onBackButtonPress: () => {}, onBackdropPress: undefined },
               })
             }
           />

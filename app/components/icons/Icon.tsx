@@ -29,12 +29,13 @@ const glyphs = {
   'credit-card': { d: 'M3 6 H21 V18 H3 Z M3 10 H21 M6 14.5 H10' },
   medkit: { d: 'M4 8 H20 V20 H4 Z M9 8 V5 H15 V8 M12 11 V17 M9 14 H15' },
   history: { d: 'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M12 7 V12 L15.5 14' },
+  search: { d: 'M10.5 4 A6.5 6.5 0 1 0 10.5 17 A6.5 6.5 0 1 0 10.5 4 Z M15.2 15.2 L20 20' },
   'times-circle': {
     d: 'M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2',
   },
 } satisfies Record<string, Glyph>;
 
-type IconName = keyof typeof glyphs;
+export type IconName = keyof typeof glyphs;
 
 /** Whether a name from outside (a meta table) is one of the shared glyphs. */
 export const isIconName = (name: unknown): name is IconName =>

@@ -11,7 +11,7 @@ let Modal: ModalComponent | undefined;
  */
 export function readyModal(): ModalComponent | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use
-  Modal ??= require('react-native-modal').default as ModalComponent;
+  Modal ??= require('./DialogModal').default as ModalComponent;
   return Modal;
 }
 

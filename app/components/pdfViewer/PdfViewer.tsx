@@ -1,6 +1,6 @@
 /** A full-screen modal that shows one PDF under a title bar with a close button. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { PdfView } from '@platform/pdfView';
 

@@ -1,6 +1,6 @@
 /** The change-of-payment screens' pieces: header, consent sentence rows, the modal and the banner. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { configureLineHeight } from '@components/theme/lineHeights';
 

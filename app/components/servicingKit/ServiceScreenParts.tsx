@@ -1,7 +1,7 @@
 /** Pieces the service-request screens share: header, buttons, notes and the result dialog. */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { formPalette as P } from '../formKit/controls/palette';
 

@@ -1,6 +1,6 @@
 /** A sliding dialog with a message and two buttons. */
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { formPalette as P } from '../formKit/controls/palette';
 import { PrimaryButton } from './ServiceScreenParts';

@@ -5,6 +5,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
+import { formatMarketDate, marketDatesOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 
 import { HtmlText } from '../../components/journeyKit/html/HtmlText';
@@ -81,6 +83,7 @@ interface RenewalCustomerCardProps {
 }
 
 export function RenewalCustomerCard({ label, customer }: RenewalCustomerCardProps) {
+  const market = useAppSelector(marketDatesOf);
   const name = [customer.firstName, customer.middleName, customer.surName]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(' ');
@@ -91,7 +94,11 @@ export function RenewalCustomerCard({ label, customer }: RenewalCustomerCardProp
       </Text>
       {[
         ['name', label('renewPolicyPage.nameLabel', 'Name'), name],
-        ['dob', label('renewPolicyPage.dobLabel', 'Date of birth'), customer.dob],
+        [
+          'dob',
+          label('renewPolicyPage.dobLabel', 'Date of birth'),
+          formatMarketDate(customer.dob, market),
+        ],
         ['email', label('renewPolicyPage.emailLabel', 'E-mail'), customer.email],
         ['phone', label('renewPolicyPage.phoneLabel', 'Phone'), customer.phone],
         ['address', label('renewPolicyPage.addressLabel', 'Address'), customer.address1],

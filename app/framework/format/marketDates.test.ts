@@ -21,6 +21,10 @@ describe('market dates', () => {
     ['my', 'ms', '2026-12-27', false, '27 Dis 2026'],
     ['PH', 'EN', '2026-12-27T09:00:00', true, 'Dec 27, 2026, 9:00 AM'],
     ['SG', 'FR', '2026-12-27', false, '27 Dec 2026'],
+    // The platform writes birth dates day first.
+    ['SG', 'EN', '14-03-1988', false, '14 Mar 1988'],
+    ['MY', 'MS', '02-08-1979', false, '02 Ogs 1979'],
+    ['PH', 'EN', '14-03-1988', false, 'Mar 14, 1988'],
   ])('%s / %s: %p (time %p) → %p', (country, language, value, withTime, shown) => {
     expect(formatMarketDate(value, marketDatesOf(stateOf(country, language)), { withTime })).toBe(
       shown,
@@ -39,6 +43,7 @@ describe('market dates', () => {
     [undefined, ''],
     ['', ''],
     ['not available', 'not available'],
+    ['31-02-1988', '31-02-1988'],
     [{ at: 1 }, ''],
   ])('a value that is no date: %p → %p', (value, shown) => {
     expect(formatMarketDate(value, marketDatesOf(stateOf('SG', 'EN')))).toBe(shown);

@@ -60,6 +60,16 @@ export function marketDatesOf(state: AppState | undefined): MarketDates {
 
 let last: MarketDates = { country: '', locale: 'en' };
 
+/** The value as a date; the platform's day-first texts ("14-03-1988", its birth dates) too. */
+function readDate(value: string | number | Date): dayjs.Dayjs {
+  const match = typeof value === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(value) : null;
+  if (!match) return dayjs(value);
+  const iso = `${match[3]}-${match[2]}-${match[1]}`;
+  const parsed = dayjs(iso);
+  // A day the calendar lacks ("31-02-1988") is no date, not the next month's.
+  return parsed.isValid() && parsed.format('YYYY-MM-DD') === iso ? parsed : dayjs('');
+}
+
 /**
  * A date as the market writes it ("27 Dec 2026", with `withTime` "27 Dec 2026, 9:00 AM").
  * Nothing (or a record) gives ""; a text or number that is not a date comes back as its text.
@@ -73,7 +83,7 @@ export function formatMarketDate(
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
     return '';
   }
-  const parsed = dayjs(value);
+  const parsed = readDate(value);
   if (!parsed.isValid()) return String(value);
   const patterns = MONTH_FIRST_MARKETS.has(market.country) ? MONTH_FIRST : DAY_FIRST;
   return parsed.locale(market.locale).format(options.withTime ? patterns.dateTime : patterns.date);

@@ -25,6 +25,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   // Lead capture: its landing, and its form entered on its own; neither sends anything unasked.
   'LeadsLanding',
   'LeadsCaptureForm',
+  // Policy linking's first screen: it searches only when the user presses Continue.
+  'PolicyLinkingLandingPage',
 ]);
 
 /** True when an outside link may open the route. */

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { androidSkipsStoragePermission } from '../files/savePolicy';
 import type { DocumentDownloader, DocumentDownloadRequest } from './types';
 
-export type { DocumentDownloader, DocumentDownloadRequest } from './types';
+export type { CompletedDownload, DocumentDownloader, DocumentDownloadRequest } from './types';
 
 const PDF = 'application/pdf';
 
@@ -41,4 +41,8 @@ export const documentDownloader: DocumentDownloader = {
   needsStoragePermission: () =>
     Platform.OS === 'android' && !androidSkipsStoragePermission(Number(Platform.Version)),
   download: (request) => (Platform.OS === 'ios' ? ios(request) : android(request)),
+  async addCompletedDownload(file) {
+    if (Platform.OS !== 'android') return;
+    await ReactNativeBlobUtil.android.addCompleteDownload(file);
+  },
 };

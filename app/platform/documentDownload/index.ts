@@ -22,4 +22,6 @@ export const documentDownloader: DocumentDownloader = {
     }
     return { announce: false };
   },
+  // The browser keeps its own list of downloads.
+  addCompletedDownload: () => Promise.resolve(),
 };

@@ -8,6 +8,16 @@ export interface DocumentDownloadRequest {
   description: string;
 }
 
+/** A file the app wrote itself into the download folder, told to the system's download list. */
+export interface CompletedDownload {
+  title: string;
+  description: string;
+  mime: string;
+  /** The written file's path. */
+  path: string;
+  showNotification: boolean;
+}
+
 /**
  * Fetches a PDF where the user keeps downloads and puts it in front of them: Android's download
  * manager with its notification, the iOS document preview, the browser's own download.
@@ -20,4 +30,6 @@ export interface DocumentDownloader {
    * the user itself (Android); rejects when it could not be fetched or saved.
    */
   download(request: DocumentDownloadRequest): Promise<{ announce: boolean }>;
+  /** Lists a written file among the completed downloads (Android); nothing elsewhere. */
+  addCompletedDownload(file: CompletedDownload): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showToast, toast } from './index';
 import { ToastHost } from './ToastHost';
@@ -20,6 +21,16 @@ describe('toast', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('a colour given for one toast does not stay for the next', () => {
+    render(<ToastHost />);
+    const colour = () =>
+      StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor;
+    act(() => showToast('dark', { backgroundColor: 'rgba(15,15,15,1)' }));
+    expect(colour()).toBe('rgba(15,15,15,1)');
+    act(() => showToast('plain'));
+    expect(colour()).toBe('rgba(0, 0, 0, 0.85)');
   });
 
   test('a tap hides it; a delayed toast waits', () => {

@@ -17,7 +17,11 @@ export function ToastHost() {
         accessibilityRole="alert"
         testID="toast"
         onPress={options.hideOnPress ? toast.hideToast : undefined}
-        style={[styles.toast, options.shadow && styles.shadow]}
+        style={[
+          styles.toast,
+          options.shadow && styles.shadow,
+          options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
+        ]}
       >
         <Text style={styles.text}>{state.text}</Text>
       </Pressable>

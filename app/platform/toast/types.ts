@@ -10,12 +10,15 @@ export interface ToastOptions {
   hideOnPress?: boolean;
   /** Milliseconds before the toast appears. */
   delay?: number;
+  /** The toast's colour; the host's own dark grey when not given. */
+  backgroundColor?: string;
   /** Called once when this toast goes away: timed out, tapped, hidden or replaced. */
   onHidden?: () => void;
 }
 
 /** The options a shown toast keeps (its callback stays with the store). */
-export type ShownToastOptions = Required<Omit<ToastOptions, 'onHidden'>>;
+export type ShownToastOptions = Required<Omit<ToastOptions, 'onHidden' | 'backgroundColor'>> &
+  Pick<ToastOptions, 'backgroundColor'>;
 
 /** The toast now shown, or none. */
 export interface ToastState {

@@ -15,12 +15,9 @@ export const placeholderRoutes = [
   'UpdateContactInfo',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
-  'FundConsent',
-  'FundsTopUpLanding',
   'POLICY_TRANSACTIONS',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
-  'SupportChat',
   'MedicalECard',
   'NoClaimBenefit',
   'otherServiceRequestLanding',
@@ -28,7 +25,6 @@ export const placeholderRoutes = [
   'ViewGroupTransactions',
   'ViewEmployeeContract',
   'ENomination',
-  'PolicyLinkingLandingPage',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
   // The major claim screens the claims tables lead to, until that journey exists.

@@ -64,6 +64,8 @@ describe('policy-linking slice', () => {
           maskedEmail: 'a***@x',
           countryCode: 'MY',
           ccmClientId: 'C1',
+          workflowId: 'wf-1',
+          channel: 'phone',
           other: 1,
         }),
       },
@@ -73,6 +75,8 @@ describe('policy-linking slice', () => {
         maskedEmail: 'a***@x',
         countryCode: 'MY',
         ccmClientId: 'C1',
+        workflowId: 'wf-1',
+        channel: 'phone',
       },
     ],
   ])('%s', (_name, start, action, expected) => {

@@ -26,6 +26,9 @@ interface OneCustomerOneViewState {
   countryCode: string;
   ccmClientId?: string;
   digitalClientId?: string;
+  /** The code the policy-number search sent: its workflow and channel, for the check. */
+  workflowId?: string;
+  channel?: string;
   upgradeAccountSaveFetch: boolean;
   upgradeAccountSaveError: unknown;
 }
@@ -49,6 +52,8 @@ const contactFields = [
   'countryCode',
   'ccmClientId',
   'digitalClientId',
+  'workflowId',
+  'channel',
 ] as const;
 
 /** The actions the slice reads; it checks every payload field before keeping it. */

@@ -77,7 +77,7 @@ export const oneCustomerOneViewDefaultLabels = {
   elements: [
     label(
       'failedVerificationInfoMsg',
-      'We could not verify your identity. Please contact your agent or our service hotline {{data.helpLineNumber}}.',
+      'We cannot verify your identity, please contact your agent or service hotline {{data.helpLineNumber}} for assistance, thanks.',
     ),
     label('idTypeHeader', 'ID Type'),
     label('idNumberHeader', 'ID Number'),
@@ -94,15 +94,23 @@ export const oneCustomerOneViewDefaultLabels = {
     label('selectnumbersHeader', 'Select numbers'),
     label(
       'selectNumberDesc',
-      '{{data.count}} mobile numbers belong to this identity. Only policies that pass the mobile number check will be linked to your current account.',
+      '{{data.count}} mobile numbers are identified with your ID, only policies that pass mobile number verification will be linked to your current Kivo account.',
     ),
     label(
       'linkingErrorWaring',
-      'We could not link your policies. Please contact your agent or our service hotline.',
+      'Link failed! If your Mobile Number cannot be verified, please reach to your agent or contact 1234 5678 to assist, thanks.',
     ),
     label('link', 'Link'),
     label('linked', 'Linked'),
     label('retry', 'Retry'),
+    // The code entry of both later screens.
+    label('otpHeader', 'Enter the one-time password'),
+    label('otpSentTo', 'We sent a code to {{data.contact}}.'),
+    label('otpPlaceHolder', '6-digit code'),
+    label('verifyBtnTxt', 'Verify'),
+    label('otpRequired', 'Please enter the 6-digit code.'),
+    label('linkedToast', 'Your policies are linked.'),
+    label('done', 'Done'),
   ],
 };
 

@@ -9,6 +9,7 @@ import { transformUploadPayload } from '@framework/claims';
 import { AppConfig } from '@framework/config';
 import { showToast } from '@platform/toast';
 import { getLabelFromProductMeta } from '@components/claimsKit';
+import { PdfViewer } from '@components/claimsKit/PdfViewer';
 
 import {
   accountMayProceed,
@@ -17,11 +18,10 @@ import {
   isOn,
   payoutPart,
 } from '../rules/claimRules';
-import { labelText } from '../rules/labels';
+import { claimLabels, labelText } from '../rules/labels';
 import { CaptureForm } from './CaptureForm';
 import { CheckRow } from './CheckRow';
 import { primaryButtonStyles as buttons } from './claimStyles';
-import { PdfViewer } from './PdfViewer';
 import { RequiredDocuments } from './RequiredDocuments';
 
 type Rec = Record<string, any>;
@@ -295,8 +295,12 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
           headerLabel={labelText(labels, 'claimTermsTitle')}
           source={{ uri: termsDocument, cache: false }}
           goForTcAction={() => setTermsModal(false)}
-          metaConstants={labels}
-          isDigitalPolicy={props.isDigitalPolicy}
+          // A digital policy's labels bring their own close picture; others take the claims one.
+          metaConstants={
+            props.isDigitalPolicy
+              ? labels
+              : { ...labels, closeWhiteImage: claimLabels().closeWhiteImage }
+          }
         />
       ) : null}
     </View>

@@ -8,9 +8,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { AppConfig } from '@framework/config';
 import { keptLabels } from '@components/claimsKit';
+import { PdfViewer } from '@components/claimsKit/PdfViewer';
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
 
 import { contentAddress, isOn } from '../rules/claimRules';
+import { claimLabels } from '../rules/labels';
 import type { ClaimantDocumentsProps } from './claimantDocuments/claimantDocumentsProps';
 import {
   DeclarationsSection,
@@ -19,7 +21,6 @@ import {
 } from './claimantDocuments/DocumentSections';
 import { useClaimantDocuments } from './claimantDocuments/useClaimantDocuments';
 import { OwnerSignature } from './OwnerSignature';
-import { PdfViewer } from './PdfViewer';
 
 export type { ClaimantDocumentsProps } from './claimantDocuments/claimantDocumentsProps';
 
@@ -99,7 +100,8 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
         headerLabel={viewer.config.headerLabel}
         source={{ uri: viewer.config.link, cache: false }}
         goForTcAction={() => setViewer(CLOSED)}
-        metaConstants={docLabels}
+        // The claim screens' own close picture.
+        metaConstants={{ ...docLabels, closeWhiteImage: claimLabels().closeWhiteImage }}
       />
     </KeyboardAvoidingView>
   );

@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@framework/config';
+import { PdfViewer } from '@components/claimsKit/PdfViewer';
 
 import { contentAddress } from '../rules/claimRules';
 import { metaText } from '../rules/journeyRules';
 import { CheckRow } from './CheckRow';
-import { PdfViewer } from './PdfViewer';
 
 type Rec = Record<string, any>;
 
@@ -69,7 +69,6 @@ export function QELPrivacyTerms(props: QELPrivacyTermsProps) {
           source={{ uri: open.link, cache: false }}
           goForTcAction={() => setOpen(null)}
           metaConstants={props.labels}
-          isDigitalPolicy
         />
       ) : null}
     </View>

@@ -4,9 +4,10 @@
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { Icon, isIconName } from '@components/icons/Icon';
+import { nativeAnimations } from '@components/motion/nativeDriver';
 
 export interface SourceMenuRow {
   label: string;
@@ -71,7 +72,7 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
       onBackButtonPress={onClose}
       style={styles.frame}
       backdropOpacity={0.4}
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={nativeAnimations}
       // The area beside the sheet is a button of its own, so that it can be named.
       customBackdrop={
         <Pressable

@@ -5,6 +5,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMetaLabel } from '@components/claimsKit';
+import { formatMarketDate, marketDatesOf } from '@framework/format';
 
 import { Auth } from '../components/Auth';
 import { DottedTimeLine } from '../components/DottedTimeLine';
@@ -15,7 +16,8 @@ import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
 
-const day = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
+/** The calendar day of a stored date; its time of day is left out. */
+const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
 
 const text = (key: string, fallback: string) => {
   const label = getMetaLabel(key);
@@ -23,6 +25,7 @@ const text = (key: string, fallback: string) => {
 };
 
 function VerticalTimeLine({ item, last }: { item: Rec; last: boolean }) {
+  const market = useAppSelector(marketDatesOf);
   return (
     <View style={styles.step} testID="claims.summary.step">
       <View style={styles.rail} importantForAccessibility="no-hide-descendants">
@@ -32,7 +35,9 @@ function VerticalTimeLine({ item, last }: { item: Rec; last: boolean }) {
       <View style={styles.flex}>
         <Text style={styles.stepLabel}>{item.label}</Text>
         <Text style={styles.body}>
-          {[day(item.date), item.description].filter(Boolean).join(' · ')}
+          {[formatMarketDate(dayOf(item.date), market), item.description]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
       </View>
     </View>

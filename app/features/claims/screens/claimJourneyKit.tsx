@@ -213,7 +213,7 @@ export function ClaimJourneyHeader(props: ClaimJourneyHeaderProps) {
   const arrow = picture(labels.leftArrowImage);
   const logo = picture(labels.halvarnLogo);
   return (
-    <ImageBackground source={cover ? { uri: cover } : undefined} style={styles.header}>
+    <HeaderFrame cover={cover}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -245,7 +245,18 @@ export function ClaimJourneyHeader(props: ClaimJourneyHeaderProps) {
         ) : null}
       </View>
       {props.children}
+    </HeaderFrame>
+  );
+}
+
+/** The header's ground: the cover picture, or without one its colour alone (no empty picture). */
+function HeaderFrame({ cover, children }: { cover: string | undefined; children: ReactNode }) {
+  return cover ? (
+    <ImageBackground source={{ uri: cover }} style={styles.header}>
+      {children}
     </ImageBackground>
+  ) : (
+    <View style={styles.header}>{children}</View>
   );
 }
 

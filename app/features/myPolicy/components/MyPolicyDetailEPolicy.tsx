@@ -19,6 +19,7 @@ import {
   POLICY_INK,
   POLICY_RED,
 } from '../../../components/policyTheme/PolicyScreenParts';
+import { DigitalEndowmentDocuments, isDigitalEndowment } from './DigitalEndowmentDocuments';
 import {
   PolicyDocumentModal,
   useEContractAcknowledgement,
@@ -105,6 +106,15 @@ export function MyPolicyDetailEPolicy({ policyData }: { policyData: Rec }) {
 
   const hint =
     isMetaSwitchOn(myPolicyLabels.getMetaLabel('isDocumentPasswordProtected')) && !folderView;
+
+  // A digital endowment's PDFs open on the endowment's own screen, where they can be saved.
+  if (isDigitalEndowment(policyData)) {
+    return (
+      <View testID="myPolicy.tab.ePolicy">
+        <DigitalEndowmentDocuments policyData={policyData} documents={documents} />
+      </View>
+    );
+  }
 
   return (
     <View testID="myPolicy.tab.ePolicy">

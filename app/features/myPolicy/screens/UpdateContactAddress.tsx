@@ -19,7 +19,7 @@ import { FailureDialog, SuccessDialog } from '../components/contact/ContactDialo
 import {
   PlaceSearchDialog,
   type PickedPlaceDetails,
-} from '../components/contact/PlaceSearchDialog';
+} from '@components/placeSearch/PlaceSearchDialog';
 import { CONTACT_SCREEN } from '../components/contact/rowEvents';
 import {
   CenteredSpinner,

@@ -363,6 +363,16 @@ describe('policy transactions', () => {
     else expect(showToast).toHaveBeenLastCalledWith(FUND_SWITCH_NOT_AVAILABLE);
   });
 
+  test('the top-up link opens the fund consent on the top-up road', () => {
+    const t = storeWithPolicies();
+    withSelected(t);
+    t.store.dispatch({ context: 'Funds', type: 'fundsTopUpLanding', payload: {} });
+    expect(t.store.getState().appNavigation).toMatchObject({
+      currentPage: 'FundConsent',
+      params: { screenName: 'TopUpLanding' },
+    });
+  });
+
   test('without a selected policy the requests name null; an unlisted pair passes on', () => {
     const t = storeWithPolicies();
     t.store.dispatch({ context: 'UPDATE_DIRECT_CREDIT', type: 'UpdateDirectCredit', payload: {} });

@@ -38,7 +38,6 @@ const transactionRoutes = {
   CHANGE_CLIENT_INFO: 'ChangeClientInfoLanding',
   TRANSACTION_HISTORY: 'TransactionHistoryLanding',
   FUND_CONSENT: 'FundConsent',
-  FUNDS_TOP_UP: 'FundsTopUpLanding',
   POLICY_TRANSACTIONS: 'POLICY_TRANSACTIONS',
   RENEW_PRODUCT: 'RENEW_PRODUCT_JOURNEY',
   CANCEL_POLICY: 'ClaimCancel',
@@ -189,7 +188,13 @@ const loadUpdateContact = opens(transactionRoutes.UPDATE_CONTACT);
 const loadRegisterClaim = opens(transactionRoutes.REGISTER_CLAIM);
 const loadChangeClientInfo = opens(transactionRoutes.CHANGE_CLIENT_INFO);
 const loadTransactionHistory = opens(transactionRoutes.TRANSACTION_HISTORY);
-const loadFundsTopUpLandingScreen = opens(transactionRoutes.FUNDS_TOP_UP);
+// The top-up road starts at the same consent screen, told which road it serves.
+const loadFundsTopUpLandingScreen: FsmHandler = ({ action }) =>
+  getPayloadForNavigation({
+    action,
+    navigateTo: transactionRoutes.FUND_CONSENT,
+    params: { screenName: 'TopUpLanding' },
+  });
 const loadTransactionScreen = opens(transactionRoutes.POLICY_TRANSACTIONS);
 const loadCancelPolicy = opens(transactionRoutes.CANCEL_POLICY);
 const loadChatScreen = opens(transactionRoutes.SUPPORT_CHAT);

@@ -16,6 +16,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Icon } from '@components/icons/Icon';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 export const profileColors = {
@@ -368,9 +369,9 @@ export function ProfilePicture(props: {
     />
   ) : (
     <View style={[styles.placeholder, round]}>
-      <Text style={styles.camera} aria-hidden>
-        📷
-      </Text>
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Icon name="camera" size={Math.round(size / 3)} color={profileColors.muted} />
+      </View>
     </View>
   );
   if (!props.onPress)
@@ -532,7 +533,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  camera: { fontSize: 28 },
   checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 12 },
   checkMark: { fontSize: 22, marginRight: 8, color: profileColors.text },
   checkText: { fontSize: 15, color: profileColors.text },

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '@components/icons/Icon';
 import { validateEmail } from '@framework/device/validators';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -164,9 +165,9 @@ export default function ProfileSearch() {
             style={styles.searchButton}
             testID="profileSearch.search"
           >
-            <Text style={styles.searchIcon} aria-hidden>
-              🔍
-            </Text>
+            <View importantForAccessibility="no-hide-descendants" aria-hidden>
+              <Icon name="search" size={22} color={profileColors.text} />
+            </View>
           </Pressable>
         </View>
         {connectData.searching ? (
@@ -239,7 +240,6 @@ const styles = StyleSheet.create({
     color: profileColors.text,
   },
   searchButton: { minWidth: 48, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { fontSize: 22 },
   spinner: { marginTop: 16 },
   panel: { marginTop: 20, alignItems: 'stretch' },
   note: { fontSize: 15, color: profileColors.text, textAlign: 'center' },

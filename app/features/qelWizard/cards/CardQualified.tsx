@@ -36,6 +36,18 @@ export async function openNumberModal(
   }
 }
 
+/**
+ * An edit of a phone that still holds the SIM's number: when it only added characters before or
+ * after that number, the customer is typing a number of their own, and only what they typed is
+ * kept. Any other edit stands as it is.
+ */
+export function typedOverFill(filled: string | undefined, next: unknown): unknown {
+  if (!filled || typeof next !== 'string' || next.length <= filled.length) return next;
+  if (next.startsWith(filled)) return next.slice(filled.length);
+  if (next.endsWith(filled)) return next.slice(0, next.length - filled.length);
+  return next;
+}
+
 /** The lucky-draw qualification: the granted picture, then the phone to reach the customer. */
 function CardQualified(props: CardProps) {
   const images = wizardImages();
@@ -46,9 +58,20 @@ function CardQualified(props: CardProps) {
   useLayoutEffect(() => {
     phone.current = valueAt(fieldValues, phoneModel);
   }, [fieldValues, phoneModel]);
+  // The SIM's number while the phone still holds it untouched.
+  const simFill = useRef<string | undefined>(undefined);
   const onFieldChange = (model: string, value: unknown) => {
-    if (model === phoneModel) phone.current = value;
-    onChange(model, value);
+    let next = value;
+    if (model === phoneModel) {
+      next = typedOverFill(simFill.current, value);
+      simFill.current = undefined;
+      phone.current = next;
+    }
+    onChange(model, next);
+  };
+  const fillFromSim = (model: string, value: unknown) => {
+    onFieldChange(model, value);
+    simFill.current = typeof value === 'string' ? value : undefined;
   };
   return (
     <View>
@@ -64,7 +87,7 @@ function CardQualified(props: CardProps) {
         {...props}
         onChange={onFieldChange}
         onFieldFocus={(key) => {
-          if (key === 'phone') void openNumberModal(config, () => phone.current, onFieldChange);
+          if (key === 'phone') void openNumberModal(config, () => phone.current, fillFromSim);
         }}
         texts={{
           titleKey: 'qualifiedTitle',

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { resetFakeBridge, setFakeBridge } from '@platform/commonBridge/fake';
 
-import { openNumberModal } from '../cards/CardQualified';
+import { openNumberModal, typedOverFill } from '../cards/CardQualified';
 import { valueAt } from '../cards/fieldRules';
 import { makeWizardStore } from '../testing/wizardStore';
 import { detailRows, detailsOf } from './CongratulationsCard';
@@ -42,6 +42,20 @@ describe('the qualification card reads the SIM number', () => {
     typed = '8';
     await reading;
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a key typed after the filled number replaces it', '912345678', '8'],
+    ['a key typed before it replaces it too', '891234567', '8'],
+    ['a deleted digit is an edit of the filled number', '9123456', '9123456'],
+    ['a digit typed inside it is an edit too', '912834567', '912834567'],
+    ['a pasted number of the same length stands', '81234567', '81234567'],
+  ])('over the filled "91234567": %s', (_name, edited, kept) => {
+    expect(typedOverFill('91234567', edited)).toBe(kept);
+  });
+
+  test('without a fill every edit stands', () => {
+    expect(typedOverFill(undefined, '912345678')).toBe('912345678');
   });
 
   test('a failing bridge changes nothing and throws nothing', async () => {

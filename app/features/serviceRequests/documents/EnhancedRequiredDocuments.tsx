@@ -4,7 +4,8 @@
  */
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Icon, isIconName } from '@components/icons/Icon';
+import Modal from '@components/modal/DialogModal';
 
 import { formPalette as P } from '../../../components/formKit/controls/palette';
 import {
@@ -23,12 +24,6 @@ interface MenuEntry {
   label: string;
   icon?: string;
 }
-
-const ICONS: Record<string, string> = {
-  camera: '📷',
-  images: '🖼',
-  'dots-three-horizontal': '⋯',
-};
 
 function textOf(constants: Rec | undefined, key: string, fallback: string): string {
   const value = constants?.[key];
@@ -153,13 +148,14 @@ export function EnhancedRequiredDocuments(props: EnhancedRequiredDocumentsProps)
               style={styles.menuRow}
               testID={`${prefix}menu.${entry.index}`}
             >
-              <Text
+              <View
                 style={styles.menuIcon}
                 accessibilityElementsHidden
-                importantForAccessibility="no"
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
               >
-                {entry.icon ? (ICONS[entry.icon] ?? '') : ''}
-              </Text>
+                {isIconName(entry.icon) ? <Icon name={entry.icon} size={18} color={P.ink} /> : null}
+              </View>
               <Text style={[styles.menuText, entry.index === menuSources.CANCEL && styles.cancel]}>
                 {entry.label}
               </Text>
@@ -210,7 +206,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   menuRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  menuIcon: { width: 28, fontSize: 18, color: P.ink },
+  menuIcon: { width: 28, height: 18 },
   menuText: { fontSize: 16, color: P.ink },
   cancel: { color: P.error },
 });

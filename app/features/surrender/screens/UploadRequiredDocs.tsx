@@ -6,7 +6,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Icon } from '@components/icons/Icon';
+import Modal from '@components/modal/DialogModal';
 
 import { myPolicyLabels } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -235,7 +236,17 @@ export function UploadDocumentsView({
               testID={`${testID}.menu.${item.index}`}
             >
               {item.icon ? (
-                <Text style={styles.menuIcon}>{item.icon === 'camera' ? '📷' : '⋯'}</Text>
+                <View
+                  style={styles.menuIcon}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  <Icon
+                    name={item.icon === 'camera' ? 'camera' : 'dots-three-horizontal'}
+                    size={18}
+                    color={JOURNEY_INK}
+                  />
+                </View>
               ) : null}
               <Text style={[styles.menuText, item.icon === null ? styles.menuCancel : null]}>
                 {label(item.label, item.label)}
@@ -332,7 +343,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   menuRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  menuIcon: { fontSize: 18, width: 32, color: JOURNEY_INK },
+  menuIcon: { width: 32, height: 18 },
   menuText: { fontSize: 16, color: JOURNEY_INK },
   menuCancel: { color: JOURNEY_RED },
 });

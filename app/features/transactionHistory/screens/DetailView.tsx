@@ -2,6 +2,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
 
 import { formatCurrencyVal } from '../components/money';
@@ -9,7 +10,6 @@ import { AppButton, Card, Header, LabelRow, screenStyles } from '../components/S
 import { Status } from '../components/Status';
 import { INK, RED } from '../components/theme';
 import { getCalimType, getStatus, getStatusObjAndColor } from '../rules/status';
-import { formatSubmissionDate } from '../rules/transactions';
 import { transactionRouteNames as R } from '../state/actionTypes';
 import {
   labelText,
@@ -24,7 +24,10 @@ type Rec = Record<string, unknown>;
 
 export interface DetailField {
   key: string;
-  value: (transaction: Rec, helpers: { amount: (value: unknown) => string; policy: Rec }) => string;
+  value: (
+    transaction: Rec,
+    helpers: { amount: (value: unknown) => string; date: (value: unknown) => string; policy: Rec },
+  ) => string;
 }
 
 export function TransactionDetailView({
@@ -54,6 +57,8 @@ export function TransactionDetailView({
     ]
       .filter(Boolean)
       .join(' ');
+  const market = useAppSelector(marketDatesOf);
+  const date = (value: unknown) => formatMarketDate(value, market, { withTime: true });
   const look = getStatusObjAndColor(transaction, metaConstants);
   const title = getCalimType(transaction.claimType ?? transaction.type, metaConstants);
   const needsDocuments = asList(transaction.documentsRequired).length > 0;
@@ -70,7 +75,7 @@ export function TransactionDetailView({
             <LabelRow
               key={field.key}
               label={labelText(metaConstants, field.key)}
-              value={field.value(transaction, { amount, policy })}
+              value={field.value(transaction, { amount, date, policy })}
               testID={`${testID}.${field.key}`}
             />
           ))}
@@ -100,7 +105,7 @@ export function TransactionDetailView({
 
 export const dateField = (key: string, field: string): DetailField => ({
   key,
-  value: (t) => formatSubmissionDate(t[field]),
+  value: (t, { date }) => date(t[field]),
 });
 export const textField = (key: string, field: string): DetailField => ({
   key,

@@ -2,13 +2,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
+import { PdfViewer } from '@components/claimsKit/PdfViewer';
 import { Icon } from '@components/icons/Icon';
 import { maskedAccountNo } from '../../../../components/servicingKit/PayoutAccountList';
 
 import { EnhancedClaimsCaptureForm } from '../../forms/EnhancedClaimsCaptureForm';
 import { isLabelSet, metaText } from '../../rules/journeyRules';
 import { getClaimComponentState } from '../../state/stepState';
-import { PdfViewer } from '../PdfViewer';
 import { primaryButtonStyles } from '../claimStyles';
 import { payoutStyles as styles } from './payoutStyles';
 import { WALLET_KEY } from './usePayoutChoices';
@@ -245,7 +245,6 @@ export function PayoutDocument({ payoutDocument, labels }: { payoutDocument?: Re
           source={{ uri: document.link, cache: false }}
           goForTcAction={() => setDocument(CLOSED)}
           metaConstants={labels}
-          isDigitalPolicy
         />
       ) : null}
     </>

@@ -25,7 +25,10 @@ import {
   PrimaryButton,
 } from '../../../../components/policyTheme/PolicyScreenParts';
 import { ClearIcon } from './clearIcon';
-import { PlaceSearchDialog, type PickedPlaceDetails } from './PlaceSearchDialog';
+import {
+  PlaceSearchDialog,
+  type PickedPlaceDetails,
+} from '@components/placeSearch/PlaceSearchDialog';
 import { convertStringToCamelCase, rowEvent, type RowEventSender } from './rowEvents';
 import { rowStyles } from './UpdateInfoRow';
 

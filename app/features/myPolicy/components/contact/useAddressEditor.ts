@@ -18,7 +18,7 @@ import type { UpdateType } from '../../rules/contactRules';
 import { resetStatus } from '../../state/contactThunks';
 import type { MyPolicyState } from '../../state/reducer';
 import { addressFormSettings, formLabel } from './AddressFormSections';
-import type { PickedPlaceDetails } from './PlaceSearchDialog';
+import type { PickedPlaceDetails } from '@components/placeSearch/PlaceSearchDialog';
 import { startingValues, useLocationLookups } from './useAddressForm';
 
 // The loose record the moved code was written against.

@@ -1,6 +1,6 @@
 /** The sheet that tells why a submission was refused. */
 import { Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { PrimaryButton } from '../../../../../components/servicingKit/ServiceScreenParts';
 import { label } from '../../../shared/screenText';

@@ -13,13 +13,15 @@ import {
   POLICY_INK,
   POLICY_RED,
   PrimaryButton,
-} from '../../../../components/policyTheme/PolicyScreenParts';
+} from '../policyTheme/PolicyScreenParts';
 import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
 export interface PickedPlaceDetails {
   location: { lat: number; lng: number };
+  /** The whole address as one line, where the maps service gave one. */
+  address?: string;
   countryCode?: string;
   city?: string;
   postalCode?: string;
@@ -43,6 +45,10 @@ function placeDetailsOf(result: Rec): PickedPlaceDetails | undefined {
   const components = Array.isArray(result.address_components) ? result.address_components : [];
   return {
     location: { lat: location.lat, lng: location.lng },
+    address:
+      typeof result.formatted_address === 'string' && result.formatted_address !== ''
+        ? result.formatted_address
+        : undefined,
     countryCode: part(components, 'country', true),
     city: part(components, 'locality'),
     postalCode: part(components, 'postal_code'),

@@ -1,11 +1,13 @@
-/** A claims document shown full screen over the claim screen, under a bar with a close mark. */
+/**
+ * A document shown full screen over the calling screen, under a bar with a close mark. The
+ * caller's labels give the close picture (`closeWhiteImage`) and the close button's name.
+ */
 import { Image, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
-import { pdfViewerStyles as styles } from '@components/claimsKit';
-import { Icon } from '@components/icons/Icon';
 
-import { claimLabels, labelText } from '../rules/labels';
+import { Icon } from '../icons/Icon';
+import { pdfViewerStyles as styles } from './pdfViewerStyles';
 
 type Rec = Record<string, any>;
 
@@ -15,6 +17,7 @@ interface PdfCloseHeaderProps {
   closeImage?: string;
   closeLabel: string;
   goForTermsConditions: () => void;
+  testID: string;
 }
 
 const HEADER_HEIGHT = 48;
@@ -35,7 +38,7 @@ function PdfCloseHeader(props: PdfCloseHeaderProps) {
         accessibilityLabel={props.closeLabel}
         onPress={props.goForTermsConditions}
         style={[styles.headerRightContainer, { minWidth: 44, minHeight: 44 }]}
-        testID="claims.pdfViewer.close"
+        testID={`${props.testID}.close`}
       >
         {props.closeImage ? (
           <Image source={{ uri: props.closeImage }} style={styles.headerRightImg} />
@@ -55,7 +58,7 @@ interface PdfViewerProps {
   goForTcAction: () => void;
   /** The calling screen's labels. */
   metaConstants: Rec;
-  isDigitalPolicy?: boolean;
+  testID?: string;
 }
 
 const picture = (value: unknown) =>
@@ -63,10 +66,9 @@ const picture = (value: unknown) =>
 
 export function PdfViewer(props: PdfViewerProps) {
   const { width, height } = useWindowDimensions();
-  // A digital policy's screens bring their own close picture; the others take the claims one.
-  const closeImage = props.isDigitalPolicy
-    ? picture(props.metaConstants?.closeWhiteImage)
-    : picture(claimLabels().closeWhiteImage);
+  const id = props.testID ?? 'claims.pdfViewer';
+  const closeImage = picture(props.metaConstants?.closeWhiteImage);
+  const closeLabel = props.metaConstants?.closeLabel;
   return (
     <Modal
       visible={props.termsModal}
@@ -74,19 +76,20 @@ export function PdfViewer(props: PdfViewerProps) {
       onRequestClose={props.goForTcAction}
       presentationStyle="fullScreen"
     >
-      <View style={[styles.pdfContainer, dark]} testID="claims.pdfViewer">
+      <View style={[styles.pdfContainer, dark]} testID={id}>
         <PdfCloseHeader
           headerLabel={props.headerLabel}
           closeImage={closeImage}
-          closeLabel={labelText(props.metaConstants ?? {}, 'closeLabel')}
+          closeLabel={typeof closeLabel === 'string' ? closeLabel : 'closeLabel'}
           goForTermsConditions={props.goForTcAction}
+          testID={id}
         />
         {props.termsModal ? (
           <PdfView
             source={props.source.uri}
             style={{ width, height: height - HEADER_HEIGHT }}
             accessibilityLabel={props.headerLabel}
-            testID="claims.pdfViewer.document"
+            testID={`${id}.document`}
           />
         ) : null}
       </View>

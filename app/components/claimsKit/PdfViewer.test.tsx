@@ -1,6 +1,6 @@
 /**
- * The claims document viewer: the document drawn only while open, closed by its mark and by the
- * system back action, and the close picture taken from the caller for a digital policy only.
+ * The document viewer: the document drawn only while open, closed by its mark and by the system
+ * back action, with the caller's close picture.
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -9,10 +9,6 @@ import { fakePdfView } from '@platform/pdfView/fake';
 import { PdfViewer } from './PdfViewer';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
-jest.mock('../rules/labels', () => ({
-  ...jest.requireActual('../rules/labels'),
-  claimLabels: () => ({ closeWhiteImage: 'https://cms.example/claims-close.png' }),
-}));
 
 const source = { uri: 'https://cms.example/templates/claim-terms.pdf', cache: false };
 const caller = { closeWhiteImage: 'https://cms.example/caller-close.png', closeLabel: 'Close' };
@@ -53,20 +49,19 @@ test('a closed viewer draws nothing', () => {
 });
 
 test.each([
-  [true, 'https://cms.example/caller-close.png'],
-  [false, 'https://cms.example/claims-close.png'],
-  [undefined, 'https://cms.example/claims-close.png'],
-])('for a digital policy %p the close picture is %s', (isDigitalPolicy, picture) => {
+  ['a picture of the caller', caller, 'https://cms.example/caller-close.png'],
+  ['no picture', { closeLabel: 'Close' }, undefined],
+])('with %s the close mark shows it', (_, labels, picture) => {
   render(
     <PdfViewer
       termsModal
       headerLabel="Claim terms"
       source={source}
       goForTcAction={jest.fn()}
-      metaConstants={caller}
-      isDigitalPolicy={isDigitalPolicy}
+      metaConstants={labels}
     />,
   );
-  const image = screen.UNSAFE_getByType(require('react-native').Image);
-  expect(image.props.source).toEqual({ uri: picture });
+  const images = screen.UNSAFE_queryAllByType(require('react-native').Image);
+  expect(images.map((image) => image.props.source)).toEqual(picture ? [{ uri: picture }] : []);
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
 });

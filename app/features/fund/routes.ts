@@ -1,0 +1,23 @@
+/** The fund screens; each loads on first use. Screens of later fund journeys stand in for now. */
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+
+import { fundScreenNames as R } from './state/actionTypes';
+
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case R.FundConsent:
+      return import('./screens/FundConsent');
+    case R.SwitchRedirectLanding:
+      return import('./screens/SwitchRedirectLanding');
+    case R.RedirectionSummary:
+      return import('./screens/RedirectionSummary');
+    case R.SwitchingFinal:
+      return import('./screens/SwitchingFinal');
+    case R.TopUpFinal:
+      return import('./screens/TopUpFinal');
+    default:
+      return import('./screens/FundScreenPending');
+  }
+}
+
+export const FundScreenConfig = getScreenConfig(Object.values(R), requireScreen);

@@ -1,0 +1,168 @@
+/** The consent's proceed rule and the result screens' texts. */
+import {
+  allowToProceed,
+  getConsentChunks,
+  isVulnerableCustomer,
+  type StatementStatus,
+} from './consentRules';
+import {
+  getChunk,
+  getStatusMessage,
+  getSwitchingSummeryData,
+  getTopUpSummeryData,
+} from './resultRules';
+import { getSwitchingType, showAmount } from './summaryRules';
+import { ImageLogo } from './currency';
+import { MetaConstants } from '../state/metaConstants';
+
+const status = (
+  isMandatory: boolean,
+  isCheckbox: boolean,
+  isChecked: boolean,
+): StatementStatus => ({
+  isMandatory,
+  isCheckbox,
+  isChecked,
+});
+
+describe('may the user proceed', () => {
+  test.each([
+    ['an unticked optional box', [status(false, true, false)], false, false, true],
+    ['an unticked mandatory box', [status(true, true, false)], false, false, false],
+    ['a mandatory statement without a box', [status(true, false, false)], false, false, true],
+    ['the confirmation not ticked while shown', [status(true, true, true)], true, false, false],
+    ['the confirmation ignored while hidden', [status(true, true, true)], false, false, true],
+    ['no list of statuses', undefined, false, true, false],
+  ])('with %s: %s', (_, statuses, confirmationShown, confirmed, allowed) => {
+    expect(allowToProceed({ statuses, validationOutputs: {}, confirmationShown, confirmed })).toBe(
+      allowed,
+    );
+  });
+
+  test('a validation output that is not exactly valid holds the user back', () => {
+    const input = { statuses: [], confirmationShown: false, confirmed: false };
+    expect(allowToProceed({ ...input, validationOutputs: { a: { isValid: 'true' } } })).toBe(false);
+    expect(allowToProceed({ ...input, validationOutputs: { a: { isValid: true } } })).toBe(true);
+  });
+
+  test.each([
+    [true, true],
+    ['true', true],
+    [1, false],
+    [undefined, false],
+  ])('vulnerableCustomer %p opens the dialog: %p', (value, opens) => {
+    expect(isVulnerableCustomer({ clients: [{ attributes: { vulnerableCustomer: value } }] })).toBe(
+      opens,
+    );
+  });
+
+  test('a statement gives its seven pieces in order; none gives nothing', () => {
+    const chunks = getConsentChunks({
+      text1: 'Read ',
+      linkLabel1: 'terms',
+      link1: 'a.pdf',
+      text2: '.',
+    });
+    expect(chunks).toHaveLength(7);
+    expect(chunks.slice(0, 3)).toEqual([
+      { text: 'Read ' },
+      { text: 'terms', header: 'terms', link: 'a.pdf' },
+      { text: '.' },
+    ]);
+    expect(getConsentChunks(undefined)).toEqual([]);
+  });
+});
+
+describe('the top-up outcome', () => {
+  const c = {
+    topUpSuccessText: 'Done',
+    topUpSubmissionCode: 'Ref: ',
+    topUpPending: 'Waiting',
+    topUpPendingText: 'Pay for ',
+    topUpCancelledText: 'Cancelled',
+    topUpSubmissionFailureText: 'Failed',
+    topUpContinueToProceedText: 'try again',
+    topupSuccessImage: 'ok.svg',
+    topupPendingImage: 'wait.svg',
+    topupFailueImage: 'fail.svg',
+    topUpAmountPA: 'Amount',
+  };
+  test.each([
+    [{ status: 'success', transactionId: 'T1' }, 'Done', 'Ref: T1', 'ok.svg'],
+    [{ status: 'pending', transactionId: 'T1' }, 'Waiting', 'Pay for T1', 'wait.svg'],
+    [{ status: 'cancelled' }, 'Cancelled', 'Cancelled, try again', 'fail.svg'],
+    [{ status: 'failed' }, 'Failed', 'Failed, try again', 'fail.svg'],
+    [{ status: 'failure' }, 'Failed', 'Failed, try again', 'fail.svg'],
+    [{}, 'Failed', 'Failed, try again', 'fail.svg'],
+  ])('%j shows %s', (result, header, submissionDesc, backgroundImage) => {
+    expect(getStatusMessage(result, c)).toEqual({ header, submissionDesc, backgroundImage });
+  });
+
+  test('the amount row shows the whole top-up as a bare number', () => {
+    const details = { amount: '1500.5', funds: [{ fundSelected: { value: { currency: 'SGD' } } }] };
+    expect(getTopUpSummeryData('next', details, c)[0][0].title).toBe('SGD 1500.5');
+    expect(getTopUpSummeryData('next', {}, c)[0][0].title).toBe(' 0');
+  });
+
+  test('chunks come from the first record, five in order', () => {
+    const chunks = getChunk([
+      { text1: 'a', boldLabel1: true, text5: 'e', unerlineLabel5: true },
+      { text1: 'x' },
+    ]);
+    expect(chunks).toHaveLength(5);
+    expect(chunks[0]).toEqual({ text: 'a', isToBeBold: true, isToBeUnderline: undefined });
+    expect(chunks[4]).toEqual({ text: 'e', isToBeBold: undefined, isToBeUnderline: true });
+    expect(getChunk('not a list')).toEqual([]);
+  });
+});
+
+describe('the switching result', () => {
+  const c = { policyNumber: 'Policy', productName: 'Product', submissionDateTime: 'Submitted' };
+  test('the reply time reads as day, month name and year; a reply without one as an invalid date', () => {
+    const policy = { policyNo: 'SG1', productOptions: [{ product: { fullName: 'Protect' } }] };
+    const rows = getSwitchingSummeryData({ timestamp: '2026-12-28T04:00:00.000Z' }, policy, c);
+    expect(rows.flat().map((row) => [row.heading, row.title])).toEqual([
+      ['Policy :', 'SG1'],
+      ['Product :', 'Protect'],
+      ['Submitted :', '28 December 2026'],
+    ]);
+    expect(getSwitchingSummeryData({}, {}, c)[2][0].title).toBe('Invalid Date');
+    expect(getSwitchingSummeryData({}, {}, c)[0][0].title).toBe(' ');
+  });
+
+  test.each([
+    ['AMOUNT', 'SGD 100'],
+    ['percentage', '100%'],
+    ['UNIT', '100'],
+  ])('a first switch by %s shows %s', (switchType, text) => {
+    expect(
+      showAmount([
+        { switchType, from: { fund: { value: { currency: 'SGD' } }, fundPercentage: 100 } },
+      ]),
+    ).toBe(text);
+  });
+
+  test('switch types read in camel case', () => {
+    expect(getSwitchingType('SWITCH_IN_FULL')).toBe('SwitchInFull');
+  });
+});
+
+describe('fund-house logos', () => {
+  beforeAll(() =>
+    MetaConstants.setLanguageMeta({
+      elements: [
+        { key: 'logoKSA', value: 'images/ksa.svg' },
+        { key: 'logoZOV', value: 'images/zov.svg' },
+      ],
+    }),
+  );
+  test.each([
+    ['KSA', 'images/ksa.svg'],
+    ['XYZ', 'images/zov.svg'],
+    ['', 'images/zov.svg'],
+    [undefined, 'images/zov.svg'],
+    ['TMA', undefined],
+  ])('code %p gives %p', (code, address) => {
+    expect(ImageLogo(code)).toBe(address);
+  });
+});

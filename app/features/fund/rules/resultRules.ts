@@ -1,0 +1,107 @@
+/** What the two result screens show: a top-up's outcome and a switching request's summary. */
+import dayjs from 'dayjs';
+
+import { asList, asRecord } from '@framework/values';
+
+type Rec = Record<string, any>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+interface TopUpOutcome {
+  header: unknown;
+  submissionDesc: string;
+  backgroundImage: unknown;
+}
+
+type StatusIcon = { name: 'success' | 'pending' | 'failure'; color: string };
+
+/** The outcome of a top-up result by its status; anything unknown is a failure. */
+export function getStatusMessage(result: unknown, constants: Rec): TopUpOutcome {
+  const { status, transactionId } = asRecord(result);
+  const id = text(transactionId);
+  const c = constants;
+  if (status === 'success') {
+    return {
+      header: c.topUpSuccessText,
+      submissionDesc: `${text(c.topUpSubmissionCode)}${id}`,
+      backgroundImage: c.topupSuccessImage,
+    };
+  }
+  if (status === 'pending') {
+    return {
+      header: c.topUpPending,
+      submissionDesc: `${text(c.topUpPendingText)}${id}`,
+      backgroundImage: c.topupPendingImage,
+    };
+  }
+  const header = status === 'cancelled' ? c.topUpCancelledText : c.topUpSubmissionFailureText;
+  return {
+    header,
+    submissionDesc: `${text(header)}, ${text(c.topUpContinueToProceedText)}`,
+    backgroundImage: c.topupFailueImage,
+  };
+}
+
+export function getStatusIcon(status: unknown): StatusIcon {
+  if (status === 'success') return { name: 'success', color: '#4aa554' };
+  if (status === 'pending') return { name: 'pending', color: '#F09C00' };
+  return { name: 'failure', color: '#D0021B' };
+}
+
+interface SummaryRow {
+  id: number;
+  heading: string;
+  title: string;
+}
+
+/** The top-up amount and the payment instruction. */
+export function getTopUpSummeryData(
+  description: string,
+  topUpDetails: unknown,
+  constants: Rec,
+): SummaryRow[][] {
+  const details = asRecord(topUpDetails);
+  const first = asRecord(asList(details.funds)[0]);
+  const currency = text(asRecord(asRecord(first.fundSelected).value).currency);
+  const amount = Number(details.amount) || 0;
+  return [
+    [{ id: 2, heading: text(constants.topUpAmountPA), title: `${currency} ${amount}` }],
+    [{ id: 3, heading: text(constants.topupPaymentInstruction), title: description }],
+  ];
+}
+
+/** The five chunks of the first text record. */
+export function getChunk(records: unknown): Rec[] {
+  const first = Array.isArray(records) ? asRecord(records[0]) : null;
+  if (!first) return [];
+  return [1, 2, 3, 4, 5].map((n) => ({
+    text: first[`text${n}`],
+    isToBeBold: first[`boldLabel${n}`],
+    isToBeUnderline: first[`unerlineLabel${n}`],
+  }));
+}
+
+const blank = (value: unknown) =>
+  value === undefined || value === null || value === '' ? ' ' : String(value);
+
+/** Policy number, product and the submission date of a switching reply. */
+export function getSwitchingSummeryData(
+  response: unknown,
+  policy: unknown,
+  constants: Rec,
+): SummaryRow[][] {
+  const p = asRecord(policy);
+  const product = asRecord(asRecord(asList(p.productOptions)[0]).product).fullName;
+  return [
+    [{ id: 0, heading: `${text(constants.policyNumber)} :`, title: blank(p.policyNo) }],
+    [{ id: 1, heading: `${text(constants.productName)} :`, title: blank(product) }],
+    [
+      {
+        id: 2,
+        heading: `${text(constants.submissionDateTime)} :`,
+        // No time in the reply reads as an invalid date, not as now.
+        title: dayjs(asRecord(response).timestamp ?? null).format('DD MMMM YYYY'),
+      },
+    ],
+  ];
+}

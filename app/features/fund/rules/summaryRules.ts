@@ -1,0 +1,89 @@
+/** The texts of the switching summary and of the two result screens. */
+import { findLocaleEntry } from '@framework/format/localeMapping';
+import { asList, asRecord } from '@framework/values';
+
+type Rec = Record<string, any>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The amount text without its decimals when the meta asks for whole amounts
+ * ("roundOfAmountValue" with a value); the decimals are cut, never rounded.
+ */
+export function getAmountVal(amount: string, roundValue: unknown, countryLocale?: string): string {
+  if (roundValue === undefined || roundValue === null || roundValue === '') return amount;
+  if (roundValue === 'roundOfAmountValue') return amount;
+  const entry = findLocaleEntry(countryLocale) ?? findLocaleEntry('en-US');
+  // An entry without its own separator uses the mapping's default "."; a "," there would cut
+  // at the thousands separator of most markets.
+  const separator = entry?.decimalSeparator ?? '.';
+  const at = amount.indexOf(separator);
+  return at < 0 ? amount : amount.slice(0, at);
+}
+
+/** A number for display in the user's locale, without currency symbol. */
+export function displayNumber(value: unknown, countryLocale?: string, decimals = 2): string {
+  const n = Number(value);
+  if (value === '' || value === null || value === undefined || Number.isNaN(n)) return text(value);
+  try {
+    return new Intl.NumberFormat(countryLocale || 'en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    }).format(n);
+  } catch {
+    return n.toFixed(decimals);
+  }
+}
+
+interface SourceLineOptions {
+  constants: Rec;
+  /** The card of one switch shows entered values as they were entered. */
+  card: boolean;
+  countryLocale?: string;
+  roundValue?: unknown;
+}
+
+/** The source line of a prepared switch: the type's label, " : " and the value. */
+export function showInputValue(row: unknown, options: SourceLineOptions): string | null {
+  const r = asRecord(row);
+  const from = asRecord(r.from);
+  const entered = from.fundPercentage;
+  const currency = text(asRecord(asRecord(from.fund).value).currency);
+  const { constants, card, countryLocale } = options;
+  switch (r.switchType) {
+    case 'AMOUNT': {
+      const shown = card
+        ? text(entered)
+        : getAmountVal(displayNumber(entered, countryLocale), options.roundValue, countryLocale);
+      return `${text(constants.amount)} : ${currency} ${shown}`;
+    }
+    case 'PERCENTAGE':
+      return `${text(constants.percentage)} : ${text(entered)}`;
+    case 'UNIT':
+      return `${text(constants.units)} : ${card ? text(entered) : displayNumber(entered, countryLocale, 4)}`;
+    default:
+      return card ? null : `${text(constants.units)} : ${displayNumber(entered, countryLocale, 4)}`;
+  }
+}
+
+/** The amount text of the first switch. */
+export function showAmount(switches: unknown): string {
+  const first = asRecord(asList(switches)[0]);
+  const from = asRecord(first.from);
+  const kind = text(first.switchType).toLowerCase();
+  if (kind === 'amount') {
+    return `${text(asRecord(asRecord(from.fund).value).currency)} ${text(from.fundPercentage)}`;
+  }
+  if (kind === 'percentage') return `${text(from.fundPercentage)}%`;
+  return text(from.fundPercentage);
+}
+
+/** SWITCH_IN_FULL gives SwitchInFull. */
+export function getSwitchingType(value: unknown): string {
+  return text(value)
+    .toLowerCase()
+    .split(/[_\s-]+/)
+    .filter(Boolean)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join('');
+}

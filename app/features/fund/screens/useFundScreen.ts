@@ -1,0 +1,50 @@
+/** What every fund screen reads from the store, and its label constants. */
+import { useMemo, useState } from 'react';
+
+import { useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
+
+import { MetaConstants } from '../state/metaConstants';
+import { initialFundState, type FundState } from '../state/reducer';
+
+type Rec = Record<string, any>;
+
+export const selectFund = (state: AppState): FundState => state?.fundReducer ?? initialFundState;
+
+export function useFundInputs() {
+  const selected = useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy);
+  const policy = useMemo(() => asRecord(selected), [selected]);
+  const language = useAppSelector((state: AppState) => state?.userPreferences?.language) as
+    string | undefined;
+  const countryCode = useAppSelector((state: AppState) => state?.profile?.countryCode) as
+    string | undefined;
+  const moneyFormat = useAppSelector(
+    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat,
+  ) as string | undefined;
+  const productMeta = useAppSelector(
+    (state: AppState) => state?.productRuntime?.metadata?.v2?.productMeta,
+  );
+  const lang = typeof language === 'string' && language !== '' ? language : 'en';
+  const countryLocale = `${lang.toLowerCase()}-${countryCode ?? ''}`;
+  const getProductMeta = useMemo(() => (key: string) => asRecord(productMeta)[key], [productMeta]);
+  return { policy, language: lang, countryLocale, moneyFormat, getProductMeta };
+}
+
+/**
+ * The screen's constants: rebuilt whenever the slice's language meta changes to a non-empty
+ * value; `loaded` once that happened on this screen.
+ */
+export function useFundMeta(): { constants: Rec; loaded: boolean; languageMeta: Rec } {
+  const languageMeta = useAppSelector((state: AppState) => selectFund(state).languageMeta);
+  const [held, setHeld] = useState<{ meta: Rec | null; constants: Rec; loaded: boolean }>(() => ({
+    meta: null,
+    constants: MetaConstants.initializeScreenMeta(),
+    loaded: false,
+  }));
+  if (languageMeta && Object.keys(languageMeta).length > 0 && languageMeta !== held.meta) {
+    MetaConstants.setLanguageMeta(languageMeta);
+    setHeld({ meta: languageMeta, constants: MetaConstants.initializeScreenMeta(), loaded: true });
+  }
+  return { constants: held.constants, loaded: held.loaded, languageMeta };
+}

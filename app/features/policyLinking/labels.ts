@@ -1,0 +1,118 @@
+/**
+ * The linking screens' texts: the loaded language resource first, the built-in labels next,
+ * and the key itself last. A switch whose lookup gives back its key counts as off.
+ */
+import { isMetaSwitchOn } from '@framework/meta';
+import { oneCustomerOneViewDefaultLabels } from '@state/oneCustomerOneView/templates';
+
+import { featureMetaHelper, type FeatureMetaHelper } from '../serviceRequests';
+
+type Rec = Record<string, any>;
+
+/** True for nothing, and for an empty text, list or record. */
+export function isNilOrEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value === '';
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value as Rec).length === 0;
+  return false;
+}
+
+/** The label record's names, each the key of its label. */
+const labelKeys = Object.fromEntries(
+  [
+    'linkPolicy',
+    'continueBtnTxt',
+    'importantNote',
+    'importantNoteMsg',
+    'cancel',
+    'linkFailed',
+    'retry',
+    'failedVerificationInfoMsgPart1',
+    'failedVerificationInfoMsgPart2',
+    'noteText',
+    'accounAlreadytLinkedWithSomePolicy',
+    'accountNotLinkedWithAnyPolicy',
+    'selectnumbersHeader',
+    'selectNumberDesc',
+    'link',
+    'linked',
+    'linkingErrorWaring',
+    'failedVerificationInfoMsg',
+    'otpHeader',
+    'otpSentTo',
+    'otpPlaceHolder',
+    'verifyBtnTxt',
+    'otpRequired',
+    'linkedToast',
+    'done',
+  ].map((key) => [key, key]),
+);
+
+const FOOTER_NOTE_SWITCH = 'showFooterInfoNote';
+/** Status codes and short codes whose failed identity search shows the warning. */
+export const WARNING_CODES_KEY = 'shortCodesOrErrroCodeToShowContinueBtnPopup';
+
+export interface LinkingLabels {
+  /** The label of a key: a text, or a list or record where the resource holds one. */
+  getMetaLabel(key: string): any;
+  /** The label as text; "" for a label that is no text. */
+  text(key: string): string;
+  /** Every label of the screens by name, and the footer-note switch. */
+  initializeScreenMeta(): Rec & { renderFooterInfoNote: () => boolean };
+  helper: FeatureMetaHelper;
+}
+
+const builtIn = featureMetaHelper({});
+builtIn.setLanguageMeta(oneCustomerOneViewDefaultLabels);
+
+export function linkingLabels(languageMeta: unknown): LinkingLabels {
+  const helper = featureMetaHelper(labelKeys);
+  helper.setLanguageMeta(languageMeta);
+  const getMetaLabel = (key: string): any => {
+    const loaded = helper.getMetaLabel(key);
+    return loaded === key ? builtIn.getMetaLabel(key) : loaded;
+  };
+  const text = (key: string) => {
+    const label = getMetaLabel(key);
+    return typeof label === 'string' ? label : '';
+  };
+  return {
+    getMetaLabel,
+    text,
+    initializeScreenMeta() {
+      const record: Rec = {};
+      for (const key of Object.keys(labelKeys)) record[key] = text(key);
+      return {
+        ...record,
+        renderFooterInfoNote: () => isMetaSwitchOn(getMetaLabel(FOOTER_NOTE_SWITCH)),
+      };
+    },
+    helper,
+  };
+}
+
+interface Status {
+  code?: unknown;
+  shortCode?: unknown;
+}
+
+/** The text for a failed request: the label "error_" + its short code, else of its code; "" when none. */
+export function errorMessageFor(status: Status | null | undefined, labels: LinkingLabels): string {
+  for (const part of [status?.shortCode, status?.code]) {
+    if (part === undefined || part === null || part === '') continue;
+    const key = `error_${String(part as string)}`;
+    const label = labels.getMetaLabel(key);
+    if (typeof label === 'string' && label !== key) return label;
+  }
+  return '';
+}
+
+/** Whether the configured list (when it is one) names the failure's short code or code. */
+export function takesWarning(status: Status | null | undefined, configured: unknown): boolean {
+  if (!Array.isArray(configured)) return false;
+  const named = new Set(configured.map((entry) => String(entry)));
+  return [status?.shortCode, status?.code].some(
+    (part) => part !== undefined && part !== null && part !== '' && named.has(String(part)),
+  );
+}

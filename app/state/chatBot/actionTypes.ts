@@ -1,0 +1,20 @@
+/** Support bot chat types, each value equal to its key. */
+export const chatbotActions = {
+  botStartChat: 'botStartChat',
+  botStartChatSuccess: 'botStartChatSuccess',
+  botStartChatFailure: 'botStartChatFailure',
+  botSendChat: 'botSendChat',
+  botSendChatSuccess: 'botSendChatSuccess',
+  botSendChatFailure: 'botSendChatFailure',
+  getPremiumInvoice: 'getPremiumInvoice',
+  getPremiumInvoiceSuccess: 'getPremiumInvoiceSuccess',
+  getPremiumInvoiceFailure: 'getPremiumInvoiceFailure',
+  getResource: 'getResource',
+  getResourceSuccess: 'getResourceSuccess',
+  getResourceFailure: 'getResourceFailure',
+  getOcrData: 'getOcrData',
+  getOcrDataSuccess: 'getOcrDataSuccess',
+  getOcrDataFailure: 'getOcrDataFailure',
+  resetChatState: 'resetChatState',
+  fetchOcrData: 'fetchOcrData',
+} as const;
