@@ -10,7 +10,15 @@ import { requireCaller, type OperationContext } from './define';
 import { CODE_TTL_MS } from './oneTimeCodes';
 
 /** The actions that may pay money to an account. */
-const PAYOUT_ACTIONS = ['CLAIM', 'CHANGE_PAYMENT', 'SURRENDER', 'REINSTATEMENT'] as const;
+const PAYOUT_ACTIONS = [
+  'CLAIM',
+  'CHANGE_PAYMENT',
+  'SURRENDER',
+  'REINSTATEMENT',
+  'LOAN',
+  'MATURITY',
+  'QEL_CASH',
+] as const;
 type PayoutAction = (typeof PAYOUT_ACTIONS)[number];
 
 /** An account number in one form (no spaces or hyphens, capitals), or null for none. */
