@@ -17,7 +17,6 @@ export const placeholderRoutes = [
   'ChangeClientInfoLanding',
   'FundConsent',
   'FundsTopUpLanding',
-  'POLICY_TRANSACTIONS',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
   'SupportChat',

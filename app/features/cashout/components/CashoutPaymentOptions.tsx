@@ -1,0 +1,79 @@
+/**
+ * The payout choice of the loan and cash-benefit pages: the full amount or another amount
+ * (checked against the amount available), with the account form below.
+ */
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { ChoiceRadios, FieldError, FieldLabel } from '@components/formKit';
+import { getAllowedValueLabels } from '@components/forms/formEngine';
+
+import { JOURNEY_GREY, JOURNEY_INK } from '../../../components/servicingKit/JourneyParts';
+import type { PaymentLabels } from '../labels';
+import { isRedeemAmountValid } from '../rules/cashoutRules';
+
+export const FULL_AMOUNT = 'FULL';
+
+interface Props {
+  labels: PaymentLabels;
+  choice: string;
+  onChoice: (choice: string) => void;
+  amount: string;
+  onAmount: (amount: string) => void;
+  /** The amount available, as a plain number text. */
+  maximum: string;
+  /** The maximum as the page writes amounts. */
+  maximumText: string;
+  touched: boolean;
+  testID: string;
+}
+
+/** Whether the amount text is one the payout takes: above 0 and within the maximum. */
+export const amountIsValid = (amount: string, maximum: string) =>
+  isRedeemAmountValid(maximum, false)(amount.replace(/,/g, '').trim());
+
+export function CashoutPaymentOptions(props: Props) {
+  const { labels, choice, amount, maximum, touched, testID } = props;
+  const choices = getAllowedValueLabels(labels.PAYOUT_CHOICES()).map((option, index) => ({
+    key: String(option.value ?? index),
+    label: option.displayValue,
+    value: option.value,
+    testID: `${testID}.choice.${String(option.value ?? index)}`,
+  }));
+  const showError = touched && !amountIsValid(amount, maximum);
+  return (
+    <View testID={testID}>
+      <ChoiceRadios
+        choices={choices}
+        groupLabel={labels.AMOUNT_LABEL()}
+        isChecked={(entry) => entry.value === choice}
+        onPick={(entry) => props.onChoice(String(entry.value ?? ''))}
+      />
+      <FieldLabel
+        text={`${labels.AMOUNT_LABEL()} (${labels.AMOUNT_AVAILABLE()} ${props.maximumText})`}
+      />
+      <TextInput
+        value={amount}
+        editable={choice !== FULL_AMOUNT}
+        onChangeText={props.onAmount}
+        keyboardType="decimal-pad"
+        accessibilityLabel={labels.AMOUNT_LABEL()}
+        style={styles.input}
+        testID={`${testID}.amount`}
+      />
+      <FieldError
+        text={showError ? labels.AMOUNT_ERROR() : null}
+        testID={`${testID}.amount.error`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: JOURNEY_GREY,
+    fontSize: 16,
+    color: JOURNEY_INK,
+  },
+});
