@@ -9,7 +9,7 @@ import { getAllowedValueLabels } from '@components/forms/formEngine';
 
 import { JOURNEY_GREY, JOURNEY_INK } from '../../../components/servicingKit/JourneyParts';
 import type { PaymentLabels } from '../labels';
-import { isRedeemAmountValid } from '../rules/cashoutRules';
+import { cleanAmount, isRedeemAmountValid } from '../rules/cashoutRules';
 
 export const FULL_AMOUNT = 'FULL';
 
@@ -24,12 +24,13 @@ interface Props {
   /** The maximum as the page writes amounts. */
   maximumText: string;
   touched: boolean;
+  dotSeparated: boolean;
   testID: string;
 }
 
-/** Whether the amount text is one the payout takes: above 0 and within the maximum. */
-export const amountIsValid = (amount: string, maximum: string) =>
-  isRedeemAmountValid(maximum, false)(amount.replace(/,/g, '').trim());
+/** Whether the amount text, read as the submission keeps it, is above 0 and within the maximum. */
+export const amountIsValid = (amount: string, maximum: string, dotSeparated: boolean) =>
+  isRedeemAmountValid(maximum, false)(cleanAmount(amount, dotSeparated));
 
 export function CashoutPaymentOptions(props: Props) {
   const { labels, choice, amount, maximum, touched, testID } = props;
@@ -39,7 +40,7 @@ export function CashoutPaymentOptions(props: Props) {
     value: option.value,
     testID: `${testID}.choice.${String(option.value ?? index)}`,
   }));
-  const showError = touched && !amountIsValid(amount, maximum);
+  const showError = touched && !amountIsValid(amount, maximum, props.dotSeparated);
   return (
     <View testID={testID}>
       <ChoiceRadios

@@ -22,6 +22,7 @@ import { getBankList, getBankListFromMeta, type BankOption } from '../cashoutAct
 import { productMetaKeys, screenKeys, type CashoutKind } from '../cashoutKeys';
 import { bankLabels, paymentLabels } from '../labels';
 import { accountErrors, type AccountForm } from '../rules/accountRules';
+import { isDotSeparated } from '../rules/cashoutRules';
 import { cashBenefitFormatter, moneyFormatter } from '../rules/formatting';
 import { netAmount, type SelectedPayables } from '../rules/liabilities';
 import { getSummaryRows, type SummaryRow } from '../rules/summaryRows';
@@ -61,6 +62,9 @@ function loanTerms(state: AppState): unknown[] | null {
   return Array.isArray(terms) && terms.length > 0 ? terms : null;
 }
 
+const noTerms = () => null;
+const dotSeparatedOf = (state: AppState) => isDotSeparated(productMetaOf(state));
+
 export function PaymentDetailsPage({
   kind,
   navigation,
@@ -77,7 +81,8 @@ export function PaymentDetailsPage({
     (state) => journeyOf(kind, state),
     (a, b) => a.details === b.details && a.payables === b.payables,
   );
-  const terms = useDerived(kind === 'loan' ? loanTerms : () => null);
+  const terms = useDerived(kind === 'loan' ? loanTerms : noTerms);
+  const dotSeparated = useDerived(dotSeparatedOf);
   const { loading, submit } = useCashoutSubmission(kind);
 
   const maximum =
@@ -139,7 +144,7 @@ export function PaymentDetailsPage({
   const takesAmount = kind !== 'maturity';
   const isValid =
     Object.keys(accountErrors(form)).length === 0 &&
-    (!takesAmount || amountIsValid(amount, String(maximum))) &&
+    (!takesAmount || amountIsValid(amount, String(maximum), dotSeparated)) &&
     (terms === null || termsChecked);
 
   const onChoice = (next: string) => {
@@ -192,6 +197,7 @@ export function PaymentDetailsPage({
             maximum={String(maximum)}
             maximumText={format(maximum)}
             touched={touched}
+            dotSeparated={dotSeparated}
             testID={`${kind}Payment.options`}
           />
         </Section>

@@ -1,5 +1,3 @@
-jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
-
 import { cappedInput } from '../components/TextField';
 import {
   applyRowChange,
@@ -9,6 +7,8 @@ import {
   type PayableRow,
 } from './liabilities';
 import { getSummaryRows } from './summaryRows';
+
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 
 const details = {
   totalCashBenefit: 1000,
