@@ -227,10 +227,10 @@ describe('payouts', () => {
     await servicing.openPolicy(MEI_LING, SG1001);
     await servicing.pickTransaction('STEPS');
     await servicing.byId('transactionSteps.list').waitFor({ timeout: 30000 });
-    expect(await servicing.byId('transactionSteps.year.2026').getAttribute('aria-selected')).toBe(
+    expect(await servicing.byId('transactionSteps.year.2026').getAttribute('aria-pressed')).toBe(
       'true',
     );
-    expect(await servicing.byId('transactionSteps.month.11').getAttribute('aria-selected')).toBe(
+    expect(await servicing.byId('transactionSteps.month.11').getAttribute('aria-pressed')).toBe(
       'true',
     );
     await servicing.byId('transactionSteps.item.end-1001-01').waitFor();
@@ -244,7 +244,7 @@ describe('payouts', () => {
     expect(await servicing.byId('transactionSteps.item.end-1001-01').count()).toBe(0);
     await servicing.byId('transactionSteps.year.2025').click();
     await servicing.byId('transactionSteps.item.end-1001-05').waitFor();
-    expect(await servicing.byId('transactionSteps.month.6').getAttribute('aria-selected')).toBe(
+    expect(await servicing.byId('transactionSteps.month.6').getAttribute('aria-pressed')).toBe(
       'true',
     );
   });

@@ -98,6 +98,8 @@ export function RoundedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: Boolean(isSelected) }}
+      // A chip is a toggle: the web reads its state as pressed.
+      aria-pressed={Boolean(isSelected)}
       onPress={() => onButtonClicked?.()}
       style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle, style]}
     >

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { RoundedButton } from '@components/journeyKit';
 import { currencyFormatters, formatMarketDate, marketDatesOf } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -73,6 +74,7 @@ export default function TransactionSteps({
   const policy = useAppSelector((state) => asRecord(state?.myPolicy?.currentSelectedPolicy));
   const endorsements = useAppSelector(getPolicyEndorsements);
   const pageStatus = useAppSelector((state) => getProductPagesStore(state)?.transactions);
+  const floatingInset = useFloatingInset();
   const [year, setYear] = useState<number | undefined>();
   const [month, setMonth] = useState<number | undefined>();
 
@@ -105,7 +107,7 @@ export default function TransactionSteps({
 
   return (
     <View style={journeyStyles.screen} testID="transactionSteps">
-      <ScrollView contentContainerStyle={journeyStyles.body}>
+      <ScrollView contentContainerStyle={[journeyStyles.body, { paddingBottom: floatingInset }]}>
         <Header title={labels.title} goBack={() => navigation.goBack?.()} />
         {pageStatus === 'failed' ? (
           <View testID="transactionSteps.failed">
