@@ -129,7 +129,7 @@ function accountOf(bankDetails: Rec): Rec {
 }
 
 /** The submission body of a journey's state. */
-export function submissionBody(kind: CashoutKind, journey: Rec): Rec {
+function submissionBody(kind: CashoutKind, journey: Rec): Rec {
   const bankDetails = asRecord(journey.bankDetails);
   const body: Rec = { bankDetails: accountOf(bankDetails) };
   if (kind !== 'maturity') body.amount = bankDetails.amount;

@@ -181,9 +181,9 @@ function entryHandler(kind: CashoutKind): FsmHandler {
   };
 }
 
-export const loadLoan = entryHandler('loan');
-export const loadMaturity = entryHandler('maturity');
-export const loadQelCash = entryHandler('qelcash');
+const loadLoan = entryHandler('loan');
+const loadMaturity = entryHandler('maturity');
+const loadQelCash = entryHandler('qelcash');
 
 export const cashoutFsmConfig: FsmConfig = {
   [screenKeys.qelcash]: { [entryTypes.qelcash]: loadQelCash },

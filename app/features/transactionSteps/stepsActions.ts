@@ -25,5 +25,3 @@ export const setEndorsements = (payload: Record<string, unknown>): ActionRecord 
   type: T.SET_STEPS_TRANSACTION,
   payload,
 });
-
-export const resetPolicyEndorsement = (): ActionRecord => ({ type: T.RESET_STEPS_TRANSACTION });

@@ -4,7 +4,7 @@ import { asList, asRecord } from '@framework/values';
 type Rec = Record<string, any>;
 
 /** The types shown unless the labels name others ("LOAN|MATURITY"). */
-export const DEFAULT_SHOWN_TYPES = ['LOAN', 'MATURITY', 'QEL_CASH', 'SURRENDER'];
+const DEFAULT_SHOWN_TYPES = ['LOAN', 'MATURITY', 'QEL_CASH', 'SURRENDER'];
 
 export function shownTypesOf(label: unknown): string[] {
   const listed =
@@ -18,7 +18,7 @@ export function shownTypesOf(label: unknown): string[] {
 }
 
 /** A transaction's year and month (1 to 12), read from its date; null when it has none. */
-export function yearMonthOf(transaction: Rec): { year: number; month: number } | null {
+function yearMonthOf(transaction: Rec): { year: number; month: number } | null {
   const match = String(transaction.transactionDate ?? '').match(/^(\d{4})-(\d{2})/);
   return match ? { year: Number(match[1]), month: Number(match[2]) } : null;
 }

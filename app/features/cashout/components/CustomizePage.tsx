@@ -83,11 +83,7 @@ const KINDS: Record<PayableList, string> = {
 const policyNoOf = (row: PayableRow) => asRecord(row.policy).policyNo;
 
 /** The rows of the payout's figures; a stored choice of the same policy is laid over its row. */
-export function buildLists(
-  details: unknown,
-  selectedPolicyNo: unknown,
-  stored?: SelectedPayables,
-): Lists {
+function buildLists(details: unknown, selectedPolicyNo: unknown, stored?: SelectedPayables): Lists {
   const lists = {} as Lists;
   for (const list of payableLists) {
     const rows = mapLiabilities(TYPES[list], details, selectedPolicyNo, list === 'ulipPurchases');

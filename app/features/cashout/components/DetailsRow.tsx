@@ -6,7 +6,7 @@ import { TickBox } from '@components/formKit';
 import { isRedeemAmountValid } from '../rules/cashoutRules';
 import { TextField } from './TextField';
 
-export interface RowChange {
+interface RowChange {
   isSelected: boolean;
   value: number | string;
   isValid: boolean;

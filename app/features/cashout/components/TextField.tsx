@@ -8,7 +8,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { JOURNEY_GREY, JOURNEY_INK } from '../../../components/servicingKit/JourneyParts';
 
 /** The leading decimal number of a text ("12,5" reads 12), or null when it starts with none. */
-export function leadingNumber(text: unknown): number | null {
+function leadingNumber(text: unknown): number | null {
   const match = String(text ?? '').match(/^\s*-?\d+(\.\d+)?/);
   return match ? Number(match[0]) : null;
 }

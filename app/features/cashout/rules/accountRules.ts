@@ -8,7 +8,7 @@ export interface AccountForm {
   accountName?: string;
 }
 
-export type AccountErrors = Partial<
+type AccountErrors = Partial<
   Record<'bank' | 'branch' | 'accountNo' | 'accountName', 'required' | 'format'>
 >;
 

@@ -5,7 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 /** A number that is never NaN: the value read as a decimal number, else 0. */
-export function getNaNsafeNumber(value: unknown): number {
+function getNaNsafeNumber(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }

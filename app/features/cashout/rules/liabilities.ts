@@ -34,7 +34,7 @@ export const liabilityKinds = {
 } as const;
 
 /** How each liability type becomes a row: its list, maximum and starting amount. */
-export const liabilityMapping: Record<
+const liabilityMapping: Record<
   string,
   {
     list: PayableList;
