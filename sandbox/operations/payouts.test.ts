@@ -1,6 +1,6 @@
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
-import { call, callOperation } from '../testing/clients';
+import { call, callOperation, verifyPayoutCode } from '../testing/clients';
 
 let sandbox: RunningSandbox;
 
@@ -32,28 +32,13 @@ async function op(
 }
 
 /** The owner verifies a code asked for `transaction` and `payoutAccount`. */
-async function verifiedCode(transaction: string, payoutAccount = NEW_ACCOUNT) {
-  const asked = await op(
-    OWNER,
-    'requestOtp',
-    { realm: 'ruvo_sg', payoutAccount, transaction },
-    { channels: [{ name: 'email', value: 'meiling.tan@example.com' }] },
+const verifiedCode = (transaction: string, payoutAccount = NEW_ACCOUNT) =>
+  verifyPayoutCode(
+    sandbox,
+    { id: OWNER, email: 'meiling.tan@example.com' },
+    payoutAccount,
+    transaction,
   );
-  expect(asked.status.code).toBe(0);
-  const code = (
-    sandbox
-      .outbox()
-      .filter((m) => m.kind === 'otp')
-      .at(-1)!.data as any
-  ).code;
-  const submitted = await op(
-    OWNER,
-    'submitOtp',
-    { realm: 'ruvo_sg', workflowId: asked.body.workflowId },
-    { otp: code, channel: 'email' },
-  );
-  expect(submitted.status.code).toBe(0);
-}
 
 const submit = (kind: string, id: string, body: unknown, customerId = OWNER) =>
   op(customerId, 'submitPolicyPayout', { id, kind, realm: 'ruvo_sg' }, body);

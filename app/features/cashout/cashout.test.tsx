@@ -76,9 +76,7 @@ function makeStore(
 const navigation = { goBack: jest.fn() };
 const Page = withModalPortal(LoanPaymentDetails);
 
-async function openLoanPayment(made: ReturnType<typeof makeStore>) {
-  made.store.dispatch({ type: SET_META, payload: { 'language.common.dotSeparator': 'no' } });
-  made.store.dispatch(setLoanCashoutDetails({ loanAmountAvailable: 8200, totalCashBenefit: 8200 }));
+function renderPage(made: ReturnType<typeof makeStore>) {
   render(
     <Provider store={made.store}>
       <NavigationContainer>
@@ -86,6 +84,12 @@ async function openLoanPayment(made: ReturnType<typeof makeStore>) {
       </NavigationContainer>
     </Provider>,
   );
+}
+
+async function openLoanPayment(made: ReturnType<typeof makeStore>) {
+  made.store.dispatch({ type: SET_META, payload: { 'language.common.dotSeparator': 'no' } });
+  made.store.dispatch(setLoanCashoutDetails({ loanAmountAvailable: 8200, totalCashBenefit: 8200 }));
+  renderPage(made);
   await settle();
   fireEvent.press(screen.getByTestId('loanPayment.account.bank'));
   fireEvent.press(screen.getByTestId('loanPayment.account.bank.option.7171'));
@@ -220,13 +224,7 @@ describe('the loan submission', () => {
   test('an invalid form shows its errors and nothing is kept or sent', async () => {
     const made = makeStore(WITH_PHONE);
     made.store.dispatch(setLoanCashoutDetails({ loanAmountAvailable: 8200 }));
-    render(
-      <Provider store={made.store}>
-        <NavigationContainer>
-          <Page navigation={navigation} />
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderPage(made);
     await settle();
     fireEvent.press(screen.getByTestId('loanPayment.continue'));
     await settle();

@@ -4,7 +4,8 @@
  * code. The contacts stay in this module (never in navigation parameters, which a browser may
  * show in its address bar); the screen takes them by the check's id.
  */
-import { getOtpContacts, type OtpContact } from '@framework/claims';
+import type { OtpContact } from '@framework/claims';
+import { getOtpContacts } from '@framework/claims/claimHelpers';
 import type { AppState, StoreThunk } from '@framework/types';
 import { asRecord } from '@framework/values';
 

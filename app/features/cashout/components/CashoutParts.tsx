@@ -8,12 +8,25 @@ import { journeyImages } from '@components/journeyKit/journeyImages';
 import {
   ContinueButton,
   Header,
+  JOURNEY_GREY,
   JOURNEY_INK,
   JOURNEY_RED,
   LoadingBlock,
   journeyStyles,
 } from '../../../components/servicingKit/JourneyParts';
 import { liabilityKinds } from '../rules/liabilities';
+
+/** The line under a typed field of the payment pages. */
+export const fieldStyles = StyleSheet.create({
+  input: {
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: JOURNEY_GREY,
+    fontSize: 16,
+    color: JOURNEY_INK,
+    marginBottom: 4,
+  },
+});
 
 /** A label on the left and a value on the right; a total row stands out. */
 export function LabelValueRow({

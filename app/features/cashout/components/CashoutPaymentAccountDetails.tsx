@@ -3,20 +3,16 @@
  * bank is chosen), the account number and the holder's name.
  */
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { FieldError, FieldLabel } from '@components/formKit';
 import { QelDropdownComponent } from '../../../components/formKit/controls/QelDropdownComponent';
 import { useAppDispatch } from '@framework/store/hooks';
 
-import {
-  JOURNEY_GREY,
-  JOURNEY_INK,
-  LoadingBlock,
-  journeyStyles,
-} from '../../../components/servicingKit/JourneyParts';
+import { LoadingBlock, journeyStyles } from '../../../components/servicingKit/JourneyParts';
 import { getBankBranchList, type BankOption } from '../cashoutActions';
 import type { BankLabels } from '../labels';
+import { fieldStyles } from './CashoutParts';
 import { accountErrors, type AccountForm } from '../rules/accountRules';
 
 interface Props {
@@ -104,7 +100,7 @@ export function CashoutPaymentAccountDetails({
         keyboardType="number-pad"
         autoComplete="off"
         accessibilityLabel={labels.ACCOUNT_NO()}
-        style={styles.input}
+        style={fieldStyles.input}
         testID={`${testID}.accountNo`}
       />
       <FieldError text={message(errors.accountNo)} testID={`${testID}.accountNo.error`} />
@@ -113,21 +109,10 @@ export function CashoutPaymentAccountDetails({
         value={value.accountName ?? ''}
         onChangeText={(accountName) => onChange({ ...value, accountName })}
         accessibilityLabel={labels.ACCOUNT_NAME()}
-        style={styles.input}
+        style={fieldStyles.input}
         testID={`${testID}.accountName`}
       />
       <FieldError text={message(errors.accountName)} testID={`${testID}.accountName.error`} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    minHeight: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: JOURNEY_GREY,
-    fontSize: 16,
-    color: JOURNEY_INK,
-    marginBottom: 4,
-  },
-});

@@ -2,13 +2,13 @@
  * The payout choice of the loan and cash-benefit pages: the full amount or another amount
  * (checked against the amount available), with the account form below.
  */
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { ChoiceRadios, FieldError, FieldLabel } from '@components/formKit';
 import { getAllowedValueLabels } from '@components/forms/formEngine';
 
-import { JOURNEY_GREY, JOURNEY_INK } from '../../../components/servicingKit/JourneyParts';
 import type { PaymentLabels } from '../labels';
+import { fieldStyles } from './CashoutParts';
 import { cleanAmount, isRedeemAmountValid } from '../rules/cashoutRules';
 
 export const FULL_AMOUNT = 'FULL';
@@ -58,7 +58,7 @@ export function CashoutPaymentOptions(props: Props) {
         onChangeText={props.onAmount}
         keyboardType="decimal-pad"
         accessibilityLabel={labels.AMOUNT_LABEL()}
-        style={styles.input}
+        style={fieldStyles.input}
         testID={`${testID}.amount`}
       />
       <FieldError
@@ -68,13 +68,3 @@ export function CashoutPaymentOptions(props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    minHeight: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: JOURNEY_GREY,
-    fontSize: 16,
-    color: JOURNEY_INK,
-  },
-});
