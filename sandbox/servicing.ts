@@ -37,6 +37,12 @@ interface ServicingFixture {
   surrenderValues?: Record<string, Rec>;
   paymentTerms?: Record<string, Rec>;
   reinstatements?: Record<string, Rec>;
+  /** Per policy, the figures of each payout it offers ("LOAN", "MATURITY", "QEL_CASH"). */
+  payouts?: Record<string, Record<string, Rec>>;
+  /** What the customers owe on their policies: {policyId, type, amount}. */
+  payables?: Rec[];
+  /** Per policy, the transactions recorded on it, as the steps screen lists them. */
+  endorsements?: Record<string, Rec[]>;
 }
 
 export interface ServicingRecord {

@@ -47,6 +47,7 @@ import { policyContactOperations } from './policyContacts';
 import { policyChangeOperations } from './policyChanges';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
+import { payoutOperations } from './payouts';
 // Service requests on a policy: banks, payout account, documents and the three requests.
 import { serviceRequestOperations } from './serviceRequests';
 // Medical cards, group policies, employee contracts, site tokens and policy linking.
@@ -105,6 +106,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyChangeOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
+  payoutOperations,
   // Service requests on a policy.
   serviceRequestOperations,
   // Medical cards, group policies, employee contracts, site tokens and policy linking.

@@ -16,6 +16,9 @@ const PAYOUT_ACTIONS = [
   'SURRENDER',
   'REINSTATEMENT',
   'DIRECT_CREDIT',
+  'LOAN',
+  'MATURITY',
+  'QEL_CASH',
 ] as const;
 type PayoutAction = (typeof PAYOUT_ACTIONS)[number];
 

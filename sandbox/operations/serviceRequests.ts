@@ -268,6 +268,20 @@ export function listServiceRequests(context: Pick<OperationContext, 'db'>): {
   return { requests, documents };
 }
 
+/** The names of a bank and one of its branches on the platform's lists; null when either is unknown. */
+export function knownBankBranch(
+  bankCode: unknown,
+  branchCode: unknown,
+): { bankName: string; branchName: string } | null {
+  const bank = servicing().banks.find((entry) => entry.code === bankCode);
+  if (!bank || typeof bankCode !== 'string') return null;
+  const branches = Object.prototype.hasOwnProperty.call(servicing().branches, bankCode)
+    ? servicing().branches[bankCode]
+    : [];
+  const branch = branches.find((entry) => entry.code === branchCode);
+  return branch ? { bankName: bank.name, branchName: branch.name } : null;
+}
+
 export const serviceRequestOperations = [
   defineOperation({
     name: 'getBankList',

@@ -1,6 +1,6 @@
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
-import { call, callOperation } from '../testing/clients';
+import { call, callOperation, verifyPayoutCode } from '../testing/clients';
 
 let sandbox: RunningSandbox;
 
@@ -34,28 +34,13 @@ async function op(
 }
 
 /** Has the owner confirm a new payout account with the code sent to the e-mail on record. */
-async function payoutCode(customerId: string, payoutAccount: string, transaction: string) {
-  const asked = await op(
-    customerId,
-    'requestOtp',
-    { realm: 'ruvo_sg', payoutAccount, transaction },
-    { channels: [{ name: 'email', value: 'meiling.tan@example.com' }] },
+const payoutCode = (customerId: string, payoutAccount: string, transaction: string) =>
+  verifyPayoutCode(
+    sandbox,
+    { id: customerId, email: 'meiling.tan@example.com' },
+    payoutAccount,
+    transaction,
   );
-  expect(asked.status.code).toBe(0);
-  const code = (
-    sandbox
-      .outbox()
-      .filter((m) => m.kind === 'otp')
-      .at(-1)!.data as any
-  ).code;
-  const submitted = await op(
-    customerId,
-    'submitOtp',
-    { realm: 'ruvo_sg', workflowId: asked.body.workflowId },
-    { otp: code, channel: 'email' },
-  );
-  expect(submitted.status.code).toBe(0);
-}
 
 async function records() {
   return (await call(`${sandbox.httpUrl}/__sandbox/servicing`)).json as Record<string, any[]>;

@@ -127,7 +127,7 @@ function callersAccount(context: OperationContext, accountNo: unknown): Rec | un
 }
 
 /** The caller's own e-mail and phone on record (the phone also with its calling code). */
-function callerContacts(context: OperationContext): string[] {
+export function callerContacts(context: OperationContext): string[] {
   const row = findCustomerRow(context.db, requireCaller(context).customerId);
   if (!row) return [];
   const values = [row.email, row.phone];

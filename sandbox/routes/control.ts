@@ -11,6 +11,7 @@ import { advanceClaim, listClaims } from '../operations/claims';
 import { overrideResource } from '../operations/resources';
 import { listServiceRequests } from '../operations/serviceRequests';
 import { chatbotMessages } from '../operations/chatbot';
+import { setPayoutSettlementFault } from '../operations/payouts';
 
 type Json = Record<string, unknown>;
 
@@ -31,6 +32,20 @@ const badRequest = (context: RouteContext, message: string) =>
   context.errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
 
 export const controlRoutes = [
+  // {settlements: true | false}: the payables set against a payout fail, until the next reset.
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/payoutFault',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await recordBody(context);
+      if (!read.ok) return read.result;
+      if (typeof read.value.settlements !== 'boolean')
+        return badRequest(context, 'settlements must be true or false');
+      setPayoutSettlementFault(context.runtime.db, read.value.settlements);
+      return { status: 200, body: { ok: true } };
+    },
+  }),
   defineRoute({
     method: 'POST',
     path: '/__sandbox/reset',

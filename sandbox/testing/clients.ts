@@ -148,3 +148,38 @@ export function withoutTimestamp<T extends { timestamp?: string }>(reply: T): Om
   const { timestamp: _timestamp, ...rest } = reply;
   return rest;
 }
+
+/**
+ * Has a customer confirm a payout account for one action with the code e-mailed to them:
+ * `requestOtp` with the account and action, then `submitOtp` with the code from the outbox.
+ */
+export async function verifyPayoutCode(
+  sandbox: {
+    httpUrl: string;
+    issueSession(customerId: string): { token: string };
+    outbox(): { kind: string; data: unknown }[];
+  },
+  customer: { id: string; email: string },
+  payoutAccount: string,
+  transaction: string,
+): Promise<void> {
+  const token = sandbox.issueSession(customer.id).token;
+  const asked = (
+    await callOperation(sandbox.httpUrl, 'requestOtp', {
+      token,
+      params: { realm: 'ruvo_sg', payoutAccount, transaction },
+      body: { channels: [{ name: 'email', value: customer.email }] },
+    })
+  ).json as { status: { code: number }; body: { workflowId: string } };
+  if (asked.status.code !== 0) throw new Error(`requestOtp failed: ${asked.status.code}`);
+  const sent = sandbox.outbox().filter((message) => message.kind === 'otp');
+  const code = (sent[sent.length - 1]?.data as { code?: string } | undefined)?.code;
+  const submitted = (
+    await callOperation(sandbox.httpUrl, 'submitOtp', {
+      token,
+      params: { realm: 'ruvo_sg', workflowId: asked.body.workflowId },
+      body: { otp: code, channel: 'email' },
+    })
+  ).json as { status: { code: number } };
+  if (submitted.status.code !== 0) throw new Error(`submitOtp failed: ${submitted.status.code}`);
+}

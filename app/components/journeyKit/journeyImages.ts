@@ -5,6 +5,7 @@ export const journeyImages = {
   ERROR_ICON_TRANSPARENT: require('../../images/journeys/errorIconTransparent.png'),
   CHECKBOX_ACTIVE: require('../../images/journeys/checkboxActive.png'),
   CHECKBOX_INACTIVE: require('../../images/journeys/checkboxInactive.png'),
+  GREEN_TICK: require('../../images/journeys/greenTick.png'),
   GREEN_TICK_SMALL: require('../../images/journeys/greenTickSmall.png'),
   INFO: require('../../images/journeys/info.png'),
   RIGHT_ARROW: require('../../images/journeys/rightArrow.png'),

@@ -5,6 +5,11 @@ import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig, type JourneyOwnedParts } from '@state/productRuntime';
 
 import { beneficiaryApiCallConfig, beneficiaryResponseConfig } from '../beneficiary';
+import {
+  cashoutApiCallMiddlewareConfig,
+  cashoutFsmConfig,
+  cashoutResponseMiddlewareConfig,
+} from '../cashout';
 import { captureRoutes } from '../contactCheck';
 import { rootNavigationConfig } from './navigation';
 import {
@@ -49,6 +54,10 @@ import {
   surrenderFsmConfig,
   surrenderMiddlewareConfig,
 } from '../surrender';
+import {
+  transactionApiCallMiddlewareConfig,
+  transactionMiddlewareConfig,
+} from '../transactionSteps';
 
 /** The measuring screen of `npm run bench:forms`, in development and test builds only. */
 const FORMS_BENCH = 'DevFormsBench';
@@ -79,6 +88,8 @@ export const productJourneysFeature: FeatureIndex = {
     ...surrenderApiCallMiddlewareConfig,
     ...reinstatementApiCallMiddlewareConfig,
     ...beneficiaryApiCallConfig,
+    ...transactionApiCallMiddlewareConfig,
+    ...cashoutApiCallMiddlewareConfig,
   },
   ResponseHandlerCallConfig: {
     ...salesResponseMiddlewareConfig,
@@ -90,12 +101,15 @@ export const productJourneysFeature: FeatureIndex = {
     ...surrenderMiddlewareConfig,
     ...reinstatementResponseMiddlewareConfig,
     ...beneficiaryResponseConfig,
+    ...transactionMiddlewareConfig,
+    ...cashoutResponseMiddlewareConfig,
   },
   // The sales table goes first; the other journeys' tables follow as they land.
   FsmConfig: makeJourneyFsmConfig([
     salesFsmConfig,
     subscriptionsFsmConfig,
     paymentFsmConfig,
+    cashoutFsmConfig,
     serviceFsmConfig,
     reinstatementFsmConfig,
     surrenderFsmConfig,

@@ -89,6 +89,15 @@ const pictures = {
       return onTick(x, y, 0.06) ? WHITE : GREEN;
     },
   ],
+  // The large tick that heads a success message.
+  'greenTick.png': [
+    240,
+    240,
+    (x, y) => {
+      if (dist(x, y) >= 0.48) return null;
+      return onTick(x, y, 0.05) ? WHITE : GREEN;
+    },
+  ],
   // A blue disc with a white "i": something still to read or do.
   'info.png': [
     72,

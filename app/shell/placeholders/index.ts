@@ -15,7 +15,6 @@ export const placeholderRoutes = [
   'UpdateContactInfo',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
-  'POLICY_TRANSACTIONS',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
   'MedicalECard',

@@ -5,7 +5,9 @@
  * show in its address bar); the screen takes them by the check's id.
  */
 import type { OtpContact } from '@framework/claims';
-import type { StoreThunk } from '@framework/types';
+import { getOtpContacts } from '@framework/claims/claimHelpers';
+import type { AppState, StoreThunk } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 /** The route of the contact-check screen. */
 export const CONTACT_OTP_CHECK_ROUTE = 'ContactOtpCheck';
@@ -68,3 +70,12 @@ export const verifyUserContactWithOtp =
       });
     });
   };
+
+/** The selected policy owner's contacts, as `verifyUserContactWithOtp` takes them. */
+export function getContactsForOtp(state: AppState): OtpContact[] {
+  return getOtpContacts(
+    asRecord(state?.myPolicy?.currentSelectedPolicy),
+    null,
+    asRecord(state?.meta?.countryCommonMeta),
+  );
+}

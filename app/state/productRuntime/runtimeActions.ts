@@ -132,6 +132,10 @@ export const updatePremiumForRenew = (amounts: {
 export const setCaptureDetailsPageStatus = journeyAction(
   productJourneyPageActions.SET_CAPTURE_DETAILS_PAGE_STATUS,
 );
+/** The transaction steps' page status ("loading", "success", "failed"). */
+export const setTransactionsPageStatus = journeyAction(
+  productJourneyPageActions.SET_TRANSACTIONS_PAGE_STATUS,
+);
 
 /** Makes the policy screens reload the selected policy after a transaction. */
 export const getPolicyDetailsWithTransaction = (): StoreThunk<void> => (dispatch, getState) => {

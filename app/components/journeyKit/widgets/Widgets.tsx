@@ -67,6 +67,17 @@ export function OopsError({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A white card with rounded corners around its children. */
+export function CardItem({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
 interface RoundedButtonProps {
   buttonText?: string;
   onButtonClicked?: () => void;
@@ -87,6 +98,8 @@ export function RoundedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: Boolean(isSelected) }}
+      // A chip is a toggle: the web reads its state as pressed.
+      aria-pressed={Boolean(isSelected)}
       onPress={() => onButtonClicked?.()}
       style={[styles.pill, isSelected ? styles.pillSelected : styles.pillIdle, style]}
     >
@@ -98,6 +111,14 @@ export function RoundedButton({
 }
 
 const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D9DCE1',
+  },
   square: {
     width: 18,
     height: 18,

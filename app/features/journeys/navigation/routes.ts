@@ -3,6 +3,7 @@ import { getScreenConfig } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
 import { beneficiaryNavigationConfig } from '../../beneficiary';
+import { cashoutNavigationConfig } from '../../cashout';
 import { makePaymentNavigation, multipleMakePaymentNavigation } from '../../makePayment';
 import { PaymentNavigationConfig } from '../../payment';
 import { payPremiumNavigation } from '../../payPremium';
@@ -12,6 +13,7 @@ import { serviceNavigationConfig } from '../../changePayment';
 import { SubscriptionNavigationConfig } from '../../subscription';
 import { reinstatementNavigationConfig } from '../../reinstatement';
 import { SurrenderNavigationConfig } from '../../surrender';
+import { TransactionNavigationConfig } from '../../transactionSteps';
 import { withModalPortal } from '../../../components/modal/withModalPortal';
 import { joinJourneyRoutes } from './joinJourneyRoutes';
 
@@ -23,10 +25,7 @@ const sharedHtmlScreen: RouteConfigMap = getScreenConfig(
   () => import('../../../components/journeyKit/html/DisplayHtmlContent'),
 );
 
-// The journey packages' route maps in join order. Those whose journeys are not part of this
-// build are empty until they land.
-const TransactionNavigationConfig: RouteConfigMap = {};
-const cashoutNavigationConfig: RouteConfigMap = {};
+// The journey packages' route maps in join order.
 const journeyRouteMaps: readonly RouteConfigMap[] = [
   sharedHtmlScreen,
   salesNavigationCnfig,

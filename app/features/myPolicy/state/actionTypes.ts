@@ -60,9 +60,17 @@ export const myPolicyScreenActions = {
   RESET_CONTACT_STATUS: `${P}resetContactStatus`,
   SET_SELECTED_CHECK_BOX: `${P}setSelectedCheckBox`,
   APPLY_OWNER_DETAILS: `${P}applyOwnerDetails`,
+  /** The figures of the selected policy's cash-benefit payout. */
+  SET_CASH_OUT_DETAILS: `${P}setCashOutDetails`,
 } as const;
 
 export const success = <Type extends string>(type: Type) => `${type}_SUCCESS` as const;
 export const failure = <Type extends string>(type: Type) => `${type}_FAILURE` as const;
 
 export type PoliciesViewMode = 'owner' | 'beneficiary';
+
+/** Keeps the selected policy's cash-benefit payout figures. */
+export const setCashOutDetails = (details: unknown) => ({
+  type: myPolicyScreenActions.SET_CASH_OUT_DETAILS,
+  payload: details as Record<string, unknown>,
+});

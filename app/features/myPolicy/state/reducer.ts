@@ -64,6 +64,8 @@ export interface MyPolicyState {
   productMetaCode: string;
   /** The customer's terms answers by section, once the customer record or an accept brought them. */
   userTnc: Rec | null;
+  /** The selected policy's cash-benefit payout figures, once its journey asked for them. */
+  cashOutDetails: Rec | null;
 }
 
 export const initialMyPolicyState: MyPolicyState = {
@@ -101,6 +103,7 @@ export const initialMyPolicyState: MyPolicyState = {
   employeeContracts: [],
   productMetaCode: '',
   userTnc: null,
+  cashOutDetails: null,
 };
 
 /** The reply body of a success action (the response stage hands the whole reply payload). */
@@ -204,6 +207,7 @@ type MyPolicyAction =
         | typeof S.UPDATE_HIDE_MY_POLICY_MODAL
         | typeof S.SET_SELECTED_CHECK_BOX
         | typeof S.APPLY_OWNER_DETAILS
+        | typeof S.SET_CASH_OUT_DETAILS
         | typeof A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS
         | typeof A.UPDATE_ECONTRACT_STATUS;
       payload?: ActionRecord['payload'];
@@ -271,6 +275,7 @@ const handled: Record<MyPolicyAction['type'], true> = {
   [S.RESET_CONTACT_STATUS]: true,
   [S.SET_SELECTED_CHECK_BOX]: true,
   [S.APPLY_OWNER_DETAILS]: true,
+  [S.SET_CASH_OUT_DETAILS]: true,
   [A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS]: true,
   [A.UPDATE_ECONTRACT_STATUS]: true,
   [A.CLEAR_FINANCE_VALUE]: true,
@@ -454,6 +459,8 @@ export function myPolicyReducer(
         ...state,
         currentSelectedPolicy: withOwnerDetails(state.currentSelectedPolicy, asRecord(payload)),
       };
+    case S.SET_CASH_OUT_DETAILS:
+      return { ...state, cashOutDetails: isRecord(payload) ? payload : null };
     case success(A.getProvinceListOfCountry):
       return { ...state, provinceList: asList(replyBody(action)) };
     case success(A.fetchPolicyByCriteria):

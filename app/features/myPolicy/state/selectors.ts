@@ -12,6 +12,8 @@ export function selectMyPolicy(state: AppState): MyPolicyState {
 
 export const selectSelectedPolicy = (state: AppState) =>
   selectMyPolicy(state).currentSelectedPolicy;
+/** The selected policy's cash-benefit payout figures, or null before its journey fetched them. */
+export const getCashOutDetails = (state: AppState) => selectMyPolicy(state).cashOutDetails;
 export const selectEContractStatus = (state: AppState) => selectMyPolicy(state).eContractStatus;
 
 /** The product meta of the selected policy's product, or null while none is held. */

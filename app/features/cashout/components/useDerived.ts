@@ -1,0 +1,25 @@
+/**
+ * A value worked out from the store's labels, product meta, language and market (label tables,
+ * amount formats), made again only when one of those changes.
+ */
+import { useMemo } from 'react';
+
+import { useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+
+export function useDerived<T>(derive: (state: AppState) => T): T {
+  const meta = useAppSelector((state) => state?.meta);
+  const metadata = useAppSelector((state) => state?.productRuntime?.metadata);
+  const userPreferences = useAppSelector((state) => state?.userPreferences);
+  const profile = useAppSelector((state) => state?.profile);
+  return useMemo(
+    () =>
+      derive({
+        meta,
+        productRuntime: { metadata },
+        userPreferences,
+        profile,
+      } as unknown as AppState),
+    [derive, meta, metadata, userPreferences, profile],
+  );
+}

@@ -1,0 +1,179 @@
+/**
+ * "POLICY_TRANSACTIONS": the payout transactions recorded on the selected policy, one year and
+ * one month at a time; the first year and month stand chosen until the user taps another.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
+import { RoundedButton } from '@components/journeyKit';
+import { currencyFormatters, formatMarketDate, marketDatesOf } from '@framework/format';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
+import {
+  applicationMap,
+  getPolicyEndorsements,
+  getProductPagesStore,
+  handleErrors,
+  metaHelpers,
+  setTransactionsPageStatus,
+} from '@state/productRuntime';
+
+import {
+  ContinueButton,
+  Header,
+  LoadingBlock,
+  journeyStyles,
+} from '../../../components/servicingKit/JourneyParts';
+import { TransactionDetails } from '../components/TransactionDetails';
+import { fetchPolicyEndorsements, setEndorsements } from '../stepsActions';
+import { pageKeys } from '../stepsKeys';
+import { monthsOf, shownTransactions, shownTypesOf, transactionsOf, yearsOf } from '../stepsRules';
+
+type Rec = Record<string, any>;
+
+/** The label of a key of the steps screen, else the built-in text. */
+function stepsLabel(state: AppState, key: string, fallback: string): string {
+  const label = metaHelpers(state).findCommonLabel(pageKeys.TRANSACTION, key)?.label;
+  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
+}
+
+function labelsOf(state: AppState) {
+  return {
+    title: stepsLabel(state, 'title', 'Payout steps'),
+    shownTypes: shownTypesOf(stepsLabel(state, 'shownTypes', '')),
+    empty: stepsLabel(state, 'empty', 'Nothing was recorded on this policy in this month.'),
+    loadFailed: stepsLabel(state, 'loadFailed', 'We could not load the steps.'),
+    retry: stepsLabel(state, 'retry', 'Try again'),
+    stepCount: stepsLabel(state, 'stepCount', 'Step {{done}} of {{total}}'),
+    reference: stepsLabel(state, 'reference', 'Ref.'),
+    years: stepsLabel(state, 'years', 'Year'),
+    months: stepsLabel(state, 'months', 'Month'),
+  };
+}
+
+// The locale reader takes no action; it is given a dispatch that does nothing.
+const noDispatch = (() => undefined) as never;
+
+export default function TransactionSteps({
+  navigation,
+}: {
+  navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const metaDetail = useAppSelector((state) => state?.meta?.metaDetail);
+  const market = useAppSelector(marketDatesOf);
+  const labels = useMemo(
+    () => labelsOf({ meta: { metaDetail } } as unknown as AppState),
+    [metaDetail],
+  );
+  const policy = useAppSelector((state) => asRecord(state?.myPolicy?.currentSelectedPolicy));
+  const endorsements = useAppSelector(getPolicyEndorsements);
+  const pageStatus = useAppSelector((state) => getProductPagesStore(state)?.transactions);
+  const floatingInset = useFloatingInset();
+  const [year, setYear] = useState<number | undefined>();
+  const [month, setMonth] = useState<number | undefined>();
+
+  const load = useCallback(() => {
+    dispatch(setTransactionsPageStatus('loading'));
+    Promise.resolve(dispatch(fetchPolicyEndorsements(policy.id))).then(
+      (body) => {
+        dispatch(setEndorsements({ endorsements: asRecord(body).endorsements ?? [] }));
+        dispatch(setTransactionsPageStatus('success'));
+      },
+      (error: Rec) => {
+        dispatch(setTransactionsPageStatus('failed'));
+        handleErrors('Policy transactions failed', error, store.getState());
+      },
+    );
+  }, [dispatch, policy.id, store]);
+
+  useEffect(load, [load]);
+
+  const shown = shownTransactions(asRecord(endorsements).endorsements, labels.shownTypes);
+  const years = yearsOf(shown);
+  const chosenYear = year ?? years[0];
+  const months = monthsOf(shown, chosenYear);
+  const chosenMonth = month ?? months[0];
+  const locale = applicationMap.meta.locale(store.getState(), noDispatch);
+  const monthName = (m: number) =>
+    dayjs(new Date(2000, m - 1, 1))
+      .locale(market.locale)
+      .format('MMM');
+
+  return (
+    <View style={journeyStyles.screen} testID="transactionSteps">
+      <ScrollView contentContainerStyle={[journeyStyles.body, { paddingBottom: floatingInset }]}>
+        <Header title={labels.title} goBack={() => navigation.goBack?.()} />
+        {pageStatus === 'failed' ? (
+          <View testID="transactionSteps.failed">
+            <Text style={journeyStyles.error}>{labels.loadFailed}</Text>
+            <ContinueButton title={labels.retry} onPress={load} testID="transactionSteps.retry" />
+          </View>
+        ) : pageStatus !== 'success' ? (
+          <LoadingBlock testID="transactionSteps.loading" />
+        ) : (
+          <>
+            <Text style={journeyStyles.small}>{labels.years}</Text>
+            <ScrollView
+              horizontal
+              contentContainerStyle={styles.chips}
+              accessibilityLabel={labels.years}
+            >
+              {years.map((entry, index) => (
+                <RoundedButton
+                  key={entry}
+                  buttonText={String(entry)}
+                  isSelected={year === undefined ? index === 0 : entry === year}
+                  onButtonClicked={() => {
+                    setYear(entry);
+                    setMonth(undefined);
+                  }}
+                  testID={`transactionSteps.year.${entry}`}
+                />
+              ))}
+            </ScrollView>
+            <Text style={journeyStyles.small}>{labels.months}</Text>
+            <ScrollView
+              horizontal
+              contentContainerStyle={styles.chips}
+              accessibilityLabel={labels.months}
+            >
+              {months.map((entry, index) => (
+                <RoundedButton
+                  key={entry}
+                  buttonText={monthName(entry)}
+                  isSelected={month === undefined ? index === 0 : entry === month}
+                  onButtonClicked={() => setMonth(entry)}
+                  testID={`transactionSteps.month.${entry}`}
+                />
+              ))}
+            </ScrollView>
+            <TransactionDetails
+              transactions={transactionsOf(shown, chosenYear, chosenMonth)}
+              formatDate={(date) => formatMarketDate(date, market)}
+              formatAmount={(amount) =>
+                String(currencyFormatters.formatCurrency(amount, locale, false, 2) ?? '')
+              }
+              stepText={(done, total) =>
+                labels.stepCount
+                  .replace('{{done}}', String(done ?? ''))
+                  .replace('{{total}}', String(total ?? ''))
+              }
+              referenceLabel={labels.reference}
+              emptyText={labels.empty}
+            />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { paddingVertical: 8, gap: 4 },
+});

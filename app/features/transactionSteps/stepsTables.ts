@@ -1,0 +1,55 @@
+/** The request of a policy's transactions and its reply. */
+import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
+import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
+
+import { eventKeys as E, pageKeys, stepsActionTypes as T } from './stepsKeys';
+
+export const transactionApiCallMiddlewareConfig: ApiCallConfig = {
+  [pageKeys.TRANSACTION]: {
+    [T.GET_STEPS_TRANSACTION]: {
+      loader: false,
+      payloadBuilder(store, action) {
+        const payload = payloadOf(action);
+        store.dispatch(
+          createEvent(E.GET_POLICY_TRANSACTION, eventTypes.PLATFORM_EVENT, pageKeys.TRANSACTION),
+        );
+        return buildJourneyPayload(store, 'getPolicyEndorsements', undefined, undefined, {
+          id: payload.policyId,
+          productCode: payload.productCode ?? '',
+          realm: getRuvoRealm(store.getState()),
+        });
+      },
+    },
+  },
+};
+
+export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
+  [pageKeys.TRANSACTION]: {
+    [T.GET_STEPS_TRANSACTION]: {
+      successHandler(action, store) {
+        const { response, actionPayload } = asRecord(action.payload);
+        store.dispatch(
+          createEvent(
+            E.POLICY_TRANSACTION_SUCCESS,
+            eventTypes.PLATFORM_EVENT,
+            pageKeys.TRANSACTION,
+          ),
+        );
+        actionPayload?.__actions?.resolve?.(response?.body);
+      },
+      failureHandler(action, store) {
+        const { response, actionPayload } = asRecord(action.payload);
+        store.dispatch(
+          createEvent(
+            E.POLICY_TRANSACTION_FAILED,
+            eventTypes.PLATFORM_EVENT,
+            pageKeys.TRANSACTION,
+            JSON.stringify(response?.status?.code ?? ''),
+          ),
+        );
+        actionPayload?.__actions?.reject?.(response?.status ?? {});
+      },
+    },
+  },
+};
