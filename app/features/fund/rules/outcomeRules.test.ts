@@ -12,7 +12,7 @@ import {
   getTopUpSummeryData,
 } from './resultRules';
 import { getSwitchingType, showAmount } from './summaryRules';
-import { ImageLogo } from './currency';
+import { fundMoney, ImageLogo } from './currency';
 import { MetaConstants } from '../state/metaConstants';
 
 const status = (
@@ -164,5 +164,16 @@ describe('fund-house logos', () => {
     ['TMA', undefined],
   ])('code %p gives %p', (code, address) => {
     expect(ImageLogo(code)).toBe(address);
+  });
+});
+
+describe('fund amounts', () => {
+  test.each([
+    [1234.5, 'SGD', 'en-SG', 'S$1,234.50'],
+    [3452.1, 'USD', 'en-SG', '$3,452.10'],
+    [1500, 'MYR', 'en-SG', 'RM1,500.00'],
+    [99, 'EUR', 'en-SG', 'S$99.00'],
+  ])('%p in %s for %s reads %s', (amount, currency, locale, text) => {
+    expect(fundMoney(amount, currency, locale, 'currency.amount')).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
  * and the new premium split; checked, stored in the slice and reviewed on the summary.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,7 +30,7 @@ import {
 } from '../components/FundParts';
 import { MetaImage, RectangleButton } from '../components/FundWidgets';
 import { SwitchingDropDown, SwitchingProgress, ToggleButton } from '../components/SwitchingPieces';
-import { getCurrencyImage } from '../rules/currency';
+import { fundMoney, getCurrencyImage } from '../rules/currency';
 import { directLabel } from '../rules/directLabel';
 import { showToast } from '../rules/fundToast';
 import { holdingShare, holdingUnits, holdingValue } from '../rules/holdings';
@@ -101,7 +102,7 @@ function Choice(props: { label: unknown; checked: boolean; onToggle: () => void;
 
 export default function SwitchRedirectLanding({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { policy, language, countryLocale, getProductMeta } = useFundInputs();
+  const { policy, language, countryLocale, moneyFormat, getProductMeta } = useFundInputs();
   const { constants, loaded, languageMeta } = useFundMeta();
   const fundHolding = useAppSelector((state: AppState) => selectFund(state).fundHolding);
   const eligibleFunds = useAppSelector((state: AppState) => selectFund(state).eligibleFunds);
@@ -295,11 +296,16 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
       />
       <ScrollView contentContainerStyle={fundStyles.content} keyboardShouldPersistTaps="handled">
         {banner ? (
-          <View style={styles.banner} testID="fund.landing.banner" accessibilityRole="alert">
+          <LinearGradient
+            colors={['#EAF4FD', '#D6E9FA']}
+            style={styles.banner}
+            testID="fund.landing.banner"
+            accessibilityRole="alert"
+          >
             <Text style={styles.bannerText}>
               {textOf(getProductMeta('language.common.switchingRedirectionTransactionError'))}
             </Text>
-          </View>
+          </LinearGradient>
         ) : null}
         <LabelRows groups={card} testID="fund.landing.summary" />
         <Text accessibilityRole="header" style={fundStyles.section}>
@@ -323,7 +329,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
                   {textOf(MetaConstants.getMetaLabel(fund.category))}
                 </Text>
                 <Text style={fundStyles.muted}>
-                  {`${textOf(constants.units)}: ${displayNumber(holdingUnits(holding), countryLocale, 4)} · ${textOf(asRecord(fund.value).currency)} ${displayNumber(holdingValue(holding), countryLocale)} · ${holdingShare(holding)}%`}
+                  {`${textOf(constants.units)}: ${displayNumber(holdingUnits(holding), countryLocale, 4)} · ${fundMoney(holdingValue(holding), asRecord(fund.value).currency, countryLocale, moneyFormat)} · ${holdingShare(holding)}%`}
                 </Text>
               </View>
             </View>
@@ -450,7 +456,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  banner: { backgroundColor: '#E3F0FB', borderRadius: 8, padding: 12, marginBottom: 8 },
+  banner: { borderRadius: 8, padding: 12, marginBottom: 8 },
   bannerText: { color: '#000000', fontSize: 14 },
   holding: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   currency: { width: 32, height: 32, marginRight: 12 },
