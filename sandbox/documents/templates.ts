@@ -90,6 +90,14 @@ const builders: Record<string, () => Promise<Buffer>> = {
     textDocument('Reinstatement terms', ['Cover resumes once the arrears are paid.']),
   'reinstatement-terms-protect.pdf': () =>
     textDocument('Protect Plus reinstatement terms', ['Cover resumes once the arrears are paid.']),
+  // The e-nomination's trustee notes link these two.
+  'trustee-appointment-guide.pdf': () =>
+    textDocument('How a trustee is appointed', [
+      'A trustee holds the policy money for a nominee under 18.',
+      'The trustee pays it to the nominee when the nominee comes of age.',
+    ]),
+  'trust-deed-terms.pdf': () =>
+    textDocument('Trust deed terms', ['The trust ends when every nominee has come of age.']),
   'beneficiary-terms.pdf': () =>
     textDocument('Beneficiary nomination terms', [
       'A nomination replaces every earlier one.',

@@ -43,6 +43,8 @@ import { familyOperations } from './family';
 import { policyContactOperations } from './policyContacts';
 // The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
 import { policyChangeOperations } from './policyChanges';
+// The e-nomination of a policy's nominees, trustees and witness.
+import { nominationOperations } from './nominations';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
 // Service requests on a policy: banks, payout account, documents and the three requests.
@@ -98,6 +100,7 @@ export const operationGroups: OperationDefinition[][] = [
   // Contact details of a policy.
   policyContactOperations,
   policyChangeOperations,
+  nominationOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
   // Service requests on a policy.
