@@ -29,6 +29,8 @@ import { myPolicyFeature } from '../features/myPolicy';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
+// The e-nomination of a policy's nominees, trustees and witness.
+import { eNominationFeature } from '../features/eNomination';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -57,6 +59,8 @@ export const laterFeatures: FeatureIndex[] = [
   accountFeature,
   // Service requests on a policy.
   ...serviceRequestFeatures,
+  // The e-nomination of a policy.
+  eNominationFeature,
   // Cancelling a policy.
   cancelJourneyFeature,
   // The shop: products list and catalogues.

@@ -27,7 +27,6 @@ export const placeholderRoutes = [
   'GroupPolicyUpload',
   'ViewGroupTransactions',
   'ViewEmployeeContract',
-  'ENomination',
   'PolicyLinkingLandingPage',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
