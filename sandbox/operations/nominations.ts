@@ -27,7 +27,7 @@ const ENTITY_RULES: Record<string, { authorisesBy: 'code' | 'signature'; witness
   };
 
 /** The legal entity of a policy, as the policy screens work it out. */
-export function legalEntityOf(policy: PolicyFixture): string {
+function legalEntityOf(policy: PolicyFixture): string {
   const allowed = policy.productOptions?.[0]?.options?.allowedLegalEntity;
   if (Array.isArray(allowed) && typeof allowed[0] === 'string') return allowed[0];
   const suffix = policy.id.split('~~')[1];

@@ -26,7 +26,11 @@ export const selectPolicy = (state: AppState): Rec => {
 };
 export const selectProfile = (state: AppState): Rec =>
   isRecord(state?.profile) ? state.profile : NO_RECORD;
-export const selectLanguage = (state: AppState) => String(state?.userPreferences?.language ?? 'EN');
+/** The app language, English until one is chosen. */
+export const selectLanguage = (state: AppState) => {
+  const language = state?.userPreferences?.language;
+  return typeof language === 'string' && language !== '' ? language : 'EN';
+};
 
 /**
  * The label record, built again whenever a new non-empty language meta arrives (the label

@@ -7,7 +7,7 @@
 import { eNominationRoutes as R, eNominationSteps as S, type StepName } from '../state/keys';
 
 /** The age from which a nominee needs no trustee. */
-export const AGE_OF_MAJORITY = 18;
+const AGE_OF_MAJORITY = 18;
 
 interface EntityJourney {
   /** "always": every nomination has the trustee steps; "minors": only with a nominee under age. */
@@ -15,13 +15,13 @@ interface EntityJourney {
   authorisesBy: 'code' | 'signature';
 }
 
-export const entityJourneys: Record<string, EntityJourney> = {
+const entityJourneys: Record<string, EntityJourney> = {
   ZUKA: { trusteeSteps: 'minors', authorisesBy: 'code' },
   XEVO: { trusteeSteps: 'minors', authorisesBy: 'signature' },
   DEFAULT: { trusteeSteps: 'always', authorisesBy: 'code' },
 };
 
-export function journeyOf(legalEntity: string): EntityJourney {
+function journeyOf(legalEntity: string): EntityJourney {
   return Object.prototype.hasOwnProperty.call(entityJourneys, legalEntity)
     ? entityJourneys[legalEntity]!
     : entityJourneys.DEFAULT!;

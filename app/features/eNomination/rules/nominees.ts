@@ -25,7 +25,7 @@ export const DEFAULT_MAX_NOMINEES = 5;
 const SHARE_TEXT = /^\d{1,3}(\.\d{1,2})?$/;
 
 /** A share in hundredths of a percent, or null when it is not a share the step takes. */
-export function shareInHundredths(share: unknown): number | null {
+function shareInHundredths(share: unknown): number | null {
   const text =
     typeof share === 'number' ? String(share) : typeof share === 'string' ? share.trim() : '';
   if (!SHARE_TEXT.test(text)) return null;
@@ -37,7 +37,7 @@ export function shareInHundredths(share: unknown): number | null {
  * The message key for a share the step does not take (not a number with at most two decimals,
  * not above 0, or above 100); nothing for a good one.
  */
-export function validatePercentage(share: unknown): string | undefined {
+function validatePercentage(share: unknown): string | undefined {
   const hundredths = shareInHundredths(share);
   if (hundredths === null || hundredths <= 0 || hundredths > 10000) return 'sharePercentageInvalid';
   return undefined;
@@ -88,7 +88,7 @@ export function removeNomineeInfoData(
 }
 
 /** Equality of compared values: a number equals its decimal text, two missing values match. */
-export function looseEqual(a: unknown, b: unknown): boolean {
+function looseEqual(a: unknown, b: unknown): boolean {
   const missing = (v: unknown) => v === undefined || v === null;
   if (missing(a) || missing(b)) return missing(a) && missing(b);
   if (typeof a === typeof b) return a === b;
@@ -96,7 +96,7 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   return plain(a) && plain(b) && String(a) === String(b);
 }
 
-export interface ComparisonKeys {
+interface ComparisonKeys {
   /** The nominee field holding the ID type. */
   primaryKey: string;
   /** The nominee field holding the ID number. */
@@ -108,7 +108,7 @@ export interface ComparisonKeys {
 const DEFAULT_SECONDARY = ['name', 'dateOfBirth'];
 
 /** The comparison keys from their labels; a label the meta lacks takes the usual field. */
-export function comparisonKeys(labels: Rec): ComparisonKeys {
+function comparisonKeys(labels: Rec): ComparisonKeys {
   const text = (value: unknown, key: string, fallback: string) =>
     typeof value === 'string' && value !== '' && value !== key ? value : fallback;
   const secondary = labels.criteriaSetSecondary;

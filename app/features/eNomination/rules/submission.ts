@@ -11,7 +11,7 @@ type Rec = Record<string, any>;
 export const SUBMISSION_TEMPLATE_KEY = 'enomination.submit.payload-config';
 
 /** An older product: a policy with no source of business, or any source other than digital. */
-export const DEFAULT_LEGACY_EXPRESSION =
+const DEFAULT_LEGACY_EXPRESSION =
   "$exists($policyDetail.sourceOfBusiness) ? $policyDetail.sourceOfBusiness != 'DIGITAL' : true";
 
 /** Whether the policy is an older product, by the meta's expression when it gives one. */
@@ -28,7 +28,7 @@ export function isLegacyProduct(productMeta: unknown, policy: unknown): boolean 
 }
 
 /** `base` with `over` laid on it, records inside merged field by field. */
-export function deepMerge(base: Rec, over: Rec): Rec {
+function deepMerge(base: Rec, over: Rec): Rec {
   const merged: Rec = { ...base };
   for (const [key, value] of Object.entries(over)) {
     merged[key] = isRecord(value) && isRecord(merged[key]) ? deepMerge(merged[key], value) : value;
@@ -70,6 +70,8 @@ export function buildSubmissionBody(
     'eNominationSubmission',
   );
   if (!isRecord(result)) return null;
-  const { nominees } = result;
-  return isRecord(nominees) ? { ...result, nominees: [nominees] } : result;
+  // Plain data, as it goes on the wire (the evaluator marks its lists with extra fields).
+  const body = JSON.parse(JSON.stringify(result)) as Rec;
+  const { nominees } = body;
+  return isRecord(nominees) ? { ...body, nominees: [nominees] } : body;
 }

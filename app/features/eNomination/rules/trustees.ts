@@ -16,7 +16,7 @@ export interface ConsentItem {
   text4?: string;
 }
 
-export interface ConsentChunk {
+interface ConsentChunk {
   text: string;
   /** Set for a chunk that opens a document. */
   link?: string;

@@ -18,7 +18,7 @@ export const ask = (dispatch: AppDispatch, type: string, payload: Rec) =>
   request(dispatch as (a: ActionRecord) => unknown, ENOMINATIONS, type, payload);
 
 /** The product meta of the legal entity, awaitable. */
-export const getProductMeta =
+const getProductMeta =
   (id: string): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
     ask(dispatch, T.GET_PRODUCT_META, { id });

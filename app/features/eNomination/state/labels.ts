@@ -53,7 +53,7 @@ const labelKeys = {
   closeLabel: 'closeLabel',
 };
 
-export type ENominationLabels = Record<keyof typeof labelKeys, any> & {
+type ENominationLabels = Record<keyof typeof labelKeys, any> & {
   getMetaLabel: (key: string) => any;
   getLabelFromProductMeta: (meta: unknown, key: string, fallback?: string) => any;
   getDropdownValuesMeta: (meta: unknown, key: string) => any;
@@ -68,7 +68,7 @@ export function initializeScreenMeta(): ENominationLabels {
   return buildMetaConstants(eNominationLabels) as ENominationLabels;
 }
 
-/** A form configuration with its label references replaced by texts of the language meta. */
+/** The form configuration in the current language: each text that names a label shows that label. */
 export function translateEnhancedNominationsDetailsConfig(config: unknown, languageMeta: unknown) {
   return translateEnhancedDetailsConfig(config, languageMeta);
 }

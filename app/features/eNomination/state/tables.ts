@@ -17,7 +17,7 @@ import {
 import { ENOMINATIONS } from './keys';
 
 /** The platform operation that writes the nomination onto the policy. */
-export const NOMINATION_OPERATION = 'updatePolicyNomination';
+const NOMINATION_OPERATION = 'updatePolicyNomination';
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value : [asRecord(value)]);
 
