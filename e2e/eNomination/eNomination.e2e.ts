@@ -147,6 +147,10 @@ describe('the e-nomination of a policy', () => {
       }),
     ]);
 
+    // No nominee's identity number reaches the platform's events.
+    const events = JSON.stringify(await journey.policies.events());
+    for (const number of [CHILD.idNumber, SPOUSE.idNumber]) expect(events).not.toContain(number);
+
     // Back on the policy, its nominees are listed.
     await journey.byId('eNomination.result.close').click();
     await journey.byId('myPolicy.info.eNomination').click({ timeout: 30000 });

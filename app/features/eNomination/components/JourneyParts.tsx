@@ -2,7 +2,7 @@
  * What the journey's screens share: the slice and policy reads, the label record kept in step
  * with the language meta, the terms box and the skip prompt.
  */
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -13,7 +13,11 @@ import { initialState } from '@state/eNominations/reducer';
 
 import { SquareCheckBox } from '../../../components/journeyKit/widgets/Widgets';
 import { formPalette as P } from '../../../components/formKit';
-import { ServiceHeader, screenStyles } from '../../../components/servicingKit/ServiceScreenParts';
+import {
+  PrimaryButton,
+  ServiceHeader,
+  screenStyles,
+} from '../../../components/servicingKit/ServiceScreenParts';
 import { eNominationLabels, initializeScreenMeta, labelText } from '../state/labels';
 
 type Rec = Record<string, any>;
@@ -129,28 +133,79 @@ export function SkipPrompt({
   );
 }
 
-export function TextButton({
-  title,
-  onPress,
+/** One choice among a few, drawn as a row of chips. */
+export function ChoiceChips({
+  options,
+  chosen,
+  onChoose,
   testID,
-  disabled,
 }: {
+  options: { value: string; label: unknown }[];
+  chosen: string;
+  onChoose: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup">
+      {options.map(({ value, label }) => (
+        <Pressable
+          key={value}
+          role="radio"
+          aria-checked={chosen === value}
+          accessibilityState={{ checked: chosen === value }}
+          onPress={() => onChoose(value)}
+          style={[styles.chip, chosen === value && styles.chipChosen]}
+          testID={`${testID}.${value}`}
+        >
+          <Text style={chosen === value ? styles.chipTextChosen : styles.chipText}>
+            {labelText(label, value)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A quieter button: its title in the brand colour, no fill. */
+export function TextButton(props: {
   title: string;
   onPress: () => void;
   testID: string;
   disabled?: boolean;
 }) {
+  return <PrimaryButton {...props} style={styles.textButton} textStyle={styles.textButtonText} />;
+}
+
+/** How a step moves: on to a route, or back. */
+export interface StepNavigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+}
+
+/** Skip and its prompt; OK calls `onSkip`. */
+export function SkipStep({
+  labels,
+  onSkip,
+  testID,
+}: {
+  labels: Rec;
+  onSkip: () => void;
+  testID: string;
+}) {
+  const [visible, setVisible] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.textButton, disabled && styles.disabled]}
-      testID={testID}
-    >
-      <Text style={styles.textButtonText}>{title}</Text>
-    </Pressable>
+    <>
+      <TextButton title={labelText(labels.skip)} onPress={() => setVisible(true)} testID={testID} />
+      <SkipPrompt
+        visible={visible}
+        labels={labels}
+        onCancel={() => setVisible(false)}
+        onOk={() => {
+          setVisible(false);
+          onSkip();
+        }}
+      />
+    </>
   );
 }
 
@@ -161,13 +216,18 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: P.white, borderRadius: 12, padding: 20 },
   prompt: { fontSize: 16, color: P.ink, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  textButton: {
+  textButton: { backgroundColor: 'transparent', marginTop: 8 },
+  textButtonText: { color: '#A3001E' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  chip: {
     minHeight: 44,
-    minWidth: 64,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: P.label,
     justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 12,
   },
-  textButtonText: { fontSize: 16, fontWeight: '700', color: '#A3001E' },
-  disabled: { opacity: 0.5 },
+  chipChosen: { backgroundColor: '#A3001E', borderColor: '#A3001E' },
+  chipText: { color: P.ink, fontSize: 14 },
+  chipTextChosen: { color: P.white, fontSize: 14, fontWeight: '700' },
 });

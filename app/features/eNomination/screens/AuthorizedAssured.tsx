@@ -14,6 +14,7 @@ import { formPalette as P } from '../../../components/formKit';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';
 import {
   JourneyScreen,
+  type StepNavigation,
   selectNominations,
   selectPolicy,
   useJourneyLabels,
@@ -33,11 +34,7 @@ const selectIsdCode = (state: AppState) => {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 };
 
-export default function AuthorizedAssured({
-  navigation,
-}: {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-}) {
+export default function AuthorizedAssured({ navigation }: { navigation: StepNavigation }) {
   const dispatch = useAppDispatch();
   const labels = useJourneyLabels();
   const { productMetaDetails, legalEntity } = useAppSelector(selectNominations);

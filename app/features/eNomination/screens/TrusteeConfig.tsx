@@ -4,7 +4,7 @@
  * stores the trustee; Skip asks first and stores nothing.
  */
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, isRecord } from '@framework/values';
@@ -13,8 +13,10 @@ import { newCorrelationId as randomUUID } from '@components/capture/uploadChecks
 import { EnhancedCaptureForm, formPalette as P } from '../../../components/formKit';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';
 import {
+  ChoiceChips,
   JourneyScreen,
-  SkipPrompt,
+  type StepNavigation,
+  SkipStep,
   TextButton,
   selectNominations,
   selectProfile,
@@ -32,11 +34,7 @@ type TrusteeKind = 'TrustCompany' | 'IndividualTrustee';
 /** The most individual trustees one nomination names. */
 const MAX_TRUSTEES = 2;
 
-export default function TrusteeConfig({
-  navigation,
-}: {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-}) {
+export default function TrusteeConfig({ navigation }: { navigation: StepNavigation }) {
   const dispatch = useAppDispatch();
   const labels = useJourneyLabels();
   const { productMetaDetails, languageMeta, legalEntity, eNominationRequest } =
@@ -73,7 +71,6 @@ export default function TrusteeConfig({
   const [validity, setValidity] = useState<Record<string, boolean>>({});
   const [isFormValid, setFormValid] = useState(false);
   const record = useRef<Rec>(asRecord(eNominationRequest.Trustee));
-  const [isModalVisible, setModalVisible] = useState(false);
   const [inputs] = useState<Record<string, Rec>>(() => ({}));
   const isFormFilled = trustees.every((entry) => validity[entry.id] === true);
 
@@ -114,11 +111,9 @@ export default function TrusteeConfig({
     dateFormat: 'DD-MM-YYYY',
   };
 
-  const kinds: { kind: TrusteeKind; label: unknown }[] = [
-    { kind: 'TrustCompany', label: labels.trustCompany },
-    ...(individualConfig
-      ? [{ kind: 'IndividualTrustee' as const, label: labels.individualTrustee }]
-      : []),
+  const kinds = [
+    { value: 'TrustCompany', label: labels.trustCompany },
+    ...(individualConfig ? [{ value: 'IndividualTrustee', label: labels.individualTrustee }] : []),
   ];
 
   return (
@@ -130,25 +125,12 @@ export default function TrusteeConfig({
     >
       {companyConfig ? (
         <>
-          <View style={styles.kinds} accessibilityRole="radiogroup">
-            {kinds.map(({ kind, label }) => (
-              <Pressable
-                key={kind}
-                role="radio"
-                aria-checked={selectedTrusteeType === kind}
-                accessibilityState={{ checked: selectedTrusteeType === kind }}
-                onPress={() => onTrusteeSelection(kind)}
-                style={[styles.kind, selectedTrusteeType === kind && styles.kindChosen]}
-                testID={`eNomination.trustees.kind.${kind}`}
-              >
-                <Text
-                  style={selectedTrusteeType === kind ? styles.kindTextChosen : styles.kindText}
-                >
-                  {labelText(label, kind)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceChips
+            options={kinds}
+            chosen={selectedTrusteeType}
+            onChoose={(kind) => onTrusteeSelection(kind as TrusteeKind)}
+            testID="eNomination.trustees.kind"
+          />
           {selectedTrusteeType === 'TrustCompany' ? (
             <>
               <EnhancedCaptureForm
@@ -209,39 +191,20 @@ export default function TrusteeConfig({
               />
             </>
           )}
-          <TextButton
-            title={labelText(labels.skip)}
-            onPress={() => setModalVisible(true)}
+          <SkipStep
+            labels={labels}
+            onSkip={() =>
+              navigation.navigate(getNextNavigationScreenName(legalEntity, S.TRUSTEE_DETAILS, true))
+            }
             testID="eNomination.trustees.skip"
           />
         </>
       ) : null}
-      <SkipPrompt
-        visible={isModalVisible}
-        labels={labels}
-        onCancel={() => setModalVisible(false)}
-        onOk={() => {
-          setModalVisible(false);
-          navigation.navigate(getNextNavigationScreenName(legalEntity, S.TRUSTEE_DETAILS, true));
-        }}
-      />
     </JourneyScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  kinds: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  kind: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: P.label,
-    justifyContent: 'center',
-  },
-  kindChosen: { backgroundColor: '#A3001E', borderColor: '#A3001E' },
-  kindText: { color: P.ink, fontSize: 14 },
-  kindTextChosen: { color: P.white, fontSize: 14, fontWeight: '700' },
   section: { marginTop: 16 },
   heading: { fontSize: 16, fontWeight: '700', color: P.ink, marginBottom: 8 },
 });

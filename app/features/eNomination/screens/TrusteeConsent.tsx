@@ -14,9 +14,9 @@ import { resolveDocumentLink } from '../../../components/servicingKit/JourneyPar
 import { PdfViewer } from '../../claims';
 import {
   JourneyScreen,
-  SkipPrompt,
+  type StepNavigation,
+  SkipStep,
   TermsBox,
-  TextButton,
   selectNominations,
   useJourneyLabels,
 } from '../components/JourneyParts';
@@ -32,16 +32,11 @@ interface ShownDocument {
 
 const NO_DOCUMENT: ShownDocument = { visible: false, config: { Link: '', Header: '' } };
 
-export default function TrusteeConsent({
-  navigation,
-}: {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-}) {
+export default function TrusteeConsent({ navigation }: { navigation: StepNavigation }) {
   const { legalEntity } = useAppSelector(selectNominations);
   const labels = useJourneyLabels();
   const [currentDocument, setCurrentDocument] = useState<ShownDocument>(NO_DOCUMENT);
   const [isTncChecked, setTncChecked] = useState(false);
-  const [isModalVisible, setModalVisible] = useState(false);
   const items = asList<ConsentItem>(labels.getMetaLabel(`trusteeConsent${legalEntity}`));
 
   const open = (link: string, header: string) => {
@@ -97,19 +92,12 @@ export default function TrusteeConsent({
         }
         testID="eNomination.trusteeConsent.continue"
       />
-      <TextButton
-        title={labelText(labels.skip)}
-        onPress={() => setModalVisible(true)}
-        testID="eNomination.trusteeConsent.skip"
-      />
-      <SkipPrompt
-        visible={isModalVisible}
+      <SkipStep
         labels={labels}
-        onCancel={() => setModalVisible(false)}
-        onOk={() => {
-          setModalVisible(false);
-          navigation.navigate(getNextNavigationScreenName(legalEntity, S.TRUSTEE_CONSENT, true));
-        }}
+        onSkip={() =>
+          navigation.navigate(getNextNavigationScreenName(legalEntity, S.TRUSTEE_CONSENT, true))
+        }
+        testID="eNomination.trusteeConsent.skip"
       />
       {currentDocument.visible ? (
         <Suspense fallback={null}>

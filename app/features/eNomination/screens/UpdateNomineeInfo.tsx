@@ -4,7 +4,7 @@
  * assured, stores the list and goes on to the step the nominees' ages lead to.
  */
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
@@ -14,7 +14,9 @@ import { showToast } from '@platform/toast';
 import { EnhancedCaptureForm, formPalette as P } from '../../../components/formKit';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';
 import {
+  ChoiceChips,
   JourneyScreen,
+  type StepNavigation,
   TermsBox,
   TextButton,
   selectNominations,
@@ -49,11 +51,7 @@ interface NomineeType {
   label: string;
 }
 
-export default function UpdateNomineeInfo({
-  navigation,
-}: {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-}) {
+export default function UpdateNomineeInfo({ navigation }: { navigation: StepNavigation }) {
   const dispatch = useAppDispatch();
   const labels = useJourneyLabels();
   const { productMetaDetails, languageMeta, legalEntity, eNominationRequest } =
@@ -169,23 +167,12 @@ export default function UpdateNomineeInfo({
           <Text style={styles.heading} accessibilityRole="header">
             {labelText(labels.nomineeTypeTitle)}
           </Text>
-          <View style={styles.types} accessibilityRole="radiogroup">
-            {nomineeTypes.map((type) => (
-              <Pressable
-                key={type.value}
-                role="radio"
-                aria-checked={eNomineeType === type.value}
-                accessibilityState={{ checked: eNomineeType === type.value }}
-                onPress={() => setNomineeType(type.value)}
-                style={[styles.type, eNomineeType === type.value && styles.typeChosen]}
-                testID={`eNomination.nomineeType.${type.value}`}
-              >
-                <Text style={eNomineeType === type.value ? styles.typeTextChosen : styles.typeText}>
-                  {labelText(type.label, type.value)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceChips
+            options={nomineeTypes}
+            chosen={eNomineeType}
+            onChoose={setNomineeType}
+            testID="eNomination.nomineeType"
+          />
         </View>
       ) : null}
       {configured
@@ -246,16 +233,4 @@ export default function UpdateNomineeInfo({
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   heading: { fontSize: 16, fontWeight: '700', color: P.ink, marginBottom: 8 },
-  types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  type: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: P.label,
-    justifyContent: 'center',
-  },
-  typeChosen: { backgroundColor: '#A3001E', borderColor: '#A3001E' },
-  typeText: { color: P.ink, fontSize: 14 },
-  typeTextChosen: { color: P.white, fontSize: 14, fontWeight: '700' },
 });

@@ -14,6 +14,7 @@ import { EnhancedCaptureForm, formPalette as P } from '../../../components/formK
 import { PrimaryButton, ResultModal } from '../../../components/servicingKit/ServiceScreenParts';
 import {
   JourneyScreen,
+  type StepNavigation,
   selectNominations,
   selectPolicy,
   selectProfile,
@@ -38,11 +39,7 @@ import { labelText, translateEnhancedNominationsDetailsConfig } from '../state/l
 type Rec = Record<string, any>;
 type Outcome = 'none' | 'sending' | 'sent' | 'failed';
 
-export default function UpdateNomineeWitness({
-  navigation,
-}: {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
-}) {
+export default function UpdateNomineeWitness({ navigation }: { navigation: StepNavigation }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const labels = useJourneyLabels();
