@@ -99,7 +99,7 @@ export function TermsBox({
 }
 
 /** The prompt that asks whether to go on without the step. */
-export function SkipPrompt({
+function SkipPrompt({
   visible,
   labels,
   onCancel,
