@@ -37,6 +37,8 @@ import { journeyOwnedParts, productJourneysFeature } from '../features/journeys'
 import { serviceRequestFeatures } from '../features/serviceRequests';
 // The support chatbot.
 import { supportChatbotFeature } from '../features/supportChatbot';
+// The e-nomination of a policy's nominees, trustees and witness.
+import { eNominationFeature } from '../features/eNomination';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -69,6 +71,8 @@ export const laterFeatures: FeatureIndex[] = [
   accountFeature,
   // Service requests on a policy.
   ...serviceRequestFeatures,
+  // The e-nomination of a policy.
+  eNominationFeature,
   // Cancelling a policy.
   cancelJourneyFeature,
   // The shop: products list and catalogues.

@@ -72,7 +72,8 @@ export const tables: TableDefinition[] = [
       content_type TEXT NOT NULL,
       size INTEGER NOT NULL,
       sha256 TEXT NOT NULL,
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      policy_id TEXT
     );
     CREATE INDEX customer_documents_customer ON customer_documents(customer_id);`,
   },

@@ -98,6 +98,14 @@ const builders: Record<string, () => Promise<Buffer>> = {
     ]),
   'fund-topup-terms.pdf': () =>
     textDocument('Top-up terms', ['Units are bought at the price of the next valuation day.']),
+  // The e-nomination's trustee notes link these two.
+  'trustee-appointment-guide.pdf': () =>
+    textDocument('How a trustee is appointed', [
+      'A trustee holds the policy money for a nominee under 18.',
+      'The trustee pays it to the nominee when the nominee comes of age.',
+    ]),
+  'trust-deed-terms.pdf': () =>
+    textDocument('Trust deed terms', ['The trust ends when every nominee has come of age.']),
   'beneficiary-terms.pdf': () =>
     textDocument('Beneficiary nomination terms', [
       'A nomination replaces every earlier one.',

@@ -4,8 +4,9 @@
  * `addCustomerDocuments` stores documents for the customer behind the token only; it takes
  * JPEG, PNG and PDF files whose first bytes agree with the declared type, up to 10 MiB each,
  * and keeps their description and a digest, never their content. A document tagged with a
- * `policyId` must name a policy the caller holds a role on; the claimant's signature
- * ("claimant-signature.png") must be a PNG and must carry that tag. `findOCRDocument` reads the
+ * `policyId` must name a policy the caller holds a role on, and the document is kept as that
+ * policy's; a signature (the claimant's, the nomination owner's or witness's) must be a PNG and
+ * must carry that tag. `findOCRDocument` reads the
  * identity cards of the scenario's `ocr.json` (by the SHA-256 of the picture) and fails for any
  * other picture.
  */
@@ -55,15 +56,33 @@ function startsWith(bytes: Buffer, signature: number[]): boolean {
 
 /** The file name of the policy owner's signature on a claim. */
 const SIGNATURE_DOCUMENT = 'claimant-signature.png';
+/** The file names of the signatures on a nomination: the policy owner's and the witness's. */
+export const NOMINATION_OWNER_SIGNATURE = 'nomination-owner-signature.png';
+export const NOMINATION_WITNESS_SIGNATURE = 'nomination-witness-signature.png';
+const SIGNATURE_DOCUMENTS = [
+  SIGNATURE_DOCUMENT,
+  NOMINATION_OWNER_SIGNATURE,
+  NOMINATION_WITNESS_SIGNATURE,
+];
 
-/** A tagged policy must be one of the caller's; the signature must be tagged. */
-function policyTagAllowed(context: OperationContext, customerId: string, document: Rec): boolean {
+const isSignatureDocument = (document: Rec) =>
+  SIGNATURE_DOCUMENTS.includes(document.name) || SIGNATURE_DOCUMENTS.includes(document.desc);
+
+/**
+ * The policy a document is tagged with: null for none, the policy's id for one of the caller's,
+ * false for any other tag. A signature must be tagged.
+ */
+function taggedPolicy(
+  context: OperationContext,
+  customerId: string,
+  document: Rec,
+): string | null | false {
   const tag = (document.tags as Rec | undefined)?.policyId;
-  const isSignature = document.name === SIGNATURE_DOCUMENT || document.desc === SIGNATURE_DOCUMENT;
-  if (tag === undefined || tag === null || tag === '') return !isSignature;
+  if (tag === undefined || tag === null || tag === '')
+    return isSignatureDocument(document) ? false : null;
   if (typeof tag !== 'string') return false;
   const policy = findPolicy(context.db, tag);
-  return !!policy && rolesOn(context.db, policy.id, customerId).length > 0;
+  return !!policy && rolesOn(context.db, policy.id, customerId).length > 0 ? policy.id : false;
 }
 
 /** A stored document as the sandbox's record lists it (no content). */
@@ -88,14 +107,16 @@ function addCustomerDocuments(context: OperationContext) {
   const body = request.body;
   const documents = (Array.isArray(body) ? body : [body]) as Rec[];
   if (documents.length === 0 || documents.length > 10) return fail('INVALID_DOCUMENT');
-  const checked: Omit<StoredDocument, 'id' | 'customerId' | 'createdAt'>[] = [];
+  const checked: (Omit<StoredDocument, 'id' | 'customerId' | 'createdAt'> & {
+    policyId: string | null;
+  })[] = [];
   for (const document of documents) {
     if (!document || typeof document !== 'object') return fail('INVALID_DOCUMENT');
     const contentType = String(document.contentType ?? '').toLowerCase();
-    const isSignature =
-      document.name === SIGNATURE_DOCUMENT || document.desc === SIGNATURE_DOCUMENT;
-    if (isSignature && contentType !== 'image/png') return fail('UNSUPPORTED_DOCUMENT_TYPE');
-    if (!policyTagAllowed(context, customerId, document)) return fail('NOT_YOUR_POLICY');
+    if (isSignatureDocument(document) && contentType !== 'image/png')
+      return fail('UNSUPPORTED_DOCUMENT_TYPE');
+    const policyId = taggedPolicy(context, customerId, document);
+    if (policyId === false) return fail('NOT_YOUR_POLICY');
     const signature = SIGNATURES[contentType];
     if (!signature) return fail('UNSUPPORTED_DOCUMENT_TYPE');
     const bytes = decode(document.content);
@@ -108,12 +129,13 @@ function addCustomerDocuments(context: OperationContext) {
       contentType,
       size: bytes.length,
       sha256: createHash('sha256').update(bytes).digest('hex'),
+      policyId,
     });
   }
   const createdAt = context.clock.now().toISOString();
   const insert = context.db.prepare(
-    `INSERT INTO customer_documents (id, customer_id, name, filename, content_type, size, sha256, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO customer_documents (id, customer_id, name, filename, content_type, size, sha256, created_at, policy_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const stored = checked.map((document) => {
     const id = `doc-${randomUUID()}`;
@@ -126,6 +148,7 @@ function addCustomerDocuments(context: OperationContext) {
       document.size,
       document.sha256,
       createdAt,
+      document.policyId,
     );
     return { id, name: document.name, contentType: document.contentType };
   });

@@ -45,6 +45,8 @@ import { familyOperations } from './family';
 import { policyContactOperations } from './policyContacts';
 // The owner's changes from the purchase journeys: auto debit, renewal, beneficiaries.
 import { policyChangeOperations } from './policyChanges';
+// The e-nomination of a policy's nominees, trustees and witness.
+import { nominationOperations } from './nominations';
 // Surrender, change of payment and reinstatement.
 import { servicingOperations } from './servicing';
 import { payoutOperations } from './payouts';
@@ -104,6 +106,7 @@ export const operationGroups: OperationDefinition[][] = [
   // Contact details of a policy.
   policyContactOperations,
   policyChangeOperations,
+  nominationOperations,
   // Surrender, change of payment and reinstatement.
   servicingOperations,
   payoutOperations,

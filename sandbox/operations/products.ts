@@ -12,6 +12,7 @@ import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { nominationPolicyOf, nominationSubject } from './nominations';
 import { payoutAccountKey, payoutActionOf, payoutSubject } from './payoutCodes';
 import { isPolicyRealm, requestPolicyContactCode } from './policyContacts';
 import { LINK_VERIFICATION_EVENT, verifyPolicyLink } from './policyLinking';
@@ -110,6 +111,7 @@ const productErrors = {
   OTP_TOO_FREQUENT: [4607, 'OTP_TOO_FREQUENT'],
   CONTACT_NOT_ON_RECORD: [4608, 'CONTACT_NOT_ON_RECORD'],
   INVALID_PAYOUT_ACCOUNT: [4609, 'INVALID_PAYOUT_ACCOUNT'],
+  NOMINATION_NOT_OFFERED: [4340, 'NOMINATION_NOT_OFFERED'],
 } as const;
 
 type ErrorName = keyof typeof productErrors;
@@ -461,6 +463,12 @@ function requestOtp(context: OperationContext) {
   // ... and for the one action it was asked for (a claim when none is named).
   const payoutAction = payoutActionOf(request.params.transaction);
   if (payoutAccount !== null && payoutAction === null) return fail('INVALID_PAYOUT_ACCOUNT');
+  // A code that authorises a nomination is good for that policy's nomination only.
+  const rawNomination = request.params.nominationPolicy;
+  const nominationPolicy =
+    rawNomination === undefined ? null : nominationPolicyOf(context, rawNomination);
+  if (rawNomination !== undefined && nominationPolicy === null)
+    return fail('NOMINATION_NOT_OFFERED');
 
   const started = startCode(context, {
     purpose: 'product',
@@ -474,9 +482,11 @@ function requestOtp(context: OperationContext) {
     operation,
     productCode: typeof attributes.productCode === 'string' ? attributes.productCode : null,
     subject:
-      payoutAccount === null || payoutAction === null
-        ? null
-        : payoutSubject(payoutAction, payoutAccount),
+      nominationPolicy !== null
+        ? nominationSubject(nominationPolicy)
+        : payoutAccount === null || payoutAction === null
+          ? null
+          : payoutSubject(payoutAction, payoutAccount),
   });
   if (!started.ok) return fail('OTP_TOO_FREQUENT');
   return ok({

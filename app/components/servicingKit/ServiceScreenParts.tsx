@@ -1,6 +1,15 @@
 /** Pieces the service-request screens share: header, buttons, notes and the result dialog. */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Modal from '@components/modal/DialogModal';
 
 import { formPalette as P } from '../formKit/controls/palette';
@@ -39,11 +48,16 @@ export function PrimaryButton({
   onPress,
   disabled,
   testID,
+  style,
+  textStyle,
 }: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
   testID: string;
+  /** Laid over the button's own look (a quieter button of the same kind). */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <Pressable
@@ -51,10 +65,10 @@ export function PrimaryButton({
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      style={[styles.button, style, disabled && styles.buttonDisabled]}
       testID={testID}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <Text style={[styles.buttonText, textStyle]}>{title}</Text>
     </Pressable>
   );
 }

@@ -41,3 +41,6 @@ export const myPolicyFeature: FeatureIndex = {
 };
 
 export { formatName } from './rules/benefitRules';
+/** The legal entity of a policy; the expression evaluator loads with it, on first use. */
+export const readLegalEntity = (policy: unknown): Promise<string> =>
+  import('./rules/legalEntity').then((m) => m.getLegalEntity(policy));

@@ -23,7 +23,6 @@ export const placeholderRoutes = [
   'GroupPolicyUpload',
   'ViewGroupTransactions',
   'ViewEmployeeContract',
-  'ENomination',
   'MultipleMakePaymentPolicyListSummary',
   'MultipleMakePaymentSummary',
   // The major claim screens the claims tables lead to, until that journey exists.
