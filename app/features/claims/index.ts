@@ -2,7 +2,6 @@
  * The claims feature: its request, reply and state-machine tables, the `claimsReducer` slice
  * and the lazily loaded claim screens.
  */
-import { lazy } from 'react';
 
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 
@@ -30,8 +29,3 @@ export const claimsFeature: FeatureIndex = {
   reducers: sliceReducers,
   routes: ClaimJourneysNavigationConfig,
 };
-
-/** The claims document viewer, loaded when first drawn (the PDF view comes with it). */
-export const PdfViewer = lazy(() =>
-  import('./components/PdfViewer').then((m) => ({ default: m.PdfViewer })),
-);

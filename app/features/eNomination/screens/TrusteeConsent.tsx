@@ -2,7 +2,7 @@
  * The legal entity's notes on appointing a trustee, each a bulleted line of text and linked
  * documents, then the terms box. Continue goes on to the trustee details; Skip asks first.
  */
-import { Suspense, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -11,7 +11,6 @@ import { asList } from '@framework/values';
 import { formPalette as P } from '../../../components/formKit';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';
 import { resolveDocumentLink } from '../../../components/servicingKit/JourneyParts';
-import { PdfViewer } from '../../claims';
 import {
   JourneyScreen,
   type StepNavigation,
@@ -24,6 +23,11 @@ import { consentChunks, type ConsentItem } from '../rules/trustees';
 import { getNextNavigationScreenName } from '../rules/nextScreen';
 import { eNominationSteps as S } from '../state/keys';
 import { labelText } from '../state/labels';
+
+// The document viewer, with its PDF view, comes only when a note's link is opened.
+const PdfViewer = lazy(() =>
+  import('@components/claimsKit/PdfViewer').then((m) => ({ default: m.PdfViewer })),
+);
 
 interface ShownDocument {
   visible: boolean;
