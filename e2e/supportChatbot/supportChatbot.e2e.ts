@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { consoleFaults, emptyPictures } from '../support/pageFaults';
 import { eventually } from '../support/policyApp';
 import { useWorld } from '../support/world';
 
@@ -60,6 +61,8 @@ describe('the support chatbot', () => {
   it('runs a conversation with a document, an address and an identity card', async () => {
     const page = await openChat();
     await page.getByText("Hello! I'm Orlanne").waitFor();
+    // The persona, its avatar, the background and the header icon all load.
+    expect(await emptyPictures(page)).toEqual([]);
     expect(await received()).toEqual([
       { workflowId: null, customerId: CUSTOMER, text: 'Hi', lang: 'en' },
     ]);
@@ -120,6 +123,7 @@ describe('the support chatbot', () => {
     await pickPicture(page, path.join(fixtures, 'id-card.jpg'));
     await page.getByTestId('id.summary').getByText('3171234567890001').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'support-chatbot-identity-card');
+    expect(consoleFaults(page)).toEqual([]);
   });
 
   it('applies a language change to the next message and starts over on a new request', async () => {
@@ -148,5 +152,6 @@ describe('the support chatbot', () => {
     expect(await page.getByText("Hello! I'm Orlanne").count()).toBe(1);
     expect(await page.getByText('I can help you with these').count()).toBe(0);
     await page.getByTestId('supportChat.input').waitFor();
+    expect(consoleFaults(page)).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import { getAlertState, pressAlertButton, resetAlertForTests } from '@components
 import { QelCustomAlertHost } from '@components/alert/QelCustomAlertHost';
 import { JPEG } from '@components/capture/testing/captureTestKit';
 import { NavigationService } from '@framework/navigation';
-import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { chatbotActions } from '@state/chatBot/actionTypes';
 import type { PlatformResponse, RequestEnvelope } from '@framework/types';
 import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
@@ -48,6 +49,7 @@ const menu = (text: string) => ({
 function mount(
   answers: Record<string, Answer>,
   languages: unknown[] = [{ code: 'en' }, { code: 'zh' }],
+  before: (store: TestStore) => void = () => undefined,
 ) {
   const store = makeJourneyStore({
     features: [supportChatbotFeature],
@@ -65,6 +67,7 @@ function mount(
       ...answers,
     },
   });
+  before(store);
   render(
     <Provider store={store.store}>
       <Chat />
@@ -202,6 +205,21 @@ describe('the conversation', () => {
       'Hi',
       'Again',
     ]);
+  });
+
+  it('draws nothing of a conversation held from before it opened', async () => {
+    mount({}, undefined, (store) =>
+      store.store.dispatch({
+        type: chatbotActions.botSendChatSuccess,
+        payload: {
+          response: { body: { workflowId: 'cb-old', responses: [{ text: 'Old reply' }] } },
+          actionPayload: { round: 0 },
+        },
+      }),
+    );
+    await settle();
+    expect(screen.queryByText('Old reply')).toBeNull();
+    expect(screen.getAllByText('Hello, I am Orlanne')).toHaveLength(1);
   });
 
   it('asks before leaving and stays on "no"', async () => {

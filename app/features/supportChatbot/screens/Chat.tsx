@@ -38,6 +38,7 @@ const ME = { _id: 'customer' };
 
 function useChatStore() {
   const chatBotArray = useAppSelector((s: AppState) => s.chatBot?.chatBotArray ?? NO_REPLIES);
+  const round = useAppSelector((s: AppState) => s.chatBot?.round ?? 0);
   const supportedLanguages = useAppSelector(
     (s: AppState) => s.meta?.countryCommonMeta?.supportedLanguages,
   );
@@ -45,6 +46,7 @@ function useChatStore() {
   const profilePicture = useAppSelector((s: AppState) => s.profile?.profilePicture ?? '');
   return {
     chatBotArray,
+    round,
     supportedLanguages,
     currentSelectedLanguage,
     profilePicture,
@@ -69,8 +71,9 @@ export default function Chat() {
   );
   const [disableTextInput, setDisableTextInput] = useState(false);
   const [document, setDocument] = useState<string | null>(null);
-  // Replies of an earlier visit are not this conversation's.
+  // Replies held from before the opening are not this conversation's; each clearing starts over.
   const counter = useRef(held.chatBotArray.length);
+  const countedRound = useRef(held.round);
   const lang = selectedLanguageValue.toLowerCase();
   // Read when a message goes: a bubble drawn earlier may hold an older send handler.
   const langRef = useRef(lang);
@@ -91,10 +94,10 @@ export default function Chat() {
     greet(language);
   };
 
-  const clearConversation = useCallback(() => {
-    dispatch({ type: chatbotActions.resetChatState });
-    counter.current = 0;
-  }, [dispatch]);
+  const clearConversation = useCallback(
+    () => void dispatch({ type: chatbotActions.resetChatState }),
+    [dispatch],
+  );
 
   useEffect(() => {
     clearConversation();
@@ -106,12 +109,15 @@ export default function Chat() {
 
   useEffect(() => {
     const replies = held.chatBotArray;
-    if (replies.length < counter.current) counter.current = 0;
+    if (held.round !== countedRound.current) {
+      countedRound.current = held.round;
+      counter.current = 0;
+    }
     const made = newBubbles(replies, counter.current, images.MISSORLANNEAVATAR, new Date());
     counter.current = made.counter;
     if (made.bubbles.length > 0) setMessages((shown) => [...shown, ...made.bubbles]);
     if (made.withholdInput !== undefined) setDisableTextInput(made.withholdInput);
-  }, [held.chatBotArray, images]);
+  }, [held.chatBotArray, held.round, images]);
 
   const handleSend = (sent: ChatMessage[] = []) => {
     Keyboard.dismiss();
