@@ -13,6 +13,8 @@ import { notificationCentreFeature } from '../features/notificationCentre';
 // Cancelling a policy.
 import { cancelJourneyFeature } from '../features/cancelJourney';
 import { articleWebViewFeature } from '../features/articleWebView';
+// Community groups and their walls.
+import { affinityGroupsFeature } from '../features/affinityGroups';
 // The shop: products list and catalogues.
 import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
@@ -44,6 +46,7 @@ const productRuntimeWithJourneys: FeatureIndex = {
 export const laterFeatures: FeatureIndex[] = [
   productRuntimeWithJourneys,
   articleWebViewFeature,
+  affinityGroupsFeature,
   productJourneysFeature,
   myPolicyFeature,
   bmiFeature,

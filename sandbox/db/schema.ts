@@ -6,6 +6,8 @@
 import { servicingTables } from '../servicing';
 // Cards, group uploads, employee documents and policy links.
 import { policyCardTables } from '../policyCards';
+// Community groups, members, posts and the reactions under them.
+import { communityTables } from '../community';
 
 import type { TableDefinition } from './types';
 
@@ -300,4 +302,5 @@ export const tables: TableDefinition[] = [
   ...servicingTables,
   // Cards, group uploads, links and site tokens.
   ...policyCardTables,
+  ...communityTables,
 ];

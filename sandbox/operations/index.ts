@@ -56,8 +56,10 @@ import { cancellationOperations } from './cancellation';
 import { memberPictureOperation, subscriptionOperations } from './subscriptions';
 // Consultation requests left through the lead-capture form.
 import { leadOperations } from './leads';
-// Likes and shares of posts and articles.
+// Likes, shares and reports of posts and articles.
 import { groupPostOperations } from './groupPosts';
+// Community groups, their members and posts.
+import { communityOperations } from './community';
 
 export * from './define';
 
@@ -110,6 +112,7 @@ export const operationGroups: OperationDefinition[][] = [
   [memberPictureOperation],
   leadOperations,
   groupPostOperations,
+  communityOperations,
 ];
 
 /** Operations by name. */

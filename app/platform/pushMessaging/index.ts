@@ -38,6 +38,9 @@ export const pushMessaging: PushMessaging = {
   subscribeToTopic: async (topic) => {
     topics.add(topic);
   },
+  unsubscribeFromTopic: async (topic) => {
+    topics.delete(topic);
+  },
   subscribedTopics: () => [...topics],
   getPermissionStatus: async () => {
     const permission = typeof Notification === 'undefined' ? 'denied' : Notification.permission;
