@@ -7,7 +7,7 @@ import { servicingTables } from '../servicing';
 // Cards, group uploads, employee documents and policy links.
 import { policyCardTables } from '../policyCards';
 // Community groups, members, posts and the reactions under them.
-import { communityTables } from '../community';
+import { communityTables } from '../communityTables';
 
 import type { TableDefinition } from './types';
 

@@ -14,6 +14,7 @@ const requestKeys = [
   'likePost',
   'unlikePost',
   'reportPost',
+  'sharePost',
   'joinOrLeaveGroup',
   'getPostForNotification',
 ] as const;

@@ -27,7 +27,7 @@ export interface LikePayload {
   group: unknown;
 }
 
-export interface ReportPayload {
+interface ReportPayload {
   type: 'REPORT';
   parent: { type: 'POST' | 'COMMENT'; id: string };
   reports: string[];
@@ -53,10 +53,15 @@ export const communityActions = {
     searchCriteria?: Record<string, unknown>;
     recommendedHealthContent?: boolean;
   }) => make(WALL, A.getGroupPosts, payload),
-  joinOrLeaveGroup: (group: CommunityGroup, join: boolean, emailId: string) =>
-    make(WALL, A.joinOrLeaveGroup, { group, join, emailId }),
+  joinOrLeaveGroup: (
+    group: CommunityGroup,
+    join: boolean,
+    emailId: string,
+    context: string = WALL,
+  ) => make(context, A.joinOrLeaveGroup, { group, join, emailId }),
   resetRecommendedPosts: () => make(WALL, A.resetRecommendedPosts),
   reportPost: (payload: ReportPayload) => make(WALL, A.reportPost, { ...payload }),
+  sharePost: (postId: string) => make(WALL, A.sharePost, { postId }),
   likePost: (payload: LikePayload, context: string = POST) =>
     make(context, A.likePost, { ...payload }),
   unlikePost: (payload: LikePayload, context: string = POST) =>

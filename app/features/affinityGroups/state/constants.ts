@@ -1,5 +1,5 @@
 /** The community's notification kinds and the counters a notification entry keeps. */
-export const NOTIFICATION_TYPE = Object.freeze({ LIKE: 'like', COMMENT: 'comment', POST: 'post' });
+const NOTIFICATION_TYPE = Object.freeze({ LIKE: 'like', COMMENT: 'comment', POST: 'post' });
 
 /** One counter per kind: 1 for the given kind, 0 for the others. */
 export function getAttributesBasedOnType(type?: string): Record<string, number> {

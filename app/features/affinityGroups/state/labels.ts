@@ -6,7 +6,7 @@ export const metaFinderAG = (key: string): string => {
   return typeof label === 'string' ? label : key;
 };
 
-export const metaFinderSocial = (key: string): unknown => safeMetaLabelFinder('KivoSocial', key);
+const metaFinderSocial = (key: string): unknown => safeMetaLabelFinder('KivoSocial', key);
 
 /** A list the social screen keeps under the key; an empty list when it has none. */
 export function listMetaFinder<T = unknown>(key: string): T[] {

@@ -141,6 +141,13 @@ const reportPost = row((store, action) => {
   });
 });
 
+/** A completed share of a post, counted under it. */
+const sharePost = row((store, action) => {
+  const postId = payloadOf(action).postId;
+  if (!nonEmptyText(postId)) return undefined;
+  return buildPayload(store, 'createGroupPost', null, { type: 'SHARE', parent: { id: postId } });
+});
+
 const joinOrLeaveGroup = row((store, action) => {
   const p = payloadOf(action);
   const id = asRecord(p.group).id;
@@ -158,6 +165,7 @@ const communityRows: Record<string, ApiCallEntry> = {
   [A.likePost]: postReaction,
   [A.unlikePost]: postReaction,
   [A.reportPost]: reportPost,
+  [A.sharePost]: sharePost,
   [A.joinOrLeaveGroup]: joinOrLeaveGroup,
 };
 

@@ -112,6 +112,7 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.likePost]: reply('likePost'),
   [A.unlikePost]: reply('unlikePost'),
   [A.reportPost]: reply('reportPost', { dispatchActions: afterReport }),
+  [A.sharePost]: reply('sharePost'),
   [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', { successHandler: membershipTopic }),
 };
 
