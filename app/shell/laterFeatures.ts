@@ -1,5 +1,6 @@
 import type { FeatureIndex } from '@framework/types';
 import { bmiFeature } from '@state/bmi';
+import { shortLinksFeature } from '@state/shortLinks';
 import { userSearchFeature } from '@state/userSearch/userSearchTables';
 import {
   PRODUCT_RUNTIME_KEY,
@@ -47,6 +48,8 @@ export const laterFeatures: FeatureIndex[] = [
   productRuntimeWithJourneys,
   articleWebViewFeature,
   affinityGroupsFeature,
+  // Short share links.
+  shortLinksFeature,
   productJourneysFeature,
   myPolicyFeature,
   bmiFeature,

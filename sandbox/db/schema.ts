@@ -8,6 +8,8 @@ import { servicingTables } from '../servicing';
 import { policyCardTables } from '../policyCards';
 // Community groups, members, posts and the reactions under them.
 import { communityTables } from '../communityTables';
+// Short share links.
+import { shortLinkTables } from '../shortLinkTables';
 
 import type { TableDefinition } from './types';
 
@@ -303,4 +305,5 @@ export const tables: TableDefinition[] = [
   // Cards, group uploads, links and site tokens.
   ...policyCardTables,
   ...communityTables,
+  ...shortLinkTables,
 ];

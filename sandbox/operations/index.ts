@@ -60,6 +60,8 @@ import { leadOperations } from './leads';
 import { groupPostOperations } from './groupPosts';
 // Community groups, their members and posts.
 import { communityOperations } from './community';
+// Short share links.
+import { shortLinkOperations } from './shortLinks';
 
 export * from './define';
 
@@ -113,6 +115,7 @@ export const operationGroups: OperationDefinition[][] = [
   leadOperations,
   groupPostOperations,
   communityOperations,
+  shortLinkOperations,
 ];
 
 /** Operations by name. */

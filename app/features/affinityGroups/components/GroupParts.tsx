@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   },
   joinText: { color: communityColors.white, fontWeight: '700', fontSize: 13 },
   joined: { flexDirection: 'row', alignItems: 'center' },
-  joinedText: { color: communityColors.greenText, fontWeight: '700', fontSize: 14 },
+  joinedText: { color: communityColors.darkGrey, fontWeight: '700', fontSize: 14 },
   small: { fontSize: 12 },
 });

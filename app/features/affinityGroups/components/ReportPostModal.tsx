@@ -32,7 +32,7 @@ function BackgroundButton({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
       testID={testID}

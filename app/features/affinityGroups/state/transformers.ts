@@ -137,7 +137,9 @@ interface LikeSlice extends ByIdSlice {
 function foldLike<S extends LikeSlice>(state: S, reply: Reply, liked: boolean): S {
   const postId = asRecord(reply.actionPayload).postId;
   if (typeof postId !== 'string') return { ...state, isLikesUpdating: false };
-  const groupPostId = liked ? reply.response?.groupPostId : undefined;
+  // The created record's id, beside the reply's body or inside it.
+  const named = reply.response?.groupPostId ?? asRecord(reply.response?.body).groupPostId;
+  const groupPostId = liked ? named : undefined;
   const likeRecordId =
     typeof groupPostId === 'string' && groupPostId !== '' ? groupPostId : undefined;
   let currentPost = state.currentPost ?? INITIAL_CURRENT_POST;
