@@ -40,7 +40,7 @@ function appAddressOf(value: unknown): string | null {
   return url.toString();
 }
 
-export interface LinkRow {
+interface LinkRow {
   code: string;
   customer_id: string;
   app_url: string;
