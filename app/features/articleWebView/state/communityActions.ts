@@ -8,6 +8,7 @@ import type { ActionRecord } from '@framework/types';
 import {
   affinityGroupActions,
   communityActions as community,
+  likeCommentActions,
   type LikePayload,
 } from '../../affinityGroups';
 
@@ -16,12 +17,12 @@ const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
 const LIKE_COMMENT_CONTEXT = 'likecomment';
 
 export const webViewActionTypes = {
-  updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
-  updateShare: 'likesAndComments/updateShare',
+  updateLikeAndDislike: likeCommentActions.updateLikeAndDislike,
+  updateShare: likeCommentActions.updateShare,
   likePost: affinityGroupActions.likePost,
   unlikePost: affinityGroupActions.unlikePost,
   getVideoUrl: 'communityEvents/getVideoUrl',
-  updateScreenMode: 'likecomment/updateScreenMode',
+  updateScreenMode: likeCommentActions.updateScreenMode,
 } as const;
 
 export const communityActions = {
