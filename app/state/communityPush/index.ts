@@ -1,7 +1,7 @@
 /**
- * Community push messages that arrive while the app is in front. The message passes on as
- * received, then: nothing more for one's own post or a group the user is not in; the
- * notification entry is counted again for a post already noted; else the post is fetched.
+ * Community push messages while the app is open. Each goes on to the slices as it came, then:
+ * nothing more for one's own post or a group the user is not in; the notification entry is
+ * counted again for a post already noted; else the post is fetched.
  * These rows join at start-up, with the other "FOREGROUND" rows; the community's slice, which
  * joins later, keeps what they bring.
  */

@@ -1,7 +1,7 @@
 /** The paging rule every community list follows, and the merge of a page into its list. */
 
 export interface Pagination {
-  /** The next page to ask for; the first page is 0. */
+  /** Index of the page a later request asks for, counting from 0. */
   page: number;
   /** The last page has arrived. */
   done: boolean;
