@@ -17,7 +17,7 @@ import {
 } from '../components/ReportPostModal';
 import { communityActions } from '../state/actions';
 import { labelOr, listMetaFinder } from '../state/labels';
-import { addOrRemove } from '../state/postRules';
+import { addOrRemove, contentAddress } from '../state/postRules';
 import { selectAffinityGroup } from '../state/selectors';
 import { getShareConfig, sharePostLink } from '../state/share';
 import type { CommunityGroup, CommunityPost } from '../state/types';
@@ -187,7 +187,7 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
 
   const onPress = useCallback((post: CommunityPost) => {
     const content = post.group?.groupActivity?.content;
-    const uri = content?.content ?? '';
+    const uri = contentAddress(content?.content);
     const hlsContentUrl = content?.hlsContent ?? '';
     if (uri || hlsContentUrl) {
       NavigationService.navigate('WebView', {

@@ -6,7 +6,8 @@ const reply = (type: 'LIKE' | 'DISLIKE', id = 'art-1') => ({
   type: `${T.updateLikeAndDislike}_SUCCESS`,
   payload: { response: { status: { code: 0 } }, actionPayload: { type, group: { id } } },
 });
-const run = (actions: ActionRecord[]) => actions.reduce(likeCommentReducer, undefined);
+const run = (actions: ActionRecord[]) =>
+  actions.reduce(likeCommentReducer, likeCommentReducer(undefined, { type: 'start' }));
 
 test.each<[string, ActionRecord[], string[], boolean]>([
   ['a like on its way', [{ type: T.updateLikeAndDislike }], [], true],

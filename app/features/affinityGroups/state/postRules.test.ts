@@ -1,4 +1,6 @@
-import { addOrRemove, bodyKind, countsLine } from './postRules';
+import { AppConfig } from '@framework/config';
+
+import { addOrRemove, bodyKind, contentAddress, countsLine } from './postRules';
 import { getShareConfig } from './share';
 import type { CommunityPost } from './types';
 
@@ -79,4 +81,11 @@ describe('the share configuration', () => {
   ])('%s shares no picture', (_case, document) => {
     expect(getShareConfig(post({ document }))).not.toHaveProperty('imageUrl');
   });
+});
+
+test('an activity’s relative address opens on the platform’s web host; an absolute one is kept', () => {
+  const base = AppConfig.getHttpUrl().replace(/\/$/, '');
+  expect(contentAddress('articles/healthy-sleep')).toBe(`${base}/articles/healthy-sleep`);
+  expect(contentAddress('https://kivo.example/a')).toBe('https://kivo.example/a');
+  expect(contentAddress(undefined)).toBe('');
 });

@@ -54,6 +54,13 @@ export function pictureUri(url: string | undefined): string | undefined {
   return `${AppConfig.getCMSUrl()}${url}`;
 }
 
+/** An activity's web address: kept when absolute, else on the platform's own web host. */
+export function contentAddress(url: string | undefined): string {
+  if (!url) return '';
+  if (/^https?:/i.test(url)) return url;
+  return `${AppConfig.getHttpUrl().replace(/\/$/, '')}/${url.replace(/^\//, '')}`;
+}
+
 /** The member count line of a group card; a group without a count shows 1. */
 export function membersLine(count: unknown): string {
   const shown = typeof count === 'number' ? count : 1;

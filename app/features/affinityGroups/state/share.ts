@@ -2,6 +2,7 @@
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
 import { shareService } from '@platform/share';
 
+import { contentAddress } from './postRules';
 import type { CommunityPost } from './types';
 
 interface ShareConfig {
@@ -20,7 +21,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function getShareConfig(post: CommunityPost): ShareConfig {
   const content = post.group?.groupActivity?.content;
-  const activity = text(content?.content);
+  const activity = contentAddress(text(content?.content));
   const stream = text(content?.hlsContent);
   const groupId = text(post.group?.id);
   const queryParams =
