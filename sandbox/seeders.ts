@@ -1,5 +1,6 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
 import { communicationsSeeder } from './communications';
+import { communitySeeder } from './community';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
@@ -46,4 +47,5 @@ export const seeders: Seeder[] = [
   // Medical cards, group employees and their documents.
   policyCardsSeeder,
   subscriptionsSeeder,
+  communitySeeder,
 ];

@@ -5,6 +5,7 @@ import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
 import { commonRequestFeature } from '@state/common';
+import { communityPushFeature } from '@state/communityPush';
 import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
 import { notificationsFeature } from '@state/notifications';
@@ -58,6 +59,8 @@ export const startFeatures: FeatureIndex[] = [
   homeTabsFeature,
   profileFeature,
   doctorServicesFeature,
+  // Community push messages in front (the community itself joins later).
+  communityPushFeature,
   // The customer-details wizard after sign-up and from the lucky-draw tile.
   qelWizardFeature,
 ];

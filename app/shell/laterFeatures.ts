@@ -1,5 +1,6 @@
 import type { FeatureIndex } from '@framework/types';
 import { bmiFeature } from '@state/bmi';
+import { shortLinksFeature } from '@state/shortLinks';
 import { userSearchFeature } from '@state/userSearch/userSearchTables';
 import {
   PRODUCT_RUNTIME_KEY,
@@ -13,6 +14,8 @@ import { notificationCentreFeature } from '../features/notificationCentre';
 // Cancelling a policy.
 import { cancelJourneyFeature } from '../features/cancelJourney';
 import { articleWebViewFeature } from '../features/articleWebView';
+// Community groups and their walls.
+import { affinityGroupsFeature } from '../features/affinityGroups';
 // The shop: products list and catalogues.
 import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
@@ -54,6 +57,9 @@ const productRuntimeWithJourneys: FeatureIndex = {
 export const laterFeatures: FeatureIndex[] = [
   productRuntimeWithJourneys,
   articleWebViewFeature,
+  affinityGroupsFeature,
+  // Short share links.
+  shortLinksFeature,
   productJourneysFeature,
   myPolicyFeature,
   policyLinkingFeature,

@@ -17,9 +17,11 @@ import {
   subscribeToTopic,
 } from '@framework/device';
 import { Geocoder, setGeoEventRecorder } from '@framework/geo';
+import { setDynamicLinkService } from '@framework/links';
 import { metaHelpers } from '@framework/meta';
 import type { AppStore } from '@framework/types';
 import { setVideoSaveNotice } from '@state/customerConnect/videoDownload';
+import { platformLinkService } from '@state/shortLinks';
 import { QelCustomAlert } from '@components/alert';
 import { setComponentServices } from '@components/services';
 
@@ -54,6 +56,8 @@ export function connectServices(store: AppStore): void {
       }
     },
   });
+  // Share links come from the platform's link service.
+  setDynamicLinkService(platformLinkService(store.dispatch));
   setVideoSaveNotice((text, buttonText) =>
     QelCustomAlert.show('', text, { positiveText: buttonText }),
   );

@@ -142,10 +142,13 @@ describe('the article web view', () => {
     await page.waitForFunction(() => (window as any).__shared.length === 1, undefined, {
       timeout: 15000,
     });
-    // No short-link service in this build: the page's own address goes to the sheet.
-    expect(await page.evaluate(() => (window as any).__shared)).toEqual([
-      { text: uri, title: undefined, url: undefined },
-    ]);
+    // The sheet gets a short link of the platform, which leads back to this page in the app.
+    const [shared] = await page.evaluate(() => (window as any).__shared);
+    expect(shared.text.startsWith(`${world.sandbox.httpUrl}/l/`)).toBe(true);
+    const onward = await fetch(shared.text, { redirect: 'manual' });
+    const target = new URL(onward.headers.get('location')!);
+    expect(target.searchParams.get('screenId')).toBe('WebView');
+    expect(target.searchParams.get('screenParams')).toContain('|groupId^art-sleep');
     expect(await page.getByTestId('webView.shareNotice').count()).toBe(0);
     for (let i = 0; i < 100 && storedGroupPosts(world.sandbox.db).length < 2; i += 1)
       await page.waitForTimeout(100);

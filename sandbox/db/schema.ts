@@ -6,6 +6,10 @@
 import { servicingTables } from '../servicing';
 // Cards, group uploads, employee documents and policy links.
 import { policyCardTables } from '../policyCards';
+// Community groups, members, posts and the reactions under them.
+import { communityTables } from '../communityTables';
+// Short share links.
+import { shortLinkTables } from '../shortLinkTables';
 
 import type { TableDefinition } from './types';
 
@@ -301,4 +305,6 @@ export const tables: TableDefinition[] = [
   ...servicingTables,
   // Cards, group uploads, links and site tokens.
   ...policyCardTables,
+  ...communityTables,
+  ...shortLinkTables,
 ];

@@ -8,6 +8,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
 import { resourceRequestsOf } from '../operations/resources';
+import { communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
 
 interface TemplateRequest {
@@ -204,6 +205,7 @@ const fundPictures: Record<string, string> = {
 const pictures: Record<string, string> = {
   ...leadPictures,
   ...fundPictures,
+  ...communityPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
@@ -331,6 +333,9 @@ export const templateRoutes = [
       // The same address also serves the relationship lookups of the member search.
       const relations = relationshipLookup(id);
       if (relations) return { status: 200, body: relations };
+      // And the community's post categories.
+      const categories = contentCategoryLookup(id);
+      if (categories) return { status: 200, body: categories };
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
       if (name === null) {
         return context.errorReply(404, {

@@ -1,25 +1,20 @@
 /**
- * Reactions to posts and articles: a like, a withdrawn like ("DISLIKE") or a share is a child
- * record of the item it concerns, owned by the customer who made it. A customer may change only
- * their own records.
+ * Reactions to posts and articles: a like, a withdrawn like ("DISLIKE"), a share, a favourite or
+ * a report is a child record of the item it concerns, owned by the customer who made it. A
+ * customer may change only their own records. An item that is a community post or comment may
+ * be reacted to only by those who may read it, and its group is the post's own.
  */
+import { mayRead, postRow } from '../community';
 import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
-import { defineOperation, failure, ok, requireCaller } from './define';
+import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
 
-const TYPES = new Set(['LIKE', 'DISLIKE', 'SHARE']);
+const TYPES = new Set(['LIKE', 'DISLIKE', 'SHARE', 'FAVOURITE', 'REPORT']);
+// A like record may be turned into a withdrawal and back; the other kinds stay what they are.
+const UPDATABLE = new Set(['LIKE', 'DISLIKE']);
 const MAX_ID = 200;
-
-const DDL = `
-  CREATE TABLE IF NOT EXISTS group_posts (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    customer_id TEXT NOT NULL,
-    group_id TEXT,
-    parent_id TEXT,
-    type TEXT NOT NULL,
-    created_at TEXT NOT NULL,
-    updated_at TEXT
-  )`;
+const MAX_REASONS = 20;
+const MAX_URL = 2000;
 
 /** An item id given as {id}: a short plain text, or undefined when absent or empty. */
 function itemId(value: unknown): string | undefined | null {
@@ -28,6 +23,30 @@ function itemId(value: unknown): string | undefined | null {
   const id = value.id;
   if (typeof id !== 'string' || id.length > MAX_ID || hasControlCharacter(id)) return null;
   return id;
+}
+
+const isShortText = (value: unknown, max = MAX_ID): value is string =>
+  typeof value === 'string' && value !== '' && value.length <= max && !hasControlCharacter(value);
+
+/** What a report keeps: its reasons, the link it was made from and, for a comment, the post. */
+function reportAttributes(body: Rec): Rec | OperationResult {
+  const attributes = isRecord(body.attributes) ? body.attributes : {};
+  const reports = attributes.reports;
+  if (
+    !Array.isArray(reports) ||
+    reports.length === 0 ||
+    reports.length > MAX_REASONS ||
+    !reports.every((reason) => isShortText(reason))
+  )
+    return failure(4000, 'INVALID_REPORT', 'Give one or more reasons');
+  const out: Rec = { reports: [...new Set(reports as string[])] };
+  if (attributes.postUrl !== undefined && attributes.postUrl !== '') {
+    if (!isShortText(attributes.postUrl, MAX_URL))
+      return failure(4000, 'INVALID_REPORT', 'Bad post link');
+    out.postUrl = attributes.postUrl;
+  }
+  if (isShortText(attributes.postId)) out.postId = attributes.postId;
+  return out;
 }
 
 const recordId = (rowId: number | bigint) => `gp-${String(rowId)}`;
@@ -40,21 +59,35 @@ export const groupPostOperations = [
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
       if (typeof body.type !== 'string' || !TYPES.has(body.type))
         return failure(4000, 'INVALID_TYPE', 'Unknown reaction type');
-      const group = itemId(body.group);
+      let group = itemId(body.group);
       const parent = itemId(body.parent);
       if (group === null || parent === null) return failure(4000, 'INVALID_ID', 'Bad item id');
       if (group === undefined && parent === undefined)
         return failure(4000, 'MISSING_ITEM', 'Name the item the reaction concerns');
-      context.db.exec(DDL);
+      const communityItem = parent ? postRow(context.db, parent) : undefined;
+      if (communityItem) {
+        // Someone who may not read the post is told it is not there.
+        if (!mayRead(context.db, communityItem.group_id, caller.customerId))
+          return failure(4404, 'POST_NOT_FOUND', 'No such post');
+        group = communityItem.group_id;
+      }
+      let attributes: Rec | undefined;
+      if (body.type === 'REPORT') {
+        if (!communityItem) return failure(4404, 'POST_NOT_FOUND', 'No such post');
+        const read = reportAttributes(body);
+        if ('code' in read && typeof read.code === 'number') return read as OperationResult;
+        attributes = read;
+      }
       const row = context.db
         .prepare(
-          'INSERT INTO group_posts (customer_id, group_id, parent_id, type, created_at) VALUES (?, ?, ?, ?, ?)',
+          'INSERT INTO group_posts (customer_id, group_id, parent_id, type, attributes, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
         .run(
           caller.customerId,
           group ?? null,
           parent ?? null,
           body.type,
+          attributes ? JSON.stringify(attributes) : null,
           context.clock.now().toISOString(),
         );
       return ok({ groupPostId: recordId(row.lastInsertRowid), type: body.type });
@@ -68,17 +101,18 @@ export const groupPostOperations = [
       if (typeof body.type !== 'string' || !TYPES.has(body.type))
         return failure(4000, 'INVALID_TYPE', 'Unknown reaction type');
       const match = typeof body.id === 'string' ? /^gp-(\d{1,12})$/.exec(body.id) : null;
-      context.db.exec(DDL);
       // Someone else's record answers as a missing one.
       const found = match
-        ? context.db
-            .prepare('SELECT id FROM group_posts WHERE id = ? AND customer_id = ?')
-            .get(Number(match[1]), caller.customerId)
+        ? (context.db
+            .prepare('SELECT id, type FROM group_posts WHERE id = ? AND customer_id = ?')
+            .get(Number(match[1]), caller.customerId) as { id: number; type: string } | undefined)
         : undefined;
       if (!found) return failure(4404, 'POST_NOT_FOUND', 'No such reaction');
+      if (found.type !== body.type && !(UPDATABLE.has(found.type) && UPDATABLE.has(body.type)))
+        return failure(4000, 'INVALID_TYPE', 'A reaction keeps its kind');
       context.db
         .prepare('UPDATE group_posts SET type = ?, updated_at = ? WHERE id = ?')
-        .run(body.type, context.clock.now().toISOString(), Number(match![1]));
+        .run(body.type, context.clock.now().toISOString(), found.id);
       return ok({ groupPostId: body.id, type: body.type });
     },
   }),
@@ -90,20 +124,23 @@ interface StoredGroupPost {
   groupId: string | null;
   parentId: string | null;
   type: string;
+  attributes?: Rec;
 }
 
-/** The reactions the platform holds, oldest first (for tests). */
+/** The reactions customers made since the reset, oldest first (for tests). */
 export function storedGroupPosts(db: SandboxDb): StoredGroupPost[] {
-  db.exec(DDL);
   return (
     db
-      .prepare('SELECT id, customer_id, group_id, parent_id, type FROM group_posts ORDER BY id')
+      .prepare(
+        'SELECT id, customer_id, group_id, parent_id, type, attributes FROM group_posts WHERE seeded = 0 ORDER BY id',
+      )
       .all() as {
       id: number;
       customer_id: string;
       group_id: string | null;
       parent_id: string | null;
       type: string;
+      attributes: string | null;
     }[]
   ).map((row) => ({
     id: recordId(row.id),
@@ -111,5 +148,6 @@ export function storedGroupPosts(db: SandboxDb): StoredGroupPost[] {
     groupId: row.group_id,
     parentId: row.parent_id,
     type: row.type,
+    ...(row.attributes ? { attributes: JSON.parse(row.attributes) as Rec } : {}),
   }));
 }

@@ -61,10 +61,14 @@ import { cancellationOperations } from './cancellation';
 import { memberPictureOperation, subscriptionOperations } from './subscriptions';
 // Consultation requests left through the lead-capture form.
 import { leadOperations } from './leads';
-// Likes and shares of posts and articles.
+// Likes, shares and reports of posts and articles.
 import { groupPostOperations } from './groupPosts';
 // The support chatbot's scripted stand-in.
 import { chatbotOperations } from './chatbot';
+// Community groups, their members and posts.
+import { communityOperations } from './community';
+// Short share links.
+import { shortLinkOperations } from './shortLinks';
 
 export * from './define';
 
@@ -121,6 +125,8 @@ export const operationGroups: OperationDefinition[][] = [
   leadOperations,
   groupPostOperations,
   chatbotOperations,
+  communityOperations,
+  shortLinkOperations,
 ];
 
 /** Operations by name. */

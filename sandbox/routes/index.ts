@@ -13,6 +13,7 @@ import { policyCardControlRoutes } from './policyCards';
 import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
 import { memberPictureRoutes } from './groupSubscriptions';
+import { shortLinkRoutes } from './shortLinks';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -28,4 +29,5 @@ export const routes: RouteDefinition[] = [
   ...shopDocumentRoutes,
   ...productServiceRoutes,
   ...memberPictureRoutes,
+  ...shortLinkRoutes,
 ];

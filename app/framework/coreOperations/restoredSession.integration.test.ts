@@ -71,10 +71,14 @@ describe('a restored session', () => {
       id: CUSTOMER,
       termsConditions: { insurerPrivacy: { consent: 'ACCEPT' } },
     });
-    // The groups were asked for and answered (this platform keeps none) before the load settled.
+    // The groups were asked for and answered before the load settled.
     expect(types()).toEqual(
-      expect.arrayContaining(['GET_CUSTOMER_GROUPS', 'GET_CUSTOMER_GROUPS_ERROR']),
+      expect.arrayContaining(['GET_CUSTOMER_GROUPS', 'GET_CUSTOMER_GROUPS_SUCCESS']),
     );
+    const groups = seen.find((action) => action.type === 'GET_CUSTOMER_GROUPS_SUCCESS');
+    expect(payloadOf(groups).response.body).toEqual([
+      expect.objectContaining({ id: 'grp-sg-runners', joined: true }),
+    ]);
     // The session's terms answers are the platform's.
     expect(store.getState().auth.termsConditions).toEqual({
       insurerPrivacy: { consent: 'ACCEPT' },

@@ -71,3 +71,9 @@ export function subscribeToTopic(topic: string): void {
   if (typeof topic !== 'string' || topic === '') return;
   ignoreFailure(() => pushMessaging.subscribeToTopic(topic));
 }
+
+/** Ends the device's subscription to a push topic, on the same terms as `subscribeToTopic`. */
+export function unsubscribeFromTopic(topic: string): void {
+  if (typeof topic !== 'string' || topic === '') return;
+  ignoreFailure(() => pushMessaging.unsubscribeFromTopic(topic));
+}

@@ -5,6 +5,7 @@ export {
   setUserId,
   setUserProperties,
   subscribeToTopic,
+  unsubscribeFromTopic,
 } from './analytics';
 export { recordNonFatalError } from './crashReport';
 export { fetchCurrentLocation } from './location';

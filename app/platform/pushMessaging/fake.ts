@@ -69,6 +69,9 @@ export const pushMessaging: FakePushMessaging = {
   subscribeToTopic: async (topic) => {
     topics.add(topic);
   },
+  unsubscribeFromTopic: async (topic) => {
+    topics.delete(topic);
+  },
   subscribedTopics: () => [...topics],
   emitForeground: (message) => foreground.forEach((listener) => listener(message)),
   emitOpened: (message) => opened.forEach((listener) => listener(message)),

@@ -98,6 +98,9 @@ export const pushMessaging: PushMessaging = {
   subscribeToTopic: async (topic) => {
     topics.add(topic);
   },
+  unsubscribeFromTopic: async (topic) => {
+    topics.delete(topic);
+  },
   subscribedTopics: () => [...topics],
   getPermissionStatus: async () => {
     const { status } = await Notifications.getPermissionsAsync();

@@ -21,6 +21,11 @@ function subscribe(eventName: string, listener: PushMessageListener): Unsubscrib
 // No topic service is linked: the topics of the run are kept so the app's subscriptions show.
 const topics = new Set<string>();
 
+// Outside production builds browser tests read the topics from the page.
+if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+  (window as unknown as { __kivoPushTopics: () => string[] }).__kivoPushTopics = () => [...topics];
+}
+
 /** Browser stand-in: no push service, messages are injected through `window` (see types). */
 export const pushMessaging: PushMessaging = {
   getFirebaseMsgToken: async () => process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN || 'web-dev-push-token',
@@ -37,6 +42,9 @@ export const pushMessaging: PushMessaging = {
   onMessage: (listener) => subscribe(FOREGROUND_EVENT, listener),
   subscribeToTopic: async (topic) => {
     topics.add(topic);
+  },
+  unsubscribeFromTopic: async (topic) => {
+    topics.delete(topic);
   },
   subscribedTopics: () => [...topics],
   getPermissionStatus: async () => {

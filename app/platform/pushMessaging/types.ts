@@ -48,6 +48,8 @@ export interface PushMessaging {
    * treat a subscription as fire-and-forget.
    */
   subscribeToTopic(topic: string): Promise<void>;
+  /** Ends the device's subscription to a topic; a topic it never had is no fault. */
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** The topics subscribed to in this run. */
   subscribedTopics(): string[];
   /** Whether the app may show push notifications, without asking. */

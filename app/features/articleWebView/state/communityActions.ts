@@ -1,29 +1,29 @@
 /**
  * The community actions the web view sends. The community and video features own what these
- * do; the screen only builds them through these creators.
+ * do; the screen only builds them through these creators (a community post's through the
+ * community's own).
  */
 import type { ActionRecord } from '@framework/types';
 
+import {
+  affinityGroupActions,
+  communityActions as community,
+  likeCommentActions,
+  type LikePayload,
+} from '../../affinityGroups';
+
 export const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
-export const COMMUNITY_POST_CONTEXT = 'AffinityGroupPostScreen';
 const COMMUNITY_EVENTS_CONTEXT = 'CommunityEvents';
 const LIKE_COMMENT_CONTEXT = 'likecomment';
 
 export const webViewActionTypes = {
-  updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
-  updateShare: 'likesAndComments/updateShare',
-  likePost: 'affinityGroup/likePost',
-  unlikePost: 'affinityGroup/unlikePost',
+  updateLikeAndDislike: likeCommentActions.updateLikeAndDislike,
+  updateShare: likeCommentActions.updateShare,
+  likePost: affinityGroupActions.likePost,
+  unlikePost: affinityGroupActions.unlikePost,
   getVideoUrl: 'communityEvents/getVideoUrl',
-  updateScreenMode: 'likecomment/updateScreenMode',
+  updateScreenMode: likeCommentActions.updateScreenMode,
 } as const;
-
-type LikePayload = {
-  id: string;
-  status: 'LIKE' | 'DISLIKE';
-  postId: string;
-  group: unknown;
-};
 
 export const communityActions = {
   /** Likes or unlikes an article. */
@@ -42,16 +42,9 @@ export const communityActions = {
     type: webViewActionTypes.updateShare,
     payload: { type: payload.type, group: { id: payload.id } },
   }),
-  likePost: (payload: LikePayload): ActionRecord => ({
-    context: COMMUNITY_POST_CONTEXT,
-    type: webViewActionTypes.likePost,
-    payload,
-  }),
-  unlikePost: (payload: LikePayload): ActionRecord => ({
-    context: COMMUNITY_POST_CONTEXT,
-    type: webViewActionTypes.unlikePost,
-    payload,
-  }),
+  /** A community post's like and unlike are the community's own requests. */
+  likePost: (payload: LikePayload): ActionRecord => community.likePost(payload),
+  unlikePost: (payload: LikePayload): ActionRecord => community.unlikePost(payload),
   /** Has the video feature fetch the item's link; "SHARE" makes it share the link. */
   getVideoUrl: (id: string, mode: 'SHARE' | 'PLAY'): ActionRecord => ({
     context: COMMUNITY_EVENTS_CONTEXT,

@@ -12,6 +12,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { storedGroupPosts } from '../../../../sandbox/operations/groupPosts';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { affinityGroupsFeature } from '../../affinityGroups';
 import { articleWebViewFeature } from '../index';
 import { communityActions, webViewActionTypes as T } from './communityActions';
 
@@ -30,9 +31,17 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sandbox.reset('default');
-  platform = makePlatformStore(sandbox, joinFeatureTables([articleWebViewFeature]), {
-    reducers: { ...coreSliceReducers, ...sessionSliceReducers },
-  });
+  platform = makePlatformStore(
+    sandbox,
+    joinFeatureTables([articleWebViewFeature, affinityGroupsFeature]),
+    {
+      reducers: {
+        ...coreSliceReducers,
+        ...sessionSliceReducers,
+        ...affinityGroupsFeature.reducers,
+      },
+    },
+  );
   const session = sandbox.issueSession('cust-sg-0001');
   platform.store.dispatch({
     type: 'auth/signInSuccess',
@@ -40,8 +49,10 @@ beforeEach(async () => {
   });
 });
 
+// The article rows reply with "_SUCCESS"; the community's, which carry the post likes, with "Success".
 const replied = (type: string) =>
-  platform.seen.filter((action) => action.type === `${type}_SUCCESS`).length;
+  platform.seen.filter((action) => [`${type}_SUCCESS`, `${type}Success`].includes(action.type))
+    .length;
 
 const mine = (groupId: string | null, parentId: string | null, type: string) => ({
   id: expect.stringMatching(/^gp-\d+$/),

@@ -1,0 +1,157 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { communityColors } from '../colors';
+import { labelOr } from '../state/labels';
+import { membersLine, pictureUri } from '../state/postRules';
+import type { CommunityGroup } from '../state/types';
+import { OverflowMenu } from './OverflowMenu';
+
+/** The check and the word that the user belongs to the group. */
+function Joined({ size }: { size?: 'small' }) {
+  const small = size === 'small';
+  return (
+    <View style={styles.joined} testID="group.joined">
+      <Text style={[styles.joinedText, small && styles.small]}>
+        ✓ {labelOr('Joined', 'Joined')}
+      </Text>
+    </View>
+  );
+}
+
+interface FooterProps {
+  group: CommunityGroup;
+  showJoinOption?: boolean;
+  isPrivate?: boolean;
+  joinGroup: (group: CommunityGroup) => void;
+  leaveGroup: (group: CommunityGroup) => void;
+}
+
+/** The member count, then the join control, or the leave menu where joining is not offered. */
+function Footer({
+  group,
+  showJoinOption = true,
+  isPrivate = false,
+  joinGroup,
+  leaveGroup,
+}: FooterProps) {
+  let end = null;
+  if (showJoinOption) {
+    end = group.joined ? (
+      <Joined size="small" />
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${labelOr('Join', 'Join')} ${group.name ?? ''}`.trim()}
+        onPress={() => joinGroup(group)}
+        style={styles.join}
+        testID={`group.${group.id}.join`}
+      >
+        <Text style={styles.joinText}>{labelOr('Join', 'Join')}</Text>
+      </Pressable>
+    );
+  } else if (!isPrivate) {
+    end = (
+      <OverflowMenu
+        testID={`group.${group.id}.menu`}
+        options={[
+          {
+            key: 'leave',
+            label: labelOr('leaveGroup', 'Leave group'),
+            onSelect: () => leaveGroup(group),
+          },
+        ]}
+      />
+    );
+  }
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.members} testID={`group.${group.id}.members`}>
+        {membersLine(group.attributes?.membersCount)}
+      </Text>
+      {end}
+    </View>
+  );
+}
+
+interface GroupCardProps {
+  group: CommunityGroup;
+  onOpen: (group: CommunityGroup) => void;
+  joinGroup: (group: CommunityGroup) => void;
+  leaveGroup: (group: CommunityGroup) => void;
+}
+
+/** A group in the list: its picture, name and description lead to its wall. */
+export function GroupCard({ group, onOpen, joinGroup, leaveGroup }: GroupCardProps) {
+  const uri = pictureUri(group.icon?.url);
+  return (
+    <View style={styles.card} testID={`group.${group.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(group)}
+        style={styles.open}
+        testID={`group.${group.id}.open`}
+      >
+        {uri ? (
+          <Image source={{ uri }} style={styles.icon} accessibilityIgnoresInvertColors />
+        ) : null}
+        <View style={styles.text}>
+          <Text style={styles.name}>{group.name}</Text>
+          {group.description ? (
+            <Text style={styles.description} numberOfLines={2}>
+              {group.description}
+            </Text>
+          ) : null}
+          {group.privacy === 'PRIVATE' ? (
+            <Text style={styles.private}>{labelOr('privateGroup', 'Private community')}</Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <Footer
+        group={group}
+        isPrivate={group.privacy === 'PRIVATE'}
+        showJoinOption={group.privacy !== 'PRIVATE' || group.joined === true}
+        joinGroup={joinGroup}
+        leaveGroup={leaveGroup}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 15,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: communityColors.tileBorder,
+    backgroundColor: communityColors.white,
+  },
+  open: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 56, height: 56, borderRadius: 12, marginRight: 12 },
+  text: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: communityColors.titleText },
+  description: { fontSize: 13, color: communityColors.descText, marginTop: 2 },
+  private: { fontSize: 12, color: communityColors.blue, marginTop: 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    zIndex: 10,
+  },
+  members: { fontSize: 13, color: communityColors.time },
+  join: {
+    minHeight: 36,
+    minWidth: 72,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: communityColors.groupButton,
+  },
+  joinText: { color: communityColors.white, fontWeight: '700', fontSize: 13 },
+  joined: { flexDirection: 'row', alignItems: 'center' },
+  joinedText: { color: communityColors.darkGrey, fontWeight: '700', fontSize: 14 },
+  small: { fontSize: 12 },
+});

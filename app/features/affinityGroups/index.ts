@@ -1,0 +1,29 @@
+/**
+ * The community: groups, a group's wall of posts, likes and reports. Its rows serve the
+ * community screens' contexts; the screens load on demand.
+ */
+import type { FeatureIndex, SlicesOf } from '@framework/types';
+
+import { affinityGroupRoutes } from './routes';
+import { affinityGroupApiConfig } from './state/requests';
+import { affinityGroupResponseConfig } from './state/responses';
+import { likeCommentReducer } from './state/likeComment';
+import { affinityGroupReducer } from './state/slice';
+
+export { communityActions, type LikePayload } from './state/actions';
+export { affinityGroupActions } from './state/actionTypes';
+export { likeCommentActions } from './state/likeComment';
+
+const sliceReducers = { affinityGroup: affinityGroupReducer, likecomment: likeCommentReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
+export const affinityGroupsFeature: FeatureIndex = {
+  name: 'affinityGroups',
+  ApiCallConfig: affinityGroupApiConfig,
+  ResponseHandlerCallConfig: affinityGroupResponseConfig,
+  reducers: sliceReducers,
+  routes: affinityGroupRoutes,
+};

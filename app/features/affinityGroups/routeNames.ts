@@ -1,0 +1,23 @@
+/** The community's routes: each key is its route name, except `privateCommunity`. */
+export const communityRoutes = Object.freeze({
+  AffinityGroupScreen: 'AffinityGroupScreen',
+  AffinityGroupPostScreen: 'AffinityGroupPostScreen',
+  AffinityGroupWallScreen: 'AffinityGroupWallScreen',
+  CreatePostScreen: 'CreatePostScreen',
+  NotificationScreen: 'NotificationScreen',
+  UserProfile: 'UserProfile',
+  SocialHomePage: 'SocialHomePage',
+  GroupEdit: 'GroupEdit',
+  RenderGroupTab: 'RenderGroupTab',
+  RenderAlertTab: 'RenderAlertTab',
+  FollowCommunity: 'FollowCommunity',
+  FollowUser: 'FollowUser',
+  AffinityFollowRequest: 'AffinityFollowRequest',
+  PostAlertDetails: 'PostAlertDetails',
+  AffinityGroupMembers: 'AffinityGroupMembers',
+  UserPosts: 'UserPosts',
+  CreatePrivateCommunity: 'CreatePrivateCommunity',
+  PrivateCommunityMemberScreen: 'PrivateCommunityMemberScreen',
+  PrivateNotificationScreen: 'PrivateNotificationScreen',
+  privateCommunity: 'PrivateCommunity',
+});

@@ -1,0 +1,18 @@
+import { AppConfig } from '@framework/config';
+import { getScreenConfig } from '@framework/navigation';
+
+import { communityRoutes as R } from './routeNames';
+
+/** The measuring screen of `npm run bench:wall`; development and test builds only. */
+const WALL_BENCH = 'DevWallBench';
+
+const names: string[] = Object.values(R);
+if (AppConfig.getBuildEnv() !== 'prod') names.push(WALL_BENCH);
+
+/** The groups screen and the wall load on their first visit; the routes still to come say so. */
+export const affinityGroupRoutes = getScreenConfig(names, (route) => {
+  if (route === R.AffinityGroupScreen) return import('./screens/AffinityGroupScreen');
+  if (route === R.AffinityGroupWallScreen) return import('./screens/AffinityGroupWallScreen');
+  if (route === WALL_BENCH) return import('./bench/WallBench');
+  return import('./screens/ComingSoon');
+});

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { affinityGroupScreens } from '@framework/community';
+import { NavigationService } from '@framework/navigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+
+import { communityColors } from '../colors';
+import { CommunityHeader } from '../components/CommunityHeader';
+import { GroupCard } from '../components/GroupParts';
+import { communityActions } from '../state/actions';
+import { labelOr, metaFinderAG } from '../state/labels';
+import { selectAffinityGroup } from '../state/selectors';
+import type { CommunityGroup } from '../state/types';
+
+type Tab = 'myCommunities' | 'allCommunities';
+
+interface ScreenProps {
+  navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
+  route?: { params?: { classification?: string; disableTab?: boolean; headerKey?: string } };
+}
+
+const GROUPS_CONTEXT = affinityGroupScreens.affinityGroupMainScreen;
+const NO_GROUPS: CommunityGroup[] = [];
+
+/** The groups of one classification: the user's own and all that can be joined. */
+export default function AffinityGroupScreen({ navigation, route }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const classification = route?.params?.classification || 'Community';
+  const headerKey = route?.params?.headerKey || 'communities';
+  const slice = useAppSelector(selectAffinityGroup);
+  const allGroups = slice.allGroups ?? NO_GROUPS;
+  const myGroups = slice.myGroups ?? NO_GROUPS;
+  const paginationDone = slice.pagination?.done === true;
+  const emailId = useAppSelector((state) => String(state.profile?.email ?? ''));
+  const [activeTab, setActiveTab] = useState<Tab>('myCommunities');
+  const [switched, setSwitched] = useState(false);
+  const didScrollBegin = useRef(false);
+  // A user with no groups of their own is shown all groups, once per visit.
+  if (
+    !switched &&
+    myGroups.length === 0 &&
+    allGroups.length > 0 &&
+    activeTab !== 'allCommunities'
+  ) {
+    setSwitched(true);
+    setActiveTab('allCommunities');
+  }
+
+  useEffect(() => {
+    dispatch(communityActions.fetchAllAffinityGroups(classification));
+    const refresh = () => dispatch(communityActions.fetchCustomerAffinityGroups(classification));
+    refresh();
+    if (typeof navigation?.addListener !== 'function') return undefined;
+    return navigation.addListener('focus', refresh);
+    // Once per visit; the focus listener keeps the user's groups current.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each change of the lists lets the next scroll ask for a page again.
+  useEffect(() => {
+    didScrollBegin.current = false;
+  }, [allGroups, myGroups]);
+
+  const openWall = useCallback(
+    (group: CommunityGroup) => {
+      dispatch(communityActions.setCurrentGroup(group));
+      NavigationService.navigate(affinityGroupScreens.affinityGroupWallScreen, {});
+    },
+    [dispatch],
+  );
+  const joinGroup = useCallback(
+    (group: CommunityGroup) =>
+      dispatch(communityActions.joinOrLeaveGroup(group, true, emailId, GROUPS_CONTEXT)),
+    [dispatch, emailId],
+  );
+  const leaveGroup = useCallback(
+    (group: CommunityGroup) =>
+      dispatch(communityActions.joinOrLeaveGroup(group, false, emailId, GROUPS_CONTEXT)),
+    [dispatch, emailId],
+  );
+
+  const groups = activeTab === 'allCommunities' ? allGroups : myGroups;
+  const emptyText =
+    activeTab === 'allCommunities'
+      ? labelOr('noCommunities', 'There are no communities to join yet.')
+      : labelOr('noMyCommunities', 'You have not joined a community yet.');
+
+  return (
+    <View style={styles.screen} testID="community.groups">
+      <CommunityHeader title={metaFinderAG(headerKey)} />
+      {route?.params?.disableTab ? null : (
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {(['myCommunities', 'allCommunities'] as const).map((tab) => (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: activeTab === tab }}
+              onPress={() => setActiveTab(tab)}
+              style={[styles.tab, activeTab === tab && styles.tabOn]}
+              testID={`community.tab.${tab}`}
+            >
+              <Text style={[styles.tabText, activeTab === tab && styles.tabTextOn]}>
+                {labelOr(tab, tab === 'myCommunities' ? 'My communities' : 'All communities')}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <FlatList
+        data={groups}
+        keyExtractor={(group) => group.id}
+        renderItem={({ item }) => (
+          <GroupCard group={item} onOpen={openWall} joinGroup={joinGroup} leaveGroup={leaveGroup} />
+        )}
+        contentContainerStyle={styles.list}
+        onScrollBeginDrag={() => {
+          didScrollBegin.current = true;
+        }}
+        onEndReached={() => {
+          if (activeTab !== 'allCommunities' || paginationDone || !didScrollBegin.current) return;
+          didScrollBegin.current = false;
+          dispatch(communityActions.fetchMoreAffinityGroups(classification));
+        }}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="community.groups.empty">
+            {emptyText}
+          </Text>
+        }
+        testID={`community.groups.${activeTab}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: communityColors.communityBackground },
+  tabs: { flexDirection: 'row', backgroundColor: communityColors.white },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: communityColors.groupButton },
+  tabText: { fontSize: 14, color: communityColors.time },
+  tabTextOn: { color: communityColors.darkGrey, fontWeight: '700' },
+  list: { paddingVertical: 12 },
+  empty: { margin: 24, textAlign: 'center', fontSize: 14, color: communityColors.descText },
+});

@@ -1,0 +1,249 @@
+/** The groups screen and the wall through the real store and rows, with fake senders. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
+import { metaHelpers } from '@framework/meta';
+import { joinFeatureTables } from '@framework/store';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  settle,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import { sessionSliceReducers } from '@state/session';
+
+import { affinityGroupsFeature } from '../index';
+import { communityActions } from '../state/actions';
+import type { CommunityGroup, CommunityPost } from '../state/types';
+import AffinityGroupScreen from './AffinityGroupScreen';
+import AffinityGroupWallScreen, { postsShown } from './AffinityGroupWallScreen';
+
+jest.mock('@platform/share', () => jest.requireActual('@platform/share/fake'));
+jest.mock('@framework/navigation', () => {
+  const actual = jest.requireActual('@framework/navigation');
+  return {
+    ...actual,
+    NavigationService: { ...actual.NavigationService, navigate: jest.fn(), goBack: jest.fn() },
+  };
+});
+
+const REASONS = [
+  { id: 'spam', name: 'Spam or selling' },
+  { id: 'offensive', name: 'Offensive or hateful' },
+  { id: 'misleading', name: 'Misleading health advice' },
+];
+
+function store(): TestStore {
+  const t = makeTestStore(joinFeatureTables([affinityGroupsFeature]), {
+    reducers: { ...sessionSliceReducers, ...affinityGroupsFeature.reducers },
+  });
+  metaHelpers.setStore(t.store);
+  t.store.dispatch({
+    type: 'FETCH_META_RECEIVED',
+    payload: {
+      countryCode: 'SG',
+      language: 'EN',
+      metaDetail: {
+        language: 'EN',
+        screens: [{ key: 'KivoSocial', elements: [{ key: 'reportTags', label: REASONS }] }],
+      },
+    },
+  });
+  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 't', refreshToken: 'r' } });
+  t.store.dispatch({
+    type: CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS,
+    payload: { customer: { id: 'cust-me', email: 'me@example.com' } },
+  });
+  return t;
+}
+
+const sent = (t: TestStore, operation: string) =>
+  t.senders.sent.map((s) => s.envelope).filter((e) => e.operation === operation);
+
+const group = (id: string, extra: Partial<CommunityGroup> = {}): CommunityGroup => ({
+  id,
+  name: `Group ${id}`,
+  joined: false,
+  attributes: { membersCount: 2, notificationTopic: `topic-${id}` },
+  ...extra,
+});
+
+const post = (id: string, extra: Partial<CommunityPost> = {}): CommunityPost => ({
+  id,
+  title: `Title ${id}`,
+  message: `Message ${id}`,
+  group: { id: 'g1' },
+  customer: { id: 'cust-other', firstName: 'Rajesh', surName: 'Kumar' },
+  attributes: { isLike: 'false', likeId: 'null', stats: { likes: 0, comments: 0 } },
+  ...extra,
+});
+
+describe('the groups screen', () => {
+  test('a user without groups lands on all groups, joins one and sees it joined at once', async () => {
+    const t = store();
+    render(
+      <Provider store={t.store}>
+        <AffinityGroupScreen />
+      </Provider>,
+    );
+    const [all] = sent(t, 'getAllGroups');
+    const [mine] = sent(t, 'getCustomerGroups');
+    await act(async () => {
+      t.reply(
+        all,
+        okReply([group('g1'), group('g2', { membersCount: undefined, attributes: {} })]),
+      );
+      t.reply(mine, okReply([]));
+    });
+    expect(screen.getByTestId('community.tab.allCommunities').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    // A group that gives no count shows one member.
+    expect(screen.getByTestId('group.g2.members')).toHaveTextContent('1 members joined');
+
+    fireEvent.press(screen.getByTestId('group.g1.join'));
+    expect(sent(t, 'joinGroup')).toEqual([expect.objectContaining({ id: 'g1' })]);
+    expect(screen.getByTestId('group.g1.members')).toHaveTextContent('3 members joined');
+    expect(screen.queryByTestId('group.g1.join')).toBeNull();
+
+    // The user may go back to their own groups and is not moved again.
+    fireEvent.press(screen.getByTestId('community.tab.myCommunities'));
+    expect(screen.getByTestId('group.g1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('group.g2')).toBeNull();
+  });
+
+  test('a refused join shows the join button again', async () => {
+    const t = store();
+    render(
+      <Provider store={t.store}>
+        <AffinityGroupScreen />
+      </Provider>,
+    );
+    await act(async () => {
+      t.reply(sent(t, 'getAllGroups')[0], okReply([group('g1')]));
+      t.reply(sent(t, 'getCustomerGroups')[0], okReply([]));
+    });
+    fireEvent.press(screen.getByTestId('group.g1.join'));
+    await act(async () => {
+      t.reply(sent(t, 'joinGroup')[0], failedReply(4403, 'JOIN_NOT_ALLOWED'));
+      await settle();
+    });
+    expect(screen.getByTestId('group.g1.join')).toBeOnTheScreen();
+    expect(screen.getByTestId('group.g1.members')).toHaveTextContent('2 members joined');
+  });
+});
+
+describe('the wall', () => {
+  async function openWall(t: TestStore, options: { joined?: boolean; pinned?: boolean } = {}) {
+    const g1 = group('g1', { joined: options.joined ?? true });
+    t.store.dispatch({
+      type: 'affinityGroupActions/getAllGroupsSuccess',
+      payload: { response: { body: [g1] }, request: {}, actionPayload: { reload: true } },
+    });
+    t.store.dispatch(communityActions.setCurrentGroup(g1));
+    render(
+      <Provider store={t.store}>
+        <AffinityGroupWallScreen />
+      </Provider>,
+    );
+    const [byId] = sent(t, 'getGroupById');
+    const [firstPage] = sent(t, 'getGroupPosts');
+    await act(async () => {
+      t.reply(byId, okReply({ ...g1, pinnedPosts: options.pinned ? [{ id: 'pin1' }] : [] }));
+      t.reply(firstPage, okReply([post('a'), post('b', { customer: { id: 'cust-me' } })]));
+      await settle();
+    });
+    if (options.pinned) {
+      await act(async () => {
+        t.reply(sent(t, 'getGroupPostById')[0], okReply(post('pin1', { title: 'House rules' })));
+        await settle();
+      });
+    }
+  }
+
+  test('asks for the group and its first page; pinned posts come first under their title', async () => {
+    const t = store();
+    await openWall(t, { pinned: true });
+    expect(sent(t, 'getGroupPosts')[0]).toMatchObject({ id: 'g1', page: '0', pageSize: '20' });
+    expect(screen.getByTestId('wall.pinned')).toHaveTextContent(/Pinned posts.*House rules/);
+    expect(screen.getByTestId('post.a')).toBeOnTheScreen();
+  });
+
+  test('a double tap on like sends one like; the reply fills the heart and the count', async () => {
+    const t = store();
+    await openWall(t);
+    fireEvent.press(screen.getByTestId('post.a.like'));
+    fireEvent.press(screen.getByTestId('post.a.like'));
+    const likes = sent(t, 'createGroupPost');
+    expect(likes).toHaveLength(1);
+    expect(likes[0].body).toEqual({ parent: { id: 'a' }, group: { id: 'g1' }, type: 'LIKE' });
+    await act(async () => {
+      t.reply(likes[0], { ...okReply({}), groupPostId: 'gp-1' } as never);
+      await settle();
+    });
+    expect(screen.getByTestId('post.a.counts')).toHaveTextContent('1 Like · 0 Comments');
+    expect(screen.getByTestId('post.a.like').props.accessibilityState).toEqual({ selected: true });
+    // Unliking now changes the record the platform named.
+    fireEvent.press(screen.getByTestId('post.a.like'));
+    expect(sent(t, 'updateGroupPost')[0].body).toEqual({ id: 'gp-1', type: 'DISLIKE' });
+  });
+
+  test('a report sends the chosen reasons and says thank you; one’s own post offers no report', async () => {
+    const t = store();
+    await openWall(t);
+    expect(screen.queryByTestId('post.b.menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('post.a.menu'));
+    fireEvent.press(screen.getByTestId('post.a.menu.report'));
+    fireEvent.press(screen.getByTestId('report.reason.spam'));
+    fireEvent.press(screen.getByTestId('report.reason.misleading'));
+    fireEvent.press(screen.getByTestId('report.reason.offensive'));
+    fireEvent.press(screen.getByTestId('report.reason.offensive'));
+    fireEvent.press(screen.getByTestId('report.submit'));
+    expect(sent(t, 'createGroupPost')[0].body).toMatchObject({
+      type: 'REPORT',
+      parent: { type: 'POST', id: 'a' },
+      attributes: { reports: ['spam', 'misleading'] },
+      groupId: 'g1',
+    });
+    expect(screen.getByTestId('report.thanks')).toBeOnTheScreen();
+  });
+
+  test('a user who has not joined sees the join button and cannot report', async () => {
+    const t = store();
+    await openWall(t, { joined: false });
+    expect(screen.queryByTestId('post.a.menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('wall.join'));
+    expect(sent(t, 'joinGroup')).toHaveLength(1);
+    expect(screen.queryByTestId('wall.join')).toBeNull();
+    expect(screen.getByTestId('post.a.menu')).toBeOnTheScreen();
+  });
+
+  test('an empty first page of a public group shows the empty wall', async () => {
+    const t = store();
+    t.store.dispatch(communityActions.setCurrentGroup(group('g9')));
+    render(
+      <Provider store={t.store}>
+        <AffinityGroupWallScreen />
+      </Provider>,
+    );
+    await act(async () => {
+      t.reply(sent(t, 'getGroupPosts')[0], okReply([]));
+      await settle();
+    });
+    expect(screen.getByTestId('wall.empty')).toHaveTextContent('No posts here yet');
+  });
+});
+
+test('the rows leave out the pinned and the recommended posts, and an activity group keeps its activities', () => {
+  const activity = post('act', { group: { id: 'g1', groupActivity: { type: 'reading' } } });
+  const rows = postsShown(
+    [post('a'), post('pin'), post('rec'), activity],
+    [post('pin')],
+    [post('rec')],
+    false,
+  );
+  expect(rows.map((p) => p.id)).toEqual(['a', 'act']);
+  expect(postsShown([post('a'), activity], [], [], true).map((p) => p.id)).toEqual(['act']);
+});

@@ -1,0 +1,199 @@
+import { storedMembers } from '../community';
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { callOperation } from '../testing/clients';
+import { storedGroupPosts } from './groupPosts';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+type Reply = { status: { code: number; shortCode?: string }; body: any };
+
+async function call(
+  operation: string,
+  request: { params?: Record<string, unknown>; body?: unknown } = {},
+  customerId = 'cust-sg-0001',
+): Promise<Reply> {
+  const token = sandbox.issueSession(customerId).token;
+  return (await callOperation(sandbox.httpUrl, operation, { token, ...request })).json as Reply;
+}
+
+const ids = (reply: Reply) => (reply.body as { id: string }[]).map((entry) => entry.id);
+
+describe('groups', () => {
+  it('lists the public groups with the caller’s membership, and a private one only to its members', async () => {
+    const forMeiLing = await call('getAllGroups', { params: { classification: 'Community' } });
+    expect(ids(forMeiLing)).toEqual(['grp-sg-hawker', 'grp-sg-runners', 'grp-sg-mindful']);
+    expect(forMeiLing.body[1]).toMatchObject({ joined: true, attributes: { membersCount: 2 } });
+    const forRajesh = await call('getAllGroups', {}, 'cust-sg-0002');
+    expect(ids(forRajesh)).toContain('grp-sg-tan-family');
+    // Nobody's e-mail travels with a group; its creator alone is told they made it.
+    expect(JSON.stringify([forMeiLing.body, forRajesh.body])).not.toMatch(/@/);
+    expect(forRajesh.body[0].attributes.createdByCaller).toBe(true);
+    expect(forMeiLing.body[0].attributes.createdByCaller).toBeUndefined();
+  });
+
+  it('the sign-in read lists the caller’s groups of every kind', async () => {
+    expect(ids(await call('getCustomerGroups', {}, 'cust-sg-0003'))).toEqual([
+      'grp-sg-hawker',
+      'grp-sg-runners',
+      'grp-sg-tan-family',
+      'evt-sg-walkathon',
+    ]);
+    expect(
+      ids(
+        await call(
+          'getCustomerGroups',
+          { params: { classification: 'Community' } },
+          'cust-sg-0003',
+        ),
+      ),
+    ).not.toContain('evt-sg-walkathon');
+  });
+
+  it('a join counts once however often it is sent; a leave ends it; a private group takes no joins', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      const joined = await call('joinGroup', { params: { id: 'grp-sg-hawker' } });
+      expect(joined.body).toMatchObject({ joined: true, attributes: { membersCount: 3 } });
+    }
+    const left = await call('leaveGroup', { params: { id: 'grp-sg-hawker' } });
+    expect(left.body).toMatchObject({ joined: false, attributes: { membersCount: 2 } });
+    expect(storedMembers(sandbox.db, 'grp-sg-hawker')).toContainEqual({
+      customerId: 'cust-sg-0001',
+      status: 'LEFT',
+    });
+    expect((await call('joinGroup', { params: { id: 'grp-sg-tan-family' } })).status).toMatchObject(
+      {
+        code: 4403,
+      },
+    );
+    expect((await call('joinGroup', { params: { id: 'nope' } })).status.code).toBe(4404);
+  });
+});
+
+describe('posts', () => {
+  it('pages a group’s posts without its pinned ones, which its record names', async () => {
+    const group = await call('getGroupById', { params: { id: 'grp-sg-hawker' } });
+    expect(group.body.pinnedPosts).toEqual([
+      { id: 'post-hawker-rules' },
+      { id: 'post-hawker-walk' },
+    ]);
+    const pages = [];
+    for (const page of [0, 1, 2]) {
+      pages.push(
+        await call('getGroupPosts', {
+          params: { id: 'grp-sg-hawker', type: 'POST', page, pageSize: 20 },
+        }),
+      );
+    }
+    expect(pages.map((reply) => reply.body.length)).toEqual([20, 5, 0]);
+    const all = pages.flatMap(ids);
+    expect(new Set(all).size).toBe(25);
+    expect(all).not.toContain('post-hawker-rules');
+    // Newest first; the author has a name and no contact details.
+    expect(pages[0].body[0]).toMatchObject({
+      id: 'post-hawker-chicken-rice',
+      customer: { id: 'cust-sg-0002', firstName: 'Rajesh' },
+      attributes: { isLike: 'false', likeId: 'null', stats: { likes: 1, comments: 2, shares: 2 } },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a category', { category: 'fitness' }, ['post-hawker-walk']],
+    [
+      'two categories and a hashtag',
+      { category: 'nutrition,fitness', searchTags: '#KOPI' },
+      ['post-hawker-kopi', 'post-hawker-walk'],
+    ],
+    ['a hashtag no post has', { searchTags: 'durian' }, []],
+  ])('narrows by %s', async (_case, search, expected) => {
+    const reply = await call('getGroupPosts', {
+      params: { id: 'grp-sg-hawker', page: 0, ...search },
+    });
+    expect(ids(reply)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a page size past the cap', { pageSize: 500 }, 9421],
+    ['a negative page', { page: -1 }, 9421],
+    ['another type', { type: 'REPORT' }, 4000],
+    ['a category with quotes', { category: "x' OR '1'='1" }, 4000],
+  ])('refuses %s', async (_case, params, code) => {
+    expect(
+      (await call('getGroupPosts', { params: { id: 'grp-sg-hawker', ...params } })).status.code,
+    ).toBe(code);
+  });
+
+  it('keeps a private group’s posts, comments and pinned list to its members', async () => {
+    const asMember = await call(
+      'getGroupPosts',
+      { params: { id: 'grp-sg-tan-family' } },
+      'cust-sg-0003',
+    );
+    expect(ids(asMember)).toEqual(['post-family-checkup']);
+    // An invited customer is not a member yet.
+    expect((await call('getGroupPosts', { params: { id: 'grp-sg-tan-family' } })).body).toEqual([]);
+    expect(
+      (await call('getGroupPostById', { params: { id: 'post-family-checkup' } })).status.code,
+    ).toBe(4404);
+    expect(
+      (await call('getChildGroupPosts', { params: { id: 'post-family-checkup', type: 'COMMENT' } }))
+        .status.code,
+    ).toBe(4404);
+    expect(
+      (await call('getGroupById', { params: { id: 'grp-sg-tan-family' } })).body.pinnedPosts,
+    ).toBeUndefined();
+  });
+
+  it('a like shows as the caller’s own on the post, counted by the platform', async () => {
+    const like = await call('createGroupPost', {
+      body: { type: 'LIKE', parent: { id: 'post-hawker-kopi' }, group: { id: 'somewhere-else' } },
+    });
+    const post = await call('getGroupPostById', { params: { id: 'post-hawker-kopi' } });
+    expect(post.body.attributes).toMatchObject({
+      isLike: 'true',
+      likeId: like.body.groupPostId,
+      stats: { likes: 1 },
+    });
+    // The record belongs to the post's group, whatever the caller named.
+    expect(storedGroupPosts(sandbox.db)).toEqual([
+      expect.objectContaining({ groupId: 'grp-sg-hawker', parentId: 'post-hawker-kopi' }),
+    ]);
+    await call('updateGroupPost', { body: { id: like.body.groupPostId, type: 'DISLIKE' } });
+    const after = await call('getGroupPostById', { params: { id: 'post-hawker-kopi' } });
+    expect(after.body.attributes).toMatchObject({ isLike: 'false', stats: { likes: 0 } });
+    expect(
+      (await call('updateGroupPost', { body: { id: like.body.groupPostId, type: 'REPORT' } }))
+        .status.code,
+    ).toBe(4000);
+  });
+
+  it('stores a report with its reasons, and none on a post the caller may not read', async () => {
+    const report = {
+      type: 'REPORT',
+      parent: { type: 'POST', id: 'post-hawker-kopi' },
+      attributes: { reports: ['spam', 'offensive', 'spam'], postUrl: 'https://kivo.example/p' },
+      groupId: 'grp-sg-hawker',
+    };
+    expect((await call('createGroupPost', { body: report })).status.code).toBe(0);
+    expect(storedGroupPosts(sandbox.db)).toEqual([
+      expect.objectContaining({
+        type: 'REPORT',
+        parentId: 'post-hawker-kopi',
+        attributes: { reports: ['spam', 'offensive'], postUrl: 'https://kivo.example/p' },
+      }),
+    ]);
+    const hidden = { ...report, parent: { type: 'POST', id: 'post-family-checkup' } };
+    expect((await call('createGroupPost', { body: hidden })).status.code).toBe(4404);
+    const liked = { type: 'LIKE', parent: { id: 'post-family-checkup' } };
+    expect((await call('createGroupPost', { body: liked })).status.code).toBe(4404);
+    const noReason = { ...report, attributes: { reports: [] } };
+    expect((await call('createGroupPost', { body: noReason })).status.code).toBe(4000);
+    expect(storedGroupPosts(sandbox.db)).toHaveLength(1);
+  });
+});
