@@ -22,6 +22,8 @@ import { servicingSeeder } from './servicing';
 import { policyCardsSeeder } from './policyCards';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
+// Video rooms with their hosts and members.
+import { videoRoomsSeeder } from './video/rooms';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -46,4 +48,6 @@ export const seeders: Seeder[] = [
   // Medical cards, group employees and their documents.
   policyCardsSeeder,
   subscriptionsSeeder,
+  // Video rooms with their hosts and members.
+  videoRoomsSeeder,
 ];

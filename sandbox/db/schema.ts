@@ -8,6 +8,8 @@ import { servicingTables } from '../servicing';
 import { policyCardTables } from '../policyCards';
 
 import type { TableDefinition } from './types';
+// Video rooms and the conversation logs of consultations.
+import { videoTables } from '../video/rooms';
 
 export type { TableDefinition } from './types';
 
@@ -300,4 +302,6 @@ export const tables: TableDefinition[] = [
   ...servicingTables,
   // Cards, group uploads, links and site tokens.
   ...policyCardTables,
+  // Video rooms and the conversation logs of consultations.
+  ...videoTables,
 ];

@@ -1,43 +1,97 @@
-import type { ConnectOptions, VideoClientService, VideoParticipant, VideoRoom } from './types';
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-class MemoryRoom implements VideoRoom {
-  state: 'connected' | 'disconnected' = 'connected';
-  readonly localParticipant: VideoParticipant;
+import { createRoomClient, type RtcApi, type RtcStream, type SignalSocket } from './roomClient';
+import { LOCAL_STREAM, remoteKey, useStream } from './streams';
+import type { LocalVideoViewProps, RemoteVideoViewProps, VideoClientService } from './types';
 
-  constructor(
-    readonly name: string,
-    identity: string,
-  ) {
-    this.localParticipant = { identity };
-  }
+export type {
+  ConnectOptions,
+  RoomEvents,
+  RoomParticipant,
+  RoomTrack,
+  VideoClientService,
+  VideoRoom,
+  VideoScale,
+} from './types';
 
-  disconnect(): void {
-    this.state = 'disconnected';
-  }
+const browserRtc: RtcApi = {
+  createPeer: () => new RTCPeerConnection({ iceServers: [] }) as never,
+  getUserMedia: () =>
+    navigator.mediaDevices.getUserMedia({
+      audio: true,
+      video: true,
+    }) as unknown as Promise<RtcStream>,
+  openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+};
+
+/** The browser's WebRTC, signalled through the platform's video socket (see types). */
+export const videoClient: VideoClientService = createRoomClient(browserRtc);
+
+/** A video element showing a stream; always muted, the sound plays from its own element. */
+function StreamVideo({
+  stream,
+  fit,
+  mirrored,
+}: {
+  stream: MediaStream | undefined;
+  fit: 'contain' | 'cover';
+  mirrored?: boolean;
+}) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    if (video.current && video.current.srcObject !== (stream ?? null)) {
+      video.current.srcObject = stream ?? null;
+    }
+  }, [stream]);
+  return createElement('video', {
+    ref: video,
+    autoPlay: true,
+    playsInline: true,
+    muted: true,
+    style: {
+      width: '100%',
+      height: '100%',
+      objectFit: fit,
+      transform: mirrored ? 'scaleX(-1)' : undefined,
+    },
+  });
 }
 
-let current: MemoryRoom | null = null;
-let joined = 0;
+function StreamAudio({ stream }: { stream: MediaStream | undefined }) {
+  const audio = useRef<HTMLAudioElement | null>(null);
+  useEffect(() => {
+    if (!audio.current) return;
+    audio.current.srcObject = stream ?? null;
+    // A page that may not play sound yet shows the video silently.
+    audio.current.play?.()?.catch?.(() => undefined);
+  }, [stream]);
+  return createElement('audio', { ref: audio, autoPlay: true });
+}
 
-/** Stand-in for the video SDK: a room is a record in memory, joined alone. */
-export const videoClient: VideoClientService = {
-  async connect(token: string, options: ConnectOptions) {
-    if (typeof token !== 'string' || token === '') throw new Error('An access token is required');
-    const name = options?.name;
-    if (typeof name !== 'string' || name === '') throw new Error('A room name is required');
-    current?.disconnect();
-    joined += 1;
-    current = new MemoryRoom(name, `local-${joined}`);
-    return current;
-  },
-  current: () => (current && current.state === 'connected' ? current : null),
-  async reset() {
-    const room = current;
-    current = null;
-    try {
-      room?.disconnect();
-    } catch {
-      // The room is left either way.
-    }
-  },
-};
+export function RemoteVideoView({
+  participantSid,
+  videoTrackSid,
+  scaleType = 'fit',
+  style,
+  testID,
+}: RemoteVideoViewProps) {
+  const stream = useStream<MediaStream>(remoteKey(participantSid, videoTrackSid));
+  return createElement(
+    View,
+    { style: [styles.frame, style], testID },
+    createElement(StreamVideo, { stream, fit: scaleType === 'fill' ? 'cover' : 'contain' }),
+    createElement(StreamAudio, { stream }),
+  );
+}
+
+export function LocalVideoView({ style, testID }: LocalVideoViewProps) {
+  const stream = useStream<MediaStream>(LOCAL_STREAM);
+  return createElement(
+    View,
+    { style: [styles.frame, style], testID },
+    createElement(StreamVideo, { stream, fit: 'cover', mirrored: true }),
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#000' } });
