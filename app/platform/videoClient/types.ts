@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A participant of a video room: the room service's id and the identity its token names. */
@@ -84,9 +83,4 @@ export interface VideoClientService {
   current(): VideoRoom | null;
   /** Leaves the current room at once and forgets it; never rejects. */
   reset(): Promise<void>;
-}
-
-export interface VideoViews {
-  RemoteVideoView: ComponentType<RemoteVideoViewProps>;
-  LocalVideoView: ComponentType<LocalVideoViewProps>;
 }

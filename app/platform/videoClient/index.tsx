@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createRoomClient, type RtcApi, type RtcStream, type SignalSocket } from './roomClient';
@@ -44,18 +44,20 @@ function StreamVideo({
       video.current.srcObject = stream ?? null;
     }
   }, [stream]);
-  return createElement('video', {
-    ref: video,
-    autoPlay: true,
-    playsInline: true,
-    muted: true,
-    style: {
-      width: '100%',
-      height: '100%',
-      objectFit: fit,
-      transform: mirrored ? 'scaleX(-1)' : undefined,
-    },
-  });
+  return (
+    <video
+      ref={video}
+      autoPlay
+      playsInline
+      muted
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: fit,
+        transform: mirrored ? 'scaleX(-1)' : undefined,
+      }}
+    />
+  );
 }
 
 function StreamAudio({ stream }: { stream: MediaStream | undefined }) {
@@ -66,7 +68,7 @@ function StreamAudio({ stream }: { stream: MediaStream | undefined }) {
     // A page that may not play sound yet shows the video silently.
     audio.current.play?.()?.catch?.(() => undefined);
   }, [stream]);
-  return createElement('audio', { ref: audio, autoPlay: true });
+  return <audio ref={audio} autoPlay />;
 }
 
 export function RemoteVideoView({
@@ -77,20 +79,20 @@ export function RemoteVideoView({
   testID,
 }: RemoteVideoViewProps) {
   const stream = useStream<MediaStream>(remoteKey(participantSid, videoTrackSid));
-  return createElement(
-    View,
-    { style: [styles.frame, style], testID },
-    createElement(StreamVideo, { stream, fit: scaleType === 'fill' ? 'cover' : 'contain' }),
-    createElement(StreamAudio, { stream }),
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <StreamVideo stream={stream} fit={scaleType === 'fill' ? 'cover' : 'contain'} />
+      <StreamAudio stream={stream} />
+    </View>
   );
 }
 
 export function LocalVideoView({ style, testID }: LocalVideoViewProps) {
   const stream = useStream<MediaStream>(LOCAL_STREAM);
-  return createElement(
-    View,
-    { style: [styles.frame, style], testID },
-    createElement(StreamVideo, { stream, fit: 'cover', mirrored: true }),
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <StreamVideo stream={stream} fit="cover" mirrored />
+    </View>
   );
 }
 
