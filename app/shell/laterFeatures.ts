@@ -27,6 +27,8 @@ import { salesLandingFeature } from '../features/salesLanding';
 import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
+// Video calls: the doctor's video call and the conversation logs.
+import { videoCallFeature } from '../features/videoCall';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
 
@@ -67,4 +69,6 @@ export const laterFeatures: FeatureIndex[] = [
   userSearchFeature,
   // The family subscription and its member search.
   groupSubscriptionFeature,
+  // Video calls: the doctor's video call and the conversation logs.
+  videoCallFeature,
 ];

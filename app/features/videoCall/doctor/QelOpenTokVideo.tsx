@@ -1,0 +1,373 @@
+/**
+ * A video consultation with a doctor: the permission gate, the session, a header and a control
+ * bar that a tap hides and brings back, the start and end logs, and the feedback screen after
+ * the user ends the call.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  Animated,
+  BackHandler,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { QelCustomAlert } from '@components/alert';
+import { useLatest } from '@components/useLatest';
+import { registerEvent } from '@framework/analytics';
+import { CoreActionTypes } from '@framework/actions';
+import { AppConfig } from '@framework/config';
+import { safeMetaLabelFinder } from '@framework/meta';
+import { useAppDispatch } from '@framework/store/hooks';
+import { CallKitModule } from '@platform/callKit';
+import { permissions as devicePermissions } from '@platform/permissions';
+import {
+  PublisherView,
+  SubscriberView,
+  videoSession,
+  type VideoSession,
+} from '@platform/videoSession';
+
+import { metaFinderTwilioVideo as label } from '../kit/labels';
+import { VideoCallHeader } from '../kit/VideoCallHeader';
+import { VideoControls, type MenuItem } from '../kit/VideoControls';
+import { createConversationLog, logTime } from './conversationLog';
+
+export const SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL = 'DocOnCallVideoCall';
+
+export interface DoctorSessionInputs {
+  apiKey?: string | number;
+  sessionId?: string;
+  token?: string;
+  participantName?: string;
+  feature?: string;
+  isLoggedIn?: boolean;
+  featuresEnabled?: Record<string, unknown>;
+  customMenuOptions?: MenuItem[];
+  onConnect?: () => void;
+  onDisconnect?: () => void;
+  /** The route parameter `doctorName`. */
+  doctorName?: string;
+  navigation?: { goBack?: () => void };
+}
+
+const permissionList = () =>
+  [
+    {
+      key: 'microphone',
+      permissionKey: 'microphone',
+      name: 'mic',
+      display: label('kivoTvMicrophone'),
+    },
+    { key: 'camera', permissionKey: 'camera', name: 'camera', display: label('kivoTvCamera') },
+  ] as const;
+
+const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+
+const docLabel = (key: string, fallback: string) => {
+  const text = String(safeMetaLabelFinder(SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL, key));
+  return text === key ? fallback : text;
+};
+
+function onIosJoinedOrLeft() {
+  if (Platform.OS !== 'ios') return;
+  CallKitModule.notifyJoined(() => CallKitModule.clearProgressView(() => undefined));
+}
+
+export function QelOpenTokVideo(props: DoctorSessionInputs) {
+  const dispatch = useAppDispatch();
+  const latest = useLatest(props);
+  const [permissionMap, setPermissionMap] = useState<Record<string, boolean>>({});
+  const [modalVisible, setModalVisible] = useState(false);
+  const [areAllPermissionsAvailable, setAllPermissions] = useState(false);
+  const [callStatus, setCallStatus] = useState<string | null>(label('kivoTvConnecting'));
+  const [startTimer, setStartTimer] = useState(false);
+  const [isControlVisible, setControlVisible] = useState(true);
+  const [publishAudio, setPublishAudio] = useState(true);
+  const [publishVideo, setPublishVideo] = useState(true);
+  const [isSpeakerOn, setSpeakerOn] = useState(true);
+  const session = useRef<VideoSession | null>(null);
+  const [controlPosition] = useState(() => new Animated.Value(0));
+  const [headerPosition] = useState(() => new Animated.Value(0));
+
+  const log = useCallback(
+    (key: string, options: Record<string, unknown>) => {
+      const event = registerEvent(key, options);
+      if (event) dispatch(event);
+    },
+    [dispatch],
+  );
+
+  // 1. The permission check.
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      const map: Record<string, boolean> = {};
+      for (const entry of permissionList()) {
+        map[entry.key] = (await devicePermissions.check(entry.permissionKey)) === 'granted';
+      }
+      if (gone) return;
+      const all = Object.values(map).every(Boolean);
+      setPermissionMap(map);
+      setAllPermissions(all);
+      setModalVisible(!all);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const credentials = present(props.apiKey) && present(props.token) && present(props.sessionId);
+
+  // The session, once every permission is there.
+  useEffect(() => {
+    const { apiKey, sessionId, token } = latest.current;
+    if (!areAllPermissionsAvailable || !present(apiKey) || !present(sessionId) || !present(token)) {
+      return undefined;
+    }
+    const id = String(sessionId);
+    const handlers = {
+      sessionConnected() {
+        setCallStatus(null);
+        setStartTimer(true);
+        onIosJoinedOrLeft();
+        const p = latest.current;
+        if (!p.isLoggedIn) return;
+        dispatch(
+          createConversationLog(
+            id,
+            'VIDEOCHAT',
+            {
+              initiator: {
+                firstName: p.participantName ?? '',
+                surName: '',
+                contactDetails: { email: { value: '' } },
+              },
+              startTime: logTime(new Date()),
+            },
+            'drnex',
+          ),
+        );
+        p.onConnect?.();
+      },
+      sessionDisconnected() {
+        onIosJoinedOrLeft();
+        const p = latest.current;
+        if (p.isLoggedIn) {
+          dispatch(
+            createConversationLog(
+              id,
+              'VIDEOCHAT',
+              { endTime: logTime(new Date()), status: 'COMPLETED' },
+              'drnex',
+            ),
+          );
+          p.onDisconnect?.();
+        }
+        log('qelOpenTokVideoDoctorEndCall', { feature: p.feature, sessionId: id });
+      },
+    };
+    session.current = videoSession.connect(
+      {
+        apiKey: String(apiKey),
+        sessionId: id,
+        token: String(token),
+        signallingUrl: AppConfig.getSocketUrl().replace(/\/ws$/, '/video'),
+      },
+      handlers,
+    );
+    return () => {
+      session.current?.disconnect();
+      session.current = null;
+    };
+  }, [areAllPermissionsAvailable, dispatch, log, latest]);
+
+  const onGrantAccess = async () => {
+    const map = { ...permissionMap };
+    for (const entry of permissionList()) {
+      if (map[entry.key]) continue;
+      map[entry.key] = (await devicePermissions.request(entry.permissionKey)) === 'granted';
+    }
+    setPermissionMap(map);
+    if (!Object.values(map).every(Boolean)) {
+      QelCustomAlert.show('', label('kivoTvPleaseGrantAccess'), {
+        positiveText: label('kivoTvOk'),
+        negativeText: label('kivoTvCancel'),
+        onPositivePress: () => {
+          setModalVisible(false);
+          void devicePermissions.openSettings();
+        },
+        onNegativePress: () => {
+          setModalVisible(false);
+          latest.current.navigation?.goBack?.();
+        },
+      });
+      return;
+    }
+    setAllPermissions(true);
+    setModalVisible(false);
+  };
+
+  const onEndButtonPress = useCallback(() => {
+    const p = latest.current;
+    const expertName = p.doctorName ?? '';
+    if (p.isLoggedIn && safeMetaLabelFinder('TalkToADoctor', 'enableFeedbackDrnex') === 'true') {
+      dispatch({
+        type: CoreActionTypes.GO_TO_SCREEN,
+        navigateTo: 'PFEFeedback',
+        params: {
+          screenId: 'pfeFeedback/consult-doctor-feedback',
+          expertName,
+          origin: 'consultDoctor',
+        },
+      });
+    }
+    log('qelOpenTokVideoPatientEndCall', { feature: p.feature, sessionId: p.sessionId });
+    p.navigation?.goBack?.();
+  }, [dispatch, log, latest]);
+
+  // 7. The back key asks first and is always taken.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      Alert.alert('', docLabel('endsessionconfirmation', 'End this consultation?'), [
+        { text: docLabel('yes', 'Yes'), onPress: onEndButtonPress },
+        { text: docLabel('no', 'No') },
+      ]);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onEndButtonPress]);
+
+  const onContainerPressed = () => {
+    const hide = isControlVisible;
+    setControlVisible(!hide);
+    Animated.parallel([
+      Animated.timing(controlPosition, {
+        toValue: hide ? 250 : 0,
+        duration: 300,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+      Animated.timing(headerPosition, {
+        toValue: hide ? -250 : 0,
+        duration: 300,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    ]).start();
+    Keyboard.dismiss();
+  };
+
+  const togglePublish = async (kind: 'audio' | 'video') => {
+    const current = session.current;
+    if (kind === 'audio') {
+      const next = !publishAudio;
+      setPublishAudio(current ? await current.setPublishAudio(next) : next);
+    } else {
+      const next = !publishVideo;
+      setPublishVideo(current ? await current.setPublishVideo(next) : next);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="doctorSession">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onContainerPressed}
+        accessibilityLabel={label('kivoTvVideoArea')}
+      >
+        <SubscriberView style={StyleSheet.absoluteFill} testID="doctorSession.subscriber" />
+      </Pressable>
+      <PublisherView style={styles.publisher} testID="doctorSession.publisher" />
+      {callStatus ? (
+        <Text style={styles.status} testID="doctorSession.status">
+          {callStatus === 'kivoTvConnecting' ? 'Connecting' : callStatus}
+        </Text>
+      ) : null}
+      {credentials ? (
+        <Animated.View style={[styles.header, { transform: [{ translateY: headerPosition }] }]}>
+          <VideoCallHeader
+            title={props.participantName}
+            isTimerRunning={startTimer}
+            onCameraSwitch={() => void session.current?.flipCamera()}
+            SettingsMenuOptions={{
+              shouldDisableShowingInfo: true,
+              shouldDisableTimer: false,
+              shouldDisableFlipCamera: false,
+              shouldDisableSettings: true,
+              shouldShowPersonalNotes: false,
+            }}
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.controls, { transform: [{ translateY: controlPosition }] }]}>
+        <VideoControls
+          isChatVisible={false}
+          canScreenShare={false}
+          isMicEnabled={publishAudio}
+          isVideoEnabled={publishVideo}
+          onVideoTogglePress={() => void togglePublish('video')}
+          onMicTogglePress={() => void togglePublish('audio')}
+          onCallDisconnectPress={onEndButtonPress}
+          featuresEnabled={props.featuresEnabled}
+          isScreenShareRequired={false}
+          isSpeakerVisible
+          isSpeakerEnabled={isSpeakerOn}
+          isMoreVisible={false}
+          onSpeakerPress={() => setSpeakerOn((on) => !on)}
+          customMenuOptions={props.customMenuOptions}
+        />
+      </Animated.View>
+      {modalVisible ? (
+        <View style={styles.permissionWindow} testID="doctorSession.permissions">
+          {permissionList().map((entry) => (
+            <Text key={entry.key} style={styles.permissionRow}>
+              {permissionMap[entry.key]
+                ? `${entry.display}${label('kivoTvGranted')}`
+                : `${entry.display} ${label('kivoTvNotGranted')}`}
+            </Text>
+          ))}
+          <Pressable accessibilityRole="button" onPress={onGrantAccess} style={styles.grant}>
+            <Text style={styles.grantText}>{label('kivoTvGrantAccess')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  publisher: { position: 'absolute', width: 110, height: 150, right: 10, top: 70 },
+  status: {
+    position: 'absolute',
+    top: '45%',
+    alignSelf: 'center',
+    color: '#fff',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    padding: 8,
+  },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  controls: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  permissionWindow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  permissionRow: { color: '#fff', fontSize: 16, marginVertical: 6 },
+  grant: {
+    marginTop: 16,
+    backgroundColor: '#1f4e79',
+    padding: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  grantText: { color: '#fff' },
+});
