@@ -212,7 +212,7 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
     setModalVisible(false);
   };
 
-  const onEndButtonPress = useCallback(() => {
+  const onEndButtonPress = () => {
     const p = latest.current;
     const expertName = p.doctorName ?? '';
     if (p.isLoggedIn && safeMetaLabelFinder('TalkToADoctor', 'enableFeedbackDrnex') === 'true') {
@@ -228,19 +228,20 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
     }
     log('qelOpenTokVideoPatientEndCall', { feature: p.feature, sessionId: p.sessionId });
     p.navigation?.goBack?.();
-  }, [dispatch, log, latest]);
+  };
+  const endCall = useLatest(onEndButtonPress);
 
   // 7. The back key asks first and is always taken.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       Alert.alert('', docLabel('endsessionconfirmation', 'End this consultation?'), [
-        { text: docLabel('yes', 'Yes'), onPress: onEndButtonPress },
+        { text: docLabel('yes', 'Yes'), onPress: () => endCall.current() },
         { text: docLabel('no', 'No') },
       ]);
       return true;
     });
     return () => subscription.remove();
-  }, [onEndButtonPress]);
+  }, [endCall]);
 
   const onContainerPressed = () => {
     const hide = isControlVisible;
