@@ -1,6 +1,6 @@
 /**
  * The video stand-in's signalling socket at "/video". A client's first frame is
- * {"kind":"join","token"}; the token alone gives its identity and room. After that the hub
+ * {"kind":"join","token","room"}; the token alone gives its identity, and must name that room. After that the hub
  * relays peer-connection signals, track lists, microphone states and data messages between the
  * participants of one room, stamping the sender's sid and identity beside each frame. Only
  * loopback ICE candidates are relayed, so media never leaves this machine.
@@ -99,7 +99,8 @@ export function createVideoHub(runtime: SandboxRuntime) {
         return null;
       }
       const verified = verifyRoomToken(runtime.db, frame.token, runtime.clock.now());
-      if (!verified) {
+      // A token opens its own room only, whichever room the client asks for.
+      if (!verified || verified.room.name !== frame.room) {
         send(ws, { kind: 'refused', reason: 'INVALID_TOKEN' });
         ws.close(4403, 'refused');
         return null;

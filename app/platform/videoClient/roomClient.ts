@@ -114,7 +114,8 @@ class Room implements VideoRoom {
       return this.fail('signalling-unavailable');
     }
     this.socket = socket;
-    socket.onopen = () => this.send({ kind: 'join', token: this.options.accessToken });
+    socket.onopen = () =>
+      this.send({ kind: 'join', token: this.options.accessToken, room: this.options.roomName });
     socket.onmessage = (event) => {
       let frame: Frame;
       try {

@@ -29,6 +29,7 @@ export function ZoomView({
     <Pressable
       style={[styles.frame, style]}
       onPress={onSingleTap}
+      accessibilityRole="button"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       {...({ onWheel } as object)}

@@ -277,6 +277,7 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onContainerPressed}
+        accessibilityRole="button"
         accessibilityLabel={label('kivoTvVideoArea')}
       >
         <SubscriberView style={StyleSheet.absoluteFill} testID="doctorSession.subscriber" />

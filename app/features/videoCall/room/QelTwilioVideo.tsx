@@ -740,6 +740,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={this.onVideoAreaTap}
+          accessibilityRole="button"
           accessibilityLabel={label('kivoTvVideoArea')}
         >
           <LocalVideoView style={StyleSheet.absoluteFill} testID="room.mainLocal" />

@@ -69,7 +69,7 @@ export default function VideoCallLab({ route, navigation }: Props) {
   return (
     <View style={styles.root}>
       {call}
-      <Text style={styles.calls} testID="lab.callbacks" accessibilityLabel="Call events">
+      <Text style={styles.calls} testID="lab.callbacks">
         {calls.join('\n')}
       </Text>
     </View>
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     left: 4,
     top: 120,
     maxWidth: 200,
-    fontSize: 10,
+    fontSize: 12,
     color: '#fff',
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: '#000',
   },
 });
