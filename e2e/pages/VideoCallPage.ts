@@ -79,6 +79,24 @@ export class VideoCallPage {
     return text.split('\n').filter(Boolean);
   }
 
+  /** Waits until the alert has zoomed in: it and every box around it fully drawn. */
+  async waitForAlert(text: string): Promise<void> {
+    await this.page.getByText(text).waitFor();
+    await this.page.waitForFunction(() => {
+      let node = document.querySelector('[data-testid="alert.card"]') as HTMLElement | null;
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (
+          style.opacity !== '1' ||
+          (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1,/.test(style.transform))
+        )
+          return false;
+      }
+      return true;
+    });
+  }
+
   /** Waits until the video inside the view draws frames. */
   async waitForPlayingVideo(testId: string): Promise<void> {
     await this.page.waitForFunction(

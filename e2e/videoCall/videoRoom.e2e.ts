@@ -99,6 +99,9 @@ describe('video room between two browsers', () => {
     await host.page.getByText(/Calling… \d+s/).waitFor();
     await host.page.clock.runFor(32_000);
     await host.page.getByText('No one answered the call. Please try again later.').waitFor();
+    // The alert zooms in on the page's (stopped) clock.
+    await host.page.clock.runFor(2000);
+    await host.waitForAlert('No one answered the call. Please try again later.');
     expect(await seriousAxeFindings(host.page)).toEqual([]);
     await host.page.getByRole('button', { name: 'OK' }).click();
     // Ended once: the alert's button finds the call over already.
@@ -132,22 +135,7 @@ describe('video room between two browsers', () => {
       },
     });
     await host.page.getByText('We could not connect the call. Please try again.').waitFor();
-    const found = await seriousAxeFindings(host.page);
-    for (const f of found)
-      for (const t of f.targets)
-        process.stdout.write(
-          `DEBUG ${f.id} ${await host.page
-            .locator(t)
-            .first()
-            .evaluate(
-              (e) =>
-                e.outerHTML.slice(0, 400) +
-                ' | ' +
-                getComputedStyle(e).color +
-                ' on ' +
-                getComputedStyle(e).backgroundColor,
-            )}\n`,
-        );
+    await host.waitForAlert('We could not connect the call. Please try again.');
     expect(await seriousAxeFindings(host.page)).toEqual([]);
     await host.page.getByRole('button', { name: 'OK' }).click();
     expect(await host.callbacks()).toContain('emptyChatToken');

@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { QelCustomAlert } from '@components/alert';
+import { showCallAlert } from '../kit/callAlert';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { CoreActionTypes } from '@framework/actions';
@@ -194,7 +194,7 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
     }
     setPermissionMap(map);
     if (!Object.values(map).every(Boolean)) {
-      QelCustomAlert.show('', label('kivoTvPleaseGrantAccess'), {
+      showCallAlert(label('kivoTvPleaseGrantAccess'), {
         positiveText: label('kivoTvOk'),
         negativeText: label('kivoTvCancel'),
         onPositivePress: () => {
@@ -215,7 +215,12 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
   const onEndButtonPress = () => {
     const p = latest.current;
     const expertName = p.doctorName ?? '';
-    if (p.isLoggedIn && safeMetaLabelFinder('TalkToADoctor', 'enableFeedbackDrnex') === 'true') {
+    const feedback =
+      p.isLoggedIn && safeMetaLabelFinder('TalkToADoctor', 'enableFeedbackDrnex') === 'true';
+    log('qelOpenTokVideoPatientEndCall', { feature: p.feature, sessionId: p.sessionId });
+    // The call screen closes first, so that the feedback screen is the one left open.
+    p.navigation?.goBack?.();
+    if (feedback) {
       dispatch({
         type: CoreActionTypes.GO_TO_SCREEN,
         navigateTo: 'PFEFeedback',
@@ -226,8 +231,6 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
         },
       });
     }
-    log('qelOpenTokVideoPatientEndCall', { feature: p.feature, sessionId: p.sessionId });
-    p.navigation?.goBack?.();
   };
   const endCall = useLatest(onEndButtonPress);
 

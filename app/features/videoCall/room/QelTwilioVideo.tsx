@@ -19,7 +19,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { QelCustomAlert } from '@components/alert';
+import { showCallAlert } from '../kit/callAlert';
 import { Draggable } from '@components/draggable/Draggable';
 import { AppConfig } from '@framework/config';
 import { CallKitModule } from '@platform/callKit';
@@ -193,6 +193,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private callerId = '';
   private nameTimer: ReturnType<typeof setTimeout> | null = null;
   private countdown: ReturnType<typeof setInterval> | null = null;
+  private secondsLeft: number | null = null;
   private endAlertTimer: ReturnType<typeof setTimeout> | null = null;
   private hideTimers: ReturnType<typeof setTimeout>[] = [];
   private appStateSubscription: NativeEventSubscription | null = null;
@@ -323,7 +324,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     if (this.closed) return;
     this.setState({ permissions: map });
     if (!Object.values(map).every(Boolean)) {
-      QelCustomAlert.show('', label('kivoTvPleaseGrantAccess'), {
+      showCallAlert(label('kivoTvPleaseGrantAccess'), {
         positiveText: label('kivoTvOk'),
         negativeText: label('kivoTvCancel'),
         onPositivePress: () => {
@@ -400,7 +401,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private onJoinFailed = () => {
     if (this.closed) return;
     this.setState({ status: 'CONNECTION_FAILED' });
-    QelCustomAlert.show('', label('tech_glitch'), {
+    showCallAlert(label('tech_glitch'), {
       positiveText: label('all_permission_ok'),
       onPositivePress: () => this.props.emptyChatToken?.(),
     });
@@ -469,7 +470,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     track: RoomTrack;
   }) => {
     if (this.closed) return;
-    if (this.state.timerValue !== null || this.countdown) this.stopCountdown();
+    if (this.countdown) this.stopCountdown();
     if (this.state.screenSharing && track.trackName === SCREEN_TRACK) return;
     this.props.onParticipantAdded?.();
     this.setState(
@@ -532,27 +533,29 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
 
   private startCountdown() {
     const length = this.props.countdownSeconds;
+    // Counted here as well as in the state: ticks may come before the state has caught up.
+    this.secondsLeft = length;
     this.setState({ timerValue: length });
     if (this.props.enableRingTone !== false) RingToneModule.playRingBackTone(length);
     this.countdown = setInterval(() => {
-      if (this.closed) return;
-      const left = this.state.timerValue;
-      if (left === null) return;
-      if (left <= 0) {
+      if (this.closed || this.secondsLeft === null) return;
+      if (this.secondsLeft <= 0) {
         this._onEndButtonPress(true);
         this.stopCountdown();
-        QelCustomAlert.show('', label('participantNotAvailable'), {
+        showCallAlert(label('participantNotAvailable'), {
           positiveText: label('okText'),
           onPositivePress: () => this._onEndButtonPress(true),
         });
         return;
       }
-      this.setState({ timerValue: left - 1 });
+      this.secondsLeft -= 1;
+      this.setState({ timerValue: this.secondsLeft });
     }, 1000);
   }
 
   private stopCountdown() {
     if (!this.isHost) return;
+    this.secondsLeft = null;
     if (!this.closed) this.setState({ timerValue: null });
     const running = this.countdown !== null;
     if (this.countdown) clearInterval(this.countdown);
@@ -571,7 +574,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     this.endAlertTimer = setTimeout(() => {
       this.endAlertTimer = null;
       if (this.closed) return;
-      QelCustomAlert.show('', label('extendSessionAlertMsg'), {
+      showCallAlert(label('extendSessionAlertMsg'), {
         positiveText: label('continue'),
         onPositivePress: () => {
           const minutes = wholeMinutes(label('sessionExtendTimeInMin'), DEFAULT_EXTEND_MINUTES);
