@@ -1,4 +1,5 @@
 import { HomePage } from '../pages/HomePage';
+import { ProfilePage } from '../pages/ProfilePage';
 import { openRoom, readControl, VideoCallPage } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
@@ -44,6 +45,9 @@ describe('doctor video session', () => {
     const signedIn = await HomePage.signedIn(world.sandbox, world.browser, CUSTOMER, {
       prepare: (context) => context.grantPermissions(['camera', 'microphone']),
     });
+    // The home's own start-up moves come first; the logs name the customer of the profile.
+    const profile = new ProfilePage(signedIn.home.page, world.sandbox);
+    await profile.waitForProfile();
     const customer = await VideoCallPage.open(
       world.sandbox,
       world.browser,

@@ -103,7 +103,7 @@ describe('video room between two browsers', () => {
     await host.page.clock.runFor(2000);
     await host.waitForAlert('No one answered the call. Please try again later.');
     expect(await seriousAxeFindings(host.page)).toEqual([]);
-    await host.page.getByRole('button', { name: 'OK' }).click();
+    await host.byId('alert.button.0').click();
     // Ended once: the alert's button finds the call over already.
     expect((await host.callbacks()).filter((c) => c === 'goBack')).toEqual(['goBack']);
   });
@@ -137,7 +137,7 @@ describe('video room between two browsers', () => {
     await host.page.getByText('We could not connect the call. Please try again.').waitFor();
     await host.waitForAlert('We could not connect the call. Please try again.');
     expect(await seriousAxeFindings(host.page)).toEqual([]);
-    await host.page.getByRole('button', { name: 'OK' }).click();
+    await host.byId('alert.button.0').click();
     expect(await host.callbacks()).toContain('emptyChatToken');
     expect(await host.callbacks()).not.toContain('onConnect');
   });

@@ -15,7 +15,7 @@ import {
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 /** The project key the doctor sessions are issued under (digits, as the session service uses). */
-export const DOCTOR_SESSION_API_KEY = '46281735';
+const DOCTOR_SESSION_API_KEY = '46281735';
 
 const MAX_LOG_BYTES = 8_000;
 const MAX_LOGS_PER_CUSTOMER = 500;

@@ -29,7 +29,7 @@ interface Member {
 }
 
 /** A data message the hub passed on, for tests. */
-export interface RelayedMessage {
+interface RelayedMessage {
   room: string;
   from: string;
   message: string;

@@ -5,9 +5,8 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { SandboxDb } from '../db';
 import { defineSeeder } from '../db/seed';
-import type { TableDefinition } from '../db/types';
+import type { SandboxDb, TableDefinition } from '../db/types';
 import { isRecord } from '../values';
 
 export const SCREEN_SHARE_SUFFIX = '_ScreenShare';
@@ -94,7 +93,7 @@ export function findRoom(db: SandboxDb, name: string): VideoRoomRecord | undefin
 }
 
 /** The user id behind an identity: the identity less a trailing "_ScreenShare". */
-export function userOfIdentity(identity: string): string {
+function userOfIdentity(identity: string): string {
   return identity.endsWith(SCREEN_SHARE_SUFFIX)
     ? identity.slice(0, -SCREEN_SHARE_SUFFIX.length)
     : identity;
@@ -120,7 +119,7 @@ function sign(text: string): string {
 }
 
 /** A room access token for one identity; the caller has checked that its user is in the room. */
-export function issueRoomToken(room: string, identity: string, now: Date): string {
+function issueRoomToken(room: string, identity: string, now: Date): string {
   const claims: TokenClaims = { room, identity, exp: now.getTime() + TOKEN_HOURS * 3600_000 };
   const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${body}.${sign(body)}`;
@@ -161,7 +160,7 @@ export function issueTokenPair(room: VideoRoomRecord, userId: string, now: Date)
   };
 }
 
-export interface ConversationLogRecord {
+interface ConversationLogRecord {
   customerId: string;
   conversationId: string;
   record: Record<string, unknown>;

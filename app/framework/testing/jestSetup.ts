@@ -59,4 +59,3 @@ jest.mock('@platform/documentDownload', () => require('@platform/documentDownloa
 // A screen's first render in a file pays for loading its modules; on a busy machine that alone
 // can pass Jest's five seconds, so a test gets more room before it counts as hung.
 jest.setTimeout(15000);
-

@@ -2,8 +2,6 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import type { KeepAwake } from './types';
 
-export type { KeepAwake } from './types';
-
 /** expo-keep-awake: the screen wake lock on the web, the idle timer on phones. */
 export const keepAwake: KeepAwake = {
   async activate(tag) {

@@ -5,15 +5,7 @@ import { createRoomClient, type RtcApi, type RtcStream, type SignalSocket } from
 import { LOCAL_STREAM, remoteKey, useStream } from './streams';
 import type { LocalVideoViewProps, RemoteVideoViewProps, VideoClientService } from './types';
 
-export type {
-  ConnectOptions,
-  RoomEvents,
-  RoomParticipant,
-  RoomTrack,
-  VideoClientService,
-  VideoRoom,
-  VideoScale,
-} from './types';
+export type { RoomParticipant, RoomTrack, VideoRoom } from './types';
 
 interface NativeStream extends RtcStream {
   toURL(): string;

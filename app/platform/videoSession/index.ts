@@ -5,7 +5,7 @@ import { LocalVideoView, RemoteVideoView, videoClient } from '@platform/videoCli
 
 import type { SessionEvents, SessionOptions, VideoSession, VideoSessionService } from './types';
 
-export type { SessionEvents, SessionOptions, VideoSession, VideoSessionService } from './types';
+export type { VideoSession } from './types';
 
 interface Shown {
   participantSid: string;

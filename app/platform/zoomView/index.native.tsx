@@ -4,8 +4,6 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { ZOOM, type ZoomViewProps } from './types';
 
-export type { ZoomViewProps } from './types';
-
 /** Pinch to zoom within the limits, panning kept inside the borders (react-native-zoom-toolkit). */
 export function ZoomView({ children, onSingleTap, style, testID }: ZoomViewProps) {
   return (

@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZOOM, type ZoomViewProps } from './types';
 
-export type { ZoomViewProps } from './types';
-
 /** Zoom a step per wheel notch with Ctrl held (a trackpad's pinch), between the limits. */
 function stepZoom(scale: number, deltaY: number): number {
   const next = scale + (deltaY < 0 ? ZOOM.step : -ZOOM.step);

@@ -37,7 +37,7 @@ import { VideoCallHeader } from '../kit/VideoCallHeader';
 import { VideoControls, type MenuItem } from '../kit/VideoControls';
 import { createConversationLog, logTime } from './conversationLog';
 
-export const SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL = 'DocOnCallVideoCall';
+const SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL = 'DocOnCallVideoCall';
 
 export interface DoctorSessionInputs {
   apiKey?: string | number;

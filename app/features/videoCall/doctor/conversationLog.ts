@@ -6,11 +6,11 @@ import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
 
-export const KIVO_COMMUNICATION = 'kivoCommunication';
+const KIVO_COMMUNICATION = 'kivoCommunication';
 
 const typeOf = <K extends string>(key: K) => `${KIVO_COMMUNICATION}/${key}` as const;
 
-export const conversationLogTypes = {
+const conversationLogTypes = {
   createConversationLog: typeOf('createConversationLog'),
   createConversationLogSuccess: typeOf('createConversationLogSuccess'),
   createConversationLogFailure: typeOf('createConversationLogFailure'),

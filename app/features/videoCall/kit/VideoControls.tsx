@@ -11,7 +11,7 @@ export interface MenuItem {
   label?: string;
 }
 
-export interface VideoControlsProps {
+interface VideoControlsProps {
   isMicEnabled?: boolean;
   onMicTogglePress?: () => void;
   isVideoEnabled?: boolean;

@@ -1,6 +1,6 @@
 /** The video room's decisions that need no view: tracks, layout, badge and timers. */
 
-export const SCREEN_SHARE = '_ScreenShare';
+const SCREEN_SHARE = '_ScreenShare';
 export const SCREEN_TRACK = 'Screen';
 
 /** A user id from a room identity: the identity less a trailing "_ScreenShare". */
@@ -19,7 +19,7 @@ export interface VideoTrackEntry {
   networkQuality?: number;
 }
 
-export interface TrackState {
+interface TrackState {
   videoTracks: VideoTrackEntry[];
   totalParticipants: number;
 }
@@ -99,7 +99,7 @@ export interface LayoutInput {
   isParticipantScreenShareStarted: boolean;
 }
 
-export type MainView =
+type MainView =
   | { kind: 'none' }
   | { kind: 'local' }
   | { kind: 'remote'; entry: VideoTrackEntry; isScreen: boolean };
