@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 
-import { showCallAlert } from '../kit/callAlert';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { CoreActionTypes } from '@framework/actions';
@@ -24,7 +23,6 @@ import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppDispatch } from '@framework/store/hooks';
 import { CallKitModule } from '@platform/callKit';
-import { permissions as devicePermissions } from '@platform/permissions';
 import {
   PublisherView,
   SubscriberView,
@@ -33,6 +31,12 @@ import {
 } from '@platform/videoSession';
 
 import { metaFinderTwilioVideo as label } from '../kit/labels';
+import {
+  allGranted,
+  checkCallPermissions,
+  grantMissing,
+  PermissionWindow,
+} from '../kit/permissionGate';
 import { VideoCallHeader } from '../kit/VideoCallHeader';
 import { VideoControls, type MenuItem } from '../kit/VideoControls';
 import { createConversationLog, logTime } from './conversationLog';
@@ -54,17 +58,6 @@ export interface DoctorSessionInputs {
   doctorName?: string;
   navigation?: { goBack?: () => void };
 }
-
-const permissionList = () =>
-  [
-    {
-      key: 'microphone',
-      permissionKey: 'microphone',
-      name: 'mic',
-      display: label('kivoTvMicrophone'),
-    },
-    { key: 'camera', permissionKey: 'camera', name: 'camera', display: label('kivoTvCamera') },
-  ] as const;
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
@@ -105,17 +98,13 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
   // 1. The permission check.
   useEffect(() => {
     let gone = false;
-    void (async () => {
-      const map: Record<string, boolean> = {};
-      for (const entry of permissionList()) {
-        map[entry.key] = (await devicePermissions.check(entry.permissionKey)) === 'granted';
-      }
+    void checkCallPermissions(false).then((map) => {
       if (gone) return;
-      const all = Object.values(map).every(Boolean);
+      const all = allGranted(map);
       setPermissionMap(map);
       setAllPermissions(all);
       setModalVisible(!all);
-    })();
+    });
     return () => {
       gone = true;
     };
@@ -187,27 +176,15 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
   }, [areAllPermissionsAvailable, dispatch, log, latest]);
 
   const onGrantAccess = async () => {
-    const map = { ...permissionMap };
-    for (const entry of permissionList()) {
-      if (map[entry.key]) continue;
-      map[entry.key] = (await devicePermissions.request(entry.permissionKey)) === 'granted';
-    }
+    const map = await grantMissing(permissionMap, {
+      onSettings: () => setModalVisible(false),
+      onCancel: () => {
+        setModalVisible(false);
+        latest.current.navigation?.goBack?.();
+      },
+    });
     setPermissionMap(map);
-    if (!Object.values(map).every(Boolean)) {
-      showCallAlert(label('kivoTvPleaseGrantAccess'), {
-        positiveText: label('kivoTvOk'),
-        negativeText: label('kivoTvCancel'),
-        onPositivePress: () => {
-          setModalVisible(false);
-          void devicePermissions.openSettings();
-        },
-        onNegativePress: () => {
-          setModalVisible(false);
-          latest.current.navigation?.goBack?.();
-        },
-      });
-      return;
-    }
+    if (!allGranted(map)) return;
     setAllPermissions(true);
     setModalVisible(false);
   };
@@ -326,18 +303,11 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
         />
       </Animated.View>
       {modalVisible ? (
-        <View style={styles.permissionWindow} testID="doctorSession.permissions">
-          {permissionList().map((entry) => (
-            <Text key={entry.key} style={styles.permissionRow}>
-              {permissionMap[entry.key]
-                ? `${entry.display}${label('kivoTvGranted')}`
-                : `${entry.display} ${label('kivoTvNotGranted')}`}
-            </Text>
-          ))}
-          <Pressable accessibilityRole="button" onPress={onGrantAccess} style={styles.grant}>
-            <Text style={styles.grantText}>{label('kivoTvGrantAccess')}</Text>
-          </Pressable>
-        </View>
+        <PermissionWindow
+          map={permissionMap}
+          onGrant={onGrantAccess}
+          testID="doctorSession.permissions"
+        />
       ) : null}
     </View>
   );
@@ -356,23 +326,4 @@ const styles = StyleSheet.create({
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   controls: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-  permissionWindow: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  permissionRow: { color: '#fff', fontSize: 16, marginVertical: 6 },
-  grant: {
-    marginTop: 16,
-    backgroundColor: '#1f4e79',
-    padding: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
-  grantText: { color: '#fff' },
 });

@@ -25,7 +25,6 @@ import { AppConfig } from '@framework/config';
 import { CallKitModule } from '@platform/callKit';
 import { clipboard } from '@platform/clipboard';
 import { keepAwake } from '@platform/keepAwake';
-import { permissions as devicePermissions } from '@platform/permissions';
 import { RingToneModule } from '@platform/ringTone';
 import { screenOrientation } from '@platform/screenOrientation';
 import { showToast } from '@platform/toast';
@@ -39,6 +38,12 @@ import {
 } from '@platform/videoClient';
 import { ZoomView } from '@platform/zoomView';
 
+import {
+  allGranted,
+  checkCallPermissions,
+  grantMissing,
+  PermissionWindow,
+} from '../kit/permissionGate';
 import { meetingLabels, metaFinderTwilioVideo as label } from '../kit/labels';
 import { SmallTwilioView } from '../kit/SmallTwilioView';
 import { SplitTwilioView } from '../kit/SplitTwilioView';
@@ -144,23 +149,6 @@ interface RoomState {
   isParticipantScreenShareStarted: boolean;
   shareShareTrack: VideoTrackEntry[];
 }
-
-interface PermissionEntry {
-  key: 'microphone' | 'camera';
-  permissionKey: 'microphone' | 'camera';
-  name: string;
-  display: string;
-}
-
-const permissionList = (): PermissionEntry[] => [
-  {
-    key: 'microphone',
-    permissionKey: 'microphone',
-    name: 'mic',
-    display: label('kivoTvMicrophone'),
-  },
-  { key: 'camera', permissionKey: 'camera', name: 'camera', display: label('kivoTvCamera') },
-];
 
 const NAME_DELAY_MS = 2000;
 const DUMMY_VIDEO_MS = 1000;
@@ -293,51 +281,24 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   // Permissions.
 
   private async checkPermissions() {
-    const map: Record<string, boolean> = {};
-    for (const entry of permissionList()) {
-      try {
-        const answer =
-          Platform.OS === 'ios'
-            ? await devicePermissions.request(entry.permissionKey)
-            : await devicePermissions.check(entry.permissionKey);
-        map[entry.key] = answer === 'granted';
-      } catch {
-        map[entry.key] = false;
-      }
-    }
+    const map = await checkCallPermissions(true);
     if (this.closed) return;
-    const all = Object.values(map).every(Boolean);
+    const all = allGranted(map);
     this.setState({ permissions: map, modalVisible: !all, areAllPermissionsAvailable: all });
     if (all) this.join();
   }
 
   private onGrantAccess = async () => {
-    const map = { ...this.state.permissions };
-    for (const entry of permissionList()) {
-      if (map[entry.key]) continue;
-      try {
-        map[entry.key] = (await devicePermissions.request(entry.permissionKey)) === 'granted';
-      } catch {
-        map[entry.key] = false;
-      }
-    }
+    const map = await grantMissing(this.state.permissions, {
+      onSettings: () => this.setState({ modalVisible: false }),
+      onCancel: () => {
+        this.setState({ modalVisible: false });
+        this.props.navigation?.goBack?.();
+      },
+    });
     if (this.closed) return;
     this.setState({ permissions: map });
-    if (!Object.values(map).every(Boolean)) {
-      showCallAlert(label('kivoTvPleaseGrantAccess'), {
-        positiveText: label('kivoTvOk'),
-        negativeText: label('kivoTvCancel'),
-        onPositivePress: () => {
-          this.setState({ modalVisible: false });
-          void devicePermissions.openSettings();
-        },
-        onNegativePress: () => {
-          this.setState({ modalVisible: false });
-          this.props.navigation?.goBack?.();
-        },
-      });
-      return;
-    }
+    if (!allGranted(map)) return;
     this.setState({ areAllPermissionsAvailable: true, modalVisible: false });
     this.join();
   };
@@ -787,8 +748,27 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     ));
   }
 
-  private renderFloating(input: LayoutInput): ReactNode {
+  /** A small window the user can drag, where the floating views start. */
+  private floatingFrame(
+    children: ReactNode,
+    extra: { testID: string; zIndex?: number; onShortPressRelease?: () => void },
+  ): ReactNode {
     const { width, height } = Dimensions.get('window');
+    return (
+      <Draggable
+        x={10}
+        y={this.isHost ? 65 : 10}
+        width={110}
+        height={150}
+        bounds={{ minX: 0, maxX: width, minY: 0, maxY: height - 20 }}
+        {...extra}
+      >
+        {children}
+      </Draggable>
+    );
+  }
+
+  private renderFloating(input: LayoutInput): ReactNode {
     const kind = floatingWindow({
       ...input,
       whiteboardOpen: false,
@@ -798,36 +778,19 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
       showLocalInFullScreen: this.state.showLocalInFullScreen,
     });
     if (kind === 'none') return null;
-    return (
-      <Draggable
-        x={10}
-        y={this.isHost ? 65 : 10}
-        width={110}
-        height={150}
-        bounds={{ minX: 0, maxX: width, minY: 0, maxY: height - 20 }}
-        testID="room.floating"
-      >
-        {kind === 'local' ? <LocalVideoView style={styles.fill} /> : this.renderStack(true)}
-      </Draggable>
+    return this.floatingFrame(
+      kind === 'local' ? <LocalVideoView style={styles.fill} /> : this.renderStack(true),
+      { testID: 'room.floating' },
     );
   }
 
   private renderMinimised(): ReactNode {
-    const { width, height } = Dimensions.get('window');
-    return (
-      <Draggable
-        x={10}
-        y={this.isHost ? 65 : 10}
-        width={110}
-        height={150}
-        zIndex={3000}
-        bounds={{ minX: 0, maxX: width, minY: 0, maxY: height - 20 }}
-        onShortPressRelease={this.onVideoAreaTap}
-        testID="room.minimised"
-      >
-        {this.renderStack(true)}
-      </Draggable>
-    );
+    // In front of the embedding screen's views; a short press is a tap on the call.
+    return this.floatingFrame(this.renderStack(true), {
+      testID: 'room.minimised',
+      zIndex: 3000,
+      onShortPressRelease: this.onVideoAreaTap,
+    });
   }
 
   private renderList(input: LayoutInput): ReactNode {
@@ -947,18 +910,11 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private renderPermissionWindow(): ReactNode {
     if (!this.state.modalVisible) return null;
     return (
-      <View style={styles.permissionWindow} testID="room.permissions" accessibilityViewIsModal>
-        {permissionList().map((entry) => (
-          <Text key={entry.key} style={styles.permissionRow}>
-            {this.state.permissions[entry.key]
-              ? `${entry.display}${label('kivoTvGranted')}`
-              : `${entry.display} ${label('kivoTvNotGranted')}`}
-          </Text>
-        ))}
-        <Pressable accessibilityRole="button" onPress={this.onGrantAccess} style={styles.grant}>
-          <Text style={styles.smallButtonText}>{label('kivoTvGrantAccess')}</Text>
-        </Pressable>
-      </View>
+      <PermissionWindow
+        map={this.state.permissions}
+        onGrant={this.onGrantAccess}
+        testID="room.permissions"
+      />
     );
   }
 
@@ -1077,22 +1033,4 @@ const styles = StyleSheet.create({
   smallButtonText: { color: '#fff', fontSize: 12 },
   audioStatus: { color: '#fff', fontSize: 11, backgroundColor: 'rgba(0,0,0,0.7)', padding: 2 },
   audioOff: { color: '#ff8a8a' },
-  permissionWindow: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  permissionRow: { color: '#fff', fontSize: 16, marginVertical: 6 },
-  grant: {
-    marginTop: 16,
-    backgroundColor: '#1f4e79',
-    padding: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-  },
 });
