@@ -75,8 +75,7 @@ export class VideoCallPage {
   }
 
   async callbacks(): Promise<string[]> {
-    const text = (await this.byId('lab.callbacks').textContent()) ?? '';
-    return text.split('\n').filter(Boolean);
+    return this.page.evaluate(() => [...((globalThis as any).__kivoVideoCalls ?? [])]);
   }
 
   /** Waits until the alert has zoomed in: it and every box around it fully drawn. */

@@ -71,10 +71,13 @@ describe('video room between two browsers', () => {
     expect(await seriousAxeFindings(guest.page)).toEqual([]);
 
     // What the platform relayed: the names after joining and the guest's microphone.
-    const relayed = await readControl<{ from: string; message: string }[]>(
-      world.sandbox,
-      'messages',
-    );
+    const relayedNow = () =>
+      readControl<{ from: string; message: string }[]>(world.sandbox, 'messages');
+    // Each name goes out 2 s after its sender joined.
+    for (let tries = 0; tries < 50 && (await relayedNow()).length < 3; tries += 1) {
+      await host.page.waitForTimeout(200);
+    }
+    const relayed = await relayedNow();
     const texts = relayed.map((m) => `${m.from} ${m.message}`);
     expect(texts).toEqual(
       expect.arrayContaining([

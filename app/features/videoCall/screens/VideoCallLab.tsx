@@ -24,8 +24,13 @@ export default function VideoCallLab({ route, navigation }: Props) {
   const inputs = params.inputs ?? {};
   const record =
     (name: string) =>
-    (...args: unknown[]) =>
-      setCalls((list) => [...list, args.length ? `${name}:${JSON.stringify(args)}` : name]);
+    (...args: unknown[]) => {
+      const entry = args.length ? `${name}:${JSON.stringify(args)}` : name;
+      // Kept on the page too, so that a test reads them after the call screen has closed.
+      const page = globalThis as { __kivoVideoCalls?: string[] };
+      page.__kivoVideoCalls = [...(page.__kivoVideoCalls ?? []), entry];
+      setCalls((list) => [...list, entry]);
+    };
   const recordingNavigation = {
     goBack: () => {
       record('goBack')();
