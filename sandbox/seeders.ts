@@ -23,6 +23,8 @@ import { servicingSeeder } from './servicing';
 import { policyCardsSeeder } from './policyCards';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
+// Video rooms with their hosts and members.
+import { videoRoomsSeeder } from './video/rooms';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -48,4 +50,6 @@ export const seeders: Seeder[] = [
   policyCardsSeeder,
   subscriptionsSeeder,
   communitySeeder,
+  // Video rooms with their hosts and members.
+  videoRoomsSeeder,
 ];

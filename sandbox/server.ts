@@ -28,6 +28,8 @@ import { createMedia } from './media';
 import { createPackageControl, type PackageControl } from './packages';
 import { packageControlRoutes } from './routes/packageControl';
 import { attachSocket, SOCKET_PATH } from './ws';
+import { createVideoHub, VIDEO_SOCKET_PATH, type VideoHub } from './video/hub';
+import { videoControlRoutes } from './routes/videoControl';
 
 /** What the runtime takes (database, scenario, settings …), and where to listen. */
 interface SandboxOptions extends RuntimeOptions {
@@ -59,6 +61,8 @@ export interface RunningSandbox {
   meta: MetaControl;
   /** The package server: its request log and fault switch. */
   packages: PackageControl;
+  /** The video stand-in's signalling hub: rooms in use, relayed messages, network quality. */
+  video: VideoHub;
   /** Drops all data and seeds a scenario (the current one when absent). */
   reset(scenario?: string): Promise<void>;
   /** Sets a fault switch; mode "normal" removes it. */
@@ -86,8 +90,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     scenario: () => runtime.scenario(),
   });
   const packages = createPackageControl();
+  const video = createVideoHub(runtime);
   const router = createRouter(
-    [...routes, ...metaControlRoutes(meta), ...packageControlRoutes(packages)],
+    [
+      ...routes,
+      ...metaControlRoutes(meta),
+      ...packageControlRoutes(packages),
+      ...videoControlRoutes(video),
+    ],
     runtime,
   );
   const media = createMedia();
@@ -142,7 +152,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handleNcbSiteRequest(req, res, runtime)) return;
     void router(req, res);
   });
-  const socket = attachSocket(server, runtime);
+  const socket = attachSocket(server, runtime, { [VIDEO_SOCKET_PATH]: video.handleUpgrade });
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -175,9 +185,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     dispatch: (request) => runtime.dispatch({ params: {}, transport: 'http', ...request }),
     meta,
     packages,
+    video,
     reset: async (scenario) => {
       meta.reset();
       packages.reset();
+      video.reset();
       await runtime.reset(scenario);
     },
     setSwitch: (setting) => runtime.switches.set(checkSwitch(setting)),
@@ -193,6 +205,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       closing ??= (async () => {
         meta.close();
         packages.reset();
+        await video.close();
         await socket.close();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());

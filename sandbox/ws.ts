@@ -42,7 +42,12 @@ function refuseUpgrade(socket: Duplex, status: string): void {
 }
 
 /** Takes the upgrade requests of `server` and serves the socket transport. */
-export function attachSocket(server: Server, runtime: SandboxRuntime) {
+export function attachSocket(
+  server: Server,
+  runtime: SandboxRuntime,
+  /** Other socket endpoints by path, each taking its own upgrades. */
+  others: Record<string, (req: IncomingMessage, socket: Duplex, head: Buffer) => void> = {},
+) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_HARD_LIMIT_BYTES });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -50,11 +55,13 @@ export function attachSocket(server: Server, runtime: SandboxRuntime) {
       return refuseUpgrade(socket, '403 Forbidden');
     }
     const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (pathname !== SOCKET_PATH) return refuseUpgrade(socket, '404 Not Found');
+    const other = Object.prototype.hasOwnProperty.call(others, pathname) ? others[pathname] : null;
+    if (pathname !== SOCKET_PATH && !other) return refuseUpgrade(socket, '404 Not Found');
     // Node clients send no Origin; a browser page may connect only from a local origin.
     const origin = req.headers.origin;
     if (origin !== undefined && !isLocalOrigin(origin))
       return refuseUpgrade(socket, '403 Forbidden');
+    if (other) return other(req, socket, head);
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   };
   server.on('upgrade', onUpgrade);

@@ -36,6 +36,8 @@ import { digitalEndowmentFeature } from '../features/digitalEndowment';
 // Adding one's own policies to the account, after a code check.
 import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
+// Video calls: the doctor's video call and the conversation logs.
+import { videoCallFeature } from '../features/videoCall';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
 // The support chatbot.
@@ -91,4 +93,6 @@ export const laterFeatures: FeatureIndex[] = [
   groupSubscriptionFeature,
   // The support chatbot.
   supportChatbotFeature,
+  // Video calls: the doctor's video call and the conversation logs.
+  videoCallFeature,
 ];

@@ -13,10 +13,19 @@ const quietFlags = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+// A camera and a microphone that draw and play test patterns, granted without asking, and peer
+// connections over loopback, for the video-call tests.
+const fakeMediaFlags = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+];
+
+export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests with npm run e2e');
-  return chromium.launch({ executablePath, args: quietFlags });
+  const args = options.fakeMedia ? [...quietFlags, ...fakeMediaFlags] : quietFlags;
+  return chromium.launch({ executablePath, args });
 }
 
 /**

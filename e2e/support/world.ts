@@ -12,11 +12,11 @@ export interface World {
  * One local platform and one browser for a test file, with the platform reset to the default
  * scenario before each test.
  */
-export function useWorld(): World {
+export function useWorld(options: { fakeMedia?: boolean } = {}): World {
   const world = {} as World;
   beforeAll(async () => {
     world.sandbox = await startSandbox({ port: 0, log: () => {} });
-    world.browser = await launchBrowser();
+    world.browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await world.browser?.close();

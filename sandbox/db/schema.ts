@@ -12,6 +12,8 @@ import { communityTables } from '../communityTables';
 import { shortLinkTables } from '../shortLinkTables';
 
 import type { TableDefinition } from './types';
+// Video rooms and the conversation logs of consultations.
+import { videoTables } from '../video/rooms';
 
 export type { TableDefinition } from './types';
 
@@ -307,4 +309,6 @@ export const tables: TableDefinition[] = [
   ...policyCardTables,
   ...communityTables,
   ...shortLinkTables,
+  // Video rooms and the conversation logs of consultations.
+  ...videoTables,
 ];

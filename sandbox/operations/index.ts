@@ -10,6 +10,8 @@ import { customerDeviceOperations } from './customerDevice';
 import { referralOperations } from './referral';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
+// Video-call sessions and the consultations' conversation logs.
+import { videoCallOperations } from './videoCalls';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
@@ -73,6 +75,7 @@ import { shortLinkOperations } from './shortLinks';
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
+  videoCallOperations,
   forgotPasswordOperations,
   eventOperations,
   customerOperations,

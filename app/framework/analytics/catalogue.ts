@@ -125,6 +125,35 @@ const appointmentCatalogue = keyedCatalogue({
   },
 });
 
+const videoCall = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.videoCall.${key}`,
+    tags: ['videoCall', key],
+    source: 'kivo',
+    attributes: { ...options },
+  }),
+});
+
+/** What the user does in a video room or a doctor's video call. */
+const videoCallCatalogue = keyedCatalogue({
+  qelTwilioVideoMoveToBackground: videoCall('PlatformEvent', 'qelTwilioVideoMoveToBackground'),
+  qelTwilioNetworkQuality: videoCall('PlatformEvent', 'qelTwilioNetworkQuality'),
+  qelTwilioVideoMuted: videoCall('ClickEvent', 'qelTwilioVideoMuted'),
+  qelTwilioVideoDisabledVideo: videoCall('ClickEvent', 'qelTwilioVideoDisabledVideo'),
+  qelTwilioVideoCameraFlipped: videoCall('ClickEvent', 'qelTwilioVideoCameraFlipped'),
+  qelTwilioVideoClickedOnSettings: videoCall('ClickEvent', 'qelTwilioVideoClickedOnSettings'),
+  qelTwilioVideoChatScreen: videoCall('ClickEvent', 'qelTwilioVideoChatScreen'),
+  qelTwilioVideoAddMember: videoCall('ClickEvent', 'qelTwilioVideoAddMember'),
+  qelTwilioVideoMeetingInfoToolClicked: videoCall(
+    'ClickEvent',
+    'qelTwilioVideoMeetingInfoToolClicked',
+  ),
+  qelTwilioVideoMeetingIdCopied: videoCall('ClickEvent', 'qelTwilioVideoMeetingIdCopied'),
+  qelOpenTokVideoDoctorEndCall: videoCall('PlatformEvent', 'qelOpenTokVideoDoctorEndCall'),
+  qelOpenTokVideoPatientEndCall: videoCall('ClickEvent', 'qelOpenTokVideoPatientEndCall'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -132,6 +161,7 @@ export const eventNames = {
   ...locationCatalogue.eventNames,
   ...callLinkCatalogue.eventNames,
   ...appointmentCatalogue.eventNames,
+  ...videoCallCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -142,6 +172,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...locationCatalogue.entries,
   ...callLinkCatalogue.entries,
   ...appointmentCatalogue.entries,
+  ...videoCallCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

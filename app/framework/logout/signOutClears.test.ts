@@ -8,11 +8,12 @@ import {
 } from '@state/customerConnect';
 
 import { chatClient } from '@platform/chatClient';
-import { videoClient } from '@platform/videoClient';
+import { videoClient } from '@platform/videoClient/fake';
 
 import { doLogout } from '.';
 
-// The real in-memory chat and video stand-ins; only the providers outside the app are faked.
+// The real in-memory chat stand-in; the video room and the providers outside the app are faked.
+jest.mock('@platform/videoClient', () => require('@platform/videoClient/fake'));
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 jest.mock('@platform/socialSignIn', () => require('@platform/socialSignIn/fake'));
 jest.mock('@platform/deviceInfo', () => require('@platform/deviceInfo/fake'));
@@ -29,7 +30,10 @@ test('after sign-out no chat, call or token data is left in the chat and call st
   const client = await chatClient.getClient('chat-token-1');
   const conversation = await client.getConversationBySid('ch-1');
   await conversation.sendMessage('hello', '{"text":"hello"}');
-  await videoClient.connect('room-token-1', { name: 'room-1' });
+  videoClient.connect(
+    { roomName: 'room-1', accessToken: 'room-token-1', signallingUrl: 'ws://127.0.0.1/video' },
+    {},
+  );
 
   dispatch({ type: T.getChatTokenSuccess, payload: reply({ chatToken: 'chat-token-1' }) });
   dispatch({

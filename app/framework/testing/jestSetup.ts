@@ -44,6 +44,9 @@ jest.mock('@platform/actionSheet', () => require('@platform/actionSheet/fake'));
 // The signature pad draws in a native web view; tests draw and save through its double.
 jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
 
+// Video calls need the native WebRTC module; tests raise the room's events through the doubles.
+jest.mock('@platform/videoClient', () => require('@platform/videoClient/fake'));
+
 // Document downloads need the native downloader; tests see the recording double.
 jest.mock('@platform/documentDownload', () => require('@platform/documentDownload/fake'));
 {
@@ -56,4 +59,3 @@ jest.mock('@platform/documentDownload', () => require('@platform/documentDownloa
 // A screen's first render in a file pays for loading its modules; on a busy machine that alone
 // can pass Jest's five seconds, so a test gets more room before it counts as hung.
 jest.setTimeout(15000);
-

@@ -30,6 +30,17 @@ export const CallKitModule: CallKit = {
     callKitFake.onGoingCall = null;
     callback();
   },
+  notifyJoined(callback) {
+    callKitFake.calls.push('notifyJoined');
+    callback();
+  },
+  clearProgressView(callback) {
+    callKitFake.calls.push('clearProgressView');
+    callback();
+  },
+  reloadApp() {
+    callKitFake.calls.push('reloadApp');
+  },
   addIncomingCallListener(listener) {
     incoming.add(listener);
     return () => incoming.delete(listener);

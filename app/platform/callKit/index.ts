@@ -21,6 +21,12 @@ export const CallKitModule: CallKitApi = {
     onGoingCall = null;
     callback();
   },
+  // A page has no native call screen to tell or clear.
+  notifyJoined: (callback) => callback(),
+  clearProgressView: (callback) => callback(),
+  reloadApp: () => {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
   addIncomingCallListener: (listener) =>
     listen<Record<string, unknown>>(INCOMING_EVENT, (call) => {
       onGoingCall = call;

@@ -20,6 +20,12 @@ export interface CallKitApi {
   getOnGoingCall(callback: (call: Record<string, unknown> | null) => void): void;
   /** Forgets the call under way, then calls the callback. */
   clearonGoingCall(callback: () => void): void;
+  /** Tells the native call screen that the app has joined the call, then calls the callback. */
+  notifyJoined(callback: () => void): void;
+  /** Takes the native call screen's progress view away, then calls the callback. */
+  clearProgressView(callback: () => void): void;
+  /** Restarts the app's user interface (after a call taken while nobody was signed in). */
+  reloadApp(): void;
   /** The "IncomingCall" event of the module. */
   addIncomingCallListener(listener: (event: Record<string, unknown> | null) => void): Unsubscribe;
   /** The device event "accept". */

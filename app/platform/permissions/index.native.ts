@@ -17,6 +17,10 @@ function androidPermission(permission: PermissionName): Permission | undefined {
       return P.WRITE_EXTERNAL_STORAGE;
     case 'contacts':
       return P.READ_CONTACTS;
+    case 'camera':
+      return P.CAMERA;
+    case 'microphone':
+      return P.RECORD_AUDIO;
     default:
       return undefined;
   }
@@ -41,9 +45,10 @@ async function ios(permission: PermissionName, ask: boolean): Promise<Permission
         : Location.getForegroundPermissionsAsync()),
     );
   }
-  if (permission === 'faceId') {
+  if (permission === 'faceId' || permission === 'camera' || permission === 'microphone') {
     const { PERMISSIONS, RESULTS, check, request } = await import('react-native-permissions');
-    const answer = await (ask ? request : check)(PERMISSIONS.IOS.FACE_ID);
+    const key = { faceId: 'FACE_ID', camera: 'CAMERA', microphone: 'MICROPHONE' } as const;
+    const answer = await (ask ? request : check)(PERMISSIONS.IOS[key[permission]]);
     if (answer === RESULTS.GRANTED || answer === RESULTS.LIMITED) return 'granted';
     if (answer === RESULTS.DENIED) return 'denied';
     if (answer === RESULTS.BLOCKED) return 'blocked';

@@ -1,6 +1,13 @@
 /** The runtime permissions the app asks for. */
 export type PermissionName =
-  'photoLibrary' | 'mediaLibrary' | 'externalStorage' | 'fineLocation' | 'contacts' | 'faceId';
+  | 'photoLibrary'
+  | 'mediaLibrary'
+  | 'externalStorage'
+  | 'fineLocation'
+  | 'contacts'
+  | 'faceId'
+  | 'camera'
+  | 'microphone';
 
 /** "unavailable": the platform has no such permission or no module to ask for it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
@@ -14,6 +21,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * user may no longer be asked). The web has no runtime permissions of these kinds and answers
  * "granted", except for contacts, which a browser cannot read ("unavailable"). Face ID is a
  * permission of iOS alone (react-native-permissions); elsewhere it answers "unavailable".
+ * The camera and the microphone are asked for on every platform; a browser answers from its
+ * permission record ("denied" while it would still ask) and asks by opening the device once.
  */
 export interface Permissions {
   /** The current state without asking the user. */

@@ -7,4 +7,6 @@ export const ringToneFake = { calls: [] as string[], reset: () => void (ringTone
 export const RingToneModule: RingTone = {
   startRingTone: () => void ringToneFake.calls.push('startRingTone'),
   stopRingTone: () => void ringToneFake.calls.push('stopRingTone'),
+  playRingBackTone: (seconds) => void ringToneFake.calls.push(`playRingBackTone:${seconds}`),
+  stopRingBackTone: () => void ringToneFake.calls.push('stopRingBackTone'),
 };

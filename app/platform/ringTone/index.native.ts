@@ -7,6 +7,8 @@ export type { RingToneApi } from './types';
 interface NativeRingTone {
   startRingTone?: () => void;
   stopRingTone?: () => void;
+  playRingBackTone?: (seconds: number) => void;
+  stopRingBackTone?: () => void;
 }
 
 // A build without the module rings nothing; stopping is then always safe.
@@ -15,4 +17,6 @@ const native: NativeRingTone = NativeModules.RingToneModule ?? {};
 export const RingToneModule: RingTone = {
   startRingTone: () => native.startRingTone?.(),
   stopRingTone: () => native.stopRingTone?.(),
+  playRingBackTone: (seconds) => native.playRingBackTone?.(seconds),
+  stopRingBackTone: () => native.stopRingBackTone?.(),
 };

@@ -16,6 +16,33 @@ function ring(audio: AudioContext) {
   oscillator.stop(audio.currentTime + 0.8);
 }
 
+let ringBack: {
+  audio: AudioContext;
+  timer: ReturnType<typeof setInterval>;
+  end: ReturnType<typeof setTimeout>;
+} | null = null;
+
+function ringBackOnce(audio: AudioContext) {
+  const gain = audio.createGain();
+  gain.gain.value = 0.05;
+  gain.connect(audio.destination);
+  for (const frequency of [440, 480]) {
+    const oscillator = audio.createOscillator();
+    oscillator.frequency.value = frequency;
+    oscillator.connect(gain);
+    oscillator.start();
+    oscillator.stop(audio.currentTime + 2);
+  }
+}
+
+function stopRingBack() {
+  if (!ringBack) return;
+  clearInterval(ringBack.timer);
+  clearTimeout(ringBack.end);
+  void ringBack.audio.close().catch(() => undefined);
+  ringBack = null;
+}
+
 /** Web Audio ring: 0.8 s of tone every 3 s until stopped. */
 export const RingToneModule: RingTone = {
   startRingTone() {
@@ -37,4 +64,21 @@ export const RingToneModule: RingTone = {
     void context?.close().catch(() => undefined);
     context = null;
   },
+  playRingBackTone(seconds) {
+    if (ringBack || typeof window === 'undefined') return;
+    const Audio = (window as unknown as { AudioContext?: AudioContextClass }).AudioContext;
+    if (!Audio) return;
+    try {
+      const audio = new Audio();
+      ringBackOnce(audio);
+      ringBack = {
+        audio,
+        timer: setInterval(() => ringBackOnce(audio), 4000),
+        end: setTimeout(stopRingBack, Math.max(0, seconds) * 1000),
+      };
+    } catch {
+      ringBack = null;
+    }
+  },
+  stopRingBackTone: stopRingBack,
 };

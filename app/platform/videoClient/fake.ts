@@ -1,38 +1,110 @@
-import type { VideoClientService, VideoRoom } from './types';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
-export type { ConnectOptions, VideoClientService, VideoParticipant, VideoRoom } from './types';
+import type {
+  ConnectOptions,
+  LocalVideoViewProps,
+  RemoteVideoViewProps,
+  RoomEvents,
+  VideoClientService,
+  VideoRoom,
+} from './types';
 
-/** Test double: records calls; with `failure` set, `reset` rejects with it, breaking the contract on purpose. */
-export interface FakeVideoClientService extends VideoClientService {
-  calls: string[];
-  failure: Error | null;
-  clear(): void;
+export type { ConnectOptions, RoomEvents, VideoClientService, VideoRoom } from './types';
+
+interface FakeRoom extends VideoRoom {
+  options: ConnectOptions;
+  events: RoomEvents;
+  sent: string[];
+  audio: boolean;
+  video: boolean;
 }
 
-let room: VideoRoom | null = null;
+let current: FakeRoom | null = null;
+const rooms: FakeRoom[] = [];
+const last = () => rooms[rooms.length - 1];
 
-export const videoClient: FakeVideoClientService = {
+/**
+ * Test double: `connect` records the room and its handlers; the test raises the room's events
+ * through `videoClient.room().events` and reads what the app sent. With `failure` set, `reset`
+ * rejects with it, breaking the contract on purpose.
+ */
+export const videoClient: VideoClientService & {
+  calls: string[];
+  failure: Error | null;
+  room(): FakeRoom;
+  clear(): void;
+} = {
   calls: [],
   failure: null,
-  async connect(_token, options) {
+  connect(options, events) {
     videoClient.calls.push('connect');
-    room = {
-      name: options.name,
-      state: 'connected',
-      localParticipant: { identity: 'fake' },
-      disconnect: () => undefined,
+    const room: FakeRoom = {
+      name: options.roomName,
+      state: 'connecting',
+      options,
+      events,
+      sent: [],
+      audio: true,
+      video: true,
+      async setLocalAudioEnabled(enabled) {
+        videoClient.calls.push(`audio:${enabled}`);
+        room.audio = enabled;
+        return enabled;
+      },
+      async setLocalVideoEnabled(enabled) {
+        videoClient.calls.push(`video:${enabled}`);
+        room.video = enabled;
+        return enabled;
+      },
+      async flipCamera() {
+        videoClient.calls.push('flip');
+      },
+      sendString(message) {
+        room.sent.push(message);
+      },
+      disconnect() {
+        if (room.state === 'disconnected') return;
+        videoClient.calls.push('disconnect');
+        (room as { state: string }).state = 'disconnected';
+        if (current === room) current = null;
+      },
     };
+    current = room;
+    rooms.push(room);
     return room;
   },
-  current: () => room,
+  current: () => current,
+  room() {
+    if (!last()) throw new Error('no room was joined');
+    return last()!;
+  },
   async reset() {
     videoClient.calls.push('reset');
-    room = null;
+    current?.disconnect();
+    current = null;
     if (videoClient.failure) throw videoClient.failure;
   },
   clear() {
     videoClient.calls = [];
     videoClient.failure = null;
-    room = null;
+    current = null;
+    rooms.length = 0;
   },
 };
+
+export function RemoteVideoView({
+  participantSid,
+  videoTrackSid,
+  scaleType,
+  testID,
+}: RemoteVideoViewProps) {
+  return createElement(View, {
+    testID: testID ?? `remoteVideo.${participantSid}.${videoTrackSid}`,
+    accessibilityHint: scaleType,
+  });
+}
+
+export function LocalVideoView({ testID }: LocalVideoViewProps) {
+  return createElement(View, { testID: testID ?? 'localVideo' });
+}

@@ -13,7 +13,7 @@ import { customerConnectActionTypes as CC } from '@state/customerConnect/actionT
 import { rozeviActionTypes } from '@state/rozevi/actionTypes';
 
 import { handleCloseNotification, handleGoToChat, handleOnCallAccepted } from './callHandling';
-import { bottomRoom, Draggable, type Bounds } from './Draggable';
+import { bottomRoom, Draggable, type Bounds } from '@components/draggable/Draggable';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 // Read once when the unit loads: the floating views keep to the window of the start.

@@ -1,5 +1,5 @@
 import { landingConfig } from './logoutHandler';
-import { bottomRoom, clampToBounds } from './Draggable';
+import { bottomRoom, clampToBounds } from '@components/draggable/Draggable';
 import { makeShellStore } from './testing/shellStore';
 import { partial } from '@framework/testing/partial';
 

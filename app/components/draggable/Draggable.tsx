@@ -37,7 +37,13 @@ interface DraggableProps {
   testID?: string;
   /** Told where the view's top-left corner is at first and after each drag. */
   onPlaced?: (position: { x: number; y: number }) => void;
+  /** A touch that ends without a drag, within half a second. */
+  onShortPressRelease?: () => void;
+  /** Draws the view in front of its siblings. */
+  zIndex?: number;
 }
+
+const SHORT_PRESS_MS = 500;
 
 /** A floating view that the user can drag; it never leaves the bounds. */
 export function Draggable({
@@ -49,6 +55,8 @@ export function Draggable({
   children,
   testID,
   onPlaced,
+  onShortPressRelease,
+  zIndex,
 }: DraggableProps) {
   const inner: Bounds = {
     minX: bounds.minX,
@@ -59,6 +67,7 @@ export function Draggable({
   const start = clampToBounds(x, y, inner);
   const [position] = useState(() => new Animated.ValueXY(start));
   const placed = useLatest(onPlaced);
+  const shortPress = useLatest(onShortPressRelease);
   useEffect(() => {
     placed.current?.(start);
     // Only the first place; drags report their own.
@@ -67,12 +76,22 @@ export function Draggable({
   const [responder] = useState(() => {
     // Where the last drag ended; only the handlers read and move it.
     const last = { ...start };
+    let touchedAt = 0;
     return PanResponder.create({
+      onStartShouldSetPanResponder: () => shortPress.current !== undefined,
+      onPanResponderGrant: () => {
+        touchedAt = Date.now();
+      },
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
       onPanResponderMove: (_e, g) => {
         position.setValue(clampToBounds(last.x + g.dx, last.y + g.dy, inner));
       },
       onPanResponderRelease: (_e, g) => {
+        const still = Math.abs(g.dx) + Math.abs(g.dy) <= 4;
+        if (still && Date.now() - touchedAt <= SHORT_PRESS_MS) {
+          shortPress.current?.();
+          return;
+        }
         Object.assign(last, clampToBounds(last.x + g.dx, last.y + g.dy, inner));
         position.setValue({ ...last });
         placed.current?.({ ...last });
@@ -83,7 +102,11 @@ export function Draggable({
     <Animated.View
       {...responder.panHandlers}
       testID={testID}
-      style={[styles.float, { width, height, transform: position.getTranslateTransform() }]}
+      style={[
+        styles.float,
+        { width, height, transform: position.getTranslateTransform() },
+        zIndex === undefined ? null : { zIndex, elevation: zIndex },
+      ]}
     >
       {children}
     </Animated.View>

@@ -1,0 +1,33 @@
+/**
+ * Video calls: the doctor's video-call screen and, outside production builds, an entry that
+ * opens a room or a doctor's session; the conversation-log requests. The call views load with
+ * the screens.
+ */
+import { AppConfig } from '@framework/config';
+import { getScreenConfig, pageKeys, type RequiredScreen } from '@framework/navigation';
+import type { FeatureIndex } from '@framework/types';
+
+import { conversationLogReplies, conversationLogRequests } from './doctor/conversationLog';
+
+const VIDEO_CALL_LAB = 'VideoCallLab';
+
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case pageKeys.OPENTOK_VIDEO_CALL:
+      return import('./screens/OpenTokVideoCall');
+    case VIDEO_CALL_LAB:
+      return import('./screens/VideoCallLab');
+    default:
+      return null;
+  }
+}
+
+const names: string[] = [pageKeys.OPENTOK_VIDEO_CALL];
+if (AppConfig.getBuildEnv() !== 'prod') names.push(VIDEO_CALL_LAB);
+
+export const videoCallFeature: FeatureIndex = {
+  name: 'videoCall',
+  ApiCallConfig: conversationLogRequests,
+  ResponseHandlerCallConfig: conversationLogReplies,
+  routes: getScreenConfig(names, requireScreen),
+};

@@ -1,0 +1,33 @@
+/** The call kit's label keys and its one-screen label finders. */
+import { safeMetaLabelFinder } from '@framework/meta';
+
+const keyTable = <K extends string>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, key])) as Record<K, K>;
+
+/** The meeting labels, in three groups; each value is its own key. */
+export const meetingLabels = {
+  settings: keyTable([
+    'meetingInformation',
+    'host',
+    'me',
+    'copiedToClipBoard',
+    'settings',
+    'meetingName',
+    'meetingId',
+    'participants',
+    'inviteMembers',
+    'membersInvited',
+  ] as const),
+  meetingsScreen: keyTable(['addParticipant', 'publicWhiteBoard', 'privateNotePad'] as const),
+  scheduleEvent: keyTable([
+    'scheduleMeeting',
+    'clickBelowOptions',
+    'scheduleMeetingMenu',
+    'myContactsMenu',
+    'newMeetingMenu',
+  ] as const),
+};
+
+/** A label of the meta screen "QelTwilioVideo", or the key itself. */
+export const metaFinderTwilioVideo = (key: string): string =>
+  String(safeMetaLabelFinder('QelTwilioVideo', key));

@@ -1,0 +1,381 @@
+/**
+ * The room client both platforms share: a signalling socket to the platform and one peer
+ * connection per other participant. A newcomer offers to everyone already in the room; data
+ * messages, track lists and microphone states travel over the socket.
+ */
+import { clearStreams, dropStream, LOCAL_STREAM, putStream, remoteKey } from './streams';
+import type {
+  ConnectOptions,
+  RoomEvents,
+  RoomParticipant,
+  RoomTrack,
+  VideoClientService,
+  VideoRoom,
+} from './types';
+
+/* The parts of a WebRTC implementation the client uses; the browser's and react-native-webrtc's both fit. */
+export interface RtcTrack {
+  kind: string;
+  enabled: boolean;
+  stop(): void;
+  _switchCamera?: () => void;
+}
+export interface RtcStream {
+  id: string;
+  getTracks(): RtcTrack[];
+  getVideoTracks(): RtcTrack[];
+  getAudioTracks(): RtcTrack[];
+}
+interface RtcPeer {
+  addTrack(track: RtcTrack, stream: RtcStream): unknown;
+  createOffer(): Promise<{ type: string; sdp?: string }>;
+  createAnswer(): Promise<{ type: string; sdp?: string }>;
+  setLocalDescription(description: { type: string; sdp?: string }): Promise<void>;
+  setRemoteDescription(description: { type: string; sdp?: string }): Promise<void>;
+  addIceCandidate(candidate: unknown): Promise<void>;
+  close(): void;
+  onicecandidate: ((event: { candidate: { toJSON?: () => unknown } | null }) => void) | null;
+  ontrack: ((event: { track: RtcTrack; streams: RtcStream[] }) => void) | null;
+}
+export interface RtcApi {
+  createPeer(): RtcPeer;
+  getUserMedia(): Promise<RtcStream>;
+  openSocket(url: string): SignalSocket;
+}
+export interface SignalSocket {
+  send(text: string): void;
+  close(): void;
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
+type Frame = Record<string, any>;
+
+interface AnnouncedTrack extends RoomTrack {
+  streamId: string;
+  kind: 'video' | 'audio';
+}
+
+interface Remote {
+  participant: RoomParticipant;
+  peer: RtcPeer;
+  announced: AnnouncedTrack[];
+  streams: Map<string, RtcStream>;
+  shown: Set<string>;
+  pendingCandidates: unknown[];
+  described: boolean;
+}
+
+let trackCount = 0;
+const newTrackSid = () => {
+  trackCount += 1;
+  return `MT${Date.now().toString(36)}${trackCount}`;
+};
+
+class Room implements VideoRoom {
+  state: VideoRoom['state'] = 'connecting';
+  private socket: SignalSocket | null = null;
+  private local: RtcStream | null = null;
+  private localTracks: AnnouncedTrack[] = [];
+  private remotes = new Map<string, Remote>();
+  private self: RoomParticipant | null = null;
+
+  constructor(
+    private readonly rtc: RtcApi,
+    private readonly options: ConnectOptions,
+    private readonly events: RoomEvents,
+    private readonly onLeft: (room: Room) => void,
+  ) {}
+
+  get name() {
+    return this.options.roomName;
+  }
+
+  async start() {
+    try {
+      this.local = await this.rtc.getUserMedia();
+    } catch {
+      return this.fail('media-unavailable');
+    }
+    if (this.state === 'disconnected') return this.stopLocal();
+    putStream(LOCAL_STREAM, this.local);
+    this.localTracks = this.local.getTracks().map((track) => ({
+      trackSid: newTrackSid(),
+      trackName: track.kind === 'video' ? 'Camera' : 'Microphone',
+      streamId: this.local!.id,
+      kind: track.kind === 'video' ? 'video' : 'audio',
+    }));
+    let socket: SignalSocket;
+    try {
+      socket = this.rtc.openSocket(this.options.signallingUrl);
+    } catch {
+      return this.fail('signalling-unavailable');
+    }
+    this.socket = socket;
+    socket.onopen = () =>
+      this.send({ kind: 'join', token: this.options.accessToken, room: this.options.roomName });
+    socket.onmessage = (event) => {
+      let frame: Frame;
+      try {
+        frame = JSON.parse(String(event.data)) as Frame;
+      } catch {
+        return;
+      }
+      void this.onFrame(frame);
+    };
+    socket.onerror = () => undefined;
+    socket.onclose = () => {
+      if (this.state === 'connecting') this.fail('signalling-closed');
+      else if (this.state === 'connected') {
+        this.leave();
+        this.events.onRoomDidDisconnect?.({ error: 'signalling-closed' });
+      }
+    };
+  }
+
+  private fail(error: string) {
+    if (this.state === 'disconnected') return;
+    this.leave();
+    this.events.onRoomDidFailToConnect?.({ error });
+  }
+
+  private send(frame: Frame) {
+    try {
+      this.socket?.send(JSON.stringify(frame));
+    } catch {
+      // A closed socket ends the room through its close event.
+    }
+  }
+
+  private async onFrame(frame: Frame) {
+    if (this.state === 'disconnected') return;
+    switch (frame.kind) {
+      case 'refused':
+        return this.fail(String(frame.reason ?? 'refused'));
+      case 'joined': {
+        this.state = 'connected';
+        this.self = frame.participant as RoomParticipant;
+        this.send({ kind: 'tracks', tracks: this.localTracks });
+        this.events.onRoomDidConnect?.({ localParticipant: this.self });
+        for (const other of (frame.participants ?? []) as Frame[]) {
+          const remote = this.addRemote(other as RoomParticipant);
+          remote.announced = (other.tracks ?? []) as AnnouncedTrack[];
+          if (other.audioEnabled === false) {
+            this.events.onParticipantDisabledAudioTrack?.({ participant: remote.participant });
+          }
+          await this.offer(remote);
+        }
+        return;
+      }
+      case 'participantJoined':
+        this.addRemote(frame.participant as RoomParticipant);
+        return;
+      case 'participantLeft':
+        return this.dropRemote(String(frame.participant?.sid));
+      case 'signal':
+        return this.onSignal(frame);
+      case 'tracks': {
+        const remote = this.remotes.get(String(frame.from?.sid));
+        if (!remote) return;
+        remote.announced = (frame.tracks ?? []) as AnnouncedTrack[];
+        this.showTracks(remote);
+        return;
+      }
+      case 'audio': {
+        const participant = frame.from as RoomParticipant;
+        if (frame.enabled) this.events.onParticipantEnabledAudioTrack?.({ participant });
+        else this.events.onParticipantDisabledAudioTrack?.({ participant });
+        return;
+      }
+      case 'data':
+        this.events.onDataTrackMessageReceived?.({
+          message: String(frame.message),
+          participant: frame.from as RoomParticipant,
+        });
+        return;
+      case 'networkQuality':
+        if (!this.options.enableNetworkQualityReporting) return;
+        this.events.onNetworkQualityLevelsChanged?.({
+          participant: frame.participant as RoomParticipant,
+          isLocalUser: frame.isLocalUser === true,
+          quality: Number(frame.level),
+        });
+        return;
+      default:
+    }
+  }
+
+  private addRemote(participant: RoomParticipant): Remote {
+    const existing = this.remotes.get(participant.sid);
+    if (existing) return existing;
+    const peer = this.rtc.createPeer();
+    const remote: Remote = {
+      participant,
+      peer,
+      announced: [],
+      streams: new Map(),
+      shown: new Set(),
+      pendingCandidates: [],
+      described: false,
+    };
+    for (const track of this.local?.getTracks() ?? []) peer.addTrack(track, this.local!);
+    peer.onicecandidate = (event) => {
+      if (!event.candidate) return;
+      const candidate = event.candidate.toJSON ? event.candidate.toJSON() : event.candidate;
+      this.send({ kind: 'signal', to: participant.sid, signal: { type: 'candidate', candidate } });
+    };
+    peer.ontrack = (event) => {
+      const stream = event.streams[0];
+      if (!stream) return;
+      remote.streams.set(stream.id, stream);
+      this.showTracks(remote);
+    };
+    this.remotes.set(participant.sid, remote);
+    return remote;
+  }
+
+  /** Reports each announced video track whose stream has arrived, once. */
+  private showTracks(remote: Remote) {
+    for (const track of remote.announced) {
+      const stream = remote.streams.get(track.streamId);
+      if (track.kind !== 'video' || !stream || remote.shown.has(track.trackSid)) continue;
+      remote.shown.add(track.trackSid);
+      putStream(remoteKey(remote.participant.sid, track.trackSid), stream);
+      this.events.onParticipantAddedVideoTrack?.({
+        participant: remote.participant,
+        track: { trackSid: track.trackSid, trackName: track.trackName },
+      });
+    }
+  }
+
+  private async offer(remote: Remote) {
+    try {
+      const offer = await remote.peer.createOffer();
+      await remote.peer.setLocalDescription(offer);
+      this.send({ kind: 'signal', to: remote.participant.sid, signal: offer });
+    } catch {
+      // The other side stays without media from this one; the room goes on.
+    }
+  }
+
+  private async onSignal(frame: Frame) {
+    const from = frame.from as RoomParticipant;
+    const signal = frame.signal as Frame;
+    const remote = this.addRemote(from);
+    try {
+      if (signal.type === 'offer' || signal.type === 'answer') {
+        await remote.peer.setRemoteDescription({ type: signal.type, sdp: signal.sdp });
+        remote.described = true;
+        for (const candidate of remote.pendingCandidates.splice(0)) {
+          await remote.peer.addIceCandidate(candidate);
+        }
+        if (signal.type === 'offer') {
+          const answer = await remote.peer.createAnswer();
+          await remote.peer.setLocalDescription(answer);
+          this.send({ kind: 'signal', to: from.sid, signal: answer });
+        }
+      } else if (signal.type === 'candidate') {
+        if (remote.described) await remote.peer.addIceCandidate(signal.candidate);
+        else remote.pendingCandidates.push(signal.candidate);
+      }
+    } catch {
+      // A signal that does not fit the connection is dropped.
+    }
+  }
+
+  private dropRemote(sid: string) {
+    const remote = this.remotes.get(sid);
+    if (!remote) return;
+    this.remotes.delete(sid);
+    remote.peer.close();
+    for (const track of remote.announced) {
+      if (!remote.shown.has(track.trackSid)) continue;
+      dropStream(remoteKey(sid, track.trackSid));
+      this.events.onParticipantRemovedVideoTrack?.({
+        participant: remote.participant,
+        track: { trackSid: track.trackSid, trackName: track.trackName },
+      });
+    }
+    this.events.onRoomParticipantDidDisconnect?.({ participant: remote.participant });
+  }
+
+  async setLocalAudioEnabled(enabled: boolean) {
+    const tracks = this.local?.getAudioTracks() ?? [];
+    tracks.forEach((track) => (track.enabled = enabled));
+    const state = tracks.length > 0 && tracks.every((track) => track.enabled);
+    if (this.state === 'connected') this.send({ kind: 'audio', enabled: state });
+    return state;
+  }
+
+  async setLocalVideoEnabled(enabled: boolean) {
+    const tracks = this.local?.getVideoTracks() ?? [];
+    tracks.forEach((track) => (track.enabled = enabled));
+    return tracks.length > 0 && tracks.every((track) => track.enabled);
+  }
+
+  async flipCamera() {
+    this.local?.getVideoTracks().forEach((track) => track._switchCamera?.());
+  }
+
+  sendString(message: string) {
+    if (this.state === 'connected') this.send({ kind: 'data', message });
+  }
+
+  private stopLocal() {
+    this.local?.getTracks().forEach((track) => track.stop());
+    this.local = null;
+  }
+
+  private leave() {
+    if (this.state === 'disconnected') return;
+    this.state = 'disconnected';
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      socket.onclose = null;
+      socket.onmessage = null;
+      try {
+        socket.close();
+      } catch {
+        // Gone already.
+      }
+    }
+    for (const remote of this.remotes.values()) remote.peer.close();
+    this.remotes.clear();
+    this.stopLocal();
+    clearStreams();
+    this.onLeft(this);
+  }
+
+  disconnect() {
+    this.leave();
+  }
+}
+
+/** A room client over the given WebRTC implementation. */
+export function createRoomClient(rtc: RtcApi): VideoClientService {
+  let current: Room | null = null;
+  return {
+    connect(options, events) {
+      current?.disconnect();
+      const room = new Room(rtc, options, events, (left) => {
+        if (current === left) current = null;
+      });
+      current = room;
+      void room.start();
+      return room;
+    },
+    current: () => current,
+    async reset() {
+      const room = current;
+      current = null;
+      try {
+        room?.disconnect();
+      } catch {
+        // The room is left either way.
+      }
+    },
+  };
+}

@@ -1,0 +1,120 @@
+import { HomePage } from '../pages/HomePage';
+import { ProfilePage } from '../pages/ProfilePage';
+import { openRoom, readControl, VideoCallPage } from '../pages/VideoCallPage';
+import { seriousAxeFindings } from '../support/axe';
+import { pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const CONSULTATION = 'consult-sg-2026-0412';
+const DOCTOR = 'doc-sg-lim';
+const CUSTOMER = 'cust-sg-0001';
+
+interface StoredLog {
+  customerId: string;
+  conversationId: string;
+  record: Record<string, any>;
+}
+
+describe('doctor video session', () => {
+  const world = useWorld({ fakeMedia: true });
+  let calls: VideoCallPage[] = [];
+
+  afterEach(async () => {
+    for (const call of calls) expect(pageErrors(call.page)).toEqual([]);
+    for (const call of calls.splice(0)) await call.context.close();
+  });
+
+  /** The doctor in the consultation's room, and the signed-in customer in its session. */
+  async function consult() {
+    const tokens = await openRoom(world.sandbox, {
+      name: CONSULTATION,
+      realm: 'doctor',
+      hostId: DOCTOR,
+      memberIds: [CUSTOMER],
+    });
+    const doctor = await VideoCallPage.open(world.sandbox, world.browser, {
+      kind: 'room',
+      inputs: {
+        webinarCall: { channelId: CONSULTATION, chatToken: tokens[DOCTOR], callerId: DOCTOR },
+        userInfo: { id: DOCTOR, firstName: 'Lim', surName: 'Boon Keng' },
+        isInitiator: true,
+        shouldDisconnectAutomatically: false,
+      },
+    });
+    calls.push(doctor);
+    const signedIn = await HomePage.signedIn(world.sandbox, world.browser, CUSTOMER, {
+      prepare: (context) => context.grantPermissions(['camera', 'microphone']),
+    });
+    // The home's own start-up moves come first; the logs name the customer of the profile.
+    const profile = new ProfilePage(signedIn.home.page, world.sandbox);
+    await profile.waitForProfile();
+    const customer = await VideoCallPage.open(
+      world.sandbox,
+      world.browser,
+      {
+        kind: 'doctor',
+        inputs: {
+          apiKey: '46281735',
+          sessionId: CONSULTATION,
+          token: tokens[CUSTOMER],
+          participantName: 'Dr Lim',
+          doctorName: 'Dr Lim',
+          feature: 'drNex',
+        },
+      },
+      { page: signedIn.home.page, context: signedIn.context },
+    );
+    calls.push(customer);
+    await customer.waitForPlayingVideo('doctorSession.subscriber');
+    return { doctor, customer };
+  }
+
+  const logs = () => readControl<StoredLog[]>(world.sandbox, 'logs');
+
+  it('writes the start and the end log of the customer; no feedback by default', async () => {
+    const { customer } = await consult();
+    expect(await customer.byId('doctorSession.status').count()).toBe(0);
+    await customer.page.getByRole('heading').getByText('Dr Lim').waitFor();
+    expect(await seriousAxeFindings(customer.page)).toEqual([]);
+    await customer.byId('videoControls.end').click();
+    await customer.page.waitForFunction(
+      () => !document.querySelector('[data-testid="doctorSession"]'),
+    );
+    for (let tries = 0; tries < 40 && (await logs()).length < 2; tries += 1) {
+      await customer.page.waitForTimeout(100);
+    }
+    const [start, end] = await logs();
+    expect(start).toMatchObject({
+      customerId: CUSTOMER,
+      conversationId: CONSULTATION,
+      record: {
+        mode: 'VIDEOCHAT',
+        topic: 'drnex',
+        participants: [{ customer: { id: CUSTOMER }, joined: true }],
+        initiator: { firstName: 'Dr Lim', surName: '' },
+        startTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
+      },
+    });
+    expect(end.record).toMatchObject({ status: 'COMPLETED', endTime: expect.any(String) });
+    expect(await customer.page.getByTestId('placeholder.PFEFeedback').count()).toBe(0);
+  });
+
+  it('under "doctor-expert" ending the call leads to the feedback with the doctor', async () => {
+    await world.sandbox.reset('doctor-expert');
+    const { customer } = await consult();
+    await customer.byId('videoControls.end').click();
+    await customer.page.getByTestId('placeholder.PFEFeedback').waitFor();
+    const navigation = await customer.page.evaluate(
+      () => (window as any).__kivoStore.getState().appNavigation,
+    );
+    expect(navigation).toEqual({
+      currentPage: 'PFEFeedback',
+      params: {
+        screenId: 'pfeFeedback/consult-doctor-feedback',
+        expertName: 'Dr Lim',
+        origin: 'consultDoctor',
+      },
+    });
+    expect(await seriousAxeFindings(customer.page)).toEqual([]);
+  });
+});

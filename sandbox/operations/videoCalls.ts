@@ -1,0 +1,92 @@
+/**
+ * Video calls: the session of a room for its host or a member (realm "chat"), the session of a
+ * doctor consultation (realm "doctor"), and the conversation logs of a consultation. Every call
+ * works for the token's own customer only.
+ */
+import { isRecord, nestsDeeperThan, textOf } from '../values';
+import {
+  findRoom,
+  isInRoom,
+  issueTokenPair,
+  listConversationLogs,
+  saveConversationLog,
+  type VideoRoomRecord,
+} from '../video/rooms';
+import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+
+/** The project key the doctor sessions are issued under (digits, as the session service uses). */
+const DOCTOR_SESSION_API_KEY = '46281735';
+
+const MAX_LOG_BYTES = 8_000;
+const MAX_LOGS_PER_CUSTOMER = 500;
+
+function roomForCaller(context: OperationContext, customerId: string) {
+  const { params } = context.request;
+  const name = textOf(params.id) ?? textOf(params.channelId);
+  const realm = params.realm ?? 'chat';
+  if (realm !== 'chat' && realm !== 'doctor') return failure(9421, 'BAD_REALM', 'Unknown realm');
+  if (!name) return failure(9421, 'NO_ROOM', 'id is required');
+  const room = findRoom(context.db, name);
+  // Another customer's room answers as an unknown one.
+  if (!room || room.realm !== realm || !isInRoom(room, customerId))
+    return failure(9404, 'ROOM_NOT_FOUND', 'No such session');
+  return room;
+}
+
+function sessionReply(room: VideoRoomRecord, customerId: string, now: Date) {
+  const { token, screenShareToken } = issueTokenPair(room, customerId, now);
+  if (room.realm === 'doctor') {
+    return { id: room.name, apiKey: DOCTOR_SESSION_API_KEY, chatToken: token };
+  }
+  return {
+    channelId: room.name,
+    chatToken: token,
+    attributes: { callerId: room.hostId, screenShareToken },
+  };
+}
+
+export const videoCallOperations = [
+  defineOperation({
+    name: 'getChatSession',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const room = roomForCaller(context, customerId);
+      if (!('hostId' in room)) return room;
+      return ok(sessionReply(room, customerId, context.clock.now()));
+    },
+  }),
+  defineOperation({
+    name: 'createConversationLog',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      if (context.request.params.realm !== 'chat')
+        return failure(9421, 'BAD_REALM', 'realm must be chat');
+      const body = context.request.body;
+      if (!isRecord(body) || nestsDeeperThan(body, 8))
+        return failure(9421, 'BAD_BODY', 'A log record is required');
+      if (JSON.stringify(body).length > MAX_LOG_BYTES)
+        return failure(9413, 'TOO_LARGE', 'Log record is too large');
+      const id = textOf(body.id, 200);
+      if (!id) return failure(9421, 'NO_ID', 'id is required');
+      // The log is the token's customer's, whatever participants the body names.
+      const participants = Array.isArray(body.participants) ? body.participants : [];
+      const named = participants.map((p) =>
+        isRecord(p) && isRecord(p.customer) ? p.customer.id : undefined,
+      );
+      if (named.some((other) => other !== undefined && other !== customerId))
+        return failure(9403, 'NOT_YOURS', 'A log names its own customer only');
+      const room = findRoom(context.db, id);
+      if (room && !isInRoom(room, customerId))
+        return failure(9404, 'ROOM_NOT_FOUND', 'No such session');
+      const own = listConversationLogs(context.db).filter((log) => log.customerId === customerId);
+      if (own.length >= MAX_LOGS_PER_CUSTOMER) return failure(9429, 'TOO_MANY', 'Too many logs');
+      saveConversationLog(context.db, {
+        customerId,
+        conversationId: id,
+        record: body,
+        receivedAt: context.clock.now().toISOString(),
+      });
+      return ok({ id });
+    },
+  }),
+];

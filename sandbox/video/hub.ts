@@ -1,0 +1,225 @@
+/**
+ * The video stand-in's signalling socket at "/video". A client's first frame is
+ * {"kind":"join","token","room"}; the token alone gives its identity, and must name that room. After that the hub
+ * relays peer-connection signals, track lists, microphone states and data messages between the
+ * participants of one room, stamping the sender's sid and identity beside each frame. Only
+ * loopback ICE candidates are relayed, so media never leaves this machine.
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import type { SandboxRuntime } from '../runtime';
+import { isRecord, type Rec } from '../values';
+import { verifyRoomToken } from './rooms';
+
+export const VIDEO_SOCKET_PATH = '/video';
+const MAX_FRAME = 64 * 1024;
+const MAX_DATA_MESSAGE = 16 * 1024;
+const MAX_RELAYED_KEPT = 500;
+
+interface Member {
+  sid: string;
+  identity: string;
+  room: string;
+  ws: WebSocket;
+  tracks: Rec[];
+  audioEnabled: boolean;
+}
+
+/** A data message the hub passed on, for tests. */
+interface RelayedMessage {
+  room: string;
+  from: string;
+  message: string;
+}
+
+const LOOPBACK_CANDIDATE = /^(?:a=)?candidate:\S+ \d+ \S+ \d+ (127(?:\.\d{1,3}){3}|::1) \d+ /i;
+
+/** True for an ICE candidate line whose address is a loopback one. */
+export function isLoopbackCandidate(candidate: unknown): boolean {
+  return typeof candidate === 'string' && LOOPBACK_CANDIDATE.test(candidate);
+}
+
+/** The SDP text without candidate lines of other addresses. */
+export function keepLoopbackCandidates(sdp: string): string {
+  return sdp
+    .split(/\r\n/)
+    .filter((line) => !line.startsWith('a=candidate:') || isLoopbackCandidate(line))
+    .join('\r\n');
+}
+
+const participantOf = (m: Member) => ({ sid: m.sid, identity: m.identity });
+
+function cleanSignal(signal: unknown): Rec | null {
+  if (!isRecord(signal)) return null;
+  if ((signal.type === 'offer' || signal.type === 'answer') && typeof signal.sdp === 'string') {
+    return { type: signal.type, sdp: keepLoopbackCandidates(signal.sdp) };
+  }
+  if (signal.type === 'candidate' && isRecord(signal.candidate)) {
+    const { candidate, sdpMid, sdpMLineIndex } = signal.candidate;
+    if (!isLoopbackCandidate(candidate)) return null;
+    return { type: 'candidate', candidate: { candidate, sdpMid, sdpMLineIndex } };
+  }
+  return null;
+}
+
+function cleanTracks(tracks: unknown): Rec[] | null {
+  if (!Array.isArray(tracks) || tracks.length > 8) return null;
+  const out: Rec[] = [];
+  for (const t of tracks) {
+    if (!isRecord(t)) return null;
+    const { trackSid, trackName, streamId, kind } = t;
+    if ([trackSid, trackName, streamId].some((v) => typeof v !== 'string' || v.length > 100))
+      return null;
+    if (kind !== 'video' && kind !== 'audio') return null;
+    out.push({ trackSid, trackName, streamId, kind });
+  }
+  return out;
+}
+
+export function createVideoHub(runtime: SandboxRuntime) {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
+  const members = new Map<string, Member>();
+  const relayed: RelayedMessage[] = [];
+
+  const inRoom = (room: string) => [...members.values()].filter((m) => m.room === room);
+  const send = (ws: WebSocket, frame: Rec) => {
+    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(frame));
+  };
+  const toOthers = (from: Member, frame: Rec) => {
+    for (const m of inRoom(from.room)) if (m !== from) send(m.ws, frame);
+  };
+
+  function onFrame(ws: WebSocket, member: Member | null, frame: Rec): Member | null {
+    if (!member) {
+      if (frame.kind !== 'join') {
+        ws.close(4401, 'join first');
+        return null;
+      }
+      const verified = verifyRoomToken(runtime.db, frame.token, runtime.clock.now());
+      // A token opens its own room only, whichever room the client asks for.
+      if (!verified || verified.room.name !== frame.room) {
+        send(ws, { kind: 'refused', reason: 'INVALID_TOKEN' });
+        ws.close(4403, 'refused');
+        return null;
+      }
+      // A second connection of the same identity takes the seat of the first.
+      for (const old of members.values()) {
+        if (old.room === verified.room.name && old.identity === verified.identity)
+          old.ws.close(4409, 'replaced');
+      }
+      const joined: Member = {
+        sid: `PA${randomBytes(8).toString('hex')}`,
+        identity: verified.identity,
+        room: verified.room.name,
+        ws,
+        tracks: [],
+        audioEnabled: true,
+      };
+      const others = inRoom(joined.room);
+      members.set(joined.sid, joined);
+      send(ws, {
+        kind: 'joined',
+        room: joined.room,
+        participant: participantOf(joined),
+        participants: others.map((m) => ({
+          ...participantOf(m),
+          tracks: m.tracks,
+          audioEnabled: m.audioEnabled,
+        })),
+      });
+      toOthers(joined, { kind: 'participantJoined', participant: participantOf(joined) });
+      return joined;
+    }
+    const from = participantOf(member);
+    switch (frame.kind) {
+      case 'signal': {
+        const target = typeof frame.to === 'string' ? members.get(frame.to) : undefined;
+        const signal = cleanSignal(frame.signal);
+        if (target && target.room === member.room && signal)
+          send(target.ws, { kind: 'signal', from, signal });
+        break;
+      }
+      case 'tracks': {
+        const tracks = cleanTracks(frame.tracks);
+        if (!tracks) break;
+        member.tracks = tracks;
+        toOthers(member, { kind: 'tracks', from, tracks });
+        break;
+      }
+      case 'audio':
+        if (typeof frame.enabled !== 'boolean') break;
+        member.audioEnabled = frame.enabled;
+        toOthers(member, { kind: 'audio', from, enabled: frame.enabled });
+        break;
+      case 'data': {
+        if (typeof frame.message !== 'string' || frame.message.length > MAX_DATA_MESSAGE) break;
+        relayed.push({ room: member.room, from: member.identity, message: frame.message });
+        if (relayed.length > MAX_RELAYED_KEPT) relayed.shift();
+        toOthers(member, { kind: 'data', from, message: frame.message });
+        break;
+      }
+      default:
+        break;
+    }
+    return member;
+  }
+
+  wss.on('connection', (ws: WebSocket) => {
+    let member: Member | null = null;
+    ws.on('error', () => undefined);
+    ws.on('message', (data: RawData, isBinary: boolean) => {
+      if (isBinary) return;
+      let frame: unknown;
+      try {
+        frame = JSON.parse(Buffer.from(data as Buffer).toString('utf8'));
+      } catch {
+        return;
+      }
+      if (isRecord(frame)) member = onFrame(ws, member, frame);
+    });
+    ws.on('close', () => {
+      if (!member || members.get(member.sid) !== member) return;
+      members.delete(member.sid);
+      toOthers(member, { kind: 'participantLeft', participant: participantOf(member) });
+    });
+  });
+
+  return {
+    handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    },
+    /** Who is in a room now. */
+    participants: (room: string) => inRoom(room).map(participantOf),
+    /** The data messages relayed since the last reset, oldest first. */
+    relayed: () => [...relayed],
+    /** Tells everyone in the room a participant's network-quality level (0 to 5). */
+    setNetworkQuality(room: string, identity: string, level: number): boolean {
+      const subject = inRoom(room).find((m) => m.identity === identity);
+      if (!subject) return false;
+      for (const m of inRoom(room)) {
+        send(m.ws, {
+          kind: 'networkQuality',
+          participant: participantOf(subject),
+          isLocalUser: m === subject,
+          level,
+        });
+      }
+      return true;
+    },
+    reset() {
+      relayed.length = 0;
+      for (const m of members.values()) m.ws.close(1001, 'reset');
+      members.clear();
+    },
+    close(): Promise<void> {
+      for (const client of wss.clients) client.terminate();
+      members.clear();
+      return new Promise((resolve) => wss.close(() => resolve()));
+    },
+  };
+}
+
+export type VideoHub = ReturnType<typeof createVideoHub>;
