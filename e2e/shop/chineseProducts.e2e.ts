@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { AccountPage } from '../pages/AccountPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { placeDevice, shopPlaces, ShopPage } from '../pages/ShopPage';
@@ -6,6 +8,21 @@ import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 const CUSTOMER = 'cust-sg-0001';
+// Rajesh holds a digital endowment (DE01) besides his Protect Life policies.
+const RAJESH = 'cust-sg-0002';
+const ENDOWMENT = 'pol-sg-de-5100';
+
+/** From home, through the account's settings, to Chinese and back to the account. */
+async function pickChinese(page: Page): Promise<void> {
+  const account = new AccountPage(page);
+  await account.openFromHome();
+  await account.openSettings();
+  await page.getByTestId('settings.row.language').click();
+  await page.getByTestId('changeLanguage.ZH').click();
+  await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('changeLanguage.screen.back').click();
+  await page.getByTestId('settings.screen.back').click();
+}
 
 describe('the shop and the policies in Chinese', () => {
   const world = useWorld();
@@ -17,14 +34,7 @@ describe('the shop and the policies in Chinese', () => {
     });
     const page = home.page;
     await home.waitForDynamicHome();
-    const account = new AccountPage(page);
-    await account.openFromHome();
-    await account.openSettings();
-    await page.getByTestId('settings.row.language').click();
-    await page.getByTestId('changeLanguage.ZH').click();
-    await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 15000 });
-    await page.getByTestId('changeLanguage.screen.back').click();
-    await page.getByTestId('settings.screen.back').click();
+    await pickChinese(page);
 
     // The shop's tiles, each announced by its product's name.
     const shop = new ShopPage(page);
@@ -55,5 +65,38 @@ describe('the shop and the policies in Chinese', () => {
     await policies.tabTitle('policyInfo').getByText('信息').waitFor();
     await page.getByText('总保费').waitFor();
     await expectAccessible(page, 'policy-in-chinese');
+  });
+
+  it('open a policy of another product in Chinese, with its texts from the Chinese meta', async () => {
+    const { home } = await session.signedIn(RAJESH);
+    const page = home.page;
+    await home.waitForDynamicHome();
+    await pickChinese(page);
+
+    const policies = new MyPolicyPage(page, world.sandbox);
+    await policies.openList();
+    await policies.byId('myPolicy.tnc').waitFor({ timeout: 30000 });
+    await policies.byId('myPolicy.tnc.accept').click();
+    await policies.waitForCards();
+    await policies.openDetails(ENDOWMENT);
+    await policies.tabTitle('policyInfo').getByText('信息').waitFor();
+    expect(await policies.byId('myPolicy.detail.metaError').count()).toBe(0);
+    expect(await page.getByText('We could not load the details of this product.').count()).toBe(0);
+
+    await policies.tabTitle('benefits').click();
+    // The coverage section opens with the tab.
+    const coverage = policies.byId('myPolicy.benefit.coverage.toggle');
+    await coverage.getByText('您的保单保障范围').waitFor({ timeout: 15000 });
+    await policies
+      .byId('myPolicy.benefit.coverage.points')
+      .getByText('一项储蓄计划，在保单满期时一次性支付款项；相关文件保存在应用中。')
+      .waitFor();
+    expect(await page.getByText('What your policy covers').count()).toBe(0);
+    await expectAccessible(page, 'endowment-in-chinese');
+
+    // The app asked for the Chinese meta of the endowment, not the English one.
+    const asked = await fetch(`${world.sandbox.httpUrl}/__sandbox/resources`).then((r) => r.json());
+    expect(asked.requests).toContain('m:DE01_ZH_sales');
+    expect(asked.requests).not.toContain('m:DE01_EN_sales');
   });
 });
