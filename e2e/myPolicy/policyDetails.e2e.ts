@@ -62,6 +62,15 @@ describe('the details of a policy', () => {
     await app.page.getByText('Wei Jie Lim').waitFor();
     expect(await app.page.getByText('Hui Min Tan').count()).toBe(0);
     await app.policies.byId('myPolicy.transaction.CHANGECONTACT').waitFor();
+    // Every link of the side column draws its own glyph, none an empty ring.
+    const sideLinks = app.page.locator(
+      '[data-testid^="myPolicy.slider."]:not([data-testid$=".icon"]):not([data-testid="myPolicy.slider"])',
+    );
+    const linkCount = await sideLinks.count();
+    expect(linkCount).toBeGreaterThan(4);
+    await expect(
+      app.page.locator('[data-testid^="myPolicy.slider."][data-testid$=".icon"]').count(),
+    ).resolves.toBe(linkCount);
     await expectAccessible(app.page, 'policy-details-info');
 
     await app.policies.tabTitle('agentInfo').click();
