@@ -45,11 +45,17 @@ describe('the signed-in home', () => {
     ])
       await page.getByTestId(`${id}.image`).waitFor();
     expect(await emptyPictures(page)).toEqual([]);
-    // Four of the five enabled ids have a sticker record.
+    // Five of the six enabled ids have a sticker record.
     const stickers = page.getByTestId('dynamicHome_stickers');
-    for (const label of ['Assess health', 'Health articles', 'Check BMI', 'My policy'])
+    for (const label of [
+      'Assess health',
+      'Health articles',
+      'Check BMI',
+      'My policy',
+      'Community groups',
+    ])
       await stickers.getByRole('button', { name: label }).waitFor();
-    expect(await stickers.getByRole('button').count()).toBe(4);
+    expect(await stickers.getByRole('button').count()).toBe(5);
     await page.getByText("That's all for now!").waitFor();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '230',

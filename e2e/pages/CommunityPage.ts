@@ -4,14 +4,12 @@ import type { Page } from 'playwright-core';
 export class CommunityPage {
   constructor(readonly page: Page) {}
 
+  /** From the signed-in home, as the customer goes: the community sticker. */
   async openGroups(): Promise<void> {
-    await this.page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'AffinityGroupScreen',
-        payload: { params: {} },
-      }),
-    );
+    await this.page
+      .getByTestId('dynamicHome_stickers')
+      .getByRole('button', { name: 'Community groups' })
+      .click();
     await this.page.getByTestId('community.groups').waitFor({ timeout: 30000 });
   }
 

@@ -27,6 +27,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'LeadsCaptureForm',
   // Policy linking's first screen: it searches only when the user presses Continue.
   'PolicyLinkingLandingPage',
+  // The community's groups: joining one takes its own press.
+  'AffinityGroupScreen',
 ]);
 
 /** True when an outside link may open the route. */
