@@ -20,7 +20,7 @@ export interface CallKitApi {
   getOnGoingCall(callback: (call: Record<string, unknown> | null) => void): void;
   /** Forgets the call under way, then calls the callback. */
   clearonGoingCall(callback: () => void): void;
-  /** Tells the native call screen that the app has joined the call, then calls the callback. */
+  /** Lets the system call screen know we are in the room; the callback runs afterwards. */
   notifyJoined(callback: () => void): void;
   /** Takes the native call screen's progress view away, then calls the callback. */
   clearProgressView(callback: () => void): void;

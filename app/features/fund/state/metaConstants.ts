@@ -1,7 +1,7 @@
 /**
  * The fund screens' label helper. One instance holds one language meta (the elements of a fund
  * language resource) for the app run; a screen hands it each non-empty meta the slice receives
- * and rebuilds its constants. A constant the meta lacks holds its element key as text.
+ * and rebuilds its constants. Where the meta has no text for a key, the key itself shows.
  */
 import { asRecord } from '@framework/values';
 

@@ -1,6 +1,6 @@
 /**
  * Conversation logs: the start and end records of a consultation, sent to the platform for the
- * signed-in customer. The reply is not read and a failure shows nothing.
+ * signed-in customer. Fire and forget: nobody waits on the answer, and an error stays silent.
  */
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
