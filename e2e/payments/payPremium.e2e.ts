@@ -108,6 +108,11 @@ describe('paying a premium', () => {
 
     await app.page.getByTestId('done').click();
     await app.page.getByTestId('payPremiumConfirmation').waitFor({ state: 'detached' });
+    // Done lands on the policy's details, and one step back is the policy list.
+    await app.page.getByTestId('myPolicy.detail.name').last().waitFor({ state: 'visible' });
+    await app.page.goBack();
+    await app.page.locator('[data-testid^="myPolicy.card."]').first().waitFor({ state: 'visible' });
+    await app.page.getByTestId('myPolicy.detail.name').waitFor({ state: 'hidden' });
   });
 
   it('a voucher above the premium leaves nothing to pay and settles without the gateway', async () => {

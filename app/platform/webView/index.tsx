@@ -129,6 +129,16 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       loads.current = 0;
     }, [sourceUri]);
 
+    // Pages the frame moved to sit in the tab's history. Once the frame is gone they lead
+    // nowhere, so the browser's Back would seem to do nothing: step back over them on the way out.
+    useEffect(
+      () => () => {
+        const steps = depth.current;
+        if (steps > 0 && typeof window !== 'undefined') window.history.go(-steps);
+      },
+      [],
+    );
+
     useEffect(() => {
       if (typeof window === 'undefined') return undefined;
       const onMessage = (event: MessageEvent) => {
