@@ -279,7 +279,7 @@ const getAllCustomerGroups = row((store, action) => {
         eq('groupMember.customer.id.hashed', p.id),
       ),
     },
-    { pageSize: PAGE, page: socialPage(store, 'customerGroups', 'groups', true) },
+    { pageSize: PAGE, page: socialPage(store, 'customerGroups', 'groups', p.reload) },
   );
 });
 
