@@ -12,7 +12,7 @@ import { isRecord, type Rec } from './values';
 /** A member's standing: invited or asking to join, in, or gone. */
 type MemberStatus = 'ACTIVE' | 'INVITED' | 'REQUESTED' | 'LEFT';
 
-export interface GroupRow {
+interface GroupRow {
   id: string;
   position: number;
   classification: string;

@@ -22,7 +22,7 @@ import type { SandboxDb } from './db';
 import type { Rec } from './values';
 
 /** The largest attachment the platform keeps; one request carries no more than this. */
-export const MAX_ATTACHMENT_BYTES = 700 * 1024;
+const MAX_ATTACHMENT_BYTES = 700 * 1024;
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(9).toString('hex')}`;
 
@@ -31,7 +31,7 @@ const newId = (prefix: string) => `${prefix}-${randomBytes(9).toString('hex')}`;
 // ---------------------------------------------------------------------------
 
 /** What the first bytes of a file say it is; undefined for anything the platform keeps not. */
-export function sniffType(bytes: Buffer): string | undefined {
+function sniffType(bytes: Buffer): string | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return 'image/jpeg';
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
@@ -58,7 +58,7 @@ const FAMILY: Record<string, string[]> = {
   'video/mp4': ['video/mp4'],
 };
 
-export type StoreDocumentOutcome =
+type StoreDocumentOutcome =
   | { id: string; name: string; contentType: string }
   | { refused: 'BAD_TYPE' | 'BAD_CONTENT' | 'TOO_LARGE' };
 
@@ -131,7 +131,7 @@ const optionalText = (value: unknown, max: number): string | undefined | null =>
 };
 
 /** Hashtags as typed: words split at blanks and commas, each kept once with its "#". */
-export function hashtagsOf(text: string): string[] {
+function hashtagsOf(text: string): string[] {
   const words = text
     .split(/[\s,]+/)
     .map((word) => word.replace(/^#+/, ''))
@@ -140,7 +140,7 @@ export function hashtagsOf(text: string): string[] {
 }
 
 /** A web address a post may carry: http or https only. */
-export function isWebLink(value: string): boolean {
+function isWebLink(value: string): boolean {
   if (value.length > MAX_LINK) return false;
   try {
     const url = new URL(value);
@@ -310,7 +310,7 @@ export const memberRowById = (db: SandboxDb, id: string) =>
   db.prepare('SELECT * FROM community_members WHERE id = ?').get(id) as MemberRow | undefined;
 
 /** A membership as the app reads it; an invitee's address only for the community's creator. */
-export function membershipRecord(db: SandboxDb, row: MemberRow, customerId: string): Rec {
+function membershipRecord(db: SandboxDb, row: MemberRow, customerId: string): Rec {
   const group = groupRow(db, row.group_id);
   const stored = group ? (JSON.parse(group.record) as Rec) : {};
   const person = row.contact ? { id: row.customer_id } : authorOf(db, row.customer_id);

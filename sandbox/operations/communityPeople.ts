@@ -6,7 +6,7 @@
  * search. Everything acts for the token's customer; a client id that names another record than
  * the one it claims is refused.
  */
-import { customerGroups, findGroup, groupRow } from '../community';
+import { customerGroups, findGroup, groupRow, mayRead, postRow } from '../community';
 import {
   createPrivateGroup,
   customerPosts,
@@ -341,6 +341,32 @@ export const communityPeopleOperations = [
       const id = text(context.request.params.id);
       const found = id ? readableDocument(context.db, id, customerId) : undefined;
       return found ? ok(found) : failure(4404, 'DOCUMENT_NOT_FOUND', 'No such document');
+    },
+  }),
+  defineOperation({
+    // The counts under an item: a post or comment its reader may see, or an article.
+    name: 'getGroupPostStats',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const id = text(context.request.params.id);
+      if (!id) return failure(4404, 'POST_NOT_FOUND', 'No such post');
+      const row = postRow(context.db, id);
+      if (row && !mayRead(context.db, row.group_id, customerId))
+        return failure(4404, 'POST_NOT_FOUND', 'No such post');
+      const count = (sql: string) => (context.db.prepare(sql).get(id) as { n: number }).n;
+      const reactions = (type: string) =>
+        count(`SELECT COUNT(*) AS n FROM group_posts WHERE parent_id = ? AND type = '${type}'`);
+      return ok({
+        id,
+        allCount: {
+          likes: reactions('LIKE'),
+          dislike: 0,
+          comments: count(
+            "SELECT COUNT(*) AS n FROM community_posts WHERE parent_id = ? AND type = 'COMMENT'",
+          ),
+          shares: reactions('SHARE'),
+        },
+      });
     },
   }),
   defineOperation({ name: 'findGroupPosts', handler: findGroupPosts }),

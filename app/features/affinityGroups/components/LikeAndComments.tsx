@@ -10,10 +10,10 @@ import { communityColors } from '../colors';
 import { labelOr } from '../state/labels';
 
 export const TYPE_LIKE = 'LIKE';
-export const TYPE_SHARE = 'SHARE';
+const TYPE_SHARE = 'SHARE';
 export const TYPE_COMMENT = 'COMMENT';
 
-export interface BarButton {
+interface BarButton {
   type: typeof TYPE_LIKE | typeof TYPE_SHARE | typeof TYPE_COMMENT;
   text: string;
   /** A glyph standing for the button's picture, drawn at the record's own size. */
@@ -84,7 +84,7 @@ export function MultipleButtons({ buttonList, onButtonClick, testID }: MultipleB
   );
 }
 
-export interface ItemCounts {
+interface ItemCounts {
   likes?: number;
   dislike?: number;
   comments?: number;

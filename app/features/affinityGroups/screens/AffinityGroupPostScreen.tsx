@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
+import { LikeAndComments } from '../components/LikeAndComments';
 import { OverflowMenu } from '../components/OverflowMenu';
 import {
   ActionBar,
@@ -26,6 +27,7 @@ import {
 import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
 import { labelOr, listMetaFinder } from '../state/labels';
+import { barActions } from '../state/likeComment';
 import { addOrRemove, contentAddress } from '../state/postRules';
 import { groupSelector, selectAffinityGroup } from '../state/selectors';
 import { getShareConfig, sharePostLink } from '../state/share';
@@ -51,6 +53,7 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
   const slice = useAppSelector(selectAffinityGroup);
   const profile = useAppSelector((state) => state.profile);
   const userAgent = useAppSelector((state) => state.auth?.userAgent);
+  const bar = useAppSelector((state) => state.likecomment);
   const current = slice.currentPost;
   const post = current.post?.id === postId ? current.post : undefined;
   const comments = post ? (current.comments ?? NO_POSTS) : NO_POSTS;
@@ -270,6 +273,34 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
             ) : null}
           </Pressable>
         ))}
+        {article
+          ? items.map((item) => (
+              <LikeAndComments
+                key={`bar.${item.id}`}
+                groupId={item.id}
+                groupPostList={Object.fromEntries(
+                  Object.entries(bar.allCount).map(([id, allCount]) => [id, { allCount }]),
+                )}
+                groupPostLiked={bar.groupPostLiked}
+                groupPostComments={bar.comments as Record<string, CommunityPost[]>}
+                getGroupPostStats={(request) => dispatch(barActions.getGroupPostStats(request))}
+                getCommentsByGroupId={(request) => dispatch(barActions.getCommentsById(request))}
+                onButton={(button) => {
+                  if (button.type === 'SHARE')
+                    void sharePostLink(item, userAgent).catch(() => undefined);
+                }}
+                onSendComment={(message) =>
+                  dispatch(
+                    communityActions.postComment({
+                      postId: item.id,
+                      groupId: item.group?.id ?? '',
+                      message,
+                    }),
+                  )
+                }
+              />
+            ))
+          : null}
       </View>
     );
 

@@ -25,7 +25,7 @@ export default function PrivateCommunityMemberScreen() {
   const slice = useAppSelector(selectAffinityGroup);
   const profile = useAppSelector((state) => state.profile);
   const token = String(useAppSelector((state) => state.auth?.token) ?? '');
-  const language = String(useAppSelector((state) => state.userPreferences?.language) ?? 'EN');
+  const language = String(useAppSelector((state) => state.userPreferences?.language) || 'EN');
   const namespace = String(useAppSelector((state) => state.auth?.userAgent?.region) ?? '');
   const countryMeta = useAppSelector((state) => state.meta?.countryCommonMeta) ?? {};
   const group = slice.currentGroup.group ?? { id: '' };

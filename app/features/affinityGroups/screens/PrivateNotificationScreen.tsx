@@ -16,7 +16,7 @@ import { selectAffinityGroup } from '../state/selectors';
 export default function PrivateNotificationScreen() {
   const dispatch = useAppDispatch();
   const invitationList = useAppSelector(selectAffinityGroup).invitationList as Membership[];
-  const language = String(useAppSelector((state) => state.userPreferences?.language) ?? 'EN');
+  const language = String(useAppSelector((state) => state.userPreferences?.language) || 'EN');
   const namespace = String(useAppSelector((state) => state.auth?.userAgent?.region) ?? '');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedRelationship, setSelectedRelationship] = useState('');

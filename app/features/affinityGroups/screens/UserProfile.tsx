@@ -107,6 +107,12 @@ export default function UserProfile({ route }: ProfileProps) {
     dispatch(communityActions.getFollowings(id, true));
   }, [dispatch, id]);
 
+  // Pending follow requests are for the profile's own person only.
+  useEffect(() => {
+    if (own && id) dispatch(communityActions.getRequestedUsers(id, true));
+  }, [dispatch, id, own]);
+  const requests = slice.requestedUsers.users as { customer?: Person }[];
+
   const shown = customer ?? person;
   const name = profileName(shown);
   const openPerson = (item: { customer?: Person }) => {
@@ -176,6 +182,22 @@ export default function UserProfile({ route }: ProfileProps) {
             <ProfileCell key={item.customer?.id ?? index} item={item} onTilePress={openPerson} />
           ))}
         </View>
+        {own && requests.length > 0 ? (
+          <View testID="profile.requests">
+            <Text style={styles.band} accessibilityRole="header">
+              {labelOr('followRequests', 'Follow requests')}
+            </Text>
+            <View style={styles.people}>
+              {requests.map((item, index) => (
+                <ProfileCell
+                  key={item.customer?.id ?? index}
+                  item={item}
+                  onTilePress={openPerson}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
         <Text style={styles.band} accessibilityRole="header">
           {labelOr('followings', 'Following')}
         </Text>

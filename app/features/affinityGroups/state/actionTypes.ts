@@ -26,6 +26,7 @@ const requestKeys = [
   'getCustomerById',
   'getFollowers',
   'getFollowings',
+  'getRequestedUsers',
   'getProfilePic',
   'getPostPicture',
   'addGroupMembers',

@@ -63,16 +63,13 @@ export interface Invitee {
   selectedUserRelation?: string;
 }
 
-export interface MembershipChange {
+interface MembershipChange {
   groupId: string;
   customerId: string;
   id: string;
   status: 'ACTIVE' | 'REJECTED' | 'INACTIVE';
   relation?: string;
 }
-
-/** The people lists whose entries receive their pictures by document id. */
-export type PeopleList = 'followers' | 'followings' | 'requestedUsers' | 'members' | 'recommended';
 
 export const communityActions = {
   fetchAllAffinityGroups: (classification: string) =>
@@ -143,6 +140,8 @@ export const communityActions = {
   getCustomerById: (id: string) => make(PROFILE, A.getCustomerById, { id }),
   getFollowers: (id: string, reload: boolean) => make(PROFILE, A.getFollowers, { id, reload }),
   getFollowings: (id: string, reload: boolean) => make(PROFILE, A.getFollowings, { id, reload }),
+  getRequestedUsers: (id: string, reload: boolean) =>
+    make(PROFILE, A.getRequestedUsers, { id, reload }),
   /** Asks to follow a customer; the profile is read again after the reply. */
   followCustomer: (id: string) => make(PROFILE, A.addGroupMembers, { id, fromProfile: true }),
   resetUserProfile: () => make(PROFILE, A.resetUserProfile),

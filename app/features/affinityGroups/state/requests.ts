@@ -9,6 +9,7 @@ import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 import { affinityGroupScreens } from '@framework/community';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { POSTS_PAGE_SIZE, COMMENTS_PAGE_SIZE } from './paging';
 import type { AffinityGroupState } from './slice';
 
@@ -299,6 +300,7 @@ const followRow = (
   kind: 'Followers' | 'Following',
   key: keyof AffinityGroupState,
   listKey: string,
+  status: 'ACTIVE' | 'REQUESTED' = 'ACTIVE',
 ) =>
   row((store, action) => {
     const p = payloadOf(action);
@@ -308,7 +310,7 @@ const followRow = (
       'findGroupMemberByCriteria',
       null,
       {
-        filter: and(eq('group.id', `Group::${kind}::${p.id}`), eq('groupMember.status', 'ACTIVE')),
+        filter: and(eq('group.id', `Group::${kind}::${p.id}`), eq('groupMember.status', status)),
       },
       { isRedirect: 'true', pageSize: PAGE, page: socialPage(store, key, listKey, p.reload) },
     );
@@ -453,6 +455,7 @@ const communityRows: Record<string, ApiCallEntry> = {
   [A.getCustomerById]: getCustomerById,
   [A.getFollowers]: followRow('Followers', 'currentFollowers', 'followers'),
   [A.getFollowings]: followRow('Following', 'currentFollowings', 'followings'),
+  [A.getRequestedUsers]: followRow('Followers', 'requestedUsers', 'users', 'REQUESTED'),
   [A.addGroupMembers]: addGroupMembers,
   [A.getProfilePic]: documentById('getCommunityDocument'),
   [A.getPostPicture]: documentById('getCommunityDocument'),
@@ -486,6 +489,28 @@ export const COMMUNITY_CONTEXTS = [
   affinityGroupScreens.userProfile,
 ];
 
-export const affinityGroupApiConfig: ApiCallConfig = Object.fromEntries(
-  COMMUNITY_CONTEXTS.map((context) => [context, communityRows]),
-);
+/** The like and comment bar's reads: an item's counts and its first page of comments. */
+const barRows: Record<string, ApiCallEntry> = {
+  [likeCommentActions.getGroupPostStats]: row((store, action) => {
+    const id = payloadOf(action).id;
+    return nonEmptyText(id)
+      ? buildPayload(store, 'getGroupPostStats', null, undefined, { id })
+      : undefined;
+  }),
+  [likeCommentActions.getCommentsById]: row((store, action) => {
+    const id = payloadOf(action).id;
+    return nonEmptyText(id)
+      ? buildPayload(store, 'getChildGroupPosts', null, undefined, {
+          id,
+          type: 'COMMENT',
+          page: '0',
+          pageSize: String(COMMENTS_PAGE_SIZE),
+        })
+      : undefined;
+  }),
+};
+
+export const affinityGroupApiConfig: ApiCallConfig = {
+  ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityRows])),
+  [LIKES_AND_COMMENTS]: barRows,
+};

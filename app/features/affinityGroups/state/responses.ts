@@ -10,6 +10,7 @@ import type {
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { COMMUNITY_CONTEXTS } from './requests';
 import { documentIdOf } from './socialTransformers';
 
@@ -240,6 +241,9 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.getCustomerById]: reply('getCustomerById'),
   [A.getFollowers]: reply('getFollowers', { dispatchActions: picturesOf('followers') }),
   [A.getFollowings]: reply('getFollowings', { dispatchActions: picturesOf('followings') }),
+  [A.getRequestedUsers]: reply('getRequestedUsers', {
+    dispatchActions: picturesOf('requestedUsers'),
+  }),
   [A.addGroupMembers]: reply('addGroupMembers', { dispatchActions: afterFollow }),
   [A.getProfilePic]: reply('getProfilePic'),
   [A.getPostPicture]: reply('getPostPicture'),
@@ -252,6 +256,14 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.fetchFeeds]: reply('fetchFeeds'),
 };
 
-export const affinityGroupResponseConfig: ResponseHandlerCallConfig = Object.fromEntries(
-  COMMUNITY_CONTEXTS.map((context) => [context, communityReplies]),
+const barReplies: Record<string, ResponseEntry> = Object.fromEntries(
+  [likeCommentActions.getGroupPostStats, likeCommentActions.getCommentsById].map((type) => [
+    type,
+    { successAction: `${type}_SUCCESS`, failureAction: `${type}_FAILURE` },
+  ]),
 );
+
+export const affinityGroupResponseConfig: ResponseHandlerCallConfig = {
+  ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityReplies])),
+  [LIKES_AND_COMMENTS]: barReplies,
+};

@@ -184,7 +184,8 @@ const postsReducer: Part = (state, action) => {
     case A.getGroupPostsFailure:
       return { ...state, isPostLoading: false };
     case A.getGroupPostByIdSuccess:
-      return getGroupPostById(state, replyOf(action));
+      // The feed's copies of the post take its comment count too.
+      return social.getFeed(getGroupPostById(state, replyOf(action)), replyOf(action));
     case A.getPostCommentsSuccess:
       return { ...state, currentPost: getPostComments(state.currentPost, replyOf(action)) };
     case A.savePinnedPost:
@@ -356,6 +357,13 @@ const socialReducer: Part = (state, action) => {
       return {
         ...state,
         currentFollowings: social.getFollowings(state.currentFollowings, reply),
+      };
+    case A.getRequestedUsersSuccess:
+      return { ...state, requestedUsers: social.getRequestedUsers(state.requestedUsers, reply) };
+    case A.getRequestedUsersFailure:
+      return {
+        ...state,
+        requestedUsers: social.resetGetRequestedUsers(state.requestedUsers, reply),
       };
     case A.getFollowingsFailure:
       return {

@@ -8,7 +8,7 @@ import { asList, asRecord, isRecord } from '@framework/values';
 import { POSTS_PAGE_SIZE, getPaginationState, merge, type Pagination } from './paging';
 import type { Reply } from './types';
 
-export const RECOMMENDEDPEOPLE_PAGE_SIZE = 5;
+const RECOMMENDEDPEOPLE_PAGE_SIZE = 5;
 
 /** A person's document id: of a single document record, else of the first of the list. */
 export function documentIdOf(entry: unknown): string | undefined {
@@ -141,12 +141,7 @@ function changeEntry(list: unknown[], id: string, change: (post: FeedPost) => Fe
 }
 
 /** A feed post after a like (true) or an unlike (false). Its count never goes below 0. */
-export function getUpdatedFeed(
-  list: unknown[],
-  id: string,
-  liked: boolean,
-  likeId?: string,
-): unknown[] {
+function getUpdatedFeed(list: unknown[], id: string, liked: boolean, likeId?: string): unknown[] {
   return changeEntry(list, id, (post) => {
     const attributes = asRecord(post.attributes);
     const like = Math.max(0, count(attributes.like) + (liked ? 1 : -1));
@@ -164,7 +159,7 @@ export function getUpdatedFeed(
 }
 
 /** A feed post after a favourite or an unfavourite: one count field, never below 0. */
-export function getUpdatedFeedForFavorites(
+function getUpdatedFeedForFavorites(
   list: unknown[],
   id: string,
   faved: boolean,
@@ -184,7 +179,7 @@ export function getUpdatedFeedForFavorites(
   });
 }
 
-export function getUpdatedFeedForComment(list: unknown[], id: string, comments: number) {
+function getUpdatedFeedForComment(list: unknown[], id: string, comments: number) {
   return changeEntry(list, id, (post) => ({
     ...post,
     attributes: { ...asRecord(post.attributes), comment: comments },
