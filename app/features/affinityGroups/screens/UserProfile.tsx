@@ -24,7 +24,7 @@ interface ProfileProps {
   route?: { params?: Person };
 }
 
-/** A person's name: the first name, a blank only when there is a surname, then the surname. */
+/** First name and surname; someone without a surname gets no trailing blank. */
 export const profileName = (person?: Person | null) =>
   `${person?.firstName ?? ''}${person?.surName ? ' ' : ''}${person?.surName ?? ''}`;
 
