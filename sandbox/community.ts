@@ -22,7 +22,7 @@ interface GroupRow {
   record: string;
 }
 
-interface PostRow {
+export interface PostRow {
   id: string;
   group_id: string;
   parent_id: string | null;
@@ -47,8 +47,45 @@ interface PostFixture {
   likedBy?: string[];
   sharedBy?: string[];
   comments?: { id: string; author: string; message: string; createdAt: string }[];
+  /** Plain comments after the listed ones, counting back an hour each. */
+  fillerComments?: { count: number; authors: string[]; before: string };
   recommendations?: Rec;
 }
+
+const HOUR_MS = 60 * 60 * 1000;
+
+function commentsOf(post: PostFixture): NonNullable<PostFixture['comments']> {
+  const filler = post.fillerComments;
+  const listed = post.comments ?? [];
+  if (!filler) return listed;
+  const start = Date.parse(filler.before);
+  if (
+    !Number.isInteger(filler.count) ||
+    filler.count < 0 ||
+    filler.count > 200 ||
+    Number.isNaN(start)
+  )
+    throw new TypeError(`community post ${post.id}: bad filler comments`);
+  return [
+    ...listed,
+    ...Array.from({ length: filler.count }, (_, index) => ({
+      id: `${post.id}-c${String(index + 1).padStart(2, '0')}`,
+      author: filler.authors[index % filler.authors.length],
+      message: `Comment ${index + 1}: thanks for sharing!`,
+      createdAt: new Date(start - (index + 1) * HOUR_MS).toISOString(),
+    })),
+  ];
+}
+
+/** Who follows whom: both sides are kept, as the follower's and the followed one's groups. */
+interface FollowFixture {
+  follower: string;
+  followee: string;
+  status?: 'ACTIVE' | 'REQUESTED';
+}
+
+export const followersGroupOf = (customerId: string) => `Group::Followers::${customerId}`;
+export const followingGroupOf = (customerId: string) => `Group::Following::${customerId}`;
 
 interface GroupFixture {
   id: string;
@@ -94,6 +131,13 @@ function fillerPostsOf(group: GroupFixture): PostFixture[] {
   });
 }
 
+function checkFollows(value: unknown): FollowFixture[] {
+  if (!isRecord(value) || value.follows === undefined) return [];
+  if (!Array.isArray(value.follows))
+    throw new TypeError('community.json: "follows" must be a list');
+  return value.follows as FollowFixture[];
+}
+
 function checkGroups(value: unknown, scenario: string): GroupFixture[] {
   const where = `fixtures/${scenario}/community.json`;
   if (value === undefined) return [];
@@ -116,7 +160,9 @@ function checkGroups(value: unknown, scenario: string): GroupFixture[] {
 export const communitySeeder = defineSeeder({
   name: 'community',
   prepare(fixtures) {
-    const groups = checkGroups(fixtures.read('community'), fixtures.scenario);
+    const read = fixtures.read('community');
+    const groups = checkGroups(read, fixtures.scenario);
+    const follows = checkFollows(read);
     return (db) => {
       const addGroup = db.prepare(
         `INSERT INTO community_groups (id, position, classification, privacy, status, created_by, record)
@@ -161,13 +207,16 @@ export const communitySeeder = defineSeeder({
           );
         }
         for (const post of [...(group.posts ?? []), ...fillerPostsOf(group)]) {
-          const { id, author, createdAt, likedBy, sharedBy, comments, ...fields } = post;
+          const { id, author, createdAt, likedBy, sharedBy, comments, fillerComments, ...fields } =
+            post;
+          void comments;
+          void fillerComments;
           addPost.run(id, group.id, null, author, 'POST', createdAt, JSON.stringify(fields));
           for (const customer of likedBy ?? [])
             addReaction.run(customer, group.id, id, 'LIKE', createdAt);
           for (const customer of sharedBy ?? [])
             addReaction.run(customer, group.id, id, 'SHARE', createdAt);
-          for (const comment of comments ?? []) {
+          for (const comment of commentsOf(post)) {
             addPost.run(
               comment.id,
               group.id,
@@ -180,6 +229,12 @@ export const communitySeeder = defineSeeder({
           }
         }
       });
+      for (const follow of follows) {
+        const status = follow.status ?? 'ACTIVE';
+        addMember.run(followersGroupOf(follow.followee), follow.follower, status, 'MEMBER');
+        if (status === 'ACTIVE')
+          addMember.run(followingGroupOf(follow.follower), follow.followee, status, 'MEMBER');
+      }
     };
   },
 });
@@ -188,7 +243,7 @@ export const communitySeeder = defineSeeder({
 // Reading
 // ---------------------------------------------------------------------------
 
-function groupRow(db: SandboxDb, id: string): GroupRow | undefined {
+export function groupRow(db: SandboxDb, id: string): GroupRow | undefined {
   return db.prepare('SELECT * FROM community_groups WHERE id = ?').get(id) as GroupRow | undefined;
 }
 
@@ -232,6 +287,7 @@ function groupRecord(db: SandboxDb, row: GroupRow, customerId: string, withPinne
     privacy: row.privacy,
     status: row.status,
     joined,
+    ...(row.created_by ? { createdBy: authorOf(db, row.created_by) } : {}),
     attributes: {
       membersCount: membersCount(db, row.id),
       ...(stored.notificationTopic ? { notificationTopic: stored.notificationTopic } : {}),
@@ -285,7 +341,7 @@ export function findGroup(db: SandboxDb, groupId: string, customerId: string): R
 }
 
 /** The author as readers see them: no contact details. */
-function authorOf(db: SandboxDb, customerId: string): Rec {
+export function authorOf(db: SandboxDb, customerId: string): Rec {
   const row = findCustomerRow(db, customerId);
   return row
     ? { id: row.id, firstName: row.first_name, surName: row.sur_name }
@@ -319,7 +375,7 @@ function ownLike(db: SandboxDb, parentId: string, customerId: string) {
     : undefined;
 }
 
-function postRecord(db: SandboxDb, row: PostRow, customerId: string): Rec {
+export function postRecord(db: SandboxDb, row: PostRow, customerId: string): Rec {
   const stored = JSON.parse(row.record) as Rec;
   const group = groupRow(db, row.group_id);
   const groupStored = group ? (JSON.parse(group.record) as Rec) : {};

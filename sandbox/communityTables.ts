@@ -24,8 +24,13 @@ export const communityTables: TableDefinition[] = [
       customer_id TEXT NOT NULL,
       status TEXT NOT NULL,
       role TEXT NOT NULL,
+      id TEXT NOT NULL DEFAULT ('gm-' || lower(hex(randomblob(8)))),
+      relation TEXT,
+      -- An invitee who is no customer: the address they were invited at.
+      contact TEXT,
       PRIMARY KEY (group_id, customer_id)
-    );`,
+    );
+    CREATE UNIQUE INDEX community_members_id ON community_members(id);`,
   },
   {
     name: 'community_posts',
@@ -40,6 +45,18 @@ export const communityTables: TableDefinition[] = [
     );
     CREATE INDEX community_posts_group ON community_posts(group_id, type, created_at);
     CREATE INDEX community_posts_parent ON community_posts(parent_id, type);`,
+  },
+  {
+    // Attachments of new posts: the platform names them and checks their first bytes.
+    name: 'community_documents',
+    ddl: `CREATE TABLE community_documents (
+      id TEXT PRIMARY KEY,
+      owner_id TEXT NOT NULL,
+      name TEXT NOT NULL,
+      content_type TEXT NOT NULL,
+      content TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );`,
   },
   {
     // Reactions: a like, its withdrawal, a share, a favourite or a report of the customer on an

@@ -15,6 +15,7 @@ import { isRecord, type Rec } from '../values';
 import { customerWithExtras } from './customerExtras';
 import { visibleFields } from './family';
 import { memberSearch } from './subscriptions';
+import { inviteeSearch, isCommunitySearch } from './communityPeople';
 
 interface FieldRule {
   column: string;
@@ -290,8 +291,10 @@ export const criteriaOperations = [
     name: 'findCustomersByCriteria',
     handler(context): OperationResult {
       const { customerId } = requireCaller(context);
-      // A search for members of a group subscription has rules of its own.
-      if (context.request.params.privateCommunity !== undefined) return memberSearch(context);
+      // A search for members of a group subscription has rules of its own, and so has the
+      // invitee search of a private community.
+      if (context.request.params.privateCommunity !== undefined)
+        return isCommunitySearch(context) ? inviteeSearch(context) : memberSearch(context);
       const translated = translateCriteria(context.request.body);
       if (!translated.ok) {
         return failure(

@@ -5,6 +5,7 @@
  * be reacted to only by those who may read it, and its group is the post's own.
  */
 import { mayRead, postRow } from '../community';
+import { createComment, createPost } from '../communityPeople';
 import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
@@ -57,6 +58,21 @@ export const groupPostOperations = [
     handler(context) {
       const caller = requireCaller(context);
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+      // A new post or comment is content of the community, not a reaction.
+      if (body.type === 'POST' || body.type === 'COMMENT') {
+        const now = context.clock.now();
+        const made =
+          body.type === 'POST'
+            ? createPost(context.db, caller.customerId, body, now)
+            : createComment(context.db, caller.customerId, body, now);
+        if ('refused' in made)
+          return failure(
+            made.refused.endsWith('NOT_FOUND') ? 4404 : 4000,
+            made.refused,
+            made.message,
+          );
+        return ok({ groupPostId: made.id, id: made.id, type: body.type });
+      }
       if (typeof body.type !== 'string' || !TYPES.has(body.type))
         return failure(4000, 'INVALID_TYPE', 'Unknown reaction type');
       let group = itemId(body.group);

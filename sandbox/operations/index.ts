@@ -69,6 +69,7 @@ import { groupPostOperations } from './groupPosts';
 import { chatbotOperations } from './chatbot';
 // Community groups, their members and posts.
 import { communityOperations } from './community';
+import { communityPeopleOperations } from './communityPeople';
 // Short share links.
 import { shortLinkOperations } from './shortLinks';
 
@@ -129,6 +130,7 @@ export const operationGroups: OperationDefinition[][] = [
   groupPostOperations,
   chatbotOperations,
   communityOperations,
+  communityPeopleOperations,
   shortLinkOperations,
 ];
 

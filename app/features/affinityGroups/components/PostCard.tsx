@@ -19,13 +19,15 @@ interface PostCardProps {
   onShare: (post: CommunityPost) => void;
   onReport: (post: CommunityPost) => void;
   onPress: (post: CommunityPost) => void;
+  /** An uploaded picture of the post, fetched by its document id. */
+  picture?: string;
 }
 
 const FILE_LABELS = { file: 'PDF document', video: 'Video', link: 'Link' } as const;
 
-function PostBody({ post }: { post: CommunityPost }) {
+function PostBody({ post, picture }: { post: CommunityPost; picture?: string }) {
   const kind = bodyKind(post);
-  const uri = pictureUri(post.document?.url);
+  const uri = picture ?? pictureUri(post.document?.url);
   return (
     <View>
       {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
@@ -57,6 +59,7 @@ function PostCardView({
   onShare,
   onReport,
   onPress,
+  picture,
 }: PostCardProps) {
   const isLike = post.attributes?.isLike === 'true';
   const [flag, setFlag] = useState({ from: isLike, liked: isLike });
@@ -110,7 +113,7 @@ function PostCardView({
         onPress={() => onPress(post)}
         testID={`post.${post.id}.open`}
       >
-        <PostBody post={post} />
+        <PostBody post={post} picture={picture} />
       </Pressable>
       {tags.length > 0 ? (
         <Text style={styles.tags} testID={`post.${post.id}.tags`}>

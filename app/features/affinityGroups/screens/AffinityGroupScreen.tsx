@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { GroupCard } from '../components/GroupParts';
+import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
 import { labelOr, metaFinderAG } from '../state/labels';
 import { selectAffinityGroup } from '../state/selectors';
@@ -89,6 +90,26 @@ export default function AffinityGroupScreen({ navigation, route }: ScreenProps) 
   return (
     <View style={styles.screen} testID="community.groups">
       <CommunityHeader title={metaFinderAG(headerKey)} />
+      <View style={styles.privateRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => NavigationService.navigate(communityRoutes.CreatePrivateCommunity, {})}
+          style={styles.privateButton}
+          testID="community.createPrivate"
+        >
+          <Text style={styles.privateText}>
+            {labelOr('createPrivateCommunity', 'New private community')}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => NavigationService.navigate(communityRoutes.PrivateNotificationScreen, {})}
+          style={styles.privateButton}
+          testID="community.invitations"
+        >
+          <Text style={styles.privateText}>{labelOr('invitedBy', 'Invitations')}</Text>
+        </Pressable>
+      </View>
       {route?.params?.disableTab ? null : (
         <View style={styles.tabs} accessibilityRole="tablist">
           {(['myCommunities', 'allCommunities'] as const).map((tab) => (
@@ -149,4 +170,15 @@ const styles = StyleSheet.create({
   tabTextOn: { color: communityColors.darkGrey, fontWeight: '700' },
   list: { paddingVertical: 12 },
   empty: { margin: 24, textAlign: 'center', fontSize: 14, color: communityColors.descText },
+  privateRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  privateButton: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: communityColors.groupButton,
+    backgroundColor: communityColors.white,
+  },
+  privateText: { fontSize: 13, fontWeight: '700', color: '#b3141c' },
 });

@@ -15,6 +15,7 @@ import {
   ReportPostModal,
   type ReportReason,
 } from '../components/ReportPostModal';
+import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
 import { labelOr, listMetaFinder } from '../state/labels';
 import { addOrRemove, contentAddress } from '../state/postRules';
@@ -229,11 +230,25 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
     setSuccessModal(true);
   };
 
+  // Uploaded pictures come by their document ids, each asked for once.
+  const askedPictures = useRef(new Set<string>());
+  useEffect(() => {
+    for (const post of [...pinned, ...allPosts]) {
+      const id = post.document?.id;
+      if (!id || post.document?.contentType !== 'image/jpg' || askedPictures.current.has(id))
+        continue;
+      askedPictures.current.add(id);
+      dispatch(communityActions.getPostPicture(id, WALL));
+    }
+  }, [allPosts, pinned, dispatch]);
+  const postPictures = slice.postPictures;
+
   const userId = String(profile?.id ?? '');
   const renderPost = useCallback(
     ({ item }: { item: CommunityPost }) => (
       <PostCard
         post={item}
+        picture={item.document?.id ? postPictures[item.document.id] : undefined}
         joined={joined}
         userId={userId}
         onToggleLike={onToggleLike}
@@ -242,7 +257,7 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
         onPress={onPress}
       />
     ),
-    [joined, userId, onToggleLike, onShare, onReport, onPress],
+    [joined, userId, onToggleLike, onShare, onReport, onPress, postPictures],
   );
 
   const pinnedSection =
@@ -264,8 +279,29 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
       </Text>
     ) : null;
 
+  const writePost =
+    joined && !activityGroup ? (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => NavigationService.navigate(communityRoutes.CreatePostScreen, {})}
+        style={styles.write}
+        testID="wall.createPost"
+      >
+        <Text style={styles.writeText}>{labelOr('writePost', 'Write a post…')}</Text>
+      </Pressable>
+    ) : null;
+
   const headerRight = joined ? (
-    activityGroup || isPrivate ? null : (
+    isPrivate ? (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => NavigationService.navigate(communityRoutes.PrivateCommunityMemberScreen, {})}
+        style={styles.join}
+        testID="wall.members"
+      >
+        <Text style={styles.joinText}>{labelOr('members', 'Members')}</Text>
+      </Pressable>
+    ) : activityGroup ? null : (
       <OverflowMenu
         testID="wall.menu"
         options={[
@@ -302,6 +338,7 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
         renderItem={renderPost}
         ListHeaderComponent={
           <View>
+            {writePost}
             {pinnedSection}
             {emptyWall}
           </View>
@@ -351,4 +388,15 @@ const styles = StyleSheet.create({
     backgroundColor: communityColors.groupButton,
   },
   joinText: { color: communityColors.white, fontWeight: '700', fontSize: 13 },
+  write: {
+    margin: 12,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: communityColors.radioBtnColor,
+    backgroundColor: communityColors.white,
+  },
+  writeText: { fontSize: 14, color: communityColors.time },
 });

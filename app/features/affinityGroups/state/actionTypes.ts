@@ -17,6 +17,30 @@ const requestKeys = [
   'sharePost',
   'joinOrLeaveGroup',
   'getPostForNotification',
+  'createDocument',
+  'createGroupPost',
+  'postComment',
+  'toggleLike',
+  'getCustomerPosts',
+  'getAllCustomerGroups',
+  'getCustomerById',
+  'getFollowers',
+  'getFollowings',
+  'getRequestedUsers',
+  'getProfilePic',
+  'getPostPicture',
+  'addGroupMembers',
+  'createGroup',
+  'sendInvite',
+  'updateGroupMember',
+  'createGroupMember',
+  'getGroupMembersPrivateCom',
+  'fetchInvitationList',
+  'fetchFeeds',
+  'likeFeed',
+  'unlikeFeed',
+  'favFeed',
+  'unFavFeed',
 ] as const;
 
 const plainKeys = [
@@ -32,6 +56,9 @@ const plainKeys = [
   'firebaseMessageReceivedSuccess',
   'foundPostInNotificationsCache',
   'navigateToAffinityGroupWallScreen',
+  'showPrivateCommunityModal',
+  'resetUserProfile',
+  'resetPostCreationStatus',
 ] as const;
 
 type RequestKey = (typeof requestKeys)[number];

@@ -11,9 +11,28 @@ export const likeCommentActions = {
   updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
   updateShare: 'likesAndComments/updateShare',
   updateScreenMode: 'likecomment/updateScreenMode',
+  getGroupPostStats: 'likesAndComments/getGroupPostStats',
+  getCommentsById: 'likesAndComments/getCommentsById',
 } as const;
 
+/** The context the bar's requests are sent in. */
+export const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
+
 const T = likeCommentActions;
+
+/** The bar's own reads, sent in its context. */
+export const barActions = {
+  getGroupPostStats: ({ id }: { id: string }): ActionRecord => ({
+    context: LIKES_AND_COMMENTS,
+    type: T.getGroupPostStats,
+    payload: { id },
+  }),
+  getCommentsById: ({ id, type }: { id: string; type: 'COMMENT' }): ActionRecord => ({
+    context: LIKES_AND_COMMENTS,
+    type: T.getCommentsById,
+    payload: { id, type, page: '0', pageSize: '20' },
+  }),
+};
 
 const INITIAL = {
   /** Counts per item id: {likes, dislike, comments, shares}. */
@@ -45,6 +64,23 @@ export function likeCommentReducer(
     }
     case `${T.updateLikeAndDislike}_FAILURE`:
       return { ...current, isArticleLikesUpdating: false };
+    case `${T.getGroupPostStats}_SUCCESS`: {
+      const asked = asRecord(payloadOf(action).actionPayload);
+      const counts = asRecord(asRecord(asRecord(payloadOf(action).response).body).allCount);
+      if (typeof asked.id !== 'string') return current;
+      const numbers = Object.fromEntries(
+        Object.entries(counts).filter(
+          (entry): entry is [string, number] => typeof entry[1] === 'number',
+        ),
+      );
+      return { ...current, allCount: { ...current.allCount, [asked.id]: numbers } };
+    }
+    case `${T.getCommentsById}_SUCCESS`: {
+      const asked = asRecord(payloadOf(action).actionPayload);
+      const body = asRecord(payloadOf(action).response).body;
+      if (typeof asked.id !== 'string' || !Array.isArray(body)) return current;
+      return { ...current, comments: { ...current.comments, [asked.id]: body } };
+    }
     case T.updateScreenMode: {
       const mode = payloadOf(action).type;
       return typeof mode === 'string' ? { ...current, screenMode: mode } : current;

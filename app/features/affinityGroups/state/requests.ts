@@ -9,6 +9,7 @@ import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 import { affinityGroupScreens } from '@framework/community';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { POSTS_PAGE_SIZE, COMMENTS_PAGE_SIZE } from './paging';
 import type { AffinityGroupState } from './slice';
 
@@ -155,7 +156,316 @@ const joinOrLeaveGroup = row((store, action) => {
   return buildPayload(store, p.join === true ? 'joinGroup' : 'leaveGroup', null, undefined, { id });
 });
 
+const CONTENT_TYPES = { pdf: 'application/pdf', image: 'image/jpg', video: 'video/mp4' } as const;
+
+const contentTypeOf = (fileType: unknown): string | undefined =>
+  typeof fileType === 'string' && fileType in CONTENT_TYPES
+    ? CONTENT_TYPES[fileType as keyof typeof CONTENT_TYPES]
+    : undefined;
+
+/** An attachment of a new post, sent before the post that names it. */
+const createDocument = row((store, action) => {
+  const p = payloadOf(action);
+  const contentType = contentTypeOf(p.fileType);
+  if (!contentType || !nonEmptyText(p.document)) return undefined;
+  return buildPayload(store, 'createDocument', null, {
+    id: '',
+    name: '',
+    type: '',
+    desc: '',
+    comments: '',
+    filename: textOr(p.fileName, 'attachment'),
+    contentType,
+    content: p.document,
+    language: 'en',
+    category: p.fileType,
+    ...(p.fileType === 'video' ? { isStatic: true } : {}),
+  });
+});
+
+/** A new post: its document always carries the category and hashtags, an attachment or a link. */
+const createGroupPost = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.groupId)) return undefined;
+  const attached = asRecord(p.document);
+  const contentType = contentTypeOf(p.fileType);
+  const document: Record<string, unknown> = {
+    ...(nonEmptyText(attached.id) ? { id: attached.id, name: attached.name } : {}),
+    ...(contentType && nonEmptyText(attached.id) ? { contentType } : {}),
+    ...(nonEmptyText(p.url) ? { url: p.url } : {}),
+    category: typeof p.selectedCategory === 'string' ? p.selectedCategory : '',
+    tags: { searchTags: typeof p.hashTagText === 'string' ? p.hashTagText : '' },
+  };
+  return buildPayload(store, 'createGroupPost', null, {
+    group: { id: p.groupId },
+    type: 'POST',
+    title: typeof p.title === 'string' ? p.title : '',
+    message: typeof p.message === 'string' ? p.message : '',
+    document,
+  });
+});
+
+const postComment = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.postId) || !nonEmptyText(p.message)) return undefined;
+  return buildPayload(store, 'createGroupPost', null, {
+    type: 'COMMENT',
+    parent: { id: p.postId },
+    ...(nonEmptyText(p.groupId) ? { group: { id: p.groupId } } : {}),
+    message: p.message,
+  });
+});
+
+/** A comment's like: a new record while the user has none on it, else a change of theirs. */
+const toggleLike = row((store, action) => {
+  const p = payloadOf(action);
+  if ((p.type !== 'LIKE' && p.type !== 'DISLIKE') || !nonEmptyText(p.commentId)) return undefined;
+  const likeId = typeof p.likeId === 'string' ? p.likeId : '';
+  if (likeId === '' || likeId === 'null') {
+    const group = asRecord(p.group).id;
+    return buildPayload(store, 'createGroupPost', null, {
+      parent: { id: p.commentId },
+      ...(nonEmptyText(group) ? { group: { id: group } } : {}),
+      type: p.type,
+    });
+  }
+  return buildPayload(store, 'updateGroupPost', null, { id: likeId, type: p.type });
+});
+
+const eq = (field: string, value: string) => ({ op: 'EQ', lhs: [field], value: { value } });
+const and = (...expressions: ReturnType<typeof eq>[]) => ({
+  logicalExpression: { op: 'AND', expressions },
+});
+
+/** A paged list of the social part: page 0 on reload or while empty, else the stored next. */
+function socialPage(
+  store: { getState: () => AppState },
+  key: keyof AffinityGroupState,
+  listKey: string,
+  reload: unknown,
+): string {
+  const record = asRecord(slice(store)[key]);
+  return pageOf(reload, asList(record[listKey]).length, asRecord(record.pagination).page);
+}
+
+const PAGE = String(POSTS_PAGE_SIZE);
+
+const getCustomerPosts = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.id)) return undefined;
+  return buildPayload(
+    store,
+    'findGroupPosts',
+    null,
+    {
+      projs: [],
+      filter: { simpleExpression: eq('customer.id', p.id) },
+      limit: 5,
+      orderBy: [{ prop: 'auditDetail.createTime', order: 'DESC' }],
+    },
+    { pageSize: PAGE, page: socialPage(store, 'customerPosts', 'posts', p.reload) },
+  );
+});
+
+const getAllCustomerGroups = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.id)) return undefined;
+  return buildPayload(
+    store,
+    'findGroupMemberByCriteria',
+    null,
+    {
+      filter: and(
+        eq('group.classification', 'Community'),
+        eq('groupMember.customer.id.hashed', p.id),
+      ),
+    },
+    { pageSize: PAGE, page: socialPage(store, 'customerGroups', 'groups', p.reload) },
+  );
+});
+
+const getCustomerById = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.id)) return undefined;
+  return buildPayload(
+    store,
+    'findCustomersByCriteria',
+    null,
+    { projs: ['firstName', 'surName', 'id'], filter: { simpleExpression: eq('id', p.id) } },
+    { pageSize: PAGE, page: '0' },
+  );
+});
+
+const followRow = (
+  kind: 'Followers' | 'Following',
+  key: keyof AffinityGroupState,
+  listKey: string,
+  status: 'ACTIVE' | 'REQUESTED' = 'ACTIVE',
+) =>
+  row((store, action) => {
+    const p = payloadOf(action);
+    if (!nonEmptyText(p.id)) return undefined;
+    return buildPayload(
+      store,
+      'findGroupMemberByCriteria',
+      null,
+      {
+        filter: and(eq('group.id', `Group::${kind}::${p.id}`), eq('groupMember.status', status)),
+      },
+      { isRedirect: 'true', pageSize: PAGE, page: socialPage(store, key, listKey, p.reload) },
+    );
+  });
+
+/** A follow request of the user to the customer of the profile. */
+const addGroupMembers = row((store, action) => {
+  const p = payloadOf(action);
+  const me = asRecord((store.getState() as { profile?: unknown }).profile).id;
+  if (!nonEmptyText(p.id) || !nonEmptyText(me)) return undefined;
+  return buildPayload(
+    store,
+    'createGroupMembers',
+    null,
+    [{ role: 'MEMBER', customer: { id: me }, status: 'REQUESTED' }],
+    { id: `Group::Followers::${p.id}` },
+  );
+});
+
+const documentById = (operation: string) =>
+  row((store, action) => {
+    const id = payloadOf(action).id;
+    return nonEmptyText(id) ? buildPayload(store, operation, null, undefined, { id }) : undefined;
+  });
+
+const createGroup = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.title)) return undefined;
+  return buildPayload(store, 'createGroup', null, {
+    name: p.title,
+    description: typeof p.description === 'string' ? p.description : '',
+    classification: 'Community',
+    privacy: 'PRIVATE',
+    ...(nonEmptyText(p.data) ? { icon: { contentType: p.contentType, content: p.data } } : {}),
+    status: 'ACTIVE',
+  });
+});
+
+/** One entry per invitee: a known customer by id, anyone else by the address typed. */
+function inviteEntry(user: unknown): Record<string, unknown> | undefined {
+  const u = asRecord(user);
+  const relation = typeof u.selectedUserRelation === 'string' ? u.selectedUserRelation : '';
+  const base = { role: 'MEMBER', relation, status: 'INVITED' };
+  if (nonEmptyText(u.id) && !u.isNewUser) return { ...base, customer: { id: u.id } };
+  const email = nonEmptyText(u.email) ? u.email : asRecord(asRecord(u.contactDetails).email).value;
+  if (nonEmptyText(email))
+    return {
+      ...base,
+      customer: { contactDetails: { email: { value: email, channel: 'EMAIL' } } },
+      attributes: { isExternalCustomer: true },
+    };
+  if (nonEmptyText(u.phone))
+    return {
+      ...base,
+      customer: { contactDetails: { phone: { value: u.phone, channel: 'PHONE' } } },
+      attributes: { isExternalCustomer: true },
+    };
+  return undefined;
+}
+
+const sendInvite = row((store, action) => {
+  const p = payloadOf(action);
+  const entries = asList(p.users)
+    .map(inviteEntry)
+    .filter((entry): entry is Record<string, unknown> => entry !== undefined);
+  if (!nonEmptyText(p.groupId) || entries.length === 0) return undefined;
+  return buildPayload(store, 'createGroupMembers', null, entries, {
+    id: p.groupId,
+    isEditView: p.isEditView ? 'true' : 'false',
+  });
+});
+
+/** The creator invites again someone who rejected or was cancelled. */
+const createGroupMember = row((store, action) => {
+  const member = asRecord(payloadOf(action).member);
+  const groupId = asRecord(member.group).id;
+  const entry = inviteEntry({
+    ...asRecord(member.customer),
+    selectedUserRelation: member.relation,
+  });
+  if (!nonEmptyText(groupId) || !entry) return undefined;
+  return buildPayload(store, 'createGroupMembers', null, [entry], { id: groupId });
+});
+
+const updateGroupMember = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.groupId) || !nonEmptyText(p.id) || !nonEmptyText(p.status)) return undefined;
+  return buildPayload(
+    store,
+    'updateGroupMember',
+    null,
+    [{ id: p.id, status: p.status, ...(nonEmptyText(p.relation) ? { relation: p.relation } : {}) }],
+    { id: p.groupId, custId: typeof p.customerId === 'string' ? p.customerId : '' },
+  );
+});
+
+const getGroupMembersPrivateCom = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.groupId)) return undefined;
+  const params: Record<string, string> = { id: p.groupId };
+  if (p.paginationRequired) {
+    const stored = slice(store).privateComPagination?.page;
+    params.page = p.reload || typeof stored !== 'number' ? '0' : String(stored);
+    params.pageSize = PAGE;
+  }
+  return buildPayload(store, 'getGroupMembers', null, undefined, params);
+});
+
+const fetchInvitationList = row((store) =>
+  buildPayload(
+    store,
+    'findGroupMemberByCriteria',
+    null,
+    { filter: and(eq('group.privacy', 'PRIVATE'), eq('groupMember.status', 'INVITED')) },
+    { pageSize: PAGE, page: '0' },
+  ),
+);
+
+const fetchFeeds = row((store, action) => {
+  const p = payloadOf(action);
+  const limit = typeof p.limit === 'number' && p.limit > 0 ? p.limit : 5;
+  return buildPayload(
+    store,
+    'findGroupPosts',
+    null,
+    { projs: [], filter: {} },
+    {
+      subscribedPostsOnly: 'true',
+      pageSize: String(limit),
+      page: socialPage(store, 'currentFeeds', 'feeds', p.reload),
+    },
+  );
+});
+
 const communityRows: Record<string, ApiCallEntry> = {
+  [A.createDocument]: createDocument,
+  [A.createGroupPost]: createGroupPost,
+  [A.postComment]: postComment,
+  [A.toggleLike]: toggleLike,
+  [A.getCustomerPosts]: getCustomerPosts,
+  [A.getAllCustomerGroups]: getAllCustomerGroups,
+  [A.getCustomerById]: getCustomerById,
+  [A.getFollowers]: followRow('Followers', 'currentFollowers', 'followers'),
+  [A.getFollowings]: followRow('Following', 'currentFollowings', 'followings'),
+  [A.getRequestedUsers]: followRow('Followers', 'requestedUsers', 'users', 'REQUESTED'),
+  [A.addGroupMembers]: addGroupMembers,
+  [A.getProfilePic]: documentById('getCommunityDocument'),
+  [A.getPostPicture]: documentById('getCommunityDocument'),
+  [A.createGroup]: createGroup,
+  [A.sendInvite]: sendInvite,
+  [A.createGroupMember]: createGroupMember,
+  [A.updateGroupMember]: updateGroupMember,
+  [A.getGroupMembersPrivateCom]: getGroupMembersPrivateCom,
+  [A.fetchInvitationList]: fetchInvitationList,
+  [A.fetchFeeds]: fetchFeeds,
   [A.getAllGroups]: getAllGroups,
   [A.getMyGroups]: getMyGroups,
   [A.getGroupById]: getGroupById,
@@ -174,8 +484,33 @@ export const COMMUNITY_CONTEXTS = [
   affinityGroupScreens.affinityGroupMainScreen,
   affinityGroupScreens.affinityGroupWallScreen,
   affinityGroupScreens.affinityGroupPostScreen,
+  affinityGroupScreens.createPostScreen,
+  affinityGroupScreens.privateCommunity,
+  affinityGroupScreens.userProfile,
 ];
 
-export const affinityGroupApiConfig: ApiCallConfig = Object.fromEntries(
-  COMMUNITY_CONTEXTS.map((context) => [context, communityRows]),
-);
+/** The like and comment bar's reads: an item's counts and its first page of comments. */
+const barRows: Record<string, ApiCallEntry> = {
+  [likeCommentActions.getGroupPostStats]: row((store, action) => {
+    const id = payloadOf(action).id;
+    return nonEmptyText(id)
+      ? buildPayload(store, 'getGroupPostStats', null, undefined, { id })
+      : undefined;
+  }),
+  [likeCommentActions.getCommentsById]: row((store, action) => {
+    const id = payloadOf(action).id;
+    return nonEmptyText(id)
+      ? buildPayload(store, 'getChildGroupPosts', null, undefined, {
+          id,
+          type: 'COMMENT',
+          page: '0',
+          pageSize: String(COMMENTS_PAGE_SIZE),
+        })
+      : undefined;
+  }),
+};
+
+export const affinityGroupApiConfig: ApiCallConfig = {
+  ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityRows])),
+  [LIKES_AND_COMMENTS]: barRows,
+};

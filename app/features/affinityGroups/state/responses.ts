@@ -10,10 +10,18 @@ import type {
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { COMMUNITY_CONTEXTS } from './requests';
+import { documentIdOf } from './socialTransformers';
 
 const POST_CONTEXT = affinityGroupScreens.affinityGroupPostScreen;
 const WALL_CONTEXT = affinityGroupScreens.affinityGroupWallScreen;
+const GROUPS_CONTEXT = affinityGroupScreens.affinityGroupMainScreen;
+const CREATE_CONTEXT = affinityGroupScreens.createPostScreen;
+const PRIVATE_CONTEXT = affinityGroupScreens.privateCommunity;
+const PROFILE_CONTEXT = affinityGroupScreens.userProfile;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const reply = (
   key: keyof typeof A & string,
@@ -90,6 +98,116 @@ function afterReport(payload: ResponsePayload): FollowUpItem[] {
   ];
 }
 
+/** The uploaded attachment is named in the post that follows it. */
+function afterDocument(payload: ResponsePayload): FollowUpItem[] {
+  const id = asRecord(payload.response?.body).id;
+  const asked = asRecord(payload.actionPayload);
+  if (typeof id !== 'string' || id === '') return [];
+  const { fileName, document: _content, ...post } = asked;
+  void _content;
+  return [
+    {
+      context: CREATE_CONTEXT,
+      type: A.createGroupPost,
+      payload: { ...post, document: { id, name: text(fileName) } },
+    },
+  ];
+}
+
+/** A new post or comment brings the wall (or the social feed) back from its first page. */
+function reloadWall(groupId: string, fromSocial: unknown): FollowUpItem[] {
+  if (fromSocial)
+    return [{ context: WALL_CONTEXT, type: A.fetchFeeds, payload: { limit: 5, reload: true } }];
+  if (groupId === '') return [];
+  return [
+    {
+      context: WALL_CONTEXT,
+      type: A.getGroupPosts,
+      payload: { groupId, reload: true },
+      disableTimeout: true,
+    },
+  ];
+}
+
+function afterNewPost(payload: ResponsePayload): FollowUpItem[] {
+  const asked = asRecord(payload.actionPayload);
+  return reloadWall(text(asked.groupId), asked.fromSocial);
+}
+
+function afterComment(payload: ResponsePayload): FollowUpItem[] {
+  const asked = asRecord(payload.actionPayload);
+  return [
+    {
+      context: POST_CONTEXT,
+      type: A.getPostComments,
+      payload: { id: text(asked.postId), reload: true },
+    },
+    ...reloadWall(text(asked.groupId), false),
+  ];
+}
+
+const myGroups = (): FollowUpItem => ({
+  context: GROUPS_CONTEXT,
+  type: A.getMyGroups,
+  payload: { classification: 'Community' },
+});
+
+/** A new private community: its invitations go out and the success dialog shows. */
+function afterCreateGroup(payload: ResponsePayload): FollowUpItem[] {
+  const groupId = asRecord(payload.response?.body).id;
+  if (typeof groupId !== 'string' || groupId === '') return [];
+  const users = asList(asRecord(payload.actionPayload).users);
+  return [
+    ...(users.length > 0
+      ? [{ context: PRIVATE_CONTEXT, type: A.sendInvite, payload: { groupId, users } }]
+      : []),
+    { context: PRIVATE_CONTEXT, type: A.showPrivateCommunityModal, payload: { show: true } },
+    myGroups(),
+  ];
+}
+
+const membersAgain = (groupId: string): FollowUpItem[] =>
+  groupId
+    ? [
+        {
+          context: PRIVATE_CONTEXT,
+          type: A.getGroupMembersPrivateCom,
+          payload: { groupId, reload: true, paginationRequired: true },
+        },
+      ]
+    : [];
+
+function afterInvite(payload: ResponsePayload): FollowUpItem[] {
+  const asked = asRecord(payload.actionPayload);
+  return asked.isEditView ? membersAgain(text(asked.groupId)) : [];
+}
+
+function afterMemberChange(payload: ResponsePayload): FollowUpItem[] {
+  const asked = asRecord(payload.actionPayload);
+  const groupId = text(asked.groupId) || text(asRecord(asRecord(asked.member).group).id);
+  return [
+    { context: PRIVATE_CONTEXT, type: A.fetchInvitationList, payload: {} },
+    myGroups(),
+    ...membersAgain(groupId),
+  ];
+}
+
+/** After a follow request the profile's record is read again. */
+function afterFollow(payload: ResponsePayload): FollowUpItem[] {
+  const asked = asRecord(payload.actionPayload);
+  if (!asked.fromProfile || !text(asked.id)) return [];
+  return [{ context: PROFILE_CONTEXT, type: A.getCustomerById, payload: { id: asked.id } }];
+}
+
+/** Each person of a people list that has a picture gets it asked for. */
+const picturesOf =
+  (type: string) =>
+  (payload: ResponsePayload): FollowUpItem[] =>
+    asList(payload.response?.body).flatMap((entry) => {
+      const id = documentIdOf(entry);
+      return id ? [{ context: WALL_CONTEXT, type: A.getProfilePic, payload: { id, type } }] : [];
+    });
+
 /** After a join the device hears the group's topic; after a leave it stops. */
 const membershipTopic: ResponseEntry['successHandler'] = (action) => {
   if (action.payload?.response?.status?.code !== 0) return;
@@ -114,8 +232,38 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.reportPost]: reply('reportPost', { dispatchActions: afterReport }),
   [A.sharePost]: reply('sharePost'),
   [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', { successHandler: membershipTopic }),
+  [A.createDocument]: reply('createDocument', { dispatchActions: afterDocument }),
+  [A.createGroupPost]: reply('createGroupPost', { dispatchActions: afterNewPost }),
+  [A.postComment]: reply('postComment', { dispatchActions: afterComment }),
+  [A.toggleLike]: reply('toggleLike'),
+  [A.getCustomerPosts]: reply('getCustomerPosts'),
+  [A.getAllCustomerGroups]: reply('getAllCustomerGroups'),
+  [A.getCustomerById]: reply('getCustomerById'),
+  [A.getFollowers]: reply('getFollowers', { dispatchActions: picturesOf('followers') }),
+  [A.getFollowings]: reply('getFollowings', { dispatchActions: picturesOf('followings') }),
+  [A.getRequestedUsers]: reply('getRequestedUsers', {
+    dispatchActions: picturesOf('requestedUsers'),
+  }),
+  [A.addGroupMembers]: reply('addGroupMembers', { dispatchActions: afterFollow }),
+  [A.getProfilePic]: reply('getProfilePic'),
+  [A.getPostPicture]: reply('getPostPicture'),
+  [A.createGroup]: reply('createGroup', { dispatchActions: afterCreateGroup }),
+  [A.sendInvite]: reply('sendInvite', { dispatchActions: afterInvite }),
+  [A.createGroupMember]: reply('createGroupMember', { dispatchActions: afterMemberChange }),
+  [A.updateGroupMember]: reply('updateGroupMember', { dispatchActions: afterMemberChange }),
+  [A.getGroupMembersPrivateCom]: reply('getGroupMembersPrivateCom'),
+  [A.fetchInvitationList]: reply('fetchInvitationList'),
+  [A.fetchFeeds]: reply('fetchFeeds'),
 };
 
-export const affinityGroupResponseConfig: ResponseHandlerCallConfig = Object.fromEntries(
-  COMMUNITY_CONTEXTS.map((context) => [context, communityReplies]),
+const barReplies: Record<string, ResponseEntry> = Object.fromEntries(
+  [likeCommentActions.getGroupPostStats, likeCommentActions.getCommentsById].map((type) => [
+    type,
+    { successAction: `${type}_SUCCESS`, failureAction: `${type}_FAILURE` },
+  ]),
 );
+
+export const affinityGroupResponseConfig: ResponseHandlerCallConfig = {
+  ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityReplies])),
+  [LIKES_AND_COMMENTS]: barReplies,
+};

@@ -9,10 +9,13 @@ import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 
 import { affinityGroupActions as A } from './actionTypes';
 import { getAttributesBasedOnType } from './constants';
-import { getPaginationState, merge, type Pagination } from './paging';
+import { POSTS_PAGE_SIZE, getPaginationState, merge, type Pagination } from './paging';
+import * as social from './socialTransformers';
 import {
   INITIAL_CURRENT_GROUP,
   INITIAL_CURRENT_POST,
+  commentAdded,
+  commentLiked,
   getGroupPostById,
   getGroupPostsData,
   getPostComments,
@@ -43,6 +46,8 @@ const GROUPS_STATE = {
   leaderBoardData: [] as unknown[],
   showPrivateCommunityModal: false,
   privateComPagination: NOTHING_FETCHED,
+  /** The memberships of the private community on show. */
+  privateMembers: [] as unknown[],
 };
 
 const POSTS_STATE = {
@@ -54,6 +59,8 @@ const POSTS_STATE = {
   recomdedArticleList: false as CommunityPost[] | false,
   currentPostType: undefined as string | undefined,
   postCreationStatus: undefined as string | undefined,
+  /** Pictures of post attachments by document id, as data addresses. */
+  postPictures: {} as Record<string, string>,
 };
 
 const NOTIFICATION_STATE = { notifications: { notificationList: [] as NotificationEntry[] } };
@@ -63,7 +70,7 @@ const pagedRecord = <K extends string>(key: K) =>
     pagination: Pagination;
   };
 
-/** The social lists; the social part folds nothing into them yet. */
+/** The social lists around a person, and the feed. */
 const SOCIAL_STATE = {
   customerPosts: { ...pagedRecord('posts'), userStats: {} as Record<string, unknown> },
   customerGroups: pagedRecord('groups'),
@@ -177,7 +184,8 @@ const postsReducer: Part = (state, action) => {
     case A.getGroupPostsFailure:
       return { ...state, isPostLoading: false };
     case A.getGroupPostByIdSuccess:
-      return getGroupPostById(state, replyOf(action));
+      // The feed's copies of the post take its comment count too.
+      return social.getFeed(getGroupPostById(state, replyOf(action)), replyOf(action));
     case A.getPostCommentsSuccess:
       return { ...state, currentPost: getPostComments(state.currentPost, replyOf(action)) };
     case A.savePinnedPost:
@@ -207,6 +215,27 @@ const postsReducer: Part = (state, action) => {
     case A.likePostFailure:
     case A.unlikePostFailure:
       return { ...state, isLikesUpdating: false };
+    case A.createDocument:
+    case A.createGroupPost:
+      return { ...state, postCreationStatus: 'pending' };
+    case A.createGroupPostSuccess:
+      return { ...state, postCreationStatus: 'success' };
+    case A.createDocumentFailure:
+    case A.createGroupPostFailure:
+      return { ...state, postCreationStatus: 'failure' };
+    case A.resetPostCreationStatus:
+      return { ...state, postCreationStatus: undefined };
+    case A.postCommentSuccess:
+      return { ...state, currentPost: commentAdded(state.currentPost, replyOf(action)) };
+    case A.toggleLikeSuccess:
+      return { ...state, currentPost: commentLiked(state.currentPost, replyOf(action)) };
+    case A.getPostPictureSuccess: {
+      const reply = replyOf(action);
+      const id = asRecord(reply.actionPayload).id;
+      const picture = pictureOf(reply);
+      if (typeof id !== 'string' || !picture) return state;
+      return { ...state, postPictures: { ...state.postPictures, [id]: picture } };
+    }
     default:
       return undefined;
   }
@@ -266,7 +295,120 @@ const notificationReducer: Part = (state, action) => {
   }
 };
 
-const socialReducer: Part = () => undefined;
+/** A picture reply as a data address, or nothing when it carries none. */
+function pictureOf(reply: Reply): string | undefined {
+  const body = asRecord(reply.response?.body);
+  if (typeof body.content !== 'string' || body.content === '') return undefined;
+  const type = typeof body.contentType === 'string' ? body.contentType : 'image/jpeg';
+  return /^image\/(jpeg|png)$/.test(type) ? `data:${type};base64,${body.content}` : undefined;
+}
+
+const PICTURE_TARGETS = {
+  followers: ['currentFollowers', social.mapProfileImageToFollowers],
+  followings: ['currentFollowings', social.mapProfileImageToFollowings],
+  requestedUsers: ['requestedUsers', social.mapProfileImageToRequestedUser],
+  members: ['groupMembers', social.mapProfileImageToMembers],
+  recommended: ['recommendedPeople', social.mapProfileImageToRecommendedPeople],
+} as const;
+
+function withProfilePicture(state: AffinityGroupState, reply: Reply): AffinityGroupState {
+  const asked = asRecord(reply.actionPayload);
+  const picture = pictureOf(reply);
+  const target = PICTURE_TARGETS[String(asked.type) as keyof typeof PICTURE_TARGETS];
+  if (!picture || !target || typeof asked.id !== 'string') return state;
+  const [key, fold] = target;
+  const map = fold as (record: unknown, id: string, picture: string) => unknown;
+  return { ...state, [key]: map(state[key], asked.id, picture) } as AffinityGroupState;
+}
+
+const EMPTY_PROFILE = {
+  customerPosts: SOCIAL_STATE.customerPosts,
+  customerGroups: SOCIAL_STATE.customerGroups,
+  currentCustomers: SOCIAL_STATE.currentCustomers,
+  currentFollowers: SOCIAL_STATE.currentFollowers,
+  currentFollowings: SOCIAL_STATE.currentFollowings,
+};
+
+const socialReducer: Part = (state, action) => {
+  const reply = replyOf(action);
+  switch (action.type) {
+    case A.getCustomerPostsSuccess:
+      return { ...state, customerPosts: social.getCustomerPosts(state.customerPosts, reply) };
+    case A.getAllCustomerGroupsSuccess:
+      return { ...state, customerGroups: social.getCustomerGroups(state.customerGroups, reply) };
+    case A.getAllCustomerGroupsFailure:
+      return {
+        ...state,
+        customerGroups: social.resetGetCustomerGroups(state.customerGroups, reply),
+      };
+    case A.getCustomerByIdSuccess:
+      return {
+        ...state,
+        currentCustomers: social.getAllCustomerByCriteria(state.currentCustomers, reply),
+      };
+    case A.getFollowersSuccess:
+      return { ...state, currentFollowers: social.getFollowers(state.currentFollowers, reply) };
+    case A.getFollowersFailure:
+      return {
+        ...state,
+        currentFollowers: social.resetGetFollowers(state.currentFollowers, reply),
+      };
+    case A.getFollowingsSuccess:
+      return {
+        ...state,
+        currentFollowings: social.getFollowings(state.currentFollowings, reply),
+      };
+    case A.getRequestedUsersSuccess:
+      return { ...state, requestedUsers: social.getRequestedUsers(state.requestedUsers, reply) };
+    case A.getRequestedUsersFailure:
+      return {
+        ...state,
+        requestedUsers: social.resetGetRequestedUsers(state.requestedUsers, reply),
+      };
+    case A.getFollowingsFailure:
+      return {
+        ...state,
+        currentFollowings: social.resetGetFollowings(state.currentFollowings, reply),
+      };
+    case A.getProfilePicSuccess:
+      return withProfilePicture(state, reply);
+    case A.resetUserProfile:
+      return { ...state, ...EMPTY_PROFILE };
+    case A.fetchFeedsSuccess:
+      return { ...state, currentFeeds: social.getFeeds(state.currentFeeds, reply) };
+    case A.likeFeedSuccess:
+      return social.likeFeed(state, reply, true);
+    case A.unlikeFeedSuccess:
+      return social.unlikeFeed(state, reply);
+    case A.favFeedSuccess:
+      return social.favFeed(state, reply, true);
+    case A.unFavFeedSuccess:
+      return social.unFavFeed(state, reply);
+    case A.fetchInvitationListSuccess:
+      return { ...state, invitationList: asList(reply.response?.body) };
+    case A.getGroupMembersPrivateComSuccess: {
+      const items = asList(reply.response?.body);
+      const page = reply.request?.page ?? 0;
+      const privateMembers = reply.actionPayload?.reload
+        ? items
+        : merge(state.privateMembers, page, POSTS_PAGE_SIZE, items);
+      return {
+        ...state,
+        privateMembers,
+        privateComPagination: getPaginationState(page, POSTS_PAGE_SIZE, items),
+      };
+    }
+    case A.showPrivateCommunityModal:
+      return { ...state, showPrivateCommunityModal: payloadOf(action).show === true };
+    case A.createGroupSuccess: {
+      const group = reply.response?.body as CommunityGroup | undefined;
+      if (!isRecord(group) || typeof group.id !== 'string') return state;
+      return { ...state, currentGroup: { ...INITIAL_CURRENT_GROUP, group }, privateMembers: [] };
+    }
+    default:
+      return undefined;
+  }
+};
 
 const PARTS: Part[] = [groupsReducer, postsReducer, notificationReducer, socialReducer];
 

@@ -211,3 +211,43 @@ export function leaveGroup<S extends MembershipSlice>(state: S, groupId: string)
     myGroups,
   };
 }
+
+/** The open post counts one more comment once the platform has taken it. */
+export function commentAdded(current: CurrentPost, reply: Reply): CurrentPost {
+  const postId = asRecord(reply.actionPayload).postId;
+  const post = current.post;
+  if (!post || post.id !== postId) return current;
+  const attributes = asRecord(post.attributes);
+  const stats = asRecord(attributes.stats);
+  const comments = typeof stats.comments === 'number' ? stats.comments : 0;
+  return {
+    ...current,
+    post: { ...post, attributes: { ...attributes, stats: { ...stats, comments: comments + 1 } } },
+  };
+}
+
+/** A comment after its like or unlike: the flag, the user's record and the count (never below 0). */
+export function commentLiked(current: CurrentPost, reply: Reply): CurrentPost {
+  const asked = asRecord(reply.actionPayload);
+  const commentId = asked.commentId;
+  const index = current.comments.findIndex((comment) => comment.id === commentId);
+  if (index < 0) return current;
+  const liked = asked.type === 'LIKE';
+  const named = reply.response?.groupPostId ?? asRecord(reply.response?.body).groupPostId;
+  const comment = current.comments[index];
+  const attributes = asRecord(comment.attributes);
+  const stats = asRecord(attributes.stats);
+  const likes = typeof stats.likes === 'number' ? stats.likes : 0;
+  const comments = [...current.comments];
+  comments[index] = {
+    ...comment,
+    liked,
+    attributes: {
+      ...attributes,
+      isLike: liked ? 'true' : 'false',
+      likeId: typeof named === 'string' && named !== '' ? named : attributes.likeId,
+      stats: { ...stats, likes: Math.max(0, likes + (liked ? 1 : -1)) },
+    },
+  };
+  return { ...current, comments };
+}

@@ -42,7 +42,13 @@ export interface CommunityPost {
   message?: string;
   group?: { id?: string; name?: string; groupActivity?: GroupActivity | null } | null;
   customer?: { id?: string; firstName?: string; surName?: string } | null;
-  document?: { contentType?: string; url?: string; category?: string } | null;
+  document?: {
+    id?: string;
+    name?: string;
+    contentType?: string;
+    url?: string;
+    category?: string;
+  } | null;
   attributes?: {
     isLike?: string;
     likeId?: string;

@@ -1,0 +1,418 @@
+/**
+ * The community's people operations: attachments of new posts, a customer's posts with the
+ * counts of their profile, the feed of the caller's groups, memberships read by criteria
+ * (a customer's communities, followers, followings, a group's members, the caller's
+ * invitations), private communities with their invitations, follow requests, and the invitee
+ * search. Everything acts for the token's customer; a client id that names another record than
+ * the one it claims is refused.
+ */
+import { customerGroups, findGroup, groupRow, mayRead, postRow } from '../community';
+import {
+  createPrivateGroup,
+  customerPosts,
+  feedPosts,
+  followEntries,
+  invitationsOf,
+  invite,
+  knownPeople,
+  memberRowById,
+  privateMembers,
+  publicGroupsOf,
+  readableDocument,
+  requestFollow,
+  setMemberStatus,
+  storeDocument,
+  userStats,
+} from '../communityPeople';
+import { findCustomerRow } from '../customers';
+import { hasControlCharacter, isRecord, type Rec } from '../values';
+import { countContactLookup } from './contactLookups';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
+
+const MAX_PAGE_SIZE = 50;
+const MAX_INVITEES = 20;
+const BAD_PAGE = failure(9421, 'BAD_PAGE', `page from 0, pageSize 1 to ${MAX_PAGE_SIZE}`);
+const NO_GROUP = failure(4404, 'GROUP_NOT_FOUND', 'No such group');
+const NO_MEMBER = failure(4404, 'MEMBER_NOT_FOUND', 'No such membership');
+
+function paging(params: Record<string, unknown>) {
+  const read = (value: unknown, fallback: number, min: number) => {
+    if (value === undefined || value === '') return fallback;
+    const text = String(value);
+    if (!/^\d{1,6}$/.test(text)) return undefined;
+    const n = Number(text);
+    return n >= min ? n : undefined;
+  };
+  const page = read(params.page, 0, 0);
+  const pageSize = read(params.pageSize, 20, 1);
+  if (page === undefined || pageSize === undefined || pageSize > MAX_PAGE_SIZE) return undefined;
+  return { page, pageSize };
+}
+
+const text = (value: unknown, max = 200): string | undefined =>
+  typeof value === 'string' && value !== '' && value.length <= max && !hasControlCharacter(value)
+    ? value
+    : undefined;
+
+/** The field → value pairs of an EQ filter, simple or joined by AND. */
+function equalities(body: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const filter = isRecord(body) && isRecord(body.filter) ? body.filter : {};
+  const logical = isRecord(filter.logicalExpression) ? filter.logicalExpression : undefined;
+  const parts = logical && Array.isArray(logical.expressions) ? logical.expressions : [];
+  const list = logical ? parts : [filter.simpleExpression];
+  for (const part of list) {
+    if (!isRecord(part) || part.op !== 'EQ' || !Array.isArray(part.lhs)) continue;
+    const field = part.lhs[0];
+    const value = isRecord(part.value) ? part.value.value : undefined;
+    if (typeof field === 'string' && typeof value === 'string') out[field] = value;
+  }
+  return out;
+}
+
+const page = <T>(list: T[], at: { page: number; pageSize: number }) =>
+  list.slice(at.page * at.pageSize, (at.page + 1) * at.pageSize);
+
+function findGroupPosts(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const params = context.request.params;
+  const at = paging(params);
+  if (!at) return BAD_PAGE;
+  if (params.subscribedPostsOnly === 'true')
+    return ok(feedPosts(context.db, customerId, at.page, at.pageSize));
+  const author = text(equalities(context.request.body)['customer.id']);
+  if (!author) return failure(9421, 'INVALID_CRITERIA', 'Name the customer');
+  // Favourites are the caller's own only.
+  if (params.type === 'FAVOURITE') return ok([]);
+  return ok({
+    posts: customerPosts(context.db, author, customerId, at.page, at.pageSize),
+    userStats: userStats(context.db, author, customerId),
+  });
+}
+
+function findGroupMembers(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const at = paging(context.request.params);
+  if (!at) return BAD_PAGE;
+  const where = equalities(context.request.body);
+  const groupId = where['group.id'];
+  const status = where['groupMember.status'];
+  const hashed = where['groupMember.customer.id.hashed'];
+  if (hashed && where['group.classification'] === 'Community') {
+    const groups =
+      hashed === customerId
+        ? customerGroups(context.db, customerId, 'Community')
+        : publicGroupsOf(context.db, hashed, customerId);
+    if (!findCustomerRow(context.db, hashed)) return failure(3710, 'NO_RECORDS', 'No records');
+    return ok(
+      page(
+        groups.map((group) => ({ group, status: 'ACTIVE' })),
+        at,
+      ),
+    );
+  }
+  if (
+    groupId &&
+    (groupId.startsWith('Group::Followers::') || groupId.startsWith('Group::Following::'))
+  ) {
+    const owner = groupId.replace(/^Group::Follow(?:ers|ing)::/, '');
+    // Pending requests are for the one who is asked only.
+    if (status === 'REQUESTED' && owner !== customerId)
+      return failure(3710, 'NO_RECORDS', 'No records');
+    const list = followEntries(
+      context.db,
+      groupId,
+      status === 'REQUESTED' ? 'REQUESTED' : 'ACTIVE',
+    );
+    if (list.length === 0) return failure(3710, 'NO_RECORDS', 'No records');
+    return ok(page(list, at));
+  }
+  if (status === 'INVITED' && where['group.privacy'] === 'PRIVATE')
+    return ok(page(invitationsOf(context.db, customerId), at));
+  if (groupId) {
+    const group = findGroup(context.db, groupId, customerId);
+    if (!group) return failure(4404, 'GROUP_NOT_FOUND', 'No such group');
+    if (group.privacy === 'PRIVATE' && group.joined !== true) return ok([]);
+    const members = privateMembers(context.db, groupId, customerId).filter(
+      (m) => m.status === 'ACTIVE',
+    );
+    return ok(page(members, at));
+  }
+  return failure(9421, 'INVALID_CRITERIA', 'Name a group or a customer');
+}
+
+/** The record a creator asks about: the group must be theirs. */
+function ownCommunity(context: OperationContext, id: unknown) {
+  const { customerId } = requireCaller(context);
+  const row = typeof id === 'string' ? groupRow(context.db, id) : undefined;
+  if (!row || row.created_by !== customerId || row.privacy !== 'PRIVATE') return undefined;
+  return row;
+}
+
+function inviteeOf(
+  entry: unknown,
+): { customerId?: string; email?: string; phone?: string } | undefined {
+  if (!isRecord(entry)) return undefined;
+  const customer = isRecord(entry.customer) ? entry.customer : {};
+  const id = text(customer.id);
+  if (id) return { customerId: id };
+  const contacts = isRecord(customer.contactDetails) ? customer.contactDetails : {};
+  const email = isRecord(contacts.email) ? text(contacts.email.value, 254) : undefined;
+  if (email && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return { email };
+  const phone = isRecord(contacts.phone) ? text(contacts.phone.value, 20) : undefined;
+  if (phone && /^\+?\d{6,15}$/.test(phone)) return { phone };
+  return undefined;
+}
+
+function createGroupMembers(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const groupId = context.request.params.id;
+  const entries = Array.isArray(context.request.body) ? context.request.body : [];
+  // A follow request: the caller asks to follow someone, for themselves only.
+  if (typeof groupId === 'string' && groupId.startsWith('Group::Followers::')) {
+    const followee = groupId.slice('Group::Followers::'.length);
+    const asked = entries.map((entry) =>
+      isRecord(entry) && isRecord(entry.customer) ? entry.customer.id : customerId,
+    );
+    if (asked.some((id) => id !== customerId))
+      return failure(4403, 'NOT_ALLOWED', 'Only you can ask to follow');
+    return requestFollow(context.db, customerId, followee)
+      ? ok([])
+      : failure(4404, 'CUSTOMER_NOT_FOUND', 'No such customer');
+  }
+  if (!ownCommunity(context, groupId)) return NO_GROUP;
+  if (entries.length === 0 || entries.length > MAX_INVITEES)
+    return failure(4000, 'INVALID_INVITATION', `Invite 1 to ${MAX_INVITEES} people`);
+  const people = entries.map(inviteeOf);
+  if (people.some((person) => !person))
+    return failure(4000, 'INVALID_INVITATION', 'Invite by customer, e-mail or phone');
+  for (const [index, person] of people.entries()) {
+    if (person!.customerId && !findCustomerRow(context.db, person!.customerId)) continue;
+    if (person!.customerId === customerId) continue;
+    const relation = text(isRecord(entries[index]) ? entries[index].relation : undefined, 60);
+    invite(context.db, groupId as string, person!, relation);
+  }
+  return ok(privateMembers(context.db, groupId as string, customerId));
+}
+
+/**
+ * A membership change: the invitee answers their own invitation (to ACTIVE or REJECTED); the
+ * creator cancels a pending one (INACTIVE). Anything else, or ids that do not match, is refused.
+ */
+function updateGroupMember(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const params = context.request.params;
+  const [change] = Array.isArray(context.request.body) ? context.request.body : [];
+  if (!isRecord(change) || typeof change.id !== 'string')
+    return failure(4000, 'INVALID_MEMBER', 'Name the membership');
+  const row = memberRowById(context.db, change.id);
+  if (
+    !row ||
+    row.group_id !== params.id ||
+    (params.custId !== undefined && params.custId !== row.customer_id)
+  )
+    return NO_MEMBER;
+  const group = groupRow(context.db, row.group_id);
+  const relation = text(change.relation, 60);
+  const own = row.customer_id === customerId;
+  const creator = group?.created_by === customerId;
+  if (
+    own &&
+    row.status === 'INVITED' &&
+    (change.status === 'ACTIVE' || change.status === 'REJECTED')
+  ) {
+    setMemberStatus(
+      context.db,
+      row.id,
+      change.status,
+      change.status === 'ACTIVE' ? relation : undefined,
+    );
+    return ok({ id: row.id, status: change.status });
+  }
+  if (creator && !own && row.status === 'INVITED' && change.status === 'INACTIVE') {
+    setMemberStatus(context.db, row.id, 'INACTIVE', undefined);
+    return ok({ id: row.id, status: 'INACTIVE' });
+  }
+  if (!own && !creator) return NO_MEMBER;
+  return failure(4403, 'NOT_ALLOWED', 'That change is not yours to make');
+}
+
+/** The invitee search of a community's creator: one whole address, or a name among known people. */
+export function inviteeSearch(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const groupId = context.request.params.privateCommunity;
+  if (!ownCommunity(context, groupId)) return NO_GROUP;
+  const where =
+    isRecord(context.request.body) && isRecord(context.request.body.filter)
+      ? context.request.body.filter.simpleExpression
+      : undefined;
+  const field = isRecord(where) && Array.isArray(where.lhs) ? where.lhs[0] : undefined;
+  const value = isRecord(where) && isRecord(where.value) ? where.value.value : undefined;
+  if (typeof value !== 'string' || value.trim().length < 2 || value.length > 254)
+    return failure(4813, 'BAD_SEARCH', 'Search by e-mail, phone or name');
+  const limited = countContactLookup(context);
+  if (limited) return limited;
+  const term = value.trim();
+  let ids: string[];
+  if (field === 'contactDetails.email.value' && isRecord(where) && where.op === 'EQ') {
+    ids = (
+      context.db.prepare('SELECT id FROM customers WHERE email = ? COLLATE NOCASE').all(term) as {
+        id: string;
+      }[]
+    ).map((r) => r.id);
+  } else if (field === 'contactDetails.phone.value' && isRecord(where) && where.op === 'EQ') {
+    ids = (
+      context.db
+        .prepare('SELECT id FROM customers WHERE phone = ?')
+        .all(term.replace(/[\s-]/g, '')) as { id: string }[]
+    ).map((r) => r.id);
+  } else if (field === 'name' && isRecord(where) && where.op === 'CONTAINS') {
+    const known = knownPeople(context.db, customerId);
+    const lower = term.toLowerCase();
+    ids = known.filter((id) => {
+      const row = findCustomerRow(context.db, id);
+      return row ? `${row.first_name} ${row.sur_name}`.toLowerCase().includes(lower) : false;
+    });
+  } else return failure(4813, 'BAD_SEARCH', 'Search by e-mail, phone or name');
+  const at = paging(context.request.params) ?? { page: 0, pageSize: 20 };
+  const members = privateMembers(context.db, groupId as string, customerId);
+  return ok(
+    page(
+      ids.filter((id) => id !== customerId),
+      at,
+    ).map((id) => {
+      const row = findCustomerRow(context.db, id)!;
+      const member = members.find((m) => isRecord(m.customer) && m.customer.id === id);
+      return {
+        id,
+        firstName: row.first_name,
+        surName: row.sur_name,
+        attributes: [{ name: 'groupMember.status', value: member ? member.status : 'NONE' }],
+      };
+    }),
+  );
+}
+
+/** Whether the search names a community group rather than a group subscription. */
+export function isCommunitySearch(context: OperationContext): boolean {
+  const id = context.request.params.privateCommunity;
+  return typeof id === 'string' && groupRow(context.db, id) !== undefined;
+}
+
+export const communityPeopleOperations = [
+  defineOperation({
+    name: 'createDocument',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+      const stored = storeDocument(
+        context.db,
+        customerId,
+        body.contentType,
+        body.content,
+        context.clock.now(),
+      );
+      if ('refused' in stored) {
+        const messages = {
+          BAD_TYPE: 'Attach a picture, a video or a PDF file',
+          BAD_CONTENT: 'The file is not what it says it is',
+          TOO_LARGE: 'The file is too large',
+        };
+        return failure(
+          stored.refused === 'TOO_LARGE' ? 9413 : 4000,
+          stored.refused,
+          messages[stored.refused],
+        );
+      }
+      return ok({ id: stored.id, name: stored.name, contentType: stored.contentType });
+    },
+  }),
+  defineOperation({
+    name: 'getCommunityDocument',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const id = text(context.request.params.id);
+      const found = id ? readableDocument(context.db, id, customerId) : undefined;
+      return found ? ok(found) : failure(4404, 'DOCUMENT_NOT_FOUND', 'No such document');
+    },
+  }),
+  defineOperation({
+    // The counts under an item: a post or comment its reader may see, or an article.
+    name: 'getGroupPostStats',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const id = text(context.request.params.id);
+      if (!id) return failure(4404, 'POST_NOT_FOUND', 'No such post');
+      const row = postRow(context.db, id);
+      if (row && !mayRead(context.db, row.group_id, customerId))
+        return failure(4404, 'POST_NOT_FOUND', 'No such post');
+      const count = (sql: string) => (context.db.prepare(sql).get(id) as { n: number }).n;
+      const reactions = (type: string) =>
+        count(`SELECT COUNT(*) AS n FROM group_posts WHERE parent_id = ? AND type = '${type}'`);
+      return ok({
+        id,
+        allCount: {
+          likes: reactions('LIKE'),
+          dislike: 0,
+          comments: count(
+            "SELECT COUNT(*) AS n FROM community_posts WHERE parent_id = ? AND type = 'COMMENT'",
+          ),
+          shares: reactions('SHARE'),
+        },
+      });
+    },
+  }),
+  defineOperation({ name: 'findGroupPosts', handler: findGroupPosts }),
+  defineOperation({ name: 'findGroupMemberByCriteria', handler: findGroupMembers }),
+  defineOperation({
+    name: 'createGroup',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const description = typeof body.description === 'string' ? body.description.trim() : '';
+      if (name === '' || name.length > 60 || hasControlCharacter(name))
+        return failure(4000, 'INVALID_GROUP', 'Give a name of up to 60 characters');
+      if (description.length > 500)
+        return failure(4000, 'INVALID_GROUP', 'The description is too long');
+      if (body.privacy !== 'PRIVATE' || body.classification !== 'Community')
+        return failure(4000, 'INVALID_GROUP', 'Only private communities can be made');
+      let icon: Rec | undefined;
+      if (isRecord(body.icon) && body.icon.content) {
+        const stored = storeDocument(
+          context.db,
+          customerId,
+          body.icon.contentType,
+          body.icon.content,
+          context.clock.now(),
+        );
+        if ('refused' in stored || !stored.contentType.startsWith('image/'))
+          return failure(4000, 'INVALID_ICON', 'The icon must be a picture');
+        icon = { documentId: stored.id };
+      }
+      const id = createPrivateGroup(context.db, customerId, { name, description, icon });
+      return ok(findGroup(context.db, id, customerId));
+    },
+  }),
+  defineOperation({ name: 'createGroupMembers', handler: createGroupMembers }),
+  defineOperation({ name: 'updateGroupMember', handler: updateGroupMember }),
+  defineOperation({
+    name: 'getGroupMembers',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const id = text(context.request.params.id);
+      const row = id ? groupRow(context.db, id) : undefined;
+      const group = row ? findGroup(context.db, row.id, customerId) : undefined;
+      if (!row || !group || group.joined !== true) return NO_GROUP;
+      const at = paging(context.request.params) ?? { page: 0, pageSize: MAX_PAGE_SIZE };
+      return ok(page(privateMembers(context.db, row.id, customerId), at));
+    },
+  }),
+];
