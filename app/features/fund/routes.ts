@@ -15,6 +15,20 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/SwitchingFinal');
     case R.TopUpFinal:
       return import('./screens/TopUpFinal');
+    case R.TopUpLanding:
+      return import('./topUp/TopUpLanding');
+    case R.TopUpFundRiskAnalysis:
+      return import('./topUp/TopUpFundRiskAnalysis');
+    case R.TopUpFinancialInformation:
+      return import('./topUp/TopUpFinancialInformation');
+    case R.UpdateFinancialInfo:
+      return import('./topUp/UpdateFinancialInfo');
+    case R.TopUpUploadDocument:
+      return import('./topUp/TopUpUploadDocument');
+    case R.TopUpSummary:
+      return import('./topUp/TopUpSummary');
+    case R.PaymentSummary:
+      return import('./topUp/PaymentSummary');
     default:
       return import('./screens/FundScreenPending');
   }
