@@ -312,6 +312,16 @@ function assessedCustomer(id: string): string {
   return match ? match[1] : id;
 }
 
+/**
+ * The caller's investment-risk assessment. The operation's name is shared with the mood
+ * tracker's option sets, which answer it for their own assessment id.
+ */
+export function riskAssessment(context: OperationContext): OperationResult {
+  const customerId = ownRecord(context, assessedCustomer(param(context, 'id')));
+  if (!customerId) return fail('NOT_YOUR_RECORD');
+  return ok(assessmentReply(answersOf(context.db, customerId)));
+}
+
 export const fundTopUpOperations = [
   defineOperation({
     name: 'getTopUpEligibility',
@@ -404,14 +414,6 @@ export const fundTopUpOperations = [
         )
         .run(customerId, JSON.stringify(kept));
       return ok(kept);
-    },
-  }),
-  defineOperation({
-    name: 'getCustomerAssessment',
-    handler(context) {
-      const customerId = ownRecord(context, assessedCustomer(param(context, 'id')));
-      if (!customerId) return fail('NOT_YOUR_RECORD');
-      return ok(assessmentReply(answersOf(context.db, customerId)));
     },
   }),
   defineOperation({

@@ -14,20 +14,26 @@ import { RectangleButton } from '../components/FundWidgets';
 import { summaryCard } from '../rules/landingRules';
 import { showToast } from '../rules/fundToast';
 import { getDropdownValuesMeta } from '../state/metaConstants';
-import { BANNER_ERROR_CODES, fundScreenNames as R } from '../state/actionTypes';
+import {
+  BANNER_ERROR_CODES,
+  fundActionTypes as T,
+  fundPageKeys as K,
+  fundScreenNames as R,
+} from '../state/actionTypes';
 import { errorText } from '../state/tables';
 import { selectFund, useFundInputs, useFundMeta } from '../screens/useFundScreen';
 import { FundAllocation } from './FundAllocation';
 import {
   allowToProceed,
   factSheetRuleOn,
+  metaElement,
   requiredPayingAmount,
   riskCheckOn,
   riskFindings,
   validateMinTopUp,
 } from './landingChecks';
 import { factSheetsViewed } from './allocationRules';
-import { knowledgeScore } from './riskRules';
+import { assessmentFetchId, knowledgeScore, ownerClientId } from './riskRules';
 import { eligibilityVariant } from './requestRules';
 import { getTopupEligibility } from './topUpActions';
 import { ChoiceRow, InfoBox, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
@@ -35,12 +41,16 @@ import { fundMoney } from '../rules/currency';
 
 type Rec = Record<string, any>;
 
+/** The label under "isJustCustomerId", none when the meta lacks it. */
+const justCustomerId = (languageMeta: unknown) =>
+  metaElement(languageMeta, 'isJustCustomerId')?.label;
+
 const flag = (fn: unknown) => typeof fn === 'function' && fn() === true;
 
 export default function TopUpLanding() {
   const dispatch = useAppDispatch();
   const { constants: c, loaded, languageMeta } = useFundMeta();
-  const { policy, countryLocale, moneyFormat, getProductMeta } = useFundInputs();
+  const { policy, language, countryLocale, moneyFormat, getProductMeta } = useFundInputs();
   const fund = useAppSelector(selectFund);
   const store = useAppStore();
   const eligibility = asRecord(fund.fundEligibilty);
@@ -65,6 +75,19 @@ export default function TopUpLanding() {
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [languageMeta, loaded]);
+
+  // The customer's risk assessment, asked for once for the journey.
+  const hasAssessment = Object.keys(asRecord(fund.riskAssesment)).length > 0;
+  useEffect(() => {
+    if (!loaded || hasAssessment) return;
+    const id = assessmentFetchId(justCustomerId(languageMeta), ownerClientId(policy));
+    dispatch({
+      context: K.ILP_COMMON,
+      type: T.GET_CUSTOMER_RISK_ASSESMENT,
+      payload: { id, lang: language },
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
 
   const purposes = useMemo(
     () =>
