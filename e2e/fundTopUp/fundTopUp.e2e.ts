@@ -168,6 +168,35 @@ describe('fund top-up', () => {
     await expectAccessible(page, 'fund-topup-final');
   });
 
+  it('a new risk assessment rescores the customer, and the same funds then go straight on', async () => {
+    await topUp.openLanding(OWNER, POLICY);
+    await topUp.byId('fund.topUp.amount').fill('1000');
+    await topUp.pickFund(0, 'KAE');
+    await topUp.share(0, '100');
+    await topUp.byId('fund.topUp.purpose.1').click();
+    await topUp.byId('fund.topUp.next').click();
+    await topUp.byId('fund.topUp.riskAnalysis.assessment').click();
+    await topUp.byId('fund.riskAssessment.question.1').waitFor({ timeout: 15000 });
+    expect(await topUp.byId('fund.riskAssessment.submit').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    await topUp.byId('fund.riskAssessment.question.0.3').click();
+    await topUp.byId('fund.riskAssessment.question.1.2').click();
+    await topUp.byId('fund.riskAssessment.confirm').click();
+    await expectAccessible(app.page, 'fund-topup-assessment');
+    await topUp.byId('fund.riskAssessment.submit').click();
+    await topUp
+      .byId('fund.riskResult.profile')
+      .getByText('Adventurous')
+      .waitFor({ timeout: 15000 });
+    await expectAccessible(app.page, 'fund-topup-assessment-result');
+    await topUp.byId('fund.riskResult.back').click();
+    await topUp.byId('fund.topUp.landing').waitFor();
+    await topUp.byId('fund.topUp.next').click();
+    await topUp.byId('fund.topUp.financials').waitFor({ timeout: 15000 });
+    expect(await topUp.byId('fund.topUp.riskAnalysis').count()).toBe(0);
+  });
+
   it('shows a cancelled payment as cancelled, with the top-up still waiting', async () => {
     await toSummary('1000');
     await topUp.byId('fund.topUp.summary.pay').click();

@@ -29,6 +29,11 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./topUp/TopUpSummary');
     case R.PaymentSummary:
       return import('./topUp/PaymentSummary');
+    case R.RiskAssesment:
+    case R.KnowledgeAssesmentQnA:
+      return import('./topUp/RiskAssesment');
+    case R.TopUpRiskAssessmentResult:
+      return import('./topUp/TopUpRiskAssessmentResult');
     default:
       return import('./screens/FundScreenPending');
   }

@@ -111,6 +111,7 @@ function success(state: FundState, action: ActionRecord): FundState | null {
     case T.UPDATE_USER_FINANCIALS_SUCCESS:
       return { ...state, userFinancials: asRecord(body) };
     case T.GET_CUSTOMER_RISK_ASSESMENT_SUCCESS:
+    case T.UPDATE_CUSTOMER_RISK_ASSESMENT_SUCCESS:
       return { ...state, riskAssesment: asRecord(body) };
     case T.UPLOAD_DOCUMENTS_SUCCESS: {
       const sent = requestOf(action);

@@ -250,6 +250,7 @@ export function FundAllocation(props: Props) {
         <View
           style={styles.bar}
           accessibilityRole="progressbar"
+          accessibilityLabel={textOf(c.topUpFundAllotment)}
           accessibilityValue={{ min: 0, max: 100, now: Math.min(100, state.percentageAggregate) }}
           testID="fund.topUp.progress"
         >
