@@ -32,6 +32,8 @@ function requireScreen(routeName: string): RequiredScreen {
     case R.RiskAssesment:
     case R.KnowledgeAssesmentQnA:
       return import('./topUp/RiskAssesment');
+    case R.TopupPaymentFailure:
+      return import('./topUp/TopupPaymentFailure');
     case R.TopUpRiskAssessmentResult:
       return import('./topUp/TopUpRiskAssessmentResult');
     default:

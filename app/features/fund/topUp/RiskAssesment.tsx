@@ -3,7 +3,7 @@
  * sent; the platform scores them and the result screen shows the profile.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -164,7 +164,7 @@ export function RiskResult() {
             }}
           />
           <Text
-            style={[topUpStyles.bold, { color: getRiskValueStyle(profile), flex: 1 }]}
+            style={[styles.profile, { color: getRiskValueStyle(profile) }]}
             testID="fund.riskResult.profile"
           >
             {textOf(getRiskValue(profile, c))}
@@ -182,3 +182,8 @@ export function RiskResult() {
 }
 
 export default Questionnaire;
+
+const styles = StyleSheet.create({
+  // Large enough for the profile colours to read on white.
+  profile: { flex: 1, fontSize: 20, fontWeight: '700' },
+});

@@ -20,7 +20,7 @@ export interface AllocationState {
 }
 
 /** The most rows the newer layout lets the customer add. */
-export const MAX_ROWS = 10;
+const MAX_ROWS = 10;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) ?? value;
 const hasAmount = (entered: string) => entered !== '' && Number.isFinite(Number(entered));
@@ -50,7 +50,7 @@ export function handleFundSelected(
   return { ...state, funds };
 }
 
-export type Outcome = { accepted: true; state: AllocationState } | { accepted: false };
+type Outcome = { accepted: true; state: AllocationState } | { accepted: false };
 
 const total = (rows: AllocationRow[]) =>
   rows.reduce((sum, row) => sum + (Number(row.percentage) || 0), 0);
@@ -134,7 +134,7 @@ export const factSheetsViewed = (rows: unknown) =>
     (row) => !row?.fundSelected || row.fundSelected.isFundFactSheetViewed,
   );
 
-export interface FactSheetEntry {
+interface FactSheetEntry {
   month: string;
   year: string;
   document: Rec;

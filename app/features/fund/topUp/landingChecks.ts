@@ -16,7 +16,7 @@ export function metaElement(languageMeta: unknown, key: string): Rec | undefined
   return asList<Rec>(asRecord(languageMeta).elements).find((element) => element?.key === key);
 }
 
-export interface AmountRule {
+interface AmountRule {
   suspendedSupported: boolean;
 }
 
@@ -94,7 +94,7 @@ export function riskCheckOn(languageMeta: unknown): boolean {
 }
 
 /** Whether a fund's risk level is above what the customer's score allows. */
-export function aboveRiskLevel(score: unknown, riskLevel: unknown): boolean {
+function aboveRiskLevel(score: unknown, riskLevel: unknown): boolean {
   const level = num(riskLevel);
   switch (num(score)) {
     case 1:
@@ -110,7 +110,7 @@ export function aboveRiskLevel(score: unknown, riskLevel: unknown): boolean {
   }
 }
 
-export interface RiskFindings {
+interface RiskFindings {
   isForeignFundSelect: boolean;
   isFundWithMoreThanRiskLevelSelected: boolean;
   foreignCurrencyFundSelected: Rec[];

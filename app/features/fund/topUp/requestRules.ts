@@ -123,7 +123,7 @@ export function getAmountDisplayString(value: unknown, currency: unknown, expres
   return typeof text === 'string' || typeof text === 'number' ? String(text) : plain;
 }
 
-export interface IncomeChoice {
+interface IncomeChoice {
   selectedRoutine: string;
   routineIncome: string;
   selectedNonRoutine: string;
@@ -148,7 +148,7 @@ export function updateIncomeSource(choice: IncomeChoice, currency: unknown): Rec
   ];
 }
 
-export interface OccupationChoice {
+interface OccupationChoice {
   mainOccupation: string;
   otherCategory: string;
   isOtherFlag: boolean;

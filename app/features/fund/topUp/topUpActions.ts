@@ -41,7 +41,7 @@ export const fundRequest = (context: string, type: string, payload: Rec) =>
   awaited(context, type, payload);
 
 /** Keeps the outcome of a paid top-up before anything reads it. */
-export const setTopUpStatus = (result: Rec): ActionRecord => ({
+const setTopUpStatus = (result: Rec): ActionRecord => ({
   context: K.TOP_UP,
   type: T.TOP_UP_STATUS,
   payload: { transactionId: result.transactionId, status: result.status },
@@ -58,7 +58,7 @@ export interface NavigationDescriptor {
  * or pending payment, rejects with {status} after a failed or cancelled one. The page goes back
  * to the caller when it is done; the caller moves on.
  */
-export const getPaymentFromUser =
+const getPaymentFromUser =
   (params: Rec): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
     new Promise<Rec>((resolve, reject) => {
