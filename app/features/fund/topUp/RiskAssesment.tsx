@@ -3,6 +3,7 @@
  * sent; the platform scores them and the result screen shows the profile.
  */
 import { useEffect, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -173,7 +174,7 @@ export function RiskResult() {
         <Text style={fundStyles.body}>{textOf(getRiskDescription(profile, c))}</Text>
         <RectangleButton
           title={c.getMetaLabel?.('backToTopUp')}
-          onPress={() => NavigationService.navigate(R.TopUpLanding, {})}
+          onPress={() => NavigationService.dispatch(StackActions.popTo(R.TopUpLanding))}
           testID="fund.riskResult.back"
         />
       </ScrollView>
