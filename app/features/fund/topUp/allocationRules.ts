@@ -1,7 +1,6 @@
 /**
- * The allocation of a top-up over funds. Every change works on a deep copy of the rows and gives
- * back either the new state (accepted) or the old one untouched; the screen then writes the
- * whole record to the slice.
+ * How a top-up is split over funds. Each handler copies the rows deeply before touching them and
+ * returns the changed copy only when the change stands; the form then stores the whole record.
  */
 import { asList, asRecord } from '@framework/values';
 

@@ -70,7 +70,7 @@ export function productMinimum(
   return entry ? Number(entry[1]) : undefined;
 }
 
-/** True when the amount is below the product's minimum of the language meta. */
+/** Whether the entered amount falls short of the meta's minimum for this product. */
 export function validateMinTopUp(
   languageMeta: unknown,
   eligibility: unknown,
