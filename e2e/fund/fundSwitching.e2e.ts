@@ -165,6 +165,6 @@ describe('fund switching and premium redirection', () => {
     expect(await fund.byId('fund.consent.statement.0').innerText()).toContain('top-up terms');
     expect(resourceRequestsOf(world.sandbox.db)).toContain('m:language_meta_fundTopup_EN_comp');
     await fund.acceptConsent();
-    await fund.byId('placeholder.TopUpLanding').waitFor({ timeout: 15000 });
+    await fund.byId('fund.topUp.landing').waitFor({ timeout: 15000 });
   });
 });

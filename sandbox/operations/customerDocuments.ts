@@ -97,7 +97,7 @@ interface StoredDocument {
   createdAt: string;
 }
 
-function addCustomerDocuments(context: OperationContext) {
+export function addCustomerDocuments(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const { request } = context;
   // The body names the customer as `id`; only the caller's own record may be written.
@@ -202,7 +202,7 @@ function findOCRDocument(context: OperationContext) {
  * Removes one of the caller's documents; someone else's and an unknown one are refused alike.
  * A document that one of the caller's policies cites for its beneficiaries stays.
  */
-function deleteCustomerDocument(context: OperationContext) {
+export function deleteCustomerDocument(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const id = context.request.params.id;
   const owned =

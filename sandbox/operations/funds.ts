@@ -331,6 +331,14 @@ export function listFundSwitchRequests(db: SandboxDb): Rec[] {
   );
 }
 
+/** The catalogue's funds open to top-ups for a channel, as the app reads them. */
+export function topUpFundsFor(db: SandboxDb, channel: 'DIGITAL' | 'CONVENTIONAL'): Rec[] {
+  return findFunds(db, {
+    sql: ' WHERE topup_ok = 1 AND channel IN (?, ?)',
+    values: [channel, 'ALL'],
+  }).map(fundRecord);
+}
+
 export const fundOperations = [
   defineOperation({
     name: 'findFundsByCriteria',

@@ -27,6 +27,8 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 // Investment funds: the catalogue, the switch status and the switch submission.
 import { fundOperations } from './funds';
+// Fund top-ups: eligibility, the owner's financials and risk assessment, documents, workflows.
+import { fundTopUpOperations } from './fundTopUp';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -100,6 +102,7 @@ export const operationGroups: OperationDefinition[][] = [
   claimSummaryOperations,
   policyValueOperations,
   fundOperations,
+  fundTopUpOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.

@@ -1,7 +1,9 @@
 /**
  * The mood tracker's option set: `getCustomerAssessment` with `asmtId` "0" and a set `type`
- * answers the moods to choose from, in the asked language (English when it has none).
+ * answers the moods to choose from, in the asked language (English when it has none). Any other
+ * assessment named by `id` is the caller's investment-risk assessment.
  */
+import { riskAssessment } from './fundTopUp';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const MOOD_SETS: Record<string, Record<string, { id: string; label: string }[]>> = {
@@ -25,7 +27,8 @@ const MOOD_SETS: Record<string, Record<string, { id: string; label: string }[]>>
 
 function moodOptions(context: OperationContext) {
   requireCaller(context);
-  const { asmtId, type, language } = context.request.params;
+  const { asmtId, type, language, id } = context.request.params;
+  if (asmtId === undefined && typeof id === 'string' && id !== '') return riskAssessment(context);
   const set = typeof type === 'string' ? MOOD_SETS[type] : undefined;
   if (asmtId !== '0' || !set) return failure(4004, 'ASSESSMENT_NOT_FOUND', 'No such assessment');
   const lang = typeof language === 'string' ? language.toUpperCase() : 'EN';

@@ -31,6 +31,7 @@ import {
 } from '../discounts';
 import { findSubmission } from '../makePayments';
 import { findProposal } from './proposals';
+import { TOPUP_PAYMENT, topUpCharge } from './fundTopUp';
 import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../subscriptions';
 import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
@@ -144,6 +145,15 @@ export const paymentOperations = [
         due = { amount: subscription.amount, currency: subscription.currency };
         policyId = subscription.subscriptionNo;
         orderRef = subscription.subscriptionNo;
+      } else if (type === TOPUP_PAYMENT) {
+        // A top-up is priced from the caller's own recorded workflow, less the policy's suspense.
+        const charge = topUpCharge(context.db, customerId, param(context, 'orderRef'));
+        if (isRefusal(charge)) return charge;
+        if (findOrderFor(context, param(context, 'orderRef'), ORDER.PAID))
+          return failure(4315, 'PAYMENT_SETTLED', 'This payment is paid already');
+        due = { amount: charge.amount, currency: charge.currency };
+        policyId = charge.policyId;
+        orderRef = param(context, 'orderRef');
       } else if (type === MANUAL_RENEW) {
         // The owner pays the renewal that waits on the policy the reference names.
         const found = policyFor(context, param(context, 'orderRef'), true);

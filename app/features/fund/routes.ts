@@ -15,6 +15,27 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/SwitchingFinal');
     case R.TopUpFinal:
       return import('./screens/TopUpFinal');
+    case R.TopUpLanding:
+      return import('./topUp/TopUpLanding');
+    case R.TopUpFundRiskAnalysis:
+      return import('./topUp/TopUpFundRiskAnalysis');
+    case R.TopUpFinancialInformation:
+      return import('./topUp/TopUpFinancialInformation');
+    case R.UpdateFinancialInfo:
+      return import('./topUp/UpdateFinancialInfo');
+    case R.TopUpUploadDocument:
+      return import('./topUp/TopUpUploadDocument');
+    case R.TopUpSummary:
+      return import('./topUp/TopUpSummary');
+    case R.PaymentSummary:
+      return import('./topUp/PaymentSummary');
+    case R.RiskAssesment:
+    case R.KnowledgeAssesmentQnA:
+      return import('./topUp/RiskAssesment');
+    case R.TopupPaymentFailure:
+      return import('./topUp/TopupPaymentFailure');
+    case R.TopUpRiskAssessmentResult:
+      return import('./topUp/TopUpRiskAssessmentResult');
     default:
       return import('./screens/FundScreenPending');
   }

@@ -111,11 +111,14 @@ function success(state: FundState, action: ActionRecord): FundState | null {
     case T.UPDATE_USER_FINANCIALS_SUCCESS:
       return { ...state, userFinancials: asRecord(body) };
     case T.GET_CUSTOMER_RISK_ASSESMENT_SUCCESS:
+    case T.UPDATE_CUSTOMER_RISK_ASSESMENT_SUCCESS:
       return { ...state, riskAssesment: asRecord(body) };
     case T.UPLOAD_DOCUMENTS_SUCCESS: {
-      const record = asRecord(body);
+      const sent = requestOf(action);
+      // The kept record names the file as it was sent; the platform answers with its id.
+      const record: Rec = { filename: asRecord(sent.body).filename, ...asRecord(body) };
       const kind = String(
-        asRecord(requestOf(action).body).documentType ?? record.documentType ?? '',
+        sent.key ?? asRecord(sent.body).documentType ?? record.documentType ?? '',
       );
       const held = asList<Rec>(state.uploadedDocuments[kind]);
       return {
@@ -165,6 +168,8 @@ export function fundReducer(state: FundState = initialFundState, action: ActionR
       return { ...state, switchingDetails: asRecord(asRecord(action.payload).body) };
     case T.TOP_UP_DETAILS:
       return { ...state, topUpDetails: asRecord(asRecord(action.payload).body) };
+    case T.TOP_UP_STATUS:
+      return { ...state, topUpStatus: asRecord(action.payload) };
     case T.RESET_FETCH_FUND_ELIGIBILITY_STATUS:
       return { ...state, fundEligibleApiErrorCode: null };
     default:

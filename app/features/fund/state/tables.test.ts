@@ -194,16 +194,19 @@ describe('the switching submission', () => {
 });
 
 describe('the top-up submission and the state machine', () => {
-  test('a refused top-up shows the toast before the caller settles, then answers with the failure result', async () => {
+  test('a refused top-up shows the toast, then refuses the caller and answers with the failure result', async () => {
     const t = store();
     const order: string[] = [];
     showToast.mockImplementation(() => order.push('toast'));
     const done = waiting(t, K.TOP_UP, T.CONVENTIONAL_TOP_UP_WORKFLOW_ID_CREATION, {
       policyNo: 'SG1',
-    }).then(() => order.push('resolved'));
+    }).then(
+      () => order.push('resolved'),
+      () => order.push('refused'),
+    );
     t.reply(sentOp(t, 'createTopUpWorkflow')!, failedReply(7001));
     await done;
-    expect(order).toEqual(['toast', 'resolved']);
+    expect(order).toEqual(['toast', 'refused']);
     expect(t.store.getState().appNavigation).toMatchObject({
       currentPage: 'TopUpFinal',
       params: { result: { status: 'failure' } },

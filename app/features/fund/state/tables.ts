@@ -251,7 +251,9 @@ const topUpReply: ResponseEntry = {
     const reply = replyOf(action);
     const ok = codeOf(reply) === 0;
     if (!ok) showErrorMsg(reply.response?.status, store.getState());
-    reply.actionPayload?.__actions?.resolve(reply.response?.body);
+    // A top-up the platform did not record is not paid for: its caller hears a refusal.
+    if (ok) reply.actionPayload?.__actions?.resolve(reply.response?.body);
+    else reply.actionPayload?.__actions?.reject(reply.response?.status);
     if (ok) {
       store.dispatch(
         createEvent(

@@ -1,0 +1,11 @@
+/** Where a failed top-up payment leads: the result screen in its failed form. */
+import { asRecord } from '@framework/values';
+
+import TopUpFinal from '../screens/TopUpFinal';
+
+type Rec = Record<string, any>;
+
+export default function TopupPaymentFailure({ route }: { route?: { params?: Rec } }) {
+  const result = { ...asRecord(route?.params?.result), status: 'failed' };
+  return <TopUpFinal route={{ params: { result } }} />;
+}

@@ -1,0 +1,215 @@
+/**
+ * The top-up request sent to record the workflow, the amount to pay, the dollar conversion of the
+ * payment summary, the amount text of the meta, the financial update and the document records.
+ */
+import { evaluateExpression } from '@framework/expressions';
+import { asList, asRecord } from '@framework/values';
+
+type Rec = Record<string, any>;
+
+const orBlank = (value: unknown) =>
+  value === undefined || value === null || value === '' ? ' ' : value;
+const firstId = (uploaded: Rec, category: string): unknown =>
+  asList<Rec>(uploaded[category])[0]?.id;
+
+/**
+ * The request that records a top-up. `paymentTypeLabel` is the meta label of
+ * "topUpPaymentType" (the key itself when the meta lacks it).
+ */
+export function prepareTopupPayload(
+  topUpDetails: unknown,
+  policy: unknown,
+  fundSlice: unknown,
+  pgCode: unknown,
+  paymentSuppressed: unknown,
+  paymentTypeLabel: unknown = 'topUpPaymentType',
+): Rec {
+  const details = asRecord(topUpDetails);
+  const selected = asRecord(policy);
+  const uploaded = asRecord(asRecord(fundSlice).uploadedDocuments);
+  const id = orBlank(selected.id);
+  const type =
+    typeof paymentTypeLabel === 'string' &&
+    paymentTypeLabel !== '' &&
+    paymentTypeLabel !== 'topUpPaymentType'
+      ? paymentTypeLabel
+      : 'FUNDTOPUP';
+  const payment =
+    paymentSuppressed === true || paymentSuppressed === 'true'
+      ? {}
+      : {
+          id,
+          orderRef: '',
+          txRef: '',
+          type,
+          amount: Number(details.amount),
+          paymentMethod: { payMethodCode: { pgCode } },
+          attributes: { pgCode },
+          status: 'SUCCESS',
+        };
+  const purpose = asRecord(details.purpose).label;
+  const body: Rec = {
+    ...(purpose !== undefined && purpose !== null && purpose !== '' ? { purpose } : {}),
+    payment,
+    documents: {
+      Passport: { id: firstId(uploaded, 'Customer Id') ?? '' },
+      Photo: {
+        id: firstId(uploaded, 'Customer Photo') ?? firstId(uploaded, 'Other documents') ?? '',
+      },
+    },
+    topupFunds: asList<Rec>(details.funds).map((row) => ({
+      fundPercentage: row?.percentage,
+      value: row?.amount,
+      fund: row?.fundSelected,
+    })),
+    status: 'INITIATED',
+    consent: { consent: 'ACCEPT' },
+  };
+  return { id, policyNo: orBlank(selected.policyNo), body };
+}
+
+/** The amount to pay: less the suspense where the meta supports it. Not clamped. */
+export function getTopupAmount(constants: Rec, amount: unknown, suspendedAmount: unknown): number {
+  const value = Number(amount);
+  const supported =
+    typeof constants.isSuspendedAmountSupported === 'function' &&
+    constants.isSuspendedAmountSupported() === true;
+  return supported ? value - Number(suspendedAmount || 0) : value;
+}
+
+/** The workflow type by the policy's own source of business. */
+export const workflowVariant = (policy: unknown): 'DIGITAL' | 'CONVENTIONAL' =>
+  asRecord(policy).sourceOfBusiness === 'DIGITAL' ? 'DIGITAL' : 'CONVENTIONAL';
+
+/** The eligibility variant by the source of business inside the policy's body. */
+export const eligibilityVariant = (policy: unknown): 'DIGITAL' | 'CONVENTIONAL' =>
+  asRecord(asRecord(policy).body).sourceOfBusiness === 'DIGITAL' ? 'DIGITAL' : 'CONVENTIONAL';
+
+/** Whether a figure may be handed to the payment at all. */
+export const payable = (amount: number) => Number.isFinite(amount) && amount > 0;
+
+/**
+ * The payment summary's amount: a dollar fund with the setting on and a usable rate is paid in
+ * rupiah. A product of 0 or not a number leaves the amount and its currency as they were.
+ */
+export function convertedPayment(
+  amount: unknown,
+  currency: unknown,
+  conversionLabel: unknown,
+  rate: unknown,
+): { amount: number; currency: string } {
+  const value = Number(amount);
+  const code = typeof currency === 'string' ? currency : '';
+  const settingOn =
+    conversionLabel !== undefined &&
+    conversionLabel !== null &&
+    conversionLabel !== '' &&
+    conversionLabel !== 'topUpForUSDPolicies';
+  const factor = rate === '' || rate === null || rate === undefined ? NaN : Number(rate);
+  if (!settingOn || code !== 'USD' || !Number.isFinite(factor)) {
+    return { amount: value, currency: code };
+  }
+  const converted = value * factor;
+  if (converted === 0 || !Number.isFinite(converted)) return { amount: value, currency: code };
+  return { amount: converted, currency: 'IDR' };
+}
+
+/** The text of an amount: the meta's expression with `input` bound, else "currency value". */
+export function getAmountDisplayString(value: unknown, currency: unknown, expression: unknown) {
+  const plain = `${currency ?? ''} ${value ?? ''}`;
+  const source = asRecord(expression).expression ?? expression;
+  if (source === '' || source === undefined || source === null) return plain;
+  const text = evaluateExpression(source, {}, { input: { val: value, currency } }, 'fundTopUp');
+  return typeof text === 'string' || typeof text === 'number' ? String(text) : plain;
+}
+
+interface IncomeChoice {
+  selectedRoutine: string;
+  routineIncome: string;
+  selectedNonRoutine: string;
+  nonRoutineIncome: string;
+}
+
+/** The two income entries, non-routine first. */
+export function updateIncomeSource(choice: IncomeChoice, currency: unknown): Rec[] {
+  return [
+    {
+      source: choice.selectedNonRoutine,
+      sourceType: 'NON_ROUTINE',
+      amount: choice.nonRoutineIncome,
+      currency,
+    },
+    {
+      source: choice.selectedRoutine,
+      sourceType: 'ROUTINE',
+      amount: choice.routineIncome,
+      currency,
+    },
+  ];
+}
+
+interface OccupationChoice {
+  mainOccupation: string;
+  otherCategory: string;
+  isOtherFlag: boolean;
+  designation: string;
+  companyName: string;
+  description: string;
+}
+
+/** The financial record to send, built on a deep copy of the fetched one. */
+export function financialUpdateBody(input: {
+  fetched: unknown;
+  income: Rec[];
+  assets: unknown;
+  occupation: OccupationChoice;
+  replacedKey: unknown;
+  additionalOccupation: unknown;
+  additionalRequired: unknown;
+}): Rec {
+  const record = JSON.parse(JSON.stringify(asRecord(input.fetched)));
+  record.financials = { ...asRecord(record.financials), income: input.income };
+  record.financials.assets = Array.isArray(input.assets) ? input.assets : [];
+  record.customer = asRecord(record.customer);
+  const employments = { ...asRecord(record.customer.employments) };
+  if (typeof input.replacedKey === 'string') delete employments[input.replacedKey];
+  const { occupation } = input;
+  const category = occupation.isOtherFlag ? occupation.otherCategory : occupation.mainOccupation;
+  employments[category] = {
+    designation: occupation.designation,
+    employer: { name: occupation.companyName, attributes: { description: occupation.description } },
+  };
+  const extra = asRecord(input.additionalOccupation);
+  if (input.additionalRequired === true && Object.keys(extra).length > 0) {
+    employments.AdditionalOccupation = JSON.parse(JSON.stringify(extra));
+  }
+  record.customer.employments = employments;
+  return { financials: record.financials, customer: record.customer };
+}
+
+/** A picked picture as the document record the platform stores. */
+export function transformUploadPayload(picture: unknown, policyId: unknown, now = Date.now()): Rec {
+  const p = asRecord(picture);
+  return {
+    desc: p.title,
+    name: p.title,
+    filename: `${p.name || p.title}.jpeg`,
+    contentType: p.mime,
+    content: p.base64 ?? p.data,
+    size: p.size,
+    createdAt: p.modificationDate ?? now,
+    version: '1.0',
+    type: 'cmis:document',
+    path: p.path,
+    tags: { policyId },
+  };
+}
+
+/** The uploaded documents of the two categories the summary names, numbered from 0. */
+export function uploadedDocumentList(uploaded: unknown, constants: Rec): Rec[] {
+  const held = asRecord(uploaded);
+  return [
+    ...asList<Rec>(held[constants.customerId]),
+    ...asList<Rec>(held[constants.customerPhoto]),
+  ].map((document, id) => ({ id, name: document?.filename }));
+}
