@@ -1,0 +1,1 @@
+export { QelTextInput, type QelTextInputProps } from './QelTextInput';
