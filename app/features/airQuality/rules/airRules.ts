@@ -55,7 +55,8 @@ export function qualityWord(description: unknown): string {
 export function weatherValue(value: unknown): number | null {
   const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
   if (!Number.isFinite(n)) return null;
-  return Math.sign(n) * Math.round(Math.abs(n));
+  // A value that rounds to zero shows as 0, never as -0.
+  return Math.sign(n) * Math.round(Math.abs(n)) || 0;
 }
 
 /** A menu label: every word on a line of its own, each followed by a line break. */
