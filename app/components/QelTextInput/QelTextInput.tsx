@@ -5,7 +5,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface QelTextInputProps {
+interface QelTextInputProps {
   value: string;
   onChangeText: (text: string) => void;
   /** Also the field's accessible name unless `accessibilityLabel` is given. */

@@ -1,1 +1,1 @@
-export { QelTextInput, type QelTextInputProps } from './QelTextInput';
+export { QelTextInput } from './QelTextInput';

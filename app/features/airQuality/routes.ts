@@ -31,7 +31,7 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-export const airQualityRoutes: RouteConfigMap = getScreenConfig(
+const airQualityRoutes: RouteConfigMap = getScreenConfig(
   [...airQualityRouteNames],
   requireScreen,
 );

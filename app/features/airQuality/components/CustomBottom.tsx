@@ -13,7 +13,7 @@ type Rec = Record<string, unknown>;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A row toggles: an expanded one collapses, another becomes the only expanded row. */
-export function toggleRow(showDetails: number[], index: number): number[] {
+function toggleRow(showDetails: number[], index: number): number[] {
   return showDetails.includes(index) ? [] : [index];
 }
 

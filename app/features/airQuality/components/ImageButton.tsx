@@ -11,7 +11,7 @@ import { menuLabel, menuPicture } from '../rules/airRules';
 import type { AirQualityPictureKey } from '../state/meta';
 import { AirPicture } from './AirPicture';
 
-export interface ImageButtonProps {
+interface ImageButtonProps {
   name: string;
   imageKey: string;
   onPress: () => void;

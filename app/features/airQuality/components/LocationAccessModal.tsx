@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { airColours } from './palette';
 
-export interface LocationAccessModalProps {
+interface LocationAccessModalProps {
   visible: boolean;
   title: string;
   body: string;

@@ -21,7 +21,7 @@ interface Suggestion {
 }
 
 /** How much must be typed and how long typing must pause before the service is asked. */
-export function suggestionSettings(value: unknown): { minChars: number; debouncingTime: number } {
+function suggestionSettings(value: unknown): { minChars: number; debouncingTime: number } {
   const given = (value ?? {}) as Record<string, unknown>;
   const read = (key: string, fallback: number) => {
     const n = Number(given[key]);
@@ -45,7 +45,7 @@ function suggestionsOf(reply: unknown): Suggestion[] {
     .filter((s) => s.placeId !== '' && s.text !== '');
 }
 
-export interface SearchComponentProps {
+interface SearchComponentProps {
   value: string;
   onChange: (text: string) => void;
   onAddressSelected: (address: string, latitude: number, longitude: number) => void;

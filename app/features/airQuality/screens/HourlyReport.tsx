@@ -92,12 +92,12 @@ export function HourlyReport({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Once the permission is known, a place already shown comes back into the search.
-  useEffect(() => {
+  // Once the permission state changes, a place already shown comes back into the search.
+  const [permissionSeen, setPermissionSeen] = useState(locationPermission);
+  if (permissionSeen !== locationPermission) {
+    setPermissionSeen(locationPermission);
     if (shown) setQuery(data.searched);
-    // Only a change of the permission state brings the text back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [locationPermission]);
+  }
 
   const windowFor = (tab: number): TimeWindow =>
     kind === 'forecast' ? (kept.current ?? forecastWindow(0)) : historyWindow(tab);

@@ -19,7 +19,7 @@ export const airQualityRouteNames = [
 ] as const;
 
 /** One key per data set of the slice; each value is its own name. */
-export const airQualityDataKeys = {
+const airQualityDataKeys = {
   AIR_QUALITY_DATA: 'AIR_QUALITY_DATA',
   AIR_QUALITY_FORECAST_DATA: 'AIR_QUALITY_FORECAST_DATA',
   AIR_QUALITY_HISTORIC_DATA: 'AIR_QUALITY_HISTORIC_DATA',

@@ -5,7 +5,7 @@
 import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta';
 
-export const AIR_QUALITY_META_SCREEN = 'AirQuality';
+const AIR_QUALITY_META_SCREEN = 'AirQuality';
 
 const builtIn = {
   requiredLocation: 'Location access needed',
@@ -143,7 +143,7 @@ const PICTURE_KEYS = [
 export type AirQualityPictureKey = (typeof PICTURE_KEYS)[number];
 
 /** The document id of a picture on the content service. */
-export const airQualityDocumentId = (key: string) => `air-quality-${key}`;
+const airQualityDocumentId = (key: string) => `air-quality-${key}`;
 
 /** Content-service addresses of the feature's pictures, in the given market's namespace. */
 export function airQualityIndexImages(country = 'SG'): Record<AirQualityPictureKey, string> {

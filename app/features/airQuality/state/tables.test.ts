@@ -17,7 +17,7 @@ function store(): TestStore {
   });
 }
 
-const slice = (t: TestStore) => t.store.getState().airQualityData;
+const slice = (t: TestStore) => t.store.getState().airQualityData as unknown as Record<string, any>;
 
 const reading = (hour: string, value: number, extra: Record<string, unknown> = {}) => ({
   latitude: 1.2834,
