@@ -31,10 +31,7 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-const airQualityRoutes: RouteConfigMap = getScreenConfig(
-  [...airQualityRouteNames],
-  requireScreen,
-);
+const airQualityRoutes: RouteConfigMap = getScreenConfig([...airQualityRouteNames], requireScreen);
 
 /** The ten routes, and in a non-production build the list that opens each of them. */
 export function airQualityRouteMap(): RouteConfigMap {

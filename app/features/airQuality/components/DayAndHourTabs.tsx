@@ -62,7 +62,6 @@ export function HourList({
           <Pressable
             key={`${String(entry.measurementTime)}-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
             onPress={() => onPress(entry)}
             style={styles.hour}
             testID={`airQuality.hour.${index}`}

@@ -22,7 +22,6 @@ interface ImageButtonProps {
   timings?: unknown;
   /** Chooses the picture of a key; the side menu's table unless given. */
   pictureOf?: (key: string) => AirQualityPictureKey;
-  selected?: boolean;
   testID?: string;
 }
 
@@ -35,7 +34,6 @@ export function ImageButton({
   imageStyle,
   selectedColor,
   pictureOf = menuPicture,
-  selected,
   testID,
 }: ImageButtonProps) {
   const label = menuLabel(name);
@@ -43,7 +41,6 @@ export function ImageButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       style={[styles.button, style]}
       testID={testID}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { dispatchEvent, events } from '@framework/analytics';
@@ -25,7 +25,6 @@ export function LeftSideView({ leftView }: { leftView: SideMenuInputs }) {
     <ScrollView
       style={styles.column}
       contentContainerStyle={styles.content}
-      accessibilityRole="menu"
       testID="airQuality.menu"
     >
       <Pressable
@@ -38,7 +37,6 @@ export function LeftSideView({ leftView }: { leftView: SideMenuInputs }) {
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d="M15 5l-7 7 7 7" stroke={airColours.ink} strokeWidth={2.5} fill="none" />
         </Svg>
-        <Text style={styles.hidden}>{labels.menuBack}</Text>
       </Pressable>
       {menuEntries.map((entry, index) => {
         const selected = index === selectedItemIndex;
@@ -47,7 +45,6 @@ export function LeftSideView({ leftView }: { leftView: SideMenuInputs }) {
             key={entry.key}
             name={labels[entry.label]}
             imageKey={entry.key}
-            selected={selected}
             selectedColor={selected ? airColours.red : airColours.grey}
             onPress={() => {
               dispatch(dispatchEvent(events.AirCompositionNavigationOption));
@@ -65,5 +62,4 @@ const styles = StyleSheet.create({
   column: { width: 76, flexGrow: 0, backgroundColor: airColours.menu },
   content: { alignItems: 'center', paddingVertical: 8 },
   back: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

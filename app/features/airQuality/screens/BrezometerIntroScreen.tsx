@@ -72,8 +72,7 @@ export default function BrezometerIntroScreen() {
           <Pressable
             key={slide.picture}
             accessibilityRole="button"
-            accessibilityLabel={slide.title}
-            accessibilityState={{ selected: index === current }}
+            accessibilityLabel={`${index + 1} / ${slides.length}: ${slide.title}`}
             onPress={() => {
               carousel.current?.scrollTo({ index, animated: true });
               setCurrent(index);

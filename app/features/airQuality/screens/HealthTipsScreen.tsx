@@ -36,7 +36,6 @@ export default function HealthTipsScreen({ navigation }: { navigation: AirNaviga
             name={labels[g.name]}
             imageKey={g.key}
             pictureOf={healthTipsPicture}
-            selected={index === chosen}
             selectedColor={index === chosen ? airColours.red : airColours.grey}
             onPress={() => setChosen(index)}
             style={styles.group}
