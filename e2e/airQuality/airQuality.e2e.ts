@@ -21,7 +21,7 @@ describe('air quality of a searched place', () => {
     const signedIn = await session.signedIn(CUSTOMER, {
       prepare: withLocation ? (context) => placeDevice(context, shopPlaces.singapore) : undefined,
     });
-    await signedIn.home.waitForHomePage();
+    await signedIn.home.waitForDynamicHome();
     const air = new AirQualityPage(signedIn.home.page);
     await air.open(route);
     return { air, home: signedIn.home };
@@ -104,12 +104,12 @@ describe('air quality of a searched place', () => {
     expect(await air.text('airQuality.failure')).toContain('No air data for this place');
     await expectAccessible(air.page, 'air-no-data');
     await air.visible('airQuality.failure.ok').click();
+    await air.page.locator('[data-testid="airQuality.failure"]').waitFor({ state: 'hidden' });
     await air.visible('airQuality.composition.empty').waitFor();
-    expect(await air.count('airQuality.failure')).toBe(0);
   });
 
   it('asks for location when refused, and each screen leaves by its own way', async () => {
-    const { air, home } = await open('AirQualityScreens', false);
+    const { air } = await open('AirQualityScreens', false);
     await air.visible('airQuality.routes.AirComposition').click();
     await air.visible('airQuality.locationSheet').waitFor({ timeout: 30000 });
     expect(await air.text('airQuality.locationSheet')).toContain('Location access needed');
@@ -125,8 +125,8 @@ describe('air quality of a searched place', () => {
       await air.open(route);
       await air.visible('airQuality.locationSheet').waitFor({ timeout: 30000 });
       await air.visible('airQuality.locationSheet.close').click();
-      await air.page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'detached' });
-      await home.waitForHomePage();
+      await air.page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'hidden' });
+      await air.visible('dynamicHome_scroll').waitFor();
     }
 
     // Allowing asks the browser, which refuses here: the sheet closes, the search still works.
@@ -149,7 +149,8 @@ describe('air quality of a searched place', () => {
     expect(first.values.slice(0, 3)).toEqual(['aqhiForecast', '1.2834', '103.8607']);
     expect(first.values[3].slice(0, 10)).toBe(today);
     expect(first.values[4]).toBe(`${today}T23:59:59`);
-    expect(await air.visible('airQuality.day.0').getAttribute('aria-selected')).toBe('true');
+    expect(await air.dayColour(0)).toBe(RED);
+    expect(await air.dayColour(1)).toBe(GREY);
 
     await air.visible('airQuality.day.2').click();
     const inTwoDays = await air.localDate(2);
@@ -191,7 +192,8 @@ describe('air quality of a searched place', () => {
     await air.visible('airQuality.history.empty').waitFor({ timeout: 30000 });
     await air.search('Marina');
     await air.visible('airQuality.days').waitFor({ timeout: 15000 });
-    expect(await air.visible('airQuality.day.2').getAttribute('aria-selected')).toBe('true');
+    expect(await air.dayColour(2)).toBe(RED);
+    expect(await air.dayColour(0)).toBe(GREY);
     expect(await air.text('airQuality.day.2')).toBe(await air.weekday(0));
     expect(await air.text('airQuality.day.0')).toBe(await air.weekday(-2));
     const sent = (asked().at(-1) as { values: string[] }).values;

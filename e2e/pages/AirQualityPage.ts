@@ -43,6 +43,16 @@ export class AirQualityPage {
     );
   }
 
+  /** The colour of a day tab's name: red for the selected tab. */
+  async dayColour(tab: number): Promise<string> {
+    return this.visible(`airQuality.day.${tab}`).evaluate((el) => {
+      const texts = Array.from(el.querySelectorAll('*')).filter(
+        (node) => node.children.length === 0 && (node.textContent ?? '') !== '',
+      );
+      return texts.length > 0 ? getComputedStyle(texts[0]).color : '';
+    });
+  }
+
   /** A local date of the browser `days` from today, "YYYY-MM-DD". */
   async localDate(days: number): Promise<string> {
     return this.page.evaluate((offset) => {
