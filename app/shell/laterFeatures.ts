@@ -44,6 +44,8 @@ import { serviceRequestFeatures } from '../features/serviceRequests';
 import { supportChatbotFeature } from '../features/supportChatbot';
 // The e-nomination of a policy's nominees, trustees and witness.
 import { eNominationFeature } from '../features/eNomination';
+// Air quality of a searched place: now, forecast, history, partner screens and health tips.
+import { airQualityFeature } from '../features/airQuality';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -95,4 +97,6 @@ export const laterFeatures: FeatureIndex[] = [
   supportChatbotFeature,
   // Video calls: the doctor's video call and the conversation logs.
   videoCallFeature,
+  // Air quality of a searched place.
+  airQualityFeature,
 ];

@@ -3,6 +3,8 @@
  * `defineOperation(...)` records, added to `operationGroups` below; the dispatcher needs no
  * change.
  */
+// The air-quality sensor operations, answered from the air-data stand-in.
+import { airQualityOperations } from './airQuality';
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
 import { faceSignInOperations } from './faceSignIn';
@@ -78,6 +80,7 @@ import { shortLinkOperations } from './shortLinks';
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
+  airQualityOperations,
   videoCallOperations,
   forgotPasswordOperations,
   eventOperations,

@@ -1,6 +1,6 @@
 import type { PermissionName, Permissions, PermissionStatus } from './types';
 
-export type { PermissionStatus } from './types';
+export type { Permissions, PermissionStatus } from './types';
 
 // A page has no way to the address book and no Face ID; the other kinds need no asking here.
 const inBrowser = (permission: PermissionName): PermissionStatus =>
@@ -34,11 +34,43 @@ async function askForDevice(kind: DeviceKind): Promise<PermissionStatus> {
   }
 }
 
+const hasGeolocation = () =>
+  typeof navigator !== 'undefined' && !!navigator.geolocation && !!navigator.permissions;
+
+// Location follows the page's own geolocation record: "denied" while the browser would still ask.
+async function locationState(): Promise<PermissionStatus> {
+  if (!hasGeolocation()) return 'unavailable';
+  try {
+    const state = await navigator.permissions.query({ name: 'geolocation' });
+    if (state.state === 'granted') return 'granted';
+    return state.state === 'denied' ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+// The browser asks when the position is first read; the answer is kept by the browser.
+async function askForLocation(): Promise<PermissionStatus> {
+  const before = await locationState();
+  if (before !== 'denied') return before;
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'blocked' : 'granted'),
+      { maximumAge: Infinity, timeout: 30000 },
+    );
+  });
+}
+
 /** Browser stand-in (see types). */
 export const permissions: Permissions = {
-  check: async (permission: PermissionName): Promise<PermissionStatus> =>
-    isDevice(permission) ? deviceState(permission) : inBrowser(permission),
-  request: async (permission: PermissionName): Promise<PermissionStatus> =>
-    isDevice(permission) ? askForDevice(permission) : inBrowser(permission),
+  check: async (permission: PermissionName): Promise<PermissionStatus> => {
+    if (permission === 'fineLocation') return locationState();
+    return isDevice(permission) ? deviceState(permission) : inBrowser(permission);
+  },
+  request: async (permission: PermissionName): Promise<PermissionStatus> => {
+    if (permission === 'fineLocation') return askForLocation();
+    return isDevice(permission) ? askForDevice(permission) : inBrowser(permission);
+  },
   openSettings: async () => false,
 };

@@ -18,7 +18,9 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * Android asks through the system permission dialog. iOS has no module linked for the photo and
  * media libraries yet (those answer "unavailable"); fine location there is the foreground
  * location permission of expo-location and contacts that of expo-contacts ("blocked" once the
- * user may no longer be asked). The web has no runtime permissions of these kinds and answers
+ * user may no longer be asked). On the web fine location answers from the page's geolocation
+ * record ("denied" while the browser would still ask, "blocked" once refused) and a request
+ * reads the position once so the browser asks; the other kinds need no asking there and answer
  * "granted", except for contacts, which a browser cannot read ("unavailable"). Face ID is a
  * permission of iOS alone (react-native-permissions); elsewhere it answers "unavailable".
  * The camera and the microphone are asked for on every platform; a browser answers from its

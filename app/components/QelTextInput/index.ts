@@ -1,0 +1,1 @@
+export { QelTextInput } from './QelTextInput';

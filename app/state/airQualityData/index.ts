@@ -1,0 +1,3 @@
+export { airQualityActionTypes } from './actionTypes';
+export { sensorRequests } from './sensorRequests';
+export { airQualityDataReducer, initialAirQualityState, type AirQualityState } from './reducer';
