@@ -27,6 +27,8 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 // Investment funds: the catalogue, the switch status and the switch submission.
 import { fundOperations } from './funds';
+// Fund prices, fact sheets and their documents.
+import { fundPriceOperations } from './fundPrices';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -99,6 +101,7 @@ export const operationGroups: OperationDefinition[][] = [
   claimSummaryOperations,
   policyValueOperations,
   fundOperations,
+  fundPriceOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.
