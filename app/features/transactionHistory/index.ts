@@ -32,3 +32,4 @@ export const transactionHistoryFeature: FeatureIndex = {
 // The fund tracking cards read a transaction's holder and time left to pay the same way.
 export { remainingTime } from './rules/status';
 export { policyHolderName } from './rules/transactions';
+export { getTransactionHistory } from './state/actions';

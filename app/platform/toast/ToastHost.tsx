@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { toast } from './toastStore';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
 });
 
-const placement: Record<string, (typeof styles)['bottom']> = {
+const placement: Record<string, ViewStyle> = {
   top: styles.top,
   bottom: styles.bottom,
   center: styles.center,

@@ -1,0 +1,31 @@
+/**
+ * A month calendar whose month and day names come from the fund texts: the `localeCalendar`
+ * record when the texts give one, else the calendar's default, under the user's language.
+ */
+import { useState } from 'react';
+import { Calendar, LocaleConfig, type CalendarProps } from 'react-native-calendars';
+
+type Rec = Record<string, any>;
+
+/** Registers the locale record under the language code and makes it the default. */
+export function setUpCalendarLocale(constants: Rec, selectedLanguage: unknown): string {
+  const code = String(selectedLanguage ?? 'en').toLowerCase();
+  const given = constants.localeCalendar;
+  const record =
+    Array.isArray(given) && given.length > 0 && given[0] && typeof given[0] === 'object'
+      ? given[0]
+      : LocaleConfig.locales[''];
+  LocaleConfig.locales[code] = record;
+  LocaleConfig.defaultLocale = code;
+  return code;
+}
+
+export function FundCalender({
+  metaConstants,
+  selectedLanguage,
+  ...calendar
+}: CalendarProps & { metaConstants: Rec; selectedLanguage: unknown }) {
+  // Set up once, when the calendar is first drawn.
+  const [locale] = useState(() => setUpCalendarLocale(metaConstants, selectedLanguage));
+  return <Calendar key={locale} {...calendar} />;
+}
