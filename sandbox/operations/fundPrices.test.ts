@@ -26,8 +26,9 @@ describe('unit prices', () => {
       toDate: '2026-12-24',
     });
     const prices = answer.body.unitPrices as any[];
-    expect(prices).toHaveLength(12);
-    expect(prices[0]).toMatchObject({ fund: { id: 'fund-kae' }, effectiveDate: '2026-12-19' });
+    // Valuation days only: the 19th and 20th are a weekend.
+    expect(prices).toHaveLength(8);
+    expect(prices[0]).toMatchObject({ fund: { id: 'fund-kae' }, effectiveDate: '2026-12-21' });
     // The walk ends on the catalogue's own price.
     const last = prices.filter((p) => p.fund.id === 'fund-kae').pop();
     expect(last).toMatchObject({ effectiveDate: '2026-12-24', unitPrice: 1.2345 });
@@ -42,7 +43,7 @@ describe('unit prices', () => {
       fromDate: '2023-12-24',
       toDate: '2026-12-24',
     });
-    expect(answer.body.unitPrices.length).toBeGreaterThan(1090);
+    expect(answer.body.unitPrices.length).toBeGreaterThan(780);
   });
 
   test.each([

@@ -2,8 +2,8 @@
  * Fund prices: the daily unit prices of the catalogue's funds, their fact sheets and one fact
  * sheet's document.
  *
- * Prices are made once per database from a seeded walk that ends on each fund's own price and
- * price date, three years back. A price request names funds of the catalogue only and dates as
+ * Prices of each valuation day are made once per database from a seeded walk that ends on each
+ * fund's own price and price date, three years back. A price request names funds of the catalogue only and dates as
  * "YYYY-MM-DD"; both are bound into the query, and a request may span at most about three years
  * and five funds. Every price request is kept for tests.
  */
@@ -106,18 +106,24 @@ function seeded(seed: string): () => number {
   };
 }
 
-/** The fund's daily prices, oldest first, ending on its own price at its price date. */
+const isWeekday = (ms: number) => new Date(ms).getUTCDay() % 6 !== 0;
+
+/**
+ * The fund's prices of each valuation day (Monday to Friday), oldest first, ending on its own
+ * price at its price date.
+ */
 function priceWalk(fund: CatalogueFund): { date: string; price: number }[] {
   const random = seeded(fund.code);
   const end = dayOf(fund.unitPriceDate);
-  const prices: number[] = [fund.unitPrice];
-  for (let i = 1; i < HISTORY_DAYS; i += 1) {
-    const change = (random() - 0.49) * 0.012;
-    prices.push(Math.max(0.05, prices[i - 1] / (1 + change)));
+  const walk: { date: string; price: number }[] = [];
+  let price = fund.unitPrice;
+  for (let i = 0; i < HISTORY_DAYS; i += 1) {
+    const day = end - i * DAY_MS;
+    if (!isWeekday(day)) continue;
+    walk.push({ date: dayText(day), price: Math.round(price * 1e4) / 1e4 });
+    price = Math.max(0.05, price / (1 + (random() - 0.49) * 0.012));
   }
-  return prices
-    .map((price, i) => ({ date: dayText(end - i * DAY_MS), price: Math.round(price * 1e4) / 1e4 }))
-    .reverse();
+  return walk.reverse();
 }
 
 function ensureTables(db: SandboxDb): void {

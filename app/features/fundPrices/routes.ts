@@ -1,7 +1,11 @@
 /** The price and tracking screens; each loads on first use, with the graph library inside. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
 import { fundPriceRouteNames, fundScreenNames as R } from '../fund';
+
+// The measuring screen of the graph benchmark, in development builds only.
+const FUND_GRAPH_BENCH = 'DevFundGraphBench';
 
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
@@ -17,9 +21,14 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/TransactionTracking');
     case R.TransactionTrackingDetails:
       return import('./screens/TransactionTrackingDetails');
+    case FUND_GRAPH_BENCH:
+      return import('./bench/FundGraphBench');
     default:
       return null;
   }
 }
 
-export const FundPriceScreenConfig = getScreenConfig([...fundPriceRouteNames], requireScreen);
+const names: string[] = [...fundPriceRouteNames];
+if (AppConfig.getBuildEnv() !== 'prod') names.push(FUND_GRAPH_BENCH);
+
+export const FundPriceScreenConfig = getScreenConfig(names, requireScreen);

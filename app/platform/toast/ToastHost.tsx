@@ -11,6 +11,7 @@ export function ToastHost() {
   return (
     <View
       pointerEvents="box-none"
+      testID="toast.layer"
       style={[styles.layer, placement[options.position] ?? styles.bottom]}
     >
       <Pressable
