@@ -55,4 +55,3 @@ export {
   LINK_RED as FUND_RED,
 } from './components/FundParts';
 export { RectangleButton } from './components/FundWidgets';
-export { showToast as showFundToast } from './rules/fundToast';

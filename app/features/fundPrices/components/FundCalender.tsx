@@ -8,7 +8,7 @@ import { Calendar, LocaleConfig, type CalendarProps } from 'react-native-calenda
 type Rec = Record<string, any>;
 
 /** Registers the locale record under the language code and makes it the default. */
-export function setUpCalendarLocale(constants: Rec, selectedLanguage: unknown): string {
+function setUpCalendarLocale(constants: Rec, selectedLanguage: unknown): string {
   const code = String(selectedLanguage ?? 'en').toLowerCase();
   const given = constants.localeCalendar;
   const record =

@@ -15,7 +15,7 @@ export interface CompareState {
 }
 
 /** The comparison takes two funds. */
-export const COMPARED_FUNDS = 2;
+const COMPARED_FUNDS = 2;
 
 export const emptyCompare: CompareState = {
   selectedFunds: [],
@@ -32,7 +32,7 @@ const currencyOf = (fund: FundRecord) => fund.value?.currency;
 const sameFund = (a: FundRecord, b: FundRecord) => String(a.id) === String(b.id);
 
 /** Whether the fund may join the selection on currency grounds, and the refusal mark after. */
-export function isCurrencyComparable(
+function isCurrencyComparable(
   selected: readonly FundRecord[],
   fund: FundRecord,
   errormessage: boolean,

@@ -28,7 +28,7 @@ function parseDay(text: unknown): number {
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** The day m calendar months before; a day the shorter month lacks becomes its last day. */
-export function monthsBefore(date: string, months: number): string {
+function monthsBefore(date: string, months: number): string {
   const ms = parseDay(date);
   if (!Number.isFinite(ms)) return '';
   const day = new Date(ms);
@@ -56,7 +56,7 @@ export function priceWindow(
 }
 
 /** The records by effective date, oldest first; the slice's own order breaks ties. */
-export function byEffectiveDate(records: readonly PriceRecord[]): PriceRecord[] {
+function byEffectiveDate(records: readonly PriceRecord[]): PriceRecord[] {
   return records
     .map((record, index) => ({ record, index, at: parseDay(record?.effectiveDate) }))
     .sort((a, b) => {
@@ -68,7 +68,7 @@ export function byEffectiveDate(records: readonly PriceRecord[]): PriceRecord[] 
 }
 
 /** Whether the record is one of the fund's prices: by its fund's id, or its own. */
-export function belongsTo(record: PriceRecord, fundId: unknown): boolean {
+function belongsTo(record: PriceRecord, fundId: unknown): boolean {
   if (fundId === undefined || fundId === null || fundId === '') return false;
   const own = record?.fund?.id;
   return String(own ?? '') === String(fundId) || String(record?.id ?? '') === String(fundId);
@@ -98,7 +98,7 @@ export function dateLabels(records: readonly PriceRecord[]): string[] {
 }
 
 /** How the value axis is laid out. */
-export interface ValueAxis {
+interface ValueAxis {
   /** The lowest label. */
   offset: number;
   /** The distance between two labels, never below one unit of the shown decimals. */

@@ -53,9 +53,6 @@ const STATUSES: Record<string, TrackingStatus> = {
   PAID: 'inProcess',
 };
 
-/** The history types the tracking list asks for. */
-export const TRACKED_HISTORY_TYPES = Object.keys(TYPES);
-
 const MONTHS = [
   'January',
   'February',
@@ -77,7 +74,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  * "28 December 2026 - 17:30" in the market's time (minutes east of UTC; Singapore and
  * Malaysia are both 480).
  */
-export function submissionDateTime(at: unknown, offsetMinutes = 480): string {
+function submissionDateTime(at: unknown, offsetMinutes = 480): string {
   const ms = typeof at === 'string' || typeof at === 'number' ? new Date(at).getTime() : NaN;
   if (!Number.isFinite(ms)) return '';
   const local = new Date(ms + offsetMinutes * 60_000);
@@ -100,7 +97,7 @@ interface CardInputs {
  * The card of one history entry, or none when the entry is not a fund transaction still open.
  * A top-up whose time to pay has run out is no longer outstanding and is left out.
  */
-export function trackingCard(transaction: Rec, inputs: CardInputs): TrackingCard | null {
+function trackingCard(transaction: Rec, inputs: CardInputs): TrackingCard | null {
   const type = TYPES[String(transaction?.type ?? '')];
   const status = STATUSES[String(transaction?.status ?? '').toUpperCase()];
   if (!type || !status) return null;

@@ -36,7 +36,7 @@ export interface OpenDocument {
 }
 
 /** The detail screen's toast: at the top and fully opaque on iOS, lower and lighter elsewhere. */
-export function showPriceToast(text: string): void {
+function showPriceToast(text: string): void {
   const ios = Platform.OS === 'ios';
   showToast(text, {
     duration: 3500,
