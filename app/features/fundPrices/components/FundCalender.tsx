@@ -1,6 +1,6 @@
 /**
- * A month calendar whose month and day names come from the fund texts: the `localeCalendar`
- * record when the texts give one, else the calendar's default, under the user's language.
+ * The fund screens' month calendar. Its month and day names are the first `localeCalendar`
+ * record of the fund texts, or the library's own names, registered under the user's language.
  */
 import { useState } from 'react';
 import { Calendar, LocaleConfig, type CalendarProps } from 'react-native-calendars';
