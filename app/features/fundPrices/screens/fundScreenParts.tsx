@@ -1,5 +1,5 @@
 /** What the price screens share: their texts, the fund list's row and small text helpers. */
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
@@ -30,14 +30,52 @@ export function unitPriceText(fund: Rec): string {
   return Number.isFinite(price) ? `${currency} ${price.toFixed(4)}`.trim() : '';
 }
 
+// Texts of the price screens beyond the fund constants, read from the same fund texts by key;
+// the English stands in for a key the texts lack.
+const PRICE_TEXTS: Record<string, string> = {
+  fundPricesTitle: 'Fund prices',
+  fundCompareTitle: 'Compare funds',
+  compareFunds: 'Compare',
+  compareNow: 'Compare now',
+  compareReady: 'Two funds are selected. Compare their prices?',
+  factSheets: 'Fact sheets',
+  unitPrice: 'Unit price',
+  priceDate: 'Price date',
+  priceCalendar: 'Price calendar',
+  period5d: '5 days',
+  period1m: '1 month',
+  period3m: '3 months',
+  period6m: '6 months',
+  period1y: '1 year',
+  period3y: '3 years',
+  noPrices: 'No prices for this period.',
+  fundListEmpty: 'No funds to show.',
+  loadFailed: 'The prices could not be loaded.',
+  back: 'Back',
+};
+
+function priceTexts(languageMeta: Rec): Rec {
+  const elements: Rec[] = Array.isArray(languageMeta?.elements) ? languageMeta.elements : [];
+  const texts: Rec = {};
+  for (const [key, fallback] of Object.entries(PRICE_TEXTS)) {
+    const label = elements.find((element) => element?.key === key)?.label;
+    texts[key] = typeof label === 'string' && label !== '' ? label : fallback;
+  }
+  return texts;
+}
+
 /** The screen's constants, with the fund texts asked for once when none have come yet. */
 export function usePriceTexts() {
   const dispatch = useAppDispatch();
-  const { constants, loaded } = useFundMeta();
+  const { constants: fundConstants, loaded, languageMeta } = useFundMeta();
   const { language } = useFundInputs();
   useEffect(() => {
     if (!loaded) loadFundTexts(dispatch, language);
   }, [dispatch, language, loaded]);
+  const constants = useMemo(
+    () => ({ ...fundConstants, ...priceTexts(languageMeta) }),
+    [fundConstants, languageMeta],
+  );
   return { constants, language };
 }
 
