@@ -113,7 +113,8 @@ describe('fund prices', () => {
     await prompt.waitFor();
     // The refusal mark stays while the two are chosen.
     await guidance.getByText('Select two funds of the same currency').waitFor();
-    await prices.byId('fundPrices.compare.prompt.backdrop').click();
+    // A tap beside the dialog closes it.
+    await prices.byId('fundPrices.compare.prompt.backdrop').click({ position: { x: 8, y: 8 } });
     await prompt.waitFor({ state: 'detached' });
     await prices.byId('fundPrices.compare.fund.KSD').click();
     await prompt.waitFor();
