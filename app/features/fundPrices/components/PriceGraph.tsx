@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { getNonOverLappingYAxisData } from '../rules/priceRules';
+import { getNonOverLappingYAxisData, thinSeries } from '../rules/priceRules';
 
 const COLOURS = ['#B3001B', '#0B5CAD'];
 const AXIS_WIDTH = 56;
@@ -30,7 +30,10 @@ export function PriceGraph(props: {
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.floor(event.nativeEvent.layout.width));
   const chartWidth = Math.max(0, width - AXIS_WIDTH - 16);
-  const longest = Math.max(0, ...lines.map((line) => line.values.length));
+  // About one point per two pixels: more would not show, only cost drawing time.
+  const maxPoints = Math.max(4, Math.floor(chartWidth / 2));
+  const drawn = lines.map((line) => thinSeries(line.values, maxPoints));
+  const longest = Math.max(0, ...drawn.map((values) => values.length));
   const spacing = longest > 1 ? chartWidth / (longest - 1) : chartWidth;
   const data = (values: number[]) => values.map((value) => ({ value: value - axis.offset }));
   const summary = lines
@@ -52,8 +55,8 @@ export function PriceGraph(props: {
           onLayout={props.onDrawn}
         >
           <LineChart
-            data={data(lines[0].values)}
-            data2={lines[1] ? data(lines[1].values) : undefined}
+            data={data(drawn[0])}
+            data2={drawn[1] ? data(drawn[1]) : undefined}
             color1={COLOURS[0]}
             color2={COLOURS[1]}
             thickness={2}

@@ -97,6 +97,33 @@ export function dateLabels(records: readonly PriceRecord[]): string[] {
   return [date(0), date(step), date(2 * step), date(3 * step), date(n - 1)];
 }
 
+/**
+ * The points a line draws when it has more than fit the width: the series cut into equal runs,
+ * each giving its lowest and highest value in their own order, the first and last kept. The
+ * shape, peaks and troughs included, stays while far fewer points are drawn.
+ */
+export function thinSeries(values: readonly number[], maxPoints: number): number[] {
+  if (values.length <= maxPoints || maxPoints < 4) return [...values];
+  const runs = Math.floor((maxPoints - 2) / 2);
+  const inner = values.slice(1, -1);
+  const size = inner.length / runs;
+  const kept: number[] = [values[0]];
+  for (let r = 0; r < runs; r += 1) {
+    const run = inner.slice(Math.floor(r * size), Math.floor((r + 1) * size));
+    if (run.length === 0) continue;
+    let low = 0;
+    let high = 0;
+    run.forEach((value, i) => {
+      if (value < run[low]) low = i;
+      if (value > run[high]) high = i;
+    });
+    if (low === high) kept.push(run[low]);
+    else kept.push(run[Math.min(low, high)], run[Math.max(low, high)]);
+  }
+  kept.push(values[values.length - 1]);
+  return kept;
+}
+
 /** How the value axis is laid out. */
 interface ValueAxis {
   /** The lowest label. */

@@ -13,6 +13,7 @@ import {
   getNonOverLappingYAxisData,
   priceSeries,
   priceWindow,
+  thinSeries,
   type PriceRecord,
 } from './priceRules';
 import { remainingTime } from '../../transactionHistory';
@@ -86,6 +87,22 @@ describe('series and date labels', () => {
     const axis = getNonOverLappingYAxisData(series);
     expect(axis.labels).toEqual(labels);
     expect(new Set(axis.labels).size).toBe(axis.labels.length);
+  });
+});
+
+describe('thinning a long series', () => {
+  test('keeps first, last and every run’s low and high, in order', () => {
+    const values = Array.from({ length: 1000 }, (_, i) => Math.sin(i / 50) + (i === 500 ? 5 : 0));
+    const thin = thinSeries(values, 100);
+    expect(thin.length).toBeLessThanOrEqual(100);
+    expect(thin[0]).toBe(values[0]);
+    expect(thin[thin.length - 1]).toBe(values[999]);
+    expect(Math.max(...thin)).toBe(Math.max(...values));
+    expect(Math.min(...thin)).toBe(Math.min(...values));
+  });
+
+  test('a series that fits is drawn whole', () => {
+    expect(thinSeries([1, 2, 3], 100)).toEqual([1, 2, 3]);
   });
 });
 
