@@ -28,6 +28,8 @@ import { leadsFeature } from '../features/leads';
 import { salesLandingFeature } from '../features/salesLanding';
 // Fund switching, premium redirection and top-up.
 import { fundFeature } from '../features/fund';
+// Fund prices, comparison and the tracking of fund transactions.
+import { fundPricesFeature } from '../features/fundPrices';
 // Policy transaction history.
 import { transactionHistoryFeature } from '../features/transactionHistory';
 import { myPolicyFeature } from '../features/myPolicy';
@@ -75,6 +77,8 @@ export const laterFeatures: FeatureIndex[] = [
   claimsFeature,
   // Fund switching, premium redirection and top-up.
   fundFeature,
+  // Fund prices, comparison and tracking.
+  fundPricesFeature,
   // Policy transaction history.
   transactionHistoryFeature,
   // The account area.

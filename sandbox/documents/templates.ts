@@ -9,6 +9,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { defineRoute, type RouteContext } from '../http/router';
 import { resourceRequestsOf } from '../operations/resources';
 import { airQualityPictureIds, airQualityPictures } from '../airQualityPictures';
+import { fundFactSheetTemplate } from '../operations/fundPrices';
 import { communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
 
@@ -288,7 +289,8 @@ const built = new Map<string, Promise<Buffer>>();
 
 function template(name: string): Promise<Buffer> | undefined {
   const build = builders[name];
-  if (!build) return undefined;
+  // The fund fact sheets the content root serves are made from their fixtures.
+  if (!build) return fundFactSheetTemplate(name);
   if (!built.has(name)) built.set(name, build());
   return built.get(name);
 }

@@ -31,6 +31,8 @@ import { policyValueOperations } from './policyValues';
 import { fundOperations } from './funds';
 // Fund top-ups: eligibility, the owner's financials and risk assessment, documents, workflows.
 import { fundTopUpOperations } from './fundTopUp';
+// Fund prices, fact sheets and their documents.
+import { fundPriceOperations } from './fundPrices';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -106,6 +108,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyValueOperations,
   fundOperations,
   fundTopUpOperations,
+  fundPriceOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.

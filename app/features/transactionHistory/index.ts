@@ -29,3 +29,7 @@ export const transactionHistoryFeature: FeatureIndex = {
   reducers: sliceReducers,
   routes: TransactionHistoryNavigationConfig,
 };
+// The fund tracking cards read a transaction's holder and time left to pay the same way.
+export { remainingTime } from './rules/status';
+export { policyHolderName } from './rules/transactions';
+export { getTransactionHistory } from './state/actions';

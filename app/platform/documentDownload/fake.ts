@@ -7,13 +7,20 @@ export const fakeDownloads: {
   permissionNeeded: boolean;
   failWith?: Error;
   announce: boolean;
+  /** What `fetchBase64` answers, by address; an address not listed fails. */
+  documents: Record<string, string>;
+  fetched: string[];
   reset(): void;
 } = {
   requests: [],
   completed: [],
   permissionNeeded: false,
   announce: false,
+  documents: {},
+  fetched: [],
   reset() {
+    this.documents = {};
+    this.fetched = [];
     this.requests = [];
     this.completed = [];
     this.permissionNeeded = false;
@@ -28,6 +35,12 @@ export const documentDownloader: DocumentDownloader = {
     fakeDownloads.requests.push(request);
     if (fakeDownloads.failWith) throw fakeDownloads.failWith;
     return { announce: fakeDownloads.announce };
+  },
+  async fetchBase64(url) {
+    fakeDownloads.fetched.push(url);
+    const content = fakeDownloads.documents[url];
+    if (content === undefined) throw new Error('No such document');
+    return content;
   },
   async addCompletedDownload(file) {
     fakeDownloads.completed.push(file);

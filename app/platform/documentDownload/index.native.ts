@@ -41,6 +41,20 @@ export const documentDownloader: DocumentDownloader = {
   needsStoragePermission: () =>
     Platform.OS === 'android' && !androidSkipsStoragePermission(Number(Platform.Version)),
   download: (request) => (Platform.OS === 'ios' ? ios(request) : android(request)),
+  async fetchBase64(url) {
+    const response = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: 'pdf' }).fetch(
+      'GET',
+      url,
+    );
+    try {
+      const status = response.info().status;
+      if (status < 200 || status >= 300) throw new Error(`Download answered ${status}`);
+      return await ReactNativeBlobUtil.fs.readFile(response.path(), 'base64');
+    } finally {
+      // The cached copy is read once; the caller keeps the content.
+      response.flush();
+    }
+  },
   async addCompletedDownload(file) {
     if (Platform.OS !== 'android') return;
     await ReactNativeBlobUtil.android.addCompleteDownload(file);

@@ -22,6 +22,17 @@ export const documentDownloader: DocumentDownloader = {
     }
     return { announce: false };
   },
+  async fetchBase64(url) {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) throw new Error(`Download answered ${response.status}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    let binary = '';
+    const CHUNK = 0x8000;
+    for (let i = 0; i < bytes.length; i += CHUNK) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+    }
+    return btoa(binary);
+  },
   // The browser keeps its own list of downloads.
   addCompletedDownload: () => Promise.resolve(),
 };

@@ -30,6 +30,11 @@ export interface DocumentDownloader {
    * the user itself (Android); rejects when it could not be fetched or saved.
    */
   download(request: DocumentDownloadRequest): Promise<{ announce: boolean }>;
+  /**
+   * Fetches a document into the app's cache and reads it back as base64; rejects when the
+   * address does not answer with a document. Callers check the address is one of the platform's.
+   */
+  fetchBase64(url: string): Promise<string>;
   /** Lists a written file among the completed downloads (Android); nothing elsewhere. */
   addCompletedDownload(file: CompletedDownload): Promise<void>;
 }

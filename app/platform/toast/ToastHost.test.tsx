@@ -58,4 +58,15 @@ describe('toast', () => {
     fireEvent.press(screen.getByTestId('toast'));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
+
+  test('a toast may stand at the top and be partly see-through', () => {
+    render(<ToastHost />);
+    act(() => showToast('up', { position: 'top', opacity: 0.8 }));
+    const toastStyle = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+    expect(toastStyle.opacity).toBe(0.8);
+    const layer = StyleSheet.flatten(screen.getByTestId('toast.layer').props.style);
+    expect(layer.justifyContent).toBe('flex-start');
+    act(() => showToast('plain'));
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity).toBeUndefined();
+  });
 });

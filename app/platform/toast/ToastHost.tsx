@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { toast } from './toastStore';
 
@@ -11,7 +11,8 @@ export function ToastHost() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, options.position === 'center' ? styles.center : styles.bottom]}
+      testID="toast.layer"
+      style={[styles.layer, placement[options.position] ?? styles.bottom]}
     >
       <Pressable
         accessibilityRole="alert"
@@ -21,6 +22,7 @@ export function ToastHost() {
           styles.toast,
           options.shadow && styles.shadow,
           options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
+          options.opacity !== undefined ? { opacity: options.opacity } : null,
         ]}
       >
         <Text style={styles.text}>{state.text}</Text>
@@ -33,6 +35,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
   center: { justifyContent: 'center' },
+  top: { justifyContent: 'flex-start', paddingTop: 64 },
   toast: {
     maxWidth: '90%',
     paddingHorizontal: 16,
@@ -49,3 +52,9 @@ const styles = StyleSheet.create({
   },
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
 });
+
+const placement: Record<string, ViewStyle> = {
+  top: styles.top,
+  bottom: styles.bottom,
+  center: styles.center,
+};

@@ -1,5 +1,5 @@
 /** Where a toast stands on the screen. */
-export type ToastPosition = 'bottom' | 'center';
+export type ToastPosition = 'top' | 'bottom' | 'center';
 
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
@@ -12,13 +12,17 @@ export interface ToastOptions {
   delay?: number;
   /** The toast's colour; the host's own dark grey when not given. */
   backgroundColor?: string;
+  /** From 0 (unseen) to 1 (the default, fully opaque). */
+  opacity?: number;
   /** Called once when this toast goes away: timed out, tapped, hidden or replaced. */
   onHidden?: () => void;
 }
 
 /** The options a shown toast keeps (its callback stays with the store). */
-export type ShownToastOptions = Required<Omit<ToastOptions, 'onHidden' | 'backgroundColor'>> &
-  Pick<ToastOptions, 'backgroundColor'>;
+export type ShownToastOptions = Required<
+  Omit<ToastOptions, 'onHidden' | 'backgroundColor' | 'opacity'>
+> &
+  Pick<ToastOptions, 'backgroundColor' | 'opacity'>;
 
 /** The toast now shown, or none. */
 export interface ToastState {

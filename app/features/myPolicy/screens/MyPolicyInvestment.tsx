@@ -32,6 +32,9 @@ type Rec = Record<string, unknown>;
 
 const SCREEN = 'My_policy_investment';
 
+// The fund feature's own action that opens its fund list (its context and type value).
+const OPEN_FUND_LIST = { context: 'FundList', type: 'fund/GOTO_FUND_LIST_SCREEN', payload: {} };
+
 function isUnset(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
 }
@@ -85,6 +88,14 @@ export default function MyPolicyInvestment({
               {formatCurrencyLocalFn(funds.totalInvestment ?? 0, money)}
             </Text>
           </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch(OPEN_FUND_LIST)}
+            style={styles.fundPrices}
+            testID="myPolicy.investment.fundPrices"
+          >
+            <Text style={styles.fundPricesText}>{view.text('fundPrices', 'Fund prices')}</Text>
+          </Pressable>
           {asList<Rec>(funds.funds).map((holding, index) => {
             const fund = asRecord(holding.fund);
             const isOpen = open === index;
@@ -172,6 +183,8 @@ const styles = StyleSheet.create({
   share: { fontSize: 15, fontWeight: '700', color: POLICY_INK },
   arrow: { fontSize: 18, color: POLICY_INK, marginLeft: 8 },
   details: { paddingHorizontal: 14, paddingBottom: 12 },
+  fundPrices: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
+  fundPricesText: { color: '#B3001B', fontSize: 15, fontWeight: '700' },
   pair: { paddingVertical: 4 },
   caption: { fontSize: 13, lineHeight: 18, color: POLICY_GREY },
   value: { fontSize: 15, lineHeight: 20, color: POLICY_INK },

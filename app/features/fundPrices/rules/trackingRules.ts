@@ -1,0 +1,128 @@
+/**
+ * The tracking cards of a policy's fund transactions: which history entries are still being
+ * tracked, and what each card shows.
+ */
+type Rec = Record<string, any>;
+
+/** The built-in texts of the tracking screens, by key. */
+export const trackingTexts = {
+  title: 'Transaction Tracking',
+  detailTitle: 'Top Up Tracking',
+  topUp: 'Top Up',
+  submissionCode: 'Submission Code',
+  policyHolder: 'Policy Holder',
+  paymentOutstanding: 'Payment Outstanding',
+  paymentCountdown: 'Payment Countdown',
+  pendingRequirement: 'Pending Requirement',
+  inProcess: 'In Process',
+  switching: 'Switching',
+  nextPremiumRedirection: 'Redirection of Next Premium',
+  dateOfSubmission: 'Date Of Submission',
+  topUpSubmitted: 'Top Up Submitted',
+  payment: 'Payment',
+} as const;
+
+export type TrackingType = 'topUp' | 'switching' | 'nextPremiumRedirection';
+export type TrackingStatus = 'paymentOutstanding' | 'pendingRequirement' | 'inProcess';
+
+export interface TrackingCard {
+  id: string;
+  type: TrackingType;
+  transDateTime: string;
+  submissionCode: { label: 'submissionCode'; value: string };
+  policyHolder: { label: 'policyHolder'; value: string };
+  transactionStatus: { label: TrackingStatus };
+  paymentCountdown?: { label: 'paymentCountdown'; value: string };
+  /** The history entry behind the card. */
+  transaction: Rec;
+}
+
+const TYPES: Record<string, TrackingType> = {
+  TOPUP: 'topUp',
+  FUND_SWITCH: 'switching',
+  PREMIUM_REDIRECTION: 'nextPremiumRedirection',
+};
+
+// The history's statuses of requests that are still open; finished ones are not tracked.
+const STATUSES: Record<string, TrackingStatus> = {
+  UNPAID: 'paymentOutstanding',
+  REVIEW: 'pendingRequirement',
+  PENDING: 'inProcess',
+  REVIEWING: 'inProcess',
+  INITIATED: 'inProcess',
+  PAID: 'inProcess',
+};
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "28 December 2026 - 17:30" in the market's time (minutes east of UTC; Singapore and
+ * Malaysia are both 480).
+ */
+function submissionDateTime(at: unknown, offsetMinutes = 480): string {
+  const ms = typeof at === 'string' || typeof at === 'number' ? new Date(at).getTime() : NaN;
+  if (!Number.isFinite(ms)) return '';
+  const local = new Date(ms + offsetMinutes * 60_000);
+  return (
+    `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()} - ` +
+    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`
+  );
+}
+
+interface CardInputs {
+  /** The policy holder's name for an entry. */
+  holderOf: (transaction: Rec) => string;
+  /** The time left to pay, from the history's shared rule. */
+  remaining: (expiry: unknown, nowMs: number) => { text: string; expired: boolean };
+  nowMs: number;
+  offsetMinutes?: number;
+}
+
+/**
+ * The card of one history entry, or none when the entry is not a fund transaction still open.
+ * A top-up whose time to pay has run out is no longer outstanding and is left out.
+ */
+function trackingCard(transaction: Rec, inputs: CardInputs): TrackingCard | null {
+  const type = TYPES[String(transaction?.type ?? '')];
+  const status = STATUSES[String(transaction?.status ?? '').toUpperCase()];
+  if (!type || !status) return null;
+  const card: TrackingCard = {
+    id: String(transaction.id ?? ''),
+    type,
+    transDateTime: submissionDateTime(
+      transaction.submissionDate ?? transaction.transactionDate,
+      inputs.offsetMinutes,
+    ),
+    submissionCode: { label: 'submissionCode', value: String(transaction.orderRef ?? '') },
+    policyHolder: { label: 'policyHolder', value: inputs.holderOf(transaction) },
+    transactionStatus: { label: status },
+    transaction,
+  };
+  if (status === 'paymentOutstanding') {
+    const left = inputs.remaining(transaction.paymentExpiry, inputs.nowMs);
+    if (left.expired) return null;
+    card.paymentCountdown = { label: 'paymentCountdown', value: left.text };
+  }
+  return card;
+}
+
+export function trackingCards(transactions: readonly Rec[], inputs: CardInputs): TrackingCard[] {
+  return transactions
+    .map((transaction) => trackingCard(transaction, inputs))
+    .filter((card): card is TrackingCard => card !== null);
+}

@@ -1,0 +1,66 @@
+/** The price graph of one or more funds over a period that ends on the first fund's price date. */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+
+import { selectFund } from '../../fund';
+import type { PeriodOption } from '../components/FundFilter';
+import type { GraphLine } from '../components/PriceGraph';
+import { dateLabels, priceSeries, priceWindow, type PriceRecord } from '../rules/priceRules';
+import { fetchFundDetail } from '../state/actions';
+
+type Rec = Record<string, any>;
+
+/** The periods offered, in months; 0 is the last five days. */
+const PERIODS: readonly { key: number; labelKey: string }[] = [
+  { key: 0, labelKey: 'period5d' },
+  { key: 1, labelKey: 'period1m' },
+  { key: 3, labelKey: 'period3m' },
+  { key: 6, labelKey: 'period6m' },
+  { key: 12, labelKey: 'period1y' },
+  { key: 36, labelKey: 'period3y' },
+];
+
+export function periodOptions(constants: Rec): PeriodOption[] {
+  return PERIODS.map(({ key, labelKey }) => ({
+    key,
+    label: String(constants[labelKey] ?? labelKey),
+  }));
+}
+
+const fundsOf = (state: AppState) => selectFund(state);
+
+export function usePriceGraph(funds: readonly Rec[]) {
+  const dispatch = useAppDispatch();
+  const records = useAppSelector((state: AppState) => fundsOf(state).selectedFundDetail) as
+    PriceRecord[] | undefined;
+  const failed = useAppSelector((state: AppState) => fundsOf(state).fundDetailsCallFailed);
+  // Each choice counts, so choosing the same period again asks again.
+  const [request, setRequest] = useState({ months: 0, count: 0 });
+  const ids = funds.map((fund) => String(fund?.id ?? '')).join(',');
+  const anchor = funds[0]?.unitPriceDate;
+
+  const filterData = useCallback(
+    (months: number) => setRequest((last) => ({ months, count: last.count + 1 })),
+    [],
+  );
+
+  useEffect(() => {
+    const window = priceWindow(anchor, request.months);
+    if (!window || ids === '') return;
+    fetchFundDetail(dispatch, ids, window.fromDate, window.toDate);
+  }, [anchor, dispatch, ids, request]);
+
+  const list = useMemo(() => (Array.isArray(records) ? records : []), [records]);
+  const lines: GraphLine[] = useMemo(
+    () =>
+      funds.map((fund) => ({
+        name: String(fund?.name ?? ''),
+        values: priceSeries(list, fund?.id),
+      })),
+    [funds, list],
+  );
+  const dates = useMemo(() => dateLabels(list), [list]);
+  return { months: request.months, filterData, lines, dates, failed: failed === true };
+}
