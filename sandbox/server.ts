@@ -30,6 +30,7 @@ import { packageControlRoutes } from './routes/packageControl';
 import { attachSocket, SOCKET_PATH } from './ws';
 import { createVideoHub, VIDEO_SOCKET_PATH, type VideoHub } from './video/hub';
 import { videoControlRoutes } from './routes/videoControl';
+import { handleParticipantPageRequest } from './video/participantPage';
 
 /** What the runtime takes (database, scenario, settings …), and where to listen. */
 interface SandboxOptions extends RuntimeOptions {
@@ -148,6 +149,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handlePaymentPartnerRequest(req, res, runtime)) return;
     // The identity providers' sign-in pages.
     if (handleIdentityProviderRequest(req, res, runtime)) return;
+    // The video stand-in's test participant is a page too (loopback callers only).
+    if (handleParticipantPageRequest(req, res)) return;
     // The no-claim-benefit site stand-in is a web page too.
     if (handleNcbSiteRequest(req, res, runtime)) return;
     void router(req, res);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { openAppInContext } from '../support/browser';
+import { watchConsole } from '../support/pageFaults';
 import { StartupPage } from './StartupPage';
 
 type Json = Record<string, any>;
@@ -104,6 +105,68 @@ export class VideoCallPage {
         return !!video && video.videoWidth > 0 && video.currentTime > 0;
       },
       testId,
+      { timeout: 30000 },
+    );
+  }
+}
+
+/** The local platform's test participant: the other side of a call, in a page of its own. */
+export class TestParticipant {
+  private constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {}
+
+  /** Joins the room; `script` messages go out that long after joining. */
+  static async join(
+    sandbox: RunningSandbox,
+    browser: Parameters<typeof openAppInContext>[0],
+    options: { token: string; room: string; script?: { afterMs: number; message: unknown }[] },
+  ): Promise<TestParticipant> {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    watchConsole(page);
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    (page as any).__errors = errors;
+    const fragment = new URLSearchParams({
+      token: options.token,
+      room: options.room,
+      script: JSON.stringify(options.script ?? []),
+    });
+    await page.goto(`${sandbox.httpUrl}/__sandbox/video/participant#${fragment}`);
+    await page.waitForFunction(() => (window as any).__participant.state === 'joined');
+    return new TestParticipant(page, context);
+  }
+
+  /** Who the platform says this participant is. */
+  self(): Promise<{ sid: string; identity: string }> {
+    return this.page.evaluate(() => {
+      const api = (window as any).__participant;
+      return { sid: api.sid, identity: api.identity };
+    });
+  }
+
+  send(message: unknown): Promise<void> {
+    return this.page.evaluate(
+      (text) => (window as any).__participant.send(text),
+      JSON.stringify(message),
+    );
+  }
+
+  /** The data messages that reached this participant, with their senders. */
+  received(): Promise<{ from: string; message: string }[]> {
+    return this.page.evaluate(() => [...(window as any).__participant.received]);
+  }
+
+  /** Waits until the other side's camera plays here. */
+  async waitForRemoteVideo(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const video = document.getElementById('remote') as HTMLVideoElement;
+        return video.videoWidth > 0 && video.currentTime > 0;
+      },
+      undefined,
       { timeout: 30000 },
     );
   }

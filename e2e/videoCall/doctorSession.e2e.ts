@@ -1,6 +1,6 @@
 import { HomePage } from '../pages/HomePage';
 import { ProfilePage } from '../pages/ProfilePage';
-import { openRoom, readControl, VideoCallPage } from '../pages/VideoCallPage';
+import { openRoom, readControl, TestParticipant, VideoCallPage } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -17,14 +17,14 @@ interface StoredLog {
 
 describe('doctor video session', () => {
   const world = useWorld({ fakeMedia: true });
-  let calls: VideoCallPage[] = [];
+  let calls: { page: VideoCallPage['page']; context: VideoCallPage['context'] }[] = [];
 
   afterEach(async () => {
     for (const call of calls) expect(pageErrors(call.page)).toEqual([]);
     for (const call of calls.splice(0)) await call.context.close();
   });
 
-  /** The doctor in the consultation's room, and the signed-in customer in its session. */
+  /** The doctor (the platform's test participant) in the consultation, and the signed-in customer. */
   async function consult() {
     const tokens = await openRoom(world.sandbox, {
       name: CONSULTATION,
@@ -32,14 +32,9 @@ describe('doctor video session', () => {
       hostId: DOCTOR,
       memberIds: [CUSTOMER],
     });
-    const doctor = await VideoCallPage.open(world.sandbox, world.browser, {
-      kind: 'room',
-      inputs: {
-        webinarCall: { channelId: CONSULTATION, chatToken: tokens[DOCTOR], callerId: DOCTOR },
-        userInfo: { id: DOCTOR, firstName: 'Lim', surName: 'Boon Keng' },
-        isInitiator: true,
-        shouldDisconnectAutomatically: false,
-      },
+    const doctor = await TestParticipant.join(world.sandbox, world.browser, {
+      token: tokens[DOCTOR],
+      room: CONSULTATION,
     });
     calls.push(doctor);
     const signedIn = await HomePage.signedIn(world.sandbox, world.browser, CUSTOMER, {
@@ -66,6 +61,8 @@ describe('doctor video session', () => {
     );
     calls.push(customer);
     await customer.waitForPlayingVideo('doctorSession.subscriber');
+    // And the customer's camera reaches the doctor.
+    await doctor.waitForRemoteVideo();
     return { doctor, customer };
   }
 

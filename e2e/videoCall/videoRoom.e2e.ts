@@ -1,4 +1,4 @@
-import { openRoom, readControl, VideoCallPage } from '../pages/VideoCallPage';
+import { openRoom, readControl, TestParticipant, VideoCallPage } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -22,7 +22,7 @@ const roomInputs = (tokens: Record<string, string>, who: string, extra = {}) => 
 
 describe('video room between two browsers', () => {
   const world = useWorld({ fakeMedia: true });
-  let pages: VideoCallPage[] = [];
+  let pages: { page: VideoCallPage['page']; context: VideoCallPage['context'] }[] = [];
 
   afterEach(async () => {
     for (const call of pages) expect(pageErrors(call.page)).toEqual([]);
@@ -90,6 +90,68 @@ describe('video room between two browsers', () => {
     expect(toggle?.message).toMatch(
       /^\{"participant":\{"sid":"PA[0-9a-f]+","identity":"cust-sg-0002"\},"type":"toggleAudio","isEnabled":false\}$/,
     );
+  });
+
+  it("a test participant's name and microphone message show in the host's list", async () => {
+    const tokens = await openRoom(world.sandbox, {
+      name: 'room-e2e',
+      hostId: HOST,
+      memberIds: [GUEST],
+    });
+    const host = await open(roomInputs(tokens, HOST));
+    await host.waitForPlayingVideo('room.mainLocal');
+    const guest = await TestParticipant.join(world.sandbox, world.browser, {
+      token: tokens[GUEST],
+      room: 'room-e2e',
+      script: [
+        {
+          afterMs: 300,
+          message: { type: 'participantName', identity: GUEST, name: 'Rajesh Kumar' },
+        },
+      ],
+    });
+    pages.push(guest);
+    await host.byId(`participantTile.${GUEST}`).getByText('Rajesh Kumar').waitFor();
+    await host.page.getByText(/Calling…/).waitFor({ state: 'detached' });
+    await guest.waitForRemoteVideo();
+
+    await guest.send({ participant: await guest.self(), type: 'toggleAudio', isEnabled: false });
+    await host.byId(`audioStatus.${GUEST}`).getByText('Mic off').waitFor();
+    expect(await seriousAxeFindings(host.page)).toEqual([]);
+    // The host's own microphone switch reaches the participant as the exact text.
+    await host.byId('videoControls.mic').click();
+    await guest.page.waitForFunction(() =>
+      (window as any).__participant.received.some((m: any) => m.message.includes('toggleAudio')),
+    );
+    const toggle = (await guest.received()).find((m) => m.message.includes('toggleAudio'));
+    expect(toggle?.from).toBe(HOST);
+    expect(toggle?.message).toMatch(
+      /^\{"participant":\{"sid":"PA[0-9a-f]+","identity":"cust-sg-0001"\},"type":"toggleAudio","isEnabled":false\}$/,
+    );
+  });
+
+  it("a host's move to chat reaches the participant's screen with the channel id only", async () => {
+    const tokens = await openRoom(world.sandbox, {
+      name: 'room-e2e',
+      hostId: HOST,
+      memberIds: [GUEST],
+    });
+    const host = await TestParticipant.join(world.sandbox, world.browser, {
+      token: tokens[HOST],
+      room: 'room-e2e',
+    });
+    pages.push(host);
+    const guest = await open(roomInputs(tokens, GUEST));
+    // The participant sees the host's picture full size.
+    await guest.waitForPlayingVideo(`room.main.${HOST}`);
+    await host.send({ type: 'customeMoveToChat', chatDetails: { channelId: 'room-e2e' } });
+    await guest.page.waitForFunction(() =>
+      ((globalThis as any).__kivoVideoCalls ?? []).some((c: string) =>
+        c.startsWith('onMoveToChat'),
+      ),
+    );
+    expect(await guest.callbacks()).toContain('onMoveToChat:["room-e2e"]');
+    expect(await seriousAxeFindings(guest.page)).toEqual([]);
   });
 
   it('an unanswered call ends when the countdown passes 0 and says so', async () => {

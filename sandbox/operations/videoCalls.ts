@@ -1,11 +1,14 @@
 /**
  * Video calls: the session of a room for its host or a member (realm "chat"), the session of a
  * doctor consultation (realm "doctor"), and the conversation logs of a consultation. Every call
- * works for the token's own customer only.
+ * works for the token's own customer only. An expert reads a customer's profile only while a
+ * consultation joins the two.
  */
+import { findCustomerRow, isPhoneOnlyAddress } from '../customers';
 import { isRecord, nestsDeeperThan, textOf } from '../values';
 import {
   findRoom,
+  hasConsultation,
   isInRoom,
   issueTokenPair,
   listConversationLogs,
@@ -87,6 +90,31 @@ export const videoCallOperations = [
         receivedAt: context.clock.now().toISOString(),
       });
       return ok({ id });
+    },
+  }),
+  defineOperation({
+    name: 'getUserDetailsById',
+    handler(context) {
+      const { customerId: caller } = requireCaller(context);
+      const { params } = context.request;
+      const customerId = textOf(params.customerId, 100);
+      const expertId = textOf(params.expertId, 100) ?? caller;
+      if (!customerId) return failure(9421, 'NO_CUSTOMER', 'customerId is required');
+      // The expert is the token's user; naming another expert opens nothing.
+      if (expertId !== caller) return failure(9403, 'NOT_YOURS', 'Only your own consultations');
+      const row = hasConsultation(context.db, caller, customerId)
+        ? findCustomerRow(context.db, customerId)
+        : undefined;
+      // Without a consultation the customer answers as unknown, so ids cannot be probed.
+      if (!row) return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
+      return ok({
+        id: row.id,
+        firstName: row.first_name,
+        surName: row.sur_name,
+        ...(isPhoneOnlyAddress(row.email) ? {} : { email: row.email }),
+        ...(row.sex ? { sex: row.sex } : {}),
+        ...(row.dob ? { dob: row.dob } : {}),
+      });
     },
   }),
 ];

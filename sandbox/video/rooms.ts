@@ -92,6 +92,14 @@ export function findRoom(db: SandboxDb, name: string): VideoRoomRecord | undefin
   };
 }
 
+/** True when some room, of either realm, has the expert as its host and the customer in it. */
+export function hasConsultation(db: SandboxDb, expertId: string, customerId: string): boolean {
+  const rows = db.prepare('SELECT member_ids FROM video_rooms WHERE host_id = ?').all(expertId) as {
+    member_ids: string;
+  }[];
+  return rows.some((row) => (JSON.parse(row.member_ids) as string[]).includes(customerId));
+}
+
 /** The user id behind an identity: the identity less a trailing "_ScreenShare". */
 function userOfIdentity(identity: string): string {
   return identity.endsWith(SCREEN_SHARE_SUFFIX)

@@ -157,3 +157,74 @@ describe('conversation logs', () => {
     expect(stored).toEqual([]);
   });
 });
+
+describe("an expert's look at a customer's profile", () => {
+  const ask = (caller: string, params: Record<string, string>) =>
+    env.dispatch('getUserDetailsById', { token: env.tokenOf(caller), params }) as Promise<any>;
+
+  test('answers the customer of a consultation the caller hosts, without the phone', async () => {
+    const reply = await ask('cust-sg-0001', {
+      customerId: 'cust-sg-0002',
+      expertId: 'cust-sg-0001',
+    });
+    expect(reply.status.code).toBe(0);
+    expect(reply.body).toMatchObject({
+      id: 'cust-sg-0002',
+      firstName: 'Rajesh',
+      surName: 'Kumar',
+      email: 'rajesh.kumar@example.com',
+    });
+    expect(JSON.stringify(reply.body)).not.toMatch(/phone|password/i);
+  });
+
+  test.each([
+    [
+      'a member asks about the host',
+      'cust-sg-0002',
+      'cust-sg-0001',
+      'cust-sg-0002',
+      'CUSTOMER_NOT_FOUND',
+    ],
+    [
+      'no consultation joins them',
+      'cust-sg-0003',
+      'cust-sg-0001',
+      'cust-sg-0003',
+      'CUSTOMER_NOT_FOUND',
+    ],
+    [
+      'the caller names another expert',
+      'cust-sg-0002',
+      'cust-sg-0002',
+      'cust-sg-0001',
+      'NOT_YOURS',
+    ],
+    ['no customer is named', 'cust-sg-0001', '', 'cust-sg-0001', 'NO_CUSTOMER'],
+  ])('refuses when %s', async (_name, caller, customerId, expertId, shortCode) => {
+    const reply = await ask(caller, { customerId, expertId });
+    expect(reply.status.shortCode).toBe(shortCode);
+    expect(reply.body ?? null).toBeNull();
+  });
+});
+
+describe('the test participant page', () => {
+  const page = (init?: RequestInit) =>
+    fetch(`${env.sandbox.httpUrl}/__sandbox/video/participant`, init);
+
+  test('is a page of its own for loopback callers, keeping its scripts to itself', async () => {
+    const reply = await page();
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(reply.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    expect(await reply.text()).toContain('window.__participant');
+  });
+
+  test.each([
+    ['a page of another origin', { headers: { Origin: 'http://example.com' } }, 403],
+    ['a post', { method: 'POST' }, 405],
+  ])('refuses %s', async (_name, init, status) => {
+    const reply = await page(init);
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).not.toContain('__participant');
+  });
+});

@@ -1,13 +1,14 @@
 /**
  * Video calls: the doctor's video-call screen and, outside production builds, an entry that
- * opens a room or a doctor's session; the conversation-log requests. The call views load with
- * the screens.
+ * opens a room or a doctor's session; the conversation-log requests and the expert's look at a
+ * customer's profile. The call views load with the screens.
  */
 import { AppConfig } from '@framework/config';
 import { getScreenConfig, pageKeys, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 
 import { conversationLogReplies, conversationLogRequests } from './doctor/conversationLog';
+import { customerProfileReplies, customerProfileRequests } from './doctor/customerProfile';
 
 const VIDEO_CALL_LAB = 'VideoCallLab';
 
@@ -27,7 +28,7 @@ if (AppConfig.getBuildEnv() !== 'prod') names.push(VIDEO_CALL_LAB);
 
 export const videoCallFeature: FeatureIndex = {
   name: 'videoCall',
-  ApiCallConfig: conversationLogRequests,
-  ResponseHandlerCallConfig: conversationLogReplies,
+  ApiCallConfig: { ...conversationLogRequests, ...customerProfileRequests },
+  ResponseHandlerCallConfig: { ...conversationLogReplies, ...customerProfileReplies },
   routes: getScreenConfig(names, requireScreen),
 };

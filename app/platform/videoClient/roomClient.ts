@@ -36,6 +36,8 @@ interface RtcPeer {
   close(): void;
   onicecandidate: ((event: { candidate: { toJSON?: () => unknown } | null }) => void) | null;
   ontrack: ((event: { track: RtcTrack; streams: RtcStream[] }) => void) | null;
+  iceConnectionState?: string;
+  addEventListener?: (type: 'iceconnectionstatechange', listener: () => void) => void;
 }
 export interface RtcApi {
   createPeer(): RtcPeer;
@@ -66,6 +68,8 @@ interface Remote {
   shown: Set<string>;
   pendingCandidates: unknown[];
   described: boolean;
+  /** Media can flow: the tracks are reported from then on. */
+  carrying: boolean;
 }
 
 let trackCount = 0;
@@ -219,6 +223,8 @@ class Room implements VideoRoom {
       shown: new Set(),
       pendingCandidates: [],
       described: false,
+      // Without connection-state events there is nothing to wait for.
+      carrying: typeof peer.addEventListener !== 'function',
     };
     for (const track of this.local?.getTracks() ?? []) peer.addTrack(track, this.local!);
     peer.onicecandidate = (event) => {
@@ -232,12 +238,21 @@ class Room implements VideoRoom {
       remote.streams.set(stream.id, stream);
       this.showTracks(remote);
     };
+    // A track is reported once its connection is up: drawing the call before then would hold
+    // up the candidates that the connection is still waiting for, and there is nothing to show.
+    peer.addEventListener?.('iceconnectionstatechange', () => {
+      const state = peer.iceConnectionState;
+      if (state !== 'connected' && state !== 'completed') return;
+      remote.carrying = true;
+      this.showTracks(remote);
+    });
     this.remotes.set(participant.sid, remote);
     return remote;
   }
 
   /** Reports each announced video track whose stream has arrived, once. */
   private showTracks(remote: Remote) {
+    if (!remote.carrying || this.remotes.get(remote.participant.sid) !== remote) return;
     for (const track of remote.announced) {
       const stream = remote.streams.get(track.streamId);
       if (track.kind !== 'video' || !stream || remote.shown.has(track.trackSid)) continue;

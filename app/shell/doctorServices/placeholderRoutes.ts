@@ -13,6 +13,7 @@ export const doctorPlaceholderRoutes: string[] = [
   pageKeys.DR_NEX_CHAT_SCREEN,
   'PFEFeedback',
   'NewDoctorProfile',
+  'UserDetails',
   'DeruDIProposalNumber',
   'MedicalRecords',
   'TeleConsultationHistoryScreen',

@@ -39,6 +39,7 @@ export const customerConnectActionTypes = Object.freeze({
     'createGroupChat',
     'createGroupMembers',
     'sendNotification',
+    'getUserDetailsById',
   ] as const),
   ...singles([
     'setCurrentJourneyType',
@@ -75,6 +76,7 @@ export const customerConnectActionTypes = Object.freeze({
     'setAgentDetails',
     'setVideoResized',
     'setMessageOnEntry',
+    'saveUserEmail',
   ] as const),
 });
 

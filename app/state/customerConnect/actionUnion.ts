@@ -71,6 +71,9 @@ interface CustomerConnectPayloads {
   [T.updateGroupChatSessionSuccess]: ReplyPayload & { email?: unknown };
   [T.getGroupMembersSuccess]: { id?: unknown; logs?: unknown; isLeave?: unknown };
   [T.checkNerithSubcriptionSuccess]: { responseBody?: unknown };
+  [T.saveUserEmail]: { email?: unknown };
+  [T.getUserDetailsById]: { customerId?: unknown; name?: unknown; expertId?: unknown };
+  [T.getUserDetailsByIdSuccess]: ReplyPayload;
 }
 
 type PayloadOf<K extends string> = K extends keyof CustomerConnectPayloads

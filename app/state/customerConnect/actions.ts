@@ -52,6 +52,24 @@ export function goTo(routeName: string): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName };
 }
 
+/** Keeps the other party's e-mail; the chat calls it before it opens either profile. */
+export function saveUserEmail(email: string): ActionRecord {
+  return { context: CUSTOMER_CONNECT_CONTEXT, type: T.saveUserEmail, payload: { email } };
+}
+
+/** Loads a customer's profile for the expert in a consultation with them, then shows it. */
+export function getUserDetailsById(
+  customerId: string,
+  name: string,
+  expertId: string,
+): ActionRecord {
+  return {
+    context: CUSTOMER_CONNECT_CONTEXT,
+    type: T.getUserDetailsById,
+    payload: { customerId, name, expertId },
+  };
+}
+
 export function gotoWithParams(routeName: string, params: Record<string, unknown>): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName, params };
 }

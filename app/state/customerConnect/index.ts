@@ -3,6 +3,8 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { CustomerConnectReducer } from './reducer';
 
 export { customerConnectActionTypes } from './actionTypes';
+export { getUserDetailsById, saveUserEmail } from './actions';
+export { CUSTOMER_CONNECT_CONTEXT } from './screens';
 export * from './messageAttributes';
 export { initialState as initialCustomerConnectState } from './reducer';
 export * from './selectors';

@@ -10,6 +10,7 @@ import {
   customerByEmail,
   documentOrPicture,
   documentUpload,
+  expertProfile,
   unreadSessions,
 } from './handlers/chat';
 import { addedPeople, contacts, groupMembers, selectedContacts } from './handlers/contacts';
@@ -40,6 +41,7 @@ const handlers: Handler[] = [
   unreadSessions,
   banners,
   chatScreenFields,
+  expertProfile,
 ];
 
 export function CustomerConnectReducer(state: S = initialState, action: ActionRecord): S {

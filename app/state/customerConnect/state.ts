@@ -70,6 +70,11 @@ export interface CustomerConnectState {
   temporaryChatDetails: Record<string, unknown>;
   isVideoResized: boolean;
   messageOnEntry: string;
+  /** The other party's e-mail, kept before the expert opens a profile from the chat. */
+  userEmail: string;
+  /** The customer's profile that the expert opened last, with `custId` and `name`. */
+  userDetails: Record<string, unknown>;
+  userDetailsLoading: boolean;
 }
 
 /** The call fields and the values a finished call or a sign-out gives them. */
@@ -134,4 +139,7 @@ export const initialState: CustomerConnectState = {
   agentDetails: {},
   temporaryChatDetails: {},
   messageOnEntry: '',
+  userEmail: '',
+  userDetails: {},
+  userDetailsLoading: false,
 };

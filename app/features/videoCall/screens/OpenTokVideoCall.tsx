@@ -1,7 +1,8 @@
-/** The doctor's video-call screen: the consultation's session when the expert flow opened it. */
-import { StyleSheet, Text, View } from 'react-native';
-
-import { metaFinderTwilioVideo as label } from '../kit/labels';
+/**
+ * The doctor's video-call screen: the consultation's session from the route when the expert flow
+ * opened it, else the partner consultation's call from the store.
+ */
+import { PartnerVideoCall } from '../doctor/PartnerVideoCall';
 import { QelVideoCall } from '../QelVideoCall';
 
 interface Props {
@@ -14,13 +15,7 @@ const text = (value: unknown) =>
 
 export default function OpenTokVideoCall({ route, navigation }: Props) {
   const params = route?.params ?? {};
-  if (!params.isItFromExpertDoc) {
-    return (
-      <View style={styles.root}>
-        <Text style={styles.text}>{label('kivoTvCallUnavailable')}</Text>
-      </View>
-    );
-  }
+  if (!params.isItFromExpertDoc) return <PartnerVideoCall navigation={navigation} />;
   return (
     <QelVideoCall
       type="opentok"
@@ -34,8 +29,3 @@ export default function OpenTokVideoCall({ route, navigation }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { color: '#222' },
-});

@@ -184,3 +184,30 @@ export const chatScreenFields: Handler = (state, action) => {
       return undefined;
   }
 };
+
+/** The profile an expert opens from a consultation, and the other party's e-mail before it. */
+export const expertProfile: Handler = (state, action) => {
+  switch (action.type) {
+    case T.saveUserEmail:
+      return { ...state, userEmail: text(p(action).email) };
+    case T.getUserDetailsById:
+      return { ...state, userDetails: {}, userDetailsLoading: true };
+    case T.getUserDetailsByIdSuccess: {
+      const { response, actionPayload } = p(action);
+      const asked = asRecord(actionPayload);
+      return {
+        ...state,
+        userDetails: {
+          ...asRecord(response?.body),
+          custId: text(asked.customerId),
+          name: text(asked.name),
+        },
+        userDetailsLoading: false,
+      };
+    }
+    case T.getUserDetailsByIdFailure:
+      return { ...state, userDetailsLoading: false };
+    default:
+      return undefined;
+  }
+};

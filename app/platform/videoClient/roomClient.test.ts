@@ -1,0 +1,98 @@
+import { createRoomClient, type RtcApi, type RtcStream, type SignalSocket } from './roomClient';
+
+/** One fake peer connection; the test moves its connection state. */
+class FakePeer {
+  iceConnectionState = 'new';
+  onicecandidate = null;
+  ontrack: ((event: { track: unknown; streams: RtcStream[] }) => void) | null = null;
+  private listeners: (() => void)[] = [];
+  addTrack() {}
+  async createOffer() {
+    return { type: 'offer', sdp: 'o' };
+  }
+  async createAnswer() {
+    return { type: 'answer', sdp: 'a' };
+  }
+  async setLocalDescription() {}
+  async setRemoteDescription() {}
+  async addIceCandidate() {}
+  close() {}
+  addEventListener(_type: string, listener: () => void) {
+    this.listeners.push(listener);
+  }
+  connect(state = 'connected') {
+    this.iceConnectionState = state;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const stream = (id: string): RtcStream => {
+  const track = { kind: 'video', enabled: true, stop() {} };
+  return { id, getTracks: () => [track], getVideoTracks: () => [track], getAudioTracks: () => [] };
+};
+
+function setUp() {
+  const peers: FakePeer[] = [];
+  const socket: SignalSocket = {
+    send: () => undefined,
+    close: () => undefined,
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+  };
+  const rtc: RtcApi = {
+    createPeer: () => {
+      const peer = new FakePeer();
+      peers.push(peer);
+      return peer as never;
+    },
+    getUserMedia: async () => stream('local'),
+    openSocket: () => socket,
+  };
+  const added: string[] = [];
+  const room = createRoomClient(rtc).connect(
+    { roomName: 'r', accessToken: 't', signallingUrl: 'ws://x/video' },
+    {
+      onParticipantAddedVideoTrack: ({ participant, track }) =>
+        added.push(`${participant.identity}:${track.trackSid}`),
+    },
+  );
+  const frame = async (value: object) => {
+    socket.onmessage?.({ data: JSON.stringify(value) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { peers, added, frame, room, open: () => socket.onopen?.() };
+}
+
+const host = { sid: 'PA1', identity: 'host' };
+const tracks = [{ trackSid: 'MT1', trackName: 'Camera', streamId: 's1', kind: 'video' }];
+
+test('a remote camera is reported once its connection is up, and only once', async () => {
+  const { peers, added, frame, open } = setUp();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  open();
+  await frame({ kind: 'joined', participant: { sid: 'PA2', identity: 'me' }, participants: [] });
+  await frame({ kind: 'participantJoined', participant: host });
+  await frame({ kind: 'tracks', from: host, tracks });
+  peers[0].ontrack?.({ track: {}, streams: [stream('s1')] });
+  expect(added).toEqual([]);
+  peers[0].connect('checking');
+  expect(added).toEqual([]);
+  peers[0].connect();
+  peers[0].connect('completed');
+  expect(added).toEqual(['host:MT1']);
+});
+
+test('a participant who left before the connection came up is never reported', async () => {
+  const { peers, added, frame, open } = setUp();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  open();
+  await frame({ kind: 'joined', participant: { sid: 'PA2', identity: 'me' }, participants: [] });
+  await frame({ kind: 'participantJoined', participant: host });
+  await frame({ kind: 'tracks', from: host, tracks });
+  peers[0].ontrack?.({ track: {}, streams: [stream('s1')] });
+  await frame({ kind: 'participantLeft', participant: host });
+  peers[0].connect();
+  expect(added).toEqual([]);
+});
