@@ -71,6 +71,8 @@ import { chatbotOperations } from './chatbot';
 import { communityOperations } from './community';
 // Short share links.
 import { shortLinkOperations } from './shortLinks';
+// The vaccination programme, travel documents and the travel check.
+import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 
 export * from './define';
 
@@ -130,6 +132,7 @@ export const operationGroups: OperationDefinition[][] = [
   chatbotOperations,
   communityOperations,
   shortLinkOperations,
+  vaccinationProgrammeOperations,
 ];
 
 /** Operations by name. */
