@@ -1,0 +1,42 @@
+/** What the programme's screens share: the slice, the user, and the analytics call. */
+import { useCallback } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+
+import { registerEvent } from '../state/events';
+import { initialCovidVaccineState } from '../state/slice';
+
+type Rec = Record<string, any>;
+
+export interface ScreenProps {
+  navigation: {
+    navigate: (route: string, params?: Rec) => void;
+    goBack: () => void;
+    canGoBack?: () => boolean;
+  };
+  route?: { name?: string; params?: Rec };
+}
+
+export function useProgramme() {
+  const dispatch = useAppDispatch();
+  const covid = useAppSelector((state: AppState) => state.covidVaccine ?? initialCovidVaccineState);
+  const profile = useAppSelector((state: AppState) => (state.profile ?? {}) as Rec);
+  const language = useAppSelector((state: AppState) =>
+    String(state.userPreferences?.language ?? 'EN'),
+  );
+  // Labels follow the meta as it arrives.
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  const track = useCallback(
+    (key: string) => {
+      const event = registerEvent(key);
+      if (event) dispatch(event);
+    },
+    [dispatch],
+  );
+  return { dispatch, covid, profile, language, track };
+}
+
+/** The user's first name, a blank and surname, trimmed. */
+export const fullNameOf = (record: Rec) =>
+  `${String(record.firstName ?? '')} ${String(record.surName ?? '')}`.trim();
