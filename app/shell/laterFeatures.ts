@@ -46,6 +46,8 @@ import { supportChatbotFeature } from '../features/supportChatbot';
 import { eNominationFeature } from '../features/eNomination';
 // The vaccination programme, entered from the health tab.
 import { vaccinationProgrammeFeature } from '../features/vaccinationProgramme';
+// Vaccine document verification and the travel check.
+import { vaccineVerificationFeature } from '../features/vaccineVerification';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -99,4 +101,6 @@ export const laterFeatures: FeatureIndex[] = [
   videoCallFeature,
   // The vaccination programme.
   vaccinationProgrammeFeature,
+  // Vaccine document verification and the travel check.
+  vaccineVerificationFeature,
 ];
