@@ -29,7 +29,7 @@ import {
 import { label, listLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { centreList } from './formSettings';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 const STRIP_DAYS = 21;
 const PERIODS = [
@@ -74,7 +74,7 @@ export default function CovidBookAppointment({ navigation }: ScreenProps) {
     setLoading(false);
   }
 
-  const back = () => navigation.navigate(R.COVID_PARTICIPANTS_DETAILS);
+  const back = () => backTo(navigation, R.COVID_PARTICIPANTS_DETAILS);
   useDeviceBack(back);
 
   const book = (slot: SlotRecord) => {
@@ -94,7 +94,7 @@ export default function CovidBookAppointment({ navigation }: ScreenProps) {
       <HeaderBar
         title={label('covidGovtVacc')}
         onBackPress={back}
-        onClosePress={() => navigation.navigate(R.COVID_LANDING)}
+        onClosePress={() => backTo(navigation, R.COVID_LANDING)}
         testID="covid.book.header"
       />
       <Page testID="covid.book.page">

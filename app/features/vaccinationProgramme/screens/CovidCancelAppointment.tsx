@@ -26,7 +26,7 @@ import { cancelVaccinationAppointment } from '../state/actions';
 import { label, listLabel, metaFinderCovidVaccine } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { AppointmentCard } from './AppointmentCard';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 type Rec = Record<string, any>;
 
@@ -53,7 +53,7 @@ export default function CovidCancelAppointment({ navigation }: ScreenProps) {
     track('cancelAppointmentLanding');
   }, [track]);
 
-  const close = useCallback(() => navigation.navigate(R.COVID_HISTORY), [navigation]);
+  const close = useCallback(() => backTo(navigation, R.COVID_HISTORY), [navigation]);
   useDeviceBack(close);
 
   const reasons = reasonArray(ticked, freeText);

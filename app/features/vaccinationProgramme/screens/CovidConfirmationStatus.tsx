@@ -18,7 +18,7 @@ import { resetParticipantDetails } from '../state/actions';
 import { label, listLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { centreList } from './formSettings';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 /** A day as "Mon, 12 Jan 2027" in the meta's day and month names. */
 function dayText(date: string): string {
@@ -46,7 +46,7 @@ export default function CovidConfirmationStatus({ navigation, route }: ScreenPro
 
   const back = useCallback(() => {
     track('confirmationStatusBack');
-    navigation.navigate(R.COVID_LANDING);
+    backTo(navigation, R.COVID_LANDING);
   }, [navigation, track]);
   useDeviceBack(back);
 

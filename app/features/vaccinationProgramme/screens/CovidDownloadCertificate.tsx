@@ -11,7 +11,7 @@ import { getVaccinationCertificates } from '../state/actions';
 import { label } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { textOf } from './formSettings';
-import { fullNameOf, useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, fullNameOf, useProgramme, type ScreenProps } from './useProgramme';
 
 export default function CovidDownloadCertificate({ navigation }: ScreenProps) {
   const { dispatch, covid, profile } = useProgramme();
@@ -35,7 +35,7 @@ export default function CovidDownloadCertificate({ navigation }: ScreenProps) {
     // Asked again only when the people change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, peopleKey]);
-  const back = useCallback(() => navigation.navigate(R.COVID_LANDING), [navigation]);
+  const back = useCallback(() => backTo(navigation, R.COVID_LANDING), [navigation]);
   useDeviceBack(back);
 
   const thumbnail = covidVaccineImages().certThumbnail;

@@ -16,7 +16,7 @@ import { getVaccinationAppointments, setCallToActionNavData } from '../state/act
 import { label, listLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { AppointmentCard } from './AppointmentCard';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 const routes = {
   questionnaire: R.COVID_QUESTIONNAIRE,
@@ -29,7 +29,7 @@ export default function CovidHistory({ navigation }: ScreenProps) {
   useEffect(() => {
     dispatch(getVaccinationAppointments());
   }, [dispatch]);
-  const back = useCallback(() => navigation.navigate(R.COVID_LANDING), [navigation]);
+  const back = useCallback(() => backTo(navigation, R.COVID_LANDING), [navigation]);
   useDeviceBack(back);
 
   const list = covid.appointmentData;

@@ -17,7 +17,7 @@ import {
 import { offerChoices } from '../rules/programmeRules';
 import { label, recordLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 export default function CovidIncentive({ navigation }: ScreenProps) {
   const { covid, track } = useProgramme();
@@ -35,7 +35,7 @@ export default function CovidIncentive({ navigation }: ScreenProps) {
   }, [track]);
   const back = useCallback(() => {
     track('incentiveBack');
-    navigation.navigate(R.COVID_LANDING);
+    backTo(navigation, R.COVID_LANDING);
   }, [navigation, track]);
   useDeviceBack(back);
 

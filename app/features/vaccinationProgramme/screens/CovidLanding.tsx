@@ -32,7 +32,7 @@ export default function CovidLanding({ navigation }: ScreenProps) {
     dispatch(getCustomerDetails());
     dispatch(getVaccinationAppointments());
   }, [dispatch]);
-  const close = () => navigation.navigate(R.KIVO_HEALTH);
+  const close = () => navigation.goBack();
   return (
     <Screen testID="covid.landing">
       <View style={{ backgroundColor: covidColors.alizarin, height: 4 }} />

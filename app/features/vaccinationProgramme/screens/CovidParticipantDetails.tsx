@@ -41,7 +41,7 @@ import {
 } from '../state/actions';
 import { label, patternLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { fullNameOf, useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, fullNameOf, useProgramme, type ScreenProps } from './useProgramme';
 import { dateFormat, relationList, textOf, toFormDate, fromFormDate } from './formSettings';
 
 const FIELDS: { field: ParticipantField; key: string; keyboard?: 'email-address' | 'phone-pad' }[] =
@@ -116,7 +116,7 @@ export default function CovidParticipantDetails({ navigation }: ScreenProps) {
     );
   }, [covid.callToActionNavData, dispatch, profileId, track]);
 
-  const back = useCallback(() => navigation.navigate(R.COVID_QUESTIONNAIRE), [navigation]);
+  const back = useCallback(() => backTo(navigation, R.COVID_QUESTIONNAIRE), [navigation]);
   useDeviceBack(back);
 
   // The chosen person's record fills the form; values that break a rule are marked at once.

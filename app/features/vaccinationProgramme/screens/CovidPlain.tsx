@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { HeaderBar, Page, Screen, styles } from '../components/ProgrammeParts';
 import { label } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 const texts: Record<string, [string, string]> = {
   [R.COVID_FEEDBACK]: ['covidFeedbackTitle', 'covidFeedbackText'],
@@ -19,7 +19,7 @@ export default function CovidPlain({ navigation, route }: ScreenProps) {
     <Screen testID="covid.plain">
       <HeaderBar
         title={label(title)}
-        onBackPress={() => navigation.navigate(R.COVID_LANDING)}
+        onBackPress={() => backTo(navigation, R.COVID_LANDING)}
         testID="covid.plain.header"
       />
       <Page testID="covid.plain.page">

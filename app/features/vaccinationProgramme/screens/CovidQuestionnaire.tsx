@@ -16,7 +16,7 @@ import {
 import { getCovidDocumentById, resetCallToActionNavData } from '../state/actions';
 import { label, listLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 export default function CovidQuestionnaire({ navigation }: ScreenProps) {
   const { dispatch, covid, track } = useProgramme();
@@ -32,7 +32,7 @@ export default function CovidQuestionnaire({ navigation }: ScreenProps) {
 
   const back = useCallback(() => {
     track('questionnaireLandingBack');
-    navigation.navigate(R.COVID_LANDING);
+    backTo(navigation, R.COVID_LANDING);
     dispatch(resetCallToActionNavData());
   }, [dispatch, navigation, track]);
   useDeviceBack(back);

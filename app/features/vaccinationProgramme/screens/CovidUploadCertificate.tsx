@@ -28,7 +28,7 @@ import { uploadVaccinationCertificate } from '../state/actions';
 import { label, patternLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { dateFormat, fromFormDate, relationList, textOf, toFormDate } from './formSettings';
-import { useProgramme, type ScreenProps } from './useProgramme';
+import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
 type TextField = 'ktpNum' | 'fullName' | 'certNum';
 const FIELDS: { field: TextField; key: string }[] = [
@@ -77,7 +77,7 @@ export default function CovidUploadCertificate({ navigation }: ScreenProps) {
     track('certificateUploadLanding');
   }, [track]);
 
-  const back = useCallback(() => navigation.navigate(R.COVID_LANDING), [navigation]);
+  const back = useCallback(() => backTo(navigation, R.COVID_LANDING), [navigation]);
   useDeviceBack(back);
 
   const change = (field: TextField, typed: string) => {

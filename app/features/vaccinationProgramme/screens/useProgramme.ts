@@ -12,8 +12,8 @@ type Rec = Record<string, any>;
 export interface ScreenProps {
   navigation: {
     navigate: (route: string, params?: Rec) => void;
+    popTo?: (route: string, params?: Rec) => void;
     goBack: () => void;
-    canGoBack?: () => boolean;
   };
   route?: { name?: string; params?: Rec };
 }
@@ -40,3 +40,9 @@ export function useProgramme() {
 /** The user's first name, a blank and surname, trimmed. */
 export const fullNameOf = (record: Rec) =>
   `${String(record.firstName ?? '')} ${String(record.surName ?? '')}`.trim();
+
+/** Back to a screen earlier in the stack (opened afresh when it is not there). */
+export function backTo(navigation: ScreenProps['navigation'], route: string): void {
+  if (navigation.popTo) navigation.popTo(route);
+  else navigation.navigate(route);
+}

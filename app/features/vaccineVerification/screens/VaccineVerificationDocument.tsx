@@ -18,7 +18,7 @@ import {
 import { verifyVaccineDocument } from '../state/actions';
 import { vvField, vvLabel, vvList } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { useBackButton, useVerification, type ScreenProps } from './useVerification';
+import { backTo, useBackButton, useVerification, type ScreenProps } from './useVerification';
 
 interface DocType {
   docName: string;
@@ -51,7 +51,7 @@ export default function VaccineVerificationDocument({ navigation }: ScreenProps)
   const [docImage, setDocImage] = useState('');
 
   const handleBackButton = useCallback(
-    () => navigation.navigate(R.VACCINE_VERIFICATION_LANDING),
+    () => backTo(navigation, R.VACCINE_VERIFICATION_LANDING),
     [navigation],
   );
   useBackButton(handleBackButton);

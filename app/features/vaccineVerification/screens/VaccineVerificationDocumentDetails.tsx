@@ -12,12 +12,12 @@ import {
 import { detailGroups } from '../rules/verificationRules';
 import { displayPattern, vvField, vvLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { useBackButton, useVerification, type ScreenProps } from './useVerification';
+import { backTo, useBackButton, useVerification, type ScreenProps } from './useVerification';
 
 export default function VaccineVerificationDocumentDetails({ navigation }: ScreenProps) {
   const { slice } = useVerification();
   const handleBackButton = useCallback(
-    () => navigation.navigate(R.VACCINE_VERIFICATION_DOCUMENT),
+    () => backTo(navigation, R.VACCINE_VERIFICATION_DOCUMENT),
     [navigation],
   );
   useBackButton(handleBackButton);

@@ -32,7 +32,7 @@ import {
   vvRecord,
 } from '../state/labels';
 import { screenNames as R } from '../state/names';
-import { useBackButton, useVerification, type ScreenProps } from './useVerification';
+import { backTo, useBackButton, useVerification, type ScreenProps } from './useVerification';
 
 interface TransType {
   transName: string;
@@ -87,7 +87,7 @@ export default function VaccineVerificationTravel({ navigation, route }: ScreenP
   }, [dispatch]);
 
   const handleBackButton = useCallback(
-    () => navigation.navigate(R.VACCINE_VERIFICATION_LANDING),
+    () => backTo(navigation, R.VACCINE_VERIFICATION_LANDING),
     [navigation],
   );
   useBackButton(handleBackButton);

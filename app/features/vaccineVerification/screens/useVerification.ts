@@ -11,6 +11,7 @@ import { registerEvent } from '../state/events';
 export interface ScreenProps {
   navigation: {
     navigate: (route: string, params?: Record<string, unknown>) => void;
+    popTo?: (route: string, params?: Record<string, unknown>) => void;
     goBack: () => void;
   };
   route?: { params?: Record<string, unknown> };
@@ -39,4 +40,10 @@ export function useBackButton(handleBackButton: () => void): void {
     });
     return () => subscription.remove();
   }, [handleBackButton]);
+}
+
+/** Back to a screen earlier in the stack (opened afresh when it is not there). */
+export function backTo(navigation: ScreenProps['navigation'], route: string): void {
+  if (navigation.popTo) navigation.popTo(route);
+  else navigation.navigate(route);
 }
