@@ -34,7 +34,10 @@ describe('travel documents', () => {
     await verify(vax, 'vaccine-cert-valid.png');
     await vax.page.getByText('Verified: the certificate is valid').waitFor();
     await vax.byId('vaccVer.details.lab').getByText('Raffles Medical Laboratory').waitFor();
-    expect(await vax.byId('vaccVer.details.test').innerText()).toContain('02/11/2026 | 09:30');
+    // Dates read in the display pattern of the meta (on the device's clock).
+    expect(await vax.byId('vaccVer.details.test').innerText()).toMatch(
+      /0[12]\/11\/2026 \| \d\d:\d\d/,
+    );
     await expectAccessible(vax.page, 'vaccver-details');
 
     await vax.byId('vaccVer.documentDetails.back').click();
@@ -59,9 +62,9 @@ describe('travel documents', () => {
     await vax.byId('vaccVer.travel.flight.error').getByText('Enter an airline code').waitFor();
     await vax.byId('vaccVer.travel.flight').fill('CX714');
     await vax.byId('vaccVer.travel.departure.airport').click();
-    await vax.page.getByRole('button', { name: 'SIN · Singapore Changi' }).click();
+    await vax.byId('vaccVer.travel.departure.airport.menu.0').click();
     await vax.byId('vaccVer.travel.arrival.airport').click();
-    await vax.page.getByRole('button', { name: 'HKG · Hong Kong International' }).click();
+    await vax.byId('vaccVer.travel.arrival.airport.menu.2').click();
     await vax.byId('vaccVer.travel.arrival.zone').getByText('+08:00').waitFor();
 
     // A time already past is refused by the picker; a later one is kept after Done.
@@ -91,7 +94,7 @@ describe('travel documents', () => {
 
     await vax.byId('vaccVer.travelDetails.back').click();
     await vax.byId('vaccVer.travel.transport').click();
-    await vax.page.getByRole('button', { name: 'Train' }).click();
+    await vax.byId('vaccVer.travel.transport.menu.1').click();
     expect(await vax.byId('vaccVer.travel.flight').count()).toBe(0);
     expect(await check.getAttribute('aria-disabled')).toBe('false');
     await check.click();

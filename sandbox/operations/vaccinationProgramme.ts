@@ -67,7 +67,7 @@ function metaLabel(key: string): unknown {
 }
 
 /** The days before an appointment within which it can no longer be cancelled. */
-export function cancellationWindowDays(): number {
+function cancellationWindowDays(): number {
   const value = Number(metaLabel('covidCancelDate'));
   return Number.isFinite(value) ? value : 0;
 }
@@ -253,7 +253,7 @@ function daysBetween(a: string, b: string): number {
 // ---------------------------------------------------------------------------
 
 /** The ids of the caller's family members. */
-export function familyIds(context: OperationContext, customerId: string): Set<string> {
+function familyIds(context: OperationContext, customerId: string): Set<string> {
   const extras = readExtras(context, customerId);
   const ids = new Set<string>();
   const add = (member: unknown) => {
@@ -639,7 +639,7 @@ function getVaccinationDetails(context: OperationContext) {
 // ---------------------------------------------------------------------------
 
 /** Width and height of a JPEG or PNG picture, or null. */
-export function pictureSize(bytes: Buffer): { width: number; height: number } | null {
+function pictureSize(bytes: Buffer): { width: number; height: number } | null {
   if (PNG.every((byte, i) => bytes[i] === byte) && bytes.length >= 24) {
     return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   }

@@ -127,7 +127,7 @@ export function useDeviceBack(onBack: () => void): void {
   }, [onBack]);
 }
 
-export interface ChosenPhoto {
+interface ChosenPhoto {
   /** The JPEG content as base64. */
   base64: string;
   fileName: string;

@@ -40,7 +40,7 @@ export function failureText(
 // People and members
 // ---------------------------------------------------------------------------
 
-/** A full name split at its first blank into first name and surname. */
+/** First word as the first name, the rest (blanks kept) as the surname. */
 export function splitName(fullName: string): { firstName: string; surName: string } {
   const at = fullName.indexOf(' ');
   if (at < 0) return { firstName: fullName, surName: '' };
@@ -187,12 +187,12 @@ export function participantFormComplete(form: ParticipantForm): boolean {
 }
 
 /** A date read from the form's format and written again in it; "" when it cannot be read. */
-export function rewriteDate(value: string, format: string): string {
+function rewriteDate(value: string, format: string): string {
   const parsed = dayjs(value, format, true);
   return parsed.isValid() ? parsed.format(format) : '';
 }
 
-export interface RequestSettings {
+interface RequestSettings {
   participantId: string;
   countryCode: string;
   isdCode: string;
@@ -272,7 +272,7 @@ export function groupSlots(data: unknown): { slotsAvailable: SlotGroup[]; dateTo
   return { slotsAvailable: groups, dateToSend: groups[0]?.date ?? '' };
 }
 
-export interface StripDay {
+interface StripDay {
   id: string;
   day: string;
   /** "DD/MM", as shown. */
@@ -396,7 +396,7 @@ export function reasonArray(ticked: string[], freeText: string): string[] {
 // History, offer and certificates
 // ---------------------------------------------------------------------------
 
-export type CallToAction = { label: string; route: string; navData: Rec } | null;
+type CallToAction = { label: string; route: string; navData: Rec } | null;
 
 /** The next step an appointment's status allows. */
 export function callToAction(appointment: Rec, routes: Record<string, string>): CallToAction {

@@ -1,4 +1,4 @@
-/** Sends a photo of a vaccination certificate with its data, for the user or a family member. */
+/** Upload of a certificate photo with its details, for oneself or someone of the family. */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Text, TextInput, View } from 'react-native';
 

@@ -37,7 +37,7 @@ export function useProgramme() {
   return { dispatch, covid, profile, language, track };
 }
 
-/** The user's first name, a blank and surname, trimmed. */
+/** Given name and family name of a record, joined by one space. */
 export const fullNameOf = (record: Rec) =>
   `${String(record.firstName ?? '')} ${String(record.surName ?? '')}`.trim();
 

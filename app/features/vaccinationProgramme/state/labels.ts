@@ -38,16 +38,11 @@ export function patternLabel(key: string): RegExp | null {
   return compilePattern(metaFinderCovidVaccine(key), key);
 }
 
-export function compilePattern(value: unknown, key?: string): RegExp | null {
+function compilePattern(value: unknown, key?: string): RegExp | null {
   if (typeof value !== 'string' || value === key) return null;
   try {
     return new RegExp(value);
   } catch {
     return null;
   }
-}
-
-/** A missing pattern is the empty one, which every text matches. */
-export function matchesPattern(pattern: RegExp | null, value: string): boolean {
-  return pattern ? pattern.test(value) : true;
 }

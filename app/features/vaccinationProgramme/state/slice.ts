@@ -11,7 +11,7 @@ import { covidActionTypes as T, success } from './names';
 
 type Rec = Record<string, any>;
 
-export interface CovidVaccineState {
+interface CovidVaccineState {
   secondDoseConsent: boolean;
   participantData: Rec;
   /** The signed-in user's customer record, with the family members it lists. */

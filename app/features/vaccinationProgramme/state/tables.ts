@@ -146,7 +146,7 @@ function showFailure(message: string): void {
 }
 
 /** The failure hook that reads the short code under the status code. */
-export function failureWithShortCode(payload: ResponsePayload): undefined {
+function failureWithShortCode(payload: ResponsePayload): undefined {
   showFailure(
     failureText(
       payload?.response?.status,
@@ -159,7 +159,7 @@ export function failureWithShortCode(payload: ResponsePayload): undefined {
 }
 
 /** The failure hook that reads the status code alone. */
-export function failureByCode(payload: ResponsePayload): undefined {
+function failureByCode(payload: ResponsePayload): undefined {
   showFailure(
     failureText(
       payload?.response?.status,

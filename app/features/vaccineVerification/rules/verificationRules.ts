@@ -12,7 +12,7 @@ const isBlank = (value: unknown) =>
   (isRec(value) && Object.keys(value).length === 0);
 
 /** A date in the display pattern; an empty one stays empty, an unreadable one as received. */
-export function displayDate(value: unknown, pattern: string): string {
+function displayDate(value: unknown, pattern: string): string {
   if (typeof value !== 'string' || value === '') return '';
   const date = dayjs(value);
   return date.isValid() ? date.format(pattern) : value;
@@ -34,7 +34,7 @@ const text = (value: unknown) =>
 
 /**
  * The four detail groups of a reply, in the order user, test, laboratory, healthcare provider;
- * a group whose record is missing or empty is left out. Values stay "" when missing.
+ * groups without a record are dropped, and absent values come back as "".
  */
 export function detailGroups(details: Rec, pattern: string): DetailGroup[] {
   const user = details.userDetails;
@@ -95,7 +95,7 @@ export function detailGroups(details: Rec, pattern: string): DetailGroup[] {
   return groups.filter((group): group is DetailGroup => group !== null);
 }
 
-export interface ReasonRow {
+interface ReasonRow {
   type: string;
   value: string;
   description: string;

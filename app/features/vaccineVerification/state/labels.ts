@@ -1,7 +1,7 @@
 /** The labels of the "VaccineVerification" meta screen, with the built-in texts they fall back to. */
 import { safeMetaLabelFinder } from '@framework/meta';
 
-export function metaFinderVaccineVerification(key: string): unknown {
+function metaFinderVaccineVerification(key: string): unknown {
   return safeMetaLabelFinder('VaccineVerification', key);
 }
 
