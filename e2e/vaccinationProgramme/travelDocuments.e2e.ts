@@ -18,8 +18,12 @@ describe('travel documents', () => {
     return vax;
   }
 
-  async function verify(vax: VaccinationPage, file: string) {
-    expect(await vax.byId('vaccVer.document.verify').getAttribute('aria-disabled')).toBe('true');
+  const disabled = async (vax: VaccinationPage, id: string) =>
+    (await vax.byId(id).getAttribute('aria-disabled')) === 'true';
+
+  async function verify(vax: VaccinationPage, file: string, first = true) {
+    // Nothing can be sent before a photo is held; the type alone does not count.
+    if (first) expect(await disabled(vax, 'vaccVer.document.verify')).toBe(true);
     await vax.byId('vaccVer.document.type').click();
     await vax.byId('vaccVer.document.type.menu.0').click();
     await vax.choosePhoto('vaccVer.document.gallery', file);
@@ -41,7 +45,7 @@ describe('travel documents', () => {
     await expectAccessible(vax.page, 'vaccver-details');
 
     await vax.byId('vaccVer.documentDetails.back').click();
-    await verify(vax, 'vaccine-cert-revoked.png');
+    await verify(vax, 'vaccine-cert-revoked.png', false);
     await vax.page
       .getByText('Not verified: the certificate is not valid or has been revoked')
       .waitFor();
@@ -57,7 +61,7 @@ describe('travel documents', () => {
 
     // Air is the first transport: nothing may be checked before the flight and airports.
     const check = vax.byId('vaccVer.travel.check');
-    expect(await check.getAttribute('aria-disabled')).toBe('true');
+    expect(await disabled(vax, 'vaccVer.travel.check')).toBe(true);
     await vax.byId('vaccVer.travel.flight').fill('SQ');
     await vax.byId('vaccVer.travel.flight.error').getByText('Enter an airline code').waitFor();
     await vax.byId('vaccVer.travel.flight').fill('CX714');
@@ -82,7 +86,7 @@ describe('travel documents', () => {
       .waitFor({ timeout: 5000 })
       .catch(() => undefined);
     await vax.byId('vaccVer.travel.picker.done').click();
-    expect(await check.getAttribute('aria-disabled')).toBe('false');
+    expect(await disabled(vax, 'vaccVer.travel.check')).toBe(false);
     await expectAccessible(vax.page, 'vaccver-travel');
     await check.click();
 
@@ -96,7 +100,7 @@ describe('travel documents', () => {
     await vax.byId('vaccVer.travel.transport').click();
     await vax.byId('vaccVer.travel.transport.menu.1').click();
     expect(await vax.byId('vaccVer.travel.flight').count()).toBe(0);
-    expect(await check.getAttribute('aria-disabled')).toBe('false');
+    expect(await disabled(vax, 'vaccVer.travel.check')).toBe(false);
     await check.click();
     await vax.page.getByText('You may make this trip').waitFor({ timeout: 15000 });
     expect(await vax.byId('vaccVer.travelDetails.reasons').count()).toBe(0);

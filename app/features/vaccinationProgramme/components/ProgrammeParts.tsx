@@ -240,6 +240,8 @@ export function Page(props: { children: ReactNode; testID: string }) {
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       showsVerticalScrollIndicator={false}
+      // A page of plain text must still be reachable by keyboard to scroll it.
+      focusable
       testID={props.testID}
     >
       {props.children}

@@ -50,7 +50,13 @@ export function VerificationScreen(props: {
       {props.scroll === false ? (
         props.children
       ) : (
-        <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.page}
+          showsVerticalScrollIndicator={false}
+          // A page of plain text must still be reachable by keyboard to scroll it.
+          focusable
+          accessibilityLabel={props.title}
+        >
           {props.children}
         </ScrollView>
       )}
