@@ -50,8 +50,10 @@ const startOfNextHour = (hoursAhead: number) =>
 
 export default function VaccineVerificationTravel({ navigation, route }: ScreenProps) {
   const { dispatch, track } = useVerification();
-  const documentType =
-    typeof route?.params?.documentType === 'string' ? route.params.documentType : '';
+  // Kept from the opening: coming back from the details brings no params.
+  const [documentType] = useState(() =>
+    typeof route?.params?.documentType === 'string' ? route.params.documentType : '',
+  );
   const [transTypeData] = useState<TransType[]>(() => vvList<TransType>('vaccVer_transTypes'));
   const [transMenuVisible, setTransMenuVisible] = useState(false);
   const [airportMenuFor, setAirportMenuFor] = useState<'' | 'D' | 'A'>('');
