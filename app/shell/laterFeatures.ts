@@ -48,6 +48,10 @@ import { supportChatbotFeature } from '../features/supportChatbot';
 import { eNominationFeature } from '../features/eNomination';
 // Air quality of a searched place: now, forecast, history, partner screens and health tips.
 import { airQualityFeature } from '../features/airQuality';
+// The vaccination programme, entered from the health tab.
+import { vaccinationProgrammeFeature } from '../features/vaccinationProgramme';
+// Vaccine document verification and the travel check.
+import { vaccineVerificationFeature } from '../features/vaccineVerification';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -103,4 +107,8 @@ export const laterFeatures: FeatureIndex[] = [
   videoCallFeature,
   // Air quality of a searched place.
   airQualityFeature,
+  // The vaccination programme.
+  vaccinationProgrammeFeature,
+  // Vaccine document verification and the travel check.
+  vaccineVerificationFeature,
 ];

@@ -78,6 +78,8 @@ import { communityOperations } from './community';
 import { communityPeopleOperations } from './communityPeople';
 // Short share links.
 import { shortLinkOperations } from './shortLinks';
+// The vaccination programme, travel documents and the travel check.
+import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 
 export * from './define';
 
@@ -141,6 +143,7 @@ export const operationGroups: OperationDefinition[][] = [
   communityOperations,
   communityPeopleOperations,
   shortLinkOperations,
+  vaccinationProgrammeOperations,
 ];
 
 /** Operations by name. */

@@ -8,6 +8,7 @@ export { EnhancedCaptureForm } from './EnhancedCaptureForm';
 export { formPalette } from './controls/palette';
 export * from './fieldParts';
 export { type DropdownOption as PickerDropdownOption } from './controls/PickerDropdown';
+export { PickerDropdown } from './controls/PickerDropdown';
 export { LeadsFormField } from './LeadsFormField';
 export { ClaimFormInput } from './ClaimFormInput';
 export { EnhancedClaimFormInput } from './EnhancedClaimFormInput';
