@@ -44,6 +44,8 @@ import { serviceRequestFeatures } from '../features/serviceRequests';
 import { supportChatbotFeature } from '../features/supportChatbot';
 // The e-nomination of a policy's nominees, trustees and witness.
 import { eNominationFeature } from '../features/eNomination';
+// The oral-health routine, tracker, history and toothbrush reminder.
+import { oralHealthFeature } from '../features/oralHealth';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -95,4 +97,6 @@ export const laterFeatures: FeatureIndex[] = [
   supportChatbotFeature,
   // Video calls: the doctor's video call and the conversation logs.
   videoCallFeature,
+  // The oral-health routine, tracker, history and toothbrush reminder.
+  oralHealthFeature,
 ];
