@@ -68,7 +68,7 @@ export interface ReminderDates {
   endDate: string;
 }
 
-/** The shown start date and the date 91 days after it, from the stored start date. */
+/** Start and due day of the brush as the screen writes them, from the profile's day or today. */
 export function reminderDates(
   stored: string | null,
   language: string,
