@@ -71,6 +71,8 @@ import { chatbotOperations } from './chatbot';
 import { communityOperations } from './community';
 // Short share links.
 import { shortLinkOperations } from './shortLinks';
+// The oral-health programme.
+import { oralHealthOperations } from './oralHealth';
 
 export * from './define';
 
@@ -130,6 +132,8 @@ export const operationGroups: OperationDefinition[][] = [
   chatbotOperations,
   communityOperations,
   shortLinkOperations,
+  // The oral-health programme.
+  oralHealthOperations,
 ];
 
 /** Operations by name. */
