@@ -55,8 +55,11 @@ const positive = (value: unknown, fallback: number) => {
 const flag = (value: unknown) => value === true || value === 'true';
 
 /** The first habit's attributes of a stored profile. */
-export const habitAttributes = (profile: unknown): Rec =>
-  asRecord(asRecord(asRecord(asRecord(profile).habits ?? [])[0]).habit).attributes ?? {};
+export function habitAttributes(profile: unknown): Rec {
+  const habits = asRecord(profile).habits;
+  const first = Array.isArray(habits) ? habits[0] : undefined;
+  return asRecord(asRecord(asRecord(first).habit).attributes);
+}
 
 /** The profile's values, each with its default when missing. */
 export function profileValues(profile: unknown): ProfileValues {
