@@ -34,7 +34,8 @@ export default function OralMouthWash({ navigation }: OralScreenProps) {
   const routineNow = useRoutineNow();
   const closeRoutine = useCloseRoutine(navigation);
   const finished = useRef(false);
-  const latest = useLatest({ timer, mouthWash });
+  const left = useRef(values.mouthWashTimer);
+  const latest = useLatest({ mouthWash });
 
   useEffect(() => {
     send('landOnMouthWash');
@@ -53,7 +54,7 @@ export default function OralMouthWash({ navigation }: OralScreenProps) {
     dispatch(
       A.saveMouthwashData({
         mouthWash: latest.current.mouthWash,
-        mouthWashDuration: totalTime - latest.current.timer,
+        mouthWashDuration: totalTime - left.current,
       }),
     );
     if (routineNow().gumsBleed) navigation.navigate('OralGumsBleed');
@@ -64,15 +65,15 @@ export default function OralMouthWash({ navigation }: OralScreenProps) {
   useEffect(() => {
     if (!running) return undefined;
     const id = setInterval(() => {
-      const left = latest.current.timer - 1;
-      setTimer(left);
-      if (left <= 0) {
+      left.current -= 1;
+      setTimer(left.current);
+      if (left.current <= 0) {
         clearInterval(id);
         finishRef.current();
       }
     }, 1000);
     return () => clearInterval(id);
-  }, [running, latest, finishRef]);
+  }, [running, finishRef]);
 
   const startTimer = () => {
     send('clickMouthWashStart');

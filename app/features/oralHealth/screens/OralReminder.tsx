@@ -68,6 +68,10 @@ export default function OralReminder({ navigation }: OralScreenProps) {
       <View style={styles.body}>
         <Text style={styles.intro}>{t('OralHealthReminderIntro')}</Text>
         <Text style={styles.label}>{t('OralHealthStartDate')}</Text>
+        <Text style={[styles.field, styles.value]} testID="oral.reminder.startText">
+          {dates.startDate}
+        </Text>
+        <Text style={styles.label}>{t('OralHealthPickDate')}</Text>
         <DatePickerField
           value={pickerValue}
           text={dates.startDate}
@@ -77,7 +81,7 @@ export default function OralReminder({ navigation }: OralScreenProps) {
             send('clickToothBrushReminderCalendarIcon');
             setDates((held) => ({ ...held, startDate: toDisplay(toDayText(date), language) }));
           }}
-          accessibilityLabel={t('OralHealthStartDate')}
+          accessibilityLabel={t('OralHealthPickDate')}
           confirmLabel={t('OralHealthCameraOk')}
           cancelLabel={t('OralHealthCancel')}
           testID="oral.reminder.start"

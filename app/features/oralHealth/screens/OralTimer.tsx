@@ -43,14 +43,15 @@ export default function OralTimer({ navigation }: OralScreenProps) {
   });
   const [timer, setTimer] = useState(GET_READY);
   const [paused, setPaused] = useState(false);
-  const [brushing, setBrushing] = useState<BrushingState>({
+  const initial: BrushingState = {
     countValue: totalSecond,
     pointsEarned: 0,
     currentImg: 0,
     showComponment: false,
-  });
-  const latest = useLatest({ brushing, paused });
-  const done = useRef(false);
+  };
+  const [brushing, setBrushing] = useState(initial);
+  // The tickers keep their own count, so a late redraw never loses a second.
+  const live = useRef({ brushing: initial, ready: GET_READY, paused: false, done: false });
 
   useEffect(() => {
     send('landToothbrushTimer');
@@ -59,10 +60,10 @@ export default function OralTimer({ navigation }: OralScreenProps) {
   }, [send]);
 
   const leave = () => {
-    if (done.current) return;
-    done.current = true;
+    if (live.current.done) return;
+    live.current.done = true;
     music.pause();
-    const state = latest.current.brushing;
+    const state = live.current.brushing;
     const brushed = totalSecond - Math.max(0, state.countValue);
     dispatch(
       A.saveToothBrushData({
@@ -77,30 +78,31 @@ export default function OralTimer({ navigation }: OralScreenProps) {
   };
   const leaveRef = useLatest(leave);
 
-  // Get-ready countdown, one step a second.
   useEffect(() => {
-    if (timer <= 0) return undefined;
-    const id = setTimeout(() => {
-      if (!latest.current.paused) setTimer((value) => value - 1);
+    let brushingTicker: ReturnType<typeof setInterval> | undefined;
+    // Get ready: 3, 2, 1, then the brushing ticker starts.
+    const readyTicker = setInterval(() => {
+      if (live.current.paused) return;
+      live.current.ready -= 1;
+      setTimer(live.current.ready);
+      if (live.current.ready > 0) return;
+      clearInterval(readyTicker);
+      brushingTicker = setInterval(() => {
+        if (live.current.paused || live.current.done) return;
+        if (live.current.brushing.countValue <= 0) {
+          clearInterval(brushingTicker);
+          leaveRef.current();
+          return;
+        }
+        live.current.brushing = brushTick(totalSecond, live.current.brushing);
+        setBrushing(live.current.brushing);
+      }, 1001);
     }, 1000);
-    return () => clearTimeout(id);
-  }, [timer, paused, latest]);
-
-  // The brushing ticker: runs from the end of the countdown until the time is up.
-  useEffect(() => {
-    if (timer > 0) return undefined;
-    const id = setInterval(() => {
-      const { brushing: current, paused: held } = latest.current;
-      if (held) return;
-      if (current.countValue <= 0) {
-        clearInterval(id);
-        leaveRef.current();
-        return;
-      }
-      setBrushing(brushTick(totalSecond, current));
-    }, 1001);
-    return () => clearInterval(id);
-  }, [timer, totalSecond, latest, leaveRef]);
+    return () => {
+      clearInterval(readyTicker);
+      if (brushingTicker) clearInterval(brushingTicker);
+    };
+  }, [totalSecond, leaveRef]);
 
   useHardwareBack(() => {
     music.pause();
@@ -114,8 +116,13 @@ export default function OralTimer({ navigation }: OralScreenProps) {
       : pictures[BRUSHING_PICTURES[brushing.currentImg] ?? 'MOUTH_ICON'];
   const onNext = () => {
     send('clickToothbrushTimerNext');
+    live.current.paused = true;
     setPaused(true);
     leave();
+  };
+  const togglePause = () => {
+    live.current.paused = !live.current.paused;
+    setPaused(live.current.paused);
   };
 
   return (
@@ -145,7 +152,7 @@ export default function OralTimer({ navigation }: OralScreenProps) {
         <View style={s.row}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => setPaused(!paused)}
+            onPress={togglePause}
             style={{ minHeight: 44, minWidth: 88, justifyContent: 'center', alignItems: 'center' }}
             testID="oral.timer.pause"
           >
