@@ -28,9 +28,8 @@ export default function OralLanding({ navigation }: OralScreenProps) {
 
   useEffect(() => {
     send('landOnOralLanding');
+    // The plans follow once the profile is known.
     dispatch(A.getOralProfile());
-    dispatch(A.getCustomerActionPlanById());
-    dispatch(A.getCustomerActionPlanByIdHistory());
   }, [dispatch, send]);
 
   const startRoutine = () => {

@@ -160,3 +160,16 @@ describe('oral requests', () => {
     });
   });
 });
+
+it('the plans are asked for only once the profile has come, so they name it', () => {
+  const follow = oralResponseConfig[ORAL_JOURNEY][T.GET_ORAL_PROFILE].dispatchActions as Rec[];
+  expect(follow.map((a) => a.type)).toEqual(['GET_ACTION_PLAY_ID', 'GET_CUSTOMER_ACTION_PLAY_ID']);
+  const loaded = oralHealthReducer(undefined, {
+    context: ORAL_JOURNEY,
+    type: `${T.GET_ORAL_PROFILE}_SUCCESS`,
+    payload: { response: { body: { profiles: [PROFILE], oralToken: 'tok' } } },
+  });
+  expect(loaded).toMatchObject({ oralID: 'oral-sg-0001', oralToken: 'tok', profileById: PROFILE });
+  const sent = build(storeWith(loaded), A.getCustomerActionPlanById());
+  expect(sent?.params.profileId).toBe('oral-sg-0001');
+});

@@ -293,11 +293,17 @@ const PLAN_FOLLOW_UPS = [
   L.GO_TO_CHALLENGES,
 ].map((type) => ({ context: ORAL_JOURNEY, type, payload: {} }));
 
+/** Once the profile is known, its plans can be asked for. */
+const PROFILE_FOLLOW_UPS = [T.GET_ACTION_PLAY_ID, T.GET_CUSTOMER_ACTION_PLAY_ID].map((type) => ({
+  context: ORAL_JOURNEY,
+  type,
+  payload: {},
+}));
+
 const SPECIAL: Record<string, ResponseEntry> = {
+  [T.GET_ORAL_PROFILE]: reply(T.GET_ORAL_PROFILE, { dispatchActions: PROFILE_FOLLOW_UPS }),
   [T.JOIN_ACTION_PLAN]: reply(T.JOIN_ACTION_PLAN, { dispatchActions: PLAN_FOLLOW_UPS }),
-  [T.CREATE_ORAL_PROFILE]: reply(T.CREATE_ORAL_PROFILE, {
-    dispatchActions: [{ context: ORAL_JOURNEY, type: T.GET_ACTION_PLAY_ID, payload: {} }],
-  }),
+  [T.CREATE_ORAL_PROFILE]: reply(T.CREATE_ORAL_PROFILE, { dispatchActions: PROFILE_FOLLOW_UPS }),
   // The day's milestone, sent from the tracker, opens the history of the week.
   [T.CREATE_HABIT_MILESTONE]: reply(T.CREATE_HABIT_MILESTONE, {
     dispatchActions: (payload) =>
