@@ -61,9 +61,9 @@ describe('the oral-health routine, tracker, history and reminder', () => {
     await oral.byId('oral.timer').waitFor();
     expect(await oral.byId('oral.timer.clock').innerText()).toBe('02:00');
     await oral.tick(3, 1000);
-    const clock = () => oral.byId('oral.timer.clock').innerText();
-    for (let i = 0; i < 40 && (await clock()) !== '01:30'; i += 1) await oral.tick(1);
-    expect(await clock()).toBe('01:30');
+    // Thirty brushing ticks of 1001 ms.
+    await page.clock.runFor(30 * 1001);
+    expect(await oral.byId('oral.timer.clock').innerText()).toBe('01:30');
     expect(await oral.byId('oral.timer.points').innerText()).toBe('Points: 25');
     await expectAccessible(page, 'oral-timer');
     await oral.byId('oral.timer.next').click();
@@ -157,9 +157,7 @@ describe('the oral-health routine, tracker, history and reminder', () => {
     // Today has no record yet: the week's first record is chosen.
     await until(dates, (list) => list.length === 5, 'this week');
     await oral.byId('oral.history.day.2026-12-22').waitFor();
-    expect(await oral.byId('oral.history.day.2026-12-22').getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    await oral.byId('oral.history.day.2026-12-22').getByTestId('oral.history.chosen').waitFor();
     expect(await oral.byId('oral.history.day.2026-12-28').getAttribute('aria-disabled')).toBe(
       'true',
     );

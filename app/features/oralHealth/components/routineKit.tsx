@@ -83,6 +83,7 @@ export function DoneToggle(props: { done: boolean; onToggle: () => void; testID:
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.done }}
+      aria-checked={props.done}
       onPress={props.onToggle}
       style={styles.done}
       testID={props.testID}

@@ -12,7 +12,7 @@ export function useOral() {
   );
   const language = useAppSelector((state) =>
     String(
-      (state as { userPreferences?: { language?: unknown } }).userPreferences?.language ?? 'EN',
+      (state as { userPreferences?: { language?: unknown } }).userPreferences?.language || 'EN',
     ),
   );
   const send = useCallback(

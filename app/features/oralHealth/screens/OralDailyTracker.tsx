@@ -193,6 +193,7 @@ export default function OralDailyTracker({ navigation }: OralScreenProps) {
               key={dayPart.code}
               accessibilityRole="radio"
               accessibilityState={{ checked: part === dayPart.code }}
+              aria-checked={part === dayPart.code}
               onPress={() => setPart(dayPart.code)}
               style={[styles.part, part === dayPart.code ? styles.partChosen : null]}
               testID={`oral.tracker.part.${dayPart.code}`}
@@ -212,6 +213,7 @@ export default function OralDailyTracker({ navigation }: OralScreenProps) {
                 accessibilityRole="checkbox"
                 accessibilityLabel={t(activity.label)}
                 accessibilityState={{ disabled: !partChosen, checked: partChosen && marked }}
+                aria-checked={partChosen && marked}
                 disabled={!partChosen}
                 onPress={() => setDone((lists) => toggleActivity(lists, part, activity.code))}
                 style={[styles.tile, partChosen ? null : styles.inactive]}

@@ -40,6 +40,7 @@ export default function OralGumsBleed({ navigation }: OralScreenProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: gumsBleed === value }}
+      aria-checked={gumsBleed === value}
       onPress={() => setGumsBleed(value)}
       style={[styles.choice, gumsBleed === value ? styles.chosen : null]}
       testID={id}

@@ -136,6 +136,7 @@ export default function OralHistory({ navigation }: OralScreenProps) {
                   <ImageBackground
                     source={oralHealthImages().DATEHISTORY_ICON}
                     style={styles.dayChosen}
+                    testID="oral.history.chosen"
                     resizeMode="contain"
                   >
                     {content}

@@ -33,7 +33,8 @@ const REALM = 'oralhealth';
 /** "en_US" when the app speaks English, else "th_TH". */
 export function oralLanguage(state: AppState): 'en_US' | 'th_TH' {
   const language = String(asRecord(asRecord(state).userPreferences).language ?? '');
-  return language.toUpperCase() === 'EN' ? 'en_US' : 'th_TH';
+  // No language chosen yet: the app speaks English.
+  return language === '' || language.toUpperCase() === 'EN' ? 'en_US' : 'th_TH';
 }
 
 const slice = (store: AppStore): Rec => asRecord(asRecord(store.getState()).oralHealth);
