@@ -70,8 +70,7 @@ export class OralHealthPage {
     if (!box) throw new Error(`${id} is not shown`);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.clock.runFor(900);
-    await this.page.waitForTimeout(100);
+    await this.page.waitForTimeout(1000);
     await this.page.mouse.up();
   }
 
