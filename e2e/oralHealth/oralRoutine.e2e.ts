@@ -197,24 +197,26 @@ describe('the oral-health routine, tracker, history and reminder', () => {
     await oral.byId('oral.reminder.reset').click();
     expect(await oral.byId('oral.reminder.startText').innerText()).toBe('29-02-2024');
 
+    // Screens left behind stay in the stack: the newest is the one shown.
+    const last = (id: string) => page.getByTestId(id).last();
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;
       store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
       store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
     });
-    await oral.byId('oral.reminder.back').click();
-    await oral.byId('oral.landing').last().waitFor();
+    await last('oral.reminder.back').click();
+    await last('oral.landing').waitFor();
     await page.getByText('牙刷更换提醒').last().waitFor({ timeout: 15000 });
-    await oral.byId('oral.landing.OralReminder').last().click();
-    await oral.byId('oral.reminder').waitFor();
-    expect(await oral.byId('oral.reminder.startText').innerText()).toBe('29-02-2567');
-    expect(await oral.byId('oral.reminder.end').innerText()).toBe('30-05-2567');
-    await page.getByTestId('oral.reminder.start.input').fill('2026-12-01');
-    expect(await oral.byId('oral.reminder.startText').innerText()).toBe('01-12-2569');
+    await last('oral.landing.OralReminder').click();
+    await last('oral.reminder').waitFor();
+    expect(await last('oral.reminder.startText').innerText()).toBe('29-02-2567');
+    expect(await last('oral.reminder.end').innerText()).toBe('30-05-2567');
+    await last('oral.reminder.start.input').fill('2026-12-01');
+    expect(await last('oral.reminder.startText').innerText()).toBe('01-12-2569');
     await expectAccessible(page, 'oral-reminder-zh');
-    await oral.byId('oral.reminder.save').click();
-    await oral.byId('oral.reminder.saved').waitFor();
+    await last('oral.reminder.save').click();
+    await last('oral.reminder.saved').waitFor();
     expect(oral.records().profile.habits[0].habit.attributes.tbremindStartDate).toBe('2026-12-01');
-    expect(await oral.byId('oral.reminder.end').innerText()).toBe('02-03-2570');
+    expect(await last('oral.reminder.end').innerText()).toBe('02-03-2570');
   });
 });
