@@ -25,6 +25,8 @@ import { policyCardsSeeder } from './policyCards';
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
 import { videoRoomsSeeder } from './video/rooms';
+// The oral-health programme's profiles, plans, habits, selfies and points.
+import { oralHealthSeeder } from './operations/oralHealth';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -52,4 +54,6 @@ export const seeders: Seeder[] = [
   communitySeeder,
   // Video rooms with their hosts and members.
   videoRoomsSeeder,
+  // The oral-health programme (after the customers it belongs to).
+  oralHealthSeeder,
 ];

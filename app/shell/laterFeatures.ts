@@ -52,6 +52,8 @@ import { airQualityFeature } from '../features/airQuality';
 import { vaccinationProgrammeFeature } from '../features/vaccinationProgramme';
 // Vaccine document verification and the travel check.
 import { vaccineVerificationFeature } from '../features/vaccineVerification';
+// The oral-health routine, tracker, history and toothbrush reminder.
+import { oralHealthFeature } from '../features/oralHealth';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -111,4 +113,6 @@ export const laterFeatures: FeatureIndex[] = [
   vaccinationProgrammeFeature,
   // Vaccine document verification and the travel check.
   vaccineVerificationFeature,
+  // The oral-health routine, tracker, history and toothbrush reminder.
+  oralHealthFeature,
 ];

@@ -80,6 +80,8 @@ import { communityPeopleOperations } from './communityPeople';
 import { shortLinkOperations } from './shortLinks';
 // The vaccination programme, travel documents and the travel check.
 import { vaccinationProgrammeOperations } from './vaccinationProgramme';
+// The oral-health programme.
+import { oralHealthOperations } from './oralHealth';
 
 export * from './define';
 
@@ -144,6 +146,8 @@ export const operationGroups: OperationDefinition[][] = [
   communityPeopleOperations,
   shortLinkOperations,
   vaccinationProgrammeOperations,
+  // The oral-health programme.
+  oralHealthOperations,
 ];
 
 /** Operations by name. */

@@ -154,6 +154,57 @@ const videoCallCatalogue = keyedCatalogue({
   qelOpenTokVideoPatientEndCall: videoCall('ClickEvent', 'qelOpenTokVideoPatientEndCall'),
 });
 
+// The oral-health journey: a screen's landing is a ScreenEvent, a tap a ClickEvent.
+const oralHealth = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.oralHealth.${key}`,
+    tags: ['oralHealth', key],
+    attributes: { ...options },
+  }),
+  firebase: `oral_${key}`,
+});
+
+export const oralHealthCatalogue = keyedCatalogue({
+  landHistory: oralHealth('ScreenEvent', 'landHistory'),
+  landOnFlossTeeth: oralHealth('ScreenEvent', 'landOnFlossTeeth'),
+  landToothbrushTimer: oralHealth('ScreenEvent', 'landToothbrushTimer'),
+  landOnBrushTongue: oralHealth('ScreenEvent', 'landOnBrushTongue'),
+  landOnMouthWash: oralHealth('ScreenEvent', 'landOnMouthWash'),
+  landOnGumsBleed: oralHealth('ScreenEvent', 'landOnGumsBleed'),
+  landToothBrushReminderModal: oralHealth('ScreenEvent', 'landToothBrushReminderModal'),
+  landOnOralLanding: oralHealth('ScreenEvent', 'landOnOralLanding'),
+  landOnDailyTracker: oralHealth('ScreenEvent', 'landOnDailyTracker'),
+  landOnRecommendedProducts: oralHealth('ScreenEvent', 'landOnRecommendedProducts'),
+  clickPreviousDate: oralHealth('ClickEvent', 'clickPreviousDate'),
+  clickNextDate: oralHealth('ClickEvent', 'clickNextDate'),
+  clickOnDay: oralHealth('ClickEvent', 'clickOnDay'),
+  clickHistoryCancel: oralHealth('ClickEvent', 'clickHistoryCancel'),
+  clickHistoryBack: oralHealth('ClickEvent', 'clickHistoryBack'),
+  clickHistoryNext: oralHealth('ClickEvent', 'clickHistoryNext'),
+  clickToothBrushPhoto: oralHealth('ClickEvent', 'clickToothBrushPhoto'),
+  clickToothPastePhoto: oralHealth('ClickEvent', 'clickToothPastePhoto'),
+  clickDentalFlossPhoto: oralHealth('ClickEvent', 'clickDentalFlossPhoto'),
+  clickMouthWashPhoto: oralHealth('ClickEvent', 'clickMouthWashPhoto'),
+  clickOtherPhoto: oralHealth('ClickEvent', 'clickOtherPhoto'),
+  clickTakePhoto: oralHealth('ClickEvent', 'clickTakePhoto'),
+  clickPhotoLibrary: oralHealth('ClickEvent', 'clickPhotoLibrary'),
+  clickPhotoCancel: oralHealth('ClickEvent', 'clickPhotoCancel'),
+  clickDailyTrackerNext: oralHealth('ClickEvent', 'clickDailyTrackerNext'),
+  clickToothbrushTimerNext: oralHealth('ClickEvent', 'clickToothbrushTimerNext'),
+  clickMouthWashStart: oralHealth('ClickEvent', 'clickMouthWashStart'),
+  clickToothBrushReminderResetStartDate: oralHealth(
+    'ClickEvent',
+    'clickToothBrushReminderResetStartDate',
+  ),
+  clickToothBrushReminderCalendarIcon: oralHealth(
+    'ClickEvent',
+    'clickToothBrushReminderCalendarIcon',
+  ),
+  clickToothBrushReminderSave: oralHealth('ClickEvent', 'clickToothBrushReminderSave'),
+  clickReminderBack: oralHealth('ClickEvent', 'clickReminderBack'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -162,6 +213,7 @@ export const eventNames = {
   ...callLinkCatalogue.eventNames,
   ...appointmentCatalogue.eventNames,
   ...videoCallCatalogue.eventNames,
+  ...oralHealthCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -173,6 +225,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...callLinkCatalogue.entries,
   ...appointmentCatalogue.entries,
   ...videoCallCatalogue.entries,
+  ...oralHealthCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

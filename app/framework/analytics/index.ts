@@ -4,6 +4,7 @@ export {
   firebaseEvents,
   functionNames,
   groupSubscriptionCatalogue,
+  oralHealthCatalogue,
 } from './catalogue';
 export { registrationCompletedHandler } from './handlers';
 export {

@@ -1,4 +1,4 @@
-import type { AudioClipPlayer, AudioProgress } from './types';
+import type { AudioClipPlayer, AudioProgress, LoopingPlayer } from './types';
 
 export type { AudioClipPlayer, AudioProgress, CreateAudioClipPlayer } from './types';
 
@@ -70,5 +70,45 @@ export function createAudioClipPlayer(): AudioClipPlayer {
     },
   };
   fakePlayers.push(player);
+  return player;
+}
+
+/** A test looping player: loads at once (or fails when told), and records what it was asked. */
+export interface FakeLoopingPlayer extends LoopingPlayer {
+  source: number | string | null;
+  playing: boolean;
+  released: boolean;
+  /** The position the next `position()` call reports. */
+  at: number;
+}
+
+let loopingFails = false;
+export const fakeLoopingPlayers: FakeLoopingPlayer[] = [];
+
+export function resetFakeLooping(options: { failLoad?: boolean } = {}): void {
+  loopingFails = options.failLoad === true;
+  fakeLoopingPlayers.length = 0;
+}
+
+export function createLoopingPlayer(): LoopingPlayer {
+  const player: FakeLoopingPlayer = {
+    source: null,
+    playing: false,
+    released: false,
+    at: 0,
+    load(source) {
+      player.source = source;
+      return loopingFails ? Promise.reject(new Error('load failed')) : Promise.resolve();
+    },
+    play: () => void (player.playing = true),
+    pause: () => void (player.playing = false),
+    position: () => player.at,
+    isLoaded: () => player.source !== null && !loopingFails,
+    release: () => {
+      player.playing = false;
+      player.released = true;
+    },
+  };
+  fakeLoopingPlayers.push(player);
   return player;
 }

@@ -2,6 +2,8 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 
 import type { AudioClipPlayer, AudioProgress } from './types';
 
+export { createLoopingPlayer } from './looping';
+export type { LoopingPlayer } from './types';
 export type { AudioClipPlayer, AudioProgress, CreateAudioClipPlayer } from './types';
 
 // How long a clip may take to begin before the start counts as failed.

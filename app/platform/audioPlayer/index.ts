@@ -1,5 +1,7 @@
 import type { AudioClipPlayer, AudioProgress } from './types';
 
+export { createLoopingPlayer } from './looping';
+export type { LoopingPlayer } from './types';
 export type { AudioClipPlayer } from './types';
 
 /** A clip player on the browser's audio element. */

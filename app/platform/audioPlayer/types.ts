@@ -19,3 +19,16 @@ export interface AudioClipPlayer {
 }
 
 export type CreateAudioClipPlayer = () => AudioClipPlayer;
+
+/** A player that repeats one sound without end until paused or released. */
+export interface LoopingPlayer {
+  /** Loads the sound (a bundled module or an address); rejects when it cannot be read. */
+  load(source: number | string): Promise<void>;
+  play(): void;
+  pause(): void;
+  /** Play position in seconds; 0 before loading. */
+  position(): number;
+  isLoaded(): boolean;
+  /** Stops and frees the player. */
+  release(): void;
+}

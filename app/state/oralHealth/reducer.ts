@@ -1,9 +1,17 @@
+/**
+ * The oral-health programme's record. The replies of its requests fill it; the routine's steps
+ * write their results into it for the steps that follow.
+ */
 import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
 
-/** The oral-health programme's record; its handlers come with the programme's own screens. */
+import { failure, oralLocalTypes as L, oralRequestTypes as T, success } from './actionTypes';
+
+type Rec = Record<string, unknown>;
+
 const initialState = {
   oralID: '',
-  currentActionPlan: {} as Record<string, unknown>,
+  currentActionPlan: {} as Rec,
   oralToken: '',
   product: [] as unknown[],
   teethWhiteCondition: null as unknown,
@@ -13,16 +21,18 @@ const initialState = {
   productsCriteria: [] as unknown[],
   userChallenge: [] as unknown[],
   oralImage: '',
-  oralStatus: {} as Record<string, unknown>,
+  oralStatus: {} as Rec,
   savedReminderDate: null as unknown,
+  /** Why the last reminder save was refused; empty when it was not. */
+  reminderError: '',
   allProfiles: [] as unknown[],
-  profileById: {} as Record<string, unknown>,
+  profileById: {} as Rec,
   leaderboard: [] as unknown[],
-  orderData: {} as Record<string, unknown>,
+  orderData: {} as Rec,
   loyalityPoints: [] as unknown[],
   imageData: [] as unknown[],
-  deleteImageDataStatus: {} as Record<string, unknown>,
-  walletDetailsPlan: {} as Record<string, unknown>,
+  deleteImageDataStatus: {} as Rec,
+  walletDetailsPlan: {} as Rec,
   rewardPoints: [] as unknown[],
   loyaltyPointsUserGiftList: [] as unknown[],
   loyaltyPointsUserPrizeList: [] as unknown[],
@@ -38,11 +48,132 @@ const initialState = {
   profileSuccess: false,
 };
 
-type OralHealthState = typeof initialState;
+export type OralHealthState = typeof initialState;
+
+const bodyOf = (action: ActionRecord): unknown => asRecord(asRecord(action.payload).response).body;
+const sentOf = (action: ActionRecord): Rec => asRecord(asRecord(action.payload).actionPayload);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A reply's list: the body itself, or the list under `key`. */
+const replyList = (action: ActionRecord, key: string): unknown[] => {
+  const body = bodyOf(action);
+  return Array.isArray(body) ? body : listOf(asRecord(body)[key]);
+};
+
+function withProfiles(state: OralHealthState, body: unknown): OralHealthState {
+  const profiles = listOf(asRecord(body).profiles);
+  const first = asRecord(profiles[0]);
+  const profileId = String(asRecord(first.preferences).profileId ?? first.id ?? '');
+  return {
+    ...state,
+    allProfiles: profiles,
+    profileById: profiles.length ? first : {},
+    oralID: profileId,
+    oralToken: String(asRecord(body).oralToken ?? state.oralToken),
+  };
+}
+
+function routineSave(state: OralHealthState, action: ActionRecord): OralHealthState | null {
+  const sent = asRecord(action.payload);
+  switch (action.type) {
+    case L.SAVE_TOOTH_BRUSH_DATA:
+      return {
+        ...state,
+        toothBrushData: sent.toothBrushData === true,
+        toothBrushTimer: Number(sent.toothBrushTimer) || 0,
+        pointsEarned: Number(sent.pointsEarned) || 0,
+      };
+    case L.SAVE_FLOSS_DATA:
+      return { ...state, flossData: sent.flossData === true };
+    case L.SAVE_TONGUE_DATA:
+      return { ...state, brushTongue: sent.brushTongue === true };
+    case L.SAVE_MOUTHWASH_DATA:
+      return {
+        ...state,
+        mouthWash: sent.mouthWash === true,
+        mouthWashDuration: Number(sent.mouthWashDuration) || 0,
+      };
+    case L.SAVE_GUMS_BLEED_DATA:
+      return { ...state, gumsBleed: sent.gumsBleed === true };
+    case L.RESET_ROUTINE:
+      return {
+        ...state,
+        flossData: false,
+        toothBrushData: false,
+        toothBrushTimer: 1,
+        brushTongue: false,
+        mouthWash: false,
+        mouthWashDuration: 1,
+        pointsEarned: 0,
+        gumsBleed: false,
+      };
+    case L.CLEAR_ORDER_DATA:
+      return { ...state, orderData: {} };
+    case L.CLEAR_DATA:
+      return { ...state, oralImage: '', oralStatus: {} };
+    default:
+      return null;
+  }
+}
+
+function replySave(state: OralHealthState, action: ActionRecord): OralHealthState | null {
+  const body = bodyOf(action);
+  switch (action.type) {
+    case success(T.GET_ORAL_PROFILE):
+      return withProfiles(state, body);
+    case success(T.CREATE_ORAL_PROFILE):
+    case success(T.UPDATE_ORAL_PROFILE):
+      return { ...withProfiles(state, body), profileSuccess: true };
+    case success(T.UPDATE_REMINDER_DATE): {
+      // The stored profile takes the date only now that the platform has kept it.
+      const profiles = listOf(asRecord(body).profiles);
+      const next = profiles.length ? withProfiles(state, body) : state;
+      return {
+        ...next,
+        savedReminderDate: sentOf(action).reminderDate ?? null,
+        reminderError: '',
+      };
+    }
+    case failure(T.UPDATE_REMINDER_DATE): {
+      const status = asRecord(asRecord(asRecord(action.payload).response).status);
+      return { ...state, reminderError: String(status.message ?? status.shortCode ?? 'failed') };
+    }
+    case success(T.GET_ACTION_PLAY_ID):
+      return { ...state, currentActionPlan: asRecord(asRecord(body).currentActionPlan) };
+    case success(T.GET_CUSTOMER_ACTION_PLAY_ID):
+      return { ...state, userChallenge: replyList(action, 'userChallenge') };
+    case success(T.GET_ALL_ACTION_PLAN):
+      return { ...state, allActionPlans: replyList(action, 'actionPlans') };
+    case success(T.GET_HABITS_BY_CRITERIA):
+      return { ...state, habitsCriteriaList: replyList(action, 'habits') };
+    case success(T.FIND_IMAGE_DATA):
+      return { ...state, imageData: replyList(action, 'images') };
+    case success(T.GET_TIME_LAPSE_IMAGE):
+      return { ...state, timeLapseImage: String(asRecord(body).content ?? '') };
+    case success(T.DELETE_IMAGE_DATA):
+      return { ...state, deleteImageDataStatus: asRecord(body) };
+    case success(T.REWARD_TASK):
+      return { ...state, rewardPoints: [...state.rewardPoints, asRecord(body)] };
+    case success(T.GET_USER_GIFT_LIST):
+      return { ...state, loyaltyPointsUserGiftList: replyList(action, 'gifts') };
+    case success(T.GET_LEADER_BOARD):
+      return { ...state, leaderboard: replyList(action, 'leaderboard') };
+    case success(T.GET_WALLET_DETAILS):
+      return { ...state, walletDetailsPlan: asRecord(body) };
+    case success(T.GET_LOYALTY_POINTS):
+      return { ...state, loyalityPoints: replyList(action, 'gifts') };
+    case success(T.CREATE_ORDER):
+      return { ...state, orderData: asRecord(body) };
+    case success(T.GET_RECOMMENDED_PRODUCTS):
+      return { ...state, product: replyList(action, 'products') };
+    default:
+      return null;
+  }
+}
 
 export function oralHealthReducer(
   state: OralHealthState = initialState,
-  _action: ActionRecord,
+  action: ActionRecord,
 ): OralHealthState {
-  return state;
+  return routineSave(state, action) ?? replySave(state, action) ?? state;
 }

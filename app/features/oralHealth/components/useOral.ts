@@ -1,0 +1,38 @@
+/** What every journey screen reads: the slice, the app language and an analytics sender. */
+import { useCallback } from 'react';
+
+import { registerEvent } from '@framework/analytics';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { OralHealthState } from '@state/oralHealth/reducer';
+
+export function useOral() {
+  const dispatch = useAppDispatch();
+  const oral = useAppSelector(
+    (state) => (state as unknown as { oralHealth: OralHealthState }).oralHealth,
+  );
+  const language = useAppSelector((state) =>
+    String(
+      (state as { userPreferences?: { language?: unknown } }).userPreferences?.language || 'EN',
+    ),
+  );
+  const send = useCallback(
+    (key: string, attributes: Record<string, unknown> = {}) => {
+      const action = registerEvent(key, attributes);
+      if (action) dispatch(action);
+    },
+    [dispatch],
+  );
+  return { dispatch, oral, language: language.toUpperCase(), send };
+}
+
+/** A screen's navigation as the journey uses it. */
+export interface OralNavigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+  canGoBack?: () => boolean;
+}
+
+export interface OralScreenProps {
+  navigation: OralNavigation;
+  route?: { params?: Record<string, unknown> };
+}

@@ -1,0 +1,175 @@
+import type { ActionRecord } from '@framework/types';
+import { ORAL_JOURNEY, oralRequestTypes as T } from '@state/oralHealth/actionTypes';
+import { oralHealthReducer } from '@state/oralHealth/reducer';
+
+import { oralHealthActions as A } from './actions';
+import { oralApiCallConfig, oralResponseConfig, profileWithReminder } from './tables';
+
+type Rec = Record<string, any>;
+
+const PROFILE = {
+  customer: { name: 'Mei Ling', sex: 'F' },
+  habits: [{ habit: { attributes: { brushTeethTimer: 120, tbremindStartDate: '2024-02-29' } } }],
+  preferences: { age: 38, profileId: 'oral-sg-0001' },
+};
+
+function storeWith(oralHealth: Rec, language = 'EN') {
+  const state = {
+    userPreferences: { language },
+    oralHealth: { ...oralHealthReducer(undefined, { type: '@init' }), ...oralHealth },
+  };
+  return { getState: () => state, dispatch: jest.fn() } as any;
+}
+
+const build = (store: any, action: ActionRecord) =>
+  oralApiCallConfig[ORAL_JOURNEY][action.type].payloadBuilder(store, action) as Rec | undefined;
+
+jest.mock('@framework/network', () => ({
+  buildPayload: (
+    _store: unknown,
+    operation: string,
+    event: unknown,
+    body: unknown,
+    params: unknown,
+  ) => ({
+    operation,
+    event,
+    body,
+    params,
+  }),
+}));
+
+describe('oral requests', () => {
+  it.each([
+    ['EN', 'en_US'],
+    ['ZH', 'th_TH'],
+    ['MS', 'th_TH'],
+  ])('in %s every request names the realm and %s', (language, lang) => {
+    const sent = build(
+      storeWith({ oralID: 'oral-sg-0001' }, language),
+      A.getCustomerActionPlanById(),
+    );
+    expect(sent?.params).toEqual({
+      realm: 'oralhealth',
+      lang,
+      profileId: 'oral-sg-0001',
+      query: 'current',
+    });
+  });
+
+  it('a milestone and a product photo take the challenge in progress over the one sent', () => {
+    const store = storeWith({ oralID: 'p1', currentActionPlan: { challengeId: 'oral-plan-5day' } });
+    const milestone = build(
+      store,
+      A.cutomerHabitMilestone({
+        milestoneData: { a: 'true' },
+        challengeId: 'other',
+        screen: 'history',
+      }),
+    );
+    expect(milestone?.params.challengeId).toBe('oral-plan-5day');
+    expect(milestone?.body).toEqual({ milestoneData: { a: 'true' } });
+    const photo = build(
+      store,
+      A.oralProdImage({ productImage: 'QUJD', productName: 'Toothbrush', challengeId: 'other' }),
+    );
+    expect(photo?.body.mandatoryAttributes).toEqual({
+      challengeId: 'oral-plan-5day',
+      profileId: 'p1',
+      productName: 'Toothbrush',
+    });
+    expect(
+      build(
+        storeWith({ oralID: 'p1' }),
+        A.oralProdImage({ productImage: 'QUJD', productName: 'Other', challengeId: 'mine' }),
+      )?.body.mandatoryAttributes.challengeId,
+    ).toBe('mine');
+  });
+
+  it('the reminder sends a copy of the profile: the stored one keeps its date until the reply', () => {
+    const store = storeWith({ oralID: 'oral-sg-0001', profileById: PROFILE });
+    const sent = build(store, A.updatereminderDate({ reminderDate: '2025-03-01' }));
+    expect(sent?.body.habits[0].habit.attributes.tbremindStartDate).toBe('2025-03-01');
+    expect(PROFILE.habits[0].habit.attributes.tbremindStartDate).toBe('2024-02-29');
+    expect(
+      build(storeWith({ profileById: {} }), A.updatereminderDate({ reminderDate: '2025-03-01' })),
+    ).toBeUndefined();
+    expect(profileWithReminder({ habits: [] }, '2025-03-01')).toBeNull();
+  });
+
+  it('the slice takes the date once the save is confirmed, and keeps the old one with a message when refused', () => {
+    const before = { ...oralHealthReducer(undefined, { type: '@init' }), profileById: PROFILE };
+    const saved = {
+      ...PROFILE,
+      habits: [{ habit: { attributes: { tbremindStartDate: '2025-03-01' } } }],
+    };
+    const ok = oralHealthReducer(before, {
+      context: ORAL_JOURNEY,
+      type: `${T.UPDATE_REMINDER_DATE}_SUCCESS`,
+      payload: {
+        response: { body: { profiles: [saved] } },
+        actionPayload: { reminderDate: '2025-03-01' },
+      },
+    });
+    expect(ok).toMatchObject({
+      savedReminderDate: '2025-03-01',
+      profileById: saved,
+      oralID: 'oral-sg-0001',
+      reminderError: '',
+    });
+    const refused = oralHealthReducer(before, {
+      context: ORAL_JOURNEY,
+      type: `${T.UPDATE_REMINDER_DATE}_FAILURE`,
+      payload: { response: { status: { code: 4000, shortCode: 'INVALID_REMINDER_DATE' } } },
+    });
+    expect(refused.profileById).toBe(PROFILE);
+    expect(refused.reminderError).toBe('INVALID_REMINDER_DATE');
+  });
+
+  it('the reward sends the task and its points; joining a plan reloads the plans and opens the challenges', () => {
+    const sent = build(storeWith({ oralID: 'p1' }), A.rewardTask({ duration: 30, earnPoints: 25 }));
+    expect(sent?.params).toMatchObject({
+      query: 'reward',
+      taskName: '30',
+      point: '25',
+      profileId: 'p1',
+    });
+    const follow = oralResponseConfig[ORAL_JOURNEY][T.JOIN_ACTION_PLAN].dispatchActions as Rec[];
+    expect(follow.map((a) => [a.context, a.type])).toEqual([
+      [ORAL_JOURNEY, 'GET_ACTION_PLAY_ID'],
+      [ORAL_JOURNEY, 'GET_ALL_ACTION_PLAN'],
+      [ORAL_JOURNEY, 'GET_CUSTOMER_ACTION_PLAY_ID'],
+      [ORAL_JOURNEY, 'GO_TO_CHALLENGES'],
+    ]);
+  });
+
+  it('the habits criteria carry the start day and the day count', () => {
+    const sent = build(
+      storeWith({ oralID: 'p1' }),
+      A.getHabitsByCriteria({ startDate: '2026-12-28', daysCount: '7' }),
+    );
+    expect(sent?.body).toEqual({
+      projs: [null],
+      filter: {
+        simpleExpression: {
+          op: 'EQ',
+          lhs: ['startDate', 'daysCount'],
+          value: { value: ['2026-12-28', '7'] },
+        },
+      },
+    });
+  });
+});
+
+it('the plans are asked for only once the profile has come, so they name it', () => {
+  const follow = oralResponseConfig[ORAL_JOURNEY][T.GET_ORAL_PROFILE].dispatchActions as Rec[];
+  expect(follow.map((a) => a.type)).toEqual(['GET_ACTION_PLAY_ID', 'GET_CUSTOMER_ACTION_PLAY_ID']);
+  const loaded = oralHealthReducer(undefined, {
+    context: ORAL_JOURNEY,
+    type: `${T.GET_ORAL_PROFILE}_SUCCESS`,
+    payload: { response: { body: { profiles: [PROFILE], oralToken: 'tok' } } },
+  });
+  expect(loaded).toMatchObject({ oralID: 'oral-sg-0001', oralToken: 'tok', profileById: PROFILE });
+  const sent = build(storeWith(loaded), A.getCustomerActionPlanById());
+  expect(sent?.params.profileId).toBe('oral-sg-0001');
+});

@@ -1,0 +1,784 @@
+/**
+ * The oral-health programme of realm "oralhealth": a customer's profile, the plans (action
+ * plans) on offer and the one joined, the daily habit records with product photos, selfies,
+ * brushing rewards, the points wallet, gifts and the leaderboard.
+ *
+ * The customer always comes from the session: a `profileId` or plan the client names must be
+ * that customer's. Reward points are worked out here from the brushing time the app reports,
+ * never taken from the figure it sends. Pictures are checked by their bytes and bounded.
+ */
+import type { SandboxClock } from '../clock';
+import type { SandboxDb } from '../db';
+import { defineSeeder } from '../db/seed';
+import { isRecord, recordOf } from '../values';
+import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+
+type Rec = Record<string, any>;
+
+const REALM = 'oralhealth';
+const DAY_MS = 86_400_000;
+// Both sample markets keep Singapore and Malaysia time.
+const MARKET_OFFSET_MS = 8 * 3_600_000;
+const MAX_PICTURE_BYTES = 300_000;
+const MAX_DAYS = 31;
+const MAX_BRUSH_SECONDS = 3600;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const DDL = `
+CREATE TABLE IF NOT EXISTS oral_catalogue (kind TEXT PRIMARY KEY, record TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS oral_profiles (
+  profile_id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, oral_token TEXT NOT NULL,
+  record TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS oral_enrolments (
+  profile_id TEXT NOT NULL, challenge_id TEXT NOT NULL, start_date TEXT NOT NULL,
+  PRIMARY KEY (profile_id, challenge_id));
+CREATE TABLE IF NOT EXISTS oral_habits (
+  profile_id TEXT NOT NULL, date TEXT NOT NULL, record TEXT NOT NULL,
+  PRIMARY KEY (profile_id, date));
+CREATE TABLE IF NOT EXISTS oral_images (
+  id TEXT PRIMARY KEY, profile_id TEXT NOT NULL, date TEXT NOT NULL, content TEXT NOT NULL,
+  published_at TEXT NOT NULL, conditions TEXT NOT NULL DEFAULT '{}');
+CREATE TABLE IF NOT EXISTS oral_rewards (
+  profile_id TEXT NOT NULL, date TEXT NOT NULL, part TEXT NOT NULL, seconds INTEGER NOT NULL,
+  points INTEGER NOT NULL, PRIMARY KEY (profile_id, date, part));
+CREATE TABLE IF NOT EXISTS oral_wallets (customer_id TEXT PRIMARY KEY, balance INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS oral_owned_gifts (
+  customer_id TEXT NOT NULL, gift_id TEXT NOT NULL, ordered_at TEXT NOT NULL,
+  PRIMARY KEY (customer_id, gift_id));
+`;
+
+function ensureOralTables(db: SandboxDb): void {
+  db.exec(DDL);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Days in the market's time
+// ---------------------------------------------------------------------------------------------
+
+const marketNow = (clock: SandboxClock) => new Date(clock.nowMs() + MARKET_OFFSET_MS);
+const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+const todayOf = (clock: SandboxClock) => dayOf(marketNow(clock));
+const shiftDay = (day: string, days: number) =>
+  dayOf(new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS));
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+const isDay = (text: unknown): text is string =>
+  typeof text === 'string' && DAY.test(text) && dayOf(new Date(`${text}T00:00:00Z`)) === text;
+const slashDay = (day: string) => day.split('-').reverse().join('-');
+
+/** The plan's prefix of the part of the day now: morning 4–11, "lunch" 12–16, else night. */
+function partNow(clock: SandboxClock): 'morning' | 'lunch' | 'night' {
+  const hour = marketNow(clock).getUTCHours();
+  if (hour >= 4 && hour < 12) return 'morning';
+  if (hour >= 12 && hour < 17) return 'lunch';
+  return 'night';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Stored records
+// ---------------------------------------------------------------------------------------------
+
+function catalogue(db: SandboxDb, kind: string): Rec[] {
+  ensureOralTables(db);
+  const row = db.prepare('SELECT record FROM oral_catalogue WHERE kind = ?').get(kind) as
+    { record: string } | undefined;
+  return row ? JSON.parse(row.record) : [];
+}
+
+interface ProfileRow {
+  profile_id: string;
+  customer_id: string;
+  oral_token: string;
+  record: string;
+}
+
+function profilesOf(db: SandboxDb, customerId: string): ProfileRow[] {
+  ensureOralTables(db);
+  return db
+    .prepare('SELECT * FROM oral_profiles WHERE customer_id = ? ORDER BY created_at, profile_id')
+    .all(customerId) as ProfileRow[];
+}
+
+/** The caller's profile named by the request; none when it is another customer's. */
+function ownProfile(context: OperationContext, profileId: unknown): ProfileRow | null {
+  const caller = requireCaller(context);
+  if (typeof profileId !== 'string' || profileId === '') return null;
+  ensureOralTables(context.db);
+  const row = context.db
+    .prepare('SELECT * FROM oral_profiles WHERE profile_id = ?')
+    .get(profileId) as ProfileRow | undefined;
+  return row && row.customer_id === caller.customerId ? row : null;
+}
+
+const attributesOf = (record: Rec): Rec =>
+  recordOf(
+    recordOf(recordOf((Array.isArray(record.habits) ? record.habits : [])[0]).habit).attributes,
+  );
+
+function enrolmentOf(
+  db: SandboxDb,
+  profileId: string,
+): { challenge_id: string; start_date: string } | null {
+  const row = db
+    .prepare(
+      'SELECT challenge_id, start_date FROM oral_enrolments WHERE profile_id = ? ORDER BY start_date DESC LIMIT 1',
+    )
+    .get(profileId) as { challenge_id: string; start_date: string } | undefined;
+  return row ?? null;
+}
+
+/** The plan in progress today with its day count, or null. */
+function currentPlan(context: OperationContext, profileId: string): Rec | null {
+  const enrolment = enrolmentOf(context.db, profileId);
+  if (!enrolment) return null;
+  const plan = catalogue(context.db, 'plans').find((p) => p.challengeId === enrolment.challenge_id);
+  if (!plan) return null;
+  const day = daysBetween(enrolment.start_date, todayOf(context.clock)) + 1;
+  if (day < 1 || day > Number(plan.challengeLength)) return null;
+  return { ...plan, currentEnrollDay: day, startDate: enrolment.start_date };
+}
+
+function profileReply(db: SandboxDb, customerId: string): Rec {
+  const rows = profilesOf(db, customerId);
+  return {
+    profiles: rows.map((row) => JSON.parse(row.record)),
+    oralToken: rows[0]?.oral_token ?? '',
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks of what the app sends
+// ---------------------------------------------------------------------------------------------
+
+const realmRefused = (context: OperationContext) =>
+  context.request.params.realm === REALM ? null : failure(4000, 'INVALID_REALM', 'Unknown realm');
+
+const NOT_YOURS = () => failure(4030, 'PROFILE_NOT_FOUND', 'No such oral-health profile');
+
+/** The decoded bytes of a JPEG or PNG picture in base64, or null. */
+export function pictureBytes(text: unknown): Buffer | null {
+  if (typeof text !== 'string' || text.length === 0) return null;
+  if (text.length > Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 4) return null;
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
+  const bytes = Buffer.from(text, 'base64');
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  const png = bytes
+    .subarray(0, 8)
+    .equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return jpeg || png ? bytes : null;
+}
+
+const HABITS = ['BrushTeeth', 'FlossTeeth', 'BrushTongue', 'MouthWash', 'GumsBleed'];
+const MILESTONE_KEYS = ['morning', 'lunch', 'night'].flatMap((part) =>
+  HABITS.map((h) => `${part}${h}`),
+);
+
+/** The fifteen milestone fields, each "true" or "false"; null when anything else is sent. */
+function milestoneOf(value: unknown): Record<string, string> | null {
+  if (!isRecord(value)) return null;
+  const keys = Object.keys(value);
+  if (keys.length !== MILESTONE_KEYS.length || !keys.every((k) => MILESTONE_KEYS.includes(k)))
+    return null;
+  if (!keys.every((k) => value[k] === 'true' || value[k] === 'false')) return null;
+  return Object.fromEntries(MILESTONE_KEYS.map((k) => [k, value[k] as string]));
+}
+
+const PRODUCT_PHOTOS: Record<string, string> = {
+  Toothbrush: 'toothBrushPhoto',
+  Toothpaste: 'toothPastePhoto',
+  DentalFloss: 'dentalFlossPhoto',
+  Mouthwash: 'mouthWashPhoto',
+  Other: 'otherPhoto',
+};
+
+/** A profile record as the app sends it, kept to the known parts and plain values. */
+function cleanProfile(body: unknown, profileId: string, keepDate: unknown): Rec | string {
+  const record = recordOf(body);
+  const customer = recordOf(record.customer);
+  const preferences = recordOf(record.preferences);
+  const attributes = attributesOf(record);
+  const name = typeof customer.name === 'string' ? customer.name.trim().slice(0, 60) : '';
+  const sex = ['M', 'F', 'U', 'O'].includes(customer.sex) ? customer.sex : 'M';
+  const age = Number(preferences.age);
+  if (preferences.age !== undefined && (!Number.isInteger(age) || age < 1 || age > 120))
+    return 'INVALID_AGE';
+  const seconds = (value: unknown, fallback: number) => {
+    const n = Number(value);
+    return Number.isInteger(n) && n > 0 && n <= MAX_BRUSH_SECONDS ? n : fallback;
+  };
+  const reminder = attributes.tbremindStartDate ?? keepDate;
+  if (reminder !== undefined && !isDay(reminder)) return 'INVALID_REMINDER_DATE';
+  const picture = recordOf(recordOf(recordOf(record.actionPlan).icons).image).content;
+  if (picture !== undefined && picture !== '' && !pictureBytes(picture)) return 'INVALID_PICTURE';
+  return {
+    customer: { name, sex, startDate: isDay(customer.startDate) ? customer.startDate : undefined },
+    habits: [
+      {
+        habit: {
+          attributes: {
+            brushTeethTimer: seconds(attributes.brushTeethTimer, 120),
+            mouthWashTimer: seconds(attributes.mouthWashTimer, 30),
+            flossTeeth: attributes.flossTeeth === true,
+            brushTongue: attributes.brushTongue === true,
+            mouthWash: attributes.mouthWash === true,
+            gumsBleed: attributes.gumsBleed === true,
+            ...(reminder !== undefined ? { tbremindStartDate: reminder } : {}),
+          },
+        },
+      },
+    ],
+    preferences: {
+      age: preferences.age === undefined ? undefined : age,
+      profileId,
+      profileTitle: String(preferences.profileTitle ?? '').slice(0, 60),
+      profileShortTitle: String(preferences.profileShortTitle ?? '').slice(0, 20),
+      profileDesc: String(preferences.profileDesc ?? '').slice(0, 200),
+    },
+    actionPlan: { icons: { image: { content: typeof picture === 'string' ? picture : '' } } },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Habit records and rewards
+// ---------------------------------------------------------------------------------------------
+
+function habitRecord(db: SandboxDb, profileId: string, date: string): Rec {
+  const row = db
+    .prepare('SELECT record FROM oral_habits WHERE profile_id = ? AND date = ?')
+    .get(profileId, date) as { record: string } | undefined;
+  return row ? JSON.parse(row.record) : { date, habit: { attributes: {}, icons: {} } };
+}
+
+function saveHabit(db: SandboxDb, profileId: string, record: Rec): void {
+  db.prepare(
+    `INSERT INTO oral_habits (profile_id, date, record) VALUES (?, ?, ?)
+     ON CONFLICT (profile_id, date) DO UPDATE SET record = excluded.record`,
+  ).run(profileId, record.date, JSON.stringify(record));
+}
+
+function balanceOf(db: SandboxDb, customerId: string): number {
+  const row = db
+    .prepare('SELECT balance FROM oral_wallets WHERE customer_id = ?')
+    .get(customerId) as { balance: number } | undefined;
+  return row?.balance ?? 0;
+}
+
+function addToWallet(db: SandboxDb, customerId: string, points: number): void {
+  db.prepare(
+    `INSERT INTO oral_wallets (customer_id, balance) VALUES (?, ?)
+     ON CONFLICT (customer_id) DO UPDATE SET balance = balance + excluded.balance`,
+  ).run(customerId, points);
+}
+
+/** The brushing time the points are measured against: the plan's for the part, else the profile's. */
+function brushTimeFor(context: OperationContext, profile: ProfileRow, part: string): number {
+  const record = JSON.parse(profile.record) as Rec;
+  const own = Number(attributesOf(record).brushTeethTimer);
+  const profileTime = Number.isFinite(own) && own > 0 ? own : 120;
+  const age = recordOf(record.preferences).age ?? 20;
+  const plan = Number(age) > 17 ? currentPlan(context, profile.profile_id) : null;
+  const planTime = Number(plan?.[`${part}BrushTeethDuration`]);
+  return Number.isFinite(planTime) && planTime > 0 ? planTime : profileTime;
+}
+
+function reward(context: OperationContext, profile: ProfileRow) {
+  const seconds = Number(context.request.params.taskName);
+  if (!Number.isInteger(seconds) || seconds < 0 || seconds > MAX_BRUSH_SECONDS)
+    return failure(4000, 'INVALID_TASK', 'The brushing time is not a number of seconds');
+  const part = partNow(context.clock);
+  const date = todayOf(context.clock);
+  const points = Math.min(100, Math.floor((seconds / brushTimeFor(context, profile, part)) * 100));
+  const done = context.db
+    .prepare('SELECT points FROM oral_rewards WHERE profile_id = ? AND date = ? AND part = ?')
+    .get(profile.profile_id, date, part);
+  if (!done) {
+    context.db
+      .prepare(
+        'INSERT INTO oral_rewards (profile_id, date, part, seconds, points) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(profile.profile_id, date, part, seconds, points);
+    addToWallet(context.db, profile.customer_id, points);
+  }
+  return ok({
+    taskName: String(seconds),
+    part,
+    date,
+    awarded: done ? 0 : points,
+    alreadyRewarded: Boolean(done),
+    balance: balanceOf(context.db, profile.customer_id),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+// ---------------------------------------------------------------------------------------------
+
+/** Runs the handler for a realm-checked request of a profile the caller owns. */
+function withOwnProfile(
+  context: OperationContext,
+  profileId: unknown,
+  run: (profile: ProfileRow) => ReturnType<typeof ok>,
+) {
+  const refused = realmRefused(context);
+  if (refused) return refused;
+  const profile = ownProfile(context, profileId);
+  return profile ? run(profile) : NOT_YOURS();
+}
+
+export const oralHealthOperations = [
+  defineOperation({
+    name: 'getCustomerActionPlan',
+    handler(context) {
+      const refused = realmRefused(context);
+      if (refused) return refused;
+      const caller = requireCaller(context);
+      const { query, profileId } = context.request.params;
+      if (query === 'profile') return ok(profileReply(context.db, caller.customerId));
+      // Before a profile exists there is no plan to show.
+      if (profileId === '' || profileId === undefined)
+        return ok(query === 'history' ? { userChallenge: [] } : { currentActionPlan: {} });
+      const profile = ownProfile(context, profileId);
+      if (!profile) return NOT_YOURS();
+      if (query === 'current')
+        return ok({ currentActionPlan: currentPlan(context, profile.profile_id) ?? {} });
+      if (query === 'history') {
+        const rows = context.db
+          .prepare(
+            'SELECT challenge_id, start_date FROM oral_enrolments WHERE profile_id = ? ORDER BY start_date DESC',
+          )
+          .all(profile.profile_id) as { challenge_id: string; start_date: string }[];
+        const plans = catalogue(context.db, 'plans');
+        return ok({
+          userChallenge: rows.map((row) => {
+            const plan = plans.find((p) => p.challengeId === row.challenge_id) ?? {};
+            return {
+              actionPlan: {
+                id: row.challenge_id,
+                habitCount: plan.habitCount ?? plan.challengeLength,
+                title: plan.title,
+                attributes: { startDate: row.start_date },
+              },
+            };
+          }),
+        });
+      }
+      return failure(4000, 'INVALID_QUERY', 'Unknown plan query');
+    },
+  }),
+  defineOperation({
+    name: 'getAllActionPlan',
+    handler(context) {
+      return realmRefused(context) ?? ok({ actionPlans: catalogue(context.db, 'plans') });
+    },
+  }),
+  defineOperation({
+    name: 'joinCustomerActionPlan',
+    handler(context) {
+      const refused = realmRefused(context);
+      if (refused) return refused;
+      const caller = requireCaller(context);
+      const { params } = context.request;
+      if (params.query === 'profile') {
+        const profileId = `oral-${caller.customerId}-${profilesOf(context.db, caller.customerId).length + 1}`;
+        const record = cleanProfile(context.request.body, profileId, undefined);
+        if (typeof record === 'string') return failure(4000, record, 'The profile is not valid');
+        if (!record.customer.name) return failure(4000, 'INVALID_NAME', 'Name the profile');
+        context.db
+          .prepare(
+            'INSERT INTO oral_profiles (profile_id, customer_id, oral_token, record, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(
+            profileId,
+            caller.customerId,
+            `oral-token-${profileId}`,
+            JSON.stringify(record),
+            context.clock.now().toISOString(),
+          );
+        return ok(profileReply(context.db, caller.customerId));
+      }
+      const profile = ownProfile(context, params.profileId);
+      if (!profile) return NOT_YOURS();
+      const challengeId = recordOf(context.request.body).id;
+      if (!catalogue(context.db, 'plans').some((p) => p.challengeId === challengeId))
+        return failure(4040, 'PLAN_NOT_FOUND', 'No such plan');
+      context.db
+        .prepare(
+          `INSERT INTO oral_enrolments (profile_id, challenge_id, start_date) VALUES (?, ?, ?)
+           ON CONFLICT (profile_id, challenge_id) DO UPDATE SET start_date = excluded.start_date`,
+        )
+        .run(profile.profile_id, challengeId, todayOf(context.clock));
+      return ok({ joined: challengeId });
+    },
+  }),
+  defineOperation({
+    name: 'updateCustomerActionPlan',
+    handler(context) {
+      return withOwnProfile(context, context.request.params.profileId, (profile) => {
+        const stored = JSON.parse(profile.record) as Rec;
+        const record = cleanProfile(
+          context.request.body,
+          profile.profile_id,
+          attributesOf(stored).tbremindStartDate,
+        );
+        if (typeof record === 'string') return failure(4000, record, 'The profile is not valid');
+        if (!record.customer.name) record.customer.name = recordOf(stored.customer).name ?? '';
+        record.customer.startDate = recordOf(stored.customer).startDate;
+        context.db
+          .prepare('UPDATE oral_profiles SET record = ? WHERE profile_id = ?')
+          .run(JSON.stringify(record), profile.profile_id);
+        return ok(profileReply(context.db, profile.customer_id));
+      });
+    },
+  }),
+  defineOperation({
+    name: 'findHabitsByCriteria',
+    handler(context) {
+      return withOwnProfile(context, context.request.params.profileId, (profile) => {
+        const value = recordOf(
+          recordOf(recordOf(recordOf(context.request.body).filter).simpleExpression).value,
+        ).value;
+        const [startDate, daysCount] = Array.isArray(value) ? value : [];
+        const count = Number(daysCount);
+        if (!isDay(startDate) || !Number.isInteger(count) || count < 1 || count > MAX_DAYS)
+          return failure(4000, 'INVALID_CRITERIA', 'Name a day and up to 31 days');
+        const from = shiftDay(startDate, 1 - count);
+        const rows = context.db
+          .prepare(
+            'SELECT record FROM oral_habits WHERE profile_id = ? AND date BETWEEN ? AND ? ORDER BY date',
+          )
+          .all(profile.profile_id, from, startDate) as { record: string }[];
+        return ok({ habits: rows.map((row) => JSON.parse(row.record)) });
+      });
+    },
+  }),
+  defineOperation({
+    name: 'createCustomerHabitMilestone',
+    handler(context) {
+      const { params } = context.request;
+      return withOwnProfile(context, params.profileId, (profile) => {
+        const milestone = milestoneOf(recordOf(context.request.body).milestoneData);
+        if (!milestone) return failure(4000, 'INVALID_MILESTONE', 'Send the fifteen habit fields');
+        const challengeId = params.challengeId;
+        if (challengeId !== undefined && challengeId !== '') {
+          const joined = context.db
+            .prepare('SELECT 1 FROM oral_enrolments WHERE profile_id = ? AND challenge_id = ?')
+            .get(profile.profile_id, challengeId);
+          if (!joined) return failure(4030, 'PLAN_NOT_JOINED', 'The plan is not one of yours');
+        }
+        const record = habitRecord(context.db, profile.profile_id, todayOf(context.clock));
+        record.habit.attributes = { ...recordOf(record.habit.attributes), ...milestone };
+        if (challengeId) record.challengeId = challengeId;
+        saveHabit(context.db, profile.profile_id, record);
+        return ok(record);
+      });
+    },
+  }),
+  defineOperation({
+    name: 'createImageData',
+    handler(context) {
+      const refused = realmRefused(context);
+      if (refused) return refused;
+      const body = recordOf(context.request.body);
+      const mandatory = recordOf(body.mandatoryAttributes);
+      const profile = ownProfile(context, mandatory.profileId);
+      if (!profile) return NOT_YOURS();
+      const picture = recordOf(body.images).dpImage;
+      if (!pictureBytes(picture))
+        return failure(4000, 'INVALID_PICTURE', 'Send a JPEG or PNG picture of at most 300 KB');
+      const today = todayOf(context.clock);
+      if (context.request.params.type === 'productImage') {
+        const photo = PRODUCT_PHOTOS[mandatory.productName];
+        if (!photo) return failure(4000, 'INVALID_PRODUCT', 'Unknown product');
+        const record = habitRecord(context.db, profile.profile_id, today);
+        record.habit.icons = { ...recordOf(record.habit.icons), [photo]: { content: picture } };
+        saveHabit(context.db, profile.profile_id, record);
+        return ok({ date: today, productName: mandatory.productName });
+      }
+      if (context.request.params.type === 'oralImage') {
+        const id = `selfie-${profile.profile_id}-${today}-${context.clock.nowMs()}`;
+        context.db
+          .prepare(
+            'INSERT INTO oral_images (id, profile_id, date, content, published_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(id, profile.profile_id, today, picture, context.clock.now().toISOString());
+        return ok({ id, date: slashDay(today) });
+      }
+      return failure(4000, 'INVALID_TYPE', 'Unknown picture type');
+    },
+  }),
+  defineOperation({
+    name: 'updateImageData',
+    handler(context) {
+      const refused = realmRefused(context);
+      if (refused) return refused;
+      const body = recordOf(context.request.body);
+      const mandatory = recordOf(body.mandatoryAttributes);
+      const profile = ownProfile(context, mandatory.profileId);
+      if (!profile || mandatory.oralToken !== profile.oral_token) return NOT_YOURS();
+      const picture = recordOf(body.images).dpImage;
+      if (picture !== undefined && !pictureBytes(picture))
+        return failure(4000, 'INVALID_PICTURE', 'Send a JPEG or PNG picture of at most 300 KB');
+      const optional = recordOf(body.optionalAttributes);
+      const conditions = {
+        ...(typeof optional.OralLightConditions === 'string'
+          ? { light: optional.OralLightConditions.slice(0, 40) }
+          : {}),
+        ...(typeof optional.TeethWhiteCondition === 'string'
+          ? { teeth: optional.TeethWhiteCondition.slice(0, 40) }
+          : {}),
+      };
+      const latest = context.db
+        .prepare(
+          'SELECT id FROM oral_images WHERE profile_id = ? ORDER BY date DESC, published_at DESC LIMIT 1',
+        )
+        .get(profile.profile_id) as { id: string } | undefined;
+      if (latest) {
+        context.db
+          .prepare(
+            'UPDATE oral_images SET conditions = ?, content = COALESCE(?, content) WHERE id = ?',
+          )
+          .run(JSON.stringify(conditions), typeof picture === 'string' ? picture : null, latest.id);
+      }
+      return ok({ updated: latest?.id ?? null });
+    },
+  }),
+  defineOperation({
+    name: 'findImageDataByCriteria',
+    handler(context) {
+      const { params } = context.request;
+      return withOwnProfile(context, params.profileId, (profile) => {
+        const count = Number(params.dayCount);
+        if (!isDay(params.startDate) || !Number.isInteger(count) || count < 1 || count > 366)
+          return failure(4000, 'INVALID_CRITERIA', 'Name a day and a day count');
+        const rows = context.db
+          .prepare(
+            'SELECT id, date, content, published_at FROM oral_images WHERE profile_id = ? AND date BETWEEN ? AND ? ORDER BY date',
+          )
+          .all(
+            profile.profile_id,
+            shiftDay(params.startDate, 1 - count),
+            params.startDate,
+          ) as Rec[];
+        return ok({
+          images: rows.map((row) => ({
+            id: row.id,
+            date: slashDay(row.date),
+            images: { content: row.content, publishedDate: row.published_at.slice(0, 10) },
+          })),
+        });
+      });
+    },
+  }),
+  defineOperation({
+    name: 'getImageData',
+    handler(context) {
+      const { params } = context.request;
+      return withOwnProfile(context, params.profileId, (profile) => {
+        const span = isDay(params.startDate) && isDay(params.endDate);
+        const row = context.db
+          .prepare(
+            `SELECT content FROM oral_images WHERE profile_id = ? ${span ? 'AND date BETWEEN ? AND ?' : ''}
+             ORDER BY date DESC LIMIT 1`,
+          )
+          .get(
+            ...(span
+              ? [profile.profile_id, params.startDate, params.endDate]
+              : [profile.profile_id]),
+          ) as { content: string } | undefined;
+        return ok({ content: row?.content ?? '' });
+      });
+    },
+  }),
+  defineOperation({
+    name: 'deleteImageData',
+    handler(context) {
+      const { params } = context.request;
+      return withOwnProfile(context, params.profileId, (profile) => {
+        const done = context.db
+          .prepare('DELETE FROM oral_images WHERE id = ? AND profile_id = ?')
+          .run(String(params.id ?? ''), profile.profile_id);
+        return done.changes
+          ? ok({ deleted: params.id })
+          : failure(4040, 'IMAGE_NOT_FOUND', 'No such picture');
+      });
+    },
+  }),
+  defineOperation({
+    name: 'getCustomerLoyaltyPoints',
+    handler(context) {
+      const refused = realmRefused(context);
+      if (refused) return refused;
+      const caller = requireCaller(context);
+      const { query, profileId } = context.request.params;
+      switch (query) {
+        case 'reward': {
+          const profile = ownProfile(context, profileId);
+          return profile ? reward(context, profile) : NOT_YOURS();
+        }
+        case 'wallet':
+          return ok({ balance: balanceOf(context.db, caller.customerId) });
+        case 'gifts':
+          return ok({ gifts: catalogue(context.db, 'gifts') });
+        case 'userGifts': {
+          const rows = context.db
+            .prepare(
+              'SELECT gift_id FROM oral_owned_gifts WHERE customer_id = ? ORDER BY ordered_at',
+            )
+            .all(caller.customerId) as { gift_id: string }[];
+          return ok({ gifts: rows.map((row) => ({ id: row.gift_id })) });
+        }
+        case 'leaderboard': {
+          const own = profilesOf(context.db, caller.customerId)[0];
+          const rows = catalogue(context.db, 'leaderboard');
+          if (!own) return ok({ leaderboard: rows });
+          const points = balanceOf(context.db, caller.customerId);
+          const mine = { name: recordOf(JSON.parse(own.record).customer).name, points, isMe: true };
+          const all = [...rows, mine].sort((a, b) => b.points - a.points);
+          return ok({ leaderboard: all.map((row, index) => ({ ...row, rank: index + 1 })) });
+        }
+        default:
+          return failure(4000, 'INVALID_QUERY', 'Unknown points query');
+      }
+    },
+  }),
+  defineOperation({
+    name: 'createLoyaltyOrder',
+    handler(context) {
+      const refused = realmRefused(context);
+      if (refused) return refused;
+      const caller = requireCaller(context);
+      const giftId = recordOf(context.request.body).giftId;
+      const gift = catalogue(context.db, 'gifts').find((g) => g.id === giftId);
+      if (!gift) return failure(4040, 'GIFT_NOT_FOUND', 'No such gift');
+      const owned = context.db
+        .prepare('SELECT 1 FROM oral_owned_gifts WHERE customer_id = ? AND gift_id = ?')
+        .get(caller.customerId, giftId);
+      if (owned) return failure(4090, 'GIFT_OWNED', 'The gift is yours already');
+      if (balanceOf(context.db, caller.customerId) < Number(gift.points))
+        return failure(4000, 'NOT_ENOUGH_POINTS', 'Not enough points');
+      addToWallet(context.db, caller.customerId, -Number(gift.points));
+      context.db
+        .prepare('INSERT INTO oral_owned_gifts (customer_id, gift_id, ordered_at) VALUES (?, ?, ?)')
+        .run(caller.customerId, giftId, context.clock.now().toISOString());
+      return ok({ giftId, balance: balanceOf(context.db, caller.customerId) });
+    },
+  }),
+  defineOperation({
+    name: 'getRecommendedProducts',
+    handler(context) {
+      return realmRefused(context) ?? ok({ products: catalogue(context.db, 'products') });
+    },
+  }),
+];
+
+// ---------------------------------------------------------------------------------------------
+// Sample data
+// ---------------------------------------------------------------------------------------------
+
+/** The habits of a seeded day: every part brushed, the rest varying by the day. */
+function seededHabit(date: string, offset: number, photos: Rec): Rec {
+  const attributes: Record<string, string> = {};
+  for (const key of MILESTONE_KEYS) {
+    const brushing = key.endsWith('BrushTeeth');
+    const night = key.startsWith('night');
+    attributes[key] =
+      brushing || (night && offset % 2 === 1) || key === 'morningFlossTeeth' ? 'true' : 'false';
+  }
+  return {
+    date,
+    challengeId: 'oral-plan-5day',
+    habit: {
+      attributes,
+      icons: {
+        toothBrushPhoto: { content: photos.toothBrushPhoto },
+        toothPastePhoto: { content: photos.toothPastePhoto },
+      },
+    },
+  };
+}
+
+export const oralHealthSeeder = defineSeeder({
+  name: 'oralHealth',
+  prepare(fixtures, clock) {
+    const data = recordOf(fixtures.read('oralHealth'));
+    const profiles = Array.isArray(data.profiles) ? data.profiles : [];
+    const photos = recordOf(data.photos);
+    return (db) => {
+      ensureOralTables(db);
+      const today = todayOf(clock);
+      const catalogueRow = db.prepare('INSERT INTO oral_catalogue (kind, record) VALUES (?, ?)');
+      for (const kind of ['plans', 'gifts', 'leaderboard', 'products'])
+        catalogueRow.run(kind, JSON.stringify(Array.isArray(data[kind]) ? data[kind] : []));
+      for (const entry of profiles as Rec[]) {
+        const record = structuredClone(entry.record) as Rec;
+        const offset = Number(record.customer?.startDateOffsetDays ?? 0);
+        record.customer = { ...record.customer, startDate: shiftDay(today, offset) };
+        delete record.customer.startDateOffsetDays;
+        db.prepare(
+          'INSERT INTO oral_profiles (profile_id, customer_id, oral_token, record, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(
+          entry.profileId,
+          entry.customerId,
+          entry.oralToken,
+          JSON.stringify(record),
+          '2026-01-01T00:00:00.000Z',
+        );
+        if (entry.enrolment) {
+          db.prepare(
+            'INSERT INTO oral_enrolments (profile_id, challenge_id, start_date) VALUES (?, ?, ?)',
+          ).run(
+            entry.profileId,
+            entry.enrolment.challengeId,
+            shiftDay(today, Number(entry.enrolment.startOffsetDays)),
+          );
+        }
+        for (const back of entry.habitDays ?? []) {
+          const date = shiftDay(today, -back);
+          saveHabit(db, entry.profileId, seededHabit(date, back, photos));
+        }
+        for (let back = 0; back < Number(entry.selfieDays ?? 0); back += 1) {
+          const date = shiftDay(today, -back - 1);
+          db.prepare(
+            'INSERT INTO oral_images (id, profile_id, date, content, published_at) VALUES (?, ?, ?, ?, ?)',
+          ).run(
+            `selfie-${entry.profileId}-${date}`,
+            entry.profileId,
+            date,
+            photos.selfie,
+            `${date}T00:30:00.000Z`,
+          );
+        }
+        db.prepare('INSERT INTO oral_wallets (customer_id, balance) VALUES (?, ?)').run(
+          entry.customerId,
+          Number(entry.wallet ?? 0),
+        );
+        for (const giftId of entry.ownedGifts ?? []) {
+          db.prepare(
+            'INSERT INTO oral_owned_gifts (customer_id, gift_id, ordered_at) VALUES (?, ?, ?)',
+          ).run(entry.customerId, giftId, '2026-01-01T00:00:00.000Z');
+        }
+      }
+    };
+  },
+});
+
+/** What the platform holds of a profile (for tests). */
+export function oralRecordsOf(db: SandboxDb, profileId: string) {
+  ensureOralTables(db);
+  const profile = db
+    .prepare('SELECT record FROM oral_profiles WHERE profile_id = ?')
+    .get(profileId) as { record: string } | undefined;
+  return {
+    profile: profile ? JSON.parse(profile.record) : null,
+    rewards: db
+      .prepare(
+        'SELECT date, part, seconds, points FROM oral_rewards WHERE profile_id = ? ORDER BY date, part',
+      )
+      .all(profileId),
+    habits: (
+      db
+        .prepare('SELECT record FROM oral_habits WHERE profile_id = ? ORDER BY date')
+        .all(profileId) as { record: string }[]
+    ).map((row) => JSON.parse(row.record)),
+  };
+}
