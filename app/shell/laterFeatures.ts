@@ -44,6 +44,10 @@ import { serviceRequestFeatures } from '../features/serviceRequests';
 import { supportChatbotFeature } from '../features/supportChatbot';
 // The e-nomination of a policy's nominees, trustees and witness.
 import { eNominationFeature } from '../features/eNomination';
+// Medicine reminders, the health calendar and the family vaccination table.
+import { medicineReminderFeature } from '../features/medicineReminder';
+import { healthCalendarFeature } from '../features/healthCalendar';
+import { vaccinationCalendarFeature } from '../features/vaccinationCalendar';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -95,4 +99,8 @@ export const laterFeatures: FeatureIndex[] = [
   supportChatbotFeature,
   // Video calls: the doctor's video call and the conversation logs.
   videoCallFeature,
+  // Medicine reminders, the health calendar and the family vaccination table.
+  medicineReminderFeature,
+  healthCalendarFeature,
+  vaccinationCalendarFeature,
 ];

@@ -27,6 +27,10 @@ import { policyOperations } from './policies';
 import { policyValueOperations } from './policyValues';
 // Investment funds: the catalogue, the switch status and the switch submission.
 import { fundOperations } from './funds';
+// Medicine schedules, the health calendar and the family's vaccination details.
+import { medicineReminderOperations } from './medicineReminders';
+import { healthCalendarOperations } from './healthCalendar';
+import { vaccinationOperations } from './vaccinationCalendar';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -99,6 +103,9 @@ export const operationGroups: OperationDefinition[][] = [
   claimSummaryOperations,
   policyValueOperations,
   fundOperations,
+  medicineReminderOperations,
+  healthCalendarOperations,
+  vaccinationOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.

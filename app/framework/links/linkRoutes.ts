@@ -27,6 +27,10 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'LeadsCaptureForm',
   // Policy linking's first screen: it searches only when the user presses Continue.
   'PolicyLinkingLandingPage',
+  // The health routine's first screens: they only show the customer's own entries.
+  'MedicineReminderLanding',
+  'kivoCalendarLanding',
+  'VaccinationHome',
 ]);
 
 /** True when an outside link may open the route. */
