@@ -30,7 +30,7 @@ export const healthRecordTables: TableDefinition[] = [
 const MARKET_OFFSET_MINUTES: Record<string, number> = { SG: 480, MY: 480 };
 
 /** Minutes the market's wall clock runs ahead of UTC. */
-export function marketOffsetMinutes(country: string | undefined): number {
+function marketOffsetMinutes(country: string | undefined): number {
   return MARKET_OFFSET_MINUTES[country ?? ''] ?? 480;
 }
 

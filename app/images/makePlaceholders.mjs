@@ -29,7 +29,10 @@ const bell = (colour, ringing) => (x, y) => {
   if (dist(x, y, 0.5, 0.5) < 0.24 && y > 0.3 && y < 0.7) return colour;
   if (y >= 0.66 && y < 0.74 && x > 0.2 && x < 0.8) return colour;
   if (dist(x, y, 0.5, 0.82) < 0.08) return colour;
-  if (ringing && (nearLine(x, y, 0.12, 0.3, 0.2, 0.5, 0.04) || nearLine(x, y, 0.88, 0.3, 0.8, 0.5, 0.04)))
+  if (
+    ringing &&
+    (nearLine(x, y, 0.12, 0.3, 0.2, 0.5, 0.04) || nearLine(x, y, 0.88, 0.3, 0.8, 0.5, 0.04))
+  )
     return colour;
   return null;
 };

@@ -15,7 +15,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // Longer windows are refused, so one query never expands into an unbounded list.
 const MAX_WINDOW_DAYS = 800;
 const MAX_ENTRIES = 5000;
-export const INVALID_CALENDAR_QUERY = 9422;
+const INVALID_CALENDAR_QUERY = 9422;
 /** The code of an expert that is not known; it tells nothing more. */
 const EXPERT_NOT_FOUND = 9404;
 

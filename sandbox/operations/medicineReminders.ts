@@ -10,7 +10,7 @@ import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
-export const FREQUENCIES = ['Once', 'Daily', 'Weekly', 'Monthly'] as const;
+const FREQUENCIES = ['Once', 'Daily', 'Weekly', 'Monthly'] as const;
 type Frequency = (typeof FREQUENCIES)[number];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -22,10 +22,10 @@ const MAX_REFILLS = 9999;
 // A schedule spans at most five years.
 const MAX_SPAN_DAYS = 5 * 366;
 /** Platform code of a schedule it refuses. */
-export const INVALID_SCHEDULE = 9422;
+const INVALID_SCHEDULE = 9422;
 
 /** A schedule as the platform keeps it, checked. */
-export interface MedicationSchedule {
+interface MedicationSchedule {
   id: string;
   disease: string;
   medicine: {
@@ -171,7 +171,7 @@ export function remindersOf(
 }
 
 /** The first reminder at or after `now` (wall-clock ms), or null when none is left. */
-export function nextReminderOf(schedule: Omit<MedicationSchedule, 'id'>, now: number) {
+function nextReminderOf(schedule: Omit<MedicationSchedule, 'id'>, now: number) {
   const end = wallMs(schedule.medicine.dosage.endDate)! + DAY_MS;
   const [next] = remindersOf(schedule, now, end);
   return next === undefined ? null : wallText(next);
@@ -185,7 +185,7 @@ export function schedulesOf(db: SandboxDb, customerId: string): MedicationSchedu
   ).map((row) => JSON.parse(row.data) as MedicationSchedule);
 }
 
-export function marketOf(context: OperationContext, customerId: string): string | undefined {
+function marketOf(context: OperationContext, customerId: string): string | undefined {
   return findCustomerRow(context.db, customerId)?.country;
 }
 

@@ -10,7 +10,7 @@ import { readExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 /** One code for an unknown person and for someone else's: the reply reveals nothing. */
-export const PERSON_NOT_FOUND = 9404;
+const PERSON_NOT_FOUND = 9404;
 const INVALID_UPDATE = 9422;
 
 interface Person {
@@ -88,7 +88,7 @@ function personFor(context: OperationContext, customerId: string, id: unknown): 
 }
 
 /** A fresh record for the person: every dose of the schedule, none taken yet. */
-export function scheduleFor(person: Person): Rec {
+function scheduleFor(person: Person): Rec {
   const points = new Map(person.adult ? ADULT_POINTS : CHILD_POINTS);
   const rows: [string, string[], number][] = person.adult
     ? ADULT_VACCINES

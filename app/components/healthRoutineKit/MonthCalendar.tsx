@@ -32,7 +32,11 @@ function Day({ date, state, marking, onPress, testPrefix }: DayProps) {
     >
       <View style={[styles.dot, selected ? styles.selected : null]}>
         <Text
-          style={[styles.text, disabled ? styles.muted : null, selected ? styles.selectedText : null]}
+          style={[
+            styles.text,
+            disabled ? styles.muted : null,
+            selected ? styles.selectedText : null,
+          ]}
         >
           {date.day}
         </Text>
@@ -62,7 +66,8 @@ export function MonthCalendar(props: {
   for (const [day, colour] of Object.entries(props.marked ?? {})) {
     markedDates[day] = { marked: true, dotColor: colour };
   }
-  if (props.selected) markedDates[props.selected] = { ...markedDates[props.selected], selected: true };
+  if (props.selected)
+    markedDates[props.selected] = { ...markedDates[props.selected], selected: true };
   const month = dayjs(props.current);
   const Header = ({ addMonth }: { addMonth?: (count: number) => void }) => (
     <View style={styles.header}>
@@ -105,9 +110,9 @@ export function MonthCalendar(props: {
           props.onMonthChange?.(dayjs(day.dateString).startOf('month').format('YYYY-MM-DD'))
         }
         customHeader={Header as any}
-        dayComponent={((day: Omit<DayProps, 'testPrefix'>) => (
-          <Day {...day} testPrefix={props.testID} />
-        )) as any}
+        dayComponent={
+          ((day: Omit<DayProps, 'testPrefix'>) => <Day {...day} testPrefix={props.testID} />) as any
+        }
         hideExtraDays
         firstDay={1}
       />

@@ -5,4 +5,7 @@ import { kivoCalendarScreens } from './state/actionTypes';
 
 const requireScreen = (): RequiredScreen => import('./screens/KivoCalendarLanding');
 
-export const kivoCalendarRouteMap = getScreenConfig(Object.values(kivoCalendarScreens), requireScreen);
+export const kivoCalendarRouteMap = getScreenConfig(
+  Object.values(kivoCalendarScreens),
+  requireScreen,
+);

@@ -4,9 +4,12 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { medicineReminderScreens as R } from './state/actionTypes';
 
 function requireScreen(routeName: string): RequiredScreen {
-  return routeName === R.AddMedicine
-    ? import('./screens/AddMedicine')
-    : import('./screens/MedicineReminderLanding');
+  switch (routeName) {
+    case R.AddMedicine:
+      return import('./screens/AddMedicine');
+    default:
+      return import('./screens/MedicineReminderLanding');
+  }
 }
 
 export const medicineReminderRouteMap = getScreenConfig(Object.values(R), requireScreen);

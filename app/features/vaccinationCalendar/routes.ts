@@ -8,9 +8,12 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { vaccinationScreenNames as S } from './state/actionTypes';
 
 function requireScreen(routeName: string): RequiredScreen {
-  return routeName === S.VACCINE_TABLE
-    ? import('./screens/VaccineTable')
-    : import('./screens/VaccinationHome');
+  switch (routeName) {
+    case S.VACCINE_TABLE:
+      return import('./screens/VaccineTable');
+    default:
+      return import('./screens/VaccinationHome');
+  }
 }
 
 export const vaccinationRouteMap = getScreenConfig(

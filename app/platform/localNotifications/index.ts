@@ -4,11 +4,7 @@ import type {
   LocalNotifications,
 } from './types';
 
-export type {
-  LocalNotificationChannel,
-  LocalNotificationRequest,
-  LocalNotifications,
-} from './types';
+export type { LocalNotificationRequest } from './types';
 
 const SCHEDULED_EVENT = 'kivo:local-notification-scheduled';
 const SHOWN_EVENT = 'kivo:local-notification-shown';

@@ -40,7 +40,7 @@ export interface ShownEntry extends Rec {
 }
 
 /** A label finder with a fallback: (screen key, element key, fallback) → text. */
-export type LabelWithDefault = (screen: string, key: string, fallback: string) => string;
+type LabelWithDefault = (screen: string, key: string, fallback: string) => string;
 
 const DAY = 'YYYY-MM-DD';
 const categoriesOf = (config: CalendarConfig) =>
@@ -68,12 +68,7 @@ export function dayQuery(config: CalendarConfig, day: string): RemindersQuery | 
 export function monthQuery(config: CalendarConfig, monthDate: string): RemindersQuery | null {
   if (categoriesOf(config).length === 0) return null;
   const month = dayjs(monthDate);
-  return query(
-    config,
-    month.startOf('month').format(DAY),
-    month.endOf('month').format(DAY),
-    false,
-  );
+  return query(config, month.startOf('month').format(DAY), month.endOf('month').format(DAY), false);
 }
 
 /** From today to the 60th day after the shown month's date; sent even without categories. */
@@ -82,19 +77,14 @@ export function notificationQuery(
   monthDate: string,
   today: Date = new Date(),
 ): RemindersQuery {
-  return query(
-    config,
-    dayjs(today).format(DAY),
-    dayjs(monthDate).add(60, 'day').format(DAY),
-    true,
-  );
+  return query(config, dayjs(today).format(DAY), dayjs(monthDate).add(60, 'day').format(DAY), true);
 }
 
 /**
  * A calendar date as the device's wall clock: the platform writes local times without a zone,
  * like the medicine reminders do, so no zone conversion is made.
  */
-export function readCalendarDate(text: unknown): dayjs.Dayjs | null {
+function readCalendarDate(text: unknown): dayjs.Dayjs | null {
   if (typeof text !== 'string') return null;
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!match) return null;
@@ -230,7 +220,7 @@ export const CALENDAR_CHANNEL = 'KIVO_CALENDAR';
 /** Minutes before an entry that the early notification comes. */
 const EARLY_MINUTES = 15;
 
-export interface NotificationTexts {
+interface NotificationTexts {
   medicineMessage: string;
   expertMessage: string;
 }
@@ -248,7 +238,9 @@ export function createNotification(
   const at = readCalendarDate(entry.date);
   if (!at) return [];
   const time = at.format('hh:mm A');
-  const message = (entry.category === 'MEDICINE_REMINDER' ? texts.medicineMessage : texts.expertMessage)
+  const message = (
+    entry.category === 'MEDICINE_REMINDER' ? texts.medicineMessage : texts.expertMessage
+  )
     .replace('${0}', entry.data)
     .replace('${1}', time);
   const moments = [at.subtract(EARLY_MINUTES, 'minute'), at].filter(
@@ -271,7 +263,7 @@ export function createNotification(
   ]);
 }
 
-export interface TogglePlan {
+interface TogglePlan {
   registry: NotificationRegistry;
   counter: number;
   schedule: NotificationTuple[];

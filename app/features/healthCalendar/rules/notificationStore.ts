@@ -8,7 +8,7 @@ import type { NotificationRegistry } from './calendarRules';
 
 const keyFor = (customerId: string) => `kivoCalendar.notifications.${customerId}`;
 
-export interface StoredNotifications {
+interface StoredNotifications {
   registry: NotificationRegistry;
   counter: number;
 }

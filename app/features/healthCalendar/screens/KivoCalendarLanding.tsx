@@ -317,7 +317,9 @@ export default function KivoCalendarLanding({ navigation }: Props) {
             {emptyPicture ? (
               <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} aria-hidden />
             ) : null}
-            <Text style={styles.emptyText}>{label(MetaConst.NO_EVENTS, 'Nothing planned for this day.')}</Text>
+            <Text style={styles.emptyText}>
+              {label(MetaConst.NO_EVENTS, 'Nothing planned for this day.')}
+            </Text>
             <RoutineButton
               kind="link"
               title={label(MetaConst.ADD_EVENTS_NOW, 'Add a medicine now')}
@@ -332,8 +334,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
             {entries.map((entry) => {
               const expert = entry.expertId
                 ? (calendar?.expertsDetails?.[expertKey(entry.role, entry.expertId)] as
-                    | Record<string, unknown>
-                    | undefined)
+                    Record<string, unknown> | undefined)
                 : undefined;
               const icon = contentPicture(entry.iconCMSID);
               const on = isEnabled(registry, entry.id);

@@ -5,7 +5,7 @@ import { MetaConst } from './actionTypes';
 
 const SCREEN = MetaConst.SCREEN_KEY_KIVO_CALENDAR;
 
-/** The label, or the key itself when the meta has none. */
+/** The screen's text for a key; a key without a text comes back as it is. */
 export function metaFinder(key: string, screenKey: string = SCREEN): unknown {
   return safeMetaLabelFinder(screenKey, key);
 }
@@ -19,7 +19,8 @@ export function metaFinderWithDefault(screenKey: string, key: string, fallback: 
   return label;
 }
 
-export const label = (key: string, fallback: string) => metaFinderWithDefault(SCREEN, key, fallback);
+export const label = (key: string, fallback: string) =>
+  metaFinderWithDefault(SCREEN, key, fallback);
 
 /** Whether the entry rows carry their notification switch. */
 export function showNotificationSwitch(): boolean {

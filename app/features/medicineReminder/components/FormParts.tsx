@@ -75,10 +75,7 @@ export function RenderColorModal(props: {
   );
 }
 
-export function TimingChips(props: {
-  timings: TimingOption[];
-  onToggle: (index: number) => void;
-}) {
+export function TimingChips(props: { timings: TimingOption[]; onToggle: (index: number) => void }) {
   return (
     <View style={styles.chips}>
       {props.timings.map((timing, index) => (

@@ -1,8 +1,7 @@
 /** The add-medicine form's rules and the landing's grouping, as pure functions. */
 import dayjs from 'dayjs';
 
-export const LOCAL_DATE = 'YYYY-MM-DD';
-export const LOCAL_INSTANT = 'YYYY-MM-DDTHH:mm:ss';
+const LOCAL_DATE = 'YYYY-MM-DD';
 
 export interface TimingOption {
   name: string;
@@ -37,7 +36,7 @@ export interface MedicineForm {
 }
 
 /** The lists the form starts from (the feature meta). */
-export interface MedicineMetaLists {
+interface MedicineMetaLists {
   medicineColorCodes?: unknown;
   medicineFrequencyValues?: unknown;
   medicineDosageTimings?: unknown;
@@ -185,7 +184,7 @@ export function todayWindow(today: Date = new Date()) {
 }
 
 /** A "YYYY-MM-DDTHH:mm:ss" wall-clock text as a local date; null when it is not one. */
-export function readLocalInstant(text: unknown): dayjs.Dayjs | null {
+function readLocalInstant(text: unknown): dayjs.Dayjs | null {
   if (typeof text !== 'string') return null;
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!match) return null;
@@ -211,7 +210,7 @@ export function successLines(
   };
 }
 
-export interface LandingRow {
+interface LandingRow {
   medicineAppearance: string;
   medicineName: string;
   medicineDosageInstruction: string;

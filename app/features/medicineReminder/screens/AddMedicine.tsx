@@ -109,7 +109,11 @@ export default function AddMedicine({ navigation }: Props) {
         </Text>
         {form.step.id === 1 ? (
           <View>
-            <FormLabel label={label('medicineName', 'Medicine name')} isRequired nativeID="med-name" />
+            <FormLabel
+              label={label('medicineName', 'Medicine name')}
+              isRequired
+              nativeID="med-name"
+            />
             <TextInput
               value={form.medicineName}
               onChangeText={(text) => set({ medicineName: plainText(text).slice(0, MAX_NAME) })}
@@ -157,7 +161,11 @@ export default function AddMedicine({ navigation }: Props) {
         ) : (
           <View>
             <FormLabel label={label('frequency', 'How often')} isRequired />
-            <View style={styles.wrapRow} role="radiogroup" aria-label={label('frequency', 'How often')}>
+            <View
+              style={styles.wrapRow}
+              role="radiogroup"
+              aria-label={label('frequency', 'How often')}
+            >
               {lists.medicineFrequencyValues.map((option, index) => (
                 <RadioButton
                   key={option.value}
@@ -184,7 +192,10 @@ export default function AddMedicine({ navigation }: Props) {
               selected={form.startDate}
               minDate={today}
               onSelect={(day) =>
-                set({ startDate: day, endDate: updateEndDate(day, form.endDate < day ? day : form.endDate, frequency) })
+                set({
+                  startDate: day,
+                  endDate: updateEndDate(day, form.endDate < day ? day : form.endDate, frequency),
+                })
               }
               testID="medicine.startDate"
             />
@@ -208,7 +219,11 @@ export default function AddMedicine({ navigation }: Props) {
               }
             />
             <FormLabel label={label('dosageIntake', 'Take it')} isRequired />
-            <View style={styles.wrapRow} role="radiogroup" aria-label={label('dosageIntake', 'Take it')}>
+            <View
+              style={styles.wrapRow}
+              role="radiogroup"
+              aria-label={label('dosageIntake', 'Take it')}
+            >
               {lists.medicineIntakeOptions.map((option, index) => (
                 <RadioButton
                   key={option.value}
@@ -269,14 +284,8 @@ export default function AddMedicine({ navigation }: Props) {
         setSelectedColor={(appearance) => set({ appearance })}
         setShowColorModal={setShowColours}
       />
-      <RoutineDialog
-        visible={showSuccess}
-        label={lines.added}
-        testID="medicine.success"
-      >
-        {capsule ? (
-          <Image source={{ uri: capsule }} style={styles.capsule} aria-hidden />
-        ) : null}
+      <RoutineDialog visible={showSuccess} label={lines.added} testID="medicine.success">
+        {capsule ? <Image source={{ uri: capsule }} style={styles.capsule} aria-hidden /> : null}
         <Text style={styles.successTitle} testID="medicine.success.added">
           {lines.added}
         </Text>

@@ -3,11 +3,7 @@
  * "medicineReminder" requests with the signed-in token.
  */
 import { buildPayload } from '@framework/network';
-import type {
-  ApiCallConfig,
-  ResponseHandlerCallConfig,
-  ResponsePayload,
-} from '@framework/types';
+import type { ApiCallConfig, ResponseHandlerCallConfig, ResponsePayload } from '@framework/types';
 import { payloadOf } from '@framework/values';
 
 import { todayWindow } from '../rules/rules';
@@ -41,6 +37,8 @@ export const responseConfig: ResponseHandlerCallConfig = {
       successHandler: (_action, store) => {
         store.dispatch(getCustomerMedicineReminders({ params: todayWindow() }));
       },
+      // Without it a failure would run the handler above.
+      failureHandler: () => {},
       toggleLoader: false,
     },
     [T.GET_CUSTOMER_MEDICINE_REMINDERS]: {

@@ -41,7 +41,11 @@ export function HeaderWithImage(props: {
             testID="vaccination.person"
           >
             <Text style={styles.bandText}>{props.selectedValue}</Text>
-            <Image source={vaccinationImages.VC_DOWN_ARROW_WHITE} style={styles.arrow} aria-hidden />
+            <Image
+              source={vaccinationImages.VC_DOWN_ARROW_WHITE}
+              style={styles.arrow}
+              aria-hidden
+            />
           </Pressable>
           {open ? (
             <View style={styles.list} testID="vaccination.person.list">
@@ -102,7 +106,9 @@ export function CustomDateModal(props: {
   maxYear: number;
   minYear: number;
 }) {
-  const earliest = dayjs(props.dueDate ?? undefined).subtract(props.maxYear, 'year').toDate();
+  const earliest = dayjs(props.dueDate ?? undefined)
+    .subtract(props.maxYear, 'year')
+    .toDate();
   const latest = dayjs().add(props.minYear, 'year').toDate();
   const value = props.dobModalSelectedValue;
   return (
@@ -163,7 +169,12 @@ const styles = StyleSheet.create({
   },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   optionText: { fontSize: 14, color: '#222529' },
-  footer: { height: 58, backgroundColor: '#d0021b', justifyContent: 'center', paddingHorizontal: 16 },
+  footer: {
+    height: 58,
+    backgroundColor: '#d0021b',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   footerText: { color: '#ffffff', fontSize: 14 },
   centred: { textAlign: 'center' },
   heavy: { fontWeight: '700' },

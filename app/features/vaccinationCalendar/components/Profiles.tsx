@@ -8,7 +8,7 @@ import { vaccinationImages } from './images';
 
 const isAddTile = (entry: ProfileEntry) => Object.keys(entry).length === 0;
 
-export function ProfileBox(props: {
+function ProfileBox(props: {
   item: ProfileEntry;
   onSelect: (entry: ProfileEntry) => void;
   selectedUser?: ProfileEntry;
@@ -34,7 +34,7 @@ export function ProfileBox(props: {
   );
 }
 
-export function AddMore(props: { onSelect: () => void }) {
+function AddMore(props: { onSelect: () => void }) {
   const label = vcLabel(ELEMENT_KEY_ADD_MORE, 'Add more');
   return (
     <Pressable

@@ -30,7 +30,7 @@ function DoseLabel(props: { value: unknown; light?: boolean }) {
   );
 }
 
-export function TableRowTitle(props: { title: string; subTitle?: string }) {
+function TableRowTitle(props: { title: string; subTitle?: string }) {
   return (
     <View style={styles.rowTitle} role="rowheader">
       <Text style={styles.title12}>{props.title}</Text>
@@ -133,7 +133,11 @@ function DoseCell(props: CellHandlers & { vaccine: Vaccine; dose?: Dose; today: 
   // Overdue doses are drawn red; the rest in the white form.
   const overdue = dose.dueDate < props.today;
   return (
-    <View style={[styles.cell, styles.dated, overdue ? styles.redTile : styles.whiteTile]} role="cell" testID={testID}>
+    <View
+      style={[styles.cell, styles.dated, overdue ? styles.redTile : styles.whiteTile]}
+      role="cell"
+      testID={testID}
+    >
       <View style={[styles.strip, overdue ? styles.blackStrip : styles.greyStrip]}>
         <Text style={[styles.stripText, overdue ? styles.lightText : null]} numberOfLines={1}>
           {dayjs(dose.dueDate).format('DD MMM YY')}

@@ -15,7 +15,10 @@ export function useProfiles(): ProfileEntry[] {
   return useMemo(
     () =>
       getProfileList(
-        { id: profile?.id as string | undefined, firstName: profile?.firstName as string | undefined },
+        {
+          id: profile?.id as string | undefined,
+          firstName: profile?.firstName as string | undefined,
+        },
         spouse,
         children,
         {
@@ -27,4 +30,3 @@ export function useProfiles(): ProfileEntry[] {
     [profile?.id, profile?.firstName, spouse, children],
   );
 }
-

@@ -8,7 +8,7 @@ import { loadPdfLib } from '@components/journeyKit/terms/loadPdfLib';
 
 import type { Vaccine } from './vaccinationRules';
 
-export interface TablePdfTexts {
+interface TablePdfTexts {
   title: string;
   person: string;
   taken: string;
@@ -32,7 +32,13 @@ export async function tablePdf(vaccines: Vaccine[], texts: TablePdfTexts): Promi
       page = doc.addPage([595, 842]);
       y = 800;
     }
-    page.drawText(latin(text), { x: 40, y, size, font: heavy ? bold : font, color: rgb(0.13, 0.15, 0.16) });
+    page.drawText(latin(text), {
+      x: 40,
+      y,
+      size,
+      font: heavy ? bold : font,
+      color: rgb(0.13, 0.15, 0.16),
+    });
     y -= size + 8;
   };
   line(texts.title, 18, true);

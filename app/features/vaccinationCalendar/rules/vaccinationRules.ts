@@ -42,11 +42,19 @@ export function getProfileList(
   ];
   for (const person of spouse) {
     if (person && typeof person === 'object')
-      entries.push({ id: text((person as Rec).id), name: fullName(person as Rec), relation: relations.spouse });
+      entries.push({
+        id: text((person as Rec).id),
+        name: fullName(person as Rec),
+        relation: relations.spouse,
+      });
   }
   for (const person of children) {
     if (person && typeof person === 'object')
-      entries.push({ id: text((person as Rec).id), name: fullName(person as Rec), relation: relations.child });
+      entries.push({
+        id: text((person as Rec).id),
+        name: fullName(person as Rec),
+        relation: relations.child,
+      });
   }
   return entries;
 }
@@ -79,7 +87,7 @@ export function columnColours(isCompleted: boolean, isCurrentDate: boolean) {
   return { background: '#ffe1e1', text: '#222529' };
 }
 
-export interface Column {
+interface Column {
   key: string;
   order: number;
   dueDate: string | null;
@@ -91,7 +99,11 @@ export function columnsOf(vaccines: Vaccine[]): Column[] {
   for (const vaccine of vaccines) {
     for (const dose of vaccine.doses ?? []) {
       if (!seen.has(dose.key)) {
-        seen.set(dose.key, { key: dose.key, order: Number(dose.order) || 0, dueDate: dose.dueDate });
+        seen.set(dose.key, {
+          key: dose.key,
+          order: Number(dose.order) || 0,
+          dueDate: dose.dueDate,
+        });
       }
     }
   }
@@ -127,14 +139,11 @@ export function getNextVaccineDate(
   };
 }
 
-/** The footer's date and vaccine; both empty unless both are known. */
-export function footerParts(nextDate: string, vaccine: string): { date: string; vaccine: string } | null {
-  return nextDate !== '' && vaccine !== '' ? { date: nextDate, vaccine } : null;
-}
-
 /** Whether every dose of the column is taken, and whether it holds the next due dose. */
 export function columnState(vaccines: Vaccine[], column: Column, next: Dose | null) {
-  const doses = vaccines.flatMap((vaccine) => (vaccine.doses ?? []).filter((d) => d.key === column.key));
+  const doses = vaccines.flatMap((vaccine) =>
+    (vaccine.doses ?? []).filter((d) => d.key === column.key),
+  );
   return {
     isCompleted: doses.length > 0 && doses.every((dose) => dose.status === 'COMPLETED'),
     isCurrentDate: next !== null && next.key === column.key,

@@ -2,14 +2,14 @@ import { safeMetaLabelFinder } from '@framework/meta';
 
 import { VACCINATION_META } from './actionTypes';
 
-/** The calendar's label, or the key itself when the meta has none. */
-export function metaFinderVaccinationCalendar(key: string): string {
+/** A vaccination text by key; a key the meta does not know comes back as it is. */
+function metaFinderVaccinationCalendar(key: string): string {
   const label = safeMetaLabelFinder(VACCINATION_META, key);
   return typeof label === 'string' ? label : key;
 }
 
 /** The calendar's label, or null when the meta has none. */
-export function metaLabelOrNilVaccinationCalendar(key: string): string | null {
+function metaLabelOrNilVaccinationCalendar(key: string): string | null {
   const label = metaFinderVaccinationCalendar(key);
   return label === key ? null : label;
 }

@@ -73,6 +73,8 @@ export const responseConfig: ResponseHandlerCallConfig = {
         const id = action.payload?.response?.body?.id;
         if (typeof id === 'string') store.dispatch(getVaccinationDetails(id));
       },
+      // A refused change leaves the stored record as it was.
+      failureHandler: () => {},
     },
   },
 };
