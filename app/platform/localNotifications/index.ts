@@ -52,11 +52,15 @@ function announce(name: string, detail: Record<string, unknown>): void {
 
 function show(id: string | number, request: LocalNotificationRequest): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  new Notification(request.title ?? '', {
-    body: request.body,
-    data: request.userInfo,
-    silent: !request.sound,
-  });
+  try {
+    new Notification(request.title ?? '', {
+      body: request.body,
+      data: request.userInfo,
+      silent: !request.sound,
+    });
+  } catch {
+    // Some browsers show notifications only from a service worker; the event still tells.
+  }
   announce(SHOWN_EVENT, { id, ...request });
 }
 

@@ -11,7 +11,7 @@ import { groupByTime, timingLabel, todayWindow } from '../rules/rules';
 import { getCustomerMedicineReminders, goToScreens } from '../state/actions';
 import { medicineReminderScreens as R } from '../state/actionTypes';
 import { eventNames } from '../state/events';
-import { label } from '../state/meta';
+import { label, readMetaLists } from '../state/meta';
 
 interface Props {
   navigation?: { goBack?: () => void; addListener?: (name: string, run: () => void) => () => void };
@@ -35,6 +35,10 @@ export default function MedicineReminderLanding({ navigation }: Props) {
   }, []);
 
   const groups = [...groupByTime(reminders as unknown[]).entries()];
+  // The platform keeps the intake's value; the row shows its label.
+  const intake = new Map(
+    readMetaLists().medicineIntakeOptions.map((option) => [option.value, option.label]),
+  );
   return (
     <View style={styles.screen} testID="medicine.landing">
       <RoutineHeader
@@ -63,7 +67,9 @@ export default function MedicineReminderLanding({ navigation }: Props) {
                 />
                 <View style={styles.rowText}>
                   <Text style={styles.name}>{row.medicineName}</Text>
-                  <Text style={styles.instruction}>{row.medicineDosageInstruction}</Text>
+                  <Text style={styles.instruction}>
+                    {intake.get(row.medicineDosageInstruction) ?? row.medicineDosageInstruction}
+                  </Text>
                 </View>
               </View>
             ))}
