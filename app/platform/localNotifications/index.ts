@@ -76,6 +76,7 @@ const numbered = new Map<number, StoredRequest>();
 let clockOffsetMs = 0;
 let clockUrl: string | null = null;
 let clockPoll: ReturnType<typeof setInterval> | null = null;
+let lastClockRead = 0;
 
 const timerKey = (id: number) => `n:${id}`;
 const toRequest = ({ at: when, ...rest }: StoredRequest): LocalNotificationRequest => ({
@@ -120,6 +121,9 @@ function arm(id: number): void {
 
 async function readPlatformClock(): Promise<void> {
   if (!clockUrl || typeof fetch !== 'function') return;
+  const started = Date.now();
+  if (started - lastClockRead < CLOCK_POLL_MS) return;
+  lastClockRead = started;
   try {
     const reply = await fetch(`${clockUrl}/__sandbox/clock`);
     if (!reply.ok) return;
@@ -199,6 +203,8 @@ export const localNotifications: LocalNotifications = {
   },
   async scheduleWithId(id: number, request: LocalNotificationRequest) {
     if (!Number.isInteger(id)) throw new TypeError('localNotifications: the id must be whole');
+    // The platform's clock may have moved while nothing was waiting.
+    await readPlatformClock();
     const when = request.date.getTime();
     if (!Number.isFinite(when) || when <= Date.now() + clockOffsetMs) return;
     const { date: _date, ...rest } = request;
