@@ -51,7 +51,7 @@ export class HealthRoutinePage {
   pendingIds(): Promise<number[]> {
     return this.page.evaluate(() =>
       JSON.parse(localStorage.getItem('kivo.localNotifications.pending') ?? '[]').map(
-        ([id]: [number]) => id,
+        (entry: number[]) => entry[0],
       ),
     );
   }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 export const routineColors = {
   accent: '#f1172b',
-  red: '#eb1b2e',
+  red: '#d0021b',
   text: '#222529',
   muted: '#5f6368',
   line: '#d9d9d9',
