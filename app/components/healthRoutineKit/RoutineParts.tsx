@@ -51,9 +51,9 @@ export function RoutineButton(props: {
   const link = props.kind === 'link';
   return (
     <Pressable
-      onPress={props.disabled ? undefined : props.onPress}
+      onPress={props.onPress}
+      disabled={Boolean(props.disabled)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(props.disabled) }}
       aria-disabled={Boolean(props.disabled)}
       style={[
         link ? styles.link : styles.button,
