@@ -59,7 +59,8 @@ describe('the family vaccination calendar', () => {
       await routine
         .byId('vaccination.column.Birth')
         .evaluate((el) => getComputedStyle(el).backgroundColor),
-    ).toBe('rgb(46, 125, 50)');
+      // Hepatitis B's birth dose is still open, so the birth column is not complete yet.
+    ).toBe('rgb(255, 225, 225)');
 
     const [download] = await Promise.all([
       routine.page.waitForEvent('download'),
