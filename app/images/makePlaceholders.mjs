@@ -21,6 +21,22 @@ const ring = (colour, inner) => (x, y) => {
   return d < 0.46 && d > 0.46 - inner ? colour : null;
 };
 
+const tick = (colour) => (x, y) =>
+  nearLine(x, y, 0.2, 0.52, 0.42, 0.74, 0.08) || nearLine(x, y, 0.42, 0.74, 0.8, 0.3, 0.08)
+    ? colour
+    : null;
+const bell = (colour, ringing) => (x, y) => {
+  if (dist(x, y, 0.5, 0.5) < 0.24 && y > 0.3 && y < 0.7) return colour;
+  if (y >= 0.66 && y < 0.74 && x > 0.2 && x < 0.8) return colour;
+  if (dist(x, y, 0.5, 0.82) < 0.08) return colour;
+  if (
+    ringing &&
+    (nearLine(x, y, 0.12, 0.3, 0.2, 0.5, 0.04) || nearLine(x, y, 0.88, 0.3, 0.8, 0.5, 0.04))
+  )
+    return colour;
+  return null;
+};
+
 const pictures = {
   'common/close.png': [
     48,
@@ -156,6 +172,56 @@ const pictures = {
       return nearLine(x, y, 0.18, 0.82, 0.3, 0.7, 0.05) ? GREY : null;
     },
   ],
+  // The vaccination table: profile tiles, header controls, dose ticks and reminder bells.
+  '../features/vaccinationCalendar/images/avatar.png': [
+    96,
+    96,
+    (x, y) =>
+      dist(x, y, 0.5, 0.38) < 0.16 || (dist(x, y, 0.5, 0.92) < 0.34 && y < 0.86)
+        ? WHITE
+        : disc([176, 184, 190, 255])(x, y),
+  ],
+  '../features/vaccinationCalendar/images/add_profile.png': [
+    64,
+    64,
+    (x, y) =>
+      nearLine(x, y, 0.5, 0.28, 0.5, 0.72, 0.05) || nearLine(x, y, 0.28, 0.5, 0.72, 0.5, 0.05)
+        ? GREY
+        : ring(GREY, 0.05)(x, y),
+  ],
+  '../features/vaccinationCalendar/images/download.png': [
+    32,
+    32,
+    (x, y) =>
+      nearLine(x, y, 0.5, 0.15, 0.5, 0.65, 0.07) ||
+      nearLine(x, y, 0.3, 0.45, 0.5, 0.65, 0.07) ||
+      nearLine(x, y, 0.7, 0.45, 0.5, 0.65, 0.07) ||
+      nearLine(x, y, 0.2, 0.85, 0.8, 0.85, 0.07)
+        ? WHITE
+        : null,
+  ],
+  '../features/vaccinationCalendar/images/down_arrow_white.png': [
+    24,
+    24,
+    (x, y) =>
+      nearLine(x, y, 0.25, 0.38, 0.5, 0.64, 0.08) || nearLine(x, y, 0.75, 0.38, 0.5, 0.64, 0.08)
+        ? WHITE
+        : null,
+  ],
+  'common/down_arrow_black.png': [
+    24,
+    24,
+    (x, y) =>
+      nearLine(x, y, 0.25, 0.38, 0.5, 0.64, 0.08) || nearLine(x, y, 0.75, 0.38, 0.5, 0.64, 0.08)
+        ? [0, 0, 0, 255]
+        : null,
+  ],
+  '../features/vaccinationCalendar/images/grey_tick.png': [30, 30, tick(GREY)],
+  '../features/vaccinationCalendar/images/green_tick.png': [30, 30, tick(GREEN)],
+  '../features/vaccinationCalendar/images/white_tick.png': [30, 30, tick(WHITE)],
+  '../features/vaccinationCalendar/images/bell_grey.png': [30, 30, bell(GREY, false)],
+  '../features/vaccinationCalendar/images/ringing_bell_red.png': [30, 30, bell(RED, true)],
+  '../features/vaccinationCalendar/images/ringing_bell_white.png': [30, 30, bell(WHITE, true)],
 };
 
 for (const [file, [w, h, paint]] of Object.entries(pictures)) {

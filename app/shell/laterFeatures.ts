@@ -54,6 +54,10 @@ import { vaccinationProgrammeFeature } from '../features/vaccinationProgramme';
 import { vaccineVerificationFeature } from '../features/vaccineVerification';
 // The oral-health routine, tracker, history and toothbrush reminder.
 import { oralHealthFeature } from '../features/oralHealth';
+// Medicine reminders, the health calendar and the family vaccination table.
+import { medicineReminderFeature } from '../features/medicineReminder';
+import { healthCalendarFeature } from '../features/healthCalendar';
+import { vaccinationCalendarFeature } from '../features/vaccinationCalendar';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -115,4 +119,8 @@ export const laterFeatures: FeatureIndex[] = [
   vaccineVerificationFeature,
   // The oral-health routine, tracker, history and toothbrush reminder.
   oralHealthFeature,
+  // Medicine reminders, the health calendar and the family vaccination table.
+  medicineReminderFeature,
+  healthCalendarFeature,
+  vaccinationCalendarFeature,
 ];

@@ -11,6 +11,7 @@ import {
   joinLaterFeatures,
 } from '@framework/store';
 import type { AppStore } from '@framework/types';
+import { followPlatformClock } from '@platform/localNotifications';
 
 import { loadLaterFeatures, markLaterFeaturesJoined, startFeatures } from './features';
 import { connectServices } from './services';
@@ -38,6 +39,7 @@ export function getClassicStore() {
   metaHelpers.setStore(store);
   connectServices(store);
   exposeForBrowserTests(store);
+  followLocalPlatformClock();
   return built;
 }
 
@@ -65,4 +67,17 @@ function exposeForBrowserTests(store: AppStore) {
   };
   page.__kivoStore = store;
   page.__kivoKeepRouteCallbacks = keepRouteCallbacks;
+}
+
+// A development build against a platform on this machine: the device's scheduled notifications
+// keep the platform's time, so moving the platform's clock brings them on.
+function followLocalPlatformClock() {
+  if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv())) return;
+  const base = AppConfig.getHttpUrl();
+  try {
+    const host = new URL(base).hostname;
+    if (['localhost', '127.0.0.1', '[::1]', '::1'].includes(host)) followPlatformClock(base);
+  } catch {
+    // No readable platform address: the device's own clock serves.
+  }
 }

@@ -49,6 +49,7 @@ export class HomePage {
       prepare?: (context: BrowserContext, page: Page) => Promise<void>;
       keepBiometricOffer?: boolean;
       biometricSensor?: boolean;
+      timezoneId?: string;
     } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const query: Record<string, string> = options.simCountry
@@ -59,6 +60,7 @@ export class HomePage {
       prepare: options.prepare,
       keepBiometricOffer: options.keepBiometricOffer,
       biometricSensor: options.biometricSensor,
+      timezoneId: options.timezoneId,
     });
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     const session = sandbox.issueSession(customerId);

@@ -106,6 +106,8 @@ interface AppInContextOptions {
   keepBiometricOffer?: boolean;
   /** The device has a fingerprint or face sensor (see `addBiometricSensor`). */
   biometricSensor?: boolean;
+  /** The device's time zone, e.g. "Asia/Singapore"; the machine's own when absent. */
+  timezoneId?: string;
 }
 
 /** Like `openApp`, in a context of its own, so a test can go offline or reload with its storage. */
@@ -116,6 +118,7 @@ export async function openAppInContext(
 ): Promise<{ context: BrowserContext; page: Page; url: string }> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();
   if (options.biometricSensor) await addBiometricSensor(context, page);

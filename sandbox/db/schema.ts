@@ -12,6 +12,8 @@ import { communityTables } from '../communityTables';
 import { shortLinkTables } from '../shortLinkTables';
 
 import type { TableDefinition } from './types';
+// Medication schedules and vaccination details.
+import { healthRecordTables } from '../healthRecords';
 // Video rooms and the conversation logs of consultations.
 import { videoTables } from '../video/rooms';
 
@@ -311,4 +313,5 @@ export const tables: TableDefinition[] = [
   ...shortLinkTables,
   // Video rooms and the conversation logs of consultations.
   ...videoTables,
+  ...healthRecordTables,
 ];

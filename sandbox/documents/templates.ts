@@ -4,6 +4,7 @@
  * the templates answer another status, list the template requests with whether they carried
  * credentials (they never should), and list the content resources asked for by id.
  */
+import { healthPictureIds, healthPictures } from './healthPictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
@@ -141,6 +142,7 @@ const pictureById: Record<string, string> = {
   'chatbot-background': 'chatbot-background.svg',
   'chatbot-plus': 'chatbot-plus.svg',
   'chatbot-attach': 'chatbot-attach.svg',
+  ...healthPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -210,6 +212,7 @@ const pictures: Record<string, string> = {
   ...fundPictures,
   ...communityPictures,
   ...airQualityPictures,
+  ...healthPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

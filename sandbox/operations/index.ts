@@ -33,6 +33,10 @@ import { fundOperations } from './funds';
 import { fundTopUpOperations } from './fundTopUp';
 // Fund prices, fact sheets and their documents.
 import { fundPriceOperations } from './fundPrices';
+// Medicine schedules, the health calendar and the family's vaccination details.
+import { medicineReminderOperations } from './medicineReminders';
+import { healthCalendarOperations } from './healthCalendar';
+import { vaccinationOperations } from './vaccinationCalendar';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -113,6 +117,9 @@ export const operationGroups: OperationDefinition[][] = [
   fundOperations,
   fundTopUpOperations,
   fundPriceOperations,
+  medicineReminderOperations,
+  healthCalendarOperations,
+  vaccinationOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.

@@ -89,6 +89,15 @@ export const controlRoutes = [
       return { status: 200, body: { ok: true, switches: context.runtime.switches.list() } };
     },
   }),
+  // The sandbox's time, for a development web app whose local notifications follow it.
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/clock',
+    loopbackOnly: true,
+    handler(context) {
+      return { status: 200, body: { now: context.runtime.clock.now().toISOString() } };
+    },
+  }),
   defineRoute({
     method: 'POST',
     path: '/__sandbox/clock',

@@ -29,6 +29,10 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'PolicyLinkingLandingPage',
   // The community's groups: joining one takes its own press.
   'AffinityGroupScreen',
+  // The health routine's first screens: they only show the customer's own entries.
+  'MedicineReminderLanding',
+  'kivoCalendarLanding',
+  'VaccinationHome',
 ]);
 
 /** True when an outside link may open the route. */

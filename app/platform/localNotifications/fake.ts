@@ -18,6 +18,10 @@ export interface FakeLocalNotifications extends LocalNotifications {
   failure: Error | null;
   /** How many times every notification was cancelled. */
   cancelledAll: number;
+  /** The numbered notifications still pending, by id. */
+  numbered: Map<number, LocalNotificationRequest>;
+  /** Every id handed to `cancel`, in order. */
+  cancelled: number[];
   reset(): void;
 }
 
@@ -26,6 +30,8 @@ export const localNotifications: FakeLocalNotifications = {
   scheduled: [],
   failure: null,
   cancelledAll: 0,
+  numbered: new Map(),
+  cancelled: [],
   async createChannel(channel) {
     localNotifications.channels.push(channel);
   },
@@ -36,12 +42,30 @@ export const localNotifications: FakeLocalNotifications = {
   },
   async cancelAll() {
     localNotifications.scheduled = [];
+    localNotifications.numbered.clear();
     localNotifications.cancelledAll += 1;
+  },
+  async scheduleWithId(id, request) {
+    if (localNotifications.failure) throw localNotifications.failure;
+    if (!Number.isInteger(id)) throw new TypeError('localNotifications: the id must be whole');
+    if (!(request.date.getTime() > Date.now())) return;
+    localNotifications.numbered.set(id, request);
+  },
+  async cancel(id) {
+    localNotifications.cancelled.push(id);
+    localNotifications.numbered.delete(id);
+  },
+  async pendingIds() {
+    return [...localNotifications.numbered.keys()];
   },
   reset() {
     localNotifications.channels = [];
     localNotifications.scheduled = [];
     localNotifications.failure = null;
     localNotifications.cancelledAll = 0;
+    localNotifications.numbered = new Map();
+    localNotifications.cancelled = [];
   },
 };
+
+export function followPlatformClock(_baseUrl: string | null): void {}

@@ -46,23 +46,44 @@ export const localNotifications: LocalNotifications = {
   },
   async schedule(request: LocalNotificationRequest) {
     await ensurePermission();
-    // Date triggers fire through exact alarms on Android, which the system allows while idle.
-    return Notifications.scheduleNotificationAsync({
-      content: {
-        title: request.title ?? null,
-        body: request.body ?? null,
-        data: request.userInfo,
-        sound: request.sound,
-        priority: priority[request.priority],
-      },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: request.date.getTime(),
-        channelId: request.channelId,
-      },
-    });
+    return Notifications.scheduleNotificationAsync(toExpo(request));
+  },
+  async scheduleWithId(id: number, request: LocalNotificationRequest) {
+    if (!Number.isInteger(id)) throw new TypeError('localNotifications: the id must be whole');
+    if (!(request.date.getTime() > Date.now())) return;
+    await ensurePermission();
+    // The same identifier replaces a notification still pending under it.
+    await Notifications.scheduleNotificationAsync({ ...toExpo(request), identifier: String(id) });
+  },
+  async cancel(id: number) {
+    await Notifications.cancelScheduledNotificationAsync(String(id));
+  },
+  async pendingIds() {
+    const pending = await Notifications.getAllScheduledNotificationsAsync();
+    return pending.map((item) => Number(item.identifier)).filter((id) => Number.isInteger(id));
   },
   async cancelAll() {
     await Notifications.cancelAllScheduledNotificationsAsync();
   },
 };
+
+/** Phones keep their own time; only the browser stand-in follows a platform clock. */
+export function followPlatformClock(_baseUrl: string | null): void {}
+
+function toExpo(request: LocalNotificationRequest): Notifications.NotificationRequestInput {
+  // Date triggers fire through exact alarms on Android, which the system allows while idle.
+  return {
+    content: {
+      title: request.title ?? null,
+      body: request.body ?? null,
+      data: request.userInfo,
+      sound: request.sound,
+      priority: priority[request.priority],
+    },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: request.date.getTime(),
+      channelId: request.channelId,
+    },
+  };
+}

@@ -35,9 +35,11 @@ export interface LocalNotificationRequest {
 /**
  * Notifications that the app schedules on the device itself.
  *
- * In the browser the stand-in keeps the schedule while the page is open, shows each one through
- * the Notification API when the page holds that permission, and announces each scheduling with a
- * `window` custom event "kivo:local-notification-scheduled" (`detail`: the request) for tests.
+ * In the browser the stand-in keeps the schedule while the page is open (the numbered ones also
+ * across a reload, in local storage), shows each one through the Notification API when the page
+ * holds that permission, and announces each scheduling with a `window` custom event
+ * "kivo:local-notification-scheduled" and each showing with "kivo:local-notification-shown"
+ * (`detail`: the request and its id) for tests.
  */
 export interface LocalNotifications {
   /** Creates or updates a channel; resolves at once where channels do not exist. */
@@ -49,4 +51,14 @@ export interface LocalNotifications {
   schedule(request: LocalNotificationRequest): Promise<string>;
   /** Cancels every notification this app scheduled that has not been shown yet. */
   cancelAll(): Promise<void>;
+  /**
+   * Schedules one notification under a whole-number id the caller chose; one already pending
+   * under that id is replaced. A date in the past schedules nothing. Asks for the permission
+   * like `schedule`.
+   */
+  scheduleWithId(id: number, request: LocalNotificationRequest): Promise<void>;
+  /** Cancels the pending notification of that id; an unknown id is no error. */
+  cancel(id: number): Promise<void>;
+  /** The ids of the numbered notifications still waiting to be shown. */
+  pendingIds(): Promise<number[]>;
 }

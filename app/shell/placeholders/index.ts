@@ -34,6 +34,15 @@ export const placeholderRoutes = [
   'OCR_PAGE',
   // The shop's first screen, where lead capture's thank-you view leads.
   'VudEzozere',
+  // Where the vaccination calendar leads: the corona chatbot and the reward screens.
+  'CoronaChatBot',
+  'QRScreen',
+  'EarnBadges',
+  'FAQ',
+  'VoucherDetails',
+  'RewardCentre',
+  'Rewards',
+  'appVersion',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';

@@ -9,3 +9,4 @@ export const commonRequestFeature: FeatureIndex = {
   ApiCallConfig: commonApiCallConfig,
   ResponseHandlerCallConfig: commonResponseConfig,
 };
+export { REGISTRATION_REMINDER_IDS } from './registrationReminders';

@@ -71,3 +71,11 @@ describe('vaccination slice', () => {
     expect(JSON.stringify(withTwo)).toBe(before);
   });
 });
+
+test('a spouse sent as one record is kept as a list of one', () => {
+  const spouse = { id: 's1', firstName: 'Daniel' };
+  const state = replay(reducer, [
+    { type: GET_CUSTOMER_DETAILS_SUCCESS, payload: replyPayload({ spouse, children: [] }) },
+  ]);
+  expect(state.spouse).toEqual([spouse]);
+});

@@ -1,7 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '../commonTypes';
-import { asList, replyBody } from '../replyReaders';
+import { asList, isRecord, replyBody } from '../replyReaders';
 import { vaccinationActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -59,7 +59,9 @@ export function vaccinationsReducer(
     }
     case GET_CUSTOMER_DETAILS_SUCCESS: {
       const body = replyBody(action.payload);
-      return { ...state, children: asList(body?.children), spouse: asList(body?.spouse) };
+      // The platform names one spouse as a record; the slice keeps a list either way.
+      const spouse = isRecord(body?.spouse) ? [body.spouse] : asList(body?.spouse);
+      return { ...state, children: asList(body?.children), spouse };
     }
     case LOGOUT_DONE:
       return initialState;

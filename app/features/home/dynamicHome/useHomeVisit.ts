@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import type { ActionRecord } from '@framework/types';
 import { localNotifications } from '@platform/localNotifications';
+import { REGISTRATION_REMINDER_IDS } from '@state/common';
 import { permissions } from '@platform/permissions';
 import { BiometricAlert } from '@components/biometricAlert';
 import { getScreenRenderingConfig } from '@state/screenConfig';
@@ -73,7 +74,10 @@ export function useHomeVisit(biometricService: BiometricService) {
       }),
     );
     if (store.getState().sharedData?.setRegNotification) {
-      void localNotifications.cancelAll().catch(() => undefined);
+      // Only the registration reminders: the calendar's reminders stay scheduled.
+      for (const id of REGISTRATION_REMINDER_IDS) {
+        void localNotifications.cancel(id).catch(() => undefined);
+      }
       dispatch(setRegNotification(false));
     }
     dispatch(getReferralCode());

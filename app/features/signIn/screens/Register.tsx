@@ -8,6 +8,7 @@ import { authSelector, shareDataSelector } from '@framework/persistence/selector
 import type { AppState } from '@framework/types';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
 import { localNotifications } from '@platform/localNotifications';
+import { REGISTRATION_REMINDER_IDS } from '@state/common';
 
 import { signInActions } from '../actions';
 import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
@@ -80,9 +81,11 @@ export default function Register() {
           vibration: true,
         })
         .catch(() => undefined);
-      for (const date of times) {
+      // Beyond the reserved ids a reminder would be one the home cannot cancel later.
+      const dates = times.slice(0, REGISTRATION_REMINDER_IDS.length);
+      for (const [index, date] of dates.entries()) {
         await localNotifications
-          .schedule({
+          .scheduleWithId(REGISTRATION_REMINDER_IDS[index], {
             title: texts.NOTIFICATION_TITLE,
             body: texts.NOTIFICATION_LABEL,
             date,

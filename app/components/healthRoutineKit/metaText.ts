@@ -1,0 +1,15 @@
+import { safeMetaLabelFinder } from '@framework/meta';
+
+/** A text label of a meta screen, or `fallback` when the meta has none. */
+export function metaText(screen: string, key: string, fallback: string): string {
+  const label = safeMetaLabelFinder(screen, key);
+  return typeof label === 'string' && label !== key && label !== 'Invalid Module Name or Key.'
+    ? label
+    : fallback;
+}
+
+/** A structured label (a list, a record, a flag) of a meta screen; undefined when missing. */
+export function metaValue(screen: string, key: string): unknown {
+  const label = safeMetaLabelFinder(screen, key);
+  return label === key ? undefined : label;
+}

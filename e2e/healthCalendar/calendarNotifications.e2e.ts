@@ -1,0 +1,131 @@
+import { HealthRoutinePage, singaporeDay, singaporeInstant } from '../pages/HealthRoutinePage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { eventually } from '../support/policyApp';
+import { useWorld } from '../support/world';
+
+const OWNER = 'cust-sg-0001';
+
+describe('the health calendar', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  it('lists a reminder at its local time and rings it on time, until it is switched off', async () => {
+    const tomorrow = singaporeDay(1);
+    const opened = await session.signedIn(OWNER, {
+      timezoneId: 'Asia/Singapore',
+      prepare: (context, page) =>
+        HealthRoutinePage.prepare(context, page, process.env.E2E_WEB_URL!),
+    });
+    const routine = new HealthRoutinePage(opened.home.page, world.sandbox);
+    const made = await routine.call(OWNER, 'createMedicationSchedule', {
+      disease: '',
+      medicine: {
+        name: 'Metformin',
+        appearance: '#1e88e5',
+        dosage: {
+          unit: 'Tablet',
+          quantity: 1,
+          frequency: 'Daily',
+          startDate: singaporeDay(0),
+          endDate: tomorrow,
+          timings: ['08:00:00'],
+          instruction: 'WITH_FOOD',
+          refills: null,
+        },
+      },
+    });
+    const scheduleId = (made as any).body.id;
+    await opened.home.waitForDynamicHome();
+    await routine.openFromHealthTab('healthCalendar');
+    await routine.byId('calendar.landing').waitFor({ timeout: 30000 });
+
+    // Tomorrow's 08:00 reminder, read as Singapore time, not as UTC.
+    if (tomorrow.slice(0, 7) !== singaporeDay(0).slice(0, 7)) {
+      await routine.byId('calendar.month.next').click();
+    }
+    await routine.byId(`calendar.month.day.${tomorrow}`).click();
+    const entryId = `${scheduleId}@${tomorrow}T08:00:00`;
+    const entry = routine.byId(`calendar.entry.${entryId}`);
+    await entry.waitFor({ timeout: 15000 });
+    expect(await routine.byId('calendar.group.08:00 am').innerText()).toMatch(
+      /Medicine reminder\s*Metformin/,
+    );
+    await expectAccessible(routine.page, 'calendar-day');
+
+    const at = singaporeInstant(tomorrow, '08:00');
+    const toggle = routine.byId(`calendar.entry.${entryId}.notify`);
+    await toggle.click();
+    await eventually(
+      () => routine.scheduled(),
+      (list) => list.length === 2,
+    );
+    expect(
+      (await routine.scheduled()).map(({ id, date, userInfo, body }) => ({
+        id,
+        date,
+        userInfo,
+        body,
+      })),
+    ).toEqual([
+      {
+        id: 1,
+        date: new Date(at - 15 * 60_000).toISOString(),
+        userInfo: { id: entryId, category: 'MEDICINE_REMINDER' },
+        body: 'Time to take Metformin (08:00 AM).',
+      },
+      {
+        id: 2,
+        date: new Date(at).toISOString(),
+        userInfo: { id: entryId, category: 'MEDICINE_REMINDER' },
+        body: 'Time to take Metformin (08:00 AM).',
+      },
+    ]);
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+
+    // The platform's clock moves past the entry: both notifications come.
+    world.sandbox.setClock({ now: new Date(at + 60_000) });
+    const shown = await eventually(
+      () => routine.shown(),
+      (list) => list.length === 2,
+      20000,
+    );
+    expect(shown.map(({ id, title }) => [id, title])).toEqual([
+      [1, 'Medicine reminder'],
+      [2, 'Medicine reminder'],
+    ]);
+
+    // Back to the present: switched on again, then off after a reload, nothing comes.
+    world.sandbox.setClock({ now: new Date() });
+    await routine.page.waitForTimeout(2500);
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await toggle.click();
+    await eventually(
+      () => routine.pendingIds(),
+      (ids) => ids.length === 2,
+    );
+    // The counter went on from the ids already used.
+    expect(await routine.pendingIds()).toEqual([3, 4]);
+
+    await routine.page.reload();
+    await routine.byId('dynamicHome_tab.health').waitFor({ timeout: 30000 });
+    expect(await routine.pendingIds()).toEqual([3, 4]);
+    await routine.openFromHealthTab('healthCalendar');
+    if (tomorrow.slice(0, 7) !== singaporeDay(0).slice(0, 7)) {
+      await routine.byId('calendar.month.next').click();
+    }
+    await routine.byId(`calendar.month.day.${tomorrow}`).click();
+    const again = routine.byId(`calendar.entry.${entryId}.notify`);
+    await again.waitFor({ timeout: 15000 });
+    expect(await again.getAttribute('aria-checked')).toBe('true');
+    await again.click();
+    await eventually(
+      () => routine.pendingIds(),
+      (ids) => ids.length === 0,
+    );
+    world.sandbox.setClock({ now: new Date(at + 60_000) });
+    await routine.page.waitForTimeout(3000);
+    expect(await routine.shown()).toEqual([]);
+  });
+});
