@@ -36,7 +36,6 @@ import { fundPriceOperations } from './fundPrices';
 // Medicine schedules, the health calendar and the family's vaccination details.
 import { medicineReminderOperations } from './medicineReminders';
 import { healthCalendarOperations } from './healthCalendar';
-import { vaccinationOperations } from './vaccinationCalendar';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
@@ -84,6 +83,8 @@ import { communityPeopleOperations } from './communityPeople';
 import { shortLinkOperations } from './shortLinks';
 // The vaccination programme, travel documents and the travel check.
 import { vaccinationProgrammeOperations } from './vaccinationProgramme';
+// The vaccination records that the family table and the programme share.
+import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
 
@@ -119,7 +120,6 @@ export const operationGroups: OperationDefinition[][] = [
   fundPriceOperations,
   medicineReminderOperations,
   healthCalendarOperations,
-  vaccinationOperations,
   // Policy transaction history and its documents.
   policyTransactionOperations,
   // The account area.
@@ -153,6 +153,7 @@ export const operationGroups: OperationDefinition[][] = [
   communityPeopleOperations,
   shortLinkOperations,
   vaccinationProgrammeOperations,
+  vaccinationDetailOperations,
   // The oral-health programme.
   oralHealthOperations,
 ];

@@ -587,7 +587,7 @@ function uploadCertificate(context: OperationContext, customerId: string) {
   return ok(record);
 }
 
-function createVaccinationDetails(context: OperationContext) {
+export function createVaccinationDetails(context: OperationContext) {
   const { customerId } = requireCaller(context);
   ensureTables(context);
   const type = context.request.params.type;
@@ -596,7 +596,7 @@ function createVaccinationDetails(context: OperationContext) {
   return book(context, customerId);
 }
 
-function updateVaccinationDetails(context: OperationContext) {
+export function updateVaccinationDetails(context: OperationContext) {
   const { customerId } = requireCaller(context);
   ensureTables(context);
   const { appointmentId, action } = context.request.params;
@@ -621,7 +621,7 @@ function updateVaccinationDetails(context: OperationContext) {
   return ok(record);
 }
 
-function getVaccinationDetails(context: OperationContext) {
+export function getVaccinationDetails(context: OperationContext) {
   const { customerId } = requireCaller(context);
   ensureTables(context);
   const { id, customerId: person } = context.request.params;
@@ -873,9 +873,6 @@ function getTravelAirports(context: OperationContext) {
 export const vaccinationProgrammeOperations = [
   defineOperation({ name: 'getAppointments', handler: getAppointments }),
   defineOperation({ name: 'getAvailability', handler: getAvailability }),
-  defineOperation({ name: 'createVaccinationDetails', handler: createVaccinationDetails }),
-  defineOperation({ name: 'updateVaccinationDetails', handler: updateVaccinationDetails }),
-  defineOperation({ name: 'getVaccinationDetails', handler: getVaccinationDetails }),
   defineOperation({ name: 'verifyVaccineDocument', handler: verifyVaccineDocument }),
   defineOperation({ name: 'checkTravelEligibility', handler: checkTravelEligibility }),
   defineOperation({ name: 'getTravelAirports', handler: getTravelAirports }),
