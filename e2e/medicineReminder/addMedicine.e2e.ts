@@ -75,9 +75,8 @@ describe('adding a medicine', () => {
 
     await routine.byId('medicine.success.notNow').click();
     const row = routine.page.locator('[data-testid="medicine.landing.row.08:00:00.0"]:visible');
-    await row.waitFor({ timeout: 15000 });
-    expect(await row.innerText()).toContain('Panadol bExtra/b');
-    expect(await row.innerText()).toContain('After food');
+    await row.getByText('Panadol bExtra/b').waitFor({ timeout: 15000 });
+    await row.getByText('After food').waitFor();
     await expectAccessible(routine.page, 'medicine-landing');
   });
 });

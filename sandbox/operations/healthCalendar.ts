@@ -75,7 +75,9 @@ export const healthCalendarOperations = [
       if (categories === null) {
         return failure(INVALID_CALENDAR_QUERY, 'INVALID_CATEGORY', 'Unknown category');
       }
-      const details = params.detailsRequired === 'true';
+      // Only the calendar's month view asks for the bare entries; the medicine list asks
+      // without the flag and draws the schedules, so a missing flag means details.
+      const details = params.detailsRequired !== 'false';
       const entries: Rec[] = [];
       if (categories.includes('MEDICINE_REMINDER')) {
         for (const schedule of schedulesOf(context.db, customerId)) {

@@ -143,7 +143,9 @@ export function OralActionSheet(props: {
     <Modal
       transparent
       visible={props.visible}
-      animationType="slide"
+      // Without an animation the sheet is gone the moment a choice is made, so the tile under it
+      // takes the next touch.
+      animationType="none"
       onRequestClose={props.onCancel}
     >
       <View style={styles.sheetGround} testID={props.testID}>
