@@ -156,7 +156,7 @@ const realmRefused = (context: OperationContext) =>
 const NOT_YOURS = () => failure(4030, 'PROFILE_NOT_FOUND', 'No such oral-health profile');
 
 /** The decoded bytes of a JPEG or PNG picture in base64, or null. */
-export function pictureBytes(text: unknown): Buffer | null {
+function pictureBytes(text: unknown): Buffer | null {
   if (typeof text !== 'string' || text.length === 0) return null;
   if (text.length > Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 4) return null;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;

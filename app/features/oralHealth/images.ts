@@ -29,7 +29,7 @@ const pictures = {
   MUSIC_FILE: require('../../images/oralHealth/routineMusic.wav'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type OralPictureKey = keyof typeof pictures;
+type OralPictureKey = keyof typeof pictures;
 
 export function oralHealthImages(): Record<OralPictureKey, ImageSourcePropType> {
   return pictures;

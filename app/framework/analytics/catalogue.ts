@@ -165,7 +165,7 @@ const oralHealth = (type: string, key: string): EventCatalogueEntry => ({
   firebase: `oral_${key}`,
 });
 
-export const oralHealthCatalogue = keyedCatalogue({
+const oralHealthCatalogue = keyedCatalogue({
   landHistory: oralHealth('ScreenEvent', 'landHistory'),
   landOnFlossTeeth: oralHealth('ScreenEvent', 'landOnFlossTeeth'),
   landToothbrushTimer: oralHealth('ScreenEvent', 'landToothbrushTimer'),

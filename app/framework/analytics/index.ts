@@ -4,7 +4,6 @@ export {
   firebaseEvents,
   functionNames,
   groupSubscriptionCatalogue,
-  oralHealthCatalogue,
 } from './catalogue';
 export { registrationCompletedHandler } from './handlers';
 export {

@@ -1,6 +1,7 @@
 // Writes the oral-health pictures (flat shapes) and its soft background loop (a WAV tone).
 // Run with `node app/images/oralHealth/makeOralPictures.mjs` from the project root.
 import { writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

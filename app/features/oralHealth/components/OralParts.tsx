@@ -5,7 +5,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Modal,
   Pressable,
@@ -116,16 +115,7 @@ export function GradientButton(props: {
   );
 }
 
-export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View style={styles.overlay} accessibilityLabel={t('OralHealthLoading')}>
-      <ActivityIndicator color={C.alizarin} size="large" />
-    </View>
-  );
-}
-
-export interface SheetOption {
+interface SheetOption {
   label: string;
   onPress: () => void;
   testID: string;

@@ -6,7 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 export const dayText = (date: Dayjs) => date.format('YYYY-MM-DD');
 
-export interface StripDay {
+interface StripDay {
   /** "DD/MM". */
   date: string;
   /** The short weekday name ("Mon"), also the key of its label. */
@@ -63,7 +63,7 @@ export function fromDisplay(text: string, language: string): string {
   return `${Number(year) - eraShift(language)}-${month}-${date}`;
 }
 
-export interface ReminderDates {
+interface ReminderDates {
   startDate: string;
   endDate: string;
 }

@@ -6,7 +6,7 @@ import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-export type TimeOfDay = 'morning' | 'afternoon' | 'night';
+type TimeOfDay = 'morning' | 'afternoon' | 'night';
 
 /** Morning 4:00–11:59, afternoon 12:00–16:59, night 17:00–3:59, by the phone's clock. */
 export function timeOfDay(now: Date): TimeOfDay {
@@ -17,7 +17,7 @@ export function timeOfDay(now: Date): TimeOfDay {
 }
 
 /** The plan's field prefix of a part of the day: the afternoon is called "lunch" there. */
-export const planPrefix = (part: TimeOfDay) => (part === 'afternoon' ? 'lunch' : part);
+const planPrefix = (part: TimeOfDay) => (part === 'afternoon' ? 'lunch' : part);
 
 /** Two-digit minutes and seconds; whole hours are dropped, anything below a second is "00". */
 export function convertTime(total: number): string {
@@ -35,7 +35,7 @@ export function convertTime(total: number): string {
   return `${two(minuteText)}:${two(secondText)}`;
 }
 
-export interface ProfileValues {
+interface ProfileValues {
   age: number;
   sex: string;
   brushTeethTimer: number;
@@ -119,7 +119,7 @@ export function routineFor(profile: unknown, currentActionPlan: unknown, now: Da
   };
 }
 
-export type StepRoute = 'OralBrushTongue' | 'OralMouthWash' | 'OralGumsBleed';
+type StepRoute = 'OralBrushTongue' | 'OralMouthWash' | 'OralGumsBleed';
 const LATER_STEPS: [StepRoute, keyof Routine][] = [
   ['OralBrushTongue', 'brushTongue'],
   ['OralMouthWash', 'mouthWash'],
@@ -161,7 +161,7 @@ export function brushTick(totalSecond: number, state: BrushingState): BrushingSt
   };
 }
 
-export type PersonPicture = 'MALE_ICON' | 'FEMALE_ICON' | 'MALE_CHILD_ICON' | 'FEMALE_CHILD_ICON';
+type PersonPicture = 'MALE_ICON' | 'FEMALE_ICON' | 'MALE_CHILD_ICON' | 'FEMALE_CHILD_ICON';
 
 /** The figure of the mouthwash step, by age and sex. */
 export function personPicture(age: number, sex: string): PersonPicture | null {

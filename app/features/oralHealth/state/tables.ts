@@ -31,7 +31,7 @@ type Rec = Record<string, any>;
 const REALM = 'oralhealth';
 
 /** "en_US" when the app speaks English, else "th_TH". */
-export function oralLanguage(state: AppState): 'en_US' | 'th_TH' {
+function oralLanguage(state: AppState): 'en_US' | 'th_TH' {
   const language = String(asRecord(asRecord(state).userPreferences).language ?? '');
   // No language chosen yet: the app speaks English.
   return language === '' || language.toUpperCase() === 'EN' ? 'en_US' : 'th_TH';
