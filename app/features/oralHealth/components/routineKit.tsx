@@ -1,6 +1,6 @@
 /** What the routine's steps share: the back key, the routine in force, the close, their look. */
 import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLatest } from '@components/useLatest';
@@ -77,7 +77,7 @@ export function MusicToggle(props: {
 }
 
 /** A done toggle with the tick or the cross. */
-export function DoneToggle(props: { done: boolean; onToggle: () => void; testID: string }) {
+function DoneToggle(props: { done: boolean; onToggle: () => void; testID: string }) {
   const images = oralHealthImages();
   return (
     <Pressable
@@ -91,6 +91,26 @@ export function DoneToggle(props: { done: boolean; onToggle: () => void; testID:
       <Image source={props.done ? images.GREEN_TICK : images.RED_CROSS} style={styles.mark} />
       <Text style={styles.doneText}>{t('OralHealthDone')}</Text>
     </Pressable>
+  );
+}
+
+/** The done tick beside the music switch, the row under each timed step. */
+export function StepToggles(props: {
+  done: boolean;
+  onToggle: () => void;
+  music: { playState: PlayState; play: () => void; pause: () => void };
+  testID: string;
+}) {
+  return (
+    <View style={stepStyles.row}>
+      <DoneToggle done={props.done} onToggle={props.onToggle} testID={`${props.testID}.done`} />
+      <MusicToggle
+        playState={props.music.playState}
+        onPlay={props.music.play}
+        onPause={props.music.pause}
+        testID={`${props.testID}.music`}
+      />
+    </View>
   );
 }
 

@@ -4,8 +4,7 @@ import { Image, Text, View } from 'react-native';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import {
-  DoneToggle,
-  MusicToggle,
+  StepToggles,
   stepStyles as s,
   useCloseRoutine,
   useHardwareBack,
@@ -54,19 +53,12 @@ export default function OralBrushTongue({ navigation }: OralScreenProps) {
         <Text style={s.title}>{t('OralHealthTongueTitle')}</Text>
         <Image source={oralHealthImages().TONGUE} style={s.picture} resizeMode="contain" />
         <Text style={s.hint}>{t('OralHealthTongueHint')}</Text>
-        <View style={s.row}>
-          <DoneToggle
-            done={brushTongue}
-            onToggle={() => setBrushTongue(!brushTongue)}
-            testID="oral.tongue.done"
-          />
-          <MusicToggle
-            {...music}
-            onPlay={music.play}
-            onPause={music.pause}
-            testID="oral.tongue.music"
-          />
-        </View>
+        <StepToggles
+          done={brushTongue}
+          onToggle={() => setBrushTongue(!brushTongue)}
+          music={music}
+          testID="oral.tongue"
+        />
       </View>
       <GradientButton
         label={t('OralHealthNext')}

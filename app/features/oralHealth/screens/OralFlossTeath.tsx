@@ -4,8 +4,7 @@ import { Image, Text, View } from 'react-native';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import {
-  DoneToggle,
-  MusicToggle,
+  StepToggles,
   stepStyles as s,
   useHardwareBack,
 } from '../components/routineKit';
@@ -52,19 +51,12 @@ export default function OralFlossTeath({ navigation }: OralScreenProps) {
         <Text style={s.title}>{t('OralHealthFlossTitle')}</Text>
         <Image source={oralHealthImages().FLOSS} style={s.picture} resizeMode="contain" />
         <Text style={s.hint}>{t('OralHealthFlossHint')}</Text>
-        <View style={s.row}>
-          <DoneToggle
-            done={flossTeeth}
-            onToggle={() => setFlossTeeth(!flossTeeth)}
-            testID="oral.floss.done"
-          />
-          <MusicToggle
-            {...music}
-            onPlay={music.play}
-            onPause={music.pause}
-            testID="oral.floss.music"
-          />
-        </View>
+        <StepToggles
+          done={flossTeeth}
+          onToggle={() => setFlossTeeth(!flossTeeth)}
+          music={music}
+          testID="oral.floss"
+        />
       </View>
       <GradientButton label={t('OralHealthNext')} onPress={finish} testID="oral.floss.next" />
     </OralScreen>

@@ -9,8 +9,7 @@ import { useLatest } from '@components/useLatest';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import {
-  DoneToggle,
-  MusicToggle,
+  StepToggles,
   stepStyles as s,
   useCloseRoutine,
   useHardwareBack,
@@ -98,19 +97,12 @@ export default function OralMouthWash({ navigation }: OralScreenProps) {
         <Text style={s.clock} testID="oral.mouthwash.clock">
           {convertTime(timer)}
         </Text>
-        <View style={s.row}>
-          <DoneToggle
-            done={mouthWash}
-            onToggle={() => setMouthWash(!mouthWash)}
-            testID="oral.mouthwash.done"
-          />
-          <MusicToggle
-            {...music}
-            onPlay={music.play}
-            onPause={music.pause}
-            testID="oral.mouthwash.music"
-          />
-        </View>
+        <StepToggles
+          done={mouthWash}
+          onToggle={() => setMouthWash(!mouthWash)}
+          music={music}
+          testID="oral.mouthwash"
+        />
       </View>
       {running ? null : (
         <GradientButton
