@@ -121,6 +121,17 @@ describe('NavigationService.navigate', () => {
     expect(seen).toEqual(['Home']);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { id: 7 } });
   });
+
+  it('returns to a route already in the stack instead of opening it twice', () => {
+    mountApp();
+    act(() => NavigationService.navigate('Detail', { id: 1 }));
+    act(() => NavigationService.navigate('Login'));
+
+    act(() => NavigationService.navigate('Detail', { id: 2 }));
+
+    expect(routeNames(navigationRef.getRootState())).toEqual(['Home', 'Detail']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { id: 2 } });
+  });
 });
 
 describe('stack operations', () => {

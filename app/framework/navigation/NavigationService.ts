@@ -120,7 +120,9 @@ export const NavigationService = {
         payload: { screen: route },
       });
     }
-    readyNavigator()?.dispatch(CommonActions.navigate(route, params));
+    // A route already in the stack is returned to (the screens above it close) rather than
+    // opened a second time, so back from it never leads into a journey already left.
+    readyNavigator()?.dispatch(CommonActions.navigate(route, params, { pop: true }));
   },
 
   goBack,
