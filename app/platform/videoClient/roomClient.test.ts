@@ -96,3 +96,93 @@ test('a participant who left before the connection came up is never reported', a
   peers[0].connect();
   expect(added).toEqual([]);
 });
+
+describe('joining while the camera starts', () => {
+  function slowMedia() {
+    let answer!: (stream: RtcStream | null) => void;
+    const sent: Record<string, unknown>[] = [];
+    const closed: string[] = [];
+    const socket: SignalSocket = {
+      send: (text) => sent.push(JSON.parse(text)),
+      close: () => closed.push('socket'),
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    };
+    const stopped: string[] = [];
+    const local: RtcStream = {
+      id: 'local',
+      getTracks: () => [{ kind: 'video', enabled: true, stop: () => stopped.push('camera') }],
+      getVideoTracks: () => [],
+      getAudioTracks: () => [],
+    };
+    const rtc: RtcApi = {
+      createPeer: () => new FakePeer() as never,
+      getUserMedia: () =>
+        new Promise((resolve, reject) => {
+          answer = (stream) => (stream ? resolve(stream) : reject(new Error('denied')));
+        }),
+      openSocket: () => socket,
+    };
+    const events: string[] = [];
+    const room = createRoomClient(rtc).connect(
+      { roomName: 'r', accessToken: 't', signallingUrl: 'ws://x/video' },
+      {
+        onRoomDidConnect: () => events.push('connected'),
+        onRoomDidFailToConnect: ({ error }) => events.push(`failed:${error}`),
+      },
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      socket,
+      sent,
+      closed,
+      stopped,
+      local,
+      room,
+      events,
+      settle,
+      answer: (s: RtcStream | null) => answer(s),
+    };
+  }
+
+  test('the join goes out before the camera answers, and early frames wait for it in order', async () => {
+    const { socket, sent, local, events, settle, answer } = slowMedia();
+    socket.onopen?.();
+    expect(sent).toEqual([{ kind: 'join', token: 't', room: 'r' }]);
+
+    socket.onmessage?.({
+      data: JSON.stringify({
+        kind: 'joined',
+        participant: { sid: 'PA2', identity: 'me' },
+        participants: [],
+      }),
+    });
+    await settle();
+    expect(events).toEqual([]);
+
+    answer(local);
+    await settle();
+    expect(events).toEqual(['connected']);
+    expect(sent[1]).toMatchObject({ kind: 'tracks', tracks: [{ trackName: 'Camera' }] });
+  });
+
+  test('a camera that cannot start ends the room and closes the socket', async () => {
+    const { socket, closed, events, settle, answer } = slowMedia();
+    socket.onopen?.();
+    answer(null);
+    await settle();
+    expect(events).toEqual(['failed:media-unavailable']);
+    expect(closed).toEqual(['socket']);
+  });
+
+  test('a room left before the camera answers lets the camera go', async () => {
+    const { room, stopped, local, events, settle, answer } = slowMedia();
+    room.disconnect();
+    answer(local);
+    await settle();
+    expect(stopped).toEqual(['camera']);
+    expect(events).toEqual([]);
+  });
+});

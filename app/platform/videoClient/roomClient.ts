@@ -98,19 +98,9 @@ class Room implements VideoRoom {
   }
 
   async start() {
-    try {
-      this.local = await this.rtc.getUserMedia();
-    } catch {
-      return this.fail('media-unavailable');
-    }
-    if (this.state === 'disconnected') return this.stopLocal();
-    putStream(LOCAL_STREAM, this.local);
-    this.localTracks = this.local.getTracks().map((track) => ({
-      trackSid: newTrackSid(),
-      trackName: track.kind === 'video' ? 'Camera' : 'Microphone',
-      streamId: this.local!.id,
-      kind: track.kind === 'video' ? 'video' : 'audio',
-    }));
+    // The camera starts while the socket opens and the join is answered: neither waits for the
+    // other. Frames are handled once the local media is there, in the order they came.
+    const media = this.startLocalMedia();
     let socket: SignalSocket;
     try {
       socket = this.rtc.openSocket(this.options.signallingUrl);
@@ -127,7 +117,7 @@ class Room implements VideoRoom {
       } catch {
         return;
       }
-      void this.onFrame(frame);
+      void media.then((ready) => (ready ? this.onFrame(frame) : undefined));
     };
     socket.onerror = () => undefined;
     socket.onclose = () => {
@@ -137,6 +127,30 @@ class Room implements VideoRoom {
         this.events.onRoomDidDisconnect?.({ error: 'signalling-closed' });
       }
     };
+    if (!(await media)) this.fail('media-unavailable');
+  }
+
+  /** Resolves true once the camera and microphone stream is held, false when it cannot be had. */
+  private async startLocalMedia(): Promise<boolean> {
+    let local: RtcStream;
+    try {
+      local = await this.rtc.getUserMedia();
+    } catch {
+      return false;
+    }
+    this.local = local;
+    if (this.state === 'disconnected') {
+      this.stopLocal();
+      return false;
+    }
+    putStream(LOCAL_STREAM, local);
+    this.localTracks = local.getTracks().map((track) => ({
+      trackSid: newTrackSid(),
+      trackName: track.kind === 'video' ? 'Camera' : 'Microphone',
+      streamId: local.id,
+      kind: track.kind === 'video' ? 'video' : 'audio',
+    }));
+    return true;
   }
 
   private fail(error: string) {
