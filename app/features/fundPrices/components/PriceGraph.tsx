@@ -2,8 +2,8 @@
  * The unit-price graph: one line per fund over the same dates, the value axis laid out so its
  * labels never read alike, and at most five dates underneath.
  */
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { getNonOverLappingYAxisData, thinSeries } from '../rules/priceRules';
@@ -11,6 +11,8 @@ import { getNonOverLappingYAxisData, thinSeries } from '../rules/priceRules';
 const COLOURS = ['#B3001B', '#0B5CAD'];
 const AXIS_WIDTH = 56;
 const HEIGHT = 200;
+/** The side padding of the screens that show the graph. */
+const SCREEN_PADDING = 16;
 
 export interface GraphLine {
   name: string;
@@ -24,17 +26,28 @@ export function PriceGraph(props: {
   testID: string;
   onDrawn?: () => void;
 }) {
-  const [width, setWidth] = useState(0);
-  const lines = props.lines.filter((line) => line.values.length > 0);
-  const axis = getNonOverLappingYAxisData(lines.map((line) => line.values));
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // The first draw takes its width from the window, so the graph shows without waiting for a
+  // layout pass; the measured width replaces it when it differs.
+  const width =
+    measured > 0 ? measured : Math.max(0, Math.floor(window.width - 2 * SCREEN_PADDING));
   const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.floor(event.nativeEvent.layout.width));
+    setMeasured(Math.floor(event.nativeEvent.layout.width));
   const chartWidth = Math.max(0, width - AXIS_WIDTH - 16);
-  // About one point per two pixels: more would not show, only cost drawing time.
-  const maxPoints = Math.max(4, Math.floor(chartWidth / 2));
-  const drawn = lines.map((line) => thinSeries(line.values, maxPoints));
-  const longest = Math.max(0, ...drawn.map((values) => values.length));
-  const spacing = longest > 1 ? chartWidth / (longest - 1) : chartWidth;
+  const { lines, axis, drawn, spacing } = useMemo(() => {
+    const shown = props.lines.filter((line) => line.values.length > 0);
+    // About one point per two pixels: more would not show, only cost drawing time.
+    const maxPoints = Math.max(4, Math.floor(chartWidth / 2));
+    const thinned = shown.map((line) => thinSeries(line.values, maxPoints));
+    const longest = Math.max(0, ...thinned.map((values) => values.length));
+    return {
+      lines: shown,
+      axis: getNonOverLappingYAxisData(shown.map((line) => line.values)),
+      drawn: thinned,
+      spacing: longest > 1 ? chartWidth / (longest - 1) : chartWidth,
+    };
+  }, [props.lines, chartWidth]);
   const data = (values: number[]) => values.map((value) => ({ value: value - axis.offset }));
   const summary = lines
     .map((line) => `${line.name}: ${line.values[0]} to ${line.values[line.values.length - 1]}`)
