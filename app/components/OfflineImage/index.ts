@@ -1,0 +1,1 @@
+export { OfflineImage, type OfflineImageProps } from './OfflineImage';
