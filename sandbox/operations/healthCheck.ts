@@ -15,8 +15,8 @@ export function healthCheckConversationsOf(db: object) {
 }
 
 function flows(context: OperationContext) {
-  requireCaller(context);
-  return ok({ initialFlows: HEALTH_CHECK_FLOWS });
+  const { customerId } = requireCaller(context);
+  return ok({ initialFlows: HEALTH_CHECK_FLOWS, dataMaping: assessmentOf(customerId).dataMaping });
 }
 
 function categories(context: OperationContext) {

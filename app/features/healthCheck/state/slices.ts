@@ -115,12 +115,18 @@ export function healthCheckReducer(
     case T.GET_INITIAL_FLOWS:
       return { ...state, flowsLoading: true, flowsFailed: false };
     case T.GET_INITIAL_FLOWS_SUCCESS: {
-      const flows = asRecord(bodyOf(action)).initialFlows;
-      return {
+      const body = bodyOf(action);
+      const flows = body.initialFlows;
+      const next: HealthCheckState = {
         ...state,
         healthFlows: { initialFlows: Array.isArray(flows) ? flows.filter(isRecord) : [] },
         flowsLoading: false,
       };
+      // The flows come with their data map, so the dots show before any category is asked.
+      if (isRecord(body.dataMaping)) {
+        next.categoryDetailsWithDatamap = { dataMaping: body.dataMaping as Record<string, string> };
+      }
+      return next;
     }
     case T.GET_INITIAL_FLOWS_FAILURE:
       return { ...state, flowsLoading: false, flowsFailed: true };
