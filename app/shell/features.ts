@@ -23,7 +23,7 @@ import { signInFeature } from '../features/signIn';
 // The customer-details wizard; it answers requests of the sign-up context, so it starts with it.
 import { qelWizardFeature } from '../features/qelWizard';
 // The health check's two slices, which the device keeps (its screens join later).
-import { healthCheckStateFeature } from '../features/healthCheck';
+import { healthCheckStateFeature } from '@state/healthCheck';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';

@@ -7,7 +7,11 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { RouteConfigMap } from '@framework/types';
 
-import { healthCheckOwnRoutes as O, healthCheckRoutes as R, SCREEN_KEY_DIGITAL_TWIN } from './constants';
+import {
+  healthCheckOwnRoutes as O,
+  healthCheckRoutes as R,
+  SCREEN_KEY_DIGITAL_TWIN,
+} from './constants';
 
 function tabScreen(route: string): RequiredScreen {
   if (route === R.FullAssessment) return import('./screens/FullAssessment');

@@ -8,7 +8,7 @@ import { capitalised, reportText, twinLabel } from '../labels';
 import type { AssessmentBar } from '../rules/report';
 import { bandOf } from '../rules/report';
 import { bandColour, colourOf, levelLine } from '../rules/statusTables';
-import type { ActionEntry, RiskEntry, SelfAssessmentItem } from '../state/records';
+import type { ActionEntry, RiskEntry, SelfAssessmentItem } from '@state/healthCheck';
 
 /** One self-assessment metric: its label, its value and a bar in the colour of its band. */
 export function ItemBar({ item, testID }: { item: SelfAssessmentItem; testID?: string }) {
@@ -96,8 +96,8 @@ export function AssessmentProgressBar({ green, orange, red, value }: AssessmentB
     <View
       style={cardStyles.barFrame}
       testID="healthCheck.assessmentBar"
-      accessibilityLabel={`${value}`}
-      accessible
+      role="img"
+      aria-label={`${twinLabel('yourvalue', 'Your value')}: ${value}`}
     >
       <View style={cardStyles.barRow}>
         <View style={{ flex: green, backgroundColor: colors.green }} />

@@ -11,7 +11,7 @@ import { colors } from '@components/theme';
 import { capitalised, twinLabel } from '../labels';
 import { digitalTwinLayers } from '../rules/pictures';
 import { CIRCLE_COLOURS, fullAssessmentCircle } from '../rules/statusTables';
-import type { CategoryEntry, DigitalTwinSelection } from '../state/records';
+import type { CategoryEntry, DigitalTwinSelection } from '@state/healthCheck';
 
 export type TwinLayer = 'SKELETON' | 'MUSCULAR' | 'ORGANS';
 
@@ -127,8 +127,8 @@ export function LayerMenu({
         <Pressable
           key={key}
           onPress={() => onChoose(key)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: key === layer }}
+          role="radio"
+          aria-checked={key === layer}
           style={[styles.layer, key === layer && styles.layerOn]}
           testID={`healthCheck.layer.${key}`}
         >

@@ -16,7 +16,10 @@ function frame(size: number, label: string | undefined, testID: string | undefin
     testID,
     ...(label
       ? { accessibilityLabel: label, accessibilityRole: 'image' as const }
-      : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }),
+      : {
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants' as const,
+        }),
   };
 }
 
@@ -41,13 +44,7 @@ export function MinusCircle({ size = 20, color, testID, label }: GlyphProps) {
 }
 
 /** An arrow in a circle, up or down. */
-export function ArrowCircle({
-  size = 20,
-  color,
-  up,
-  testID,
-  label,
-}: GlyphProps & { up: boolean }) {
+export function ArrowCircle({ size = 20, color, up, testID, label }: GlyphProps & { up: boolean }) {
   return (
     <Svg {...frame(size, label, testID)}>
       <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={2} fill="none" />
@@ -66,7 +63,12 @@ export function LayersGlyph({ size = 30, color, testID, label }: GlyphProps) {
   return (
     <Svg {...frame(size, label, testID)}>
       <Path d="M12 3 L22 8 L12 13 L2 8 Z" fill={color} />
-      <Path d="M2 12 L12 17 L22 12 M2 16 L12 21 L22 16" stroke={color} strokeWidth={1.8} fill="none" />
+      <Path
+        d="M2 12 L12 17 L22 12 M2 16 L12 21 L22 16"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
     </Svg>
   );
 }

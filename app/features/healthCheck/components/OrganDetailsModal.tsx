@@ -13,7 +13,7 @@ import { COMMON_KEY_CROSS_ICON } from '../constants';
 import { capitalised, twinLabel } from '../labels';
 import { healthCheckPictures } from '../rules/pictures';
 import { groupActions } from '../rules/report';
-import type { CategoryEntry, HealthMetrics } from '../state/records';
+import type { CategoryEntry, HealthMetrics } from '@state/healthCheck';
 import { DiseaseRisk, ItemBar, MakeChange } from './Cards';
 
 interface OrganDetailsModalProps {

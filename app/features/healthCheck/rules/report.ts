@@ -7,7 +7,7 @@ import type {
   RiskInfluence,
   ScoreKey,
   SelfAssessmentItem,
-} from '../state/records';
+} from '@state/healthCheck';
 
 /** The legend's keys in their fixed order, each with the label key of its text. */
 export const LEGEND_KEYS: readonly [ScoreKey, string][] = [

@@ -3,7 +3,15 @@
  * raises or lowers the risk. A screen of its own, and a block under a risk card of the report.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
@@ -74,7 +82,11 @@ export function DiseaseDetailsBlock({ conditionId, fromReport }: BlockProps) {
             {reportText('conditionactions')}
           </Text>
           {actions.map((action, index) => (
-            <MakeChange key={`${action.id ?? index}`} action={action} testID={`${prefix}.action.${index}`} />
+            <MakeChange
+              key={`${action.id ?? index}`}
+              action={action}
+              testID={`${prefix}.action.${index}`}
+            />
           ))}
         </>
       ) : null}
@@ -86,14 +98,17 @@ export function DiseaseDetailsBlock({ conditionId, fromReport }: BlockProps) {
       {influencesOf(details).map((influence, index) => {
         const up = influenceIcon(influence) === 'up';
         return (
-          <View key={`${influence.name}-${index}`} style={styles.influence} testID={`${prefix}.influence.${index}`}>
-            <ArrowCircle
-              up={up}
-              size={20}
-              color={up ? colors.red : colors.green}
-              testID={`${prefix}.influence.${index}.${up ? 'up' : 'down'}`}
-            />
-            <Text style={[styles.influenceText, configureLineHeight(14)]}>{influence.name ?? ''}</Text>
+          <View
+            key={`${influence.name}-${index}`}
+            style={styles.influence}
+            testID={`${prefix}.influence.${index}`}
+          >
+            <View testID={`${prefix}.influence.${index}.${up ? 'up' : 'down'}`}>
+              <ArrowCircle up={up} size={20} color={up ? colors.red : colors.green} />
+            </View>
+            <Text style={[styles.influenceText, configureLineHeight(14)]}>
+              {influence.name ?? ''}
+            </Text>
           </View>
         );
       })}

@@ -7,7 +7,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { healthCheckFeature } from '../index';
 import { healthCheckActions as A } from '../state/actions';
-import { healthCheckSliceReducers } from '../state/slices';
+import { healthCheckSliceReducers } from '@state/healthCheck';
 import FullAssessment from './FullAssessment';
 
 jest.mock('@react-navigation/native', () => {

@@ -4,15 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineImage } from '@components/OfflineImage';
 import { colors } from '@components/theme';
@@ -30,7 +22,7 @@ import { calculationDate } from '../rules/dates';
 import { flowPicture, isInitialFlow } from '../rules/pictures';
 import { CIRCLE_COLOURS, fullAssessmentCircle } from '../rules/statusTables';
 import { healthCheckActions as A } from '../state/actions';
-import type { CategoryEntry, DigitalTwinSelection, FlowEntry } from '../state/records';
+import type { CategoryEntry, DigitalTwinSelection, FlowEntry } from '@state/healthCheck';
 import {
   categoriesDataStatusSelector,
   entriesOf,
@@ -210,7 +202,10 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
       healthCategoriesData,
       getHealthCategoriesData,
     );
-    return { dot: [styles.dot, { marginLeft, backgroundColor: CoreUtils.getStatusDotColor(status) }], status };
+    return {
+      dot: [styles.dot, { marginLeft, backgroundColor: CoreUtils.getStatusDotColor(status) }],
+      status,
+    };
   };
 
   // The layers button (iOS) shows or hides the layer menu over the body.
@@ -222,7 +217,12 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
   return (
     <View style={styles.screen} testID="fullAssessment">
       {flows ? (
-        <ScrollView horizontal style={styles.flows} contentContainerStyle={styles.flowsRow} testID="fullAssessment.flows">
+        <ScrollView
+          horizontal
+          style={styles.flows}
+          contentContainerStyle={styles.flowsRow}
+          testID="fullAssessment.flows"
+        >
           {flows.map((flow, index) => {
             const available = CoreUtils.isDataAvailableForFlow(
               flow.flowId,
@@ -308,9 +308,7 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
           onStart={startAssessment}
           onRisk={() => setFullScreen(true)}
           onRetry={() =>
-            dispatch(
-              A.getHealthCategoriesById(selection.healthCategoryName ?? healthCategoryName),
-            )
+            dispatch(A.getHealthCategoriesById(selection.healthCategoryName ?? healthCategoryName))
           }
         />
       </View>

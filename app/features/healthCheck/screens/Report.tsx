@@ -33,7 +33,7 @@ import type {
   CategoryEntry,
   ReportAnswer,
   SelfAssessmentItem,
-} from '../state/records';
+} from '@state/healthCheck';
 import { entriesOf } from '../state/selectors';
 import { DiseaseDetailsBlock } from './DiseaseDetails';
 
@@ -58,7 +58,8 @@ function ScoreChart({ rows }: { rows: LegendRow[] }) {
     const [x1, y1] = [50 + 45 * Math.cos(start), 50 + 45 * Math.sin(start)];
     const [x2, y2] = [50 + 45 * Math.cos(angle), 50 + 45 * Math.sin(angle)];
     const colour = CIRCLE_COLOURS[legendDot(row.key)];
-    if (sweep >= Math.PI * 2 - 1e-6) return <Circle key={row.key} cx={50} cy={50} r={45} fill={colour} />;
+    if (sweep >= Math.PI * 2 - 1e-6)
+      return <Circle key={row.key} cx={50} cy={50} r={45} fill={colour} />;
     return (
       <Path
         key={row.key}
@@ -68,7 +69,13 @@ function ScoreChart({ rows }: { rows: LegendRow[] }) {
     );
   });
   return (
-    <Svg width={140} height={140} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={140}
+      height={140}
+      viewBox="0 0 100 100"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {slices}
       <Circle cx={50} cy={50} r={24} fill={colors.white} />
     </Svg>
@@ -95,12 +102,13 @@ function loadOrganList(record: CategoriesAnswer | undefined) {
       </Text>
       <View style={styles.iconRow}>
         {entry.dataAvailability === 'MISSING' ? (
-          <MinusCircle color={colors.nevada} testID={`report.organ.${entry.id}.missing`} />
+          <View testID={`report.organ.${entry.id}.missing`}>
+            <MinusCircle color={colors.nevada} />
+          </View>
         ) : (
-          <CheckCircle
-            color={colourOf(getStatusColor(entry.status))}
-            testID={`report.organ.${entry.id}.check`}
-          />
+          <View testID={`report.organ.${entry.id}.check`}>
+            <CheckCircle color={colourOf(getStatusColor(entry.status))} />
+          </View>
         )}
         <Text style={[styles.body, configureLineHeight(14)]}>{entry.overview ?? ''}</Text>
       </View>
@@ -128,7 +136,9 @@ function renderView(level: string | undefined, leading: string) {
   return (
     <View style={styles.iconRow}>
       <CheckCircle color={colourOf(line.colour)} />
-      <Text style={[styles.body, configureLineHeight(14)]}>{`${leading}${reportText(line.labelKey)}`}</Text>
+      <Text
+        style={[styles.body, configureLineHeight(14)]}
+      >{`${leading}${reportText(line.labelKey)}`}</Text>
     </View>
   );
 }
@@ -162,7 +172,11 @@ function rendermakeChange(entry: CategoryEntry) {
             {reportText('keepitup')}
           </Text>
           {maintain.map((action, index) => (
-            <MakeChange key={`m-${index}`} action={action} testID={`report.keep.${entry.id}.${index}`} />
+            <MakeChange
+              key={`m-${index}`}
+              action={action}
+              testID={`report.keep.${entry.id}.${index}`}
+            />
           ))}
         </>
       ) : null}
@@ -172,7 +186,11 @@ function rendermakeChange(entry: CategoryEntry) {
             {reportText('makechange')}
           </Text>
           {improve.map((action, index) => (
-            <MakeChange key={`i-${index}`} action={action} testID={`report.change.${entry.id}.${index}`} />
+            <MakeChange
+              key={`i-${index}`}
+              action={action}
+              testID={`report.change.${entry.id}.${index}`}
+            />
           ))}
         </>
       ) : null}
@@ -262,7 +280,9 @@ export default function Report() {
       <Text style={styles.heading} role="heading" aria-level={2}>
         {reportText('reporttitle')}
       </Text>
-      {waiting ? <ActivityIndicator color={colors.darkCrimson} accessibilityLabel="Loading" /> : null}
+      {waiting ? (
+        <ActivityIndicator color={colors.darkCrimson} accessibilityLabel="Loading" />
+      ) : null}
       {healthCheck.reportFailed ? (
         <View testID="report.error">
           <Text style={styles.body}>{reportText('reporterror')}</Text>
@@ -298,7 +318,10 @@ export default function Report() {
       </Text>
       {organs.map((entry) => (
         <View key={`risk-${entry.id}`}>
-          {renderView(entry.healthMatrics?.diseaseRisk?.items?.[0]?.level, `${capitalised(entry.name)}: `)}
+          {renderView(
+            entry.healthMatrics?.diseaseRisk?.items?.[0]?.level,
+            `${capitalised(entry.name)}: `,
+          )}
           {renderDiseaseRisk(entry)}
         </View>
       ))}

@@ -5,8 +5,12 @@
 import type { ActionRecord } from '@framework/types';
 
 import { HEALTH_CHECK_CONTEXT, LIFESTYLE_CATEGORIES } from '../constants';
-import { digitalTwinActionTypes as D, healthCheckActionTypes as T } from './actionTypes';
-import type { CategoryEntry, DigitalTwinSelection } from './records';
+import {
+  type CategoryEntry,
+  digitalTwinActionTypes as D,
+  type DigitalTwinSelection,
+  healthCheckActionTypes as T,
+} from '@state/healthCheck';
 
 const request = (type: string, payload: Record<string, unknown> = {}): ActionRecord => ({
   context: HEALTH_CHECK_CONTEXT,

@@ -18,10 +18,13 @@ import { sessionSliceReducers } from '@state/session';
 
 import { healthCheckConversationsOf } from '../../../../sandbox/operations/healthCheck';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { healthCheckFeature, healthCheckStateFeature } from '../index';
+import { healthCheckFeature } from '../index';
 import { healthCheckActions as A } from './actions';
-import { healthCheckActionTypes as T } from './actionTypes';
-import { healthCheckSliceReducers } from './slices';
+import {
+  healthCheckActionTypes as T,
+  healthCheckSliceReducers,
+  healthCheckStateFeature,
+} from '@state/healthCheck';
 
 let sandbox: RunningSandbox;
 let platform: PlatformStore;

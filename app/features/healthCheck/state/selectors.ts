@@ -1,5 +1,5 @@
 /** Readers of the health-check records; each gives nothing when a step of its path is missing. */
-import type { CategoriesAnswer, CategoryEntry, HealthMetrics } from './records';
+import type { CategoriesAnswer, CategoryEntry, HealthMetrics } from '@state/healthCheck';
 
 type Rec = Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import type {
 import { asRecord, payloadOf } from '@framework/values';
 
 import { HEALTH_CHECK_CONTEXT, healthCheckOwnRoutes } from '../constants';
-import { healthCheckActionTypes as T } from './actionTypes';
+import { healthCheckActionTypes as T } from '@state/healthCheck';
 
 type Rec = Record<string, unknown>;
 
