@@ -3,7 +3,7 @@
  * metrics, risks and actions, the report's shares, and the conditions behind the risks. A
  * customer without results of their own has taken no flow: every category is "MISSING".
  */
-export interface PartnerCategory {
+interface PartnerCategory {
   id: string;
   name: string;
   overview: string;
@@ -14,7 +14,7 @@ export interface PartnerCategory {
   action?: Record<string, unknown>[];
 }
 
-export interface PartnerCondition {
+interface PartnerCondition {
   conditionId: string;
   name: string;
   description: string;
@@ -22,7 +22,7 @@ export interface PartnerCondition {
   influences: { type: string; name: string }[];
 }
 
-export interface PartnerAssessment {
+interface PartnerAssessment {
   dataMaping: Record<string, string>;
   categories: PartnerCategory[];
   score: Record<string, number>;

@@ -6,7 +6,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-export interface OfflineImageProps {
+interface OfflineImageProps {
   /** The picture; an empty or missing address shows the fallback. */
   source?: { uri?: string } | null;
   /** Shown when the source gives no picture (none, or it failed to load). */

@@ -1,1 +1,1 @@
-export { OfflineImage, type OfflineImageProps } from './OfflineImage';
+export { OfflineImage } from './OfflineImage';

@@ -28,4 +28,3 @@ export const COMMON_KEY_CROSS_ICON = legacyCoreConstants.COMMON_KEY_CROSS_ICON;
 
 /** The three lifestyle categories, as the partner names them in a request. */
 export const LIFESTYLE_CATEGORIES = ['activity', 'nutrition', 'mood'] as const;
-export type LifestyleCategory = (typeof LIFESTYLE_CATEGORIES)[number];

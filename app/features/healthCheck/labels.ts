@@ -13,11 +13,11 @@ export const twinLabel = (key: string, fallback: string): string =>
   labelOn(SCREEN_KEY_DIGITAL_TWIN, key, fallback);
 
 /** A text of the report's screen. */
-export const reportLabel = (key: string, fallback: string): string =>
+const reportLabel = (key: string, fallback: string): string =>
   labelOn(SCREEN_KEY_HEALTH_CHECK_REPORT, key, fallback);
 
 /** English defaults of the report's keys. */
-export const REPORT_DEFAULTS: Record<string, string> = {
+const REPORT_DEFAULTS: Record<string, string> = {
   low: 'Low',
   medium: 'Medium',
   high: 'High',

@@ -9,7 +9,7 @@ import { decryptStoredField, encryptStoredField, isStoredFieldForm } from './sto
  * (another key, tampering, a clear copy) comes back as an empty slice, which the slice's
  * initial state then fills.
  */
-export const SEALED_SLICE_KEYS: readonly string[] = [
+const SEALED_SLICE_KEYS: readonly string[] = [
   PERSIST_KEYS.HEALTH_CHECK,
   PERSIST_KEYS.DIGITAL_TWIN,
 ];

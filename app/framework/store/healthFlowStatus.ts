@@ -6,7 +6,7 @@
  */
 type Rec = Record<string, unknown>;
 
-export type HealthFlowDataState = 'AVAILABLE' | 'OUTDATED' | 'MISSING' | 'UNKNOWN';
+type HealthFlowDataState = 'AVAILABLE' | 'OUTDATED' | 'MISSING' | 'UNKNOWN';
 
 const KNOWN_STATES: ReadonlySet<string> = new Set(['AVAILABLE', 'OUTDATED', 'MISSING']);
 

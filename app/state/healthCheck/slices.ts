@@ -18,7 +18,7 @@ import type {
 
 type Rec = Record<string, unknown>;
 
-export interface HealthCheckState {
+interface HealthCheckState {
   healthFlows: { initialFlows?: FlowEntry[] };
   /** The last categories answer: all categories, or the asked one as the first entry. */
   getHealthCategoriesData: CategoriesAnswer;
@@ -46,7 +46,7 @@ export interface HealthCheckState {
   conditionFailed: boolean;
 }
 
-export const initialHealthCheckState: HealthCheckState = {
+const initialHealthCheckState: HealthCheckState = {
   healthFlows: {},
   getHealthCategoriesData: {},
   allCategoriesData: {},
@@ -103,7 +103,7 @@ function onCategories(state: HealthCheckState, action: ActionRecord): HealthChec
   return next;
 }
 
-export function healthCheckReducer(
+function healthCheckReducer(
   state: HealthCheckState = initialHealthCheckState,
   action: ActionRecord,
 ): HealthCheckState {
@@ -195,16 +195,16 @@ export function healthCheckReducer(
   }
 }
 
-export interface DigitalTwinState {
+interface DigitalTwinState {
   selection: DigitalTwinSelection;
   layer: 'SKELETON' | 'MUSCULAR' | 'ORGANS';
 }
 
-export const initialDigitalTwinState: DigitalTwinState = { selection: {}, layer: 'ORGANS' };
+const initialDigitalTwinState: DigitalTwinState = { selection: {}, layer: 'ORGANS' };
 
 const LAYERS: ReadonlySet<string> = new Set(['SKELETON', 'MUSCULAR', 'ORGANS']);
 
-export function digitalTwinReducer(
+function digitalTwinReducer(
   state: DigitalTwinState = initialDigitalTwinState,
   action: ActionRecord,
 ): DigitalTwinState {

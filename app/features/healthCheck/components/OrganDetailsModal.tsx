@@ -11,7 +11,7 @@ import { configureLineHeight } from '@components/theme/lineHeights';
 
 import { COMMON_KEY_CROSS_ICON } from '../constants';
 import { capitalised, twinLabel } from '../labels';
-import { healthCheckPictures } from '../rules/pictures';
+import { closePictures } from '../rules/pictures';
 import { groupActions } from '../rules/report';
 import type { CategoryEntry, HealthMetrics } from '@state/healthCheck';
 import { DiseaseRisk, ItemBar, MakeChange } from './Cards';
@@ -160,7 +160,7 @@ export function OrganDetailsModal(props: OrganDetailsModalProps) {
         <OfflineImage
           key={COMMON_KEY_CROSS_ICON}
           source={{ uri: '' }}
-          fallbackSource={{ uri: healthCheckPictures().CLOSE }}
+          fallbackSource={{ uri: closePictures().CLOSE }}
           style={styles.cross}
         />
       </Pressable>

@@ -46,7 +46,7 @@ export const digitalTwinLayers = lazyTable(LAYER_IDS);
 export const arrowPictures = lazyTable(ARROW_IDS);
 export const closePictures = lazyTable(CLOSE_IDS);
 
-export type FlowPicture = 'ACTIVITY' | 'NUTRITION' | 'MOOD' | 'ASSESSMENT';
+type FlowPicture = 'ACTIVITY' | 'NUTRITION' | 'MOOD' | 'ASSESSMENT';
 
 const FLOW_RULES: readonly [readonly string[], FlowPicture][] = [
   [['activity_onboarding', 'activity_on_boarding'], 'ACTIVITY'],

@@ -10,7 +10,7 @@ import type {
 } from '@state/healthCheck';
 
 /** The legend's keys in their fixed order, each with the label key of its text. */
-export const LEGEND_KEYS: readonly [ScoreKey, string][] = [
+const LEGEND_KEYS: readonly [ScoreKey, string][] = [
   ['OK', 'guidelines'],
   ['ALERT', 'riskresult'],
   ['CRITICAL', 'riskresult'],
@@ -28,7 +28,7 @@ export interface LegendRow {
 }
 
 /** The report's rounding of a share other than the last: to whole percent. */
-export const roundShare = (score: number): number => Math.round(score);
+const roundShare = (score: number): number => Math.round(score);
 
 const scoreOf = (answer: ReportAnswer | undefined, key: ScoreKey): number => {
   const value = answer?.score?.[key];
@@ -74,7 +74,7 @@ export function bandOf(item: SelfAssessmentItem | undefined): Band | undefined {
   );
 }
 
-export interface ActionGroups {
+interface ActionGroups {
   maintain: ActionEntry[];
   improve: ActionEntry[];
 }
@@ -108,7 +108,7 @@ export function assessmentBar(details: ConditionDetails | undefined): Assessment
   };
 }
 
-export type InfluenceIcon = 'up' | 'down';
+type InfluenceIcon = 'up' | 'down';
 
 /** Up (red) for an influence that raises the risk, in any case; down (green) for any other. */
 export const influenceIcon = (influence: RiskInfluence | undefined): InfluenceIcon =>

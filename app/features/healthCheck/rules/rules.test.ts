@@ -6,9 +6,15 @@ import {
   healthCategoriesDataSelector,
   healthMetricsSelector,
 } from '../state/selectors';
-import { flowPictureName, healthCheckPictures } from './pictures';
+import {
+  arrowPictures,
+  closePictures,
+  digitalTwinLayers,
+  flowPictureName,
+  healthCheckPictures,
+} from './pictures';
 import { assessmentBar, bandOf, groupActions, influenceIcon, legendRows } from './report';
-import { statusStripHeight } from './screenParts';
+import { avatarResultFontSize, bmiResultProps, statusStripHeight } from './screenParts';
 import {
   bandColour,
   fullAssessmentCircle,
@@ -78,6 +84,10 @@ describe('flow pictures', () => {
     expect(ASSESSMENT).toMatch(/8fde7315-5c97-4c37-87aa-59009a01178c$/);
     expect(CLOSE).not.toContain('?');
     expect(healthCheckPictures()).toBe(healthCheckPictures());
+    // The close cross stands in two tables under one document.
+    expect(closePictures().CLOSE).toBe(CLOSE);
+    expect(digitalTwinLayers().ORGANS).toMatch(/327eec10-73fa-4809-82b3-bef75137caff$/);
+    expect(arrowPictures().ARROW).toMatch(/78ec48df-49ed-4dbd-93d6-d7e70311b6c0$/);
   });
 });
 
@@ -239,5 +249,37 @@ describe('the status strip', () => {
     ['android', 390, 844, 24, 24],
   ])('%s %sx%s with a bar of %s is %s high', (os, width, height, bar, expected) => {
     expect(statusStripHeight(os, { width, height }, bar)).toBe(expected);
+  });
+});
+
+describe("the health area's small readings", () => {
+  it('the BMI result reads the app language, the opened token and the bmi slice', () => {
+    const state = {
+      meta: { countryCode: 'SG' },
+      userPreferences: { language: 'ZH' },
+      auth: { token: 'v2:not-this-device' },
+      bmi: { BMIResponse: { bmi: 22.4 }, bmiImage: 'data:x', isFeedbackCall: true },
+    };
+    expect(bmiResultProps(state as never)).toEqual({
+      meta: { countryCode: 'SG' },
+      language: 'ZH',
+      languageSelected: 'ZH',
+      userLanguagePreference: 'ZH',
+      // A token this device cannot open is no session.
+      sessionId: '',
+      bmiFeedbackLoading: false,
+      bmiFeedbackData: undefined,
+      bmiImageData: 'data:x',
+      facialToken: '',
+      BMIResponse: { bmi: 22.4 },
+      isBMIFeedbackCall: true,
+    });
+  });
+
+  it.each([
+    [2, 15],
+    [3, 18],
+  ])('a result with an avatar at pixel ratio %s writes %s points', (ratio, size) => {
+    expect(avatarResultFontSize(ratio)).toBe(size);
   });
 });

@@ -18,7 +18,7 @@ export function statusStripHeight(
 /** The text size of a result view with an avatar, by the screen's pixel density. */
 export const avatarResultFontSize = (pixelRatio: number): number => (pixelRatio <= 2 ? 15 : 18);
 
-export interface BmiResultProps {
+interface BmiResultProps {
   meta: unknown;
   language: string;
   languageSelected: string;

@@ -6,7 +6,7 @@
  */
 import { colors } from '@components/theme';
 
-export type Circle = 'green' | 'orange' | 'red' | 'blue' | 'nevada' | 'grey' | 'default';
+type Circle = 'green' | 'orange' | 'red' | 'blue' | 'nevada' | 'grey' | 'default';
 
 /** What each named circle is drawn in. */
 export const CIRCLE_COLOURS: Record<Circle, string> = {
@@ -75,7 +75,7 @@ const LEGEND_DOT: Record<string, Circle> = {
 /** The dot of a legend row of the report's chart. */
 export const legendDot = (scoreKey: unknown): Circle => lookup(LEGEND_DOT, 'default', scoreKey);
 
-export interface LevelLine {
+interface LevelLine {
   colour: ColourKey;
   labelKey: string;
 }

@@ -17,7 +17,7 @@ import { DigitalTwin, LayerMenu, type TwinLayer } from '../components/DigitalTwi
 import { LayersGlyph } from '../components/Glyphs';
 import { OrganDetailsModal } from '../components/OrganDetailsModal';
 import { capitalised, twinLabel } from '../labels';
-import { tabTitle } from '../routes';
+import { tabTitle } from '../tabTitles';
 import { calculationDate } from '../rules/dates';
 import { flowPicture, isInitialFlow } from '../rules/pictures';
 import { CIRCLE_COLOURS, fullAssessmentCircle } from '../rules/statusTables';

@@ -13,7 +13,7 @@ import type { AppState } from '@framework/types';
 
 import { AppStatusBar } from '../components/AppStatusBar';
 import { withScreenWrapper } from '../components/withScreenWrapper';
-import { healthCheckTabRouteMap } from '../routes';
+import { healthCheckTabRouteMap } from '../tabRoutes';
 
 const Tabs = createMaterialTopTabNavigator();
 

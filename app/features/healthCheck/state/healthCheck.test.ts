@@ -7,6 +7,7 @@ import { combineReducers } from 'redux';
 
 import { setLogSink } from '@framework/logger';
 import { makePersistOptions } from '@framework/persistence';
+import { sealedSliceFromDevice } from '@framework/persistence/sealedSlicesAtRest';
 import { whenRehydrated } from '@framework/persistence/PersistenceGate';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
@@ -189,5 +190,13 @@ describe('on the device', () => {
     healthCheckStateFeature.sessionChores!.signOut!((action) => second.store.dispatch(action));
     expect(second.store.getState().healthCheck.getHealthCategoriesData).toEqual({});
     expect(second.store.getState().digitalTwin.selection).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['clear text', { getHealthCategoriesData: { categoriesDetails: [heart] } }],
+    ['a sealed value of another key', { sealed: 'v2:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' }],
+    ['nothing', undefined],
+  ])('a slice stored as %s comes back empty', (_name, stored) => {
+    expect(sealedSliceFromDevice(stored)).toEqual({});
   });
 });
