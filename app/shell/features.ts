@@ -22,6 +22,8 @@ import { profileFeature } from '../features/profile';
 import { signInFeature } from '../features/signIn';
 // The customer-details wizard; it answers requests of the sign-up context, so it starts with it.
 import { qelWizardFeature } from '../features/qelWizard';
+// The health check's two slices, which the device keeps (its screens join later).
+import { healthCheckStateFeature } from '@state/healthCheck';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
@@ -63,6 +65,8 @@ export const startFeatures: FeatureIndex[] = [
   communityPushFeature,
   // The customer-details wizard after sign-up and from the lucky-draw tile.
   qelWizardFeature,
+  // The health check's stored slices.
+  healthCheckStateFeature,
 ];
 
 let later: FeatureIndex[] | undefined;

@@ -58,6 +58,8 @@ import { oralHealthFeature } from '../features/oralHealth';
 import { medicineReminderFeature } from '../features/medicineReminder';
 import { healthCalendarFeature } from '../features/healthCalendar';
 import { vaccinationCalendarFeature } from '../features/vaccinationCalendar';
+// The health check: digital twin, report and disease details.
+import { healthCheckFeature } from '../features/healthCheck';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -123,4 +125,6 @@ export const laterFeatures: FeatureIndex[] = [
   medicineReminderFeature,
   healthCalendarFeature,
   vaccinationCalendarFeature,
+  // The health check: digital twin, report and disease details.
+  healthCheckFeature,
 ];

@@ -5,6 +5,7 @@
  * credentials (they never should), and list the content resources asked for by id.
  */
 import { healthPictureIds, healthPictures } from './healthPictures';
+import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
@@ -143,6 +144,7 @@ const pictureById: Record<string, string> = {
   'chatbot-plus': 'chatbot-plus.svg',
   'chatbot-attach': 'chatbot-attach.svg',
   ...healthPictureIds,
+  ...healthCheckPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -213,6 +215,7 @@ const pictures: Record<string, string> = {
   ...communityPictures,
   ...airQualityPictures,
   ...healthPictures,
+  ...healthCheckPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

@@ -87,6 +87,8 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+// The health check's assessment partner.
+import { healthCheckOperations } from './healthCheck';
 
 export * from './define';
 
@@ -156,6 +158,8 @@ export const operationGroups: OperationDefinition[][] = [
   vaccinationDetailOperations,
   // The oral-health programme.
   oralHealthOperations,
+  // The health check's assessment partner.
+  healthCheckOperations,
 ];
 
 /** Operations by name. */

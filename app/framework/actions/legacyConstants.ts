@@ -62,6 +62,10 @@ export const legacyCoreConstants = {
   DEFAULT_INACTIVITY_TIMEOUT_IN_MS: 5 * 60 * 1000,
   ZOZEZOV_HA_REG_STATUS,
   ZOZEZOV_SC_REG_STATUS,
+  // Meta screens of the health check's two tabs, and the key of a close-cross picture.
+  SCREEN_KEY_DIGITAL_TWIN: 'digitalTwin',
+  SCREEN_KEY_HEALTH_CHECK_REPORT: 'healthCheckReport',
+  COMMON_KEY_CROSS_ICON: 'crossIcon',
 } as const;
 
 /**

@@ -33,6 +33,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'MedicineReminderLanding',
   'kivoCalendarLanding',
   'VaccinationHome',
+  // The health check's two tabs: they only show the customer's own results.
+  'HealthCheckTab',
 ]);
 
 /** True when an outside link may open the route. */

@@ -18,6 +18,7 @@ import type { PersistOptions, RootReducer } from '../store/StoreBuilder';
 import type { AppState } from '../types';
 import { doctorServicesAtRest } from './doctorServicesAtRest';
 import { PERSIST_KEYS } from './persistKeys';
+import { sealedSlicesAtRest } from './sealedSlicesAtRest';
 import { installMemoryOnlyStoredFieldKey, installStoredFieldKey } from './storedFieldCipher';
 import { storedFieldReview } from './storedFieldReview';
 
@@ -34,6 +35,9 @@ export const PERSISTED_SLICE_KEYS: readonly string[] = [
   'userPreferences',
   PERSIST_KEYS.HOSPITAL_SEARCH_HISTORY,
   PERSIST_KEYS.DOCTOR_SERVICES,
+  // The health check's answers and the digital twin's last tap, sealed as a whole.
+  PERSIST_KEYS.HEALTH_CHECK,
+  PERSIST_KEYS.DIGITAL_TWIN,
 ];
 
 /** Version of the stored shape; a change adds its step to `persistMigrations`. */
@@ -49,6 +53,17 @@ const MEMORY_ONLY_FIELDS: Record<string, readonly string[]> = {
   [PERSIST_KEYS.AUTH]: ['password', 'progressStep', 'loading', 'changePasswordLoading'],
   // The selfie picture of the scan never reaches the device, should the scan state be kept.
   [PERSIST_KEYS.BMI]: ['bmiImage'],
+  // Spinners and failures of the health check's requests belong to the running start.
+  [PERSIST_KEYS.HEALTH_CHECK]: [
+    'flowsLoading',
+    'categoriesLoading',
+    'reportLoading',
+    'conditionLoading',
+    'flowsFailed',
+    'categoriesFailed',
+    'reportFailed',
+    'conditionFailed',
+  ],
   [PERSIST_KEYS.META]: [
     'isGetingCountryMeta',
     'isCommonMergedMetaError',
@@ -92,6 +107,8 @@ export function makePersistConfig({
       memoryOnly,
       storedFieldReview,
       doctorServicesAtRest,
+      // Last on the way out, first on the way back: the fields above never reach the seal.
+      sealedSlicesAtRest,
     ] as PersistConfig<AppState>['transforms'],
     // Restored records are laid over the initial ones, so fields added since keep defaults.
     stateReconciler: autoMergeLevel2,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers } from 'redux';
 
+import { healthCheckSliceReducers } from '@state/healthCheck';
 import { sessionActionTypes, authActionTypes, sessionSliceReducers } from '@state/session';
 
 import { LegacyActionTypes as L } from '../actions/LegacyActionTypes';
@@ -24,7 +25,7 @@ const appConfig: SenderConfig = {
   getHttpUrl: () => 'http://127.0.0.1:1',
   getRequestTimeoutMs: () => 1000,
 };
-const allReducers = { ...coreSliceReducers, ...sessionSliceReducers };
+const allReducers = { ...coreSliceReducers, ...sessionSliceReducers, ...healthCheckSliceReducers };
 
 async function startApp() {
   StoreBuilder.resetForTests();

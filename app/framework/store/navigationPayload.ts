@@ -1,4 +1,9 @@
 import type { ActionRecord } from '../types';
+import {
+  getHealthFlowStatusDotInfo,
+  getStatusDotColor,
+  isDataAvailableForFlow,
+} from './healthFlowStatus';
 
 interface NavigationRequest {
   action: ActionRecord;
@@ -39,4 +44,8 @@ function getPayloadForNavigationPositional(
 
 export const CoreUtils = {
   getPayloadForNavigation: getPayloadForNavigationPositional,
+  // The health check's flows menu.
+  getHealthFlowStatusDotInfo,
+  getStatusDotColor,
+  isDataAvailableForFlow,
 };

@@ -1,0 +1,1 @@
+export { OfflineImage } from './OfflineImage';

@@ -1,0 +1,34 @@
+/** Readers of the health-check records; each gives nothing when a step of its path is missing. */
+import type { CategoriesAnswer, CategoryEntry, HealthMetrics } from '@state/healthCheck';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function healthCategoriesDataSelector(answer: unknown): CategoryEntry | undefined {
+  if (!isRecord(answer) || !Array.isArray(answer.categoriesDetails)) return undefined;
+  const first: unknown = answer.categoriesDetails[0];
+  return isRecord(first) ? (first as unknown as CategoryEntry) : undefined;
+}
+
+export function healthMetricsSelector(answer: unknown): HealthMetrics | undefined {
+  const metrics = healthCategoriesDataSelector(answer)?.healthMatrics;
+  return isRecord(metrics) ? metrics : undefined;
+}
+
+export function categoriesDataStatusSelector(record: unknown): Record<string, string> | undefined {
+  if (!isRecord(record) || !isRecord(record.categoryDetailsWithDatamap)) return undefined;
+  const map = record.categoryDetailsWithDatamap.dataMaping;
+  return isRecord(map) ? (map as Record<string, string>) : undefined;
+}
+
+export function genderSelector(person: unknown): string | false {
+  if (!isRecord(person) || typeof person.gender !== 'string' || person.gender === '') return false;
+  return person.gender.toLowerCase();
+}
+
+/** The entries of an answer, or none. */
+export function entriesOf(answer: CategoriesAnswer | undefined): CategoryEntry[] {
+  return Array.isArray(answer?.categoriesDetails) ? answer.categoriesDetails : [];
+}
