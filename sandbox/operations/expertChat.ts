@@ -66,11 +66,6 @@ export function reportKey(now: Date): string {
   return `others:${now.toISOString().slice(0, 19)}`;
 }
 
-function displayNameOf(db: SandboxDb, id: string): string {
-  const row = findCustomerRow(db, id);
-  return row ? `${row.first_name} ${row.sur_name ?? ''}`.trim() : id;
-}
-
 export const expertChatOperations = [
   defineOperation({
     name: 'createConversationMessage',
@@ -194,15 +189,27 @@ export const expertChatOperations = [
       const { customerId } = requireCaller(context);
       const room = roomOfCaller(context.db, context.request.params.channelId, customerId);
       if (!isRoom(room)) return room;
-      const members = [room.hostId, ...room.memberIds].map((id) => {
+      // One log of the chat's group: its participants and the host as its party.
+      const person = (id: string) => {
         const row = findCustomerRow(context.db, id);
         return {
           id,
-          fullName: displayNameOf(context.db, id),
-          ...(row ? { email: row.email } : {}),
+          firstName: row?.first_name ?? id,
+          surName: row?.sur_name ?? '',
+          ...(row ? { contactDetails: { email: { value: row.email } } } : {}),
         };
+      };
+      const channelId = String(context.request.params.channelId);
+      return ok({
+        logs: [
+          {
+            detail: channelId,
+            participants: room.memberIds.map(person),
+            party: person(room.hostId),
+            source: room.name,
+          },
+        ],
       });
-      return ok({ members });
     },
   }),
   defineOperation({

@@ -11,7 +11,8 @@ export interface ChatViewMessage {
   text: string;
   date?: Date;
   createdAt: Date;
-  user?: { _id: 1 | 2; name: string };
+  /** 1: the viewer's own; 2: another participant's; 0: a system line. */
+  user: { _id: 0 | 1 | 2; name: string };
   documentId?: string;
   fileName?: string;
   fileType?: string;
@@ -45,6 +46,7 @@ export function twilioMessage(message: ChatMessage, myAccountId: string): ChatVi
       index: message.index,
       text,
       createdAt: message.dateUpdated,
+      user: { _id: 0, name: '' },
       system: true,
     };
   }
