@@ -478,6 +478,10 @@ export function QelChat(props: QelChatProps) {
         user={{ _id: 1, name: sender.name }}
         isInverted={false}
         renderAvatar={null}
+        timeTextStyle={{
+          left: [styles.leftTime, style.leftTimeTextStyle as TextStyle],
+          right: [styles.rightTime, style.rightTimeTextStyle as TextStyle],
+        }}
         renderBubble={renderBubble}
         renderCustomView={renderCustomView}
         renderSystemMessage={renderSystemMessage}
@@ -515,6 +519,8 @@ const styles = StyleSheet.create({
   leftWrapper: { backgroundColor: '#eef1f4' },
   rightWrapper: { backgroundColor: '#0b5394' },
   rightText: { color: '#fff' },
+  leftTime: { color: '#52606d' },
+  rightTime: { color: '#f0f4f8' },
   systemRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -243,7 +243,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
             </Text>
           ) : null}
         </View>
-        {isExpert ? null : (
+        {isExpert || !/^https?:\/\//.test(expertText('thoughtFulLogo')) ? null : (
           <Image
             source={{ uri: expertText('thoughtFulLogo') }}
             style={styles.logo}
