@@ -30,6 +30,8 @@ import { packageControlRoutes } from './routes/packageControl';
 import { attachSocket, SOCKET_PATH } from './ws';
 import { createVideoHub, VIDEO_SOCKET_PATH, type VideoHub } from './video/hub';
 import { videoControlRoutes } from './routes/videoControl';
+import { CHAT_SOCKET_PATH, createChatHub, type ChatHub } from './chat/hub';
+import { chatControlRoutes } from './routes/chatControl';
 import { handleParticipantPageRequest } from './video/participantPage';
 
 /** What the runtime takes (database, scenario, settings …), and where to listen. */
@@ -64,6 +66,8 @@ export interface RunningSandbox {
   packages: PackageControl;
   /** The video stand-in's signalling hub: rooms in use, relayed messages, network quality. */
   video: VideoHub;
+  /** The hosted chat stand-in's socket. */
+  chat: ChatHub;
   /** Drops all data and seeds a scenario (the current one when absent). */
   reset(scenario?: string): Promise<void>;
   /** Sets a fault switch; mode "normal" removes it. */
@@ -92,12 +96,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const packages = createPackageControl();
   const video = createVideoHub(runtime);
+  const chat = createChatHub(runtime);
   const router = createRouter(
     [
       ...routes,
       ...metaControlRoutes(meta),
       ...packageControlRoutes(packages),
       ...videoControlRoutes(video),
+      ...chatControlRoutes(chat),
     ],
     runtime,
   );
@@ -155,7 +161,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handleNcbSiteRequest(req, res, runtime)) return;
     void router(req, res);
   });
-  const socket = attachSocket(server, runtime, { [VIDEO_SOCKET_PATH]: video.handleUpgrade });
+  const socket = attachSocket(server, runtime, {
+    [VIDEO_SOCKET_PATH]: video.handleUpgrade,
+    [CHAT_SOCKET_PATH]: chat.handleUpgrade,
+  });
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -189,10 +198,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     meta,
     packages,
     video,
+    chat,
     reset: async (scenario) => {
       meta.reset();
       packages.reset();
       video.reset();
+      chat.reset();
       await runtime.reset(scenario);
     },
     setSwitch: (setting) => runtime.switches.set(checkSwitch(setting)),
@@ -209,6 +220,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         meta.close();
         packages.reset();
         await video.close();
+        await chat.close();
         await socket.close();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());

@@ -14,6 +14,7 @@ const UPLOAD_OPERATIONS: readonly string[] = Object.freeze([
   'uploadServiceRequestDocument',
   'addPolicyTransactionDocument',
   'uploadPolicyTransactionDocument',
+  'uploadChatDocument',
 ]);
 
 export function isUploadOperation(operation: string): boolean {

@@ -40,6 +40,7 @@ import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Video calls: the doctor's video call and the conversation logs.
 import { videoCallFeature } from '../features/videoCall';
+import { chatFeature } from '../features/chat';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
 // The support chatbot.
@@ -113,6 +114,8 @@ export const laterFeatures: FeatureIndex[] = [
   supportChatbotFeature,
   // Video calls: the doctor's video call and the conversation logs.
   videoCallFeature,
+  // The customer-to-expert chat and the chats' customer-connect requests.
+  chatFeature,
   // Air quality of a searched place.
   airQualityFeature,
   // The vaccination programme.

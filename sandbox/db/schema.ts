@@ -16,6 +16,8 @@ import type { TableDefinition } from './types';
 import { healthRecordTables } from '../healthRecords';
 // Video rooms and the conversation logs of consultations.
 import { videoTables } from '../video/rooms';
+// The hosted chat stand-in and the records beside its chats.
+import { chatTables } from '../chat/store';
 
 export type { TableDefinition } from './types';
 
@@ -313,5 +315,6 @@ export const tables: TableDefinition[] = [
   ...shortLinkTables,
   // Video rooms and the conversation logs of consultations.
   ...videoTables,
+  ...chatTables,
   ...healthRecordTables,
 ];

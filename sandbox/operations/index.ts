@@ -74,6 +74,8 @@ import { memberPictureOperation, subscriptionOperations } from './subscriptions'
 import { leadOperations } from './leads';
 // Likes, shares and reports of posts and articles.
 import { groupPostOperations } from './groupPosts';
+// The expert chats beside the hosted chat stand-in.
+import { expertChatOperations } from './expertChat';
 // The support chatbot's scripted stand-in.
 import { chatbotOperations } from './chatbot';
 // Community groups, their members and posts.
@@ -151,6 +153,7 @@ export const operationGroups: OperationDefinition[][] = [
   leadOperations,
   groupPostOperations,
   chatbotOperations,
+  expertChatOperations,
   communityOperations,
   communityPeopleOperations,
   shortLinkOperations,

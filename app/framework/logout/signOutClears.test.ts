@@ -7,12 +7,13 @@ import {
   initialCustomerConnectState,
 } from '@state/customerConnect';
 
-import { chatClient } from '@platform/chatClient';
+import { chatClient } from '@platform/chatClient/fake';
 import { videoClient } from '@platform/videoClient/fake';
 
 import { doLogout } from '.';
 
-// The real in-memory chat stand-in; the video room and the providers outside the app are faked.
+// The chat service, the video room and the providers outside the app are faked.
+jest.mock('@platform/chatClient', () => require('@platform/chatClient/fake'));
 jest.mock('@platform/videoClient', () => require('@platform/videoClient/fake'));
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 jest.mock('@platform/socialSignIn', () => require('@platform/socialSignIn/fake'));
@@ -27,9 +28,10 @@ test('after sign-out no chat, call or token data is left in the chat and call st
   const test = makeTestStore({}, { reducers: customerConnectFeature.reducers });
   const { dispatch } = test.store;
 
-  const client = await chatClient.getClient('chat-token-1');
-  const conversation = await client.getConversationBySid('ch-1');
-  await conversation.sendMessage('hello', '{"text":"hello"}');
+  const client = await chatClient.getTwilioClient('chat-token-1');
+  const channel = await client.createChannel('ch-1');
+  await channel.join();
+  await channel.sendMessage({ text: 'hello' });
   videoClient.connect(
     { roomName: 'room-1', accessToken: 'room-token-1', signallingUrl: 'ws://127.0.0.1/video' },
     {},
@@ -67,5 +69,5 @@ test('after sign-out no chat, call or token data is left in the chat and call st
   expect(chatClient.current()).toBeNull();
   expect(videoClient.current()).toBeNull();
   // The old client is shut down, so nothing more can be read through it.
-  await expect(conversation.getMessages()).rejects.toThrow('shut down');
+  await expect(channel.getMessages(15)).rejects.toThrow('shut down');
 });

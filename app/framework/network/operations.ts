@@ -14,6 +14,7 @@ const uploadOperations: readonly string[] = Object.freeze([
   'uploadServiceRequestDocument',
   'addPolicyTransactionDocument',
   'uploadPolicyTransactionDocument',
+  'uploadChatDocument',
 ]);
 
 /** The body cap of the upload path: a 10 MiB document as base64 in its record. */

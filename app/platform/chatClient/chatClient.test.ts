@@ -1,44 +1,118 @@
-import { chatClient } from '.';
+import { chatClient } from './fake';
+import { socketChatFactory, type SocketMaker } from './socketClient';
 
-afterEach(() => chatClient.reset());
+afterEach(() => chatClient.clear());
 
-describe('in-memory chat client', () => {
-  test('keeps one client per token and hands messages to listeners in order', async () => {
-    const client = await chatClient.getClient('token-a');
-    expect(await chatClient.getClient('token-a')).toBe(client);
-
-    const conversation = await client.getConversationBySid('ch-1');
-    const heard: string[] = [];
-    const stop = conversation.onMessageAdded((m) => heard.push(`${m.index}:${m.body}`));
-    await expect(conversation.sendMessage('one', '{"text":"one"}')).resolves.toBe(0);
-    stop();
-    await conversation.sendMessage('two');
-
-    expect(heard).toEqual(['0:one']);
-    const messages = await conversation.getMessages(1);
-    expect(messages.map((m) => [m.body, m.attributes])).toEqual([['two', '{}']]);
+describe('chat client holder', () => {
+  test('the first token creates the client; a new token renews the held one', async () => {
+    const first = await chatClient.getTwilioClient('token-a');
+    const second = await chatClient.getTwilioClient('token-b');
+    expect(second).toBe(first);
+    expect(chatClient.server.calls).toEqual(['create:token-a', 'updateToken:token-b']);
   });
 
-  test('a new token replaces the client and shuts the old one down', async () => {
-    const first = await chatClient.getClient('token-a');
-    const conversation = await first.getConversationBySid('ch-1');
-    const second = await chatClient.getClient('token-b');
-    expect(second).not.toBe(first);
-    expect(chatClient.current()).toBe(second);
-    await expect(conversation.sendMessage('late')).rejects.toThrow('shut down');
-  });
-
-  test('reset forgets the client at once and ends it', async () => {
-    const client = await chatClient.getClient('token-a');
-    const pending = chatClient.reset();
+  test('cleanTwilioClient forgets the client without ending it; the next call creates one', async () => {
+    const first = await chatClient.getTwilioClient('token-a');
+    chatClient.cleanTwilioClient();
     expect(chatClient.current()).toBeNull();
-    await pending;
-    await expect(client.getConversationBySid('ch-1')).rejects.toThrow('shut down');
-    await expect(chatClient.reset()).resolves.toBeUndefined();
+    expect(chatClient.server.calls).not.toContain('shutdown');
+    const next = await chatClient.getTwilioClient('token-a');
+    expect(next).not.toBe(first);
+    // The forgotten client still works.
+    await expect(first.createChannel('c1')).resolves.toMatchObject({ uniqueName: 'c1' });
+  });
+
+  test('a refused renewal keeps the held client; reset ends it', async () => {
+    const held = await chatClient.getTwilioClient('token-a');
+    chatClient.server.refusedTokens.add('bad');
+    await expect(chatClient.getTwilioClient('bad')).rejects.toThrow('Invalid chat token');
+    expect(chatClient.current()).toBe(held);
+    await chatClient.reset();
+    expect(chatClient.current()).toBeNull();
+    await expect(held.createChannel('c2')).rejects.toThrow('shut down');
   });
 
   test.each(['', undefined as unknown as string])('refuses a missing token (%p)', async (token) => {
-    await expect(chatClient.getClient(token)).rejects.toThrow('chat token is required');
-    expect(chatClient.current()).toBeNull();
+    await expect(chatClient.getTwilioClient(token)).rejects.toThrow('chat token is required');
+  });
+});
+
+/** A socket whose server side the test plays. */
+function scriptedSocket(answer: (frame: Record<string, any>) => Record<string, any> | null) {
+  const sent: Record<string, any>[] = [];
+  let socket: any;
+  const make: SocketMaker = () => {
+    socket = {
+      readyState: 0,
+      send(data: string) {
+        const frame = JSON.parse(data);
+        sent.push(frame);
+        const reply = answer(frame);
+        if (reply) queueMicrotask(() => socket.onmessage?.({ data: JSON.stringify(reply) }));
+      },
+      close() {
+        socket.readyState = 3;
+        socket.onclose?.();
+      },
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    };
+    queueMicrotask(() => {
+      socket.readyState = 1;
+      socket.onopen?.();
+    });
+    return socket;
+  };
+  return {
+    make,
+    sent,
+    push: (frame: object) => socket.onmessage?.({ data: JSON.stringify(frame) }),
+  };
+}
+
+describe('socket client', () => {
+  test('authenticates first, reads a missing channel as code 50300 and delivers channel events', async () => {
+    const script = scriptedSocket((frame) => {
+      if (frame.op === 'auth') return { id: frame.id, result: { identity: 'u1' } };
+      if (frame.op === 'getChannelByUniqueName')
+        return { id: frame.id, error: { code: 50300, message: 'Channel not found' } };
+      return { id: frame.id, result: { sid: 'CH1', uniqueName: frame.uniqueName } };
+    });
+    const client = await socketChatFactory(() => 'ws://chat', script.make).create('tok', {});
+    expect(script.sent[0]).toMatchObject({ op: 'auth', token: 'tok' });
+    await expect(client.getChannelByUniqueName('c')).rejects.toMatchObject({
+      body: { code: 50300 },
+    });
+    const channel = await client.createChannel('c');
+    const heard: number[] = [];
+    channel.on('messageAdded', (m) => heard.push(m.index));
+    script.push({
+      event: 'messageAdded',
+      message: {
+        channel: 'c',
+        sid: 'IM1',
+        index: 7,
+        author: 'u2',
+        attributes: '{}',
+        timestamp: 'x',
+      },
+    });
+    script.push({
+      event: 'messageAdded',
+      message: { channel: 'other', sid: 'IM2', index: 8, author: 'u2', attributes: '{}' },
+    });
+    expect(heard).toEqual([7]);
+  });
+
+  test('a refused token fails the creation', async () => {
+    const script = scriptedSocket((frame) => ({
+      id: frame.id,
+      error: { code: 20101, message: 'Invalid chat token' },
+    }));
+    await expect(
+      socketChatFactory(() => 'ws://chat', script.make).create('bad', {}),
+    ).rejects.toThrow('Invalid chat token');
   });
 });

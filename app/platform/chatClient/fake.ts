@@ -1,45 +1,35 @@
-import type { ChatClient, ChatClientService, ChatConversation } from './types';
+/** Test double: the same holder over an in-memory chat service that tests can drive. */
+import { createChatClientHolder } from './holder';
+import { createMemoryChatServer, type MemoryChatServer } from './memory';
 
-export type { ChatClient, ChatClientService, ChatConversation, ChatMessage } from './types';
+export type {
+  ChatChannel,
+  ChatClient,
+  ChatClientService,
+  ChatMessage,
+  ChatMessagePage,
+  ChatUser,
+} from './types';
+export { CHANNEL_NOT_FOUND, ChatServiceError } from './types';
 
-/** Test double: records calls; with `failure` set, `reset` rejects with it, breaking the contract on purpose. */
-export interface FakeChatClientService extends ChatClientService {
-  calls: string[];
-  failure: Error | null;
-  clear(): void;
+let server: MemoryChatServer = createMemoryChatServer();
+
+export function configureChatService(): void {
+  // The memory service needs no address.
 }
 
-let cached: ChatClient | null = null;
+const holder = createChatClientHolder(() => server);
 
-function fakeClient(): ChatClient {
-  return {
-    getConversationBySid: async (sid): Promise<ChatConversation> => ({
-      sid,
-      sendMessage: async () => 0,
-      getMessages: async () => [],
-      onMessageAdded: () => () => undefined,
-    }),
-    shutdown: async () => undefined,
-  };
-}
-
-export const chatClient: FakeChatClientService = {
-  calls: [],
-  failure: null,
-  async getClient() {
-    chatClient.calls.push('getClient');
-    cached ??= fakeClient();
-    return cached;
+// The holder's methods are copied onto the record with the getter: a spread would read it once.
+const controls = {
+  /** The memory service behind the clients. */
+  get server(): MemoryChatServer {
+    return server;
   },
-  current: () => cached,
-  async reset() {
-    chatClient.calls.push('reset');
-    cached = null;
-    if (chatClient.failure) throw chatClient.failure;
-  },
-  clear() {
-    chatClient.calls = [];
-    chatClient.failure = null;
-    cached = null;
+  /** Forgets the client and starts an empty service. */
+  clear(): void {
+    holder.cleanTwilioClient();
+    server = createMemoryChatServer();
   },
 };
+export const chatClient = Object.assign(controls, holder);

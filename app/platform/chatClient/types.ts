@@ -1,41 +1,104 @@
-/** One message of a hosted-chat conversation. */
+/** One message of a hosted-chat channel. */
 export interface ChatMessage {
-  /** Position in the conversation, from 0. */
+  /** The service's identifier of the message. */
+  sid: string;
+  /** Position in the channel, from 0; never reused. */
   index: number;
-  body: string;
+  /** The author's identity, stamped by the service. */
+  author: string;
   /** JSON text of the message attributes. */
   attributes: string;
-  dateCreated: Date;
+  /** A text body; the app's messages have none (their content is in the attributes). */
+  body: string | null;
+  timestamp: Date;
+  dateUpdated: Date;
 }
 
-/** A conversation (channel) of the hosted chat service. */
-export interface ChatConversation {
+/** A page of messages, oldest first. */
+export interface ChatMessagePage {
+  items: ChatMessage[];
+  /** Older messages exist before the first item. */
+  hasPrevPage: boolean;
+}
+
+export interface ChannelEvents {
+  messageAdded: ChatMessage;
+  messageRemoved: ChatMessage;
+  typingStarted: { identity: string };
+  typingEnded: { identity: string };
+  memberJoined: { identity: string };
+}
+
+export type ChannelEventName = keyof ChannelEvents;
+
+/** A channel of the hosted chat service. */
+export interface ChatChannel {
   readonly sid: string;
-  /** Sends a message; resolves with its index. */
-  sendMessage(body: string, attributes?: string): Promise<number>;
-  /** The newest messages, oldest first, at most `pageSize` of them (30 when not given). */
-  getMessages(pageSize?: number): Promise<ChatMessage[]>;
-  /** Calls the listener for each message added from now on; returns the unsubscribe. */
-  onMessageAdded(listener: (message: ChatMessage) => void): () => void;
+  readonly uniqueName: string;
+  /** Joins the channel; rejects when the user is a member already. */
+  join(): Promise<void>;
+  /** At most `pageSize` messages: the newest, or those at and before `anchor` going backwards. */
+  getMessages(pageSize: number, anchor?: number, direction?: 'backwards'): Promise<ChatMessagePage>;
+  /** Puts a message whose only content is its attributes on the channel. */
+  sendMessage(attributes: Record<string, unknown>): Promise<ChatMessage>;
+  /** Deletes one of the user's own messages. */
+  removeMessage(sid: string): Promise<void>;
+  /** The identities of the channel's members. */
+  getMembers(): Promise<string[]>;
+  /** Tells the others the user is typing. */
+  typing(): Promise<void>;
+  /** Moves the user's read marker. */
+  updateLastReadMessageIndex(index: number): Promise<void>;
+  /** Listens to an event of the channel; returns the unsubscribe. */
+  on<E extends ChannelEventName>(event: E, listener: (value: ChannelEvents[E]) => void): () => void;
+}
+
+/** A user of the hosted chat service and its presence. */
+export interface ChatUser {
+  readonly identity: string;
+  readonly online: boolean;
+  /** Calls the listener whenever the user's presence changes; returns the unsubscribe. */
+  onUpdated(listener: (user: ChatUser) => void): () => void;
 }
 
 /** A signed-in client of the hosted chat service. */
 export interface ChatClient {
-  getConversationBySid(sid: string): Promise<ChatConversation>;
+  /** Rejects with a `ChatServiceError` whose body code is 50300 when there is no such channel. */
+  getChannelByUniqueName(uniqueName: string): Promise<ChatChannel>;
+  createChannel(uniqueName: string): Promise<ChatChannel>;
+  getUser(identity: string): Promise<ChatUser>;
+  /** Takes a new token; resolves with the client to use from then on. */
+  updateToken(token: string): Promise<ChatClient>;
   /** Ends the client's connection; every later call rejects. */
   shutdown(): Promise<void>;
 }
 
+/** An error answered by the chat service, with its body code. */
+export class ChatServiceError extends Error {
+  override name = 'ChatServiceError';
+  constructor(readonly body: { code: number; message: string }) {
+    super(body.message);
+  }
+}
+
+/** Body code of a channel that does not exist. */
+export const CHANNEL_NOT_FOUND = 50300;
+
+/** How clients of the hosted chat service are made. */
+export interface ChatClientFactory {
+  create(token: string, options: Record<string, never>): Promise<ChatClient>;
+}
+
 /**
- * The hosted chat service. The app keeps one client at a time, made with the user's chat token;
- * the SDK is not linked yet, so every platform uses the in-memory stand-in of `index.ts`, which
- * keeps the SDK's async shapes and its error cases.
+ * The app's one client of the hosted chat service. A new token renews the held client's token;
+ * `cleanTwilioClient` forgets the client without ending it; `reset` (sign-out) forgets it and
+ * ends it.
  */
 export interface ChatClientService {
-  /** The cached client when it was made with this token; otherwise a new one replaces it. */
-  getClient(token: string): Promise<ChatClient>;
-  /** The cached client, or null. */
+  getTwilioClient(token: string): Promise<ChatClient>;
+  cleanTwilioClient(): void;
+  /** The held client, or null. */
   current(): ChatClient | null;
-  /** Forgets the cached client at once and shuts it down; never rejects. */
+  /** Forgets the held client at once and shuts it down; never rejects. */
   reset(): Promise<void>;
 }

@@ -40,6 +40,8 @@ export const customerConnectActionTypes = Object.freeze({
     'createGroupMembers',
     'sendNotification',
     'getUserDetailsById',
+    'sendNotificationDirect',
+    'saveChatConsent',
   ] as const),
   ...singles([
     'setCurrentJourneyType',
@@ -77,6 +79,15 @@ export const customerConnectActionTypes = Object.freeze({
     'setVideoResized',
     'setMessageOnEntry',
     'saveUserEmail',
+    // The chat screen's steps when it opens and closes.
+    'enableChatScreen',
+    'disableChatScreen',
+    'videoCallEnded',
+    'onDrop',
+    'emptyChatToken',
+    'clearTextChatSession',
+    'clearContactList',
+    'saveChatState',
   ] as const),
 });
 

@@ -74,6 +74,7 @@ interface CustomerConnectPayloads {
   [T.saveUserEmail]: { email?: unknown };
   [T.getUserDetailsById]: { customerId?: unknown; name?: unknown; expertId?: unknown };
   [T.getUserDetailsByIdSuccess]: ReplyPayload;
+  [T.saveChatState]: { channelId?: unknown; messages?: unknown };
 }
 
 type PayloadOf<K extends string> = K extends keyof CustomerConnectPayloads

@@ -6,6 +6,8 @@ export { customerConnectActionTypes } from './actionTypes';
 export { getUserDetailsById, saveUserEmail } from './actions';
 export { CUSTOMER_CONNECT_CONTEXT } from './screens';
 export * from './messageAttributes';
+export { downloadChatVideo } from './videoDownload';
+export { VIDEO_CONTENT_TYPE } from './state';
 export { initialState as initialCustomerConnectState } from './reducer';
 export * from './selectors';
 /** The chat and call slice, mounted under `customerConnect`. */

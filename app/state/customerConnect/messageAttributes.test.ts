@@ -1,138 +1,87 @@
 import {
-  buildCardAttributes,
-  buildDocumentAttributes,
-  buildSystemAttributes,
-  buildTextAttributes,
+  consentReplyAttributes,
+  documentAttributes,
   isOwnMessage,
   parseMessageAttributes,
+  paymentLinkAttributes,
+  requestAttributes,
+  senderName,
+  systemAttributes,
+  textAttributes,
 } from './messageAttributes';
 
-describe('parseMessageAttributes', () => {
+const sender = { name: 'Mei Ling Tan', myAccountId: 'cust-sg-0001' };
+const payment = {
+  customerName: 'Mei Ling Tan',
+  paymentAmount: '45.00',
+  orderRef: 'ORD-1',
+  policyName: 'Teleconsultation',
+  serviceCode: 'TC',
+  currency: 'SGD',
+  pgCode: 'PG1',
+};
+
+describe('attributes by kind', () => {
   test.each([
-    [
-      'text',
-      '{"text":"hi","name":"Ana","myAccountId":"acc-1"}',
-      { kind: 'text', text: 'hi', name: 'Ana', myAccountId: 'acc-1' },
-    ],
+    ['text', textAttributes('Hello', sender), { kind: 'text', text: 'Hello', ...sender }],
     [
       'document',
-      {
-        documentId: 'd1',
-        filename: 'scan.pdf',
-        type: 'application/pdf',
-        name: 'Ana',
-        myAccountId: 'acc-1',
-      },
-      {
-        kind: 'document',
-        documentId: 'd1',
-        filename: 'scan.pdf',
-        type: 'application/pdf',
-        name: 'Ana',
-        myAccountId: 'acc-1',
-      },
-    ],
-    ['system line', '{"system":true,"text":"Ana joined"}', { kind: 'system' }],
-    [
-      'payment-link card',
-      '{"type":"payment-link","amount":"12.00","url":"https://pay.example.test","myAccountId":"acc-2"}',
-      {
-        kind: 'card',
-        type: 'payment-link',
-        data: { amount: '12.00', url: 'https://pay.example.test' },
-        myAccountId: 'acc-2',
-      },
-    ],
-    ['bmi card', '{"type":"bmi","bmi":22.4}', { kind: 'card', type: 'bmi', data: { bmi: 22.4 } }],
-    [
-      'payment-status card',
-      '{"type":"payment-status","status":"PAID"}',
-      { kind: 'card', type: 'payment-status', data: { status: 'PAID' } },
-    ],
-    // a document's own type (its content type) does not make it a card
-    [
-      'video document',
-      '{"documentId":"v1","type":"video/mp4"}',
-      { kind: 'document', documentId: 'v1', type: 'video/mp4' },
+      documentAttributes({ documentId: 'd1', filename: 'blood', type: 'pdf' }, sender),
+      { kind: 'document', documentId: 'd1', filename: 'blood', type: 'pdf', ...sender },
     ],
     [
-      'a text with a non-text sender id',
-      '{"text":"hi","myAccountId":7}',
-      { kind: 'text', text: 'hi' },
+      'system line',
+      systemAttributes('Tan left', 'cust-sg-0001'),
+      { kind: 'system', text: 'Tan left', name: '', myAccountId: 'cust-sg-0001', system: true },
     ],
-  ])('reads a %s', (_name, raw, expected) => {
-    expect(parseMessageAttributes(raw)).toEqual(expected);
+    [
+      'payment link',
+      paymentLinkAttributes(payment, sender),
+      { kind: 'paymentLink', type: 'payment-link', ...payment, ...sender },
+    ],
+    [
+      'consent reply',
+      consentReplyAttributes('spo2AI', 'accepted', sender),
+      { kind: 'consentReply', type: 'spo2AI', wearableStatus: 'accepted', ...sender },
+    ],
+    [
+      'request',
+      requestAttributes('bloodReport', sender),
+      { kind: 'request', type: 'bloodReport', ...sender },
+    ],
+    [
+      'a consent kind without an answer is the request',
+      requestAttributes('eyeAI', sender),
+      { kind: 'request', type: 'eyeAI', ...sender },
+    ],
+    [
+      'bmi',
+      { type: 'bmi', bmiVal: 22.4, ...sender },
+      { kind: 'bmi', type: 'bmi', bmiVal: '22.4', ...sender },
+    ],
+  ])('%s is read back as written', (_kind, written, read) => {
+    expect(parseMessageAttributes(JSON.stringify(written))).toEqual(read);
   });
 
   test.each([
-    ['broken JSON', '{"text":'],
-    ['JSON that is not a record', '["text"]'],
-    ['a number', 42],
-    ['nothing', undefined],
-    ['null', null],
-    ['an empty record', '{}'],
-    ['an unknown card', '{"type":"voucher","code":"X"}'],
-    ['a text that is not a string', '{"text":{"html":"<b>"}}'],
-    ['a document with an empty id', '{"documentId":""}'],
-  ])('gives null for %s', (_name, raw) => {
+    ['not JSON', 'nope'],
+    ['a list', '[1]'],
+    ['a document of an unknown type', '{"documentId":"d","type":"application/zip"}'],
+    ['nothing readable', '{"foo":1}'],
+  ])('%s reads as null', (_what, raw) => {
     expect(parseMessageAttributes(raw)).toBeNull();
   });
-});
 
-describe('builders read back as they were written', () => {
-  test.each([
-    [
-      buildTextAttributes({ text: 'hello: there', name: 'Mia', myAccountId: 'acc-1' }),
-      { kind: 'text', text: 'hello: there', name: 'Mia', myAccountId: 'acc-1' },
-    ],
-    [buildTextAttributes({ text: '' }), { kind: 'text', text: '' }],
-    [
-      buildDocumentAttributes({
-        documentId: 'd1',
-        filename: 'a.pdf',
-        type: 'application/pdf',
-        myAccountId: 'acc-1',
-      }),
-      {
-        kind: 'document',
-        documentId: 'd1',
-        filename: 'a.pdf',
-        type: 'application/pdf',
-        myAccountId: 'acc-1',
-      },
-    ],
-    [buildSystemAttributes(), { kind: 'system' }],
-    [
-      buildCardAttributes('bmi', { bmi: 21 }, 'acc-1'),
-      { kind: 'card', type: 'bmi', data: { bmi: 21 }, myAccountId: 'acc-1' },
-    ],
-    // fields of the card cannot change its type, its sender or turn it into a system line
-    [
-      buildCardAttributes(
-        'payment-link',
-        { type: 'bmi', myAccountId: 'acc-x', system: true, url: 'u' },
-        'acc-1',
-      ),
-      { kind: 'card', type: 'payment-link', data: { url: 'u' }, myAccountId: 'acc-1' },
-    ],
-  ])('%s', (json, expected) => {
-    expect(typeof json).toBe('string');
-    expect(parseMessageAttributes(json)).toEqual(expected);
+  test('a sender without a surname is the first name and one blank', () => {
+    expect(senderName({ firstName: 'Mei Ling' })).toBe('Mei Ling ');
   });
-});
 
-describe('isOwnMessage', () => {
-  const mine = parseMessageAttributes(buildTextAttributes({ text: 'a', myAccountId: 'acc-1' }));
-  const anonymous = parseMessageAttributes(buildTextAttributes({ text: 'a' }));
-
-  test.each([
-    ['my message', mine, 'acc-1', true],
-    ["another account's message", mine, 'acc-2', false],
-    ['a message without sender while my id is unknown', anonymous, '', false],
-    ['a message without sender', anonymous, 'acc-1', false],
-    ['a system line', parseMessageAttributes(buildSystemAttributes()), 'acc-1', false],
-    ['unreadable attributes', null, 'acc-1', false],
-  ])('%s: %s', (_name, attributes, myAccountId, expected) => {
-    expect(isOwnMessage(attributes, myAccountId)).toBe(expected);
+  test('own messages are told by the account id alone', () => {
+    const other = parseMessageAttributes({ text: 'x', name: 'Mei Ling Tan', myAccountId: 'doc' });
+    expect(isOwnMessage(other, 'cust-sg-0001')).toBe(false);
+    expect(isOwnMessage(parseMessageAttributes(textAttributes('x', sender)), 'cust-sg-0001')).toBe(
+      true,
+    );
+    expect(isOwnMessage(other, '')).toBe(false);
   });
 });

@@ -1,52 +1,119 @@
 /**
- * The JSON attributes of a hosted-chat message. Attributes arrive from other users' apps, so
+ * The JSON attributes of a hosted-chat message: every kind the chats put on a channel, how each
+ * is written, and how a receiver reads one back. Attributes arrive from other users' apps, so
  * `parseMessageAttributes` accepts anything and answers null for what it cannot read.
  */
 import { isRecord } from '@framework/values';
 
-const CARD_TYPES = ['payment-link', 'bmi', 'payment-status'] as const;
-type ChatCardType = (typeof CARD_TYPES)[number];
+/** Report and consent requests an expert sends from the chat's action menu. */
+export const REQUEST_KINDS = [
+  'bloodReport',
+  'xrayReport',
+  'scanReport',
+  'urineReport',
+  'eyeCheck',
+  'wearablesAI',
+  'eyeAI',
+  'spo2AI',
+] as const;
+export type RequestKind = (typeof REQUEST_KINDS)[number];
 
-interface Sender {
-  /** Chat-service account id of the sender; a receiver compares it with its own id. */
-  myAccountId?: string;
+/** The requests a customer answers with a consent (the others with a document). */
+export const CONSENT_KINDS = ['wearablesAI', 'eyeAI', 'spo2AI'] as const;
+export type ConsentKind = (typeof CONSENT_KINDS)[number];
+
+export const DOCUMENT_TYPES = ['image', 'pdf', 'video'] as const;
+export type ChatDocumentType = (typeof DOCUMENT_TYPES)[number];
+
+/** The fields of a payment-link card, as its form builds them. */
+export interface PaymentLinkRecord {
+  customerName: string;
+  paymentAmount: string;
+  orderRef: string;
+  policyName: string;
+  serviceCode: string;
+  currency: string;
+  pgCode: string;
 }
 
-interface TextAttributes extends Sender {
-  kind: 'text';
-  text: string;
-  name?: string;
+/** Who sends: the display name and the platform account id. */
+export interface ChatSender {
+  name: string;
+  myAccountId: string;
 }
 
-interface DocumentAttributes extends Sender {
-  kind: 'document';
-  documentId: string;
-  filename?: string;
-  /** The document's content type, for example "video/mp4". */
-  type?: string;
-  name?: string;
+export type ChatMessageAttributes =
+  | ({ kind: 'text'; text: string } & ChatSender)
+  | ({
+      kind: 'document';
+      documentId: string;
+      filename: string;
+      type: ChatDocumentType;
+    } & ChatSender)
+  | { kind: 'system'; text: string; name: ''; myAccountId: string; system: true }
+  | ({ kind: 'paymentLink'; type: 'payment-link' } & PaymentLinkRecord & ChatSender)
+  | ({ kind: 'bmi'; type: 'bmi'; bmiVal?: string; age?: string } & ChatSender)
+  | ({ kind: 'consentReply'; type: ConsentKind; wearableStatus: string } & ChatSender)
+  | ({ kind: 'request'; type: RequestKind } & ChatSender);
+
+/** The attributes record as it travels (its fields, without `kind`). */
+export type WireAttributes = Record<string, unknown>;
+
+const PAYMENT_FIELDS: readonly (keyof PaymentLinkRecord)[] = [
+  'customerName',
+  'paymentAmount',
+  'orderRef',
+  'policyName',
+  'serviceCode',
+  'currency',
+  'pgCode',
+];
+
+const includes = <T extends string>(list: readonly T[], value: unknown): value is T =>
+  typeof value === 'string' && (list as readonly string[]).includes(value);
+
+const textOr = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+
+/** The sender's display name: first name, a blank and surname (an absent surname is empty). */
+export function senderName(profile: { firstName?: unknown; surName?: unknown }): string {
+  return `${textOr(profile.firstName)} ${textOr(profile.surName)}`;
 }
 
-interface SystemAttributes {
-  kind: 'system';
+export function textAttributes(text: string, sender: ChatSender): WireAttributes {
+  return { text, name: sender.name, myAccountId: sender.myAccountId };
 }
 
-interface CardAttributes extends Sender {
-  kind: 'card';
-  type: ChatCardType;
-  /** The card's own fields, as sent. */
-  data: Record<string, unknown>;
+export function documentAttributes(
+  document: { documentId: string; filename: string; type: ChatDocumentType },
+  sender: ChatSender,
+): WireAttributes {
+  return { ...document, name: sender.name, myAccountId: sender.myAccountId };
 }
 
-type ChatMessageAttributes =
-  TextAttributes | DocumentAttributes | SystemAttributes | CardAttributes;
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+export function systemAttributes(text: string, myAccountId: string): WireAttributes {
+  return { text, name: '', myAccountId, system: true };
 }
 
-function isCardType(value: unknown): value is ChatCardType {
-  return typeof value === 'string' && (CARD_TYPES as readonly string[]).includes(value);
+export function paymentLinkAttributes(
+  record: PaymentLinkRecord,
+  sender: ChatSender,
+): WireAttributes {
+  const fields: WireAttributes = {};
+  for (const key of PAYMENT_FIELDS) fields[key] = record[key];
+  return { type: 'payment-link', ...fields, name: sender.name, myAccountId: sender.myAccountId };
+}
+
+export function consentReplyAttributes(
+  type: ConsentKind,
+  wearableStatus: string,
+  sender: ChatSender,
+): WireAttributes {
+  return { type, name: sender.name, myAccountId: sender.myAccountId, wearableStatus };
+}
+
+export function requestAttributes(type: RequestKind, sender: ChatSender): WireAttributes {
+  return { type, name: sender.name, myAccountId: sender.myAccountId };
 }
 
 function decode(raw: unknown): Record<string, unknown> | null {
@@ -60,93 +127,55 @@ function decode(raw: unknown): Record<string, unknown> | null {
   }
 }
 
-function withSender<T extends object>(attributes: T, myAccountId: unknown): T & Sender {
-  const id = optionalText(myAccountId);
-  return id === undefined ? attributes : { ...attributes, myAccountId: id };
-}
-
-function withOptional<T extends object>(target: T, key: string, value: unknown): T {
-  const textValue = optionalText(value);
-  return textValue === undefined ? target : { ...target, [key]: textValue };
-}
-
 /** Reads attributes given as JSON text or as a decoded record; never throws. */
 export function parseMessageAttributes(raw: unknown): ChatMessageAttributes | null {
-  const record = decode(raw);
-  if (!record) return null;
-  if (record.system === true) return { kind: 'system' };
-  if (isCardType(record.type)) {
-    const { type, myAccountId, ...data } = record;
-    return withSender<CardAttributes>({ kind: 'card', type, data }, myAccountId);
+  const r = decode(raw);
+  if (!r) return null;
+  const sender: ChatSender = { name: textOr(r.name), myAccountId: textOr(r.myAccountId) };
+  if (r.system === true)
+    return {
+      kind: 'system',
+      text: textOr(r.text),
+      name: '',
+      myAccountId: sender.myAccountId,
+      system: true,
+    };
+  if (r.type === 'payment-link') {
+    const fields = {} as PaymentLinkRecord;
+    for (const key of PAYMENT_FIELDS) fields[key] = textOr(r[key]);
+    return { kind: 'paymentLink', type: 'payment-link', ...fields, ...sender };
   }
-  if (typeof record.documentId === 'string' && record.documentId !== '') {
-    let document: DocumentAttributes = { kind: 'document', documentId: record.documentId };
-    document = withOptional(document, 'filename', record.filename);
-    document = withOptional(document, 'type', record.type);
-    document = withOptional(document, 'name', record.name);
-    return withSender(document, record.myAccountId);
+  if (r.type === 'bmi') {
+    const bmi: ChatMessageAttributes = { kind: 'bmi', type: 'bmi', ...sender };
+    if (r.bmiVal !== undefined) bmi.bmiVal = textOr(r.bmiVal);
+    if (r.age !== undefined) bmi.age = textOr(r.age);
+    return bmi;
   }
-  if (typeof record.text === 'string') {
-    const message = withOptional<TextAttributes>(
-      { kind: 'text', text: record.text },
-      'name',
-      record.name,
-    );
-    return withSender(message, record.myAccountId);
-  }
+  if (includes(CONSENT_KINDS, r.type) && r.wearableStatus !== undefined)
+    return {
+      kind: 'consentReply',
+      type: r.type,
+      wearableStatus: textOr(r.wearableStatus),
+      ...sender,
+    };
+  if (includes(REQUEST_KINDS, r.type)) return { kind: 'request', type: r.type, ...sender };
+  if (typeof r.documentId === 'string' && r.documentId !== '' && includes(DOCUMENT_TYPES, r.type))
+    return {
+      kind: 'document',
+      documentId: r.documentId,
+      filename: textOr(r.filename),
+      type: r.type,
+      ...sender,
+    };
+  if (typeof r.text === 'string') return { kind: 'text', text: r.text, ...sender };
   return null;
 }
 
-/** True when the message was sent from the given account; never for an unknown sender. */
+/** True when the message was sent from the given account; never for an unknown viewer. */
 export function isOwnMessage(
   attributes: ChatMessageAttributes | null,
   myAccountId: string | null | undefined,
 ): boolean {
-  if (!attributes || attributes.kind === 'system' || !myAccountId) return false;
+  if (!attributes || !myAccountId) return false;
   return attributes.myAccountId === myAccountId;
-}
-
-function encode(record: Record<string, unknown>): string {
-  return JSON.stringify(record);
-}
-
-export function buildTextAttributes(message: {
-  text: string;
-  name?: string;
-  myAccountId?: string;
-}): string {
-  return encode({ text: message.text, name: message.name, myAccountId: message.myAccountId });
-}
-
-export function buildDocumentAttributes(document: {
-  documentId: string;
-  filename?: string;
-  type?: string;
-  name?: string;
-  myAccountId?: string;
-}): string {
-  return encode({
-    documentId: document.documentId,
-    filename: document.filename,
-    type: document.type,
-    name: document.name,
-    myAccountId: document.myAccountId,
-  });
-}
-
-export function buildSystemAttributes(): string {
-  return encode({ system: true });
-}
-
-/**
- * A typed card; `type` and `myAccountId` always win over fields of the same name in `data`, and a
- * `system` field is dropped so a card never reads back as a system line.
- */
-export function buildCardAttributes(
-  type: ChatCardType,
-  data: Record<string, unknown> = {},
-  myAccountId?: string,
-): string {
-  const { system: _system, ...fields } = data;
-  return encode({ ...fields, type, myAccountId });
 }

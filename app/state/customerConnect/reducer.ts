@@ -6,6 +6,7 @@ import { incomingCall, invitation, room, videoSalesCall } from './handlers/calls
 import {
   banners,
   chatScreenFields,
+  chatScreenSteps,
   chatSession,
   customerByEmail,
   documentOrPicture,
@@ -42,6 +43,7 @@ const handlers: Handler[] = [
   banners,
   chatScreenFields,
   expertProfile,
+  chatScreenSteps,
 ];
 
 export function CustomerConnectReducer(state: S = initialState, action: ActionRecord): S {

@@ -60,7 +60,8 @@ export interface CustomerConnectState {
   profilePictureId: string;
   nerith: NerithStatus;
   takeToChat: boolean;
-  savedMessages: Record<string, { text: string }[]>;
+  /** Messages of a chat kept from its last visit, by channel id (banner texts or shown messages). */
+  savedMessages: Record<string, Record<string, unknown>[]>;
   isCustomerNotificationArrived: boolean;
   message: string;
   title: string;
@@ -75,6 +76,8 @@ export interface CustomerConnectState {
   /** The customer's profile that the expert opened last, with `custId` and `name`. */
   userDetails: Record<string, unknown>;
   userDetailsLoading: boolean;
+  /** The customer-to-expert chat screen is open. */
+  isChatScreenEnabled: boolean;
 }
 
 /** The call fields and the values a finished call or a sign-out gives them. */
@@ -142,4 +145,5 @@ export const initialState: CustomerConnectState = {
   userEmail: '',
   userDetails: {},
   userDetailsLoading: false,
+  isChatScreenEnabled: false,
 };

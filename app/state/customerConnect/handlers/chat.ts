@@ -2,7 +2,7 @@
 import { asList, asRecord, replyBody } from '../../replyReaders';
 import { customerConnectActionTypes as T } from '../actionTypes';
 import { text } from '@framework/values';
-import { VIDEO_CONTENT_TYPE } from '../state';
+import { callFieldResets, VIDEO_CONTENT_TYPE } from '../state';
 import { type Handler, type S, hasOwn, p } from './shared';
 
 /** The user's own account: the search for it names the id the chat service knows the user by. */
@@ -207,6 +207,37 @@ export const expertProfile: Handler = (state, action) => {
     }
     case T.getUserDetailsByIdFailure:
       return { ...state, userDetailsLoading: false };
+    default:
+      return undefined;
+  }
+};
+
+/** The chat screen's open and close steps. */
+export const chatScreenSteps: Handler = (state, action) => {
+  switch (action.type) {
+    case T.enableChatScreen:
+      return { ...state, isChatScreenEnabled: true };
+    case T.disableChatScreen:
+      return { ...state, isChatScreenEnabled: false };
+    case T.videoCallEnded:
+      return { ...state, ...callFieldResets };
+    case T.onDrop:
+      return { ...state, callerList: [], initiator: false };
+    case T.emptyChatToken:
+      return { ...state, chatToken: '', chatDetails: { ...state.chatDetails, chatToken: '' } };
+    case T.clearTextChatSession:
+      return { ...state, chatDetails: {}, textinitiator: false };
+    case T.clearContactList:
+      return { ...state, customerContacts: [], nextPage: false };
+    case T.saveChatState: {
+      const { channelId, messages } = p(action);
+      const channel = text(channelId);
+      if (channel === '' || !Array.isArray(messages)) return state;
+      return {
+        ...state,
+        savedMessages: { ...state.savedMessages, [channel]: messages.map(asRecord) },
+      };
+    }
     default:
       return undefined;
   }

@@ -1,0 +1,330 @@
+/**
+ * What the chats ask of the customer-connect state and the platform: the chat session, the
+ * push requests of messages, document uploads, the group and its members, the session's end,
+ * the recording choice, consent grants and the leave steps of the chat screen.
+ */
+import { buildPayload } from '@framework/network';
+import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
+import {
+  CUSTOMER_CONNECT_CONTEXT,
+  customerConnectActionTypes as T,
+  downloadChatVideo,
+  VIDEO_CONTENT_TYPE,
+} from '@state/customerConnect';
+
+const C = CUSTOMER_CONNECT_CONTEXT;
+const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord => ({
+  context: C,
+  type,
+  payload,
+});
+
+/** The route of doctor and dietician chats; other chats open the plain chat route. */
+export const EXPERT_CHAT_ROUTE = 'ExpertChatJourney';
+export const PLAIN_CHAT_ROUTE = 'CUSTOMER_CONNECT_CHAT';
+const EXPERT_CHAT_ORIGINS: readonly string[] = ['dietuser', 'consultDoctor'];
+
+/** Asks for the session of a channel; with `navigateToChatScreen` the chat opens once it comes. */
+export function getChatSessionOf(request: {
+  channelId: string;
+  fullName?: string;
+  email?: string;
+  origin?: string;
+  custId?: string;
+  selectedExpert?: unknown;
+  navigateToChatScreen?: boolean;
+  /** The expert's kind when the signed-in user is the expert of the chat. */
+  role?: string;
+}): ActionRecord {
+  return act(T.getChatSession, {
+    id: request.email ?? '',
+    textinitiator: request.channelId,
+    fullName: request.fullName ?? '',
+    emails: '',
+    origin: request.origin,
+    custId: request.custId ?? '',
+    selectedExpert: request.selectedExpert,
+    navigateToChatScreen: request.navigateToChatScreen === true,
+    role: request.role,
+  });
+}
+
+export const sendNotification = (
+  message: string,
+  sourceId: string,
+  channelId: string,
+  myAccountId: string,
+  origin: string,
+) => act(T.sendNotification, { message, sourceId, channelId, myAccountId, origin });
+
+export const sendNotificationDirect = (
+  message: string,
+  participantIds: readonly string[],
+  channelId: string,
+  origin: string,
+) => act(T.sendNotificationDirect, { message, participantIds, channelId, origin });
+
+export const uploadDocumentCall = (
+  content: string,
+  fileName: string,
+  fileType: string,
+  origin: string,
+  partnerId: string,
+  userId: string,
+) => act(T.uploadDocument, { content, fileName, fileType, origin, partnerId, userId });
+
+export const createGroup = (
+  participants: readonly unknown[],
+  name: string,
+  third: string,
+  mode: string,
+  origin: string,
+  channelId = '',
+) => act(T.createGroupChat, { participants, name, third, mode, origin, channelId });
+
+export const fetchGroupMembers = (channelId: string, isLeave: boolean, feature: string) =>
+  act(T.getGroupMembers, { channelId, isLeave, feature });
+
+export const endChatSession = (channelId: string) => act(T.endChatSession, { channelId });
+
+export const updateRecordingOption = (roomId: string, canRecord: boolean) =>
+  act(T.updateRecordingOption, { roomId, canRecord });
+
+export const declineRecordingOption = (isDeclined: boolean) =>
+  act(T.declineRecordingOption, { isDeclined });
+
+export const getDocumentOrProfilePic = (id: string, docOrProfilepic: string) =>
+  act(T.getDocumentOrProfilePic, { id, docOrProfilepic });
+
+export const saveChatConsent = (grant: Record<string, unknown>, expertId: string) =>
+  act(T.saveChatConsent, { grant, expertId });
+
+export const videoResize = (isVideoResized: boolean) => act(T.setVideoResized, { isVideoResized });
+export const videoCallEnded = () => act(T.videoCallEnded);
+export const enableChatScreen = () => act(T.enableChatScreen);
+export const disableChatScreen = () => act(T.disableChatScreen);
+export const onDrop = () => act(T.onDrop);
+export const emptyChatToken = () => act(T.emptyChatToken);
+export const clearTextChatSession = () => act(T.clearTextChatSession);
+export const clearContactList = () => act(T.clearContactList);
+export const resetProfilePic = () => act(T.resetProfilePic);
+export const saveChatState = (channelId: string, messages: readonly object[]) =>
+  act(T.saveChatState, { channelId, messages });
+
+/** The platform's conversation message to the given participants. */
+function conversationMessage(message: unknown, ids: readonly string[], origin: unknown) {
+  return {
+    session: {
+      participants: ids.map((id) => ({ id })),
+      source: typeof origin === 'string' && origin !== '' ? origin : 'chat',
+      messages: [{ attributes: { message } }],
+    },
+  };
+}
+
+const memberIds = (members: unknown): string[] =>
+  (Array.isArray(members) ? members : [])
+    .map((m) => asRecord(m).id)
+    .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
+    .map(String);
+
+export const customerConnectRequests: ApiCallConfig = {
+  [C]: {
+    [T.getChatSession]: {
+      loader: true,
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'getChatSession', null, null, {
+          realm: 'chat',
+          channelId: payloadOf(action).textinitiator,
+        }),
+    },
+    [T.sendNotification]: {
+      payloadBuilder: (store, action) => {
+        const p = payloadOf(action);
+        const connect = asRecord(store.getState()?.customerConnect);
+        // The conversation's other participants, as the group behind the source lists them.
+        const others = [...new Set(memberIds(connect.groupMembers))].filter(
+          (id) => id !== p.myAccountId,
+        );
+        return buildPayload(
+          store,
+          'createConversationMessage',
+          null,
+          conversationMessage(p.message, others, p.origin),
+          { convId: p.channelId },
+        );
+      },
+    },
+    [T.sendNotificationDirect]: {
+      payloadBuilder: (store, action) => {
+        const p = payloadOf(action);
+        const ids = Array.isArray(p.participantIds) ? p.participantIds.map(String) : [];
+        return buildPayload(
+          store,
+          'createConversationMessage',
+          null,
+          conversationMessage(p.message, ids, p.origin),
+          { convId: p.channelId },
+        );
+      },
+    },
+    [T.uploadDocument]: {
+      payloadBuilder: (store, action) => {
+        const p = payloadOf(action);
+        return buildPayload(store, 'uploadChatDocument', null, {
+          content: p.content,
+          fileName: p.fileName,
+          fileType: p.fileType,
+          origin: p.origin,
+          partnerId: p.partnerId,
+          userId: p.userId,
+        });
+      },
+    },
+    [T.createGroupChat]: {
+      payloadBuilder: (store, action) => {
+        const p = payloadOf(action);
+        return buildPayload(store, 'createChatGroup', null, {
+          participants: p.participants,
+          name: p.name,
+          mode: p.mode,
+          origin: p.origin,
+          channelId: p.channelId,
+        });
+      },
+    },
+    [T.getGroupMembers]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'getChatGroupMembers', null, null, {
+          channelId: payloadOf(action).channelId,
+        }),
+    },
+    [T.endChatSession]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'endChatSession', null, null, {
+          channelId: payloadOf(action).channelId,
+        }),
+    },
+    [T.updateRecordingOption]: {
+      payloadBuilder: (store, action) => {
+        const p = payloadOf(action);
+        return buildPayload(store, 'updateRecordingOption', null, null, {
+          roomId: p.roomId,
+          canRecord: p.canRecord === true,
+        });
+      },
+    },
+    [T.getDocumentOrProfilePic]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'getChatDocument', null, null, { id: payloadOf(action).id }),
+    },
+    [T.saveChatConsent]: {
+      payloadBuilder: (store, action) => {
+        const p = payloadOf(action);
+        return buildPayload(store, 'saveChatConsent', null, {
+          grant: p.grant,
+          expertId: p.expertId,
+        });
+      },
+    },
+  },
+};
+
+type Reply = { response?: { body?: unknown }; actionPayload?: unknown };
+
+const body = (payload: Reply) => asRecord(payload?.response?.body);
+const asked = (payload: Reply) => asRecord(payload?.actionPayload);
+const quiet = () => undefined;
+
+export const customerConnectReplies: ResponseHandlerCallConfig = {
+  [C]: {
+    [T.getChatSession]: {
+      successAction: T.getChatSessionSuccess,
+      failureAction: T.getChatSessionFailure,
+      postSuccessHook: (payload: Reply) => {
+        const a = asked(payload);
+        return {
+          response: body(payload),
+          email: a.id,
+          name: a.fullName,
+          textinitiator: a.textinitiator,
+          groupPeople: a.emails,
+          custId: a.custId,
+          selectedExpert: a.selectedExpert,
+        };
+      },
+      dispatchActions: (payload: Reply) => {
+        const a = asked(payload);
+        if (a.navigateToChatScreen !== true) return [];
+        const origin = typeof a.origin === 'string' ? a.origin : '';
+        return [
+          {
+            type: 'GO_TO_SCREEN',
+            navigateTo: EXPERT_CHAT_ORIGINS.includes(origin) ? EXPERT_CHAT_ROUTE : PLAIN_CHAT_ROUTE,
+            params: { origin, ...(typeof a.role === 'string' && a.role ? { role: a.role } : {}) },
+          },
+        ];
+      },
+    },
+    [T.sendNotification]: {
+      successAction: T.sendNotificationSuccess,
+      failureAction: T.sendNotificationFailure,
+      failureHook: quiet,
+    },
+    [T.sendNotificationDirect]: {
+      successAction: T.sendNotificationDirectSuccess,
+      failureAction: T.sendNotificationDirectFailure,
+      failureHook: quiet,
+    },
+    [T.uploadDocument]: {
+      successAction: T.uploadDocumentSuccess,
+      failureAction: T.uploadDocumentFailure,
+      postSuccessHook: (payload: Reply) => ({ id: body(payload).id }),
+    },
+    [T.createGroupChat]: {
+      successAction: T.createGroupChatSuccess,
+      failureAction: T.createGroupChatFailure,
+    },
+    [T.getGroupMembers]: {
+      successAction: T.getGroupMembersSuccess,
+      failureAction: T.getGroupMembersFailure,
+      postSuccessHook: (payload: Reply) => ({
+        id: asked(payload).channelId,
+        logs: body(payload).logs,
+        isLeave: asked(payload).isLeave,
+      }),
+    },
+    [T.endChatSession]: {
+      successAction: T.endChatSessionSuccess,
+      failureAction: T.endChatSessionFailure,
+      failureHook: quiet,
+    },
+    [T.updateRecordingOption]: {
+      successAction: T.updateRecordingOptionSuccess,
+      failureAction: T.updateRecordingOptionFailure,
+    },
+    [T.getDocumentOrProfilePic]: {
+      successAction: T.getDocumentOrProfilePicSuccess,
+      failureAction: T.getDocumentOrProfilePicFailure,
+      postSuccessHook: (payload: Reply) => ({
+        content: { content: body(payload).content, contentType: body(payload).contentType },
+        docOrProfilepic: asked(payload).docOrProfilepic,
+        id: asked(payload).id,
+      }),
+      // A video document is saved on the device, never kept in the slice.
+      successHandler: (
+        reply: { payload?: Reply },
+        store: { dispatch: (a: unknown) => unknown },
+      ) => {
+        const document = body(reply.payload ?? {});
+        if (document.contentType === VIDEO_CONTENT_TYPE)
+          store.dispatch(downloadChatVideo(document));
+      },
+    },
+    [T.saveChatConsent]: {
+      successAction: T.saveChatConsentSuccess,
+      failureAction: T.saveChatConsentFailure,
+    },
+  },
+};

@@ -1,0 +1,33 @@
+/**
+ * The customer-to-expert chat: its screen under "ExpertChatJourney", the customer-connect
+ * requests the chats send, and outside production builds an entry that opens a chat with a
+ * session of the local platform. The chat view and its libraries load with the screen.
+ */
+import { AppConfig } from '@framework/config';
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import type { FeatureIndex } from '@framework/types';
+
+import { customerConnectReplies, customerConnectRequests, EXPERT_CHAT_ROUTE } from './connect';
+
+const EXPERT_CHAT_LAB = 'ExpertChatLab';
+
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case EXPERT_CHAT_ROUTE:
+      return import('./screens/CustomerConnectChat');
+    case EXPERT_CHAT_LAB:
+      return import('./screens/ExpertChatLab');
+    default:
+      return null;
+  }
+}
+
+const names: string[] = [EXPERT_CHAT_ROUTE];
+if (AppConfig.getBuildEnv() !== 'prod') names.push(EXPERT_CHAT_LAB);
+
+export const chatFeature: FeatureIndex = {
+  name: 'chat',
+  ApiCallConfig: customerConnectRequests,
+  ResponseHandlerCallConfig: customerConnectReplies,
+  routes: getScreenConfig(names, requireScreen),
+};

@@ -1,0 +1,403 @@
+/**
+ * The chat between a customer and an expert (doctor, dietician): the chat view over the
+ * session in the customer-connect state, the expert's menu of cards and profiles, shared
+ * documents opened and saved, push requests for every message, and the clean-up on leaving.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { QelCustomAlert } from '@components/alert';
+import { useLatest } from '@components/useLatest';
+import { PdfCloseHeader } from '@components/pdfViewer/PdfViewer';
+import { PdfView } from '@platform/pdfView';
+import { registerEvent } from '@framework/analytics';
+import { safeBaseName } from '@framework/files/safeNames';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
+import { fileSystem } from '@platform/files';
+import customerConnectScreens from '@state/customerConnect/screens';
+import {
+  getUserDetailsById,
+  REQUEST_KINDS,
+  saveUserEmail,
+  type RequestKind,
+} from '@state/customerConnect';
+
+import type { ChatConsentGrant } from '../cards';
+import {
+  clearContactList,
+  clearTextChatSession,
+  disableChatScreen,
+  emptyChatToken,
+  enableChatScreen,
+  endChatSession,
+  fetchGroupMembers,
+  getDocumentOrProfilePic,
+  onDrop,
+  resetProfilePic,
+  saveChatConsent,
+  saveChatState,
+  sendNotification,
+  sendNotificationDirect,
+  uploadDocumentCall,
+  videoCallEnded,
+  videoResize,
+} from '../connect';
+import { chatText, expertText } from '../labels';
+import type { ChatViewMessage } from '../messages';
+import { QelChat } from '../QelChat';
+import { fetchPartnerId, mappedOrigin, mayExit, sessionPartnerId } from '../rules';
+import { setUploadState } from '../uploads';
+
+interface Props {
+  route?: { params?: { origin?: string; role?: string; expert?: Record<string, unknown> } };
+  navigation?: { goBack?: () => void; navigate?: (route: string, params?: object) => void };
+}
+
+const EMPTY: Record<string, unknown> = {};
+const NO_MEMBERS: Record<string, unknown>[] = [];
+const MENU_KEYS = ['bmiCheck', 'dietProfile', 'expertProfile', ...REQUEST_KINDS] as const;
+type MenuKey = (typeof MENU_KEYS)[number];
+const INCONVENIENCE = 'We are facing some inconvenience, please try again later';
+
+const extensionOf = (type: string) => (type === 'image' ? 'jpg' : 'pdf');
+
+export default function CustomerConnectChat({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const params = route?.params ?? {};
+  const origin = params.origin ?? '';
+  const role = params.role ?? '';
+  const connect = useAppSelector((s: AppState) => asRecord(s.customerConnect));
+  const profile = useAppSelector((s: AppState) => asRecord(s.profile));
+  const chatDetails = asRecord(connect.chatDetails ?? EMPTY);
+  const channelId = typeof chatDetails.channelId === 'string' ? chatDetails.channelId : '';
+  const expert = params.expert ?? asRecord(chatDetails.selectedExpert);
+  const myAccountId = String(connect.myAccountId || profile.id || '');
+  const groupMembers = (
+    Array.isArray(connect.groupMembers) ? connect.groupMembers : NO_MEMBERS
+  ) as Record<string, unknown>[];
+  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [bmiMessage, setBmiMessage] = useState<Record<string, unknown> | null>(null);
+  const [requestMessage, setRequestMessage] = useState<{ type: RequestKind } | null>(null);
+  const [viewer, setViewer] = useState<{ type: 'image' | 'pdf'; fileName: string } | null>(null);
+  const [status, setStatus] = useState('');
+  const messagesRef = useLatest(messages);
+  const latest = useLatest({ connect, channelId, origin, role, profile });
+
+  const event = useCallback(
+    (key: string, options: Record<string, unknown> = {}) => {
+      const action = registerEvent(key, options);
+      if (action) dispatch(action);
+    },
+    [dispatch],
+  );
+
+  const partnerId = useCallback(
+    () =>
+      fetchPartnerId({
+        groupMembers,
+        chatDetails,
+        messages: messagesRef.current,
+        callDetails: asRecord(connect.callDetails),
+      }),
+    [groupMembers, chatDetails, connect.callDetails, messagesRef],
+  );
+
+  const exitChat = () => {
+    event('notificationEndeChat');
+    const { connect: c } = latest.current;
+    if (!mayExit(c.initiator === true, String(c.state ?? ''))) return;
+    QelCustomAlert.show('', chatText('exit_chat'), {
+      positiveText: chatText('exit_yes'),
+      negativeText: chatText('exit_no'),
+      onPositivePress: () => navigation?.goBack?.(),
+    });
+  };
+
+  // The screen's start; the closing steps undo it in their own order.
+  useEffect(() => {
+    customerConnectScreens.CURRENTSCREEN = customerConnectScreens.CHAT;
+    dispatch(enableChatScreen());
+    if (!['consultDoctor', 'dietuser'].includes(origin)) event('initiateChat');
+    if (channelId) dispatch(fetchGroupMembers(channelId, false, 'nutritionist'));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      exitChat();
+      return true;
+    });
+    const latestRef = latest;
+    const shownRef = messagesRef;
+    return () => {
+      const last = latestRef.current;
+      customerConnectScreens.CURRENTSCREEN = '';
+      back.remove();
+      dispatch(disableChatScreen());
+      dispatch(videoResize(false));
+      dispatch(onDrop());
+      dispatch(videoCallEnded());
+      if (last.channelId) dispatch(endChatSession(last.channelId));
+      dispatch(emptyChatToken());
+      dispatch(clearTextChatSession());
+      dispatch(resetProfilePic());
+      dispatch(clearContactList());
+      dispatch(saveChatState(last.channelId, shownRef.current));
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
+
+  const pushOrigin = mappedOrigin(expert?.type, origin);
+
+  const onMenu = (key: MenuKey) => {
+    setMenuOpen(false);
+    const email = String(chatDetails.callerEmail || '');
+    if (key === 'bmiCheck') {
+      setBmiMessage({ type: 'bmi', name: String(chatDetails.participantName ?? ''), myAccountId });
+    } else if (key === 'dietProfile') {
+      dispatch(saveUserEmail(email));
+      const id = partnerId();
+      const name = String(chatDetails.caller || asRecord(connect.contactDetails).fullName || '');
+      if (id) dispatch(getUserDetailsById(id, name, String(profile.id ?? '')));
+      else QelCustomAlert.show('', INCONVENIENCE, { positiveText: chatText('all_permission_ok') });
+    } else if (key === 'expertProfile') {
+      dispatch(saveUserEmail(email));
+      const selected = asRecord(chatDetails.selectedExpert);
+      const hasSelected = Object.keys(selected).length > 0;
+      navigation?.navigate?.('NewDoctorProfile', {
+        expert: hasSelected ? selected : chatDetails.initiatedWith,
+        expertId: hasSelected ? selected.id : String(chatDetails.custId || partnerId() || ''),
+      });
+    } else {
+      setRequestMessage({ type: key });
+    }
+  };
+
+  const openCard = (message: ChatViewMessage) => {
+    if (!message.documentId) return;
+    dispatch(getDocumentOrProfilePic(message.documentId, 'documentContent'));
+    if (message.fileType === 'video') return;
+    setViewer({
+      type: message.fileType === 'image' ? 'image' : 'pdf',
+      fileName: message.fileName ?? 'document',
+    });
+  };
+
+  const documentContent =
+    typeof connect.documentContent === 'string' ? connect.documentContent : '';
+  const download = async () => {
+    if (!viewer || documentContent === '') return;
+    event('downloadDocument');
+    const ext = extensionOf(viewer.type);
+    try {
+      await fileSystem.saveFile({
+        name: `${safeBaseName(viewer.fileName, 'document')}.${ext}`,
+        mimeType: ext === 'pdf' ? 'application/pdf' : 'image/jpeg',
+        base64: documentContent,
+      });
+      QelCustomAlert.show('', chatText('successfully_downloaded'), {
+        positiveText: chatText('all_permission_ok'),
+      });
+    } catch {
+      QelCustomAlert.show('', chatText('download_failed'), {
+        positiveText: chatText('all_permission_ok'),
+      });
+    }
+  };
+
+  const title = String(chatDetails.participantName || chatDetails.caller || expert?.name || '');
+  const isExpert = role === 'DOCTOR' || role === 'DIETICIAN';
+  const saved = useMemo(() => {
+    const all = asRecord(connect.savedMessages);
+    const list = all[channelId];
+    return Array.isArray(list) ? (list as ChatViewMessage[]).filter((m) => m && m._id) : [];
+  }, [connect.savedMessages, channelId]);
+
+  return (
+    <View style={styles.screen} testID="expertChat.screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={exitChat}
+          style={styles.back}
+          testID="expertChat.back"
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Text accessibilityRole="header" style={styles.title} testID="expertChat.title">
+            {title}
+          </Text>
+          {status ? (
+            <Text style={styles.status} testID="expertChat.status">
+              {status}
+            </Text>
+          ) : null}
+        </View>
+        {isExpert || !/^https?:\/\//.test(expertText('thoughtFulLogo')) ? null : (
+          <Image
+            source={{ uri: expertText('thoughtFulLogo') }}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <QelChat
+        chatDetails={chatDetails}
+        myAccountId={myAccountId}
+        userProfile={{ firstName: profile.firstName, surName: profile.surName }}
+        savedMessages={saved}
+        groupMembers={groupMembers}
+        role={role}
+        origin={origin}
+        messageDeleteMinTime={5}
+        documentId={String(connect.documentId ?? '')}
+        uploadingDocument={connect.uploadingDocument === true}
+        uploadCancelled={connect.uploadCancelled === true}
+        bmiMessage={bmiMessage}
+        requestMessage={requestMessage}
+        isVideoResized={connect.isVideoResized === true}
+        enableAttachment
+        enableCamera
+        toggleActionModal={() => setMenuOpen(true)}
+        onSendNotification={(r) =>
+          dispatch(sendNotification(r.message, r.sourceId, r.channelId, r.myAccountId, pushOrigin))
+        }
+        onSendNotificationDirect={(r) =>
+          dispatch(sendNotificationDirect(r.message, r.filterdArray, r.channelId, pushOrigin))
+        }
+        onResetDocumentFlag={() => dispatch({ type: 'customerConnect/resetDocumentFlag' })}
+        onResetUploadCancelled={() => dispatch({ type: 'customerConnect/resetUploadCancelled' })}
+        updateThumbnailAction={(grant: ChatConsentGrant) =>
+          dispatch(saveChatConsent(grant, partnerId() ?? ''))
+        }
+        onRegisterEvent={(key) => event(key)}
+        onUpdateMessages={setMessages}
+        onTypingUpdate={(who) => setStatus(who ? chatText('typing') : '')}
+        onPresence={(_m, online) => setStatus(online ? chatText('online') : '')}
+        sendMessage={(content, fileName, fileType) =>
+          dispatch(
+            uploadDocumentCall(
+              content,
+              fileName,
+              fileType,
+              origin,
+              sessionPartnerId(chatDetails) || partnerId() || '',
+              String(profile.id ?? ''),
+            ),
+          )
+        }
+        customViewPressHandler={openCard}
+      />
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setMenuOpen(false)}
+      >
+        <View style={styles.menuBackdrop}>
+          <ScrollView style={styles.menu} testID="expertChat.menu">
+            {MENU_KEYS.map((key) => (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                onPress={() => onMenu(key)}
+                style={styles.menuItem}
+                testID={`expertChat.menu.${key}`}
+              >
+                <Text style={styles.menuText}>{expertText(key)}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setMenuOpen(false)}
+              style={styles.menuItem}
+              testID="expertChat.menu.close"
+            >
+              <Text style={styles.menuText}>{chatText('exit_no')}</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </Modal>
+      <Modal
+        visible={viewer !== null && documentContent !== ''}
+        onRequestClose={() => setViewer(null)}
+      >
+        <View style={styles.viewer} testID={`expertChat.viewer.${viewer?.type ?? ''}`}>
+          <PdfCloseHeader
+            headerLabel={viewer?.fileName ?? ''}
+            goForTermsConditions={() => setViewer(null)}
+          />
+          {viewer?.type === 'pdf' ? (
+            <PdfView
+              source={`data:application/pdf;base64,${documentContent}`}
+              style={styles.viewer}
+              accessibilityLabel={viewer.fileName}
+            />
+          ) : (
+            <Image
+              source={{ uri: `data:image/jpeg;base64,${documentContent}` }}
+              style={styles.viewer}
+              resizeMode="contain"
+              accessibilityLabel={viewer?.fileName}
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void download()}
+            style={styles.viewerButton}
+            testID="expertChat.viewer.save"
+          >
+            <Text style={styles.viewerText}>{chatText('download')}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** Keeps the name and type of a recorded video for the document message that follows its upload. */
+export function rememberRecordedVideo(firstName: string): { fileName: string; fileType: 'video' } {
+  const fileName = `${firstName}_profile_video`;
+  setUploadState(fileName, 'video');
+  return { fileName, fileType: 'video' };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderBottomWidth: 1,
+    borderColor: '#d9e2ec',
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 30, color: '#102a43' },
+  titleBox: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '700', color: '#102a43' },
+  status: { fontSize: 12, color: '#486581' },
+  logo: { width: 60, height: 30 },
+  menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  menu: { backgroundColor: '#fff', maxHeight: 480 },
+  menuItem: { padding: 16, borderBottomWidth: 1, borderColor: '#e4e7eb' },
+  menuText: { fontSize: 16, color: '#102a43' },
+  viewer: { flex: 1, backgroundColor: '#fff' },
+  viewerButton: {
+    margin: 12,
+    padding: 12,
+    backgroundColor: '#0b5394',
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  viewerText: { color: '#fff', fontWeight: '600' },
+});

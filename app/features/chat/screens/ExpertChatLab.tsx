@@ -1,0 +1,63 @@
+/**
+ * A development entry: asks the platform for the session of a chat channel as the signed-in
+ * user and opens the expert chat with it.
+ */
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '@framework/store/hooks';
+
+import { getChatSessionOf } from '../connect';
+
+interface Props {
+  route?: {
+    params?: {
+      channelId?: string;
+      origin?: string;
+      role?: string;
+      fullName?: string;
+      email?: string;
+      custId?: string;
+    };
+  };
+}
+
+export default function ExpertChatLab({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const params = route?.params ?? {};
+  useEffect(() => {
+    if (!params.channelId) return;
+    dispatch(
+      getChatSessionOf({
+        channelId: params.channelId,
+        origin: params.origin ?? 'consultDoctor',
+        role: params.role,
+        fullName: params.fullName,
+        email: params.email,
+        custId: params.custId,
+        navigateToChatScreen: true,
+      }),
+    );
+  }, [
+    dispatch,
+    params.channelId,
+    params.origin,
+    params.role,
+    params.fullName,
+    params.email,
+    params.custId,
+  ]);
+  return (
+    <View style={styles.root} testID="expertChatLab">
+      {params.channelId ? (
+        <ActivityIndicator accessibilityLabel="Opening the chat" />
+      ) : (
+        <Text>No channel given</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

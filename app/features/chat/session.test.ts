@@ -1,0 +1,153 @@
+import { createChatClientHolder } from '@platform/chatClient/holder';
+import { createMemoryChatServer, type MemoryChatServer } from '@platform/chatClient/memory';
+
+import type { ChatViewMessage } from './messages';
+import { ChatSession, type SessionListener } from './session';
+
+const CHANNEL_40 = 'consult-chat-sg-2026-0412-doc-sg-lim-tan';
+const CUT = CHANNEL_40.slice(0, 33);
+
+function viewer(server: MemoryChatServer, identity: string) {
+  const seen: { list: ChatViewMessage[]; scroll: boolean }[] = [];
+  const listener: SessionListener & {
+    events: string[];
+    typing: (string | undefined)[];
+    errors: unknown[];
+  } = {
+    events: [],
+    typing: [],
+    errors: [],
+    onMessages: (list, scroll) => seen.push({ list, scroll }),
+    onEvent: (key) => listener.events.push(key),
+    onTyping: (id) => listener.typing.push(id),
+    onError: (error) => listener.errors.push(error),
+  };
+  const session = new ChatSession(
+    createChatClientHolder(() => server),
+    identity,
+    listener,
+  );
+  const texts = () => session.shown.map((m) => m.text);
+  return { session, listener, seen, texts };
+}
+
+const text = (value: string, myAccountId: string) => ({
+  text: value,
+  name: myAccountId,
+  myAccountId,
+});
+
+describe('chat session', () => {
+  let server: MemoryChatServer;
+  beforeEach(() => {
+    server = createMemoryChatServer();
+  });
+
+  test.each([
+    ['no attributes', undefined, CUT],
+    ['the text "true"', { sameChannelIdUsed: 'true' }, CHANNEL_40],
+    ['the boolean true', { sameChannelIdUsed: true }, CUT],
+  ])(
+    'with %s the channel is created and joined under its unique name',
+    async (_w, attributes, name) => {
+      const { session, listener } = viewer(server, 'doc');
+      await session.connect({ channelId: CHANNEL_40, chatToken: 'doc', attributes });
+      expect(listener.errors).toEqual([]);
+      expect([...server.channels.keys()]).toEqual([name]);
+      expect(server.channels.get(name)!.members).toEqual(['doc']);
+    },
+  );
+
+  test('a member joining again is no fault; the first page is the newest 15', async () => {
+    for (let n = 1; n <= 20; n += 1) server.post(CUT, 'doc', text(`m${n}`, 'doc'));
+    const { session, listener, texts } = viewer(server, 'doc');
+    await session.connect({ channelId: CHANNEL_40, chatToken: 'doc' });
+    expect(listener.errors).toEqual([]);
+    expect(texts()).toEqual(Array.from({ length: 15 }, (_, n) => `m${n + 6}`));
+    expect(session.hasPrevPage).toBe(true);
+    await session.loadMore();
+    expect(texts()[0]).toBe('m1');
+    expect(session.hasPrevPage).toBe(false);
+    const before = texts().length;
+    await session.loadMore();
+    expect(texts()).toHaveLength(before);
+  });
+
+  test('messages reach the other side once; unknown authors are not shown and clear typing', async () => {
+    const doctor = viewer(server, 'doc');
+    const customer = viewer(server, 'cust');
+    await doctor.session.connect({ channelId: CUT, chatToken: 'doc' });
+    await customer.session.connect({ channelId: CUT, chatToken: 'cust' });
+    await customer.session.send(text('Hello doctor', 'cust'), 'local-1', 'Hello doctor');
+    expect(customer.texts()).toEqual(['Hello doctor']);
+    expect(customer.session.shown[0].user?._id).toBe(1);
+    expect(customer.session.shown[0].pending).toBeUndefined();
+    expect(doctor.texts()).toEqual(['Hello doctor']);
+    expect(doctor.session.shown[0].user?._id).toBe(2);
+    // The same delivery twice in a row is shown once.
+    const channel = server.channels.get(CUT)!;
+    const again = channel.messages[0];
+    for (const l of channel.listeners.get('messageAdded') ?? []) (l as (m: unknown) => void)(again);
+    expect(doctor.texts()).toEqual(['Hello doctor']);
+    // A stranger's message (not in the member map) is dropped.
+    channel.messages.push({ ...again, sid: 'IMx', index: 99, author: 'stranger' });
+    for (const l of channel.listeners.get('messageAdded') ?? [])
+      (l as (m: unknown) => void)({ ...again, sid: 'IMx', index: 99, author: 'stranger' });
+    expect(doctor.texts()).toEqual(['Hello doctor']);
+    expect(doctor.listener.typing).toContain(undefined);
+  });
+
+  test('two messages never share an _id', async () => {
+    const customer = viewer(server, 'cust');
+    await customer.session.connect({ channelId: CUT, chatToken: 'cust' });
+    await customer.session.send(text('one', 'cust'), 'l1', 'one');
+    await customer.session.send(text('two', 'cust'), 'l2', 'two');
+    const ids = customer.session.shown.map((m) => m._id);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids.every((id) => id.startsWith('IM'))).toBe(true);
+  });
+
+  test('a refused send stays shown as failed, and goes out when sent again', async () => {
+    const customer = viewer(server, 'cust');
+    await customer.session.connect({ channelId: CUT, chatToken: 'cust' });
+    expect(await customer.session.send(text('forged', 'doc'), 'l1', 'forged')).toBe(false);
+    expect(customer.session.shown).toEqual([expect.objectContaining({ _id: 'l1', failed: true })]);
+    expect(await customer.session.send(text('forged', 'cust'), 'l1', 'forged')).toBe(true);
+    expect(customer.session.shown.map((m) => [m.text, m.failed])).toEqual([['forged', undefined]]);
+  });
+
+  test('a deleted message leaves both lists; only the author may delete', async () => {
+    const doctor = viewer(server, 'doc');
+    const customer = viewer(server, 'cust');
+    await doctor.session.connect({ channelId: CUT, chatToken: 'doc' });
+    await customer.session.connect({ channelId: CUT, chatToken: 'cust' });
+    await customer.session.send(text('oops', 'cust'), 'l1', 'oops');
+    const sid = customer.session.shown[0].uniqueId!;
+    await expect(doctor.session.remove(sid)).rejects.toThrow('Only your own messages');
+    expect(await customer.session.isOnNewestPage(sid)).toBe(true);
+    await customer.session.remove(sid);
+    expect(customer.texts()).toEqual([]);
+    expect(doctor.texts()).toEqual([]);
+  });
+
+  test('a refused token sends initiateChatFailure and takes in nothing', async () => {
+    server.refusedTokens.add('bad');
+    const { session, listener } = viewer(server, 'x');
+    await session.connect({ channelId: CUT, chatToken: 'bad' });
+    expect(listener.events).toEqual(['initiateChatFailure']);
+    expect(session.joined).toBe(false);
+  });
+
+  test('presence takes the state of the member that changed last', async () => {
+    const doctor = viewer(server, 'doc');
+    const updates: boolean[] = [];
+    doctor.listener.onPresence = (_m, online) => updates.push(online);
+    await doctor.session.connect({ channelId: CUT, chatToken: 'doc' });
+    server.setOnline('cust', true);
+    await doctor.session.setupChatMembers([{ id: 'doc' }, { id: 'cust' }, { id: 'diet' }]);
+    expect(updates).toEqual([true]);
+    server.setOnline('diet', true);
+    server.setOnline('cust', false);
+    expect(updates).toEqual([true, false]);
+  });
+});
