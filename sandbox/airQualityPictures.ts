@@ -81,6 +81,11 @@ const byKey: Record<string, string> = {
     'M24 42V20M24 28c-6 0-10-4-10-10 6 0 10 4 10 10zM24 22c6 0 10-4 10-10-6 0-10 4-10 10z',
     '#4aa654',
   ),
+  Grass: icon(
+    'M12 42c2-10 4-16 8-22M22 42c0-10 1-18 2-26M32 42c-1-10-3-16-6-22M38 42c-2-8-5-12-8-16',
+    '#4aa654',
+  ),
+  Tree: icon('M24 42V28M24 28c-9 0-14-5-14-11a14 14 0 0 1 28 0c0 6-5 11-14 11z', '#2e7d32'),
   IntroSlide1: slide('#e3f1fb', '#a6d9ad', '#f5de94'),
   IntroSlide2: slide('#fdf1e7', '#f6bd8c', '#f1a3ab'),
   IntroSlide3: slide('#eef0fa', '#cdb3e3', '#9cc8f0'),
@@ -92,6 +97,33 @@ const byKey: Record<string, string> = {
   ),
   NoData: icon('M24 24m-18 0a18 18 0 1 0 36 0a18 18 0 1 0-36 0M24 14v12M24 32v2', '#c8102e'),
 };
+
+/** The my-environment pictures: weather icons and the fire markers, as "my-env-<key>". */
+const myEnvByKey: Record<string, string> = {
+  temperature: byKey.Temperature,
+  pressure: byKey.Pressure,
+  humidity: byKey.Humidity,
+  dew: byKey.Dew,
+  wind: byKey.Wind,
+  fires_red: icon(
+    'M24 42c-8 0-12-6-12-12 0-8 8-12 8-20 4 4 12 10 12 20 0-4 2-6 4-7 2 4 0 19-12 19z',
+    '#c8102e',
+  ),
+  fires_white: svg(
+    48,
+    48,
+    '<circle cx="24" cy="24" r="23" fill="#c8102e"/><path d="M24 40c-7 0-10-5-10-10 0-7 7-10 7-17 ' +
+      '3 3 10 8 10 17 0-3 2-5 3-6 2 3 0 16-10 16z" fill="#ffffff"/>',
+  ),
+};
+
+export const myEnvPictureIds: Record<string, string> = Object.fromEntries(
+  Object.keys(myEnvByKey).map((key) => [`my-env-${key}`, `my-env-${key}.svg`]),
+);
+
+export const myEnvPictures: Record<string, string> = Object.fromEntries(
+  Object.entries(myEnvByKey).map(([key, picture]) => [`my-env-${key}.svg`, picture]),
+);
 
 /** Picture names (for the content service's table) by document id. */
 export const airQualityPictureIds: Record<string, string> = Object.fromEntries(

@@ -10,7 +10,12 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
 import { resourceRequestsOf } from '../operations/resources';
-import { airQualityPictureIds, airQualityPictures } from '../airQualityPictures';
+import {
+  airQualityPictureIds,
+  airQualityPictures,
+  myEnvPictureIds,
+  myEnvPictures,
+} from '../airQualityPictures';
 import { fundFactSheetTemplate } from '../operations/fundPrices';
 import { communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
@@ -133,6 +138,7 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
  * assistant's bubble. */
 const pictureById: Record<string, string> = {
   ...airQualityPictureIds,
+  ...myEnvPictureIds,
   'def61b20-0341-4e28-aeb2-8d048c9dd09b': 'landing-background.svg',
   '20f47a9c-1e9a-47d6-9532-54462741143a': 'landing-background.svg',
   '78f449c6-009d-40ed-b984-98bb244a0d19': 'home-logo.svg',
@@ -214,6 +220,7 @@ const pictures: Record<string, string> = {
   ...fundPictures,
   ...communityPictures,
   ...airQualityPictures,
+  ...myEnvPictures,
   ...healthPictures,
   ...healthCheckPictures,
   'maker-logo.svg':

@@ -1,1 +1,2 @@
 export { mapsRoutes } from './routes';
+export { tileRoutes } from './tiles';

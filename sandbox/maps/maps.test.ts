@@ -32,6 +32,7 @@ describe('maps stand-in', () => {
     const reverse = await get('/maps/api/geocode/json', { latlng: '1.3024,103.8590', key });
     expect(reverse.body.status).toBe('OK');
     expect(reverse.body.results[0].formatted_address).toContain('Muscat St');
+    expect(reverse.body.plus_code).toEqual({ compound_code: '7RJ5+WM Singapore' });
     const forward = await get('/maps/api/geocode/json', { address: 'telok ayer', key });
     expect(forward.body.results[0].geometry.location).toEqual({ lat: 1.2804, lng: 103.8478 });
   });
@@ -59,5 +60,38 @@ describe('maps stand-in', () => {
     expect(details.body.result.geometry.location).toEqual({ lat: 1.2792, lng: 103.8355 });
     const missing = await get('/maps/place/details/json', { place_id: 'nope', key });
     expect(missing.body.status).toBe('NOT_FOUND');
+  });
+});
+
+describe('map tiles', () => {
+  const tile = (path: string, origin?: string) =>
+    fetch(`${sandbox.httpUrl}/maps/tiles/${path}`, origin ? { headers: { Origin: origin } } : {});
+
+  it('draws a PNG per layer and tile, readable from the local web app', async () => {
+    const base = await tile('base/12/3249/2036.png', 'http://127.0.0.1:8081');
+    expect(base.status).toBe(200);
+    expect(base.headers.get('content-type')).toBe('image/png');
+    expect(base.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    const bytes = Buffer.from(await base.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // 256 x 256 in the header.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    const aqi = Buffer.from(await (await tile('aqi/12/3249/2036.png')).arrayBuffer());
+    const pollen = Buffer.from(await (await tile('pollen/12/3249/2036.png')).arrayBuffer());
+    expect(aqi.equals(pollen)).toBe(false);
+  });
+
+  it.each([
+    ['an unknown layer', 'roads/1/0/0.png'],
+    ['a zoom over 15', 'base/16/0/0.png'],
+    ['an x beyond the zoom', 'base/2/4/0.png'],
+    ['a y beyond the zoom', 'base/2/0/4.png'],
+    ['a negative x', 'base/2/-1/0.png'],
+    ['a fraction', 'base/2/1.5/0.png'],
+    ['a leading zero', 'base/2/01/0.png'],
+    ['another file type', 'base/2/1/0.jpg'],
+    ['a path climb', 'base/2/1/..%2F..%2Fx.png'],
+  ])('refuses %s', async (_name, path) => {
+    expect((await tile(path)).status).toBe(404);
   });
 });

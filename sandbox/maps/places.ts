@@ -36,6 +36,7 @@ export const fixturePlaces: FixturePlace[] = [
     formatted_address: '3 Muscat St, Singapore 198833',
     types: ['mosque', 'place_of_worship', 'point_of_interest'],
     location: { lat: 1.3023, lng: 103.8591 },
+    plus_code: { compound_code: '7RJ5+WM Singapore' },
     address_components: sg('Muscat Street', '198833'),
     photos: [{ photo_reference: 'sbx-photo-sultan' }],
   },
@@ -45,6 +46,7 @@ export const fixturePlaces: FixturePlace[] = [
     formatted_address: '192 Telok Ayer St, Singapore 068635',
     types: ['mosque', 'place_of_worship', 'point_of_interest'],
     location: { lat: 1.2804, lng: 103.8478 },
+    plus_code: { compound_code: '7RHX+54 Singapore' },
     address_components: sg('Telok Ayer Street', '068635'),
   },
   {
@@ -53,6 +55,7 @@ export const fixturePlaces: FixturePlace[] = [
     formatted_address: 'Outram Rd, Singapore 169608',
     types: ['hospital', 'health', 'point_of_interest'],
     location: { lat: 1.2792, lng: 103.8355 },
+    plus_code: { compound_code: '7RHP+M6 Singapore' },
     address_components: sg('Outram Road', '169608'),
   },
   {
@@ -61,6 +64,9 @@ export const fixturePlaces: FixturePlace[] = [
     formatted_address: 'Jalan Puncak, 50250 Kuala Lumpur, Malaysia',
     types: ['tourist_attraction', 'point_of_interest'],
     location: { lat: 3.1528, lng: 101.7038 },
+    plus_code: {
+      compound_code: '5PV3+4G Kuala Lumpur, Federal Territory of Kuala Lumpur, Malaysia',
+    },
     address_components: [
       { long_name: 'Kuala Lumpur', short_name: 'Kuala Lumpur', types: ['locality', 'political'] },
       {

@@ -82,7 +82,13 @@ function geocode(url: URL): Reply {
       .filter(({ d }) => d <= GEOCODE_MATCH_M)
       .sort((a, b) => a.d - b.d)
       .map(({ place }) => geocodeResult(place));
-    return { status: nearest.length ? 'OK' : 'ZERO_RESULTS', results: nearest };
+    // As the real service does, a reverse lookup also names the point's plus code at the top.
+    const code = nearest.find((result) => result.plus_code)?.plus_code;
+    return {
+      status: nearest.length ? 'OK' : 'ZERO_RESULTS',
+      results: nearest,
+      ...(code ? { plus_code: code } : {}),
+    };
   }
   if (address !== null) {
     const found = fixturePlaces.filter((p) => matchesText(p, address)).map(geocodeResult);

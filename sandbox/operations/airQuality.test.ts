@@ -2,7 +2,7 @@
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
-import { airIndexAt } from './airQuality';
+import { airIndexAt, pollenLevelAt } from './airQuality';
 
 let sandbox: RunningSandbox;
 
@@ -243,7 +243,29 @@ describe('getSensorData', () => {
       radius: '50',
     });
     const fires = answer.body.genericIndex.data[0].analysis.fires;
-    expect(fires.map((f: any) => f.latitude)).toEqual([3.02, 3.41]);
+    expect(fires.map((f: any) => f.position.lat)).toEqual([3.02, 3.41]);
+    expect(fires[0]).toMatchObject({
+      update_time: '2026-12-28T02:05:00Z',
+      details: { fire_name: 'Kuala Langat peat fire' },
+      source: 'MODIS Terra',
+    });
+    // Around Singapore two fires were seen in one pass: they share their time.
+    const sg = await op('getSensorData', { ...MARINA, type: 'fire', radius: '30' });
+    const times = sg.body.genericIndex.data[0].analysis.fires.map((f: any) => f.update_time);
+    expect(times).toEqual(['2026-12-28T01:40:00Z', '2026-12-28T01:40:00Z', '2026-12-28T03:15:00Z']);
+  });
+
+  test('pollen by days: one entry a day from the local today, each with every type', async () => {
+    const answer = await op('getSensorData', { ...MARINA, type: 'pollen', days: '3' });
+    expect(answer.body.map((d: any) => d.measurementTime)).toEqual([
+      '2026-12-28T12:00:00',
+      '2026-12-29T12:00:00',
+      '2026-12-30T12:00:00',
+    ]);
+    const types = answer.body[1].airQualityIndex.data[0].analysis.types;
+    expect(types.map((t: any) => t.display_name)).toEqual(['Grass', 'Tree', 'Weed']);
+    expect(types[0].index.value).toBe(pollenLevelAt(1.2834, 103.8607, 1, 0));
+    expect(types.every((t: any) => t.index.value >= 1 && t.index.value <= 5)).toBe(true);
   });
 
   test.each([

@@ -6,6 +6,9 @@
  *   seed  = round(|lat| * 100 + |long| * 10) mod 40
  *   index = 20 + seed + ((hour * 7 + dayOfMonth * 3) mod 60)
  *
+ * Pollen (by days) gives one day entry per day from the station's today, each with the level
+ * of every pollen type of the fixture: level = 1 + ((seed + day * 2 + offset) mod 5).
+ *
  * A place is covered when a station of the fixture lies within its radius; elsewhere the
  * service has no data and the reply is the failure "NO_SENSOR_DATA".
  *
@@ -41,7 +44,15 @@ interface PollutantFixture {
 interface AirFixture {
   stations: Station[];
   pollutants: PollutantFixture[];
-  fires: { latitude: number; longitude: number; confidence: string; brightness: number }[];
+  fires: FireFixture[];
+  pollenTypes: { display_name: string; offset: number }[];
+}
+
+interface FireFixture {
+  update_time: string;
+  position: { lat: number; lon: number };
+  details: Rec;
+  source: string;
 }
 
 let fixture: AirFixture | undefined;
@@ -199,6 +210,42 @@ function readingAt(lat: number, lng: number, wallMinute: number): Rec {
   };
 }
 
+const POLLEN_BANDS: [string, string][] = [
+  ['Very low', '#2E7D32'],
+  ['Low', '#7CB342'],
+  ['Moderate', '#F9A825'],
+  ['High', '#EF6C00'],
+  ['Very high', '#C62828'],
+];
+
+/** The pollen level of a position on the n-th day from today. */
+export function pollenLevelAt(lat: number, lng: number, day: number, offset: number): number {
+  const seed = Math.round(Math.abs(lat) * 100 + Math.abs(lng) * 10) % 40;
+  return 1 + ((seed + day * 2 + offset) % 5);
+}
+
+/** One day entry per day from the wall-clock hour's day on, each with every pollen type. */
+function pollenDays(lat: number, lng: number, wallMinute: number, days: number): Rec[] {
+  return Array.from({ length: days }, (_, day) => {
+    const time = wallText(wallMinute + day * DAY);
+    const types = airFixture().pollenTypes.map((type) => {
+      const value = pollenLevelAt(lat, lng, day, type.offset);
+      const [category, color] = POLLEN_BANDS[value - 1];
+      return {
+        display_name: type.display_name,
+        in_season: true,
+        index: { value, category, color },
+      };
+    });
+    return {
+      latitude: lat,
+      longitude: lng,
+      measurementTime: time,
+      airQualityIndex: { data: [{ measurement: 'POLLEN', analysis: { types } }] },
+    };
+  });
+}
+
 /** What each sensor call asked, since the last reset, for tests. */
 const asked = new WeakMap<object, Rec[]>();
 export function sensorRequestsOf(owner: object): Rec[] {
@@ -287,12 +334,13 @@ function getSensorData(context: OperationContext) {
   if (hasDays === hasRadius) return fail('INVALID_CRITERIA', 'Give either days or radius');
   sensorRequestsOf(context.db).push({ operation: 'getSensorData', params: { ...params } });
   if (hasDays) {
-    if (params.type !== 'aqhi') return fail('UNSUPPORTED_TYPE');
+    if (params.type !== 'aqhi' && params.type !== 'pollen') return fail('UNSUPPORTED_TYPE');
     if (typeof params.days !== 'string' || !/^[1-3]$/.test(params.days))
       return fail('OUT_OF_RANGE');
     const station = stationFor(context.db, lat, lng);
     if (!station) return fail('NO_SENSOR_DATA');
     const hour = Math.floor(localNow(context, station) / 60) * 60;
+    if (params.type === 'pollen') return ok(pollenDays(lat, lng, hour, Number(params.days)));
     return ok(readingAt(lat, lng, hour));
   }
   if (params.type !== 'fire') return fail('UNSUPPORTED_TYPE');
@@ -301,7 +349,7 @@ function getSensorData(context: OperationContext) {
     return fail('OUT_OF_RANGE');
   }
   const fires = airFixture().fires.filter(
-    (f) => distanceKm(lat, lng, f.latitude, f.longitude) <= radius,
+    (f) => distanceKm(lat, lng, f.position.lat, f.position.lon) <= radius,
   );
   return ok({
     latitude: lat,

@@ -4,7 +4,7 @@ import { controlRoutes } from './control';
 import { platformRoutes } from './platform';
 import { resourceRoutes } from './resources';
 import { remoteConfigRoutes } from '../remoteConfig/routes';
-import { mapsRoutes } from '../maps';
+import { mapsRoutes, tileRoutes } from '../maps';
 import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
@@ -21,6 +21,7 @@ export const routes: RouteDefinition[] = [
   ...controlRoutes,
   ...remoteConfigRoutes,
   ...mapsRoutes,
+  ...tileRoutes,
   ...identityTokenRoutes,
   ...templateRoutes,
   ...paymentControlRoutes,

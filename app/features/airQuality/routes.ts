@@ -24,6 +24,12 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/ContactInfoScreen');
     case 'HealthTipsScreen':
       return import('./screens/HealthTipsScreen');
+    case 'AirPollen':
+      return import('./screens/AirPollen');
+    case 'HeatMaps':
+      return import('./screens/HeatMaps');
+    case 'AirFire':
+      return import('./screens/AirFire');
     case ROUTES_LIST:
       return import('./screens/AirQualityRoutesList');
     default:

@@ -70,6 +70,10 @@ export interface BuildSettings {
   APPLE_SERVICE_ID: string;
   /** The no-claim-benefit site when the country meta names none. */
   NCB_SITE_URL: string;
+  /** Base of the map tiles: "<base>/<layer>/{z}/{x}/{y}.png", the layer "base" or a heat-map mode. */
+  MAP_TILES_URL: string;
+  /** The map provider on the phones: "google", or "default" for the platform's own maps. */
+  MAP_PROVIDER: string;
 }
 
 function hostOf(address: string): string {
@@ -153,6 +157,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     APPLE_SERVICE_ID: 'com.kivo.app.signin',
     // The local site stand-in, on the other loopback name like the gateway.
     NCB_SITE_URL: `${otherLoopbackOrigin(root)}/ncb/`,
+    MAP_TILES_URL: `${root}/maps/tiles`,
+    MAP_PROVIDER: 'google',
   });
 }
 
@@ -205,5 +211,7 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
     APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
     NCB_SITE_URL: process.env.EXPO_PUBLIC_NCB_SITE_URL,
+    MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    MAP_PROVIDER: process.env.EXPO_PUBLIC_MAP_PROVIDER,
   };
 }

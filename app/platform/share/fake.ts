@@ -5,10 +5,15 @@ export type { ShareContent, ShareOutcome, ShareService } from './types';
 /** Test double of the share sheet: records what it was given and answers as told. */
 export const shareService: ShareService & {
   shared: ShareContent[];
+  /** What was shared last, if anything. */
+  readonly last: ShareContent | undefined;
   answer: ShareOutcome | Error;
   reset(): void;
 } = {
   shared: [],
+  get last() {
+    return shareService.shared[shareService.shared.length - 1];
+  },
   answer: 'shared',
   async share(content) {
     shareService.shared.push(content);

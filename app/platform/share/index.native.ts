@@ -9,6 +9,8 @@ export const shareService: ShareService = {
       title: content.title,
       message: content.message,
       url: content.url,
+      ...(content.type ? { type: content.type } : {}),
+      ...(content.subject ? { subject: content.subject } : {}),
       failOnCancel: false,
     });
     return result.dismissedAction ? 'dismissed' : 'shared';

@@ -1,13 +1,54 @@
 import { clipboard } from '@platform/clipboard';
 
-import type { ShareService } from './types';
+import type { ShareContent, ShareService } from './types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-/** The browser's share sheet where it has one, else the link copied to the clipboard. */
+const DATA_ADDRESS = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=]*)$/i;
+
+/** A picture given as a "data:" address, as a file named for its type; else nothing. */
+function fileOf(content: ShareContent): File | undefined {
+  const match = DATA_ADDRESS.exec(content.url);
+  if (!match || typeof File === 'undefined') return undefined;
+  const type = content.type || match[1];
+  const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0));
+  const extension = type.split('/')[1]?.replace('jpeg', 'jpg') || 'bin';
+  return new File([bytes], `kivo-share.${extension}`, { type });
+}
+
+function download(file: File) {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 0);
+}
+
+/**
+ * The browser's share sheet where it has one, else the link copied to the clipboard. A picture
+ * goes to the sheet as a file where the browser takes files, and is downloaded otherwise.
+ */
 export const shareService: ShareService = {
   async share(content) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    const file = fileOf(content);
+    if (file) {
+      const files = [file];
+      if (nav && typeof nav.share === 'function' && nav.canShare?.({ files })) {
+        try {
+          await nav.share({ title: content.title, text: content.message, files });
+          return 'shared';
+        } catch (error) {
+          if (isAbort(error)) return 'dismissed';
+          // A refused sheet falls back to the download.
+        }
+      }
+      download(file);
+      return 'downloaded';
+    }
     if (nav && typeof nav.share === 'function') {
       try {
         await nav.share({ title: content.title, text: content.message, url: content.url });

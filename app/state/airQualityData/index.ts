@@ -1,3 +1,4 @@
 export { airQualityActionTypes } from './actionTypes';
 export { sensorRequests } from './sensorRequests';
 export { airQualityDataReducer, initialAirQualityState, type AirQualityState } from './reducer';
+export { getPollenDays } from './helpers';

@@ -2,7 +2,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { asRecord, isRecord } from '../replyReaders';
 import { airQualityActionTypes as T } from './actionTypes';
-import { getForecastReports, getHistoryReports } from './helpers';
+import { getForecastReports, getHistoryReports, getPollenDays } from './helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ export interface AirQualityState {
   airPollenReport: unknown[];
   searchedAddresspollen: string;
   unknownAirPollenLocationFailure: boolean;
-  airQualityHeatMapReport: unknown[];
+  airQualityHeatMapReport: Rec;
   airPollenHeatMapReport: unknown[];
   pollenDaysArray: unknown[];
   searchedAddressHeatMapAqi: string;
@@ -73,7 +73,7 @@ const pollen = {
   unknownAirPollenLocationFailure: false,
 };
 const heatMapAqhi = {
-  airQualityHeatMapReport: [],
+  airQualityHeatMapReport: {},
   searchedAddressHeatMapAqi: '',
   currentHeatMapRegion: {},
   unknownLocationAqhiHeatMapFailure: false,
@@ -109,7 +109,17 @@ const DATA_SET_OF: Record<string, string> = {
   [T.getForecastStationName]: 'forecast',
   [T.getHistoricStationName]: 'historic',
   [T.getAirFireStationName]: 'fire',
+  [T.getAirPollenStationName]: 'pollen',
+  [T.getHeatMapAqhi]: 'heatMapAqhi',
+  [T.getHeatMapPollen]: 'heatMapPollen',
 };
+
+/** The day entries of a pollen reply, or nothing when it holds none. */
+function pollenDayList(action: ActionRecord): Rec[] | undefined {
+  const body = bodyOf(action);
+  const list = (Array.isArray(body) ? body : [body]).filter(isRecord);
+  return list.length > 0 ? list : undefined;
+}
 
 const tagOf = (action: ActionRecord): string => {
   const payload = asRecord(action.payload);
@@ -195,6 +205,51 @@ export function airQualityDataReducer(
     case T.getAirFireStationNameFailure:
       if (isStale(state, 'fire', action)) return state;
       return { ...state, unknownLocationFireFailure: true };
+    case T.getAirPollenStationNameSuccess: {
+      if (isStale(state, 'pollen', action)) return state;
+      const days = pollenDayList(action);
+      if (!days) return { ...state, airPollenReport: [], unknownAirPollenLocationFailure: true };
+      return { ...state, airPollenReport: days, unknownAirPollenLocationFailure: false };
+    }
+    case T.getAirPollenStationNameFailure:
+      if (isStale(state, 'pollen', action)) return state;
+      return { ...state, unknownAirPollenLocationFailure: true };
+    case T.getHeatMapAqhiSuccess: {
+      if (isStale(state, 'heatMapAqhi', action)) return state;
+      const body = bodyOf(action);
+      const report = Array.isArray(body) ? body[0] : body;
+      if (!isRecord(report))
+        return { ...state, airQualityHeatMapReport: {}, unknownLocationAqhiHeatMapFailure: true };
+      return {
+        ...state,
+        airQualityHeatMapReport: report,
+        unknownLocationAqhiHeatMapFailure: false,
+      };
+    }
+    case T.getHeatMapAqhiFailure:
+      if (isStale(state, 'heatMapAqhi', action)) return state;
+      return { ...state, unknownLocationAqhiHeatMapFailure: true };
+    case T.getHeatMapPollenSuccess: {
+      if (isStale(state, 'heatMapPollen', action)) return state;
+      const days = pollenDayList(action);
+      if (!days) {
+        return {
+          ...state,
+          airPollenHeatMapReport: [],
+          pollenDaysArray: [],
+          unknownLocationPollenHeatMapFailure: true,
+        };
+      }
+      return {
+        ...state,
+        airPollenHeatMapReport: days,
+        pollenDaysArray: getPollenDays(),
+        unknownLocationPollenHeatMapFailure: false,
+      };
+    }
+    case T.getHeatMapPollenFailure:
+      if (isStale(state, 'heatMapPollen', action)) return state;
+      return { ...state, unknownLocationPollenHeatMapFailure: true };
     case T.searchedForecastAddress:
       return { ...state, searchedAddressForecast: text(payload.address) };
     case T.searchedHistoricAddress:
@@ -203,6 +258,8 @@ export function airQualityDataReducer(
       return { ...state, searchedAddressHeatMapAqi: text(payload.address) };
     case T.searchedPollenHeatMapAddress:
       return { ...state, searchedAddressHeatMapPollen: text(payload.address) };
+    case T.searchedPollenAddress:
+      return { ...state, searchedAddresspollen: text(payload.address) };
     case T.searchedFireAddress:
       return { ...state, searchedAddressFire: text(payload.address) };
     case T.selectedForecastAddress:
@@ -244,13 +301,13 @@ export function airQualityDataReducer(
     case T.resetAqhiHistoric:
       return { ...state, ...historic, latestRequest: withoutTag(state, 'historic') };
     case T.resetAirPollen:
-      return { ...state, ...pollen };
+      return { ...state, ...pollen, latestRequest: withoutTag(state, 'pollen') };
     case T.resetAirFire:
       return { ...state, ...fire, latestRequest: withoutTag(state, 'fire') };
     case T.resetHeatMapAqhi:
-      return { ...state, ...heatMapAqhi };
+      return { ...state, ...heatMapAqhi, latestRequest: withoutTag(state, 'heatMapAqhi') };
     case T.resetHeatMapAirPollen:
-      return { ...state, ...heatMapPollen };
+      return { ...state, ...heatMapPollen, latestRequest: withoutTag(state, 'heatMapPollen') };
     default:
       return state;
   }

@@ -7,7 +7,7 @@ import type { AppState } from '@framework/types';
 import { airQualityIndexImages, type AirQualityPictureKey } from '../state/meta';
 
 /** The picture table in the user's market. */
-function useAirPictures() {
+export function useAirPictures() {
   const country = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;
   return useMemo(() => airQualityIndexImages(country || 'SG'), [country]);

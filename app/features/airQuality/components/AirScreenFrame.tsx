@@ -14,6 +14,7 @@ export function AirScreenFrame({
   sheet,
   children,
   testID,
+  scroll = true,
 }: {
   menu: SideMenuInputs;
   title: string;
@@ -21,16 +22,27 @@ export function AirScreenFrame({
   sheet?: { visible: boolean; requestPermission: () => void; close: () => void };
   children: ReactNode;
   testID: string;
+  /** False for a screen that fills the height itself (a map with tabs). */
+  scroll?: boolean;
 }) {
   return (
     <View style={styles.screen} testID={testID}>
       <LeftSideView leftView={menu} />
-      <ScrollView style={styles.main} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {children}
-      </ScrollView>
+      {scroll ? (
+        <ScrollView style={styles.main} contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.main}>
+          <Text style={[styles.title, styles.fixedTitle]} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </View>
+      )}
       {sheet ? (
         <LocationAccessModal
           visible={sheet.visible}
@@ -51,4 +63,5 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   content: { padding: 12, gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: airColours.ink },
+  fixedTitle: { paddingHorizontal: 12, paddingTop: 12 },
 });

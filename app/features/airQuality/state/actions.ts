@@ -79,6 +79,36 @@ export const airQualityActions = {
     }),
   getForecastStationName: windowRequest(T.getForecastStationName, 'AIR_QUALITY_FORECAST_DATA'),
   getHistoricStationName: windowRequest(T.getHistoricStationName, 'AIR_QUALITY_HISTORIC_DATA'),
+  /** The pollen of a position by days: today and one or two days after. */
+  getAirPollenStationName: (latitude: number, longitude: number, days: number) =>
+    make(T.getAirPollenStationName, {
+      lat: latitude,
+      long: longitude,
+      type: 'pollen',
+      days,
+      dataKey: airQualityDataKeys.AIR_POLLEN_DATA,
+      requestTag: requestTag('AIR_POLLEN_DATA', latitude, longitude),
+    }),
+  /** The air-quality report of a heat-map place. */
+  getHeatMapAirQuality: (latitude: number, longitude: number) =>
+    make(T.getHeatMapAqhi, {
+      lat: latitude,
+      long: longitude,
+      type: 'aqhi',
+      days: 1,
+      dataKey: airQualityDataKeys.HEATMAP_AIR_QUALITY_DATA,
+      requestTag: requestTag('HEATMAP_AIR_QUALITY_DATA', latitude, longitude),
+    }),
+  /** The pollen days of a heat-map place. */
+  getHeatMapPollen: (latitude: number, longitude: number, days: number) =>
+    make(T.getHeatMapPollen, {
+      lat: latitude,
+      long: longitude,
+      type: 'pollen',
+      days,
+      dataKey: airQualityDataKeys.HEATMAP_AIR_POLLEN_DATA,
+      requestTag: requestTag('HEATMAP_AIR_POLLEN_DATA', latitude, longitude),
+    }),
   getAirFireStationName: (latitude: number, longitude: number, type: string, radius: number) =>
     make(T.getAirFireStationName, {
       lat: latitude,
@@ -93,6 +123,7 @@ export const airQualityActions = {
   searchedAQIHeatMapAddress: address(T.searchedAQIHeatMapAddress),
   searchedPollenHeatMapAddress: address(T.searchedPollenHeatMapAddress),
   searchedFireAddress: address(T.searchedFireAddress),
+  searchedPollenAddress: address(T.searchedPollenAddress),
   selectedForecastAddress: address(T.selectedForecastAddress),
   selectedHistoricAddress: address(T.selectedHistoricAddress),
   selectForecastTime: (entry: Record<string, unknown>) => make(T.selectForecastTime, { entry }),

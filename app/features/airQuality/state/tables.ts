@@ -14,6 +14,9 @@ export const airQualityApiConfig: ApiCallConfig = {
     [T.getForecastStationName]: sensorRequests.forecastCriteria,
     [T.getHistoricStationName]: sensorRequests.historyCriteria,
     [T.getAirFireStationName]: sensorRequests.dataByRadius,
+    [T.getAirPollenStationName]: sensorRequests.dataByDays,
+    [T.getHeatMapAqhi]: sensorRequests.dataByDays,
+    [T.getHeatMapPollen]: sensorRequests.dataByDays,
   },
 };
 
@@ -28,6 +31,9 @@ export const airQualityResponseConfig: ResponseHandlerCallConfig = {
     [T.getForecastStationName]: reply(T.getForecastStationName),
     [T.getHistoricStationName]: reply(T.getHistoricStationName),
     [T.getAirFireStationName]: reply(T.getAirFireStationName),
+    [T.getAirPollenStationName]: reply(T.getAirPollenStationName),
+    [T.getHeatMapAqhi]: reply(T.getHeatMapAqhi),
+    [T.getHeatMapPollen]: reply(T.getHeatMapPollen),
   },
 };
 
