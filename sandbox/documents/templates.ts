@@ -11,7 +11,7 @@ import { defineRoute, type RouteContext } from '../http/router';
 import { resourceRequestsOf } from '../operations/resources';
 import { airQualityPictureIds, airQualityPictures } from '../airQualityPictures';
 import { fundFactSheetTemplate } from '../operations/fundPrices';
-import { communityPictures, contentCategoryLookup } from '../communityContent';
+import { challengeInfoLookup, communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
 
 interface TemplateRequest {
@@ -360,6 +360,20 @@ export const templateRoutes = [
         });
       }
       return svgReply(pictures[name]);
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/cms/challenges/:name',
+    handler(context) {
+      const info = challengeInfoLookup(context.pathParams.name);
+      if (!info)
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such text',
+        });
+      return { status: 200, body: info };
     },
   }),
   defineRoute({
