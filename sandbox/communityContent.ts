@@ -1,6 +1,7 @@
 /**
  * What the content service holds for the community: the group and post pictures, and the
- * list of post categories by language (`m::lookup::contentcategories_<language>`).
+ * list of post categories by language (`m::lookup::contentcategories_<language>`), and the
+ * information texts of the community challenges (`challenges/<name>_<language>`).
  */
 
 /** A group's badge: its initials on a round tile of the group's colour. */
@@ -47,4 +48,45 @@ export function contentCategoryLookup(id: string): Record<string, string> | null
   const match = CATEGORY_LOOKUP.exec(id);
   if (!match) return null;
   return CATEGORIES[match[1].toUpperCase()] ?? CATEGORIES.EN;
+}
+
+const CHALLENGE_INFO: Record<string, Record<string, Record<string, string>>> = {
+  runnersSteps: {
+    EN: {
+      title: '8,000 steps a day',
+      summary: 'Walk or run 8,000 steps every day from 1 to 31 December 2026.',
+      goal: '8,000 steps a day',
+      reward: '50 badges when you finish',
+    },
+    ZH: {
+      title: '每天8,000步',
+      summary: '2026年12月1日至31日，每天步行或跑步8,000步。',
+      goal: '每天8,000步',
+      reward: '完成后获得50个徽章',
+    },
+  },
+  runnersWeekend: {
+    EN: {
+      title: 'Weekend 10K',
+      summary: 'Cover 10 km between Saturday and Sunday along Marina Bay.',
+      goal: '10 km in a weekend',
+      reward: '20 badges when you finish',
+    },
+    ZH: {
+      title: '周末10公里',
+      summary: '周六至周日沿滨海湾完成10公里。',
+      goal: '一个周末10公里',
+      reward: '完成后获得20个徽章',
+    },
+  },
+};
+
+const CHALLENGE_INFO_NAME = /^([A-Za-z]{1,40})_([A-Za-z]{2})$/;
+
+/** A challenge's information text in its language (English when the language has none). */
+export function challengeInfoLookup(name: string): Record<string, string> | null {
+  const match = CHALLENGE_INFO_NAME.exec(name);
+  if (!match || !Object.prototype.hasOwnProperty.call(CHALLENGE_INFO, match[1])) return null;
+  const texts = CHALLENGE_INFO[match[1]];
+  return texts[match[2].toUpperCase()] ?? texts.EN;
 }

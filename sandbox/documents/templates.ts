@@ -17,7 +17,7 @@ import {
   myEnvPictures,
 } from '../airQualityPictures';
 import { fundFactSheetTemplate } from '../operations/fundPrices';
-import { communityPictures, contentCategoryLookup } from '../communityContent';
+import { challengeInfoLookup, communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
 
 interface TemplateRequest {
@@ -264,6 +264,13 @@ const pictures: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
     '<path d="M7 13l6-6a3 3 0 0 1 4 4l-7 7a5 5 0 0 1-7-7l6-6" fill="none" stroke="#7a0010" ' +
     'stroke-width="2" stroke-linecap="round"/></svg>',
+  'community-wall-ad.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="90" viewBox="0 0 358 90">' +
+    '<rect width="358" height="90" rx="12" fill="#e8f4ee"/>' +
+    '<circle cx="310" cy="45" r="34" fill="#bfe3cf"/><path d="M296 47l10 10 18-22" fill="none" ' +
+    'stroke="#1f7a4d" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<path d="M24 60c20-26 44-26 64 0s44 26 64 0" fill="none" stroke="#1f7a4d" ' +
+    'stroke-width="5" stroke-linecap="round"/></svg>',
   'home-banner.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="80" viewBox="0 0 358 80">' +
     '<rect width="358" height="80" rx="12" fill="#fde7e9"/>' +
@@ -363,6 +370,20 @@ export const templateRoutes = [
         });
       }
       return svgReply(pictures[name]);
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/cms/challenges/:name',
+    handler(context) {
+      const info = challengeInfoLookup(context.pathParams.name);
+      if (!info)
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such text',
+        });
+      return { status: 200, body: info };
     },
   }),
   defineRoute({

@@ -226,10 +226,11 @@ const RESOURCES: [RegExp, (match: RegExpMatchArray) => string][] = [
 
 /**
  * Server screen configurations ("m::ui::" + name + "_" + LANGUAGE), one file per market and
- * language: `ui_<NAMESPACE>_<name>_<LANGUAGE>.json`. Names are letters only and the market two
+ * language: `ui_<NAMESPACE>_<name>_<LANGUAGE>.json`; advertisement slots ("m::ui::ad::" + name)
+ * are `ui_<NAMESPACE>_ad_<name>_<LANGUAGE>.json`. Names are letters only and the market two
  * upper-case letters, so neither can reach a path.
  */
-const SCREEN_RESOURCE = /^m::ui::([A-Za-z]{1,40})_([A-Z]{2})$/;
+const SCREEN_RESOURCE = /^m::ui::((?:ad::)?[A-Za-z]{1,40})_([A-Z]{2})$/;
 
 function fixtureFileOf(resource: string, namespace?: string | null): string | undefined {
   for (const [pattern, file] of RESOURCES) {
@@ -238,7 +239,8 @@ function fixtureFileOf(resource: string, namespace?: string | null): string | un
   }
   const screen = resource.match(SCREEN_RESOURCE);
   if (screen && typeof namespace === 'string' && /^[A-Z]{2}$/.test(namespace)) {
-    return `ui_${namespace}_${screen[1]}_${screen[2]}.json`;
+    // An advertisement slot "ad::name" is the file "ui_<market>_ad_<name>_<language>.json".
+    return `ui_${namespace}_${screen[1].replace('::', '_')}_${screen[2]}.json`;
   }
   return undefined;
 }

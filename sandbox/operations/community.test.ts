@@ -44,6 +44,7 @@ describe('groups', () => {
       'grp-sg-runners',
       'grp-sg-tan-family',
       'evt-sg-walkathon',
+      'ch-sg-runners-steps',
     ]);
     expect(
       ids(

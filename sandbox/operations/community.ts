@@ -5,6 +5,8 @@
  * and comments answer only its active members; to anyone else the group has none.
  */
 import {
+  challengeLeaderboard,
+  contestantPicture,
   customerGroups,
   findGroup,
   findPost,
@@ -15,7 +17,9 @@ import {
   mayRead,
   memberStatus,
   postRow,
+  searchGroups,
   setMembership,
+  type GroupCondition,
   type PostSearch,
 } from '../community';
 import { hasControlCharacter } from '../values';
@@ -92,6 +96,50 @@ function searchOf(
 }
 
 const NO_GROUP = failure(4404, 'GROUP_NOT_FOUND', 'No such group');
+
+/** The fields a group search may test, and the one field that may be searched by a part. */
+const EQ_FIELDS = new Set<GroupCondition['field']>([
+  'classification',
+  'privacy',
+  'status',
+  'metaData.type',
+  'metaData.criteria.communityId',
+]);
+const MAX_CONDITIONS = 10;
+const BAD_CRITERIA = failure(4000, 'INVALID_CRITERIA', 'Unsupported search criteria');
+
+/** One expression of a criteria body as a condition, or undefined when it is not allowed. */
+function conditionOf(expression: unknown): GroupCondition | undefined {
+  if (typeof expression !== 'object' || expression === null) return undefined;
+  const { op, lhs, value } = expression as { op?: unknown; lhs?: unknown; value?: unknown };
+  if (!Array.isArray(lhs) || lhs.length !== 1 || typeof lhs[0] !== 'string') return undefined;
+  const field = lhs[0] as GroupCondition['field'];
+  const text = (value as { value?: unknown } | null)?.value;
+  if (typeof text !== 'string' || text === '' || text.length > MAX_ID || hasControlCharacter(text))
+    return undefined;
+  if (op === 'EQ' && EQ_FIELDS.has(field)) return { field, op, value: text };
+  if (op === 'LIKE' && field === 'name' && text.length <= 60) return { field, op, value: text };
+  return undefined;
+}
+
+/** The conditions of a criteria body: one expression, or an AND of a few. */
+function conditionsOf(body: unknown): GroupCondition[] | undefined {
+  const filter = (body as { filter?: unknown } | null)?.filter as
+    | { simpleExpression?: unknown; logicalExpression?: { op?: unknown; expressions?: unknown } }
+    | undefined;
+  if (!filter || typeof filter !== 'object') return undefined;
+  let expressions: unknown[];
+  if (filter.simpleExpression !== undefined) expressions = [filter.simpleExpression];
+  else if (
+    filter.logicalExpression?.op === 'AND' &&
+    Array.isArray(filter.logicalExpression.expressions)
+  )
+    expressions = filter.logicalExpression.expressions;
+  else return undefined;
+  if (expressions.length === 0 || expressions.length > MAX_CONDITIONS) return undefined;
+  const conditions = expressions.map(conditionOf);
+  return conditions.every((c): c is GroupCondition => c !== undefined) ? conditions : undefined;
+}
 const NO_POST = failure(4404, 'POST_NOT_FOUND', 'No such post');
 
 export const communityOperations = [
@@ -179,6 +227,40 @@ export const communityOperations = [
     },
   }),
   defineOperation({
+    // Groups by criteria: an AND of allowed field tests, the values compared, never run.
+    name: 'findGroupByCriteria',
+    handler(context) {
+      const caller = requireCaller(context);
+      const conditions = conditionsOf(context.request.body);
+      if (!conditions) return BAD_CRITERIA;
+      const page = paging(context.request.params, 20);
+      if (!page) return BAD_PAGE;
+      return ok(searchGroups(context.db, caller.customerId, conditions, page.page, page.pageSize));
+    },
+  }),
+  defineOperation({
+    name: 'getChallengeLeaderBoard',
+    handler(context) {
+      const caller = requireCaller(context);
+      const id = idParam(context.request.params.id);
+      const contestants = id ? challengeLeaderboard(context.db, id, caller.customerId) : undefined;
+      return contestants ? ok({ id, contestants }) : NO_GROUP;
+    },
+  }),
+  defineOperation({
+    name: 'getChallengeContestantPicture',
+    handler(context) {
+      const caller = requireCaller(context);
+      const id = idParam(context.request.params.id);
+      const challengeId = idParam(context.request.params.challengeId);
+      const picture =
+        id && challengeId
+          ? contestantPicture(context.db, challengeId, id, caller.customerId)
+          : undefined;
+      return picture ? ok(picture) : failure(4404, 'DOCUMENT_NOT_FOUND', 'No such picture');
+    },
+  }),
+  defineOperation({
     name: 'joinGroup',
     handler(context) {
       const caller = requireCaller(context);
@@ -187,7 +269,9 @@ export const communityOperations = [
       if (memberStatus(context.db, id, caller.customerId) === 'ACTIVE') {
         return ok(findGroup(context.db, id, caller.customerId));
       }
-      // A private community takes members by invitation only.
+      // A private community takes members by invitation only; an ended group none.
+      if (findGroup(context.db, id, caller.customerId)?.status !== 'ACTIVE')
+        return failure(4403, 'JOIN_NOT_ALLOWED', 'This group is not open');
       if (!mayJoin(context.db, id))
         return failure(4403, 'JOIN_NOT_ALLOWED', 'Members join by invitation');
       setMembership(context.db, id, caller.customerId, 'ACTIVE');

@@ -14,6 +14,7 @@ import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
 import { memberPictureRoutes } from './groupSubscriptions';
 import { shortLinkRoutes } from './shortLinks';
+import { communityPushRoutes } from './communityPush';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -31,4 +32,5 @@ export const routes: RouteDefinition[] = [
   ...productServiceRoutes,
   ...memberPictureRoutes,
   ...shortLinkRoutes,
+  ...communityPushRoutes,
 ];

@@ -5,3 +5,4 @@ export { HomeTabRow } from './HomeTabRow';
 export { XIcon } from './XIcon';
 export { NewsUpdateCard } from './NewsUpdateCard';
 export { QelShareModal } from './QelShareModal';
+export { LayoutWrapper } from './LayoutWrapper';

@@ -7,14 +7,29 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { affinityGroupRoutes } from './routes';
 import { affinityGroupApiConfig } from './state/requests';
 import { affinityGroupResponseConfig } from './state/responses';
+import { challengesReducer } from './state/challenges';
 import { likeCommentReducer } from './state/likeComment';
+import { socialReferralReducer } from './state/neighbourState';
 import { affinityGroupReducer } from './state/slice';
 
 export { communityActions, type LikePayload } from './state/actions';
 export { affinityGroupActions } from './state/actionTypes';
 export { likeCommentActions } from './state/likeComment';
+export { challengeActionTypes, isJoined } from './state/challenges';
+export {
+  exerciseBuddyInitialState,
+  getContactObject,
+  parseEventHistory,
+  socialReferralActionTypes,
+  updateExerciseBuddyProfilePic,
+} from './state/neighbourState';
 
-const sliceReducers = { affinityGroup: affinityGroupReducer, likecomment: likeCommentReducer };
+const sliceReducers = {
+  affinityGroup: affinityGroupReducer,
+  likecomment: likeCommentReducer,
+  challenges: challengesReducer,
+  socialReferral: socialReferralReducer,
+};
 
 declare module '@framework/types' {
   interface RootState extends SlicesOf<typeof sliceReducers> {}

@@ -40,7 +40,8 @@ export function screenConfigKey(id: string): string {
   return match ? match[1] : id;
 }
 
-const RESOURCE_ID = /^m::ui::[A-Za-z]{1,40}_[A-Za-z]{2}$/;
+// Advertisement slots sit under "m::ui::ad::"; the name is letters only either way.
+const RESOURCE_ID = /^m::ui::(?:ad::)?[A-Za-z]{1,40}_[A-Za-z]{2}$/;
 
 /** The meta resource name of a request; nothing for an id that is not a screen resource. */
 export function screenConfigResource(request: Partial<ScreenConfigRequest>): string | undefined {

@@ -9,6 +9,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MenuHost } from '../components/OverflowMenu';
 import { PostCard } from '../components/PostCard';
 import { affinityGroupActions as A } from '../state/actionTypes';
 import { INITIAL_STATE, affinityGroupReducer } from '../state/slice';
@@ -166,34 +167,36 @@ export default function WallBench() {
   const renderItem = ({ item }: { item: CommunityPost }) => <Card post={item} />;
   const shown = state.currentGroup.posts;
   return (
-    <View style={styles.screen} testID="wallBench">
-      {mode.kind === 'paging' ? (
-        <FlashList
-          data={shown}
-          keyExtractor={(post) => post.id}
-          renderItem={renderItem}
-          ListFooterComponent={<Drawn count={shown.length} onDrawn={onDrawn} />}
-        />
-      ) : null}
-      {mode.kind === 'list' ? (
-        <FlashList
-          key={`list-${mode.run}`}
-          data={posts}
-          keyExtractor={(post) => post.id}
-          renderItem={renderItem}
-          ListHeaderComponent={<Drawn count={-1} onDrawn={onFirstDraw} />}
-        />
-      ) : null}
-      {mode.kind === 'scroll' ? (
-        <ScrollView key={`scroll-${mode.run}`}>
-          {posts.map((post) => (
-            <Card key={post.id} post={post} />
-          ))}
-          <Drawn count={-1} onDrawn={onFirstDraw} />
-        </ScrollView>
-      ) : null}
-      {mode.kind === 'done' ? <Text testID="wallBench.done">done</Text> : null}
-    </View>
+    <MenuHost>
+      <View style={styles.screen} testID="wallBench">
+        {mode.kind === 'paging' ? (
+          <FlashList
+            data={shown}
+            keyExtractor={(post) => post.id}
+            renderItem={renderItem}
+            ListFooterComponent={<Drawn count={shown.length} onDrawn={onDrawn} />}
+          />
+        ) : null}
+        {mode.kind === 'list' ? (
+          <FlashList
+            key={`list-${mode.run}`}
+            data={posts}
+            keyExtractor={(post) => post.id}
+            renderItem={renderItem}
+            ListHeaderComponent={<Drawn count={-1} onDrawn={onFirstDraw} />}
+          />
+        ) : null}
+        {mode.kind === 'scroll' ? (
+          <ScrollView key={`scroll-${mode.run}`}>
+            {posts.map((post) => (
+              <Card key={post.id} post={post} />
+            ))}
+            <Drawn count={-1} onDrawn={onFirstDraw} />
+          </ScrollView>
+        ) : null}
+        {mode.kind === 'done' ? <Text testID="wallBench.done">done</Text> : null}
+      </View>
+    </MenuHost>
   );
 }
 

@@ -1,61 +1,69 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
 import { communityColors } from '../colors';
 import { labelOr } from '../state/labels';
 
-interface MenuOption {
+interface MenuChoice {
   key: string;
   label: string;
   onSelect: () => void;
 }
 
-/** The "⋮" control and the list of options it opens below itself. */
-export function OverflowMenu({ options, testID }: { options: MenuOption[]; testID: string }) {
-  const [open, setOpen] = useState(false);
+/**
+ * The layer the "⋮" menus of a screen open in. Each community screen holds its own, so a
+ * screen loaded on demand needs nothing from the shell.
+ */
+export function MenuHost({ children }: { children: ReactNode }) {
+  return (
+    <MenuProvider skipInstanceCheck customStyles={{ backdrop: styles.backdrop }}>
+      {children}
+    </MenuProvider>
+  );
+}
+
+// The library hands these on to the pressable it draws, though its types leave them out.
+const optionTestId = (testID: string) => ({ testID }) as Record<string, string>;
+
+/** The "⋮" control and the pop-up list of its choices. */
+export function OverflowMenu({ options, testID }: { options: MenuChoice[]; testID: string }) {
   if (options.length === 0) return null;
   return (
-    <View style={styles.anchor}>
-      <Pressable
+    <Menu>
+      <MenuTrigger
+        testID={testID}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={labelOr('moreOptions', 'More options')}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((was) => !was)}
-        style={styles.trigger}
-        testID={testID}
+        customStyles={{ triggerWrapper: styles.trigger }}
       >
         <Text style={styles.dots}>⋮</Text>
-      </Pressable>
-      {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
-          {options.map((option) => (
-            <Pressable
-              key={option.key}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false);
-                option.onSelect();
-              }}
-              style={styles.item}
-              testID={`${testID}.${option.key}`}
-            >
-              <Text style={styles.itemText}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+        {options.map((option) => (
+          <MenuOption
+            key={option.key}
+            onSelect={option.onSelect}
+            accessible
+            accessibilityRole="menuitem"
+            accessibilityLabel={option.label}
+            style={styles.item}
+            {...optionTestId(`${testID}.${option.key}`)}
+          >
+            <Text style={styles.itemText}>{option.label}</Text>
+          </MenuOption>
+        ))}
+      </MenuOptions>
+    </Menu>
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'relative', zIndex: 10 },
+  backdrop: { backgroundColor: 'transparent' },
   trigger: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dots: { fontSize: 22, color: communityColors.darkGrey },
   menu: {
-    position: 'absolute',
-    top: 40,
-    right: 4,
     minWidth: 160,
     paddingVertical: 4,
     borderRadius: 8,

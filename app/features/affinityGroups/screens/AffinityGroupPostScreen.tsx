@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { LikeAndComments } from '../components/LikeAndComments';
-import { OverflowMenu } from '../components/OverflowMenu';
+import { MenuHost, OverflowMenu } from '../components/OverflowMenu';
 import {
   ActionBar,
   Avatar,
@@ -305,68 +305,70 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
     );
 
   return (
-    <View style={styles.screen} testID="postScreen">
-      <CommunityHeader title={post?.group?.name ?? String(group?.name ?? '')} />
-      {notice ? (
-        <Text style={styles.notice} accessibilityLiveRegion="polite">
-          {notice}
-        </Text>
-      ) : null}
-      {post ? (
-        <FlatList
-          ref={list}
-          data={comments}
-          keyExtractor={(comment) => comment.id}
-          ListHeaderComponent={header}
-          renderItem={({ item }) => (
-            <PostComment
-              data={item}
-              canReport={params.UserId !== item.customer?.id}
-              onLikeToggle={onLikeToggle}
-              reportPost={(comment) => {
-                setSelectedTags([]);
-                setReportOf(comment);
-              }}
-            />
-          )}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="postScreen.noComments">
-              {labelOr('noComments', 'No comments yet. Be the first to comment.')}
-            </Text>
-          }
-          ListFooterComponent={
-            <View>
-              {section(labelOr('relatedProducts', 'Related products'), current.products, false)}
-              {section(
-                labelOr('recommendedArticles', 'Recommended articles'),
-                current.articles,
-                true,
-              )}
-            </View>
-          }
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          updateCellsBatchingPeriod={50}
-          testID="postScreen.comments"
+    <MenuHost>
+      <View style={styles.screen} testID="postScreen">
+        <CommunityHeader title={post?.group?.name ?? String(group?.name ?? '')} />
+        {notice ? (
+          <Text style={styles.notice} accessibilityLiveRegion="polite">
+            {notice}
+          </Text>
+        ) : null}
+        {post ? (
+          <FlatList
+            ref={list}
+            data={comments}
+            keyExtractor={(comment) => comment.id}
+            ListHeaderComponent={header}
+            renderItem={({ item }) => (
+              <PostComment
+                data={item}
+                canReport={params.UserId !== item.customer?.id}
+                onLikeToggle={onLikeToggle}
+                reportPost={(comment) => {
+                  setSelectedTags([]);
+                  setReportOf(comment);
+                }}
+              />
+            )}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID="postScreen.noComments">
+                {labelOr('noComments', 'No comments yet. Be the first to comment.')}
+              </Text>
+            }
+            ListFooterComponent={
+              <View>
+                {section(labelOr('relatedProducts', 'Related products'), current.products, false)}
+                {section(
+                  labelOr('recommendedArticles', 'Recommended articles'),
+                  current.articles,
+                  true,
+                )}
+              </View>
+            }
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.5}
+            updateCellsBatchingPeriod={50}
+            testID="postScreen.comments"
+          />
+        ) : (
+          <Text style={styles.empty} testID="postScreen.loading">
+            {labelOr('loading', 'Loading…')}
+          </Text>
+        )}
+        <ReportPostModal
+          allTag={listMetaFinder<ReportReason>('reportTags')}
+          selectedTags={selectedTags}
+          healthIndexModal={reportOf !== null}
+          addOrRemove={(reason) => setSelectedTags((chosen) => addOrRemove([...chosen], reason))}
+          onCancel={() => {
+            setReportOf(null);
+            setSelectedTags([]);
+          }}
+          onSubmitReport={submitReport}
         />
-      ) : (
-        <Text style={styles.empty} testID="postScreen.loading">
-          {labelOr('loading', 'Loading…')}
-        </Text>
-      )}
-      <ReportPostModal
-        allTag={listMetaFinder<ReportReason>('reportTags')}
-        selectedTags={selectedTags}
-        healthIndexModal={reportOf !== null}
-        addOrRemove={(reason) => setSelectedTags((chosen) => addOrRemove([...chosen], reason))}
-        onCancel={() => {
-          setReportOf(null);
-          setSelectedTags([]);
-        }}
-        onSubmitReport={submitReport}
-      />
-      <ReportConfirmation visible={successModal} onClose={() => setSuccessModal(false)} />
-    </View>
+        <ReportConfirmation visible={successModal} onClose={() => setSuccessModal(false)} />
+      </View>
+    </MenuHost>
   );
 }
 

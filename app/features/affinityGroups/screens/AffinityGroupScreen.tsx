@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { GroupCard } from '../components/GroupParts';
+import { MenuHost } from '../components/OverflowMenu';
 import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
 import { labelOr, metaFinderAG } from '../state/labels';
@@ -88,69 +89,78 @@ export default function AffinityGroupScreen({ navigation, route }: ScreenProps) 
       : labelOr('noMyCommunities', 'You have not joined a community yet.');
 
   return (
-    <View style={styles.screen} testID="community.groups">
-      <CommunityHeader title={metaFinderAG(headerKey)} />
-      <View style={styles.privateRow}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => NavigationService.navigate(communityRoutes.CreatePrivateCommunity, {})}
-          style={styles.privateButton}
-          testID="community.createPrivate"
-        >
-          <Text style={styles.privateText}>
-            {labelOr('createPrivateCommunity', 'New private community')}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => NavigationService.navigate(communityRoutes.PrivateNotificationScreen, {})}
-          style={styles.privateButton}
-          testID="community.invitations"
-        >
-          <Text style={styles.privateText}>{labelOr('invitedBy', 'Invitations')}</Text>
-        </Pressable>
-      </View>
-      {route?.params?.disableTab ? null : (
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {(['myCommunities', 'allCommunities'] as const).map((tab) => (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: activeTab === tab }}
-              onPress={() => setActiveTab(tab)}
-              style={[styles.tab, activeTab === tab && styles.tabOn]}
-              testID={`community.tab.${tab}`}
-            >
-              <Text style={[styles.tabText, activeTab === tab && styles.tabTextOn]}>
-                {labelOr(tab, tab === 'myCommunities' ? 'My communities' : 'All communities')}
-              </Text>
-            </Pressable>
-          ))}
+    <MenuHost>
+      <View style={styles.screen} testID="community.groups">
+        <CommunityHeader title={metaFinderAG(headerKey)} />
+        <View style={styles.privateRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => NavigationService.navigate(communityRoutes.CreatePrivateCommunity, {})}
+            style={styles.privateButton}
+            testID="community.createPrivate"
+          >
+            <Text style={styles.privateText}>
+              {labelOr('createPrivateCommunity', 'New private community')}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              NavigationService.navigate(communityRoutes.PrivateNotificationScreen, {})
+            }
+            style={styles.privateButton}
+            testID="community.invitations"
+          >
+            <Text style={styles.privateText}>{labelOr('invitedBy', 'Invitations')}</Text>
+          </Pressable>
         </View>
-      )}
-      <FlatList
-        data={groups}
-        keyExtractor={(group) => group.id}
-        renderItem={({ item }) => (
-          <GroupCard group={item} onOpen={openWall} joinGroup={joinGroup} leaveGroup={leaveGroup} />
+        {route?.params?.disableTab ? null : (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {(['myCommunities', 'allCommunities'] as const).map((tab) => (
+              <Pressable
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: activeTab === tab }}
+                onPress={() => setActiveTab(tab)}
+                style={[styles.tab, activeTab === tab && styles.tabOn]}
+                testID={`community.tab.${tab}`}
+              >
+                <Text style={[styles.tabText, activeTab === tab && styles.tabTextOn]}>
+                  {labelOr(tab, tab === 'myCommunities' ? 'My communities' : 'All communities')}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         )}
-        contentContainerStyle={styles.list}
-        onScrollBeginDrag={() => {
-          didScrollBegin.current = true;
-        }}
-        onEndReached={() => {
-          if (activeTab !== 'allCommunities' || paginationDone || !didScrollBegin.current) return;
-          didScrollBegin.current = false;
-          dispatch(communityActions.fetchMoreAffinityGroups(classification));
-        }}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="community.groups.empty">
-            {emptyText}
-          </Text>
-        }
-        testID={`community.groups.${activeTab}`}
-      />
-    </View>
+        <FlatList
+          data={groups}
+          keyExtractor={(group) => group.id}
+          renderItem={({ item }) => (
+            <GroupCard
+              group={item}
+              onOpen={openWall}
+              joinGroup={joinGroup}
+              leaveGroup={leaveGroup}
+            />
+          )}
+          contentContainerStyle={styles.list}
+          onScrollBeginDrag={() => {
+            didScrollBegin.current = true;
+          }}
+          onEndReached={() => {
+            if (activeTab !== 'allCommunities' || paginationDone || !didScrollBegin.current) return;
+            didScrollBegin.current = false;
+            dispatch(communityActions.fetchMoreAffinityGroups(classification));
+          }}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="community.groups.empty">
+              {emptyText}
+            </Text>
+          }
+          testID={`community.groups.${activeTab}`}
+        />
+      </View>
+    </MenuHost>
   );
 }
 

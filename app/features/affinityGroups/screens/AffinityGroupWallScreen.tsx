@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
-import { OverflowMenu } from '../components/OverflowMenu';
+import { MenuHost, OverflowMenu } from '../components/OverflowMenu';
 import { PostCard } from '../components/PostCard';
 import {
   ReportConfirmation,
@@ -325,41 +325,43 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
   );
 
   return (
-    <View style={styles.screen} testID="wall.screen">
-      <CommunityHeader title={group.name ?? ''} right={headerRight} />
-      {shareNotice ? (
-        <Text style={styles.notice} accessibilityLiveRegion="polite" testID="wall.shareNotice">
-          {shareNotice}
-        </Text>
-      ) : null}
-      <FlashList
-        data={listRows}
-        keyExtractor={(post) => post.id}
-        renderItem={renderPost}
-        ListHeaderComponent={
-          <View>
-            {writePost}
-            {pinnedSection}
-            {emptyWall}
-          </View>
-        }
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 10 }}
-        testID="wall.posts"
-      />
-      <ReportPostModal
-        allTag={listMetaFinder<ReportReason>('reportTags')}
-        selectedTags={selectedTags}
-        healthIndexModal={reportOf !== null}
-        addOrRemove={(reason) => setSelectedTags((chosen) => addOrRemove([...chosen], reason))}
-        onCancel={() => {
-          setReportOf(null);
-          setSelectedTags([]);
-        }}
-        onSubmitReport={submitReport}
-      />
-      <ReportConfirmation visible={successModal} onClose={() => setSuccessModal(false)} />
-    </View>
+    <MenuHost>
+      <View style={styles.screen} testID="wall.screen">
+        <CommunityHeader title={group.name ?? ''} right={headerRight} />
+        {shareNotice ? (
+          <Text style={styles.notice} accessibilityLiveRegion="polite" testID="wall.shareNotice">
+            {shareNotice}
+          </Text>
+        ) : null}
+        <FlashList
+          data={listRows}
+          keyExtractor={(post) => post.id}
+          renderItem={renderPost}
+          ListHeaderComponent={
+            <View>
+              {writePost}
+              {pinnedSection}
+              {emptyWall}
+            </View>
+          }
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={{ itemVisiblePercentThreshold: 10 }}
+          testID="wall.posts"
+        />
+        <ReportPostModal
+          allTag={listMetaFinder<ReportReason>('reportTags')}
+          selectedTags={selectedTags}
+          healthIndexModal={reportOf !== null}
+          addOrRemove={(reason) => setSelectedTags((chosen) => addOrRemove([...chosen], reason))}
+          onCancel={() => {
+            setReportOf(null);
+            setSelectedTags([]);
+          }}
+          onSubmitReport={submitReport}
+        />
+        <ReportConfirmation visible={successModal} onClose={() => setSuccessModal(false)} />
+      </View>
+    </MenuHost>
   );
 }
 

@@ -29,6 +29,27 @@ jest.mock('@framework/navigation', () => {
   };
 });
 
+/** Opens a "⋮" menu: the test renderer measures nothing, so the trigger is given a place. */
+async function openMenu(testID: string) {
+  type Node = { instance?: unknown; parent: unknown; props: Record<string, unknown> };
+  let node: Node | null = screen.getByTestId(testID) as unknown as Node;
+  let host: Node | undefined;
+  while (node) {
+    const measure = (node.instance as { measure?: unknown } | null)?.measure;
+    if (jest.isMockFunction(measure))
+      measure.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 44, 44, 300, 120));
+    if (typeof node.props.onLayout === 'function') host = node;
+    node = node.parent as Node | null;
+  }
+  // The menu layer draws once it knows its own size.
+  if (host)
+    fireEvent(host as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+  fireEvent.press(screen.getByTestId(testID));
+  await act(settle);
+}
+
 const REASONS = [
   { id: 'spam', name: 'Spam or selling' },
   { id: 'offensive', name: 'Offensive or hateful' },
@@ -194,7 +215,7 @@ describe('the wall', () => {
     const t = store();
     await openWall(t);
     expect(screen.queryByTestId('post.b.menu')).toBeNull();
-    fireEvent.press(screen.getByTestId('post.a.menu'));
+    await openMenu('post.a.menu');
     fireEvent.press(screen.getByTestId('post.a.menu.report'));
     fireEvent.press(screen.getByTestId('report.reason.spam'));
     fireEvent.press(screen.getByTestId('report.reason.misleading'));

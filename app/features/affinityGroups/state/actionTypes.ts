@@ -41,6 +41,13 @@ const requestKeys = [
   'unlikeFeed',
   'favFeed',
   'unFavFeed',
+  'findGroupByCriteria',
+  'getLeaderBoardData',
+  'getGroupMembers',
+  'fetchRecommendedPeople',
+  'getCommunitiesByName',
+  'getReportedPosts',
+  'fetchFavFeeds',
 ] as const;
 
 const plainKeys = [
@@ -59,6 +66,7 @@ const plainKeys = [
   'showPrivateCommunityModal',
   'resetUserProfile',
   'resetPostCreationStatus',
+  'getResourceSuccess',
 ] as const;
 
 type RequestKey = (typeof requestKeys)[number];

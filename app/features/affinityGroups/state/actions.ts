@@ -3,6 +3,7 @@ import { affinityGroupScreens } from '@framework/community';
 import type { ActionRecord } from '@framework/types';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { joinCommunityChallenge } from './challenges';
 import type { CommunityGroup } from './types';
 
 const GROUPS = affinityGroupScreens.affinityGroupMainScreen;
@@ -146,4 +147,20 @@ export const communityActions = {
   followCustomer: (id: string) => make(PROFILE, A.addGroupMembers, { id, fromProfile: true }),
   resetUserProfile: () => make(PROFILE, A.resetUserProfile),
   fetchFeeds: (limit = 5, reload = false) => make(WALL, A.fetchFeeds, { limit, reload }),
+  /** The community's challenges, each followed by its leaderboard and information text. */
+  findGroupByCriteria: (groupId: string) => make(WALL, A.findGroupByCriteria, { groupId }),
+  getLeaderBoardData: (challengeId: string) => make(WALL, A.getLeaderBoardData, { challengeId }),
+  getGroupMembers: (groupId: string, reload = false) =>
+    make(WALL, A.getGroupMembers, { groupId, reload }),
+  fetchRecommendedPeople: (reload = false) => make(WALL, A.fetchRecommendedPeople, { reload }),
+  getCommunitiesByName: (groupName: string, reload = false) =>
+    make(PROFILE, A.getCommunitiesByName, { groupName, reload }),
+  getReportedPosts: (id: string, status: string, reload = false) =>
+    make(WALL, A.getReportedPosts, { id, status, reload }),
+  fetchFavFeeds: (limit = 5) => make(WALL, A.fetchFavFeeds, { limit }),
+  joinCommunityChallenge: (payload: {
+    wearable?: unknown;
+    challenge: Record<string, unknown>;
+    group: { id: string };
+  }) => joinCommunityChallenge(payload, WALL),
 };

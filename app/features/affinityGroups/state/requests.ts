@@ -9,6 +9,7 @@ import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 import { affinityGroupScreens } from '@framework/community';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { challengeRows } from './challengeTables';
 import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { POSTS_PAGE_SIZE, COMMENTS_PAGE_SIZE } from './paging';
 import type { AffinityGroupState } from './slice';
@@ -445,7 +446,120 @@ const fetchFeeds = row((store, action) => {
   );
 });
 
+/** The public, active challenges a community runs. */
+const findGroupByCriteria = row((store, action) => {
+  const groupId = payloadOf(action).groupId;
+  if (!nonEmptyText(groupId)) return undefined;
+  return buildPayload(
+    store,
+    'findGroupByCriteria',
+    null,
+    {
+      filter: and(
+        eq('classification', 'challenge'),
+        eq('privacy', 'PUBLIC'),
+        eq('status', 'ACTIVE'),
+        eq('metaData.type', 'COMMUNITY'),
+        eq('metaData.criteria.communityId', groupId),
+      ),
+    },
+    { pageSize: PAGE, page: '0' },
+  );
+});
+
+const getLeaderBoardData = row((store, action) => {
+  const id = payloadOf(action).challengeId;
+  return nonEmptyText(id)
+    ? buildPayload(store, 'getChallengeLeaderBoard', null, undefined, { id })
+    : undefined;
+});
+
+/** A public group's active members. */
+const getGroupMembers = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.groupId)) return undefined;
+  return buildPayload(
+    store,
+    'findGroupMemberByCriteria',
+    null,
+    { filter: and(eq('group.id', p.groupId), eq('groupMember.status', 'ACTIVE')) },
+    { pageSize: PAGE, page: socialPage(store, 'groupMembers', 'members', p.reload) },
+  );
+});
+
+const fetchRecommendedPeople = row((store, action) =>
+  buildPayload(
+    store,
+    'findGroupMemberByCriteria',
+    null,
+    {},
+    {
+      userRecommendation: 'true',
+      pageSize: '5',
+      page: socialPage(
+        store,
+        'recommendedPeople',
+        'recommendedPeopleList',
+        payloadOf(action).reload,
+      ),
+    },
+  ),
+);
+
+const getCommunitiesByName = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.groupName)) return undefined;
+  return buildPayload(
+    store,
+    'findGroupByCriteria',
+    null,
+    {
+      projs: [],
+      filter: { simpleExpression: { op: 'LIKE', lhs: ['name'], value: { value: p.groupName } } },
+      limit: 5,
+    },
+    { pageSize: PAGE, page: socialPage(store, 'currentCommunities', 'communities', p.reload) },
+  );
+});
+
+const getReportedPosts = row((store, action) => {
+  const p = payloadOf(action);
+  if (!nonEmptyText(p.id)) return undefined;
+  return buildPayload(store, 'getGroupPosts', null, undefined, {
+    id: p.id,
+    ...(nonEmptyText(p.status) ? { status: p.status } : {}),
+    pageSize: PAGE,
+    page: socialPage(store, 'reportedPost', 'posts', p.reload),
+  });
+});
+
+const fetchFavFeeds = row((store, action) => {
+  const p = payloadOf(action);
+  const me = asRecord((store.getState() as { profile?: unknown }).profile).id;
+  if (!nonEmptyText(me)) return undefined;
+  return buildPayload(
+    store,
+    'findGroupPosts',
+    null,
+    {
+      projs: [],
+      filter: { simpleExpression: eq('customer.id', me) },
+      limit: typeof p.limit === 'number' && p.limit > 0 ? p.limit : 5,
+      orderBy: [{ prop: 'auditDetail.createTime', order: 'DESC' }],
+    },
+    { type: 'FAVOURITE' },
+  );
+});
+
 const communityRows: Record<string, ApiCallEntry> = {
+  ...challengeRows,
+  [A.findGroupByCriteria]: findGroupByCriteria,
+  [A.getLeaderBoardData]: getLeaderBoardData,
+  [A.getGroupMembers]: getGroupMembers,
+  [A.fetchRecommendedPeople]: fetchRecommendedPeople,
+  [A.getCommunitiesByName]: getCommunitiesByName,
+  [A.getReportedPosts]: getReportedPosts,
+  [A.fetchFavFeeds]: fetchFavFeeds,
   [A.createDocument]: createDocument,
   [A.createGroupPost]: createGroupPost,
   [A.postComment]: postComment,

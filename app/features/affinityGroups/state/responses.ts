@@ -1,5 +1,6 @@
 /** What follows each community reply: the slice's fold and the requests that come after it. */
 import { affinityGroupScreens } from '@framework/community';
+import { AppConfig } from '@framework/config';
 import { subscribeToTopic, unsubscribeFromTopic } from '@framework/device';
 import type {
   FollowUpItem,
@@ -10,6 +11,7 @@ import type {
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { challengeReplies, picturesOfContestants } from './challengeTables';
 import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { COMMUNITY_CONTEXTS } from './requests';
 import { documentIdOf } from './socialTransformers';
@@ -220,7 +222,63 @@ const membershipTopic: ResponseEntry['successHandler'] = (action) => {
   else unsubscribeFromTopic(topic);
 };
 
+/** A community's challenges: each one's leaderboard is asked for. */
+function afterChallenges(payload: ResponsePayload): FollowUpItem[] {
+  return idsOf(payload.response?.body).map((challengeId) => ({
+    context: WALL_CONTEXT,
+    type: A.getLeaderBoardData,
+    payload: { challengeId },
+  }));
+}
+
+// A content name of the challenge's own: letters, digits, "-", "_" and inner "/" only.
+const CONTENT_NAME = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
+
+/** Each challenge's information text is read from the content service; a failed read is left. */
+const readChallengeInfo: ResponseEntry['successHandler'] = (action, store) => {
+  const state = store.getState();
+  const language = String(state.userPreferences?.language || 'EN');
+  const region = String(state.auth?.userAgent?.region ?? '');
+  const root = AppConfig.getCMSUrl().replace(/\/?$/, '/');
+  for (const entry of asList(action.payload?.response?.body)) {
+    const challenge = asRecord(entry);
+    const info = asRecord(asRecord(challenge.metaData).content).challengeInfo;
+    if (typeof challenge.id !== 'string' || typeof info !== 'string' || !CONTENT_NAME.test(info))
+      continue;
+    const id = challenge.id;
+    const address = `${root}${info}_${encodeURIComponent(language)}?namespace=${encodeURIComponent(region)}`;
+    fetch(address)
+      .then((answer) => (answer.ok ? answer.json() : undefined))
+      .then(
+        (response: unknown) => {
+          if (response !== undefined)
+            store.dispatch({
+              context: WALL_CONTEXT,
+              type: A.getResourceSuccess,
+              payload: { response, id },
+            });
+        },
+        () => undefined,
+      );
+  }
+};
+
 const communityReplies: Record<string, ResponseEntry> = {
+  ...challengeReplies(WALL_CONTEXT),
+  [A.findGroupByCriteria]: reply('findGroupByCriteria', {
+    dispatchActions: afterChallenges,
+    successHandler: readChallengeInfo,
+  }),
+  [A.getLeaderBoardData]: reply('getLeaderBoardData', {
+    dispatchActions: picturesOfContestants(WALL_CONTEXT),
+  }),
+  [A.getGroupMembers]: reply('getGroupMembers', { dispatchActions: picturesOf('members') }),
+  [A.fetchRecommendedPeople]: reply('fetchRecommendedPeople', {
+    dispatchActions: picturesOf('recommendedPeople'),
+  }),
+  [A.getCommunitiesByName]: reply('getCommunitiesByName'),
+  [A.getReportedPosts]: reply('getReportedPosts'),
+  [A.fetchFavFeeds]: reply('fetchFavFeeds'),
   [A.getAllGroups]: reply('getAllGroups'),
   [A.getMyGroups]: reply('getMyGroups'),
   [A.getGroupById]: reply('getGroupById', { dispatchActions: afterGroupById }),

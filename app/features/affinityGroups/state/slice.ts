@@ -8,6 +8,7 @@ import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 
 import { affinityGroupActions as A } from './actionTypes';
+import { challengeActionTypes } from './challenges';
 import { getAttributesBasedOnType } from './constants';
 import { POSTS_PAGE_SIZE, getPaginationState, merge, type Pagination } from './paging';
 import * as social from './socialTransformers';
@@ -42,8 +43,11 @@ const GROUPS_STATE = {
   pagination: NOTHING_FETCHED,
   invitationList: [] as unknown[],
   currentGroup: INITIAL_CURRENT_GROUP as CurrentGroup,
-  communityChallenge: [] as unknown[],
-  leaderBoardData: [] as unknown[],
+  communityChallenge: [] as Record<string, unknown>[],
+  /** One entry per challenge of the wall: {challengeId, contestants}. */
+  leaderBoardData: [] as { challengeId: string; contestants: Record<string, unknown>[] }[],
+  /** Contestants' pictures by document id, as data addresses. */
+  contestantPictures: {} as Record<string, string>,
   showPrivateCommunityModal: false,
   privateComPagination: NOTHING_FETCHED,
   /** The memberships of the private community on show. */
@@ -384,6 +388,64 @@ const socialReducer: Part = (state, action) => {
       return social.favFeed(state, reply, true);
     case A.unFavFeedSuccess:
       return social.unFavFeed(state, reply);
+    case A.findGroupByCriteriaSuccess:
+      return { ...state, communityChallenge: asList(reply.response?.body).filter(isRecord) };
+    case A.getResourceSuccess: {
+      const p = payloadOf(action);
+      return {
+        ...state,
+        communityChallenge: state.communityChallenge.map((challenge) =>
+          challenge.id === p.id ? { ...challenge, challengeInfoData: p.response } : challenge,
+        ),
+      };
+    }
+    case A.getLeaderBoardDataSuccess: {
+      const challengeId = asRecord(reply.actionPayload).challengeId;
+      if (typeof challengeId !== 'string') return state;
+      const contestants = asList(asRecord(reply.response?.body).contestants).filter(isRecord);
+      return {
+        ...state,
+        leaderBoardData: [
+          ...state.leaderBoardData.filter((entry) => entry.challengeId !== challengeId),
+          { challengeId, contestants },
+        ],
+      };
+    }
+    case challengeActionTypes.getContestantPictureSuccess: {
+      const id = asRecord(reply.actionPayload).id;
+      const body = asRecord(reply.response?.body);
+      if (typeof id !== 'string' || typeof body.content !== 'string' || body.content === '')
+        return state;
+      const type = typeof body.contentType === 'string' ? body.contentType : 'image/jpeg';
+      return {
+        ...state,
+        contestantPictures: {
+          ...state.contestantPictures,
+          [id]: `data:${type};base64,${body.content}`,
+        },
+      };
+    }
+    case A.getGroupMembersSuccess:
+      return { ...state, groupMembers: social.getGroupMembers(state.groupMembers, reply) };
+    case A.fetchRecommendedPeopleSuccess:
+      return {
+        ...state,
+        recommendedPeople: social.getRecommendedPeoples(state.recommendedPeople, reply),
+      };
+    case A.getCommunitiesByNameSuccess:
+      return {
+        ...state,
+        currentCommunities: social.getCommunities(state.currentCommunities, reply),
+      };
+    case A.getReportedPostsSuccess:
+      return { ...state, reportedPost: social.getReportedPosts(state.reportedPost, reply) };
+    case A.fetchFavFeedsSuccess:
+      return {
+        ...state,
+        currentFavFeeds: {
+          feeds: asList(asRecord(reply.response?.body).posts ?? reply.response?.body),
+        },
+      };
     case A.fetchInvitationListSuccess:
       return { ...state, invitationList: asList(reply.response?.body) };
     case A.getGroupMembersPrivateComSuccess: {

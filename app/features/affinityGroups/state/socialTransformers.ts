@@ -58,6 +58,9 @@ export const getAllCustomerByCriteria = listFold('customers');
 export const getFollowings = listFold('followings');
 export const getFollowers = listFold('followers');
 export const getRequestedUsers = listFold('users');
+export const getGroupMembers = listFold('members');
+export const getCommunities = listFold('communities');
+export const getReportedPosts = listFold('posts');
 
 /** The posts of one person, and their profile counts with or without posts. */
 export function getCustomerPosts(

@@ -13,6 +13,7 @@ import { sessionSliceReducers } from '@state/session';
 import { affinityGroupsFeature } from '../index';
 import { communityActions } from './actions';
 import { affinityGroupActions as A } from './actionTypes';
+import { challengeActions } from './challenges';
 
 jest.mock('@platform/pushMessaging', () => jest.requireActual('@platform/pushMessaging/fake'));
 
@@ -217,5 +218,91 @@ describe('joining and leaving', () => {
     t.reply(t.lastSent(), failedReply(4403, 'JOIN_NOT_ALLOWED'));
     await settle();
     expect(pushMessaging.subscribedTopics()).toEqual([]);
+  });
+});
+
+const allSent = (t: TestStore) => t.senders.sent.map((entry) => entry.envelope);
+
+describe('community challenges', () => {
+  const challenge = (id: string, info?: string) => ({
+    id,
+    name: `Challenge ${id}`,
+    classification: 'challenge',
+    metaData: { type: 'COMMUNITY', content: info ? { challengeInfo: info } : {} },
+  });
+
+  test('are asked for by the community’s criteria, then each leaderboard follows', async () => {
+    const t = store();
+    const fetchMock = jest.fn(async () => ({ ok: false, json: async () => ({}) }));
+    (globalThis as { fetch: unknown }).fetch = fetchMock;
+    t.store.dispatch(communityActions.findGroupByCriteria('grp-1'));
+    const sent = t.lastSent();
+    expect(sent.operation).toBe('findGroupByCriteria');
+    expect(sent.body.filter.logicalExpression.expressions).toEqual(
+      [
+        ['classification', 'challenge'],
+        ['privacy', 'PUBLIC'],
+        ['status', 'ACTIVE'],
+        ['metaData.type', 'COMMUNITY'],
+        ['metaData.criteria.communityId', 'grp-1'],
+      ].map(([field, value]) => ({ op: 'EQ', lhs: [field], value: { value } })),
+    );
+    t.reply(sent, okReply([challenge('ch-a', 'challenges/steps'), challenge('ch-b', '../x')]));
+    await settle();
+    expect(slice(t).communityChallenge.map((c) => c.id)).toEqual(['ch-a', 'ch-b']);
+    const boards = allSent(t).filter((e) => e.operation === 'getChallengeLeaderBoard');
+    expect(boards.map((e) => e.id)).toEqual(['ch-a', 'ch-b']);
+    // Only a content name of the challenge's own is read; a failed read changes nothing.
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(
+      /challenges\/steps_EN\?namespace=/,
+    );
+    t.reply(
+      boards[0],
+      okReply({ contestants: [{ customer: { firstName: 'Mei', documents: [{ id: 'd1' }] } }] }),
+    );
+    await settle();
+    expect(slice(t).leaderBoardData).toEqual([
+      {
+        challengeId: 'ch-a',
+        contestants: [{ customer: { firstName: 'Mei', documents: [{ id: 'd1' }] } }],
+      },
+    ]);
+    const picture = t.lastSent();
+    expect(query(picture, ['operation', 'id', 'challengeId'])).toEqual({
+      operation: 'getChallengeContestantPicture',
+      id: 'd1',
+      challengeId: 'ch-a',
+    });
+    t.reply(picture, okReply({ content: 'PHN2Zz4=', contentType: 'image/svg+xml' }));
+    await settle();
+    expect(slice(t).contestantPictures).toEqual({ d1: 'data:image/svg+xml;base64,PHN2Zz4=' });
+  });
+
+  test('a join from the wall keeps the other joined challenges and reads the leaderboard again', async () => {
+    const t = store();
+    t.store.dispatch(challengeActions.getMyChallenges('AffinityGroupWallScreen'));
+    expect(query(t.lastSent(), ['operation', 'classification'])).toEqual({
+      operation: 'getCustomerGroups',
+      classification: 'challenge',
+    });
+    t.reply(t.lastSent(), okReply([{ id: 'ch-old', privacy: 'PUBLIC' }]));
+    await settle();
+    t.store.dispatch(
+      communityActions.joinCommunityChallenge({
+        challenge: challenge('ch-a'),
+        group: { id: 'ch-a' },
+      }),
+    );
+    const join = t.lastSent();
+    expect(query(join, ['operation', 'id'])).toEqual({ operation: 'joinGroup', id: 'ch-a' });
+    t.reply(join, okReply({ id: 'ch-a', joined: true }));
+    await settle();
+    expect(t.store.getState().challenges.myChallenges.map((c) => c.id)).toEqual(['ch-old', 'ch-a']);
+    expect(
+      allSent(t)
+        .filter((e) => e.operation === 'getChallengeLeaderBoard')
+        .map((e) => e.id),
+    ).toEqual(['ch-a', 'ch-a']);
   });
 });
