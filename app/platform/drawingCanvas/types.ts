@@ -82,6 +82,19 @@ export function pathPoints(d: string): { x: number; y: number }[] {
   return points;
 }
 
+/** The distance from a point to the segment from a to b. */
+function segmentDistance(
+  p: { x: number; y: number },
+  a: { x: number; y: number },
+  b: { x: number; y: number },
+): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length = dx * dx + dy * dy;
+  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / length));
+  return Math.hypot(a.x + t * dx - p.x, a.y + t * dy - p.y);
+}
+
 /** The id of the last path drawn within `reach` of a point, scaled into the canvas's box. */
 export function pathAt(
   paths: readonly DrawnPath[],
@@ -93,8 +106,10 @@ export function pathAt(
     const path = paths[n]!;
     const sx = box.width / path.size.width;
     const sy = box.height / path.size.height;
-    const near = pathPoints(path.d).some(
-      (p) => Math.hypot(p.x * sx - point.x, p.y * sy - point.y) <= reach + path.width / 2,
+    const points = pathPoints(path.d).map((p) => ({ x: p.x * sx, y: p.y * sy }));
+    const limit = reach + path.width / 2;
+    const near = points.some(
+      (p, i) => segmentDistance(point, points[Math.max(0, i - 1)]!, p) <= limit,
     );
     if (near) return path.id;
   }
