@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import type { DrawingCanvasHandle, DrawingCanvasProps, DrawnPath, SavedSketch } from './types';
 
-export type { DrawingCanvasHandle, DrawingCanvasProps, DrawnPath, SavedSketch } from './types';
+export type { DrawingCanvasHandle, DrawnPath, SavedSketch } from './types';
 export { checkedPath } from './types';
 
 export const drawingCanvasFake = {

@@ -17,7 +17,7 @@ import {
   type DrawnPath,
 } from './types';
 
-export type { DrawingCanvasHandle, DrawingCanvasProps, DrawnPath, SavedSketch } from './types';
+export type { DrawingCanvasHandle, DrawnPath, SavedSketch } from './types';
 export { checkedPath } from './types';
 
 export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(

@@ -15,7 +15,7 @@ import {
   type DrawnPath,
 } from './types';
 
-export type { DrawingCanvasHandle, DrawingCanvasProps, DrawnPath, SavedSketch } from './types';
+export type { DrawingCanvasHandle, DrawnPath, SavedSketch } from './types';
 export { checkedPath } from './types';
 
 function paintPng(paths: readonly DrawnPath[], box: { width: number; height: number }): string {

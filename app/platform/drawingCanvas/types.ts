@@ -75,7 +75,7 @@ export function checkedPath(value: unknown): DrawnPath | null {
 }
 
 /** The points of a path text, read as x, y pairs (enough to find a path under the finger). */
-export function pathPoints(d: string): { x: number; y: number }[] {
+function pathPoints(d: string): { x: number; y: number }[] {
   const numbers = (d.match(/-?\d*\.?\d+(?:e[+-]?\d+)?/gi) ?? []).map(Number);
   const points: { x: number; y: number }[] = [];
   for (let i = 0; i + 1 < numbers.length; i += 2) points.push({ x: numbers[i]!, y: numbers[i + 1]! });

@@ -1,7 +1,6 @@
 /** Screen capture for unit tests: records what the room asked; `setIntent` waits for `answer`. */
 import type { BroadcastButtonProps, BroadcastHandOver, ScreenCaptureService } from './types';
 
-export type { BroadcastHandOver, ScreenCaptureService } from './types';
 
 export const screenCaptureFake = {
   intents: 0,

@@ -16,7 +16,6 @@ import { ScreenCapturePickerView } from 'react-native-webrtc';
 
 import { HAND_OVER_KEYS, type BroadcastButtonProps, type ScreenCaptureService } from './types';
 
-export type { BroadcastHandOver, ScreenCaptureService } from './types';
 
 interface CaptureModule {
   setIntent?: () => Promise<unknown>;

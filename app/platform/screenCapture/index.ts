@@ -4,7 +4,6 @@
  */
 import type { BroadcastButtonProps, ScreenCaptureService } from './types';
 
-export type { BroadcastHandOver, ScreenCaptureService } from './types';
 
 export const screenCapture: ScreenCaptureService = {
   setIntent: async () => undefined,

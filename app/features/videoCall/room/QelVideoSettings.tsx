@@ -9,7 +9,7 @@ import { meetingLabels, metaFinderTwilioVideo as label } from '../kit/labels';
 import type { RaisedHand } from './moderation';
 import { SCREEN_TRACK, userIdOf, type VideoTrackEntry } from './rules';
 
-export interface QelVideoSettingsProps {
+interface QelVideoSettingsProps {
   participantsList: readonly VideoTrackEntry[];
   participantsName: Record<string, string>;
   participantsCanShare: Record<string, boolean>;

@@ -11,7 +11,7 @@ import {
 
 import { metaFinderTwilioVideo as label } from '../kit/labels';
 
-export interface WhiteboardProps {
+interface WhiteboardProps {
   onPath: (data: DrawnPath, canvas: DrawingCanvasHandle | null) => void;
   onDeletePath: (id: string, canvas: DrawingCanvasHandle | null) => void;
   /** Who opened the public board (empty for the other boards). */

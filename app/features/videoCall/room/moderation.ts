@@ -2,7 +2,7 @@
 import { REMOVE_PARTICIPANT, UNMUTE_REQUEST } from './messages';
 import { userIdOf } from './rules';
 
-export const MAX_COHOSTS = 3;
+const MAX_COHOSTS = 3;
 
 /**
  * The kinds only the host may send. A receiver obeys one only when the room's stamp on it names
