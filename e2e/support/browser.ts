@@ -19,6 +19,8 @@ const fakeMediaFlags = [
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
   '--allow-loopback-in-peer-connection',
+  // A screen share picks the whole screen without asking.
+  '--auto-select-desktop-capture-source=Entire screen',
 ];
 
 export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Promise<Browser> {

@@ -23,6 +23,8 @@ interface Member {
   sid: string;
   identity: string;
   room: string;
+  /** The room's host, who alone may send the host's commands. */
+  hostId: string;
   ws: WebSocket;
   tracks: Rec[];
   audioEnabled: boolean;
@@ -79,6 +81,34 @@ function cleanTracks(tracks: unknown): Rec[] | null {
   return out;
 }
 
+/**
+ * The data-message kinds only a room's host may send (the app's own texts for the unmute request
+ * and the removal included). From anyone else, the twin of the host too, they are dropped.
+ */
+const HOST_COMMANDS: ReadonlySet<string> = new Set([
+  'participantMute',
+  'participantUnmuteRequest',
+  'removeParticipant',
+  'allowParticipantToShareScreen',
+  'disableParticipantToShareScreen',
+  'cohostChanged',
+  'initialStateForParticipant',
+  'enablePrivateBoard',
+]);
+
+/** Whether the member may send this data message. */
+export function maySend(member: { identity: string; hostId: string }, message: string): boolean {
+  if (member.identity === member.hostId) return true;
+  let kind: unknown;
+  try {
+    const parsed: unknown = JSON.parse(message);
+    kind = isRecord(parsed) ? parsed.type : undefined;
+  } catch {
+    return true;
+  }
+  return typeof kind !== 'string' || !HOST_COMMANDS.has(kind);
+}
+
 export function createVideoHub(runtime: SandboxRuntime) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   const members = new Map<string, Member>();
@@ -114,6 +144,7 @@ export function createVideoHub(runtime: SandboxRuntime) {
         sid: `PA${randomBytes(8).toString('hex')}`,
         identity: verified.identity,
         room: verified.room.name,
+        hostId: verified.room.hostId,
         ws,
         tracks: [],
         audioEnabled: true,
@@ -156,6 +187,7 @@ export function createVideoHub(runtime: SandboxRuntime) {
         break;
       case 'data': {
         if (typeof frame.message !== 'string' || frame.message.length > MAX_DATA_MESSAGE) break;
+        if (!maySend(member, frame.message)) break;
         relayed.push({ room: member.room, from: member.identity, message: frame.message });
         if (relayed.length > MAX_RELAYED_KEPT) relayed.shift();
         toOthers(member, { kind: 'data', from, message: frame.message });

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { startOperationSandbox } from '../testing/operationTests';
-import { isLoopbackCandidate, keepLoopbackCandidates } from './hub';
+import { isLoopbackCandidate, keepLoopbackCandidates, maySend } from './hub';
 
 const env = startOperationSandbox();
 
@@ -91,6 +91,47 @@ describe('video sessions', () => {
     b.ws.close();
     expect((await a.next('participantLeft')).participant.identity).toBe('cust-sg-0002');
     [a, tampered, elsewhere].forEach((c) => c.ws.close());
+  });
+
+  test("the host's commands pass from the host only; the twin's token opens the twin only", async () => {
+    const host = await session('cust-sg-0001', { realm: 'chat', id: 'expert-call-sg-0001' });
+    const guest = await session('cust-sg-0002', { realm: 'chat', id: 'expert-call-sg-0001' });
+    const a = await joinWith(host.body.chatToken, 'expert-call-sg-0001');
+    await a.next('joined');
+    const twin = await joinWith(guest.body.attributes.screenShareToken, 'expert-call-sg-0001');
+    expect((await twin.next('joined')).participant.identity).toBe('cust-sg-0002_ScreenShare');
+    const b = await joinWith(guest.body.chatToken, 'expert-call-sg-0001');
+    await b.next('joined');
+
+    const mute = '{"type":"participantMute","identity":"cust-sg-0001"}';
+    b.send({ kind: 'data', message: mute });
+    twin.send({ kind: 'data', message: mute });
+    const hand = '{"type":"raiseHand","identity":"cust-sg-0002","name":"Rajesh Kumar","value":false}';
+    b.send({ kind: 'data', message: hand });
+    expect((await a.next('data')).message).toBe(hand);
+    const command = '{"type":"participantMute","identity":"cust-sg-0002"}';
+    a.send({ kind: 'data', message: command });
+    expect((await b.next('data')).message).toBe(command);
+    expect(env.sandbox.video.relayed().map((m) => m.message)).toEqual([hand, command]);
+    [a, b, twin].forEach((c) => c.ws.close());
+  });
+
+  const guestMember = { identity: 'cust-sg-0002', hostId: 'cust-sg-0001' };
+  test.each([
+    ['participantMute', false],
+    ['participantUnmuteRequest', false],
+    ['removeParticipant', false],
+    ['allowParticipantToShareScreen', false],
+    ['disableParticipantToShareScreen', false],
+    ['cohostChanged', false],
+    ['initialStateForParticipant', false],
+    ['enablePrivateBoard', false],
+    ['raiseHand', true],
+    ['participantCanShareScreen', true],
+    ['enableWhiteBoard', true],
+  ])('a participant may send "%s": %s', (type, allowed) => {
+    expect(maySend(guestMember, JSON.stringify({ type, identity: 'cust-sg-0003' }))).toBe(allowed);
+    expect(maySend({ ...guestMember, identity: 'cust-sg-0001' }, JSON.stringify({ type }))).toBe(true);
   });
 
   test.each([

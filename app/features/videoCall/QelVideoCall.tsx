@@ -19,12 +19,17 @@ type QelVideoCallProps =
 export function QelVideoCall(props: QelVideoCallProps) {
   const countryMeta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta);
   const isLoggedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
+  // The customer's refusal of recording, as the video-sales state holds it.
+  const consentDecline = useAppSelector(
+    (state: AppState) => state.customerConnect?.consentDecline === true,
+  );
   if (props.type === 'twilio') {
     const { twilioVideoRef, ...inputs } = props as Extract<QelVideoCallProps, { type: 'twilio' }>;
     return (
       <QelTwilioVideo
         ref={twilioVideoRef}
         isLoggedIn={isLoggedIn}
+        consentDecline={consentDecline}
         {...inputs}
         countdownSeconds={countdownSeconds(countryMeta)}
       />

@@ -32,11 +32,14 @@ const last = () => rooms[rooms.length - 1];
 export const videoClient: VideoClientService & {
   calls: string[];
   failure: Error | null;
+  /** What `startScreenShare` answers. */
+  shareAnswer: boolean;
   room(): FakeRoom;
   clear(): void;
 } = {
   calls: [],
   failure: null,
+  shareAnswer: true,
   connect(options, events) {
     videoClient.calls.push('connect');
     const room: FakeRoom = {
@@ -59,6 +62,16 @@ export const videoClient: VideoClientService & {
       },
       async flipCamera() {
         videoClient.calls.push('flip');
+      },
+      async startScreenShare(shareToken) {
+        videoClient.calls.push(`share:${shareToken}`);
+        return videoClient.shareAnswer;
+      },
+      stopScreenShare() {
+        videoClient.calls.push('stopShare');
+      },
+      async redoAudioSetup() {
+        videoClient.calls.push('redoAudio');
       },
       sendString(message) {
         room.sent.push(message);
@@ -88,6 +101,7 @@ export const videoClient: VideoClientService & {
   clear() {
     videoClient.calls = [];
     videoClient.failure = null;
+    videoClient.shareAnswer = true;
     current = null;
     rooms.length = 0;
   },

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { mediaDevices, RTCPeerConnection, RTCView } from 'react-native-webrtc';
+import { Platform } from 'react-native';
+import { mediaDevices, RTCAudioSession, RTCPeerConnection, RTCView } from 'react-native-webrtc';
 
 import { createRoomClient, type RtcApi, type RtcStream, type SignalSocket } from './roomClient';
 import { LOCAL_STREAM, remoteKey, useStream } from './streams';
@@ -15,6 +16,14 @@ const nativeRtc: RtcApi = {
   createPeer: () => new RTCPeerConnection({ iceServers: [] }) as never,
   getUserMedia: () =>
     mediaDevices.getUserMedia({ audio: true, video: { facingMode: 'user' } }) as never,
+  // Android's media projection; on iOS the broadcast extension publishes instead.
+  getDisplayMedia: () => mediaDevices.getDisplayMedia({ video: true, audio: false } as never) as never,
+  // After a broadcast iOS hands the audio session back: it is started again.
+  async redoAudioSetup() {
+    if (Platform.OS !== 'ios') return;
+    RTCAudioSession.audioSessionDidDeactivate();
+    RTCAudioSession.audioSessionDidActivate();
+  },
   openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
 };
 

@@ -14,6 +14,8 @@ const browserRtc: RtcApi = {
       audio: true,
       video: true,
     }) as unknown as Promise<RtcStream>,
+  getDisplayMedia: () =>
+    navigator.mediaDevices.getDisplayMedia({ video: true, audio: false }) as unknown as Promise<RtcStream>,
   openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
 };
 

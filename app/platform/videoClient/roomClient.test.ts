@@ -48,6 +48,7 @@ function setUp() {
       return peer as never;
     },
     getUserMedia: async () => stream('local'),
+    getDisplayMedia: async () => stream('screen'),
     openSocket: () => socket,
   };
   const added: string[] = [];
@@ -95,6 +96,77 @@ test('a participant who left before the connection came up is never reported', a
   await frame({ kind: 'participantLeft', participant: host });
   peers[0].connect();
   expect(added).toEqual([]);
+});
+
+describe('sharing the screen', () => {
+  function sockets() {
+    const opened: { url: string; sent: any[]; socket: SignalSocket; closed: boolean }[] = [];
+    const rtc: RtcApi = {
+      createPeer: () => new FakePeer() as never,
+      getUserMedia: async () => stream('camera'),
+      getDisplayMedia: async () => stream('screen'),
+      openSocket: (url) => {
+        const entry = { url, sent: [] as any[], closed: false, socket: null as never as SignalSocket };
+        entry.socket = {
+          send: (text) => void entry.sent.push(JSON.parse(text)),
+          close: () => void (entry.closed = true),
+          onopen: null,
+          onmessage: null,
+          onclose: null,
+          onerror: null,
+        };
+        opened.push(entry);
+        return entry.socket;
+      },
+    };
+    return { opened, rtc };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('the screen goes out as the twin with its own token and a "Screen" track; stopping leaves the call', async () => {
+    const { opened, rtc } = sockets();
+    const ended = jest.fn();
+    const room = createRoomClient(rtc).connect(
+      { roomName: 'r', accessToken: 'camera-token', signallingUrl: 'ws://x/video' },
+      { onRoomDidDisconnect: ended },
+    );
+    await settle();
+    opened[0]!.socket.onopen?.();
+    opened[0]!.socket.onmessage?.({
+      data: JSON.stringify({ kind: 'joined', participant: { sid: 'PA1', identity: 'me' }, participants: [] }),
+    });
+    await settle();
+    expect(await room.startScreenShare('share-token')).toBe(true);
+    // A second share while one runs is refused.
+    expect(await room.startScreenShare('share-token')).toBe(false);
+    await settle();
+    const twin = opened[1]!;
+    twin.socket.onopen?.();
+    expect(twin.sent[0]).toEqual({ kind: 'join', token: 'share-token', room: 'r' });
+    twin.socket.onmessage?.({
+      data: JSON.stringify({
+        kind: 'joined',
+        participant: { sid: 'PA2', identity: 'me_ScreenShare' },
+        participants: [],
+      }),
+    });
+    await settle();
+    expect(twin.sent[1]).toMatchObject({ kind: 'tracks', tracks: [{ trackName: 'Screen', kind: 'video' }] });
+    room.stopScreenShare();
+    expect(twin.closed).toBe(true);
+    expect(opened[0]!.closed).toBe(false);
+    expect(room.state).toBe('connected');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  test('no share before the room is joined', async () => {
+    const { rtc } = sockets();
+    const room = createRoomClient(rtc).connect(
+      { roomName: 'r', accessToken: 't', signallingUrl: 'ws://x/video' },
+      {},
+    );
+    expect(await room.startScreenShare('share-token')).toBe(false);
+  });
 });
 
 describe('joining while the camera starts', () => {

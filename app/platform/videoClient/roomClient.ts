@@ -18,6 +18,7 @@ export interface RtcTrack {
   kind: string;
   enabled: boolean;
   stop(): void;
+  onended?: (() => void) | null;
   _switchCamera?: () => void;
 }
 export interface RtcStream {
@@ -42,6 +43,10 @@ interface RtcPeer {
 export interface RtcApi {
   createPeer(): RtcPeer;
   getUserMedia(): Promise<RtcStream>;
+  /** The screen as a stream (the platform asks the user which screen). */
+  getDisplayMedia(): Promise<RtcStream>;
+  /** Sets the audio path up again, where the platform needs it. */
+  redoAudioSetup?(): Promise<void>;
   openSocket(url: string): SignalSocket;
 }
 export interface SignalSocket {
@@ -78,8 +83,17 @@ const newTrackSid = () => {
   return `MT${Date.now().toString(36)}${trackCount}`;
 };
 
+/** What a room publishes: the camera and microphone, or (the "_ScreenShare" twin) the screen. */
+interface Publishing {
+  media(): Promise<RtcStream>;
+  videoName: string;
+  /** The twin: it shows nothing of its own and leaves the room's streams alone. */
+  twin: boolean;
+}
+
 class Room implements VideoRoom {
   state: VideoRoom['state'] = 'connecting';
+  private share: Room | null = null;
   private socket: SignalSocket | null = null;
   private local: RtcStream | null = null;
   private localTracks: AnnouncedTrack[] = [];
@@ -91,6 +105,11 @@ class Room implements VideoRoom {
     private readonly options: ConnectOptions,
     private readonly events: RoomEvents,
     private readonly onLeft: (room: Room) => void,
+    private readonly publishing: Publishing = {
+      media: () => rtc.getUserMedia(),
+      videoName: 'Camera',
+      twin: false,
+    },
   ) {}
 
   get name() {
@@ -134,7 +153,7 @@ class Room implements VideoRoom {
   private async startLocalMedia(): Promise<boolean> {
     let local: RtcStream;
     try {
-      local = await this.rtc.getUserMedia();
+      local = await this.publishing.media();
     } catch {
       return false;
     }
@@ -143,10 +162,10 @@ class Room implements VideoRoom {
       this.stopLocal();
       return false;
     }
-    putStream(LOCAL_STREAM, local);
+    if (!this.publishing.twin) putStream(LOCAL_STREAM, local);
     this.localTracks = local.getTracks().map((track) => ({
       trackSid: newTrackSid(),
-      trackName: track.kind === 'video' ? 'Camera' : 'Microphone',
+      trackName: track.kind === 'video' ? this.publishing.videoName : 'Microphone',
       streamId: local.id,
       kind: track.kind === 'video' ? 'video' : 'audio',
     }));
@@ -266,6 +285,7 @@ class Room implements VideoRoom {
 
   /** Reports each announced video track whose stream has arrived, once. */
   private showTracks(remote: Remote) {
+    if (this.publishing.twin) return;
     if (!remote.carrying || this.remotes.get(remote.participant.sid) !== remote) return;
     for (const track of remote.announced) {
       const stream = remote.streams.get(track.streamId);
@@ -348,6 +368,57 @@ class Room implements VideoRoom {
     this.local?.getVideoTracks().forEach((track) => track._switchCamera?.());
   }
 
+  async startScreenShare(shareToken: string, onEnded?: () => void): Promise<boolean> {
+    if (this.state !== 'connected' || this.share) return false;
+    let stream: RtcStream;
+    try {
+      stream = await this.rtc.getDisplayMedia();
+    } catch {
+      return false;
+    }
+    if (this.state !== 'connected' || this.share) {
+      stream.getTracks().forEach((track) => track.stop());
+      return false;
+    }
+    const ended = () => {
+      if (!this.share) return;
+      this.stopScreenShare();
+      onEnded?.();
+    };
+    for (const track of stream.getVideoTracks()) track.onended = ended;
+    // Video only: the user's voice goes on through the camera's room.
+    stream.getAudioTracks().forEach((track) => track.stop());
+    const twin = new Room(
+      this.rtc,
+      { ...this.options, accessToken: shareToken, enableNetworkQualityReporting: false },
+      { onRoomDidFailToConnect: ended, onRoomDidDisconnect: ended },
+      () => undefined,
+      {
+        media: async () => ({
+          id: stream.id,
+          getTracks: () => stream.getVideoTracks(),
+          getVideoTracks: () => stream.getVideoTracks(),
+          getAudioTracks: () => [],
+        }),
+        videoName: 'Screen',
+        twin: true,
+      },
+    );
+    this.share = twin;
+    void twin.start();
+    return true;
+  }
+
+  stopScreenShare() {
+    const twin = this.share;
+    this.share = null;
+    twin?.leave();
+  }
+
+  async redoAudioSetup() {
+    await this.rtc.redoAudioSetup?.();
+  }
+
   sendString(message: string) {
     if (this.state === 'connected') this.send({ kind: 'data', message });
   }
@@ -360,6 +431,7 @@ class Room implements VideoRoom {
   private leave() {
     if (this.state === 'disconnected') return;
     this.state = 'disconnected';
+    this.stopScreenShare();
     const socket = this.socket;
     this.socket = null;
     if (socket) {
@@ -374,7 +446,7 @@ class Room implements VideoRoom {
     for (const remote of this.remotes.values()) remote.peer.close();
     this.remotes.clear();
     this.stopLocal();
-    clearStreams();
+    if (!this.publishing.twin) clearStreams();
     this.onLeft(this);
   }
 

@@ -50,6 +50,16 @@ export interface VideoRoom {
   setLocalVideoEnabled(enabled: boolean): Promise<boolean>;
   /** Turns to the other camera where the device has one. */
   flipCamera(): Promise<void>;
+  /**
+   * Publishes the screen as the user's "_ScreenShare" twin (its own room token), a video track
+   * named "Screen"; resolves false when no capture could be had. `onEnded` follows when the
+   * capture stops from outside the app (the browser's own stop button).
+   */
+  startScreenShare(shareToken: string, onEnded?: () => void): Promise<boolean>;
+  /** Stops publishing the screen; nothing when it is not published. */
+  stopScreenShare(): void;
+  /** Sets the audio path up again (iOS after a broadcast); nothing where it is not needed. */
+  redoAudioSetup(): Promise<void>;
   /** Sends a data message (a JSON text) to the other participants. */
   sendString(message: string): void;
   /** Leaves the room; a second call does nothing. */

@@ -44,21 +44,32 @@ function Control({
   onPress,
   active,
   danger,
+  disabled,
   testID,
 }: {
   text: string;
   onPress?: () => void;
   active?: boolean;
   danger?: boolean;
+  disabled?: boolean;
   testID: string;
 }) {
+  const state = {
+    ...(active === undefined ? {} : { checked: active }),
+    ...(disabled ? { disabled: true } : {}),
+  };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={active === undefined ? undefined : { checked: active }}
+      accessibilityState={Object.keys(state).length ? state : undefined}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.control, danger ? styles.danger : active === false ? styles.off : null]}
+      style={[
+        styles.control,
+        danger ? styles.danger : active === false ? styles.off : null,
+        disabled ? styles.disabled : null,
+      ]}
     >
       <Text style={styles.controlText}>{text}</Text>
     </Pressable>
@@ -71,6 +82,17 @@ function menuItems(props: VideoControlsProps): MenuItem[] {
   const items: MenuItem[] = [];
   if (features.addParticipant)
     items.push({ key: 'addParticipant', label: label('addParticipant') });
+  if (features.whiteboard) items.push({ key: 'whiteboard', label: label('whiteboard') });
+  if (features.takeNote) items.push({ key: 'takeNote', label: label('takeNote') });
+  if (features.raiseHand) {
+    items.push({ key: 'raiseHand', label: label(props.isRaiseHand ? 'lowerHand' : 'raiseHand') });
+  }
+  if (features.recordVideo) {
+    items.push({
+      key: 'recordVideo',
+      label: label(props.labelForRecordVideo === true ? 'stopRecordVideo' : 'recordVideo'),
+    });
+  }
   return [...items, ...(props.customMenuOptions ?? [])];
 }
 
@@ -126,6 +148,15 @@ export function VideoControls(props: VideoControlsProps) {
             onPress={props.onChatPress}
           />
         ) : null}
+        {props.isScreenShareRequired ? (props.renderIOSShareIcon?.() ?? (
+          <Control
+            testID="videoControls.share"
+            text={label(props.isScreenSharing ? 'kivoTvStopShare' : 'kivoTvShareScreen')}
+            active={props.isScreenSharing === true}
+            disabled={!props.canScreenShare && !props.isScreenSharing}
+            onPress={props.onScreenShareTogglePress}
+          />
+        )) : null}
         {showMore ? (
           <Control
             testID="videoControls.more"
@@ -158,6 +189,7 @@ const styles = StyleSheet.create({
   },
   off: { backgroundColor: '#3c3c3c' },
   danger: { backgroundColor: '#b3001b' },
+  disabled: { opacity: 0.4 },
   controlText: { color: '#fff', fontSize: normalize(12) },
   menu: { backgroundColor: '#222', marginHorizontal: 16, marginBottom: 8, borderRadius: 8 },
   menuItem: { padding: 12 },

@@ -21,6 +21,10 @@ jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 jest.mock('@platform/screenOrientation', () => require('@platform/screenOrientation/fake'));
 jest.mock('@platform/clipboard', () => require('@platform/clipboard/fake'));
 jest.mock('@platform/zoomView', () => require('@platform/zoomView/fake'));
+jest.mock('@platform/screenCapture', () => require('@platform/screenCapture/fake'));
+jest.mock('@platform/drawingCanvas', () => require('@platform/drawingCanvas/fake'));
+jest.mock('@platform/iosToast', () => require('@platform/iosToast/fake'));
+jest.mock('@platform/files', () => require('@platform/files/fake'));
 
 const HOST = { sid: 'PA-host', identity: 'cust-host' };
 const GUEST = { sid: 'PA-guest', identity: 'cust-guest' };

@@ -3,7 +3,7 @@
  * what it needs comes in as inputs, what it reports goes out through the inputs' callbacks,
  * analytics events and the room's data messages.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
   AppState,
@@ -24,8 +24,12 @@ import { Draggable } from '@components/draggable/Draggable';
 import { AppConfig } from '@framework/config';
 import { CallKitModule } from '@platform/callKit';
 import { clipboard } from '@platform/clipboard';
+import { checkedPath, type DrawingCanvasHandle, type DrawnPath } from '@platform/drawingCanvas';
+import { fileSystem } from '@platform/files';
+import { IOSToast } from '@platform/iosToast';
 import { keepAwake } from '@platform/keepAwake';
 import { RingToneModule } from '@platform/ringTone';
+import { BroadcastButton, screenCapture } from '@platform/screenCapture';
 import { screenOrientation } from '@platform/screenOrientation';
 import { showToast } from '@platform/toast';
 import {
@@ -49,7 +53,39 @@ import { SmallTwilioView } from '../kit/SmallTwilioView';
 import { SplitTwilioView } from '../kit/SplitTwilioView';
 import { VideoCallHeader, type SettingsMenuOptions } from '../kit/VideoCallHeader';
 import { VideoControls, type MenuItem } from '../kit/VideoControls';
-import { readMessage, writeMessage, type VideoDataMessage } from './messages';
+import {
+  boardOfMessage,
+  closedBoards,
+  deletePathMessage,
+  hostPrivateBoard,
+  invitationAnswer,
+  NO_BOARD,
+  noteBoard,
+  participantPrivateBoard,
+  pathMessage,
+  publicBoard,
+  type BoardState,
+} from './boards';
+import {
+  readMessage,
+  REMOVE_PARTICIPANT,
+  UNMUTE_REQUEST,
+  writeMessage,
+  type VideoDataMessage,
+} from './messages';
+import {
+  handsAfter,
+  handsWithout,
+  mayObey,
+  mergedMembers,
+  receivedCohosts,
+  shareToggleKind,
+  toggledCohosts,
+  type RaisedHand,
+} from './moderation';
+import { QelVideoSettings } from './QelVideoSettings';
+import { RaisedHandSign } from './RaisedHandSign';
+import { Whiteboard } from './Whiteboard';
 import {
   badgeColour,
   endAlertDelayMs,
@@ -75,7 +111,13 @@ import {
 type Rec = Record<string, any>;
 
 export interface RoomInputs {
-  webinarCall: { channelId: string; chatToken: string; callerId: string };
+  webinarCall: {
+    channelId: string;
+    chatToken: string;
+    callerId: string;
+    /** The room token of the user's "_ScreenShare" twin, for sharing the screen. */
+    screenShareToken?: string;
+  };
   userInfo: { id: string; firstName?: string; surName?: string; email?: string };
   token?: string;
   isInitiator?: boolean;
@@ -108,6 +150,9 @@ export interface RoomInputs {
   leaveIconType?: string;
   isScreenShareRequired?: boolean;
   isSelfUnmuteEnabled?: boolean;
+  showInviteMember?: boolean;
+  /** The customer refused recording (the video-sales state's decline flag). */
+  consentDecline?: boolean;
   registerEvent: (eventKey: string, options: Rec) => void;
   onConnect?: () => void;
   onCallStart?: () => void;
@@ -121,7 +166,7 @@ export interface RoomInputs {
 
 type Status = 'CONNECTING' | 'CONNECTED' | 'CONNECTION_FAILED';
 
-interface RoomState {
+interface RoomState extends BoardState {
   status: Status;
   permissions: Record<string, boolean>;
   modalVisible: boolean;
@@ -148,9 +193,20 @@ interface RoomState {
   screenSharing: boolean;
   isParticipantScreenShareStarted: boolean;
   shareShareTrack: VideoTrackEntry[];
+  participantsCanShare: Record<string, boolean>;
+  raiseHandList: RaisedHand[];
+  isRaiseHand: boolean;
+  canScreenShare: boolean;
+  androidStartShare: boolean;
+  Recording: boolean;
+  showConsent: boolean;
+  /** The latest recording news from the other side, shown as a notice. */
+  recordingNotice: string | null;
 }
 
 const NAME_DELAY_MS = 2000;
+const INITIAL_STATE_DELAY_MS = 3000;
+const AUDIO_STEP_MS = 1000;
 const DUMMY_VIDEO_MS = 1000;
 const CONTROLS_HIDE_MS = 5000;
 const SLIDE_MS = 300;
@@ -186,6 +242,10 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private hideTimers: ReturnType<typeof setTimeout>[] = [];
   private appStateSubscription: NativeEventSubscription | null = null;
   private backSubscription: NativeEventSubscription | null = null;
+  private laterTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The paths each shared board holds, so a board opened later shows what was drawn. */
+  private boardPaths: { public: DrawnPath[]; private: DrawnPath[] } = { public: [], private: [] };
+  private readonly canvasRef = createRef<DrawingCanvasHandle>();
   private readonly controlPosition = new Animated.Value(0);
   private readonly headerPosition = new Animated.Value(0);
 
@@ -214,6 +274,15 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     screenSharing: false,
     isParticipantScreenShareStarted: false,
     shareShareTrack: [],
+    participantsCanShare: {},
+    raiseHandList: [],
+    isRaiseHand: false,
+    canScreenShare: this.props.isInitiator === true,
+    androidStartShare: false,
+    Recording: false,
+    showConsent: false,
+    recordingNotice: null,
+    ...NO_BOARD,
   };
 
   private get isHost() {
@@ -257,7 +326,10 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     this.stopCountdown();
     if (this.endAlertTimer) clearTimeout(this.endAlertTimer);
     this.hideTimers.forEach(clearTimeout);
+    this.laterTimers.forEach(clearTimeout);
+    this.laterTimers.clear();
     if (Platform.OS === 'ios') {
+      void screenCapture.clearBroadcastHandOver(AppConfig.getAppGroupId());
       const { isLoggedIn } = this.props;
       CallKitModule.clearonGoingCall(() => {
         if (!isLoggedIn) CallKitModule.reloadApp();
@@ -276,7 +348,25 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
       });
     }
     this.setState({ appState: next });
+    this.redoIOSAudio();
   };
+
+  /** Runs `step` after `ms`, unless the room has closed by then. */
+  private later(ms: number, step: () => void) {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.laterTimers.delete(timer);
+      if (!this.closed) step();
+    }, ms);
+    this.laterTimers.add(timer);
+  }
+
+  override componentDidUpdate(previous: RoomInputs) {
+    if (previous.consentDecline !== this.props.consentDecline && this.props.consentDecline !== true) {
+      this.sendMessage({ type: 'showRecordingConsent', value: true });
+      this.setState({ showConsent: true });
+    }
+  }
 
   // Permissions.
 
@@ -325,7 +415,9 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
           this.markAudio(participant.sid, false),
         onParticipantEnabledAudioTrack: ({ participant }) => this.markAudio(participant.sid, true),
         onNetworkQualityLevelsChanged: this.onNetworkQuality,
-        onDataTrackMessageReceived: ({ message }) => this.onMessage(message),
+        onDataTrackMessageReceived: ({ message, participant }) =>
+          this.onMessage(message, participant),
+        onRoomParticipantDidDisconnect: ({ participant }) => this.onParticipantLeft(participant),
       },
     );
     this.room = room;
@@ -355,6 +447,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
       this.sendMessage({ type: 'participantName', identity: userInfo.id, name: nameOf(userInfo) });
     }, NAME_DELAY_MS);
     this.setState({ status: 'CONNECTED', localParticipant });
+    this.writeBroadcastHandOver();
     this.props.onConnect?.();
     this.props.onCallStart?.();
   };
@@ -388,10 +481,14 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     this.send(writeMessage(message));
   }
 
-  private onMessage(text: string) {
+  private onMessage(text: string, sender?: RoomParticipant) {
     if (this.closed) return;
     const message = readMessage(text);
     if (!message) return;
+    const hostId = this.callerId || this.props.webinarCall.callerId;
+    // A host's command counts only when the room says the host sent it.
+    if (!mayObey(message.type, sender?.identity, hostId)) return;
+    if (this.onModerationMessage(message, userIdOf(sender?.identity))) return;
     switch (message.type) {
       case 'participantName':
         this.setState((s) => ({
@@ -432,7 +529,15 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   }) => {
     if (this.closed) return;
     if (this.countdown) this.stopCountdown();
+    if (this.isOwnTwin(participant.identity)) {
+      // The user's own shared screen coming back: never shown here.
+      if (Platform.OS === 'ios' && track.trackName === SCREEN_TRACK) {
+        this.setState({ screenSharing: true }, () => this.redoIOSAudio());
+      }
+      return;
+    }
     if (this.state.screenSharing && track.trackName === SCREEN_TRACK) return;
+    if (this.isHost) this.sendInitialState(participant.identity);
     this.props.onParticipantAdded?.();
     this.setState(
       (s) => withTrackAdded(s, participant, track),
@@ -447,8 +552,18 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     );
   };
 
-  private onTrackRemoved = ({ track }: { track: RoomTrack }) => {
+  private onTrackRemoved = ({
+    participant,
+    track,
+  }: {
+    participant?: RoomParticipant;
+    track: RoomTrack;
+  }) => {
     if (this.closed) return;
+    if (participant && this.isOwnTwin(participant.identity)) {
+      if (Platform.OS === 'ios') this.setState({ screenSharing: false });
+      return;
+    }
     this.props.onParticipantDropped?.();
     const next = withTrackRemoved(this.state, track.trackSid);
     if (!next) return;
@@ -458,6 +573,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         this.state.pinnedTrack?.videoTrackSid === track.trackSid ? null : this.state.pinnedTrack,
     });
     if (track.trackName !== SCREEN_TRACK) return;
+    this.redoIOSAudio();
     this.setState({
       isParticipantScreenShareStarted: false,
       shareShareTrack: next.videoTracks.filter((t) => t.trackName !== SCREEN_TRACK),
@@ -467,6 +583,463 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     setTimeout(() => {
       if (!this.closed) this.setState({ showDummyVideo: false });
     }, DUMMY_VIDEO_MS);
+  };
+
+  // Moderation.
+
+  private get ownId() {
+    return this.props.userInfo.id;
+  }
+
+  /** The user's own "_ScreenShare" twin. */
+  private isOwnTwin(identity: string) {
+    return identity !== this.ownId && userIdOf(identity) === this.ownId;
+  }
+
+  /** The host hands a newcomer the names and co-hosts as they are now, a little later. */
+  private sendInitialState(identity: string) {
+    const activeMemberList = { ...this.state.activeMemberList };
+    const cohostTracks = [...this.state.cohostTracks];
+    this.later(INITIAL_STATE_DELAY_MS, () =>
+      this.sendMessage({ type: 'initialStateForParticipant', activeMemberList, cohostTracks, identity }),
+    );
+  }
+
+  private onParticipantLeft = (participant: RoomParticipant) => {
+    if (this.closed) return;
+    // The end of a share is no departure of its user.
+    if (userIdOf(participant.identity) !== participant.identity) return;
+    const id = participant.identity;
+    this.setState((s) => ({
+      participantsCanShare: { ...s.participantsCanShare, [id]: false },
+      cohostTracks: s.cohostTracks.filter((c) => c !== id),
+      raiseHandList: handsWithout(s.raiseHandList, id),
+    }));
+  };
+
+  /** Handles the kinds of moderation, sharing, recording and boards; false for the others. */
+  private onModerationMessage(message: VideoDataMessage, senderId: string): boolean {
+    const ownId = this.ownId;
+    switch (message.type) {
+      case 'initialStateForParticipant':
+        if (userIdOf(message.identity) === ownId) {
+          this.setState((s) => ({
+            activeMemberList: mergedMembers(s.activeMemberList, message.activeMemberList),
+            cohostTracks: receivedCohosts(message.cohostTracks),
+          }));
+        }
+        return true;
+      case 'cohostChanged':
+        if (!this.isHost) this.setState({ cohostTracks: receivedCohosts(message.cohostTracks) });
+        return true;
+      case 'participantMute':
+        if (message.identity === ownId) void this.switchMicOff();
+        return true;
+      case UNMUTE_REQUEST:
+        if (message.identity === ownId) this.askToUnmute();
+        return true;
+      case REMOVE_PARTICIPANT:
+        if (userIdOf(message.identity) === ownId) {
+          showCallAlert(label('removedParticipant'), { positiveText: 'OK' });
+          this._onEndButtonPress();
+        }
+        return true;
+      case 'allowParticipantToShareScreen':
+      case 'disableParticipantToShareScreen': {
+        if (message.identity !== ownId) return true;
+        const allowed = message.type === 'allowParticipantToShareScreen';
+        this.setState({ canScreenShare: allowed });
+        if (!allowed && this.state.androidStartShare) this.stopSharing();
+        this.sendMessage({ type: 'participantCanShareScreen', identity: ownId, canScreenShare: allowed });
+        return true;
+      }
+      case 'participantCanShareScreen':
+        if (this.isHost && senderId !== '') {
+          this.setState((s) => ({
+            participantsCanShare: { ...s.participantsCanShare, [senderId]: message.canScreenShare },
+          }));
+        }
+        return true;
+      case 'raiseHand':
+        if (this.isHost && senderId !== '') {
+          const { name, value } = message;
+          this.setState((s) => ({
+            raiseHandList: handsAfter(s.raiseHandList, { identity: senderId, name, value }),
+          }));
+        }
+        return true;
+      case 'recordVideo': {
+        const key = message.value ? 'kivoTvRecordingStopped' : 'kivoTvRecordingStarted';
+        this.setState({ recordingNotice: `${message.name.trim()} ${label(key)}`.trim() });
+        return true;
+      }
+      case 'showRecordingConsent':
+        this.setState({ showConsent: true });
+        return true;
+      case 'declineConsent':
+        this.setState({
+          Recording: false,
+          showConsent: false,
+          recordingNotice: label('kivoTvRecordingDeclined'),
+        });
+        return true;
+      case 'enableWhiteBoard':
+        this.offerPublicBoard(message.name, senderId);
+        return true;
+      case 'enablePrivateBoard':
+        this.onPrivateInvitation(message);
+        return true;
+      case 'path':
+      case 'deletePath':
+        this.onBoardMessage(message, senderId);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** The microphone off (the host muted the user, or the hand went up), told to the room. */
+  private async switchMicOff() {
+    if (!this.state.isAudioEnabled) return;
+    await this.onMicPress();
+  }
+
+  private askToUnmute() {
+    const participant = { ...(this.state.localParticipant ?? {}) };
+    showCallAlert(label('kivoTvHostUnmuteMsg'), {
+      positiveText: label('kivoTvUnmuteTxt'),
+      negativeText: label('kivoTvStayMutedTxt'),
+      onPositivePress: async () => {
+        const room = this.room;
+        if (!room || this.closed) return;
+        const answer = await room.setLocalAudioEnabled(true);
+        if (this.closed) return;
+        this.setState({ isAudioEnabled: answer });
+        this.sendMessage({ type: 'toggleAudio', participant, isEnabled: answer });
+      },
+    });
+  }
+
+  private toggleParticipantAudio = (toMute: boolean, identity: string) => {
+    this.log('qelTwilioVideoHostToggledPartcicpantAudio', {
+      toMute,
+      toUnMute: !toMute,
+      feature: this.props.feature,
+      groupId: this.props.seletedMyEvent?.id,
+    });
+    if (!toMute) {
+      this.sendMessage({ type: UNMUTE_REQUEST, identity });
+      return;
+    }
+    this.sendMessage({ type: 'participantMute', identity });
+    const twin = `${identity}_ScreenShare`;
+    this.setState((s) => ({
+      videoTracks: s.videoTracks.map((entry) =>
+        entry.participantIdentity === twin ? { ...entry, audioEnabled: false } : entry,
+      ),
+      raiseHandList: handsWithout(s.raiseHandList, identity),
+    }));
+  };
+
+  private toggleParticipantShareScreen = (allowedNow: boolean, identity: string) => {
+    const type = shareToggleKind(allowedNow);
+    this.log('qelTwilioVideoHostToggledPartcicpantScreenShare', {
+      type,
+      feature: this.props.feature,
+      groupId: this.props.seletedMyEvent?.id,
+    });
+    this.sendMessage({ type, identity });
+  };
+
+  private toggleCohost = (entry: VideoTrackEntry) => {
+    const next = toggledCohosts(this.state.cohostTracks, entry.participantIdentity);
+    if (next === 'full') {
+      showCallAlert(label('maxCohost'), {});
+      return;
+    }
+    this.setState({ cohostTracks: next });
+    this.sendMessage({ type: 'cohostChanged', cohostTracks: next });
+  };
+
+  private onParticipantKickOff = (identity: string) => {
+    this.sendMessage({ type: REMOVE_PARTICIPANT, identity });
+  };
+
+  private onRaiseHandPress = () => {
+    const wasUp = this.state.isRaiseHand;
+    this.sendMessage({
+      type: 'raiseHand',
+      identity: this.ownId,
+      name: nameOf(this.props.userInfo),
+      value: wasUp,
+    });
+    if (this.state.isAudioEnabled && !wasUp) void this.switchMicOff();
+    this.setState({ isRaiseHand: !wasUp });
+  };
+
+  // Screen sharing and recording.
+
+  /** The share toggle (the Android flow; the browser's too). */
+  private onScreenSharePress = async () => {
+    if (this.state.isParticipantScreenShareStarted) return;
+    const room = this.room;
+    if (!room) return;
+    if (this.state.androidStartShare) {
+      this.stopSharing();
+      return;
+    }
+    if (!this.state.isVideoEnabled) {
+      showCallAlert(label('messageAlert'), { positiveText: label('kivoTvOk') });
+      return;
+    }
+    if (!this.state.canScreenShare) return;
+    await screenCapture.setIntent();
+    if (this.closed || this.room !== room) return;
+    this.setState({ androidStartShare: true });
+    this.startSharingState();
+    const started = await room.startScreenShare(this.props.webinarCall.screenShareToken ?? '', () => {
+      if (!this.closed) this.setState({ androidStartShare: false, screenSharing: false });
+    });
+    if (!started && !this.closed) this.setState({ androidStartShare: false, screenSharing: false });
+  };
+
+  private startSharingState() {
+    this.setState((s) => ({
+      screenSharing: true,
+      videoTracks: s.videoTracks.filter((t) => t.trackName !== SCREEN_TRACK),
+    }));
+    this.log('qelTwilioVideoScreenShareStart', {
+      feature: this.props.feature,
+      isHost: this.props.isInitiator,
+      groupId: this.props.seletedMyEvent?.id,
+    });
+  }
+
+  private stopSharing() {
+    this.room?.stopScreenShare();
+    this.setState({ androidStartShare: false, screenSharing: false });
+  }
+
+  /** iOS gives the audio back after a broadcast: set it up again, then nudge the microphone. */
+  private redoIOSAudio() {
+    const room = this.room;
+    if (Platform.OS !== 'ios' || !room || this.closed || !this.state.screenSharing) return;
+    void room.redoAudioSetup();
+    this.later(AUDIO_STEP_MS, () => {
+      if (!this.state.isAudioEnabled) return;
+      void room.setLocalAudioEnabled(false);
+      this.later(AUDIO_STEP_MS, () => {
+        void room.setLocalAudioEnabled(true).then((answer) => {
+          if (!this.closed) this.setState({ isAudioEnabled: answer });
+        });
+      });
+    });
+  }
+
+  /** The iOS hand-over to the broadcast extension, written once the room opens. */
+  private writeBroadcastHandOver() {
+    const { webinarCall } = this.props;
+    if (Platform.OS !== 'ios' || !webinarCall.screenShareToken) return;
+    const roomName = webinarCall.channelId;
+    void screenCapture.writeBroadcastHandOver(AppConfig.getAppGroupId(), {
+      roomName,
+      apiUrl: `${AppConfig.getHttpUrl()}/chat/${encodeURIComponent(roomName)}/session?realm=chat`,
+      shareToken: webinarCall.screenShareToken,
+    });
+  }
+
+  private renderIOSShareIcon = (): ReactNode => {
+    const allowed = this.state.canScreenShare && !this.state.isParticipantScreenShareStarted;
+    const icon = (
+      <Text
+        style={[
+          styles.shareIcon,
+          { color: this.state.screenSharing ? '#00ce30' : '#fff', opacity: allowed ? 1 : 0.4 },
+        ]}
+      >
+        {label(this.state.screenSharing ? 'stop-screen-share' : 'screen-share')}
+      </Text>
+    );
+    if (!allowed) return icon;
+    return (
+      <BroadcastButton
+        extensionId={AppConfig.getBroadcastExtId()}
+        accessibilityLabel={label('kivoTvShareScreen')}
+      >
+        {icon}
+      </BroadcastButton>
+    );
+  };
+
+  private onRecordPress = () => {
+    const wasRecording = this.state.Recording;
+    const message: VideoDataMessage = {
+      type: 'recordVideo',
+      identity: this.ownId,
+      name: nameOf(this.props.userInfo),
+      value: wasRecording,
+    };
+    this.setState((s) => ({
+      showConsent: wasRecording ? s.showConsent : false,
+      Recording: !wasRecording,
+    }));
+    this.sendMessage(message);
+  };
+
+  // Whiteboards.
+
+  private boardState(): BoardState {
+    const s = this.state;
+    return {
+      enableDrawing: s.enableDrawing,
+      isPublicWhiteBoard: s.isPublicWhiteBoard,
+      isPrivateWhiteBoard: s.isPrivateWhiteBoard,
+      isSelfWhiteBoard: s.isSelfWhiteBoard,
+      publicWhiteBoardIdentity: s.publicWhiteBoardIdentity,
+      privateWhiteBoardIdentity: s.privateWhiteBoardIdentity,
+      isAcceptedPrivateWhiteBoard: s.isAcceptedPrivateWhiteBoard,
+      drawForPublic: s.drawForPublic,
+      participantIdentity: s.participantIdentity,
+    };
+  }
+
+  private openPublicBoard = () => {
+    this.log('qelTwilioVideoToggledPublicWhiteBoard', this.analytics());
+    this.sendMessage({ type: 'enableWhiteBoard', name: nameOf(this.props.userInfo) });
+    this.setState(publicBoard(this.ownId) as RoomState);
+  };
+
+  private openNoteBoard = () => {
+    this.setState(noteBoard() as RoomState);
+  };
+
+  private openPrivateBoard = (participant: string) => {
+    this.log('qelTwilioVideoHostToggledPartcicpantWhiteBoard', {
+      feature: this.props.feature,
+      groupId: this.props.seletedMyEvent?.id,
+    });
+    const { message, next } = hostPrivateBoard(
+      this.boardState(),
+      { id: this.ownId, name: nameOf(this.props.userInfo) },
+      participant,
+    );
+    this.boardPaths.private = [];
+    this.sendMessage(message);
+    this.setState({ isSettingsVisible: false });
+    this.setState(next as RoomState);
+  };
+
+  private closeBoard = () => {
+    this.setState(closedBoards(this.boardState()));
+  };
+
+  /** Another user opened the public board: the user may join it. */
+  private offerPublicBoard(name: string, ownerId: string) {
+    if (ownerId === '' || this.state.isPublicWhiteBoard) return;
+    showCallAlert(`${name}${label('whiteboardMessagePublic')}`, {
+      positiveText: label('accept'),
+      negativeText: label('reject'),
+      onPositivePress: async () => {
+        if (this.state.enableDrawing) await this.saveSketch();
+        if (!this.closed) this.setState(publicBoard(ownerId) as RoomState);
+      },
+    });
+  }
+
+  private onPrivateInvitation(message: Extract<VideoDataMessage, { type: 'enablePrivateBoard' }>) {
+    const answer = invitationAnswer(this.boardState(), message.identity, this.ownId);
+    if (answer === 'ignore') return;
+    const hostId = message.myIdentity;
+    this.boardPaths.private = [];
+    if (answer === 'open') {
+      this.setState(participantPrivateBoard(hostId) as RoomState);
+      return;
+    }
+    showCallAlert(`${message.name}${label('whiteboardMessagePrivate')}`, {
+      positiveText: label('accept'),
+      negativeText: label('reject'),
+      onPositivePress: async () => {
+        await this.saveSketch();
+        if (this.closed) return;
+        this.setState({ ...closedBoards(this.boardState()), isAcceptedPrivateWhiteBoard: hostId });
+        this.setState(participantPrivateBoard(hostId) as RoomState);
+      },
+    });
+  }
+
+  private onBoardMessage(
+    message: Extract<VideoDataMessage, { type: 'path' | 'deletePath' }>,
+    senderId: string,
+  ) {
+    const board = boardOfMessage(this.boardState(), message, senderId, {
+      ownId: this.ownId,
+      hostId: this.callerId || this.props.webinarCall.callerId,
+    });
+    if (!board) return;
+    const showing =
+      this.state.enableDrawing &&
+      (board === 'public' ? this.state.isPublicWhiteBoard : this.state.isPrivateWhiteBoard);
+    if (message.type === 'deletePath') {
+      const id = String(message.id);
+      this.boardPaths[board] = this.boardPaths[board].filter((p) => p.id !== id);
+      if (showing) this.canvasRef.current?.deletePath(id);
+      return;
+    }
+    // Only a path this canvas can draw safely is kept.
+    const path = checkedPath(message.data);
+    if (!path) return;
+    this.boardPaths[board] = [...this.boardPaths[board].filter((p) => p.id !== path.id), path];
+    if (showing) this.canvasRef.current?.addPath(path);
+  }
+
+  private openBoardKind(): 'public' | 'private' | null {
+    if (this.state.isPublicWhiteBoard) return 'public';
+    if (this.state.isPrivateWhiteBoard) return 'private';
+    return null;
+  }
+
+  private onPath = (data: DrawnPath) => {
+    const message = pathMessage(this.boardState(), data, this.ownId);
+    if (!message) return;
+    const kind = this.openBoardKind();
+    if (kind) this.boardPaths[kind] = [...this.boardPaths[kind].filter((p) => p.id !== data.id), data];
+    this.sendMessage(message);
+  };
+
+  private onDeletePath = (id: string) => {
+    const message = deletePathMessage(this.boardState(), id);
+    if (!message) return;
+    const kind = this.openBoardKind();
+    if (kind) this.boardPaths[kind] = this.boardPaths[kind].filter((p) => p.id !== id);
+    this.sendMessage(message);
+  };
+
+  /** Saves the open board's drawing and tells the user how it went. */
+  private async saveSketch() {
+    const canvas = this.canvasRef.current;
+    if (!canvas) return;
+    const sketch = await canvas.save();
+    if (!this.closed) await this.onSketchSaved(sketch.success, sketch.path, sketch.base64);
+  }
+
+  private onSketchSaved = async (success: boolean, filePath: string, base64: string) => {
+    let saved = success;
+    if (saved && Platform.OS !== 'ios') {
+      // The picture goes where the user keeps saved files (a download in the browser).
+      try {
+        await fileSystem.saveFile({ name: `whiteboard-${Date.now()}.png`, mimeType: 'image/png', base64 });
+      } catch {
+        saved = false;
+      }
+    }
+    if (this.closed) return;
+    const text = label(saved ? 'imageSavedSuccessMsg' : 'imageSavedFailureMsg');
+    if (Platform.OS === 'ios') {
+      if (saved) void fileSystem.share(filePath, { dialogTitle: text }).catch(() => IOSToast.showToast(text));
+      else IOSToast.showToast(text);
+      return;
+    }
+    showCallAlert(text, { positiveText: 'Ok' });
   };
 
   private onNetworkQuality = ({
@@ -581,6 +1154,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
 
   private onVideoAreaTap = () => {
     if (this.props.isVideoResized) this.props.videoResize?.(false);
+    // A board over the call keeps the controls hidden.
+    if (this.state.enableDrawing) return;
     if (this.state.isControlVisible) this.hideControls();
     else {
       this.restartHideCountdown();
@@ -663,6 +1238,17 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         feature: this.props.feature,
       });
       return;
+    }
+    switch (item.key) {
+      case 'whiteboard':
+        return this.openPublicBoard();
+      case 'takeNote':
+        return this.openNoteBoard();
+      case 'raiseHand':
+        return this.onRaiseHandPress();
+      case 'recordVideo':
+        return this.onRecordPress();
+      default:
     }
     const { customMenuOptions, customMenuOptionsPress } = this.props;
     if (customMenuOptions && customMenuOptionsPress) customMenuOptionsPress(item);
@@ -771,7 +1357,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private renderFloating(input: LayoutInput): ReactNode {
     const kind = floatingWindow({
       ...input,
-      whiteboardOpen: false,
+      whiteboardOpen: this.state.enableDrawing,
       showDummyVideo: this.state.showDummyVideo,
       isVideoResized: this.props.isVideoResized === true,
       isSettingsVisible: this.state.isSettingsVisible,
@@ -907,6 +1493,99 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     );
   }
 
+  private renderSettings(input: LayoutInput): ReactNode {
+    if (!this.state.isSettingsVisible) return null;
+    const { props, state } = this;
+    return (
+      <QelVideoSettings
+        participantsList={state.videoTracks}
+        participantsName={state.activeMemberList}
+        participantsCanShare={state.participantsCanShare}
+        cohostTracks={state.cohostTracks}
+        raiseHandList={state.raiseHandList}
+        hostId={input.callerId}
+        myIdentity={this.ownId}
+        isInitiator={this.isHost}
+        seletedMyEvent={props.seletedMyEvent}
+        eventType={props.eventType}
+        showInviteMember={props.showInviteMember}
+        isScreenShareRequired={props.isScreenShareRequired}
+        canScreenShare={state.canScreenShare && !state.isParticipantScreenShareStarted}
+        isMicEnabled={state.isAudioEnabled}
+        onBackPress={() => {
+          this.setState({ isSettingsVisible: false });
+          this.slide(0, 0);
+        }}
+        toggleAudio={this.toggleParticipantAudio}
+        toggleScreenShare={this.toggleParticipantShareScreen}
+        toggleCohost={this.toggleCohost}
+        onParticipantKickOff={this.onParticipantKickOff}
+        privateWhiteBoard={this.openPrivateBoard}
+        onAddParticipantsPress={() => this.onMenuItemPress({ key: 'addParticipant' })}
+      />
+    );
+  }
+
+  private renderBoard(): ReactNode {
+    const s = this.state;
+    if (!s.enableDrawing) return null;
+    const kind = this.openBoardKind();
+    const title = s.isSelfWhiteBoard
+      ? label(meetingLabels.meetingsScreen.privateNotePad)
+      : kind === 'private'
+        ? label('kivoTvPrivateBoard')
+        : label(meetingLabels.meetingsScreen.publicWhiteBoard);
+    return (
+      <Whiteboard
+        // A new board (another kind or partner) starts a canvas of its own.
+        key={`${kind ?? 'note'}:${s.privateWhiteBoardIdentity}:${s.publicWhiteBoardIdentity}`}
+        title={title}
+        initialPaths={kind ? this.boardPaths[kind] : []}
+        onPath={this.onPath}
+        onDeletePath={this.onDeletePath}
+        identity={s.publicWhiteBoardIdentity}
+        visibleModal={s.enableDrawing}
+        closeModal={this.closeBoard}
+        canvasRef={this.canvasRef}
+        onSketchSaved={(success, filePath, base64) => void this.onSketchSaved(success, filePath, base64)}
+      />
+    );
+  }
+
+  private renderRaisedHandSign(): ReactNode {
+    if (!this.isHost || this.state.raiseHandList.length === 0) return null;
+    return (
+      <RaisedHandSign
+        count={this.state.raiseHandList.length}
+        onPress={() => this.setState({ isSettingsVisible: true })}
+      />
+    );
+  }
+
+  private renderRecordingNotices(): ReactNode {
+    const { Recording, showConsent, recordingNotice } = this.state;
+    if (!Recording && !showConsent && !recordingNotice) return null;
+    return (
+      <View style={styles.notices} accessibilityLiveRegion="polite">
+        {Recording ? (
+          <Text style={styles.notice} testID="room.recording">
+            {label('kivoTvRecordingOn')}
+          </Text>
+        ) : null}
+        {showConsent ? (
+          <Text style={styles.notice} testID="room.consent">
+            {label('kivoTvRecordingConsent')}
+          </Text>
+        ) : null}
+        {recordingNotice ? (
+          <Text style={styles.notice} testID="room.recordingNotice">
+            {recordingNotice}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
   private renderPermissionWindow(): ReactNode {
     if (!this.state.modalVisible) return null;
     return (
@@ -963,7 +1642,11 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
           <VideoControls
             isChatVisible={this.props.isChatVisible ?? this.props.chatDetails}
             isScreenSharing={this.state.screenSharing}
-            canScreenShare={false}
+            canScreenShare={this.state.canScreenShare && !this.state.isParticipantScreenShareStarted}
+            onScreenShareTogglePress={this.onScreenSharePress}
+            renderIOSShareIcon={Platform.OS === 'ios' ? this.renderIOSShareIcon : undefined}
+            isRaiseHand={this.state.isRaiseHand}
+            labelForRecordVideo={this.state.Recording}
             isMicEnabled={this.state.isAudioEnabled}
             isVideoEnabled={this.state.isVideoEnabled}
             onVideoTogglePress={this.onCameraPress}
@@ -980,6 +1663,10 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
             isSelfUnmuteEnabled={this.isHost ? false : this.props.isSelfUnmuteEnabled}
           />
         </Animated.View>
+        {this.renderRaisedHandSign()}
+        {this.renderRecordingNotices()}
+        {this.renderSettings(input)}
+        {this.renderBoard()}
         {this.renderPermissionWindow()}
       </View>
     );
@@ -1033,4 +1720,14 @@ const styles = StyleSheet.create({
   smallButtonText: { color: '#fff', fontSize: 12 },
   audioStatus: { color: '#fff', fontSize: 11, backgroundColor: 'rgba(0,0,0,0.7)', padding: 2 },
   audioOff: { color: '#ff8a8a' },
+  shareIcon: { fontSize: 12, padding: 10 },
+  notices: { position: 'absolute', top: 70, left: 10, right: 10, alignItems: 'center' },
+  notice: {
+    color: '#fff',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    padding: 6,
+    borderRadius: 6,
+    marginBottom: 4,
+    fontSize: 13,
+  },
 });
