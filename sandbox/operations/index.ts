@@ -87,6 +87,8 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+// The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
+import { nutritionOperations } from './nutrition';
 
 export * from './define';
 
@@ -156,6 +158,8 @@ export const operationGroups: OperationDefinition[][] = [
   vaccinationDetailOperations,
   // The oral-health programme.
   oralHealthOperations,
+  // The user-details wizard's food and body details.
+  nutritionOperations,
 ];
 
 /** Operations by name. */

@@ -1,0 +1,2 @@
+export { UserDetailsWizard } from './UserDetailsWizard';
+export type { UserDetailsWizardProps } from './UserDetailsWizard';
