@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Pressable,
-  SafeAreaView,
   ScrollView,
   StyleSheet,
   Text,
@@ -111,11 +110,12 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
     dispatch(dietPreferenceActions.getCustomerDietPreference(fromMySettings));
     dispatch(getCustomerLifeStyle({ params: { id: profileId } }));
     dispatch(consultDoctorActions.getCustomerWearables());
-    started.current = true;
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (started.current && !loading && !loaded) {
+    // Prefill once the loads sent on opening have all come back.
+    if (loading) started.current = true;
+    else if (started.current && !loaded) {
       setAnswers((current) =>
         prefillAnswers(current, customerDetails ?? {}, lifestyle ?? {}, preferences ?? {}),
       );
@@ -267,7 +267,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
 
   const index = Math.max(0, steps.indexOf(id ?? -1));
   return (
-    <SafeAreaView style={styles.screen} testID="userWizard">
+    <View style={styles.screen} testID="userWizard">
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -309,7 +309,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 
