@@ -103,7 +103,7 @@ function lifestyleOf(db: SandboxDb, customerId: string): Rec {
 }
 
 /** Height in centimetres: a number for "cm"; feet, "." and inches (5.9, 5.11) for "ft". */
-export function heightInCm(height: unknown, unit: unknown): number | undefined {
+function heightInCm(height: unknown, unit: unknown): number | undefined {
   const textValue = typeof height === 'number' ? String(height) : height;
   if (typeof textValue !== 'string') return undefined;
   if (unit === 'cm') {
@@ -121,7 +121,7 @@ export function heightInCm(height: unknown, unit: unknown): number | undefined {
   return undefined;
 }
 
-export function weightInKg(weight: unknown, unit: unknown): number | undefined {
+function weightInKg(weight: unknown, unit: unknown): number | undefined {
   const textValue = typeof weight === 'number' ? String(weight) : weight;
   if (typeof textValue !== 'string' || !/^\d+(\.\d+)?$/.test(textValue)) return undefined;
   const value = Number(textValue);
@@ -130,7 +130,7 @@ export function weightInKg(weight: unknown, unit: unknown): number | undefined {
 }
 
 /** The category by the cut-offs the health boards of Singapore and Malaysia use. */
-export function bmiCategory(bmi: number): string {
+function bmiCategory(bmi: number): string {
   if (bmi < 18.5) return 'Underweight';
   if (bmi < 23) return 'Healthy';
   if (bmi < 27.5) return 'Overweight';

@@ -10,7 +10,7 @@ interface KFUserWizardProps {
   route?: { params?: { fromMySettings?: boolean } };
 }
 
-export function KFUserWizard({ navigation, route }: KFUserWizardProps) {
+function KFUserWizard({ navigation, route }: KFUserWizardProps) {
   const [screenConfig] = useState(() => foodLabels.initializeScreenMeta().KFUserWizardConfig);
   return (
     <UserDetailsWizard

@@ -7,7 +7,7 @@ import { resetAlertForTests } from '@components/alert/alertStore';
 import { NavigationService } from '@framework/navigation';
 import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
 
-import { KFUserWizard } from './KFUserWizard';
+import KFUserWizard from './KFUserWizard';
 import { makeUserWizardStore, sentOf, CUSTOMER } from './testing/wizardStore';
 import { UserDetailsWizard } from './UserDetailsWizard';
 

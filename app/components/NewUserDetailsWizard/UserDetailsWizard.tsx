@@ -61,7 +61,7 @@ export interface WizardNavigation {
   goBack(): void;
 }
 
-export interface UserDetailsWizardProps {
+interface UserDetailsWizardProps {
   navigation: WizardNavigation;
   screenConfig: unknown;
   origin: string;

@@ -10,7 +10,7 @@ type Rec = Record<string, any>;
 // Calorie target
 // ---------------------------------------------------------------------------------------------
 
-export interface CalorieInputs {
+interface CalorieInputs {
   heightFt: string;
   heightInch: string;
   heightCm: string;
@@ -38,7 +38,7 @@ export function ageFromDob(dob: string, today: Date = new Date()): number | null
 const positive = (value: string) => /^\d+(\.\d+)?$/.test(value) && Number(value) > 0;
 
 /** Height, weight, gender and a readable birth date are all there. */
-export function canComputeCalorie(inputs: CalorieInputs, today: Date = new Date()): boolean {
+function canComputeCalorie(inputs: CalorieInputs, today: Date = new Date()): boolean {
   const heightOk =
     inputs.heightUnit === 'ft'
       ? positive(inputs.heightFt) && /^\d*$/.test(inputs.heightInch)

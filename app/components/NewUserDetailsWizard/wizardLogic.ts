@@ -7,7 +7,7 @@ import type { WizardConfigItem } from '@state/nutrition';
 type Rec = Record<string, any>;
 
 export const CONFIRMATION_STEP = 99;
-export const SYMPTOMS_STEP = 6;
+const SYMPTOMS_STEP = 6;
 const DEFAULT_STEPS = [1, 2, 3, 4, 5, 6, CONFIRMATION_STEP];
 const MENTAL_HEALTH = 'Mental Health';
 
@@ -94,7 +94,7 @@ export function stepRecordOf(
 }
 
 /** The step id at a position of the list, or undefined past its ends. */
-export const getUpdatedCurrentStep = (steps: readonly number[], index: number) => steps[index];
+const getUpdatedCurrentStep = (steps: readonly number[], index: number) => steps[index];
 
 export interface Position {
   currentScreenId: number | undefined;

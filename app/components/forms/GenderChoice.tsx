@@ -1,7 +1,7 @@
 /** A row of gender choices drawn as radio tiles, each with an optional picture. */
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-export interface GenderChoiceOption {
+interface GenderChoiceOption {
   value: string;
   label: string;
   picture?: ImageSourcePropType;
@@ -24,6 +24,7 @@ export function GenderChoice({ options, chosen, onChoose }: GenderChoiceProps) {
             key={choice.value}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={choice.label}
             onPress={() => onChoose(choice.value)}
             style={[styles.choice, selected ? styles.chosen : null]}

@@ -6,8 +6,6 @@ import type { FeatureIndex } from '@framework/types';
 
 import { kivoFoodRouteMap } from './routes';
 
-export { kivoFoodScreens } from './routeNames';
-
 export const kivoFoodFeature: FeatureIndex = {
   name: 'kivoFood',
   routes: kivoFoodRouteMap,

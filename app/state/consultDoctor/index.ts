@@ -46,7 +46,7 @@ const T = consultDoctorActionTypes;
 
 type Rec = Record<string, any>;
 
-export interface ConsultDoctorState {
+interface ConsultDoctorState {
   consultDoctorWizardConfig: Rec;
   callAppointments: unknown[];
   fetchCallAppointmentsLoading: boolean;
@@ -81,7 +81,7 @@ export interface ConsultDoctorState {
   drNexExpertAppointmentError: boolean;
 }
 
-export const initialConsultDoctorState: ConsultDoctorState = {
+const initialConsultDoctorState: ConsultDoctorState = {
   consultDoctorWizardConfig: {},
   callAppointments: [],
   fetchCallAppointmentsLoading: false,

@@ -12,12 +12,12 @@ import {
 
 type Rec = Record<string, unknown>;
 
-export type IdParams = {
+type IdParams = {
   params: { id: string };
 };
 
 /** The food preference record's `meta` as the wizard steps send it. */
-export interface FoodPreferenceMeta {
+interface FoodPreferenceMeta {
   dietList?: unknown;
   exclusionList?: string[];
   exerciseLevel?: unknown;
@@ -26,7 +26,7 @@ export interface FoodPreferenceMeta {
   [field: string]: unknown;
 }
 
-export type PreferenceUpdate = {
+type PreferenceUpdate = {
   body: { meta: FoodPreferenceMeta };
   params?: { realm: 'food' };
   fromMySettings?: boolean;

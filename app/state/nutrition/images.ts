@@ -7,7 +7,7 @@ const WIZARD_PICTURES = {
   CHECKBOX_INACTIVE: 'checkbox-inactive',
 } as const;
 
-export type WizardPicture = keyof typeof WIZARD_PICTURES;
+type WizardPicture = keyof typeof WIZARD_PICTURES;
 
 /** The wizard's picture addresses under the content root. */
 export function wizardImages(): Record<WizardPicture, string> {

@@ -14,13 +14,11 @@ export {
   nutritionActions,
   updateCustomerLifeStyle,
 } from './actions';
-export type { FoodPreferenceMeta } from './actions';
 export {
   consultDoctorLabels,
   consultNutritionistLabels,
   fetchLabel,
   foodLabels,
-  parseJson,
 } from './labels';
 export type {
   ActivityOption,
@@ -28,7 +26,7 @@ export type {
   DietOption,
   WizardConfigItem,
 } from './labels';
-export { inputPatterns, matchesPattern } from './inputPatterns';
+export { matchesPattern } from './inputPatterns';
 export { allergyPicture, wizardImages } from './images';
 
 const sliceReducers = {

@@ -5,9 +5,9 @@
  */
 import { metaHelpers } from '@framework/meta';
 
-export const FOOD_LABEL_SCREEN = 'KivoFood';
-export const CONSULT_NUTRITIONIST_LABEL_SCREEN = 'ConsultNutritionist';
-export const CONSULT_DOCTOR_LABEL_SCREEN = 'consultDoctor';
+const FOOD_LABEL_SCREEN = 'KivoFood';
+const CONSULT_NUTRITIONIST_LABEL_SCREEN = 'ConsultNutritionist';
+const CONSULT_DOCTOR_LABEL_SCREEN = 'consultDoctor';
 
 interface LabelElement {
   key?: unknown;
@@ -38,7 +38,7 @@ function build<T extends Record<string, string>>(screen: string, fallbacks: T): 
 }
 
 /** A JSON text read as a value, or the fallback when it does not parse. */
-export function parseJson<T>(textValue: unknown, fallback: T): T {
+function parseJson<T>(textValue: unknown, fallback: T): T {
   if (typeof textValue !== 'string' || textValue === '') return fallback;
   try {
     return JSON.parse(textValue) as T;
@@ -149,7 +149,7 @@ const CONSULT_DOCTOR_FALLBACKS = {
   thereWasErrorPleaseTryAgain: 'There was an error, please try again',
 };
 
-export type ConsultDoctorLabels = typeof CONSULT_DOCTOR_FALLBACKS;
+type ConsultDoctorLabels = typeof CONSULT_DOCTOR_FALLBACKS;
 
 export const consultDoctorLabels = {
   initializeScreenMeta: (): ConsultDoctorLabels =>
@@ -230,7 +230,7 @@ const DEFAULT_DIET_PREFERENCES: DietOption[] = [
   { name: 'HEART_HEALTHY', displayName: 'Heart healthy' },
 ];
 
-export interface FoodLabels {
+interface FoodLabels {
   KFUserWizardConfig: WizardConfigItem[];
   activityLevels: ActivityOption[];
   diets: DietOption[];

@@ -11,7 +11,7 @@ import { consultNutritionistActionTypes as C, kivoFoodActionTypes as K } from '.
 
 type Rec = Record<string, unknown>;
 
-export interface KivoFoodState {
+interface KivoFoodState {
   isUpdateCustomerLoading: boolean;
   isUpdateCustomerError: boolean;
   isCalculateBMILoading: boolean;
@@ -24,7 +24,7 @@ export interface KivoFoodState {
   customerDetails: Rec;
 }
 
-export const initialKivoFoodState: KivoFoodState = {
+const initialKivoFoodState: KivoFoodState = {
   isUpdateCustomerLoading: false,
   isUpdateCustomerError: false,
   isCalculateBMILoading: false,
@@ -94,7 +94,7 @@ export function kivoFoodReducer(
   }
 }
 
-export interface ConsultNutritionistState {
+interface ConsultNutritionistState {
   customerDetails: Rec;
   getCustomerDetailsByIdLoading: boolean;
   getCustomerDetailsByIdError: boolean;
@@ -110,7 +110,7 @@ export interface ConsultNutritionistState {
   consultDieticianWizardConfig: Rec;
 }
 
-export const initialConsultNutritionistState: ConsultNutritionistState = {
+const initialConsultNutritionistState: ConsultNutritionistState = {
   customerDetails: {},
   getCustomerDetailsByIdLoading: false,
   getCustomerDetailsByIdError: false,

@@ -25,8 +25,8 @@ import {
 
 type Rec = Record<string, any>;
 
-export const BMI_OPERATION = 'calculateCustomerBmi';
-export const PREFERENCE_OPERATION = 'updateCustomerPreference';
+const BMI_OPERATION = 'calculateCustomerBmi';
+const PREFERENCE_OPERATION = 'updateCustomerPreference';
 const FOOD = { realm: 'food' };
 
 const row = (

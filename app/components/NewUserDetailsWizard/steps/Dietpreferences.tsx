@@ -41,6 +41,7 @@ function Choice({
     <Pressable
       accessibilityRole={role}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={option.displayName}
       onPress={onPress}
       style={[s.chip, on ? s.chipOn : null]}

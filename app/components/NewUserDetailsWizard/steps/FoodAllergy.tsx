@@ -176,6 +176,7 @@ export function FoodAllergy(props: Props) {
             key={answer}
             accessibilityRole="radio"
             accessibilityState={{ checked: state.haveAllergies === answer }}
+            aria-checked={state.haveAllergies === answer}
             onPress={() => setState((st) => ({ ...st, haveAllergies: answer }))}
             style={[s.chip, state.haveAllergies === answer ? s.chipOn : null]}
             testID={`userWizard.allergy.${answer}`}
@@ -192,6 +193,7 @@ export function FoodAllergy(props: Props) {
                 key={item.name}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: item.checked === true }}
+                aria-checked={item.checked === true}
                 accessibilityLabel={item.displayName}
                 onPress={() => setState((st) => pressAllergy(st, item))}
                 style={[styles.item, item.checked ? s.chipOn : null]}

@@ -48,7 +48,7 @@ interface ModalProps {
   onClose: () => void;
 }
 
-export function BMIFailureModal({ visible, labels, onClose }: ModalProps) {
+function BMIFailureModal({ visible, labels, onClose }: ModalProps) {
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
       <View style={styles.backdrop}>
@@ -97,6 +97,7 @@ function UnitSwitch({
             key={option.value}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={`${label} ${option.label}`}
             onPress={() => onChoose(option.value)}
             style={[s.chip, on ? s.chipOn : null]}

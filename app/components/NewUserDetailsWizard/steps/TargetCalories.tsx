@@ -108,6 +108,7 @@ export function TargetCalories({
                   key={option.key}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={`${option.label}, ${option.description}`}
                   onPress={() => setExerciseLevel(option)}
                   style={[styles.option, on ? s.chipOn : null]}

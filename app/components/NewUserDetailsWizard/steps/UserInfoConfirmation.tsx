@@ -37,7 +37,7 @@ import type { StepProps } from './types';
 /** The one payment start a stored booking may trigger. */
 const DRNEX_PAYMENT_START = { context: 'QEL_PAYMENT', type: 'invokePayment' } as const;
 
-export function isAllowedPaymentStart(action: unknown): action is ActionRecord {
+function isAllowedPaymentStart(action: unknown): action is ActionRecord {
   const record = action as Partial<ActionRecord> | null | undefined;
   return (
     typeof record === 'object' &&
@@ -72,7 +72,7 @@ interface Props extends StepProps {
 }
 
 /** The rows of the food answers, for the steps the wizard shows. */
-export function foodRows(
+function foodRows(
   a: WizardAnswers,
   p: Pick<
     Props,
@@ -156,7 +156,7 @@ export function UserInfoConfirmation(props: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  // Presses within 300 ms collapse into one, made 300 ms after the last.
+  // A burst of presses counts once: the hand-over waits until 300 ms have passed quietly.
   const consultNow = () => {
     clearTimeout(timer.current);
     const { onConsultNow, onFinished } = props;
@@ -258,6 +258,7 @@ export function UserInfoConfirmation(props: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: TnCChecked }}
+        aria-checked={TnCChecked}
         accessibilityLabel={labels.terms}
         onPress={toggleTerms}
         style={styles.terms}

@@ -1,2 +1,0 @@
-export { UserDetailsWizard } from './UserDetailsWizard';
-export type { UserDetailsWizardProps } from './UserDetailsWizard';
