@@ -87,6 +87,7 @@ describe("the food feature's user-details wizard", () => {
     await byId('userWizard.diet.continue').click();
     await page.getByText('We could not save your answer. Please try again.').waitFor();
     await byId('alert.button.0').click();
+    await byId('alert.card').waitFor({ state: 'detached' });
     expect(await byId('userWizard.diet.HALAL').getAttribute('aria-checked')).toBe('true');
     await expectAccessible(page, 'food-wizard-diet');
     await byId('userWizard.diet.continue').click();
