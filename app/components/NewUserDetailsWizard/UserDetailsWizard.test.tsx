@@ -259,12 +259,22 @@ describe('the calorie step', () => {
 });
 
 describe('the confirmation', () => {
-  it('records the refusal each time the terms box is unticked', async () => {
-    const made = await openWith({ screenConfig: [99] });
+  it.each([
+    ['no answer stored yet', {}, 'dietPreference/setWizardConsent'],
+    ['an answer stored', { wizardConsent: 'ACCEPT' }, 'dietPreference/resetWizardConsent'],
+  ])('records the refusal each time the terms box is unticked, %s', async (_name, meta, type) => {
+    const made = makeUserWizardStore({
+      answers: { getCustomerPreference: () => okReply({ realm: 'food', meta }) },
+    });
+    await openWith({ screenConfig: [99] }, made);
     await press('userWizard.confirm.terms');
     expect(screen.getByTestId('userWizard.confirm.done')).toBeDisabled();
     await press('userWizard.confirm.terms');
     await press('userWizard.confirm.terms');
+    expect(made.reached.filter((a) => a.type === type).map((a) => a.payload)).toEqual([
+      'REJECT',
+      'REJECT',
+    ]);
     expect(sentOf(made, 'updateCustomerPreference').map((e) => e.body)).toEqual([
       { meta: { wizardConsent: 'REJECT' } },
       { meta: { wizardConsent: 'REJECT' } },

@@ -164,6 +164,9 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
   };
 
   const stepProps = { labels, answers, origin, fromMySettings };
+  const storedConsent = (preferences?.meta as Record<string, unknown> | undefined)?.wizardConsent;
+  const tncValue =
+    typeof storedConsent === 'string' && storedConsent !== '' ? storedConsent : undefined;
   const id = position.currentScreenId;
   const stepKey = `${id}-${position.isEditView ? 'edit' : 'go'}`;
   const allergyItems = allergyItemsOf(labels.allergyList);
@@ -249,6 +252,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
         onFinished={leave}
         userProfile={(profile ?? {}) as Record<string, unknown>}
         drNexPaymentConfig={props.drNexPaymentConfig}
+        tncValue={tncValue}
         steps={steps}
         diets={food.diets}
         dietPreferenceOptions={food.dietPreferenceOptions}

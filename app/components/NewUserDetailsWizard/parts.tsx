@@ -1,6 +1,13 @@
 /** What the wizard's steps share: the rounded button, the heading, the save watcher, the look. */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type TextStyle,
+} from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
@@ -50,13 +57,25 @@ export function QelRoundedButton({
   );
 }
 
-export function StepHeading({ title, description }: { title: string; description?: string }) {
+export function StepHeading({
+  title,
+  description,
+  titleStyle,
+  descriptionStyle,
+}: {
+  title: string;
+  description?: string;
+  titleStyle?: TextStyle;
+  descriptionStyle?: TextStyle;
+}) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
         {title}
       </Text>
-      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {description ? (
+        <Text style={[styles.description, descriptionStyle]}>{description}</Text>
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { configureLineHeight } from '@components/theme/lineHeights';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { dietPreferenceActions, type DietOption } from '@state/nutrition';
 
@@ -108,6 +109,8 @@ export function Dietpreferences({
         <StepHeading
           title={labels.dietPreferencesHeader}
           description={labels.dietPreferencesHeaderDesc}
+          titleStyle={{ fontSize: 16, ...configureLineHeight(16) }}
+          descriptionStyle={{ fontSize: 13, ...configureLineHeight(13) }}
         />
         <Text style={s.label}>{labels.diet}</Text>
         <View accessibilityRole="radiogroup" accessibilityLabel={labels.diet} style={s.row}>

@@ -54,6 +54,7 @@ export function TargetCalories({
   );
 
   const onContinue = () => {
+    if (loading) return;
     if (showActivityLevel) {
       setShowActivityLevel(false);
       setTargetCalories(computeTargetCalories(answers, exerciseLevel?.activityFactor));
@@ -91,7 +92,6 @@ export function TargetCalories({
         <QelRoundedButton
           buttonTitle={labels.continue}
           onPress={onContinue}
-          disabled={loading}
           style={{ width: 158.3 }}
           testID="userWizard.calories.continue"
         />
