@@ -1,5 +1,6 @@
 import type { FeatureIndex } from '@framework/types';
 import { bmiFeature } from '@state/bmi';
+import { nutritionFeature } from '@state/nutrition';
 import { shortLinksFeature } from '@state/shortLinks';
 import { userSearchFeature } from '@state/userSearch/userSearchTables';
 import {
@@ -61,6 +62,9 @@ import { healthCalendarFeature } from '../features/healthCalendar';
 import { vaccinationCalendarFeature } from '../features/vaccinationCalendar';
 // The health check: digital twin, report and disease details.
 import { healthCheckFeature } from '../features/healthCheck';
+// The food feature's user-details wizard and the consult-doctor journey's state.
+import { kivoFoodFeature } from '../features/kivoFood';
+import { consultDoctorFeature } from '../features/consultDoctor';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -130,4 +134,8 @@ export const laterFeatures: FeatureIndex[] = [
   vaccinationCalendarFeature,
   // The health check: digital twin, report and disease details.
   healthCheckFeature,
+  // The nutrition slices, the food feature's wizard and the consult-doctor state.
+  nutritionFeature,
+  kivoFoodFeature,
+  consultDoctorFeature,
 ];

@@ -91,6 +91,8 @@ import { vaccinationDetailOperations } from './vaccinationDetails';
 import { oralHealthOperations } from './oralHealth';
 // The health check's assessment partner.
 import { healthCheckOperations } from './healthCheck';
+// The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
+import { nutritionOperations } from './nutrition';
 
 export * from './define';
 
@@ -163,6 +165,8 @@ export const operationGroups: OperationDefinition[][] = [
   oralHealthOperations,
   // The health check's assessment partner.
   healthCheckOperations,
+  // The user-details wizard's food and body details.
+  nutritionOperations,
 ];
 
 /** Operations by name. */

@@ -15,6 +15,7 @@ import { productServiceRoutes } from './productService';
 import { memberPictureRoutes } from './groupSubscriptions';
 import { shortLinkRoutes } from './shortLinks';
 import { communityPushRoutes } from './communityPush';
+import { nutritionPictureRoutes } from '../nutritionPictures';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -33,4 +34,5 @@ export const routes: RouteDefinition[] = [
   ...memberPictureRoutes,
   ...shortLinkRoutes,
   ...communityPushRoutes,
+  ...nutritionPictureRoutes,
 ];

@@ -205,6 +205,41 @@ const oralHealthCatalogue = keyedCatalogue({
   clickReminderBack: oralHealth('ClickEvent', 'clickReminderBack'),
 });
 
+// The user-details wizard of the food and consult journeys: the options travel as attributes.
+const userWizard = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => {
+    const { dynamicName: _dynamicName, ...attributes } = options;
+    return { type, name: `kivo.userWizard.${key}`, tags: ['userWizard', key], attributes };
+  },
+  firebase: `user_wizard_${key}`,
+});
+
+/** A fixed record, for the entries sent as they stand. */
+const userWizardScreen = (key: string): EventCatalogueEntry => ({
+  platform: { type: 'ScreenEvent', name: `kivo.userWizard.${key}`, tags: ['userWizard', key] },
+  firebase: `user_wizard_${key}`,
+});
+
+const userWizardCatalogue = keyedCatalogue({
+  doctor_user_wizard_skipped: userWizard('ClickEvent', 'doctor_user_wizard_skipped_'),
+  dietician_user_wizard_skipped: userWizard('ClickEvent', 'dietician_user_wizard_skipped_'),
+  food_allergy_for_food_journal: userWizardScreen('food_allergy_for_food_journal'),
+  food_allergy: userWizardScreen('food_allergy'),
+  allergy_cd: userWizardScreen('allergy_cd'),
+  allergy_generic: userWizardScreen('allergy_generic'),
+  foodAllergyQuestionContinue: userWizard('ClickEvent', 'foodAllergyQuestionContinue'),
+  allergy_continue_click: userWizard('ClickEvent', 'allergy_continue_click'),
+  allergy_continue_click_cd: userWizard('ClickEvent', 'allergy_continue_click_cd'),
+  allergy_continue_click_generic: userWizard('ClickEvent', 'allergy_continue_click_generic'),
+  calorieQuestionContinue: userWizard('ClickEvent', 'calorieQuestionContinue'),
+  editCaloriePreferences: { firebase: 'user_wizard_editCaloriePreferences' },
+  editGender: userWizard('ClickEvent', 'editGender'),
+  editDob: userWizard('ClickEvent', 'editDob'),
+  editBmi: userWizard('ClickEvent', 'editBmi'),
+  editDietPreference: userWizard('ClickEvent', 'editDietPreference'),
+  editFoodAllergy: userWizard('ClickEvent', 'editFoodAllergy'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -214,6 +249,7 @@ export const eventNames = {
   ...appointmentCatalogue.eventNames,
   ...videoCallCatalogue.eventNames,
   ...oralHealthCatalogue.eventNames,
+  ...userWizardCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -226,6 +262,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...appointmentCatalogue.entries,
   ...videoCallCatalogue.entries,
   ...oralHealthCatalogue.entries,
+  ...userWizardCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { GenderChoice } from '@components/forms/GenderChoice';
 
 import { wizardImages } from '../constants';
 import { labelText, metaFinder } from '../labels';
@@ -24,31 +26,16 @@ function GenderCard({ config, fieldValues, onChange, dirty, fieldErrors }: CardP
       <Text accessibilityRole="header" style={s.title}>
         {label('whatIsYourGender')}
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.row}>
-        {CHOICES.map((choice) => {
-          const selected = chosen === choice.value;
-          return (
-            <Pressable
-              key={choice.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={label(choice.labelKey)}
-              onPress={() => field && onChange(field.model, choice.value)}
-              style={[styles.choice, selected ? styles.chosen : null]}
-              testID={`wizard.gender.${choice.labelKey}`}
-            >
-              {choice.picture ? (
-                <Image
-                  accessibilityIgnoresInvertColors
-                  source={images[choice.picture]}
-                  style={styles.icon}
-                />
-              ) : null}
-              <Text style={styles.choiceText}>{label(choice.labelKey)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <GenderChoice
+        options={CHOICES.map((choice) => ({
+          value: choice.value,
+          label: label(choice.labelKey),
+          picture: choice.picture ? images[choice.picture] : undefined,
+          testID: `wizard.gender.${choice.labelKey}`,
+        }))}
+        chosen={chosen}
+        onChoose={(value) => field && onChange(field.model, value)}
+      />
       {error ? (
         <Text accessibilityRole="alert" style={s.error} testID={`wizard.error.${key}`}>
           {label('needYourGender')}
@@ -62,21 +49,3 @@ export const genderCard: CardDefinition = {
   Component: GenderCard,
   process: (config, values) => checkFields(config, values),
 };
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  choice: {
-    flex: 1,
-    marginHorizontal: 4,
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: '#767676',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
-  chosen: { borderColor: '#c8102e', borderWidth: 2, backgroundColor: '#fdecee' },
-  icon: { width: 40, height: 40, marginBottom: 6 },
-  choiceText: { fontSize: 15, color: '#1f1f1f' },
-});

@@ -1,0 +1,243 @@
+/**
+ * The consult-doctor journey's state (`consultDoctor`) and its action creators. The slice is
+ * memory only: the paid booking it keeps carries identity and contact details.
+ */
+import type { ActionRecord } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
+
+import { replyBody } from '../replyReaders';
+import { isSessionEnd } from '../session/actionTypes';
+
+export const CONSULT_DOCTOR_CONTEXT = 'consultDoctor';
+
+const REQUESTS = [
+  'getWizardConfig',
+  'fetchExpertById',
+  'updateCustomerConsultation',
+  'updateCustomerAppointment',
+  'getConsultations',
+  'getDocumentByID',
+  'getTestReportByID',
+  'findDocumentsByCriteria',
+  'createTestReport',
+  'getCustomerWearables',
+  'updateCustomerConsent',
+  'drNexExpertAppointment',
+  'registerForDrnex',
+] as const;
+
+type RequestName = (typeof REQUESTS)[number];
+type Twins = { [N in RequestName as N | `${N}Success` | `${N}Failure`]: string };
+
+export const consultDoctorActionTypes = {
+  ...(Object.fromEntries(
+    REQUESTS.flatMap((name) => [
+      [name, `consultDoctor/${name}`],
+      [`${name}Success`, `consultDoctor/${name}Success`],
+      [`${name}Failure`, `consultDoctor/${name}Failure`],
+    ]),
+  ) as Twins),
+  resetGetConultations: 'consultDoctor/resetGetConultations',
+  setDrNexExpertAppointmentPayload: 'consultDoctor/setDrNexExpertAppointmentPayload',
+  AI_EYE_CLINIC_RESULTS: 'consultDoctor/AI_EYE_CLINIC_RESULTS',
+} as const;
+
+const T = consultDoctorActionTypes;
+
+type Rec = Record<string, any>;
+
+interface ConsultDoctorState {
+  consultDoctorWizardConfig: Rec;
+  callAppointments: unknown[];
+  fetchCallAppointmentsLoading: boolean;
+  cancelCustomerAppointmentLoading: boolean;
+  cancelCustomerAppointmentError: boolean;
+  expertInfo: Rec;
+  expertInfoLoading: boolean;
+  expertInfoError: boolean;
+  updateCustomerConsultationLoading: boolean;
+  updateCustomerConsultationError: boolean;
+  updateCustomerAppointmentLoading: boolean;
+  updateCustomerAppointmentError: boolean;
+  AIEyeClinicResponse: Rec;
+  AISpo2ClinicResponse: Rec;
+  userAppointments: unknown[];
+  getAppointmentDetailsLoading: boolean;
+  getAppointmentDetailsError: boolean;
+  documentByIDContent: string;
+  findDocumentsByCriteriaResponse: unknown;
+  testReportDetails: Rec;
+  createTestReportDetails: Rec;
+  createTestReportLoading: boolean;
+  createTestReportError: boolean;
+  customerWearables: unknown[];
+  getCustomerWearablesLoading: boolean;
+  getCustomerWearablesError: boolean;
+  updateCustomerConsentLoading: boolean;
+  updateCustomerConsentError: boolean;
+  drNexExpertAppointmentPayload: Rec;
+  drNexExpertAppointmentLoading: boolean;
+  drNexExpertAppointmentData: Rec;
+  drNexExpertAppointmentError: boolean;
+}
+
+const initialConsultDoctorState: ConsultDoctorState = {
+  consultDoctorWizardConfig: {},
+  callAppointments: [],
+  fetchCallAppointmentsLoading: false,
+  cancelCustomerAppointmentLoading: false,
+  cancelCustomerAppointmentError: false,
+  expertInfo: {},
+  expertInfoLoading: false,
+  expertInfoError: false,
+  updateCustomerConsultationLoading: false,
+  updateCustomerConsultationError: false,
+  updateCustomerAppointmentLoading: false,
+  updateCustomerAppointmentError: false,
+  AIEyeClinicResponse: {},
+  AISpo2ClinicResponse: {},
+  userAppointments: [],
+  getAppointmentDetailsLoading: false,
+  getAppointmentDetailsError: false,
+  documentByIDContent: '',
+  findDocumentsByCriteriaResponse: [],
+  testReportDetails: {},
+  createTestReportDetails: {},
+  createTestReportLoading: false,
+  createTestReportError: false,
+  customerWearables: [],
+  getCustomerWearablesLoading: false,
+  getCustomerWearablesError: false,
+  updateCustomerConsentLoading: false,
+  updateCustomerConsentError: false,
+  drNexExpertAppointmentPayload: {},
+  drNexExpertAppointmentLoading: false,
+  drNexExpertAppointmentData: {},
+  drNexExpertAppointmentError: false,
+};
+
+type Flags = [loading: keyof ConsultDoctorState | null, error: keyof ConsultDoctorState | null];
+
+/** Per request: its loading and error flags, and how the reply body is stored. */
+const REQUEST_FIELDS: Partial<
+  Record<RequestName, { flags: Flags; store?: (body: unknown) => Partial<ConsultDoctorState> }>
+> = {
+  getWizardConfig: {
+    flags: [null, null],
+    store: (body) => ({ consultDoctorWizardConfig: asRecord(body) }),
+  },
+  fetchExpertById: {
+    flags: ['expertInfoLoading', 'expertInfoError'],
+    store: (body) => ({ expertInfo: asRecord(body) }),
+  },
+  updateCustomerConsultation: {
+    flags: ['updateCustomerConsultationLoading', 'updateCustomerConsultationError'],
+  },
+  updateCustomerAppointment: {
+    flags: ['updateCustomerAppointmentLoading', 'updateCustomerAppointmentError'],
+  },
+  getConsultations: {
+    flags: ['getAppointmentDetailsLoading', 'getAppointmentDetailsError'],
+    store: (body) => ({ userAppointments: asList(body) }),
+  },
+  getDocumentByID: {
+    flags: [null, null],
+    store: (body) => ({
+      documentByIDContent: typeof body === 'string' ? body : String(asRecord(body).content ?? ''),
+    }),
+  },
+  getTestReportByID: {
+    flags: [null, null],
+    store: (body) => ({ testReportDetails: asRecord(body) }),
+  },
+  findDocumentsByCriteria: {
+    flags: [null, null],
+    store: (body) => ({ findDocumentsByCriteriaResponse: body ?? [] }),
+  },
+  createTestReport: {
+    flags: ['createTestReportLoading', 'createTestReportError'],
+    store: (body) => ({ createTestReportDetails: asRecord(body) }),
+  },
+  getCustomerWearables: {
+    flags: ['getCustomerWearablesLoading', 'getCustomerWearablesError'],
+    store: (body) => ({ customerWearables: asList(isRecord(body) ? body.wearables : body) }),
+  },
+  updateCustomerConsent: { flags: ['updateCustomerConsentLoading', 'updateCustomerConsentError'] },
+  drNexExpertAppointment: {
+    flags: ['drNexExpertAppointmentLoading', 'drNexExpertAppointmentError'],
+    store: (body) => ({ drNexExpertAppointmentData: asRecord(body) }),
+  },
+};
+
+const byType = new Map<string, { name: RequestName; phase: 'start' | 'success' | 'failure' }>();
+for (const name of REQUESTS) {
+  byType.set(`consultDoctor/${name}`, { name, phase: 'start' });
+  byType.set(`consultDoctor/${name}Success`, { name, phase: 'success' });
+  byType.set(`consultDoctor/${name}Failure`, { name, phase: 'failure' });
+}
+
+function setFlags(state: ConsultDoctorState, flags: Flags, loading: boolean, error: boolean) {
+  const next: Rec = { ...state };
+  if (flags[0]) next[flags[0]] = loading;
+  if (flags[1]) next[flags[1]] = error;
+  return next as ConsultDoctorState;
+}
+
+export function consultDoctorReducer(
+  state: ConsultDoctorState = initialConsultDoctorState,
+  action: ActionRecord,
+): ConsultDoctorState {
+  switch (action.type) {
+    case T.resetGetConultations:
+      return { ...state, userAppointments: [] };
+    case T.setDrNexExpertAppointmentPayload:
+      return { ...state, drNexExpertAppointmentPayload: asRecord(action.payload) };
+    case T.AI_EYE_CLINIC_RESULTS:
+      return { ...state, AIEyeClinicResponse: asRecord(asRecord(action.payload).AiEyeResponse) };
+    default:
+      break;
+  }
+  const request = byType.get(action.type);
+  if (!request) return isSessionEnd(action.type) ? initialConsultDoctorState : state;
+  const fields = REQUEST_FIELDS[request.name];
+  if (!fields) return state;
+  if (request.phase === 'start') return setFlags(state, fields.flags, true, false);
+  if (request.phase === 'failure') return setFlags(state, fields.flags, false, true);
+  const stored = fields.store ? fields.store(replyBody(action.payload)) : {};
+  return { ...setFlags(state, fields.flags, false, false), ...stored };
+}
+
+const act = (type: string, payload?: ActionRecord['payload']): ActionRecord =>
+  payload === undefined
+    ? { context: CONSULT_DOCTOR_CONTEXT, type }
+    : { context: CONSULT_DOCTOR_CONTEXT, type, payload };
+
+/** The consult-doctor journey's action creators. */
+export const consultDoctorActions = {
+  getWizardConfig: (payload: { configId: string }) => act(T.getWizardConfig, payload),
+  fetchExpertById: (payload: { docID: string }) => act(T.fetchExpertById, payload),
+  updateCustomerConsultation: (payload: { body: Rec }) =>
+    act(T.updateCustomerConsultation, payload),
+  updateCustomerAppointment: (payload: { body: Rec; params: Rec }) =>
+    act(T.updateCustomerAppointment, payload),
+  getConsultations: (payload: { date: string; appointmentCriteria: unknown; expertType: string }) =>
+    act(T.getConsultations, payload),
+  resetGetConultations: () => act(T.resetGetConultations),
+  getDocumentByID: (id: string) => act(T.getDocumentByID, { id }),
+  getTestReportByID: (id: string) => act(T.getTestReportByID, { id }),
+  findDocumentsByCriteria: (criteria: Rec) => act(T.findDocumentsByCriteria, criteria),
+  createTestReport: (payload: {
+    body: { name: string; type: string; testDate: string; report: { content: string } };
+  }) => act(T.createTestReport, payload),
+  getCustomerWearables: () => act(T.getCustomerWearables),
+  updateCustomerConsent: (consent: Rec) => act(T.updateCustomerConsent, consent),
+  setDrNexExpertAppointmentPayload: (payload: Rec) =>
+    act(T.setDrNexExpertAppointmentPayload, payload),
+  drNexExpertAppointment: (booking: Rec) => act(T.drNexExpertAppointment, booking),
+  registerForDrnex: () => act(T.registerForDrnex),
+};
+
+export const selectConsultDoctor = (state: unknown): ConsultDoctorState => {
+  const slice = asRecord(state).consultDoctor;
+  return isRecord(slice) ? (slice as ConsultDoctorState) : initialConsultDoctorState;
+};

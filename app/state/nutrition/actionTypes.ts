@@ -1,0 +1,27 @@
+/**
+ * Action types and contexts of the nutrition slices (`kivofood`, `consultNutritionist`); every
+ * request type has its "Success" and "Failure" twins.
+ */
+export const KIVO_FOOD_CONTEXT = 'kivofood';
+export const CONSULT_NUTRITIONIST_CONTEXT = 'consultNutritionist';
+export const DIET_PREFERENCE_CONTEXT = 'dietPreference';
+
+const twins = <P extends string, N extends string>(prefix: P, name: N) =>
+  ({
+    [name]: `${prefix}/${name}`,
+    [`${name}Success`]: `${prefix}/${name}Success`,
+    [`${name}Failure`]: `${prefix}/${name}Failure`,
+  }) as { [K in N | `${N}Success` | `${N}Failure`]: `${P}/${K}` };
+
+export const kivoFoodActionTypes = {
+  ...twins('kivofood', 'updateCustomer'),
+  ...twins('kivofood', 'calculateBMI'),
+  ...twins('kivofood', 'getCustomerByID'),
+  RESET_BMI: 'kivofood/resetBMI',
+} as const;
+
+export const consultNutritionistActionTypes = {
+  ...twins('consultNutritionist', 'getCustomerByID'),
+  ...twins('consultNutritionist', 'getCustomerLifeStyle'),
+  ...twins('consultNutritionist', 'updateCustomerLifeStyle'),
+} as const;

@@ -1,0 +1,81 @@
+/** Action creators of the nutrition slices and of the diet-preference requests. */
+import type { ActionRecord } from '@framework/types';
+
+import { dietPreferenceActionTypes as D } from '../dietPreferences/actionTypes';
+import {
+  CONSULT_NUTRITIONIST_CONTEXT,
+  DIET_PREFERENCE_CONTEXT,
+  KIVO_FOOD_CONTEXT,
+  consultNutritionistActionTypes as C,
+  kivoFoodActionTypes as K,
+} from './actionTypes';
+
+type Rec = Record<string, unknown>;
+
+type IdParams = {
+  params: { id: string };
+};
+
+/** The food preference record's `meta` as the wizard steps send it. */
+interface FoodPreferenceMeta {
+  dietList?: unknown;
+  exclusionList?: string[];
+  exerciseLevel?: unknown;
+  targetCalories?: number;
+  dietPreferences?: string[];
+  [field: string]: unknown;
+}
+
+type PreferenceUpdate = {
+  body: { meta: FoodPreferenceMeta };
+  params?: { realm: 'food' };
+  fromMySettings?: boolean;
+  origin?: string;
+};
+
+const act = (context: string, type: string, payload?: ActionRecord['payload']): ActionRecord =>
+  payload === undefined ? { context, type } : { context, type, payload };
+
+/**
+ * The customer record: with no argument the food feature's own (into `kivofood`), with an id
+ * into `consultNutritionist`.
+ */
+export function getCustomerByID(payload?: IdParams): ActionRecord {
+  return payload
+    ? act(CONSULT_NUTRITIONIST_CONTEXT, C.getCustomerByID, payload)
+    : act(KIVO_FOOD_CONTEXT, K.getCustomerByID);
+}
+
+export const getCustomerLifeStyle = (payload: IdParams): ActionRecord =>
+  act(CONSULT_NUTRITIONIST_CONTEXT, C.getCustomerLifeStyle, payload);
+
+export const updateCustomerLifeStyle = (payload: IdParams & { body: Rec }): ActionRecord =>
+  act(CONSULT_NUTRITIONIST_CONTEXT, C.updateCustomerLifeStyle, payload);
+
+export const nutritionActions = {
+  /** A change of the signed-in customer's own record, such as {`sex`} or {`dob`}. */
+  updateCustomer: (payload: { body: Rec }): ActionRecord =>
+    act(KIVO_FOOD_CONTEXT, K.updateCustomer, payload),
+  /** The BMI of a height and a weight, {`body` {`height`, `weight`, `heightUnit`, `weightUnit`}}. */
+  calculateBMI: (payload: { body: Rec }): ActionRecord =>
+    act(KIVO_FOOD_CONTEXT, K.calculateBMI, payload),
+  resetBMI: (): ActionRecord => act(KIVO_FOOD_CONTEXT, K.RESET_BMI),
+};
+
+export const dietPreferenceActions = {
+  getCustomerDietPreference: (fromMySettings = false): ActionRecord =>
+    act(DIET_PREFERENCE_CONTEXT, D.getCustomerDietPreference, {
+      params: { realm: 'food' },
+      fromMySettings,
+    }),
+  updateCustomerPreference: (payload: PreferenceUpdate): ActionRecord =>
+    act(DIET_PREFERENCE_CONTEXT, D.updateCustomerPreference, {
+      ...payload,
+      params: { realm: 'food' },
+    }),
+  /** Records the customer's answer to the wizard's terms, such as "REJECT". */
+  setWizardConsent: (answer: string): ActionRecord =>
+    act(DIET_PREFERENCE_CONTEXT, D.setWizardConsent, answer),
+  resetWizardConsent: (answer: string): ActionRecord =>
+    act(DIET_PREFERENCE_CONTEXT, D.resetWizardConsent, answer),
+};

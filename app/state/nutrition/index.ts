@@ -1,0 +1,46 @@
+/**
+ * The nutrition slices (`kivofood`, `consultNutritionist`), their request rows and the
+ * diet-preference requests of realm "food"; joined with the later features.
+ */
+import type { FeatureIndex, SlicesOf } from '@framework/types';
+
+import { consultNutritionistReducer, kivoFoodReducer } from './reducers';
+import { nutritionApiConfig, nutritionResponseConfig } from './tables';
+
+export {
+  dietPreferenceActions,
+  getCustomerByID,
+  getCustomerLifeStyle,
+  nutritionActions,
+  updateCustomerLifeStyle,
+} from './actions';
+export {
+  consultDoctorLabels,
+  consultNutritionistLabels,
+  fetchLabel,
+  foodLabels,
+} from './labels';
+export type {
+  ActivityOption,
+  ConsultNutritionistLabels,
+  DietOption,
+  WizardConfigItem,
+} from './labels';
+export { matchesPattern } from './inputPatterns';
+export { allergyPicture, wizardImages } from './images';
+
+const sliceReducers = {
+  kivofood: kivoFoodReducer,
+  consultNutritionist: consultNutritionistReducer,
+};
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
+export const nutritionFeature: FeatureIndex = {
+  name: 'nutrition',
+  ApiCallConfig: nutritionApiConfig,
+  ResponseHandlerCallConfig: nutritionResponseConfig,
+  reducers: sliceReducers,
+};

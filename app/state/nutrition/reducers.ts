@@ -1,0 +1,205 @@
+/**
+ * The nutrition slices the wizard and the food screens share. Each request type sets its loading
+ * flag, clears its error flag, and the twins store the reply or raise the error flag.
+ */
+import type { ActionRecord } from '@framework/types';
+
+import { actionGuard, type ActionsOf } from '../actionUnion';
+import { asRecord, replyBody } from '../replyReaders';
+import { isSessionEnd } from '../session/actionTypes';
+import { consultNutritionistActionTypes as C, kivoFoodActionTypes as K } from './actionTypes';
+
+type Rec = Record<string, unknown>;
+
+interface KivoFoodState {
+  isUpdateCustomerLoading: boolean;
+  isUpdateCustomerError: boolean;
+  isCalculateBMILoading: boolean;
+  isCalculateBMIError: boolean;
+  /** The last BMI reply: {`bmi`, `category`, `age`}; empty before one. */
+  bmiResponse: Rec;
+  isUpdateCustomerDietPrefLoading: boolean;
+  isUpdateCustomerDietPrefError: boolean;
+  /** The customer record of the food feature. */
+  customerDetails: Rec;
+}
+
+const initialKivoFoodState: KivoFoodState = {
+  isUpdateCustomerLoading: false,
+  isUpdateCustomerError: false,
+  isCalculateBMILoading: false,
+  isCalculateBMIError: false,
+  bmiResponse: {},
+  isUpdateCustomerDietPrefLoading: false,
+  isUpdateCustomerDietPrefError: false,
+  customerDetails: {},
+};
+
+type KivoFoodAction = ActionsOf<{
+  [K.updateCustomer]: unknown;
+  [K.updateCustomerSuccess]: unknown;
+  [K.updateCustomerFailure]: unknown;
+  [K.calculateBMI]: unknown;
+  [K.calculateBMISuccess]: unknown;
+  [K.calculateBMIFailure]: unknown;
+  [K.getCustomerByID]: unknown;
+  [K.getCustomerByIDSuccess]: unknown;
+  [K.getCustomerByIDFailure]: unknown;
+  [K.RESET_BMI]: unknown;
+}>;
+
+const isKivoFoodAction = actionGuard<KivoFoodAction>({
+  [K.updateCustomer]: true,
+  [K.updateCustomerSuccess]: true,
+  [K.updateCustomerFailure]: true,
+  [K.calculateBMI]: true,
+  [K.calculateBMISuccess]: true,
+  [K.calculateBMIFailure]: true,
+  [K.getCustomerByID]: true,
+  [K.getCustomerByIDSuccess]: true,
+  [K.getCustomerByIDFailure]: true,
+  [K.RESET_BMI]: true,
+});
+
+export function kivoFoodReducer(
+  state: KivoFoodState = initialKivoFoodState,
+  action: ActionRecord,
+): KivoFoodState {
+  if (!isKivoFoodAction(action)) {
+    return isSessionEnd(action.type) ? initialKivoFoodState : state;
+  }
+  switch (action.type) {
+    case K.updateCustomer:
+      return { ...state, isUpdateCustomerLoading: true, isUpdateCustomerError: false };
+    case K.updateCustomerSuccess:
+      return { ...state, isUpdateCustomerLoading: false };
+    case K.updateCustomerFailure:
+      return { ...state, isUpdateCustomerLoading: false, isUpdateCustomerError: true };
+    case K.calculateBMI:
+      return { ...state, isCalculateBMILoading: true, isCalculateBMIError: false };
+    case K.calculateBMISuccess:
+      return {
+        ...state,
+        isCalculateBMILoading: false,
+        bmiResponse: asRecord(replyBody(action.payload)),
+      };
+    case K.calculateBMIFailure:
+      return { ...state, isCalculateBMILoading: false, isCalculateBMIError: true, bmiResponse: {} };
+    case K.RESET_BMI:
+      return { ...state, isCalculateBMIError: false, bmiResponse: {} };
+    case K.getCustomerByIDSuccess:
+      return { ...state, customerDetails: asRecord(replyBody(action.payload)) };
+    default:
+      return state;
+  }
+}
+
+interface ConsultNutritionistState {
+  customerDetails: Rec;
+  getCustomerDetailsByIdLoading: boolean;
+  getCustomerDetailsByIdError: boolean;
+  customerLifeStyle: Rec;
+  getCustomerLifeStyleLoading: boolean;
+  customerDietPlan: Rec;
+  getCustomerDietPlanLoading: boolean;
+  isUpdateCustomerLifestyleLoading: boolean;
+  isUpdateCustomerLifestyleError: boolean;
+  isCreateCustomerDietPlanLoading: boolean;
+  isCreateCustomerDietPlanError: boolean;
+  /** The dietician wizard's configuration; its `foodAllegries` is a JSON text of items. */
+  consultDieticianWizardConfig: Rec;
+}
+
+const initialConsultNutritionistState: ConsultNutritionistState = {
+  customerDetails: {},
+  getCustomerDetailsByIdLoading: false,
+  getCustomerDetailsByIdError: false,
+  customerLifeStyle: {},
+  getCustomerLifeStyleLoading: false,
+  customerDietPlan: {},
+  getCustomerDietPlanLoading: false,
+  isUpdateCustomerLifestyleLoading: false,
+  isUpdateCustomerLifestyleError: false,
+  isCreateCustomerDietPlanLoading: false,
+  isCreateCustomerDietPlanError: false,
+  consultDieticianWizardConfig: {},
+};
+
+type ConsultNutritionistAction = ActionsOf<{
+  [C.getCustomerByID]: unknown;
+  [C.getCustomerByIDSuccess]: unknown;
+  [C.getCustomerByIDFailure]: unknown;
+  [C.getCustomerLifeStyle]: unknown;
+  [C.getCustomerLifeStyleSuccess]: unknown;
+  [C.getCustomerLifeStyleFailure]: unknown;
+  [C.updateCustomerLifeStyle]: unknown;
+  [C.updateCustomerLifeStyleSuccess]: unknown;
+  [C.updateCustomerLifeStyleFailure]: unknown;
+}>;
+
+const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
+  [C.getCustomerByID]: true,
+  [C.getCustomerByIDSuccess]: true,
+  [C.getCustomerByIDFailure]: true,
+  [C.getCustomerLifeStyle]: true,
+  [C.getCustomerLifeStyleSuccess]: true,
+  [C.getCustomerLifeStyleFailure]: true,
+  [C.updateCustomerLifeStyle]: true,
+  [C.updateCustomerLifeStyleSuccess]: true,
+  [C.updateCustomerLifeStyleFailure]: true,
+});
+
+export function consultNutritionistReducer(
+  state: ConsultNutritionistState = initialConsultNutritionistState,
+  action: ActionRecord,
+): ConsultNutritionistState {
+  if (!isConsultNutritionistAction(action)) {
+    return isSessionEnd(action.type) ? initialConsultNutritionistState : state;
+  }
+  switch (action.type) {
+    case C.getCustomerByID:
+      return { ...state, getCustomerDetailsByIdLoading: true, getCustomerDetailsByIdError: false };
+    case C.getCustomerByIDSuccess:
+      return {
+        ...state,
+        getCustomerDetailsByIdLoading: false,
+        customerDetails: asRecord(replyBody(action.payload)),
+      };
+    case C.getCustomerByIDFailure:
+      return { ...state, getCustomerDetailsByIdLoading: false, getCustomerDetailsByIdError: true };
+    case C.getCustomerLifeStyle:
+      return { ...state, getCustomerLifeStyleLoading: true };
+    case C.getCustomerLifeStyleSuccess:
+      return {
+        ...state,
+        getCustomerLifeStyleLoading: false,
+        customerLifeStyle: asRecord(replyBody(action.payload)),
+      };
+    case C.getCustomerLifeStyleFailure:
+      return { ...state, getCustomerLifeStyleLoading: false };
+    case C.updateCustomerLifeStyle:
+      return {
+        ...state,
+        isUpdateCustomerLifestyleLoading: true,
+        isUpdateCustomerLifestyleError: false,
+      };
+    case C.updateCustomerLifeStyleSuccess: {
+      // The reply is the stored record: later steps prefill from it.
+      const body = replyBody(action.payload);
+      return {
+        ...state,
+        isUpdateCustomerLifestyleLoading: false,
+        customerLifeStyle:
+          body && typeof body === 'object' ? asRecord(body) : state.customerLifeStyle,
+      };
+    }
+    case C.updateCustomerLifeStyleFailure:
+      return {
+        ...state,
+        isUpdateCustomerLifestyleLoading: false,
+        isUpdateCustomerLifestyleError: true,
+      };
+    default:
+      return state;
+  }
+}
