@@ -87,6 +87,8 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+// The exercise coach's workout plan, milestones and pose-confidence activities.
+import { workoutOperations } from './workout';
 
 export * from './define';
 
@@ -156,6 +158,7 @@ export const operationGroups: OperationDefinition[][] = [
   vaccinationDetailOperations,
   // The oral-health programme.
   oralHealthOperations,
+  workoutOperations,
 ];
 
 /** Operations by name. */

@@ -14,6 +14,8 @@ import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
 import { memberPictureRoutes } from './groupSubscriptions';
 import { shortLinkRoutes } from './shortLinks';
+// The exercise coach's pretrained data, pose model, recordings and pictures.
+import { exerciseRoutes } from './exercise';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -30,4 +32,5 @@ export const routes: RouteDefinition[] = [
   ...productServiceRoutes,
   ...memberPictureRoutes,
   ...shortLinkRoutes,
+  ...exerciseRoutes,
 ];
