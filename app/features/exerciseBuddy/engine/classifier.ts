@@ -70,6 +70,8 @@ export async function loadModel(isKnn: boolean, source: unknown): Promise<PoseCl
   }
   if (!isKnn) return { kind: 'similarity', references };
   const tf = await import('@tensorflow/tfjs-core');
+  // Production mode: no debug checks on every operation, no development notices.
+  tf.env().set('PROD', true);
   // The plain backend is there whenever no faster one has been set up.
   await import('@tensorflow/tfjs-backend-cpu');
   await tf.ready();
