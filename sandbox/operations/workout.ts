@@ -28,12 +28,9 @@ CREATE TABLE IF NOT EXISTS workout_activities (
   sync_time TEXT NOT NULL, activities TEXT NOT NULL);
 `;
 
-const ready = new WeakSet<SandboxDb>();
+// A reset of the sandbox drops every table, so each call makes sure of them.
 function tables(db: SandboxDb): SandboxDb {
-  if (!ready.has(db)) {
-    db.exec(DDL);
-    ready.add(db);
-  }
+  db.exec(DDL);
   return db;
 }
 

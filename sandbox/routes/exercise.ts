@@ -20,7 +20,8 @@ const PICTURES = ['squats.png', 'plank.png'];
 
 function modelFolder(): string {
   const require = createRequire(__filename);
-  return join(dirname(require.resolve('@vladmandic/human/package.json')), 'models');
+  // The package names no path to its manifest; its entry lies in "dist" beside "models".
+  return join(dirname(dirname(require.resolve('@vladmandic/human'))), 'models');
 }
 
 const cache = new Map<string, Buffer>();

@@ -79,9 +79,11 @@ export function exerciseBuddyReducer(
       return {
         ...state,
         milestoneStatus: 'saved',
+        // What the platform kept, else what was sent.
         resultMilestoneData: asRecord(
-          asRecord(payloadOf(action).actionPayload).body,
-        ).milestoneData as ExerciseBuddyState['resultMilestoneData'],
+          replyBody(action).milestoneData ??
+            asRecord(asRecord(payloadOf(action).actionPayload).body).milestoneData,
+        ) as ExerciseBuddyState['resultMilestoneData'],
       };
     case O.createCustomerHabitMilestoneFailure: {
       // A plan not joined yet is joined and the record sent again: still saving.
