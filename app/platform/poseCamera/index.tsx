@@ -39,6 +39,9 @@ export const WASM_FOLDER = '/tfjs-wasm/4.22.0/';
 const MODEL_INPUT = 192;
 
 let tfReady: Promise<Tf> | null = null;
+let tfModule: Tf | null = null;
+
+const isDevelopment = () => process.env.EXPO_PUBLIC_BUILD_ENV === 'dev';
 
 function loadTf(): Promise<Tf> {
   tfReady ??= (async () => {
@@ -47,6 +50,13 @@ function loadTf(): Promise<Tf> {
     wasm.setWasmPaths(WASM_FOLDER);
     await tf.setBackend('wasm');
     await tf.ready();
+    tf.env().set('PROD', true);
+    tfModule = tf;
+    // Development builds let the browser tests read the tensors held.
+    if (isDevelopment()) {
+      (globalThis as { __kivoPoseTensors?: () => number }).__kivoPoseTensors = () =>
+        tf.memory().numTensors;
+    }
     return tf;
   })().catch((error: unknown) => {
     tfReady = null;
@@ -64,7 +74,6 @@ export const poseCamera: PoseCameraService = {
   },
 };
 
-let tfModule: Tf | null = null;
 
 const fileName = (url: string) => new URL(url, window.location.href).pathname.split('/').pop() ?? '';
 
@@ -160,8 +169,7 @@ export function PoseCameraView({
   useEffect(() => {
     let cancelled = false;
     let own: MediaStream | null = null;
-    const isProd = process.env.EXPO_PUBLIC_BUILD_ENV === 'prod';
-    const replay = replayName(pageSearch(), isProd);
+    const replay = replayName(pageSearch(), isDevelopment());
     (async () => {
       let stream: MediaStream | null | undefined = source === 'room' ? roomStream : null;
       if (source === 'camera') {

@@ -49,9 +49,9 @@ export function replayStream(recording: PoseRecording, now: () => number): PoseS
   };
 }
 
-/** The development setting of the page, or null (always null in production builds). */
-export function replayName(search: string | undefined, isProd: boolean): string | null {
-  if (isProd || !search) return null;
+/** The development setting of the page, or null (always null outside development builds). */
+export function replayName(search: string | undefined, isDevelopment: boolean): string | null {
+  if (!isDevelopment || !search) return null;
   const name = new URLSearchParams(search).get('poseReplay');
   return name && isReplayName(name) ? name : null;
 }
