@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LOCAL_STREAM, useStream } from '@platform/videoClient/streams';
 
-import { decodeSinglePose } from './decode';
+import { estimatePose } from './estimate';
 import { readRecording, replayName, replayStream } from './replay';
 import {
   POSE_FRAME,
@@ -36,7 +36,6 @@ type GraphModel = import('@tensorflow/tfjs-converter').GraphModel;
 
 /** Where the web export keeps the backend's .wasm files (see metro/tfjsWasm.js). */
 export const WASM_FOLDER = '/tfjs-wasm/4.22.0/';
-const MODEL_INPUT = 192;
 
 let tfReady: Promise<Tf> | null = null;
 let tfModule: Tf | null = null;
@@ -108,25 +107,6 @@ export function loadPoseModel(source: PoseModelSource): Promise<GraphModel> {
     models.set(source.url, model);
   }
   return model;
-}
-
-/** One estimate of the canvas: every tensor made for it is freed before this resolves. */
-export async function estimateCanvas(
-  tf: Tf,
-  model: GraphModel,
-  canvas: HTMLCanvasElement | ImageData,
-) {
-  const output = tf.tidy(() => {
-    const frame = tf.browser.fromPixels(canvas, 3);
-    const resized = tf.image.resizeBilinear(frame, [MODEL_INPUT, MODEL_INPUT]);
-    const input = tf.expandDims(tf.cast(resized, 'int32'), 0);
-    return model.execute(input) as import('@tensorflow/tfjs-core').Tensor;
-  });
-  try {
-    return decodeSinglePose(await output.data());
-  } finally {
-    output.dispose();
-  }
 }
 
 function pageSearch(): string | undefined {
@@ -215,7 +195,7 @@ export function PoseCameraView({
           const element = video.current;
           if (cancelled || !context || !element || element.readyState < 2) return null;
           context.drawImage(element, 0, 0, POSE_FRAME.width, POSE_FRAME.height);
-          return estimateCanvas(tf, graph, canvas);
+          return estimatePose(tf, graph, canvas);
         },
       });
     })();

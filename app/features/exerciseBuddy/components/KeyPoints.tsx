@@ -1,24 +1,9 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { MIN_KEYPOINT_SCORE, SKELETON_PAIRS } from '../engine/constants';
+import { SKELETON_PAIRS } from '../engine/constants';
+import { adjacentKeyPoints } from '../engine/skeleton';
 import type { Pose, PoseKeypoint } from '../engine/types';
-
-/** The skeleton's bones whose two ends are usable. */
-export function adjacentKeyPoints(
-  keypoints: readonly PoseKeypoint[],
-  pairs: readonly (readonly [string, string])[] = SKELETON_PAIRS,
-): [PoseKeypoint, PoseKeypoint][] {
-  const byPart = new Map(keypoints.map((k) => [k.part, k]));
-  const out: [PoseKeypoint, PoseKeypoint][] = [];
-  for (const [a, b] of pairs) {
-    const from = byPart.get(a);
-    const to = byPart.get(b);
-    if (from && to && from.score > MIN_KEYPOINT_SCORE && to.score > MIN_KEYPOINT_SCORE)
-      out.push([from, to]);
-  }
-  return out;
-}
 
 /** The last pose drawn over the picture, in the 152 × 200 space of the camera frames. */
 export function KeyPoints({

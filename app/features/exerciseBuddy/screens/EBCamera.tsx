@@ -32,11 +32,12 @@ import { KeyPoints } from '../components/KeyPoints';
 import { BackButton, platformAddress } from '../components/parts';
 import { usePartnerRoom, type RoomDetails } from '../components/usePartnerRoom';
 import { useExerciseBuddy, type CoachScreenProps } from '../components/useExerciseBuddy';
-import { isStationaryExercise, MIN_KEYPOINT_SCORE } from '../engine/constants';
+import { isStationaryExercise } from '../engine/constants';
 import { getModel } from '../engine/counter';
 import { getExerciseData } from '../engine/exerciseData';
 import { downloadFile, modelFileUri } from '../engine/modelFile';
 import { getAllSetsForSession } from '../engine/plan';
+import { usableKeyPoints } from '../engine/skeleton';
 import { ExerciseSession, type SessionSummary, type SessionView } from '../engine/session';
 import type { Pose } from '../engine/types';
 import { exerciseImages } from '../images';
@@ -298,7 +299,7 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
   const waiting = isChallenge && !calibrating && partnerState.totalParticipants === 0;
   const countdown = !calibrating && !waiting && step && !exercising && step.type !== 'end';
   const pose = view?.pose ?? null;
-  const usablePoints = pose ? pose.keypoints.filter((k) => k.score > MIN_KEYPOINT_SCORE) : [];
+  const usablePoints = pose ? usableKeyPoints(pose.keypoints) : [];
 
   const camera =
     phase === 'checking' || phase === 'failed' ? null : (
