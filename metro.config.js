@@ -6,6 +6,7 @@ const { FileStore } = require('metro-cache');
 
 const { installSharedChunkDeferral } = require('./metro/deferSharedChunk');
 const { placePdfWorker } = require('./metro/pdfWorker');
+const { placeTfjsWasm } = require('./metro/tfjsWasm');
 const { installSharedChunkSplit } = require('./metro/splitSharedChunk');
 
 const config = getDefaultConfig(__dirname);
@@ -67,6 +68,8 @@ installSharedChunkSplit([
 
 // The development server and every web export serve pdf.js's worker from `public/`.
 placePdfWorker(__dirname);
+// And the pose camera's WebAssembly files.
+placeTfjsWasm(__dirname);
 
 // Web exports load the chunks of modules shared by on-demand chunks with the first chunk that
 // needs them, not at start (see metro/deferSharedChunk.js).

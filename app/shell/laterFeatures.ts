@@ -56,6 +56,8 @@ import { vaccinationProgrammeFeature } from '../features/vaccinationProgramme';
 import { vaccineVerificationFeature } from '../features/vaccineVerification';
 // The oral-health routine, tracker, history and toothbrush reminder.
 import { oralHealthFeature } from '../features/oralHealth';
+// The exercise coach: camera-counted sets, results and the leaderboard.
+import { exerciseBuddyFeature } from '../features/exerciseBuddy';
 // Medicine reminders, the health calendar and the family vaccination table.
 import { medicineReminderFeature } from '../features/medicineReminder';
 import { healthCalendarFeature } from '../features/healthCalendar';
@@ -128,6 +130,7 @@ export const laterFeatures: FeatureIndex[] = [
   vaccineVerificationFeature,
   // The oral-health routine, tracker, history and toothbrush reminder.
   oralHealthFeature,
+  exerciseBuddyFeature,
   // Medicine reminders, the health calendar and the family vaccination table.
   medicineReminderFeature,
   healthCalendarFeature,

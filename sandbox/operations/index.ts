@@ -93,6 +93,8 @@ import { oralHealthOperations } from './oralHealth';
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
 import { nutritionOperations } from './nutrition';
+// The exercise coach's workout plan, milestones and pose-confidence activities.
+import { workoutOperations } from './workout';
 
 export * from './define';
 
@@ -167,6 +169,7 @@ export const operationGroups: OperationDefinition[][] = [
   healthCheckOperations,
   // The user-details wizard's food and body details.
   nutritionOperations,
+  workoutOperations,
 ];
 
 /** Operations by name. */

@@ -12,6 +12,7 @@ import type { SandboxDb } from '../db';
 import { defineSeeder } from '../db/seed';
 import { isRecord, recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { WORKOUT_REALM, workoutRealmHandlers } from './workout';
 
 type Rec = Record<string, any>;
 
@@ -374,6 +375,9 @@ export const oralHealthOperations = [
   defineOperation({
     name: 'joinCustomerActionPlan',
     handler(context) {
+      // The exercise coach's plans share the operation under their own realm.
+      if (context.request.params.realm === WORKOUT_REALM)
+        return workoutRealmHandlers.joinCustomerActionPlan(context);
       const refused = realmRefused(context);
       if (refused) return refused;
       const caller = requireCaller(context);
@@ -454,6 +458,8 @@ export const oralHealthOperations = [
   defineOperation({
     name: 'createCustomerHabitMilestone',
     handler(context) {
+      if (context.request.params.realm === WORKOUT_REALM)
+        return workoutRealmHandlers.createCustomerHabitMilestone(context);
       const { params } = context.request;
       return withOwnProfile(context, params.profileId, (profile) => {
         const milestone = milestoneOf(recordOf(context.request.body).milestoneData);

@@ -16,6 +16,8 @@ import { memberPictureRoutes } from './groupSubscriptions';
 import { shortLinkRoutes } from './shortLinks';
 import { communityPushRoutes } from './communityPush';
 import { nutritionPictureRoutes } from '../nutritionPictures';
+// The exercise coach's pretrained data, pose model, recordings and pictures.
+import { exerciseRoutes } from './exercise';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -35,4 +37,5 @@ export const routes: RouteDefinition[] = [
   ...shortLinkRoutes,
   ...communityPushRoutes,
   ...nutritionPictureRoutes,
+  ...exerciseRoutes,
 ];

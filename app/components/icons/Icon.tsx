@@ -13,6 +13,8 @@ const glyphs = {
   plus: { d: 'M12 5 V19 M5 12 H19' },
   'angle-left': { d: 'M15 5 L8 12 L15 19' },
   'angle-right': { d: 'M9 5 L16 12 L9 19' },
+  'angle-down': { d: 'M5 9 L12 16 L19 9' },
+  'angle-up': { d: 'M5 15 L12 8 L19 15' },
   camera: {
     d: 'M3 8 H7.5 L9.5 5 H14.5 L16.5 8 H21 V19 H3 Z M12 10 A3.5 3.5 0 1 0 12 17 A3.5 3.5 0 1 0 12 10 Z',
   },

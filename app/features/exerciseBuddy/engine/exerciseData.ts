@@ -1,0 +1,46 @@
+/**
+ * The pretrained reference data of an exercise, read from the platform and kept on the device
+ * under the exercise's name until a request names another version.
+ */
+import { AppConfig } from '@framework/config';
+import { keyValueStore } from '@platform/keyValueStore';
+
+type Rec = Record<string, unknown>;
+
+export async function storeData(key: string, value: unknown): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(value));
+  } catch {
+    // A failed write leaves nothing stored; the next session asks again.
+  }
+}
+
+export async function getData(key: string): Promise<unknown> {
+  try {
+    const text = await keyValueStore.getItem(key);
+    return text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const storeKey = (exercise: string) => `exerciseData:${exercise}`;
+const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const versionOf = (body: unknown) =>
+  isRec(body) && isRec(body.analysis) ? body.analysis.version : undefined;
+
+/** The address of an exercise's pretrained data; the name is one path segment. */
+export const exerciseDataUrl = (exercise: string) =>
+  `${AppConfig.getHttpUrl().replace(/\/+$/, '')}/resource/m::exerciseUIData::pretrained::${encodeURIComponent(exercise)}`;
+
+/** The body of the pretrained data, or null when the platform refused it. */
+export async function getExerciseData(exercise: string, version: string): Promise<Rec | null> {
+  const stored = await getData(storeKey(exercise));
+  if (isRec(stored) && versionOf(stored.body) === version) return stored.body as Rec;
+  const response = await fetch(exerciseDataUrl(exercise));
+  const reply: unknown = await response.json();
+  if (!isRec(reply) || !isRec(reply.status) || reply.status.code !== 0) return null;
+  void storeData(storeKey(exercise), reply);
+  return isRec(reply.body) ? reply.body : {};
+}

@@ -1,0 +1,30 @@
+/** The coach's pictures, by key. */
+import type { ImageSourcePropType } from 'react-native';
+
+export const exerciseImages = {
+  CALIB_BG: require('../../images/exerciseBuddy/calibBg.png'),
+  BACK: require('../../images/exerciseBuddy/back.png'),
+  BACK_WHITE: require('../../images/exerciseBuddy/backWhite.png'),
+  INFO_ICON: require('../../images/exerciseBuddy/info.png'),
+  PLAY: require('../../images/exerciseBuddy/play.png'),
+  CHALLENGERED: require('../../images/exerciseBuddy/challengeRed.png'),
+  WORKOUT_BANNER: require('../../images/exerciseBuddy/workoutBanner.png'),
+  RED_SETTINGS: require('../../images/exerciseBuddy/redSettings.png'),
+  CLOCK: require('../../images/exerciseBuddy/clock.png'),
+  DUMB_BELL: require('../../images/exerciseBuddy/dumbBell.png'),
+  EXERCISE: require('../../images/exerciseBuddy/exercise.png'),
+  STANDS: require('../../images/exerciseBuddy/stands.png'),
+  SETS: require('../../images/exerciseBuddy/sets.png'),
+  CALENDAR: require('../../images/exerciseBuddy/calendar.png'),
+  ROUNDED_DUMB_BELL: require('../../images/exerciseBuddy/roundedDumbBell.png'),
+  ROUNDED_EXERCISE: require('../../images/exerciseBuddy/roundedExercise.png'),
+  ROUNDED_BADGE: require('../../images/exerciseBuddy/roundedBadge.png'),
+  RED_MEDAL: require('../../images/exerciseBuddy/redMedal.png'),
+  PRECISION: require('../../images/exerciseBuddy/precision.png'),
+  ARROW_LEFT: require('../../images/exerciseBuddy/arrowLeft.png'),
+  ARROW_RIGHT: require('../../images/exerciseBuddy/arrowRight.png'),
+  NO_HISTORY: require('../../images/exerciseBuddy/noHistory.png'),
+  BACKGROUND_CHALLENGE: require('../../images/exerciseBuddy/backgroundChallenge.png'),
+  BACKGROUND_MALE: require('../../images/exerciseBuddy/backgroundMale.png'),
+  BACKGROUND_FEMALE: require('../../images/exerciseBuddy/backgroundFemale.png'),
+} satisfies Record<string, ImageSourcePropType>;
