@@ -13,9 +13,30 @@ const aliases = {
   '^@ixen/(.*)$': '<rootDir>/ixen/$1',
 };
 
+// `jest --selectProjects=app some/path` reads the path as one more project name (the option takes
+// a list), and then runs every test of the project. Such arguments are taken as test paths here.
+const projectNames = new Set(['app', 'sandbox']);
+const argv = process.argv.slice(2);
+const selectAt = argv.findIndex((arg) => arg.startsWith('--selectProjects'));
+const pathArgs = [];
+if (selectAt >= 0) {
+  for (let i = selectAt + 1; i < argv.length && !argv[i].startsWith('-'); i += 1) {
+    if (!projectNames.has(argv[i])) pathArgs.push(argv[i]);
+  }
+}
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+function narrowed(project) {
+  if (pathArgs.length === 0) return project;
+  const outside = `^(?!.*(?:${pathArgs.map(escapeRegex).join('|')}))`;
+  return {
+    ...project,
+    testPathIgnorePatterns: [...(project.testPathIgnorePatterns ?? []), outside],
+  };
+}
+
 module.exports = {
   projects: [
-    {
+    narrowed({
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,ixen,sdk}/**/*.test.{ts,tsx}'],
@@ -25,8 +46,8 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|redux|react-redux|redux-thunk|redux-persist|immer|reselect|@reduxjs/.*|@noble/.*|uuid|jwt-decode|mobx|mobx-react-lite|i18next|react-i18next))',
       ],
       moduleNameMapper: aliases,
-    },
-    {
+    }),
+    narrowed({
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: [
@@ -41,6 +62,6 @@ module.exports = {
       ],
       transformIgnorePatterns: ['node_modules/(?!(@noble|expo)/)'],
       moduleNameMapper: aliases,
-    },
+    }),
   ],
 };

@@ -58,6 +58,10 @@ import { oralHealthFeature } from '../features/oralHealth';
 import { medicineReminderFeature } from '../features/medicineReminder';
 import { healthCalendarFeature } from '../features/healthCalendar';
 import { vaccinationCalendarFeature } from '../features/vaccinationCalendar';
+// Wearables and the phone's health data; the Dexcom sensor; the subscription landing's routes.
+import { fitnessTrackersFeature } from '../features/fitnessTrackers';
+import { dexcomFeature } from '../features/dexcom';
+import { subscriptionLandingFeature } from '../features/subscriptionLanding';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -123,4 +127,8 @@ export const laterFeatures: FeatureIndex[] = [
   medicineReminderFeature,
   healthCalendarFeature,
   vaccinationCalendarFeature,
+  // Wearables, the Dexcom sensor and the subscription landing's routes.
+  fitnessTrackersFeature,
+  dexcomFeature,
+  subscriptionLandingFeature,
 ];

@@ -87,6 +87,8 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+// Wearables: links, uploaded activity, summaries, trends and experts' consents.
+import { wearableOperations } from './wearables';
 
 export * from './define';
 
@@ -156,6 +158,7 @@ export const operationGroups: OperationDefinition[][] = [
   vaccinationDetailOperations,
   // The oral-health programme.
   oralHealthOperations,
+  wearableOperations,
 ];
 
 /** Operations by name. */

@@ -14,6 +14,7 @@ import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
 import { memberPictureRoutes } from './groupSubscriptions';
 import { shortLinkRoutes } from './shortLinks';
+import { wearableRoutes } from './wearables';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -30,4 +31,5 @@ export const routes: RouteDefinition[] = [
   ...productServiceRoutes,
   ...memberPictureRoutes,
   ...shortLinkRoutes,
+  ...wearableRoutes,
 ];
