@@ -28,7 +28,8 @@ export interface SampleDay {
   exerciseMinutes: number;
 }
 
-const DDL = 'CREATE TABLE IF NOT EXISTS health_sample_days (days_back INTEGER PRIMARY KEY, record TEXT NOT NULL)';
+const DDL =
+  'CREATE TABLE IF NOT EXISTS health_sample_days (days_back INTEGER PRIMARY KEY, record TEXT NOT NULL)';
 
 export const healthSamplesSeeder = defineSeeder({
   name: 'healthSamples',
@@ -46,7 +47,9 @@ export const healthSamplesSeeder = defineSeeder({
 export function sampleDays(db: SandboxDb): SampleDay[] {
   db.exec(DDL);
   return (
-    db.prepare('SELECT record FROM health_sample_days ORDER BY days_back').all() as { record: string }[]
+    db.prepare('SELECT record FROM health_sample_days ORDER BY days_back').all() as {
+      record: string;
+    }[]
   ).map((row) => JSON.parse(row.record) as SampleDay);
 }
 
@@ -105,14 +108,24 @@ export function healthSamples(db: SandboxDb, clock: SandboxClock) {
     for (const [hour, share] of STEP_PARTS) {
       const count = Math.round(day.steps * share);
       push(healthKit.StepCount, span(count, at(clock, b, hour), 30));
-      push(healthKit.DistanceWalkingRunning, span(Math.round(day.walkRunMetres * share), at(clock, b, hour), 30));
+      push(
+        healthKit.DistanceWalkingRunning,
+        span(Math.round(day.walkRunMetres * share), at(clock, b, hour), 30),
+      );
     }
     push(healthKit.ActiveEnergyBurned, span(day.activeKcal, at(clock, b, 9), 60));
     push(healthKit.BasalEnergyBurned, span(day.basalKcal, at(clock, b, 0, 5), 60));
-    if (day.cyclingMetres > 0) push(healthKit.DistanceCycling, span(day.cyclingMetres, at(clock, b, 7), 25));
-    if (day.swimmingMetres !== null) push(healthKit.DistanceSwimming, span(day.swimmingMetres, at(clock, b, 6, 30), 30));
-    day.heartRates.forEach((bpm, i) => push(healthKit.HeartRate, span(bpm, at(clock, b, 7 + i * 5), 1)));
-    push(healthKit.AppleExerciseTime, span(day.exerciseMinutes, at(clock, b, 18), day.exerciseMinutes));
+    if (day.cyclingMetres > 0)
+      push(healthKit.DistanceCycling, span(day.cyclingMetres, at(clock, b, 7), 25));
+    if (day.swimmingMetres !== null)
+      push(healthKit.DistanceSwimming, span(day.swimmingMetres, at(clock, b, 6, 30), 30));
+    day.heartRates.forEach((bpm, i) =>
+      push(healthKit.HeartRate, span(bpm, at(clock, b, 7 + i * 5), 1)),
+    );
+    push(
+      healthKit.AppleExerciseTime,
+      span(day.exerciseMinutes, at(clock, b, 18), day.exerciseMinutes),
+    );
     push(healthKit.SleepAnalysis, span(day.sleepMinutes, at(clock, b, 0, 30), day.sleepMinutes));
 
     // Health Connect in Google Fit's shapes.
@@ -156,11 +169,17 @@ export function healthSamples(db: SandboxDb, clock: SandboxClock) {
       start: at(clock, b, 0, 30),
       end: at(clock, b, 0, 30 + day.sleepMinutes),
     });
-    push(googleFit.activities, { activityName: 'still', start: at(clock, b, 10), end: at(clock, b, 11) });
+    push(googleFit.activities, {
+      activityName: 'still',
+      start: at(clock, b, 10),
+      end: at(clock, b, 11),
+    });
     push(googleFit.distance, span(day.walkRunMetres, at(clock, b, 0, 1), 1439));
     push(googleFit.calories, span(day.activeKcal + day.basalKcal, at(clock, b, 0, 1), 1439));
     push(googleFit.activeCalories, span(day.activeKcal, at(clock, b, 0, 1), 1439));
-    day.heartRates.forEach((bpm, i) => push(googleFit.heartRate, span(bpm, at(clock, b, 7 + i * 5), 0)));
+    day.heartRates.forEach((bpm, i) =>
+      push(googleFit.heartRate, span(bpm, at(clock, b, 7 + i * 5), 0)),
+    );
   }
   return { healthKit, googleFit };
 }

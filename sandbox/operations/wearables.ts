@@ -35,7 +35,11 @@ const CATALOGUE = [
 ];
 const PHONE_TYPES = new Set(['applehealth', 'googlefit']);
 const VENDOR_TYPES = new Set(['fitbit', 'garmin', 'dexcom']);
-const VENDOR_NAMES: Record<string, string> = { fitbit: 'Fitbit', garmin: 'Garmin', dexcom: 'Dexcom' };
+const VENDOR_NAMES: Record<string, string> = {
+  fitbit: 'Fitbit',
+  garmin: 'Garmin',
+  dexcom: 'Dexcom',
+};
 
 const DDL = `
 CREATE TABLE IF NOT EXISTS wearable_links (
@@ -129,20 +133,22 @@ type Subject = { customerId: string } | { refused: ReturnType<typeof failure> };
 function subjectOf(context: OperationContext): Subject {
   const caller = requireCaller(context);
   const token = context.request.params.consent_token;
-  if (token === undefined || token === null || token === '') return { customerId: caller.customerId };
-  const refused = { refused: failure(4031, 'CONSENT_REFUSED', 'There is no consent to read this data') };
+  if (token === undefined || token === null || token === '')
+    return { customerId: caller.customerId };
+  const refused = {
+    refused: failure(4031, 'CONSENT_REFUSED', 'There is no consent to read this data'),
+  };
   if (typeof token !== 'string' || token.length > 200) return refused;
   ensureWearableTables(context.db);
-  const grant = context.db
-    .prepare('SELECT * FROM wearable_consents WHERE token = ?')
-    .get(token) as
-    | { customer_id: string; expert_id: string; scope: string; expires_at: number }
-    | undefined;
+  const grant = context.db.prepare('SELECT * FROM wearable_consents WHERE token = ?').get(token) as
+    { customer_id: string; expert_id: string; scope: string; expires_at: number } | undefined;
   if (!grant) return refused;
   if (grant.expert_id !== caller.customerId) return refused;
   if (!grant.scope.split(',').includes(WEARABLE_SCOPE)) return refused;
   if (grant.expires_at <= context.clock.nowMs()) {
-    return { refused: failure(4032, 'CONSENT_EXPIRED', 'The consent to read this data has expired') };
+    return {
+      refused: failure(4032, 'CONSENT_EXPIRED', 'The consent to read this data has expired'),
+    };
   }
   const named = context.request.params.customerId;
   if (named !== undefined && named !== grant.customer_id) return refused;
@@ -177,7 +183,14 @@ const SUMMARY_NAMES: Record<string, keyof DayFigures> = {
 /** The figures of an uploaded record; null when it cannot be read. */
 function figuresOf(record: Rec): DayFigures | null {
   if (!Array.isArray(record.summaryMetrics)) return null;
-  const figures: DayFigures = { steps: 0, calories: 0, distance: 0, duration: 0, sleep: 0, heartRate: 0 };
+  const figures: DayFigures = {
+    steps: 0,
+    calories: 0,
+    distance: 0,
+    duration: 0,
+    sleep: 0,
+    heartRate: 0,
+  };
   for (const metric of record.summaryMetrics) {
     if (!isRecord(metric) || typeof metric.name !== 'string') return null;
     const key = SUMMARY_NAMES[metric.name];
@@ -239,7 +252,11 @@ function summed(type: keyof DayFigures, values: number[]): number {
 function byDay(uploads: Upload[], fromMs: number, toMs: number) {
   const days = latestByDay(uploads);
   const labels: [string, string][] = [];
-  for (let day = marketDay(fromMs); dayStartMs(day) <= toMs; day = marketDay(dayStartMs(day) + DAY_MS)) {
+  for (
+    let day = marketDay(fromMs);
+    dayStartMs(day) <= toMs;
+    day = marketDay(dayStartMs(day) + DAY_MS)
+  ) {
     labels.push([day, monthDay(day)]);
     if (labels.length > 62) break;
   }
@@ -324,7 +341,9 @@ export const wearableOperations = [
         return failure(4400, 'UNKNOWN_WEARABLE', 'There is no such tracker');
       }
       if (PHONE_TYPES.has(type)) {
-        return ok(linkRecord(linkWearable(context.db, caller.customerId, type, context.clock.nowMs())));
+        return ok(
+          linkRecord(linkWearable(context.db, caller.customerId, type, context.clock.nowMs())),
+        );
       }
       const state = context.request.params.state;
       if (typeof state !== 'string' || !STATE.test(state)) {
@@ -348,7 +367,9 @@ export const wearableOperations = [
         (l) => l.type === context.request.params.name && l.status === 'CONNECTED',
       );
       if (!link) return failure(4404, 'NOT_YOUR_WEARABLE', 'You have not linked this tracker');
-      context.db.prepare("UPDATE wearable_links SET status = 'DISCONNECTED' WHERE id = ?").run(link.id);
+      context.db
+        .prepare("UPDATE wearable_links SET status = 'DISCONNECTED' WHERE id = ?")
+        .run(link.id);
       return ok({ id: link.id, status: 'DISCONNECTED' });
     },
   }),
@@ -384,9 +405,15 @@ export const wearableOperations = [
     name: 'addCustomerActivity',
     handler(context) {
       const caller = requireCaller(context);
-      const records = isRecord(context.request.body) ? context.request.body.wearableActivities : null;
+      const records = isRecord(context.request.body)
+        ? context.request.body.wearableActivities
+        : null;
       if (!Array.isArray(records) || records.length > MAX_UPLOAD_DAYS) {
-        return failure(4402, 'BAD_ACTIVITIES', 'Send at most a month of days as wearableActivities');
+        return failure(
+          4402,
+          'BAD_ACTIVITIES',
+          'Send at most a month of days as wearableActivities',
+        );
       }
       const links = linksOf(context.db, caller.customerId);
       const rows: { link: LinkRow; day: string; record: Rec }[] = [];
@@ -396,7 +423,11 @@ export const wearableOperations = [
         }
         const link = links.find((l) => l.id === record.wearable.id && l.status === 'CONNECTED');
         if (!link || record.wearable?.wearableType?.type !== link.type) {
-          return failure(4404, 'NOT_YOUR_WEARABLE', 'The activity names a tracker you have not linked');
+          return failure(
+            4404,
+            'NOT_YOUR_WEARABLE',
+            'The activity names a tracker you have not linked',
+          );
         }
         const at = timeParam(record.syncTime);
         if (at === null || figuresOf(record) === null) {
@@ -408,7 +439,13 @@ export const wearableOperations = [
         'INSERT INTO wearable_uploads (customer_id, link_id, day, received_at, record) VALUES (?, ?, ?, ?, ?)',
       );
       for (const row of rows) {
-        insert.run(caller.customerId, row.link.id, row.day, context.clock.nowMs(), JSON.stringify(row.record));
+        insert.run(
+          caller.customerId,
+          row.link.id,
+          row.day,
+          context.clock.nowMs(),
+          JSON.stringify(row.record),
+        );
       }
       return ok({ saved: rows.length });
     },

@@ -58,7 +58,8 @@ export const wearableRoutes = [
     path: '/wearables/vendor/:session',
     handler(context) {
       const session = openVendorSession(context.runtime.db, context.pathParams.session);
-      if (!session) return html(410, page('Connection', '<h1>This connection page has expired</h1>'));
+      if (!session)
+        return html(410, page('Connection', '<h1>This connection page has expired</h1>'));
       const action = (choice: VendorAnswer) =>
         `/wearables/vendor/${encodeURIComponent(context.pathParams.session)}/${choice}`;
       const name = escapeHtml(session.name);

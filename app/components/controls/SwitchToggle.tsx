@@ -89,7 +89,13 @@ export function SwitchToggle({
           { backgroundColor: switchOn ? circleColorOn : circleColorOff },
           circleStyle,
           buttonStyle,
-          { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) }] },
+          {
+            transform: [
+              {
+                translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }),
+              },
+            ],
+          },
         ]}
       >
         {type === 'text' && buttonText ? (
@@ -101,7 +107,19 @@ export function SwitchToggle({
 }
 
 const styles = StyleSheet.create({
-  track: { width: WIDTH, height: HEIGHT, borderRadius: HEIGHT / 2, padding: 2, justifyContent: 'center' },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    padding: 2,
+    justifyContent: 'center',
+  },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 10, color: '#222' },
 });

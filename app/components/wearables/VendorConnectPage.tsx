@@ -38,7 +38,14 @@ export interface VendorConnectPageProps {
   testID: string;
 }
 
-export function VendorConnectPage({ url, state, title, loadError, onEnd, testID }: VendorConnectPageProps) {
+export function VendorConnectPage({
+  url,
+  state,
+  title,
+  loadError,
+  onEnd,
+  testID,
+}: VendorConnectPageProps) {
   const [failed, setFailed] = useState(!isWebViewAddressAllowed(url));
   const [loading, setLoading] = useState(true);
   const ended = useRef(false);

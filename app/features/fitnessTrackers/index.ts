@@ -12,7 +12,11 @@ import { wearablesActionTypes } from '@state/fitnessTrackers/actionTypes';
 
 import { checkAndStartHealthTracking, stopHealthTracking } from './rules/healthTracking';
 import { wearablesRouteMap } from './routes';
-import { wearablesApiCallConfig, wearablesFsmConfig, wearablesResponseConfig } from './state/tables';
+import {
+  wearablesApiCallConfig,
+  wearablesFsmConfig,
+  wearablesResponseConfig,
+} from './state/tables';
 
 export { wearableScreens } from './routeNames';
 export { wearableTheme } from './theme';
@@ -25,7 +29,8 @@ function registerHealthTracking(): void {
   if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv())) return;
   try {
     const host = new URL(AppConfig.getHttpUrl()).hostname;
-    if (['localhost', '127.0.0.1', '[::1]', '::1'].includes(host)) readSandboxSamples(AppConfig.getHttpUrl());
+    if (['localhost', '127.0.0.1', '[::1]', '::1'].includes(host))
+      readSandboxSamples(AppConfig.getHttpUrl());
   } catch {
     // No readable platform address: the browser reads no sample days.
   }

@@ -87,12 +87,10 @@ export const googleFit: GoogleFitSource = {
       days.set(day, (days.get(day) ?? 0) + Number(record.count ?? 0));
       bySource.set(source, days);
     }
-    return [...bySource].map(
-      ([source, days]): StepSource => ({
-        source,
-        steps: [...days].map(([date, value]) => ({ date, value })),
-      }),
-    );
+    return [...bySource].map(([source, days]): StepSource => ({
+      source,
+      steps: [...days].map(([date, value]) => ({ date, value })),
+    }));
   },
   async activitySamples(startMs, endMs) {
     const from = new Date(startMs).toISOString();
@@ -113,13 +111,11 @@ export const googleFit: GoogleFitSource = {
         distance: metresIn(start, end),
       };
     });
-    const sleep = (await read('SleepSession', from, to)).map(
-      (s): ActivitySample => ({
-        activityName: 'sleep',
-        start: Date.parse(s.startTime),
-        end: Date.parse(s.endTime),
-      }),
-    );
+    const sleep = (await read('SleepSession', from, to)).map((s): ActivitySample => ({
+      activityName: 'sleep',
+      start: Date.parse(s.startTime),
+      end: Date.parse(s.endTime),
+    }));
     return [...sessions, ...sleep];
   },
   async dailyDistanceSamples(startDate, endDate) {

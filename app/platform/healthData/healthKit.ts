@@ -1,5 +1,11 @@
 /** HealthKit through @kingstinct/react-native-healthkit, loaded on the first read. */
-import type { HealthKitKind, HealthKitQuantity, HealthKitQuery, HealthKitSource, ValueSample } from './types';
+import type {
+  HealthKitKind,
+  HealthKitQuantity,
+  HealthKitQuery,
+  HealthKitSource,
+  ValueSample,
+} from './types';
 
 const UNITS: Record<HealthKitQuantity, string> = {
   StepCount: 'count',
@@ -67,24 +73,22 @@ export const healthKit: HealthKitSource = {
     const found = await (
       await kit()
     ).queryQuantitySamples(identifier(kind), options(query, UNITS[kind]));
-    return found.filter(keep(query)).map(
-      (s): ValueSample => ({
-        value: Number(s.quantity ?? 0),
-        startDate: s.startDate.toISOString(),
-        endDate: s.endDate.toISOString(),
-      }),
-    );
+    return found.filter(keep(query)).map((s): ValueSample => ({
+      value: Number(s.quantity ?? 0),
+      startDate: s.startDate.toISOString(),
+      endDate: s.endDate.toISOString(),
+    }));
   },
   async sleepSamples(query) {
-    const found = await (await kit()).queryCategorySamples(identifier('SleepAnalysis'), options(query));
-    return found.filter(keep(query)).map(
-      (s): ValueSample => ({
-        value: ASLEEP.has(Number(s.value))
-          ? (s.endDate.getTime() - s.startDate.getTime()) / 60000
-          : 0,
-        startDate: s.startDate.toISOString(),
-        endDate: s.endDate.toISOString(),
-      }),
-    );
+    const found = await (
+      await kit()
+    ).queryCategorySamples(identifier('SleepAnalysis'), options(query));
+    return found.filter(keep(query)).map((s): ValueSample => ({
+      value: ASLEEP.has(Number(s.value))
+        ? (s.endDate.getTime() - s.startDate.getTime()) / 60000
+        : 0,
+      startDate: s.startDate.toISOString(),
+      endDate: s.endDate.toISOString(),
+    }));
   },
 };

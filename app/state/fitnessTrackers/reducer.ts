@@ -43,7 +43,9 @@ type WearablesAction = ActionsOf<{
   [T.updateWearableStatus]: { wearable?: WearableRecord; wearableIndex?: number };
   [T.disableWearablesUI]: { toggleLoader?: boolean };
   [T.getWearableConnectionPage]: unknown;
-  [T.getWearableConnectionPageSuccess]: Reply & { actionPayload?: { wearable?: { type?: string }; state?: string } };
+  [T.getWearableConnectionPageSuccess]: Reply & {
+    actionPayload?: { wearable?: { type?: string }; state?: string };
+  };
   [T.getWearableConnectionPageFailure]: { errorMsg?: string };
   [T.clearWearableConnectionPage]: unknown;
   [T.addCustomerActivitiesSuccess]: unknown;
@@ -97,7 +99,9 @@ function connectionOf(entry: unknown): ConnectedWearable | null {
   };
 }
 
-function pageOf(action: Extract<WearablesAction, { type: typeof T.getWearableConnectionPageSuccess }>): ConnectionPage | null {
+function pageOf(
+  action: Extract<WearablesAction, { type: typeof T.getWearableConnectionPageSuccess }>,
+): ConnectionPage | null {
   const body = action.payload?.response?.body;
   const sent = action.payload?.actionPayload;
   if (!isRecord(body) || typeof body.url !== 'string') return null;
@@ -114,7 +118,12 @@ export function FitnessTrackersReducer(
   if (!isWearablesAction(action)) return state;
   switch (action.type) {
     case T.getAllCustomerWearables:
-      return { ...state, wearablesLoading: true, wearablesError: false, wearablesErrorMessage: null };
+      return {
+        ...state,
+        wearablesLoading: true,
+        wearablesError: false,
+        wearablesErrorMessage: null,
+      };
     case T.getAllCustomerWearablesSuccess: {
       const body = asList(action.payload?.response?.body);
       return {

@@ -47,14 +47,22 @@ export default function AuthPage({ navigation }: Props) {
     systemAlert.ask(
       'Authentication in progress',
       'Do you still want to exit?',
-      [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: () => navigation.goBack() }],
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => navigation.goBack() },
+      ],
       { cancelable: false },
     );
 
   return (
     <View style={styles.screen} testID="dexcom.auth">
       <View style={styles.header}>
-        <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" testID="dexcom.auth.back">
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="dexcom.auth.back"
+        >
           <Image source={dexcomImages().LEFTARROWDEXCOM} style={styles.arrow} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">

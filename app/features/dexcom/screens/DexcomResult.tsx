@@ -50,9 +50,17 @@ export default function DexcomResult({ navigation }: Props) {
 
   const results = (slice?.dexcomResults ?? []) as Category[];
   return (
-    <ImageBackground source={dexcomImages().RESULTBACKGROUND} style={styles.screen} testID="dexcom.result">
+    <ImageBackground
+      source={dexcomImages().RESULTBACKGROUND}
+      style={styles.screen}
+      testID="dexcom.result"
+    >
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
           <Text style={styles.back}>‹</Text>
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">

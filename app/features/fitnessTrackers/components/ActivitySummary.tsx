@@ -42,7 +42,9 @@ export function ActivitySummary({ data, status, type, onPress, origin }: Activit
           <Text style={styles.heading} accessibilityRole="header">
             {t('yourActivity')}
           </Text>
-          {type === 'applehealth' ? <Text style={styles.note}>{t('supportAppleHealth')}</Text> : null}
+          {type === 'applehealth' ? (
+            <Text style={styles.note}>{t('supportAppleHealth')}</Text>
+          ) : null}
         </View>
       ) : null}
       <View style={styles.grid}>
@@ -62,7 +64,11 @@ export function ActivitySummary({ data, status, type, onPress, origin }: Activit
                 {tileValue(metric)}
               </Text>
               <Text style={styles.tileUnit}>{metric.unit ?? ''}</Text>
-              <Image source={TILE_PICTURES[key]} style={styles.tilePicture} accessibilityIgnoresInvertColors />
+              <Image
+                source={TILE_PICTURES[key]}
+                style={styles.tilePicture}
+                accessibilityIgnoresInvertColors
+              />
             </Pressable>
           );
         })}

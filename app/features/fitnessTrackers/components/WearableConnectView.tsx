@@ -35,7 +35,11 @@ export function askToLeave(close: () => void): void {
   );
 }
 
-export function WearableConnectView({ wearableItem, closeModal, onEnded }: WearableConnectViewProps) {
+export function WearableConnectView({
+  wearableItem,
+  closeModal,
+  onEnded,
+}: WearableConnectViewProps) {
   const dispatch = useAppDispatch();
   const [state] = useState(connectionState);
   const page = useAppSelector((s) => s.FitnessTrackersReducer?.connectionPage ?? null);

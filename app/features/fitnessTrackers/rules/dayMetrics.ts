@@ -90,7 +90,9 @@ function asValue(entry: unknown): unknown {
 }
 
 /** A read of a promise-answering source, in the callback form `getMetric` takes. */
-export function readOf<Options>(source: (options: Options) => Promise<unknown>): MetricRead<Options> {
+export function readOf<Options>(
+  source: (options: Options) => Promise<unknown>,
+): MetricRead<Options> {
   return (options, callback) => {
     source(options).then(
       (results) => callback(null, results),

@@ -5,15 +5,7 @@
 import { healthData, type ActivitySample, type StepSource } from '@platform/healthData';
 import { permissions, type PermissionStatus } from '@platform/permissions';
 
-import {
-  dayWindow,
-  getMetric,
-  meanOf,
-  readOf,
-  sumOf,
-  tidy,
-  type DayMetrics,
-} from './dayMetrics';
+import { dayWindow, getMetric, meanOf, readOf, sumOf, tidy, type DayMetrics } from './dayMetrics';
 
 export interface PermissionSettings {
   /** The run may show the platform's permission and consent prompts. */
@@ -55,7 +47,9 @@ export function resetGoogleFitForTests(): void {
 }
 
 /** The activity-recognition permission of this device's API level. */
-export function activityRecognitionOf(apiLevel: number): 'activityRecognition' | 'gmsActivityRecognition' {
+export function activityRecognitionOf(
+  apiLevel: number,
+): 'activityRecognition' | 'gmsActivityRecognition' {
   return apiLevel > 28 ? 'activityRecognition' : 'gmsActivityRecognition';
 }
 

@@ -1,7 +1,16 @@
 /** The HealthKit reader (iOS): access and one day's reads. */
 import { healthData, type HealthKitKind, type HealthKitQuery } from '@platform/healthData';
 
-import { dayKey, dayWindow, getMetric, meanOf, readOf, sumOf, tidy, type DayMetrics } from './dayMetrics';
+import {
+  dayKey,
+  dayWindow,
+  getMetric,
+  meanOf,
+  readOf,
+  sumOf,
+  tidy,
+  type DayMetrics,
+} from './dayMetrics';
 
 const READ_KINDS: HealthKitKind[] = [
   'DistanceSwimming',
@@ -16,10 +25,17 @@ const READ_KINDS: HealthKitKind[] = [
   'AppleExerciseTime',
   'BasalEnergyBurned',
 ];
-const WRITE_KINDS: HealthKitKind[] = ['Weight', 'Height', 'DistanceWalkingRunning', 'DistanceCycling'];
+const WRITE_KINDS: HealthKitKind[] = [
+  'Weight',
+  'Height',
+  'DistanceWalkingRunning',
+  'DistanceCycling',
+];
 
 /** Asks HealthKit for access; `callback(error, result)` with its answer. */
-export function authorizeFitnessTracking(callback: (error: unknown, result?: unknown) => void): void {
+export function authorizeFitnessTracking(
+  callback: (error: unknown, result?: unknown) => void,
+): void {
   healthData.healthKit.requestAccess(READ_KINDS, WRITE_KINDS).then(
     (result) => callback(null, result),
     (error: unknown) => callback(error ?? new Error('HealthKit access refused')),

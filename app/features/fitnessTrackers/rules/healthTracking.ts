@@ -40,7 +40,10 @@ export function daysToRead(now: Date, count = DAYS_READ): Date[] {
   });
 }
 
-async function readDays(read: (day: Date) => Promise<DayMetrics>, now: Date): Promise<MetricsOfDay[]> {
+async function readDays(
+  read: (day: Date) => Promise<DayMetrics>,
+  now: Date,
+): Promise<MetricsOfDay[]> {
   const days = daysToRead(now);
   const metrics = await Promise.all(days.map((day) => read(day)));
   return days.map((day, i) => ({ date: day.toISOString(), metrics: metrics[i] }));

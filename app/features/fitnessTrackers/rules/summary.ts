@@ -19,10 +19,15 @@ export const defaultSummaryMetrics: Record<TileKey, SummaryMetric> = {
 };
 
 /** The list shown for a linked tracker that has no summary yet. */
-export const defaultMetricList: SummaryMetric[] = TILE_SLOTS.map((slot) => defaultSummaryMetrics[slot.key]);
+export const defaultMetricList: SummaryMetric[] = TILE_SLOTS.map(
+  (slot) => defaultSummaryMetrics[slot.key],
+);
 
 /** The list to show: `data`, or the defaults for an active tracker without data. */
-export function summaryList(data: SummaryMetric[] | undefined, status: string | undefined): SummaryMetric[] {
+export function summaryList(
+  data: SummaryMetric[] | undefined,
+  status: string | undefined,
+): SummaryMetric[] {
   const list = Array.isArray(data) ? data : [];
   return status === 'ACTIVE' && list.length === 0 ? defaultMetricList : list;
 }

@@ -57,12 +57,48 @@ export interface ActivityEntry {
 }
 
 const activityTable: ActivityEntry[] = [
-  { title: 'Steps', type: 'steps', image: P.stepsChip, activeImage: P.stepsChipActive, selected: false },
-  { title: 'Calories', type: 'calories', image: P.caloriesChip, activeImage: P.caloriesChipActive, selected: false },
-  { title: 'Distance', type: 'distance', image: P.distanceChip, activeImage: P.distanceChipActive, selected: false },
-  { title: 'Active Mins', type: 'duration', image: P.durationChip, activeImage: P.durationChipActive, selected: false },
-  { title: 'Sleep', type: 'sleep', image: P.sleepChip, activeImage: P.sleepChipActive, selected: false },
-  { title: 'Heart Rate', type: 'heartRate', image: P.heartRateChip, activeImage: P.heartRateChipActive, selected: false },
+  {
+    title: 'Steps',
+    type: 'steps',
+    image: P.stepsChip,
+    activeImage: P.stepsChipActive,
+    selected: false,
+  },
+  {
+    title: 'Calories',
+    type: 'calories',
+    image: P.caloriesChip,
+    activeImage: P.caloriesChipActive,
+    selected: false,
+  },
+  {
+    title: 'Distance',
+    type: 'distance',
+    image: P.distanceChip,
+    activeImage: P.distanceChipActive,
+    selected: false,
+  },
+  {
+    title: 'Active Mins',
+    type: 'duration',
+    image: P.durationChip,
+    activeImage: P.durationChipActive,
+    selected: false,
+  },
+  {
+    title: 'Sleep',
+    type: 'sleep',
+    image: P.sleepChip,
+    activeImage: P.sleepChipActive,
+    selected: false,
+  },
+  {
+    title: 'Heart Rate',
+    type: 'heartRate',
+    image: P.heartRateChip,
+    activeImage: P.heartRateChipActive,
+    selected: false,
+  },
 ];
 
 /** The table entry of a metric type; a type the table lacks is added, titled by its type. */
@@ -132,14 +168,22 @@ export function statisticValue(category: TrendCategory | undefined, rows: ChartR
 }
 
 /** "todayDate" followed by today written "DD MMMM", else the range's label. */
-export function datedLabel(range: TrendRange, label: (key: string) => string, now = new Date()): string {
+export function datedLabel(
+  range: TrendRange,
+  label: (key: string) => string,
+  now = new Date(),
+): string {
   if (range.type === 'today') {
     return `${label('todayDate')}${two(now.getDate())} ${FULL_MONTHS[now.getMonth()]}`;
   }
   return range.metaKey ? label(range.metaKey) : range.type;
 }
 
-export function undatedLabel(range: TrendRange, label: (key: string) => string, now = new Date()): string {
+export function undatedLabel(
+  range: TrendRange,
+  label: (key: string) => string,
+  now = new Date(),
+): string {
   return range.type === 'today' ? label('todays') : datedLabel(range, label, now);
 }
 

@@ -130,7 +130,9 @@ export default function ActivityTrends({ navigation, route }: Props) {
                   testID={`trends.metric.${c.type}`}
                 >
                   {picture ? <Image source={picture} style={styles.chipPicture} /> : null}
-                  <Text style={[styles.chipText, marked && styles.chipTextMarked]}>{entry.title}</Text>
+                  <Text style={[styles.chipText, marked && styles.chipTextMarked]}>
+                    {entry.title}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -147,7 +149,9 @@ export default function ActivityTrends({ navigation, route }: Props) {
                   style={[styles.tab, marked && styles.tabMarked]}
                   testID={`trends.range.${range.type}`}
                 >
-                  <Text style={[styles.tabText, marked && styles.tabTextMarked]}>{t(range.metaKey)}</Text>
+                  <Text style={[styles.tabText, marked && styles.tabTextMarked]}>
+                    {t(range.metaKey)}
+                  </Text>
                 </Pressable>
               );
             })}

@@ -113,7 +113,11 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
     }
     setConnectItem({ wearable, wearableIndex });
     setVisible(true);
-    dispatch({ context: WEARABLES_LIST, type: T.disableWearablesUI, payload: { toggleLoader: false } });
+    dispatch({
+      context: WEARABLES_LIST,
+      type: T.disableWearablesUI,
+      payload: { toggleLoader: false },
+    });
   };
 
   const onPressSwitch = (wearable: WearableRecord, index: number) => {
@@ -182,7 +186,10 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
 
   if (params.serverDriven?.screenId) {
     return (
-      <View style={params.serverDriven.containerStyle ?? styles.fill} testID="wearables.serverDriven">
+      <View
+        style={params.serverDriven.containerStyle ?? styles.fill}
+        testID="wearables.serverDriven"
+      >
         <LazyGenericComponentTile
           properties={{ screenId: params.serverDriven.screenId }}
           navigation={navigation}
@@ -205,7 +212,11 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
     <View style={styles.fill} testID="wearables.list">
       <TrackerHeader title={t('fitnessheader')} onBack={handleBackPress} testID="wearables.list" />
       <ScrollView contentContainerStyle={styles.content}>
-        <ImageBackground source={P.FITNESS_BACKGROUND_IMAGE} style={styles.banner} resizeMode="cover">
+        <ImageBackground
+          source={P.FITNESS_BACKGROUND_IMAGE}
+          style={styles.banner}
+          resizeMode="cover"
+        >
           <Text style={[styles.bannerTitle, configureLineHeight('22')]} accessibilityRole="header">
             {t('connectYourFitness')}
           </Text>
@@ -218,7 +229,12 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
                 ? 'The trackers cannot be shown just now. Please try again.'
                 : 'There are no trackers to connect just now.'}
             </Text>
-            <Pressable accessibilityRole="button" onPress={load} style={styles.retry} testID="wearables.list.retry">
+            <Pressable
+              accessibilityRole="button"
+              onPress={load}
+              style={styles.retry}
+              testID="wearables.list.retry"
+            >
               <Text style={styles.retryText}>Try again</Text>
             </Pressable>
           </View>
@@ -236,7 +252,11 @@ export default function AllWearables({ navigation, route, screenName }: Props) {
                     testID={`wearables.card.${wearable.type}`}
                   >
                     {icon ? (
-                      <Image source={P[icon]} style={styles.icon} accessibilityIgnoresInvertColors />
+                      <Image
+                        source={P[icon]}
+                        style={styles.icon}
+                        accessibilityIgnoresInvertColors
+                      />
                     ) : (
                       <View style={styles.icon} />
                     )}
@@ -300,7 +320,13 @@ const styles = StyleSheet.create({
   note: { fontSize: 11, color: '#5f5f66', marginTop: 8, textAlign: 'center' },
   errorView: { margin: 24, alignItems: 'center' },
   errorText: { fontSize: 16, color: '#212529', textAlign: 'center' },
-  retry: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 6, backgroundColor: '#b3001b' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: '#b3001b',
+  },
   retryText: { color: '#fff', fontWeight: '700' },
   busy: {
     ...StyleSheet.absoluteFill,
@@ -308,7 +334,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { width: '85%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   dialogText: { fontSize: 16, color: '#212529' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

@@ -124,7 +124,12 @@ export const wearablesApiCallConfig: ApiCallConfig = {
     [T.getCustomerActivities]: {
       payloadBuilder: (store, action) => {
         const payload = payloadOf(action);
-        return readEnvelope(store, 'getCustomerActivities', payload, nonEmpty(payload.tab) ? { tab: payload.tab } : {});
+        return readEnvelope(
+          store,
+          'getCustomerActivities',
+          payload,
+          nonEmpty(payload.tab) ? { tab: payload.tab } : {},
+        );
       },
       loader: (action) => payloadOf(action).toggleLoader === true,
     },
@@ -243,8 +248,7 @@ function uploadFollowUps(reply: ResponsePayload): FollowUpItem[] {
       disableTimeout: true,
     },
   ];
-  const elsewhere =
-    payload.isScheduled === true || FLAG_KEYS.some((key) => Boolean(payload[key]));
+  const elsewhere = payload.isScheduled === true || FLAG_KEYS.some((key) => Boolean(payload[key]));
   if (payload.fromWearables && !elsewhere) {
     steps.push({ context: WEARABLES_LIST, type: T.goToWearablesStatistics });
   }

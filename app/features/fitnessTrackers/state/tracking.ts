@@ -46,7 +46,11 @@ export function startTrackingHealthData({
     countrySettings,
     (metricsByDate, isScheduled) => {
       if (!metricsByDate || metricsByDate === 'error') {
-        dispatch({ context: WEARABLES_LIST, type: T.disableWearablesUI, payload: { toggleLoader: false } });
+        dispatch({
+          context: WEARABLES_LIST,
+          type: T.disableWearablesUI,
+          payload: { toggleLoader: false },
+        });
         return;
       }
       dispatch({
