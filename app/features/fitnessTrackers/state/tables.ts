@@ -283,6 +283,8 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.initiateWearableConnectionSuccess,
       failureAction: T.initiateWearableConnectionFailure,
       failureHook: failureResponseTransformer,
+      // A refused connection reads nothing.
+      failureHandler: () => undefined,
       successHandler: (action, store) => {
         const reply = action.payload;
         const payload = asRecord(reply?.actionPayload);
