@@ -1,6 +1,6 @@
 /**
- * The health-tracking service: picks the reader of the phone's platform, asks for access, reads
- * the last days and calls back with them. The shell's runs (no prompts) end at every app-state
+ * Reading the phone's own health data: the reader of this phone's platform gets access, reads
+ * the last few days and hands them back. The shell's runs (no prompts) end at every app-state
  * change; a run that may prompt belongs to the connect flow and is left to finish.
  */
 import { QelCustomAlert } from '@components/alert';
