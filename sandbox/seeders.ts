@@ -27,6 +27,8 @@ import { subscriptionsSeeder } from './subscriptions';
 import { videoRoomsSeeder } from './video/rooms';
 // The oral-health programme's profiles, plans, habits, selfies and points.
 import { oralHealthSeeder } from './operations/oralHealth';
+// The sample days of phone health data.
+import { healthSamplesSeeder } from './wearableSamples';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -56,4 +58,5 @@ export const seeders: Seeder[] = [
   videoRoomsSeeder,
   // The oral-health programme (after the customers it belongs to).
   oralHealthSeeder,
+  healthSamplesSeeder,
 ];

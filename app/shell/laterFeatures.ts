@@ -67,6 +67,10 @@ import { healthCheckFeature } from '../features/healthCheck';
 // The food feature's user-details wizard and the consult-doctor journey's state.
 import { kivoFoodFeature } from '../features/kivoFood';
 import { consultDoctorFeature } from '../features/consultDoctor';
+// Wearables and the phone's health data; the Dexcom sensor; the subscription landing's routes.
+import { fitnessTrackersFeature } from '../features/fitnessTrackers';
+import { dexcomFeature } from '../features/dexcom';
+import { subscriptionLandingFeature } from '../features/subscriptionLanding';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -141,4 +145,8 @@ export const laterFeatures: FeatureIndex[] = [
   nutritionFeature,
   kivoFoodFeature,
   consultDoctorFeature,
+  // Wearables, the Dexcom sensor and the subscription landing's routes.
+  fitnessTrackersFeature,
+  dexcomFeature,
+  subscriptionLandingFeature,
 ];

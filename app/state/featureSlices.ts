@@ -80,8 +80,8 @@ declare module '@framework/types' {
     kivoExperts?: { expertDetails?: Record<string, unknown> };
     communityEvents?: { kivoStreamURL?: string };
     rozevi?: { showChatModal?: boolean };
-    connectedWearables?: unknown;
-    fitness?: { connectedWearables?: unknown };
+    // The wearables slice, joined by the fitness-trackers feature.
+    FitnessTrackersReducer?: import('./fitnessTrackers/types').WearablesState;
     subscription?: { currentActionType?: string };
     virodedMyPolicy?: Record<string, unknown>;
   }

@@ -95,6 +95,8 @@ import { healthCheckOperations } from './healthCheck';
 import { nutritionOperations } from './nutrition';
 // The exercise coach's workout plan, milestones and pose-confidence activities.
 import { workoutOperations } from './workout';
+// Wearables: links, uploaded activity, summaries, trends and experts' consents.
+import { wearableOperations } from './wearables';
 
 export * from './define';
 
@@ -170,6 +172,7 @@ export const operationGroups: OperationDefinition[][] = [
   // The user-details wizard's food and body details.
   nutritionOperations,
   workoutOperations,
+  wearableOperations,
 ];
 
 /** Operations by name. */

@@ -18,6 +18,7 @@ import { communityPushRoutes } from './communityPush';
 import { nutritionPictureRoutes } from '../nutritionPictures';
 // The exercise coach's pretrained data, pose model, recordings and pictures.
 import { exerciseRoutes } from './exercise';
+import { wearableRoutes } from './wearables';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -38,4 +39,5 @@ export const routes: RouteDefinition[] = [
   ...communityPushRoutes,
   ...nutritionPictureRoutes,
   ...exerciseRoutes,
+  ...wearableRoutes,
 ];

@@ -4,11 +4,13 @@
  */
 
 /** Readings by date, "error" when the platform failed, or nothing new. */
-type HealthMetrics = Record<string, unknown> | 'error' | null | undefined;
+type HealthMetrics = readonly unknown[] | Record<string, unknown> | 'error' | null | undefined;
 
 interface HealthTrackingOptions {
   /** false: read only what is already allowed, never show a permission prompt. */
   requestPerms: boolean;
+  /** "login" marks the run at sign-in, whose refusals are told more sparingly. */
+  stage?: string;
 }
 
 interface HealthTracker {
@@ -39,3 +41,5 @@ export const healthTracking: HealthTracker = {
 
 /** Stores new readings of the health platforms. */
 export const ADD_CUSTOMER_ACTIVITIES = 'fitness/addCustomerActivities';
+/** The context of the upload of new readings. */
+export const ACTIVITIES_CONTEXT = 'WearablesStatistics';

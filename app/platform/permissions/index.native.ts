@@ -21,6 +21,10 @@ function androidPermission(permission: PermissionName): Permission | undefined {
       return P.CAMERA;
     case 'microphone':
       return P.RECORD_AUDIO;
+    case 'activityRecognition':
+      return P.ACTIVITY_RECOGNITION;
+    case 'gmsActivityRecognition':
+      return 'com.google.android.gms.permission.ACTIVITY_RECOGNITION' as Permission;
     default:
       return undefined;
   }

@@ -3,8 +3,25 @@ import type { PermissionName, Permissions, PermissionStatus } from './types';
 export type { Permissions, PermissionStatus } from './types';
 
 // A page has no way to the address book and no Face ID; the other kinds need no asking here.
-const inBrowser = (permission: PermissionName): PermissionStatus =>
-  permission === 'contacts' || permission === 'faceId' ? 'unavailable' : 'granted';
+const inBrowser = (permission: PermissionName): PermissionStatus => {
+  if (permission === 'activityRecognition' || permission === 'gmsActivityRecognition') {
+    return activityRecognition();
+  }
+  return permission === 'contacts' || permission === 'faceId' ? 'unavailable' : 'granted';
+};
+
+/**
+ * A browser recognises no activity. A development page plays the phone's answer for the health
+ * readers from `?healthAccess=granted|denied|never` ("never": refused for good).
+ */
+function activityRecognition(): PermissionStatus {
+  if (process.env.EXPO_PUBLIC_BUILD_ENV === 'prod' || typeof window === 'undefined') {
+    return 'unavailable';
+  }
+  const answer = new URLSearchParams(window.location?.search ?? '').get('healthAccess');
+  if (answer === 'denied') return 'denied';
+  return answer === 'never' ? 'blocked' : 'granted';
+}
 
 type DeviceKind = 'camera' | 'microphone';
 const isDevice = (permission: PermissionName): permission is DeviceKind =>

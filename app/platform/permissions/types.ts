@@ -7,7 +7,11 @@ export type PermissionName =
   | 'contacts'
   | 'faceId'
   | 'camera'
-  | 'microphone';
+  | 'microphone'
+  /** Android's activity recognition: the system permission (API 29 and above). */
+  | 'activityRecognition'
+  /** Android's activity recognition as Google Play services named it before API 29. */
+  | 'gmsActivityRecognition';
 
 /** "unavailable": the platform has no such permission or no module to ask for it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
@@ -25,6 +29,7 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * permission of iOS alone (react-native-permissions); elsewhere it answers "unavailable".
  * The camera and the microphone are asked for on every platform; a browser answers from its
  * permission record ("denied" while it would still ask) and asks by opening the device once.
+ * Activity recognition is Android's alone; elsewhere it answers "unavailable".
  */
 export interface Permissions {
   /** The current state without asking the user. */

@@ -38,6 +38,8 @@ export const placeholderRoutes = [
   'CoronaChatBot',
   'QRScreen',
   'EarnBadges',
+  // The home's dynamic fitness tab, where the wearables list goes back to.
+  'DynamicFitnessTab',
   'FAQ',
   'VoucherDetails',
   'RewardCentre',

@@ -23,6 +23,8 @@ beforeEach(() => {
       callback({ '2026-12-28': { steps: 10 } }, true);
       callback('error', false);
       callback({}, false);
+      // An empty list of days is still an upload.
+      callback([], false);
     },
     stopHealthTracking: () => void tracking.push('stop'),
   });
@@ -71,9 +73,19 @@ describe('app-state moves', () => {
     expect(moved(test)).toEqual([
       'background@2026-12-28T13:05:09',
       'fitness/addCustomerActivities',
+      'fitness/addCustomerActivities',
       'rurevuva/getChallengeDefinition',
     ]);
     expect(tracking).toEqual(['stop', 'start:false']);
+    // The upload goes to the wearables' own context.
+    expect(
+      test.reached
+        .filter((a) => a.type === 'fitness/addCustomerActivities')
+        .map((a) => [a.context, (a.payload as { isScheduled?: boolean }).isScheduled]),
+    ).toEqual([
+      ['WearablesStatistics', true],
+      ['WearablesStatistics', false],
+    ]);
     expect(moves.current()).toBe('active');
     expect(logs).toContainEqual(
       expect.objectContaining({

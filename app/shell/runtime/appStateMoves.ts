@@ -1,4 +1,8 @@
-import { ADD_CUSTOMER_ACTIVITIES, healthTracking } from '@framework/device/healthTracking';
+import {
+  ACTIVITIES_CONTEXT,
+  ADD_CUSTOMER_ACTIVITIES,
+  healthTracking,
+} from '@framework/device/healthTracking';
 import { logger } from '@framework/logger';
 import type { AppStore } from '@framework/types';
 import { selectBackgroundDispatchActions } from '@state/TicTracHome/selectors';
@@ -19,15 +23,18 @@ export function checkAndStartHealthTracking(store: AppStore): void {
   const state = store.getState();
   try {
     healthTracking.checkAndStartHealthTracking(
-      state?.connectedWearables ?? state?.fitness?.connectedWearables,
+      state?.FitnessTrackersReducer?.customerConnectedWearables ?? [],
       state?.meta?.countryCommonMeta,
       (metricsByDate, isScheduled) => {
-        const empty =
-          metricsByDate === 'error' ||
-          !metricsByDate ||
-          (typeof metricsByDate === 'object' && Object.keys(metricsByDate).length === 0);
-        if (empty) return;
-        store.dispatch({ type: ADD_CUSTOMER_ACTIVITIES, payload: { metricsByDate, isScheduled } });
+        // Any list is passed on, an empty one included; "error" or nothing sends nothing.
+        if (!metricsByDate || metricsByDate === 'error') return;
+        if (!Array.isArray(metricsByDate) && Object.keys(metricsByDate).length === 0) return;
+        store.dispatch({
+          context: ACTIVITIES_CONTEXT,
+          type: ADD_CUSTOMER_ACTIVITIES,
+          payload: { metricsByDate, isScheduled },
+          disableTimeout: true,
+        });
       },
       { requestPerms: false },
     );

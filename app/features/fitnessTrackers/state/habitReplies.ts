@@ -1,0 +1,73 @@
+/**
+ * What follows a habit change of the wellness plans: a reload of the plan's habits, or an alert
+ * that says why the change was refused. The habit requests belong to the wellness plans, which
+ * hang these handlers on their own reply rows.
+ */
+import { QelCustomAlert } from '@components/alert';
+import { safeMetaLabelFinder } from '@framework/meta';
+import type { ActionRecord, AppState, ResponsePayload } from '@framework/types';
+import { asRecord } from '@framework/values';
+
+/** The wellness screens' meta screen and the habit reload. */
+export const WELLNESS_SCREEN = 'wellnessGoals';
+export const WELLNESS_GOALS = 'WellnessGoals';
+export const getAllCustomerHabits = 'wellnessGoals/getAllCustomerHabits';
+export const SCREEN_KEY_ACTION_PLANS = 'actionPlans';
+export const ELEMENT_KEY_SET_MILESTONE_FAILURE_ERROR = 'setMilestoneFailureError';
+export const ELEMENT_KEY_OK_CAPS = 'okCaps';
+
+const label = (screen: string, key: string): string => {
+  const found: unknown = safeMetaLabelFinder(screen, key);
+  return typeof found === 'string' && found !== '' ? found : key;
+};
+const wellness = (key: string) => label(WELLNESS_SCREEN, key);
+
+function alert(text: string, button: string): void {
+  QelCustomAlert.show('', text, { positiveText: button, invert: false });
+}
+
+const statusOf = (reply: ResponsePayload) => asRecord(reply?.response?.status);
+
+/** The reload of the action plan's habits after a change went through. */
+function habitChangeSucceeded(reply: ResponsePayload, state: AppState): ActionRecord[] {
+  const language = asRecord(state?.userPreferences).language;
+  const id = asRecord(reply?.actionPayload).actionPlanId;
+  return [
+    {
+      context: WELLNESS_GOALS,
+      type: getAllCustomerHabits,
+      payload: {
+        lang: typeof language === 'string' && language !== '' ? language : 'EN',
+        id: typeof id === 'string' ? id : '',
+      },
+    },
+  ];
+}
+
+/** Why a habit change was refused, by the reply's code. */
+function habitChangeFailed(reply: ResponsePayload): void {
+  const status = statusOf(reply);
+  const byCode: Record<number, string> = {
+    5050: 'max_habits',
+    4500: 'master_habits',
+    4440: 'actionPlanNotJoined',
+  };
+  const key = byCode[Number(status.code)];
+  const text = key ? wellness(key) : String(status.message ?? '');
+  alert(text, wellness('wellness_ok'));
+}
+
+/** Why a milestone could not be set. */
+function milestoneFailed(reply: ResponsePayload): void {
+  const code = Number(statusOf(reply).code);
+  if (code === 4610 || code === 4670) {
+    alert(wellness('check_habits_tom'), wellness('wellness_ok'));
+    return;
+  }
+  alert(
+    label(SCREEN_KEY_ACTION_PLANS, ELEMENT_KEY_SET_MILESTONE_FAILURE_ERROR),
+    label(SCREEN_KEY_ACTION_PLANS, ELEMENT_KEY_OK_CAPS),
+  );
+}
+
+export const habitReplyHandlers = { habitChangeSucceeded, habitChangeFailed, milestoneFailed };

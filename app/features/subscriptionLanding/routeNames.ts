@@ -1,0 +1,4 @@
+export const subscriptionLandingScreens = {
+  SubscriptionLandingHome: 'SubscriptionLandingHome',
+  BMIScreen: 'BMIScreen',
+} as const;
