@@ -8,6 +8,7 @@ import { sessionSliceReducers } from '@state/session';
 import { healthCheckFeature } from '../index';
 import { healthCheckActions as A } from '../state/actions';
 import { healthCheckSliceReducers } from '@state/healthCheck';
+import { healthCheckTabRouteMap } from '../tabRoutes';
 import FullAssessment from './FullAssessment';
 
 jest.mock('@react-navigation/native', () => {
@@ -221,5 +222,22 @@ describe('the full assessment', () => {
     expect(sent('getHealthCheckFlows')).toHaveLength(2);
     expect(sent('getHealthCheckFlows')[1]).toMatchObject({ language: 'ZH' });
     expect(setOptions).toHaveBeenCalledWith({ title: '健康检查' });
+  });
+
+  it('the tab map is full assessment first, titled anew each time it is built', () => {
+    setUp();
+    const titles = () =>
+      Object.entries(healthCheckTabRouteMap()).map(([name, route]) => [
+        name,
+        route.navigationOptions.title,
+      ]);
+    expect(titles()).toEqual([
+      ['FullAssessment', 'Health check'],
+      ['ReportTab', 'Report'],
+    ]);
+    act(() => {
+      t.store.dispatch(labels('健康检查'));
+    });
+    expect(titles()[0]).toEqual(['FullAssessment', '健康检查']);
   });
 });
