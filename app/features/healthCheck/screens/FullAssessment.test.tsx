@@ -136,6 +136,18 @@ describe('the full assessment', () => {
     });
   });
 
+  it('a risk of the window opens its condition on a screen of its own', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('healthCheck.twin.region.heart'));
+    answerCategories({ categoriesDetails: [heart] });
+    fireEvent.press(screen.getByTestId('organ.risk.cond-hypertension.more'));
+    expect(screen.queryByTestId('organ.sheet.small')).toBeNull();
+    expect(t.store.getState().appNavigation).toMatchObject({
+      currentPage: 'DiseaseDetails',
+      params: { conditionId: 'cond-hypertension' },
+    });
+  });
+
   it('a tap beside the categories stores the selection and opens nothing', () => {
     setUp();
     fireEvent.press(screen.getByTestId('healthCheck.twin.body'));
