@@ -89,6 +89,24 @@ describe('the health check', () => {
     await expectAccessible(page, 'health-check-chat-pending');
   });
 
+  it("opens a risk of the window as the condition's own screen, and comes back", async () => {
+    await visible(page, 'healthCheck.twin.region.heart').click();
+    await visible(page, 'organ.name').waitFor({ timeout: 15000 });
+    await visible(page, 'organ.expand').click();
+    await visible(page, 'organ.sheet.full').waitFor();
+    await visible(page, 'organ.risk.cond-coronary.more').click();
+    await visible(page, 'diseaseDetails').waitFor({ timeout: 30000 });
+    await visible(page, 'condition.cond-coronary').waitFor({ timeout: 15000 });
+    // Four bands: no bar; the influences carry their arrows.
+    expect(await page.locator('[data-testid="healthCheck.assessmentBar"]:visible').count()).toBe(0);
+    await visible(page, 'condition.influence.0.up').waitFor();
+    await visible(page, 'condition.influence.1.down').waitFor();
+    expect(await visible(page, 'condition.action.0').innerText()).toContain('Stay smoke-free');
+    await expectAccessible(page, 'health-check-disease-details');
+    await visible(page, 'diseaseDetails.back').click();
+    await visible(page, 'fullAssessment').waitFor({ timeout: 30000 });
+  });
+
   it('reports the shares, the organs and a condition in place, and keeps them sealed', async () => {
     await page.getByTestId('healthCheckTab.ReportTab').click();
     await visible(page, 'report.legend.CURRENTLY_DIAGNOSED').waitFor({ timeout: 30000 });

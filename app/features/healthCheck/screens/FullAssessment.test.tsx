@@ -8,6 +8,7 @@ import { sessionSliceReducers } from '@state/session';
 import { healthCheckFeature } from '../index';
 import { healthCheckActions as A } from '../state/actions';
 import { healthCheckSliceReducers } from '@state/healthCheck';
+import { healthCheckTabRouteMap } from '../tabRoutes';
 import FullAssessment from './FullAssessment';
 
 jest.mock('@react-navigation/native', () => {
@@ -135,6 +136,18 @@ describe('the full assessment', () => {
     });
   });
 
+  it('a risk of the window opens its condition on a screen of its own', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('healthCheck.twin.region.heart'));
+    answerCategories({ categoriesDetails: [heart] });
+    fireEvent.press(screen.getByTestId('organ.risk.cond-hypertension.more'));
+    expect(screen.queryByTestId('organ.sheet.small')).toBeNull();
+    expect(t.store.getState().appNavigation).toMatchObject({
+      currentPage: 'DiseaseDetails',
+      params: { conditionId: 'cond-hypertension' },
+    });
+  });
+
   it('a tap beside the categories stores the selection and opens nothing', () => {
     setUp();
     fireEvent.press(screen.getByTestId('healthCheck.twin.body'));
@@ -221,5 +234,22 @@ describe('the full assessment', () => {
     expect(sent('getHealthCheckFlows')).toHaveLength(2);
     expect(sent('getHealthCheckFlows')[1]).toMatchObject({ language: 'ZH' });
     expect(setOptions).toHaveBeenCalledWith({ title: '健康检查' });
+  });
+
+  it('the tab map is full assessment first, titled anew each time it is built', () => {
+    setUp();
+    const titles = () =>
+      Object.entries(healthCheckTabRouteMap()).map(([name, route]) => [
+        name,
+        route.navigationOptions.title,
+      ]);
+    expect(titles()).toEqual([
+      ['FullAssessment', 'Health check'],
+      ['ReportTab', 'Report'],
+    ]);
+    act(() => {
+      t.store.dispatch(labels('健康检查'));
+    });
+    expect(titles()[0]).toEqual(['FullAssessment', '健康检查']);
   });
 });

@@ -16,6 +16,7 @@ import type { AppState } from '@framework/types';
 import { DigitalTwin, LayerMenu, type TwinLayer } from '../components/DigitalTwin';
 import { LayersGlyph } from '../components/Glyphs';
 import { OrganDetailsModal } from '../components/OrganDetailsModal';
+import { healthCheckRoutes } from '../constants';
 import { capitalised, twinLabel } from '../labels';
 import { tabTitle } from '../tabTitles';
 import { calculationDate } from '../rules/dates';
@@ -177,6 +178,16 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
     );
   };
 
+  // A risk of the window opens its condition on a screen of its own.
+  const openCondition = (conditionId: string) => {
+    setModalVisible(false);
+    dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo: healthCheckRoutes.DiseaseDetails,
+      payload: { navigateTo: healthCheckRoutes.DiseaseDetails, params: { conditionId } },
+    });
+  };
+
   const onFlowPress = (flow: FlowEntry) => {
     const available = CoreUtils.isDataAvailableForFlow(
       flow.flowId,
@@ -306,7 +317,7 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
           onExpand={() => setFullScreen(true)}
           onClose={() => setModalVisible(false)}
           onStart={startAssessment}
-          onRisk={() => setFullScreen(true)}
+          onRisk={openCondition}
           onRetry={() =>
             dispatch(A.getHealthCategoriesById(selection.healthCategoryName ?? healthCategoryName))
           }
