@@ -219,7 +219,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
       <FoodAllergy
         key={stepKey}
         {...stepProps}
-        haveAllergies={haveAllergies}
+        haveAllergies={haveAllergies ?? answers.haveAllergies}
         selectedAllergyList={answers.allergy}
         selectedDiet={answers.selectedDiet}
         targetCalories={answers.targetCalories}
