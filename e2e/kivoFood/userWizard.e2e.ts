@@ -25,7 +25,9 @@ describe("the food feature's user-details wizard", () => {
   const byId = (id: string) => page.getByTestId(id);
   const records = () => nutritionRecordsOf(world.sandbox.db, CUSTOMER);
   const platformEvents = () =>
-    world.sandbox.events().map((e) => String((e.body as { name?: string } | undefined)?.name ?? ''));
+    world.sandbox
+      .events()
+      .map((e) => String((e.body as { name?: string } | undefined)?.name ?? ''));
 
   beforeEach(async () => {
     await world.sandbox.reset('default');

@@ -281,6 +281,28 @@ describe('the confirmation', () => {
     ]);
   });
 
+  it.each([
+    [1, 'kivo.userWizard.editGender'],
+    [2, 'kivo.userWizard.editDob'],
+    [3, 'kivo.userWizard.editBmi'],
+    [4, 'kivo.userWizard.editDietPreference'],
+    [5, 'kivo.userWizard.editFoodAllergy'],
+    [9, undefined],
+  ])(
+    'Edit on step %s sends %p with the origin, or no event, and opens the step',
+    async (step, name) => {
+      const made = await openWith({ screenConfig: [99, 1, 2, 3, 4, 5, 9] });
+      await press(`userWizard.confirm.edit.${step}`);
+      const sent = made.reached.filter((a) => a.type === 'SEND_EVENT').map((a) => a.payload as any);
+      const edits = sent.filter((p) => String(p.name).startsWith('kivo.userWizard.edit'));
+      expect(edits.map((p) => p.name)).toEqual(name ? [name] : []);
+      if (name) expect(edits[0].attributes).toEqual({ origin: 'kivofood' });
+      expect(screen.queryByTestId('userWizard.confirm.done')).toBeNull();
+      pressBack();
+      expect(screen.getByTestId('userWizard.confirm.done')).toBeTruthy();
+    },
+  );
+
   it('hands the answers over once for presses within 300 ms', async () => {
     const onConsultNow = jest.fn();
     await openWith({ screenConfig: [99], origin: 'dietuser', onConsultNow });

@@ -125,12 +125,12 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
 
   const leave = () => NavigationService.goBack();
 
-  const moveOn = () =>
-    setPosition((current) => {
-      const next = advance(current, steps);
-      if (next.currentScreenId === undefined) setTimeout(leave, 0);
-      return next;
-    });
+  // Past the last step the wizard closes.
+  const moveOn = () => {
+    const next = advance(position, steps);
+    if (next.currentScreenId === undefined) leave();
+    else setPosition(next);
+  };
 
   const onBack = () => {
     const next = back(position, steps, entryCard);
@@ -219,7 +219,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
       <FoodAllergy
         key={stepKey}
         {...stepProps}
-        haveAllergies={haveAllergies}
+        haveAllergies={haveAllergies ?? answers.haveAllergies}
         selectedAllergyList={answers.allergy}
         selectedDiet={answers.selectedDiet}
         targetCalories={answers.targetCalories}

@@ -229,3 +229,8 @@ it('prefills only what is still empty, from the stored records', () => {
     exerciseLevel: 'LIGHT',
   });
 });
+
+it('reads a stored none answer as no allergies, not as an allergy named so', () => {
+  const answers = prefillAnswers(emptyAnswers(), {}, {}, { meta: { exclusionList: ['N/A'] } });
+  expect(answers).toMatchObject({ allergy: [], haveAllergies: 'no' });
+});

@@ -335,8 +335,12 @@ export function prefillAnswers(
     next.selectedDiet = meta.dietList;
   if (next.selectedDietPreferences.length === 0 && Array.isArray(meta.dietPreferences))
     next.selectedDietPreferences = meta.dietPreferences.filter((n) => typeof n === 'string');
-  if (next.allergy.length === 0 && Array.isArray(meta.exclusionList))
-    next.allergy = meta.exclusionList.filter((n) => typeof n === 'string');
+  if (next.allergy.length === 0 && Array.isArray(meta.exclusionList)) {
+    // A stored "none" answer is the no-allergy choice, not an allergy of that name.
+    const names = meta.exclusionList.filter((n): n is string => typeof n === 'string');
+    next.allergy = names.filter((n) => n !== 'N/A' && n !== 'None');
+    if (names.length > 0 && next.allergy.length === 0) next.haveAllergies = 'no';
+  }
   if (next.targetCalories === undefined && Number.isInteger(meta.targetCalories))
     next.targetCalories = meta.targetCalories;
   if (next.exerciseLevel === undefined) {

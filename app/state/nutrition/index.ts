@@ -14,12 +14,7 @@ export {
   nutritionActions,
   updateCustomerLifeStyle,
 } from './actions';
-export {
-  consultDoctorLabels,
-  consultNutritionistLabels,
-  fetchLabel,
-  foodLabels,
-} from './labels';
+export { consultDoctorLabels, consultNutritionistLabels, fetchLabel, foodLabels } from './labels';
 export type {
   ActivityOption,
   ConsultNutritionistLabels,
