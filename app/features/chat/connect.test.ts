@@ -15,7 +15,9 @@ import {
   videoCallEnded,
 } from './connect';
 
-function mount(answers: Parameters<typeof makeJourneyStore>[0]['answers'] = {}) {
+type Answers = NonNullable<NonNullable<Parameters<typeof makeJourneyStore>[0]>['answers']>;
+
+function mount(answers: Answers = {}) {
   return makeJourneyStore({
     features: [customerConnectFeature, chatFeature],
     reducers: { ...customerConnectFeature.reducers },
