@@ -38,7 +38,7 @@ const MAX_PAGE = 100;
 const TYPING_MS = 3000;
 
 /** Kinds only the channel's expert (the room's host) may send. */
-export const EXPERT_ONLY_TYPES: readonly string[] = [
+const EXPERT_ONLY_TYPES: readonly string[] = [
   'payment-link',
   'bloodReport',
   'xrayReport',
@@ -83,7 +83,7 @@ export function wireMessage(channel: string, m: StoredChatMessage): Rec {
 }
 
 /** Why a message's attributes may not go on the channel, or null when they may. */
-export function refusalOf(attributes: unknown, author: string, host: string): string | null {
+function refusalOf(attributes: unknown, author: string, host: string): string | null {
   if (typeof attributes !== 'string' || attributes.length > MAX_ATTRIBUTES)
     return 'attributes must be JSON text of at most 16 KiB';
   let record: unknown;

@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxDb, TableDefinition } from '../db/types';
 import { findRoom, type VideoRoomRecord } from '../video/rooms';
 
-export const CHANNEL_PREFIX_LENGTH = 33;
+const CHANNEL_PREFIX_LENGTH = 33;
 /** Body code of the hosted service for a channel that does not exist. */
 export const CHANNEL_NOT_FOUND = 50300;
 export const MAX_MESSAGES_PER_CHANNEL = 20_000;
@@ -59,7 +59,7 @@ export const chatTables: TableDefinition[] = [
   },
 ];
 
-export interface ChatChannel {
+interface ChatChannel {
   uniqueName: string;
   sid: string;
   room: string;
@@ -84,11 +84,6 @@ export function findChannel(db: SandboxDb, uniqueName: string): ChatChannel | un
   const row = db.prepare('SELECT * FROM chat_channels WHERE unique_name = ?').get(uniqueName) as
     { unique_name: string; sid: string; room: string } | undefined;
   return row && { uniqueName: row.unique_name, sid: row.sid, room: row.room };
-}
-
-/** The room of a channel, when it still exists. */
-export function roomOfChannel(db: SandboxDb, channel: ChatChannel): VideoRoomRecord | undefined {
-  return findRoom(db, channel.room);
 }
 
 export function createChannel(db: SandboxDb, uniqueName: string, room: string): ChatChannel {
@@ -124,14 +119,6 @@ export function listMembers(db: SandboxDb, channel: string): string[] {
     .prepare('SELECT identity FROM chat_members WHERE channel = ? ORDER BY rowid')
     .all(channel) as { identity: string }[];
   return rows.map((row) => row.identity);
-}
-
-/** The channels a user has joined. */
-export function channelsOf(db: SandboxDb, identity: string): string[] {
-  const rows = db.prepare('SELECT channel FROM chat_members WHERE identity = ?').all(identity) as {
-    channel: string;
-  }[];
-  return rows.map((row) => row.channel);
 }
 
 export function setLastRead(db: SandboxDb, channel: string, identity: string, index: number) {

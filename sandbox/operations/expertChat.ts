@@ -15,12 +15,12 @@ import { listChatRecords, roomOfConversation, saveChatRecord } from '../chat/sto
 import { defineOperation, failure, ok, requireCaller } from './define';
 
 /** Ten MiB of document, as the pickers take at most. */
-export const MAX_CHAT_DOCUMENT_BYTES = 10 * 1024 * 1024;
+const MAX_CHAT_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const MAX_MESSAGE_TEXT = 2000;
 const REPORT_ORIGINS: readonly string[] = ['consultDoctor', 'dietuser'];
 
 /** The consent keys a chat card asks for, with their subjects. */
-export const CONSENT_SUBJECTS: Readonly<Record<string, string>> = Object.freeze({
+const CONSENT_SUBJECTS: Readonly<Record<string, string>> = Object.freeze({
   WEARABLES: 'wearables consent',
   HEALTH_AI_EYE: 'ai eye consent',
   HEALTH_AI_PPGVITALS: 'spo2 consent',
@@ -29,7 +29,7 @@ export const CONSENT_SUBJECTS: Readonly<Record<string, string>> = Object.freeze(
 type Sniffed = 'image/jpeg' | 'image/png' | 'application/pdf' | 'video/mp4';
 
 /** The content type the first bytes show, when it is one a chat takes. */
-export function sniffChatDocument(bytes: Buffer): Sniffed | undefined {
+function sniffChatDocument(bytes: Buffer): Sniffed | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return 'image/jpeg';
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
@@ -62,7 +62,7 @@ function roomOfCaller(db: SandboxDb, convId: unknown, customerId: string) {
 const isRoom = (value: unknown): value is VideoRoomRecord => isRecord(value) && 'hostId' in value;
 
 /** The report key of an upload: "others:" and the time as "YYYY-MM-DDTHH:mm:ss". */
-export function reportKey(now: Date): string {
+function reportKey(now: Date): string {
   return `others:${now.toISOString().slice(0, 19)}`;
 }
 

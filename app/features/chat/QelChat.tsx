@@ -70,7 +70,7 @@ import {
 
 type Rec = Record<string, unknown>;
 
-export interface QelChatProps {
+interface QelChatProps {
   chatDetails: Rec;
   myAccountId: string;
   userProfile: { firstName?: unknown; surName?: unknown };

@@ -26,8 +26,6 @@ export const chatComposerImages = {
   CHAT_PAYMENT: 'cddbb1f3-1890-40e9-82f6-0c467ae9ac1b',
 } as const;
 
-export const chatAvatarImages = { AVATAR: '6ff90b56-94e9-4bc0-8323-8dd2ff01ffe7' } as const;
-
 /** The SpO2 card's picture lives outside the content service; the expert labels carry its address. */
 const SPO2_PICTURE_LABEL = 'spo2Picture';
 
@@ -69,7 +67,7 @@ const rowOf = (kind: string): RequestKindRow | undefined =>
     : undefined;
 
 /** The address of a card picture. */
-export function pictureUrl(picture: CardPicture): string {
+function pictureUrl(picture: CardPicture): string {
   if (picture === 'Spo2') {
     const address = expertText(SPO2_PICTURE_LABEL);
     return /^https?:\/\//.test(address) ? address : '';

@@ -22,7 +22,7 @@ const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord 
 
 /** The route of doctor and dietician chats; other chats open the plain chat route. */
 export const EXPERT_CHAT_ROUTE = 'ExpertChatJourney';
-export const PLAIN_CHAT_ROUTE = 'CUSTOMER_CONNECT_CHAT';
+const PLAIN_CHAT_ROUTE = 'CUSTOMER_CONNECT_CHAT';
 const EXPERT_CHAT_ORIGINS: readonly string[] = ['dietuser', 'consultDoctor'];
 
 /** Asks for the session of a channel; with `navigateToChatScreen` the chat opens once it comes. */
@@ -74,25 +74,10 @@ export const uploadDocumentCall = (
   userId: string,
 ) => act(T.uploadDocument, { content, fileName, fileType, origin, partnerId, userId });
 
-export const createGroup = (
-  participants: readonly unknown[],
-  name: string,
-  third: string,
-  mode: string,
-  origin: string,
-  channelId = '',
-) => act(T.createGroupChat, { participants, name, third, mode, origin, channelId });
-
 export const fetchGroupMembers = (channelId: string, isLeave: boolean, feature: string) =>
   act(T.getGroupMembers, { channelId, isLeave, feature });
 
 export const endChatSession = (channelId: string) => act(T.endChatSession, { channelId });
-
-export const updateRecordingOption = (roomId: string, canRecord: boolean) =>
-  act(T.updateRecordingOption, { roomId, canRecord });
-
-export const declineRecordingOption = (isDeclined: boolean) =>
-  act(T.declineRecordingOption, { isDeclined });
 
 export const getDocumentOrProfilePic = (id: string, docOrProfilepic: string) =>
   act(T.getDocumentOrProfilePic, { id, docOrProfilepic });

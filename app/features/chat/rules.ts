@@ -3,11 +3,9 @@
  * show, what the file picker takes, who the other party is, where push requests go, the exit
  * rule, deletion and the texts built from records.
  */
-import type { PaymentLinkRecord } from '@state/customerConnect';
-
 import type { ChatViewMessage } from './messages';
 
-export const CHANNEL_PREFIX_LENGTH = 33;
+const CHANNEL_PREFIX_LENGTH = 33;
 
 /** The channel's unique name: the whole id only when the session says the text "true". */
 export function channelUniqueName(
@@ -19,7 +17,7 @@ export function channelUniqueName(
     : channelId.slice(0, CHANNEL_PREFIX_LENGTH);
 }
 
-export const EXPERT_ORIGINS: readonly string[] = ['nutritionist', 'consultDoctor', 'dietuser'];
+const EXPERT_ORIGINS: readonly string[] = ['nutritionist', 'consultDoctor', 'dietuser'];
 
 export type ComposerButton = 'payment' | 'attachment' | 'camera' | 'menu';
 
@@ -58,7 +56,7 @@ export const ACCEPTED_PICKER_TYPES: readonly string[] = [
   'image/png',
 ];
 
-export interface PickedFile {
+interface PickedFile {
   uri: string;
   name: string;
   type: string;
@@ -76,7 +74,7 @@ export function pickedUpload(
   };
 }
 
-export interface PartnerSources {
+interface PartnerSources {
   groupMembers: readonly { id?: unknown; email?: unknown }[];
   chatDetails: Record<string, unknown>;
   messages: readonly ChatViewMessage[];
@@ -202,22 +200,4 @@ export function paymentStatusText(record: Record<string, unknown>): string {
   const status = typeof record.status === 'string' ? record.status : '';
   const order = typeof record.orderRef === 'string' ? record.orderRef : '';
   return `Payment ${status}: ${currency} ${amount} (order ${order})`.replace(/\s+/g, ' ').trim();
-}
-
-/** The payment-link card's record from the form's fields. */
-export function paymentLinkRecord(
-  form: Record<string, unknown>,
-): PaymentLinkRecord & { type: 'payment-link' } {
-  const read = (key: keyof PaymentLinkRecord) =>
-    typeof form[key] === 'string' ? (form[key] as string) : '';
-  return {
-    customerName: read('customerName'),
-    paymentAmount: read('paymentAmount'),
-    orderRef: read('orderRef'),
-    policyName: read('policyName'),
-    serviceCode: read('serviceCode'),
-    currency: read('currency'),
-    pgCode: read('pgCode'),
-    type: 'payment-link',
-  };
 }

@@ -17,7 +17,7 @@ import {
 import { twilioMessage, type ChatViewMessage } from './messages';
 import { channelUniqueName } from './rules';
 
-export const PAGE_SIZE = 15;
+const PAGE_SIZE = 15;
 
 export interface SessionListener {
   /** The shown list changed; `scrollToBottom` says why (true: a new message). */
@@ -31,7 +31,7 @@ export interface SessionListener {
   onPresence?(members: PresenceMember[], isUserOnline: boolean): void;
 }
 
-export interface ChatSessionDetails {
+interface ChatSessionDetails {
   channelId?: unknown;
   chatToken?: unknown;
   attributes?: unknown;

@@ -20,7 +20,7 @@ export function getUploadState(): { fileName: string; fileType: string } {
   return uploadState;
 }
 
-export type PickOutcome =
+type PickOutcome =
   | { kind: 'picked'; uri: string; name: string; fileType: 'pdf' | 'image' }
   | { kind: 'refused' }
   | { kind: 'cancelled' };
@@ -38,7 +38,7 @@ export async function singleFilePicker(): Promise<PickOutcome> {
   }
 }
 
-export const CAMERA_SIZE = { width: 440, height: 380 } as const;
+const CAMERA_SIZE = { width: 440, height: 380 } as const;
 
 /** Takes a picture with the back camera, fitted to 440 × 380; null when the user closed it. */
 export async function takeChatPicture(): Promise<{ base64: string; name: string } | null> {

@@ -32,7 +32,7 @@ const OPEN = 1;
 const REQUEST_TIMEOUT_MS = 15_000;
 
 /** Reads a message frame of the service. */
-export function readMessage(value: unknown): ChatMessage | null {
+function readMessage(value: unknown): ChatMessage | null {
   if (typeof value !== 'object' || value === null) return null;
   const m = value as Frame;
   if (typeof m.sid !== 'string' || typeof m.index !== 'number') return null;

@@ -37,12 +37,12 @@ export interface PaymentLinkRecord {
 }
 
 /** Who sends: the display name and the platform account id. */
-export interface ChatSender {
+interface ChatSender {
   name: string;
   myAccountId: string;
 }
 
-export type ChatMessageAttributes =
+type ChatMessageAttributes =
   | ({ kind: 'text'; text: string } & ChatSender)
   | ({
       kind: 'document';
@@ -57,7 +57,7 @@ export type ChatMessageAttributes =
   | ({ kind: 'request'; type: RequestKind } & ChatSender);
 
 /** The attributes record as it travels (its fields, without `kind`). */
-export type WireAttributes = Record<string, unknown>;
+type WireAttributes = Record<string, unknown>;
 
 const PAYMENT_FIELDS: readonly (keyof PaymentLinkRecord)[] = [
   'customerName',

@@ -20,7 +20,7 @@ import {
 import { chatText } from '../labels';
 import type { ChatViewMessage } from '../messages';
 
-export interface ThumbnailProps {
+interface ThumbnailProps {
   currentMessage: ChatViewMessage;
   /** The viewer is an expert (experts send requests, customers answer them). */
   isExpert: boolean;

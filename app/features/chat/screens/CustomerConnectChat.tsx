@@ -57,7 +57,6 @@ import { chatText, expertText } from '../labels';
 import type { ChatViewMessage } from '../messages';
 import { QelChat } from '../QelChat';
 import { fetchPartnerId, mappedOrigin, mayExit, sessionPartnerId } from '../rules';
-import { setUploadState } from '../uploads';
 
 interface Props {
   route?: { params?: { origin?: string; role?: string; expert?: Record<string, unknown> } };
@@ -363,13 +362,6 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
       </Modal>
     </View>
   );
-}
-
-/** Keeps the name and type of a recorded video for the document message that follows its upload. */
-export function rememberRecordedVideo(firstName: string): { fileName: string; fileType: 'video' } {
-  const fileName = `${firstName}_profile_video`;
-  setUploadState(fileName, 'video');
-  return { fileName, fileType: 'video' };
 }
 
 const styles = StyleSheet.create({
