@@ -15,7 +15,7 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const MARKET_OFFSET_MS = 8 * HOUR_MS;
 
-export interface SampleDay {
+interface SampleDay {
   daysBack: number;
   steps: number;
   activeKcal: number;
@@ -44,7 +44,7 @@ export const healthSamplesSeeder = defineSeeder({
   },
 });
 
-export function sampleDays(db: SandboxDb): SampleDay[] {
+function sampleDays(db: SandboxDb): SampleDay[] {
   db.exec(DDL);
   return (
     db.prepare('SELECT record FROM health_sample_days ORDER BY days_back').all() as {

@@ -106,8 +106,11 @@ describe('wearables and the phone health data', () => {
     await wearables.byId('trends').waitFor();
     await wearables.byId('trends.range.day7').click();
     await until(
-      () => page.locator('[data-testid^="trends.column."]').count(),
-      (count) => count === 7,
+      async () => ({
+        count: await page.locator('[data-testid^="trends.column."]').count(),
+        trends: (await wearables.slice()).activityTrends,
+      }),
+      (seen) => seen.count === 7,
       'a seven-column week',
     );
     await until(

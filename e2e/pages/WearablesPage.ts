@@ -19,13 +19,13 @@ export class WearablesPage {
 
   async open(route = 'WearablesList', params: Rec = {}): Promise<void> {
     await this.page.evaluate(
-      ([navigateTo, screenParams]) =>
+      (move) =>
         (window as any).__kivoStore.dispatch({
           type: 'GO_TO_SCREEN',
-          navigateTo,
-          payload: { params: screenParams },
+          navigateTo: move.route,
+          payload: { params: move.params },
         }),
-      [route, params] as const,
+      { route, params },
     );
   }
 
@@ -79,10 +79,11 @@ export async function until<T>(
   ok: (value: T) => boolean,
   what: string,
 ): Promise<T> {
+  let value: T | undefined;
   for (let i = 0; i < 150; i += 1) {
-    const value = await read();
+    value = await read();
     if (ok(value)) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`gave up waiting for ${what}`);
+  throw new Error(`gave up waiting for ${what}: ${JSON.stringify(value)?.slice(0, 300)}`);
 }

@@ -19,7 +19,7 @@ type Rec = Record<string, any>;
 
 /** Where every vendor page ends; the app stops there and reads the state and the result. */
 export const VENDOR_END_URL = 'https://kivo.example/wearables/connected';
-export const WEARABLE_SCOPE = 'wearables';
+const WEARABLE_SCOPE = 'wearables';
 
 const DAY_MS = 86_400_000;
 // Both sample markets keep Singapore and Malaysia time.

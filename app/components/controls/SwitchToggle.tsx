@@ -72,6 +72,7 @@ export function SwitchToggle({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: switchOn, disabled }}
+      aria-checked={switchOn}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}

@@ -4,15 +4,15 @@
  */
 import { SwitchToggle, type SwitchToggleProps } from './SwitchToggle';
 
-export interface WearableSwitchProps extends Omit<SwitchToggleProps, 'switchOn'> {
+interface WearableSwitchProps extends Omit<SwitchToggleProps, 'switchOn'> {
   switchOn: boolean;
   requirePermission?: boolean;
   /** "Connect" for a tracker not linked, "Disconnect" for a linked one. */
   status: string;
 }
 
-export const WEARABLE_SWITCH_ON = '#34a853';
-export const WEARABLE_SWITCH_OFF = '#707070';
+const WEARABLE_SWITCH_ON = '#34a853';
+const WEARABLE_SWITCH_OFF = '#707070';
 
 export function WearableSwitch({
   switchOn,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fitnessAIMetaFinderWithDefault } from './labelFinders';
+import { fitnessAIMetaFinderWithDefault, metaFinderCP, policyFeatures } from './labelFinders';
 import { WearableSwitch } from './WearableSwitch';
 
 jest.mock('@framework/meta', () => ({
@@ -41,5 +41,12 @@ describe('the fitness label finder', () => {
     ['an empty screen key comes back empty', '', 'joinText', '', ''],
   ])('%s', (_name, screenKey, key, challenges, expected) => {
     expect(fitnessAIMetaFinderWithDefault(screenKey, key, challenges)).toBe(expected);
+  });
+});
+
+describe('the home tab finder and the policy table', () => {
+  it('reads a home-tab label and names the cancer policy', () => {
+    expect(metaFinderCP('claimNow')).toBe('claimNow');
+    expect(policyFeatures.CANCER_POLICY).toBe('CANCER_POLICY');
   });
 });

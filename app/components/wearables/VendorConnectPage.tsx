@@ -12,7 +12,7 @@ import { PlatformWebView } from '@platform/webView';
 /** Where every vendor page ends. */
 export const VENDOR_END_URL = 'https://kivo.example/wearables/connected';
 
-export type VendorOutcome = 'connected' | 'denied';
+type VendorOutcome = 'connected' | 'denied';
 
 /** The outcome when `url` is the end address with `state`; null for any other address. */
 export function vendorOutcome(url: string, state: string): VendorOutcome | null {
@@ -29,7 +29,7 @@ export function vendorOutcome(url: string, state: string): VendorOutcome | null 
   return parsed.searchParams.get('result') === 'connected' ? 'connected' : 'denied';
 }
 
-export interface VendorConnectPageProps {
+interface VendorConnectPageProps {
   url: string;
   state: string;
   title: string;

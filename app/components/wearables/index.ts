@@ -1,7 +1,1 @@
-export {
-  VENDOR_END_URL,
-  VendorConnectPage,
-  vendorOutcome,
-  type VendorConnectPageProps,
-  type VendorOutcome,
-} from './VendorConnectPage';
+export { VendorConnectPage } from './VendorConnectPage';

@@ -4,9 +4,6 @@ import type { FeatureIndex } from '@framework/types';
 import { dexcomRouteMap } from './routes';
 import { dexcomApiCallConfig, dexcomFsmConfig, dexcomResponseConfig } from './state/tables';
 
-export { dexcomScreens } from './routeNames';
-export { metaFinder } from './labels';
-
 export const dexcomFeature: FeatureIndex = {
   name: 'dexcom',
   ApiCallConfig: dexcomApiCallConfig,

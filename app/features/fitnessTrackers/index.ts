@@ -18,11 +18,6 @@ import {
   wearablesResponseConfig,
 } from './state/tables';
 
-export { wearableScreens } from './routeNames';
-export { wearableTheme } from './theme';
-export { fitnessTrackerLabels } from './labels';
-export { habitReplyHandlers } from './state/habitReplies';
-
 /** Joins the health-tracking service; a development build reads the local platform's samples. */
 function registerHealthTracking(): void {
   setHealthTracker({ checkAndStartHealthTracking, stopHealthTracking });

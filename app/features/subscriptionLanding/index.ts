@@ -3,8 +3,6 @@ import type { FeatureIndex } from '@framework/types';
 
 import { subscriptionLandingRouteMap } from './routes';
 
-export { subscriptionLandingScreens } from './routeNames';
-
 export const subscriptionLandingFeature: FeatureIndex = {
   name: 'subscriptionLanding',
   routes: subscriptionLandingRouteMap,

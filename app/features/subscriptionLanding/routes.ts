@@ -1,12 +1,18 @@
 /** The subscription landing and its BMI screen; both stand in until their screens come. */
-import { getScreenConfig } from '@framework/navigation';
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
 import { subscriptionLandingScreens as R } from './routeNames';
 
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case R.SubscriptionLandingHome:
+      return import('./screens/SubscriptionLandingHome');
+    default:
+      return import('./screens/BMIScreen');
+  }
+}
+
 export const subscriptionLandingRouteMap = getScreenConfig(
   [R.SubscriptionLandingHome, R.BMIScreen],
-  (name) =>
-    name === R.SubscriptionLandingHome
-      ? import('./screens/SubscriptionLandingHome')
-      : import('./screens/BMIScreen'),
+  requireScreen,
 );

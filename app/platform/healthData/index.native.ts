@@ -37,7 +37,3 @@ export const healthData: HealthData = {
 
 /** Phones read no sample days of a platform on this machine. */
 export function readSandboxSamples(_baseUrl: string | null): void {}
-
-export function webHealthAccess(): 'granted' {
-  return 'granted';
-}

@@ -41,7 +41,7 @@ function pageSetting(name: string): string | null {
 }
 
 /** The user's answer to the health-data prompts on this page. */
-export function webHealthAccess(): Access {
+function webHealthAccess(): Access {
   const value = pageSetting('healthAccess');
   return value === 'denied' || value === 'never' ? value : 'granted';
 }

@@ -12,7 +12,7 @@ import type {
   WearablesState,
 } from './types';
 
-export const initialWearablesState: WearablesState = {
+const initialWearablesState: WearablesState = {
   allWearables: [],
   customerConnectedWearables: [],
   customerActivitiesList: [],

@@ -1,6 +1,3 @@
-/** The kinds of tracker the platform links; the phone's own is "applehealth" or "googlefit". */
-export type WearableTypeName = 'applehealth' | 'googlefit' | 'fitbit' | 'garmin' | 'dexcom';
-
 /** An entry of the wearables list. */
 export interface WearableRecord {
   type: string;

@@ -57,7 +57,7 @@ export const dexcomResponseConfig: ResponseHandlerCallConfig = {
 };
 
 /** The profile names a Dexcom account among its outside identifiers. */
-export function hasDexcomLink(state: AppState): boolean {
+function hasDexcomLink(state: AppState): boolean {
   const dexcom = asRecord(asRecord(state?.profile).externalIds).dexcom;
   return dexcom !== undefined && dexcom !== null && dexcom !== '';
 }

@@ -6,7 +6,7 @@ import type { SummaryMetric } from '@state/fitnessTrackers/types';
 import { fitnessTrackerImages as P } from '../images';
 import { fitnessTrackerLabel as t } from '../labels';
 import { summaryList, summaryTiles, TILE_SLOTS, tileValue, type TileKey } from '../rules/summary';
-import { colors } from '../theme';
+import { colors, summarySizes } from '../theme';
 
 const TILE_PICTURES: Record<TileKey, ImageSourcePropType> = {
   stepsData: P.STEPS_TILE,
@@ -15,7 +15,7 @@ const TILE_PICTURES: Record<TileKey, ImageSourcePropType> = {
   activeMinData: P.ACTIVE_MINS_TILE,
 };
 
-export interface ActivitySummaryProps {
+interface ActivitySummaryProps {
   data: SummaryMetric[] | undefined;
   status: string | undefined;
   type: string | undefined;
@@ -78,10 +78,15 @@ export function ActivitySummary({ data, status, type, onPress, origin }: Activit
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 18, paddingTop: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: colors.boldTextColor },
-  note: { fontSize: 12, color: colors.mutedTextColor, marginTop: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingTop: 12 },
+  header: { paddingHorizontal: summarySizes.gutter, paddingTop: summarySizes.gap },
+  heading: { fontSize: summarySizes.heading, fontWeight: '700', color: colors.boldTextColor },
+  note: { fontSize: summarySizes.note, color: '#5f5f66', marginTop: 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingTop: summarySizes.gap,
+  },
   tile: {
     width: '45%',
     height: 128,

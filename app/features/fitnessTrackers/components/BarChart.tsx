@@ -4,15 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { barColumns, type ChartRow } from '../rules/trends';
 import { colors } from '../theme';
 
-export const COLUMN_WIDTH = 44;
+const COLUMN_WIDTH = 44;
 
 export function BarChart({ maxHeight, rows }: { maxHeight: number; rows: ChartRow[] }) {
   const columns = barColumns(rows, maxHeight);
   return (
     <View style={styles.chart} testID="trends.chart">
-      {columns.map((column) => (
+      {columns.map((column, index) => (
         <View
-          key={column.label}
+          // The day's timeline starts and ends at "00:00".
+          key={`${index}-${column.label}`}
           style={styles.column}
           testID={`trends.column.${column.label}`}
           accessible

@@ -15,7 +15,7 @@ import type { WearableRecord } from '@state/fitnessTrackers/types';
 import { connectionState, vendorPageAddress } from '../rules/vendorPage';
 import { TrackerHeader } from './TrackerHeader';
 
-export interface WearableConnectViewProps {
+interface WearableConnectViewProps {
   wearableItem: { wearable: WearableRecord; wearableIndex: number };
   closeModal: (done?: boolean) => void;
   /** The page ended: linked or refused. */

@@ -17,7 +17,7 @@ interface ActivityEntry {
   endTime: '';
 }
 
-export interface CustomerActivityRecord {
+interface CustomerActivityRecord {
   wearable: { id?: string; wearableType: { type?: string } };
   summaryMetrics: Metric[];
   syncTime: string;

@@ -41,7 +41,7 @@ export function dayKey(date: Date): string {
 }
 
 /** A callback read, as the health platforms answer. */
-export type MetricRead<Options> = (
+type MetricRead<Options> = (
   options: Options,
   callback: (error: unknown, results?: unknown) => void,
 ) => void;

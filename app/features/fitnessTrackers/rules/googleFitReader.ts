@@ -16,10 +16,10 @@ export interface PermissionSettings {
 export const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 export const ACTIVITY_RECOGNITION = 'android.permission.ACTIVITY_RECOGNITION';
 export const GMS_ACTIVITY_RECOGNITION = 'com.google.android.gms.permission.ACTIVITY_RECOGNITION';
-export const NEVER_ASK_AGAIN = 'never_ask_again';
+const NEVER_ASK_AGAIN = 'never_ask_again';
 
 /** Answers by Android permission name, as the system dialog reports them. */
-export type PermissionResults = Record<string, 'granted' | 'denied' | typeof NEVER_ASK_AGAIN>;
+type PermissionResults = Record<string, 'granted' | 'denied' | typeof NEVER_ASK_AGAIN>;
 
 export interface GoogleFitRefusal {
   hasPerms?: boolean;
@@ -47,9 +47,7 @@ export function resetGoogleFitForTests(): void {
 }
 
 /** The activity-recognition permission of this device's API level. */
-export function activityRecognitionOf(
-  apiLevel: number,
-): 'activityRecognition' | 'gmsActivityRecognition' {
+function activityRecognitionOf(apiLevel: number): 'activityRecognition' | 'gmsActivityRecognition' {
   return apiLevel > 28 ? 'activityRecognition' : 'gmsActivityRecognition';
 }
 
@@ -65,7 +63,7 @@ export async function checkPermissions(): Promise<boolean> {
 const android = (status: PermissionStatus): PermissionResults[string] =>
   status === 'granted' ? 'granted' : status === 'blocked' ? NEVER_ASK_AGAIN : 'denied';
 
-export function authorizeGoogleFit(
+function authorizeGoogleFit(
   settings: PermissionSettings,
   callback: (result: GoogleFitResult) => void,
 ): void {
@@ -158,7 +156,7 @@ export function stepCountOf(sources: StepSource[]): number {
   return first ? Math.round(Number(first.value) || 0) : 0;
 }
 
-export async function getStepCount(start: Date, end: Date): Promise<number> {
+async function getStepCount(start: Date, end: Date): Promise<number> {
   try {
     return stepCountOf(
       await healthData.googleFit.dailyStepCountSamples(start.toISOString(), end.toISOString()),

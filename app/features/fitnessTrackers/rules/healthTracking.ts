@@ -13,14 +13,14 @@ import type { PermissionSettings } from './googleFitReader';
 import * as healthKitReader from './healthKitReader';
 
 /** How many days a run reads: today and the days before it. */
-export const DAYS_READ = 3;
+const DAYS_READ = 3;
 
 interface WearableEntry {
   id?: string;
   wearableType?: { type?: string };
 }
 
-export type TrackingCallback = (metricsByDate: MetricsByDate, isScheduled: boolean) => void;
+type TrackingCallback = (metricsByDate: MetricsByDate, isScheduled: boolean) => void;
 
 /** The wearable type the phone itself is, if any. */
 export function phoneWearableType(): 'applehealth' | 'googlefit' | null {
@@ -31,7 +31,7 @@ export function phoneWearableType(): 'applehealth' | 'googlefit' | null {
 }
 
 /** The days a run reads, oldest first, ending today. */
-export function daysToRead(now: Date, count = DAYS_READ): Date[] {
+function daysToRead(now: Date, count = DAYS_READ): Date[] {
   const today = dayWindow(now).start;
   return Array.from({ length: count }, (_, i) => {
     const day = new Date(today);

@@ -10,6 +10,7 @@ import {
   setTrackingClockForTests,
   stopHealthTracking,
 } from './healthTracking';
+import { backTarget, suitsPhone } from './listRules';
 import { summaryList, summaryTiles } from './summary';
 import {
   barColumns,
@@ -388,5 +389,25 @@ describe('the summary block', () => {
     const tiles = summaryTiles([{ name: 'Steps', value: 9000, unit: 'steps' }]);
     expect(tiles.stepsData.value).toBe(9000);
     expect(tiles.caloriesData).toEqual({ name: 'Calories', value: 0, unit: 'kcal' });
+  });
+});
+
+describe('the wearables list', () => {
+  it.each([
+    ['the account tab', { fromAccountTab: true }, 'DynamicFitnessTab', 'back'],
+    ['a community challenge', { fromCommunityChallenge: true }, undefined, 'back'],
+    ['the dynamic fitness tab without a flag', {}, 'DynamicFitnessTab', 'DynamicFitnessTab'],
+    ['anywhere else without a flag', {}, 'WearablesList', 'MainTab'],
+    ['a subscription landing page', { fromSubscriptionLanding: true }, undefined, 'MainTab'],
+  ])('opened from %s, back leads to %s', (_name, params, host, expected) => {
+    expect(backTarget(params, host)).toBe(expected);
+  });
+
+  it.each([
+    ['healthkit', ['applehealth', 'fitbit', 'garmin', 'dexcom']],
+    ['googlefit', ['googlefit', 'fitbit', 'garmin', 'dexcom']],
+  ] as const)('a %s phone offers %o', (platform, offered) => {
+    const all = ['applehealth', 'googlefit', 'fitbit', 'garmin', 'dexcom'];
+    expect(all.filter((type) => suitsPhone(type, platform))).toEqual(offered);
   });
 });

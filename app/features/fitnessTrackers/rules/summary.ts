@@ -11,7 +11,7 @@ export const TILE_SLOTS: { key: TileKey; name: string }[] = [
 ];
 
 /** What a slot shows when its metric is missing. */
-export const defaultSummaryMetrics: Record<TileKey, SummaryMetric> = {
+const defaultSummaryMetrics: Record<TileKey, SummaryMetric> = {
   stepsData: { name: 'Steps', value: 0, unit: 'steps' },
   caloriesData: { name: 'Calories', value: 0, unit: 'kcal' },
   distanceData: { name: 'Distance', value: 0, unit: 'km' },
@@ -19,7 +19,7 @@ export const defaultSummaryMetrics: Record<TileKey, SummaryMetric> = {
 };
 
 /** The list shown for a linked tracker that has no summary yet. */
-export const defaultMetricList: SummaryMetric[] = TILE_SLOTS.map(
+const defaultMetricList: SummaryMetric[] = TILE_SLOTS.map(
   (slot) => defaultSummaryMetrics[slot.key],
 );
 

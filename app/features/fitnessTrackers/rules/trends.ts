@@ -48,7 +48,7 @@ export const rangeTable: TrendRange[] = [
   },
 ];
 
-export interface ActivityEntry {
+interface ActivityEntry {
   title: string;
   type: string;
   image?: ImageSourcePropType;
@@ -132,7 +132,7 @@ const FULL_MONTHS = [
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "MMM-DD" of the local day of `date`. */
-export const monthDay = (date: Date) => `${MONTHS[date.getMonth()]}-${two(date.getDate())}`;
+const monthDay = (date: Date) => `${MONTHS[date.getMonth()]}-${two(date.getDate())}`;
 
 /** The chart's labels: 25 hours for a range without an end, else one label per day. */
 export function timelineOf(range: TrendRange, now: Date = new Date()): string[] {
@@ -201,7 +201,7 @@ export function scrollTarget(
   return x;
 }
 
-export interface BarColumn extends ChartRow {
+interface BarColumn extends ChartRow {
   height: number;
   active: boolean;
 }

@@ -19,7 +19,6 @@ import {
 import { WearableSwitch } from '@components/controls';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { healthData } from '@platform/healthData';
 import { WEARABLES_LIST, wearablesActionTypes as T } from '@state/fitnessTrackers/actionTypes';
 import type { WearableRecord } from '@state/fitnessTrackers/types';
 
@@ -28,20 +27,8 @@ import { TrackerHeader } from '../components/TrackerHeader';
 import { askToLeave, WearableConnectView } from '../components/WearableConnectView';
 import { fitnessTrackerImages as P, wearableIconKey } from '../images';
 import { fitnessTrackerLabel as t } from '../labels';
-import { DYNAMIC_FITNESS_TAB, MAIN_TAB } from '../routeNames';
+import { backTarget, suitsPhone, type WearablesListParams } from '../rules/listRules';
 import { colors } from '../theme';
-
-export interface WearablesListParams {
-  fromChallenges?: boolean;
-  fromMainTab?: boolean;
-  fromWizard?: boolean;
-  fromCommunityChallenge?: boolean;
-  fromSubscriptionLanding?: boolean;
-  fromAccountTab?: boolean;
-  challenge?: unknown;
-  screenName?: string;
-  serverDriven?: { screenId: string; containerStyle?: object };
-}
 
 interface Navigation {
   goBack(): void;
@@ -52,25 +39,6 @@ interface Props {
   navigation: Navigation;
   route?: { params?: WearablesListParams };
   screenName?: string;
-}
-
-/** Whether an entry is offered on this phone: the other phone's platform is not. */
-export function suitsPhone(type: string, platform = healthData.platform()): boolean {
-  if (type === 'applehealth') return platform === 'healthkit';
-  if (type === 'googlefit') return platform === 'googlefit';
-  return true;
-}
-
-/** Where back leads from the list. */
-export function backTarget(params: WearablesListParams, screenName?: string): 'back' | string {
-  const flagged =
-    params.fromChallenges ||
-    params.fromMainTab ||
-    params.fromWizard ||
-    params.fromCommunityChallenge ||
-    params.fromAccountTab;
-  if (flagged) return 'back';
-  return screenName === DYNAMIC_FITNESS_TAB ? DYNAMIC_FITNESS_TAB : MAIN_TAB;
 }
 
 export default function AllWearables({ navigation, route, screenName }: Props) {

@@ -9,12 +9,12 @@ import type { ActionRecord, AppState, ResponsePayload } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 /** The wellness screens' meta screen and the habit reload. */
-export const WELLNESS_SCREEN = 'wellnessGoals';
-export const WELLNESS_GOALS = 'WellnessGoals';
-export const getAllCustomerHabits = 'wellnessGoals/getAllCustomerHabits';
-export const SCREEN_KEY_ACTION_PLANS = 'actionPlans';
-export const ELEMENT_KEY_SET_MILESTONE_FAILURE_ERROR = 'setMilestoneFailureError';
-export const ELEMENT_KEY_OK_CAPS = 'okCaps';
+const WELLNESS_SCREEN = 'wellnessGoals';
+const WELLNESS_GOALS = 'WellnessGoals';
+const getAllCustomerHabits = 'wellnessGoals/getAllCustomerHabits';
+const SCREEN_KEY_ACTION_PLANS = 'actionPlans';
+const ELEMENT_KEY_SET_MILESTONE_FAILURE_ERROR = 'setMilestoneFailureError';
+const ELEMENT_KEY_OK_CAPS = 'okCaps';
 
 const label = (screen: string, key: string): string => {
   const found: unknown = safeMetaLabelFinder(screen, key);

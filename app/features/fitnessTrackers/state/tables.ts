@@ -31,13 +31,13 @@ import { startTrackingHealthData, type FlowFlags } from './tracking';
 
 type Rec = Record<string, any>;
 
-export const ACTIVITY_TRENDS = wearableScreens.ACTIVITY_TRENDS;
+const ACTIVITY_TRENDS = wearableScreens.ACTIVITY_TRENDS;
 
 const payloadOf = (action: ActionRecord): Rec => asRecord(action.payload);
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A read that an expert may make for a customer who gave consent. */
-export function readEnvelope(
+function readEnvelope(
   store: AppStore,
   operation: string,
   payload: Rec,
@@ -51,7 +51,7 @@ export function readEnvelope(
 }
 
 /** The customer's link of the phone's own platform, from the store. */
-export function phoneWearableOf(state: AppState): ConnectedWearable | undefined {
+function phoneWearableOf(state: AppState): ConnectedWearable | undefined {
   const type = phoneWearableType() ?? 'googlefit';
   const links = asList(asRecord(state?.FitnessTrackersReducer).customerConnectedWearables);
   return links.find((w: Rec) => w?.wearableType?.type === type) as ConnectedWearable | undefined;

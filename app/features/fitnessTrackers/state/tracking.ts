@@ -19,7 +19,7 @@ export interface FlowFlags {
   challenge?: unknown;
 }
 
-export interface StartTracking extends FlowFlags {
+interface StartTracking extends FlowFlags {
   connectedWearables: Partial<ConnectedWearable>[];
   countrySettings: unknown;
   dispatch: (action: ActionRecord) => void;
