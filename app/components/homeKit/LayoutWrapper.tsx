@@ -38,10 +38,11 @@ export function LayoutWrapper({
   const config = useAppSelector(
     (state: AppState) => selectScreenConfig(state, gridConfigName) as GridConfig | undefined,
   );
-  const status = useAppSelector((state: AppState) =>
-    selectScreenConfigStatus(state, gridConfigName),
-  );
-  const known = config !== undefined || status.loading || status.error;
+  const asked = useAppSelector((state: AppState) => {
+    const status = selectScreenConfigStatus(state, gridConfigName);
+    return status.loading || status.error;
+  });
+  const known = config !== undefined || asked;
 
   useEffect(() => {
     if (!gridConfigName || known) return;
