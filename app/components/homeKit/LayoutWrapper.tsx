@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppState } from '@framework/types';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import {
   getScreenRenderingConfig,
   selectScreenConfig,
@@ -35,6 +35,7 @@ export function LayoutWrapper({
   customBaseContainerStyle,
 }: LayoutWrapperProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const config = useAppSelector(
     (state: AppState) => selectScreenConfig(state, gridConfigName) as GridConfig | undefined,
   );
@@ -46,10 +47,17 @@ export function LayoutWrapper({
 
   useEffect(() => {
     if (!gridConfigName || known) return;
-    dispatch(getScreenRenderingConfig({ id: gridConfigName, key: gridConfigName }));
+    dispatch(
+      getScreenRenderingConfig({
+        id: gridConfigName,
+        key: gridConfigName,
+        countryCode: store.getState().auth?.countryInfo?.simCountry,
+        appVersion: store.getState().auth?.userAgent?.appVersion,
+      }),
+    );
     // One read per resource name; a failed one is not repeated while the screen is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, gridConfigName]);
+  }, [dispatch, gridConfigName, store]);
 
   const tiles = tilesOf(config);
   if (tiles.length === 0) return null;
