@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppState } from '@framework/types';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import {
   getScreenRenderingConfig,
   selectScreenConfig,
@@ -35,20 +35,29 @@ export function LayoutWrapper({
   customBaseContainerStyle,
 }: LayoutWrapperProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const config = useAppSelector(
     (state: AppState) => selectScreenConfig(state, gridConfigName) as GridConfig | undefined,
   );
-  const status = useAppSelector((state: AppState) =>
-    selectScreenConfigStatus(state, gridConfigName),
-  );
-  const known = config !== undefined || status.loading || status.error;
+  const asked = useAppSelector((state: AppState) => {
+    const status = selectScreenConfigStatus(state, gridConfigName);
+    return status.loading || status.error;
+  });
+  const known = config !== undefined || asked;
 
   useEffect(() => {
     if (!gridConfigName || known) return;
-    dispatch(getScreenRenderingConfig({ id: gridConfigName, key: gridConfigName }));
+    dispatch(
+      getScreenRenderingConfig({
+        id: gridConfigName,
+        key: gridConfigName,
+        countryCode: store.getState().auth?.countryInfo?.simCountry,
+        appVersion: store.getState().auth?.userAgent?.appVersion,
+      }),
+    );
     // One read per resource name; a failed one is not repeated while the screen is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, gridConfigName]);
+  }, [dispatch, gridConfigName, store]);
 
   const tiles = tilesOf(config);
   if (tiles.length === 0) return null;

@@ -15,14 +15,6 @@ import { affinityGroupReducer } from './state/slice';
 export { communityActions, type LikePayload } from './state/actions';
 export { affinityGroupActions } from './state/actionTypes';
 export { likeCommentActions } from './state/likeComment';
-export { challengeActionTypes, isJoined } from './state/challenges';
-export {
-  exerciseBuddyInitialState,
-  getContactObject,
-  parseEventHistory,
-  socialReferralActionTypes,
-  updateExerciseBuddyProfilePic,
-} from './state/neighbourState';
 
 const sliceReducers = {
   affinityGroup: affinityGroupReducer,

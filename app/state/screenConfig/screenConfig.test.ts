@@ -38,6 +38,12 @@ describe('server screen configurations', () => {
     [{ id: 'm::ui::health_EN' }, 'm::ui::health_EN'],
     [{ id: '../../etc/passwd' }, undefined],
     [{ id: 'm::ui::x_EN/../../y' }, undefined],
+    [
+      { id: 'm::ui::ad::communityWallHeader_EN', countryCode: 'SG' },
+      'm::ui::ad::communityWallHeader_EN?namespace=SG',
+    ],
+    [{ id: 'm::ui::ad::ad::x_EN' }, undefined],
+    [{ id: 'm::ui::other::x_EN' }, undefined],
   ])('%j is asked as %p', (request, resource) =>
     expect(screenConfigResource(request as any)).toBe(resource),
   );

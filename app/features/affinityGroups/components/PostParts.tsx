@@ -7,9 +7,11 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { formatDate } from '@framework/format';
 
+import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
+
 import { communityColors } from '../colors';
 import { labelOr } from '../state/labels';
-import { bodyKind, pictureUri } from '../state/postRules';
+import { bodyKind, linkParts, openableLink, pictureUri } from '../state/postRules';
 import type { CommunityPost } from '../state/types';
 import { MultipleButtons, TYPE_COMMENT, TYPE_LIKE, getButtonList } from './LikeAndComments';
 import { OverflowMenu } from './OverflowMenu';
@@ -166,6 +168,46 @@ export function HashTags({ data }: { data: string[] }) {
 
 const FILE_LABELS = { file: 'PDF document', video: 'Video', link: 'Link' } as const;
 
+/** A post's text with its web addresses as links that open in the browser. */
+function MessageText({ id, text }: { id: string; text: string }) {
+  const parts = linkParts(text);
+  return (
+    <Text style={styles.message}>
+      {parts.map((part, index) =>
+        part.url ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={styles.inlineLink}
+            onPress={() => void openInSystemBrowser(part.url)}
+            testID={`post.${id}.textLink.${index}`}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** A shared address: a link to the browser for http and https, plain text for anything else. */
+function LinkAttachment({ id, url }: { id: string; url: string }) {
+  const openable = openableLink(url);
+  return (
+    <Text
+      style={styles.attachment}
+      selectable
+      accessibilityRole={openable ? 'link' : undefined}
+      onPress={openable ? () => void openInSystemBrowser(openable) : undefined}
+      testID={`post.${id}.link`}
+    >
+      {url}
+    </Text>
+  );
+}
+
 /** A post's title, text and attachment; an uploaded picture comes by its document id. */
 export function PostBodyView({ post, picture }: { post: CommunityPost; picture?: string }) {
   const kind = bodyKind(post);
@@ -174,7 +216,7 @@ export function PostBodyView({ post, picture }: { post: CommunityPost; picture?:
   return (
     <View>
       {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
-      {post.message ? <Text style={styles.message}>{post.message}</Text> : null}
+      {post.message ? <MessageText id={post.id} text={post.message} /> : null}
       {kind === 'photo' && uri ? (
         <Image
           source={{ uri }}
@@ -189,12 +231,7 @@ export function PostBodyView({ post, picture }: { post: CommunityPost; picture?:
           {`${labelOr(kind === 'file' ? 'pdfDocument' : 'video', FILE_LABELS[kind])}${document?.name ? `: ${document.name}` : ''}`}
         </Text>
       ) : null}
-      {kind === 'link' ? (
-        // A shared address is shown as text, never opened on its own.
-        <Text style={styles.attachment} selectable testID={`post.${post.id}.link`}>
-          {document?.url ?? ''}
-        </Text>
-      ) : null}
+      {kind === 'link' ? <LinkAttachment id={post.id} url={document?.url ?? ''} /> : null}
     </View>
   );
 }
@@ -246,4 +283,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20, color: communityColors.descText },
   photo: { width: '100%', aspectRatio: 1, borderRadius: 8, marginTop: 8, marginBottom: 12 },
   attachment: { marginTop: 8, fontSize: 14, color: communityColors.blue },
+  inlineLink: { color: communityColors.blue, textDecorationLine: 'underline' },
 });

@@ -2,11 +2,14 @@ import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LayoutWrapper } from '@components/homeKit';
 import { affinityGroupScreens } from '@framework/community';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
 import { communityColors } from '../colors';
+import { CommunityChallenges } from '../components/CommunityChallenges';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { MenuHost, OverflowMenu } from '../components/OverflowMenu';
 import { PostCard } from '../components/PostCard';
@@ -17,6 +20,7 @@ import {
 } from '../components/ReportPostModal';
 import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
+import { challengeActions } from '../state/challenges';
 import { labelOr, listMetaFinder } from '../state/labels';
 import { addOrRemove, contentAddress } from '../state/postRules';
 import { selectAffinityGroup } from '../state/selectors';
@@ -28,8 +32,22 @@ const WALL = affinityGroupScreens.affinityGroupWallScreen;
 const ROWS_BEFORE_END = 8;
 const NO_POSTS: CommunityPost[] = [];
 
+interface WallParams {
+  fromSocial?: boolean;
+  /** Arrived from connecting a wearable for this challenge: it is joined once connected. */
+  fromCommunityChallenge?: boolean;
+  challenge?: Record<string, unknown>;
+}
+
 interface WallProps {
   navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
+  route?: { params?: WallParams };
+}
+
+/** The header advertisement's slot: the social side's, else the health channel's. */
+export function headerAdSlot(fromSocial: boolean | undefined, language: string) {
+  const gridConfigId = fromSocial ? 'communityWallHeader' : 'healthChannelHeader';
+  return { gridConfigId, gridConfigName: `m::ui::ad::${gridConfigId}_${language || 'EN'}` };
 }
 
 /** The rows of the wall: the group's posts less the recommended and the pinned ones. */
@@ -45,13 +63,31 @@ export function postsShown(
   );
 }
 
+/** The challenges the store holds for this community (another wall's may still be there). */
+export function challengesOf(
+  challenges: Record<string, unknown>[],
+  groupId: string,
+): Record<string, unknown>[] {
+  return challenges.filter(
+    (challenge) => asRecord(asRecord(challenge.metaData).criteria).communityId === groupId,
+  );
+}
+
 /** A group's wall: its pinned posts, then its posts page by page, each to like, share or report. */
-export default function AffinityGroupWallScreen({ navigation }: WallProps) {
+export default function AffinityGroupWallScreen({ navigation, route }: WallProps) {
+  const params = route?.params ?? {};
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const slice = useAppSelector(selectAffinityGroup);
   const profile = useAppSelector((state) => state.profile);
   const userAgent = useAppSelector((state) => state.auth?.userAgent);
+  const language = String(useAppSelector((state) => state.userPreferences?.language) || 'EN');
+  const wearable = useAppSelector(
+    (state) =>
+      ((state as { FitnessTrackersReducer?: { customerConnectedWearables?: unknown[] } })
+        .FitnessTrackersReducer?.customerConnectedWearables ?? [])[0] as
+        { status?: string } | undefined,
+  );
   const current = slice.currentGroup;
   const group: CommunityGroup = useMemo(() => current.group ?? { id: '' }, [current.group]);
   const joined = group.joined === true;
@@ -97,6 +133,11 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
         communityActions.fetchGroupPosts({ groupId: group.id, recommendedHealthContent: true }),
       );
     }
+    if (group.attributes?.challenge && group.id) {
+      dispatch(communityActions.fetchCustomerAffinityGroups('Community'));
+      dispatch(challengeActions.getMyChallenges(WALL));
+      dispatch(communityActions.findGroupByCriteria(group.id));
+    }
     const onFocus = () => loadPosts(true);
     onFocus();
     const unsubscribe =
@@ -110,6 +151,17 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
     // Once per visit; focus reloads after that.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After a wearable is connected for a challenge, the challenge is joined once per visit.
+  const challengeJoinSent = useRef(false);
+  useEffect(() => {
+    const challenge = params.challenge;
+    if (!params.fromCommunityChallenge || !challenge || challengeJoinSent.current) return;
+    if (wearable?.status !== 'CONNECTED') return;
+    challengeJoinSent.current = true;
+    const id = typeof challenge.id === 'string' ? challenge.id : '';
+    dispatch(communityActions.joinCommunityChallenge({ wearable, challenge, group: { id } }));
+  }, [dispatch, params.challenge, params.fromCommunityChallenge, wearable]);
 
   // A reply changed the posts: the next page may be asked for again.
   useEffect(() => {
@@ -339,6 +391,16 @@ export default function AffinityGroupWallScreen({ navigation }: WallProps) {
           renderItem={renderPost}
           ListHeaderComponent={
             <View>
+              <LayoutWrapper {...headerAdSlot(params.fromSocial, language)} />
+              {!isPrivate
+                ? challengesOf(slice.communityChallenge, group.id).map((challenge, index) => (
+                    <CommunityChallenges
+                      key={String(challenge.id ?? index)}
+                      item={challenge}
+                      currentGroupName={group.name || 'This group'}
+                    />
+                  ))
+                : null}
               {writePost}
               {pinnedSection}
               {emptyWall}

@@ -37,7 +37,9 @@ async function openMenu(testID: string) {
   while (node) {
     const measure = (node.instance as { measure?: unknown } | null)?.measure;
     if (jest.isMockFunction(measure))
-      measure.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 44, 44, 300, 120));
+      measure.mockImplementation((done: (...box: number[]) => void) =>
+        done(0, 0, 44, 44, 300, 120),
+      );
     if (typeof node.props.onLayout === 'function') host = node;
     node = node.parent as Node | null;
   }
@@ -267,4 +269,45 @@ test('the rows leave out the pinned and the recommended posts, and an activity g
   );
   expect(rows.map((p) => p.id)).toEqual(['a', 'act']);
   expect(postsShown([post('a'), activity], [], [], true).map((p) => p.id)).toEqual(['act']);
+});
+
+describe('a challenge arrival after connecting a wearable', () => {
+  const wearables = (
+    state: { customerConnectedWearables: unknown[] } = { customerConnectedWearables: [] },
+    action: { type: string; payload?: unknown },
+  ) => (action.type === 'test/wearable' ? { customerConnectedWearables: [action.payload] } : state);
+
+  test('waits for the wearable to be connected, then joins once', async () => {
+    const t = makeTestStore(joinFeatureTables([affinityGroupsFeature]), {
+      reducers: {
+        ...sessionSliceReducers,
+        ...affinityGroupsFeature.reducers,
+        FitnessTrackersReducer: wearables as never,
+      },
+    });
+    t.store.dispatch(communityActions.setCurrentGroup(group('g1', { joined: true })));
+    const challenge = { id: 'ch-1', name: 'Steps', classification: 'challenge' };
+    render(
+      <Provider store={t.store}>
+        <AffinityGroupWallScreen route={{ params: { fromCommunityChallenge: true, challenge } }} />
+      </Provider>,
+    );
+    await act(async () => {
+      t.store.dispatch({ type: 'test/wearable', payload: { id: 'fitbit', status: 'PENDING' } });
+      await settle();
+    });
+    expect(sent(t, 'joinGroup')).toHaveLength(0);
+    await act(async () => {
+      t.store.dispatch({ type: 'test/wearable', payload: { id: 'fitbit', status: 'CONNECTED' } });
+      await settle();
+    });
+    await act(async () => {
+      t.store.dispatch({
+        type: 'test/wearable',
+        payload: { id: 'fitbit', status: 'CONNECTED', at: 2 },
+      });
+      await settle();
+    });
+    expect(sent(t, 'joinGroup')).toEqual([expect.objectContaining({ id: 'ch-1' })]);
+  });
 });

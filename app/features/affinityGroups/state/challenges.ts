@@ -81,7 +81,7 @@ export function transformAllChallenges(
   return all.map((challenge) => withMetaData({ ...challenge, joined: joined.has(challenge.id) }));
 }
 
-export function updateMyChallenges(state: ChallengesState, reply: Reply): ChallengesState {
+function updateMyChallenges(state: ChallengesState, reply: Reply): ChallengesState {
   const mine = asList<ChallengeRecord>(reply.response?.body)
     .filter(isRecord)
     .map((challenge) => withMetaData({ ...challenge, joined: true }));
@@ -117,7 +117,7 @@ const countedBy = (challenge: ChallengeRecord, step: number): ChallengeRecord =>
  * A join. A join from a group wall brings its challenge record with it: that entry is updated
  * in the list, or added when the list lacks it, so the other joined challenges stay.
  */
-export function joinGroup(state: ChallengesState, reply: Reply, id: string): ChallengesState {
+function joinGroup(state: ChallengesState, reply: Reply, id: string): ChallengesState {
   const asked = asRecord(reply.actionPayload);
   let base = state.allChallenges;
   if (asked.fromCommunity && isRecord(asked.challenge)) {
@@ -134,7 +134,7 @@ export function joinGroup(state: ChallengesState, reply: Reply, id: string): Cha
   return { ...state, allChallenges: all, myChallenges: rebuildMine(state.myChallenges, all) };
 }
 
-export function leaveGroup(state: ChallengesState, _reply: Reply, id: string): ChallengesState {
+function leaveGroup(state: ChallengesState, _reply: Reply, id: string): ChallengesState {
   const all = state.allChallenges.map((challenge) =>
     challenge.id === id && challenge.joined === true
       ? countedBy({ ...challenge, joined: false }, -1)
@@ -147,7 +147,7 @@ export function leaveGroup(state: ChallengesState, _reply: Reply, id: string): C
 }
 
 /** The platform lists the caller first. */
-export function updateLeaderboard(state: ChallengesState, reply: Reply): ChallengesState {
+function updateLeaderboard(state: ChallengesState, reply: Reply): ChallengesState {
   const listed = asList<Contestant>(asRecord(reply.response?.body).contestants).filter(isRecord);
   const contestants = listed.map((contestant, index) =>
     index === 0 ? { ...contestant, currentUser: true } : contestant,
@@ -167,7 +167,7 @@ export function picturedContestants(contestants: Contestant[], reply: Reply): Co
   );
 }
 
-export function updateProfilePic(state: ChallengesState, reply: Reply): ChallengesState {
+function updateProfilePic(state: ChallengesState, reply: Reply): ChallengesState {
   const contestants = asList<Contestant>(state.leaderboard?.contestants);
   return { ...state, leaderboard: { contestants: picturedContestants(contestants, reply) } };
 }

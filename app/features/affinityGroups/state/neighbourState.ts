@@ -9,7 +9,7 @@ import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 import { picturedContestants, type Contestant } from './challenges';
 import type { Reply } from './types';
 
-export interface ExerciseBuddyState {
+interface ExerciseBuddyState {
   groups: unknown[];
   plans: unknown[];
   habitsByWorkoutPlanId: unknown[];
@@ -88,7 +88,7 @@ export const socialReferralActionTypes = {
   SOCIAL_REFERRAL_DISABLE_INVITE_DONE_MODAL: 'socialReferral/inviteDoneHidden',
 } as const;
 
-export interface SocialReferralState {
+interface SocialReferralState {
   socailShareReferral: boolean;
   socialShareReferralContext: string;
   socialReferralType: string;
@@ -175,7 +175,7 @@ export function parseEventHistory(
   return { eventHistory, formattedEventHistory };
 }
 
-export interface ContactRecord {
+interface ContactRecord {
   fullName: string;
   customerNumber: string;
   email: string;
@@ -187,7 +187,7 @@ export interface ContactRecord {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The contact record of the first person of the list. */
+/** Who the list's first person is, as the event screens file a contact. */
 export function getContactObject(people: unknown): ContactRecord {
   const person = asRecord(asList(people)[0]);
   const contacts = asRecord(person.contactDetails);

@@ -1,6 +1,13 @@
 import { AppConfig } from '@framework/config';
 
-import { addOrRemove, bodyKind, contentAddress, countsLine } from './postRules';
+import {
+  addOrRemove,
+  bodyKind,
+  contentAddress,
+  countsLine,
+  linkParts,
+  openableLink,
+} from './postRules';
 import { getShareConfig } from './share';
 import type { CommunityPost } from './types';
 
@@ -88,4 +95,43 @@ test('an activity’s relative address opens on the platform’s web host; an ab
   expect(contentAddress('articles/healthy-sleep')).toBe(`${base}/articles/healthy-sleep`);
   expect(contentAddress('https://kivo.example/a')).toBe('https://kivo.example/a');
   expect(contentAddress(undefined)).toBe('');
+});
+
+describe('links in a post', () => {
+  test.each<[string, { text: string; url?: string }[]]>([
+    ['no address here', [{ text: 'no address here' }]],
+    [
+      'Route: https://www.nparks.gov.sg/gardens-parks-and-nature/parks-and-nature-reserve/east-coast-park. See you!',
+      [
+        { text: 'Route: ' },
+        {
+          text: 'https://www.nparks.gov.sg/gardens-parks-and-nature/parks-and-nature-reserve/east-coast-park',
+          url: 'https://www.nparks.gov.sg/gardens-parks-and-nature/parks-and-nature-reserve/east-coast-park',
+        },
+        { text: '. See you!' },
+      ],
+    ],
+    // Only web addresses become links; other schemes stay text.
+    ['javascript:alert(1) and ftp://x', [{ text: 'javascript:alert(1) and ftp://x' }]],
+    [
+      '(http://a.example) http://b.example',
+      [
+        { text: '(' },
+        { text: 'http://a.example', url: 'http://a.example' },
+        { text: ') ' },
+        { text: 'http://b.example', url: 'http://b.example' },
+      ],
+    ],
+  ])('%p', (text, parts) => {
+    expect(linkParts(text)).toEqual(parts);
+  });
+
+  test.each([
+    ['https://www.healthhub.sg/live-healthy', 'https://www.healthhub.sg/live-healthy'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['https://a.example/x y', undefined],
+  ])('an attachment address %p opens as %p', (url, expected) => {
+    expect(openableLink(url)).toBe(expected);
+  });
 });

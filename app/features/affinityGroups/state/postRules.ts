@@ -66,3 +66,28 @@ export function membersLine(count: unknown): string {
   const shown = typeof count === 'number' ? count : 1;
   return `${shown} ${labelOr('membersJoined', 'members joined')}`;
 }
+
+/** A web address in a post's text: http or https only, up to the first blank. */
+const WEB_ADDRESS = /\bhttps?:\/\/[^\s<>"]+/gi;
+// Closing punctuation after an address belongs to the sentence.
+const TRAILING = /[.,;:!?)\]'’”]+$/;
+
+/** A post's text cut into plain parts and web addresses, in order. */
+export function linkParts(text: string): { text: string; url?: string }[] {
+  const parts: { text: string; url?: string }[] = [];
+  let at = 0;
+  for (const match of text.matchAll(WEB_ADDRESS)) {
+    const start = match.index ?? 0;
+    const url = match[0].replace(TRAILING, '');
+    if (start > at) parts.push({ text: text.slice(at, start) });
+    parts.push({ text: url, url });
+    at = start + url.length;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) });
+  return parts;
+}
+
+/** An attachment's address that may be opened in the browser: http or https only. */
+export function openableLink(url: unknown): string | undefined {
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim()) ? url.trim() : undefined;
+}
