@@ -195,6 +195,7 @@ describe('joining while the camera starts', () => {
         new Promise((resolve, reject) => {
           answer = (stream) => (stream ? resolve(stream) : reject(new Error('denied')));
         }),
+      getDisplayMedia: () => Promise.reject(new Error('not shared')),
       openSocket: () => socket,
     };
     const events: string[] = [];
