@@ -4,13 +4,13 @@
  * play in place of the camera. Everything is computed, so the same seed gives the same poses.
  */
 
-export interface Keypoint {
+interface Keypoint {
   part: string;
   score: number;
   position: { x: number; y: number };
 }
 
-export interface Pose {
+interface Pose {
   score: number;
   keypoints: Keypoint[];
 }
@@ -164,7 +164,7 @@ function blend(a: Posture, b: Posture, t: number): Posture {
   return out;
 }
 
-export interface ReferencePose {
+interface ReferencePose {
   label: string;
   pose: Pose;
 }
@@ -203,7 +203,7 @@ export const PRETRAINED: Record<string, { version: string; references: Reference
   },
 };
 
-export const RECORDING_FPS = 10;
+const RECORDING_FPS = 10;
 
 type Segment = [Posture, number] | [Posture, Posture, number];
 

@@ -22,7 +22,7 @@ export interface BarColumnStyle {
   footerHeaderStyle?: TextStyle;
 }
 
-export interface BarChartColumnProps {
+interface BarChartColumnProps {
   label?: string;
   title?: string;
   header?: string;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BarChartColumn, type BarColumnStyle } from './BarChartColumn';
 import { scaledHeight } from './barChartRules';
 
-export interface ProgressChartRow {
+interface ProgressChartRow {
   label: string;
   value: number;
   isToday?: boolean;
@@ -12,7 +12,7 @@ export interface ProgressChartRow {
   header?: string;
 }
 
-export interface ProgressChartProps {
+interface ProgressChartProps {
   data: ProgressChartRow[];
   maxHeight: number;
   styles?: BarColumnStyle;

@@ -6,7 +6,7 @@ import { metaFinder } from '../labels';
 import type { HabitSettings } from '../state/types';
 import { CounterWidget } from './CounterWidget';
 
-export interface SettingsModalConfig {
+interface SettingsModalConfig {
   maxLimitForDuration: number;
   maxLimitForSets: number;
   minLimitForDuration: number;
@@ -18,12 +18,12 @@ export interface SettingsModalConfig {
 }
 
 /** Seconds move in steps of this many. */
-export const DURATION_STEP = 5;
+const DURATION_STEP = 5;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** The dialog's values kept between the limits. */
-export function stepSettings(
+function stepSettings(
   settings: HabitSettings,
   config: Pick<
     SettingsModalConfig,

@@ -10,7 +10,7 @@ import type { ExerciseBuddyState } from '../state/types';
 
 type Rec = Record<string, unknown>;
 
-export interface CoachSettings {
+interface CoachSettings {
   enableConfidenceScore: boolean;
   displayConfidenceScore: boolean;
   tensorModelUrl: string;
@@ -18,7 +18,7 @@ export interface CoachSettings {
 }
 
 /** The `exerciseBuddy` section of the common meta; a missing key takes its default. */
-export function coachSettingsOf(commonMeta: unknown): CoachSettings {
+function coachSettingsOf(commonMeta: unknown): CoachSettings {
   const section = asRecord(asRecord(commonMeta).exerciseBuddy);
   const hashes = asRecord(section.tensorModelSha256);
   return {

@@ -17,13 +17,13 @@ export interface RoomDetails {
   callerId: string;
 }
 
-export interface PartnerTrack {
+interface PartnerTrack {
   participantSid: string;
   videoTrackSid: string;
   trackName: string;
 }
 
-export interface PartnerRoomState {
+interface PartnerRoomState {
   connected: boolean;
   failed: boolean;
   participantsIds: string[];
@@ -33,7 +33,7 @@ export interface PartnerRoomState {
   partnerCount: number;
 }
 
-export interface PartnerRoomEvents {
+interface PartnerRoomEvents {
   onConnecting(roomName: string): void;
   onConnected(): void;
   onParticipant(data: Record<string, unknown>): void;

@@ -7,7 +7,7 @@ import { keyValueStore } from '@platform/keyValueStore';
 
 type Rec = Record<string, unknown>;
 
-export async function storeData(key: string, value: unknown): Promise<void> {
+async function storeData(key: string, value: unknown): Promise<void> {
   try {
     await keyValueStore.setItem(key, JSON.stringify(value));
   } catch {
@@ -15,7 +15,7 @@ export async function storeData(key: string, value: unknown): Promise<void> {
   }
 }
 
-export async function getData(key: string): Promise<unknown> {
+async function getData(key: string): Promise<unknown> {
   try {
     const text = await keyValueStore.getItem(key);
     return text === null ? null : JSON.parse(text);
