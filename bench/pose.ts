@@ -12,7 +12,6 @@ import * as tf from '@tensorflow/tfjs';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import { loadGraphModel } from '@tensorflow/tfjs';
 
-import { getNearestImage } from '../app/features/exerciseBuddy/engine/classifier';
 import { getModel } from '../app/features/exerciseBuddy/engine/counter';
 import { getAllSetsForSession } from '../app/features/exerciseBuddy/engine/plan';
 import { ExerciseSession } from '../app/features/exerciseBuddy/engine/session';
@@ -130,8 +129,6 @@ async function main() {
     if (pose) bones += adjacentKeyPoints(pose.keypoints).length + usableKeyPoints(pose.keypoints).length;
   };
 
-  // The classifier keeps its reference matrix from its first answer on: made before counting.
-  await getNearestImage(classifier, PRETRAINED.Squats.references[0].pose, 'Squats');
   for (let i = 0; i < WARM_UP; i += 1) {
     await bare(frames[i]);
     await loop(frames[i]);

@@ -81,7 +81,11 @@ export async function loadModel(isKnn: boolean, source: unknown): Promise<PoseCl
     example.dispose();
   }
   lastKnn = knn;
-  return { kind: 'knn', references, knn, tf };
+  const classifier: PoseClassifier = { kind: 'knn', references, knn, tf };
+  // The first answer builds the classifier's reference matrix, kept from then on: built here,
+  // the tensors held stay the same from the first frame on.
+  if (references.length > 0) await knnPredict(classifier, references[0].vector);
+  return classifier;
 }
 
 function ranked(references: ReferencePose[], vector: number[]) {

@@ -7,7 +7,7 @@ export interface PoseKeypoint {
   normalizedPosition?: { x: number; y: number };
 }
 
-/** One frame's estimate, in the pixel space of the estimated picture (152 × 200 here). */
+/** The model's answer for one camera frame; positions are pixels of the 152 × 200 frame. */
 export interface Pose {
   score: number;
   keypoints: PoseKeypoint[];

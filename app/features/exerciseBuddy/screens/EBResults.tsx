@@ -1,7 +1,7 @@
 /**
  * The outcome of a session. Opening it records the session as the habit's milestone and sends
  * its confidence records; it then shows what the platform kept, offers the same exercise again
- * and leads back to where the exercise was started.
+ * and Done returns to the screen the exercise came from.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +15,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { StackActions } from '@react-navigation/native';
 
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
@@ -94,7 +96,8 @@ export default function EBResults({ route }: CoachScreenProps) {
 
   const onClickDone = () => {
     send(E.eventNames.onEBResultDoneClick, { exercise: selection.exercise, level });
-    NavigationService.navigate(backDestinationRoute ?? R.EBHOME);
+    // Back to that screen where it is still in the stack, else opened afresh.
+    NavigationService.dispatch(StackActions.popTo(backDestinationRoute ?? R.EBHOME));
   };
 
   const limits = settingsLimits(countryMeta, habit, level);
