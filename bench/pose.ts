@@ -59,12 +59,17 @@ function pictureOf(index: number): Picture {
       const near = (a: { x: number; y: number }, b: { x: number; y: number }, w: number) => {
         const dx = b.x - a.x;
         const dy = b.y - a.y;
-        const t = Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+        const t = Math.max(
+          0,
+          Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / (dx * dx + dy * dy || 1)),
+        );
         return Math.hypot(x - (a.x + t * dx), y - (a.y + t * dy)) < w;
       };
       const body =
         Math.hypot(x - head.x, y - head.y) < 11 ||
-        BONES.some(([a, b]) => near(at(a), at(b), a.endsWith('Shoulder') && b.endsWith('Hip') ? 9 : 6));
+        BONES.some(([a, b]) =>
+          near(at(a), at(b), a.endsWith('Shoulder') && b.endsWith('Hip') ? 9 : 6),
+        );
       const i = (y * WIDTH + x) * 4;
       data[i] = body ? 205 : 90;
       data[i + 1] = body ? 150 : 110;
@@ -82,7 +87,9 @@ async function loadModel() {
   return loadGraphModel(
     tf.io.fromMemory({
       modelTopology: topology.modelTopology,
-      weightSpecs: topology.weightsManifest.flatMap((group: { weights: unknown[] }) => group.weights),
+      weightSpecs: topology.weightsManifest.flatMap(
+        (group: { weights: unknown[] }) => group.weights,
+      ),
       weightData: weights.buffer.slice(weights.byteOffset, weights.byteOffset + weights.byteLength),
       format: topology.format,
       generatedBy: topology.generatedBy,
@@ -126,7 +133,8 @@ async function main() {
   const loop = async (picture: Picture) => {
     const pose = await estimatePose(tf, model, picture);
     await session.handlePose(pose);
-    if (pose) bones += adjacentKeyPoints(pose.keypoints).length + usableKeyPoints(pose.keypoints).length;
+    if (pose)
+      bones += adjacentKeyPoints(pose.keypoints).length + usableKeyPoints(pose.keypoints).length;
   };
 
   for (let i = 0; i < WARM_UP; i += 1) {

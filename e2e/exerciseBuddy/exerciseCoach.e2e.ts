@@ -7,7 +7,12 @@ const OWNER = 'cust-sg-0001';
 
 jest.setTimeout(150_000);
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string, ms = 60_000) {
+async function until<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  ms = 60_000,
+) {
   const end = Date.now() + ms;
   for (;;) {
     const value = await read();
@@ -41,8 +46,14 @@ describe('the exercise coach on the fake camera', () => {
     await coach.byId('eb.camera.count').waitFor({ timeout: 30000 });
     expect(await coach.text('eb.camera.time')).toMatch(/00 : \d\d/);
     // The wrong squat is named on screen, and the count reaches two in the first set.
-    await coach.page.getByText('Keep your back straight and bend your knees').waitFor({ timeout: 20000 });
-    await until(() => coach.text('eb.camera.count.value'), (v) => v === '02', 'two squats');
+    await coach.page
+      .getByText('Keep your back straight and bend your knees')
+      .waitFor({ timeout: 20000 });
+    await until(
+      () => coach.text('eb.camera.count.value'),
+      (v) => v === '02',
+      'two squats',
+    );
     await expectAccessible(coach.page, 'eb-camera');
     // The second set starts again from nothing.
     await coach.byId('eb.camera.countdown').waitFor({ timeout: 20000 });
@@ -67,7 +78,13 @@ describe('the exercise coach on the fake camera', () => {
     expect(coach.operations).toContain('addCustomerActivity');
     const stored = coach.milestones(OWNER, 'habit-squats').map((row) => JSON.parse(row.record));
     expect(stored).toEqual([
-      expect.objectContaining({ count: 2, totalCount: 3, set: 2, timeTaken: 20, isChallenge: false }),
+      expect.objectContaining({
+        count: 2,
+        totalCount: 3,
+        set: 2,
+        timeTaken: 20,
+        isChallenge: false,
+      }),
     ]);
 
     await coach.byId('eb.results.done').click();
@@ -94,7 +111,11 @@ describe('the exercise coach on the fake camera', () => {
     const coach = await open();
     await coach.start('Squats', 1);
     await coach.byId('eb.camera.count').waitFor({ timeout: 60000 });
-    const first = await until(() => coach.tensors(), (n) => n !== null, 'the tensor library');
+    const first = await until(
+      () => coach.tensors(),
+      (n) => n !== null,
+      'the tensor library',
+    );
     await new Promise((resolve) => setTimeout(resolve, 3000));
     const later = await coach.tensors();
     expect(later).toBe(first);

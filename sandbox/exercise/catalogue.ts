@@ -57,6 +57,8 @@ const WORKOUT_HABITS = [
   ),
 ];
 
-export const WORKOUT_PLANS = [{ id: WORKOUT_PLAN_ID, title: 'Daily moves', habits: WORKOUT_HABITS }];
+export const WORKOUT_PLANS = [
+  { id: WORKOUT_PLAN_ID, title: 'Daily moves', habits: WORKOUT_HABITS },
+];
 
 export const habitById = (id: unknown) => WORKOUT_HABITS.find((h) => h.id === id);

@@ -159,7 +159,10 @@ function poseOf(posture: Posture, jitter: number, next: () => number): Pose {
 function blend(a: Posture, b: Posture, t: number): Posture {
   const out: Posture = {};
   for (const part of PARTS) {
-    out[part] = [a[part][0] + (b[part][0] - a[part][0]) * t, a[part][1] + (b[part][1] - a[part][1]) * t];
+    out[part] = [
+      a[part][0] + (b[part][0] - a[part][0]) * t,
+      a[part][1] + (b[part][1] - a[part][1]) * t,
+    ];
   }
   return out;
 }
@@ -217,7 +220,8 @@ function record(segments: Segment[], seed: number): Pose[] {
     } else {
       const [from, to, seconds] = segment;
       const frames = seconds * RECORDING_FPS;
-      for (let i = 0; i < frames; i += 1) poses.push(poseOf(blend(from, to, (i + 1) / frames), 1, next));
+      for (let i = 0; i < frames; i += 1)
+        poses.push(poseOf(blend(from, to, (i + 1) / frames), 1, next));
     }
   }
   return poses;
@@ -235,12 +239,25 @@ export const RECORDINGS: Record<string, { fps: number; poses: Pose[] }> = {
   squats: {
     fps: RECORDING_FPS,
     poses: record(
-      [[STANDING, 7], ...squat(SQUAT_LOW), ...squat(SQUAT_WRONG), ...squat(SQUAT_LOW), [STANDING, 20]],
+      [
+        [STANDING, 7],
+        ...squat(SQUAT_LOW),
+        ...squat(SQUAT_WRONG),
+        ...squat(SQUAT_LOW),
+        [STANDING, 20],
+      ],
       5,
     ),
   },
   plank: {
     fps: RECORDING_FPS,
-    poses: record([[PLANK, 9], [PLANK_PIKED, 2.5], [PLANK, 20]], 7),
+    poses: record(
+      [
+        [PLANK, 9],
+        [PLANK_PIKED, 2.5],
+        [PLANK, 20],
+      ],
+      7,
+    ),
   },
 };

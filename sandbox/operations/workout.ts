@@ -75,14 +75,18 @@ function milestoneOf(body: unknown): Record<string, unknown> | string {
   if (data.confidenceScore !== undefined) {
     const score = Number(data.confidenceScore);
     if (data.confidenceScore === 'null') out.confidenceScore = 'null';
-    else if (Number.isFinite(score) && score >= 0 && score <= 1) out.confidenceScore = String(score);
+    else if (Number.isFinite(score) && score >= 0 && score <= 1)
+      out.confidenceScore = String(score);
     else return 'INVALID_CONFIDENCE';
   }
   return out;
 }
 
 /** Operations run for realm "workout" of the shared plan and milestone operations. */
-export const workoutRealmHandlers: Record<string, (context: OperationContext) => ReturnType<typeof ok>> = {
+export const workoutRealmHandlers: Record<
+  string,
+  (context: OperationContext) => ReturnType<typeof ok>
+> = {
   joinCustomerActionPlan(context) {
     const caller = requireCaller(context);
     const planId = context.request.params.actionPlanId ?? recordOf(context.request.body).id;

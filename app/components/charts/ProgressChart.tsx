@@ -36,11 +36,7 @@ interface ProgressChartProps {
 export function ProgressChart(props: ProgressChartProps) {
   const largest = props.data.reduce((max, row) => Math.max(max, Number(row.value) || 0), 0);
   return (
-    <View
-      style={styles.chart}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
-    >
+    <View style={styles.chart} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
       {props.showYAxis && props.yAxisLabel ? (
         <View style={[styles.axis, { height: props.maxHeight }]}>
           {props.yAxisLabel.map((label) => (

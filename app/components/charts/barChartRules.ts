@@ -18,7 +18,10 @@ const hasNoData = ({ height, active }: ColumnState) =>
   height === 0 && (active === 0 || active === false);
 
 /** Highlighted bars take the highlight colour, active ones the fill, the rest the default. */
-export function colourFor(colours: StateColours | undefined, column: ColumnState): string | undefined {
+export function colourFor(
+  colours: StateColours | undefined,
+  column: ColumnState,
+): string | undefined {
   if (!colours) return undefined;
   if (column.highlight) return colours.highlight ?? colours.fill;
   if (column.active) return colours.fill ?? colours.default;

@@ -12,7 +12,6 @@ import {
   exerciseBuddyResponseConfig,
 } from './state/tables';
 
-
 const sliceReducers = { exerciseBuddy: exerciseBuddyReducer };
 
 declare module '@framework/types' {

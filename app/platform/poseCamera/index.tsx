@@ -21,9 +21,7 @@ import {
   type PoseStream,
 } from './types';
 
-export type {
-  PoseStream,
-} from './types';
+export type { PoseStream } from './types';
 
 type Tf = typeof import('@tensorflow/tfjs');
 type GraphModel = import('@tensorflow/tfjs').GraphModel;
@@ -67,8 +65,8 @@ export const poseCamera: PoseCameraService = {
   },
 };
 
-
-const fileName = (url: string) => new URL(url, window.location.href).pathname.split('/').pop() ?? '';
+const fileName = (url: string) =>
+  new URL(url, window.location.href).pathname.split('/').pop() ?? '';
 
 /** A fetch that answers only files whose bytes match their listed SHA-256. */
 function checkedFetch(source: PoseModelSource) {

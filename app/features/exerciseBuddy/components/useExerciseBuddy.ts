@@ -29,7 +29,9 @@ function coachSettingsOf(commonMeta: unknown): CoachSettings {
         ? section.tensorModelUrl
         : 'posenet_mobilenet_v1_100_257x257_multi_kpt_stripped.tflite',
     tensorModelSha256: Object.fromEntries(
-      Object.entries(hashes).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      Object.entries(hashes).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
     ),
   };
 }
@@ -37,7 +39,8 @@ function coachSettingsOf(commonMeta: unknown): CoachSettings {
 export function useExerciseBuddy() {
   const dispatch = useAppDispatch();
   const coach = useAppSelector(
-    (state) => (state as { exerciseBuddy?: ExerciseBuddyState }).exerciseBuddy ?? initialExerciseBuddyState,
+    (state) =>
+      (state as { exerciseBuddy?: ExerciseBuddyState }).exerciseBuddy ?? initialExerciseBuddyState,
   );
   const meta = asRecord(useAppSelector((state) => (state as { meta?: unknown }).meta));
   const profile = asRecord(useAppSelector((state) => (state as { profile?: unknown }).profile));

@@ -56,7 +56,8 @@ function referencesOf(source: unknown): ReferencePose[] {
   for (const entry of list as { label?: unknown; vector?: unknown; pose?: unknown }[]) {
     if (typeof entry?.label !== 'string') continue;
     if (isNumberList(entry.vector)) out.push({ label: entry.label, vector: entry.vector });
-    else if (isPose(entry.pose)) out.push({ label: entry.label, vector: convertPoseToVector(entry.pose) });
+    else if (isPose(entry.pose))
+      out.push({ label: entry.label, vector: convertPoseToVector(entry.pose) });
   }
   return out;
 }

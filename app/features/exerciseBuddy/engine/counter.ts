@@ -18,13 +18,7 @@ import {
   type PoseClassifier,
 } from './classifier';
 import { getUpdatedKeyPoints } from './poseVector';
-import type {
-  Classification,
-  ConfidenceRecord,
-  Pose,
-  RepsTotals,
-  StationaryTiming,
-} from './types';
+import type { Classification, ConfidenceRecord, Pose, RepsTotals, StationaryTiming } from './types';
 
 interface Working {
   run: { category: string; length: number };
@@ -59,9 +53,10 @@ let confidenceArray: number[] = [];
 /** The current session's lists (read again after every `getModel`). */
 export const sessionConfidence = () => ({ confidenceData, confidenceArray });
 
-
 const getConfidenceLabel = (category: string) =>
-  category === '' ? 'confidence' : `${category.charAt(0).toLowerCase()}${category.slice(1)}Confidence`;
+  category === ''
+    ? 'confidence'
+    : `${category.charAt(0).toLowerCase()}${category.slice(1)}Confidence`;
 
 function getConfidenceData(
   scores: readonly number[],

@@ -22,7 +22,7 @@ export interface ReferencePose {
 /** The body of an exercise's pretrained data. */
 export interface PretrainedData {
   analysis: { version: string; [key: string]: unknown };
-  references: ({ label: string; vector?: number[]; pose?: Pose })[];
+  references: { label: string; vector?: number[]; pose?: Pose }[];
   [key: string]: unknown;
 }
 

@@ -68,7 +68,8 @@ export default function EBResults({ route }: CoachScreenProps) {
         actionPlanId: actionPlanIdOf(
           coach.habitsByWorkoutPlanId,
           habit.id,
-          coach.currentActionPlanId ?? (typeof habit.actionPlanId === 'string' ? habit.actionPlanId : null),
+          coach.currentActionPlanId ??
+            (typeof habit.actionPlanId === 'string' ? habit.actionPlanId : null),
         ),
         habitId: String(habit.id ?? ''),
         challengeId: String(habit.challengeId ?? ''),
@@ -262,7 +263,12 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 26, fontWeight: '700', marginBottom: 16 },
   waiting: { alignItems: 'center', padding: 24 },
   waitingText: { color: '#fff', fontSize: 16, marginBottom: 16 },
-  card: { backgroundColor: 'rgba(255,255,255,0.95)', borderRadius: 12, padding: 16, marginBottom: 16 },
+  card: {
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 16,
+  },
   cardText: { color: C.ink, fontSize: 15, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowIcon: { width: 32, height: 32, marginRight: 12 },

@@ -156,7 +156,9 @@ function habitByIdReplied(action: ActionRecord, store: AppStore): void {
     });
   }
   if (!request.isChallenge) return;
-  const call = asRecord(asRecord(asRecord(store.getState()).customerConnect).callDetails) as CallDetails;
+  const call = asRecord(
+    asRecord(asRecord(store.getState()).customerConnect).callDetails,
+  ) as CallDetails;
   store.dispatch({
     type: 'GO_TO_SCREEN',
     navigateTo: R.EBCAMERA,
@@ -257,7 +259,9 @@ export const exerciseBuddyResponseConfig: ResponseHandlerCallConfig = {
     [O.searchPartners]: reply(
       userSearchActionTypes.userSearchSuccess,
       userSearchActionTypes.userSearchFailure,
-      { failureHook: (payload: ResponsePayload) => ({ errorCode: payload?.response?.status?.code }) },
+      {
+        failureHook: (payload: ResponsePayload) => ({ errorCode: payload?.response?.status?.code }),
+      },
     ),
     [O.getWorkoutPlans]: reply(O.getWorkoutPlansSuccess, O.getWorkoutPlansFailure),
     [O.getCustomerHabits]: reply(O.getCustomerHabitsSuccess, O.getCustomerHabitsFailure),
