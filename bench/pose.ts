@@ -8,11 +8,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import * as tf from '@tensorflow/tfjs-core';
+import * as tf from '@tensorflow/tfjs';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
-import { loadGraphModel } from '@tensorflow/tfjs-converter';
+import { loadGraphModel } from '@tensorflow/tfjs';
 
-import { getNearestImage } from '../app/features/exerciseBuddy/engine/classifier';
 import { getModel } from '../app/features/exerciseBuddy/engine/counter';
 import { getAllSetsForSession } from '../app/features/exerciseBuddy/engine/plan';
 import { ExerciseSession } from '../app/features/exerciseBuddy/engine/session';
@@ -60,12 +59,17 @@ function pictureOf(index: number): Picture {
       const near = (a: { x: number; y: number }, b: { x: number; y: number }, w: number) => {
         const dx = b.x - a.x;
         const dy = b.y - a.y;
-        const t = Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+        const t = Math.max(
+          0,
+          Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / (dx * dx + dy * dy || 1)),
+        );
         return Math.hypot(x - (a.x + t * dx), y - (a.y + t * dy)) < w;
       };
       const body =
         Math.hypot(x - head.x, y - head.y) < 11 ||
-        BONES.some(([a, b]) => near(at(a), at(b), a.endsWith('Shoulder') && b.endsWith('Hip') ? 9 : 6));
+        BONES.some(([a, b]) =>
+          near(at(a), at(b), a.endsWith('Shoulder') && b.endsWith('Hip') ? 9 : 6),
+        );
       const i = (y * WIDTH + x) * 4;
       data[i] = body ? 205 : 90;
       data[i + 1] = body ? 150 : 110;
@@ -83,7 +87,9 @@ async function loadModel() {
   return loadGraphModel(
     tf.io.fromMemory({
       modelTopology: topology.modelTopology,
-      weightSpecs: topology.weightsManifest.flatMap((group: { weights: unknown[] }) => group.weights),
+      weightSpecs: topology.weightsManifest.flatMap(
+        (group: { weights: unknown[] }) => group.weights,
+      ),
       weightData: weights.buffer.slice(weights.byteOffset, weights.byteOffset + weights.byteLength),
       format: topology.format,
       generatedBy: topology.generatedBy,
@@ -127,11 +133,10 @@ async function main() {
   const loop = async (picture: Picture) => {
     const pose = await estimatePose(tf, model, picture);
     await session.handlePose(pose);
-    if (pose) bones += adjacentKeyPoints(pose.keypoints).length + usableKeyPoints(pose.keypoints).length;
+    if (pose)
+      bones += adjacentKeyPoints(pose.keypoints).length + usableKeyPoints(pose.keypoints).length;
   };
 
-  // The classifier keeps its reference matrix from its first answer on: made before counting.
-  await getNearestImage(classifier, PRETRAINED.Squats.references[0].pose, 'Squats');
   for (let i = 0; i < WARM_UP; i += 1) {
     await bare(frames[i]);
     await loop(frames[i]);

@@ -1,6 +1,6 @@
 /** The workout plan of the exercise coach: one plan with a repetition and a held exercise. */
 
-export const WORKOUT_PLAN_ID = 'workout-plan-daily-moves';
+const WORKOUT_PLAN_ID = 'workout-plan-daily-moves';
 
 const habit = (
   id: string,
@@ -29,7 +29,7 @@ const habit = (
   },
 });
 
-export const WORKOUT_HABITS = [
+const WORKOUT_HABITS = [
   habit(
     'habit-squats',
     'Squats',
@@ -57,6 +57,8 @@ export const WORKOUT_HABITS = [
   ),
 ];
 
-export const WORKOUT_PLANS = [{ id: WORKOUT_PLAN_ID, title: 'Daily moves', habits: WORKOUT_HABITS }];
+export const WORKOUT_PLANS = [
+  { id: WORKOUT_PLAN_ID, title: 'Daily moves', habits: WORKOUT_HABITS },
+];
 
 export const habitById = (id: unknown) => WORKOUT_HABITS.find((h) => h.id === id);

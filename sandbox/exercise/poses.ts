@@ -4,13 +4,13 @@
  * play in place of the camera. Everything is computed, so the same seed gives the same poses.
  */
 
-export interface Keypoint {
+interface Keypoint {
   part: string;
   score: number;
   position: { x: number; y: number };
 }
 
-export interface Pose {
+interface Pose {
   score: number;
   keypoints: Keypoint[];
 }
@@ -159,12 +159,15 @@ function poseOf(posture: Posture, jitter: number, next: () => number): Pose {
 function blend(a: Posture, b: Posture, t: number): Posture {
   const out: Posture = {};
   for (const part of PARTS) {
-    out[part] = [a[part][0] + (b[part][0] - a[part][0]) * t, a[part][1] + (b[part][1] - a[part][1]) * t];
+    out[part] = [
+      a[part][0] + (b[part][0] - a[part][0]) * t,
+      a[part][1] + (b[part][1] - a[part][1]) * t,
+    ];
   }
   return out;
 }
 
-export interface ReferencePose {
+interface ReferencePose {
   label: string;
   pose: Pose;
 }
@@ -203,7 +206,7 @@ export const PRETRAINED: Record<string, { version: string; references: Reference
   },
 };
 
-export const RECORDING_FPS = 10;
+const RECORDING_FPS = 10;
 
 type Segment = [Posture, number] | [Posture, Posture, number];
 
@@ -217,7 +220,8 @@ function record(segments: Segment[], seed: number): Pose[] {
     } else {
       const [from, to, seconds] = segment;
       const frames = seconds * RECORDING_FPS;
-      for (let i = 0; i < frames; i += 1) poses.push(poseOf(blend(from, to, (i + 1) / frames), 1, next));
+      for (let i = 0; i < frames; i += 1)
+        poses.push(poseOf(blend(from, to, (i + 1) / frames), 1, next));
     }
   }
   return poses;
@@ -235,12 +239,25 @@ export const RECORDINGS: Record<string, { fps: number; poses: Pose[] }> = {
   squats: {
     fps: RECORDING_FPS,
     poses: record(
-      [[STANDING, 7], ...squat(SQUAT_LOW), ...squat(SQUAT_WRONG), ...squat(SQUAT_LOW), [STANDING, 20]],
+      [
+        [STANDING, 7],
+        ...squat(SQUAT_LOW),
+        ...squat(SQUAT_WRONG),
+        ...squat(SQUAT_LOW),
+        [STANDING, 20],
+      ],
       5,
     ),
   },
   plank: {
     fps: RECORDING_FPS,
-    poses: record([[PLANK, 9], [PLANK_PIKED, 2.5], [PLANK, 20]], 7),
+    poses: record(
+      [
+        [PLANK, 9],
+        [PLANK_PIKED, 2.5],
+        [PLANK, 20],
+      ],
+      7,
+    ),
   },
 };

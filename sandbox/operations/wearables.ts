@@ -8,6 +8,7 @@
  * the caller's own links. An expert reads another customer's data only with a consent token
  * of a grant that names that expert, wearable data and a time not yet past.
  */
+import { storeWorkoutActivities } from './workout';
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxClock } from '../clock';
@@ -408,6 +409,13 @@ export const wearableOperations = [
       const records = isRecord(context.request.body)
         ? context.request.body.wearableActivities
         : null;
+      if (
+        Array.isArray(records) &&
+        records.length > 0 &&
+        records.every((record) => isRecord(record) && Array.isArray(record.activities))
+      ) {
+        return storeWorkoutActivities(context);
+      }
       if (!Array.isArray(records) || records.length > MAX_UPLOAD_DAYS) {
         return failure(
           4402,

@@ -19,7 +19,12 @@ const OWNER = 'cust-sg-0001';
 const OTHER = 'cust-sg-0002';
 const PLAN = 'workout-plan-daily-moves';
 
-async function op(customerId: string, operation: string, params: Record<string, unknown>, body?: unknown) {
+async function op(
+  customerId: string,
+  operation: string,
+  params: Record<string, unknown>,
+  body?: unknown,
+) {
   const { token } = sandbox.issueSession(customerId);
   const answer = await callOperation(sandbox.httpUrl, operation, {
     token,
@@ -29,9 +34,24 @@ async function op(customerId: string, operation: string, params: Record<string, 
   return answer.json as { status: { code: number; shortCode?: string }; body: any };
 }
 
-const SESSION = { milestoneData: { count: 2, totalCount: 3, timeTaken: 20, set: 2, isChallenge: false, level: 'beginner', confidenceScore: '0.912' } };
+const SESSION = {
+  milestoneData: {
+    count: 2,
+    totalCount: 3,
+    timeTaken: 20,
+    set: 2,
+    isChallenge: false,
+    level: 'beginner',
+    confidenceScore: '0.912',
+  },
+};
 const record = (customerId: string, body: unknown = SESSION, habitId = 'habit-squats') =>
-  op(customerId, 'createCustomerHabitMilestone', { actionPlanId: PLAN, habitId, challengeId: '' }, body);
+  op(
+    customerId,
+    'createCustomerHabitMilestone',
+    { actionPlanId: PLAN, habitId, challengeId: '' },
+    body,
+  );
 
 describe('milestones of the workout plan', () => {
   it('are refused with 8060 until the plan is joined, then kept for the token customer only', async () => {
@@ -40,7 +60,11 @@ describe('milestones of the workout plan', () => {
     expect(joined.status.code).toBe(0);
     const saved = await record(OWNER);
     expect(saved.status.code).toBe(0);
-    expect(saved.body.milestoneData).toMatchObject({ count: 2, totalCount: 3, confidenceScore: '0.912' });
+    expect(saved.body.milestoneData).toMatchObject({
+      count: 2,
+      totalCount: 3,
+      confidenceScore: '0.912',
+    });
     // The other customer has joined nothing and sees nothing.
     expect((await record(OTHER)).status.code).toBe(8060);
     const own = await op(OWNER, 'findCustomerHabitMilestones', { habitId: 'habit-squats' });
@@ -51,9 +75,15 @@ describe('milestones of the workout plan', () => {
   });
 
   it.each([
-    ['more correct than attempts', { milestoneData: { count: 5, totalCount: 3, timeTaken: 10, set: 1 } }],
+    [
+      'more correct than attempts',
+      { milestoneData: { count: 5, totalCount: 3, timeTaken: 10, set: 1 } },
+    ],
     ['a negative time', { milestoneData: { count: 1, totalCount: 1, timeTaken: -4, set: 1 } }],
-    ['a confidence above 1', { milestoneData: { count: 1, totalCount: 1, timeTaken: 4, set: 1, confidenceScore: '7' } }],
+    [
+      'a confidence above 1',
+      { milestoneData: { count: 1, totalCount: 1, timeTaken: 4, set: 1, confidenceScore: '7' } },
+    ],
     ['no record at all', {}],
   ])('a session with %s is refused', async (_, body) => {
     await op(OWNER, 'joinCustomerActionPlan', { actionPlanId: PLAN }, { id: PLAN });
@@ -76,7 +106,9 @@ describe('milestones of the workout plan', () => {
 
 describe('confidence activities', () => {
   const activity = (activities: unknown, syncTime = '2026-12-30T15:59:59.999Z') => ({
-    wearableActivities: [{ wearable: { id: '', wearableType: { type: '' } }, syncTime, activities }],
+    wearableActivities: [
+      { wearable: { id: '', wearableType: { type: '' } }, syncTime, activities },
+    ],
   });
 
   it.each([
@@ -96,13 +128,18 @@ describe('the HTTP resources', () => {
     const squats = await (await get('/resource/m::exerciseUIData::pretrained::Squats')).json();
     expect(squats.status.code).toBe(0);
     expect(squats.body.analysis.version).toBe('v1.0.0');
-    expect(new Set(squats.body.references.map((r: any) => r.label))).toEqual(new Set(['Up', 'Down', 'Wrong']));
+    expect(new Set(squats.body.references.map((r: any) => r.label))).toEqual(
+      new Set(['Up', 'Down', 'Wrong']),
+    );
     expect((await get('/resource/m::exerciseUIData::pretrained::..%2F..%2Fetc')).status).toBe(404);
   });
 
   it('serves the model files whose checksums the meta names', async () => {
     const meta = JSON.parse(
-      readFileSync(join(__dirname, '..', 'meta', 'fixtures', 'common.d', 'exerciseBuddy.json'), 'utf8'),
+      readFileSync(
+        join(__dirname, '..', 'meta', 'fixtures', 'common.d', 'exerciseBuddy.json'),
+        'utf8',
+      ),
     );
     const sums: Record<string, string> = meta.exerciseBuddy.tensorModelSha256;
     expect(meta.exerciseBuddy.tensorModelUrl).toBe('/pose/models/movenet-lightning.json');
@@ -118,10 +155,15 @@ describe('the HTTP resources', () => {
     const plank = await (await get('/pose/replay/plank')).json();
     expect(squats.fps).toBe(10);
     expect(squats.poses[0].keypoints).toHaveLength(17);
-    const hipsLow = (pose: any) => pose.keypoints.find((k: any) => k.part === 'leftHip').position.y > 140;
-    const hipsUp = (pose: any) => pose.keypoints.find((k: any) => k.part === 'leftHip').position.y < 110;
+    const hipsLow = (pose: any) =>
+      pose.keypoints.find((k: any) => k.part === 'leftHip').position.y > 140;
+    const hipsUp = (pose: any) =>
+      pose.keypoints.find((k: any) => k.part === 'leftHip').position.y < 110;
     const runs = (poses: any[], test: (p: any) => boolean) =>
-      poses.reduce((n: number, p: any, i: number) => n + (test(p) && !(i > 0 && test(poses[i - 1])) ? 1 : 0), 0);
+      poses.reduce(
+        (n: number, p: any, i: number) => n + (test(p) && !(i > 0 && test(poses[i - 1])) ? 1 : 0),
+        0,
+      );
     expect(runs(squats.poses, hipsLow)).toBe(2);
     expect(runs(plank.poses, hipsUp)).toBe(1);
     expect((await get('/pose/replay/none')).status).toBe(404);

@@ -75,14 +75,18 @@ function milestoneOf(body: unknown): Record<string, unknown> | string {
   if (data.confidenceScore !== undefined) {
     const score = Number(data.confidenceScore);
     if (data.confidenceScore === 'null') out.confidenceScore = 'null';
-    else if (Number.isFinite(score) && score >= 0 && score <= 1) out.confidenceScore = String(score);
+    else if (Number.isFinite(score) && score >= 0 && score <= 1)
+      out.confidenceScore = String(score);
     else return 'INVALID_CONFIDENCE';
   }
   return out;
 }
 
 /** Operations run for realm "workout" of the shared plan and milestone operations. */
-export const workoutRealmHandlers: Record<string, (context: OperationContext) => ReturnType<typeof ok>> = {
+export const workoutRealmHandlers: Record<
+  string,
+  (context: OperationContext) => ReturnType<typeof ok>
+> = {
   joinCustomerActionPlan(context) {
     const caller = requireCaller(context);
     const planId = context.request.params.actionPlanId ?? recordOf(context.request.body).id;
@@ -164,30 +168,32 @@ export const workoutOperations = [
       });
     },
   }),
-  defineOperation({
-    name: 'addCustomerActivity',
-    handler(context) {
-      const caller = requireCaller(context);
-      const entries = recordOf(context.request.body).wearableActivities;
-      if (!Array.isArray(entries) || entries.length === 0 || entries.length > 31)
-        return failure(4000, 'INVALID_ACTIVITIES', 'Send the activities of up to 31 syncs');
-      const rows: [string, string, string][] = [];
-      for (const entry of entries) {
-        const record = recordOf(entry);
-        const wearable = recordOf(record.wearable);
-        const syncTime = typeof record.syncTime === 'string' ? record.syncTime : '';
-        if (Number.isNaN(Date.parse(syncTime)))
-          return failure(4000, 'INVALID_SYNC_TIME', 'Give the sync time as ISO 8601 text');
-        const activities = Array.isArray(record.activities) ? record.activities : null;
-        if (!activities || activities.length > MAX_ACTIVITIES || !activities.every(isRecord))
-          return failure(4000, 'INVALID_ACTIVITIES', 'Send at most 5000 activity records');
-        rows.push([String(wearable.id ?? ''), syncTime, JSON.stringify(activities)]);
-      }
-      const insert = tables(context.db).prepare(
-        'INSERT INTO workout_activities (customer_id, wearable_id, sync_time, activities) VALUES (?, ?, ?, ?)',
-      );
-      for (const row of rows) insert.run(caller.customerId, ...row);
-      return ok({ stored: rows.length });
-    },
-  }),
 ];
+
+/**
+ * The exercise coach's pose-confidence records, sent through "addCustomerActivity" with an
+ * `activities` list per sync (the wearables' daily figures take the other path).
+ */
+export function storeWorkoutActivities(context: OperationContext) {
+  const caller = requireCaller(context);
+  const entries = recordOf(context.request.body).wearableActivities;
+  if (!Array.isArray(entries) || entries.length === 0 || entries.length > 31)
+    return failure(4000, 'INVALID_ACTIVITIES', 'Send the activities of up to 31 syncs');
+  const rows: [string, string, string][] = [];
+  for (const entry of entries) {
+    const record = recordOf(entry);
+    const wearable = recordOf(record.wearable);
+    const syncTime = typeof record.syncTime === 'string' ? record.syncTime : '';
+    if (Number.isNaN(Date.parse(syncTime)))
+      return failure(4000, 'INVALID_SYNC_TIME', 'Give the sync time as ISO 8601 text');
+    const activities = Array.isArray(record.activities) ? record.activities : null;
+    if (!activities || activities.length > MAX_ACTIVITIES || !activities.every(isRecord))
+      return failure(4000, 'INVALID_ACTIVITIES', 'Send at most 5000 activity records');
+    rows.push([String(wearable.id ?? ''), syncTime, JSON.stringify(activities)]);
+  }
+  const insert = tables(context.db).prepare(
+    'INSERT INTO workout_activities (customer_id, wearable_id, sync_time, activities) VALUES (?, ?, ?, ?)',
+  );
+  for (const row of rows) insert.run(caller.customerId, ...row);
+  return ok({ stored: rows.length });
+}

@@ -42,7 +42,9 @@ export const exerciseRoutes = [
     path: '/resource/:name',
     handler({ pathParams, errorReply }) {
       const name = pathParams.name ?? '';
-      const exercise = name.startsWith(PRETRAINED_PREFIX) ? name.slice(PRETRAINED_PREFIX.length) : '';
+      const exercise = name.startsWith(PRETRAINED_PREFIX)
+        ? name.slice(PRETRAINED_PREFIX.length)
+        : '';
       if (!has(PRETRAINED, exercise)) {
         return errorReply(404, { code: 9404, shortCode: 'NOT_FOUND', message: 'No such resource' });
       }
@@ -62,7 +64,11 @@ export const exerciseRoutes = [
     handler({ pathParams, errorReply }) {
       const file = pathParams.file ?? '';
       if (!has(MODEL_FILES, file)) {
-        return errorReply(404, { code: 9404, shortCode: 'NOT_FOUND', message: 'No such model file' });
+        return errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such model file',
+        });
       }
       return {
         status: 200,
@@ -77,7 +83,11 @@ export const exerciseRoutes = [
     handler({ pathParams, errorReply }) {
       const name = pathParams.name ?? '';
       if (!has(RECORDINGS, name)) {
-        return errorReply(404, { code: 9404, shortCode: 'NOT_FOUND', message: 'No such recording' });
+        return errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such recording',
+        });
       }
       return { status: 200, body: RECORDINGS[name] };
     },

@@ -1,13 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  barFill,
-  colourFor,
-  footerOf,
-  showsValueLabel,
-  type StateColours,
-} from './barChartRules';
+import { barFill, colourFor, footerOf, showsValueLabel, type StateColours } from './barChartRules';
 
 export interface BarColumnStyle {
   colorCode?: StateColours;
@@ -22,7 +16,7 @@ export interface BarColumnStyle {
   footerHeaderStyle?: TextStyle;
 }
 
-export interface BarChartColumnProps {
+interface BarChartColumnProps {
   label?: string;
   title?: string;
   header?: string;
@@ -88,10 +82,7 @@ export function BarChartColumn(props: BarChartColumnProps) {
         ]}
       >
         {fill === 'gradient' && colours.length >= 2 ? (
-          <LinearGradient
-            colors={colours as [string, string, ...string[]]}
-            style={barShape}
-          />
+          <LinearGradient colors={colours as [string, string, ...string[]]} style={barShape} />
         ) : fill === 'none' ? null : (
           <View style={[barShape, barColour ? { backgroundColor: barColour } : null]} />
         )}

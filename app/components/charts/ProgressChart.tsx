@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BarChartColumn, type BarColumnStyle } from './BarChartColumn';
 import { scaledHeight } from './barChartRules';
 
-export interface ProgressChartRow {
+interface ProgressChartRow {
   label: string;
   value: number;
   isToday?: boolean;
@@ -12,7 +12,7 @@ export interface ProgressChartRow {
   header?: string;
 }
 
-export interface ProgressChartProps {
+interface ProgressChartProps {
   data: ProgressChartRow[];
   maxHeight: number;
   styles?: BarColumnStyle;
@@ -36,11 +36,7 @@ export interface ProgressChartProps {
 export function ProgressChart(props: ProgressChartProps) {
   const largest = props.data.reduce((max, row) => Math.max(max, Number(row.value) || 0), 0);
   return (
-    <View
-      style={styles.chart}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
-    >
+    <View style={styles.chart} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
       {props.showYAxis && props.yAxisLabel ? (
         <View style={[styles.axis, { height: props.maxHeight }]}>
           {props.yAxisLabel.map((label) => (

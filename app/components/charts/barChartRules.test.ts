@@ -33,7 +33,9 @@ describe('a bar chart column', () => {
     [{ label: 'mon', header: 'Week 1' }, ['Week 1']],
     [{ label: 'mon', title: '5 km', subTitle: 'run' }, ['mon', '5 km', 'run']],
     [{ label: 'mon', title: '5 km' }, ['MON']],
-  ])('the footer of %j reads %j', (options, lines) => expect(footerOf(options).lines).toEqual(lines));
+  ])('the footer of %j reads %j', (options, lines) =>
+    expect(footerOf(options).lines).toEqual(lines),
+  );
 
   it('bars scale to the largest value within the height', () => {
     expect([scaledHeight(5, 10, 70), scaledHeight(10, 10, 70), scaledHeight(0, 10, 70)]).toEqual([

@@ -6,7 +6,7 @@ export interface StateColours {
   default?: string;
 }
 
-export interface ColumnState {
+interface ColumnState {
   height: number;
   active: number | boolean;
   highlight?: boolean;
@@ -14,11 +14,14 @@ export interface ColumnState {
 }
 
 /** No data: neither a height nor an active mark. */
-export const hasNoData = ({ height, active }: ColumnState) =>
+const hasNoData = ({ height, active }: ColumnState) =>
   height === 0 && (active === 0 || active === false);
 
 /** Highlighted bars take the highlight colour, active ones the fill, the rest the default. */
-export function colourFor(colours: StateColours | undefined, column: ColumnState): string | undefined {
+export function colourFor(
+  colours: StateColours | undefined,
+  column: ColumnState,
+): string | undefined {
   if (!colours) return undefined;
   if (column.highlight) return colours.highlight ?? colours.fill;
   if (column.active) return colours.fill ?? colours.default;
@@ -29,7 +32,7 @@ export function colourFor(colours: StateColours | undefined, column: ColumnState
 export const showsValueLabel = (column: ColumnState) =>
   (Boolean(column.active) || hasNoData(column)) && column.value > 0;
 
-export type BarFill = 'gradient' | 'solid' | 'none';
+type BarFill = 'gradient' | 'solid' | 'none';
 
 export function barFill(options: {
   value: number;
@@ -41,7 +44,7 @@ export function barFill(options: {
   return options.value > 0 ? 'gradient' : 'solid';
 }
 
-export type FooterKind =
+type FooterKind =
   | { kind: 'header'; lines: [string] }
   | { kind: 'three'; lines: [string, string, string] }
   | { kind: 'label'; lines: [string] };

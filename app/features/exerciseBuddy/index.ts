@@ -12,9 +12,6 @@ import {
   exerciseBuddyResponseConfig,
 } from './state/tables';
 
-export { exerciseBuddyActionTypes } from './state/actionTypes';
-export { exerciseBuddyScreens } from './routeNames';
-
 const sliceReducers = { exerciseBuddy: exerciseBuddyReducer };
 
 declare module '@framework/types' {

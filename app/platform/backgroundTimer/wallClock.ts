@@ -14,12 +14,15 @@ export function createWallClockTimer(
     setInterval(tick, ms) {
       const handle = next++;
       let due = now() + ms;
-      const id = setInterval(() => {
-        while (running.has(handle) && now() >= due) {
-          due += ms;
-          tick();
-        }
-      }, Math.min(poll, ms));
+      const id = setInterval(
+        () => {
+          while (running.has(handle) && now() >= due) {
+            due += ms;
+            tick();
+          }
+        },
+        Math.min(poll, ms),
+      );
       running.set(handle, id);
       return handle;
     },

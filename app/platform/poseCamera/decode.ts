@@ -1,7 +1,7 @@
 /** The single-pose model's answer (17 rows of y, x, score in 0–1) as a pose in frame pixels. */
 import { POSE_FRAME, type CameraPose } from './types';
 
-export const KEYPOINT_NAMES = [
+const KEYPOINT_NAMES = [
   'nose',
   'leftEye',
   'rightEye',

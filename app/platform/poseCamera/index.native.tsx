@@ -7,12 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadTensorflowModel, type TensorflowModel } from 'react-native-fast-tflite';
-import {
-  Camera,
-  useCameraDevice,
-  useFrameProcessor,
-  type Frame,
-} from 'react-native-vision-camera';
+import { Camera, useCameraDevice, useFrameProcessor, type Frame } from 'react-native-vision-camera';
 import { useResizePlugin } from 'vision-camera-resize-plugin';
 import { Worklets } from 'react-native-worklets-core';
 

@@ -21,21 +21,13 @@ import {
   type PoseStream,
 } from './types';
 
-export type {
-  CameraKeypoint,
-  CameraPose,
-  PoseCameraService,
-  PoseCameraViewProps,
-  PoseModelSource,
-  PoseStream,
-} from './types';
-export { POSE_FRAME } from './types';
+export type { PoseStream } from './types';
 
-type Tf = typeof import('@tensorflow/tfjs-core');
-type GraphModel = import('@tensorflow/tfjs-converter').GraphModel;
+type Tf = typeof import('@tensorflow/tfjs');
+type GraphModel = import('@tensorflow/tfjs').GraphModel;
 
 /** Where the web export keeps the backend's .wasm files (see metro/tfjsWasm.js). */
-export const WASM_FOLDER = '/tfjs-wasm/4.22.0/';
+const WASM_FOLDER = '/tfjs-wasm/4.22.0/';
 
 let tfReady: Promise<Tf> | null = null;
 let tfModule: Tf | null = null;
@@ -44,7 +36,7 @@ const isDevelopment = () => process.env.EXPO_PUBLIC_BUILD_ENV === 'dev';
 
 function loadTf(): Promise<Tf> {
   tfReady ??= (async () => {
-    const tf = await import('@tensorflow/tfjs-core');
+    const tf = await import('@tensorflow/tfjs');
     const wasm = await import('@tensorflow/tfjs-backend-wasm');
     wasm.setWasmPaths(WASM_FOLDER);
     await tf.setBackend('wasm');
@@ -73,8 +65,8 @@ export const poseCamera: PoseCameraService = {
   },
 };
 
-
-const fileName = (url: string) => new URL(url, window.location.href).pathname.split('/').pop() ?? '';
+const fileName = (url: string) =>
+  new URL(url, window.location.href).pathname.split('/').pop() ?? '';
 
 /** A fetch that answers only files whose bytes match their listed SHA-256. */
 function checkedFetch(source: PoseModelSource) {
@@ -95,12 +87,12 @@ function checkedFetch(source: PoseModelSource) {
 const models = new Map<string, Promise<GraphModel>>();
 
 /** The graph model, loaded once per address. */
-export function loadPoseModel(source: PoseModelSource): Promise<GraphModel> {
+function loadPoseModel(source: PoseModelSource): Promise<GraphModel> {
   let model = models.get(source.url);
   if (!model) {
     model = (async () => {
       await loadTf();
-      const { loadGraphModel } = await import('@tensorflow/tfjs-converter');
+      const { loadGraphModel } = await import('@tensorflow/tfjs');
       return loadGraphModel(source.url, { fetchFunc: checkedFetch(source) });
     })();
     model.catch(() => models.delete(source.url));

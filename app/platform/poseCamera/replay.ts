@@ -4,14 +4,14 @@
  */
 import type { CameraPose, PoseStream } from './types';
 
-export interface PoseRecording {
+interface PoseRecording {
   fps: number;
   poses: (CameraPose | null)[];
 }
 
 const FIXTURE = /^[a-z0-9-]{1,40}$/;
 
-export const isReplayName = (name: string) => FIXTURE.test(name);
+const isReplayName = (name: string) => FIXTURE.test(name);
 
 function isPose(value: unknown): value is CameraPose {
   const pose = value as CameraPose;

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** One keypoint in the pixel space of the estimated picture (152 × 200). */
+/** A body part found in a frame, placed in the 152 × 200 frame's pixels. */
 export interface CameraKeypoint {
   part: string;
   score: number;

@@ -17,7 +17,11 @@ export function BreakScreen({ step, timer }: { step: SessionStep; timer: number 
           {metaFinder('nextSet').replace('${0}', String(step.iteration + 1))}
         </Text>
       ) : null}
-      <Text style={styles.count} accessibilityLiveRegion="polite" testID="eb.camera.countdown.value">
+      <Text
+        style={styles.count}
+        accessibilityLiveRegion="polite"
+        testID="eb.camera.countdown.value"
+      >
         {left}
       </Text>
     </View>

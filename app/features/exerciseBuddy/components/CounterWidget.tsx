@@ -4,7 +4,7 @@ import { Icon } from '@components/icons/Icon';
 
 import { exerciseBuddyColors as C } from '../colors';
 
-export interface CounterWidgetProps {
+interface CounterWidgetProps {
   label: string;
   subLabel: string;
   value: number;

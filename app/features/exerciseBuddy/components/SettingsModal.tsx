@@ -6,7 +6,7 @@ import { metaFinder } from '../labels';
 import type { HabitSettings } from '../state/types';
 import { CounterWidget } from './CounterWidget';
 
-export interface SettingsModalConfig {
+interface SettingsModalConfig {
   maxLimitForDuration: number;
   maxLimitForSets: number;
   minLimitForDuration: number;
@@ -18,12 +18,12 @@ export interface SettingsModalConfig {
 }
 
 /** Seconds move in steps of this many. */
-export const DURATION_STEP = 5;
+const DURATION_STEP = 5;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** The dialog's values kept between the limits. */
-export function stepSettings(
+function stepSettings(
   settings: HabitSettings,
   config: Pick<
     SettingsModalConfig,
@@ -64,60 +64,60 @@ function SettingsSheet({ config }: { config: SettingsModalConfig }) {
     setValues((current) => stepSettings(current, config, field, up));
   return (
     <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={metaFinder('sessionSettings')}
-          testID="eb.settings"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {metaFinder('sessionSettings')}
-          </Text>
-          <CounterWidget
-            label={metaFinder('noOfSets')}
-            subLabel={metaFinder('setsRange')
-              .replace('${0}', String(config.minLimitForSets))
-              .replace('${1}', String(config.maxLimitForSets))}
-            value={values.noSets}
-            onChange={change('noSets')}
-            decreaseLabel={metaFinder('fewerSets')}
-            increaseLabel={metaFinder('moreSets')}
-            canDecrease={values.noSets > config.minLimitForSets}
-            canIncrease={values.noSets < config.maxLimitForSets}
-            testID="eb.settings.sets"
-          />
-          <CounterWidget
-            label={metaFinder('duration')}
-            subLabel={metaFinder('secondsPerSet')}
-            value={values.duration}
-            onChange={change('duration')}
-            decreaseLabel={metaFinder('shorterSets')}
-            increaseLabel={metaFinder('longerSets')}
-            canDecrease={values.duration > config.minLimitForDuration}
-            canIncrease={values.duration < config.maxLimitForDuration}
-            testID="eb.settings.duration"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={config.onHide}
-              style={[styles.button, styles.secondary]}
-              testID="eb.settings.cancel"
-            >
-              <Text style={styles.secondaryText}>{metaFinder('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => config.onContinue(values)}
-              style={[styles.button, styles.primary]}
-              testID="eb.settings.continue"
-            >
-              <Text style={styles.primaryText}>{metaFinder('continue')}</Text>
-            </Pressable>
-          </View>
+      <View
+        style={styles.sheet}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label={metaFinder('sessionSettings')}
+        testID="eb.settings"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {metaFinder('sessionSettings')}
+        </Text>
+        <CounterWidget
+          label={metaFinder('noOfSets')}
+          subLabel={metaFinder('setsRange')
+            .replace('${0}', String(config.minLimitForSets))
+            .replace('${1}', String(config.maxLimitForSets))}
+          value={values.noSets}
+          onChange={change('noSets')}
+          decreaseLabel={metaFinder('fewerSets')}
+          increaseLabel={metaFinder('moreSets')}
+          canDecrease={values.noSets > config.minLimitForSets}
+          canIncrease={values.noSets < config.maxLimitForSets}
+          testID="eb.settings.sets"
+        />
+        <CounterWidget
+          label={metaFinder('duration')}
+          subLabel={metaFinder('secondsPerSet')}
+          value={values.duration}
+          onChange={change('duration')}
+          decreaseLabel={metaFinder('shorterSets')}
+          increaseLabel={metaFinder('longerSets')}
+          canDecrease={values.duration > config.minLimitForDuration}
+          canIncrease={values.duration < config.maxLimitForDuration}
+          testID="eb.settings.duration"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={config.onHide}
+            style={[styles.button, styles.secondary]}
+            testID="eb.settings.cancel"
+          >
+            <Text style={styles.secondaryText}>{metaFinder('cancel')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => config.onContinue(values)}
+            style={[styles.button, styles.primary]}
+            testID="eb.settings.continue"
+          >
+            <Text style={styles.primaryText}>{metaFinder('continue')}</Text>
+          </Pressable>
         </View>
+      </View>
     </View>
   );
 }

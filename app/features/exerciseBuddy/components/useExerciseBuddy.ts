@@ -10,7 +10,7 @@ import type { ExerciseBuddyState } from '../state/types';
 
 type Rec = Record<string, unknown>;
 
-export interface CoachSettings {
+interface CoachSettings {
   enableConfidenceScore: boolean;
   displayConfidenceScore: boolean;
   tensorModelUrl: string;
@@ -18,7 +18,7 @@ export interface CoachSettings {
 }
 
 /** The `exerciseBuddy` section of the common meta; a missing key takes its default. */
-export function coachSettingsOf(commonMeta: unknown): CoachSettings {
+function coachSettingsOf(commonMeta: unknown): CoachSettings {
   const section = asRecord(asRecord(commonMeta).exerciseBuddy);
   const hashes = asRecord(section.tensorModelSha256);
   return {
@@ -29,7 +29,9 @@ export function coachSettingsOf(commonMeta: unknown): CoachSettings {
         ? section.tensorModelUrl
         : 'posenet_mobilenet_v1_100_257x257_multi_kpt_stripped.tflite',
     tensorModelSha256: Object.fromEntries(
-      Object.entries(hashes).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      Object.entries(hashes).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
     ),
   };
 }
@@ -37,7 +39,8 @@ export function coachSettingsOf(commonMeta: unknown): CoachSettings {
 export function useExerciseBuddy() {
   const dispatch = useAppDispatch();
   const coach = useAppSelector(
-    (state) => (state as { exerciseBuddy?: ExerciseBuddyState }).exerciseBuddy ?? initialExerciseBuddyState,
+    (state) =>
+      (state as { exerciseBuddy?: ExerciseBuddyState }).exerciseBuddy ?? initialExerciseBuddyState,
   );
   const meta = asRecord(useAppSelector((state) => (state as { meta?: unknown }).meta));
   const profile = asRecord(useAppSelector((state) => (state as { profile?: unknown }).profile));

@@ -17,13 +17,13 @@ export interface RoomDetails {
   callerId: string;
 }
 
-export interface PartnerTrack {
+interface PartnerTrack {
   participantSid: string;
   videoTrackSid: string;
   trackName: string;
 }
 
-export interface PartnerRoomState {
+interface PartnerRoomState {
   connected: boolean;
   failed: boolean;
   participantsIds: string[];
@@ -33,7 +33,7 @@ export interface PartnerRoomState {
   partnerCount: number;
 }
 
-export interface PartnerRoomEvents {
+interface PartnerRoomEvents {
   onConnecting(roomName: string): void;
   onConnected(): void;
   onParticipant(data: Record<string, unknown>): void;
@@ -86,7 +86,11 @@ export function usePartnerRoom(
     };
     handlers.current.onConnecting(details.channelId);
     const joined = videoClient.connect(
-      { roomName: details.channelId, accessToken: details.chatToken, signallingUrl: signallingUrl() },
+      {
+        roomName: details.channelId,
+        accessToken: details.chatToken,
+        signallingUrl: signallingUrl(),
+      },
       {
         onRoomDidConnect() {
           void joined.setLocalAudioEnabled(false);
@@ -110,7 +114,11 @@ export function usePartnerRoom(
             participantLeft: false,
             videoTracks: [
               ...s.videoTracks.filter((t) => t.videoTrackSid !== track.trackSid),
-              { participantSid: participant.sid, videoTrackSid: track.trackSid, trackName: track.trackName },
+              {
+                participantSid: participant.sid,
+                videoTrackSid: track.trackSid,
+                trackName: track.trackName,
+              },
             ],
           }));
         },

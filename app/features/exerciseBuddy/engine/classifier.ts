@@ -13,7 +13,7 @@ import type {
 
 const K = 5;
 
-type TfCore = typeof import('@tensorflow/tfjs-core');
+type TfCore = typeof import('@tensorflow/tfjs');
 type KnnModule = typeof import('@tensorflow-models/knn-classifier');
 
 export type PoseClassifier =
@@ -49,14 +49,15 @@ function isPose(value: unknown): value is Pose {
  * The reference postures of a pretrained reply body, each as a vector: given as one, or as a
  * recorded pose turned into one. Malformed entries are left out.
  */
-export function referencesOf(source: unknown): ReferencePose[] {
+function referencesOf(source: unknown): ReferencePose[] {
   const list = (source as Partial<PretrainedData> | null)?.references;
   if (!Array.isArray(list)) return [];
   const out: ReferencePose[] = [];
   for (const entry of list as { label?: unknown; vector?: unknown; pose?: unknown }[]) {
     if (typeof entry?.label !== 'string') continue;
     if (isNumberList(entry.vector)) out.push({ label: entry.label, vector: entry.vector });
-    else if (isPose(entry.pose)) out.push({ label: entry.label, vector: convertPoseToVector(entry.pose) });
+    else if (isPose(entry.pose))
+      out.push({ label: entry.label, vector: convertPoseToVector(entry.pose) });
   }
   return out;
 }
@@ -69,11 +70,9 @@ export async function loadModel(isKnn: boolean, source: unknown): Promise<PoseCl
     lastKnn = null;
   }
   if (!isKnn) return { kind: 'similarity', references };
-  const tf = await import('@tensorflow/tfjs-core');
+  const tf = await import('@tensorflow/tfjs');
   // Production mode: no debug checks on every operation, no development notices.
   tf.env().set('PROD', true);
-  // The plain backend is there whenever no faster one has been set up.
-  await import('@tensorflow/tfjs-backend-cpu');
   await tf.ready();
   const { create } = await import('@tensorflow-models/knn-classifier');
   const knn = create();
@@ -83,7 +82,11 @@ export async function loadModel(isKnn: boolean, source: unknown): Promise<PoseCl
     example.dispose();
   }
   lastKnn = knn;
-  return { kind: 'knn', references, knn, tf };
+  const classifier: PoseClassifier = { kind: 'knn', references, knn, tf };
+  // The first answer builds the classifier's reference matrix, kept from then on: built here,
+  // the tensors held stay the same from the first frame on.
+  if (references.length > 0) await knnPredict(classifier, references[0].vector);
+  return classifier;
 }
 
 function ranked(references: ReferencePose[], vector: number[]) {

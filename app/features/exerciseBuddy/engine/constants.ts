@@ -10,7 +10,7 @@ export const EXERCISE_CONSTANTS = {
 /** Keypoints at or below this score are left out of counting and of the skeleton. */
 export const MIN_KEYPOINT_SCORE = 0.3;
 
-export interface ExerciseSettingsRow {
+interface ExerciseSettingsRow {
   classifierType?: string;
   minPoseScore?: number;
   minCorrectScore?: number;

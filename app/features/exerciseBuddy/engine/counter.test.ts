@@ -11,7 +11,10 @@ import { convertPoseToVector } from './poseVector';
 import type { StationaryTiming } from './types';
 import { bent, frames, heldReferences, low, squatReferences, standing } from '../testing/poses';
 
-async function feed(classifier: Awaited<ReturnType<typeof getModel>>, poses: ReturnType<typeof low>[]) {
+async function feed(
+  classifier: Awaited<ReturnType<typeof getModel>>,
+  poses: ReturnType<typeof low>[],
+) {
   let totals = await countReps(null, classifier, 'Squats');
   for (const pose of poses) totals = await countReps(pose, classifier, 'Squats');
   return totals;
@@ -22,7 +25,12 @@ const rep = (lowPose = low()) => [...frames(lowPose, 4), ...frames(standing(), 4
 describe('the repetition counter', () => {
   it('counts a stand, a low squat and a stand as one; a bent back makes a wrong one', async () => {
     const classifier = await getModel('Squats', squatReferences);
-    const totals = await feed(classifier, [...frames(standing(), 4), ...rep(), ...rep(bent()), ...rep()]);
+    const totals = await feed(classifier, [
+      ...frames(standing(), 4),
+      ...rep(),
+      ...rep(bent()),
+      ...rep(),
+    ]);
     expect(totals).toEqual({
       totalCount: 2,
       totalWrongCount: 1,
@@ -42,7 +50,11 @@ describe('the repetition counter', () => {
     ['just above it', 1, (EXERCISE_SETTINGS.Squats.minPoseScore ?? 0) + 0.01],
   ])('a pose score %s counts %i repetitions', async (_, expected, score) => {
     const classifier = await getModel('Squats', squatReferences);
-    const poses = [...frames(standing(score), 4), ...frames(low(score), 4), ...frames(standing(score), 4)];
+    const poses = [
+      ...frames(standing(score), 4),
+      ...frames(low(score), 4),
+      ...frames(standing(score), 4),
+    ];
     expect((await feed(classifier, poses)).totalCount).toBe(expected);
   });
 
@@ -106,7 +118,9 @@ describe('the held-posture check', () => {
     const threshold = EXERCISE_SETTINGS.Plank.minPoseScore ?? 0;
     const { messages } = await hold([[0, low(threshold)]]);
     expect(messages).toEqual(['pleaseCorrectYourPose']);
-    expect(confidenceData).toEqual([{ name: 'exerciseConfidence', value: '0.00', unit: 'fraction' }]);
+    expect(confidenceData).toEqual([
+      { name: 'exerciseConfidence', value: '0.00', unit: 'fraction' },
+    ]);
   });
 
   it('a wrong posture adds no confidence record', async () => {

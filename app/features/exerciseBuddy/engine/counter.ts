@@ -18,13 +18,7 @@ import {
   type PoseClassifier,
 } from './classifier';
 import { getUpdatedKeyPoints } from './poseVector';
-import type {
-  Classification,
-  ConfidenceRecord,
-  Pose,
-  RepsTotals,
-  StationaryTiming,
-} from './types';
+import type { Classification, ConfidenceRecord, Pose, RepsTotals, StationaryTiming } from './types';
 
 interface Working {
   run: { category: string; length: number };
@@ -50,21 +44,21 @@ let repErrorMessage = '';
 let working = emptyWorking();
 let exerciseStepType = 'Squats';
 let adjustKeypoints = false;
-let extraValue: unknown = null;
+/** What the session was started with besides the exercise, kept for the counting rule. */
+const started: { extra: unknown } = { extra: null };
 
 export let confidenceData: ConfidenceRecord[] = [];
-export let confidenceArray: number[] = [];
+let confidenceArray: number[] = [];
 
 /** The current session's lists (read again after every `getModel`). */
 export const sessionConfidence = () => ({ confidenceData, confidenceArray });
 
-export const currentExerciseType = () => exerciseStepType;
-export const sessionExtraValue = () => extraValue;
+const getConfidenceLabel = (category: string) =>
+  category === ''
+    ? 'confidence'
+    : `${category.charAt(0).toLowerCase()}${category.slice(1)}Confidence`;
 
-export const getConfidenceLabel = (category: string) =>
-  category === '' ? 'confidence' : `${category.charAt(0).toLowerCase()}${category.slice(1)}Confidence`;
-
-export function getConfidenceData(
+function getConfidenceData(
   scores: readonly number[],
   category: string,
   omitLabel = false,
@@ -77,12 +71,12 @@ export function getConfidenceData(
   }));
 }
 
-export function fillConfidenceMetrics(score: number, category: string): string {
+function fillConfidenceMetrics(score: number, category: string): string {
   confidenceArray.push(score);
   return JSON.stringify({ [getConfidenceLabel(category)]: score.toFixed(2) });
 }
 
-export function pushAllConfidenceScore({
+function pushAllConfidenceScore({
   currentScore,
   currentCategory,
   prevConfidenceData,
@@ -108,7 +102,7 @@ export function meanConfidence(): number | null {
  * of another class on the way makes it a wrong repetition. A class is stable after
  * `minConsecutivePoses` accepted poses in a row.
  */
-export function calculateTotalCount(result: Classification, minConsecutivePoses: number): void {
+function calculateTotalCount(result: Classification, minConsecutivePoses: number): void {
   const { category, confidence } = result;
   fillConfidenceMetrics(confidence, category);
   pushAllConfidenceScore({ currentScore: [confidence], currentCategory: category });
@@ -145,7 +139,7 @@ export async function getModel(
   extra: unknown = null,
 ): Promise<PoseClassifier> {
   exerciseStepType = exerciseType;
-  extraValue = extra;
+  started.extra = extra;
   totalCount = 0;
   totalWrongCount = 0;
   repErrorMessage = '';
@@ -187,7 +181,7 @@ export async function useRepsCounter(
 }
 
 /** Adds the time since the previous pose to the time out of the posture, once a hold began. */
-export function updateExerciseTimeOffset(timing: StationaryTiming, previousTime?: number): void {
+function updateExerciseTimeOffset(timing: StationaryTiming, previousTime?: number): void {
   if (timing.startTime === undefined || previousTime === undefined) return;
   const now = timing.currentTime ?? previousTime;
   timing.timeOffset = (timing.timeOffset ?? 0) + Math.max(0, now - previousTime);

@@ -125,7 +125,8 @@ describe('the model file', () => {
 });
 
 describe('the session plan', () => {
-  const types = (sets: number | string) => getAllSetsForSession('Squats', '45', sets).map((s) => s.type);
+  const types = (sets: number | string) =>
+    getAllSetsForSession('Squats', '45', sets).map((s) => s.type);
 
   it.each([
     [0, ['start', 'Squats', 'end']],

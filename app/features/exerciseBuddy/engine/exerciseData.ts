@@ -1,5 +1,5 @@
 /**
- * The pretrained reference data of an exercise, read from the platform and kept on the device
+ * Each exercise's reference postures: fetched once per version and cached in the device store
  * under the exercise's name until a request names another version.
  */
 import { AppConfig } from '@framework/config';
@@ -7,7 +7,7 @@ import { keyValueStore } from '@platform/keyValueStore';
 
 type Rec = Record<string, unknown>;
 
-export async function storeData(key: string, value: unknown): Promise<void> {
+async function storeData(key: string, value: unknown): Promise<void> {
   try {
     await keyValueStore.setItem(key, JSON.stringify(value));
   } catch {
@@ -15,7 +15,7 @@ export async function storeData(key: string, value: unknown): Promise<void> {
   }
 }
 
-export async function getData(key: string): Promise<unknown> {
+async function getData(key: string): Promise<unknown> {
   try {
     const text = await keyValueStore.getItem(key);
     return text === null ? null : JSON.parse(text);
@@ -34,7 +34,7 @@ const versionOf = (body: unknown) =>
 export const exerciseDataUrl = (exercise: string) =>
   `${AppConfig.getHttpUrl().replace(/\/+$/, '')}/resource/m::exerciseUIData::pretrained::${encodeURIComponent(exercise)}`;
 
-/** The body of the pretrained data, or null when the platform refused it. */
+/** The reference data's body; null when the platform answered with a failure status. */
 export async function getExerciseData(exercise: string, version: string): Promise<Rec | null> {
   const stored = await getData(storeKey(exercise));
   if (isRec(stored) && versionOf(stored.body) === version) return stored.body as Rec;

@@ -11,7 +11,7 @@ import { fromUint8Array, toUint8Array } from 'js-base64';
 import { fileSystem } from '@platform/files';
 import { moveFile } from '@platform/files/transfer';
 
-export const MODEL_FILE_NAME = 'posenet_model.tflite';
+const MODEL_FILE_NAME = 'posenet_model.tflite';
 
 export const modelFileUri = () => `${fileSystem.folders().documents}/${MODEL_FILE_NAME}`;
 

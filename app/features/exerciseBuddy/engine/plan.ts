@@ -23,7 +23,12 @@ export function getAllSetsForSession(
     exercise(1),
   ];
   for (let set = 2; set <= total; set += 1) {
-    plan.push({ type: 'break', count: BREAK_SECONDS, displayText: 'takeABreak', iteration: set - 1 });
+    plan.push({
+      type: 'break',
+      count: BREAK_SECONDS,
+      displayText: 'takeABreak',
+      iteration: set - 1,
+    });
     plan.push(exercise(set));
   }
   plan.push({ type: 'end', count: 0, displayText: '', iteration: total });

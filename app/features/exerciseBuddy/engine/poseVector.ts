@@ -6,7 +6,7 @@ import type { Pose, PoseKeypoint } from './types';
  * Positions relative to the box of the usable keypoints, scaled by its longer side, so that
  * the distance to the camera and the place in the picture do not matter.
  */
-export function normalizeKeypoints(keypoints: readonly PoseKeypoint[]): PoseKeypoint[] {
+function normalizeKeypoints(keypoints: readonly PoseKeypoint[]): PoseKeypoint[] {
   const usable = keypoints.filter((k) => k.score > MIN_KEYPOINT_SCORE);
   const basis = usable.length > 0 ? usable : keypoints;
   const xs = basis.map((k) => k.position.x);
@@ -24,7 +24,7 @@ export function normalizeKeypoints(keypoints: readonly PoseKeypoint[]): PoseKeyp
   }));
 }
 
-export function l2normPoseVector(vector: number[]): number[] {
+function l2normPoseVector(vector: number[]): number[] {
   const length = Math.sqrt(vector.reduce((sum, v) => sum + v * v, 0));
   return length === 0 ? vector.map(() => 0) : vector.map((v) => v / length);
 }

@@ -57,7 +57,9 @@ describe('the session clock', () => {
   it('the opening countdown shows 0 up to its length, then the set begins', async () => {
     const { session, views } = await start('Squats', 10, 1);
     seconds(OPENING_SECONDS + 1);
-    expect(views.map((v) => v.timer)).toEqual(Array.from({ length: OPENING_SECONDS + 1 }, (_, i) => i));
+    expect(views.map((v) => v.timer)).toEqual(
+      Array.from({ length: OPENING_SECONDS + 1 }, (_, i) => i),
+    );
     expect(session.current.step.type).toBe('start');
     seconds(1);
     expect(session.current.step.type).toBe('Squats');
@@ -145,6 +147,10 @@ describe('a held exercise', () => {
     await session.handlePose(low());
     expect(session.current.heldSeconds).toBe(7);
     seconds(11);
-    expect(ends[0]).toMatchObject({ count: 7, totalCount: 7, countMap: { 'Plank-1': 5, 'Plank-2': 2 } });
+    expect(ends[0]).toMatchObject({
+      count: 7,
+      totalCount: 7,
+      countMap: { 'Plank-1': 5, 'Plank-2': 2 },
+    });
   });
 });

@@ -35,7 +35,7 @@ export interface SessionSummary {
   countMap: Record<string, number>;
 }
 
-export interface SessionOptions {
+interface SessionOptions {
   plan: SessionStep[];
   exerciseType: string;
   stationary: boolean;

@@ -7,7 +7,7 @@ export interface PoseKeypoint {
   normalizedPosition?: { x: number; y: number };
 }
 
-/** One frame's estimate, in the pixel space of the estimated picture (152 × 200 here). */
+/** The model's answer for one camera frame; positions are pixels of the 152 × 200 frame. */
 export interface Pose {
   score: number;
   keypoints: PoseKeypoint[];
@@ -22,7 +22,7 @@ export interface ReferencePose {
 /** The body of an exercise's pretrained data. */
 export interface PretrainedData {
   analysis: { version: string; [key: string]: unknown };
-  references: ({ label: string; vector?: number[]; pose?: Pose })[];
+  references: { label: string; vector?: number[]; pose?: Pose }[];
   [key: string]: unknown;
 }
 

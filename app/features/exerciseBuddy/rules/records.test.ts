@@ -36,7 +36,11 @@ describe('figures of a record', () => {
   it('the best count over the records, 0 with none', () => {
     expect(getMaxValue([])).toBe(0);
     expect(
-      getMaxValue([{ milestoneData: { count: '4' } }, { milestoneData: {} }, { milestoneData: { count: 9 } }]),
+      getMaxValue([
+        { milestoneData: { count: '4' } },
+        { milestoneData: {} },
+        { milestoneData: { count: 9 } },
+      ]),
     ).toBe(9);
   });
 });
@@ -73,7 +77,13 @@ describe('session settings', () => {
   };
 
   it.each([
-    ['the country meta', { maxLimitForDuration: 90, maxLimitForSets: 4 }, habit, 'intermediate', [90, 4, 20, 2]],
+    [
+      'the country meta',
+      { maxLimitForDuration: 90, maxLimitForSets: 4 },
+      habit,
+      'intermediate',
+      [90, 4, 20, 2],
+    ],
     ['built-in defaults', {}, {}, 'beginner', [120, 5, 30, 1]],
     ['an unknown level as the first', undefined, habit, 'expert', [120, 5, 20, 1]],
   ])('limits from %s', (_, meta, h, level, expected) => {
@@ -89,7 +99,9 @@ describe('session settings', () => {
   it('opens at the saved settings, else at the habit own', () => {
     const limits = settingsLimits({}, habit, 'advanced');
     expect(startingSettings({}, habit, limits)).toEqual({ noSets: 3, duration: 20 });
-    expect(startingSettings({ 'habit-squats': { noSets: 4, duration: 60 } }, habit, limits)).toEqual({
+    expect(
+      startingSettings({ 'habit-squats': { noSets: 4, duration: 60 } }, habit, limits),
+    ).toEqual({
       noSets: 4,
       duration: 60,
     });
@@ -109,7 +121,10 @@ describe('session settings', () => {
   });
 
   it('the session goes to the plan that holds the habit', () => {
-    const plans = [{ id: 'p1', habits: [{ id: 'a' }] }, { id: 'p2', habits: [{ id: 'habit-squats' }] }];
+    const plans = [
+      { id: 'p1', habits: [{ id: 'a' }] },
+      { id: 'p2', habits: [{ id: 'habit-squats' }] },
+    ];
     expect(actionPlanIdOf(plans, 'habit-squats', 'push-plan')).toBe('p2');
     expect(actionPlanIdOf(plans, 'other', 'push-plan')).toBe('push-plan');
   });

@@ -27,7 +27,7 @@ export function getMaxValue(records: readonly HabitMilestoneRecord[]): number {
   return records.reduce((max, record) => Math.max(max, num(record.milestoneData?.count ?? '0')), 0);
 }
 
-export interface ChartBar {
+interface ChartBar {
   label: string;
   value: number;
   isToday: boolean;
@@ -61,16 +61,16 @@ export function recordOfDay(
     .sort((a, b) => num(b.milestoneData?.count) - num(a.milestoneData?.count))[0];
 }
 
-export interface SettingsLimits {
+interface SettingsLimits {
   maxLimitForDuration: number;
   maxLimitForSets: number;
   minLimitForDuration: number;
   minLimitForSets: number;
 }
 
-export const LEVELS = ['beginner', 'intermediate', 'advanced'];
+const LEVELS = ['beginner', 'intermediate', 'advanced'];
 
-export const levelIndex = (level: string) => Math.max(0, LEVELS.indexOf(level));
+const levelIndex = (level: string) => Math.max(0, LEVELS.indexOf(level));
 
 export function settingsLimits(
   countryMeta: Rec | undefined,

@@ -78,7 +78,8 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
     typeof params.backDestinationRoute === 'string' ? params.backDestinationRoute : undefined;
   const { dispatch, settings, profile, send } = useExerciseBuddy();
   const isTensorReady = useAppSelector(
-    (state) => asRecord((state as { healthAIClinic?: unknown }).healthAIClinic).isTensorReady === true,
+    (state) =>
+      asRecord((state as { healthAIClinic?: unknown }).healthAIClinic).isTensorReady === true,
   );
   const callDetails = useAppSelector(
     (state) => asRecord((state as { customerConnect?: unknown }).customerConnect).callDetails,
@@ -149,9 +150,7 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
     dispatch(A.videoCallDropped());
     const others = current.state.participantsIds;
     if (others.length > 0 && details) {
-      dispatch(
-        A.sendNotification(`EBPartnerCount:${shown(v)}`, others, details.channelId, 'chat'),
-      );
+      dispatch(A.sendNotification(`EBPartnerCount:${shown(v)}`, others, details.channelId, 'chat'));
     }
   };
 
@@ -287,8 +286,7 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
 
   const step = view?.step;
   const exercising = step?.type === exerciseType;
-  const errorPopup =
-    !isChallenge && exercising && metaFinder('enableErrorPopup') === 'true';
+  const errorPopup = !isChallenge && exercising && metaFinder('enableErrorPopup') === 'true';
   useEffect(() => {
     if (!errorPopup || popupShown.current) return;
     popupShown.current = true;
@@ -325,7 +323,11 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
 
   return (
     <View style={styles.screen} testID="eb.camera">
-      <ImageBackground source={exerciseImages.CALIB_BG} blurRadius={5} style={StyleSheet.absoluteFill} />
+      <ImageBackground
+        source={exerciseImages.CALIB_BG}
+        blurRadius={5}
+        style={StyleSheet.absoluteFill}
+      />
       {isChallenge && exercising ? (
         <View style={styles.partnerVideo} testID="eb.camera.partner">
           {partnerState.videoTracks[0] ? (
@@ -427,7 +429,12 @@ function CounterBlock({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   calibrateText: { color: '#fff', fontSize: 18, textAlign: 'center', marginVertical: 16 },
   stats: { ...StyleSheet.absoluteFill, padding: 16, paddingTop: 64 },
   ownBlock: { position: 'absolute', left: 16 },

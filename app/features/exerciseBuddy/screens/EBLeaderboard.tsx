@@ -33,8 +33,16 @@ import { exerciseBuddyActions as A } from '../state/actions';
 import type { ExerciseHabit, MilestoneData } from '../state/types';
 
 const CHART_STYLES = {
-  colorCode: { fill: 'rgb(255, 197, 202)', highlight: 'rgb(200, 0, 18)', default: 'rgb(227, 230, 235)' },
-  textStyle: { fill: 'rgb(162, 162, 163)', highlight: 'rgb(200, 0, 18)', default: 'rgb(162, 162, 163)' },
+  colorCode: {
+    fill: 'rgb(255, 197, 202)',
+    highlight: 'rgb(200, 0, 18)',
+    default: 'rgb(227, 230, 235)',
+  },
+  textStyle: {
+    fill: 'rgb(162, 162, 163)',
+    highlight: 'rgb(200, 0, 18)',
+    default: 'rgb(162, 162, 163)',
+  },
   barStyle: { width: 14, borderRadius: 7 },
   barHighlightedStyle: { width: 16, borderRadius: 8 },
 };
@@ -85,19 +93,44 @@ export default function EBLeaderboard({ navigation, route }: CoachScreenProps) {
 
   const metrics: Metric[] = data.isChallenge
     ? [
-        { icon: exerciseImages.CLOCK, label: 'stands', value: String(data.timeTaken ?? '0'), unit: 'secs' },
-        { icon: exerciseImages.DUMB_BELL, label: 'noOfSets', value: String(data.set ?? '0'), unit: 'sets' },
-        { icon: exerciseImages.EXERCISE, label: 'counts', value: String(data.count ?? '0'), unit: 'counts' },
+        {
+          icon: exerciseImages.CLOCK,
+          label: 'stands',
+          value: String(data.timeTaken ?? '0'),
+          unit: 'secs',
+        },
+        {
+          icon: exerciseImages.DUMB_BELL,
+          label: 'noOfSets',
+          value: String(data.set ?? '0'),
+          unit: 'sets',
+        },
+        {
+          icon: exerciseImages.EXERCISE,
+          label: 'counts',
+          value: String(data.count ?? '0'),
+          unit: 'counts',
+        },
       ]
     : [
-        { icon: exerciseImages.DUMB_BELL, label: 'noOfSets', value: String(data.set ?? '0'), unit: 'sets' },
+        {
+          icon: exerciseImages.DUMB_BELL,
+          label: 'noOfSets',
+          value: String(data.set ?? '0'),
+          unit: 'sets',
+        },
         {
           icon: exerciseImages.EXERCISE,
           label: 'totalAttempts',
           value: String(data.totalCount ?? 0),
           unit: `${unit}Unit`,
         },
-        { icon: exerciseImages.CLOCK, label: 'totalStands', value: String(data.timeTaken ?? '0'), unit: 'secs' },
+        {
+          icon: exerciseImages.CLOCK,
+          label: 'totalStands',
+          value: String(data.timeTaken ?? '0'),
+          unit: 'secs',
+        },
       ];
   const medal = data.isChallenge ? String(getMaxValue(records)) : String(data.count ?? '0');
   const shiftDay = (days: number) => {
@@ -228,7 +261,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.whisper },
   body: { paddingBottom: 32 },
   banner: { height: 200 },
-  shade: { flex: 1, padding: 12, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'space-between' },
+  shade: {
+    flex: 1,
+    padding: 12,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'space-between',
+  },
   title: { color: '#fff', fontSize: 26, fontWeight: '700' },
   bannerText: { color: '#fff', fontSize: 15, marginBottom: 4 },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },

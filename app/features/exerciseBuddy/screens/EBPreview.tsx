@@ -1,6 +1,14 @@
 /** One exercise: banner, description, start (through the settings) and the instructions. */
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { asRecord } from '@framework/values';
 
@@ -163,7 +171,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { paddingBottom: 32 },
   banner: { height: 240 },
-  shade: { flex: 1, padding: 12, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'space-between' },
+  shade: {
+    flex: 1,
+    padding: 12,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'space-between',
+  },
   title: { color: '#fff', fontSize: 28, fontWeight: '700' },
   level: { color: '#fff', fontSize: 16, marginBottom: 8 },
   section: { padding: 16 },
@@ -195,7 +208,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   challengeText: { color: C.brand, fontWeight: '700' },
-  workout: { marginTop: 24, marginHorizontal: 16, padding: 16, borderRadius: 8, overflow: 'hidden' },
+  workout: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   workoutText: { color: C.ink, fontSize: 13 },
   workoutTitle: { color: C.ink, fontSize: 20, fontWeight: '700' },
   item: { fontSize: 15, lineHeight: 22, color: C.ink, marginBottom: 6 },

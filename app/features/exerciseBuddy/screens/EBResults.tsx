@@ -1,7 +1,7 @@
 /**
  * The outcome of a session. Opening it records the session as the habit's milestone and sends
  * its confidence records; it then shows what the platform kept, offers the same exercise again
- * and leads back to where the exercise was started.
+ * and Done returns to the screen the exercise came from.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +15,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { StackActions } from '@react-navigation/native';
 
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
@@ -66,7 +68,8 @@ export default function EBResults({ route }: CoachScreenProps) {
         actionPlanId: actionPlanIdOf(
           coach.habitsByWorkoutPlanId,
           habit.id,
-          coach.currentActionPlanId ?? (typeof habit.actionPlanId === 'string' ? habit.actionPlanId : null),
+          coach.currentActionPlanId ??
+            (typeof habit.actionPlanId === 'string' ? habit.actionPlanId : null),
         ),
         habitId: String(habit.id ?? ''),
         challengeId: String(habit.challengeId ?? ''),
@@ -94,7 +97,8 @@ export default function EBResults({ route }: CoachScreenProps) {
 
   const onClickDone = () => {
     send(E.eventNames.onEBResultDoneClick, { exercise: selection.exercise, level });
-    NavigationService.navigate(backDestinationRoute ?? R.EBHOME);
+    // Back to that screen where it is still in the stack, else opened afresh.
+    NavigationService.dispatch(StackActions.popTo(backDestinationRoute ?? R.EBHOME));
   };
 
   const limits = settingsLimits(countryMeta, habit, level);
@@ -259,7 +263,12 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 26, fontWeight: '700', marginBottom: 16 },
   waiting: { alignItems: 'center', padding: 24 },
   waitingText: { color: '#fff', fontSize: 16, marginBottom: 16 },
-  card: { backgroundColor: 'rgba(255,255,255,0.95)', borderRadius: 12, padding: 16, marginBottom: 16 },
+  card: {
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 16,
+  },
   cardText: { color: C.ink, fontSize: 15, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowIcon: { width: 32, height: 32, marginRight: 12 },

@@ -28,12 +28,8 @@ export const exerciseBuddyActions = {
     own(O.updateHabitSettings, { settings, habitId: habit.id }),
   updateEBNotification: ({ disableEBNotification }: { disableEBNotification: boolean }) =>
     own(O.updateEBNotification, { disableEBNotification }),
-  sendNotification: (
-    message: string,
-    participants: string[],
-    channelId: string,
-    origin = 'chat',
-  ) => own(T.sendNotification, { message, participants, channelId, origin }),
+  sendNotification: (message: string, participants: string[], channelId: string, origin = 'chat') =>
+    own(T.sendNotification, { message, participants, channelId, origin }),
   videoCallConnected: (): ActionRecord => ({
     context: CUSTOMER_CONNECT_CONTEXT,
     type: customerConnectActionTypes.setCallStatus,

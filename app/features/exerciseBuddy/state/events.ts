@@ -34,7 +34,7 @@ for (const key of Object.keys(exerciseBuddyEvents.eventNames)) {
 export const registerExerciseEvent = makeRegisterEvent(catalogue);
 
 /** The fields of the session summary the room's stop event may carry; nothing else is sent. */
-export const STOP_SUMMARY_FIELDS = ['exercise', 'level', 'count', 'seconds', 'totalParticipants'];
+const STOP_SUMMARY_FIELDS = ['exercise', 'level', 'count', 'seconds', 'totalParticipants'];
 
 export function stopSummary(summary: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};

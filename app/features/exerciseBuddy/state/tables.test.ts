@@ -42,7 +42,9 @@ const SESSION = {
 describe('recording a session', () => {
   it('sends every parameter, the challenge as the empty text outside a challenge', () => {
     const t = store();
-    t.store.dispatch(A.createMilestone({ ...SESSION, challengeId: undefined as unknown as string }));
+    t.store.dispatch(
+      A.createMilestone({ ...SESSION, challengeId: undefined as unknown as string }),
+    );
     const sent = t.lastSent();
     expect(sent).toMatchObject({
       operation: 'createCustomerHabitMilestone',
@@ -108,8 +110,12 @@ describe('recording a session', () => {
 
   it('the confidence records go as one activity of the day', () => {
     const t = store();
-    const records = [{ name: 'exerciseConfidence', value: '0.80', unit: 'fraction', label: 'upConfidence' }];
-    t.store.dispatch(A.addConfidenceActivity(records, { id: 'w1', wearableType: { type: 'googlefit' } }));
+    const records = [
+      { name: 'exerciseConfidence', value: '0.80', unit: 'fraction', label: 'upConfidence' },
+    ];
+    t.store.dispatch(
+      A.addConfidenceActivity(records, { id: 'w1', wearableType: { type: 'googlefit' } }),
+    );
     expect(t.lastSent()).toMatchObject({
       operation: 'addCustomerActivity',
       body: {
@@ -136,7 +142,11 @@ describe('an exercise habit by id', () => {
       type: T.getHabitById,
       payload: { id: 'plan-1', habitId: 'habit-plank', params: { realm: 'challenge' } },
     });
-    expect(t.lastSent()).toMatchObject({ realm: 'challenge', id: 'plan-1', habitId: 'habit-plank' });
+    expect(t.lastSent()).toMatchObject({
+      realm: 'challenge',
+      id: 'plan-1',
+      habitId: 'habit-plank',
+    });
   });
 
   it('from a push message the habit becomes the selected exercise', async () => {
@@ -157,7 +167,11 @@ describe('an exercise habit by id', () => {
   });
 
   it.each([
-    ['with call details tells the inviter', { channelId: 'room-7', chatToken: 't', callerId: 'cust-sg-0002' }, 1],
+    [
+      'with call details tells the inviter',
+      { channelId: 'room-7', chatToken: 't', callerId: 'cust-sg-0002' },
+      1,
+    ],
     ['without them tells nobody', {}, 0],
   ])('an accepted challenge opens the camera and %s', async (_, call, messages) => {
     const t = store(call);
@@ -180,7 +194,9 @@ describe('an exercise habit by id', () => {
         },
       },
     });
-    const notes = t.senders.sent.filter((s) => s.envelope.operation === 'createConversationMessage');
+    const notes = t.senders.sent.filter(
+      (s) => s.envelope.operation === 'createConversationMessage',
+    );
     expect(notes).toHaveLength(messages);
     if (messages) {
       expect(notes[0].envelope).toMatchObject({

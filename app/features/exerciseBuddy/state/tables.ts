@@ -22,9 +22,9 @@ import { exerciseBuddyActionTypes as T, exerciseBuddyOwnTypes as O } from './act
 
 type Rec = Record<string, any>;
 
-export const WORKOUT_REALM = 'workout';
+const WORKOUT_REALM = 'workout';
 /** The platform's answer to a milestone of a plan the customer has not joined. */
-export const PLAN_NOT_JOINED_CODE = 8060;
+const PLAN_NOT_JOINED_CODE = 8060;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -143,7 +143,7 @@ export const exerciseBuddyApiCallConfig: ApiCallConfig = {
 type CallDetails = { channelId?: unknown; callerId?: unknown };
 
 /** The reply of "getHabitById": a habit from a push message, or a partner's acceptance. */
-export function habitByIdReplied(action: ActionRecord, store: AppStore): void {
+function habitByIdReplied(action: ActionRecord, store: AppStore): void {
   const { response, actionPayload } = payloadOf(action) as ResponsePayload;
   const habit = asRecord(response?.body);
   const request = asRecord(actionPayload);
@@ -156,7 +156,9 @@ export function habitByIdReplied(action: ActionRecord, store: AppStore): void {
     });
   }
   if (!request.isChallenge) return;
-  const call = asRecord(asRecord(asRecord(store.getState()).customerConnect).callDetails) as CallDetails;
+  const call = asRecord(
+    asRecord(asRecord(store.getState()).customerConnect).callDetails,
+  ) as CallDetails;
   store.dispatch({
     type: 'GO_TO_SCREEN',
     navigateTo: R.EBCAMERA,
@@ -190,7 +192,7 @@ export function habitByIdReplied(action: ActionRecord, store: AppStore): void {
 }
 
 /** After a milestone failed because the plan was not joined: one join, once per session. */
-export function milestoneFailureFollowUps(payload: ResponsePayload): ActionRecord[] {
+function milestoneFailureFollowUps(payload: ResponsePayload): ActionRecord[] {
   const request = asRecord(payload.actionPayload);
   const code = Number(asRecord(payload.response?.status).code);
   if (code !== PLAN_NOT_JOINED_CODE || request.isAlreadyTried) return [];
@@ -209,7 +211,7 @@ export function milestoneFailureFollowUps(payload: ResponsePayload): ActionRecor
   ];
 }
 
-export function joinFollowUps(payload: ResponsePayload): ActionRecord[] {
+function joinFollowUps(payload: ResponsePayload): ActionRecord[] {
   const request = asRecord(payload.actionPayload);
   return [
     {
@@ -257,7 +259,9 @@ export const exerciseBuddyResponseConfig: ResponseHandlerCallConfig = {
     [O.searchPartners]: reply(
       userSearchActionTypes.userSearchSuccess,
       userSearchActionTypes.userSearchFailure,
-      { failureHook: (payload: ResponsePayload) => ({ errorCode: payload?.response?.status?.code }) },
+      {
+        failureHook: (payload: ResponsePayload) => ({ errorCode: payload?.response?.status?.code }),
+      },
     ),
     [O.getWorkoutPlans]: reply(O.getWorkoutPlansSuccess, O.getWorkoutPlansFailure),
     [O.getCustomerHabits]: reply(O.getCustomerHabitsSuccess, O.getCustomerHabitsFailure),

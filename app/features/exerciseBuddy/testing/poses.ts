@@ -5,21 +5,47 @@ import type { Pose } from '../engine/types';
 type Posture = Record<string, [number, number]>;
 
 const STAND: Posture = {
-  nose: [76, 30], leftEye: [80, 26], rightEye: [72, 26], leftEar: [85, 29], rightEar: [67, 29],
-  leftShoulder: [94, 55], rightShoulder: [58, 55], leftElbow: [98, 84], rightElbow: [54, 84],
-  leftWrist: [99, 110], rightWrist: [53, 110], leftHip: [88, 112], rightHip: [64, 112],
-  leftKnee: [88, 152], rightKnee: [64, 152], leftAnkle: [88, 190], rightAnkle: [64, 190],
+  nose: [76, 30],
+  leftEye: [80, 26],
+  rightEye: [72, 26],
+  leftEar: [85, 29],
+  rightEar: [67, 29],
+  leftShoulder: [94, 55],
+  rightShoulder: [58, 55],
+  leftElbow: [98, 84],
+  rightElbow: [54, 84],
+  leftWrist: [99, 110],
+  rightWrist: [53, 110],
+  leftHip: [88, 112],
+  rightHip: [64, 112],
+  leftKnee: [88, 152],
+  rightKnee: [64, 152],
+  leftAnkle: [88, 190],
+  rightAnkle: [64, 190],
 };
 const LOW: Posture = {
   ...STAND,
-  nose: [76, 70], leftShoulder: [95, 94], rightShoulder: [57, 94], leftElbow: [100, 104],
-  rightElbow: [52, 104], leftWrist: [94, 100], rightWrist: [58, 100], leftHip: [92, 148],
-  rightHip: [60, 148], leftKnee: [112, 152], rightKnee: [40, 152],
+  nose: [76, 70],
+  leftShoulder: [95, 94],
+  rightShoulder: [57, 94],
+  leftElbow: [100, 104],
+  rightElbow: [52, 104],
+  leftWrist: [94, 100],
+  rightWrist: [58, 100],
+  leftHip: [92, 148],
+  rightHip: [60, 148],
+  leftKnee: [112, 152],
+  rightKnee: [40, 152],
 };
 const BENT: Posture = {
   ...STAND,
-  nose: [76, 112], leftShoulder: [92, 100], rightShoulder: [60, 100], leftElbow: [96, 128],
-  rightElbow: [56, 128], leftWrist: [96, 150], rightWrist: [56, 150],
+  nose: [76, 112],
+  leftShoulder: [92, 100],
+  rightShoulder: [60, 100],
+  leftElbow: [96, 128],
+  rightElbow: [56, 128],
+  leftWrist: [96, 150],
+  rightWrist: [56, 150],
 };
 
 export function poseOf(posture: Posture, score = 0.9, keypointScore = 0.9): Pose {
@@ -57,4 +83,5 @@ export const heldReferences = {
 };
 
 /** `times` copies of a pose, one per frame. */
-export const frames = (pose: Pose, times: number): Pose[] => Array.from({ length: times }, () => pose);
+export const frames = (pose: Pose, times: number): Pose[] =>
+  Array.from({ length: times }, () => pose);

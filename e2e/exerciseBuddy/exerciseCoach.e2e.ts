@@ -1,0 +1,125 @@
+import { ExerciseBuddyPage, withReplay } from '../pages/ExerciseBuddyPage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { useWorld } from '../support/world';
+
+const OWNER = 'cust-sg-0001';
+
+jest.setTimeout(150_000);
+
+async function until<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  ms = 60_000,
+) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what} (last ${String(value)})`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('the exercise coach on the fake camera', () => {
+  const world = useWorld({ fakeMedia: true });
+  const session = useHomeSession(world);
+
+  async function open(replay?: string) {
+    await world.sandbox.reset('default');
+    const opened = await session.signedIn(OWNER);
+    const page = opened.home.page;
+    if (replay) await page.goto(withReplay(opened.url, replay));
+    await opened.home.waitForDynamicHome();
+    const coach = new ExerciseBuddyPage(page, world.sandbox);
+    await coach.openHome();
+    return coach;
+  }
+
+  it('recorded squats, two sets of ten seconds: two counted, one wrong, and the session stored', async () => {
+    const coach = await open('squats');
+    await expectAccessible(coach.page, 'eb-home');
+    coach.record();
+    await coach.start('Squats', 2);
+    await coach.byId('eb.camera.countdown').waitFor({ timeout: 30000 });
+    await coach.byId('eb.camera.count').waitFor({ timeout: 30000 });
+    expect(await coach.text('eb.camera.time')).toMatch(/00 : \d\d/);
+    // The wrong squat is named on screen, and the count reaches two in the first set.
+    await coach.page
+      .getByText('Keep your back straight and bend your knees')
+      .waitFor({ timeout: 20000 });
+    await until(
+      () => coach.text('eb.camera.count.value'),
+      (v) => v === '02',
+      'two squats',
+    );
+    await expectAccessible(coach.page, 'eb-camera');
+    // The second set starts again from nothing.
+    await coach.byId('eb.camera.countdown').waitFor({ timeout: 20000 });
+    await coach.byId('eb.camera.count').waitFor({ timeout: 20000 });
+    expect(await coach.text('eb.camera.count.value')).toBe('00');
+
+    await coach.byId('eb.results.body').waitFor({ timeout: 40000 });
+    expect(await coach.text('eb.results.count.value')).toBe('2');
+    expect(await coach.text('eb.results.attempts.value')).toBe('3');
+    expect(await coach.text('eb.results.sets.value')).toBe('2');
+    await expectAccessible(coach.page, 'eb-results');
+
+    // Not yet in the plan: refused once, joined, sent again, kept.
+    const sent = coach.operations.filter((op) =>
+      ['createCustomerHabitMilestone', 'joinCustomerActionPlan'].includes(op),
+    );
+    expect(sent).toEqual([
+      'createCustomerHabitMilestone',
+      'joinCustomerActionPlan',
+      'createCustomerHabitMilestone',
+    ]);
+    expect(coach.operations).toContain('addCustomerActivity');
+    const stored = coach.milestones(OWNER, 'habit-squats').map((row) => JSON.parse(row.record));
+    expect(stored).toEqual([
+      expect.objectContaining({
+        count: 2,
+        totalCount: 3,
+        set: 2,
+        timeTaken: 20,
+        isChallenge: false,
+      }),
+    ]);
+
+    await coach.byId('eb.results.done').click();
+    await coach.byId('eb.home').waitFor();
+  });
+
+  it('a recorded plank shows the seconds held and the correction when the line breaks', async () => {
+    const coach = await open('plank');
+    await coach.start('Plank', 1);
+    await coach.byId('eb.camera.count').waitFor({ timeout: 30000 });
+    await until(
+      () => coach.text('eb.camera.count.value'),
+      (v) => Number(v) >= 2,
+      'seconds held',
+    );
+    await coach.page.getByText('Please correct your pose').waitFor({ timeout: 20000 });
+    await coach.byId('eb.results.body').waitFor({ timeout: 40000 });
+    const held = Number(await coach.text('eb.results.count.value'));
+    expect(held).toBeGreaterThanOrEqual(4);
+    expect(held).toBeLessThanOrEqual(10);
+  });
+
+  it('the model on the camera picture keeps the tensors it holds flat, and back leaves', async () => {
+    const coach = await open();
+    await coach.start('Squats', 1);
+    await coach.byId('eb.camera.count').waitFor({ timeout: 60000 });
+    const first = await until(
+      () => coach.tensors(),
+      (n) => n !== null,
+      'the tensor library',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const later = await coach.tensors();
+    expect(later).toBe(first);
+    await coach.byId('eb.camera.back').click();
+    await coach.byId('eb.home').waitFor();
+  });
+});
