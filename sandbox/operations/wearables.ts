@@ -412,7 +412,12 @@ export const wearableOperations = [
       if (
         Array.isArray(records) &&
         records.length > 0 &&
-        records.every((record) => isRecord(record) && Array.isArray(record.activities))
+        records.every(
+          (record) =>
+            isRecord(record) &&
+            Array.isArray(record.activities) &&
+            record.summaryMetrics === undefined,
+        )
       ) {
         return storeWorkoutActivities(context);
       }
