@@ -205,6 +205,19 @@ const oralHealthCatalogue = keyedCatalogue({
   clickReminderBack: oralHealth('ClickEvent', 'clickReminderBack'),
 });
 
+// My environment: a map screen's opening and a place picked in its search bar.
+const myEnvironment = (type: string, key: string): EventCatalogueEntry => ({
+  platform: { type, name: `kivo.myEnvironment.${key}`, tags: ['myEnvironment', key] },
+});
+
+const myEnvironmentCatalogue = keyedCatalogue({
+  currentAirQuality: myEnvironment('ScreenEvent', 'currentAirQuality'),
+  previousAirQuality: myEnvironment('ScreenEvent', 'previousAirQuality'),
+  airQualityForcast: myEnvironment('ScreenEvent', 'airQualityForcast'),
+  firesNearBy: myEnvironment('ScreenEvent', 'firesNearBy'),
+  searchBarClick: myEnvironment('ClickEvent', 'searchBarClick'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -214,6 +227,7 @@ export const eventNames = {
   ...appointmentCatalogue.eventNames,
   ...videoCallCatalogue.eventNames,
   ...oralHealthCatalogue.eventNames,
+  ...myEnvironmentCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -226,6 +240,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...appointmentCatalogue.entries,
   ...videoCallCatalogue.entries,
   ...oralHealthCatalogue.entries,
+  ...myEnvironmentCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });
