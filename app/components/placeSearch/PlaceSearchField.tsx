@@ -22,7 +22,7 @@ const airColours = {
 } as const;
 
 /** The texts of the field. */
-export interface PlaceSearchLabels {
+interface PlaceSearchLabels {
   searchPlaceholder: string;
   clearSearch: string;
   noSuggestions: string;
@@ -59,7 +59,7 @@ function suggestionsOf(reply: unknown): Suggestion[] {
     .filter((s) => s.placeId !== '' && s.text !== '');
 }
 
-export interface PlaceSearchFieldProps {
+interface PlaceSearchFieldProps {
   value: string;
   onChange: (text: string) => void;
   onAddressSelected: (address: string, latitude: number, longitude: number) => void;

@@ -11,7 +11,7 @@ import { registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
 import { Geocoder } from '@framework/geo';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import type { ActionRecord, AppState } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
 import { PlatformMap, type MapMarker, type MapRegionView } from '@platform/map';
 import { shareService } from '@platform/share';
 import { viewCapture } from '@platform/viewCapture';
@@ -25,8 +25,8 @@ import { screenNames } from '../state/names';
 import { selectMyEnvironment } from '../state/selectors';
 
 /** The spans of every region the map screens build. */
-export const latDelta = 0.0922;
-export const longDelta = 0.0421;
+const latDelta = 0.0922;
+const longDelta = 0.0421;
 
 export interface MyEnvNavigation {
   navigate: (route: string) => void;
@@ -218,9 +218,6 @@ function CapturedArea({
     </View>
   );
 }
-
-/** The default location's place in the store, as the screens read it. */
-export const selectDefaultLocation = (state: AppState) => selectMyEnvironment(state);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: myEnvColours.lightGrey },

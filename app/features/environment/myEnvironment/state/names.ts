@@ -29,23 +29,23 @@ export const myEnvActionTypes = {
 const T = myEnvActionTypes;
 
 /** The place a data request asks about. */
-export type PlacePayload = {
+type PlacePayload = {
   latitude?: number;
   longitude?: number;
 };
 
-export type WindowPayload = PlacePayload & {
+type WindowPayload = PlacePayload & {
   startDateTime?: string;
   endDateTime?: string;
 };
 
-export type DefaultLocation = {
+type DefaultLocation = {
   defaultLatitude?: number;
   defaultLongitude?: number;
 };
 
 /** A content-service screen request as the caller gives it. */
-export type ScreenRenderingRequest = {
+type ScreenRenderingRequest = {
   id: string;
   countryCode?: string;
   appVersion?: string;

@@ -47,7 +47,7 @@ for (const [type, field] of Object.entries(FIELD_OF)) {
 }
 
 /** The place of a request payload, as compared between a request and its reply. */
-export const placeKey = (payload: unknown): string => {
+const placeKey = (payload: unknown): string => {
   const p = asRecord(payload);
   return `${String(p.latitude)},${String(p.longitude)}`;
 };

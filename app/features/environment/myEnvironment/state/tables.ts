@@ -16,7 +16,7 @@ import { sensorRequests } from '@state/airQualityData';
 import { myEnvActionTypes as T, screenNames as S } from './names';
 
 /** The radius of the fires asked around a place, in kilometres. */
-export const FIRES_RADIUS_KM = 50;
+const FIRES_RADIUS_KM = 50;
 
 /** A sensor request row fed with the sensor fields of the screen's payload. */
 function sensorRow(
