@@ -40,7 +40,7 @@ export function compoundAddress(reply: unknown): string | undefined {
     .join(' ');
 }
 
-/** True for a missing value and for an empty record, list or text. */
+/** Nothing there: no value, or an empty text, list or record. */
 export function isNilOrEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;

@@ -21,7 +21,7 @@ export default function MyEnvFiresNearby({ navigation }: { navigation: MyEnvNavi
   const country = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;
   const images = useMemo(() => myEnvImages(country || 'SG'), [country]);
-  // True until the map first settles on the default location or a place is picked.
+  // Cleared by the first rest at home or the first pick, whichever comes sooner.
   const initialLoad = useRef(true);
   const [selectedFireIndex, setSelectedFireIndex] = useState(-1);
   const fires = base.slice.firesNearbyData;

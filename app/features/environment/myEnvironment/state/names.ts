@@ -1,7 +1,7 @@
 /** Route and context names of my environment, its action types and its creators. */
 import type { ActionRecord } from '@framework/types';
 
-/** Each value is both a route name and an action context. */
+/** Route names, which double as the contexts of the screens' actions. */
 export const screenNames = {
   MY_ENV_LANDING: 'MyEnvLanding',
   MY_ENV_POOR_AIR_EFFECTS: 'MyEnvPoorAirEffects',
