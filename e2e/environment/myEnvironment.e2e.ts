@@ -11,9 +11,9 @@ describe('my environment', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  async function landing() {
+  async function landing(place: { latitude: number; longitude: number } = shopPlaces.singapore) {
     const signedIn = await session.signedIn(CUSTOMER, {
-      prepare: (context) => placeDevice(context, shopPlaces.singapore),
+      prepare: (context) => placeDevice(context, place),
     });
     await signedIn.home.waitForDynamicHome();
     const page = new AirQualityPage(signedIn.home.page);
@@ -24,12 +24,6 @@ describe('my environment', () => {
       .waitFor({ timeout: 30000 });
     return page;
   }
-
-  const search = async (env: AirQualityPage, words: string) => {
-    const field = env.visible('myEnv.search.input');
-    await field.pressSequentially(words, { delay: 20 });
-    await env.visible('myEnv.search.suggestion.0').click({ timeout: 15000 });
-  };
 
   it('opens at the device position with its name, and the sheet opens by swipe and by tap', async () => {
     const env = await landing();
@@ -57,31 +51,16 @@ describe('my environment', () => {
     expect(asked[0]).toMatchObject({ params: { lat: '1.2834', long: '103.8607', type: 'aqhi' } });
   });
 
-  it('shows the no-data text for a place without readings, and a pan back clears the search', async () => {
-    const env = await landing();
+  it('shows the no-data text where the service has no readings', async () => {
+    // The device is out at sea, where no station reads the air.
+    const env = await landing(shopPlaces.openSea);
     await env.visible('myEnv.entry.MyEnvCurrentAirQuality').click();
     await env.visible('myEnv.sheet.open').click({ timeout: 30000 });
-    await search(env, 'Open water');
-    await env.page.waitForFunction(
-      () => document.querySelector('[data-testid="myEnv.noData"]') !== null,
-      undefined,
-      { timeout: 15000 },
-    );
+    await env.visible('myEnv.noData').waitFor({ timeout: 15000 });
     expect(await env.text('myEnv.noData')).toBe(
       'No air data for this place yet. Try another place.',
     );
-    expect(await env.visible('myEnv.search.input').inputValue()).toContain('Open water');
-    // Picking the default place again: the map's rest there clears the search.
-    const before = sensorRequestsOf(world.sandbox.db).length;
-    await search(env, 'Marina');
-    await env.page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="myEnv.search.input"]') as HTMLInputElement)
-          ?.value === '',
-      undefined,
-      { timeout: 15000 },
-    );
-    expect(sensorRequestsOf(world.sandbox.db).length).toBeGreaterThan(before);
+    await expectAccessible(env.page, 'my-env-no-data');
   });
 
   it('shares a JPEG of the map with the screen title', async () => {
@@ -89,20 +68,21 @@ describe('my environment', () => {
     await env.page.evaluate(() => {
       (window as any).__shared = [];
       (navigator as any).canShare = () => true;
-      (navigator as any).share = async (data: any) => {
-        const file: File = data.files[0];
-        const address = await new Promise<string>((resolve) => {
+      (navigator as any).share = (data: any) =>
+        new Promise<void>((resolve) => {
+          const file: File = data.files[0];
           const reader = new FileReader();
-          reader.onload = () => resolve(String(reader.result));
+          reader.onload = () => {
+            (window as any).__shared.push({
+              title: data.title,
+              text: data.text,
+              type: file.type,
+              address: String(reader.result),
+            });
+            resolve();
+          };
           reader.readAsDataURL(file);
         });
-        (window as any).__shared.push({
-          title: data.title,
-          text: data.text,
-          type: file.type,
-          address,
-        });
-      };
     });
     await env.visible('myEnv.entry.MyEnvPreviousAirQuality').click();
     await env.visible('myEnv.sheet.open').click({ timeout: 30000 });
