@@ -191,11 +191,7 @@ export function PlaceSearchField({
         }
       />
       {message ? (
-        <Text
-          style={styles.message}
-          accessibilityLiveRegion="polite"
-          testID={`${testID}.message`}
-        >
+        <Text style={styles.message} accessibilityLiveRegion="polite" testID={`${testID}.message`}>
           {message}
         </Text>
       ) : null}

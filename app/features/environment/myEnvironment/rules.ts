@@ -48,8 +48,7 @@ export function isNilOrEmpty(value: unknown): boolean {
   return false;
 }
 
-type IconColourKey =
-  'color6C63FF' | 'colorD1622B' | 'colorFED540' | 'color6CD44F' | 'color479094';
+type IconColourKey = 'color6C63FF' | 'colorD1622B' | 'colorFED540' | 'color6CD44F' | 'color479094';
 
 /** The past screen's colour of an index value; a band's upper bound belongs to it. */
 export function renderIconColor(value: unknown): { key: IconColourKey; colour: string } {
