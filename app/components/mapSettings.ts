@@ -6,7 +6,7 @@ import { buildConfig } from '@framework/config';
 import type { MapTileLayer } from '@platform/map/types';
 
 /** The tile layers the platform draws: the map itself and the heat-map modes. */
-export type MapTileName = 'base' | 'aqi' | 'pollen';
+type MapTileName = 'base' | 'aqi' | 'pollen';
 
 /** The deepest zoom the tiles are drawn for. */
 const TILE_MAX_ZOOM = 15;

@@ -50,6 +50,8 @@ import { supportChatbotFeature } from '../features/supportChatbot';
 import { eNominationFeature } from '../features/eNomination';
 // Air quality of a searched place: now, forecast, history, partner screens and health tips.
 import { airQualityFeature } from '../features/airQuality';
+// My environment: the air and fires around the default location on a map.
+import { myEnvironmentFeature } from '../features/environment/myEnvironment';
 // The vaccination programme, entered from the health tab.
 import { vaccinationProgrammeFeature } from '../features/vaccinationProgramme';
 // Vaccine document verification and the travel check.
@@ -128,6 +130,8 @@ export const laterFeatures: FeatureIndex[] = [
   chatFeature,
   // Air quality of a searched place.
   airQualityFeature,
+  // My environment.
+  myEnvironmentFeature,
   // The vaccination programme.
   vaccinationProgrammeFeature,
   // Vaccine document verification and the travel check.

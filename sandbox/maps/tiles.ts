@@ -11,7 +11,7 @@ import { defineRoute, type RouteContext } from '../http/router';
 const SIZE = 256;
 const MAX_ZOOM = 15;
 
-export const TILE_LAYERS = ['base', 'aqi', 'pollen'] as const;
+const TILE_LAYERS = ['base', 'aqi', 'pollen'] as const;
 type TileLayer = (typeof TILE_LAYERS)[number];
 
 const CRC_TABLE = (() => {
@@ -42,7 +42,7 @@ function chunk(type: string, data: Buffer): Buffer {
 type Rgba = [number, number, number, number];
 
 /** A PNG of RGBA pixels from a per-pixel colour function. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgba) {
+function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgba) {
   const rows = Buffer.alloc((width * 4 + 1) * height);
   let at = 0;
   for (let y = 0; y < height; y += 1) {
@@ -87,7 +87,7 @@ const HEAT_COLOURS: Record<Exclude<TileLayer, 'base'>, Rgba[]> = {
 const cache = new Map<string, Buffer>();
 
 /** The picture of one tile; the same address always gives the same picture. */
-export function tilePicture(layer: TileLayer, z: number, x: number, y: number): Buffer {
+function tilePicture(layer: TileLayer, z: number, x: number, y: number): Buffer {
   const key = `${layer}/${z}/${x}/${y}`;
   const held = cache.get(key);
   if (held) return held;

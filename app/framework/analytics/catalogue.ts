@@ -240,6 +240,19 @@ const userWizardCatalogue = keyedCatalogue({
   editFoodAllergy: userWizard('ClickEvent', 'editFoodAllergy'),
 });
 
+// My environment: a map screen's opening and a place picked in its search bar.
+const myEnvironment = (type: string, key: string): EventCatalogueEntry => ({
+  platform: { type, name: `kivo.myEnvironment.${key}`, tags: ['myEnvironment', key] },
+});
+
+const myEnvironmentCatalogue = keyedCatalogue({
+  currentAirQuality: myEnvironment('ScreenEvent', 'currentAirQuality'),
+  previousAirQuality: myEnvironment('ScreenEvent', 'previousAirQuality'),
+  airQualityForcast: myEnvironment('ScreenEvent', 'airQualityForcast'),
+  firesNearBy: myEnvironment('ScreenEvent', 'firesNearBy'),
+  searchBarClick: myEnvironment('ClickEvent', 'searchBarClick'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -250,6 +263,7 @@ export const eventNames = {
   ...videoCallCatalogue.eventNames,
   ...oralHealthCatalogue.eventNames,
   ...userWizardCatalogue.eventNames,
+  ...myEnvironmentCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -263,6 +277,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...videoCallCatalogue.entries,
   ...oralHealthCatalogue.entries,
   ...userWizardCatalogue.entries,
+  ...myEnvironmentCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -8,7 +8,6 @@ import { Pressable, Text, View } from 'react-native';
 import type { MapHandle, MapRegionView, MapViewProps } from './types';
 
 export type * from './types';
-export { isShowable } from './regions';
 
 export const mapFake = {
   /** The props of the map drawn last. */

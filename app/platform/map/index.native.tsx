@@ -7,7 +7,6 @@ import { regionAround } from './regions';
 import type { MapHandle, MapMarker, MapViewProps } from './types';
 
 export type * from './types';
-export { isShowable } from './regions';
 
 function MarkerPicture({ marker }: { marker: MapMarker }) {
   if (marker.view) return <>{marker.view}</>;

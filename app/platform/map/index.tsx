@@ -26,7 +26,6 @@ import { isShowable, regionAround, regionCorners } from './regions';
 import type { MapHandle, MapMarker, MapRegionView, MapTileLayer, MapViewProps } from './types';
 
 export type * from './types';
-export { isShowable } from './regions';
 
 const STYLE_ID = 'kivo-leaflet-styles';
 

@@ -62,7 +62,7 @@ export interface MapViewProps {
   region?: MapRegionView;
   /** Where the map starts when no region is given. */
   initialRegion?: MapRegionView;
-  /** Called each time the map comes to rest after a move, with the region then shown. */
+  /** After every move, once the map stops: the region it now shows. */
   onRegionChangeComplete?: (region: MapRegionView) => void;
   markers?: readonly MapMarker[];
   circles?: readonly MapCircle[];

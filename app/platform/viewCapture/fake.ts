@@ -1,7 +1,5 @@
 import type { ViewCaptureService } from './types';
 
-export type { ViewCaptureService } from './types';
-
 /** Test double: answers a fixed picture, or fails as told; records the qualities asked. */
 export const viewCapture: ViewCaptureService & {
   picture: string;

@@ -5,8 +5,6 @@ import { fileSystem } from '@platform/files';
 
 import type { ViewCaptureService } from './types';
 
-export type { ViewCaptureService } from './types';
-
 export const viewCapture: ViewCaptureService = {
   async captureJpegBase64(target, quality) {
     if (!target.current) throw new Error('Nothing to capture');

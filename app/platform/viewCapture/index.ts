@@ -1,8 +1,6 @@
 /** The browser's view capture: html2canvas draws the view's element into a canvas. */
 import type { ViewCaptureService } from './types';
 
-export type { ViewCaptureService } from './types';
-
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 export const viewCapture: ViewCaptureService = {

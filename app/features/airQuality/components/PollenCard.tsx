@@ -22,7 +22,7 @@ const TYPE_PICTURES: readonly string[] = ['Grass', 'Tree', 'Weed'];
 const typePicture = (name: string): AirQualityPictureKey =>
   (TYPE_PICTURES.includes(name) ? name : 'Weed') as AirQualityPictureKey;
 
-export function PollenTypeView({
+function PollenTypeView({
   isSelected,
   type,
   selectPollenType,
@@ -46,7 +46,7 @@ export function PollenTypeView({
   );
 }
 
-export function HorizontalIndicator({
+function HorizontalIndicator({
   rightLabelValue,
   rightLabelUnit,
   leftLabelText,

@@ -129,7 +129,7 @@ export function shadeColor(colour: string, percent: number): string {
 }
 
 /** Great-circle distance in kilometres between two positions in degrees. */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(lat2 - lat1);
   const dLon = rad(lon2 - lon1);
@@ -138,8 +138,8 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
-export const MIN_FIRE_RADIUS_KM = 30;
-export const MAX_FIRE_RADIUS_KM = 100;
+const MIN_FIRE_RADIUS_KM = 30;
+const MAX_FIRE_RADIUS_KM = 100;
 
 /** The fire search radius: the place's distance from the user, whole, held within 30 to 100. */
 export function fireSearchRadius(

@@ -1,4 +1,4 @@
-/** The fires the air-data service reports around a searched place, as markers on a map. */
+/** Fire markers around a searched place, with the details of the one pressed. */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

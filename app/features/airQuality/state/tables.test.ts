@@ -230,3 +230,35 @@ test.each([
     t.reached.some((a) => a.navigateTo === route || (a.payload as any)?.navigateTo === route),
   ).toBe(true);
 });
+
+describe('pollen and heat-map requests', () => {
+  const pollenDay = (time: string) => ({
+    measurementTime: time,
+    airQualityIndex: { data: [{ analysis: { types: [{ display_name: 'Grass' }] } }] },
+  });
+
+  test('pollen and heat maps ask by days at the place and keep the answer of the latest place', () => {
+    const t = store();
+    t.store.dispatch(A.getHeatMapPollen(1.28, 103.86, 3));
+    const first = t.lastSent();
+    expect(first).toMatchObject({ lat: '1.28', long: '103.86', type: 'pollen', days: '3' });
+    t.store.dispatch(A.getHeatMapPollen(3.15, 101.7, 3));
+    t.reply(t.lastSent(), okReply([pollenDay('KL')]));
+    t.reply(first, okReply([pollenDay('SG')]));
+    expect(slice(t).airPollenHeatMapReport.map((d: any) => d.measurementTime)).toEqual(['KL']);
+    expect(slice(t).pollenDaysArray.length).toBeGreaterThanOrEqual(2);
+    t.store.dispatch(A.getHeatMapAirQuality(1.28, 103.86));
+    expect(t.lastSent()).toMatchObject({ type: 'aqhi', days: '1' });
+    t.reply(t.lastSent(), okReply(reading('10', 40)));
+    expect(slice(t).airQualityHeatMapReport.airQualityIndex.currentValue).toBe(40);
+  });
+
+  test('a pollen place without data sets the flag; closing the card resets it', () => {
+    const t = store();
+    t.store.dispatch(A.getAirPollenStationName(4.5, 108.5, 2));
+    t.reply(t.lastSent(), failedReply(4856, 'NO_SENSOR_DATA'));
+    expect(slice(t).unknownAirPollenLocationFailure).toBe(true);
+    t.store.dispatch(A.resetAirPollen());
+    expect(slice(t).unknownAirPollenLocationFailure).toBe(false);
+  });
+});
