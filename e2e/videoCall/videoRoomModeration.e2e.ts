@@ -54,12 +54,36 @@ describe('video room moderation', () => {
     return joined;
   };
   const relayed = () => readControl<Relayed[]>(world.sandbox, 'messages');
+  /** Brings the header and the controls back when the hide countdown has slid them away. */
+  const reveal = async (call: VideoCallPage) => {
+    const shown = () =>
+      call.page.evaluate(() => {
+        const header = document.querySelector('[data-testid="videoCallHeader"]');
+        const controls = document.querySelector('[data-testid="videoControls"]');
+        if (!header || !controls) return true;
+        return (
+          header.getBoundingClientRect().top >= 0 &&
+          controls.getBoundingClientRect().bottom <= window.innerHeight + 1
+        );
+      });
+    if (await shown()) return;
+    await call.page.getByRole('button', { name: 'Video', exact: true }).first().click();
+    await call.page.waitForFunction(() => {
+      const header = document.querySelector('[data-testid="videoCallHeader"]');
+      return !!header && header.getBoundingClientRect().top >= 0;
+    });
+  };
   const menu = async (call: VideoCallPage, item: string) => {
+    await reveal(call);
     await call.byId('videoControls.more').click();
     await call.page.getByRole('menuitem', { name: item }).click();
   };
-  const settings = (call: VideoCallPage) =>
-    call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }).click();
+  const settings = async (call: VideoCallPage) => {
+    await reveal(call);
+    await call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }).click();
+  };
+  const alertButton = (call: VideoCallPage, name: string) =>
+    call.byId('alert.card').getByRole('button', { name, exact: true });
 
   it('mutes, asks to unmute, allows a share shown full size, and removes the participant', async () => {
     const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
@@ -78,7 +102,7 @@ describe('video room moderation', () => {
     await host.byId(`settings.unmute.${GUEST}`).click();
     await guest.waitForAlert('The host asks you to switch your microphone on.');
     expect(await seriousAxeFindings(guest.page)).toEqual([]);
-    await guest.page.getByRole('button', { name: 'Unmute', exact: true }).last().click();
+    await alertButton(guest, 'Unmute').click();
     await guest.byId('videoControls.mic').getByText('Mute').waitFor();
     await host.byId(`settings.mute.${GUEST}`).waitFor();
 
@@ -89,11 +113,13 @@ describe('video room moderation', () => {
     await guest.page.waitForFunction(
       () => !document.querySelector('[data-testid="videoControls.share"]')?.getAttribute('aria-disabled'),
     );
+    await reveal(guest);
     await guest.byId('videoControls.share').click();
     await host.waitForPlayingVideo(`room.main.${GUEST}_ScreenShare`);
     expect(await host.byId('participantsList').count()).toBe(0);
     await guest.byId('videoControls.share').getByText('Stop sharing').waitFor();
     expect(await seriousAxeFindings(host.page)).toEqual([]);
+    await reveal(guest);
     await guest.byId('videoControls.share').click();
     await host.byId('participantsList').waitFor();
 
@@ -152,7 +178,7 @@ describe('video room moderation', () => {
     await host.byId(`settings.cohost.${members[3]}`).click();
     await host.waitForAlert('A call can have at most three co-hosts.');
     expect(await seriousAxeFindings(host.page)).toEqual([]);
-    await host.page.getByRole('button', { name: 'OK' }).last().click();
+    await alertButton(host, 'OK').click();
     await host.byId(`settings.cohost.${members[0]}`).click();
     await host.byId(`settings.cohost.${members[3]}`).click();
     await host.byId(`settings.cohost.${members[3]}`).getByText('Remove as co-host').waitFor();
@@ -186,7 +212,7 @@ describe('video room moderation', () => {
 
     await menu(host, 'Whiteboard');
     await guest.waitForAlert('Mei Ling Tan opened the whiteboard. Join it?');
-    await guest.page.getByRole('button', { name: 'Accept' }).click();
+    await alertButton(guest, 'Accept').click();
     await guest.byId('whiteboard').waitFor();
     expect(await seriousAxeFindings(guest.page)).toEqual([]);
 
@@ -215,7 +241,7 @@ describe('video room moderation', () => {
     await guest.waitForAlert(
       'Mei Ling Tan invites you to a private whiteboard. Your current board will be saved and closed.',
     );
-    await guest.page.getByRole('button', { name: 'Reject' }).click();
+    await alertButton(guest, 'Reject').click();
     await guest.byId('whiteboard.title').getByText('Whiteboard').waitFor();
 
     // The note board sends nothing.
@@ -241,6 +267,7 @@ describe('video room moderation', () => {
     await host.byId(`participantTile.${GUEST}`).waitFor();
     await menu(host, 'Record');
     await host.byId('room.recording').getByText('Recording').waitFor();
+    await reveal(host);
     await host.byId('videoControls.more').click();
     await host.page.getByRole('menuitem', { name: 'Stop recording' }).waitFor();
     expect(await seriousAxeFindings(host.page)).toEqual([]);
