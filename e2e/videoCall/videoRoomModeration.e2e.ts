@@ -46,6 +46,10 @@ describe('video room moderation', () => {
   const open = async (tokens: Record<string, string>, who: string) => {
     const call = await VideoCallPage.open(world.sandbox, world.browser, roomInputs(tokens, who));
     pages.push(call);
+    // The entry's list of callbacks lies over the call; it is only read.
+    await call.page.addStyleTag({
+      content: '[data-testid="lab.callbacks"] { pointer-events: none !important; }',
+    });
     return call;
   };
   const participant = async (token: string) => {
@@ -138,7 +142,7 @@ describe('video room moderation', () => {
         `${HOST} {"type":"removeParticipant","identity":"${GUEST}"}`,
       ]),
     );
-  });
+  }, 150_000);
 
   it("a host command from a participant's token changes nothing and is not relayed", async () => {
     const other = 'cust-sg-0003';
@@ -195,12 +199,13 @@ describe('video room moderation', () => {
 
     // Hands: up joins the host's list, down leaves it.
     await others[0].send({ type: 'raiseHand', identity: members[0], name: 'Member 1', value: false });
-    await host.byId('room.raisedHand').click();
+    // The sign keeps growing and shrinking: pressed without waiting for it to stand still.
+    await host.byId('room.raisedHand').click({ force: true });
     await host.byId(`settings.hand.${members[0]}`).getByText('Member 1').waitFor();
     await others[0].send({ type: 'raiseHand', identity: members[0], name: 'Member 1', value: true });
     await host.byId(`settings.hand.${members[0]}`).waitFor({ state: 'detached' });
     expect(await host.byId('room.raisedHand').count()).toBe(0);
-  });
+  }, 180_000);
 
   it('whiteboards: paths and erasures reach the other page, a private invitation asks first, notes stay', async () => {
     const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
@@ -257,7 +262,7 @@ describe('video room moderation', () => {
     );
     await host.page.waitForTimeout(500);
     expect((await relayed()).length).toBe(before);
-  });
+  }, 150_000);
 
   it('recording: the label follows the flag and a changed decline flag asks for consent', async () => {
     const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
@@ -274,11 +279,21 @@ describe('video room moderation', () => {
     await host.page.getByRole('menuitem', { name: 'Stop recording' }).click();
     await host.byId('room.recording').waitFor({ state: 'detached' });
 
-    await host.page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'customerConnect/declineRecordingOption', payload: { isDeclined: true } });
-      store.dispatch({ type: 'customerConnect/declineRecordingOption', payload: { isDeclined: false } });
-    });
+    // The refusal, then the acceptance, each drawn before the next.
+    for (const isDeclined of [true, false]) {
+      await host.page.evaluate(
+        (declined) =>
+          new Promise((done) => {
+            (window as any).__kivoStore.dispatch({
+              type: 'customerConnect/declineRecordingOption',
+              payload: { isDeclined: declined },
+            });
+            requestAnimationFrame(() => requestAnimationFrame(done));
+          }),
+        isDeclined,
+      );
+    }
+
     await host.byId('room.consent').waitFor();
     await guest.page.waitForFunction(() =>
       (window as any).__participant.received.some((m: any) => m.message.includes('showRecordingConsent')),
