@@ -58,24 +58,22 @@ describe('video room moderation', () => {
     return joined;
   };
   const relayed = () => readControl<Relayed[]>(world.sandbox, 'messages');
-  /** Brings the header and the controls back when the hide countdown has slid them away. */
-  const reveal = async (call: VideoCallPage) => {
+  /** Brings the header or the controls back when the hide countdown has slid them away. */
+  const reveal = async (call: VideoCallPage, testId = 'videoControls') => {
     const shown = () =>
-      call.page.evaluate(() => {
-        const header = document.querySelector('[data-testid="videoCallHeader"]');
-        const controls = document.querySelector('[data-testid="videoControls"]');
-        if (!header || !controls) return true;
-        return (
-          header.getBoundingClientRect().top >= 0 &&
-          controls.getBoundingClientRect().bottom <= window.innerHeight + 1
-        );
-      });
+      call.page.evaluate((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !box || (box.top >= 0 && box.bottom <= window.innerHeight + 1);
+      }, testId);
     if (await shown()) return;
     await call.page.getByRole('button', { name: 'Video', exact: true }).first().click();
-    await call.page.waitForFunction(() => {
-      const header = document.querySelector('[data-testid="videoCallHeader"]');
-      return !!header && header.getBoundingClientRect().top >= 0;
-    });
+    await call.page.waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!box && box.top >= 0 && box.bottom <= window.innerHeight + 1;
+      },
+      testId,
+    );
   };
   const menu = async (call: VideoCallPage, item: string) => {
     await reveal(call);
@@ -83,7 +81,7 @@ describe('video room moderation', () => {
     await call.page.getByRole('menuitem', { name: item }).click();
   };
   const settings = async (call: VideoCallPage) => {
-    await reveal(call);
+    await reveal(call, 'videoCallHeader');
     await call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }).click();
   };
   const alertButton = (call: VideoCallPage, name: string) =>

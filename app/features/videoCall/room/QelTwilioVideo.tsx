@@ -1206,7 +1206,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private onSettingsPress = () => {
     if (this.state.isParticipantScreenShareStarted) return;
     this.log('qelTwilioVideoClickedOnSettings', this.analytics());
-    this.setState({ isSettingsVisible: true });
+    // The controls slide away below: a later tap on the video brings them back.
+    this.setState({ isSettingsVisible: true, isControlVisible: false });
     this.restartHideCountdown();
     this.slide(CONTROLS_HIDDEN, HEADER_HIDDEN);
   };
@@ -1517,7 +1518,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         canScreenShare={state.canScreenShare && !state.isParticipantScreenShareStarted}
         isMicEnabled={state.isAudioEnabled}
         onBackPress={() => {
-          this.setState({ isSettingsVisible: false });
+          this.setState({ isSettingsVisible: false, isControlVisible: true });
           this.slide(0, 0);
         }}
         toggleAudio={this.toggleParticipantAudio}
