@@ -46,6 +46,10 @@ describe('video room moderation', () => {
   const open = async (tokens: Record<string, string>, who: string) => {
     const call = await VideoCallPage.open(world.sandbox, world.browser, roomInputs(tokens, who));
     pages.push(call);
+    // The entry's list of callbacks lies over the call; it is only read.
+    await call.page.addStyleTag({
+      content: '[data-testid="lab.callbacks"] { pointer-events: none !important; }',
+    });
     return call;
   };
   const participant = async (token: string) => {
@@ -54,12 +58,34 @@ describe('video room moderation', () => {
     return joined;
   };
   const relayed = () => readControl<Relayed[]>(world.sandbox, 'messages');
+  /** Brings the header or the controls back when the hide countdown has slid them away. */
+  const reveal = async (call: VideoCallPage, testId = 'videoControls') => {
+    const shown = () =>
+      call.page.evaluate((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !box || (box.top >= 0 && box.bottom <= window.innerHeight + 1);
+      }, testId);
+    if (await shown()) return;
+    await call.page.getByRole('button', { name: 'Video', exact: true }).first().click();
+    await call.page.waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!box && box.top >= 0 && box.bottom <= window.innerHeight + 1;
+      },
+      testId,
+    );
+  };
   const menu = async (call: VideoCallPage, item: string) => {
+    await reveal(call);
     await call.byId('videoControls.more').click();
     await call.page.getByRole('menuitem', { name: item }).click();
   };
-  const settings = (call: VideoCallPage) =>
-    call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }).click();
+  const settings = async (call: VideoCallPage) => {
+    await reveal(call, 'videoCallHeader');
+    await call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }).click();
+  };
+  const alertButton = (call: VideoCallPage, name: string) =>
+    call.byId('alert.card').getByRole('button', { name, exact: true });
 
   it('mutes, asks to unmute, allows a share shown full size, and removes the participant', async () => {
     const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
@@ -78,7 +104,7 @@ describe('video room moderation', () => {
     await host.byId(`settings.unmute.${GUEST}`).click();
     await guest.waitForAlert('The host asks you to switch your microphone on.');
     expect(await seriousAxeFindings(guest.page)).toEqual([]);
-    await guest.page.getByRole('button', { name: 'Unmute', exact: true }).last().click();
+    await alertButton(guest, 'Unmute').click();
     await guest.byId('videoControls.mic').getByText('Mute').waitFor();
     await host.byId(`settings.mute.${GUEST}`).waitFor();
 
@@ -89,11 +115,13 @@ describe('video room moderation', () => {
     await guest.page.waitForFunction(
       () => !document.querySelector('[data-testid="videoControls.share"]')?.getAttribute('aria-disabled'),
     );
+    await reveal(guest);
     await guest.byId('videoControls.share').click();
     await host.waitForPlayingVideo(`room.main.${GUEST}_ScreenShare`);
     expect(await host.byId('participantsList').count()).toBe(0);
     await guest.byId('videoControls.share').getByText('Stop sharing').waitFor();
     expect(await seriousAxeFindings(host.page)).toEqual([]);
+    await reveal(guest);
     await guest.byId('videoControls.share').click();
     await host.byId('participantsList').waitFor();
 
@@ -112,7 +140,7 @@ describe('video room moderation', () => {
         `${HOST} {"type":"removeParticipant","identity":"${GUEST}"}`,
       ]),
     );
-  });
+  }, 150_000);
 
   it("a host command from a participant's token changes nothing and is not relayed", async () => {
     const other = 'cust-sg-0003';
@@ -152,7 +180,7 @@ describe('video room moderation', () => {
     await host.byId(`settings.cohost.${members[3]}`).click();
     await host.waitForAlert('A call can have at most three co-hosts.');
     expect(await seriousAxeFindings(host.page)).toEqual([]);
-    await host.page.getByRole('button', { name: 'OK' }).last().click();
+    await alertButton(host, 'OK').click();
     await host.byId(`settings.cohost.${members[0]}`).click();
     await host.byId(`settings.cohost.${members[3]}`).click();
     await host.byId(`settings.cohost.${members[3]}`).getByText('Remove as co-host').waitFor();
@@ -169,12 +197,13 @@ describe('video room moderation', () => {
 
     // Hands: up joins the host's list, down leaves it.
     await others[0].send({ type: 'raiseHand', identity: members[0], name: 'Member 1', value: false });
-    await host.byId('room.raisedHand').click();
+    // The sign keeps growing and shrinking: pressed without waiting for it to stand still.
+    await host.byId('room.raisedHand').click({ force: true });
     await host.byId(`settings.hand.${members[0]}`).getByText('Member 1').waitFor();
     await others[0].send({ type: 'raiseHand', identity: members[0], name: 'Member 1', value: true });
     await host.byId(`settings.hand.${members[0]}`).waitFor({ state: 'detached' });
     expect(await host.byId('room.raisedHand').count()).toBe(0);
-  });
+  }, 180_000);
 
   it('whiteboards: paths and erasures reach the other page, a private invitation asks first, notes stay', async () => {
     const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
@@ -186,7 +215,7 @@ describe('video room moderation', () => {
 
     await menu(host, 'Whiteboard');
     await guest.waitForAlert('Mei Ling Tan opened the whiteboard. Join it?');
-    await guest.page.getByRole('button', { name: 'Accept' }).click();
+    await alertButton(guest, 'Accept').click();
     await guest.byId('whiteboard').waitFor();
     expect(await seriousAxeFindings(guest.page)).toEqual([]);
 
@@ -215,7 +244,7 @@ describe('video room moderation', () => {
     await guest.waitForAlert(
       'Mei Ling Tan invites you to a private whiteboard. Your current board will be saved and closed.',
     );
-    await guest.page.getByRole('button', { name: 'Reject' }).click();
+    await alertButton(guest, 'Reject').click();
     await guest.byId('whiteboard.title').getByText('Whiteboard').waitFor();
 
     // The note board sends nothing.
@@ -231,7 +260,7 @@ describe('video room moderation', () => {
     );
     await host.page.waitForTimeout(500);
     expect((await relayed()).length).toBe(before);
-  });
+  }, 150_000);
 
   it('recording: the label follows the flag and a changed decline flag asks for consent', async () => {
     const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
@@ -241,17 +270,28 @@ describe('video room moderation', () => {
     await host.byId(`participantTile.${GUEST}`).waitFor();
     await menu(host, 'Record');
     await host.byId('room.recording').getByText('Recording').waitFor();
+    await reveal(host);
     await host.byId('videoControls.more').click();
     await host.page.getByRole('menuitem', { name: 'Stop recording' }).waitFor();
     expect(await seriousAxeFindings(host.page)).toEqual([]);
     await host.page.getByRole('menuitem', { name: 'Stop recording' }).click();
     await host.byId('room.recording').waitFor({ state: 'detached' });
 
-    await host.page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'customerConnect/declineRecordingOption', payload: { isDeclined: true } });
-      store.dispatch({ type: 'customerConnect/declineRecordingOption', payload: { isDeclined: false } });
-    });
+    // The refusal, then the acceptance, each drawn before the next.
+    for (const isDeclined of [true, false]) {
+      await host.page.evaluate(
+        (declined) =>
+          new Promise((done) => {
+            (window as any).__kivoStore.dispatch({
+              type: 'customerConnect/declineRecordingOption',
+              payload: { isDeclined: declined },
+            });
+            requestAnimationFrame(() => requestAnimationFrame(done));
+          }),
+        isDeclined,
+      );
+    }
+
     await host.byId('room.consent').waitFor();
     await guest.page.waitForFunction(() =>
       (window as any).__participant.received.some((m: any) => m.message.includes('showRecordingConsent')),

@@ -387,19 +387,18 @@ class Room implements VideoRoom {
     };
     for (const track of stream.getVideoTracks()) track.onended = ended;
     // Video only: the user's voice goes on through the camera's room.
-    stream.getAudioTracks().forEach((track) => track.stop());
+    for (const track of stream.getAudioTracks()) {
+      track.stop();
+      (stream as { removeTrack?: (t: RtcTrack) => void }).removeTrack?.(track);
+    }
     const twin = new Room(
       this.rtc,
       { ...this.options, accessToken: shareToken, enableNetworkQualityReporting: false },
       { onRoomDidFailToConnect: ended, onRoomDidDisconnect: ended },
       () => undefined,
       {
-        media: async () => ({
-          id: stream.id,
-          getTracks: () => stream.getVideoTracks(),
-          getVideoTracks: () => stream.getVideoTracks(),
-          getAudioTracks: () => [],
-        }),
+        // The stream itself: the peer connections take only a real one.
+        media: async () => stream,
         videoName: 'Screen',
         twin: true,
       },

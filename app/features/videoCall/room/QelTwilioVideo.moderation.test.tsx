@@ -350,6 +350,15 @@ describe('recording', () => {
     ]);
   });
 
+  test('messages short of their texts are read without breaking the room', async () => {
+    await mount();
+    await receive({ type: 'recordVideo', value: false }, GUEST);
+    expect(screen.getByTestId('room.recordingNotice').props.children).toBe('kivoTvRecordingStarted');
+    await receive({ type: 'raiseHand', value: false }, GUEST);
+    await act(async () => fireEvent.press(screen.getByTestId('room.raisedHand')));
+    expect(screen.getByTestId(`settings.hand.${GUEST.identity}`)).toBeTruthy();
+  });
+
   test('the other side hears of it; a refusal stops the recording and says so', async () => {
     await mount(asGuest);
     await receive({ type: 'recordVideo', identity: HOST.identity, name: 'Mei Ling Tan', value: false });

@@ -662,7 +662,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         return true;
       case 'raiseHand':
         if (this.isHost && senderId !== '') {
-          const { name, value } = message;
+          const name = typeof message.name === 'string' ? message.name : '';
+          const { value } = message;
           this.setState((s) => ({
             raiseHandList: handsAfter(s.raiseHandList, { identity: senderId, name, value }),
           }));
@@ -670,7 +671,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         return true;
       case 'recordVideo': {
         const key = message.value ? 'kivoTvRecordingStopped' : 'kivoTvRecordingStarted';
-        this.setState({ recordingNotice: `${message.name.trim()} ${label(key)}`.trim() });
+        const name = typeof message.name === 'string' ? message.name.trim() : '';
+        this.setState({ recordingNotice: `${name} ${label(key)}`.trim() });
         return true;
       }
       case 'showRecordingConsent':
@@ -684,7 +686,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         });
         return true;
       case 'enableWhiteBoard':
-        this.offerPublicBoard(message.name, senderId);
+        this.offerPublicBoard(typeof message.name === 'string' ? message.name : '', senderId);
         return true;
       case 'enablePrivateBoard':
         this.onPrivateInvitation(message);
@@ -949,13 +951,15 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private onPrivateInvitation(message: Extract<VideoDataMessage, { type: 'enablePrivateBoard' }>) {
     const answer = invitationAnswer(this.boardState(), message.identity, this.ownId);
     if (answer === 'ignore') return;
-    const hostId = message.myIdentity;
+    // Only the host invites (checked on arrival): the board is the host's, whatever the text says.
+    const hostId = this.callerId || this.props.webinarCall.callerId;
+    const name = typeof message.name === 'string' ? message.name : '';
     this.boardPaths.private = [];
     if (answer === 'open') {
       this.setState(participantPrivateBoard(hostId) as RoomState);
       return;
     }
-    showCallAlert(`${message.name}${label('whiteboardMessagePrivate')}`, {
+    showCallAlert(`${name}${label('whiteboardMessagePrivate')}`, {
       positiveText: label('accept'),
       negativeText: label('reject'),
       onPositivePress: async () => {
@@ -1202,7 +1206,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private onSettingsPress = () => {
     if (this.state.isParticipantScreenShareStarted) return;
     this.log('qelTwilioVideoClickedOnSettings', this.analytics());
-    this.setState({ isSettingsVisible: true });
+    // The controls slide away below: a later tap on the video brings them back.
+    this.setState({ isSettingsVisible: true, isControlVisible: false });
     this.restartHideCountdown();
     this.slide(CONTROLS_HIDDEN, HEADER_HIDDEN);
   };
@@ -1513,7 +1518,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         canScreenShare={state.canScreenShare && !state.isParticipantScreenShareStarted}
         isMicEnabled={state.isAudioEnabled}
         onBackPress={() => {
-          this.setState({ isSettingsVisible: false });
+          this.setState({ isSettingsVisible: false, isControlVisible: true });
           this.slide(0, 0);
         }}
         toggleAudio={this.toggleParticipantAudio}

@@ -84,6 +84,8 @@ export default function VideoCallLab({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   calls: {
+    // A record to read, never in the way of the call's own buttons.
+    pointerEvents: 'none',
     position: 'absolute',
     left: 4,
     top: 120,
