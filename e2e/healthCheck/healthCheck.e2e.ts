@@ -151,7 +151,11 @@ describe('the health check', () => {
       null,
       { timeout: 30000 },
     );
-    const stored = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    // Other slices may name hearts (a diet choice does); only these two must hold nothing readable.
+    const stored = await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      return `${root.healthCheck ?? ''} ${root.digitalTwin ?? ''}`;
+    });
     expect(stored).not.toContain('heart health');
     expect(stored).not.toContain('HEART');
     expect(stored).toContain('sealed');
