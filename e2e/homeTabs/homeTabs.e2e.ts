@@ -22,10 +22,10 @@ describe('the health and mental-wellness tabs', () => {
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.dynamic').waitFor({ timeout: 30000 });
 
-    // Nine of the ten enabled ids have a sticker, in the enabled order.
+    // Ten of the eleven enabled ids have a sticker, in the enabled order.
     const stickers = page.getByTestId('health.stickers');
     await stickers.getByRole('button', { name: /Mind/ }).waitFor({ timeout: 15000 });
-    expect(await stickers.getByRole('button').count()).toBe(9);
+    expect(await stickers.getByRole('button').count()).toBe(10);
     await page.getByText('Sleep better tonight').waitFor();
     await page.getByTestId('health.thatsAll').waitFor();
 
