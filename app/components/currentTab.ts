@@ -9,7 +9,9 @@ declare global {
   var config: CurrentTabConfig | undefined;
 }
 
-export const config: CurrentTabConfig = globalThis.config ?? {
-  KIVO_CONFIG: { _KIVO__CURR__TAB: null },
-};
+// Kept when a second bundle copy already published one; a page's element named "config" is not.
+const published = globalThis.config;
+export const config: CurrentTabConfig = published?.KIVO_CONFIG
+  ? published
+  : { KIVO_CONFIG: { _KIVO__CURR__TAB: null } };
 globalThis.config = config;

@@ -1,5 +1,5 @@
 /**
- * A form field with its title above, an underline and a message line below. With `DownArrow`
+ * A titled field with an underline and a line for its error or tip under it. With `DownArrow`
  * the whole field is a button running `buttonModeAction`; `newAddressField` drops the title and
  * the message line.
  */
