@@ -1,4 +1,4 @@
-import type { PermissionName, Permissions, PermissionStatus } from './types';
+import type { PermissionName, PermissionRationale, Permissions, PermissionStatus } from './types';
 
 export type { PermissionName, Permissions, PermissionStatus } from './types';
 
@@ -10,6 +10,7 @@ export const permissions: Permissions & {
   statuses: Partial<Record<PermissionName, PermissionStatus>>;
   answers: Partial<Record<PermissionName, PermissionStatus>>;
   requested: PermissionName[];
+  rationales: (PermissionRationale | undefined)[];
   settingsOpened: number;
   failWith: Error | null;
   reset(): void;
@@ -17,14 +18,16 @@ export const permissions: Permissions & {
   statuses: {},
   answers: {},
   requested: [],
+  rationales: [],
   settingsOpened: 0,
   failWith: null,
   async check(permission) {
     if (permissions.failWith) throw permissions.failWith;
     return permissions.statuses[permission] ?? 'granted';
   },
-  async request(permission) {
+  async request(permission, rationale) {
     permissions.requested.push(permission);
+    permissions.rationales.push(rationale);
     if (permissions.failWith) throw permissions.failWith;
     return permissions.answers[permission] ?? permissions.statuses[permission] ?? 'granted';
   },
@@ -36,6 +39,7 @@ export const permissions: Permissions & {
     permissions.statuses = {};
     permissions.answers = {};
     permissions.requested = [];
+    permissions.rationales = [];
     permissions.settingsOpened = 0;
     permissions.failWith = null;
   },

@@ -76,11 +76,14 @@ export const permissions: Permissions = {
     if (!name) return 'unavailable';
     return (await PermissionsAndroid.check(name)) ? 'granted' : 'denied';
   },
-  async request(permission) {
+  async request(permission, rationale) {
     if (Platform.OS !== 'android') return ios(permission, true);
     const name = androidPermission(permission);
     if (!name) return 'unavailable';
-    return fromAndroid(await PermissionsAndroid.request(name));
+    const answer = await (rationale
+      ? PermissionsAndroid.request(name, rationale)
+      : PermissionsAndroid.request(name));
+    return fromAndroid(answer);
   },
   async openSettings() {
     try {

@@ -1,6 +1,6 @@
 import type { PermissionName, Permissions, PermissionStatus } from './types';
 
-export type { Permissions, PermissionStatus } from './types';
+export type { PermissionRationale, Permissions, PermissionStatus } from './types';
 
 // A page has no way to the address book and no Face ID; the other kinds need no asking here.
 const inBrowser = (permission: PermissionName): PermissionStatus => {

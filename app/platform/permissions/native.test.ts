@@ -116,3 +116,17 @@ describe('Face ID on react-native-permissions', () => {
     expect(native.request).not.toHaveBeenCalled();
   });
 });
+
+describe('the camera on Android', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['never_ask_again', 'blocked'],
+    ['denied', 'denied'],
+  ])('passes the explanation to the dialog and reads %s as %s', async (answer, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    const rationale = { title: 'Camera', message: 'To scan your face', buttonPositive: 'OK' };
+    await expect(permissions.request('camera', rationale)).resolves.toBe(expected);
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+  });
+});

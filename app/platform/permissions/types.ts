@@ -13,6 +13,15 @@ export type PermissionName =
   /** Android's activity recognition as Google Play services named it before API 29. */
   | 'gmsActivityRecognition';
 
+/** The explanation Android shows before its permission dialog; other platforms ignore it. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
 /** "unavailable": the platform has no such permission or no module to ask for it. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
@@ -34,8 +43,11 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 export interface Permissions {
   /** The current state without asking the user. */
   check(permission: PermissionName): Promise<PermissionStatus>;
-  /** Asks the user where the state is still open; otherwise gives the current state. */
-  request(permission: PermissionName): Promise<PermissionStatus>;
+  /**
+   * Asks the user where the state is still open; otherwise gives the current state. Android
+   * explains the request first with `rationale` when the system asks for one.
+   */
+  request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Opens the app's page of the system settings; resolves false where there is none. */
   openSettings(): Promise<boolean>;
 }
