@@ -92,6 +92,14 @@ const menu = async (key: string) => {
   await act(async () => fireEvent.press(screen.getByText(key)));
 };
 
+// The first room drawn loads the room's parts that come on demand; it is done once here, with
+// time to spare on a cold cache, so that no test's own budget pays for it.
+beforeAll(async () => {
+  const view = render(<QelTwilioVideo {...inputs()} />);
+  await act(async () => undefined);
+  view.unmount();
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   videoClient.clear();
