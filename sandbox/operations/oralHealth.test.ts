@@ -239,3 +239,29 @@ it('keeps a reminder date as a real day only', async () => {
   const good = await op(OWNER, 'updateCustomerActionPlan', { profileId: PROFILE }, profile);
   expect(good.body.profiles[0].habits[0].habit.attributes.tbremindStartDate).toBe('2028-02-29');
 });
+
+describe('gift orders', () => {
+  const order = (giftId: string, customer = OWNER) =>
+    op(customer, 'createLoyaltyOrder', { profileId: PROFILE }, { giftId });
+  const balance = async (customer = OWNER) =>
+    (await op(customer, 'getCustomerLoyaltyPoints', { query: 'wallet' })).body.balance;
+
+  it('spends the price once, refuses an owned gift and a price above the balance', async () => {
+    const first = await order('gift-glasses-sun');
+    expect(first.body).toMatchObject({ giftId: 'gift-glasses-sun', balance: 200 });
+    expect((await order('gift-glasses-sun')).status.shortCode).toBe('GIFT_OWNED');
+    expect((await order('gift-crown')).status.shortCode).toBe('NOT_ENOUGH_POINTS');
+    expect(await balance()).toBe(200);
+  });
+
+  it('two orders at once cannot spend the same points twice', async () => {
+    // 350 points: the straw hat (200) and the sunglasses (150) fit, a second hat does not.
+    const answers = await Promise.all([
+      order('gift-hat-straw'),
+      order('gift-glasses-sun'),
+      order('gift-hat-straw'),
+    ]);
+    expect(answers.map((a) => a.status.code === 0)).toEqual([true, true, false]);
+    expect(await balance()).toBe(0);
+  });
+});

@@ -656,16 +656,31 @@ export const oralHealthOperations = [
       const giftId = recordOf(context.request.body).giftId;
       const gift = catalogue(context.db, 'gifts').find((g) => g.id === giftId);
       if (!gift) return failure(4040, 'GIFT_NOT_FOUND', 'No such gift');
-      const owned = context.db
-        .prepare('SELECT 1 FROM oral_owned_gifts WHERE customer_id = ? AND gift_id = ?')
-        .get(caller.customerId, giftId);
-      if (owned) return failure(4090, 'GIFT_OWNED', 'The gift is yours already');
-      if (balanceOf(context.db, caller.customerId) < Number(gift.points))
-        return failure(4000, 'NOT_ENOUGH_POINTS', 'Not enough points');
-      addToWallet(context.db, caller.customerId, -Number(gift.points));
-      context.db
-        .prepare('INSERT INTO oral_owned_gifts (customer_id, gift_id, ordered_at) VALUES (?, ?, ?)')
-        .run(caller.customerId, giftId, context.clock.now().toISOString());
+      const price = Number(gift.points);
+      if (!Number.isInteger(price) || price < 0)
+        return failure(4000, 'INVALID_GIFT', 'The gift has no price');
+      // The ownership check, the deduction and the record go in one step, and the deduction only
+      // happens while the balance still covers the price: two orders cannot spend it twice.
+      const refusal = context.db.transaction((): string | null => {
+        const owned = context.db
+          .prepare('SELECT 1 FROM oral_owned_gifts WHERE customer_id = ? AND gift_id = ?')
+          .get(caller.customerId, giftId);
+        if (owned) return 'GIFT_OWNED';
+        const spent = context.db
+          .prepare(
+            'UPDATE oral_wallets SET balance = balance - ? WHERE customer_id = ? AND balance >= ?',
+          )
+          .run(price, caller.customerId, price);
+        if (!spent.changes) return 'NOT_ENOUGH_POINTS';
+        context.db
+          .prepare(
+            'INSERT INTO oral_owned_gifts (customer_id, gift_id, ordered_at) VALUES (?, ?, ?)',
+          )
+          .run(caller.customerId, giftId, context.clock.now().toISOString());
+        return null;
+      })();
+      if (refusal === 'GIFT_OWNED') return failure(4090, 'GIFT_OWNED', 'The gift is yours already');
+      if (refusal) return failure(4000, 'NOT_ENOUGH_POINTS', 'Not enough points');
       return ok({ giftId, balance: balanceOf(context.db, caller.customerId) });
     },
   }),

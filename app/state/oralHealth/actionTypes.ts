@@ -48,6 +48,7 @@ export const oralLocalTypes = same([
   'CLEAR_DATA',
   'GO_TO_CHALLENGES',
   'OPEN_ORAL_HISTORY',
+  'GO_TO_KIVO_HEALTH',
 ] as const);
 
 export const success = (type: string) => `${type}_SUCCESS`;

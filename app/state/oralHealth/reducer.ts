@@ -23,6 +23,8 @@ const initialState = {
   oralImage: '',
   oralStatus: {} as Rec,
   savedReminderDate: null as unknown,
+  /** The reminder date the stored profile held before the save in flight; restored on refusal. */
+  reminderDateBefore: null as string | null,
   /** Why the last reminder save was refused; empty when it was not. */
   reminderError: '',
   allProfiles: [] as unknown[],
@@ -59,6 +61,41 @@ const replyList = (action: ActionRecord, key: string): unknown[] => {
   const body = bodyOf(action);
   return Array.isArray(body) ? body : listOf(asRecord(body)[key]);
 };
+
+/** A copy of the profile with the first habit's reminder date set (removed for null); none without a habit. */
+export function profileWithReminder(profile: unknown, reminderDate: string | null): Rec | null {
+  const record = asRecord(profile);
+  const habits = listOf(record.habits);
+  if (habits.length === 0) return null;
+  const first = asRecord(habits[0]);
+  const habit = asRecord(first.habit);
+  const attributes: Rec = { ...asRecord(habit.attributes) };
+  if (reminderDate === null) delete attributes.tbremindStartDate;
+  else attributes.tbremindStartDate = reminderDate;
+  return {
+    ...record,
+    habits: [{ ...first, habit: { ...habit, attributes } }, ...habits.slice(1)],
+  };
+}
+
+const reminderDateOf = (profile: unknown): string | null => {
+  const first = asRecord(listOf(asRecord(profile).habits)[0]);
+  const date = asRecord(asRecord(first.habit).attributes).tbremindStartDate;
+  return typeof date === 'string' ? date : null;
+};
+
+/** The screens see the new reminder date at once; the old one is kept to put back on refusal. */
+function reminderSent(state: OralHealthState, action: ActionRecord): OralHealthState {
+  const date = asRecord(action.payload).reminderDate;
+  const next = profileWithReminder(state.profileById, typeof date === 'string' ? date : '');
+  if (!next) return state;
+  return { ...state, profileById: next, reminderDateBefore: reminderDateOf(state.profileById) };
+}
+
+function reminderRefused(state: OralHealthState): OralHealthState {
+  const restored = profileWithReminder(state.profileById, state.reminderDateBefore);
+  return { ...state, profileById: restored ?? state.profileById, reminderDateBefore: null };
+}
 
 function withProfiles(state: OralHealthState, body: unknown): OralHealthState {
   const profiles = listOf(asRecord(body).profiles);
@@ -111,6 +148,8 @@ function routineSave(state: OralHealthState, action: ActionRecord): OralHealthSt
       return { ...state, orderData: {} };
     case L.CLEAR_DATA:
       return { ...state, oralImage: '', oralStatus: {} };
+    case T.UPDATE_REMINDER_DATE:
+      return reminderSent(state, action);
     default:
       return null;
   }
@@ -125,18 +164,22 @@ function replySave(state: OralHealthState, action: ActionRecord): OralHealthStat
     case success(T.UPDATE_ORAL_PROFILE):
       return { ...withProfiles(state, body), profileSuccess: true };
     case success(T.UPDATE_REMINDER_DATE): {
-      // The stored profile takes the date only now that the platform has kept it.
+      // The platform's copy of the profile, when it sends one, is the one to keep.
       const profiles = listOf(asRecord(body).profiles);
       const next = profiles.length ? withProfiles(state, body) : state;
       return {
         ...next,
         savedReminderDate: sentOf(action).reminderDate ?? null,
+        reminderDateBefore: null,
         reminderError: '',
       };
     }
     case failure(T.UPDATE_REMINDER_DATE): {
       const status = asRecord(asRecord(asRecord(action.payload).response).status);
-      return { ...state, reminderError: String(status.message ?? status.shortCode ?? 'failed') };
+      return {
+        ...reminderRefused(state),
+        reminderError: String(status.message ?? status.shortCode ?? 'failed'),
+      };
     }
     case success(T.GET_ACTION_PLAY_ID):
       return { ...state, currentActionPlan: asRecord(asRecord(body).currentActionPlan) };

@@ -8,6 +8,20 @@ import {
 
 type Rec = Record<string, unknown>;
 
+/** What a profile create or update carries. */
+export interface OralProfilePayload {
+  image: string;
+  name: string;
+  gender: string;
+  age: number;
+  duration: number;
+  flossTeeth: boolean;
+  brushTongue: boolean;
+  mouthWash: boolean;
+  gumsBleed: boolean;
+  profileId?: string;
+}
+
 const act = (type: string, payload: Rec = {}): ActionRecord => ({
   context: ORAL_JOURNEY,
   type,
@@ -51,4 +65,16 @@ export const oralHealthActions = {
   clearOrderData: () => act(L.CLEAR_ORDER_DATA),
   clearData: () => act(L.CLEAR_DATA),
   getRecommendedProducts: () => act(T.GET_RECOMMENDED_PRODUCTS),
+  sendSelfie: (payload: { oralID: string; oralImage: string }) => act(T.CREATE_ORAL_IMAGE, payload),
+  /** The lighting, the teeth colour, or both with a new picture. */
+  updateSelfieConditions: (payload: {
+    oralID: string;
+    lightCondition?: string;
+    teethWhiteCondition?: string;
+    oralImage?: string;
+  }) => act(T.UPDATE_ORAL_IMAGE, payload),
+  createProfile: (payload: OralProfilePayload) => act(T.CREATE_ORAL_PROFILE, { ...payload }),
+  updateProfile: (payload: OralProfilePayload) => act(T.UPDATE_ORAL_PROFILE, { ...payload }),
+  joinActionPlan: (payload: { challengeId: string }) => act(T.JOIN_ACTION_PLAN, payload),
+  gotoKivohealth: () => act(L.GO_TO_KIVO_HEALTH),
 };

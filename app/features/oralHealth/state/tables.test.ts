@@ -3,7 +3,7 @@ import { ORAL_JOURNEY, oralRequestTypes as T } from '@state/oralHealth/actionTyp
 import { oralHealthReducer } from '@state/oralHealth/reducer';
 
 import { oralHealthActions as A } from './actions';
-import { oralApiCallConfig, oralResponseConfig, profileWithReminder } from './tables';
+import { oralApiCallConfig, oralResponseConfig } from './tables';
 
 type Rec = Record<string, any>;
 
@@ -84,46 +84,6 @@ describe('oral requests', () => {
         A.oralProdImage({ productImage: 'QUJD', productName: 'Other', challengeId: 'mine' }),
       )?.body.mandatoryAttributes.challengeId,
     ).toBe('mine');
-  });
-
-  it('the reminder sends a copy of the profile: the stored one keeps its date until the reply', () => {
-    const store = storeWith({ oralID: 'oral-sg-0001', profileById: PROFILE });
-    const sent = build(store, A.updatereminderDate({ reminderDate: '2025-03-01' }));
-    expect(sent?.body.habits[0].habit.attributes.tbremindStartDate).toBe('2025-03-01');
-    expect(PROFILE.habits[0].habit.attributes.tbremindStartDate).toBe('2024-02-29');
-    expect(
-      build(storeWith({ profileById: {} }), A.updatereminderDate({ reminderDate: '2025-03-01' })),
-    ).toBeUndefined();
-    expect(profileWithReminder({ habits: [] }, '2025-03-01')).toBeNull();
-  });
-
-  it('the slice takes the date once the save is confirmed, and keeps the old one with a message when refused', () => {
-    const before = { ...oralHealthReducer(undefined, { type: '@init' }), profileById: PROFILE };
-    const saved = {
-      ...PROFILE,
-      habits: [{ habit: { attributes: { tbremindStartDate: '2025-03-01' } } }],
-    };
-    const ok = oralHealthReducer(before, {
-      context: ORAL_JOURNEY,
-      type: `${T.UPDATE_REMINDER_DATE}_SUCCESS`,
-      payload: {
-        response: { body: { profiles: [saved] } },
-        actionPayload: { reminderDate: '2025-03-01' },
-      },
-    });
-    expect(ok).toMatchObject({
-      savedReminderDate: '2025-03-01',
-      profileById: saved,
-      oralID: 'oral-sg-0001',
-      reminderError: '',
-    });
-    const refused = oralHealthReducer(before, {
-      context: ORAL_JOURNEY,
-      type: `${T.UPDATE_REMINDER_DATE}_FAILURE`,
-      payload: { response: { status: { code: 4000, shortCode: 'INVALID_REMINDER_DATE' } } },
-    });
-    expect(refused.profileById).toBe(PROFILE);
-    expect(refused.reminderError).toBe('INVALID_REMINDER_DATE');
   });
 
   it('the reward sends the task and its points; joining a plan reloads the plans and opens the challenges', () => {

@@ -15,7 +15,8 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, isBlank, payloadOf } from '@framework/values';
+import { profileWithReminder } from '@state/oralHealth/reducer';
 import {
   ORAL_JOURNEY,
   failure,
@@ -46,10 +47,10 @@ const withProfile = (store: AppStore): Rec => ({
   profileId: text(slice(store).oralID),
 });
 
-/** The id of the challenge in progress, else the one the screen sent. */
+/** The id of the challenge in progress; the one the screen sent only when none is stored. */
 function challengeIdOf(store: AppStore, sent: unknown): string {
   const current = asRecord(slice(store).currentActionPlan).challengeId;
-  return text(current ?? sent);
+  return isBlank(current) ? text(sent) : text(current);
 }
 
 function entry(
@@ -91,20 +92,6 @@ function profileBody(payload: Rec, profileId: string): Rec {
   };
 }
 
-/** A copy of the stored profile with the first habit's reminder date set; none without a habit. */
-export function profileWithReminder(profile: unknown, reminderDate: string): Rec | null {
-  const record = asRecord(profile);
-  const habits = Array.isArray(record.habits) ? record.habits : [];
-  if (habits.length === 0) return null;
-  const first = asRecord(habits[0]);
-  const habit = asRecord(first.habit);
-  const attributes = { ...asRecord(habit.attributes), tbremindStartDate: reminderDate };
-  return {
-    ...record,
-    habits: [{ ...first, habit: { ...habit, attributes } }, ...habits.slice(1)],
-  };
-}
-
 export const oralApiCallConfig: ApiCallConfig = {
   [ORAL_JOURNEY]: {
     [T.GET_ORAL_PROFILE]: get('getCustomerActionPlan', { query: 'profile' }),
@@ -138,7 +125,7 @@ export const oralApiCallConfig: ApiCallConfig = {
         ),
       true,
     ),
-    // The stored profile is left as it is: the slice takes the date once the platform keeps it.
+    // The slice sets the date on its own copy as the request goes and puts it back on a refusal.
     [T.UPDATE_REMINDER_DATE]: entry((store, payload) => {
       const body = profileWithReminder(slice(store).profileById, text(payload.reminderDate));
       if (!body) return undefined;
@@ -335,5 +322,6 @@ export const oralFsmConfig: FsmConfig = {
   [ORAL_JOURNEY]: {
     [L.GO_TO_CHALLENGES]: moveTo(R.ORAL_CHALLENGES),
     [L.OPEN_ORAL_HISTORY]: moveTo(R.ORAL_HISTORY),
+    [L.GO_TO_KIVO_HEALTH]: moveTo(R.KIVO_HEALTH_PAGE),
   },
 };
