@@ -17,7 +17,7 @@ function getReferralCode(context: OperationContext) {
     referralCode,
     status: 'ACTIVE',
     icon: {
-      desc: `Join me on Kivo: use my code ${referralCode} when you sign up.`,
+      desc: `Join me on Kivo: use my code ${referralCode} when you sign up. https://kivo.example/invite/${referralCode}`,
       auditDetail: { createdBy: customerId },
     },
   });

@@ -30,6 +30,26 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/OralReminder');
     case R.ORAL_RECOMMENDED_PRODUCTS:
       return import('./screens/OralRecommendedProducts');
+    case R.ORAL_SELFIE_SMILE:
+      return import('./screens/OralSelfieSmile');
+    case R.ORAL_LIGHTING:
+      return import('./screens/OralLighting');
+    case R.ORAL_TEETH_COLOUR:
+      return import('./screens/OralTeethColour');
+    case R.ORAL_TIME_LAPSE:
+      return import('./screens/OralTimeLapse');
+    case R.ORAL_EDIT_PROFILE:
+      return import('./screens/OralEditProfile');
+    case R.ORAL_CHALLENGES:
+      return import('./screens/OralChallenges');
+    case R.ORAL_CHALLENGES_DETAILS:
+      return import('./screens/OralChallengesDetails');
+    case R.ORAL_LEADER_BOARD:
+      return import('./screens/OralLeaderBoard');
+    case R.ORAL_PURCHASE:
+      return import('./screens/OralPurchase');
+    case R.ORAL_AR_CAMERA:
+      return import('./screens/OralARCamera');
     default:
       return import('./screens/OralScreenPending');
   }

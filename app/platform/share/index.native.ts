@@ -11,6 +11,7 @@ export const shareService: ShareService = {
       url: content.url,
       ...(content.type ? { type: content.type } : {}),
       ...(content.subject ? { subject: content.subject } : {}),
+      ...(content.filename ? { filename: content.filename } : {}),
       failOnCancel: false,
     });
     return result.dismissedAction ? 'dismissed' : 'shared';

@@ -13,7 +13,7 @@ function fileOf(content: ShareContent): File | undefined {
   const type = content.type || match[1];
   const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0));
   const extension = type.split('/')[1]?.replace('jpeg', 'jpg') || 'bin';
-  return new File([bytes], `kivo-share.${extension}`, { type });
+  return new File([bytes], `${content.filename || 'kivo-share'}.${extension}`, { type });
 }
 
 function download(file: File) {

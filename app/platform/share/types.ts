@@ -7,6 +7,8 @@ export interface ShareContent {
   /** The media type of what `url` holds, for a picture ("image/jpeg"). */
   type?: string;
   subject?: string;
+  /** The name a shared picture's file gets, without its extension. */
+  filename?: string;
 }
 
 /**

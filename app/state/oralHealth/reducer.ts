@@ -48,6 +48,10 @@ const initialState = {
   gumsBleed: false,
   timeLapseImage: '',
   profileSuccess: false,
+  /** Why the last profile save was refused; empty when it was not. */
+  profileError: '',
+  /** Why the last order was refused; empty when it was not. */
+  orderError: '',
 };
 
 export type OralHealthState = typeof initialState;
@@ -145,11 +149,16 @@ function routineSave(state: OralHealthState, action: ActionRecord): OralHealthSt
         gumsBleed: false,
       };
     case L.CLEAR_ORDER_DATA:
-      return { ...state, orderData: {} };
+      return { ...state, orderData: {}, orderError: '' };
+    case T.CREATE_ORDER:
+      return { ...state, orderError: '' };
     case L.CLEAR_DATA:
       return { ...state, oralImage: '', oralStatus: {} };
     case T.UPDATE_REMINDER_DATE:
       return reminderSent(state, action);
+    case T.CREATE_ORAL_PROFILE:
+    case T.UPDATE_ORAL_PROFILE:
+      return { ...state, profileError: '' };
     default:
       return null;
   }
@@ -162,7 +171,12 @@ function replySave(state: OralHealthState, action: ActionRecord): OralHealthStat
       return withProfiles(state, body);
     case success(T.CREATE_ORAL_PROFILE):
     case success(T.UPDATE_ORAL_PROFILE):
-      return { ...withProfiles(state, body), profileSuccess: true };
+      return { ...withProfiles(state, body), profileSuccess: true, profileError: '' };
+    case failure(T.CREATE_ORAL_PROFILE):
+    case failure(T.UPDATE_ORAL_PROFILE): {
+      const status = asRecord(asRecord(asRecord(action.payload).response).status);
+      return { ...state, profileError: String(status.shortCode || status.message || 'failed') };
+    }
     case success(T.UPDATE_REMINDER_DATE): {
       // The platform's copy of the profile, when it sends one, is the one to keep.
       const profiles = listOf(asRecord(body).profiles);
@@ -181,6 +195,30 @@ function replySave(state: OralHealthState, action: ActionRecord): OralHealthStat
         reminderError: String(status.message ?? status.shortCode ?? 'failed'),
       };
     }
+    case success(T.CREATE_ORAL_IMAGE):
+      return {
+        ...state,
+        oralStatus: asRecord(body),
+        oralImage: String(sentOf(action).oralImage ?? ''),
+      };
+    case success(T.UPDATE_ORAL_IMAGE): {
+      const sent = sentOf(action);
+      return {
+        ...state,
+        lightCondition: String(sent.lightCondition ?? state.lightCondition),
+        teethWhiteCondition: sent.teethWhiteCondition ?? state.teethWhiteCondition,
+        oralImage: String(sent.oralImage ?? state.oralImage),
+        oralStatus: { ...state.oralStatus, failed: '', updated: asRecord(body).updated ?? null },
+      };
+    }
+    case failure(T.CREATE_ORAL_IMAGE):
+    case failure(T.UPDATE_ORAL_IMAGE): {
+      const status = asRecord(asRecord(asRecord(action.payload).response).status);
+      return {
+        ...state,
+        oralStatus: { ...state.oralStatus, failed: String(status.shortCode ?? 'failed') },
+      };
+    }
     case success(T.GET_ACTION_PLAY_ID):
       return { ...state, currentActionPlan: asRecord(asRecord(body).currentActionPlan) };
     case success(T.GET_CUSTOMER_ACTION_PLAY_ID):
@@ -195,6 +233,9 @@ function replySave(state: OralHealthState, action: ActionRecord): OralHealthStat
       return { ...state, timeLapseImage: String(asRecord(body).content ?? '') };
     case success(T.DELETE_IMAGE_DATA):
       return { ...state, deleteImageDataStatus: asRecord(body) };
+    // A new record each time, so the screen sees the refusal and shows the selfie again.
+    case failure(T.DELETE_IMAGE_DATA):
+      return { ...state, deleteImageDataStatus: { refused: sentOf(action).id ?? '' } };
     case success(T.REWARD_TASK):
       return { ...state, rewardPoints: [...state.rewardPoints, asRecord(body)] };
     case success(T.GET_USER_GIFT_LIST):
@@ -206,7 +247,11 @@ function replySave(state: OralHealthState, action: ActionRecord): OralHealthStat
     case success(T.GET_LOYALTY_POINTS):
       return { ...state, loyalityPoints: replyList(action, 'gifts') };
     case success(T.CREATE_ORDER):
-      return { ...state, orderData: asRecord(body) };
+      return { ...state, orderData: asRecord(body), orderError: '' };
+    case failure(T.CREATE_ORDER): {
+      const status = asRecord(asRecord(asRecord(action.payload).response).status);
+      return { ...state, orderError: String(status.shortCode || status.message || 'failed') };
+    }
     case success(T.GET_RECOMMENDED_PRODUCTS):
       return { ...state, product: replyList(action, 'products') };
     default:

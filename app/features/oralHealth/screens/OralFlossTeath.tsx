@@ -3,11 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
-import {
-  StepToggles,
-  stepStyles as s,
-  useHardwareBack,
-} from '../components/routineKit';
+import { StepToggles, stepStyles as s, useHardwareBack } from '../components/routineKit';
 import { useOral, type OralScreenProps } from '../components/useOral';
 import { useRoutineMusic } from '../components/useRoutineMusic';
 import { oralHealthImages } from '../images';

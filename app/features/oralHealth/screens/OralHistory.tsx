@@ -6,20 +6,17 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CircularProgress } from '@components/MultiColourCircularProgress';
 import { asRecord } from '@framework/values';
 
+import { ChallengeRing } from '../components/ChallengeRing';
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useOral, type OralScreenProps } from '../components/useOral';
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
-import { challengeProgress, chosenDay, dayText, twoDigits, weekStrip } from '../rules/dates';
+import { chosenDay, dayText, weekStrip } from '../rules/dates';
 import { convertTime } from '../rules/routine';
 import { ACTIVITIES, DAY_PARTS } from '../rules/tracker';
 import { oralHealthActions as A } from '../state/actions';
-
-const RADIUS = 84;
-const RING = 12;
 
 export default function OralHistory({ navigation }: OralScreenProps) {
   const { dispatch, oral, send } = useOral();
@@ -46,7 +43,6 @@ export default function OralHistory({ navigation }: OralScreenProps) {
   };
 
   const plan = oral.currentActionPlan;
-  const inChallenge = Object.keys(plan).length > 0;
   const record = habits.find((habit) => habit.date === shown);
   const hasRecord = (full: string) => habits.some((habit) => habit.date === full);
 
@@ -68,25 +64,7 @@ export default function OralHistory({ navigation }: OralScreenProps) {
         testID="oral.history"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.ring} testID="oral.history.ring">
-          <CircularProgress
-            progress={inChallenge ? challengeProgress(plan) / 100 : 0}
-            size={RADIUS * 2 + RING}
-            strokeWidth={RING}
-            color="#B71B23"
-            trackColor="#cccccc"
-            accessibilityLabel={t('OralHealthChallengeProgress')}
-            testID="oral.history.progress"
-          />
-          {inChallenge ? (
-            <View style={styles.ringText}>
-              <Text style={styles.ringDays} testID="oral.history.days">
-                {`${twoDigits(plan.currentEnrollDay)}/${twoDigits(plan.challengeLength)} ${t('OralHealthDays')}`}
-              </Text>
-              <Text style={styles.ringTitle}>{String(plan.challengeShortTitle ?? '')}</Text>
-            </View>
-          ) : null}
-        </View>
+        <ChallengeRing plan={plan} testID="oral.history" />
         <View style={styles.strip}>
           <Arrow
             label={t('OralHealthPreviousWeek')}
@@ -218,10 +196,6 @@ function DayRecord({ record }: { record: Record<string, unknown> | undefined }) 
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 16 },
-  ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  ringText: { position: 'absolute', alignItems: 'center' },
-  ringDays: { fontSize: 20, fontWeight: 'bold', color: CHARCOAL },
-  ringTitle: { fontSize: 14, color: CHARCOAL, marginTop: 4 },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   arrow: { minWidth: 32, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, color: CHARCOAL },

@@ -299,6 +299,14 @@ const SPECIAL: Record<string, ResponseEntry> = {
         ? [{ context: ORAL_JOURNEY, type: L.OPEN_ORAL_HISTORY, payload: {} }]
         : [],
   }),
+  // An order changes the wallet and the gifts owned.
+  [T.CREATE_ORDER]: reply(T.CREATE_ORDER, {
+    dispatchActions: [T.GET_WALLET_DETAILS, T.GET_USER_GIFT_LIST].map((type) => ({
+      context: ORAL_JOURNEY,
+      type,
+      payload: {},
+    })),
+  }),
   [T.REWARD_TASK]: reply(T.REWARD_TASK, {
     dispatchActions: [{ context: ORAL_JOURNEY, type: T.GET_WALLET_DETAILS, payload: {} }],
   }),
