@@ -265,3 +265,38 @@ describe('gift orders', () => {
     expect(await balance()).toBe(0);
   });
 });
+
+it('records the light and the teeth colour of the newest selfie one at a time, keeping both', async () => {
+  const conditions = () =>
+    (
+      sandbox.db
+        .prepare(
+          'SELECT conditions FROM oral_images WHERE profile_id = ? ORDER BY date DESC, published_at DESC LIMIT 1',
+        )
+        .get(PROFILE) as { conditions: string }
+    ).conditions;
+  const update = (optionalAttributes: Record<string, string>) =>
+    op(
+      OWNER,
+      'updateImageData',
+      {},
+      {
+        mandatoryAttributes: { profileId: PROFILE, oralToken: 'oral-token-sg-0001' },
+        optionalAttributes,
+      },
+    );
+  await update({ OralLightConditions: 'Daylight' });
+  await update({ TeethWhiteCondition: '2' });
+  expect(JSON.parse(conditions())).toEqual({ light: 'Daylight', teeth: '2' });
+  const stranger = await op(
+    OTHER,
+    'updateImageData',
+    {},
+    {
+      mandatoryAttributes: { profileId: PROFILE, oralToken: 'oral-token-sg-0001' },
+      optionalAttributes: { TeethWhiteCondition: '5' },
+    },
+  );
+  expect(stranger.status.shortCode).toBe('PROFILE_NOT_FOUND');
+  expect(JSON.parse(conditions()).teeth).toBe('2');
+});

@@ -535,15 +535,17 @@ export const oralHealthOperations = [
       };
       const latest = context.db
         .prepare(
-          'SELECT id FROM oral_images WHERE profile_id = ? ORDER BY date DESC, published_at DESC LIMIT 1',
+          'SELECT id, conditions FROM oral_images WHERE profile_id = ? ORDER BY date DESC, published_at DESC LIMIT 1',
         )
-        .get(profile.profile_id) as { id: string } | undefined;
+        .get(profile.profile_id) as { id: string; conditions: string } | undefined;
       if (latest) {
+        // One condition at a time: the one not sent keeps what was recorded before.
+        const kept = { ...recordOf(JSON.parse(latest.conditions || '{}')), ...conditions };
         context.db
           .prepare(
             'UPDATE oral_images SET conditions = ?, content = COALESCE(?, content) WHERE id = ?',
           )
-          .run(JSON.stringify(conditions), typeof picture === 'string' ? picture : null, latest.id);
+          .run(JSON.stringify(kept), typeof picture === 'string' ? picture : null, latest.id);
       }
       return ok({ updated: latest?.id ?? null });
     },

@@ -94,7 +94,9 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
 
   // The reply of a save: on to the landing, or the reason it was refused.
   useEffect(() => {
-    if (saving && oral.allProfiles !== profilesBefore.current) navigation.navigate('OralLanding');
+    if (!saving || oral.allProfiles === profilesBefore.current) return;
+    if (navigation.canGoBack?.()) navigation.goBack();
+    else navigation.navigate('OralLanding');
   }, [oral.allProfiles, saving, navigation]);
   const refused = saving && oral.profileError !== '';
   if (refused) {
@@ -225,6 +227,7 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
               accessibilityRole="radio"
               accessibilityLabel={`${t('OralHealthAvatar')} ${index + 1}`}
               accessibilityState={{ checked: avatarSelected === avatar.code }}
+              aria-checked={avatarSelected === avatar.code}
               onPress={() => chooseAvatar(avatar)}
               style={[styles.avatar, avatarSelected === avatar.code ? styles.chosen : null]}
               testID={`oral.profile.avatar.${avatar.code}`}
@@ -244,6 +247,7 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
                 key={activity.code}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => onActivityPress(activity.code)}
                 style={[styles.activity, on ? styles.chosen : null]}
                 testID={`oral.profile.activity.${activity.code}`}
@@ -285,6 +289,7 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
               key={code}
               accessibilityRole="radio"
               accessibilityState={{ checked: sex === code }}
+              aria-checked={sex === code}
               onPress={() => setSex(code)}
               style={[styles.chip, sex === code ? styles.chosen : null]}
               testID={`oral.profile.sex.${code}`}

@@ -50,6 +50,7 @@ export default function OralLighting({ navigation }: OralScreenProps) {
             key={value}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen === value }}
+            aria-checked={chosen === value}
             onPress={() => choose(value)}
             style={[styles.choice, chosen === value ? styles.on : null]}
             testID={`oral.lighting.${value}`}

@@ -75,6 +75,9 @@ export default function OralTeethColour({ navigation }: OralScreenProps) {
           accessibilityRole="adjustable"
           accessibilityLabel={t('OralHealthTeethColour')}
           accessibilityValue={{ min: 1, max: 5, now: shade }}
+          aria-valuemin={1}
+          aria-valuemax={5}
+          aria-valuenow={shade}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={step}
           style={[styles.frame, { width: track }]}

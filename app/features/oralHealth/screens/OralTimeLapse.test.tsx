@@ -33,8 +33,7 @@ let backHandlers: (() => boolean)[];
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 const lastOf = (operation: string) =>
-  [...t.senders.sent].reverse().find(({ envelope }) => envelope.operation === operation)!
-    .envelope;
+  [...t.senders.sent].reverse().find(({ envelope }) => envelope.operation === operation)!.envelope;
 
 function open() {
   t = makeTestStore(joinFeatureTables([oralHealthFeature]), {
@@ -82,9 +81,7 @@ it('a refused deletion shows the selfie again after the reload, with a message',
   expect(
     t.senders.sent.filter(({ envelope }) => envelope.operation === 'findImageDataByCriteria'),
   ).toHaveLength(loadsBefore + 1);
-  expect(screen.getByTestId('oral.timeLapse.message')).toHaveTextContent(
-    'OralHealthDeleteFailed',
-  );
+  expect(screen.getByTestId('oral.timeLapse.message')).toHaveTextContent('OralHealthDeleteFailed');
   act(() => {
     t.reply(reload, okReply({ images: SELFIES }));
   });

@@ -216,7 +216,7 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
               <Pressable
                 key={selfie.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
                 accessibilityLabel={selfie.images.publishedDate}
                 onPress={() => setPair((current) => pickSelfie(current, selfie))}
                 style={styles.selfie}
