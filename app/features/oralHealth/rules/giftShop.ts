@@ -9,7 +9,7 @@ export interface Gift {
   name?: string;
 }
 
-export interface GiftGroup {
+interface GiftGroup {
   category: string;
   hats: Gift[];
 }
@@ -25,7 +25,7 @@ export function groupGifts(gifts: Gift[]): GiftGroup[] {
   return groups;
 }
 
-export interface TileState {
+interface TileState {
   owned: boolean;
   enabled: boolean;
   /** 1 when the price is within the balance, else 0.6. */

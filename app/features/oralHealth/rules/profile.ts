@@ -40,7 +40,7 @@ export const AVATARS = [
   { code: 'AV_04', icon: 'FEMALE_CHILD_ICON' },
 ] as const;
 
-export interface ActivityToggle {
+interface ActivityToggle {
   flags: RoutineFlags;
   dailyRoutine: string[];
 }
@@ -80,7 +80,7 @@ export function planInProgress(userChallenge: unknown[], today: Dayjs): boolean 
   return lastDay >= today.format('YYYY-MM-DD');
 }
 
-export type BackStep = 'back' | 'kivoHealth' | 'stay';
+type BackStep = 'back' | 'kivoHealth' | 'stay';
 
 /** Back from the profile editor: with a saved profile go back, else out unless a partner opened it. */
 export function profileBackStep(allProfiles: unknown[], partnerName: unknown): BackStep {

@@ -72,7 +72,7 @@ const PRODUCT_LABELS: [string, string][] = [
   ['otherPhoto', 'OralHealthOthers'],
 ];
 
-export interface ProductEntry {
+interface ProductEntry {
   picture: string;
   /** The label key of the product's name. */
   name: string;

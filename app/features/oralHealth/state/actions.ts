@@ -9,7 +9,7 @@ import {
 type Rec = Record<string, unknown>;
 
 /** What a profile create or update carries. */
-export interface OralProfilePayload {
+interface OralProfilePayload {
   image: string;
   name: string;
   gender: string;
