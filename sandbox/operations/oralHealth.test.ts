@@ -73,9 +73,28 @@ describe('the customer comes from the session', () => {
       { milestoneData: milestone('true') },
     ],
     ['reminder', 'updateCustomerActionPlan', {}, { customer: { name: 'X' } }],
+    ['time-lapse', 'getImageData', {}, undefined],
+    ['selfie deletion', 'deleteImageData', { id: 'any' }, undefined],
   ])("another customer's profile is refused (%s)", async (_name, operation, params, body) => {
     const answer = await op(OTHER, operation, { profileId: PROFILE, ...params }, body);
     expect(answer.status.shortCode).toBe('PROFILE_NOT_FOUND');
+  });
+
+  it("a selfie of another profile cannot be deleted through one's own", async () => {
+    const selfie = (sandbox.db.prepare('SELECT id FROM oral_images LIMIT 1').get() as any).id;
+    const own = await op(
+      OTHER,
+      'joinCustomerActionPlan',
+      { query: 'profile' },
+      {
+        customer: { name: 'Ahmad' },
+        preferences: { age: 40 },
+      },
+    );
+    const ownId = own.body.profiles[0].preferences.profileId;
+    const answer = await op(OTHER, 'deleteImageData', { profileId: ownId, id: selfie });
+    expect(answer.status.shortCode).toBe('IMAGE_NOT_FOUND');
+    expect(sandbox.db.prepare('SELECT 1 FROM oral_images WHERE id = ?').get(selfie)).toBeTruthy();
   });
 
   it('a picture sent for another profile is refused, and another realm is no oral request', async () => {
