@@ -5,6 +5,7 @@
  * consultation joins the two.
  */
 import { findCustomerRow, isPhoneOnlyAddress } from '../customers';
+import { expertOf, servesCustomer } from '../experts';
 import { isRecord, nestsDeeperThan, textOf } from '../values';
 import {
   findRoom,
@@ -48,6 +49,15 @@ function sessionReply(room: VideoRoomRecord, customerId: string, now: Date) {
   };
 }
 
+/** Whether the caller may open a member's chat: the same user, or an expert serving them. */
+function servesMember(context: OperationContext, callerId: string, memberId: string): boolean {
+  if (memberId === callerId) return true;
+  return (
+    expertOf(context.db, context.clock, callerId) !== undefined &&
+    servesCustomer(context.db, callerId, memberId)
+  );
+}
+
 export const videoCallOperations = [
   defineOperation({
     name: 'getChatSession',
@@ -55,6 +65,10 @@ export const videoCallOperations = [
       const { customerId } = requireCaller(context);
       const room = roomForCaller(context, customerId);
       if (!('hostId' in room)) return room;
+      // A member named beside the room must be in it and be served by the caller.
+      const memberId = textOf(context.request.params.memberId, 100);
+      if (memberId && (!isInRoom(room, memberId) || !servesMember(context, customerId, memberId)))
+        return failure(9404, 'ROOM_NOT_FOUND', 'No such session');
       return ok(sessionReply(room, customerId, context.clock.now()));
     },
   }),
