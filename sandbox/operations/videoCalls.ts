@@ -5,7 +5,7 @@
  * consultation joins the two.
  */
 import { findCustomerRow, isPhoneOnlyAddress } from '../customers';
-import { expertOf, servesCustomer } from '../experts';
+import { expertOf, logExpertRequest, servesCustomer } from '../experts';
 import { isRecord, nestsDeeperThan, textOf } from '../values';
 import {
   findRoom,
@@ -67,6 +67,15 @@ export const videoCallOperations = [
       if (!('hostId' in room)) return room;
       // A member named beside the room must be in it and be served by the caller.
       const memberId = textOf(context.request.params.memberId, 100);
+      if (expertOf(context.db, context.clock, customerId)) {
+        logExpertRequest(
+          context.db,
+          context.clock,
+          customerId,
+          'getChatSession',
+          context.request.params,
+        );
+      }
       if (memberId && (!isInRoom(room, memberId) || !servesMember(context, customerId, memberId)))
         return failure(9404, 'ROOM_NOT_FOUND', 'No such session');
       return ok(sessionReply(room, customerId, context.clock.now()));

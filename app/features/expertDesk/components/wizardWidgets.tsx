@@ -103,6 +103,7 @@ export function Checkbox(props: {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       style={styles.box}

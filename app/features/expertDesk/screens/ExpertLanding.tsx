@@ -3,7 +3,8 @@
  * start button, the latest completed consultations and the chat conversations.
  */
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
@@ -23,10 +24,7 @@ import { expertDeskEvents } from '../state/events';
 type Rec = Record<string, unknown>;
 
 interface Props {
-  navigation: {
-    navigate: (route: string, params?: Rec) => void;
-    addListener: (event: 'focus', listener: () => void) => () => void;
-  };
+  navigation: { navigate: (route: string, params?: Rec) => void };
 }
 
 const registerEvent = makeRegisterEvent(expertDeskEvents);
@@ -61,14 +59,18 @@ export default function ExpertLanding({ navigation }: Props) {
     dispatch(A.getChatAppointments(id));
     const visit = registerEvent('landing');
     if (visit) dispatch(visit);
-    return navigation.addListener('focus', () => {
-      dispatch(A.getConsultations({ page: 0, pageSize: 3, status: 'COMPLETED,CLOSED' }));
-      dispatch(A.getConversationHistory());
-      setOnVideoCallStart('');
-    });
     // Once per mount: the expert's own record and the booked consultations.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Each time the desk comes back into view (its first showing included) the lists refresh.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(A.getConsultations({ page: 0, pageSize: 3, status: 'COMPLETED,CLOSED' }));
+      dispatch(A.getConversationHistory());
+      setOnVideoCallStart('');
+    }, [dispatch]),
+  );
 
   const expert = asRecord(asRecord(experts.expertDetails).expert);
   const expertName =

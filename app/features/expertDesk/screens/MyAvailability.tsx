@@ -1,7 +1,7 @@
 /**
- * The expert's availability: a strip of seven days, the chosen day's slot grid, a switch for the
- * whole day, an editor of the day's working range and a toggle to the full day. Each change sends
- * the expert's whole list of availabilities at once; the grid shows the list the slice holds.
+ * Where an expert says when customers may book: pick a day in the week strip, open or shut it
+ * with the switch, tap single hours, or widen the day to all 24 hours. Nothing is saved per
+ * week: each tap sends the expert's complete slot list, and the grid redraws from the slice.
  */
 import { useEffect, useMemo, useState } from 'react';
 import {
