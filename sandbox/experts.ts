@@ -11,8 +11,7 @@ import { findCustomerRow, isPhoneOnlyAddress } from './customers';
 import type { SandboxDb } from './db/types';
 import type { Rec } from './values';
 
-export const EXPERT_ROLES = ['DOCTOR', 'DIETICIAN', 'NUTRITIONIST'] as const;
-export type ExpertRole = (typeof EXPERT_ROLES)[number];
+export type ExpertRole = 'DOCTOR' | 'DIETICIAN' | 'NUTRITIONIST';
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS experts (
@@ -92,7 +91,7 @@ const seed = JSON.parse(
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The sandbox's local day, moved by whole days. */
-export function dayFrom(clock: SandboxClock, offset: number): string {
+function dayFrom(clock: SandboxClock, offset: number): string {
   const at = new Date(clock.now().getTime() + offset * 86_400_000);
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }

@@ -1,6 +1,6 @@
 /** Which signed-in users work at the expert desk, and the desk's first screen. */
 
-export const EXPERT_ROLES: readonly string[] = ['DOCTOR', 'DIETICIAN', 'NUTRITIONIST'];
+const EXPERT_ROLES: readonly string[] = ['DOCTOR', 'DIETICIAN', 'NUTRITIONIST'];
 
 /** The route of the expert desk's landing. */
 export const EXPERT_LANDING_ROUTE = 'ExpertLanding';

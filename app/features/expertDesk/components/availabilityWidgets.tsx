@@ -37,7 +37,7 @@ export interface PeriodFilter {
   name: string;
 }
 
-export function FilterValue(props: { text: string; selected: boolean }) {
+function FilterValue(props: { text: string; selected: boolean }) {
   return (
     <View style={[chip.base, props.selected ? chip.on : chip.off]}>
       <Text style={[a.font12, props.selected ? a.fWhite : a.fGrey]}>{props.text}</Text>
@@ -45,7 +45,7 @@ export function FilterValue(props: { text: string; selected: boolean }) {
   );
 }
 
-export function TimePeriod(props: {
+function TimePeriod(props: {
   selectedValue: string;
   filters: PeriodFilter[];
   onPress?: (filter: PeriodFilter) => void;
@@ -98,11 +98,7 @@ export function SelectTime(props: {
   );
 }
 
-export function DayCell(props: {
-  item: DayRecord;
-  onDayPress: (id: string) => void;
-  selected: boolean;
-}) {
+function DayCell(props: { item: DayRecord; onDayPress: (id: string) => void; selected: boolean }) {
   const { item, selected } = props;
   const dayOfMonth = item.date ? item.date.slice(8, 10) : '';
   return (
@@ -123,7 +119,7 @@ export function DayCell(props: {
   );
 }
 
-export function WeekStrip(props: {
+function WeekStrip(props: {
   data: DayRecord[];
   onDayPress: (id: string) => void;
   selectedValue: string;

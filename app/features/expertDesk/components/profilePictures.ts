@@ -13,7 +13,7 @@ const documents = {
   profileBG: '1a941cb9-d0f1-48c7-b06c-080383b67cfb',
 } as const;
 
-export type ProfilePictureKey = keyof typeof documents;
+type ProfilePictureKey = keyof typeof documents;
 
 /** The address of a profile picture; every market reads them from the "MY" namespace. */
 export function profilePicture(key: ProfilePictureKey): { uri: string } {

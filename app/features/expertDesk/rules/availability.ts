@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import type { AvailabilityEntry } from '../state/actions';
 
 /** Slot length in hours. */
-export const defaultTimeRange = 1;
+const defaultTimeRange = 1;
 /** The working range a day opens with. */
 export const DEFAULT_START_TIME = '09:00:00';
 export const DEFAULT_END_TIME = '18:00:00';
@@ -43,7 +43,7 @@ export function phoneClock(now = new Date()): Clock {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A number of hours since midnight as "HH:mm:ss", wrapping at 24 (24 gives 00:00:00). */
-export function hoursToTime(hours: number): string {
+function hoursToTime(hours: number): string {
   const total = Math.round(hours * 60);
   const minutes = ((total % 1440) + 1440) % 1440;
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
@@ -55,7 +55,7 @@ export function wholeHour(time: string): number {
 }
 
 /** "HH:mm" as a 12-hour label ("13:00" gives "01:00 PM", "00:00" gives "12:00 AM"). */
-export function timeConvert(time: string): string {
+function timeConvert(time: string): string {
   const [h, m = '00'] = time.split(':');
   const hours = Number(h);
   const shown = hours % 12 === 0 ? 12 : hours % 12;
@@ -73,7 +73,7 @@ export function convertTime12to24(label: string): string {
 }
 
 /** The start of a slot label as a number of hours. */
-export function convertIntTimeSlot(label: string): number {
+function convertIntTimeSlot(label: string): number {
   const [h, m] = convertTime12to24(label).split(':').map(Number);
   return h + m / 60;
 }
@@ -82,7 +82,7 @@ export function convertIntTimeSlot(label: string): number {
  * Where a day's cells and entries begin: the given start, or on today the next whole hour
  * (which may be 24, leaving nothing of today).
  */
-export function getTodaysNextHour(start: string, date: string, clock: Clock): string {
+function getTodaysNextHour(start: string, date: string, clock: Clock): string {
   if (date !== clock.today) return start;
   return `${pad(clock.hour + 1)}:00:00`;
 }
@@ -156,7 +156,7 @@ export function getSplitTimeRanges(
 }
 
 /** The closed hours of a date after one slot was opened or closed. */
-export function handleUnAvailableSlots(
+function handleUnAvailableSlots(
   closed: ClosedHours,
   date: string,
   opened: boolean,
@@ -190,7 +190,7 @@ export function getUnavailabilityForSelectedDate(
   return closed;
 }
 
-export interface SlotChange {
+interface SlotChange {
   availabilities: AvailabilityEntry[];
   closed: ClosedHours;
 }
@@ -290,10 +290,10 @@ export function showFullSlots(
   );
 }
 
-export const dayColours = { booked: '#ec1c2e', open: '#2e8540', closed: '#bfbfbf' } as const;
+const dayColours = { booked: '#ec1c2e', open: '#2e8540', closed: '#bfbfbf' } as const;
 
 /** A day's dot: booked when an appointment falls on it, open when it offers slots. */
-export function getColorStatus(appointmentCount: number, availabilityCount: number): string {
+function getColorStatus(appointmentCount: number, availabilityCount: number): string {
   if (appointmentCount > 0) return dayColours.booked;
   if (availabilityCount > 0) return dayColours.open;
   return dayColours.closed;

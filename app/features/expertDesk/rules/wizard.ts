@@ -70,7 +70,7 @@ export const initialWizardState: WizardState = {
 };
 
 /** One member per entry, named by the kind and the entry's position from 1. */
-export function keyedRecord<T>(kind: string, entries: readonly T[]): Record<string, T> {
+function keyedRecord<T>(kind: string, entries: readonly T[]): Record<string, T> {
   const record: Record<string, T> = {};
   entries.forEach((entry, index) => {
     record[`${kind}${index + 1}`] = entry;

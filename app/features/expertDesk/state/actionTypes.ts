@@ -52,5 +52,3 @@ export const expertActionTypes = {
   setConsents: 'kivoExperts/setConsents',
   closeSuccessModal: 'kivoExperts/closeSuccessModal',
 } as const;
-
-export const EXPERT_REQUEST_NAMES: readonly ExpertRequestName[] = names;

@@ -18,13 +18,13 @@ export interface AvailabilityEntry {
   endTime: string;
 }
 
-export interface ConsultationsQuery {
+interface ConsultationsQuery {
   page?: number;
   pageSize?: number;
   status?: string;
 }
 
-export interface ConversationQuery {
+interface ConversationQuery {
   page?: number;
   pageSize?: number;
   isPaginationNotNeeded?: boolean;
@@ -32,7 +32,7 @@ export interface ConversationQuery {
   modes?: string;
 }
 
-export interface DocumentUpload {
+interface DocumentUpload {
   expertData: Rec;
   fileType: string;
   fileName: string;

@@ -33,7 +33,7 @@ const orText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 /** A reply about one customer. */
-export function customerReplyPayload(payload: ResponsePayload): Rec {
+function customerReplyPayload(payload: ResponsePayload): Rec {
   const params = asRecord(askedOf(payload).params);
   return {
     custId: params.custId ?? {},
@@ -43,7 +43,7 @@ export function customerReplyPayload(payload: ResponsePayload): Rec {
 }
 
 /** Customer pictures of a consultation list, by customer id; a later consultation wins. */
-export function consultationImages(consultations: unknown): Record<string, { content: unknown }> {
+function consultationImages(consultations: unknown): Record<string, { content: unknown }> {
   const images: Record<string, { content: unknown }> = {};
   for (const consultation of asList(consultations)) {
     const customer = asRecord(asRecord(consultation).customer);
@@ -56,18 +56,18 @@ export function consultationImages(consultations: unknown): Record<string, { con
   return images;
 }
 
-export function consultationListPayload(payload: ResponsePayload): Rec {
+function consultationListPayload(payload: ResponsePayload): Rec {
   const body = bodyOf(payload) ?? [];
   return { body, images: consultationImages(body), page: askedOf(payload).page ?? 0 };
 }
 
-export function savedNotePayload(payload: ResponsePayload): Rec {
+function savedNotePayload(payload: ResponsePayload): Rec {
   const asked = askedOf(payload);
   if (typeof asked.onSuccess === 'function') (asked.onSuccess as () => void)();
   return { responseBody: bodyOf(payload), attributes: { expertNote: asked.annotation ?? null } };
 }
 
-export function chatSessionPayload(payload: ResponsePayload): Rec {
+function chatSessionPayload(payload: ResponsePayload): Rec {
   const asked = askedOf(payload);
   return {
     response: bodyOf(payload),
@@ -83,11 +83,7 @@ export function chatSessionPayload(payload: ResponsePayload): Rec {
 }
 
 /** The invitation that puts the expert and the customer of an appointment into its video call. */
-export function invitationAction(
-  appObj: unknown,
-  channelId: string,
-  chatToken: unknown,
-): ActionRecord {
+function invitationAction(appObj: unknown, channelId: string, chatToken: unknown): ActionRecord {
   const appointment = asRecord(appObj);
   const expert = asRecord(appointment.expert);
   const customer = asRecord(appointment.customer);
@@ -127,10 +123,7 @@ function inviteCustomer(reply: ReplyAction, store: AppStore): void {
 }
 
 /** After the first page of conversations: fetch the newest one's session to count its unread messages. */
-export function unreadCountFollowUp(
-  payload: ResponsePayload,
-  state: AppState,
-): ActionRecord | null {
+function unreadCountFollowUp(payload: ResponsePayload, state: AppState): ActionRecord | null {
   const page = Number(askedOf(payload).page ?? 0);
   const first = asList(bodyOf(payload))[0];
   const experts = asRecord(asRecord(state).kivoExperts);
@@ -151,7 +144,7 @@ export function unreadCountFollowUp(
 }
 
 /** Re-opens the chat with a customer from the newest of their conversations. */
-export function resumeCustomerChat(payload: ResponsePayload): ActionRecord | null {
+function resumeCustomerChat(payload: ResponsePayload): ActionRecord | null {
   const asked = askedOf(payload);
   const conversation = asRecord(asList(bodyOf(payload))[0]);
   const custId = text(asked.custId);

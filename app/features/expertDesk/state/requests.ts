@@ -98,7 +98,7 @@ const fieldsOf = (value: unknown): Rec[] =>
   asList(value).map((entry) => (isRecord(entry) ? entry : { value: entry }));
 
 /** The record body of one kind of consultation record. */
-export function bodyForUpdateConsultation(
+function bodyForUpdateConsultation(
   kind: string,
   attributes: unknown,
   notes: unknown,
@@ -151,7 +151,7 @@ function identityOf(profile: Rec): Rec {
 }
 
 /** The body of an expert registration. */
-export function registrationBody(profile: Rec, payload: Rec): Rec {
+function registrationBody(profile: Rec, payload: Rec): Rec {
   return {
     expert: {
       ...identityOf(profile),

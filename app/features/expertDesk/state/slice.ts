@@ -13,7 +13,7 @@ import { expertActionTypes as L, expertRequestTypes as T } from './actionTypes';
 type Rec = Record<string, unknown>;
 
 /** The signed-in expert's own record, as the platform keeps it. */
-export interface ExpertDetails {
+interface ExpertDetails {
   [field: string]: unknown;
   expert?: Rec & { name?: string; specialities?: string[] };
   availabilities?: AvailabilityEntry[];
@@ -22,7 +22,7 @@ export interface ExpertDetails {
   experienceDetails?: Record<string, Rec>;
 }
 
-export interface KivoExpertsState {
+interface KivoExpertsState {
   expertDetails: ExpertDetails;
   updateSwitch: boolean;
   conversationHistory: Rec[];
@@ -49,7 +49,7 @@ export interface KivoExpertsState {
   landingLoading: boolean;
 }
 
-export const initialKivoExpertsState: KivoExpertsState = {
+const initialKivoExpertsState: KivoExpertsState = {
   expertDetails: {},
   updateSwitch: false,
   conversationHistory: [],
