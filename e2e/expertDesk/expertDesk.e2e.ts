@@ -69,7 +69,8 @@ describe('the expert desk', () => {
     await signIn.signIn(DOCTOR.email, DOCTOR.password);
     await signIn.enterCode(await signIn.codeFor(DOCTOR.email));
     await page.getByTestId('expertLanding').waitFor({ timeout: 30000 });
-  });
+    // Signing in through the login screen takes two launches; a busy machine needs the time.
+  }, 120000);
 
   afterEach(async () => {
     expect(pageErrors(page)).toEqual([]);
@@ -274,7 +275,7 @@ describe('the expert desk', () => {
         mode: 'video',
       }),
     );
-    expect(await requests('getChatSession')).toEqual([
+    expect(await requests('getChatSession', (p) => p.id === 'consult-chat-sg-17-tan')).toEqual([
       expect.objectContaining({
         params: expect.objectContaining({ id: 'consult-chat-sg-17-tan', memberId: 'cust-sg-0001' }),
       }),

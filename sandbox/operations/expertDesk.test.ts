@@ -221,6 +221,12 @@ describe('customers of an expert', () => {
       memberId: 'cust-sg-0002',
     });
     expect(other.status.code).toBe(9404);
+    const byEmail = await call(DOCTOR, 'getChatSession', {
+      realm: 'chat',
+      id: 'consult-chat-sg-17-tan',
+      memberId: 'meiling.tan@example.com',
+    });
+    expect(byEmail.body.chatToken).toEqual(expect.any(String));
   });
 
   it('the loopback control lists the requests without their tokens', async () => {

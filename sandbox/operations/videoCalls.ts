@@ -49,6 +49,14 @@ function sessionReply(room: VideoRoomRecord, customerId: string, now: Date) {
   };
 }
 
+/** The account a `memberId` names: its id, or the account of that e-mail address. */
+function memberOf(context: OperationContext, named: string | undefined): string | undefined {
+  if (!named || !named.includes('@')) return named;
+  const row = context.db.prepare('SELECT id FROM customers WHERE email = ? LIMIT 1').get(named) as
+    { id: string } | undefined;
+  return row?.id ?? named;
+}
+
 /** Whether the caller may open a member's chat: the same user, or an expert serving them. */
 function servesMember(context: OperationContext, callerId: string, memberId: string): boolean {
   if (memberId === callerId) return true;
@@ -66,7 +74,7 @@ export const videoCallOperations = [
       const room = roomForCaller(context, customerId);
       if (!('hostId' in room)) return room;
       // A member named beside the room must be in it and be served by the caller.
-      const memberId = textOf(context.request.params.memberId, 100);
+      const memberId = memberOf(context, textOf(context.request.params.memberId, 254));
       if (expertOf(context.db, context.clock, customerId)) {
         logExpertRequest(
           context.db,
