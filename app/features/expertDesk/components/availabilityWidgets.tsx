@@ -45,7 +45,7 @@ function FilterValue(props: { text: string; selected: boolean }) {
   );
 }
 
-function TimePeriod(props: {
+export function TimePeriod(props: {
   selectedValue: string;
   filters: PeriodFilter[];
   onPress?: (filter: PeriodFilter) => void;
@@ -98,7 +98,11 @@ export function SelectTime(props: {
   );
 }
 
-function DayCell(props: { item: DayRecord; onDayPress: (id: string) => void; selected: boolean }) {
+export function DayCell(props: {
+  item: DayRecord;
+  onDayPress: (id: string) => void;
+  selected: boolean;
+}) {
   const { item, selected } = props;
   const dayOfMonth = item.date ? item.date.slice(8, 10) : '';
   return (
@@ -119,7 +123,7 @@ function DayCell(props: { item: DayRecord; onDayPress: (id: string) => void; sel
   );
 }
 
-function WeekStrip(props: {
+export function WeekStrip(props: {
   data: DayRecord[];
   onDayPress: (id: string) => void;
   selectedValue: string;
