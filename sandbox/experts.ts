@@ -91,7 +91,7 @@ const seed = JSON.parse(
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The sandbox's local day, moved by whole days. */
-function dayFrom(clock: SandboxClock, offset: number): string {
+export function dayFrom(clock: SandboxClock, offset: number): string {
   const at = new Date(clock.now().getTime() + offset * 86_400_000);
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }

@@ -229,6 +229,31 @@ describe('customers of an expert', () => {
     expect(byEmail.body.chatToken).toEqual(expect.any(String));
   });
 
+  it.each([
+    [
+      'a booked customer, one kind',
+      { customerId: 'cust-sg-0001', types: ['MOOD_TRACKER'] },
+      0,
+      ['MOOD_TRACKER'],
+    ],
+    [
+      'a customer the doctor does not serve',
+      { customerId: '18', types: ['MOOD_TRACKER'] },
+      9404,
+      null,
+    ],
+    [
+      'a kind outside the set',
+      { customerId: 'cust-sg-0001', types: ['MEDICAL_HISTORY'] },
+      9422,
+      null,
+    ],
+  ])('assessments of %s', async (_name, params, code, types) => {
+    const reply = await call(DOCTOR, 'getCustomerAssessments', params);
+    expect(reply.status.code).toBe(code);
+    if (types) expect(reply.body.map((a: any) => a.type)).toEqual(types);
+  });
+
   it('the loopback control lists the requests without their tokens', async () => {
     await call(DOCTOR, 'getConsultations', { access_token: 'secret-token', page: 0 });
     const requests = await control('requests');

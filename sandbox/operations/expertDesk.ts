@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 
 import {
   appointmentsOf,
+  dayFrom,
   consultationsOf,
   ensureExpertTables,
   expertOf,
@@ -326,7 +327,42 @@ function updateExpertConsultation(context: OperationContext): OperationResult {
   return ok({ id: row.id, status, ...record });
 }
 
+const ASSESSMENT_TYPES = new Set(['MOOD_TRACKER', 'MENTAL_WELLNESS']);
+
+/** A served customer's own check-ins, as the sample days give them. */
+function assessmentsOf(context: OperationContext, customerId: string): Rec[] {
+  if (customerId !== 'cust-sg-0001') return [];
+  return [
+    {
+      id: 'mw-0001-1',
+      type: 'MENTAL_WELLNESS',
+      date: dayFrom(context.clock, -5),
+      score: 12,
+      result: 'MILD',
+    },
+    { id: 'mood-0001-1', type: 'MOOD_TRACKER', date: dayFrom(context.clock, -1), mood: 'CALM' },
+  ];
+}
+
+function getCustomerAssessments(context: OperationContext): OperationResult {
+  const called = callingExpert(context, 'getCustomerAssessments');
+  if ('refused' in called) return called.refused;
+  const { params } = context.request;
+  const customerId = textOf(params.customerId, 100);
+  if (!customerId || !servesCustomer(context.db, called.expert.customer_id, customerId))
+    return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
+  const asked = Array.isArray(params.types)
+    ? params.types
+    : typeof params.types === 'string'
+      ? params.types.split(',')
+      : [];
+  if (asked.length === 0 || !asked.every((t) => typeof t === 'string' && ASSESSMENT_TYPES.has(t)))
+    return failure(9422, 'BAD_TYPES', 'types are MOOD_TRACKER or MENTAL_WELLNESS');
+  return ok(assessmentsOf(context, customerId).filter((a) => asked.includes(a.type)));
+}
+
 export const expertDeskOperations = [
+  defineOperation({ name: 'getCustomerAssessments', handler: getCustomerAssessments }),
   defineOperation({ name: 'updateExpert', handler: updateExpert }),
   defineOperation({ name: 'createExpert', handler: createExpert }),
   defineOperation({ name: 'getExpertAppointment', handler: getExpertAppointment }),
