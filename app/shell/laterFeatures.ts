@@ -73,6 +73,8 @@ import { consultDoctorFeature } from '../features/consultDoctor';
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
 import { dexcomFeature } from '../features/dexcom';
 import { subscriptionLandingFeature } from '../features/subscriptionLanding';
+// The expert desk: the landing, availability and profile of the app's own experts.
+import { expertDeskFeature } from '../features/expertDesk';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -153,4 +155,6 @@ export const laterFeatures: FeatureIndex[] = [
   fitnessTrackersFeature,
   dexcomFeature,
   subscriptionLandingFeature,
+  // The expert desk.
+  expertDeskFeature,
 ];

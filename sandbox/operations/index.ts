@@ -97,6 +97,8 @@ import { nutritionOperations } from './nutrition';
 import { workoutOperations } from './workout';
 // Wearables: links, uploaded activity, summaries, trends and experts' consents.
 import { wearableOperations } from './wearables';
+// The expert desk: the expert's record, availabilities, consultations and registration.
+import { expertDeskOperations } from './expertDesk';
 
 export * from './define';
 
@@ -173,6 +175,7 @@ export const operationGroups: OperationDefinition[][] = [
   nutritionOperations,
   workoutOperations,
   wearableOperations,
+  expertDeskOperations,
 ];
 
 /** Operations by name. */

@@ -12,6 +12,7 @@ import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKeys, limitsOf } from '../lim
 import { hashPassword, verifyPassword } from '../security';
 import { recordOf as record } from '../values';
 import { defineOperation, failure, ok, preLoginForEvents, type OperationContext } from './define';
+import { roleOf } from '../experts';
 import { addressKey, resendCode, startCode, verifyCode } from './oneTimeCodes';
 import { codeFailure, TOO_FREQUENT } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
@@ -111,7 +112,8 @@ function secondFactor(context: OperationContext) {
   if (!check.ok) return codeFailure(check.shortCode);
   const customerId = check.row.customer_id;
   if (!customerId) return codeFailure('OTP_WORKFLOW_NOT_FOUND');
-  return ok({ customerId, ...context.sessions.issue(customerId) });
+  const role = roleOf(context.db, context.clock, customerId);
+  return ok({ customerId, ...context.sessions.issue(customerId), ...(role ? { role } : {}) });
 }
 
 /** A new second-factor code for the same sign-in; the earlier code stops counting. */

@@ -21,6 +21,7 @@ import type { SandboxDb } from '../db';
 import { isRecord, recordOf, type Rec } from '../values';
 import { readExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { expertAppointmentsFrom, expertCaller } from './expertDesk';
 
 const DAY_MS = 86_400_000;
 
@@ -467,6 +468,9 @@ function isFreeSlot(
 
 function getAppointments(context: OperationContext) {
   const { customerId } = requireCaller(context);
+  // An expert signed in asks for the consultations booked with them.
+  const expert = expertCaller(context);
+  if (expert) return expertAppointmentsFrom(context, expert);
   ensureTables(context);
   const status = context.request.params.status;
   const rows = context.db

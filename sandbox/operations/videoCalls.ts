@@ -5,6 +5,7 @@
  * consultation joins the two.
  */
 import { findCustomerRow, isPhoneOnlyAddress } from '../customers';
+import { expertOf, logExpertRequest, servesCustomer } from '../experts';
 import { isRecord, nestsDeeperThan, textOf } from '../values';
 import {
   findRoom,
@@ -48,6 +49,23 @@ function sessionReply(room: VideoRoomRecord, customerId: string, now: Date) {
   };
 }
 
+/** The account a `memberId` names: its id, or the account of that e-mail address. */
+function memberOf(context: OperationContext, named: string | undefined): string | undefined {
+  if (!named || !named.includes('@')) return named;
+  const row = context.db.prepare('SELECT id FROM customers WHERE email = ? LIMIT 1').get(named) as
+    { id: string } | undefined;
+  return row?.id ?? named;
+}
+
+/** Whether the caller may open a member's chat: the same user, or an expert serving them. */
+function servesMember(context: OperationContext, callerId: string, memberId: string): boolean {
+  if (memberId === callerId) return true;
+  return (
+    expertOf(context.db, context.clock, callerId) !== undefined &&
+    servesCustomer(context.db, callerId, memberId)
+  );
+}
+
 export const videoCallOperations = [
   defineOperation({
     name: 'getChatSession',
@@ -55,6 +73,19 @@ export const videoCallOperations = [
       const { customerId } = requireCaller(context);
       const room = roomForCaller(context, customerId);
       if (!('hostId' in room)) return room;
+      // A member named beside the room must be in it and be served by the caller.
+      const memberId = memberOf(context, textOf(context.request.params.memberId, 254));
+      if (expertOf(context.db, context.clock, customerId)) {
+        logExpertRequest(
+          context.db,
+          context.clock,
+          customerId,
+          'getChatSession',
+          context.request.params,
+        );
+      }
+      if (memberId && (!isInRoom(room, memberId) || !servesMember(context, customerId, memberId)))
+        return failure(9404, 'ROOM_NOT_FOUND', 'No such session');
       return ok(sessionReply(room, customerId, context.clock.now()));
     },
   }),

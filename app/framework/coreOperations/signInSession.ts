@@ -27,6 +27,8 @@ interface SessionTokens {
   token: string;
   refreshToken?: string;
   email?: string;
+  /** The expert role the platform gives the account ("DOCTOR" ...); absent for a customer. */
+  role?: string;
 }
 
 /** Reset (for a new user) strictly before the tokens reach `auth`. */
@@ -42,6 +44,7 @@ export function storeSession(
       token: tokens.token,
       refreshToken: tokens.refreshToken,
       email: tokens.email,
+      role: tokens.role ?? '',
       loginTimestamp: Date.now(),
     },
   });
@@ -55,5 +58,6 @@ export function tokensOf(body: unknown, email?: string): SessionTokens | null {
     token: record.token,
     refreshToken: typeof record.refreshToken === 'string' ? record.refreshToken : undefined,
     email,
+    role: typeof record.role === 'string' ? record.role : undefined,
   };
 }

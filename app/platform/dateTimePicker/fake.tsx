@@ -1,12 +1,12 @@
 import { TextInput } from 'react-native';
 
-import { fromDayText, type DatePickerFieldProps } from './types';
+import { fromDayText, fromTimeText, type DatePickerFieldProps } from './types';
 
 export * from './types';
 
 /**
- * Test double: a text input showing `text`; typing a "YYYY-MM-DD" day into it (changeText)
- * chooses that day, as the user would in the platform's picker.
+ * Test double: a text input showing `text`; typing a "YYYY-MM-DD" day (or in time mode an
+ * "HH:mm" time) into it (changeText) chooses it, as the user would in the platform's picker.
  */
 export function DatePickerField(props: DatePickerFieldProps) {
   return (
@@ -16,7 +16,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
       editable={!props.disabled}
       value={props.text}
       onChangeText={(text) => {
-        const date = fromDayText(text);
+        const date = props.mode === 'time' ? fromTimeText(text) : fromDayText(text);
         if (!date) return;
         if (props.minimumDate && date < props.minimumDate) return;
         if (props.maximumDate && date > props.maximumDate) return;

@@ -20,7 +20,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     if (Platform.OS === 'android') {
       DateTimePickerAndroid.open({
         value: start,
-        mode: 'date',
+        mode: props.mode ?? 'date',
         minimumDate,
         maximumDate,
         onChange: (event: DateTimePickerEvent, date?: Date) => {
@@ -72,7 +72,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
               </View>
               <RNDateTimePicker
                 value={draft}
-                mode="date"
+                mode={props.mode ?? 'date'}
                 display="spinner"
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}

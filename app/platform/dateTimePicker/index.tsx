@@ -1,22 +1,29 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fromDayText, toDayText, type DatePickerFieldProps } from './types';
+import {
+  fromDayText,
+  fromTimeText,
+  toDayText,
+  toTimeText,
+  type DatePickerFieldProps,
+} from './types';
 
 export * from './types';
 
-/** The date field in a browser: the browser's own date input, which is keyboard accessible. */
+/** The date field in a browser: the browser's own date or time input, keyboard accessible. */
 export function DatePickerField(props: DatePickerFieldProps) {
   const { value, onChange, minimumDate, maximumDate, disabled } = props;
+  const time = props.mode === 'time';
   return (
     <View style={[styles.field, props.style]} testID={props.testID}>
       {createElement('input', {
-        type: 'date',
+        type: time ? 'time' : 'date',
         'aria-label': props.accessibilityLabel,
         title: props.text,
-        value: value ? toDayText(value) : '',
-        min: minimumDate ? toDayText(minimumDate) : undefined,
-        max: maximumDate ? toDayText(maximumDate) : undefined,
+        value: value ? (time ? toTimeText(value) : toDayText(value)) : '',
+        min: minimumDate && !time ? toDayText(minimumDate) : undefined,
+        max: maximumDate && !time ? toDayText(maximumDate) : undefined,
         disabled: Boolean(disabled),
         'data-testid': props.testID ? `${props.testID}.input` : undefined,
         style: {
@@ -27,7 +34,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
           color: disabled ? '#6b6b6b' : '#1f1f1f',
         },
         onChange: (event: { target: { value: string } }) => {
-          const date = fromDayText(event.target.value);
+          const date = time ? fromTimeText(event.target.value) : fromDayText(event.target.value);
           if (date) onChange(date);
         },
       })}

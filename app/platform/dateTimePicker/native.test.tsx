@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DatePickerField } from './index.native';
-import { fromDayText, toDayText } from './types';
+import { fromDayText, fromTimeText, toDayText, toTimeText } from './types';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -70,4 +70,23 @@ it.each([
 ])('day text %j reads back as %j', (text, expected) => {
   const date = fromDayText(text);
   expect(date ? toDayText(date) : null).toBe(expected);
+});
+
+it('in time mode opens the system dialog for a time and reads "HH:mm" texts back', () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const onChange = jest.fn();
+  render(
+    <DatePickerField
+      mode="time"
+      value={day}
+      text="09:00"
+      onChange={onChange}
+      accessibilityLabel="Start time"
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Start time' }));
+  expect(open.mock.calls[0][0]).toMatchObject({ mode: 'time' });
+  const nine = fromTimeText('09:30');
+  expect(nine && toTimeText(nine)).toBe('09:30');
+  expect(fromTimeText('24:00')).toBeNull();
 });

@@ -5,6 +5,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
  * (the system dialog on Android, a wheel sheet on iOS, a date input in a browser).
  */
 export interface DatePickerFieldProps {
+  /** "time" picks a time of day instead (the date part of what it reports is today's). */
+  mode?: 'date' | 'time';
   /** The date the picker opens on; today when null. */
   value: Date | null;
   /** What the field shows: the date in the caller's display format, or a hint when empty. */
@@ -40,5 +42,22 @@ export function fromDayText(text: string): Date | null {
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return null;
   }
+  return date;
+}
+
+/** "HH:mm" of a date in local time. */
+export function toTimeText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Today at the local time of an "HH:mm" text, or null when it is not one. */
+export function fromTimeText(text: string): Date | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return null;
+  const date = new Date();
+  date.setHours(hours, minutes, 0, 0);
   return date;
 }

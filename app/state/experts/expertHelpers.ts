@@ -32,7 +32,7 @@ interface ChatHistoryRow {
 }
 
 /** A finished video consultation as the history lists it. */
-interface VideoHistoryRow {
+export interface VideoHistoryRow {
   expertConsultationId: unknown;
   name: string;
   date: string;

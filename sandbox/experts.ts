@@ -1,0 +1,296 @@
+/**
+ * The app's own experts: doctors, dieticians and nutritionists who sign in like customers. Their
+ * role is the platform's, kept beside the account; nothing a client sends can grant it. The
+ * tables are made and filled on first use after a reset, dated from the sandbox clock.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SandboxClock } from './clock';
+import { findCustomerRow, isPhoneOnlyAddress } from './customers';
+import type { SandboxDb } from './db/types';
+import type { Rec } from './values';
+
+export type ExpertRole = 'DOCTOR' | 'DIETICIAN' | 'NUTRITIONIST';
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS experts (
+  customer_id TEXT PRIMARY KEY,
+  role TEXT NOT NULL,
+  client_id TEXT,
+  record TEXT NOT NULL,
+  availabilities TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS expert_appointments (
+  id TEXT PRIMARY KEY,
+  expert_id TEXT NOT NULL,
+  customer_id TEXT NOT NULL,
+  status TEXT NOT NULL,
+  mode TEXT NOT NULL,
+  date TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  channel_id TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS expert_consultations (
+  id TEXT PRIMARY KEY,
+  expert_id TEXT NOT NULL,
+  customer_id TEXT NOT NULL,
+  appointment_id TEXT NOT NULL,
+  status TEXT NOT NULL,
+  date TEXT NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS expert_registrations (
+  id TEXT PRIMARY KEY,
+  customer_id TEXT NOT NULL,
+  requested_type TEXT NOT NULL,
+  status TEXT NOT NULL,
+  record TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS expert_requests (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id TEXT NOT NULL,
+  operation TEXT NOT NULL,
+  params TEXT NOT NULL,
+  at TEXT NOT NULL
+);`;
+
+interface Seed {
+  experts: {
+    customerId: string;
+    role: ExpertRole;
+    clientId?: string;
+    record: Rec;
+    openDays: number[];
+  }[];
+  appointments: {
+    id: string;
+    expert: string;
+    customer: string;
+    status: string;
+    dayOffset: number;
+    startTime: string;
+    channel: string;
+  }[];
+  consultations: {
+    id: string;
+    expert: string;
+    customer: string;
+    appointment: string;
+    status: string;
+    dayOffset: number;
+  }[];
+}
+
+const seed = JSON.parse(
+  readFileSync(join(__dirname, 'operations', 'fixtures', 'expertDesk.json'), 'utf8'),
+) as Seed;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The sandbox's local day, moved by whole days. */
+export function dayFrom(clock: SandboxClock, offset: number): string {
+  const at = new Date(clock.now().getTime() + offset * 86_400_000);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+function hourAfter(time: string): string {
+  return `${pad((parseInt(time, 10) + 1) % 24)}:${time.slice(3, 5)}:00`;
+}
+
+/** Makes the expert tables and, right after a reset, fills them from the fixture. */
+export function ensureExpertTables(db: SandboxDb, clock: SandboxClock): void {
+  const fresh =
+    db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'experts'").get() === undefined;
+  db.exec(TABLES);
+  if (!fresh) return;
+  const known = (id: string) => findCustomerRow(db, id) !== undefined;
+  for (const expert of seed.experts) {
+    if (!known(expert.customerId)) continue;
+    const availabilities = expert.openDays.flatMap((offset) =>
+      [9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({
+        date: dayFrom(clock, offset),
+        startTime: `${pad(h)}:00:00`,
+        endTime: `${pad(h + 1)}:00:00`,
+      })),
+    );
+    db.prepare(
+      'INSERT INTO experts (customer_id, role, client_id, record, availabilities) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      expert.customerId,
+      expert.role,
+      expert.clientId ?? null,
+      JSON.stringify(expert.record),
+      JSON.stringify(availabilities),
+    );
+  }
+  for (const a of seed.appointments) {
+    if (!known(a.expert) || !known(a.customer)) continue;
+    db.prepare(
+      'INSERT INTO expert_appointments (id, expert_id, customer_id, status, mode, date, start_time, end_time, channel_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      a.id,
+      a.expert,
+      a.customer,
+      a.status,
+      'VIDEO',
+      dayFrom(clock, a.dayOffset),
+      a.startTime,
+      hourAfter(a.startTime),
+      a.channel,
+    );
+  }
+  for (const c of seed.consultations) {
+    if (!known(c.expert) || !known(c.customer)) continue;
+    db.prepare(
+      'INSERT INTO expert_consultations (id, expert_id, customer_id, appointment_id, status, date, record) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(c.id, c.expert, c.customer, c.appointment, c.status, dayFrom(clock, c.dayOffset), '{}');
+  }
+}
+
+export interface ExpertRow {
+  customer_id: string;
+  role: ExpertRole;
+  client_id: string | null;
+  record: string;
+  availabilities: string;
+}
+
+export function expertOf(
+  db: SandboxDb,
+  clock: SandboxClock,
+  customerId: string,
+): ExpertRow | undefined {
+  ensureExpertTables(db, clock);
+  return db.prepare('SELECT * FROM experts WHERE customer_id = ?').get(customerId) as
+    ExpertRow | undefined;
+}
+
+/** The role the platform gives an account; "" for a customer. */
+export function roleOf(db: SandboxDb, clock: SandboxClock, customerId: string): string {
+  return expertOf(db, clock, customerId)?.role ?? '';
+}
+
+/** A person as an expert record names them: names and e-mail, never the password. */
+export function personOf(db: SandboxDb, customerId: string): Rec {
+  const row = findCustomerRow(db, customerId);
+  if (!row) return { id: customerId };
+  return {
+    id: row.id,
+    firstName: row.first_name,
+    surName: row.sur_name,
+    ...(row.sex ? { sex: row.sex } : {}),
+    ...(row.dob ? { dob: row.dob } : {}),
+    contactDetails: isPhoneOnlyAddress(row.email)
+      ? {}
+      : { email: { channel: 'EMAIL', value: row.email } },
+    documents: [],
+  };
+}
+
+interface AppointmentRow {
+  id: string;
+  expert_id: string;
+  customer_id: string;
+  status: string;
+  mode: string;
+  date: string;
+  start_time: string;
+  end_time: string;
+  channel_id: string;
+}
+
+export function appointmentsOf(db: SandboxDb, expertId: string): Rec[] {
+  const expert = db.prepare('SELECT * FROM experts WHERE customer_id = ?').get(expertId) as
+    ExpertRow | undefined;
+  const rows = db
+    .prepare('SELECT * FROM expert_appointments WHERE expert_id = ? ORDER BY date, start_time')
+    .all(expertId) as AppointmentRow[];
+  const expertPerson = personOf(db, expertId);
+  const name = expert ? String(JSON.parse(expert.record).name ?? '') : '';
+  return rows.map((row) => ({
+    id: row.id,
+    status: row.status,
+    mode: row.mode,
+    timeslots: [{ date: row.date, startTime: row.start_time, endTime: row.end_time }],
+    customer: personOf(db, row.customer_id),
+    expert: {
+      id: `${expert?.role ?? ''}::${expertId}`,
+      name,
+      contactDetails: expertPerson.contactDetails,
+    },
+    ...(row.channel_id ? { chatSession: { channelId: row.channel_id } } : {}),
+  }));
+}
+
+interface ConsultationRow {
+  id: string;
+  expert_id: string;
+  customer_id: string;
+  appointment_id: string;
+  status: string;
+  date: string;
+  record: string;
+}
+
+export function consultationsOf(db: SandboxDb, expertId: string): Rec[] {
+  const rows = db
+    .prepare('SELECT * FROM expert_consultations WHERE expert_id = ? ORDER BY date DESC, id')
+    .all(expertId) as ConsultationRow[];
+  return rows.map((row) => ({
+    ...(JSON.parse(row.record) as Rec),
+    id: row.id,
+    status: row.status,
+    consultationTime: { date: row.date },
+    customer: personOf(db, row.customer_id),
+    appointment: { id: row.appointment_id },
+  }));
+}
+
+/** Whether an appointment or a consultation joins the expert and the customer. */
+export function servesCustomer(db: SandboxDb, expertId: string, customerId: string): boolean {
+  const booked = db
+    .prepare('SELECT 1 FROM expert_appointments WHERE expert_id = ? AND customer_id = ? LIMIT 1')
+    .get(expertId, customerId);
+  const consulted = db
+    .prepare('SELECT 1 FROM expert_consultations WHERE expert_id = ? AND customer_id = ? LIMIT 1')
+    .get(expertId, customerId);
+  return booked !== undefined || consulted !== undefined;
+}
+
+/** Keeps one desk request for the loopback control; tokens are never kept. */
+export function logExpertRequest(
+  db: SandboxDb,
+  clock: SandboxClock,
+  customerId: string,
+  operation: string,
+  params: Rec,
+): void {
+  const kept: Rec = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'access_token' || key === 'token' || key === 'refreshToken') continue;
+    kept[key] = value;
+  }
+  db.prepare(
+    'INSERT INTO expert_requests (customer_id, operation, params, at) VALUES (?, ?, ?, ?)',
+  ).run(customerId, operation, JSON.stringify(kept), clock.now().toISOString());
+}
+
+export function listExpertRequests(db: SandboxDb, clock: SandboxClock): Rec[] {
+  ensureExpertTables(db, clock);
+  return (
+    db.prepare('SELECT * FROM expert_requests ORDER BY seq').all() as {
+      customer_id: string;
+      operation: string;
+      params: string;
+      at: string;
+    }[]
+  ).map((row) => ({
+    customerId: row.customer_id,
+    operation: row.operation,
+    params: JSON.parse(row.params),
+    at: row.at,
+  }));
+}
