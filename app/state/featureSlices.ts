@@ -78,7 +78,6 @@ declare module '@framework/types' {
     // joined the store yet: each is absent until its feature registers it.
     zozezovAuth?: { zozezovUserLoggedIn?: boolean; country?: string; dobErrorMessage?: string };
     kivoExperts?: { expertDetails?: Record<string, unknown> };
-    communityEvents?: { kivoStreamURL?: string };
     rozevi?: { showChatModal?: boolean };
     // The wearables slice, joined by the fitness-trackers feature.
     FitnessTrackersReducer?: import('./fitnessTrackers/types').WearablesState;
