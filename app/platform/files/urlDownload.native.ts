@@ -14,7 +14,9 @@ export type { UrlDownload } from './urlDownloadTypes';
 
 const plain = (name: string) => {
   const dot = name.lastIndexOf('.');
-  return dot > 0 ? cleanFileName(name.slice(0, dot), name.slice(dot + 1)) : cleanFileName(name, 'mp4');
+  return dot > 0
+    ? cleanFileName(name.slice(0, dot), name.slice(dot + 1))
+    : cleanFileName(name, 'mp4');
 };
 
 export const urlDownload: UrlDownload = {

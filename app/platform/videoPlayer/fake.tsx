@@ -10,8 +10,20 @@ export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
 }
 
 /** Test double: a box that names the recording, its format and fit. */
-export function RecordingVideo({ uri, type, resizeMode, label, style, testID }: RecordingVideoProps) {
+export function RecordingVideo({
+  uri,
+  type,
+  resizeMode,
+  label,
+  style,
+  testID,
+}: RecordingVideoProps) {
   return (
-    <View style={style} testID={testID} accessibilityLabel={label} accessibilityHint={`${type} ${resizeMode} ${uri}`} />
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityHint={`${type} ${resizeMode} ${uri}`}
+    />
   );
 }

@@ -33,11 +33,14 @@ export function RecordingVideo(props: RecordingVideoProps) {
   useLayoutEffect(() => {
     handlers.current = props;
   });
-  const player = useVideoPlayer({ uri, contentType: type === 'm3u8' ? 'hls' : 'progressive' }, (p) => {
-    p.loop = false;
-    handlers.current.onLoadStart?.();
-    p.play();
-  });
+  const player = useVideoPlayer(
+    { uri, contentType: type === 'm3u8' ? 'hls' : 'progressive' },
+    (p) => {
+      p.loop = false;
+      handlers.current.onLoadStart?.();
+      p.play();
+    },
+  );
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
     if (status === 'readyToPlay') handlers.current.onLoad?.();

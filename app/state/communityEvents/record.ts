@@ -274,3 +274,11 @@ export function getFullName(
 ): string {
   return [profile?.firstName, profile?.surName].filter(Boolean).join(' ');
 }
+
+/** A recording address; one that starts with "/" is on the platform's own web root. */
+export function absoluteAddress(address: string | undefined | null): string {
+  if (!address) return '';
+  if (address.startsWith('/') && !address.startsWith('//'))
+    return `${AppConfig.getHttpUrl().replace(/\/+$/, '')}${address}`;
+  return /^https?:\/\//i.test(address) ? address : '';
+}

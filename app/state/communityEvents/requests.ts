@@ -245,7 +245,11 @@ const byId: Builder = (store, action) => {
     store,
     'findGroupByCriteria',
     null,
-    criteria.getCommunityEventsPayloadById(mode(p), String(or(p.groupId, '')), p.isQelSorvin === true),
+    criteria.getCommunityEventsPayloadById(
+      mode(p),
+      String(or(p.groupId, '')),
+      p.isQelSorvin === true,
+    ),
   );
 };
 
@@ -264,14 +268,16 @@ const recording: Builder = (store, action) => {
   );
 };
 
-const chatSession = (realm: 'video' | 'chat'): Builder => (store, action) => {
-  const p = payloadOf(action);
-  return buildPayload(store, 'getChatSession', null, null, {
-    realm,
-    id: p.id,
-    groupId: p.groupId,
-  });
-};
+const chatSession =
+  (realm: 'video' | 'chat'): Builder =>
+  (store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(store, 'getChatSession', null, null, {
+      realm,
+      id: p.id,
+      groupId: p.groupId,
+    });
+  };
 
 const groupMembers: Builder = (store, action) =>
   buildPayload(store, 'getGroupMembers', null, null, { id: payloadOf(action).groupId });
@@ -281,7 +287,10 @@ const memberUpdate: Builder = (store, action) => {
   return buildPayload(store, 'updateGroupMember', null, { id: p.id, status: p.status });
 };
 
-const entry = (payloadBuilder: Builder, loader = true): ApiCallEntry => ({ payloadBuilder, loader });
+const entry = (payloadBuilder: Builder, loader = true): ApiCallEntry => ({
+  payloadBuilder,
+  loader,
+});
 
 export const communityEventsApiConfig: ApiCallConfig = {
   [LANDING]: {

@@ -76,7 +76,12 @@ function EventCardView(props: EventCardProps) {
   return (
     <View style={[styles.card, isSpecial && styles.special]} testID={testID}>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors alt="" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
       ) : null}
       <View style={styles.body}>
         <View style={styles.row}>

@@ -24,6 +24,7 @@ import {
   resetAllCommunityEvents,
 } from '@state/communityEvents/actions';
 import {
+  absoluteAddress,
   eventText,
   getEventDuration,
   getHostNameFromGroup,
@@ -52,7 +53,11 @@ export function historyAccess(
   dispatch: AppStore['dispatch'],
 ): boolean {
   const criteria = event.groupActivity?.criteria;
-  if (criteria?.isSubscriptionRequired && criteria.subscriptionParams && (event.createdBy?.id ?? '') !== userId) {
+  if (
+    criteria?.isSubscriptionRequired &&
+    criteria.subscriptionParams &&
+    (event.createdBy?.id ?? '') !== userId
+  ) {
     dispatch(buySubscription(criteria.subscriptionParams));
     return false;
   }
@@ -88,9 +93,17 @@ export async function downloadVideo(event: CommunityEventRecord, address: string
 }
 
 const recordingAddress = (event: CommunityEventRecord) =>
-  event.attributes?.videoPlaybackURL || event.attributes?.eventRoomUrl || '';
+  absoluteAddress(event.attributes?.videoPlaybackURL || event.attributes?.eventRoomUrl);
 
-export function EventHistory({ onCommentPress }: { onCommentPress: (event: CommunityEventRecord) => void }) {
+/** A recording plays as an MP4 file when it is a video-room one or of another classification. */
+export const isMp4Recording = (event: CommunityEventRecord, mode: string): boolean =>
+  event.tags?.eventType === 'TwilioEvent' || event.classification !== mode;
+
+export function EventHistory({
+  onCommentPress,
+}: {
+  onCommentPress: (event: CommunityEventRecord) => void;
+}) {
   const { dispatch, events, userId, isLoading } = useEvents();
   const [classification] = useState(events.videoStreamMode);
   const page = events.historyPage;
@@ -139,7 +152,7 @@ export function EventHistory({ onCommentPress }: { onCommentPress: (event: Commu
             ) : null
           }
           renderItem={({ item }) => {
-            const mp4 = item.classification !== classification;
+            const mp4 = isMp4Recording(item, classification);
             const address = recordingAddress(item);
             return (
               <View style={styles.row} testID={`events.history.${item.id}`}>
@@ -148,7 +161,11 @@ export function EventHistory({ onCommentPress }: { onCommentPress: (event: Commu
                   {`${getHostNameFromGroup(item)} · ${getEventDuration(item)}`}
                 </Text>
                 <View style={styles.actions}>
-                  <Action label={eventText('kivoTvPlay')} onPress={() => play(item)} testID={`events.history.${item.id}.play`} />
+                  <Action
+                    label={eventText('kivoTvPlay')}
+                    onPress={() => play(item)}
+                    testID={`events.history.${item.id}.play`}
+                  />
                   {item.attributes?.channelId ? (
                     <Action
                       label={eventText('kivoTvComments')}
@@ -160,7 +177,8 @@ export function EventHistory({ onCommentPress }: { onCommentPress: (event: Commu
                     <Action
                       label={eventText('kivoTvDownload')}
                       onPress={() => {
-                        if (historyAccess(item, userId, dispatch)) void downloadVideo(item, address);
+                        if (historyAccess(item, userId, dispatch))
+                          void downloadVideo(item, address);
                       }}
                       testID={`events.history.${item.id}.download`}
                     />
@@ -175,7 +193,15 @@ export function EventHistory({ onCommentPress }: { onCommentPress: (event: Commu
   );
 }
 
-function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function Action({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
       <Text style={styles.actionText}>{label}</Text>

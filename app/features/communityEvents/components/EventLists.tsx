@@ -20,7 +20,8 @@ export interface EventTabProps {
 export function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
   const days = new Map<string, CommunityEventRecord[]>();
   const sorted = [...events].sort(
-    (a, b) => dayjs(a.groupActivity?.startTime).valueOf() - dayjs(b.groupActivity?.startTime).valueOf(),
+    (a, b) =>
+      dayjs(a.groupActivity?.startTime).valueOf() - dayjs(b.groupActivity?.startTime).valueOf(),
   );
   for (const event of sorted) {
     const start = dayjs(event.groupActivity?.startTime);
@@ -51,7 +52,10 @@ export function MyEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTab
       testID="events.myEvents"
     >
       {sections.length === 0 ? (
-        <EmptyEventView message={eventText('kivoTvNoMyEvents')} message2={eventText('kivoTvNoMyEventsHint')} />
+        <EmptyEventView
+          message={eventText('kivoTvNoMyEvents')}
+          message2={eventText('kivoTvNoMyEventsHint')}
+        />
       ) : (
         <SectionList
           sections={sections}

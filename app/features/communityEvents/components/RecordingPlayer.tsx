@@ -17,7 +17,14 @@ export interface RecordingPlayerProps {
 
 const PREFERRED_HEIGHT = 540;
 
-export function RecordingPlayer({ uri, type, resizeMode, headerText, backLabel, onBackPress }: RecordingPlayerProps) {
+export function RecordingPlayer({
+  uri,
+  type,
+  resizeMode,
+  headerText,
+  backLabel,
+  onBackPress,
+}: RecordingPlayerProps) {
   const [loading, setLoading] = useState(true);
   const [paused, setPaused] = useState(false);
   return (
@@ -65,8 +72,19 @@ export function RecordingPlayer({ uri, type, resizeMode, headerText, backLabel, 
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: eventColors.black, zIndex: 20, elevation: 20 },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'rgba(0,0,0,0.6)' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: eventColors.black,
+    zIndex: 20,
+    elevation: 20,
+  },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 32, color: eventColors.white, lineHeight: 34 },
   title: { color: eventColors.white, fontSize: 17, fontWeight: '600' },

@@ -10,7 +10,9 @@ type Rec = Record<string, any>;
 
 export function useEvents() {
   const dispatch = useAppDispatch();
-  const events = useAppSelector((state: AppState) => state.communityEvents ?? initialCommunityEventsState);
+  const events = useAppSelector(
+    (state: AppState) => state.communityEvents ?? initialCommunityEventsState,
+  );
   const profile = useAppSelector((state: AppState) => ((state as Rec).profile ?? {}) as Rec);
   const namespace = useAppSelector((state: AppState) =>
     String(((state as Rec).auth?.userAgent?.region as string | undefined) ?? ''),

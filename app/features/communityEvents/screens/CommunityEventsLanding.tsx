@@ -63,7 +63,10 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
   // Before the first paint: the journey, its mode and a join from a link.
   useLayoutEffect(() => {
     dispatch(setCurrentJourney(JOURNEYS.COMMUNITY_EVENTS));
-    send('communityEventsFlowAzure', { mode: broadcastMode(AZURE_BROADCAST), serverMode: AZURE_BROADCAST });
+    send('communityEventsFlowAzure', {
+      mode: broadcastMode(AZURE_BROADCAST),
+      serverMode: AZURE_BROADCAST,
+    });
     dispatch(setVideoStreamMode(AZURE_BROADCAST));
     const groupId = typeof params.groupId === 'string' ? unescapeParam(params.groupId) : '';
     if (groupId !== '' && userEmail !== '') {
@@ -126,7 +129,15 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
       send('startEventStream', { groupId: event.id });
       dispatch(saveSelectedMyEvent(event));
       dispatch(
-        startWebinarOrVideoCall(userEmail, event.id, 'KIVO_TV_WEBINAR', event.name ?? '', 'video', '', true),
+        startWebinarOrVideoCall(
+          userEmail,
+          event.id,
+          'KIVO_TV_WEBINAR',
+          event.name ?? '',
+          'video',
+          '',
+          true,
+        ),
       );
     },
     [dispatch, send, userEmail],
@@ -171,7 +182,9 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
     (event: CommunityEventRecord) => {
       const channelId = event.attributes?.channelId;
       if (!channelId) return;
-      dispatch(getChatSessionForText({ id: channelId, createdBy: event.createdBy, groupId: event.id }));
+      dispatch(
+        getChatSessionForText({ id: channelId, createdBy: event.createdBy, groupId: event.id }),
+      );
       setCommentsAsked({ name: event.name ?? '', id: event.id });
     },
     [dispatch],
@@ -202,18 +215,27 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
     if (!back()) navigation.goBack();
   };
 
-  const onInviteMore = useCallback((event: CommunityEventRecord) => void shareInviteLink(event, store), [store]);
+  const onInviteMore = useCallback(
+    (event: CommunityEventRecord) => void shareInviteLink(event, store),
+    [store],
+  );
 
   const tabProps = { onStreamStart: openForStreaming, onJoinStream: openForWatching, onInviteMore };
   const archiveType = events.currentArchiveEventType;
   const mp4 =
     archiveType === 'TwilioEvent' ||
-    (events.currentArchiveClassification !== '' && events.currentArchiveClassification !== events.videoStreamMode);
+    (events.currentArchiveClassification !== '' &&
+      events.currentArchiveClassification !== events.videoStreamMode);
 
   return (
     <MenuHost>
       <View style={styles.screen} testID="events.landing">
-        <BackHeader title={eventText('kivoTvCommunityEvents')} backLabel={eventText('kivoTvBack')} onPress={leave} testID="events.landing" />
+        <BackHeader
+          title={eventText('kivoTvCommunityEvents')}
+          backLabel={eventText('kivoTvBack')}
+          onPress={leave}
+          testID="events.landing"
+        />
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((key, index) => (
             <Pressable
@@ -224,7 +246,9 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
               style={styles.tab}
               testID={`events.tab.${index}`}
             >
-              <Text style={[styles.tabText, selectedTab === index && styles.tabSelected]}>{eventText(key)}</Text>
+              <Text style={[styles.tabText, selectedTab === index && styles.tabSelected]}>
+                {eventText(key)}
+              </Text>
               {selectedTab === index ? <View style={styles.underline} /> : null}
             </Pressable>
           ))}
@@ -238,7 +262,9 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
           <RecordingPlayer
             uri={events.videoUrl}
             type={mp4 ? 'mp4' : 'm3u8'}
-            resizeMode={archiveType === 'TwilioEvent' || archiveType === 'BOLT' ? 'contain' : 'cover'}
+            resizeMode={
+              archiveType === 'TwilioEvent' || archiveType === 'BOLT' ? 'contain' : 'cover'
+            }
             headerText="Recorded Session"
             backLabel={eventText('kivoTvBack')}
             onBackPress={leave}
@@ -255,7 +281,13 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
 function CommentsPanel({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.comments} testID="events.comments">
-      <BackHeader title={title} backLabel={eventText('kivoTvBack')} onPress={onClose} raised={false} testID="events.comments" />
+      <BackHeader
+        title={title}
+        backLabel={eventText('kivoTvBack')}
+        onPress={onClose}
+        raised={false}
+        testID="events.comments"
+      />
     </View>
   );
 }
@@ -267,7 +299,14 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: eventColors.darkGrey, textAlign: 'center' },
   tabSelected: { color: '#c8102e', fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 0, height: 4, width: '80%', maxWidth: 150, backgroundColor: eventColors.red },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    height: 4,
+    width: '80%',
+    maxWidth: 150,
+    backgroundColor: eventColors.red,
+  },
   comments: {
     position: 'absolute',
     left: 0,

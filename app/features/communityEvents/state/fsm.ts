@@ -13,7 +13,10 @@ const toWebinar: FsmHandler = ({ action }) =>
 
 const callOpened: FsmHandler = ({ action }) => {
   const payload = asRecord(action.payload);
-  const screenId = typeof payload.screenId === 'string' && payload.screenId !== '' ? payload.screenId : S.KIVO_TV_VIDEO_CALL;
+  const screenId =
+    typeof payload.screenId === 'string' && payload.screenId !== ''
+      ? payload.screenId
+      : S.KIVO_TV_VIDEO_CALL;
   return move(action, screenId, { webinarCall: asRecord(payload.webinarCall) });
 };
 

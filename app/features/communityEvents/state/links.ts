@@ -8,7 +8,10 @@ import { LIVE_TV_BROADCAST } from '@state/communityEvents/serverModes';
  * (and "%", the escape itself) are written as percent escapes and cannot start new pairs.
  */
 export function escapeParam(value: unknown): string {
-  return String(value ?? '').replace(/[%,:]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return String(value ?? '').replace(
+    /[%,:]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** Reads back a value written by `escapeParam`. */
@@ -54,7 +57,10 @@ export function shareLinkRequest(
     title,
     desc,
     imageUrl: qel ? (event.icon?.url ?? '') : picture,
-    queryParams: { screenId: qel ? 'QelSorvinLanding' : 'ZqvLanding', screenParams: pairs(entries) },
+    queryParams: {
+      screenId: qel ? 'QelSorvinLanding' : 'ZqvLanding',
+      screenParams: pairs(entries),
+    },
   };
 }
 

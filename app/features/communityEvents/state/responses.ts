@@ -25,7 +25,7 @@ import {
   setQelSorvinProcessing,
 } from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
-import { eventText } from '@state/communityEvents/record';
+import { absoluteAddress, eventText } from '@state/communityEvents/record';
 import { AZURE_BROADCAST, LIVE_TV_BROADCAST } from '@state/communityEvents/serverModes';
 import { CREATE_EVENTS, EVENT_MANAGER, JOURNEYS, LANDING } from '@state/communityEvents/screens';
 
@@ -37,7 +37,9 @@ type Rec = Record<string, any>;
 
 const GO_TO_SCREEN = 'GO_TO_SCREEN';
 const goTo = (navigateTo: string, params?: Rec): ActionRecord =>
-  params ? { type: GO_TO_SCREEN, navigateTo, payload: { params } } : { type: GO_TO_SCREEN, navigateTo };
+  params
+    ? { type: GO_TO_SCREEN, navigateTo, payload: { params } }
+    : { type: GO_TO_SCREEN, navigateTo };
 
 export function showFailure(labelKey: string): void {
   QelCustomAlert.show('', eventText(labelKey));
@@ -164,7 +166,11 @@ export function canAccess(event: CommunityEventRecord, store: AppStore): boolean
   if (!criteria?.isSubscriptionRequired || !params) return true;
   if (params.clickAction === 'dispatch_action') {
     if (typeof params.actionType === 'string' && OFFER_ACTIONS.has(params.actionType))
-      store.dispatch({ type: params.actionType, context: params.context, payload: params.payload as Rec });
+      store.dispatch({
+        type: params.actionType,
+        context: params.context,
+        payload: params.payload as Rec,
+      });
     return false;
   }
   if (typeof params.screenId === 'string' && OFFER_SCREENS.has(params.screenId))
@@ -261,10 +267,17 @@ export function recordingHook(payload: ResponsePayload): Rec | undefined {
     return undefined;
   }
   const hasPlayback = Object.prototype.hasOwnProperty.call(attributes, 'videoPlaybackURL');
-  if (hasPlayback || (typeof attributes.eventRoomUrl === 'string' && attributes.eventRoomUrl !== '')) {
+  if (
+    hasPlayback ||
+    (typeof attributes.eventRoomUrl === 'string' && attributes.eventRoomUrl !== '')
+  ) {
     return {
       classification,
-      response: attributes,
+      response: {
+        ...attributes,
+        ...(hasPlayback ? { videoPlaybackURL: absoluteAddress(attributes.videoPlaybackURL) } : {}),
+        eventRoomUrl: absoluteAddress(attributes.eventRoomUrl),
+      },
       type: asRecord(payload.actionPayload).type,
       eventSubClassification,
       eventType: event?.tags?.eventType ?? '',
@@ -299,7 +312,11 @@ function afterJoin(_action: ReplyAction, store: AppStore): void {
     store.dispatch({
       context: LANDING,
       type: T.getCustomerGroups,
-      payload: { isAllEvents: false, participantsJoinInfo: null, videoStreamingMode: AZURE_BROADCAST },
+      payload: {
+        isAllEvents: false,
+        participantsJoinInfo: null,
+        videoStreamingMode: AZURE_BROADCAST,
+      },
     });
     return;
   }
@@ -310,7 +327,10 @@ function afterJoin(_action: ReplyAction, store: AppStore): void {
   });
   store.dispatch(goTo(LANDING));
   store.dispatch(resetKivoTvActiveTab());
-  QelCustomAlert.show('Congrats', 'Now you are part of this event, please join when the event start.');
+  QelCustomAlert.show(
+    'Congrats',
+    'Now you are part of this event, please join when the event start.',
+  );
 }
 
 /** The platform's code for a customer who is already a member of the group. */
@@ -336,7 +356,10 @@ const reply = (type: string, extra: ResponseEntry = {}): ResponseEntry => ({
   ...extra,
 });
 
-const events = (payload: ResponsePayload) => ({ events: bodyList(payload), actionPayload: payload.actionPayload });
+const events = (payload: ResponsePayload) => ({
+  events: bodyList(payload),
+  actionPayload: payload.actionPayload,
+});
 
 export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
   [LANDING]: {
@@ -377,6 +400,8 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),
   },
   [EVENT_MANAGER]: {
-    [T.getCustomerGroupsForEventMgr]: reply(T.getCustomerGroupsForEventMgr, { postSuccessHook: events }),
+    [T.getCustomerGroupsForEventMgr]: reply(T.getCustomerGroupsForEventMgr, {
+      postSuccessHook: events,
+    }),
   },
 };
