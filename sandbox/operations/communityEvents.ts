@@ -279,7 +279,10 @@ export const communityEventOperations = [
           return failure(4000, 'INVALID_SCHEDULE', 'The end must follow the start');
         reschedule(context.db, row.id, start, end);
       }
-      return ok(eventRecord(context.db, row, customerId, context.clock.now()));
+      // The stored record has changed: read it again.
+      return ok(
+        eventRecord(context.db, eventRow(context.db, row.id)!, customerId, context.clock.now()),
+      );
     },
   }),
 ];
