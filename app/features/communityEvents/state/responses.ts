@@ -15,7 +15,6 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord } from '@framework/values';
-import { shareService } from '@platform/share';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import {
   clearChatDetails,
@@ -130,6 +129,8 @@ export async function shareInviteLink(event: CommunityEventRecord, store: AppSto
       type: T.updateDynamicInviteLink,
       payload: { deepLinkEventUrl: link, event },
     });
+    // The share sheet's library loads only when a link is shared.
+    const { shareService } = await import('@platform/share');
     await shareService.share({ url: link, title: request.title, message: link });
   } catch (error) {
     logger.warn(SCOPE, 'invite link not shared', { name: (error as Error)?.name });
