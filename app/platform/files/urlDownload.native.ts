@@ -10,8 +10,6 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { cleanFileName } from './urlDownloadTypes';
 import type { UrlDownload } from './urlDownloadTypes';
 
-export type { UrlDownload } from './urlDownloadTypes';
-
 const plain = (name: string) => {
   const dot = name.lastIndexOf('.');
   return dot > 0

@@ -5,8 +5,6 @@
  */
 import type { UrlDownload } from './urlDownloadTypes';
 
-export type { UrlDownload } from './urlDownloadTypes';
-
 export const urlDownload: UrlDownload = {
   async download({ url, fileName, mimeType }) {
     const browser = globalThis as { document?: Document; URL?: typeof URL };

@@ -23,9 +23,13 @@ const MAX_NAME = 80;
 export function cleanFileName(name: string, extension: string): string {
   const base = name
     .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/[/\\]+/g, ' ')
+    .split(/[/\\]+/)
+    // A part made of dots alone ("..", ".") would name a folder, not a file.
+    .filter((part) => !/^\s*\.+\s*$/.test(part))
+    .join(' ')
     .replace(/\.{2,}/g, '.')
     .replace(/[<>:"|?*]/g, '')
+    .replace(/\s+/g, ' ')
     .trim()
     .replace(/^\.+/, '')
     .slice(0, MAX_NAME)

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RecordingVideoProps, StreamVideoProps } from './types';
 
-export type { RecordingVideoProps, StreamVideoProps } from './types';
+export type { StreamVideoProps } from './types';
 
 /** The browser's own video element; a browser without HLS support shows the box empty. */
 export function StreamVideo({ uri, style, testID }: StreamVideoProps) {

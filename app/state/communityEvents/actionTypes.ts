@@ -60,6 +60,3 @@ export const communityEventsActionTypes = Object.freeze({
     'buySubscription',
   ]),
 });
-
-export type CommunityEventsActionType =
-  (typeof communityEventsActionTypes)[keyof typeof communityEventsActionTypes];

@@ -17,7 +17,7 @@ const expr = (lhs: string, op: Expression['op'], value: string): Expression => (
   value: { value },
 });
 
-export const utcNow = (): string => dayjs.utc().format('YYYY-MM-DDTHH:mm:ss');
+const utcNow = (): string => dayjs.utc().format('YYYY-MM-DDTHH:mm:ss');
 
 function query(expressions: Expression[], order?: 'ASC' | 'DESC'): CriteriaQuery {
   const body: CriteriaQuery = {
@@ -48,7 +48,10 @@ export function getMediaUrlsPayload(classification: string): CriteriaQuery {
   );
 }
 
-export const getEventHistory = getMediaUrlsPayload;
+/** The history pages search the same recordings as the media list. */
+export function getEventHistory(classification: string): CriteriaQuery {
+  return getMediaUrlsPayload(classification);
+}
 
 export function getCommunityEventsPayloadById(
   classification: string,

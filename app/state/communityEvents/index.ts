@@ -3,10 +3,6 @@ import type { SlicesOf } from '@framework/types';
 
 import { communityEventsReducer } from './reducer';
 
-export { communityEventsActionTypes } from './actionTypes';
-export { communityEventScreens, screenNames } from './screens';
-export type { CommunityEventsState, EventSection } from './reducer';
-
 export const communityEventsSliceReducers = { communityEvents: communityEventsReducer };
 
 declare module '@framework/types' {

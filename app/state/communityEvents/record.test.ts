@@ -7,10 +7,17 @@ import {
   getDuration,
   getDurationFields,
   getEventDuration,
+  getFullName,
+  getHostName,
   getHostNameFromGroup,
   getHostProfileUrl,
   getServices,
   getSessionDay,
+  isHost,
+  isOngoingEvent,
+  isPastEvent,
+  isUpcoming,
+  isUpcomingButNotLive,
   isvalidSubscription,
   type CommunityEventRecord,
 } from './record';
@@ -194,5 +201,53 @@ describe('server modes', () => {
     setStreamingUrls('');
     expect(getSocketServer()).toBe('http://:3333');
     expect(getRTMPServer()).toBe('rtmp://');
+  });
+});
+
+describe('event state', () => {
+  const now = dayjs('2026-12-30T09:00:00');
+  const at = (start: string, end: string, extra: Partial<CommunityEventRecord> = {}) => ({
+    ...timed(start, end),
+    status: 'UPCOMING',
+    createdBy: { id: 'host' },
+    ...extra,
+  });
+  test.each([
+    ['coming', at('2026-12-30T10:00:00', '2026-12-30T11:00:00'), [false, false, true, true]],
+    [
+      'coming, but the host went live early',
+      at('2026-12-30T10:00:00', '2026-12-30T11:00:00', { attributes: { eventStartTime: 'x' } }),
+      [false, false, true, false],
+    ],
+    ['running', at('2026-12-30T08:30:00', '2026-12-30T09:30:00'), [true, false, false, false]],
+    [
+      'over by the clock',
+      at('2026-12-30T07:00:00', '2026-12-30T08:00:00'),
+      [false, true, false, false],
+    ],
+    [
+      'ended by its host while its window still runs',
+      at('2026-12-30T08:30:00', '2026-12-30T09:30:00', { status: 'COMPLETE' }),
+      [true, true, false, false],
+    ],
+  ])('%s', (_name, event, [ongoing, past, upcoming, notLive]) => {
+    expect([
+      isOngoingEvent(event, now),
+      isPastEvent(event, now),
+      isUpcoming(event, now),
+      isUpcomingButNotLive(event, now),
+    ]).toEqual([ongoing, past, upcoming, notLive]);
+  });
+
+  test('the host is the creator; names for the cards and the stream header', () => {
+    const event = at('2026-12-30T10:00:00', '2026-12-30T11:00:00');
+    expect(isHost(event, 'host')).toBe(true);
+    expect(isHost(event, 'guest')).toBe(false);
+    expect(isHost(event, '')).toBe(false);
+    expect(getHostName({ id: 'e', createdBy: { firstName: 'Nurul', surName: 'Aziz' } })).toBe(
+      'Nurul Aziz',
+    );
+    expect(getFullName({ firstName: 'Mei Ling', surName: 'Tan' })).toBe('Mei Ling Tan');
+    expect(getFullName(null)).toBe('');
   });
 });

@@ -9,6 +9,8 @@ import utc from 'dayjs/plugin/utc';
 import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 
+import { COMPLETE } from './serverModes';
+
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 
@@ -76,17 +78,17 @@ export interface CommunityEventRecord {
   };
 }
 
-export interface HostProfile {
+interface HostProfile {
   servicesOffered?: Record<string, string>;
   educationDetails?: Record<string, { name?: string }>;
   experienceDetails?: Record<string, { startDate?: string; endDate?: string }>;
 }
 
-export interface PolicyWithProduct {
+interface PolicyWithProduct {
   productOptions?: { product?: { code?: string } }[];
 }
 
-export interface ProductLevel {
+interface ProductLevel {
   code?: string;
   value?: string;
   level?: number;
@@ -97,19 +99,9 @@ export function metaFinderCommunityEventLanding(key: string): unknown {
   return safeMetaLabelFinder('CommunityEventsLanding', key);
 }
 
-/** A label of the video-sales meta (download and permission texts). */
-export function metaFinderVideoSales(key: string): unknown {
-  return safeMetaLabelFinder('VideoSales', key);
-}
-
 /** A community-events label as text; a label that is no text shows its key. */
 export function eventText(key: string): string {
   const label = metaFinderCommunityEventLanding(key);
-  return typeof label === 'string' ? label : key;
-}
-
-export function videoSalesText(key: string): string {
-  const label = metaFinderVideoSales(key);
   return typeof label === 'string' ? label : key;
 }
 
@@ -141,7 +133,10 @@ export function getHostNameFromGroup(event: CommunityEventRecord): string {
   return name.trim() === '' ? 'NA' : name;
 }
 
-export const getHostName = getHostNameFromGroup;
+/** The host's name on the faith-community cards: the same rule as the other cards. */
+export function getHostName(event: CommunityEventRecord): string {
+  return getHostNameFromGroup(event);
+}
 
 export function getHostProfileUrl(event: CommunityEventRecord, namespace: string): string {
   const id = event.createdBy?.documents?.[0]?.id;
@@ -244,7 +239,7 @@ export function isQelSorvinEvent(item: CommunityEventRecord | null | undefined):
 }
 
 export function isEventEnded(event: CommunityEventRecord): boolean {
-  return event.status === 'COMPLETE';
+  return event.status === COMPLETE;
 }
 
 export function isOngoingEvent(event: CommunityEventRecord, now: dayjs.Dayjs = dayjs()): boolean {
@@ -263,7 +258,13 @@ export function isUpcoming(event: CommunityEventRecord, now: dayjs.Dayjs = dayjs
   return !!start && now.isBefore(dayjs(start)) && !isEventEnded(event);
 }
 
-export const isUpcomingButNotLive = isUpcoming;
+/** Starts later and the host has not gone live early. */
+export function isUpcomingButNotLive(
+  event: CommunityEventRecord,
+  now: dayjs.Dayjs = dayjs(),
+): boolean {
+  return isUpcoming(event, now) && !event.attributes?.eventStartTime;
+}
 
 export function isHost(event: CommunityEventRecord, userId: string | null | undefined): boolean {
   return !!userId && event.createdBy?.id === userId;

@@ -6,13 +6,13 @@ import type { ActionRecord } from '@framework/types';
 import { communityEventsActionTypes as T } from './actionTypes';
 import type { CommunityEventRecord } from './record';
 
-export interface EventSection {
+interface EventSection {
   /** Start of the calendar day (local time), as an ISO text. */
   date: string;
   data: CommunityEventRecord[];
 }
 
-export interface CallRecord {
+interface CallRecord {
   callerId?: string;
   callerEmail?: string;
   groupId?: string;
@@ -22,14 +22,14 @@ export interface CallRecord {
   [key: string]: unknown;
 }
 
-export interface NotificationPayload {
+interface NotificationPayload {
   groupId?: string;
   channelId?: string;
   roomUrl?: string;
   [key: string]: unknown;
 }
 
-export interface CommunityEventsState {
+interface CommunityEventsState {
   videoStreamMode: string;
   currentJourney: string;
   isEditEvent: CommunityEventRecord | null;
@@ -118,8 +118,8 @@ function replyEvents(payload: Rec): CommunityEventRecord[] {
   return eventsOf(rec(payload.response).body);
 }
 
-/** Events grouped by the calendar day of their start, newest day first, each day newest first. */
-export function groupByDay(events: readonly CommunityEventRecord[]): EventSection[] {
+/** Day sections of past events: the latest day on top, and inside a day the latest start first. */
+function groupByDay(events: readonly CommunityEventRecord[]): EventSection[] {
   const days = new Map<string, CommunityEventRecord[]>();
   for (const event of events) {
     const start = dayjs(event.groupActivity?.startTime);

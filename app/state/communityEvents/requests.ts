@@ -23,7 +23,7 @@ function or<V>(value: unknown, fallback: V): V {
 
 const sliceOf = (store: AppStore) => store.getState().communityEvents;
 
-export const createGroupPost: Builder = (store, action) => {
+const createGroupPost: Builder = (store, action) => {
   const p = payloadOf(action);
   const body: Rec = {
     group: { id: p.group },
@@ -34,7 +34,7 @@ export const createGroupPost: Builder = (store, action) => {
   return buildPayload(store, 'createGroupPost', null, body);
 };
 
-export const startCall: Builder = (store, action) => {
+const startCall: Builder = (store, action) => {
   const p = payloadOf(action);
   const groupId = or(p.groupId, '');
   return buildPayload(
@@ -78,7 +78,7 @@ export const offerNotice: Builder = (store, action) => {
   );
 };
 
-export const eventChatStart: Builder = (store, action) => {
+const eventChatStart: Builder = (store, action) => {
   const p = payloadOf(action);
   const attributes =
     p.templateId === 'kivoTv'
@@ -100,7 +100,7 @@ export const eventChatStart: Builder = (store, action) => {
   );
 };
 
-export const callSessionUpdate: Builder = (store, action) => {
+const callSessionUpdate: Builder = (store, action) => {
   const p = payloadOf(action);
   if (p.isKivoTv) {
     return buildPayload(
@@ -139,35 +139,13 @@ export const callSessionUpdate: Builder = (store, action) => {
   );
 };
 
-const PROJECTION = ['firstName', 'id', 'surName', 'documents', 'contactDetails'];
-
-function customerQuery(store: AppStore, email: unknown) {
-  return buildPayload(store, 'findCustomersByCriteria', null, {
-    projs: PROJECTION,
-    filter: {
-      simpleExpression: { op: 'EQ', lhs: ['emailId'], value: { value: email } },
-      logicalExpression: null,
-    },
-    limit: null,
-    orderBy: null,
-  });
-}
-
-export const customerOrHost: Builder = (store, action) => {
-  const p = payloadOf(action);
-  return customerQuery(store, p.email ? p.email : p.hostName);
-};
-
-export const customerByEmail: Builder = (store, action) =>
-  customerQuery(store, payloadOf(action).email);
-
 interface Contact {
   id?: string;
   email?: string;
   phoneNumber?: string;
 }
 
-export const membership: Builder = (store, action) => {
+const membership: Builder = (store, action) => {
   const p = payloadOf(action);
   const groupId = or(p.groupId, sliceOf(store)?.group?.id);
   const meta = store.getState().meta as { countryCommonMeta?: { isdCode?: string } } | undefined;
@@ -190,7 +168,7 @@ export const membership: Builder = (store, action) => {
   return buildPayload(store, 'createGroupMembers', null, members, { id: groupId });
 };
 
-function customerGroups(status: 'UPCOMING' | 'COMPLETE'): Builder {
+function customerGroups(status: 'UPCOMING'): Builder {
   return (store, action) => {
     const p = payloadOf(action);
     const params: Rec = { classification: p.videoStreamingMode, status };
@@ -199,27 +177,7 @@ function customerGroups(status: 'UPCOMING' | 'COMPLETE'): Builder {
   };
 }
 
-export const upcomingCustomerGroups = customerGroups('UPCOMING');
-export const pastCustomerGroups = customerGroups('COMPLETE');
-
-export const upload: Builder = (store, action) => {
-  const p = payloadOf(action);
-  const contentType =
-    p.fileType === 'video' ? 'video/mp4' : p.fileType === 'pdf' ? 'application/pdf' : 'image/jpg';
-  return buildPayload(store, 'createDocument', null, {
-    id: '',
-    name: '',
-    type: '',
-    desc: '',
-    comments: '',
-    filename: p.fileName,
-    contentType,
-    content: p.document,
-    version: '1.0',
-    language: 'en',
-    category: p.fileType,
-  });
-};
+const upcomingCustomerGroups = customerGroups('UPCOMING');
 
 const mode = (p: Rec): string => or(p.videoStreamingMode, AZURE_BROADCAST);
 

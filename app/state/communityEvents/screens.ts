@@ -1,3 +1,5 @@
+import { QEL_SORVIN } from './serverModes';
+
 /** Route names of the community events; the values are also the contexts of their actions. */
 export const communityEventScreens = Object.freeze({
   CREATE_COMMUNITY_EVENT: 'CreateCommunityEvents',
@@ -23,26 +25,6 @@ export const communityEventScreens = Object.freeze({
   COLLABORATIONS_LANDING: 'collaborationsLanding',
 });
 
-/** Route names of the faith-community events and their live rooms. */
-export const screenNames = Object.freeze({
-  QEL_SORVIN_LANDING: 'QelSorvinLanding',
-  QEL_SORVIN_SAVED_VIDEOS: 'QelSorvinSavedVideos',
-  QEL_SORVIN_EXPLORE: 'QelSorvinExplore',
-  QEL_SORVIN_VIDEO_LIST: 'QelSorvinVideoList',
-  QEL_SORVIN_MY_EVENTS: 'QelSorvinMyEvents',
-  QEL_SORVIN_MANAGER: 'QelSorvinManager',
-  QEL_SORVIN_CREATE_EVENT: 'QelSorvinCreateEvent',
-  QelSorvinDetails: 'QelSorvinDetails',
-  QEL_SORVIN_VIDEO_PLAYER: 'QelSorvinVideoPlayer',
-  QEL_SORVIN_WAITING_SCREEN: 'QelSorvinWaitingScreen',
-  KIVO_SETTINGS: 'Settings',
-  COMMON: 'Common',
-  TwilioStreamer: 'TwilioStreamer',
-  TwilioViewer: 'TwilioViewer',
-  QEL_SORVIN_LEADERBOARD: 'QelSorvinLeaderboard',
-  QEL_SORVIN_INVITEES: 'QelSorvinInvitees',
-});
-
 export const LANDING = communityEventScreens.COMMUNITY_EVENT_LANDING;
 export const CREATE_EVENTS = communityEventScreens.CREATE_COMMUNITY_EVENT;
 export const EVENT_MANAGER = communityEventScreens.KIVO_TV_EVENT_MANAGER;
@@ -52,5 +34,5 @@ export const JOURNEYS = Object.freeze({
   EVENT_MANAGER: 'EVENT_MANAGER',
   ZQV_JOURNEY: 'ZQV_JOURNEY',
   COLLABORATION: 'COLLABORATION',
-  QEL_SORVIN: 'QEL_SORVIN',
+  QEL_SORVIN,
 });

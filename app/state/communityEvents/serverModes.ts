@@ -14,17 +14,14 @@ export function setStreamingUrls(host: string): void {
 export const getSocketServer = (): string => socketServer;
 export const getRTMPServer = (): string => rtmpServer;
 
-export const LIVE = 'LIVE';
 export const UPCOMING = 'UPCOMING';
-export const PREVIOUS = 'PREVIOUS';
 export const COMPLETE = 'COMPLETE';
 export const QEL_SORVIN = 'QEL_SORVIN';
-export const QEL_SORVIN_EVENT_MANAGER_TITLE = 'QelSorvin Event Manager';
 
 export const AZURE_BROADCAST = 'Azure broadcast';
 export const LIVE_TV_BROADCAST = 'Live TV broadcast';
 
-export type ServerMode = typeof AZURE_BROADCAST | typeof LIVE_TV_BROADCAST;
+type ServerMode = typeof AZURE_BROADCAST | typeof LIVE_TV_BROADCAST;
 
 export function serverMode(context?: string | null): ServerMode {
   return context === 'TWILIO' ? LIVE_TV_BROADCAST : AZURE_BROADCAST;

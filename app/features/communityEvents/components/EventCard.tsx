@@ -15,7 +15,7 @@ import {
 
 import { eventColors } from './parts';
 
-export interface EventCardProps {
+interface EventCardProps {
   item: CommunityEventRecord;
   isSelf: boolean;
   onStreamStart: (item: CommunityEventRecord) => void;
@@ -29,7 +29,7 @@ export interface EventCardProps {
 // The library hands these on to the pressable it draws, though its types leave them out.
 const optionTestId = (testID: string) => ({ testID }) as Record<string, string>;
 
-export function renderRenderMenuOption(props: EventCardProps, testID: string) {
+function renderRenderMenuOption(props: EventCardProps, testID: string) {
   const { item, onEditPress, onInviteMore, onDeleteEvent } = props;
   const entries: { key: string; label: string; onSelect: () => void }[] = [
     { key: 'modify', label: eventText('kivoTvModifyEvent'), onSelect: () => onEditPress?.(item) },

@@ -10,14 +10,14 @@ import { EventCard } from './EventCard';
 import { EmptyEventView, getImageUrl } from './parts';
 import { useEvents } from './useEvents';
 
-export interface EventTabProps {
+interface EventTabProps {
   onStreamStart: (item: CommunityEventRecord) => void;
   onJoinStream: (item: CommunityEventRecord) => void;
   onInviteMore?: (item: CommunityEventRecord) => void;
 }
 
 /** Coming events by the day they start, earliest first. */
-export function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
+function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
   const days = new Map<string, CommunityEventRecord[]>();
   const sorted = [...events].sort(
     (a, b) =>

@@ -6,7 +6,7 @@ import { RecordingVideo } from '@platform/videoPlayer';
 
 import { eventColors } from './parts';
 
-export interface RecordingPlayerProps {
+interface RecordingPlayerProps {
   uri: string;
   type: 'm3u8' | 'mp4';
   resizeMode: 'contain' | 'cover';

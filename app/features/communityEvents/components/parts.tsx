@@ -15,15 +15,11 @@ export const eventColors = {
   green: '#1e7a34',
 };
 
-const CLOSE_DOCUMENT = '8dce6f25-9861-44dc-af54-e658d6810646';
-
 /** A content-service picture, with the namespace when one is given. */
 export function getImageUrl(id: string, namespace?: string): { uri: string } {
   const root = AppConfig.getCMSUrl();
   return { uri: namespace ? `${root}${id}?namespace=${namespace}` : `${root}${id}` };
 }
-
-export const closePicture = (): { uri: string } => getImageUrl(CLOSE_DOCUMENT);
 
 export function EmptyEventView({
   message,

@@ -28,7 +28,7 @@ import {
 } from '@state/communityEvents/actions';
 import { eventText, type CommunityEventRecord } from '@state/communityEvents/record';
 import { JOURNEYS } from '@state/communityEvents/screens';
-import { AZURE_BROADCAST, broadcastMode } from '@state/communityEvents/serverModes';
+import { AZURE_BROADCAST, broadcastMode, UPCOMING } from '@state/communityEvents/serverModes';
 
 import { EventHistory } from '../components/EventHistory';
 import { AllEvents, MyEvents } from '../components/EventLists';
@@ -152,7 +152,7 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
   useEffect(() => {
     if (myEvents.length === 0 || params.from !== 'notification-modal') return;
     const groupId = events.notificationPayload.groupId;
-    const match = myEvents.find((e) => e.status === 'UPCOMING' && e.id === groupId);
+    const match = myEvents.find((e) => e.status === UPCOMING && e.id === groupId);
     navigation.setParams?.({ from: '' });
     if (match) openForWatching(match);
   }, [myEvents, params.from, events.notificationPayload.groupId, navigation, openForWatching]);

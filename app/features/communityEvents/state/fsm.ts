@@ -25,7 +25,7 @@ const callRefused: FsmHandler = ({ action }) => {
   return typeof screenId === 'string' && screenId !== '' ? move(action, screenId, {}) : action;
 };
 
-export const VideoCallHandler: FsmHandler = ({ action }) => move(action, S.KIVO_TV_VIDEO_CALL);
+const VideoCallHandler: FsmHandler = ({ action }) => move(action, S.KIVO_TV_VIDEO_CALL);
 
 export const communityEventsFsmConfig: FsmConfig = {
   [LANDING]: {

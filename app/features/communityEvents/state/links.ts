@@ -7,7 +7,7 @@ import { LIVE_TV_BROADCAST } from '@state/communityEvents/serverModes';
  * A value as one pair of the params text: the receiving side splits on "," and ":", so those
  * (and "%", the escape itself) are written as percent escapes and cannot start new pairs.
  */
-export function escapeParam(value: unknown): string {
+function escapeParam(value: unknown): string {
   return String(value ?? '').replace(
     /[%,:]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -23,10 +23,10 @@ const pairs = (entries: [string, unknown][]): string =>
   entries.map(([key, value]) => `${key}:${escapeParam(value)}`).join(',');
 
 /** The description shown in a share preview: its first comma becomes a blank. */
-export const shareDescription = (event: CommunityEventRecord): string =>
+const shareDescription = (event: CommunityEventRecord): string =>
   (event.description ?? '').replace(',', ' ');
 
-export interface LinkRequest {
+interface LinkRequest {
   title: string;
   desc: string;
   imageUrl: string;

@@ -40,7 +40,7 @@ const goTo = (navigateTo: string, params?: Rec): ActionRecord =>
     ? { type: GO_TO_SCREEN, navigateTo, payload: { params } }
     : { type: GO_TO_SCREEN, navigateTo };
 
-export function showFailure(labelKey: string): void {
+function showFailure(labelKey: string): void {
   QelCustomAlert.show('', eventText(labelKey));
 }
 
@@ -69,7 +69,7 @@ function stopRetries(): void {
 /** Whether a retry timer is running (tests and the end-to-end probe). */
 export const isRetryRunning = (): boolean => retryTimer !== null;
 
-export function retryVideoCall(store: AppStore, request: Rec): void {
+function retryVideoCall(store: AppStore, request: Rec): void {
   retryCounter = Number(request.iteration ?? 0) || 0;
   if (retryCounter === 0) {
     // A fresh failure restarts the round; the old timer must not keep running beside it.
@@ -137,7 +137,7 @@ export async function shareInviteLink(event: CommunityEventRecord, store: AppSto
   }
 }
 
-export function getEventByIdFromDynamicLink(action: ReplyAction, store: AppStore): void {
+function getEventByIdFromDynamicLink(action: ReplyAction, store: AppStore): void {
   const request = asRecord(action.payload.actionPayload);
   const groupId = typeof request.groupId === 'string' ? request.groupId : '';
   const isQelSorvin = request.isQelSorvin === true;
@@ -258,7 +258,7 @@ function openEvent(action: ReplyAction, store: AppStore): void {
   );
 }
 
-export function recordingHook(payload: ResponsePayload): Rec | undefined {
+function recordingHook(payload: ResponsePayload): Rec | undefined {
   const event = bodyList(payload)[0];
   const attributes = asRecord(event?.attributes);
   const classification = event?.classification ?? LIVE_TV_BROADCAST;
@@ -335,7 +335,7 @@ function afterJoin(_action: ReplyAction, store: AppStore): void {
 }
 
 /** The platform's code for a customer who is already a member of the group. */
-export const ALREADY_MEMBER = 3630;
+const ALREADY_MEMBER = 3630;
 
 function joinFailed(action: ReplyAction, store: AppStore): void {
   const request = asRecord(action.payload.actionPayload);

@@ -99,6 +99,30 @@ describe('requests', () => {
       { operation: 'findGroupByCriteria', page: 2, pageSize: 10 },
     ],
     [
+      'a like of an event',
+      () => A.updateLikeDislike({ group: 'ev-1', type: 'LIKE' }),
+      {
+        operation: 'createGroupPost',
+        body: { group: { id: 'ev-1' }, type: 'LIKE', message: null },
+      },
+    ],
+    [
+      'the chat of a collaboration call',
+      () => A.initiateChatSession('ev-1', 'Team sync', 'kivoTv'),
+      {
+        operation: 'initiateChatSession',
+        realm: 'chat',
+        body: {
+          mode: 'TEXT',
+          attributes: {
+            notificationTemplateId: 'kivoTv',
+            screenId: 'ChatBox',
+            notificationAttr: { eventName: 'Team sync' },
+          },
+        },
+      },
+    ],
+    [
       'a comment on an event',
       () => A.createComment({ group: 'ev-1', message: 'Great class!' }),
       {
@@ -152,6 +176,59 @@ describe('requests', () => {
       realm: 'video',
       body: { mode: 'TEXT', attributes: { notificationTemplateId: '-viewer' } },
     });
+  });
+
+  test.each<[string, Rec, string[], string | undefined]>([
+    [
+      'recordings',
+      criteria.getMediaUrlsPayload('Azure broadcast'),
+      ['classification', 'status', 'groupActivity.criteria.eventClassification'],
+      'DESC',
+    ],
+    [
+      'history pages',
+      criteria.getEventHistory('Azure broadcast'),
+      ['classification', 'status', 'groupActivity.criteria.eventClassification'],
+      'DESC',
+    ],
+    [
+      "a host's past events",
+      criteria.getGroupsOfHostPayload('h'),
+      [
+        'classification',
+        'groupActivity.criteria.eventClassification',
+        'groupActivity.endTime',
+        'createdBy.id',
+      ],
+      'DESC',
+    ],
+    [
+      "a host's coming events",
+      criteria.getUpcomingGroupsOfHostPayload('h'),
+      [
+        'classification',
+        'groupActivity.criteria.eventClassification',
+        'groupActivity.endTime',
+        'status',
+        'createdBy.id',
+      ],
+      'DESC',
+    ],
+    [
+      'coming live-TV sessions of a tag',
+      criteria.getUpcomingSessionsPayload('Yoga'),
+      [
+        'classification',
+        'groupActivity.endTime',
+        'status',
+        'groupActivity.criteria.eventClassification',
+        'metaData.classification',
+      ],
+      'ASC',
+    ],
+  ])('criteria of %s', (_name, query, fields, order) => {
+    expect(query.filter.logicalExpression.expressions.map((e: Rec) => e.lhs[0])).toEqual(fields);
+    expect(query.orderBy?.[0]?.order).toBe(order);
   });
 
   test('criteria: the tag "All" lists every other tag; a lookup by id has two expressions', () => {
@@ -333,6 +410,25 @@ describe('replies', () => {
     expect(sections.map((s) => s.data.length)).toEqual([5, 5, 2]);
     expect(sections[0].data[0].id).toBe('2026-12-29-4');
     expect(slice(t).nextPage).toBe(false);
+  });
+
+  test.each<[string, ActionRecord, Rec]>([
+    ['the host goes live', A.changeLiveStatus(true), { isLiveStatus: true }],
+    ['a video screen opens', A.enteredVideoScreen(), { isVideoScreen: true }],
+    [
+      'a live stream address is kept for the inset player',
+      A.saveKivoStreamURL({ streamURL: 'https://v.sg/live.m3u8' }),
+      { kivoStreamURL: 'https://v.sg/live.m3u8' },
+    ],
+    ['the offer is followed', A.stopRedirection(), { shouldRedirect: false }],
+  ])('setter: %s', (_name, action, fields) => {
+    const t = store();
+    t.store.dispatch(action);
+    expect(slice(t)).toMatchObject(fields);
+    if (action.type === T.enteredVideoScreen) {
+      t.store.dispatch(A.leftVideoScreen());
+      expect(slice(t).isVideoScreen).toBe(false);
+    }
   });
 
   test('a notice payload is kept; the lists are empty before any reply', () => {
