@@ -5,7 +5,6 @@
 import type { Page } from 'playwright-core';
 
 import { storedMembers } from '../../sandbox/community';
-import { RuntimePage } from '../pages/RuntimePage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
@@ -44,9 +43,9 @@ describe('community events', () => {
     await opened.home.waitForDynamicHome();
   });
 
-  it('joins a private event through its invite link, and a second opening finds the membership', async () => {
-    const link = `kivo://open?screenId=CommunityEventsLanding&screenParams=groupId:${PRIVATE_EVENT}`;
-    await new RuntimePage(page).openDynamicLink(link);
+  it('joins a private event on opening its invite link, and a second opening finds the membership', async () => {
+    // The invite link's target: the landing with the event's id among its params.
+    await openLanding({ groupId: PRIVATE_EVENT });
     await byId('alert.title').filter({ hasText: 'Congrats' }).waitFor({ timeout: 30000 });
     expect(storedMembers(world.sandbox.db, PRIVATE_EVENT)).toContainEqual({
       customerId: MEI,
@@ -57,7 +56,9 @@ describe('community events', () => {
     await byId(`events.card.${PRIVATE_EVENT}`).waitFor({ timeout: 30000 });
     await expectAccessible(page, 'events-my-events');
 
-    await new RuntimePage(page).openDynamicLink(link);
+    await byId('events.landing.back').click();
+    await byId('events.landing').waitFor({ state: 'detached' });
+    await openLanding({ groupId: PRIVATE_EVENT });
     await page.waitForFunction(
       (id) => (window as any).__kivoStore.getState().communityEvents.seletedMyEvent?.id === id,
       PRIVATE_EVENT,

@@ -148,7 +148,12 @@ export function EventHistory({
           )}
           ListFooterComponent={
             events.nextPage && !isLoading ? (
-              <ActivityIndicator size="large" color={eventColors.red} style={styles.footer} />
+              <ActivityIndicator
+                size="large"
+                color={eventColors.red}
+                style={styles.footer}
+                accessibilityLabel={eventText('kivoTvLoading')}
+              />
             ) : null
           }
           renderItem={({ item }) => {

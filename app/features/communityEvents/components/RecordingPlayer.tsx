@@ -12,6 +12,7 @@ interface RecordingPlayerProps {
   resizeMode: 'contain' | 'cover';
   headerText: string;
   backLabel: string;
+  loadingLabel: string;
   onBackPress: () => void;
 }
 
@@ -23,6 +24,7 @@ export function RecordingPlayer({
   resizeMode,
   headerText,
   backLabel,
+  loadingLabel,
   onBackPress,
 }: RecordingPlayerProps) {
   const [loading, setLoading] = useState(true);
@@ -65,7 +67,12 @@ export function RecordingPlayer({
         />
       </Pressable>
       {loading ? (
-        <ActivityIndicator size="large" color={eventColors.red} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={eventColors.red}
+          style={styles.spinner}
+          accessibilityLabel={loadingLabel}
+        />
       ) : null}
     </View>
   );

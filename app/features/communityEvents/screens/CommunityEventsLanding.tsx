@@ -267,6 +267,7 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
             }
             headerText="Recorded Session"
             backLabel={eventText('kivoTvBack')}
+            loadingLabel={eventText('kivoTvLoading')}
             onBackPress={leave}
           />
         ) : null}
