@@ -340,9 +340,15 @@ export function customerGroups(db: SandboxDb, customerId: string, classification
     .prepare(
       `SELECT g.* FROM community_groups g JOIN community_members m ON m.group_id = g.id
        WHERE m.customer_id = ? AND m.status = 'ACTIVE' AND (? IS NULL OR g.classification = ?)
+         AND (? IS NOT NULL OR g.classification NOT IN ('Azure broadcast', 'Live TV broadcast'))
        ORDER BY g.position`,
     )
-    .all(customerId, classification ?? null, classification ?? null) as GroupRow[];
+    .all(
+      customerId,
+      classification ?? null,
+      classification ?? null,
+      classification ?? null,
+    ) as GroupRow[];
   return rows.map((row) => groupRecord(db, row, customerId));
 }
 
@@ -581,7 +587,13 @@ export function searchGroups(
   page: number,
   pageSize: number,
 ): Rec[] {
-  const rows = db.prepare('SELECT * FROM community_groups ORDER BY position').all() as GroupRow[];
+  // Events have a search of their own.
+  const rows = db
+    .prepare(
+      `SELECT * FROM community_groups
+       WHERE classification NOT IN ('Azure broadcast', 'Live TV broadcast') ORDER BY position`,
+    )
+    .all() as GroupRow[];
   const found = rows.filter((row) => {
     if (row.privacy === 'PRIVATE' && !isActiveMember(db, row.id, customerId)) return false;
     const stored = JSON.parse(row.record) as Rec;

@@ -1,6 +1,8 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
 import { communicationsSeeder } from './communications';
 import { communitySeeder } from './community';
+// Community events in the group store (after the customers who host them).
+import { communityEventsSeeder } from './communityEvents';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
@@ -54,6 +56,7 @@ export const seeders: Seeder[] = [
   policyCardsSeeder,
   subscriptionsSeeder,
   communitySeeder,
+  communityEventsSeeder,
   // Video rooms with their hosts and members.
   videoRoomsSeeder,
   // The oral-health programme (after the customers it belongs to).

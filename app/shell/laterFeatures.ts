@@ -75,6 +75,8 @@ import { dexcomFeature } from '../features/dexcom';
 import { subscriptionLandingFeature } from '../features/subscriptionLanding';
 // The expert desk: the landing, availability and profile of the app's own experts.
 import { expertDeskFeature } from '../features/expertDesk';
+// Community events: the landing's tabs, recordings and event links.
+import { communityEventsFeature } from '../features/communityEvents';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -157,4 +159,6 @@ export const laterFeatures: FeatureIndex[] = [
   subscriptionLandingFeature,
   // The expert desk.
   expertDeskFeature,
+  // Community events.
+  communityEventsFeature,
 ];

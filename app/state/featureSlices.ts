@@ -77,7 +77,6 @@ declare module '@framework/types' {
     // Slices that screens and the shell already read, kept by features whose reducers have not
     // joined the store yet: each is absent until its feature registers it.
     zozezovAuth?: { zozezovUserLoggedIn?: boolean; country?: string; dobErrorMessage?: string };
-    communityEvents?: { kivoStreamURL?: string };
     rozevi?: { showChatModal?: boolean };
     // The wearables slice, joined by the fitness-trackers feature.
     FitnessTrackersReducer?: import('./fitnessTrackers/types').WearablesState;

@@ -5,6 +5,7 @@
  * credentials (they never should), and list the content resources asked for by id.
  */
 import { healthPictureIds, healthPictures } from './healthPictures';
+import { eventPictureIds, eventPictures } from './eventPictures';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
@@ -137,6 +138,7 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
 /** Pictures the content root serves by id: the landing's backgrounds, the home's logo and the
  * assistant's bubble. */
 const pictureById: Record<string, string> = {
+  ...eventPictureIds,
   ...airQualityPictureIds,
   ...myEnvPictureIds,
   'def61b20-0341-4e28-aeb2-8d048c9dd09b': 'landing-background.svg',
@@ -222,6 +224,7 @@ const pictures: Record<string, string> = {
   ...airQualityPictures,
   ...myEnvPictures,
   ...healthPictures,
+  ...eventPictures,
   ...healthCheckPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +

@@ -9,19 +9,24 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isControlCallAllowed } from '../http/access';
 import { articles } from './articles';
 import { clip } from './clips';
+import { recordingFile } from './recordings';
 
 interface SandboxMedia {
   /** Answers the request when it is one of ours; false leaves it to the router. */
   handle(req: IncomingMessage, res: ServerResponse): boolean;
   /** Paths (with query) of the articles asked for, oldest first. */
   articleRequests(): string[];
+  /** Paths of the event recordings asked for, oldest first. */
+  recordingRequests(): string[];
 }
 
 export function createMedia(): SandboxMedia {
   const requested: string[] = [];
+  const recordings: string[] = [];
 
   return {
     articleRequests: () => [...requested],
+    recordingRequests: () => [...recordings],
     handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const path = url.pathname;
@@ -54,6 +59,35 @@ export function createMedia(): SandboxMedia {
           'Access-Control-Allow-Origin': '*',
         });
         res.end(req.method === 'HEAD' ? undefined : body);
+        return true;
+      }
+
+      if (path === '/__sandbox/media/recordings') {
+        const allowed = isControlCallAllowed({
+          remoteAddress: req.socket.remoteAddress,
+          host: req.headers.host,
+          origin: typeof req.headers.origin === 'string' ? req.headers.origin : undefined,
+        });
+        res.writeHead(allowed ? 200 : 403, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        res.end(
+          JSON.stringify(allowed ? { requests: recordings } : { error: 'Loopback callers only' }),
+        );
+        return true;
+      }
+
+      if (path.startsWith('/media/recordings/')) {
+        const file = recordingFile(path.slice('/media/recordings/'.length));
+        if (!file) return notFound(res);
+        recordings.push(path);
+        res.writeHead(200, {
+          'Content-Type': file.type,
+          'Cache-Control': 'no-store',
+          'Access-Control-Allow-Origin': '*',
+        });
+        res.end(req.method === 'HEAD' ? undefined : file.body);
         return true;
       }
 

@@ -24,6 +24,7 @@ import {
 } from '../community';
 import { hasControlCharacter } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
+import { isEventSearch, searchEvents } from './communityEvents';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_ID = 200;
@@ -231,6 +232,8 @@ export const communityOperations = [
     name: 'findGroupByCriteria',
     handler(context) {
       const caller = requireCaller(context);
+      // Event searches have fields of their own.
+      if (isEventSearch(context.request.body)) return searchEvents(context);
       const conditions = conditionsOf(context.request.body);
       if (!conditions) return BAD_CRITERIA;
       const page = paging(context.request.params, 20);

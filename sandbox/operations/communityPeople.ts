@@ -27,6 +27,7 @@ import {
 import { findCustomerRow } from '../customers';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
+import { eventMembers } from './communityEvents';
 import {
   defineOperation,
   failure,
@@ -175,6 +176,9 @@ function createGroupMembers(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const groupId = context.request.params.id;
   const entries = Array.isArray(context.request.body) ? context.request.body : [];
+  // Events keep their own rules of who may join and who may invite.
+  const forEvent = eventMembers(context);
+  if (forEvent) return forEvent;
   // A follow request: the caller asks to follow someone, for themselves only.
   if (typeof groupId === 'string' && groupId.startsWith('Group::Followers::')) {
     const followee = groupId.slice('Group::Followers::'.length);

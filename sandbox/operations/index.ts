@@ -14,6 +14,8 @@ import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
 // Video-call sessions and the consultations' conversation logs.
 import { videoCallOperations } from './videoCalls';
+// Community events: the caller's events and the sessions of their calls and chats.
+import { communityEventOperations } from './communityEvents';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
@@ -176,6 +178,7 @@ export const operationGroups: OperationDefinition[][] = [
   workoutOperations,
   wearableOperations,
   expertDeskOperations,
+  communityEventOperations,
 ];
 
 /** Operations by name. */

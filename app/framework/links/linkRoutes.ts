@@ -29,6 +29,9 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'PolicyLinkingLandingPage',
   // The community's groups: joining one takes its own press.
   'AffinityGroupScreen',
+  // The community events: a link with an event joins the user only where the platform lets them
+  // (a public event, or a private one they were invited to).
+  'CommunityEventsLanding',
   // The health routine's first screens: they only show the customer's own entries.
   'MedicineReminderLanding',
   'kivoCalendarLanding',

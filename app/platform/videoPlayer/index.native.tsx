@@ -1,8 +1,10 @@
+import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { StreamVideoProps } from './types';
+import type { RecordingVideoProps, StreamVideoProps } from './types';
 
-export type { StreamVideoProps } from './types';
+export type { RecordingVideoProps, StreamVideoProps } from './types';
 
 /** expo-video: plays as soon as it is drawn, muted controls off, cover-scaled, no repeat. */
 export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
@@ -20,6 +22,45 @@ export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
       testID={testID}
       contentFit="cover"
       nativeControls={false}
+    />
+  );
+}
+
+/** A recording with the native player's controls; HLS or MP4 as the caller says. */
+export function RecordingVideo(props: RecordingVideoProps) {
+  const { uri, type, resizeMode, paused, style, testID } = props;
+  const handlers = useRef(props);
+  useLayoutEffect(() => {
+    handlers.current = props;
+  });
+  const player = useVideoPlayer(
+    { uri, contentType: type === 'm3u8' ? 'hls' : 'progressive' },
+    (p) => {
+      p.loop = false;
+      handlers.current.onLoadStart?.();
+      p.play();
+    },
+  );
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'readyToPlay') handlers.current.onLoad?.();
+    if (status === 'error') handlers.current.onError?.('The recording cannot be played');
+  }, [status]);
+  useEffect(() => {
+    const subscription = player.addListener('playToEnd', () => handlers.current.onEnd?.());
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      testID={testID}
+      contentFit={resizeMode}
+      nativeControls
     />
   );
 }

@@ -1,6 +1,7 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StreamVideoProps } from './types';
+import type { RecordingVideoProps, StreamVideoProps } from './types';
 
 export type { StreamVideoProps } from './types';
 
@@ -23,3 +24,84 @@ export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#000000' } });
+
+/** Load retries and buffer sizes of the HLS player. */
+const HLS_CONFIG = {
+  manifestLoadingMaxRetry: 3,
+  levelLoadingMaxRetry: 3,
+  fragLoadingMaxRetry: 3,
+  maxBufferLength: 30,
+  maxMaxBufferLength: 60,
+};
+
+/**
+ * A recording in the browser's video element. HLS plays natively where the browser can (Safari),
+ * else through hls.js, loaded only when a stream is played.
+ */
+export function RecordingVideo(props: RecordingVideoProps) {
+  const { uri, type, resizeMode, paused, preferredHeight, label, style, testID } = props;
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef(props);
+  useLayoutEffect(() => {
+    handlers.current = props;
+  });
+
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return undefined;
+    let cancelled = false;
+    let hls: { destroy(): void } | null = null;
+    handlers.current.onLoadStart?.();
+    if (type === 'mp4' || video.canPlayType('application/vnd.apple.mpegurl') !== '') {
+      video.src = uri;
+    } else {
+      void import('hls.js').then(({ default: Hls }) => {
+        if (cancelled) return;
+        if (!Hls.isSupported()) {
+          handlers.current.onError?.('HLS is not supported');
+          return;
+        }
+        const player = new Hls(HLS_CONFIG);
+        hls = player;
+        player.on(Hls.Events.MANIFEST_PARSED, () => {
+          const index = player.levels.findIndex((level) => level.height === preferredHeight);
+          if (index >= 0) player.currentLevel = index;
+        });
+        player.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) handlers.current.onError?.(String(data.details));
+        });
+        player.loadSource(uri);
+        player.attachMedia(video);
+      });
+    }
+    return () => {
+      cancelled = true;
+      hls?.destroy();
+      video.removeAttribute('src');
+    };
+  }, [uri, type, preferredHeight]);
+
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else void video.play().catch(() => undefined);
+  }, [paused]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <video
+        ref={ref}
+        autoPlay={!paused}
+        playsInline
+        controls
+        controlsList="nofullscreen"
+        aria-label={label}
+        data-testid={testID ? `${testID}.video` : undefined}
+        onLoadedData={() => handlers.current.onLoad?.()}
+        onEnded={() => handlers.current.onEnd?.()}
+        style={{ width: '100%', height: '100%', objectFit: resizeMode }}
+      />
+    </View>
+  );
+}

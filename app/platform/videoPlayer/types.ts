@@ -7,3 +7,23 @@ export interface StreamVideoProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A recording with the player's own controls: HLS ("m3u8") or a plain MP4 file. */
+export interface RecordingVideoProps {
+  uri: string;
+  type: 'm3u8' | 'mp4';
+  /** "contain" fits the picture inside the box, "cover" fills it. */
+  resizeMode: 'contain' | 'cover';
+  paused?: boolean;
+  /** The height of the quality level to prefer, when the stream offers it. */
+  preferredHeight?: number;
+  onLoadStart?: () => void;
+  /** The first frame can be shown. */
+  onLoad?: () => void;
+  onEnd?: () => void;
+  onError?: (message: string) => void;
+  /** An accessible name of the video. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,124 @@
+/** The first two tabs of the landing: the user's events by day, and every coming public event. */
+import dayjs from 'dayjs';
+import { useEffect, useMemo } from 'react';
+import { FlatList, ImageBackground, SectionList, StyleSheet, Text } from 'react-native';
+
+import { getCustomerGroups, getCommunityEvents } from '@state/communityEvents/actions';
+import { eventText, getSessionDay, type CommunityEventRecord } from '@state/communityEvents/record';
+
+import { EventCard } from './EventCard';
+import { EmptyEventView, getImageUrl } from './parts';
+import { useEvents } from './useEvents';
+
+interface EventTabProps {
+  onStreamStart: (item: CommunityEventRecord) => void;
+  onJoinStream: (item: CommunityEventRecord) => void;
+  onInviteMore?: (item: CommunityEventRecord) => void;
+}
+
+/** Coming events by the day they start, earliest first. */
+function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
+  const days = new Map<string, CommunityEventRecord[]>();
+  const sorted = [...events].sort(
+    (a, b) =>
+      dayjs(a.groupActivity?.startTime).valueOf() - dayjs(b.groupActivity?.startTime).valueOf(),
+  );
+  for (const event of sorted) {
+    const start = dayjs(event.groupActivity?.startTime);
+    const key = start.isValid() ? start.format('YYYY-MM-DD') : '';
+    days.set(key, [...(days.get(key) ?? []), event]);
+  }
+  return [...days.entries()].map(([key, data]) => ({
+    key,
+    date: key === '' ? '' : getSessionDay(data[0]),
+    data,
+  }));
+}
+
+const keyOf = (item: CommunityEventRecord) => item.id;
+
+export function MyEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTabProps) {
+  const { dispatch, events, userId } = useEvents();
+  const mode = events.videoStreamMode;
+  useEffect(() => {
+    dispatch(getCustomerGroups(false, mode));
+  }, [dispatch, mode]);
+  const sections = useMemo(() => sectionsByStartDay(events.myEvents ?? []), [events.myEvents]);
+  return (
+    <ImageBackground
+      source={getImageUrl(eventText('emptyBgImageMyEvents'))}
+      imageStyle={styles.faded}
+      style={styles.fill}
+      testID="events.myEvents"
+    >
+      {sections.length === 0 ? (
+        <EmptyEventView
+          message={eventText('kivoTvNoMyEvents')}
+          message2={eventText('kivoTvNoMyEventsHint')}
+        />
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={keyOf}
+          onRefresh={() => dispatch(getCustomerGroups(false, mode))}
+          refreshing={false}
+          initialNumToRender={8}
+          windowSize={7}
+          renderSectionHeader={({ section }) =>
+            section.date ? (
+              <Text accessibilityRole="header" style={styles.section}>
+                {section.date}
+              </Text>
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <EventCard
+              item={item}
+              isSelf={userId !== '' && item.createdBy?.id === userId}
+              onStreamStart={onStreamStart}
+              onJoinStream={onJoinStream}
+              onInviteMore={onInviteMore}
+              isSpecial={false}
+            />
+          )}
+        />
+      )}
+    </ImageBackground>
+  );
+}
+
+export function AllEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTabProps) {
+  const { dispatch, events, userId } = useEvents();
+  const mode = events.videoStreamMode;
+  useEffect(() => {
+    dispatch(getCommunityEvents(true, mode));
+  }, [dispatch, mode]);
+  const list = events.filteredAllEvent ?? [];
+  return list.length === 0 ? (
+    <EmptyEventView message={eventText('kivoTvNoEvents')} testID="events.allEvents" />
+  ) : (
+    <FlatList
+      testID="events.allEvents"
+      data={list}
+      keyExtractor={keyOf}
+      onRefresh={() => dispatch(getCommunityEvents(true, mode))}
+      refreshing={false}
+      renderItem={({ item }) => (
+        <EventCard
+          item={item}
+          isSelf={userId !== '' && item.createdBy?.id === userId}
+          onStreamStart={onStreamStart}
+          onJoinStream={onJoinStream}
+          onInviteMore={onInviteMore}
+          isSpecial={false}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  faded: { opacity: 0.2 },
+  section: { fontSize: 16, fontWeight: '600', marginLeft: 20, marginTop: 12, color: '#333333' },
+});

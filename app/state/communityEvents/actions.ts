@@ -1,0 +1,140 @@
+/** Ready-made actions of the community events for screens and handlers. */
+import type { ActionRecord } from '@framework/types';
+
+import { communityEventsActionTypes as T } from './actionTypes';
+import type { CommunityEventRecord, SubscriptionParams } from './record';
+import { LANDING } from './screens';
+
+const landing = (type: string, payload?: Record<string, unknown>): ActionRecord =>
+  payload === undefined ? { context: LANDING, type } : { context: LANDING, type, payload };
+
+export function startWebinarOrVideoCall(
+  userName: string,
+  groupId: string,
+  screenId: string,
+  eventName: string,
+  realm: string,
+  notificationTemplateId: string,
+  notifyGroupMember?: boolean,
+): ActionRecord {
+  return landing(T.startWebinarOrVideoCall, {
+    userName,
+    groupId,
+    screenId,
+    eventName,
+    realm,
+    notificationTemplateId,
+    notifyGroupMember,
+  });
+}
+
+export const setQelSorvinProcessing = (value: boolean): ActionRecord => ({
+  type: T.setQelSorvinProcessing,
+  payload: { value },
+});
+export const resetUpdateGroupMember = (): ActionRecord => landing(T.resetUpdateGroupMember);
+export const setCurrentJourney = (journey: string): ActionRecord => ({
+  type: T.setCurrentJourney,
+  payload: { value: journey },
+});
+export const setVideoStreamMode = (mode: string): ActionRecord => ({
+  type: T.setVideoStreamMode,
+  payload: { value: mode },
+});
+export const saveSelectedMyEvent = (event: CommunityEventRecord): ActionRecord =>
+  landing(T.saveSelectedMyEvent, { event });
+export const changeInitiator = (value: boolean): ActionRecord => ({
+  type: T.changeInitiator,
+  payload: { value },
+});
+export const changeLiveStatus = (value: boolean): ActionRecord => ({
+  type: T.changeLiveStatus,
+  payload: { value },
+});
+export const saveWebinarId = (id: string): ActionRecord => ({
+  type: T.saveWebinarId,
+  payload: { value: id },
+});
+export const enteredVideoScreen = (): ActionRecord => ({ type: T.enteredVideoScreen });
+export const leftVideoScreen = (): ActionRecord => ({ type: T.leftVideoScreen });
+export const stopRedirection = (): ActionRecord => ({ type: T.stopRedirection });
+export const resetAllCommunityEvents = (): ActionRecord => landing(T.resetAllCommunityEvents);
+export const saveKivoStreamURL = (payload: { streamURL: string | null }): ActionRecord => ({
+  type: T.saveKivoStreamURL,
+  payload,
+});
+export const closeModal = (): ActionRecord => landing(T.closeModal);
+export const clearChatDetails = (): ActionRecord => landing(T.clearChatDetails);
+export const resetKivoTvActiveTab = (): ActionRecord => landing(T.resetKivoTvActiveTab);
+
+export const getCommunityEvents = (isAllEvents: boolean, videoStreamingMode: string) =>
+  landing(T.getCommunityEvents, { isAllEvents, videoStreamingMode });
+
+export function getCustomerGroups(
+  isAllEvents: boolean,
+  videoStreamingMode: string,
+  participantsJoinInfo: { groupId: string; createdBy: unknown } | null = null,
+): ActionRecord {
+  return landing(T.getCustomerGroups, { isAllEvents, videoStreamingMode, participantsJoinInfo });
+}
+
+export const getEventHistory = (page: number, videoStreamingMode: string): ActionRecord =>
+  landing(T.getEventHistory, { page, videoStreamingMode });
+
+export const getListGroupMembers = (groupId: string): ActionRecord =>
+  landing(T.getListGroupMembers, { groupId });
+
+export const getChatSession = (payload: {
+  id?: string;
+  createdBy?: unknown;
+  groupId: string;
+  screenId?: string | null;
+}): ActionRecord => landing(T.getChatSession, payload);
+
+export const getChatSessionForText = (payload: {
+  id: string;
+  createdBy?: unknown;
+  groupId?: string;
+}): ActionRecord => landing(T.getChatSessionForText, payload);
+
+export const getChatSessionForTextTwilio = (payload: {
+  id?: string;
+  createdBy?: unknown;
+  groupId: string;
+}): ActionRecord => landing(T.getChatSessionForTextTwilio, payload);
+
+export const getCommunityDetailsById = (payload: {
+  groupId: string;
+  videoStreamingMode: string;
+  shouldReplaceScreen?: boolean;
+}): ActionRecord => landing(T.getCommunityDetailsById, payload);
+
+export const joinGroupFromDeepLink = (payload: {
+  contacts: { email?: string; phoneNumber?: string; id?: string }[];
+  groupId: string;
+  eventType?: string;
+  isQelSorvin?: boolean;
+}): ActionRecord => landing(T.joinGroupFromDeepLink, payload);
+
+export const getSubscriptionStatus = (payload: { groupId: string; userId?: string }) =>
+  landing(T.getMembership, payload);
+
+export const getVideoUrl = (groupId: string, type: 'PLAY' | 'SHARE' = 'PLAY'): ActionRecord =>
+  landing(T.getVideoUrl, { groupId, type });
+
+export const buySubscription = (params: SubscriptionParams): ActionRecord =>
+  landing(T.buySubscription, { params });
+
+export const createComment = (payload: { group: string; message: string }): ActionRecord =>
+  landing(T.createComment, payload);
+
+export const updateLikeDislike = (payload: {
+  group: string;
+  type: 'LIKE' | 'DISLIKE';
+}): ActionRecord => landing(T.updateLikeDislike, payload);
+
+export const initiateChatSession = (
+  groupId: string,
+  eventName: string,
+  templateId: string,
+): ActionRecord => landing(T.initiateChatSession, { groupId, eventName, templateId });

@@ -1,0 +1,250 @@
+/** The `communityEvents` slice: event lists, the selected event, call and chat sessions, playback. */
+import dayjs from 'dayjs';
+
+import type { ActionRecord } from '@framework/types';
+
+import { communityEventsActionTypes as T } from './actionTypes';
+import type { CommunityEventRecord } from './record';
+
+interface EventSection {
+  /** Start of the calendar day (local time), as an ISO text. */
+  date: string;
+  data: CommunityEventRecord[];
+}
+
+interface CallRecord {
+  callerId?: string;
+  callerEmail?: string;
+  groupId?: string;
+  channelName?: string;
+  channelId?: string;
+  chatToken?: string;
+  [key: string]: unknown;
+}
+
+interface NotificationPayload {
+  groupId?: string;
+  channelId?: string;
+  roomUrl?: string;
+  [key: string]: unknown;
+}
+
+interface CommunityEventsState {
+  videoStreamMode: string;
+  currentJourney: string;
+  isEditEvent: CommunityEventRecord | null;
+  communityEventsData: CommunityEventRecord[];
+  filteredAllEvent: CommunityEventRecord[];
+  myEvents: CommunityEventRecord[];
+  nextPage: boolean;
+  historyPage: number;
+  activeSubscriptions: unknown[];
+  joinedStatus: string;
+  webinarCall: CallRecord;
+  webinarId: string;
+  isInitiator: boolean;
+  chatDetails: CallRecord;
+  seletedMyEvent: CommunityEventRecord | null;
+  notificationPayload: NotificationPayload;
+  resetKivoTvActiveTab: number;
+  deepLinkEventUrl: string;
+  group: CommunityEventRecord | null;
+  formattedEventHistory: EventSection[];
+  videoStarted: boolean;
+  videoUrl: string;
+  currentArchiveEventType: string;
+  currentArchiveClassification: string;
+  eventsForEventMgr: CommunityEventRecord[];
+  archieveEventsForEventMgr: CommunityEventRecord[];
+  webinarTokens: unknown[];
+  isLiveStatus: boolean;
+  shouldRedirect: boolean;
+  isVideoScreen: boolean;
+  kivoStreamURL: string | null;
+  qelSorvinProcessing: boolean;
+}
+
+export const initialCommunityEventsState: CommunityEventsState = {
+  videoStreamMode: 'Azure broadcast',
+  currentJourney: '',
+  isEditEvent: null,
+  communityEventsData: [],
+  filteredAllEvent: [],
+  myEvents: [],
+  nextPage: false,
+  historyPage: 0,
+  activeSubscriptions: [],
+  joinedStatus: '',
+  webinarCall: {},
+  webinarId: '',
+  isInitiator: false,
+  chatDetails: {},
+  seletedMyEvent: null,
+  notificationPayload: {},
+  resetKivoTvActiveTab: 0,
+  deepLinkEventUrl: '',
+  group: null,
+  formattedEventHistory: [],
+  videoStarted: false,
+  videoUrl: '',
+  currentArchiveEventType: '',
+  currentArchiveClassification: '',
+  eventsForEventMgr: [],
+  archieveEventsForEventMgr: [],
+  webinarTokens: [],
+  isLiveStatus: false,
+  shouldRedirect: false,
+  isVideoScreen: false,
+  kivoStreamURL: null,
+  qelSorvinProcessing: false,
+};
+
+/** Page size of the history pages. */
+export const HISTORY_PAGE_SIZE = 10;
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+function eventsOf(value: unknown): CommunityEventRecord[] {
+  return Array.isArray(value)
+    ? value.filter((e): e is CommunityEventRecord => !!e && typeof e === 'object' && 'id' in e)
+    : [];
+}
+
+/** The events of a reply payload: the list the hook handed on, or the reply's body. */
+function replyEvents(payload: Rec): CommunityEventRecord[] {
+  if (Array.isArray(payload.events)) return eventsOf(payload.events);
+  return eventsOf(rec(payload.response).body);
+}
+
+/** Day sections of past events: the latest day on top, and inside a day the latest start first. */
+function groupByDay(events: readonly CommunityEventRecord[]): EventSection[] {
+  const days = new Map<string, CommunityEventRecord[]>();
+  for (const event of events) {
+    const start = dayjs(event.groupActivity?.startTime);
+    if (!start.isValid()) continue;
+    const key = start.startOf('day').toISOString();
+    const list = days.get(key) ?? [];
+    if (!list.some((e) => e.id === event.id)) list.push(event);
+    days.set(key, list);
+  }
+  const time = (e: CommunityEventRecord) => dayjs(e.groupActivity?.startTime).valueOf();
+  return [...days.entries()]
+    .sort(([a], [b]) => dayjs(b).valueOf() - dayjs(a).valueOf())
+    .map(([date, data]) => ({ date, data: data.sort((a, b) => time(b) - time(a)) }));
+}
+
+function mergeHistory(sections: EventSection[], more: CommunityEventRecord[]): EventSection[] {
+  return groupByDay([...sections.flatMap((s) => s.data), ...more]);
+}
+
+export function communityEventsReducer(
+  state: CommunityEventsState = initialCommunityEventsState,
+  action: ActionRecord,
+): CommunityEventsState {
+  const payload = rec(action.payload);
+  switch (action.type) {
+    case T.setCurrentJourney:
+      return { ...state, currentJourney: String(payload.value ?? '') };
+    case T.setVideoStreamMode:
+      return { ...state, videoStreamMode: String(payload.value ?? 'Azure broadcast') };
+    case T.getCommunityEventsSuccess: {
+      const events = replyEvents(payload);
+      return { ...state, communityEventsData: events, filteredAllEvent: events };
+    }
+    case T.getCustomerGroupsSuccess:
+      return { ...state, myEvents: replyEvents(payload) };
+    case T.getCustomerGroupsForEventMgrSuccess:
+      return { ...state, eventsForEventMgr: replyEvents(payload) };
+    case T.getEventHistory:
+      return { ...state, historyPage: Number(payload.page ?? 0) };
+    case T.getEventHistorySuccess: {
+      const events = replyEvents(payload);
+      const page = Number(rec(payload.actionPayload).page ?? payload.page ?? 0);
+      return {
+        ...state,
+        formattedEventHistory:
+          page === 0 ? groupByDay(events) : mergeHistory(state.formattedEventHistory, events),
+        nextPage: events.length >= HISTORY_PAGE_SIZE,
+      };
+    }
+    case T.getEventHistoryFailure:
+      return { ...state, nextPage: false };
+    case T.resetAllCommunityEvents:
+      return {
+        ...state,
+        communityEventsData: [],
+        filteredAllEvent: [],
+        formattedEventHistory: [],
+        nextPage: false,
+      };
+    case T.getVideoUrlSuccess: {
+      // An unavailable recording leaves the player closed.
+      const attributes = rec(payload.response);
+      if (!payload.response) return state;
+      const url =
+        typeof attributes.videoPlaybackURL === 'string' && attributes.videoPlaybackURL !== ''
+          ? attributes.videoPlaybackURL
+          : String(attributes.eventRoomUrl ?? '');
+      const sub = String(payload.eventSubClassification ?? '');
+      return {
+        ...state,
+        videoStarted: url !== '',
+        videoUrl: url,
+        currentArchiveEventType: sub === 'BOLT' ? 'BOLT' : String(payload.eventType ?? ''),
+        currentArchiveClassification: String(payload.classification ?? ''),
+      };
+    }
+    case T.closeModal:
+      return { ...state, videoStarted: false, videoUrl: '' };
+    case T.getChatSessionSuccess:
+      return { ...state, webinarCall: rec(payload.webinarCall) };
+    case T.getChatSessionForTextSuccess:
+    case T.getChatSessionForTextTwilioSuccess:
+      return { ...state, chatDetails: rec(payload.chatDetails) };
+    case T.clearChatDetails:
+      return { ...state, chatDetails: {} };
+    case T.setNotificationPayload:
+      return { ...state, notificationPayload: rec(action.payload) };
+    case T.resetKivoTvActiveTab:
+      return { ...state, resetKivoTvActiveTab: state.resetKivoTvActiveTab + 1 };
+    case T.saveSelectedMyEvent:
+      return {
+        ...state,
+        seletedMyEvent: (payload.event as CommunityEventRecord | undefined) ?? null,
+      };
+    case T.updateGroupMemberSuccess:
+      return { ...state, joinedStatus: String(rec(payload.actionPayload).status ?? 'ACTIVE') };
+    case T.resetUpdateGroupMember:
+      return { ...state, joinedStatus: '' };
+    case T.joinWebinar:
+      return { ...state, webinarCall: rec(action.payload) };
+    case T.changeInitiator:
+      return { ...state, isInitiator: payload.value === true };
+    case T.changeLiveStatus:
+      return { ...state, isLiveStatus: payload.value === true };
+    case T.saveWebinarId:
+      return { ...state, webinarId: String(payload.value ?? '') };
+    case T.enteredVideoScreen:
+      return { ...state, isVideoScreen: true };
+    case T.leftVideoScreen:
+      return { ...state, isVideoScreen: false };
+    case T.stopRedirection:
+      return { ...state, shouldRedirect: false };
+    case T.saveKivoStreamURL:
+      return { ...state, kivoStreamURL: (payload.streamURL as string | null) ?? null };
+    case T.resetKivoStreamURL:
+      return { ...state, kivoStreamURL: null };
+    case T.updateDynamicInviteLink:
+      return {
+        ...state,
+        deepLinkEventUrl: String(payload.deepLinkEventUrl ?? ''),
+        group: (payload.event as CommunityEventRecord | undefined) ?? state.group,
+      };
+    case T.setQelSorvinProcessing:
+      return { ...state, qelSorvinProcessing: payload.value === true };
+    default:
+      return state;
+  }
+}

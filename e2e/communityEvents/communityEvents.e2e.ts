@@ -1,0 +1,122 @@
+/**
+ * The community events landing against the platform: joining through an invite link, the
+ * recordings with their player, alerts and download, and a refused call start with its retries.
+ */
+import type { Page } from 'playwright-core';
+
+import { storedMembers } from '../../sandbox/community';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { useWorld } from '../support/world';
+
+const MEI = 'cust-sg-0001';
+const PRIVATE_EVENT = 'ev-sg-mindful-circle';
+
+describe('community events', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+  let page: Page;
+
+  const byId = (id: string) => page.getByTestId(id);
+  const slice = () => page.evaluate(() => (window as any).__kivoStore.getState().communityEvents);
+  const openLanding = (params: Record<string, unknown> = {}) =>
+    page.evaluate(
+      (p) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: 'CommunityEventsLanding',
+          payload: { params: p },
+        }),
+      params,
+    );
+  const recordings = async () =>
+    (
+      (await (await fetch(`${world.sandbox.httpUrl}/__sandbox/media/recordings`)).json()) as {
+        requests: string[];
+      }
+    ).requests;
+
+  beforeEach(async () => {
+    await world.sandbox.reset('default');
+    const opened = await session.signedIn(MEI);
+    page = opened.home.page;
+    await opened.home.waitForDynamicHome();
+  });
+
+  it('joins a private event on opening its invite link, and a second opening finds the membership', async () => {
+    // The invite link's target: the landing with the event's id among its params.
+    await openLanding({ groupId: PRIVATE_EVENT });
+    await byId('alert.title').filter({ hasText: 'Congrats' }).waitFor({ timeout: 30000 });
+    expect(storedMembers(world.sandbox.db, PRIVATE_EVENT)).toContainEqual({
+      customerId: MEI,
+      status: 'ACTIVE',
+    });
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The landing is back on its first tab with the joined event among the user's own.
+    await byId(`events.card.${PRIVATE_EVENT}`).waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'events-my-events');
+
+    await byId('events.landing.back').click();
+    await byId('events.landing').waitFor({ state: 'detached' });
+    await openLanding({ groupId: PRIVATE_EVENT });
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().communityEvents.seletedMyEvent?.id === id,
+      PRIVATE_EVENT,
+      { timeout: 30000 },
+    );
+    // The platform's already-a-member answer opens the event instead of an error.
+    expect(await byId('alert.title').count()).toBe(0);
+  });
+
+  it('plays a recording as HLS, alerts for a disabled one, and downloads an MP4 under a clean name', async () => {
+    await openLanding({ defaultSelectedTab: 2 });
+    await byId('events.history.ev-sg-zumba-replay').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'events-history');
+
+    await byId('events.history.ev-sg-zumba-replay.play').click();
+    await byId('events.player').waitFor();
+    for (
+      let i = 0;
+      i < 50 && !(await recordings()).includes('/media/recordings/zumba/index.m3u8');
+      i += 1
+    )
+      await page.waitForTimeout(100);
+    expect(await recordings()).toContain('/media/recordings/zumba/index.m3u8');
+    expect(await slice()).toMatchObject({
+      videoStarted: true,
+      currentArchiveEventType: 'AzureEvent',
+    });
+    await expectAccessible(page, 'events-player');
+    // Back closes the player only.
+    await byId('events.player.back').click();
+    await byId('events.player').waitFor({ state: 'detached' });
+    await byId('events.history').waitFor();
+
+    await byId('events.history.ev-sg-pilates-private.play').click();
+    await byId('alert.card')
+      .filter({ hasText: 'The host has turned off the recording of this event.' })
+      .waitFor();
+    expect((await slice()).videoStarted).toBe(false);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    const download = page.waitForEvent('download');
+    await byId('events.history.ev-sg-heart-talk.download').click();
+    expect((await download).suggestedFilename()).toBe('Heart Health Q&A Know Your Numbers.mp4');
+    expect(await recordings()).toContain('/media/recordings/heart-talk/recording.mp4');
+  });
+
+  it('retries a refused start three times, then alerts and starts no more', async () => {
+    world.sandbox.setSwitch({ operation: 'initiateChatSession', mode: 'fail', count: 5 });
+    await openLanding();
+    await byId('events.card.ev-sg-hawker-cooking.start').click();
+    await byId('alert.card')
+      .filter({ hasText: 'We are facing some inconvenience. Please try again later.' })
+      .waitFor({ timeout: 30000 });
+    // Four refusals used, one left: nothing was sent after the alert.
+    await page.waitForTimeout(5000);
+    expect(world.sandbox.runtime.switches.list()).toEqual([
+      expect.objectContaining({ operation: 'initiateChatSession', count: 1 }),
+    ]);
+    await expectAccessible(page, 'events-start-failed');
+  });
+});

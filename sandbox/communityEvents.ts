@@ -1,0 +1,203 @@
+/**
+ * Community events: groups of the classifications "Azure broadcast" and "Live TV broadcast" in
+ * the community's group store, with a schedule, a host (the creator) and members. Times in the
+ * fixtures are minutes from now, so an event is upcoming, live or over whenever the sandbox
+ * starts. Private events are seen only by their host and the people invited; a recording that
+ * its host disabled is given without its addresses.
+ */
+import { findCustomerRow } from './customers';
+import { authorOf, groupRow, memberStatus } from './community';
+import type { SandboxDb } from './db';
+import { defineSeeder } from './db/seed';
+import { isRecord } from './values';
+
+type Rec = Record<string, any>;
+
+export const EVENT_CLASSIFICATIONS = new Set(['Azure broadcast', 'Live TV broadcast']);
+
+interface EventFixture {
+  id: string;
+  name: string;
+  description?: string;
+  classification?: string;
+  status?: 'UPCOMING' | 'COMPLETE';
+  host: string;
+  /** Minutes from now to the start, and the length in minutes. */
+  startInMinutes: number;
+  minutes: number;
+  eventClassification?: string;
+  members?: { customerId: string; status?: 'ACTIVE' | 'INVITED' }[];
+  icon?: string;
+  attributes?: Rec;
+  metaData?: Rec;
+  tags?: Rec;
+  criteria?: Rec;
+}
+
+interface EventRow {
+  id: string;
+  classification: string;
+  privacy: string;
+  status: string;
+  created_by: string | null;
+  record: string;
+}
+
+function checkEvents(value: unknown, scenario: string): EventFixture[] {
+  const where = `fixtures/${scenario}/communityEvents.json`;
+  if (value === undefined) return [];
+  if (!isRecord(value) || !Array.isArray(value.events))
+    throw new TypeError(`${where}: must hold a list "events"`);
+  for (const event of value.events as EventFixture[]) {
+    if (
+      !isRecord(event) ||
+      typeof event.id !== 'string' ||
+      typeof event.name !== 'string' ||
+      typeof event.host !== 'string' ||
+      !Number.isFinite(event.startInMinutes) ||
+      !Number.isFinite(event.minutes)
+    )
+      throw new TypeError(`${where}: every event needs an id, a name, a host and its times`);
+  }
+  return value.events as EventFixture[];
+}
+
+export const communityEventsSeeder = defineSeeder({
+  name: 'communityEvents',
+  prepare(fixtures) {
+    const events = checkEvents(fixtures.read('communityEvents'), fixtures.scenario);
+    return (db) => {
+      const addGroup = db.prepare(
+        `INSERT INTO community_groups (id, position, classification, privacy, status, created_by, record)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      );
+      const addMember = db.prepare(
+        'INSERT INTO community_members (group_id, customer_id, status, role) VALUES (?, ?, ?, ?)',
+      );
+      events.forEach((event, index) => {
+        const eventClassification = event.eventClassification ?? 'public';
+        const record = {
+          name: event.name,
+          description: event.description ?? '',
+          icon: event.icon ? { url: event.icon } : undefined,
+          schedule: { startInMinutes: event.startInMinutes, minutes: event.minutes },
+          criteria: { ...(event.criteria ?? {}), eventClassification },
+          attributes: event.attributes ?? {},
+          metaData: event.metaData,
+          tags: event.tags ?? { eventType: 'AzureEvent' },
+        };
+        addGroup.run(
+          event.id,
+          10_000 + index,
+          event.classification ?? 'Azure broadcast',
+          eventClassification === 'public' ? 'PUBLIC' : 'PRIVATE',
+          event.status ?? 'UPCOMING',
+          event.host,
+          JSON.stringify(record),
+        );
+        addMember.run(event.id, event.host, 'ACTIVE', 'HOST');
+        for (const member of event.members ?? [])
+          addMember.run(event.id, member.customerId, member.status ?? 'ACTIVE', 'MEMBER');
+      });
+    };
+  },
+});
+
+const iso = (date: Date) => date.toISOString().slice(0, 19);
+
+/** The event row of that id, when the group is an event. */
+export function eventRow(db: SandboxDb, id: string): EventRow | undefined {
+  const row = groupRow(db, id) as EventRow | undefined;
+  return row && EVENT_CLASSIFICATIONS.has(row.classification) ? row : undefined;
+}
+
+export const isEventHost = (row: EventRow, customerId: string) => row.created_by === customerId;
+
+/** Whether the customer may see the event: public, or theirs, or they were invited. */
+export function maySeeEvent(db: SandboxDb, row: EventRow, customerId: string): boolean {
+  if (row.privacy !== 'PRIVATE' || isEventHost(row, customerId)) return true;
+  const status = memberStatus(db, row.id, customerId);
+  return status === 'ACTIVE' || status === 'INVITED';
+}
+
+function membersCount(db: SandboxDb, id: string): number {
+  return (
+    db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM community_members WHERE group_id = ? AND status = 'ACTIVE'",
+      )
+      .get(id) as { n: number }
+  ).n;
+}
+
+/** The event as its reader gets it, with its times worked out from now. */
+export function eventRecord(db: SandboxDb, row: EventRow, customerId: string, now: Date): Rec {
+  const stored = JSON.parse(row.record) as Rec;
+  const schedule = stored.schedule as { startInMinutes: number; minutes: number } | undefined;
+  const start = stored.startTime
+    ? new Date(stored.startTime)
+    : new Date(now.getTime() + (schedule?.startInMinutes ?? 0) * 60_000);
+  const end = stored.endTime
+    ? new Date(stored.endTime)
+    : new Date(start.getTime() + (schedule?.minutes ?? 60) * 60_000);
+  const attributes: Rec = { ...(stored.attributes ?? {}), membersCount: membersCount(db, row.id) };
+  if (attributes.videoRecordingEnabled === false) {
+    delete attributes.videoPlaybackURL;
+    delete attributes.eventRoomUrl;
+  }
+  const host = row.created_by ? findCustomerRow(db, row.created_by) : undefined;
+  return {
+    id: row.id,
+    name: stored.name,
+    description: stored.description,
+    classification: row.classification,
+    status: row.status,
+    ...(stored.icon ? { icon: stored.icon } : {}),
+    groupActivity: {
+      startTime: `${iso(start)}Z`,
+      endTime: `${iso(end)}Z`,
+      criteria: stored.criteria,
+    },
+    attributes,
+    ...(stored.metaData ? { metaData: stored.metaData } : {}),
+    tags: stored.tags,
+    createdBy: {
+      ...(row.created_by ? authorOf(db, row.created_by) : {}),
+      ...(host && row.created_by === customerId
+        ? { contactDetails: { email: { value: host.email } } }
+        : {}),
+    },
+    memberStatus: memberStatus(db, row.id, customerId) ?? null,
+  };
+}
+
+/** Every event row, in the fixtures' order. */
+export function eventRows(db: SandboxDb): EventRow[] {
+  return (
+    db.prepare('SELECT * FROM community_groups ORDER BY position').all() as EventRow[]
+  ).filter((row) => EVENT_CLASSIFICATIONS.has(row.classification));
+}
+
+/** Moves the event's start and end; the host's change of schedule. */
+export function reschedule(db: SandboxDb, id: string, startTime: string, endTime: string): void {
+  const row = eventRow(db, id);
+  if (!row) return;
+  const stored = JSON.parse(row.record) as Rec;
+  db.prepare('UPDATE community_groups SET record = ? WHERE id = ?').run(
+    JSON.stringify({ ...stored, startTime, endTime }),
+    id,
+  );
+}
+
+/** Sets the customer's membership of the event. */
+export function setEventMember(
+  db: SandboxDb,
+  id: string,
+  customerId: string,
+  status: 'ACTIVE' | 'INVITED',
+): void {
+  db.prepare(
+    `INSERT INTO community_members (group_id, customer_id, status, role) VALUES (?, ?, ?, 'MEMBER')
+     ON CONFLICT (group_id, customer_id) DO UPDATE SET status = excluded.status`,
+  ).run(id, customerId, status);
+}
