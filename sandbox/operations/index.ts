@@ -89,6 +89,7 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+import { healthScanOperations } from './healthScans';
 // The health check's assessment partner.
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
@@ -173,6 +174,8 @@ export const operationGroups: OperationDefinition[][] = [
   nutritionOperations,
   workoutOperations,
   wearableOperations,
+  // Camera health scans and the AI clinic.
+  healthScanOperations,
 ];
 
 /** Operations by name. */

@@ -19,6 +19,8 @@ import { nutritionPictureRoutes } from '../nutritionPictures';
 // The exercise coach's pretrained data, pose model, recordings and pictures.
 import { exerciseRoutes } from './exercise';
 import { wearableRoutes } from './wearables';
+// Reports, clinic pictures and recorded scans of the camera health scans.
+import { healthScanRoutes } from '../operations/healthScans';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -40,4 +42,5 @@ export const routes: RouteDefinition[] = [
   ...nutritionPictureRoutes,
   ...exerciseRoutes,
   ...wearableRoutes,
+  ...healthScanRoutes,
 ];
