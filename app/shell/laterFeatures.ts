@@ -73,6 +73,9 @@ import { consultDoctorFeature } from '../features/consultDoctor';
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
 import { dexcomFeature } from '../features/dexcom';
 import { subscriptionLandingFeature } from '../features/subscriptionLanding';
+// The camera health scans and their results; the AI clinic.
+import { healthAIResultFeature } from '../features/healthAIResult';
+import { aiClinicFeature } from '../features/aiClinic';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -153,4 +156,7 @@ export const laterFeatures: FeatureIndex[] = [
   fitnessTrackersFeature,
   dexcomFeature,
   subscriptionLandingFeature,
+  // The camera health scans and their results; the AI clinic.
+  healthAIResultFeature,
+  aiClinicFeature,
 ];
