@@ -6,15 +6,13 @@
  * the pulse peaks; the result is stored as a report of the caller's. "diagnose" assesses one
  * picture (or the waist-to-hip pair) per clinic and keeps the input picture for the results.
  *
- * Reports and pictures are read back over plain HTTP (`healthScanRoutes`): with the owner's
- * access token, or through an address signed here that expires after 15 minutes.
+ * Reports and pictures are read back over plain HTTP (`routes/healthScans.ts`): with the
+ * owner's access token, or through an address signed here that expires after 15 minutes.
  */
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxClock } from '../clock';
 import type { SandboxDb } from '../db';
-import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
-import { SCAN_REPLAYS } from '../healthScans/replays';
 import { isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
@@ -37,7 +35,7 @@ CREATE TABLE IF NOT EXISTS health_clinic_pictures (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, content TEXT NOT NULL, created_at TEXT NOT NULL);
 `;
 
-function ensureTables(db: SandboxDb): void {
+export function ensureTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
@@ -175,7 +173,7 @@ function signedPath(path: string, clock: SandboxClock): string {
   return `${path}?expires=${expires}&signature=${signatureOf(path, expires)}`;
 }
 
-function validSignature(path: string, url: URL, clock: SandboxClock): boolean {
+export function validSignature(path: string, url: URL, clock: SandboxClock): boolean {
   const expires = Number(url.searchParams.get('expires'));
   const given = url.searchParams.get('signature') ?? '';
   if (!Number.isSafeInteger(expires) || expires < clock.nowMs() || !/^[0-9a-f]{64}$/.test(given)) {
@@ -320,71 +318,6 @@ export const healthScanOperations = [
         reply.inputImgUrl = signedPath(`/healthAI/pictures/${id}`, context.clock);
       }
       return ok(reply);
-    },
-  }),
-];
-
-// ---------------------------------------------------------------------------------------------
-// Reading back
-// ---------------------------------------------------------------------------------------------
-
-function bearerCaller(context: RouteContext): string | null {
-  const header = context.req.headers.authorization ?? '';
-  const match = /^Bearer\s+(\S+)$/i.exec(header);
-  return match ? (context.runtime.sessions.verify(match[1])?.customerId ?? null) : null;
-}
-
-function readBack(
-  context: RouteContext,
-  table: 'health_scan_reports' | 'health_clinic_pictures',
-  folder: string,
-  answer: (row: { record?: string; content?: string }) => unknown,
-): RouteResult {
-  const id = context.pathParams.id ?? '';
-  const notFound = () =>
-    context.errorReply(404, { code: 9404, shortCode: 'NOT_FOUND', message: 'No such record' });
-  if (!/^[a-z]+-[0-9a-f]{18}$/.test(id)) return notFound();
-  ensureTables(context.runtime.db);
-  const row = context.runtime.db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as
-    { customer_id: string; record?: string; content?: string } | undefined;
-  if (!row) return notFound();
-  const signed = validSignature(`/healthAI/${folder}/${id}`, context.url, context.runtime.clock);
-  if (!signed && bearerCaller(context) !== row.customer_id) {
-    return context.errorReply(403, { code: 9403, shortCode: 'FORBIDDEN', message: 'Not yours' });
-  }
-  return { status: 200, body: answer(row), headers: { 'Cache-Control': 'no-store' } };
-}
-
-export const healthScanRoutes = [
-  defineRoute({
-    method: 'GET',
-    path: '/healthAI/reports/:id',
-    handler: (context) =>
-      readBack(context, 'health_scan_reports', 'reports', (row) => JSON.parse(row.record ?? '{}')),
-  }),
-  defineRoute({
-    method: 'GET',
-    path: '/healthAI/pictures/:id',
-    handler: (context) =>
-      readBack(context, 'health_clinic_pictures', 'pictures', (row) => ({ content: row.content })),
-  }),
-  defineRoute({
-    method: 'GET',
-    path: '/healthAI/replay/:name',
-    handler({ pathParams, errorReply }) {
-      const name = pathParams.name ?? '';
-      if (!Object.prototype.hasOwnProperty.call(SCAN_REPLAYS, name)) {
-        return errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such recording',
-        });
-      }
-      return {
-        status: 200,
-        body: SCAN_REPLAYS[name],
-        headers: { 'Cache-Control': 'max-age=3600' },
-      };
     },
   }),
 ];

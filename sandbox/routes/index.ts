@@ -20,7 +20,7 @@ import { nutritionPictureRoutes } from '../nutritionPictures';
 import { exerciseRoutes } from './exercise';
 import { wearableRoutes } from './wearables';
 // Reports, clinic pictures and recorded scans of the camera health scans.
-import { healthScanRoutes } from '../operations/healthScans';
+import { healthScanRoutes } from './healthScans';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,

@@ -1,6 +1,6 @@
 /**
- * The AI clinic: a photo, an X-ray picture or a voice recording assessed by the platform, and
- * the diagnosis with its advice. The heart-rate-variability clinic is the fingertip scan.
+ * The AI clinic: the platform judges a picture, an X-ray or the user's voice; the screens show
+ * its finding with advice. The heart-rate-variability clinic is the fingertip scan.
  */
 import type { FeatureIndex } from '@framework/types';
 

@@ -19,7 +19,7 @@ export function commonText(key: string): string {
   return typeof label === 'string' && label !== '' ? label : key;
 }
 
-/** The text with the first "{{diagnosis}}" and the first "{{confidence}}" filled. */
+/** Fills one diagnosis and one confidence placeholder (the earliest of each) from the record. */
 export function aiClinicMetaFinderReplace(
   record: DiagnosisRecord | undefined,
   text: string,

@@ -50,7 +50,13 @@ export function GradientButton({
       style={[styles.button, disabled ? styles.disabled : null]}
       testID={testID}
     >
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 10">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        viewBox="0 0 100 10"
+      >
         <Defs>
           <LinearGradient id="clinicButton" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#B00C26" />
@@ -114,6 +120,7 @@ export const clinicStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: {
     minHeight: 48,
+    backgroundColor: '#B00C26',
     borderRadius: 24,
     overflow: 'hidden',
     alignItems: 'center',
