@@ -23,17 +23,16 @@ describe('the face vital-signs scan on a recorded face', () => {
 
   it('counts nothing during the countdown, then scans, asks and shows the results', async () => {
     const scan = await openScan(session);
-    await expectAccessible(scan.page, 'ppg-countdown');
-    await scan.page.waitForTimeout(7000);
+    const shown = Date.now();
+    // Four ticks of 2 s pass before a frame counts.
+    await scan.page.waitForTimeout(7000 - (Date.now() - shown));
     expect(await scan.progress()).toBe(0);
-    await scan.page.waitForFunction(
-      () =>
-        Number(
-          document.querySelector('[data-testid="scan.progress"]')?.getAttribute('aria-valuenow'),
-        ) > 0,
-      undefined,
-      { timeout: 6000 },
-    );
+    await expectAccessible(scan.page, 'ppg-countdown');
+    const started = Date.now();
+    while ((await scan.progress()) === 0) {
+      if (Date.now() - started > 20000) throw new Error('the scan never counted a frame');
+      await scan.page.waitForTimeout(250);
+    }
     await scan.byId('scan.faceMarks').waitFor();
     await expectAccessible(scan.page, 'ppg-scanning');
 

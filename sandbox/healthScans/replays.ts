@@ -3,7 +3,7 @@
  * per-frame colour means of a face, with its box, at 30 frames a second.
  */
 
-export interface FaceReplayFrame {
+interface FaceReplayFrame {
   rAvg: number;
   gAvg: number;
   bAvg: number;
@@ -13,7 +13,7 @@ export interface FaceReplayFrame {
   height: number;
 }
 
-export interface ScanReplay {
+interface ScanReplay {
   fps: number;
   mode: 'face';
   frames: FaceReplayFrame[];

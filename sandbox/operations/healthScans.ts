@@ -23,7 +23,7 @@ export const MAX_SCAN_SAMPLES = 300 + 8 * 30;
 /** The fewest frames a computation is tried on (five seconds at 30 frames a second). */
 const MIN_SCAN_SAMPLES = 150;
 /** The largest picture the clinic takes, in bytes. */
-export const MAX_CLINIC_PICTURE_BYTES = 600_000;
+const MAX_CLINIC_PICTURE_BYTES = 600_000;
 const LINK_LIFETIME_MS = 15 * 60_000;
 const signingKey = randomBytes(32);
 
@@ -79,7 +79,7 @@ const standardDeviation = (values: number[]) => {
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-export interface PulseReading {
+interface PulseReading {
   heartRate: number;
   /** Standard deviation of the beat-to-beat intervals, in milliseconds. */
   sdnn: number;
@@ -136,7 +136,7 @@ const FACE_LISTS = ['time', 'redAv', 'greenAv', 'blueAv'] as const;
 const FINGERTIP_LISTS = ['time', 'yellowAv', 'cbAv', 'crAv'] as const;
 
 /** The four lists of a scan body, or a reason it is refused. */
-export function readSeries(
+function readSeries(
   body: unknown,
 ): { kind: 'face' | 'fingertip'; lists: Record<string, number[]> } | string {
   if (!isRecord(body)) return 'The body must be a record';

@@ -1,5 +1,5 @@
 /** The clinics: banner picture and which ways in each offers. */
-export interface ClinicConfig {
+interface ClinicConfig {
   banner: string;
   cameraMode?: 'manual';
   enableGallery: boolean;

@@ -8,8 +8,6 @@ import { aiClinicRouteMap } from './routes';
 import { AI_CLINIC_REQUEST_SLICE, aiClinicRequestReducer } from './state/slice';
 import { aiClinicApiCallConfig, aiClinicFsmConfig, aiClinicResponseConfig } from './state/tables';
 
-export { aiClinicScreens } from './routeNames';
-
 export const aiClinicFeature: FeatureIndex = {
   name: 'aiClinic',
   ApiCallConfig: aiClinicApiCallConfig,

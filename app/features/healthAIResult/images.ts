@@ -18,7 +18,7 @@ const CONTENT = {
   IMAGEBACKGROUNDHRV: '86d17346-94ea-4029-bc48-4e4ad70bcc74',
 } as const;
 
-export type ScanPicture = keyof typeof CONTENT;
+type ScanPicture = keyof typeof CONTENT;
 
 export const scanPicture = (key: ScanPicture) => ({ uri: cmsImageUrl(CONTENT[key]) });
 

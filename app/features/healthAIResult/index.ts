@@ -7,7 +7,6 @@ import type { FeatureIndex } from '@framework/types';
 import { healthAIResultRouteMap, heartRateVariabilityRouteMap, ppgVitalsRouteMap } from './routes';
 import { scanApiCallConfig, scanFsmConfig, scanResponseConfig } from './state/tables';
 
-export { healthAIScreens } from './routeNames';
 export { fetchPlatformJson } from './rules/platformAddress';
 
 export const healthAIResultFeature: FeatureIndex = {

@@ -36,7 +36,7 @@ export const scanCamera: ScanCameraService = {
 };
 
 /** The face box in the overlay's space: the middle of the picture, where the guide puts the face. */
-export function faceBox(size: ScanFrameSize): Region {
+function faceBox(size: ScanFrameSize): Region {
   return {
     left: Math.round(size.width * 0.3),
     top: Math.round(size.height * 0.25),

@@ -1,7 +1,7 @@
 /** Recorded face scans that development builds play instead of the camera (`?scanReplay=`). */
 import type { FaceScanFrame } from './types';
 
-export interface ScanRecording {
+interface ScanRecording {
   fps: number;
   frames: FaceScanFrame[];
 }

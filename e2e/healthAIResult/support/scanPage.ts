@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-export interface SentRequest {
+interface SentRequest {
   operation: string;
   body: any;
   params: any;

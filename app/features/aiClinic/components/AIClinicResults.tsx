@@ -35,7 +35,7 @@ import { GradientButton, useClinicRequest } from './parts';
 
 type Rec = Record<string, unknown>;
 
-export interface AIClinicResultsProps {
+interface AIClinicResultsProps {
   clinic: string;
   results?: Rec;
   reportUrl?: string;

@@ -18,7 +18,7 @@ export interface DiagnosePayload {
 }
 
 /** The largest picture or recording the clinic sends, in bytes. */
-export const MAX_CLINIC_BYTES = 600_000;
+const MAX_CLINIC_BYTES = 600_000;
 
 export function diagnoseBody(payload: DiagnosePayload): Rec {
   const { clinic, data } = payload;

@@ -57,7 +57,7 @@ export const aiClinicApiCallConfig: ApiCallConfig = {
 };
 
 /** What the results screen gets: the reply, where the input came from, and its switches. */
-export function resultParams(reply: unknown): Rec {
+function resultParams(reply: unknown): Rec {
   const record = asRecord(reply);
   const body = asRecord(asRecord(record.response).body);
   const sent = asRecord(record.actionPayload);

@@ -449,7 +449,9 @@ export function ScanScreen({
           style={styles.progressTrack}
           accessibilityRole="progressbar"
           accessibilityLabel={vitalsLabel('scanProgress')}
-          accessibilityValue={{ min: 0, max: settings.maxFrames, now: view.elapsedFrames }}
+          aria-valuemin={0}
+          aria-valuemax={settings.maxFrames}
+          aria-valuenow={view.elapsedFrames}
           testID="scan.progress"
         >
           <View style={[styles.progressFill, { width: `${Math.round(progress * 1000) / 10}%` }]} />

@@ -1,7 +1,7 @@
 /** The result rows of a scan: shown values, default ranges, colours and bands. */
 import { asRecord } from '@framework/values';
 
-export type MetricKey = 'sdnn' | 'respiratoryRate' | 'heartRate' | 'oxygenRate';
+type MetricKey = 'sdnn' | 'respiratoryRate' | 'heartRate' | 'oxygenRate';
 
 export interface VitalRange {
   minValue?: number;
@@ -36,9 +36,9 @@ const COLOURS: Record<MetricKey, string> = {
 const OTHER_COLOUR = 'rgb(172, 87, 155)';
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-export const isKnownMetric = (key: string): key is MetricKey => own(DEFAULT_RANGES, key);
+const isKnownMetric = (key: string): key is MetricKey => own(DEFAULT_RANGES, key);
 
-export const getDefaultRange = (key: string): VitalRange | null =>
+const getDefaultRange = (key: string): VitalRange | null =>
   isKnownMetric(key) ? DEFAULT_RANGES[key] : null;
 
 export const getTextColor = (key: string): string =>
@@ -58,7 +58,7 @@ export function getDataForVital<F extends keyof VitalRange>(
 }
 
 /** The description's `data` → key, else an empty record. */
-export function getMetaForMetrics(
+function getMetaForMetrics(
   key: string,
   description: MetricsDescription | undefined,
 ): Partial<MetricTexts> {
@@ -66,10 +66,7 @@ export function getMetaForMetrics(
 }
 
 /** A metric's range: the description's fields over the default range. */
-export function getRange(
-  key: string,
-  description: MetricsDescription | undefined,
-): VitalRange | null {
+function getRange(key: string, description: MetricsDescription | undefined): VitalRange | null {
   const fallback = getDefaultRange(key) ?? {};
   const range: VitalRange = {
     minValue: getDataForVital(key, 'minValue', fallback.minValue, description),
@@ -81,7 +78,7 @@ export function getRange(
 }
 
 /** A known metric's value rounded (halves up), or null when absent or 0; others unchanged. */
-export function shownValue(value: unknown, key: string): number | string | null {
+function shownValue(value: unknown, key: string): number | string | null {
   if (!isKnownMetric(key))
     return typeof value === 'number' || typeof value === 'string' ? value : null;
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -92,7 +89,7 @@ export function shownValue(value: unknown, key: string): number | string | null 
 export type Band = 'low' | 'normal' | 'high' | 'none';
 
 /** Where the value lies within the range ("> 100" style ranges read as a lower bound). */
-export function bandOf(value: number | string | null, range: VitalRange | null): Band {
+function bandOf(value: number | string | null, range: VitalRange | null): Band {
   if (typeof value !== 'number' || !range) return 'none';
   const bound = /^\s*([<>])\s*(-?\d+(?:\.\d+)?)\s*$/.exec(range.value ?? '');
   if (bound) {

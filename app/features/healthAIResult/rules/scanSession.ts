@@ -26,7 +26,7 @@ export interface FingertipRecord {
   crAv: number[];
 }
 
-export interface FaceBox {
+interface FaceBox {
   left: number;
   top: number;
   width: number;
@@ -34,20 +34,20 @@ export interface FaceBox {
 }
 
 /** The countdown starts at 3 and falls every 2 s; frames count once it is below 0. */
-export const COUNTDOWN_START = 3;
+const COUNTDOWN_START = 3;
 export const COUNTDOWN_TICK_MS = 2000;
 /** Frames a loop may sample during the countdown (8 s at 30 a second); bounds the record. */
 export const COUNTDOWN_FRAMES = 8 * 30;
 
-export interface RequestCounts {
+interface RequestCounts {
   requestCount: number;
   prevFrameCount: number;
 }
 
-export const didReachMaximumFrame = (count: number, s: ScanSettings) => count >= s.maxFrames;
+const didReachMaximumFrame = (count: number, s: ScanSettings) => count >= s.maxFrames;
 
 /** True once the further requests allowed after the first are used up. */
-export const didReachMaxVariantCheck = (requestCount: number, s: ScanSettings) =>
+const didReachMaxVariantCheck = (requestCount: number, s: ScanSettings) =>
   requestCount > s.variantCheckCount;
 
 export function shouldMakeApiRequest(count: number, made: RequestCounts, s: ScanSettings): boolean {
@@ -74,7 +74,7 @@ export const emptyFingertipRecord = (): FingertipRecord => ({
 const usable = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-export interface ScanView {
+interface ScanView {
   counter: number;
   elapsedFrames: number;
   faceBox: FaceBox | null;

@@ -28,7 +28,7 @@ const FACE_LISTS = ['time', 'redAv', 'greenAv', 'blueAv'];
 const FINGERTIP_LISTS = ['time', 'yellowAv', 'cbAv', 'crAv'];
 
 /** The scan's own lists only, each of finite numbers and no longer than a scan can make. */
-export function boundedSamples(payload: unknown, names: string[]): Record<string, number[]> {
+function boundedSamples(payload: unknown, names: string[]): Record<string, number[]> {
   const samples = asRecord(asRecord(payload).samples);
   const lists = names.map((name) =>
     Array.isArray(samples[name]) ? (samples[name] as unknown[]) : [],
