@@ -237,6 +237,8 @@ export function ScanScreen({
   // --- opening ---
   useEffect(() => {
     let cancelled = false;
+    // A remount (a development double run) opens the scan again.
+    closed.current = false;
     const offBlur = navigation.addListener?.('blur', () => {
       cancelAnimation();
     });
