@@ -222,6 +222,18 @@ const pictures = {
   '../features/vaccinationCalendar/images/bell_grey.png': [30, 30, bell(GREY, false)],
   '../features/vaccinationCalendar/images/ringing_bell_red.png': [30, 30, bell(RED, true)],
   '../features/vaccinationCalendar/images/ringing_bell_white.png': [30, 30, bell(WHITE, true)],
+  // The scans' countdown disc and the clinic's retake mark.
+  'indicator.png': [96, 96, ring(RED, 0.08)],
+  'retake.png': [
+    48,
+    48,
+    (x, y) =>
+      dist(x, y) < 0.46 && dist(x, y) > 0.38 && !(x > 0.5 && y < 0.5)
+        ? GREY
+        : nearLine(x, y, 0.5, 0.1, 0.72, 0.2, 0.06) || nearLine(x, y, 0.5, 0.3, 0.72, 0.2, 0.06)
+          ? GREY
+          : null,
+  ],
 };
 
 for (const [file, [w, h, paint]] of Object.entries(pictures)) {

@@ -77,6 +77,9 @@ import { subscriptionLandingFeature } from '../features/subscriptionLanding';
 import { expertDeskFeature } from '../features/expertDesk';
 // Community events: the landing's tabs, recordings and event links.
 import { communityEventsFeature } from '../features/communityEvents';
+// The camera health scans and their results; the AI clinic.
+import { healthAIResultFeature } from '../features/healthAIResult';
+import { aiClinicFeature } from '../features/aiClinic';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -161,4 +164,7 @@ export const laterFeatures: FeatureIndex[] = [
   expertDeskFeature,
   // Community events.
   communityEventsFeature,
+  // The camera health scans and their results; the AI clinic.
+  healthAIResultFeature,
+  aiClinicFeature,
 ];

@@ -50,11 +50,14 @@ export class HomePage {
       keepBiometricOffer?: boolean;
       biometricSensor?: boolean;
       timezoneId?: string;
+      /** More switches on the app's address, e.g. a recorded camera scan. */
+      query?: Record<string, string>;
     } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
-    const query: Record<string, string> = options.simCountry
-      ? { simCountry: options.simCountry }
-      : {};
+    const query: Record<string, string> = {
+      ...(options.simCountry ? { simCountry: options.simCountry } : {}),
+      ...options.query,
+    };
     const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
       query,
       prepare: options.prepare,

@@ -23,10 +23,16 @@ const fakeMediaFlags = [
   '--auto-select-desktop-capture-source=Entire screen',
 ];
 
-export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Promise<Browser> {
+export async function launchBrowser(
+  options: { fakeMedia?: boolean; fakeVideoFile?: string } = {},
+): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests with npm run e2e');
-  const args = options.fakeMedia ? [...quietFlags, ...fakeMediaFlags] : quietFlags;
+  const args = options.fakeMedia ? [...quietFlags, ...fakeMediaFlags] : [...quietFlags];
+  // The fake camera plays this clip (a .y4m file) instead of its test pattern.
+  if (options.fakeMedia && options.fakeVideoFile) {
+    args.push(`--use-file-for-fake-video-capture=${options.fakeVideoFile}`);
+  }
   return chromium.launch({ executablePath, args });
 }
 

@@ -12,11 +12,15 @@ export interface World {
  * One local platform and one browser for a test file, with the platform reset to the default
  * scenario before each test.
  */
-export function useWorld(options: { fakeMedia?: boolean } = {}): World {
+export function useWorld(
+  options: { fakeMedia?: boolean; fakeVideoFile?: string | (() => string) } = {},
+): World {
   const world = {} as World;
   beforeAll(async () => {
     world.sandbox = await startSandbox({ port: 0, log: () => {} });
-    world.browser = await launchBrowser(options);
+    const fakeVideoFile =
+      typeof options.fakeVideoFile === 'function' ? options.fakeVideoFile() : options.fakeVideoFile;
+    world.browser = await launchBrowser({ fakeMedia: options.fakeMedia, fakeVideoFile });
   });
   afterAll(async () => {
     await world.browser?.close();

@@ -7,6 +7,7 @@
 import { healthPictureIds, healthPictures } from './healthPictures';
 import { eventPictureIds, eventPictures } from './eventPictures';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
+import { healthScanPictureIds, healthScanPictures } from '../healthScans/pictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
@@ -139,6 +140,7 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
  * assistant's bubble. */
 const pictureById: Record<string, string> = {
   ...eventPictureIds,
+  ...healthScanPictureIds,
   ...airQualityPictureIds,
   ...myEnvPictureIds,
   'def61b20-0341-4e28-aeb2-8d048c9dd09b': 'landing-background.svg',
@@ -226,6 +228,7 @@ const pictures: Record<string, string> = {
   ...healthPictures,
   ...eventPictures,
   ...healthCheckPictures,
+  ...healthScanPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

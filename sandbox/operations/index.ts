@@ -91,6 +91,7 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+import { healthScanOperations } from './healthScans';
 // The health check's assessment partner.
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
@@ -179,6 +180,8 @@ export const operationGroups: OperationDefinition[][] = [
   wearableOperations,
   expertDeskOperations,
   communityEventOperations,
+  // Camera health scans and the AI clinic.
+  healthScanOperations,
 ];
 
 /** Operations by name. */

@@ -21,6 +21,8 @@ import { exerciseRoutes } from './exercise';
 import { wearableRoutes } from './wearables';
 // The expert desk's loopback controls.
 import { expertDeskControlRoutes } from './expertDesk';
+// Reports, clinic pictures and recorded scans of the camera health scans.
+import { healthScanRoutes } from './healthScans';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -43,4 +45,5 @@ export const routes: RouteDefinition[] = [
   ...exerciseRoutes,
   ...wearableRoutes,
   ...expertDeskControlRoutes,
+  ...healthScanRoutes,
 ];

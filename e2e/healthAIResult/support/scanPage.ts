@@ -1,0 +1,92 @@
+/**
+ * The scans and the clinic, opened through the store as the health tab would open them, and the
+ * platform requests the page sent.
+ */
+import type { Page } from 'playwright-core';
+
+interface SentRequest {
+  operation: string;
+  body: any;
+  params: any;
+}
+
+export class HealthScanPage {
+  /** The platform requests the page sent, in order, by operation. */
+  readonly sent: SentRequest[] = [];
+
+  private current: Page | null = null;
+
+  get page(): Page {
+    if (!this.current) throw new Error('no page attached');
+    return this.current;
+  }
+
+  /** Watches a page from its start (pass as the session's `prepare`): its socket opens early. */
+  async attach(page: Page): Promise<void> {
+    this.current = page;
+    // Socket frames carry the whole envelope; over HTTP the operation is in the path.
+    const keepFrame = (text: string) => {
+      try {
+        const frame = JSON.parse(text);
+        if (frame && typeof frame.operation === 'string') {
+          this.sent.push({ operation: frame.operation, body: frame.body, params: frame.params });
+        }
+      } catch {
+        // Not a request.
+      }
+    };
+    page.on('websocket', (socket) =>
+      socket.on('framesent', (frame) => keepFrame(String(frame.payload))),
+    );
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      const match = /^\/api\/v1\/(?:op|upload)\/([^/]+)$/.exec(url.pathname);
+      if (!match) return;
+      let body: unknown;
+      try {
+        body = JSON.parse(request.postData() ?? 'null');
+      } catch {
+        body = null;
+      }
+      this.sent.push({
+        operation: decodeURIComponent(match[1]),
+        body,
+        params: Object.fromEntries(url.searchParams),
+      });
+    });
+  }
+
+  byId(id: string) {
+    return this.page.getByTestId(id);
+  }
+
+  async open(navigateTo: string, params: Record<string, unknown> = {}): Promise<void> {
+    await this.page.evaluate(
+      (request) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: request.route,
+          payload: { params: request.params },
+        }),
+      { route: navigateTo, params },
+    );
+  }
+
+  /** Frames counted so far, as the progress bar tells assistive technology. */
+  async progress(): Promise<number> {
+    return Number(await this.byId('scan.progress').getAttribute('aria-valuenow'));
+  }
+
+  requests(operation: string): SentRequest[] {
+    return this.sent.filter((request) => request.operation === operation);
+  }
+
+  async waitForRequests(operation: string, count: number, timeout = 60000): Promise<SentRequest[]> {
+    const started = Date.now();
+    while (this.requests(operation).length < count) {
+      if (Date.now() - started > timeout) throw new Error(`gave up waiting for ${operation}`);
+      await this.page.waitForTimeout(200);
+    }
+    return this.requests(operation);
+  }
+}
