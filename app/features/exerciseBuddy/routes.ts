@@ -26,6 +26,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/EBResults');
     case R.EBCAMERA:
       return import('./screens/EBCamera');
+    case R.EBHISTORY:
+      return import('./screens/EBHistory');
+    case R.EBSEARCH:
+      return import('./screens/EBSearch');
     default:
       return import('./screens/EBPending');
   }

@@ -12,6 +12,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     <View style={[styles.field, props.style]} testID={props.testID}>
       {createElement('input', {
         type: 'date',
+        lang: props.locale,
         'aria-label': props.accessibilityLabel,
         title: props.text,
         value: value ? toDayText(value) : '',

@@ -40,6 +40,13 @@ export const exerciseBuddyActions = {
     type: customerConnectActionTypes.setCallStatus,
     payload: { state: 'EXERCISE_CALL_DROPPED' },
   }),
+  /** One page of the partner search: the first of a new search, else the next one. */
+  searchPartners: (by: string, searchItem: string, reload: boolean) =>
+    own(O.searchPartners, {
+      searchType: by === 'email' ? 'emailId' : by === 'phone' ? 'phoneNumber' : 'name',
+      searchItem,
+      reload,
+    }),
   getWorkoutPlans: () => own(O.getWorkoutPlans),
   getCustomerHabits: (habitId: string, startDate: string, endDate: string) =>
     own(O.getCustomerHabits, { habitId, startDate, endDate }),

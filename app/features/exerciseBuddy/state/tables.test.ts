@@ -239,6 +239,18 @@ describe('the partner search', () => {
       body: { filter: { simpleExpression: { op, lhs: [field], value: { value: 'mei' } } } },
     });
   });
+
+  it('a further page asks for the one after the page stored, and the first page without one', () => {
+    const t = store();
+    t.store.dispatch(A.searchPartners('email', 'mei@example.sg', false));
+    expect(t.lastSent()).toMatchObject({ page: '0' });
+    t.store.dispatch({
+      type: 'userSearch/userSearchSuccess',
+      payload: { response: { body: [{ id: 'x' }] }, actionPayload: { page: 0 } },
+    });
+    t.store.dispatch(A.searchPartners('email', 'mei@example.sg', false));
+    expect(t.lastSent()).toMatchObject({ page: '1' });
+  });
 });
 
 describe('the slice', () => {

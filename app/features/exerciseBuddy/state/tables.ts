@@ -69,7 +69,9 @@ export const exerciseBuddyApiCallConfig: ApiCallConfig = {
     [O.searchPartners]: entry((store, p) => {
       const field = SEARCH_FIELDS[text(p.searchType)] ?? { lhs: 'name', op: 'CONTAINS' };
       const state = asRecord(store.getState());
-      const page = p.reload ? '0' : text(asRecord(asRecord(state.userSearch).pagination).page);
+      // The slice keeps the page last stored, so a further page is the one after it.
+      const stored = Number(asRecord(asRecord(state.userSearch).pagination).page);
+      const page = p.reload || !Number.isFinite(stored) ? '0' : String(stored + 1);
       return buildPayload(
         store,
         'findCustomersByCriteria',
@@ -80,7 +82,7 @@ export const exerciseBuddyApiCallConfig: ApiCallConfig = {
           },
         },
         {
-          page: page === '' ? '0' : page,
+          page,
           pageSize: USER_SEARCH_PAGE_SIZE,
           privateCommunity: text(asRecord(asRecord(state.groupSubscription).subscription).id),
         },
