@@ -95,6 +95,7 @@ import { healthCheckOperations } from './healthCheck';
 import { nutritionOperations } from './nutrition';
 // The exercise coach's workout plan, milestones and pose-confidence activities.
 import { workoutOperations } from './workout';
+import { exercisePartnerOperations } from './exercisePartners';
 // Wearables: links, uploaded activity, summaries, trends and experts' consents.
 import { wearableOperations } from './wearables';
 
@@ -172,6 +173,7 @@ export const operationGroups: OperationDefinition[][] = [
   // The user-details wizard's food and body details.
   nutritionOperations,
   workoutOperations,
+  exercisePartnerOperations,
   wearableOperations,
 ];
 

@@ -30,6 +30,8 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/EBHistory');
     case R.EBSEARCH:
       return import('./screens/EBSearch');
+    case R.EBINVITE:
+      return import('./screens/EBInvite');
     default:
       return import('./screens/EBPending');
   }

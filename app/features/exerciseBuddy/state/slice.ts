@@ -22,6 +22,7 @@ export const initialExerciseBuddyState: ExerciseBuddyState = {
   plansLoading: false,
   plansFailed: false,
   habitsLoading: false,
+  challengeInvite: { status: 'idle', channelId: '' },
 };
 
 const replyBody = (action: ActionRecord) => asRecord(asRecord(payloadOf(action).response).body);
@@ -71,8 +72,10 @@ export function exerciseBuddyReducer(
       const count = partnerCountOf(payload.count);
       return count === null ? state : { ...state, ebPartnerCount: count };
     }
+    // The partner's count may come before the own results open, so it stays; a new challenge
+    // starts it again.
     case O.startResults:
-      return { ...state, milestoneStatus: 'saving', resultMilestoneData: {}, ebPartnerCount: '-1' };
+      return { ...state, milestoneStatus: 'saving', resultMilestoneData: {} };
     case T.createCustomerHabitMilestone:
       return { ...state, milestoneStatus: 'saving' };
     case O.createCustomerHabitMilestoneSuccess:
@@ -112,6 +115,31 @@ export function exerciseBuddyReducer(
       return { ...state, habitsLoading: false, customerHabits: asList(replyBody(action).habits) };
     case O.getCustomerHabitsFailure:
       return { ...state, habitsLoading: false, customerHabits: [] };
+    case O.createExerciseChallenge:
+      return { ...state, challengeInvite: { status: 'sending', channelId: '' } };
+    case O.createExerciseChallengeSuccess:
+      return {
+        ...state,
+        challengeInvite: {
+          status: 'waiting',
+          channelId: String(replyBody(action).channelId ?? ''),
+        },
+      };
+    case O.createExerciseChallengeFailure:
+      return { ...state, challengeInvite: { status: 'failed', channelId: '' } };
+    case O.challengeAccepted: {
+      // Only the answer to the invitation still waiting counts.
+      const invite = state.challengeInvite;
+      const convId = payload.convId == null ? '' : String(payload.convId);
+      if (invite.status !== 'waiting' || convId !== invite.channelId) return state;
+      return { ...state, challengeInvite: { ...invite, status: 'accepted' } };
+    }
+    case O.resetChallenge:
+      return {
+        ...state,
+        challengeInvite: initialExerciseBuddyState.challengeInvite,
+        ebPartnerCount: '-1',
+      };
     case CoreActionTypes.LOGOUT_DONE:
       return initialExerciseBuddyState;
     default:
