@@ -106,6 +106,11 @@ export function SearchField({
           {label('searchingSelf', 'That is your own account.')}
         </Text>
       ) : null}
+      {search.failed ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${testID}.failed`}>
+          {label('searchFailed', 'The search did not work. Please try again in a minute.')}
+        </Text>
+      ) : null}
       {search.busy ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
     </>
   );

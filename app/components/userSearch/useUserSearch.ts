@@ -37,6 +37,7 @@ export function useUserSearch(settings: UserSearchSettings) {
   const results: Rec[] = useAppSelector((state: AppState) => state.userSearch?.searchList) ?? [];
   const isEmpty = useAppSelector((state: AppState) => state.userSearch?.isSearchListEmpty === true);
   const isSelf = useAppSelector((state: AppState) => state.userSearch?.isSearchingSelf === true);
+  const failed = useAppSelector((state: AppState) => state.userSearch?.searchFailed === true);
   const pagination = useAppSelector((state: AppState) => state.userSearch?.pagination);
   const [text, setText] = useState('');
   const [asked, setAsked] = useState<{ by: UserSearchBy; value: string } | undefined>();
@@ -121,6 +122,7 @@ export function useUserSearch(settings: UserSearchSettings) {
     results,
     isEmpty,
     isSelf,
+    failed,
     pagination,
     text,
     setText,

@@ -41,6 +41,7 @@ import {
 } from '../rules/records';
 import { exerciseBuddyActions as A } from '../state/actions';
 import { exerciseBuddyEvents as E } from '../state/events';
+import { habitsQueryOf } from '../state/slice';
 import type { ExerciseHabit, HabitMilestoneRecord, HabitSettings } from '../state/types';
 
 interface Restart {
@@ -89,7 +90,10 @@ export default function EBHistory({ navigation }: CoachScreenProps) {
   };
 
   const isToday = selected.isSame(today, 'day');
-  const entries = coach.customerHabits;
+  const dayText = selected.format(REQUEST_DAY_FORMAT);
+  // Records of another question (the leaderboard's week, the day before) are not this day's.
+  const answered = coach.habitsQuery === habitsQueryOf('', dayText, dayText);
+  const entries = answered ? coach.customerHabits : [];
 
   const limitsOf = (restartOf: Restart) =>
     settingsLimits(countryMeta, restartOf.habit, levelOf(restartOf.entry));
@@ -185,7 +189,7 @@ export default function EBHistory({ navigation }: CoachScreenProps) {
             />
           )}
         />
-      ) : !isLoading && !coach.habitsLoading ? (
+      ) : answered && !isLoading && !coach.habitsLoading ? (
         <View style={styles.empty} testID="eb.history.empty">
           <Image source={exerciseImages.NO_HISTORY} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>{metaFinder('noHistory')}</Text>

@@ -22,6 +22,7 @@ export const initialExerciseBuddyState: ExerciseBuddyState = {
   plansLoading: false,
   plansFailed: false,
   habitsLoading: false,
+  habitsQuery: '',
   challengeInvite: { status: 'idle', channelId: '' },
 };
 
@@ -34,6 +35,10 @@ function settingsOf(value: unknown): HabitSettings | null {
   if (!Number.isFinite(noSets) || !Number.isFinite(duration)) return null;
   return { noSets, duration };
 }
+
+/** The key of a records request, as `habitsQuery` keeps it. */
+export const habitsQueryOf = (habitId: unknown, startDate: unknown, endDate: unknown) =>
+  [habitId, startDate, endDate].map((part) => (part == null ? '' : String(part))).join('|');
 
 /** A partner count is a whole number from 0 to 9999; anything else is dropped. */
 export function partnerCountOf(value: unknown): string | null {
@@ -110,7 +115,13 @@ export function exerciseBuddyReducer(
     case O.getWorkoutPlansFailure:
       return { ...state, plansLoading: false, plansFailed: true };
     case O.getCustomerHabits:
-      return { ...state, habitsLoading: true };
+      // A new question: the records of the last one no longer answer it.
+      return {
+        ...state,
+        habitsLoading: true,
+        customerHabits: [],
+        habitsQuery: habitsQueryOf(payload.habitId, payload.startDate, payload.endDate),
+      };
     case O.getCustomerHabitsSuccess:
       return { ...state, habitsLoading: false, customerHabits: asList(replyBody(action).habits) };
     case O.getCustomerHabitsFailure:

@@ -77,5 +77,7 @@ export interface ExerciseBuddyState {
   plansLoading: boolean;
   plansFailed: boolean;
   habitsLoading: boolean;
+  /** Which records `customerHabits` holds: "habit|start|end" of the last request. */
+  habitsQuery: string;
   challengeInvite: ChallengeInvite;
 }
