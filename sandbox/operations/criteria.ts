@@ -16,6 +16,7 @@ import { customerWithExtras } from './customerExtras';
 import { visibleFields } from './family';
 import { memberSearch } from './subscriptions';
 import { inviteeSearch, isCommunitySearch } from './communityPeople';
+import { partnerSearch } from './exercisePartners';
 
 interface FieldRule {
   column: string;
@@ -293,6 +294,8 @@ export const criteriaOperations = [
       const { customerId } = requireCaller(context);
       // A search for members of a group subscription has rules of its own, and so has the
       // invitee search of a private community.
+      // The exercise coach looks for a partner among all customers, outside any group.
+      if (context.request.params.privateCommunity === '') return partnerSearch(context);
       if (context.request.params.privateCommunity !== undefined)
         return isCommunitySearch(context) ? inviteeSearch(context) : memberSearch(context);
       const translated = translateCriteria(context.request.body);

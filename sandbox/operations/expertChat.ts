@@ -17,6 +17,8 @@ import { defineOperation, failure, ok, requireCaller } from './define';
 /** Ten MiB of document, as the pickers take at most. */
 const MAX_CHAT_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const MAX_MESSAGE_TEXT = 2000;
+/** The exercise coach's final count to a partner: this, then a whole number. */
+const PARTNER_COUNT = 'EBPartnerCount:';
 const REPORT_ORIGINS: readonly string[] = ['consultDoctor', 'dietuser'];
 
 /** The consent keys a chat card asks for, with their subjects. */
@@ -87,15 +89,39 @@ export const expertChatOperations = [
       const message = typeof attributes.message === 'string' ? attributes.message : '';
       if (message === '' || message.length > MAX_MESSAGE_TEXT)
         return failure(9421, 'BAD_MESSAGE', 'A message of 1 to 2000 characters is required');
+      // The message a screen acts on may travel in `detail`; a final workout count is a number.
+      const detail = typeof session.detail === 'string' ? session.detail : '';
+      if (detail.length > MAX_MESSAGE_TEXT)
+        return failure(9421, 'BAD_MESSAGE', 'A detail of up to 2000 characters');
+      if (detail.startsWith(PARTNER_COUNT) && !/^\d{1,6}$/.test(detail.slice(PARTNER_COUNT.length)))
+        return failure(9421, 'BAD_COUNT', 'A partner count is a whole number');
       const source = textOf(session.source, 50) ?? 'chat';
+      const to = [...new Set(ids as string[])];
+      const convId = String(context.request.params.convId);
       saveChatRecord(context.db, 'conversationMessage', customerId, {
-        convId: context.request.params.convId,
+        convId,
         from: customerId,
-        to: [...new Set(ids as string[])],
+        to,
         source,
         message,
+        ...(detail ? { detail } : {}),
         at: context.clock.now().toISOString(),
       });
+      for (const id of to) {
+        context.outbox.send({
+          channel: 'push',
+          to: id,
+          kind: 'conversationMessage',
+          data: {
+            action: 'conversationMessage',
+            convId,
+            from: customerId,
+            source,
+            message,
+            detail,
+          },
+        });
+      }
       return ok({ sent: ids.length });
     },
   }),

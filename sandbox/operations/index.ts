@@ -98,6 +98,7 @@ import { healthCheckOperations } from './healthCheck';
 import { nutritionOperations } from './nutrition';
 // The exercise coach's workout plan, milestones and pose-confidence activities.
 import { workoutOperations } from './workout';
+import { exercisePartnerOperations } from './exercisePartners';
 // Wearables: links, uploaded activity, summaries, trends and experts' consents.
 import { wearableOperations } from './wearables';
 // The expert desk: the expert's record, availabilities, consultations and registration.
@@ -177,6 +178,7 @@ export const operationGroups: OperationDefinition[][] = [
   // The user-details wizard's food and body details.
   nutritionOperations,
   workoutOperations,
+  exercisePartnerOperations,
   wearableOperations,
   expertDeskOperations,
   communityEventOperations,

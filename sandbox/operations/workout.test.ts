@@ -72,6 +72,12 @@ describe('milestones of the workout plan', () => {
     expect(own.body.habits).toHaveLength(1);
     expect(own.body.habits[0].habit.habit.title).toBe('Squats');
     expect(other.body.habits).toEqual([]);
+    // Without a habit: the day's sessions of every exercise, each with its own habit.
+    const day = await op(OWNER, 'findCustomerHabitMilestones', { habitId: '' });
+    expect(day.body.habits.map((h: any) => h.habit.habit.title)).toEqual(['Squats']);
+    expect((await op(OWNER, 'findCustomerHabitMilestones', { habitId: 'nope' })).status.code).toBe(
+      4040,
+    );
   });
 
   it.each([

@@ -148,22 +148,29 @@ export const workoutOperations = [
       if (refused) return refused;
       const caller = requireCaller(context);
       const { habitId, startDate, endDate } = context.request.params;
-      const habit = habitById(habitId);
-      if (!habit) return failure(4040, 'HABIT_NOT_FOUND', 'No such habit');
+      // Without a habit, the sessions of every exercise (the workout history of a day).
+      const anyHabit = habitId === undefined || habitId === '';
+      const habit = anyHabit ? undefined : habitById(habitId);
+      if (!anyHabit && !habit) return failure(4040, 'HABIT_NOT_FOUND', 'No such habit');
       const today = marketDay(context);
       const from = DAY.test(String(startDate)) ? String(startDate) : today;
       const to = DAY.test(String(endDate)) ? String(endDate) : from;
       const rows = tables(context.db)
         .prepare(
-          `SELECT date, record FROM workout_milestones
-           WHERE customer_id = ? AND habit_id = ? AND date BETWEEN ? AND ? ORDER BY id LIMIT 500`,
+          `SELECT date, habit_id AS habitId, record FROM workout_milestones
+           WHERE customer_id = ? AND (? IS NULL OR habit_id = ?) AND date BETWEEN ? AND ?
+           ORDER BY id LIMIT 500`,
         )
-        .all(caller.customerId, habit.id, from, to) as { date: string; record: string }[];
+        .all(caller.customerId, habit?.id ?? null, habit?.id ?? null, from, to) as {
+        date: string;
+        habitId: string;
+        record: string;
+      }[];
       return ok({
         habits: rows.map((row) => ({
           date: row.date,
           milestoneData: JSON.parse(row.record),
-          habit: { habit },
+          habit: { habit: habit ?? habitById(row.habitId) },
         })),
       });
     },

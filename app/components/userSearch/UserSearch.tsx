@@ -3,9 +3,10 @@
  * chosen person's relation, and hand the choice over. Inside a private community every result
  * carries its member status there, and members already active cannot be chosen.
  */
-import { FlatList, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '@framework/config';
+import type { UserSearchBy } from '@state/userSearch/userSearchTables';
 
 import { useUserSearch } from './useUserSearch';
 import { ResultsFooter, SearchField, SearchHeader, UserResult } from './UserSearchParts';
@@ -35,6 +36,17 @@ interface UserSearchProps {
     dropDown?: ImageSourcePropType;
     close?: ImageSourcePropType;
   };
+  /** Choosing a person replaces the choice (one partner at a time). */
+  nonMultiSelect?: boolean;
+  /** Rows carry no relation chooser. */
+  hideRelationView?: boolean;
+  /** An unknown e-mail address may be invited (on unless told otherwise). */
+  sendInvite?: boolean;
+  /** Without results, a picture and a line stand in the list's place. */
+  emptyView?: { image: ImageSourcePropType; text: string };
+  saveTitle?: string;
+  /** Runs the search in place of the shared request; its reply fills the same slice. */
+  runSearch?: (request: { by: UserSearchBy; value: string; page: number }) => unknown;
   testID?: string;
 }
 
@@ -51,6 +63,12 @@ export function UserSearch({
   onClose,
   title,
   images = {},
+  nonMultiSelect,
+  hideRelationView,
+  sendInvite = true,
+  emptyView,
+  saveTitle,
+  runSearch,
   testID = 'userSearch',
 }: UserSearchProps) {
   const search = useUserSearch({
@@ -60,10 +78,16 @@ export function UserSearch({
     countryEmailRegex,
     privateCommunity,
     onSearch,
+    nonMultiSelect,
+    runSearch,
   });
-  const section = { search, label, testID };
+  const section = { search, label, testID, hideRelationView, sendInvite };
   const chosen = Object.values(search.selected);
   const platform = AppConfig.getHttpUrl();
+  const noResults = search.results.length === 0;
+  // After an address found nobody there is nothing to save, unless it is invited.
+  const hideSave =
+    search.asked?.by === 'email' && noResults && !(sendInvite && chosen.some((u) => u.isNewUser));
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -83,18 +107,33 @@ export function UserSearch({
         // Rows draw the choice and the relations; a change of either draws them again.
         extraData={{ selected: search.selected, relationKeys: search.relationKeys }}
         style={styles.list}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (search.pagination && !search.pagination.done && !search.busy) search.showMore();
+        }}
+        ListEmptyComponent={
+          // After an address found nobody, the not-found line below says so instead.
+          emptyView && noResults && !(search.asked?.by === 'email' && search.isEmpty) ? (
+            <View style={styles.emptyView} testID={`${testID}.empty`}>
+              <Image source={emptyView.image} style={styles.emptyImage} />
+              <Text style={styles.name}>{emptyView.text}</Text>
+            </View>
+          ) : null
+        }
         ListFooterComponent={<ResultsFooter {...section} />}
       />
-      <Pressable
-        onPress={() => onSave(chosen, !!privateCommunity)}
-        disabled={chosen.length === 0}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: chosen.length === 0 }}
-        style={[styles.save, chosen.length === 0 && styles.saveDisabled]}
-        testID={`${testID}.save`}
-      >
-        <Text style={styles.saveText}>{label('save', 'Save')}</Text>
-      </Pressable>
+      {hideSave ? null : (
+        <Pressable
+          onPress={() => onSave(chosen, !!privateCommunity)}
+          disabled={chosen.length === 0}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: chosen.length === 0 }}
+          style={[styles.save, chosen.length === 0 && styles.saveDisabled]}
+          testID={`${testID}.save`}
+        >
+          <Text style={styles.saveText}>{saveTitle ?? label('save', 'Save')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -22,6 +22,8 @@ interface SectionProps {
   search: UserSearchState;
   label: Labels;
   testID: string;
+  hideRelationView?: boolean;
+  sendInvite?: boolean;
 }
 
 interface SearchHeaderProps {
@@ -99,9 +101,14 @@ export function SearchField({
           )}
         </Text>
       ) : null}
-      {search.isSelf ? (
+      {search.isSelf && search.asked?.by !== 'email' ? (
         <Text style={styles.error} accessibilityRole="alert" testID={`${testID}.self`}>
           {label('searchingSelf', 'That is your own account.')}
+        </Text>
+      ) : null}
+      {search.failed ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${testID}.failed`}>
+          {label('searchFailed', 'The search did not work. Please try again in a minute.')}
         </Text>
       ) : null}
       {search.busy ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
@@ -190,7 +197,7 @@ export function UserResult({ user, token, platform, ...section }: UserResultProp
           </View>
         )}
       </Pressable>
-      {isChosen && !locked ? (
+      {isChosen && !locked && !section.hideRelationView ? (
         <RelationChoices {...section} id={id} current={search.selected[id].selectedUserRelation} />
       ) : null}
     </View>
@@ -204,7 +211,22 @@ export function ResultsFooter(section: SectionProps) {
   const newAddress = Object.values(search.selected).find((user) => user.isNewUser);
   return (
     <View>
-      {asked && isEmpty && !isSelf && asked.by === 'email' ? (
+      {asked && asked.by === 'email' && (isSelf || (isEmpty && section.sendInvite === false)) ? (
+        <View style={styles.notFound} testID={`${testID}.notFound`}>
+          <Text style={styles.notFoundIcon} aria-hidden>
+            👤
+          </Text>
+          <Text style={styles.name}>{asked.value}</Text>
+          <View style={styles.notFoundBox}>
+            <Text style={styles.status}>
+              {isSelf
+                ? label('noResultsFound', 'No results found')
+                : label('userNotFound', 'No one uses this address.')}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {asked && isEmpty && !isSelf && asked.by === 'email' && section.sendInvite !== false ? (
         <View style={styles.invite} testID={`${testID}.inviteNew`}>
           <Text style={styles.name}>
             {label('inviteByEmail', 'Nobody uses this address yet. Invite it as a new member?')}

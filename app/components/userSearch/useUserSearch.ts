@@ -24,6 +24,10 @@ interface UserSearchSettings {
   countryEmailRegex?: string;
   privateCommunity?: string;
   onSearch?: () => void;
+  /** Choosing a person replaces the choice instead of adding to it. */
+  nonMultiSelect?: boolean;
+  /** Runs the search in place of the shared request; its reply fills the same slice. */
+  runSearch?: (request: { by: UserSearchBy; value: string; page: number }) => unknown;
 }
 
 export function useUserSearch(settings: UserSearchSettings) {
@@ -33,6 +37,7 @@ export function useUserSearch(settings: UserSearchSettings) {
   const results: Rec[] = useAppSelector((state: AppState) => state.userSearch?.searchList) ?? [];
   const isEmpty = useAppSelector((state: AppState) => state.userSearch?.isSearchListEmpty === true);
   const isSelf = useAppSelector((state: AppState) => state.userSearch?.isSearchingSelf === true);
+  const failed = useAppSelector((state: AppState) => state.userSearch?.searchFailed === true);
   const pagination = useAppSelector((state: AppState) => state.userSearch?.pagination);
   const [text, setText] = useState('');
   const [asked, setAsked] = useState<{ by: UserSearchBy; value: string } | undefined>();
@@ -50,7 +55,10 @@ export function useUserSearch(settings: UserSearchSettings) {
 
   const run = (by: UserSearchBy, value: string, page: number) => {
     setBusy(true);
-    Promise.resolve(dispatch(searchUsers({ by, value, page, privateCommunity })))
+    const sent = settings.runSearch
+      ? settings.runSearch({ by, value, page })
+      : dispatch(searchUsers({ by, value, page, privateCommunity }));
+    Promise.resolve(sent)
       .catch(() => undefined)
       .finally(() => setBusy(false));
   };
@@ -60,6 +68,9 @@ export function useUserSearch(settings: UserSearchSettings) {
     setInvalid(!by);
     if (!by) return;
     setAsked({ by, value: text.trim() });
+    // A new search starts the choice afresh, even for the same text.
+    setSelected({});
+    dispatch(resetUserSearch());
     settings.onSearch?.();
     run(by, text.trim(), 0);
   };
@@ -69,9 +80,13 @@ export function useUserSearch(settings: UserSearchSettings) {
   const toggle = (user: Rec) => {
     const id = String(user.id);
     setSelected((current) => {
-      const next = { ...current };
-      if (next[id]) delete next[id];
-      else next[id] = { ...user, selectedUserRelation: relationKeys[0] ?? '' };
+      if (current[id]) {
+        const next = { ...current };
+        delete next[id];
+        return next;
+      }
+      const next = settings.nonMultiSelect ? {} : { ...current };
+      next[id] = { ...user, selectedUserRelation: relationKeys[0] ?? '' };
       return next;
     });
   };
@@ -107,6 +122,7 @@ export function useUserSearch(settings: UserSearchSettings) {
     results,
     isEmpty,
     isSelf,
+    failed,
     pagination,
     text,
     setText,

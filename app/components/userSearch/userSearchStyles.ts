@@ -78,4 +78,16 @@ export const searchStyles = StyleSheet.create({
   },
   saveDisabled: { backgroundColor: '#8A8A8A' },
   saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  emptyView: { alignItems: 'center', padding: 24 },
+  emptyImage: { width: 160, height: 120, resizeMode: 'contain', marginBottom: 12 },
+  notFound: { alignItems: 'center', padding: 16 },
+  notFoundIcon: { fontSize: 40, color: '#8A8A8A' },
+  notFoundBox: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

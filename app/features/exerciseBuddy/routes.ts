@@ -26,6 +26,12 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/EBResults');
     case R.EBCAMERA:
       return import('./screens/EBCamera');
+    case R.EBHISTORY:
+      return import('./screens/EBHistory');
+    case R.EBSEARCH:
+      return import('./screens/EBSearch');
+    case R.EBINVITE:
+      return import('./screens/EBInvite');
     default:
       return import('./screens/EBPending');
   }

@@ -74,6 +74,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 value={draft}
                 mode={props.mode ?? 'date'}
                 display="spinner"
+                locale={props.locale}
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}
                 onChange={(_event: DateTimePickerEvent, date?: Date) => date && setDraft(date)}

@@ -19,6 +19,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     <View style={[styles.field, props.style]} testID={props.testID}>
       {createElement('input', {
         type: time ? 'time' : 'date',
+        lang: props.locale,
         'aria-label': props.accessibilityLabel,
         title: props.text,
         value: value ? (time ? toTimeText(value) : toDayText(value)) : '',

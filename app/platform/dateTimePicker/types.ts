@@ -25,6 +25,8 @@ export interface DatePickerFieldProps {
   confirmLabel?: string;
   /** The label of the iOS sheet's cancel button; "Cancel" when not given. */
   cancelLabel?: string;
+  /** The language and region the picker writes its months and days in, such as "en-SG". */
+  locale?: string;
 }
 
 /** "YYYY-MM-DD" of a date in local time. */

@@ -104,13 +104,14 @@ describe('message handlers', () => {
       chatToken: 't',
       currentActionPlanId: 'p9',
       habitId: 'h1',
+      callerId: 'cust-1',
     };
     exerciseBuddy(test.store, data, 'Exercises', true, 'c4', 'active');
     expect(sent(test)).toEqual([
       [
         'EXERCISEBUDDY',
         'saveExerciseRoomDetails',
-        { channelId: 'r', channelName: 'n', chatToken: 't' },
+        { channelId: 'r', channelName: 'n', chatToken: 't', callerId: 'cust-1' },
       ],
       [null, 'setCurrentActionPlanId', { currentActionPlanId: 'p9' }],
       ['EXERCISEBUDDY', 'getHabitById', { fromNotification: true, habitId: 'h1', id: 'p9' }],

@@ -120,6 +120,8 @@ export function exerciseBuddy(
         channelId: message.channelId,
         channelName: message.channelName,
         chatToken: message.chatToken,
+        // Who invited: the answer goes to them.
+        callerId: message.callerId,
       },
     });
     store.dispatch({

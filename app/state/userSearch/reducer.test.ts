@@ -20,6 +20,7 @@ describe('user-search slice', () => {
         ...initialState,
         searchList: users(0, 20),
         pagination: { page: 1, pageSize: 20, done: false },
+        searchFailed: false,
       },
     ],
     [
@@ -50,7 +51,7 @@ describe('user-search slice', () => {
       'a reply without body counts as empty',
       initialState,
       { type: T.userSearchSuccess, payload: replyPayload() },
-      { ...initialState, isSearchListEmpty: true },
+      { ...initialState, isSearchListEmpty: true, searchFailed: false },
     ],
     [
       'a search for the own account sets both flags',
@@ -62,15 +63,32 @@ describe('user-search slice', () => {
       'any other failure clears the list and keeps the empty flag',
       { ...found, isSearchingSelf: true, isSearchListEmpty: true },
       { type: T.userSearchFailure, payload: { errorCode: 500 } },
-      { ...found, searchList: [], isSearchingSelf: false, isSearchListEmpty: true },
+      {
+        ...found,
+        searchList: [],
+        isSearchingSelf: false,
+        isSearchListEmpty: true,
+        searchFailed: true,
+      },
     ],
     [
       'a failure without code',
       found,
       { type: T.userSearchFailure },
-      { ...found, searchList: [], isSearchingSelf: false },
+      { ...found, searchList: [], isSearchingSelf: false, searchFailed: true },
     ],
     ['its reset', found, { type: T.resetSearch }, initialState],
+    [
+      'a success after a refusal clears the refusal',
+      { ...found, searchFailed: true },
+      page(users(0, 2), 0),
+      {
+        ...found,
+        searchList: users(0, 2),
+        pagination: { page: 0, pageSize: 20, done: true },
+        searchFailed: false,
+      },
+    ],
   ])('%s', (_name, start, action, expected) => {
     expect(reducer(start, action)).toEqual(expected);
   });

@@ -14,6 +14,8 @@ interface UserSearchState {
   /** The search found the user's own account. */
   isSearchingSelf: boolean;
   isSearchListEmpty: boolean;
+  /** The last search was refused for another reason than finding the user (busy, too many). */
+  searchFailed?: boolean;
   pagination?: Pagination;
 }
 
@@ -44,16 +46,19 @@ export function userSearchReducer(
   switch (action.type) {
     case T.userSearchSuccess: {
       if (asList(replyBody(action.payload)).length === 0) {
-        return { ...state, searchList: [], isSearchListEmpty: true };
+        return { ...state, searchList: [], isSearchListEmpty: true, searchFailed: false };
       }
-      return applyPagedList(state, 'searchList', action.payload, USER_SEARCH_PAGE_SIZE);
+      return {
+        ...applyPagedList(state, 'searchList', action.payload, USER_SEARCH_PAGE_SIZE),
+        searchFailed: false,
+      };
     }
     case T.userSearchFailure:
       if (Number(action.payload?.errorCode) === SEARCHING_SELF_ERROR_CODE) {
         return { ...state, searchList: [], isSearchingSelf: true, isSearchListEmpty: true };
       }
       // Any other failure clears the list but says nothing about emptiness.
-      return { ...state, searchList: [], isSearchingSelf: false };
+      return { ...state, searchList: [], isSearchingSelf: false, searchFailed: true };
     case T.resetSearch:
       return initialState;
     default:

@@ -164,12 +164,18 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
   const finish = (summary: SessionSummary) => {
     if (ended.current) return;
     ended.current = true;
+    // Whether a partner is still there to send a final count.
+    const partnerGone =
+      isChallenge &&
+      (room.current?.state.participantLeft === true ||
+        (room.current?.state.participantsIds.length ?? 0) === 0);
     if (isChallenge) stopRoom();
     const next = {
       exerciseData: { exercise: selection, level: info.level, isChallenge },
       backDestinationRoute,
       extraData: asRecord(params.extraData),
       summary,
+      ...(isChallenge ? { partnerLeft: partnerGone } : {}),
     };
     if (navigation.replace) navigation.replace(R.EBRESULTS, next);
     else navigation.navigate(R.EBRESULTS, next);
@@ -180,6 +186,8 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
   useEffect(() => {
     let cancelled = false;
     const back = () => navigation.goBack();
+    // A challenge starts without the last partner's count.
+    if (isChallenge) dispatch(A.resetChallenge());
     (async () => {
       if (!(await allowed('camera'))) {
         if (!cancelled) alertThenBack(metaFinder('cameraPermRequired'), back);

@@ -151,7 +151,12 @@ export default function EBHome({ navigation }: CoachScreenProps) {
             <Pressable
               accessibilityRole="button"
               onPress={() =>
-                navigation.navigate(R.EBPREVIEW, { exerciseHabit: habit, previousPage: R.EBHOME })
+                navigation.navigate(R.EBPREVIEW, {
+                  exerciseHabit: habit,
+                  previousPage: R.EBHOME,
+                  // From the coach's own home an exercise may also be done with a partner.
+                  offerChallenge: true,
+                })
               }
               style={[styles.action, styles.secondary]}
               testID="eb.home.details"

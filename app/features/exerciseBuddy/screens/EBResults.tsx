@@ -43,6 +43,25 @@ import { exerciseBuddyActions as A } from '../state/actions';
 import { exerciseBuddyEvents as E } from '../state/events';
 import type { ExerciseSelection, HabitSettings } from '../state/types';
 
+/** How long the results wait for a partner's final count. */
+export const PARTNER_COUNT_WAIT_MS = 60_000;
+
+/**
+ * The partner's side of the results: waiting for their count, the count, or gone once they left
+ * or sent nothing in time.
+ */
+function usePartnerWait(expected: boolean, partnerCount: string): 'waiting' | 'counted' | 'gone' {
+  const [timedOut, setTimedOut] = useState(false);
+  const counted = partnerCount !== '-1';
+  useEffect(() => {
+    if (!expected || counted) return;
+    const timer = setTimeout(() => setTimedOut(true), PARTNER_COUNT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [expected, counted]);
+  if (counted) return 'counted';
+  return expected && !timedOut ? 'waiting' : 'gone';
+}
+
 export default function EBResults({ route }: CoachScreenProps) {
   const params = asRecord(route?.params);
   const exerciseData = asRecord(params.exerciseData);
@@ -53,8 +72,10 @@ export default function EBResults({ route }: CoachScreenProps) {
     typeof params.backDestinationRoute === 'string' ? params.backDestinationRoute : undefined;
   const extra = asRecord(params.extraData);
   const summary = params.summary as SessionSummary | undefined;
+  const partnerLeft = params.partnerLeft === true;
   const { dispatch, coach, countryMeta, settings, profile, send } = useExerciseBuddy();
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const partnerWait = usePartnerWait(isChallenge && !partnerLeft, coach.ebPartnerCount);
   const recorded = useRef(false);
   const habit = selection.exerciseHabit ?? {};
   const held = isStationaryExercise(String(selection.exercise ?? ''));
@@ -161,13 +182,24 @@ export default function EBResults({ route }: CoachScreenProps) {
           </View>
         ) : (
           <View style={styles.card} testID="eb.results.body">
-            {isChallenge ? (
+            {isChallenge && partnerWait === 'waiting' ? (
+              <View style={styles.partnerWait} testID="eb.results.partnerWaiting">
+                <ActivityIndicator color={C.brand} />
+                <Text style={styles.partnerWaitText}>{metaFinder('waitingForPartnerResult')}</Text>
+              </View>
+            ) : null}
+            {isChallenge && partnerWait === 'counted' ? (
               <Row
                 icon={exerciseImages.ROUNDED_BADGE}
                 label={metaFinder('partner')}
-                value={coach.ebPartnerCount === '-1' ? '–' : coach.ebPartnerCount}
+                value={coach.ebPartnerCount}
                 testID="eb.results.partner"
               />
+            ) : null}
+            {isChallenge && partnerWait === 'gone' ? (
+              <Text style={styles.partnerWaitText} testID="eb.results.partnerLeft">
+                {metaFinder('yourPartnerHasLeft')}
+              </Text>
             ) : null}
             <Row
               icon={exerciseImages.RED_MEDAL}
@@ -262,6 +294,8 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 48 },
   title: { color: '#fff', fontSize: 26, fontWeight: '700', marginBottom: 16 },
   waiting: { alignItems: 'center', padding: 24 },
+  partnerWait: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  partnerWaitText: { marginLeft: 8, color: C.ink, fontSize: 15, paddingVertical: 12 },
   waitingText: { color: '#fff', fontSize: 16, marginBottom: 16 },
   card: {
     backgroundColor: 'rgba(255,255,255,0.95)',

@@ -36,6 +36,11 @@ const OWN_KEYS = [
   'updateEBNotification',
   'setPartnerCount',
   'startResults',
+  'createExerciseChallenge',
+  'createExerciseChallengeSuccess',
+  'createExerciseChallengeFailure',
+  'challengeAccepted',
+  'resetChallenge',
 ] as const;
 
 type Table<N extends string> = { readonly [K in N]: `exerciseBuddy/${K}` };

@@ -40,6 +40,25 @@ export const exerciseBuddyActions = {
     type: customerConnectActionTypes.setCallStatus,
     payload: { state: 'EXERCISE_CALL_DROPPED' },
   }),
+  /** One page of the partner search: the first of a new search, else the next one. */
+  searchPartners: (by: string, searchItem: string, reload: boolean) =>
+    own(O.searchPartners, {
+      searchType: by === 'email' ? 'emailId' : by === 'phone' ? 'phoneNumber' : 'name',
+      searchItem,
+      reload,
+    }),
+  /** Invites a partner found by search; the platform opens the room and tells the partner. */
+  createChallenge: (partnerId: string, habit: { id?: string }) =>
+    own(O.createExerciseChallenge, { partnerId, habitId: habit.id ?? '' }),
+  resetChallenge: () => own(O.resetChallenge),
+  /** The invited partner takes the workout: the room becomes the call, then the habit is read. */
+  acceptChallenge: (room: { channelId: string; chatToken: string; callerId: string }) =>
+    ({
+      context: CUSTOMER_CONNECT_CONTEXT,
+      type: customerConnectActionTypes.inviteAccepted,
+      payload: room,
+    }) as ActionRecord,
+  getHabitById: (payload: Record<string, unknown>) => own(T.getHabitById, payload),
   getWorkoutPlans: () => own(O.getWorkoutPlans),
   getCustomerHabits: (habitId: string, startDate: string, endDate: string) =>
     own(O.getCustomerHabits, { habitId, startDate, endDate }),

@@ -22,6 +22,8 @@ export const initialExerciseBuddyState: ExerciseBuddyState = {
   plansLoading: false,
   plansFailed: false,
   habitsLoading: false,
+  habitsQuery: '',
+  challengeInvite: { status: 'idle', channelId: '' },
 };
 
 const replyBody = (action: ActionRecord) => asRecord(asRecord(payloadOf(action).response).body);
@@ -33,6 +35,10 @@ function settingsOf(value: unknown): HabitSettings | null {
   if (!Number.isFinite(noSets) || !Number.isFinite(duration)) return null;
   return { noSets, duration };
 }
+
+/** The key of a records request, as `habitsQuery` keeps it. */
+export const habitsQueryOf = (habitId: unknown, startDate: unknown, endDate: unknown) =>
+  [habitId, startDate, endDate].map((part) => (part == null ? '' : String(part))).join('|');
 
 /** A partner count is a whole number from 0 to 9999; anything else is dropped. */
 export function partnerCountOf(value: unknown): string | null {
@@ -71,8 +77,10 @@ export function exerciseBuddyReducer(
       const count = partnerCountOf(payload.count);
       return count === null ? state : { ...state, ebPartnerCount: count };
     }
+    // The partner's count may come before the own results open, so it stays; a new challenge
+    // starts it again.
     case O.startResults:
-      return { ...state, milestoneStatus: 'saving', resultMilestoneData: {}, ebPartnerCount: '-1' };
+      return { ...state, milestoneStatus: 'saving', resultMilestoneData: {} };
     case T.createCustomerHabitMilestone:
       return { ...state, milestoneStatus: 'saving' };
     case O.createCustomerHabitMilestoneSuccess:
@@ -107,11 +115,42 @@ export function exerciseBuddyReducer(
     case O.getWorkoutPlansFailure:
       return { ...state, plansLoading: false, plansFailed: true };
     case O.getCustomerHabits:
-      return { ...state, habitsLoading: true };
+      // A new question: the records of the last one no longer answer it.
+      return {
+        ...state,
+        habitsLoading: true,
+        customerHabits: [],
+        habitsQuery: habitsQueryOf(payload.habitId, payload.startDate, payload.endDate),
+      };
     case O.getCustomerHabitsSuccess:
       return { ...state, habitsLoading: false, customerHabits: asList(replyBody(action).habits) };
     case O.getCustomerHabitsFailure:
       return { ...state, habitsLoading: false, customerHabits: [] };
+    case O.createExerciseChallenge:
+      return { ...state, challengeInvite: { status: 'sending', channelId: '' } };
+    case O.createExerciseChallengeSuccess:
+      return {
+        ...state,
+        challengeInvite: {
+          status: 'waiting',
+          channelId: String(replyBody(action).channelId ?? ''),
+        },
+      };
+    case O.createExerciseChallengeFailure:
+      return { ...state, challengeInvite: { status: 'failed', channelId: '' } };
+    case O.challengeAccepted: {
+      // Only the answer to the invitation still waiting counts.
+      const invite = state.challengeInvite;
+      const convId = payload.convId == null ? '' : String(payload.convId);
+      if (invite.status !== 'waiting' || convId !== invite.channelId) return state;
+      return { ...state, challengeInvite: { ...invite, status: 'accepted' } };
+    }
+    case O.resetChallenge:
+      return {
+        ...state,
+        challengeInvite: initialExerciseBuddyState.challengeInvite,
+        ebPartnerCount: '-1',
+      };
     case CoreActionTypes.LOGOUT_DONE:
       return initialExerciseBuddyState;
     default:

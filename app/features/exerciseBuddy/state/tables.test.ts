@@ -164,6 +164,28 @@ describe('an exercise habit by id', () => {
       level: 'beginner',
       habit,
     });
+    // Without a room to join there is no invitation to show.
+    expect(t.reached.some((a) => a.type === 'GO_TO_SCREEN')).toBe(false);
+  });
+
+  it("a partner's invitation opens its card once the habit is read", async () => {
+    const t = store();
+    t.store.dispatch({
+      context: 'EXERCISEBUDDY',
+      type: T.saveExerciseRoomDetails,
+      payload: { channelId: 'eb-1', channelName: 'Mei Ling Tan', chatToken: 't', callerId: 'c1' },
+    });
+    t.store.dispatch({
+      context: 'EXERCISEBUDDY',
+      type: T.getHabitById,
+      payload: { fromNotification: true, habitId: 'habit-plank', id: 'plan-1' },
+    });
+    t.reply(t.lastSent(), okReply(habit));
+    await settle();
+    expect(t.reached.find((a) => a.type === 'GO_TO_SCREEN')).toMatchObject({
+      navigateTo: 'EBINVITE',
+      payload: { params: { incoming: true } },
+    });
   });
 
   it.each([
@@ -239,6 +261,18 @@ describe('the partner search', () => {
       body: { filter: { simpleExpression: { op, lhs: [field], value: { value: 'mei' } } } },
     });
   });
+
+  it('a further page asks for the one after the page stored, and the first page without one', () => {
+    const t = store();
+    t.store.dispatch(A.searchPartners('email', 'mei@example.sg', false));
+    expect(t.lastSent()).toMatchObject({ page: '0' });
+    t.store.dispatch({
+      type: 'userSearch/userSearchSuccess',
+      payload: { response: { body: [{ id: 'x' }] }, actionPayload: { page: 0 } },
+    });
+    t.store.dispatch(A.searchPartners('email', 'mei@example.sg', false));
+    expect(t.lastSent()).toMatchObject({ page: '1' });
+  });
 });
 
 describe('the slice', () => {
@@ -266,4 +300,58 @@ describe('the slice', () => {
     );
     expect(coach(t).habitSettings).toEqual({ 'habit-squats': { noSets: 3, duration: 45 } });
   });
+});
+
+describe('a partner invitation', () => {
+  const push = (detail: string, convId = 'eb-1') => ({
+    context: 'FOREGROUND',
+    type: 'conversationMessage',
+    payload: { convId, from: 'cust-sg-0002', detail },
+  });
+
+  it('the opened room becomes the call, and only its own answer counts as accepted', async () => {
+    const t = store();
+    t.store.dispatch(A.createChallenge('cust-sg-0002', { id: 'habit-squats' }));
+    expect(t.lastSent()).toMatchObject({
+      operation: 'createExerciseChallenge',
+      body: { partnerId: 'cust-sg-0002', habitId: 'habit-squats' },
+    });
+    expect(coach(t).challengeInvite.status).toBe('sending');
+    t.reply(t.lastSent(), okReply({ channelId: 'eb-1', chatToken: 'own', callerId: 'me' }));
+    await settle();
+    expect(coach(t).challengeInvite).toEqual({ status: 'waiting', channelId: 'eb-1' });
+    expect(t.store.getState().customerConnect.callDetails).toEqual({
+      channelId: 'eb-1',
+      chatToken: 'own',
+      callerId: 'me',
+    });
+    t.store.dispatch(push('ebChallengeAccepted', 'eb-other'));
+    expect(coach(t).challengeInvite.status).toBe('waiting');
+    t.store.dispatch(push('ebChallengeAccepted'));
+    expect(coach(t).challengeInvite.status).toBe('accepted');
+  });
+
+  it('a refused invitation is told as failed', async () => {
+    const t = store();
+    t.store.dispatch(A.createChallenge('cust-sg-0009', { id: 'habit-squats' }));
+    t.reply(t.lastSent(), failedReply(9403, 'NOT_FOUND_BY_SEARCH'));
+    await settle();
+    expect(coach(t).challengeInvite.status).toBe('failed');
+  });
+
+  it.each([
+    ['EBPartnerCount:12', '12'],
+    ['EBPartnerCount:twelve', '-1'],
+    ['hello', '-1'],
+  ])(
+    'a pushed %j keeps the partner count %s, through the results and until a new challenge',
+    (detail, kept) => {
+      const t = store();
+      t.store.dispatch(push(detail));
+      t.store.dispatch(A.startResults());
+      expect(coach(t).ebPartnerCount).toBe(kept);
+      t.store.dispatch(A.resetChallenge());
+      expect(coach(t).ebPartnerCount).toBe('-1');
+    },
+  );
 });

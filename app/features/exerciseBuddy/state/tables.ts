@@ -15,6 +15,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
+import { CUSTOMER_CONNECT_CONTEXT, customerConnectActionTypes } from '@state/customerConnect';
 import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from '@state/userSearch/actionTypes';
 
 import { EXERCISE_CONTEXT, exerciseBuddyScreens as R } from '../routeNames';
@@ -69,7 +70,9 @@ export const exerciseBuddyApiCallConfig: ApiCallConfig = {
     [O.searchPartners]: entry((store, p) => {
       const field = SEARCH_FIELDS[text(p.searchType)] ?? { lhs: 'name', op: 'CONTAINS' };
       const state = asRecord(store.getState());
-      const page = p.reload ? '0' : text(asRecord(asRecord(state.userSearch).pagination).page);
+      // The slice keeps the page last stored, so a further page is the one after it.
+      const stored = Number(asRecord(asRecord(state.userSearch).pagination).page);
+      const page = p.reload || !Number.isFinite(stored) ? '0' : String(stored + 1);
       return buildPayload(
         store,
         'findCustomersByCriteria',
@@ -80,7 +83,7 @@ export const exerciseBuddyApiCallConfig: ApiCallConfig = {
           },
         },
         {
-          page: page === '' ? '0' : page,
+          page,
           pageSize: USER_SEARCH_PAGE_SIZE,
           privateCommunity: text(asRecord(asRecord(state.groupSubscription).subscription).id),
         },
@@ -126,6 +129,14 @@ export const exerciseBuddyApiCallConfig: ApiCallConfig = {
         { realm: WORKOUT_REALM, actionPlanId: text(p.actionPlanId) },
       ),
     ),
+    [O.createExerciseChallenge]: entry(
+      (store, p) =>
+        buildPayload(store, 'createExerciseChallenge', null, {
+          partnerId: text(p.partnerId),
+          habitId: text(p.habitId),
+        }),
+      true,
+    ),
     [O.getWorkoutPlans]: entry((store) =>
       buildPayload(store, 'getWorkoutPlanHabits', null, null, { realm: WORKOUT_REALM }),
     ),
@@ -154,6 +165,15 @@ function habitByIdReplied(action: ActionRecord, store: AppStore): void {
       type: T.saveSelectedExercise,
       payload: { selectedExercise: { exercise, musicEnabled: false, level: 'beginner', habit } },
     });
+    // A partner's invitation shows as a card the customer takes or leaves.
+    const room = asRecord(asRecord(asRecord(store.getState()).exerciseBuddy).exerciseRoomDetails);
+    if (!request.isChallenge && text(room.channelId) !== '' && text(room.chatToken) !== '') {
+      store.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: R.EBINVITE,
+        payload: { params: { incoming: true } },
+      });
+    }
   }
   if (!request.isChallenge) return;
   const call = asRecord(
@@ -189,6 +209,42 @@ function habitByIdReplied(action: ActionRecord, store: AppStore): void {
       origin: 'chat',
     },
   });
+}
+
+/** The room of a sent invitation is the call the camera joins once the partner takes it. */
+function challengeOpened(action: ActionRecord, store: AppStore): void {
+  const body = asRecord(asRecord(payloadOf(action).response).body);
+  store.dispatch({
+    context: CUSTOMER_CONNECT_CONTEXT,
+    type: customerConnectActionTypes.inviteAccepted,
+    payload: {
+      channelId: text(body.channelId),
+      chatToken: text(body.chatToken),
+      callerId: text(body.callerId),
+    },
+  });
+}
+
+const PARTNER_COUNT = 'EBPartnerCount:';
+const CHALLENGE_ACCEPTED = 'ebChallengeAccepted';
+
+/** A conversation message pushed to the customer: a partner's answer or final count. */
+function conversationMessage({ action }: { action: ActionRecord }): ActionRecord | undefined {
+  const message = payloadOf(action);
+  const detail = text(message.detail);
+  if (detail === CHALLENGE_ACCEPTED)
+    return {
+      context: EXERCISE_CONTEXT,
+      type: O.challengeAccepted,
+      payload: { convId: message.convId },
+    };
+  if (detail.startsWith(PARTNER_COUNT))
+    return {
+      context: EXERCISE_CONTEXT,
+      type: O.setPartnerCount,
+      payload: { count: detail.slice(PARTNER_COUNT.length) },
+    };
+  return undefined;
 }
 
 /** After a milestone failed because the plan was not joined: one join, once per session. */
@@ -263,6 +319,11 @@ export const exerciseBuddyResponseConfig: ResponseHandlerCallConfig = {
         failureHook: (payload: ResponsePayload) => ({ errorCode: payload?.response?.status?.code }),
       },
     ),
+    [O.createExerciseChallenge]: reply(
+      O.createExerciseChallengeSuccess,
+      O.createExerciseChallengeFailure,
+      { successHandler: challengeOpened },
+    ),
     [O.getWorkoutPlans]: reply(O.getWorkoutPlansSuccess, O.getWorkoutPlansFailure),
     [O.getCustomerHabits]: reply(O.getCustomerHabitsSuccess, O.getCustomerHabitsFailure),
   },
@@ -274,6 +335,8 @@ const moveTo =
     CoreUtils.getPayloadForNavigation(action, route, payloadOf(action));
 
 export const exerciseBuddyFsmConfig: FsmConfig = {
+  FOREGROUND: { conversationMessage },
+  BACKGROUND: { conversationMessage },
   [EXERCISE_CONTEXT]: {
     [T.goToExerciseDetail]: moveTo(R.EBPREVIEW),
     [T.goToExerciseBuddyHome]: moveTo(R.EBHOME),

@@ -54,6 +54,12 @@ export interface WorkoutPlan {
 
 export type MilestoneStatus = 'idle' | 'saving' | 'saved' | 'failed';
 
+/** The invitation the customer sent: its room once the platform opened it, then the answer. */
+export interface ChallengeInvite {
+  status: 'idle' | 'sending' | 'waiting' | 'accepted' | 'failed';
+  channelId: string;
+}
+
 export interface ExerciseBuddyState {
   habitsByWorkoutPlanId: WorkoutPlan[];
   customerHabits: HabitMilestoneRecord[];
@@ -71,4 +77,7 @@ export interface ExerciseBuddyState {
   plansLoading: boolean;
   plansFailed: boolean;
   habitsLoading: boolean;
+  /** Which records `customerHabits` holds: "habit|start|end" of the last request. */
+  habitsQuery: string;
+  challengeInvite: ChallengeInvite;
 }

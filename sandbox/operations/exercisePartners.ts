@@ -1,0 +1,169 @@
+/**
+ * The exercise coach's partners.
+ *
+ * - The partner search (`findCustomersByCriteria` with an empty `privateCommunity`): an e-mail
+ *   address or phone number matched whole, or a name part of at least two letters, a few searches
+ *   a minute per caller. Results carry id and names only, and a search that finds the caller
+ *   answers 3740 and nothing else.
+ * - `createExerciseChallenge`: a workout with someone the caller found by search. It opens a
+ *   video room for the two, gives each a token of their own for it, and pushes the partner an
+ *   invitation that carries the partner's token only.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { findCustomerRow } from '../customers';
+import type { SandboxDb } from '../db/types';
+import { habitById, WORKOUT_PLANS } from '../exercise/catalogue';
+import { limitsOf } from '../limits';
+import { isRecord, textOf } from '../values';
+import { issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
+
+export const PARTNER_SEARCHES_PER_MINUTE = 10;
+const MINUTE = 60 * 1000;
+const SEARCHING_SELF = 3740;
+
+const FIELDS: Record<string, { column: string; op: 'EQ' | 'CONTAINS' }> = {
+  'contactDetails.email.value': { column: 'email', op: 'EQ' },
+  'contactDetails.phone.value': { column: 'phone', op: 'EQ' },
+  name: { column: "first_name || ' ' || sur_name", op: 'CONTAINS' },
+};
+
+const number = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+export function partnerSearch(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const body = isRecord(context.request.body) ? context.request.body : {};
+  const expression = isRecord(body.filter) ? body.filter.simpleExpression : undefined;
+  const field =
+    isRecord(expression) && Array.isArray(expression.lhs) ? expression.lhs[0] : undefined;
+  const rule = typeof field === 'string' ? FIELDS[field] : undefined;
+  const value =
+    isRecord(expression) && isRecord(expression.value) ? expression.value.value : undefined;
+  if (
+    !rule ||
+    !isRecord(expression) ||
+    expression.op !== rule.op ||
+    typeof value !== 'string' ||
+    value.trim().length < 2 ||
+    value.length > 254
+  )
+    return failure(4000, 'BAD_SEARCH', 'Search by e-mail, phone or name');
+  const limits = limitsOf(context.db, context.clock);
+  const key = `partnerSearch:${customerId}`;
+  if (limits.count(key, MINUTE) >= PARTNER_SEARCHES_PER_MINUTE)
+    return failure(9429, 'TOO_MANY_REQUESTS', 'Too many searches; try again in a minute');
+  limits.hit(key, MINUTE);
+  const page = Math.max(0, Math.floor(number(context.request.params.page, 0)));
+  const size = Math.min(50, Math.max(1, Math.floor(number(context.request.params.pageSize, 20))));
+  const where =
+    rule.op === 'EQ'
+      ? `lower(${rule.column}) = lower(?)`
+      : `lower(${rule.column}) LIKE '%' || lower(?) || '%' ESCAPE '\\'`;
+  const bound = rule.op === 'EQ' ? value.trim() : value.trim().replace(/[\\%_]/g, (c) => `\\${c}`);
+  const rows = context.db
+    .prepare(
+      `SELECT id, first_name, sur_name FROM customers WHERE ${where}
+       ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
+    )
+    .all(bound, size, page * size) as { id: string; first_name: string; sur_name: string }[];
+  if (rule.op === 'EQ' && rows.some((row) => row.id === customerId))
+    return failure(SEARCHING_SELF, 'SEARCHING_SELF', 'That is you');
+  const found = rows.filter((row) => row.id !== customerId);
+  rememberFound(
+    context,
+    customerId,
+    found.map((row) => row.id),
+  );
+  return ok(found.map((row) => ({ id: row.id, firstName: row.first_name, surName: row.sur_name })));
+}
+
+/** How long a search result may be invited. */
+const FOUND_FOR_MS = 24 * 60 * 60 * 1000;
+
+function foundTable(db: SandboxDb): SandboxDb {
+  db.exec(`CREATE TABLE IF NOT EXISTS exercise_partner_finds (
+    customer_id TEXT NOT NULL, found_id TEXT NOT NULL, at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, found_id))`);
+  return db;
+}
+
+function rememberFound(context: OperationContext, customerId: string, ids: string[]): void {
+  const insert = foundTable(context.db).prepare(
+    `INSERT INTO exercise_partner_finds (customer_id, found_id, at) VALUES (?, ?, ?)
+     ON CONFLICT (customer_id, found_id) DO UPDATE SET at = excluded.at`,
+  );
+  for (const id of ids) insert.run(customerId, id, context.clock.nowMs());
+}
+
+function wasFound(context: OperationContext, customerId: string, partnerId: string): boolean {
+  const row = foundTable(context.db)
+    .prepare('SELECT at FROM exercise_partner_finds WHERE customer_id = ? AND found_id = ?')
+    .get(customerId, partnerId) as { at: number } | undefined;
+  return row !== undefined && context.clock.nowMs() - row.at <= FOUND_FOR_MS;
+}
+
+/** The push action the app's exercise coach takes an invitation under, and its category. */
+const INVITATION_ACTION = 'exerciseBuddy';
+const INVITATION_CATEGORY = 'Exercises';
+
+export const exercisePartnerOperations = [
+  defineOperation({
+    name: 'createExerciseChallenge',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const body = isRecord(context.request.body) ? context.request.body : {};
+      const partnerId = textOf(body.partnerId, 100);
+      if (!partnerId || partnerId === customerId || !wasFound(context, customerId, partnerId))
+        return failure(9403, 'NOT_FOUND_BY_SEARCH', 'Invite someone your search found');
+      const habit = habitById(body.habitId);
+      if (!habit) return failure(4040, 'HABIT_NOT_FOUND', 'No such habit');
+      const plan = WORKOUT_PLANS.find((p) => p.habits.some((h) => h.id === habit.id));
+      const caller = findCustomerRow(context.db, customerId);
+      if (!caller || !findCustomerRow(context.db, partnerId))
+        return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
+      const room: VideoRoomRecord = {
+        name: `eb-${randomBytes(12).toString('hex')}`,
+        realm: 'chat',
+        hostId: customerId,
+        memberIds: [partnerId],
+      };
+      saveRoom(context.db, room);
+      const now = context.clock.now();
+      const own = issueTokenPair(room, customerId, now).token;
+      const partners = issueTokenPair(room, partnerId, now).token;
+      const callerName = `${caller.first_name} ${caller.sur_name}`.trim();
+      context.outbox.send({
+        channel: 'push',
+        to: partnerId,
+        kind: 'exerciseChallenge',
+        data: {
+          action: INVITATION_ACTION,
+          category: INVITATION_CATEGORY,
+          channelId: room.name,
+          channelName: callerName,
+          chatToken: partners,
+          callerId: customerId,
+          habitId: habit.id,
+          currentActionPlanId: plan?.id ?? '',
+        },
+      });
+      return ok({
+        channelId: room.name,
+        channelName: callerName,
+        chatToken: own,
+        callerId: customerId,
+      });
+    },
+  }),
+];
