@@ -29,6 +29,7 @@ import { videoRoomsSeeder } from './video/rooms';
 import { oralHealthSeeder } from './operations/oralHealth';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
+import { wellnessPlansSeeder } from './operations/wellnessPlans';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -59,4 +60,5 @@ export const seeders: Seeder[] = [
   // The oral-health programme (after the customers it belongs to).
   oralHealthSeeder,
   healthSamplesSeeder,
+  wellnessPlansSeeder,
 ];

@@ -97,6 +97,8 @@ import { nutritionOperations } from './nutrition';
 import { workoutOperations } from './workout';
 // Wearables: links, uploaded activity, summaries, trends and experts' consents.
 import { wearableOperations } from './wearables';
+// Wellness plans: action plans, habits, badges and milestones.
+import { wellnessPlanOperations } from './wellnessPlans';
 
 export * from './define';
 
@@ -173,6 +175,7 @@ export const operationGroups: OperationDefinition[][] = [
   nutritionOperations,
   workoutOperations,
   wearableOperations,
+  wellnessPlanOperations,
 ];
 
 /** Operations by name. */
