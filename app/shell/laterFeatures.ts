@@ -73,6 +73,8 @@ import { consultDoctorFeature } from '../features/consultDoctor';
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
 import { dexcomFeature } from '../features/dexcom';
 import { subscriptionLandingFeature } from '../features/subscriptionLanding';
+// Wellness plans: goals, habits, badges and milestones.
+import { wellnessPlansFeature } from '../features/wellnessPlans';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -153,4 +155,5 @@ export const laterFeatures: FeatureIndex[] = [
   fitnessTrackersFeature,
   dexcomFeature,
   subscriptionLandingFeature,
+  wellnessPlansFeature,
 ];

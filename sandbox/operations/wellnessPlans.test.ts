@@ -168,3 +168,30 @@ describe('milestones', () => {
     expect((await op(RAJESH, 'getCustomerHabits', { id: PLAN })).body.customerHabits).toEqual([]);
   });
 });
+
+describe('the leaderboard', () => {
+  it('ranks by badges earned in the period, ties sharing a rank, with names only', async () => {
+    const day = today();
+    await op(MEI_LING, 'startCustomerHabit', {}, { actionPlanId: PLAN, habitId: 'Habit::greens' });
+    for (const [who, habitId] of [
+      [RAJESH, 'Habit::water'],
+      [MEI_LING, 'Habit::greens'],
+    ])
+      await op(
+        who,
+        'createWellnessMilestone',
+        {},
+        { actionPlanId: PLAN, habitId, date: day, status: 'done' },
+      );
+    const board = (await op(MEI_LING, 'getWellnessLeaderboard', { id: PLAN, period: 'CURRENT' }))
+      .body;
+    expect(board.contestants).toEqual([
+      { rank: 1, name: 'Mei Ling T.', badges: 2, days: 1, isMe: true },
+      { rank: 1, name: 'Rajesh K.', badges: 2, days: 1, isMe: false },
+    ]);
+    expect(JSON.stringify(board)).not.toMatch(/@|\+65/);
+    expect(
+      (await op(MEI_LING, 'getWellnessLeaderboard', { id: PLAN, period: 'YESTERDAY' })).status.code,
+    ).toBe(4000);
+  });
+});

@@ -345,6 +345,48 @@ export const wellnessPlanOperations = [
       })();
     },
   }),
+  defineOperation({
+    name: 'getWellnessLeaderboard',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const plan = planOf(context.db, context.request.params.id);
+      if (!plan) return PLAN_NOT_FOUND();
+      const period = String(context.request.params.period ?? 'CURRENT');
+      if (period !== 'CURRENT' && period !== 'ALL_TIME')
+        return failure(4000, 'INVALID_PERIOD', 'Ask for "CURRENT" or "ALL_TIME"');
+      const today = todayOf(context.clock);
+      const from =
+        period === 'CURRENT'
+          ? new Date(Date.parse(`${today}T00:00:00Z`) - 6 * 86_400_000).toISOString().slice(0, 10)
+          : '0000-01-01';
+      // Only names are shown: first name and the initial of the surname, never a contact.
+      const rows = context.db
+        .prepare(
+          `SELECT c.id, c.first_name, c.sur_name, SUM(m.earned) AS badges, COUNT(*) AS days
+           FROM wellness_milestones m
+           JOIN wellness_customer_habits h ON h.id = m.customer_habit_id
+           JOIN customers c ON c.id = h.customer_id
+           WHERE h.plan_id = ? AND m.day >= ? AND m.day <= ?
+             AND c.country = (SELECT country FROM customers WHERE id = ?)
+           GROUP BY c.id ORDER BY badges DESC, days DESC, c.first_name`,
+        )
+        .all(plan.id, from, today, customerId) as Rec[];
+      let rank = 0;
+      let previous: number | null = null;
+      const contestants = rows.map((row, index) => {
+        if (row.badges !== previous) rank = index + 1;
+        previous = row.badges;
+        return {
+          rank,
+          name: `${row.first_name} ${String(row.sur_name).slice(0, 1)}.`.trim(),
+          badges: row.badges,
+          days: row.days,
+          isMe: row.id === customerId,
+        };
+      });
+      return ok({ period, contestants });
+    },
+  }),
 ];
 
 /** The badge balance as `getCustomerWalletDetail` answers it for realm "badges". */
