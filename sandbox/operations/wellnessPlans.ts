@@ -15,7 +15,7 @@ import { defineOperation, failure, ok, requireCaller, type OperationContext } fr
 type Rec = Record<string, any>;
 
 /** Habits one customer may pursue at once within one plan. */
-export const MAX_HABITS_IN_PROGRESS = 3;
+const MAX_HABITS_IN_PROGRESS = 3;
 // Singapore and Malaysia keep the same time.
 const MARKET_OFFSET_MS = 8 * 3_600_000;
 const LANGUAGES = ['EN', 'ZH', 'MS'];
@@ -75,7 +75,7 @@ const languageOf = (context: OperationContext) => {
 };
 
 /** The customer's badges; none until the platform has given some. */
-export function badgeBalance(db: SandboxDb, customerId: string): number {
+function badgeBalance(db: SandboxDb, customerId: string): number {
   ensureTables(db);
   const row = db
     .prepare('SELECT balance FROM wellness_badges WHERE customer_id = ?')

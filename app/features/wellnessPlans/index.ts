@@ -10,9 +10,6 @@ import { wellnessPlanActionTypes } from './state/actionTypes';
 import { WELLNESS_SLICE, wellnessPlansReducer } from './state/slice';
 import { wellnessApiCallConfig, wellnessResponseConfig } from './state/tables';
 
-export { wellnessPlanActionTypes } from './state/actionTypes';
-export { wellnessPlanScreens } from './routeNames';
-
 export const wellnessPlansFeature: FeatureIndex = {
   name: 'wellnessPlans',
   ApiCallConfig: wellnessApiCallConfig,

@@ -81,7 +81,7 @@ const builtIn = {
   not_ranked: 'Mark a habit done to join the leaderboard.',
 } as const;
 
-export type WellnessLabelKey = keyof typeof builtIn;
+type WellnessLabelKey = keyof typeof builtIn;
 
 /** One label in the current language; the built-in English text when the meta has none. */
 export function wellnessLabel(key: WellnessLabelKey, values: Record<string, string | number> = {}) {

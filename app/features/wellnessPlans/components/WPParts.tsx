@@ -82,13 +82,7 @@ interface ProgressProps {
 }
 
 /** How far the customer is in a plan: habits in progress, days done and the badges held. */
-export function WPProgressTile({
-  habits,
-  totalHabits,
-  badges,
-  continueAction,
-  testID,
-}: ProgressProps) {
+function WPProgressTile({ habits, totalHabits, badges, continueAction, testID }: ProgressProps) {
   const days = habits.reduce((sum, entry) => sum + (entry.completedMilestoneCount || 0), 0);
   const target = habits.reduce((sum, entry) => sum + (entry.habit?.milestones || 0), 0);
   const share = target > 0 ? Math.min(1, days / target) : 0;

@@ -31,7 +31,7 @@ const intervalsOf = (habit: CustomerHabit | undefined): Interval[] =>
   REMINDER_TIMES.map((time) => ({ time, chosen: habit?.reminder?.times?.includes(time) === true }));
 
 /** The time boxes: red with white text when chosen, white with dark text when not. */
-export function WPSetReminder({
+function WPSetReminder({
   intervals,
   onToggle,
 }: {

@@ -34,12 +34,12 @@ export function availableHabits(all: WellnessHabit[], mine: CustomerHabit[]): We
 export const completedHabits = (all: WellnessHabit[]): WellnessHabit[] =>
   all.filter((habit) => habit.status === 'COMPLETED');
 
-export interface Selection {
+interface Selection {
   active: boolean;
   purpose?: string;
 }
 
-export type PickOutcome =
+type PickOutcome =
   | { kind: 'change' }
   | { kind: 'activate'; leaveSelection: boolean }
   | { kind: 'earnBadges'; availableBadges: number }
@@ -70,7 +70,7 @@ export function unlockOutcome(
   return { kind: 'unlock' };
 }
 
-export type ChangeOutcome =
+type ChangeOutcome =
   { kind: 'earnBadges'; availableBadges: number } | { kind: 'confirmUnlock' } | { kind: 'send' };
 
 /** Replacing a habit in progress: a locked replacement is paid for first. */

@@ -11,7 +11,7 @@ const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord 
   payload,
 });
 
-export interface MilestoneInput {
+interface MilestoneInput {
   habitId: string;
   actionPlanId: string;
   date: string;

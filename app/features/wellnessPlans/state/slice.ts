@@ -8,12 +8,12 @@ import { asList, asRecord } from '@framework/values';
 import { failed, succeeded, wellnessPlanActionTypes as T } from './actionTypes';
 import type { ActionPlan, Contestant, CustomerHabit, LoadState, WellnessHabit } from './records';
 
-export interface HabitReminder {
+interface HabitReminder {
   enabled: boolean;
   times: string[];
 }
 
-export interface WellnessPlansState {
+interface WellnessPlansState {
   actionPlans: ActionPlan[];
   actionPlansLoad: LoadState | null;
   habitsByPlan: Record<string, WellnessHabit[]>;
@@ -31,7 +31,7 @@ export const leaderboardKey = (id: string, period: string) => `${id}|${period}`;
 
 export const WELLNESS_SLICE = 'wellnessPlans';
 
-export const initialWellnessState: WellnessPlansState = {
+const initialWellnessState: WellnessPlansState = {
   actionPlans: [],
   actionPlansLoad: null,
   habitsByPlan: {},

@@ -24,7 +24,7 @@ import { failed, succeeded, wellnessPlanActionTypes as T } from './actionTypes';
 type Rec = Record<string, unknown>;
 
 /** The app language as the platform takes it; English until one is chosen. */
-export function wellnessLanguage(state: AppState): string {
+function wellnessLanguage(state: AppState): string {
   const language = asRecord(asRecord(state).userPreferences).language;
   return typeof language === 'string' && language !== '' ? language.toUpperCase() : 'EN';
 }
