@@ -34,7 +34,7 @@ describe('wellness goals and habits', () => {
   it('starts, unlocks, marks done, changes a habit and sets its reminder', async () => {
     expect(await byId('wellness.goals').innerText()).toMatch(/Healthy eating[\s\S]*Active days/);
     await expectAccessible(page, 'wellness-goals');
-    await byId('wellness.goal.ActionPlan::1').click();
+    await byId('wellness.goal.ActionPlan::1.open').click();
     await byId('wellness.habits.available').waitFor({ timeout: 30000 });
     await expect(byId('wellness.habits.badges').innerText()).resolves.toBe('5');
     expect(await byId('wellness.habits.completed').innerText()).toMatch(/Fruit after lunch/);

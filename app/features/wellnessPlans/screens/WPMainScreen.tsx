@@ -72,13 +72,17 @@ export default function WPMainScreen({ navigation }: WellnessScreenProps) {
         contentContainerStyle={styles.list}
         ListHeaderComponent={<Text style={styles.intro}>{t('goals_intro')}</Text>}
         renderItem={({ item }) => (
-          <WPCard
-            onPress={() => open(item)}
-            style={styles.card}
-            testID={`wellness.goal.${item.id}`}
-            accessibilityLabel={item.title}
-          >
-            <Text style={styles.title}>{item.title}</Text>
+          <WPCard style={styles.card} testID={`wellness.goal.${item.id}`}>
+            {/* The title opens the plan; the text's link and the progress have their own controls. */}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={styles.titleTouch}
+              testID={`wellness.goal.${item.id}.open`}
+            >
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.chevron}>{'\u203A'}</Text>
+            </Pressable>
             <WPDescription
               description={item.description}
               numberOfLines={2}
@@ -142,7 +146,9 @@ const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 96, gap: 12 },
   intro: { color: WP_GREY, fontSize: 14, marginBottom: 4 },
   card: { marginBottom: 4 },
-  title: { color: WP_DARK, fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  titleTouch: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 4 },
+  title: { flex: 1, color: WP_DARK, fontSize: 16, fontWeight: '700' },
+  chevron: { color: WP_RED, fontSize: 24 },
   empty: { color: WP_DARK, fontSize: 14, textAlign: 'center', padding: 24 },
   balance: { color: WP_DARK, fontWeight: '700' },
   modal: { gap: 10 },
