@@ -68,8 +68,11 @@ export function WPHabitTile({ habit, selectHabit, showDetails, unlockHabit }: Pr
 }
 
 const styles = StyleSheet.create({
+  // A third of the row, also in a last row of fewer tiles.
   tile: {
-    flex: 1,
+    flexBasis: '30%',
+    maxWidth: '31.5%',
+    flexGrow: 1,
     margin: 4,
     minHeight: 130,
     borderRadius: 10,
