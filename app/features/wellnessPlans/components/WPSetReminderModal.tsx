@@ -44,7 +44,7 @@ function WPSetReminder({
         <Pressable
           key={interval.time}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: interval.chosen }}
+          aria-checked={interval.chosen}
           accessibilityLabel={interval.time}
           onPress={() => onToggle(interval.time)}
           style={[styles.time, interval.chosen ? styles.timeOn : styles.timeOff]}
