@@ -6,6 +6,5 @@ export const wellnessImages = {
   WELLNESS_GROUP2: require('../../images/wellnessPlans/group.png'),
   WELLNESS_SHARE_RED: require('../../images/wellnessPlans/shareRed.png'),
   WELLNESS_LOCK: require('../../images/wellnessPlans/lock.png'),
-  WELLNESS_BELL: require('../../images/wellnessPlans/bell.png'),
   WELLNESS_CLOSE: require('../../images/common/close.png'),
 } satisfies Record<string, ImageSourcePropType>;

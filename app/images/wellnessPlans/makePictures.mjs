@@ -1,4 +1,4 @@
-// Draws the wellness plans' pictures: a badge, a group, a share arrow, a lock, a bell.
+// Draws the wellness plans' pictures: a badge, a group, a share arrow, a lock.
 // Run with `node app/images/wellnessPlans/makePictures.mjs` from the project root.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -39,18 +39,11 @@ const lock = (x, y) => {
   const d = dist(x, y, 0.5, 0.45);
   return y < 0.47 && d < 0.24 && d > 0.15 ? GREY : null;
 };
-const bell = (x, y) => {
-  if (dist(x, y, 0.5, 0.5) < 0.26 && y > 0.26 && y < 0.7) return WHITE;
-  if (y >= 0.66 && y < 0.74 && x > 0.18 && x < 0.82) return WHITE;
-  return dist(x, y, 0.5, 0.82) < 0.08 ? WHITE : null;
-};
-
 const pictures = {
   'reward.png': [48, 48, badge],
   'group.png': [96, 96, group],
   'shareRed.png': [42, 42, share],
   'lock.png': [36, 36, lock],
-  'bell.png': [48, 48, bell],
 };
 for (const [file, [w, h, paint]] of Object.entries(pictures))
   writeFileSync(join(root, file), png(w, h, paint));
