@@ -31,6 +31,7 @@ import { videoRoomsSeeder } from './video/rooms';
 import { oralHealthSeeder } from './operations/oralHealth';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
+import { wellnessPlansSeeder } from './operations/wellnessPlans';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -62,4 +63,5 @@ export const seeders: Seeder[] = [
   // The oral-health programme (after the customers it belongs to).
   oralHealthSeeder,
   healthSamplesSeeder,
+  wellnessPlansSeeder,
 ];

@@ -80,6 +80,8 @@ import { communityEventsFeature } from '../features/communityEvents';
 // The camera health scans and their results; the AI clinic.
 import { healthAIResultFeature } from '../features/healthAIResult';
 import { aiClinicFeature } from '../features/aiClinic';
+// Wellness plans: goals, habits, badges and milestones.
+import { wellnessPlansFeature } from '../features/wellnessPlans';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -167,4 +169,5 @@ export const laterFeatures: FeatureIndex[] = [
   // The camera health scans and their results; the AI clinic.
   healthAIResultFeature,
   aiClinicFeature,
+  wellnessPlansFeature,
 ];

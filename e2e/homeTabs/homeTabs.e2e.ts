@@ -22,10 +22,10 @@ describe('the health and mental-wellness tabs', () => {
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.dynamic').waitFor({ timeout: 30000 });
 
-    // Ten of the eleven enabled ids have a sticker, in the enabled order.
+    // Each of the eleven enabled ids has a sticker, in the enabled order.
     const stickers = page.getByTestId('health.stickers');
     await stickers.getByRole('button', { name: /Mind/ }).waitFor({ timeout: 15000 });
-    expect(await stickers.getByRole('button').count()).toBe(10);
+    expect(await stickers.getByRole('button').count()).toBe(11);
     await page.getByText('Sleep better tonight').waitFor();
     await page.getByTestId('health.thatsAll').waitFor();
 
@@ -87,8 +87,8 @@ describe('the health and mental-wellness tabs', () => {
     await page
       .getByText(/Cari klinik berhampiran|Find a clinic near you/)
       .waitFor({ timeout: 15000 });
-    // No sticker list for Malaysia: the default five, of which four have records.
-    expect(await page.getByTestId('health.stickers').getByRole('button').count()).toBe(4);
+    // No sticker list for Malaysia: the default five, each with a record.
+    expect(await page.getByTestId('health.stickers').getByRole('button').count()).toBe(5);
     await expectAccessible(page, 'health-classic-my');
   });
 });

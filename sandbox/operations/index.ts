@@ -103,6 +103,8 @@ import { exercisePartnerOperations } from './exercisePartners';
 import { wearableOperations } from './wearables';
 // The expert desk: the expert's record, availabilities, consultations and registration.
 import { expertDeskOperations } from './expertDesk';
+// Wellness plans: action plans, habits, badges and milestones.
+import { wellnessPlanOperations } from './wellnessPlans';
 
 export * from './define';
 
@@ -184,6 +186,7 @@ export const operationGroups: OperationDefinition[][] = [
   communityEventOperations,
   // Camera health scans and the AI clinic.
   healthScanOperations,
+  wellnessPlanOperations,
 ];
 
 /** Operations by name. */

@@ -45,6 +45,7 @@ import {
   type OperationResult,
 } from './define';
 import { policyFor } from './policies';
+import { badgeWalletReply } from './wellnessPlans';
 
 /** The platform's code for a premium asked of a lapsed policy; this operation sends it as text. */
 const LAPSED_POLICY_CODE = '115019';
@@ -308,6 +309,8 @@ export const paymentOperations = [
   defineOperation({
     name: 'getCustomerWalletDetail',
     handler(context) {
+      // The wellness plans' badges are kept with the plans.
+      if (param(context, 'realm') === 'badges') return badgeWalletReply(context);
       const { customerId } = requireCaller(context);
       if (param(context, 'realm') === 'zqvpromotion') {
         try {

@@ -142,11 +142,12 @@ const styles = StyleSheet.create({
     marginRight: 14.7,
     marginVertical: 13.3,
   },
+  // A darker red than the brand red: white text on it keeps a 4.5:1 contrast.
   letsgoButton: {
     width: 108.3,
     height: 40,
     borderRadius: 19.7,
-    backgroundColor: Theme.Colors.redec1c2e,
+    backgroundColor: Theme.Colors.redc91827,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     minWidth: width * 0.8,
     height: 40,
     borderRadius: 16.7,
-    backgroundColor: Theme.Colors.redec1c2e,
+    backgroundColor: Theme.Colors.redc91827,
     alignItems: 'center',
     justifyContent: 'center',
   },

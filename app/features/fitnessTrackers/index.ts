@@ -45,3 +45,6 @@ export const fitnessTrackersFeature: FeatureIndex = {
     signOut: (dispatch) => dispatch({ type: wearablesActionTypes.resetWearables }),
   },
 };
+
+/** What follows the wellness plans' habit requests: the reload, or the alert of a refusal. */
+export { habitReplyHandlers } from './state/habitReplies';

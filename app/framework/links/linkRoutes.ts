@@ -38,6 +38,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'VaccinationHome',
   // The health check's two tabs: they only show the customer's own results.
   'HealthCheckTab',
+  // The wellness goals list: opening it starts nothing.
+  'WellnessGoals',
 ]);
 
 /** True when an outside link may open the route. */
