@@ -73,6 +73,9 @@ import { consultDoctorFeature } from '../features/consultDoctor';
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
 import { dexcomFeature } from '../features/dexcom';
 import { subscriptionLandingFeature } from '../features/subscriptionLanding';
+// The hospital and clinic map, and the dengue-outbreak alert.
+import { navigatorMapFeature } from '../features/environment/navigatorMap';
+import { dengueAlertFeature } from '../features/environment/dengueAlert';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -153,4 +156,7 @@ export const laterFeatures: FeatureIndex[] = [
   fitnessTrackersFeature,
   dexcomFeature,
   subscriptionLandingFeature,
+  // The hospital and clinic map, and the dengue-outbreak alert.
+  navigatorMapFeature,
+  dengueAlertFeature,
 ];

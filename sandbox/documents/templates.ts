@@ -17,6 +17,7 @@ import {
   myEnvPictures,
 } from '../airQualityPictures';
 import { fundFactSheetTemplate } from '../operations/fundPrices';
+import { navigatorPictureIds, navigatorPictures } from '../navigatorPictures';
 import { challengeInfoLookup, communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
 
@@ -151,6 +152,7 @@ const pictureById: Record<string, string> = {
   'chatbot-attach': 'chatbot-attach.svg',
   ...healthPictureIds,
   ...healthCheckPictureIds,
+  ...navigatorPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -223,6 +225,7 @@ const pictures: Record<string, string> = {
   ...myEnvPictures,
   ...healthPictures,
   ...healthCheckPictures,
+  ...navigatorPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

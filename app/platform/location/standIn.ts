@@ -47,8 +47,7 @@ export const geolocation: Geolocation = {
     });
   },
   watchPosition(onSuccess, onError, options) {
-    const geo = (globalThis as { navigator?: { geolocation?: Browserish } }).navigator
-      ?.geolocation;
+    const geo = (globalThis as { navigator?: { geolocation?: Browserish } }).navigator?.geolocation;
     if (!geo?.watchPosition) {
       onError?.({ code: 2, message: 'No position source on this device' });
       return -1;
@@ -61,9 +60,9 @@ export const geolocation: Geolocation = {
   },
   clearWatch(watchId) {
     if (watchId < 0) return;
-    (globalThis as { navigator?: { geolocation?: Browserish } }).navigator?.geolocation?.clearWatch?.(
-      watchId,
-    );
+    (
+      globalThis as { navigator?: { geolocation?: Browserish } }
+    ).navigator?.geolocation?.clearWatch?.(watchId);
   },
 };
 

@@ -1,0 +1,31 @@
+/** The map's routes, each screen loaded the first time it is shown. */
+import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import type { RouteConfigMap } from '@framework/types';
+
+import { navigatorRoutes as R } from './state/names';
+
+function requireScreen(routeName: string): RequiredScreen {
+  switch (routeName) {
+    case R.HOSPITAL_DETAIL:
+      return import('./screens/HospitalDetail');
+    case R.SEARCH_MAP_CATEGORY_LIST:
+      return import('./screens/SearchMapCategoryList');
+    case R.HOSPITAL_FILTER_OPTIONS:
+      return import('./screens/HospitalFilterOptions');
+    case R.HOSPITAL_SAMPLE_MAP:
+      return import('./screens/Hospital');
+    default:
+      return import('./screens/NavigatorMap');
+  }
+}
+
+export const navigatorMapRouteMap: RouteConfigMap = getScreenConfig(
+  [
+    R.NAVIGATOR_MAP,
+    R.HOSPITAL_DETAIL,
+    R.SEARCH_MAP_CATEGORY_LIST,
+    R.HOSPITAL_FILTER_OPTIONS,
+    R.HOSPITAL_SAMPLE_MAP,
+  ],
+  requireScreen,
+);
