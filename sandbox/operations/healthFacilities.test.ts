@@ -107,7 +107,7 @@ describe('risk zones', () => {
     filter: { simpleExpression: null, logicalExpression: { op: 'AND', expressions } },
     limit,
   });
-  const within = (box: number[]) => ({
+  const within = (box: (number | string)[]) => ({
     op: 'WITHIN',
     lhs: ['Point1_Longitude', 'Point1_Latitude', 'Point2_Longitude', 'Point2_Latitude'],
     value: { value: box },

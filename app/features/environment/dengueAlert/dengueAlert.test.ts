@@ -40,7 +40,8 @@ it('asks the trends with the two parameters alone and adds the country in front'
       ],
     }),
   );
-  const { aimeResponse, getTrendsSuccess } = t.store.getState().aime;
+  const { getTrendsSuccess } = t.store.getState().aime;
+  const aimeResponse = t.store.getState().aime.aimeResponse as unknown[];
   expect(getTrendsSuccess).toBe(true);
   expect(aimeResponse[0]).toMatchObject({
     name: 'Malaysia',
