@@ -53,6 +53,27 @@ interface FacilityFixture {
   riskZones: RiskZone[];
 }
 
+/** What the map asked, per platform (by its database), for the browser tests to read. */
+const asked = new WeakMap<object, Rec[]>();
+
+export function facilityRequestsOf(owner: object): Rec[] {
+  let list = asked.get(owner);
+  if (!list) {
+    list = [];
+    asked.set(owner, list);
+  }
+  return list;
+}
+
+function note(context: OperationContext): void {
+  facilityRequestsOf(context.db).push({
+    operation: context.request.operation,
+    params: { ...context.request.params },
+    body: context.request.body,
+    customerId: context.caller?.customerId,
+  });
+}
+
 let fixture: FacilityFixture | undefined;
 function facilityFixture(): FacilityFixture {
   fixture ??= JSON.parse(
@@ -115,6 +136,7 @@ function specialityCodes(labels: unknown): string[] | null {
 
 function nearby(context: OperationContext) {
   requireCaller(context);
+  note(context);
   const body = recordOf(context.request.body);
   const { latitude, longitude } = body;
   const distance = Number(body.distance);
@@ -142,6 +164,7 @@ function nearby(context: OperationContext) {
 
 function facilityById(context: OperationContext, type: Facility['type']): Facility | undefined {
   requireCaller(context);
+  note(context);
   const id = context.request.params.id;
   if (typeof id !== 'string') return undefined;
   return facilityFixture().facilities.find(
@@ -203,6 +226,7 @@ function zoneQuery(body: unknown): ZoneQuery | null {
 
 function riskZones(context: OperationContext) {
   requireCaller(context);
+  note(context);
   const query = zoneQuery(context.request.body);
   if (!query) return failure(4000, 'BAD_CRITERIA', 'The query is not one the platform takes');
   const limit = Number(recordOf(context.request.body).limit);
@@ -274,6 +298,7 @@ export const healthFacilityOperations = [
     name: 'getTrends',
     handler(context) {
       requireCaller(context);
+      note(context);
       const { category, subcategory } = context.request.params;
       if (category !== 'trends' || subcategory !== 'outbreaks') {
         return failure(4000, 'UNKNOWN_TRENDS', 'No such trends');

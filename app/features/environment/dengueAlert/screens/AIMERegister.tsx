@@ -99,8 +99,9 @@ export default function AIMERegister({ navigation }: AIMERegisterProps) {
         <Pressable
           style={styles.termsRow}
           onPress={tick}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked, disabled: registered }}
+          role="checkbox"
+          aria-checked={checked}
+          aria-disabled={registered}
           testID="aimeRegister.terms"
         >
           <View style={[styles.checkbox, checked ? styles.checkboxOn : null]}>

@@ -54,8 +54,8 @@ export function SelectionFilterCell({
     <Pressable
       style={styles.row}
       onPress={() => (isSelected ? onDeselected() : onSelected())}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-checked={isSelected}
       accessibilityLabel={labelText}
       testID={testID}
     >
