@@ -25,7 +25,7 @@ export interface Region extends Coordinate {
 /** The span of a region centred on one point. */
 export const POINT_ZOOM = 0.015625;
 
-/** The three address lines joined by single blanks, a missing line counting as "". */
+/** A marker's address as one text: line1, line2 and line3 with one blank between each. */
 export function addressText(marker: Pick<HospitalMarker, 'address'> | undefined): string {
   const address = marker?.address ?? {};
   return [address.line1 ?? '', address.line2 ?? '', address.line3 ?? ''].join(' ');

@@ -1,7 +1,7 @@
 /**
- * The hospital and clinic map: the user's surroundings with the hospitals and clinics near the
- * position, or the dengue risk zones of the area on screen; the address panel, the place
- * search, the speciality filter and the detail panel sit over it.
+ * The map screen: hospitals and clinics round the user's position, or the dengue risk zones of
+ * the visible area, with the address panel, place search, speciality filter and detail panel
+ * drawn over the map.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
