@@ -4,7 +4,7 @@
  * through the platform's "getTrends" operation.
  */
 
-export interface OutbreakZone {
+interface OutbreakZone {
   name: string;
   /** Outbreak localities reported per week, oldest first. */
   outbreaks: number[];

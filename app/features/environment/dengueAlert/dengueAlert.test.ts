@@ -12,7 +12,7 @@ import { appWideFeature } from '@state/appWide';
 import { sessionSliceReducers } from '@state/session';
 
 import { dengueAlertFeature, resetDengueProductNavigation } from './index';
-import { acceptAimeTerms, getAimeTrends } from './state/actions';
+import { acceptAimeTerms, getAimeTrends, gotoDengueRegistration } from './state/actions';
 
 function store(): TestStore {
   return makeTestStore(joinFeatureTables([coreOperationsFeature, dengueAlertFeature]), {
@@ -94,4 +94,8 @@ it.each([
 
 it('puts the fresh-product value at the top level of its action', () => {
   expect(resetDengueProductNavigation(true)).toEqual({ type: 'setFreshProductState', value: true });
+  expect(gotoDengueRegistration()).toEqual({
+    type: 'GO_TO_SCREEN',
+    navigateTo: 'DengueProductHome',
+  });
 });

@@ -7,7 +7,7 @@ import type { FeatureIndex } from '@framework/types';
 import { aimeRouteMap } from './routes';
 import { aimeApiConfig, aimeFsmConfig, aimeResponseConfig } from './state/tables';
 
-export { gotoDengueRegistration, resetDengueProductNavigation } from './state/actions';
+export { resetDengueProductNavigation } from './state/actions';
 
 export const dengueAlertFeature: FeatureIndex = {
   name: 'dengueAlert',

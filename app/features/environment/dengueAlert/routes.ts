@@ -5,9 +5,12 @@ import type { RouteConfigMap } from '@framework/types';
 import { aimeScreens } from './state/names';
 
 function requireScreen(routeName: string): RequiredScreen {
-  return routeName === aimeScreens.AIME_REGISTER
-    ? import('./screens/AIMERegister')
-    : import('./screens/AIMEDengueAlert');
+  switch (routeName) {
+    case aimeScreens.AIME_REGISTER:
+      return import('./screens/AIMERegister');
+    default:
+      return import('./screens/AIMEDengueAlert');
+  }
 }
 
 export const aimeRouteMap: RouteConfigMap = getScreenConfig(

@@ -8,7 +8,7 @@ export interface TrendEntry {
   longitude?: number;
 }
 
-export interface Span {
+interface Span {
   latitudeDelta: number;
   longitudeDelta: number;
 }
@@ -62,12 +62,12 @@ const last = (list: readonly number[]): number =>
 const sum = (list: readonly number[]): number =>
   list.reduce((total, value) => total + (Number(value) || 0), 0);
 
-export interface RankEntry {
+interface RankEntry {
   name: string;
   value: number;
 }
 
-export interface Rankings {
+interface Rankings {
   newOutbreaks: RankEntry[];
   totalOutbreaks: RankEntry[];
   newCases: RankEntry[];
@@ -114,7 +114,7 @@ export function rankingOf(rankings: Rankings, kind: RankingKind): RankEntry[] {
   }
 }
 
-export interface EntryFigures {
+interface EntryFigures {
   outbreak: number;
   cases: number;
   totalOutbreak: number;
@@ -181,7 +181,7 @@ export function zoneComparisonAlert(
   return !(period === values.weekly && (mode === values.outbreaks || mode === values.cases));
 }
 
-export interface ZoneRegion {
+interface ZoneRegion {
   latitude: number;
   longitude: number;
   latitudeDelta: number;

@@ -32,7 +32,7 @@ export function addressText(marker: Pick<HospitalMarker, 'address'> | undefined)
 }
 
 /** True when `text` holds `keyword`, letter case aside; the keyword is taken as it is. */
-export function containsKeyword(text: string, keyword: string): boolean {
+function containsKeyword(text: string, keyword: string): boolean {
   return text.toLocaleLowerCase().includes(keyword.toLocaleLowerCase());
 }
 
@@ -67,7 +67,7 @@ export function displaySource(
   return keyword === '' ? history : results;
 }
 
-export interface SearchSetting {
+interface SearchSetting {
   minChars: number;
   debouncingTime: number;
 }
@@ -134,7 +134,7 @@ export function toggledSpecialities(
 export const HD_RENDER_HOSPITAL = 'HD_RENDER_HOSPITAL';
 export const HD_RENDER_CLINIC = 'HD_RENDER_CLINIC';
 
-export interface DetailParams {
+interface DetailParams {
   item: HospitalMarker;
   currentLocation: Coordinate;
   renderType: typeof HD_RENDER_HOSPITAL | typeof HD_RENDER_CLINIC;

@@ -14,7 +14,7 @@ const MAX_LABEL_LENGTH = 80;
 const MAX_LABELS = 40;
 
 /** Only text labels of a sane length go out, at most `MAX_LABELS` of them. */
-export function specializationLabels(value: unknown): string[] {
+function specializationLabels(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((label): label is string => typeof label === 'string')

@@ -7,12 +7,12 @@ import type { ActionRecord } from '../../types';
 import { actionsOf } from './shared';
 
 /** One speciality of the filter. */
-export interface Specialization {
+interface Specialization {
   label: string;
   [key: string]: unknown;
 }
 
-export interface NavigatorState {
+interface NavigatorState {
   hospitalMarkers: Record<string, unknown>[];
   clinicMarkers: Record<string, unknown>[];
   specializationList: Specialization[];
@@ -24,7 +24,7 @@ export interface NavigatorState {
   failedRequest: string;
 }
 
-export const initialNavigatorState: NavigatorState = {
+const initialNavigatorState: NavigatorState = {
   hospitalMarkers: [],
   clinicMarkers: [],
   specializationList: [],

@@ -15,7 +15,7 @@ const DOCUMENTS = {
   AIME_REG_MOSQUITO: 'aime-mosquito',
 } as const;
 
-export type AimePictureKey = keyof typeof DOCUMENTS;
+type AimePictureKey = keyof typeof DOCUMENTS;
 
 export function aimeImages(namespace = 'MY'): Record<AimePictureKey, string> {
   const root = AppConfig.getCMSUrl();

@@ -1,8 +1,8 @@
 /** The dengue alert's labels and the three values of its pickers. */
 import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
 
-export const AIME_DENGUE_ALERT = 'AIMEDengueAlert';
-export const AIME_REGISTER_META = 'AIMERegister';
+const AIME_DENGUE_ALERT = 'AIMEDengueAlert';
+const AIME_REGISTER_META = 'AIMERegister';
 export const OUTBREAKS = 'OUTBREAKS';
 export const CASES = 'CASES';
 export const WEEKLY = 'WEEKLY';

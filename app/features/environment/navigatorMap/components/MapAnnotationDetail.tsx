@@ -17,7 +17,7 @@ interface MapAnnotationDetailProps {
 }
 
 /** Asks for the phone-call permission, then opens the dial link. */
-export function requestLocationPermission(url: string): Promise<void> {
+function requestLocationPermission(url: string): Promise<void> {
   return callAfterPermission(url);
 }
 

@@ -18,7 +18,7 @@ import { NewTextInput } from '@components/claimsKit';
 import { findHospitalLabel, metaFinderNavigator } from '../state/meta';
 import { searchBarImages } from '../state/images';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   value?: string;
   onValueChanged?: (text: string) => void;
   onSubmit?: (text: string) => void;

@@ -37,7 +37,7 @@ interface Prediction {
   place_id: string;
 }
 
-export interface SearchMapsModalProps {
+interface SearchMapsModalProps {
   searchInput?: string;
   debouncingTimeAndMinChars?: unknown;
   recentSearch?: readonly string[];

@@ -26,7 +26,7 @@ const FOLDED_STRIP = 100;
 const ANIMATION_MS = 250;
 const ANDROID_FOCUS_DELAY_MS = 300;
 
-export interface SearchWithHistoryProps {
+interface SearchWithHistoryProps {
   isFolded: boolean;
   hospitalMarkers?: readonly HospitalMarker[];
   clinicMarkers?: readonly HospitalMarker[];

@@ -26,7 +26,7 @@ const ANIMATION_MS = 250;
 /** The distance sent with every speciality change. */
 const FILTER_DISTANCE = 50;
 
-export interface SpecialityFilterProps {
+interface SpecialityFilterProps {
   isFolded: boolean;
   filters: readonly string[];
   specializationList: readonly { label: string }[];
