@@ -82,6 +82,9 @@ import { healthAIResultFeature } from '../features/healthAIResult';
 import { aiClinicFeature } from '../features/aiClinic';
 // Wellness plans: goals, habits, badges and milestones.
 import { wellnessPlansFeature } from '../features/wellnessPlans';
+// The hospital and clinic map, and the dengue-outbreak alert.
+import { navigatorMapFeature } from '../features/environment/navigatorMap';
+import { dengueAlertFeature } from '../features/environment/dengueAlert';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -170,4 +173,7 @@ export const laterFeatures: FeatureIndex[] = [
   healthAIResultFeature,
   aiClinicFeature,
   wellnessPlansFeature,
+  // The hospital and clinic map, and the dengue-outbreak alert.
+  navigatorMapFeature,
+  dengueAlertFeature,
 ];

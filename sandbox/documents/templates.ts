@@ -19,6 +19,7 @@ import {
   myEnvPictures,
 } from '../airQualityPictures';
 import { fundFactSheetTemplate } from '../operations/fundPrices';
+import { navigatorPictureIds, navigatorPictures } from '../navigatorPictures';
 import { challengeInfoLookup, communityPictures, contentCategoryLookup } from '../communityContent';
 import { relationshipLookup } from '../routes/groupSubscriptions';
 
@@ -155,6 +156,7 @@ const pictureById: Record<string, string> = {
   'chatbot-attach': 'chatbot-attach.svg',
   ...healthPictureIds,
   ...healthCheckPictureIds,
+  ...navigatorPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -229,6 +231,7 @@ const pictures: Record<string, string> = {
   ...eventPictures,
   ...healthCheckPictures,
   ...healthScanPictures,
+  ...navigatorPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

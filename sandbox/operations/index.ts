@@ -28,6 +28,7 @@ import { criteriaOperations } from './criteria';
 import { messageOperations } from './messages';
 import { resourceOperations } from './resources';
 import { policyOperations } from './policies';
+import { healthFacilityOperations } from './healthFacilities';
 import { policyValueOperations } from './policyValues';
 // Investment funds: the catalogue, the switch status and the switch submission.
 import { fundOperations } from './funds';
@@ -187,6 +188,8 @@ export const operationGroups: OperationDefinition[][] = [
   // Camera health scans and the AI clinic.
   healthScanOperations,
   wellnessPlanOperations,
+  // Hospitals, clinics and risk zones of the map; the dengue trends.
+  healthFacilityOperations,
 ];
 
 /** Operations by name. */

@@ -16,6 +16,7 @@ import { memberPictureRoutes } from './groupSubscriptions';
 import { shortLinkRoutes } from './shortLinks';
 import { communityPushRoutes } from './communityPush';
 import { nutritionPictureRoutes } from '../nutritionPictures';
+import { navigatorCategoryRoutes } from '../navigatorPictures';
 // The exercise coach's pretrained data, pose model, recordings and pictures.
 import { exerciseRoutes } from './exercise';
 import { wearableRoutes } from './wearables';
@@ -42,6 +43,7 @@ export const routes: RouteDefinition[] = [
   ...shortLinkRoutes,
   ...communityPushRoutes,
   ...nutritionPictureRoutes,
+  ...navigatorCategoryRoutes,
   ...exerciseRoutes,
   ...wearableRoutes,
   ...expertDeskControlRoutes,

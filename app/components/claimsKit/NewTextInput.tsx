@@ -1,5 +1,5 @@
 /** The claim forms' text field: a floating title, the input, an underline and a message line. */
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 interface NewTextInputProps extends Omit<TextInputProps, 'onChange' | 'onSubmitEditing'> {
@@ -23,6 +23,8 @@ interface NewTextInputProps extends Omit<TextInputProps, 'onChange' | 'onSubmitE
   onSubmit?: (text: string) => void;
   metaConstants?: Record<string, any>;
   testID?: string;
+  /** The input itself, for owners that move the focus. */
+  inputRef?: Ref<TextInput>;
 }
 
 export function underlineColor(
@@ -51,6 +53,9 @@ export function NewTextInput(props: NewTextInputProps) {
     onSubmit,
     testID,
     secureTextEntry,
+    inputRef,
+    onFocus,
+    onBlur,
     ...inputProps
   } = props;
   const [value, setValue] = useState(presetValue ?? '');
@@ -84,8 +89,15 @@ export function NewTextInput(props: NewTextInputProps) {
       value={value}
       editable={isEditable && isEnabled && !DownArrow}
       secureTextEntry={Boolean(secureTextEntry) && !showPassword}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      ref={inputRef}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       onChangeText={(text) => {
         setValue(text);
         setDisplayTitle(titleFor(text));

@@ -23,3 +23,6 @@ export const BACK_WHITE = contentImage(root, '7094db8e-a540-46db-a258-9e60227b2b
 
 // Close picture.
 export const CLOSE_PAGE = contentImage(root, '16980f69-a741-4ad5-9794-9bd72165a916');
+
+// The hospital annotation of the maps.
+export const MAP_ANNOTATION_HOSPITAL = contentImage(root, 'map-annotation-hospital');

@@ -42,7 +42,7 @@ describe('hospital map creators', () => {
     ['clinic', 'GET_CLINIC_MARKERS'],
   ])('fetchMarkers for the kind %p asks for %s', (kind, type) => {
     const location = { latitude: 1.3, longitude: 103.8 };
-    const { dispatched } = run(fetchMarkers(location, 50, 'cardio', 'tok', kind));
+    const { dispatched } = run(fetchMarkers(location, 50, ['Cardiology'], kind));
 
     expect(dispatched).toEqual([
       {
@@ -51,8 +51,7 @@ describe('hospital map creators', () => {
         payload: {
           userLocation: location,
           distance: 50,
-          specialization: 'cardio',
-          token: 'tok',
+          specialization: ['Cardiology'],
           type: kind,
           KEY_NAVIGATOR_LANDING: 'navigatorlanding',
         },
@@ -80,7 +79,7 @@ describe('hospital map creators', () => {
     const order: string[] = [];
     const dispatch = ((action: ActionRecord) => order.push(action.type)) as unknown as AppDispatch;
 
-    getClinicDetails('c-1', 'tok', () => order.push('done'))(dispatch, () => partial({}));
+    getClinicDetails('c-1', () => order.push('done'))(dispatch, () => partial({}));
 
     expect(order).toEqual(['FETCH_CLINIC_DETAILS', 'GET_CLINIC_BY_ID', 'done']);
   });

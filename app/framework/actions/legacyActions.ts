@@ -12,6 +12,8 @@ import { asPayload } from '../values';
 import { legacyCoreConstants } from './legacyConstants';
 
 const KEY_NAVIGATOR = 'navigator';
+/** The context of the core's risk-zone rows. */
+const RISK_ZONES_CONTEXT = 'RiskZones';
 const KEY_NAVIGATOR_LANDING = 'navigatorlanding';
 const KEY_FILTER = 'filter';
 const KEY_BMI_TITLE = 'uploadyourselfie';
@@ -58,30 +60,71 @@ function fetchClinicDetails(): ActionRecord {
   return { type: T.FETCH_CLINIC_DETAILS };
 }
 
-export function getClinicDetails(clinicId: string, token: string, done?: Done): StoreThunk<void> {
+/*
+ * The hospital and clinic requests carry no access token of their own: the envelope holds the
+ * signed-in session, which is what the platform reads the customer from.
+ */
+
+export function getClinicDetails(clinicId: string, done?: Done): StoreThunk<void> {
   return (dispatch) => {
     dispatch(fetchClinicDetails());
     dispatch({
       context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
       type: T.GET_CLINIC_BY_ID,
-      payload: { clinicId, token, KEY_NAVIGATOR, CLINIC_TYPE },
+      payload: { clinicId, KEY_NAVIGATOR, CLINIC_TYPE },
     });
     done?.();
   };
 }
 
+export function fetchHospitalDetails(hospitalId: string, done?: Done): StoreThunk<void> {
+  return (dispatch) => {
+    dispatch(fetchClinicDetails());
+    dispatch({
+      context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
+      type: T.GET_HOSPITAL_BY_ID,
+      payload: { hospitalId, KEY_NAVIGATOR, HOSPITAL_TYPE },
+    });
+    done?.();
+  };
+}
+
+export function fetchDoctorList(hospitalId: string): StoreThunk<void> {
+  return (dispatch) => {
+    dispatch({
+      context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
+      type: T.GET_DOCTOR_BY_HOSPITAL_ID,
+      payload: { hospitalId, KEY_NAVIGATOR },
+    });
+  };
+}
+
+export function fetchRoomList(hospitalId: string): StoreThunk<void> {
+  return (dispatch) => {
+    dispatch({
+      context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
+      type: T.GET_ROOMS_BY_HOSPITAL_ID,
+      payload: { hospitalId, KEY_NAVIGATOR },
+    });
+  };
+}
+
+/** Replaces the shown hospital or clinic record (the empty record clears it). */
+export function setHospitalDetailsAction(record: Record<string, unknown>): ActionRecord {
+  return { type: T.SET_HOSPITAL_DETAILS, payload: record };
+}
+
 export function fetchMarkers(
-  userLocation: unknown,
+  userLocation: { latitude: number; longitude: number },
   distance: number,
-  specialization: unknown,
-  token: string,
+  specialization: readonly string[],
   type: string,
 ): StoreThunk<void> {
   return (dispatch) => {
     dispatch({
       context: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
       type: type === HOSPITAL_TYPE ? T.GET_HOSPITAL_MARKERS : T.GET_CLINIC_MARKERS,
-      payload: { userLocation, distance, specialization, token, type, KEY_NAVIGATOR_LANDING },
+      payload: { userLocation, distance, specialization, type, KEY_NAVIGATOR_LANDING },
     });
   };
 }
@@ -105,6 +148,37 @@ export function filterChangeAction(
     dispatch({ type: T.ON_FILTER_CHANGE, distance, specialization });
     done?.();
   };
+}
+
+interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+interface MapBounds {
+  topRight: { latitude: number; longitude: number };
+  bottomLeft: { latitude: number; longitude: number };
+}
+
+/** Asks for the risk zones of the area on screen, at most `limit` of them, for this device. */
+export function fetchRiskZoneMarkersAction(
+  region: MapRegion,
+  bounds: MapBounds,
+  limit: number,
+  deviceId: string,
+): ActionRecord {
+  return {
+    context: RISK_ZONES_CONTEXT,
+    type: 'GET_RISK_ZONES_IN_AREA',
+    payload: { region, boundObject: bounds, limit, deviceId },
+  };
+}
+
+/** Puts the keyword first in the hospital-search history. */
+export function appendHospitalSearchHistory(keyword: string): ActionRecord {
+  return { type: T.FIND_HOSPITAL_SEARCH_HISTORY_APPEND, payload: keyword };
 }
 
 /** Sends the feedback record with the device's details; nothing is sent when they cannot be read. */

@@ -66,6 +66,9 @@ export const legacyCoreConstants = {
   SCREEN_KEY_DIGITAL_TWIN: 'digitalTwin',
   SCREEN_KEY_HEALTH_CHECK_REPORT: 'healthCheckReport',
   COMMON_KEY_CROSS_ICON: 'crossIcon',
+  // Meta screen and element of the hospital search field's label.
+  FINDHOSPITAL: 'FindHospital',
+  FINDHOSPITAL_SEARCHLOCATION: 'findHospital_searchLocation',
 } as const;
 
 /**

@@ -75,6 +75,7 @@ export const functionNames = nameTable([
   'getMosqueImages',
   'getSearchPlacesNearByMosque',
   'requestLocationPermission',
+  'getSearchPlacesNearBy',
 ] as const);
 
 /** Every maps-service and position call: the caller and the call, and whether it is internal. */

@@ -6,6 +6,7 @@ export const coreContexts = {
   REGISTRATION: pageKeys.KIVO_REGISTRATION,
   DOCTOR: 'DoctorService',
   MAPS: 'RiskZones',
+  HOSPITAL_CLINIC_NAVIGATOR: pageKeys.HOSPITAL_CLINIC_NAVIGATOR,
   CONNECT: 'CustomerConnect',
   EVENTS: 'AppEvents',
   PROFILE: pageKeys.PROFILE,

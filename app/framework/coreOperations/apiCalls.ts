@@ -8,6 +8,7 @@ import { doctorRequests } from './requests/doctor';
 import { eventsRequests } from './requests/events';
 import { loginRequests } from './requests/login';
 import { mapsRequests } from './requests/maps';
+import { navigatorRequests } from './requests/navigator';
 import { profileRequests } from './requests/profile';
 import { registrationRequests } from './requests/registration';
 import { SIGN_OUT_CONTEXT, signOutRequests } from './requests/signOut';
@@ -19,6 +20,7 @@ export { getTimeStamp, resetTransitionTimes } from './requests/shared';
 export const coreApiCallConfig: ApiCallConfig = {
   [X.DOCTOR]: doctorRequests,
   [X.MAPS]: mapsRequests,
+  [X.HOSPITAL_CLINIC_NAVIGATOR]: navigatorRequests,
   [X.LOGIN]: loginRequests,
   [X.REGISTRATION]: registrationRequests,
   [X.PROFILE]: profileRequests,

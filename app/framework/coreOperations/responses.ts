@@ -4,6 +4,7 @@ import { coreContexts as X } from './actionTypes';
 import { connectResponses } from './replies/connections';
 import { doctorResponses } from './replies/doctor';
 import { forgotPasswordResponses } from './replies/forgotPassword';
+import { navigatorResponses, riskZoneResponses } from './replies/navigator';
 import { registrationResponses } from './replies/registration';
 import { signInResponses } from './replies/signIn';
 import { RESTORED_SESSION_CONTEXT, restoredSessionResponses } from './restoredSession';
@@ -25,6 +26,8 @@ export function buildCoreResponseConfig(): ResponseHandlerCallConfig {
     [X.CONNECT]: connectResponses(),
     [X.DOCTOR]: doctorResponses(),
     [X.FORGOT_PASSWORD]: { ...forgotPasswordResponses },
+    [X.HOSPITAL_CLINIC_NAVIGATOR]: navigatorResponses(),
+    [X.MAPS]: riskZoneResponses(),
     [RESTORED_SESSION_CONTEXT]: restoredSessionResponses(),
   };
 }

@@ -4,6 +4,7 @@ type GeoFunctionName =
   | 'getAddressFromLatLng'
   | 'getGooogleApiHeader'
   | 'getSearchPlacesNearByMosque'
+  | 'getSearchPlacesNearBy'
   | 'getMosqueImages'
   | 'getGooglePlacePredictions'
   | 'getGooglePlaceDetails'

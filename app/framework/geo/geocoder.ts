@@ -182,6 +182,27 @@ export function getSearchPlacesNearByMosque(
   );
 }
 
+/** Places of one kind (or of any kind, for none) within `radius` metres of a position. */
+export function getSearchPlacesNearBy(
+  latitude: number,
+  longitude: number,
+  radius: number,
+  type: string | undefined,
+  origin: string,
+) {
+  recordGeoEvent(origin, 'getSearchPlacesNearBy');
+  const params: Record<string, unknown> = {
+    location: `${latitude},${longitude}`,
+    radius,
+    ...(type ? { type } : {}),
+    key: AppConfig.getGoogleApiKey(Platform.OS),
+  };
+  return fetchGoogleApi(
+    `${mapsBaseUrl()}/maps/api/place/nearbysearch/json?${query(params)}`,
+    origin,
+  );
+}
+
 function withKey(endpoint: string, record: Record<string, unknown>): string {
   const key = encodeURIComponent(AppConfig.getGoogleApiKey(Platform.OS));
   const rest = query(record ?? {});

@@ -34,6 +34,8 @@ export const PERSISTED_SLICE_KEYS: readonly string[] = [
   'eventData',
   'userPreferences',
   PERSIST_KEYS.HOSPITAL_SEARCH_HISTORY,
+  // The hospital map's markers, specialities and the user's speciality choice.
+  PERSIST_KEYS.NAVIGATOR,
   PERSIST_KEYS.DOCTOR_SERVICES,
   // The health check's answers and the digital twin's last tap, sealed as a whole.
   PERSIST_KEYS.HEALTH_CHECK,
@@ -64,6 +66,7 @@ const MEMORY_ONLY_FIELDS: Record<string, readonly string[]> = {
     'reportFailed',
     'conditionFailed',
   ],
+  [PERSIST_KEYS.NAVIGATOR]: ['failedRequest'],
   [PERSIST_KEYS.META]: [
     'isGetingCountryMeta',
     'isCommonMergedMetaError',

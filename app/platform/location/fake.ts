@@ -30,25 +30,53 @@ export const fakePosition: Position = {
   timestamp: 0,
 };
 
-/** Test double: answers `position`, or rejects with `error`; records the options asked with. */
+let nextWatchId = 0;
+
+interface FakeWatch {
+  onSuccess: (position: Position) => void;
+  onError?: (error: PositionError) => void;
+  options?: PositionOptions;
+}
+
+/**
+ * Test double: answers `position`, or rejects with `error`; records the options asked with.
+ * Watches are kept until cleared; `move` reports a new position to every open watch.
+ */
 export const geolocation: Geolocation & {
   position: Position;
   error: PositionError | null;
   asked: (PositionOptions | undefined)[];
+  watches: Map<number, FakeWatch>;
+  move(position: Position): void;
   reset(): void;
 } = {
   position: fakePosition,
   error: null,
   asked: [],
+  watches: new Map(),
   async getCurrentPosition(options) {
     geolocation.asked.push(options);
     if (geolocation.error) throw geolocation.error;
     return geolocation.position;
   },
+  watchPosition(onSuccess, onError, options) {
+    nextWatchId += 1;
+    const id = nextWatchId;
+    geolocation.watches.set(id, { onSuccess, onError, options });
+    return id;
+  },
+  clearWatch(watchId) {
+    geolocation.watches.delete(watchId);
+  },
+  move(position) {
+    geolocation.position = position;
+    for (const watch of geolocation.watches.values()) watch.onSuccess(position);
+  },
   reset() {
     geolocation.position = fakePosition;
     geolocation.error = null;
     geolocation.asked = [];
+    geolocation.watches = new Map();
   },
 };
 

@@ -79,6 +79,10 @@ async function fix(options: PositionOptions | undefined): Promise<Position> {
   }
 }
 
+/** Open watches by id; each holds the subscription once expo-location has started it. */
+const watches = new Map<number, { remove?: () => void; cleared: boolean }>();
+let nextWatchId = 0;
+
 export const geolocation: Geolocation = {
   async getCurrentPosition(options) {
     let granted: boolean;
@@ -90,6 +94,42 @@ export const geolocation: Geolocation = {
     if (!granted) throw fail(PERMISSION_DENIED, 'Location permission denied');
     // As in browsers, the time-out counts from the fix request, not from the permission prompt.
     return withTimeout(fix(options), options?.timeout);
+  },
+  watchPosition(onSuccess, onError, options) {
+    nextWatchId += 1;
+    const id = nextWatchId;
+    const watch: { remove?: () => void; cleared: boolean } = { cleared: false };
+    watches.set(id, watch);
+    ensurePermission()
+      .then((granted) => {
+        if (!granted) throw fail(PERMISSION_DENIED, 'Location permission denied');
+        return Location.watchPositionAsync(
+          {
+            accuracy: options?.enableHighAccuracy
+              ? Location.Accuracy.High
+              : Location.Accuracy.Balanced,
+          },
+          (raw) => onSuccess(copyPosition(raw)),
+          (reason) => onError?.(fail(POSITION_UNAVAILABLE, String(reason))),
+        );
+      })
+      .then((subscription) => {
+        // A watch cleared before expo-location started it ends at once.
+        if (watch.cleared) subscription.remove();
+        else watch.remove = () => subscription.remove();
+      })
+      .catch((error: unknown) => {
+        const known = error as Partial<PositionError>;
+        onError?.(typeof known?.code === 'number' ? (known as PositionError) : fromNative(error));
+      });
+    return id;
+  },
+  clearWatch(watchId) {
+    const watch = watches.get(watchId);
+    if (!watch) return;
+    watch.cleared = true;
+    watch.remove?.();
+    watches.delete(watchId);
   },
 };
 

@@ -33,6 +33,17 @@ export interface PositionOptions {
 export interface Geolocation {
   /** Resolves with one fix, or rejects with a `PositionError`. */
   getCurrentPosition(options?: PositionOptions): Promise<Position>;
+  /**
+   * Reports every change of position until `clearWatch` is called with the returned id; a
+   * failure goes to `onError` and the watch goes on where the source allows.
+   */
+  watchPosition(
+    onSuccess: (position: Position) => void,
+    onError?: (error: PositionError) => void,
+    options?: PositionOptions,
+  ): number;
+  /** Ends a watch; an unknown id is ignored. */
+  clearWatch(watchId: number): void;
 }
 
 /** Answers of `promptForEnableLocationIfNeeded`. */

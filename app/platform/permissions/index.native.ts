@@ -25,6 +25,8 @@ function androidPermission(permission: PermissionName): Permission | undefined {
       return P.ACTIVITY_RECOGNITION;
     case 'gmsActivityRecognition':
       return 'com.google.android.gms.permission.ACTIVITY_RECOGNITION' as Permission;
+    case 'phoneCall':
+      return P.CALL_PHONE;
     default:
       return undefined;
   }
@@ -65,7 +67,8 @@ async function ios(permission: PermissionName, ask: boolean): Promise<Permission
       await (ask ? Contacts.requestPermissionsAsync() : Contacts.getPermissionsAsync()),
     );
   }
-  return 'unavailable';
+  // The dialler opens from a link; iOS asks nothing for it.
+  return permission === 'phoneCall' ? 'granted' : 'unavailable';
 }
 
 /** System permission dialog on Android; see types for iOS. */

@@ -11,7 +11,9 @@ export type PermissionName =
   /** Android's activity recognition: the system permission (API 29 and above). */
   | 'activityRecognition'
   /** Android's activity recognition as Google Play services named it before API 29. */
-  | 'gmsActivityRecognition';
+  | 'gmsActivityRecognition'
+  /** Placing phone calls from the app (Android's CALL_PHONE); dialling a link needs no more. */
+  | 'phoneCall';
 
 /** The explanation Android shows before its permission dialog; other platforms ignore it. */
 export interface PermissionRationale {
@@ -39,6 +41,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * The camera and the microphone are asked for on every platform; a browser answers from its
  * permission record ("denied" while it would still ask) and asks by opening the device once.
  * Activity recognition is Android's alone; elsewhere it answers "unavailable".
+ * Phone calls are asked for on Android; iOS and browsers open a dial link without asking, so
+ * they answer "granted".
  */
 export interface Permissions {
   /** The current state without asking the user. */

@@ -6,7 +6,8 @@ import { asRecord as rec, payloadOf } from '../../values';
 import { criteria, row } from './shared';
 
 /**
- * A risk-zone query of this device: the given area conditions, the device, and the region's
+ * A risk-zone query of this device (the customer is the envelope's session; no token of the
+ * action goes along): the given area conditions, the device, and the region's
  * point tested with `regionOp` (inside a zone, or near one).
  */
 function riskZoneQuery(
@@ -35,8 +36,8 @@ function riskZoneQuery(
           ],
         },
       },
+      limit: Number.isInteger(p.limit) && p.limit > 0 ? p.limit : null,
     } as any),
-    { token: p.token },
   );
 }
 

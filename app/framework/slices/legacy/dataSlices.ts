@@ -205,9 +205,11 @@ const initialDetailsState: DetailsState = {
 
 type DetailsAction =
   | { type: typeof T.FETCH_CLINIC_DETAILS_SUCCESS; payload?: { content?: Partial<DetailsState> } }
+  | { type: typeof T.SET_HOSPITAL_DETAILS; payload?: Partial<DetailsState> }
   | { type: typeof T.FETCH_CLINIC_DETAILS | typeof T.FETCH_CLINIC_DETAILS_ERROR | typeof RESET };
 
 const isDetailsAction = actionsOf<DetailsAction>([
+  T.SET_HOSPITAL_DETAILS,
   T.FETCH_CLINIC_DETAILS,
   T.FETCH_CLINIC_DETAILS_SUCCESS,
   T.FETCH_CLINIC_DETAILS_ERROR,
@@ -220,6 +222,14 @@ function detailsReducer(
 ): DetailsState {
   if (!isDetailsAction(action)) return state;
   switch (action.type) {
+    case T.SET_HOSPITAL_DETAILS: {
+      const record = action.payload;
+      // The whole record is replaced: nothing of the place shown before stays.
+      return {
+        ...initialDetailsState,
+        ...(record && typeof record === 'object' && !Array.isArray(record) ? record : {}),
+      } as DetailsState;
+    }
     case T.FETCH_CLINIC_DETAILS:
       return { ...state, loading: true };
     case T.FETCH_CLINIC_DETAILS_SUCCESS:

@@ -14,6 +14,7 @@ import {
 import { doctorServicesReducer } from './doctorServices';
 import { ConsulationHistoryReducer, SearchHistoryReducer } from './history';
 import { metaReducer } from './meta';
+import { navigatorReducer } from './navigator';
 import { registerReducer } from './register';
 import { SharedDataReducer } from './sharedData';
 import { bootStrap, eventDataReducer, referralGroupReducer } from './startup';
@@ -24,6 +25,7 @@ export * from './dataSlices';
 export { doctorServiceActionTypes } from './doctorServices';
 export * from './history';
 export * from './meta';
+export * from './navigator';
 export * from './register';
 export * from './selectors';
 export * from './sharedData';
@@ -50,6 +52,7 @@ export const coreSliceReducers = {
   fitnessTracker: fitnessReducers,
   riskzone: riskZoneSliceReducer,
   r_hshistory: SearchHistoryReducer,
+  navigator: navigatorReducer,
   consultationHistory: ConsulationHistoryReducer,
   doctorServices: doctorServicesReducer,
 };

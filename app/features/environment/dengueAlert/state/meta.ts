@@ -1,0 +1,24 @@
+/** The dengue alert's labels and the three values of its pickers. */
+import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+
+const AIME_DENGUE_ALERT = 'AIMEDengueAlert';
+const AIME_REGISTER_META = 'AIMERegister';
+export const OUTBREAKS = 'OUTBREAKS';
+export const CASES = 'CASES';
+export const WEEKLY = 'WEEKLY';
+
+export const metaFinderAime = (key: string): string =>
+  String(safeMetaLabelFinder(AIME_DENGUE_ALERT, key));
+
+export const metaFinderAimeRegister = (key: string): string =>
+  String(safeMetaLabelFinder(AIME_REGISTER_META, key));
+
+/** An element's `value` on the alert's meta screen, or the key itself. */
+export function aimeMetaValue(key: string): string {
+  try {
+    const element = metaHelpers.findElement(AIME_DENGUE_ALERT, key);
+    return String(element.value ?? key);
+  } catch {
+    return key;
+  }
+}

@@ -1,0 +1,46 @@
+/** Response entries of the hospital and clinic map; both detail kinds fill the one record. */
+import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
+import type { ResponseEntry, ResponsePayload } from '../../types';
+import { bodyOf } from './shared';
+
+const content = (payload: ResponsePayload) => ({ content: bodyOf(payload).content });
+
+const failed = (request: string) => () => ({ request });
+
+function listReply(success: string, request: string): ResponseEntry {
+  return {
+    successAction: success,
+    postSuccessHook: content,
+    failureAction: T.NAVIGATOR_REQUEST_FAILED,
+    failureHook: failed(request),
+  };
+}
+
+const detailReply: ResponseEntry = {
+  successAction: T.FETCH_CLINIC_DETAILS_SUCCESS,
+  postSuccessHook: content,
+  failureAction: T.FETCH_CLINIC_DETAILS_ERROR,
+};
+
+export function navigatorResponses(): Record<string, ResponseEntry> {
+  return {
+    [T.GET_HOSPITAL_MARKERS]: listReply(T.SET_HOSPITAL_MARKERS, 'hospitals'),
+    [T.GET_CLINIC_MARKERS]: listReply(T.SET_CLINIC_MARKERS, 'clinics'),
+    [T.GET_SPECIALIZATION_LIST]: listReply(T.SET_SPECIALIZATION_LIST, 'specializations'),
+    [T.GET_DOCTOR_BY_HOSPITAL_ID]: listReply(T.SET_HOSPITAL_DOCTORS, 'doctors'),
+    [T.GET_ROOMS_BY_HOSPITAL_ID]: listReply(T.SET_HOSPITAL_ROOMS, 'rooms'),
+    [T.GET_HOSPITAL_BY_ID]: detailReply,
+    [T.GET_CLINIC_BY_ID]: detailReply,
+  };
+}
+
+/** The risk zones of the area on screen; a failure empties the list. */
+export function riskZoneResponses(): Record<string, ResponseEntry> {
+  return {
+    GET_RISK_ZONES_IN_AREA: {
+      successAction: T.SET_RISK_ZONE_MARKER_LISTS,
+      postSuccessHook: content,
+      failureAction: T.SET_RISK_ZONE_MARKER_LIST_FAIL,
+    },
+  };
+}
