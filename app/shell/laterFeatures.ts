@@ -73,6 +73,9 @@ import { consultDoctorFeature } from '../features/consultDoctor';
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
 import { dexcomFeature } from '../features/dexcom';
 import { subscriptionLandingFeature } from '../features/subscriptionLanding';
+// The health mini-apps (food search, face blender, horoscope) and the avatar builder.
+import { healthMiniAppsFeature } from '../features/healthMiniApps';
+import { avatarFeature } from '../features/avatar';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -153,4 +156,7 @@ export const laterFeatures: FeatureIndex[] = [
   fitnessTrackersFeature,
   dexcomFeature,
   subscriptionLandingFeature,
+  // The health mini-apps and the avatar builder.
+  healthMiniAppsFeature,
+  avatarFeature,
 ];

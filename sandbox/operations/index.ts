@@ -89,6 +89,7 @@ import { vaccinationProgrammeOperations } from './vaccinationProgramme';
 import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
+import { miniAppOperations, withHoroscopeRealm } from './miniApps';
 // The health check's assessment partner.
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
@@ -166,13 +167,16 @@ export const operationGroups: OperationDefinition[][] = [
   vaccinationProgrammeOperations,
   vaccinationDetailOperations,
   // The oral-health programme.
-  oralHealthOperations,
+  // The horoscope's readings share the oral-health picture operation.
+  withHoroscopeRealm(oralHealthOperations),
   // The health check's assessment partner.
   healthCheckOperations,
   // The user-details wizard's food and body details.
   nutritionOperations,
   workoutOperations,
   wearableOperations,
+  // The health mini-apps and the avatar builder.
+  miniAppOperations,
 ];
 
 /** Operations by name. */

@@ -78,19 +78,28 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
   const picture = useAppSelector((state) => String(state.profile?.profilePicture ?? ''));
   const countryName = useAppSelector((state) => String(state.profile?.countryCode ?? 'SG'));
   const attributes = useMemo(() => avatar?.avatarAttributes ?? [], [avatar?.avatarAttributes]);
-  const saved = avatar?.avatarData ?? {};
+  const saved = useMemo(() => avatar?.avatarData ?? {}, [avatar?.avatarData]);
   const layered = useMemo(() => sortedLayeringOrder(attributes), [attributes]);
-  const [isMale, setIsMale] = useState(saved.gender !== 'F');
-  const [selected, setSelected] = useState<AvatarSelections>({});
-  const [selectedTab, setSelectedTab] = useState<string>('');
-  const [isSharing, setIsSharing] = useState(false);
-  const [shouldUpdateProfileScreen, setShouldUpdate] = useState(false);
+  const [maleChoice, setIsMale] = useState<boolean | null>(null);
+  const [edited, setSelected] = useState<AvatarSelections | null>(null);
+  const [tabChoice, setSelectedTab] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<'reset' | 'save' | null>(null);
-  const filled = useRef(false);
+  // Both wait for the next profile picture; neither is drawn.
+  const isSharing = useRef(false);
+  const shouldUpdateProfileScreen = useRef(false);
   const lastPicture = useRef(picture);
   const tabStrip = useRef<ScrollView>(null);
   const callback = route?.params?.avatarCallBackHandler;
   const fromJourney = route?.params?.fromJourney === true;
+  const isMale = maleChoice ?? saved.gender !== 'F';
+  // Until the user changes something, the saved avatar (else the defaults) is shown.
+  const selected = useMemo<AvatarSelections>(
+    () =>
+      edited ??
+      (hasSavedAvatar(saved) ? selectionsFrom(saved) : defaultSelections(attributes, isMale)),
+    [edited, saved, attributes, isMale],
+  );
+  const selectedTab = tabChoice ?? attributes[0]?.name ?? '';
 
   const send = useCallback(
     (key: string, options: Record<string, unknown> = {}) => {
@@ -104,16 +113,6 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
     dispatch(getAvatarAttributes());
     dispatch(getAvatar());
   }, [dispatch]);
-
-  // Once the parts are known, start from the saved avatar, else from the defaults.
-  useEffect(() => {
-    if (filled.current || attributes.length === 0) return;
-    filled.current = true;
-    const male = saved.gender !== 'F';
-    setIsMale(male);
-    setSelected(hasSavedAvatar(saved) ? selectionsFrom(saved) : defaultSelections(attributes, male));
-    setSelectedTab(attributes[0].name);
-  }, [attributes, saved]);
 
   const share = useCallback(
     async (jpeg: string) => {
@@ -147,15 +146,15 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
     if (picture === lastPicture.current) return;
     lastPicture.current = picture;
     if (picture === '') return;
-    if (isSharing) {
-      setIsSharing(false);
+    if (isSharing.current) {
+      isSharing.current = false;
       dispatch(updateShareStatus());
       void share(picture);
-    } else if (shouldUpdateProfileScreen && callback) {
+    } else if (shouldUpdateProfileScreen.current && callback) {
       callback(picture);
-      setShouldUpdate(false);
+      shouldUpdateProfileScreen.current = false;
     }
-  }, [picture, isSharing, shouldUpdateProfileScreen, callback, share, dispatch]);
+  }, [picture, callback, share, dispatch]);
 
   const tabAttribute = attributes.find((entry) => entry.name === selectedTab);
   const colorOption = colourList(tabAttribute, isMale);
@@ -195,9 +194,9 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
     dispatch(hasSavedAvatar(avatar?.avatarData) ? saveAvatar(payload) : createAvatar(payload));
     saveButtonPressed?.();
     if (sharing) {
-      setIsSharing(true);
+      isSharing.current = true;
       dispatch(updateShareStatus());
-    } else if (callback) setShouldUpdate(true);
+    } else if (callback) shouldUpdateProfileScreen.current = true;
   };
 
   const back = () => {
@@ -465,7 +464,7 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   buttonTextQuiet: { color: RED },
   dialogBack: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
