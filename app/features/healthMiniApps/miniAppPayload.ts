@@ -3,7 +3,7 @@
  * in an `access_token` parameter would put it where addresses and logs can show it.
  */
 import { buildPayload as standardPayload } from '@framework/network/buildPayload';
-import type { ActionRecord, AppState, RequestEnvelope } from '@framework/types';
+import type { AppState, RequestEnvelope } from '@framework/types';
 
 interface StateReader {
   getState: () => AppState;
@@ -21,19 +21,6 @@ export function buildPayload(
   delete envelope.access_token;
   if (key !== undefined && key !== '') envelope.key = key;
   return envelope;
-}
-
-/** A copy of the action whose payload also says where to go next and with what. */
-export function getPayloadForNavigation(
-  action: ActionRecord,
-  navigateTo: string,
-  params?: Record<string, unknown>,
-): ActionRecord {
-  const payload =
-    action.payload && typeof action.payload === 'object' && !Array.isArray(action.payload)
-      ? action.payload
-      : {};
-  return { ...action, payload: { ...payload, navigateTo, params } };
 }
 
 /** "TW" for Traditional Chinese, else "EN-MY". */

@@ -4,6 +4,7 @@ import {
   colourList,
   defaultSelections,
   encodeSvg,
+  hasSavedAvatar,
   randomSelections,
   renderAvatar,
   savePayload,
@@ -35,7 +36,10 @@ const face: AvatarAttribute = {
     defaultMaleValue: 'oval',
     defaultFemaleValue: 'round',
     options: {
-      oval: { name: 'oval', attributes: { svgCode: '<ellipse fill="%color%" stroke="%shadow%"/>', gender: 'M' } },
+      oval: {
+        name: 'oval',
+        attributes: { svgCode: '<ellipse fill="%color%" stroke="%shadow%"/>', gender: 'M' },
+      },
       round: { name: 'round', attributes: { svgCode: '<circle fill="%color%"/>', gender: 'F' } },
     },
   },
@@ -49,7 +53,9 @@ const nose: AvatarAttribute = {
     colorArray: [{ code: '#111111', gender: 'B' }],
     defaultMaleValue: 'small',
     defaultFemaleValue: 'small',
-    options: { small: { name: 'small', attributes: { svgCode: '<path fill="%color%"/>', gender: 'M' } } },
+    options: {
+      small: { name: 'small', attributes: { svgCode: '<path fill="%color%"/>', gender: 'M' } },
+    },
   },
 };
 
@@ -230,7 +236,22 @@ describe('drawing and saving', () => {
 describe('share message', () => {
   it('reads hi, a blank and a comma, the had-fun line, an empty line and the link', () => {
     expect(
-      shareMessage({ hi: 'Hi', hadFun: 'I had fun making my avatar!' }, 'https://kivo.example/', 'SG'),
+      shareMessage(
+        { hi: 'Hi', hadFun: 'I had fun making my avatar!' },
+        'https://kivo.example/',
+        'SG',
+      ),
     ).toBe('Hi ,\nI had fun making my avatar!\n\nhttps://kivo.example/sg/?screenId=AvatarCreation');
+  });
+});
+
+describe('create or update', () => {
+  it.each([
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [{ mandatoryAttributes: {} }, true],
+  ])('a saved avatar %j counts as existing: %s', (saved, exists) => {
+    expect(hasSavedAvatar(saved)).toBe(exists);
   });
 });

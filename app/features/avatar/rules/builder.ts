@@ -91,7 +91,10 @@ function defaultSelection(
 }
 
 /** Every attribute at its default for the gender (the reset). */
-export function defaultSelections(attributes: AvatarAttribute[], isMale: boolean): AvatarSelections {
+export function defaultSelections(
+  attributes: AvatarAttribute[],
+  isMale: boolean,
+): AvatarSelections {
   const out: AvatarSelections = {};
   for (const attribute of attributes) {
     out[attribute.name] = defaultSelection(attribute, isMale, shadowList(attribute, isMale));

@@ -72,9 +72,7 @@ function selectionsFrom(saved: Record<string, unknown>): AvatarSelections {
 
 export default function AvatarCreation({ navigation, route, saveButtonPressed }: Props) {
   const dispatch = useAppDispatch();
-  const avatar = useAppSelector(
-    (state) => (state as unknown as { avatar?: AvatarState }).avatar,
-  );
+  const avatar = useAppSelector((state) => (state as unknown as { avatar?: AvatarState }).avatar);
   const picture = useAppSelector((state) => String(state.profile?.profilePicture ?? ''));
   const countryName = useAppSelector((state) => String(state.profile?.countryCode ?? 'SG'));
   const attributes = useMemo(() => avatar?.avatarAttributes ?? [], [avatar?.avatarAttributes]);
@@ -223,7 +221,11 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
     <View style={styles.screen} testID="avatar.creation">
       <Header onClose={back} />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.drawing} testID="avatar.drawing" accessibilityLabel={t('avatar_preview')}>
+        <View
+          style={styles.drawing}
+          testID="avatar.drawing"
+          accessibilityLabel={t('avatar_preview')}
+        >
           <SvgXml xml={drawing} width={230} height={320} />
         </View>
         <View style={styles.genderRow}>
@@ -304,7 +306,11 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
                     {tabAttribute.attributes?.hasColor ? (
                       <View style={[styles.swatch, { backgroundColor: icon }]} />
                     ) : (
-                      <Image source={{ uri: icon }} style={styles.optionIcon} resizeMode="contain" />
+                      <Image
+                        source={{ uri: icon }}
+                        style={styles.optionIcon}
+                        resizeMode="contain"
+                      />
                     )}
                   </Pressable>
                 );
@@ -347,7 +353,12 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
               {t(confirm === 'reset' ? 'avatar_resetConfirm' : 'avatar_saveConfirm')}
             </Text>
             <View style={styles.actions}>
-              <Button label={t('avatar_cancel')} onPress={() => setConfirm(null)} id="confirm.no" quiet />
+              <Button
+                label={t('avatar_cancel')}
+                onPress={() => setConfirm(null)}
+                id="confirm.no"
+                quiet
+              />
               <Button
                 label={t('avatar_ok')}
                 onPress={() => (confirm === 'reset' ? reset() : save(false))}
@@ -440,7 +451,13 @@ const styles = StyleSheet.create({
   cellOn: { borderColor: RED, borderWidth: 2 },
   swatch: { width: 40, height: 40, borderRadius: 20 },
   optionIcon: { width: 52, height: 52 },
-  colours: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, justifyContent: 'center' },
+  colours: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginTop: 12,
+    justifyContent: 'center',
+  },
   ring: {
     width: 44,
     height: 44,
@@ -451,7 +468,13 @@ const styles = StyleSheet.create({
   },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   tick: { color: '#FFFFFF', fontWeight: '700', textShadowColor: '#000000', textShadowRadius: 2 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 16, flexWrap: 'wrap', justifyContent: 'center' },
+  actions: {
+    flexDirection: 'row',
+    gap: 12,
+    marginTop: 16,
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   button: {
     minHeight: 44,
     paddingHorizontal: 20,
@@ -464,7 +487,11 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   buttonTextQuiet: { color: RED },
   dialogBack: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

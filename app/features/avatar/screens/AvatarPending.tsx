@@ -25,6 +25,12 @@ export default function AvatarPending({ navigation }: { navigation: { goBack(): 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  button: { minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 22, backgroundColor: '#B3001B' },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: '#B3001B',
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -14,7 +14,9 @@ export const goToAvatarCreation = (): ActionRecord => ({
 export const getAvatarAttributes = (): ActionRecord => ({
   context: CONTEXT,
   type: T.FETCH_AVATAR_ATTRIBUTES,
-  payload: { filter: { simpleExpression: { lhs: ['status'], op: 'EQ', value: { value: ['active'] } } } },
+  payload: {
+    filter: { simpleExpression: { lhs: ['status'], op: 'EQ', value: { value: ['active'] } } },
+  },
 });
 
 export const getAvatar = (): ActionRecord => ({ context: CONTEXT, type: T.GET_AVATAR });

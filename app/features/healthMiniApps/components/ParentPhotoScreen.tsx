@@ -17,7 +17,13 @@ interface Navigation {
   goBack(): void;
 }
 
-export function ParentPhotoScreen({ parent, navigation }: { parent: 'dad' | 'mum'; navigation: Navigation }) {
+export function ParentPhotoScreen({
+  parent,
+  navigation,
+}: {
+  parent: 'dad' | 'mum';
+  navigation: Navigation;
+}) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const stored = useAppSelector((state) =>

@@ -27,7 +27,8 @@ export async function pickPhoto(source: PhotoSource): Promise<PickOutcome> {
     if (!picked) return { kind: 'cancelled' };
     const mime = picked.mime.toLowerCase();
     const image = mime === 'image/jpeg' || mime === 'image/png';
-    if (!image || !isAcceptedUpload(mime, picked.data ?? '', READ_LIMIT)) return { kind: 'refused' };
+    if (!image || !isAcceptedUpload(mime, picked.data ?? '', READ_LIMIT))
+      return { kind: 'refused' };
     const fitted = await imageResize.fitWithin(
       { uri: picked.path, width: picked.width, height: picked.height },
       PHOTO_BOX,

@@ -21,7 +21,10 @@ export const cleanKeyword = (value: unknown): string =>
     .trim()
     .slice(0, KEYWORD_LIMIT);
 
-function meals(searchType: string, extra: (payload: Record<string, any>) => Record<string, string>) {
+function meals(
+  searchType: string,
+  extra: (payload: Record<string, any>) => Record<string, string>,
+) {
   const entry: ApiCallEntry = {
     loader: true,
     payloadBuilder: (store, action) =>

@@ -1,5 +1,10 @@
 /** The two readings of realm "horoscope", their replies, failures and moves. */
-import type { ApiCallConfig, ApiCallEntry, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
+import type {
+  ApiCallConfig,
+  ApiCallEntry,
+  FsmConfig,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
 import { payloadOf } from '@framework/values';
 import { systemAlert } from '@platform/systemAlert';
 

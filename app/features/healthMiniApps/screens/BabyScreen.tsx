@@ -129,7 +129,9 @@ export default function BabyScreen({ navigation }: { navigation: Navigation }) {
         <PillButton
           label={t('FaceBlenderPredict')}
           onPress={() =>
-            dispatch(getBabyDetails({ message: message.trim(), messageFont: font, gender, skinTone }))
+            dispatch(
+              getBabyDetails({ message: message.trim(), messageFont: font, gender, skinTone }),
+            )
           }
           testID="faceBlender.baby.predict"
         />
@@ -156,10 +158,25 @@ const styles = StyleSheet.create({
   choiceOn: { backgroundColor: RED },
   choiceText: { fontSize: 14, color: '#333333' },
   choiceTextOn: { color: '#FFFFFF', fontWeight: '700' },
-  tone: { width: 48, height: 48, borderRadius: 24, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  tone: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toneOn: { borderColor: RED },
   toneDisc: { width: 36, height: 36, borderRadius: 18 },
-  input: { minHeight: 44, borderWidth: 1, borderColor: '#8A8A8A', borderRadius: 8, paddingHorizontal: 10, color: '#333333' },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#8A8A8A',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    color: '#333333',
+  },
   fontRow: {
     minHeight: 44,
     flexDirection: 'row',

@@ -6,7 +6,12 @@ import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { MiniHeader, PillButton, RED, ShadowWrapper } from '../components/MiniAppParts';
-import { clearSearchResults, getFoodDetails, getSearchResults, getTopSearches } from '../foodSearch/actions';
+import {
+  clearSearchResults,
+  getFoodDetails,
+  getSearchResults,
+  getTopSearches,
+} from '../foodSearch/actions';
 import { metaFinderFoodSearch as t } from '../foodSearch/labels';
 import { KEYWORD_LIMIT, cleanKeyword } from '../foodSearch/tables';
 
@@ -16,7 +21,11 @@ interface Food {
   category?: string;
 }
 
-export default function FoodSearch({ navigation }: { navigation: { navigate(route: string): void } }) {
+export default function FoodSearch({
+  navigation,
+}: {
+  navigation: { navigate(route: string): void };
+}) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.foodSearch);
   const [keyword, setKeyword] = useState('');

@@ -50,12 +50,17 @@ export default function FoodSearchResult() {
           {nutrients.map((entry, i) => (
             <View key={i} style={styles.nutrient}>
               <Text style={styles.line}>{String(entry.name ?? '')}</Text>
-              <Text style={styles.value}>{`${String(entry.value ?? '')} ${String(entry.unit ?? '')}`}</Text>
+              <Text
+                style={styles.value}
+              >{`${String(entry.value ?? '')} ${String(entry.unit ?? '')}`}</Text>
             </View>
           ))}
         </ShadowWrapper>
         <ShadowWrapper>
-          <Text style={[styles.verdict, suitable ? styles.good : styles.bad]} testID="food.result.verdict">
+          <Text
+            style={[styles.verdict, suitable ? styles.good : styles.bad]}
+            testID="food.result.verdict"
+          >
             {t(suitable ? 'foodSearchSuitable' : 'foodSearchUnsuitable')}
           </Text>
           {details.advice ? <Text style={styles.line}>{String(details.advice)}</Text> : null}

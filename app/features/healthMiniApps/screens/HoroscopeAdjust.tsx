@@ -1,6 +1,13 @@
 /** The three palm lines over the photo; a touch drags the nearest point. */
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -58,7 +65,12 @@ export default function HoroscopeAdjust({ navigation }: { navigation: HoroscopeN
               accessibilityLabel={t('horoscopePalmPhoto')}
             />
           ) : null}
-          <Svg width={side} height={side} style={StyleSheet.absoluteFill} testID="horoscope.adjust.lines">
+          <Svg
+            width={side}
+            height={side}
+            style={StyleSheet.absoluteFill}
+            testID="horoscope.adjust.lines"
+          >
             {LINES.map((line) => {
               const points = horoscope[line.key];
               return (
@@ -73,7 +85,13 @@ export default function HoroscopeAdjust({ navigation }: { navigation: HoroscopeN
             })}
             {LINES.flatMap((line) =>
               horoscope[line.key].map(([x, y], index) => (
-                <Circle key={`${line.key}-${index}`} cx={x * scale} cy={y * scale} r={7} fill={line.colour} />
+                <Circle
+                  key={`${line.key}-${index}`}
+                  cx={x * scale}
+                  cy={y * scale}
+                  r={7}
+                  fill={line.colour}
+                />
               )),
             )}
           </Svg>
@@ -98,7 +116,12 @@ export default function HoroscopeAdjust({ navigation }: { navigation: HoroscopeN
         </View>
       </View>
       <View style={styles.bar}>
-        <PillButton label={t('horoscopeReset')} onPress={() => dispatch(resetPalmLines())} testID="horoscope.adjust.reset" quiet />
+        <PillButton
+          label={t('horoscopeReset')}
+          onPress={() => dispatch(resetPalmLines())}
+          testID="horoscope.adjust.reset"
+          quiet
+        />
         <View style={{ width: side }}>
           <PillButton
             label={t('horoscopeNext')}

@@ -50,8 +50,18 @@ export default function HoroscopeCamera({ navigation }: { navigation: HoroscopeN
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          <PillButton label={t('horoscopeTakePhoto')} onPress={() => void take('camera')} testID="horoscope.camera.take" quiet />
-          <PillButton label={t('horoscopeChoosePhoto')} onPress={() => void take('library')} testID="horoscope.camera.library" quiet />
+          <PillButton
+            label={t('horoscopeTakePhoto')}
+            onPress={() => void take('camera')}
+            testID="horoscope.camera.take"
+            quiet
+          />
+          <PillButton
+            label={t('horoscopeChoosePhoto')}
+            onPress={() => void take('library')}
+            testID="horoscope.camera.library"
+            quiet
+          />
         </View>
         <PillButton
           label={t('horoscopeNext')}

@@ -30,12 +30,20 @@ export default function HoroscopeResult({ navigation }: { navigation: HoroscopeN
   const lines = asRecord(palmData.lines);
 
   return (
-    <HoroscopeFrame navigation={navigation} testID="horoscope.result" onBack={() => navigation.navigate(R.HOROSCOPE_ADJUST)}>
+    <HoroscopeFrame
+      navigation={navigation}
+      testID="horoscope.result"
+      onBack={() => navigation.navigate(R.HOROSCOPE_ADJUST)}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Text accessibilityRole="header" style={styles.title} testID="horoscope.result.sign">
           {String(zodiacData.sign ?? '')}
         </Text>
-        <Reading title={t('horoscopeZodiac')} text={zodiacData.reading} testID="horoscope.result.zodiac" />
+        <Reading
+          title={t('horoscopeZodiac')}
+          text={zodiacData.reading}
+          testID="horoscope.result.zodiac"
+        />
         {Object.entries(lines).map(([key, text]) => (
           <Reading key={key} title={t(key)} text={text} testID={`horoscope.result.palm.${key}`} />
         ))}
@@ -47,7 +55,9 @@ export default function HoroscopeResult({ navigation }: { navigation: HoroscopeN
             testID={`horoscope.result.topic.${String(topic.code)}`}
           />
         ))}
-        {partnerName ? <Text style={styles.partner}>{`${t('horoscopeBy')} ${partnerName}`}</Text> : null}
+        {partnerName ? (
+          <Text style={styles.partner}>{`${t('horoscopeBy')} ${partnerName}`}</Text>
+        ) : null}
         <View style={styles.spacer} />
       </ScrollView>
     </HoroscopeFrame>

@@ -88,7 +88,9 @@ export default function HoroscopeUserInfo({ navigation }: { navigation: Horoscop
                     <Rect width="100%" height="100%" rx="12" fill={`url(#g${tile.code})`} />
                   </Svg>
                 ) : null}
-                <Text style={[styles.genderGlyph, on && styles.white]}>{tile.code === 'MALE' ? '♂' : '♀'}</Text>
+                <Text style={[styles.genderGlyph, on && styles.white]}>
+                  {tile.code === 'MALE' ? '♂' : '♀'}
+                </Text>
                 <Text style={[styles.tileText, on && styles.white]}>{t(tile.gender)}</Text>
               </Pressable>
             );
@@ -162,7 +164,14 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   tileText: { fontSize: 14, color: '#333333', marginTop: 4 },
   label: { fontSize: 14, fontWeight: '700', color: '#333333' },
-  input: { minHeight: 44, borderWidth: 1, borderColor: '#8A8A8A', borderRadius: 8, paddingHorizontal: 10, color: '#333333' },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#8A8A8A',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    color: '#333333',
+  },
   topics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   topic: {
     width: 96,

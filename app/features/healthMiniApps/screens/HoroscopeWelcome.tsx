@@ -9,7 +9,11 @@ export default function HoroscopeWelcome({ navigation }: { navigation: Horoscope
   const { width } = useWindowDimensions();
   const side = Math.min(width - 40, 420);
   return (
-    <HoroscopeFrame navigation={navigation} testID="horoscope.welcome" onBack={() => navigation.navigate(R.KIVO_HEALTH)}>
+    <HoroscopeFrame
+      navigation={navigation}
+      testID="horoscope.welcome"
+      onBack={() => navigation.navigate(R.KIVO_HEALTH)}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.picture, { width: side, height: side }]}>
           <Text style={styles.glyph} importantForAccessibility="no" aria-hidden>
@@ -35,7 +39,12 @@ export default function HoroscopeWelcome({ navigation }: { navigation: Horoscope
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, backgroundColor: '#a21421', alignItems: 'center', padding: 20, gap: 12 },
-  picture: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, backgroundColor: '#7A0F18' },
+  picture: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: '#7A0F18',
+  },
   glyph: { fontSize: 120 },
   title: { fontSize: 23, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
   subtitle: { fontSize: 21, color: '#FFFFFF', textAlign: 'center' },

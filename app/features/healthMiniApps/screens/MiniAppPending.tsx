@@ -10,7 +10,11 @@ export default function MiniAppPending({ navigation }: { navigation: { goBack():
       <Text accessibilityRole="header" style={styles.text}>
         {t('foodSearchComingSoon')}
       </Text>
-      <PillButton label={t('foodSearchBack')} onPress={() => navigation.goBack()} testID="miniApp.pending.back" />
+      <PillButton
+        label={t('foodSearchBack')}
+        onPress={() => navigation.goBack()}
+        testID="miniApp.pending.back"
+      />
     </View>
   );
 }

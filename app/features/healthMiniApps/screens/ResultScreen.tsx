@@ -9,7 +9,11 @@ import { clearAllDetails } from '../faceBlender/actions';
 import { metaFinderFaceBlender as t } from '../faceBlender/labels';
 import { faceBlenderScreens as R } from '../faceBlender/routeNames';
 
-const FONT_FAMILIES: Record<string, string> = { Serif: 'serif', Sans: 'sans-serif', Handwriting: 'cursive' };
+const FONT_FAMILIES: Record<string, string> = {
+  Serif: 'serif',
+  Sans: 'sans-serif',
+  Handwriting: 'cursive',
+};
 
 interface Navigation {
   navigate(route: string): void;
@@ -51,14 +55,22 @@ export default function ResultScreen({ navigation }: { navigation: Navigation })
           ) : null}
           {baby.msg ? (
             <Text
-              style={[styles.message, { fontFamily: FONT_FAMILIES[String(baby.msgFont)] ?? undefined }]}
+              style={[
+                styles.message,
+                { fontFamily: FONT_FAMILIES[String(baby.msgFont)] ?? undefined },
+              ]}
               testID="faceBlender.result.message"
             >
               {String(baby.msg)}
             </Text>
           ) : null}
         </ShadowWrapper>
-        <PillButton label={t('FaceBlenderTryAgain')} onPress={() => navigation.navigate(R.BABY_SCREEN)} testID="faceBlender.result.again" quiet />
+        <PillButton
+          label={t('FaceBlenderTryAgain')}
+          onPress={() => navigation.navigate(R.BABY_SCREEN)}
+          testID="faceBlender.result.again"
+          quiet
+        />
         <PillButton label={t('FaceBlenderDone')} onPress={done} testID="faceBlender.result.done" />
       </ScrollView>
     </View>
