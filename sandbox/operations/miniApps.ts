@@ -37,7 +37,7 @@ const MAX_PHOTO_BYTES = 300 * 1024;
 const BAD_REQUEST = (shortCode: string, message: string) => failure(4000, shortCode, message);
 
 /** The picture's bytes when it is a JPEG or PNG of at most 300 KB; null otherwise. */
-export function photoBytes(text: unknown): Buffer | null {
+function photoBytes(text: unknown): Buffer | null {
   if (typeof text !== 'string' || text.length === 0) return null;
   if (text.length > Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 4) return null;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
@@ -73,7 +73,7 @@ interface Food {
 
 let foods: Food[] | undefined;
 const foodList = () => (foods ??= fixture<{ foods: Food[] }>('foodSearch.json').foods);
-export const KEYWORD_LIMIT = 50;
+const KEYWORD_LIMIT = 50;
 
 const nameIn = (food: Food, lang: string) => (lang === 'TW' ? food.nameZh : food.name);
 const listItem = (food: Food, lang: string) => ({
@@ -127,7 +127,7 @@ function mealPlans(context: OperationContext): OperationResult {
 
 const SKIN = { light: '#F6D3B3', medium: '#D9A066', dark: '#8D5524' } as const;
 const BABY_GENDERS = { boy: '#4A90D9', girl: '#E36A8A' } as const;
-export const MESSAGE_FONTS = ['Serif', 'Sans', 'Handwriting'];
+const MESSAGE_FONTS = ['Serif', 'Sans', 'Handwriting'];
 const MESSAGE_LIMIT = 30;
 
 function babySvg(skin: string, bow: string): string {
@@ -243,7 +243,7 @@ interface Checked {
 }
 
 /** The chosen options checked against the platform's own data, and the drawing rebuilt. */
-export function checkAvatar(body: Rec): Checked | string {
+function checkAvatar(body: Rec): Checked | string {
   const byName = new Map(
     avatarAttributes()
       .filter((a) => a.status === 'active')
@@ -390,7 +390,7 @@ const SIGNS: [number, string][] = [
   [1232, 'Capricorn'],
 ];
 
-export function zodiacOf(dob: string): string {
+function zodiacOf(dob: string): string {
   const [, month, day] = dob.split('-').map(Number);
   const at = month * 100 + day;
   return SIGNS.find(([end]) => at < end)?.[1] ?? 'Capricorn';

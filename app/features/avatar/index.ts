@@ -21,6 +21,3 @@ export const avatarFeature: FeatureIndex = {
   reducers: sliceReducers,
   routes: avatarRouteMap,
 };
-
-export { goToAvatarCreation, saveSelectedAvatar } from './state/actions';
-export { metaFinderAvatar } from './labels';

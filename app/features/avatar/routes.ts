@@ -4,9 +4,12 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { avatarScreens as R } from './routeNames';
 
 function requireScreen(routeName: string): RequiredScreen {
-  return routeName === R.AVATAR_CREATION
-    ? import('./screens/AvatarCreation')
-    : import('./screens/AvatarPending');
+  switch (routeName) {
+    case R.AVATAR_CREATION:
+      return import('./screens/AvatarCreation');
+    default:
+      return import('./screens/AvatarPending');
+  }
 }
 
 export const avatarRouteMap = getScreenConfig(Object.values(R), requireScreen);

@@ -4,14 +4,14 @@
  */
 import { Base64 } from 'js-base64';
 
-export type GenderLetter = 'M' | 'F';
+type GenderLetter = 'M' | 'F';
 
-export interface ColourEntry {
+interface ColourEntry {
   code?: string;
   gender?: string;
 }
 
-export interface AvatarOption {
+interface AvatarOption {
   name: string;
   attributes?: { svgCode?: string; iconUrl?: string; gender?: string };
 }
@@ -53,14 +53,14 @@ export interface AvatarSavePayload {
 }
 
 /** A number drawn uniformly in [0, 1). */
-export type RandomDraw = () => number;
+type RandomDraw = () => number;
 
-export const FACE = 'faceShapeType';
+const FACE = 'faceShapeType';
 const FACE_COLOURED = new Set(['noseType', 'earHoleType']);
 /** The colour used when a position falls outside its list. */
-export const FALLBACK_SHADOW = '#000000';
+const FALLBACK_SHADOW = '#000000';
 
-export const genderLetter = (isMale: boolean): GenderLetter => (isMale ? 'M' : 'F');
+const genderLetter = (isMale: boolean): GenderLetter => (isMale ? 'M' : 'F');
 
 function codesFor(list: ColourEntry[] | undefined, isMale: boolean): string[] {
   const letter = genderLetter(isMale);

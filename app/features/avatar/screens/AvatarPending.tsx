@@ -1,14 +1,27 @@
 /** The avatar routes still to come show a short notice and a way back. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch } from '@framework/store/hooks';
+
 import { metaFinderAvatar as t } from '../labels';
+import { goToAvatarCreation } from '../state/actions';
 
 export default function AvatarPending({ navigation }: { navigation: { goBack(): void } }) {
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.screen} testID="avatar.pending">
       <Text accessibilityRole="header" style={styles.text}>
         {t('avatar_comingSoon')}
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('avatar_create')}
+        onPress={() => dispatch(goToAvatarCreation())}
+        style={styles.button}
+        testID="avatar.pending.create"
+      >
+        <Text style={styles.buttonText}>{t('avatar_create')}</Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('avatar_back')}

@@ -34,9 +34,3 @@ export const saveAvatar = (payload: AvatarSavePayload): ActionRecord => ({
 });
 
 export const updateShareStatus = (): ActionRecord => ({ context: CONTEXT, type: T.UPDATE_SHARE });
-
-export const saveSelectedAvatar = (payload: Record<string, unknown>): ActionRecord => ({
-  context: CONTEXT,
-  type: T.SAVE_SELECTED_AVATAR,
-  payload,
-});

@@ -13,7 +13,7 @@ export interface AvatarState {
   isSharing: boolean;
 }
 
-export const initialAvatarState: AvatarState = {
+const initialAvatarState: AvatarState = {
   avatarAttributes: [],
   avatarData: {},
   isSharing: false,

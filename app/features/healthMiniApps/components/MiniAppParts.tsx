@@ -57,7 +57,7 @@ export function MiniHeader(props: {
   );
 }
 
-/** Its children on a white card with a drop shadow. */
+/** A raised white panel around whatever it holds. */
 export function ShadowWrapper({
   style,
   children,

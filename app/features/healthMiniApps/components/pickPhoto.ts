@@ -12,7 +12,7 @@ export type PhotoSource = 'camera' | 'library';
 const PHOTO_BOX = { maxWidth: 640, maxHeight: 640, quality: 0.8 };
 const READ_LIMIT = 25 * 1024 * 1024;
 
-export type PickOutcome =
+type PickOutcome =
   | { kind: 'photo'; base64: string; uri: string }
   | { kind: 'cancelled' }
   | { kind: 'refused' }

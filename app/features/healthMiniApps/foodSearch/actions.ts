@@ -10,8 +10,6 @@ const go = (navigateTo: string, params: Record<string, unknown> = {}): ActionRec
 });
 
 export const goToFoodSearch = (params?: Record<string, unknown>) => go(R.FOOD_SEARCH, params);
-export const goToFoodSearchResult = (params?: Record<string, unknown>) =>
-  go(R.FOOD_SEARCH_RESULT, params);
 export const goToCCA = (params?: Record<string, unknown>) => go('CCAJourney', params);
 
 export const getTopSearches = (payload: Record<string, unknown> = {}): ActionRecord => ({

@@ -76,14 +76,14 @@ export const foodSearchFsmConfig: FsmConfig = {
 
 /** The food screens' content-service pictures, in the given namespace. */
 export function foodSearchImages(namespace = 'TW') {
-  const at = (id: string, key: 'nameSpace' | 'namespace') =>
-    `${AppConfig.getCMSUrl()}/${id}?${key}=${namespace}`;
+  const at = (name: string, key: 'nameSpace' | 'namespace') =>
+    `${AppConfig.getCMSUrl()}kivo/resources/foodSearch/pictures/${name}?${key}=${namespace}`;
   return {
-    header: at('foodSearchHeader', 'nameSpace'),
-    whiteBackArrow: at('foodSearchWhiteBackArrow', 'namespace'),
-    foodName: at('foodSearchFoodName', 'nameSpace'),
-    suitableConst: at('foodSearchSuitable', 'namespace'),
-    unsuitableConst: at('foodSearchUnsuitable', 'nameSpace'),
-    understandFood: at('foodSearchUnderstandFood', 'namespace'),
+    header: at('header', 'nameSpace'),
+    whiteBackArrow: at('whiteBackArrow', 'namespace'),
+    foodName: at('foodName', 'nameSpace'),
+    suitableConst: at('suitable', 'namespace'),
+    unsuitableConst: at('unsuitable', 'nameSpace'),
+    understandFood: at('understandFood', 'namespace'),
   };
 }

@@ -5,7 +5,7 @@ import { actionGuard, type ActionsOf } from '@state/actionUnion';
 import { horoscopeActionTypes as T } from './actionTypes';
 import { resetLines, type PalmLine, type PalmLines, type UserDetails } from './rules';
 
-export interface HoroscopeState extends PalmLines {
+interface HoroscopeState extends PalmLines {
   userDetails: UserDetails;
   /** The palm photo sent, shown under the lines while they are adjusted (JPEG base64). */
   palmImage: string;

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-import { MiniHeader, PillButton, RED, ShadowWrapper } from '../components/MiniAppParts';
+import { FoodHeader } from '../components/FoodHeader';
+import { PillButton, RED, ShadowWrapper } from '../components/MiniAppParts';
 import {
   clearSearchResults,
   getFoodDetails,
@@ -27,6 +28,7 @@ export default function FoodSearch({
   navigation: { navigate(route: string): void };
 }) {
   const dispatch = useAppDispatch();
+  const namespace = useAppSelector((state) => String(state.profile?.countryCode ?? 'SG'));
   const slice = useAppSelector((state) => state.foodSearch);
   const [keyword, setKeyword] = useState('');
   const send = (key: string, options: Record<string, unknown> = {}) => {
@@ -64,14 +66,14 @@ export default function FoodSearch({
 
   return (
     <View style={styles.screen} testID="food.search">
-      <MiniHeader
+      <FoodHeader
         title={t('foodSearchTitle')}
         onBack={() => {
           send('foodSearchClickBack');
           navigation.navigate('KivoHealth');
         }}
         backLabel={t('foodSearchBack')}
-        closeLabel={t('foodSearchBack')}
+        namespace={namespace}
         testID="food.search"
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

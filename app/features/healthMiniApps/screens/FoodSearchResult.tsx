@@ -1,17 +1,20 @@
 /** A food's details: what it holds, whether it suits, and the way on to the assessment. */
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 
-import { MiniHeader, PillButton, ShadowWrapper } from '../components/MiniAppParts';
+import { FoodHeader } from '../components/FoodHeader';
+import { PillButton, ShadowWrapper } from '../components/MiniAppParts';
 import { getTopSearches, goToCCA, goToFoodSearch } from '../foodSearch/actions';
 import { metaFinderFoodSearch as t } from '../foodSearch/labels';
+import { foodSearchImages } from '../foodSearch/tables';
 
 export default function FoodSearchResult() {
   const dispatch = useAppDispatch();
+  const namespace = useAppSelector((state) => String(state.profile?.countryCode ?? 'SG'));
   const details = asRecord(useAppSelector((state) => state.foodSearch.foodDetails));
   const send = (key: string) => {
     const action = registerEvent(key);
@@ -31,14 +34,15 @@ export default function FoodSearchResult() {
 
   const nutrients = asList<Record<string, unknown>>(details.nutrients);
   const suitable = details.suitable === true;
+  const pictures = foodSearchImages(namespace);
 
   return (
     <View style={styles.screen} testID="food.result">
-      <MiniHeader
+      <FoodHeader
         title={String(details.name ?? t('foodSearchTitle'))}
         onBack={back}
         backLabel={t('foodSearchBack')}
-        closeLabel={t('foodSearchBack')}
+        namespace={namespace}
         testID="food.result"
       />
       <ScrollView contentContainerStyle={styles.body}>
@@ -65,7 +69,10 @@ export default function FoodSearchResult() {
           </Text>
           {details.advice ? <Text style={styles.line}>{String(details.advice)}</Text> : null}
         </ShadowWrapper>
-        <Text style={styles.line}>{t('foodSearchUnderstand')}</Text>
+        <View style={styles.understand}>
+          <Image source={{ uri: pictures.understandFood }} style={styles.mark} />
+          <Text style={[styles.line, styles.flex]}>{t('foodSearchUnderstand')}</Text>
+        </View>
         <PillButton
           label={t('foodSearchGoAssessment')}
           onPress={() => {
@@ -86,6 +93,10 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#333333', lineHeight: 20 },
   nutrient: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   value: { fontSize: 14, fontWeight: '700', color: '#333333' },
+  verdictCard: { gap: 6 },
+  mark: { width: 32, height: 32 },
+  understand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
   verdict: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
   good: { color: '#1B6E20' },
   bad: { color: '#a21421' },
