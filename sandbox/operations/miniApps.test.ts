@@ -158,9 +158,7 @@ describe('the avatar', () => {
   test('a create keeps the options and a picture drawn by the platform; then only updates', async () => {
     const created = await op('createCustomerAvatar', { type: 'digitalAvatar' }, choice);
     expect(created.status.code).toBe(0);
-    expect(Buffer.from(created.body.profilePicture, 'base64').subarray(1, 4).toString()).toBe(
-      'PNG',
-    );
+    expect(created.body.profilePicture.startsWith('/9j/')).toBe(true);
     const stored = storedAvatar(sandbox.db, 'cust-sg-0001');
     expect(stored?.record).toEqual({
       mandatoryAttributes: choice.mandatoryAttributes,

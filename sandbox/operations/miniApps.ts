@@ -9,7 +9,7 @@
  * - The avatar: the active attributes, the saved avatar, and create and update. The client's
  *   drawing (`dpImage`) is never stored or served: the platform checks the chosen options
  *   against its own attribute data, rebuilds the drawing from its own fragments and keeps the
- *   rasterised picture as the profile picture.
+ *   picture (a JPEG) as the profile picture.
  * - `createImageData` realm "horoscope": the palm photo (checked like the parents', not kept)
  *   gives the three detected palm lines; the adjusted lines give the readings.
  */
@@ -19,6 +19,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import type { SandboxDb } from '../db';
+import { encodeJpeg } from '../jpegEncoder';
 import { isRecord, recordOf, type Rec } from '../values';
 import {
   defineOperation,
@@ -47,6 +48,15 @@ function photoBytes(text: unknown): Buffer | null {
     .subarray(0, 8)
     .equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   return jpeg || png ? bytes : null;
+}
+
+/** The drawing as a JPEG, on white. */
+function rasteriseJpeg(svg: string, width: number): string {
+  const image = new Resvg(svg, {
+    background: '#ffffff',
+    fitTo: { mode: 'width', value: width },
+  }).render();
+  return encodeJpeg(image.pixels, image.width, image.height, 85).toString('base64');
 }
 
 const rasterise = (svg: string, width: number): string =>
@@ -330,7 +340,7 @@ function saveAvatar(context: OperationContext, mustExist: boolean): OperationRes
     optionalAttributes: checked.optionalAttributes,
     gender: checked.gender,
   };
-  const picture = rasterise(checked.svg, 460);
+  const picture = rasteriseJpeg(checked.svg, 230);
   context.db
     .prepare(
       `INSERT INTO customer_avatars (customer_id, record, picture, updated_at) VALUES (?, ?, ?, ?)

@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 const state = () => platform.store.getState() as any;
 const seen = (type: string) => platform.seen.filter((action) => action.type === type).length;
-const isPng = (base64: string) => Buffer.from(base64, 'base64').subarray(1, 4).toString() === 'PNG';
+const isJpeg = (base64: string) => base64.startsWith('/9j/');
 
 async function attributes() {
   platform.store.dispatch(getAvatarAttributes());
@@ -66,7 +66,7 @@ it('the defaults saved first as a creation, then a random one as an update', asy
   platform.store.dispatch(createAvatar({ ...first, showSaveAlert: true }));
   await waitUntil(() => state().profile.profilePicture !== undefined, 'the first picture');
   const firstPicture = state().profile.profilePicture;
-  expect(isPng(firstPicture)).toBe(true);
+  expect(isJpeg(firstPicture)).toBe(true);
   expect(state().avatar.avatarData.gender).toBe('F');
   expect(shownAlerts.map((alert) => alert.message)).toEqual(['avatarSaved']);
 
