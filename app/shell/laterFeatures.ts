@@ -76,6 +76,9 @@ import { subscriptionLandingFeature } from '../features/subscriptionLanding';
 // The health mini-apps (food search, face blender, horoscope) and the avatar builder.
 import { healthMiniAppsFeature } from '../features/healthMiniApps';
 import { avatarFeature } from '../features/avatar';
+// The air-quality sensor requests and the mental-wellness home's tables.
+import { aqhiSensorIndex } from '@state/airQualityData';
+import { mentalWellnessHomeIndex } from '../features/mentalWellness';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -159,4 +162,7 @@ export const laterFeatures: FeatureIndex[] = [
   // The health mini-apps and the avatar builder.
   healthMiniAppsFeature,
   avatarFeature,
+  // The air-quality sensor requests and the mental-wellness home's tables.
+  aqhiSensorIndex,
+  mentalWellnessHomeIndex,
 ];

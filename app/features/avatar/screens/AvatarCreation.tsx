@@ -224,6 +224,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
         <View
           style={styles.drawing}
           testID="avatar.drawing"
+          accessibilityRole="image"
           accessibilityLabel={t('avatar_preview')}
         >
           <SvgXml xml={drawing} width={230} height={320} />
@@ -238,30 +239,32 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
           />
           <Text style={styles.genderText}>{t('avatar_male')}</Text>
         </View>
-        <ScrollView horizontal ref={tabStrip} contentContainerStyle={styles.tabs}>
-          {attributes.map((attribute) => {
-            const open = attribute.name === selectedTab;
-            const icon = open ? attribute.activeIconUrl : attribute.inactiveIconUrl;
-            return (
-              <Pressable
-                key={attribute.name}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: open }}
-                accessibilityLabel={t(attribute.name)}
-                onPress={() => openTab(attribute)}
-                style={[styles.tab, open && styles.tabOpen]}
-                testID={`avatar.tab.${attribute.name}`}
-              >
-                {icon ? (
-                  <View style={styles.tabFrame}>
-                    <Image source={{ uri: icon }} style={styles.tabIcon} />
-                  </View>
-                ) : (
-                  <Text style={styles.tabText}>{t(attribute.name)}</Text>
-                )}
-              </Pressable>
-            );
-          })}
+        <ScrollView horizontal ref={tabStrip}>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {attributes.map((attribute) => {
+              const open = attribute.name === selectedTab;
+              const icon = open ? attribute.activeIconUrl : attribute.inactiveIconUrl;
+              return (
+                <Pressable
+                  key={attribute.name}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: open }}
+                  accessibilityLabel={t(attribute.name)}
+                  onPress={() => openTab(attribute)}
+                  style={[styles.tab, open && styles.tabOpen]}
+                  testID={`avatar.tab.${attribute.name}`}
+                >
+                  {icon ? (
+                    <View style={styles.tabFrame}>
+                      <Image source={{ uri: icon }} style={styles.tabIcon} />
+                    </View>
+                  ) : (
+                    <Text style={styles.tabText}>{t(attribute.name)}</Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
         {tabAttribute?.attributes ? (
           <>
@@ -423,7 +426,7 @@ const styles = StyleSheet.create({
   drawing: { width: 230, height: 320, marginBottom: 12 },
   genderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   genderText: { fontSize: 14, color: '#333333' },
-  tabs: { gap: 8, paddingVertical: 8 },
+  tabs: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
   tab: {
     minWidth: 56,
     minHeight: 44,

@@ -58,7 +58,7 @@ export default function BabyScreen({ navigation }: { navigation: Navigation }) {
               <Pressable
                 key={entry.code}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: gender === entry.code }}
+                aria-checked={gender === entry.code}
                 accessibilityLabel={t(entry.label)}
                 onPress={() => setGender(entry.code)}
                 style={[styles.choice, gender === entry.code && styles.choiceOn]}
@@ -76,7 +76,7 @@ export default function BabyScreen({ navigation }: { navigation: Navigation }) {
               <Pressable
                 key={entry.code}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: skinTone === entry.code }}
+                aria-checked={skinTone === entry.code}
                 accessibilityLabel={t(entry.label)}
                 onPress={() => setSkinTone(entry.code)}
                 style={[styles.tone, skinTone === entry.code && styles.toneOn]}

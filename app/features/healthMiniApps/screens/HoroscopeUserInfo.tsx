@@ -71,7 +71,7 @@ export default function HoroscopeUserInfo({ navigation }: { navigation: Horoscop
               <Pressable
                 key={tile.code}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={t(tile.gender)}
                 onPress={() => setGender(tile.code)}
                 style={styles.genderTile}
@@ -117,7 +117,7 @@ export default function HoroscopeUserInfo({ navigation }: { navigation: Horoscop
               <Pressable
                 key={tile.code}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={t(tile.topic)}
                 onPress={() => {
                   send('clickTopics');
