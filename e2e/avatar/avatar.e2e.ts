@@ -71,6 +71,6 @@ describe('the avatar builder', () => {
     await apps.byId('avatar.option.faceHeart').click();
     await apps.byId('avatar.reset').click();
     await apps.byId('avatar.confirm.yes').click();
-    expect(await apps.byId('avatar.option.faceRound').getAttribute('aria-selected')).toBe('true');
+    expect(await apps.byId('avatar.option.faceRound').getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -4,7 +4,7 @@
  */
 import type { FeatureIndex } from '@framework/types';
 
-export const mentalWellnessHomeContexts = { MentalWellnessHome: 'MentalWellnessHome' } as const;
+const mentalWellnessHomeContexts = { MentalWellnessHome: 'MentalWellnessHome' } as const;
 
 const C = mentalWellnessHomeContexts;
 

@@ -84,6 +84,8 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
   const [confirm, setConfirm] = useState<'reset' | 'save' | null>(null);
   // Both wait for the next profile picture; neither is drawn.
   const isSharing = useRef(false);
+  // The parts last sent to be saved: sharing them again needs no new save.
+  const lastSaved = useRef('');
   const shouldUpdateProfileScreen = useRef(false);
   const lastPicture = useRef(picture);
   const tabStrip = useRef<ScrollView>(null);
@@ -189,6 +191,13 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
     const built = savePayload(attributes, selected);
     setSelected(built.selections);
     const payload = { ...built.payload, showSaveAlert: fromJourney };
+    const parts = JSON.stringify([payload.mandatoryAttributes, payload.optionalAttributes]);
+    // The same parts give the same picture, which would never come back as a change.
+    if (sharing && parts === lastSaved.current && picture !== '') {
+      void share(picture);
+      return;
+    }
+    lastSaved.current = parts;
     dispatch(hasSavedAvatar(avatar?.avatarData) ? saveAvatar(payload) : createAvatar(payload));
     saveButtonPressed?.();
     if (sharing) {
@@ -239,7 +248,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
           />
           <Text style={styles.genderText}>{t('avatar_male')}</Text>
         </View>
-        <ScrollView horizontal ref={tabStrip}>
+        <ScrollView horizontal ref={tabStrip} style={styles.tabStrip}>
           <View style={styles.tabs} accessibilityRole="tablist">
             {attributes.map((attribute) => {
               const open = attribute.name === selectedTab;
@@ -272,7 +281,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('avatar_none')}
-                accessibilityState={{ selected: !current || current.option === '' }}
+                aria-pressed={!current || current.option === ''}
                 onPress={() => setSelected({ ...selected, [tabAttribute.name]: { option: '' } })}
                 style={[styles.cell, (!current || current.option === '') && styles.cellOn]}
                 testID="avatar.option.suppress"
@@ -296,7 +305,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
                     key={option.name}
                     accessibilityRole="button"
                     accessibilityLabel={option.name}
-                    accessibilityState={{ selected: on }}
+                    aria-pressed={on}
                     onPress={() =>
                       setSelected({
                         ...selected,
@@ -325,7 +334,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
                   key={`${code}-${position}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${t('avatar_colour')} ${position + 1}`}
-                  accessibilityState={{ selected: position === tickAt }}
+                  aria-pressed={position === tickAt}
                   onPress={() =>
                     setSelected({
                       ...selected,
@@ -426,6 +435,7 @@ const styles = StyleSheet.create({
   drawing: { width: 230, height: 320, marginBottom: 12 },
   genderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   genderText: { fontSize: 14, color: '#333333' },
+  tabStrip: { alignSelf: 'stretch' },
   tabs: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
   tab: {
     minWidth: 56,

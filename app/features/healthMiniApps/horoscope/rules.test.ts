@@ -1,6 +1,6 @@
 import { horoscopeReducer, initialHoroscopeState } from './slice';
 import { resetPalmLines, saveLine } from './actions';
-import { movePoint, resetLines, toggleTopic, userDetails } from './rules';
+import { movePoint, nearestPoint, resetLines, toggleTopic, userDetails } from './rules';
 
 describe('user details', () => {
   it.each([
@@ -50,5 +50,12 @@ describe('palm lines', () => {
     expect(
       horoscopeReducer(initialHoroscopeState, { type: 'SAVE_LINE1', payload: { line: [[1, 2]] } }),
     ).toBe(initialHoroscopeState);
+  });
+});
+
+describe('touching the palm', () => {
+  it('finds the nearest point of the three lines even in the whole slice', () => {
+    const near = nearestPoint(initialHoroscopeState, 70, 290);
+    expect(near).toMatchObject({ line: 'left_life_line', index: 2 });
   });
 });

@@ -56,10 +56,12 @@ export function userDetails(
   };
 }
 
-/** The point of `line` nearest to (x, y), and how far it is. */
+const LINE_NAMES: (keyof PalmLines)[] = ['left_heart_line', 'left_head_line', 'left_life_line'];
+
+/** The point of the three lines nearest to (x, y), and how far it is. */
 export function nearestPoint(lines: PalmLines, x: number, y: number) {
   let best = { line: 'left_heart_line' as keyof PalmLines, index: 0, distance: Infinity };
-  for (const line of Object.keys(lines) as (keyof PalmLines)[]) {
+  for (const line of LINE_NAMES) {
     lines[line].forEach(([px, py], index) => {
       const distance = Math.hypot(px - x, py - y);
       if (distance < best.distance) best = { line, index, distance };
