@@ -47,13 +47,7 @@ describe('getCustomerMealPlans', () => {
       keyword: 'rice',
     });
     const names = foodsOf(rice.body).map((food) => food.name);
-    expect(names).toEqual(
-      expect.arrayContaining([
-        'Chicken rice',
-        'Brown rice',
-        'Red rice',
-      ]),
-    );
+    expect(names).toEqual(expect.arrayContaining(['Chicken rice', 'Brown rice', 'Red rice']));
     const chinese = await op('getCustomerMealPlans', {
       realm: 'cca',
       lang: 'TW',
