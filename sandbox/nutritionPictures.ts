@@ -49,8 +49,28 @@ const WIZARD: Record<string, string> = {
   ),
 };
 
-const GROUPS: Record<string, Record<string, string>> = { allergies: ALLERGIES, wizard: WIZARD };
-const AREAS = new Set(['consultDoctor', 'consultNutritionist']);
+// The food search's banner, arrow and verdict pictures.
+const banner =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="780" height="300" viewBox="0 0 780 300">' +
+  '<rect width="780" height="300" fill="#8a1c2b"/><circle cx="640" cy="150" r="110" fill="#b3001b"/>' +
+  '<circle cx="640" cy="150" r="70" fill="#f6d3b3"/><path d="M600 150h80" stroke="#5a7d5a" stroke-width="14"/></svg>';
+const FOOD: Record<string, string> = {
+  header: banner,
+  whiteBackArrow: svg(
+    '<path d="M40 14 L20 32 L40 50" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>',
+  ),
+  foodName: badge('#b3001b', 'M20 40h24M24 32h16M28 24h8'),
+  suitable: badge('#2e7d32', 'M20 33 L28 41 L44 23'),
+  unsuitable: badge('#b3001b', 'M22 22 L42 42 M42 22 L22 42'),
+  understandFood: badge('#1f4e79', 'M32 18v4M32 28v18'),
+};
+
+const GROUPS: Record<string, Record<string, string>> = {
+  allergies: ALLERGIES,
+  wizard: WIZARD,
+  pictures: FOOD,
+};
+const AREAS = new Set(['consultDoctor', 'consultNutritionist', 'foodSearch']);
 
 export const nutritionPictureRoutes = [
   defineRoute({

@@ -85,6 +85,12 @@ import { wellnessPlansFeature } from '../features/wellnessPlans';
 // The hospital and clinic map, and the dengue-outbreak alert.
 import { navigatorMapFeature } from '../features/environment/navigatorMap';
 import { dengueAlertFeature } from '../features/environment/dengueAlert';
+// The health mini-apps (food search, face blender, horoscope) and the avatar builder.
+import { healthMiniAppsFeature } from '../features/healthMiniApps';
+import { avatarFeature } from '../features/avatar';
+// The air-quality sensor requests and the mental-wellness home's tables.
+import { aqhiSensorIndex } from '@state/airQualityData';
+import { mentalWellnessHomeIndex } from '../features/mentalWellness';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -176,4 +182,10 @@ export const laterFeatures: FeatureIndex[] = [
   // The hospital and clinic map, and the dengue-outbreak alert.
   navigatorMapFeature,
   dengueAlertFeature,
+  // The health mini-apps and the avatar builder.
+  healthMiniAppsFeature,
+  avatarFeature,
+  // The air-quality sensor requests and the mental-wellness home's tables.
+  aqhiSensorIndex,
+  mentalWellnessHomeIndex,
 ];

@@ -93,6 +93,7 @@ import { vaccinationDetailOperations } from './vaccinationDetails';
 // The oral-health programme.
 import { oralHealthOperations } from './oralHealth';
 import { healthScanOperations } from './healthScans';
+import { miniAppOperations, withHoroscopeRealm } from './miniApps';
 // The health check's assessment partner.
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
@@ -175,7 +176,8 @@ export const operationGroups: OperationDefinition[][] = [
   vaccinationProgrammeOperations,
   vaccinationDetailOperations,
   // The oral-health programme.
-  oralHealthOperations,
+  // The horoscope's readings share the oral-health picture operation.
+  withHoroscopeRealm(oralHealthOperations),
   // The health check's assessment partner.
   healthCheckOperations,
   // The user-details wizard's food and body details.
@@ -190,6 +192,8 @@ export const operationGroups: OperationDefinition[][] = [
   wellnessPlanOperations,
   // Hospitals, clinics and risk zones of the map; the dengue trends.
   healthFacilityOperations,
+  // The health mini-apps and the avatar builder.
+  miniAppOperations,
 ];
 
 /** Operations by name. */

@@ -3,7 +3,7 @@
  * invites more. Its two screens load on first use.
  */
 import { getScreenConfig } from '@framework/navigation';
-import type { FeatureIndex, SlicesOf } from '@framework/types';
+import type { FeatureIndex, FsmConfig, SlicesOf } from '@framework/types';
 
 import { familySubscriptionScreens } from './state/groupSubscriptionKeys';
 import { groupSubscriptionReducer } from './state/groupSubscriptionSlice';
@@ -18,11 +18,15 @@ declare module '@framework/types' {
   interface RootState extends SlicesOf<typeof sliceReducers> {}
 }
 
+/** The family subscription moves by its own navigation: no state-machine rows. */
+const familySubscriptionFsmConfig: FsmConfig = {};
+
 export const groupSubscriptionFeature: FeatureIndex = {
   name: 'groupSubscription',
   reducers: sliceReducers,
   ApiCallConfig: groupSubscriptionApiCallConfig,
   ResponseHandlerCallConfig: groupSubscriptionResponseConfig,
+  FsmConfig: familySubscriptionFsmConfig,
   routes: {
     ...getScreenConfig(
       [familySubscriptionScreens.FamilySubscription],

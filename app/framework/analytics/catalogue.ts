@@ -285,6 +285,35 @@ const myEnvironmentCatalogue = keyedCatalogue({
   searchBarClick: myEnvironment('ClickEvent', 'searchBarClick'),
 });
 
+// The health mini-apps and the avatar builder: a landing is a ScreenEvent, a tap a ClickEvent.
+const miniApp = (area: string, type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.${area}.${key}`,
+    tags: [area, key],
+    attributes: { ...options },
+  }),
+});
+
+const miniAppCatalogue = keyedCatalogue({
+  foodSearchScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchScreen'),
+  foodSearchResultScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchResultScreen'),
+  foodSearchClickSearch: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickSearch'),
+  foodSearchClickClear: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickClear'),
+  foodSearchClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickBack'),
+  foodSearchClickFood: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickFood'),
+  foodSearchResultClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickBack'),
+  foodSearchResultClickGo: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickGo'),
+  TrelmoLanding: miniApp('foodPartner', 'ScreenEvent', 'TrelmoLanding'),
+  clickTopics: miniApp('horoscope', 'ClickEvent', 'clickTopics'),
+  clickUserInfoNext: miniApp('horoscope', 'ClickEvent', 'clickUserInfoNext'),
+  avatarFacialAttributePressed: miniApp('avatar', 'ClickEvent', 'avatarFacialAttributePressed'),
+  avatarRandomButtonPressed: miniApp('avatar', 'ClickEvent', 'avatarRandomButtonPressed'),
+  avatarResetOkPressed: miniApp('avatar', 'ClickEvent', 'avatarResetOkPressed'),
+  avatarDoneOkPressed: miniApp('avatar', 'ClickEvent', 'avatarDoneOkPressed'),
+  avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -296,6 +325,7 @@ export const eventNames = {
   ...oralHealthCatalogue.eventNames,
   ...userWizardCatalogue.eventNames,
   ...myEnvironmentCatalogue.eventNames,
+  ...miniAppCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -310,6 +340,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...oralHealthCatalogue.entries,
   ...userWizardCatalogue.entries,
   ...myEnvironmentCatalogue.entries,
+  ...miniAppCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -1,0 +1,95 @@
+/**
+ * The avatar requests and replies. A create or save answers with the new profile picture (the
+ * platform draws the avatar as a JPEG), which goes into `profile.profilePicture`.
+ */
+import { buildPayload } from '@framework/network/buildPayload';
+import type {
+  ApiCallConfig,
+  ApiCallEntry,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
+import { systemAlert } from '@platform/systemAlert';
+import { sessionActionTypes } from '@state/session';
+
+import { metaFinderAvatar } from '../labels';
+import { avatarScreens as R } from '../routeNames';
+import { avatarActionTypes as T } from './actionTypes';
+
+const AVATAR_TYPE = 'digitalAvatar';
+
+const entry = (build: ApiCallEntry['payloadBuilder'], loader = true): ApiCallEntry => ({
+  payloadBuilder: build,
+  loader,
+});
+
+/** Only the chosen parts and the drawing go out; the platform rebuilds the picture itself. */
+function saveBody(payload: Record<string, unknown>): Record<string, unknown> {
+  return {
+    mandatoryAttributes: asRecord(payload.mandatoryAttributes),
+    optionalAttributes: asRecord(payload.optionalAttributes),
+    dpImage: typeof payload.dpImage === 'string' ? payload.dpImage : '',
+  };
+}
+
+export const avatarApiConfig: ApiCallConfig = {
+  [R.AVATAR_CREATION]: {
+    [T.FETCH_AVATAR_ATTRIBUTES]: entry((store, action) =>
+      buildPayload(store, 'findAvatarAttributesByCriteria', null, {
+        filter: asRecord(payloadOf(action).filter),
+      }),
+    ),
+    [T.GET_AVATAR]: entry((store) =>
+      buildPayload(store, 'getCustomerAvatar', null, null, { type: AVATAR_TYPE }),
+    ),
+    [T.CREATE_UPDATED_AVATAR]: entry((store, action) =>
+      buildPayload(store, 'createCustomerAvatar', null, saveBody(payloadOf(action)), {
+        type: AVATAR_TYPE,
+      }),
+    ),
+    [T.SAVE_AVATAR]: entry((store, action) =>
+      buildPayload(store, 'updateCustomerAvatar', null, saveBody(payloadOf(action)), {
+        type: AVATAR_TYPE,
+      }),
+    ),
+  },
+};
+
+function failed(): void {
+  systemAlert.show('', metaFinderAvatar('avatarSaveFailed'));
+}
+
+/** The saved picture becomes the profile picture; a journey also hears that it was saved. */
+const saved = (type: string): ResponseEntry => ({
+  successAction: `${type}_SUCCESS`,
+  failureAction: `${type}_FAILURE`,
+  dispatchActions: (payload) => [
+    {
+      type: sessionActionTypes.UPDATE_PROFILE,
+      payload: {
+        key: 'profilePicture',
+        value: String(asRecord(payload?.response?.body).profilePicture ?? ''),
+      },
+    },
+  ],
+  showAlert: (_state, payload) => {
+    if (asRecord(payload?.actionPayload).showSaveAlert === true) {
+      systemAlert.show('', metaFinderAvatar('avatarSaved'));
+    }
+    return Promise.resolve();
+  },
+  failureHandler: failed,
+});
+
+export const avatarResponseConfig: ResponseHandlerCallConfig = {
+  [R.AVATAR_CREATION]: {
+    [T.FETCH_AVATAR_ATTRIBUTES]: {
+      successAction: T.FETCH_AVATAR_ATTRIBUTES_SUCCESS,
+      failureAction: T.FETCH_AVATAR_ATTRIBUTES_FAILURE,
+    },
+    [T.GET_AVATAR]: { successAction: T.GET_AVATAR_SUCCESS, failureAction: T.GET_AVATAR_FAILURE },
+    [T.CREATE_UPDATED_AVATAR]: saved(T.CREATE_UPDATED_AVATAR),
+    [T.SAVE_AVATAR]: saved(T.SAVE_AVATAR),
+  },
+};
