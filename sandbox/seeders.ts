@@ -29,6 +29,8 @@ import { videoRoomsSeeder } from './video/rooms';
 import { oralHealthSeeder } from './operations/oralHealth';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
+// Customer connect (after the customers and before nothing that reads it).
+import { customerConnectSeeder } from './operations/customerConnect';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -59,4 +61,5 @@ export const seeders: Seeder[] = [
   // The oral-health programme (after the customers it belongs to).
   oralHealthSeeder,
   healthSamplesSeeder,
+  customerConnectSeeder,
 ];

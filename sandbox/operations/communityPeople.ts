@@ -28,6 +28,13 @@ import { findCustomerRow } from '../customers';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
 import {
+  addConnectGroupMembers,
+  createConnectGroup,
+  findConnectMembers,
+  isConnectGroup,
+  isConnectMemberSearch,
+} from './customerConnect';
+import {
   defineOperation,
   failure,
   ok,
@@ -98,6 +105,8 @@ function findGroupPosts(context: OperationContext): OperationResult {
 }
 
 function findGroupMembers(context: OperationContext): OperationResult {
+  // Contact lists, chat groups and conversations of customer connect have rules of their own.
+  if (isConnectMemberSearch(context)) return findConnectMembers(context);
   const { customerId } = requireCaller(context);
   const at = paging(context.request.params);
   if (!at) return BAD_PAGE;
@@ -172,6 +181,7 @@ function inviteeOf(
 }
 
 function createGroupMembers(context: OperationContext): OperationResult {
+  if (isConnectGroup(context.request.params.id)) return addConnectGroupMembers(context);
   const { customerId } = requireCaller(context);
   const groupId = context.request.params.id;
   const entries = Array.isArray(context.request.body) ? context.request.body : [];
@@ -376,6 +386,7 @@ export const communityPeopleOperations = [
     handler(context) {
       const { customerId } = requireCaller(context);
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+      if (body.classification === 'ChatGroup') return createConnectGroup(context);
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       const description = typeof body.description === 'string' ? body.description.trim() : '';
       if (name === '' || name.length > 60 || hasControlCharacter(name))

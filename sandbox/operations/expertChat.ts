@@ -18,6 +18,8 @@ import { defineOperation, failure, ok, requireCaller } from './define';
 const MAX_CHAT_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const MAX_MESSAGE_TEXT = 2000;
 const REPORT_ORIGINS: readonly string[] = ['consultDoctor', 'dietuser'];
+/** Details of notifications about a call, which may carry an empty message. */
+const CALL_DETAILS: readonly string[] = ['CallEnded', 'RestrictedUser', 'CallRejectedyUser'];
 
 /** The consent keys a chat card asks for, with their subjects. */
 const CONSENT_SUBJECTS: Readonly<Record<string, string>> = Object.freeze({
@@ -85,7 +87,9 @@ export const expertChatOperations = [
       const first = Array.isArray(session.messages) ? session.messages[0] : undefined;
       const attributes = isRecord(first) && isRecord(first.attributes) ? first.attributes : {};
       const message = typeof attributes.message === 'string' ? attributes.message : '';
-      if (message === '' || message.length > MAX_MESSAGE_TEXT)
+      // A call's end or a refused user may come without words; anything else needs some.
+      const detail = CALL_DETAILS.includes(String(session.detail)) ? String(session.detail) : '';
+      if ((message === '' && detail === '') || message.length > MAX_MESSAGE_TEXT)
         return failure(9421, 'BAD_MESSAGE', 'A message of 1 to 2000 characters is required');
       const source = textOf(session.source, 50) ?? 'chat';
       saveChatRecord(context.db, 'conversationMessage', customerId, {
@@ -94,6 +98,7 @@ export const expertChatOperations = [
         to: [...new Set(ids as string[])],
         source,
         message,
+        ...(detail ? { detail } : {}),
         at: context.clock.now().toISOString(),
       });
       return ok({ sent: ids.length });

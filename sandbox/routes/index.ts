@@ -19,6 +19,8 @@ import { nutritionPictureRoutes } from '../nutritionPictures';
 // The exercise coach's pretrained data, pose model, recordings and pictures.
 import { exerciseRoutes } from './exercise';
 import { wearableRoutes } from './wearables';
+// Customer connect's sample address books.
+import { contactBookRoutes } from './customerConnect';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -40,4 +42,5 @@ export const routes: RouteDefinition[] = [
   ...nutritionPictureRoutes,
   ...exerciseRoutes,
   ...wearableRoutes,
+  ...contactBookRoutes,
 ];
