@@ -102,14 +102,17 @@ export const CustomerConnectApiConfig: ApiCallConfig = {
     ),
     [T.createChatChannel]: entry(
       (store, action) =>
-        buildPayload(store, 'initiateChatSession', null, null, {
-          realm: 'chat',
-          body: {
+        buildPayload(
+          store,
+          'initiateChatSession',
+          null,
+          {
             group: { name: CHAT_GROUP },
             participants: asList(payloadOf(action).participants).map(contactDetailsOf),
             mode: 'TEXT',
           },
-        }),
+          { realm: 'chat' },
+        ),
       true,
     ),
     [T.getCustomerByEmail]: entry((store, action) => {
@@ -138,25 +141,31 @@ export const CustomerConnectApiConfig: ApiCallConfig = {
     ),
     [T.updateChatSession]: entry((store, action) => {
       const p = payloadOf(action);
-      return buildPayload(store, 'updateChatSession', null, null, {
-        id: p.roomId ?? '',
-        body: {
+      return buildPayload(
+        store,
+        'updateChatSession',
+        null,
+        {
           group: { id: p.groupId ?? '' },
           participants: asList(p.email).map(contactDetailsOf),
           mode: p.mode ?? 'VIDEO',
         },
-      });
+        { id: p.roomId ?? '' },
+      );
     }),
     [T.updateGroupChatSession]: entry((store, action) => {
       const p = payloadOf(action);
-      return buildPayload(store, 'updateChatSession', null, null, {
-        id: p.roomId,
-        body: {
+      return buildPayload(
+        store,
+        'updateChatSession',
+        null,
+        {
           group: { id: p.groupId },
           participants: asList(p.emailId).map(emailMemberOf),
           mode: p.mode ?? 'VIDEO',
         },
-      });
+        { id: p.roomId },
+      );
     }),
     [T.createGroupMembers]: entry((store, action) => {
       const p = payloadOf(action);
@@ -181,10 +190,13 @@ export const CustomerConnectApiConfig: ApiCallConfig = {
     }),
     [T.createGroupChat]: entry((store, action) => {
       const p = payloadOf(action);
-      return buildPayload(store, 'initiateChatSession', null, null, {
-        realm: 'chat',
-        body: { group: { id: p.groupId ?? '' }, mode: 'TEXT', attributes: p.attributes ?? {} },
-      });
+      return buildPayload(
+        store,
+        'initiateChatSession',
+        null,
+        { group: { id: p.groupId ?? '' }, mode: 'TEXT', attributes: p.attributes ?? {} },
+        { realm: 'chat' },
+      );
     }, true),
     [T.getAllChatConversations]: entry((store, action) =>
       buildPayload(store, 'getCustomerConversations', null, null, {
