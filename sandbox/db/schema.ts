@@ -18,7 +18,7 @@ import { healthRecordTables } from '../healthRecords';
 import { videoTables } from '../video/rooms';
 // The hosted chat stand-in and the records beside its chats.
 import { chatTables } from '../chat/store';
-import { customerConnectTables } from '../operations/customerConnect';
+import { customerConnectTables } from '../customerConnectTables';
 
 export type { TableDefinition } from './types';
 

@@ -255,7 +255,7 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
       },
     }),
     [T.updateCustomersContact]: twins(T.updateCustomersContact, {
-      // The platform answers with the contacts that have an account: list them afresh.
+      // Once uploaded, the matched people are read back from the first page.
       dispatchActions: () => [
         act(T.resetCustomerContacts),
         act(T.getCustomerContacts, { pageNo: 0 }),
