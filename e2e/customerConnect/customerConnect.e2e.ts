@@ -35,9 +35,13 @@ describe('customer connect', () => {
     if (query) await home.page.goto(`${url}${url.includes('?') ? '&' : '?'}${query}`);
     await home.waitForDynamicHome();
     await home.page.evaluate(
-      ([navigateTo, p]) =>
-        (window as any).__kivoStore.dispatch({ type: 'GO_TO_SCREEN', navigateTo, params: p }),
-      [route, params] as const,
+      (move) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: move.route,
+          params: move.params,
+        }),
+      { route, params },
     );
     return home.page;
   }

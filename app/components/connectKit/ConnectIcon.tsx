@@ -21,7 +21,7 @@ const glyphs = {
   image: 'M3 5 H21 V19 H3 Z M3 16 L8 11 L12 15 L15 12 L21 18',
 } as const;
 
-export type ConnectGlyph = keyof typeof glyphs;
+type ConnectGlyph = keyof typeof glyphs;
 
 /** One glyph of the conversation screens; decorative unless the caller labels its button. */
 export function ConnectIcon({

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-export interface CustomAvatarProps {
+interface CustomAvatarProps {
   /** A picture as base64 or an address. */
   thumbnail?: string;
   name?: string;

@@ -15,7 +15,7 @@ import { NavigationService } from '@framework/navigation';
 /** The title colour of screen headers. */
 export const black222529 = '#222529';
 
-export interface QelBackHeaderProps {
+interface QelBackHeaderProps {
   title?: string;
   renderTitle?: () => ReactNode;
   backIcon?: ImageSourcePropType;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface QelTabViewProps {
+interface QelTabViewProps {
   tabs: readonly string[];
   selectedTab: string;
   onChange: (label: string) => void;

@@ -1,7 +1,7 @@
 /** Headers, tabs, pictures and cards of the conversation screens. */
-export { ConnectIcon, type ConnectGlyph } from './ConnectIcon';
-export { CustomAvatar, type CustomAvatarProps } from './CustomAvatar';
-export { QelBackHeader, black222529, type QelBackHeaderProps } from './QelBackHeader';
-export { QelTabView, type QelTabViewProps } from './QelTabView';
+export { ConnectIcon } from './ConnectIcon';
+export { CustomAvatar } from './CustomAvatar';
+export { QelBackHeader, black222529 } from './QelBackHeader';
+export { QelTabView } from './QelTabView';
 export { ShadowWrapper } from './ShadowWrapper';
 export { communityEventImages } from './communityEventImages';

@@ -187,11 +187,7 @@ const REPORT_ORIGINS: readonly string[] = ['consultDoctor', 'dietuser'];
  * After an upload: a doctor or dietician chat files the document as a report of the
  * consultation (keyed by the local time of the upload); every upload is counted.
  */
-export function uploadFollowUps(
-  request: Record<string, unknown>,
-  documentId: unknown,
-  now = dayjs(),
-) {
+function uploadFollowUps(request: Record<string, unknown>, documentId: unknown, now = dayjs()) {
   const follow: ActionRecord[] = [];
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
   if (typeof request.origin === 'string' && REPORT_ORIGINS.includes(request.origin)) {

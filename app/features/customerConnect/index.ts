@@ -12,13 +12,8 @@ import { CustomerConnectFSMConfig } from './state/fsm';
 import { CustomerConnectResponseHandlerConfig } from './state/replies';
 import { CustomerConnectApiConfig } from './state/requests';
 
-export { CustomerConnectApiConfig } from './state/requests';
-export { CustomerConnectResponseHandlerConfig } from './state/replies';
-export { CustomerConnectFSMConfig } from './state/fsm';
-export { metaFinderRozevi } from './labels';
-
 /** The feature handles no push message through a table of its own. */
-export const CustomerConnectFirebaseMessageHandler: FirebaseConfig = {};
+const CustomerConnectFirebaseMessageHandler: FirebaseConfig = {};
 
 function readLocalContactBooks(): void {
   if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv())) return;

@@ -4,7 +4,7 @@ import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { FOOD_JOURNAL_ROUTE, ROZEVI_CHATBOT_ROUTE, screenNames as S } from './state/keys';
 
 /** The route names in the order the map registers them. */
-export const customerConnectRouteNames: readonly string[] = [
+const customerConnectRouteNames: readonly string[] = [
   S.CUSTOMER_CONNECT_LANDING,
   S.NEW_CONTACTS,
   S.CUSTOMER_CONNECT_CHAT,
@@ -22,9 +22,15 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/NewContacts');
     case ROZEVI_CHATBOT_ROUTE:
       return import('./screens/RozeviChatBot');
+    // The chat, the payment screens, the food journal and adding people to a call.
+    case S.CUSTOMER_CONNECT_CHAT:
+    case S.GEN_PAYMENT_LINK:
+    case S.PAYMENT_VIEW:
+    case FOOD_JOURNAL_ROUTE:
+    case S.AddToVideoChat:
+      return import('./screens/Pending');
     default:
-      // The chat, the payment screens, the food journal and adding people to a call.
-      return customerConnectRouteNames.includes(routeName) ? import('./screens/Pending') : null;
+      return null;
   }
 }
 

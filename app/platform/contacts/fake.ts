@@ -1,7 +1,7 @@
 /** An address book for tests: its answers are set per test, and every call is recorded. */
 import type { AddressBookContact, ContactsPermission, ContactsService } from './types';
 
-export type { AddressBookContact, ContactsPermission, ContactsService } from './types';
+export type { AddressBookContact, ContactsService } from './types';
 
 export const fakeContacts = {
   permission: 'undetermined' as ContactsPermission,

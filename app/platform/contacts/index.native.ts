@@ -1,6 +1,6 @@
 import type { AddressBookContact, ContactsPermission, ContactsService } from './types';
 
-export type { AddressBookContact, ContactsPermission, ContactsService } from './types';
+export type { AddressBookContact, ContactsService } from './types';
 
 type ExpoPermission = { status: string; granted?: boolean };
 

@@ -5,7 +5,7 @@
  */
 import type { AddressBookContact, ContactsPermission, ContactsService } from './types';
 
-export type { AddressBookContact, ContactsPermission, ContactsService } from './types';
+export type { AddressBookContact, ContactsService } from './types';
 
 const BOOK_NAME = /^[a-z0-9-]{1,40}$/;
 

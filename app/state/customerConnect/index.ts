@@ -3,17 +3,10 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { CustomerConnectReducer } from './reducer';
 
 export { customerConnectActionTypes } from './actionTypes';
-export {
-  getChatSession,
-  getSelfDetails,
-  getUserDetailsById,
-  goTo,
-  gotoWithParams,
-  saveUserEmail,
-} from './actions';
+export { getChatSession, getUserDetailsById, saveUserEmail } from './actions';
 export { default as customerConnectScreens } from './screens';
 export { customerConnectText } from './labels';
-export type { CustomerContact, LogEntry } from './transforms';
+export type { LogEntry } from './transforms';
 export { CUSTOMER_CONNECT_CONTEXT } from './screens';
 export * from './messageAttributes';
 export { downloadChatVideo } from './videoDownload';

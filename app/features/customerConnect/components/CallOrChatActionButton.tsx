@@ -4,7 +4,7 @@ import { ConnectIcon } from '@components/connectKit';
 
 import { t } from '../labels';
 
-export interface CallOrChatActionButtonProps {
+interface CallOrChatActionButtonProps {
   handleOnStartCall: () => void;
   handleOnStartChat: () => void;
   isCallVisible: boolean;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectIcon, CustomAvatar } from '@components/connectKit';
 
-export interface ContactCardProps {
+interface ContactCardProps {
   name: string;
   email?: string | null;
   phone?: string | null;
@@ -19,6 +19,7 @@ export function ContactCard(props: ContactCardProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.isSelected }}
+      aria-checked={props.isSelected}
       accessibilityLabel={`${props.name}${details ? `, ${details}` : ''}`}
       onPress={props.onContactSelect}
       style={[styles.row, props.isSelected && styles.selected]}

@@ -73,6 +73,7 @@ export function ContactSearch() {
           key={String(c.id)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isPicked(selected, c.id) }}
+          aria-checked={isPicked(selected, c.id)}
           onPress={() => toggle(c)}
           style={[styles.match, isPicked(selected, c.id) && styles.matchPicked]}
           testID={`contactSearch.match.${String(c.id)}`}

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { t } from '../labels';
 
-export interface GroupNameDialogProps {
+interface GroupNameDialogProps {
   visible: boolean;
   groupName: string;
   onChangeName: (name: string) => void;

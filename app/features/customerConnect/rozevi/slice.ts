@@ -7,7 +7,7 @@ import { buildPayload } from '@framework/network';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
 import { rozeviActionTypes as R } from '@state/rozevi/actionTypes';
 
-export const ROZEVI_CONTEXT = 'Rozevi';
+const ROZEVI_CONTEXT = 'Rozevi';
 
 export interface RozeviMessage {
   id: string;

@@ -7,7 +7,7 @@ import type { ContactsService } from '@platform/contacts';
 
 import { uploadRecords, type UploadedContact } from './contacts';
 
-export interface SyncDeps {
+interface SyncDeps {
   service: ContactsService;
   os: string;
   /** Shows the sync prompt; true for its positive button. */

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { asList, asRecord, text } from '@framework/values';
 
-export type RowLayout = 'none' | 'dietCall' | 'expertCard' | 'default';
+type RowLayout = 'none' | 'dietCall' | 'expertCard' | 'default';
 
 /** Which layout a row takes; a row whose participant list is empty draws nothing. */
 export function rowLayout(input: {

@@ -5,7 +5,7 @@ import type { LogEntry } from '@state/customerConnect';
 import { participantContacts, type TypedContact } from '../state/contacts';
 import type { HistoryCardProps } from '../components/HistoryCard';
 
-export type NextPage = 'chat' | 'call' | null;
+type NextPage = 'chat' | 'call' | null;
 
 /** Which list asks its next page at the end of the shown list (and only one). */
 export function nextPageRequest(input: {

@@ -36,6 +36,7 @@ import { consultDoctorActions } from '@state/consultDoctor';
 import { getChatSession, type LogEntry } from '@state/customerConnect';
 
 import { CallOrChatActionButton } from '../components/CallOrChatActionButton';
+import { ConsultationRecords } from '../components/ConsultationRecords';
 import { ContactSearch } from '../components/ContactSearch';
 import { GroupNameDialog } from '../components/GroupNameDialog';
 import { HistoryCard } from '../components/HistoryCard';
@@ -92,6 +93,7 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
   const [groupName, setGroupName] = useState('');
   const pendingGroup = useRef<TypedContact[]>([]);
   const [search, setSearch] = useState('');
+  const [appointment, setAppointment] = useState<{ id?: string }>({});
 
   const chatProcessed = useProcessed(connect.getChatHistoryLoading === true);
   const callProcessed = useProcessed(connect.fetchCallLogsLoading === true);
@@ -135,7 +137,9 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
       dispatch(A.getChatHistory(listRequest()));
       dispatch(A.fetchCallLogs({ origin, skipAPIS: historyMode }));
     };
+    // The first display may have gained focus before the listener was added.
     const unsubscribe = navigation.addListener('focus', refresh);
+    refresh();
     if (historyMode) {
       dispatch(consultDoctorActions.resetGetConultations());
       dispatch(consultationsRequest());
@@ -362,12 +366,29 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
               time={asRecord(item.consultation).startTime}
               accessToken={accessToken}
               kivoExpertJourney
+              onPress={() => {
+                // The consultations are read again; the records then gather this expert's.
+                setAppointment({ id: text(asRecord(asRecord(item.consultation).expert).id) });
+                pages.current.video = 0;
+                dispatch(consultationsRequest());
+              }}
               testID={`connect.consultation.${index}`}
             />
           )
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          historyMode && !chatTab ? (
+            <ConsultationRecords
+              appointment={appointment}
+              userAppointments={asList(consult.userAppointments)}
+              getAppointmentDetailsLoading={consult.getAppointmentDetailsLoading === true}
+              getAppointmentDetailsError={consult.getAppointmentDetailsError === true}
+              title={expertText('pastConsultations')}
+            />
+          ) : null
+        }
         ListEmptyComponent={emptyState}
         ListFooterComponent={
           loading ? (

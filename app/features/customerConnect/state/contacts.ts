@@ -10,12 +10,12 @@ export interface TypedContact {
 }
 
 /** A person as the pick lists hold them. */
-export interface ContactLike {
+interface ContactLike {
   email?: unknown;
   phone?: unknown;
 }
 
-export function typedContactOf(contact: ContactLike): TypedContact {
+function typedContactOf(contact: ContactLike): TypedContact {
   const email = text(contact.email);
   return email !== ''
     ? { type: 'email', value: email }

@@ -6,7 +6,7 @@ export const screenNames = customerConnectScreens;
 
 /** The food journal's route; the screen-name table keeps it under `FoodJournalScreen`. */
 export const FOOD_JOURNAL_ROUTE = 'CC_FOOD_JOURNAL';
-export const EXPERT_CHAT_ROUTE = 'ExpertChatJourney';
+const EXPERT_CHAT_ROUTE = 'ExpertChatJourney';
 export const ROZEVI_CHATBOT_ROUTE = 'RozeviChatBot';
 
 /** Journeys whose conversation requests ask for the food topic. */

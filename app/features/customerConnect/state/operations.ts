@@ -12,7 +12,7 @@ const act = (type: string, payload?: Rec): ActionRecord =>
 
 const PAGE_SIZE = 10;
 
-export interface ListRequest {
+interface ListRequest {
   origin?: string;
   currChatPage?: number;
   currCallPage?: number;

@@ -77,7 +77,7 @@ export function appendUnreadTokenRequests(list: unknown, actions: ActionRecord[]
 const ownCustomerId = (state: AppState): unknown => asRecord(state?.profile).id;
 
 /** The other members of a group: its active members' customer ids but the sender's. */
-export function notificationRecipients(members: unknown, myAccountId: unknown): string[] {
+function notificationRecipients(members: unknown, myAccountId: unknown): string[] {
   const ids = asList(members)
     .map(asRecord)
     .filter((m) => m.status === undefined || m.status === 'ACTIVE')

@@ -41,7 +41,7 @@ const and = (...expressions: Rec[]) => ({
 });
 
 /** The customer lookup by e-mail or by phone number. */
-export function customerQuery(p: Rec, withFilter: boolean): Rec {
+function customerQuery(p: Rec, withFilter: boolean): Rec {
   const base = {
     projs: ['firstName', 'id', 'surName', 'documents', 'contactDetails'],
     logicalExpression: null,
@@ -69,7 +69,7 @@ function conversations(store: AppStore, action: ActionRecord, mode: 'CHAT' | 'VI
 }
 
 /** The message attribute and the detail a notification carries. */
-export function notificationMessage(p: Rec): { message: unknown; detail?: string } {
+function notificationMessage(p: Rec): { message: unknown; detail?: string } {
   const dismiss = p.callDismissMessage ?? '';
   switch (p.message) {
     case 'NA':
