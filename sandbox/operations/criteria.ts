@@ -25,6 +25,8 @@ interface FieldRule {
   lookup?: boolean;
   /** Operators allowed on this field. */
   ops: readonly string[];
+  /** A one-value IN list is a lookup too (the chat contact search asks so). */
+  listLookup?: boolean;
 }
 
 const TEXT_OPS = ['EQ', 'IN', 'LIKE'] as const;
@@ -42,6 +44,7 @@ const FIELDS: Record<string, FieldRule> = {
     column: 'phone',
     public: false,
     lookup: true,
+    listLookup: true,
     ops: EXACT_OPS,
   },
   country: { column: 'country', public: false, ops: EXACT_OPS },
@@ -167,7 +170,7 @@ function simple(expression: unknown): Built {
   if (op === 'IN') {
     const marks = values.map(() => '?').join(', ');
     // A list of one whole contact is a lookup like EQ; a longer list searches the caller only.
-    const single = rule.lookup === true && values.length === 1;
+    const single = rule.listLookup === true && values.length === 1;
     return {
       sql: `${rule.column}${collate} IN (${marks})`,
       params: values,
@@ -387,7 +390,10 @@ export const criteriaOperations = [
             const record = customerWithExtras(context, row);
             const seen = visibleFields(context, customerId, row.id);
             const shown = project(record, translated.projs, seen);
-            if (!translated.lookup || seen === 'own' || seen === 'accepted') return shown;
+            // A phone lookup shows the number it matched (and the picture id); an e-mail
+            // lookup keeps to the names, as the family search always has.
+            if (!translated.lookup || translated.lookupColumn !== 'phone') return shown;
+            if (seen === 'own' || seen === 'accepted') return shown;
             return { ...shown, ...lookupExtras(record, translated.projs, translated.lookupColumn) };
           }),
       );
