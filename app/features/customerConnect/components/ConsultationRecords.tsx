@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { expertTime, consultationsWithExpert } from '../rules/historyCard';
 
-export interface ConsultationRecordsProps {
+interface ConsultationRecordsProps {
   appointment?: { id?: string };
   userAppointments?: unknown[];
   getAppointmentDetailsLoading?: boolean;
@@ -13,7 +13,7 @@ export interface ConsultationRecordsProps {
   title?: string;
 }
 
-export function useConsultationRecords(props: ConsultationRecordsProps) {
+function useConsultationRecords(props: ConsultationRecordsProps) {
   const [appointmentDetails, setDetails] = useState<unknown[]>([]);
   const [appointmentDetailsAPICompleted, setCompleted] = useState(false);
   const loading = props.getAppointmentDetailsLoading === true;
