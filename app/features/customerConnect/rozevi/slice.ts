@@ -6,6 +6,7 @@ import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@fr
 import { buildPayload } from '@framework/network';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
 import { rozeviActionTypes as R } from '@state/rozevi/actionTypes';
+import { isSessionEnd } from '@state/session/actionTypes';
 
 const ROZEVI_CONTEXT = 'Rozevi';
 
@@ -47,6 +48,8 @@ export function rozeviReducer(
   state: RozeviState = initialState,
   action: ActionRecord,
 ): RozeviState {
+  // What one user told the bot never reaches the next one.
+  if (isSessionEnd(action.type)) return initialState;
   const p = payloadOf(action);
   switch (action.type) {
     case R.storeUserMessage:
