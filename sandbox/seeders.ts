@@ -32,6 +32,8 @@ import { oralHealthSeeder } from './operations/oralHealth';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';
+// Customer connect (after the customers and before nothing that reads it).
+import { customerConnectSeeder } from './operations/customerConnect';
 
 export const seeders: Seeder[] = [
   customersSeeder,
@@ -64,4 +66,5 @@ export const seeders: Seeder[] = [
   oralHealthSeeder,
   healthSamplesSeeder,
   wellnessPlansSeeder,
+  customerConnectSeeder,
 ];

@@ -42,6 +42,8 @@ import { journeyOwnedParts, productJourneysFeature } from '../features/journeys'
 // Video calls: the doctor's video call and the conversation logs.
 import { videoCallFeature } from '../features/videoCall';
 import { chatFeature } from '../features/chat';
+// Customer connect: conversation and call lists, contacts, group chats, the support chatbot.
+import { customerConnectScreensFeature } from '../features/customerConnect';
 // Service requests on a policy: direct credit, client information and the other requests.
 import { serviceRequestFeatures } from '../features/serviceRequests';
 // The support chatbot.
@@ -146,6 +148,8 @@ export const laterFeatures: FeatureIndex[] = [
   videoCallFeature,
   // The customer-to-expert chat and the chats' customer-connect requests.
   chatFeature,
+  // Customer connect's lists, contacts and group chats, and the support chatbot's screen.
+  customerConnectScreensFeature,
   // Air quality of a searched place.
   airQualityFeature,
   // My environment.

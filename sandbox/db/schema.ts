@@ -18,6 +18,7 @@ import { healthRecordTables } from '../healthRecords';
 import { videoTables } from '../video/rooms';
 // The hosted chat stand-in and the records beside its chats.
 import { chatTables } from '../chat/store';
+import { customerConnectTables } from '../customerConnectTables';
 
 export type { TableDefinition } from './types';
 
@@ -316,5 +317,7 @@ export const tables: TableDefinition[] = [
   // Video rooms and the conversation logs of consultations.
   ...videoTables,
   ...chatTables,
+  // Customer connect's agents, contact lists, conversations, groups and consultations.
+  ...customerConnectTables,
   ...healthRecordTables,
 ];

@@ -157,6 +157,10 @@ const pictureById: Record<string, string> = {
   ...healthPictureIds,
   ...healthCheckPictureIds,
   ...navigatorPictureIds,
+  // The experts' conversation history: empty lists and the background.
+  'cc-no-chat-history': 'chat-bubble.svg',
+  'cc-no-video-history': 'chat-bubble.svg',
+  'cc-consultation-bg': 'chatbot-background.svg',
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */

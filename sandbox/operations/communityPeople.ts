@@ -29,6 +29,13 @@ import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
 import { eventMembers } from './communityEvents';
 import {
+  addConnectGroupMembers,
+  createConnectGroup,
+  findConnectMembers,
+  isConnectGroup,
+  isConnectMemberSearch,
+} from './customerConnect';
+import {
   defineOperation,
   failure,
   ok,
@@ -99,6 +106,8 @@ function findGroupPosts(context: OperationContext): OperationResult {
 }
 
 function findGroupMembers(context: OperationContext): OperationResult {
+  // Contact lists, chat groups and conversations of customer connect have rules of their own.
+  if (isConnectMemberSearch(context)) return findConnectMembers(context);
   const { customerId } = requireCaller(context);
   const at = paging(context.request.params);
   if (!at) return BAD_PAGE;
@@ -173,6 +182,7 @@ function inviteeOf(
 }
 
 function createGroupMembers(context: OperationContext): OperationResult {
+  if (isConnectGroup(context.request.params.id)) return addConnectGroupMembers(context);
   const { customerId } = requireCaller(context);
   const groupId = context.request.params.id;
   const entries = Array.isArray(context.request.body) ? context.request.body : [];
@@ -380,6 +390,7 @@ export const communityPeopleOperations = [
     handler(context) {
       const { customerId } = requireCaller(context);
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+      if (body.classification === 'ChatGroup') return createConnectGroup(context);
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       const description = typeof body.description === 'string' ? body.description.trim() : '';
       if (name === '' || name.length > 60 || hasControlCharacter(name))

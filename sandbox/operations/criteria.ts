@@ -26,6 +26,8 @@ interface FieldRule {
   lookup?: boolean;
   /** Operators allowed on this field. */
   ops: readonly string[];
+  /** A one-value IN list is a lookup too (the chat contact search asks so). */
+  listLookup?: boolean;
 }
 
 const TEXT_OPS = ['EQ', 'IN', 'LIKE'] as const;
@@ -38,6 +40,14 @@ const FIELDS: Record<string, FieldRule> = {
   firstName: { column: 'first_name', public: true, ops: TEXT_OPS },
   surName: { column: 'sur_name', public: true, ops: TEXT_OPS },
   'contactDetails.phone.value': { column: 'phone', public: false, ops: TEXT_OPS },
+  // One whole phone number may find another customer (the chat contact search).
+  'contactDetails.`phone`.`value`': {
+    column: 'phone',
+    public: false,
+    lookup: true,
+    listLookup: true,
+    ops: EXACT_OPS,
+  },
   country: { column: 'country', public: false, ops: EXACT_OPS },
   'addressDetails.address.countryCode': { column: 'country', public: false, ops: EXACT_OPS },
   dob: { column: 'dob', public: false, ops: EXACT_OPS },
@@ -88,6 +98,8 @@ interface TranslatedCriteria {
   ownOnly: boolean;
   /** True when the filter looks another customer up by a contact. */
   lookup: boolean;
+  /** The contact a lookup matched on, which a found customer's reply may show. */
+  lookupColumn?: string;
   projs: string[] | null;
   orderBy: string;
   limit: number;
@@ -121,6 +133,8 @@ interface Built {
   ownOnly: boolean;
   /** True when another customer may be found by a contact (the exact e-mail lookup). */
   lookup?: boolean;
+  /** The contact column a lookup matched on ("email" or "phone"). */
+  lookupColumn?: string;
 }
 
 function simple(expression: unknown): Built {
@@ -151,11 +165,20 @@ function simple(expression: unknown): Built {
       params: values,
       ownOnly: !rule.public && !rule.lookup,
       lookup: rule.lookup === true,
+      lookupColumn: rule.lookup === true ? rule.column : undefined,
     };
   }
   if (op === 'IN') {
     const marks = values.map(() => '?').join(', ');
-    return { sql: `${rule.column}${collate} IN (${marks})`, params: values, ownOnly: !rule.public };
+    // A list of one whole contact is a lookup like EQ; a longer list searches the caller only.
+    const single = rule.listLookup === true && values.length === 1;
+    return {
+      sql: `${rule.column}${collate} IN (${marks})`,
+      params: values,
+      ownOnly: !rule.public && !single,
+      lookup: single,
+      lookupColumn: single ? rule.column : undefined,
+    };
   }
   if (values.length !== 1) throw new CriteriaError('INVALID_CRITERIA', 'LIKE takes one value');
   return {
@@ -186,6 +209,7 @@ function filterOf(filter: unknown): Built {
       params: built.flatMap((part) => part.params),
       ownOnly: built.some((part) => part.ownOnly),
       lookup: built.some((part) => part.lookup === true),
+      lookupColumn: built.find((part) => part.lookupColumn)?.lookupColumn,
     };
   }
   const single = filter.simpleExpression;
@@ -251,6 +275,7 @@ export function translateCriteria(query: unknown): Translation {
       params: filter.params,
       ownOnly: filter.ownOnly,
       lookup: !filter.ownOnly && filter.lookup === true,
+      lookupColumn: !filter.ownOnly ? filter.lookupColumn : undefined,
       projs,
       orderBy,
       limit,
@@ -272,6 +297,23 @@ const ACCEPTED_PROJECTIONS = new Set([
   'sex',
   'documents',
 ]);
+
+/**
+ * What a contact lookup adds for a customer found by it: the contact it matched on and the id
+ * of the first picture document, nothing else of theirs.
+ */
+function lookupExtras(record: Rec, projs: string[] | null, column: string | undefined): Rec {
+  if (!column) return {};
+  const out: Rec = {};
+  const channel = column === 'email' ? 'email' : 'phone';
+  const details = isRecord(record.contactDetails) ? record.contactDetails[channel] : undefined;
+  if ((!projs || projs.includes('contactDetails')) && isRecord(details))
+    out.contactDetails = { [channel]: { value: details.value } };
+  const documents = Array.isArray(record.documents) ? record.documents : [];
+  const first = documents.find((d) => isRecord(d) && d.id !== undefined);
+  if ((!projs || projs.includes('documents')) && first) out.documents = [{ id: first.id }];
+  return out;
+}
 
 function project(record: Rec, projs: string[] | null, seen: ReturnType<typeof visibleFields>): Rec {
   const out: Rec = {};
@@ -298,6 +340,24 @@ export const criteriaOperations = [
       if (context.request.params.privateCommunity === '') return partnerSearch(context);
       if (context.request.params.privateCommunity !== undefined)
         return isCommunitySearch(context) ? inviteeSearch(context) : memberSearch(context);
+      const asked = context.request.body;
+      // The filterless form (an `emailId` beside the projection) is the caller's own lookup:
+      // it answers the caller's own record, whatever address it names.
+      if (
+        isRecord(asked) &&
+        (asked.filter === undefined || asked.filter === null) &&
+        'emailId' in asked
+      ) {
+        const self = context.db.prepare('SELECT * FROM customers WHERE id = ?').get(customerId) as
+          CustomerRow | undefined;
+        const projs = translateCriteria({
+          ...asked,
+          filter: { simpleExpression: { op: 'EQ', lhs: ['id'], value: { value: customerId } } },
+        });
+        return ok(
+          self && projs.ok ? [project(customerWithExtras(context, self), projs.projs, 'own')] : [],
+        );
+      }
       const translated = translateCriteria(context.request.body);
       if (!translated.ok) {
         return failure(
@@ -323,14 +383,22 @@ export const criteriaOperations = [
       return ok(
         rows
           // A phone-only account's stand-in address is no address to be found by.
-          .filter((row) => row.id === customerId || !isPhoneOnlyAddress(row.email))
-          .map((row) =>
-            project(
-              customerWithExtras(context, row),
-              translated.projs,
-              visibleFields(context, customerId, row.id),
-            ),
-          ),
+          .filter(
+            (row) =>
+              row.id === customerId ||
+              translated.lookupColumn === 'phone' ||
+              !isPhoneOnlyAddress(row.email),
+          )
+          .map((row) => {
+            const record = customerWithExtras(context, row);
+            const seen = visibleFields(context, customerId, row.id);
+            const shown = project(record, translated.projs, seen);
+            // A phone lookup shows the number it matched (and the picture id); an e-mail
+            // lookup keeps to the names, as the family search always has.
+            if (!translated.lookup || translated.lookupColumn !== 'phone') return shown;
+            if (seen === 'own' || seen === 'accepted') return shown;
+            return { ...shown, ...lookupExtras(record, translated.projs, translated.lookupColumn) };
+          }),
       );
     },
   }),

@@ -20,6 +20,8 @@ const MAX_MESSAGE_TEXT = 2000;
 /** The exercise coach's final count to a partner: this, then a whole number. */
 const PARTNER_COUNT = 'EBPartnerCount:';
 const REPORT_ORIGINS: readonly string[] = ['consultDoctor', 'dietuser'];
+/** Details of notifications about a call, which may carry an empty message. */
+const CALL_DETAILS: readonly string[] = ['CallEnded', 'RestrictedUser', 'CallRejectedyUser'];
 
 /** The consent keys a chat card asks for, with their subjects. */
 const CONSENT_SUBJECTS: Readonly<Record<string, string>> = Object.freeze({
@@ -87,7 +89,9 @@ export const expertChatOperations = [
       const first = Array.isArray(session.messages) ? session.messages[0] : undefined;
       const attributes = isRecord(first) && isRecord(first.attributes) ? first.attributes : {};
       const message = typeof attributes.message === 'string' ? attributes.message : '';
-      if (message === '' || message.length > MAX_MESSAGE_TEXT)
+      // A call's end or a refused user may come without words; anything else needs some.
+      const detail = CALL_DETAILS.includes(String(session.detail)) ? String(session.detail) : '';
+      if ((message === '' && detail === '') || message.length > MAX_MESSAGE_TEXT)
         return failure(9421, 'BAD_MESSAGE', 'A message of 1 to 2000 characters is required');
       // The message a screen acts on may travel in `detail`; a final workout count is a number.
       const detail = typeof session.detail === 'string' ? session.detail : '';

@@ -81,6 +81,8 @@ import { groupPostOperations } from './groupPosts';
 import { expertChatOperations } from './expertChat';
 // The support chatbot's scripted stand-in.
 import { chatbotOperations } from './chatbot';
+// Customer connect: conversations, contacts, chat groups, sessions, agents, the chatbot stand-in.
+import { customerConnectOperations } from './customerConnect';
 // Community groups, their members and posts.
 import { communityOperations } from './community';
 import { communityPeopleOperations } from './communityPeople';
@@ -169,6 +171,7 @@ export const operationGroups: OperationDefinition[][] = [
   leadOperations,
   groupPostOperations,
   chatbotOperations,
+  customerConnectOperations,
   expertChatOperations,
   communityOperations,
   communityPeopleOperations,

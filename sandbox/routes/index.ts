@@ -24,6 +24,8 @@ import { wearableRoutes } from './wearables';
 import { expertDeskControlRoutes } from './expertDesk';
 // Reports, clinic pictures and recorded scans of the camera health scans.
 import { healthScanRoutes } from './healthScans';
+// Customer connect's sample address books.
+import { contactBookRoutes } from './customerConnect';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -48,4 +50,5 @@ export const routes: RouteDefinition[] = [
   ...wearableRoutes,
   ...expertDeskControlRoutes,
   ...healthScanRoutes,
+  ...contactBookRoutes,
 ];

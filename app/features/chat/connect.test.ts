@@ -3,6 +3,7 @@ import { okReply, settle } from '@framework/testing/storeTestUtils';
 import { customerConnectFeature } from '@state/customerConnect';
 import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
+import { customerConnectScreensFeature } from '../customerConnect';
 import { chatFeature } from './index';
 import {
   clearTextChatSession,
@@ -19,7 +20,7 @@ type Answers = NonNullable<NonNullable<Parameters<typeof makeJourneyStore>[0]>['
 
 function mount(answers: Answers = {}) {
   return makeJourneyStore({
-    features: [customerConnectFeature, chatFeature],
+    features: [customerConnectFeature, chatFeature, customerConnectScreensFeature],
     reducers: { ...customerConnectFeature.reducers },
     profile: { id: 'cust-sg-0001', countryCode: 'SG' },
     answers,
@@ -77,31 +78,36 @@ test('a chat session fills the slice and opens the expert chat with its origin',
 });
 
 test('push requests become conversation messages to the right people', async () => {
-  const store = mount({ createConversationMessage: () => okReply({ sent: 1 }) });
-  store.store.dispatch({
-    type: 'customerConnect/getGroupMembersSuccess',
-    payload: {
-      id: 'ch',
-      logs: [{ detail: 'ch', participants: [{ id: 'cust-sg-0001' }], party: { id: 'doc' } }],
-    },
+  const store = mount({
+    // The group's people as the platform lists them: the sender is left out of the push.
+    findGroupMemberByCriteria: () =>
+      okReply([
+        { customer: { id: 'cust-sg-0001' }, status: 'ACTIVE' },
+        { customer: { id: 'doc' }, status: 'ACTIVE' },
+      ]),
+    createConversationMessage: () => okReply({ sent: 1 }),
   });
   store.store.dispatch(sendNotification('Mei Ling: hi', 'src', 'ch', 'cust-sg-0001', ''));
   store.store.dispatch(
     sendNotificationDirect('Dr Lim: hello', ['cust-sg-0001'], 'ch', 'consultDoctor'),
   );
   await settle();
+  const [members] = requestsSent(store).filter((e) => e.operation === 'findGroupMemberByCriteria');
+  expect(members.body).toEqual({
+    filter: {
+      logicalExpression: {
+        op: 'AND',
+        expressions: [
+          { simpleExpression: { op: 'EQ', lhs: ['group.id'], value: { value: 'src' } } },
+          {
+            simpleExpression: { op: 'EQ', lhs: ['groupMember.status'], value: { value: 'ACTIVE' } },
+          },
+        ],
+      },
+    },
+  });
   const sent = requestsSent(store).filter((e) => e.operation === 'createConversationMessage');
   expect(sent.map((e) => [(e as any).convId, e.body])).toEqual([
-    [
-      'ch',
-      {
-        session: {
-          participants: [{ id: 'doc' }],
-          source: 'chat',
-          messages: [{ attributes: { message: 'Mei Ling: hi' } }],
-        },
-      },
-    ],
     [
       'ch',
       {
@@ -109,6 +115,16 @@ test('push requests become conversation messages to the right people', async () 
           participants: [{ id: 'cust-sg-0001' }],
           source: 'consultDoctor',
           messages: [{ attributes: { message: 'Dr Lim: hello' } }],
+        },
+      },
+    ],
+    [
+      'ch',
+      {
+        session: {
+          participants: [{ id: 'doc' }],
+          source: 'chat',
+          messages: [{ attributes: { message: 'Mei Ling: hi' } }],
         },
       },
     ],

@@ -3,9 +3,13 @@
  * push requests of messages, document uploads, the group and its members, the session's end,
  * the recording choice, consent grants and the leave steps of the chat screen.
  */
+import dayjs from 'dayjs';
+
+import { registerEvent } from '@framework/analytics';
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { consultDoctorActions } from '@state/consultDoctor';
 import {
   CUSTOMER_CONNECT_CONTEXT,
   customerConnectActionTypes as T,
@@ -50,20 +54,37 @@ export function getChatSessionOf(request: {
   });
 }
 
+/** Notifies the other people of a group chat: its members are looked up first. */
 export const sendNotification = (
   message: string,
   sourceId: string,
   channelId: string,
   myAccountId: string,
   origin: string,
-) => act(T.sendNotification, { message, sourceId, channelId, myAccountId, origin });
+) =>
+  act(T.getGroupMembersForNotification, {
+    message,
+    groupId: sourceId,
+    convId: channelId,
+    myAccountId,
+    origin,
+  });
 
+/** Notifies the named people of a conversation. */
 export const sendNotificationDirect = (
   message: string,
   participantIds: readonly string[],
   channelId: string,
   origin: string,
-) => act(T.sendNotificationDirect, { message, participantIds, channelId, origin });
+  callDismissMessage?: string,
+) =>
+  act(T.sendNotification, {
+    message,
+    participants: [...participantIds],
+    convId: channelId,
+    origin,
+    callDismissMessage,
+  });
 
 export const uploadDocumentCall = (
   content: string,
@@ -72,7 +93,17 @@ export const uploadDocumentCall = (
   origin: string,
   partnerId: string,
   userId: string,
-) => act(T.uploadDocument, { content, fileName, fileType, origin, partnerId, userId });
+) =>
+  act(T.uploadDocument, {
+    content,
+    fileName,
+    fileType,
+    origin,
+    partnerId,
+    userId,
+    expertId: partnerId,
+    custId: userId,
+  });
 
 export const fetchGroupMembers = (channelId: string, isLeave: boolean, feature: string) =>
   act(T.getGroupMembers, { channelId, isLeave, feature });
@@ -97,23 +128,6 @@ export const resetProfilePic = () => act(T.resetProfilePic);
 export const saveChatState = (channelId: string, messages: readonly object[]) =>
   act(T.saveChatState, { channelId, messages });
 
-/** The platform's conversation message to the given participants. */
-function conversationMessage(message: unknown, ids: readonly string[], origin: unknown) {
-  return {
-    session: {
-      participants: ids.map((id) => ({ id })),
-      source: typeof origin === 'string' && origin !== '' ? origin : 'chat',
-      messages: [{ attributes: { message } }],
-    },
-  };
-}
-
-const memberIds = (members: unknown): string[] =>
-  (Array.isArray(members) ? members : [])
-    .map((m) => asRecord(m).id)
-    .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
-    .map(String);
-
 export const customerConnectRequests: ApiCallConfig = {
   [C]: {
     [T.getChatSession]: {
@@ -123,36 +137,6 @@ export const customerConnectRequests: ApiCallConfig = {
           realm: 'chat',
           channelId: payloadOf(action).textinitiator,
         }),
-    },
-    [T.sendNotification]: {
-      payloadBuilder: (store, action) => {
-        const p = payloadOf(action);
-        const connect = asRecord(store.getState()?.customerConnect);
-        // The conversation's other participants, as the group behind the source lists them.
-        const others = [...new Set(memberIds(connect.groupMembers))].filter(
-          (id) => id !== p.myAccountId,
-        );
-        return buildPayload(
-          store,
-          'createConversationMessage',
-          null,
-          conversationMessage(p.message, others, p.origin),
-          { convId: p.channelId },
-        );
-      },
-    },
-    [T.sendNotificationDirect]: {
-      payloadBuilder: (store, action) => {
-        const p = payloadOf(action);
-        const ids = Array.isArray(p.participantIds) ? p.participantIds.map(String) : [];
-        return buildPayload(
-          store,
-          'createConversationMessage',
-          null,
-          conversationMessage(p.message, ids, p.origin),
-          { convId: p.channelId },
-        );
-      },
     },
     [T.uploadDocument]: {
       payloadBuilder: (store, action) => {
@@ -167,18 +151,6 @@ export const customerConnectRequests: ApiCallConfig = {
         });
       },
     },
-    [T.createGroupChat]: {
-      payloadBuilder: (store, action) => {
-        const p = payloadOf(action);
-        return buildPayload(store, 'createChatGroup', null, {
-          participants: p.participants,
-          name: p.name,
-          mode: p.mode,
-          origin: p.origin,
-          channelId: p.channelId,
-        });
-      },
-    },
     [T.getGroupMembers]: {
       payloadBuilder: (store, action) =>
         buildPayload(store, 'getChatGroupMembers', null, null, {
@@ -190,15 +162,6 @@ export const customerConnectRequests: ApiCallConfig = {
         buildPayload(store, 'endChatSession', null, null, {
           channelId: payloadOf(action).channelId,
         }),
-    },
-    [T.updateRecordingOption]: {
-      payloadBuilder: (store, action) => {
-        const p = payloadOf(action);
-        return buildPayload(store, 'updateRecordingOption', null, null, {
-          roomId: p.roomId,
-          canRecord: p.canRecord === true,
-        });
-      },
     },
     [T.getDocumentOrProfilePic]: {
       payloadBuilder: (store, action) =>
@@ -218,6 +181,40 @@ export const customerConnectRequests: ApiCallConfig = {
 
 type Reply = { response?: { body?: unknown }; actionPayload?: unknown };
 
+const REPORT_ORIGINS: readonly string[] = ['consultDoctor', 'dietuser'];
+
+/**
+ * After an upload: a doctor or dietician chat files the document as a report of the
+ * consultation (keyed by the local time of the upload); every upload is counted.
+ */
+function uploadFollowUps(request: Record<string, unknown>, documentId: unknown, now = dayjs()) {
+  const follow: ActionRecord[] = [];
+  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (typeof request.origin === 'string' && REPORT_ORIGINS.includes(request.origin)) {
+    const date = now.format('YYYY-MM-DD');
+    const time = now.format('HH:mm:ss');
+    follow.push(
+      consultDoctorActions.updateCustomerExpertConsultation({
+        chatSession: { type: 'CHAT' },
+        expert: { id: textOf(request.expertId) },
+        customer: { id: textOf(request.custId) },
+        reports: {
+          [`others:${date}T${time}`]: {
+            name: textOf(request.fileName),
+            type: 'others',
+            report: { id: documentId ?? '' },
+            attributes: { fileType: textOf(request.fileType) },
+          },
+        },
+        consultationTime: { date, startTime: time },
+      }),
+    );
+  }
+  const counted = registerEvent('uploadDocumentSuccess');
+  if (counted) follow.push(counted);
+  return follow;
+}
+
 const body = (payload: Reply) => asRecord(payload?.response?.body);
 const asked = (payload: Reply) => asRecord(payload?.actionPayload);
 const quiet = () => undefined;
@@ -231,10 +228,10 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
         const a = asked(payload);
         return {
           response: body(payload),
-          email: a.id,
-          name: a.fullName,
-          textinitiator: a.textinitiator,
-          groupPeople: a.emails,
+          email: a.id ?? '',
+          name: a.fullName ?? '',
+          textinitiator: a.textinitiator ?? false,
+          groupPeople: a.emails ?? '',
           custId: a.custId,
           selectedExpert: a.selectedExpert,
         };
@@ -252,24 +249,11 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
         ];
       },
     },
-    [T.sendNotification]: {
-      successAction: T.sendNotificationSuccess,
-      failureAction: T.sendNotificationFailure,
-      failureHook: quiet,
-    },
-    [T.sendNotificationDirect]: {
-      successAction: T.sendNotificationDirectSuccess,
-      failureAction: T.sendNotificationDirectFailure,
-      failureHook: quiet,
-    },
     [T.uploadDocument]: {
       successAction: T.uploadDocumentSuccess,
       failureAction: T.uploadDocumentFailure,
       postSuccessHook: (payload: Reply) => ({ id: body(payload).id }),
-    },
-    [T.createGroupChat]: {
-      successAction: T.createGroupChatSuccess,
-      failureAction: T.createGroupChatFailure,
+      dispatchActions: (payload: Reply) => uploadFollowUps(asked(payload), body(payload).id),
     },
     [T.getGroupMembers]: {
       successAction: T.getGroupMembersSuccess,
@@ -284,10 +268,6 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
       successAction: T.endChatSessionSuccess,
       failureAction: T.endChatSessionFailure,
       failureHook: quiet,
-    },
-    [T.updateRecordingOption]: {
-      successAction: T.updateRecordingOptionSuccess,
-      failureAction: T.updateRecordingOptionFailure,
     },
     [T.getDocumentOrProfilePic]: {
       successAction: T.getDocumentOrProfilePicSuccess,

@@ -19,6 +19,24 @@ export const consultDoctorApiConfig: ApiCallConfig = {
     [T.updateCustomerConsent]: row((store, action) =>
       buildPayload(store, 'updateCustomerConsent', null, payloadOf(action)),
     ),
+    [T.getConsultations]: row((store, action) => {
+      const p = payloadOf(action);
+      return buildPayload(store, 'getCustomerConsultations', null, null, {
+        date: p.date,
+        appointmentCriteria: p.appointmentCriteria,
+        expertType: p.expertType,
+        pageSize: p.pageSize ?? 10,
+        page: p.page ?? 0,
+      });
+    }),
+    [T.updateCustomerExpertConsultation]: row((store, action) =>
+      buildPayload(
+        store,
+        'updateCustomerExpertConsultation',
+        null,
+        asRecord(payloadOf(action).body),
+      ),
+    ),
     [T.createTestReport]: row((store, action) => {
       const body = asRecord(payloadOf(action).body);
       return buildPayload(store, 'createTestReport', null, {
@@ -41,5 +59,7 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [T.getCustomerWearables]: twins(T.getCustomerWearables),
     [T.updateCustomerConsent]: twins(T.updateCustomerConsent),
     [T.createTestReport]: twins(T.createTestReport),
+    [T.getConsultations]: twins(T.getConsultations),
+    [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation),
   },
 };

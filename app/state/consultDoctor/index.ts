@@ -24,6 +24,7 @@ const REQUESTS = [
   'updateCustomerConsent',
   'drNexExpertAppointment',
   'registerForDrnex',
+  'updateCustomerExpertConsultation',
 ] as const;
 
 type RequestName = (typeof REQUESTS)[number];
@@ -62,6 +63,8 @@ interface ConsultDoctorState {
   AIEyeClinicResponse: Rec;
   AISpo2ClinicResponse: Rec;
   userAppointments: unknown[];
+  /** The last page of past consultations taken in. */
+  videoLogPage: number;
   getAppointmentDetailsLoading: boolean;
   getAppointmentDetailsError: boolean;
   documentByIDContent: string;
@@ -97,6 +100,7 @@ const initialConsultDoctorState: ConsultDoctorState = {
   AIEyeClinicResponse: {},
   AISpo2ClinicResponse: {},
   userAppointments: [],
+  videoLogPage: 0,
   getAppointmentDetailsLoading: false,
   getAppointmentDetailsError: false,
   documentByIDContent: '',
@@ -189,7 +193,19 @@ export function consultDoctorReducer(
 ): ConsultDoctorState {
   switch (action.type) {
     case T.resetGetConultations:
-      return { ...state, userAppointments: [] };
+      return { ...state, userAppointments: [], videoLogPage: 0 };
+    case T.getConsultationsSuccess: {
+      // Later pages add to the consultations; the first one starts them afresh.
+      const page = Number(asRecord(asRecord(action.payload).actionPayload).page) || 0;
+      const found = asList(replyBody(action.payload));
+      return {
+        ...state,
+        getAppointmentDetailsLoading: false,
+        getAppointmentDetailsError: false,
+        userAppointments: page === 0 ? found : [...state.userAppointments, ...found],
+        videoLogPage: page,
+      };
+    }
     case T.setDrNexExpertAppointmentPayload:
       return { ...state, drNexExpertAppointmentPayload: asRecord(action.payload) };
     case T.AI_EYE_CLINIC_RESULTS:
@@ -220,8 +236,16 @@ export const consultDoctorActions = {
     act(T.updateCustomerConsultation, payload),
   updateCustomerAppointment: (payload: { body: Rec; params: Rec }) =>
     act(T.updateCustomerAppointment, payload),
-  getConsultations: (payload: { date: string; appointmentCriteria: unknown; expertType: string }) =>
-    act(T.getConsultations, payload),
+  getConsultations: (payload: {
+    date: string;
+    appointmentCriteria: unknown;
+    expertType: string;
+    pageSize?: number;
+    page?: number;
+  }) => act(T.getConsultations, payload),
+  /** Files a chat's session, expert, customer, reports and time with the expert consultation. */
+  updateCustomerExpertConsultation: (body: Rec) =>
+    act(T.updateCustomerExpertConsultation, { body }),
   resetGetConultations: () => act(T.resetGetConultations),
   getDocumentByID: (id: string) => act(T.getDocumentByID, { id }),
   getTestReportByID: (id: string) => act(T.getTestReportByID, { id }),

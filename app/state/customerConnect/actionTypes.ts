@@ -42,6 +42,12 @@ export const customerConnectActionTypes = Object.freeze({
     'getUserDetailsById',
     'sendNotificationDirect',
     'saveChatConsent',
+    'createChatChannel',
+    'addGroupCallMembers',
+    'getAllChatConversations',
+    'getGroupMembersForNotification',
+    'searchAgent',
+    'createGroup',
   ] as const),
   ...singles([
     'setCurrentJourneyType',

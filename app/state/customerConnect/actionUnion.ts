@@ -75,6 +75,7 @@ interface CustomerConnectPayloads {
   [T.getUserDetailsById]: { customerId?: unknown; name?: unknown; expertId?: unknown };
   [T.getUserDetailsByIdSuccess]: ReplyPayload;
   [T.saveChatState]: { channelId?: unknown; messages?: unknown };
+  [T.searchAgentSuccess]: ReplyPayload;
 }
 
 type PayloadOf<K extends string> = K extends keyof CustomerConnectPayloads

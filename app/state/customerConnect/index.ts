@@ -3,7 +3,10 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { CustomerConnectReducer } from './reducer';
 
 export { customerConnectActionTypes } from './actionTypes';
-export { getUserDetailsById, saveUserEmail } from './actions';
+export { getChatSession, getUserDetailsById, saveUserEmail } from './actions';
+export { default as customerConnectScreens } from './screens';
+export { customerConnectText } from './labels';
+export type { LogEntry } from './transforms';
 export { CUSTOMER_CONNECT_CONTEXT } from './screens';
 export * from './messageAttributes';
 export { downloadChatVideo } from './videoDownload';

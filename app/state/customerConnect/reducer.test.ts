@@ -464,6 +464,19 @@ describe('paging', () => {
     const repeated = reducer({ ...afterTwo, fetchCallLogsLoading: true }, page(1, 'b2'));
     expect(details(repeated.calllogList)).toEqual(['b2']);
     expect(repeated).toMatchObject({ callLogPage: 1, fetchCallLogsLoading: false });
+
+    // A refresh brings page 0 again: it starts the list afresh instead of adding to it.
+    const refreshed = reducer(repeated, page(0, 'a2'));
+    expect(details(refreshed.calllogList)).toEqual(['a2']);
+    expect(refreshed.callLogPage).toBe(0);
+  });
+
+  test('the agent search keeps the agent found, or nothing for a customer', () => {
+    const agent = { code: 'AG-SG-1042', channel: 'AGENCY', clientId: 'AG-SG-1042' };
+    const found = reducer(undefined, act(T.searchAgentSuccess, { response: { body: [agent] } }));
+    expect(found.agentDetails).toEqual(agent);
+    const none = reducer(found, act(T.searchAgentSuccess, { response: { body: [] } }));
+    expect(none.agentDetails).toEqual({});
   });
 
   test('chat history ignores the page held and always takes page 0 afresh', () => {

@@ -1,5 +1,5 @@
 /** Call and chat logs, and the pictures shown beside them. */
-import { asRecord } from '../../replyReaders';
+import { asList, asRecord } from '../../replyReaders';
 import { customerConnectActionTypes as T } from '../actionTypes';
 import { transformCallLogs, type LogEntry } from '../transforms';
 import { text } from '@framework/values';
@@ -16,9 +16,9 @@ export const callLogs: Handler = (state, action) => {
       const { callLogs: logs, customerId, page } = p(action);
       const entries = transformCallLogs(logs, customerId, false);
       const at = pageOf(page);
-      // A page taken in again replaces the list; any other page is appended.
-      if (at === state.callLogPage) {
-        return { ...state, calllogList: entries, fetchCallLogsLoading: false };
+      // The first page, or a page taken in again, replaces the list; any other is appended.
+      if (at === 0 || at === state.callLogPage) {
+        return { ...state, calllogList: entries, callLogPage: at, fetchCallLogsLoading: false };
       }
       return {
         ...state,
@@ -31,6 +31,11 @@ export const callLogs: Handler = (state, action) => {
       return { ...state, fetchCallLogsLoading: false };
     case T.setCurrentJourneyType:
       return { ...state, currentJourneyType: text(p(action).type) };
+    case T.searchAgentSuccess: {
+      // The agent record of the signed-in agent; a customer's search finds none.
+      const found = asList(p(action).response?.body)[0];
+      return { ...state, agentDetails: found === undefined ? {} : asRecord(found) };
+    }
     default:
       return undefined;
   }

@@ -1,0 +1,45 @@
+/**
+ * Customer connect: conversation and call lists, contact picking and sync, group chats, and the
+ * support chatbot's route. The tables are read at start-up; screens load on demand.
+ */
+import { AppConfig, isDevelopmentBuildEnv } from '@framework/config';
+import type { FeatureIndex, FirebaseConfig, SlicesOf } from '@framework/types';
+import { readSandboxContactBooks } from '@platform/contacts';
+
+import { rozeviReducer, rozeviReplies, rozeviRequests } from './rozevi/slice';
+import { customerConnectRoutes, rozeviRoutes } from './routes';
+import { CustomerConnectFSMConfig } from './state/fsm';
+import { CustomerConnectResponseHandlerConfig } from './state/replies';
+import { CustomerConnectApiConfig } from './state/requests';
+
+/** The feature handles no push message through a table of its own. */
+const CustomerConnectFirebaseMessageHandler: FirebaseConfig = {};
+
+function readLocalContactBooks(): void {
+  if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv())) return;
+  try {
+    const host = new URL(AppConfig.getHttpUrl()).hostname;
+    if (['localhost', '127.0.0.1', '[::1]', '::1'].includes(host))
+      readSandboxContactBooks(AppConfig.getHttpUrl());
+  } catch {
+    // No readable platform address: the browser has no address book.
+  }
+}
+
+readLocalContactBooks();
+
+const sliceReducers = { rozeviChat: rozeviReducer };
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof sliceReducers> {}
+}
+
+export const customerConnectScreensFeature: FeatureIndex = {
+  name: 'customerConnectScreens',
+  ApiCallConfig: { ...CustomerConnectApiConfig, ...rozeviRequests },
+  ResponseHandlerCallConfig: { ...CustomerConnectResponseHandlerConfig, ...rozeviReplies },
+  reducers: sliceReducers,
+  FsmConfig: CustomerConnectFSMConfig,
+  FirebaseConfig: CustomerConnectFirebaseMessageHandler,
+  routes: { ...customerConnectRoutes(), ...rozeviRoutes() },
+};

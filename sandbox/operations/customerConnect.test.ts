@@ -1,0 +1,222 @@
+import { startSandbox, type RunningSandbox } from '../server';
+import { callOperation } from '../testing/clients';
+
+let sandbox: RunningSandbox;
+const logged: string[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    log: (_level, scope, message) => logged.push(`${scope} ${message}`),
+  });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  logged.length = 0;
+  await sandbox.reset('customer-connect');
+});
+
+type Answer = { status: { code: number; shortCode: string }; body: any };
+
+async function call(
+  customerId: string,
+  operation: string,
+  request: { body?: unknown; params?: Record<string, unknown> },
+): Promise<Answer> {
+  const { token } = sandbox.issueSession(customerId);
+  return (await callOperation(sandbox.httpUrl, operation, { token, ...request })).json as Answer;
+}
+
+const MEI = 'cust-sg-0001';
+const RAJESH = 'cust-sg-0002';
+
+const eq = (lhs: string, value: string) => ({
+  simpleExpression: { op: 'EQ', lhs: [lhs], value: { value } },
+});
+const contactList = (email: string) => ({
+  filter: {
+    logicalExpression: {
+      op: 'AND',
+      expressions: [
+        eq('group.classification', 'ContactList'),
+        eq('group.createdBy.contactDetails.email', email),
+        eq('groupMember.status', 'ACTIVE'),
+      ],
+    },
+  },
+});
+const customerQuery = (filter: unknown) => ({
+  projs: ['firstName', 'id', 'surName', 'documents', 'contactDetails'],
+  filter,
+});
+
+describe('the caller is the token, never a filter or a body', () => {
+  it('lists the own contacts and refuses a contact list named by another e-mail', async () => {
+    const own = await call(RAJESH, 'findGroupMemberByCriteria', {
+      body: contactList('rajesh.kumar@example.com'),
+      params: { page: 0, pageSize: 20 },
+    });
+    expect(own.body.map((m: any) => m.customer.id)).toEqual([
+      MEI,
+      'cust-sg-0003',
+      'cust-sg-0005',
+      'cust-sg-0006',
+    ]);
+    const other = await call(MEI, 'findGroupMemberByCriteria', {
+      body: contactList('rajesh.kumar@example.com'),
+    });
+    expect(other.status.shortCode).toBe('NOT_YOURS');
+  });
+
+  it('pages the own chats only, newest first, and keeps the food topic apart', async () => {
+    const pages = await Promise.all(
+      [0, 1].map((page) =>
+        call(RAJESH, 'getCustomerConversations', {
+          params: { name: 'MyContacts', mode: 'CHAT', page, pageSize: 10 },
+        }),
+      ),
+    );
+    expect(pages.map((p) => p.body.length)).toEqual([10, 5]);
+    const ids = pages.flatMap((p) => p.body.map((c: any) => c.id));
+    expect(new Set(ids).size).toBe(15);
+    expect(ids[0]).toBe('cc-chat-ag-group');
+    const food = await call('nutri-sg-siti', 'getCustomerConversations', {
+      params: { mode: 'CHAT', topic: 'Kivo Food', subTopic: '' },
+    });
+    expect(food.body.map((c: any) => c.id)).toEqual(['cc-chat-food-01']);
+    const plain = await call('nutri-sg-siti', 'getCustomerConversations', {
+      params: { mode: 'CHAT' },
+    });
+    expect(plain.body).toEqual([]);
+  });
+
+  it('adds members to the caller\u2019s own group only', async () => {
+    const group = await call(RAJESH, 'createGroup', {
+      body: { name: 'Family plan', classification: 'ChatGroup' },
+    });
+    const id = group.body.id as string;
+    const member = {
+      group: { id },
+      customer: {
+        contactDetails: { email: { channel: 'EMAIL', value: 'meiling.tan@example.com' } },
+      },
+    };
+    const stranger = await call(MEI, 'createGroupMembers', { params: { id }, body: [member] });
+    expect(stranger.status.shortCode).toBe('GROUP_NOT_FOUND');
+    const added = await call(RAJESH, 'createGroupMembers', { params: { id }, body: [member] });
+    expect(added.status.code).toBe(0);
+    const members = await call(MEI, 'findGroupMemberByCriteria', {
+      body: {
+        filter: {
+          logicalExpression: {
+            op: 'AND',
+            expressions: [eq('group.id', id), eq('groupMember.status', 'ACTIVE')],
+          },
+        },
+      },
+    });
+    expect(members.body.map((m: any) => m.customer.id).sort()).toEqual([MEI, RAJESH]);
+    const outsider = await call('cust-sg-0003', 'findGroupMemberByCriteria', {
+      body: { filter: eq('group.id', id) },
+    });
+    expect(outsider.status.shortCode).toBe('GROUP_NOT_FOUND');
+    const session = await call(MEI, 'initiateChatSession', {
+      params: { realm: 'chat' },
+      body: { group: { id }, mode: 'TEXT' },
+    });
+    expect(session.status.shortCode).toBe('GROUP_NOT_FOUND');
+  });
+
+  it('answers the agent search with the caller\u2019s own record, whatever code it names', async () => {
+    const query = (value: string | null) => ({
+      projs: ['code', 'channel', 'clientId'],
+      filter: { simpleExpression: { op: 'EQ', lhs: ['clientId'], value: { value } } },
+    });
+    expect(
+      (await call(RAJESH, 'findAgentsByCriteria', { body: query('AG-SG-1042') })).body,
+    ).toEqual([{ code: 'AG-SG-1042', channel: 'AGENCY', clientId: 'AG-SG-1042' }]);
+    expect((await call(MEI, 'findAgentsByCriteria', { body: query('AG-SG-1042') })).body).toEqual(
+      [],
+    );
+    expect((await call(MEI, 'getAgentStatus', {})).body).toEqual({ status: 'NONE' });
+  });
+});
+
+describe('customer lookups', () => {
+  it('finds another customer by one whole phone number, with that contact only', async () => {
+    const found = await call(RAJESH, 'findCustomersByCriteria', {
+      body: customerQuery({
+        simpleExpression: {
+          op: 'IN',
+          lhs: ['contactDetails.`phone`.`value`'],
+          value: { value: ['93334444'] },
+        },
+      }),
+    });
+    expect(found.body).toEqual([
+      {
+        id: 'cust-sg-0007',
+        firstName: 'Xiao Hui',
+        surName: 'Chen',
+        contactDetails: { phone: { value: '93334444' } },
+      },
+    ]);
+    const many = await call(RAJESH, 'findCustomersByCriteria', {
+      body: customerQuery({
+        simpleExpression: {
+          op: 'IN',
+          lhs: ['contactDetails.`phone`.`value`'],
+          value: { value: ['93334444', '96543210'] },
+        },
+      }),
+    });
+    expect(many.body).toEqual([]);
+  });
+
+  it('answers the filterless self lookup with the caller\u2019s own record', async () => {
+    const self = await call(MEI, 'findCustomersByCriteria', {
+      body: {
+        projs: ['id', 'firstName', 'contactDetails'],
+        emailId: 'rajesh.kumar@example.com',
+        logicalExpression: null,
+      },
+    });
+    expect(self.body).toHaveLength(1);
+    expect(self.body[0]).toMatchObject({ id: MEI, firstName: 'Mei Ling' });
+  });
+});
+
+describe('the contact upload', () => {
+  it('keeps only contacts with an account and logs none of the others', async () => {
+    const upload = await call(MEI, 'updateCustomersContact', {
+      body: {
+        contacts: [
+          {
+            firstName: 'Priya',
+            surName: 'Nair',
+            contactDetails: { phone: { channel: 'PHONE', value: '+65 9000 1111' } },
+          },
+          {
+            firstName: 'Uncle',
+            surName: 'Lim',
+            contactDetails: {
+              phone: { channel: 'PHONE', value: '+65 8765 0000' },
+              email: { channel: 'EMAIL', value: 'uncle.lim@example.net' },
+            },
+          },
+          {
+            firstName: 'Me',
+            surName: '',
+            contactDetails: { phone: { channel: 'PHONE', value: '91234567' } },
+          },
+        ],
+      },
+    });
+    expect(upload.body).toEqual({ matched: 1 });
+    const list = await call(MEI, 'findGroupMemberByCriteria', {
+      body: contactList('meiling.tan@example.com'),
+    });
+    expect(list.body.map((m: any) => m.customer.id)).toEqual(['cust-sg-0005']);
+    expect(logged.join('\n')).not.toMatch(/8765|uncle/i);
+  });
+});
