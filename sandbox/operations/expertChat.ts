@@ -89,12 +89,12 @@ export const expertChatOperations = [
       const first = Array.isArray(session.messages) ? session.messages[0] : undefined;
       const attributes = isRecord(first) && isRecord(first.attributes) ? first.attributes : {};
       const message = typeof attributes.message === 'string' ? attributes.message : '';
-      // A call's end or a refused user may come without words; anything else needs some.
-      const detail = CALL_DETAILS.includes(String(session.detail)) ? String(session.detail) : '';
-      if ((message === '' && detail === '') || message.length > MAX_MESSAGE_TEXT)
-        return failure(9421, 'BAD_MESSAGE', 'A message of 1 to 2000 characters is required');
       // The message a screen acts on may travel in `detail`; a final workout count is a number.
       const detail = typeof session.detail === 'string' ? session.detail : '';
+      // A call's end or a refused user may come without words; anything else needs some.
+      const wordless = CALL_DETAILS.includes(detail);
+      if ((message === '' && !wordless) || message.length > MAX_MESSAGE_TEXT)
+        return failure(9421, 'BAD_MESSAGE', 'A message of 1 to 2000 characters is required');
       if (detail.length > MAX_MESSAGE_TEXT)
         return failure(9421, 'BAD_MESSAGE', 'A detail of up to 2000 characters');
       if (detail.startsWith(PARTNER_COUNT) && !/^\d{1,6}$/.test(detail.slice(PARTNER_COUNT.length)))

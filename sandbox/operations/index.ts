@@ -83,6 +83,7 @@ import { expertChatOperations } from './expertChat';
 import { chatbotOperations } from './chatbot';
 // Customer connect: conversations, contacts, chat groups, sessions, agents, the chatbot stand-in.
 import { customerConnectOperations } from './customerConnect';
+import { joinSharedNames } from './sharedNames';
 // Community groups, their members and posts.
 import { communityOperations } from './community';
 import { communityPeopleOperations } from './communityPeople';
@@ -171,7 +172,6 @@ export const operationGroups: OperationDefinition[][] = [
   leadOperations,
   groupPostOperations,
   chatbotOperations,
-  customerConnectOperations,
   expertChatOperations,
   communityOperations,
   communityPeopleOperations,
@@ -188,8 +188,12 @@ export const operationGroups: OperationDefinition[][] = [
   workoutOperations,
   exercisePartnerOperations,
   wearableOperations,
-  expertDeskOperations,
-  communityEventOperations,
+  // Names two features share: one entry each, choosing by what the request names.
+  joinSharedNames({
+    customerConnect: customerConnectOperations,
+    expertDesk: expertDeskOperations,
+    communityEvents: communityEventOperations,
+  }),
   // Camera health scans and the AI clinic.
   healthScanOperations,
   wellnessPlanOperations,
