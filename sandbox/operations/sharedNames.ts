@@ -3,8 +3,9 @@
  * keeps one entry, which hands the request to the feature it belongs to.
  */
 import { eventRow } from '../communityEvents';
+import { expertOf } from '../experts';
 import { isRecord, textOf } from '../values';
-import type { OperationContext, OperationDefinition } from './define';
+import { requireCaller, type OperationContext, type OperationDefinition } from './define';
 
 type Chooser = (context: OperationContext) => boolean;
 
@@ -15,14 +16,19 @@ const namesEvent: Chooser = (context) => {
   return id !== undefined && eventRow(context.db, id) !== undefined;
 };
 
-/** The customer-connect lists name their contact list; the expert desk's reads name none. */
-const namesContactList: Chooser = (context) => context.request.params.name === 'MyContacts';
+/**
+ * The customer-connect lists name their contact list; the expert desk reads the conversations
+ * of an expert it knows, and names none.
+ */
+const forContactLists: Chooser = (context) =>
+  context.request.params.name === 'MyContacts' ||
+  !expertOf(context.db, context.clock, requireCaller(context).customerId);
 
 /** Name → which of its two entries takes a request: the first when the test holds. */
 const SHARED: Record<string, { first: string[]; test: Chooser }> = {
   initiateChatSession: { first: ['communityEvents'], test: namesEvent },
   updateChatSession: { first: ['communityEvents'], test: namesEvent },
-  getCustomerConversations: { first: ['customerConnect'], test: namesContactList },
+  getCustomerConversations: { first: ['customerConnect'], test: forContactLists },
 };
 
 /**

@@ -119,6 +119,20 @@ describe('message handlers', () => {
     ]);
   });
 
+  it.each([
+    ['ebChallengeAccepted', [['EXERCISEBUDDY', 'challengeAccepted', { convId: 'eb-1' }]]],
+    ['EBPartnerCount:12', [['EXERCISEBUDDY', 'setPartnerCount', { count: '12' }]]],
+    ['anything else', []],
+  ])('a pushed conversation message %j reaches the coach as %j', (detail, expected) => {
+    const test = storeWith();
+    test.store.dispatch({
+      context: 'FOREGROUND',
+      type: 'conversationMessage',
+      payload: { convId: 'eb-1', from: 'cust-sg-0002', detail },
+    });
+    expect(sent(test).filter(([context]) => context === 'EXERCISEBUDDY')).toEqual(expected);
+  });
+
   it('an exercise-coach message of another category only announces', () => {
     const test = storeWith();
     exerciseBuddy(test.store, {}, 'Tips', true, 'c5', 'active');

@@ -19,6 +19,8 @@ const pushHandlerActionTypes = {
   saveExerciseRoomDetails: 'exerciseBuddy/saveExerciseRoomDetails',
   setCurrentActionPlanId: 'exerciseBuddy/setCurrentActionPlanId',
   getHabitById: 'exerciseBuddy/getHabitById',
+  challengeAccepted: 'exerciseBuddy/challengeAccepted',
+  setPartnerCount: 'exerciseBuddy/setPartnerCount',
 } as const;
 
 const T = pushHandlerActionTypes;
@@ -141,6 +143,30 @@ export function exerciseBuddy(
   showKivoNotification(store, show, commId, appState);
 }
 
+const PARTNER_COUNT = 'EBPartnerCount:';
+const CHALLENGE_ACCEPTED = 'ebChallengeAccepted';
+
+/**
+ * A conversation message the platform pushed: a workout partner's answer to an invitation, or
+ * their final count. Other messages are the chat's own business.
+ */
+export function conversationMessage(store: AppStore, message: Data): void {
+  const detail = typeof message?.detail === 'string' ? message.detail : '';
+  if (detail === CHALLENGE_ACCEPTED) {
+    store.dispatch({
+      context: 'EXERCISEBUDDY',
+      type: T.challengeAccepted,
+      payload: { convId: message?.convId },
+    });
+  } else if (detail.startsWith(PARTNER_COUNT)) {
+    store.dispatch({
+      context: 'EXERCISEBUDDY',
+      type: T.setPartnerCount,
+      payload: { count: detail.slice(PARTNER_COUNT.length) },
+    });
+  }
+}
+
 type Handler = typeof kivoCollaboration;
 
 // Push data values travel as texts; a live-TV payload may come as JSON text.
@@ -177,4 +203,8 @@ export const pushHandlerRows = (state: 'FOREGROUND' | 'BACKGROUND') => ({
   kivoCollaboration: pushRow(kivoCollaboration, state),
   kivoTV: pushRow(kivoTV, state),
   exerciseBuddy: pushRow(exerciseBuddy, state),
+  conversationMessage: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
+    conversationMessage(store, readMessage(payloadOf(action)));
+    return undefined;
+  },
 });

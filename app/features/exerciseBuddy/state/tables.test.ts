@@ -303,10 +303,10 @@ describe('the slice', () => {
 });
 
 describe('a partner invitation', () => {
-  const push = (detail: string, convId = 'eb-1') => ({
-    context: 'FOREGROUND',
-    type: 'conversationMessage',
-    payload: { convId, from: 'cust-sg-0002', detail },
+  const accepted = (convId: string) => ({
+    context: 'EXERCISEBUDDY',
+    type: O.challengeAccepted,
+    payload: { convId },
   });
 
   it('the opened room becomes the call, and only its own answer counts as accepted', async () => {
@@ -325,9 +325,9 @@ describe('a partner invitation', () => {
       chatToken: 'own',
       callerId: 'me',
     });
-    t.store.dispatch(push('ebChallengeAccepted', 'eb-other'));
+    t.store.dispatch(accepted('eb-other'));
     expect(coach(t).challengeInvite.status).toBe('waiting');
-    t.store.dispatch(push('ebChallengeAccepted'));
+    t.store.dispatch(accepted('eb-1'));
     expect(coach(t).challengeInvite.status).toBe('accepted');
   });
 
@@ -339,19 +339,12 @@ describe('a partner invitation', () => {
     expect(coach(t).challengeInvite.status).toBe('failed');
   });
 
-  it.each([
-    ['EBPartnerCount:12', '12'],
-    ['EBPartnerCount:twelve', '-1'],
-    ['hello', '-1'],
-  ])(
-    'a pushed %j keeps the partner count %s, through the results and until a new challenge',
-    (detail, kept) => {
-      const t = store();
-      t.store.dispatch(push(detail));
-      t.store.dispatch(A.startResults());
-      expect(coach(t).ebPartnerCount).toBe(kept);
-      t.store.dispatch(A.resetChallenge());
-      expect(coach(t).ebPartnerCount).toBe('-1');
-    },
-  );
+  it('a partner count is kept through the results and until a new challenge', () => {
+    const t = store();
+    t.store.dispatch(A.setPartnerCount('12'));
+    t.store.dispatch(A.startResults());
+    expect(coach(t).ebPartnerCount).toBe('12');
+    t.store.dispatch(A.resetChallenge());
+    expect(coach(t).ebPartnerCount).toBe('-1');
+  });
 });

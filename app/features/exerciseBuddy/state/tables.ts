@@ -225,28 +225,6 @@ function challengeOpened(action: ActionRecord, store: AppStore): void {
   });
 }
 
-const PARTNER_COUNT = 'EBPartnerCount:';
-const CHALLENGE_ACCEPTED = 'ebChallengeAccepted';
-
-/** A conversation message pushed to the customer: a partner's answer or final count. */
-function conversationMessage({ action }: { action: ActionRecord }): ActionRecord | undefined {
-  const message = payloadOf(action);
-  const detail = text(message.detail);
-  if (detail === CHALLENGE_ACCEPTED)
-    return {
-      context: EXERCISE_CONTEXT,
-      type: O.challengeAccepted,
-      payload: { convId: message.convId },
-    };
-  if (detail.startsWith(PARTNER_COUNT))
-    return {
-      context: EXERCISE_CONTEXT,
-      type: O.setPartnerCount,
-      payload: { count: detail.slice(PARTNER_COUNT.length) },
-    };
-  return undefined;
-}
-
 /** After a milestone failed because the plan was not joined: one join, once per session. */
 function milestoneFailureFollowUps(payload: ResponsePayload): ActionRecord[] {
   const request = asRecord(payload.actionPayload);
@@ -335,8 +313,6 @@ const moveTo =
     CoreUtils.getPayloadForNavigation(action, route, payloadOf(action));
 
 export const exerciseBuddyFsmConfig: FsmConfig = {
-  FOREGROUND: { conversationMessage },
-  BACKGROUND: { conversationMessage },
   [EXERCISE_CONTEXT]: {
     [T.goToExerciseDetail]: moveTo(R.EBPREVIEW),
     [T.goToExerciseBuddyHome]: moveTo(R.EBHOME),
