@@ -150,7 +150,7 @@ const CHALLENGE_ACCEPTED = 'ebChallengeAccepted';
  * A conversation message the platform pushed: a workout partner's answer to an invitation, or
  * their final count. Other messages are the chat's own business.
  */
-export function conversationMessage(store: AppStore, message: Data): void {
+function conversationMessage(store: AppStore, message: Data): void {
   const detail = typeof message?.detail === 'string' ? message.detail : '';
   if (detail === CHALLENGE_ACCEPTED) {
     store.dispatch({
