@@ -28,7 +28,10 @@ describe('private communities', () => {
   const newGroupId = () =>
     (
       world.sandbox.db
-        .prepare("SELECT id FROM community_groups WHERE created_by = 'cust-sg-0001'")
+        // The customer also hosts events, which live in the same table.
+        .prepare(
+          "SELECT id FROM community_groups WHERE created_by = 'cust-sg-0001' AND classification = 'Community'",
+        )
         .get() as { id: string } | undefined
     )?.id;
 

@@ -25,6 +25,7 @@ import {
   userStats,
 } from '../communityPeople';
 import { findCustomerRow } from '../customers';
+import { findRoom, isInRoom } from '../video/rooms';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
 import { eventMembers } from './communityEvents';
@@ -85,6 +86,20 @@ function equalities(body: unknown): Record<string, string> {
   return out;
 }
 
+/** The group an AND of EQ expressions names, its parts written bare or as `simpleExpression`. */
+function namedGroupId(body: unknown): string | undefined {
+  const filter = isRecord(body) && isRecord(body.filter) ? body.filter : {};
+  const logical = isRecord(filter.logicalExpression) ? filter.logicalExpression : undefined;
+  const parts = logical && Array.isArray(logical.expressions) ? logical.expressions : [filter];
+  for (const part of parts) {
+    const simple = isRecord(part) && isRecord(part.simpleExpression) ? part.simpleExpression : part;
+    if (!isRecord(simple) || simple.op !== 'EQ' || !Array.isArray(simple.lhs)) continue;
+    const value = isRecord(simple.value) ? simple.value.value : undefined;
+    if (simple.lhs[0] === 'group.id' && typeof value === 'string') return value;
+  }
+  return undefined;
+}
+
 const page = <T>(list: T[], at: { page: number; pageSize: number }) =>
   list.slice(at.page * at.pageSize, (at.page + 1) * at.pageSize);
 
@@ -109,6 +124,19 @@ function findGroupMembers(context: OperationContext): OperationResult {
   // Contact lists, chat groups and conversations of customer connect have rules of their own.
   if (isConnectMemberSearch(context)) return findConnectMembers(context);
   const { customerId } = requireCaller(context);
+  // A chat's group is its video room: its people, for one of them only.
+  const roomGroup = namedGroupId(context.request.body);
+  const room = typeof roomGroup === 'string' ? findRoom(context.db, roomGroup) : undefined;
+  if (room) {
+    if (!isInRoom(room, customerId)) return failure(4404, 'GROUP_NOT_FOUND', 'No such group');
+    return ok(
+      [room.hostId, ...room.memberIds].map((id) => ({
+        group: { id: room.name },
+        customer: { id },
+        status: 'ACTIVE',
+      })),
+    );
+  }
   const at = paging(context.request.params);
   if (!at) return BAD_PAGE;
   const where = equalities(context.request.body);
