@@ -15,6 +15,7 @@ import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
 import { habitById, WORKOUT_PLANS } from '../exercise/catalogue';
 import { limitsOf } from '../limits';
+import { contactSearchOf } from './contactSearch';
 import { isRecord, textOf } from '../values';
 import { issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import {
@@ -30,12 +31,6 @@ export const PARTNER_SEARCHES_PER_MINUTE = 10;
 const MINUTE = 60 * 1000;
 const SEARCHING_SELF = 3740;
 
-const FIELDS: Record<string, { column: string; op: 'EQ' | 'CONTAINS' }> = {
-  'contactDetails.email.value': { column: 'email', op: 'EQ' },
-  'contactDetails.phone.value': { column: 'phone', op: 'EQ' },
-  name: { column: "first_name || ' ' || sur_name", op: 'CONTAINS' },
-};
-
 const number = (value: unknown, fallback: number) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : fallback;
@@ -43,22 +38,8 @@ const number = (value: unknown, fallback: number) => {
 
 export function partnerSearch(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
-  const body = isRecord(context.request.body) ? context.request.body : {};
-  const expression = isRecord(body.filter) ? body.filter.simpleExpression : undefined;
-  const field =
-    isRecord(expression) && Array.isArray(expression.lhs) ? expression.lhs[0] : undefined;
-  const rule = typeof field === 'string' ? FIELDS[field] : undefined;
-  const value =
-    isRecord(expression) && isRecord(expression.value) ? expression.value.value : undefined;
-  if (
-    !rule ||
-    !isRecord(expression) ||
-    expression.op !== rule.op ||
-    typeof value !== 'string' ||
-    value.trim().length < 2 ||
-    value.length > 254
-  )
-    return failure(4000, 'BAD_SEARCH', 'Search by e-mail, phone or name');
+  const search = contactSearchOf(context.request.body);
+  if (!search) return failure(4000, 'BAD_SEARCH', 'Search by e-mail, phone or name');
   const limits = limitsOf(context.db, context.clock);
   const key = `partnerSearch:${customerId}`;
   if (limits.count(key, MINUTE) >= PARTNER_SEARCHES_PER_MINUTE)
@@ -66,18 +47,14 @@ export function partnerSearch(context: OperationContext): OperationResult {
   limits.hit(key, MINUTE);
   const page = Math.max(0, Math.floor(number(context.request.params.page, 0)));
   const size = Math.min(50, Math.max(1, Math.floor(number(context.request.params.pageSize, 20))));
-  const where =
-    rule.op === 'EQ'
-      ? `lower(${rule.column}) = lower(?)`
-      : `lower(${rule.column}) LIKE '%' || lower(?) || '%' ESCAPE '\\'`;
-  const bound = rule.op === 'EQ' ? value.trim() : value.trim().replace(/[\\%_]/g, (c) => `\\${c}`);
+  const { where, bound } = search;
   const rows = context.db
     .prepare(
       `SELECT id, first_name, sur_name FROM customers WHERE ${where}
        ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
     )
     .all(bound, size, page * size) as { id: string; first_name: string; sur_name: string }[];
-  if (rule.op === 'EQ' && rows.some((row) => row.id === customerId))
+  if (search.exact && rows.some((row) => row.id === customerId))
     return failure(SEARCHING_SELF, 'SEARCHING_SELF', 'That is you');
   const found = rows.filter((row) => row.id !== customerId);
   rememberFound(

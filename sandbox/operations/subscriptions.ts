@@ -26,6 +26,7 @@ import {
 } from '../subscriptions';
 import { isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
+import { contactSearchOf } from './contactSearch';
 import {
   defineOperation,
   failure,
@@ -382,12 +383,6 @@ export const memberPictureOperation = defineOperation({
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[a-z]{2,24}$/i;
 
-const SEARCH_FIELDS: Record<string, { column: string; op: 'EQ' | 'CONTAINS' }> = {
-  'contactDetails.email.value': { column: 'email', op: 'EQ' },
-  'contactDetails.phone.value': { column: 'phone', op: 'EQ' },
-  name: { column: "first_name || ' ' || sur_name", op: 'CONTAINS' },
-};
-
 /**
  * The member search of a group subscription (`findCustomersByCriteria` with the group as
  * `privateCommunity`): one e-mail address or phone number matched whole, or a name part of at
@@ -399,19 +394,8 @@ export function memberSearch(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const group = ownGroup(context, paramText(context, 'privateCommunity'));
   if (isRefusal(group)) return group;
-  const expression = bodyOf(context).filter?.simpleExpression;
-  const field =
-    isRecord(expression) && Array.isArray(expression.lhs) ? expression.lhs[0] : undefined;
-  const rule = typeof field === 'string' ? SEARCH_FIELDS[field] : undefined;
-  const value =
-    isRecord(expression) && isRecord(expression.value) ? expression.value.value : undefined;
-  if (
-    !rule ||
-    expression.op !== rule.op ||
-    typeof value !== 'string' ||
-    value.trim().length < 2 ||
-    value.length > 254
-  )
+  const search = contactSearchOf(bodyOf(context));
+  if (!search)
     return failure(
       SUBSCRIPTION_FAILURES.BAD_SEARCH,
       'BAD_SEARCH',
@@ -421,11 +405,7 @@ export function memberSearch(context: OperationContext): OperationResult {
   if (limited) return limited;
   const page = Math.max(0, Number(paramText(context, 'page')) || 0);
   const size = Math.min(50, Math.max(1, Number(paramText(context, 'pageSize')) || 20));
-  const where =
-    rule.op === 'EQ'
-      ? `lower(${rule.column}) = lower(?)`
-      : `lower(${rule.column}) LIKE '%' || lower(?) || '%' ESCAPE '\\'`;
-  const bound = rule.op === 'EQ' ? value.trim() : value.trim().replace(/[\\%_]/g, (c) => `\\${c}`);
+  const { where, bound } = search;
   const members = membersOf(context.db, (group as GroupRow).id);
   const joined = members
     .filter((m) => m.status === MEMBER_STATUS.ACTIVE && m.customerId !== '')
@@ -436,7 +416,7 @@ export function memberSearch(context: OperationContext): OperationResult {
        ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
     )
     .all(bound, JSON.stringify([...joined, customerId]), size, page * size) as { id: string }[];
-  if (rule.op === 'EQ' && rows.some((row) => row.id === customerId))
+  if (search.exact && rows.some((row) => row.id === customerId))
     return failure(SUBSCRIPTION_FAILURES.SEARCHING_SELF, 'SEARCHING_SELF', 'That is you');
   return ok(
     rows
