@@ -49,8 +49,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web exports split the modules that on-demand chunks share by who needs them first: the code
-// every start runs, then that of the first screen a start can open, then the signed-in home; the
-// rest is shared by later features only and comes with the first of them (see
+// every start runs, then that of the first screen a start can open, then the signed-in home, then
+// the tables of the features that join after it; the rest is shared by feature screens only and
+// comes with the first of them (see
 // metro/splitSharedChunk.js). A new first screen goes into its tier here.
 const startFile = (file) =>
   new RegExp(`[\\\\/]app[\\\\/]${file.replace(/\//g, '[\\\\/]')}\\.tsx?$`);
@@ -64,6 +65,9 @@ installSharedChunkSplit([
     ],
   },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
+  // The other features' tables and reducers join once the first screen is drawn; their shared
+  // modules come apart from those of the feature screens, which are far larger.
+  { name: 'later', match: [startFile('shell/laterFeatures')], start: false },
 ]);
 
 // The development server and every web export serve pdf.js's worker from `public/`.

@@ -41,13 +41,13 @@ function preloadScript(urls) {
 
 /**
  * Rewrites the serialised web artifacts: the shared chunks become on-demand chunks, and a pointer
- * script (loaded first) records their addresses, in load order, and how many of them each chunk
- * of the start needs (any other chunk needs them all). `split` (from splitSharedChunk.js) names
+ * script (loaded first) records their addresses, in load order, how many of them each chunk of
+ * the start needs, and the same for the other chunks that need fewer than all of them. `split` (from splitSharedChunk.js) names
  * the shared chunks and those needs; without it the one shared chunk Expo writes is used.
  * Artifacts without a shared chunk come back unchanged.
  * @param {any[]} artifacts
  * @param {string} [baseUrl]
- * @param {{ shared: string[], needs: Record<string, number>, preload?: string[] }} [split]
+ * @param {{ shared: string[], needs: Record<string, number>, uses?: Record<string, number>, preload?: string[], start?: number }} [split]
  */
 function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
   const isShared = (a) =>
@@ -64,7 +64,15 @@ function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
   for (const [filename, count] of Object.entries(split?.needs ?? {})) {
     if (count < shared.length) needs[url(filename)] = count;
   }
+  const uses = {};
+  for (const [filename, count] of Object.entries(split?.uses ?? {})) {
+    if (count < shared.length) uses[url(filename)] = count;
+  }
   const pointer = { chunks: shared.map((a) => url(a.filename)), needs };
+  // The other chunks that get by with fewer shared chunks than all of them.
+  if (Object.keys(uses).length) pointer.uses = uses;
+  // How many of the shared chunks the start itself needs; the rest come after the first screen.
+  if (typeof split?.start === 'number') pointer.start = split.start;
   // The first shared chunk comes with the application's chunk; the start's own chunks are named
   // for preloading as soon as the entry imports them.
   const source =

@@ -7,9 +7,10 @@
 // the names follow the new contents.
 
 /**
- * A tier: the chunks whose entry module matches, and whether every start fetches them (then the
- * page has the browser fetch them at once).
- * @typedef {{ name: string, match: RegExp[], preload?: boolean }} Tier
+ * A tier: the chunks whose entry module matches, whether every start fetches them (then the page
+ * has the browser fetch them at once), and whether they belong to the start at all (`start:
+ * false` for a tier that only comes once the first screen is drawn; such tiers go last).
+ * @typedef {{ name: string, match: RegExp[], preload?: boolean, start?: boolean }} Tier
  */
 
 const SPLIT_BY_GRAPH = new WeakMap();
@@ -36,7 +37,8 @@ const matches = (chunk, tier) =>
 
 /**
  * Splits the shared chunk of `chunks` by `tiers` (in place: `chunks` and `chunksByPath` change).
- * Returns the shared chunks in load order and, per chunk of a tier, how many of them it needs;
+ * Returns the shared chunks in load order, per chunk of a tier how many of them it needs (`needs`),
+ * the same for every other on-demand chunk (`uses`), and how many of them the start's tiers hold;
  * undefined when there is no shared chunk to split.
  */
 function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
@@ -64,6 +66,7 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
 
   const order = [];
   const needs = new Map();
+  let start = 0;
   groups.forEach((group, index) => {
     if (group.size) {
       const chunk = new ChunkClass(
@@ -84,14 +87,32 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
       order.push(chunk);
     }
     for (const chunk of tierChunks[index]) if (!needs.has(chunk)) needs.set(chunk, order.length);
+    if (tiers[index].start !== false) start = order.length;
   });
   if (shared.deps.size) order.push(shared);
   else {
     chunks.delete(shared);
     entry.requiredChunks.delete(shared);
   }
+  // Any other on-demand chunk needs the shared chunks up to the last one that holds a module it
+  // runs: a chunk that shares nothing with the rest of the app (a library fetched on its own)
+  // then skips the large shared chunk of the feature screens.
+  const uses = new Map();
+  const indexOf = new Map();
+  order.forEach((chunk, index) => {
+    for (const module of chunk.deps) indexOf.set(module, index);
+  });
+  for (const chunk of all) {
+    if (!chunk.isAsync || chunk.sealed || needs.has(chunk) || order.includes(chunk)) continue;
+    let last = -1;
+    for (const module of closureOf(chunk, chunk.graph, entry.deps)) {
+      const index = indexOf.get(module);
+      if (index !== undefined && index > last) last = index;
+    }
+    uses.set(chunk, last + 1);
+  }
   const preload = tierChunks.flatMap((members, index) => (tiers[index].preload ? members : []));
-  return { order, needs, preload };
+  return { order, needs, uses, preload, start };
 }
 
 /**
@@ -121,7 +142,9 @@ function installSharedChunkSplit(
       SPLIT_BY_GRAPH.set(graph, {
         shared: split.order.map(name),
         needs: Object.fromEntries([...split.needs].map(([chunk, count]) => [name(chunk), count])),
+        uses: Object.fromEntries([...split.uses].map(([chunk, count]) => [name(chunk), count])),
         preload: split.preload.map(name),
+        start: split.start,
       });
     }
     return filenames;
@@ -132,7 +155,8 @@ function installSharedChunkSplit(
 
 /**
  * What the split decided for `graph`: the shared chunks' file names in load order, how many of
- * them each tier's chunk needs, and the chunks every start fetches.
+ * them each tier's chunk needs, the chunks every start fetches, and how many shared chunks belong
+ * to the start.
  */
 function splitOf(graph) {
   return graph ? SPLIT_BY_GRAPH.get(graph) : undefined;

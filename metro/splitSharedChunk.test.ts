@@ -105,13 +105,41 @@ describe('splitSharedChunk', () => {
     expect(g.chunksByPath.get('/p/lib/deep.ts')).toBe(start);
     expect(g.chunksByPath.get('/p/lib/later.ts')).toBe(g.shared);
     // A tier's chunk needs the shared chunks up to its own; the empty sign-in tier adds none.
+    // Any other chunk needs them up to the last one holding a module it runs.
     expect([...split.needs].map(([c, n]) => [c.name, n])).toEqual([
       ['/p/app/shell/App.tsx', 1],
       ['/p/app/features/home/HomeContainer.tsx', 2],
     ]);
+    expect([...split.uses].map(([c, n]) => [c.name, n])).toEqual([
+      ['/p/app/features/claims/Claims.tsx', 3],
+      ['/p/app/features/payment/Pay.tsx', 3],
+    ]);
     expect(split.preload).toEqual([g.app]);
     for (const c of split.order) expect([...c.requiredChunks]).toEqual([g.runtime]);
     expect(g.chunks.has(start!) && g.chunks.has(home!)).toBe(true);
+  });
+
+  it('lets a chunk that runs no shared module, or only those of the start, skip the others', () => {
+    const g = exportGraph();
+    const m = (path: string) => g.graph.dependencies.get(path)!;
+    const library = new FakeChunk(
+      '/p/app/features/x.tsx',
+      [m('/p/app/features/x.tsx')],
+      g.graph,
+      {},
+      true,
+    );
+    const usesStart = new FakeChunk('/p/app/features/pay2.tsx', [], g.graph, {}, true);
+    const pay2 = { path: '/p/app/features/pay2.tsx', dependencies: new Map(), output: [] };
+    pay2.dependencies.set('/p/lib/deep.ts', { absolutePath: '/p/lib/deep.ts', data: { data: {} } });
+    g.graph.dependencies.set(pay2.path, pay2);
+    usesStart.entries = new Set([pay2]);
+    usesStart.deps = new Set([pay2]);
+    g.chunks.add(library);
+    g.chunks.add(usesStart as FakeChunk);
+    const split = splitSharedChunk(g.chunks, g.chunksByPath, tiers, FakeChunk)!;
+    expect(split.uses.get(library)).toBe(0);
+    expect(split.uses.get(usesStart)).toBe(1);
   });
 
   it('drops the shared chunk when the tiers take all of it', () => {
@@ -121,6 +149,23 @@ describe('splitSharedChunk', () => {
     expect(split.order.map((c) => c.name)).toEqual(['/__common-start.js', '/__common-home.js']);
     expect(g.chunks.has(g.shared)).toBe(false);
     expect(g.entry.requiredChunks.has(g.shared)).toBe(false);
+  });
+
+  it('puts a tier that comes after the first screen behind the start, and says where the start ends', () => {
+    const g = exportGraph();
+    const later = [...tiers, { name: 'later', match: [/Claims\.tsx$/], start: false }];
+    const split = splitSharedChunk(g.chunks, g.chunksByPath, later, FakeChunk)!;
+    expect(split.order.map((c) => c.name)).toEqual([
+      '/__common-start.js',
+      '/__common-home.js',
+      '/__common-later.js',
+    ]);
+    expect(paths(split.order[2]!)).toEqual(['/p/lib/later.ts']);
+    expect(split.needs.get(g.claims)).toBe(3);
+    expect(split.uses.has(g.claims)).toBe(false);
+    expect(split.start).toBe(2);
+    // Every shared module found a tier, so the catch-all chunk is gone.
+    expect(g.chunks.has(g.shared)).toBe(false);
   });
 
   it('leaves an export without a shared chunk alone', () => {
@@ -171,7 +216,9 @@ describe('deferSharedChunk with a split', () => {
     const out = deferSharedChunk(artifacts, '/', {
       shared,
       needs: { 'w/App-4.js': 1, 'w/Home-5.js': 2, 'w/Claims-6.js': 3 },
+      uses: { 'w/Pdf-7.js': 0, 'w/Claims-6.js': 3 },
       preload: ['w/App-4.js'],
+      start: 2,
     });
     const scope: Record<string, any> = {};
     const links: { href: string }[] = [];
@@ -184,6 +231,8 @@ describe('deferSharedChunk with a split', () => {
     expect(scope.__kivoSharedChunks).toEqual({
       chunks: shared.map((f) => `/${f}`),
       needs: { '/w/App-4.js': 1, '/w/Home-5.js': 2 },
+      uses: { '/w/Pdf-7.js': 0 },
+      start: 2,
     });
     expect(links.map((l) => l.href)).toEqual(['/w/__common-start-1.js', '/w/App-4.js']);
     const page = out.filter((a: any) => a.type === 'js' && !a.metadata.isAsync);

@@ -21,9 +21,12 @@ function startPathFiles(dir) {
   for (const src of initial) {
     const match = POINTER.exec(fs.readFileSync(path.join(dir, src), 'utf8'));
     if (!match) continue;
-    const { chunks, needs } = JSON.parse(match[1]);
-    // The chunks the pointer names needs for are those of the start and its first screens.
+    const { chunks, needs, start } = JSON.parse(match[1]);
+    // The chunks the pointer names needs for are those of the start and its first screens, and
+    // those that come once the first screen is drawn: the latter need more shared chunks than
+    // the start holds (`start`).
     for (const [chunk, count] of Object.entries(needs)) {
+      if (typeof start === 'number' && count > start) continue;
       files.add(chunk);
       for (const shared of chunks.slice(0, count)) files.add(shared);
     }

@@ -54,6 +54,18 @@ describe('the start path of a web export', () => {
     expect(size.raw).toBeGreaterThan(size.gzip);
   });
 
+  it('leaves out the chunks that need more shared chunks than the start holds', () => {
+    const dir = writeExport({
+      chunks: [url('__common-start-2'), url('__common-home-3'), url('__common-4')],
+      needs: { [url('App-5')]: 1, [url('Home-6')]: 2, [url('Claims-7')]: 3 },
+      start: 2,
+    });
+    const files = startPathFiles(dir);
+    expect(files).toContain(url('Home-6'));
+    expect(files).not.toContain(url('Claims-7'));
+    expect(files).not.toContain(url('__common-4'));
+  });
+
   it('is the page scripts alone in an export without shared chunks', () => {
     expect(startPathFiles(writeExport(null))).toEqual([url('index-1')]);
   });

@@ -70,10 +70,12 @@ describe('installSharedChunkLoader', () => {
     const LATER_SHARED = '/_expo/static/js/web/__common-3333.js';
     const HOME = '/_expo/static/js/web/HomeContainer-4444.js';
     const CLAIMS = '/_expo/static/js/web/ClaimsLanding-5555.js';
+    const LIBRARY = '/_expo/static/js/web/index-6666.js';
     const scope: Record<string, unknown> = {
       __kivoSharedChunks: {
         chunks: [SHARED, HOME_SHARED, LATER_SHARED],
         needs: { [FLOW]: 1, [HOME]: 2 },
+        uses: { [LIBRARY]: 0 },
       },
     };
     const { load, fetched } = fakeLoader();
@@ -88,6 +90,9 @@ describe('installSharedChunkLoader', () => {
     // A chunk the page names no needs for gets every shared chunk.
     await loadChunk(CLAIMS);
     expect(fetched.slice(6)).toEqual([SHARED, HOME_SHARED, LATER_SHARED, CLAIMS]);
+    // A library that shares nothing with the app comes alone.
+    await loadChunk(LIBRARY);
+    expect(fetched.slice(10)).toEqual([LIBRARY]);
   });
 
   it.each([

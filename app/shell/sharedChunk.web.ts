@@ -1,7 +1,7 @@
 // The web export keeps the modules that on-demand chunks share in shared chunks of their own,
 // which the page does not load at start; the page names them, in load order, in
-// `__kivoSharedChunks`, with how many of them each of the start's chunks needs (any other chunk
-// needs them all). From then on, every chunk fetch also fetches the shared chunks it needs (once:
+// `__kivoSharedChunks`, with how many of them each of the start's chunks needs, and each other
+// chunk that gets by with fewer than all of them (any chunk not named needs them all). From then on, every chunk fetch also fetches the shared chunks it needs (once:
 // the loader keeps what it fetched), so a chunk's modules find what they need. The application's
 // chunk needs the first one, so its fetch starts as soon as the loader is there, beside the
 // start-up work; the shared code of the other features waits until one of them is asked for. A
@@ -12,6 +12,7 @@ type LoadBundle = (path: string) => Promise<void>;
 interface SharedChunks {
   chunks: string[];
   needs: Record<string, number>;
+  uses: Record<string, number>;
 }
 
 interface ChunkScope {
@@ -22,11 +23,13 @@ interface ChunkScope {
 
 function readSharedChunks(value: unknown): SharedChunks | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { chunks, needs } = value as Partial<SharedChunks>;
+  const { chunks, needs, uses } = value as Partial<SharedChunks>;
   if (!Array.isArray(chunks) || !chunks.every((c) => typeof c === 'string') || !chunks.length) {
     return undefined;
   }
-  return { chunks, needs: typeof needs === 'object' && needs !== null ? needs : {} };
+  const counts = (map: unknown) =>
+    typeof map === 'object' && map !== null ? (map as Record<string, number>) : {};
+  return { chunks, needs: counts(needs), uses: counts(uses) };
 }
 
 /** Makes the bundler's chunk loader in `scope` fetch the shared chunks beside every chunk. */
@@ -36,7 +39,7 @@ export function installSharedChunkLoader(scope: ChunkScope): void {
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const sharedSet = new Set(shared.chunks);
   const neededBy = (path: string) => {
-    const count = shared.needs[path];
+    const count = shared.needs[path] ?? shared.uses[path];
     return typeof count === 'number' ? shared.chunks.slice(0, count) : shared.chunks;
   };
   const wrap =

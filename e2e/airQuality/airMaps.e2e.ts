@@ -11,9 +11,14 @@ describe('air quality on the map', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  async function open(route: string) {
+  /** Opens `route`; with `now`, the platform and the phone both read that time. */
+  async function open(route: string, now?: string) {
+    if (now) world.sandbox.setClock({ now });
     const signedIn = await session.signedIn(CUSTOMER, {
-      prepare: (context) => placeDevice(context, shopPlaces.singapore),
+      prepare: async (context) => {
+        await placeDevice(context, shopPlaces.singapore);
+        if (now) await context.clock.install({ time: now });
+      },
     });
     await signedIn.home.waitForDynamicHome();
     const air = new AirQualityPage(signedIn.home.page);
@@ -24,8 +29,7 @@ describe('air quality on the map', () => {
   beforeEach(() => world.sandbox.clock.reset());
 
   it('keeps a region per heat-map tab, draws the sandbox tiles, and shows a pollen type', async () => {
-    world.sandbox.setClock({ now: '2026-12-28T04:10:00.000Z' });
-    const air = await open('HeatMaps');
+    const air = await open('HeatMaps', '2026-12-28T04:10:00.000Z');
     await air.visible('airQuality.heatMap.tab.0').waitFor({ timeout: 30000 });
     const tiles: string[] = [];
     air.page.on('response', (r) => {

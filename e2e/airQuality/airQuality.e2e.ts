@@ -35,6 +35,7 @@ describe('air quality of a searched place', () => {
     world.sandbox.setClock({ now: '2026-12-28T04:10:00.000Z' });
     const { air } = await open('AirQualityScreens');
     // The development list names the ten routes in order.
+    await air.visible('airQuality.routes.AirComposition').waitFor();
     const routes = await air.page
       .locator('[data-testid^="airQuality.routes."]')
       .evaluateAll((els) =>
