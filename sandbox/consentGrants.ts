@@ -8,7 +8,7 @@ import type { SandboxDb } from './db/types';
 import { newOpaqueToken, sha256 } from './security';
 
 /** How long a grant handed to an expert stays valid. */
-export const CONSENT_GRANT_TTL_MS = 30 * 60_000;
+const CONSENT_GRANT_TTL_MS = 30 * 60_000;
 
 const TABLE = `
 CREATE TABLE IF NOT EXISTS expert_consent_grants (
@@ -19,7 +19,7 @@ CREATE TABLE IF NOT EXISTS expert_consent_grants (
   expires_at INTEGER NOT NULL
 );`;
 
-export interface ConsentGrant {
+interface ConsentGrant {
   customerId: string;
   expertId: string;
   kind: string;
