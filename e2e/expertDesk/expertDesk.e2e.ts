@@ -127,6 +127,12 @@ describe('the expert desk', () => {
     );
     // The landing's own record request was not repeated; the availability screen asks for its own.
     expect(await requests('getExpertAppointment', (p) => !p.appointmentCriteria)).toHaveLength(2);
+
+    // Opened again later, the app goes back to the desk rather than the customer's home.
+    await page.reload();
+    await page.getByTestId('expertLanding').waitFor({ timeout: 30000 });
+    await page.getByText('Hello, Dr Lim Boon Keng').waitFor();
+    expect(await page.getByTestId('home.screen').count()).toBe(0);
   });
 
   it('keeps the availability: strip, a day opened, a slot closed and reopened, the warning, a booked cell', async () => {
