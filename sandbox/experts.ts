@@ -30,7 +30,9 @@ CREATE TABLE IF NOT EXISTS expert_appointments (
   date TEXT NOT NULL,
   start_time TEXT NOT NULL,
   end_time TEXT NOT NULL,
-  channel_id TEXT NOT NULL
+  channel_id TEXT NOT NULL,
+  consents TEXT NOT NULL DEFAULT '[]',
+  record TEXT NOT NULL DEFAULT '{}'
 );
 CREATE TABLE IF NOT EXISTS expert_consultations (
   id TEXT PRIMARY KEY,
@@ -73,6 +75,7 @@ interface Seed {
     dayOffset: number;
     startTime: string;
     channel: string;
+    consents?: string[];
   }[];
   consultations: {
     id: string;
@@ -129,7 +132,7 @@ export function ensureExpertTables(db: SandboxDb, clock: SandboxClock): void {
   for (const a of seed.appointments) {
     if (!known(a.expert) || !known(a.customer)) continue;
     db.prepare(
-      'INSERT INTO expert_appointments (id, expert_id, customer_id, status, mode, date, start_time, end_time, channel_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO expert_appointments (id, expert_id, customer_id, status, mode, date, start_time, end_time, channel_id, consents) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     ).run(
       a.id,
       a.expert,
@@ -140,6 +143,7 @@ export function ensureExpertTables(db: SandboxDb, clock: SandboxClock): void {
       a.startTime,
       hourAfter(a.startTime),
       a.channel,
+      JSON.stringify(a.consents ?? []),
     );
   }
   for (const c of seed.consultations) {
@@ -200,6 +204,7 @@ interface AppointmentRow {
   start_time: string;
   end_time: string;
   channel_id: string;
+  record: string;
 }
 
 export function appointmentsOf(db: SandboxDb, expertId: string): Rec[] {
@@ -211,6 +216,7 @@ export function appointmentsOf(db: SandboxDb, expertId: string): Rec[] {
   const expertPerson = personOf(db, expertId);
   const name = expert ? String(JSON.parse(expert.record).name ?? '') : '';
   return rows.map((row) => ({
+    ...(JSON.parse(row.record) as Rec),
     id: row.id,
     status: row.status,
     mode: row.mode,
@@ -247,6 +253,14 @@ export function consultationsOf(db: SandboxDb, expertId: string): Rec[] {
     customer: personOf(db, row.customer_id),
     appointment: { id: row.appointment_id },
   }));
+}
+
+/** The record kinds the customer of an expert's appointment agreed to share with that expert. */
+export function consentedKinds(db: SandboxDb, expertId: string, appointmentId: string): string[] {
+  const row = db
+    .prepare('SELECT consents FROM expert_appointments WHERE id = ? AND expert_id = ?')
+    .get(appointmentId, expertId) as { consents: string } | undefined;
+  return row ? (JSON.parse(row.consents) as string[]) : [];
 }
 
 /** Whether an appointment or a consultation joins the expert and the customer. */

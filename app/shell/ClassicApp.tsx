@@ -38,6 +38,10 @@ const routeGate: RouteGate = {
   holds: (route) => !routesComplete && !routeEntries().some(([name]) => name === route),
   hold: (move) => {
     heldMoves.push(move);
+    // The first screen itself may be a later feature's (an expert's desk): nothing else would
+    // move the navigator off the launch route, so the later features join now.
+    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === initialRouteName)
+      joinNow();
   },
 };
 NavigationService.setRouteGate(routeGate);
@@ -66,6 +70,12 @@ export function resetRouteGateForTests(): void {
 // The later features join once the first screen has been drawn: two frames after the navigator
 // first leaves the launch route, so that screen is painted before their code is read.
 let joinScheduled = false;
+function joinNow(): void {
+  if (joinScheduled) return;
+  joinScheduled = true;
+  void joinLaterFeaturesOnce();
+}
+
 function joinAfterFirstScreen(): void {
   const route = navigationRef.getCurrentRoute()?.name;
   if (joinScheduled || !route || route === initialRouteName) return;

@@ -16,9 +16,9 @@ describe('the workout history and the partner search', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  async function open() {
+  async function open(who = OWNER) {
     await world.sandbox.reset('default');
-    const opened = await session.signedIn(OWNER, { timezoneId: 'Asia/Singapore' });
+    const opened = await session.signedIn(who, { timezoneId: 'Asia/Singapore' });
     await opened.home.waitForDynamicHome();
     const coach = new ExerciseBuddyPage(opened.home.page, world.sandbox);
     await coach.openHome();
@@ -124,5 +124,35 @@ describe('the workout history and the partner search', () => {
     );
     await expectAccessible(coach.page, 'eb-search-result');
     expect(coach.operations.filter((op) => op === 'findCustomersByCriteria')).toHaveLength(2);
+  });
+
+  it('picks a partner among the members of a private community, and the invitation goes out', async () => {
+    // Rajesh runs the family's private community, where Wei Jie is an active member.
+    const coach = await open('cust-sg-0002');
+    await coach.byId('eb.home.tile.Squats').click();
+    await coach.byId('eb.home.details').click();
+    coach.record();
+    await coach.byId('eb.preview.challenge').click();
+    const people = 'eb.search.people';
+    await coach.byId(`${people}.community.grp-sg-tan-family`).click();
+    expect(await coach.byId(`${people}.community.grp-sg-hawker`).count()).toBe(0);
+    await coach.byId(`${people}.result.cust-sg-0003`).waitFor();
+    // The user and the member still invited are not offered.
+    expect(await coach.byId(`${people}.result.cust-sg-0002`).count()).toBe(0);
+    expect(await coach.byId(`${people}.result.cust-sg-0001`).count()).toBe(0);
+    await coach.byId(`${people}.result.cust-sg-0003`).click();
+    await expectAccessible(coach.page, 'eb-search-community');
+    await coach.byId(`${people}.save`).click();
+    await coach.byId('eb.invite').waitFor();
+    await coach.byId('eb.invite.send').click();
+    await coach.byId('eb.invite.waiting').waitFor();
+    expect(coach.operations).toEqual(
+      expect.arrayContaining(['getCustomerGroups', 'getGroupMembers', 'createExerciseChallenge']),
+    );
+    expect(coach.operations).not.toContain('findCustomersByCriteria');
+    const pushed = world.sandbox
+      .outbox()
+      .filter((m) => m.channel === 'push' && m.kind === 'exerciseChallenge');
+    expect(pushed.map((m) => m.to)).toEqual(['cust-sg-0003']);
   });
 });

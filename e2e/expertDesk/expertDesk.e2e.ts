@@ -127,6 +127,12 @@ describe('the expert desk', () => {
     );
     // The landing's own record request was not repeated; the availability screen asks for its own.
     expect(await requests('getExpertAppointment', (p) => !p.appointmentCriteria)).toHaveLength(2);
+
+    // Opened again later, the app goes back to the desk rather than the customer's home.
+    await page.reload();
+    await page.getByTestId('expertLanding').waitFor({ timeout: 30000 });
+    await page.getByText('Hello, Dr Lim Boon Keng').waitFor();
+    expect(await page.getByTestId('home.screen').count()).toBe(0);
   });
 
   it('keeps the availability: strip, a day opened, a slot closed and reopened, the warning, a booked cell', async () => {
@@ -212,6 +218,20 @@ describe('the expert desk', () => {
     await page.getByTestId('wizard.continue').click();
     await page.getByTestId('wizard.servicesOffered').fill('Teleconsultation, Health screening');
     await page.getByTestId('wizard.continue').click();
+    await page.getByTestId('wizard.Achievements').waitFor();
+    await page.getByTestId('wizard.achievement.add').click();
+    // An unnamed entry holds the step.
+    await page.getByTestId('wizard.continue').click();
+    await page.getByTestId('wizard.Achievements').waitFor();
+    await page.getByTestId('wizard.achievement.0.title').fill('Family Medicine Award');
+    await page.getByTestId('wizard.achievement.0.year').fill('2019');
+    await page.getByTestId('wizard.continue').click();
+    await page.getByTestId('wizard.Seminars').waitFor();
+    await page.getByTestId('wizard.continue').click();
+    await page.getByTestId('wizard.clinic.add').click();
+    await page.getByTestId('wizard.clinic.0.name').fill('Tanjong Pagar Family Clinic');
+    await page.getByTestId('wizard.clinic.0.address').fill('7 Wallich Street, Singapore 078884');
+    await page.getByTestId('wizard.continue').click();
     await page.getByTestId('wizard.aboutYou').fill('Family doctor in Tanjong Pagar.');
     await page.getByTestId('wizard.continue').click();
     const chooser = page.waitForEvent('filechooser');
@@ -229,6 +249,7 @@ describe('the expert desk', () => {
     await page.getByTestId('wizard.continue').click();
     await page.getByTestId('wizard.Summary').waitFor();
     await page.getByText('MCR-M17017').waitFor();
+    await page.getByText('Family Medicine Award, 2019').waitFor();
     await expectAccessible(page, 'expert-wizard-summary');
     await page.getByTestId('wizard.continue').click();
     await page.getByText('Profile sent').waitFor({ timeout: 20000 });
@@ -245,6 +266,11 @@ describe('the expert desk', () => {
     expect(registration.record.experienceDetails.Experience1).toMatchObject({
       startDate: '2010-1-01',
       endDate: '',
+    });
+    expect(registration.record).toMatchObject({
+      achievementDetails: { Achievement1: { title: 'Family Medicine Award', year: '2019' } },
+      seminarsAttendedDetails: {},
+      linkedClinicsDetails: { LinkedClinic1: { name: 'Tanjong Pagar Family Clinic' } },
     });
     const [documentId] = registration.record.expert.documents;
     const picture = world.sandbox.db

@@ -82,6 +82,19 @@ describe('an exercise challenge', () => {
     expect(pushesTo(PARTNER)).toEqual([]);
   });
 
+  it.each([
+    ['an active fellow member of a private community', 'cust-sg-0002', 'cust-sg-0003', 0],
+    ['an invited, not yet active member', 'cust-sg-0002', 'cust-sg-0001', 9403],
+    ['a member of a public group only', 'cust-sg-0001', 'cust-sg-0003', 9403],
+  ])('without a search, invites %s or not', async (_name, owner, partner, code) => {
+    const answer = await call(owner, 'createExerciseChallenge', {
+      partnerId: partner,
+      habitId: 'habit-squats',
+    });
+    expect(answer.status.code).toBe(code);
+    expect(pushesTo(partner)).toHaveLength(code === 0 ? 1 : 0);
+  });
+
   it("opens a room for the two; the partner's push carries the partner's own token", async () => {
     await search('contactDetails.email.value', 'EQ', 'rajesh.kumar@example.com');
     const answer = await invite(PARTNER);

@@ -5,7 +5,8 @@
  *   address or phone number matched whole, or a name part of at least two letters, a few searches
  *   a minute per caller. Results carry id and names only, and a search that finds the caller
  *   answers 3740 and nothing else.
- * - `createExerciseChallenge`: a workout with someone the caller found by search. It opens a
+ * - `createExerciseChallenge`: a workout with someone the caller found by search, or a fellow
+ *   active member of one of the caller's private communities. It opens a
  *   video room for the two, gives each a token of their own for it, and pushes the partner an
  *   invitation that carries the partner's token only.
  */
@@ -90,6 +91,21 @@ function wasFound(context: OperationContext, customerId: string, partnerId: stri
   return row !== undefined && context.clock.nowMs() - row.at <= FOUND_FOR_MS;
 }
 
+/** Whether both are active members of one private community. */
+function sharesPrivateCommunity(db: SandboxDb, customerId: string, partnerId: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM community_members a
+         JOIN community_members b ON b.group_id = a.group_id
+         JOIN community_groups g ON g.id = a.group_id
+         WHERE a.customer_id = ? AND b.customer_id = ? AND a.status = 'ACTIVE'
+           AND b.status = 'ACTIVE' AND g.privacy = 'PRIVATE' LIMIT 1`,
+      )
+      .get(customerId, partnerId) !== undefined
+  );
+}
+
 /** The push action the app's exercise coach takes an invitation under, and its category. */
 const INVITATION_ACTION = 'exerciseBuddy';
 const INVITATION_CATEGORY = 'Exercises';
@@ -101,7 +117,14 @@ export const exercisePartnerOperations = [
       const { customerId } = requireCaller(context);
       const body = isRecord(context.request.body) ? context.request.body : {};
       const partnerId = textOf(body.partnerId, 100);
-      if (!partnerId || partnerId === customerId || !wasFound(context, customerId, partnerId))
+      if (
+        !partnerId ||
+        partnerId === customerId ||
+        !(
+          wasFound(context, customerId, partnerId) ||
+          sharesPrivateCommunity(context.db, customerId, partnerId)
+        )
+      )
         return failure(9403, 'NOT_FOUND_BY_SEARCH', 'Invite someone your search found');
       const habit = habitById(body.habitId);
       if (!habit) return failure(4040, 'HABIT_NOT_FOUND', 'No such habit');

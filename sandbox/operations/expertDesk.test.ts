@@ -2,6 +2,7 @@
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { ensureTables as ensureScanTables } from './healthScans';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -265,5 +266,108 @@ describe('customers of an expert', () => {
       }),
     ]);
     expect(JSON.stringify(requests)).not.toContain('secret-token');
+  });
+});
+
+describe('records shared under consent', () => {
+  const withToken = async (token: string, operation: string, params: Record<string, unknown>) =>
+    (await callOperation(sandbox.httpUrl, operation, { token, params })).json as {
+      status: { code: number };
+      body: any;
+    };
+  /** The grant that comes with the doctor's appointment of tomorrow with Mei Ling Tan. */
+  const grantOf = async (who = DOCTOR) => {
+    const day = await call(who, 'getExpertAppointment', {
+      appointmentCriteria: 'ByDate',
+      id: 'DOCTOR::17',
+      date: '2027-03-02',
+      customerId: 'cust-sg-0001',
+    });
+    return day.body[0].consents.attributes.Consultations_consent_token as string;
+  };
+  const shared = { sharedWithId: DOCTOR, type: 'VIDEO,CHAT', status: 'COMPLETED,ONGOING' };
+
+  it("reads the customer's consultations with the grant, not with the expert's session", async () => {
+    const token = await grantOf();
+    const reply = await withToken(token, 'getConsultations', shared);
+    expect(reply.status.code).toBe(0);
+    expect(reply.body.map((c: any) => [c.id, c.customer.id])).toEqual([
+      ['cons-17-003', 'cust-sg-0001'],
+      ['cons-17-001', 'cust-sg-0001'],
+    ]);
+    // The expert's own session is no consent, and the other customer gave none.
+    expect((await call(DOCTOR, 'getConsultations', shared)).status.code).toBe(9403);
+    const other = await call(DOCTOR, 'getExpertAppointment', {
+      appointmentCriteria: 'ByDate',
+      id: 'DOCTOR::17',
+      date: '2027-03-03',
+    });
+    expect(other.body[0]).not.toHaveProperty('consents');
+  });
+
+  it.each([
+    ['another expert named as the reader', { ...shared, sharedWithId: '18' }, 0],
+    ['an expired grant', shared, 31 * 60_000],
+  ])('refuses %s', async (_name, params, later) => {
+    const token = await grantOf();
+    sandbox.setClock({
+      now: new Date(Date.parse('2027-03-01T01:00:00.000Z') + later).toISOString(),
+    });
+    expect((await withToken(token, 'getConsultations', params)).status.code).toBe(9403);
+  });
+
+  it('opens one test report of the consenting customer only', async () => {
+    ensureScanTables(sandbox.db);
+    const insert = sandbox.db.prepare(
+      'INSERT INTO health_scan_reports (id, customer_id, kind, record, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    insert.run('vitals-own', 'cust-sg-0001', 'face', '{"heartRate":72}', '2027-02-28T03:00:00Z');
+    insert.run('vitals-other', 'cust-sg-0002', 'face', '{"heartRate":90}', '2027-02-28T03:00:00Z');
+    const token = await grantOf();
+    const own = await withToken(token, 'getTestReport', { testReportId: 'vitals-own' });
+    expect(own.body).toMatchObject({ id: 'vitals-own', result: { heartRate: 72 } });
+    const other = await withToken(token, 'getTestReport', { testReportId: 'vitals-other' });
+    expect(other.status.code).toBe(9404);
+    const session = await call(DOCTOR, 'getTestReport', { testReportId: 'vitals-own' });
+    expect(session.status.code).toBe(9403);
+    const none = await callOperation(sandbox.httpUrl, 'getTestReport', {
+      params: { testReportId: 'vitals-own' },
+    });
+    expect((none.json as any).status.code).toBe(9403);
+  });
+});
+
+describe('appointment notes', () => {
+  it("keeps the note on the expert's own appointment only", async () => {
+    const note = {
+      notes: 'Follow up in two weeks',
+      attributes: { noteDoc: [{ content: 'BP 120/80' }] },
+    };
+    const saved = await call(DOCTOR, 'updateAppointment', { appointmentId: 'appt-17-001' }, note);
+    expect(saved.body).toMatchObject({ id: 'appt-17-001', status: 'APPROVED', ...note });
+    const day = await call(DOCTOR, 'getExpertAppointment', {
+      appointmentCriteria: 'ByDate',
+      id: 'DOCTOR::17',
+      date: '2027-03-02',
+    });
+    expect(day.body[0]).toMatchObject(note);
+    const dietician = await call('18', 'updateAppointment', { appointmentId: 'appt-17-001' }, note);
+    expect(dietician.status.code).toBe(9404);
+    const customer = await call(
+      'cust-sg-0001',
+      'updateAppointment',
+      { appointmentId: 'appt-17-001' },
+      note,
+    );
+    expect(customer.status.code).toBe(9403);
+    const long = await call(
+      DOCTOR,
+      'updateAppointment',
+      { appointmentId: 'appt-17-001' },
+      {
+        notes: 'x'.repeat(4001),
+      },
+    );
+    expect(long.status.code).toBe(9422);
   });
 });

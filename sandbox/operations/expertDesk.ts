@@ -6,8 +6,10 @@
  */
 import { randomUUID } from 'node:crypto';
 
+import { consentGrantOf, mintConsentGrant } from '../consentGrants';
 import {
   appointmentsOf,
+  consentedKinds,
   dayFrom,
   consultationsOf,
   ensureExpertTables,
@@ -26,6 +28,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { ensureTables as ensureScanTables } from './healthScans';
 
 const MAX_AVAILABILITIES = 24 * 62;
 const MAX_RECORD_BYTES = 64_000;
@@ -184,6 +187,143 @@ function createExpert(context: OperationContext): OperationResult {
   return ok({ id, status: 'PENDING_VERIFICATION', type: requested });
 }
 
+/** The kinds of records the consultation's customer agreed to share with the expert. */
+const CONSULTATIONS_CONSENT = 'Consultations_consent_token';
+
+/**
+ * An appointment the expert opens carries a fresh grant for each kind its customer agreed to
+ * share; the expert reads those records with that grant, never with the own session.
+ */
+function withConsents(context: OperationContext, expert: ExpertRow, appointment: Rec): Rec {
+  const kinds = consentedKinds(context.db, expert.customer_id, String(appointment.id));
+  if (kinds.length === 0) return appointment;
+  const customerId = String((appointment.customer as Rec).id);
+  const attributes: Rec = {};
+  for (const kind of kinds)
+    attributes[kind] = mintConsentGrant(context.db, context.clock, {
+      customerId,
+      expertId: expert.customer_id,
+      kind,
+    });
+  return { ...appointment, consents: { attributes } };
+}
+
+const consentRefused = () =>
+  failure(9403, 'CONSENT_REQUIRED', 'A valid consent of the customer is required');
+
+/**
+ * A customer's consultations shared with an expert: read with the customer's consent grant,
+ * which names the expert it was given to.
+ */
+function sharedConsultations(context: OperationContext): OperationResult {
+  const { params } = context.request;
+  ensureExpertTables(context.db, context.clock);
+  const grant = consentGrantOf(
+    context.db,
+    context.clock,
+    context.request.token,
+    CONSULTATIONS_CONSENT,
+  );
+  if (!grant || textOf(params.sharedWithId, 100) !== grant.expertId) return consentRefused();
+  logExpertRequest(context.db, context.clock, grant.expertId, 'getConsultations', params);
+  const wanted = statusesOf(params.status);
+  const expertType = textOf(params.expertType, 20);
+  const rows = context.db
+    .prepare(
+      'SELECT c.*, e.role FROM expert_consultations c JOIN experts e ON e.customer_id = c.expert_id WHERE c.customer_id = ? ORDER BY c.date DESC, c.id',
+    )
+    .all(grant.customerId) as { id: string; expert_id: string; role: string; status: string }[];
+  const list = rows
+    .filter(
+      (row) => (!wanted || wanted.includes(row.status)) && (!expertType || row.role === expertType),
+    )
+    .map((row) => {
+      const consultation = consultationsOf(context.db, row.expert_id).find((c) => c.id === row.id)!;
+      const expert = personOf(context.db, row.expert_id);
+      return {
+        ...consultation,
+        expert: {
+          id: `${row.role}::${row.expert_id}`,
+          firstName: expert.firstName,
+          surName: expert.surName,
+        },
+      };
+    });
+  return ok(paged(list, params));
+}
+
+/** One test report of the customer who gave the grant. */
+function getTestReport(context: OperationContext): OperationResult {
+  const grant = consentGrantOf(
+    context.db,
+    context.clock,
+    context.request.token,
+    CONSULTATIONS_CONSENT,
+  );
+  if (!grant) return consentRefused();
+  ensureExpertTables(context.db, context.clock);
+  logExpertRequest(
+    context.db,
+    context.clock,
+    grant.expertId,
+    'getTestReport',
+    context.request.params,
+  );
+  const id = textOf(context.request.params.testReportId, 100);
+  ensureScanTables(context.db);
+  const row = id
+    ? (context.db
+        .prepare('SELECT * FROM health_scan_reports WHERE id = ? AND customer_id = ?')
+        .get(id, grant.customerId) as
+        { id: string; kind: string; record: string; created_at: string } | undefined)
+    : undefined;
+  if (!row) return failure(9404, 'TEST_REPORT_NOT_FOUND', 'No such test report');
+  return ok({
+    id: row.id,
+    type: row.kind,
+    customerId: grant.customerId,
+    createdAt: row.created_at,
+    result: JSON.parse(row.record) as Rec,
+  });
+}
+
+const MAX_NOTE_CHARS = 4000;
+
+/** The expert's note on one of the own appointments. */
+function updateAppointment(context: OperationContext): OperationResult {
+  const called = callingExpert(context, 'updateAppointment');
+  if ('refused' in called) return called.refused;
+  const { expert } = called;
+  const id = textOf(context.request.params.appointmentId, 100) ?? '';
+  const row = context.db
+    .prepare('SELECT record FROM expert_appointments WHERE id = ? AND expert_id = ?')
+    .get(id, expert.customer_id) as { record: string } | undefined;
+  if (!row) return failure(9404, 'APPOINTMENT_NOT_FOUND', 'No such appointment');
+  const body = isRecord(context.request.body) ? context.request.body : {};
+  const notes = body.notes ?? '';
+  if (typeof notes !== 'string' || notes.length > MAX_NOTE_CHARS)
+    return failure(9422, 'BAD_NOTES', `notes are a text of at most ${MAX_NOTE_CHARS} characters`);
+  const noteDoc = isRecord(body.attributes) ? body.attributes.noteDoc : [];
+  if (
+    !Array.isArray(noteDoc) ||
+    noteDoc.length > 5 ||
+    nestsDeeperThan(noteDoc, 6) ||
+    JSON.stringify(noteDoc).length > MAX_RECORD_BYTES
+  )
+    return failure(9422, 'BAD_NOTE_DOC', 'noteDoc is a short list of records');
+  const record = {
+    ...(JSON.parse(row.record) as Rec),
+    notes,
+    attributes: {
+      noteDoc: noteDoc.map((entry) => ({ content: isRecord(entry) ? entry.content : '' })),
+    },
+  };
+  context.db
+    .prepare('UPDATE expert_appointments SET record = ? WHERE id = ?')
+    .run(JSON.stringify(record), id);
+  return ok(appointmentsOf(context.db, expert.customer_id).find((a) => a.id === id));
+}
+
 function getExpertAppointment(context: OperationContext): OperationResult {
   const called = callingExpert(context, 'getExpertAppointment');
   if ('refused' in called) return called.refused;
@@ -199,9 +339,11 @@ function getExpertAppointment(context: OperationContext): OperationResult {
     if (!date || !DAY.test(date)) return failure(9422, 'BAD_DATE', 'date is written YYYY-MM-DD');
     const customerId = textOf(params.customerId, 100);
     return ok(
-      appointments.filter(
-        (a) => a.timeslots[0].date === date && (!customerId || a.customer.id === customerId),
-      ),
+      appointments
+        .filter(
+          (a) => a.timeslots[0].date === date && (!customerId || a.customer.id === customerId),
+        )
+        .map((a) => withConsents(context, expert, a)),
     );
   }
   if (criteria === 'History') {
@@ -257,12 +399,10 @@ export function expertCaller(context: OperationContext): ExpertRow | undefined {
 }
 
 function getConsultations(context: OperationContext): OperationResult {
+  const { params } = context.request;
+  if (params.sharedWithId !== undefined) return sharedConsultations(context);
   const called = callingExpert(context, 'getConsultations');
   if ('refused' in called) return called.refused;
-  const { params } = context.request;
-  // Consultations shared under a customer's consent are read with the consent grant, not here.
-  if (params.sharedWithId !== undefined)
-    return failure(9403, 'CONSENT_REQUIRED', 'A consent grant is required');
   const wanted = statusesOf(params.status);
   const list = consultationsOf(context.db, called.expert.customer_id).filter(
     (c) => !wanted || wanted.includes(c.status),
@@ -366,7 +506,14 @@ export const expertDeskOperations = [
   defineOperation({ name: 'updateExpert', handler: updateExpert }),
   defineOperation({ name: 'createExpert', handler: createExpert }),
   defineOperation({ name: 'getExpertAppointment', handler: getExpertAppointment }),
-  defineOperation({ name: 'getConsultations', handler: getConsultations }),
+  defineOperation({
+    name: 'getConsultations',
+    // A shared list is read with a consent grant, which is no sign-in; the handler checks it.
+    isPreLogin: (request) => request.params.sharedWithId !== undefined,
+    handler: getConsultations,
+  }),
+  defineOperation({ name: 'getTestReport', isPreLogin: () => true, handler: getTestReport }),
+  defineOperation({ name: 'updateAppointment', handler: updateAppointment }),
   defineOperation({ name: 'getCustomerConversations', handler: getCustomerConversations }),
   defineOperation({ name: 'updateExpertConsultation', handler: updateExpertConsultation }),
 ];

@@ -8,12 +8,19 @@ import { FlatList, Image, Pressable, Text, View, type ImageSourcePropType } from
 import { AppConfig } from '@framework/config';
 import type { UserSearchBy } from '@state/userSearch/userSearchTables';
 
+import { CommunityHeading, CommunityTiles } from './PrivateCommunities';
 import { useUserSearch } from './useUserSearch';
 import { ResultsFooter, SearchField, SearchHeader, UserResult } from './UserSearchParts';
-import type { SelectedUser } from './userSearchRules';
+import type { PrivateCommunities, SelectedUser } from './userSearchRules';
 import { searchStyles as styles } from './userSearchStyles';
 
-export { searchKindOf, type SelectedUser } from './userSearchRules';
+export {
+  communityMembersOf,
+  privateGroupsOf,
+  searchKindOf,
+  type PrivateCommunities,
+  type SelectedUser,
+} from './userSearchRules';
 
 interface UserSearchProps {
   token: string;
@@ -35,6 +42,8 @@ interface UserSearchProps {
     search?: ImageSourcePropType;
     dropDown?: ImageSourcePropType;
     close?: ImageSourcePropType;
+    /** The badge on a private community's tile. */
+    community?: ImageSourcePropType;
   };
   /** Choosing a person replaces the choice (one partner at a time). */
   nonMultiSelect?: boolean;
@@ -47,6 +56,14 @@ interface UserSearchProps {
   saveTitle?: string;
   /** Runs the search in place of the shared request; its reply fills the same slice. */
   runSearch?: (request: { by: UserSearchBy; value: string; page: number }) => unknown;
+  /** The user's private communities, whose members may be chosen instead of searched for. */
+  privateCommunities?: PrivateCommunities;
+  /** The listed community members count as results. */
+  showPrivateSearch?: boolean;
+  getCustomerData?: boolean;
+  getCustomerById?: (id: string) => void;
+  /** Told whether community members are listed; true disables the save button. */
+  disableSave?: (listingPrivate: boolean) => boolean;
   testID?: string;
 }
 
@@ -69,6 +86,11 @@ export function UserSearch({
   emptyView,
   saveTitle,
   runSearch,
+  privateCommunities,
+  showPrivateSearch,
+  getCustomerData,
+  getCustomerById,
+  disableSave,
   testID = 'userSearch',
 }: UserSearchProps) {
   const search = useUserSearch({
@@ -80,14 +102,24 @@ export function UserSearch({
     onSearch,
     nonMultiSelect,
     runSearch,
+    privateCommunities,
+    getCustomerData,
+    getCustomerById,
   });
   const section = { search, label, testID, hideRelationView, sendInvite };
   const chosen = Object.values(search.selected);
   const platform = AppConfig.getHttpUrl();
-  const noResults = search.results.length === 0;
+  const listing = search.listing;
+  const members = listing ? (privateCommunities?.members ?? []) : [];
+  const rows = listing ? members : search.results;
+  const noResults = search.results.length === 0 && (!showPrivateSearch || members.length === 0);
   // After an address found nobody there is nothing to save, unless it is invited.
   const hideSave =
-    search.asked?.by === 'email' && noResults && !(sendInvite && chosen.some((u) => u.isNewUser));
+    !listing &&
+    search.asked?.by === 'email' &&
+    noResults &&
+    !(sendInvite && chosen.some((u) => u.isNewUser));
+  const saveOff = chosen.length === 0 || disableSave?.(!!listing) === true;
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -99,7 +131,7 @@ export function UserSearch({
       />
       <SearchField {...section} searchImage={images.search} />
       <FlatList
-        data={search.results}
+        data={rows}
         keyExtractor={(user, index) => `${String(user?.id)}.${index}`}
         renderItem={({ item }) => (
           <UserResult {...section} user={item} token={token} platform={platform} />
@@ -107,28 +139,50 @@ export function UserSearch({
         // Rows draw the choice and the relations; a change of either draws them again.
         extraData={{ selected: search.selected, relationKeys: search.relationKeys }}
         style={styles.list}
+        testID={`${testID}.list`}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
-          if (search.pagination && !search.pagination.done && !search.busy) search.showMore();
+          if (listing) search.showMoreMembers();
+          else if (search.pagination && !search.pagination.done && !search.busy) search.showMore();
         }}
+        ListHeaderComponent={
+          listing ? (
+            <CommunityHeading
+              group={listing}
+              label={label}
+              onBack={search.closeCommunity}
+              testID={testID}
+            />
+          ) : !search.asked && privateCommunities ? (
+            <CommunityTiles
+              groups={privateCommunities.groups}
+              token={token}
+              platform={platform}
+              label={label}
+              badge={images.community}
+              onOpen={search.openCommunity}
+              testID={testID}
+            />
+          ) : null
+        }
         ListEmptyComponent={
           // After an address found nobody, the not-found line below says so instead.
-          emptyView && noResults && !(search.asked?.by === 'email' && search.isEmpty) ? (
+          emptyView && rows.length === 0 && !(search.asked?.by === 'email' && search.isEmpty) ? (
             <View style={styles.emptyView} testID={`${testID}.empty`}>
               <Image source={emptyView.image} style={styles.emptyImage} />
               <Text style={styles.name}>{emptyView.text}</Text>
             </View>
           ) : null
         }
-        ListFooterComponent={<ResultsFooter {...section} />}
+        ListFooterComponent={listing ? null : <ResultsFooter {...section} />}
       />
       {hideSave ? null : (
         <Pressable
-          onPress={() => onSave(chosen, !!privateCommunity)}
-          disabled={chosen.length === 0}
+          onPress={() => onSave(chosen, !!privateCommunity || !!listing)}
+          disabled={saveOff}
           accessibilityRole="button"
-          accessibilityState={{ disabled: chosen.length === 0 }}
-          style={[styles.save, chosen.length === 0 && styles.saveDisabled]}
+          accessibilityState={{ disabled: saveOff }}
+          style={[styles.save, saveOff && styles.saveDisabled]}
           testID={`${testID}.save`}
         >
           <Text style={styles.saveText}>{saveTitle ?? label('save', 'Save')}</Text>

@@ -13,7 +13,12 @@ import {
 } from '@state/userSearch/userSearchTables';
 
 import { useRelationships } from './useRelationships';
-import { searchKindOf, type SelectedUser } from './userSearchRules';
+import {
+  searchKindOf,
+  type PrivateCommunities,
+  type PrivateGroup,
+  type SelectedUser,
+} from './userSearchRules';
 
 type Rec = Record<string, any>;
 
@@ -28,6 +33,10 @@ interface UserSearchSettings {
   nonMultiSelect?: boolean;
   /** Runs the search in place of the shared request; its reply fills the same slice. */
   runSearch?: (request: { by: UserSearchBy; value: string; page: number }) => unknown;
+  privateCommunities?: PrivateCommunities;
+  /** A person chosen among a community's members is fetched by id through `getCustomerById`. */
+  getCustomerData?: boolean;
+  getCustomerById?: (id: string) => void;
 }
 
 export function useUserSearch(settings: UserSearchSettings) {
@@ -44,6 +53,8 @@ export function useUserSearch(settings: UserSearchSettings) {
   const [invalid, setInvalid] = useState(false);
   const [busy, setBusy] = useState(false);
   const [selected, setSelected] = useState<Record<string, SelectedUser>>({});
+  /** The community whose members are listed in place of the search results. */
+  const [listing, setListing] = useState<PrivateGroup | undefined>();
 
   // A new visit starts without the last visit's results.
   useEffect(() => {
@@ -68,7 +79,8 @@ export function useUserSearch(settings: UserSearchSettings) {
     setInvalid(!by);
     if (!by) return;
     setAsked({ by, value: text.trim() });
-    // A new search starts the choice afresh, even for the same text.
+    // A new search leaves the community list and starts the choice afresh, even for the same text.
+    setListing(undefined);
     setSelected({});
     dispatch(resetUserSearch());
     settings.onSearch?.();
@@ -79,6 +91,7 @@ export function useUserSearch(settings: UserSearchSettings) {
 
   const toggle = (user: Rec) => {
     const id = String(user.id);
+    if (listing && settings.getCustomerData && !selected[id]) settings.getCustomerById?.(id);
     setSelected((current) => {
       if (current[id]) {
         const next = { ...current };
@@ -116,6 +129,22 @@ export function useUserSearch(settings: UserSearchSettings) {
     if (asked && pagination) run(asked.by, asked.value, pagination.page + 1);
   };
 
+  const openCommunity = (group: PrivateGroup) => {
+    setListing(group);
+    setSelected({});
+    settings.privateCommunities?.listMembers(group.id, true);
+  };
+
+  const closeCommunity = () => {
+    setListing(undefined);
+    setSelected({});
+  };
+
+  const showMoreMembers = () => {
+    const communities = settings.privateCommunities;
+    if (listing && communities && !communities.done) communities.listMembers(listing.id, false);
+  };
+
   return {
     relations,
     relationKeys,
@@ -135,6 +164,10 @@ export function useUserSearch(settings: UserSearchSettings) {
     setRelation,
     inviteAddress,
     showMore,
+    listing,
+    openCommunity,
+    closeCommunity,
+    showMoreMembers,
   };
 }
 

@@ -8,6 +8,52 @@ export type SelectedUser = Rec & { selectedUserRelation: string };
 
 export const ACTIVE = 'ACTIVE';
 
+/** A private community the user belongs to, as its tile shows it. */
+export interface PrivateGroup {
+  id: string;
+  name: string;
+  icon?: { url?: string };
+}
+
+/** The user's private communities and the members of the one being listed, from the parent. */
+export interface PrivateCommunities {
+  groups: PrivateGroup[];
+  /** Customer records of the community being listed, one page after another. */
+  members: Rec[];
+  /** No further page of members. */
+  done: boolean;
+  /** Asks for a community's members: the first page afresh, or the next one. */
+  listMembers: (groupId: string, firstPage: boolean) => void;
+}
+
+/**
+ * The private communities among a list of groups, and the customer records of a community's
+ * memberships (the user's own left out, since one cannot choose oneself).
+ */
+export function privateGroupsOf(groups: unknown): PrivateGroup[] {
+  if (!Array.isArray(groups)) return [];
+  return groups
+    .filter(
+      (g): g is Rec =>
+        !!g && typeof g === 'object' && g.privacy === 'PRIVATE' && typeof g.id === 'string',
+    )
+    .map((g) => ({
+      id: g.id,
+      name: typeof g.name === 'string' ? g.name : '',
+      ...(g.icon && typeof g.icon === 'object' ? { icon: { url: g.icon.url } } : {}),
+    }));
+}
+
+export function communityMembersOf(memberships: unknown, selfId: string): Rec[] {
+  if (!Array.isArray(memberships)) return [];
+  return memberships
+    .filter((m: Rec) => !!m && typeof m === 'object' && m.status === ACTIVE)
+    .map((m: Rec) => m.customer)
+    .filter((c): c is Rec => !!c && typeof c === 'object' && typeof c.id === 'string')
+    .filter((c) => c.id !== selfId)
+    .map(({ attributes: _status, ...customer }) => customer);
+}
+
 /** A member status of one result, from its attributes (a list of {name, value} or a record). */
 export function memberStatusOf(user: Rec): string | undefined {
   const attributes = user?.attributes;

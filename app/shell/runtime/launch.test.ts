@@ -30,18 +30,27 @@ function openEvents(test: { senders: { sent: { envelope: any }[] } }): [string, 
 
 interface Start {
   signedIn?: boolean;
+  role?: string;
   firstInstalled?: boolean;
   firstOpen?: boolean;
 }
 
 /** A launch through the real store: the state machine runs the handler on APP_LOADED. */
-async function launch({ signedIn = false, firstInstalled = true, firstOpen = true }: Start) {
+async function launch({
+  signedIn = false,
+  role = '',
+  firstInstalled = true,
+  firstOpen = true,
+}: Start) {
   const test = makeShellStore();
   if (!firstInstalled) test.store.dispatch({ type: 'APP_INSTALL_RECORDED' });
   if (!firstOpen) test.store.dispatch({ type: 'FIRST_OPEN' });
   if (signedIn) {
     const getState = test.store.getState;
-    test.store.getState = () => ({ ...getState(), auth: { ...getState().auth, isLoggedIn: true } });
+    test.store.getState = () => ({
+      ...getState(),
+      auth: { ...getState().auth, isLoggedIn: true, role },
+    });
   }
   // The screen the root container fetches ahead, from the state as read back.
   const preloaded = firstScreenOf(test.store.getState());
@@ -57,6 +66,13 @@ const types = (test: { reached: { type: string }[] }) => test.reached.map((a) =>
 describe('the first screen', () => {
   it.each<[string, Start, string, boolean, string]>([
     ['signed in, first open', { signedIn: true }, 'MainTab', false, 'firstOpen'],
+    [
+      'a signed-in doctor, a later launch',
+      { signedIn: true, role: 'DOCTOR', firstInstalled: false },
+      'ExpertLanding',
+      false,
+      'furtherOpen',
+    ],
     ['signed out, first install', {}, 'KivoRegistration', true, 'firstOpen'],
     [
       'signed out, installed, first open already done',

@@ -3,6 +3,7 @@ import { dispatchEvent, events, type PlatformEventRecord } from '@framework/anal
 import { pageKeys } from '@framework/navigation';
 import { MetaSelector, getPayloadForNavigation } from '@framework/persistence';
 import type { AppState, AppStore, FeatureIndex, FsmHandler } from '@framework/types';
+import { EXPERT_LANDING_ROUTE, isExpertRole } from '@state/experts/roles';
 
 import {
   fetchAndSaveCampaignCode,
@@ -43,11 +44,14 @@ function logOpenEvent(
 }
 
 /**
- * The first screen of the classic flow for a (read back) state: the home tabs when signed in,
+ * The first screen of the classic flow for a (read back) state: the home tabs (an expert's desk)
+ * when signed in,
  * the registration on the first launch of the installation, the login otherwise.
  */
 export function firstScreenOf(state: AppState): string {
-  if (state.auth?.isLoggedIn) return pageKeys.MAIN_TAB;
+  // An expert signed in before goes back to the desk, not to the customer's home.
+  if (state.auth?.isLoggedIn)
+    return isExpertRole(state.auth.role) ? EXPERT_LANDING_ROUTE : pageKeys.MAIN_TAB;
   // A missing flag counts as false: such a store gets "Login".
   return state.eventData?.firstInstalled === true ? pageKeys.KIVO_REGISTRATION : pageKeys.LOGIN;
 }

@@ -1,8 +1,15 @@
 /** The partner search of a challenge: one partner by e-mail, phone or name, then the invitation. */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { UserSearch, type SelectedUser } from '@components/userSearch';
+import {
+  UserSearch,
+  communityMembersOf,
+  privateGroupsOf,
+  type PrivateCommunities,
+  type SelectedUser,
+} from '@components/userSearch';
+import { communityActions } from '@features/affinityGroups';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
@@ -31,6 +38,30 @@ export default function EBSearch({ navigation, route }: CoachScreenProps) {
     String(asRecord(asRecord(state.auth).userAgent).region ?? ''),
   );
   const selectedExercise = asRecord(route?.params).selectedExercise;
+  const selfId = useAppSelector((state) => String(asRecord(state.profile).id ?? ''));
+  const community = useAppSelector((state) => asRecord(asRecord(state).affinityGroup));
+
+  // A partner may also come from one of the user's private communities.
+  useEffect(() => {
+    dispatch(communityActions.fetchCustomerAffinityGroups('Community'));
+  }, [dispatch]);
+
+  const privateCommunities = useMemo<PrivateCommunities>(
+    () => ({
+      groups: privateGroupsOf(community.myGroups),
+      members: communityMembersOf(community.privateMembers, selfId),
+      done: asRecord(community.privateComPagination).done === true,
+      listMembers: (groupId, firstPage) =>
+        dispatch(communityActions.getGroupMembersPrivateCom(groupId, firstPage)),
+    }),
+    [
+      community.myGroups,
+      community.privateMembers,
+      community.privateComPagination,
+      dispatch,
+      selfId,
+    ],
+  );
 
   const runSearch = useCallback(
     ({ by, value, page }: { by: string; value: string; page: number }) =>
@@ -59,6 +90,8 @@ export default function EBSearch({ navigation, route }: CoachScreenProps) {
         onClose={() => navigation.goBack()}
         onSave={onSave}
         runSearch={runSearch}
+        privateCommunities={privateCommunities}
+        showPrivateSearch
         nonMultiSelect
         hideRelationView
         sendInvite={false}

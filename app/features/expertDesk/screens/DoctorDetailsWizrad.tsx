@@ -43,6 +43,29 @@ interface Props {
 }
 
 const KINDS = ['DOCTOR', 'DIETICIAN', 'NUTRITIONIST'] as const;
+
+type ListKey = 'achievements' | 'seminarAttended' | 'linkedClinics';
+
+/** The list steps whose entries are a few typed fields each. */
+const LIST_STEPS: Partial<
+  Record<WizardStep, { key: ListKey; prefix: string; fields: readonly string[] }>
+> = {
+  Achievements: { key: 'achievements', prefix: 'achievement', fields: ['title', 'year'] },
+  Seminars: { key: 'seminarAttended', prefix: 'seminar', fields: ['name', 'year'] },
+  LinkedClinics: { key: 'linkedClinics', prefix: 'clinic', fields: ['name', 'address'] },
+};
+
+/** An entry's typed fields in one line, for the summary. */
+const entryLine = (entries: Record<string, unknown>[]): string =>
+  entries
+    .map((entry) =>
+      Object.values(entry)
+        .map((value) => text(value).trim())
+        .filter(Boolean)
+        .join(', '),
+    )
+    .filter(Boolean)
+    .join('; ');
 const emptyExperience = (): ExperienceEntry => ({
   title: '',
   organisation: '',
@@ -81,6 +104,13 @@ function canContinue(state: WizardState): boolean {
       return state.serviceNumber.trim() !== '' && state.issuingOrganisation.trim() !== '';
     case 'Specialities':
       return state.specialities.length > 0;
+    case 'Achievements':
+    case 'Seminars':
+    case 'LinkedClinics': {
+      // An added entry must at least be named before the expert goes on.
+      const list = LIST_STEPS[state.currentConfig]!;
+      return state[list.key].every((entry) => text(entry[list.fields[0]]).trim() !== '');
+    }
     default:
       return true;
   }
@@ -328,6 +358,42 @@ export default function DoctorDetailsWizrad({ navigation }: Props) {
             testID="wizard.servicesOffered"
           />
         );
+      case 'Achievements':
+      case 'Seminars':
+      case 'LinkedClinics': {
+        const list = LIST_STEPS[step]!;
+        const entries = state[list.key];
+        return (
+          <>
+            <Text style={styles.stepTitle}>{label(list.key)}</Text>
+            {entries.map((entry, index) => (
+              <View key={index} style={styles.entry}>
+                {list.fields.map((field) => (
+                  <Field
+                    key={field}
+                    name={label(`${list.prefix}_${field}`)}
+                    value={text(entry[field])}
+                    onChange={(v) =>
+                      set({
+                        [list.key]: entries.map((e, i) => (i === index ? { ...e, [field]: v } : e)),
+                      })
+                    }
+                    testID={`wizard.${list.prefix}.${index}.${field}`}
+                  />
+                ))}
+              </View>
+            ))}
+            <AddMoreButton
+              onPress={() =>
+                set({
+                  [list.key]: [...entries, Object.fromEntries(list.fields.map((f) => [f, '']))],
+                })
+              }
+              testID={`wizard.${list.prefix}.add`}
+            />
+          </>
+        );
+      }
       case 'AboutYou':
         return (
           <Field
@@ -415,6 +481,18 @@ export default function DoctorDetailsWizrad({ navigation }: Props) {
               data={state.servicesOffered}
               icon={expertImages.TICK}
             />
+            {(['Achievements', 'Seminars', 'LinkedClinics'] as const).map((target) => {
+              const list = LIST_STEPS[target]!;
+              return (
+                <DetailsTile
+                  key={target}
+                  heading={label(list.key)}
+                  text1={entryLine(state[list.key])}
+                  onEditClick={() => editStep(target)}
+                  testID={`wizard.summary.${list.key}`}
+                />
+              );
+            })}
             <DetailsTile
               heading={label('aboutYou')}
               text1={state.aboutYou}
@@ -493,6 +571,7 @@ const styles = StyleSheet.create({
   summaryBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   success: { width: 48, height: 48 },
   about: { fontSize: 14, color: c.text, marginTop: 10 },
+  stepTitle: { fontSize: 15, fontWeight: '700', color: c.text, marginTop: 8 },
   continue: {
     minHeight: 44,
     borderRadius: 22,
