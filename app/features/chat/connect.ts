@@ -40,6 +40,8 @@ export function getChatSessionOf(request: {
   navigateToChatScreen?: boolean;
   /** The expert's kind when the signed-in user is the expert of the chat. */
   role?: string;
+  /** The chat opens in the counselling look. */
+  isSpecialityMentalHealth?: boolean;
 }): ActionRecord {
   return act(T.getChatSession, {
     id: request.email ?? '',
@@ -51,6 +53,7 @@ export function getChatSessionOf(request: {
     selectedExpert: request.selectedExpert,
     navigateToChatScreen: request.navigateToChatScreen === true,
     role: request.role,
+    ...(request.isSpecialityMentalHealth ? { isSpecialityMentalHealth: true } : {}),
   });
 }
 
@@ -116,6 +119,25 @@ export const getDocumentOrProfilePic = (id: string, docOrProfilepic: string) =>
 export const saveChatConsent = (grant: Record<string, unknown>, expertId: string) =>
   act(T.saveChatConsent, { grant, expertId });
 
+/** A group chat of the call's people, made when a running call moves to the chat. */
+export const createGroup = (
+  participants: readonly unknown[],
+  groupName: string,
+  groupType: string,
+  mode: string,
+  origin: string,
+) =>
+  act(T.createGroup, {
+    participants: [...participants],
+    groupName,
+    groupType,
+    mode,
+    origin,
+  });
+
+export const setCallStatus = (state: string) => act(T.setCallStatus, { state });
+export const closeMemberWindow = () => act(T.closeMemberWindow);
+export const leaveGroupMember = () => act(T.leaveGroupMember);
 export const videoResize = (isVideoResized: boolean) => act(T.setVideoResized, { isVideoResized });
 export const videoCallEnded = () => act(T.videoCallEnded);
 export const enableChatScreen = () => act(T.enableChatScreen);
@@ -244,7 +266,11 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
           {
             type: 'GO_TO_SCREEN',
             navigateTo: EXPERT_CHAT_ORIGINS.includes(origin) ? EXPERT_CHAT_ROUTE : PLAIN_CHAT_ROUTE,
-            params: { origin, ...(typeof a.role === 'string' && a.role ? { role: a.role } : {}) },
+            params: {
+              origin,
+              ...(typeof a.role === 'string' && a.role ? { role: a.role } : {}),
+              ...(a.isSpecialityMentalHealth === true ? { isSpecialityMentalHealth: true } : {}),
+            },
           },
         ];
       },

@@ -8,7 +8,7 @@ import { QelOpenTokVideo, type DoctorSessionInputs } from './doctor/QelOpenTokVi
 import { QelTwilioVideo, type RoomInputs } from './room/QelTwilioVideo';
 import { countdownSeconds } from './room/rules';
 
-type QelVideoCallProps =
+export type QelVideoCallProps =
   | ({ type: 'twilio'; twilioVideoRef?: Ref<QelTwilioVideo> } & Omit<
       RoomInputs,
       'countdownSeconds'
