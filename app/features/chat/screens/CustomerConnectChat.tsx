@@ -185,6 +185,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
   // A call of this chat asks for the camera and the microphone before it shows.
   useEffect(() => {
     if (!callKey) return undefined;
+    callEnded.current = false;
     let live = true;
     void checkCallPermissions().then((map) => {
       if (!live) return;
