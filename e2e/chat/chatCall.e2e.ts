@@ -88,7 +88,8 @@ describe('the video call inside the expert chat', () => {
     await callArrives(doctor.page);
     await callArrives(customer.page);
     await playing(customer.page, `room.main.${DOCTOR}`);
-    await playing(doctor.page, `room.main.${CUSTOMER}`);
+    // The doctor hosts the room: the customer is in the doctor's list.
+    await playing(doctor.page, `participantTile.${CUSTOMER}`);
     // Only the customer's side counts a started consultation call.
     expect(sent(customer, 'kivo.chat.doctorVideoCallStart')).toHaveLength(1);
     expect(sent(customer, `DOCTOR::${DOCTOR}`)).toHaveLength(1);

@@ -106,6 +106,8 @@ const MENU_KEYS = ['bmiCheck', 'dietProfile', 'expertProfile', ...REQUEST_KINDS]
 type MenuKey = (typeof MENU_KEYS)[number];
 const INCONVENIENCE = 'We are facing some inconvenience, please try again later';
 
+const HEADER_HEIGHT = 61;
+
 const extensionOf = (type: string) => (type === 'image' ? 'jpg' : 'pdf');
 
 export default function CustomerConnectChat({ route, navigation }: Props) {
@@ -372,6 +374,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
               source={counsellingPicture}
               style={styles.mwPicture}
               accessibilityIgnoresInvertColors
+              accessibilityRole="image"
               accessibilityLabel={chatText('customer_picture')}
             />
             <View style={styles.titleBox}>
@@ -583,6 +586,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: {
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
@@ -601,9 +605,10 @@ const styles = StyleSheet.create({
   footer: { padding: 8, backgroundColor: '#f4f1fa' },
   footerText: { fontSize: 12, color: '#3e4c59', textAlign: 'center' },
   callFull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+  // The small call keeps clear of the header, so that leaving stays in reach.
   callMinimised: {
     position: 'absolute',
-    top: 0,
+    top: HEADER_HEIGHT,
     left: 0,
     right: 0,
     bottom: 0,
