@@ -12,7 +12,7 @@ const ROOM = 'consult-chat-sg-2026-0412-doc-sg-lim-tan';
 interface Side {
   page: Page;
   context: BrowserContext;
-  /** The platform requests the page sent over its socket, as text. */
+  /** The platform requests the page sent, as socket frames or as addresses with their bodies. */
   frames: string[];
 }
 
@@ -36,6 +36,10 @@ describe('the video call inside the expert chat', () => {
         page.on('websocket', (socket) =>
           socket.on('framesent', (frame) => frames.push(String(frame.payload))),
         );
+        page.on('request', (request) => {
+          if (request.url().includes('/api/'))
+            frames.push(`${request.url()} ${request.postData() ?? ''}`);
+        });
       },
     });
     const side = { page: home.page, context, frames };
@@ -120,12 +124,12 @@ describe('the video call inside the expert chat', () => {
       const c = (window as any).__kivoStore.getState().customerConnect;
       return Object.keys(c.callDetails).length === 0;
     });
-    const ended = sent(doctor, '"endChatSession"');
+    const ended = sent(doctor, 'endChatSession');
     expect(ended).toHaveLength(1);
-    expect(JSON.parse(ended[0]).params).toEqual({ channelId: ROOM });
-    const end = sent(doctor, 'kivo.chat.NutritionistChatEnd').map((f) => JSON.parse(f));
+    expect(new URL(ended[0].split(' ')[0]).searchParams.get('channelId')).toBe(ROOM);
+    const end = sent(doctor, 'kivo.chat.NutritionistChatEnd');
     expect(end).toHaveLength(1);
-    expect(JSON.stringify(end[0])).toContain(CUSTOMER);
+    expect(end[0]).toContain(`"customerId":"${CUSTOMER}"`);
   });
 
   it('draws the counselling look', async () => {
