@@ -8,7 +8,7 @@ import { QelOpenTokVideo, type DoctorSessionInputs } from './doctor/QelOpenTokVi
 import { QelTwilioVideo, type RoomInputs } from './room/QelTwilioVideo';
 import { countdownSeconds } from './room/rules';
 
-export type QelVideoCallProps =
+type QelVideoCallProps =
   | ({ type: 'twilio'; twilioVideoRef?: Ref<QelTwilioVideo> } & Omit<
       RoomInputs,
       'countdownSeconds'

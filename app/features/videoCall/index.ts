@@ -14,7 +14,6 @@ const VIDEO_CALL_LAB = 'VideoCallLab';
 
 /** The call switch for screens that embed a call; it loads with the first call shown. */
 export const loadQelVideoCall = () => import('./QelVideoCall');
-export type { QelVideoCallProps } from './QelVideoCall';
 
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {

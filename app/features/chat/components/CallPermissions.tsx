@@ -17,7 +17,7 @@ interface CallPermission {
 }
 
 /** The camera, then the microphone: the order they are listed and asked in. */
-export const callPermissionList = (): CallPermission[] => [
+const callPermissionList = (): CallPermission[] => [
   { key: 'camera', permissionKey: 'camera', display: chatText('camera') },
   { key: 'microphone', permissionKey: 'microphone', display: chatText('microphone') },
 ];
