@@ -5,7 +5,6 @@
  */
 import dayjs from 'dayjs';
 
-import { registerEvent } from '@framework/analytics';
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
@@ -16,6 +15,8 @@ import {
   downloadChatVideo,
   VIDEO_CONTENT_TYPE,
 } from '@state/customerConnect';
+
+import { registerChatEvent } from './events';
 
 const C = CUSTOMER_CONNECT_CONTEXT;
 const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord => ({
@@ -232,7 +233,7 @@ function uploadFollowUps(request: Record<string, unknown>, documentId: unknown, 
       }),
     );
   }
-  const counted = registerEvent('uploadDocumentSuccess');
+  const counted = registerChatEvent('uploadDocumentSuccess');
   if (counted) follow.push(counted);
   return follow;
 }

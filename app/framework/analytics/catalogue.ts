@@ -155,32 +155,6 @@ const videoCallCatalogue = keyedCatalogue({
   qelOpenTokVideoPatientEndCall: videoCall('ClickEvent', 'qelOpenTokVideoPatientEndCall'),
 });
 
-const chat = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.chat.${key}`,
-    tags: ['chat', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
-
-/** The customer-to-expert chat and the call inside it. */
-const chatCatalogue = keyedCatalogue({
-  initiateChat: chat('PlatformEvent', 'initiateChat'),
-  initiateChatFailure: chat('PlatformEvent', 'initiateChatFailure'),
-  uploadDocument: chat('ClickEvent', 'uploadDocument'),
-  documentSentBack: chat('PlatformEvent', 'documentSentBack'),
-  uploadDocumentSuccess: chat('PlatformEvent', 'uploadDocumentSuccess'),
-  downloadDocument: chat('ClickEvent', 'downloadDocument'),
-  notificationEndeChat: chat('ClickEvent', 'notificationEndeChat'),
-  minimizeVideoCall: chat('ClickEvent', 'minimizeVideoCall'),
-  switchFromVideoToChat: chat('ClickEvent', 'switchFromVideoToChat'),
-  doctorVideoCallStart: chat('PlatformEvent', 'doctorVideoCallStart'),
-  dieticianVideoCallStart: chat('PlatformEvent', 'dieticianVideoCallStart'),
-  NutritionistChatEnd: chat('PlatformEvent', 'NutritionistChatEnd'),
-});
-
 // The oral-health journey: a screen's landing is a ScreenEvent, a tap a ClickEvent.
 const oralHealth = (type: string, key: string): EventCatalogueEntry => ({
   platform: (options: EventOptions) => ({
@@ -352,7 +326,6 @@ export const eventNames = {
   ...userWizardCatalogue.eventNames,
   ...myEnvironmentCatalogue.eventNames,
   ...miniAppCatalogue.eventNames,
-  ...chatCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -368,7 +341,6 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...userWizardCatalogue.entries,
   ...myEnvironmentCatalogue.entries,
   ...miniAppCatalogue.entries,
-  ...chatCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -67,6 +67,7 @@ import {
   videoCallEnded,
   videoResize,
 } from '../connect';
+import { registerChatEvent } from '../events';
 import { chatText, expertText } from '../labels';
 import type { ChatViewMessage } from '../messages';
 import { QelChat } from '../QelChat';
@@ -153,7 +154,8 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
 
   const event = useCallback(
     (key: string, options: Record<string, unknown> = {}) => {
-      const action = registerEvent(key, options);
+      // The chat's own events first; the call's come from the shared catalogue.
+      const action = registerChatEvent(key, options) ?? registerEvent(key, options);
       if (action) dispatch(action);
     },
     [dispatch],
