@@ -110,6 +110,9 @@ describe('pictures under the content root', () => {
       200,
     ],
     ["the assistant's bubble", '/cms/rozevi-chatbot-bubble', 200],
+    ["the chat's send button", '/cms/08063e6d-ef3a-4ce4-904e-18a822a7b665?namespace=PH', 200],
+    ["the counselling chat's send button, by name", '/cms/mw_send', 200],
+    ["a blood report request's card", '/cms/39f7694e-7da1-49fb-9266-58837bcc9ca9', 200],
     ['an id it does not hold', '/cms/no-such-picture', 404],
   ])('%s answers %s', async (_name, path, status) => {
     const answer = await getBytes(`${sandbox.httpUrl}${path}`);

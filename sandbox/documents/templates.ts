@@ -4,6 +4,7 @@
  * the templates answer another status, list the template requests with whether they carried
  * credentials (they never should), and list the content resources asked for by id.
  */
+import { chatPictureIds, chatPictures } from './chatPictures';
 import { healthPictureIds, healthPictures } from './healthPictures';
 import { eventPictureIds, eventPictures } from './eventPictures';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
@@ -161,6 +162,7 @@ const pictureById: Record<string, string> = {
   'cc-no-chat-history': 'chat-bubble.svg',
   'cc-no-video-history': 'chat-bubble.svg',
   'cc-consultation-bg': 'chatbot-background.svg',
+  ...chatPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -236,6 +238,7 @@ const pictures: Record<string, string> = {
   ...healthCheckPictures,
   ...healthScanPictures,
   ...navigatorPictures,
+  ...chatPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

@@ -19,9 +19,13 @@ import {
 } from 'react-native';
 import {
   Bubble,
+  Composer,
   GiftedChat,
+  InputToolbar,
   Send,
   type BubbleProps,
+  type ComposerProps,
+  type InputToolbarProps,
   type SendProps,
   type SystemMessageProps,
 } from 'react-native-gifted-chat';
@@ -30,7 +34,7 @@ import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
 import { AppConfig } from '@framework/config';
 import { chatClient, configureChatService } from '@platform/chatClient';
-import cmsImageUrl from '@state/cmsImageUrl';
+import cmsImageUrl, { publicContent } from '@state/cmsImageUrl';
 import {
   consentReplyAttributes,
   documentAttributes,
@@ -45,7 +49,7 @@ import {
   type RequestKind,
 } from '@state/customerConnect';
 
-import { chatComposerImages, type ChatConsentGrant } from './cards';
+import { chatComposerImages, mentalHealthComposerImages, type ChatConsentGrant } from './cards';
 import { Thumbnail } from './components/Thumbnail';
 import { chatText } from './labels';
 import type { ChatViewMessage } from './messages';
@@ -54,6 +58,7 @@ import {
   constructChatMessage,
   joinLeaveLine,
   mayDelete,
+  mentalHealthComposerButtons,
   paymentStatusText,
   pushRequest,
   type ComposerButton,
@@ -91,6 +96,8 @@ interface QelChatProps {
   requestMessage?: { type: RequestKind } | null;
   watermarkEnabled?: boolean;
   isVideoResized?: boolean;
+  /** The counselling look: its own composer and pictures. */
+  isSpecialityMentalHealth?: boolean;
   enablePaymentIcon?: boolean;
   enableAttachment?: boolean;
   enableCamera?: boolean;
@@ -128,6 +135,11 @@ const BUTTON_IMAGES: Record<Exclude<ComposerButton, 'menu'>, string> = {
   attachment: chatComposerImages.CHAT_ATTACHMENT,
   camera: chatComposerImages.CHAT_CAMERA,
 };
+const MH_BUTTON_IMAGES: Partial<Record<ComposerButton, string>> = {
+  attachment: mentalHealthComposerImages.MW_CHAT_ATTACHMENT,
+  camera: mentalHealthComposerImages.MW_CHAT_CAMERA,
+};
+const MH_PLACEHOLDER = 'Write here...';
 const BUTTON_LABELS: Record<ComposerButton, string> = {
   payment: 'Payment',
   attachment: 'Attach a file',
@@ -367,9 +379,12 @@ export function QelChat(props: QelChatProps) {
     enableCamera: props.enableCamera,
   });
 
-  const renderActions = () => (
+  const mentalHealth = props.isSpecialityMentalHealth === true;
+  const mhButtons = mentalHealthComposerButtons(role);
+
+  const renderButtons = (shown: ComposerButton[]) => (
     <View style={styles.actions}>
-      {buttons.map((button) => (
+      {shown.map((button) => (
         <Pressable
           key={button}
           accessibilityRole="button"
@@ -386,12 +401,21 @@ export function QelChat(props: QelChatProps) {
           {button === 'menu' ? (
             <Text style={styles.plus}>+</Text>
           ) : (
-            <Image source={{ uri: cmsImageUrl(BUTTON_IMAGES[button]) }} style={styles.actionIcon} />
+            <Image
+              source={{
+                uri:
+                  mentalHealth && MH_BUTTON_IMAGES[button]
+                    ? publicContent(MH_BUTTON_IMAGES[button])
+                    : cmsImageUrl(BUTTON_IMAGES[button]),
+              }}
+              style={styles.actionIcon}
+            />
           )}
         </Pressable>
       ))}
     </View>
   );
+  const renderActions = () => renderButtons(mentalHealth ? mhButtons.slice(0, 1) : buttons);
 
   const style = props.customStyle ?? {};
   const renderBubble = (bubble: BubbleProps<ChatViewMessage>) => (
@@ -453,6 +477,22 @@ export function QelChat(props: QelChatProps) {
     </View>
   );
 
+  // The counselling composer: the camera left of the input, an expert's attachment inside it.
+  const renderMHComposer = (composerProps: ComposerProps) => (
+    <View style={[styles.mhInput, style.customInputToolBarMH as ViewStyle]}>
+      <Composer {...composerProps} />
+      {mhButtons.length > 1 ? renderButtons(mhButtons.slice(1)) : null}
+    </View>
+  );
+  const renderMHInputToolbar = (toolbarProps: InputToolbarProps<ChatViewMessage>) => (
+    <InputToolbar
+      {...toolbarProps}
+      containerStyle={[styles.mhBar, style.containerBarMH as ViewStyle]}
+      primaryStyle={style.inputToolBarMw as ViewStyle}
+      renderComposer={renderMHComposer}
+    />
+  );
+
   const renderSend = (sendProps: SendProps<ChatViewMessage>) => (
     <Send
       {...sendProps}
@@ -464,7 +504,11 @@ export function QelChat(props: QelChatProps) {
       }}
     >
       <Image
-        source={{ uri: cmsImageUrl(chatComposerImages.CHAT_SEND) }}
+        source={{
+          uri: mentalHealth
+            ? publicContent(mentalHealthComposerImages.MW_CHAT_SEND)
+            : cmsImageUrl(chatComposerImages.CHAT_SEND),
+        }}
         style={styles.actionIcon}
       />
     </Send>
@@ -487,6 +531,7 @@ export function QelChat(props: QelChatProps) {
         renderSystemMessage={renderSystemMessage}
         renderActions={renderActions}
         renderSend={renderSend}
+        {...(mentalHealth ? { renderInputToolbar: renderMHInputToolbar } : {})}
         onLongPressMessage={(context, message) =>
           void onLongPress(context, message as ChatViewMessage)
         }
@@ -499,6 +544,7 @@ export function QelChat(props: QelChatProps) {
         textInputProps={{
           accessibilityLabel: 'Message',
           testID: 'chat.input',
+          ...(mentalHealth ? { placeholder: MH_PLACEHOLDER } : {}),
           onChangeText: (value: string) => {
             setComposerText(value);
             if (value !== '') void sessionRef.current?.typing();
@@ -529,6 +575,15 @@ const styles = StyleSheet.create({
   },
   rule: { flex: 1, height: 1, backgroundColor: '#9aa5b1' },
   systemText: { marginHorizontal: 8, color: '#3e4c59', fontSize: 13 },
+  mhBar: { borderTopWidth: 0, backgroundColor: '#f4f1fa' },
+  mhInput: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    paddingLeft: 8,
+  },
   failed: { paddingHorizontal: 10, paddingBottom: 6 },
   failedText: { color: '#ffd7d7', fontSize: 12, fontWeight: '600' },
 });

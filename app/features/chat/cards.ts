@@ -26,6 +26,16 @@ export const chatComposerImages = {
   CHAT_PAYMENT: 'cddbb1f3-1890-40e9-82f6-0c467ae9ac1b',
 } as const;
 
+/** The counselling look's composer pictures, named under the content root. */
+export const mentalHealthComposerImages = {
+  MW_CHAT_CAMERA: 'mw_camera',
+  MW_CHAT_SEND: 'mw_send',
+  MW_CHAT_ATTACHMENT: 'mw_attachment',
+} as const;
+
+/** The avatar shown when a customer has no picture of their own. */
+export const chatAvatarImages = { AVATAR: '6ff90b56-94e9-4bc0-8323-8dd2ff01ffe7' } as const;
+
 /** The SpO2 card's picture lives outside the content service; the expert labels carry its address. */
 const SPO2_PICTURE_LABEL = 'spo2Picture';
 

@@ -5,7 +5,6 @@
  */
 import dayjs from 'dayjs';
 
-import { registerEvent } from '@framework/analytics';
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
@@ -16,6 +15,8 @@ import {
   downloadChatVideo,
   VIDEO_CONTENT_TYPE,
 } from '@state/customerConnect';
+
+import { registerChatEvent } from './events';
 
 const C = CUSTOMER_CONNECT_CONTEXT;
 const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord => ({
@@ -40,6 +41,8 @@ export function getChatSessionOf(request: {
   navigateToChatScreen?: boolean;
   /** The expert's kind when the signed-in user is the expert of the chat. */
   role?: string;
+  /** The chat opens in the counselling look. */
+  isSpecialityMentalHealth?: boolean;
 }): ActionRecord {
   return act(T.getChatSession, {
     id: request.email ?? '',
@@ -51,6 +54,7 @@ export function getChatSessionOf(request: {
     selectedExpert: request.selectedExpert,
     navigateToChatScreen: request.navigateToChatScreen === true,
     role: request.role,
+    ...(request.isSpecialityMentalHealth ? { isSpecialityMentalHealth: true } : {}),
   });
 }
 
@@ -116,6 +120,25 @@ export const getDocumentOrProfilePic = (id: string, docOrProfilepic: string) =>
 export const saveChatConsent = (grant: Record<string, unknown>, expertId: string) =>
   act(T.saveChatConsent, { grant, expertId });
 
+/** A group chat of the call's people, made when a running call moves to the chat. */
+export const createGroup = (
+  participants: readonly unknown[],
+  groupName: string,
+  groupType: string,
+  mode: string,
+  origin: string,
+) =>
+  act(T.createGroup, {
+    participants: [...participants],
+    groupName,
+    groupType,
+    mode,
+    origin,
+  });
+
+export const setCallStatus = (state: string) => act(T.setCallStatus, { state });
+export const closeMemberWindow = () => act(T.closeMemberWindow);
+export const leaveGroupMember = () => act(T.leaveGroupMember);
 export const videoResize = (isVideoResized: boolean) => act(T.setVideoResized, { isVideoResized });
 export const videoCallEnded = () => act(T.videoCallEnded);
 export const enableChatScreen = () => act(T.enableChatScreen);
@@ -210,7 +233,7 @@ function uploadFollowUps(request: Record<string, unknown>, documentId: unknown, 
       }),
     );
   }
-  const counted = registerEvent('uploadDocumentSuccess');
+  const counted = registerChatEvent('uploadDocumentSuccess');
   if (counted) follow.push(counted);
   return follow;
 }
@@ -244,7 +267,11 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
           {
             type: 'GO_TO_SCREEN',
             navigateTo: EXPERT_CHAT_ORIGINS.includes(origin) ? EXPERT_CHAT_ROUTE : PLAIN_CHAT_ROUTE,
-            params: { origin, ...(typeof a.role === 'string' && a.role ? { role: a.role } : {}) },
+            params: {
+              origin,
+              ...(typeof a.role === 'string' && a.role ? { role: a.role } : {}),
+              ...(a.isSpecialityMentalHealth === true ? { isSpecialityMentalHealth: true } : {}),
+            },
           },
         ];
       },

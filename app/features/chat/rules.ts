@@ -49,6 +49,11 @@ export function composerButtons(inputs: ComposerInputs): ComposerButton[] {
   return buttons;
 }
 
+/** The counselling composer: the camera beside the input, and for experts the attachment. */
+export function mentalHealthComposerButtons(role: string | undefined): ComposerButton[] {
+  return role ? ['camera', 'attachment'] : ['camera'];
+}
+
 export const ACCEPTED_PICKER_TYPES: readonly string[] = [
   'application/pdf',
   'image/jpeg',
@@ -200,4 +205,74 @@ export function paymentStatusText(record: Record<string, unknown>): string {
   const status = typeof record.status === 'string' ? record.status : '';
   const order = typeof record.orderRef === 'string' ? record.orderRef : '';
   return `Payment ${status}: ${currency} ${amount} (order ${order})`.replace(/\s+/g, ' ').trim();
+}
+
+const EXPERT_ROLES: readonly string[] = ['DOCTOR', 'DIETICIAN'];
+
+/** Whether the signed-in user is the expert side of the chat. */
+export const isExpertRole = (role: string | undefined): boolean =>
+  EXPERT_ROLES.includes(role ?? '');
+
+/** The event a customer's joined call sends for a dietician or doctor consultation. */
+export function callStartEvent(
+  role: string | undefined,
+  origin: string,
+  callerId: string,
+  userId: string,
+): { key: string; options: Record<string, string> } | null {
+  if (isExpertRole(role)) return null;
+  if (origin === 'dietuser')
+    return {
+      key: 'dieticianVideoCallStart',
+      options: { expertId: `DIETICIAN::${callerId}`, customerId: userId },
+    };
+  if (origin === 'consultDoctor')
+    return {
+      key: 'doctorVideoCallStart',
+      options: { expertId: `DOCTOR::${callerId}`, customerId: userId },
+    };
+  return null;
+}
+
+/** The two ids of a call event: the expert's and the customer's, whichever side sends it. */
+export function callEventIds(
+  role: string | undefined,
+  userId: string,
+  partnerId: string,
+): { expertId: string; customerId: string } {
+  return isExpertRole(role)
+    ? { expertId: userId, customerId: partnerId }
+    : { expertId: partnerId, customerId: userId };
+}
+
+/** What going from a running call to the chat needs first: a group, the chat, or nothing. */
+export function chatForCall(
+  chatToken: unknown,
+  callStatus: string,
+  callerList: readonly unknown[],
+): 'group' | 'chat' | null {
+  if (filled(chatToken) || callStatus !== 'VIDEO_CALL_IN_PROGRESS') return null;
+  return callerList.length >= 2 ? 'group' : 'chat';
+}
+
+/** The room of a chat's call, when the call record holds one to join. */
+export function callOfChat(
+  callDetails: Record<string, unknown>,
+): { channelId: string; chatToken: string; callerId: string; screenShareToken?: string } | null {
+  const { channelId, chatToken, callerId, screenShareToken } = callDetails;
+  if (!filled(channelId) || !filled(chatToken)) return null;
+  return {
+    channelId: String(channelId),
+    chatToken: String(chatToken),
+    callerId: filled(callerId) ? String(callerId) : '',
+    ...(filled(screenShareToken) ? { screenShareToken: String(screenShareToken) } : {}),
+  };
+}
+
+/** The content id of the customer's picture in the counselling header, when there is one. */
+export function counsellingPictureId(expertData: Record<string, unknown>): string | undefined {
+  const customer = expertData.customer as { documents?: unknown } | undefined;
+  const documents = Array.isArray(customer?.documents) ? customer.documents : [];
+  const first = documents[0] as { id?: unknown } | undefined;
+  return first && filled(first.id) ? String(first.id) : undefined;
 }

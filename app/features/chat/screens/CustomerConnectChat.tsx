@@ -3,7 +3,7 @@
  * session in the customer-connect state, the expert's menu of cards and profiles, shared
  * documents opened and saved, push requests for every message, and the clean-up on leaving.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -20,12 +20,15 @@ import { useLatest } from '@components/useLatest';
 import { PdfCloseHeader } from '@components/pdfViewer/PdfViewer';
 import { PdfView } from '@platform/pdfView';
 import { registerEvent } from '@framework/analytics';
+import { AppConfig } from '@framework/config';
 import { safeBaseName } from '@framework/files/safeNames';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { fileSystem } from '@platform/files';
+import cmsImageUrl from '@state/cmsImageUrl';
 import customerConnectScreens from '@state/customerConnect/screens';
+import { loadQelVideoCall } from '@features/videoCall';
 import {
   getUserDetailsById,
   REQUEST_KINDS,
@@ -33,33 +36,68 @@ import {
   type RequestKind,
 } from '@state/customerConnect';
 
-import type { ChatConsentGrant } from '../cards';
+import { chatAvatarImages, type ChatConsentGrant } from '../cards';
+import {
+  CallPermissionsPopup,
+  checkCallPermissions,
+  grantCallPermissions,
+} from '../components/CallPermissions';
+import { GroupMembers } from '../components/GroupMembers';
 import {
   clearContactList,
   clearTextChatSession,
+  closeMemberWindow,
+  createGroup,
   disableChatScreen,
   emptyChatToken,
   enableChatScreen,
   endChatSession,
   fetchGroupMembers,
+  getChatSessionOf,
   getDocumentOrProfilePic,
+  leaveGroupMember,
   onDrop,
   resetProfilePic,
   saveChatConsent,
   saveChatState,
   sendNotification,
+  setCallStatus,
   sendNotificationDirect,
   uploadDocumentCall,
   videoCallEnded,
   videoResize,
 } from '../connect';
+import { registerChatEvent } from '../events';
 import { chatText, expertText } from '../labels';
 import type { ChatViewMessage } from '../messages';
 import { QelChat } from '../QelChat';
-import { fetchPartnerId, mappedOrigin, mayExit, sessionPartnerId } from '../rules';
+import {
+  callEventIds,
+  callOfChat,
+  callStartEvent,
+  chatForCall,
+  counsellingPictureId,
+  fetchPartnerId,
+  isExpertRole,
+  mappedOrigin,
+  mayExit,
+  sessionPartnerId,
+} from '../rules';
+
+const VideoCall = lazy(() => loadQelVideoCall().then((m) => ({ default: m.QelVideoCall })));
 
 interface Props {
-  route?: { params?: { origin?: string; role?: string; expert?: Record<string, unknown> } };
+  route?: {
+    params?: {
+      origin?: string;
+      role?: string;
+      expert?: Record<string, unknown>;
+      /** The chat is a mental-health counselling chat, with its own look. */
+      isSpecialityMentalHealth?: boolean;
+      /** The consultation shown in the counselling header. */
+      expertData?: Record<string, unknown>;
+    };
+  };
   navigation?: { goBack?: () => void; navigate?: (route: string, params?: object) => void };
 }
 
@@ -68,6 +106,8 @@ const NO_MEMBERS: Record<string, unknown>[] = [];
 const MENU_KEYS = ['bmiCheck', 'dietProfile', 'expertProfile', ...REQUEST_KINDS] as const;
 type MenuKey = (typeof MENU_KEYS)[number];
 const INCONVENIENCE = 'We are facing some inconvenience, please try again later';
+
+const HEADER_HEIGHT = 61;
 
 const extensionOf = (type: string) => (type === 'image' ? 'jpg' : 'pdf');
 
@@ -78,6 +118,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
   const role = params.role ?? '';
   const connect = useAppSelector((s: AppState) => asRecord(s.customerConnect));
   const profile = useAppSelector((s: AppState) => asRecord(s.profile));
+  const auth = useAppSelector((s: AppState) => asRecord(s.auth));
   const chatDetails = asRecord(connect.chatDetails ?? EMPTY);
   const channelId = typeof chatDetails.channelId === 'string' ? chatDetails.channelId : '';
   const expert = params.expert ?? asRecord(chatDetails.selectedExpert);
@@ -91,12 +132,30 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
   const [requestMessage, setRequestMessage] = useState<{ type: RequestKind } | null>(null);
   const [viewer, setViewer] = useState<{ type: 'image' | 'pdf'; fileName: string } | null>(null);
   const [status, setStatus] = useState('');
+  const [permissionMap, setPermissionMap] = useState<Record<string, boolean>>({});
+  const [areAllPermissionsAvailable, setAreAllPermissionsAvailable] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [grantAccess, setGrantAccess] = useState(false);
+  const callDetails = asRecord(connect.callDetails ?? EMPTY);
+  const call = callOfChat(callDetails);
+  const callKey = call ? `${call.channelId}|${call.chatToken}` : '';
+  // Whether the call end has run since the last call started.
+  const callEnded = useRef(false);
+  const isMentalHealth = params.isSpecialityMentalHealth === true;
   const messagesRef = useLatest(messages);
-  const latest = useLatest({ connect, channelId, origin, role, profile });
+  const latest = useLatest({
+    connect,
+    channelId,
+    origin,
+    role,
+    profile,
+    signedIn: auth.isLoggedIn === true,
+  });
 
   const event = useCallback(
     (key: string, options: Record<string, unknown> = {}) => {
-      const action = registerEvent(key, options);
+      // The chat's own events first; the call's come from the shared catalogue.
+      const action = registerChatEvent(key, options) ?? registerEvent(key, options);
       if (action) dispatch(action);
     },
     [dispatch],
@@ -124,37 +183,72 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
     });
   };
 
-  // The screen's start; the closing steps undo it in their own order.
-  useEffect(() => {
-    customerConnectScreens.CURRENTSCREEN = customerConnectScreens.CHAT;
-    dispatch(enableChatScreen());
-    if (!['consultDoctor', 'dietuser'].includes(origin)) event('initiateChat');
-    if (channelId) dispatch(fetchGroupMembers(channelId, false, 'nutritionist'));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      exitChat();
-      return true;
-    });
-    const latestRef = latest;
-    const shownRef = messagesRef;
-    return () => {
-      const last = latestRef.current;
-      customerConnectScreens.CURRENTSCREEN = '';
-      back.remove();
-      dispatch(disableChatScreen());
-      dispatch(videoResize(false));
-      dispatch(onDrop());
-      dispatch(videoCallEnded());
-      if (last.channelId) dispatch(endChatSession(last.channelId));
-      dispatch(emptyChatToken());
-      dispatch(clearTextChatSession());
-      dispatch(resetProfilePic());
-      dispatch(clearContactList());
-      dispatch(saveChatState(last.channelId, shownRef.current));
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
-
   const pushOrigin = mappedOrigin(expert?.type, origin);
+  const userId = String(profile.id ?? '');
+
+  // A call of this chat asks for the camera and the microphone before it shows.
+  useEffect(() => {
+    if (!callKey) return undefined;
+    callEnded.current = false;
+    let live = true;
+    void checkCallPermissions().then((map) => {
+      if (!live) return;
+      setPermissionMap(map);
+      const all = Object.values(map).every(Boolean);
+      setAreAllPermissionsAvailable(all);
+      setModalVisible(!all);
+    });
+    return () => {
+      live = false;
+    };
+  }, [callKey]);
+
+  const onGrantAccess = async () => {
+    setGrantAccess(true);
+    const next = await grantCallPermissions(permissionMap, (all) => {
+      setModalVisible(false);
+      if (all) setAreAllPermissionsAvailable(true);
+    });
+    setPermissionMap(next);
+    setGrantAccess(false);
+  };
+
+  const onCallStart = () => {
+    callEnded.current = false;
+    dispatch(setCallStatus('VIDEO_CALL_IN_PROGRESS'));
+    const started = callStartEvent(role, origin, call?.callerId ?? '', userId);
+    if (started) event(started.key, started.options);
+  };
+
+  const resizeVideo = () => {
+    const { connect: c } = latest.current;
+    event('minimizeVideoCall', { origin });
+    const callerList = Array.isArray(c.callerList) ? c.callerList : [];
+    const needs = chatForCall(asRecord(c.chatDetails).chatToken, String(c.state ?? ''), callerList);
+    if (needs === 'group') dispatch(createGroup(callerList, 'videoGroupTest', '', 'TEXT', origin));
+    else if (needs === 'chat' && call)
+      dispatch(getChatSessionOf({ channelId: call.channelId, origin, role }));
+    dispatch(videoResize(true));
+    event('switchFromVideoToChat', { origin });
+  };
+
+  // The call's end runs once, whether the room closed itself or the screen closed.
+  const onVideoCallEnded = () => {
+    if (callEnded.current) return;
+    callEnded.current = true;
+    const { connect: c, profile: who } = latest.current;
+    const channel = String(asRecord(c.callDetails).channelId ?? '');
+    dispatch(videoCallEnded());
+    if (isExpertRole(latest.current.role))
+      event('NutritionistChatEnd', {
+        expertId: String(who.id ?? ''),
+        customerId: partnerId() ?? '',
+      });
+    if (latest.current.signedIn && channel) dispatch(endChatSession(channel));
+  };
+
+  const onParticipantAcknowledgment = (eventKey: string, options: Record<string, unknown> = {}) =>
+    event(eventKey, { ...options, ...callEventIds(role, userId, partnerId() ?? '') });
 
   const onMenu = (key: MenuKey) => {
     setMenuOpen(false);
@@ -212,6 +306,50 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
     }
   };
 
+  const endCallRef = useLatest(onVideoCallEnded);
+
+  // The screen's start; the closing steps undo it in their own order.
+  useEffect(() => {
+    customerConnectScreens.CURRENTSCREEN = customerConnectScreens.CHAT;
+    dispatch(enableChatScreen());
+    if (!['consultDoctor', 'dietuser'].includes(origin)) event('initiateChat');
+    if (channelId) dispatch(fetchGroupMembers(channelId, false, 'nutritionist'));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      exitChat();
+      return true;
+    });
+    const latestRef = latest;
+    const shownRef = messagesRef;
+    const endCall = endCallRef;
+    return () => {
+      const last = latestRef.current;
+      customerConnectScreens.CURRENTSCREEN = '';
+      back.remove();
+      dispatch(disableChatScreen());
+      dispatch(videoResize(false));
+      dispatch(onDrop());
+      endCall.current();
+      dispatch(emptyChatToken());
+      dispatch(clearTextChatSession());
+      dispatch(resetProfilePic());
+      dispatch(clearContactList());
+      dispatch(saveChatState(last.channelId, shownRef.current));
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
+
+  const counsellingPicture = (() => {
+    const id = counsellingPictureId(asRecord(params.expertData));
+    if (!id) return { uri: cmsImageUrl(chatAvatarImages.AVATAR) };
+    return {
+      uri: `${AppConfig.getHttpUrl()}/content/${encodeURIComponent(id)}`,
+      headers: {
+        apiKey: AppConfig.getQelApiKey(),
+        Authorization: `Bearer ${String(auth.token ?? '')}`,
+      },
+    };
+  })();
+
   const title = String(chatDetails.participantName || chatDetails.caller || expert?.name || '');
   const isExpert = role === 'DOCTOR' || role === 'DIETICIAN';
   const saved = useMemo(() => {
@@ -232,17 +370,47 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
         >
           <Text style={styles.backText}>‹</Text>
         </Pressable>
-        <View style={styles.titleBox}>
-          <Text accessibilityRole="header" style={styles.title} testID="expertChat.title">
-            {title}
-          </Text>
-          {status ? (
-            <Text style={styles.status} testID="expertChat.status">
-              {status}
+        {isMentalHealth ? (
+          <View style={[styles.titleBox, styles.mwTitle]} testID="expertChat.mwTitle">
+            <Image
+              source={counsellingPicture}
+              style={styles.mwPicture}
+              accessibilityIgnoresInvertColors
+              accessibilityRole="image"
+              accessibilityLabel={chatText('customer_picture')}
+            />
+            <View style={styles.titleBox}>
+              <Text accessibilityRole="header" style={styles.title} testID="expertChat.title">
+                {String(asRecord(asRecord(params.expertData).expert).name || title)}
+              </Text>
+              <Text style={styles.status}>{expertText('counsellingText')}</Text>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.titleBox}>
+            <Text accessibilityRole="header" style={styles.title} testID="expertChat.title">
+              {title}
             </Text>
-          ) : null}
-        </View>
-        {isExpert || !/^https?:\/\//.test(expertText('thoughtFulLogo')) ? null : (
+            {status ? (
+              <Text style={styles.status} testID="expertChat.status">
+                {status}
+              </Text>
+            ) : null}
+          </View>
+        )}
+        {groupMembers.length > 2 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              channelId && dispatch(fetchGroupMembers(channelId, true, 'nutritionist'))
+            }
+            style={styles.back}
+            testID="expertChat.showMembers"
+          >
+            <Text style={styles.membersText}>{chatText('group_members')}</Text>
+          </Pressable>
+        ) : null}
+        {isExpert || isMentalHealth || !/^https?:\/\//.test(expertText('thoughtFulLogo')) ? null : (
           <Image
             source={{ uri: expertText('thoughtFulLogo') }}
             style={styles.logo}
@@ -265,6 +433,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
         bmiMessage={bmiMessage}
         requestMessage={requestMessage}
         isVideoResized={connect.isVideoResized === true}
+        isSpecialityMentalHealth={isMentalHealth}
         enableAttachment
         enableCamera
         toggleActionModal={() => setMenuOpen(true)}
@@ -296,6 +465,58 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
           )
         }
         customViewPressHandler={openCard}
+      />
+      {isMentalHealth ? (
+        <View style={styles.footer} testID="expertChat.footer">
+          <Text style={styles.footerText}>{expertText('chatFooterText')}</Text>
+        </View>
+      ) : null}
+      {call && areAllPermissionsAvailable ? (
+        <View
+          style={connect.isVideoResized === true ? styles.callMinimised : styles.callFull}
+          testID="expertChat.call"
+        >
+          <Suspense fallback={null}>
+            <VideoCall
+              type="twilio"
+              webinarCall={call}
+              userInfo={{
+                id: userId,
+                firstName: String(profile.firstName ?? ''),
+                surName: String(profile.surName ?? ''),
+                email: String(profile.email ?? ''),
+              }}
+              token={String(auth.token ?? '')}
+              isInitiator={connect.initiator === true}
+              feature={origin}
+              isVideoResized={connect.isVideoResized === true}
+              videoResize={(flag: boolean) => dispatch(videoResize(flag))}
+              isChatVisible
+              onChatButtonPress={resizeVideo}
+              registerEvent={onParticipantAcknowledgment}
+              onCallStart={onCallStart}
+              emptyChatToken={() => dispatch(emptyChatToken())}
+              leftVideoScreen={onVideoCallEnded}
+              navigation={{ goBack: onVideoCallEnded, navigate: navigation?.navigate }}
+            />
+          </Suspense>
+        </View>
+      ) : null}
+      <CallPermissionsPopup
+        visible={modalVisible && call !== null}
+        permissions={permissionMap}
+        busy={grantAccess}
+        onGrant={() => void onGrantAccess()}
+      />
+      <GroupMembers
+        visible={connect.showGroupMembers === true}
+        members={groupMembers}
+        channelId={channelId}
+        onLeave={() => {
+          dispatch(leaveGroupMember());
+          exitChat();
+        }}
+        onClose={() => dispatch(closeMemberWindow())}
       />
       <Modal
         visible={menuOpen}
@@ -367,6 +588,7 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: {
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
@@ -379,6 +601,21 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: '#102a43' },
   status: { fontSize: 12, color: '#486581' },
   logo: { width: 60, height: 30 },
+  mwTitle: { flexDirection: 'row', alignItems: 'center' },
+  mwPicture: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  membersText: { color: '#0b5394', fontSize: 12, fontWeight: '600' },
+  footer: { padding: 8, backgroundColor: '#f4f1fa' },
+  footerText: { fontSize: 12, color: '#3e4c59', textAlign: 'center' },
+  callFull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+  // The small call keeps clear of the header, so that leaving stays in reach.
+  callMinimised: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    pointerEvents: 'box-none',
+  },
   menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   menu: { backgroundColor: '#fff', maxHeight: 480 },
   menuItem: { padding: 16, borderBottomWidth: 1, borderColor: '#e4e7eb' },

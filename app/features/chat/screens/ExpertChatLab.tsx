@@ -18,6 +18,7 @@ interface Props {
       fullName?: string;
       email?: string;
       custId?: string;
+      isSpecialityMentalHealth?: boolean;
     };
   };
 }
@@ -35,6 +36,7 @@ export default function ExpertChatLab({ route }: Props) {
         fullName: params.fullName,
         email: params.email,
         custId: params.custId,
+        isSpecialityMentalHealth: params.isSpecialityMentalHealth === true,
         navigateToChatScreen: true,
       }),
     );
@@ -46,6 +48,7 @@ export default function ExpertChatLab({ route }: Props) {
     params.fullName,
     params.email,
     params.custId,
+    params.isSpecialityMentalHealth,
   ]);
   return (
     <View style={styles.root} testID="expertChatLab">
