@@ -1,0 +1,8 @@
+/** The browser has no native notification module; nothing to tell it. */
+import type { NotificationModuleService } from './types';
+
+export type { NotificationModuleService } from './types';
+
+export const NotificationModule: NotificationModuleService = {
+  showChatNotification: () => undefined,
+};
