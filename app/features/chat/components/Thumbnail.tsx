@@ -92,10 +92,16 @@ export function Thumbnail(props: ThumbnailProps) {
   if (type === 'payment-link') {
     const amount = `${String(attrs.currency ?? '')} ${String(attrs.paymentAmount ?? '')}`.trim();
     return (
-      <View style={styles.card} testID="chat.card.paymentLink">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${String(attrs.policyName ?? '')} ${amount}`.trim()}
+        onPress={() => props.onPress(message)}
+        style={styles.card}
+        testID="chat.card.paymentLink"
+      >
         <Text style={styles.cardText}>{String(attrs.policyName ?? '')}</Text>
         <Text style={styles.cardText}>{amount}</Text>
-      </View>
+      </Pressable>
     );
   }
   if (typeof attrs.wearableStatus === 'string' && isConsentKind(type)) {
