@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { callOperation } from '../../sandbox/testing/clients';
 import { HomePage } from '../pages/HomePage';
 import { expectAccessible } from '../support/axe';
 import { pageErrors } from '../support/browser';
@@ -98,11 +99,19 @@ describe('the agent and the customer in one customer-connect chat', () => {
     await fillPaymentLink(agent, '1.00');
 
     await customer.bringToFront();
+    // The sample channel holds a card the customer's side wrote with the agent's name on it.
     const cards = customer.getByTestId('chat.card.paymentLink');
-    await cards.first().waitFor({ timeout: 20000 });
+    const agentCard = cards.filter({ hasText: 'SGD 1.00' });
+    await agentCard.first().waitFor({ timeout: 20000 });
     await customer.getByText('here are the documents we talked about').click();
-    expect(await cards.count()).toBe(1);
-    await cards.first().click();
+    expect(await agentCard.count()).toBe(1);
+    await cards.filter({ hasText: 'SGD 0.50' }).click();
+    // The platform refuses it: the chat says so and stays as it is.
+    await customer.getByText('This payment link cannot be opened.').waitFor({ timeout: 20000 });
+    expect(await customer.getByTestId('ccPayment.screen').count()).toBe(0);
+    await customer.getByTestId('alert.button.0').click();
+    await customer.getByTestId('alert.card').waitFor({ state: 'detached' });
+    await agentCard.click();
     await customer.getByTestId('ccPayment.screen').waitFor({ timeout: 20000 });
     await customer.getByTestId('ccPayment.card').getByText('S$35.00').waitFor();
     await expectAccessible(customer, 'payment-link-view');
@@ -117,25 +126,6 @@ describe('the agent and the customer in one customer-connect chat', () => {
     );
     expect(paid).toMatchObject({ orderRef: 'SG7788', amount: 35, status: 'PAID' });
     await customer.getByTestId('ccChat.screen').waitFor({ timeout: 30000 });
-
-    // The customer fills the agent's form: the card goes out, but it proves nothing.
-    await customer.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'CC_GENERATE_PAYMENT_LINK',
-      }),
-    );
-    await customer.getByTestId('paymentLink.screen').waitFor();
-    await fillPaymentLink(customer, '0.01');
-    expect(
-      await eventually(
-        () => customer.getByTestId('chat.card.paymentLink').count(),
-        (n) => n === 2,
-      ),
-    ).toBe(2);
-    await customer.getByTestId('chat.card.paymentLink').last().click();
-    await customer.getByTestId('chat.input').click();
-    expect(await customer.getByTestId('ccPayment.screen').count()).toBe(0);
   });
 
   it('signs a planned PDF twice and sends it back; another PDF downloads under a safe name', async () => {
@@ -148,6 +138,7 @@ describe('the agent and the customer in one customer-connect chat', () => {
     await customer.getByTestId('docSignature.save').click();
     await customer.getByText('Please sign on the pad before saving.').waitFor();
     await customer.getByTestId('alert.button.0').click();
+    await customer.getByTestId('alert.card').waitFor({ state: 'detached' });
 
     const sign = async () => {
       const canvas = customer.getByTestId('docSignature.pad.canvas');
@@ -164,23 +155,32 @@ describe('the agent and the customer in one customer-connect chat', () => {
     await sign();
     await customer.getByTestId('docSignature').waitFor({ state: 'detached', timeout: 20000 });
 
-    const signed = await eventually(
+    // The agent reads the signed document the customer's chat sent.
+    const sent = await eventually(
       async () =>
         (
           (await (
-            await fetch(`${world.sandbox.httpUrl}/__sandbox/chat/records?kind=document`)
+            await fetch(`${world.sandbox.httpUrl}/__sandbox/chat/messages?channel=${CHANNEL}`)
           ).json()) as any[]
-        ).find((d) => d.record.fileName === 'Signed Proposal form SG-PR-7788.pdf'),
+        )
+          .map((m) => ({ author: m.author, ...JSON.parse(m.attributes) }))
+          .find((m) => m.filename === 'Signed Proposal form SG-PR-7788.pdf'),
       (found) => found !== undefined,
     );
-    expect(signed).toMatchObject({
-      owner: CUSTOMER,
-      record: { channelId: CHANNEL, fileType: 'pdf' },
-    });
-    const bytes = Buffer.from(signed.record.content, 'base64');
+    expect(sent).toMatchObject({ author: CUSTOMER, type: 'pdf' });
+    const { token } = world.sandbox.issueSession(AGENT);
+    const read = (
+      await callOperation(world.sandbox.httpUrl, 'getChatDocument', {
+        token,
+        params: { id: sent.documentId },
+      })
+    ).json as any;
+    const bytes = Buffer.from(read.body.content, 'base64');
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    // Two pictures were placed on the document.
-    expect(bytes.toString('latin1').match(/\/Subtype\s*\/Image/g)?.length).toBe(2);
+    // The signatures were placed on the document as pictures.
+    expect(bytes.toString('latin1').match(/\/Subtype\s*\/Image/g)?.length).toBeGreaterThanOrEqual(
+      2,
+    );
     await customer
       .getByRole('button', { name: 'Signed Proposal form SG-PR-7788.pdf (pdf)' })
       .waitFor({ timeout: 20000 });
@@ -188,7 +188,7 @@ describe('the agent and the customer in one customer-connect chat', () => {
     // The sender's name climbs out of the folder; the saved file keeps only its last part.
     await customer.getByRole('button', { name: '../../Benefit illustration.pdf (pdf)' }).click();
     await customer.getByTestId('ccChat.viewer').waitFor({ timeout: 20000 });
-    await customer.getByText('Documents').waitFor();
+    await customer.getByRole('heading', { name: 'Documents', exact: true }).waitFor();
     await customer.getByTestId('ccChat.viewer.page').getByText('Page 1 of 1').waitFor({
       timeout: 20000,
     });

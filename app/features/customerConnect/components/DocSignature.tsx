@@ -4,7 +4,8 @@
  * on the PDF and the signed document goes back to the chat.
  */
 import { useRef, useState } from 'react';
-import { Platform, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QelCustomAlert } from '@components/alert';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
@@ -73,7 +74,10 @@ export function DocSignature(props: DocSignatureProps) {
   const [placed, setPlaced] = useState<PlacedSignature[]>([]);
   const [busy, setBusy] = useState(false);
 
-  const title = label('signature_capture_title').replace('signature_type', current.message);
+  const template = label('signature_capture_title');
+  const title = (
+    template === 'signature_capture_title' ? 'Sign here: signature_type' : template
+  ).replace('signature_type', current.message);
 
   const reset = () => {
     pad.current?.clear();
@@ -113,7 +117,9 @@ export function DocSignature(props: DocSignatureProps) {
       props.Close();
     } catch {
       setBusy(false);
-      QelCustomAlert.show('', label('signature_failed'), { positiveText: label('no_signature_ok') });
+      QelCustomAlert.show('', label('signature_failed'), {
+        positiveText: label('no_signature_ok'),
+      });
     }
   };
 
@@ -145,6 +151,11 @@ export function DocSignature(props: DocSignatureProps) {
         penColor={strokeColor()}
         onBegin={() => setCaptured(true)}
         onSaved={(picture) => void onSaved(picture)}
+        onError={() =>
+          QelCustomAlert.show('', label('signature_failed'), {
+            positiveText: label('no_signature_ok'),
+          })
+        }
         onEmpty={() =>
           QelCustomAlert.show('', label('no_signature_added'), {
             positiveText: label('no_signature_ok'),

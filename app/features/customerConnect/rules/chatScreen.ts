@@ -37,9 +37,7 @@ interface CallEndInputs {
  * contacts unless calls are blocked where the user is.
  */
 export type CallEndStep =
-  | { kind: 'none' }
-  | { kind: 'clearDecline' }
-  | { kind: 'notify'; participantIds: string[] };
+  { kind: 'none' } | { kind: 'clearDecline' } | { kind: 'notify'; participantIds: string[] };
 
 export function callEndStep(inputs: CallEndInputs): CallEndStep {
   if (!inputs.initiator) return { kind: 'none' };
@@ -141,9 +139,7 @@ export function headerMode(inputs: HeaderInputs): HeaderMode {
 
 /** The name the header and the call strip show. */
 export function shownName(chatDetails: Rec, contactDetails: Rec, senderName: unknown): string {
-  return (
-    textOf(chatDetails.caller) || textOf(contactDetails.fullName) || textOf(senderName) || ''
-  );
+  return textOf(chatDetails.caller) || textOf(contactDetails.fullName) || textOf(senderName) || '';
 }
 
 interface MinimiseInputs {
@@ -196,7 +192,9 @@ export function recordingRule(
   const positiveText = textOf(rule.positiveText);
   if (recordingMessage === '' || positiveText === '') return null;
   const negativeText = textOf(rule.negativeText);
-  return negativeText ? { recordingMessage, positiveText, negativeText } : { recordingMessage, positiveText };
+  return negativeText
+    ? { recordingMessage, positiveText, negativeText }
+    : { recordingMessage, positiveText };
 }
 
 /** The steps of closing the screen, in the order they run. */

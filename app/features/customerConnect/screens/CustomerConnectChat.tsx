@@ -81,7 +81,13 @@ const PERMISSION_ASK =
 const PERMISSION_REFUSED =
   'This feature needs to access your camera and microphone, please enable it from system.';
 
+const LINK_REFUSED = 'This payment link cannot be opened.';
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const labelOr = (key: string, fallback: string) => {
+  const value = t(key);
+  return value === key ? fallback : value;
+};
 
 type Overlay =
   | { kind: 'none' }
@@ -403,7 +409,11 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
             event('paymentLinkClick', { origin: latest.current.origin });
             navigation?.navigate?.(screenNames.PAYMENT_VIEW, { paymentParams: order });
           })
-          .catch(() => undefined);
+          .catch(() =>
+            QelCustomAlert.show('', labelOr('paymentLinkUnavailable', LINK_REFUSED), {
+              positiveText: t('all_permission_ok'),
+            }),
+          );
         return;
       }
       case 'image':
