@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PdfView } from '@platform/pdfView';
 import { RecordingVideo } from '@platform/videoPlayer';
 
-export type ViewedKind = 'png' | 'pdf' | 'mp4';
+type ViewedKind = 'png' | 'pdf' | 'mp4';
 
 interface PdfImageViewerProps {
   /** The document as a data address. */
@@ -22,7 +22,7 @@ interface PdfImageViewerProps {
 }
 
 /** The page counter's next state; the ends stay where they are. */
-export function turnPage(page: number, pages: number, step: -1 | 1): number {
+function turnPage(page: number, pages: number, step: -1 | 1): number {
   return Math.min(Math.max(page + step, 1), Math.max(pages, 1));
 }
 

@@ -4,8 +4,6 @@
  */
 import type { NotificationModuleService } from './types';
 
-export type { NotificationModuleService } from './types';
-
 let openChat = '';
 
 export const NotificationModule: NotificationModuleService & { openChat(): string } = {

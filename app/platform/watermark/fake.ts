@@ -1,8 +1,6 @@
 /** The watermark for unit tests: records each request and answers what the test set. */
 import type { WatermarkService } from './types';
 
-export type { WatermarkService } from './types';
-
 export const watermarkFake = {
   calls: [] as { content: string; fileType: string; text: string }[],
   /** The answer of the next marks: a data address, or "error". */

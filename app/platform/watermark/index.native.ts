@@ -4,8 +4,6 @@
  */
 import type { WatermarkService } from './types';
 
-export type { WatermarkService } from './types';
-
 export const watermark: WatermarkService = {
   mark: async () => 'error',
 };

@@ -4,8 +4,6 @@
  */
 import type { WatermarkService } from './types';
 
-export type { WatermarkService } from './types';
-
 const DATA_ADDRESS = /^data:/;
 
 function loadImage(source: string): Promise<HTMLImageElement> {

@@ -54,7 +54,7 @@ function strokeColor(): string {
 }
 
 /** The step at a position, or the one before when the plan is shorter. */
-export function stepAt(plan: SignaturePlan | null, position: number) {
+function stepAt(plan: SignaturePlan | null, position: number) {
   const steps = plan?.signatureCoordinate ?? [];
   return position < steps.length ? steps[position] : undefined;
 }

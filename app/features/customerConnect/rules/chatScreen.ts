@@ -13,7 +13,7 @@ const recordOf = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** The ids told that the call ended: the called contacts once each, never the user's own. */
-export function callEndedRecipients(calledContacts: unknown, myAccountId: string): string[] {
+function callEndedRecipients(calledContacts: unknown, myAccountId: string): string[] {
   const list = Array.isArray(calledContacts) ? calledContacts : [];
   const ids: string[] = [];
   for (const contact of list) {
@@ -36,7 +36,7 @@ interface CallEndInputs {
  * starter, clearing the decline flag after a declined call, or the notice to the called
  * contacts unless calls are blocked where the user is.
  */
-export type CallEndStep =
+type CallEndStep =
   { kind: 'none' } | { kind: 'clearDecline' } | { kind: 'notify'; participantIds: string[] };
 
 export function callEndStep(inputs: CallEndInputs): CallEndStep {
@@ -55,7 +55,7 @@ export const mayAskToExit = (initiator: boolean, callStatus: unknown): boolean =
   initiator || callStatus !== IN_PROGRESS;
 
 /** What a pressed conversation card opens. */
-export type CardAction =
+type CardAction =
   | { kind: 'video'; documentId: string }
   | { kind: 'paymentLink'; card: Rec }
   | { kind: 'image'; documentId: string; fileName: string }
@@ -78,7 +78,7 @@ export interface SignaturePlan {
   signatureCoordinate: SignatureStep[];
 }
 
-export interface PressedCard {
+interface PressedCard {
   documentId?: string;
   fileName?: string;
   fileType?: string;
@@ -121,7 +121,7 @@ const JPEG_PREFIX = /^data:image\/jpeg;base64,/;
 export const markedContent = (original: string, marked: string): string =>
   marked === 'error' ? original : marked.replace(JPEG_PREFIX, '');
 
-export type HeaderMode = 'none' | 'call' | 'document' | 'chat';
+type HeaderMode = 'none' | 'call' | 'document' | 'chat';
 
 interface HeaderInputs {
   roomToken: string;
@@ -152,7 +152,7 @@ interface MinimiseInputs {
 }
 
 /** What switching from the call to the chat asks for first. */
-export type MinimiseStep =
+type MinimiseStep =
   | { kind: 'session'; channelId: string }
   | { kind: 'oneToOne' }
   | { kind: 'group' }
@@ -172,7 +172,7 @@ export function minimiseStep(inputs: MinimiseInputs): MinimiseStep {
   return { kind: 'nothing' };
 }
 
-export interface RecordingRule {
+interface RecordingRule {
   recordingMessage: string;
   positiveText: string;
   negativeText?: string;
@@ -215,7 +215,6 @@ export const CLOSING_STEPS = [
   'hideAlert',
 ] as const;
 
-export type ClosingStep = (typeof CLOSING_STEPS)[number];
 
 /**
  * The name a downloaded document is saved under: the last plain segment of the sender's name

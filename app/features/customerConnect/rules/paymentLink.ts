@@ -25,7 +25,7 @@ export function paymentLinkErrors(fields: PaymentLinkFields): PaymentLinkErrors 
   return errors;
 }
 
-export interface PaymentLinkCard {
+interface PaymentLinkCard {
   customerName: string;
   paymentAmount: string;
   orderRef: string;

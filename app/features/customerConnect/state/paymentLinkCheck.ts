@@ -13,7 +13,7 @@ import { asRecord, payloadOf } from '@framework/values';
 
 import { CUSTOMER_CONNECT_CONTEXT as C } from './keys';
 
-export const VERIFY_PAYMENT_LINK = 'customerConnect/verifyPaymentLink';
+const VERIFY_PAYMENT_LINK = 'customerConnect/verifyPaymentLink';
 
 /** The order a checked card stands for, priced by the platform. */
 export interface CheckedPaymentLink {
