@@ -215,6 +215,8 @@ export const CLOSING_STEPS = [
   'hideAlert',
 ] as const;
 
+export type ClosingStep = (typeof CLOSING_STEPS)[number];
+
 
 /**
  * The name a downloaded document is saved under: the last plain segment of the sender's name

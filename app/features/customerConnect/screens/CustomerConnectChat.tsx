@@ -37,6 +37,7 @@ import { customerConnectScreens, getChatSession } from '@state/customerConnect';
 import { DocSignature, type SignedDocument } from '../components/DocSignature';
 import { t, videoSalesLabel } from '../labels';
 import {
+  CLOSING_STEPS,
   callEndStep,
   callEndedText,
   cardAction,
@@ -49,6 +50,7 @@ import {
   recordingRule,
   shownName,
   signedName,
+  type ClosingStep,
   type SignaturePlan,
 } from '../rules/chatScreen';
 import { signaturePlanOf } from '../rules/signaturePlan';
@@ -222,21 +224,30 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
     return () => {
       open.current = false;
       const last = latestRef.current;
-      customerConnectScreens.CURRENTSCREEN = '';
-      if (Platform.OS === 'android') NotificationModule.showChatNotification('');
-      back.remove();
-      unfocus?.();
-      dispatch(A.disableChatScreen());
-      dispatch(A.disableRestrictedUser());
-      dispatch(A.videoResize(false));
-      dispatch(A.onDrop());
-      video.current?._onEndButtonPress();
-      dispatch(A.emptyChatToken());
-      dispatch(A.clearTextChatSession());
-      dispatch(A.resetProfilePic());
-      dispatch(A.clearContactList());
-      dispatch(A.saveChatState(last.channelId, shown.current));
-      QelCustomAlert.hide();
+      const closers: Record<ClosingStep, () => void> = {
+        clearCurrentScreen: () => {
+          customerConnectScreens.CURRENTSCREEN = '';
+        },
+        clearNativeNotification: () => {
+          if (Platform.OS === 'android') NotificationModule.showChatNotification('');
+        },
+        stopBackListener: () => {
+          back.remove();
+          unfocus?.();
+        },
+        disableChatScreen: () => dispatch(A.disableChatScreen()),
+        disableRestrictedUser: () => dispatch(A.disableRestrictedUser()),
+        restoreVideo: () => dispatch(A.videoResize(false)),
+        onDrop: () => dispatch(A.onDrop()),
+        endCall: () => video.current?._onEndButtonPress(),
+        emptyChatToken: () => dispatch(A.emptyChatToken()),
+        clearTextChatSession: () => dispatch(A.clearTextChatSession()),
+        resetProfilePic: () => dispatch(A.resetProfilePic()),
+        clearContactList: () => dispatch(A.clearContactList()),
+        saveChatState: () => dispatch(A.saveChatState(last.channelId, shown.current)),
+        hideAlert: () => QelCustomAlert.hide(),
+      };
+      for (const step of CLOSING_STEPS) closers[step]();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
