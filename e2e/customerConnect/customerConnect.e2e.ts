@@ -91,7 +91,7 @@ describe('customer connect', () => {
     await expectAccessible(page, 'connect-group-name');
     await page.getByTestId('groupName.input').fill('Family plan');
     await page.getByTestId('groupName.create').click();
-    await page.getByTestId('connect.pending.CUSTOMER_CONNECT_CHAT').waitFor({ timeout: 15000 });
+    await page.getByTestId('ccChat.screen').waitFor({ timeout: 15000 });
 
     // The platform holds a new group chat of the agent with both people in it.
     const chats = await platform(MEI, 'getCustomerConversations', { params: { mode: 'CHAT' } });
@@ -165,7 +165,7 @@ describe('customer connect', () => {
 
     await page.getByTestId(`newContacts.contact.${RAJESH}`).click();
     await page.getByTestId('connect.startChat').click();
-    await page.getByTestId('connect.pending.CUSTOMER_CONNECT_CHAT').waitFor({ timeout: 15000 });
+    await page.getByTestId('ccChat.screen').waitFor({ timeout: 15000 });
     const chats = await platform(RAJESH, 'getCustomerConversations', { params: { mode: 'CHAT' } });
     const opened = chats.body.find(
       (c: any) =>

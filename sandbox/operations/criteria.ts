@@ -393,9 +393,13 @@ export const criteriaOperations = [
             const record = customerWithExtras(context, row);
             const seen = visibleFields(context, customerId, row.id);
             const shown = project(record, translated.projs, seen);
-            // A phone lookup shows the number it matched (and the picture id); an e-mail
-            // lookup keeps to the names, as the family search always has.
-            if (!translated.lookup || translated.lookupColumn !== 'phone') return shown;
+            // A phone lookup shows the number it matched (and the picture id), and so does the
+            // chat contact search's e-mail lookup, which asks for the picture; the family
+            // search's e-mail lookup keeps to the names.
+            const withContact =
+              translated.lookupColumn === 'phone' ||
+              (translated.lookupColumn === 'email' && !!translated.projs?.includes('documents'));
+            if (!translated.lookup || !withContact) return shown;
             if (seen === 'own' || seen === 'accepted') return shown;
             return { ...shown, ...lookupExtras(record, translated.projs, translated.lookupColumn) };
           }),

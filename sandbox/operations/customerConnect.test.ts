@@ -173,6 +173,20 @@ describe('customer lookups', () => {
     expect(many.body).toEqual([]);
   });
 
+  it('finds another customer by one exact e-mail address, with that address only', async () => {
+    const found = await call(RAJESH, 'findCustomersByCriteria', {
+      body: customerQuery(eq('emailId', 'XIAOHUI.CHEN@example.com')),
+    });
+    expect(found.body).toEqual([
+      {
+        id: 'cust-sg-0007',
+        firstName: 'Xiao Hui',
+        surName: 'Chen',
+        contactDetails: { email: { value: 'xiaohui.chen@example.com' } },
+      },
+    ]);
+  });
+
   it('answers the filterless self lookup with the caller\u2019s own record', async () => {
     const self = await call(MEI, 'findCustomersByCriteria', {
       body: {

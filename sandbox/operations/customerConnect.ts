@@ -12,6 +12,7 @@ import type { SandboxDb } from '../db/types';
 import { defineSeeder } from '../db/seed';
 import { hasControlCharacter, isRecord, textOf, type Rec } from '../values';
 import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
+import { addMember, addMessage, createChannel, saveChatRecord } from '../chat/store';
 import {
   defineOperation,
   failure,
@@ -54,6 +55,18 @@ interface Fixture {
     expert: Rec;
   }[];
   contactBooks?: Record<string, unknown[]>;
+  /** Documents shared in a conversation, with their base64 content. */
+  chatDocuments?: {
+    id: string;
+    channelId: string;
+    owner: string;
+    fileName: string;
+    fileType: string;
+    contentType: string;
+    content: string;
+  }[];
+  /** Messages already on a conversation's channel, oldest first. */
+  chatMessages?: { channelId: string; author: string; at: string; attributes: Rec }[];
 }
 
 const ID = /^[A-Za-z0-9:_-]{1,80}$/;
@@ -101,6 +114,15 @@ export const customerConnectSeeder = defineSeeder({
           name,
           JSON.stringify(contacts),
         );
+      for (const { owner, ...document } of data.chatDocuments ?? [])
+        saveChatRecord(db, 'document', owner, document);
+      for (const m of data.chatMessages ?? []) {
+        const room = findRoom(db, m.channelId);
+        if (!room) throw new TypeError(`customerConnect: no conversation ${m.channelId}`);
+        createChannel(db, m.channelId, room.name);
+        for (const id of [room.hostId, ...room.memberIds]) addMember(db, m.channelId, id);
+        addMessage(db, m.channelId, m.author, JSON.stringify(m.attributes), new Date(m.at));
+      }
     };
   },
 });

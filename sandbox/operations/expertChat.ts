@@ -147,6 +147,23 @@ export const expertChatOperations = [
       const sniffed = sniffChatDocument(bytes);
       if (!sniffed || TYPE_FAMILY[sniffed] !== fileType)
         return failure(9415, 'BAD_CONTENT', 'JPEG, PNG or PDF only');
+      // A document of a customer-connect chat belongs to that conversation: its people read it.
+      const channelId = textOf(body.channelId, 100);
+      if (!partnerId && channelId) {
+        const room = roomOfConversation(context.db, channelId);
+        if (!room || !isInRoom(room, customerId))
+          return failure(9404, 'CONVERSATION_NOT_FOUND', 'No such conversation');
+        const id = randomBytes(16).toString('hex');
+        saveChatRecord(context.db, 'document', customerId, {
+          id,
+          channelId: room.name,
+          fileName,
+          fileType,
+          contentType: sniffed,
+          content: body.content,
+        });
+        return ok({ id });
+      }
       // The document is the caller's, and goes only to a partner it consults with.
       if (
         !partnerId ||
@@ -189,8 +206,18 @@ export const expertChatOperations = [
       const { customerId } = requireCaller(context);
       const id = textOf(context.request.params.id, 64);
       const found = listChatRecords(context.db, 'document').find((d) => d.record.id === id);
-      // Only the uploader and its partner read a document; anyone else learns nothing of it.
-      if (!found || (found.owner !== customerId && found.record.partnerId !== customerId))
+      // Only the uploader and its partner, or the people of its conversation, read a document;
+      // anyone else learns nothing of it.
+      const inConversation = (channel: unknown) => {
+        const room = typeof channel === 'string' ? roomOfConversation(context.db, channel) : null;
+        return !!room && isInRoom(room, customerId);
+      };
+      if (
+        !found ||
+        (found.owner !== customerId &&
+          found.record.partnerId !== customerId &&
+          !inConversation(found.record.channelId))
+      )
         return failure(9404, 'DOCUMENT_NOT_FOUND', 'No such document');
       const { content, contentType, fileName } = found.record;
       return ok({ id, content, contentType, fileName });

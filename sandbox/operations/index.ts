@@ -83,6 +83,7 @@ import { expertChatOperations } from './expertChat';
 import { chatbotOperations } from './chatbot';
 // Customer connect: conversations, contacts, chat groups, sessions, agents, the chatbot stand-in.
 import { customerConnectOperations } from './customerConnect';
+import { customerConnectChatOperations } from './customerConnectChat';
 import { joinSharedNames } from './sharedNames';
 // Community groups, their members and posts.
 import { communityOperations } from './community';
@@ -201,6 +202,8 @@ export const operationGroups: OperationDefinition[][] = [
   healthFacilityOperations,
   // The health mini-apps and the avatar builder.
   miniAppOperations,
+  // The payment-link check of customer-connect chats.
+  customerConnectChatOperations,
 ];
 
 /** Operations by name. */

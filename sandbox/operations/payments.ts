@@ -68,7 +68,7 @@ function bodyOf(context: OperationContext): Rec {
 }
 
 /** What is due on a policy, or why nothing can be asked for it. */
-function premiumDue(policy: PolicyFixture): { amount: number; currency: string } | OperationResult {
+export function premiumDue(policy: PolicyFixture): { amount: number; currency: string } | OperationResult {
   if (String(policy.status).toUpperCase() === 'LAPSED')
     return {
       code: LAPSED_POLICY_CODE as unknown as number,

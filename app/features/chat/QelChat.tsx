@@ -122,6 +122,9 @@ interface QelChatProps {
   sendMessage(content: string, fileName: string, fileType: string): void;
   customViewPressHandler?(message: ChatViewMessage): void;
   onGoToBMI?(): void;
+  /** A signed document to send as a document message; cleared through `onCleanSignatureData`. */
+  signatureData?: { message: string; fileName: string; type: string; os: string } | null;
+  onCleanSignatureData?(): void;
 }
 
 let localCounter = 0;
@@ -252,6 +255,8 @@ export function QelChat(props: QelChatProps) {
     p.onRegisterEvent?.('documentSentBack');
   };
 
+  const uploadRef = useLatest(uploadDocument);
+
   const acceptDeclineAction = (
     grant: ChatConsentGrant,
     wearableStatus: string,
@@ -341,6 +346,19 @@ export function QelChat(props: QelChatProps) {
     }
     p.onDisablePostMessageEntry?.();
   }, [postMessageEntry, shownCount, latest, ops]);
+
+  // A signed document goes up once, then the screen forgets it.
+  const signatureData = props.signatureData;
+  useEffect(() => {
+    if (!signatureData) return;
+    latest.current.onCleanSignatureData?.();
+    void uploadRef.current(
+      signatureData.message,
+      signatureData.fileName,
+      signatureData.type,
+      signatureData.os,
+    );
+  }, [signatureData, latest, uploadRef]);
 
   // A BMI card the screen asked for goes once, unchanged.
   const bmiMessage = props.bmiMessage;

@@ -171,6 +171,7 @@ export const customerConnectRequests: ApiCallConfig = {
           origin: p.origin,
           partnerId: p.partnerId,
           userId: p.userId,
+          channelId: p.channelId,
         });
       },
     },

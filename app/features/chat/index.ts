@@ -31,3 +31,7 @@ export const chatFeature: FeatureIndex = {
   ResponseHandlerCallConfig: customerConnectReplies,
   routes: getScreenConfig(names, requireScreen),
 };
+
+/** The chat view, loaded on first use, for screens of other features that frame it. */
+export const loadQelChat = () => import('./QelChat').then((m) => m.QelChat);
+export type { ChatViewMessage } from './messages';

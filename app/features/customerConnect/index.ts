@@ -9,6 +9,7 @@ import { readSandboxContactBooks } from '@platform/contacts';
 import { rozeviReducer, rozeviReplies, rozeviRequests } from './rozevi/slice';
 import { customerConnectRoutes, rozeviRoutes } from './routes';
 import { CustomerConnectFSMConfig } from './state/fsm';
+import { paymentLinkReplies, paymentLinkRequests } from './state/paymentLinkCheck';
 import { CustomerConnectResponseHandlerConfig } from './state/replies';
 import { CustomerConnectApiConfig } from './state/requests';
 
@@ -28,6 +29,15 @@ function readLocalContactBooks(): void {
 
 readLocalContactBooks();
 
+/** Joins tables context by context, so that two tables of one context keep both their rows. */
+function mergeRows<T extends Record<string, Record<string, unknown>>>(...tables: T[]): T {
+  const merged: Record<string, Record<string, unknown>> = {};
+  for (const table of tables)
+    for (const [context, rows] of Object.entries(table))
+      merged[context] = { ...merged[context], ...rows };
+  return merged as T;
+}
+
 const sliceReducers = { rozeviChat: rozeviReducer };
 
 declare module '@framework/types' {
@@ -36,8 +46,12 @@ declare module '@framework/types' {
 
 export const customerConnectScreensFeature: FeatureIndex = {
   name: 'customerConnectScreens',
-  ApiCallConfig: { ...CustomerConnectApiConfig, ...rozeviRequests },
-  ResponseHandlerCallConfig: { ...CustomerConnectResponseHandlerConfig, ...rozeviReplies },
+  ApiCallConfig: mergeRows(CustomerConnectApiConfig, rozeviRequests, paymentLinkRequests),
+  ResponseHandlerCallConfig: mergeRows(
+    CustomerConnectResponseHandlerConfig,
+    rozeviReplies,
+    paymentLinkReplies,
+  ),
   reducers: sliceReducers,
   FsmConfig: CustomerConnectFSMConfig,
   FirebaseConfig: CustomerConnectFirebaseMessageHandler,

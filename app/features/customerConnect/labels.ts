@@ -15,3 +15,8 @@ export function metaFinderRozevi(key: string): string {
   const label = safeMetaLabelFinder('Rozevi', key);
   return typeof label === 'string' ? label : key;
 }
+
+/** A "VideoSales" label as it stands (a list or a record included); the key when missing. */
+export function videoSalesLabel(key: string): unknown {
+  return safeMetaLabelFinder('VideoSales', key);
+}

@@ -22,10 +22,13 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/NewContacts');
     case ROZEVI_CHATBOT_ROUTE:
       return import('./screens/RozeviChatBot');
-    // The chat, the payment screens, the food journal and adding people to a call.
     case S.CUSTOMER_CONNECT_CHAT:
+      return import('./screens/CustomerConnectChat');
     case S.GEN_PAYMENT_LINK:
+      return import('./screens/GeneratePaymentLink');
     case S.PAYMENT_VIEW:
+      return import('./screens/CustomerConnectPayment');
+    // The food journal and adding people to a call.
     case FOOD_JOURNAL_ROUTE:
     case S.AddToVideoChat:
       return import('./screens/Pending');

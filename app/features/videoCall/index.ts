@@ -35,3 +35,7 @@ export const videoCallFeature: FeatureIndex = {
   ResponseHandlerCallConfig: { ...conversationLogReplies, ...customerProfileReplies },
   routes: getScreenConfig(names, requireScreen),
 };
+
+/** The video-call switch, loaded on first use, for screens of other features that frame a room. */
+export const loadQelVideoCall = () => import('./QelVideoCall').then((m) => m.QelVideoCall);
+export type { QelTwilioVideo } from './room/QelTwilioVideo';

@@ -314,6 +314,47 @@ const miniAppCatalogue = keyedCatalogue({
   avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
 });
 
+// Customer connect: the agent's lists, the chat and its documents, the call inside it, and the
+// DidEzOvor screens' steps. A screen's landing is a ScreenEvent, a tap a ClickEvent.
+const customerConnect = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.customerConnect.${key}`,
+    tags: ['customerConnect', key],
+    source: 'kivo',
+    attributes: { ...options },
+  }),
+});
+
+const customerConnectCatalogue = keyedCatalogue({
+  conversationsTab: customerConnect('ClickEvent', 'conversationsTab'),
+  callLogs: customerConnect('ClickEvent', 'callLogs'),
+  inviteContact: customerConnect('ClickEvent', 'inviteContact'),
+  pendingRequestsTab: customerConnect('ClickEvent', 'pendingRequestsTab'),
+  customerConnectAgentsBack: customerConnect('ClickEvent', 'customerConnectAgentsBack'),
+  uploadDocumentSuccess: customerConnect('PlatformEvent', 'uploadDocumentSuccess'),
+  paymentLinkClick: customerConnect('ClickEvent', 'paymentLinkClick'),
+  downloadDocument: customerConnect('ClickEvent', 'downloadDocument'),
+  userChatExit: customerConnect('ClickEvent', 'userChatExit'),
+  initiateChatEnded: customerConnect('ClickEvent', 'initiateChatEnded'),
+  minimizeVideoCall: customerConnect('ClickEvent', 'minimizeVideoCall'),
+  switchFromVideoToChat: customerConnect('ClickEvent', 'switchFromVideoToChat'),
+  addSignature: customerConnect('ClickEvent', 'addSignature'),
+  generatePaymentLink: customerConnect('ClickEvent', 'generatePaymentLink'),
+  clickDidEzOvorTCContinue: customerConnect('ClickEvent', 'clickDidEzOvorTCContinue'),
+  landDidEzOvorDetail: customerConnect('ScreenEvent', 'landDidEzOvorDetail'),
+  clickDidEzOvorVerify: customerConnect('ClickEvent', 'clickDidEzOvorVerify'),
+  clickDidEzOvorDetilconfirm: customerConnect('ClickEvent', 'clickDidEzOvorDetilconfirm'),
+  landDoctorConsultationStatus: customerConnect('ScreenEvent', 'landDoctorConsultationStatus'),
+  AudioCallStart: customerConnect('ClickEvent', 'AudioCallStart'),
+  VideoCallStart: customerConnect('ClickEvent', 'VideoCallStart'),
+  landOnConsulationDetail: customerConnect('ScreenEvent', 'landOnConsulationDetail'),
+  ClickOnConsultaionHistorybackScreen: customerConnect(
+    'ClickEvent',
+    'ClickOnConsultaionHistorybackScreen',
+  ),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -326,6 +367,7 @@ export const eventNames = {
   ...userWizardCatalogue.eventNames,
   ...myEnvironmentCatalogue.eventNames,
   ...miniAppCatalogue.eventNames,
+  ...customerConnectCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -341,6 +383,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...userWizardCatalogue.entries,
   ...myEnvironmentCatalogue.entries,
   ...miniAppCatalogue.entries,
+  ...customerConnectCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -94,6 +94,8 @@ export const customerConnectActionTypes = Object.freeze({
     'clearTextChatSession',
     'clearContactList',
     'saveChatState',
+    // The payment-link card waiting for the chat to post it.
+    'updatePaymentDetails',
   ] as const),
 });
 

@@ -64,6 +64,7 @@ interface CustomerConnectPayloads {
   [T.setAgentDetails]: Record<string, unknown>;
   [T.setVideoResized]: { isVideoResized?: unknown };
   [T.setMessageOnEntry]: { messageOnEntry?: unknown };
+  [T.updatePaymentDetails]: { card?: unknown };
   [T.setSelectedContacts]: { selectedContacts?: unknown };
   [T.getCustomerContactsSuccess]: { contacts?: unknown; pageNo?: unknown };
   [T.getCustomerContactsFailure]: { isContactsSynced?: unknown };

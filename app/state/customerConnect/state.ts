@@ -71,6 +71,8 @@ export interface CustomerConnectState {
   temporaryChatDetails: Record<string, unknown>;
   isVideoResized: boolean;
   messageOnEntry: string;
+  /** A payment-link card the agent made, until the chat has posted it. */
+  paymentDetails: Record<string, unknown> | null;
   /** The other party's e-mail, kept before the expert opens a profile from the chat. */
   userEmail: string;
   /** The customer's profile that the expert opened last, with `custId` and `name`. */
@@ -142,6 +144,7 @@ export const initialState: CustomerConnectState = {
   agentDetails: {},
   temporaryChatDetails: {},
   messageOnEntry: '',
+  paymentDetails: null,
   userEmail: '',
   userDetails: {},
   userDetailsLoading: false,

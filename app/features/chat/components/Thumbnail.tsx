@@ -92,10 +92,16 @@ export function Thumbnail(props: ThumbnailProps) {
   if (type === 'payment-link') {
     const amount = `${String(attrs.currency ?? '')} ${String(attrs.paymentAmount ?? '')}`.trim();
     return (
-      <View style={styles.card} testID="chat.card.paymentLink">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${String(attrs.policyName ?? '')} ${amount}`.trim()}
+        onPress={() => props.onPress(message)}
+        style={styles.card}
+        testID="chat.card.paymentLink"
+      >
         <Text style={styles.cardText}>{String(attrs.policyName ?? '')}</Text>
         <Text style={styles.cardText}>{amount}</Text>
-      </View>
+      </Pressable>
     );
   }
   if (typeof attrs.wearableStatus === 'string' && isConsentKind(type)) {
@@ -158,7 +164,15 @@ export function Thumbnail(props: ThumbnailProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 8, maxWidth: 240, gap: 6 },
+  // A card keeps its own light ground, so its text reads on either bubble colour.
+  card: {
+    padding: 8,
+    maxWidth: 240,
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    margin: 4,
+  },
   icon: { width: 40, height: 40 },
   cardText: { fontSize: 14, color: '#1f2933' },
   row: { flexDirection: 'row', gap: 8 },

@@ -153,6 +153,8 @@ export interface RoomInputs {
   showInviteMember?: boolean;
   /** The customer refused recording (the video-sales state's decline flag). */
   consentDecline?: boolean;
+  /** Asks the screen around the room for the recording consent when the host starts recording. */
+  showRecordingAlert?: () => void;
   registerEvent: (eventKey: string, options: Rec) => void;
   onConnect?: () => void;
   onCallStart?: () => void;
@@ -472,6 +474,13 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
 
   // Data messages.
 
+  /** Sends a data message (JSON text) to the room; false while no room is joined. */
+  broadcastMessage(message: string): boolean {
+    if (this.closed || !this.room) return false;
+    this.room.sendString(message);
+    return true;
+  }
+
   private send(message: string) {
     if (this.room) this.room.sendString(message);
   }
@@ -677,6 +686,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
       }
       case 'showRecordingConsent':
         this.setState({ showConsent: true });
+        this.props.showRecordingAlert?.();
         return true;
       case 'declineConsent':
         this.setState({

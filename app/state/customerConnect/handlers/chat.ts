@@ -180,6 +180,13 @@ export const chatScreenFields: Handler = (state, action) => {
       return { ...state, isVideoResized: Boolean(p(action).isVideoResized) };
     case T.setMessageOnEntry:
       return { ...state, messageOnEntry: text(p(action).messageOnEntry) };
+    case T.updatePaymentDetails: {
+      const card = p(action).card;
+      return {
+        ...state,
+        paymentDetails: card && typeof card === 'object' ? asRecord(card) : null,
+      };
+    }
     default:
       return undefined;
   }

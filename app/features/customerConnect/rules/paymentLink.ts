@@ -1,0 +1,68 @@
+/** The payment-link form's checks, its card, and the currency choices of the market's labels. */
+
+type Rec = Record<string, unknown>;
+
+export interface PaymentLinkFields {
+  paymentAmount: string;
+  proposalID: string;
+  policyName: string;
+}
+
+export type PaymentLinkErrors = Partial<Record<keyof PaymentLinkFields, string>>;
+
+const ERRORS: Record<keyof PaymentLinkFields, string> = {
+  paymentAmount: 'Please enter Amount',
+  proposalID: 'Please enter Policy No.',
+  policyName: 'Please enter Policy Name',
+};
+
+/** Every empty field's error at once; an empty record when the form may go on. */
+export function paymentLinkErrors(fields: PaymentLinkFields): PaymentLinkErrors {
+  const errors: PaymentLinkErrors = {};
+  for (const key of Object.keys(ERRORS) as (keyof PaymentLinkFields)[]) {
+    if (fields[key].trim() === '') errors[key] = ERRORS[key];
+  }
+  return errors;
+}
+
+interface PaymentLinkCard {
+  customerName: string;
+  paymentAmount: string;
+  orderRef: string;
+  policyName: string;
+  serviceCode: string;
+  currency: string;
+  pgCode: string;
+  type: 'payment-link';
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function paymentLinkCard(
+  fields: PaymentLinkFields,
+  chatDetails: Rec,
+  labels: { serviceCode: unknown; pgCode: unknown },
+  currency: string,
+): PaymentLinkCard {
+  return {
+    customerName: textOf(chatDetails.participantName),
+    paymentAmount: fields.paymentAmount.trim(),
+    orderRef: fields.proposalID.trim(),
+    policyName: fields.policyName.trim(),
+    serviceCode: textOf(labels.serviceCode),
+    currency,
+    pgCode: textOf(labels.pgCode),
+    type: 'payment-link',
+  };
+}
+
+/** The currency choices: a label list of codes or of {label, value} records. */
+export function currencyOptions(list: unknown): { label: string; value: string }[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    if (typeof entry === 'string' && entry !== '') return [{ label: entry, value: entry }];
+    const record = entry && typeof entry === 'object' ? (entry as Rec) : {};
+    const value = textOf(record.value);
+    return value ? [{ label: textOf(record.label) || value, value }] : [];
+  });
+}
