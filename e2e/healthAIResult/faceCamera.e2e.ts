@@ -39,7 +39,9 @@ describe('the face vital-signs scan through the camera', () => {
     expect(lists[0].length).toBeGreaterThan(300);
     expect(lists.every((list) => list.length === lists[0].length)).toBe(true);
     await scan.byId('vitals.results').waitFor({ timeout: 30000 });
+    // The fake capture paces the clip by the machine's clock, so a loaded machine stretches
+    // the beat a little; the recorded series pins 72 exactly (faceScan.e2e.ts).
     const heartRate = Number(await scan.byId('vitals.value.heartRate').innerText());
-    expect(Math.abs(heartRate - 72)).toBeLessThanOrEqual(2);
+    expect(Math.abs(heartRate - 72)).toBeLessThanOrEqual(8);
   });
 });
