@@ -3,7 +3,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 
 const SCREEN = 'nutritionPlan';
 
-/** The label of `key`; the key itself when the screen has no such element. */
+/** What the screen says for `key`, or `key` itself when it says nothing. */
 export function metaFinder(key: string): unknown {
   return safeMetaLabelFinder(SCREEN, key);
 }
