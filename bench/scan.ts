@@ -120,6 +120,7 @@ async function main() {
               facesFound: number;
               detectMs: number;
               samples: number;
+              simd: boolean;
             }>;
           }
         ).runBench(frames, warmUp),
@@ -133,7 +134,8 @@ async function main() {
     console.log(
       `tensors before ${result.tensorsBefore}, after ${result.tensorsAfter} (${result.tensorsBefore === result.tensorsAfter ? 'equal' : 'NOT equal'}); ` +
         `detections ${result.detections} (${(result.detectMs / result.detections).toFixed(1)} ms each), ` +
-        `faces found ${result.facesFound}, samples ${result.samples}`,
+        `faces found ${result.facesFound}, samples ${result.samples}; ` +
+        `WebAssembly SIMD ${result.simd ? 'on' : 'off'}`,
     );
     if (result.tensorsBefore !== result.tensorsAfter || ratio > GOAL) process.exitCode = 1;
   } finally {

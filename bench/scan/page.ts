@@ -33,6 +33,7 @@ interface BenchResult {
   facesFound: number;
   detectMs: number;
   samples: number;
+  simd: boolean;
 }
 
 type Frame = (typeof SCAN_REPLAYS)['face72']['frames'][number];
@@ -170,7 +171,9 @@ async function runBench(frameCount: number, warmUp: number): Promise<BenchResult
   frames.stop();
   const tensorsAfter = tf.memory().numTensors;
   if (checksum < 0) throw new Error('unreachable');
+  const simd = Boolean(await tf.env().getAsync('WASM_HAS_SIMD_SUPPORT'));
   return {
+    simd,
     frames: frameCount,
     bareMs,
     loopMs,
