@@ -121,6 +121,7 @@ async function main() {
               detectMs: number;
               samples: number;
               simd: boolean;
+              backend: string;
             }>;
           }
         ).runBench(frames, warmUp),
@@ -135,7 +136,7 @@ async function main() {
       `tensors before ${result.tensorsBefore}, after ${result.tensorsAfter} (${result.tensorsBefore === result.tensorsAfter ? 'equal' : 'NOT equal'}); ` +
         `detections ${result.detections} (${(result.detectMs / result.detections).toFixed(1)} ms each), ` +
         `faces found ${result.facesFound}, samples ${result.samples}; ` +
-        `WebAssembly SIMD ${result.simd ? 'on' : 'off'}`,
+        `backend ${result.backend}, WebAssembly SIMD ${result.simd ? 'on' : 'off'}`,
     );
     if (result.tensorsBefore !== result.tensorsAfter || ratio > GOAL) process.exitCode = 1;
   } finally {

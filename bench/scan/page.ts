@@ -34,6 +34,7 @@ interface BenchResult {
   detectMs: number;
   samples: number;
   simd: boolean;
+  backend: string;
 }
 
 type Frame = (typeof SCAN_REPLAYS)['face72']['frames'][number];
@@ -174,6 +175,7 @@ async function runBench(frameCount: number, warmUp: number): Promise<BenchResult
   const simd = Boolean(await tf.env().getAsync('WASM_HAS_SIMD_SUPPORT'));
   return {
     simd,
+    backend: tf.getBackend(),
     frames: frameCount,
     bareMs,
     loopMs,
