@@ -15,7 +15,9 @@ describe('the health mini-apps', () => {
   });
 
   it('shows 20 top searches, finds "rice", opens a food and goes on to the assessment', async () => {
-    await apps.open('FoodSearch');
+    // From its sticker on the health tab, which loads the mini-apps on demand.
+    await apps.byId('dynamicHome_tab.health').click();
+    await apps.byId('health.stickers.foodSearch').click({ timeout: 30000 });
     await apps.byId('food.search.top').waitFor({ timeout: 30000 });
     await apps.byId('food.top.F020').waitFor();
     expect(await apps.page.locator('[data-testid^="food.top."]').count()).toBe(20);

@@ -1,4 +1,7 @@
 /** The scans' pulse reading, body checks, report ownership and the clinic's picture checks. */
+import { createHash } from 'node:crypto';
+
+import { FACE_MODEL_PATH, FACE_MODEL_SHA256 } from '../../app/platform/scanCamera/faceModel';
 import { SCAN_REPLAYS } from '../healthScans/replays';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
@@ -185,5 +188,20 @@ describe('"diagnose"', () => {
     ],
   ])('refuses %s', async (_name, body) => {
     expect((await op(OWNER, 'diagnose', body)).status.code).toBe(4000);
+  });
+});
+
+describe('the face model', () => {
+  it('serves the files the app pins, byte for byte, and nothing beside them', async () => {
+    const folder = `${sandbox.httpUrl}${FACE_MODEL_PATH.replace(/[^/]+$/, '')}`;
+    for (const [file, digest] of Object.entries(FACE_MODEL_SHA256)) {
+      const reply = await fetch(`${folder}${file}`);
+      expect(reply.status).toBe(200);
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      expect(createHash('sha256').update(bytes).digest('hex')).toBe(digest);
+    }
+    for (const file of ['movenet-lightning.json', '..%2Fpackage.json', 'blazeface.js']) {
+      expect((await fetch(`${folder}${file}`)).status).toBe(404);
+    }
   });
 });

@@ -1,11 +1,34 @@
 /**
  * Reading back what the scans and the clinic stored: a report or an input picture for its
- * owner's token or a signed address that has not expired; and the recorded scans that
- * development builds play.
+ * owner's token or a signed address that has not expired; the recorded scans that development
+ * builds play; and the browser's face model, from the development dependency that ships it.
  */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
 import { SCAN_REPLAYS } from '../healthScans/replays';
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
 import { ensureTables, validSignature } from '../operations/healthScans';
+
+const FACE_MODEL_FILES: Record<string, string> = {
+  'blazeface.json': 'application/json',
+  'blazeface.bin': 'application/octet-stream',
+};
+
+const modelBytes = new Map<string, Buffer>();
+/** A file of the face model; only the listed names are read, so none reaches a path. */
+function faceModelFile(file: string): Buffer {
+  let bytes = modelBytes.get(file);
+  if (!bytes) {
+    const require = createRequire(__filename);
+    // The package's entry lies in "dist" beside "models".
+    const folder = join(dirname(dirname(require.resolve('@vladmandic/human'))), 'models');
+    bytes = readFileSync(join(folder, file));
+    modelBytes.set(file, bytes);
+  }
+  return bytes;
+}
 
 function bearerCaller(context: RouteContext): string | null {
   const header = context.req.headers.authorization ?? '';
@@ -46,6 +69,25 @@ export const healthScanRoutes = [
     path: '/healthAI/pictures/:id',
     handler: (context) =>
       readBack(context, 'health_clinic_pictures', 'pictures', (row) => ({ content: row.content })),
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/healthAI/models/:file',
+    handler({ pathParams, errorReply }) {
+      const file = pathParams.file ?? '';
+      if (!Object.prototype.hasOwnProperty.call(FACE_MODEL_FILES, file)) {
+        return errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such model file',
+        });
+      }
+      return {
+        status: 200,
+        body: faceModelFile(file),
+        headers: { 'Content-Type': FACE_MODEL_FILES[file], 'Cache-Control': 'max-age=3600' },
+      };
+    },
   }),
   defineRoute({
     method: 'GET',

@@ -40,6 +40,11 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'HealthCheckTab',
   // The wellness goals list: opening it starts nothing.
   'WellnessGoals',
+  // The health mini-apps' first screens: they read only, or wait for the user's photos.
+  'FoodSearch',
+  'FaceBlenderDad',
+  'HoroscopeWelcome',
+  'AvatarCreation',
 ]);
 
 /** True when an outside link may open the route. */

@@ -69,7 +69,7 @@ const fileName = (url: string) =>
   new URL(url, window.location.href).pathname.split('/').pop() ?? '';
 
 /** A fetch that answers only files whose bytes match their listed SHA-256. */
-function checkedFetch(source: PoseModelSource) {
+export function checkedFetch(source: PoseModelSource) {
   return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const expected = source.sha256[fileName(url)];

@@ -33,7 +33,15 @@ export const scanCamera: ScanCameraService = {
     // Frames are averaged natively: nothing to set up on the script thread.
   },
   async loadFaceModel() {
-    // The face detector ships with the app.
+    // The face detector ships with the app and runs in the frame processor.
+    return null;
+  },
+  // Phones hand over per-frame means (`onFrame`), never a frame stream.
+  async fetchFaces() {
+    return [];
+  },
+  async extractFace() {
+    return null;
   },
 };
 

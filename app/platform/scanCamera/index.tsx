@@ -1,13 +1,25 @@
 /**
  * The browser's scan camera: the page's camera drawn into a small canvas once per new video
- * frame and averaged there. The face mode takes the front camera and averages a box in the
- * middle of the picture; the fingertip mode takes the back camera where the browser has one,
- * asks for its torch, and averages the whole picture as Y, Cb and Cr. A development build
- * with `?scanReplay=<name>` plays the platform's recorded face series instead.
+ * frame and averaged there. The face mode takes the front camera; where the screen takes a
+ * frame stream it hands the canvas frames over and finds the face with the BlazeFace graph
+ * model on the exercise coach's tensor set-up (the model's files from the platform, each
+ * checked against its pinned digest), else it averages a box in the middle of the picture.
+ * The fingertip mode takes the back camera where the browser has one, asks for its torch, and
+ * averages the whole picture as Y, Cb and Cr. A development build with `?scanReplay=<name>`
+ * plays the platform's recorded face series instead.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { checkedFetch, poseCamera } from '@platform/poseCamera';
+
+import {
+  SAMPLE_SCALE,
+  canvasFrameStream,
+  drawCover,
+  extractCanvasFace,
+  fetchCanvasFaces,
+} from './canvasFrames';
 import { regionMeans, toYCbCr, type Region } from './means';
 import { readScanRecording, scanReplayName } from './replay';
 import type {
@@ -15,23 +27,46 @@ import type {
   FingertipScanFrame,
   ScanCameraService,
   ScanCameraViewProps,
+  ScanFaceDetector,
   ScanFrameSize,
   ScanMode,
 } from './types';
 
 export type * from './types';
 
-// The sampling canvas: a quarter of the overlay's space is plenty for a mean.
-const SAMPLE_SCALE = 0.25;
-
 const isDevelopment = () => process.env.EXPO_PUBLIC_BUILD_ENV === 'dev';
+
+type GraphModel = import('@tensorflow/tfjs').GraphModel;
+
+const models = new Map<string, Promise<GraphModel>>();
 
 export const scanCamera: ScanCameraService = {
   async prepare() {
-    // Frames are averaged on a canvas: no tensor library is needed in the browser.
+    // The same tensor set-up as the exercise coach's, made once per run.
+    await poseCamera.prepare();
   },
-  async loadFaceModel() {
-    // The face box is the middle of the picture here (see `faceBox`).
+  async loadFaceModel(source) {
+    // A recorded series carries its own face box.
+    if (scanReplayName(pageSearch(), isDevelopment())) return null;
+    let model = models.get(source.url);
+    if (!model) {
+      model = (async () => {
+        await poseCamera.prepare();
+        const { loadGraphModel } = await import('@tensorflow/tfjs');
+        return loadGraphModel(source.url, { fetchFunc: checkedFetch(source) });
+      })();
+      model.catch(() => models.delete(source.url));
+      models.set(source.url, model);
+    }
+    const detector: ScanFaceDetector = { model: await model };
+    return detector;
+  },
+  async fetchFaces(frame, detector) {
+    const tf = await import('@tensorflow/tfjs');
+    return fetchCanvasFaces(tf, detector.model as GraphModel, frame);
+  },
+  async extractFace(frame, faces) {
+    return extractCanvasFace(frame, faces);
   },
 };
 
@@ -72,9 +107,17 @@ function pageSearch(): string | undefined {
 export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>) {
   const { mode, frameSize, style, testID, replayBaseUrl } = props;
   const host = useRef<View | null>(null);
-  const callbacks = useRef({ onFrame: props.onFrame, onError: props.onError });
+  const callbacks = useRef({
+    onFrame: props.onFrame,
+    onError: props.onError,
+    onFrameStream: props.onFrameStream,
+  });
   useLayoutEffect(() => {
-    callbacks.current = { onFrame: props.onFrame, onError: props.onError };
+    callbacks.current = {
+      onFrame: props.onFrame,
+      onError: props.onError,
+      onFrameStream: props.onFrameStream,
+    };
   });
   const { width, height } = frameSize;
 
@@ -83,6 +126,7 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
     let stream: MediaStream | null = null;
     let handle: number | null = null;
     let video: VideoWithFrames | null = null;
+    let stopFrames: (() => void) | null = null;
     const emit = (frame: FaceScanFrame | FingertipScanFrame) => {
       if (!cancelled) (callbacks.current.onFrame as (f: typeof frame) => void)(frame);
     };
@@ -129,6 +173,13 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
       canvas.width = sampleWidth;
       canvas.height = sampleHeight;
       const context = canvas.getContext('2d', { willReadFrequently: true });
+      const onStream = callbacks.current.onFrameStream;
+      if (mode === 'face' && onStream) {
+        const frames = canvasFrameStream(video, sampleWidth, sampleHeight);
+        stopFrames = frames.stop;
+        onStream(frames.stream);
+        return;
+      }
       const box = faceBox(frameSize);
       const sampleBox: Region =
         mode === 'face'
@@ -146,7 +197,7 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
       const step = () => {
         if (cancelled || !video || !context) return;
         if (video.readyState >= 2) {
-          context.drawImage(video, 0, 0, sampleWidth, sampleHeight);
+          drawCover(context, video, sampleWidth, sampleHeight);
           const pixels = context.getImageData(0, 0, sampleWidth, sampleHeight).data;
           const means = regionMeans(pixels, sampleWidth, sampleHeight, sampleBox);
           if (means && mode === 'face') {
@@ -166,6 +217,7 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
     });
     return () => {
       cancelled = true;
+      stopFrames?.();
       if (handle !== null) {
         if (video?.cancelVideoFrameCallback) video.cancelVideoFrameCallback(handle);
         cancelAnimationFrame(handle);

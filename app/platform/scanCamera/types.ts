@@ -38,6 +38,11 @@ export interface ScanCameraViewProps<M extends ScanMode> {
   torch?: boolean;
   /** Called for every frame scanned. */
   onFrame(frame: ScanFrameOf<M>): void;
+  /**
+   * Where given, a face camera that samples frames on the script thread (the browser) hands
+   * over its frame stream once instead of calling `onFrame`.
+   */
+  onFrameStream?(frames: ScanFrameStream): void;
   /** The camera is refused or missing, or the face model could not be loaded. */
   onError(reason: 'camera' | 'model'): void;
   /** The platform's address, where development builds fetch recorded scans from. */
@@ -52,9 +57,49 @@ export interface FaceModelSource {
   sha256: Readonly<Record<string, string>>;
 }
 
+/** A face box in the frame size's space. */
+export interface ScanFace {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** One camera frame of a frame stream, held for one loop step; `free` lets it go. */
+export interface ScanStreamFrame {
+  /** The wall clock when it was taken, in milliseconds. */
+  readonly timeMs: number;
+  free(): void;
+}
+
+/** The frame stream: each call gives the newest camera frame, or null when none is new yet. */
+export interface ScanFrameStream {
+  next(): ScanStreamFrame | null;
+}
+
+/** The time (seconds) and the colour means over the face region of one frame. */
+export interface FaceSample {
+  time: number;
+  redAvg: number;
+  greenAvg: number;
+  blueAvg: number;
+}
+
+/** A loaded face detector; only the service that made it reads it. */
+export interface ScanFaceDetector {
+  readonly model: unknown;
+}
+
 export interface ScanCameraService {
   /** Sets the tensor library up for camera frames; later calls reuse the first. */
   prepare(): Promise<void>;
-  /** Loads and checks the face model (a no-op where the detector is native). */
-  loadFaceModel(source: FaceModelSource): Promise<void>;
+  /**
+   * Loads and checks the face model; null where the camera finds the face itself (phones, a
+   * recorded series).
+   */
+  loadFaceModel(source: FaceModelSource): Promise<ScanFaceDetector | null>;
+  /** The faces on a frame of the stream. */
+  fetchFaces(frame: ScanStreamFrame, detector: ScanFaceDetector): Promise<ScanFace[]>;
+  /** The colour means over the first face, or null when there is none. */
+  extractFace(frame: ScanStreamFrame, faces: readonly ScanFace[]): Promise<FaceSample | null>;
 }

@@ -3,7 +3,7 @@
  * camera is prepared, the countdown, the frames counted after it with the progress, the
  * request when due (camera away, load screen), then the results or the error view.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,7 +25,13 @@ import { asRecord } from '@framework/values';
 import { cameraAlertTexts } from '@components/capture';
 import { permissions } from '@platform/permissions';
 import { scanCamera, ScanCameraView } from '@platform/scanCamera';
-import type { FaceScanFrame, FingertipScanFrame } from '@platform/scanCamera/types';
+import { faceModelSource } from '@platform/scanCamera/faceModel';
+import type {
+  FaceScanFrame,
+  FingertipScanFrame,
+  ScanFaceDetector,
+  ScanFrameStream,
+} from '@platform/scanCamera/types';
 import { systemAlert } from '@platform/systemAlert';
 import { healthAIActionTypes as T } from '@state/healthAIClinic/actionTypes';
 
@@ -33,6 +39,7 @@ import { registerScanEvent, type ScanEventKey } from '../events';
 import { INDICATOR, scanPicture } from '../images';
 import { calibrateLabel, vitalsLabel } from '../labels';
 import { healthAIScreens as R } from '../routeNames';
+import { FaceFrameLoop, type KeptFaces } from '../rules/frameLoop';
 import {
   COUNTDOWN_TICK_MS,
   ScanSession,
@@ -122,6 +129,13 @@ export function ScanScreen({
   const [isReady, setReady] = useState(false);
   const [removeCamView, setRemoveCamView] = useState(false);
   const [cameraFailed, setCameraFailed] = useState(false);
+  // The loop reads these between awaits, so they live in refs beside the state.
+  const cameraOut = useRef(false);
+  const showErrorRef = useRef(false);
+  const faceDetector = useRef<ScanFaceDetector | null>(null);
+  const [hasDetector, setHasDetector] = useState(false);
+  const rafID = useRef<number | null>(null);
+  const faces = useRef<KeptFaces>({ faces: [] });
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const closed = useRef(false);
   const registerErrorMsg = useRef(false);
@@ -151,10 +165,16 @@ export function ScanScreen({
     }, COUNTDOWN_TICK_MS);
   };
 
+  const stopLoop = () => {
+    if (rafID.current !== null && rafID.current > 0) cancelAnimationFrame(rafID.current);
+    rafID.current = null;
+  };
+
   const closeCamera = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
     stopCountdown();
+    stopLoop();
     navigation.goBack();
   }, [navigation]);
 
@@ -201,6 +221,8 @@ export function ScanScreen({
     });
     setReady(false);
     setRemoveCamView(true);
+    cameraOut.current = true;
+    stopLoop();
     send(config.events.request);
     const payload: Rec = { samples: scan.snapshot(), navParams: sentNavParams };
     if (kind === 'face') payload.origin = origin;
@@ -223,10 +245,77 @@ export function ScanScreen({
     if (due) makeRequest(due);
   };
 
+  // --- frame-loop route: a camera that hands over its frame stream (the browser's face scan) ---
+  const shouldSkipLoop = () => closed.current || cameraOut.current || showErrorRef.current;
+
+  const handleImageTensorReady = (frames: ScanFrameStream) => {
+    if (rafID.current !== null) return;
+    startCountdown();
+    setReady(true);
+    const loop = new FaceFrameLoop(
+      session as ScanSession<FaceRecord>,
+      settings.faceRefreshInterval,
+      frames,
+      () => {
+        const detector = faceDetector.current;
+        return detector
+          ? {
+              fetchFaces: (frame) => scanCamera.fetchFaces(frame, detector),
+              extractFace: (frame, faces) => scanCamera.extractFace(frame, faces),
+            }
+          : null;
+      },
+      faces.current,
+    );
+    const schedule = () => {
+      rafID.current = requestAnimationFrame(() => void step());
+    };
+    const step = async () => {
+      // While a step is in flight the loop stays marked as running.
+      rafID.current = 0;
+      if (shouldSkipLoop()) {
+        rafID.current = null;
+        return;
+      }
+      const before = session.view();
+      const { stepped, due } = await loop.step();
+      if (shouldSkipLoop()) {
+        rafID.current = null;
+        return;
+      }
+      const now = session.view();
+      if (stepped && (now.elapsedFrames !== before.elapsedFrames || now.faceBox !== before.faceBox))
+        redraw();
+      if (due) {
+        rafID.current = null;
+        makeRequest(due);
+        return;
+      }
+      if (session.reachedBudget) {
+        rafID.current = null;
+        return;
+      }
+      schedule();
+      startAnimation();
+    };
+    schedule();
+  };
+
+  /** After a failed request that was not the final one, the scan goes on with its record. */
+  const resumeAfterCheck = () => {
+    cameraOut.current = false;
+    setRemoveCamView(false);
+    setReady(true);
+    started.current = { rect: false, line: false };
+    startCountdown();
+    redraw();
+  };
+
   const resetValues = () => {
     dispatch({ type: T.initHealthAI });
     session.reset();
     moved.current = false;
+    cameraOut.current = false;
     setRemoveCamView(false);
     setReady(true);
     started.current = { rect: false, line: false };
@@ -275,7 +364,19 @@ export function ScanScreen({
           dispatch({ type: T.setTensorReady });
         }
       }
+      if (kind === 'face' && !faceDetector.current) {
+        try {
+          faceDetector.current = await scanCamera.loadFaceModel(
+            faceModelSource(AppConfig.getHttpUrl()),
+          );
+        } catch {
+          // Without the model the camera averages the middle of the picture, where the guide
+          // puts the face.
+          faceDetector.current = null;
+        }
+      }
       if (cancelled) return;
+      setHasDetector(kind === 'face' && faceDetector.current !== null);
       setLoading(false);
       setReady(true);
       startCountdown();
@@ -287,6 +388,7 @@ export function ScanScreen({
       offBlur?.();
       offFocus?.();
       stopCountdown();
+      stopLoop();
       cancelAnimation();
     };
     // Opening runs once per screen.
@@ -309,7 +411,20 @@ export function ScanScreen({
     (navigation.replace ?? navigation.navigate)(R.healthAIResult, next);
   }, [slice.healthAISuccess, slice.healthAIResult, kind, navigation]);
 
-  const showError = slice.showErrorMessage === true;
+  // A failed check that was not the final request: no error view, the scan goes on.
+  const failedCheck = slice.showErrorMessage === true && slice.isFinalApiCall !== true;
+  useEffect(() => {
+    if (!failedCheck || closed.current) return;
+    dispatch({ type: T.resetErrorMessage });
+    resumeAfterCheck();
+    // The resume reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedCheck, dispatch]);
+
+  const showError = slice.showErrorMessage === true && !failedCheck;
+  useLayoutEffect(() => {
+    showErrorRef.current = showError;
+  }, [showError]);
   useEffect(() => {
     if (showError && !registerErrorMsg.current) {
       registerErrorMsg.current = true;
@@ -381,6 +496,7 @@ export function ScanScreen({
           torch={kind === 'fingertip' && settings.enableFlash}
           replayBaseUrl={AppConfig.getHttpUrl()}
           onFrame={processScan}
+          onFrameStream={hasDetector ? handleImageTensorReady : undefined}
           onError={() => setCameraFailed(true)}
           style={StyleSheet.absoluteFill}
           testID="scan.camera"
@@ -434,6 +550,7 @@ export function ScanScreen({
           <Text style={styles.calibrateText}>{cameraAlertTexts().message}</Text>
         </View>
       ) : null}
+
       {shouldShowCounter ? (
         <View style={styles.counterBox} testID="scan.counter">
           <ImageBackground source={INDICATOR} style={styles.indicator}>

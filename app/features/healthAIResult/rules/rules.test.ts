@@ -48,10 +48,13 @@ describe('the request rule', () => {
       ],
     ],
     [
-      'checks past the budget are never made',
+      'a check that would fall past the budget is made at the budget, final',
       { minFrame: 280, frameInterval: 50, variantCheckCount: 3 },
       400,
-      [[280, false, false]],
+      [
+        [280, false, false],
+        [300, true, true],
+      ],
     ],
     [
       'a first-request setting above the budget still asks at the budget',

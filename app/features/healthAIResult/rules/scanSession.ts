@@ -5,10 +5,11 @@
  * Our request rule: the first request goes out at `minFrame` counted frames (at the budget
  * `maxFrames` when that comes first, so a scan never ends without one); after it, one more
  * every `frameInterval` frames while no more than `variantCheckCount` further requests were
- * made and the budget is not passed. A request is final when the budget is reached or the
- * further requests are spent.
+ * made and the budget is not passed, and one at the budget itself when the last was not final
+ * (so a scan whose next check would fall past the budget still ends with a final request). A
+ * request is final when the budget is reached or the further requests are spent.
  */
-import type { FaceScanFrame, FingertipScanFrame } from '@platform/scanCamera/types';
+import type { FaceSample, FaceScanFrame, FingertipScanFrame } from '@platform/scanCamera/types';
 
 import type { ScanSettings } from './settings';
 
@@ -54,7 +55,8 @@ export function shouldMakeApiRequest(count: number, made: RequestCounts, s: Scan
   if (count <= 0) return false;
   if (made.requestCount === 0) return count >= Math.min(s.minFrame, s.maxFrames);
   if (didReachMaxVariantCheck(made.requestCount, s) || count > s.maxFrames) return false;
-  return count - made.prevFrameCount >= s.frameInterval;
+  if (count <= made.prevFrameCount) return false;
+  return count === s.maxFrames || count - made.prevFrameCount >= s.frameInterval;
 }
 
 export interface RequestDue {
@@ -120,10 +122,10 @@ export class ScanSession<R extends FaceRecord | FingertipRecord> {
     this.counter = COUNTDOWN_START;
   }
 
-  private append(values: Record<string, number>): void {
+  private append(values: Record<string, number>, time = this.nowMs() / 1000): void {
     const record = this.record as unknown as Record<string, number[]>;
     if (record.time.length >= this.settings.maxFrames + COUNTDOWN_FRAMES) return;
-    record.time.push(this.nowMs() / 1000);
+    record.time.push(time);
     for (const [key, value] of Object.entries(values)) record[key].push(value);
   }
 
@@ -167,6 +169,27 @@ export class ScanSession<R extends FaceRecord | FingertipRecord> {
     this.append({ yellowAv: yAvg, cbAv: cBAvg, crAv: cRAvg });
     this.frameCount += 1;
     return this.requestIfDue();
+  }
+
+  /**
+   * One step of the frame loop: its sample (if any) is kept, during the countdown as well; the
+   * step counts once the countdown is over. `face` is the box the sample was taken over.
+   */
+  loopFrame(sample: FaceSample | null, face: FaceBox | null = null): RequestDue | null {
+    if (sample) {
+      const { time, redAvg, greenAvg, blueAvg } = sample;
+      if ([time, redAvg, greenAvg, blueAvg].every((v) => Number.isFinite(v))) {
+        this.append({ redAv: redAvg, greenAv: greenAvg, blueAv: blueAvg }, time);
+      }
+    }
+    if (face) this.faceBox = { ...face };
+    if (this.counter < 0) this.frameCount += 1;
+    return this.requestIfDue();
+  }
+
+  /** True once the frame budget is counted: the loop schedules no further step. */
+  get reachedBudget(): boolean {
+    return didReachMaximumFrame(this.frameCount, this.settings);
   }
 
   /** A copy of the record as sent (the session goes on filling its own). */
