@@ -3,6 +3,8 @@
  * requests the chats send, and outside production builds an entry that opens a chat with a
  * session of the local platform. The chat view and its libraries load with the screen.
  */
+import { lazy } from 'react';
+
 import { AppConfig } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
@@ -31,3 +33,6 @@ export const chatFeature: FeatureIndex = {
   ResponseHandlerCallConfig: customerConnectReplies,
   routes: getScreenConfig(names, requireScreen),
 };
+
+/** The chat view over a hosted channel for other features; its libraries load when first drawn. */
+export const LazyQelChat = lazy(() => import('./QelChat').then((m) => ({ default: m.QelChat })));

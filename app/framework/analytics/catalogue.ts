@@ -314,6 +314,33 @@ const miniAppCatalogue = keyedCatalogue({
   avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
 });
 
+// Community events: the landings and the event manager are ScreenEvents, the rest ClickEvents.
+const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.communityEvents.${key}`,
+    tags: ['communityEvents', key],
+    attributes: { ...options },
+  }),
+});
+
+const communityEventsCatalogue = keyedCatalogue({
+  communityEventsFlowAzure: communityEvent('ScreenEvent', 'communityEventsFlowAzure'),
+  communityEventsManagerFlowAzure: communityEvent('ScreenEvent', 'communityEventsManagerFlowAzure'),
+  communityEventsManagerFlowCollaboration: communityEvent(
+    'ScreenEvent',
+    'communityEventsManagerFlowCollaboration',
+  ),
+  communityEventsLandingScreenBack: communityEvent(
+    'ClickEvent',
+    'communityEventsLandingScreenBack',
+  ),
+  kivoTvEventJoinSuccess: communityEvent('ClickEvent', 'kivoTvEventJoinSuccess'),
+  userjoinedvoucher: communityEvent('ClickEvent', 'userjoinedvoucher'),
+  startEventStream: communityEvent('ClickEvent', 'startEventStream'),
+  kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -326,6 +353,7 @@ export const eventNames = {
   ...userWizardCatalogue.eventNames,
   ...myEnvironmentCatalogue.eventNames,
   ...miniAppCatalogue.eventNames,
+  ...communityEventsCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -341,6 +369,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...userWizardCatalogue.entries,
   ...myEnvironmentCatalogue.entries,
   ...miniAppCatalogue.entries,
+  ...communityEventsCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });
