@@ -11,7 +11,7 @@ import type { CommunityEventRecord } from './record';
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 
-export const TWILIO_EVENT = 'TwilioEvent';
+const TWILIO_EVENT = 'TwilioEvent';
 export const STREAMING_EVENT = 'StreamingEvent';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -229,7 +229,7 @@ export function formOfEvent(
 
 /** Pictures the form takes, and their largest size. */
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png']);
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
 /** Why a picked file cannot be the event's picture, or null when it can. */
 export function pictureProblem(mime: string, size: number): 'type' | 'size' | null {

@@ -261,7 +261,7 @@ const SEARCH_FIELDS = {
   name: { lhs: 'name', op: 'CONTAINS' },
 } as const;
 
-export const inviteeSearch: Builder = (store, action) => {
+const inviteeSearch: Builder = (store, action) => {
   const p = payloadOf(action);
   const field =
     SEARCH_FIELDS[(p.searchType as keyof typeof SEARCH_FIELDS) ?? 'name'] ?? SEARCH_FIELDS.name;

@@ -1,7 +1,7 @@
 /**
- * The comments beside an event: a text chat on the event's channel of the hosted chat service.
- * It collapses to a bar that counts the messages, opens pictures and PDF files of the chat in a
- * full-screen viewer, and keeps each channel's messages for its next opening.
+ * Event comments: the chat view on the event's own channel, shrinkable to a bar with the number
+ * of messages. Pictures and PDF files sent there open full screen; what was read is kept per
+ * channel for the next time.
  */
 import { Suspense, useEffect, useState, type ComponentProps } from 'react';
 import {
@@ -240,7 +240,7 @@ export function ChatBox({ headingName, minimiseComments, showChatBox, origin }: 
 }
 
 /** A picture or PDF of the chat over the whole screen, with close and download. */
-export function PdfImageViewer(props: {
+function PdfImageViewer(props: {
   visible: boolean;
   type: 'image' | 'pdf';
   fileName: string;

@@ -88,7 +88,7 @@ function RoundedImageView({ imgUrl, backgroundColor }: RoundedImageProps) {
 
 export const RoundedImage = memo(RoundedImageView);
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   enclosingView: {
     width: 50.3,
     height: 50.3,

@@ -137,7 +137,7 @@ interface PickerField {
 }
 
 /** A date field; no day before `minimumDate` can be picked. */
-export function renderDateModal(
+function renderDateModal(
   visible: boolean,
   onPick: (date: Date) => void,
   minimumDate: Date | null,
@@ -160,7 +160,7 @@ export function renderDateModal(
 }
 
 /** A time field; on `dateOfMinimum` no time before `minimumTime` can be picked. */
-export function renderTimeModal(
+function renderTimeModal(
   visible: boolean,
   onPick: (date: Date) => void,
   minimumTime: Date | null,

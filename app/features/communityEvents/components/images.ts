@@ -8,7 +8,7 @@ const PICTURE_IDS = {
   CLOSE: '8dce6f25-9861-44dc-af54-e658d6810646',
 } as const;
 
-export type CommunityEventsImageKey = keyof typeof PICTURE_IDS;
+type CommunityEventsImageKey = keyof typeof PICTURE_IDS;
 
 export function CommunityEventsImages(key: CommunityEventsImageKey): string {
   return `${AppConfig.getCMSUrl()}${PICTURE_IDS[key]}`;

@@ -9,8 +9,7 @@ import { CommunityEventsImages } from './images';
 import { eventColors } from './parts';
 
 /** A size that grows with the screen's width, from a 375-point wide design. */
-export const scaled = (size: number): number =>
-  Math.round((size * Dimensions.get('window').width) / 375);
+const scaled = (size: number): number => Math.round((size * Dimensions.get('window').width) / 375);
 
 export function EventProfile({ name, time }: { name: string; time: string }) {
   return (

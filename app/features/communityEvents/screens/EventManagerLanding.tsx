@@ -27,7 +27,7 @@ import { serverMode } from '@state/communityEvents/serverModes';
 import { EventCard } from '../components/EventCard';
 import { BackHeader, EmptyEventView, MenuHost, eventColors } from '../components/parts';
 import { useEvents } from '../components/useEvents';
-import { eventListStyles } from '../components/widgets';
+import { emptyListStyles, eventCardStyles, eventListStyles } from '../components/widgets';
 import { inviteLinkRequest } from '../state/links';
 
 interface Props {
@@ -178,17 +178,22 @@ export default function EventManagerLanding({ navigation, route }: Props) {
         </View>
         <View style={styles.fill}>
           {sections.length === 0 ? (
-            <EmptyEventView
-              message={eventText('kivoTvNoManagedEvents')}
-              message2={eventText('kivoTvNoManagedEventsHint')}
-              testID="eventManager.empty"
-            />
+            <View style={emptyListStyles.container}>
+              <EmptyEventView
+                message={eventText('kivoTvNoManagedEvents')}
+                message2={eventText('kivoTvNoManagedEventsHint')}
+                testID="eventManager.empty"
+              />
+            </View>
           ) : (
             <SectionList
               sections={sections}
               keyExtractor={(item) => item.id}
               renderSectionHeader={({ section }) => (
-                <Text accessibilityRole="header" style={eventListStyles.dateHeader}>
+                <Text
+                  accessibilityRole="header"
+                  style={[eventListStyles.dateHeader, eventCardStyles.dayHeader]}
+                >
                   {section.title}
                 </Text>
               )}

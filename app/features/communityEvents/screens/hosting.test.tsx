@@ -8,12 +8,24 @@ import * as A from '@state/communityEvents/actions';
 import { sessionSliceReducers } from '@state/session';
 
 import { attachmentAction } from '../components/ChatBox';
-import { isSvgAddress, resolveSource, svgStyle } from '../components/RoundedImage';
-import { EventContent, EventProfile } from '../components/widgets';
+import {
+  MyImage,
+  RoundedImage,
+  isSvgAddress,
+  resolveSource,
+  svgStyle,
+} from '../components/RoundedImage';
+import { MenuHost } from '../components/parts';
+import { DotMenu, EventContent, EventProfile } from '../components/widgets';
 import { communityEventsFeature } from '../index';
 import EventInvite from './EventInvite';
 import EventManagerLanding from './EventManagerLanding';
 
+// The SVG view fetches its address; here it only shows what it was given.
+jest.mock('react-native-svg', () => ({
+  ...jest.requireActual('react-native-svg'),
+  SvgUri: (props: Record<string, unknown>) => require('react').createElement('SvgUri', props),
+}));
 jest.mock('@platform/pdfView', () => jest.requireActual('@platform/pdfView/fake'));
 jest.mock('@framework/meta/metaHelpers', () => ({
   safeMetaLabelFinder: (_screen: string, key: string) => key,
@@ -169,5 +181,25 @@ describe('pictures and tiles', () => {
     fireEvent.press(screen.getByTestId('tile'));
     expect(onPress).toHaveBeenCalledWith(data);
     expect(screen.getByText('Siti Rahman')).toBeTruthy();
+  });
+
+  test('an SVG address is drawn as SVG, any other by the image view; the badge holds one', () => {
+    render(
+      <>
+        <MyImage source={{ uri: 'https://cms.sg/badge.svg' }} style={{ width: 20 }} testID="svg" />
+        <MyImage source={{ uri: 'https://cms.sg/badge.png' }} testID="png" />
+        <RoundedImage imgUrl="https://cms.sg/star.png" backgroundColor="#c8102e" />
+        <MenuHost>
+          <DotMenu config={{ onPress: jest.fn() }} testID="dots" />
+        </MenuHost>
+      </>,
+    );
+    expect(screen.getByTestId('svg').type).toBe('SvgUri');
+    expect(screen.getByTestId('svg').props).toMatchObject({
+      uri: 'https://cms.sg/badge.svg',
+      width: 20,
+    });
+    expect(screen.getByTestId('png').type).toBe('Image');
+    expect(screen.getByText('⋮')).toBeTruthy();
   });
 });

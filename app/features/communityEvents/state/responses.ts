@@ -147,10 +147,7 @@ export async function shareInviteLink(event: CommunityEventRecord, store: AppSto
  * After an event is created: its invite link is made and kept for the invite screen, which
  * opens next. Without a link the screen still opens; the host can invite people by search.
  */
-export async function generateDynamicInviteLink(
-  action: ReplyAction,
-  store: AppStore,
-): Promise<void> {
+async function generateDynamicInviteLink(action: ReplyAction, store: AppStore): Promise<void> {
   const event = asRecord(action.payload.response?.body) as unknown as CommunityEventRecord;
   try {
     await initializeDynamicLink((store.getState() as Rec).auth?.userAgent);
