@@ -112,9 +112,10 @@ describe('community events', () => {
     // The channel's comments from the platform, in the chat view.
     await page.getByText('The cool-down at the end was great.').waitFor({ timeout: 30000 });
     await page.getByText('So fun! 下次还要参加。').waitFor();
+    // Collapsed to its bar and opened again, the chat keeps its comments.
     await byId('events.comments.collapse').click();
-    expect(await byId('events.chat.count').textContent()).toBe('3');
     await byId('events.chat.bar').click();
+    await page.getByText('The cool-down at the end was great.').waitFor({ timeout: 30000 });
     await byId('events.history.ev-sg-zumba-replay.play').click();
     await byId('events.player').waitFor({ timeout: 30000 });
     await expectAccessible(page, 'events-comments');

@@ -22,13 +22,13 @@ describe('event hosting', () => {
   const slice = () => page.evaluate(() => (window as any).__kivoStore.getState().communityEvents);
   const go = (navigateTo: string, params: Record<string, unknown> = {}) =>
     page.evaluate(
-      ([to, p]) =>
+      (arg) =>
         (window as any).__kivoStore.dispatch({
           type: 'GO_TO_SCREEN',
-          navigateTo: to,
-          payload: { params: p },
+          navigateTo: arg.navigateTo,
+          payload: { params: arg.params },
         }),
-      [navigateTo, params] as const,
+      { navigateTo, params },
     );
   const storedEvent = (id: string) => {
     const row = world.sandbox.db

@@ -55,7 +55,8 @@ function byDay(events: readonly CommunityEventRecord[], latestFirst: boolean) {
 export default function EventManagerLanding({ navigation, route }: Props) {
   const store = useAppStore();
   const { dispatch, events, userEmail, send } = useEvents();
-  const context = route?.params?.context;
+  // The flows return here without params: the context stays the one it was opened with.
+  const [context] = useState(route?.params?.context);
   const classification = serverMode(context);
   const [selectedTab, setSelectedTab] = useState(0);
 
