@@ -101,6 +101,7 @@ describe('event hosting', () => {
       status: 'INVITED',
     });
     await page.getByRole('button', { name: 'OK' }).click();
+    await byId('alert.card').waitFor({ state: 'detached' });
 
     await byId(`events.card.${group.id}`).waitFor({ timeout: 30000 });
     await expectAccessible(page, 'event-manager');
