@@ -5,6 +5,7 @@
  * starts. Private events are seen only by their host and the people invited; a recording that
  * its host disabled is given without its addresses.
  */
+import { addMessage, createChannel } from './chat/store';
 import { findCustomerRow } from './customers';
 import { authorOf, groupRow, memberStatus } from './community';
 import type { SandboxDb } from './db';
@@ -32,6 +33,8 @@ interface EventFixture {
   metaData?: Rec;
   tags?: Rec;
   criteria?: Rec;
+  /** Comments already on the event's chat channel, oldest first. */
+  comments?: { author: string; name: string; text: string; minutesAgo: number }[];
 }
 
 interface EventRow {
@@ -98,6 +101,23 @@ export const communityEventsSeeder = defineSeeder({
         addMember.run(event.id, event.host, 'ACTIVE', 'HOST');
         for (const member of event.members ?? [])
           addMember.run(event.id, member.customerId, member.status ?? 'ACTIVE', 'MEMBER');
+        const channel = event.attributes?.channelId;
+        if (typeof channel === 'string' && event.comments?.length) {
+          createChannel(db, channel, channel);
+          for (const comment of event.comments)
+            addMessage(
+              db,
+              channel,
+              comment.author,
+              JSON.stringify({
+                kind: 'text',
+                text: comment.text,
+                name: comment.name,
+                myAccountId: comment.author,
+              }),
+              new Date(Date.now() - comment.minutesAgo * 60_000),
+            );
+        }
       });
     };
   },
@@ -156,10 +176,11 @@ export function eventRecord(db: SandboxDb, row: EventRow, customerId: string, no
     groupActivity: {
       startTime: `${iso(start)}Z`,
       endTime: `${iso(end)}Z`,
+      ...(stored.content ? { content: stored.content } : {}),
       criteria: stored.criteria,
     },
     attributes,
-    ...(stored.metaData ? { metaData: stored.metaData } : {}),
+    ...(stored.metaData ? { metaData: shownMetaData(stored.metaData, row, customerId) } : {}),
     tags: stored.tags,
     createdBy: {
       ...(row.created_by ? authorOf(db, row.created_by) : {}),
@@ -169,6 +190,13 @@ export function eventRecord(db: SandboxDb, row: EventRow, customerId: string, no
     },
     memberStatus: memberStatus(db, row.id, customerId) ?? null,
   };
+}
+
+/** The host's typed e-mail address is the host's own note; nobody else reads it. */
+function shownMetaData(metaData: Rec, row: EventRow, customerId: string): Rec {
+  if (isEventHost(row, customerId) || !('hostEmail' in metaData)) return metaData;
+  const { hostEmail: _hidden, ...rest } = metaData;
+  return rest;
 }
 
 /** Every event row, in the fixtures' order. */
@@ -200,4 +228,88 @@ export function setEventMember(
     `INSERT INTO community_members (group_id, customer_id, status, role) VALUES (?, ?, ?, 'MEMBER')
      ON CONFLICT (group_id, customer_id) DO UPDATE SET status = excluded.status`,
   ).run(id, customerId, status);
+}
+
+/** The event whose chat channel has that name. */
+export function eventOfChannel(db: SandboxDb, channel: string): EventRow | undefined {
+  return eventRows(db).find((row) => {
+    const stored = JSON.parse(row.record) as Rec;
+    return stored.attributes?.channelId === channel;
+  });
+}
+
+/** The customers of an event who may use its chat: the host and the active members. */
+export function activeMembers(db: SandboxDb, id: string): string[] {
+  return (
+    db
+      .prepare("SELECT customer_id FROM community_members WHERE group_id = ? AND status = 'ACTIVE'")
+      .all(id) as { customer_id: string }[]
+  ).map((row) => row.customer_id);
+}
+
+/** What a host fills in for an event; the times are ISO texts in UTC. */
+export interface EventDraft {
+  name: string;
+  description: string;
+  classification: string;
+  privacy: 'PUBLIC' | 'PRIVATE';
+  startTime: string;
+  endTime: string;
+  criteria: Rec;
+  content: Rec;
+  tags: Rec;
+  metaData: Rec;
+  icon?: Rec;
+}
+
+/** Adds an event hosted by the customer; its chat channel and video room are named after it. */
+export function createEventRow(db: SandboxDb, hostId: string, id: string, draft: EventDraft): void {
+  const { position } = db
+    .prepare('SELECT COALESCE(MAX(position), 0) + 1 AS position FROM community_groups')
+    .get() as { position: number };
+  const record = {
+    name: draft.name,
+    description: draft.description,
+    icon: draft.icon,
+    startTime: draft.startTime,
+    endTime: draft.endTime,
+    criteria: draft.criteria,
+    content: draft.content,
+    attributes: { channelId: `ch-${id}`, roomId: `room-${id}`, eventName: draft.name },
+    metaData: draft.metaData,
+    tags: draft.tags,
+  };
+  db.prepare(
+    `INSERT INTO community_groups (id, position, classification, privacy, status, created_by, record)
+     VALUES (?, ?, ?, ?, 'UPCOMING', ?, ?)`,
+  ).run(id, position, draft.classification, draft.privacy, hostId, JSON.stringify(record));
+  db.prepare(
+    "INSERT INTO community_members (group_id, customer_id, status, role) VALUES (?, ?, 'ACTIVE', 'HOST')",
+  ).run(id, hostId);
+}
+
+/** Writes the host's changes over the stored event; what is not named stays. */
+export function updateEventRow(db: SandboxDb, id: string, changes: Partial<EventDraft>): void {
+  const row = eventRow(db, id);
+  if (!row) return;
+  const stored = JSON.parse(row.record) as Rec;
+  const next: Rec = { ...stored };
+  for (const key of [
+    'name',
+    'description',
+    'icon',
+    'startTime',
+    'endTime',
+    'criteria',
+    'content',
+    'tags',
+    'metaData',
+  ] as const)
+    if (changes[key] !== undefined) next[key] = changes[key];
+  if (changes.startTime !== undefined) delete next.schedule;
+  db.prepare('UPDATE community_groups SET record = ?, privacy = ? WHERE id = ?').run(
+    JSON.stringify(next),
+    changes.privacy ?? row.privacy,
+    id,
+  );
 }

@@ -105,6 +105,27 @@ describe('community events', () => {
     expect(await recordings()).toContain('/media/recordings/heart-talk/recording.mp4');
   });
 
+  it('plays a recording with its comments; back closes the comments, then the player', async () => {
+    await openLanding({ defaultSelectedTab: 2 });
+    await byId('events.history.ev-sg-zumba-replay.comments').click({ timeout: 30000 });
+    await byId('events.comments').waitFor({ timeout: 30000 });
+    // The channel's comments from the platform, in the chat view.
+    await page.getByText('The cool-down at the end was great.').waitFor({ timeout: 30000 });
+    await page.getByText('So fun! 下次还要参加。').waitFor();
+    // Collapsed to its bar and opened again, the chat keeps its comments.
+    await byId('events.comments.collapse').click();
+    await byId('events.chat.bar').click();
+    await page.getByText('The cool-down at the end was great.').waitFor({ timeout: 30000 });
+    await byId('events.history.ev-sg-zumba-replay.play').click();
+    await byId('events.player').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'events-comments');
+    await byId('events.comments.back').click();
+    await byId('events.comments').waitFor({ state: 'detached' });
+    await byId('events.player').waitFor();
+    await byId('events.player.back').click();
+    await byId('events.player').waitFor({ state: 'detached' });
+  });
+
   it('retries a refused start three times, then alerts and starts no more', async () => {
     world.sandbox.setSwitch({ operation: 'initiateChatSession', mode: 'fail', count: 5 });
     await openLanding();

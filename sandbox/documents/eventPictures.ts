@@ -33,6 +33,21 @@ export const eventPictures: Record<string, string> = {
     280,
     '<rect width="640" height="280" fill="#e3eefc"/><circle cx="320" cy="140" r="90" fill="none" stroke="#5b8def" stroke-width="10"/><circle cx="320" cy="140" r="50" fill="#a9c6f5"/>',
   ),
+  'event-avatar.svg': svg(
+    90,
+    90,
+    '<circle cx="45" cy="45" r="45" fill="#e0e0e0"/><circle cx="45" cy="36" r="16" fill="#9e9e9e"/><path d="M16 78 Q45 50 74 78 Z" fill="#9e9e9e"/>',
+  ),
+  'event-play.svg': svg(
+    40,
+    40,
+    '<circle cx="20" cy="20" r="19" fill="#000000" fill-opacity="0.55"/><path d="M15 11 L30 20 L15 29 Z" fill="#ffffff"/>',
+  ),
+  'event-calendar.svg': svg(
+    24,
+    24,
+    '<rect x="2" y="4" width="20" height="18" rx="2" fill="none" stroke="#595959" stroke-width="2"/><path d="M2 9 H22 M7 2 V6 M17 2 V6" stroke="#595959" stroke-width="2"/>',
+  ),
 };
 
 /** The ids the event metas and records name. */
@@ -43,4 +58,7 @@ export const eventPictureIds: Record<string, string> = {
   'event-art-yoga': 'event-yoga.svg',
   'event-art-cooking': 'event-cooking.svg',
   'event-art-breathing': 'event-breathing.svg',
+  'events-avatar': 'event-avatar.svg',
+  'events-play': 'event-play.svg',
+  'events-calendar': 'event-calendar.svg',
 };

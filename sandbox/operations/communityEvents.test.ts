@@ -113,7 +113,7 @@ describe("the caller's events", () => {
       classification: 'Azure broadcast',
       status: 'COMPLETE',
     });
-    expect(ids(past.body)).toEqual(['ev-sg-zumba-replay']);
+    expect(ids(past.body)).toEqual(['ev-sg-walk-archive', 'ev-sg-zumba-replay']);
     const bad = await as(MEI, 'getAllCustomerGroup', {
       classification: 'Community',
       status: 'UPCOMING',

@@ -4,9 +4,12 @@
  * an event. A criteria body is only read: its field paths come from an allow-list and its values
  * are compared here, never written into a query.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import {
+  activeMembers,
+  createEventRow,
+  eventOfChannel,
   eventRecord,
   eventRow,
   eventRows,
@@ -15,10 +18,16 @@ import {
   maySeeEvent,
   reschedule,
   setEventMember,
+  updateEventRow,
+  type EventDraft,
 } from '../communityEvents';
 import { memberStatus } from '../community';
+import { storeDocument } from '../communityPeople';
 import { findCustomerRow } from '../customers';
+import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, textOf } from '../values';
+import { findRoom, saveRoom } from '../video/rooms';
+import { contactSearchOf } from './contactSearch';
 import {
   defineOperation,
   failure,
@@ -200,11 +209,264 @@ export function eventMembers(context: OperationContext): OperationResult | undef
 
 const sessionToken = () => randomBytes(12).toString('hex');
 
+// --- the host's own events ---------------------------------------------------
+
+const BAD_EVENT = (message: string) => failure(4000, 'INVALID_EVENT', message);
+const OFFER_KEY = /^[A-Za-z0-9_-]{1,40}$/;
+const CATEGORY = /^[A-Za-z0-9 _-]{1,40}$/;
+const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,63}\.[^\s@]{2,}$/;
+/** A start may lie this far back: the form's clock and the platform's differ a little. */
+const START_GRACE_MS = 5 * 60_000;
+const MAX_EVENT_MS = 7 * 24 * 3600_000;
+
+const cleanText = (value: unknown, max: number): string | undefined => {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text.length <= max && !hasControlCharacter(text) ? text : undefined;
+};
+
+function httpAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && !url.username;
+  } catch {
+    return false;
+  }
+}
+
+type DraftOutcome = { draft: Partial<EventDraft> } | { refused: OperationResult };
+
+/**
+ * The event a host's body describes, checked field by field. A modification may leave fields
+ * out; the classification, the countries and a streaming category stay as they were.
+ */
+function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): DraftOutcome {
+  const refuse = (message: string): DraftOutcome => ({ refused: BAD_EVENT(message) });
+  const draft: Partial<EventDraft> = {};
+  const creating = existing === undefined;
+  const name = cleanText(body.name, 60);
+  if (creating || body.name !== undefined) {
+    if (!name) return refuse('Give the event a name of up to 60 characters');
+    draft.name = name;
+  }
+  if (creating || body.description !== undefined) {
+    const description = cleanText(body.description ?? '', 140);
+    if (description === undefined || (creating && description === ''))
+      return refuse('Describe the event in up to 140 characters');
+    draft.description = description;
+  }
+  if (creating) {
+    if (typeof body.classification !== 'string' || !EVENT_CLASSIFICATIONS.has(body.classification))
+      return refuse('Unknown classification');
+    draft.classification = body.classification;
+  }
+  const activity = isRecord(body.groupActivity) ? body.groupActivity : {};
+  if (creating || activity.startTime !== undefined || activity.endTime !== undefined) {
+    const start = Date.parse(String(activity.startTime ?? ''));
+    const end = Date.parse(String(activity.endTime ?? ''));
+    if (Number.isNaN(start) || Number.isNaN(end) || end <= start || end - start > MAX_EVENT_MS)
+      return refuse('The end must follow the start, within a week');
+    if (start < context.clock.nowMs() - START_GRACE_MS)
+      return refuse('The event cannot start in the past');
+    draft.startTime = new Date(start).toISOString();
+    draft.endTime = new Date(end).toISOString();
+  }
+  const criteria = isRecord(activity.criteria) ? activity.criteria : undefined;
+  if (creating || criteria) {
+    const visibility = criteria?.eventClassification ?? 'public';
+    if (visibility !== 'public' && visibility !== 'private')
+      return refuse('An event is public or private');
+    const offers = isRecord(criteria?.selectedOffers) ? criteria.selectedOffers : {};
+    const keys = Object.keys(offers);
+    if (keys.length > 20 || keys.some((k) => !OFFER_KEY.test(k) || typeof offers[k] !== 'boolean'))
+      return refuse('Offers are keys with true or false');
+    const subscription = cleanText(criteria?.subscriptionCategory ?? '', 40);
+    if (subscription === undefined) return refuse('Unknown subscription category');
+    draft.criteria = {
+      ...(existing?.criteria ?? {}),
+      eventClassification: visibility,
+      subscriptionCategory: subscription,
+      selectedOffers: offers,
+    };
+    draft.privacy = visibility === 'public' ? 'PUBLIC' : 'PRIVATE';
+  }
+  const tags = isRecord(body.tags) ? body.tags : {};
+  const lockedType = existing?.tags?.eventType === 'StreamingEvent' ? 'StreamingEvent' : undefined;
+  const eventType = lockedType ?? cleanText(tags.eventType ?? existing?.tags?.eventType, 40);
+  if (!eventType || !CATEGORY.test(eventType)) return refuse('Choose the category');
+  const eventTags = cleanText(tags.eventTags ?? existing?.tags?.eventTags ?? '', 100);
+  if (eventTags === undefined) return refuse('Unknown tag');
+  draft.tags = { eventType, eventTags };
+  const content = isRecord(activity.content) ? activity.content : {};
+  const calories = content.caloriesToBeBurned;
+  if (calories !== undefined && calories !== null && calories !== '') {
+    const value = Number(calories);
+    if (!Number.isFinite(value) || value < 0 || value > 10_000)
+      return refuse('Calories are a number from 0 to 10000');
+    draft.content = { caloriesToBeBurned: value };
+  } else if (creating && eventType !== 'TwilioEvent' && eventType !== 'StreamingEvent') {
+    return refuse('Give the calories to burn');
+  }
+  const meta = isRecord(body.metaData) ? body.metaData : {};
+  const streamingURL = cleanText(meta.streamingURL ?? existing?.metaData?.streamingURL ?? '', 500);
+  if (streamingURL === undefined) return refuse('The streaming address is too long');
+  if (eventType === 'StreamingEvent' && !httpAddress(streamingURL))
+    return refuse('A streaming event needs an http(s) streaming address');
+  if (streamingURL !== '' && !httpAddress(streamingURL))
+    return refuse('The streaming address must be http(s)');
+  const hostEmail = cleanText(meta.hostEmail ?? existing?.metaData?.hostEmail ?? '', 128);
+  if (hostEmail === undefined || (hostEmail !== '' && !EMAIL.test(hostEmail)))
+    return refuse('The host e-mail address is not valid');
+  const countries = existing
+    ? String(existing.metaData?.countries ?? '')
+    : cleanText(meta.countries ?? '', 40);
+  if (
+    countries === undefined ||
+    (countries !== '' && !/^[A-Z]{2}(,[A-Z]{2}){0,9}$/.test(countries))
+  )
+    return refuse('Countries are two-letter codes separated by commas');
+  draft.metaData = { category: eventType, countries, streamingURL, hostEmail };
+  return { draft };
+}
+
+/** The picture a body carries, kept as a document of the host; a non-picture is refused. */
+function pictureOf(
+  context: OperationContext,
+  hostId: string,
+  body: Rec,
+): DraftOutcome | Rec | undefined {
+  if (!isRecord(body.icon) || !body.icon.content) return undefined;
+  const stored = storeDocument(
+    context.db,
+    hostId,
+    body.icon.contentType,
+    body.icon.content,
+    context.clock.now(),
+  );
+  if ('refused' in stored || !stored.contentType.startsWith('image/'))
+    return { refused: failure(4000, 'INVALID_ICON', 'The picture must be a JPEG or PNG image') };
+  return { id: stored.id, url: `/media/events/pictures/${stored.id}` };
+}
+
+/** A new event of the signed-in host; whatever the body names as host, the caller hosts it. */
+export function createEvent(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+  const outcome = eventDraftOf(context, body);
+  if ('refused' in outcome) return outcome.refused;
+  const picture = pictureOf(context, customerId, body);
+  if (picture && 'refused' in picture) return picture.refused as OperationResult;
+  const id = `ev-${randomUUID()}`;
+  createEventRow(context.db, customerId, id, {
+    ...(outcome.draft as EventDraft),
+    ...(picture ? { icon: picture } : {}),
+  });
+  return ok(eventRecord(context.db, eventRow(context.db, id)!, customerId, context.clock.now()));
+}
+
+/** The host's change of an own event; anyone else is refused, whatever the app shows them. */
+function updateEvent(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const id = textOf(context.request.params.id, 200);
+  const row = id ? eventRow(context.db, id) : undefined;
+  if (!row || !maySeeEvent(context.db, row, customerId)) return NO_EVENT;
+  if (!isEventHost(row, customerId))
+    return failure(4403, 'NOT_HOST', 'Only the host can change this event');
+  if (row.status !== 'UPCOMING') return failure(4403, 'EVENT_OVER', 'This event has ended');
+  const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+  const stored = JSON.parse(row.record) as Rec;
+  const outcome = eventDraftOf(context, body, stored);
+  if ('refused' in outcome) return outcome.refused;
+  const picture = pictureOf(context, customerId, body);
+  if (picture && 'refused' in picture) return picture.refused as OperationResult;
+  updateEventRow(context.db, row.id, { ...outcome.draft, ...(picture ? { icon: picture } : {}) });
+  return ok(
+    eventRecord(context.db, eventRow(context.db, row.id)!, customerId, context.clock.now()),
+  );
+}
+
+const INVITEE_SEARCH_LIMIT = 20;
+
+/**
+ * The host's search for people to invite: a whole e-mail address or phone number, or part of
+ * a name. Each person comes back as id and names; the address only to one who typed it whole.
+ */
+export function eventInviteeSearch(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const id = textOf(context.request.params.eventId, 200);
+  const row = id ? eventRow(context.db, id) : undefined;
+  if (!row || !maySeeEvent(context.db, row, customerId)) return NO_EVENT;
+  if (!isEventHost(row, customerId))
+    return failure(4403, 'NOT_HOST', 'Only the host invites people');
+  const search = contactSearchOf(context.request.body);
+  if (!search) return failure(4000, 'BAD_SEARCH', 'Search by e-mail, phone or name');
+  const byEmail =
+    search.exact &&
+    isRecord(context.request.body) &&
+    (context.request.body as Rec).filter?.simpleExpression?.lhs?.[0] ===
+      'contactDetails.email.value';
+  const rows = context.db
+    .prepare(
+      `SELECT id, first_name, sur_name, email FROM customers WHERE ${search.where}
+       ORDER BY first_name, sur_name, id LIMIT ?`,
+    )
+    .all(search.bound, INVITEE_SEARCH_LIMIT) as Rec[];
+  return ok(
+    rows
+      .filter((found) => found.id !== customerId)
+      .map((found) => ({
+        id: found.id,
+        firstName: found.first_name,
+        surName: found.sur_name,
+        ...(byEmail ? { contactDetails: { email: { value: found.email } } } : {}),
+        memberStatus: memberStatus(context.db, row.id, found.id) ?? null,
+      })),
+  );
+}
+
+/**
+ * The chat room of an event's channel, kept in step with its people: the host and the active
+ * members may chat; a room is made the first time one of them asks for it.
+ */
+export function openEventChannel(db: SandboxDb, channel: string, customerId: string): void {
+  const row = eventOfChannel(db, channel);
+  if (!row || !maySeeEvent(db, row, customerId)) return;
+  const members = activeMembers(db, row.id);
+  if (!members.includes(customerId)) return;
+  const hostId = row.created_by ?? members[0];
+  const memberIds = members.filter((m) => m !== hostId);
+  const room = findRoom(db, channel);
+  if (
+    room &&
+    room.hostId === hostId &&
+    room.memberIds.length === memberIds.length &&
+    memberIds.every((m) => room.memberIds.includes(m))
+  )
+    return;
+  saveRoom(db, { name: channel, realm: 'chat', hostId, memberIds });
+}
+
+/** The stored picture of an event, for the picture address its record names. */
+export function eventPicture(
+  db: SandboxDb,
+  id: string,
+): { mime: string; content: Buffer } | undefined {
+  const used = eventRows(db).some((row) => (JSON.parse(row.record) as Rec).icon?.id === id);
+  if (!used) return undefined;
+  const doc = db
+    .prepare('SELECT content_type, content FROM community_documents WHERE id = ?')
+    .get(id) as { content_type: string; content: string } | undefined;
+  return doc && doc.content_type.startsWith('image/')
+    ? { mime: doc.content_type, content: Buffer.from(doc.content, 'base64') }
+    : undefined;
+}
+
 function groupIdOf(body: unknown): string | undefined {
   return isRecord(body) && isRecord(body.group) ? textOf(body.group.id, 200) : undefined;
 }
 
 export const communityEventOperations = [
+  defineOperation({ name: 'updateGroup', handler: updateEvent }),
   defineOperation({
     // The caller's own events of a classification: coming ones (live included) or past ones.
     name: 'getAllCustomerGroup',

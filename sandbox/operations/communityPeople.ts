@@ -28,7 +28,8 @@ import { findCustomerRow } from '../customers';
 import { findRoom, isInRoom } from '../video/rooms';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
-import { eventMembers } from './communityEvents';
+import { createEvent, eventMembers } from './communityEvents';
+import { EVENT_CLASSIFICATIONS } from '../communityEvents';
 import {
   addConnectGroupMembers,
   createConnectGroup,
@@ -419,6 +420,7 @@ export const communityPeopleOperations = [
       const { customerId } = requireCaller(context);
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
       if (body.classification === 'ChatGroup') return createConnectGroup(context);
+      if (EVENT_CLASSIFICATIONS.has(body.classification)) return createEvent(context);
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       const description = typeof body.description === 'string' ? body.description.trim() : '';
       if (name === '' || name.length > 60 || hasControlCharacter(name))

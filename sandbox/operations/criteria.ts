@@ -8,6 +8,7 @@
  * caller; a filter on any other private field (phone, country, dates), or an e-mail list or
  * pattern, searches the caller's own record only.
  */
+import { eventInviteeSearch } from './communityEvents';
 import { isPhoneOnlyAddress, type CustomerRow } from '../customers';
 import { countContactLookup } from './contactLookups';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
@@ -338,6 +339,8 @@ export const criteriaOperations = [
       // invitee search of a private community.
       // The exercise coach looks for a partner among all customers, outside any group.
       if (context.request.params.privateCommunity === '') return partnerSearch(context);
+      // The host of an event looks for people to invite to it.
+      if (context.request.params.eventId !== undefined) return eventInviteeSearch(context);
       if (context.request.params.privateCommunity !== undefined)
         return isCommunitySearch(context) ? inviteeSearch(context) : memberSearch(context);
       const asked = context.request.body;

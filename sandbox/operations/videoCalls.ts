@@ -16,6 +16,7 @@ import {
   saveConversationLog,
   type VideoRoomRecord,
 } from '../video/rooms';
+import { openEventChannel } from './communityEvents';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 /** The project key the doctor sessions are issued under (digits, as the session service uses). */
@@ -30,6 +31,7 @@ function roomForCaller(context: OperationContext, customerId: string) {
   const realm = params.realm ?? 'chat';
   if (realm !== 'chat' && realm !== 'doctor') return failure(9421, 'BAD_REALM', 'Unknown realm');
   if (!name) return failure(9421, 'NO_ROOM', 'id is required');
+  if (realm === 'chat') openEventChannel(context.db, name, customerId);
   const room = findRoom(context.db, name);
   // Another customer's room answers as an unknown one.
   if (!room || room.realm !== realm || !isInRoom(room, customerId))

@@ -26,6 +26,8 @@ import { expertDeskControlRoutes } from './expertDesk';
 import { healthScanRoutes } from './healthScans';
 // Customer connect's sample address books.
 import { contactBookRoutes } from './customerConnect';
+// Pictures of the hosts' community events.
+import { eventPictureRoutes } from './communityEvents';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -51,4 +53,5 @@ export const routes: RouteDefinition[] = [
   ...expertDeskControlRoutes,
   ...healthScanRoutes,
   ...contactBookRoutes,
+  ...eventPictureRoutes,
 ];

@@ -3,6 +3,8 @@
  * requests the chats send, and outside production builds an entry that opens a chat with a
  * session of the local platform. The chat view and its libraries load with the screen.
  */
+import { lazy } from 'react';
+
 import { AppConfig } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
@@ -35,3 +37,5 @@ export const chatFeature: FeatureIndex = {
 /** The chat view, loaded on first use, for screens of other features that frame it. */
 export const loadQelChat = () => import('./QelChat').then((m) => m.QelChat);
 export type { ChatViewMessage } from './messages';
+/** The same view as a lazy component, for screens that draw it straight away. */
+export const LazyQelChat = lazy(() => loadQelChat().then((QelChat) => ({ default: QelChat })));

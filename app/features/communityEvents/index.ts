@@ -3,6 +3,7 @@
  * past ones, the event links, the call start with its retries, and the comments of a recording.
  * Screens load on demand.
  */
+import { AppConfig } from '@framework/config';
 import type { FeatureIndex } from '@framework/types';
 import { communityEventsSliceReducers } from '@state/communityEvents';
 
@@ -17,5 +18,5 @@ export const communityEventsFeature: FeatureIndex = {
   ResponseHandlerCallConfig: communityEventsResponseConfig,
   FsmConfig: communityEventsFsmConfig,
   reducers: communityEventsSliceReducers,
-  routes: communityEventsRouteMap(),
+  routes: communityEventsRouteMap(AppConfig.getBuildEnv() !== 'prod'),
 };

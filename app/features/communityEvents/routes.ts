@@ -1,11 +1,32 @@
 /** The feature's routes; every screen loads the first time it is shown. */
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
-import { communityEventScreens } from '@state/communityEvents/screens';
+import { communityEventScreens as S } from '@state/communityEvents/screens';
 
-// One route so far: the landing.
-const requireScreen = (): RequiredScreen => import('./screens/CommunityEventsLanding');
+const BENCH = 'DevEventsBench';
 
-export function communityEventsRouteMap(): RouteConfigMap {
-  return getScreenConfig([communityEventScreens.COMMUNITY_EVENT_LANDING], requireScreen);
+function requireScreen(route: string): RequiredScreen {
+  switch (route) {
+    case S.CREATE_COMMUNITY_EVENT:
+      return import('./screens/CreateCommunityEvents');
+    case S.EVENT_INVITE:
+      return import('./screens/EventInvite');
+    case S.KIVO_TV_EVENT_MANAGER:
+      return import('./screens/EventManagerLanding');
+    case BENCH:
+      return import('./bench/EventsBench');
+    default:
+      return import('./screens/CommunityEventsLanding');
+  }
+}
+
+export function communityEventsRouteMap(devBuild: boolean): RouteConfigMap {
+  const names: string[] = [
+    S.COMMUNITY_EVENT_LANDING,
+    S.CREATE_COMMUNITY_EVENT,
+    S.EVENT_INVITE,
+    S.KIVO_TV_EVENT_MANAGER,
+  ];
+  if (devBuild) names.push(BENCH);
+  return getScreenConfig(names, requireScreen);
 }

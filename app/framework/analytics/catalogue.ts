@@ -355,6 +355,33 @@ const customerConnectCatalogue = keyedCatalogue({
   ),
 });
 
+// Community events: the landings and the event manager are ScreenEvents, the rest ClickEvents.
+const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.communityEvents.${key}`,
+    tags: ['communityEvents', key],
+    attributes: { ...options },
+  }),
+});
+
+const communityEventsCatalogue = keyedCatalogue({
+  communityEventsFlowAzure: communityEvent('ScreenEvent', 'communityEventsFlowAzure'),
+  communityEventsManagerFlowAzure: communityEvent('ScreenEvent', 'communityEventsManagerFlowAzure'),
+  communityEventsManagerFlowCollaboration: communityEvent(
+    'ScreenEvent',
+    'communityEventsManagerFlowCollaboration',
+  ),
+  communityEventsLandingScreenBack: communityEvent(
+    'ClickEvent',
+    'communityEventsLandingScreenBack',
+  ),
+  kivoTvEventJoinSuccess: communityEvent('ClickEvent', 'kivoTvEventJoinSuccess'),
+  userjoinedvoucher: communityEvent('ClickEvent', 'userjoinedvoucher'),
+  startEventStream: communityEvent('ClickEvent', 'startEventStream'),
+  kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -368,6 +395,7 @@ export const eventNames = {
   ...myEnvironmentCatalogue.eventNames,
   ...miniAppCatalogue.eventNames,
   ...customerConnectCatalogue.eventNames,
+  ...communityEventsCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -384,6 +412,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...myEnvironmentCatalogue.entries,
   ...miniAppCatalogue.entries,
   ...customerConnectCatalogue.entries,
+  ...communityEventsCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { fromDayText, fromTimeText, type DatePickerFieldProps } from './types';
+import { fromDayText, fromTimeText, isBeforeMinimumTime, type DatePickerFieldProps } from './types';
 
 export * from './types';
 
@@ -18,7 +18,8 @@ export function DatePickerField(props: DatePickerFieldProps) {
       onChangeText={(text) => {
         const date = props.mode === 'time' ? fromTimeText(text) : fromDayText(text);
         if (!date) return;
-        if (props.minimumDate && date < props.minimumDate) return;
+        if (props.mode === 'time' && isBeforeMinimumTime(date, props.minimumTime)) return;
+        if (props.mode !== 'time' && props.minimumDate && date < props.minimumDate) return;
         if (props.maximumDate && date > props.maximumDate) return;
         props.onChange(date);
       }}

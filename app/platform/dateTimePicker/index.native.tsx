@@ -5,13 +5,20 @@ import RNDateTimePicker, {
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerFieldProps } from './types';
+import { isBeforeMinimumTime, type DatePickerFieldProps } from './types';
 
 export * from './types';
 
 /** The date field on the phones: Android's system dialog, or a bottom sheet with a wheel on iOS. */
 export function DatePickerField(props: DatePickerFieldProps) {
-  const { value, text, onChange, minimumDate, maximumDate, disabled } = props;
+  const { value, text, minimumDate, maximumDate, minimumTime, disabled } = props;
+  const time = props.mode === 'time';
+  // A time before the minimum is not taken, whichever picker let it through.
+  const onChange = (date: Date) => {
+    if (time && isBeforeMinimumTime(date, minimumTime)) return;
+    props.onChange(date);
+  };
+  const lowest = time ? minimumTime : minimumDate;
   const [draft, setDraft] = useState<Date | null>(null);
 
   const open = () => {
@@ -21,7 +28,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
       DateTimePickerAndroid.open({
         value: start,
         mode: props.mode ?? 'date',
-        minimumDate,
+        minimumDate: lowest,
         maximumDate,
         onChange: (event: DateTimePickerEvent, date?: Date) => {
           if (event.type === 'set' && date) onChange(date);
@@ -75,7 +82,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 mode={props.mode ?? 'date'}
                 display="spinner"
                 locale={props.locale}
-                minimumDate={minimumDate}
+                minimumDate={lowest}
                 maximumDate={maximumDate}
                 onChange={(_event: DateTimePickerEvent, date?: Date) => date && setDraft(date)}
               />

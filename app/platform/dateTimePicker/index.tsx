@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   fromDayText,
   fromTimeText,
+  isBeforeMinimumTime,
   toDayText,
   toTimeText,
   type DatePickerFieldProps,
@@ -13,7 +14,7 @@ export * from './types';
 
 /** The date field in a browser: the browser's own date or time input, keyboard accessible. */
 export function DatePickerField(props: DatePickerFieldProps) {
-  const { value, onChange, minimumDate, maximumDate, disabled } = props;
+  const { value, onChange, minimumDate, maximumDate, minimumTime, disabled } = props;
   const time = props.mode === 'time';
   return (
     <View style={[styles.field, props.style]} testID={props.testID}>
@@ -23,7 +24,13 @@ export function DatePickerField(props: DatePickerFieldProps) {
         'aria-label': props.accessibilityLabel,
         title: props.text,
         value: value ? (time ? toTimeText(value) : toDayText(value)) : '',
-        min: minimumDate && !time ? toDayText(minimumDate) : undefined,
+        min: time
+          ? minimumTime
+            ? toTimeText(minimumTime)
+            : undefined
+          : minimumDate
+            ? toDayText(minimumDate)
+            : undefined,
         max: maximumDate && !time ? toDayText(maximumDate) : undefined,
         disabled: Boolean(disabled),
         'data-testid': props.testID ? `${props.testID}.input` : undefined,
@@ -36,7 +43,11 @@ export function DatePickerField(props: DatePickerFieldProps) {
         },
         onChange: (event: { target: { value: string } }) => {
           const date = time ? fromTimeText(event.target.value) : fromDayText(event.target.value);
-          if (date) onChange(date);
+          // The input's own bounds do not stop typing; a day or time outside them is not taken.
+          if (!date) return;
+          if (time && isBeforeMinimumTime(date, minimumTime)) return;
+          if (!time && minimumDate && toDayText(date) < toDayText(minimumDate)) return;
+          onChange(date);
         },
       })}
     </View>

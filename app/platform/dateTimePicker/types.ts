@@ -15,6 +15,8 @@ export interface DatePickerFieldProps {
   onChange(date: Date): void;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Time mode: the earliest time of day that may be chosen (its date part is not read). */
+  minimumTime?: Date;
   disabled?: boolean;
   /** The field's name for assistive technology. */
   accessibilityLabel: string;
@@ -62,4 +64,11 @@ export function fromTimeText(text: string): Date | null {
   const date = new Date();
   date.setHours(hours, minutes, 0, 0);
   return date;
+}
+
+/** Whether a chosen time of day lies before the minimum time of day, when one is given. */
+export function isBeforeMinimumTime(date: Date, minimumTime: Date | undefined): boolean {
+  if (!minimumTime) return false;
+  const minutes = (d: Date) => d.getHours() * 60 + d.getMinutes();
+  return minutes(date) < minutes(minimumTime);
 }

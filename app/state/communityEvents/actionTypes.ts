@@ -33,6 +33,11 @@ export const communityEventsActionTypes = Object.freeze({
     'initiateChatSession',
     'getSubscriptionStatus',
     'getMembership',
+    'createEvent',
+    'updateEvent',
+    'searchEventInvitees',
+    'inviteEventMembers',
+    'getArchiveEventsForEventMgr',
   ]),
   ...singles([
     'updateDynamicInviteLink',
@@ -58,5 +63,7 @@ export const communityEventsActionTypes = Object.freeze({
     'resetUpdateGroupMember',
     'setQelSorvinProcessing',
     'buySubscription',
+    'setEditEvent',
+    'clearEmailDetails',
   ]),
 });

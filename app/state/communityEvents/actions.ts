@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { communityEventsActionTypes as T } from './actionTypes';
 import type { CommunityEventRecord, SubscriptionParams } from './record';
-import { LANDING } from './screens';
+import { CREATE_EVENTS, EVENT_INVITE, EVENT_MANAGER, LANDING } from './screens';
 
 const landing = (type: string, payload?: Record<string, unknown>): ActionRecord =>
   payload === undefined ? { context: LANDING, type } : { context: LANDING, type, payload };
@@ -138,3 +138,63 @@ export const initiateChatSession = (
   eventName: string,
   templateId: string,
 ): ActionRecord => landing(T.initiateChatSession, { groupId, eventName, templateId });
+
+/** The event the creation screen modifies; null returns it to creating a new one. */
+export const setEditEvent = (event: CommunityEventRecord | null): ActionRecord => ({
+  context: CREATE_EVENTS,
+  type: T.setEditEvent,
+  payload: { event },
+});
+
+export const createEvent = (body: Record<string, unknown>): ActionRecord => ({
+  context: CREATE_EVENTS,
+  type: T.createEvent,
+  payload: { body },
+});
+
+export const updateEvent = (id: string, body: Record<string, unknown>): ActionRecord => ({
+  context: CREATE_EVENTS,
+  type: T.updateEvent,
+  payload: { id, body },
+});
+
+/** Empties the people search of the invite screen. */
+export const clearEmailDetails = (): ActionRecord => ({
+  context: EVENT_INVITE,
+  type: T.clearEmailDetails,
+});
+
+export type InviteeSearchType = 'emailId' | 'phoneNumber' | 'name';
+
+export const searchEventInvitees = (
+  eventId: string,
+  searchItem: string,
+  searchType: InviteeSearchType,
+): ActionRecord => ({
+  context: EVENT_INVITE,
+  type: T.searchEventInvitees,
+  payload: { eventId, searchItem, searchType },
+});
+
+export const inviteEventMembers = (
+  contacts: { id?: string; email?: string; phoneNumber?: string }[],
+  groupId: string,
+): ActionRecord => ({
+  context: EVENT_INVITE,
+  type: T.inviteEventMembers,
+  payload: { contacts, groupId },
+});
+
+/** The manager's coming events of one classification. */
+export const getCustomerEventsForManager = (videoStreamingMode: string): ActionRecord => ({
+  context: EVENT_MANAGER,
+  type: T.getCustomerGroupsForEventMgr,
+  payload: { videoStreamingMode },
+});
+
+/** The manager's past events of one classification. */
+export const getArchiveEventsForManager = (videoStreamingMode: string): ActionRecord => ({
+  context: EVENT_MANAGER,
+  type: T.getArchiveEventsForEventMgr,
+  payload: { videoStreamingMode },
+});

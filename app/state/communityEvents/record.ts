@@ -67,7 +67,16 @@ export interface CommunityEventRecord {
     criteria?: EventCriteria;
   };
   attributes?: EventAttributes;
-  metaData?: { classification?: string; subClassification?: string };
+  metaData?: {
+    classification?: string;
+    subClassification?: string;
+    category?: string;
+    /** Two-letter codes of the markets the event is offered in, separated by ",". */
+    countries?: string;
+    streamingURL?: string;
+    /** The host's e-mail address as typed on the form; a note, no right. */
+    hostEmail?: string;
+  };
   tags?: { eventType?: string; eventTags?: string };
   createdBy?: {
     id?: string;
@@ -102,6 +111,12 @@ export function metaFinderCommunityEventLanding(key: string): unknown {
 /** A community-events label as text; a label that is no text shows its key. */
 export function eventText(key: string): string {
   const label = metaFinderCommunityEventLanding(key);
+  return typeof label === 'string' ? label : key;
+}
+
+/** A label of the video-sales meta (download messages); the key itself when it has none. */
+export function videoSalesText(key: string): string {
+  const label = safeMetaLabelFinder('VideoSales', key);
   return typeof label === 'string' ? label : key;
 }
 

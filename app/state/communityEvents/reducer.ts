@@ -62,6 +62,17 @@ interface CommunityEventsState {
   isVideoScreen: boolean;
   kivoStreamURL: string | null;
   qelSorvinProcessing: boolean;
+  contacts: InviteeRecord[];
+  hostEmail: string;
+}
+
+/** A person the host's search found. */
+export interface InviteeRecord {
+  id: string;
+  firstName?: string;
+  surName?: string;
+  contactDetails?: { email?: { value?: string }; phone?: { value?: string } };
+  memberStatus?: string | null;
 }
 
 export const initialCommunityEventsState: CommunityEventsState = {
@@ -97,6 +108,8 @@ export const initialCommunityEventsState: CommunityEventsState = {
   isVideoScreen: false,
   kivoStreamURL: null,
   qelSorvinProcessing: false,
+  contacts: [],
+  hostEmail: '',
 };
 
 /** Page size of the history pages. */
@@ -157,6 +170,8 @@ export function communityEventsReducer(
       return { ...state, myEvents: replyEvents(payload) };
     case T.getCustomerGroupsForEventMgrSuccess:
       return { ...state, eventsForEventMgr: replyEvents(payload) };
+    case T.getArchiveEventsForEventMgrSuccess:
+      return { ...state, archieveEventsForEventMgr: replyEvents(payload) };
     case T.getEventHistory:
       return { ...state, historyPage: Number(payload.page ?? 0) };
     case T.getEventHistorySuccess: {
@@ -242,6 +257,31 @@ export function communityEventsReducer(
         deepLinkEventUrl: String(payload.deepLinkEventUrl ?? ''),
         group: (payload.event as CommunityEventRecord | undefined) ?? state.group,
       };
+    case T.setEditEvent:
+      return { ...state, isEditEvent: (payload.event as CommunityEventRecord | null) ?? null };
+    case T.createEventSuccess: {
+      const event = rec(rec(payload.response).body) as unknown as CommunityEventRecord;
+      return {
+        ...state,
+        group: event.id ? event : state.group,
+        hostEmail: event.metaData?.hostEmail ?? '',
+        isEditEvent: null,
+      };
+    }
+    case T.updateEventSuccess:
+      return { ...state, isEditEvent: null };
+    case T.searchEventInviteesSuccess: {
+      const body = rec(payload.response).body;
+      return {
+        ...state,
+        contacts: Array.isArray(body)
+          ? body.filter((c): c is InviteeRecord => !!c && typeof c === 'object' && 'id' in c)
+          : [],
+      };
+    }
+    case T.searchEventInviteesFailure:
+    case T.clearEmailDetails:
+      return { ...state, contacts: [] };
     case T.setQelSorvinProcessing:
       return { ...state, qelSorvinProcessing: payload.value === true };
     default:

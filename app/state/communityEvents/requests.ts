@@ -6,7 +6,7 @@ import { communityEventsActionTypes as T } from './actionTypes';
 import * as criteria from './criteria';
 import { HISTORY_PAGE_SIZE } from './reducer';
 import { AZURE_BROADCAST } from './serverModes';
-import { CREATE_EVENTS, EVENT_MANAGER, LANDING } from './screens';
+import { CREATE_EVENTS, EVENT_INVITE, EVENT_MANAGER, LANDING } from './screens';
 
 type Rec = Record<string, unknown>;
 type Builder = ApiCallEntry['payloadBuilder'];
@@ -168,7 +168,7 @@ const membership: Builder = (store, action) => {
   return buildPayload(store, 'createGroupMembers', null, members, { id: groupId });
 };
 
-function customerGroups(status: 'UPCOMING'): Builder {
+function customerGroups(status: 'UPCOMING' | 'COMPLETE'): Builder {
   return (store, action) => {
     const p = payloadOf(action);
     const params: Rec = { classification: p.videoStreamingMode, status };
@@ -178,6 +178,7 @@ function customerGroups(status: 'UPCOMING'): Builder {
 }
 
 const upcomingCustomerGroups = customerGroups('UPCOMING');
+const pastCustomerGroups = customerGroups('COMPLETE');
 
 const mode = (p: Rec): string => or(p.videoStreamingMode, AZURE_BROADCAST);
 
@@ -245,6 +246,39 @@ const memberUpdate: Builder = (store, action) => {
   return buildPayload(store, 'updateGroupMember', null, { id: p.id, status: p.status });
 };
 
+const eventCreation: Builder = (store, action) =>
+  buildPayload(store, 'createGroup', null, payloadOf(action).body ?? {});
+
+const eventUpdate: Builder = (store, action) => {
+  const p = payloadOf(action);
+  return buildPayload(store, 'updateGroup', null, p.body ?? {}, { id: p.id });
+};
+
+/** Which field a people search compares, and how. */
+const SEARCH_FIELDS = {
+  emailId: { lhs: 'contactDetails.email.value', op: 'EQ' },
+  phoneNumber: { lhs: 'contactDetails.phone.value', op: 'EQ' },
+  name: { lhs: 'name', op: 'CONTAINS' },
+} as const;
+
+const inviteeSearch: Builder = (store, action) => {
+  const p = payloadOf(action);
+  const field =
+    SEARCH_FIELDS[(p.searchType as keyof typeof SEARCH_FIELDS) ?? 'name'] ?? SEARCH_FIELDS.name;
+  return buildPayload(
+    store,
+    'findCustomersByCriteria',
+    null,
+    {
+      projs: ['firstName', 'id', 'surName'],
+      filter: {
+        simpleExpression: { op: field.op, lhs: [field.lhs], value: { value: p.searchItem } },
+      },
+    },
+    { eventId: p.eventId, page: '0', pageSize: '20' },
+  );
+};
+
 const entry = (payloadBuilder: Builder, loader = true): ApiCallEntry => ({
   payloadBuilder,
   loader,
@@ -271,8 +305,15 @@ export const communityEventsApiConfig: ApiCallConfig = {
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: entry(callSessionUpdate, false),
+    [T.createEvent]: entry(eventCreation),
+    [T.updateEvent]: entry(eventUpdate),
+  },
+  [EVENT_INVITE]: {
+    [T.searchEventInvitees]: entry(inviteeSearch),
+    [T.inviteEventMembers]: entry(membership),
   },
   [EVENT_MANAGER]: {
     [T.getCustomerGroupsForEventMgr]: entry(upcomingCustomerGroups),
+    [T.getArchiveEventsForEventMgr]: entry(pastCustomerGroups, false),
   },
 };

@@ -28,6 +28,7 @@ export const communityEventScreens = Object.freeze({
 export const LANDING = communityEventScreens.COMMUNITY_EVENT_LANDING;
 export const CREATE_EVENTS = communityEventScreens.CREATE_COMMUNITY_EVENT;
 export const EVENT_MANAGER = communityEventScreens.KIVO_TV_EVENT_MANAGER;
+export const EVENT_INVITE = communityEventScreens.EVENT_INVITE;
 
 export const JOURNEYS = Object.freeze({
   COMMUNITY_EVENTS: 'COMMUNITY_EVENTS',

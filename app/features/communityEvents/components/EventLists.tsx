@@ -1,6 +1,6 @@
 /** The first two tabs of the landing: the user's events by day, and every coming public event. */
 import dayjs from 'dayjs';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type Ref } from 'react';
 import { FlatList, ImageBackground, SectionList, StyleSheet, Text } from 'react-native';
 
 import { getCustomerGroups, getCommunityEvents } from '@state/communityEvents/actions';
@@ -43,7 +43,6 @@ export function MyEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTab
   useEffect(() => {
     dispatch(getCustomerGroups(false, mode));
   }, [dispatch, mode]);
-  const sections = useMemo(() => sectionsByStartDay(events.myEvents ?? []), [events.myEvents]);
   return (
     <ImageBackground
       source={getImageUrl(eventText('emptyBgImageMyEvents'))}
@@ -51,39 +50,71 @@ export function MyEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTab
       style={styles.fill}
       testID="events.myEvents"
     >
-      {sections.length === 0 ? (
-        <EmptyEventView
-          message={eventText('kivoTvNoMyEvents')}
-          message2={eventText('kivoTvNoMyEventsHint')}
-        />
-      ) : (
-        <SectionList
-          sections={sections}
-          keyExtractor={keyOf}
-          onRefresh={() => dispatch(getCustomerGroups(false, mode))}
-          refreshing={false}
-          initialNumToRender={8}
-          windowSize={7}
-          renderSectionHeader={({ section }) =>
-            section.date ? (
-              <Text accessibilityRole="header" style={styles.section}>
-                {section.date}
-              </Text>
-            ) : null
-          }
-          renderItem={({ item }) => (
-            <EventCard
-              item={item}
-              isSelf={userId !== '' && item.createdBy?.id === userId}
-              onStreamStart={onStreamStart}
-              onJoinStream={onJoinStream}
-              onInviteMore={onInviteMore}
-              isSpecial={false}
-            />
-          )}
+      <EventSections
+        events={events.myEvents ?? []}
+        userId={userId}
+        onRefresh={() => dispatch(getCustomerGroups(false, mode))}
+        onStreamStart={onStreamStart}
+        onJoinStream={onJoinStream}
+        onInviteMore={onInviteMore}
+      />
+    </ImageBackground>
+  );
+}
+
+/** The user's events by day; the empty view when there are none. */
+export function EventSections({
+  events,
+  userId,
+  onRefresh,
+  onStreamStart,
+  onJoinStream,
+  onInviteMore,
+  onEndReached,
+  listRef,
+}: EventTabProps & {
+  events: readonly CommunityEventRecord[];
+  userId: string;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  listRef?: Ref<SectionList<CommunityEventRecord, { key: string; date: string }>>;
+}) {
+  const sections = useMemo(() => sectionsByStartDay(events), [events]);
+  if (sections.length === 0)
+    return (
+      <EmptyEventView
+        message={eventText('kivoTvNoMyEvents')}
+        message2={eventText('kivoTvNoMyEventsHint')}
+      />
+    );
+  return (
+    <SectionList
+      ref={listRef}
+      sections={sections}
+      keyExtractor={keyOf}
+      onRefresh={onRefresh}
+      refreshing={false}
+      onEndReached={onEndReached}
+      initialNumToRender={8}
+      windowSize={7}
+      renderSectionHeader={({ section }) =>
+        section.date ? (
+          <Text accessibilityRole="header" style={styles.section}>
+            {section.date}
+          </Text>
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <EventCard
+          item={item}
+          isSelf={userId !== '' && item.createdBy?.id === userId}
+          onStreamStart={onStreamStart}
+          onJoinStream={onJoinStream}
+          onInviteMore={onInviteMore}
+          isSpecial={false}
         />
       )}
-    </ImageBackground>
+    />
   );
 }
 

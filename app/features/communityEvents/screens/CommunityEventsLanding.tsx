@@ -30,6 +30,7 @@ import { eventText, type CommunityEventRecord } from '@state/communityEvents/rec
 import { JOURNEYS } from '@state/communityEvents/screens';
 import { AZURE_BROADCAST, broadcastMode, UPCOMING } from '@state/communityEvents/serverModes';
 
+import { ChatBox } from '../components/ChatBox';
 import { EventHistory } from '../components/EventHistory';
 import { AllEvents, MyEvents } from '../components/EventLists';
 import { BackHeader, MenuHost, eventColors } from '../components/parts';
@@ -272,24 +273,15 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
           />
         ) : null}
         {commentsEnabled && commentsAsked ? (
-          <CommentsPanel title={commentsAsked.name} onClose={leave} />
+          <ChatBox
+            headingName={commentsAsked.name}
+            minimiseComments={leave}
+            showChatBox
+            origin="CommunityEvents"
+          />
         ) : null}
       </View>
     </MenuHost>
-  );
-}
-
-function CommentsPanel({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <View style={styles.comments} testID="events.comments">
-      <BackHeader
-        title={title}
-        backLabel={eventText('kivoTvBack')}
-        onPress={onClose}
-        raised={false}
-        testID="events.comments"
-      />
-    </View>
   );
 }
 
@@ -307,17 +299,5 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 150,
     backgroundColor: eventColors.red,
-  },
-  comments: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: '55%',
-    backgroundColor: eventColors.white,
-    zIndex: 30,
-    elevation: 30,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
   },
 });

@@ -26,7 +26,13 @@ import {
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { absoluteAddress, eventText } from '@state/communityEvents/record';
 import { AZURE_BROADCAST, LIVE_TV_BROADCAST } from '@state/communityEvents/serverModes';
-import { CREATE_EVENTS, EVENT_MANAGER, JOURNEYS, LANDING } from '@state/communityEvents/screens';
+import {
+  CREATE_EVENTS,
+  EVENT_INVITE,
+  EVENT_MANAGER,
+  JOURNEYS,
+  LANDING,
+} from '@state/communityEvents/screens';
 
 import { inviteLinkRequest } from './links';
 
@@ -135,6 +141,111 @@ export async function shareInviteLink(event: CommunityEventRecord, store: AppSto
   } catch (error) {
     logger.warn(SCOPE, 'invite link not shared', { name: (error as Error)?.name });
   }
+}
+
+/**
+ * After an event is created: its invite link is made and kept for the invite screen, which
+ * opens next. Without a link the screen still opens; the host can invite people by search.
+ */
+async function generateDynamicInviteLink(action: ReplyAction, store: AppStore): Promise<void> {
+  const event = asRecord(action.payload.response?.body) as unknown as CommunityEventRecord;
+  try {
+    await initializeDynamicLink((store.getState() as Rec).auth?.userAgent);
+    const link = await createDynamicLink(inviteLinkRequest(event));
+    store.dispatch({
+      context: CREATE_EVENTS,
+      type: T.updateDynamicInviteLink,
+      payload: { deepLinkEventUrl: link, event },
+    });
+  } catch (error) {
+    logger.warn(SCOPE, 'invite link not made', { name: (error as Error)?.name });
+  }
+  store.dispatch(goTo(EVENT_INVITE, { replace: true }));
+}
+
+/** The platform's own words for a refusal, or the feature's general failure text. */
+function refusal(action: ReplyAction): void {
+  const status = action.payload.response?.status as { message?: unknown } | undefined;
+  const message = typeof status?.message === 'string' ? status.message : '';
+  QelCustomAlert.show('', message !== '' ? message : eventText('kivoTvFacingSomeInconvinence'));
+}
+
+/** Reloads the list of the flow in use and returns to its screen. */
+function returnToFlow(store: AppStore): void {
+  const journey = slice(store)?.currentJourney;
+  const mode = streamMode(store);
+  if (journey === JOURNEYS.EVENT_MANAGER || journey === JOURNEYS.QEL_SORVIN) {
+    const qel = journey === JOURNEYS.QEL_SORVIN;
+    store.dispatch({
+      context: EVENT_MANAGER,
+      type: T.getCustomerGroupsForEventMgr,
+      payload: qel ? { videoStreamingMode: mode, isQelSorvin: true } : { videoStreamingMode: mode },
+    });
+    store.dispatch(goTo(qel ? 'QelSorvinManager' : EVENT_MANAGER));
+    return;
+  }
+  if (journey === JOURNEYS.COLLABORATION) {
+    store.dispatch({
+      context: LANDING,
+      type: T.getCustomerGroups,
+      payload: { videoStreamingMode: LIVE_TV_BROADCAST },
+    });
+    store.dispatch(goTo('collaborationsLanding'));
+    return;
+  }
+  store.dispatch({
+    context: LANDING,
+    type: T.getCustomerGroups,
+    payload: { isAllEvents: true, videoStreamingMode: mode },
+  });
+  store.dispatch(goTo(LANDING));
+}
+
+/** After the host's change of an event: its video session follows, then the host is told. */
+function eventUpdated(action: ReplyAction, store: AppStore): void {
+  const request = asRecord(action.payload.actionPayload);
+  const activity = asRecord(asRecord(request.body).groupActivity);
+  const id = typeof request.id === 'string' ? request.id : '';
+  const journey = slice(store)?.currentJourney;
+  const mode = streamMode(store);
+  if (journey !== JOURNEYS.COLLABORATION && activity.startTime && activity.endTime) {
+    store.dispatch({
+      context: CREATE_EVENTS,
+      type: T.updateEventChatSession,
+      payload: {
+        id,
+        groupActivity: { startTime: activity.startTime, endTime: activity.endTime },
+        isKivoTv: true,
+      },
+    });
+  }
+  QelCustomAlert.show('', eventText('kivoTvEventSuccessfullyModified'), {
+    positiveText: 'OK',
+    // Only the button closes it: the reload and the move ride on it.
+    modalConfig: { onBackButtonPress: () => undefined, onBackdropPress: undefined },
+    onPositivePress: () => {
+      const qel = journey === JOURNEYS.QEL_SORVIN;
+      store.dispatch({
+        context: EVENT_MANAGER,
+        type: T.getCustomerGroupsForEventMgr,
+        payload: qel
+          ? { videoStreamingMode: mode, isQelSorvin: true }
+          : { videoStreamingMode: mode },
+      });
+      const target =
+        journey === JOURNEYS.COLLABORATION
+          ? 'collaborationsLanding'
+          : qel
+            ? 'QelSorvinManager'
+            : EVENT_MANAGER;
+      store.dispatch(goTo(target));
+    },
+  });
+}
+
+function invited(_action: ReplyAction, store: AppStore): void {
+  QelCustomAlert.show('', eventText('kivoTvInvitationSent'));
+  returnToFlow(store);
 }
 
 function getEventByIdFromDynamicLink(action: ReplyAction, store: AppStore): void {
@@ -399,9 +510,27 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),
+    [T.createEvent]: reply(T.createEvent, {
+      successHandler: (action, store) => void generateDynamicInviteLink(action, store),
+      failureHandler: refusal,
+    }),
+    [T.updateEvent]: reply(T.updateEvent, {
+      successHandler: eventUpdated,
+      failureHandler: refusal,
+    }),
+  },
+  [EVENT_INVITE]: {
+    [T.searchEventInvitees]: reply(T.searchEventInvitees, { failureHandler: refusal }),
+    [T.inviteEventMembers]: reply(T.inviteEventMembers, {
+      successHandler: invited,
+      failureHandler: refusal,
+    }),
   },
   [EVENT_MANAGER]: {
     [T.getCustomerGroupsForEventMgr]: reply(T.getCustomerGroupsForEventMgr, {
+      postSuccessHook: events,
+    }),
+    [T.getArchiveEventsForEventMgr]: reply(T.getArchiveEventsForEventMgr, {
       postSuccessHook: events,
     }),
   },
