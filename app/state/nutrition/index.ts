@@ -9,11 +9,19 @@ import { nutritionApiConfig, nutritionResponseConfig } from './tables';
 
 export {
   dietPreferenceActions,
+  fetchCallAppointments,
   getCustomerByID,
+  getCustomerConversation,
+  getExpertDetails,
+  getNutritionistAppointment,
+  getNutritionistDetails,
+  getNutritionistList,
   getCustomerLifeStyle,
   nutritionActions,
   updateCustomerLifeStyle,
 } from './actions';
+export type { NutritionistBooking } from './actions';
+export { consultNutritionistActionTypes, kivoFoodActionTypes } from './actionTypes';
 export { consultDoctorLabels, consultNutritionistLabels, fetchLabel, foodLabels } from './labels';
 export type {
   ActivityOption,
@@ -22,7 +30,7 @@ export type {
   WizardConfigItem,
 } from './labels';
 export { matchesPattern } from './inputPatterns';
-export { allergyPicture, wizardImages } from './images';
+export { allergyPicture, foodImages, wizardImages } from './images';
 
 const sliceReducers = {
   kivofood: kivoFoodReducer,
