@@ -46,6 +46,8 @@ import {
 
 type Rec = Record<string, any>;
 
+const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+
 interface Props {
   navigation: { goBack(): void; navigate(route: string, params?: Rec): void };
   route?: { params?: WizardAnswers & { doctor?: Rec; viewType?: string } };
@@ -210,6 +212,49 @@ export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
     );
   };
 
+  const MonthHeader = () => (
+    <View>
+      <View style={styles.monthRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.previousMonth}
+          onPress={() => moveMonth(-1)}
+          style={styles.arrow}
+          testID="slotCalendar.previous"
+        >
+          <Image
+            source={{ uri: arrows.ARROW_LEFT }}
+            style={styles.arrowPicture}
+            resizeMode="contain"
+          />
+        </Pressable>
+        <Text style={styles.month} testID="slotCalendar.month">
+          {shownMonth.format('MMMM YYYY')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.nextMonth}
+          onPress={() => moveMonth(1)}
+          style={styles.arrow}
+          testID="slotCalendar.next"
+        >
+          <Image
+            source={{ uri: arrows.ARROW_RIGHT }}
+            style={styles.arrowPicture}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((day) => (
+          <Text key={day} style={styles.weekday}>
+            {dayjs('2027-03-01').add(WEEKDAYS.indexOf(day), 'day').format('ddd')}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.screen} testID="slotCalendar">
       <ConsultHeader
@@ -220,37 +265,6 @@ export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.body}>
         {doctorName ? <Text style={styles.doctor}>{doctorName}</Text> : null}
-        <View style={styles.monthRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={labels.previousMonth}
-            onPress={() => moveMonth(-1)}
-            style={styles.arrow}
-            testID="slotCalendar.previous"
-          >
-            <Image
-              source={{ uri: arrows.ARROW_LEFT }}
-              style={styles.arrowPicture}
-              resizeMode="contain"
-            />
-          </Pressable>
-          <Text style={styles.month} testID="slotCalendar.month">
-            {shownMonth.format('MMMM YYYY')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={labels.nextMonth}
-            onPress={() => moveMonth(1)}
-            style={styles.arrow}
-            testID="slotCalendar.next"
-          >
-            <Image
-              source={{ uri: arrows.ARROW_RIGHT }}
-              style={styles.arrowPicture}
-              resizeMode="contain"
-            />
-          </Pressable>
-        </View>
         {!selectedDoctorDetailsProcessed && kivofood.selectedNutritionistDetailsLoading ? (
           <ActivityIndicator color={CONSULT_RED} accessibilityLabel={labels.slotTitle} />
         ) : kivofood.selectedNutritionistDetailsError ? (
@@ -267,8 +281,8 @@ export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
             key={shownMonth.format('YYYY-MM')}
             current={shownMonth.format('YYYY-MM-DD')}
             markedDates={markers as any}
-            hideArrows
-            renderHeader={() => null}
+            customHeader={MonthHeader as any}
+            theme={{ textSectionTitleColor: INK }}
             hideExtraDays
             firstDay={1}
             dayComponent={Day as any}
@@ -361,6 +375,8 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowPicture: { width: 7.3, height: 12.8 },
   month: { fontSize: 16, fontWeight: '700', color: INK },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4 },
+  weekday: { width: 40, textAlign: 'center', fontSize: 13, color: INK },
   cell: { width: 40, height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   selectedCell: { backgroundColor: '#ec1c2e' },
   dayText: { fontSize: 15, color: INK },
