@@ -23,7 +23,7 @@ const screen = (event: string): { platform: PlatformEventRecord } => ({
   },
 });
 
-export const consultEvents = {
+const consultEvents = {
   consult_doctor_via_chat_start: click('viaChatStart'),
   consult_doctor_via_video: click('viaVideo'),
   doctors_select: click('doctorSelect'),
@@ -40,7 +40,7 @@ export const consultEvents = {
   drnex_payment_success: screen('drNexPaymentSuccess'),
 } as const;
 
-export type ConsultEventKey = keyof typeof consultEvents;
+type ConsultEventKey = keyof typeof consultEvents;
 
 /**
  * The entry copied, its attributes extended and, when given, its owner set: the action that

@@ -99,7 +99,7 @@ export const pastConsultationsRequest = (store: AppStore, action: ActionRecord) 
   buildPayload(store, 'getConsultations', null, null, pastConsultationParams(payloadOf(action)));
 
 /** The paid booking's body: one lower-cased attribute per symptom, the expert and the slots. */
-export function paidBookingBody(payload: Rec): Rec {
+function paidBookingBody(payload: Rec): Rec {
   const symptoms = asList<unknown>(orDefault(payload.selectedSymptoms, []));
   const duration = orDefault(payload.symptomDuration, '0');
   const severity = text(payload.symptomsSeverity) || 'Mild';
@@ -118,7 +118,7 @@ export function paidBookingBody(payload: Rec): Rec {
 }
 
 /** The paid booking's parameters: the payment fields as given, `uid` and `src` only when set. */
-export function paidBookingParams(payload: Rec): Rec {
+function paidBookingParams(payload: Rec): Rec {
   return {
     flow: orDefault(payload.flow, ''),
     orderRef: orDefault(payload.orderRef, ''),
@@ -141,7 +141,7 @@ export const paidBookingRequest = (store: AppStore, action: ActionRecord) => {
 };
 
 /** The search for a doctor's pictures by file name. */
-export function doctorPictureQuery(payload: Rec): Rec {
+function doctorPictureQuery(payload: Rec): Rec {
   return {
     projs: null,
     limit: null,

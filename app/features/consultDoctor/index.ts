@@ -9,9 +9,6 @@ import { consultDoctorReducer } from '@state/consultDoctor';
 import { consultDoctorRouteMap, consultNutritionistWizardRoutes } from './routes';
 import { consultDoctorApiConfig, consultDoctorResponseConfig } from './tables';
 
-export { consultDoctorRoutes } from './routeNames';
-export { consultNutritionistWizardRoutes } from './routes';
-
 const sliceReducers = { consultDoctor: consultDoctorReducer };
 
 declare module '@framework/types' {

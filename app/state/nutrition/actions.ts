@@ -88,7 +88,7 @@ export const getNutritionistList = (filter: { type: string; speciality?: string 
 export const getNutritionistDetails = (payload: { origin: string; docID: string }): ActionRecord =>
   act(KIVO_FOOD_CONTEXT, K.getNutritionistDetails, payload);
 
-export interface NutritionistBooking {
+interface NutritionistBooking {
   id: string;
   startTime: string;
   endTime: string;
@@ -107,7 +107,7 @@ export interface NutritionistBooking {
 export const getNutritionistAppointment = (booking: NutritionistBooking): ActionRecord =>
   act(KIVO_FOOD_CONTEXT, K.getNutritionistAppointment, { ...booking });
 
-/** The customer's call appointments of a day from a start time. */
+/** Asks for the customer's calls booked on one day, from a given time on. */
 export const fetchCallAppointments = (payload: {
   origin: string;
   startTime: string;

@@ -20,8 +20,7 @@ export {
   nutritionActions,
   updateCustomerLifeStyle,
 } from './actions';
-export type { NutritionistBooking } from './actions';
-export { consultNutritionistActionTypes, kivoFoodActionTypes } from './actionTypes';
+export { consultNutritionistActionTypes } from './actionTypes';
 export { consultDoctorLabels, consultNutritionistLabels, fetchLabel, foodLabels } from './labels';
 export type {
   ActivityOption,

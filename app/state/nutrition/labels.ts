@@ -173,7 +173,7 @@ const CONSULT_DOCTOR_FALLBACKS = {
   bookedDesc: 'We will remind you before the call. You can join it from your appointments.',
   rescheduledTitle: 'Your appointment has been moved',
   ok: 'OK',
-  calendarError: 'We could not load the doctor\'s calendar. Please try again.',
+  calendarError: "We could not load the doctor's calendar. Please try again.",
   retry: 'Try again',
   legendFree: 'Free times',
   legendPartly: 'Some times taken',

@@ -61,7 +61,7 @@ const eq = (field: string, value: unknown) => ({
 });
 
 /** The expert search: one type, and one speciality when given. */
-export function expertSearchBody(payload: Rec) {
+function expertSearchBody(payload: Rec) {
   const expressions = [eq('expert.type', payload.type)];
   if (payload.speciality) expressions.push(eq('expert.expert.specialities[0]', payload.speciality));
   return { filter: { logicalExpression: { op: 'AND', expressions } } };
@@ -74,15 +74,14 @@ const REPORTING_ORIGINS = ['consultDoctor', 'dietuser'];
  * The body of an expert booking: the time slot, and for the consult journeys the reports,
  * questionnaire answers and one attribute per symptom, each named as the customer chose it.
  */
-export function expertBookingBody(payload: Rec): Rec {
+function expertBookingBody(payload: Rec): Rec {
   const body: Rec = {
     timeslots: [{ startTime: payload.startTime, endTime: payload.endTime, date: payload.date }],
   };
   if (!REPORTING_ORIGINS.includes(text(payload.origin))) return body;
   const attributes: Rec = {};
-  const reports: Rec[] = (Array.isArray(payload.uploadedDocumentIds)
-    ? payload.uploadedDocumentIds
-    : []
+  const reports: Rec[] = (
+    Array.isArray(payload.uploadedDocumentIds) ? payload.uploadedDocumentIds : []
   ).map((id: unknown) => ({ id }));
   if (text(payload.AIEyeClinicTestReportId))
     reports.push({ name: 'HEALTH_AI_EYE', id: payload.AIEyeClinicTestReportId });

@@ -9,7 +9,7 @@ import { asList, asRecord, text } from '@framework/values';
 
 type Rec = Record<string, any>;
 
-export const DOCTOR_PREFIX = 'DOCTOR::';
+const DOCTOR_PREFIX = 'DOCTOR::';
 const OPTION_HEIGHT = 47;
 const MAX_DROPDOWN_HEIGHT = 300;
 
@@ -122,7 +122,7 @@ export function specialitiesOf(config: unknown): Speciality[] {
     .filter((entry) => typeof entry.name === 'string' && entry.name !== '');
 }
 
-export interface ExperienceOption {
+interface ExperienceOption {
   label: string;
   value: number;
 }

@@ -11,7 +11,7 @@ type Rec = Record<string, any>;
 export const DOT_FREE = '#437c0f';
 export const DOT_PARTLY = '#ec921c';
 export const DOT_FULL = '#ec1c2e';
-export const SELECTED_COLOUR = '#ec1c2e';
+const SELECTED_COLOUR = '#ec1c2e';
 
 export interface Slot {
   date: string;
@@ -37,7 +37,7 @@ function bookedKeys(calendar: Rec): Set<string> {
 }
 
 /** The doctor's future availabilities, each marked when an appointment takes it. */
-export function futureSlots(calendar: unknown, now: Dayjs = dayjs()): Slot[] {
+function futureSlots(calendar: unknown, now: Dayjs = dayjs()): Slot[] {
   const record = asRecord(calendar);
   const booked = bookedKeys(record);
   const out: Slot[] = [];

@@ -3,6 +3,7 @@
  * chat and video buttons open the symptom wizard, whose confirmation hands the answers back to
  * continue the chosen way (re-open or start the chat, or book a video slot).
  */
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +24,7 @@ import { asList, asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
 import {
   consultDoctorLabels,
+  fetchCallAppointments,
   getCustomerConversation,
   getNutritionistList,
 } from '@state/nutrition';
@@ -103,7 +105,18 @@ export default function SelectDoctor({ navigation, route }: Props) {
       );
     } else {
       const first = asRecord(booked[0]);
-      dispatch(consultDoctorActions.fetchExpertById({ docID: text(asRecord(first.expert).id) }));
+      const expertId = text(asRecord(first.expert).id);
+      dispatch(consultDoctorActions.fetchExpertById({ docID: expertId }));
+      const now = dayjs();
+      dispatch(
+        fetchCallAppointments({
+          origin: 'consultDoctor',
+          startTime: now.format('HH:mm:ss'),
+          date: now.format('YYYY-MM-DD'),
+          id: expertId,
+          interval: 30,
+        }),
+      );
     }
     refreshConversations();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
