@@ -302,7 +302,12 @@ export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
           ))}
         </View>
         {selectedDate ? (
-          <View style={styles.slots} testID="slotCalendar.slots">
+          <View
+            style={styles.slots}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={labels.slotTitle}
+            testID="slotCalendar.slots"
+          >
             {daySlots.length === 0 ? (
               <Text style={styles.note} testID="slotCalendar.noSlots">
                 {labels.noSlots}
@@ -318,6 +323,7 @@ export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
                     accessibilityRole="radio"
                     accessibilityLabel={slot.isBooked ? `${time}, ${labels.slotBooked}` : time}
                     accessibilityState={{ checked: chosen, disabled: slot.isBooked }}
+                    aria-checked={chosen}
                     disabled={slot.isBooked}
                     onPress={() => setSelectedSlot(slot)}
                     style={[
