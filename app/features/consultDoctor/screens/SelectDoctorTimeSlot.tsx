@@ -63,7 +63,7 @@ function useEnded(flag: boolean, onEnd: () => void) {
   }, [flag, latest]);
 }
 
-export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
+function SlotBooking({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const labels = useMemo(() => consultDoctorLabels.initializeScreenMeta(), []);
   const arrows = useMemo(() => foodImages(), []);
@@ -371,6 +371,16 @@ export default function SelectDoctorTimeSlot({ navigation, route }: Props) {
       </Modal>
     </View>
   );
+}
+
+/**
+ * A move here for another doctor or appointment reuses the route: the booking starts afresh
+ * for it rather than keeping the last day and time.
+ */
+export default function SelectDoctorTimeSlot(props: Props) {
+  const doctor = asRecord(props.route?.params?.doctor);
+  const key = `${text(doctor.id)}|${text(asRecord(doctor.appointment).id)}|${props.route?.params?.viewType ?? ''}`;
+  return <SlotBooking key={key} {...props} />;
 }
 
 const styles = StyleSheet.create({
