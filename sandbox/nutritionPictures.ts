@@ -65,8 +65,18 @@ const FOOD: Record<string, string> = {
   understandFood: badge('#1f4e79', 'M32 18v4M32 28v18'),
 };
 
+// The slot calendar's month arrows, drawn narrow (about 7 by 13).
+const arrow = (path: string) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="26" viewBox="0 0 15 26">' +
+  `<path d="${path}" fill="none" stroke="#283542" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const CALENDAR: Record<string, string> = {
+  'arrow-left': arrow('M12 3 L3 13 L12 23'),
+  'arrow-right': arrow('M3 3 L12 13 L3 23'),
+};
+
 const GROUPS: Record<string, Record<string, string>> = {
   allergies: ALLERGIES,
+  calendar: CALENDAR,
   wizard: WIZARD,
   pictures: FOOD,
 };

@@ -127,7 +127,7 @@ export const customerConnectSeeder = defineSeeder({
   },
 });
 
-function saveConversation(db: SandboxDb, c: ConversationFixture): void {
+export function saveConversation(db: SandboxDb, c: ConversationFixture): void {
   db.prepare(
     `INSERT INTO cc_conversations VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(id) DO UPDATE SET member_ids = excluded.member_ids, update_time = excluded.update_time`,

@@ -111,6 +111,8 @@ import { wearableOperations } from './wearables';
 import { expertDeskOperations } from './expertDesk';
 // Wellness plans: action plans, habits, badges and milestones.
 import { wellnessPlanOperations } from './wellnessPlans';
+// Consult a doctor: the expert search, calendars, bookings and chat consultations.
+import { consultDoctorOperations } from './consultDoctor';
 
 export * from './define';
 
@@ -198,6 +200,7 @@ export const operationGroups: OperationDefinition[][] = [
   // Camera health scans and the AI clinic.
   healthScanOperations,
   wellnessPlanOperations,
+  consultDoctorOperations,
   // Hospitals, clinics and risk zones of the map; the dengue trends.
   healthFacilityOperations,
   // The health mini-apps and the avatar builder.

@@ -1,10 +1,12 @@
 /**
- * The consult-doctor journey: its slice and the request rows of the creators the user-details
- * wizard sends. The slice and creators live in `@state/consultDoctor`, which the wizard reads.
+ * The consult-doctor journey: the doctor list, the slot booking, the doctor profile, the
+ * consult wizards and the paid booking's result, with the journey's request rows. The slice and
+ * creators live in `@state/consultDoctor`, which the user-details wizard reads too.
  */
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { consultDoctorReducer } from '@state/consultDoctor';
 
+import { consultDoctorRouteMap, consultNutritionistWizardRoutes } from './routes';
 import { consultDoctorApiConfig, consultDoctorResponseConfig } from './tables';
 
 const sliceReducers = { consultDoctor: consultDoctorReducer };
@@ -18,4 +20,5 @@ export const consultDoctorFeature: FeatureIndex = {
   ApiCallConfig: consultDoctorApiConfig,
   ResponseHandlerCallConfig: consultDoctorResponseConfig,
   reducers: sliceReducers,
+  routes: { ...consultDoctorRouteMap, ...consultNutritionistWizardRoutes },
 };

@@ -1,17 +1,51 @@
 /**
- * Request rows of the consult-doctor creators that the user-details wizard sends: the
- * customer's wearables, a consent and a test report. The platform keeps each to the token's
- * customer.
+ * Request and reply rows of the consult-doctor journey: the creators the doctor list, the slot
+ * booking and the user-details wizard send, the customer's appointment requests and the expert
+ * profile load. The platform keeps each to the token's customer.
  */
 import { buildPayload } from '@framework/network';
-import type { ApiCallConfig, ApiCallEntry, ResponseHandlerCallConfig } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import type {
+  ApiCallConfig,
+  ApiCallEntry,
+  ReplyAction,
+  ResponseEntry,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+import { asRecord, payloadOf, text } from '@framework/values';
 import { CONSULT_DOCTOR_CONTEXT, consultDoctorActionTypes as T } from '@state/consultDoctor';
+import { consultNutritionistActionTypes as CN } from '@state/nutrition';
 
-const row = (build: ApiCallEntry['payloadBuilder']): ApiCallEntry => ({
+import {
+  autoBookingFailure,
+  configResourceRequest,
+  dayAppointmentsRequest,
+  doctorPicturesRequest,
+  expertRegistrationFailure,
+  failureBackToHome,
+  movedSlotAppointmentsRequest,
+  paidBookingRequest,
+  pastConsultationsRequest,
+  registerForDrnexAfter,
+  slotAppointmentsRequest,
+  upcomingAppointmentsRequest,
+} from './appointmentTables';
+import { reInitiateChat } from './rules/doctorList';
+
+const row = (build: ApiCallEntry['payloadBuilder'], loader = false): ApiCallEntry => ({
   payloadBuilder: build,
-  loader: false,
+  loader,
 });
+
+/** Requests of the journey that no shared creator sends. */
+export const appointmentActionTypes = {
+  getUpcomingAppointments: 'consultDoctor/getUpcomingAppointments',
+  getSlotAppointments: 'consultDoctor/getSlotAppointments',
+  getMovedSlotAppointments: 'consultDoctor/getMovedSlotAppointments',
+  getDayAppointments: 'consultDoctor/getDayAppointments',
+  getPastConsultations: 'consultDoctor/getPastConsultations',
+  findDoctorPictures: 'consultDoctor/findDoctorPictures',
+} as const;
+const A = appointmentActionTypes;
 
 export const consultDoctorApiConfig: ApiCallConfig = {
   [CONSULT_DOCTOR_CONTEXT]: {
@@ -46,13 +80,66 @@ export const consultDoctorApiConfig: ApiCallConfig = {
         report: { content: asRecord(body.report).content },
       });
     }),
+    [T.getWizardConfig]: row(configResourceRequest),
+    [T.fetchExpertById]: row((store, action) =>
+      buildPayload(store, 'getExpertProfile', null, null, { id: text(payloadOf(action).docID) }),
+    ),
+    [T.updateCustomerConsultation]: row(
+      (store, action) =>
+        buildPayload(store, 'updateCustomerConsultation', null, asRecord(payloadOf(action).body)),
+      true,
+    ),
+    [T.updateCustomerAppointment]: row((store, action) => {
+      const p = payloadOf(action);
+      const params = asRecord(p.params);
+      return buildPayload(store, 'updateCustomerAppointment', null, asRecord(p.body), {
+        action: text(params.action),
+        appointmentId: text(params.appointmentId),
+      });
+    }, true),
+    [T.drNexExpertAppointment]: row(paidBookingRequest, true),
+    [A.getUpcomingAppointments]: row(upcomingAppointmentsRequest),
+    [A.getSlotAppointments]: row(slotAppointmentsRequest),
+    [A.getMovedSlotAppointments]: row(movedSlotAppointmentsRequest),
+    [A.getDayAppointments]: row(dayAppointmentsRequest),
+    [A.getPastConsultations]: row(pastConsultationsRequest),
+    [A.findDoctorPictures]: row(doctorPicturesRequest),
+  },
+  consultNutritionist: {
+    [CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: row((store, action) =>
+      buildPayload(store, 'getExpertProfile', null, null, { id: text(payloadOf(action).docID) }),
+    ),
   },
 };
 
-const twins = (type: string) => ({
+const twins = (type: string, more: Partial<ResponseEntry> = {}): ResponseEntry => ({
   successAction: `${type}Success`,
   failureAction: `${type}Failure`,
+  ...more,
 });
+
+/** A created chat consultation opens its chat with the doctor. */
+function openCreatedChat(reply: ReplyAction, store: Parameters<typeof registerForDrnexAfter>[1]) {
+  const body = asRecord(asRecord(reply.payload).response?.body);
+  const doctor = asRecord(asRecord(reply.payload.actionPayload).doctor);
+  const channel = text(asRecord(body.chatSession).channelId);
+  if (!channel || !text(doctor.id)) return;
+  const expert = asRecord(body.expert);
+  store.dispatch(
+    reInitiateChat(
+      {
+        id: text(expert.id),
+        firstName: text(expert.firstName),
+        surName: text(expert.surName),
+        contactDetails: {
+          email: { value: text(asRecord(asRecord(expert.contactDetails).email).value) },
+        },
+      },
+      { detail: channel },
+      { ...doctor, id: text(doctor.id) },
+    ),
+  );
+}
 
 export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
   [CONSULT_DOCTOR_CONTEXT]: {
@@ -61,5 +148,26 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [T.createTestReport]: twins(T.createTestReport),
     [T.getConsultations]: twins(T.getConsultations),
     [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation),
+    [T.getWizardConfig]: twins(T.getWizardConfig, { successHandler: registerForDrnexAfter }),
+    [T.fetchExpertById]: twins(T.fetchExpertById),
+    [T.updateCustomerConsultation]: twins(T.updateCustomerConsultation, {
+      successHandler: openCreatedChat,
+    }),
+    [T.updateCustomerAppointment]: twins(T.updateCustomerAppointment),
+    [T.drNexExpertAppointment]: twins(T.drNexExpertAppointment),
+    [T.registerForDrnex]: twins(T.registerForDrnex, { failureHandler: expertRegistrationFailure }),
+    [A.getUpcomingAppointments]: twins(A.getUpcomingAppointments),
+    [A.getSlotAppointments]: twins(A.getSlotAppointments, { failureHandler: failureBackToHome }),
+    [A.getMovedSlotAppointments]: twins(A.getMovedSlotAppointments, {
+      failureHandler: failureBackToHome,
+    }),
+    [A.getDayAppointments]: twins(A.getDayAppointments),
+    [A.getPastConsultations]: twins(A.getPastConsultations),
+    [A.findDoctorPictures]: twins(A.findDoctorPictures),
+  },
+  consultNutritionist: {
+    [CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: twins(CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT, {
+      failureHandler: autoBookingFailure,
+    }),
   },
 };

@@ -17,4 +17,15 @@ export const doctorPlaceholderRoutes: string[] = [
   'DeruDIProposalNumber',
   'MedicalRecords',
   'TeleConsultationHistoryScreen',
+  // The consult-doctor journey's routes that have no screen in this build.
+  'SelectSpeciality',
+  'MedicalPrescription',
+  'MedicalCaseNotes',
+  'Questionnaire',
+  'MedicalReports',
+  'DrNexPaymentFailure',
+  'Assessment',
+  'QuestionnaireAssessmentResult',
+  'AssessmentResultGrid',
+  'PFEPaymentSuccess',
 ];

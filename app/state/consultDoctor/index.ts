@@ -5,6 +5,7 @@
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
 
+import { kivoFoodActionTypes as K } from '../nutrition/actionTypes';
 import { replyBody } from '../replyReaders';
 import { isSessionEnd } from '../session/actionTypes';
 
@@ -206,6 +207,16 @@ export function consultDoctorReducer(
         videoLogPage: page,
       };
     }
+    case K.fetchCallAppointments:
+      return { ...state, fetchCallAppointmentsLoading: true };
+    case K.fetchCallAppointmentsSuccess:
+      return {
+        ...state,
+        fetchCallAppointmentsLoading: false,
+        callAppointments: asList(replyBody(action.payload)),
+      };
+    case K.fetchCallAppointmentsFailure:
+      return { ...state, fetchCallAppointmentsLoading: false, callAppointments: [] };
     case T.setDrNexExpertAppointmentPayload:
       return { ...state, drNexExpertAppointmentPayload: asRecord(action.payload) };
     case T.AI_EYE_CLINIC_RESULTS:
@@ -232,7 +243,8 @@ const act = (type: string, payload?: ActionRecord['payload']): ActionRecord =>
 export const consultDoctorActions = {
   getWizardConfig: (payload: { configId: string }) => act(T.getWizardConfig, payload),
   fetchExpertById: (payload: { docID: string }) => act(T.fetchExpertById, payload),
-  updateCustomerConsultation: (payload: { body: Rec }) =>
+  /** `doctor` rides along for the chat that opens after the reply; it is not sent. */
+  updateCustomerConsultation: (payload: { body: Rec; doctor?: Rec }) =>
     act(T.updateCustomerConsultation, payload),
   updateCustomerAppointment: (payload: { body: Rec; params: Rec }) =>
     act(T.updateCustomerAppointment, payload),

@@ -17,6 +17,11 @@ export const kivoFoodActionTypes = {
   ...twins('kivofood', 'updateCustomer'),
   ...twins('kivofood', 'calculateBMI'),
   ...twins('kivofood', 'getCustomerByID'),
+  ...twins('kivofood', 'getNutritionistList'),
+  ...twins('kivofood', 'getNutritionistDetails'),
+  ...twins('kivofood', 'getNutritionistAppointment'),
+  ...twins('kivofood', 'fetchCallAppointments'),
+  ...twins('kivofood', 'getCustomerConversation'),
   RESET_BMI: 'kivofood/resetBMI',
 } as const;
 
@@ -24,4 +29,5 @@ export const consultNutritionistActionTypes = {
   ...twins('consultNutritionist', 'getCustomerByID'),
   ...twins('consultNutritionist', 'getCustomerLifeStyle'),
   ...twins('consultNutritionist', 'updateCustomerLifeStyle'),
+  ...twins('consultNutritionist', 'EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT'),
 } as const;

@@ -79,3 +79,49 @@ export const dietPreferenceActions = {
   resetWizardConsent: (answer: string): ActionRecord =>
     act(DIET_PREFERENCE_CONTEXT, D.resetWizardConsent, answer),
 };
+
+/** The experts of a type, and of one speciality when given. */
+export const getNutritionistList = (filter: { type: string; speciality?: string }): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getNutritionistList, filter);
+
+/** An expert's calendar: availabilities and the times already booked. */
+export const getNutritionistDetails = (payload: { origin: string; docID: string }): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getNutritionistDetails, payload);
+
+interface NutritionistBooking {
+  id: string;
+  startTime: string;
+  endTime: string;
+  date: string;
+  origin: string;
+  uploadedDocumentIds?: unknown[];
+  selectedSymptoms?: unknown[];
+  symptomsSeverity?: string;
+  symptomDuration?: number | string;
+  AIEyeClinicTestReportId?: string;
+  AISpo2ClinicTestReportId?: string;
+  questionAnswers?: unknown;
+}
+
+/** Books a slot of an expert as an appointment of the signed-in customer. */
+export const getNutritionistAppointment = (booking: NutritionistBooking): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getNutritionistAppointment, { ...booking });
+
+/** Asks for the customer's calls booked on one day, from a given time on. */
+export const fetchCallAppointments = (payload: {
+  origin: string;
+  startTime: string;
+  date: string;
+  id: string;
+  interval: number | string;
+  nextDay?: boolean;
+}): ActionRecord => act(KIVO_FOOD_CONTEXT, K.fetchCallAppointments, payload);
+
+/** The customer's conversations of a mode (and topic). */
+export const getCustomerConversation = (payload: {
+  params: { mode: 'CHAT' | 'VIDEOCHAT'; topic?: string };
+}): ActionRecord => act(KIVO_FOOD_CONTEXT, K.getCustomerConversation, payload);
+
+/** Loads one expert's record into `autoBookedExpert`. */
+export const getExpertDetails = (docID: string): ActionRecord =>
+  act(CONSULT_NUTRITIONIST_CONTEXT, C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT, { docID });

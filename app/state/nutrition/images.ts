@@ -27,3 +27,9 @@ export function allergyPicture(origin: string, name: string, region: string): st
     `?namespace=${encodeURIComponent(region)}`
   );
 }
+
+/** The food pictures the slot calendar's month arrows use. */
+export function foodImages(): { ARROW_LEFT: string; ARROW_RIGHT: string } {
+  const root = `${AppConfig.getCMSUrl()}kivo/resources/foodSearch/calendar/`;
+  return { ARROW_LEFT: `${root}arrow-left`, ARROW_RIGHT: `${root}arrow-right` };
+}

@@ -9,11 +9,18 @@ import { nutritionApiConfig, nutritionResponseConfig } from './tables';
 
 export {
   dietPreferenceActions,
+  fetchCallAppointments,
   getCustomerByID,
+  getCustomerConversation,
+  getExpertDetails,
+  getNutritionistAppointment,
+  getNutritionistDetails,
+  getNutritionistList,
   getCustomerLifeStyle,
   nutritionActions,
   updateCustomerLifeStyle,
 } from './actions';
+export { consultNutritionistActionTypes } from './actionTypes';
 export { consultDoctorLabels, consultNutritionistLabels, fetchLabel, foodLabels } from './labels';
 export type {
   ActivityOption,
@@ -22,7 +29,7 @@ export type {
   WizardConfigItem,
 } from './labels';
 export { matchesPattern } from './inputPatterns';
-export { allergyPicture, wizardImages } from './images';
+export { allergyPicture, foodImages, wizardImages } from './images';
 
 const sliceReducers = {
   kivofood: kivoFoodReducer,

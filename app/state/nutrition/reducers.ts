@@ -6,6 +6,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { actionGuard, type ActionsOf } from '../actionUnion';
 import { asRecord, replyBody } from '../replyReaders';
+import { asList } from '@framework/values';
 import { isSessionEnd } from '../session/actionTypes';
 import { consultNutritionistActionTypes as C, kivoFoodActionTypes as K } from './actionTypes';
 
@@ -22,6 +23,24 @@ interface KivoFoodState {
   isUpdateCustomerDietPrefError: boolean;
   /** The customer record of the food feature. */
   customerDetails: Rec;
+  /** The experts found by the last search. */
+  nutritionistList: Rec[];
+  nutritionistListLoading: boolean;
+  /** The customer's conversations of the last conversation request. */
+  chatConversation: Rec[];
+  /** An expert's calendar: {`availabilities`, `appointments`}. */
+  selectedNutritionistDetails: Rec;
+  selectedNutritionistDetailsLoading: boolean;
+  selectedNutritionistDetailsError: boolean;
+  fetchNutrionistAppointmentLoading: boolean;
+  /** {`errorMsg`} after a failed booking, empty after a good one. */
+  nutritionAppointmentErrorStatus: Rec;
+}
+
+/** The platform's message of a failed reply, "" when it gives none. */
+function failureMessage(payload: unknown): string {
+  const message = asRecord(asRecord(asRecord(payload).response).status).message;
+  return typeof message === 'string' ? message : '';
 }
 
 const initialKivoFoodState: KivoFoodState = {
@@ -33,6 +52,14 @@ const initialKivoFoodState: KivoFoodState = {
   isUpdateCustomerDietPrefLoading: false,
   isUpdateCustomerDietPrefError: false,
   customerDetails: {},
+  nutritionistList: [],
+  nutritionistListLoading: false,
+  chatConversation: [],
+  selectedNutritionistDetails: {},
+  selectedNutritionistDetailsLoading: false,
+  selectedNutritionistDetailsError: false,
+  fetchNutrionistAppointmentLoading: false,
+  nutritionAppointmentErrorStatus: {},
 };
 
 type KivoFoodAction = ActionsOf<{
@@ -45,6 +72,18 @@ type KivoFoodAction = ActionsOf<{
   [K.getCustomerByID]: unknown;
   [K.getCustomerByIDSuccess]: unknown;
   [K.getCustomerByIDFailure]: unknown;
+  [K.getNutritionistList]: unknown;
+  [K.getNutritionistListSuccess]: unknown;
+  [K.getNutritionistListFailure]: unknown;
+  [K.getNutritionistDetails]: unknown;
+  [K.getNutritionistDetailsSuccess]: unknown;
+  [K.getNutritionistDetailsFailure]: unknown;
+  [K.getNutritionistAppointment]: unknown;
+  [K.getNutritionistAppointmentSuccess]: unknown;
+  [K.getNutritionistAppointmentFailure]: unknown;
+  [K.getCustomerConversation]: unknown;
+  [K.getCustomerConversationSuccess]: unknown;
+  [K.getCustomerConversationFailure]: unknown;
   [K.RESET_BMI]: unknown;
 }>;
 
@@ -58,6 +97,18 @@ const isKivoFoodAction = actionGuard<KivoFoodAction>({
   [K.getCustomerByID]: true,
   [K.getCustomerByIDSuccess]: true,
   [K.getCustomerByIDFailure]: true,
+  [K.getNutritionistList]: true,
+  [K.getNutritionistListSuccess]: true,
+  [K.getNutritionistListFailure]: true,
+  [K.getNutritionistDetails]: true,
+  [K.getNutritionistDetailsSuccess]: true,
+  [K.getNutritionistDetailsFailure]: true,
+  [K.getNutritionistAppointment]: true,
+  [K.getNutritionistAppointmentSuccess]: true,
+  [K.getNutritionistAppointmentFailure]: true,
+  [K.getCustomerConversation]: true,
+  [K.getCustomerConversationSuccess]: true,
+  [K.getCustomerConversationFailure]: true,
   [K.RESET_BMI]: true,
 });
 
@@ -89,6 +140,52 @@ export function kivoFoodReducer(
       return { ...state, isCalculateBMIError: false, bmiResponse: {} };
     case K.getCustomerByIDSuccess:
       return { ...state, customerDetails: asRecord(replyBody(action.payload)) };
+    case K.getNutritionistList:
+      return { ...state, nutritionistListLoading: true };
+    case K.getNutritionistListSuccess:
+      return {
+        ...state,
+        nutritionistListLoading: false,
+        nutritionistList: asList<Rec>(replyBody(action.payload)),
+      };
+    case K.getNutritionistListFailure:
+      return { ...state, nutritionistListLoading: false, nutritionistList: [] };
+    case K.getNutritionistDetails:
+      return {
+        ...state,
+        selectedNutritionistDetailsLoading: true,
+        selectedNutritionistDetailsError: false,
+      };
+    case K.getNutritionistDetailsSuccess:
+      return {
+        ...state,
+        selectedNutritionistDetailsLoading: false,
+        selectedNutritionistDetails: asRecord(replyBody(action.payload)),
+      };
+    case K.getNutritionistDetailsFailure:
+      return {
+        ...state,
+        selectedNutritionistDetailsLoading: false,
+        selectedNutritionistDetailsError: true,
+      };
+    case K.getNutritionistAppointment:
+      return { ...state, fetchNutrionistAppointmentLoading: true };
+    case K.getNutritionistAppointmentSuccess:
+      return {
+        ...state,
+        fetchNutrionistAppointmentLoading: false,
+        nutritionAppointmentErrorStatus: {},
+      };
+    case K.getNutritionistAppointmentFailure:
+      return {
+        ...state,
+        fetchNutrionistAppointmentLoading: false,
+        nutritionAppointmentErrorStatus: { errorMsg: failureMessage(action.payload) },
+      };
+    case K.getCustomerConversationSuccess:
+      return { ...state, chatConversation: asList<Rec>(replyBody(action.payload)) };
+    case K.getCustomerConversationFailure:
+      return { ...state, chatConversation: [] };
     default:
       return state;
   }
@@ -108,6 +205,9 @@ interface ConsultNutritionistState {
   isCreateCustomerDietPlanError: boolean;
   /** The dietician wizard's configuration; its `foodAllegries` is a JSON text of items. */
   consultDieticianWizardConfig: Rec;
+  /** The expert record loaded by id for the profile. */
+  autoBookedExpert: Rec;
+  autoBookedExpertError: boolean;
 }
 
 const initialConsultNutritionistState: ConsultNutritionistState = {
@@ -123,6 +223,8 @@ const initialConsultNutritionistState: ConsultNutritionistState = {
   isCreateCustomerDietPlanLoading: false,
   isCreateCustomerDietPlanError: false,
   consultDieticianWizardConfig: {},
+  autoBookedExpert: {},
+  autoBookedExpertError: false,
 };
 
 type ConsultNutritionistAction = ActionsOf<{
@@ -135,6 +237,9 @@ type ConsultNutritionistAction = ActionsOf<{
   [C.updateCustomerLifeStyle]: unknown;
   [C.updateCustomerLifeStyleSuccess]: unknown;
   [C.updateCustomerLifeStyleFailure]: unknown;
+  [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: unknown;
+  [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTSuccess]: unknown;
+  [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTFailure]: unknown;
 }>;
 
 const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
@@ -147,6 +252,9 @@ const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
   [C.updateCustomerLifeStyle]: true,
   [C.updateCustomerLifeStyleSuccess]: true,
   [C.updateCustomerLifeStyleFailure]: true,
+  [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: true,
+  [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTSuccess]: true,
+  [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTFailure]: true,
 });
 
 export function consultNutritionistReducer(
@@ -193,6 +301,12 @@ export function consultNutritionistReducer(
           body && typeof body === 'object' ? asRecord(body) : state.customerLifeStyle,
       };
     }
+    case C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT:
+      return { ...state, autoBookedExpertError: false };
+    case C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTSuccess:
+      return { ...state, autoBookedExpert: asRecord(replyBody(action.payload)) };
+    case C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTFailure:
+      return { ...state, autoBookedExpertError: true };
     case C.updateCustomerLifeStyleFailure:
       return {
         ...state,

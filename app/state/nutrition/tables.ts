@@ -54,6 +54,54 @@ const consentRow = row((store, _payload, action) =>
   ),
 );
 
+const eq = (field: string, value: unknown) => ({
+  lhs: [field],
+  op: 'EQ',
+  value: { value: text(value) },
+});
+
+/** The expert search: one type, and one speciality when given. */
+function expertSearchBody(payload: Rec) {
+  const expressions = [eq('expert.type', payload.type)];
+  if (payload.speciality) expressions.push(eq('expert.expert.specialities[0]', payload.speciality));
+  return { filter: { logicalExpression: { op: 'AND', expressions } } };
+}
+
+const NO_SYMPTOM = 'No Symptom';
+const REPORTING_ORIGINS = ['consultDoctor', 'dietuser'];
+
+/**
+ * The body of an expert booking: the time slot, and for the consult journeys the reports,
+ * questionnaire answers and one attribute per symptom, each named as the customer chose it.
+ */
+function expertBookingBody(payload: Rec): Rec {
+  const body: Rec = {
+    timeslots: [{ startTime: payload.startTime, endTime: payload.endTime, date: payload.date }],
+  };
+  if (!REPORTING_ORIGINS.includes(text(payload.origin))) return body;
+  const attributes: Rec = {};
+  const reports: Rec[] = (
+    Array.isArray(payload.uploadedDocumentIds) ? payload.uploadedDocumentIds : []
+  ).map((id: unknown) => ({ id }));
+  if (text(payload.AIEyeClinicTestReportId))
+    reports.push({ name: 'HEALTH_AI_EYE', id: payload.AIEyeClinicTestReportId });
+  if (text(payload.AISpo2ClinicTestReportId))
+    reports.push({ name: 'HEALTH_AI_PPGVITALS', id: payload.AISpo2ClinicTestReportId });
+  if (reports.length > 0) attributes.reports = reports;
+  const answers = payload.questionAnswers;
+  const hasAnswers = Array.isArray(answers)
+    ? answers.length > 0
+    : answers !== null && typeof answers === 'object' && Object.keys(answers).length > 0;
+  if (hasAnswers) attributes.patientQuestionnaire = { questionAnswers: answers };
+  const severity = text(payload.symptomsSeverity) || 'Mild';
+  const frequency = payload.symptomDuration ?? '0';
+  for (const symptom of Array.isArray(payload.selectedSymptoms) ? payload.selectedSymptoms : []) {
+    if (typeof symptom !== 'string' || symptom === NO_SYMPTOM) continue;
+    attributes[`symptom_${symptom}`] = { frequency, severity };
+  }
+  return { ...body, attributes };
+}
+
 export const nutritionApiConfig: ApiCallConfig = {
   [KIVO_FOOD_CONTEXT]: {
     [K.updateCustomer]: row((store, payload) =>
@@ -63,6 +111,36 @@ export const nutritionApiConfig: ApiCallConfig = {
       buildPayload(store, BMI_OPERATION, null, asRecord(payload.body)),
     ),
     [K.getCustomerByID]: row((store) => buildPayload(store, 'getCustomerById')),
+    [K.getNutritionistList]: row((store, payload) =>
+      buildPayload(store, 'findExpertByCriteria', null, expertSearchBody(payload), {
+        isRedirect: 'true',
+      }),
+    ),
+    [K.getNutritionistDetails]: row((store, payload) =>
+      buildPayload(store, 'getExpertSchedule', null, null, { id: text(payload.docID) }),
+    ),
+    [K.getNutritionistAppointment]: row(
+      (store, payload) =>
+        buildPayload(store, 'createExpertAppointment', null, expertBookingBody(payload), {
+          id: text(payload.id),
+        }),
+      true,
+    ),
+    [K.fetchCallAppointments]: row((store, payload) =>
+      buildPayload(store, 'getCallAppointments', null, null, {
+        date: text(payload.date),
+        startTime: text(payload.startTime),
+        interval: text(payload.interval),
+        ...(payload.nextDay ? { nextDay: 'true' } : {}),
+      }),
+    ),
+    [K.getCustomerConversation]: row((store, payload) => {
+      const params = asRecord(payload.params);
+      return buildPayload(store, 'getCustomerConversations', null, null, {
+        mode: text(params.mode) || 'CHAT',
+        ...(params.topic ? { topic: text(params.topic) } : {}),
+      });
+    }),
   },
   [CONSULT_NUTRITIONIST_CONTEXT]: {
     [C.getCustomerByID]: row((store, payload) =>
@@ -105,6 +183,11 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     [K.updateCustomer]: twins(K.updateCustomer),
     [K.calculateBMI]: twins(K.calculateBMI),
     [K.getCustomerByID]: twins(K.getCustomerByID),
+    [K.getNutritionistList]: twins(K.getNutritionistList),
+    [K.getNutritionistDetails]: twins(K.getNutritionistDetails),
+    [K.getNutritionistAppointment]: twins(K.getNutritionistAppointment),
+    [K.fetchCallAppointments]: twins(K.fetchCallAppointments),
+    [K.getCustomerConversation]: twins(K.getCustomerConversation),
   },
   [CONSULT_NUTRITIONIST_CONTEXT]: {
     [C.getCustomerByID]: twins(C.getCustomerByID),

@@ -27,7 +27,7 @@ export const blankAnswers = (): Record<string, Answer> => ({
 });
 
 export function makeUserWizardStore(
-  options: { answers?: Record<string, Answer>; labels?: Record<string, Rec> } = {},
+  options: { answers?: Record<string, Answer>; labels?: Record<string, Rec>; profile?: Rec } = {},
 ) {
   const answers = { ...blankAnswers(), ...(options.answers ?? {}) };
   const screens = Object.entries(options.labels ?? {}).map(([key, elements]) => ({
@@ -41,7 +41,7 @@ export function makeUserWizardStore(
       ...consultDoctorFeature.reducers,
       dietPreferences: dietPreferencesReducer,
     },
-    profile: { id: CUSTOMER, countryCode: 'SG' },
+    profile: { id: CUSTOMER, countryCode: 'SG', ...(options.profile ?? {}) },
     answers,
     meta: { countryCommonMeta: { countryCode: 'SG' }, metaDetail: { screens, commons: [] } },
   });

@@ -1,0 +1,141 @@
+/**
+ * The doctor list's reckoning: the name filter, the dropdown frames, which conversation a chat
+ * button re-opens, and the records it sends.
+ */
+import dayjs from 'dayjs';
+
+import type { ActionRecord } from '@framework/types';
+import { asList, asRecord, text } from '@framework/values';
+
+type Rec = Record<string, any>;
+
+const DOCTOR_PREFIX = 'DOCTOR::';
+const OPTION_HEIGHT = 47;
+const MAX_DROPDOWN_HEIGHT = 300;
+
+export interface DoctorRecord {
+  id: string;
+  expert?: Rec;
+  appointment?: { id?: string };
+  appointmentDetails?: { date?: string };
+  [field: string]: unknown;
+}
+
+export interface ConversationParticipant {
+  id?: string;
+  firstName?: string;
+  surName?: string;
+  contactDetails?: { email?: { value?: string } };
+}
+
+export interface Conversation {
+  participants?: ConversationParticipant[];
+  outgoingCall?: boolean;
+  email?: string;
+  detail?: string;
+}
+
+export const doctorName = (doctor: unknown): string => text(asRecord(asRecord(doctor).expert).name);
+
+/** The doctors whose name holds the typed text, in the list's order; blanks keep everyone. */
+export function filterByName<T>(doctors: readonly T[], typed: string): T[] {
+  const wanted = typed.trim().toLowerCase();
+  return doctors.filter((doctor) => doctorName(doctor).toLowerCase().includes(wanted));
+}
+
+/** The frame of a dropdown of that many options: 47 points each, 300 at most. */
+export function drpFrame(options: number): { height: number } {
+  return { height: Math.min(Math.max(0, options) * OPTION_HEIGHT, MAX_DROPDOWN_HEIGHT) };
+}
+
+const fullNameOf = (p: ConversationParticipant) => `${p.firstName ?? ''} ${p.surName ?? ''}`;
+
+/**
+ * The first conversation with the doctor and the participant who is the doctor: a one-to-one
+ * by the prefixed id alone, any other by the prefixed id and the full name together.
+ */
+export function findConversation(
+  conversations: readonly Conversation[],
+  doctor: DoctorRecord,
+): { conversation: Conversation; participant: ConversationParticipant } | null {
+  for (const conversation of conversations) {
+    const people = asList<ConversationParticipant>(conversation?.participants);
+    if (people.length === 1) {
+      if (`${DOCTOR_PREFIX}${people[0].id}` === doctor.id)
+        return { conversation, participant: people[0] };
+      continue;
+    }
+    const participant = people.find(
+      (p) => fullNameOf(p) === doctorName(doctor) && `${DOCTOR_PREFIX}${p.id}` === doctor.id,
+    );
+    if (participant) return { conversation, participant };
+  }
+  return null;
+}
+
+/** The request that re-opens a conversation with the doctor in the expert chat. */
+export function reInitiateChat(
+  participant: ConversationParticipant,
+  conversation: Conversation,
+  doctor: DoctorRecord,
+): ActionRecord {
+  const email = participant.contactDetails?.email?.value ?? '';
+  return {
+    context: 'CUSTOMER_CONNECT_LANDING',
+    type: 'customerConnect/getChatSession',
+    payload: {
+      id: conversation.outgoingCall ? (conversation.email ?? '') : email,
+      textinitiator: conversation.detail ?? '',
+      fullName: fullNameOf(participant),
+      emails: [{ type: 'email', value: email }],
+      origin: 'consultDoctor',
+      custId: doctor.id,
+      selectedExpert: doctor,
+      // The chat opens once the session has come.
+      navigateToChatScreen: true,
+    },
+  };
+}
+
+/** A new chat consultation with the doctor, stamped with the phone's local day and time. */
+export function chatConsultationBody(doctor: DoctorRecord, profileId: unknown, now = dayjs()) {
+  return {
+    body: {
+      chatSession: { type: 'CHAT' },
+      expert: { id: doctor.id },
+      customer: { id: profileId === undefined || profileId === null ? '' : String(profileId) },
+      status: 'ONGOING',
+      consultationTime: { date: now.format('YYYY-MM-DD'), startTime: now.format('HH:mm:ss') },
+    },
+  };
+}
+
+export interface Speciality {
+  name: string;
+  displayName?: string;
+}
+
+/** The specialities the journey's configuration offers. */
+export function specialitiesOf(config: unknown): Speciality[] {
+  return asList<unknown>(asRecord(config).specialities)
+    .map((entry) => (typeof entry === 'string' ? { name: entry } : (asRecord(entry) as Speciality)))
+    .filter((entry) => typeof entry.name === 'string' && entry.name !== '');
+}
+
+interface ExperienceOption {
+  label: string;
+  value: number;
+}
+
+/** The experience filter's options from its label (a JSON list), none when it does not read. */
+export function experienceOptions(label: string): ExperienceOption[] {
+  try {
+    const parsed: unknown = JSON.parse(label);
+    return asList<unknown>(parsed)
+      .map((entry) => asRecord(entry))
+      .filter((entry) => typeof entry.label === 'string' && Number.isFinite(Number(entry.value)))
+      .map((entry) => ({ label: String(entry.label), value: Number(entry.value) }));
+  } catch {
+    return [];
+  }
+}
