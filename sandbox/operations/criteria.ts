@@ -396,15 +396,12 @@ export const criteriaOperations = [
             const record = customerWithExtras(context, row);
             const seen = visibleFields(context, customerId, row.id);
             const shown = project(record, translated.projs, seen);
-            // A phone lookup shows the number it matched (and the picture id), and so does the
-            // chat contact search's e-mail lookup, which asks for the picture; the family
-            // search's e-mail lookup keeps to the names.
-            const withContact =
-              translated.lookupColumn === 'phone' ||
-              (translated.lookupColumn === 'email' && !!translated.projs?.includes('documents'));
-            if (!translated.lookup || !withContact) return shown;
+            // A lookup by one whole phone number or e-mail address shows the address it matched
+            // (which the caller typed) and the picture id, nothing more.
+            if (!translated.lookup) return shown;
             if (seen === 'own' || seen === 'accepted') return shown;
-            return { ...shown, ...lookupExtras(record, translated.projs, translated.lookupColumn) };
+            // What the caller may see already (an open request's address) stays whole.
+            return { ...lookupExtras(record, translated.projs, translated.lookupColumn), ...shown };
           }),
       );
     },

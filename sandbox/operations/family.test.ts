@@ -165,10 +165,15 @@ describe('connections', () => {
       filter: { simpleExpression: { op: 'EQ', lhs: ['emailId'], value: { value: email } } },
     });
 
-  it('an exact address finds another customer by name only; more once connected', async () => {
+  it('an exact address finds another customer by name and that address only; more once connected', async () => {
     const all = ['id', 'firstName', 'surName', 'contactDetails', 'dob', 'sex', 'addressDetails'];
     expect((await find(NURUL, 'WEIJIE.LIM@example.com', all))?.body).toEqual([
-      { id: WEIJIE, firstName: 'Wei Jie', surName: 'Lim' },
+      {
+        id: WEIJIE,
+        firstName: 'Wei Jie',
+        surName: 'Lim',
+        contactDetails: { email: { value: 'weijie.lim@example.com' } },
+      },
     ]);
     // An open request shows the e-mail address; an accepted one the rest.
     const invited = ((await find(WEIJIE, 'meiling.tan@example.com', all))?.body as any[])[0];

@@ -235,7 +235,7 @@ describe('connections', () => {
     ).toEqual(['cust-my-0001', 'cust-sg-0002']);
   });
 
-  it('the search finds another customer by name only and the invitation goes out from the caller', async () => {
+  it('the search finds another customer by the typed address and the invitation goes out from the caller', async () => {
     await run(
       {
         context: X.PROFILE,
@@ -244,10 +244,12 @@ describe('connections', () => {
       },
       [T.SEARCH_CUSTOMER_BY_EMAIL_SUCCESS],
     );
+    // Names and the address that was typed, no other contact detail.
     expect(state().connectData.searchResult).toEqual({
       id: 'cust-my-0001',
       firstName: 'Nurul',
       surName: 'Aziz',
+      contactDetails: { email: { value: 'nurul.aziz@example.com' } },
     });
     await run(
       {

@@ -12,9 +12,6 @@ import { customerProfileReplies, customerProfileRequests } from './doctor/custom
 
 const VIDEO_CALL_LAB = 'VideoCallLab';
 
-/** The call switch for screens that embed a call; it loads with the first call shown. */
-export const loadQelVideoCall = () => import('./QelVideoCall');
-
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
     case pageKeys.OPENTOK_VIDEO_CALL:

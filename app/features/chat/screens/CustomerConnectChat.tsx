@@ -84,7 +84,9 @@ import {
   sessionPartnerId,
 } from '../rules';
 
-const VideoCall = lazy(() => loadQelVideoCall().then((m) => ({ default: m.QelVideoCall })));
+const VideoCall = lazy(() =>
+  loadQelVideoCall().then((QelVideoCall) => ({ default: QelVideoCall })),
+);
 
 interface Props {
   route?: {
