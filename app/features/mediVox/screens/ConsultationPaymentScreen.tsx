@@ -20,11 +20,22 @@ function originOf(address: string): string {
   }
 }
 
+function pageAddress(path: string, gateway: string): string {
+  if (path === '' || gateway === '') return '';
+  try {
+    const address = new URL(path, gateway);
+    return address.origin === gateway ? address.toString() : '';
+  } catch {
+    return '';
+  }
+}
+
 export default function ConsultationPaymentScreen({ navigation, route }: ScreenProps) {
   const { dispatch, mediVox } = useMediVox();
-  const url = String(route?.params?.url ?? mediVox.paymentUrl ?? '');
   const done = useRef(false);
   const gateway = originOf(AppConfig.getPaymentGatewayUrl());
+  // The partner names its page by a path on the payment gateway.
+  const url = pageAddress(String(route?.params?.url ?? mediVox.paymentUrl ?? ''), gateway);
   const onMessage = (data: string, source?: { origin: string }) => {
     // Only the gateway's own page reports a payment.
     if (done.current || !source || source.origin !== gateway) return;

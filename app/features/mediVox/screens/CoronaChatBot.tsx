@@ -33,7 +33,11 @@ export function initializeChatbotAssessmentScreenMeta(): { prodUrl: string; stag
 function urlOf(key: string, fallback: string): string {
   try {
     const element = metaHelpers.findElement(META_SCREEN, key) as { url?: unknown };
-    return typeof element.url === 'string' && element.url !== '' ? element.url : fallback;
+    if (typeof element.url !== 'string' || element.url === '') return fallback;
+    // A path names a page of the platform the app talks to.
+    return element.url.startsWith('/')
+      ? `${AppConfig.getHttpUrl().replace(/\/+$/, '')}${element.url}`
+      : element.url;
   } catch {
     return fallback;
   }
