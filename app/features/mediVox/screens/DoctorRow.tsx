@@ -38,9 +38,7 @@ export function DoctorRow(props: {
         <Text style={styles.muted} numberOfLines={2}>
           {specialityNames(doctor).join(', ')}
         </Text>
-        <Text style={styles.body}>
-          {currency} {twoDecimals(doctorPrice(doctor))}
-        </Text>
+        <Text style={styles.body}>{`${currency}${twoDecimals(doctorPrice(doctor))}`}</Text>
       </View>
     </Pressable>
   );

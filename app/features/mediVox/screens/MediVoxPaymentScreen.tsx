@@ -160,7 +160,7 @@ export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
         <CardView cardTitle={L('paymentSummery')}>
           <Text style={styles.body}>{L('creditOrDebit')}</Text>
           <Text style={[styles.heading, { marginTop: 8 }]} testID="medivox.payment.amount">
-            {currency} {twoDecimals(amount - discount)}
+            {`${currency}${twoDecimals(amount - discount)}`}
           </Text>
           {discount > 0 ? (
             <View style={styles.row} testID="medivox.payment.discount">

@@ -366,6 +366,7 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
           selectedValue={gender}
           onValueChange={(value) => setGender(String(value))}
           accessibilityLabel={L('Gender')}
+          testID="medivox.picker.gender.wheel"
         >
           <Picker.Item label="" value="" />
           <Picker.Item label={labels.male} value={labels.male} />

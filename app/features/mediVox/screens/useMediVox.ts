@@ -1,5 +1,5 @@
 /** What the partner screens share: the slice, the profile and the analytics call. */
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -23,7 +23,9 @@ export function useMediVox() {
     (state: AppState) =>
       (state.mediVoxServices as MediVoxServicesState | undefined) ?? initialState,
   );
-  const profile = useAppSelector((state: AppState) => (state.profile ?? {}) as Rec);
+  const rawProfile = useAppSelector((state: AppState) => state.profile);
+  const country = useAppSelector((state: AppState) => state.zozezovAuth?.country);
+  const profile = useMemo(() => profileView(rawProfile, country), [rawProfile, country]);
   const isLoading = useAppSelector((state: AppState) => Boolean(state.trigger?.isLoading));
   // Labels follow the meta as it arrives.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
@@ -50,4 +52,23 @@ export function useCurrency(): string {
     const [code, symbol] = supported.split('|');
     return symbol || code || '';
   });
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The customer record as the partner screens read it, with its contacts and address flattened. */
+export function profileView(profile: unknown, country: unknown): Rec {
+  const record = (profile ?? {}) as Rec;
+  const contacts = (record.contactDetails ?? {}) as Rec;
+  return {
+    ...record,
+    country: country ?? record.country,
+    street: text(record.address1),
+    city: text(record.address2),
+    zipcode: text(record.address3),
+    gender: text(record.gender),
+    dob: text(record.dob),
+    phone: text(record.phone ?? contacts.phone?.value),
+    email: text(record.email ?? contacts.email?.value),
+  };
 }

@@ -114,7 +114,7 @@ describe('the registration rows', () => {
     };
     const store = { getState: () => state } as unknown as AppStore;
     const moved = MediVoxServiceRegisterSuccess({ store, action: { type: 'done' } });
-    expect(moved?.payload?.navigateTo).toBe(target);
+    expect((moved?.payload as Rec | undefined)?.navigateTo).toBe(target);
   });
 });
 
