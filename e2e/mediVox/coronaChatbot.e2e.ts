@@ -16,7 +16,7 @@ describe('the corona assessment chatbot', () => {
     await medivox.waitForLabels();
     await medivox.open();
     await medivox.byId('medivox.terms').waitFor({ timeout: 20000 });
-    await medivox.registerWithStoredNumber('Male');
+    await medivox.registerWithStoredNumber();
 
     await medivox.openScreen('CoronaChatBot');
     const frame = medivox.frame('medivox.chatbot.web');

@@ -50,7 +50,10 @@ describe('the partner consultation up to payment', () => {
     await medivox.byId('medivox.registration').waitFor({ timeout: 15000 });
     expect(await medivox.byId('medivox.registration.firstName').inputValue()).toBe('Mei Ling');
     expect(await medivox.byId('medivox.registration.dob').innerText()).toContain('14-03-1988');
-    await medivox.chooseGender('Female');
+    // The record's gender is fixed; the height wheel is turned.
+    expect(await medivox.byId('medivox.registration.gender').innerText()).toContain('Female');
+    await medivox.chooseHeight(160);
+    expect(await medivox.byId('medivox.registration.height').innerText()).toContain('160 cm');
     await medivox.byId('medivox.registration.phone').fill('88776655');
     expect(await medivox.byId('medivox.registration.proceed').getAttribute('aria-disabled')).toBe(
       'true',
@@ -120,7 +123,7 @@ describe('the partner consultation up to payment', () => {
 
   it('a free consultation is confirmed without the payment page', async () => {
     const medivox = await start(RAJESH);
-    await medivox.registerWithStoredNumber('Male');
+    await medivox.registerWithStoredNumber();
     await medivox.byId('medivox.tile.cat-paed').click();
     await medivox.requestDoctor('doc-102');
     await medivox.byId('medivox.payment.amount').getByText('S$0.00').waitFor();
@@ -132,8 +135,11 @@ describe('the partner consultation up to payment', () => {
       { doctor: 'doc-102', pack: 'pkg-102-chat', amount: 0, discount: 0, status: 'confirmed' },
     ]);
     const pages = world.sandbox.db
-      .prepare('SELECT COUNT(*) AS n FROM medivox_payment_pages')
-      .get() as { n: number };
+      .prepare(
+        `SELECT COUNT(*) AS n FROM medivox_payment_pages p
+         JOIN medivox_consultations c ON c.id = p.consultation_id WHERE c.customer_id = ?`,
+      )
+      .get(RAJESH) as { n: number };
     expect(pages.n).toBe(0);
   });
 });

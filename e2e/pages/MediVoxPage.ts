@@ -41,17 +41,17 @@ export class MediVoxPage {
   }
 
   /** Accepts the terms and registers with the number already on the record. */
-  async registerWithStoredNumber(gender: 'Male' | 'Female'): Promise<void> {
+  async registerWithStoredNumber(): Promise<void> {
     await this.byId('medivox.terms.accept').click();
     await this.byId('medivox.registration').waitFor({ timeout: 15000 });
-    await this.chooseGender(gender);
     await this.proceed();
   }
 
-  async chooseGender(gender: 'Male' | 'Female'): Promise<void> {
-    await this.byId('medivox.registration.gender').click();
-    await this.byId('medivox.picker.gender.wheel').selectOption({ label: gender });
-    await this.byId('medivox.picker.gender.done').click();
+  /** Turns the height wheel to a value and closes it. */
+  async chooseHeight(centimetres: number): Promise<void> {
+    await this.byId('medivox.registration.height').click();
+    await this.byId('medivox.picker.height.wheel').selectOption({ label: `${centimetres} cm` });
+    await this.byId('medivox.picker.height.done').click();
   }
 
   async proceed(): Promise<void> {

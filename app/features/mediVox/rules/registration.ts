@@ -9,15 +9,19 @@ export interface GenderLabels {
 }
 
 /**
- * The gender a value stands for: "MALE", "FEMALE" in any letter case or the two labels.
- * Anything else stands for none.
+ * The gender a value stands for: "MALE", "FEMALE" in any letter case, the platform's own "M" and
+ * "F", or the two labels. Anything else stands for none.
  */
 function genderOf(value: string, labels: GenderLabels): GenderCode | null {
   const upper = value.trim().toUpperCase();
-  if (upper === 'MALE' || value === labels.male) return 'MALE';
-  if (upper === 'FEMALE' || value === labels.female) return 'FEMALE';
+  if (upper === 'MALE' || upper === 'M' || value === labels.male) return 'MALE';
+  if (upper === 'FEMALE' || upper === 'F' || value === labels.female) return 'FEMALE';
   return null;
 }
+
+/** True when a value stands for one of the two genders. */
+export const isKnownGender = (value: string, labels: GenderLabels): boolean =>
+  genderOf(value, labels) !== null;
 
 /** The label shown for a held gender; "" when it stands for neither. */
 export function genderLabel(value: string, labels: GenderLabels): string {

@@ -81,7 +81,9 @@ describe('registration fields', () => {
     ['FEMALE', 'Female', 'FEMALE'],
     ['Female', 'Female', 'FEMALE'],
     ['female', 'Female', 'FEMALE'],
-    ['F', '', 'FEMALE'],
+    ['M', 'Male', 'MALE'],
+    ['F', 'Female', 'FEMALE'],
+    ['X', '', 'FEMALE'],
     ['', '', 'FEMALE'],
   ])('gender %j shows %j and is sent as %s', (value, shown, sent) => {
     expect(genderLabel(value, labels)).toBe(shown);

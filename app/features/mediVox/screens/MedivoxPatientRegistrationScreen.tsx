@@ -21,6 +21,7 @@ import {
   genderCode,
   genderLabel,
   HEIGHTS_CM,
+  isKnownGender,
   toDisplayDate,
   toPartnerDate,
   WEIGHTS_KG,
@@ -115,7 +116,8 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
   );
   const locale = useAppSelector(pickerLocale);
   const labels = { male: L('Male'), female: L('Female') };
-  const profileGender = text(profile.gender);
+  // Only a gender the record really holds is fixed; another value is chosen here.
+  const profileGender = isKnownGender(text(profile.gender), labels) ? text(profile.gender) : '';
   const profileDob = text(profile.dob);
   const profilePhone = text(profile.phone);
 
@@ -333,6 +335,7 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
           selectedValue={heightIndex}
           onValueChange={(_v, index) => setHeightIndex(index)}
           accessibilityLabel={L('Height')}
+          testID="medivox.picker.height.wheel"
         >
           {HEIGHTS_CM.map((value, index) => (
             <Picker.Item key={value} label={`${value} cm`} value={index} />
@@ -348,6 +351,7 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
           selectedValue={weightIndex}
           onValueChange={(_v, index) => setWeightIndex(index)}
           accessibilityLabel={L('Weight')}
+          testID="medivox.picker.weight.wheel"
         >
           {WEIGHTS_KG.map((value, index) => (
             <Picker.Item key={value} label={`${value} kg`} value={index} />

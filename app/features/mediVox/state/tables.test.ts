@@ -11,7 +11,10 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import type { ActionRecord, AppStore } from '@framework/types';
-import { MediVoxServiceRegisterSuccess } from '@state/mediVoxServices/partnerHandlers';
+import {
+  mediVoxSearch,
+  MediVoxServiceRegisterSuccess,
+} from '@state/mediVoxServices/partnerHandlers';
 import { mediVoxServicesReducer } from '@state/mediVoxServices/reducer';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import { sessionSliceReducers } from '@state/session';
@@ -207,6 +210,25 @@ describe('the promo code rows', () => {
       paymentUrl: '',
       fetchPaymentUrlError: true,
       fetchPaymentUrlErrorMsg: 'NOTHING_DUE',
+    });
+  });
+});
+
+describe('the doctor search rows', () => {
+  it('sends the text as typed, even empty, and adds later pages to the first', () => {
+    const t = partnerStore();
+    const empty = sentBy(t, mediVoxSearch('', 1));
+    expect(empty).toMatchObject({ operation: 'searchPartnerDoctors', realm: 'doctor', pageNo: 1 });
+    expect(empty.body.filter.simpleExpression.value).toEqual({ value: ['getAllDoctors', ''] });
+    expect(empty.body).not.toHaveProperty('toggleLoader');
+
+    const first = sentBy(t, mediVoxSearch('Tan', 1));
+    t.reply(first as any, okReply({ results: [{ id: 'doc-101' }], next_page: 2 }));
+    const second = sentBy(t, mediVoxSearch('Tan', 2));
+    t.reply(second as any, okReply({ results: [{ id: 'doc-106' }], next_page: null }));
+    expect(slice(t).mediVoxSearchResult).toEqual({
+      docResult: [{ id: 'doc-101' }, { id: 'doc-106' }],
+      next_page: null,
     });
   });
 });

@@ -33,7 +33,10 @@ function entry(
 ): ApiCallEntry {
   return {
     payloadBuilder: (store, action) => build(store, rec(action.payload)),
-    loader: (action: ActionRecord) => rec(action.payload).toggleLoader === true,
+    // The search carries its loader flag inside its criteria.
+    loader: (action: ActionRecord) =>
+      rec(action.payload).toggleLoader === true ||
+      rec(rec(action.payload).body).toggleLoader === true,
   };
 }
 
