@@ -71,9 +71,9 @@ export class MediVoxPage {
     await this.byId(`medivox.doctor.${doctorId}`).click();
     await this.byId('medivox.doctorInfo').waitFor({ timeout: 15000 });
     await this.byId('medivox.doctorInfo.continue').click();
-    const dialog = this.page.getByRole('alertdialog');
-    await dialog.waitFor({ timeout: 15000 });
-    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    const proceed = this.page.getByRole('dialog').getByRole('button', { name: 'Proceed' });
+    await proceed.waitFor({ timeout: 15000 });
+    await proceed.click();
     await this.byId('medivox.payment').waitFor({ timeout: 15000 });
   }
 
