@@ -141,7 +141,7 @@ export const partnerDoctors: PartnerDoctorFixture[] = [
 ];
 
 /** Promo codes: a fixed amount off, or a share of the amount. */
-export const partnerPromoCodes: Record<string, { kind: 'amount' | 'percent'; value: number }> = {
+const partnerPromoCodes: Record<string, { kind: 'amount' | 'percent'; value: number }> = {
   SEHAT5: { kind: 'amount', value: 5 },
   KIVO20: { kind: 'percent', value: 20 },
 };

@@ -57,11 +57,11 @@ CREATE TABLE IF NOT EXISTS medivox_payment_pages (
   app_origin TEXT, used INTEGER NOT NULL DEFAULT 0, expires_at INTEGER NOT NULL);
 `;
 
-export function ensureMediVoxTables(db: SandboxDb): void {
+function ensureMediVoxTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
-export interface ConsultationRow {
+interface ConsultationRow {
   id: string;
   customer_id: string;
   doctor_id: string;
@@ -296,7 +296,7 @@ function findConsultation(
 
 const notFound = () => fail(7201, 'CONSULTATION_NOT_FOUND', 'This consultation was not found.');
 
-export function consultationRecord(row: ConsultationRow): Rec {
+function consultationRecord(row: ConsultationRow): Rec {
   const doctor = partnerDoctors.find((entry) => entry.id === row.doctor_id);
   return {
     customer_consultation_id: row.id,

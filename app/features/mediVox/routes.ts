@@ -4,7 +4,7 @@ import type { RouteConfigMap } from '@framework/types';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
 /** The route of the corona assessment chatbot. */
-export const CORONA_CHAT_BOT = 'CoronaChatBot';
+const CORONA_CHAT_BOT = 'CoronaChatBot';
 
 const partnerRoutes = [
   R.MEDIVOX_SERVICE_INTRO,

@@ -7,8 +7,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CodeFieldProps } from './types';
 
-export type { CodeFieldProps } from './types';
-
 export function CodeField(props: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const change = (text: string) => {

@@ -2,7 +2,6 @@
  * The partner consultation's handlers that the shell and the feature share: where a finished
  * registration leads, what the consultation-status reply opens, and the doctor-search action.
  */
-import { LegacyActionTypes } from '@framework/actions';
 import { CoreUtils } from '@framework/navigation';
 import type { ActionRecord, AppStore, FsmHandlerArgs, ReplyAction } from '@framework/types';
 
@@ -17,7 +16,7 @@ const rec = (value: unknown): Rec =>
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** True when the corona assessment holds both its risk and its category. */
-export function hasCompleteAssessment(mediVox: unknown): boolean {
+function hasCompleteAssessment(mediVox: unknown): boolean {
   const assessment = rec(rec(mediVox).coronaAssessment);
   return present(assessment.coronaRiskFactor) && present(assessment.category);
 }
@@ -39,7 +38,7 @@ const goTo = (navigateTo: string, params?: Rec): ActionRecord => ({
 });
 
 /** The moves the consultation-status reply leads to, in the order they are dispatched. */
-export function consultationStatusMoves(body: unknown, storedDoctor: unknown): ActionRecord[] {
+function consultationStatusMoves(body: unknown, storedDoctor: unknown): ActionRecord[] {
   const list = Array.isArray(body) ? body : [];
   if (list.length === 0) return [goTo(R.MEDIVOX_SPECIALIZATIONS)];
   const first = rec(list[0]);
@@ -79,12 +78,6 @@ export function consultationStatusSuccessHandler(action: ReplyAction, store: App
   const stored = rec(store.getState()?.mediVoxServices).docObject;
   for (const move of consultationStatusMoves(body, stored)) store.dispatch(move);
 }
-
-/** The consultation-status request the entry sends. */
-export const consultationStatusRequest = {
-  type: LegacyActionTypes.GET_CONSULTATION_STATUS,
-  context: R.MEDIVOX,
-};
 
 /** The doctor-search action for a text and a page; the text goes out as typed. */
 export function mediVoxSearch(searchText: string, pageNo: number): ActionRecord {

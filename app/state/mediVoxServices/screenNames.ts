@@ -27,5 +27,3 @@ export const medivoxScreenNames = {
   BUY_MED_CON_LIST: 'ConsultationList',
   KIVO_HEALTH: 'KivoHealth',
 } as const;
-
-export type MedivoxScreenName = (typeof medivoxScreenNames)[keyof typeof medivoxScreenNames];

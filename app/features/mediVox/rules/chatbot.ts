@@ -3,11 +3,10 @@
  * over. Both platforms have their own table; both share the host and link tests below.
  */
 
-export type Risk = 'high' | 'medium';
+type Risk = 'high' | 'medium';
 
-export const CAMPAIGN_QUERY =
-  'utm_source=kivo-app&utm_medium=tile&utm_campaign=hd-halvarn-covid-19';
-export const LOW_RISK_PAGE = 'Tanya-Jawab-Corona-Low-Risk';
+const CAMPAIGN_QUERY = 'utm_source=kivo-app&utm_medium=tile&utm_campaign=hd-halvarn-covid-19';
+const LOW_RISK_PAGE = 'Tanya-Jawab-Corona-Low-Risk';
 const HIGH_RISK_PAGE = 'Tanya-Jawab-Corona-High-Risk';
 const MEDIUM_RISK_PAGE = 'Tanya-Jawab-Corona-Med-Risk';
 export const COVID_CATEGORY = 'COVID-19';
@@ -51,7 +50,7 @@ export function partnerHostsOf(...addresses: string[]): string[] {
  * A page of the partner's site: over https (plain http only on this machine's loopback), on a
  * partner host itself or a name under it. A host that merely contains a partner host is refused.
  */
-export function isPartnerAddress(address: string, hosts: string[]): boolean {
+function isPartnerAddress(address: string, hosts: string[]): boolean {
   const url = parse(address);
   if (!url) return false;
   const secure =
@@ -61,7 +60,7 @@ export function isPartnerAddress(address: string, hosts: string[]): boolean {
 }
 
 /** The risk a result address names; none without a high or medium "utm_source". */
-export function riskOf(address: string | null | undefined): Risk | null {
+function riskOf(address: string | null | undefined): Risk | null {
   if (!address || !address.includes('utm_source')) return null;
   const source = parse(address)?.query.get('utm_source');
   if (!source) return null;
@@ -71,7 +70,7 @@ export function riskOf(address: string | null | undefined): Risk | null {
 }
 
 /** The category id of a partner doctor-search link; null when the address is not one. */
-export function doctorSearchCategory(address: string, hosts: string[]): string | null {
+function doctorSearchCategory(address: string, hosts: string[]): string | null {
   if (!isPartnerAddress(address, hosts)) return null;
   const url = parse(address);
   if (!url) return null;
@@ -82,7 +81,7 @@ export function doctorSearchCategory(address: string, hosts: string[]): string |
   return url.query.get('category_id');
 }
 
-export const isCampaignPage = (address: string, hosts: string[]): boolean =>
+const isCampaignPage = (address: string, hosts: string[]): boolean =>
   address !== '' && isPartnerAddress(address, hosts) && address.includes(CAMPAIGN_QUERY);
 
 /**
@@ -102,12 +101,12 @@ function isShortRiskLink(address: string, hosts: string[]): boolean {
   );
 }
 
-export type ChatbotDecision =
+type ChatbotDecision =
   | { kind: 'refuse'; hideLoader: boolean }
   | { kind: 'allow'; hideLoader: boolean }
   | { kind: 'takeOver'; risk: Risk; categoryId: string };
 
-export interface ChatbotAnswer {
+interface ChatbotAnswer {
   decision: ChatbotDecision;
   /** The address was "about:blank": the screen closes before the other steps run. */
   leave: boolean;

@@ -31,7 +31,7 @@ export function lowestPricedPackage(
 }
 
 /** The package's price less its "discount" coupons; 0 without a package or a price. */
-export function packagePrice(pack: PartnerPackage | null): number {
+function packagePrice(pack: PartnerPackage | null): number {
   if (!pack || !hasPrice(pack)) return 0;
   const coupons = Array.isArray(pack.coupons) ? pack.coupons : [];
   const discount = coupons

@@ -1,9 +1,9 @@
 /** The partner registration's field rules: genders, dates of birth and when Proceed is open. */
 import { RegistrationStatus } from '@framework/actions';
 
-export type GenderCode = 'MALE' | 'FEMALE';
+type GenderCode = 'MALE' | 'FEMALE';
 
-export interface GenderLabels {
+interface GenderLabels {
   male: string;
   female: string;
 }
@@ -70,7 +70,7 @@ export function dateOnDone(held: string, profileDob: string, today: Date): strin
   return toDisplayDate(yearsBefore(today, 18));
 }
 
-export interface ProceedInputs {
+interface ProceedInputs {
   profileEmail: string;
   phone: string;
   gender: string;

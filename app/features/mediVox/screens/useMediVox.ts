@@ -57,7 +57,7 @@ export function useCurrency(): string {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The customer record as the partner screens read it, with its contacts and address flattened. */
-export function profileView(profile: unknown, country: unknown): Rec {
+function profileView(profile: unknown, country: unknown): Rec {
   const record = (profile ?? {}) as Rec;
   const contacts = (record.contactDetails ?? {}) as Rec;
   return {

@@ -108,8 +108,3 @@ export const pressConsultDoctor = () => ({
   context: pageKeys.GET_TREATMENT,
   type: CoreActionTypes.GO_TO_MEDIVOX_SERVICE,
 });
-export const sendFireBaseToken = (fcmToken: string) => ({
-  context: pageKeys.LOGIN,
-  type: CoreActionTypes.UPDATE_CUSTOMER_DEVICE_1,
-  payload: { fcmToken },
-});

@@ -53,7 +53,7 @@ const partner = (
   );
 
 /** The customer update the registration sends before the partner registration. */
-export function updateCustomerBody(payload: Rec): Rec {
+function updateCustomerBody(payload: Rec): Rec {
   return {
     surName: payload.lastName,
     firstName: payload.firstName,
@@ -64,7 +64,7 @@ export function updateCustomerBody(payload: Rec): Rec {
 }
 
 /** The doctors of one specialisation. */
-export function doctorsOfSpecialisationBody(value: unknown): Rec {
+function doctorsOfSpecialisationBody(value: unknown): Rec {
   return {
     projs: null,
     filter: {
