@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { setScreen } from '@framework/device';
 import { QelCustomAlert } from '@components/alert';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
@@ -47,6 +48,7 @@ export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     track('landOnPaymentSummery');
+    setScreen(R.MEDIVOX_CONSULTATION_PAYMENT_SUMMARY, 'UserActivity');
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       track('backFromPaymentSummery');
