@@ -21,6 +21,7 @@ import { createMetaControl, handleMetaRequest, type MetaControl } from './meta';
 import { handleSalesLandingRequest } from './salesLanding';
 import { handleIdentityProviderRequest } from './identityPages';
 import { handlePaymentGatewayRequest } from './paymentGateway';
+import { handleMediVoxPartnerRequest } from './medivox/pages';
 import { handlePaymentPartnerRequest } from './paymentPartners';
 import { handleNcbSiteRequest } from './ncbSite';
 import { metaControlRoutes } from './routes/metaControl';
@@ -153,6 +154,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handlePaymentGatewayRequest(req, res, runtime)) return;
     // The rewards service's redemption and the identity check answer outside the envelope too.
     if (handlePaymentPartnerRequest(req, res, runtime)) return;
+    // The partner doctor service's chatbot, search and payment pages.
+    if (handleMediVoxPartnerRequest(req, res, runtime)) return;
     // The identity providers' sign-in pages.
     if (handleIdentityProviderRequest(req, res, runtime)) return;
     // The video stand-in's test participant is a page too (loopback callers only).

@@ -93,6 +93,8 @@ import { avatarFeature } from '../features/avatar';
 // The air-quality sensor requests and the mental-wellness home's tables.
 import { aqhiSensorIndex } from '@state/airQualityData';
 import { mentalWellnessHomeIndex } from '../features/mentalWellness';
+// The partner consultation up to payment, and the corona assessment chatbot.
+import { mediVoxFeature } from '../features/mediVox';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -192,4 +194,6 @@ export const laterFeatures: FeatureIndex[] = [
   // The air-quality sensor requests and the mental-wellness home's tables.
   aqhiSensorIndex,
   mentalWellnessHomeIndex,
+  // The partner consultation up to payment, and the corona assessment chatbot.
+  mediVoxFeature,
 ];

@@ -14,6 +14,8 @@ import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
 // Video-call sessions and the consultations' conversation logs.
 import { videoCallOperations } from './videoCalls';
+// The partner doctor service: registration, doctors, consultations, promo codes and payment.
+import { mediVoxOperations } from './mediVox';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { forgotPasswordOperations } from './forgotPassword';
@@ -119,6 +121,7 @@ export * from './define';
 export const operationGroups: OperationDefinition[][] = [
   airQualityOperations,
   videoCallOperations,
+  mediVoxOperations,
   forgotPasswordOperations,
   eventOperations,
   customerOperations,

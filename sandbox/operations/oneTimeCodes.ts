@@ -33,7 +33,8 @@ export type CodePurpose =
   | 'product'
   | 'accountDeletion'
   | 'contactChange'
-  | 'policyLink';
+  | 'policyLink'
+  | 'partnerPhone';
 
 export type CodeFailure =
   | 'OTP_WORKFLOW_NOT_FOUND'
@@ -93,7 +94,7 @@ const ready = new WeakSet<object>();
 
 // A reset of the sandbox drops every table; this one is made again on first use. A table made
 // before codes could carry a subject gets that column.
-function ensureTable(context: OperationContext): void {
+export function ensureTable(context: OperationContext): void {
   context.db.exec(DDL);
   if (ready.has(context.db)) return;
   const columns = context.db.prepare('PRAGMA table_info(one_time_codes)').all() as {

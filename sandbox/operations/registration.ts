@@ -22,6 +22,7 @@ import {
   withTermsView,
 } from './customerTerms';
 import { familyUpdate } from './family';
+import { takePartnerVerifiedPhone } from './mediVox';
 import { wizardDetails } from './wizardDetails';
 import {
   defineOperation,
@@ -250,6 +251,12 @@ function termsAccepted(context: OperationContext): OperationResult {
 
 const EXTRA_FIELDS = ['attributes', 'termsConditions', 'relations', 'lifestyle'] as const;
 
+/** A phone number in the update that is not the stored one. */
+function isOtherPhone(value: unknown, stored: string | null | undefined): boolean {
+  const typed = typeof value === 'string' ? value.replace(/\D/g, '') : '';
+  return typed !== '' && typed !== String(stored ?? '').replace(/\D/g, '');
+}
+
 function updateCustomer(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const { db } = context;
@@ -288,10 +295,19 @@ function updateCustomer(context: OperationContext): OperationResult {
   Object.assign(columns, wizard.columns);
   // A first phone number taken here is not one to compare with the stored contact.
   const { phone: _firstPhone, ...otherContacts } = record(body.contactDetails);
+  // A new number the partner doctor service's code verified for this customer is taken too.
+  const newPhone = record(record(body.contactDetails).phone).value;
+  if (
+    !wizard.columns.phone &&
+    isOtherPhone(newPhone, current.phone) &&
+    takePartnerVerifiedPhone(context, customerId, newPhone)
+  ) {
+    columns.phone = String(newPhone).replace(/\D/g, '');
+  }
   const family = familyUpdate(
     context,
     customerId,
-    wizard.columns.phone ? { ...body, contactDetails: otherContacts } : body,
+    wizard.columns.phone || columns.phone ? { ...body, contactDetails: otherContacts } : body,
   );
   if (!family.ok) return family.result;
   Object.assign(extras, family.extras);

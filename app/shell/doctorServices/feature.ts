@@ -5,7 +5,16 @@
 import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
 import { doctorServiceActionTypes } from '@framework/slices/legacy';
-import type { AppState, FeatureIndex, FirebaseEntry, FsmConfig } from '@framework/types';
+import { buildPayload } from '@framework/network';
+import type {
+  ApiCallConfig,
+  AppState,
+  FeatureIndex,
+  FirebaseEntry,
+  FsmConfig,
+  ResponseHandlerCallConfig,
+} from '@framework/types';
+import { consultationStatusSuccessHandler } from '@state/mediVoxServices/partnerHandlers';
 
 import {
   DocServiceCallHandler,
@@ -92,6 +101,30 @@ const doctorFsmConfig: FsmConfig = {
   [pageKeys.MEDIVOX]: {
     [CoreActionTypes.GO_TO_MEDIVOX_SERVICE]: MediVoxServiceHandler,
   },
+  // Other features open the partner consultation in this context.
+  [pageKeys.GET_TREATMENT]: {
+    [CoreActionTypes.GO_TO_MEDIVOX_SERVICE]: MediVoxServiceHandler,
+  },
+};
+
+/** The partner's consultation-status check, sent on entry; its reply picks the next screen. */
+const mediVoxApiConfig: ApiCallConfig = {
+  [pageKeys.MEDIVOX]: {
+    [LegacyActionTypes.GET_CONSULTATION_STATUS]: {
+      payloadBuilder: (store) =>
+        buildPayload(store, 'getPartnerConsultations', null, null, { realm: 'doctor' }),
+      loader: true,
+    },
+  },
+};
+
+const mediVoxResponseConfig: ResponseHandlerCallConfig = {
+  [pageKeys.MEDIVOX]: {
+    [LegacyActionTypes.GET_CONSULTATION_STATUS]: {
+      successHandler: consultationStatusSuccessHandler,
+      failureHandler: consultationStatusSuccessHandler,
+    },
+  },
 };
 
 /** The doctor's answer with the signed-in user, whose snapshot the slice keeps. */
@@ -146,6 +179,8 @@ function pushRows(appState: PushAppState): Record<string, FirebaseEntry> {
 export const doctorServicesFeature: FeatureIndex = {
   name: 'doctorServices',
   FsmConfig: doctorFsmConfig,
+  ApiCallConfig: mediVoxApiConfig,
+  ResponseHandlerCallConfig: mediVoxResponseConfig,
   FirebaseConfig: {
     FOREGROUND: pushRows('FOREGROUND'),
     BACKGROUND: pushRows('BACKGROUND'),

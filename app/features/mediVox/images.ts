@@ -1,0 +1,8 @@
+/** The partner screens' pictures, by key. */
+const pictures = {
+  AVATAR: require('../../images/home/avatar.png') as number,
+};
+
+export function mediVoxImages(): Record<keyof typeof pictures, number> {
+  return pictures;
+}

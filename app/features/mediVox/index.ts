@@ -1,0 +1,18 @@
+/**
+ * The partner consultation up to payment: terms, registration, specialisations, doctor lists,
+ * search and profile, the payment summary with promo codes and the partner's payment page, the
+ * waiting screen, and the corona assessment chatbot that leads to the partner's doctors. Its
+ * slice is the shared `mediVoxServices`; its screens load on demand.
+ */
+import type { FeatureIndex } from '@framework/types';
+
+import { mediVoxRouteMap } from './routes';
+import { mediVoxApiConfig, mediVoxFsmConfig, mediVoxResponseConfig } from './state/tables';
+
+export const mediVoxFeature: FeatureIndex = {
+  name: 'mediVox',
+  ApiCallConfig: mediVoxApiConfig,
+  ResponseHandlerCallConfig: mediVoxResponseConfig,
+  FsmConfig: mediVoxFsmConfig,
+  routes: mediVoxRouteMap,
+};

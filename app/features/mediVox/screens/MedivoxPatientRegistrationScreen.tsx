@@ -1,0 +1,464 @@
+/**
+ * The partner registration: names, height, weight, gender, date of birth and the mobile number
+ * with its one-time code. Proceed saves the details to the customer record, then registers.
+ */
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+
+import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
+import { useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { CodeField } from '@platform/codeField';
+import { DatePickerField } from '@platform/dateTimePicker';
+
+import {
+  canProceed,
+  dateOnDone,
+  DEFAULT_HEIGHT_INDEX,
+  DEFAULT_WEIGHT_INDEX,
+  fromDisplayDate,
+  genderCode,
+  genderLabel,
+  HEIGHTS_CM,
+  isKnownGender,
+  toDisplayDate,
+  toPartnerDate,
+  WEIGHTS_KG,
+  yearsBefore,
+} from '../rules/registration';
+import {
+  closeOtp,
+  confirmOtp,
+  registerPatient,
+  requestResendOtp,
+  updatePhoneNumber,
+  verifyEnteredPhone,
+} from '../state/actions';
+import { talkToDoctorMeta as L, yearsSetting } from '../state/labels';
+import {
+  ActionButton,
+  MediVoxActionBar,
+  ModalComponent,
+  Page,
+  Screen,
+  mediVoxColors,
+  styles,
+} from '../components/MediVoxParts';
+import { useMediVox, type ScreenProps } from './useMediVox';
+
+const CODE_CELLS = 6;
+type Picking = 'none' | 'height' | 'weight' | 'gender' | 'dob';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The picker's language: the language list's locale for the app language, else "en". */
+function pickerLocale(state: AppState): string {
+  const language = text(state.userPreferences?.language).toUpperCase();
+  const list = (state.meta?.languageList ?? []) as { languageCode?: string; locale?: string }[];
+  const entry = list.find((item) => text(item.languageCode).toUpperCase() === language);
+  return entry?.locale ? entry.locale : 'en';
+}
+
+function ReadOnlyField(props: {
+  label: string;
+  value: string;
+  error?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={{ flex: 1, marginBottom: 12 }}>
+      <Text style={styles.muted}>{props.label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${props.label} ${props.value}`}
+        onPress={props.onPress}
+        style={[styles.input, styles.row, { justifyContent: 'space-between' }]}
+        testID={props.testID}
+      >
+        <Text style={styles.body}>{props.value}</Text>
+        <Text style={styles.muted}>▾</Text>
+      </Pressable>
+      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+    </View>
+  );
+}
+
+function NameField(props: {
+  label: string;
+  value: string;
+  error: string;
+  onChange: (value: string) => void;
+  onBlur: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={{ marginBottom: 12 }}>
+      <Text style={styles.muted}>{props.label}</Text>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChange}
+        onBlur={props.onBlur}
+        accessibilityLabel={props.label}
+        style={styles.input}
+        testID={props.testID}
+      />
+      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+    </View>
+  );
+}
+
+export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenProps) {
+  const { dispatch, mediVox, profile, track } = useMediVox();
+  const isdCode = useAppSelector((state: AppState) => text(state.meta?.countryCommonMeta?.isdCode));
+  const phonePattern = useAppSelector((state: AppState) =>
+    text(state.meta?.countryCommonMeta?.countryPhoneRegex),
+  );
+  const locale = useAppSelector(pickerLocale);
+  const labels = { male: L('Male'), female: L('Female') };
+  // Only a gender the record really holds is fixed; another value is chosen here.
+  const profileGender = isKnownGender(text(profile.gender), labels) ? text(profile.gender) : '';
+  const profileDob = text(profile.dob);
+  const profilePhone = text(profile.phone);
+
+  const [firstName, setFirstName] = useState(text(profile.firstName).trim());
+  const [surName, setSurName] = useState(text(profile.surName).trim());
+  const [firstNameErr, setFirstNameErr] = useState('');
+  const [surNameErr, setSurNameErr] = useState('');
+  const [heightIndex, setHeightIndex] = useState(DEFAULT_HEIGHT_INDEX);
+  const [weightIndex, setWeightIndex] = useState(DEFAULT_WEIGHT_INDEX);
+  const [gender, setGender] = useState(genderLabel(profileGender, labels));
+  const [dob, setDob] = useState(profileDob);
+  const [phone, setPhone] = useState(profilePhone);
+  const [phoneErr, setPhoneErr] = useState('');
+  const [touched, setTouched] = useState({ gender: false, dob: false });
+  const [picking, setPicking] = useState<Picking>('none');
+  const [otpCode, setOtpCode] = useState('');
+  const [showResend, setShowResend] = useState(true);
+  const sending = useRef(false);
+
+  const phoneNumberChanged = phone !== profilePhone;
+  const otpOpen = mediVox.otpRequested;
+
+  const changeName = (
+    value: string,
+    set: (v: string) => void,
+    setErr: (v: string) => void,
+    message: string,
+  ) => {
+    const trimmed = value.trim();
+    set(trimmed);
+    setErr(trimmed === '' ? message : '');
+  };
+
+  const changePhone = (value: string) => {
+    setPhone(value);
+    if (value === '') setPhoneErr(L('Phone_Required'));
+    else if (phonePattern && !new RegExp(phonePattern).test(value)) setPhoneErr(L('Phone_Invalid'));
+    else setPhoneErr('');
+  };
+
+  const verify = () => {
+    if (mediVox.registrationStatus === 2 || phone === '') return;
+    track('TalkToDoctorPatientRegistrationVerifyClick');
+    setOtpCode('');
+    setShowResend(true);
+    dispatch(verifyEnteredPhone({ mobileNumber: phone, countryPhoneCode: `+${isdCode}` }));
+  };
+
+  const heldDob = dob !== '' ? dob : profileDob;
+  const sentGender = profileGender !== '' ? profileGender : gender;
+  const registrationBody = () => ({
+    contactDetails: {
+      email: { channel: 'EMAIL', value: text(profile.email) },
+      phone: { value: phone !== '' ? phone : profilePhone },
+    },
+    lifestyle: { height: HEIGHTS_CM[heightIndex], weight: WEIGHTS_KG[weightIndex] },
+    firstName: firstName !== '' ? firstName : text(profile.firstName),
+    dob: toPartnerDate(heldDob),
+    sex: genderCode(sentGender, labels),
+  });
+
+  // The customer record took the details: the registration follows by itself, once.
+  const wasUpdated = useRef(mediVox.isPhoneUpdated);
+  useEffect(() => {
+    if (!wasUpdated.current && mediVox.isPhoneUpdated && sending.current) {
+      dispatch(registerPatient(registrationBody()));
+    }
+    wasUpdated.current = mediVox.isPhoneUpdated;
+  });
+  // A failed step opens Proceed again.
+  useEffect(() => {
+    if (mediVox.error) sending.current = false;
+  }, [mediVox.error]);
+
+  const open = canProceed({
+    profileEmail: text(profile.email),
+    phone,
+    gender,
+    dob: heldDob,
+    firstName,
+    surName,
+    registrationStatus: mediVox.registrationStatus,
+    phoneNumberChanged,
+  });
+
+  const proceed = () => {
+    if (!open || sending.current) return;
+    sending.current = true;
+    if (mediVox.isPhoneUpdated) dispatch(registerPatient(registrationBody()));
+    else if (phone !== '')
+      dispatch(updatePhoneNumber(phone, firstName, surName, heldDob, sentGender));
+    track('TalkToDoctorConfirmPatientRegistration');
+  };
+
+  const today = new Date();
+  const minAge = yearsSetting('medivox_minAge', 18);
+  const maxAge = yearsSetting('medivox_maxAge', 100);
+  const genderError =
+    (touched.gender && profileGender === '' && gender === '') || gender === ''
+      ? L('Gender_Required')
+      : '';
+  const dobError = heldDob === '' ? `${L('DOB')} ${L('isRequired')}` : '';
+
+  return (
+    <Screen testID="medivox.registration">
+      <MediVoxActionBar onGoBack={() => navigation.goBack()} testID="medivox.registration.header" />
+      <Page>
+        <NameField
+          label={L('First_Name')}
+          value={firstName}
+          error={firstNameErr}
+          onChange={(v) => changeName(v, setFirstName, setFirstNameErr, L('First_Name_Required'))}
+          onBlur={() =>
+            changeName(firstName, setFirstName, setFirstNameErr, L('First_Name_Required'))
+          }
+          testID="medivox.registration.firstName"
+        />
+        <NameField
+          label={L('LastName')}
+          value={surName}
+          error={surNameErr}
+          onChange={(v) => changeName(v, setSurName, setSurNameErr, L('Last_Name_Required'))}
+          onBlur={() => changeName(surName, setSurName, setSurNameErr, L('Last_Name_Required'))}
+          testID="medivox.registration.lastName"
+        />
+        <ReadOnlyField
+          label={L('Height')}
+          value={`${HEIGHTS_CM[heightIndex]} cm`}
+          onPress={() => setPicking('height')}
+          testID="medivox.registration.height"
+        />
+        <ReadOnlyField
+          label={L('Weight')}
+          value={`${WEIGHTS_KG[weightIndex]} kg`}
+          onPress={() => setPicking('weight')}
+          testID="medivox.registration.weight"
+        />
+        <View style={[styles.row, { alignItems: 'flex-start' }]}>
+          <ReadOnlyField
+            label={L('Gender')}
+            value={gender}
+            error={genderError}
+            onPress={() => {
+              setTouched((t) => ({ ...t, gender: true }));
+              if (profileGender === '') setPicking('gender');
+            }}
+            testID="medivox.registration.gender"
+          />
+          <View style={{ width: 16 }} />
+          <ReadOnlyField
+            label={L('DOB')}
+            value={heldDob}
+            error={dobError}
+            onPress={() => {
+              setTouched((t) => ({ ...t, dob: true }));
+              if (profileDob === '') setPicking('dob');
+            }}
+            testID="medivox.registration.dob"
+          />
+        </View>
+        <Text style={styles.muted}>{L('Mobile_Number')}</Text>
+        <View style={[styles.row, { marginBottom: 4 }]}>
+          <Text style={[styles.body, { marginRight: 8 }]}>{`+${isdCode}`}</Text>
+          <TextInput
+            value={phone}
+            onChangeText={changePhone}
+            keyboardType="phone-pad"
+            accessibilityLabel={L('Mobile_Number')}
+            style={[styles.input, { flex: 1 }]}
+            testID="medivox.registration.phone"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={verify}
+            style={[styles.iconButton, { paddingHorizontal: 12 }]}
+            testID="medivox.registration.verify"
+          >
+            <Text style={styles.link}>
+              {mediVox.registrationStatus >= 2 ? L('Verified') : L('Verify')}
+            </Text>
+          </Pressable>
+        </View>
+        {phoneErr ? <Text style={styles.error}>{phoneErr}</Text> : null}
+        <Text style={[styles.body, { marginTop: 16 }]}>
+          {L('Confirm_Privacy')}{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() =>
+              dispatch({
+                context: tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY,
+                type: tncPrivacyActionTypes.getTnCandPrivacyPolicy,
+                payload: { source: 'kivo', value: 'Privacy' },
+              })
+            }
+            testID="medivox.registration.privacy"
+          >
+            {L('PrivacyNotice')}
+          </Text>{' '}
+        </Text>
+        <ActionButton
+          text={L('Proceed')}
+          enabled={open}
+          onPress={proceed}
+          testID="medivox.registration.proceed"
+        />
+      </Page>
+
+      <ModalComponent
+        isVisible={picking === 'height'}
+        onDonePress={() => setPicking('none')}
+        testID="medivox.picker.height"
+      >
+        <Picker
+          selectedValue={heightIndex}
+          onValueChange={(_v, index) => setHeightIndex(index)}
+          accessibilityLabel={L('Height')}
+          testID="medivox.picker.height.wheel"
+        >
+          {HEIGHTS_CM.map((value, index) => (
+            <Picker.Item key={value} label={`${value} cm`} value={index} />
+          ))}
+        </Picker>
+      </ModalComponent>
+      <ModalComponent
+        isVisible={picking === 'weight'}
+        onDonePress={() => setPicking('none')}
+        testID="medivox.picker.weight"
+      >
+        <Picker
+          selectedValue={weightIndex}
+          onValueChange={(_v, index) => setWeightIndex(index)}
+          accessibilityLabel={L('Weight')}
+          testID="medivox.picker.weight.wheel"
+        >
+          {WEIGHTS_KG.map((value, index) => (
+            <Picker.Item key={value} label={`${value} kg`} value={index} />
+          ))}
+        </Picker>
+      </ModalComponent>
+      <ModalComponent
+        isVisible={picking === 'gender'}
+        onDonePress={() => {
+          if (gender === '') setGender(labels.male);
+          setPicking('none');
+        }}
+        testID="medivox.picker.gender"
+      >
+        <Picker
+          selectedValue={gender}
+          onValueChange={(value) => setGender(String(value))}
+          accessibilityLabel={L('Gender')}
+          testID="medivox.picker.gender.wheel"
+        >
+          <Picker.Item label="" value="" />
+          <Picker.Item label={labels.male} value={labels.male} />
+          <Picker.Item label={labels.female} value={labels.female} />
+        </Picker>
+      </ModalComponent>
+      <ModalComponent
+        isVisible={picking === 'dob'}
+        onDonePress={() => {
+          setDob(dateOnDone(dob, profileDob, today));
+          setPicking('none');
+        }}
+        testID="medivox.picker.dob"
+      >
+        <View style={{ padding: 16 }}>
+          <DatePickerField
+            value={fromDisplayDate(dob) ?? yearsBefore(today, minAge)}
+            text={dob}
+            onChange={(date) => setDob(toDisplayDate(date))}
+            minimumDate={yearsBefore(today, maxAge)}
+            maximumDate={yearsBefore(today, minAge)}
+            accessibilityLabel={L('DOB')}
+            locale={locale}
+            confirmLabel={L('Done')}
+            testID="medivox.picker.dob.field"
+          />
+        </View>
+      </ModalComponent>
+
+      <Modal transparent visible={otpOpen} animationType="fade" onRequestClose={() => undefined}>
+        <View
+          style={{
+            flex: 1,
+            justifyContent: 'center',
+            backgroundColor: 'rgba(0,0,0,0.4)',
+            padding: 24,
+          }}
+        >
+          <View style={styles.card} testID="medivox.otp">
+            <Text style={styles.heading}>{L('Enter_Otp')}</Text>
+            <CodeField
+              cellCount={CODE_CELLS}
+              value={otpCode}
+              onChangeText={setOtpCode}
+              onFulfill={(code) => dispatch(confirmOtp(code))}
+              accessibilityLabel={L('Enter_Otp')}
+              cellStyle={{ borderBottomColor: 'transparent' }}
+              focusCellStyle={{
+                backgroundColor: '#FFFFFF',
+                borderBottomColor: mediVoxColors.brand,
+              }}
+              testID="medivox.otp.code"
+            />
+            {mediVox.otpError ? (
+              <Text style={styles.error} testID="medivox.otp.error">
+                {L('Otp_Invalid')}
+              </Text>
+            ) : null}
+            {showResend ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  setShowResend(false);
+                  setOtpCode('');
+                  dispatch(
+                    requestResendOtp({
+                      countryPhoneCode: `+${isdCode}`,
+                      mobileNumber: `+${isdCode}${profilePhone}`,
+                    }),
+                  );
+                }}
+                style={[styles.iconButton, { alignSelf: 'center' }]}
+                testID="medivox.otp.resend"
+              >
+                <Text style={styles.link}>{L('Resend_Otp')}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch(closeOtp())}
+              style={[styles.iconButton, { alignSelf: 'center' }]}
+              testID="medivox.otp.close"
+            >
+              <Text style={styles.link}>{L('Cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </Screen>
+  );
+}

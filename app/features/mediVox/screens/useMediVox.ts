@@ -1,0 +1,74 @@
+/** What the partner screens share: the slice, the profile and the analytics call. */
+import { useCallback, useMemo } from 'react';
+
+import { dispatchEvent, getEventTemplate } from '@framework/analytics';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { initialState, type MediVoxServicesState } from '@state/mediVoxServices/reducer';
+
+type Rec = Record<string, any>;
+
+export interface ScreenProps {
+  navigation: {
+    navigate: (route: string, params?: Rec) => void;
+    replace?: (route: string, params?: Rec) => void;
+    goBack: () => void;
+  };
+  route?: { name?: string; params?: Rec };
+}
+
+export function useMediVox() {
+  const dispatch = useAppDispatch();
+  const mediVox = useAppSelector(
+    (state: AppState) =>
+      (state.mediVoxServices as MediVoxServicesState | undefined) ?? initialState,
+  );
+  const rawProfile = useAppSelector((state: AppState) => state.profile);
+  const country = useAppSelector((state: AppState) => state.zozezovAuth?.country);
+  const profile = useMemo(() => profileView(rawProfile, country), [rawProfile, country]);
+  const isLoading = useAppSelector((state: AppState) => Boolean(state.trigger?.isLoading));
+  // Labels follow the meta as it arrives.
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  const track = useCallback(
+    (key: string, attributes: Rec = {}) => {
+      const template = getEventTemplate(key);
+      if (!template) return;
+      dispatch(
+        dispatchEvent({
+          ...template,
+          attributes: { ...(template.attributes ?? {}), ...attributes },
+        }),
+      );
+    },
+    [dispatch],
+  );
+  return { dispatch, mediVox, profile, isLoading, track };
+}
+
+/** The market's currency as its customers read it: "S$" of "SGD|S$". */
+export function useCurrency(): string {
+  return useAppSelector((state: AppState) => {
+    const supported = String(state.meta?.countryCommonMeta?.supportedCurrency ?? '');
+    const [code, symbol] = supported.split('|');
+    return symbol || code || '';
+  });
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The customer record as the partner screens read it, with its contacts and address flattened. */
+function profileView(profile: unknown, country: unknown): Rec {
+  const record = (profile ?? {}) as Rec;
+  const contacts = (record.contactDetails ?? {}) as Rec;
+  return {
+    ...record,
+    country: country ?? record.country,
+    street: text(record.address1),
+    city: text(record.address2),
+    zipcode: text(record.address3),
+    gender: text(record.gender),
+    dob: text(record.dob),
+    phone: text(record.phone ?? contacts.phone?.value),
+    email: text(record.email ?? contacts.email?.value),
+  };
+}

@@ -1,0 +1,110 @@
+/** The actions the partner consultation's screens send. */
+import type { ActionRecord } from '@framework/types';
+import {
+  covidAssessmentActionTypes as C,
+  mediVoxActionTypes as M,
+} from '@state/mediVoxServices/actionTypes';
+import type { PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
+import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
+import { pageKeys } from '@framework/navigation';
+import { CoreActionTypes } from '@framework/actions';
+
+type Rec = Record<string, unknown>;
+
+const act = (context: string, type: string, payload?: Rec): ActionRecord => ({
+  context,
+  type,
+  ...(payload ? { payload } : {}),
+});
+
+export const acceptTerms = () => act(R.MEDIVOX_SERVICE_INTRO, M.ACCEPT_TNC);
+
+export const verifyEnteredPhone = (payload: { mobileNumber: string; countryPhoneCode: string }) =>
+  act(R.MEDIVOX_PATIENT_REGISTRATION, M.VERIFY_PHONE, { ...payload, toggleLoader: true });
+
+export const requestResendOtp = (payload: { mobileNumber: string; countryPhoneCode: string }) =>
+  act(R.MEDIVOX_PATIENT_REGISTRATION, M.RESEND_OTP, payload);
+
+export const closeOtp = () => act(R.MEDIVOX_PATIENT_REGISTRATION, M.CLOSE_OTP);
+
+export const confirmOtp = (code: string) =>
+  act(R.MEDIVOX_PATIENT_REGISTRATION, M.CONFIRM_OTP, { code, toggleLoader: true });
+
+export const updatePhoneNumber = (
+  mobileNumber: string,
+  firstName: string,
+  lastName: string,
+  dob: string,
+  gender: string,
+) =>
+  act(R.MEDIVOX_PATIENT_REGISTRATION, M.UPDATE_CUSTOMER, {
+    mobileNumber,
+    firstName,
+    lastName,
+    dob,
+    gender,
+    toggleLoader: true,
+  });
+
+export const registerPatient = (body: Rec) =>
+  act(R.MEDIVOX_PATIENT_REGISTRATION, M.REGISTER_PATIENT, { body, toggleLoader: true });
+
+export const getSpecializations = () => act(R.MEDIVOX_SPECIALIZATIONS, M.GET_SPECIALIZATIONS);
+
+export const getDoctorsOf = (value: string, pageNo = 1) =>
+  act(R.MEDIVOX_DOCTORLIST, M.GET_DOCTORS, { value, pageNo });
+
+export const selectDoctor = (docObject: PartnerDoctor) =>
+  act(R.MEDIVOX_DOCTORLIST, M.SELECT_DOCTOR, { docObject });
+
+export const addRecentSearch = (text: string) =>
+  act(R.MEDIVOX_DOCTOR_SEARCH, M.ADD_RECENT_SEARCH, { text });
+
+export const resetBookingStatus = () => act(R.MEDIVOX_DOCTOR_INFO, M.RESET_BOOKING_STATUS);
+export const takeDocAppointment = (payload: Rec) =>
+  act(R.MEDIVOX_DOCTOR_INFO, M.TAKE_DOC_APPOINTMENT, payload);
+export const goToPaymentMethod = (price: number) =>
+  act(R.MEDIVOX_DOCTOR_INFO, M.GO_TO_PAYMENT_METHOD, { price });
+export const resetAppointmentStatus = () => act(R.MEDIVOX_DOCTOR_INFO, M.RESET_APPOINTMENT_STATUS);
+export const updateDoctorAppointment = (body: Rec, consultationId: string) =>
+  act(R.MEDIVOX_DOCTOR_INFO, M.UPDATE_DOCTOR_APPOINTMENT, { body, consultationId });
+export const gotoPaymentSummaryScreen = (appointmentData: Rec | null, docObject: PartnerDoctor) =>
+  act(R.MEDIVOX_DOCTOR_INFO, M.GOTO_PAYMENT_SUMMARY, { appointmentData, docObject });
+
+const PAY = R.MEDIVOX_CONSULTATION_PAYMENT_SUMMARY;
+export const addPromoCode = (code: string, consultationId: string) =>
+  act(PAY, M.ADD_PROMO_CODE, { code, consultationId, toggleLoader: true });
+export const removePromoCode = (code: string, consultationId: string) =>
+  act(PAY, M.REMOVE_PROMO_CODE, { code, consultationId, toggleLoader: true });
+export const resetPromoCodeStatus = () => act(PAY, M.RESET_PROMO_CODE_STATUS);
+export const resetPaymentStatus = () => act(PAY, M.RESET_PAYMENT_STATUS);
+export const setAmountPayable = (amount: number) => act(PAY, M.SET_AMOUNT_PAYABLE, { amount });
+export const gotoPaymentPage = (consultationId: string) =>
+  act(PAY, M.GOTO_PAYMENT_PAGE, { consultationId, toggleLoader: true });
+export const confirmDocAppointment = (consultationId: string, paid: boolean) =>
+  act(PAY, M.CONFIRM_DOC_APPOINTMENT, { consultationId, paid, toggleLoader: true });
+export const paymentPageResult = (status: string, refNo: string) =>
+  act(R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN, M.PAYMENT_PAGE_RESULT, { status, refNo });
+
+// The covid-assessment actions of the corona chatbot.
+export const setCoronaSpecializationDetails = (id: string, type: string, image: string) => ({
+  type: C.SET_SELECTED_SPECIALIZATION_CATEGORY,
+  payload: { id, type, image },
+});
+export const setCovidAssessmentDetails = (coronaRiskFactor: string, category: string) => ({
+  type: C.SET_COVID_ASSESSMENT_DETAILS,
+  payload: { coronaRiskFactor, category },
+});
+export const resetCovidAssessmentDetails = () => ({
+  type: C.RESET_COVID_ASSESSMENT_DETAILS,
+  payload: { coronaRiskFactor: null, category: null },
+});
+export const gotoDocCovidSpecializationScreen = (coronaRiskFactor: string, category: string) => ({
+  type: 'GO_TO_SCREEN',
+  navigateTo: pageKeys.MEDIVOX_DOCTORLIST,
+  payload: { navigateTo: pageKeys.MEDIVOX_DOCTORLIST, params: { coronaRiskFactor, category } },
+});
+export const pressConsultDoctor = () => ({
+  context: pageKeys.GET_TREATMENT,
+  type: CoreActionTypes.GO_TO_MEDIVOX_SERVICE,
+});
