@@ -93,6 +93,8 @@ import { avatarFeature } from '../features/avatar';
 // The air-quality sensor requests and the mental-wellness home's tables.
 import { aqhiSensorIndex } from '@state/airQualityData';
 import { mentalWellnessHomeIndex } from '../features/mentalWellness';
+// The Malaysian doctor-on-call service (its slice joins at start).
+import { doctorOnCallFeature } from '../features/doctorOnCall';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -192,4 +194,6 @@ export const laterFeatures: FeatureIndex[] = [
   // The air-quality sensor requests and the mental-wellness home's tables.
   aqhiSensorIndex,
   mentalWellnessHomeIndex,
+  // The Malaysian doctor-on-call service.
+  doctorOnCallFeature,
 ];

@@ -314,6 +314,33 @@ const miniAppCatalogue = keyedCatalogue({
   avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
 });
 
+const doctorOnCall = (type: string, key: string): EventCatalogueEntry => ({
+  platform: { type, name: `kivo.doctorOnCall.${key}`, tags: [`doctorOnCall_${key}`] },
+});
+
+/** The Malaysian doctor-on-call service: terms, registration, the choice, the wait. */
+const doctorOnCallCatalogue = keyedCatalogue({
+  landDidEzOvorTC: doctorOnCall('ScreenEvent', 'landDidEzOvorTC'),
+  clickDidEzOvorTCContinue: doctorOnCall('ClickEvent', 'clickDidEzOvorTCContinue'),
+  clickDidEzOvorTCCross: doctorOnCall('ClickEvent', 'clickDidEzOvorTCCross'),
+  landDidEzOvorDetail: doctorOnCall('ScreenEvent', 'landDidEzOvorDetail'),
+  clickDidEzOvorVerify: doctorOnCall('ClickEvent', 'clickDidEzOvorVerify'),
+  clickDidEzOvorDetilconfirm: doctorOnCall('ClickEvent', 'clickDidEzOvorDetilconfirm'),
+  landSelectAudioVideo: doctorOnCall('ScreenEvent', 'landSelectAudioVideo'),
+  clickOnVideoCall: doctorOnCall('ClickEvent', 'clickOnVideoCall'),
+  clickOnAudioCall: doctorOnCall('ClickEvent', 'clickOnAudioCall'),
+  landSelectAudioVideoOK: doctorOnCall('ClickEvent', 'landSelectAudioVideoOK'),
+  landDoctorConsultationStatus: doctorOnCall('ScreenEvent', 'landDoctorConsultationStatus'),
+  AudioCallStart: doctorOnCall('ClickEvent', 'AudioCallStart'),
+  VideoCallStart: doctorOnCall('ClickEvent', 'VideoCallStart'),
+  ClickOnConsultaionHistorybackScreen: doctorOnCall(
+    'ClickEvent',
+    'ClickOnConsultaionHistorybackScreen',
+  ),
+  landOnConsulationDetail: doctorOnCall('ScreenEvent', 'landOnConsulationDetail'),
+  PaymentScreenConfirmPayment: doctorOnCall('ClickEvent', 'PaymentScreenConfirmPayment'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -326,6 +353,7 @@ export const eventNames = {
   ...userWizardCatalogue.eventNames,
   ...myEnvironmentCatalogue.eventNames,
   ...miniAppCatalogue.eventNames,
+  ...doctorOnCallCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -341,6 +369,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...userWizardCatalogue.entries,
   ...myEnvironmentCatalogue.entries,
   ...miniAppCatalogue.entries,
+  ...doctorOnCallCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });
