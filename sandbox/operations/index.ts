@@ -12,6 +12,7 @@ import { customerDeviceOperations } from './customerDevice';
 import { referralOperations } from './referral';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
+import { doctorOnCallOperations } from './doctorOnCall';
 // Video-call sessions and the consultations' conversation logs.
 import { videoCallOperations } from './videoCalls';
 // Community events: the caller's events and the sessions of their calls and chats.
@@ -201,6 +202,8 @@ export const operationGroups: OperationDefinition[][] = [
   healthFacilityOperations,
   // The health mini-apps and the avatar builder.
   miniAppOperations,
+  // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
+  doctorOnCallOperations,
 ];
 
 /** Operations by name. */

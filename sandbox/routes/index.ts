@@ -26,6 +26,8 @@ import { expertDeskControlRoutes } from './expertDesk';
 import { healthScanRoutes } from './healthScans';
 // Customer connect's sample address books.
 import { contactBookRoutes } from './customerConnect';
+// The doctor-on-call partner's loopback controls.
+import { doctorOnCallControlRoutes } from './doctorOnCall';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -51,4 +53,5 @@ export const routes: RouteDefinition[] = [
   ...expertDeskControlRoutes,
   ...healthScanRoutes,
   ...contactBookRoutes,
+  ...doctorOnCallControlRoutes,
 ];

@@ -64,5 +64,13 @@ const styles = StyleSheet.create({
   },
   current: { borderColor: '#C8102E', borderWidth: 2 },
   digit: { fontSize: 22, color: '#1F2933' },
-  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+  },
 });

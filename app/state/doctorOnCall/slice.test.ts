@@ -92,7 +92,9 @@ describe('the doctor-on-call slice', () => {
 
   it('takes a call session only when it is complete, and drops it when the call ends', () => {
     const base = { ...initialDoctorOnCallState, consultationId: 'appt-1' };
-    expect(run([reply(T.DOC_SERVICE_START_CALL, { id: 'appt-1', apiKey: '4628' })], base)).toBe(base);
+    expect(run([reply(T.DOC_SERVICE_START_CALL, { id: 'appt-1', apiKey: '4628' })], base)).toBe(
+      base,
+    );
     const live = run(
       [reply(T.DOC_SERVICE_START_CALL, { id: 'appt-1', apiKey: '4628', chatToken: 'tok' })],
       base,

@@ -117,7 +117,8 @@ export function doctorOnCallReducer(
       return {
         ...state,
         workflowId,
-        mobileNumber: action.type === docSuccess(T.DOC_SERVICE_VERIFY_PHONE) ? number : state.mobileNumber,
+        mobileNumber:
+          action.type === docSuccess(T.DOC_SERVICE_VERIFY_PHONE) ? number : state.mobileNumber,
         error: {},
       };
     }
@@ -132,7 +133,12 @@ export function doctorOnCallReducer(
     case T.DOC_SERVICE_CANCEL_OTP:
       return { ...state, workflowId: '', error: {} };
     case docSuccess(T.DOC_SERVICE_REGISTER_PATIENT):
-      return { ...state, registrationStatus: RegistrationStatus.REGISTERED, workflowId: '', error: {} };
+      return {
+        ...state,
+        registrationStatus: RegistrationStatus.REGISTERED,
+        workflowId: '',
+        error: {},
+      };
     case docSuccess(T.DOC_SERVICE_PRICING): {
       const body = bodyOf(action);
       const pricing = asRecord(body.pricing ?? body) as DoctorOnCallState['pricing'];

@@ -35,7 +35,12 @@ export function StaticChatMessageCard({ text, onPress, buttonTitle }: CardProps)
       <View style={styles.bubble}>
         <Text style={styles.text}>{text}</Text>
         {onPress ? (
-          <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID="chatCard.button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPress}
+            style={styles.button}
+            testID="chatCard.button"
+          >
             <Text style={styles.buttonText}>{buttonTitle}</Text>
           </Pressable>
         ) : null}
@@ -53,7 +58,12 @@ export function StaticChatMessageCardTow({ text, onPress, buttonTitle }: CardPro
           <Text style={styles.text}>{text}</Text>
         </View>
         {onPress ? (
-          <Pressable accessibilityRole="button" onPress={onPress} style={styles.wide} testID="chatCard.button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPress}
+            style={styles.wide}
+            testID="chatCard.button"
+          >
             <Text style={styles.redTitle}>{buttonTitle}</Text>
           </Pressable>
         ) : null}

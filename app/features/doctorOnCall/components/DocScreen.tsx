@@ -15,7 +15,14 @@ interface DocScreenProps {
   footer?: ReactNode;
 }
 
-export function DocScreen({ title, onBack, testID, children, scroll = true, footer }: DocScreenProps) {
+export function DocScreen({
+  title,
+  onBack,
+  testID,
+  children,
+  scroll = true,
+  footer,
+}: DocScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.header}>

@@ -12,7 +12,9 @@ export function isConsultationInProgress(state: AppState, now: number = Date.now
   const slice = asRecord(asRecord(state).doctorOnCallService);
   if (slice.consultationStatus !== ConsultationStatus.REQUESTED) return false;
   const requested = Number(slice.lastRequestTimestamp);
-  return Number.isFinite(requested) && requested > 0 && now - requested < CONSULTATION_TIME_OUT_VALUE;
+  return (
+    Number.isFinite(requested) && requested > 0 && now - requested < CONSULTATION_TIME_OUT_VALUE
+  );
 }
 
 /** What is left of the wait for the doctor, never below nothing. */

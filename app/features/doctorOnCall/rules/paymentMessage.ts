@@ -3,9 +3,7 @@
  * "Tryagain"), a result whose second "|" piece is the payment value, or nothing usable.
  */
 export type PaymentMessage =
-  | { kind: 'failed' }
-  | { kind: 'result'; value: string }
-  | { kind: 'ignored' };
+  { kind: 'failed' } | { kind: 'result'; value: string } | { kind: 'ignored' };
 
 /** The characters a URI decoding keeps encoded, as `decodeURI` does. */
 function decodeOnce(text: string): string {

@@ -31,7 +31,11 @@ describe('the pricing list', () => {
         [0, 'DR_NEX_VC_15', 'Video Call'],
       ],
     ],
-    ['a type of its own, in capitals', { DR_NEX_VC_15: { type: 'chat' } }, [[0, 'DR_NEX_VC_15', 'CHAT']]],
+    [
+      'a type of its own, in capitals',
+      { DR_NEX_VC_15: { type: 'chat' } },
+      [[0, 'DR_NEX_VC_15', 'CHAT']],
+    ],
     ['no record', undefined, []],
   ])('%s', (_name, pricing, rows) => {
     expect(pricingRows(pricing).map((r) => [r.index, r.serviceId, r.label])).toEqual(rows);
@@ -49,8 +53,18 @@ describe('the payment page messages', () => {
     ['an empty second piece', 'PaymentDetails||x', 'android', { kind: 'ignored' }],
     ['a bar first', '|ORD-2', 'android', { kind: 'result', value: 'ORD-2' }],
     ['further pieces ignored', 'a|ORD-3|rest', 'ios', { kind: 'result', value: 'ORD-3' }],
-    ['a twice-encoded bar on iOS', `PaymentDetails${twiceEncodedBar}ORD-4`, 'ios', { kind: 'result', value: 'ORD-4' }],
-    ['the same text on Android', `PaymentDetails${twiceEncodedBar}ORD-4`, 'android', { kind: 'ignored' }],
+    [
+      'a twice-encoded bar on iOS',
+      `PaymentDetails${twiceEncodedBar}ORD-4`,
+      'ios',
+      { kind: 'result', value: 'ORD-4' },
+    ],
+    [
+      'the same text on Android',
+      `PaymentDetails${twiceEncodedBar}ORD-4`,
+      'android',
+      { kind: 'ignored' },
+    ],
     ['a broken encoding on iOS', 'x|%E0%A4%A', 'ios', { kind: 'ignored' }],
     ['not a text', { orderRef: 'ORD-5' }, 'android', { kind: 'ignored' }],
   ])('%s', (_name, data, os, expected) => {
@@ -74,12 +88,19 @@ describe('the registration form', () => {
       {
         firstName: '',
         surName: '',
-        contactDetails: { email: { value: 'nurul.aziz@example.com' }, phone: { value: '+60123456789' } },
+        contactDetails: {
+          email: { value: 'nurul.aziz@example.com' },
+          phone: { value: '+60123456789' },
+        },
         externalIds: { NATIONAL_ID: '910521-14-5678' },
       },
       undefined,
     );
-    expect(form).toMatchObject({ phone: '123456789', NRIC: '910521-14-5678', country: { countryPhoneCode: '+60' } });
+    expect(form).toMatchObject({
+      phone: '123456789',
+      NRIC: '910521-14-5678',
+      country: { countryPhoneCode: '+60' },
+    });
     expect(firstMissing(form)).toBe('firstName');
     expect(firstMissing({ ...form, firstName: 'Nurul' })).toBe('surName');
     expect(firstMissing({ ...form, firstName: 'Nurul', surName: 'Aziz' })).toBeUndefined();
@@ -91,6 +112,9 @@ describe('the filter dates', () => {
   it('clearing the start date leaves the end date; done sets only the edited one', () => {
     const dates = { startDate: '01-12-2026', endDate: '30-12-2026' };
     expect(clearDate(dates, 'sdf')).toEqual({ startDate: '', endDate: '30-12-2026' });
-    expect(setDate(dates, 'edf', '31-12-2026')).toEqual({ startDate: '01-12-2026', endDate: '31-12-2026' });
+    expect(setDate(dates, 'edf', '31-12-2026')).toEqual({
+      startDate: '01-12-2026',
+      endDate: '31-12-2026',
+    });
   });
 });

@@ -48,7 +48,9 @@ export default function ConsulationDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const detail = detailOf(route?.params?.consulationItem);
-  const prescriptionId = String(asRecord(asRecord(route?.params?.consultation).prescription).id ?? '');
+  const prescriptionId = String(
+    asRecord(asRecord(route?.params?.consultation).prescription).id ?? '',
+  );
   const rows: [string, string][] = [
     [serviceLabel('detailDoctor'), detail.doctorName],
     [serviceLabel('detailDate'), detail.consulationDate],
@@ -68,7 +70,11 @@ export default function ConsulationDetail({
           kind="outlined"
           title={serviceLabel('detailPrescription')}
           onPress={() =>
-            go(docPageKeys.DOC_CONSULTATION_HISTORY_PDF, { id: prescriptionId, token, type: 'Prescription' })
+            go(docPageKeys.DOC_CONSULTATION_HISTORY_PDF, {
+              id: prescriptionId,
+              token,
+              type: 'Prescription',
+            })
           }
           testID="doctorOnCall.detail.prescription"
         />

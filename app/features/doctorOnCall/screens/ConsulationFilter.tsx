@@ -45,7 +45,11 @@ export default function ConsulationFilter({ navigation }: DocScreenProps) {
         onPress={() => open('edf')}
         testID="doctorOnCall.filter.end"
       />
-      <Modal transparent visible={presentingDatePicker} onRequestClose={() => setPresentingDatePicker(false)}>
+      <Modal
+        transparent
+        visible={presentingDatePicker}
+        onRequestClose={() => setPresentingDatePicker(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.window} accessibilityViewIsModal>
             <Text style={styles.heading} accessibilityRole="header">
@@ -56,12 +60,23 @@ export default function ConsulationFilter({ navigation }: DocScreenProps) {
               onChangeText={setEditingDate}
               placeholder="DD-MM-YYYY"
               placeholderTextColor={docColours.grey}
-              accessibilityLabel={field === 'sdf' ? serviceLabel('filterStart') : serviceLabel('filterEnd')}
+              accessibilityLabel={
+                field === 'sdf' ? serviceLabel('filterStart') : serviceLabel('filterEnd')
+              }
               style={styles.input}
               testID="doctorOnCall.filter.date"
             />
-            <DocButton kind="outlined" title={serviceLabel('filterClear')} onPress={clear} testID="doctorOnCall.filter.clear" />
-            <DocButton title={serviceLabel('filterDone')} onPress={done} testID="doctorOnCall.filter.done" />
+            <DocButton
+              kind="outlined"
+              title={serviceLabel('filterClear')}
+              onPress={clear}
+              testID="doctorOnCall.filter.clear"
+            />
+            <DocButton
+              title={serviceLabel('filterDone')}
+              onPress={done}
+              testID="doctorOnCall.filter.done"
+            />
           </View>
         </View>
       </Modal>
@@ -70,7 +85,12 @@ export default function ConsulationFilter({ navigation }: DocScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: docColours.backdrop, justifyContent: 'center', padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: docColours.backdrop,
+    justifyContent: 'center',
+    padding: 20,
+  },
   window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
   heading: { fontSize: 18, fontWeight: '700', color: docColours.ink },
   input: {

@@ -128,7 +128,11 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
         {...extra}
       />
       {errors[name] ? (
-        <Text style={styles.error} testID={`doctorOnCall.form.${name}.error`} accessibilityLiveRegion="polite">
+        <Text
+          style={styles.error}
+          testID={`doctorOnCall.form.${name}.error`}
+          accessibilityLiveRegion="polite"
+        >
           {errors[name]}
         </Text>
       ) : null}
@@ -140,7 +144,13 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
       title={serviceLabel('regTitle')}
       onBack={back}
       testID="doctorOnCall.registration"
-      footer={<DocButton title={serviceLabel('regProceed')} onPress={proceed} testID="doctorOnCall.form.proceed" />}
+      footer={
+        <DocButton
+          title={serviceLabel('regProceed')}
+          onPress={proceed}
+          testID="doctorOnCall.form.proceed"
+        />
+      }
     >
       {field('firstName', 'regFirstName')}
       {field('surName', 'regSurName')}
@@ -170,7 +180,12 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
         {errors.country ? <Text style={styles.error}>{errors.country}</Text> : null}
       </View>
       {field('NRIC', 'regNric')}
-      <Modal transparent visible={codeWindow} animationType="fade" onRequestClose={() => dispatch({ context: CONTEXT, type: T.DOC_SERVICE_CANCEL_OTP })}>
+      <Modal
+        transparent
+        visible={codeWindow}
+        animationType="fade"
+        onRequestClose={() => dispatch({ context: CONTEXT, type: T.DOC_SERVICE_CANCEL_OTP })}
+      >
         <View style={styles.backdrop}>
           <View style={styles.window} testID="doctorOnCall.code" accessibilityViewIsModal>
             <Text style={styles.heading} accessibilityRole="header">
@@ -184,12 +199,21 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
               testID="doctorOnCall.code.input"
             />
             {doctor.error?.otp ? (
-              <Text style={styles.error} testID="doctorOnCall.code.error" accessibilityLiveRegion="polite">
+              <Text
+                style={styles.error}
+                testID="doctorOnCall.code.error"
+                accessibilityLiveRegion="polite"
+              >
                 {doctor.error.otp}
               </Text>
             ) : null}
             {showResend ? (
-              <DocButton kind="link" title={serviceLabel('otpResend')} onPress={resend} testID="doctorOnCall.code.resend" />
+              <DocButton
+                kind="link"
+                title={serviceLabel('otpResend')}
+                onPress={resend}
+                testID="doctorOnCall.code.resend"
+              />
             ) : (
               <Text style={styles.text} testID="doctorOnCall.code.countdown">
                 {`${serviceLabel('otpResendIn')} ${seconds}s`}
@@ -225,7 +249,12 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { fontSize: 16, color: docColours.ink },
   phone: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: docColours.backdrop, justifyContent: 'center', padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: docColours.backdrop,
+    justifyContent: 'center',
+    padding: 20,
+  },
   window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
   heading: { fontSize: 18, fontWeight: '700', color: docColours.ink, textAlign: 'center' },
   text: { fontSize: 14, color: docColours.ink, textAlign: 'center' },

@@ -68,7 +68,13 @@ export default function DidEzOvorTC({ navigation, route }: DocScreenProps<{ orig
       title={serviceLabel('tncTitle')}
       onBack={close}
       testID="doctorOnCall.terms"
-      footer={<DocButton title={serviceLabel('tncContinue')} onPress={accept} testID="doctorOnCall.terms.continue" />}
+      footer={
+        <DocButton
+          title={serviceLabel('tncContinue')}
+          onPress={accept}
+          testID="doctorOnCall.terms.continue"
+        />
+      }
     >
       <Text style={styles.text}>{serviceLabel('tncIntro')}</Text>
       <Text style={styles.text}>{serviceLabel('tncPrivacy')}</Text>

@@ -50,10 +50,10 @@ it('reopened half-way, the wait ends after the rest while the ring has filled on
   expect(beforeEnd).toBeGreaterThanOrEqual(45);
   expect(beforeEnd).toBeLessThan(55);
   act(() => jest.advanceTimersByTime(1000));
-  expect(timedOut()).toEqual([
-    expect.objectContaining({ payload: { consultationId: 'appt-1' } }),
-  ]);
-  expect(t.store.getState().doctorOnCallService.consultationStatus).toBe(ConsultationStatus.TIMED_OUT);
+  expect(timedOut()).toEqual([expect.objectContaining({ payload: { consultationId: 'appt-1' } })]);
+  expect(t.store.getState().doctorOnCallService.consultationStatus).toBe(
+    ConsultationStatus.TIMED_OUT,
+  );
   expect(screen.getByTestId('doctorOnCall.status.home')).toBeTruthy();
 });
 
@@ -65,7 +65,11 @@ it('opened after the time-out, it reports it at once', () => {
 
 it.each<[string, boolean, number]>([
   ['while the doctor is there, leaving resets the consultation', true, ConsultationStatus.INIT],
-  ['while still waiting, leaving keeps it and never times out later', false, ConsultationStatus.REQUESTED],
+  [
+    'while still waiting, leaving keeps it and never times out later',
+    false,
+    ConsultationStatus.REQUESTED,
+  ],
 ])('%s', (_name, available, after) => {
   const view = open(1000);
   if (available) {

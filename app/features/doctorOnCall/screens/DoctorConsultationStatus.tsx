@@ -106,7 +106,12 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
           : serviceLabel('statusNone');
 
   return (
-    <DocScreen title={serviceLabel('statusTitle')} onBack={home} testID="doctorOnCall.status" scroll={false}>
+    <DocScreen
+      title={serviceLabel('statusTitle')}
+      onBack={home}
+      testID="doctorOnCall.status"
+      scroll={false}
+    >
       <View style={styles.centre}>
         {waiting ? (
           <CircularProgress
@@ -115,14 +120,27 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
             accessibilityLabel={serviceLabel('statusWaiting')}
           />
         ) : null}
-        <Text style={styles.message} testID="doctorOnCall.status.message" accessibilityLiveRegion="polite">
+        <Text
+          style={styles.message}
+          testID="doctorOnCall.status.message"
+          accessibilityLiveRegion="polite"
+        >
           {message}
         </Text>
         {available ? (
-          <DocButton title={serviceLabel('statusStart')} onPress={start} testID="doctorOnCall.status.start" />
+          <DocButton
+            title={serviceLabel('statusStart')}
+            onPress={start}
+            testID="doctorOnCall.status.start"
+          />
         ) : null}
         {!waiting && !available ? (
-          <DocButton kind="outlined" title={serviceLabel('statusHome')} onPress={home} testID="doctorOnCall.status.home" />
+          <DocButton
+            kind="outlined"
+            title={serviceLabel('statusHome')}
+            onPress={home}
+            testID="doctorOnCall.status.home"
+          />
         ) : null}
       </View>
     </DocScreen>

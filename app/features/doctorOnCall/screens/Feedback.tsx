@@ -37,7 +37,13 @@ export default function Feedback({ navigation }: DocScreenProps) {
         title={serviceLabel('feedbackTitle')}
         onBack={leave}
         testID="doctorOnCall.feedback.thanks"
-        footer={<DocButton title={serviceLabel('statusHome')} onPress={leave} testID="doctorOnCall.feedback.home" />}
+        footer={
+          <DocButton
+            title={serviceLabel('statusHome')}
+            onPress={leave}
+            testID="doctorOnCall.feedback.home"
+          />
+        }
       >
         <Text style={styles.text}>{serviceLabel('feedbackThanks')}</Text>
       </DocScreen>

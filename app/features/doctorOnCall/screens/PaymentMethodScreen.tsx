@@ -7,7 +7,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
-import { docPaymentRoutes, docServiceActionTypes as T, QEL_PAYMENT_CONTEXT } from '@state/doctorOnCall';
+import {
+  docPaymentRoutes,
+  docServiceActionTypes as T,
+  QEL_PAYMENT_CONTEXT,
+} from '@state/doctorOnCall';
 
 import { DocButton, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
@@ -38,7 +42,9 @@ export default function PaymentMethodScreen({
 
   const pay = () => {
     if (method.kind === 'online') {
-      go(docPaymentRoutes.PAYMENT_METHOD_WEBVIEW, { featureName: doctor.paymentByFeature?.name ?? '' });
+      go(docPaymentRoutes.PAYMENT_METHOD_WEBVIEW, {
+        featureName: doctor.paymentByFeature?.name ?? '',
+      });
       return;
     }
     dispatch({
@@ -84,8 +90,11 @@ export default function PaymentMethodScreen({
         <Text style={styles.text}>{serviceLabel('paymentUnavailable')}</Text>
       ) : null}
       <View accessibilityRole="radiogroup" style={styles.options}>
-        {option('online', docLabel(docMetaScreens.PAYMENT_PAGE, 'paymentOnline'), method.kind === 'online', () =>
-          setMethod({ kind: 'online' }),
+        {option(
+          'online',
+          docLabel(docMetaScreens.PAYMENT_PAGE, 'paymentOnline'),
+          method.kind === 'online',
+          () => setMethod({ kind: 'online' }),
         )}
         {doctor.vouchers.map((v) =>
           option(

@@ -42,7 +42,9 @@ export function paymentPageAddress(serviceId: string, serviceCode: string): stri
   return url.toString();
 }
 
-export default function PaymentMethodWebview({ navigation }: DocScreenProps<{ featureName?: string }>) {
+export default function PaymentMethodWebview({
+  navigation,
+}: DocScreenProps<{ featureName?: string }>) {
   const { dispatch, record, back, go } = useDoc(navigation);
   useBackKey(back);
   const doctor = useAppSelector((state) => state.doctorOnCallService);
@@ -62,7 +64,10 @@ export default function PaymentMethodWebview({ navigation }: DocScreenProps<{ fe
       dispatch(
         goToScreen(docPageKeys.DOC_SYMPTOM_INPUT, {
           orderRefNumber: doctor.paymentConfirmation.refNo,
-          callType: doctor.paymentByFeature?.params?.serviceCode === 'DOC_ON_CALL_VIDEO' ? 'VIDEO_CHAT' : 'AUDIO_CHAT',
+          callType:
+            doctor.paymentByFeature?.params?.serviceCode === 'DOC_ON_CALL_VIDEO'
+              ? 'VIDEO_CHAT'
+              : 'AUDIO_CHAT',
         }),
       );
     } else if (doctor.paymentStatus === 0) {
@@ -160,5 +165,13 @@ const styles = StyleSheet.create({
   backText: { fontSize: 32, color: docColours.grey, lineHeight: 36 },
   logo: { fontSize: 18, fontWeight: '700', color: docColours.redText, paddingHorizontal: 12 },
   web: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -30,12 +30,18 @@ export default function PaymentStatus({ navigation }: DocScreenProps) {
           <DocButton
             title={serviceLabel('symptomTitle')}
             onPress={() =>
-              go(docPageKeys.DOC_SYMPTOM_INPUT, { orderRefNumber: doctor.paymentConfirmation?.refNo })
+              go(docPageKeys.DOC_SYMPTOM_INPUT, {
+                orderRefNumber: doctor.paymentConfirmation?.refNo,
+              })
             }
             testID="doctorOnCall.paymentStatus.next"
           />
         ) : (
-          <DocButton title={serviceLabel('statusHome')} onPress={home} testID="doctorOnCall.paymentStatus.home" />
+          <DocButton
+            title={serviceLabel('statusHome')}
+            onPress={home}
+            testID="doctorOnCall.paymentStatus.home"
+          />
         )
       }
     >
@@ -43,7 +49,9 @@ export default function PaymentStatus({ navigation }: DocScreenProps) {
         {text}
       </Text>
       {doctor.paymentConfirmation?.refNo ? (
-        <Text style={styles.text}>{`${serviceLabel('paymentReference')} ${doctor.paymentConfirmation.refNo}`}</Text>
+        <Text
+          style={styles.text}
+        >{`${serviceLabel('paymentReference')} ${doctor.paymentConfirmation.refNo}`}</Text>
       ) : null}
     </DocScreen>
   );

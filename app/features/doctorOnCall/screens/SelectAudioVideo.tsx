@@ -45,13 +45,17 @@ async function grantedMap(): Promise<Record<string, boolean>> {
   return Object.fromEntries(REQUIRED.map((p, i) => [p.key, answers[i] === 'granted']));
 }
 
-export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{ origin?: string }>) {
+export default function SelectAudioVideo({
+  navigation,
+  route,
+}: DocScreenProps<{ origin?: string }>) {
   const { dispatch, record, back } = useDoc(navigation);
   useBackKey(back);
   const origin = route?.params?.origin ?? '';
   const doctor = useAppSelector((state) => state.doctorOnCallService);
   const hasNationalId = useAppSelector(
-    (state) => !!(state.profile as { externalIds?: { NATIONAL_ID?: string } })?.externalIds?.NATIONAL_ID,
+    (state) =>
+      !!(state.profile as { externalIds?: { NATIONAL_ID?: string } })?.externalIds?.NATIONAL_ID,
   );
   const rows = pricingRows(doctor.pricing);
   const [selectedRow, setSelectedRow] = useState<number | null>(null);
@@ -87,7 +91,11 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
       setPermissionWindow(true);
       return;
     }
-    setCallType(row.type.toLowerCase() === 'video' ? ConsultationType.VIDEO_CHAT : ConsultationType.AUDIO_CHAT);
+    setCallType(
+      row.type.toLowerCase() === 'video'
+        ? ConsultationType.VIDEO_CHAT
+        : ConsultationType.AUDIO_CHAT,
+    );
     serviceWindow(row);
   };
 
@@ -104,7 +112,11 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
     if (refused) {
       setSelectedRow(null);
       systemAlert.ask(landing('permissionTitle'), landing('permissionText'), [
-        { text: landing('permissionCancel'), style: 'cancel', onPress: () => setPermissionWindow(false) },
+        {
+          text: landing('permissionCancel'),
+          style: 'cancel',
+          onPress: () => setPermissionWindow(false),
+        },
         {
           text: landing('permissionOk'),
           onPress: () => {
@@ -117,7 +129,11 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
     }
     setPermissionWindow(false);
     if (chosen) {
-      setCallType(chosen.type.toLowerCase() === 'video' ? ConsultationType.VIDEO_CHAT : ConsultationType.AUDIO_CHAT);
+      setCallType(
+        chosen.type.toLowerCase() === 'video'
+          ? ConsultationType.VIDEO_CHAT
+          : ConsultationType.AUDIO_CHAT,
+      );
       serviceWindow(chosen);
     }
   };
@@ -139,7 +155,8 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
       payload: {
         name: DOC_ON_CALL_FEATURE,
         params: {
-          serviceCode: callType === ConsultationType.VIDEO_CHAT ? 'DOC_ON_CALL_VIDEO' : 'DOC_ON_CALL_AUDIO',
+          serviceCode:
+            callType === ConsultationType.VIDEO_CHAT ? 'DOC_ON_CALL_VIDEO' : 'DOC_ON_CALL_AUDIO',
           serviceId,
         },
       },
@@ -151,7 +168,9 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
     }
     dispatch(
       goToScreen(docPaymentRoutes.GO_PAYMENT_METHOD_PAGE, {
-        dispatchActions: [goToScreen(docPageKeys.DOC_SYMPTOM_INPUT, { origin: 'voucher', callType })],
+        dispatchActions: [
+          goToScreen(docPageKeys.DOC_SYMPTOM_INPUT, { origin: 'voucher', callType }),
+        ],
       }),
     );
   };
@@ -161,7 +180,13 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
       title={serviceLabel('landingTitle')}
       onBack={back}
       testID="doctorOnCall.landing"
-      footer={<DocButton title={serviceLabel('landingConfirm')} onPress={confirm} testID="doctorOnCall.landing.confirm" />}
+      footer={
+        <DocButton
+          title={serviceLabel('landingConfirm')}
+          onPress={confirm}
+          testID="doctorOnCall.landing.confirm"
+        />
+      }
     >
       <Text style={styles.section} accessibilityRole="header">
         {landing('pricing')}
@@ -184,7 +209,9 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
               style={[styles.row, selected ? styles.rowSelected : null]}
               testID={`doctorOnCall.landing.row.${row.index}`}
             >
-              <Text style={[styles.rowText, selected ? styles.selectedText : null]}>{row.label}</Text>
+              <Text style={[styles.rowText, selected ? styles.selectedText : null]}>
+                {row.label}
+              </Text>
               {typeof price === 'number' ? (
                 <Text style={[styles.rowText, selected ? styles.selectedText : null]}>
                   {`${String(row.entry.currency ?? 'RM')} ${price.toFixed(2)}`}
@@ -196,14 +223,23 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
       </View>
       {customerText ? <Text style={styles.muted}>{customerText}</Text> : null}
       <View style={styles.payment} accessibilityRole="radiogroup">
-        <View accessibilityRole="radio" accessibilityState={{ checked: true }} style={styles.paymentRow}>
+        <View
+          accessibilityRole="radio"
+          accessibilityState={{ checked: true }}
+          style={styles.paymentRow}
+        >
           <View style={styles.radio}>
             <View style={styles.radioDot} />
           </View>
           <Text style={styles.selectedText}>{`${landing('payment_by')} Boost`}</Text>
         </View>
       </View>
-      <Modal transparent visible={permissionWindow} animationType="fade" onRequestClose={() => setPermissionWindow(false)}>
+      <Modal
+        transparent
+        visible={permissionWindow}
+        animationType="fade"
+        onRequestClose={() => setPermissionWindow(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.window} testID="doctorOnCall.permissions" accessibilityViewIsModal>
             <Text style={styles.section} accessibilityRole="header">
@@ -214,7 +250,11 @@ export default function SelectAudioVideo({ navigation, route }: DocScreenProps<{
                 {`${p.display} - ${permissionMap[p.key] ? landing('granted') : landing('notGranted')}`}
               </Text>
             ))}
-            <DocButton title={landing('permissionGrant')} onPress={() => void grant()} testID="doctorOnCall.permissions.grant" />
+            <DocButton
+              title={landing('permissionGrant')}
+              onPress={() => void grant()}
+              testID="doctorOnCall.permissions.grant"
+            />
           </View>
         </View>
       </Modal>
@@ -251,6 +291,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: docColours.red },
-  backdrop: { flex: 1, backgroundColor: docColours.backdrop, justifyContent: 'center', padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: docColours.backdrop,
+    justifyContent: 'center',
+    padding: 20,
+  },
   window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
 });

@@ -20,13 +20,16 @@ export default function SymptomInput({
   const { dispatch, home } = useDoc(navigation);
   useBackKey(home);
   const params = route?.params ?? {};
-  const paidRef = useAppSelector((state) => state.doctorOnCallService.paymentConfirmation?.refNo ?? '');
+  const paidRef = useAppSelector(
+    (state) => state.doctorOnCallService.paymentConfirmation?.refNo ?? '',
+  );
   const serviceCode = useAppSelector(
     (state) => state.doctorOnCallService.paymentByFeature?.params?.serviceCode,
   );
   const [symptoms, setSymptoms] = useState('');
   const callType =
-    params.callType === ConsultationType.VIDEO_CHAT || params.callType === ConsultationType.AUDIO_CHAT
+    params.callType === ConsultationType.VIDEO_CHAT ||
+    params.callType === ConsultationType.AUDIO_CHAT
       ? params.callType
       : serviceCode === 'DOC_ON_CALL_VIDEO'
         ? ConsultationType.VIDEO_CHAT
@@ -50,7 +53,13 @@ export default function SymptomInput({
       title={serviceLabel('symptomTitle')}
       onBack={home}
       testID="doctorOnCall.symptoms"
-      footer={<DocButton title={serviceLabel('symptomSend')} onPress={send} testID="doctorOnCall.symptoms.send" />}
+      footer={
+        <DocButton
+          title={serviceLabel('symptomSend')}
+          onPress={send}
+          testID="doctorOnCall.symptoms.send"
+        />
+      }
     >
       <Text style={styles.label} nativeID="doc-symptoms">
         {serviceLabel('symptomLabel')}

@@ -21,7 +21,10 @@ export interface DocScreenProps<P = Record<string, unknown>> {
   route?: DocRoute<P>;
 }
 
-export const goToScreen = (navigateTo: string, params: Record<string, unknown> = {}): ActionRecord => ({
+export const goToScreen = (
+  navigateTo: string,
+  params: Record<string, unknown> = {},
+): ActionRecord => ({
   type: 'GO_TO_SCREEN',
   navigateTo,
   payload: { navigateTo, params },

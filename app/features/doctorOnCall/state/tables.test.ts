@@ -94,7 +94,11 @@ const consent = (value: string) => ({ profile: { termsConditions: { DOC: { conse
 
 describe('entering the service', () => {
   it.each<[string, Rec, string]>([
-    ['a video request just made', { doctorOnCallService: requested(1000) }, K.DOC_CONSULTATION_STATUS],
+    [
+      'a video request just made',
+      { doctorOnCallService: requested(1000) },
+      K.DOC_CONSULTATION_STATUS,
+    ],
     [
       'a video request exactly at the time-out, nothing else',
       { doctorOnCallService: requested(CONSULTATION_TIME_OUT_VALUE) },
@@ -105,20 +109,33 @@ describe('entering the service', () => {
       { doctorOnCallService: requested(1000, 'AUDIO_CHAT'), auth: { docServiceToken: 't' } },
       K.DOC_SERVICE_LANDING_SCREEN,
     ],
-    ['a service token and a rejected consent', { ...consent('REJECT'), auth: { docServiceToken: 't' } }, K.DOC_SERVICE_LANDING_SCREEN],
+    [
+      'a service token and a rejected consent',
+      { ...consent('REJECT'), auth: { docServiceToken: 't' } },
+      K.DOC_SERVICE_LANDING_SCREEN,
+    ],
     [
       'consent given and registered',
-      { ...consent('ACCEPT'), doctorOnCallService: { registrationStatus: RegistrationStatus.REGISTERED } },
+      {
+        ...consent('ACCEPT'),
+        doctorOnCallService: { registrationStatus: RegistrationStatus.REGISTERED },
+      },
       K.DOC_SERVICE_LANDING_SCREEN,
     ],
     [
       'consent given, code not checked yet',
-      { ...consent('ACCEPT'), doctorOnCallService: { registrationStatus: RegistrationStatus.TNC_ACCEPTED } },
+      {
+        ...consent('ACCEPT'),
+        doctorOnCallService: { registrationStatus: RegistrationStatus.TNC_ACCEPTED },
+      },
       K.DOC_GET_STARTED,
     ],
     [
       'consent rejected though the terms were once accepted',
-      { ...consent('REJECT'), doctorOnCallService: { registrationStatus: RegistrationStatus.TNC_ACCEPTED } },
+      {
+        ...consent('REJECT'),
+        doctorOnCallService: { registrationStatus: RegistrationStatus.TNC_ACCEPTED },
+      },
       K.DOC_INTRO_TERMS_CONDITION,
     ],
     [
@@ -156,7 +173,11 @@ describe('entering the service', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(out.dispatched).toEqual([
-      { context: 'LOGIN', type: CoreActionTypes.UPDATE_CUSTOMER_DEVICE_1, payload: { fcmToken: 'push-token-2' } },
+      {
+        context: 'LOGIN',
+        type: CoreActionTypes.UPDATE_CUSTOMER_DEVICE_1,
+        payload: { fcmToken: 'push-token-2' },
+      },
     ]);
   });
 });
@@ -164,8 +185,18 @@ describe('entering the service', () => {
 describe("the doctor's answer", () => {
   it.each<[string, Rec, string | null | undefined, Rec | undefined]>([
     ['video accept', { type: 'video', appointmentStatus: 'accept' }, K.DOC_CONSULTATION_STATUS, {}],
-    ['video accept on the status screen', { type: 'video', appointmentStatus: 'accept', disableRouting: true }, undefined, undefined],
-    ['audio accept anywhere', { type: 'audio', appointmentStatus: 'accept', disableRouting: true }, null, { gotoPreviousStack: true }],
+    [
+      'video accept on the status screen',
+      { type: 'video', appointmentStatus: 'accept', disableRouting: true },
+      undefined,
+      undefined,
+    ],
+    [
+      'audio accept anywhere',
+      { type: 'audio', appointmentStatus: 'accept', disableRouting: true },
+      null,
+      { gotoPreviousStack: true },
+    ],
     ['video reject', { type: 'video', appointmentStatus: 'reject' }, undefined, undefined],
     ['audio joined', { type: 'audio', appointmentStatus: 'joined' }, undefined, undefined],
   ])('%s', (_name, payload, target, params) => {
@@ -186,9 +217,20 @@ describe('the end of a call', () => {
       { status: ConsultationStatus.COMPLETED, expertName: 'Dr Siti' },
       'true',
       'PFEFeedback',
-      { screenId: 'pfeFeedback/consult-doctor-feedback', origin: 'consultDoctor', expertName: 'Dr Siti', consultId: 'appt-1' },
+      {
+        screenId: 'pfeFeedback/consult-doctor-feedback',
+        origin: 'consultDoctor',
+        expertName: 'Dr Siti',
+        consultId: 'appt-1',
+      },
     ],
-    ['completed, switch off', { status: ConsultationStatus.COMPLETED }, 'false', K.DOC_SERVICE_FEEDBACK, { resetStack: true }],
+    [
+      'completed, switch off',
+      { status: ConsultationStatus.COMPLETED },
+      'false',
+      K.DOC_SERVICE_FEEDBACK,
+      { resetStack: true },
+    ],
   ])('%s', (_name, payload, on, target, params) => {
     const out = run(callEnd, { doctorOnCallService: { consultationId: 'appt-1' } }, payload, {
       TalkToADoctor: { enableFeedbackDidEzOvor: on },
@@ -199,11 +241,22 @@ describe('the end of a call', () => {
 });
 
 describe('the failure alert', () => {
-  const failing = (status: Rec) => ({ response: { status }, actionPayload: {}, request: {} }) as any;
+  const failing = (status: Rec) =>
+    ({ response: { status }, actionPayload: {}, request: {} }) as any;
   it.each<[string, Rec, Rec, string | undefined]>([
-    ['code 500 in English', { code: 500, message: 'x' }, { language: 'EN' }, 'Please try again later'],
+    [
+      'code 500 in English',
+      { code: 500, message: 'x' },
+      { language: 'EN' },
+      'Please try again later',
+    ],
     ['code "500" in Malay', { code: '500' }, { language: 'MS' }, 'Sila cuba sebentar lagi'],
-    ['a code the meta names', { code: 7065, message: 'raw' }, {}, 'That identity number is not ours'],
+    [
+      'a code the meta names',
+      { code: 7065, message: 'raw' },
+      {},
+      'That identity number is not ours',
+    ],
     ['a code the meta does not name', { code: 7001, message: 'Phone in use' }, {}, 'Phone in use'],
     [
       'no message',
@@ -211,11 +264,19 @@ describe('the failure alert', () => {
       {},
       'Sorry, we are unable to identify you as Halvarn customer per NRIC entered',
     ],
-    ['a client time-out', { code: -1, shortCode: 'REQUEST_TIMEOUT', message: 'late' }, {}, undefined],
+    [
+      'a client time-out',
+      { code: -1, shortCode: 'REQUEST_TIMEOUT', message: 'late' },
+      {},
+      undefined,
+    ],
   ])('%s', (_name, status, prefs, text) => {
-    const { store } = storeOf({ userPreferences: prefs }, {
-      REWARDNRIC: { '7065': 'That identity number is not ours' },
-    });
+    const { store } = storeOf(
+      { userPreferences: prefs },
+      {
+        REWARDNRIC: { '7065': 'That identity number is not ours' },
+      },
+    );
     const payload = failing(status);
     expect(failureHook(payload, store.getState() as any)).toBe(payload.response);
     expect(shownAlerts.map((a) => a.title)).toEqual(text === undefined ? [] : [text]);
@@ -225,13 +286,32 @@ describe('the failure alert', () => {
 describe('the request builders', () => {
   const build = (context: string, type: string, payload: Rec, state: Rec = {}) => {
     const { store } = storeOf(state);
-    return DidEzOvorApiCallConfig[context][type].payloadBuilder(store, { context, type, payload }) as Rec;
+    return DidEzOvorApiCallConfig[context][type].payloadBuilder(store, {
+      context,
+      type,
+      payload,
+    }) as Rec;
   };
 
   it.each<[string, Rec, Rec | undefined, boolean]>([
-    ['paid, with symptoms padded', { callType: 'VIDEO_CHAT', symptoms: '  fever  ', orderRefNumber: 'ORD-1' }, { orderRef: 'ORD-1', patientCondition: 'fever' }, false],
-    ['paid, blank symptoms', { callType: 'AUDIO_CHAT', symptoms: '   ', orderRefNumber: 'ORD-2' }, { orderRef: 'ORD-2' }, false],
-    ['free of charge', { callType: 'AUDIO_CHAT', symptoms: '', orderRefNumber: 'ORD-3', origin: 'FOC' }, { orderRef: '' }, true],
+    [
+      'paid, with symptoms padded',
+      { callType: 'VIDEO_CHAT', symptoms: '  fever  ', orderRefNumber: 'ORD-1' },
+      { orderRef: 'ORD-1', patientCondition: 'fever' },
+      false,
+    ],
+    [
+      'paid, blank symptoms',
+      { callType: 'AUDIO_CHAT', symptoms: '   ', orderRefNumber: 'ORD-2' },
+      { orderRef: 'ORD-2' },
+      false,
+    ],
+    [
+      'free of charge',
+      { callType: 'AUDIO_CHAT', symptoms: '', orderRefNumber: 'ORD-3', origin: 'FOC' },
+      { orderRef: '' },
+      true,
+    ],
   ])('appointment: %s', (_name, payload, body, free) => {
     const envelope = build(K.DOC_SYMPTOM_INPUT, T.DOC_SERVICE_REQUEST_CONSULTATION, payload);
     expect(envelope.operation).toBe('getDoctorAppointment');
@@ -249,7 +329,12 @@ describe('the request builders', () => {
 
   it('the code check and the registration carry the workflow of the slice', () => {
     const state = { doctorOnCallService: { workflowId: 'wf-9' } };
-    const check = build(K.DOC_REGISTRATION_SCREEN, T.DOC_SERVICE_VERIFY_OTP, { otp: '123456' }, state);
+    const check = build(
+      K.DOC_REGISTRATION_SCREEN,
+      T.DOC_SERVICE_VERIFY_OTP,
+      { otp: '123456' },
+      state,
+    );
     expect([check.event, check.body, check.workflowId, check.verificationRequired]).toEqual([
       'smsOtpVerificationState',
       { otp: '123456' },
@@ -259,7 +344,13 @@ describe('the request builders', () => {
     const registration = build(
       K.DOC_REGISTRATION_SCREEN,
       T.DOC_SERVICE_REGISTER_PATIENT,
-      { firstName: 'Nurul', surName: 'Aziz', email: 'n@example.com', phone: '123456789', country: { countryPhoneCode: '+60' } },
+      {
+        firstName: 'Nurul',
+        surName: 'Aziz',
+        email: 'n@example.com',
+        phone: '123456789',
+        country: { countryPhoneCode: '+60' },
+      },
       state,
     );
     expect(registration).toMatchObject({ workflowId: 'wf-9', countryPhoneCode: '+60' });
@@ -267,6 +358,9 @@ describe('the request builders', () => {
   });
 
   it('every row of the tables is in a context of the service or the payment page', () => {
-    expect(Object.keys(DidEzOvorFsmConfig)).toEqual([DOC_ON_CALL_CONTEXT, K.DOC_SERVICE_LANDING_SCREEN]);
+    expect(Object.keys(DidEzOvorFsmConfig)).toEqual([
+      DOC_ON_CALL_CONTEXT,
+      K.DOC_SERVICE_LANDING_SCREEN,
+    ]);
   });
 });

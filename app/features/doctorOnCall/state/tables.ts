@@ -79,7 +79,9 @@ export function didEzOvorServiceHandler({ store, action }: FsmHandlerArgs) {
   if (consent === 'ACCEPT') {
     return moveTo(
       action,
-      registration === RegistrationStatus.REGISTERED ? K.DOC_SERVICE_LANDING_SCREEN : K.DOC_GET_STARTED,
+      registration === RegistrationStatus.REGISTERED
+        ? K.DOC_SERVICE_LANDING_SCREEN
+        : K.DOC_GET_STARTED,
       params,
     );
   }
@@ -157,8 +159,10 @@ export const DidEzOvorFsmConfig: FsmConfig = {
   },
 };
 
-
-const entry = (build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>, loader = true): ApiCallEntry => ({
+const entry = (
+  build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,
+  loader = true,
+): ApiCallEntry => ({
   payloadBuilder: (store, action) => build(store, payloadOf(action) as Rec),
   loader,
 });
@@ -243,10 +247,19 @@ const callRoom = entry((store) =>
   }),
 );
 
-const pricing = entry((store) => buildPayload(store, 'getDoctorPricing', null, null, docParams(store)), false);
+const pricing = entry(
+  (store) => buildPayload(store, 'getDoctorPricing', null, null, docParams(store)),
+  false,
+);
 
 const termsAcceptance = entry((store, p) =>
-  buildPayload(store, 'updateCustomer', null, { termsConditions: asRecord(p.termsConditions) }, null),
+  buildPayload(
+    store,
+    'updateCustomer',
+    null,
+    { termsConditions: asRecord(p.termsConditions) },
+    null,
+  ),
 );
 
 const paymentConfirmation = entry((store, p) =>
@@ -267,11 +280,13 @@ const feedback = entry((store, p) =>
   ),
 );
 
-const paymentPolicy = entry((store) =>
-  buildPayload(store, 'getPolicycheckDecision', null, null, {
-    query: 'service.teleconsultation.payment',
-  }),
-false);
+const paymentPolicy = entry(
+  (store) =>
+    buildPayload(store, 'getPolicycheckDecision', null, null, {
+      query: 'service.teleconsultation.payment',
+    }),
+  false,
+);
 
 const redemption = entry((store, p) =>
   buildPayload(store, 'redeemReward', null, { id: p.id, code: p.code }, { type: 'Voucher' }),
@@ -294,7 +309,10 @@ export const DidEzOvorApiCallConfig: ApiCallConfig = {
   [QEL_PAYMENT_CONTEXT]: {
     [T.CHECK_PAYMENT_POLICY]: paymentPolicy,
     [T.PERFORM_REDEMPTION]: redemption,
-    [T.GET_CUSTOMER_WALLET]: entry((store) => buildPayload(store, 'getCustomerWalletDetail', null, null, null), false),
+    [T.GET_CUSTOMER_WALLET]: entry(
+      (store) => buildPayload(store, 'getCustomerWalletDetail', null, null, null),
+      false,
+    ),
   },
 };
 
