@@ -21,7 +21,7 @@ export interface ConsultationItem {
 
 const shown = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '-');
 
-/** The detail's texts; each "-" when the screen was opened without an item. */
+/** What the detail shows; a dash stands for anything the list item did not carry. */
 export function detailOf(item: ConsultationItem | undefined) {
   return {
     doctorName: shown(item?.doctor),
