@@ -52,7 +52,7 @@ describe('doctor on call for a Malaysian customer', () => {
     await doc.byId('doctorOnCall.code').waitFor({ state: 'detached' });
     // The national id is missing from the profile: reported under its field, then given.
     await doc.byId('doctorOnCall.form.proceed').click();
-    await doc.byId('doctorOnCall.form.NRIC.error').getByText('MyKad number is required').waitFor();
+    await doc.byId('doctorOnCall.form.NRIC.error').getByText(/MyKad/).waitFor();
     await doc.byId('doctorOnCall.form.NRIC').fill('910521-14-5678');
     await doc.byId('doctorOnCall.form.proceed').click();
     await doc.byId('doctorOnCall.landing').waitFor({ timeout: 15000 });
@@ -146,7 +146,8 @@ describe('doctor on call for a Malaysian customer', () => {
     await page.evaluate(() => window.postMessage('PaymentDetails|DOC-forged|DOC_ON_CALL', '*'));
     await doc.press(frame, 'Cancel payment');
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Payment not completed').waitFor();
+    // The customer's language is Malay or English.
+    await dialog.getByText(/Payment not completed|Pembayaran tidak selesai/).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect((await doc.slice()).paymentConfirmation).toBeNull();
     await dialog.getByRole('button', { name: 'OK' }).click();

@@ -70,7 +70,7 @@ export default function Feedback({ navigation }: DocScreenProps) {
           <Pressable
             key={value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: rating === value }}
+            aria-checked={rating === value}
             accessibilityLabel={`${value} / 5`}
             onPress={() => setRating(value)}
             style={[styles.star, value <= rating ? styles.starOn : null]}

@@ -58,7 +58,7 @@ export default function PaymentMethodScreen({
     <Pressable
       key={key}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.option, chosen ? styles.chosen : null]}
       testID={`doctorOnCall.payment.${key}`}

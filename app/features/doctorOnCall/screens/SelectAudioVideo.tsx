@@ -204,7 +204,7 @@ export default function SelectAudioVideo({
             <Pressable
               key={row.serviceId}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => void choose(row)}
               style={[styles.row, selected ? styles.rowSelected : null]}
               testID={`doctorOnCall.landing.row.${row.index}`}
@@ -225,7 +225,7 @@ export default function SelectAudioVideo({
       <View style={styles.payment} accessibilityRole="radiogroup">
         <View
           accessibilityRole="radio"
-          accessibilityState={{ checked: true }}
+          aria-checked={true}
           style={styles.paymentRow}
         >
           <View style={styles.radio}>
