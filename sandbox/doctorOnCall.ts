@@ -79,7 +79,7 @@ export const ON_CALL_DOCTOR = { id: 'doc-my-siti', name: 'Dr Siti Rahman' };
 
 export const newId = (prefix: string) => `${prefix}-${randomBytes(9).toString('base64url')}`;
 
-export interface DoctorOrder {
+interface DoctorOrder {
   order_ref: string;
   customer_id: string;
   service_id: string;

@@ -13,10 +13,6 @@ import {
   DidEzOvorResponseHandlerCallConfig,
 } from './state/tables';
 
-export { DidEzOvorApiCallConfig, DidEzOvorFsmConfig, DidEzOvorResponseHandlerCallConfig };
-export { doctorOnCallReducer as DidEzOvorReducer } from '@state/doctorOnCall';
-export { DidEzOvorScreenConfig };
-
 export const doctorOnCallFeature: FeatureIndex = {
   name: 'doctorOnCall',
   ApiCallConfig: DidEzOvorApiCallConfig,

@@ -7,7 +7,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CodeFieldProps } from './types';
 
-export type { CodeFieldProps } from './types';
 
 export function CodeField({
   cellCount,

@@ -13,7 +13,6 @@ import { doctorOnCallReducer } from './slice';
 
 export * from './keys';
 export * from './slice';
-export { DocServiceCallHandler } from './callEnd';
 
 export const doctorOnCallSliceReducers = { doctorOnCallService: doctorOnCallReducer };
 

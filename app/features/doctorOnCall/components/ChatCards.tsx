@@ -2,7 +2,7 @@
  * The static message cards of the service's chats: the service's robot beside a bubble, with a
  * button only when there is something to press.
  */
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
@@ -14,6 +14,7 @@ interface CardProps {
   text: string;
   onPress?: () => void;
   buttonTitle?: string;
+  testID?: string;
 }
 
 /** The service's small robot, drawn here (the content service's picture is not in this build). */
@@ -28,9 +29,9 @@ function Robot() {
   );
 }
 
-export function StaticChatMessageCard({ text, onPress, buttonTitle }: CardProps) {
+export function StaticChatMessageCard({ text, onPress, buttonTitle, testID }: CardProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
       <Robot />
       <View style={styles.bubble}>
         <Text style={styles.text}>{text}</Text>
@@ -49,9 +50,9 @@ export function StaticChatMessageCard({ text, onPress, buttonTitle }: CardProps)
   );
 }
 
-export function StaticChatMessageCardTow({ text, onPress, buttonTitle }: CardProps) {
+export function StaticChatMessageCardTow({ text, onPress, buttonTitle, testID }: CardProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Robot />
       <View style={[styles.bubble, styles.flush]}>
         <View style={styles.section}>
@@ -67,18 +68,6 @@ export function StaticChatMessageCardTow({ text, onPress, buttonTitle }: CardPro
             <Text style={styles.redTitle}>{buttonTitle}</Text>
           </Pressable>
         ) : null}
-      </View>
-    </View>
-  );
-}
-
-/** The customer's own line: a red bubble on the right. */
-export function UserChatLine({ text }: { text: string }) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={[styles.row, styles.mine]}>
-      <View style={[styles.userBubble, { maxWidth: width - 120 }]}>
-        <Text style={styles.userText}>{text}</Text>
       </View>
     </View>
   );
@@ -111,7 +100,6 @@ export default function DoctorChatBotMessage({ value, data, title }: BotMessageP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginVertical: 6 },
-  mine: { justifyContent: 'flex-end' },
   robot: {
     width: 32,
     height: 32,
@@ -147,6 +135,4 @@ const styles = StyleSheet.create({
   buttonText: { color: docColours.white, fontWeight: '700' },
   wide: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   redTitle: { color: docColours.redText, fontWeight: '700' },
-  userBubble: { backgroundColor: docColours.red, borderRadius: 12, padding: 12 },
-  userText: { color: docColours.white, fontSize: 15 },
 });

@@ -25,7 +25,7 @@ export function remainingWait(requestedAt: unknown, now: number = Date.now()): n
 }
 
 /** The two priced codes, in the order that gives each its fixed index. */
-export const PRICED_CODES: readonly string[] = [
+const PRICED_CODES: readonly string[] = [
   CONSULTATION_SERVICE_ID.VIDEO,
   CONSULTATION_SERVICE_ID.AUDIO,
 ];

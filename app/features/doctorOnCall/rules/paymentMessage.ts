@@ -2,8 +2,7 @@
  * What the payment page reports through its one message channel: a failure ("Cancel",
  * "Tryagain"), a result whose second "|" piece is the payment value, or nothing usable.
  */
-export type PaymentMessage =
-  { kind: 'failed' } | { kind: 'result'; value: string } | { kind: 'ignored' };
+type PaymentMessage = { kind: 'failed' } | { kind: 'result'; value: string } | { kind: 'ignored' };
 
 /** The characters a URI decoding keeps encoded, as `decodeURI` does. */
 function decodeOnce(text: string): string {

@@ -3,7 +3,7 @@
  * is left of it since the request, so reopening the screen continues the same wait.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '@components/charts';
 import { useLatest } from '@components/useLatest';
@@ -16,8 +16,8 @@ import {
 import { useAppSelector } from '@framework/store/hooks';
 import { docPageKeys, docServiceActionTypes as T } from '@state/doctorOnCall';
 
+import { StaticChatMessageCard } from '../components/ChatCards';
 import { DocButton, DocScreen } from '../components/DocScreen';
-import { docColours } from '../components/palette';
 import { remainingWait } from '../rules/consultation';
 import { serviceLabel } from '../state/labels';
 import { type DocScreenProps, useBackKey, useDoc } from './useDoc';
@@ -120,13 +120,7 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
             accessibilityLabel={serviceLabel('statusWaiting')}
           />
         ) : null}
-        <Text
-          style={styles.message}
-          testID="doctorOnCall.status.message"
-          accessibilityLiveRegion="polite"
-        >
-          {message}
-        </Text>
+        <StaticChatMessageCard text={message} testID="doctorOnCall.status.message" />
         {available ? (
           <DocButton
             title={serviceLabel('statusStart')}
@@ -149,5 +143,4 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  message: { fontSize: 17, color: docColours.ink, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppSelector } from '@framework/store/hooks';
 import { docPageKeys, docServiceActionTypes as T } from '@state/doctorOnCall';
 
+import DoctorChatBotMessage from '../components/ChatCards';
 import { DocButton, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
 import { serviceLabel } from '../state/labels';
@@ -45,7 +46,7 @@ export default function Feedback({ navigation }: DocScreenProps) {
           />
         }
       >
-        <Text style={styles.text}>{serviceLabel('feedbackThanks')}</Text>
+        <DoctorChatBotMessage value={serviceLabel('feedbackThanks')} />
       </DocScreen>
     );
   }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '@framework/store/hooks';
 import { docPageKeys } from '@state/doctorOnCall';
 
+import { StaticChatMessageCardTow } from '../components/ChatCards';
 import { DocButton, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
 import { serviceLabel } from '../state/labels';
@@ -45,9 +46,7 @@ export default function PaymentStatus({ navigation }: DocScreenProps) {
         )
       }
     >
-      <Text style={styles.text} testID="doctorOnCall.paymentStatus.text">
-        {text}
-      </Text>
+      <StaticChatMessageCardTow text={text} testID="doctorOnCall.paymentStatus.text" />
       {doctor.paymentConfirmation?.refNo ? (
         <Text
           style={styles.text}

@@ -223,11 +223,7 @@ export default function SelectAudioVideo({
       </View>
       {customerText ? <Text style={styles.muted}>{customerText}</Text> : null}
       <View style={styles.payment} accessibilityRole="radiogroup">
-        <View
-          accessibilityRole="radio"
-          aria-checked={true}
-          style={styles.paymentRow}
-        >
+        <View accessibilityRole="radio" aria-checked={true} style={styles.paymentRow}>
           <View style={styles.radio}>
             <View style={styles.radioDot} />
           </View>

@@ -46,7 +46,7 @@ const moveTo = (action: ActionRecord, navigateTo: string | null, params: Rec) =>
   CoreUtils.getPayloadForNavigation(action, navigateTo, params);
 
 /** The device's push token goes to the platform beside the move, which does not wait for it. */
-export function updatePushToken(store: AppStore): void {
+function updatePushToken(store: AppStore): void {
   pushMessaging.getFirebaseMsgToken().then(
     (fcmToken) => {
       if (!fcmToken) return;
@@ -414,5 +414,3 @@ export const DidEzOvorResponseHandlerCallConfig: ResponseHandlerCallConfig = {
     },
   },
 };
-
-export { LOCAL as doctorOnCallLocalTypes };
