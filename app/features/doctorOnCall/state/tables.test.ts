@@ -174,7 +174,7 @@ describe('entering the service', () => {
     await Promise.resolve();
     expect(out.dispatched).toEqual([
       {
-        context: 'LOGIN',
+        context: pageKeys.KIVO_LOGIN,
         type: CoreActionTypes.UPDATE_CUSTOMER_DEVICE_1,
         payload: { fcmToken: 'push-token-2' },
       },

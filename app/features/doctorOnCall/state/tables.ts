@@ -5,7 +5,7 @@
 import { QelCustomAlert } from '@components/alert';
 import { ConsultationType, CoreActionTypes, RegistrationStatus } from '@framework/actions';
 import { safeMetaLabelFinder } from '@framework/meta';
-import { CoreUtils } from '@framework/navigation';
+import { CoreUtils, pageKeys } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
 import { getDocServiceParams } from '@framework/persistence/docServiceHelpers';
 import type {
@@ -51,7 +51,7 @@ function updatePushToken(store: AppStore): void {
     (fcmToken) => {
       if (!fcmToken) return;
       store.dispatch({
-        context: 'LOGIN',
+        context: pageKeys.KIVO_LOGIN,
         type: CoreActionTypes.UPDATE_CUSTOMER_DEVICE_1,
         payload: { fcmToken },
       });
