@@ -32,6 +32,8 @@ import { oralHealthSeeder } from './operations/oralHealth';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';
+// The doctor-on-call partner's free consultations.
+import { doctorOnCallSeeder } from './doctorOnCall';
 // Customer connect (after the customers and before nothing that reads it).
 import { customerConnectSeeder } from './operations/customerConnect';
 
@@ -67,4 +69,5 @@ export const seeders: Seeder[] = [
   healthSamplesSeeder,
   wellnessPlansSeeder,
   customerConnectSeeder,
+  doctorOnCallSeeder,
 ];

@@ -22,6 +22,7 @@ import { handleSalesLandingRequest } from './salesLanding';
 import { handleIdentityProviderRequest } from './identityPages';
 import { handlePaymentGatewayRequest } from './paymentGateway';
 import { handleMediVoxPartnerRequest } from './medivox/pages';
+import { handleDoctorPaymentRequest } from './doctorOnCallPages';
 import { handlePaymentPartnerRequest } from './paymentPartners';
 import { handleNcbSiteRequest } from './ncbSite';
 import { metaControlRoutes } from './routes/metaControl';
@@ -152,6 +153,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (handleSalesLandingRequest(req, res)) return;
     // The payment submit and the gateway stand-in answer web pages, not platform replies.
     if (handlePaymentGatewayRequest(req, res, runtime)) return;
+    // The doctor-on-call partner's payment page.
+    if (handleDoctorPaymentRequest(req, res, runtime)) return;
     // The rewards service's redemption and the identity check answer outside the envelope too.
     if (handlePaymentPartnerRequest(req, res, runtime)) return;
     // The partner doctor service's chatbot, search and payment pages.

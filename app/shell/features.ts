@@ -24,6 +24,8 @@ import { signInFeature } from '../features/signIn';
 import { qelWizardFeature } from '../features/qelWizard';
 // The health check's two slices, which the device keeps (its screens join later).
 import { healthCheckStateFeature } from '@state/healthCheck';
+// The doctor-on-call slice, which the device keeps (its screens join later).
+import { doctorOnCallStateFeature } from '@state/doctorOnCall';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
@@ -67,6 +69,7 @@ export const startFeatures: FeatureIndex[] = [
   qelWizardFeature,
   // The health check's stored slices.
   healthCheckStateFeature,
+  doctorOnCallStateFeature,
 ];
 
 let later: FeatureIndex[] | undefined;

@@ -95,6 +95,8 @@ import { aqhiSensorIndex } from '@state/airQualityData';
 import { mentalWellnessHomeIndex } from '../features/mentalWellness';
 // The partner consultation up to payment, and the corona assessment chatbot.
 import { mediVoxFeature } from '../features/mediVox';
+// The Malaysian doctor-on-call service (its slice joins at start).
+import { doctorOnCallFeature } from '../features/doctorOnCall';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -196,4 +198,6 @@ export const laterFeatures: FeatureIndex[] = [
   mentalWellnessHomeIndex,
   // The partner consultation up to payment, and the corona assessment chatbot.
   mediVoxFeature,
+  // The Malaysian doctor-on-call service.
+  doctorOnCallFeature,
 ];

@@ -12,6 +12,7 @@ import { customerDeviceOperations } from './customerDevice';
 import { referralOperations } from './referral';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
+import { doctorOnCallOperations } from './doctorOnCall';
 // Video-call sessions and the consultations' conversation logs.
 import { videoCallOperations } from './videoCalls';
 // The partner doctor service: registration, doctors, consultations, promo codes and payment.
@@ -210,6 +211,8 @@ export const operationGroups: OperationDefinition[][] = [
   miniAppOperations,
   // The payment-link check of customer-connect chats.
   customerConnectChatOperations,
+  // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
+  doctorOnCallOperations,
 ];
 
 /** Operations by name. */

@@ -6,6 +6,7 @@
  * code, and "TermsAcceptedState" creates the customer and signs them in, once per verified
  * workflow. A client `userVerified` is never read.
  */
+import { doctorCreateCustomer } from './doctorOnCall';
 import { birthDateRule, nameRule, sexRule } from '../fieldRules';
 import { randomBytes, randomUUID } from 'node:crypto';
 
@@ -354,6 +355,8 @@ export const registrationOperations = [
     name: 'createCustomer',
     isPreLogin: preLoginForEvents(...REGISTRATION_EVENTS),
     handler(context) {
+      // The doctor-on-call partner's registration steps, for a signed-in customer.
+      if (context.request.params.realm === 'doctor') return doctorCreateCustomer(context);
       switch (context.request.event) {
         case 'InitialRegistration':
           return initialRegistration(context);

@@ -28,6 +28,8 @@ import { healthScanRoutes } from './healthScans';
 import { contactBookRoutes } from './customerConnect';
 // Pictures of the hosts' community events.
 import { eventPictureRoutes } from './communityEvents';
+// The doctor-on-call partner's loopback controls.
+import { doctorOnCallControlRoutes } from './doctorOnCall';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -54,4 +56,5 @@ export const routes: RouteDefinition[] = [
   ...healthScanRoutes,
   ...contactBookRoutes,
   ...eventPictureRoutes,
+  ...doctorOnCallControlRoutes,
 ];

@@ -380,6 +380,31 @@ const communityEventsCatalogue = keyedCatalogue({
   userjoinedvoucher: communityEvent('ClickEvent', 'userjoinedvoucher'),
   startEventStream: communityEvent('ClickEvent', 'startEventStream'),
   kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
+const doctorOnCall = (type: string, key: string): EventCatalogueEntry => ({
+  platform: { type, name: `kivo.doctorOnCall.${key}`, tags: [`doctorOnCall_${key}`] },
+});
+
+/** The Malaysian doctor-on-call service: terms, registration, the choice, the wait. */
+const doctorOnCallCatalogue = keyedCatalogue({
+  landDidEzOvorTC: doctorOnCall('ScreenEvent', 'landDidEzOvorTC'),
+  clickDidEzOvorTCContinue: doctorOnCall('ClickEvent', 'clickDidEzOvorTCContinue'),
+  clickDidEzOvorTCCross: doctorOnCall('ClickEvent', 'clickDidEzOvorTCCross'),
+  landDidEzOvorDetail: doctorOnCall('ScreenEvent', 'landDidEzOvorDetail'),
+  clickDidEzOvorVerify: doctorOnCall('ClickEvent', 'clickDidEzOvorVerify'),
+  clickDidEzOvorDetilconfirm: doctorOnCall('ClickEvent', 'clickDidEzOvorDetilconfirm'),
+  landSelectAudioVideo: doctorOnCall('ScreenEvent', 'landSelectAudioVideo'),
+  clickOnVideoCall: doctorOnCall('ClickEvent', 'clickOnVideoCall'),
+  clickOnAudioCall: doctorOnCall('ClickEvent', 'clickOnAudioCall'),
+  landSelectAudioVideoOK: doctorOnCall('ClickEvent', 'landSelectAudioVideoOK'),
+  landDoctorConsultationStatus: doctorOnCall('ScreenEvent', 'landDoctorConsultationStatus'),
+  AudioCallStart: doctorOnCall('ClickEvent', 'AudioCallStart'),
+  VideoCallStart: doctorOnCall('ClickEvent', 'VideoCallStart'),
+  ClickOnConsultaionHistorybackScreen: doctorOnCall(
+    'ClickEvent',
+    'ClickOnConsultaionHistorybackScreen',
+  ),
+  landOnConsulationDetail: doctorOnCall('ScreenEvent', 'landOnConsulationDetail'),
+  PaymentScreenConfirmPayment: doctorOnCall('ClickEvent', 'PaymentScreenConfirmPayment'),
 });
 
 export const eventNames = {
@@ -396,6 +421,7 @@ export const eventNames = {
   ...miniAppCatalogue.eventNames,
   ...customerConnectCatalogue.eventNames,
   ...communityEventsCatalogue.eventNames,
+  ...doctorOnCallCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -413,6 +439,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...miniAppCatalogue.entries,
   ...customerConnectCatalogue.entries,
   ...communityEventsCatalogue.entries,
+  ...doctorOnCallCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

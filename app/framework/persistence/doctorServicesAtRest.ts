@@ -74,5 +74,5 @@ export function doctorServicesFromDevice(slice: unknown): unknown {
 export const doctorServicesAtRest = createTransform(
   doctorServicesToDevice,
   doctorServicesFromDevice,
-  { whitelist: [PERSIST_KEYS.DOCTOR_SERVICES] },
+  { whitelist: [PERSIST_KEYS.DOCTOR_SERVICES, PERSIST_KEYS.DOC_ON_CALL_SERVICE] },
 );

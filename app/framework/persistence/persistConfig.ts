@@ -37,6 +37,8 @@ export const PERSISTED_SLICE_KEYS: readonly string[] = [
   // The hospital map's markers, specialities and the user's speciality choice.
   PERSIST_KEYS.NAVIGATOR,
   PERSIST_KEYS.DOCTOR_SERVICES,
+  // The doctor-on-call registration and a pending request, without the call session.
+  PERSIST_KEYS.DOC_ON_CALL_SERVICE,
   // The health check's answers and the digital twin's last tap, sealed as a whole.
   PERSIST_KEYS.HEALTH_CHECK,
   PERSIST_KEYS.DIGITAL_TWIN,

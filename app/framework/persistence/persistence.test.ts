@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers } from 'redux';
 
+import { doctorOnCallSliceReducers } from '@state/doctorOnCall';
 import { healthCheckSliceReducers } from '@state/healthCheck';
 import { sessionActionTypes, authActionTypes, sessionSliceReducers } from '@state/session';
 
@@ -25,7 +26,12 @@ const appConfig: SenderConfig = {
   getHttpUrl: () => 'http://127.0.0.1:1',
   getRequestTimeoutMs: () => 1000,
 };
-const allReducers = { ...coreSliceReducers, ...sessionSliceReducers, ...healthCheckSliceReducers };
+const allReducers = {
+  ...coreSliceReducers,
+  ...sessionSliceReducers,
+  ...healthCheckSliceReducers,
+  ...doctorOnCallSliceReducers,
+};
 
 async function startApp() {
   StoreBuilder.resetForTests();

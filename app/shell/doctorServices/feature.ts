@@ -14,6 +14,7 @@ import type {
   FsmConfig,
   ResponseHandlerCallConfig,
 } from '@framework/types';
+import { DOC_ON_CALL_CONTEXT, docServiceActionTypes } from '@state/doctorOnCall';
 import { consultationStatusSuccessHandler } from '@state/mediVoxServices/partnerHandlers';
 
 import {
@@ -139,12 +140,19 @@ function pushRows(appState: PushAppState): Record<string, FirebaseEntry> {
       postSuccessHook: doctorAnswerPayload,
       // The push stage passes its success action on past the state machine, so the answer
       // reaches the handlers as a follow-up of its own, after the slice has taken it in.
+      // Malaysian profiles consult through the doctor-on-call service, whose own handler answers.
       dispatchActions: (payload, state) => [
-        {
-          context: pageKeys.DOC_SERVICE,
-          type: doctorEntryTypes.DOC_SERVICE_DOCTOR_AVAILABLE,
-          payload: postSuccessHook(payload, state),
-        },
+        state?.profile?.countryCode === 'MY'
+          ? {
+              context: DOC_ON_CALL_CONTEXT,
+              type: docServiceActionTypes.DOC_ON_CALL_DOCTOR_AVAILABLE,
+              payload: postSuccessHook(payload, state),
+            }
+          : {
+              context: pageKeys.DOC_SERVICE,
+              type: doctorEntryTypes.DOC_SERVICE_DOCTOR_AVAILABLE,
+              payload: postSuccessHook(payload, state),
+            },
       ],
     },
     [doctorPushTypes.PAYMENT_RESULT]: {

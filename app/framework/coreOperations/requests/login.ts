@@ -1,4 +1,5 @@
 /** Request rows of sign-in: password, second factor, social and partner accounts. */
+import { CoreActionTypes } from '../../actions/CoreActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { buildPayload } from '../../network/buildPayload';
 import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
@@ -96,4 +97,6 @@ export const loginRequests: Record<string, ApiCallEntry> = {
   [L.GET_CUSTOMER_GROUPS]: row((store) => buildPayload(store, 'getCustomerGroups')),
   [L.GET_CUSTOMER_CHALLENGES]: row((store) => buildPayload(store, 'getCustomerChallenges')),
   [L.UPDATE_CUSTOMER_DEVICE]: updateCustomerDeviceRow,
+  // The same registration, sent again by services that need the device's push token fresh.
+  [CoreActionTypes.UPDATE_CUSTOMER_DEVICE_1]: updateCustomerDeviceRow,
 };

@@ -1,0 +1,58 @@
+/** The appointment toast and the failure alert of the service's replies. */
+import { ConsultationType } from '@framework/actions';
+import { safeMetaLabelFinder } from '@framework/meta';
+import { REQUEST_TIMEOUT } from '@framework/network';
+import type { AppState, ResponsePayload } from '@framework/types';
+import { asRecord } from '@framework/values';
+import { systemAlert } from '@platform/systemAlert';
+import { toast } from '@platform/toast';
+
+const CENTRE_TOAST = {
+  position: 'center',
+  duration: 2000,
+  shadow: true,
+  animation: true,
+  hideOnPress: true,
+  delay: 0,
+} as const;
+
+const statusOf = (payload: unknown) => asRecord(asRecord(asRecord(payload).response).status);
+
+/** A meta label, or nothing when the meta only echoes the key back. */
+function labelOrNothing(screen: string, key: string): string | undefined {
+  const label = safeMetaLabelFinder(screen, key);
+  return typeof label === 'string' && label !== '' && label !== key ? label : undefined;
+}
+
+/** An accepted audio request: the doctor will call; said in a toast. Never holds the reply up. */
+export function doctorAppointmentAlert(state: AppState, payload: unknown): Promise<void> {
+  const signedIn = asRecord(asRecord(state).auth).isLoggedIn === true;
+  const code = Number(statusOf(payload).code);
+  const callType = asRecord(asRecord(payload).actionPayload).callType;
+  if (signedIn && code === 0 && callType === ConsultationType.AUDIO_CHAT) {
+    const text = safeMetaLabelFinder('TALKTOADOCTOR', 'TALKTODOCTOR_DESC');
+    toast.showToast(String(text), CENTRE_TOAST);
+  }
+  return Promise.resolve();
+}
+
+/** The one alert of a failed request, chosen by code, meta label, message; none on a time-out. */
+export function failureHook(payload: ResponsePayload, state: AppState): unknown {
+  const status = statusOf(payload);
+  const code = String(status.code ?? '');
+  const language = asRecord(asRecord(state).userPreferences).language;
+  let message: string | undefined;
+  if (code === '500') {
+    message = language === 'EN' ? 'Please try again later' : 'Sila cuba sebentar lagi';
+  } else {
+    message = code === '' ? undefined : labelOrNothing('REWARDNRIC', code);
+    if (message === undefined && status.shortCode !== REQUEST_TIMEOUT) {
+      const text = typeof status.message === 'string' ? status.message : '';
+      message = text || 'Sorry, we are unable to identify you as Halvarn customer per NRIC entered';
+    }
+  }
+  if (message !== undefined) systemAlert.show(message);
+  return asRecord(payload).response;
+}
+
+export { CENTRE_TOAST };

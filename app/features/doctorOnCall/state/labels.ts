@@ -1,0 +1,19 @@
+/** The meta screens the service reads its texts from; a missing label shows its key. */
+import { safeMetaLabelFinder } from '@framework/meta';
+
+export const docMetaScreens = {
+  TALK_TO_A_DOCTOR: 'TalkToADoctor',
+  TALKTOADOCTOR: 'TALKTOADOCTOR',
+  LANDING: 'DocOnCallLanding',
+  SERVICE: 'DidEzOvor',
+  PAYMENT_PAGE: 'qelPaymentPage',
+  QEL_PAYMENT_PAGE: 'QEL_PAYMENT_PAGE',
+} as const;
+
+export function docLabel(screen: string, key: string): string {
+  const label = safeMetaLabelFinder(screen, key);
+  return typeof label === 'string' ? label : key;
+}
+
+/** A text of the service's own meta screen. */
+export const serviceLabel = (key: string) => docLabel(docMetaScreens.SERVICE, key);
