@@ -380,6 +380,8 @@ const communityEventsCatalogue = keyedCatalogue({
   userjoinedvoucher: communityEvent('ClickEvent', 'userjoinedvoucher'),
   startEventStream: communityEvent('ClickEvent', 'startEventStream'),
   kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
+});
+
 const doctorOnCall = (type: string, key: string): EventCatalogueEntry => ({
   platform: { type, name: `kivo.doctorOnCall.${key}`, tags: [`doctorOnCall_${key}`] },
 });

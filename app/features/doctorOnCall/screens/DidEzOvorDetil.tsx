@@ -64,9 +64,11 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
     return () => clearTimeout(timer);
   }, [codeWindow, seconds]);
   // Each time the code window opens, its cells start empty.
-  useEffect(() => {
+  const [windowWasOpen, setWindowWasOpen] = useState(codeWindow);
+  if (windowWasOpen !== codeWindow) {
+    setWindowWasOpen(codeWindow);
     if (codeWindow) setCode('');
-  }, [codeWindow]);
+  }
 
   const set = (field: Exclude<FormField, 'country'>) => (value: string) =>
     setTyped((current) => ({ ...current, [field]: value }));
