@@ -15,8 +15,12 @@
 
 const SPLIT_BY_GRAPH = new WeakMap();
 
-/** The modules a chunk holds before Expo moved the shared ones out: its synchronous closure. */
-function closureOf(chunk, graph, entryDeps) {
+/**
+ * The modules a chunk holds before Expo moved the shared ones out: its synchronous closure. An
+ * on-demand import of a module that Expo put in the shared chunk is fetched from there, so such a
+ * module (`shared`) counts as held too.
+ */
+function closureOf(chunk, graph, entryDeps, shared) {
   const seen = new Set();
   const stack = [...chunk.entries];
   while (stack.length) {
@@ -24,9 +28,10 @@ function closureOf(chunk, graph, entryDeps) {
     if (seen.has(module) || entryDeps.has(module)) continue;
     seen.add(module);
     for (const dependency of module.dependencies.values()) {
-      if (dependency.data?.data?.asyncType) continue;
       const next = dependency.absolutePath && graph.dependencies.get(dependency.absolutePath);
-      if (next && !seen.has(next)) stack.push(next);
+      if (!next || seen.has(next)) continue;
+      if (dependency.data?.data?.asyncType && !shared.has(next)) continue;
+      stack.push(next);
     }
   }
   return seen;
@@ -46,6 +51,7 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
   const shared = all.find((c) => c.isVendor && !c.isAsync && c.name === '/__common.js');
   const entry = all.find((c) => c.isEntry && !c.isAsync);
   if (!shared || !entry || !tiers.length) return undefined;
+  const sharedModules = new Set(shared.deps);
 
   const tierChunks = tiers.map((tier) =>
     all.filter((c) => c.isAsync && !c.sealed && matches(c, tier)),
@@ -54,7 +60,7 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
   const groups = tierChunks.map((members) => {
     const group = new Set();
     for (const chunk of members) {
-      for (const module of closureOf(chunk, chunk.graph, entry.deps)) {
+      for (const module of closureOf(chunk, chunk.graph, entry.deps, sharedModules)) {
         if (shared.deps.has(module) && !taken.has(module)) {
           group.add(module);
           taken.add(module);
@@ -105,7 +111,7 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
   for (const chunk of all) {
     if (!chunk.isAsync || chunk.sealed || needs.has(chunk) || order.includes(chunk)) continue;
     let last = -1;
-    for (const module of closureOf(chunk, chunk.graph, entry.deps)) {
+    for (const module of closureOf(chunk, chunk.graph, entry.deps, sharedModules)) {
       const index = indexOf.get(module);
       if (index !== undefined && index > last) last = index;
     }

@@ -142,6 +142,14 @@ describe('splitSharedChunk', () => {
     expect(split.uses.get(usesStart)).toBe(1);
   });
 
+  it('counts a shared module that a chunk imports on demand as one the chunk needs', () => {
+    const g = exportGraph();
+    // The shell imports `x` on demand, and Expo put `x` in the shared chunk.
+    g.shared.deps.add(g.graph.dependencies.get('/p/app/features/x.tsx')!);
+    const split = splitSharedChunk(g.chunks, g.chunksByPath, tiers, FakeChunk)!;
+    expect(paths(split.order[0]!)).toContain('/p/app/features/x.tsx');
+  });
+
   it('drops the shared chunk when the tiers take all of it', () => {
     const g = exportGraph();
     g.shared.deps.delete([...g.shared.deps].find((d) => d.path === '/p/lib/later.ts')!);
