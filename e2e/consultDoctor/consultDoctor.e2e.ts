@@ -141,7 +141,7 @@ describe('consult a doctor', () => {
     await byId('slotCalendar.slot.15:00:00').click();
     db()
       .prepare(
-        "INSERT INTO expert_appointments VALUES ('appt-race', '21', 'cust-sg-0002', 'APPROVED', 'VIDEO', '2027-03-03', '15:00:00', '16:00:00', '')",
+        "INSERT INTO expert_appointments (id, expert_id, customer_id, status, mode, date, start_time, end_time, channel_id) VALUES ('appt-race', '21', 'cust-sg-0002', 'APPROVED', 'VIDEO', '2027-03-03', '15:00:00', '16:00:00', '')",
       )
       .run();
     await byId('slotCalendar.confirm').click();
