@@ -55,11 +55,24 @@ describe('consult a doctor', () => {
     await byId('selectDoctor.card.DOCTOR::21').waitFor({ timeout: 30000 });
   }, 120000);
 
-  /** Through the symptom wizard: no allergies, then the confirmation's button. */
+  /** Passes a step by the header's Skip once the step is on screen. */
+  async function skip(stepControl: string) {
+    await byId(stepControl).waitFor();
+    await byId('userWizard.skip').click();
+    await byId(stepControl).waitFor({ state: 'detached' });
+  }
+
+  /** Through the symptom wizard: every consult step skipped, no allergies, the confirmation. */
   async function passWizard() {
+    const done = byId('userWizard.confirm.done');
+    await skip('userWizard.symptoms.continue');
+    await skip('userWizard.medication.continue');
     await byId('userWizard.allergy.no').click();
     await byId('userWizard.allergy.continue').click();
-    await byId('userWizard.confirm.done').waitFor();
+    for (const step of ['reports', 'eye', 'consent', 'contact.email', 'contact.phone'])
+      await skip(`userWizard.${step}.continue`);
+    await skip('userWizard.contact.emergency.continue');
+    await done.waitFor();
     await expectAccessible(page, 'consult-wizard-confirmation');
     await byId('userWizard.confirm.done').click();
   }

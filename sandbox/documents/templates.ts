@@ -120,6 +120,13 @@ const builders: Record<string, () => Promise<Buffer>> = {
     ]),
   'trust-deed-terms.pdf': () =>
     textDocument('Trust deed terms', ['The trust ends when every nominee has come of age.']),
+  // The consult wizard's consent step.
+  'teleconsultation-terms.pdf': () =>
+    textDocument('Teleconsultation terms', [
+      'A video or chat consultation does not replace emergency care.',
+      'Your answers and reports are shared with the doctor you consult.',
+      'You may withdraw your consent at any time in your profile.',
+    ]),
   'beneficiary-terms.pdf': () =>
     textDocument('Beneficiary nomination terms', [
       'A nomination replaces every earlier one.',

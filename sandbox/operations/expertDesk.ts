@@ -29,6 +29,7 @@ import {
   type OperationResult,
 } from './define';
 import { ensureTables as ensureScanTables } from './healthScans';
+import { customerTestReport } from './nutrition';
 
 const MAX_AVAILABILITIES = 24 * 62;
 const MAX_RECORD_BYTES = 64_000;
@@ -277,7 +278,12 @@ function getTestReport(context: OperationContext): OperationResult {
         .get(id, grant.customerId) as
         { id: string; kind: string; record: string; created_at: string } | undefined)
     : undefined;
-  if (!row) return failure(9404, 'TEST_REPORT_NOT_FOUND', 'No such test report');
+  if (!row) {
+    // A report the customer uploaded in the consult wizard.
+    const uploaded = id ? customerTestReport(context.db, grant.customerId, id) : null;
+    if (!uploaded) return failure(9404, 'TEST_REPORT_NOT_FOUND', 'No such test report');
+    return ok({ ...uploaded, customerId: grant.customerId });
+  }
   return ok({
     id: row.id,
     type: row.kind,

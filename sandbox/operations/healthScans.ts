@@ -199,6 +199,9 @@ const CLINIC_FINDINGS: Record<string, string[]> = {
   WAIST2HIP_RATIO: ['Healthy', 'Unhealthy'],
 };
 
+/** The eye check of the consult wizard, which has its own operation. */
+const EYE_FINDINGS = ['Healthy', 'Cataract', 'Conjunctivitis'];
+
 const SIGNATURES: Record<string, number[]> = {
   'image/jpg': [0xff, 0xd8, 0xff],
   'image/jpeg': [0xff, 0xd8, 0xff],
@@ -227,8 +230,12 @@ function decodedPicture(image: unknown): { bytes: Buffer; contentType: string } 
 }
 
 /** Scores per finding, fixed for a given picture: the healthy share from the bytes' digest. */
-function findingsOf(type: string, bytes: Buffer): Record<string, number> {
-  const [healthyName, ...others] = CLINIC_FINDINGS[type];
+function findingsOf(
+  type: string,
+  bytes: Buffer,
+  names: string[] = CLINIC_FINDINGS[type],
+): Record<string, number> {
+  const [healthyName, ...others] = names;
   const digest = createHash('sha256').update(bytes).digest();
   const healthy = round2(0.35 + (digest[0] / 255) * 0.6);
   const scores: Record<string, number> = { [healthyName]: healthy };
@@ -318,6 +325,40 @@ export const healthScanOperations = [
         reply.inputImgUrl = signedPath(`/healthAI/pictures/${id}`, context.clock);
       }
       return ok(reply);
+    },
+  }),
+  // The consult wizard's eye check: a selfie gives eye findings, kept as a report the doctor
+  // can be shown, beside the picture that was checked.
+  defineOperation({
+    name: 'aiEyeScan',
+    handler(context) {
+      const caller = requireCaller(context);
+      const body = context.request.body;
+      if (!isRecord(body)) return failure(4000, 'BAD_REQUEST', 'The body must be a record');
+      const picture = decodedPicture(body.image);
+      if (typeof picture === 'string') return failure(4000, 'BAD_REQUEST', picture);
+      if (!picture.contentType.startsWith('image/'))
+        return failure(4000, 'BAD_REQUEST', 'A picture is needed');
+      ensureTables(context.db);
+      const now = context.clock.now().toISOString();
+      const pictureId = newId('picture');
+      context.db
+        .prepare(
+          'INSERT INTO health_clinic_pictures (id, customer_id, content, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(pictureId, caller.customerId, picture.bytes.toString('base64'), now);
+      const findings = findingsOf('EYE', picture.bytes, EYE_FINDINGS);
+      const reportId = newId('report');
+      context.db
+        .prepare(
+          'INSERT INTO health_scan_reports (id, customer_id, kind, record, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(reportId, caller.customerId, 'HEALTH_AI_EYE', JSON.stringify({ findings }), now);
+      return ok({
+        body: { type: 'EYE', findings },
+        images: { input: { url: signedPath(`/healthAI/pictures/${pictureId}`, context.clock) } },
+        testReports: [{ id: reportId }],
+      });
     },
   }),
 ];

@@ -6,6 +6,8 @@
  * Every record is the token's customer's: an `id` parameter naming anyone else is refused. The
  * BMI and the customer's age are worked out here from the body sent and the stored birth date.
  */
+import { randomBytes } from 'node:crypto';
+
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
 import { isRecord, recordOf } from '../values';
@@ -37,6 +39,24 @@ CREATE TABLE IF NOT EXISTS customer_consents (
 CREATE TABLE IF NOT EXISTS customer_test_reports (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, record TEXT NOT NULL);
 `;
+
+/** "image/jpeg" or "image/png" by the picture's first bytes; null for anything else. */
+function pictureTypeOf(bytes: Buffer): string | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= png.length && png.every((byte, i) => bytes[i] === byte)) return 'image/png';
+  return null;
+}
+
+/** A stored test report of the customer, or null. */
+export function customerTestReport(db: SandboxDb, customerId: string, id: string): Rec | null {
+  ensureTables(db);
+  const row = db
+    .prepare('SELECT record FROM customer_test_reports WHERE id = ? AND customer_id = ?')
+    .get(id, customerId) as { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as Rec) : null;
+}
 
 function ensureTables(db: SandboxDb): void {
   db.exec(DDL);
@@ -176,21 +196,73 @@ function lifestyleChange(body: Rec, current: Rec): Rec | string {
     change.bmi = String(body.bmi);
   }
   if (body.attributes !== undefined) {
-    const allergies = recordOf(body.attributes).medicalAllergies;
-    if (typeof allergies !== 'string' || allergies.length > MAX_LIST * MAX_NAME)
-      return 'medicalAllergies is not valid';
-    if (!allergies.split(',').every((name) => isName(name))) return 'medicalAllergies is not valid';
-    change.attributes = { ...recordOf(current.attributes), medicalAllergies: allergies };
+    const attributes = attributesChange(recordOf(body.attributes));
+    if (typeof attributes === 'string') return attributes;
+    change.attributes = { ...recordOf(current.attributes), ...attributes };
   }
   if (body.medicalHistory !== undefined) {
     if (!Array.isArray(body.medicalHistory) || body.medicalHistory.length > MAX_LIST)
       return 'medicalHistory is not valid';
-    change.medicalHistory = body.medicalHistory.filter(isRecord).map((entry) => ({
-      name: String(entry.name ?? '').slice(0, MAX_NAME),
-      value: String(entry.value ?? '').slice(0, MAX_NAME),
-    }));
+    const entries: Rec[] = [];
+    for (const entry of body.medicalHistory) {
+      const checked = historyEntry(entry);
+      if (typeof checked === 'string') return checked;
+      entries.push(checked);
+    }
+    // New entries join the history; the oldest go once it is full.
+    const kept = Array.isArray(current.medicalHistory) ? current.medicalHistory : [];
+    change.medicalHistory = [...kept, ...entries].slice(-MAX_LIST);
   }
   return change;
+}
+
+const CONSENT_ANSWERS = ['ACCEPT', 'REJECT'];
+const DAYS = /^\d{1,3}$/;
+
+/** Names joined by ",", each one a name once trimmed. */
+const isNameList = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value.length <= MAX_LIST * MAX_NAME &&
+  value.split(',').every((name) => isName(name.trim()));
+
+function attributesChange(attributes: Rec): Rec | string {
+  const change: Rec = {};
+  if (attributes.medicalAllergies !== undefined) {
+    if (!isNameList(attributes.medicalAllergies)) return 'medicalAllergies is not valid';
+    change.medicalAllergies = attributes.medicalAllergies;
+  }
+  if (attributes.teleconsultationConsent !== undefined) {
+    if (!CONSENT_ANSWERS.includes(attributes.teleconsultationConsent))
+      return 'teleconsultationConsent is not valid';
+    change.teleconsultationConsent = attributes.teleconsultationConsent;
+  }
+  if (Object.keys(change).length === 0) return 'attributes hold nothing known';
+  return change;
+}
+
+/** One history entry: symptoms (a name list with their days) or the medication taken. */
+function historyEntry(entry: unknown): Rec | string {
+  if (!isRecord(entry)) return 'medicalHistory is not valid';
+  if (typeof entry.diagnosedDate !== 'string' || !DAY.test(entry.diagnosedDate))
+    return 'diagnosedDate must be YYYY-MM-DD';
+  const attributes = recordOf(entry.attributes);
+  const checked: Rec = { diagnosedDate: entry.diagnosedDate, attributes: {} };
+  if (entry.name !== undefined) {
+    if (!isNameList(entry.name)) return 'name is not valid';
+    checked.name = entry.name;
+  }
+  if (attributes.symptomDuration !== undefined) {
+    if (typeof attributes.symptomDuration !== 'string' || !DAYS.test(attributes.symptomDuration))
+      return 'symptomDuration is not valid';
+    checked.attributes.symptomDuration = attributes.symptomDuration;
+  }
+  if (attributes.medication !== undefined) {
+    if (!isNameList(attributes.medication)) return 'medication is not valid';
+    checked.attributes.medication = attributes.medication;
+  }
+  if (checked.name === undefined && checked.attributes.medication === undefined)
+    return 'medicalHistory is not valid';
+  return checked;
 }
 
 /** Connected wearables of the sample customers. */
@@ -331,11 +403,12 @@ export const nutritionOperations = [
       if (typeof content !== 'string' || content === '' || !BASE64.test(content))
         return bad('INVALID_REPORT', 'report.content must be base64');
       if (content.length > MAX_REPORT_CHARS) return failure(9413, 'REPORT_TOO_LARGE', 'Too large');
-      const count = (
-        context.db.prepare('SELECT COUNT(*) AS n FROM customer_test_reports').get() as { n: number }
-      ).n;
-      const id = `report-${String(count + 1).padStart(5, '0')}`;
-      const record = { id, name: body.name, type: body.type, testDate: body.testDate };
+      // The kind is read from the picture's first bytes, never taken from the request.
+      const contentType = pictureTypeOf(Buffer.from(content, 'base64'));
+      if (!contentType)
+        return bad('INVALID_REPORT', 'report.content must be a JPEG or PNG picture');
+      const id = `report-${randomBytes(9).toString('hex')}`;
+      const record = { id, name: body.name, type: body.type, testDate: body.testDate, contentType };
       context.db
         .prepare('INSERT INTO customer_test_reports (id, customer_id, record) VALUES (?, ?, ?)')
         .run(id, customerId, JSON.stringify({ ...record, content }));

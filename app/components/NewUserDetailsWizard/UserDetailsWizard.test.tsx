@@ -12,6 +12,9 @@ import { makeUserWizardStore, sentOf, CUSTOMER } from './testing/wizardStore';
 import { UserDetailsWizard } from './UserDetailsWizard';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('@platform/camera', () => require('@platform/camera/fake'));
+jest.mock('@platform/imageResize', () => require('@platform/imageResize/fake'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 

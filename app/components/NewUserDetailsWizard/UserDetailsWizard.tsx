@@ -35,10 +35,17 @@ import { Dietpreferences } from './steps/Dietpreferences';
 import { FoodAllergy } from './steps/FoodAllergy';
 import { HeightAndWeight } from './steps/HeightAndWeight';
 import { DobStep, GenderStep } from './steps/ProfileSteps';
+import { AIEyeClinic, type FocusSource } from './steps/AIEyeClinic';
+import { Consent } from './steps/Consent';
+import { EmailSelect, EmergencyContactStep, PhoneNumberStep } from './steps/ContactSteps';
+import { MedicalReports } from './steps/MedicalReports';
+import { Medication } from './steps/Medication';
+import { Symptoms } from './steps/Symptoms';
 import { TargetCalories } from './steps/TargetCalories';
 import { UserInfoConfirmation, type ConsultNow } from './steps/UserInfoConfirmation';
 import {
   CONFIRMATION_STEP,
+  CONSULT_STEP_IDS as STEP,
   advance,
   back,
   editStep,
@@ -56,7 +63,7 @@ import {
   type WizardAnswers,
 } from './wizardLogic';
 
-export interface WizardNavigation {
+export interface WizardNavigation extends FocusSource {
   navigate(route: string, params?: Record<string, unknown>): void;
   goBack(): void;
 }
@@ -70,6 +77,8 @@ interface UserDetailsWizardProps {
   speciality?: string;
   onConsultNow?: ConsultNow;
   drNexPaymentConfig?: unknown;
+  /** The screen's route parameters as they are now (the eye check's result comes back there). */
+  routeParams?: () => Record<string, unknown> | undefined;
 }
 
 /** Steps on which Skip is not offered. */
@@ -237,6 +246,95 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
         onContinueClick={(calories, level) =>
           store({ targetCalories: calories, exerciseLevel: level })
         }
+      />
+    );
+  } else if (id === STEP.symptoms) {
+    body = (
+      <Symptoms
+        key={stepKey}
+        {...stepProps}
+        symptomsLocalStep={position.symptomsLocalStep}
+        updateLocalSymptomsStep={(page) =>
+          setPosition((current) => ({ ...current, symptomsLocalStep: page }))
+        }
+        onSymptomContinue={(symptoms, duration, severity) => {
+          setPosition((current) => ({ ...current, symptomsLocalStep: 1 }));
+          store({
+            selectedSymptoms: symptoms,
+            symptomDuration: duration,
+            symptomsSeverity: severity ?? '',
+          });
+        }}
+      />
+    );
+  } else if (id === STEP.medication) {
+    body = (
+      <Medication
+        key={stepKey}
+        {...stepProps}
+        medications={answers.medications}
+        onMedicationContinue={(names) => store({ medications: names })}
+      />
+    );
+  } else if (id === STEP.medicalReports) {
+    body = (
+      <MedicalReports
+        key={stepKey}
+        {...stepProps}
+        onMedicalReportsContinue={(documents, ids) =>
+          store({ uploadedDocuments: documents, uploadedDocumentIds: ids })
+        }
+      />
+    );
+  } else if (id === STEP.aiEye) {
+    body = (
+      <AIEyeClinic
+        key={stepKey}
+        {...stepProps}
+        navigation={props.navigation}
+        routeParams={props.routeParams}
+        updateAIEyeClinicConsent={(option) => store({ AIEyeClinicConsent: option })}
+      />
+    );
+  } else if (id === STEP.consent) {
+    body = (
+      <Consent
+        key={stepKey}
+        {...stepProps}
+        onConsentContinue={(number) => store({ selectedNRCNumber: number })}
+      />
+    );
+  } else if (id === STEP.email) {
+    body = (
+      <EmailSelect
+        key={stepKey}
+        {...stepProps}
+        onContinueClick={(email, line1, line2, state, country, zipcode) =>
+          store({
+            selectedEmail: email,
+            selectedAddressLine1: line1,
+            selectedAddressLine2: line2,
+            selectedState: state,
+            selectedCountry: country,
+            selectedZipcode: zipcode,
+          })
+        }
+      />
+    );
+  } else if (id === STEP.phone) {
+    body = (
+      <PhoneNumberStep
+        key={stepKey}
+        {...stepProps}
+        onPhoneContinue={(phone) => store({ selectedPhonenumber: phone })}
+      />
+    );
+  } else if (id === STEP.emergencyContact) {
+    body = (
+      <EmergencyContactStep
+        key={stepKey}
+        {...stepProps}
+        onEmergencyContactContinue={(name) => store({ emergencyContactName: name })}
       />
     );
   } else if (id === CONFIRMATION_STEP) {

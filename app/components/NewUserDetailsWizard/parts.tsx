@@ -1,5 +1,5 @@
 /** What the wizard's steps share: the rounded button, the heading, the save watcher, the look. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -91,20 +91,28 @@ export function StepBody({ children, footer }: { children: ReactNode; footer: Re
 }
 
 /**
- * Runs `onDone(failed)` when a request's loading flag falls from true to false, so a step acts
- * only on the outcome of its own save.
+ * Runs `onDone(failed)` when a request's loading flag falls from true to false after the step
+ * called the returned `started()` as it sent the request. Another step's save of the same kind
+ * that ends while this one is open is not taken for this step's own.
  */
 export function useSaveOutcome(
   loading: boolean,
   error: boolean,
   onDone: (failed: boolean) => void,
-): void {
+): () => void {
   const was = useRef(loading);
+  const armed = useRef(false);
   const latest = useLatest(onDone);
   useEffect(() => {
-    if (was.current && !loading) latest.current(error);
+    if (was.current && !loading && armed.current) {
+      armed.current = false;
+      latest.current(error);
+    }
     was.current = loading;
   }, [loading, error, latest]);
+  return useCallback(() => {
+    armed.current = true;
+  }, []);
 }
 
 /** The saving failure alert; the step stays as it is. */

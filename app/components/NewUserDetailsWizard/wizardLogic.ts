@@ -7,6 +7,18 @@ import type { WizardConfigItem } from '@state/nutrition';
 type Rec = Record<string, any>;
 
 export const CONFIRMATION_STEP = 99;
+
+/** The ids the consult configurations give the consult steps. */
+export const CONSULT_STEP_IDS = {
+  symptoms: 6,
+  medication: 7,
+  medicalReports: 8,
+  aiEye: 15,
+  consent: 16,
+  email: 17,
+  phone: 18,
+  emergencyContact: 19,
+} as const;
 const SYMPTOMS_STEP = 6;
 const DEFAULT_STEPS = [1, 2, 3, 4, 5, 6, CONFIRMATION_STEP];
 const MENTAL_HEALTH = 'Mental Health';
@@ -42,6 +54,12 @@ export interface WizardAnswers {
   emergencyContactName?: string;
   medications?: string[];
   uploadedDocumentIds?: string[];
+  uploadedDocuments?: {
+    documentName: string;
+    documentDescription: string;
+    documentSource: string;
+  }[];
+  AIEyeClinicConsent?: string;
   questionAnswers?: Rec[];
   selectedSymptoms?: string[];
   symptomDuration?: number | string;

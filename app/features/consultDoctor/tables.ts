@@ -81,6 +81,11 @@ export const consultDoctorApiConfig: ApiCallConfig = {
       });
     }),
     [T.getWizardConfig]: row(configResourceRequest),
+    [T.aiEyeScan]: row(
+      (store, action) =>
+        buildPayload(store, 'aiEyeScan', null, { image: asRecord(payloadOf(action).image) }),
+      true,
+    ),
     [T.fetchExpertById]: row((store, action) =>
       buildPayload(store, 'getExpertProfile', null, null, { id: text(payloadOf(action).docID) }),
     ),
@@ -118,6 +123,16 @@ const twins = (type: string, more: Partial<ResponseEntry> = {}): ResponseEntry =
   ...more,
 });
 
+/** Settles the promise that a request carried with it. */
+function settle(reply: ReplyAction, succeeded: boolean): void {
+  const payload = asRecord(reply.payload);
+  const hooks = asRecord(asRecord(payload.actionPayload).__actions);
+  const response = asRecord(payload.response);
+  const settleWith = succeeded ? hooks.resolve : hooks.reject;
+  if (typeof settleWith === 'function')
+    settleWith(succeeded ? asRecord(response.body) : asRecord(response.status));
+}
+
 /** A created chat consultation opens its chat with the doctor. */
 function openCreatedChat(reply: ReplyAction, store: Parameters<typeof registerForDrnexAfter>[1]) {
   const body = asRecord(asRecord(reply.payload).response?.body);
@@ -149,6 +164,10 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [T.getConsultations]: twins(T.getConsultations),
     [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation),
     [T.getWizardConfig]: twins(T.getWizardConfig, { successHandler: registerForDrnexAfter }),
+    [T.aiEyeScan]: twins(T.aiEyeScan, {
+      successHandler: (reply) => settle(reply, true),
+      failureHandler: (reply) => settle(reply, false),
+    }),
     [T.fetchExpertById]: twins(T.fetchExpertById),
     [T.updateCustomerConsultation]: twins(T.updateCustomerConsultation, {
       successHandler: openCreatedChat,

@@ -252,6 +252,12 @@ const userWizardScreen = (key: string): EventCatalogueEntry => ({
   firebase: `user_wizard_${key}`,
 });
 
+/** A fixed click record, for the consult steps' entries sent as they stand. */
+const userWizardClick = (key: string): EventCatalogueEntry => ({
+  platform: { type: 'ClickEvent', name: `kivo.userWizard.${key}`, tags: ['userWizard', key] },
+  firebase: `user_wizard_${key}`,
+});
+
 const userWizardCatalogue = keyedCatalogue({
   doctor_user_wizard_skipped: userWizard('ClickEvent', 'doctor_user_wizard_skipped_'),
   dietician_user_wizard_skipped: userWizard('ClickEvent', 'dietician_user_wizard_skipped_'),
@@ -270,6 +276,15 @@ const userWizardCatalogue = keyedCatalogue({
   editBmi: userWizard('ClickEvent', 'editBmi'),
   editDietPreference: userWizard('ClickEvent', 'editDietPreference'),
   editFoodAllergy: userWizard('ClickEvent', 'editFoodAllergy'),
+  symptoms: userWizardScreen('symptoms'),
+  symptoms_continue_click: userWizardClick('symptoms_continue_click'),
+  medication_continue_click: userWizardClick('medication_continue_click'),
+  reports_documents_upload: userWizardClick('reports_documents_upload'),
+  reports_documents_upload_continue: userWizardClick('reports_documents_upload_continue'),
+  reports_documents_upload_continue_cd: userWizardClick('reports_documents_upload_continue_cd'),
+  reports_documents_upload_continue_generic: userWizardClick(
+    'reports_documents_upload_continue_generic',
+  ),
 });
 
 // My environment: a map screen's opening and a place picked in its search bar.

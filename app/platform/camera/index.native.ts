@@ -27,6 +27,9 @@ function pickerOptions(options: ImagePickerOptions = {}): ImagePicker.ImagePicke
       options.quality ??
       1,
     allowsEditing: !multiple && Boolean(options.cropping),
+    ...(options.cropping && options.cropWidth && options.cropHeight
+      ? { aspect: [options.cropWidth, options.cropHeight] as [number, number] }
+      : {}),
     allowsMultipleSelection: multiple,
     orderedSelection: multiple,
     selectionLimit: multiple ? 0 : 1,

@@ -41,6 +41,9 @@ export interface ImagePickerOptions {
   includeBase64?: boolean;
   /** Let the user crop the picture before it is returned (single pictures only). */
   cropping?: boolean;
+  /** The crop frame's proportions (width and height), where the platform's cropper takes them. */
+  cropWidth?: number;
+  cropHeight?: number;
   /** Start on the front camera (selfies). */
   useFrontCamera?: boolean;
   /** Compression quality from 0 to 1; 1 when not given. */

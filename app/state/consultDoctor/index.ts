@@ -2,7 +2,7 @@
  * The consult-doctor journey's state (`consultDoctor`) and its action creators. The slice is
  * memory only: the paid booking it keeps carries identity and contact details.
  */
-import type { ActionRecord } from '@framework/types';
+import type { ActionRecord, StoreThunk } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { kivoFoodActionTypes as K } from '../nutrition/actionTypes';
@@ -26,6 +26,7 @@ const REQUESTS = [
   'drNexExpertAppointment',
   'registerForDrnex',
   'updateCustomerExpertConsultation',
+  'aiEyeScan',
 ] as const;
 
 type RequestName = (typeof REQUESTS)[number];
@@ -272,6 +273,24 @@ export const consultDoctorActions = {
   drNexExpertAppointment: (booking: Rec) => act(T.drNexExpertAppointment, booking),
   registerForDrnex: () => act(T.registerForDrnex),
 };
+
+/**
+ * Sends a selfie to the eye check; resolves with the result record, rejects with the reply's
+ * status. The picture is only sent, never kept in the store.
+ */
+export const requestAiEyeScan =
+  (image: { content: string; contentType: string }): StoreThunk<Promise<Rec>> =>
+  (dispatch) =>
+    new Promise<Rec>((resolve, reject) => {
+      dispatch({
+        context: CONSULT_DOCTOR_CONTEXT,
+        type: T.aiEyeScan,
+        payload: {
+          image,
+          __actions: { resolve: resolve as (value?: unknown) => void, reject },
+        },
+      });
+    });
 
 export const selectConsultDoctor = (state: unknown): ConsultDoctorState => {
   const slice = asRecord(state).consultDoctor;

@@ -30,4 +30,5 @@ export const consultNutritionistActionTypes = {
   ...twins('consultNutritionist', 'getCustomerLifeStyle'),
   ...twins('consultNutritionist', 'updateCustomerLifeStyle'),
   ...twins('consultNutritionist', 'EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT'),
+  ...twins('consultNutritionist', 'updateCustomer'),
 } as const;

@@ -52,6 +52,10 @@ export const getCustomerLifeStyle = (payload: IdParams): ActionRecord =>
 export const updateCustomerLifeStyle = (payload: IdParams & { body: Rec }): ActionRecord =>
   act(CONSULT_NUTRITIONIST_CONTEXT, C.updateCustomerLifeStyle, payload);
 
+/** A change of the signed-in customer's contact details, watched by the wizard's contact steps. */
+export const updateConsultCustomer = (payload: { body: Rec }): ActionRecord =>
+  act(CONSULT_NUTRITIONIST_CONTEXT, C.updateCustomer, payload);
+
 export const nutritionActions = {
   /** A change of the signed-in customer's own record, such as {`sex`} or {`dob`}. */
   updateCustomer: (payload: { body: Rec }): ActionRecord =>

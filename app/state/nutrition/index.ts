@@ -18,6 +18,7 @@ export {
   getNutritionistList,
   getCustomerLifeStyle,
   nutritionActions,
+  updateConsultCustomer,
   updateCustomerLifeStyle,
 } from './actions';
 export { consultNutritionistActionTypes } from './actionTypes';

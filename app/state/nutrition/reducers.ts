@@ -203,6 +203,8 @@ interface ConsultNutritionistState {
   isUpdateCustomerLifestyleError: boolean;
   isCreateCustomerDietPlanLoading: boolean;
   isCreateCustomerDietPlanError: boolean;
+  isCustomerUpdateLoading: boolean;
+  isCustomerUpdateError: boolean;
   /** The dietician wizard's configuration; its `foodAllegries` is a JSON text of items. */
   consultDieticianWizardConfig: Rec;
   /** The expert record loaded by id for the profile. */
@@ -222,6 +224,8 @@ const initialConsultNutritionistState: ConsultNutritionistState = {
   isUpdateCustomerLifestyleError: false,
   isCreateCustomerDietPlanLoading: false,
   isCreateCustomerDietPlanError: false,
+  isCustomerUpdateLoading: false,
+  isCustomerUpdateError: false,
   consultDieticianWizardConfig: {},
   autoBookedExpert: {},
   autoBookedExpertError: false,
@@ -240,6 +244,9 @@ type ConsultNutritionistAction = ActionsOf<{
   [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: unknown;
   [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTSuccess]: unknown;
   [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTFailure]: unknown;
+  [C.updateCustomer]: unknown;
+  [C.updateCustomerSuccess]: unknown;
+  [C.updateCustomerFailure]: unknown;
 }>;
 
 const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
@@ -255,6 +262,9 @@ const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
   [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: true,
   [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTSuccess]: true,
   [C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENTFailure]: true,
+  [C.updateCustomer]: true,
+  [C.updateCustomerSuccess]: true,
+  [C.updateCustomerFailure]: true,
 });
 
 export function consultNutritionistReducer(
@@ -313,6 +323,19 @@ export function consultNutritionistReducer(
         isUpdateCustomerLifestyleLoading: false,
         isUpdateCustomerLifestyleError: true,
       };
+    case C.updateCustomer:
+      return { ...state, isCustomerUpdateLoading: true, isCustomerUpdateError: false };
+    case C.updateCustomerSuccess: {
+      // The reply is the whole record as stored: the next contact step prefills from it.
+      const body = replyBody(action.payload);
+      return {
+        ...state,
+        isCustomerUpdateLoading: false,
+        customerDetails: body && typeof body === 'object' ? asRecord(body) : state.customerDetails,
+      };
+    }
+    case C.updateCustomerFailure:
+      return { ...state, isCustomerUpdateLoading: false, isCustomerUpdateError: true };
     default:
       return state;
   }

@@ -154,6 +154,9 @@ export const nutritionApiConfig: ApiCallConfig = {
         id: idOf(payload),
       }),
     ),
+    [C.updateCustomer]: row((store, payload) =>
+      buildPayload(store, 'updateCustomer', null, asRecord(payload.body)),
+    ),
   },
   [DIET_PREFERENCE_CONTEXT]: {
     [D.getCustomerDietPreference]: row((store) =>
@@ -193,6 +196,7 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     [C.getCustomerByID]: twins(C.getCustomerByID),
     [C.getCustomerLifeStyle]: twins(C.getCustomerLifeStyle),
     [C.updateCustomerLifeStyle]: twins(C.updateCustomerLifeStyle),
+    [C.updateCustomer]: twins(C.updateCustomer),
   },
   [DIET_PREFERENCE_CONTEXT]: {
     [D.getCustomerDietPreference]: twins(D.getCustomerDietPreference),

@@ -73,7 +73,7 @@ export function Dietpreferences({
   const error = useAppSelector((st) => st.dietPreferences.updateCustomerPreferenceError);
   const names = selectedDietPreferences.map((p) => p.name);
 
-  useSaveOutcome(loading, error, (failed) =>
+  const started = useSaveOutcome(loading, error, (failed) =>
     failed ? showSavingError(labels.savingErrorMsg) : onContinueClick(selectedDiet, names),
   );
 
@@ -84,7 +84,8 @@ export function Dietpreferences({
         : [...list, option],
     );
 
-  const save = () =>
+  const save = () => {
+    started();
     dispatch(
       dietPreferenceActions.updateCustomerPreference({
         body: { meta: { dietList: selectedDiet, dietPreferences: names } },
@@ -92,6 +93,7 @@ export function Dietpreferences({
         origin,
       }),
     );
+  };
 
   return (
     <StepBody

@@ -112,11 +112,16 @@ export function FoodAllergy(props: Props) {
     if (updateAnswer) props.updateHaveAllergies(state.haveAllergies);
     props.onFoodAllergyContinue(reportedAllergies(state));
   };
-  useSaveOutcome(preferenceLoading, preferenceError, (failed) => finish(failed, true));
-  useSaveOutcome(lifestyleLoading, lifestyleError, (failed) => finish(failed, false));
+  const preferenceStarted = useSaveOutcome(preferenceLoading, preferenceError, (failed) =>
+    finish(failed, true),
+  );
+  const lifestyleStarted = useSaveOutcome(lifestyleLoading, lifestyleError, (failed) =>
+    finish(failed, false),
+  );
 
   const onContinue = () => {
     if (isConsultDoctorOrigin(origin)) {
+      lifestyleStarted();
       dispatch(
         updateCustomerLifeStyle({
           body: { attributes: { medicalAllergies: medicalAllergiesOf(state) } },
@@ -124,6 +129,7 @@ export function FoodAllergy(props: Props) {
         }),
       );
     } else {
+      preferenceStarted();
       dispatch(
         dietPreferenceActions.updateCustomerPreference({
           body: {

@@ -131,26 +131,7 @@ export function HeightAndWeight({
   const bmiLoading = kivofood?.isCalculateBMILoading ?? false;
   const bmi = kivofood?.bmiResponse ?? {};
 
-  useSaveOutcome(bmiLoading, kivofood?.isCalculateBMIError ?? false, (failed) => {
-    if (failed) {
-      setModal(true);
-      return;
-    }
-    dispatch(
-      updateCustomerLifeStyle({
-        body: {
-          height: heightText(answers),
-          weight: weightText(answers),
-          heightUnit: answers.heightUnit,
-          weightUnit: answers.weightUnit,
-          bmi: String(bmi.bmi ?? ''),
-        },
-        params: { id: profileId },
-      }),
-    );
-  });
-
-  useSaveOutcome(lifestyleLoading, lifestyleError, (failed) => {
+  const lifestyleStarted = useSaveOutcome(lifestyleLoading, lifestyleError, (failed) => {
     if (failed) {
       showSavingError(labels.savingErrorMsg);
       return;
@@ -172,7 +153,32 @@ export function HeightAndWeight({
     onHeightAndWeightContinue(report);
   });
 
-  const calculate = () =>
+  const bmiStarted = useSaveOutcome(
+    bmiLoading,
+    kivofood?.isCalculateBMIError ?? false,
+    (failed) => {
+      if (failed) {
+        setModal(true);
+        return;
+      }
+      lifestyleStarted();
+      dispatch(
+        updateCustomerLifeStyle({
+          body: {
+            height: heightText(answers),
+            weight: weightText(answers),
+            heightUnit: answers.heightUnit,
+            weightUnit: answers.weightUnit,
+            bmi: String(bmi.bmi ?? ''),
+          },
+          params: { id: profileId },
+        }),
+      );
+    },
+  );
+
+  const calculate = () => {
+    bmiStarted();
     dispatch(
       nutritionActions.calculateBMI({
         body: {
@@ -183,6 +189,7 @@ export function HeightAndWeight({
         },
       }),
     );
+  };
 
   const a = answers;
   const busy = bmiLoading || lifestyleLoading;

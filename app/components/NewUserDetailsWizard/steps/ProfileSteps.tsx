@@ -26,12 +26,15 @@ function useCustomerSave(savingErrorMsg: string, onSaved: () => void) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.kivofood?.isUpdateCustomerLoading ?? false);
   const error = useAppSelector((s) => s.kivofood?.isUpdateCustomerError ?? false);
-  useSaveOutcome(loading, error, (failed) =>
+  const started = useSaveOutcome(loading, error, (failed) =>
     failed ? showSavingError(savingErrorMsg) : onSaved(),
   );
   return {
     loading,
-    save: (body: Record<string, string>) => dispatch(nutritionActions.updateCustomer({ body })),
+    save: (body: Record<string, string>) => {
+      started();
+      dispatch(nutritionActions.updateCustomer({ body }));
+    },
   };
 }
 

@@ -49,7 +49,7 @@ export function TargetCalories({
   const key = exerciseLevel?.key ?? '';
   const saved = targetToSave(targetCalories, caloriePreference, answers.targetCalories);
 
-  useSaveOutcome(loading, error, (failed) =>
+  const started = useSaveOutcome(loading, error, (failed) =>
     failed ? showSavingError(labels.savingErrorMsg) : onContinueClick(saved, key),
   );
 
@@ -64,6 +64,7 @@ export function TargetCalories({
       const event = registerEvent('calorieQuestionContinue', { origin });
       if (event) dispatch(event);
     }
+    started();
     dispatch(
       dietPreferenceActions.updateCustomerPreference({
         body: {

@@ -17,6 +17,7 @@ interface WizardRoute {
     doctorDetails?: unknown;
     speciality?: string;
     drNexPaymentConfig?: unknown;
+    aiResponse?: unknown;
   };
 }
 
@@ -41,6 +42,7 @@ export function CDSymptomsWizard({ navigation, route }: Props) {
       speciality={params.speciality}
       onConsultNow={params.onConsultNow}
       drNexPaymentConfig={params.drNexPaymentConfig}
+      routeParams={() => route?.params as Record<string, unknown> | undefined}
     />
   );
 }
