@@ -145,7 +145,7 @@ const CONSULT_NUTRITIONIST_FALLBACKS = {
   reportName: 'Report name',
   reportDescription: 'Description (optional)',
   saveReport: 'Save report',
-  reportNameNeeded: 'Please give the report a name of letters and digits.',
+  reportNameNeeded: 'Please give the report a name.',
   uploadedReports: 'Uploaded reports',
   pastConsultations: 'Your past consultations',
   noPastConsultations: 'You have no past consultations.',

@@ -14,7 +14,7 @@ import { asRecord, text } from '@framework/values';
 import { camera, type ImagePickerOptions } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
-import { consultDoctorLabels, dietPreferenceActions, matchesPattern } from '@state/nutrition';
+import { consultDoctorLabels, dietPreferenceActions } from '@state/nutrition';
 
 import {
   afterUpload,
@@ -49,6 +49,8 @@ const PICKER: ImagePickerOptions = {
   includeBase64: false,
   quality: 0.8,
 };
+/** Letters in any script, digits, blanks and the usual punctuation of a report's title. */
+const REPORT_NAME = /^[\p{L}\p{N}_ ()/&'.,-]{1,60}$/u;
 const FIT = { maxWidth: 200, maxHeight: 200, quality: 0.8 };
 
 async function pickReport(source: 'camera' | 'library'): Promise<string | null> {
@@ -151,7 +153,7 @@ export function MedicalReports(props: Props) {
 
   const saveDocument = () => {
     const name = documentName.trim();
-    if (!name || !matchesPattern('alpha_numeric_with_space', name)) {
+    if (!REPORT_NAME.test(name)) {
       setNameError(labels.reportNameNeeded);
       return;
     }

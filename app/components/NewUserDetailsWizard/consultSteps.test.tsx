@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { QelCustomAlertHost } from '@components/alert';
+import { resetAlertForTests } from '@components/alert/alertStore';
+import { NavigationService } from '@framework/navigation';
+import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
+import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { camera, fakePicture } from '@platform/camera/fake';
+import { imageResize } from '@platform/imageResize/fake';
+
+import { makeUserWizardStore, sentOf } from './testing/wizardStore';
+import { UserDetailsWizard } from './UserDetailsWizard';
+
+jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('@platform/camera', () => require('@platform/camera/fake'));
+jest.mock('@platform/imageResize', () => require('@platform/imageResize/fake'));
+jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+
+type Answer = (envelope: RequestEnvelope) => PlatformResponse;
+type Made = ReturnType<typeof makeUserWizardStore>;
+
+const SYMPTOMS = [
+  { id: -1, name: 'No Symptom', displayName: 'No symptoms' },
+  { id: 1, name: 'Fever', displayName: 'Fever' },
+  { id: 2, name: 'Cough', displayName: 'Cough' },
+];
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  act(() => resetAlertForTests());
+  camera.reset();
+  imageResize.reset();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h: any) => {
+    backHandlers.push(h);
+    return { remove: () => undefined } as any;
+  });
+  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(
+  steps: number[],
+  answers: Record<string, Answer> = {},
+  origin = 'consultDoctor',
+) {
+  const made = makeUserWizardStore({
+    answers: {
+      createTestReport: (e) => okReply({ id: `report-${String(e.body?.name)}` }),
+      getCustomerConsultations: () => okReply([]),
+      updateCustomerConsent: () => okReply({}),
+      ...answers,
+    },
+  });
+  made.store.dispatch({
+    context: 'consultDoctor',
+    type: 'consultDoctor/getWizardConfigSuccess',
+    payload: { response: { status: { code: 0 }, body: { symptomsList: SYMPTOMS } } },
+  });
+  render(
+    <Provider store={made.store}>
+      <UserDetailsWizard
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        screenConfig={steps}
+        origin={origin}
+      />
+      <QelCustomAlertHost />
+    </Provider>,
+  );
+  await settle();
+  return made;
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const history = (made: Made) =>
+  sentOf(made, 'updateCustomerLifestyle').map((e) => (e.body as any).medicalHistory?.[0]);
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('symptoms step', () => {
+  it('takes two pages, saves the entry and ends on the next step; back returns to page 1', async () => {
+    const made = await open([6, 99]);
+    await press('userWizard.symptoms.item.Fever');
+    type('userWizard.symptoms.typed', 'cough');
+    await press('userWizard.symptoms.add');
+    await press('userWizard.symptoms.continue');
+    expect(shown('userWizard.symptoms.duration')).toBe(true);
+    act(() => void backHandlers.at(-1)?.());
+    await settle();
+    expect(shown('userWizard.symptoms.item.Fever')).toBe(true);
+    await press('userWizard.symptoms.continue');
+    type('userWizard.symptoms.duration', '3');
+    await press('userWizard.symptoms.continue');
+    expect(history(made)).toEqual([
+      {
+        name: 'Fever,cough',
+        diagnosedDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        attributes: { symptomDuration: '3' },
+      },
+    ]);
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+
+  it('ends at once for "No Symptom", with no second page and no save', async () => {
+    const made = await open([6, 99]);
+    await press('userWizard.symptoms.item.Fever');
+    await press('userWizard.symptoms.item.No Symptom');
+    await press('userWizard.symptoms.continue');
+    expect(sentOf(made, 'updateCustomerLifestyle')).toHaveLength(0);
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+
+  it('keeps page 2 and its answers when the save fails', async () => {
+    await open([6, 99], { updateCustomerLifestyle: () => failedReply(9500) });
+    await press('userWizard.symptoms.item.Fever');
+    await press('userWizard.symptoms.continue');
+    type('userWizard.symptoms.duration', '3');
+    await press('userWizard.symptoms.continue');
+    expect(screen.getByText('We could not save your answer. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('userWizard.symptoms.duration').props.value).toBe('3');
+  });
+});
+
+describe('medication step', () => {
+  it('saves "yes" with names and reports nothing saved for "no"', async () => {
+    const made = await open([7, 7, 99]);
+    type('userWizard.medication.typed', 'Panadol');
+    await press('userWizard.medication.add');
+    type('userWizard.medication.typed', '   ');
+    await press('userWizard.medication.add');
+    type('userWizard.medication.typed', 'Zyrtec');
+    await press('userWizard.medication.add');
+    await press('userWizard.medication.continue');
+    expect(history(made)).toEqual([
+      { diagnosedDate: expect.any(String), attributes: { medication: 'Panadol,Zyrtec' } },
+    ]);
+    // The second medication step: the names are given again, but "no" saves nothing.
+    await press('userWizard.medication.no');
+    await press('userWizard.medication.continue');
+    expect(sentOf(made, 'updateCustomerLifestyle')).toHaveLength(1);
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+});
+
+describe('a save started elsewhere', () => {
+  it('neither moves nor alerts a step that did not start it', async () => {
+    const made = await open([7, 99]);
+    await act(async () => {
+      made.store.dispatch({
+        context: 'consultNutritionist',
+        type: 'consultNutritionist/updateCustomerLifeStyle',
+        payload: { body: { attributes: { medicalAllergies: 'Latex' } }, params: { id: '' } },
+      });
+    });
+    await settle();
+    expect(shown('userWizard.medication.continue')).toBe(true);
+  });
+});
+
+describe('medical reports step', () => {
+  it('stores each upload, keeps one document and one id when the second fails, and reports them', async () => {
+    let calls = 0;
+    const made = await open([8, 99], {
+      createTestReport: () =>
+        ++calls === 2 ? failedReply(9500) : okReply({ id: `report-${calls}` }),
+    });
+    expect(sentOf(made, 'getCustomerConsultations')[0]).toMatchObject({
+      appointmentCriteria: 'History',
+      expertType: 'DOCTOR',
+    });
+    expect(sentOf(made, 'getCustomerPreference')).toHaveLength(1);
+
+    // A cancelled picker changes nothing.
+    await press('userWizard.reports.upload');
+    await press('userWizard.reports.source.camera');
+    expect(shown('userWizard.reports.save')).toBe(false);
+
+    for (const name of ['Blood test', 'Chest X-ray']) {
+      camera.libraryAnswers.push([fakePicture({ width: 800, height: 600 })]);
+      await press('userWizard.reports.upload');
+      await press('userWizard.reports.source.library');
+      type('userWizard.reports.name', name);
+      await press('userWizard.reports.save.confirm');
+    }
+    expect(camera.calls.at(-1)?.options).toMatchObject({
+      cropping: true,
+      cropWidth: 200,
+      cropHeight: 200,
+    });
+    expect(imageResize.calls.at(-1)?.options).toEqual({
+      maxWidth: 200,
+      maxHeight: 200,
+      quality: 0.8,
+    });
+    expect(sentOf(made, 'createTestReport').map((e) => e.body)).toEqual([
+      expect.objectContaining({
+        name: 'Blood test',
+        type: 'others',
+        report: { content: 'resized-200x150' },
+      }),
+      expect.objectContaining({ name: 'Chest X-ray' }),
+    ]);
+    expect(shown('userWizard.reports.document.0')).toBe(true);
+    expect(shown('userWizard.reports.document.1')).toBe(false);
+    await press('alert.button.0');
+    await press('userWizard.reports.continue');
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+});
+
+describe('consent step', () => {
+  it('needs the box and a number, then saves the consent and the lifestyle copy', async () => {
+    const made = await open([16, 99]);
+    expect(screen.getByTestId('userWizard.consent.continue')).toBeDisabled();
+    await press('userWizard.consent.box');
+    await press('userWizard.consent.continue');
+    expect(sentOf(made, 'updateCustomerConsent')).toHaveLength(0);
+    type('userWizard.consent.nrc', 'S1234567D');
+    await press('userWizard.consent.continue');
+    expect(sentOf(made, 'updateCustomerConsent').map((e) => e.body)).toEqual([
+      { consentType: 'TELECONSULTATION_TERMS', consent: 'ACCEPT' },
+    ]);
+    expect(sentOf(made, 'updateCustomerLifestyle').map((e) => e.body)).toEqual([
+      { attributes: { teleconsultationConsent: 'ACCEPT' } },
+    ]);
+    // The number itself goes nowhere from this step.
+    expect(JSON.stringify(made.senders.sent)).not.toContain('S1234567D');
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+});
