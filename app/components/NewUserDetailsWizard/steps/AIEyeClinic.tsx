@@ -107,6 +107,7 @@ export function AIEyeClinic(props: Props) {
           <View testID="userWizard.eye.result">
             {imageData ? (
               <Image
+                accessibilityRole="image"
                 accessibilityLabel={labels.eyeResultPicture}
                 source={{ uri: imageData }}
                 style={styles.picture}
