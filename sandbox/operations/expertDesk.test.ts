@@ -3,6 +3,7 @@ import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
 import { ensureTables as ensureScanTables } from './healthScans';
+import { ensureUploadTables } from './nutrition';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -334,6 +335,20 @@ describe('records shared under consent', () => {
       params: { testReportId: 'vitals-own' },
     });
     expect((none.json as any).status.code).toBe(9403);
+  });
+
+  it("opens a report the customer uploaded in the consult wizard, and no one else's", async () => {
+    ensureUploadTables(sandbox.db);
+    const insert = sandbox.db.prepare(
+      'INSERT INTO customer_test_reports (id, customer_id, record) VALUES (?, ?, ?)',
+    );
+    insert.run('report-own', 'cust-sg-0001', '{"id":"report-own","name":"Blood test"}');
+    insert.run('report-other', 'cust-sg-0002', '{"id":"report-other","name":"X-ray"}');
+    const token = await grantOf();
+    const own = await withToken(token, 'getTestReport', { testReportId: 'report-own' });
+    expect(own.body).toMatchObject({ id: 'report-own', name: 'Blood test' });
+    const other = await withToken(token, 'getTestReport', { testReportId: 'report-other' });
+    expect(other.status.code).toBe(9404);
   });
 });
 

@@ -127,6 +127,34 @@ describe('the lifestyle record', () => {
       bmi: '22',
       attributes: { medicalAllergies: 'Peanuts,Shellfish' },
     });
+    const symptoms = {
+      name: 'Fever,Cough',
+      diagnosedDate: '2026-06-01',
+      attributes: { symptomDuration: '3' },
+    };
+    const medication = {
+      diagnosedDate: '2026-06-01',
+      attributes: { medication: ' Panadol,Zyrtec' },
+    };
+    await call('updateCustomerLifestyle', { id: MEILING }, { medicalHistory: [symptoms] });
+    await call('updateCustomerLifestyle', { id: MEILING }, { medicalHistory: [medication] });
+    expect(nutritionRecordsOf(env.sandbox.db, MEILING).lifestyle.medicalHistory).toEqual([
+      symptoms,
+      medication,
+    ]);
+    for (const entry of [
+      { ...symptoms, diagnosedDate: '1 June' },
+      { ...symptoms, attributes: { symptomDuration: 'three' } },
+      { ...symptoms, name: '<b>Fever</b>' },
+      { diagnosedDate: '2026-06-01', attributes: {} },
+    ]) {
+      const refused = await call(
+        'updateCustomerLifestyle',
+        { id: MEILING },
+        { medicalHistory: [entry] },
+      );
+      expect(refused?.status.code).toBe(9421);
+    }
     const other = await call('updateCustomerLifestyle', { id: RAJESH }, { height: '170' });
     expect(other?.status.code).toBe(403);
     expect(nutritionRecordsOf(env.sandbox.db, RAJESH).lifestyle).toEqual({});
@@ -154,26 +182,56 @@ describe('consents, reports and wearables', () => {
     ]);
   });
 
-  it('stores a test report and refuses one that is not base64', async () => {
-    const report = {
+  // The first bytes of a PNG and of a JPEG, each followed by a little more.
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]).toString(
+    'base64',
+  );
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]).toString('base64');
+  const report = (content: string) => ({
+    name: 'Blood test',
+    type: 'others',
+    testDate: '2026-05-20',
+    report: { content },
+  });
+
+  it('stores pictures under new ids with the type their bytes show', async () => {
+    const first = await call('createTestReport', {}, report(PNG));
+    const second = await call('createTestReport', {}, report(JPEG));
+    expect(first?.body).toEqual({
+      id: expect.stringMatching(/^report-[0-9a-f]{18}$/),
       name: 'Blood test',
-      type: 'BLOOD',
+      type: 'others',
       testDate: '2026-05-20',
-      report: { content: 'QUJD' },
-    };
-    const stored = await call('createTestReport', {}, report);
-    expect(stored?.body).toEqual({
-      id: 'report-00001',
-      name: 'Blood test',
-      type: 'BLOOD',
-      testDate: '2026-05-20',
+      contentType: 'image/png',
     });
-    const bad = await call(
-      'createTestReport',
+    expect(second?.body.contentType).toBe('image/jpeg');
+    expect(second?.body.id).not.toBe(first?.body.id);
+  });
+
+  it.each([
+    ['not base64', 'not base64!'],
+    ['not a picture', Buffer.from('%PDF-1.7 hello').toString('base64')],
+  ])('refuses a report that is %s', async (_what, content) => {
+    expect((await call('createTestReport', {}, report(content)))?.status.code).toBe(9421);
+  });
+
+  it('gives an eye result with its picture and a report id, and refuses what is no picture', async () => {
+    const reply = await call(
+      'aiEyeScan',
       {},
-      { ...report, report: { content: 'not base64!' } },
+      { image: { content: PNG, contentType: 'image/png' } },
     );
-    expect(bad?.status.code).toBe(9421);
+    expect(reply?.body).toEqual({
+      body: { type: 'EYE', findings: expect.objectContaining({ Healthy: expect.any(Number) }) },
+      images: { input: { url: expect.stringMatching(/^\/healthAI\/pictures\/picture-/) } },
+      testReports: [{ id: expect.stringMatching(/^report-/) }],
+    });
+    const refused = await call(
+      'aiEyeScan',
+      {},
+      { image: { content: JPEG, contentType: 'image/png' } },
+    );
+    expect(refused?.status.code).toBe(4000);
   });
 
   it("lists the caller's wearables", async () => {

@@ -417,6 +417,9 @@ export const nutritionOperations = [
   }),
 ];
 
+/** The tables of this file, for tests that fill them directly. */
+export const ensureUploadTables = ensureTables;
+
 /** What the sandbox keeps of a customer's wizard answers (tests). */
 export function nutritionRecordsOf(db: SandboxDb, customerId: string) {
   ensureTables(db);
