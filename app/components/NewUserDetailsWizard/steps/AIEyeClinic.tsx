@@ -35,10 +35,10 @@ interface Props extends StepProps {
 }
 
 /** A result that counts: one whose body holds something. */
-export const isEyeResult = (value: unknown): value is Record<string, unknown> =>
+const isEyeResult = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && isRecord(value.body) && Object.keys(value.body).length > 0;
 
-export const EYE_CONSENT_OPTIONS = ['SHARE', 'KEEP'] as const;
+const EYE_CONSENT_OPTIONS = ['SHARE', 'KEEP'] as const;
 
 export function AIEyeClinic(props: Props) {
   const { labels } = props;

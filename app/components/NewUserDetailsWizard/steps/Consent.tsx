@@ -60,7 +60,7 @@ const TERMS_DOCUMENT = 'templates/teleconsultation-terms.pdf';
 const NRC = /^[A-Za-z0-9-]{6,20}$/;
 
 /** An identity card number as the step accepts it: letters, digits and dashes. */
-export const isIdentityNumber = (value: string) => NRC.test(value.trim());
+const isIdentityNumber = (value: string) => NRC.test(value.trim());
 
 interface Props extends StepProps {
   onConsentContinue: (identityNumber: string) => void;

@@ -1,7 +1,7 @@
 /**
- * The medical reports step: photos of reports from the camera or the library, each named and
- * stored at once as a test report of the customer, beside the customer's past consultations
- * with the same kind of expert. Continue hands the confirmed uploads and their ids on.
+ * The medical reports step: photos of reports from the camera or the library, named and sent
+ * one by one as the customer's test reports, with a list of earlier consultations with the same
+ * kind of expert. Continue hands the confirmed uploads and their ids on.
  */
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
