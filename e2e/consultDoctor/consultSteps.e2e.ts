@@ -90,7 +90,7 @@ describe('the consult steps of the doctor wizard', () => {
     await expectAccessible(page, 'consult-eye-check');
     await byId('userWizard.eye.continue').click();
 
-    await byId('userWizard.consent.nrc').fill('S8812345D');
+    await byId('userWizard.consent.nrc').fill('S7712398K');
     await byId('userWizard.consent.box').click();
     await expectAccessible(page, 'consult-consent');
     await byId('userWizard.consent.continue').click();
@@ -133,9 +133,9 @@ describe('the consult steps of the doctor wizard', () => {
       'TELECONSULTATION_TERMS',
       'EMERGENCY_CONTACT_CALL',
     ]);
-    // The identity number stayed with the platform's copy of the answers: never on the device.
+    // The identity number is kept in the wizard's memory only, never in the device's storage.
     const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
-    expect(stored).not.toContain('S8812345D');
+    expect(stored).not.toContain('S7712398K');
   }, 240000);
 
   it('skips page 2 for "No Symptom" and stays on a failed medication save', async () => {
