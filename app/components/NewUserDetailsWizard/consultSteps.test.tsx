@@ -235,3 +235,128 @@ describe('consent step', () => {
     expect(shown('userWizard.confirm.done')).toBe(true);
   });
 });
+
+describe('AI eye check step', () => {
+  const result = {
+    body: { type: 'EYE', findings: { Healthy: 0.8 } },
+    images: { input: { url: 'https://cms.example/healthAI/pictures/picture-1' } },
+    testReports: [{ id: 'report-eye-1' }],
+  };
+
+  it('sends the selfie, stores the result, shows its picture and saves the chosen option', async () => {
+    const made = await open([15, 99], { aiEyeScan: () => okReply(result) });
+    camera.cameraAnswers.push(fakePicture());
+    await press('userWizard.eye.selfie.take');
+    expect(sentOf(made, 'aiEyeScan')[0].body).toEqual({
+      image: { content: '/9j/4AAQSkZJRg==', contentType: 'image/jpeg' },
+    });
+    expect((made.store.getState() as any).consultDoctor.AIEyeClinicResponse).toEqual(result);
+    expect(screen.getByTestId('userWizard.eye.picture').props.source).toEqual({
+      uri: result.images.input.url,
+    });
+    expect(screen.getByTestId('userWizard.eye.continue')).toBeDisabled();
+    await press('userWizard.eye.option.SHARE');
+    await press('userWizard.eye.continue');
+    expect(sentOf(made, 'updateCustomerConsent').map((e) => e.body)).toEqual([
+      { consentType: 'AI_EYE_RESULT_SHARING', consent: 'ACCEPT' },
+    ]);
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+
+  it('keeps the chosen option when the consent save fails', async () => {
+    await open([15, 99], {
+      aiEyeScan: () => okReply(result),
+      updateCustomerConsent: () => failedReply(9500),
+    });
+    camera.cameraAnswers.push(fakePicture());
+    await press('userWizard.eye.selfie.take');
+    await press('userWizard.eye.option.KEEP');
+    await press('userWizard.eye.continue');
+    expect(screen.getByText('We could not save your answer. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('userWizard.eye.option.KEEP').props.accessibilityState).toMatchObject(
+      {
+        checked: true,
+      },
+    );
+  });
+});
+
+describe('contact steps', () => {
+  const customer = {
+    id: 'cust-sg-0001',
+    firstName: 'Mei Ling',
+    contactDetails: {
+      email: { value: 'meiling.tan@example.com' },
+      phone: { value: '91234567' },
+    },
+    addressDetails: {
+      address: { line1: '10 Bayfront Avenue', country: 'Singapore', zipcode: '018956' },
+    },
+    relations: [
+      {
+        relationshipType: 'Emergency Contact',
+        customer: { firstName: 'Tan Ah Kow', contactDetails: { phone: { value: '98765432' } } },
+      },
+    ],
+  };
+
+  it('saves the prefilled e-mail and address, stays on a failed save, then moves on', async () => {
+    let calls = 0;
+    const made = await open([17, 18, 19, 99], {
+      getCustomerById: () => okReply(customer),
+      updateCustomer: () => (++calls === 1 ? failedReply(9500) : okReply(customer)),
+    });
+    type('userWizard.contact.line2', '#12-03');
+    await press('userWizard.contact.email.continue');
+    expect(screen.getByText('We could not save your answer. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('userWizard.contact.line2').props.value).toBe('#12-03');
+    await press('alert.button.0');
+    await press('userWizard.contact.email.continue');
+    expect(sentOf(made, 'updateCustomer').at(-1)?.body).toEqual({
+      contactDetails: { email: { channel: 'EMAIL', value: 'meiling.tan@example.com' } },
+      addressDetails: {
+        address: {
+          line1: '10 Bayfront Avenue',
+          line2: '#12-03',
+          state: '',
+          country: 'Singapore',
+          zipcode: '018956',
+        },
+      },
+    });
+
+    // The phone step starts from the stored number.
+    expect(screen.getByTestId('userWizard.contact.phone').props.value).toBe('91234567');
+    await press('userWizard.contact.phone.continue');
+
+    // The emergency contact comes from the saved relation; the box must be ticked.
+    expect(screen.getByTestId('userWizard.contact.emergencyName').props.value).toBe('Tan Ah Kow');
+    await press('userWizard.contact.emergency.continue');
+    expect(sentOf(made, 'updateCustomerConsent')).toHaveLength(0);
+    await press('userWizard.contact.emergency.agree');
+    await press('userWizard.contact.emergency.continue');
+    expect(sentOf(made, 'updateCustomer').at(-1)?.body).toEqual({
+      relations: [
+        {
+          relationshipType: 'Emergency Contact',
+          customer: {
+            firstName: 'Tan Ah Kow',
+            contactDetails: { phone: { channel: 'PHONE', value: '98765432' } },
+          },
+        },
+      ],
+    });
+    expect(sentOf(made, 'updateCustomerConsent').map((e) => e.body)).toEqual([
+      { consentType: 'EMERGENCY_CONTACT_CALL', consent: 'ACCEPT' },
+    ]);
+    expect(shown('userWizard.confirm.done')).toBe(true);
+  });
+
+  it('refuses an e-mail address that is not one, without sending', async () => {
+    const made = await open([17, 99], { getCustomerById: () => okReply(customer) });
+    type('userWizard.contact.email', 'meiling.tan@');
+    await press('userWizard.contact.email.continue');
+    expect(screen.getByText('Please enter a valid e-mail address.')).toBeTruthy();
+    expect(sentOf(made, 'updateCustomer')).toHaveLength(0);
+  });
+});
