@@ -46,6 +46,7 @@ async function open(
   steps: number[],
   answers: Record<string, Answer> = {},
   origin = 'consultDoctor',
+  extra: Partial<Parameters<typeof UserDetailsWizard>[0]> = {},
 ) {
   const made = makeUserWizardStore({
     answers: {
@@ -66,6 +67,7 @@ async function open(
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         screenConfig={steps}
         origin={origin}
+        {...extra}
       />
       <QelCustomAlertHost />
     </Provider>,
@@ -278,6 +280,65 @@ describe('AI eye check step', () => {
         checked: true,
       },
     );
+  });
+});
+
+describe('eye result handed back to the screen', () => {
+  it('takes a result from the route on every focus and ignores an empty one', async () => {
+    let focus = () => undefined as void;
+    let params: Record<string, unknown> = {};
+    const made = await open([15, 99], {}, 'consultDoctor', {
+      navigation: {
+        navigate: jest.fn(),
+        goBack: jest.fn(),
+        addListener: (_event, listener) => {
+          focus = listener;
+          return () => undefined;
+        },
+      },
+      routeParams: () => params,
+    });
+    const results = () =>
+      made.reached.filter((a) => a.type === 'consultDoctor/AI_EYE_CLINIC_RESULTS');
+    params = { aiResponse: { body: {} } };
+    await act(async () => focus());
+    expect(results()).toHaveLength(0);
+    params = { aiResponse: { body: { type: 'EYE' }, images: { input: { url: 'https://x/p' } } } };
+    await act(async () => focus());
+    await act(async () => focus());
+    expect(results()).toHaveLength(2);
+    expect(screen.getByTestId('userWizard.eye.picture').props.source).toEqual({
+      uri: 'https://x/p',
+    });
+  });
+});
+
+describe('past consultations', () => {
+  it('lists the entries with a show-more control each, and asks dieticians for that origin', async () => {
+    const made = await open(
+      [8, 99],
+      {
+        getCustomerConsultations: () =>
+          okReply([
+            {
+              id: 'c1',
+              date: '2027-02-10',
+              caseNotes: 'Viral fever',
+              expert: { firstName: 'Siti', surName: 'Rahman' },
+            },
+          ]),
+      },
+      'consultNutrionistConsents',
+    );
+    expect(sentOf(made, 'getCustomerConsultations')[0]).toMatchObject({ expertType: 'DIETICIAN' });
+    expect(sentOf(made, 'getCustomerPreference')).toHaveLength(2);
+    expect(screen.getByText('Siti Rahman')).toBeTruthy();
+    expect(shown('userWizard.reports.past.0.more')).toBe(false);
+    await press('userWizard.reports.past.0.toggle');
+    expect(screen.getByText(/Viral fever/)).toBeTruthy();
+    expect(screen.getByText(/Show less/)).toBeTruthy();
+    await press('userWizard.reports.past.0.toggle');
+    expect(shown('userWizard.reports.past.0.more')).toBe(false);
   });
 });
 
