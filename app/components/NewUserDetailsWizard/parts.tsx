@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type DimensionValue,
   type TextStyle,
@@ -90,6 +91,82 @@ export function StepBody({ children, footer }: { children: ReactNode; footer: Re
   );
 }
 
+/** A yes-or-no question drawn as two chips; `testID` is followed by ".yes" or ".no". */
+export function YesNoChoice({
+  question,
+  value,
+  onChange,
+  labels,
+  testID,
+}: {
+  question: string;
+  value: string | undefined;
+  onChange: (answer: 'yes' | 'no') => void;
+  labels: { yes: string; no: string };
+  testID: string;
+}) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={question} style={styles.row}>
+      {(['yes', 'no'] as const).map((answer) => (
+        <Pressable
+          key={answer}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: value === answer }}
+          aria-checked={value === answer}
+          onPress={() => onChange(answer)}
+          style={[styles.chip, value === answer ? styles.chipOn : null]}
+          testID={`${testID}.${answer}`}
+        >
+          <Text style={styles.chipText}>{labels[answer]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A field for one typed entry with its add button; `testID` is followed by ".typed" or ".add". */
+export function EntryRow({
+  label,
+  value,
+  onChangeText,
+  onAdd,
+  addLabel,
+  maxLength,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onAdd: () => void;
+  addLabel: string;
+  maxLength: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.entryRow}>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={GREY}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onAdd}
+        maxLength={maxLength}
+        style={[styles.input, styles.entryInput]}
+        testID={`${testID}.typed`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAdd}
+        style={[styles.chip, styles.entryAdd]}
+        testID={`${testID}.add`}
+      >
+        <Text style={styles.chipText}>{addLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * Runs `onDone(failed)` when a request's loading flag falls from true to false after the step
  * called the returned `started()` as it sent the request. Another step's save of the same kind
@@ -161,4 +238,7 @@ export const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   label: { fontSize: 14, color: INK, marginBottom: 4, fontWeight: '600' },
+  entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  entryInput: { flex: 1 },
+  entryAdd: { marginLeft: 8 },
 });

@@ -22,6 +22,7 @@ import {
   GREY,
   QelRoundedButton,
   StepBody,
+  YesNoChoice,
   StepHeading,
   showSavingError,
   styles as s,
@@ -172,25 +173,13 @@ export function FoodAllergy(props: Props) {
       }
     >
       <StepHeading title={labels.allergyQuestion} description={labels.allergyExplanation} />
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={labels.allergyQuestion}
-        style={s.row}
-      >
-        {(['yes', 'no'] as const).map((answer) => (
-          <Pressable
-            key={answer}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: state.haveAllergies === answer }}
-            aria-checked={state.haveAllergies === answer}
-            onPress={() => setState((st) => ({ ...st, haveAllergies: answer }))}
-            style={[s.chip, state.haveAllergies === answer ? s.chipOn : null]}
-            testID={`userWizard.allergy.${answer}`}
-          >
-            <Text style={s.chipText}>{labels[answer]}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <YesNoChoice
+        question={labels.allergyQuestion}
+        value={state.haveAllergies}
+        onChange={(answer) => setState((st) => ({ ...st, haveAllergies: answer }))}
+        labels={labels}
+        testID="userWizard.allergy"
+      />
       {saying ? (
         <>
           <View style={[s.row, styles.grid]}>

@@ -4,7 +4,7 @@
  * reports an empty list straight away.
  */
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
 import { eventCatalogue } from '@framework/analytics/catalogue';
@@ -18,9 +18,10 @@ import {
   savesMedication,
 } from '../consultStepRules';
 import {
-  GREY,
   QelRoundedButton,
   StepBody,
+  YesNoChoice,
+  EntryRow,
   StepHeading,
   showSavingError,
   styles as s,
@@ -86,48 +87,24 @@ export function Medication(props: Props) {
       }
     >
       <StepHeading title={labels.medicationQuestion} description={labels.medicationDesc} />
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={labels.medicationQuestion}
-        style={s.row}
-      >
-        {(['yes', 'no'] as const).map((answer) => (
-          <Pressable
-            key={answer}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: medication === answer }}
-            aria-checked={medication === answer}
-            onPress={() => setMedication(answer)}
-            style={[s.chip, medication === answer ? s.chipOn : null]}
-            testID={`userWizard.medication.${answer}`}
-          >
-            <Text style={s.chipText}>{labels[answer]}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <YesNoChoice
+        question={labels.medicationQuestion}
+        value={medication}
+        onChange={(answer) => setMedication(answer)}
+        labels={labels}
+        testID="userWizard.medication"
+      />
       {medication === 'yes' ? (
         <>
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
-            <TextInput
-              accessibilityLabel={labels.typeMedication}
-              placeholder={labels.typeMedication}
-              placeholderTextColor={GREY}
-              value={medicationText}
-              onChangeText={setText}
-              onSubmitEditing={add}
-              maxLength={60}
-              style={[s.input, { flex: 1 }]}
-              testID="userWizard.medication.typed"
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={add}
-              style={[s.chip, { marginLeft: 8 }]}
-              testID="userWizard.medication.add"
-            >
-              <Text style={s.chipText}>{labels.addMedication}</Text>
-            </Pressable>
-          </View>
+          <EntryRow
+            label={labels.typeMedication}
+            value={medicationText}
+            onChangeText={setText}
+            onAdd={add}
+            addLabel={labels.addMedication}
+            maxLength={60}
+            testID="userWizard.medication"
+          />
           <View style={s.row}>
             {enteredMedications.map((name, index) => (
               <Pressable

@@ -25,9 +25,9 @@ import {
   type SymptomSelection,
 } from '../consultStepRules';
 import {
-  GREY,
   QelRoundedButton,
   StepBody,
+  EntryRow,
   StepHeading,
   showSavingError,
   styles as s,
@@ -190,27 +190,15 @@ export function Symptoms(props: Props) {
           </Pressable>
         ))}
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
-        <TextInput
-          accessibilityLabel={labels.typeSymptom}
-          placeholder={labels.typeSymptom}
-          placeholderTextColor={GREY}
-          value={symptomsTextInputValue}
-          onChangeText={setTyped}
-          onSubmitEditing={addTyped}
-          maxLength={40}
-          style={[s.input, { flex: 1 }]}
-          testID="userWizard.symptoms.typed"
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={addTyped}
-          style={[s.chip, { marginLeft: 8 }]}
-          testID="userWizard.symptoms.add"
-        >
-          <Text style={s.chipText}>{labels.addSymptom}</Text>
-        </Pressable>
-      </View>
+      <EntryRow
+        label={labels.typeSymptom}
+        value={symptomsTextInputValue}
+        onChangeText={setTyped}
+        onAdd={addTyped}
+        addLabel={labels.addSymptom}
+        maxLength={40}
+        testID="userWizard.symptoms"
+      />
       <View style={s.row}>
         {chosen.map(({ name, displayName }) => (
           <Pressable
