@@ -13,7 +13,7 @@ export function QelScrollIndicator({ pages, index, testID }: QelScrollIndicatorP
     <View
       style={styles.row}
       testID={testID}
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`${Math.min(index, pages.length - 1) + 1} of ${pages.length}`}
     >
       {pages.map((_page, at) => (

@@ -16,4 +16,6 @@ export const workoutPlanColors = {
   indicatorYellow: '#f4b400',
   transparentGreen: 'rgba(30, 123, 69, 0.12)',
   transparentRed: 'rgba(236, 28, 46, 0.12)',
+  // The brand red deepened enough for white text on it.
+  brandRedDeep: '#c8102e',
 };

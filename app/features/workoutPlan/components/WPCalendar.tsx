@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: C.porcelain,
   },
-  chosen: { backgroundColor: C.kivoRed },
+  chosen: { backgroundColor: C.brandRedDeep },
   today: { borderWidth: 2, borderColor: C.kivoRed },
   weekday: { fontSize: 12, color: '#4f5860' },
   number: { fontSize: 18, fontWeight: '700', color: '#222529' },

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 20, marginLeft: 10 },
   negative: { borderWidth: 1, borderColor: C.kivoRed },
   negativeText: { color: '#b3121f', fontWeight: '600' },
-  positive: { backgroundColor: C.kivoRed },
+  positive: { backgroundColor: C.brandRedDeep },
   positiveText: { color: C.white, fontWeight: '600' },
   level: { borderWidth: 1, borderColor: C.athensGray, borderRadius: 8, padding: 12, marginTop: 8 },
   levelChosen: { borderColor: C.kivoRed, backgroundColor: C.transparentRed },

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingVertical: 14,
     alignItems: 'center',
-    backgroundColor: C.kivoRed,
+    backgroundColor: C.brandRedDeep,
   },
   wideOff: { backgroundColor: C.athensGray },
   wideText: { color: C.white, fontSize: 16, fontWeight: '700' },

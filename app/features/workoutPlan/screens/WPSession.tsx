@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: C.kivoRed,
+    backgroundColor: C.brandRedDeep,
     color: C.white,
     fontSize: 12,
     fontWeight: '700',
