@@ -126,10 +126,10 @@ describe('workout plans followed day by day', () => {
     await byId(page, 'alert.title').waitFor({ timeout: 30000 });
     expect(await byId(page, 'alert.title').innerText()).toBe('We could not change your plan');
     await byId(page, 'alert.button.0').click();
+    await byId(page, 'alert.title').waitFor({ state: 'detached', timeout: 10000 });
     await byId(page, 'wp.calendar.day.3.chosen').waitFor({ timeout: 30000 });
     expect(await byId(page, 'wp.details.plan').innerText()).toBe('Core Strength · Beginner');
     expect(await byId(page, 'wp.details.level').innerText()).toBe('Beginner');
-    expect(await byId(page, 'alert.title').count()).toBe(0);
     const joins = operations.filter((op) => op === 'joinCustomerWorkoutPlan');
     expect(joins).toHaveLength(2);
   });

@@ -27,7 +27,7 @@ CREATE TABLE IF NOT EXISTS workout_plan_done (
 `;
 
 /** Makes sure of the tables; a reset of the sandbox drops them. */
-export function workoutPlanTables(db: SandboxDb): SandboxDb {
+function workoutPlanTables(db: SandboxDb): SandboxDb {
   db.exec(DDL);
   return db;
 }

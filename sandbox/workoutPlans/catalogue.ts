@@ -7,7 +7,7 @@ const PICTURES = { squats: '/pose/pictures/squats.png', plank: '/pose/pictures/p
 const VIDEO = (name: string) => `/media/recordings/${name}/recording.mp4?format=mp4-720`;
 const STREAM = (name: string) => `/media/recordings/${name}/index.m3u8?format=hls-720`;
 
-export const LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
+const LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
 export type Level = (typeof LEVELS)[number];
 
 interface Family {
@@ -48,11 +48,11 @@ const LEVEL_NAMES: Record<Level, { en: string; zh: string; minutes: number; sets
 };
 
 /** The day of each plan with no session. */
-export const REST_DAY = 2;
-export const PLAN_DAYS = 7;
+const REST_DAY = 2;
+const PLAN_DAYS = 7;
 const CLOSED_PLANS = new Set(['core::advanced']);
 
-export interface PlanSet {
+interface PlanSet {
   name: { en: string; zh: string };
   video?: string;
   thumbnail: string;

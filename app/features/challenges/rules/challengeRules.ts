@@ -7,14 +7,14 @@ import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-export interface ActivityMetric {
+interface ActivityMetric {
   name?: string;
   value?: string | number;
   unit?: string;
 }
 
 /** The first metric of the first available activity, or nothing. */
-export function getActivityMetrics(challenge: unknown): ActivityMetric | undefined {
+function getActivityMetrics(challenge: unknown): ActivityMetric | undefined {
   const activity = asRecord(asList(asRecord(asRecord(challenge).metaData).availableActivities)[0]);
   const metric = asList<ActivityMetric>(activity.metrics)[0];
   return metric && typeof metric === 'object' ? metric : undefined;
@@ -38,7 +38,7 @@ export function exerciseFigures(challenge: unknown): {
 }
 
 /** The day's target in the logged unit: "glass" counts 250 each; 0 or nothing counts as 1. */
-export function goalTarget(challenge: unknown): number {
+function goalTarget(challenge: unknown): number {
   const metric = getActivityMetrics(challenge);
   let target = Number(metric?.value ?? 0);
   if (!Number.isFinite(target)) target = 0;
@@ -83,7 +83,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** A day as the trends key it: "Dec-17". */
-export const dayKey = (d: Date) =>
+const dayKey = (d: Date) =>
   `${MONTHS[d.getMonth()]}-${String(d.getDate()).padStart(2, '0')}`;
 
 const sameDay = (a: Date, b: Date) =>
@@ -92,7 +92,7 @@ const sameDay = (a: Date, b: Date) =>
   a.getDate() === b.getDate();
 
 /** The trends attributes of one challenge: day key → {value}. */
-export function trendAttributes(trends: unknown, challengeId: unknown): Rec {
+function trendAttributes(trends: unknown, challengeId: unknown): Rec {
   const list = asList(asRecord(trends)[String(challengeId ?? '')]);
   return asRecord(asRecord(asList(asRecord(list[0]).categories)[0]).attributes);
 }
@@ -100,7 +100,7 @@ export function trendAttributes(trends: unknown, challengeId: unknown): Rec {
 const dayValue = (attributes: Rec, day: Date) =>
   Number(asRecord(attributes[dayKey(day)]).value ?? 0) || 0;
 
-export interface WeekBar {
+interface WeekBar {
   label: string;
   value: number;
   isToday: boolean;
@@ -153,13 +153,13 @@ export function progressText(
 }
 
 /** Today's logged value as text ("1" when today is logged as done). */
-export function todaysLog(challenge: unknown, trends: unknown, today: Date = new Date()): string {
+function todaysLog(challenge: unknown, trends: unknown, today: Date = new Date()): string {
   const attributes = trendAttributes(trends, asRecord(challenge).id);
   const value = asRecord(attributes[dayKey(today)]).value;
   return value === undefined || value === null ? '' : String(value);
 }
 
-export const MANUAL_TRACKER = 'MANUAL::latestbooleanvaluetracker';
+const MANUAL_TRACKER = 'MANUAL::latestbooleanvaluetracker';
 
 /** The footer button's title. */
 export function footerTitle(

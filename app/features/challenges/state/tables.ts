@@ -162,7 +162,7 @@ const personal = (type: string, payload: Record<string, unknown>): ActionRecord 
 });
 
 /** A. The tracker chosen: the personal group is created with it, or the loader goes off. */
-export function trackerChosen(payload: ResponsePayload, state: unknown): ActionRecord[] {
+function trackerChosen(payload: ResponsePayload, state: unknown): ActionRecord[] {
   const p = asked(payload);
   const slice = asRecord(asRecord(state).challenges);
   const definition = asRecord(
@@ -176,7 +176,7 @@ export function trackerChosen(payload: ResponsePayload, state: unknown): ActionR
 }
 
 /** B. The group created: it is joined with the same wearable. */
-export function groupCreated(payload: ResponsePayload): ActionRecord[] {
+function groupCreated(payload: ResponsePayload): ActionRecord[] {
   const p = asked(payload);
   const body = asRecord(payload.response?.body);
   return [
@@ -190,7 +190,7 @@ export function groupCreated(payload: ResponsePayload): ActionRecord[] {
 }
 
 /** C. The group joined: a daily exercise opens its habit, a weekly one its set-up page. */
-export function groupJoined(payload: ResponsePayload, state: unknown): ActionRecord[] {
+function groupJoined(payload: ResponsePayload, state: unknown): ActionRecord[] {
   const p = asked(payload);
   const criteria = asRecord(asRecord(asRecord(p.challenge).metaData).criteria);
   if (p.scheduleType === 'DAILY') {
@@ -215,7 +215,7 @@ export function groupJoined(payload: ResponsePayload, state: unknown): ActionRec
 }
 
 /** D. The habit read: the exercise preview opens with it. */
-export function habitRead(payload: ResponsePayload): ActionRecord[] {
+function habitRead(payload: ResponsePayload): ActionRecord[] {
   const p = asked(payload);
   return [
     {
@@ -240,7 +240,7 @@ export function setContentFetchForTests(next: Fetch): void {
 }
 
 /** E. The content of a challenge reply, saved once read; a failed or unreadable one is dropped. */
-export function contentStep(action: ReplyAction, store: AppStore): void {
+function contentStep(action: ReplyAction, store: AppStore): void {
   // The entry has no failure handler of its own, so failures pass here too.
   if (asRecord(action.payload.response?.status).code !== 0) return;
   const state = asRecord(store.getState());

@@ -7,7 +7,7 @@ import { workoutPlanColors as C } from '../colors';
 import { metaFinder } from '../names';
 import type { WorkoutLevel } from '../rules/plans';
 
-export interface WPLeaveModalProps {
+interface WPLeaveModalProps {
   showLeavePlanModal: boolean;
   message: string;
   description: string;
@@ -83,6 +83,7 @@ export function WPLeaveJoinModal(props: WPLeaveJoinModalProps) {
               key={level.key}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => props.onPlanSelect(level)}
               style={[styles.level, chosen && styles.levelChosen]}
               testID={`wp.levels.${level.key}`}

@@ -114,18 +114,18 @@ export function videoKindText(address: string): string {
   return dash <= 0 ? '' : rest.slice(0, dash);
 }
 
-export type PlayerKind = 'mp4' | 'm3u8';
+type PlayerKind = 'mp4' | 'm3u8';
 export const DEFAULT_PLAYER_KIND: PlayerKind = 'mp4';
 
 /** The player kind of the kind text: "hls" and "m3u8" stream, anything else plays as a file. */
-export function playerKind(kind: string): PlayerKind | undefined {
+function playerKind(kind: string): PlayerKind | undefined {
   const lower = kind.toLowerCase();
   if (lower === 'hls' || lower === 'm3u8') return 'm3u8';
   if (lower === 'mp4' || lower === 'file') return 'mp4';
   return undefined;
 }
 
-export interface SetVideos {
+interface SetVideos {
   urls: string[];
   kinds: (PlayerKind | undefined)[];
   thumbnails: string[];

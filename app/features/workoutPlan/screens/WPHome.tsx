@@ -91,6 +91,7 @@ export default function WPHome() {
                 key={entry.key}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={entry.title}
                 onPress={() => setLevel(entry.key)}
                 style={styles.levelTile}

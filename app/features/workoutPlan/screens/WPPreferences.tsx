@@ -49,6 +49,7 @@ function OptionList(props: {
             key={option.id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => props.onChoose(index)}
             style={styles.row}
             testID={`${props.testID}.${option.id}`}

@@ -47,7 +47,7 @@ const make = (type: string, payload: Record<string, unknown> = {}): ActionRecord
   payload,
 });
 
-export interface LeavePayload {
+interface LeavePayload {
   workoutPlanId: string;
   parentId: string;
   selectedWorkoutPlanIdToJoin?: string;
