@@ -24,7 +24,7 @@ export const workoutPlanRouteNames = [
   workoutPlanScreens.VideoWrapper,
 ] as const;
 
-/** A label of the plans' meta screen, or the key itself when the meta has none. */
+/** The plan screens' label for the key; the key stands in while the meta lacks it. */
 export function metaFinder(key: string): string {
   const found: unknown = safeMetaLabelFinder('workoutPlan', key);
   return typeof found === 'string' && found !== '' ? found : key;

@@ -63,7 +63,7 @@ export function definitionFilter(scheduleType: string, goal: unknown, lifestyle:
 }
 
 /**
- * The end of the local day of `date` (23:59:59) in UTC, in whole seconds with a "Z". The offset
+ * Last second of the calendar day `date` falls on locally, written in UTC with a "Z". The offset
  * is the local one in minutes west of UTC, as `getTimezoneOffset` gives it.
  */
 export function syncTime(date: Date, offsetMinutes: number = date.getTimezoneOffset()): string {

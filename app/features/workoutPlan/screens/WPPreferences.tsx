@@ -29,7 +29,7 @@ const EQUIPMENTS: Option[] = [
   { id: 'slamBalls', name: 'Slam Balls' },
 ];
 
-/** A second tap on a chosen row clears it. */
+/** Tapping a ticked row unticks it. */
 const toggled = (chosen: number[], index: number) =>
   chosen.includes(index) ? chosen.filter((at) => at !== index) : [...chosen, index];
 
