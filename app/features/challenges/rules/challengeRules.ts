@@ -83,8 +83,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** A day as the trends key it: "Dec-17". */
-const dayKey = (d: Date) =>
-  `${MONTHS[d.getMonth()]}-${String(d.getDate()).padStart(2, '0')}`;
+const dayKey = (d: Date) => `${MONTHS[d.getMonth()]}-${String(d.getDate()).padStart(2, '0')}`;
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
