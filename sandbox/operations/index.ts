@@ -116,6 +116,8 @@ import { expertDeskOperations } from './expertDesk';
 import { wellnessPlanOperations } from './wellnessPlans';
 // Consult a doctor: the expert search, calendars, bookings and chat consultations.
 import { consultDoctorOperations } from './consultDoctor';
+// Workout plans followed day by day.
+import { workoutPlanOperations } from './workoutPlans';
 
 export * from './define';
 
@@ -213,6 +215,8 @@ export const operationGroups: OperationDefinition[][] = [
   customerConnectChatOperations,
   // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
   doctorOnCallOperations,
+  // Workout plans: the catalogue, memberships, days, activities and sets.
+  workoutPlanOperations,
 ];
 
 /** Operations by name. */

@@ -1,6 +1,15 @@
 import type { FeatureIndex } from '@framework/types';
 
 import { challengeRouteMap } from './routes';
+import { challengeApiConfig, challengeResponseConfig } from './state/tables';
 
-/** The weekly and daily challenge screens: routes only; their screens load when opened. */
-export const challengesFeature: FeatureIndex = { name: 'challenges', routes: challengeRouteMap };
+/**
+ * The challenges: joining with a wearable, logging, personal-challenge definitions and the
+ * personal-challenge chain; the weekly and daily challenge screens load when opened.
+ */
+export const challengesFeature: FeatureIndex = {
+  name: 'challenges',
+  ApiCallConfig: challengeApiConfig,
+  ResponseHandlerCallConfig: challengeResponseConfig,
+  routes: challengeRouteMap,
+};

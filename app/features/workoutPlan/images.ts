@@ -1,0 +1,32 @@
+/** The workout plans' pictures by key, all shipped with the app. */
+import type { ImageSourcePropType } from 'react-native';
+
+export const workoutPlanImages = {
+  WP_BANNER: require('./images/banner.png'),
+  WP_INFO: require('./images/info.png'),
+  WP_CHECKBOX: require('./images/checkbox.png'),
+  WP_DETAILSBANNER: require('./images/details_banner.png'),
+  WP_VIDEOBANNER: require('./images/video_banner.png'),
+  WP_PLAYICON: require('./images/play_icon.png'),
+  WP_WHITEPENCIL: require('./images/white_pencil.png'),
+  CLOSE_WHITE: require('./images/close_white.png'),
+  ALT_DROPDOWN: require('./images/down_arrow_white.png'),
+  WP_COMPLETED: require('./images/completed.png'),
+  WP_INPROGRESS: require('./images/inprogress.png'),
+  WP_DUMBBELL: require('./images/dumbbell.png'),
+  WP_WATCH: require('./images/watch.png'),
+  WP_REST_IMAGE: require('./images/rest_day.png'),
+  EQUIPMENTS: require('./images/equipments.png'),
+  WP_LEFTARROW: require('./images/left_arrow.png'),
+  WP_STANDCOLOR: require('./images/stand_color.png'),
+  WP_EXERCISECOLOR: require('./images/exercise_color.png'),
+  WP_STAND: require('./images/stand.png'),
+  WP_EXERCISE: require('./images/exercise.png'),
+  WP_PENCIL: require('./images/pencil.png'),
+  WP_HISTORY: require('./images/history.png'),
+  VIDEO_PLAY: require('./images/video_play.png'),
+  WP_SMALLICON: require('./images/small_icon.png'),
+  LEVEL_BEGINNER: require('./images/level_beginner.png'),
+  LEVEL_INTERMEDIATE: require('./images/level_intermediate.png'),
+  LEVEL_ADVANCED: require('./images/level_advanced.png'),
+} satisfies Record<string, ImageSourcePropType>;
