@@ -155,6 +155,7 @@ export function SelfieCapture(props: SelfieCaptureProps) {
           <Image
             source={{ uri: imageObj.path }}
             style={styles.circle}
+            accessibilityRole="image"
             accessibilityLabel={`${titleVal} picture`}
             testID={`${id}.picture`}
           />
