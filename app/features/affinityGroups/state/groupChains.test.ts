@@ -97,7 +97,12 @@ describe('a group’s record', () => {
     ],
   ])('%s', async (_case, body, payload, expected) => {
     const t = await groupReply(body, payload);
-    const follow = [A.toggleLoader, A.resetPinnedPosts, A.updateGroupIcon, A.setCurrentGroup];
+    const follow: string[] = [
+      A.toggleLoader,
+      A.resetPinnedPosts,
+      A.updateGroupIcon,
+      A.setCurrentGroup,
+    ];
     expect(t.reached.filter((a) => follow.includes(a.type)).map((a) => a.type)).toEqual(expected);
   });
 });

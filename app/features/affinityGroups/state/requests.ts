@@ -471,21 +471,16 @@ const fetchFeeds = row((store, action) => {
 const findGroupByCriteria = row((store, action) => {
   const groupId = payloadOf(action).groupId;
   if (!nonEmptyText(groupId)) return undefined;
-  return buildPayload(
-    store,
-    'findGroupByCriteria',
-    null,
-    {
-      filter: and(
-        eq('classification', 'challenge'),
-        eq('privacy', 'PUBLIC'),
-        eq('status', 'ACTIVE'),
-        // The platform's path quotes this segment; it is sent as the platform spells it.
-        eq('metaData.`type`', 'COMMUNITY'),
-        eq('metaData.criteria.communityId', groupId),
-      ),
-    },
-  );
+  return buildPayload(store, 'findGroupByCriteria', null, {
+    filter: and(
+      eq('classification', 'challenge'),
+      eq('privacy', 'PUBLIC'),
+      eq('status', 'ACTIVE'),
+      // The platform's path quotes this segment; it is sent as the platform spells it.
+      eq('metaData.`type`', 'COMMUNITY'),
+      eq('metaData.criteria.communityId', groupId),
+    ),
+  });
 });
 
 const getLeaderBoardData = row((store, action) => {

@@ -115,9 +115,9 @@ describe('a group and its pinned posts', () => {
     expect(
       t.senders.sent.filter((s) => s.envelope.operation === 'getChildGroupPosts'),
     ).toHaveLength(0);
-    expect(
-      t.senders.sent.filter((s) => s.envelope.operation === 'getGroupPostById'),
-    ).toHaveLength(2);
+    expect(t.senders.sent.filter((s) => s.envelope.operation === 'getGroupPostById')).toHaveLength(
+      2,
+    );
   });
 
   test('an opened post asks for each recommendation once', async () => {
