@@ -116,11 +116,14 @@ import { expertDeskOperations } from './expertDesk';
 import { wellnessPlanOperations } from './wellnessPlans';
 // Consult a doctor: the expert search, calendars, bookings and chat consultations.
 import { consultDoctorOperations } from './consultDoctor';
+// The social invite's upload of the phone contacts.
+import { contactGroupOperations } from './contactGroups';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
   airQualityOperations,
+  contactGroupOperations,
   videoCallOperations,
   mediVoxOperations,
   forgotPasswordOperations,

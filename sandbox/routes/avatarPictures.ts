@@ -6,7 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { defineRoute } from '../http/router';
 
-export const AVATARS_PER_GENDER = 12;
+const AVATARS_PER_GENDER = 12;
 
 const SKIN = ['#f1c9a5', '#e0ac84', '#c68e64', '#8d5a3b'];
 const HAIR = ['#2b1b12', '#5a3a1e', '#0f0f0f'];

@@ -3,8 +3,6 @@ import * as FS from 'expo-file-system/legacy';
 
 import type { CachedDownload } from './cachedDownloadTypes';
 
-export type { CachedDownload } from './cachedDownloadTypes';
-
 let counter = 0;
 
 export const cachedDownload: CachedDownload = {

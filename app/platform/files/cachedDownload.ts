@@ -6,8 +6,6 @@ import { fromUint8Array } from 'js-base64';
 
 import type { CachedDownload } from './cachedDownloadTypes';
 
-export type { CachedDownload } from './cachedDownloadTypes';
-
 export const cachedDownload: CachedDownload = {
   async readAsBase64(url) {
     const response = await fetch(url);
