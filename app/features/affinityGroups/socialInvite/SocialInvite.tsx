@@ -37,6 +37,17 @@ interface Props {
 
 const keyOf = (c: InviteContact) => c.recordID ?? c.emails[0];
 
+/** The address book, asked for once more where the permission is not yet given; none on failure. */
+async function readPhoneBook() {
+  try {
+    if ((await contactsService.checkPermission()) !== 'granted')
+      await contactsService.requestPermission();
+    return await contactsService.readAll();
+  } catch {
+    return [];
+  }
+}
+
 export default function SocialInvite({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(
@@ -63,9 +74,7 @@ export default function SocialInvite({ navigation, route }: Props) {
   const kivoConnect = route?.params?.isKivoConnectScreen === true;
   useEffect(() => {
     let live = true;
-    contactsService
-      .readAll()
-      .catch(() => [])
+    readPhoneBook()
       .then((phone) => {
         if (!live) return;
         const all = mergeContacts(phone, storedAtOpen);
