@@ -134,6 +134,7 @@ export default function SocialInvite({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: item.isSelectedForInvite }}
+            aria-checked={item.isSelectedForInvite}
             accessibilityLabel={`${t('selectContact')} ${name}`}
             onPress={() => toggle(item)}
             style={styles.tickArea}

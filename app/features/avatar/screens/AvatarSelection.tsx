@@ -136,6 +136,7 @@ export default function AvatarSelection({ navigation, route }: Props) {
             key={male ? 'male' : 'female'}
             accessibilityRole="radio"
             accessibilityState={{ checked: male === isMale }}
+            aria-checked={male === isMale}
             accessibilityLabel={t(male ? 'avatar_male' : 'avatar_female')}
             onPress={() => switchGender(male)}
             style={[styles.gender, male === isMale && styles.genderOn]}
