@@ -16,7 +16,7 @@ import { notificationCentreFeature } from '../features/notificationCentre';
 import { cancelJourneyFeature } from '../features/cancelJourney';
 import { articleWebViewFeature } from '../features/articleWebView';
 // Community groups and their walls.
-import { affinityGroupsFeature } from '../features/affinityGroups';
+import { affinityGroupsFeature, socialInviteFeature } from '../features/affinityGroups';
 // The shop: products list and catalogues.
 import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
@@ -202,6 +202,11 @@ export const laterFeatures: FeatureIndex[] = [
   mediVoxFeature,
   // The Malaysian doctor-on-call service.
   doctorOnCallFeature,
+<<<<<<< HEAD
   // Workout plans followed day by day.
   workoutPlanFeature,
+=======
+  // Inviting friends from the phone's contacts.
+  socialInviteFeature,
+>>>>>>> i110
 ];

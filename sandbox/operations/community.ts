@@ -106,6 +106,10 @@ const EQ_FIELDS = new Set<GroupCondition['field']>([
   'metaData.type',
   'metaData.criteria.communityId',
 ]);
+/** Paths the app may spell with back-quoted segments, and the field each one names. */
+const FIELD_ALIASES: Record<string, GroupCondition['field']> = {
+  'metaData.`type`': 'metaData.type',
+};
 const MAX_CONDITIONS = 10;
 const BAD_CRITERIA = failure(4000, 'INVALID_CRITERIA', 'Unsupported search criteria');
 
@@ -114,7 +118,7 @@ function conditionOf(expression: unknown): GroupCondition | undefined {
   if (typeof expression !== 'object' || expression === null) return undefined;
   const { op, lhs, value } = expression as { op?: unknown; lhs?: unknown; value?: unknown };
   if (!Array.isArray(lhs) || lhs.length !== 1 || typeof lhs[0] !== 'string') return undefined;
-  const field = lhs[0] as GroupCondition['field'];
+  const field = FIELD_ALIASES[lhs[0]] ?? (lhs[0] as GroupCondition['field']);
   const text = (value as { value?: unknown } | null)?.value;
   if (typeof text !== 'string' || text === '' || text.length > MAX_ID || hasControlCharacter(text))
     return undefined;

@@ -52,7 +52,23 @@ describe('community challenges', () => {
     expect(group.body.attributes.challenge).toBe(true);
   });
 
+  it('takes the type field with its segment quoted, without paging', async () => {
+    const quoted = and(
+      eq('classification', 'challenge'),
+      eq('privacy', 'PUBLIC'),
+      eq('status', 'ACTIVE'),
+      eq('metaData.`type`', 'COMMUNITY'),
+      eq('metaData.criteria.communityId', 'grp-sg-runners'),
+    );
+    const reply = await call('findGroupByCriteria', { body: quoted });
+    expect(reply.body.map((g: { id: string }) => g.id)).toEqual([
+      'ch-sg-runners-steps',
+      'ch-sg-runners-weekend',
+    ]);
+  });
+
   it.each([
+    ['a quoted path that names no field', and(eq('metaData.`status`', 'ACTIVE'))],
     ['an unknown field', and(eq('customer.email', 'x@example.com'))],
     ['an id test', and(eq('id', 'grp-sg-tan-family'))],
     [

@@ -118,11 +118,14 @@ import { wellnessPlanOperations } from './wellnessPlans';
 import { consultDoctorOperations } from './consultDoctor';
 // Workout plans followed day by day.
 import { workoutPlanOperations } from './workoutPlans';
+// The social invite's upload of the phone contacts.
+import { contactGroupOperations } from './contactGroups';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
   airQualityOperations,
+  contactGroupOperations,
   videoCallOperations,
   mediVoxOperations,
   forgotPasswordOperations,

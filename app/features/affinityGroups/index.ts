@@ -15,6 +15,7 @@ import { affinityGroupReducer } from './state/slice';
 export { communityActions, type LikePayload } from './state/actions';
 export { affinityGroupActions } from './state/actionTypes';
 export { likeCommentActions } from './state/likeComment';
+export { socialInviteFeature } from './socialInvite/tables';
 
 const sliceReducers = {
   affinityGroup: affinityGroupReducer,

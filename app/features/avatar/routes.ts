@@ -7,6 +7,8 @@ function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
     case R.AVATAR_CREATION:
       return import('./screens/AvatarCreation');
+    case R.AVATAR_SELECTION:
+      return import('./screens/AvatarSelection');
     default:
       return import('./screens/AvatarPending');
   }

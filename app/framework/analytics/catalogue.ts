@@ -327,6 +327,7 @@ const miniAppCatalogue = keyedCatalogue({
   avatarResetOkPressed: miniApp('avatar', 'ClickEvent', 'avatarResetOkPressed'),
   avatarDoneOkPressed: miniApp('avatar', 'ClickEvent', 'avatarDoneOkPressed'),
   avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
+  selectYourAvatar: miniApp('avatar', 'ScreenEvent', 'selectYourAvatar'),
 });
 
 // Customer connect: the agent's lists, the chat and its documents, the call inside it, and the

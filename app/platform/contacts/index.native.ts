@@ -32,6 +32,7 @@ export const contactsService: ContactsService = {
       ],
     });
     return data.map((c) => ({
+      ...(typeof c.id === 'string' && c.id !== '' ? { recordID: c.id } : {}),
       givenName: words(c.firstName),
       familyName: words(c.lastName),
       phoneNumbers: (c.phoneNumbers ?? []).map((n) => words(n.number)).filter(Boolean),

@@ -51,9 +51,11 @@ export const contactsService: ContactsService = {
     const reply = await fetch(`${platformBase}/__sandbox/contactBooks/${name}`);
     if (!reply.ok) throw new Error(`The address book answered ${reply.status}`);
     const list: unknown = await reply.json();
-    return (Array.isArray(list) ? list : []).map((raw) => {
+    return (Array.isArray(list) ? list : []).map((raw, index) => {
       const c = (raw ?? {}) as Record<string, unknown>;
       return {
+        // A sample book keeps its people in a fixed order, so the place is a stable id.
+        recordID: typeof c.recordID === 'string' ? c.recordID : `${name}-${index}`,
         givenName: typeof c.givenName === 'string' ? c.givenName : '',
         familyName: typeof c.familyName === 'string' ? c.familyName : '',
         phoneNumbers: texts(c.phoneNumbers),

@@ -1,5 +1,7 @@
 /** One person of the phone's address book, as the contact sync reads it. */
 export interface AddressBookContact {
+  /** The address book's own id of the person, where it keeps one. */
+  recordID?: string;
   givenName: string;
   familyName: string;
   phoneNumbers: string[];

@@ -19,19 +19,23 @@ const NOTIFICATION_KINDS = new Set(['LIKE', 'COMMENT', 'POST']);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** An id as text, whether the message carries it as a number or as text. */
+const idText = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
 /** What follows a community message, by the rule above. */
 export function afterCommunityMessage(message: unknown, state: AppState): FollowUpItem[] {
   const data = asRecord(message);
-  const own = text(asRecord(state.profile).id);
-  if (own !== '' && text(data.groupPostOwnerId) === own) return [];
-  const groupId = text(data.groupId);
+  const own = idText(asRecord(state.profile).id);
+  if (own !== '' && idText(data.groupPostOwnerId) === own) return [];
+  const groupId = idText(data.groupId);
   const community = asRecord((state as { affinityGroup?: unknown }).affinityGroup);
   const challenges = asRecord((state as { challenges?: unknown }).challenges);
   const member = [...asList(community.myGroups), ...asList(challenges.myChallenges)].some(
-    (entry) => asRecord(entry).id === groupId,
+    (entry) => idText(asRecord(entry).id) === groupId,
   );
   if (groupId === '' || !member) return [];
-  const postId = text(data.parentGroupPostId) || text(data.groupPostId);
+  const postId = idText(data.parentGroupPostId) || idText(data.groupPostId);
   if (postId === '') return [];
   const noted = asList(asRecord(community.notifications).notificationList).some(
     (entry) => asRecord(entry).postId === postId,
@@ -40,7 +44,7 @@ export function afterCommunityMessage(message: unknown, state: AppState): Follow
     return [{ context: FOREGROUND, type: `${PREFIX}foundPostInNotificationsCache`, payload: data }];
   const type = text(data.type);
   if (!NOTIFICATION_KINDS.has(type)) return [];
-  return [{ context: FOREGROUND, type: GET_POST, payload: { postId, type } }];
+  return [{ context: FOREGROUND, type: GET_POST, payload: { ...data, postId, type } }];
 }
 
 export const communityPushFeature: FeatureIndex = {

@@ -72,6 +72,21 @@ describe('the share configuration', () => {
       },
       { queryParams: { screenId: 'WebView', screenParams: 'uri^|groupId^g1' } },
     ],
+    [
+      'an article address holding the pair separators keeps them inside its own value',
+      {
+        group: {
+          id: 'g1',
+          groupActivity: { content: { content: 'https://kivo.example/a?x=1|y^2' } },
+        },
+      },
+      {
+        queryParams: {
+          screenId: 'WebView',
+          screenParams: 'uri^https://kivo.example/a?x=1%7Cy%5E2|groupId^g1',
+        },
+      },
+    ],
   ])('%s', (_case, extra, expected) => {
     expect(getShareConfig(post(extra))).toMatchObject({
       desc: 'Ask for less rice.',

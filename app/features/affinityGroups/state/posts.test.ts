@@ -318,8 +318,8 @@ describe('a profile', () => {
     t.store.dispatch(communityActions.getCustomerPosts('c2', true));
     expect(t.lastSent()).toMatchObject({
       operation: 'findGroupPosts',
-      pageSize: '20',
-      page: '0',
+      pageSize: 20,
+      page: 0,
       body: {
         filter: { simpleExpression: { op: 'EQ', lhs: ['customer.id'], value: { value: 'c2' } } },
         limit: 5,

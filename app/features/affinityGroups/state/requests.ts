@@ -65,7 +65,8 @@ const getMyGroups = row((store, action) =>
 );
 
 const getGroupById = row((store, action) => {
-  const id = payloadOf(action).id;
+  const p = payloadOf(action);
+  const id = nonEmptyText(p.groupId) ? p.groupId : p.id;
   return nonEmptyText(id)
     ? buildPayload(store, 'getGroupById', null, undefined, { id })
     : undefined;
@@ -249,6 +250,10 @@ function socialPage(
   return pageOf(reload, asList(record[listKey]).length, asRecord(record.pagination).page);
 }
 
+/** The same page as a number, for the criteria searches that take their paging so. */
+const socialPageNumber = (...args: Parameters<typeof socialPage>): number =>
+  Number(socialPage(...args));
+
 const PAGE = String(POSTS_PAGE_SIZE);
 
 const getCustomerPosts = row((store, action) => {
@@ -260,11 +265,14 @@ const getCustomerPosts = row((store, action) => {
     null,
     {
       projs: [],
-      filter: { simpleExpression: eq('customer.id', p.id) },
+      filter: { simpleExpression: eq('customer.id', p.id), logicalExpression: null },
       limit: 5,
       orderBy: [{ prop: 'auditDetail.createTime', order: 'DESC' }],
     },
-    { pageSize: PAGE, page: socialPage(store, 'customerPosts', 'posts', p.reload) },
+    {
+      pageSize: POSTS_PAGE_SIZE,
+      page: socialPageNumber(store, 'customerPosts', 'posts', p.reload),
+    },
   );
 });
 
@@ -281,7 +289,10 @@ const getAllCustomerGroups = row((store, action) => {
         eq('groupMember.customer.id.hashed', p.id),
       ),
     },
-    { pageSize: PAGE, page: socialPage(store, 'customerGroups', 'groups', p.reload) },
+    {
+      pageSize: POSTS_PAGE_SIZE,
+      page: socialPageNumber(store, 'customerGroups', 'groups', p.reload),
+    },
   );
 });
 
@@ -292,8 +303,14 @@ const getCustomerById = row((store, action) => {
     store,
     'findCustomersByCriteria',
     null,
-    { projs: ['firstName', 'surName', 'id'], filter: { simpleExpression: eq('id', p.id) } },
-    { pageSize: PAGE, page: '0' },
+    {
+      projs: ['firstName', 'surName', 'id'],
+      filter: { simpleExpression: eq('id', p.id), logicalExpression: null },
+    },
+    {
+      pageSize: POSTS_PAGE_SIZE,
+      page: socialPageNumber(store, 'currentCustomers', 'customers', p.reload),
+    },
   );
 });
 
@@ -313,7 +330,11 @@ const followRow = (
       {
         filter: and(eq('group.id', `Group::${kind}::${p.id}`), eq('groupMember.status', status)),
       },
-      { isRedirect: 'true', pageSize: PAGE, page: socialPage(store, key, listKey, p.reload) },
+      {
+        isRedirect: 'true',
+        pageSize: POSTS_PAGE_SIZE,
+        page: socialPageNumber(store, key, listKey, p.reload),
+      },
     );
   });
 
@@ -437,7 +458,7 @@ const fetchFeeds = row((store, action) => {
     store,
     'findGroupPosts',
     null,
-    { projs: [], filter: {} },
+    { projs: [], filter: { simpleExpression: null, logicalExpression: null } },
     {
       subscribedPostsOnly: 'true',
       pageSize: String(limit),
@@ -450,21 +471,16 @@ const fetchFeeds = row((store, action) => {
 const findGroupByCriteria = row((store, action) => {
   const groupId = payloadOf(action).groupId;
   if (!nonEmptyText(groupId)) return undefined;
-  return buildPayload(
-    store,
-    'findGroupByCriteria',
-    null,
-    {
-      filter: and(
-        eq('classification', 'challenge'),
-        eq('privacy', 'PUBLIC'),
-        eq('status', 'ACTIVE'),
-        eq('metaData.type', 'COMMUNITY'),
-        eq('metaData.criteria.communityId', groupId),
-      ),
-    },
-    { pageSize: PAGE, page: '0' },
-  );
+  return buildPayload(store, 'findGroupByCriteria', null, {
+    filter: and(
+      eq('classification', 'challenge'),
+      eq('privacy', 'PUBLIC'),
+      eq('status', 'ACTIVE'),
+      // The platform's path quotes this segment; it is sent as the platform spells it.
+      eq('metaData.`type`', 'COMMUNITY'),
+      eq('metaData.criteria.communityId', groupId),
+    ),
+  });
 });
 
 const getLeaderBoardData = row((store, action) => {
@@ -483,7 +499,10 @@ const getGroupMembers = row((store, action) => {
     'findGroupMemberByCriteria',
     null,
     { filter: and(eq('group.id', p.groupId), eq('groupMember.status', 'ACTIVE')) },
-    { pageSize: PAGE, page: socialPage(store, 'groupMembers', 'members', p.reload) },
+    {
+      pageSize: POSTS_PAGE_SIZE,
+      page: socialPageNumber(store, 'groupMembers', 'members', p.reload),
+    },
   );
 });
 
@@ -515,10 +534,17 @@ const getCommunitiesByName = row((store, action) => {
     null,
     {
       projs: [],
-      filter: { simpleExpression: { op: 'LIKE', lhs: ['name'], value: { value: p.groupName } } },
+      filter: {
+        simpleExpression: { op: 'LIKE', lhs: ['name'], value: { value: p.groupName } },
+        logicalExpression: null,
+      },
       limit: 5,
+      orderBy: null,
     },
-    { pageSize: PAGE, page: socialPage(store, 'currentCommunities', 'communities', p.reload) },
+    {
+      pageSize: POSTS_PAGE_SIZE,
+      page: socialPageNumber(store, 'currentCommunities', 'communities', p.reload),
+    },
   );
 });
 
@@ -528,8 +554,8 @@ const getReportedPosts = row((store, action) => {
   return buildPayload(store, 'getGroupPosts', null, undefined, {
     id: p.id,
     ...(nonEmptyText(p.status) ? { status: p.status } : {}),
-    pageSize: PAGE,
-    page: socialPage(store, 'reportedPost', 'posts', p.reload),
+    pageSize: POSTS_PAGE_SIZE,
+    page: socialPageNumber(store, 'reportedPost', 'posts', p.reload),
   });
 });
 
@@ -543,7 +569,7 @@ const fetchFavFeeds = row((store, action) => {
     null,
     {
       projs: [],
-      filter: { simpleExpression: eq('customer.id', me) },
+      filter: { simpleExpression: eq('customer.id', me), logicalExpression: null },
       limit: typeof p.limit === 'number' && p.limit > 0 ? p.limit : 5,
       orderBy: [{ prop: 'auditDetail.createTime', order: 'DESC' }],
     },

@@ -3,6 +3,7 @@ import { affinityGroupScreens } from '@framework/community';
 import { AppConfig } from '@framework/config';
 import { subscribeToTopic, unsubscribeFromTopic } from '@framework/device';
 import type {
+  AppState,
   FollowUpItem,
   ResponseEntry,
   ResponseHandlerCallConfig,
@@ -39,11 +40,32 @@ const idsOf = (list: unknown): string[] =>
     .map((entry) => asRecord(entry).id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
 
-/** A group's record: its pinned posts are fetched again, one by one, into an emptied list. */
-function afterGroupById(payload: ResponsePayload): FollowUpItem[] {
-  const pinned = idsOf(asRecord(payload.response?.body).pinnedPosts);
-  if (pinned.length === 0) return [];
+/**
+ * A group's record: a fresh icon only, when that was asked; else its pinned posts are fetched
+ * again, one by one, into an emptied list, and a group without any ends the wall's loader.
+ */
+function afterGroupById(payload: ResponsePayload, state: AppState): FollowUpItem[] {
+  const body = asRecord(payload.response?.body);
+  const asked = asRecord(payload.actionPayload);
+  const out: FollowUpItem[] = [];
+  if (asked.groupIdForWorkoutVideo) {
+    const current = asRecord((state as { affinityGroup?: unknown }).affinityGroup).currentGroup;
+    out.push({
+      context: WALL_CONTEXT,
+      type: A.setCurrentGroup,
+      payload: { ...asRecord(current), group: body },
+    });
+  }
+  if (asked.iconUpdate === true)
+    return [{ context: WALL_CONTEXT, type: A.updateGroupIcon, payload: body }];
+  if (!Array.isArray(body.pinnedPosts))
+    return [
+      ...out,
+      { context: WALL_CONTEXT, type: A.toggleLoader, payload: { toggleLoader: false } },
+    ];
+  const pinned = idsOf(body.pinnedPosts);
   return [
+    ...out,
     { context: WALL_CONTEXT, type: A.resetPinnedPosts, payload: {} },
     ...pinned.map((postId) => ({
       context: WALL_CONTEXT,
@@ -53,21 +75,50 @@ function afterGroupById(payload: ResponsePayload): FollowUpItem[] {
   ];
 }
 
-/** A post by id: a pinned one is kept apart; an opened one brings its recommendations. */
+/** A pinned post fetched for the wall is kept apart, and nothing more is asked. */
+function afterPinnedPost(payload: ResponsePayload): FollowUpItem[] {
+  const post = asRecord(payload.response?.body);
+  if (!asRecord(payload.actionPayload).isPinnedPost || typeof post.id !== 'string') return [];
+  return [{ context: WALL_CONTEXT, type: A.savePinnedPost, payload: { pinnedPost: post } }];
+}
+
+/**
+ * A post by id. An opened one brings its comments and its recommended articles and products;
+ * those arrive through this same row and end there, so one opened post asks one round only.
+ */
 function afterPostById(payload: ResponsePayload): FollowUpItem[] {
   const post = asRecord(payload.response?.body);
   const asked = asRecord(payload.actionPayload);
   if (typeof post.id !== 'string') return [];
+  if (asked.isArticlesData || asked.isProductsData) return [];
   const out: FollowUpItem[] = [];
-  if (asked.isPinnedPost) {
-    out.push({ context: WALL_CONTEXT, type: A.savePinnedPost, payload: { pinnedPost: post } });
+  if (asked.fromPersonalChallenges === true) {
+    const group = asRecord(post.group);
+    const activity = asRecord(asRecord(group.groupActivity).content);
+    out.push({
+      type: 'GO_TO_SCREEN',
+      navigateTo: 'WebView',
+      payload: {
+        params: {
+          hlsContentUrl: '',
+          groupId: text(group.id),
+          uri: text(activity.content),
+          groupName: '',
+          parentId: post.id,
+          fromCommunity: true,
+          postData: post,
+          category: '',
+          screen: 'personalChallenges',
+        },
+      },
+    });
   }
   out.push({
     context: POST_CONTEXT,
     type: A.getPostComments,
     payload: { id: post.id, reload: true },
   });
-  if (!asked.isPinnedPost && !asked.isArticlesData && !asked.isProductsData) {
+  if (!asked.isPinnedPost) {
     const recommendations = asRecord(post.recommendations);
     out.push({ context: POST_CONTEXT, type: A.resetArticlesAndProductsData, payload: {} });
     for (const postId of idsOf(recommendations.articles))
@@ -222,6 +273,31 @@ const membershipTopic: ResponseEntry['successHandler'] = (action) => {
   else unsubscribeFromTopic(topic);
 };
 
+/** After a join or leave the device's topics follow, and the customer's groups are read again. */
+const afterMembership: ResponseEntry['successHandler'] = (action, store) => {
+  membershipTopic(action, store);
+  const customerId = asRecord(action.payload?.actionPayload).customerId;
+  if (typeof customerId === 'string' && customerId !== '')
+    store.dispatch({
+      context: WALL_CONTEXT,
+      type: A.getAllCustomerGroups,
+      payload: { id: customerId },
+    });
+};
+
+/** After a like or unlike, the counts of the group's item and of the post are read again. */
+const countsAfterLike: ResponseEntry['successHandler'] = (action, store) => {
+  const asked = asRecord(action.payload?.actionPayload);
+  const ids = [asRecord(asked.group).id, asked.postId];
+  for (const id of ids)
+    if (typeof id === 'string' && id !== '')
+      store.dispatch({
+        context: LIKES_AND_COMMENTS,
+        type: likeCommentActions.getGroupPostStats,
+        payload: { id },
+      });
+};
+
 /** A community's challenges: each one's leaderboard is asked for. */
 function afterChallenges(payload: ResponsePayload): FollowUpItem[] {
   return idsOf(payload.response?.body).map((challengeId) => ({
@@ -285,11 +361,11 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.getGroupPosts]: reply('getGroupPosts'),
   [A.getGroupPostById]: reply('getGroupPostById', { dispatchActions: afterPostById }),
   [A.getPostComments]: reply('getPostComments'),
-  [A.likePost]: reply('likePost'),
-  [A.unlikePost]: reply('unlikePost'),
+  [A.likePost]: reply('likePost', { successHandler: countsAfterLike }),
+  [A.unlikePost]: reply('unlikePost', { successHandler: countsAfterLike }),
   [A.reportPost]: reply('reportPost', { dispatchActions: afterReport }),
   [A.sharePost]: reply('sharePost'),
-  [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', { successHandler: membershipTopic }),
+  [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', { successHandler: afterMembership }),
   [A.createDocument]: reply('createDocument', { dispatchActions: afterDocument }),
   [A.createGroupPost]: reply('createGroupPost', { dispatchActions: afterNewPost }),
   [A.postComment]: reply('postComment', { dispatchActions: afterComment }),
@@ -321,7 +397,19 @@ const barReplies: Record<string, ResponseEntry> = Object.fromEntries(
   ]),
 );
 
+/** On the wall a post by id is a pinned one (or the start of an opened one). */
+const wallReplies: Record<string, ResponseEntry> = {
+  ...communityReplies,
+  [A.getGroupPostById]: reply('getGroupPostById', {
+    dispatchActions: (payload: ResponsePayload) =>
+      asRecord(payload.actionPayload).isPinnedPost
+        ? afterPinnedPost(payload)
+        : afterPostById(payload),
+  }),
+};
+
 export const affinityGroupResponseConfig: ResponseHandlerCallConfig = {
   ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityReplies])),
+  [WALL_CONTEXT]: wallReplies,
   [LIKES_AND_COMMENTS]: barReplies,
 };

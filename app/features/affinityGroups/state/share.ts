@@ -1,5 +1,9 @@
 /** A post's share link: where it leads, and the share sheet that offers it. */
-import { createDynamicLink, initializeDynamicLink } from '@framework/links';
+import {
+  createDynamicLink,
+  initializeDynamicLink,
+  makeWebViewScreenParams,
+} from '@framework/links';
 import { shareService } from '@platform/share';
 
 import { contentAddress } from './postRules';
@@ -26,7 +30,7 @@ export function getShareConfig(post: CommunityPost): ShareConfig {
   const groupId = text(post.group?.id);
   const queryParams =
     activity || stream
-      ? { screenId: 'WebView', screenParams: `uri^${activity}|groupId^${groupId}` }
+      ? { screenId: 'WebView', screenParams: makeWebViewScreenParams(activity, groupId) }
       : { screenId: 'AffinityGroupPostScreen', screenParams: `postId:${post.id}` };
   const document = post.document;
   const imageUrl =

@@ -111,10 +111,13 @@ describe('a group and its pinned posts', () => {
     // In the order the replies came; a pinned post shows once.
     expect(slice(t).currentGroup.pinnedPosts.map((p) => p.id)).toEqual(['pin2', 'pin1']);
     expect(slice(t).currentGroup.posts.map((p) => p.id)).toEqual(['a']);
-    // Each fetched post brings its comments.
+    // The wall's pinned posts bring nothing more: no comment pages, no further posts.
     expect(
       t.senders.sent.filter((s) => s.envelope.operation === 'getChildGroupPosts'),
-    ).toHaveLength(2);
+    ).toHaveLength(0);
+    expect(t.senders.sent.filter((s) => s.envelope.operation === 'getGroupPostById')).toHaveLength(
+      2,
+    );
   });
 
   test('an opened post asks for each recommendation once', async () => {
@@ -243,7 +246,7 @@ describe('community challenges', () => {
         ['classification', 'challenge'],
         ['privacy', 'PUBLIC'],
         ['status', 'ACTIVE'],
-        ['metaData.type', 'COMMUNITY'],
+        ['metaData.`type`', 'COMMUNITY'],
         ['metaData.criteria.communityId', 'grp-1'],
       ].map(([field, value]) => ({ op: 'EQ', lhs: [field], value: { value } })),
     );

@@ -34,3 +34,9 @@ export const saveAvatar = (payload: AvatarSavePayload): ActionRecord => ({
 });
 
 export const updateShareStatus = (): ActionRecord => ({ context: CONTEXT, type: T.UPDATE_SHARE });
+
+/** Stores a ready-made picture as the user's profile photo. */
+export const saveSelectedAvatar = (payload: {
+  id: string;
+  documents: { content: string; contentType: string; filename: string; type: string }[];
+}): ActionRecord => ({ context: CONTEXT, type: T.SAVE_SELECTED_AVATAR, payload });

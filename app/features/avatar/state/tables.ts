@@ -9,7 +9,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asList, asRecord, payloadOf } from '@framework/values';
 import { systemAlert } from '@platform/systemAlert';
 import { sessionActionTypes } from '@state/session';
 
@@ -53,7 +53,33 @@ export const avatarApiConfig: ApiCallConfig = {
         type: AVATAR_TYPE,
       }),
     ),
+    // A ready-made picture becomes the profile photo through the customer's own record.
+    [T.SAVE_SELECTED_AVATAR]: entry((store, action) => {
+      const p = payloadOf(action);
+      const documents = Array.isArray(p.documents) ? p.documents : [];
+      if (typeof p.id !== 'string' || p.id === '' || documents.length === 0) return undefined;
+      return buildPayload(store, 'updateCustomer', null, { id: p.id, documents });
+    }),
   },
+};
+
+/** The photo just stored is the one the user sees on the profile from now on. */
+const selectedSaved: ResponseEntry = {
+  successAction: T.SAVE_SELECTED_AVATAR_SUCCESS,
+  failureAction: T.SAVE_SELECTED_AVATAR_FAILURE,
+  dispatchActions: (payload) => {
+    const sent = asRecord(asList(asRecord(payload?.actionPayload).documents)[0]);
+    const content = typeof sent.content === 'string' ? sent.content : '';
+    return content
+      ? [
+          {
+            type: sessionActionTypes.UPDATE_PROFILE,
+            payload: { key: 'profilePicture', value: content },
+          },
+        ]
+      : [];
+  },
+  failureHandler: failed,
 };
 
 function failed(): void {
@@ -91,5 +117,6 @@ export const avatarResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_AVATAR]: { successAction: T.GET_AVATAR_SUCCESS, failureAction: T.GET_AVATAR_FAILURE },
     [T.CREATE_UPDATED_AVATAR]: saved(T.CREATE_UPDATED_AVATAR),
     [T.SAVE_AVATAR]: saved(T.SAVE_AVATAR),
+    [T.SAVE_SELECTED_AVATAR]: selectedSaved,
   },
 };
