@@ -17,6 +17,8 @@ import { doctorOnCallOperations } from './doctorOnCall';
 import { videoCallOperations } from './videoCalls';
 // The partner doctor service: registration, doctors, consultations, promo codes and payment.
 import { mediVoxOperations } from './mediVox';
+// The partner consultation once started: conversation, files, call rooms and notices.
+import { mediVoxConsultationOperations } from './mediVoxConsultation';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { forgotPasswordOperations } from './forgotPassword';
@@ -123,6 +125,7 @@ export const operationGroups: OperationDefinition[][] = [
   airQualityOperations,
   videoCallOperations,
   mediVoxOperations,
+  mediVoxConsultationOperations,
   forgotPasswordOperations,
   eventOperations,
   customerOperations,

@@ -57,11 +57,11 @@ CREATE TABLE IF NOT EXISTS medivox_payment_pages (
   app_origin TEXT, used INTEGER NOT NULL DEFAULT 0, expires_at INTEGER NOT NULL);
 `;
 
-function ensureMediVoxTables(db: SandboxDb): void {
+export function ensureMediVoxTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
-interface ConsultationRow {
+export interface ConsultationRow {
   id: string;
   customer_id: string;
   doctor_id: string;
@@ -296,7 +296,7 @@ function findConsultation(
 
 const notFound = () => fail(7201, 'CONSULTATION_NOT_FOUND', 'This consultation was not found.');
 
-function consultationRecord(row: ConsultationRow): Rec {
+export function consultationRecord(row: ConsultationRow): Rec {
   const doctor = partnerDoctors.find((entry) => entry.id === row.doctor_id);
   return {
     customer_consultation_id: row.id,
@@ -361,7 +361,7 @@ function createPartnerAppointment(context: OperationContext, customerId: string)
   return ok(consultationRecord(findConsultationById(context.db, id)!));
 }
 
-function findConsultationById(db: SandboxDb, id: string) {
+export function findConsultationById(db: SandboxDb, id: string) {
   return db.prepare('SELECT * FROM medivox_consultations WHERE id = ?').get(id) as
     ConsultationRow | undefined;
 }

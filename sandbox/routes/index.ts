@@ -30,6 +30,8 @@ import { contactBookRoutes } from './customerConnect';
 import { eventPictureRoutes } from './communityEvents';
 // The doctor-on-call partner's loopback controls.
 import { doctorOnCallControlRoutes } from './doctorOnCall';
+// The partner doctor's loopback controls of a running consultation.
+import { mediVoxConsultationRoutes } from './mediVoxConsultation';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -57,4 +59,5 @@ export const routes: RouteDefinition[] = [
   ...contactBookRoutes,
   ...eventPictureRoutes,
   ...doctorOnCallControlRoutes,
+  ...mediVoxConsultationRoutes,
 ];
