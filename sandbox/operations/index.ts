@@ -19,6 +19,8 @@ import { videoCallOperations } from './videoCalls';
 import { mediVoxOperations } from './mediVox';
 // The partner consultation once started: conversation, files, call rooms and notices.
 import { mediVoxConsultationOperations } from './mediVoxConsultation';
+// The partner's medicine delivery: e-prescriptions, delivery verdicts and prescribed products.
+import { mediVoxMedicineOperations } from './mediVoxMedicine';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { forgotPasswordOperations } from './forgotPassword';
@@ -126,6 +128,7 @@ export const operationGroups: OperationDefinition[][] = [
   videoCallOperations,
   mediVoxOperations,
   mediVoxConsultationOperations,
+  mediVoxMedicineOperations,
   forgotPasswordOperations,
   eventOperations,
   customerOperations,

@@ -228,6 +228,11 @@ function registerPartnerPatient(context: OperationContext, customerId: string): 
     .get(customerId) as { partner_user_id: string } | undefined;
   const partnerUserId = existing?.partner_user_id ?? `mvx-${randomBytes(8).toString('hex')}`;
   const record = { firstName: body.firstName.trim(), dob, sex, height, weight, phone };
+  // A registration answers the partner's request to register again.
+  context.db.exec(
+    'CREATE TABLE IF NOT EXISTS medivox_reregistration (customer_id TEXT PRIMARY KEY)',
+  );
+  context.db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(customerId);
   context.db
     .prepare(
       `INSERT INTO medivox_patients (customer_id, partner_user_id, record) VALUES (?, ?, ?)

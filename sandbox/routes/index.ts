@@ -31,7 +31,7 @@ import { eventPictureRoutes } from './communityEvents';
 // The doctor-on-call partner's loopback controls.
 import { doctorOnCallControlRoutes } from './doctorOnCall';
 // The partner doctor's loopback controls of a running consultation.
-import { mediVoxConsultationRoutes } from './mediVoxConsultation';
+import { mediVoxConsultationRoutes, mediVoxMedicineRoutes } from './mediVoxConsultation';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -60,4 +60,5 @@ export const routes: RouteDefinition[] = [
   ...eventPictureRoutes,
   ...doctorOnCallControlRoutes,
   ...mediVoxConsultationRoutes,
+  ...mediVoxMedicineRoutes,
 ];

@@ -14,6 +14,7 @@ import {
   openCallRoom,
 } from '../operations/mediVoxConsultation';
 import { findConsultationById, type ConsultationRow } from '../operations/mediVox';
+import { ensureMedicineTables } from '../operations/mediVoxMedicine';
 import { isRecord } from '../values';
 
 const CALL_START = 'application/hd.consultation.call_start';
@@ -143,6 +144,65 @@ export const mediVoxConsultationRoutes = [
         file_data: null,
       });
       return { status: 200, body: { id: line.id, roomId: room.room_id } };
+    },
+  }),
+];
+
+/** Loopback controls of the medicine delivery: a prescription, and the partner's 2201 switch. */
+export const mediVoxMedicineRoutes = [
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/prescribe',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureMedicineTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      if (!row || !Array.isArray(body.items) || typeof body.startTime !== 'string') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'consultationId, items and startTime are required',
+        });
+      }
+      db.prepare("UPDATE medivox_consultations SET status = 'completed' WHERE id = ?").run(row.id);
+      db.prepare(
+        'INSERT OR REPLACE INTO medivox_prescriptions (consultation_id, items, start_time) VALUES (?, ?, ?)',
+      ).run(row.id, JSON.stringify(body.items), body.startTime);
+      return { status: 200, body: { consultationId: row.id } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/reRegistration',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureMedicineTables(db);
+      if (typeof body.customerId !== 'string') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'customerId',
+        });
+      }
+      if (body.required === true) {
+        db.prepare('INSERT OR IGNORE INTO medivox_reregistration (customer_id) VALUES (?)').run(
+          body.customerId,
+        );
+      } else {
+        db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(body.customerId);
+      }
+      return { status: 200, body: { required: body.required === true } };
     },
   }),
 ];
