@@ -96,4 +96,6 @@ export const mediVoxActionTypes = {
   GOTO_CONSULTATION_SCREEN_VOICE: 'mediVox/gotoConsultationScreenVoice',
   GOTO_CONSULTATION_SCREEN_VIDEO: 'mediVox/gotoConsultationScreenVideo',
   GOTO_VIDEO_SCREEN: 'mediVox/gotoVideoScreen',
+  /** Where a registration was opened from; the success handler routes by it. */
+  SET_NAVIGATED_FROM: 'mediVox/setNavigatedFrom',
 } as const;

@@ -508,6 +508,8 @@ function consultationHandler(
     case M.RESET_ROOM_DETAILS:
       // The chat takes its room again with the next load of its log.
       return { ...state, ...ROOM_CLEARED };
+    case M.SET_NAVIGATED_FROM:
+      return { ...state, navigatedFrom: text(payload.navigatedFrom) || null };
     case M.SET_AUDIO_CALL_STATUS:
       return { ...state, audioCallStatus: payload.status === true };
     case M.SET_VIDEO_CALL_STATUS:

@@ -179,3 +179,10 @@ export const callActions = (kind: CallKind) => {
       act(context, M.GOTO_VIDEO_SCREEN, { docObject, roomDetails }),
   };
 };
+
+// The re-registration: where it was opened from reaches the slice before the registration.
+const RE_REG = R.MEDIVOX_RE_REGISTRATION;
+export const setNavigatedFrom = (navigatedFrom: string) =>
+  act(RE_REG, M.SET_NAVIGATED_FROM, { navigatedFrom });
+export const reRegisterPatient = (body: Rec) =>
+  act(RE_REG, M.REGISTER_PATIENT, { body, toggleLoader: true });

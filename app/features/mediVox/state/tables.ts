@@ -154,6 +154,13 @@ const consultationRows: ApiCallConfig = {
 
 export const mediVoxApiConfig: ApiCallConfig = {
   ...consultationRows,
+  [R.MEDIVOX_RE_REGISTRATION]: {
+    [M.REGISTER_PATIENT]: partner(
+      'registerPartnerPatient',
+      (_s, p) => p.body,
+      (store) => ({ workflowId: text(slice(store).workflowId) }),
+    ),
+  },
   [R.MEDIVOX_PATIENT_REGISTRATION]: {
     [M.VERIFY_PHONE]: partner('verifyPartnerPhone', (_s, p) => ({
       mobileNumber: p.mobileNumber,
@@ -248,6 +255,16 @@ function uploadDone(action: { payload: ResponsePayload }) {
 }
 
 export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
+  [R.MEDIVOX_RE_REGISTRATION]: {
+    [M.REGISTER_PATIENT]: {
+      successAction: M.REGISTER_PATIENT_SUCCESS,
+      failureAction: M.REGISTER_PATIENT_FAILURE,
+      failureHook: (payload: ResponsePayload) => {
+        alertFor('medivox_createCustErr', 'medivox_createCustGenErr', payload);
+        return payload;
+      },
+    },
+  },
   [R.MEDIVOX_CONSULTATION]: {
     [M.MEDIVOX_LOAD_CHAT_MESSAGES]: {
       successAction: M.MEDIVOX_LOAD_CHAT_MESSAGES_SUCCESS,
@@ -352,6 +369,9 @@ const backToChat: FsmConfig[string][string] = ({ action }) =>
   });
 
 export const mediVoxFsmConfig: FsmConfig = {
+  [R.MEDIVOX_RE_REGISTRATION]: {
+    [M.REGISTER_PATIENT_SUCCESS]: MediVoxServiceRegisterSuccess,
+  },
   [R.MEDIVOX_VOICE_CALL]: {
     [M.GOTO_CONSULTATION_SCREEN_VOICE]: backToChat,
     [M.GOTO_VIDEO_SCREEN]: ({ action }) =>

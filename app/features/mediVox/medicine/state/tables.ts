@@ -13,7 +13,11 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 
-import { buyMedicineScreens as S, MEDICINE_LABELS_SCREEN, medicineActionTypes as T } from '../names';
+import {
+  buyMedicineScreens as S,
+  MEDICINE_LABELS_SCREEN,
+  medicineActionTypes as T,
+} from '../names';
 
 type Rec = Record<string, unknown>;
 
@@ -66,16 +70,27 @@ function failureHandler(action: ReplyAction, store: AppStore) {
     }
   }
   const own = rec(table)[String(code)];
-  QelCustomAlert.show('', typeof own === 'string' && own !== '' ? own : medicineLabel('medicine_initPayGenErr'), {
-    positiveText: medicineLabel('MedOK'),
-    onPositivePress: () => store.dispatch(goTo(S.BUY_MED_CON_LIST)),
-  });
+  QelCustomAlert.show(
+    '',
+    typeof own === 'string' && own !== '' ? own : medicineLabel('medicine_initPayGenErr'),
+    {
+      positiveText: medicineLabel('MedOK'),
+      onPositivePress: () => store.dispatch(goTo(S.BUY_MED_CON_LIST)),
+    },
+  );
 }
 
-const partner = (operation: string, body: (payload: Rec) => unknown, params: (payload: Rec) => Rec = () => ({})) => ({
+const partner = (
+  operation: string,
+  body: (payload: Rec) => unknown,
+  params: (payload: Rec) => Rec = () => ({}),
+) => ({
   payloadBuilder: (store: AppStore, action: ActionRecord) => {
     const payload = rec(action.payload);
-    return buildPayload(store, operation, null, body(payload), { realm: 'doctor', ...params(payload) });
+    return buildPayload(store, operation, null, body(payload), {
+      realm: 'doctor',
+      ...params(payload),
+    });
   },
   loader: (action: ActionRecord) => rec(action.payload).toggleLoader === true,
 });

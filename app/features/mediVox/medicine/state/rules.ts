@@ -5,7 +5,12 @@ export function afterVerdict(
   isServiceable: unknown,
   held: { ePrescription: boolean; notValidAddress: boolean },
 ): { ePrescription: boolean; notValidAddress: boolean } {
-  if (isServiceable === undefined || isServiceable === null || isServiceable === '' || isServiceable === false) {
+  if (
+    isServiceable === undefined ||
+    isServiceable === null ||
+    isServiceable === '' ||
+    isServiceable === false
+  ) {
     return held;
   }
   if (isServiceable === 'No Service') return { ...held, notValidAddress: true };
