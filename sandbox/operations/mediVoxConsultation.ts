@@ -7,7 +7,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db';
-import { partnerDoctors } from '../medivox/partnerData';
 import { recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import {
@@ -40,7 +39,7 @@ export function ensureConsultationTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
-export interface MessageRow {
+interface MessageRow {
   id: string;
   consultation_id: string;
   seq: number;
@@ -288,11 +287,6 @@ function sendPartnerCallNotice(context: OperationContext) {
     file_data: null,
   });
   return ok({ id: line.id });
-}
-
-/** The doctor of a consultation, as the partner names it in lines and notices. */
-export function doctorOf(row: ConsultationRow) {
-  return partnerDoctors.find((doctor) => doctor.id === row.doctor_id);
 }
 
 export const mediVoxConsultationOperations = [

@@ -11,7 +11,7 @@ type ChatOf = (state: AppState) => DoctorChatState | undefined;
 const partnerChat: ChatOf = (state) =>
   (state?.mediVoxServices as { chat?: DoctorChatState } | undefined)?.chat;
 
-export class InternalChatSelector {
+class InternalChatSelector {
   constructor(private readonly chatOf: ChatOf = partnerChat) {}
 
   private chat(state: AppState): DoctorChatState {

@@ -77,7 +77,7 @@ export interface MediVoxServicesState extends CovidAssessmentFields {
   mediVoxSearchResult: MediVoxSearchResult;
   mediVoxRecentSearches: string[];
   searchError: boolean;
-  /** The partner user id that came with the doctor's call notice. */
+  /** Caller id the notice of the doctor brought along. */
   medivoxUserId: string;
   /** The user's own partner id, as the conversation reports it. */
   partnerUserId: string;

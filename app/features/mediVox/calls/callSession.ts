@@ -39,7 +39,7 @@ export interface RoomDetails {
   callType?: string;
 }
 
-export interface CallView {
+interface CallView {
   /** The doctor's side connected: the running time starts. */
   connected(): void;
   /** Whole seconds since the doctor's side connected. */
@@ -48,7 +48,7 @@ export interface CallView {
   videoViews(available: boolean): void;
 }
 
-export interface CallDeps {
+interface CallDeps {
   kind: CallKind;
   module: MedivoxMadura;
   dispatch: (action: ActionRecord) => void;

@@ -7,7 +7,7 @@ import { systemAlert } from '@platform/systemAlert';
 
 import { talkToDoctorMeta as L } from '../state/labels';
 
-export interface RequiredPermission {
+interface RequiredPermission {
   key: string;
   permissionKey: PermissionName;
   display: string;

@@ -138,7 +138,7 @@ export interface CallNotice {
 }
 
 /** The room that came with the doctor's call notice. */
-export interface NoticeRoom {
+interface NoticeRoom {
   chatRoomId: string;
   callRoomId: string;
   medivoxUserId: string;
