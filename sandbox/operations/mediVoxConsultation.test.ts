@@ -114,3 +114,55 @@ describe("the started consultation's conversation", () => {
     ).toBe(0);
   });
 });
+
+describe('medicine from the e-prescriptions', () => {
+  const patients = (...customers: string[]) => {
+    env.sandbox.db.exec(
+      'CREATE TABLE IF NOT EXISTS medivox_patients (customer_id TEXT PRIMARY KEY, partner_user_id TEXT NOT NULL, record TEXT NOT NULL)',
+    );
+    for (const customer of customers) {
+      env.sandbox.db
+        .prepare("INSERT OR REPLACE INTO medivox_patients VALUES (?, ?, '{}')")
+        .run(customer, `mvx-${customer}`);
+    }
+  };
+  const prescribed = async (customerId: string) => {
+    const id = await started(customerId);
+    await control('prescribe', {
+      consultationId: id,
+      startTime: '2026-05-30T02:00:00.000Z',
+      items: [{ product_id: 'med-paracetamol-500', quantity: 2 }],
+    });
+    return id;
+  };
+
+  it('lists only the caller own prescriptions and asks for a registration again while switched on', async () => {
+    patients(RAJESH, MEI);
+    const own = await prescribed(RAJESH);
+    const other = await prescribed(MEI);
+    const list = await op(RAJESH, 'getPartnerPrescriptions');
+    expect(list?.body.map((c: any) => c.id)).toContain(own);
+    expect(list?.body.map((c: any) => c.id)).not.toContain(other);
+    expect(
+      (await op(RAJESH, 'getPrescribedProducts', undefined, { consultationId: other }))?.status
+        .shortCode,
+    ).toBe('CONSULTATION_NOT_FOUND');
+
+    await control('reRegistration', { customerId: RAJESH, required: true });
+    expect(
+      (await op(RAJESH, 'getPrescribedProducts', undefined, { consultationId: own }))?.status.code,
+    ).toBe(2201);
+  });
+
+  it.each([
+    ['a served postal sector', '529536', 'Serviceable'],
+    ['a sector outside the area', '738099', 'No Service'],
+  ])('gives the delivery verdict for %s', async (_case, address3, verdict) => {
+    patients(RAJESH);
+    const reply = await op(RAJESH, 'checkPartnerDelivery', {
+      address1: '10 Tampines Central 1',
+      address3,
+    });
+    expect(reply?.body.isServiceable).toBe(verdict);
+  });
+});
