@@ -43,10 +43,10 @@ describe('medicine from the partner e-prescriptions', () => {
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;
       store.dispatch({
-        type: 'UPDATE_PROFILE',
+        type: 'profile/updateProfile',
         payload: { key: 'address1', value: '10 Tampines Central 1' },
       });
-      store.dispatch({ type: 'UPDATE_PROFILE', payload: { key: 'address3', value: '529536' } });
+      store.dispatch({ type: 'profile/updateProfile', payload: { key: 'address3', value: '529536' } });
       store.dispatch({ context: 'MEDICINE_DELIVERY', type: 'GO_TO_CONSULTATION_LIST' });
     });
 
@@ -59,7 +59,7 @@ describe('medicine from the partner e-prescriptions', () => {
     // An address the pharmacy does not reach keeps the list and says so.
     await page.evaluate(() =>
       (window as any).__kivoStore.dispatch({
-        type: 'UPDATE_PROFILE',
+        type: 'profile/updateProfile',
         payload: { key: 'address3', value: '738099' },
       }),
     );

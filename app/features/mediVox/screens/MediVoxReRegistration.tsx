@@ -129,7 +129,7 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
             <Pressable
               key={label}
               accessibilityRole="radio"
-              accessibilityState={{ checked: gender === label }}
+              aria-checked={gender === label}
               onPress={() => setGender(label)}
               style={[
                 styles.button,
