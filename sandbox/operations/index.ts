@@ -17,6 +17,10 @@ import { doctorOnCallOperations } from './doctorOnCall';
 import { videoCallOperations } from './videoCalls';
 // The partner doctor service: registration, doctors, consultations, promo codes and payment.
 import { mediVoxOperations } from './mediVox';
+// The partner consultation once started: conversation, files, call rooms and notices.
+import { mediVoxConsultationOperations } from './mediVoxConsultation';
+// The partner's medicine delivery: e-prescriptions, delivery verdicts and prescribed products.
+import { mediVoxMedicineOperations } from './mediVoxMedicine';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { forgotPasswordOperations } from './forgotPassword';
@@ -128,6 +132,8 @@ export const operationGroups: OperationDefinition[][] = [
   contactGroupOperations,
   videoCallOperations,
   mediVoxOperations,
+  mediVoxConsultationOperations,
+  mediVoxMedicineOperations,
   forgotPasswordOperations,
   eventOperations,
   customerOperations,

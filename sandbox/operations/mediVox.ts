@@ -57,11 +57,11 @@ CREATE TABLE IF NOT EXISTS medivox_payment_pages (
   app_origin TEXT, used INTEGER NOT NULL DEFAULT 0, expires_at INTEGER NOT NULL);
 `;
 
-function ensureMediVoxTables(db: SandboxDb): void {
+export function ensureMediVoxTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
-interface ConsultationRow {
+export interface ConsultationRow {
   id: string;
   customer_id: string;
   doctor_id: string;
@@ -228,6 +228,11 @@ function registerPartnerPatient(context: OperationContext, customerId: string): 
     .get(customerId) as { partner_user_id: string } | undefined;
   const partnerUserId = existing?.partner_user_id ?? `mvx-${randomBytes(8).toString('hex')}`;
   const record = { firstName: body.firstName.trim(), dob, sex, height, weight, phone };
+  // A registration answers the partner's request to register again.
+  context.db.exec(
+    'CREATE TABLE IF NOT EXISTS medivox_reregistration (customer_id TEXT PRIMARY KEY)',
+  );
+  context.db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(customerId);
   context.db
     .prepare(
       `INSERT INTO medivox_patients (customer_id, partner_user_id, record) VALUES (?, ?, ?)
@@ -296,7 +301,7 @@ function findConsultation(
 
 const notFound = () => fail(7201, 'CONSULTATION_NOT_FOUND', 'This consultation was not found.');
 
-function consultationRecord(row: ConsultationRow): Rec {
+export function consultationRecord(row: ConsultationRow): Rec {
   const doctor = partnerDoctors.find((entry) => entry.id === row.doctor_id);
   return {
     customer_consultation_id: row.id,
@@ -361,7 +366,7 @@ function createPartnerAppointment(context: OperationContext, customerId: string)
   return ok(consultationRecord(findConsultationById(context.db, id)!));
 }
 
-function findConsultationById(db: SandboxDb, id: string) {
+export function findConsultationById(db: SandboxDb, id: string) {
   return db.prepare('SELECT * FROM medivox_consultations WHERE id = ?').get(id) as
     ConsultationRow | undefined;
 }

@@ -32,6 +32,8 @@ import { eventPictureRoutes } from './communityEvents';
 import { doctorOnCallControlRoutes } from './doctorOnCall';
 // The ready-made avatars of the avatar selection.
 import { avatarPictureRoutes } from './avatarPictures';
+// The partner doctor's loopback controls of a running consultation.
+import { mediVoxConsultationRoutes, mediVoxMedicineRoutes } from './mediVoxConsultation';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -60,4 +62,6 @@ export const routes: RouteDefinition[] = [
   ...eventPictureRoutes,
   ...doctorOnCallControlRoutes,
   ...avatarPictureRoutes,
+  ...mediVoxConsultationRoutes,
+  ...mediVoxMedicineRoutes,
 ];

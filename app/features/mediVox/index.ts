@@ -1,18 +1,21 @@
 /**
  * The partner consultation up to payment: terms, registration, specialisations, doctor lists,
  * search and profile, the payment summary with promo codes and the partner's payment page, the
- * waiting screen, and the corona assessment chatbot that leads to the partner's doctors. Its
+ * waiting screen, the running consultation's chat and calls, the medicine delivery from its
+ * e-prescriptions with the partner re-registration, and the corona assessment chatbot that leads to the partner's doctors. Its
  * slice is the shared `mediVoxServices`; its screens load on demand.
  */
 import type { FeatureIndex } from '@framework/types';
 
+import { medicineDeliveryShare as medicine } from './medicine';
 import { mediVoxRouteMap } from './routes';
 import { mediVoxApiConfig, mediVoxFsmConfig, mediVoxResponseConfig } from './state/tables';
 
 export const mediVoxFeature: FeatureIndex = {
   name: 'mediVox',
-  ApiCallConfig: mediVoxApiConfig,
-  ResponseHandlerCallConfig: mediVoxResponseConfig,
-  FsmConfig: mediVoxFsmConfig,
-  routes: mediVoxRouteMap,
+  ApiCallConfig: { ...mediVoxApiConfig, ...medicine.ApiCallConfig },
+  ResponseHandlerCallConfig: { ...mediVoxResponseConfig, ...medicine.ResponseHandlerCallConfig },
+  FsmConfig: { ...mediVoxFsmConfig, ...medicine.FsmConfig },
+  reducers: medicine.reducers,
+  routes: { ...mediVoxRouteMap, ...medicine.routes },
 };

@@ -16,6 +16,9 @@ const partnerRoutes = [
   R.MEDIVOX_CONSULTATION_PAYMENT_SUMMARY,
   R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN,
   R.MEDIVOX_PATIENT_WAITING,
+  R.MEDIVOX_CONSULTATION,
+  R.MEDIVOX_VOICE_CALL,
+  R.MEDIVOX_VIDEO_CALL,
 ];
 
 function requirePartnerScreen(routeName: string): RequiredScreen {
@@ -36,6 +39,12 @@ function requirePartnerScreen(routeName: string): RequiredScreen {
       return import('./screens/MediVoxPaymentScreen');
     case R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN:
       return import('./screens/ConsultationPaymentScreen');
+    case R.MEDIVOX_CONSULTATION:
+      return import('./screens/MediVoxChat');
+    case R.MEDIVOX_VOICE_CALL:
+      return import('./screens/MedivoxVoiceCallScreen');
+    case R.MEDIVOX_VIDEO_CALL:
+      return import('./screens/MedivoxVideoCallScreen');
     default:
       return import('./screens/MedivoxPatientWaitingScreen');
   }

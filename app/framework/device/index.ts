@@ -9,3 +9,4 @@ export {
 } from './analytics';
 export { recordNonFatalError } from './crashReport';
 export { fetchCurrentLocation } from './location';
+export { TimeoutLinstener } from './timeoutListener';

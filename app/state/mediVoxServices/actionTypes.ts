@@ -70,4 +70,32 @@ export const mediVoxActionTypes = {
   CONFIRM_DOC_APPOINTMENT_FAILURE: 'mediVox/confirmDocAppointmentFailure',
   /** The result text the partner's payment page posted back. */
   PAYMENT_PAGE_RESULT: 'mediVox/paymentPageResult',
+
+  MEDIVOX_LOAD_CHAT_MESSAGES_SUCCESS: 'mediVox/chatMessagesLoaded',
+  MEDIVOX_LOAD_CHAT_MESSAGES_FAILURE: 'mediVox/chatMessagesFailed',
+  MEDIVOX_SEND_CHAT_MESSAGE: 'MEDIVOX_SEND_CHAT_MESSAGE',
+  MEDIVOX_SEND_CHAT_MESSAGE_SUCCESS: 'mediVox/chatMessageSent',
+  MEDIVOX_SEND_CHAT_MESSAGE_FAILURE: 'mediVox/chatMessageFailed',
+  SET_FILE: 'mediVox/setFile',
+  SET_FILE_SUCCESS: 'mediVox/setFileSuccess',
+  SET_FILE_FAILURE: 'mediVox/setFileFailure',
+
+  /** The call room of the consultation, asked for by a call screen. */
+  MEDIVOX_CHAT_VOICE: 'mediVox/mediVoxChatVoice',
+  MEDIVOX_CHAT_VIDEO: 'mediVox/mediVoxChatVideo',
+  CALL_ROOM_SUCCESS: 'mediVox/callRoomReceived',
+  CALL_ROOM_FAILURE: 'mediVox/callRoomFailed',
+  FETCH_ROOM_DETAILS_FROM_NOTIFICATION: 'mediVox/fetchRoomDetailsFromNotifcaiton',
+  RESET_ROOM_DETAILS: 'mediVox/resetRoomDetails',
+  SEND_CALL_START_MESSAGE_VOICE: 'mediVox/sendCallStartMessageVoice',
+  SEND_CALL_START_MESSAGE_VIDEO: 'mediVox/sendCallStartMessageVideo',
+  SEND_CALL_END_MESSAGE_VOICE: 'mediVox/sendCallEndMessageVoice',
+  SEND_CALL_END_MESSAGE_VIDEO: 'mediVox/sendCallEndMessageVideo',
+  SET_AUDIO_CALL_STATUS: 'mediVox/setAudioCallStatus',
+  SET_VIDEO_CALL_STATUS: 'mediVox/setVideoCallStatus',
+  GOTO_CONSULTATION_SCREEN_VOICE: 'mediVox/gotoConsultationScreenVoice',
+  GOTO_CONSULTATION_SCREEN_VIDEO: 'mediVox/gotoConsultationScreenVideo',
+  GOTO_VIDEO_SCREEN: 'mediVox/gotoVideoScreen',
+  /** Where a registration was opened from; the success handler routes by it. */
+  SET_NAVIGATED_FROM: 'mediVox/setNavigatedFrom',
 } as const;

@@ -77,7 +77,54 @@ export interface MediVoxServicesState extends CovidAssessmentFields {
   mediVoxSearchResult: MediVoxSearchResult;
   mediVoxRecentSearches: string[];
   searchError: boolean;
+  /** Caller id the notice of the doctor brought along. */
+  medivoxUserId: string;
+  /** The user's own partner id, as the conversation reports it. */
+  partnerUserId: string;
+  audioCallStatus: boolean;
+  videoCallStatus: boolean;
+  /** The running consultation's conversation. */
+  chat: DoctorChatState;
 }
+
+/** One line of a doctor conversation, as the partner keeps it. */
+export interface DoctorChatLine {
+  id: string;
+  /** "patient" or "doctor", stamped by the partner. */
+  sender: string;
+  senderId: string;
+  text: string;
+  createdAt: string;
+  /** "text", "file" or "custom" (call notices). */
+  type: string;
+  fileName?: string;
+  fileType?: string;
+  /** The file content as a data address, when the line carries one. */
+  fileUrl?: string;
+  /** The custom message type and its content record (call notices). */
+  customType?: string;
+  content?: Rec;
+}
+
+/** The chat state of a doctor conversation. */
+export interface DoctorChatState {
+  messages: DoctorChatLine[];
+  message: string;
+  /** Moves whenever the log must be loaded again. */
+  updateMessages: number;
+  episodeId: string;
+  sendingError: string;
+  loadError: boolean;
+}
+
+export const initialChatState: DoctorChatState = {
+  messages: [],
+  message: '',
+  updateMessages: 0,
+  episodeId: '',
+  sendingError: '',
+  loadError: false,
+};
 
 const emptyAssessment: CoronaAssessment = { coronaRiskFactor: null, category: null };
 
@@ -132,6 +179,11 @@ export const initialState: MediVoxServicesState = {
   mediVoxSearchResult: { docResult: [], next_page: null },
   mediVoxRecentSearches: [],
   searchError: false,
+  medivoxUserId: '',
+  partnerUserId: '',
+  audioCallStatus: false,
+  videoCallStatus: false,
+  chat: initialChatState,
 };
 
 /**
@@ -380,6 +432,88 @@ function partnerHandler(
       return { ...state, consultationDataError: payload, getDoctorAppointmentStatus: 'FAILED' };
     case M.GOTO_PAYMENT_SUMMARY:
       return { ...state, isDoctorConfirmedAppointment: false, getDoctorAppointmentStatus: '' };
+    default:
+      return consultationHandler(state, action);
+  }
+}
+
+const ROOM_CLEARED = { chatRoomId: '', roomId: '', token: '', callUid: '', medivoxUserId: '' };
+
+/** The running consultation: its conversation and its call room. */
+function consultationHandler(
+  state: MediVoxServicesState,
+  action: ActionRecord,
+): MediVoxServicesState | undefined {
+  const payload = rec(action.payload);
+  switch (action.type) {
+    case M.MEDIVOX_LOAD_CHAT_MESSAGES_SUCCESS: {
+      const body = rec(replyBody(action));
+      const consultation = rec(body.consultation);
+      return {
+        ...state,
+        chatRoomId: text(body.chatRoomId) || state.chatRoomId,
+        doctorId: text(body.doctorId) || state.doctorId,
+        medivoxAccessToken: text(body.medivoxAccessToken) || state.medivoxAccessToken,
+        partnerUserId: text(body.mediVoxUserId) || state.partnerUserId,
+        appointmentData:
+          text(consultation.customer_consultation_id) !== '' ? consultation : state.appointmentData,
+        chat: {
+          ...state.chat,
+          messages: Array.isArray(body.messages) ? (body.messages as DoctorChatLine[]) : [],
+          episodeId: text(body.episodeId) || state.chat.episodeId,
+          loadError: false,
+        },
+      };
+    }
+    case M.MEDIVOX_LOAD_CHAT_MESSAGES_FAILURE:
+      return { ...state, chat: { ...state.chat, loadError: true } };
+    case M.MEDIVOX_SEND_CHAT_MESSAGE:
+      return {
+        ...state,
+        chat: { ...state.chat, message: text(payload.message), sendingError: '' },
+      };
+    case M.SET_FILE:
+      return { ...state, chat: { ...state.chat, sendingError: '' } };
+    case M.MEDIVOX_SEND_CHAT_MESSAGE_SUCCESS:
+    case M.SET_FILE_SUCCESS:
+      return {
+        ...state,
+        chat: { ...state.chat, message: '', updateMessages: state.chat.updateMessages + 1 },
+      };
+    case M.MEDIVOX_SEND_CHAT_MESSAGE_FAILURE:
+    case M.SET_FILE_FAILURE:
+      return {
+        ...state,
+        chat: { ...state.chat, sendingError: replyMessage(action) || 'The message was not sent.' },
+      };
+    case M.CALL_ROOM_SUCCESS: {
+      const body = rec(replyBody(action));
+      return {
+        ...state,
+        chatRoomId: text(body.chatRoomId),
+        roomId: text(body.roomId),
+        token: text(body.token),
+        medivoxAccessToken: text(body.medivoxAccessToken) || state.medivoxAccessToken,
+      };
+    }
+    case M.FETCH_ROOM_DETAILS_FROM_NOTIFICATION:
+      return {
+        ...state,
+        chatRoomId: text(payload.chatRoomId),
+        roomId: text(payload.callRoomId),
+        medivoxUserId: text(payload.medivoxUserId),
+        callUid: text(payload.callUid),
+        token: text(payload.token),
+      };
+    case M.RESET_ROOM_DETAILS:
+      // The chat takes its room again with the next load of its log.
+      return { ...state, ...ROOM_CLEARED };
+    case M.SET_NAVIGATED_FROM:
+      return { ...state, navigatedFrom: text(payload.navigatedFrom) || null };
+    case M.SET_AUDIO_CALL_STATUS:
+      return { ...state, audioCallStatus: payload.status === true };
+    case M.SET_VIDEO_CALL_STATUS:
+      return { ...state, videoCallStatus: payload.status === true };
     default:
       return undefined;
   }

@@ -103,3 +103,18 @@ export const HEIGHTS_CM: number[] = Array.from({ length: 121 }, (_, i) => 100 + 
 export const WEIGHTS_KG: number[] = Array.from({ length: 171 }, (_, i) => 30 + i);
 export const DEFAULT_HEIGHT_INDEX = HEIGHTS_CM.indexOf(165);
 export const DEFAULT_WEIGHT_INDEX = WEIGHTS_KG.indexOf(60);
+
+/**
+ * The re-registration's reading of a gender: exactly "MALE"/"FEMALE" or a label. Anything else
+ * shows as none and goes to the partner as "MALE".
+ */
+export function reRegistrationGender(
+  value: string,
+  labels: GenderLabels,
+): { display: string; code: GenderCode } {
+  if (value === 'MALE' || value === labels.male) return { display: labels.male, code: 'MALE' };
+  if (value === 'FEMALE' || value === labels.female) {
+    return { display: labels.female, code: 'FEMALE' };
+  }
+  return { display: '', code: 'MALE' };
+}

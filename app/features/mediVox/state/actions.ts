@@ -108,3 +108,81 @@ export const pressConsultDoctor = () => ({
   context: pageKeys.GET_TREATMENT,
   type: CoreActionTypes.GO_TO_MEDIVOX_SERVICE,
 });
+
+// The running consultation: its conversation.
+const CHAT = R.MEDIVOX_CONSULTATION;
+export const loadChatMessages = (consultationId: string, toggleLoader = false) =>
+  act(CHAT, M.MEDIVOX_LOAD_CHAT_MESSAGES, { consultationId, toggleLoader });
+export const sendChatMessage = (message: string, episodeId: string, consultationId: string) =>
+  act(CHAT, M.MEDIVOX_SEND_CHAT_MESSAGE, { message, episodeId, consultationId });
+export const setFile = (file: {
+  content: string;
+  consultationId: string;
+  filename: string;
+  doctorId: string;
+  orderRef: string;
+  callback: () => void;
+}) => act(CHAT, M.SET_FILE, { ...file, toggleLoader: true });
+
+/** What a call screen asks for, posts and moves to; the voice and video rows differ by kind. */
+export type CallKind = 'voice' | 'video';
+
+/** The call notice the screens post into the consultation's conversation. */
+export interface CallNotice {
+  message: string;
+  callRoomId: string;
+  callUserName: string;
+  consultationId: string;
+  chatRoomId: string;
+  customMessageType: string;
+}
+
+/** The room that came with the doctor's call notice. */
+interface NoticeRoom {
+  chatRoomId: string;
+  callRoomId: string;
+  medivoxUserId: string;
+  callUid: string;
+  token: string;
+}
+
+const callContext = (kind: CallKind) =>
+  kind === 'voice' ? R.MEDIVOX_VOICE_CALL : R.MEDIVOX_VIDEO_CALL;
+
+export const callActions = (kind: CallKind) => {
+  const voice = kind === 'voice';
+  const context = callContext(kind);
+  return {
+    requestRoom: (consultationId: string) =>
+      act(context, voice ? M.MEDIVOX_CHAT_VOICE : M.MEDIVOX_CHAT_VIDEO, {
+        consultation_id: consultationId,
+        capability: voice ? 'audio' : 'video',
+      }),
+    fetchRoomDetailsFromNotifcaiton: (room: NoticeRoom) =>
+      act(context, M.FETCH_ROOM_DETAILS_FROM_NOTIFICATION, { ...room }),
+    resetRoomDetails: () => act(context, M.RESET_ROOM_DETAILS),
+    sendCallStartMessage: (notice: CallNotice) =>
+      act(context, voice ? M.SEND_CALL_START_MESSAGE_VOICE : M.SEND_CALL_START_MESSAGE_VIDEO, {
+        ...notice,
+      }),
+    sendCallEndMessage: (notice: CallNotice) =>
+      act(context, voice ? M.SEND_CALL_END_MESSAGE_VOICE : M.SEND_CALL_END_MESSAGE_VIDEO, {
+        ...notice,
+      }),
+    setCallStatus: (status: boolean) =>
+      act(context, voice ? M.SET_AUDIO_CALL_STATUS : M.SET_VIDEO_CALL_STATUS, { status }),
+    gotoConsultationScreen: (docObject: PartnerDoctor | null) =>
+      act(context, voice ? M.GOTO_CONSULTATION_SCREEN_VOICE : M.GOTO_CONSULTATION_SCREEN_VIDEO, {
+        docObject,
+      }),
+    gotoVideoScreen: (docObject: PartnerDoctor | null, roomDetails: Rec | undefined) =>
+      act(context, M.GOTO_VIDEO_SCREEN, { docObject, roomDetails }),
+  };
+};
+
+// The re-registration: where it was opened from reaches the slice before the registration.
+const RE_REG = R.MEDIVOX_RE_REGISTRATION;
+export const setNavigatedFrom = (navigatedFrom: string) =>
+  act(RE_REG, M.SET_NAVIGATED_FROM, { navigatedFrom });
+export const reRegisterPatient = (body: Rec) =>
+  act(RE_REG, M.REGISTER_PATIENT, { body, toggleLoader: true });

@@ -78,7 +78,89 @@ function doctorsOfSpecialisationBody(value: unknown): Rec {
 
 const byConsultation = (payload: Rec) => ({ consultationId: text(payload.consultationId) });
 
+const VOICE = 'audio';
+const VIDEO = 'video';
+
+/** A call notice as the partner's custom chat message. */
+function callNoticeBody(payload: Rec, callType: string, ending: boolean): Rec {
+  return {
+    message: {
+      text: text(payload.message),
+      type: 'custom',
+      attributes: {
+        content: {
+          av_room_id: text(payload.callRoomId),
+          call_init_user_name: text(payload.callUserName),
+          call_type: callType,
+          consultation_id: text(payload.consultationId),
+          conversation_id: text(payload.chatRoomId),
+          is_secure_call: true,
+          ...(ending ? { disconnect_reason: 'CANCELLED' } : {}),
+        },
+        type: text(payload.customMessageType),
+      },
+    },
+  };
+}
+
+const callNotice = (callType: string, ending: boolean) =>
+  partner(
+    'sendPartnerCallNotice',
+    (_s, p) => callNoticeBody(p, callType, ending),
+    (_s, p) => ({ convId: text(p.consultationId) }),
+  );
+
+const callRoom = () =>
+  partner(
+    'getPartnerCallRoom',
+    () => null,
+    (_s, p) => ({ consultationId: text(p.consultation_id), capability: text(p.capability) }),
+  );
+
+/** The rows of the running consultation: its conversation and its calls. */
+const consultationRows: ApiCallConfig = {
+  [R.MEDIVOX_CONSULTATION]: {
+    [M.MEDIVOX_LOAD_CHAT_MESSAGES]: partner(
+      'getPartnerConversation',
+      () => null,
+      (_s, p) => byConsultation(p),
+    ),
+    [M.MEDIVOX_SEND_CHAT_MESSAGE]: partner(
+      'sendPartnerChatMessage',
+      (_s, p) => ({ message: text(p.message), episodeId: text(p.episodeId) }),
+      (_s, p) => byConsultation(p),
+    ),
+    [M.SET_FILE]: partner(
+      'uploadPartnerFile',
+      (_s, p) => ({ content: text(p.content), filename: text(p.filename) }),
+      (_s, p) => ({
+        ...byConsultation(p),
+        doctorId: text(p.doctorId),
+        orderRef: text(p.orderRef),
+      }),
+    ),
+  },
+  [R.MEDIVOX_VOICE_CALL]: {
+    [M.MEDIVOX_CHAT_VOICE]: callRoom(),
+    [M.SEND_CALL_START_MESSAGE_VOICE]: callNotice(VOICE, false),
+    [M.SEND_CALL_END_MESSAGE_VOICE]: callNotice(VOICE, true),
+  },
+  [R.MEDIVOX_VIDEO_CALL]: {
+    [M.MEDIVOX_CHAT_VIDEO]: callRoom(),
+    [M.SEND_CALL_START_MESSAGE_VIDEO]: callNotice(VIDEO, false),
+    [M.SEND_CALL_END_MESSAGE_VIDEO]: callNotice(VIDEO, true),
+  },
+};
+
 export const mediVoxApiConfig: ApiCallConfig = {
+  ...consultationRows,
+  [R.MEDIVOX_RE_REGISTRATION]: {
+    [M.REGISTER_PATIENT]: partner(
+      'registerPartnerPatient',
+      (_s, p) => p.body,
+      (store) => ({ workflowId: text(slice(store).workflowId) }),
+    ),
+  },
   [R.MEDIVOX_PATIENT_REGISTRATION]: {
     [M.VERIFY_PHONE]: partner('verifyPartnerPhone', (_s, p) => ({
       mobileNumber: p.mobileNumber,
@@ -166,7 +248,51 @@ function alertFor(mapKey: string, generalKey: string, payload: ResponsePayload) 
   });
 }
 
+/** The upload's completion handler, which the chat handed over with the request. */
+function uploadDone(action: { payload: ResponsePayload }) {
+  const callback = rec(action.payload?.actionPayload).callback;
+  if (typeof callback === 'function') (callback as () => void)();
+}
+
 export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
+  [R.MEDIVOX_RE_REGISTRATION]: {
+    [M.REGISTER_PATIENT]: {
+      successAction: M.REGISTER_PATIENT_SUCCESS,
+      failureAction: M.REGISTER_PATIENT_FAILURE,
+      failureHook: (payload: ResponsePayload) => {
+        alertFor('medivox_createCustErr', 'medivox_createCustGenErr', payload);
+        return payload;
+      },
+    },
+  },
+  [R.MEDIVOX_CONSULTATION]: {
+    [M.MEDIVOX_LOAD_CHAT_MESSAGES]: {
+      successAction: M.MEDIVOX_LOAD_CHAT_MESSAGES_SUCCESS,
+      failureAction: M.MEDIVOX_LOAD_CHAT_MESSAGES_FAILURE,
+    },
+    [M.MEDIVOX_SEND_CHAT_MESSAGE]: {
+      successAction: M.MEDIVOX_SEND_CHAT_MESSAGE_SUCCESS,
+      failureAction: M.MEDIVOX_SEND_CHAT_MESSAGE_FAILURE,
+    },
+    [M.SET_FILE]: {
+      successAction: M.SET_FILE_SUCCESS,
+      failureAction: M.SET_FILE_FAILURE,
+      successHandler: uploadDone,
+      failureHandler: () => undefined,
+    },
+  },
+  [R.MEDIVOX_VOICE_CALL]: {
+    [M.MEDIVOX_CHAT_VOICE]: {
+      successAction: M.CALL_ROOM_SUCCESS,
+      failureAction: M.CALL_ROOM_FAILURE,
+    },
+  },
+  [R.MEDIVOX_VIDEO_CALL]: {
+    [M.MEDIVOX_CHAT_VIDEO]: {
+      successAction: M.CALL_ROOM_SUCCESS,
+      failureAction: M.CALL_ROOM_FAILURE,
+    },
+  },
   [R.MEDIVOX_PATIENT_REGISTRATION]: {
     [M.VERIFY_PHONE]: {
       successAction: M.VERIFY_PHONE_SUCCESS,
@@ -237,7 +363,26 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
   },
 };
 
+const backToChat: FsmConfig[string][string] = ({ action }) =>
+  CoreUtils.getPayloadForNavigation(action, R.MEDIVOX_CONSULTATION, {
+    docObject: rec(action.payload).docObject,
+  });
+
 export const mediVoxFsmConfig: FsmConfig = {
+  [R.MEDIVOX_RE_REGISTRATION]: {
+    [M.REGISTER_PATIENT_SUCCESS]: MediVoxServiceRegisterSuccess,
+  },
+  [R.MEDIVOX_VOICE_CALL]: {
+    [M.GOTO_CONSULTATION_SCREEN_VOICE]: backToChat,
+    [M.GOTO_VIDEO_SCREEN]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(action, R.MEDIVOX_VIDEO_CALL, {
+        docObject: rec(action.payload).docObject,
+        roomDetails: rec(action.payload).roomDetails,
+      }),
+  },
+  [R.MEDIVOX_VIDEO_CALL]: {
+    [M.GOTO_CONSULTATION_SCREEN_VIDEO]: backToChat,
+  },
   [R.MEDIVOX_PATIENT_REGISTRATION]: {
     // A verified code alone moves nothing; the finished registration leads on.
     [M.REGISTER_PATIENT_SUCCESS]: MediVoxServiceRegisterSuccess,

@@ -1,0 +1,27 @@
+/** Route names of the medicine delivery; `MEDICINE_DELIVERY` is also its actions' context. */
+export const buyMedicineScreens = {
+  MEDICINE_DELIVERY: 'MEDICINE_DELIVERY',
+  BUY_MED_CON_LIST: 'ConsultationList',
+  BUY_MED_ORDER_HISTORY: 'OrderHistoryScreen',
+  BUY_MED_CART: 'CartScreen',
+  BUY_MED_PAY_CONFIRM: 'MedPaymentConfirmationScreen',
+  BUY_MED_PAYMENT: 'PaymentBuyMedicine',
+  MEDIVOX_RE_REGISTRATION: 'MediVoxReRegistrtion',
+} as const;
+
+export const medicineActionTypes = {
+  GO_TO_CONSULTATION_LIST: 'GO_TO_CONSULTATION_LIST',
+  RESET_STATE: 'medicineDelivery/resetState',
+  GET_PRESCRIPTIONS: 'medicineDelivery/getPrescriptions',
+  GET_PRESCRIPTIONS_SUCCESS: 'medicineDelivery/prescriptionsReceived',
+  GET_PRESCRIPTIONS_FAILURE: 'medicineDelivery/prescriptionsFailed',
+  CHECK_SERVICEABLE: 'medicineDelivery/checkServiceable',
+  CHECK_SERVICEABLE_SUCCESS: 'medicineDelivery/serviceableReceived',
+  CHECK_SERVICEABLE_FAILURE: 'medicineDelivery/serviceableFailed',
+  GET_PRESCRIBED_PRODUCTS: 'medicineDelivery/getPrescribedProducts',
+  GET_PRESCRIBED_PRODUCTS_SUCCESS: 'medicineDelivery/prescribedProductsReceived',
+  GET_PRESCRIBED_PRODUCTS_FAILURE: 'medicineDelivery/prescribedProductsFailed',
+} as const;
+
+/** The meta screen of the medicine-delivery texts. */
+export const MEDICINE_LABELS_SCREEN = 'MedicineDelivery';

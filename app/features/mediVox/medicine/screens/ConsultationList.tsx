@@ -1,0 +1,225 @@
+/** The consultations with an e-prescription, from which the user orders the medicines. */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@components/icons/Icon';
+import { dispatchEvent, getEventTemplate } from '@framework/analytics';
+import { pageKeys } from '@framework/navigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+
+import { buyMedicineImages } from '../images';
+import { buyMedicineScreens as S, medicineActionTypes as T } from '../names';
+import {
+  initialMedicineState,
+  type MedicineDeliveryState,
+  type PrescriptionConsultation,
+} from '../state/reducer';
+import { afterVerdict, daysSince, twoParts } from '../state/rules';
+import { medicineLabel as L } from '../state/tables';
+
+type Rec = Record<string, any>;
+
+interface Props {
+  navigation: { navigate: (route: string, params?: Rec) => void; goBack: () => void };
+}
+
+const act = (type: string, payload?: Rec) => ({ context: S.MEDICINE_DELIVERY, type, payload });
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export default function ConsultationList({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const medicine = useAppSelector(
+    (state: AppState) =>
+      (state.medicineDelivery as MedicineDeliveryState | undefined) ?? initialMedicineState,
+  );
+  const profile = useAppSelector((state: AppState) => (state.profile ?? {}) as Rec);
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  const address1 = text(profile.address1);
+  const address3 = text(profile.address3);
+  // What the start-up step sets; the verdict then moves them.
+  const [held] = useState({ ePrescription: true, notValidAddress: false });
+  const [noAddress] = useState(true);
+
+  const track = (key: string) => {
+    const template = getEventTemplate(key);
+    if (template) dispatch(dispatchEvent(template));
+  };
+
+  // The start-up step: the consultations, and the verdict for an address the profile has.
+  const startUp = () => {
+    dispatch(act(T.GET_PRESCRIPTIONS, { toggleLoader: true }));
+    if (address1.trim() !== '' && address3.trim() !== '') {
+      dispatch(act(T.CHECK_SERVICEABLE, { address1, address3 }));
+    }
+  };
+
+  useEffect(() => {
+    track('BuyMedicineScreen');
+    dispatch(act(T.RESET_STATE));
+    startUp();
+    // Once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An address edited in the profile is checked again.
+  const lastAddress = useRef({ address1, address3 });
+  useEffect(() => {
+    const before = lastAddress.current;
+    lastAddress.current = { address1, address3 };
+    if (before.address1 !== address1 || before.address3 !== address3) startUp();
+    // The start-up step reads the new address itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address1, address3]);
+
+  const flags = useMemo(
+    () => afterVerdict(medicine.isServiceable, held),
+    [medicine.isServiceable, held],
+  );
+  useEffect(() => {
+    track('SelectConsultationScreen');
+  });
+
+  const choose = (consultation: PrescriptionConsultation) =>
+    dispatch(
+      act(T.GET_PRESCRIBED_PRODUCTS, {
+        consultationId: consultation.id,
+        item: consultation.attributes?.medical_recommendation ?? [],
+        toggleLoader: true,
+      }),
+    );
+
+  const toProfile = () => navigation.navigate(pageKeys.PROFILE);
+  const toConsultation = () =>
+    dispatch({ context: 'GetTreatment', type: 'GO_TO_MEDIVOX_SERVICE' } as never);
+
+  const showList = flags.ePrescription && medicine.prescriptionList.length > 0;
+  return (
+    <View style={local.screen} testID="medicine.consultations">
+      <ImageBackground source={buyMedicineImages().MEDICINE} style={local.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={L('medBack')}
+          onPress={() => {
+            track('BackConsultationListClick');
+            navigation.goBack();
+          }}
+          style={local.back}
+          testID="medicine.consultations.back"
+        >
+          <Icon name="angle-left" size={26} color="#FFFFFF" />
+        </Pressable>
+        <Text style={local.title} accessibilityRole="header">
+          {L('medPurchased')}
+        </Text>
+      </ImageBackground>
+      <View style={local.row}>
+        <Text style={local.subtitle}>{` ${L('medSelectConsultation')} `}</Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(S.BUY_MED_ORDER_HISTORY)}
+          testID="medicine.consultations.history"
+        >
+          <Text style={local.link}>{L('medOrderHistory')}</Text>
+        </Pressable>
+      </View>
+      {showList ? (
+        <FlatList
+          data={medicine.prescriptionList}
+          keyExtractor={(item) => item.id}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => choose(item)}
+              style={local.card}
+              testID={`medicine.consultation.${item.id}`}
+            >
+              <Text style={local.cardTitle}>{L('medDocConsultation')}</Text>
+              <Text style={local.muted}>{daysText(item.startTime)}</Text>
+            </Pressable>
+          )}
+        />
+      ) : medicine.loaded ? (
+        <Message
+          testID="medicine.noPrescription"
+          message={L('medEprescription')}
+          link={L('medDocConsultation')}
+          onLink={toConsultation}
+          closing={L('medOnKivoContinue')}
+        />
+      ) : null}
+      {flags.notValidAddress || medicine.isServiceable === 'No Service' ? (
+        <Message
+          testID="medicine.noDelivery"
+          message={L('medNoDelivery')}
+          link={L('medYourAccount')}
+          onLink={toProfile}
+          closing={L('medToProceed')}
+        />
+      ) : null}
+      {noAddress && (address1 === '' || address3 === '') ? (
+        <Message
+          testID="medicine.noAddress"
+          message={L('medNoAddress')}
+          link={L('medYourAccount')}
+          onLink={toProfile}
+          closing={L('medToProceed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function daysText(startTime: string): string {
+  const days = daysSince(startTime);
+  if (days === null) return '';
+  return days < 1 ? L('medToday') : `${days} ${L('medDaysAgo')}`;
+}
+
+function Message(props: {
+  message: string;
+  link: string;
+  onLink: () => void;
+  closing: string;
+  testID: string;
+}) {
+  const [first, rest] = twoParts(props.message);
+  return (
+    <Text style={local.message} testID={props.testID}>
+      {`${first} `}
+      {rest !== '' ? `${rest} ` : ''}
+      <Text style={local.link} onPress={props.onLink} accessibilityRole="link">
+        {props.link}
+      </Text>
+      {` ${props.closing}`}
+    </Text>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  header: { height: 120, justifyContent: 'flex-end', padding: 16 },
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  subtitle: { fontSize: 16, fontWeight: '700', color: '#283542' },
+  link: { color: '#A50E22', fontWeight: '700' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#283542' },
+  muted: { fontSize: 14, color: '#5C6770', marginTop: 4 },
+  message: { fontSize: 15, color: '#283542', lineHeight: 22, padding: 16 },
+});

@@ -1,0 +1,67 @@
+/** The medicine-delivery state: the consultations with an e-prescription and the delivery verdict. */
+import type { ActionRecord } from '@framework/types';
+
+import { medicineActionTypes as T } from '../names';
+
+type Rec = Record<string, unknown>;
+
+export interface PrescribedItem {
+  product_id: string;
+  quantity: number;
+}
+
+export interface PrescriptionConsultation {
+  id: string;
+  startTime: string;
+  attributes: { medical_recommendation: PrescribedItem[] };
+}
+
+export interface MedicineDeliveryState {
+  prescriptionList: PrescriptionConsultation[];
+  /** "" before the check, "No Service" outside the delivery area, another text inside it. */
+  isServiceable: string;
+  fetchOrderRetryCount: number;
+  isOrderAbandoned: boolean;
+  cartData: Rec | null;
+  loaded: boolean;
+  failed: boolean;
+}
+
+export const initialMedicineState: MedicineDeliveryState = {
+  prescriptionList: [],
+  isServiceable: '',
+  fetchOrderRetryCount: 0,
+  isOrderAbandoned: false,
+  cartData: null,
+  loaded: false,
+  failed: false,
+};
+
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+const body = (action: ActionRecord) => rec(rec(action.payload).response).body;
+
+export function medicineDeliveryReducer(
+  state: MedicineDeliveryState = initialMedicineState,
+  action: ActionRecord,
+): MedicineDeliveryState {
+  switch (action.type) {
+    case T.RESET_STATE:
+      return initialMedicineState;
+    case T.GET_PRESCRIPTIONS_SUCCESS: {
+      const list = body(action);
+      return {
+        ...state,
+        prescriptionList: Array.isArray(list) ? (list as PrescriptionConsultation[]) : [],
+        loaded: true,
+        failed: false,
+      };
+    }
+    case T.GET_PRESCRIPTIONS_FAILURE:
+      return { ...state, loaded: true, failed: true };
+    case T.CHECK_SERVICEABLE_SUCCESS:
+      return { ...state, isServiceable: String(rec(body(action)).isServiceable ?? '') };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,208 @@
+/**
+ * Loopback controls of the partner doctor: start a customer's consultation (a confirmed one,
+ * or a new one with a given doctor), write the doctor's line, and ring the patient with the
+ * doctor's call notice, whose room and token the patient's app takes from the notice.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { defineRoute } from '../http/router';
+import { partnerDoctors } from '../medivox/partnerData';
+import {
+  ensureConsultationTables,
+  addMessage,
+  chatRoomOf,
+  openCallRoom,
+} from '../operations/mediVoxConsultation';
+import { findConsultationById, type ConsultationRow } from '../operations/mediVox';
+import { ensureMedicineTables } from '../operations/mediVoxMedicine';
+import { isRecord } from '../values';
+
+const CALL_START = 'application/hd.consultation.call_start';
+
+type Body = Record<string, unknown>;
+
+export const mediVoxConsultationRoutes = [
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/start',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureConsultationTables(db);
+      const bad = (message: string) =>
+        context.errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
+      let row: ConsultationRow | undefined;
+      if (typeof body.consultationId === 'string') {
+        row = findConsultationById(db, body.consultationId);
+      } else if (typeof body.customerId === 'string' && typeof body.doctorId === 'string') {
+        const doctor = partnerDoctors.find((entry) => entry.id === body.doctorId);
+        if (!doctor) return bad('doctorId must name a partner doctor');
+        const id = `mvc-${randomBytes(9).toString('base64url')}`;
+        const seq = (
+          db
+            .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM medivox_consultations')
+            .get() as {
+            next: number;
+          }
+        ).next;
+        db.prepare(
+          `INSERT INTO medivox_consultations (id, customer_id, doctor_id, package_id, amount, status,
+            ref_no, seq) VALUES (?, ?, ?, ?, 0, 'confirmed', ?, ?)`,
+        ).run(id, body.customerId, doctor.id, doctor.doctor_packages[0].id, `MVX${seq}`, seq);
+        row = findConsultationById(db, id);
+      }
+      if (!row || (row.status !== 'confirmed' && row.status !== 'started')) {
+        return bad('a confirmed consultation is required');
+      }
+      db.prepare("UPDATE medivox_consultations SET status = 'started' WHERE id = ?").run(row.id);
+      return { status: 200, body: { consultationId: row.id } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/doctorMessage',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureConsultationTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      if (!row || row.status !== 'started' || typeof body.text !== 'string') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'a started consultation and a text are required',
+        });
+      }
+      const line = addMessage(db, context.runtime.clock.now(), {
+        consultation_id: row.id,
+        sender: 'doctor',
+        sender_id: row.doctor_id,
+        type: 'text',
+        text: body.text.slice(0, 255),
+        custom_type: null,
+        content: null,
+        file_name: null,
+        file_type: null,
+        file_data: null,
+      });
+      return { status: 200, body: { id: line.id } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/doctorCall',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureConsultationTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      const callType = body.callType === 'voice' ? 'voice' : 'video';
+      if (!row || row.status !== 'started') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'a started consultation is required',
+        });
+      }
+      const now = context.runtime.clock.now();
+      const room = openCallRoom(db, now, row, callType === 'voice' ? 'audio' : 'video');
+      const doctor = partnerDoctors.find((entry) => entry.id === row.doctor_id);
+      const content = {
+        av_room_id: room.room_id,
+        call_type: callType,
+        consultation_id: row.id,
+        conversation_id: chatRoomOf(row),
+        call_init_user_name: doctor?.first_name ?? '',
+        call_init_user_id: `uid-${row.doctor_id}`,
+        call_token: room.patient_token,
+      };
+      const line = addMessage(db, now, {
+        consultation_id: row.id,
+        sender: 'doctor',
+        sender_id: row.doctor_id,
+        type: 'custom',
+        text: 'Doctor started the call',
+        custom_type: CALL_START,
+        content: JSON.stringify(content),
+        file_name: null,
+        file_type: null,
+        file_data: null,
+      });
+      return { status: 200, body: { id: line.id, roomId: room.room_id } };
+    },
+  }),
+];
+
+/** Loopback controls of the medicine delivery: a prescription, and the partner's 2201 switch. */
+export const mediVoxMedicineRoutes = [
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/prescribe',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureMedicineTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      if (!row || !Array.isArray(body.items) || typeof body.startTime !== 'string') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'consultationId, items and startTime are required',
+        });
+      }
+      db.prepare("UPDATE medivox_consultations SET status = 'completed' WHERE id = ?").run(row.id);
+      db.prepare(
+        'INSERT OR REPLACE INTO medivox_prescriptions (consultation_id, items, start_time) VALUES (?, ?, ?)',
+      ).run(row.id, JSON.stringify(body.items), body.startTime);
+      return { status: 200, body: { consultationId: row.id } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/reRegistration',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureMedicineTables(db);
+      if (typeof body.customerId !== 'string') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'customerId',
+        });
+      }
+      if (body.required === true) {
+        db.prepare('INSERT OR IGNORE INTO medivox_reregistration (customer_id) VALUES (?)').run(
+          body.customerId,
+        );
+      } else {
+        db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(body.customerId);
+      }
+      return { status: 200, body: { required: body.required === true } };
+    },
+  }),
+];
