@@ -116,6 +116,7 @@ import { expertDeskOperations } from './expertDesk';
 import { wellnessPlanOperations } from './wellnessPlans';
 // Consult a doctor: the expert search, calendars, bookings and chat consultations.
 import { consultDoctorOperations } from './consultDoctor';
+import { ccaAssessmentOperations } from './ccaAssessment';
 
 export * from './define';
 
@@ -213,6 +214,8 @@ export const operationGroups: OperationDefinition[][] = [
   customerConnectChatOperations,
   // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
   doctorOnCallOperations,
+  // The body-constitution assessment.
+  ccaAssessmentOperations,
 ];
 
 /** Operations by name. */
