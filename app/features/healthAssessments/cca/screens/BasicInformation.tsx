@@ -102,7 +102,9 @@ export default function BasicInformation(_props: CcaScreenProps) {
   useEffect(() => {
     if (filled.current || cca.requests.basic !== 'done') return;
     filled.current = true;
-    let next = formFromProfile(profile, options, numYearsToAdd);
+    // The customer record keeps the gender as `sex` where no `gender` is given.
+    const gender = profile.gender ?? profile.sex;
+    let next = formFromProfile({ ...profile, gender }, options, numYearsToAdd);
     const stored = asRecord(cca.basicInformation);
     const lifestyle = asRecord(stored.lifestyle);
     const region = asRecord(asRecord(stored.assessments).cca).region;
