@@ -99,6 +99,7 @@ import { mediVoxFeature } from '../features/mediVox';
 import { doctorOnCallFeature } from '../features/doctorOnCall';
 // The body-constitution assessment.
 import { ccaFeature } from '../features/healthAssessments/cca';
+import { healthAssessmentLandingFeature } from '../features/healthAssessments/landing';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -204,4 +205,6 @@ export const laterFeatures: FeatureIndex[] = [
   doctorOnCallFeature,
   // The body-constitution assessment.
   ccaFeature,
+  // The landing of a partner assessment flow and the health check's detail routes.
+  healthAssessmentLandingFeature,
 ];

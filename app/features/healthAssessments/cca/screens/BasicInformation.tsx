@@ -186,6 +186,7 @@ export default function BasicInformation(_props: CcaScreenProps) {
               key={option.code}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setForm((current) => chooseOption(current, kind, option))}
               style={[local.chip, on ? local.chipOn : null]}
               testID={`cca.basic.${kind}.${option.code}`}

@@ -119,6 +119,7 @@ export default function QuestionsScreen(_props: CcaScreenProps) {
                 key={option.code ?? i}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => {
                   setPick({ question: shownCode, selection: pickOption(state.answerOptions, i) });
                 }}
