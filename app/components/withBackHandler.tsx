@@ -11,7 +11,7 @@ interface WrappedNavigation {
   canGoBack?: () => boolean;
 }
 
-export interface BackHandlerProps {
+interface BackHandlerProps {
   navigation?: WrappedNavigation;
   route?: { name?: string; params?: Record<string, unknown> };
 }

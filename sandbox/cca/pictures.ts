@@ -62,6 +62,3 @@ export const ccaPictureRoutes = [
     },
   }),
 ];
-
-/** The names the assessment's records and the app's picture table point at. */
-export const CCA_PICTURE_NAMES = Object.keys(PICTURES);

@@ -3,7 +3,7 @@ import { AppConfig } from '@framework/config';
 
 import type { IconTables } from './rules/detail';
 
-export function ccaBaseURL(): string {
+function ccaBaseURL(): string {
   return `${AppConfig.getCMSUrl().replace(/\/+$/, '')}/kivo/resources/cca/`;
 }
 

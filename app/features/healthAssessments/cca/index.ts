@@ -9,8 +9,6 @@ import { resetCca } from './state/actions';
 import { CCA_SLICE, ccaReducer } from './state/slice';
 import { ccaApiCallConfig, ccaFsmConfig, ccaResponseConfig } from './state/tables';
 
-export { screenNames as ccaScreenNames } from './routeNames';
-
 export const ccaFeature: FeatureIndex = {
   name: 'cca',
   ApiCallConfig: ccaApiCallConfig,

@@ -3,7 +3,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 
 import { MONTH_KEYS } from './rules/dates';
 
-export const CCA_SCREEN_KEY = 'CCAJourney';
+const CCA_SCREEN_KEY = 'CCAJourney';
 
 const DEFAULTS = {
   cca_permissionTitle: 'Allow access',

@@ -12,7 +12,5 @@ export const screenNames = {
   ASSESSMENT_HISTORY: 'AssessmentHistory',
 } as const;
 
-export type CcaRouteName = (typeof screenNames)[keyof typeof screenNames];
-
 /** The app's health screen, where the journey leaves to. */
 export const KIVO_HEALTH = 'KivoHealth';

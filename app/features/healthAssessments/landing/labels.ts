@@ -15,7 +15,7 @@ const DEFAULTS = {
   unableToStart: 'We could not start the chat. Please try again.',
 } satisfies Record<string, string>;
 
-export type LandingLabel = keyof typeof DEFAULTS;
+type LandingLabel = keyof typeof DEFAULTS;
 
 export function landingLabel(key: LandingLabel): string {
   const label: unknown = safeMetaLabelFinder('HealthAssessmentLanding', key);

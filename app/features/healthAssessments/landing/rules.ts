@@ -1,7 +1,7 @@
 /** The landing's rules: the category of a flow, the result's params and the click record. */
 import type { PlatformEventRecord } from '@framework/analytics';
 
-export type HealthCategory = 'activity' | 'nutrition' | 'mood';
+type HealthCategory = 'activity' | 'nutrition' | 'mood';
 
 const CATEGORY_RULES: readonly [readonly string[], HealthCategory][] = [
   [['activity_onboarding', 'activity_on_boarding'], 'activity'],

@@ -6,7 +6,7 @@ import { ccaImages } from '../images';
 
 export const CCA_ACCENT = '#b3001b';
 
-export interface HeaderProps {
+interface HeaderProps {
   onPressIcon?: () => void;
   headerLeftTitle?: string;
   headerMainTitle?: string;
@@ -53,7 +53,7 @@ export function Header({
   );
 }
 
-export interface GenericButtonProps {
+interface GenericButtonProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;

@@ -57,7 +57,7 @@ export const emptyForm: BasicForm = {
   exerciseCode: '',
 };
 
-export interface ProfileSource {
+interface ProfileSource {
   profilePicture?: unknown;
   firstName?: unknown;
   surName?: unknown;

@@ -9,7 +9,7 @@ export interface DayDate {
   day: number;
 }
 
-export const THAI_YEAR_OFFSET = 543;
+const THAI_YEAR_OFFSET = 543;
 export const MONTH_KEYS = [
   'Jan',
   'Feb',

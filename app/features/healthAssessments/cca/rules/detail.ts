@@ -3,16 +3,16 @@ export interface ClinicLink {
   name?: string;
   url?: string;
 }
-export interface PictureItem {
+interface PictureItem {
   desc?: string;
   filename?: string;
   items?: ClinicLink[];
 }
-export interface SubItem {
+interface SubItem {
   title?: string;
   items?: PictureItem[];
 }
-export interface AdviceItem {
+interface AdviceItem {
   title?: string;
   icon?: string;
   content?: string;

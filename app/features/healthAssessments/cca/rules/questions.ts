@@ -35,7 +35,7 @@ export interface Selection {
   optionSelectedAny: boolean;
 }
 
-export interface QuestionState extends Selection {
+interface QuestionState extends Selection {
   questionCode: string;
   answerOptions: QuestionOption[];
   currentQuestions: string;
@@ -57,7 +57,7 @@ export function progressText(current: number, total: number): string {
 const isSet = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';
 
 /** The selection of the stored answer (1-based); one beyond the options selects none. */
-export function storedSelection(options: QuestionOption[], answer: unknown): Selection {
+function storedSelection(options: QuestionOption[], answer: unknown): Selection {
   const position = isSet(answer) ? Number(answer) - 1 : -1;
   const isSelectedArray = options.map((_, i) => i === position);
   const optionSelectedAny = isSelectedArray.some(Boolean);

@@ -8,7 +8,7 @@ interface OrganNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
 }
 
-export function BodyOrganListDetails({
+function BodyOrganListDetails({
   organDetails,
   navigation,
 }: {

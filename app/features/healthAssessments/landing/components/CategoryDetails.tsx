@@ -8,12 +8,12 @@ import { flowPicture, healthCheckActions } from '../../../healthCheck';
 import { landingLabel } from '../labels';
 import { resultParams, type CategoryRecord } from '../rules';
 
-export function renderIcon(flowId: string | undefined) {
+function renderIcon(flowId: string | undefined) {
   const uri = flowId ? flowPicture(flowId) : undefined;
   return uri ? <Image source={{ uri }} style={styles.icon} testID="landing.category.icon" /> : null;
 }
 
-export function renderData(record: CategoryRecord) {
+function renderData(record: CategoryRecord) {
   if (record.dataAvailability === 'MISSING') return null;
   return (
     <Text style={[styles.overview, configureLineHeight('15')]} testID="landing.category.overview">
