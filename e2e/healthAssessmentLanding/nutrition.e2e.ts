@@ -22,6 +22,7 @@ describe('the landing of a partner assessment flow', () => {
         }),
       { flowId, screenTitle },
     );
+  // The platform keeps every conversation opened in this run; a test reads the last one.
   const param = async (key: string) =>
     (await byId(`partnerPending.param.${key}`).innerText()).trim();
 
@@ -46,7 +47,7 @@ describe('the landing of a partner assessment flow', () => {
     expect(await param('category')).toBe('category: nutrition');
     expect(await param('retakeAssessment')).toBe('retakeAssessment: true');
     expect(await param('fromNutrition')).toBe('fromNutrition: true');
-    expect(healthCheckConversationsOf(world.sandbox.db)).toEqual([
+    expect(healthCheckConversationsOf(world.sandbox.db).slice(-1)).toEqual([
       { customerId: OWNER, flowId: 'kivo_nutrition_on_boarding_v2', firstAssessment: true },
     ]);
   });
@@ -61,7 +62,7 @@ describe('the landing of a partner assessment flow', () => {
     await byId('partnerPending').waitFor();
     expect(await param('category')).toBe('category: mood');
     expect(await byId('partnerPending.param.retakeAssessment').count()).toBe(0);
-    expect(healthCheckConversationsOf(world.sandbox.db)).toEqual([
+    expect(healthCheckConversationsOf(world.sandbox.db).slice(-1)).toEqual([
       { customerId: OWNER, flowId: 'kivo_mood_onboarding_v1', firstAssessment: true },
     ]);
   });

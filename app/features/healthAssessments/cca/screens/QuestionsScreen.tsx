@@ -97,6 +97,10 @@ export default function QuestionsScreen(_props: CcaScreenProps) {
         <View
           style={local.track}
           accessibilityRole="progressbar"
+          accessibilityLabel={fill(labels.cca_question, {
+            current: state.currentQuestionsNo,
+            total: state.totalQuestionNo,
+          })}
           accessibilityValue={{ min: 0, max: state.totalQuestionNo, now: state.currentQuestionsNo }}
         >
           <View
