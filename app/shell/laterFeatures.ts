@@ -100,6 +100,7 @@ import { doctorOnCallFeature } from '../features/doctorOnCall';
 // The body-constitution assessment.
 import { ccaFeature } from '../features/healthAssessments/cca';
 import { healthAssessmentLandingFeature } from '../features/healthAssessments/landing';
+import { commonAssessmentFeature } from '../features/healthAssessments/commonAssessment';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -207,4 +208,6 @@ export const laterFeatures: FeatureIndex[] = [
   ccaFeature,
   // The landing of a partner assessment flow and the health check's detail routes.
   healthAssessmentLandingFeature,
+  // The common assessment's landing, confirmation, outcome and second generic screen.
+  commonAssessmentFeature,
 ];
