@@ -60,6 +60,11 @@ describe('the constitution assessment', () => {
       language: 'ZH',
     });
     expect(result.body).toMatchObject({ constitution: 'YANG', title: '阳虚质' });
+    const malay = await env.http(token, 'getCcaAssessmentResult', {
+      assessmentId: recordId,
+      language: 'MS',
+    });
+    expect(malay.body.title).toBe('Kekurangan Yang');
     const detail = await env.http(token, 'getCcaAssessmentDetail', { assessId: recordId });
     expect(detail.body.tabs).toHaveLength(6);
     const history = await env.http(token, 'getCcaAssessmentHistory');

@@ -18,7 +18,7 @@ import {
 } from './define';
 
 type Rec = Record<string, any>;
-type Lang = 'EN' | 'ZH';
+type Lang = 'EN' | 'ZH' | 'MS';
 
 const DDL = `
 CREATE TABLE IF NOT EXISTS cca_basic (customer_id TEXT PRIMARY KEY, record TEXT NOT NULL);
@@ -28,16 +28,94 @@ CREATE TABLE IF NOT EXISTS cca_records (
 `;
 
 const ensure = (db: SandboxDb) => db.exec(DDL);
-const langOf = (context: OperationContext): Lang =>
-  String(context.request.params.language ?? '').toUpperCase() === 'ZH' ? 'ZH' : 'EN';
+function langOf(context: OperationContext): Lang {
+  const asked = String(context.request.params.language ?? '').toUpperCase();
+  return asked === 'ZH' || asked === 'MS' ? asked : 'EN';
+}
 const bad = (shortCode: string, message: string) => failure(4000, shortCode, message);
 
 // ---------------------------------------------------------------------------------------------
 // Option lists and questions
 // ---------------------------------------------------------------------------------------------
 
+// Malay texts, by their English.
+const MALAY: Record<string, string> = {
+  'Central Singapore': 'Singapura Tengah',
+  'East Singapore': 'Singapura Timur',
+  'West Singapore': 'Singapura Barat',
+  'Kuala Lumpur': 'Kuala Lumpur',
+  Male: 'Lelaki',
+  Female: 'Perempuan',
+  'I do not smoke': 'Saya tidak merokok',
+  'Now and then': 'Sekali-sekala',
+  'Every day': 'Setiap hari',
+  'I do not drink': 'Saya tidak minum alkohol',
+  'Once or twice a week': 'Sekali atau dua kali seminggu',
+  Rarely: 'Jarang',
+  '1 to 2 times a week': '1 hingga 2 kali seminggu',
+  '3 or more times a week': '3 kali atau lebih seminggu',
+  Never: 'Tidak pernah',
+  Sometimes: 'Kadang-kadang',
+  Often: 'Kerap',
+  Always: 'Sentiasa',
+  'Do you feel tired or short of breath after light activity?':
+    'Adakah anda berasa letih atau sesak nafas selepas aktiviti ringan?',
+  Energy: 'Tenaga',
+  'Do your hands and feet feel cold, even indoors?':
+    'Adakah tangan dan kaki anda terasa sejuk, walaupun di dalam rumah?',
+  Warmth: 'Kehangatan',
+  'Do you often have a dry mouth or throat?': 'Adakah mulut atau tekak anda sering kering?',
+  Dryness: 'Kekeringan',
+  'Do you feel bloated or heavy after meals?':
+    'Adakah anda berasa kembung atau berat selepas makan?',
+  Digestion: 'Penghadaman',
+  Balanced: 'Seimbang',
+  'Qi deficiency': 'Kekurangan Qi',
+  'Yang deficiency': 'Kekurangan Yang',
+  'Yin deficiency': 'Kekurangan Yin',
+  'Phlegm-dampness': 'Kahak-lembap',
+  'Your answers point to a balanced constitution. Keep up your regular meals, sleep and exercise.':
+    'Jawapan anda menunjukkan jenis badan yang seimbang. Teruskan makan, tidur dan bersenam dengan teratur.',
+  'You tire easily. Rest well and build up activity slowly.':
+    'Anda mudah letih. Berehat secukupnya dan tambah aktiviti secara perlahan-lahan.',
+  'You feel the cold easily. Warm meals and gentle exercise help.':
+    'Anda mudah berasa sejuk. Makanan panas dan senaman ringan membantu.',
+  'You tend to feel dry and warm. Drink enough water and sleep early.':
+    'Anda cenderung berasa kering dan panas. Minum air secukupnya dan tidur awal.',
+  'Your digestion feels slow. Lighter meals and regular walks help.':
+    'Penghadaman anda terasa perlahan. Makanan ringan dan berjalan kaki dengan kerap membantu.',
+  'Book a TCM clinic visit': 'Tempah lawatan ke klinik TCM',
+  'About your constitution': 'Tentang jenis badan anda',
+  'What it means': 'Apa maksudnya',
+  'Signs to watch for day to day.': 'Tanda-tanda yang perlu diperhatikan setiap hari.',
+  Diet: 'Pemakanan',
+  'Warm, light meals': 'Makanan panas dan ringan',
+  'Choose steamed or boiled dishes over fried food.':
+    'Pilih hidangan kukus atau rebus berbanding makanan goreng.',
+  'Drinks that help': 'Minuman yang membantu',
+  'Ginger tea after meals': 'Teh halia selepas makan',
+  'Light green tea in the morning': 'Teh hijau cair pada waktu pagi',
+  Exercise: 'Senaman',
+  'Gentle, regular movement': 'Pergerakan ringan dan teratur',
+  'Walk 30 minutes a day, or try tai chi.': 'Berjalan 30 minit sehari, atau cuba tai chi.',
+  'A morning stretch': 'Regangan pagi',
+  'Hold each stretch for 20 seconds.': 'Tahan setiap regangan selama 20 saat.',
+  Acupoints: 'Titik akupunktur',
+  'Zusanli (ST36)': 'Zusanli (ST36)',
+  'Press gently for two minutes each day.': 'Tekan perlahan selama dua minit setiap hari.',
+  'Daily routine': 'Rutin harian',
+  'Sleep before 11 pm': 'Tidur sebelum 11 malam',
+  'Keep regular hours': 'Kekalkan waktu yang teratur',
+  'Seasonal advice': 'Nasihat bermusim',
+  'See a doctor if your symptoms last more than two weeks.':
+    'Jumpa doktor jika gejala anda berlarutan lebih daripada dua minggu.',
+  'This assessment gives general wellness advice and is not a medical diagnosis.':
+    'Penilaian ini memberi nasihat kesihatan am dan bukan diagnosis perubatan.',
+};
+
 type Texts = Record<Lang, string>;
-const opt = (code: string, en: string, zh: string) => ({ code, text: { EN: en, ZH: zh } });
+const tx = (en: string, zh: string): Texts => ({ EN: en, ZH: zh, MS: MALAY[en] ?? en });
+const opt = (code: string, en: string, zh: string) => ({ code, text: tx(en, zh) });
 
 const LISTS: Record<string, { code: string; text: Texts }[]> = {
   cityData: [
@@ -75,70 +153,70 @@ const QUESTIONS: { code: string; group: string; text: Texts; remind: Texts }[] =
   {
     code: 'CCA_Q1',
     group: 'QI',
-    text: {
-      EN: 'Do you feel tired or short of breath after light activity?',
-      ZH: '轻微活动后，您会感到疲倦或气短吗？',
-    },
-    remind: { EN: 'Energy', ZH: '精力' },
+    text: tx(
+      'Do you feel tired or short of breath after light activity?',
+      '轻微活动后，您会感到疲倦或气短吗？',
+    ),
+    remind: tx('Energy', '精力'),
   },
   {
     code: 'CCA_Q2',
     group: 'YANG',
-    text: {
-      EN: 'Do your hands and feet feel cold, even indoors?',
-      ZH: '即使在室内，您的手脚也会感到冰冷吗？',
-    },
-    remind: { EN: 'Warmth', ZH: '冷暖' },
+    text: tx(
+      'Do your hands and feet feel cold, even indoors?',
+      '即使在室内，您的手脚也会感到冰冷吗？',
+    ),
+    remind: tx('Warmth', '冷暖'),
   },
   {
     code: 'CCA_Q3',
     group: 'YIN',
-    text: { EN: 'Do you often have a dry mouth or throat?', ZH: '您经常口干或咽喉干燥吗？' },
-    remind: { EN: 'Dryness', ZH: '干燥' },
+    text: tx('Do you often have a dry mouth or throat?', '您经常口干或咽喉干燥吗？'),
+    remind: tx('Dryness', '干燥'),
   },
   {
     code: 'CCA_Q4',
     group: 'DAMP',
-    text: { EN: 'Do you feel bloated or heavy after meals?', ZH: '饭后您会感到腹胀或身体沉重吗？' },
-    remind: { EN: 'Digestion', ZH: '消化' },
+    text: tx('Do you feel bloated or heavy after meals?', '饭后您会感到腹胀或身体沉重吗？'),
+    remind: tx('Digestion', '消化'),
   },
 ];
 
 const TYPES: Record<string, { name: Texts; summary: Texts }> = {
   BALANCED: {
-    name: { EN: 'Balanced', ZH: '平和质' },
-    summary: {
-      EN: 'Your answers point to a balanced constitution. Keep up your regular meals, sleep and exercise.',
-      ZH: '您的回答显示为平和体质。请继续保持规律的饮食、睡眠和运动。',
-    },
+    name: tx('Balanced', '平和质'),
+    summary: tx(
+      'Your answers point to a balanced constitution. Keep up your regular meals, sleep and exercise.',
+      '您的回答显示为平和体质。请继续保持规律的饮食、睡眠和运动。',
+    ),
   },
   QI: {
-    name: { EN: 'Qi deficiency', ZH: '气虚质' },
-    summary: {
-      EN: 'You tire easily. Rest well and build up activity slowly.',
-      ZH: '您容易疲倦。请注意休息，循序渐进地增加活动量。',
-    },
+    name: tx('Qi deficiency', '气虚质'),
+    summary: tx(
+      'You tire easily. Rest well and build up activity slowly.',
+      '您容易疲倦。请注意休息，循序渐进地增加活动量。',
+    ),
   },
   YANG: {
-    name: { EN: 'Yang deficiency', ZH: '阳虚质' },
-    summary: {
-      EN: 'You feel the cold easily. Warm meals and gentle exercise help.',
-      ZH: '您比较怕冷。温热的饮食和温和的运动会有帮助。',
-    },
+    name: tx('Yang deficiency', '阳虚质'),
+    summary: tx(
+      'You feel the cold easily. Warm meals and gentle exercise help.',
+      '您比较怕冷。温热的饮食和温和的运动会有帮助。',
+    ),
   },
   YIN: {
-    name: { EN: 'Yin deficiency', ZH: '阴虚质' },
-    summary: {
-      EN: 'You tend to feel dry and warm. Drink enough water and sleep early.',
-      ZH: '您容易感到干燥和燥热。请多喝水并早点休息。',
-    },
+    name: tx('Yin deficiency', '阴虚质'),
+    summary: tx(
+      'You tend to feel dry and warm. Drink enough water and sleep early.',
+      '您容易感到干燥和燥热。请多喝水并早点休息。',
+    ),
   },
   DAMP: {
-    name: { EN: 'Phlegm-dampness', ZH: '痰湿质' },
-    summary: {
-      EN: 'Your digestion feels slow. Lighter meals and regular walks help.',
-      ZH: '您的消化较慢。清淡饮食和规律散步会有帮助。',
-    },
+    name: tx('Phlegm-dampness', '痰湿质'),
+    summary: tx(
+      'Your digestion feels slow. Lighter meals and regular walks help.',
+      '您的消化较慢。清淡饮食和规律散步会有帮助。',
+    ),
   },
 };
 
@@ -403,9 +481,8 @@ function detail(context: OperationContext): OperationResult {
   const row = finishedRecord(context, context.request.params.assessId);
   if (!isRow(row)) return row;
   const lang = langOf(context);
-  const zh = lang === 'ZH';
   const type = typeOf(answersOf(row));
-  const t = (en: string, cn: string) => (zh ? cn : en);
+  const t = (en: string, cn: string) => tx(en, cn)[lang];
   const clinic = {
     name: t('Book a TCM clinic visit', '预约中医诊所'),
     url: 'https://www.example.com/tcm-clinics',
