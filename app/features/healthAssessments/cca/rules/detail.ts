@@ -68,3 +68,13 @@ export function shownTabs(record: AssessmentDetailRecord | null | undefined) {
 
 export const nonEmpty = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
+
+/** Clinic links leave the app only over https. */
+export function isOpenableLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

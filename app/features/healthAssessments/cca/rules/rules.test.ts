@@ -9,7 +9,14 @@ import {
   type CcaOptionsData,
 } from './basicInformation';
 import { ageOn, formatDob, passesAgeCheck, switchDobLang, yearOffset } from './dates';
-import { adviceIcon, shownTabs, tabIcon, toggleTab, type IconTables } from './detail';
+import {
+  adviceIcon,
+  isOpenableLink,
+  shownTabs,
+  tabIcon,
+  toggleTab,
+  type IconTables,
+} from './detail';
 import { progressText, questionState, type AssessmentQuestion } from './questions';
 
 const GENDERS = [
@@ -245,5 +252,15 @@ describe('the advice detail', () => {
     expect(toggleTab([2], 0)).toEqual([0]);
     const tabs = shownTabs({ tabs: [{ items: [] }, { items: [{ title: 'a' }] }, {}] });
     expect(tabs.map((t) => t.index)).toEqual([1]);
+  });
+
+  it.each([
+    ['https://www.example.com/tcm-clinics', true],
+    ['http://www.example.com/tcm-clinics', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [undefined, false],
+  ])('opens the clinic link %s: %s', (url, opens) => {
+    expect(isOpenableLink(url)).toBe(opens);
   });
 });

@@ -11,6 +11,7 @@ import { useCca, type CcaScreenProps } from '../components/useCca';
 import { ccaIconTables, ccaImages } from '../images';
 import {
   adviceIcon,
+  isOpenableLink,
   nonEmpty,
   shownTabs,
   tabIcon,
@@ -18,16 +19,6 @@ import {
   type ClinicLink,
 } from '../rules/detail';
 import { getAssessmentDetail } from '../state/actions';
-
-/** Clinic links leave the app only over https. */
-export function isOpenableLink(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const Bullet = ({ hollow }: { hollow?: boolean }) => (
   <View style={[local.bullet, hollow ? local.hollow : null]} />
