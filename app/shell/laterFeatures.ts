@@ -99,6 +99,10 @@ import { mediVoxFeature } from '../features/mediVox';
 import { doctorOnCallFeature } from '../features/doctorOnCall';
 // Workout plans followed day by day.
 import { workoutPlanFeature } from '../features/workoutPlan';
+// The body-constitution assessment.
+import { ccaFeature } from '../features/healthAssessments/cca';
+import { healthAssessmentLandingFeature } from '../features/healthAssessments/landing';
+import { commonAssessmentFeature } from '../features/healthAssessments/commonAssessment';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -202,11 +206,14 @@ export const laterFeatures: FeatureIndex[] = [
   mediVoxFeature,
   // The Malaysian doctor-on-call service.
   doctorOnCallFeature,
-<<<<<<< HEAD
   // Workout plans followed day by day.
   workoutPlanFeature,
-=======
   // Inviting friends from the phone's contacts.
   socialInviteFeature,
->>>>>>> i110
+  // The body-constitution assessment.
+  ccaFeature,
+  // The landing of a partner assessment flow and the health check's detail routes.
+  healthAssessmentLandingFeature,
+  // The common assessment's landing, confirmation, outcome and second generic screen.
+  commonAssessmentFeature,
 ];

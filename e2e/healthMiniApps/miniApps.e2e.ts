@@ -36,7 +36,8 @@ describe('the health mini-apps', () => {
     expect((await apps.slice('foodSearch')).searchResults).toEqual([]);
     await expectAccessible(apps.page, 'food-result');
     await apps.byId('food.result.go').click();
-    await apps.byId('miniApp.pending').waitFor();
+    // The food result's way on opens the body-constitution assessment at its introduction.
+    await apps.byId('cca.introduction').waitFor({ timeout: 30000 });
   });
 
   it('blends a baby from two photos, and shows the alert when the platform fails', async () => {

@@ -42,12 +42,19 @@ const byName: Record<string, string> = {
   ),
   'health-check-right.svg': badge('#68737a', 'M24 18 L36 30 L24 42'),
   'health-check-left.svg': badge('#68737a', 'M36 18 L24 30 L36 42'),
-  'health-check-mask.svg': svg(200, 420, '<rect width="200" height="420" fill="#000000" opacity="0.08"/>'),
+  'health-check-mask.svg': svg(
+    200,
+    420,
+    '<rect width="200" height="420" fill="#000000" opacity="0.08"/>',
+  ),
   'health-check-skeleton.svg': body(
     '#eceff1',
     '<path d="M100 80 V220 M70 110 H130 M72 130 H128 M74 150 H126" stroke="#90a4ae" stroke-width="5"/>',
   ),
-  'health-check-muscular.svg': body('#f4c7c3', '<path d="M80 100 Q100 130 120 100" stroke="#c62828" stroke-width="5" fill="none"/>'),
+  'health-check-muscular.svg': body(
+    '#f4c7c3',
+    '<path d="M80 100 Q100 130 120 100" stroke="#c62828" stroke-width="5" fill="none"/>',
+  ),
   'health-check-organs.svg': body(
     '#fbe9e7',
     '<ellipse cx="88" cy="118" rx="14" ry="22" fill="#f48fb1"/><ellipse cx="112" cy="118" rx="14" ry="22" fill="#f48fb1"/>' +
@@ -55,6 +62,12 @@ const byName: Record<string, string> = {
       '<ellipse cx="100" cy="170" rx="28" ry="16" fill="#a1887f"/>',
   ),
   'health-check-arrow.svg': badge('#434343', 'M18 30 H42 M32 20 L42 30 L32 40'),
+  // The assessment landing's sound and doctor marks.
+  'health-check-sound.svg': badge(
+    '#1f4e79',
+    'M18 26 H26 L36 18 V42 L26 34 H18 Z M42 24 Q48 30 42 36',
+  ),
+  'health-check-doc-inline.svg': badge('#2e7d32', 'M30 18 V42 M18 30 H42'),
 };
 
 /** The pictures by name. */
@@ -76,4 +89,6 @@ export const healthCheckPictureIds: Record<string, string> = {
   'faf5897c-2055-4e4d-b1a7-b7692a7977f1': 'health-check-muscular.svg',
   '327eec10-73fa-4809-82b3-bef75137caff': 'health-check-organs.svg',
   '78ec48df-49ed-4dbd-93d6-d7e70311b6c0': 'health-check-arrow.svg',
+  'c0a7a3f1-2f4e-4d55-9d0e-6a1b7c3e9f21': 'health-check-sound.svg',
+  '5b8e2d44-1c3a-4f7e-a0b6-2e9d8c7f6a13': 'health-check-doc-inline.svg',
 };

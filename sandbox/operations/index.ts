@@ -124,6 +124,7 @@ import { consultDoctorOperations } from './consultDoctor';
 import { workoutPlanOperations } from './workoutPlans';
 // The social invite's upload of the phone contacts.
 import { contactGroupOperations } from './contactGroups';
+import { ccaAssessmentOperations } from './ccaAssessment';
 
 export * from './define';
 
@@ -226,6 +227,8 @@ export const operationGroups: OperationDefinition[][] = [
   doctorOnCallOperations,
   // Workout plans: the catalogue, memberships, days, activities and sets.
   workoutPlanOperations,
+  // The body-constitution assessment.
+  ccaAssessmentOperations,
 ];
 
 /** Operations by name. */

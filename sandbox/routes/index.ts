@@ -17,6 +17,7 @@ import { shortLinkRoutes } from './shortLinks';
 import { communityPushRoutes } from './communityPush';
 import { nutritionPictureRoutes } from '../nutritionPictures';
 import { navigatorCategoryRoutes } from '../navigatorPictures';
+import { ccaPictureRoutes } from '../cca/pictures';
 // The exercise coach's pretrained data, pose model, recordings and pictures.
 import { exerciseRoutes } from './exercise';
 import { wearableRoutes } from './wearables';
@@ -54,6 +55,7 @@ export const routes: RouteDefinition[] = [
   ...communityPushRoutes,
   ...nutritionPictureRoutes,
   ...navigatorCategoryRoutes,
+  ...ccaPictureRoutes,
   ...exerciseRoutes,
   ...wearableRoutes,
   ...expertDeskControlRoutes,

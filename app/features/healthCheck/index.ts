@@ -19,3 +19,9 @@ export const healthCheckFeature: FeatureIndex = {
   FsmConfig: healthCheckFsmConfig,
   routes: healthCheckRouteMap(),
 };
+
+export { healthCheckActions } from './state/actions';
+export { flowPicture } from './rules/pictures';
+export { healthCheckRoutes } from './constants';
+/** The disease-details screen, for the assessment landing's route map. */
+export const loadDiseaseDetails = () => import('./screens/DiseaseDetails');

@@ -1,19 +1,17 @@
 /**
- * The health check's root routes: the two-tab navigator, the disease details, the partner's
- * screens that stand in for now and the small screens beside them. Every screen loads on first
+ * The health check's root routes: the two-tab navigator, the partner's chat that stands in for
+ * now and the small screens beside them; the assessment landing registers the detail screens. Every screen loads on first
  * use.
  */
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
-import { healthCheckOwnRoutes as O, healthCheckRoutes as R } from './constants';
+import { healthCheckOwnRoutes as O } from './constants';
 
 function rootScreen(route: string): RequiredScreen {
   switch (route) {
     case O.HealthCheckTab:
       return import('./screens/HealthCheckTab');
-    case R.DiseaseDetails:
-      return import('./screens/DiseaseDetails');
     case O.RedirectToHomePage:
       return import('./screens/RedirectToHomePage');
     case O.KivoHealthDetail:
@@ -26,15 +24,7 @@ function rootScreen(route: string): RequiredScreen {
 
 export function healthCheckRouteMap(): RouteConfigMap {
   return getScreenConfig(
-    [
-      O.HealthCheckTab,
-      R.DiseaseDetails,
-      R.Nutrition,
-      R.OrganDetails,
-      O.HealthCheckChat,
-      O.RedirectToHomePage,
-      O.KivoHealthDetail,
-    ],
+    [O.HealthCheckTab, O.HealthCheckChat, O.RedirectToHomePage, O.KivoHealthDetail],
     rootScreen,
   );
 }

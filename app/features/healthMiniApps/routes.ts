@@ -5,9 +5,6 @@ import { faceBlenderScreens as F } from './faceBlender/routeNames';
 import { foodSdkLandingScreens, foodSearchScreens as S } from './foodSearch/routeNames';
 import { horoscopeScreens as H } from './horoscope/routeNames';
 
-/** The assessment journey the food result leads to; it stands in until it is built. */
-const CCA_JOURNEY = 'CCAJourney';
-
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
     case S.FOOD_SEARCH:
@@ -45,7 +42,6 @@ export const healthMiniAppsRouteMap = getScreenConfig(
   [
     ...Object.values(S),
     foodSdkLandingScreens.FoodSdkLandingScreen,
-    CCA_JOURNEY,
     ...Object.values(F),
     ...horoscopeRoutes,
   ],

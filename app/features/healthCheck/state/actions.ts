@@ -4,7 +4,12 @@
  */
 import type { ActionRecord } from '@framework/types';
 
-import { HEALTH_CHECK_CONTEXT, LIFESTYLE_CATEGORIES } from '../constants';
+import {
+  HEALTH_CHECK_CONTEXT,
+  LIFESTYLE_CATEGORIES,
+  healthCheckOwnRoutes,
+  healthCheckRoutes,
+} from '../constants';
 import {
   type CategoryEntry,
   digitalTwinActionTypes as D,
@@ -52,6 +57,16 @@ export const healthCheckActions = {
     context: HEALTH_CHECK_CONTEXT,
     type: T.GO_TO_CHAT,
     payload: { params },
+  }),
+  /** The full assessment, a tab of the health check's two-tab screen. */
+  goToFullAssessment: (params?: Record<string, unknown>): ActionRecord => ({
+    type: 'GO_TO_SCREEN',
+    navigateTo: healthCheckOwnRoutes.HealthCheckTab,
+    payload: {
+      params: params
+        ? { screen: healthCheckRoutes.FullAssessment, params }
+        : { screen: healthCheckRoutes.FullAssessment },
+    },
   }),
   getConditionDetails: (conditionId: string): ActionRecord =>
     request(T.GET_CONDITION, { conditionId }),
