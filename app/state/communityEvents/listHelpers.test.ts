@@ -178,8 +178,8 @@ describe('faith-community links', () => {
       initialize: () => undefined,
       create: () => Promise.reject(new Error('no link')),
     });
-    await expect(
-      generateDynamicShareVideoLink('u', {}, { id: 'v' }, '', 'c'),
-    ).rejects.toThrow('no link');
+    await expect(generateDynamicShareVideoLink('u', {}, { id: 'v' }, '', 'c')).rejects.toThrow(
+      'no link',
+    );
   });
 });

@@ -106,6 +106,8 @@ function callStarted(action: ReplyAction, store: AppStore): void {
   const body = asRecord(action.payload.response?.body);
   const screenId = typeof request.screenId === 'string' ? request.screenId : '';
   if (screenId === 'KIVO_TV_WEBINAR') {
+    // The host's stream screen starts the session while it stays open: no move to the room.
+    if (slice(store)?.isVideoScreen) return;
     store.dispatch({
       context: LANDING,
       type: T.navigateToWebinar,
