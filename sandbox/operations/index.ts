@@ -19,6 +19,7 @@ import { videoCallOperations } from './videoCalls';
 import { mediVoxOperations } from './mediVox';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
+import { liveStreamOperations } from './liveStreams';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
@@ -213,6 +214,8 @@ export const operationGroups: OperationDefinition[][] = [
   customerConnectChatOperations,
   // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
   doctorOnCallOperations,
+  // Community events' live streams: the host's stream key, ending, the viewers' joining.
+  liveStreamOperations,
 ];
 
 /** Operations by name. */

@@ -30,6 +30,8 @@ import { contactBookRoutes } from './customerConnect';
 import { eventPictureRoutes } from './communityEvents';
 // The doctor-on-call partner's loopback controls.
 import { doctorOnCallControlRoutes } from './doctorOnCall';
+// The test publisher and the playback of community events' live streams.
+import { liveStreamRoutes } from './liveStreams';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -57,4 +59,5 @@ export const routes: RouteDefinition[] = [
   ...contactBookRoutes,
   ...eventPictureRoutes,
   ...doctorOnCallControlRoutes,
+  ...liveStreamRoutes,
 ];

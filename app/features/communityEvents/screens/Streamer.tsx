@@ -38,7 +38,7 @@ import {
   startWebinarOrVideoCall,
 } from '@state/communityEvents/actions';
 import { updateWithAdditionalNumber } from '@state/communityEvents/listHelpers';
-import { eventText, getFullName } from '@state/communityEvents/record';
+import { absoluteAddress, eventText, getFullName } from '@state/communityEvents/record';
 import { JOURNEYS } from '@state/communityEvents/screens';
 
 import { useEvents } from '../components/useEvents';
@@ -87,7 +87,10 @@ export default function Streamer({ navigation, route }: StreamerProps) {
   const chatForEvent = chatDetails.channelName === eventId && chatToken !== '' && channelId !== '';
   const target =
     events.liveStream && events.liveStream.groupId === eventId
-      ? { publishUrl: events.liveStream.publishUrl, streamKey: events.liveStream.streamKey }
+      ? {
+          publishUrl: absoluteAddress(events.liveStream.publishUrl),
+          streamKey: events.liveStream.streamKey,
+        }
       : null;
 
   const [status, setStatus] = useState<LiveStatus>(LIVE_STATUS.PREPARE);
