@@ -1,4 +1,6 @@
 /** Publish and playback settings of the live streams, and the host's live status. */
+import dayjs, { type Dayjs } from 'dayjs';
+
 import type { LiveAudioConfig, LiveVideoConfig } from '@platform/livePublisher';
 import type { PlayerBufferSettings } from '@platform/videoPlayer';
 
@@ -55,4 +57,18 @@ export function eventOffers(selectedOffers: Record<string, boolean> | undefined)
   return Object.entries(selectedOffers ?? {})
     .filter(([, on]) => on === true)
     .map(([key]) => key);
+}
+
+/** Where the viewer stands; inside the event's window the host may start any moment. */
+export function stageOf(
+  pushed: boolean,
+  inputUrl: string,
+  activity: { startTime?: string; endTime?: string } | undefined,
+  now: Dayjs = dayjs(),
+): ViewerStageName {
+  if (pushed) return ViewerStage.STARTED;
+  const within =
+    !now.isBefore(dayjs(activity?.startTime)) && now.isBefore(dayjs(activity?.endTime));
+  if (!within) return ViewerStage.TIMER;
+  return inputUrl !== '' ? ViewerStage.STARTED : ViewerStage.HOST_TO_START;
 }

@@ -2,7 +2,6 @@
  * The viewer of a live stream: the host's stream as HLS, the live comments, the heart, offers
  * the host sends (followed while the stream keeps playing in the app's inset), and the way out.
  */
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -48,8 +47,8 @@ import {
   liveResizeMode,
   VIDEO_SCREEN_MARK_MS,
   VIEWER_WAITING_MS,
+  stageOf,
   ViewerStage,
-  type ViewerStageName,
 } from '../live/settings';
 import { useLiveProfile } from '../live/useLiveProfile';
 import { HostThumbnail, ViewerCount } from '../live/widgets';
@@ -69,20 +68,6 @@ const RELOAD_AFTER_MS = 3000;
 const BACKGROUND_TICK_MS = 1000;
 
 const GO_TO_SCREEN = 'GO_TO_SCREEN';
-
-/** Where the viewer stands; inside the event's window the host may start any moment. */
-export function stageOf(
-  pushed: boolean,
-  inputUrl: string,
-  activity: { startTime?: string; endTime?: string } | undefined,
-  now = dayjs(),
-): ViewerStageName {
-  if (pushed) return ViewerStage.STARTED;
-  const within =
-    !now.isBefore(dayjs(activity?.startTime)) && now.isBefore(dayjs(activity?.endTime));
-  if (!within) return ViewerStage.TIMER;
-  return inputUrl !== '' ? ViewerStage.STARTED : ViewerStage.HOST_TO_START;
-}
 
 export default function Viewer({ navigation, route }: ViewerProps) {
   const { dispatch, events, send } = useEvents();

@@ -509,6 +509,11 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.createComment]: reply(T.createComment),
     [T.updateLikeDislike]: reply(T.updateLikeDislike),
     [T.initiateChatSession]: reply(T.initiateChatSession),
+    [T.endChatSession]: reply(T.endChatSession),
+    [T.groupStatusUpdate]: reply(T.groupStatusUpdate),
+    [T.sendKivoTVOffers]: reply(T.sendKivoTVOffers),
+    [T.joinKivoTV]: reply(T.joinKivoTV),
+    [T.getLiveStreamKey]: reply(T.getLiveStreamKey),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),
