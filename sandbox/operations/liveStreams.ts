@@ -115,6 +115,14 @@ export const liveStreamOperations = [
       const id = found.row.id;
       keepRecording(context.db, id, context.clock.now());
       context.db.prepare("UPDATE community_groups SET status = 'COMPLETE' WHERE id = ?").run(id);
+      // The viewers still watching are told the host has ended.
+      for (const member of activeMembers(context.db, id).filter((m) => m !== found.customerId))
+        context.outbox.send({
+          channel: 'push',
+          to: member,
+          kind: 'kivoTvEnded',
+          data: { action: 'kivoTvEnded', groupId: id },
+        });
       return ok({ groupId: id, status: 'COMPLETE' });
     },
   }),

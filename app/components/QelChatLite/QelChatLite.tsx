@@ -181,6 +181,8 @@ export function QelChatLite(props: QelChatLiteProps) {
       placeholderTextColor="#FFFFFF"
       selectionColor="#EC1C2E"
       returnKeyType="done"
+      // Until the channel is joined a comment would have nowhere to go.
+      editable={!isLoading}
       accessibilityLabel="Comment"
       onSubmitEditing={() => writeComment(isQelSorvin === true)}
       style={styles.input}

@@ -17,6 +17,7 @@ const pushHandlerActionTypes = {
   changeInitiator: 'communityEvents/changeInitiator',
   setNotificationPayload: 'communityEvents/setNotificationPayload',
   receiveKivoTvOffer: 'communityEvents/receiveKivoTvOffer',
+  streamEnded: 'communityEvents/streamEnded',
   saveExerciseRoomDetails: 'exerciseBuddy/saveExerciseRoomDetails',
   setCurrentActionPlanId: 'exerciseBuddy/setCurrentActionPlanId',
   getHabitById: 'exerciseBuddy/getHabitById',
@@ -226,6 +227,13 @@ function pushRow(handler: Handler, state: 'FOREGROUND' | 'BACKGROUND') {
 export const pushHandlerRows = (state: 'FOREGROUND' | 'BACKGROUND') => ({
   kivoCollaboration: pushRow(kivoCollaboration, state),
   kivoTV: pushRow(kivoTV, state),
+  kivoTvEnded: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
+    store.dispatch({
+      type: T.streamEnded,
+      payload: { groupId: readMessage(payloadOf(action)).groupId },
+    });
+    return undefined;
+  },
   kivoTvOffer: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
     kivoTvOffer(store, readMessage(payloadOf(action)));
     return undefined;

@@ -72,5 +72,6 @@ export const communityEventsActionTypes = Object.freeze({
     'clearEmailDetails',
     'isParticipantInEvent',
     'receiveKivoTvOffer',
+    'streamEnded',
   ]),
 });

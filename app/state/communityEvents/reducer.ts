@@ -68,6 +68,8 @@ interface CommunityEventsState {
   offerPayload: KivoTvOffer | null;
   /** The host's publishing address and secret key of the event's stream. */
   liveStream: LiveStreamKey | null;
+  /** The event whose host ended its stream while the user watched. */
+  endedStreamId: string;
 }
 
 /** An offer the host sent during a stream: the screen it opens and that screen's params. */
@@ -138,6 +140,7 @@ export const initialCommunityEventsState: CommunityEventsState = {
   isParticipant: false,
   offerPayload: null,
   liveStream: null,
+  endedStreamId: '',
 };
 
 /** Page size of the history pages. */
@@ -326,8 +329,12 @@ export function communityEventsReducer(
       return { ...state, contacts: [] };
     case T.isParticipantInEvent:
       return payload.value === true
-        ? { ...state, isParticipant: true }
+        ? { ...state, isParticipant: true, endedStreamId: '' }
         : { ...state, isParticipant: false, shouldRedirect: false };
+    case T.streamEnded:
+      return state.isParticipant && payload.groupId === state.seletedMyEvent?.id
+        ? { ...state, endedStreamId: String(payload.groupId) }
+        : state;
     case T.receiveKivoTvOffer: {
       const offer = offerOf(state, payload);
       return offer ? { ...state, offerPayload: offer, shouldRedirect: true } : state;

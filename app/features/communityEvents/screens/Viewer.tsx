@@ -95,7 +95,8 @@ export default function Viewer({ navigation, route }: ViewerProps) {
   const [commentsEnabled, setCommentsEnabled] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [isLiked, setLiked] = useState(false);
-  const [ended, setEnded] = useState(false);
+  const [playlistEnded, setEnded] = useState(false);
+  const ended = playlistEnded || (eventId !== '' && events.endedStreamId === eventId);
   const [reconnecting, setReconnecting] = useState(false);
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
