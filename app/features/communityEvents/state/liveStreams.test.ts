@@ -85,6 +85,17 @@ describe('an offer reaching the viewer', () => {
   });
 });
 
+test.each([
+  ['the watched event', 'ev-sg-lunch-stretch', 'ev-sg-lunch-stretch'],
+  ['another event', 'ev-sg-sunrise-yoga', ''],
+])('the end of %s reaches the viewer as such', (_name, groupId, ended) => {
+  const t = store();
+  t.store.dispatch(A.saveSelectedMyEvent(live));
+  t.store.dispatch(A.isParticipantInEvent(true));
+  t.store.dispatch({ type: T.streamEnded, payload: { groupId } });
+  expect(t.store.getState().communityEvents.endedStreamId).toBe(ended);
+});
+
 describe('the host', () => {
   test('keeps the key of its event, and the ended event reads complete', async () => {
     const t = store();
