@@ -13,10 +13,10 @@ import { liveSegmentCount } from './media/liveClip';
 type Rec = Record<string, any>;
 
 /** Length of one segment of the playlist, and how many a running stream lists. */
-export const SEGMENT_SECONDS = 2;
+const SEGMENT_SECONDS = 2;
 const WINDOW = 3;
 
-export interface LiveRun {
+interface LiveRun {
   keyHash: string;
   startedAt: number | null;
   endedAt: number | null;

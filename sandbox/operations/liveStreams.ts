@@ -39,7 +39,7 @@ function hostEvent(context: OperationContext): Found | OperationResult {
 const isFound = (value: Found | OperationResult): value is Found => 'row' in value;
 
 /** Offers a host may send, and the screen each opens on the viewers' phones. */
-export const OFFER_SCREENS: Record<string, { screenId: string; params: Record<string, string> }> = {
+const OFFER_SCREENS: Record<string, { screenId: string; params: Record<string, string> }> = {
   kivoTvOfferFreeTrial: { screenId: 'SubscriptionCatalog', params: { offer: 'freeTrial' } },
   kivoTvOfferHealthScreening: { screenId: 'ProductCatalog', params: { offer: 'healthScreening' } },
   kivoTvOfferGymPass: { screenId: 'SubscriptionCatalog', params: { offer: 'gymPass' } },

@@ -33,7 +33,7 @@ import {
   type LiveCommentUser,
 } from './comments';
 
-export interface QelChatLiteProps {
+interface QelChatLiteProps {
   chatToken: string;
   channelId: string;
   userInfo: LiveCommentUser;

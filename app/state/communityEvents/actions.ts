@@ -223,10 +223,3 @@ export const isParticipantInEvent = (value: boolean): ActionRecord => ({
   payload: { value },
 });
 
-/** An offer the host pushed to the viewers of an event. */
-export const receiveKivoTvOffer = (payload: {
-  groupId: string;
-  templateId: string;
-  screenId: string;
-  params?: Record<string, unknown>;
-}): ActionRecord => ({ type: T.receiveKivoTvOffer, payload });

@@ -85,12 +85,7 @@ export interface ExploreCategory {
 const tagsOf = (event: CommunityEventRecord): string[] =>
   (event.tags?.eventTags ?? '').split(',').filter((piece) => piece !== '');
 
-/** An event record (it has an activity) rather than a video post. */
-export function eventAndVideoDataValidation(item: ExploreItem): item is CommunityEventRecord {
-  return 'groupActivity' in item && item.groupActivity !== undefined;
-}
-
-export function filteredVideoList(
+function filteredVideoList(
   videos: readonly FaithVideoRecord[],
   category: ExploreCategory,
 ): FaithVideoRecord[] {
@@ -98,7 +93,7 @@ export function filteredVideoList(
   return videos.filter((video) => wanted.has((video.category ?? '').toLowerCase()));
 }
 
-export function filteredCategoryEventList(
+function filteredCategoryEventList(
   events: readonly CommunityEventRecord[],
   category: ExploreCategory,
 ): CommunityEventRecord[] {
@@ -106,7 +101,7 @@ export function filteredCategoryEventList(
   return events.filter((event) => wanted.has((event.metaData?.category ?? '').toLowerCase()));
 }
 
-export function filteredTagEventList(
+function filteredTagEventList(
   events: readonly CommunityEventRecord[],
   category: ExploreCategory,
   alreadyListed: readonly CommunityEventRecord[],

@@ -73,21 +73,21 @@ interface CommunityEventsState {
 }
 
 /** An offer the host sent during a stream: the screen it opens and that screen's params. */
-export interface KivoTvOffer {
+interface KivoTvOffer {
   groupId: string;
   templateId: string;
   screenId: string;
   params: Record<string, unknown>;
 }
 
-export interface LiveStreamKey {
+interface LiveStreamKey {
   groupId: string;
   streamKey: string;
   publishUrl: string;
 }
 
 /** The screens an offer may open; an offer naming any other is dropped. */
-export const KIVO_TV_OFFER_ROUTES: ReadonlySet<string> = new Set([
+const KIVO_TV_OFFER_ROUTES: ReadonlySet<string> = new Set([
   'SubscriptionCatalog',
   'ProductCatalog',
   'SubscriptionLandingHome',

@@ -50,7 +50,7 @@ export const ViewerStage = Object.freeze({
   HOST_TO_START: 'HOST_TO_START',
   TIMER: 'TIMER',
 } as const);
-export type ViewerStageName = keyof typeof ViewerStage;
+type ViewerStageName = keyof typeof ViewerStage;
 
 /** The offers an event lists: the keys whose flag is true, in their order. */
 export function eventOffers(selectedOffers: Record<string, boolean> | undefined): string[] {

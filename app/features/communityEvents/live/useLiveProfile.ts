@@ -2,7 +2,7 @@ import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
 /** The profile fields the live screens and their comments read. */
-export interface LiveProfile {
+interface LiveProfile {
   id?: string;
   email?: string;
   firstName?: string;
