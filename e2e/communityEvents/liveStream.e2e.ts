@@ -1,7 +1,8 @@
 /**
  * A live stream between two browsers: the host goes live from the fake camera, the viewer
  * watches, comments cross both ways, a like, an offer followed with the stream in the inset,
- * and the end that leaves the recording; a wrong key is refused and a rejoin goes live again.
+ * and the end that leaves the recording; a wrong key is refused and a rejoin goes live again;
+ * a refused session start is retried three times.
  */
 import type { Page } from 'playwright-core';
 
@@ -191,5 +192,21 @@ describe('a live stream', () => {
     expect(liveRunOf(world.sandbox.db, EVENT)?.endedAt).toEqual(expect.any(Number));
     await goLive(host);
     expect(liveRunOf(world.sandbox.db, EVENT)?.endedAt).toBeNull();
+  });
+
+  it('retries a refused session start three times once live, then alerts and starts no more', async () => {
+    world.sandbox.setSwitch({ operation: 'initiateChatSession', mode: 'fail', count: 5 });
+    const host = await signedIn(HOST);
+    await goLive(host);
+    await host
+      .getByTestId('alert.card')
+      .filter({ hasText: 'We are facing some inconvenience. Please try again later.' })
+      .waitFor({ timeout: 60_000 });
+    // Four refusals used, one left: nothing was sent after the alert.
+    await host.waitForTimeout(5000);
+    expect(world.sandbox.runtime.switches.list()).toEqual([
+      expect.objectContaining({ operation: 'initiateChatSession', count: 1 }),
+    ]);
+    await expectAccessible(host, 'live-start-failed');
   });
 });
