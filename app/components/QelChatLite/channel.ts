@@ -1,8 +1,10 @@
 /** Finding, creating and joining an event's live-comment channel on the hosted chat service. */
+import { AppConfig } from '@framework/config';
 import {
   CHANNEL_NOT_FOUND,
   ChatServiceError,
   chatClient,
+  configureChatService,
   type ChatChannel,
 } from '@platform/chatClient';
 
@@ -19,6 +21,8 @@ const notFound = (error: unknown): boolean =>
  * other failure rejects.
  */
 export async function joinLiveChannel(chatToken: string, channelId: string): Promise<ChatChannel> {
+  // The chat service sits beside the platform's socket, as for the chat view.
+  configureChatService(AppConfig.getSocketUrl().replace(/\/ws$/, '/chat'));
   const client = await chatClient.getTwilioClient(chatToken);
   const name = liveChannelName(channelId);
   let channel: ChatChannel;
