@@ -222,4 +222,3 @@ export const isParticipantInEvent = (value: boolean): ActionRecord => ({
   type: T.isParticipantInEvent,
   payload: { value },
 });
-
