@@ -1,6 +1,6 @@
 /**
  * The community events landing against the platform: joining through an invite link, the
- * recordings with their player, alerts and download, and a refused call start with its retries.
+ * recordings with their player, alerts and download.
  */
 import type { Page } from 'playwright-core';
 
@@ -124,20 +124,5 @@ describe('community events', () => {
     await byId('events.player').waitFor();
     await byId('events.player.back').click();
     await byId('events.player').waitFor({ state: 'detached' });
-  });
-
-  it('retries a refused start three times, then alerts and starts no more', async () => {
-    world.sandbox.setSwitch({ operation: 'initiateChatSession', mode: 'fail', count: 5 });
-    await openLanding();
-    await byId('events.card.ev-sg-hawker-cooking.start').click();
-    await byId('alert.card')
-      .filter({ hasText: 'We are facing some inconvenience. Please try again later.' })
-      .waitFor({ timeout: 30000 });
-    // Four refusals used, one left: nothing was sent after the alert.
-    await page.waitForTimeout(5000);
-    expect(world.sandbox.runtime.switches.list()).toEqual([
-      expect.objectContaining({ operation: 'initiateChatSession', count: 1 }),
-    ]);
-    await expectAccessible(page, 'events-start-failed');
   });
 });

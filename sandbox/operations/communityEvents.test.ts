@@ -33,6 +33,7 @@ describe('event search', () => {
     expect(reply.status.code).toBe(0);
     expect(ids(reply.body)).toEqual([
       'ev-sg-hawker-cooking',
+      'ev-sg-lunch-stretch',
       'ev-sg-sunrise-yoga',
       'ev-my-senamrobik',
       'ev-sg-stretch-break',
@@ -108,7 +109,11 @@ describe("the caller's events", () => {
       classification: 'Azure broadcast',
       status: 'UPCOMING',
     });
-    expect(ids(reply.body)).toEqual(['ev-sg-hawker-cooking', 'ev-sg-sunrise-yoga']);
+    expect(ids(reply.body)).toEqual([
+      'ev-sg-hawker-cooking',
+      'ev-sg-lunch-stretch',
+      'ev-sg-sunrise-yoga',
+    ]);
     const past = await as(MEI, 'getAllCustomerGroup', {
       classification: 'Azure broadcast',
       status: 'COMPLETE',

@@ -28,6 +28,7 @@ import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, textOf } from '../values';
 import { findRoom, saveRoom } from '../video/rooms';
 import { contactSearchOf } from './contactSearch';
+import { sendOffer } from './liveStreams';
 import {
   defineOperation,
   failure,
@@ -503,6 +504,11 @@ export const communityEventOperations = [
       const mode = (body as Rec).mode;
       if (mode !== 'VIDEO' && mode !== 'TEXT')
         return failure(4000, 'INVALID_MODE', 'mode is VIDEO or TEXT');
+      const template = isRecord((body as Rec).attributes)
+        ? textOf((body as Rec).attributes.notificationTemplateId, 80)
+        : undefined;
+      if (mode === 'TEXT' && template?.endsWith('-viewer'))
+        return sendOffer(context, row.id, template);
       if (mode === 'VIDEO' && !isEventHost(row, customerId))
         return failure(4403, 'NOT_HOST', 'Only the host starts the event');
       if (mode === 'TEXT' && memberStatus(context.db, row.id, customerId) !== 'ACTIVE')

@@ -23,6 +23,7 @@ import { mediVoxConsultationOperations } from './mediVoxConsultation';
 import { mediVoxMedicineOperations } from './mediVoxMedicine';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
+import { liveStreamOperations } from './liveStreams';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
@@ -229,6 +230,8 @@ export const operationGroups: OperationDefinition[][] = [
   workoutPlanOperations,
   // The body-constitution assessment.
   ccaAssessmentOperations,
+  // Community events' live streams: the host's stream key, ending, the viewers' joining.
+  liveStreamOperations,
 ];
 
 /** Operations by name. */

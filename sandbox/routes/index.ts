@@ -35,6 +35,8 @@ import { doctorOnCallControlRoutes } from './doctorOnCall';
 import { avatarPictureRoutes } from './avatarPictures';
 // The partner doctor's loopback controls of a running consultation.
 import { mediVoxConsultationRoutes, mediVoxMedicineRoutes } from './mediVoxConsultation';
+// The test publisher and the playback of community events' live streams.
+import { liveStreamRoutes } from './liveStreams';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -66,4 +68,5 @@ export const routes: RouteDefinition[] = [
   ...avatarPictureRoutes,
   ...mediVoxConsultationRoutes,
   ...mediVoxMedicineRoutes,
+  ...liveStreamRoutes,
 ];

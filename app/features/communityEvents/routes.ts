@@ -13,6 +13,10 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/EventInvite');
     case S.KIVO_TV_EVENT_MANAGER:
       return import('./screens/EventManagerLanding');
+    case S.KivoTvStreamer:
+      return import('./screens/Streamer');
+    case S.KivoTvViewer:
+      return import('./screens/Viewer');
     case BENCH:
       return import('./bench/EventsBench');
     default:
@@ -26,6 +30,8 @@ export function communityEventsRouteMap(devBuild: boolean): RouteConfigMap {
     S.CREATE_COMMUNITY_EVENT,
     S.EVENT_INVITE,
     S.KIVO_TV_EVENT_MANAGER,
+    S.KivoTvStreamer,
+    S.KivoTvViewer,
   ];
   if (devBuild) names.push(BENCH);
   return getScreenConfig(names, requireScreen);

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { RecordingVideoProps, StreamVideoProps } from './types';
 
-export type { RecordingVideoProps, StreamVideoProps } from './types';
+export type { PlayerBufferSettings, RecordingVideoProps, StreamVideoProps } from './types';
 
 /** expo-video: plays as soon as it is drawn, muted controls off, cover-scaled, no repeat. */
 export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
@@ -28,7 +28,7 @@ export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
 
 /** A recording with the native player's controls; HLS or MP4 as the caller says. */
 export function RecordingVideo(props: RecordingVideoProps) {
-  const { uri, type, resizeMode, paused, style, testID } = props;
+  const { uri, type, resizeMode, paused, style, testID, buffer } = props;
   const handlers = useRef(props);
   useLayoutEffect(() => {
     handlers.current = props;
@@ -37,6 +37,11 @@ export function RecordingVideo(props: RecordingVideoProps) {
     { uri, contentType: type === 'm3u8' ? 'hls' : 'progressive' },
     (p) => {
       p.loop = false;
+      if (buffer)
+        p.bufferOptions = {
+          minBufferForPlayback: buffer.bufferForPlaybackMs / 1000,
+          preferredForwardBufferDuration: buffer.maxBufferMs / 1000,
+        };
       handlers.current.onLoadStart?.();
       p.play();
     },

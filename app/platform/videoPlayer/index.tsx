@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecordingVideoProps, StreamVideoProps } from './types';
+import type { PlayerBufferSettings, RecordingVideoProps, StreamVideoProps } from './types';
 
-export type { StreamVideoProps } from './types';
+export type { PlayerBufferSettings, StreamVideoProps } from './types';
 
 /** The browser's own video element; a browser without HLS support shows the box empty. */
 export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
@@ -34,12 +34,27 @@ const HLS_CONFIG = {
   maxMaxBufferLength: 60,
 };
 
+/** hls.js settings of a live stream: every load retried as often as asked, buffers in seconds. */
+function liveConfig(buffer: PlayerBufferSettings) {
+  const retries = buffer.minLoadRetryCount;
+  return {
+    manifestLoadingMaxRetry: retries,
+    levelLoadingMaxRetry: retries,
+    fragLoadingMaxRetry: retries,
+    maxBufferLength: buffer.maxBufferMs / 1000,
+    maxMaxBufferLength: buffer.maxBufferMs / 1000,
+    backBufferLength: buffer.minBufferMs / 1000,
+  };
+}
+
 /**
  * A recording in the browser's video element. HLS plays natively where the browser can (Safari),
  * else through hls.js, loaded only when a stream is played.
  */
 export function RecordingVideo(props: RecordingVideoProps) {
-  const { uri, type, resizeMode, paused, preferredHeight, label, style, testID } = props;
+  const { uri, type, resizeMode, paused, preferredHeight, label, style, testID, buffer } = props;
+  const config = buffer ? liveConfig(buffer) : HLS_CONFIG;
+  const configKey = JSON.stringify(config);
   const ref = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef(props);
   useLayoutEffect(() => {
@@ -61,7 +76,7 @@ export function RecordingVideo(props: RecordingVideoProps) {
           handlers.current.onError?.('HLS is not supported');
           return;
         }
-        const player = new Hls(HLS_CONFIG);
+        const player = new Hls(JSON.parse(configKey) as typeof HLS_CONFIG);
         hls = player;
         player.on(Hls.Events.MANIFEST_PARSED, () => {
           const index = player.levels.findIndex((level) => level.height === preferredHeight);
@@ -79,7 +94,7 @@ export function RecordingVideo(props: RecordingVideoProps) {
       hls?.destroy();
       video.removeAttribute('src');
     };
-  }, [uri, type, preferredHeight]);
+  }, [uri, type, preferredHeight, configKey]);
 
   useEffect(() => {
     const video = ref.current;

@@ -17,6 +17,8 @@ export interface RecordingVideoProps {
   paused?: boolean;
   /** The height of the quality level to prefer, when the stream offers it. */
   preferredHeight?: number;
+  /** Retries and buffer sizes for a live stream; a recording keeps the player's own. */
+  buffer?: PlayerBufferSettings;
   onLoadStart?: () => void;
   /** The first frame can be shown. */
   onLoad?: () => void;
@@ -26,4 +28,13 @@ export interface RecordingVideoProps {
   label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** How hard a live stream is retried and how much of it is held ahead; times in ms. */
+export interface PlayerBufferSettings {
+  minLoadRetryCount: number;
+  minBufferMs: number;
+  maxBufferMs: number;
+  bufferForPlaybackMs: number;
+  bufferForPlaybackAfterRebufferMs: number;
 }

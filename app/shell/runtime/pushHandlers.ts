@@ -1,5 +1,5 @@
 import type { ActionRecord, AppStore } from '@framework/types';
-import { asPayload, payloadOf } from '@framework/values';
+import { asPayload, asRecord, payloadOf } from '@framework/values';
 
 /** Context of the notification centre's actions. */
 const KIVO_NOTIFICATION = 'KIVO_NOTIFICATION';
@@ -16,6 +16,8 @@ const pushHandlerActionTypes = {
   joinWebinar: 'communityEvents/joinWebinar',
   changeInitiator: 'communityEvents/changeInitiator',
   setNotificationPayload: 'communityEvents/setNotificationPayload',
+  receiveKivoTvOffer: 'communityEvents/receiveKivoTvOffer',
+  streamEnded: 'communityEvents/streamEnded',
   saveExerciseRoomDetails: 'exerciseBuddy/saveExerciseRoomDetails',
   setCurrentActionPlanId: 'exerciseBuddy/setCurrentActionPlanId',
   getHabitById: 'exerciseBuddy/getHabitById',
@@ -102,6 +104,29 @@ export function kivoTV(
       payload: message,
     });
   store.dispatch({ type: T.setNotificationPayload, payload: asPayload(message?.payload) });
+}
+
+/** An offer the host of a live stream sent to its viewers; the slice keeps only a valid one. */
+export function kivoTvOffer(store: AppStore, message: Data): void {
+  const data = message ?? {};
+  let params: unknown = data.params;
+  // Push data values travel as texts.
+  if (typeof params === 'string') {
+    try {
+      params = JSON.parse(params);
+    } catch {
+      params = {};
+    }
+  }
+  store.dispatch({
+    type: T.receiveKivoTvOffer,
+    payload: {
+      groupId: data.groupId,
+      templateId: data.templateId,
+      screenId: data.screenId,
+      params: asRecord(params),
+    },
+  });
 }
 
 /** A message of the exercise coach; a partner workout also loads its room and habit. */
@@ -202,6 +227,17 @@ function pushRow(handler: Handler, state: 'FOREGROUND' | 'BACKGROUND') {
 export const pushHandlerRows = (state: 'FOREGROUND' | 'BACKGROUND') => ({
   kivoCollaboration: pushRow(kivoCollaboration, state),
   kivoTV: pushRow(kivoTV, state),
+  kivoTvEnded: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
+    store.dispatch({
+      type: T.streamEnded,
+      payload: { groupId: readMessage(payloadOf(action)).groupId },
+    });
+    return undefined;
+  },
+  kivoTvOffer: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
+    kivoTvOffer(store, readMessage(payloadOf(action)));
+    return undefined;
+  },
   exerciseBuddy: pushRow(exerciseBuddy, state),
   conversationMessage: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
     conversationMessage(store, readMessage(payloadOf(action)));

@@ -38,6 +38,11 @@ export const communityEventsActionTypes = Object.freeze({
     'searchEventInvitees',
     'inviteEventMembers',
     'getArchiveEventsForEventMgr',
+    'endChatSession',
+    'groupStatusUpdate',
+    'sendKivoTVOffers',
+    'joinKivoTV',
+    'getLiveStreamKey',
   ]),
   ...singles([
     'updateDynamicInviteLink',
@@ -65,5 +70,8 @@ export const communityEventsActionTypes = Object.freeze({
     'buySubscription',
     'setEditEvent',
     'clearEmailDetails',
+    'isParticipantInEvent',
+    'receiveKivoTvOffer',
+    'streamEnded',
   ]),
 });

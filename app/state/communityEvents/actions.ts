@@ -198,3 +198,27 @@ export const getArchiveEventsForManager = (videoStreamingMode: string): ActionRe
   type: T.getArchiveEventsForEventMgr,
   payload: { videoStreamingMode },
 });
+
+/** Ends the event's chat session of that realm. */
+export const endChatSession = (groupId: string, realm: string): ActionRecord =>
+  landing(T.endChatSession, { groupId, realm });
+
+/** Sets the event's status; the host ends a live stream with "COMPLETE". */
+export const groupStatusUpdate = (groupId: string, status: string, time: string): ActionRecord =>
+  landing(T.groupStatusUpdate, { groupId, status, time });
+
+/** Tells the event's viewers of one of its offers. */
+export const sendKivoTVOffers = (payload: { groupId: string; templateId: string }): ActionRecord =>
+  landing(T.sendKivoTVOffers, payload);
+
+/** Registers the viewer as a participant of the running stream. */
+export const joinKivoTV = (groupId: string): ActionRecord => landing(T.joinKivoTV, { groupId });
+
+/** The host's publishing address and secret key of the event's stream. */
+export const getLiveStreamKey = (groupId: string): ActionRecord =>
+  landing(T.getLiveStreamKey, { groupId });
+
+export const isParticipantInEvent = (value: boolean): ActionRecord => ({
+  type: T.isParticipantInEvent,
+  payload: { value },
+});

@@ -64,7 +64,34 @@ interface CommunityEventsState {
   qelSorvinProcessing: boolean;
   contacts: InviteeRecord[];
   hostEmail: string;
+  isParticipant: boolean;
+  offerPayload: KivoTvOffer | null;
+  /** The host's publishing address and secret key of the event's stream. */
+  liveStream: LiveStreamKey | null;
+  /** The event whose host ended its stream while the user watched. */
+  endedStreamId: string;
 }
+
+/** An offer the host sent during a stream: the screen it opens and that screen's params. */
+interface KivoTvOffer {
+  groupId: string;
+  templateId: string;
+  screenId: string;
+  params: Record<string, unknown>;
+}
+
+interface LiveStreamKey {
+  groupId: string;
+  streamKey: string;
+  publishUrl: string;
+}
+
+/** The screens an offer may open; an offer naming any other is dropped. */
+const KIVO_TV_OFFER_ROUTES: ReadonlySet<string> = new Set([
+  'SubscriptionCatalog',
+  'ProductCatalog',
+  'SubscriptionLandingHome',
+]);
 
 /** A person the host's search found. */
 export interface InviteeRecord {
@@ -110,6 +137,10 @@ export const initialCommunityEventsState: CommunityEventsState = {
   qelSorvinProcessing: false,
   contacts: [],
   hostEmail: '',
+  isParticipant: false,
+  offerPayload: null,
+  liveStream: null,
+  endedStreamId: '',
 };
 
 /** Page size of the history pages. */
@@ -146,6 +177,20 @@ function groupByDay(events: readonly CommunityEventRecord[]): EventSection[] {
   return [...days.entries()]
     .sort(([a], [b]) => dayjs(b).valueOf() - dayjs(a).valueOf())
     .map(([date, data]) => ({ date, data: data.sort((a, b) => time(b) - time(a)) }));
+}
+
+/**
+ * An offer is taken only while the user watches that event, and only when it is one of the
+ * offers the event lists and opens a screen offers may open.
+ */
+function offerOf(state: CommunityEventsState, payload: Rec): KivoTvOffer | null {
+  const event = state.seletedMyEvent;
+  const templateId = typeof payload.templateId === 'string' ? payload.templateId : '';
+  const screenId = typeof payload.screenId === 'string' ? payload.screenId : '';
+  if (!state.isParticipant || !event || payload.groupId !== event.id) return null;
+  if (event.groupActivity?.criteria?.selectedOffers?.[templateId] !== true) return null;
+  if (!KIVO_TV_OFFER_ROUTES.has(screenId)) return null;
+  return { groupId: event.id, templateId, screenId, params: rec(payload.params) };
 }
 
 function mergeHistory(sections: EventSection[], more: CommunityEventRecord[]): EventSection[] {
@@ -282,6 +327,40 @@ export function communityEventsReducer(
     case T.searchEventInviteesFailure:
     case T.clearEmailDetails:
       return { ...state, contacts: [] };
+    case T.isParticipantInEvent:
+      return payload.value === true
+        ? { ...state, isParticipant: true, endedStreamId: '' }
+        : { ...state, isParticipant: false, shouldRedirect: false };
+    case T.streamEnded:
+      return state.isParticipant && payload.groupId === state.seletedMyEvent?.id
+        ? { ...state, endedStreamId: String(payload.groupId) }
+        : state;
+    case T.receiveKivoTvOffer: {
+      const offer = offerOf(state, payload);
+      return offer ? { ...state, offerPayload: offer, shouldRedirect: true } : state;
+    }
+    case T.getLiveStreamKeySuccess: {
+      const body = rec(rec(payload.response).body);
+      const groupId = String(rec(payload.actionPayload).groupId ?? '');
+      return typeof body.streamKey === 'string' && typeof body.publishUrl === 'string'
+        ? {
+            ...state,
+            liveStream: { groupId, streamKey: body.streamKey, publishUrl: body.publishUrl },
+          }
+        : state;
+    }
+    case T.groupStatusUpdateSuccess: {
+      const request = rec(payload.actionPayload);
+      const event = state.seletedMyEvent;
+      return {
+        ...state,
+        liveStream: null,
+        seletedMyEvent:
+          event && event.id === request.groupId
+            ? { ...event, status: String(request.status ?? event.status) }
+            : event,
+      };
+    }
     case T.setQelSorvinProcessing:
       return { ...state, qelSorvinProcessing: payload.value === true };
     default:

@@ -279,6 +279,33 @@ const inviteeSearch: Builder = (store, action) => {
   );
 };
 
+const eventSessionEnd: Builder = (store, action) => {
+  const p = payloadOf(action);
+  return buildPayload(store, 'endEventChatSession', null, null, {
+    groupId: or(p.groupId, ''),
+    realm: or(p.realm, 'video'),
+  });
+};
+
+const statusUpdate: Builder = (store, action) => {
+  const p = payloadOf(action);
+  return buildPayload(
+    store,
+    'updateGroupStatus',
+    null,
+    { status: or(p.status, ''), time: or(p.time, '') },
+    { groupId: or(p.groupId, '') },
+  );
+};
+
+const streamJoin: Builder = (store, action) =>
+  buildPayload(store, 'joinLiveStream', null, null, { groupId: or(payloadOf(action).groupId, '') });
+
+const streamKey: Builder = (store, action) =>
+  buildPayload(store, 'getLiveStreamKey', null, null, {
+    groupId: or(payloadOf(action).groupId, ''),
+  });
+
 const entry = (payloadBuilder: Builder, loader = true): ApiCallEntry => ({
   payloadBuilder,
   loader,
@@ -302,6 +329,11 @@ export const communityEventsApiConfig: ApiCallConfig = {
     [T.createComment]: entry(createGroupPost, false),
     [T.updateLikeDislike]: entry(createGroupPost, false),
     [T.initiateChatSession]: entry(eventChatStart),
+    [T.endChatSession]: entry(eventSessionEnd, false),
+    [T.groupStatusUpdate]: entry(statusUpdate, false),
+    [T.sendKivoTVOffers]: entry(offerNotice, false),
+    [T.joinKivoTV]: entry(streamJoin, false),
+    [T.getLiveStreamKey]: entry(streamKey, false),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: entry(callSessionUpdate, false),

@@ -24,10 +24,9 @@ import {
   saveWebinarId,
   setCurrentJourney,
   setVideoStreamMode,
-  startWebinarOrVideoCall,
 } from '@state/communityEvents/actions';
 import { eventText, type CommunityEventRecord } from '@state/communityEvents/record';
-import { JOURNEYS } from '@state/communityEvents/screens';
+import { communityEventScreens, JOURNEYS } from '@state/communityEvents/screens';
 import { AZURE_BROADCAST, broadcastMode, UPCOMING } from '@state/communityEvents/serverModes';
 
 import { ChatBox } from '../components/ChatBox';
@@ -129,19 +128,13 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
       }
       send('startEventStream', { groupId: event.id });
       dispatch(saveSelectedMyEvent(event));
-      dispatch(
-        startWebinarOrVideoCall(
-          userEmail,
-          event.id,
-          'KIVO_TV_WEBINAR',
-          event.name ?? '',
-          'video',
-          '',
-          true,
-        ),
-      );
+      store.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: communityEventScreens.KivoTvStreamer,
+        payload: { params: { roomName: userEmail, userName: userEmail } },
+      });
     },
-    [dispatch, send, userEmail],
+    [dispatch, send, store, userEmail],
   );
 
   // Comments show once their chat token has come for the recording asked for.

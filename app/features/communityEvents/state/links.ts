@@ -1,23 +1,10 @@
 /** Share and invite links of an event: the target screen and its params written as link keys. */
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { isQelSorvinEvent } from '@state/communityEvents/record';
+import { escapeParam } from '@state/communityEvents/linkParams';
 import { LIVE_TV_BROADCAST } from '@state/communityEvents/serverModes';
 
-/**
- * A value as one pair of the params text: the receiving side splits on "," and ":", so those
- * (and "%", the escape itself) are written as percent escapes and cannot start new pairs.
- */
-function escapeParam(value: unknown): string {
-  return String(value ?? '').replace(
-    /[%,:]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-/** Reads back a value written by `escapeParam`. */
-export function unescapeParam(value: string): string {
-  return value.replace(/%(25|2C|3A)/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-}
+export { unescapeParam } from '@state/communityEvents/linkParams';
 
 const pairs = (entries: [string, unknown][]): string =>
   entries.map(([key, value]) => `${key}:${escapeParam(value)}`).join(',');

@@ -106,6 +106,8 @@ function callStarted(action: ReplyAction, store: AppStore): void {
   const body = asRecord(action.payload.response?.body);
   const screenId = typeof request.screenId === 'string' ? request.screenId : '';
   if (screenId === 'KIVO_TV_WEBINAR') {
+    // The host's stream screen starts the session while it stays open: no move to the room.
+    if (slice(store)?.isVideoScreen) return;
     store.dispatch({
       context: LANDING,
       type: T.navigateToWebinar,
@@ -507,6 +509,11 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.createComment]: reply(T.createComment),
     [T.updateLikeDislike]: reply(T.updateLikeDislike),
     [T.initiateChatSession]: reply(T.initiateChatSession),
+    [T.endChatSession]: reply(T.endChatSession),
+    [T.groupStatusUpdate]: reply(T.groupStatusUpdate),
+    [T.sendKivoTVOffers]: reply(T.sendKivoTVOffers),
+    [T.joinKivoTV]: reply(T.joinKivoTV),
+    [T.getLiveStreamKey]: reply(T.getLiveStreamKey),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),
