@@ -38,6 +38,6 @@ export const chatFeature: FeatureIndex = {
 export const loadQelChat = () => import('./QelChat').then((m) => m.QelChat);
 export type { ChatViewMessage } from './messages';
 /** The push request that tells the named people of a conversation about a message. */
-export { sendNotificationDirect } from './connect';
+export { changeGroupMember, sendNotificationDirect } from './connect';
 /** The same view as a lazy component, for screens that draw it straight away. */
 export const LazyQelChat = lazy(() => loadQelChat().then((QelChat) => ({ default: QelChat })));
