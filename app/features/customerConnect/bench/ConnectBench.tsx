@@ -23,6 +23,8 @@ const TOTAL = 600;
 const PAGE = 50;
 const RUNS = 5;
 const STEP = 900;
+/** Frames at the bottom without the list growing that mark its end. */
+const END_FRAMES = 5;
 const OWN_ID = 'bench-agent';
 
 const FIRST_NAMES = ['Wei Jie', 'Siti', 'Arjun', 'Mei Ling', 'Hafiz', 'Priya', 'Jun Hao', 'Nurul'];
@@ -133,7 +135,7 @@ export default function ConnectBench() {
     void nextFrame().then(() => startTurn({ kind: 'landing', run: 0 }));
   }, [startTurn]);
 
-  /** Scrolls one step; false once the end of the list shows. */
+  /** Scrolls one step; false while the list shows its end. */
   const scrollTo = (kind: Kind, y: number): boolean => {
     const el = scrollerOf(LIST_IDS[kind]);
     if (!el) return false;
@@ -151,14 +153,26 @@ export default function ConnectBench() {
     void (async () => {
       await nextFrame();
       times.current[current.kind].draw.push(performance.now() - started.current);
+      // The list's length is known once its first rows were measured.
+      for (let frame = 0; frame < 60; frame += 1) {
+        const el = scrollerOf(LIST_IDS[current.kind]);
+        if (el && el.scrollHeight > el.clientHeight + 1) break;
+        await nextFrame();
+      }
       const scrollStart = performance.now();
       // Both lists are scrolled in the same steps over the same rows, to the end.
+      // A list draws its further rows as it is scrolled, so its end is where it stops growing:
+      // a few frames in a row at the bottom.
       let steps = 0;
-      for (let y = STEP; y < 400 * TOTAL; y += STEP) {
+      let atEnd = 0;
+      let y = 0;
+      while (atEnd < END_FRAMES && y < 400 * TOTAL) {
+        y += STEP;
         const more = scrollTo(current.kind, y);
         steps += 1;
         await nextFrame();
-        if (!more) break;
+        atEnd = more ? 0 : atEnd + 1;
+        if (!more) y = scrollerOf(LIST_IDS[current.kind])?.scrollTop ?? y;
       }
       times.current[current.kind].steps = steps;
       times.current[current.kind].scroll.push(performance.now() - scrollStart);
