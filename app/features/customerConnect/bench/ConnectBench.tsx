@@ -23,8 +23,8 @@ const TOTAL = 600;
 const PAGE = 50;
 const RUNS = 5;
 const STEP = 900;
-/** Frames at the bottom without the list growing that mark its end. */
-const END_FRAMES = 5;
+/** A bound on the scroll steps, should a list never show its end. */
+const MAX_STEPS = 2000;
 const OWN_ID = 'bench-agent';
 
 const FIRST_NAMES = ['Wei Jie', 'Siti', 'Arjun', 'Mei Ling', 'Hafiz', 'Priya', 'Jun Hao', 'Nurul'];
@@ -105,6 +105,15 @@ const LIST_IDS: Record<'landing' | 'bare', string> = {
   landing: 'connect.list',
   bare: 'connectBench.bare',
 };
+/** The test id of each list's last row. */
+const LAST_ROW: Record<'landing' | 'bare', string> = {
+  landing: `connect.row.${TOTAL - 1}`,
+  bare: `connectBench.row.${TOTAL - 1}`,
+};
+
+const lastRowShown = (kind: 'landing' | 'bare') =>
+  typeof document !== 'undefined' &&
+  document.querySelector(`[data-testid="${LAST_ROW[kind]}"]`) !== null;
 
 const fakeNavigation = { addListener: () => noop, navigate: noop, goBack: noop };
 
@@ -161,17 +170,15 @@ export default function ConnectBench() {
       }
       const scrollStart = performance.now();
       // Both lists are scrolled in the same steps over the same rows, to the end.
-      // A list draws its further rows as it is scrolled, so its end is where it stops growing:
-      // a few frames in a row at the bottom.
+      // A list draws its further rows as it is scrolled: its end is its last row drawn, with
+      // the list at the bottom.
       let steps = 0;
-      let atEnd = 0;
       let y = 0;
-      while (atEnd < END_FRAMES && y < 400 * TOTAL) {
+      for (; steps < MAX_STEPS; steps += 1) {
         y += STEP;
         const more = scrollTo(current.kind, y);
-        steps += 1;
         await nextFrame();
-        atEnd = more ? 0 : atEnd + 1;
+        if (!more && lastRowShown(current.kind)) break;
         if (!more) y = scrollerOf(LIST_IDS[current.kind])?.scrollTop ?? y;
       }
       times.current[current.kind].steps = steps;
@@ -214,8 +221,8 @@ export default function ConnectBench() {
             keyExtractor={(row) => String(row.detail)}
             testID="connectBench.bare"
             ListHeaderComponent={<Drawn onDrawn={onFirstDraw} />}
-            renderItem={({ item }) => (
-              <View style={styles.row}>
+            renderItem={({ item, index }) => (
+              <View style={styles.row} testID={`connectBench.row.${index}`}>
                 <Text style={styles.name}>{item.partyName}</Text>
                 <Text style={styles.time}>{String(item.convDate ?? '')}</Text>
               </View>
