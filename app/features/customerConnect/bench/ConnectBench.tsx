@@ -1,8 +1,8 @@
 /**
  * Development-only measuring screen of `npm run bench:connect`: the customer-connect landing
  * holding 600 conversations, brought in page by page through the slice as the platform's
- * replies would, against a bare list of the same rows. For each it times the first draw and a
- * scroll through to the end; results go to `window.__connectBench`.
+ * replies would, against a bare list of the same conversation cards. For each it times the
+ * first draw and a scroll through to the end; results go to `window.__connectBench`.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +17,8 @@ import {
 } from '@state/customerConnect';
 import { CustomerConnectReducer } from '@state/customerConnect/reducer';
 
+import { HistoryCard } from '../components/HistoryCard';
+import { cardOf } from '../rules/landing';
 import CustomerConnectLanding from '../screens/CustomerConnectLanding';
 
 const TOTAL = 600;
@@ -222,10 +224,11 @@ export default function ConnectBench() {
             testID="connectBench.bare"
             ListHeaderComponent={<Drawn onDrawn={onFirstDraw} />}
             renderItem={({ item, index }) => (
-              <View style={styles.row} testID={`connectBench.row.${index}`}>
-                <Text style={styles.name}>{item.partyName}</Text>
-                <Text style={styles.time}>{String(item.convDate ?? '')}</Text>
-              </View>
+              <HistoryCard
+                {...cardOf(item, { call: false })}
+                onPress={noop}
+                testID={`connectBench.row.${index}`}
+              />
             )}
           />
         ) : null}
@@ -237,7 +240,4 @@ export default function ConnectBench() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: '#1a1a1a' },
-  time: { fontSize: 13, color: '#5c5c5c' },
 });
