@@ -142,6 +142,38 @@ describe('the caller is the token, never a filter or a body', () => {
   });
 });
 
+describe('joining and leaving a conversation', () => {
+  const GROUP = 'cc-chat-ag-group';
+  const change = (customerId: string, email: string, userLeft = '') =>
+    call(customerId, 'updateChatGroupMember', { params: { id: GROUP }, body: { email, userLeft } });
+  const people = async () =>
+    (
+      await call(RAJESH, 'findGroupMemberByCriteria', { body: { filter: eq('group.id', GROUP) } })
+    ).body
+      .map((m: any) => m.customer.id)
+      .sort();
+
+  it.each([
+    ['a member leaves for someone else', MEI, 'weijie.lim@example.com', 'YES', 'NOT_ALLOWED'],
+    ['the host leaves', RAJESH, 'rajesh.kumar@example.com', 'YES', 'HOST_STAYS'],
+    ['a member adds somebody', MEI, 'priya.nair@example.com', '', 'NOT_HOST'],
+    ['an outsider leaves', 'cust-sg-0005', 'priya.nair@example.com', 'YES', 'GROUP_NOT_FOUND'],
+    ['the host adds an unknown address', RAJESH, 'nobody@example.com', '', 'CUSTOMER_NOT_FOUND'],
+  ])('refuses when %s', async (_case, caller, email, userLeft, shortCode) => {
+    expect((await change(caller, email, userLeft)).status.shortCode).toBe(shortCode);
+    expect(await people()).toEqual([MEI, RAJESH, 'cust-sg-0003']);
+  });
+
+  it('lets a member leave and the host bring somebody in', async () => {
+    const left = await change('cust-sg-0003', 'WeiJie.Lim@example.com', 'YES');
+    expect(left.body).toMatchObject({ id: GROUP, userLeft: 'YES' });
+    expect(await people()).toEqual([MEI, RAJESH]);
+    const added = await change(RAJESH, 'priya.nair@example.com');
+    expect(added.body).toMatchObject({ id: GROUP, email: 'priya.nair@example.com', userLeft: '' });
+    expect(await people()).toEqual([MEI, RAJESH, 'cust-sg-0005']);
+  });
+});
+
 describe('customer lookups', () => {
   it('finds another customer by one whole phone number, with that contact only', async () => {
     const found = await call(RAJESH, 'findCustomersByCriteria', {

@@ -498,6 +498,42 @@ function updateChatSession(context: OperationContext): OperationResult {
   return ok({ id: room.name, memberIds: updated.memberIds });
 }
 
+/**
+ * A change of who is in a chat's conversation: the caller leaves it (`userLeft` "YES", their
+ * own address only), or its host brings in the person with that address. A host cannot leave
+ * their own conversation; nobody else adds people to it.
+ */
+function updateChatGroupMember(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const id = textOf(context.request.params.id, 100);
+  const room = id ? findRoom(context.db, id) : undefined;
+  if (!room || !isInRoom(room, customerId))
+    return failure(9404, 'GROUP_NOT_FOUND', 'No such conversation');
+  const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+  const email = textOf(body.email, 254);
+  if (!email) return failure(9421, 'BAD_MEMBER', 'Name the person by e-mail');
+  const person = customerByContact(context.db, email);
+  let memberIds = room.memberIds;
+  if (body.userLeft === 'YES') {
+    if (!person || person.id !== customerId)
+      return failure(9403, 'NOT_ALLOWED', 'Only you can leave for yourself');
+    if (room.hostId === customerId)
+      return failure(9403, 'HOST_STAYS', 'The host cannot leave the conversation');
+    memberIds = memberIds.filter((memberId) => memberId !== customerId);
+  } else {
+    if (room.hostId !== customerId) return failure(9403, 'NOT_HOST', 'Only the host adds people');
+    if (!person) return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
+    if (person.id !== customerId && memberIds.length >= MAX_GROUP_MEMBERS)
+      return failure(9421, 'GROUP_FULL', `A conversation holds ${MAX_GROUP_MEMBERS} people`);
+    if (person.id !== customerId) memberIds = [...new Set([...memberIds, person.id])];
+  }
+  saveRoom(context.db, { ...room, memberIds });
+  context.db
+    .prepare('UPDATE cc_conversations SET member_ids = ? WHERE id = ?')
+    .run(JSON.stringify(memberIds), room.name);
+  return ok({ id: room.name, email, userLeft: body.userLeft === 'YES' ? 'YES' : '' });
+}
+
 // --- agents -----------------------------------------------------------------
 
 function agentOf(db: SandboxDb, customerId: string) {
@@ -592,6 +628,7 @@ export const customerConnectOperations = [
   defineOperation({ name: 'getCustomerConversations', handler: getConversations }),
   defineOperation({ name: 'initiateChatSession', handler: initiateChatSession }),
   defineOperation({ name: 'updateChatSession', handler: updateChatSession }),
+  defineOperation({ name: 'updateChatGroupMember', handler: updateChatGroupMember }),
   defineOperation({ name: 'createRoom', handler: createRoom }),
   defineOperation({ name: 'findAgentsByCriteria', handler: findAgents }),
   defineOperation({

@@ -52,7 +52,7 @@ import {
 import { chatComposerImages, mentalHealthComposerImages, type ChatConsentGrant } from './cards';
 import { Thumbnail } from './components/Thumbnail';
 import { chatText } from './labels';
-import type { ChatViewMessage } from './messages';
+import { shownMessages, type ChatViewMessage } from './messages';
 import {
   composerButtons,
   constructChatMessage,
@@ -125,6 +125,18 @@ interface QelChatProps {
   /** A signed document to send as a document message; cleared through `onCleanSignatureData`. */
   signatureData?: { message: string; fileName: string; type: string; os: string } | null;
   onCleanSignatureData?(): void;
+  /** The partner-doctor chat: its messages are shown and typed text goes to it. */
+  drNexChatEnabled?: boolean;
+  drNexMessages?: ChatViewMessage[];
+  drNexSendMessage?(text: string): void;
+  /** The partner symptom checker's messages are shown. */
+  zozezovChatEnabled?: boolean;
+  zozezovMessages?: ChatViewMessage[];
+  /** The support chatbot: its messages are shown, typed text goes to it, older come on demand. */
+  rozeviChatEnabled?: boolean;
+  rozeviMessages?: ChatViewMessage[];
+  rozeviSendMessages?(text: string): void;
+  onLoadMore?(): void;
 }
 
 let localCounter = 0;
@@ -225,6 +237,16 @@ export function QelChat(props: QelChatProps) {
   const handleSend = (list: { text?: string }[]) => {
     const typed = (list[0]?.text ?? '').trim();
     if (typed === '') return;
+    const p = latest.current;
+    // A partner's chat or the chatbot takes the text; nothing goes to the channel then.
+    if (p.drNexChatEnabled) {
+      p.drNexSendMessage?.(typed);
+      return;
+    }
+    if (p.rozeviChatEnabled) {
+      p.rozeviSendMessages?.(typed);
+      return;
+    }
     sendApiNotification(typed);
     void send(textAttributes(typed, sender), typed);
   };
@@ -535,7 +557,7 @@ export function QelChat(props: QelChatProps) {
   return (
     <View style={styles.root} testID="chat.view">
       <GiftedChat<ChatViewMessage>
-        messages={messages}
+        messages={shownMessages(props, messages)}
         onSend={handleSend}
         user={{ _id: 1, name: sender.name }}
         isInverted={false}
@@ -554,9 +576,12 @@ export function QelChat(props: QelChatProps) {
           void onLongPress(context, message as ChatViewMessage)
         }
         loadEarlierMessagesProps={{
-          isAvailable: hasPrevPage,
+          isAvailable: props.rozeviChatEnabled ? props.onLoadMore !== undefined : hasPrevPage,
           isLoading: false,
-          onPress: () => void sessionRef.current?.loadMore(),
+          onPress: () => {
+            if (latest.current.rozeviChatEnabled) latest.current.onLoadMore?.();
+            else void sessionRef.current?.loadMore();
+          },
           label: chatText('load_earlier'),
         }}
         textInputProps={{

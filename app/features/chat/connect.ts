@@ -139,6 +139,9 @@ export const createGroup = (
 export const setCallStatus = (state: string) => act(T.setCallStatus, { state });
 export const closeMemberWindow = () => act(T.closeMemberWindow);
 export const leaveGroupMember = () => act(T.leaveGroupMember);
+/** Someone joins the conversation `groupId`, or (`userLeft` "YES") the user leaves it. */
+export const changeGroupMember = (groupId: string, email: string, userLeft: '' | 'YES') =>
+  act(T.changeGroupMember, { groupId, email, userLeft });
 export const videoResize = (isVideoResized: boolean) => act(T.setVideoResized, { isVideoResized });
 export const videoCallEnded = () => act(T.videoCallEnded);
 export const enableChatScreen = () => act(T.enableChatScreen);

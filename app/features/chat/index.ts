@@ -37,5 +37,7 @@ export const chatFeature: FeatureIndex = {
 /** The chat view, loaded on first use, for screens of other features that frame it. */
 export const loadQelChat = () => import('./QelChat').then((m) => m.QelChat);
 export type { ChatViewMessage } from './messages';
+/** The push request that tells the named people of a conversation about a message. */
+export { changeGroupMember, sendNotificationDirect } from './connect';
 /** The same view as a lazy component, for screens that draw it straight away. */
 export const LazyQelChat = lazy(() => loadQelChat().then((QelChat) => ({ default: QelChat })));

@@ -65,3 +65,21 @@ export function twilioMessage(message: ChatMessage, myAccountId: string): ChatVi
     msgAttrs: attrs,
   };
 }
+
+/** The message lists a view can be handed from outside, and which of them is on. */
+export interface OutsideMessages {
+  drNexChatEnabled?: boolean;
+  drNexMessages?: ChatViewMessage[];
+  zozezovChatEnabled?: boolean;
+  zozezovMessages?: ChatViewMessage[];
+  rozeviChatEnabled?: boolean;
+  rozeviMessages?: ChatViewMessage[];
+}
+
+/** What the view shows: a partner's or the chatbot's messages when one is on, else its own. */
+export function shownMessages(props: OutsideMessages, own: ChatViewMessage[]): ChatViewMessage[] {
+  if (props.drNexChatEnabled) return props.drNexMessages ?? [];
+  if (props.zozezovChatEnabled) return props.zozezovMessages ?? [];
+  if (props.rozeviChatEnabled) return props.rozeviMessages ?? [];
+  return own;
+}

@@ -1,4 +1,5 @@
 /** The route maps of customer connect and of the support chatbot; screens load on first use. */
+import { AppConfig, isDevelopmentBuildEnv } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
 import { FOOD_JOURNAL_ROUTE, ROZEVI_CHATBOT_ROUTE, screenNames as S } from './state/keys';
@@ -14,12 +15,17 @@ const customerConnectRouteNames: readonly string[] = [
   S.AddToVideoChat,
 ];
 
+/** The measuring screen of `npm run bench:connect`, in development builds only. */
+const BENCH = 'DevConnectBench';
+
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
     case S.CUSTOMER_CONNECT_LANDING:
       return import('./screens/CustomerConnectLanding');
     case S.NEW_CONTACTS:
       return import('./screens/NewContacts');
+    case BENCH:
+      return import('./bench/ConnectBench');
     case ROZEVI_CHATBOT_ROUTE:
       return import('./screens/RozeviChatBot');
     case S.CUSTOMER_CONNECT_CHAT:
@@ -28,9 +34,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/GeneratePaymentLink');
     case S.PAYMENT_VIEW:
       return import('./screens/CustomerConnectPayment');
-    // The food journal and adding people to a call.
-    case FOOD_JOURNAL_ROUTE:
     case S.AddToVideoChat:
+      return import('./screens/AddToVideoChat');
+    // The food journal.
+    case FOOD_JOURNAL_ROUTE:
       return import('./screens/Pending');
     default:
       return null;
@@ -38,5 +45,10 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 export const customerConnectRoutes = () =>
-  getScreenConfig([...customerConnectRouteNames], requireScreen);
+  getScreenConfig(
+    isDevelopmentBuildEnv(AppConfig.getBuildEnv())
+      ? [...customerConnectRouteNames, BENCH]
+      : [...customerConnectRouteNames],
+    requireScreen,
+  );
 export const rozeviRoutes = () => getScreenConfig([ROZEVI_CHATBOT_ROUTE], requireScreen);

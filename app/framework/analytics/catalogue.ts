@@ -342,6 +342,8 @@ const customerConnect = (type: string, key: string): EventCatalogueEntry => ({
   }),
 });
 
+// The doctor-on-call keys the agent chat also sends (terms, call start, history)
+// are kept in the doctor-on-call table below.
 const customerConnectCatalogue = keyedCatalogue({
   conversationsTab: customerConnect('ClickEvent', 'conversationsTab'),
   callLogs: customerConnect('ClickEvent', 'callLogs'),
@@ -357,18 +359,6 @@ const customerConnectCatalogue = keyedCatalogue({
   switchFromVideoToChat: customerConnect('ClickEvent', 'switchFromVideoToChat'),
   addSignature: customerConnect('ClickEvent', 'addSignature'),
   generatePaymentLink: customerConnect('ClickEvent', 'generatePaymentLink'),
-  clickDidEzOvorTCContinue: customerConnect('ClickEvent', 'clickDidEzOvorTCContinue'),
-  landDidEzOvorDetail: customerConnect('ScreenEvent', 'landDidEzOvorDetail'),
-  clickDidEzOvorVerify: customerConnect('ClickEvent', 'clickDidEzOvorVerify'),
-  clickDidEzOvorDetilconfirm: customerConnect('ClickEvent', 'clickDidEzOvorDetilconfirm'),
-  landDoctorConsultationStatus: customerConnect('ScreenEvent', 'landDoctorConsultationStatus'),
-  AudioCallStart: customerConnect('ClickEvent', 'AudioCallStart'),
-  VideoCallStart: customerConnect('ClickEvent', 'VideoCallStart'),
-  landOnConsulationDetail: customerConnect('ScreenEvent', 'landOnConsulationDetail'),
-  ClickOnConsultaionHistorybackScreen: customerConnect(
-    'ClickEvent',
-    'ClickOnConsultaionHistorybackScreen',
-  ),
 });
 
 // Community events: the landings and the event manager are ScreenEvents, the rest ClickEvents.

@@ -48,6 +48,7 @@ export const customerConnectActionTypes = Object.freeze({
     'getGroupMembersForNotification',
     'searchAgent',
     'createGroup',
+    'changeGroupMember',
   ] as const),
   ...singles([
     'setCurrentJourneyType',

@@ -12,6 +12,7 @@ import {
   documentOrPicture,
   documentUpload,
   expertProfile,
+  groupMemberChange,
   unreadSessions,
 } from './handlers/chat';
 import { addedPeople, contacts, groupMembers, selectedContacts } from './handlers/contacts';
@@ -27,6 +28,7 @@ const handlers: Handler[] = [
   room,
   chatHistory,
   customerByEmail,
+  groupMemberChange,
   invitation,
   videoSalesCall,
   selectedContacts,

@@ -67,6 +67,10 @@ export interface CustomerConnectState {
   title: string;
   loginInNotification: boolean;
   myAccountId: string;
+  /** The last person who joined or left a conversation, for the chat to announce. */
+  contactJoinedLeftDetails: { fullName: string } | null;
+  /** "YES" when that person left; empty when they were added. */
+  userLeftGroup: string;
   agentDetails: Record<string, unknown>;
   temporaryChatDetails: Record<string, unknown>;
   isVideoResized: boolean;
@@ -141,6 +145,8 @@ export const initialState: CustomerConnectState = {
   title: '',
   loginInNotification: false,
   myAccountId: '',
+  contactJoinedLeftDetails: null,
+  userLeftGroup: '',
   agentDetails: {},
   temporaryChatDetails: {},
   messageOnEntry: '',

@@ -24,7 +24,7 @@ import { AppConfig } from '@framework/config';
 import { safeBaseName } from '@framework/files/safeNames';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 import { fileSystem } from '@platform/files';
 import cmsImageUrl from '@state/cmsImageUrl';
 import customerConnectScreens from '@state/customerConnect/screens';
@@ -55,6 +55,7 @@ import {
   fetchGroupMembers,
   getChatSessionOf,
   getDocumentOrProfilePic,
+  changeGroupMember,
   leaveGroupMember,
   onDrop,
   resetProfilePic,
@@ -428,6 +429,10 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
         groupMembers={groupMembers}
         role={role}
         origin={origin}
+        contactJoinedLeftDetails={
+          connect.contactJoinedLeftDetails ? asRecord(connect.contactJoinedLeftDetails) : null
+        }
+        userLeftGroup={text(connect.userLeftGroup)}
         messageDeleteMinTime={5}
         documentId={String(connect.documentId ?? '')}
         uploadingDocument={connect.uploadingDocument === true}
@@ -514,7 +519,10 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
         visible={connect.showGroupMembers === true}
         members={groupMembers}
         channelId={channelId}
-        onLeave={() => {
+        onLeave={(conversation) => {
+          // The platform is told first, so that the user really is out of the conversation.
+          const email = text(profile.email);
+          if (conversation && email) dispatch(changeGroupMember(conversation, email, 'YES'));
           dispatch(leaveGroupMember());
           exitChat();
         }}

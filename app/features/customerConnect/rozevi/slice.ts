@@ -14,6 +14,8 @@ export interface RozeviMessage {
   id: string;
   text: string;
   from: 'user' | 'bot';
+  /** When it was written or received, in milliseconds. */
+  at: number;
 }
 
 export interface RozeviState {
@@ -41,7 +43,7 @@ function botMessages(body: unknown): RozeviMessage[] {
   return asList(asRecord(body).messages)
     .map((m) => text(asRecord(m).text))
     .filter((t) => t !== '')
-    .map((t) => ({ id: nextId(), text: t, from: 'bot' as const }));
+    .map((t) => ({ id: nextId(), text: t, from: 'bot' as const, at: Date.now() }));
 }
 
 export function rozeviReducer(
@@ -55,7 +57,10 @@ export function rozeviReducer(
     case R.storeUserMessage:
       return {
         ...state,
-        messages: [...state.messages, { id: nextId(), text: text(p.text), from: 'user' }],
+        messages: [
+          ...state.messages,
+          { id: nextId(), text: text(p.text), from: 'user', at: Date.now() },
+        ],
       };
     case R.sendRozeviChat:
       return { ...state, waiting: true, failed: false };

@@ -217,7 +217,6 @@ export const CLOSING_STEPS = [
 
 export type ClosingStep = (typeof CLOSING_STEPS)[number];
 
-
 /**
  * The name a downloaded document is saved under: the last plain segment of the sender's name
  * (never a folder of theirs), without an extension it already has, then the extension.

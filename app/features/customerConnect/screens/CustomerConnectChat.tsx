@@ -604,6 +604,8 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
               savedMessages={saved}
               groupMembers={groupMembers}
               origin={origin}
+              contactJoinedLeftDetails={connect?.contactJoinedLeftDetails ?? null}
+              userLeftGroup={connect?.userLeftGroup ?? ''}
               messageDeleteMinTime={5}
               documentId={connect?.documentId ?? ''}
               uploadingDocument={connect?.uploadingDocument === true}

@@ -1,33 +1,55 @@
-/** The support chatbot's screen: its header, the conversation and a field to write in. */
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+/**
+ * The support chatbot's screen: its header, then the chat view in its chatbot mode, which shows
+ * the conversation kept in the chatbot slice and hands each typed text to the chatbot.
+ */
+import { Suspense, useEffect, useMemo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black222529 } from '@components/connectKit';
 import { BACK } from '@components/images/imageTables';
+import { LazyQelChat, type ChatViewMessage } from '@features/chat';
 import { NavigationService } from '@framework/navigation';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 
 import { metaFinderRozevi } from '../labels';
-import { rozeviActions, type RozeviState } from '../rozevi/slice';
+import { rozeviActions, type RozeviMessage, type RozeviState } from '../rozevi/slice';
 
 const MAX_TEXT = 1000;
+const NO_DETAILS = {};
+
+/** A chatbot message as the chat view lists it: the user's own on the right. */
+export function rozeviViewMessage(message: RozeviMessage, botName: string): ChatViewMessage {
+  return {
+    _id: message.id,
+    text: message.text,
+    createdAt: new Date(message.at),
+    user: message.from === 'user' ? { _id: 1, name: '' } : { _id: 2, name: botName },
+  };
+}
 
 export default function RozeviChatBot() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const chat = useAppSelector((s) => asRecord(s.rozeviChat) as Partial<RozeviState>);
-  const [draft, setDraft] = useState('');
-  const messages = chat.messages ?? [];
+  const profile = useAppSelector((s) => asRecord(s.profile));
+  const botName = metaFinderRozevi('title');
+  const stored = chat.messages;
+  // The chat view lists the newest first.
+  const messages = useMemo(
+    () => (stored ?? []).map((m) => rozeviViewMessage(m, botName)).reverse(),
+    [stored, botName],
+  );
 
   useEffect(() => {
     dispatch(rozeviActions.reset());
   }, [dispatch]);
 
-  const send = () => {
-    const said = draft.trim();
-    if (said === '' || chat.waiting) return;
-    rozeviActions.say(said, chat.sessionId ?? '').forEach((a) => dispatch(a));
-    setDraft('');
+  const send = (typed: string) => {
+    const said = typed.trim().slice(0, MAX_TEXT);
+    const now = asRecord(store.getState()?.rozeviChat) as Partial<RozeviState>;
+    if (said === '' || now.waiting) return;
+    rozeviActions.say(said, now.sessionId ?? '').forEach((a) => dispatch(a));
   };
 
   return (
@@ -43,45 +65,32 @@ export default function RozeviChatBot() {
           <Image accessibilityIgnoresInvertColors source={BACK} style={styles.backImage} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.headerTitle}>
-          {metaFinderRozevi('title')}
+          {botName}
         </Text>
       </View>
-      <FlatList
-        data={messages}
-        keyExtractor={(m) => m.id}
-        renderItem={({ item }) => (
-          <View style={[styles.bubble, item.from === 'user' ? styles.mine : styles.theirs]}>
-            <Text style={item.from === 'user' ? styles.mineText : styles.theirsText}>
-              {item.text}
-            </Text>
-          </View>
-        )}
-        ListEmptyComponent={<Text style={styles.hint}>{metaFinderRozevi('welcome')}</Text>}
-        contentContainerStyle={styles.list}
-        testID="rozevi.messages"
-      />
-      {chat.failed ? <Text style={styles.error}>{metaFinderRozevi('sendFailed')}</Text> : null}
-      <View style={styles.inputRow}>
-        <TextInput
-          accessibilityLabel={metaFinderRozevi('placeholder')}
-          placeholder={metaFinderRozevi('placeholder')}
-          placeholderTextColor="#6b6b6b"
-          value={draft}
-          onChangeText={setDraft}
-          maxLength={MAX_TEXT}
-          onSubmitEditing={send}
-          style={styles.input}
-          testID="rozevi.input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: draft.trim() === '' }}
-          onPress={send}
-          style={styles.send}
-          testID="rozevi.send"
-        >
-          <Text style={styles.sendText}>{metaFinderRozevi('send')}</Text>
-        </Pressable>
+      {messages.length === 0 ? (
+        <Text style={styles.hint} testID="rozevi.welcome">
+          {metaFinderRozevi('welcome')}
+        </Text>
+      ) : null}
+      {chat.failed ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID="rozevi.failed">
+          {metaFinderRozevi('sendFailed')}
+        </Text>
+      ) : null}
+      <View style={styles.chat}>
+        <Suspense fallback={<ActivityIndicator accessibilityLabel={metaFinderRozevi('title')} />}>
+          <LazyQelChat
+            chatDetails={NO_DETAILS}
+            myAccountId=""
+            userProfile={{ firstName: profile.firstName, surName: profile.surName }}
+            origin="rozevi"
+            rozeviChatEnabled
+            rozeviMessages={messages}
+            rozeviSendMessages={send}
+            sendMessage={() => undefined}
+          />
+        </Suspense>
       </View>
     </View>
   );
@@ -103,28 +112,7 @@ const styles = StyleSheet.create({
   backImage: { width: 20, height: 20 },
   headerTitle: { fontSize: 18, fontWeight: '700', color: black222529, marginLeft: 4 },
   heading: { color: '#ffffff' },
-  list: { padding: 16, gap: 8 },
-  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  mine: { alignSelf: 'flex-end', backgroundColor: '#8c0c20' },
-  theirs: { alignSelf: 'flex-start', backgroundColor: '#f1f1f1' },
-  mineText: { color: '#ffffff', fontSize: 15 },
-  theirsText: { color: '#222529', fontSize: 15 },
-  hint: { color: '#4a4a4a', fontSize: 15, textAlign: 'center', marginTop: 24 },
+  hint: { color: '#4a4a4a', fontSize: 15, textAlign: 'center', marginTop: 24, padding: 16 },
   error: { color: '#b00020', fontSize: 14, paddingHorizontal: 16 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    borderTopWidth: 1,
-    borderTopColor: '#e3e3e3',
-  },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#222529', paddingHorizontal: 12 },
-  send: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    backgroundColor: '#8c0c20',
-    borderRadius: 22,
-  },
-  sendText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  chat: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 /** The connected operations of the agent's chat screen, as actions. */
+import { sendNotificationDirect } from '@features/chat';
 import type { ActionRecord } from '@framework/types';
 import { customerConnectActionTypes as T } from '@state/customerConnect';
 
@@ -21,20 +22,7 @@ export const chatActions = {
     act(T.getDocumentOrProfilePic, { id, docOrProfilepic }),
   videoResize: (isVideoResized: boolean) => act(T.setVideoResized, { isVideoResized }),
   /** The call-ended notice ("NA") or another message to the named people of a conversation. */
-  sendNotificationDirect: (
-    message: string,
-    participantIds: readonly string[],
-    channelId: string,
-    origin: string,
-    callDismissMessage?: string,
-  ) =>
-    act(T.sendNotification, {
-      message,
-      participants: [...participantIds],
-      convId: channelId,
-      origin,
-      callDismissMessage,
-    }),
+  sendNotificationDirect,
   /** A document of the conversation `channelId`; the chat posts it once the upload answers. */
   uploadDocumentCall: (content: string, fileName: string, fileType: string, channelId: string) =>
     act(T.uploadDocument, { content, fileName, fileType, channelId }),

@@ -59,6 +59,16 @@ export const connectActions = {
   setSelectedContacts: (selectedContacts: unknown[]) =>
     act(T.setSelectedContacts, { selectedContacts }),
   clearSelectedContacts: () => act(T.clearSelectedContacts),
+  /** People join the one-to-one call `roomId`; only its host may bring them in. */
+  addCallPeople: (people: TypedContact[], roomId: string, mode = 'VIDEO') =>
+    act(T.updateChatSession, { email: people, roomId, mode }),
+  /** People join the group `groupId` and its running call `channelId`. */
+  addGroupCallMembers: (
+    people: TypedContact[],
+    channelId: string,
+    groupId: string,
+    mode = 'VIDEO',
+  ) => act(T.addGroupCallMembers, { emailId: people, channelId, groupId, mode }),
   updateCustomersContact: (contacts: readonly object[]) =>
     act(T.updateCustomersContact, { contacts: [...contacts] }),
 };

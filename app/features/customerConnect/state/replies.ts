@@ -107,6 +107,19 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
     [T.createChatChannel]: twins(T.createChatChannel),
     [T.getCustomerByEmail]: twins(T.getCustomerByEmail),
     [T.getCustomerByEmailGroup]: twins(T.getCustomerByEmailGroup),
+    // Someone joined or left a conversation: their record tells the chat whom to announce.
+    [T.changeGroupMember]: twins(T.changeGroupMember, {
+      successHandler: (reply, store) => {
+        const p = requestOf(reply);
+        store.dispatch(
+          act(T.getCustomerByEmailGroup, {
+            emailOrMobile: p.email ?? '',
+            isMobileNo: false,
+            userLeft: p.userLeft ?? '',
+          }),
+        );
+      },
+    }),
     [T.getCallLogs]: twins(T.getCallLogs, {
       postSuccessHook: (payload, state) => ({
         callLogs: conversationsOf(body(payload)),

@@ -177,6 +177,16 @@ export const CustomerConnectApiConfig: ApiCallConfig = {
         { id: p.groupId },
       );
     }),
+    [T.changeGroupMember]: entry((store, action) => {
+      const p = payloadOf(action);
+      return buildPayload(
+        store,
+        'updateChatGroupMember',
+        null,
+        { email: text(p.email), userLeft: p.userLeft === 'YES' ? 'YES' : '' },
+        { id: text(p.groupId) },
+      );
+    }),
     [T.addGroupCallMembers]: entry((store, action) => {
       const p = payloadOf(action);
       const groupId = p.groupId ?? '';

@@ -308,6 +308,52 @@ describe('chains', () => {
     if (moves === 0) expect(getAlertState().description).toBe('noAccessToFeatureMsg');
   });
 
+  test.each([
+    ['leaves', 'YES', 'YES'],
+    ['joins', '', ''],
+  ])(
+    'someone who %s is looked up and kept for the chat to announce',
+    async (_c, userLeft, kept) => {
+      const store = mount({
+        updateChatGroupMember: () => okReply({ id: 'cc-chat-ag-group', userLeft }),
+        findCustomersByCriteria: () =>
+          okReply([{ id: 'cust-sg-0003', firstName: 'Wei Jie', surName: 'Lim' }]),
+      });
+      store.store.dispatch(
+        act(T.changeGroupMember, {
+          groupId: 'cc-chat-ag-group',
+          email: 'weijie.lim@example.com',
+          userLeft,
+        }),
+      );
+      await settle();
+      await settle();
+      const [change, lookup] = requestsSent(store) as any[];
+      expect(change).toMatchObject({
+        operation: 'updateChatGroupMember',
+        id: 'cc-chat-ag-group',
+        body: { email: 'weijie.lim@example.com', userLeft },
+      });
+      expect(lookup.operation).toBe('findCustomersByCriteria');
+      expect(JSON.stringify(lookup.body)).toContain('weijie.lim@example.com');
+      expect(slice(store)).toMatchObject({
+        contactJoinedLeftDetails: { fullName: 'Wei Jie Lim' },
+        userLeftGroup: kept,
+      });
+    },
+  );
+
+  test('a refused membership change looks nobody up', async () => {
+    const store = mount({});
+    store.store.dispatch(
+      act(T.changeGroupMember, { groupId: 'g', email: 'a@example.com', userLeft: 'YES' }),
+    );
+    await settle();
+    await settle();
+    expect(requestsSent(store).map((e) => e.operation)).toEqual(['updateChatGroupMember']);
+    expect(slice(store).contactJoinedLeftDetails).toBeNull();
+  });
+
   test('the group notification goes to the other members only', async () => {
     const store = mount({
       findGroupMemberByCriteria: () =>

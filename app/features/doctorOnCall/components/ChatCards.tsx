@@ -29,20 +29,22 @@ function Robot() {
   );
 }
 
-export function StaticChatMessageCard({ text, onPress, buttonTitle, testID }: CardProps) {
+/** A robot's message with an optional button: a pill under the text, or a full-width link row. */
+function RobotCard({ text, onPress, buttonTitle, testID, wide }: CardProps & { wide: boolean }) {
+  const body = <Text style={styles.text}>{text}</Text>;
   return (
-    <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
+    <View style={styles.row} testID={testID} accessibilityLiveRegion={wide ? undefined : 'polite'}>
       <Robot />
-      <View style={styles.bubble}>
-        <Text style={styles.text}>{text}</Text>
+      <View style={wide ? [styles.bubble, styles.flush] : styles.bubble}>
+        {wide ? <View style={styles.section}>{body}</View> : body}
         {onPress ? (
           <Pressable
             accessibilityRole="button"
             onPress={onPress}
-            style={styles.button}
+            style={wide ? styles.wide : styles.button}
             testID="chatCard.button"
           >
-            <Text style={styles.buttonText}>{buttonTitle}</Text>
+            <Text style={wide ? styles.redTitle : styles.buttonText}>{buttonTitle}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -50,27 +52,12 @@ export function StaticChatMessageCard({ text, onPress, buttonTitle, testID }: Ca
   );
 }
 
-export function StaticChatMessageCardTow({ text, onPress, buttonTitle, testID }: CardProps) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Robot />
-      <View style={[styles.bubble, styles.flush]}>
-        <View style={styles.section}>
-          <Text style={styles.text}>{text}</Text>
-        </View>
-        {onPress ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPress}
-            style={styles.wide}
-            testID="chatCard.button"
-          >
-            <Text style={styles.redTitle}>{buttonTitle}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
+export function StaticChatMessageCard(props: CardProps) {
+  return <RobotCard {...props} wide={false} />;
+}
+
+export function StaticChatMessageCardTow(props: CardProps) {
+  return <RobotCard {...props} wide />;
 }
 
 interface BotMessageProps {

@@ -1,6 +1,6 @@
 /** The frame every screen of the service shares: a header with a way back, then the content. */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serviceLabel } from '../state/labels';
 import { docColours } from './palette';
@@ -53,6 +53,42 @@ export function DocScreen({
   );
 }
 
+interface DocDialogProps {
+  visible: boolean;
+  onRequestClose: () => void;
+  title: string;
+  testID?: string;
+  /** The code window centres its heading; the other windows start it at the left. */
+  centred?: boolean;
+  children: ReactNode;
+}
+
+/** A window over the screen with a heading: the date, code and permission prompts. */
+export function DocDialog({
+  visible,
+  onRequestClose,
+  title,
+  testID,
+  centred,
+  children,
+}: DocDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.window} testID={testID} accessibilityViewIsModal>
+          <Text
+            style={[styles.heading, centred ? styles.centred : null]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 interface DocButtonProps {
   title: string;
   onPress: () => void;
@@ -94,6 +130,15 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: docColours.ink, paddingHorizontal: 8 },
   content: { padding: 20, gap: 14 },
   fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: docColours.backdrop,
+    justifyContent: 'center',
+    padding: 20,
+  },
+  window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
+  heading: { fontSize: 18, fontWeight: '700', color: docColours.ink },
+  centred: { textAlign: 'center' },
   footer: { padding: 20, gap: 10 },
   filled: {
     minHeight: 48,

@@ -1,8 +1,8 @@
 /** The filter of past consultations by a start and an end date. */
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { DocButton, DocScreen } from '../components/DocScreen';
+import { DocButton, DocDialog, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
 import { clearDate, type EditedField, type FilterDates, setDate } from '../rules/dateFilter';
 import { serviceLabel } from '../state/labels';
@@ -45,54 +45,39 @@ export default function ConsulationFilter({ navigation }: DocScreenProps) {
         onPress={() => open('edf')}
         testID="doctorOnCall.filter.end"
       />
-      <Modal
-        transparent
+      <DocDialog
         visible={presentingDatePicker}
         onRequestClose={() => setPresentingDatePicker(false)}
+        title={field === 'sdf' ? serviceLabel('filterStart') : serviceLabel('filterEnd')}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.window} accessibilityViewIsModal>
-            <Text style={styles.heading} accessibilityRole="header">
-              {field === 'sdf' ? serviceLabel('filterStart') : serviceLabel('filterEnd')}
-            </Text>
-            <TextInput
-              value={editingDate}
-              onChangeText={setEditingDate}
-              placeholder="DD-MM-YYYY"
-              placeholderTextColor={docColours.grey}
-              accessibilityLabel={
-                field === 'sdf' ? serviceLabel('filterStart') : serviceLabel('filterEnd')
-              }
-              style={styles.input}
-              testID="doctorOnCall.filter.date"
-            />
-            <DocButton
-              kind="outlined"
-              title={serviceLabel('filterClear')}
-              onPress={clear}
-              testID="doctorOnCall.filter.clear"
-            />
-            <DocButton
-              title={serviceLabel('filterDone')}
-              onPress={done}
-              testID="doctorOnCall.filter.done"
-            />
-          </View>
-        </View>
-      </Modal>
+        <TextInput
+          value={editingDate}
+          onChangeText={setEditingDate}
+          placeholder="DD-MM-YYYY"
+          placeholderTextColor={docColours.grey}
+          accessibilityLabel={
+            field === 'sdf' ? serviceLabel('filterStart') : serviceLabel('filterEnd')
+          }
+          style={styles.input}
+          testID="doctorOnCall.filter.date"
+        />
+        <DocButton
+          kind="outlined"
+          title={serviceLabel('filterClear')}
+          onPress={clear}
+          testID="doctorOnCall.filter.clear"
+        />
+        <DocButton
+          title={serviceLabel('filterDone')}
+          onPress={done}
+          testID="doctorOnCall.filter.done"
+        />
+      </DocDialog>
     </DocScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: docColours.backdrop,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: docColours.ink },
   input: {
     minHeight: 44,
     borderWidth: 1,

@@ -3,7 +3,7 @@
  * e-mail, country, phone and national id go to the partner.
  */
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RegistrationStatus } from '@framework/actions';
 import { useAppSelector } from '@framework/store/hooks';
@@ -11,7 +11,7 @@ import { asRecord } from '@framework/values';
 import { CodeField } from '@platform/codeField';
 import { docPageKeys, docServiceActionTypes as T } from '@state/doctorOnCall';
 
-import { DocButton, DocScreen } from '../components/DocScreen';
+import { DocButton, DocDialog, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
 import {
   type FormField,
@@ -187,56 +187,50 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
         {errors.country ? <Text style={styles.error}>{errors.country}</Text> : null}
       </View>
       {field('NRIC', 'regNric')}
-      <Modal
-        transparent
+      <DocDialog
         visible={codeWindow}
-        animationType="fade"
         onRequestClose={() => dispatch({ context: CONTEXT, type: T.DOC_SERVICE_CANCEL_OTP })}
+        title={serviceLabel('otpTitle')}
+        testID="doctorOnCall.code"
+        centred
       >
-        <View style={styles.backdrop}>
-          <View style={styles.window} testID="doctorOnCall.code" accessibilityViewIsModal>
-            <Text style={styles.heading} accessibilityRole="header">
-              {serviceLabel('otpTitle')}
-            </Text>
-            <Text style={styles.text}>{serviceLabel('otpText')}</Text>
-            <CodeField
-              cellCount={6}
-              value={code}
-              onChangeText={setCode}
-              onFulfill={checkCode}
-              accessibilityLabel={serviceLabel('otpTitle')}
-              testID="doctorOnCall.code.cells"
-            />
-            {doctor.error?.otp ? (
-              <Text
-                style={styles.error}
-                testID="doctorOnCall.code.error"
-                accessibilityLiveRegion="polite"
-              >
-                {doctor.error.otp}
-              </Text>
-            ) : null}
-            {showResend ? (
-              <DocButton
-                kind="link"
-                title={serviceLabel('otpResend')}
-                onPress={resend}
-                testID="doctorOnCall.code.resend"
-              />
-            ) : (
-              <Text style={styles.text} testID="doctorOnCall.code.countdown">
-                {`${serviceLabel('otpResendIn')} ${seconds}s`}
-              </Text>
-            )}
-            <DocButton
-              kind="link"
-              title={docLabel(docMetaScreens.TALKTOADOCTOR, 'TALKTOADOCTOR_Cancel')}
-              onPress={() => dispatch({ context: CONTEXT, type: T.DOC_SERVICE_CANCEL_OTP })}
-              testID="doctorOnCall.code.cancel"
-            />
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.text}>{serviceLabel('otpText')}</Text>
+        <CodeField
+          cellCount={6}
+          value={code}
+          onChangeText={setCode}
+          onFulfill={checkCode}
+          accessibilityLabel={serviceLabel('otpTitle')}
+          testID="doctorOnCall.code.cells"
+        />
+        {doctor.error?.otp ? (
+          <Text
+            style={styles.error}
+            testID="doctorOnCall.code.error"
+            accessibilityLiveRegion="polite"
+          >
+            {doctor.error.otp}
+          </Text>
+        ) : null}
+        {showResend ? (
+          <DocButton
+            kind="link"
+            title={serviceLabel('otpResend')}
+            onPress={resend}
+            testID="doctorOnCall.code.resend"
+          />
+        ) : (
+          <Text style={styles.text} testID="doctorOnCall.code.countdown">
+            {`${serviceLabel('otpResendIn')} ${seconds}s`}
+          </Text>
+        )}
+        <DocButton
+          kind="link"
+          title={docLabel(docMetaScreens.TALKTOADOCTOR, 'TALKTOADOCTOR_Cancel')}
+          onPress={() => dispatch({ context: CONTEXT, type: T.DOC_SERVICE_CANCEL_OTP })}
+          testID="doctorOnCall.code.cancel"
+        />
+      </DocDialog>
     </DocScreen>
   );
 }
@@ -258,13 +252,5 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { fontSize: 16, color: docColours.ink },
   phone: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: docColours.backdrop,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: docColours.ink, textAlign: 'center' },
   text: { fontSize: 14, color: docColours.ink, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@
  * to the symptoms).
  */
 import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsultationStatus, ConsultationType, CoreActionTypes } from '@framework/actions';
 import { useAppSelector } from '@framework/store/hooks';
@@ -19,7 +19,7 @@ import {
   DOC_ON_CALL_FEATURE,
 } from '@state/doctorOnCall';
 
-import { DocButton, DocScreen } from '../components/DocScreen';
+import { DocButton, DocDialog, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
 import { isServiceClosed, type PricingRow, pricingRows } from '../rules/consultation';
 import { CENTRE_TOAST } from '../state/alerts';
@@ -230,30 +230,23 @@ export default function SelectAudioVideo({
           <Text style={styles.selectedText}>{`${landing('payment_by')} Boost`}</Text>
         </View>
       </View>
-      <Modal
-        transparent
+      <DocDialog
         visible={permissionWindow}
-        animationType="fade"
         onRequestClose={() => setPermissionWindow(false)}
+        title={landing('permissionHeading')}
+        testID="doctorOnCall.permissions"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.window} testID="doctorOnCall.permissions" accessibilityViewIsModal>
-            <Text style={styles.section} accessibilityRole="header">
-              {landing('permissionHeading')}
-            </Text>
-            {REQUIRED.map((p) => (
-              <Text key={p.key} style={styles.rowText}>
-                {`${p.display} - ${permissionMap[p.key] ? landing('granted') : landing('notGranted')}`}
-              </Text>
-            ))}
-            <DocButton
-              title={landing('permissionGrant')}
-              onPress={() => void grant()}
-              testID="doctorOnCall.permissions.grant"
-            />
-          </View>
-        </View>
-      </Modal>
+        {REQUIRED.map((p) => (
+          <Text key={p.key} style={styles.rowText}>
+            {`${p.display} - ${permissionMap[p.key] ? landing('granted') : landing('notGranted')}`}
+          </Text>
+        ))}
+        <DocButton
+          title={landing('permissionGrant')}
+          onPress={() => void grant()}
+          testID="doctorOnCall.permissions.grant"
+        />
+      </DocDialog>
     </DocScreen>
   );
 }
@@ -287,11 +280,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: docColours.red },
-  backdrop: {
-    flex: 1,
-    backgroundColor: docColours.backdrop,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  window: { backgroundColor: docColours.white, borderRadius: 12, padding: 20, gap: 12 },
 });

@@ -17,6 +17,21 @@ export const customerByEmail: Handler = (state, action) => {
     : { ...state, myAccountId: String(own.id) };
 };
 
+/** The record of someone who joined or left a conversation, found by their e-mail. */
+export const groupMemberChange: Handler = (state, action) => {
+  if (action.type !== T.getCustomerByEmailGroupSuccess) return undefined;
+  const payload = p(action);
+  const body = replyBody(payload);
+  const person = asRecord(Array.isArray(body) ? body[0] : body);
+  const fullName = `${text(person.firstName)} ${text(person.surName)}`.trim();
+  if (!fullName) return state;
+  return {
+    ...state,
+    contactJoinedLeftDetails: { fullName },
+    userLeftGroup: asRecord(payload.actionPayload).userLeft === 'YES' ? 'YES' : '',
+  };
+};
+
 /** Document uploads in a chat. */
 export const documentUpload: Handler = (state, action) => {
   switch (action.type) {

@@ -44,6 +44,7 @@ import {
   type RankingKind,
   type TrendEntry,
 } from '../rules';
+import { AimeHeader, IconButton } from '../components/AimeParts';
 import { getAimeTrends } from '../state/actions';
 import { aimeImages } from '../state/images';
 import { CASES, OUTBREAKS, WEEKLY, aimeMetaValue, metaFinderAime } from '../state/meta';
@@ -284,30 +285,22 @@ export default function AIMEDengueAlert({ navigation }: AIMEDengueAlertProps) {
   return (
     <View style={styles.screen} testID="aime.screen">
       {mapIsNotFullScreen ? (
-        <View style={styles.header}>
-          <Pressable
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={metaFinderAime('aime_back')}
-            testID="aime.back"
-          >
+        <AimeHeader
+          title={metaFinderAime('aime_title')}
+          backIcon={images.BACK}
+          backLabel={metaFinderAime('aime_back')}
+          onBack={() => navigation.goBack()}
+          testID="aime.back"
+          ruled
+          end={
             <Image
-              source={{ uri: images.BACK }}
-              style={styles.backIcon}
+              source={{ uri: images.AIME_LOGO }}
+              style={styles.logo}
+              accessibilityLabel="AIME"
               accessibilityIgnoresInvertColors
             />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {metaFinderAime('aime_title')}
-          </Text>
-          <Image
-            source={{ uri: images.AIME_LOGO }}
-            style={styles.logo}
-            accessibilityLabel="AIME"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
+          }
+        />
       ) : null}
       <ScrollView contentContainerStyle={styles.body} scrollEnabled={mapIsNotFullScreen}>
         <View style={mapIsNotFullScreen ? styles.map : styles.mapFull}>
@@ -323,32 +316,22 @@ export default function AIMEDengueAlert({ navigation }: AIMEDengueAlertProps) {
             testID="aime.map"
           />
           <View style={styles.zoom}>
-            <Pressable
-              style={styles.zoomButton}
+            <IconButton
+              icon={images.PLUS_ICON}
+              label={metaFinderAime('aime_zoomIn')}
               onPress={ZoomIn}
-              accessibilityRole="button"
-              accessibilityLabel={metaFinderAime('aime_zoomIn')}
               testID="aime.zoomIn"
-            >
-              <Image
-                source={{ uri: images.PLUS_ICON }}
-                style={styles.zoomIcon}
-                accessibilityIgnoresInvertColors
-              />
-            </Pressable>
-            <Pressable
               style={styles.zoomButton}
+              iconStyle={styles.zoomIcon}
+            />
+            <IconButton
+              icon={images.MINUS_ICON}
+              label={metaFinderAime('aime_zoomOut')}
               onPress={ZoomOut}
-              accessibilityRole="button"
-              accessibilityLabel={metaFinderAime('aime_zoomOut')}
               testID="aime.zoomOut"
-            >
-              <Image
-                source={{ uri: images.MINUS_ICON }}
-                style={styles.zoomIcon}
-                accessibilityIgnoresInvertColors
-              />
-            </Pressable>
+              style={styles.zoomButton}
+              iconStyle={styles.zoomIcon}
+            />
             <Pressable
               style={styles.zoomButton}
               onPress={() => setMapIsNotFullScreen((shown) => !shown)}
@@ -564,17 +547,6 @@ export default function AIMEDengueAlert({ navigation }: AIMEDengueAlertProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#1f2a30', marginLeft: 8 },
   logo: { width: 72, height: 24, resizeMode: 'contain' },
   body: { paddingBottom: 32 },
   map: { height: 320 },

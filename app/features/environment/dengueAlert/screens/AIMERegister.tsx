@@ -19,6 +19,7 @@ import { colors } from '@components/theme';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
+import { AimeHeader } from '../components/AimeParts';
 import { acceptAimeTerms } from '../state/actions';
 import { aimeImages } from '../state/images';
 import { metaFinderAimeRegister as label } from '../state/meta';
@@ -58,24 +59,13 @@ export default function AIMERegister({ navigation }: AIMERegisterProps) {
 
   return (
     <View style={styles.screen} testID="aimeRegister.screen">
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={label('aimeReg_back')}
-          testID="aimeRegister.back"
-        >
-          <Image
-            source={{ uri: images.BACK }}
-            style={styles.icon}
-            accessibilityIgnoresInvertColors
-          />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {label('aimeReg_title')}
-        </Text>
-      </View>
+      <AimeHeader
+        title={label('aimeReg_title')}
+        backIcon={images.BACK}
+        backLabel={label('aimeReg_back')}
+        onBack={() => navigation.goBack()}
+        testID="aimeRegister.back"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Image
           source={{ uri: images.AIME_REG_MOSQUITO }}
@@ -135,10 +125,6 @@ export default function AIMERegister({ navigation }: AIMERegisterProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1f2a30', marginLeft: 8 },
   body: { padding: 16, alignItems: 'center' },
   picture: { width: 96, height: 96, marginBottom: 16 },
   description: { fontSize: 15, lineHeight: 22, color: '#1f2a30' },

@@ -5,14 +5,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { buildFilteredResults, displaySource, type HospitalMarker } from '../rules';
@@ -20,10 +18,9 @@ import { metaFinderNavigator } from '../state/meta';
 import { DetailArrowCell } from './Cells';
 import { navigatorColours } from './palette';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
+import { useFoldingPanel } from './useFoldingPanel';
 
-const UNFOLDED_TOP = 44;
 const FOLDED_STRIP = 100;
-const ANIMATION_MS = 250;
 const ANDROID_FOCUS_DELAY_MS = 300;
 
 interface SearchWithHistoryProps {
@@ -45,43 +42,25 @@ export function SearchWithHistory({
   onFoldStateChanged,
   appendHospitalSearchHistory,
 }: SearchWithHistoryProps) {
-  const { height } = useWindowDimensions();
-  const foldedTop = height - FOLDED_STRIP;
-  const [folded, setFolded] = useState(isFolded);
+  const { folded, fold, top, panelHeight } = useFoldingPanel(isFolded, FOLDED_STRIP);
   const [keyword, setKeyword] = useState('');
   const [filteredResults, setFilteredResults] = useState<string[]>([]);
-  const [top] = useState(() => new Animated.Value(isFolded ? foldedTop : UNFOLDED_TOP));
   const bar = useRef<SearchBarHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
-  // A new window height moves a folded panel to its new strip.
-  useEffect(() => {
-    if (folded) top.setValue(foldedTop);
-  }, [foldedTop, folded, top]);
-
-  const animateTo = (value: number) =>
-    Animated.timing(top, {
-      toValue: value,
-      duration: ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-
   const _buildFilteredResultsWith = (text: string) =>
     setFilteredResults(buildFilteredResults(hospitalMarkers, clinicMarkers, text));
 
   const _fold = () => {
     bar.current?.blur();
-    setFolded(true);
+    fold(true);
     onFoldStateChanged?.(true);
-    animateTo(foldedTop);
   };
 
   const _unfold = () => {
-    setFolded(false);
+    fold(false);
     onFoldStateChanged?.(false);
-    animateTo(UNFOLDED_TOP);
     if (Platform.OS === 'android') {
       clearTimeout(focusTimer.current);
       focusTimer.current = setTimeout(() => bar.current?.focus(), ANDROID_FOCUS_DELAY_MS);
@@ -114,7 +93,7 @@ export function SearchWithHistory({
 
   return (
     <Animated.View
-      style={[styles.panel, { top, height: height - UNFOLDED_TOP }]}
+      style={[styles.panel, { top, height: panelHeight }]}
       testID={folded ? 'navigator.searchPanel.folded' : 'navigator.searchPanel'}
     >
       <View style={styles.header}>

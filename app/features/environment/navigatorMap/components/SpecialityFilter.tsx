@@ -2,16 +2,14 @@
  * The speciality panel: every tick or untick goes to the store at once; the keyword field
  * narrows the rows; the done button folds or unfolds the panel.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { filterSpecialities, toggledSpecialities } from '../rules';
@@ -19,10 +17,9 @@ import { metaFinderNavigator } from '../state/meta';
 import { SelectionFilterCell } from './Cells';
 import { navigatorColours } from './palette';
 import { SearchBar } from './SearchBar';
+import { useFoldingPanel } from './useFoldingPanel';
 
-const UNFOLDED_TOP = 44;
 const FOLDED_STRIP = 140;
-const ANIMATION_MS = 250;
 /** The distance sent with every speciality change. */
 const FILTER_DISTANCE = 50;
 
@@ -47,17 +44,15 @@ export function SpecialityFilter({
   onClearAction,
   onFoldStateChanged,
 }: SpecialityFilterProps) {
-  const { height } = useWindowDimensions();
-  const foldedTop = height - FOLDED_STRIP;
-  const [isFolded, setFolded] = useState(initiallyFolded);
+  const {
+    folded: isFolded,
+    fold,
+    top,
+    arrow,
+    panelHeight,
+  } = useFoldingPanel(initiallyFolded, FOLDED_STRIP);
   const [selectedfilters, setSelectedFilters] = useState<string[]>([...filters]);
   const [keyword, setKeyword] = useState('');
-  const [top] = useState(() => new Animated.Value(initiallyFolded ? foldedTop : UNFOLDED_TOP));
-  const [arrow] = useState(() => new Animated.Value(initiallyFolded ? 1 : 0));
-
-  useEffect(() => {
-    if (isFolded) top.setValue(foldedTop);
-  }, [foldedTop, isFolded, top]);
 
   const choose = (label: string, on: boolean) => {
     const next = toggledSpecialities(selectedSpecializations, label, on);
@@ -74,20 +69,8 @@ export function SpecialityFilter({
 
   const _onCommit = () => {
     onFilterListChanged?.(selectedfilters);
-    const folded = !isFolded;
-    setFolded(folded);
-    onFoldStateChanged?.(folded);
-    const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: ANIMATION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      });
-    Animated.parallel([
-      timing(top, folded ? foldedTop : UNFOLDED_TOP),
-      timing(arrow, folded ? 1 : 0),
-    ]).start();
+    fold(!isFolded);
+    onFoldStateChanged?.(!isFolded);
   };
 
   const rows = filterSpecialities(specializationList, keyword);
@@ -95,7 +78,7 @@ export function SpecialityFilter({
 
   return (
     <Animated.View
-      style={[styles.panel, { top, height: height - UNFOLDED_TOP }]}
+      style={[styles.panel, { top, height: panelHeight }]}
       testID={isFolded ? 'navigator.filter.folded' : 'navigator.filter'}
     >
       <View style={styles.header}>
