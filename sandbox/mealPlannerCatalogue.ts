@@ -344,11 +344,31 @@ export function recipeRecord(recipe: Recipe): Rec {
 
 /** Foods the recognition stand-in knows: energy of the base serving and the serving factors. */
 export const RECOGNISABLE_FOODS: Rec[] = [
-  { id: 'cm-chicken-rice', name: 'Chicken rice', calories: 180, servingSizes: { '1 plate': 3.4, '100 grams': 1 } },
-  { id: 'cm-nasi-lemak', name: 'Nasi lemak', calories: 200, servingSizes: { '1 packet': 2.9, '100 grams': 1 } },
-  { id: 'cm-roti-prata', name: 'Roti prata', calories: 210, servingSizes: { '1 piece': 1, '2 pieces': 2 } },
+  {
+    id: 'cm-chicken-rice',
+    name: 'Chicken rice',
+    calories: 180,
+    servingSizes: { '1 plate': 3.4, '100 grams': 1 },
+  },
+  {
+    id: 'cm-nasi-lemak',
+    name: 'Nasi lemak',
+    calories: 200,
+    servingSizes: { '1 packet': 2.9, '100 grams': 1 },
+  },
+  {
+    id: 'cm-roti-prata',
+    name: 'Roti prata',
+    calories: 210,
+    servingSizes: { '1 piece': 1, '2 pieces': 2 },
+  },
   { id: 'cm-laksa', name: 'Laksa', calories: 120, servingSizes: { '1 bowl': 4.9, '100 grams': 1 } },
-  { id: 'cm-char-kway-teow', name: 'Char kway teow', calories: 190, servingSizes: { '1 plate': 3.9 } },
+  {
+    id: 'cm-char-kway-teow',
+    name: 'Char kway teow',
+    calories: 190,
+    servingSizes: { '1 plate': 3.9 },
+  },
   { id: 'cm-popiah', name: 'Popiah', calories: 95, servingSizes: { '1 roll': 1.9, '2 slices': 1 } },
   { id: 'cm-teh-tarik', name: 'Teh tarik', calories: 60, servingSizes: { '1 cup': 1.4 } },
   { id: 'cm-mixed-fruit', name: 'Mixed fruit', servingSizes: {} },

@@ -97,6 +97,8 @@ import { mentalWellnessHomeIndex } from '../features/mentalWellness';
 import { mediVoxFeature } from '../features/mediVox';
 // The Malaysian doctor-on-call service (its slice joins at start).
 import { doctorOnCallFeature } from '../features/doctorOnCall';
+// The meal planner: day plans, food logging, recipe changes and recipe details.
+import { mealPlannerFeature } from '../features/mealPlanner';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -200,4 +202,6 @@ export const laterFeatures: FeatureIndex[] = [
   mediVoxFeature,
   // The Malaysian doctor-on-call service.
   doctorOnCallFeature,
+  // The meal planner.
+  mealPlannerFeature,
 ];

@@ -61,7 +61,10 @@ describe('day plans', () => {
       expect.objectContaining({
         id: 'a-1',
         eatenAt: '08:30 AM',
-        foodItem: expect.objectContaining({ name: 'Kaya toast with soft-boiled eggs', calories: 420 }),
+        foodItem: expect.objectContaining({
+          name: 'Kaya toast with soft-boiled eggs',
+          calories: 420,
+        }),
       }),
     ]);
     expect(again.body.foodItems.Lunch).toEqual(lunchBefore);
@@ -75,13 +78,22 @@ describe('day plans', () => {
       { mealPlanId: day },
       { foodItems: { Dinner: [recipeItem('mine')] } },
     );
-    const other = await op('getCustomerDayMealPlan', { mealPlanId: day }, undefined, 'cust-sg-0002');
+    const other = await op(
+      'getCustomerDayMealPlan',
+      { mealPlanId: day },
+      undefined,
+      'cust-sg-0002',
+    );
     expect(other.body.foodItems.Dinner.map((item: any) => item.id)).not.toContain('mine');
   });
 
   it.each([
     ['an unknown recipe', { Lunch: [recipeItem('x', 'rcp-nothing')] }, 'INVALID_MEAL_ITEM'],
-    ['a time of 00:00', { Lunch: [recipeItem('x', 'rcp-mee-soto', '00:00 AM')] }, 'INVALID_MEAL_ITEM'],
+    [
+      'a time of 00:00',
+      { Lunch: [recipeItem('x', 'rcp-mee-soto', '00:00 AM')] },
+      'INVALID_MEAL_ITEM',
+    ],
     ['a slot that is not a meal', { Supper: [] }, 'INVALID_MEAL_PLAN'],
     ['repeated ids', { Lunch: [recipeItem('x'), recipeItem('x')] }, 'INVALID_MEAL_ITEM'],
     ['an id that is a path', { Lunch: [recipeItem('../etc')] }, 'INVALID_MEAL_ITEM'],
@@ -97,14 +109,24 @@ describe('day plans', () => {
           {
             id: 'scan-1',
             quantity: 1,
-            foodItem: { id: 'scan-1', name: 'Laksa', calories: 5, source: 'caloriemama', weight: 1 },
+            foodItem: {
+              id: 'scan-1',
+              name: 'Laksa',
+              calories: 5,
+              source: 'caloriemama',
+              weight: 1,
+            },
           },
         ],
       },
       'INVALID_MEAL_ITEM',
     ],
   ])('refuses %s', async (_name, foodItems, shortCode) => {
-    const answer = await op('updateCustomerDayMealPlan', { mealPlanId: todayText() }, { foodItems });
+    const answer = await op(
+      'updateCustomerDayMealPlan',
+      { mealPlanId: todayText() },
+      { foodItems },
+    );
     expect(answer.status.shortCode).toBe(shortCode);
   });
 
@@ -112,19 +134,29 @@ describe('day plans', () => {
     const day = todayText();
     const four = ['1', '2', '3', '4'].map((id) => recipeItem(`k-${id}`));
     await op('updateCustomerDayMealPlan', { mealPlanId: day }, { foodItems: { Snack: four } });
-    const fifth = await op('addCustomerDayMealPlanItems', { mealPlanId: day }, {
-      foodItems: { Snack: [recipeItem('k-5')] },
-    });
+    const fifth = await op(
+      'addCustomerDayMealPlanItems',
+      { mealPlanId: day },
+      {
+        foodItems: { Snack: [recipeItem('k-5')] },
+      },
+    );
     expect(fifth.body.foodItems.Snack).toHaveLength(5);
-    const sixth = await op('addCustomerDayMealPlanItems', { mealPlanId: day }, {
-      foodItems: { Snack: [recipeItem('k-6')] },
-    });
+    const sixth = await op(
+      'addCustomerDayMealPlanItems',
+      { mealPlanId: day },
+      {
+        foodItems: { Snack: [recipeItem('k-6')] },
+      },
+    );
     expect(sixth.status.shortCode).toBe('SLOT_FULL');
   });
 
   it('has no plan for a future day until one is generated, then a PDF of it', async () => {
     const future = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
-    expect((await op('getCustomerDayMealPlan', { mealPlanId: future })).body.foodItems).toBeUndefined();
+    expect(
+      (await op('getCustomerDayMealPlan', { mealPlanId: future })).body.foodItems,
+    ).toBeUndefined();
     expect((await op('getCustomerMealPlanPdf', { mealPlanId: future })).status.shortCode).toBe(
       'NO_MEAL_PLAN',
     );
@@ -139,14 +171,22 @@ describe('recipes and food photos', () => {
   it('finds recipes by name or ingredient and gives their details', async () => {
     const found = await op('searchRecipes', { query: 'chicken' });
     expect(found.body.source).toBe('spoonacular');
-    expect(found.body.results.map((entry: any) => entry.id)).toContain('rcp-hainanese-chicken-rice');
+    expect(found.body.results.map((entry: any) => entry.id)).toContain(
+      'rcp-hainanese-chicken-rice',
+    );
     const details = await op('getRecipeDetails', { id: 'rcp-mee-soto', source: 'spoonacular' });
     expect(details.body.recipeDetails.ranking.tastyBites).toHaveProperty('savoury', 80);
-    expect((await op('getRecipeDetails', { id: '../../x', source: 'spoonacular' })).status.code).toBe(9404);
+    expect(
+      (await op('getRecipeDetails', { id: '../../x', source: 'spoonacular' })).status.code,
+    ).toBe(9404);
   });
 
   it('recognises a PNG photo, stores its document and lets the customer add the food', async () => {
-    const scan = await op('recogniseFoodPhoto', {}, { image: { content: PNG, contentType: 'image/jpg' } });
+    const scan = await op(
+      'recogniseFoodPhoto',
+      {},
+      { image: { content: PNG, contentType: 'image/jpg' } },
+    );
     expect(scan.body.source).toBe('caloriemama');
     expect(scan.body.results).toHaveLength(3);
     const id = scan.body.itemDocumentID;
@@ -155,11 +195,22 @@ describe('recipes and food photos', () => {
       id,
       eatenAt: null,
       quantity: 2,
-      foodItem: { id, name: food.name, calories: '100.00', weight: 1, weightUnit: 'plate', source: 'caloriemama' },
+      foodItem: {
+        id,
+        name: food.name,
+        calories: '100.00',
+        weight: 1,
+        weightUnit: 'plate',
+        source: 'caloriemama',
+      },
     };
-    const added = await op('addCustomerDayMealPlanItems', { mealPlanId: todayText() }, {
-      foodItems: { Dinner: [item] },
-    });
+    const added = await op(
+      'addCustomerDayMealPlanItems',
+      { mealPlanId: todayText() },
+      {
+        foodItems: { Dinner: [item] },
+      },
+    );
     expect(added.status.code).toBe(0);
     // Another customer cannot use that document.
     const stolen = await op(
@@ -172,7 +223,11 @@ describe('recipes and food photos', () => {
   });
 
   it.each([
-    ['text that is not a picture', Buffer.from('<svg onload="x"/>').toString('base64'), 'INVALID_PHOTO'],
+    [
+      'text that is not a picture',
+      Buffer.from('<svg onload="x"/>').toString('base64'),
+      'INVALID_PHOTO',
+    ],
     ['no content', '', 'INVALID_PHOTO'],
     ['a photo over the size limit', `/9j/${'A'.repeat(850_000)}`, 'PHOTO_TOO_LARGE'],
   ])('refuses %s', async (_name, content, shortCode) => {

@@ -173,10 +173,14 @@ function scanOf(db: SandboxDb, customerId: string, id: string): Rec | null {
 }
 
 const isFoodName = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_NAME && FOOD_NAME.test(value);
+  typeof value === 'string' &&
+  value.trim() !== '' &&
+  value.length <= MAX_NAME &&
+  FOOD_NAME.test(value);
 
 const figure = (value: unknown, max: number): number | undefined => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(number) && number >= 0 && number <= max ? number : undefined;
 };
 
@@ -304,7 +308,8 @@ function photoBytes(content: unknown): Buffer | OperationResult {
   const bytes = Buffer.from(content, 'base64');
   const jpeg = bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
   const png =
-    bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
   if (!jpeg && !png) return bad('INVALID_PHOTO', 'The photo must be a JPEG or PNG picture');
   return bytes;
 }

@@ -70,6 +70,8 @@ interface UserDetailsWizardProps {
   speciality?: string;
   onConsultNow?: ConsultNow;
   drNexPaymentConfig?: unknown;
+  /** Called with the answers when a food origin finishes, in place of closing the wizard. */
+  onFinished?: (answers: WizardAnswers) => void;
 }
 
 /** Steps on which Skip is not offered. */
@@ -249,7 +251,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
           setPosition((current) => editStep(current, steps, stepNumber, localStep))
         }
         onConsultNow={props.onConsultNow}
-        onFinished={leave}
+        onFinished={props.onFinished ? () => props.onFinished?.(answers) : leave}
         userProfile={(profile ?? {}) as Record<string, unknown>}
         drNexPaymentConfig={props.drNexPaymentConfig}
         tncValue={tncValue}
