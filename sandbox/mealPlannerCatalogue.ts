@@ -288,7 +288,7 @@ export function recipeById(id: unknown): Recipe | undefined {
 }
 
 /** Where a recipe's or an ingredient's picture lies under the content root (the app prefixes the root). */
-export function recipePicturePath(name: string): string {
+function recipePicturePath(name: string): string {
   return `kivo/resources/mealPlanner/recipes/${name}`;
 }
 

@@ -34,7 +34,7 @@ import {
 type Rec = Record<string, any>;
 
 /** The most items a slot may hold (the app's default limit too). */
-export const MAX_SLOT_ITEMS = 5;
+const MAX_SLOT_ITEMS = 5;
 const MAX_PHOTO_BYTES = 600 * 1024;
 const MAX_NAME = 80;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -477,3 +477,25 @@ export const mealPlannerOperations = [
     },
   }),
 ];
+
+/** A customer's stored day plans by day (tests and the loopback controls read them). */
+export function mealPlanRecordsOf(db: SandboxDb, customerId: string): Record<string, Rec> {
+  db.exec(DDL);
+  const rows = db
+    .prepare('SELECT day, food_items FROM meal_plans WHERE customer_id = ? ORDER BY day')
+    .all(customerId) as { day: string; food_items: string }[];
+  return Object.fromEntries(rows.map((row) => [row.day, JSON.parse(row.food_items)]));
+}
+
+/** Lays down one day's slots of a customer, as a scenario would. */
+export function storeMealPlanDay(
+  db: SandboxDb,
+  customerId: string,
+  day: string,
+  foodItems: Rec,
+): void {
+  db.exec(DDL);
+  store(db, customerId, day, foodItems);
+}
+
+export { recipeItem as sampleRecipeItem, recipeById as sampleRecipe };

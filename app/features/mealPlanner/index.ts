@@ -13,8 +13,6 @@ import {
   mealPlannerResponseConfig,
 } from './state/tables';
 
-export { mealPlannerRoutes, nutritionScreens } from './routeNames';
-
 const sliceReducers = { mealPlanner: mealPlannerReducer };
 
 declare module '@framework/types' {

@@ -28,7 +28,7 @@ import {
 import { mealPlannerActions as A, planEvent } from '../state/actions';
 import { SlotSkeleton } from './SlotSkeleton';
 
-export interface MealSlotProps {
+interface MealSlotProps {
   slotName: string;
   slotData: SlotItem[];
   selectedDate: string;

@@ -3,9 +3,9 @@ import type { FoodItem, RecipeSearchResult, SlotItem } from './model';
 
 export const DEFAULT_MAX_RECIPES = 5;
 
-export type AddOutcome = { kind: 'full' } | { kind: 'added'; list: SlotItem[]; item: SlotItem };
+type AddOutcome = { kind: 'full' } | { kind: 'added'; list: SlotItem[]; item: SlotItem };
 
-export interface AddInput {
+interface AddInput {
   list: SlotItem[];
   /** A search result for a recipe, otherwise a complete slot item. */
   item: RecipeSearchResult | SlotItem | Record<string, never>;
@@ -58,7 +58,7 @@ export function twoDecimals(value: unknown): string {
   return (Number.isFinite(number) ? number : 0).toFixed(2);
 }
 
-export interface SaveRequest {
+interface SaveRequest {
   body: { foodItems: Record<string, SlotItem[]> };
   mealPlanId: string;
 }

@@ -59,12 +59,12 @@ export const isTomorrow = (value: string, now: Date): boolean =>
   value === dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
 
 /** A stored figure (number or numeric text) as a whole number; anything else reads as 0. */
-export function getCaloriesNumber(value: unknown): number {
+function getCaloriesNumber(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(String(value ?? '0').trim() || '0');
   return Number.isFinite(number) ? Math.round(number) : 0;
 }
 
-export interface CalorieFigures {
+interface CalorieFigures {
   value: number;
   target: number;
   text: string;

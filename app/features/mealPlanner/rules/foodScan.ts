@@ -28,7 +28,7 @@ export interface PickedFood {
   selectedServingSize: string;
 }
 
-export interface EnergyLine {
+interface EnergyLine {
   label: string;
   energy: number;
   text: string;
@@ -47,7 +47,7 @@ export function energyLine(food: RecognisedFood['foodItem'], kCal: string): Ener
   };
 }
 
-export interface WeightEntry {
+interface WeightEntry {
   weight: string;
   servingSize: string;
   weightValue: string;
@@ -82,7 +82,7 @@ export function isHandEntryComplete(entry: HandEntry): boolean {
   );
 }
 
-export interface ServingOption {
+interface ServingOption {
   value: string;
   calories: number;
 }
@@ -99,19 +99,19 @@ export function servingOptions(food: PickedFood | undefined): ServingOption[] {
 }
 
 /** The number at the start of a size once leading non-digits are dropped. */
-export function sizeWeight(value: string): number {
+function sizeWeight(value: string): number {
   const rest = value.replace(/^[^0-9]+/, '');
   const match = /^\d*\.?\d*/.exec(rest);
   const number = match ? Number.parseFloat(match[0]) : NaN;
   return Number.isFinite(number) ? number : 0;
 }
 
-export function sizeUnit(value: string): string {
+function sizeUnit(value: string): string {
   const match = /[A-Za-z]+/.exec(value);
   return match ? match[0] : ' grams';
 }
 
-export interface QuantityInput {
+interface QuantityInput {
   documentId: string;
   name: string;
   size: ServingOption;

@@ -1,6 +1,6 @@
 /** The recipe details: the three macronutrient rings, unit abbreviations and tasty-bite sizes. */
 
-export interface Ring {
+interface Ring {
   titleKey: 'Protein' | 'Carbohydrates' | 'Fat';
   amountText: string;
   share: number;
@@ -47,7 +47,7 @@ export function unitText(unit: string): string {
   return Object.prototype.hasOwnProperty.call(UNITS, lower) ? UNITS[lower] : unit;
 }
 
-export interface BiteSize {
+interface BiteSize {
   height: number;
   width: number;
   position: number;

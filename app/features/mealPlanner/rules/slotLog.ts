@@ -90,7 +90,7 @@ export const isHourText = (value: string): boolean =>
 export const isMinuteText = (value: string): boolean =>
   /^\d{0,2}$/.test(value) && (value === '' || Number(value) <= 59);
 
-export type SaveOutcome =
+type SaveOutcome =
   { kind: 'warn'; state: LogState } | { kind: 'write'; state: LogState; items: SlotItem[] };
 
 /** Saving: nothing marked clears the log, 00:00 is refused, otherwise the time is written. */
@@ -109,7 +109,7 @@ export function saveLog(state: LogState, items: SlotItem[]): SaveOutcome {
   return { kind: 'write', state: next, items: itemsWithTime(items, state.selectedItems, eatenAt) };
 }
 
-export function itemsWithTime(items: SlotItem[], selected: string[], eatenAt: string): SlotItem[] {
+function itemsWithTime(items: SlotItem[], selected: string[], eatenAt: string): SlotItem[] {
   return items.map((item) => ({ ...item, eatenAt: selected.includes(item.id) ? eatenAt : '' }));
 }
 

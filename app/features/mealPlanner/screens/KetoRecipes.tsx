@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@framework/navigation';
 
 import { mealPlannerImages as P } from '../images';
-import { metaFinder } from '../labels';
+import { metaFinder, metaFinderWithDefault } from '../labels';
 
 export default function KetoRecipes() {
   return (
@@ -19,7 +19,7 @@ export default function KetoRecipes() {
           <Image source={P.BACK} style={styles.icon} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
-          {metaFinder('ketoRecipes')}
+          {metaFinderWithDefault('ketoRecipes', 'Keto recipes')}
         </Text>
       </View>
       <Text style={styles.text}>{metaFinder('ketoRecipesComingSoon')}</Text>

@@ -17,7 +17,7 @@ const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord 
   payload,
 });
 
-export interface MealPlanChange {
+interface MealPlanChange {
   body: { foodItems: Record<string, SlotItem[]> };
   mealPlanId: string;
   refresh?: boolean;

@@ -13,7 +13,7 @@ import { failure, mealPlannerLocal as L, mealPlannerRequests as R, success } fro
 
 type Rec = Record<string, unknown>;
 
-export interface MealPlannerState {
+interface MealPlannerState {
   customerMealPlans: Record<string, DayMealPlan>;
   showMealLoader: boolean;
   showErrorMessage: boolean;
@@ -40,7 +40,7 @@ export interface MealPlannerState {
   generating: boolean;
 }
 
-export const initialMealPlannerState: MealPlannerState = {
+const initialMealPlannerState: MealPlannerState = {
   customerMealPlans: {},
   showMealLoader: false,
   showErrorMessage: false,

@@ -41,7 +41,7 @@ const row = (
 const wizard = (store: AppStore): Rec => asRecord(asRecord(store.getState()).jsxWizardData);
 
 /** The preference record of the planner, from the wizard data. */
-export function preferenceBody(data: Rec): Rec {
+function preferenceBody(data: Rec): Rec {
   const calories = Number(data.targetCalories);
   const level = asRecord(asList<unknown>(data.selectedActivity)[0]).name;
   return {
@@ -55,7 +55,7 @@ export function preferenceBody(data: Rec): Rec {
   };
 }
 
-export function bodyDataBody(data: Rec): Rec {
+function bodyDataBody(data: Rec): Rec {
   const profile = asRecord(data.profile);
   const field = (key: string) =>
     profile[key] === undefined || profile[key] === null ? '' : profile[key];
