@@ -35,6 +35,7 @@ describe('the meal planner day screen', () => {
     await byId('userWizard.bmi.weight').fill('60');
     await byId('userWizard.bmi.continue').click();
     await byId('userWizard.diet.HALAL').click();
+    await byId('userWizard.dietPreference.LOW_SUGAR').click();
     await byId('userWizard.diet.continue').click();
     await byId('userWizard.allergy.item.Shellfish').click();
     await byId('userWizard.allergy.continue').click();
@@ -51,7 +52,7 @@ describe('the meal planner day screen', () => {
       targetCalories: target,
       exerciseLevel: ['LIGHT'],
       exclusionList: ['Shellfish'],
-      dietPreferences: ['HALAL'],
+      dietPreferences: ['HALAL', 'LOW_SUGAR'],
     });
     const today = todayText();
     expect(planner.requests('getCustomerDayMealPlan').map((r) => r.params.mealPlanId)).toContain(

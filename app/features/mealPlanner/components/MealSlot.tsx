@@ -124,6 +124,7 @@ function MealSlotView(props: MealSlotProps) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             accessibilityLabel={food.name ?? ''}
             onPress={() => setLog((current) => markItem(current, item.id))}
             style={[styles.tick, { backgroundColor: marked ? GREEN : '#f8d7da' }]}

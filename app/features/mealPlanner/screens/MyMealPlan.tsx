@@ -1,6 +1,6 @@
 /**
- * The planner's day screen: the selected day's calories against the target, a strip of fifteen
- * dates around today and the day's meal slots, in the meal plan or the food journal mode.
+ * The planner's main screen: how many kilocalories the chosen day holds beside its target, two
+ * weeks of dates to pick from around today, and that day's meals, for planning or for logging.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -234,6 +234,7 @@ export default function MyMealPlan({ route }: Props) {
                     accessibilityRole="button"
                     accessibilityLabel={entry.dateValue}
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => pressDate(entry, index)}
                     style={[styles.day, selected && styles.daySelected]}
                     testID={`myMealPlan.date.${entry.dateValue}`}

@@ -127,6 +127,7 @@ export default function RecipeDetails() {
                     key={tab.key}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => setActiveTab(tab.key)}
                     style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
                     testID={`recipeDetails.tab.${tab.key}`}
