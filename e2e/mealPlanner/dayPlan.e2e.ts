@@ -67,6 +67,25 @@ describe('the meal planner day screen', () => {
     // Today's plan avoids the shellfish the customer excluded.
     expect(JSON.stringify(planner.plans()[today])).not.toContain('rcp-fruit-rojak');
     await expectAccessible(page, 'meal-plan-day');
+
+    // The day's PDF in the viewer.
+    await byId('myMealPlan.pdfIcon').click();
+    await byId('myMealPlan.pdf.view').waitFor();
+    expect(planner.requests('getCustomerMealPlanPdf')[0].params.mealPlanId).toBe(today);
+    await byId('myMealPlan.pdf.close').click();
+
+    // A day to come has no plan until the customer asks for one.
+    const later = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+    await byId(`myMealPlan.date.${later}`).click();
+    await byId('myMealPlan.generateNow').click();
+    await until(() => planner.plans()[later], Boolean, 'the generated plan');
+    await byId('myMealPlan.generate').waitFor({ state: 'detached' });
+    expect(planner.requests('generateCustomerMealPlan')[0].params.mealPlanId).toBe(later);
+
+    await byId('myMealPlan.back').click();
+    await byId('myMealPlan').waitFor({ state: 'detached' });
+    const left = await page.evaluate(() => (window as any).__kivoStore.getState().mealPlanner);
+    expect(left.customerMealPlans).toEqual({});
   });
 
   it('logs a slot at 08:30 AM with one item unmarked, refuses 00:00, and a held date sends nothing', async () => {
