@@ -58,7 +58,7 @@ describe('the meal planner day screen', () => {
     expect(planner.requests('getCustomerDayMealPlan').map((r) => r.params.mealPlanId)).toContain(
       today,
     );
-    expect(await byId(`myMealPlan.date.${today}`).getAttribute('aria-selected')).toBe('true');
+    expect(await byId(`myMealPlan.date.${today}`).getAttribute('aria-current')).toBe('date');
     await until(
       () => byId('myMealPlan.calories').innerText(),
       (text) => text.endsWith(` / ${target}`),

@@ -233,8 +233,7 @@ export default function MyMealPlan({ route }: Props) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={entry.dateValue}
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    aria-current={selected ? 'date' : undefined}
                     onPress={() => pressDate(entry, index)}
                     style={[styles.day, selected && styles.daySelected]}
                     testID={`myMealPlan.date.${entry.dateValue}`}

@@ -36,7 +36,8 @@ const RING_ICONS: Record<string, MealPlannerPicture> = {
   Carbohydrates: 'CARBS',
   Fat: 'FAT',
 };
-const BITE_COLOURS = ['#8a1c2b', '#b3001b', '#c8102e', '#d9534f', '#a0522d', '#6b3fa0', '#1f4e79'];
+// Dark enough for the white titles.
+const BITE_COLOURS = ['#8a1c2b', '#a3001a', '#9e1a1a', '#7a3b00', '#6b3fa0', '#1f4e79', '#2e5e2e'];
 
 export default function RecipeDetails() {
   const planner = useAppSelector((st) => st.mealPlanner);
