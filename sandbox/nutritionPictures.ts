@@ -4,6 +4,7 @@
  * "kivo/resources/<area>/<group>/<name>".
  */
 import { defineRoute } from './http/router';
+import { RECIPE_PICTURES } from './mealPlannerCatalogue';
 
 const svg = (body: string) =>
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
@@ -79,8 +80,9 @@ const GROUPS: Record<string, Record<string, string>> = {
   calendar: CALENDAR,
   wizard: WIZARD,
   pictures: FOOD,
+  recipes: RECIPE_PICTURES,
 };
-const AREAS = new Set(['consultDoctor', 'consultNutritionist', 'foodSearch']);
+const AREAS = new Set(['consultDoctor', 'consultNutritionist', 'foodSearch', 'mealPlanner']);
 
 export const nutritionPictureRoutes = [
   defineRoute({

@@ -103,6 +103,8 @@ import { workoutPlanFeature } from '../features/workoutPlan';
 import { ccaFeature } from '../features/healthAssessments/cca';
 import { healthAssessmentLandingFeature } from '../features/healthAssessments/landing';
 import { commonAssessmentFeature } from '../features/healthAssessments/commonAssessment';
+// The meal planner: day plans, food logging, recipe changes and recipe details.
+import { mealPlannerFeature } from '../features/mealPlanner';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -216,4 +218,6 @@ export const laterFeatures: FeatureIndex[] = [
   healthAssessmentLandingFeature,
   // The common assessment's landing, confirmation, outcome and second generic screen.
   commonAssessmentFeature,
+  // The meal planner.
+  mealPlannerFeature,
 ];

@@ -110,6 +110,7 @@ import { miniAppOperations, withHoroscopeRealm } from './miniApps';
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
 import { nutritionOperations } from './nutrition';
+import { mealPlannerOperations } from './mealPlanner';
 // The exercise coach's workout plan, milestones and pose-confidence activities.
 import { workoutOperations } from './workout';
 import { exercisePartnerOperations } from './exercisePartners';
@@ -232,6 +233,8 @@ export const operationGroups: OperationDefinition[][] = [
   ccaAssessmentOperations,
   // Community events' live streams: the host's stream key, ending, the viewers' joining.
   liveStreamOperations,
+  // The meal planner: day plans, recipes, food recognition, generation and the day's PDF.
+  mealPlannerOperations,
 ];
 
 /** Operations by name. */

@@ -176,21 +176,22 @@ const LIFESTYLE_UNITS = { heightUnit: ['cm', 'ft'], weightUnit: ['kg', 'lbs'] } 
 function lifestyleChange(body: Rec, current: Rec): Rec | string {
   const change: Rec = {};
   for (const [field, allowed] of Object.entries(LIFESTYLE_UNITS)) {
-    if (body[field] === undefined) continue;
+    // An empty text leaves the stored value as it is.
+    if (body[field] === undefined || body[field] === '') continue;
     if (!(allowed as readonly string[]).includes(body[field])) return `${field} is not valid`;
     change[field] = body[field];
   }
   const heightUnit = change.heightUnit ?? current.heightUnit;
   const weightUnit = change.weightUnit ?? current.weightUnit;
-  if (body.height !== undefined) {
+  if (body.height !== undefined && body.height !== '') {
     if (heightInCm(body.height, heightUnit) === undefined) return 'height is not valid';
     change.height = String(body.height);
   }
-  if (body.weight !== undefined) {
+  if (body.weight !== undefined && body.weight !== '') {
     if (weightInKg(body.weight, weightUnit) === undefined) return 'weight is not valid';
     change.weight = String(body.weight);
   }
-  if (body.bmi !== undefined) {
+  if (body.bmi !== undefined && body.bmi !== '') {
     const bmi = Number(body.bmi);
     if (!(bmi > 0 && bmi < 200)) return 'bmi is not valid';
     change.bmi = String(body.bmi);

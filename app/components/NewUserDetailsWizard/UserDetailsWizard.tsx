@@ -79,6 +79,8 @@ interface UserDetailsWizardProps {
   drNexPaymentConfig?: unknown;
   /** The screen's route parameters as they are now (the eye check's result comes back there). */
   routeParams?: () => Record<string, unknown> | undefined;
+  /** Called with the answers when a food origin finishes, in place of closing the wizard. */
+  onFinished?: (answers: WizardAnswers) => void;
 }
 
 /** Steps on which Skip is not offered. */
@@ -347,7 +349,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
           setPosition((current) => editStep(current, steps, stepNumber, localStep))
         }
         onConsultNow={props.onConsultNow}
-        onFinished={leave}
+        onFinished={props.onFinished ? () => props.onFinished?.(answers) : leave}
         userProfile={(profile ?? {}) as Record<string, unknown>}
         drNexPaymentConfig={props.drNexPaymentConfig}
         tncValue={tncValue}

@@ -415,6 +415,38 @@ const doctorOnCallCatalogue = keyedCatalogue({
   PaymentScreenConfirmPayment: doctorOnCall('ClickEvent', 'PaymentScreenConfirmPayment'),
 });
 
+const mealPlanner = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options) => ({
+    type,
+    name: `kivo.mealPlanner.${key}`,
+    tags: [`mealPlanner_${key}`],
+    attributes: { ...options },
+  }),
+});
+
+/** The meal planner: the day screen, slot logging, recipe changes and food scans. */
+const mealPlannerCatalogue = keyedCatalogue({
+  myMealPlanLaunch: mealPlanner('ScreenEvent', 'myMealPlanLaunch'),
+  foodJournalLaunch: mealPlanner('ScreenEvent', 'foodJournalLaunch'),
+  getMealPlanForDay: mealPlanner('ClickEvent', 'getMealPlanForDay'),
+  downloadPdf: mealPlanner('ClickEvent', 'downloadPdf'),
+  mealPlannerExit: mealPlanner('ClickEvent', 'mealPlannerExit'),
+  foodJournalExit: mealPlanner('ClickEvent', 'foodJournalExit'),
+  logFoodPress: mealPlanner('ClickEvent', 'logFoodPress'),
+  saveLogFood: mealPlanner('ClickEvent', 'saveLogFood'),
+  cancelLogFood: mealPlanner('ClickEvent', 'cancelLogFood'),
+  onRecipePress: mealPlanner('ClickEvent', 'onRecipePress'),
+  addFood: mealPlanner('ClickEvent', 'addFood'),
+  changeRecipe: mealPlanner('ClickEvent', 'changeRecipe'),
+  addItem: mealPlanner('ClickEvent', 'addItem'),
+  updateItem: mealPlanner('ClickEvent', 'updateItem'),
+  deleteItem: mealPlanner('ClickEvent', 'deleteItem'),
+  entryClose: mealPlanner('ClickEvent', 'entryClose'),
+  saveItem: mealPlanner('ClickEvent', 'saveItem'),
+  saveFoodItem: mealPlanner('ClickEvent', 'saveFoodItem'),
+  addManually: mealPlanner('ClickEvent', 'addManually'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -430,6 +462,7 @@ export const eventNames = {
   ...customerConnectCatalogue.eventNames,
   ...communityEventsCatalogue.eventNames,
   ...doctorOnCallCatalogue.eventNames,
+  ...mealPlannerCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -448,6 +481,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...customerConnectCatalogue.entries,
   ...communityEventsCatalogue.entries,
   ...doctorOnCallCatalogue.entries,
+  ...mealPlannerCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

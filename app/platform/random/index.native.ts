@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { getRandomValues, randomUUID } from 'expo-crypto';
 
 import type { RandomSource } from './types';
 
@@ -15,4 +15,9 @@ export function secureRandomBytes(length: number): Uint8Array {
   return bytes;
 }
 
-export const random: RandomSource = { secureRandomBytes };
+/** A version-4 UUID from the platform's source. */
+export function randomUuid(): string {
+  return randomUUID();
+}
+
+export const random: RandomSource = { secureRandomBytes, randomUuid };

@@ -1,3 +1,5 @@
+import { uuidFromBytes } from './types';
+
 /** Web Crypto, which browsers and Node both have. There is deliberately no weaker fallback. */
 export function secureRandomBytes(length: number): Uint8Array {
   const bytes = new Uint8Array(length);
@@ -8,4 +10,11 @@ export function secureRandomBytes(length: number): Uint8Array {
   }
   webCrypto.getRandomValues(bytes);
   return bytes;
+}
+
+/** A version-4 UUID: the browser's own where it has one. */
+export function randomUuid(): string {
+  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (webCrypto && typeof webCrypto.randomUUID === 'function') return webCrypto.randomUUID();
+  return uuidFromBytes(secureRandomBytes(16));
 }
