@@ -28,6 +28,7 @@ import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, textOf } from '../values';
 import { findRoom, saveRoom } from '../video/rooms';
 import { contactSearchOf } from './contactSearch';
+import { liveRoomRemoval, liveRoomUpdate } from './liveRooms';
 import {
   defineOperation,
   failure,
@@ -496,6 +497,8 @@ export const communityEventOperations = [
     name: 'initiateChatSession',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const removal = liveRoomRemoval(context);
+      if (removal) return removal;
       const body = context.request.body;
       const groupId = groupIdOf(body);
       const row = groupId ? eventRow(context.db, groupId) : undefined;
@@ -521,6 +524,8 @@ export const communityEventOperations = [
     name: 'updateChatSession',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const liveRoom = liveRoomUpdate(context);
+      if (liveRoom) return liveRoom;
       const body = context.request.body;
       const groupId = groupIdOf(body);
       const row = groupId ? eventRow(context.db, groupId) : undefined;

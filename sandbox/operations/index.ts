@@ -116,6 +116,8 @@ import { expertDeskOperations } from './expertDesk';
 import { wellnessPlanOperations } from './wellnessPlans';
 // Consult a doctor: the expert search, calendars, bookings and chat consultations.
 import { consultDoctorOperations } from './consultDoctor';
+// The faith-community live rooms' feedback templates (their sessions share names above).
+import { liveRoomOperations } from './liveRooms';
 
 export * from './define';
 
@@ -213,6 +215,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerConnectChatOperations,
   // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
   doctorOnCallOperations,
+  liveRoomOperations,
 ];
 
 /** Operations by name. */
