@@ -102,8 +102,12 @@ export function createLiveRoomRelay(db: () => SandboxDb) {
     },
 
     /** The member list as a record's text. */
-    listMessage: (room: string) =>
-      JSON.stringify({ type: 'RAISE_HAND_LIST', members: [...listOf(room).values()] }),
+    listMessage(room: string) {
+      const eventId = eventOfLiveRoom(room);
+      const moderator = eventId ? liveRoomState(db(), eventId).moderator : null;
+      const members = [...listOf(room).values()].map((m) => ({ ...m, isModerator: m.id === moderator }));
+      return JSON.stringify({ type: 'RAISE_HAND_LIST', members });
+    },
 
     /** Identities of the removed members now in the room. */
     removedIn(room: string): string[] {
