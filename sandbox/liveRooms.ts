@@ -12,11 +12,11 @@ import { saveRoom } from './video/rooms';
 
 type Rec = Record<string, any>;
 
-export const LIVE_ROOM_PREFIX = 'live-';
+const LIVE_ROOM_PREFIX = 'live-';
 /** The speaker limit of an event whose attributes name none. */
 const DEFAULT_SPEAKER_LIMIT = 4;
 
-export interface LiveRoomState {
+interface LiveRoomState {
   eventId: string;
   /** Customers a manager invited to speak, by account id. */
   invited: string[];
@@ -78,7 +78,7 @@ export function liveRoomState(db: SandboxDb, eventId: string): LiveRoomState {
   return isRecord(stored) ? { ...base, ...(stored as Partial<LiveRoomState>) } : base;
 }
 
-export function saveLiveRoomState(db: SandboxDb, state: LiveRoomState): void {
+function saveLiveRoomState(db: SandboxDb, state: LiveRoomState): void {
   db.exec(DDL);
   db.prepare(
     `INSERT INTO live_rooms (event_id, state) VALUES (?, ?)

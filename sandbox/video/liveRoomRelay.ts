@@ -20,7 +20,7 @@ import type { LiveRoomRole } from './rooms';
 export const PLATFORM_SENDER = { sid: 'platform', identity: 'platform' };
 const MAX_QUESTION = 500;
 
-export interface LiveSeat {
+interface LiveSeat {
   identity: string;
   room: string;
   role?: LiveRoomRole;
@@ -38,7 +38,7 @@ interface MemberEntry {
 }
 
 /** The outcome of a record: whom it goes to (none: dropped) and whether the list changed. */
-export interface Routing {
+interface Routing {
   to: 'all' | 'none' | string[];
   listChanged: boolean;
 }
@@ -219,7 +219,7 @@ export function createLiveRoomRelay(db: () => SandboxDb) {
   };
 }
 
-export type LiveRoomRelay = ReturnType<typeof createLiveRoomRelay>;
+type LiveRoomRelay = ReturnType<typeof createLiveRoomRelay>;
 
 /** The track list a member may see of another: none while a subscribe rule hides it. */
 export function tracksFor(

@@ -1,6 +1,6 @@
 import { safeMetaLabelFinder } from '@framework/meta';
 
-/** The faith community's label of a key, or the key itself when the meta has none. */
+/** Looks a key up in the faith community's meta; an unknown key comes back as it is. */
 export function metaFinderQelSorvin(key: string): unknown {
   return safeMetaLabelFinder('QelSorvin', key);
 }

@@ -1,7 +1,7 @@
 /** Which records a phone takes from which sender, by the identity the platform stamped. */
 import type { LiveRoomMember, LiveRoomRecord } from './types';
 
-export interface SenderContext {
+interface SenderContext {
   hostId: string;
   /** The moderator's profile id, "" when there is none. */
   moderatorId: string;

@@ -12,7 +12,7 @@ const request = (type: string, payload: Rec): ActionRecord => ({
 });
 
 /** "first" opens the viewer's room once the session arrives; "second" only refreshes it. */
-export type SessionCall = 'first' | 'second';
+type SessionCall = 'first' | 'second';
 
 export const twilioGetChatSession = (
   syncResourceKey: string,

@@ -62,7 +62,7 @@ const initialState = {
   leaderboardLoading: true,
 };
 
-export type QelSorvinState = typeof initialState;
+type QelSorvinState = typeof initialState;
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};

@@ -58,7 +58,7 @@ import {
 
 type Rec = Record<string, any>;
 
-export interface QelTwilioLiveProps {
+interface QelTwilioLiveProps {
   isHostOrSpeaker: LiveRoomRole;
   /** The seat's token and room, from the session the entry screen holds. */
   seat: { chatToken: string; channelName: string; attributes: Rec };

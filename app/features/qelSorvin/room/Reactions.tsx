@@ -11,7 +11,7 @@ import Animated, {
 
 import { qelSorvinImages } from '../images';
 
-export interface ReactionItem {
+interface ReactionItem {
   src: ImageSourcePropType;
   imageTitle: string;
   duration: number;
@@ -28,10 +28,10 @@ const REACTIONS: Record<string, ReactionItem> = {
 };
 
 /** A value drawn evenly from [min, max). */
-export const between = (min: number, max: number, random: () => number = Math.random) =>
+const between = (min: number, max: number, random: () => number = Math.random) =>
   random() * (max - min) + min;
 
-export function HeartShape({ color = 'red' }: { color?: string }) {
+function HeartShape({ color = 'red' }: { color?: string }) {
   return (
     <Image
       source={images.heart}

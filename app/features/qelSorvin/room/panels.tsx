@@ -224,7 +224,7 @@ export function Rating({
   );
 }
 
-export interface ParticipantsListProps {
+interface ParticipantsListProps {
   userList: readonly LiveRoomMember[];
   isManager: boolean;
   isHost: boolean;

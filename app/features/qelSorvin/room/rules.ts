@@ -91,7 +91,7 @@ export interface Section {
   data: LiveRoomMember[];
 }
 
-export const VIEWERS_SECTION = 'Viewers';
+const VIEWERS_SECTION = 'Viewers';
 const RANK = ['HOST', 'Moderator', 'Participants', VIEWERS_SECTION];
 
 const compareNames = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -167,7 +167,7 @@ export function mergeQuestion(
   return next;
 }
 
-export interface QuestionViewer {
+interface QuestionViewer {
   profileId: string;
   email: string;
   isManager: boolean;
@@ -189,7 +189,7 @@ export function visibleQuestions(
 export const MAX_QUESTION_LENGTH = 500;
 
 /** Minutes the host's extension adds: the label when it is a number, else 15. */
-export function extensionMinutes(label: unknown): number {
+function extensionMinutes(label: unknown): number {
   const minutes = typeof label === 'number' ? label : Number(String(label ?? '').trim());
   return String(label ?? '').trim() !== '' && Number.isFinite(minutes) ? minutes : 15;
 }
