@@ -172,7 +172,8 @@ class Room implements VideoRoom {
       this.stopLocal();
       return false;
     }
-    if (!this.publishing.twin) putStream(LOCAL_STREAM, local);
+    // A watch-only room has no picture of its own to show.
+    if (!this.publishing.twin && local !== NOTHING_PUBLISHED) putStream(LOCAL_STREAM, local);
     this.localTracks = local.getTracks().map((track) => ({
       trackSid: newTrackSid(),
       trackName: track.kind === 'video' ? this.publishing.videoName : 'Microphone',

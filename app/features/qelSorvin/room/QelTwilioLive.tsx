@@ -760,7 +760,10 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
           isInvitationSent={isInvitationSent}
           ownEmail={ownEmail}
           showViewCountPress={() => setPanel('none')}
-          onPressAccept={(entry) => invite(entry, ownName)}
+          onPressAccept={(entry) => {
+            setPanel('none');
+            invite(entry, ownName);
+          }}
           inviteParticipantToModerator={inviteModerator}
           cancelInviteModerator={withdrawModerator}
           cancelModerator={removeModerator}
