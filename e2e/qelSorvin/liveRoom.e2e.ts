@@ -138,4 +138,51 @@ describe('faith-community live room', () => {
       HOST,
     ]);
   });
+  it('the host makes the speaker moderator, whose video then shows to no one; a viewer cannot remove anyone', async () => {
+    await world.sandbox.reset('live-room');
+    const host = await enter(HOST, 'host');
+    const viewer = await enter(VIEWER, 'participant');
+    member = await TestParticipant.join(world.sandbox, world.browser, {
+      token: (await seat(MEMBER, 'isParticipant')).body.chatToken,
+      room: ROOM,
+    });
+    await host.getByTestId('liveRoom.viewerCount').getByText('👥 3').waitFor();
+    await viewer.getByTestId('liveRoom.icon.raiseHand').click();
+    await host.getByTestId('liveRoom.viewerCount').click();
+    await host.getByTestId(`liveRoom.invite.${VIEWER}`).click();
+    await viewer.getByTestId('liveRoom.speaker').waitFor({ timeout: 15000 });
+    await host.getByTestId(`liveRoom.tile.${VIEWER}`).waitFor({ timeout: 30000 });
+
+    // Forged removals: the record is dropped and the request refused.
+    await member.send({ type: 'removeParticipant', userId: 'meiling.tan@example.com' });
+    const removal = (await world.sandbox.dispatch({
+      id: 't',
+      operation: 'initiateChatSession',
+      token: world.sandbox.issueSession(MEMBER).token,
+      params: {},
+      body: {
+        group: { id: EVENT },
+        attributes: {
+          deleteParticipant: true,
+          userId: 'meiling.tan@example.com',
+          syncResourceKey: 'x',
+        },
+        mode: 'VIDEO',
+      },
+    } as any)) as any;
+    expect(removal.status.shortCode).toBe('NOT_MANAGER');
+
+    await host.getByTestId('liveRoom.viewerCount').click();
+    await host.getByTestId(`liveRoom.makeModerator.${VIEWER}`).click();
+    await viewer.getByTestId('liveRoom.moderatorOffer').waitFor();
+    expect(await seriousAxeFindings(viewer)).toEqual([]);
+    await viewer.getByTestId('liveRoom.acceptModerator').click();
+    // The host no longer gets the moderator's track; the speaker stays in the room.
+    await host
+      .getByTestId(`liveRoom.tile.${VIEWER}`)
+      .waitFor({ state: 'detached', timeout: 15000 });
+    await host.getByTestId('liveRoom.viewerCount').click();
+    await host.getByText('Moderator', { exact: true }).waitFor();
+    expect(await viewer.getByTestId('liveRoom.speaker').count()).toBe(1);
+  });
 });

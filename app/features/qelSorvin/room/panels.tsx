@@ -163,7 +163,7 @@ export function Rating({
           <Pressable
             key={n}
             accessibilityRole="radio"
-            accessibilityState={{ checked: rating === n }}
+            aria-checked={rating === n}
             accessibilityLabel={`${n}`}
             onPress={() => {
               setRating(n);
@@ -183,7 +183,7 @@ export function Rating({
             <Pressable
               key={c.value}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen.includes(c.value) }}
+              aria-checked={chosen.includes(c.value)}
               onPress={() =>
                 setChosen((list) =>
                   list.includes(c.value) ? list.filter((v) => v !== c.value) : [...list, c.value],
@@ -515,7 +515,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     right: 10,
-    bottom: 90,
+    bottom: 200,
     maxHeight: 360,
     backgroundColor: '#000000cc',
     borderRadius: 12,
