@@ -105,7 +105,10 @@ export function createLiveRoomRelay(db: () => SandboxDb) {
     listMessage(room: string) {
       const eventId = eventOfLiveRoom(room);
       const moderator = eventId ? liveRoomState(db(), eventId).moderator : null;
-      const members = [...listOf(room).values()].map((m) => ({ ...m, isModerator: m.id === moderator }));
+      const members = [...listOf(room).values()].map((m) => ({
+        ...m,
+        isModerator: m.id === moderator,
+      }));
       return JSON.stringify({ type: 'RAISE_HAND_LIST', members });
     },
 
