@@ -79,6 +79,8 @@ import { subscriptionLandingFeature } from '../features/subscriptionLanding';
 import { expertDeskFeature } from '../features/expertDesk';
 // Community events: the landing's tabs, recordings and event links.
 import { communityEventsFeature } from '../features/communityEvents';
+// The faith community's live rooms.
+import { qelSorvinFeature } from '../features/qelSorvin';
 // The camera health scans and their results; the AI clinic.
 import { healthAIResultFeature } from '../features/healthAIResult';
 import { aiClinicFeature } from '../features/aiClinic';
@@ -191,6 +193,7 @@ export const laterFeatures: FeatureIndex[] = [
   expertDeskFeature,
   // Community events.
   communityEventsFeature,
+  qelSorvinFeature,
   // The camera health scans and their results; the AI clinic.
   healthAIResultFeature,
   aiClinicFeature,

@@ -17,6 +17,7 @@ import { hashPassword, verifyPassword } from '../security';
 import { recordOf as record } from '../values';
 import { isPhoneOnlyAddress, findCustomerRow } from '../customers';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { liveRoomFeedback } from './liveRooms';
 import { startCode, verifyCode } from './oneTimeCodes';
 import { codeFailure } from './signInCodes';
 import { ensureSignInTables } from './signInTables';
@@ -131,6 +132,8 @@ const MAX_NOTE = 2000;
 
 function submitFeedback(context: OperationContext) {
   const caller = requireCaller(context);
+  const liveRoom = liveRoomFeedback(context);
+  if (liveRoom) return liveRoom;
   const body = record(context.request.body);
   const categories = record(body.categories);
   const entries = Object.entries(categories);

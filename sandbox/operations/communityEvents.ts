@@ -29,6 +29,7 @@ import { hasControlCharacter, isRecord, textOf } from '../values';
 import { findRoom, saveRoom } from '../video/rooms';
 import { contactSearchOf } from './contactSearch';
 import { sendOffer } from './liveStreams';
+import { liveRoomRemoval, liveRoomUpdate } from './liveRooms';
 import {
   defineOperation,
   failure,
@@ -497,6 +498,8 @@ export const communityEventOperations = [
     name: 'initiateChatSession',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const removal = liveRoomRemoval(context);
+      if (removal) return removal;
       const body = context.request.body;
       const groupId = groupIdOf(body);
       const row = groupId ? eventRow(context.db, groupId) : undefined;
@@ -527,6 +530,8 @@ export const communityEventOperations = [
     name: 'updateChatSession',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const liveRoom = liveRoomUpdate(context);
+      if (liveRoom) return liveRoom;
       const body = context.request.body;
       const groupId = groupIdOf(body);
       const row = groupId ? eventRow(context.db, groupId) : undefined;

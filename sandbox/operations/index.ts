@@ -127,6 +127,8 @@ import { workoutPlanOperations } from './workoutPlans';
 // The social invite's upload of the phone contacts.
 import { contactGroupOperations } from './contactGroups';
 import { ccaAssessmentOperations } from './ccaAssessment';
+// The faith-community live rooms' feedback templates (their sessions share names above).
+import { liveRoomOperations } from './liveRooms';
 
 export * from './define';
 
@@ -235,6 +237,7 @@ export const operationGroups: OperationDefinition[][] = [
   liveStreamOperations,
   // The meal planner: day plans, recipes, food recognition, generation and the day's PDF.
   mealPlannerOperations,
+  liveRoomOperations,
 ];
 
 /** Operations by name. */

@@ -17,6 +17,7 @@ import {
   type VideoRoomRecord,
 } from '../video/rooms';
 import { openEventChannel } from './communityEvents';
+import { liveRoomSession } from './liveRooms';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 /** The project key the doctor sessions are issued under (digits, as the session service uses). */
@@ -73,6 +74,8 @@ export const videoCallOperations = [
     name: 'getChatSession',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const liveRoom = liveRoomSession(context);
+      if (liveRoom) return liveRoom;
       const room = roomForCaller(context, customerId);
       if (!('hostId' in room)) return room;
       // A member named beside the room must be in it and be served by the caller.

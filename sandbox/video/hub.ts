@@ -12,7 +12,9 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import type { SandboxRuntime } from '../runtime';
 import { isRecord, type Rec } from '../values';
-import { verifyRoomToken } from './rooms';
+import { onLiveRoomChange } from '../liveRooms';
+import { createLiveRoomRelay, PLATFORM_SENDER, tracksFor } from './liveRoomRelay';
+import { verifyRoomToken, type LiveRoomRole } from './rooms';
 
 export const VIDEO_SOCKET_PATH = '/video';
 const MAX_FRAME = 64 * 1024;
@@ -28,6 +30,8 @@ interface Member {
   ws: WebSocket;
   tracks: Rec[];
   audioEnabled: boolean;
+  /** The seat of a live room's token. */
+  role?: LiveRoomRole;
 }
 
 /** A data message the hub passed on, for tests. */
@@ -113,6 +117,7 @@ export function createVideoHub(runtime: SandboxRuntime) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   const members = new Map<string, Member>();
   const relayed: RelayedMessage[] = [];
+  const live = createLiveRoomRelay(() => runtime.db);
 
   const inRoom = (room: string) => [...members.values()].filter((m) => m.room === room);
   const send = (ws: WebSocket, frame: Rec) => {
@@ -121,6 +126,29 @@ export function createVideoHub(runtime: SandboxRuntime) {
   const toOthers = (from: Member, frame: Rec) => {
     for (const m of inRoom(from.room)) if (m !== from) send(m.ws, frame);
   };
+  const sendList = (room: string) => {
+    const message = live.listMessage(room);
+    for (const m of inRoom(room)) send(m.ws, { kind: 'data', from: PLATFORM_SENDER, message });
+  };
+  /** Sends everyone each member's tracks again, as the subscribe rules now allow. */
+  const announceTracks = (room: string) => {
+    for (const owner of inRoom(room)) {
+      for (const m of inRoom(room)) {
+        if (m === owner) continue;
+        const tracks = tracksFor(live, room, owner.identity, m.identity, owner.tracks);
+        send(m.ws, { kind: 'tracks', from: participantOf(owner), tracks });
+      }
+    }
+  };
+  const stopListening = onLiveRoomChange((db, eventId) => {
+    if (db !== runtime.db) return;
+    const room = `live-${eventId}`;
+    if (inRoom(room).length === 0) return;
+    for (const identity of live.removedIn(room)) {
+      for (const m of inRoom(room)) if (m.identity === identity) m.ws.close(4403, 'removed');
+    }
+    announceTracks(room);
+  });
 
   function onFrame(ws: WebSocket, member: Member | null, frame: Rec): Member | null {
     if (!member) {
@@ -148,6 +176,7 @@ export function createVideoHub(runtime: SandboxRuntime) {
         ws,
         tracks: [],
         audioEnabled: true,
+        ...(verified.role ? { role: verified.role } : {}),
       };
       const others = inRoom(joined.room);
       members.set(joined.sid, joined);
@@ -157,11 +186,15 @@ export function createVideoHub(runtime: SandboxRuntime) {
         participant: participantOf(joined),
         participants: others.map((m) => ({
           ...participantOf(m),
-          tracks: m.tracks,
+          tracks: tracksFor(live, joined.room, m.identity, joined.identity, m.tracks),
           audioEnabled: m.audioEnabled,
         })),
       });
       toOthers(joined, { kind: 'participantJoined', participant: participantOf(joined) });
+      if (live.isLiveRoom(joined.room)) {
+        live.join(joined);
+        sendList(joined.room);
+      }
       return joined;
     }
     const from = participantOf(member);
@@ -175,9 +208,13 @@ export function createVideoHub(runtime: SandboxRuntime) {
       }
       case 'tracks': {
         const tracks = cleanTracks(frame.tracks);
-        if (!tracks) break;
+        if (!tracks || !live.mayPublish(member)) break;
         member.tracks = tracks;
-        toOthers(member, { kind: 'tracks', from, tracks });
+        for (const m of inRoom(member.room)) {
+          if (m === member) continue;
+          const shown = tracksFor(live, member.room, member.identity, m.identity, tracks);
+          send(m.ws, { kind: 'tracks', from, tracks: shown });
+        }
         break;
       }
       case 'audio':
@@ -187,6 +224,20 @@ export function createVideoHub(runtime: SandboxRuntime) {
         break;
       case 'data': {
         if (typeof frame.message !== 'string' || frame.message.length > MAX_DATA_MESSAGE) break;
+        if (live.isLiveRoom(member.room)) {
+          const routing = live.route(member, frame.message);
+          if (routing.to !== 'none') {
+            relayed.push({ room: member.room, from: member.identity, message: frame.message });
+            if (relayed.length > MAX_RELAYED_KEPT) relayed.shift();
+            const frameOut = { kind: 'data', from, message: frame.message };
+            for (const m of inRoom(member.room)) {
+              if (m === member) continue;
+              if (routing.to === 'all' || routing.to.includes(m.identity)) send(m.ws, frameOut);
+            }
+          }
+          if (routing.listChanged) sendList(member.room);
+          break;
+        }
         if (!maySend(member, frame.message)) break;
         relayed.push({ room: member.room, from: member.identity, message: frame.message });
         if (relayed.length > MAX_RELAYED_KEPT) relayed.shift();
@@ -216,6 +267,14 @@ export function createVideoHub(runtime: SandboxRuntime) {
       if (!member || members.get(member.sid) !== member) return;
       members.delete(member.sid);
       toOthers(member, { kind: 'participantLeft', participant: participantOf(member) });
+      const left = member;
+      if (
+        live.isLiveRoom(left.room) &&
+        !inRoom(left.room).some((m) => m.identity === left.identity)
+      ) {
+        live.leave(left);
+        sendList(left.room);
+      }
     });
   });
 
@@ -243,10 +302,12 @@ export function createVideoHub(runtime: SandboxRuntime) {
     },
     reset() {
       relayed.length = 0;
+      live.clear();
       for (const m of members.values()) m.ws.close(1001, 'reset');
       members.clear();
     },
     close(): Promise<void> {
+      stopListening();
       for (const client of wss.clients) client.terminate();
       members.clear();
       return new Promise((resolve) => wss.close(() => resolve()));

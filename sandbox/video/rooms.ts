@@ -120,15 +120,20 @@ interface TokenClaims {
   identity: string;
   /** Expiry, ms since the epoch. */
   exp: number;
+  /** A live room's seat: "host", "speaker" or "viewer" (a viewer publishes nothing). */
+  role?: LiveRoomRole;
 }
+
+export type LiveRoomRole = 'host' | 'speaker' | 'viewer';
 
 function sign(text: string): string {
   return createHmac('sha256', signingKey).update(text).digest('base64url');
 }
 
 /** A room access token for one identity; the caller has checked that its user is in the room. */
-function issueRoomToken(room: string, identity: string, now: Date): string {
+function issueRoomToken(room: string, identity: string, now: Date, role?: LiveRoomRole): string {
   const claims: TokenClaims = { room, identity, exp: now.getTime() + TOKEN_HOURS * 3600_000 };
+  if (role) claims.role = role;
   const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${body}.${sign(body)}`;
 }
@@ -141,7 +146,7 @@ export function verifyRoomToken(
   db: SandboxDb,
   token: unknown,
   now: Date,
-): { room: VideoRoomRecord; identity: string } | null {
+): { room: VideoRoomRecord; identity: string; role?: LiveRoomRole } | null {
   if (typeof token !== 'string' || token.length > 2000) return null;
   const [body, mac, extra] = token.split('.');
   if (!body || !mac || extra !== undefined) return null;
@@ -157,7 +162,19 @@ export function verifyRoomToken(
   if (typeof claims.exp !== 'number' || claims.exp <= now.getTime()) return null;
   const room = findRoom(db, claims.room);
   if (!room || !isInRoom(room, userOfIdentity(claims.identity))) return null;
-  return { room, identity: claims.identity };
+  return claims.role
+    ? { room, identity: claims.identity, role: claims.role }
+    : { room, identity: claims.identity };
+}
+
+/** A live room's token for one seat; the caller has checked the user may take it. */
+export function issueLiveRoomToken(
+  room: VideoRoomRecord,
+  userId: string,
+  role: LiveRoomRole,
+  now: Date,
+): string {
+  return issueRoomToken(room.name, userId, now, role);
 }
 
 /** The token pair of a user: its own identity and its "_ScreenShare" twin. */

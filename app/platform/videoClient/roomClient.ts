@@ -38,6 +38,7 @@ interface RtcPeer {
   onicecandidate: ((event: { candidate: { toJSON?: () => unknown } | null }) => void) | null;
   ontrack: ((event: { track: RtcTrack; streams: RtcStream[] }) => void) | null;
   iceConnectionState?: string;
+  addTransceiver?: (kind: 'audio' | 'video', init: { direction: 'recvonly' }) => unknown;
   addEventListener?: (type: 'iceconnectionstatechange', listener: () => void) => void;
 }
 export interface RtcApi {
@@ -59,6 +60,14 @@ export interface SignalSocket {
 }
 
 type Frame = Record<string, any>;
+
+/** The stream of a room that is only watched: it holds no track. */
+const NOTHING_PUBLISHED: RtcStream = {
+  id: 'watch-only',
+  getTracks: () => [],
+  getVideoTracks: () => [],
+  getAudioTracks: () => [],
+};
 
 interface AnnouncedTrack extends RoomTrack {
   streamId: string;
@@ -106,7 +115,8 @@ class Room implements VideoRoom {
     private readonly events: RoomEvents,
     private readonly onLeft: (room: Room) => void,
     private readonly publishing: Publishing = {
-      media: () => rtc.getUserMedia(),
+      media: () =>
+        options.publish === false ? Promise.resolve(NOTHING_PUBLISHED) : rtc.getUserMedia(),
       videoName: 'Camera',
       twin: false,
     },
@@ -162,7 +172,8 @@ class Room implements VideoRoom {
       this.stopLocal();
       return false;
     }
-    if (!this.publishing.twin) putStream(LOCAL_STREAM, local);
+    // A watch-only room has no picture of its own to show.
+    if (!this.publishing.twin && local !== NOTHING_PUBLISHED) putStream(LOCAL_STREAM, local);
     this.localTracks = local.getTracks().map((track) => ({
       trackSid: newTrackSid(),
       trackName: track.kind === 'video' ? this.publishing.videoName : 'Microphone',
@@ -217,6 +228,7 @@ class Room implements VideoRoom {
         const remote = this.remotes.get(String(frame.from?.sid));
         if (!remote) return;
         remote.announced = (frame.tracks ?? []) as AnnouncedTrack[];
+        this.hideWithdrawnTracks(remote);
         this.showTracks(remote);
         return;
       }
@@ -260,6 +272,11 @@ class Room implements VideoRoom {
       carrying: typeof peer.addEventListener !== 'function',
     };
     for (const track of this.local?.getTracks() ?? []) peer.addTrack(track, this.local!);
+    if (this.options.publish === false) {
+      // Nothing to send: the offer still has to ask for the others' sound and picture.
+      peer.addTransceiver?.('audio', { direction: 'recvonly' });
+      peer.addTransceiver?.('video', { direction: 'recvonly' });
+    }
     peer.onicecandidate = (event) => {
       if (!event.candidate) return;
       const candidate = event.candidate.toJSON ? event.candidate.toJSON() : event.candidate;
@@ -281,6 +298,20 @@ class Room implements VideoRoom {
     });
     this.remotes.set(participant.sid, remote);
     return remote;
+  }
+
+  /** Reports the shown tracks that the participant no longer announces as removed. */
+  private hideWithdrawnTracks(remote: Remote) {
+    const announced = new Set(remote.announced.map((track) => track.trackSid));
+    for (const trackSid of [...remote.shown]) {
+      if (announced.has(trackSid)) continue;
+      remote.shown.delete(trackSid);
+      dropStream(remoteKey(remote.participant.sid, trackSid));
+      this.events.onParticipantRemovedVideoTrack?.({
+        participant: remote.participant,
+        track: { trackSid, trackName: 'Camera' },
+      });
+    }
   }
 
   /** Reports each announced video track whose stream has arrived, once. */

@@ -38,6 +38,8 @@ export interface ConnectOptions {
   /** The signalling socket's address ("ws://…/video"). */
   signallingUrl: string;
   enableNetworkQualityReporting?: boolean;
+  /** false: the room is watched only; no camera or microphone is asked for or sent. */
+  publish?: boolean;
 }
 
 /** A room the app is joining or has joined. */

@@ -1,0 +1,14 @@
+/** The faith community's pictures, by key. */
+import type { ImageSourcePropType } from 'react-native';
+
+const pictures = {
+  like_gif: require('../../images/qelSorvin/praise.gif'),
+  love_gif: require('../../images/qelSorvin/like.gif'),
+  happy_gif: require('../../images/qelSorvin/happy.gif'),
+  clapping_gif: require('../../images/qelSorvin/clap.gif'),
+  heart: require('../../images/qelSorvin/heart.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export function qelSorvinImages(): typeof pictures {
+  return pictures;
+}
