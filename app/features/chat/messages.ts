@@ -67,7 +67,7 @@ export function twilioMessage(message: ChatMessage, myAccountId: string): ChatVi
 }
 
 /** The message lists a view can be handed from outside, and which of them is on. */
-export interface OutsideMessages {
+interface OutsideMessages {
   drNexChatEnabled?: boolean;
   drNexMessages?: ChatViewMessage[];
   zozezovChatEnabled?: boolean;

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
-export const UNFOLDED_TOP = 44;
+const UNFOLDED_TOP = 44;
 const ANIMATION_MS = 250;
 
 const slide = (value: Animated.Value, toValue: number) =>
