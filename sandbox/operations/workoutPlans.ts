@@ -239,20 +239,10 @@ export const workoutPlanOperations = [
         return ok(membershipRecord({ ...earlier, status: 'JOINED' }));
       }
       if (plan.closed) return failure(8070, 'PLAN_CLOSED', 'This plan takes no new members');
-      const id = seedWorkoutMembership(
-        db,
-        caller.customerId,
-        plan.id,
-        context.clock.now().toISOString(),
-      );
-      return ok(
-        membershipRecord({
-          id,
-          plan_id: plan.id,
-          status: 'JOINED',
-          joined_at: context.clock.now().toISOString(),
-        }),
-      );
+      // The reply carries the very joining time that is stored.
+      const joinedAt = context.clock.now().toISOString();
+      const id = seedWorkoutMembership(db, caller.customerId, plan.id, joinedAt);
+      return ok(membershipRecord({ id, plan_id: plan.id, status: 'JOINED', joined_at: joinedAt }));
     },
   }),
   defineOperation({
