@@ -12,6 +12,8 @@ import type { FeatureIndex } from '@framework/types';
 import { customerConnectReplies, customerConnectRequests, EXPERT_CHAT_ROUTE } from './connect';
 
 const EXPERT_CHAT_LAB = 'ExpertChatLab';
+/** The measuring screen of `npm run bench:chat`. */
+const CHAT_VIEW_BENCH = 'DevChatBench';
 
 function requireScreen(routeName: string): RequiredScreen {
   switch (routeName) {
@@ -19,13 +21,15 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/CustomerConnectChat');
     case EXPERT_CHAT_LAB:
       return import('./screens/ExpertChatLab');
+    case CHAT_VIEW_BENCH:
+      return import('./bench/ChatViewBench');
     default:
       return null;
   }
 }
 
 const names: string[] = [EXPERT_CHAT_ROUTE];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(EXPERT_CHAT_LAB);
+if (AppConfig.getBuildEnv() !== 'prod') names.push(EXPERT_CHAT_LAB, CHAT_VIEW_BENCH);
 
 export const chatFeature: FeatureIndex = {
   name: 'chat',
