@@ -23,7 +23,8 @@ import CustomerConnectLanding from '../screens/CustomerConnectLanding';
 
 const TOTAL = 600;
 const PAGE = 50;
-const RUNS = 5;
+// First draws take one or two frames, so many turns are needed for a steady median.
+const RUNS = 11;
 const STEP = 900;
 /** A bound on the scroll steps, should a list never show its end. */
 const MAX_STEPS = 2000;
