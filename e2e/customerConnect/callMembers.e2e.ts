@@ -90,7 +90,17 @@ describe('people joining a call or a group chat', () => {
       type: 'customerConnect/changeGroupMember',
       payload: { groupId: 'cc-chat-ag-group', email: 'priya.nair@example.com', userLeft: '' },
     });
-    await page.getByText('Rajesh Kumar added Priya Nair').waitFor({ timeout: 20000 });
+    // The line shows once: the copy waiting to be sent gives way to the delivered one.
+    const line = page
+      .getByTestId('chat.system')
+      .filter({ hasText: 'Rajesh Kumar added Priya Nair' });
+    await line.first().waitFor({ timeout: 20000 });
+    expect(
+      await eventually(
+        () => line.count(),
+        (n) => n === 1,
+      ),
+    ).toBe(1);
     expect(await membersOf('cc-chat-ag-group')).toEqual(
       [MEI, RAJESH, 'cust-sg-0003', PRIYA].sort(),
     );

@@ -107,6 +107,26 @@ describe('chat session', () => {
     expect(ids.every((id) => id.startsWith('IM'))).toBe(true);
   });
 
+  test('an own line is shown once: its delivery takes the place of the waiting copy', async () => {
+    const customer = viewer(server, 'cust');
+    await customer.session.connect({ channelId: CUT, chatToken: 'cust' });
+    const line = {
+      text: 'Mei Ling Tan added Priya Nair',
+      name: '',
+      myAccountId: 'cust',
+      system: true,
+    };
+    await customer.session.send(line, 'l1', line.text);
+    const lists = customer.seen.map(({ list }) => list.filter((m) => m.text === line.text));
+    // The copy waiting to be sent was a system line too, and never stood beside the delivery.
+    expect(lists.flat().every((m) => m.system === true && m.user._id === 0)).toBe(true);
+    expect(Math.max(...lists.map((l) => l.length))).toBe(1);
+    expect(customer.session.shown).toEqual([
+      expect.objectContaining({ text: line.text, system: true }),
+    ]);
+    expect(customer.session.shown[0].pending).toBeFalsy();
+  });
+
   test('a refused send stays shown as failed, and goes out when sent again', async () => {
     const customer = viewer(server, 'cust');
     await customer.session.connect({ channelId: CUT, chatToken: 'cust' });

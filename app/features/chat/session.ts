@@ -159,7 +159,12 @@ export class ChatSession {
     if (this.members.has(message.author)) {
       const before = this.messages;
       const shown = twilioMessage(message, this.myAccountId);
-      const rest = before.filter((m) => m._id !== shown._id);
+      // An own message that comes back takes the place of its copy still waiting to be sent.
+      const waiting =
+        message.author === this.myAccountId
+          ? before.find((m) => m.pending && m.text === shown.text && !m.system === !shown.system)
+          : undefined;
+      const rest = before.filter((m) => m._id !== shown._id && m !== waiting);
       this.listener.onUpdateMessages?.([...rest, shown]);
       this.show([...rest, shown], true);
     } else {
@@ -185,13 +190,18 @@ export class ChatSession {
   async send(attributes: Record<string, unknown>, localId: string, text: string): Promise<boolean> {
     const channel = this.channel;
     if (!channel) return false;
+    // A system line waits as a system line, not as the user's own bubble.
+    const system = attributes.system === true;
     const local: ChatViewMessage = {
       _id: localId,
       text,
       createdAt: new Date(),
-      user: { _id: 1, name: typeof attributes.name === 'string' ? attributes.name : '' },
+      user: system
+        ? { _id: 0, name: '' }
+        : { _id: 1, name: typeof attributes.name === 'string' ? attributes.name : '' },
       msgAttrs: attributes,
       pending: true,
+      ...(system ? { system: true } : {}),
     };
     const withoutOld = this.messages.filter((m) => m._id !== localId);
     this.show([...withoutOld, local], true);
