@@ -4,7 +4,7 @@
  * screen is their conversation history.
  */
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { isCallAllowed } from '@components/callGate/isCallAllowed';
+import { useLatest } from '@components/useLatest';
 import {
   communityEventImages,
   ConnectIcon,
@@ -63,6 +64,13 @@ interface LandingProps {
 
 const PAGE_SIZE = 10;
 
+type ListEntry = { row: LogEntry } | { consultation: unknown };
+
+const entryKey = (entry: ListEntry, n: number) =>
+  'row' in entry
+    ? `${text(entry.row.detail)}-${n}`
+    : `c-${text(asRecord(entry.consultation).id)}-${n}`;
+
 /** Flags that go from false to true when a list's first load has finished. */
 function useProcessed(loading: boolean): boolean {
   const [done, setDone] = useState(false);
@@ -72,6 +80,67 @@ function useProcessed(loading: boolean): boolean {
     was.current = loading;
   }, [loading]);
   return done;
+}
+
+interface RowHandlers {
+  openRow(row: LogEntry): Promise<void>;
+  onEndReached(): void;
+  openConsultation(consultation: unknown): void;
+}
+
+interface RowOptions {
+  chatTab: boolean;
+  origin?: string;
+  savedMessages: unknown;
+  accessToken: string;
+  selectedNutritionistDetails: unknown;
+  selectedNutritionistDetailsLoading: boolean;
+  selectedNutritionistDetailsError: unknown;
+  navigation: LandingProps['navigation'];
+  historyMode: boolean;
+}
+
+const endReachedOf = (handlers: { current: RowHandlers }) => () => handlers.current.onEndReached();
+
+/**
+ * The rows' renderer: it changes only with what the rows show, while the presses reach the
+ * screen's latest handlers.
+ */
+function rowRenderer(handlers: { current: RowHandlers }, o: RowOptions) {
+  return function renderRow({ item, index }: { item: ListEntry; index: number }) {
+    if ('row' in item) {
+      return (
+        <HistoryCard
+          {...cardOf(item.row, {
+            call: !o.chatTab,
+            origin: o.origin,
+            savedMessages: o.savedMessages,
+          })}
+          accessToken={o.accessToken}
+          onPress={() => void handlers.current.openRow(item.row)}
+          selectedNutritionistDetails={o.selectedNutritionistDetails}
+          selectedNutritionistDetailsLoading={o.selectedNutritionistDetailsLoading}
+          selectedNutritionistDetailsError={o.selectedNutritionistDetailsError}
+          navigation={o.navigation}
+          kivoExpertJourney={o.historyMode}
+          errorText={expertText('errorText')}
+          testID={`connect.row.${index}`}
+        />
+      );
+    }
+    const consultation = asRecord(item.consultation);
+    return (
+      <HistoryCard
+        origin={o.origin}
+        item={consultation}
+        time={consultation.startTime}
+        accessToken={o.accessToken}
+        kivoExpertJourney
+        onPress={() => handlers.current.openConsultation(item.consultation)}
+        testID={`connect.consultation.${index}`}
+      />
+    );
+  };
 }
 
 export default function CustomerConnectLanding({ navigation, route }: LandingProps) {
@@ -246,14 +315,71 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
   };
 
   const rows = asList<LogEntry>(chatTab ? connect.chatHistory : connect.calllogList);
-  const consultations = historyMode && !chatTab ? asList(consult.userAppointments) : [];
-  const shown = historyMode ? rows.filter((r) => matchesRow(r, search)) : rows;
+  const userAppointments = consult.userAppointments;
+  const consultations = useMemo(
+    () => (historyMode && !chatTab ? asList(userAppointments) : []),
+    [historyMode, chatTab, userAppointments],
+  );
+  const shown = useMemo(
+    () => (historyMode ? rows.filter((r) => matchesRow(r, search)) : rows),
+    [historyMode, rows, search],
+  );
   const processed = chatTab ? chatProcessed : callProcessed;
   const hasPicked = asList(connect.selectedContacts).length > 0;
   const loading = chatTab
     ? connect.getChatHistoryLoading === true
     : connect.fetchCallLogsLoading === true;
   const empty = !hasPicked && processed && rows.length === 0 && consultations.length === 0;
+
+  // The list is handed stable data and callbacks, so a change elsewhere in the slice (a loading
+  // flag, a picked contact) does not draw its rows again.
+  const entries = useMemo<ListEntry[]>(
+    () => [...consultations.map((c) => ({ consultation: c })), ...shown.map((r) => ({ row: r }))],
+    [consultations, shown],
+  );
+  const handlers = useLatest<RowHandlers>({
+    openRow,
+    onEndReached,
+    openConsultation: (consultation) => {
+      // The consultations are read again; the records then gather this expert's.
+      setAppointment({ id: text(asRecord(asRecord(consultation).expert).id) });
+      pages.current.video = 0;
+      dispatch(consultationsRequest());
+    },
+  });
+  const onRowEndReached = useMemo(() => endReachedOf(handlers), [handlers]);
+  const savedMessages = connect.savedMessages;
+  const {
+    selectedNutritionistDetails,
+    selectedNutritionistDetailsLoading,
+    selectedNutritionistDetailsError,
+  } = kivofood;
+  const renderItem = useMemo(
+    () =>
+      rowRenderer(handlers, {
+        chatTab,
+        origin,
+        savedMessages,
+        accessToken,
+        selectedNutritionistDetails,
+        selectedNutritionistDetailsLoading: selectedNutritionistDetailsLoading === true,
+        selectedNutritionistDetailsError,
+        navigation,
+        historyMode,
+      }),
+    [
+      handlers,
+      chatTab,
+      origin,
+      savedMessages,
+      accessToken,
+      selectedNutritionistDetails,
+      selectedNutritionistDetailsLoading,
+      selectedNutritionistDetailsError,
+      navigation,
+      historyMode,
+    ],
+  );
 
   const header = (
     <QelBackHeader
@@ -309,6 +435,29 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
     </View>
   );
 
+  const appointments = consult.getAppointmentDetailsLoading === true;
+  const appointmentsError = consult.getAppointmentDetailsError === true;
+  const listHeader = useMemo(
+    () =>
+      historyMode && !chatTab ? (
+        <ConsultationRecords
+          appointment={appointment}
+          userAppointments={asList(userAppointments)}
+          getAppointmentDetailsLoading={appointments}
+          getAppointmentDetailsError={appointmentsError}
+          title={expertText('pastConsultations')}
+        />
+      ) : null,
+    [historyMode, chatTab, appointment, userAppointments, appointments, appointmentsError],
+  );
+  const footer = useMemo(
+    () =>
+      loading ? (
+        <ActivityIndicator accessibilityLabel={t('loading')} style={styles.loader} />
+      ) : null,
+    [loading],
+  );
+
   const body = (
     <View style={styles.fill}>
       {historyMode ? (
@@ -330,71 +479,14 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
         <ContactSearch />
       )}
       <FlatList
-        data={[
-          ...consultations.map((c) => ({ consultation: c })),
-          ...shown.map((r) => ({ row: r })),
-        ]}
-        keyExtractor={(entry, n) =>
-          'row' in entry
-            ? `${text(entry.row.detail)}-${n}`
-            : `c-${text(asRecord(entry.consultation).id)}-${n}`
-        }
-        renderItem={({ item, index }) =>
-          'row' in item ? (
-            <HistoryCard
-              {...cardOf(item.row, {
-                call: !chatTab,
-                origin,
-                savedMessages: connect.savedMessages,
-              })}
-              accessToken={accessToken}
-              onPress={() => void openRow(item.row)}
-              selectedNutritionistDetails={kivofood.selectedNutritionistDetails}
-              selectedNutritionistDetailsLoading={
-                kivofood.selectedNutritionistDetailsLoading === true
-              }
-              selectedNutritionistDetailsError={kivofood.selectedNutritionistDetailsError}
-              navigation={navigation}
-              kivoExpertJourney={historyMode}
-              errorText={expertText('errorText')}
-              testID={`connect.row.${index}`}
-            />
-          ) : (
-            <HistoryCard
-              origin={origin}
-              item={asRecord(item.consultation)}
-              time={asRecord(item.consultation).startTime}
-              accessToken={accessToken}
-              kivoExpertJourney
-              onPress={() => {
-                // The consultations are read again; the records then gather this expert's.
-                setAppointment({ id: text(asRecord(asRecord(item.consultation).expert).id) });
-                pages.current.video = 0;
-                dispatch(consultationsRequest());
-              }}
-              testID={`connect.consultation.${index}`}
-            />
-          )
-        }
-        onEndReached={onEndReached}
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        onEndReached={onRowEndReached}
         onEndReachedThreshold={0.5}
-        ListHeaderComponent={
-          historyMode && !chatTab ? (
-            <ConsultationRecords
-              appointment={appointment}
-              userAppointments={asList(consult.userAppointments)}
-              getAppointmentDetailsLoading={consult.getAppointmentDetailsLoading === true}
-              getAppointmentDetailsError={consult.getAppointmentDetailsError === true}
-              title={expertText('pastConsultations')}
-            />
-          ) : null
-        }
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={emptyState}
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator accessibilityLabel={t('loading')} style={styles.loader} />
-          ) : null
-        }
+        ListFooterComponent={footer}
         testID="connect.list"
       />
       {!historyMode && hasPicked ? (
