@@ -61,7 +61,10 @@ describe('the partner consultation history', () => {
 
     const row = medivox.byId(`medivox.history.row.${done}`);
     await row.getByText(/Completed/).waitFor({ timeout: 15000 });
-    await medivox.byId(`medivox.history.row.${closed}`).getByText(/Closed/).waitFor();
+    await medivox
+      .byId(`medivox.history.row.${closed}`)
+      .getByText(/Closed/)
+      .waitFor();
     expect(await medivox.byId(`medivox.history.row.${foreign}`).count()).toBe(0);
     await row.click();
     const accordion = `medivox.history.accordion.${done}`;

@@ -166,11 +166,7 @@ function findDocumentsByCriteria(context: OperationContext) {
   if (!customerId) return error!;
   const query = documentQuery(context.request.body);
   if (!query) {
-    return failure(
-      9422,
-      'BAD_CRITERIA',
-      'A consultation id and a document type are required.',
-    );
+    return failure(9422, 'BAD_CRITERIA', 'A consultation id and a document type are required.');
   }
   const row = ownConsultation(context.db, customerId, query.id);
   if (!row) return notFound();
@@ -219,7 +215,13 @@ function findDocumentsByCriteria(context: OperationContext) {
 export function addDocument(
   db: SandboxDb,
   now: Date,
-  document: { consultationId: string; type: string; filename: string; contentType: string; content: string },
+  document: {
+    consultationId: string;
+    type: string;
+    filename: string;
+    contentType: string;
+    content: string;
+  },
 ) {
   ensureHistoryTables(db);
   const id = `mvd-${randomBytes(8).toString('hex')}`;

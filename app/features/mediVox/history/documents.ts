@@ -9,7 +9,10 @@ export interface ViewedDocument {
 }
 
 /** Only "application/pdf" is a PDF; any other content type, an empty one too, is a picture. */
-export function viewerSource(content: string, contentType: string | undefined): {
+export function viewerSource(
+  content: string,
+  contentType: string | undefined,
+): {
   source: string;
   isPdf: boolean;
 } {
@@ -21,7 +24,10 @@ export function viewerSource(content: string, contentType: string | undefined): 
 }
 
 export function viewedDocument(document: HistoryDocument): ViewedDocument {
-  return { ...viewerSource(document.content ?? '', document.contentType), title: document.filename };
+  return {
+    ...viewerSource(document.content ?? '', document.contentType),
+    title: document.filename,
+  };
 }
 
 /** The route's list when one is given, else the slice's documents. */

@@ -30,6 +30,9 @@ export function mediVoxHistoryImages(namespace = 'ID'): Record<HistoryImageKey, 
   if (root === undefined) root = contentRoot();
   const base = root;
   return Object.fromEntries(
-    Object.entries(pictureIds).map(([key, id]) => [key, { uri: `${base}${id}?namespace=${namespace}` }]),
+    Object.entries(pictureIds).map(([key, id]) => [
+      key,
+      { uri: `${base}${id}?namespace=${namespace}` },
+    ]),
   ) as Record<HistoryImageKey, { uri: string }>;
 }

@@ -157,7 +157,10 @@ const request =
   (operation: string, body: (payload: Rec) => unknown, params: (payload: Rec) => Rec) =>
   (store: AppStore, action: ActionRecord) => {
     const payload = payloadOf(action);
-    return buildPayload(store, operation, null, body(payload), { realm: 'doctor', ...params(payload) });
+    return buildPayload(store, operation, null, body(payload), {
+      realm: 'doctor',
+      ...params(payload),
+    });
   };
 
 /** The documents of one consultation and one type: two fields, two values, in that order. */

@@ -23,7 +23,10 @@ export function buyMedicineImages(namespace = 'ID'): Record<Key, ImageSourceProp
   if (root === undefined) root = contentRoot();
   const base = root;
   const content = Object.fromEntries(
-    Object.entries(pictureIds).map(([key, id]) => [key, { uri: `${base}${id}?namespace=${namespace}` }]),
+    Object.entries(pictureIds).map(([key, id]) => [
+      key,
+      { uri: `${base}${id}?namespace=${namespace}` },
+    ]),
   ) as Record<keyof typeof pictureIds, ImageSourcePropType>;
   return { ...content, MEDICINE };
 }

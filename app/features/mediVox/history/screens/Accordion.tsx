@@ -36,7 +36,11 @@ export function Accordion({ consultation, onOpenDocuments, onOpenMessages }: Acc
             style={local.tile}
             testID={`${testID}.${entry.type}`}
           >
-            <Image source={images[entry.image]} style={local.icon} accessibilityIgnoresInvertColors />
+            <Image
+              source={images[entry.image]}
+              style={local.icon}
+              accessibilityIgnoresInvertColors
+            />
             <Text style={local.tileText}>{L(entry.label)}</Text>
           </Pressable>
         ))}
@@ -73,7 +77,11 @@ export function Accordion({ consultation, onOpenDocuments, onOpenMessages }: Acc
             style={shared.iconButton}
             testID={`${testID}.caseNoteClose`}
           >
-            <Image source={images.CROSS} style={{ width: 28, height: 28 }} accessibilityIgnoresInvertColors />
+            <Image
+              source={images.CROSS}
+              style={{ width: 28, height: 28 }}
+              accessibilityIgnoresInvertColors
+            />
           </Pressable>
           <Text style={[shared.heading, { paddingHorizontal: 16 }]} accessibilityRole="header">
             {L('consulHistoryCaseNotes')}

@@ -61,7 +61,11 @@ export function DocumentViewer(props: {
           </Text>
         </View>
         {document?.isPdf ? (
-          <PdfView source={document.source} style={{ flex: 1 }} accessibilityLabel={document.title} />
+          <PdfView
+            source={document.source}
+            style={{ flex: 1 }}
+            accessibilityLabel={document.title}
+          />
         ) : document ? (
           <Image
             source={{ uri: document.source }}

@@ -7,7 +7,14 @@ import { medicineActionTypes as T, buyMedicineScreens as S } from '../names';
 import { useMedicine } from './useMedicine';
 import { cartTotal, underPrescribed } from '../state/orders';
 import { medicineLabel as L, stopOrderPolling } from '../state/tables';
-import { OrderLine, OrderScreen, orderAddress, orderItems, orderStyles, useMoney } from './OrderParts';
+import {
+  OrderLine,
+  OrderScreen,
+  orderAddress,
+  orderItems,
+  orderStyles,
+  useMoney,
+} from './OrderParts';
 
 export default function CartScreen({ navigation }: ScreenProps) {
   const { dispatch } = useMediVox();
@@ -33,7 +40,11 @@ export default function CartScreen({ navigation }: ScreenProps) {
         <View style={orderStyles.section}>
           <Text style={shared.heading}>{L('medCartItems')}</Text>
           {items.map((entry) => (
-            <OrderLine key={entry.item.id} entry={entry} flagged={flagged.includes(entry.item.id)} />
+            <OrderLine
+              key={entry.item.id}
+              entry={entry}
+              flagged={flagged.includes(entry.item.id)}
+            />
           ))}
           <View style={orderStyles.total}>
             <Text style={orderStyles.totalText}>{L('medTotal')}</Text>

@@ -93,8 +93,7 @@ export default function ConsultationList({ navigation }: Props) {
     );
   };
   const order = medicine.cartData;
-  const orderWaiting =
-    order !== null && order.status === 'PENDING' && !medicine.isOrderAbandoned;
+  const orderWaiting = order !== null && order.status === 'PENDING' && !medicine.isOrderAbandoned;
 
   const toProfile = () => navigation.navigate(pageKeys.PROFILE);
   const toConsultation = () =>

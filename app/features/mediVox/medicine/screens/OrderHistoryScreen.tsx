@@ -25,7 +25,11 @@ export default function OrderHistoryScreen({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   return (
-    <OrderScreen title={L('medOrderHistory')} onBack={() => navigation.goBack()} testID="medicine.orders">
+    <OrderScreen
+      title={L('medOrderHistory')}
+      onBack={() => navigation.goBack()}
+      testID="medicine.orders"
+    >
       <SectionList
         sections={medicine.orderHistory}
         keyExtractor={(item, index) => String(item.orderId ?? index)}

@@ -54,7 +54,11 @@ export function OrderScreen(props: {
           style={shared.iconButton}
           testID={`${props.testID}.back`}
         >
-          <Image source={buyMedicineImages().GREY_BACK} style={local.icon} accessibilityIgnoresInvertColors />
+          <Image
+            source={buyMedicineImages().GREY_BACK}
+            style={local.icon}
+            accessibilityIgnoresInvertColors
+          />
         </Pressable>
         <Text style={local.title} accessibilityRole="header">
           {props.title}
@@ -73,7 +77,9 @@ export function OrderLine(props: { entry: CartItem; flagged?: boolean }) {
       <View style={{ flex: 1 }}>
         <Text style={shared.body}>{entry.item.shortName}</Text>
         <Text style={shared.muted}>{entry.item.desc}</Text>
-        <Text style={shared.muted}>{`${L('medQuantity')} ${entry.quantity} × ${money(entry.unitPrice.amount)}`}</Text>
+        <Text
+          style={shared.muted}
+        >{`${L('medQuantity')} ${entry.quantity} × ${money(entry.unitPrice.amount)}`}</Text>
         {props.flagged ? <Text style={shared.error}>{L('medBelowPrescribed')}</Text> : null}
       </View>
       <Text style={local.amount}>{money(entry.quantity * entry.unitPrice.amount)}</Text>
@@ -82,7 +88,13 @@ export function OrderLine(props: { entry: CartItem; flagged?: boolean }) {
 }
 
 export const orderStyles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', margin: 16, marginBottom: 0, borderRadius: 8, padding: 16 },
+  section: {
+    backgroundColor: '#FFFFFF',
+    margin: 16,
+    marginBottom: 0,
+    borderRadius: 8,
+    padding: 16,
+  },
   total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   totalText: { fontSize: 17, fontWeight: '700', color: mediVoxColors.text },
   primary: { backgroundColor: mediVoxColors.brand, marginHorizontal: 16 },

@@ -30,7 +30,11 @@ export default function PaymentBuyMedicine({ navigation }: ScreenProps) {
   }, [dispatch, orderId]);
 
   return (
-    <OrderScreen title={L('medPaymentTitle')} onBack={() => navigation.goBack()} testID="medicine.payment">
+    <OrderScreen
+      title={L('medPaymentTitle')}
+      onBack={() => navigation.goBack()}
+      testID="medicine.payment"
+    >
       <ScrollView>
         <View style={orderStyles.section}>
           <Text style={shared.body}>{`${L('medOrderNumber')} ${orderId}`}</Text>

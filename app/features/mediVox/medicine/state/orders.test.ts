@@ -224,7 +224,11 @@ describe('the order rules', () => {
 
   it.each([
     ['no body', undefined, []],
-    ['only closed orders', [{ status: 'DELIVERED' }], [{ title: '0', data: [{ status: 'DELIVERED' }] }]],
+    [
+      'only closed orders',
+      [{ status: 'DELIVERED' }],
+      [{ title: '0', data: [{ status: 'DELIVERED' }] }],
+    ],
   ])('history with %s', (_case, body, sections) => {
     expect(orderSections(body)).toEqual(sections);
   });

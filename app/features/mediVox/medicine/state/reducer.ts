@@ -88,7 +88,9 @@ export function medicineDeliveryReducer(
       const result = rec(action.payload).result;
       return {
         ...state,
-        orderHistory: Array.isArray(result) ? (result as MedicineDeliveryState['orderHistory']) : [],
+        orderHistory: Array.isArray(result)
+          ? (result as MedicineDeliveryState['orderHistory'])
+          : [],
         orderHistoryStatus: 'loaded',
       };
     }
