@@ -23,7 +23,7 @@ const HISTORY_STATUSES = ['started', 'closed', 'requested', 'completed'];
 const MAX_PAGE = 20;
 const MAX_MESSAGES = 50;
 /** A document type the history serves from the chat itself: the files sent in it. */
-export const ATTACHMENT = 'attachment';
+const ATTACHMENT = 'attachment';
 
 const DDL = `
 CREATE TABLE IF NOT EXISTS medivox_documents (

@@ -214,7 +214,7 @@ export const mediVoxMedicineRoutes = [
 ];
 
 /** A one-page PDF with a title and a few lines, for the documents the doctor leaves. */
-export function simplePdf(title: string, lines: string[]): Buffer {
+function simplePdf(title: string, lines: string[]): Buffer {
   const escape = (value: string) => value.replace(/[\\()]/g, (c) => `\\${c}`);
   const text = [`BT /F1 16 Tf 56 780 Td (${escape(title)}) Tj ET`]
     .concat(lines.map((line, i) => `BT /F1 11 Tf 56 ${750 - i * 18} Td (${escape(line)}) Tj ET`))

@@ -21,7 +21,7 @@ const pictureIds = {
   REFERRAL_LETTER: 'mvh-referral',
 };
 
-export type HistoryImageKey = keyof typeof pictureIds;
+type HistoryImageKey = keyof typeof pictureIds;
 
 let root: string | undefined;
 

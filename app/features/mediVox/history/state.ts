@@ -164,7 +164,7 @@ const request =
   };
 
 /** The documents of one consultation and one type: two fields, two values, in that order. */
-export function documentsQuery(id: unknown, type: unknown): Rec {
+function documentsQuery(id: unknown, type: unknown): Rec {
   return {
     filter: {
       simpleExpression: {

@@ -13,7 +13,7 @@ import { mediVoxHistoryImages } from '../images';
 import { historyDocumentTypes } from '../names';
 import type { CaseNote, HistoryConsultation } from '../state';
 
-export interface AccordionProps {
+interface AccordionProps {
   consultation: HistoryConsultation;
   /** The open step of a document tile: the consultation and the document type. */
   onOpenDocuments: (consultationId: string, type: string) => void;

@@ -36,11 +36,11 @@ export function cartFromProducts(products: unknown, items: unknown): CartItem[] 
   return cart;
 }
 
-export const RETRY_LIMIT = 3;
+const RETRY_LIMIT = 3;
 export const POLL_MS = 15000;
 
 /** What the order-status reply leads to. */
-export type OrderStep = 'none' | 'cart' | 'poll';
+type OrderStep = 'none' | 'cart' | 'poll';
 
 export function orderStep(
   body: unknown,
@@ -53,7 +53,7 @@ export function orderStep(
   return 'none';
 }
 
-export interface OrderSection {
+interface OrderSection {
   title: string;
   data: Rec[];
 }
