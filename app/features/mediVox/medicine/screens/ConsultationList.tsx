@@ -80,8 +80,13 @@ export default function ConsultationList({ navigation }: Props) {
     track('SelectConsultationScreen');
   });
 
+  // One order at a time: a second tap while the position is read places no second order.
+  const choosing = useRef(false);
   const choose = async (consultation: PrescriptionConsultation) => {
+    if (choosing.current) return;
+    choosing.current = true;
     const { lat, long } = await deliveryPosition();
+    choosing.current = false;
     dispatch(
       act(T.GET_PRESCRIBED_PRODUCTS, {
         consultationId: consultation.id,
