@@ -5,6 +5,7 @@
  * credentials (they never should), and list the content resources asked for by id.
  */
 import { chatPictureIds, chatPictures } from './chatPictures';
+import { mediVoxPictureIds, mediVoxPictures } from './mediVoxPictures';
 import { healthPictureIds, healthPictures } from './healthPictures';
 import { eventPictureIds, eventPictures } from './eventPictures';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
@@ -170,6 +171,7 @@ const pictureById: Record<string, string> = {
   'cc-no-video-history': 'chat-bubble.svg',
   'cc-consultation-bg': 'chatbot-background.svg',
   ...chatPictureIds,
+  ...mediVoxPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -246,6 +248,7 @@ const pictures: Record<string, string> = {
   ...healthScanPictures,
   ...navigatorPictures,
   ...chatPictures,
+  ...mediVoxPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

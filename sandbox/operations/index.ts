@@ -21,6 +21,7 @@ import { mediVoxOperations } from './mediVox';
 import { mediVoxConsultationOperations } from './mediVoxConsultation';
 // The partner's medicine delivery: e-prescriptions, delivery verdicts and prescribed products.
 import { mediVoxMedicineOperations } from './mediVoxMedicine';
+import { mediVoxHistoryOperations } from './mediVoxHistory';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { liveStreamOperations } from './liveStreams';
@@ -139,6 +140,7 @@ export const operationGroups: OperationDefinition[][] = [
   mediVoxOperations,
   mediVoxConsultationOperations,
   mediVoxMedicineOperations,
+  mediVoxHistoryOperations,
   forgotPasswordOperations,
   eventOperations,
   customerOperations,

@@ -39,7 +39,7 @@ export function ensureConsultationTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
-interface MessageRow {
+export interface MessageRow {
   id: string;
   consultation_id: string;
   seq: number;
@@ -103,7 +103,7 @@ export function addMessage(
   return row;
 }
 
-function lineRecord(row: MessageRow): Rec {
+export function lineRecord(row: MessageRow): Rec {
   return {
     id: row.id,
     sender: row.sender,

@@ -27,6 +27,11 @@ const PRODUCTS: Record<string, { name: string; pack: string; price: number }> = 
   'med-dextromethorphan': { name: 'Dextromethorphan syrup', pack: 'Bottle of 100 ml', price: 9.8 },
 };
 
+/** A product of the pharmacy by id; undefined for one it does not sell. */
+export function pharmacyProduct(id: string) {
+  return Object.prototype.hasOwnProperty.call(PRODUCTS, id) ? PRODUCTS[id] : undefined;
+}
+
 /** Postal sectors the pharmacy delivers to: central and eastern Singapore. */
 const SERVED_SECTORS = new Set(
   Array.from({ length: 52 }, (_, i) => String(i + 1).padStart(2, '0')),

@@ -34,7 +34,11 @@ import { doctorOnCallControlRoutes } from './doctorOnCall';
 // The ready-made avatars of the avatar selection.
 import { avatarPictureRoutes } from './avatarPictures';
 // The partner doctor's loopback controls of a running consultation.
-import { mediVoxConsultationRoutes, mediVoxMedicineRoutes } from './mediVoxConsultation';
+import {
+  mediVoxConsultationRoutes,
+  mediVoxHistoryRoutes,
+  mediVoxMedicineRoutes,
+} from './mediVoxConsultation';
 // The test publisher and the playback of community events' live streams.
 import { liveStreamRoutes } from './liveStreams';
 
@@ -68,5 +72,6 @@ export const routes: RouteDefinition[] = [
   ...avatarPictureRoutes,
   ...mediVoxConsultationRoutes,
   ...mediVoxMedicineRoutes,
+  ...mediVoxHistoryRoutes,
   ...liveStreamRoutes,
 ];

@@ -14,6 +14,12 @@ import {
   openCallRoom,
 } from '../operations/mediVoxConsultation';
 import { findConsultationById, type ConsultationRow } from '../operations/mediVox';
+import {
+  addCaseNote,
+  addDocument,
+  ensureHistoryTables,
+  holdOrders,
+} from '../operations/mediVoxHistory';
 import { ensureMedicineTables } from '../operations/mediVoxMedicine';
 import { isRecord } from '../values';
 
@@ -203,6 +209,148 @@ export const mediVoxMedicineRoutes = [
         db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(body.customerId);
       }
       return { status: 200, body: { required: body.required === true } };
+    },
+  }),
+];
+
+/** A one-page PDF with a title and a few lines, for the documents the doctor leaves. */
+function simplePdf(title: string, lines: string[]): Buffer {
+  const escape = (value: string) => value.replace(/[\\()]/g, (c) => `\\${c}`);
+  const text = [`BT /F1 16 Tf 56 780 Td (${escape(title)}) Tj ET`]
+    .concat(lines.map((line, i) => `BT /F1 11 Tf 56 ${750 - i * 18} Td (${escape(line)}) Tj ET`))
+    .join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(out));
+    out += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const DOCUMENT_TYPES = ['prescription', 'receipt', 'referral_letter'];
+
+/**
+ * Loopback controls of the history: a document or a case note the doctor leaves, a
+ * consultation's status, and holding the pharmacy's approval of a customer's waiting orders.
+ */
+export const mediVoxHistoryRoutes = [
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/document',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureHistoryTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      const type = String(body.type ?? '');
+      const filename = String(body.filename ?? '');
+      if (!row || !DOCUMENT_TYPES.includes(type) || filename === '') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: `consultationId, filename and a type of ${DOCUMENT_TYPES.join(', ')}`,
+        });
+      }
+      const lines = Array.isArray(body.lines) ? body.lines.map(String) : [];
+      const id = addDocument(db, context.runtime.clock.now(), {
+        consultationId: row.id,
+        type,
+        filename,
+        contentType: 'application/pdf',
+        content: simplePdf(filename, lines).toString('base64'),
+      });
+      return { status: 200, body: { id } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/caseNote',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureHistoryTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      if (!row || typeof body.note !== 'string' || body.note === '') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'consultationId and note are required',
+        });
+      }
+      addCaseNote(db, context.runtime.clock.now(), row.id, body.note.slice(0, 2000));
+      return { status: 200, body: { consultationId: row.id } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/status',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      const db = context.runtime.db;
+      ensureHistoryTables(db);
+      const row =
+        typeof body.consultationId === 'string'
+          ? findConsultationById(db, body.consultationId)
+          : undefined;
+      const statuses = ['requested', 'confirmed', 'started', 'closed', 'completed'];
+      if (!row || typeof body.status !== 'string' || !statuses.includes(body.status)) {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: `consultationId and a status of ${statuses.join(', ')}`,
+        });
+      }
+      db.prepare('UPDATE medivox_consultations SET status = ? WHERE id = ?').run(
+        body.status,
+        row.id,
+      );
+      return { status: 200, body: { consultationId: row.id, status: body.status } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/medivox/holdOrders',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body: Body = isRecord(read.value) ? read.value : {};
+      if (typeof body.customerId !== 'string') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'customerId',
+        });
+      }
+      holdOrders(context.runtime.db, body.customerId, body.hold === true);
+      return { status: 200, body: { hold: body.hold === true } };
     },
   }),
 ];

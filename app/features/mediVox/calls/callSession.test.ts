@@ -136,6 +136,7 @@ describe('answering the doctor call', () => {
     // The screen closes as it goes back; the notice still names the room of the call.
     await session.end();
     session.close();
+    await settle();
     expect(steps.slice(steps.indexOf('leave_call'))).toEqual([
       'leave_call',
       'cleanup_madura',

@@ -21,6 +21,22 @@ export const medicineActionTypes = {
   GET_PRESCRIBED_PRODUCTS: 'medicineDelivery/getPrescribedProducts',
   GET_PRESCRIBED_PRODUCTS_SUCCESS: 'medicineDelivery/prescribedProductsReceived',
   GET_PRESCRIBED_PRODUCTS_FAILURE: 'medicineDelivery/prescribedProductsFailed',
+  NAVIAGTE_PAYMENT: 'NAVIAGTE_PAYMENT',
+  NAVIAGTE_CONFIRMATION: 'NAVIAGTE_CONFIRMATION',
+  NAVIAGTE_CART: 'NAVIAGTE_CART',
+  CREATE_ORDER: 'CREATE_ORDER',
+  CREATE_ORDER_SUCCESS: 'medicineDelivery/orderCreated',
+  CREATE_ORDER_FAILURE: 'medicineDelivery/orderFailed',
+  FETCH_ORDER_BY_CUSTOMER_ID: 'FETCH_ORDER_BY_CUSTOMER_ID',
+  FETCH_ORDER_SUCCESS: 'medicineDelivery/orderReceived',
+  FETCH_ORDER_FAILURE: 'medicineDelivery/orderFetchFailed',
+  FETCH_ORDER_HISTORY: 'medicineDelivery/getOrderHistory',
+  FETCH_ORDER_HISTORY_SUCCESS: 'medicineDelivery/orderHistoryReceived',
+  FETCH_ORDER_HISTORY_FAILURE: 'medicineDelivery/orderHistoryFailed',
+  PAY_ORDER: 'medicineDelivery/payOrder',
+  PAY_ORDER_SUCCESS: 'medicineDelivery/orderPaid',
+  PAY_ORDER_FAILURE: 'medicineDelivery/orderPayFailed',
+  ABANDON_ORDER: 'medicineDelivery/abandonOrder',
 } as const;
 
 /** The meta screen of the medicine-delivery texts. */

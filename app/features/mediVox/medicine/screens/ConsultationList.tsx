@@ -1,8 +1,7 @@
 /** The consultations with an e-prescription, from which the user orders the medicines. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@components/icons/Icon';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { pageKeys } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -16,7 +15,8 @@ import {
   type PrescriptionConsultation,
 } from '../state/reducer';
 import { afterVerdict, daysSince, twoParts } from '../state/rules';
-import { medicineLabel as L } from '../state/tables';
+import { medicineLabel as L, stopOrderPolling } from '../state/tables';
+import { deliveryPosition } from './position';
 
 type Rec = Record<string, any>;
 
@@ -80,14 +80,25 @@ export default function ConsultationList({ navigation }: Props) {
     track('SelectConsultationScreen');
   });
 
-  const choose = (consultation: PrescriptionConsultation) =>
+  // One order at a time: a second tap while the position is read places no second order.
+  const choosing = useRef(false);
+  const choose = async (consultation: PrescriptionConsultation) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const { lat, long } = await deliveryPosition();
+    choosing.current = false;
     dispatch(
       act(T.GET_PRESCRIBED_PRODUCTS, {
         consultationId: consultation.id,
         item: consultation.attributes?.medical_recommendation ?? [],
+        lat,
+        long,
         toggleLoader: true,
       }),
     );
+  };
+  const order = medicine.cartData;
+  const orderWaiting = order !== null && order.status === 'PENDING' && !medicine.isOrderAbandoned;
 
   const toProfile = () => navigation.navigate(pageKeys.PROFILE);
   const toConsultation = () =>
@@ -107,7 +118,11 @@ export default function ConsultationList({ navigation }: Props) {
           style={local.back}
           testID="medicine.consultations.back"
         >
-          <Icon name="angle-left" size={26} color="#FFFFFF" />
+          <Image
+            source={buyMedicineImages().WHITE_BACK}
+            style={{ width: 28, height: 28 }}
+            accessibilityIgnoresInvertColors
+          />
         </Pressable>
         <Text style={local.title} accessibilityRole="header">
           {L('medPurchased')}
@@ -131,7 +146,7 @@ export default function ConsultationList({ navigation }: Props) {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              onPress={() => choose(item)}
+              onPress={() => void choose(item)}
               style={local.card}
               testID={`medicine.consultation.${item.id}`}
             >
@@ -166,6 +181,27 @@ export default function ConsultationList({ navigation }: Props) {
           onLink={toProfile}
           closing={L('medToProceed')}
         />
+      ) : null}
+      {orderWaiting ? (
+        <View style={local.notice} testID="medicine.orderInProgress">
+          <Text style={local.noticeText}>{L('medOrderInProgress')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              stopOrderPolling();
+              dispatch(act(T.ABANDON_ORDER));
+            }}
+            style={local.noticeButton}
+            testID="medicine.orderInProgress.stop"
+          >
+            <Text style={local.link}>{L('medStopWaiting')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {medicine.isOrderAbandoned ? (
+        <View style={local.notice} testID="medicine.orderAbandoned">
+          <Text style={local.noticeText}>{L('medOrderAbandoned')}</Text>
+        </View>
       ) : null}
     </View>
   );
@@ -222,4 +258,7 @@ const local = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '700', color: '#283542' },
   muted: { fontSize: 14, color: '#5C6770', marginTop: 4 },
   message: { fontSize: 15, color: '#283542', lineHeight: 22, padding: 16 },
+  notice: { backgroundColor: '#FFFFFF', margin: 16, borderRadius: 8, padding: 16 },
+  noticeText: { fontSize: 15, color: '#283542', lineHeight: 22 },
+  noticeButton: { minHeight: 44, justifyContent: 'center' },
 });

@@ -23,6 +23,9 @@ export interface MedicineDeliveryState {
   fetchOrderRetryCount: number;
   isOrderAbandoned: boolean;
   cartData: Rec | null;
+  /** The sections {title, data} of the order history. */
+  orderHistory: { title: string; data: Rec[] }[];
+  orderHistoryStatus: '' | 'loaded' | 'failed';
   loaded: boolean;
   failed: boolean;
 }
@@ -33,6 +36,8 @@ export const initialMedicineState: MedicineDeliveryState = {
   fetchOrderRetryCount: 0,
   isOrderAbandoned: false,
   cartData: null,
+  orderHistory: [],
+  orderHistoryStatus: '',
   loaded: false,
   failed: false,
 };
@@ -59,6 +64,38 @@ export function medicineDeliveryReducer(
     }
     case T.GET_PRESCRIPTIONS_FAILURE:
       return { ...state, loaded: true, failed: true };
+    case T.CREATE_ORDER_SUCCESS:
+      return {
+        ...state,
+        cartData: rec(body(action)),
+        fetchOrderRetryCount: 0,
+        isOrderAbandoned: false,
+      };
+    case T.FETCH_ORDER_SUCCESS: {
+      const order = body(action);
+      const summary = rec(rec(action.payload).actionPayload).isPaymentSummary === true;
+      return {
+        ...state,
+        cartData: order ? rec(order) : state.cartData,
+        fetchOrderRetryCount: summary ? state.fetchOrderRetryCount : state.fetchOrderRetryCount + 1,
+      };
+    }
+    case T.PAY_ORDER_SUCCESS:
+      return { ...state, cartData: rec(body(action)) };
+    case T.ABANDON_ORDER:
+      return { ...state, isOrderAbandoned: true };
+    case T.FETCH_ORDER_HISTORY_SUCCESS: {
+      const result = rec(action.payload).result;
+      return {
+        ...state,
+        orderHistory: Array.isArray(result)
+          ? (result as MedicineDeliveryState['orderHistory'])
+          : [],
+        orderHistoryStatus: 'loaded',
+      };
+    }
+    case T.FETCH_ORDER_HISTORY_FAILURE:
+      return { ...state, orderHistoryStatus: 'failed' };
     case T.CHECK_SERVICEABLE_SUCCESS:
       return { ...state, isServiceable: String(rec(body(action)).isServiceable ?? '') };
     default:

@@ -18,6 +18,8 @@ import {
   MEDICINE_LABELS_SCREEN,
   medicineActionTypes as T,
 } from '../names';
+import type { MedicineDeliveryState } from './reducer';
+import { cartFromProducts, orderSections, orderStep, POLL_MS } from './orders';
 
 type Rec = Record<string, unknown>;
 
@@ -95,6 +97,80 @@ const partner = (
   loader: (action: ActionRecord) => rec(action.payload).toggleLoader === true,
 });
 
+const act = (type: string, payload?: Rec): ActionRecord => ({
+  context: S.MEDICINE_DELIVERY,
+  type,
+  ...(payload ? { payload } : {}),
+});
+
+const medicineSlice = (store: AppStore) =>
+  rec(rec(store.getState()).medicineDelivery) as Partial<MedicineDeliveryState>;
+
+/** The prescribed products came back: the cart is built from them and the order placed. */
+function orderFromProducts(action: ReplyAction, store: AppStore) {
+  const asked = rec(action.payload?.actionPayload);
+  const items = cartFromProducts(rec(action.payload?.response).body, asked.item);
+  store.dispatch(
+    act(T.CREATE_ORDER, {
+      cart: { items },
+      latitude: asked.lat,
+      longitude: asked.long,
+      consultationId: asked.consultationId,
+      toggleLoader: true,
+    }),
+  );
+}
+
+/** A placed order is followed until the pharmacy approves it. */
+function followOrder(action: ReplyAction, store: AppStore) {
+  const order = rec(rec(action.payload?.response).body);
+  if (typeof order.orderId !== 'string') return;
+  store.dispatch(act(T.FETCH_ORDER_BY_CUSTOMER_ID, { customerOrderId: order.orderId }));
+}
+
+let pollTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The order's status: on to the cart once approved, else asked again a few times. */
+function orderStatus(action: ReplyAction, store: AppStore) {
+  const body = rec(action.payload?.response).body;
+  const slice = medicineSlice(store);
+  const step = orderStep(body, rec(action.payload?.actionPayload), {
+    fetchOrderRetryCount: Number(slice.fetchOrderRetryCount ?? 0),
+    isOrderAbandoned: slice.isOrderAbandoned === true,
+  });
+  if (step === 'cart') store.dispatch(act(T.NAVIAGTE_CART));
+  if (step === 'poll') {
+    const customerOrderId = rec(body).orderId;
+    if (pollTimer) clearTimeout(pollTimer);
+    pollTimer = setTimeout(() => {
+      pollTimer = undefined;
+      store.dispatch(act(T.FETCH_ORDER_BY_CUSTOMER_ID, { customerOrderId }));
+    }, POLL_MS);
+  }
+}
+
+/** Ends a waiting poll; the order chain calls it when the user leaves the order. */
+export function stopOrderPolling() {
+  if (pollTimer) clearTimeout(pollTimer);
+  pollTimer = undefined;
+}
+
+const orderQuery = (customerOrderId: unknown) => ({
+  projs: null,
+  filter: {
+    logicalExpression: null,
+    simpleExpression: {
+      lhs: ['customerOrderId'],
+      op: 'EQ',
+      value: { value: [customerOrderId] },
+    },
+  },
+  limit: null,
+  orderBy: null,
+});
+
+const joined = (...parts: unknown[]) => parts.map(text).join(' ');
+
 export const medicineApiConfig: ApiCallConfig = {
   [S.MEDICINE_DELIVERY]: {
     [T.GET_PRESCRIPTIONS]: partner('getPartnerPrescriptions', () => null),
@@ -107,6 +183,40 @@ export const medicineApiConfig: ApiCallConfig = {
       (p) => ({ item: p.item }),
       (p) => ({ consultationId: text(p.consultationId) }),
     ),
+    [T.CREATE_ORDER]: {
+      payloadBuilder: (store: AppStore, action: ActionRecord) => {
+        const payload = rec(action.payload);
+        const profile = rec(rec(store.getState()).profile);
+        return buildPayload(
+          store,
+          'createOrder',
+          null,
+          {
+            cart: payload.cart,
+            attributes: {
+              address_details: joined(profile.address1, profile.address3),
+              address_name: joined(profile.firstName, profile.surName),
+              consultation_id: payload.consultationId,
+            },
+          },
+          { realm: 'doctor', longitude: payload.longitude, latitude: payload.latitude },
+        );
+      },
+      loader: (action: ActionRecord) => rec(action.payload).toggleLoader === true,
+    },
+    [T.FETCH_ORDER_BY_CUSTOMER_ID]: partner('getCustomerOrders', (p) =>
+      orderQuery(p.customerOrderId),
+    ),
+    [T.FETCH_ORDER_HISTORY]: partner('getCustomerOrders', () => ({
+      projs: null,
+      filter: null,
+      limit: null,
+      orderBy: null,
+    })),
+    [T.PAY_ORDER]: partner('payCustomerOrder', (p) => ({
+      orderId: p.orderId,
+      amount: { amount: p.amount },
+    })),
   },
 };
 
@@ -125,6 +235,37 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_PRESCRIBED_PRODUCTS]: {
       successAction: T.GET_PRESCRIBED_PRODUCTS_SUCCESS,
       failureAction: T.GET_PRESCRIBED_PRODUCTS_FAILURE,
+      successHandler: orderFromProducts,
+      failureHook,
+      failureHandler,
+    },
+    [T.CREATE_ORDER]: {
+      successAction: T.CREATE_ORDER_SUCCESS,
+      failureAction: T.CREATE_ORDER_FAILURE,
+      successHandler: followOrder,
+      failureHook,
+      failureHandler,
+    },
+    [T.FETCH_ORDER_BY_CUSTOMER_ID]: {
+      successAction: T.FETCH_ORDER_SUCCESS,
+      failureAction: T.FETCH_ORDER_FAILURE,
+      successHandler: orderStatus,
+      failureHook,
+      failureHandler,
+    },
+    [T.FETCH_ORDER_HISTORY]: {
+      successAction: T.FETCH_ORDER_HISTORY_SUCCESS,
+      failureAction: T.FETCH_ORDER_HISTORY_FAILURE,
+      postSuccessHook: (payload: ResponsePayload) => ({
+        result: orderSections(rec(payload.response).body),
+      }),
+      failureHook,
+    },
+    [T.PAY_ORDER]: {
+      successAction: T.PAY_ORDER_SUCCESS,
+      failureAction: T.PAY_ORDER_FAILURE,
+      successHandler: (_action: ReplyAction, store: AppStore) =>
+        store.dispatch(act(T.NAVIAGTE_CONFIRMATION)),
       failureHook,
       failureHandler,
     },
@@ -135,5 +276,11 @@ export const medicineFsmConfig: FsmConfig = {
   [S.MEDICINE_DELIVERY]: {
     [T.GO_TO_CONSULTATION_LIST]: ({ action }) =>
       CoreUtils.getPayloadForNavigation(action, S.BUY_MED_CON_LIST, undefined),
+    [T.NAVIAGTE_PAYMENT]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(action, S.BUY_MED_PAYMENT, undefined),
+    [T.NAVIAGTE_CONFIRMATION]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(action, S.BUY_MED_PAY_CONFIRM, undefined),
+    [T.NAVIAGTE_CART]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(action, S.BUY_MED_CART, undefined),
   },
 };

@@ -1,0 +1,118 @@
+/** What the order screens share: their header, the order's lines and amounts. */
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
+import { useCurrency } from '../../screens/useMediVox';
+import { buyMedicineImages } from '../images';
+import type { CartItem } from '../state/orders';
+import { medicineLabel as L } from '../state/tables';
+
+type Rec = Record<string, unknown>;
+
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+/** The order's cart items, as the pharmacy priced them. */
+export function orderItems(order: unknown): CartItem[] {
+  const items = rec(rec(order).cart).items;
+  return Array.isArray(items) ? (items as CartItem[]) : [];
+}
+
+export function orderAddress(order: unknown): {
+  name: string;
+  details: string;
+  consultationId: string;
+} {
+  const attribute = rec(rec(rec(order).attributes).attribute);
+  return {
+    name: String(attribute.address_name ?? ''),
+    details: String(attribute.address_details ?? ''),
+    consultationId: String(attribute.consultation_id ?? ''),
+  };
+}
+
+/** An amount as the market's customers read it: "S$7.80". */
+export function useMoney(): (amount: number) => string {
+  const currency = useCurrency();
+  return (amount: number) => `${currency}${amount.toFixed(2)}`;
+}
+
+export function OrderScreen(props: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={shared.screen} testID={props.testID}>
+      <View style={local.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={L('medBack')}
+          onPress={props.onBack}
+          style={shared.iconButton}
+          testID={`${props.testID}.back`}
+        >
+          <Image
+            source={buyMedicineImages().GREY_BACK}
+            style={local.icon}
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+        <Text style={local.title} accessibilityRole="header">
+          {props.title}
+        </Text>
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
+export function OrderLine(props: { entry: CartItem; flagged?: boolean }) {
+  const money = useMoney();
+  const { entry } = props;
+  return (
+    <View style={local.line} testID={`medicine.order.item.${entry.item.id}`}>
+      <View style={{ flex: 1 }}>
+        <Text style={shared.body}>{entry.item.shortName}</Text>
+        <Text style={shared.muted}>{entry.item.desc}</Text>
+        <Text
+          style={shared.muted}
+        >{`${L('medQuantity')} ${entry.quantity} × ${money(entry.unitPrice.amount)}`}</Text>
+        {props.flagged ? <Text style={shared.error}>{L('medBelowPrescribed')}</Text> : null}
+      </View>
+      <Text style={local.amount}>{money(entry.quantity * entry.unitPrice.amount)}</Text>
+    </View>
+  );
+}
+
+export const orderStyles = StyleSheet.create({
+  section: {
+    backgroundColor: '#FFFFFF',
+    margin: 16,
+    marginBottom: 0,
+    borderRadius: 8,
+    padding: 16,
+  },
+  total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  totalText: { fontSize: 17, fontWeight: '700', color: mediVoxColors.text },
+  primary: { backgroundColor: mediVoxColors.brand, marginHorizontal: 16 },
+  primaryText: { color: '#FFFFFF' },
+});
+
+const local = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: mediVoxColors.line,
+  },
+  icon: { width: 28, height: 28 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: mediVoxColors.text },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  amount: { fontSize: 15, fontWeight: '700', color: mediVoxColors.text },
+});

@@ -1,0 +1,89 @@
+import { MediVoxPage } from '../pages/MediVoxPage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { useWorld } from '../support/world';
+
+const RAJESH = 'cust-sg-0002';
+
+describe('ordering the prescribed medicines', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  const control = async (path: string, body: Record<string, unknown>) => {
+    const reply = await fetch(`${world.sandbox.httpUrl}/__sandbox/medivox/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(200);
+    return (await reply.json()) as Record<string, string>;
+  };
+
+  it('orders, pays and finds the order among the current ones', async () => {
+    world.sandbox.db.exec(
+      `CREATE TABLE IF NOT EXISTS medivox_patients (customer_id TEXT PRIMARY KEY, partner_user_id TEXT NOT NULL, record TEXT NOT NULL)`,
+    );
+    world.sandbox.db
+      .prepare("INSERT OR REPLACE INTO medivox_patients VALUES (?, 'mvx-rajesh', '{}')")
+      .run(RAJESH);
+    const { consultationId } = await control('start', { customerId: RAJESH, doctorId: 'doc-101' });
+    await control('prescribe', {
+      consultationId,
+      startTime: new Date().toISOString(),
+      items: [{ product_id: 'med-paracetamol-500', quantity: 2 }],
+    });
+
+    const signedIn = await session.signedIn(RAJESH);
+    await signedIn.home.waitForDynamicHome();
+    const medivox = new MediVoxPage(signedIn.home.page);
+    const page = medivox.page;
+    await medivox.waitForLabels();
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({
+        type: 'profile/updateProfile',
+        payload: { key: 'address1', value: '10 Tampines Central 1' },
+      });
+      store.dispatch({
+        type: 'profile/updateProfile',
+        payload: { key: 'address3', value: '529536' },
+      });
+      store.dispatch({ context: 'MEDICINE_DELIVERY', type: 'GO_TO_CONSULTATION_LIST' });
+    });
+    await medivox.byId(`medicine.consultation.${consultationId}`).click({ timeout: 20000 });
+
+    await medivox.byId('medicine.cart').waitFor({ timeout: 30000 });
+    await medivox
+      .byId('medicine.order.item.med-paracetamol-500')
+      .getByText('Paracetamol 500 mg')
+      .waitFor();
+    await medivox.byId('medicine.cart.total').getByText('S$7.80').waitFor();
+    await page.getByText('10 Tampines Central 1 529536').waitFor();
+    await expectAccessible(page, 'medicine-cart');
+
+    await medivox.byId('medicine.cart.pay').click();
+    await medivox.byId('medicine.payment.amount').getByText('S$7.80').waitFor({ timeout: 15000 });
+    await expectAccessible(page, 'medicine-payment');
+    await medivox.byId('medicine.payment.pay').click();
+    await medivox.byId('medicine.confirmation').waitFor({ timeout: 15000 });
+    await medivox
+      .byId('medicine.confirmation.amount')
+      .getByText(/S\$7\.80/)
+      .waitFor();
+
+    const orders = world.sandbox.db
+      .prepare('SELECT id, status, total, items FROM medivox_orders WHERE customer_id = ?')
+      .all(RAJESH) as { id: string; status: string; total: number; items: string }[];
+    expect(orders.map((order) => [order.status, order.total])).toEqual([['PAID', 7.8]]);
+    expect(JSON.parse(orders[0].items)).toEqual([
+      expect.objectContaining({ quantity: 2, unitPrice: { amount: 3.9 } }),
+    ]);
+
+    await medivox.byId('medicine.confirmation.orders').click();
+    await medivox.byId(`medicine.orders.${orders[0].id}`).getByText('Paid').waitFor({
+      timeout: 15000,
+    });
+    await page.getByText('Current orders').waitFor();
+    await expectAccessible(page, 'medicine-orders');
+  });
+});
