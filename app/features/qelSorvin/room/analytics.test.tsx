@@ -1,5 +1,5 @@
 /** The room's analytics: the catalogue rows, and the events a member's taps send through the store. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { pressAlertButton, resetAlertForTests } from '@components/alert/alertStore';
@@ -214,6 +214,27 @@ describe('what the room sends', () => {
     expect(shareService.last?.url).toBe('https://kivo.link/ev');
     expect(t.reached.filter((a) => a.type === 'likesAndComments/updateShare')).toEqual([
       expect.objectContaining({ payload: { type: 'SHARE', group: { id: EVENT.id } } }),
+    ]);
+  });
+
+  test('the host leaves through the dialog, then closes and skips the rating', async () => {
+    const t = roomStore();
+    openRoom(t, 'host');
+    tap('liveRoom.icon.leaveOrEnd');
+    fireEvent.press(screen.getByText('leaveEvent'));
+    tap('liveRoom.close');
+    act(() => pressAlertButton('positive'));
+    await waitFor(() => screen.getByTestId('liveRoom.feedback'));
+    fireEvent.press(screen.getByTestId('liveRoom.rating.4'));
+    tap('liveRoom.skipFeedback');
+    expect(sent(t)).toEqual([
+      ['qelSorvinEndEventAccepted', {}],
+      ['qelSorvinTwilioBackButtonPress', { userType: 'Host' }],
+      ['qelSorvinFeedbackOnRatingChange', { feedbackRating: 4, userId: 'cust-sg-0002' }],
+      [
+        'qelSorvinFeedbackSkipped',
+        { isFeedbackShown: true, userId: 'cust-sg-0002', feedbackRating: 0, isFeedbackSkip: true },
+      ],
     ]);
   });
 
