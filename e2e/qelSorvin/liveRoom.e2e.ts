@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { storedGroupPosts } from '../../sandbox/operations/groupPosts';
 import { liveRoomFeedbackList } from '../../sandbox/operations/liveRooms';
 import { TestParticipant } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
@@ -35,8 +36,33 @@ describe('faith-community live room', () => {
       params: { realm: 'chat', [kind]: 'true', id: ROOM, groupId: EVENT },
     } as any)) as any;
 
-  async function enter(customerId: string, role: 'host' | 'participant'): Promise<Page> {
-    const { home } = await session.signedIn(customerId);
+  /** The room's analytics events the platform received, as key and attributes. */
+  const roomEvents = () =>
+    world.sandbox
+      .events()
+      .map((e) => e.body as { name?: string; attributes?: Record<string, unknown> })
+      .filter((b) => String(b.name ?? '').startsWith('kivo.qelSorvin.'))
+      .map((b) => [String(b.name).slice('kivo.qelSorvin.'.length), b.attributes]);
+
+  // The browser's share sheet, standing in for the user who completes it.
+  const shareSheet = {
+    prepare: async (ctx: import('playwright-core').BrowserContext) => {
+      await ctx.addInitScript(() => {
+        (window as any).__shared = [];
+        (navigator as any).share = (data: unknown) => {
+          (window as any).__shared.push(data);
+          return Promise.resolve();
+        };
+      });
+    },
+  };
+
+  async function enter(
+    customerId: string,
+    role: 'host' | 'participant',
+    options?: typeof shareSheet,
+  ): Promise<Page> {
+    const { home } = await session.signedIn(customerId, options);
     const page = home.page;
     await home.waitForDynamicHome();
     await page.waitForFunction(() =>
@@ -137,16 +163,52 @@ describe('faith-community live room', () => {
     expect((await received()).filter((r) => r.type === 'meetingEnd').map((r) => r.from)).toEqual([
       HOST,
     ]);
+    // What each member did reached the platform's analytics, with its details.
+    const events = roomEvents();
+    expect(events).toEqual(
+      expect.arrayContaining([
+        ['qelSorvinRaiseHand', {}],
+        ['qelSorvinHostAcceptRequest', { id: 'meiling.tan@example.com' }],
+        ['qelSorvinChatOn', { isHost: false }],
+        ['qelSorvinChatOn', { isHost: true }],
+        ['qelSorvinTwilioBackButtonPress', { userType: 'Host' }],
+        ['qelSorvinFeedbackOnRatingChange', { feedbackRating: 3, userId: HOST }],
+        [
+          'qelSorvinFeedbackOnSubmit',
+          { feedbackOptionList: ['low-1'], feedbackText: '', feedbackRating: 3, userId: HOST },
+        ],
+      ]),
+    );
   });
   it('the host makes the speaker moderator, whose video then shows to no one; a viewer cannot remove anyone', async () => {
     await world.sandbox.reset('live-room');
-    const host = await enter(HOST, 'host');
+    const host = await enter(HOST, 'host', shareSheet);
     const viewer = await enter(VIEWER, 'participant');
     member = await TestParticipant.join(world.sandbox, world.browser, {
       token: (await seat(MEMBER, 'isParticipant')).body.chatToken,
       room: ROOM,
     });
     await host.getByTestId('liveRoom.viewerCount').getByText('👥 3').waitFor();
+
+    // The host shares the room from the more popup: a short link to the faith landing.
+    await host.getByTestId('liveRoom.icon.more').click();
+    await host.getByTestId('liveRoom.more.share').click();
+    await host.waitForFunction(() => (window as any).__shared.length === 1);
+    const [shared] = await host.evaluate(() => (window as any).__shared);
+    expect(shared.title).toBe('Evening Reflection and Sharing');
+    const link = String(shared.url);
+    expect(shared.text).toBe(
+      `Join me at "Evening Reflection and Sharing" in the faith community on Kivo: ${link}`,
+    );
+    const target = new URL((await fetch(link, { redirect: 'manual' })).headers.get('location')!);
+    expect(target.searchParams.get('screenId')).toBe('QelSorvinLanding');
+    expect(target.searchParams.get('screenParams')).toContain(`groupId:${EVENT}`);
+    for (let i = 0; i < 100 && storedGroupPosts(world.sandbox.db).length === 0; i += 1)
+      await host.waitForTimeout(100);
+    expect(
+      storedGroupPosts(world.sandbox.db).map((p) => [p.customerId, p.groupId, p.type]),
+    ).toEqual([[HOST, EVENT, 'SHARE']]);
+
     await viewer.getByTestId('liveRoom.icon.raiseHand').click();
     await host.getByTestId('liveRoom.viewerCount').click();
     await host.getByTestId(`liveRoom.invite.${VIEWER}`).click();
@@ -184,5 +246,50 @@ describe('faith-community live room', () => {
     await host.getByTestId('liveRoom.viewerCount').click();
     await host.getByText('Moderator', { exact: true }).waitFor();
     expect(await viewer.getByTestId('liveRoom.speaker').count()).toBe(1);
+    expect(roomEvents()).toEqual(
+      expect.arrayContaining([
+        ['qelSorvinTwilioRoomShare', {}],
+        [
+          'qelSorvinModeratorOnInvite',
+          { invitedUserId: 'meiling.tan@example.com', hostUserId: HOST },
+        ],
+        ['qelSorvinModeratorInviteAccepted', { userId: VIEWER }],
+      ]),
+    );
+  });
+
+  it('a shared video link plays the video under its title, and leads back', async () => {
+    const VIDEO = '/media/recordings/sleep/index.m3u8';
+    await world.sandbox.reset('live-room');
+    const { home } = await session.signedIn(VIEWER);
+    const page = home.page;
+    await home.waitForDynamicHome();
+    await page.evaluate(
+      (params) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: 'QelSorvinVideoPlayer',
+          payload: { params },
+        }),
+      {
+        groupId: 'vid-sg-morning-prayer',
+        title: 'Morning prayer%2C together',
+        videoUrl: `${world.sandbox.httpUrl}${VIDEO}`,
+      },
+    );
+    await page.getByRole('heading', { name: 'Morning prayer, together' }).waitFor();
+    // The player asks the platform for the stream (headless Chromium may not decode its frames).
+    const requested = async () =>
+      (
+        (await (await fetch(`${world.sandbox.httpUrl}/__sandbox/media/recordings`)).json()) as {
+          requests: string[];
+        }
+      ).requests;
+    for (let i = 0; i < 100 && !(await requested()).includes(VIDEO); i += 1)
+      await page.waitForTimeout(100);
+    expect(await requested()).toContain(VIDEO);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('qelSorvin.videoPlayer.back').click();
+    await page.getByTestId('qelSorvin.videoPlayer').waitFor({ state: 'detached' });
   });
 });

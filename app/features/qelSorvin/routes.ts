@@ -2,12 +2,20 @@
 import { getScreenConfig } from '@framework/navigation';
 
 export const qelSorvinRoutes = getScreenConfig(
-  ['QelSorvinLanding', 'QelSorvinManager', 'TwilioStreamer', 'TwilioViewer'],
+  [
+    'QelSorvinLanding',
+    'QelSorvinManager',
+    'QelSorvinVideoPlayer',
+    'TwilioStreamer',
+    'TwilioViewer',
+  ],
   (route) => {
     switch (route) {
       case 'QelSorvinLanding':
       case 'QelSorvinManager':
         return import('./screens/QelSorvinLanding');
+      case 'QelSorvinVideoPlayer':
+        return import('./screens/QelSorvinVideoPlayer');
       case 'TwilioStreamer':
         return import('./screens/TwilioStreamer');
       case 'TwilioViewer':

@@ -447,6 +447,57 @@ const mealPlannerCatalogue = keyedCatalogue({
   addManually: mealPlanner('ClickEvent', 'addManually'),
 });
 
+const qelSorvinRoom = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.qelSorvin.${key}`,
+    tags: ['qelSorvin', key],
+    source: 'kivo',
+    attributes: { ...options },
+  }),
+});
+
+/** What members do in a faith-community live room: media, hands, moderation, leaving. */
+const qelSorvinRoomCatalogue = keyedCatalogue({
+  qelSorvinUnMuteButton: qelSorvinRoom('ClickEvent', 'qelSorvinUnMuteButton'),
+  qelSorvinMuteButton: qelSorvinRoom('ClickEvent', 'qelSorvinMuteButton'),
+  qelSorvinCameraOn: qelSorvinRoom('ClickEvent', 'qelSorvinCameraOn'),
+  qelSorvinCameraOff: qelSorvinRoom('ClickEvent', 'qelSorvinCameraOff'),
+  qelSorvinTwilioRoomShare: qelSorvinRoom('ClickEvent', 'qelSorvinTwilioRoomShare'),
+  qelSorvinReportMessage: qelSorvinRoom('ClickEvent', 'qelSorvinReportMessage'),
+  qelSorvinDismissReportModal: qelSorvinRoom('ClickEvent', 'qelSorvinDismissReportModal'),
+  qelSorvinRaiseHand: qelSorvinRoom('ClickEvent', 'qelSorvinRaiseHand'),
+  qelSorvinLowerHand: qelSorvinRoom('ClickEvent', 'qelSorvinLowerHand'),
+  qelSorvinShowRaisedHandList: qelSorvinRoom('ScreenEvent', 'qelSorvinShowRaisedHandList'),
+  qelSorvinHostInviteToSpeak: qelSorvinRoom('ClickEvent', 'qelSorvinHostInviteToSpeak'),
+  qelSorvinHostAcceptRequest: qelSorvinRoom('ClickEvent', 'qelSorvinHostAcceptRequest'),
+  qelSorvinParticipantAcceptsRequest: qelSorvinRoom(
+    'ClickEvent',
+    'qelSorvinParticipantAcceptsRequest',
+  ),
+  qelSorvinSwitchToViewer: qelSorvinRoom('ClickEvent', 'qelSorvinSwitchToViewer'),
+  qelSorvinModeratorOnInvite: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorOnInvite'),
+  qelSorvinModeratorInviteCancelled: qelSorvinRoom(
+    'ClickEvent',
+    'qelSorvinModeratorInviteCancelled',
+  ),
+  qelSorvinModeratorOnRemove: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorOnRemove'),
+  qelSorvinModeratorInviteAccepted: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorInviteAccepted'),
+  qelSorvinModeratorInviteRejected: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorInviteRejected'),
+  qelSorvinDissmissedRemoveParticipant: qelSorvinRoom(
+    'ClickEvent',
+    'qelSorvinDissmissedRemoveParticipant',
+  ),
+  qelSorvinTwilioBackButtonPress: qelSorvinRoom('ClickEvent', 'qelSorvinTwilioBackButtonPress'),
+  qelSorvinDissmissedEndEventModal: qelSorvinRoom('ClickEvent', 'qelSorvinDissmissedEndEventModal'),
+  qelSorvinEndEventAccepted: qelSorvinRoom('ClickEvent', 'qelSorvinEndEventAccepted'),
+  qelSorvinFeedbackSkipped: qelSorvinRoom('ClickEvent', 'qelSorvinFeedbackSkipped'),
+  qelSorvinFeedbackOnRatingChange: qelSorvinRoom('ClickEvent', 'qelSorvinFeedbackOnRatingChange'),
+  qelSorvinFeedbackOnSubmit: qelSorvinRoom('ClickEvent', 'qelSorvinFeedbackOnSubmit'),
+  qelSorvinChatOn: qelSorvinRoom('ClickEvent', 'qelSorvinChatOn'),
+  qelSorvinChatOff: qelSorvinRoom('ClickEvent', 'qelSorvinChatOff'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -463,6 +514,7 @@ export const eventNames = {
   ...communityEventsCatalogue.eventNames,
   ...doctorOnCallCatalogue.eventNames,
   ...mealPlannerCatalogue.eventNames,
+  ...qelSorvinRoomCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -482,6 +534,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...communityEventsCatalogue.entries,
   ...doctorOnCallCatalogue.entries,
   ...mealPlannerCatalogue.entries,
+  ...qelSorvinRoomCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -17,7 +17,7 @@ import {
 
 import { QelCustomAlert } from '@components/alert';
 import { AppConfig } from '@framework/config';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import {
   LiveRoomModule,
@@ -29,9 +29,18 @@ import {
   type ReceivedRecord,
 } from '@platform/liveRoom';
 import { showToast } from '@platform/toast';
+import type { CommunityEventRecord } from '@state/communityEvents/record';
+import { generateDynamicShareLink } from '@state/communityEvents/shareLink';
 import * as A from '@state/qelSorvin/actions';
 
 import { label, metaFinderQelSorvin } from '../labels';
+import {
+  liveRoomEvent,
+  questionPanelEvent,
+  userType,
+  type LiveRoomEventKey,
+  type LiveRoomEventParams,
+} from './analytics';
 import {
   AlertEndTwilioEvent,
   Button,
@@ -82,6 +91,7 @@ const nowText = () => String(Date.now());
 export default function QelTwilioLive(props: QelTwilioLiveProps) {
   const { isHostOrSpeaker: role, seat, roomName, eventName, endButtonPressed } = props;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const profile = useAppSelector((s) => asRecord(asRecord(s).profile));
   const event = useAppSelector((s) =>
     asRecord(asRecord(asRecord(s).communityEvents).seletedMyEvent),
@@ -140,6 +150,10 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
 
   const isHost = role === 'host';
   const isManager = isHost || isModerator;
+  const track = <K extends LiveRoomEventKey>(key: K, params: LiveRoomEventParams[K]) => {
+    const action = liveRoomEvent(key, params);
+    if (action) dispatch(action);
+  };
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
   }, []);
@@ -155,22 +169,25 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
   };
 
   const closeRoom = () => {
+    track('qelSorvinTwilioBackButtonPress', { userType: userType(role) });
     QelCustomAlert.show(label('quitConfirmMsg'), '', {
       positiveText: label('modalPositiveText'),
       negativeText: label('cancel'),
       onPositivePress: () => later(500, () => setFeedbackOpen(true)),
+      onNegativePress: () => track('qelSorvinDissmissedEndEventModal', {}),
     });
   };
 
   const toggleHand = () => {
     if (isManager) {
-      setPanel((p) =>
-        p !== 'none' ? 'none' : pendingRequests(members).length > 0 ? 'hands' : 'noRequest',
-      );
+      const opens = panel === 'none';
+      setPanel(opens ? (pendingRequests(members).length > 0 ? 'hands' : 'noRequest') : 'none');
+      if (opens) track('qelSorvinShowRaisedHandList', {});
       return;
     }
     const raised = !handUp;
     setHandUp(raised);
+    track(raised ? 'qelSorvinRaiseHand' : 'qelSorvinLowerHand', {});
     LiveRoomModule.raiseHand(ownEmail, ownName, raised, ownId);
     showToast(label(raised ? 'raisedHandSuccesfully' : 'raisedHandCancelled'), {
       position: 'center',
@@ -186,8 +203,12 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
     });
   };
 
-  const invite = (entry: LiveRoomMember, inviterName: string) => {
+  /** An invitation to speak: unasked, or the answer to a raised hand. */
+  const invite = (entry: LiveRoomMember, inviterName: string, unasked: boolean) => {
     if (!speakerLimitAdmits(members, entry.id, speakerLimit)) return limitAlert();
+    track(unasked ? 'qelSorvinHostInviteToSpeak' : 'qelSorvinHostAcceptRequest', {
+      id: entry.userId,
+    });
     LiveRoomModule.inviteToSpeak(entry.userId, inviterName);
   };
 
@@ -198,9 +219,11 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
     setInvitationSent(true);
     LiveRoomModule.inviteModerator(entry.userId, false, next.isInviteAccepted === true, false);
     showToast(label('invitationSent'), { position: 'bottom' });
+    track('qelSorvinModeratorOnInvite', { invitedUserId: entry.userId, hostUserId: ownId });
   };
   const withdrawModerator = () => {
     const email = String(invitedModerator.userId ?? '');
+    track('qelSorvinModeratorInviteCancelled', { invitedUserId: email, hostUserId: ownId });
     setInvitedModerator(IDLE_MODERATOR);
     setInvitationSent(false);
     setPanel('none');
@@ -221,7 +244,9 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
           setPanel('none');
           LiveRoomModule.handleModerator(entry.userId, false);
           setModeratorId('');
+          track('qelSorvinModeratorOnRemove', { moderatorId: entry.userId, hostUserId: ownId });
         },
+        onNegativePress: () => track('qelSorvinDissmissedRemoveParticipant', { id: entry.userId }),
       },
     );
   };
@@ -233,12 +258,14 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
       if (!hidden.some((h) => h.id === p.userId)) hidden.push({ id: p.userId });
     for (const m of members)
       if (m.id !== ownId && !hidden.some((h) => h.id === m.id)) hidden.push({ id: m.id });
+    track('qelSorvinModeratorInviteAccepted', { userId: ownId });
     dispatch(A.hideModeratorVideo(syncResourceKey, roomId, eventId, hidden, 'exclude'));
   };
   const declineModerator = (afterFailure: boolean) => {
     setParticipantInvited(false);
     setModeratorAccepted(false);
     LiveRoomModule.inviteModerator(ownEmail, true, false, afterFailure);
+    track('qelSorvinModeratorInviteRejected', { userId: ownId });
   };
   const removeParticipant = (entry: LiveRoomMember) => {
     setPanel('none');
@@ -253,6 +280,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
           dispatch(A.removeLiveRoomParticipant(eventId, entry.userId, syncResourceKey));
           LiveRoomModule.removeParticipant(entry.userId);
         },
+        onNegativePress: () => track('qelSorvinDissmissedRemoveParticipant', { id: entry.userId }),
       },
     );
   };
@@ -296,6 +324,12 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
   const skipFeedback = () => {
     setFeedbackOpen(false);
     setRating(0);
+    track('qelSorvinFeedbackSkipped', {
+      isFeedbackShown: true,
+      userId: ownId,
+      feedbackRating: 0,
+      isFeedbackSkip: true,
+    });
     finish();
   };
   const onRatingChange = (value: number) => {
@@ -304,17 +338,35 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
       setLoading(true);
       dispatch(A.getFeedbackTemplate(value, language));
     }
+    track('qelSorvinFeedbackOnRatingChange', { feedbackRating: value, userId: ownId });
   };
   const onSubmit = (record: RatingRecord) => {
     setLoading(true);
-    dispatch(
-      A.submitFeedback(
-        feedbackOptions(record.ratingVal, record.categories),
-        record.note,
-        record.ratingVal,
-        eventId,
-      ),
-    );
+    const options = feedbackOptions(record.ratingVal, record.categories);
+    dispatch(A.submitFeedback(options, record.note, record.ratingVal, eventId));
+    track('qelSorvinFeedbackOnSubmit', {
+      feedbackOptionList: options,
+      feedbackText: record.note,
+      feedbackRating: record.ratingVal,
+      userId: ownId,
+    });
+  };
+
+  /** The event's share link, offered to the share sheet; a link that cannot be made is said so. */
+  const shareLinkFromId = async (id: string) => {
+    const record = String(event.id ?? '') === id ? (event as CommunityEventRecord) : undefined;
+    try {
+      if (!record) throw new Error('no such event');
+      const userAgent = asRecord(asRecord(store.getState()).auth).userAgent;
+      await generateDynamicShareLink('', userAgent, record, dispatch, store);
+    } catch {
+      showToast(label('shareFailed'), { position: 'bottom' });
+    }
+  };
+  const shareRoom = () => {
+    setPanel('none');
+    track('qelSorvinTwilioRoomShare', {});
+    void shareLinkFromId(eventId);
   };
 
   // Store replies the room follows; each is taken once, when it changes.
@@ -373,6 +425,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
     if (added) {
       // While moderating, every newcomer is kept from the moderator's video at once.
       if (isModerator) {
+        track('qelSorvinModeratorInviteAccepted', { userId: ownId });
         dispatch(
           A.hideModeratorVideo(syncResourceKey, roomId, eventId, [{ id: added.userId }], 'exclude'),
         );
@@ -620,8 +673,9 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
         {icon(
           'chat',
           () => {
-            setQuestionsOpen((open) => !open);
+            setQuestionsOpen(!questionsOpen);
             if (!questionsOpen && !isManager) setHint(true);
+            track(...questionPanelEvent(!questionsOpen, isManager));
           },
           label('questions'),
           questionsOpen,
@@ -631,6 +685,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
               'mic',
               () => {
                 setAudioOn(!audioOn);
+                track(audioOn ? 'qelSorvinMuteButton' : 'qelSorvinUnMuteButton', {});
                 LiveRoomModule.muteUnMuteAudio(!audioOn, videoOn, ownEmail);
               },
               `${label('mic')} ${audioOn ? '●' : '○'}`,
@@ -642,6 +697,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
               'video',
               () => {
                 setVideoOn(!videoOn);
+                track(videoOn ? 'qelSorvinCameraOff' : 'qelSorvinCameraOn', {});
                 LiveRoomModule.enableDisableVideo(!videoOn, audioOn, ownEmail);
               },
               `${label('camera')} ${videoOn ? '●' : '○'}`,
@@ -652,6 +708,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
           ? icon(
               'disconnect',
               () => {
+                track('qelSorvinSwitchToViewer', {});
                 dispatch(A.twilioShowModalCoHost(true));
                 dispatch(
                   A.twilioGetChatSession(
@@ -717,7 +774,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
                 <Button
                   text={label('inviteToSpeak')}
                   tone="light"
-                  onPress={() => invite(m, '')}
+                  onPress={() => invite(m, '', true)}
                   testID={`liveRoom.handInvite.${m.id}`}
                 />
               ) : null}
@@ -738,16 +795,29 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
       ) : null}
       {panel === 'more' ? (
         <View style={styles.panel} testID="liveRoom.more">
-          <Button text={label('share')} tone="light" onPress={() => setPanel('none')} />
+          <Button
+            text={label('share')}
+            tone="light"
+            onPress={shareRoom}
+            testID="liveRoom.more.share"
+          />
           <Button
             text={label('report')}
             tone="light"
             onPress={() => {
               setPanel('none');
               showToast(label('reportReceived'), { position: 'bottom' });
+              track('qelSorvinReportMessage', {});
             }}
           />
-          <Button text={label('cancel')} tone="light" onPress={() => setPanel('none')} />
+          <Button
+            text={label('cancel')}
+            tone="light"
+            onPress={() => {
+              track('qelSorvinDismissReportModal', {});
+              setPanel('none');
+            }}
+          />
         </View>
       ) : null}
       {panel === 'participants' ? (
@@ -760,9 +830,9 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
           isInvitationSent={isInvitationSent}
           ownEmail={ownEmail}
           showViewCountPress={() => setPanel('none')}
-          onPressAccept={(entry) => {
+          onPressAccept={(entry, unasked) => {
             setPanel('none');
-            invite(entry, ownName);
+            invite(entry, ownName, unasked === true);
           }}
           inviteParticipantToModerator={inviteModerator}
           cancelInviteModerator={withdrawModerator}
@@ -776,6 +846,7 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
           participantName={joinPanel.hostName || hostName}
           isHostAcceptRequest={joinPanel.answersHand}
           onAcceptRequest={() => {
+            track('qelSorvinParticipantAcceptsRequest', {});
             setJoinPanel(null);
             dispatch(A.getToken(roomName, syncResourceKey, eventName));
           }}
@@ -801,18 +872,23 @@ export default function QelTwilioLive(props: QelTwilioLiveProps) {
             negativeText: label('cancel'),
             onPositivePress: () => {
               setLeaveDialog(false);
+              track('qelSorvinEndEventAccepted', {});
               dispatch(A.twilioSwitchCoHost());
               dispatch(A.twilioResetApiCall());
               endButtonPressed('');
             },
             onNeutralPress: () => {
               setLeaveDialog(false);
+              track('qelSorvinEndEventAccepted', {});
               if (isHost) return finish();
               dispatch(A.twilioSwitchCoHost());
               dispatch(A.twilioResetApiCall());
               endButtonPressed('moderator', eventName);
             },
-            onNegativePress: () => setLeaveDialog(false),
+            onNegativePress: () => {
+              track('qelSorvinDissmissedEndEventModal', {});
+              setLeaveDialog(false);
+            },
           }}
         />
       ) : null}
