@@ -474,6 +474,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
         }
         onEndReached={handleOnEndReached}
         onEndReachedThreshold={0.2}
+        style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="viewAllComments.list"
       />
@@ -534,6 +535,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { marginLeft: 6, fontSize: 12, color: '#b3141c' },
   counts: { textAlign: 'right', padding: 10, fontSize: 12, color: '#393e46' },
+  list: { flex: 1 },
   listContent: { paddingBottom: 90 },
   state: { padding: 24, alignItems: 'center' },
   stateText: { textAlign: 'center', color: '#393e46', fontSize: 14 },
