@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { storedGroupPosts } from '../../sandbox/operations/groupPosts';
 import { ArticleWebViewPage } from '../pages/ArticleWebViewPage';
@@ -8,6 +8,12 @@ import { useWorld } from '../support/world';
 
 const POST = 'post-runners-route';
 const FIRST = `${POST}-c00`;
+
+/** Presses a button from the keyboard: the chat bubble may float over the bottom row. */
+async function press(target: Locator): Promise<void> {
+  await target.focus();
+  await target.press('Enter');
+}
 
 describe('all comments of a community post', () => {
   const world = useWorld();
@@ -45,7 +51,7 @@ describe('all comments of a community post', () => {
     );
     const view = new ArticleWebViewPage(page);
     await view.waitUntilShown();
-    await view.button('COMMENT').click();
+    await press(view.button('COMMENT'));
     await page.getByTestId(`comment.${FIRST}`).waitFor({ timeout: 15000 });
     return page;
   }
@@ -81,7 +87,7 @@ describe('all comments of a community post', () => {
 
     await page.getByTestId(`comment.${FIRST}.reply`).click();
     await page.getByTestId('viewAllComments.input').fill('See you at the Merlion at 6.30am!');
-    await page.getByTestId('viewAllComments.send').click();
+    await press(page.getByTestId('viewAllComments.send'));
     await page.getByText('See you at the Merlion at 6.30am!').waitFor({ timeout: 15000 });
     const mine = world.sandbox.db
       .prepare(
