@@ -10,7 +10,7 @@ import { communityColors } from '../colors';
 import type { CommunityPost } from '../state/types';
 import { Avatar, displayName } from './PostParts';
 
-export interface CommentBoxLabels {
+interface CommentBoxLabels {
   like: string;
   reply: string;
   viewAll: string;

@@ -191,7 +191,7 @@ const firstPage = (id: string): PageRequest => ({
 });
 
 /** After a like on a comment or a reply: the item's first page, and the replies concerned. */
-export function getLatestComments(action: ReplyAction, store: Store, byCommentId = false): void {
+function getLatestComments(action: ReplyAction, store: Store, byCommentId = false): void {
   const asked = asRecord(action.payload?.actionPayload);
   const post = idOf(asked.group);
   const concerned = byCommentId
