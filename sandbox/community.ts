@@ -36,6 +36,13 @@ export interface PostRow {
 // Fixtures
 // ---------------------------------------------------------------------------
 
+interface CommentFixture {
+  id: string;
+  author: string;
+  message: string;
+  createdAt: string;
+}
+
 interface PostFixture {
   id: string;
   title?: string;
@@ -46,7 +53,7 @@ interface PostFixture {
   tags?: string[];
   likedBy?: string[];
   sharedBy?: string[];
-  comments?: { id: string; author: string; message: string; createdAt: string }[];
+  comments?: (CommentFixture & { replies?: CommentFixture[] })[];
   /** Plain comments after the listed ones, counting back an hour each. */
   fillerComments?: { count: number; authors: string[]; before: string };
   recommendations?: Rec;
@@ -225,16 +232,21 @@ export const communitySeeder = defineSeeder({
             addReaction.run(customer, group.id, id, 'LIKE', createdAt);
           for (const customer of sharedBy ?? [])
             addReaction.run(customer, group.id, id, 'SHARE', createdAt);
-          for (const comment of commentsOf(post)) {
+          const addComment = (comment: CommentFixture, parentId: string) =>
             addPost.run(
               comment.id,
               group.id,
-              id,
+              parentId,
               comment.author,
               'COMMENT',
               comment.createdAt,
               JSON.stringify({ message: comment.message }),
             );
+          for (const comment of commentsOf(post)) {
+            addComment(comment, id);
+            // Replies are comments under the comment.
+            for (const reply of 'replies' in comment ? (comment.replies ?? []) : [])
+              addComment(reply, comment.id);
           }
         }
       });

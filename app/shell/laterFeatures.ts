@@ -16,7 +16,11 @@ import { notificationCentreFeature } from '../features/notificationCentre';
 import { cancelJourneyFeature } from '../features/cancelJourney';
 import { articleWebViewFeature } from '../features/articleWebView';
 // Community groups and their walls.
-import { affinityGroupsFeature, socialInviteFeature } from '../features/affinityGroups';
+import {
+  affinityGroupsFeature,
+  likesAndCommentsFeature,
+  socialInviteFeature,
+} from '../features/affinityGroups';
 // The shop: products list and catalogues.
 import { catalogueFeature } from '../features/catalogue';
 import { challengesFeature } from '../features/challenges';
@@ -215,6 +219,7 @@ export const laterFeatures: FeatureIndex[] = [
   workoutPlanFeature,
   // Inviting friends from the phone's contacts.
   socialInviteFeature,
+  likesAndCommentsFeature,
   // The body-constitution assessment.
   ccaFeature,
   // The landing of a partner assessment flow and the health check's detail routes.

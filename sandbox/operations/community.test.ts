@@ -151,6 +151,29 @@ describe('posts', () => {
     ).toBeUndefined();
   });
 
+  it('pages a post’s 45 comments by 20, and a comment’s replies sit under it', async () => {
+    const pageOf = async (id: string, page: string) =>
+      ids(
+        await call('getChildGroupPosts', { params: { id, type: 'COMMENT', page, pageSize: '20' } }),
+      );
+    const pages = [
+      await pageOf('post-runners-route', '0'),
+      await pageOf('post-runners-route', '1'),
+      await pageOf('post-runners-route', '2'),
+    ];
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    expect(new Set(pages.flat()).size).toBe(45);
+    expect(pages[0][0]).toBe('post-runners-route-c00');
+    const first = (
+      await call('getChildGroupPosts', { params: { id: 'post-runners-route', type: 'COMMENT' } })
+    ).body[0];
+    expect(first.attributes.stats.comments).toBe(2);
+    expect(await pageOf('post-runners-route-c00', '0')).toEqual([
+      'post-runners-route-c00-r2',
+      'post-runners-route-c00-r1',
+    ]);
+  });
+
   it('a like shows as the caller’s own on the post, counted by the platform', async () => {
     const like = await call('createGroupPost', {
       body: { type: 'LIKE', parent: { id: 'post-hawker-kopi' }, group: { id: 'somewhere-else' } },

@@ -15,8 +15,6 @@ export const placeholderRoutes = [
   'UpdateContactInfo',
   'UpdateDirectCredit',
   'ChangeClientInfoLanding',
-  // The comment list of an article or a community post, until the community comments exist.
-  'ViewAllComments',
   // The voucher refund of an e-commerce policy paid with a premium voucher.
   'CFIRefundJourney',
   'MedicalECard',

@@ -6,7 +6,7 @@ import { pushMessaging } from '@platform/pushMessaging/fake';
 import { afterCommunityMessage } from '@state/communityPush';
 import { sessionSliceReducers } from '@state/session';
 
-import { affinityGroupsFeature } from '../index';
+import { affinityGroupsFeature, likesAndCommentsFeature } from '../index';
 import { affinityGroupActions as A } from './actionTypes';
 
 jest.mock('@platform/pushMessaging', () => jest.requireActual('@platform/pushMessaging/fake'));
@@ -15,7 +15,7 @@ const WALL = 'AffinityGroupWallScreen';
 const POST = 'AffinityGroupPostScreen';
 
 function store(): TestStore {
-  return makeTestStore(joinFeatureTables([affinityGroupsFeature]), {
+  return makeTestStore(joinFeatureTables([affinityGroupsFeature, likesAndCommentsFeature]), {
     reducers: { ...sessionSliceReducers, ...affinityGroupsFeature.reducers },
   });
 }

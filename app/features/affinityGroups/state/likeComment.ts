@@ -13,7 +13,28 @@ export const likeCommentActions = {
   updateScreenMode: 'likecomment/updateScreenMode',
   getGroupPostStats: 'likesAndComments/getGroupPostStats',
   getCommentsById: 'likesAndComments/getCommentsById',
+  getChildGroupPosts: 'likesAndComments/getChildGroupPosts',
+  updateLikeDislikeOnComment: 'likesAndComments/updateLikeDislikeOnComment',
+  sendComment: 'likesAndComments/sendComment',
+  sendCommentOnComment: 'likesAndComments/sendCommentOnComment',
 } as const;
+
+/** One loaded run of comments under a post, article or comment, as its pages came back. */
+export interface CommentPage {
+  comments: Record<string, unknown>[];
+  /** The last page asked, as text. */
+  page: string;
+  /** Whether a further page may be asked: the last one came back full. */
+  loadMoreComments: boolean;
+}
+
+/** A comment page reply as the reducer takes it. */
+export interface PostCommentsObject {
+  comments: Record<string, unknown>[];
+  id: string;
+  page: string;
+  loadMoreComments: boolean;
+}
 
 /** The context the bar's requests are sent in. */
 export const LIKES_AND_COMMENTS = 'LIKES_AND_COMMENTS';
@@ -34,13 +55,37 @@ export const barActions = {
   }),
 };
 
+/** Page "0" starts the run afresh; a later page is added, a comment already held replaced. */
+function withPage(
+  runs: Record<string, CommentPage>,
+  reply: PostCommentsObject | undefined,
+): Record<string, CommentPage> {
+  if (!reply || reply.id === '') return runs;
+  const held = reply.page === '0' ? [] : (runs[reply.id]?.comments ?? []);
+  const fresh = new Set(reply.comments.map((comment) => comment.id));
+  const comments = [...held.filter((comment) => !fresh.has(comment.id)), ...reply.comments];
+  return {
+    ...runs,
+    [reply.id]: { comments, page: reply.page, loadMoreComments: reply.loadMoreComments },
+  };
+}
+
+const commentsObjectOf = (action: ActionRecord): PostCommentsObject | undefined => {
+  const value = asRecord(payloadOf(action).postCommentsObject);
+  return typeof value.id === 'string' && Array.isArray(value.comments)
+    ? (value as unknown as PostCommentsObject)
+    : undefined;
+};
+
 const INITIAL = {
   /** Counts per item id: {likes, dislike, comments, shares}. */
   allCount: {} as Record<string, Record<string, number>>,
   groupPostLiked: [] as string[],
   isArticleLikesUpdating: false,
+  /** The first comments of each item, for the bars' latest comment. */
   comments: {} as Record<string, unknown>,
-  groupPostChildComments: {} as Record<string, unknown>,
+  groupPostComments: {} as Record<string, CommentPage>,
+  groupPostChildComments: {} as Record<string, CommentPage>,
   error: null as unknown,
   screenMode: 'portrait' as string,
 };
@@ -76,11 +121,37 @@ export function likeCommentReducer(
       return { ...current, allCount: { ...current.allCount, [asked.id]: numbers } };
     }
     case `${T.getCommentsById}_SUCCESS`: {
-      const asked = asRecord(payloadOf(action).actionPayload);
-      const body = asRecord(payloadOf(action).response).body;
-      if (typeof asked.id !== 'string' || !Array.isArray(body)) return current;
-      return { ...current, comments: { ...current.comments, [asked.id]: body } };
+      const reply = commentsObjectOf(action);
+      if (!reply) return current;
+      const groupPostComments = withPage(current.groupPostComments, reply);
+      return {
+        ...current,
+        error: current.error === reply.id ? null : current.error,
+        groupPostComments,
+        comments: { ...current.comments, [reply.id]: groupPostComments[reply.id]?.comments ?? [] },
+      };
     }
+    case `${T.getChildGroupPosts}_SUCCESS`:
+    {
+      const reply = commentsObjectOf(action);
+      return {
+        ...current,
+        error: reply && current.error === reply.id ? null : current.error,
+        groupPostChildComments: withPage(current.groupPostChildComments, reply),
+      };
+    }
+    // A page that failed is named, so the list can offer to try again.
+    case `${T.getCommentsById}_FAILURE`:
+    case `${T.getChildGroupPosts}_FAILURE`: {
+      const id = asRecord(payloadOf(action).actionPayload).id;
+      return typeof id === 'string' ? { ...current, error: id } : current;
+    }
+    // A comment's like shares the article's flag: one like at a time.
+    case T.updateLikeDislikeOnComment:
+      return { ...current, isArticleLikesUpdating: true };
+    case `${T.updateLikeDislikeOnComment}_SUCCESS`:
+    case `${T.updateLikeDislikeOnComment}_FAILURE`:
+      return { ...current, isArticleLikesUpdating: false };
     case T.updateScreenMode: {
       const mode = payloadOf(action).type;
       return typeof mode === 'string' ? { ...current, screenMode: mode } : current;

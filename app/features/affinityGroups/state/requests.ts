@@ -10,7 +10,6 @@ import { affinityGroupScreens } from '@framework/community';
 
 import { affinityGroupActions as A } from './actionTypes';
 import { challengeRows } from './challengeTables';
-import { LIKES_AND_COMMENTS, likeCommentActions } from './likeComment';
 import { POSTS_PAGE_SIZE, COMMENTS_PAGE_SIZE } from './paging';
 import type { AffinityGroupState } from './slice';
 
@@ -630,27 +629,6 @@ export const COMMUNITY_CONTEXTS = [
 ];
 
 /** The like and comment bar's reads: an item's counts and its first page of comments. */
-const barRows: Record<string, ApiCallEntry> = {
-  [likeCommentActions.getGroupPostStats]: row((store, action) => {
-    const id = payloadOf(action).id;
-    return nonEmptyText(id)
-      ? buildPayload(store, 'getGroupPostStats', null, undefined, { id })
-      : undefined;
-  }),
-  [likeCommentActions.getCommentsById]: row((store, action) => {
-    const id = payloadOf(action).id;
-    return nonEmptyText(id)
-      ? buildPayload(store, 'getChildGroupPosts', null, undefined, {
-          id,
-          type: 'COMMENT',
-          page: '0',
-          pageSize: String(COMMENTS_PAGE_SIZE),
-        })
-      : undefined;
-  }),
-};
-
 export const affinityGroupApiConfig: ApiCallConfig = {
   ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityRows])),
-  [LIKES_AND_COMMENTS]: barRows,
 };

@@ -390,13 +390,6 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.fetchFeeds]: reply('fetchFeeds'),
 };
 
-const barReplies: Record<string, ResponseEntry> = Object.fromEntries(
-  [likeCommentActions.getGroupPostStats, likeCommentActions.getCommentsById].map((type) => [
-    type,
-    { successAction: `${type}_SUCCESS`, failureAction: `${type}_FAILURE` },
-  ]),
-);
-
 /** On the wall a post by id is a pinned one (or the start of an opened one). */
 const wallReplies: Record<string, ResponseEntry> = {
   ...communityReplies,
@@ -411,5 +404,4 @@ const wallReplies: Record<string, ResponseEntry> = {
 export const affinityGroupResponseConfig: ResponseHandlerCallConfig = {
   ...Object.fromEntries(COMMUNITY_CONTEXTS.map((context) => [context, communityReplies])),
   [WALL_CONTEXT]: wallReplies,
-  [LIKES_AND_COMMENTS]: barReplies,
 };

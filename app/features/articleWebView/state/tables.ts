@@ -12,6 +12,7 @@ import type {
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
 
+import { countsAfterReaction } from '../../affinityGroups';
 import { LIKES_AND_COMMENTS, webViewActionTypes as T } from './communityActions';
 
 type Rec = Record<string, any>;
@@ -47,9 +48,12 @@ export const articleWebViewApiConfig: ApiCallConfig = {
   },
 };
 
+// After a like or share the item's counts (and its post's) are read again.
 const reply = (type: string): ResponseEntry => ({
   successAction: `${type}_SUCCESS`,
   failureAction: `${type}_FAILURE`,
+  successHandler: countsAfterReaction,
+  failureHandler: () => undefined,
 });
 
 export const articleWebViewResponseConfig: ResponseHandlerCallConfig = {

@@ -1,0 +1,133 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { storedGroupPosts } from '../../sandbox/operations/groupPosts';
+import { ArticleWebViewPage } from '../pages/ArticleWebViewPage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { useWorld } from '../support/world';
+
+const POST = 'post-runners-route';
+const FIRST = `${POST}-c00`;
+
+/** Presses a button from the keyboard: the chat bubble may float over the bottom row. */
+async function press(target: Locator): Promise<void> {
+  await target.focus();
+  await target.press('Enter');
+}
+
+describe('all comments of a community post', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  /** Signs in, opens the post's page in the web view and goes on to its comments. */
+  async function openComments(): Promise<Page> {
+    const { home } = await session.signedIn('cust-sg-0003', {
+      // The browser's share sheet, standing in for a user who completes it.
+      prepare: async (context) => {
+        await context.addInitScript(() => {
+          (window as any).__shared = [];
+          (navigator as any).share = (data: unknown) => {
+            (window as any).__shared.push(data);
+            return Promise.resolve();
+          };
+        });
+      },
+    });
+    const { page } = home;
+    await home.waitForDynamicHome();
+    await page.evaluate(
+      (params) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: 'WebView',
+          payload: { params },
+        }),
+      {
+        uri: `${world.sandbox.httpUrl}/articles/healthy-sleep`,
+        groupId: 'grp-sg-runners',
+        parentId: POST,
+        fromCommunity: true,
+      },
+    );
+    const view = new ArticleWebViewPage(page);
+    await view.waitUntilShown();
+    await press(view.button('COMMENT'));
+    await page.getByTestId(`comment.${FIRST}`).waitFor({ timeout: 15000 });
+    return page;
+  }
+
+  const loaded = (page: Page, id: string) =>
+    page.evaluate(
+      (key) =>
+        (window as any).__kivoStore.getState().likecomment.groupPostChildComments[key]?.comments
+          .length ?? 0,
+      id,
+    );
+
+  it('pages past 20, and a reply and a like on a reply show under their comment', async () => {
+    const page = await openComments();
+    expect(await loaded(page, POST)).toBeGreaterThanOrEqual(20);
+    await expectAccessible(page, 'view-all-comments');
+
+    // The second page comes with the end of the list.
+    const list = page.getByTestId('viewAllComments.list');
+    for (let flick = 0; flick < 20 && (await loaded(page, POST)) < 40; flick += 1)
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event('scroll'));
+      });
+    expect(await loaded(page, POST)).toBeGreaterThanOrEqual(40);
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+
+    await page.getByTestId(`comment.${FIRST}.viewAll`).click();
+    const reply = page.getByTestId(`comment.${FIRST}-r1`);
+    await reply.getByText('Try it on a Sunday, fewer cyclists then.').waitFor();
+
+    await page.getByTestId(`comment.${FIRST}.reply`).click();
+    await page.getByTestId('viewAllComments.input').fill('See you at the Merlion at 6.30am!');
+    await press(page.getByTestId('viewAllComments.send'));
+    await page.getByText('See you at the Merlion at 6.30am!').waitFor({ timeout: 15000 });
+    const mine = world.sandbox.db
+      .prepare(
+        "SELECT parent_id FROM community_posts WHERE customer_id = 'cust-sg-0003' AND record LIKE '%Merlion at 6.30am%'",
+      )
+      .all();
+    expect(mine).toEqual([{ parent_id: FIRST }]);
+
+    // A like on a reply is the user's record under the reply, shown once the replies reload.
+    await reply.getByTestId(`comment.${FIRST}-r1.like`).click();
+    await page.getByTestId(`comment.${FIRST}-r1.like`).getByText('♥ 1').waitFor();
+    expect(
+      storedGroupPosts(world.sandbox.db)
+        .filter((r) => r.parentId === `${FIRST}-r1`)
+        .map((r) => [r.customerId, r.type]),
+    ).toEqual([['cust-sg-0003', 'LIKE']]);
+  });
+
+  it('shares a link back to the page and counts the completed share', async () => {
+    const page = await openComments();
+    await page.getByTestId('viewAllComments.share').click();
+    await page.waitForFunction(() => (window as any).__shared.length === 1, undefined, {
+      timeout: 15000,
+    });
+    const [shared] = await page.evaluate(() => (window as any).__shared);
+    expect(shared.text.startsWith(`${world.sandbox.httpUrl}/l/`)).toBe(true);
+    const onward = await fetch(shared.text, { redirect: 'manual' });
+    const target = new URL(onward.headers.get('location')!);
+    expect(target.searchParams.get('screenId')).toBe('WebView');
+    expect(target.searchParams.get('screenParams')).toBe(
+      `uri^${world.sandbox.httpUrl}/articles/healthy-sleep|groupId^grp-sg-runners`,
+    );
+    for (let i = 0; i < 100; i += 1) {
+      if (storedGroupPosts(world.sandbox.db).some((r) => r.type === 'SHARE')) break;
+      await page.waitForTimeout(100);
+    }
+    expect(
+      storedGroupPosts(world.sandbox.db)
+        .filter((r) => r.type === 'SHARE')
+        .map((r) => [r.customerId, r.groupId]),
+    ).toEqual([['cust-sg-0003', 'grp-sg-runners']]);
+  });
+});
