@@ -7,6 +7,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { median } from '@components/bench/benchKit';
+
 import { AppEnv, componentRegistry } from '../engine/instance';
 import { parse } from '../parser/parse';
 import { ComponentDefinition } from '../registry/ComponentDefinition';
@@ -59,11 +61,6 @@ interface BenchResult {
 declare global {
   var __screensBench: BenchResult | undefined;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 // Parsed once when the screen loads; the parse time is measured here.
 function prepare() {

@@ -9,7 +9,8 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../formKit';
 import { CaptureForm } from '../CaptureForm';
 import type { FormConfig } from '../formEngine';
-import { median, timeTyping } from './typingTimer';
+import { median } from '@components/bench/benchKit';
+import { timeTyping } from './typingTimer';
 
 export const FIELD_COUNT = 60;
 const KEYSTROKES = 30;

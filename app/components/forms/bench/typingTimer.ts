@@ -17,6 +17,3 @@ export function timeTyping(testID: string, keystrokes: number): number[] {
   }
   return times;
 }
-
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -6,8 +6,10 @@
  * Results go to `window.__wallBench`.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
 
 import { MenuHost } from '../components/OverflowMenu';
 import { PostCard } from '../components/PostCard';
@@ -41,9 +43,6 @@ const pageReply = (page: number) => ({
 
 const noop = () => undefined;
 const yes = () => true;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 interface WallBenchResult {
   total: number;
@@ -64,11 +63,6 @@ type Mode =
   | { kind: 'between' }
   | { kind: 'done' };
 
-function Drawn({ count, onDrawn }: { count: number; onDrawn: (count: number) => void }) {
-  useLayoutEffect(() => onDrawn(count), [count, onDrawn]);
-  return null;
-}
-
 function Card({ post }: { post: CommunityPost }) {
   return (
     <PostCard
@@ -85,34 +79,16 @@ function Card({ post }: { post: CommunityPost }) {
 
 export default function WallBench() {
   const [state, dispatch] = useReducer(affinityGroupReducer, INITIAL_STATE);
-  const [mode, setMode] = useState<Mode>({ kind: 'paging' });
-  const waiting = useRef<((count: number) => void) | null>(null);
-  const started = useRef(0);
+  const { mode, setMode, started, startTurn } = useTurns<Mode>(
+    { kind: 'paging' },
+    { kind: 'between' },
+  );
+  const { onDrawn, untilDrawn } = useDrawnWaiter();
   const firstDraws = useRef<{ list: number[]; scroll: number[] }>({ list: [], scroll: [] });
   const appends = useRef<{ page2: number[]; page25: number[] }>({ page2: [], page25: [] });
-  const onDrawn = useCallback((count: number) => waiting.current?.(count), []);
-
-  const startTurn = useCallback((next: Mode) => {
-    setMode({ kind: 'between' });
-    void nextFrame()
-      .then(nextFrame)
-      .then(() => {
-        started.current = performance.now();
-        setMode(next);
-      });
-  }, []);
 
   useEffect(() => {
     if (mode.kind !== 'paging') return;
-    const untilDrawn = (count: number) =>
-      new Promise<void>((resolve) => {
-        waiting.current = (drawn) => {
-          if (drawn === count) {
-            waiting.current = null;
-            resolve();
-          }
-        };
-      });
     const timeAppend = async (page: number) => {
       const drawn = untilDrawn(page * PAGE);
       const start = performance.now();
@@ -137,7 +113,7 @@ export default function WallBench() {
       }
       startTurn({ kind: 'list', run: 0 });
     })();
-  }, [mode.kind, startTurn]);
+  }, [mode.kind, startTurn, untilDrawn]);
 
   const measured = useRef(new Set<string>());
   const onFirstDraw = () => {

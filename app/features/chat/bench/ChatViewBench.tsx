@@ -6,6 +6,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { median, nextFrame } from '@components/bench/benchKit';
 import { GiftedChat } from 'react-native-gifted-chat';
 
 import type { ChatViewMessage } from '../messages';
@@ -40,9 +42,6 @@ declare global {
 }
 
 type Kind = 'view' | 'bare';
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const noop = () => undefined;
 const NO_DETAILS = {};
 const PROFILE = { firstName: 'Mei Ling', surName: 'Tan' };

@@ -4,8 +4,10 @@
  * cards. For each it times the first draw and a scroll through to the end; results go to
  * `window.__eventsBench`.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type SectionList } from 'react-native';
+
+import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
 
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
@@ -52,22 +54,16 @@ type Kind = 'sections' | 'bare';
 type Mode = { kind: Kind; run: number } | { kind: 'between' } | { kind: 'done' };
 
 const noop = () => undefined;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useLayoutEffect(() => onDrawn(), [onDrawn]);
-  return null;
-}
 
 interface Scroller {
   scrollTo(y: number): void;
 }
 
 export default function EventsBench() {
-  const [mode, setMode] = useState<Mode>({ kind: 'between' });
-  const started = useRef(0);
+  const { mode, setMode, started, startTurn } = useTurns<Mode>(
+    { kind: 'between' },
+    { kind: 'between' },
+  );
   const reachedEnd = useRef(false);
   const times = useRef<Record<Kind, { draw: number[]; scroll: number[] }>>({
     sections: { draw: [], scroll: [] },
@@ -75,17 +71,6 @@ export default function EventsBench() {
   });
   const sectionRef = useRef<SectionList<CommunityEventRecord, { key: string; date: string }>>(null);
   const flatRef = useRef<FlatList<CommunityEventRecord>>(null);
-
-  const startTurn = useCallback((next: Mode) => {
-    setMode({ kind: 'between' });
-    void nextFrame()
-      .then(nextFrame)
-      .then(() => {
-        reachedEnd.current = false;
-        started.current = performance.now();
-        setMode(next);
-      });
-  }, []);
 
   useEffect(() => {
     void nextFrame().then(() => startTurn({ kind: 'sections', run: 0 }));
@@ -115,6 +100,7 @@ export default function EventsBench() {
     void (async () => {
       await nextFrame();
       times.current[current.kind].draw.push(performance.now() - started.current);
+      reachedEnd.current = false;
       const scrollStart = performance.now();
       const list = scroller(current.kind);
       for (let y = STEP; !reachedEnd.current && y < 400 * TOTAL; y += STEP) {
@@ -137,7 +123,7 @@ export default function EventsBench() {
         setMode({ kind: 'done' });
       }
     })();
-  }, [mode, startTurn]);
+  }, [mode, startTurn, setMode, started]);
 
   const onEnd = useCallback(() => {
     reachedEnd.current = true;

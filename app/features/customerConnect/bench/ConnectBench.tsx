@@ -4,8 +4,10 @@
  * replies would, against a bare list of the same conversation cards. For each it times the
  * first draw and a scroll through to the end; results go to `window.__connectBench`.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
@@ -88,14 +90,6 @@ type Kind = 'landing' | 'bare';
 type Mode = { kind: Kind; run: number } | { kind: 'between' } | { kind: 'done' };
 
 const noop = () => undefined;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useLayoutEffect(() => onDrawn(), [onDrawn]);
-  return null;
-}
 
 /** The scroll view a list draws into, found by its test id on the web page. */
 function scrollerOf(testId: string): HTMLElement | null {
@@ -126,22 +120,14 @@ export default function ConnectBench() {
     () => (store.getState().customerConnect.chatHistory ?? []) as LogEntry[],
     [store],
   );
-  const [mode, setMode] = useState<Mode>({ kind: 'between' });
-  const started = useRef(0);
+  const { mode, setMode, started, startTurn } = useTurns<Mode>(
+    { kind: 'between' },
+    { kind: 'between' },
+  );
   const times = useRef<Record<Kind, { draw: number[]; scroll: number[]; steps: number }>>({
     landing: { draw: [], scroll: [], steps: 0 },
     bare: { draw: [], scroll: [], steps: 0 },
   });
-
-  const startTurn = useCallback((next: Mode) => {
-    setMode({ kind: 'between' });
-    void nextFrame()
-      .then(nextFrame)
-      .then(() => {
-        started.current = performance.now();
-        setMode(next);
-      });
-  }, []);
 
   useEffect(() => {
     void nextFrame().then(() => startTurn({ kind: 'landing', run: 0 }));
@@ -203,7 +189,7 @@ export default function ConnectBench() {
         setMode({ kind: 'done' });
       }
     })();
-  }, [mode, startTurn, rows.length]);
+  }, [mode, startTurn, rows.length, setMode, started]);
 
   return (
     <Provider store={store}>

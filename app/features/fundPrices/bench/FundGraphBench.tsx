@@ -7,6 +7,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { nextFrame } from '@components/bench/benchKit';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { useAppDispatch } from '@framework/store/hooks';
@@ -56,8 +58,6 @@ declare global {
 }
 
 type Mode = { kind: 'app' | 'bare'; run: number } | { kind: 'idle' } | { kind: 'done' };
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Resolves at the first frame that shows a drawn line inside the element. */
 async function drawn(testId: string): Promise<void> {

@@ -8,8 +8,10 @@
  *   time from asking for the view to the first frame after React committed it.
  * Results go to `window.__notificationsBench`.
  */
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/bench/benchKit';
 
 import {
   initialNotificationsState,
@@ -57,9 +59,6 @@ function pageReply(page: number) {
 }
 
 const noop = () => undefined;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export interface NotificationsBenchResult {
   total: number;
@@ -80,46 +79,20 @@ type Mode =
   | { kind: 'between' }
   | { kind: 'done' };
 
-/** Calls `onDrawn` once the list holding `count` items has been committed. */
-function Drawn({ count, onDrawn }: { count: number; onDrawn: (count: number) => void }) {
-  useLayoutEffect(() => onDrawn(count), [count, onDrawn]);
-  return null;
-}
-
 export default function NotificationsBench() {
   const [state, dispatch] = useReducer(notificationsReducer, initialNotificationsState);
-  const [mode, setMode] = useState<Mode>({ kind: 'paging' });
-  const waiting = useRef<((count: number) => void) | null>(null);
-  const started = useRef(0);
+  // First draws are timed in turns: the list, then the plain scroll view.
+  const { mode, setMode, started, startTurn } = useTurns<Mode>(
+    { kind: 'paging' },
+    { kind: 'between' },
+  );
+  const { onDrawn, untilDrawn } = useDrawnWaiter();
   const firstDraws = useRef<{ flash: number[]; scroll: number[] }>({ flash: [], scroll: [] });
   const appends = useRef<{ page2: number[]; page25: number[] }>({ page2: [], page25: [] });
-  const onDrawn = useCallback((count: number) => waiting.current?.(count), []);
-
-  // First draws, in turns: the list, then the plain scroll view. The last turn's view is taken
-  // down and its frame drawn first, so neither side pays for the other's removal; the clock
-  // starts when the turn is asked for, before React draws anything of it.
-  const startTurn = useCallback((next: Mode) => {
-    setMode({ kind: 'between' });
-    void nextFrame()
-      .then(nextFrame)
-      .then(() => {
-        started.current = performance.now();
-        setMode(next);
-      });
-  }, []);
 
   // Pages: the time of one reply's way through the slice into the drawn list.
   useEffect(() => {
     if (mode.kind !== 'paging') return;
-    const untilDrawn = (count: number) =>
-      new Promise<void>((resolve) => {
-        waiting.current = (drawn) => {
-          if (drawn === count) {
-            waiting.current = null;
-            resolve();
-          }
-        };
-      });
     const timeAppend = async (page: number) => {
       const drawn = untilDrawn(page * PAGE);
       const start = performance.now();
@@ -141,7 +114,7 @@ export default function NotificationsBench() {
       }
       startTurn({ kind: 'flash', run: 0 });
     })();
-  }, [mode.kind, startTurn]);
+  }, [mode.kind, startTurn, untilDrawn]);
 
   const measured = useRef(new Set<string>());
   const onFirstDraw = () => {

@@ -11,6 +11,8 @@ import { gzip } from 'pako/lib/deflate.js';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nextFrame } from '@components/bench/benchKit';
+
 import type { AppState, ResponsePayload } from '@framework/types';
 
 import { TransactionListCard, TransactionsList } from '../components/TransactionsList';
@@ -83,8 +85,6 @@ declare global {
 }
 
 type Mode = { kind: 'app' | 'bare'; run: number } | { kind: 'idle' } | { kind: 'done' };
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Resolves at the first frame that shows the first row's card. */
 async function firstRowPainted(id: string): Promise<void> {

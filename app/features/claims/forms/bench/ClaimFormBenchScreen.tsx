@@ -6,7 +6,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { median, timeTyping } from '@components/forms/bench/typingTimer';
+import { median } from '@components/bench/benchKit';
+import { timeTyping } from '@components/forms/bench/typingTimer';
 
 import { EnhancedClaimsCaptureForm } from '../EnhancedClaimsCaptureForm';
 import type { ClaimFormConfig } from '../formEngine';

@@ -7,6 +7,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nextFrame } from '@components/bench/benchKit';
+
 import { MAP_ANNOTATION_HOSPITAL } from '@components/images/imageTables';
 import { mapTileLayer } from '@components/mapSettings';
 import { LegacyActionTypes as T } from '@framework/actions/LegacyActionTypes';
@@ -45,8 +47,6 @@ declare global {
 }
 
 type Mode = { kind: 'app' | 'bare'; run: number } | { kind: 'idle' } | { kind: 'done' };
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 async function markersDrawn(testId: string, count: number): Promise<void> {
   for (;;) {
