@@ -193,6 +193,8 @@ describe('the end step', () => {
     fakeMadura.emit('CallServiceInitialized');
     await settle();
     if (command === 'leave_call') await session.end();
+    // The module's own late "initialized" event, after the end, sets up no second call.
+    fakeMadura.emit('CallServiceInitialized');
     await settle();
     expect(alerts).toEqual([alert]);
     expect(steps.slice(steps.indexOf('leave_call'))).toEqual(after);

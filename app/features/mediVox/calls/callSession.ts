@@ -99,6 +99,8 @@ export class CallSession {
   private counter = 0;
   private serviceStarted = false;
   private ending = false;
+  /** The call is set up once: a repeated or late "initialized" event sets up nothing more. */
+  private settingUp = false;
   private endNoticeSent = false;
   private closed = false;
   private held: HeldRoom = { roomId: '', chatRoomId: '' };
@@ -148,6 +150,8 @@ export class CallSession {
     if (this.closed && event.eventName !== 'CallEnded') return;
     switch (event.eventName) {
       case 'CallServiceInitialized':
+        if (this.settingUp || this.ending) return;
+        this.settingUp = true;
         void this.setUpAndJoin();
         return;
       case 'CallRemoteConnected':
