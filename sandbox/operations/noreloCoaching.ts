@@ -91,9 +91,9 @@ export function addNoreloMessage(
 
 /** The token the customer holds with the partner, if they signed in. */
 function tokenOf(db: SandboxDb, customerId: string): string | undefined {
-  const row = db.prepare('SELECT token FROM norelo_tokens WHERE customer_id = ?').get(customerId) as
-    | { token: string }
-    | undefined;
+  const row = db
+    .prepare('SELECT token FROM norelo_tokens WHERE customer_id = ?')
+    .get(customerId) as { token: string } | undefined;
   return row?.token;
 }
 
@@ -120,7 +120,9 @@ function noreloSignIn(context: OperationContext) {
      ON CONFLICT(customer_id) DO UPDATE SET token = excluded.token`,
   ).run(customerId, token);
   const count = (
-    db.prepare('SELECT COUNT(*) AS n FROM norelo_messages WHERE customer_id = ?').get(customerId) as {
+    db
+      .prepare('SELECT COUNT(*) AS n FROM norelo_messages WHERE customer_id = ?')
+      .get(customerId) as {
       n: number;
     }
   ).n;

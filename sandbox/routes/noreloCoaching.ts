@@ -99,8 +99,7 @@ export const noreloCoachingRoutes: RouteDefinition[] = [
       ensureNoreloTables(db);
       const row = NAME.test(name)
         ? (db.prepare('SELECT mime, bytes FROM norelo_files WHERE name = ?').get(name) as
-            | { mime: string; bytes: Buffer }
-            | undefined)
+            { mime: string; bytes: Buffer } | undefined)
         : undefined;
       if (!row)
         return context.errorReply(404, {

@@ -31,18 +31,16 @@ import {
   grantPermissions,
 } from '../../chat';
 import { noreloLabels, noreloPermissionItems, type NoreloMessage } from '../rules/norelo';
-import {
-  getNoreloMessages,
-  noreloSignIn,
-  sendNoreloMessage,
-  updateNorelo,
-} from '../state/tables';
+import { getNoreloMessages, noreloSignIn, sendNoreloMessage, updateNorelo } from '../state/tables';
 
 const PICKER_SETTINGS = { includeBase64: true, quality: 0.8 } as const;
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png']);
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
-type SendCallback = (kind: 'file', message: { sentMessage: PickedImage; isAttachment: true }) => void;
+type SendCallback = (
+  kind: 'file',
+  message: { sentMessage: PickedImage; isAttachment: true },
+) => void;
 
 interface Navigation {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => (() => void) | undefined;
