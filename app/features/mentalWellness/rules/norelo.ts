@@ -37,12 +37,6 @@ export function mergePage(kept: unknown, page: unknown): NoreloMessage[] {
   return out.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
 
-/** The camera, then the picture library: the order they are shown and asked in. */
-export const noreloPermissionItems = (): DevicePermission[] => [
-  { key: 'camera', permissionKey: 'camera', display: 'Camera' },
-  { key: 'library', permissionKey: 'photoLibrary', display: 'Photos' },
-];
-
 const DEFAULTS = {
   isNoreloLessonAvailable: 'false',
   imagesLabel: 'Images (JPG/PNG)',
@@ -50,6 +44,16 @@ const DEFAULTS = {
   openSettingsTitle: 'Please grant permission from settings to open library',
   close: 'Close',
   settings: 'Settings',
+  title: 'Wellness coach',
+  placeholder: 'Write a message',
+  earlier: 'Show earlier messages',
+  empty: 'No messages yet. Say hello to your coach.',
+  loadError: 'The conversation could not be loaded.',
+  retry: 'Try again',
+  textSendError: 'The message could not be sent. Please try again.',
+  pictureSendError: 'The picture could not be sent. Only JPG or PNG pictures up to 2 MB.',
+  pictureTypeError: 'Only JPG or PNG pictures can be sent.',
+  pictureSizeError: 'The picture is larger than 2 MB.',
 } as const;
 
 export type NoreloLabels = Record<keyof typeof DEFAULTS, string>;
@@ -73,3 +77,17 @@ export function noreloLabels(): NoreloLabels {
   }
   return out;
 }
+
+/** The camera, then the picture library: the order they are shown and asked in. */
+export const noreloPermissionItems = (): DevicePermission[] => [
+  {
+    key: 'camera',
+    permissionKey: 'camera',
+    display: label('norelo', 'permissionCamera', 'Camera'),
+  },
+  {
+    key: 'library',
+    permissionKey: 'photoLibrary',
+    display: label('norelo', 'permissionLibrary', 'Photos'),
+  },
+];

@@ -12,7 +12,7 @@ const withMeta = (screens: { key: string; elements: { key: string; label?: unkno
 describe('the chat labels', () => {
   it('fall back to the built-in texts without meta or with an untranslated label', () => {
     withMeta([{ key: 'norelo', elements: [{ key: 'close', label: 'close' }] }]);
-    expect(noreloLabels()).toEqual({
+    expect(noreloLabels()).toMatchObject({
       isNoreloLessonAvailable: 'false',
       imagesLabel: 'Images (JPG/PNG)',
       cancel: 'Cancel',

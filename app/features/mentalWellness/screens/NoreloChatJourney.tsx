@@ -166,11 +166,11 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
   const onSend: SendCallback = useCallback(
     (_kind, { sentMessage }) => {
       if (!PICTURE_TYPES.has(sentMessage.mime)) {
-        setPictureError('Only JPG or PNG pictures can be sent.');
+        setPictureError(labels.pictureTypeError);
         return;
       }
       if (sentMessage.size > MAX_PICTURE_BYTES || !sentMessage.data) {
-        setPictureError('The picture is larger than 2 MB.');
+        setPictureError(labels.pictureSizeError);
         return;
       }
       setPictureError('');
@@ -178,7 +178,7 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
         sendNoreloMessage({ attachment: { data: sentMessage.data, mime: sentMessage.mime } }),
       );
     },
-    [dispatch],
+    [dispatch, labels.pictureSizeError, labels.pictureTypeError],
   );
 
   const openPicker = async () => {
@@ -211,20 +211,20 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
           <Text style={styles.backText}>‹</Text>
         </Pressable>
         <Text role="heading" aria-level={1} style={styles.title}>
-          Wellness coach
+          {labels.title}
         </Text>
       </View>
 
       {chat.conversationFailed === true && messages.length === 0 ? (
         <View style={styles.centre} testID="norelo.error">
-          <Text style={styles.stateText}>The conversation could not be loaded.</Text>
+          <Text style={styles.stateText}>{labels.loadError}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={retry}
             style={styles.primary}
             testID="norelo.retry"
           >
-            <Text style={styles.primaryText}>Try again</Text>
+            <Text style={styles.primaryText}>{labels.retry}</Text>
           </Pressable>
         </View>
       ) : chat.conversationLoaded !== true ? (
@@ -237,6 +237,9 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+          // Reachable by keyboard also when it holds no button to scroll it with.
+          focusable
+          accessibilityLabel="Conversation"
           testID="norelo.messages"
         >
           {!isLastMessageAvailable ? (
@@ -246,12 +249,12 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
               style={styles.earlier}
               testID="norelo.earlier"
             >
-              <Text style={styles.earlierText}>Show earlier messages</Text>
+              <Text style={styles.earlierText}>{labels.earlier}</Text>
             </Pressable>
           ) : null}
           {shown.length === 0 ? (
             <Text style={styles.stateText} testID="norelo.empty">
-              No messages yet. Say hello to your coach.
+              {labels.empty}
             </Text>
           ) : null}
           {shown.map((message) => (
@@ -284,9 +287,7 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
       {sendFailed || pictureError ? (
         <Text style={styles.error} role="alert" testID="norelo.sendError">
           {pictureError ||
-            (sendFailed === 'picture'
-              ? 'The picture could not be sent. Only JPG or PNG pictures up to 2 MB.'
-              : 'The message could not be sent. Please try again.')}
+            (sendFailed === 'picture' ? labels.pictureSendError : labels.textSendError)}
         </Text>
       ) : null}
 
@@ -307,9 +308,9 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
         <TextInput
           value={draft}
           onChangeText={setDraft}
-          placeholder="Write a message"
+          placeholder={labels.placeholder}
           placeholderTextColor="#6b7785"
-          accessibilityLabel="Message"
+          accessibilityLabel={labels.placeholder}
           style={styles.input}
           multiline
           maxLength={2000}
