@@ -21,10 +21,10 @@ CREATE TABLE IF NOT EXISTS norelo_files (
   name TEXT PRIMARY KEY, customer_id TEXT NOT NULL, mime TEXT NOT NULL, bytes BLOB NOT NULL);
 `;
 
-export const NORELO_PARTNER_ID = 'norelo-coach-sg-01';
+const NORELO_PARTNER_ID = 'norelo-coach-sg-01';
 export const NORELO_COACH_NAME = 'Coach Priya';
 /** The largest picture the partner takes. */
-export const NORELO_MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const NORELO_MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const MAX_TEXT = 2000;
 const MAX_PAGE = 50;
 
@@ -165,7 +165,7 @@ function getNoreloMessages(context: OperationContext) {
 }
 
 /** The picture kind by its leading bytes; null for anything else. */
-export function pictureKind(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+function pictureKind(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return 'image/jpeg';
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

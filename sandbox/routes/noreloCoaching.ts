@@ -15,7 +15,7 @@ import {
 import { isRecord } from '../values';
 
 /** The push action of a coach's message; its `source` tells the app it is the partner chat's. */
-export const NORELO_PUSH_ACTION = 'noreloMessage';
+const NORELO_PUSH_ACTION = 'noreloMessage';
 
 const NAME = /^[0-9a-f-]{36}\.(jpg|png)$/;
 

@@ -43,7 +43,7 @@ export function videoFullscreenIcon(): string {
 }
 
 /** Message types the area's pages may post; anything else is ignored. */
-export type MwPageMessage = { type: 'enterFullScreen' } | { type: 'exitFullScreen' };
+type MwPageMessage = { type: 'enterFullScreen' } | { type: 'exitFullScreen' };
 
 export function readPageMessage(data: string): MwPageMessage | null {
   try {
@@ -56,7 +56,7 @@ export function readPageMessage(data: string): MwPageMessage | null {
 }
 
 /** The content root's origin; "" when the root is not an address. */
-export function originOf(address: string): string {
+function originOf(address: string): string {
   try {
     return new URL(address).origin;
   } catch {

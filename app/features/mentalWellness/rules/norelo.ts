@@ -56,7 +56,7 @@ const DEFAULTS = {
   pictureSizeError: 'The picture is larger than 2 MB.',
 } as const;
 
-export type NoreloLabels = Record<keyof typeof DEFAULTS, string>;
+type NoreloLabels = Record<keyof typeof DEFAULTS, string>;
 
 function label(screen: string, key: string, fallback: string): string {
   let element: { key?: unknown; label?: unknown } | undefined;

@@ -17,10 +17,10 @@ import { asRecord, payloadOf, text } from '@framework/values';
 import { CONSULT_DOCTOR_CONTEXT, GET_MW_APPOINTMENTS } from '../rules/landing';
 import { mergePage, type NoreloMessage } from '../rules/norelo';
 
-export const NORELO_CONTEXT = 'NoreloChat';
-export const NORELO_PAGE_SIZE = 10;
+const NORELO_CONTEXT = 'NoreloChat';
+const NORELO_PAGE_SIZE = 10;
 
-export const noreloActionTypes = {
+const noreloActionTypes = {
   setReducerData: 'NoreloChat/setReducerData',
   resetReducerData: 'NoreloChat/resetReducerData',
   signIn: 'NoreloChat/signIn',
