@@ -15,6 +15,8 @@ const UPLOAD_OPERATIONS: readonly string[] = Object.freeze([
   'addPolicyTransactionDocument',
   'uploadPolicyTransactionDocument',
   'uploadChatDocument',
+  // A picture sent to the coaching partner.
+  'sendNoreloMessage',
 ]);
 
 export function isUploadOperation(operation: string): boolean {

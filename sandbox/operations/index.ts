@@ -128,6 +128,7 @@ import { workoutPlanOperations } from './workoutPlans';
 // The social invite's upload of the phone contacts.
 import { contactGroupOperations } from './contactGroups';
 import { ccaAssessmentOperations } from './ccaAssessment';
+import { noreloCoachingOperations } from './noreloCoaching';
 // The faith-community live rooms' feedback templates (their sessions share names above).
 import { liveRoomOperations } from './liveRooms';
 
@@ -235,6 +236,7 @@ export const operationGroups: OperationDefinition[][] = [
   workoutPlanOperations,
   // The body-constitution assessment.
   ccaAssessmentOperations,
+  noreloCoachingOperations,
   // Community events' live streams: the host's stream key, ending, the viewers' joining.
   liveStreamOperations,
   // The meal planner: day plans, recipes, food recognition, generation and the day's PDF.

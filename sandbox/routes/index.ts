@@ -41,6 +41,8 @@ import {
 } from './mediVoxConsultation';
 // The test publisher and the playback of community events' live streams.
 import { liveStreamRoutes } from './liveStreams';
+// The coaching partner's loopback answer and the pictures sent to it.
+import { noreloCoachingRoutes } from './noreloCoaching';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -74,4 +76,5 @@ export const routes: RouteDefinition[] = [
   ...mediVoxMedicineRoutes,
   ...mediVoxHistoryRoutes,
   ...liveStreamRoutes,
+  ...noreloCoachingRoutes,
 ];

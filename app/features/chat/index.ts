@@ -45,3 +45,12 @@ export type { ChatViewMessage } from './messages';
 export { changeGroupMember, sendNotificationDirect } from './connect';
 /** The same view as a lazy component, for screens that draw it straight away. */
 export const LazyQelChat = lazy(() => loadQelChat().then((QelChat) => ({ default: QelChat })));
+/** The device-permission panel and its ask-in-turn flow, for other chats with their own list. */
+export {
+  CallPermissionsPopup as DevicePermissionsPopup,
+  checkPermissions,
+  grantPermissions,
+  type DevicePermission,
+} from './components/CallPermissions';
+/** The composer's pictures of the content service. */
+export { chatComposerImages } from './cards';

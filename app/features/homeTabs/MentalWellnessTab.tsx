@@ -15,7 +15,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 const SCREEN = 'mentalWellnessTab';
 
 /** The mental-wellness tab: its header, the mood options and the server-configured grid. */
-export default function DynamicMentalWellnessTab(props: { navigation?: any }) {
+export default function DynamicMentalWellnessTab(props: {
+  navigation?: any;
+  /** A screen that frames the tab changes this to load its content again (on focus). */
+  refreshKey?: number;
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
@@ -58,6 +62,15 @@ export default function DynamicMentalWellnessTab(props: { navigation?: any }) {
   useEffect(() => {
     if (deepLinkUrl) navigateToScreen(dispatch, deepLinkUrl);
   }, [deepLinkUrl, dispatch]);
+
+  // The framing screen asks for fresh content; the first value was loaded at mount.
+  const shownRefresh = useRef(props.refreshKey);
+  useEffect(() => {
+    if (shownRefresh.current === props.refreshKey) return;
+    shownRefresh.current = props.refreshKey;
+    refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.refreshKey]);
 
   // A new language refreshes the tab once, on the next turn, with the new labels in place.
   useEffect(() => {

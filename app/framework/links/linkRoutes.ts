@@ -17,6 +17,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   // The health and mental-wellness tabs of the signed-in home.
   'KivoHealth',
   'MentalWellnessTab',
+  // The mental-wellness landing opened on its own: content only.
+  'DynamicMentalWellnessScreen',
   'WebView',
   'Sales',
   'VHISLandingPage',

@@ -15,6 +15,8 @@ const uploadOperations: readonly string[] = Object.freeze([
   'addPolicyTransactionDocument',
   'uploadPolicyTransactionDocument',
   'uploadChatDocument',
+  // A picture sent to the coaching partner.
+  'sendNoreloMessage',
 ]);
 
 /** The body cap of the upload path: a 10 MiB document as base64 in its record. */

@@ -1,8 +1,10 @@
 import { fileSystem } from '@platform/files';
+import { libraryAccess } from '@platform/permissions';
 
 import { pickerError } from './errors';
 import {
   IMAGE_AND_PDF_TYPES,
+  NO_LIBRARY_PERMISSION,
   PICKER_CANCELLED,
   PICKER_FAILED,
   type CameraService,
@@ -85,7 +87,10 @@ export const camera: CameraService = {
     const [picture] = await choosePictures(options, true);
     return picture;
   },
-  openPicker: (options = {}) => choosePictures(options, false),
+  openPicker: (options = {}) =>
+    libraryAccess() === 'granted'
+      ? choosePictures(options, false)
+      : Promise.reject(pickerError(NO_LIBRARY_PERMISSION, 'No access to the picture library')),
   async pickDocuments(options = {}) {
     const files = await chooseFiles({
       accept: (options.types ?? IMAGE_AND_PDF_TYPES).join(','),

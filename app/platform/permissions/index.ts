@@ -7,8 +7,22 @@ const inBrowser = (permission: PermissionName): PermissionStatus => {
   if (permission === 'activityRecognition' || permission === 'gmsActivityRecognition') {
     return activityRecognition();
   }
+  if (permission === 'photoLibrary') return libraryAccess();
   return permission === 'contacts' || permission === 'faceId' ? 'unavailable' : 'granted';
 };
+
+/**
+ * A browser's file chooser needs no permission. A development page plays a phone whose
+ * picture library was refused from `?libraryAccess=denied|never` ("never": refused for good).
+ */
+export function libraryAccess(): PermissionStatus {
+  if (process.env.EXPO_PUBLIC_BUILD_ENV === 'prod' || typeof window === 'undefined') {
+    return 'granted';
+  }
+  const answer = new URLSearchParams(window.location?.search ?? '').get('libraryAccess');
+  if (answer === 'denied') return 'denied';
+  return answer === 'never' ? 'blocked' : 'granted';
+}
 
 /**
  * A browser recognises no activity. A development page plays the phone's answer for the health

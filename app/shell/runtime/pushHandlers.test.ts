@@ -1,6 +1,12 @@
 import type { ActionRecord } from '@framework/types';
 
-import { exerciseBuddy, kivoCollaboration, kivoTV, showKivoNotification } from './pushHandlers';
+import {
+  exerciseBuddy,
+  kivoCollaboration,
+  kivoTV,
+  noreloMessage,
+  showKivoNotification,
+} from './pushHandlers';
 import { makeShellStore } from './testing/shellStore';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -54,6 +60,21 @@ describe('showKivoNotification', () => {
     const test = storeWith();
     showKivoNotification(test.store, show, commId, 'active');
     expect(test.reached).toEqual([]);
+  });
+});
+
+describe('a message of the coaching partner', () => {
+  it.each<[string, boolean, unknown[]]>([
+    [
+      'while the chat is on screen: noted without a notice, and the chat reads again',
+      true,
+      [...NOTICE('c9', false), ['NoreloChat', 'getMessages', { page: 0 }]],
+    ],
+    ['while it is not: announced, nothing read', false, NOTICE('c9', true)],
+  ])('%s', (_name, focused, expected) => {
+    const test = storeWith({ noreloFocus: focused });
+    noreloMessage(test.store, {}, undefined, true, 'c9', 'active');
+    expect(sent(test)).toEqual(expected);
   });
 });
 

@@ -23,6 +23,7 @@ const pushHandlerActionTypes = {
   getHabitById: 'exerciseBuddy/getHabitById',
   challengeAccepted: 'exerciseBuddy/challengeAccepted',
   setPartnerCount: 'exerciseBuddy/setPartnerCount',
+  getNoreloMessages: 'NoreloChat/getMessages',
 } as const;
 
 const T = pushHandlerActionTypes;
@@ -192,6 +193,24 @@ function conversationMessage(store: AppStore, message: Data): void {
   }
 }
 
+/**
+ * A message of the coaching partner's chat: noted in the centre (without a notice while the
+ * chat is on screen), and the open chat reads its newest page again.
+ */
+export function noreloMessage(
+  store: AppStore,
+  _message: Data,
+  _category: unknown,
+  show: unknown,
+  commId: unknown,
+  appState: unknown,
+): void {
+  showKivoNotification(store, show, commId, appState, NORELO_SOURCE);
+  if (store.getState()?.noreloChat?.focusInNoreloChat === true) {
+    store.dispatch({ context: 'NoreloChat', type: T.getNoreloMessages, payload: { page: 0 } });
+  }
+}
+
 type Handler = typeof kivoCollaboration;
 
 // Push data values travel as texts; a live-TV payload may come as JSON text.
@@ -239,6 +258,7 @@ export const pushHandlerRows = (state: 'FOREGROUND' | 'BACKGROUND') => ({
     return undefined;
   },
   exerciseBuddy: pushRow(exerciseBuddy, state),
+  noreloMessage: pushRow(noreloMessage, state),
   conversationMessage: ({ store, action }: { store: AppStore; action: ActionRecord }) => {
     conversationMessage(store, readMessage(payloadOf(action)));
     return undefined;

@@ -10,14 +10,15 @@ import type { PermissionName } from '@platform/permissions/types';
 
 import { chatText } from '../labels';
 
-interface CallPermission {
+/** One device permission of a chat: its key in the record, what to ask for, its text. */
+export interface DevicePermission {
   key: string;
   permissionKey: PermissionName;
   display: string;
 }
 
 /** The camera, then the microphone: the order they are listed and asked in. */
-const callPermissionList = (): CallPermission[] => [
+const callPermissionList = (): DevicePermission[] => [
   { key: 'camera', permissionKey: 'camera', display: chatText('camera') },
   { key: 'microphone', permissionKey: 'microphone', display: chatText('microphone') },
 ];
@@ -34,23 +35,27 @@ async function answer(permission: PermissionName, ask: boolean): Promise<boolean
 }
 
 /** Each permission's state as the system holds it now. */
-export async function checkCallPermissions(): Promise<Record<string, boolean>> {
+export async function checkPermissions(
+  list: DevicePermission[],
+): Promise<Record<string, boolean>> {
   const map: Record<string, boolean> = {};
-  for (const entry of callPermissionList())
-    map[entry.key] = await answer(entry.permissionKey, false);
+  for (const entry of list) map[entry.key] = await answer(entry.permissionKey, false);
   return map;
 }
+
+export const checkCallPermissions = () => checkPermissions(callPermissionList());
 
 /**
  * Asks for each permission that is not granted yet, one after the other. When any stays
  * refused the user is offered the system settings; the answer is the new map.
  */
-export async function grantCallPermissions(
+export async function grantPermissions(
+  list: DevicePermission[],
   current: Record<string, boolean>,
   onDone: (allGranted: boolean) => void,
 ): Promise<Record<string, boolean>> {
   const next = { ...current };
-  for (const entry of callPermissionList()) {
+  for (const entry of list) {
     if (!next[entry.key]) next[entry.key] = await answer(entry.permissionKey, true);
   }
   const allGranted = Object.values(next).every(Boolean);
@@ -68,28 +73,39 @@ export async function grantCallPermissions(
   return next;
 }
 
+export const grantCallPermissions = (
+  current: Record<string, boolean>,
+  onDone: (allGranted: boolean) => void,
+) => grantPermissions(callPermissionList(), current, onDone);
+
 export function CallPermissionsPopup({
   visible,
   permissions,
   busy,
   onGrant,
+  list = callPermissionList(),
+  testID = 'expertChat',
 }: {
   visible: boolean;
   permissions: Record<string, boolean>;
   busy: boolean;
   onGrant: () => void;
+  /** The permissions listed; the call's camera and microphone when not given. */
+  list?: DevicePermission[];
+  /** The prefix of the panel's test ids. */
+  testID?: string;
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade">
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="expertChat.permissions" accessibilityViewIsModal>
-          {callPermissionList().map((entry) => {
+        <View style={styles.box} testID={`${testID}.permissions`} accessibilityViewIsModal>
+          {list.map((entry) => {
             const granted = permissions[entry.key] === true;
             return (
               <View
                 key={entry.key}
                 style={styles.row}
-                testID={`expertChat.permission.${entry.key}`}
+                testID={`${testID}.permission.${entry.key}`}
               >
                 <View style={[styles.mark, granted ? styles.active : styles.inactive]} />
                 <Text style={styles.text}>
@@ -106,7 +122,7 @@ export function CallPermissionsPopup({
             disabled={busy}
             onPress={onGrant}
             style={styles.grant}
-            testID="expertChat.permissions.grant"
+            testID={`${testID}.permissions.grant`}
           >
             <Text style={styles.grantText}>{chatText('grant_access')}</Text>
           </Pressable>

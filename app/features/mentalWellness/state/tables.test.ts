@@ -1,0 +1,139 @@
+/**
+ * The area's rows through the real store: the appointment query on the wire, the partner
+ * sign-in and the conversation's pages in the slice, a refused token, and the sign-out chore.
+ */
+import { joinFeatureTables } from '@framework/store';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import { noreloChatReducer } from '@state/noreloChat/reducer';
+
+import { mentalWellnessHomeIndex } from '../index';
+import { checkExistingAppointment } from '../rules/landing';
+import {
+  getNoreloMessages,
+  mentalWellnessSessionChores,
+  noreloSignIn,
+  sendNoreloMessage,
+} from './tables';
+
+type Rec = Record<string, any>;
+
+const message = (id: string, createdAt: string, fromCoach = true) => ({
+  id,
+  text: `text ${id}`,
+  createdAt,
+  fromCoach,
+});
+
+function chatStore(): TestStore {
+  return makeTestStore(joinFeatureTables([mentalWellnessHomeIndex]), {
+    reducers: { noreloChat: noreloChatReducer },
+  });
+}
+const slice = (t: TestStore) => (t.store.getState() as Rec).noreloChat as Rec;
+
+function signedIn(): TestStore {
+  const t = chatStore();
+  t.store.dispatch(noreloSignIn());
+  t.reply(t.lastSent(), okReply({ noreloToken: 'tok-1', partnerId: 'coach-1' }));
+  return t;
+}
+
+it('asks for the approved and running doctor appointments from the moment in UTC', () => {
+  const t = chatStore();
+  // 10:00 in Singapore.
+  t.store.dispatch(checkExistingAppointment(new Date('2026-12-30T10:00:00+08:00')));
+  expect(t.lastSent()).toMatchObject({
+    operation: 'getAppointments',
+    status: 'APPROVED,INPROGRESS',
+    type: 'DOCTOR',
+    startDate: '2026-12-30T02:00:00.000Z',
+    endDate: '',
+    page: 0,
+    pageSize: 10,
+  });
+});
+
+it('keeps the partner sign-in and sends it with every page and message', () => {
+  const t = signedIn();
+  expect(slice(t)).toMatchObject({ noreloToken: 'tok-1', partnerId: 'coach-1' });
+  t.store.dispatch(getNoreloMessages(0));
+  expect(t.lastSent()).toMatchObject({
+    operation: 'getNoreloMessages',
+    noreloToken: 'tok-1',
+    page: 0,
+    pageSize: 10,
+  });
+  t.store.dispatch(sendNoreloMessage({ attachment: { data: 'AAAA', mime: 'image/png' } }));
+  expect(t.lastSent()).toMatchObject({
+    operation: 'sendNoreloMessage',
+    noreloToken: 'tok-1',
+    body: { attachment: { data: 'AAAA' } },
+  });
+});
+
+it('lays the newest page over the kept messages and adds older pages at the end', () => {
+  const t = signedIn();
+  t.store.dispatch(getNoreloMessages(0));
+  t.reply(
+    t.lastSent(),
+    okReply({
+      page: 0,
+      isLastMessageAvailable: false,
+      messages: [message('m3', '2026-12-30T03:00:00Z'), message('m2', '2026-12-30T02:00:00Z')],
+    }),
+  );
+  t.store.dispatch(getNoreloMessages(1));
+  t.reply(
+    t.lastSent(),
+    okReply({
+      page: 1,
+      isLastMessageAvailable: true,
+      messages: [message('m1', '2026-12-30T01:00:00Z')],
+    }),
+  );
+  // The coach answered meanwhile: the newest page again, now with m4 on top.
+  t.store.dispatch(getNoreloMessages(0));
+  t.reply(
+    t.lastSent(),
+    okReply({
+      page: 0,
+      isLastMessageAvailable: false,
+      messages: [message('m4', '2026-12-30T04:00:00Z'), message('m3', '2026-12-30T03:00:00Z')],
+    }),
+  );
+  expect(slice(t).conversationMessages.map((m: Rec) => m.id)).toEqual(['m4', 'm3', 'm2', 'm1']);
+  // The oldest was read: the newest page does not take that back.
+  expect(slice(t).isLastMessageAvailable).toBe(true);
+
+  t.store.dispatch(sendNoreloMessage({ text: 'hello' }));
+  t.reply(t.lastSent(), okReply({ message: message('m5', '2026-12-30T05:00:00Z', false) }));
+  expect(slice(t).conversationMessages[0]).toMatchObject({ id: 'm5', fromCoach: false });
+});
+
+it.each<[string, string, string]>([
+  ['a refused partner token is dropped, so the chat signs in again', 'NORELO_TOKEN_INVALID', ''],
+  ['another failure keeps the token', 'FAILED', 'tok-1'],
+])('%s', (_name, shortCode, token) => {
+  const t = signedIn();
+  t.store.dispatch(sendNoreloMessage({ text: 'hello' }));
+  t.reply(t.lastSent(), failedReply(4401, shortCode));
+  expect(slice(t)).toMatchObject({ noreloToken: token, sendFailed: 'text' });
+});
+
+it('forgets the partner token and the conversation at sign-out', () => {
+  const t = signedIn();
+  t.store.dispatch(getNoreloMessages(0));
+  t.reply(t.lastSent(), okReply({ page: 0, messages: [message('m1', '2026-12-30T01:00:00Z')] }));
+  mentalWellnessSessionChores.signOut!(t.store.dispatch);
+  expect(slice(t)).toMatchObject({
+    noreloToken: '',
+    partnerId: '',
+    conversationMessages: [],
+    focusInNoreloChat: false,
+  });
+});
