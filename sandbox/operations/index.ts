@@ -124,6 +124,7 @@ import { wellnessPlanOperations } from './wellnessPlans';
 import { consultDoctorOperations } from './consultDoctor';
 // Workout plans followed day by day.
 import { workoutPlanOperations } from './workoutPlans';
+import { fitnessChallengeOperations } from '../fitnessChallenges';
 // The social invite's upload of the phone contacts.
 import { contactGroupOperations } from './contactGroups';
 import { ccaAssessmentOperations } from './ccaAssessment';
@@ -231,6 +232,7 @@ export const operationGroups: OperationDefinition[][] = [
   doctorOnCallOperations,
   // Workout plans: the catalogue, memberships, days, activities and sets.
   workoutPlanOperations,
+  fitnessChallengeOperations,
   // The body-constitution assessment.
   ccaAssessmentOperations,
   // Community events' live streams: the host's stream key, ending, the viewers' joining.
